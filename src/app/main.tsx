@@ -1,0 +1,45 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@core/theme/theme.css';
+import './app.css';
+import { createFeedbackStore } from '@core/feedback/feedback-store';
+import { provideFeedback } from '@core/feedback/feedback';
+import { navigatorKey } from '@core/nav/navigator';
+import { createStackNavigator } from '@core/nav/stack-navigator';
+import { NotificationService } from '@core/notifications/notification-service';
+import { FirebaseNotificationService } from '@core/push/firebase-notification-service';
+import { ports } from '@platform/registry';
+import { LocationService } from '@features/tracking/location-service-init';
+import { callbackDispatcher } from '@features/tracking/callback-dispatcher';
+import { installBackKey } from './back-key';
+import { MyApp } from './my-app';
+import { providePlatform } from './platform-setup';
+import { startUp } from './start-up';
+
+const notificationService = new NotificationService();
+const feedbackStore = createFeedbackStore();
+
+void startUp({
+  bindToolkit() {
+    providePlatform();
+    setupIonicReact({ mode: 'md' });
+    provideFeedback(feedbackStore);
+  },
+  openTaskMessagePort: () => ports.foregroundTask.initCommunicationPort(),
+  initLocationService: () => LocationService.instance.init(),
+  initWorkScheduler: () => ports.workScheduler.initialize(callbackDispatcher),
+  initPush: () => FirebaseNotificationService.instance.initialize(),
+  showApp() {
+    const navigator = createStackNavigator({ name: 'SplashScreen', args: {} });
+    navigatorKey.current = navigator;
+    installBackKey(navigator, feedbackStore);
+    void ports.orientation.lockPortrait().catch(() => undefined);
+    createRoot(document.getElementById('root')!).render(
+      <MyApp navigator={navigator} feedbackStore={feedbackStore} notificationService={notificationService} />,
+    );
+  },
+});

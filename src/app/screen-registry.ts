@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+import type { ScreenArgs, ScreenName } from '@core/nav/screens';
+
+// Where each screen lives. Screens of the start (splash, login) are in the start chunk; every feature
+// area is one dynamic import, loaded when one of its screens is first opened. An area registers its
+// screens here when it lands; a name with no entry opens the "Not available in this version" page.
+
+type ScreenModule = Record<string, unknown>;
+type Loader = () => Promise<ScreenModule>;
+
+const core: Loader = () => import('./start-screens');
+
+// One loader per feature area, e.g.  const home: Loader = () => import('@features/home');
+
+const screenAreas: { [N in ScreenName]?: Loader } = {
+  SplashScreen: core,
+  LoginScreen: core,
+  NotAvailableScreen: core,
+};
+
+const loaded = new Map<ScreenName, ComponentType<never>>();
+
+/** Whether this version has the screen. */
+export function hasScreen(name: ScreenName): boolean {
+  return screenAreas[name] !== undefined;
+}
+
+/** The screen's view, loading its area on first use; undefined when this version lacks it. */
+export async function loadScreen<N extends ScreenName>(name: N): Promise<ComponentType<ScreenArgs[N]> | undefined> {
+  const cached = loaded.get(name);
+  if (cached) return cached as ComponentType<ScreenArgs[N]>;
+  const loader = screenAreas[name];
+  if (!loader) return undefined;
+  const module = await loader();
+  const view = module[name] as ComponentType<ScreenArgs[N]> | undefined;
+  if (view) loaded.set(name, view as ComponentType<never>);
+  return view;
+}
+
+/** The view when its area is already loaded (first render without a flash). */
+export function loadedScreen<N extends ScreenName>(name: N): ComponentType<ScreenArgs[N]> | undefined {
+  return loaded.get(name) as ComponentType<ScreenArgs[N]> | undefined;
+}

@@ -1,0 +1,69 @@
+import { feedback, type LoadingHandle } from '@core/feedback/feedback';
+import { navigatorKey } from '@core/nav/navigator';
+import { ports } from '@platform/registry';
+import { agrivelAndroidUrl, agrivelIosUrl } from './app-links';
+import { setBooleanValue } from './prefs';
+
+export function showErrorToast(message: string): void {
+  feedback().errorToast(message);
+}
+
+export function showSuccessToast(message: string): void {
+  feedback().successToast(message);
+}
+
+export function showErrorDialog(message: string): void {
+  void feedback().errorDialog(message);
+}
+
+export function showSuccessDialog(message: string): void {
+  void feedback().successDialog(message);
+}
+
+/** Opens the modal loading indicator; the back key cannot close it, only `close()` on the handle. */
+export function showLoadingIndicator(): LoadingHandle {
+  return feedback().loading();
+}
+
+/** Asks "Log out?"; on yes marks the user logged out and opens the login screen. Nothing else changes. */
+export async function showLogoutDialog(): Promise<void> {
+  const yes = await feedback().dialog({
+    title: 'Log out?',
+    message: 'Are you sure you want to log out?',
+    buttons: [
+      { text: 'Cancel', value: false, role: 'cancel' },
+      { text: 'Log out', value: true, role: 'confirm' },
+    ],
+    dismissible: true,
+    dismissValue: false,
+    testId: 'core.dialog.logout',
+  });
+  if (!yes) return;
+  await setBooleanValue('isUserLogin', false);
+  navigatorKey.current?.replace('LoginScreen', {});
+}
+
+/** Offers the sister app's two store links and shares the chosen one with the referral code. */
+export async function showShareAppDialog(referralCode: string): Promise<void> {
+  const link = await feedback().dialog<string | null>({
+    title: 'Share Agrivel App',
+    message: 'Choose platform to share link',
+    layout: 'tiles',
+    buttons: [
+      { text: 'Android App', detail: 'Google Play Store Link', value: agrivelAndroidUrl },
+      { text: 'iOS App', detail: 'Apple App Store Link', value: agrivelIosUrl },
+      { text: 'Close', value: null, role: 'cancel' },
+    ],
+    dismissible: true,
+    dismissValue: null,
+    testId: 'core.dialog.share-app',
+  });
+  if (link) await ports.share.shareText(link + referralCode);
+}
+
+/** Opens the dialler with the number; throws when the phone cannot. */
+export async function launchCaller(number: string): Promise<void> {
+  const url = `tel:${number}`;
+  if (!(await ports.launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  await ports.launcher.open(url);
+}

@@ -1,0 +1,95 @@
+import { ports } from '@platform/registry';
+import type { PrefValue } from '@platform/preferences/port';
+
+// The preference store of this execution context: loaded from the phone at first use and then kept;
+// setters update it at once and write to the phone behind, in the order they were issued.
+// Keys that hold secrets go to the secret store instead of the plain preference file.
+
+const SECRET_KEYS = new Set(['token']);
+
+let cache: Promise<Map<string, PrefValue>> | null = null;
+let writes: Promise<void> = Promise.resolve();
+
+function store(): Promise<Map<string, PrefValue>> {
+  cache ??= (async () => {
+    const values = new Map(Object.entries(await ports.preferences.loadAll()));
+    for (const key of SECRET_KEYS) {
+      const secret = await ports.secrets.get(key);
+      if (secret !== undefined) values.set(key, secret);
+    }
+    return values;
+  })();
+  return cache;
+}
+
+function writeBehind(key: string, value: PrefValue): void {
+  writes = writes
+    .then(() =>
+      SECRET_KEYS.has(key) ? ports.secrets.set(key, String(value)) : ports.preferences.write(key, value),
+    )
+    .catch(() => undefined); // the outcome of a background write is not examined
+}
+
+async function set(key: string, value: PrefValue): Promise<void> {
+  const values = await store();
+  values.set(key, value);
+  writeBehind(key, value);
+}
+
+/** Forgets this context's loaded store, as a fresh process would (tests, and a worker's restart). */
+export function resetPreferenceCache(): void {
+  cache = null;
+  writes = Promise.resolve();
+}
+
+/** Resolves when every write issued so far has reached the phone's store. */
+export function flushPreferences(): Promise<void> {
+  return writes;
+}
+
+export async function getStringValue(key: string): Promise<string | undefined> {
+  const v = (await store()).get(key);
+  return typeof v === 'string' ? v : undefined;
+}
+
+export async function getIntValue(key: string): Promise<number | undefined> {
+  const v = (await store()).get(key);
+  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+}
+
+export async function getBooleanValue(key: string): Promise<boolean | undefined> {
+  const v = (await store()).get(key);
+  return typeof v === 'boolean' ? v : undefined;
+}
+
+export async function getStringListValue(key: string): Promise<string[] | undefined> {
+  const v = (await store()).get(key);
+  return Array.isArray(v) ? [...v] : undefined;
+}
+
+export function setStringValue(key: string, value: string): Promise<void> {
+  return set(key, value);
+}
+
+export function setIntValue(key: string, value: number): Promise<void> {
+  if (!Number.isInteger(value)) throw new TypeError(`"${key}" holds an integer`);
+  return set(key, value);
+}
+
+export function setBooleanValue(key: string, value: boolean): Promise<void> {
+  return set(key, value);
+}
+
+export function setStringListValue(key: string, value: string[]): Promise<void> {
+  return set(key, [...value]);
+}
+
+/** Resolves after the store has taken the list (written through, not only cached). */
+export async function setStringListValueAndWait(key: string, value: string[]): Promise<void> {
+  await set(key, value);
+  await writes;
+}
+
+export async function getAppStoragePath(): Promise<string> {
+  return ports.files.appStoragePath();
+}

@@ -1,0 +1,83 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { DialogRequest, Feedback, LoadingHandle } from './feedback';
+
+export interface Toast {
+  id: number;
+  kind: 'error' | 'success';
+  message: string;
+}
+
+export interface OpenDialog {
+  id: number;
+  request: DialogRequest<unknown>;
+  close(value: unknown): void;
+}
+
+export interface FeedbackState {
+  toast: Toast | null;
+  dialogs: OpenDialog[];
+  /** Ids of the loading indicators that are open; the indicator shows while any is. */
+  loading: number[];
+}
+
+const TOAST_MS = 4000;
+
+/** The page's feedback: plain state that the feedback host view renders. */
+export function createFeedbackStore(): Feedback & { store: StoreApi<FeedbackState> } {
+  const store = createStore<FeedbackState>(() => ({ toast: null, dialogs: [], loading: [] }));
+  let nextId = 1;
+  let toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const toast = (kind: Toast['kind'], message: string) => {
+    if (toastTimer) clearTimeout(toastTimer);
+    const id = nextId++;
+    store.setState({ toast: { id, kind, message } });
+    toastTimer = setTimeout(() => {
+      if (store.getState().toast?.id === id) store.setState({ toast: null });
+    }, TOAST_MS);
+  };
+
+  const dialog = <T>(request: DialogRequest<T>): Promise<T> =>
+    new Promise<T>((resolve) => {
+      const id = nextId++;
+      const open: OpenDialog = {
+        id,
+        request: request as DialogRequest<unknown>,
+        close(value: unknown) {
+          // Closes exactly this dialog, whatever else was opened since.
+          if (!store.getState().dialogs.some((d) => d.id === id)) return;
+          store.setState({ dialogs: store.getState().dialogs.filter((d) => d.id !== id) });
+          resolve(value as T);
+        },
+      };
+      store.setState({ dialogs: [...store.getState().dialogs, open] });
+    });
+
+  return {
+    store,
+    errorToast: (message) => toast('error', message),
+    successToast: (message) => toast('success', message),
+    errorDialog: async (message) => {
+      await dialog({ kind: 'error', title: 'Error', message, buttons: [{ text: 'Okay', value: undefined }], dismissible: true, testId: 'core.dialog.error' });
+    },
+    successDialog: async (message) => {
+      await dialog({ kind: 'success', title: 'Success', message, buttons: [{ text: 'OK', value: undefined }], dismissible: true, testId: 'core.dialog.success' });
+    },
+    loading(): LoadingHandle {
+      const id = nextId++;
+      store.setState({ loading: [...store.getState().loading, id] });
+      let closed = false;
+      return {
+        close() {
+          if (closed) return;
+          closed = true;
+          store.setState({ loading: store.getState().loading.filter((l) => l !== id) });
+        },
+        get closed() {
+          return closed;
+        },
+      };
+    },
+    dialog,
+  };
+}

@@ -1,0 +1,53 @@
+// How screens tell the user about progress and outcome. The page shows these through the feedback host
+// view; tests replace the implementation with a recording one.
+
+/** An open loading indicator; whoever opened it closes exactly this one. */
+export interface LoadingHandle {
+  close(): void;
+  readonly closed: boolean;
+}
+
+/** One button of a dialog; `role: 'cancel'` is what a tap outside or the back key does. */
+export interface DialogButton<T> {
+  text: string;
+  value: T;
+  role?: 'cancel' | 'confirm' | 'destructive';
+  /** A second line, for dialogs whose buttons are tiles. */
+  detail?: string;
+}
+
+/** A dialog with a title, a message and buttons; resolves with the value of the button chosen. */
+export interface DialogRequest<T> {
+  title?: string;
+  message: string;
+  buttons: DialogButton<T>[];
+  /** Whether a tap outside or the back key closes it; it then closes with `dismissValue`. */
+  dismissible?: boolean;
+  dismissValue?: T;
+  kind?: 'error' | 'success' | 'plain';
+  /** Buttons in a row under the message, or as full-width tiles. */
+  layout?: 'row' | 'tiles';
+  testId?: string;
+}
+
+export interface Feedback {
+  errorToast(message: string): void;
+  successToast(message: string): void;
+  /** Resolves when the dialog has been closed. */
+  errorDialog(message: string): Promise<void>;
+  successDialog(message: string): Promise<void>;
+  loading(): LoadingHandle;
+  dialog<T>(request: DialogRequest<T>): Promise<T>;
+}
+
+let current: Feedback | null = null;
+
+/** Sets the feedback implementation of this context. */
+export function provideFeedback(impl: Feedback): void {
+  current = impl;
+}
+
+export function feedback(): Feedback {
+  if (!current) throw new Error('feedback was not provided in this context');
+  return current;
+}

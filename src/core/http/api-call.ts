@@ -1,0 +1,127 @@
+import { feedback, type LoadingHandle } from '@core/feedback/feedback';
+import { log } from '@core/log';
+import { classifyError } from './errors';
+import { readJsonBody, toEnvelope } from './response';
+
+/** Why a request did not give data. */
+export type Failure =
+  | { kind: 'refused'; message: string; data: unknown }
+  | { kind: 'status'; status: number }
+  | { kind: 'socket' | 'timeout' | 'unknown'; error: unknown }
+  | { kind: 'stale' };
+
+export type ApiResult<T> = { ok: true; data: T; message: string } | { ok: false; failure: Failure };
+
+export const SOCKET_TEXT = 'No Internet Connection. Please try again later.';
+export const TIMEOUT_TEXT = 'Request timed out. Please try again later.';
+export const UNKNOWN_TEXT = 'An unknown error occurred';
+
+/** The red toast of a status other than 200. */
+export function statusText(status: number): string {
+  return `${status} : Internal Server Error`;
+}
+
+/** How the user waits: the modal loading indicator, a screen's own loading flag, or not at all. */
+export type Wait = 'dialog' | 'none' | ((loading: boolean) => void);
+
+export interface ApiCallOptions<T> {
+  /** Sends the request (an `HttpService` operation). */
+  send: () => Promise<Response>;
+  /** Maps "data" to the screen's records; a throw counts as an unknown error. */
+  map?: (data: unknown, message: string) => T;
+  wait?: Wait;
+  /**
+   * 'standard': the red toasts and the error dialog; 'silent': only a log line (background loads, and
+   * list loads that simply show their empty state).
+   */
+  report?: 'standard' | 'silent';
+  /** Replaces "An unknown error occurred" for screens that name their operation. */
+  unknownText?: string | ((error: unknown) => string);
+  /** Answers that arrive when this says false (the user changed the selection) are dropped silently. */
+  isCurrent?: () => boolean;
+  /** Written to the console before sending (most screens log their path). */
+  logPath?: string;
+}
+
+/** Shows the standard message for a failure. */
+export async function reportFailure(failure: Failure, unknownText?: ApiCallOptions<unknown>['unknownText']): Promise<void> {
+  const fb = feedback();
+  switch (failure.kind) {
+    case 'refused':
+      fb.errorToast(failure.message);
+      return;
+    case 'status':
+      fb.errorToast(statusText(failure.status));
+      return;
+    case 'socket':
+      await fb.errorDialog(SOCKET_TEXT);
+      return;
+    case 'timeout':
+      await fb.errorDialog(TIMEOUT_TEXT);
+      return;
+    case 'unknown':
+      await fb.errorDialog(
+        typeof unknownText === 'function' ? unknownText(failure.error) : (unknownText ?? UNKNOWN_TEXT),
+      );
+      return;
+    case 'stale':
+      return;
+  }
+}
+
+/**
+ * The one way a screen calls the server: wait, send, status 200, strict UTF-8 JSON, "succeeded", map
+ * "data", and the standard feedback. The wait ends before any message is shown, on every path, and the
+ * result never throws.
+ */
+export async function callApi<T = unknown>(options: ApiCallOptions<T>): Promise<ApiResult<T>> {
+  const wait = options.wait ?? 'none';
+  let handle: LoadingHandle | null = null;
+  if (wait === 'dialog') handle = feedback().loading();
+  else if (typeof wait === 'function') wait(true);
+  const endWait = () => {
+    handle?.close();
+    if (typeof wait === 'function') wait(false);
+  };
+
+  let result: ApiResult<T>;
+  try {
+    if (options.logPath) log(options.logPath);
+    const response = await options.send();
+    if (response.status !== 200) {
+      await response.body?.cancel().catch(() => undefined);
+      result = { ok: false, failure: { kind: 'status', status: response.status } };
+    } else {
+      const envelope = toEnvelope(await readJsonBody(response));
+      if (!envelope.succeeded) {
+        log(envelope.message);
+        result = { ok: false, failure: { kind: 'refused', message: envelope.message, data: envelope.data } };
+      } else {
+        const data = options.map ? options.map(envelope.data, envelope.message) : (envelope.data as T);
+        result = { ok: true, data, message: envelope.message };
+      }
+    }
+  } catch (error) {
+    log('Request failed:', error instanceof Error ? error.name : 'error');
+    const kind = classifyError(error);
+    result = { ok: false, failure: { kind, error } };
+  } finally {
+    endWait();
+  }
+
+  if (options.isCurrent && !options.isCurrent()) return { ok: false, failure: { kind: 'stale' } };
+  // The dialog is shown, not waited for: the screen goes on as the user reads it.
+  if (!result.ok && (options.report ?? 'standard') === 'standard') void reportFailure(result.failure, options.unknownText);
+  return result;
+}
+
+/** A counter for dropping answers to questions the user no longer asks. */
+export function latestOnly(): { next(): () => boolean } {
+  let generation = 0;
+  return {
+    next() {
+      const mine = ++generation;
+      return () => mine === generation;
+    },
+  };
+}

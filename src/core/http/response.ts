@@ -1,0 +1,47 @@
+// Reading answers: status 200, strict UTF-8, JSON, then the envelope's "succeeded".
+
+/** The answer's body could not be read as strict UTF-8 JSON. */
+export class BodyFormatException extends Error {
+  override readonly name = 'BodyFormatException';
+  constructor(
+    readonly kind: 'notUtf8' | 'notJson' | 'notEnvelope',
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The body decoded as strict UTF-8 and parsed as JSON; throws `BodyFormatException` otherwise. */
+export async function readJsonBody(response: Response): Promise<unknown> {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  let text: string;
+  try {
+    text = strictUtf8.decode(bytes);
+  } catch {
+    throw new BodyFormatException('notUtf8', 'The answer is not valid UTF-8');
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new BodyFormatException('notJson', 'The answer is not JSON');
+  }
+}
+
+/** The common envelope of every answer of the company's API. */
+export interface Envelope {
+  succeeded: boolean;
+  message: string;
+  data: unknown;
+}
+
+/** Reads the envelope; a missing or non-boolean "succeeded" is a format error. */
+export function toEnvelope(json: unknown): Envelope {
+  if (!json || typeof json !== 'object' || Array.isArray(json)) {
+    throw new BodyFormatException('notEnvelope', 'The answer is not an object');
+  }
+  const o = json as Record<string, unknown>;
+  if (typeof o.succeeded !== 'boolean') throw new BodyFormatException('notEnvelope', 'The answer has no "succeeded"');
+  return { succeeded: o.succeeded, message: typeof o.message === 'string' ? o.message : String(o.message ?? ''), data: o.data };
+}

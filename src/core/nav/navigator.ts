@@ -1,0 +1,24 @@
+import type { ScreenArgs, ScreenName } from './screens';
+
+/** One page of the stack. */
+export interface Page<N extends ScreenName = ScreenName> {
+  id: number;
+  name: N;
+  args: ScreenArgs[N];
+}
+
+/** Page navigation in the phone's style: push (awaiting the value the page pops with), replace, pop. */
+export interface Navigator {
+  push<N extends ScreenName, R = unknown>(name: N, args: ScreenArgs[N]): Promise<R | undefined>;
+  /** Replaces the top page; the replaced page's push resolves with `result`. */
+  replace<N extends ScreenName>(name: N, args: ScreenArgs[N], result?: unknown): void;
+  /** Removes every page and opens `name` alone. */
+  resetTo<N extends ScreenName>(name: N, args: ScreenArgs[N]): void;
+  pop(value?: unknown): boolean;
+  popUntil(predicate: (page: Page) => boolean): void;
+  canPop(): boolean;
+  readonly pages: readonly Page[];
+}
+
+/** The root navigator, reachable without a screen at hand; empty until the shell exists. */
+export const navigatorKey: { current: Navigator | null } = { current: null };

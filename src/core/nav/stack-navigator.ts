@@ -1,0 +1,67 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { Navigator, Page } from './navigator';
+import type { ScreenArgs, ScreenName } from './screens';
+
+interface Entry extends Page {
+  resolve: (value: unknown) => void;
+}
+
+/** The page stack as plain state: the shell renders `pages`, tests drive it directly. */
+export function createStackNavigator(first?: { name: ScreenName; args: ScreenArgs[ScreenName] }): Navigator & {
+  store: StoreApi<{ pages: Page[] }>;
+} {
+  let nextId = 1;
+  let entries: Entry[] = [];
+  const store = createStore<{ pages: Page[] }>(() => ({ pages: [] }));
+  const publish = () => store.setState({ pages: entries.map(({ id, name, args }) => ({ id, name, args })) });
+  const entry = (name: ScreenName, args: unknown, resolve: (v: unknown) => void): Entry => ({
+    id: nextId++,
+    name,
+    args: args as ScreenArgs[ScreenName],
+    resolve,
+  });
+  if (first) {
+    entries = [entry(first.name, first.args, () => undefined)];
+    publish();
+  }
+
+  const nav = {
+    store,
+    get pages() {
+      return store.getState().pages;
+    },
+    push<N extends ScreenName, R = unknown>(name: N, args: ScreenArgs[N]): Promise<R | undefined> {
+      return new Promise<R | undefined>((resolve) => {
+        entries = [...entries, entry(name, args, resolve as (v: unknown) => void)];
+        publish();
+      });
+    },
+    replace<N extends ScreenName>(name: N, args: ScreenArgs[N], result?: unknown): void {
+      // As with a pushed page replaced on the phone, whoever awaited the old page gets `result`.
+      const top = entries[entries.length - 1];
+      top?.resolve(result);
+      entries = [...entries.slice(0, -1), entry(name, args, () => undefined)];
+      publish();
+    },
+    resetTo<N extends ScreenName>(name: N, args: ScreenArgs[N]): void {
+      for (const e of entries) e.resolve(undefined);
+      entries = [entry(name, args, () => undefined)];
+      publish();
+    },
+    pop(value?: unknown): boolean {
+      if (entries.length <= 1) return false;
+      const top = entries[entries.length - 1];
+      entries = entries.slice(0, -1);
+      publish();
+      top.resolve(value);
+      return true;
+    },
+    popUntil(predicate: (page: Page) => boolean): void {
+      while (entries.length > 1 && !predicate(entries[entries.length - 1])) nav.pop();
+    },
+    canPop(): boolean {
+      return entries.length > 1;
+    },
+  };
+  return nav;
+}

@@ -1,0 +1,76 @@
+// A fresh execution context for a test: in-memory preferences and secrets, recording feedback, a page
+// stack, and fakes for the facilities the core touches. Call in beforeEach; tweak what it returns.
+import { provideFeedback } from '@core/feedback/feedback';
+import { RecordingFeedback } from '@core/feedback/recording-feedback';
+import { setCompanyDirectoryUrl } from '@core/http/build-settings';
+import { resetPreferenceCache } from '@core/constants/prefs';
+import { navigatorKey } from '@core/nav/navigator';
+import { createStackNavigator } from '@core/nav/stack-navigator';
+import type { ScreenArgs, ScreenName } from '@core/nav/screens';
+import { StaticAppInfo } from '@platform/app-info/static';
+import { MemoryFileSystem } from '@platform/files/memory';
+import { MemoryForegroundTask } from '@platform/foreground-task/memory';
+import { FakeLauncher } from '@platform/launcher/fake';
+import { MemoryPreferenceStore } from '@platform/preferences/memory';
+import type { PrefValue } from '@platform/preferences/port';
+import { StandInPushMessaging } from '@platform/push/stand-in';
+import { providePorts, resetPorts } from '@platform/registry';
+import { MemorySecretStore } from '@platform/secrets/memory';
+import { FakeShareSheet } from '@platform/share/fake';
+import { TimerWorkScheduler } from '@platform/work-scheduler/timer';
+
+export interface TestContext {
+  prefs: MemoryPreferenceStore;
+  secrets: MemorySecretStore;
+  feedback: RecordingFeedback;
+  nav: ReturnType<typeof createStackNavigator>;
+  launcher: FakeLauncher;
+  share: FakeShareSheet;
+  files: MemoryFileSystem;
+  foregroundTask: MemoryForegroundTask;
+  workScheduler: TimerWorkScheduler;
+  push: StandInPushMessaging;
+  /** Starts the context over on the same stored data, as a restarted process would. */
+  restart(): void;
+}
+
+export function createTestContext(options: {
+  prefs?: Record<string, PrefValue>;
+  secrets?: Record<string, string>;
+  firstScreen?: { name: ScreenName; args: ScreenArgs[ScreenName] };
+  version?: string;
+} = {}): TestContext {
+  resetPorts();
+  resetPreferenceCache();
+  const prefs = new MemoryPreferenceStore(options.prefs);
+  const secrets = new MemorySecretStore();
+  for (const [k, v] of Object.entries(options.secrets ?? {})) secrets.data.set(k, v);
+  const ctx: TestContext = {
+    prefs,
+    secrets,
+    feedback: new RecordingFeedback(),
+    nav: createStackNavigator(options.firstScreen ?? { name: 'SplashScreen', args: {} }),
+    launcher: new FakeLauncher(),
+    share: new FakeShareSheet(),
+    files: new MemoryFileSystem(),
+    foregroundTask: new MemoryForegroundTask(),
+    workScheduler: new TimerWorkScheduler(),
+    push: new StandInPushMessaging(),
+    restart: () => resetPreferenceCache(),
+  };
+  providePorts({
+    preferences: prefs,
+    secrets,
+    launcher: ctx.launcher,
+    share: ctx.share,
+    files: ctx.files,
+    foregroundTask: ctx.foregroundTask,
+    workScheduler: ctx.workScheduler,
+    push: ctx.push,
+    appInfo: new StaticAppInfo(options.version ?? '1.0.0'),
+  });
+  provideFeedback(ctx.feedback);
+  navigatorKey.current = ctx.nav;
+  setCompanyDirectoryUrl('');
+  return ctx;
+}

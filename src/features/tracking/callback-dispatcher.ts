@@ -1,0 +1,4 @@
+/** The work scheduler's callback; the periodic restart of the tracking engines is added here. */
+export async function callbackDispatcher(_taskName: string): Promise<boolean> {
+  return true;
+}

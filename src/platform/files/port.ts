@@ -1,0 +1,15 @@
+/** App directories and files. Paths are the platform's own (a file path on Android, a key in the browser). */
+export interface FileSystem {
+  /** The app's storage directory, where documents are written before they are shared. */
+  appStoragePath(): Promise<string>;
+  readFile(path: string): Promise<Blob>;
+  writeFile(path: string, data: Blob): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  remove(path: string): Promise<void>;
+}
+
+declare module '../registry' {
+  interface Ports {
+    files: FileSystem;
+  }
+}
