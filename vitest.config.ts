@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { aliases } from './vite.config';
+import { aliases } from './vite.config.ts';
 
 export default defineConfig({
   resolve: { alias: aliases },
@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'dev-server/**/*.test.ts'],
     testTimeout: 20000,
     pool: 'forks',
+    // Request bodies are logged by design; keep the console of passing tests out of the report.
+    silent: 'passed-only',
   },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { PageContext } from '@core/nav/page-context';
 import type { Page } from '@core/nav/navigator';
-import type { ScreenArgs, ScreenName } from '@core/nav/screens';
+import type { ScreenArgs } from '@core/nav/screens';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { loadScreen, loadedScreen } from './screen-registry';
 import type { createStackNavigator } from '@core/nav/stack-navigator';

@@ -4,6 +4,7 @@ import { StaticAppInfo } from '@platform/app-info/static';
 import { CapacitorAppInfo } from '@platform/app-info/capacitor';
 import { MemoryFileSystem } from '@platform/files/memory';
 import { MemoryForegroundTask } from '@platform/foreground-task/memory';
+import { BrowserGeolocation } from '@platform/geolocation/browser';
 import { BrowserLauncher } from '@platform/launcher/browser';
 import { CapacitorLauncher } from '@platform/launcher/capacitor';
 import { BrowserOrientationLock } from '@platform/orientation/browser';
@@ -33,5 +34,7 @@ export function providePlatform(): void {
     foregroundTask: new MemoryForegroundTask(),
     workScheduler: new TimerWorkScheduler(),
     push: new StandInPushMessaging(),
+    // The phone shell's location plugin takes over where it exists; the web API serves both until then.
+    geolocation: new BrowserGeolocation(),
   });
 }

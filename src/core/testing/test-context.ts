@@ -10,6 +10,7 @@ import type { ScreenArgs, ScreenName } from '@core/nav/screens';
 import { StaticAppInfo } from '@platform/app-info/static';
 import { MemoryFileSystem } from '@platform/files/memory';
 import { MemoryForegroundTask } from '@platform/foreground-task/memory';
+import { FakeGeolocation } from '@platform/geolocation/fake';
 import { FakeLauncher } from '@platform/launcher/fake';
 import { MemoryPreferenceStore } from '@platform/preferences/memory';
 import type { PrefValue } from '@platform/preferences/port';
@@ -30,6 +31,7 @@ export interface TestContext {
   foregroundTask: MemoryForegroundTask;
   workScheduler: TimerWorkScheduler;
   push: StandInPushMessaging;
+  geolocation: FakeGeolocation;
   /** Starts the context over on the same stored data, as a restarted process would. */
   restart(): void;
 }
@@ -56,6 +58,7 @@ export function createTestContext(options: {
     foregroundTask: new MemoryForegroundTask(),
     workScheduler: new TimerWorkScheduler(),
     push: new StandInPushMessaging(),
+    geolocation: new FakeGeolocation(),
     restart: () => resetPreferenceCache(),
   };
   providePorts({
@@ -67,6 +70,7 @@ export function createTestContext(options: {
     foregroundTask: ctx.foregroundTask,
     workScheduler: ctx.workScheduler,
     push: ctx.push,
+    geolocation: ctx.geolocation,
     appInfo: new StaticAppInfo(options.version ?? '1.0.0'),
   });
   provideFeedback(ctx.feedback);

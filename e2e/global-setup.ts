@@ -1,0 +1,35 @@
+// Once per browser-test run: start the stand-in server, build the app against it, serve the build.
+import { build, preview } from 'vite';
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { TestProject } from 'vitest/node';
+import { startDevServer } from '../dev-server/server';
+import { ensureChromium } from '../scripts/chromium';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    devServerOrigin: string;
+    chromiumPath: string;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const chromiumPath = ensureChromium();
+  const dev = await startDevServer({ port: 0, quiet: true });
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const outDir = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+  process.env.QUORVANE_DIRECTORY_URL = dev.directoryUrl;
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // An empty page of the app's origin, on which tests prepare stored data before the app starts.
+  writeFileSync(`${outDir}/e2e-blank.html`, '<!doctype html><title>blank</title>');
+  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  const address = server.resolvedUrls?.local[0] ?? '';
+  project.provide('appUrl', address.replace(/\/$/, ''));
+  project.provide('devServerOrigin', dev.origin);
+  project.provide('chromiumPath', chromiumPath);
+  return async () => {
+    await new Promise<void>((ok) => server.httpServer.close(() => ok()));
+    await dev.close();
+  };
+}

@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { Constants } from '.';
+
+let ctx: TestContext;
+beforeEach(() => {
+  ctx = createTestContext({ prefs: { isUserLogin: true, dayStartFlag: 1 } });
+});
+
+describe('logout, share and call', () => {
+  it('logs out on "Log out", leaving every other key, and opens the login', async () => {
+    ctx.feedback.answer = () => true;
+    await Constants.showLogoutDialog();
+    expect(await Constants.getBooleanValue('isUserLogin')).toBe(false);
+    expect(await Constants.getIntValue('dayStartFlag')).toBe(1);
+    expect(ctx.nav.pages.map((p) => p.name)).toEqual(['LoginScreen']);
+  });
+
+  it('changes nothing on "Cancel" or a tap outside', async () => {
+    await Constants.showLogoutDialog();
+    expect(await Constants.getBooleanValue('isUserLogin')).toBe(true);
+    expect(ctx.nav.pages.map((p) => p.name)).toEqual(['SplashScreen']);
+  });
+
+  it('shares the chosen store link with the referral code; an empty code shares the bare link', async () => {
+    ctx.feedback.answer = (r) => r.buttons[0].value;
+    await Constants.showShareAppDialog('');
+    ctx.feedback.answer = (r) => r.buttons[1].value;
+    await Constants.showShareAppDialog('REF42');
+    expect(ctx.share.texts[0]).toMatch(/referrer=$/);
+    expect(ctx.share.texts[1]).toMatch(/ref=REF42$/);
+  });
+
+  it('opens the dialler, or fails with "Could not launch"', async () => {
+    await Constants.launchCaller('9876543210');
+    expect(ctx.launcher.opened).toEqual(['tel:9876543210']);
+    ctx.launcher.openable = () => false;
+    await expect(Constants.launchCaller('1')).rejects.toThrow('Could not launch tel:1');
+  });
+});
