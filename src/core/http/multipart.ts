@@ -37,12 +37,17 @@ export function lastPathSegment(path: string): string {
   return parts[parts.length - 1] ?? path;
 }
 
-/** Builds the form: a field set twice keeps its first position and its last value; files follow in order. */
-export async function buildMultipartBody(fields: [string, MultipartValue][], files: MultipartFile[]): Promise<FormData> {
+/** The fields as they are sent: a field set twice keeps its first position and its last value. */
+export function orderedFieldTexts(fields: [string, MultipartValue][]): [string, string][] {
   const ordered = new Map<string, string>();
   for (const [name, value] of fields) ordered.set(name, multipartText(value));
+  return [...ordered];
+}
+
+/** Builds the form: a field set twice keeps its first position and its last value; files follow in order. */
+export async function buildMultipartBody(fields: [string, MultipartValue][], files: MultipartFile[]): Promise<FormData> {
   const form = new FormData();
-  for (const [name, text] of ordered) form.append(name, text);
+  for (const [name, text] of orderedFieldTexts(fields)) form.append(name, text);
   for (const file of files) {
     const blob = await ports.files.readFile(file.path);
     form.append(file.field, new Blob([blob], { type: 'application/octet-stream' }), lastPathSegment(file.path));

@@ -21,4 +21,14 @@ export class MemoryFileSystem implements FileSystem {
   async remove(path: string): Promise<void> {
     this.data.delete(path);
   }
+  async list(dir: string): Promise<string[]> {
+    const prefix = dir.endsWith('/') ? dir : `${dir}/`;
+    const entries = new Set<string>();
+    for (const key of this.data.keys()) {
+      if (!key.startsWith(prefix)) continue;
+      // A deeper file stands for the folder directly inside `dir` that holds it.
+      entries.add(prefix + key.slice(prefix.length).split('/')[0]);
+    }
+    return [...entries];
+  }
 }

@@ -6,6 +6,8 @@ export interface FileSystem {
   writeFile(path: string, data: Blob): Promise<void>;
   exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
+  /** The full paths of the entries (files and folders) directly inside `dir`, not of deeper ones. */
+  list(dir: string): Promise<string[]>;
 }
 
 declare module '../registry' {

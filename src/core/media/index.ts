@@ -1,0 +1,3 @@
+export { compressAndResizeImage, normalizeImageOrientation, reducedSize, REDUCED_LONG_SIDE, REDUCED_QUALITY } from './image-compression';
+export { _compressVideo, VIDEO_SETTINGS } from './video-compression';
+export { extensionOf, fileNameOf, timedSibling, withFileName } from './file-names';
