@@ -1,0 +1,238 @@
+// An async SqlDriver over an engine whose calls are synchronous (better-sqlite3 in Node, the wasm build in
+// the database worker). Work on one connection is queued, so a transaction never takes in a statement of
+// some other caller that happened to run while it awaited.
+import {
+  USER_VERSION_QUERY,
+  userVersionOf,
+  userVersionStatement,
+  type RunResult,
+  type SqlDriver,
+  type SqlRow,
+  type SqlValue,
+} from './driver';
+
+/** What an engine gives for one open file; each call runs to its end before it returns. */
+export interface SyncConnection {
+  exec(sql: string): void;
+  run(sql: string, params: SqlValue[]): RunResult;
+  all(sql: string, params: SqlValue[]): SqlRow[];
+  close(): void;
+}
+
+export interface LocalDriverOptions {
+  /**
+   * Whether an error says that another connection holds the lock. Such statements are tried again after a
+   * pause instead of blocking the thread, so that two connections living in one thread do not freeze each
+   * other.
+   */
+  isBusy?: (error: unknown) => boolean;
+  /** How long to keep trying while another connection holds the lock. */
+  lockWaitMs?: number;
+}
+
+const DEFAULT_LOCK_WAIT_MS = 10_000;
+
+/** First come, first served: one holder at a time. */
+class SerialGate {
+  private tail: Promise<void> = Promise.resolve();
+
+  /** Waits for the gate; the result lets it go again. */
+  acquire(): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const turn = this.tail.then(() => release);
+    this.tail = this.tail.then(() => held);
+    return turn;
+  }
+
+  async with<T>(fn: () => T | Promise<T>): Promise<T> {
+    const release = await this.acquire();
+    try {
+      return await fn();
+    } finally {
+      release();
+    }
+  }
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Statements of an open transaction that a caller drives step by step (the database worker does). */
+export interface OpenTransaction {
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: SqlValue[]): Promise<RunResult>;
+  all(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
+  commit(): Promise<void>;
+  rollback(): Promise<void>;
+}
+
+/**
+ * A driver over the statements of an open transaction; a nested transaction is a savepoint, so that its
+ * failure undoes only its own work.
+ */
+export class TransactionScope implements SqlDriver {
+  private depth = 0;
+
+  constructor(private readonly statements: Pick<OpenTransaction, 'exec' | 'run' | 'all'>) {}
+
+  exec(sql: string): Promise<void> {
+    return this.statements.exec(sql);
+  }
+  run(sql: string, params: SqlValue[] = []): Promise<RunResult> {
+    return this.statements.run(sql, params);
+  }
+  async all<T = SqlRow>(sql: string, params: SqlValue[] = []): Promise<T[]> {
+    return (await this.statements.all(sql, params)) as T[];
+  }
+  async transaction<T>(fn: (tx: SqlDriver) => Promise<T>): Promise<T> {
+    const name = `nested_${++this.depth}`;
+    await this.exec(`SAVEPOINT ${name}`);
+    try {
+      const result = await fn(this);
+      await this.exec(`RELEASE ${name}`);
+      return result;
+    } catch (error) {
+      await this.exec(`ROLLBACK TO ${name}`);
+      await this.exec(`RELEASE ${name}`);
+      throw error;
+    } finally {
+      this.depth--;
+    }
+  }
+  async getUserVersion(): Promise<number> {
+    return userVersionOf(await this.statements.all(USER_VERSION_QUERY, []));
+  }
+  setUserVersion(version: number): Promise<void> {
+    return this.exec(userVersionStatement(version));
+  }
+  async close(): Promise<void> {
+    throw new Error('A connection cannot be closed from inside one of its transactions');
+  }
+}
+
+export class LocalDriver implements SqlDriver {
+  private readonly gate = new SerialGate();
+  private readonly isBusy: (error: unknown) => boolean;
+  private readonly lockWaitMs: number;
+  private closed = false;
+
+  constructor(
+    private readonly connection: SyncConnection,
+    options: LocalDriverOptions = {},
+  ) {
+    this.isBusy = options.isBusy ?? (() => false);
+    this.lockWaitMs = options.lockWaitMs ?? DEFAULT_LOCK_WAIT_MS;
+  }
+
+  exec(sql: string): Promise<void> {
+    return this.gate.with(() => this.patiently(() => this.open().exec(sql)));
+  }
+
+  run(sql: string, params: SqlValue[] = []): Promise<RunResult> {
+    return this.gate.with(() => this.patiently(() => this.open().run(sql, params)));
+  }
+
+  all<T = SqlRow>(sql: string, params: SqlValue[] = []): Promise<T[]> {
+    return this.gate.with(() => this.patiently(() => this.open().all(sql, params) as T[]));
+  }
+
+  async transaction<T>(fn: (tx: SqlDriver) => Promise<T>): Promise<T> {
+    const tx = await this.begin();
+    let result: T;
+    try {
+      result = await fn(new TransactionScope(tx));
+    } catch (error) {
+      await tx.rollback();
+      throw error;
+    }
+    await tx.commit();
+    return result;
+  }
+
+  /**
+   * Opens a write transaction and holds this connection for it until `commit` or `rollback`. The write lock
+   * is taken at the start, so a transaction never fails half-way because another connection wrote first.
+   */
+  async begin(): Promise<OpenTransaction> {
+    const release = await this.gate.acquire();
+    try {
+      await this.patiently(() => this.open().exec('BEGIN IMMEDIATE'));
+    } catch (error) {
+      release();
+      throw error;
+    }
+    let ended = false;
+    const inside = <R>(step: () => R): Promise<R> => {
+      if (ended) return Promise.reject(new Error('The transaction has already ended'));
+      // A statement other than COMMIT that meets a lock inside a transaction cannot simply be tried again.
+      return Promise.resolve().then(step);
+    };
+    const end = async (sql: 'COMMIT' | 'ROLLBACK') => {
+      if (ended) throw new Error('The transaction has already ended');
+      try {
+        if (sql === 'COMMIT') await this.patiently(() => this.connection.exec(sql));
+        else this.rollbackQuietly();
+        ended = true;
+      } finally {
+        if (ended) release();
+      }
+    };
+    return {
+      exec: (sql) => inside(() => this.connection.exec(sql)),
+      run: (sql, params = []) => inside(() => this.connection.run(sql, params)),
+      all: (sql, params = []) => inside(() => this.connection.all(sql, params)),
+      commit: async () => {
+        try {
+          await end('COMMIT');
+        } catch (error) {
+          // a commit that could not take the lock leaves the transaction open; undo it and let go
+          if (!ended) await end('ROLLBACK');
+          throw error;
+        }
+      },
+      rollback: () => end('ROLLBACK'),
+    };
+  }
+
+  async getUserVersion(): Promise<number> {
+    return userVersionOf(await this.all(USER_VERSION_QUERY));
+  }
+
+  setUserVersion(version: number): Promise<void> {
+    return this.exec(userVersionStatement(version));
+  }
+
+  close(): Promise<void> {
+    return this.gate.with(() => {
+      if (this.closed) return;
+      this.closed = true;
+      this.connection.close();
+    });
+  }
+
+  private open(): SyncConnection {
+    if (this.closed) throw new Error('The database connection is closed');
+    return this.connection;
+  }
+
+  private rollbackQuietly(): void {
+    try {
+      this.connection.exec('ROLLBACK');
+    } catch {
+      // SQLite may already have rolled back on its own after the error that brought us here
+    }
+  }
+
+  /** Runs a statement, trying again while another connection holds the lock. */
+  private async patiently<R>(step: () => R): Promise<R> {
+    const deadline = Date.now() + this.lockWaitMs;
+    for (let wait = 2; ; wait = Math.min(wait * 2, 50)) {
+      try {
+        return step();
+      } catch (error) {
+        if (!this.isBusy(error) || Date.now() >= deadline) throw error;
+      }
+      await pause(wait);
+    }
+  }
+}

@@ -1,0 +1,335 @@
+// The app's local database: the tracking buffer the engines write once a minute and post in batches, the
+// party cache of the geofence, and the caches of the reporting hierarchy and the accessible states. Every
+// execution context (the interface, each tracking engine) has its own instance over its own connection to
+// the same file; the engine's locking serialises their writes.
+import { ConvertDateFormatDDMMYYYYHHMM, FormatException } from '@core/constants/formats';
+import { log } from '@core/log';
+import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import { GetStateAllDataModel } from '@core/records/location.records';
+import type { DealerWiseCreditDataModel } from '@core/records/party.records';
+import { TrackingModelData, type TrackingModelDataFields } from '@core/records/tracking.records';
+import { toSqlValue, type SqlDriver, type SqlRow } from './driver';
+import {
+  ACCESS_STATE_COLUMNS,
+  ACCESS_STATE_TABLE,
+  AGENT_COLUMNS,
+  AGENT_TABLE,
+  CREATE_PARTY,
+  CREATE_TABLES,
+  DATABASE_VERSION,
+  PARTY_COLUMNS,
+  PARTY_TABLE,
+  TRACKING_COLUMNS,
+  TRACKING_TABLE,
+  insertOrReplace,
+} from './schema';
+
+export { DATABASE_NAME, DATABASE_VERSION } from './schema';
+
+/** How this context opens its connection to the database file. */
+export type DatabaseOpener = () => Promise<SqlDriver>;
+
+/** How many rows the tracking buffer keeps: 50 hours of one sample a minute. */
+export const TRACKING_ROWS_KEPT = 3000;
+
+// Well below any engine's limit on placeholders in one statement (999 in the oldest builds).
+const IDS_PER_DELETE = 500;
+
+const INSERT_TRACKING = `INSERT INTO ${TRACKING_TABLE} (${TRACKING_COLUMNS.join(', ')}) VALUES (${TRACKING_COLUMNS.map(() => '?').join(', ')})`;
+const INSERT_AGENT = insertOrReplace(AGENT_TABLE, AGENT_COLUMNS);
+const INSERT_ACCESS_STATE = insertOrReplace(ACCESS_STATE_TABLE, ACCESS_STATE_COLUMNS);
+const INSERT_PARTY = insertOrReplace(PARTY_TABLE, PARTY_COLUMNS);
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "yyyy-MM-dd HH:mm" of the given calendar fields. */
+function minuteKey(year: number, month: number, day: number, hour: number, minute: number): string {
+  return `${pad(year, 4)}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}`;
+}
+
+/** Reads "dd/MM/yyyy" with an optional "HH:mm" after a blank (seconds ignored) into its minute key. */
+function readDayFirstDate(text: string): string {
+  const [datePart, timePart] = text.split(/\s+/);
+  const fields = datePart.split('/');
+  if (fields.length !== 3 || !fields.every((f) => /^\d+$/.test(f))) {
+    throw new FormatException(`Invalid date format: ${JSON.stringify(text)}`);
+  }
+  const [day, month, year] = fields.map(Number);
+  let hour = 0;
+  let minute = 0;
+  const clock = timePart?.split(':') ?? [];
+  if (clock.length >= 2) {
+    if (!/^\d+$/.test(clock[0]) || !/^\d+$/.test(clock[1])) {
+      throw new FormatException(`Invalid time format: ${JSON.stringify(text)}`);
+    }
+    hour = Number(clock[0]);
+    minute = Number(clock[1]);
+  }
+  // 31/04 or 25:00 name no moment of that day; rolling them over would select some other day's rows
+  const probe = new Date(Date.UTC(2000, month - 1, day));
+  const dayExists = month >= 1 && month <= 12 && day >= 1 && probe.getUTCMonth() === month - 1;
+  const leapDayOk = !(month === 2 && day === 29) || (year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0));
+  if (!dayExists || !leapDayOk || hour > 23 || minute > 59) {
+    throw new FormatException(`Invalid date: ${JSON.stringify(text)}`);
+  }
+  return minuteKey(year, month, day, hour, minute);
+}
+
+export class DatabaseService {
+  private static _databaseService: DatabaseService | null = null;
+  private static opener: DatabaseOpener | null = null;
+
+  /** The single instance of this execution context, over the connection that `configureDatabase` opens. */
+  static get instance(): DatabaseService {
+    DatabaseService._databaseService ??= new DatabaseService(() => {
+      const open = DatabaseService.opener;
+      if (!open) return Promise.reject(new Error('The database is not configured in this context'));
+      return open();
+    });
+    return DatabaseService._databaseService;
+  }
+
+  /** @internal Used by `configureDatabase`. */
+  static configure(open: DatabaseOpener): void {
+    DatabaseService.opener = open;
+    DatabaseService._databaseService = null;
+  }
+
+  private handle: Promise<SqlDriver> | null = null;
+
+  /** An instance over its own connection; contexts use `DatabaseService.instance`, tests may build several. */
+  constructor(private readonly open: DatabaseOpener) {}
+
+  // ---------------------------------------------------------------------------------------------------------
+  // Opening
+
+  /** The open database; the first call opens it and the handle is kept for the life of the context. */
+  get database(): Promise<SqlDriver> {
+    if (!this.handle) {
+      const opening = this.initizateDb();
+      this.handle = opening;
+      // a file that could not be opened is tried again on the next call rather than failing for ever
+      opening.catch(() => {
+        if (this.handle === opening) this.handle = null;
+      });
+    }
+    return this.handle;
+  }
+
+  /** Opens the file and brings it to version 2: a new file gets every table, a version-1 file the party cache. */
+  async initizateDb(): Promise<SqlDriver> {
+    const db = await this.open();
+    try {
+      // in one write transaction, so that two contexts opening at once do not both set the file up
+      await db.transaction(async (tx) => {
+        const version = await tx.getUserVersion();
+        if (version >= DATABASE_VERSION) return;
+        if (version === 0) await this.createTables(tx);
+        else await this.upgradeTables(tx, version);
+        await tx.setUserVersion(DATABASE_VERSION);
+      });
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+    return db;
+  }
+
+  /**
+   * Creates the seven tables in order: "tracking_table", "TechnicalDataTable", "accessState_table",
+   * "AgentMaster_table", "productorder_table", "errorlog_table", "party_master".
+   */
+  async createTables(db: SqlDriver): Promise<void> {
+    for (const statement of CREATE_TABLES) await db.exec(statement);
+  }
+
+  private async upgradeTables(db: SqlDriver, oldVersion: number): Promise<void> {
+    if (oldVersion < 2) await db.exec(CREATE_PARTY);
+  }
+
+  // ---------------------------------------------------------------------------------------------------------
+  // Tracking buffer
+
+  /** Whether a row with exactly this minute key exists. */
+  async checkInsertTrackingDataModel(minuteKey: string): Promise<boolean> {
+    return DatabaseService.hasMinute(await this.database, minuteKey);
+  }
+
+  /**
+   * Stores a sample and returns its new id; returns 0 and stores nothing when its non-empty minute key is
+   * already taken, so that the buffer holds at most one row a minute.
+   */
+  async insertTrackingDataModel(row: TrackingModelDataFields): Promise<number> {
+    const values = new TrackingModelData(row).toJson();
+    const db = await this.database;
+    // the test and the insert in one transaction: two engines ticking in the same minute store one row
+    return db.transaction(async (tx) => {
+      const key = values.TrackingDate;
+      if (key !== null && key !== '' && (await DatabaseService.hasMinute(tx, key))) return 0;
+      const result = await tx.run(INSERT_TRACKING, TRACKING_COLUMNS.map((c) => toSqlValue(values[c])));
+      return result.lastInsertRowid;
+    });
+  }
+
+  /** The number of buffered rows. */
+  async getTrackingCount(): Promise<number> {
+    const db = await this.database;
+    const rows = await db.all<{ count: number }>(`SELECT COUNT(*) AS count FROM ${TRACKING_TABLE}`);
+    return Number(rows[0]?.count ?? 0);
+  }
+
+  /** Every buffered row as a sample, without ids. */
+  async getTrackingDataModelList(): Promise<TrackingModelData[]> {
+    const rows = await this.getPostTrackingDataModelList();
+    return rows.map((row) => TrackingModelData.fromJson(row));
+  }
+
+  /** Every buffered row as a column map, ids included. */
+  async getPostTrackingDataModelList(): Promise<SqlRow[]> {
+    const db = await this.database;
+    return db.all(`SELECT * FROM ${TRACKING_TABLE} ORDER BY id`);
+  }
+
+  /**
+   * The rows of the working day that started at `dayStartDate` ("yyyy-MM-dd" with an optional time, or
+   * "dd/MM/yyyy" with an optional "HH:mm"): from its minute to 23:59 of its day. A missing, empty or
+   * unreadable date gives every row.
+   */
+  async getPostTrackingDataDateWiseDataModelList(dayStartDate: unknown): Promise<SqlRow[]> {
+    const from = this.dayStartKey(dayStartDate);
+    if (from === null) return this.getPostTrackingDataModelList();
+    const to = `${from.slice(0, from.indexOf(' '))} 23:59`;
+    const db = await this.database;
+    return db.all(`SELECT * FROM ${TRACKING_TABLE} WHERE TrackingDate BETWEEN ? AND ? ORDER BY id`, [from, to]);
+  }
+
+  /** The minute key "yyyy-MM-dd HH:mm" of a local date-time. */
+  formatMinute(date: Date): string {
+    return minuteKey(date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes());
+  }
+
+  /** Deletes exactly the rows with these ids and returns how many went. */
+  async deletePostTrackingDataInTable(ids: readonly number[]): Promise<number> {
+    if (ids.length === 0) return 0;
+    const db = await this.database;
+    return db.transaction(async (tx) => {
+      let deleted = 0;
+      for (let start = 0; start < ids.length; start += IDS_PER_DELETE) {
+        const chunk = ids.slice(start, start + IDS_PER_DELETE);
+        const placeholders = chunk.map(() => '?').join(', ');
+        deleted += (await tx.run(`DELETE FROM ${TRACKING_TABLE} WHERE id IN (${placeholders})`, [...chunk])).changes;
+      }
+      return deleted;
+    });
+  }
+
+  /** Deletes every buffered row. */
+  async clearTrackingTable(): Promise<void> {
+    const db = await this.database;
+    await db.transaction((tx) => tx.run(`DELETE FROM ${TRACKING_TABLE}`));
+  }
+
+  /** Keeps the 3000 rows with the highest ids and deletes the others; returns how many went. */
+  async deleteOldRecords(): Promise<number> {
+    const db = await this.database;
+    const result = await db.run(
+      `DELETE FROM ${TRACKING_TABLE} WHERE id NOT IN (SELECT id FROM ${TRACKING_TABLE} ORDER BY id DESC LIMIT ?)`,
+      [TRACKING_ROWS_KEPT],
+    );
+    return result.changes;
+  }
+
+  // ---------------------------------------------------------------------------------------------------------
+  // Caches
+
+  /** Adds one member of the hierarchy (its 34 columns, never a password); the table has no key, so every call adds a row. */
+  async insertAgentMaster(row: GetReportingAgentHierarchyByAgentIdDataModel): Promise<number> {
+    const values = row.toJson();
+    const db = await this.database;
+    return (await db.run(INSERT_AGENT, AGENT_COLUMNS.map((c) => toSqlValue(values[c])))).lastInsertRowid;
+  }
+
+  async clearAgentTable(): Promise<void> {
+    const db = await this.database;
+    await db.transaction((tx) => tx.run(`DELETE FROM ${AGENT_TABLE}`));
+  }
+
+  async getAgentMasterData(): Promise<GetReportingAgentHierarchyByAgentIdDataModel[]> {
+    const db = await this.database;
+    const rows = await db.all(`SELECT * FROM ${AGENT_TABLE} ORDER BY rowid`);
+    return rows.map((row) => GetReportingAgentHierarchyByAgentIdDataModel.fromJson(row));
+  }
+
+  /** Adds one accessible state; the table has no key, so every call adds a row. */
+  async insertAccessState(row: GetStateAllDataModel): Promise<number> {
+    const values = row.toMap();
+    const db = await this.database;
+    return (await db.run(INSERT_ACCESS_STATE, ACCESS_STATE_COLUMNS.map((c) => toSqlValue(values[c])))).lastInsertRowid;
+  }
+
+  async clearAccessStateTable(): Promise<void> {
+    const db = await this.database;
+    await db.transaction((tx) => tx.run(`DELETE FROM ${ACCESS_STATE_TABLE}`));
+  }
+
+  async getAccessStateData(): Promise<GetStateAllDataModel[]> {
+    const db = await this.database;
+    const rows = await db.all(`SELECT * FROM ${ACCESS_STATE_TABLE} ORDER BY rowid`);
+    return rows.map((row) => GetStateAllDataModel.fromJson(row));
+  }
+
+  /**
+   * Replaces the party cache of the geofence with these parties, in one transaction: a party that is no
+   * longer the user's is gone. A party without an id is left out, since the table would make one up.
+   */
+  async cacheParties(parties: readonly DealerWiseCreditDataModel[]): Promise<void> {
+    const db = await this.database;
+    await db.transaction(async (tx) => {
+      await tx.run(`DELETE FROM ${PARTY_TABLE}`);
+      for (const party of parties) {
+        if (party.partyId === undefined) continue;
+        await tx.run(
+          INSERT_PARTY,
+          [party.partyId, party.partyName, party.partyCode, party.latitude, party.longitude, party.address].map(toSqlValue),
+        );
+      }
+    });
+  }
+
+  /** Every cached party as a column map (partyId, partyName, partyCode, latitude, longitude, address). */
+  async getCachedParties(): Promise<SqlRow[]> {
+    const db = await this.database;
+    return db.all(`SELECT * FROM ${PARTY_TABLE}`);
+  }
+
+  // ---------------------------------------------------------------------------------------------------------
+
+  private static async hasMinute(db: SqlDriver, minuteKey: string): Promise<boolean> {
+    const rows = await db.all(`SELECT 1 FROM ${TRACKING_TABLE} WHERE TrackingDate = ? LIMIT 1`, [minuteKey]);
+    return rows.length > 0;
+  }
+
+  /** The minute key a working day starts at, or null when the date is missing, empty or unreadable. */
+  private dayStartKey(value: unknown): string | null {
+    if (value === null || value === undefined) return null;
+    if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : this.formatMinute(value);
+    const text = String(value).trim();
+    if (text === '') return null;
+    try {
+      try {
+        return ConvertDateFormatDDMMYYYYHHMM(text);
+      } catch (isoError) {
+        if (!text.includes('/')) throw isoError;
+        return readDayFirstDate(text);
+      }
+    } catch (error) {
+      log(`Error parsing dayStartDate: ${String(error)}`);
+      return null;
+    }
+  }
+}
+
+/** Sets how this execution context opens its connection; `DatabaseService.instance` opens it on first use. */
+export function configureDatabase(open: DatabaseOpener): void {
+  DatabaseService.configure(open);
+}
