@@ -1,0 +1,154 @@
+// The home's change-password dialog, nearby-party popup and push tap replay in chromium at the phone
+// viewport, through a small page of their own (home-logic-fixture/) against the stand-in server.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import { build, preview, type PreviewServer } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { devServer, launchBrowser, newPhone, screenshot } from './harness';
+import type { HomeLogicHooks } from './home-logic-fixture/main';
+
+let browser: Browser;
+let server: PreviewServer;
+let fixtureUrl = '';
+
+beforeAll(async () => {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const outDir = fileURLToPath(new URL('../dist-e2e/home-logic-fixture', import.meta.url));
+  // The fixture's build lets the page reach the stand-in push service through `window`.
+  process.env.QUORVANE_PUSH_TEST_HOOK = '1';
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL('./home-logic-fixture/index.html', import.meta.url)) } },
+  });
+  server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  fixtureUrl = `${(server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/e2e/home-logic-fixture/index.html`;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise<void>((ok) => server?.httpServer.close(() => ok()));
+});
+
+async function phone(options: { geolocation?: { latitude: number; longitude: number }; launchTap?: unknown } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const p = await newPhone(browser, { geolocation: options.geolocation });
+  if (options.launchTap) {
+    await p.page.addInitScript((m) => ((window as unknown as Record<string, unknown>).__quorvanePushLaunch = m), options.launchTap);
+  }
+  await p.page.goto(fixtureUrl);
+  await p.page.waitForFunction(() => 'homeLogic' in window);
+  return p;
+}
+
+function hooks<R>(page: Page, fn: (h: HomeLogicHooks) => R | Promise<R>): Promise<R> {
+  return page.evaluate(`(${fn.toString()})(window.homeLogic)`) as Promise<R>;
+}
+
+describe('change password', () => {
+  it('holds the forced form until the password has changed', async () => {
+    const { page, context } = await phone();
+    const api = devServer.apiUrl();
+    await page.evaluate(([url]) => (window as unknown as { homeLogic: HomeLogicHooks }).homeLogic.signIn(url, '9000000005', 'demo5'), [api]);
+    await hooks(page, (h) => h.showChangePassword(false));
+
+    const dialog = page.getByTestId('home.change-password');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await page.getByTestId('home.change-password.cancel').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('home.change-password.backdrop').click({ position: { x: 10, y: 10 } });
+    expect(await dialog.isVisible()).toBe(true);
+
+    await page.getByTestId('home.change-password.save').click();
+    expect(await page.locator('.q-field-error').allTextContents()).toEqual([
+      'Enter current password',
+      'Enter new password',
+      'Enter conform password',
+    ]);
+    await page.getByTestId('home.change-password.currentPassword').fill('wrong');
+    await page.getByTestId('home.change-password.newPassword').fill('harvest25');
+    await page.getByTestId('home.change-password.confirmPassword').fill('harvest26');
+    await page.getByTestId('home.change-password.save').click();
+    expect(await page.locator('.q-field-error').allTextContents()).toEqual(['Conform password not match.']);
+    await screenshot(page, 'home-change-password-forced');
+
+    await page.getByTestId('home.change-password.confirmPassword').fill('harvest25');
+    await page.getByTestId('home.change-password.save').click();
+    await page.getByTestId('core.toast.error').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('core.toast.error').textContent()).toBe('Current password is incorrect');
+    expect(await dialog.isVisible()).toBe(true);
+
+    await page.getByTestId('home.change-password.currentPassword').fill('demo5');
+    await page.getByTestId('home.change-password.save').click();
+    await page.getByTestId('core.toast.success').waitFor({ state: 'visible' });
+    await dialog.waitFor({ state: 'detached' });
+    expect(await hooks(page, (h) => h.isChangePassword())).toBe(false);
+    expect(await hooks(page, (h) => h.versionChecks())).toBe(1);
+    const [sent] = await devServer.received('Agent/ChangeAgentPassword');
+    expect(sent.headers.authorization).toMatch(/^Bearer /);
+    await context.close();
+  });
+
+  it('offers Cancel in the voluntary form', async () => {
+    const { page, context } = await phone();
+    await hooks(page, (h) => h.showChangePassword(true));
+    await page.getByTestId('home.change-password').waitFor({ state: 'visible' });
+    await screenshot(page, 'home-change-password-voluntary');
+    await page.getByTestId('home.change-password.cancel').click();
+    await page.getByTestId('home.change-password').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
+
+describe('a party nearby', () => {
+  // The phone stands about 90 m north of the party.
+  const party = { partyId: 501, partyName: 'Shree Agro Kendra', latitude: 22.3072, longitude: 73.1812, distance: 88.6 };
+
+  it('offers the visit and refuses it beyond 50 m', async () => {
+    const { page, context } = await phone({ geolocation: { latitude: 22.30801, longitude: 73.1812 } });
+    await page.evaluate((e) => (window as unknown as { homeLogic: HomeLogicHooks }).homeLogic.popup(e), party);
+    const popup = page.getByTestId('home.nearby.popup');
+    await popup.waitFor({ state: 'visible' });
+    expect(await popup.textContent()).toContain('You are near Shree Agro Kendra (89 meters).');
+    await screenshot(page, 'home-nearby-popup');
+
+    await popup.getByText('Visit Party').click();
+    const radius = page.getByTestId('home.nearby.radius');
+    await radius.waitFor({ state: 'visible' });
+    expect(await radius.textContent()).toContain('You are 90 meters away from Shree Agro Kendra.');
+    await screenshot(page, 'home-nearby-radius');
+    await radius.getByText('OK').click();
+    expect(await hooks(page, (h) => h.top())).toBe('NotAvailableScreen');
+    await context.close();
+  });
+
+  it('opens the visit at the party', async () => {
+    const { page, context } = await phone({ geolocation: { latitude: 22.3072, longitude: 73.1812 } });
+    await page.evaluate((e) => (window as unknown as { homeLogic: HomeLogicHooks }).homeLogic.popup(e), party);
+    await page.getByTestId('home.nearby.popup').getByText('Visit Party').click();
+    await page.waitForFunction(() => (window as unknown as { homeLogic: HomeLogicHooks }).homeLogic.top() === 'VisitPartyScreen');
+    expect(await hooks(page, (h) => h.topArgs())).toEqual({
+      partyName: 'Shree Agro Kendra',
+      partyId: 501,
+      visitId: 0,
+      mode: 2,
+      newPartyData: {},
+      firmFlag: 1,
+    });
+    await context.close();
+  });
+});
+
+describe('a push tap that started the app', () => {
+  it('opens the order list once the home replays it', async () => {
+    const { page, context } = await phone({ launchTap: { data: { type: 'ORDER_APPROVED', orderId: '77' } } });
+    await hooks(page, (h) => h.session({ isUserLogin: true, isTZFlag: 1 }));
+    await hooks(page, (h) => h.initPush());
+    expect(await hooks(page, (h) => h.top())).toBe('NotAvailableScreen');
+    await hooks(page, (h) => h.replayPushTap());
+    await page.waitForFunction(() => (window as unknown as { homeLogic: HomeLogicHooks }).homeLogic.top() === 'DealerOrderListScreen');
+    expect(await hooks(page, (h) => h.topArgs())).toEqual({ firmFlag: 1 });
+    await screenshot(page, 'home-push-replayed-order-list');
+    await context.close();
+  });
+});

@@ -1,0 +1,73 @@
+import { useEffect, type FormEvent } from 'react';
+import { addBackHandler } from '@core/nav/back';
+import { usePage } from '@core/nav/page-context';
+import { useStoreValue } from '@core/ui/use-screen-state';
+import type { ChangePassword, PasswordField } from './change-password.state';
+import './change-password.css';
+
+const FIELDS: { field: PasswordField; placeholder: string; autoComplete: string }[] = [
+  { field: 'currentPassword', placeholder: 'Current password', autoComplete: 'current-password' },
+  { field: 'newPassword', placeholder: 'New password', autoComplete: 'new-password' },
+  { field: 'confirmPassword', placeholder: 'Conform password', autoComplete: 'new-password' },
+];
+
+/** The change-password dialog of the home; neither a tap outside nor the back key closes it. */
+export function ChangePasswordDialog({ dialog }: { dialog: ChangePassword }) {
+  const state = useStoreValue(dialog.store);
+  const { page } = usePage();
+
+  // Registered when it opens, so that it is the newest handler of the page and takes the key first.
+  useEffect(() => (state.open ? addBackHandler(page.id, () => true) : undefined), [state.open, page.id]);
+
+  if (!state.open) return null;
+
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void dialog.save();
+  };
+
+  return (
+    <div className="q-change-password-backdrop" data-testid="home.change-password.backdrop">
+      <form
+        className="q-change-password"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="home-change-password-title"
+        data-testid="home.change-password"
+        onSubmit={onSubmit}
+        noValidate
+      >
+        <h2 id="home-change-password-title">Change password</h2>
+        {FIELDS.map(({ field, placeholder, autoComplete }) => (
+          <label key={field}>
+            <input
+              type="password"
+              placeholder={placeholder}
+              aria-label={placeholder}
+              autoComplete={autoComplete}
+              value={state[field]}
+              onChange={(e) => dialog.setField(field, e.target.value)}
+              data-testid={`home.change-password.${field}`}
+            />
+            {state.errors[field] && (
+              <span className="q-field-error" data-testid={`home.change-password.${field}.error`}>
+                {state.errors[field]}
+              </span>
+            )}
+          </label>
+        ))}
+        <div className="q-change-password-buttons">
+          {state.canCancel && (
+            <button type="button" className="cancel" onClick={() => dialog.cancel()} data-testid="home.change-password.cancel">
+              Cancel
+            </button>
+          )}
+          <button type="submit" className="save" data-testid="home.change-password.save">
+            Save
+          </button>
+        </div>
+      </form>
+    </div>
+  );
+}
