@@ -6,3 +6,4 @@ export * from './party.records';
 export * from './payment.records';
 export * from './product.records';
 export * from './tracking.records';
+export * from './attendance.records';

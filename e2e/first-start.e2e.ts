@@ -1,0 +1,196 @@
+// The first start on a phone: the company code, the login, the user's next screen; and the update
+// dialog that blocks a screen whose version check finds another version on the server.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import { build, preview, type PreviewServer } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { devServer, launchBrowser, newPhone, openApp, openAppWithStoredData, screenshot, storedPreferences } from './harness';
+import type { VersionCheckHooks } from './version-fixture/main';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const toast = (page: Page) => page.getByTestId('core.toast.error');
+
+async function typeCompanyCode(page: Page, code: string): Promise<void> {
+  const field = page.getByTestId('core.splash.company-dialog.code.input').locator('input');
+  await field.fill(code);
+  await page.getByTestId('core.splash.company-dialog.submit.button').click();
+}
+
+/** A phone that already knows the demo company and has nobody signed in: the login follows the splash. */
+async function atLogin(): Promise<{ page: Page; context: BrowserContext; close: () => Promise<void> }> {
+  const { page, context } = await newPhone(browser);
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 10_000 });
+  return { page, context, close: () => context.close() };
+}
+
+async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await page.getByTestId('core.login.username.input').locator('input').fill(userName);
+  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await page.getByTestId('core.login.submit.button').click();
+}
+
+describe('first start', () => {
+  it('asks for the company code until the directory knows it, then the login follows 3 seconds later', async () => {
+    const { page, context } = await newPhone(browser, { reducedMotion: false });
+    await openApp(page);
+    const dialog = page.getByTestId('core.splash.company-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    await expect.poll(() => page.getByTestId('core.splash.version').textContent()).toBe('Version : 1.0.0');
+    // The field takes the focus at once.
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="core.splash.company-dialog.code.input"]')))
+      .toBe(true);
+    await screenshot(page, 'first-start-company-dialog');
+
+    await page.getByTestId('core.splash.company-dialog.submit.button').click();
+    await expect.poll(() => toast(page).textContent()).toBe('Please enter the company code');
+
+    await typeCompanyCode(page, 'NOPE');
+    await expect.poll(() => toast(page).textContent()).toBe('Invalid Company Code');
+    expect(await dialog.isVisible()).toBe(true);
+
+    await typeCompanyCode(page, 'DEMO');
+    await dialog.waitFor({ state: 'hidden' });
+    const accepted = Date.now();
+    await screenshot(page, 'first-start-splash');
+    await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(Date.now() - accepted).toBeGreaterThanOrEqual(2500);
+
+    const prefs = await storedPreferences(page);
+    expect(prefs).toMatchObject({
+      base_url: devServer.apiUrl(),
+      image_base_url: devServer.filesUrl(),
+      companyCode: 'DEMO',
+      versionName: '1.0.0',
+    });
+    expect(await page.getByTestId('core.login.company-code').textContent()).toBe('Company Code: DEMO');
+    await page.getByTestId('core.login.company-logo').evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined));
+    await screenshot(page, 'first-start-login');
+    await context.close();
+  });
+});
+
+describe('login', () => {
+  it('shows the server\'s "returnMessage" for a refused login and keeps the user on the login', async () => {
+    const { page, close } = await atLogin();
+    await signIn(page, '9000000001', 'wrong');
+    const dialog = page.getByTestId('core.login.error-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.textContent()).toContain('Invalid username or password');
+    await screenshot(page, 'first-start-login-refused');
+
+    // Neither the back key nor a tap outside closes it; "Ok" does.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('core.login.error-dialog.backdrop').click({ position: { x: 10, y: 10 } });
+    expect(await dialog.isVisible()).toBe(true);
+    await dialog.getByText('Ok').click();
+    await dialog.waitFor({ state: 'hidden' });
+
+    const prefs = await storedPreferences(page);
+    expect(prefs.isUserLogin).toBeUndefined();
+    expect(prefs.userID).toBeUndefined();
+    await close();
+  });
+
+  it.each([
+    ['staff: the home on top of the login', '9000000002', 'demo2', 'HomeScreen', { userID: 102, userType: 2, agentID: 102, isManagerLogin: true }],
+    ['field staff: their own home in place of the login', '9000000003', 'demo3', 'SDALoginHomeScreen', { userID: 103, userType: 3 }],
+  ])('a good login leaves the session and opens the next screen (%s)', async (_name, userName, password, screen, keys) => {
+    const { page, close } = await atLogin();
+    await signIn(page, userName, password);
+    await page.locator(`[data-screen="${screen}"]`).waitFor({ state: 'visible', timeout: 10_000 });
+
+    await expect.poll(async () => (await storedPreferences(page)).isUserLogin).toBe(true);
+    const prefs = await storedPreferences(page);
+    expect(prefs).toMatchObject({ ...keys, loginmobilenumber: userName, uniqDeviceId: expect.any(String) });
+    // The token lives in the secret store; the password nowhere.
+    expect(prefs.token).toBeUndefined();
+    expect(JSON.stringify(prefs)).not.toContain(password);
+    const slots = await page.locator('.q-page-slot').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
+    expect(slots).toEqual(screen === 'HomeScreen' ? ['LoginScreen', 'HomeScreen'] : ['SDALoginHomeScreen']);
+
+    // The next start asks for the day status with the stored token and routes to the same home.
+    await page.reload();
+    await page.getByTestId('core.splash.page').waitFor({ state: 'visible' });
+    await page.locator(`[data-screen="${screen}"]`).waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await page.locator('.q-page-slot').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')))).toEqual([screen]);
+    await close();
+  });
+});
+
+describe('the offline page', () => {
+  it('stands in for the login while the phone has no connection', async () => {
+    const { page, context, close } = await atLogin();
+    await context.setOffline(true);
+    const offline = page.getByTestId('core.network-alert.page');
+    await offline.waitFor({ state: 'visible' });
+    expect(await offline.textContent()).toContain('Internet connection lost!');
+    expect(await page.getByTestId('core.login.submit.button').count()).toBe(0);
+    await screenshot(page, 'first-start-offline');
+
+    await context.setOffline(false);
+    await page.getByTestId('core.login.submit.button').waitFor({ state: 'visible' });
+    await close();
+  });
+});
+
+describe('the update dialog', () => {
+  let server: PreviewServer;
+  let fixtureUrl = '';
+
+  beforeAll(async () => {
+    const root = fileURLToPath(new URL('..', import.meta.url));
+    const outDir = fileURLToPath(new URL('../dist-e2e/version-fixture', import.meta.url));
+    await build({
+      root,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL('./version-fixture/index.html', import.meta.url)) } },
+    });
+    server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+    fixtureUrl = `${(server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/e2e/version-fixture/index.html`;
+  });
+  afterAll(async () => {
+    await new Promise<void>((ok) => server?.httpServer.close(() => ok()));
+  });
+
+  const run = (page: Page, installed: string) =>
+    page.evaluate(([url, v]) => (window as unknown as { versionCheck: VersionCheckHooks }).versionCheck.run(url, v), [devServer.apiUrl(), installed]);
+
+  it('blocks the screen when the versions differ, and cannot be closed', async () => {
+    const { page, context } = await newPhone(browser);
+    await page.goto(fixtureUrl);
+    await page.waitForFunction(() => 'versionCheck' in window);
+
+    expect(await run(page, '1.0.0')).toBe(true);
+    expect(await page.getByTestId('core.version.update-dialog').count()).toBe(0);
+
+    expect(await run(page, '0.9.0')).toBe(false);
+    const dialog = page.getByTestId('core.version.update-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.textContent()).toContain('New Version Available!');
+    await screenshot(page, 'first-start-update-dialog');
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('core.version.update-dialog.backdrop').click({ position: { x: 10, y: 10 } });
+    const popup = context.waitForEvent('page', { timeout: 5000 }).catch(() => null);
+    await page.getByTestId('core.version.update-dialog.update.button').click();
+    expect(await popup).not.toBeNull();
+
+    expect(await dialog.isVisible()).toBe(true);
+    const hooks = await page.evaluate(() => {
+      const h = (window as unknown as { versionCheck: VersionCheckHooks }).versionCheck;
+      return { loadsRun: h.loadsRun(), pages: h.pages() };
+    });
+    expect(hooks).toEqual({ loadsRun: 1, pages: 2 });
+    await context.close();
+  });
+});

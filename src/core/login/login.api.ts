@@ -1,0 +1,39 @@
+import { HttpService } from '@core/http/http-service';
+import { encodeJson } from '@core/http/json';
+import { readJsonBody } from '@core/http/response';
+import { isJsonObject } from '@core/records/json';
+
+/** The login body, keys in the server's order. */
+export interface LoginBody {
+  userName: string;
+  password: string;
+  /** The push token; empty before it arrives, "null" when the push service gives none. */
+  deviceId: string;
+  uniqueDeviceId: string;
+}
+
+/** What the login answer says once its status is 200: the token and the rows, or the refusal's text. */
+export type LoginAnswer = { accessToken: string; rows: unknown };
+
+/**
+ * The login answer is the one outside the common envelope: "accessToken" (missing or empty means
+ * refused), "data" and, on refusal, "returnMessage". It is put into the envelope's form here so that it
+ * goes through the one request helper like every other answer.
+ */
+async function asEnvelope(response: Response): Promise<Response> {
+  if (response.status !== 200) return response;
+  const json = await readJsonBody(response);
+  if (!isJsonObject(json)) throw new TypeError('The login answer is not an object');
+  const token = json.accessToken;
+  const envelope =
+    typeof token === 'string' && token !== ''
+      ? { succeeded: true, message: '', data: { accessToken: token, rows: json.data ?? null } satisfies LoginAnswer }
+      : { succeeded: false, message: typeof json.returnMessage === 'string' ? json.returnMessage : '', data: null };
+  return new Response(encodeJson(envelope), { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+}
+
+export const loginApi = {
+  /** Sent without a token; the body carries the password and is never logged. */
+  Login: async (body: LoginBody) =>
+    asEnvelope(await HttpService.sendRequestToServer(false, '', { ...body }, 'Authenticate/Login', true)),
+};

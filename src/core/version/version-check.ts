@@ -1,0 +1,38 @@
+import { Constants } from '@core/constants';
+import { callApi, reportFailure, type ApiCallOptions } from '@core/http/api-call';
+import { DownloadApkCode } from './download-apk-code';
+import { versionApi } from './version.api';
+import { MobileAppVersionDataModel } from './version.records';
+
+export interface VersionCheckOptions {
+  /** Replaces the toast of a status other than 200 (a few screens say "Version Check Error"). */
+  statusText?: string;
+  /** Replaces "An unknown error occurred" for screens that name their operation. */
+  unknownText?: ApiCallOptions<unknown>['unknownText'];
+  /** Says false once the screen has closed: the answer is then dropped and nothing is shown. */
+  isCurrent?: () => boolean;
+}
+
+/**
+ * The version check that a screen runs when it opens, before its own loads. Resolves true when the
+ * installed version ("versionName") is the server's, as text; otherwise it shows the update dialog
+ * (versions differ, older or newer) or the standard failure feedback, resolves false, and the screen's
+ * own loads do not run. It shows no loading indicator.
+ */
+export async function checkMobileAppVersion(options: VersionCheckOptions = {}): Promise<boolean> {
+  const result = await callApi({
+    send: () => versionApi.GetMobileAppVersion(),
+    map: (data) => MobileAppVersionDataModel.firstOf(data),
+    report: 'silent',
+    isCurrent: options.isCurrent,
+  });
+  if (!result.ok) {
+    if (result.failure.kind === 'status' && options.statusText) Constants.showErrorToast(options.statusText);
+    else void reportFailure(result.failure, options.unknownText);
+    return false;
+  }
+  const installed = await Constants.getStringValue('versionName');
+  if (installed !== undefined && installed === result.data.version) return true;
+  DownloadApkCode.NewAPKVersionDialog(null, result.data.apkPath);
+  return false;
+}
