@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const secretNames = /token|password|authorization|header/i;
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'android/', 'e2e/artifacts/', 'coverage/'] },
+  { ignores: ['dist/', 'dist-e2e/', 'dist-bench/', 'node_modules/', 'android/', 'e2e/artifacts/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,6 +1,8 @@
 // Once per browser-test run: start the stand-in server, build the app against it, serve the build.
 import { build, preview } from 'vite';
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startDevServer } from '../dev-server/server';
@@ -18,7 +20,8 @@ export default async function setup(project: TestProject) {
   const chromiumPath = ensureChromium();
   const dev = await startDevServer({ port: 0, quiet: true });
   const root = fileURLToPath(new URL('..', import.meta.url));
-  const outDir = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+  // A folder of this run's own, so that two runs on one machine never empty each other's build.
+  const outDir = mkdtempSync(join(tmpdir(), 'quorvane-e2e-'));
   process.env.QUORVANE_DIRECTORY_URL = dev.directoryUrl;
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   // An empty page of the app's origin, on which tests prepare stored data before the app starts.
@@ -31,5 +34,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await new Promise<void>((ok) => server.httpServer.close(() => ok()));
     await dev.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

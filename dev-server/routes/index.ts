@@ -1,8 +1,22 @@
 import type { ApiRouter } from '../router';
 import type { DevState } from '../state';
+import { registerTrackingRoutes } from './tracking';
+import { registerAuthRoutes } from './auth';
+import { registerUploadRoutes } from './uploads';
+import { registerNotificationRoutes } from './notifications';
+import { registerVisitCheckRoutes } from './visits-check';
+import { registerDashboardRoutes } from './dashboard';
+import { registerHomeRoutes } from './home';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
   void api;
   void state;
+  registerAuthRoutes(api, state);
+  registerTrackingRoutes(api, state);
+  registerUploadRoutes(api, state);
+  registerNotificationRoutes(api, state);
+  registerVisitCheckRoutes(api, state);
+  registerDashboardRoutes(api, state);
+  registerHomeRoutes(api, state);
 }

@@ -6,6 +6,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@core/theme/theme.css';
 import './app.css';
+import { configureDatabase } from '@core/db/database-service';
+import { openPageDatabase } from '@core/db/web/page';
 import { createFeedbackStore } from '@core/feedback/feedback-store';
 import { provideFeedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
@@ -13,6 +15,7 @@ import { createStackNavigator } from '@core/nav/stack-navigator';
 import { NotificationService } from '@core/notifications/notification-service';
 import { FirebaseNotificationService } from '@core/push/firebase-notification-service';
 import { ports } from '@platform/registry';
+import { provideTrackingControl } from '@core/tracking-contract';
 import { LocationService } from '@features/tracking/location-service-init';
 import { callbackDispatcher } from '@features/tracking/callback-dispatcher';
 import { installBackKey } from './back-key';
@@ -28,6 +31,9 @@ void startUp({
     providePlatform();
     setupIonicReact({ mode: 'md' });
     provideFeedback(feedbackStore);
+    // The page's connection to the database worker, opened at the first query.
+    configureDatabase(openPageDatabase);
+    void import('@features/tracking/tracking-control').then((m) => provideTrackingControl(new m.EngineTrackingControl()));
   },
   openTaskMessagePort: () => ports.foregroundTask.initCommunicationPort(),
   initLocationService: () => LocationService.instance.init(),

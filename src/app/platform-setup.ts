@@ -3,15 +3,36 @@ import { providePorts } from '@platform/registry';
 import { StaticAppInfo } from '@platform/app-info/static';
 import { CapacitorAppInfo } from '@platform/app-info/capacitor';
 import { MemoryFileSystem } from '@platform/files/memory';
-import { MemoryForegroundTask } from '@platform/foreground-task/memory';
+import { BrowserForegroundTask } from '@platform/foreground-task/browser';
+import { BrowserBackgroundService } from '@platform/background-service/browser';
+import { BrowserBattery } from '@platform/battery/browser';
+import { CapacitorBattery } from '@platform/battery/capacitor';
+import { BrowserConnectivity } from '@platform/connectivity/browser';
+import { CapacitorConnectivity } from '@platform/connectivity/capacitor';
+import { CapacitorSharedMedia } from '@platform/shared-media/capacitor';
+import { NoSharedMedia } from '@platform/shared-media/none';
+import { BrowserDeviceIdentity } from '@platform/device/browser';
+import { CapacitorDeviceIdentity } from '@platform/device/capacitor';
+import { NoGeocoding } from '@platform/geocoding/none';
+import { BrowserHostLookup } from '@platform/host-lookup/browser';
+import { createBackgroundServiceWorker, createForegroundTaskWorker } from '@features/tracking/web/engine-workers';
 import { BrowserGeolocation } from '@platform/geolocation/browser';
+import { BrowserCamera } from '@platform/camera/browser';
+import { CapacitorCamera } from '@platform/camera/capacitor';
+import { BrowserLocalNotifications } from '@platform/local-notifications/browser';
+import { CapacitorLocalNotifications } from '@platform/local-notifications/capacitor';
+import { BrowserPermissions } from '@platform/permissions/browser';
+import { CapacitorPermissions } from '@platform/permissions/capacitor';
+import { BrowserImageCodec } from '@platform/image/browser';
+import { WebCodecsVideoCompressor } from '@platform/video/browser';
 import { BrowserLauncher } from '@platform/launcher/browser';
 import { CapacitorLauncher } from '@platform/launcher/capacitor';
 import { BrowserOrientationLock } from '@platform/orientation/browser';
 import { CapacitorOrientationLock } from '@platform/orientation/capacitor';
 import { BrowserPreferenceStore } from '@platform/preferences/browser';
 import { CapacitorPreferenceStore } from '@platform/preferences/capacitor';
-import { StandInPushMessaging } from '@platform/push/stand-in';
+import { CapacitorPushMessaging } from '@platform/push/capacitor';
+import { exposePushTestHook, StandInPushMessaging } from '@platform/push/stand-in';
 import { BrowserSecretStore } from '@platform/secrets/browser';
 import { CapacitorSecretStore } from '@platform/secrets/capacitor';
 import { BrowserShareSheet } from '@platform/share/browser';
@@ -31,10 +52,36 @@ export function providePlatform(): void {
     appInfo: native ? new CapacitorAppInfo() : new StaticAppInfo(__APP_VERSION__),
     orientation: native ? new CapacitorOrientationLock() : new BrowserOrientationLock(),
     files: new MemoryFileSystem(),
-    foregroundTask: new MemoryForegroundTask(),
+    // No service plugin is installed in the phone shell: both engines run in workers of the web view,
+    // which live as long as the app does.
+    foregroundTask: new BrowserForegroundTask(createForegroundTaskWorker),
+    backgroundService: new BrowserBackgroundService(createBackgroundServiceWorker),
+    battery: native ? new CapacitorBattery() : new BrowserBattery(),
+    device: native ? new CapacitorDeviceIdentity() : new BrowserDeviceIdentity(),
+    connectivity: native ? new CapacitorConnectivity() : new BrowserConnectivity(),
+    // Files shared into the app arrive through the phone shell's share intent; a browser page gets none.
+    sharedMedia: native ? new CapacitorSharedMedia() : new NoSharedMedia(),
+    geocoding: new NoGeocoding(),
+    hostLookup: new BrowserHostLookup(),
     workScheduler: new TimerWorkScheduler(),
-    push: new StandInPushMessaging(),
+    push: native ? new CapacitorPushMessaging() : browserPush(),
     // The phone shell's location plugin takes over where it exists; the web API serves both until then.
     geolocation: new BrowserGeolocation(),
+    camera: native ? new CapacitorCamera() : new BrowserCamera(),
+    permissions: native ? new CapacitorPermissions() : new BrowserPermissions(),
+    localNotifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
+    // Photos and videos go through the web engine, which the phone shell's web view shares.
+    imageCodec: new BrowserImageCodec(),
+    videoCompressor: new WebCodecsVideoCompressor(),
   });
+}
+
+/**
+ * The browser build has no push service; development builds, and builds made with
+ * QUORVANE_PUSH_TEST_HOOK=1 (the browser tests), let a test deliver messages through `window`.
+ */
+function browserPush(): StandInPushMessaging {
+  const push = new StandInPushMessaging();
+  if (import.meta.env.DEV || import.meta.env.QUORVANE_PUSH_TEST_HOOK === '1') exposePushTestHook(push);
+  return push;
 }

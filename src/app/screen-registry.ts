@@ -9,13 +9,24 @@ type ScreenModule = Record<string, unknown>;
 type Loader = () => Promise<ScreenModule>;
 
 const core: Loader = () => import('./start-screens');
+const viewers: Loader = () => import('@core/viewers');
 
 // One loader per feature area, e.g.  const home: Loader = () => import('@features/home');
+const home: Loader = () => import('@features/home');
+const notifications: Loader = () => import('@features/notifications');
 
 const screenAreas: { [N in ScreenName]?: Loader } = {
   SplashScreen: core,
   LoginScreen: core,
   NotAvailableScreen: core,
+  HomeScreen: home,
+  CameraScreen: viewers,
+  MapScreen: viewers,
+  ImageAndPDFViewScreen: viewers,
+  ViewPdfFileScreen: viewers,
+  VideoPlayerScreen: viewers,
+  ViewImageScreen: viewers,
+  NotificationScreen: notifications,
 };
 
 const loaded = new Map<ScreenName, ComponentType<never>>();

@@ -11,6 +11,18 @@ import { StaticAppInfo } from '@platform/app-info/static';
 import { MemoryFileSystem } from '@platform/files/memory';
 import { MemoryForegroundTask } from '@platform/foreground-task/memory';
 import { FakeGeolocation } from '@platform/geolocation/fake';
+import { FakeCamera } from '@platform/camera/fake';
+import { MemoryBackgroundService } from '@platform/background-service/memory';
+import { FakeBattery } from '@platform/battery/fake';
+import { FakeDeviceIdentity } from '@platform/device/fake';
+import { FakeConnectivity } from '@platform/connectivity/fake';
+import { FakeSharedMedia } from '@platform/shared-media/fake';
+import { FakeGeocoding } from '@platform/geocoding/fake';
+import { FakeHostLookup } from '@platform/host-lookup/fake';
+import { FakeLocalNotifications } from '@platform/local-notifications/fake';
+import { FakePermissions } from '@platform/permissions/fake';
+import { FakeImageCodec } from '@platform/image/fake';
+import { FakeVideoCompressor } from '@platform/video/fake';
 import { FakeLauncher } from '@platform/launcher/fake';
 import { MemoryPreferenceStore } from '@platform/preferences/memory';
 import type { PrefValue } from '@platform/preferences/port';
@@ -32,6 +44,18 @@ export interface TestContext {
   workScheduler: TimerWorkScheduler;
   push: StandInPushMessaging;
   geolocation: FakeGeolocation;
+  camera: FakeCamera;
+  backgroundService: MemoryBackgroundService;
+  battery: FakeBattery;
+  device: FakeDeviceIdentity;
+  connectivity: FakeConnectivity;
+  sharedMedia: FakeSharedMedia;
+  geocoding: FakeGeocoding;
+  hostLookup: FakeHostLookup;
+  permissions: FakePermissions;
+  localNotifications: FakeLocalNotifications;
+  imageCodec: FakeImageCodec;
+  videoCompressor: FakeVideoCompressor;
   /** Starts the context over on the same stored data, as a restarted process would. */
   restart(): void;
 }
@@ -59,6 +83,18 @@ export function createTestContext(options: {
     workScheduler: new TimerWorkScheduler(),
     push: new StandInPushMessaging(),
     geolocation: new FakeGeolocation(),
+    camera: new FakeCamera(),
+    backgroundService: new MemoryBackgroundService(),
+    battery: new FakeBattery(),
+    device: new FakeDeviceIdentity(),
+    connectivity: new FakeConnectivity(),
+    sharedMedia: new FakeSharedMedia(),
+    geocoding: new FakeGeocoding(),
+    hostLookup: new FakeHostLookup(),
+    permissions: new FakePermissions(),
+    localNotifications: new FakeLocalNotifications(),
+    imageCodec: new FakeImageCodec(),
+    videoCompressor: new FakeVideoCompressor(),
     restart: () => resetPreferenceCache(),
   };
   providePorts({
@@ -71,6 +107,18 @@ export function createTestContext(options: {
     workScheduler: ctx.workScheduler,
     push: ctx.push,
     geolocation: ctx.geolocation,
+    camera: ctx.camera,
+    backgroundService: ctx.backgroundService,
+    battery: ctx.battery,
+    device: ctx.device,
+    connectivity: ctx.connectivity,
+    sharedMedia: ctx.sharedMedia,
+    geocoding: ctx.geocoding,
+    hostLookup: ctx.hostLookup,
+    permissions: ctx.permissions,
+    localNotifications: ctx.localNotifications,
+    imageCodec: ctx.imageCodec,
+    videoCompressor: ctx.videoCompressor,
     appInfo: new StaticAppInfo(options.version ?? '1.0.0'),
   });
   provideFeedback(ctx.feedback);

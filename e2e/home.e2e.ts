@@ -1,0 +1,390 @@
+// The staff home and the notification inbox in chromium at the phone viewport, against the stand-in
+// server with real sign-ins. The first journeys drive the home's frame through a page of its own
+// (home-fixture/) that feeds it from a small store; the last ones run the app itself from a stored
+// session, through the splash to the home.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview, type PreviewServer } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+import type { FrameConfig, HomeFixtureHooks } from './home-fixture/main';
+
+interface Session {
+  token: string;
+  row: { agentId: number; agentName: string; userType: number; roleId: number; designation: string; isTrackingAllow: number };
+}
+
+async function login(mobile: string, password: string): Promise<Session> {
+  const res = await fetch(`${devServer.apiUrl()}Authenticate/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userName: mobile, password }),
+  });
+  const body = (await res.json()) as { accessToken: string; data: Session['row'][] };
+  expect(body.accessToken).not.toBe('');
+  return { token: body.accessToken, row: body.data[0] };
+}
+
+async function api<T>(session: Session, path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
+  const res = await fetch(`${devServer.apiUrl()}${path}`, {
+    method: init.method ?? 'GET',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+const unreadOf = (s: Session) => api<number>(s, `Notification/GetUnreadCount/${s.row.agentId}`);
+
+type Right = { menuId: number; mainMenuId: number; menuName: string; url: string; canView: boolean; canEdit: boolean; canDelete: boolean; canApprove: boolean; canReject: boolean; canVerify: boolean; canDispatch: boolean };
+const right = (menuId: number, mainMenuId: number, menuName: string, url: string, canView = true, canEdit = false): Right => ({
+  menuId,
+  mainMenuId,
+  menuName,
+  url,
+  canView,
+  canEdit,
+  canDelete: false,
+  canApprove: false,
+  canReject: false,
+  canVerify: false,
+  canDispatch: false,
+});
+
+/** A sales officer's role: six modules, the annual plan through a sub-entry, one without rights. */
+const staffRights: Right[] = [
+  right(158, 157, 'Party List', 'menu-icons/party-list.svg'),
+  right(171, 157, 'Dealer Order', 'menu-icons/orders.svg'),
+  right(166, 157, 'Dealer Payment Collection', 'menu-icons/payments.svg'),
+  right(172, 157, 'Party Visit', 'menu-icons/visits.svg'),
+  right(173, 157, 'Expense', 'menu-icons/expenses.svg'),
+  right(174, 157, 'Leave Application', 'menu-icons/leave.svg'),
+  right(162, 157, 'Annual Operating Plan', 'menu-icons/annual-plan.svg', false),
+  right(401, 162, 'Sales Plan', 'menu-icons/reports.svg', false, true),
+  right(167, 157, 'NCR Due Report', 'menu-icons/reports.svg', false),
+  right(220, 157, 'User Access', 'menu-icons/reports.svg'),
+  right(999, 157, 'Old module that this version does not know', 'menu-icons/missing.svg'),
+];
+const staffTiles = [158, 171, 166, 172, 173, 174, 162, 999];
+
+/** The manager sees the team reports as well. */
+const managerRights: Right[] = [
+  ...staffRights.filter((r) => r.menuId !== 999),
+  right(175, 157, 'Live Tracking', 'menu-icons/visits.svg'),
+  right(168, 157, 'Day Report', 'menu-icons/reports.svg'),
+];
+
+let browser: Browser;
+let server: PreviewServer;
+let fixtureUrl = '';
+let fixtureDir = '';
+let staff: Session;
+let manager: Session;
+
+beforeAll(async () => {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  // a directory of its own: the app's build empties dist-e2e/ when another run starts
+  const outDir = (fixtureDir = mkdtempSync(join(tmpdir(), 'quorvane-home-fixture-')));
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL('./home-fixture/index.html', import.meta.url)) } },
+  });
+  server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  fixtureUrl = `${(server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/e2e/home-fixture/index.html`;
+  browser = await launchBrowser();
+  staff = await login('9000000005', 'demo5');
+  manager = await login('9000000002', 'demo2');
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise<void>((ok) => server?.httpServer.close(() => ok()));
+  if (fixtureDir) rmSync(fixtureDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await devServer.reset();
+});
+
+function fixture<R>(page: Page, fn: (h: HomeFixtureHooks, arg: unknown) => R | Promise<R>, arg?: unknown): Promise<R> {
+  return page.evaluate(
+    ([src, a]) => new Function('h', 'a', `return (${src})(h, a)`)((window as unknown as { homeFixture: unknown }).homeFixture, a),
+    [fn.toString(), arg] as const,
+  ) as Promise<R>;
+}
+
+async function frameFor(session: Session, extra: Partial<FrameConfig> = {}): Promise<Page> {
+  const { page } = await newPhone(browser);
+  await page.goto(fixtureUrl);
+  await page.waitForFunction(() => 'homeFixture' in window);
+  await fixture(page, (h, a) => h.session(a as Record<string, string | number | boolean>), {
+    base_url: devServer.apiUrl(),
+    token: session.token,
+    userID: session.row.agentId,
+    userType: session.row.userType,
+    isTZFlag: 1,
+  });
+  const config: FrameConfig = {
+    loginUserName: session.row.agentName.toUpperCase(),
+    designation: session.row.designation,
+    userType: session.row.userType,
+    userId: session.row.agentId,
+    agentId: session.row.agentId,
+    agentName: session.row.agentName,
+    token: session.token,
+    isTZFlag: 1,
+    userCode: '',
+    dayStartFlag: 0,
+    isTrackingAllow: session.row.isTrackingAllow,
+    showUserRow: false,
+    imageBaseUrl: devServer.filesUrl(),
+    unreadNotificationCount: await unreadOf(session),
+    rights: staffRights,
+    isOnline: true,
+    ...extra,
+  };
+  await fixture(page, (h, c) => h.showFrame(c as FrameConfig), config);
+  await page.getByTestId('home.welcome').waitFor();
+  return page;
+}
+
+const top = (page: Page) => fixture(page, (h) => ({ name: h.top(), args: h.topArgs() }));
+const cards = (page: Page) => page.locator('[data-testid^="notifications.card."][data-testid$=".content"]');
+
+describe('the home frame', () => {
+  it('shows a staff user the welcome strip, the dashboard and the tiles of his rights', async () => {
+    const page = await frameFor(staff);
+    await expect(page.getByTestId('home.welcome.name').textContent()).resolves.toBe('Kiran Shah');
+    await expect(page.getByTestId('home.check.button').textContent()).resolves.toContain('Check IN');
+    await expect(page.getByTestId('home.bell.badge').textContent()).resolves.toBe(String(await unreadOf(staff)));
+    await page.getByTestId('home.dashboard.sales.grid').locator('.ag-row').first().waitFor();
+    // the pending row is added under the three of the server, and the first column is frozen
+    const topGrid = page.getByTestId('home.dashboard.top.grid');
+    await expect
+      .poll(() => topGrid.locator('.ag-row').evaluateAll((rows) => new Set(rows.map((r) => r.getAttribute('row-index'))).size))
+      .toBe(4);
+    await expect.poll(() => topGrid.locator('.ag-cell-last-left-pinned').count()).toBe(4);
+    await screenshot(page, 'home-frame-dashboard');
+    await page.getByTestId('home.scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await screenshot(page, 'home-frame-dashboard-lower');
+
+    await page.getByTestId('home.tab.menu').click();
+    const ids = await page.locator('[data-testid^="home.tile."]').evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')).filter((t) => /^home\.tile\.\d+$/.test(t ?? '')),
+    );
+    expect(ids).toEqual(staffTiles.map((id) => `home.tile.${id}`));
+    await page.locator('[data-testid="home.tile.171"] img').waitFor();
+    await screenshot(page, 'home-frame-tiles');
+
+    // a tile the home does not know opens nothing
+    await page.getByTestId('home.tile.999').click();
+    expect(await fixture(page, (h) => h.depth())).toBe(1);
+
+    await page.getByTestId('home.tile.171').click();
+    expect(await top(page)).toEqual({ name: 'DealerOrderListScreen', args: { firmFlag: 1 } });
+    await page.locator('[data-screen="DealerOrderListScreen"] [data-testid="core.not-available.text"]').waitFor();
+    await screenshot(page, 'home-frame-tile-not-available');
+    await page.keyboard.press('Escape');
+    expect(await fixture(page, (h) => h.depth())).toBe(1);
+    await page.context().close();
+  });
+
+  it('opens the drawer, and the back key asks before leaving', async () => {
+    const page = await frameFor(staff, { userCode: 'KIRAN105' });
+    await page.getByTestId('home.drawer.button').click();
+    await page.getByTestId('home.drawer.shareAgrivel').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('home.drawer.version').textContent()).resolves.toBe('Version : 1.0.0');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-frame-drawer');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('home.drawer.home').waitFor({ state: 'hidden' });
+
+    await page.keyboard.press('Escape');
+    const exit = page.getByTestId('home.exit.dialog');
+    await exit.waitFor();
+    await expect(exit.textContent()).resolves.toContain('Are you sure, you want to exit from app.?');
+    await exit.getByRole('button', { name: 'NO' }).click();
+    await exit.waitFor({ state: 'hidden' });
+    expect(await fixture(page, (h) => h.depth())).toBe(1);
+    await page.context().close();
+  });
+
+  it('keeps a manager with a pending visit from checking out and offers the visit list', async () => {
+    const page = await frameFor(manager, { dayStartFlag: 1, showUserRow: true, rights: managerRights });
+    await expect(page.getByTestId('home.filter.user.name').textContent()).resolves.toBe('Ravi Patel');
+    await page.getByTestId('home.check.button').click();
+    const dialog = page.getByTestId('home.checkout.pending');
+    await dialog.waitFor();
+    await screenshot(page, 'home-frame-pending-visit');
+    const asked = await devServer.received('EmployeePartyVisit/GetEmployeePartyVisit');
+    expect(asked[0].json).toMatchObject({ fkAgentId: 102, isTerretory: 0, pageNumber: 1, pageSize: 5000 });
+    await dialog.getByRole('button', { name: 'Party Visit' }).click();
+    expect(await top(page)).toEqual({ name: 'VisitPartyListScreen', args: { firmFlag: 1 } });
+    await page.context().close();
+  });
+});
+
+describe('the notification inbox', () => {
+  it('pages, filters, marks read, deletes and marks all read', async () => {
+    const page = await frameFor(staff);
+    await page.getByTestId('home.bell.button').click();
+    await page.getByTestId('notifications.list').waitFor();
+    await expect.poll(() => cards(page).count()).toBe(20);
+    await screenshot(page, 'inbox-first-page');
+
+    await page.evaluate(async () => {
+      const content = document.querySelector('#notifications ion-content') as HTMLIonContentElement;
+      const el = await content.getScrollElement();
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(() => cards(page).count()).toBe(26);
+    const pages = (await devServer.received('Notification/GetNotifications')).map((r) => (r.json as { pageNumber: number }).pageNumber);
+    expect(pages).toEqual([1, 2]);
+
+    await page.getByTestId('notifications.chip.order').click();
+    await expect(page.getByTestId('notifications.count.text').textContent()).resolves.toBe('13 notifications');
+    await screenshot(page, 'inbox-order-chip');
+    await page.getByTestId('notifications.chip.all').click();
+
+    // an unread order: read at once, then the order list with the firm flag
+    const first = page.getByTestId('notifications.card.1.content');
+    expect(await first.getAttribute('data-read')).toBe('false');
+    await first.click();
+    await expect.poll(() => top(page)).toEqual({ name: 'DealerOrderListScreen', args: { firmFlag: 1 } });
+    const marks = await devServer.received('Notification/MarkAsRead');
+    expect(marks.map((m) => (m as { path?: string }).path)).toEqual([`Notification/MarkAsRead?notificationId=1&CurrentUserId=105&LogInUserType=2`]);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('notifications.list').waitFor();
+    expect(await first.getAttribute('data-read')).toBe('true');
+
+    // a swipe to the left asks, then removes the card
+    const second = page.getByTestId('notifications.card.2.content');
+    const box = (await second.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 5 });
+    await screenshot(page, 'inbox-swipe');
+    await page.mouse.up();
+    const ask = page.getByTestId('notifications.delete.dialog');
+    await ask.waitFor();
+    await ask.getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('notifications.snackbar').waitFor();
+    await expect(page.getByTestId('notifications.snackbar').textContent()).resolves.toBe('Notification removed successfully');
+    await page.getByTestId('notifications.card.2').waitFor({ state: 'detached' });
+    await screenshot(page, 'inbox-deleted');
+
+    await page.getByTestId('notifications.mark-all.button').click();
+    await page.getByTestId('core.toast.success').waitFor();
+    await page.getByTestId('notifications.mark-all.button').waitFor({ state: 'detached' });
+    await expect(cards(page).evaluateAll((els) => els.every((e) => e.getAttribute('data-read') === 'true'))).resolves.toBe(true);
+
+    // closing the inbox has the home ask for its count again: nothing is unread now
+    await page.getByTestId('notifications.back.button').click();
+    await page.getByTestId('home.welcome').waitFor();
+    await expect.poll(() => fixture(page, (h) => h.unread())).toBe(0);
+    await expect.poll(() => page.getByTestId('home.bell.badge').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('keeps the loaded rows and the page number when the next page fails', async () => {
+    const page = await frameFor(staff);
+    await page.getByTestId('home.bell.button').click();
+    await page.getByTestId('notifications.list').waitFor();
+    await devServer.fault('Notification/GetNotifications', '500');
+    const toEnd = () =>
+      page.evaluate(async () => {
+        const content = document.querySelector('#notifications ion-content') as HTMLIonContentElement;
+        const el = await content.getScrollElement();
+        el.scrollTop = 0;
+        await new Promise((ok) => setTimeout(ok, 50));
+        el.scrollTop = el.scrollHeight;
+      });
+    await toEnd();
+    await page.getByTestId('core.toast.error').waitFor();
+    await expect(page.getByTestId('core.toast.error').textContent()).resolves.toBe('500 : Internal Server Error');
+    await expect.poll(() => cards(page).count()).toBe(20);
+    await devServer.fault('Notification/GetNotifications', null);
+    await toEnd();
+    await expect.poll(() => cards(page).count()).toBe(26);
+    const pages = (await devServer.received('Notification/GetNotifications')).map((r) => (r.json as { pageNumber: number }).pageNumber);
+    expect(pages).toEqual([1, 2, 2]);
+    await page.context().close();
+  });
+});
+
+describe('the home of the app', () => {
+  /** The tiles the server's rights give: home-menu rows with a right or a permitted sub-entry, never 220. */
+  async function expectedTiles(session: Session): Promise<number[]> {
+    const rows = await api<Right[]>(session, `Role/GetMenuRole/${session.row.roleId}/0`);
+    const any = (r: Right) => r.canView || r.canEdit || r.canDelete || r.canApprove || r.canReject || r.canVerify || r.canDispatch;
+    return rows
+      .filter((r) => Number(r.mainMenuId) === 157 && Number(r.menuId) !== 220)
+      .filter((r) => any(r) || rows.some((s) => Number(s.mainMenuId) === Number(r.menuId) && any(s)))
+      .map((r) => Number(r.menuId));
+  }
+
+  /** A phone that knows the demo company; the user signs in on the login screen and lands on the home. */
+  async function openHome(session: Session, mobile: string, password: string): Promise<Page> {
+    const { page } = await newPhone(browser);
+    await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+    await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
+    await page.getByTestId('core.login.password.input').locator('input').fill(password);
+    await page.getByTestId('core.login.submit.button').click();
+    await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.getByTestId('home.welcome.name').textContent()).toBe(session.row.agentName);
+    return page;
+  }
+
+  const visibleScreen = (page: Page) => page.locator('.q-page-slot:not([hidden])').getAttribute('data-screen');
+
+  it.each([
+    ['a staff user', () => staff, '9000000005', 'demo5', 'home-app-staff'],
+    ['a manager', () => manager, '9000000002', 'demo2', 'home-app-manager'],
+  ])('shows %s the tiles of his rights, and a tile opens its screen', async (_, who, mobile, password, shot) => {
+    const session = who();
+    const page = await openHome(session, mobile, password);
+    await page.getByTestId('home.tab.menu').click();
+    const expected = await expectedTiles(session);
+    await expect
+      .poll(() =>
+        page.locator('[data-testid^="home.tile."]').evaluateAll((els) =>
+          els.map((e) => e.getAttribute('data-testid') ?? '').filter((t) => /^home\.tile\.\d+$/.test(t)).map((t) => Number(t.split('.')[2])),
+        ),
+      )
+      .toEqual(expected);
+    await screenshot(page, shot);
+    const orders = expected.includes(171) ? 171 : expected[0];
+    await page.getByTestId(`home.tile.${orders}`).click();
+    await expect.poll(() => visibleScreen(page)).not.toBe('HomeScreen');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => visibleScreen(page)).toBe('HomeScreen');
+    await page.context().close();
+  });
+
+  it('opens the inbox from the bell; it pages and marks read', async () => {
+    const page = await openHome(staff, '9000000005', 'demo5');
+    await page.getByTestId('home.bell.button').click();
+    await page.getByTestId('notifications.list').waitFor();
+    await expect.poll(() => cards(page).count()).toBe(20);
+    await page.evaluate(async () => {
+      const content = document.querySelector('#notifications ion-content') as HTMLIonContentElement;
+      const el = await content.getScrollElement();
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(() => cards(page).count()).toBe(26);
+    await page.getByTestId('notifications.card.2.content').click();
+    await expect.poll(() => visibleScreen(page)).toBe('LeaveListScreen');
+    await page.keyboard.press('Escape');
+    expect(await page.getByTestId('notifications.card.2.content').getAttribute('data-read')).toBe('true');
+    await screenshot(page, 'home-app-inbox');
+    await page.getByTestId('notifications.back.button').click();
+    await expect.poll(() => visibleScreen(page)).toBe('HomeScreen');
+    await page.context().close();
+  });
+});

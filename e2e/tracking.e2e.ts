@@ -1,0 +1,123 @@
+// The tracking engines in chromium: each runs in its own worker with its own preferences and database
+// connection, takes the page's positions, posts its batch to the stand-in server and raises the
+// geofence event, and the staff engine comes back after a reload of the page.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview, type PreviewServer } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { devServer, launchBrowser, newPhone } from './harness';
+import type { TrackingHooks } from './tracking-fixture/main';
+
+const HERE = { latitude: 22.3072, longitude: 73.1812 };
+const TRACKING_ROUTE = 'EmployeeTracking/InsertUpdateEmployeeTracking';
+
+let browser: Browser;
+let server: PreviewServer;
+let fixtureUrl = '';
+let outDir = '';
+
+beforeAll(async () => {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  // a folder of its own: other runs empty the shared build folder when they start
+  outDir = mkdtempSync(join(tmpdir(), 'quorvane-tracking-e2e-'));
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL('./tracking-fixture/index.html', import.meta.url)) } },
+  });
+  server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  fixtureUrl = `${(server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/e2e/tracking-fixture/index.html`;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise<void>((ok) => server?.httpServer.close(() => ok()));
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+async function phone(): Promise<Page> {
+  const { page } = await newPhone(browser, { geolocation: HERE });
+  await page.goto(fixtureUrl);
+  await page.waitForFunction(() => 'tracking' in window);
+  return page;
+}
+
+function hooks<R>(page: Page, fn: (h: TrackingHooks) => R | Promise<R>): Promise<R> {
+  return page.evaluate(`(${fn.toString()})(window.tracking)`) as Promise<R>;
+}
+
+async function batchesOf(userId: number): Promise<{ rows: { TrackingDate: string }[] }[]> {
+  const received = await devServer.received(TRACKING_ROUTE);
+  return received
+    .map((r) => r.json as { fkAgentId: number; EmployeeTrackingDetailList: { TrackingDate: string }[] })
+    .filter((b) => b.fkAgentId === userId)
+    .map((b) => ({ rows: b.EmployeeTrackingDetailList }));
+}
+
+describe('the staff engine in its worker', () => {
+  it('writes a row from the position stream, posts the waiting batch, raises the nearby event and stops', async () => {
+    const page = await phone();
+    const userId = await page.evaluate(
+      ([url]) => (window as unknown as { tracking: TrackingHooks }).tracking.signIn(url, '9000000002', 'demo2', true),
+      [devServer.apiUrl()],
+    );
+    // a party about 110 m north of the phone
+    await hooks(page, (h) => h.cacheParty(9, 22.3082, 73.1812));
+    await hooks(page, (h) => h.fill(4));
+    await hooks(page, (h) => h.startForeground());
+    expect(await hooks(page, (h) => h.running())).toEqual({ foreground: true, background: false });
+    // The phone moves a few metres at a time; the stream's first fix is let through at once.
+    let step = 0;
+    await expect
+      .poll(
+        async () => {
+          step++;
+          await page.context().setGeolocation({ latitude: HERE.latitude + step * 2e-5, longitude: HERE.longitude });
+          return (await batchesOf(userId)).length;
+        },
+        { timeout: 20_000, interval: 500 },
+      )
+      .toBe(1);
+    const [batch] = await batchesOf(userId);
+    expect(batch.rows).toHaveLength(5);
+    await expect.poll(() => hooks(page, (h) => h.rows().then((r) => r.length)), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => hooks(page, (h) => h.events), { timeout: 5_000 }).toEqual([
+      expect.objectContaining({ event: 'nearby_party_found', partyId: 9, partyName: 'Shree Agro' }),
+    ]);
+
+    await hooks(page, (h) => h.stopForeground());
+    expect(await hooks(page, (h) => h.running())).toEqual({ foreground: false, background: false });
+  });
+
+  it('comes back when the page is loaded again while tracking runs', async () => {
+    const page = await phone();
+    await page.evaluate(([url]) => (window as unknown as { tracking: TrackingHooks }).tracking.signIn(url, '9000000005', 'demo5', true), [
+      devServer.apiUrl(),
+    ]);
+    await hooks(page, (h) => h.startForeground());
+    await page.reload();
+    await page.waitForFunction(() => 'tracking' in window);
+    expect(await hooks(page, (h) => h.running())).toEqual({ foreground: true, background: false });
+    await hooks(page, (h) => h.stopForeground());
+    await page.reload();
+    await page.waitForFunction(() => 'tracking' in window);
+    expect(await hooks(page, (h) => h.running())).toEqual({ foreground: false, background: false });
+  });
+});
+
+describe('the field staff engine in its worker', () => {
+  it('starts and stops on "stop_service" sent from the page', async () => {
+    const page = await phone();
+    await page.evaluate(([url]) => (window as unknown as { tracking: TrackingHooks }).tracking.signIn(url, '9000000003', 'demo3', false), [
+      devServer.apiUrl(),
+    ]);
+    await hooks(page, (h) => h.startBackground());
+    expect(await hooks(page, (h) => h.running())).toEqual({ foreground: false, background: true });
+    await hooks(page, (h) => h.stopBackground());
+    await expect.poll(() => hooks(page, (h) => h.running()), { timeout: 5_000 }).toEqual({ foreground: false, background: false });
+  });
+});

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constants } from '@core/constants';
+import { flushPreferences } from '@core/constants/prefs';
+import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
+import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
+import { GATE_UNKNOWN_TEXT, GetEmployeePartyVisit, showExitPopup, showLogoutDialog, type CheckOutGateInputs } from './checkout.state';
+
+let ctx: TestContext;
+let server: LoopbackServer;
+const PATH = 'EmployeePartyVisit/GetEmployeePartyVisit';
+
+const attendance = { dayStartKM: 12 };
+const home: CheckOutGateInputs = {
+  token: 'tok',
+  userId: 7,
+  userType: 2,
+  isTrackingAllow: 1,
+  isTZFlag: 1,
+  dayStartMethod: 2,
+  attendanceList: [attendance, { dayStartKM: 99 }],
+  tourPurposeList: [{ text: 'Sales' }],
+  tourTypeList: [{ text: 'Local' }],
+  vehicleTypeList: [{ text: 'Bike' }],
+};
+
+beforeEach(async () => {
+  ctx = createTestContext({ prefs: { userID: 7, agentID: 55, dayStartFlag: 1 }, secrets: { token: 'tok' } });
+  server = await startLoopbackServer();
+  await Constants.setStringValue('base_url', server.baseUrl);
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const until = async (check: () => boolean) => {
+  while (!check()) await new Promise((ok) => setTimeout(ok, 2));
+};
+
+describe('the check-out gate', () => {
+  const at = new Date(2025, 3, 1, 9, 30, 5, 250);
+
+  it('asks for today of the logged-in user and, with nothing pending, opens the day end', async () => {
+    server.on(`POST ${PATH}`, envelope([{ visitStatus: 1 }, { visitStatus: null }, {}]));
+    const onCheckedOut = vi.fn();
+    const gate = GetEmployeePartyVisit(home, { isScreenOpen: () => true, onCheckedOut, now: () => at });
+    await until(() => ctx.nav.pages.length === 2);
+
+    const sent = server.received[0];
+    expect(sent.json).toEqual({
+      startDate: '2025-04-01 09:30:05.250',
+      endDate: '2025-04-01 09:30:05.250',
+      fkAgentId: 7,
+      isTerretory: 0,
+      pageNumber: 1,
+      pageSize: 5000,
+    });
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    const dayEnd = ctx.nav.pages[1];
+    expect(dayEnd.name).toBe('DayEndScreen');
+    expect(dayEnd.args).toEqual({
+      attendance,
+      isTrackingAllow: 1,
+      userId: 7,
+      token: 'tok',
+      tourPurposeList: home.tourPurposeList,
+      tourTypeList: home.tourTypeList,
+      userType: 2,
+      vehicleTypeList: home.vehicleTypeList,
+    });
+    expect(ctx.feedback.loadingOpen).toBe(0);
+
+    ctx.nav.pop(true);
+    expect(await gate).toBe('checkedOut');
+    expect(onCheckedOut).toHaveBeenCalledTimes(1);
+    expect(ctx.nav.pages.map((p) => [p.name, p.args])).toEqual([
+      ['SplashScreen', {}],
+      ['DayReportSummaryReportScreen', { flag: false, dayStartMethod: 2, firmFlag: 1 }],
+    ]);
+  });
+
+  it('an empty list opens the day end too; closing it unsaved changes nothing', async () => {
+    server.on(`POST ${PATH}`, envelope([]));
+    const onCheckedOut = vi.fn();
+    const gate = GetEmployeePartyVisit(home, { isScreenOpen: () => true, onCheckedOut });
+    await until(() => ctx.nav.pages.length === 2);
+    ctx.nav.pop();
+    expect(await gate).toBe('cancelled');
+    expect(onCheckedOut).not.toHaveBeenCalled();
+    expect(ctx.nav.pages).toHaveLength(1);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['"Cancel" keeps the day open', false, ['SplashScreen']],
+    ['"Party Visit" opens the visit list', true, ['SplashScreen', 'VisitPartyListScreen']],
+  ])('one pending visit among many asks once; %s', async (_, answer, pages) => {
+    server.on(`POST ${PATH}`, envelope([{ visitStatus: 1 }, { visitStatus: 0 }, { visitStatus: 0 }]));
+    ctx.feedback.answer = () => answer;
+    expect(await GetEmployeePartyVisit(home, { isScreenOpen: () => true, onCheckedOut: vi.fn() })).toBe('pending');
+    const dialogs = ctx.feedback.events.filter((e) => e.type === 'dialog');
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0].type === 'dialog' && dialogs[0].request).toMatchObject({ title: 'Party Visit Pending', dismissible: false });
+    expect(ctx.nav.pages.map((p) => p.name)).toEqual(pages);
+    if (answer) expect(ctx.nav.pages[1].args).toEqual({ firmFlag: 1 });
+  });
+
+  it.each<[string, Reply, 'errorToast' | 'errorDialog', string]>([
+    ['a refusal shows the server message', envelope(null, false, 'Day already closed'), 'errorToast', 'Day already closed'],
+    ['another status', { status: 500, body: {} }, 'errorToast', '500 : Internal Server Error'],
+    ['a dropped connection', { destroy: true }, 'errorDialog', 'No Internet Connection. Please try again later.'],
+    ['"data" that is no list', envelope({ rows: [] }), 'errorDialog', GATE_UNKNOWN_TEXT],
+    ['an answer without "succeeded"', { body: { data: [] } }, 'errorDialog', GATE_UNKNOWN_TEXT],
+  ])('%s: the indicator closes first and no screen opens', async (_, reply, type, text) => {
+    server.on(`POST ${PATH}`, reply);
+    expect(await GetEmployeePartyVisit(home, { isScreenOpen: () => true, onCheckedOut: vi.fn() })).toBe('failed');
+    await until(() => ctx.feedback.events.length > 0);
+    expect(ctx.feedback.events).toEqual([{ type, message: text, loadingOpen: 0 }]);
+    expect(ctx.feedback.opened).toBe(1);
+    expect(ctx.nav.pages).toHaveLength(1);
+  });
+
+  it('reports nothing once the home has closed', async () => {
+    server.on(`POST ${PATH}`, { ...envelope(null, false, 'No'), delayMs: 20 });
+    let open = true;
+    const gate = GetEmployeePartyVisit(home, { isScreenOpen: () => open, onCheckedOut: vi.fn() });
+    open = false;
+    await gate;
+    expect(ctx.feedback.events).toEqual([]);
+    expect(ctx.feedback.loadingOpen).toBe(0);
+  });
+});
+
+describe('the exit question', () => {
+  it.each<[string, boolean, number]>([
+    ['YES closes the app', true, 1],
+    ['NO or a tap outside keeps it', false, 0],
+  ])('%s', async (_, answer, exits) => {
+    ctx.feedback.answer = () => answer;
+    const exit = vi.fn();
+    await showExitPopup(exit);
+    expect(exit).toHaveBeenCalledTimes(exits);
+    expect(ctx.nav.pages).toHaveLength(1);
+  });
+});
+
+describe('logout', () => {
+  let tracking: RecordingTrackingControl;
+  beforeEach(() => {
+    tracking = new RecordingTrackingControl();
+    provideTrackingControl(tracking);
+  });
+
+  it('"Cancel" changes nothing', async () => {
+    ctx.feedback.answer = () => false;
+    const onDayClosed = vi.fn();
+    expect(await showLogoutDialog({ onDayClosed }, tracking)).toBe(false);
+    expect(onDayClosed).not.toHaveBeenCalled();
+    expect(tracking.calls).toEqual([]);
+    expect(await Constants.getStringValue('token')).toBe('tok');
+  });
+
+  it.each<[string, boolean, boolean, string[]]>([
+    ['both engines running', true, true, ['isForegroundRunning', 'stopForeground', 'isBackgroundRunning', 'stopBackground']],
+    ['only the staff engine', true, false, ['isForegroundRunning', 'stopForeground', 'isBackgroundRunning']],
+    ['nothing running', false, false, ['isForegroundRunning', 'isBackgroundRunning']],
+  ])('with %s: stops what runs, ends the session and leaves only the login', async (_, fg, bg, calls) => {
+    tracking.foreground = fg;
+    tracking.background = bg;
+    await ctx.workScheduler.registerPeriodicTask('restartService', 'restartService', 900_000);
+    ctx.nav.push('LoginScreen', {});
+    ctx.feedback.answer = () => true;
+    const onDayClosed = vi.fn();
+
+    expect(await showLogoutDialog({ onDayClosed }, tracking)).toBe(true);
+    await flushPreferences();
+    expect(tracking.calls).toEqual(calls);
+    expect(onDayClosed).toHaveBeenCalledTimes(1);
+    expect(ctx.workScheduler.registered()).toEqual([]);
+    expect(ctx.prefs.data.get('isUserLogin')).toBe(false);
+    expect(ctx.prefs.data.get('dayStartFlag')).toBe(0);
+    expect(ctx.secrets.data.get('token')).toBe('');
+    // the rest of the session stays
+    expect(ctx.prefs.data.get('agentID')).toBe(55);
+    expect(ctx.nav.pages.map((p) => p.name)).toEqual(['LoginScreen']);
+  });
+
+  it('stops the staff engine when it cannot tell whether it runs', async () => {
+    tracking.failRunningQuery = new Error('plugin gone');
+    ctx.feedback.answer = () => true;
+    await showLogoutDialog({ onDayClosed: vi.fn() }, tracking);
+    expect(tracking.calls.slice(0, 2)).toEqual(['isForegroundRunning', 'stopForeground']);
+  });
+});

@@ -1,0 +1,17 @@
+import { navigatorKey } from '@core/nav/navigator';
+import type { ScreenArgs, ScreenName } from '@core/nav/screens';
+import { routeForMenu, type MenuRoute, type MenuRouteContext, type TileRow } from './routing';
+
+/** Pushes a route over the current page; the pushed page's result is handed back. */
+export function pushRoute(route: MenuRoute): Promise<unknown> {
+  const nav = navigatorKey.current;
+  if (!nav) return Promise.resolve(undefined);
+  return nav.push(route.screen as ScreenName, route.args as ScreenArgs[ScreenName]);
+}
+
+/** A tap on a tile: its screen over the home, or nothing for an id the home does not know. */
+export function openMenuTile(row: TileRow, context: Omit<MenuRouteContext, 'menuName'>): void {
+  const menuName = row.menuName == null ? '' : String(row.menuName);
+  const route = routeForMenu(row.menuId, { ...context, menuName });
+  if (route) void pushRoute(route);
+}

@@ -1,0 +1,32 @@
+// The engines as the interface's screens reach them (through the core's tracking contract).
+import type { TrackingControl } from '@core/tracking-contract';
+import { ports } from '@platform/registry';
+import { BackgroundService } from './background-service';
+import { PostLocationData, POST_LEASE_MS } from './location-post';
+import { LocationService } from './location-service';
+
+export class EngineTrackingControl implements TrackingControl {
+  isForegroundRunning(): Promise<boolean> {
+    return ports.foregroundTask.isRunningService();
+  }
+  isBackgroundRunning(): Promise<boolean> {
+    return ports.backgroundService.isRunning();
+  }
+  startForeground(userName: string): Promise<void> {
+    return LocationService.instance.start(userName);
+  }
+  stopForeground(): Promise<void> {
+    return LocationService.instance.stop();
+  }
+  /** The field staff engine; started by the field staff home. */
+  startBackground(): Promise<void> {
+    return new BackgroundService().initializeService();
+  }
+  stopBackground(): void {
+    new BackgroundService().stopService();
+  }
+  /** The screens wait for this post, so it waits its turn while an engine posts, rather than giving up. */
+  postLocationData(agentId: number, trackDate: string, token: string, flag: number, dayStartDate: string): Promise<void> {
+    return PostLocationData(agentId, trackDate, token, flag, dayStartDate, { waitForLeaseMs: POST_LEASE_MS });
+  }
+}

@@ -1,0 +1,114 @@
+// Whole days of tracking over two connections to one database file: what the phone recorded must reach
+// the server, each sample exactly once.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constants } from '@core/constants';
+import { DatabaseService } from '@core/db/database-service';
+import { fakePosition } from '@platform/geolocation/fake';
+import { LocationServiceHandler } from './location-service-handler';
+import { LOCATION_SERVICE_OPTIONS } from './location-service';
+import { nowTrackDate, PostLocationData, postLocationDataFromHandler, POST_LEASE_MS } from './location-post';
+import { minuteKey } from './tracking-time';
+import { onDay, refusal, TOKEN, trackingWorld, USER_ID, type TrackingWorld } from './tracking.fixtures';
+
+let w: TrackingWorld;
+
+beforeEach(async () => {
+  w = await trackingWorld();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  w.ctx.foregroundTask.initCommunicationPort();
+  w.ctx.foregroundTask.init(LOCATION_SERVICE_OPTIONS);
+  w.ctx.foregroundTask.running = true;
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await w.close();
+});
+
+function keysOf(rows: Record<string, unknown>[]): string[] {
+  return rows.map((r) => String(r.TrackingDate));
+}
+
+describe('a simulated working day', () => {
+  it('gets one row a minute to the server exactly once, through an offline hour, a refusal, a server error and a restart', async () => {
+    let handler = new LocationServiceHandler(w.engineDb);
+    const recorded: string[] = [];
+    let batchesWhileOffline = 0;
+
+    for (let m = 0; m < 9 * 60; m++) {
+      const time = onDay(9, m, 7);
+      w.at(time);
+      const offline = m >= 240 && m < 300;
+      w.ctx.hostLookup.online = !offline;
+      w.ctx.geolocation.position = fakePosition(22.3 + m * 1e-5, 73.18);
+      if (m === 120) w.answers.push(refusal);
+      if (m === 360) w.answers.push({ status: 500, body: { message: 'Internal Server Error' } });
+      // The engine's process goes away and comes back with a connection of its own.
+      if (m === 420) handler = new LocationServiceHandler(new DatabaseService(w.temp.connect));
+      const before = w.batches.length;
+      await handler.onRepeatEvent();
+      if (offline) batchesWhileOffline += w.batches.length - before;
+      recorded.push(minuteKey(time));
+    }
+    expect(batchesWhileOffline).toBe(0);
+    expect(await w.uiDb.getTrackingCount()).toBeLessThanOrEqual(4);
+
+    // Check-out: the interface sends what waits of the day, over its own connection.
+    w.at(onDay(18, 0, 30));
+    await PostLocationData(USER_ID, nowTrackDate(), TOKEN, 1, '2024-03-05 09:00:00', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS });
+
+    const sent = keysOf(w.accepted);
+    expect(new Set(sent).size).toBe(sent.length);
+    expect([...sent].sort()).toEqual(recorded);
+    expect(await w.uiDb.getTrackingCount()).toBe(0);
+    expect(w.accepted.filter((r) => r.LocationDetail === 'No Internet')).toHaveLength(60);
+    expect(w.batches.some((b) => b.rows.length > 5)).toBe(true); // the refused rows went again with a later batch
+    expect(await Constants.getIntValue('dayStartFlag')).toBe(0);
+    expect(await Constants.getBooleanValue('isTrackingOn')).toBe(false);
+    expect(w.ctx.foregroundTask.running).toBe(false);
+  });
+});
+
+describe('posts from several contexts at once', () => {
+  it('never carry a row twice and lose none, whoever posts first', async () => {
+    w.at(onDay(10));
+    for (let m = 0; m < 10; m++) {
+      w.at(onDay(10, m));
+      await w.engineDb.insertTrackingDataModel(sample(minuteKey(new Date())));
+    }
+    // The server is slow and more rows arrive while the first batch is in flight.
+    const slow = { delayMs: 150, body: { succeeded: true, message: 'Saved', data: null } };
+    w.answers.push(slow, slow, slow);
+    const writer = (async () => {
+      for (let m = 10; m < 14; m++) {
+        await w.uiDb.insertTrackingDataModel(sample(minuteKey(onDay(10, m))));
+      }
+    })();
+    await Promise.all([
+      postLocationDataFromHandler(w.engineDb, USER_ID, nowTrackDate(), TOKEN, 0, ''),
+      PostLocationData(USER_ID, nowTrackDate(), TOKEN, 0, '', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS }),
+      PostLocationData(USER_ID, nowTrackDate(), TOKEN, 0, '', { db: new DatabaseService(w.temp.connect) }),
+      writer,
+    ]);
+    // whatever is left goes with one more batch
+    await PostLocationData(USER_ID, nowTrackDate(), TOKEN, 0, '', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS });
+
+    const ids = w.accepted.map((r) => r.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(keysOf(w.accepted).sort()).toEqual(Array.from({ length: 14 }, (_, m) => minuteKey(onDay(10, m))));
+    expect(await w.uiDb.getTrackingCount()).toBe(0);
+  });
+});
+
+function sample(key: string) {
+  return {
+    TrackingDate: key,
+    Latitude: '22.3',
+    Longitude: '73.18',
+    LocationDetail: '',
+    BatteryPercentage: 80,
+    GPSType: 1,
+    IsGPSOnOff: 1,
+    IsDayStartEnd: 0,
+  };
+}

@@ -1,0 +1,64 @@
+import type { PermissionKind, PermissionStatus, Permissions } from './port';
+
+async function geolocationStatus(): Promise<PermissionStatus> {
+  try {
+    const state = (await navigator.permissions.query({ name: 'geolocation' })).state;
+    if (state === 'granted') return 'granted';
+    return state === 'denied' ? 'permanentlyDenied' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+function notificationStatus(): PermissionStatus {
+  if (typeof Notification === 'undefined') return 'granted';
+  if (Notification.permission === 'granted') return 'granted';
+  return Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
+/**
+ * The browser's permissions. A browser knows no "allow all the time" level and no battery
+ * optimisation, so location counts for both location kinds and the battery exemption is always held.
+ */
+export class BrowserPermissions implements Permissions {
+  async status(kind: PermissionKind): Promise<PermissionStatus> {
+    switch (kind) {
+      case 'locationWhenInUse':
+      case 'locationAlways':
+        return geolocationStatus();
+      case 'notification':
+        return notificationStatus();
+      case 'ignoreBatteryOptimizations':
+        return 'granted';
+    }
+  }
+
+  async request(kind: PermissionKind): Promise<PermissionStatus> {
+    switch (kind) {
+      case 'locationWhenInUse':
+      case 'locationAlways':
+        if ((await geolocationStatus()) === 'denied' && 'geolocation' in navigator) {
+          // The browser asks only when the page wants a position.
+          await new Promise<void>((done) =>
+            navigator.geolocation.getCurrentPosition(
+              () => done(),
+              () => done(),
+              { timeout: 30_000 },
+            ),
+          );
+        }
+        return geolocationStatus();
+      case 'notification':
+        if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+          await Notification.requestPermission();
+        }
+        return notificationStatus();
+      case 'ignoreBatteryOptimizations':
+        return 'granted';
+    }
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    return false;
+  }
+}

@@ -1,0 +1,20 @@
+/** The permissions the app asks the phone for. */
+export type PermissionKind = 'locationWhenInUse' | 'locationAlways' | 'notification' | 'ignoreBatteryOptimizations';
+
+/** A permission's state; "permanentlyDenied" means the phone will not ask the user again. */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+
+/** The phone's permissions and its settings pages. */
+export interface Permissions {
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Asks the user (where the phone still asks) and resolves with the state afterwards. */
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Opens the app's own settings page; false when the platform has none. */
+  openAppSettings(): Promise<boolean>;
+}
+
+declare module '../registry' {
+  interface Ports {
+    permissions: Permissions;
+  }
+}
