@@ -1,10 +1,8 @@
 // The first start on a phone: the company code, the login, the user's next screen; and the update
 // dialog that blocks a screen whose version check finds another version on the server.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fileURLToPath } from 'node:url';
-import { build, preview, type PreviewServer } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { devServer, launchBrowser, newPhone, openApp, openAppWithStoredData, screenshot, storedPreferences } from './harness';
+import { devServer, launchBrowser, newPhone, openApp, openAppWithStoredData, screenshot, storedPreferences, serveFixturePage } from './harness';
 import type { VersionCheckHooks } from './version-fixture/main';
 
 let browser: Browser;
@@ -144,22 +142,15 @@ describe('the offline page', () => {
 });
 
 describe('the update dialog', () => {
-  let server: PreviewServer;
+  let fixture: Awaited<ReturnType<typeof serveFixturePage>> | undefined;
   let fixtureUrl = '';
 
   beforeAll(async () => {
-    const root = fileURLToPath(new URL('..', import.meta.url));
-    const outDir = fileURLToPath(new URL('../dist-e2e/version-fixture', import.meta.url));
-    await build({
-      root,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL('./version-fixture/index.html', import.meta.url)) } },
-    });
-    server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-    fixtureUrl = `${(server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/e2e/version-fixture/index.html`;
+    fixture = await serveFixturePage('version-fixture');
+    fixtureUrl = fixture.url;
   });
   afterAll(async () => {
-    await new Promise<void>((ok) => server?.httpServer.close(() => ok()));
+    await fixture?.close();
   });
 
   const run = (page: Page, installed: string) =>

@@ -145,3 +145,31 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/**
+ * Builds a fixture page (e2e/<name>/index.html, mounting a piece of the app with a few window hooks) into
+ * a folder of its own and serves it; `url` is the page's address.
+ */
+export async function serveFixturePage(name: string): Promise<{ url: string; close(): Promise<void> }> {
+  const { build, preview } = await import('vite');
+  const { mkdtempSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const { join } = await import('node:path');
+  const { fileURLToPath } = await import('node:url');
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const outDir = mkdtempSync(join(tmpdir(), `quorvane-${name}-`));
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL(`./${name}/index.html`, import.meta.url)) } },
+  });
+  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  const origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+  return {
+    url: `${origin}/e2e/${name}/index.html`,
+    async close() {
+      await new Promise<void>((ok) => server.httpServer.close(() => ok()));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}

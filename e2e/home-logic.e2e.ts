@@ -1,34 +1,25 @@
 // The home's change-password dialog, nearby-party popup and push tap replay in chromium at the phone
 // viewport, through a small page of their own (home-logic-fixture/) against the stand-in server.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fileURLToPath } from 'node:url';
-import { build, preview, type PreviewServer } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { devServer, launchBrowser, newPhone, screenshot } from './harness';
+import { devServer, launchBrowser, newPhone, screenshot, serveFixturePage } from './harness';
 import type { HomeLogicHooks } from './home-logic-fixture/main';
 
 let browser: Browser;
-let server: PreviewServer;
+let fixture: Awaited<ReturnType<typeof serveFixturePage>> | undefined;
 let fixtureUrl = '';
 
 beforeAll(async () => {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const outDir = fileURLToPath(new URL('../dist-e2e/home-logic-fixture', import.meta.url));
   // The fixture's build lets the page reach the stand-in push service through `window`.
   process.env.QUORVANE_PUSH_TEST_HOOK = '1';
-  await build({
-    root,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL('./home-logic-fixture/index.html', import.meta.url)) } },
-  });
-  server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  fixtureUrl = `${(server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/e2e/home-logic-fixture/index.html`;
+  fixture = await serveFixturePage('home-logic-fixture');
+  fixtureUrl = fixture.url;
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise<void>((ok) => server?.httpServer.close(() => ok()));
+  await fixture?.close();
 });
 
 async function phone(options: { geolocation?: { latitude: number; longitude: number }; launchTap?: unknown } = {}): Promise<{ context: BrowserContext; page: Page }> {

@@ -2,41 +2,26 @@
 // connection, takes the page's positions, posts its batch to the stand-in server and raises the
 // geofence event, and the staff engine comes back after a reload of the page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview, type PreviewServer } from 'vite';
 import type { Browser, Page } from 'playwright-core';
-import { devServer, launchBrowser, newPhone } from './harness';
+import { devServer, launchBrowser, newPhone, serveFixturePage } from './harness';
 import type { TrackingHooks } from './tracking-fixture/main';
 
 const HERE = { latitude: 22.3072, longitude: 73.1812 };
 const TRACKING_ROUTE = 'EmployeeTracking/InsertUpdateEmployeeTracking';
 
 let browser: Browser;
-let server: PreviewServer;
+let fixture: Awaited<ReturnType<typeof serveFixturePage>> | undefined;
 let fixtureUrl = '';
-let outDir = '';
 
 beforeAll(async () => {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  // a folder of its own: other runs empty the shared build folder when they start
-  outDir = mkdtempSync(join(tmpdir(), 'quorvane-tracking-e2e-'));
-  await build({
-    root,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL('./tracking-fixture/index.html', import.meta.url)) } },
-  });
-  server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  fixtureUrl = `${(server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/e2e/tracking-fixture/index.html`;
+  fixture = await serveFixturePage('tracking-fixture');
+  fixtureUrl = fixture.url;
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise<void>((ok) => server?.httpServer.close(() => ok()));
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await fixture?.close();
 });
 
 async function phone(): Promise<Page> {

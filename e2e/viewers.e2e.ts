@@ -2,13 +2,8 @@
 // the phone viewport. The pages are opened through a small page of their own (viewers-fixture/) that
 // mounts the app's root view; the camera is chromium's fake device, documents come from routes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview, type PreviewServer } from 'vite';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot } from './harness';
+import { launchBrowser, newPhone, screenshot, serveFixturePage } from './harness';
 import type { ViewerHooks } from './viewers-fixture/main';
 
 const FILES = 'https://files.quorvane.test';
@@ -42,28 +37,18 @@ function makePdf(lines: string[]): Buffer {
 const PDF = makePdf(['Dealer Confirmation - page 1', 'Dealer Confirmation - page 2']);
 
 let browser: Browser;
-let server: PreviewServer;
+let fixture: Awaited<ReturnType<typeof serveFixturePage>> | undefined;
 let fixtureUrl = '';
-let outDir = '';
 
 beforeAll(async () => {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  // A folder of its own: other journeys' runs empty the app's build folder.
-  outDir = mkdtempSync(join(tmpdir(), 'quorvane-viewers-'));
-  await build({
-    root,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL('./viewers-fixture/index.html', import.meta.url)) } },
-  });
-  server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  fixtureUrl = `${(server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/e2e/viewers-fixture/index.html`;
+  fixture = await serveFixturePage('viewers-fixture');
+  fixtureUrl = fixture.url;
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise<void>((ok) => server?.httpServer.close(() => ok()));
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await fixture?.close();
 });
 
 async function phone(path = ''): Promise<{ context: BrowserContext; page: Page }> {
