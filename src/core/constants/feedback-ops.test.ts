@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { Constants } from '.';
 
@@ -8,11 +9,19 @@ beforeEach(() => {
 });
 
 describe('logout, share and call', () => {
-  it('logs out on "Log out", leaving every other key, and opens the login', async () => {
+  it('logs out on "Log out": tracking stops, the token goes, the other keys stay, the login opens', async () => {
+    const tracking = new RecordingTrackingControl();
+    tracking.foreground = true;
+    provideTrackingControl(tracking);
+    await Constants.setStringValue('token', 'secret');
+    await ctx.workScheduler.registerPeriodicTask('restartService', 'restartService', 900_000);
     ctx.feedback.answer = () => true;
     await Constants.showLogoutDialog();
     expect(await Constants.getBooleanValue('isUserLogin')).toBe(false);
     expect(await Constants.getIntValue('dayStartFlag')).toBe(1);
+    expect(await Constants.getStringValue('token')).toBe('');
+    expect(tracking.calls).toEqual(expect.arrayContaining(['stopForeground']));
+    await vi.waitFor(() => expect(ctx.workScheduler.registered()).toEqual([]));
     expect(ctx.nav.pages.map((p) => p.name)).toEqual(['LoginScreen']);
   });
 

@@ -1,5 +1,6 @@
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
+import { endSession } from '@core/session/end-session';
 import { ports } from '@platform/registry';
 import { agrivelAndroidUrl, agrivelIosUrl } from './app-links';
 import { setBooleanValue } from './prefs';
@@ -25,7 +26,10 @@ export function showLoadingIndicator(): LoadingHandle {
   return feedback().loading();
 }
 
-/** Asks "Log out?"; on yes marks the user logged out and opens the login screen. Nothing else changes. */
+/**
+ * Asks "Log out?"; on yes marks the user logged out, stops tracking, removes the token and opens the
+ * login screen. The other preferences stay.
+ */
 export async function showLogoutDialog(): Promise<void> {
   const yes = await feedback().dialog({
     title: 'Log out?',
@@ -40,6 +44,7 @@ export async function showLogoutDialog(): Promise<void> {
   });
   if (!yes) return;
   await setBooleanValue('isUserLogin', false);
+  await endSession();
   navigatorKey.current?.replace('LoginScreen', {});
 }
 

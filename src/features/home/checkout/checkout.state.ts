@@ -6,9 +6,8 @@ import { Constants } from '@core/constants';
 import { feedback } from '@core/feedback/feedback';
 import { callApi } from '@core/http/api-call';
 import { navigatorKey } from '@core/nav/navigator';
+import { endSession } from '@core/session/end-session';
 import { trackingControl, type TrackingControl } from '@core/tracking-contract';
-import { log } from '@core/log';
-import { hasPort, ports } from '@platform/registry';
 import { trackDateText } from '../home.rules';
 import '../tiles/target-screens';
 import { checkoutApi } from './checkout.api';
@@ -16,7 +15,6 @@ import { isPendingVisit, visitRowsFromJson } from './checkout.records';
 
 export const GATE_UNKNOWN_TEXT = 'An unknown error occurred : GetEmployeePartyVisit ';
 /** The periodic task that brings the tracking engine back. */
-const RESTART_TASK = 'restartService';
 
 /** What the gate needs of the home, as the home holds it at the press. */
 export interface CheckOutGateInputs {
@@ -120,17 +118,6 @@ export async function showExitPopup(exit: () => void = closeApp): Promise<boolea
   return yes;
 }
 
-/** Stops an engine that runs; a failed question counts as running, so a stop is never skipped by mistake. */
-async function stopIfRunning(isRunning: () => Promise<boolean>, stop: () => void): Promise<void> {
-  let running = true;
-  try {
-    running = await isRunning();
-  } catch (error) {
-    log('Tracking state unknown:', error instanceof Error ? error.name : 'error');
-  }
-  if (running) stop();
-}
-
 /**
  * "Log out?" from the drawer. On "Log out": the user is marked logged out, the day flag is cleared, both
  * tracking engines and their restart task stop, the bearer token is removed, and the login screen
@@ -155,17 +142,7 @@ export async function showLogoutDialog(
   await Constants.setBooleanValue('isUserLogin', false);
   await Constants.setIntValue('dayStartFlag', 0);
   home.onDayClosed();
-  // the stops are not waited for; only the questions whether each engine runs are
-  await stopIfRunning(
-    () => tracking.isForegroundRunning(),
-    () => void tracking.stopForeground().catch(() => undefined),
-  );
-  await stopIfRunning(
-    () => tracking.isBackgroundRunning(),
-    () => tracking.stopBackground(),
-  );
-  if (hasPort('workScheduler')) void ports.workScheduler.cancelByUniqueName(RESTART_TASK).catch(() => undefined);
-  await Constants.setStringValue('token', '');
+  await endSession(tracking);
   navigatorKey.current?.resetTo('LoginScreen', {});
   return true;
 }
