@@ -13,5 +13,5 @@ console.log('');
 console.log(`  Quorvane is running at ${url}`);
 console.log(`  Stand-in company directory: ${dev.directoryUrl}`);
 console.log('  Demo company code: DEMO');
-console.log('  Demo login: 9000000002 / demo2 (sales staff); more in dev-server/seed/demo/README.md');
+console.log('  Demo login: 9000000005 / demo5 (sales officer); more in dev-server/seed/demo/README.md');
 console.log('');
