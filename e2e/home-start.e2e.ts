@@ -1,7 +1,8 @@
 // The staff home's start: a signed-in user lands on the home, which loads its year, menu rights, enum
 // lists and day status, and fills its caches.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { failOnThisPhone, receivedFrom } from './own-requests';
 import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot, storedPreferences } from './harness';
 
 let browser: Browser;
@@ -10,9 +11,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-});
-beforeEach(async () => {
-  await devServer.reset();
 });
 
 /** A phone that knows the demo company; the user signs in on the login screen. */
@@ -32,13 +30,22 @@ async function signIn(page: Page, mobile: string, password: string): Promise<voi
 
 const tileNames = (page: Page) => page.locator('[data-testid^="home.tile."] span').allTextContents();
 
+/** The users of the firm's edition find the tiles on the "Menu" tab, once the home has loaded. */
+async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('home.tab.menu').click({ timeout: 15_000 });
+  await page.getByTestId('home.tiles').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** What the welcome strip offers for the day: the check-out of an open day, else the check-in. */
+const dayControl = (page: Page) => page.getByTestId('home.check.button').textContent();
+
 describe('staff home start', () => {
   it('a manager with an open day lands on his tiles, with the day started', async () => {
     const { page, context } = await newPhone(browser);
     await signIn(page, '9000000002', 'demo2');
-    await page.getByTestId('home.tiles').waitFor({ state: 'visible', timeout: 15_000 });
+    await openMenu(page);
     await page.getByTestId('home.tile.171').waitFor({ state: 'visible' });
-    await expect.poll(() => page.getByTestId('home.check.state').textContent()).toBe('Day started');
+    await expect.poll(() => dayControl(page)).toBe('Check OUT');
     const tiles = await tileNames(page);
     // the annual plan shows through its sales plan entry; the tile without any right does not
     expect(tiles).toContain('Annual Plan');
@@ -50,9 +57,9 @@ describe('staff home start', () => {
         return [prefs.financialYearId, prefs.financialYear, prefs.dayStartFlag, prefs.isOrderApprove, prefs.isAllowUserAccess];
       })
       .toEqual([3, '2025-2026', 1, true, false]);
-    const hierarchy = await devServer.received('Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}');
+    const hierarchy = await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}');
     expect(hierarchy).toHaveLength(1);
-    expect((await devServer.received('Order/GetPartyWiseCreditLimitData/{userId}')).length).toBeGreaterThan(0);
+    expect((await receivedFrom(page, 'Order/GetPartyWiseCreditLimitData/{userId}')).length).toBeGreaterThan(0);
     await screenshot(page, 'home-start-manager');
     await context.close();
   });
@@ -60,11 +67,12 @@ describe('staff home start', () => {
   it('a head-office user with user access loads the whole hierarchy and the states', async () => {
     const { page, context } = await newPhone(browser);
     await signIn(page, '9000000001', 'demo1');
+    await openMenu(page);
     await page.getByTestId('home.tile.175').waitFor({ state: 'visible', timeout: 15_000 });
     await expect
-      .poll(async () => (await devServer.received('Agent/GetStateAccessofAgentByAgentId/{agentId}')).length)
+      .poll(async () => (await receivedFrom(page, 'Agent/GetStateAccessofAgentByAgentId/{agentId}')).length)
       .toBe(1);
-    expect(await devServer.received('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/{userId}/{stateId}/{userType}/{flag}')).toHaveLength(1);
+    expect(await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/{userId}/{stateId}/{userType}/{flag}')).toHaveLength(1);
     await expect.poll(async () => (await storedPreferences(page)).isAllowUserAccess).toBe(true);
     // one accessible state becomes the selected one
     await expect.poll(async () => (await storedPreferences(page)).selectedStateName).toBe('Gujarat');
@@ -74,11 +82,12 @@ describe('staff home start', () => {
 
   it('a failed financial year still shows the menu', async () => {
     const { page, context } = await newPhone(browser);
-    await devServer.fault('PlanVsAchievment/GetFinancialYear', '500');
+    await failOnThisPhone(page, 'PlanVsAchievment/GetFinancialYear');
     await signIn(page, '9000000005', 'demo5');
+    await openMenu(page);
     await page.getByTestId('home.tile.158').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId('home.placeholder').count()).toBe(0);
-    await expect.poll(() => page.getByTestId('home.check.state').textContent()).toBe('Day not started');
+    await expect.poll(() => dayControl(page)).toBe('Check IN');
     await screenshot(page, 'home-start-year-failed');
     await context.close();
   });
@@ -86,15 +95,18 @@ describe('staff home start', () => {
   it('another version on the server blocks the home with the update dialog', async () => {
     const { page, context } = await newPhone(browser);
     await signIn(page, '9000000005', 'demo5');
+    await openMenu(page);
     await page.getByTestId('home.tile.158').waitFor({ state: 'visible', timeout: 15_000 });
-    await devServer.reset();
-    await devServer.override('app-version', { version: '9.9.9', apkPath: '' });
+    const years = (await receivedFrom(page, 'PlanVsAchievment/GetFinancialYear')).length;
+    await page.route('**/api/Authenticate/GetMobileAppVersion', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ succeeded: true, message: 'Success', data: [{ version: '9.9.9', apkPath: '' }] }) }),
+    );
     // the next start of the app finds the stored user and opens the home again
     await page.reload();
-    await page.getByTestId('home.update.dialog').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('core.version.update-dialog').waitFor({ state: 'visible', timeout: 15_000 });
     await page.keyboard.press('Escape');
-    expect(await page.getByTestId('home.update.dialog').isVisible()).toBe(true);
-    expect(await devServer.received('PlanVsAchievment/GetFinancialYear')).toHaveLength(0);
+    expect(await page.getByTestId('core.version.update-dialog').isVisible()).toBe(true);
+    expect(await receivedFrom(page, 'PlanVsAchievment/GetFinancialYear')).toHaveLength(years);
     await screenshot(page, 'home-start-update');
     await context.close();
   });
@@ -109,8 +121,10 @@ describe('staff home start', () => {
     expect(await page.getByTestId('home.wizard.step.2.allow').isVisible()).toBe(true);
     await page.keyboard.press('Escape');
     expect(await page.getByTestId('home.wizard').isVisible()).toBe(true);
-    await expect.poll(async () => (await devServer.received('Order/GetPartyWiseCreditLimitData/{userId}')).length).toBe(1);
-    expect(await devServer.received('Role/GetMenuRole/{roleId}/{flag}')).toHaveLength(0);
+    // the wizard takes the key before the home's own question
+    expect(await page.getByTestId('home.exit.dialog').count()).toBe(0);
+    await expect.poll(async () => (await receivedFrom(page, 'Order/GetPartyWiseCreditLimitData/{userId}')).length).toBe(1);
+    expect(await receivedFrom(page, 'Role/GetMenuRole/{roleId}/{flag}')).toHaveLength(0);
     await screenshot(page, 'home-start-wizard');
     await context.close();
   });

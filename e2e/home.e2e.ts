@@ -2,14 +2,15 @@
 // server with real sign-ins. The first journeys drive the home's frame through a page of its own
 // (home-fixture/) that feeds it from a small store; the last ones run the app itself from a stored
 // session, through the splash to the home.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type PreviewServer } from 'vite';
 import type { Browser, Page } from 'playwright-core';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+import { failOnThisPhone, receivedFrom, receivedWith } from './own-requests';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot, storedPreferences } from './harness';
 import type { FrameConfig, HomeFixtureHooks } from './home-fixture/main';
 
 interface Session {
@@ -104,10 +105,6 @@ afterAll(async () => {
   await browser?.close();
   await new Promise<void>((ok) => server?.httpServer.close(() => ok()));
   if (fixtureDir) rmSync(fixtureDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await devServer.reset();
 });
 
 function fixture<R>(page: Page, fn: (h: HomeFixtureHooks, arg: unknown) => R | Promise<R>, arg?: unknown): Promise<R> {
@@ -220,16 +217,164 @@ describe('the home frame', () => {
     const dialog = page.getByTestId('home.checkout.pending');
     await dialog.waitFor();
     await screenshot(page, 'home-frame-pending-visit');
-    const asked = await devServer.received('EmployeePartyVisit/GetEmployeePartyVisit');
-    expect(asked[0].json).toMatchObject({ fkAgentId: 102, isTerretory: 0, pageNumber: 1, pageSize: 5000 });
+    const asked = await receivedWith(manager.token, 'EmployeePartyVisit/GetEmployeePartyVisit');
+    expect(asked.at(-1)?.json).toMatchObject({ fkAgentId: 102, isTerretory: 0, pageNumber: 1, pageSize: 5000 });
     await dialog.getByRole('button', { name: 'Party Visit' }).click();
     expect(await top(page)).toEqual({ name: 'VisitPartyListScreen', args: { firmFlag: 1 } });
     await page.context().close();
   });
 });
 
+describe('the home of the app', () => {
+  /** The tiles the server's rights give: home-menu rows with a right or a permitted sub-entry, never 220. */
+  async function expectedTiles(session: Session): Promise<number[]> {
+    const rows = await api<Right[]>(session, `Role/GetMenuRole/${session.row.roleId}/0`);
+    const any = (r: Right) => r.canView || r.canEdit || r.canDelete || r.canApprove || r.canReject || r.canVerify || r.canDispatch;
+    return rows
+      .filter((r) => Number(r.mainMenuId) === 157 && Number(r.menuId) !== 220)
+      .filter((r) => any(r) || rows.some((s) => Number(s.mainMenuId) === Number(r.menuId) && any(s)))
+      .map((r) => Number(r.menuId));
+  }
+
+  /** A phone that knows the demo company; the user signs in on the login screen and lands on the home. */
+  async function openHome(session: Session, mobile: string, password: string): Promise<Page> {
+    const { page } = await newPhone(browser);
+    await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+    await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
+    await page.getByTestId('core.login.password.input').locator('input').fill(password);
+    await page.getByTestId('core.login.submit.button').click();
+    try {
+      await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+    } catch (error) {
+      await screenshot(page, `home-app-failed-${mobile}`);
+      throw error;
+    }
+    await expect.poll(() => page.getByTestId('home.welcome.name').textContent()).toBe(session.row.agentName);
+    return page;
+  }
+
+  const visibleScreen = (page: Page) => page.locator('.q-page-slot:not([hidden])').getAttribute('data-screen');
+
+  it.each([
+    ['a staff user', () => staff, '9000000005', 'demo5', 'home-app-staff'],
+    ['a manager', () => manager, '9000000002', 'demo2', 'home-app-manager'],
+  ])('shows %s the tiles of his rights, and a tile opens its screen', async (_, who, mobile, password, shot) => {
+    const session = who();
+    const page = await openHome(session, mobile, password);
+    await page.getByTestId('home.tab.menu').click();
+    const expected = await expectedTiles(session);
+    await expect
+      .poll(() =>
+        page.locator('[data-testid^="home.tile."]').evaluateAll((els) =>
+          els.map((e) => e.getAttribute('data-testid') ?? '').filter((t) => /^home\.tile\.\d+$/.test(t)).map((t) => Number(t.split('.')[2])),
+        ),
+      )
+      .toEqual(expected);
+    await screenshot(page, shot);
+    const orders = expected.includes(171) ? 171 : expected[0];
+    await page.getByTestId(`home.tile.${orders}`).click();
+    await expect.poll(() => visibleScreen(page)).not.toBe('HomeScreen');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => visibleScreen(page)).toBe('HomeScreen');
+    await page.context().close();
+  });
+
+  it('shows the dashboard of the current year, and the pickers reload it', async () => {
+    const page = await openHome(staff, '9000000005', 'demo5');
+    const sales = page.getByTestId('home.dashboard.sales.grid');
+    await sales.locator('.ag-row').first().waitFor();
+    await page.getByTestId('home.dashboard.focus').waitFor();
+    await page.getByTestId('home.dashboard.top.grid').locator('.ag-row').first().waitFor();
+    await screenshot(page, 'home-app-dashboard');
+
+    await page.getByTestId('home.filter.year').selectOption({ label: '2024-2025' });
+    // the figures of that year: its last-year sales of insecticides, which the current year does not show
+    expect(await sales.textContent()).not.toContain('15,00,000.00');
+    await expect.poll(() => sales.textContent()).toContain('15,00,000.00');
+    const agent = staff.row.agentId;
+    const collection = async () =>
+      (await receivedFrom(page, 'Dashboard/GetPaymentCollDateRangeByAgentId/{year}/{month}/{agentId}')).map((r) => r.path);
+    await expect.poll(collection).toContain(`Dashboard/GetPaymentCollDateRangeByAgentId/2/${new Date().getMonth() + 1}/${agent}`);
+
+    await page.getByTestId('home.filter.month').selectOption('January');
+    await expect.poll(collection).toContain(`Dashboard/GetPaymentCollDateRangeByAgentId/2/1/${agent}`);
+    await expect
+      .poll(() => page.getByTestId('home.dashboard.collection').locator('h3').textContent())
+      .toContain('Collection Target vs Achievement January - 2024-2025');
+    await expect
+      .poll(async () => {
+        const prefs = await storedPreferences(page);
+        return [prefs.financialYearId, prefs.financialYear, prefs.previousFinancialYearId, prefs.selectedMonthID, prefs.selectedMonthName];
+      })
+      .toEqual([2, '2024-2025', 1, 1, 'January']);
+
+    // without a connection the body gives way to the offline page, and comes back with it
+    await page.context().setOffline(true);
+    // the login below the home watches the connection as well
+    await page.locator('#home').getByTestId('core.network-alert.page').waitFor();
+    expect(await page.getByTestId('home.dashboard').count()).toBe(0);
+    await page.context().setOffline(false);
+    await page.getByTestId('home.dashboard.sales').waitFor();
+    await page.context().close();
+  });
+
+  it('opens the inbox from the bell; it pages and marks read', async () => {
+    const page = await openHome(staff, '9000000005', 'demo5');
+    await page.getByTestId('home.bell.button').click();
+    await page.getByTestId('notifications.list').waitFor();
+    await expect.poll(() => cards(page).count()).toBe(20);
+    await page.evaluate(async () => {
+      const content = document.querySelector('#notifications ion-content') as HTMLIonContentElement;
+      const el = await content.getScrollElement();
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(() => cards(page).count()).toBe(26);
+    await page.getByTestId('notifications.card.2.content').click();
+    await expect.poll(() => visibleScreen(page)).toBe('LeaveListScreen');
+    await page.keyboard.press('Escape');
+    expect(await page.getByTestId('notifications.card.2.content').getAttribute('data-read')).toBe('true');
+    await screenshot(page, 'home-app-inbox');
+    await page.getByTestId('notifications.back.button').click();
+    await expect.poll(() => visibleScreen(page)).toBe('HomeScreen');
+    await page.context().close();
+  });
+});
+
+// Last: the first journey here reads, removes and marks all of the staff user's notifications, which the
+// server keeps for the rest of the run.
 describe('the notification inbox', () => {
+  it('keeps the loaded rows and the page number when the next page fails', async () => {
+    const since = new Date().toISOString();
+    const page = await frameFor(staff);
+    await page.getByTestId('home.bell.button').click();
+    await page.getByTestId('notifications.list').waitFor();
+    let failing = true;
+    const failed = await failOnThisPhone(page, 'Notification/GetNotifications', () => failing);
+    const toEnd = () =>
+      page.evaluate(async () => {
+        const content = document.querySelector('#notifications ion-content') as HTMLIonContentElement;
+        const el = await content.getScrollElement();
+        el.scrollTop = 0;
+        await new Promise((ok) => setTimeout(ok, 50));
+        el.scrollTop = el.scrollHeight;
+      });
+    await toEnd();
+    await page.getByTestId('core.toast.error').waitFor();
+    await expect(page.getByTestId('core.toast.error').textContent()).resolves.toBe('500 : Internal Server Error');
+    await expect.poll(() => cards(page).count()).toBe(20);
+    failing = false;
+    await toEnd();
+    await expect.poll(() => cards(page).count()).toBe(26);
+    // the failed page is asked for again, not the one after it
+    expect(failed.map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([2]);
+    const pages = (await receivedWith(staff.token, 'Notification/GetNotifications', since)).map((r) => (r.json as { pageNumber: number }).pageNumber);
+    expect(pages).toEqual([1, 2]);
+    await page.context().close();
+  });
+
   it('pages, filters, marks read, deletes and marks all read', async () => {
+    const since = new Date().toISOString();
     const page = await frameFor(staff);
     await page.getByTestId('home.bell.button').click();
     await page.getByTestId('notifications.list').waitFor();
@@ -242,7 +387,7 @@ describe('the notification inbox', () => {
       el.scrollTop = el.scrollHeight;
     });
     await expect.poll(() => cards(page).count()).toBe(26);
-    const pages = (await devServer.received('Notification/GetNotifications')).map((r) => (r.json as { pageNumber: number }).pageNumber);
+    const pages = (await receivedWith(staff.token, 'Notification/GetNotifications', since)).map((r) => (r.json as { pageNumber: number }).pageNumber);
     expect(pages).toEqual([1, 2]);
 
     await page.getByTestId('notifications.chip.order').click();
@@ -255,8 +400,8 @@ describe('the notification inbox', () => {
     expect(await first.getAttribute('data-read')).toBe('false');
     await first.click();
     await expect.poll(() => top(page)).toEqual({ name: 'DealerOrderListScreen', args: { firmFlag: 1 } });
-    const marks = await devServer.received('Notification/MarkAsRead');
-    expect(marks.map((m) => (m as { path?: string }).path)).toEqual([`Notification/MarkAsRead?notificationId=1&CurrentUserId=105&LogInUserType=2`]);
+    const marks = await receivedWith(staff.token, 'Notification/MarkAsRead', since);
+    expect(marks.map((m) => m.path)).toEqual([`Notification/MarkAsRead?notificationId=1&CurrentUserId=105&LogInUserType=2`]);
     await page.keyboard.press('Escape');
     await page.getByTestId('notifications.list').waitFor();
     expect(await first.getAttribute('data-read')).toBe('true');
@@ -291,100 +436,4 @@ describe('the notification inbox', () => {
     await page.context().close();
   });
 
-  it('keeps the loaded rows and the page number when the next page fails', async () => {
-    const page = await frameFor(staff);
-    await page.getByTestId('home.bell.button').click();
-    await page.getByTestId('notifications.list').waitFor();
-    await devServer.fault('Notification/GetNotifications', '500');
-    const toEnd = () =>
-      page.evaluate(async () => {
-        const content = document.querySelector('#notifications ion-content') as HTMLIonContentElement;
-        const el = await content.getScrollElement();
-        el.scrollTop = 0;
-        await new Promise((ok) => setTimeout(ok, 50));
-        el.scrollTop = el.scrollHeight;
-      });
-    await toEnd();
-    await page.getByTestId('core.toast.error').waitFor();
-    await expect(page.getByTestId('core.toast.error').textContent()).resolves.toBe('500 : Internal Server Error');
-    await expect.poll(() => cards(page).count()).toBe(20);
-    await devServer.fault('Notification/GetNotifications', null);
-    await toEnd();
-    await expect.poll(() => cards(page).count()).toBe(26);
-    const pages = (await devServer.received('Notification/GetNotifications')).map((r) => (r.json as { pageNumber: number }).pageNumber);
-    expect(pages).toEqual([1, 2, 2]);
-    await page.context().close();
-  });
-});
-
-describe('the home of the app', () => {
-  /** The tiles the server's rights give: home-menu rows with a right or a permitted sub-entry, never 220. */
-  async function expectedTiles(session: Session): Promise<number[]> {
-    const rows = await api<Right[]>(session, `Role/GetMenuRole/${session.row.roleId}/0`);
-    const any = (r: Right) => r.canView || r.canEdit || r.canDelete || r.canApprove || r.canReject || r.canVerify || r.canDispatch;
-    return rows
-      .filter((r) => Number(r.mainMenuId) === 157 && Number(r.menuId) !== 220)
-      .filter((r) => any(r) || rows.some((s) => Number(s.mainMenuId) === Number(r.menuId) && any(s)))
-      .map((r) => Number(r.menuId));
-  }
-
-  /** A phone that knows the demo company; the user signs in on the login screen and lands on the home. */
-  async function openHome(session: Session, mobile: string, password: string): Promise<Page> {
-    const { page } = await newPhone(browser);
-    await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-    await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
-    await page.getByTestId('core.login.password.input').locator('input').fill(password);
-    await page.getByTestId('core.login.submit.button').click();
-    await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
-    await expect.poll(() => page.getByTestId('home.welcome.name').textContent()).toBe(session.row.agentName);
-    return page;
-  }
-
-  const visibleScreen = (page: Page) => page.locator('.q-page-slot:not([hidden])').getAttribute('data-screen');
-
-  it.each([
-    ['a staff user', () => staff, '9000000005', 'demo5', 'home-app-staff'],
-    ['a manager', () => manager, '9000000002', 'demo2', 'home-app-manager'],
-  ])('shows %s the tiles of his rights, and a tile opens its screen', async (_, who, mobile, password, shot) => {
-    const session = who();
-    const page = await openHome(session, mobile, password);
-    await page.getByTestId('home.tab.menu').click();
-    const expected = await expectedTiles(session);
-    await expect
-      .poll(() =>
-        page.locator('[data-testid^="home.tile."]').evaluateAll((els) =>
-          els.map((e) => e.getAttribute('data-testid') ?? '').filter((t) => /^home\.tile\.\d+$/.test(t)).map((t) => Number(t.split('.')[2])),
-        ),
-      )
-      .toEqual(expected);
-    await screenshot(page, shot);
-    const orders = expected.includes(171) ? 171 : expected[0];
-    await page.getByTestId(`home.tile.${orders}`).click();
-    await expect.poll(() => visibleScreen(page)).not.toBe('HomeScreen');
-    await page.keyboard.press('Escape');
-    await expect.poll(() => visibleScreen(page)).toBe('HomeScreen');
-    await page.context().close();
-  });
-
-  it('opens the inbox from the bell; it pages and marks read', async () => {
-    const page = await openHome(staff, '9000000005', 'demo5');
-    await page.getByTestId('home.bell.button').click();
-    await page.getByTestId('notifications.list').waitFor();
-    await expect.poll(() => cards(page).count()).toBe(20);
-    await page.evaluate(async () => {
-      const content = document.querySelector('#notifications ion-content') as HTMLIonContentElement;
-      const el = await content.getScrollElement();
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect.poll(() => cards(page).count()).toBe(26);
-    await page.getByTestId('notifications.card.2.content').click();
-    await expect.poll(() => visibleScreen(page)).toBe('LeaveListScreen');
-    await page.keyboard.press('Escape');
-    expect(await page.getByTestId('notifications.card.2.content').getAttribute('data-read')).toBe('true');
-    await screenshot(page, 'home-app-inbox');
-    await page.getByTestId('notifications.back.button').click();
-    await expect.poll(() => visibleScreen(page)).toBe('HomeScreen');
-    await page.context().close();
-  });
 });

@@ -1,6 +1,6 @@
-// Screens of other areas that the splash and the login open, with the arguments they are given. Each
-// area's own module provides the view when it lands (the screen registry maps the name to it); until
-// then the name opens the "Not available in this version" page.
+// Screens of other areas that the core opens (the splash, the login, the push service's taps), with the
+// arguments they are given. Each area's own module provides the view when it lands (the screen registry
+// maps the name to it); until then the name opens the "Not available in this version" page.
 import type { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import type { GetDealerPayment } from '@core/records/payment.records';
 import type { SharedMediaFile } from '@platform/shared-media/port';
@@ -36,5 +36,9 @@ declare module '@core/nav/screens' {
     };
     /** The new expense bill form; the splash hands it the shared files. */
     CreateNewExpenseScreen: { sharedFiles?: SharedMediaFile[] };
+    /** The order list and approval; the firm flag is the preference "isTZFlag". */
+    DealerOrderListScreen: { firmFlag: number };
+    /** The leave list; opened from anywhere but the field staff home with false. */
+    LeaveListScreen: { fromFieldStaffHome: boolean };
   }
 }

@@ -11,6 +11,7 @@ import { envelope, type LoopbackServer, type ReceivedRequest } from '@core/testi
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import type { PrefValue } from '@platform/preferences/port';
+import { composeHome, type ComposedHome } from './home.compose';
 import { HomeScreenState, type HomeExtensions } from './home.state';
 
 export const TOKEN = 'test-bearer';
@@ -114,30 +115,21 @@ export interface HomeHarness {
   until(predicate: () => boolean | Promise<boolean>, timeoutMs?: number): Promise<void>;
 }
 
-/** Call with fake timers on. */
-export async function homeHarness(
-  server: LoopbackServer,
-  options: { prefs?: Record<string, PrefValue>; extensions?: Partial<HomeExtensions>; db?: DatabaseService } = {},
-): Promise<HomeHarness> {
-  const ctx = createTestContext({ prefs: options.prefs ?? staffSession(), secrets: { token: TOKEN } });
+interface HomeWorld {
+  ctx: TestContext;
+  db: DatabaseService;
+  tracking: RecordingTrackingControl;
+  locationController: LocationControllerCubit;
+  requests(): string[];
+  until(predicate: () => boolean | Promise<boolean>, timeoutMs?: number): Promise<void>;
+}
+
+/** The session, the server address, a fresh database file and the fakes a home runs on. */
+async function homeWorld(server: LoopbackServer, prefs: Record<string, PrefValue>, db?: DatabaseService): Promise<HomeWorld> {
+  const ctx = createTestContext({ prefs, secrets: { token: TOKEN } });
   await Constants.setStringValue('base_url', server.baseUrl);
-  const db = options.db ?? new DatabaseService(() => openNodeDatabase(join(mkdtempSync(join(tmpdir(), 'home-')), 'tzsalesplanning.db')));
   const tracking = new RecordingTrackingControl();
   provideTrackingControl(tracking);
-  const locationController = new LocationControllerCubit();
-  const extensionCalls: string[] = [];
-  const home = new HomeScreenState({
-    locationController,
-    database: db,
-    extensions: {
-      showChangePasswordDialog: (_h, canCancel) => void extensionCalls.push(`changePassword:${canCancel}`),
-      listenToGeofenceEvents: () => void extensionCalls.push('listenToGeofenceEvents'),
-      replayPendingNotificationTap: () => void extensionCalls.push('replayPendingNotificationTap'),
-      reloadFocusScheme: () => void extensionCalls.push('reloadFocusScheme'),
-      startDashboardLoads: async (_h, yearId) => void extensionCalls.push(`dashboard:${yearId}`),
-      ...options.extensions,
-    },
-  });
   const start = server.received.length;
   const until = async (predicate: () => boolean | Promise<boolean>, timeoutMs = 5000) => {
     await vi.waitFor(
@@ -149,12 +141,46 @@ export async function homeHarness(
   };
   return {
     ctx,
-    home,
-    db,
+    db: db ?? new DatabaseService(() => openNodeDatabase(join(mkdtempSync(join(tmpdir(), 'home-')), 'tzsalesplanning.db'))),
     tracking,
-    locationController,
-    extensionCalls,
+    locationController: new LocationControllerCubit(),
     requests: () => server.received.slice(start).map((r: ReceivedRequest) => `${r.method} ${r.path}`),
     until,
   };
+}
+
+/** Call with fake timers on. */
+export async function homeHarness(
+  server: LoopbackServer,
+  options: { prefs?: Record<string, PrefValue>; extensions?: Partial<HomeExtensions>; db?: DatabaseService } = {},
+): Promise<HomeHarness> {
+  const world = await homeWorld(server, options.prefs ?? staffSession(), options.db);
+  const extensionCalls: string[] = [];
+  const home = new HomeScreenState({
+    locationController: world.locationController,
+    database: world.db,
+    extensions: {
+      showChangePasswordDialog: (_h, canCancel) => void extensionCalls.push(`changePassword:${canCancel}`),
+      listenToGeofenceEvents: () => void extensionCalls.push('listenToGeofenceEvents'),
+      replayPendingNotificationTap: () => void extensionCalls.push('replayPendingNotificationTap'),
+      reloadFocusScheme: () => void extensionCalls.push('reloadFocusScheme'),
+      startDashboardLoads: async (_h, yearId) => void extensionCalls.push(`dashboard:${yearId}`),
+      ...options.extensions,
+    },
+  });
+  return { ...world, home, extensionCalls };
+}
+
+export interface ComposedHomeHarness extends HomeWorld {
+  home: ComposedHome;
+}
+
+/** The home as its view builds it, with its real dashboard, password and nearby parts. Call with fake timers on. */
+export async function composedHomeHarness(
+  server: LoopbackServer,
+  options: { prefs?: Record<string, PrefValue> } = {},
+): Promise<ComposedHomeHarness> {
+  const world = await homeWorld(server, options.prefs ?? staffSession());
+  const home = composeHome({ locationController: world.locationController, database: world.db });
+  return { ...world, home };
 }

@@ -4,6 +4,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Constants } from '@core/constants';
 import { feedback } from '@core/feedback/feedback';
+import { ConnectivityController } from '@core/connectivity/connectivity-controller';
 import { callApi, reportFailure, latestOnly, type Failure } from '@core/http/api-call';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
@@ -87,10 +88,14 @@ export interface HomeView {
   dayStartFlag: number;
   imageBaseUrl: string;
   companyCode: string;
+  /** The logged-in user's display name. */
+  loginUserName: string;
   agentName: string;
   designation: string;
   versionName: string;
   loginmobilenumber: string;
+  /** The acting member's state, for the firm's payment details. */
+  agentSelectStateID: number | undefined;
   userType: number;
   isSelfSales: number;
   isShowAgentList: boolean;
@@ -175,10 +180,12 @@ function initialView(now: Date): HomeView {
     dayStartFlag: 0,
     imageBaseUrl: '',
     companyCode: '',
+    loginUserName: '',
     agentName: '',
     designation: '',
     versionName: '',
     loginmobilenumber: '',
+    agentSelectStateID: undefined,
     userType: 0,
     isSelfSales: 0,
     isShowAgentList: false,
@@ -199,13 +206,14 @@ export class HomeScreenState {
   private readonly lifecycle?: HomeScreenOptions['lifecycle'];
   private notificationService?: NotificationService;
 
+  /** The home's own watch on the connection: the body gives way to the offline page while it is down. */
+  readonly connectivity = new ConnectivityController();
+
   // Copies of the login data that the view does not show.
   private token = '';
-  private loginUserName = '';
   private agentID = 0;
   private roleId = 0;
   private userID = 0;
-  private agentSelectStateID: number | undefined;
   private isChangePassword = false;
   private loginDataRead = false;
   private lastDayStart = '';
@@ -257,6 +265,7 @@ export class HomeScreenState {
 
   open(): void {
     this.mounted = true;
+    void this.connectivity.init().catch(logFailure('Connectivity check failed:'));
     this.stopLifecycle = this.lifecycle?.((state) => void this.didChangeAppLifecycleState(state)) ?? null;
     this._initializeAfterPermissions();
   }
@@ -275,6 +284,7 @@ export class HomeScreenState {
     this.timers.clear();
     this.stopLifecycle?.();
     this.stopLifecycle = null;
+    this.connectivity.dispose();
   }
 
   private later(fn: () => void, ms: number): void {
@@ -322,7 +332,7 @@ export class HomeScreenState {
 
     this.isChangePassword = (await Constants.getBooleanValue('isChangePassword')) ?? false;
     const agentName = (await Constants.getStringValue('agentName')) ?? '';
-    this.loginUserName = (await Constants.getStringValue('loginUserName')) ?? '';
+    const loginUserName = (await Constants.getStringValue('loginUserName')) ?? '';
     this.agentID = (await Constants.getIntValue('agentID')) ?? 0;
     this.token = (await Constants.getStringValue('token')) ?? '';
     this.roleId = (await Constants.getIntValue('roleId')) ?? 0;
@@ -330,7 +340,7 @@ export class HomeScreenState {
     const designation = (await Constants.getStringValue('designation')) ?? '';
     const loginmobilenumber = (await Constants.getStringValue('loginmobilenumber')) || '';
     const dayStartFlag = (await Constants.getIntValue('dayStartFlag')) ?? 0;
-    this.agentSelectStateID = await Constants.getIntValue('agentSelectStateID');
+    const agentSelectStateID = await Constants.getIntValue('agentSelectStateID');
     const isSelfSales = (await Constants.getIntValue('isSelfSales')) ?? 0;
     const isShowAgentList = (await Constants.getBooleanValue('isShowAgentList')) ?? false;
     const month = this.view.selectedMonth;
@@ -342,10 +352,12 @@ export class HomeScreenState {
     this.set({
       imageBaseUrl,
       companyCode,
+      loginUserName,
       agentName,
       versionName,
       designation,
       loginmobilenumber,
+      agentSelectStateID,
       dayStartFlag,
       isSelfSales,
       isShowAgentList,
@@ -557,12 +569,6 @@ export class HomeScreenState {
     }, UNREAD_INTERVAL_MS);
   }
 
-  /** The bell: the notification inbox, and a fresh count once the user is back. */
-  async openNotifications(): Promise<void> {
-    await navigatorKey.current?.push('NotificationScreen', {});
-    await this._fetchUnreadNotificationCount();
-  }
-
   async _fetchUnreadNotificationCount(): Promise<void> {
     // before the sequence has read the session there is nobody to ask for
     if (!this.loginDataRead) return;
@@ -580,6 +586,24 @@ export class HomeScreenState {
     } else if (result.failure.kind !== 'refused' && result.failure.kind !== 'status') {
       log('Error fetching unread notification count: ', failureText(result.failure));
     }
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // What the view's pickers and day buttons change
+
+  /** The month picked on the dashboard; the picker stores the preferences and starts the reload. */
+  setSelectedMonth(month: MonthListDataModel): void {
+    this.set({ selectedMonth: { monthNumber: month.monthNumber, monthName: month.monthName } });
+  }
+
+  /** The financial year picked on the dashboard (its id as text, and its name). */
+  setSelectedYear(yearId: string, yearName: string): void {
+    this.set({ selectedFinancialYearId: yearId, selectedFinancialYearName: yearName });
+  }
+
+  /** The day was closed by a check-out or a logout; whoever closed it has written the preference. */
+  setDayClosed(): void {
+    this.set({ dayStartFlag: 0 });
   }
 
   // -------------------------------------------------------------------------------------------------
@@ -669,8 +693,9 @@ export class HomeScreenState {
       this.set({ isAllowUserAccess: flags.get('isAllowUserAccess') ?? false });
 
       if (this.view.userType !== 1) {
-        if (this.agentSelectStateID === undefined) throw new Error('"agentSelectStateID" is missing');
-        void this.getReportingAgentHierarchyByAgentId(this.userID, this.agentSelectStateID);
+        const stateId = this.view.agentSelectStateID;
+        if (stateId === undefined) throw new Error('"agentSelectStateID" is missing');
+        void this.getReportingAgentHierarchyByAgentId(this.userID, stateId);
       } else if (this.view.isAllowUserAccess) {
         void this.getReportingAgentHierarchyByAgentIdForOtherUsers(this.userID);
         void this.getStateAccessofAgentByAgentId();
@@ -801,7 +826,7 @@ export class HomeScreenState {
         await this.locationController.stopLocationFetch();
       }
       if (await control.isForegroundRunning()) return;
-      void control.startForeground(this.loginUserName).catch(logFailure('Tracking start failed:'));
+      void control.startForeground(this.view.loginUserName).catch(logFailure('Tracking start failed:'));
     } catch (error) {
       this.handleError(error);
     }

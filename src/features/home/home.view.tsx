@@ -1,30 +1,19 @@
 import { useEffect } from 'react';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonSkeletonText,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { checkmarkCircle, notifications, shieldCheckmark } from 'ionicons/icons';
+import { IonButton, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { checkmarkCircle, shieldCheckmark } from 'ionicons/icons';
+import { NetworkAlertBar } from '@core/connectivity/network-alert-bar.view';
+import { useOnline } from '@core/connectivity/use-online';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
 import { useLocationController, useNotificationService } from '@core/providers';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
+import { ChangePasswordDialog } from './change-password/change-password.view';
+import { pickMonth, pickYear, showsUserRow } from './dashboard-view/dashboard-pickers';
+import { HomeFrame } from './frame/home-frame.view';
+import { composeHome, type ComposedHome } from './home.compose';
 import { pageLifecycle } from './home.lifecycle';
-import { HomeScreenState, type HomeView, type PermissionMap } from './home.state';
+import type { HomeScreenState, HomeView, PermissionMap } from './home.state';
 import './home.css';
-
-function badgeText(count: number): string {
-  return count >= 100 ? '99+' : String(count);
-}
 
 function PermissionStep(props: { number: string; title: string; subtitle: string; done: boolean; onAllow: () => void }) {
   return (
@@ -90,79 +79,106 @@ function PermissionWizard({ map, state }: { map: PermissionMap | null; state: Ho
   );
 }
 
-function Tiles({ view }: { view: HomeView }) {
-  return (
-    <div className="q-home-tiles" data-testid="home.tiles">
-      {view.homeTileList.map((tile) => (
-        <div className="q-home-tile" key={String(tile.menuId)} data-testid={`home.tile.${String(tile.menuId)}`}>
-          <img src={`${view.imageBaseUrl}/${String(tile.url ?? '')}`} alt="" loading="lazy" />
-          <span>{String(tile.menuName ?? '')}</span>
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** The staff home: a placeholder while it loads, then the check-in state and the menu tiles. */
+/** The staff home: the frame with its dashboard and menu, the permission wizard and the change of password. */
 export function HomeScreen() {
   const { page } = usePage();
   const locationController = useLocationController();
   const notificationService = useNotificationService();
-  const [view, state] = useScreenState<HomeView, HomeScreenState>(
-    () => new HomeScreenState({ locationController, notificationService, lifecycle: pageLifecycle }),
+  const [view, home] = useScreenState<HomeView, ComposedHome>(() =>
+    composeHome({ locationController, notificationService, lifecycle: pageLifecycle }),
   );
-  const location = useStoreValue(locationController.store);
+  const { state, figures, password } = home;
+  const dashboard = useStoreValue(figures.store);
+  const online = useOnline(state.connectivity);
   const blocked = view.wizard.open;
 
   // Neither the back key nor a tap outside closes the wizard or the update dialog.
   useEffect(() => (blocked ? addBackHandler(page.id, () => true) : undefined), [blocked, page.id]);
 
-  const dayOpen = view.dayStartFlag === 1;
-  const checkLabel = location.kind === 'LoadingLocation' ? 'Loading...' : dayOpen ? 'Check Out' : 'Check In';
-
   return (
     <IonPage id="home" data-testid="home.page">
-      <IonHeader>
-        <IonToolbar className="app-bar-gradient">
-          <IonTitle>Home</IonTitle>
-          <IonButtons slot="end">
-            <IonButton className="q-home-bell" onClick={() => void state.openNotifications()} data-testid="home.bell.button" aria-label="Notifications">
-              <IonIcon slot="icon-only" icon={notifications} />
-              {view.unreadNotificationCount > 0 && (
-                <IonBadge className="q-home-badge" data-testid="home.bell.badge">
-                  {badgeText(view.unreadNotificationCount)}
-                </IonBadge>
-              )}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {view.isDashboardLoading ? (
-          <div className="q-home-placeholder" data-testid="home.placeholder">
-            {Array.from({ length: 6 }, (_, i) => (
-              <IonSkeletonText key={i} animated />
-            ))}
-          </div>
-        ) : (
-          <div className="q-home-body">
-            <div className="q-home-check" data-testid="home.check">
-              <span data-testid="home.check.state">{dayOpen ? 'Day started' : 'Day not started'}</span>
-              {view.isTrackingAllow === 1 && (
-                <IonButton className={dayOpen ? 'check-out' : 'check-in'} data-testid="home.check.button">
-                  {checkLabel}
-                </IonButton>
-              )}
-            </div>
-            <Tiles view={view} />
-          </div>
-        )}
-      </IonContent>
+      <HomeFrame
+        loginUserName={view.loginUserName}
+        designation={view.designation}
+        versionName={view.versionName}
+        imageBaseUrl={view.imageBaseUrl}
+        companyCode={view.companyCode}
+        loginmobilenumber={view.loginmobilenumber}
+        agentSelectStateID={view.agentSelectStateID}
+        userCode={view.userCode}
+        isTZFlag={view.isTZFlag}
+        unreadNotificationCount={view.unreadNotificationCount}
+        isOnline={online}
+        // a failed year ends the home's wait; otherwise the first focus-scheme or top-product answer does
+        isDashboardLoading={view.isDashboardLoading && dashboard.isDashboardLoading}
+        day={{
+          token: state.session.token,
+          userId: state.session.userID,
+          userType: view.userType,
+          isTrackingAllow: view.isTrackingAllow,
+          isTZFlag: view.isTZFlag,
+          dayStartMethod: view.dayStartMethod,
+          attendanceList: view.attendanceList,
+          tourPurposeList: view.tourPurposeList,
+          tourTypeList: view.tourTypeList,
+          vehicleTypeList: view.vehicleTypeList,
+          dayStartFlag: view.dayStartFlag,
+          isSelfSales: view.isSelfSales,
+          lateDayStartCount: view.lateDayStartCount,
+        }}
+        filter={{
+          showUserRow: showsUserRow(view.userType, view.isAllowUserAccess, view.isShowAgentList),
+          agentName: view.agentName,
+          months: view.homeMonthList,
+          selectedMonthName: view.selectedMonth.monthName,
+          onMonthPick: (name) =>
+            void pickMonth(name, view.homeMonthList, {
+              setSelectedMonth: (month) => state.setSelectedMonth(month),
+              currentYearId: () => state.view.selectedFinancialYearId,
+              reloadCollection: (yearId, month) => void figures.getPartyPaymentCollectionDataByAgentId(yearId, month),
+            }),
+          years: view.financialYearList,
+          selectedFinancialYearId: view.selectedFinancialYearId,
+          onYearPick: (id) =>
+            void pickYear(id, view.financialYearList, {
+              setSelectedYear: (yearId, yearName) => state.setSelectedYear(yearId, yearName),
+              reloadSales: (yearId) => void figures.getAnnuallyBudgetValueByAgentId(yearId),
+            }),
+        }}
+        dashboard={{
+          ...dashboard,
+          selectedMonthName: view.selectedMonth.monthName,
+          selectedFinancialYearName: view.selectedFinancialYearName,
+        }}
+        menu={{
+          homeTileList: view.homeTileList,
+          routeContext: {
+            agentId: state.session.agentID,
+            agentName: view.agentName,
+            isSelfSales: view.isSelfSales,
+            isTZFlag: view.isTZFlag,
+            dayStartMethod: view.dayStartMethod,
+            selectedMonth: view.selectedMonth.monthNumber,
+            roleRightsList: view.roleRightsList,
+            sdaAppointmentSubMenu: view.sdaAppointmentSubMenu,
+            dealerSubMenu: view.dealerSubMenu,
+          },
+        }}
+        onInboxClosed={() => void state._fetchUnreadNotificationCount()}
+        onDayStartClosed={() => void state.GetEmployeeAttendaceByAgent(0)}
+        onCheckedOut={() => {
+          state.setDayClosed();
+          void state.GetEmployeeAttendaceByAgent(0);
+        }}
+        onDayClosed={() => state.setDayClosed()}
+        onChangePassword={() => password.showChangePasswordDialog(true)}
+        offlinePage={<NetworkAlertBar />}
+      />
 
       <IonModal isOpen={view.wizard.open} backdropDismiss={false} canDismiss={false} className="q-home-modal">
         {view.wizard.open && <PermissionWizard map={view.wizard.map} state={state} />}
       </IonModal>
-
+      <ChangePasswordDialog dialog={password} />
     </IonPage>
   );
 }

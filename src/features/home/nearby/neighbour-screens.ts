@@ -1,5 +1,5 @@
 // The visit screen of the visits area, which the nearby-party popup opens by name. The order and leave
-// lists that notification taps open are declared with the home's tiles.
+// lists that notification taps open are declared by the core (src/core/nav/neighbour-screens.ts).
 
 /** The prospect-party record a visit may carry; a visit to a registered party carries an empty one. */
 export type GetNewPartyDataModel = Record<string, unknown>;

@@ -1,6 +1,7 @@
 // The screens of other areas that the home opens (its tiles, its drawer, its check-in and check-out) and
 // the arguments each one takes. Until an area lands its names have no registry entry, and opening one
-// shows the "Not available in this version" page.
+// shows the "Not available in this version" page. The order and leave lists, which push taps open as
+// well, are declared with the core's neighbour screens.
 
 /** A menu-rights row as the home hands it to a sub-menu screen, unchanged. */
 interface MenuRightsRowArg {
@@ -39,10 +40,8 @@ declare module '@core/nav/screens' {
     DayReportScreen: { month: number };
     PreviousYearOutstandingReport: NoArgs;
     DealerList: { firmFlag: number; partyName?: string; partyId?: number; agentId?: number | null };
-    DealerOrderListScreen: { firmFlag: number };
     VisitPartyListScreen: { firmFlag: number };
     ExpenseListScreen: NoArgs;
-    LeaveListScreen: { fromFieldStaffHome: boolean };
     Live_Feed_Agent: NoArgs;
     DayReportSummaryReportScreen: { flag: boolean; dayStartMethod: number; firmFlag: number };
     NewDealerListScreen: { firmFlag: number };
