@@ -56,7 +56,7 @@ describe('staff home start', () => {
         const prefs = await storedPreferences(page);
         return [prefs.financialYearId, prefs.financialYear, prefs.dayStartFlag, prefs.isOrderApprove, prefs.isAllowUserAccess];
       })
-      .toEqual([3, '2025-2026', 1, true, false]);
+      .toEqual([4, '2026-2027', 1, true, false]);
     const hierarchy = await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}');
     expect(hierarchy).toHaveLength(1);
     expect((await receivedFrom(page, 'Order/GetPartyWiseCreditLimitData/{userId}')).length).toBeGreaterThan(0);
