@@ -26,12 +26,9 @@ export function showLoadingIndicator(): LoadingHandle {
   return feedback().loading();
 }
 
-/**
- * Asks "Log out?"; on yes marks the user logged out, stops tracking, removes the token and opens the
- * login screen. The other preferences stay.
- */
-export async function showLogoutDialog(): Promise<void> {
-  const yes = await feedback().dialog({
+/** The "Log out?" question of every logout; resolves true on "Log out" (a tap outside is "Cancel"). */
+export function confirmLogout(testId: string): Promise<boolean> {
+  return feedback().dialog({
     title: 'Log out?',
     message: 'Are you sure you want to log out?',
     buttons: [
@@ -40,8 +37,16 @@ export async function showLogoutDialog(): Promise<void> {
     ],
     dismissible: true,
     dismissValue: false,
-    testId: 'core.dialog.logout',
+    testId,
   });
+}
+
+/**
+ * Asks "Log out?"; on yes marks the user logged out, stops tracking, removes the token and opens the
+ * login screen. The other preferences stay.
+ */
+export async function showLogoutDialog(): Promise<void> {
+  const yes = await confirmLogout('core.dialog.logout');
   if (!yes) return;
   await setBooleanValue('isUserLogin', false);
   await endSession();

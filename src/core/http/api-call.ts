@@ -43,15 +43,27 @@ export interface ApiCallOptions<T> {
   logPath?: string;
 }
 
+/** Screens that word a refusal without a message, or a bad status, in their own way. */
+export interface FailureWording {
+  /** Shown for a refusal whose "message" is blank. */
+  refusedFallback?: string;
+  /** Replaces "<status> : Internal Server Error". */
+  status?: (status: number) => string;
+}
+
 /** Shows the standard message for a failure. */
-export async function reportFailure(failure: Failure, unknownText?: ApiCallOptions<unknown>['unknownText']): Promise<void> {
+export async function reportFailure(
+  failure: Failure,
+  unknownText?: ApiCallOptions<unknown>['unknownText'],
+  wording: FailureWording = {},
+): Promise<void> {
   const fb = feedback();
   switch (failure.kind) {
     case 'refused':
-      fb.errorToast(failure.message);
+      fb.errorToast(failure.message.trim() === '' && wording.refusedFallback ? wording.refusedFallback : failure.message);
       return;
     case 'status':
-      fb.errorToast(statusText(failure.status));
+      fb.errorToast((wording.status ?? statusText)(failure.status));
       return;
     case 'socket':
       await fb.errorDialog(SOCKET_TEXT);

@@ -38,6 +38,8 @@ export function chooseFinancialYear(years: readonly GetFinancialYearDataModel[])
 export interface MenuRightsRow {
   menuId?: unknown;
   mainMenuId?: unknown;
+  menuName?: unknown;
+  url?: unknown;
   canView?: unknown;
   canEdit?: unknown;
   canDelete?: unknown;

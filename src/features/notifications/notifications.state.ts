@@ -3,7 +3,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Constants } from '@core/constants';
 import { feedback } from '@core/feedback/feedback';
-import { callApi, SOCKET_TEXT, TIMEOUT_TEXT, type ApiResult, type Failure } from '@core/http/api-call';
+import { callApi, reportFailure, type ApiResult, type Failure } from '@core/http/api-call';
 import { navigatorKey } from '@core/nav/navigator';
 import { NOTIFICATION_PAGE_SIZE, notificationsApi } from './notifications.api';
 import {
@@ -39,28 +39,10 @@ interface Session {
   isTZFlag: number;
 }
 
-/** A failure's report in the inbox's own words; `what` names the operation ("Failed to mark as read"). */
-async function reportInboxFailure(failure: Failure, refusedFallback: string, statusSuffix: string): Promise<void> {
-  const fb = feedback();
-  switch (failure.kind) {
-    case 'refused':
-      fb.errorToast(failure.message.trim() !== '' ? failure.message : refusedFallback);
-      return;
-    case 'status':
-      fb.errorToast(`${failure.status} : ${statusSuffix}`);
-      return;
-    case 'socket':
-      await fb.errorDialog(SOCKET_TEXT);
-      return;
-    case 'timeout':
-      await fb.errorDialog(TIMEOUT_TEXT);
-      return;
-    case 'unknown':
-      await fb.errorDialog(INBOX_UNKNOWN_TEXT);
-      return;
-    case 'stale':
-      return;
-  }
+/** A failure's report in the inbox's own words: `refusedFallback` for a blank refusal, and the status code
+ * followed by `statusSuffix`. */
+function reportInboxFailure(failure: Failure, refusedFallback: string, statusSuffix: string): Promise<void> {
+  return reportFailure(failure, INBOX_UNKNOWN_TEXT, { refusedFallback, status: (code) => `${code} : ${statusSuffix}` });
 }
 
 export class NotificationScreenState {

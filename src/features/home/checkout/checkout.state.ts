@@ -3,6 +3,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Constants } from '@core/constants';
+import { confirmLogout } from '@core/constants/feedback-ops';
 import { feedback } from '@core/feedback/feedback';
 import { callApi } from '@core/http/api-call';
 import { navigatorKey } from '@core/nav/navigator';
@@ -127,17 +128,7 @@ export async function showLogoutDialog(
   home: { onDayClosed(): void },
   tracking: TrackingControl = trackingControl(),
 ): Promise<boolean> {
-  const yes = await feedback().dialog({
-    title: 'Log out?',
-    message: 'Are you sure you want to log out?',
-    buttons: [
-      { text: 'Cancel', value: false, role: 'cancel' },
-      { text: 'Log out', value: true, role: 'confirm' },
-    ],
-    dismissible: true,
-    dismissValue: false,
-    testId: 'home.logout.dialog',
-  });
+  const yes = await confirmLogout('home.logout.dialog');
   if (!yes) return false;
   await Constants.setBooleanValue('isUserLogin', false);
   await Constants.setIntValue('dayStartFlag', 0);

@@ -1,22 +1,10 @@
 // Which screen each home tile opens, and with what. Pure: the caller pushes the route it gets.
 import type { ScreenArgs, ScreenName } from '@core/nav/screens';
-import { menuIdOf } from '../home.rules';
+import { menuIdOf, type MenuRightsRow } from '../home.rules';
 import './target-screens';
 
 /** The fields of a menu-rights row that routing reads or hands on. */
-export interface TileRow {
-  menuId?: unknown;
-  mainMenuId?: unknown;
-  menuName?: unknown;
-  url?: unknown;
-  canView?: unknown;
-  canEdit?: unknown;
-  canDelete?: unknown;
-  canApprove?: unknown;
-  canReject?: unknown;
-  canVerify?: unknown;
-  canDispatch?: unknown;
-}
+export type TileRow = MenuRightsRow;
 
 /** What the home holds at the moment of the tap. */
 export interface MenuRouteContext {

@@ -3,20 +3,10 @@
 // shows the "Not available in this version" page. The order and leave lists, which push taps open as
 // well, are declared with the core's neighbour screens.
 
+import type { MenuRightsRow } from '../home.rules';
+
 /** A menu-rights row as the home hands it to a sub-menu screen, unchanged. */
-interface MenuRightsRowArg {
-  menuId?: unknown;
-  mainMenuId?: unknown;
-  menuName?: unknown;
-  url?: unknown;
-  canView?: unknown;
-  canEdit?: unknown;
-  canDelete?: unknown;
-  canApprove?: unknown;
-  canReject?: unknown;
-  canVerify?: unknown;
-  canDispatch?: unknown;
-}
+type MenuRightsRowArg = MenuRightsRow;
 
 type SubMenuRows = readonly MenuRightsRowArg[];
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
