@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScreenArgs, ScreenName } from '@core/nav/screens';
+import * as startScreens from './start-screens';
 
 // Where each screen lives. Screens of the start (splash, login) are in the start chunk; every feature
 // area is one dynamic import, loaded when one of its screens is first opened. An area registers its
@@ -8,7 +9,8 @@ import type { ScreenArgs, ScreenName } from '@core/nav/screens';
 type ScreenModule = Record<string, unknown>;
 type Loader = () => Promise<ScreenModule>;
 
-const core: Loader = () => import('./start-screens');
+// The start's own screens are part of the start chunk: the splash shows without a second download.
+const core: Loader = async () => startScreens;
 const viewers: Loader = () => import('@core/viewers');
 
 // One loader per feature area, e.g.  const home: Loader = () => import('@features/home');
