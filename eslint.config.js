@@ -1,6 +1,12 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { readdirSync } from 'node:fs';
+
+// Each feature area may reach another only through the navigator by screen name.
+const areas = readdirSync(`${import.meta.dirname}/src/features`, { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
 
 const secretNames = /token|password|authorization|header/i;
 
@@ -36,12 +42,23 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  {
-    files: ['src/features/**/*.{ts,tsx}'],
+  ...areas.map((area) => ({
+    files: [`src/features/${area}/**/*.{ts,tsx}`],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@app/*'], message: 'features never import the app' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@app/*'], message: 'features never import the app' },
+            {
+              group: areas.filter((a) => a !== area).map((a) => `@features/${a}/*`),
+              message: 'a feature opens another area only through the navigator, by screen name',
+            },
+          ],
+        },
+      ],
     },
-  },
+  })),
   {
     // Views render; requests and platform plugins stay in states and ports.
     files: ['src/**/*.view.tsx'],
