@@ -3,14 +3,9 @@
 // (home-fixture/) that feeds it from a small store; the last ones run the app itself from a stored
 // session, through the splash to the home.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview, type PreviewServer } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { failOnThisPhone, receivedFrom, receivedWith } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot, storedPreferences } from './harness';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot, serveFixturePage, storedPreferences } from './harness';
 import type { FrameConfig, HomeFixtureHooks } from './home-fixture/main';
 
 interface Session {
@@ -79,23 +74,14 @@ const managerRights: Right[] = [
 ];
 
 let browser: Browser;
-let server: PreviewServer;
+let fixturePage: Awaited<ReturnType<typeof serveFixturePage>> | undefined;
 let fixtureUrl = '';
-let fixtureDir = '';
 let staff: Session;
 let manager: Session;
 
 beforeAll(async () => {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  // a directory of its own: the app's build empties dist-e2e/ when another run starts
-  const outDir = (fixtureDir = mkdtempSync(join(tmpdir(), 'quorvane-home-fixture-')));
-  await build({
-    root,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL('./home-fixture/index.html', import.meta.url)) } },
-  });
-  server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  fixtureUrl = `${(server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/e2e/home-fixture/index.html`;
+  fixturePage = await serveFixturePage('home-fixture');
+  fixtureUrl = fixturePage.url;
   browser = await launchBrowser();
   staff = await login('9000000005', 'demo5');
   manager = await login('9000000002', 'demo2');
@@ -103,8 +89,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise<void>((ok) => server?.httpServer.close(() => ok()));
-  if (fixtureDir) rmSync(fixtureDir, { recursive: true, force: true });
+  await fixturePage?.close();
 });
 
 function fixture<R>(page: Page, fn: (h: HomeFixtureHooks, arg: unknown) => R | Promise<R>, arg?: unknown): Promise<R> {
