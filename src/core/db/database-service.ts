@@ -2,6 +2,7 @@
 // party cache of the geofence, and the caches of the reporting hierarchy and the accessible states. Every
 // execution context (the interface, each tracking engine) has its own instance over its own connection to
 // the same file; the engine's locking serialises their writes.
+import { localMinuteKey } from '@core/local-time';
 import { ConvertDateFormatDDMMYYYYHHMM, FormatException } from '@core/constants/formats';
 import { log } from '@core/log';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
@@ -205,7 +206,7 @@ export class DatabaseService {
 
   /** The minute key "yyyy-MM-dd HH:mm" of a local date-time. */
   formatMinute(date: Date): string {
-    return minuteKey(date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes());
+    return localMinuteKey(date);
   }
 
   /** Deletes exactly the rows with these ids and returns how many went. */

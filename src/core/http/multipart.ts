@@ -1,4 +1,5 @@
 import { ports } from '@platform/registry';
+import { localDateTimeText } from '@core/local-time';
 import { formatReal, Real } from './json';
 
 /** A form field's value before it becomes text. */
@@ -10,17 +11,8 @@ export interface MultipartFile {
   path: string;
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
 /** Local date and time with a blank between them and three decimals of seconds (2026-01-31 18:05:09.123). */
-export function formatDateTimeForUpload(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
+export const formatDateTimeForUpload = (d: Date): string => localDateTimeText(d);
 
 /** A field value as the server reads it: integers in decimal, reals with a fraction, absent values as null. */
 export function multipartText(value: MultipartValue): string {

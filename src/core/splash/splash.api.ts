@@ -1,4 +1,5 @@
 import { HttpService } from '@core/http/http-service';
+import { localDateTimeText } from '@core/local-time';
 import { isAllowedServerUrl } from '@core/http/url-policy';
 import { asJsonObject, readString } from '@core/records/json';
 
@@ -45,12 +46,5 @@ export function companyAddressesFromJson(data: unknown): CompanyAddresses {
   return { baseUrl, imageBaseUrl };
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /** Local time as "yyyy-MM-dd HH:mm:ss.SSS" (the clock gives no microseconds to append). */
-export function trackDateText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
+export const trackDateText = (date: Date): string => localDateTimeText(date);

@@ -1,5 +1,6 @@
 // The home's pure rules: which financial year is in use, what the menu rights give, the month list and
 // the time text of the day-status request.
+import { localDateTimeText } from '@core/local-time';
 import type { GetFinancialYearDataModel, MonthListDataModel } from './home.records';
 
 // ---------------------------------------------------------------------------------------------------
@@ -174,12 +175,5 @@ export function monthOf(date: Date): MonthListDataModel {
   return { monthNumber: n, monthName: MONTH_NAMES[n - 1] };
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Local time as "yyyy-MM-dd HH:mm:ss.SSS" (the phone's clock has no microseconds here to add). */
-export function trackDateText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
+/** The request's local time, "yyyy-MM-dd HH:mm:ss.SSS". */
+export const trackDateText = (date: Date): string => localDateTimeText(date);

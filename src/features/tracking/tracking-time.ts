@@ -1,22 +1,12 @@
 // Local date-time texts of the tracking buffer and its posts. Every text here is the phone's local
 // time without a zone, as the server reads it.
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
+import { localDateTimeText, localMinuteKey } from '@core/local-time';
 
 /** The minute key of a sample: "yyyy-MM-dd HH:mm" of the local time. */
-export function minuteKey(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
+export const minuteKey = (d: Date): string => localMinuteKey(d);
 
 /** ISO-8601 without a zone, with seconds and milliseconds: 2024-03-05T10:05:00.000. */
-export function localIso(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
+export const localIso = (d: Date): string => localDateTimeText(d, 'T');
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
 
