@@ -15,10 +15,11 @@ export function setCompanyDirectoryUrl(url: string): void {
 }
 
 /**
- * Development and test builds (the development server, unit tests, the browser-test build made with
- * `--mode test`) talk to the stand-in server over plain http on this machine; a release build never does.
+ * Development and test builds (the development server, unit tests, builds made with
+ * QUORVANE_LOOPBACK_HTTP=1 such as the browser tests') talk to the stand-in server over plain http on
+ * this machine; a release build never does.
  */
-let loopbackHttp = env.MODE === 'development' || env.MODE === 'test';
+let loopbackHttp = env.MODE === 'development' || env.MODE === 'test' || env.QUORVANE_LOOPBACK_HTTP === '1';
 
 export function allowsLoopbackHttp(): boolean {
   return loopbackHttp;
