@@ -28,6 +28,8 @@ export interface ActionSpec<A, T> {
   body?: (args: A) => Record<string, unknown>;
   /** Whether the bearer token goes with the request; true unless said otherwise. */
   authorised?: boolean;
+  /** 'ordered' for answers whose key order or number texts matter: `read` then gets an `OrderedValue`. */
+  json?: 'plain' | 'ordered';
   /** Turns "data" (and the answer's message) into the caller's value; a throw counts as an unknown error. */
   read?: (data: unknown, message: string) => T;
   failures?: FailurePolicy;
@@ -99,6 +101,7 @@ export async function runAction<A, T>(act: Action<A, T>, args?: A, options: RunO
   const result = await callApi<T>({
     send: () => sendAction(act, args as A, options.request),
     map: act.read,
+    json: act.json,
     wait: options.wait ?? act.wait ?? 'none',
     report: 'silent',
     isCurrent: options.isCurrent,
