@@ -2,13 +2,13 @@
 // attendance posted with the photo, and on success the open day written and tracking started. The form
 // posts with no plan; the two plan screens post with the amounts the user typed. What follows a success
 // (closing pages, the dialog, a share) is the caller's.
-import { Constants } from '@core/constants';
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { callApi, reportFailure } from '@core/http/api-call';
 import { HttpService } from '@core/http/http-service';
 import { localDateTimeText } from '@core/local-time';
 import { log } from '@core/log';
 import type { PartyListDataModel } from '@core/records/party.records';
+import { session } from '@core/session/session';
 import { trackingControl } from '@core/tracking-contract';
 import { ports } from '@platform/registry';
 import type { Position } from '@platform/geolocation/port';
@@ -90,7 +90,7 @@ async function startLocationService(userName: string): Promise<void> {
     await tracking.startForeground(userName);
   } catch (error) {
     log('Tracking did not start:', error instanceof Error ? error.message : String(error));
-    feedback().errorToast(error instanceof Error ? error.message : String(error));
+    feedback().snackbar(error instanceof Error ? error.message : String(error));
   }
 }
 
@@ -134,8 +134,8 @@ export async function postDayStart(r: CheckInRequest): Promise<boolean> {
 }
 
 async function send(r: CheckInRequest, g: Gathered): Promise<boolean> {
-  const userId = await Constants.getIntValue('userID');
-  const token = (await Constants.getStringValue('token')) ?? '';
+  const userId = await session.getOr('userID', 0);
+  const token = await session.token();
   // collected afresh on every attempt
   const partyIds = r.parties.map((p) => p.partyId ?? 0);
   const partyPlaces = r.parties.map((p) => p.cityName ?? '');
@@ -144,12 +144,12 @@ async function send(r: CheckInRequest, g: Gathered): Promise<boolean> {
   const result = await callApi({
     send: () =>
       HttpService.DayStartPostData({
-        agentId: userId ?? 0,
+        agentId: userId,
         startOrEnd: 1,
         date: localDateTimeText(r.pressTime),
         startKm: v.openingKm,
         endKm: '0',
-        updatedBy: userId ?? 0,
+        updatedBy: userId,
         latitude: g.position.latitude,
         longitude: g.position.longitude,
         tourPurposeId: v.tourPurposeId,
@@ -159,7 +159,7 @@ async function send(r: CheckInRequest, g: Gathered): Promise<boolean> {
         placesPlanned: v.placeToVisit,
         visitedPlaces: partyPlaces,
         visitedPartyIds: partyIds,
-        dayEndedBy: userId ?? 0,
+        dayEndedBy: userId,
         locationDetail: g.locationDetail,
         gpsOn: g.gpsOn,
         batteryPercentage: g.battery,
@@ -181,11 +181,11 @@ async function send(r: CheckInRequest, g: Gathered): Promise<boolean> {
     return false;
   }
 
-  const userName = (await Constants.getStringValue('loginUserName')) ?? '';
-  await Constants.setStringValue('user_name', userName);
+  const userName = await session.getOr('loginUserName', '');
+  await session.set('user_name', userName);
   // the dialog shows while the engine is still starting
   if (r.isTrackingAllow === 1) void startLocationService(userName);
-  await Constants.setIntValue('dayStartFlag', 1);
+  await session.set('dayStartFlag', 1);
   r.loading.close();
   await r.onSuccess(result.message);
   return true;

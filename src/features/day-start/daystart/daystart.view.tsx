@@ -19,10 +19,10 @@ import {
 import { camera, close, closeCircle, storefront } from 'ionicons/icons';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { useCloseThisPage } from '@core/viewers/close-page';
+import { useClosePage } from '@core/nav/close-page';
 import { OTHER_PURPOSE, startButtonLabel, visitingDetails } from '../start-route';
 import { itemId, type DaystartSnapshot } from './daystart.snapshot';
-import { DaystartScreenState, type DaystartArgs } from './daystart.state';
+import { createDaystartState, type DaystartArgs, type DaystartScreenState } from './daystart.state';
 import { PartyDialog } from './pickers.view';
 import { createLocalImageState, type LocalImageState } from '@core/viewers/image/image.state';
 import './daystart.css';
@@ -108,8 +108,8 @@ function LocalPhoto({ path }: { path: string }) {
 
 /** The check-in form of staff users. */
 export function DaystartScreen(args: DaystartArgs) {
-  const closePage = useCloseThisPage();
-  const [s, state] = useScreenState<DaystartSnapshot, DaystartScreenState>(() => new DaystartScreenState(args, () => closePage()));
+  const closePage = useClosePage();
+  const [s, state] = useScreenState<DaystartSnapshot, DaystartScreenState>(() => createDaystartState(args, () => closePage()));
   const details = visitingDetails(args.dayStartMethod, s.tourPurposeId);
   const blur = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -191,7 +191,7 @@ export function DaystartScreen(args: DaystartArgs) {
                       <div key={`${p.partyId}-${i}`} className="q-ds-selected-row" data-testid={`day-start.form.selected.${i + 1}`}>
                         <span className="q-ds-badge">{i + 1}</span>
                         <span className="q-ds-selected-name">{p.partyName}</span>
-                        <IonButton fill="clear" color="danger" aria-label={`Remove ${p.partyName ?? 'party'}`} onClick={() => state.removeSelected(p)}>
+                        <IonButton fill="clear" color="danger" aria-label={`Remove ${p.partyName ?? 'party'}`} onClick={() => state.toggleParty(p, false)}>
                           <IonIcon slot="icon-only" icon={closeCircle} />
                         </IonButton>
                       </div>

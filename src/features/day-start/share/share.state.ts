@@ -1,8 +1,8 @@
 // The day-start report: the user's name, the header's date and time, the two totals and one card per
 // party, and the share action that sends the one-line summary.
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { Constants } from '@core/constants';
 import type { ScreenArgs } from '@core/nav/screens';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
 import {
   amountOf,
@@ -96,35 +96,39 @@ export interface ShareSnapshot {
   timeText: string;
 }
 
-export class DaystartShareMassageState {
-  readonly store: StoreApi<ShareSnapshot> = createStore<ShareSnapshot>(() => ({ userName: '', dateText: '', timeText: '' }));
-  readonly figures: ReportFigures;
-  started: Promise<void> = Promise.resolve();
+/** The report's state: the figures are fixed at opening, the header fills in once the session is read. */
+export function createShareState(args: ShareArgs, clock: () => Date = () => new Date()) {
+  const screen = createScreenState<ShareSnapshot>({ userName: '', dateText: '', timeText: '' });
+  const figures = reportFigures(args);
+  let started: Promise<void> = Promise.resolve();
 
-  constructor(readonly args: ShareArgs) {
-    this.figures = reportFigures(args);
+  screen.onOpen(() => {
+    started = asyncData();
+  });
+
+  async function asyncData(): Promise<void> {
+    const userName = await session.getOr('loginUserName', '');
+    const { date, time } = headerTexts(clock(), args.mode, args.attendanceRows[0]?.startTime);
+    screen.set({ userName, dateText: date, timeText: time });
   }
 
-  open(): void {
-    this.started = this.asyncData();
-  }
-
-  async asyncData(now: Date = new Date()): Promise<void> {
-    const userName = (await Constants.getStringValue('loginUserName')) ?? '';
-    const { date, time } = headerTexts(now, this.args.mode, this.args.attendanceRows[0]?.startTime);
-    this.store.setState({ userName, dateText: date, timeText: time });
-  }
-
-  /** Builds the text anew from the inputs at every press; the sheet's outcome is not waited for. */
-  share(): void {
-    const f = this.figures;
-    const text = shareMessageText({
-      userName: this.store.getState().userName,
-      partyNames: f.partyNames,
-      mode: this.args.mode,
-      sales: f.sales,
-      collection: f.collection,
-    });
-    void ports.share.shareText(text);
-  }
+  return screen.expose({
+    figures,
+    get started(): Promise<void> {
+      return started;
+    },
+    /** Builds the text anew at every press; the sheet's outcome is not waited for. */
+    share(): void {
+      const text = shareMessageText({
+        userName: screen.get().userName,
+        partyNames: figures.partyNames,
+        mode: args.mode,
+        sales: figures.sales,
+        collection: figures.collection,
+      });
+      void ports.share.shareText(text);
+    },
+  });
 }
+
+export type DaystartShareMassageState = ReturnType<typeof createShareState>;

@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, bagHandle, barChart, calendar, cash, document as reportIcon, people, person, shareSocial, storefront, time, wallet } from 'ionicons/icons';
-import { useCloseThisPage } from '@core/viewers/close-page';
+import { useClosePage } from '@core/nav/close-page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { DaystartShareMassageState, type PartyCardValues, type ShareArgs, type ShareSnapshot } from './share.state';
+import { createShareState, type DaystartShareMassageState, type PartyCardValues, type ShareArgs, type ShareSnapshot } from './share.state';
 import './share.css';
 
 /** A tinted tile: icon and caption over the value, which shrinks rather than wraps. */
@@ -85,8 +85,8 @@ export function PartyCard({ card }: { card: PartyCardValues }) {
 
 /** The "Day Start Report": the header, two totals and one card per party, and "Share Report". */
 export function DaystartShareMassage(args: ShareArgs) {
-  const [s, state] = useScreenState<ShareSnapshot, DaystartShareMassageState>(() => new DaystartShareMassageState(args));
-  const close = useCloseThisPage();
+  const [s, state] = useScreenState<ShareSnapshot, DaystartShareMassageState>(() => createShareState(args));
+  const close = useClosePage();
   const f = state.figures;
   return (
     <IonPage id="day-start-report" data-testid="day-start.report">
