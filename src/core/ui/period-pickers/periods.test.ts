@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { financialYearOf, pickRangeEnd, rangeTexts, recentFinancialYears, shownValue, yearOptions } from './periods';
+import { financialYearOf, monthOptions, pickRangeEnd, rangeTexts, recentFinancialYears, shownValue, yearOptions } from './periods';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
@@ -15,6 +15,8 @@ describe('financial years', () => {
 
   it('lists the current year first', () => {
     expect(recentFinancialYears(day(2026, 12, 26), 3).map((y) => y.name)).toEqual(['2026-2027', '2025-2026', '2024-2025']);
+    expect(monthOptions('financial').map((m) => m.value)).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2, 3]);
+    expect(monthOptions('calendar')[0]).toEqual({ value: 1, label: 'January' });
     expect(yearOptions(day(2026, 6, 1), 2024).map((y) => y.label)).toEqual(['2026', '2025', '2024']);
   });
 

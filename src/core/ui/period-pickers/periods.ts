@@ -1,6 +1,7 @@
 // The periods that report screens pick: a month, a calendar year, a financial year (April to March) and
 // a date range. Pure; the pickers' views show these lists and hand back what was picked.
 import { format, isAfter, isBefore, startOfDay } from 'date-fns';
+import { Constants } from '@core/constants';
 
 /** One entry of a picker: its value and the text it shows. */
 export interface PickerOption<V extends string | number> {
@@ -24,6 +25,17 @@ export function financialYearOf(day: Date): FinancialYear {
 export function recentFinancialYears(today: Date, count: number): FinancialYear[] {
   const { startYear } = financialYearOf(today);
   return Array.from({ length: count }, (_, i) => ({ startYear: startYear - i, name: `${startYear - i}-${startYear - i + 1}` }));
+}
+
+/** January to December, or April to March for a financial year's months (value: the month's number). */
+export function monthOptions(order: 'calendar' | 'financial'): PickerOption<number>[] {
+  const months = order === 'financial' ? Constants.getFaincialYearWiseMonthList() : Constants.getMonthList().slice(1);
+  return months.map((m) => ({ value: m.monthNumber, label: m.monthName.trim() }));
+}
+
+/** The financial years as picker options (value: the start year). */
+export function financialYearOptions(years: readonly FinancialYear[]): PickerOption<number>[] {
+  return years.map((y) => ({ value: y.startYear, label: y.name }));
 }
 
 /** The calendar years from `from` up to this year, newest first. */
