@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
-import { useCloseThisPage } from '@core/viewers/close-page';
+import { useClosePage } from '@core/nav/close-page';
 import './screen-page.css';
 
 /** A screen's loading body: the offline page while offline, the placeholder while loading, else the content. */
@@ -40,7 +40,7 @@ export interface ScreenPageProps {
 
 /** The header every screen wears: back arrow, title with an optional subtitle, actions, on the app-bar colour. */
 export function ScreenHeader(p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'actions' | 'onBack' | 'titleClass' | 'testId' | 'backTestId' | 'titleTestId'>) {
-  const close = useCloseThisPage();
+  const close = useClosePage();
   const back = p.onBack === undefined ? () => close() : p.onBack;
   return (
     <IonHeader>
