@@ -3,6 +3,7 @@ import { log } from '@core/log';
 import { classifyError } from './errors';
 import { readOrderedJsonBody, toOrderedEnvelope } from '@core/json/ordered-body';
 import { readJsonBody, toEnvelope } from './response';
+import { endedSession } from './session-refusal';
 
 /** Why a request did not give data. */
 export type Failure =
@@ -106,7 +107,11 @@ export async function callApi<T = unknown>(options: ApiCallOptions<T>): Promise<
   try {
     if (options.logPath) log(options.logPath);
     const response = await options.send();
-    if (response.status !== 200) {
+    if (endedSession(response)) {
+      // The session ended with this answer and the login is open: the asking screen is gone.
+      await response.body?.cancel().catch(() => undefined);
+      result = { ok: false, failure: { kind: 'stale' } };
+    } else if (response.status !== 200) {
       await response.body?.cancel().catch(() => undefined);
       result = { ok: false, failure: { kind: 'status', status: response.status } };
     } else {
