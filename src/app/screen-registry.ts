@@ -16,6 +16,7 @@ const viewers: Loader = () => import('@core/viewers');
 // One loader per feature area, e.g.  const home: Loader = () => import('@features/home');
 const home: Loader = () => import('@features/home');
 const notifications: Loader = () => import('@features/notifications');
+const team: Loader = () => import('@features/team');
 
 const screenAreas: { [N in ScreenName]?: Loader } = {
   SplashScreen: core,
@@ -29,6 +30,7 @@ const screenAreas: { [N in ScreenName]?: Loader } = {
   VideoPlayerScreen: viewers,
   ViewImageScreen: viewers,
   NotificationScreen: notifications,
+  AgentListScreen: team,
 };
 
 const loaded = new Map<ScreenName, ComponentType<never>>();
