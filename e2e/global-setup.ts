@@ -23,6 +23,8 @@ export default async function setup(project: TestProject) {
   // A folder of this run's own, so that two runs on one machine never empty each other's build.
   const outDir = mkdtempSync(join(tmpdir(), 'quorvane-e2e-'));
   process.env.QUORVANE_DIRECTORY_URL = dev.directoryUrl;
+  // Test builds (the app and the fixture pages) talk to the stand-in server over plain http on this machine.
+  process.env.QUORVANE_LOOPBACK_HTTP = '1';
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   // An empty page of the app's origin, on which tests prepare stored data before the app starts.
   writeFileSync(`${outDir}/e2e-blank.html`, '<!doctype html><title>blank</title>');
