@@ -1,11 +1,12 @@
 // The reporting hierarchy screen's rules: which request loads the hierarchy, the members whose manager is
 // outside the answer, the tree's rows and the preferences a pick writes.
 import { GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel } from '@core/records';
-import { teamPaths, type MemberStatus } from '../team.api';
+import type { session } from '@core/session/session';
+import type { MemberStatus } from '../team.api';
 import { DataModel, type RowPayload } from '../tree/tree.model';
 
 export const SELECT_STATE = 'Select State';
-export const HEAD_OFFICE = 1;
+const HEAD_OFFICE = 1;
 
 /** The first entry of every state list: the choice that is never offered. */
 export function selectStatePlaceholder(): GetStateAllDataModel {
@@ -18,11 +19,6 @@ export function selectStatePlaceholder(): GetStateAllDataModel {
     stateName_Hindi: '',
     languageId: '0',
   });
-}
-
-/** The hierarchy request of a user type: the head office asks for every user, the others for their own. */
-export function hierarchyPath(userType: number | undefined, userId: number, stateId: number, status: MemberStatus): string {
-  return userType === HEAD_OFFICE ? teamPaths.otherUsersHierarchy(userId, stateId, status) : teamPaths.hierarchy(userId, stateId, status);
 }
 
 /**
@@ -45,59 +41,51 @@ export function treeRows(rows: readonly GetReportingAgentHierarchyByAgentIdDataM
   return rows.map((r) => new DataModel(r.agentId ?? 0, r.reportingSalesAgentId, r.agentName ?? '', { key: 'extradata1' }));
 }
 
-export type PrefWrite =
-  | { kind: 'int'; key: string; value: number }
-  | { kind: 'string'; key: string; value: string }
-  | { kind: 'bool'; key: string; value: boolean };
-
-const int = (key: string, value: number | undefined): PrefWrite => ({ kind: 'int', key, value: value ?? 0 });
-const str = (key: string, value: string | undefined): PrefWrite => ({ kind: 'string', key, value: value ?? '' });
-const bool = (key: string, value: boolean): PrefWrite => ({ kind: 'bool', key, value });
+type MemberKeys = Parameters<typeof session.setAll>[0];
 
 /** The member's values that every later screen reads for the acting member. */
-function memberValues(row: GetReportingAgentHierarchyByAgentIdDataModel, isVerify: boolean, withNcrState: boolean): PrefWrite[] {
-  return [
-    int('selectedUserStateID', row.stateId),
-    ...(withNcrState ? [int('ncrDueReprotStateID', row.stateId)] : []),
-    str('selectedzAgentStateName', row.stateName),
-    int('isSelfSales', row.isSelfSale),
-    str('dayReportUserHQName', row.hq),
-    str('dayReportUserName', row.agentName),
-    str('dayReportUserStateName', row.stateName),
-    bool('isVerify', isVerify),
-  ];
+function memberValues(row: GetReportingAgentHierarchyByAgentIdDataModel, isVerify: boolean): MemberKeys {
+  return {
+    selectedUserStateID: row.stateId ?? 0,
+    selectedzAgentStateName: row.stateName ?? '',
+    isSelfSales: row.isSelfSale ?? 0,
+    dayReportUserHQName: row.hq ?? '',
+    dayReportUserName: row.agentName ?? '',
+    dayReportUserStateName: row.stateName ?? '',
+    isVerify,
+  };
 }
 
 /**
- * What a tap on a member writes: the tapped id and title, the values of the row with that agent id (two
- * members may share a name), and the flags that make the next home act for the member.
+ * What a tap on a member writes, in order: the tapped id and title, the values of the row with that agent
+ * id (two members may share a name), and the flags that make the next home act for the member.
  */
 export function memberPickWrites(
   payload: RowPayload,
   rows: readonly GetReportingAgentHierarchyByAgentIdDataModel[],
   userId: number,
-): PrefWrite[] {
+): MemberKeys {
   const id = Number.parseInt(payload.id, 10);
   const agentId = Number.isNaN(id) ? 0 : id;
   const matched = rows.find((r) => r.agentId === agentId);
-  return [
-    int('agentID', agentId),
-    str('agentName', payload.title),
-    ...(matched ? memberValues(matched, matched.agentId !== userId, true) : []),
-    bool('isShowingSelectedUserList', true),
-    bool('isShowAgentList', true),
-  ];
+  return {
+    agentID: agentId,
+    agentName: payload.title,
+    ...(matched ? { ...memberValues(matched, matched.agentId !== userId), ncrDueReprotStateID: matched.stateId ?? 0 } : {}),
+    isShowingSelectedUserList: true,
+    isShowAgentList: true,
+  };
 }
 
 /** An answer of one member: the user acts for himself, with that row's values. */
-export function singleMemberWrites(row: GetReportingAgentHierarchyByAgentIdDataModel, userId: number): PrefWrite[] {
-  return [
-    int('agentID', userId),
-    str('agentName', row.agentName),
-    ...memberValues(row, false, false),
-    bool('isShowingSelectedUserList', false),
-    bool('isShowAgentList', false),
-  ];
+export function singleMemberWrites(row: GetReportingAgentHierarchyByAgentIdDataModel, userId: number): MemberKeys {
+  return {
+    agentID: userId,
+    agentName: row.agentName ?? '',
+    ...memberValues(row, false),
+    isShowingSelectedUserList: false,
+    isShowAgentList: false,
+  };
 }
 
 /** The state sheet's entries: the loaded states without the placeholder. */

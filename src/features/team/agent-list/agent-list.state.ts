@@ -3,29 +3,24 @@
 // that makes a fresh home act for that member; logout and the exit question of the back key.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { Constants } from '@core/constants';
 import { confirmLogout } from '@core/constants/feedback-ops';
 import { feedback } from '@core/feedback/feedback';
-import { callApi, latestOnly } from '@core/http/api-call';
 import { navigatorKey } from '@core/nav/navigator';
-import { GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel } from '@core/records';
-import { asObjectList } from '@core/records/json';
+import type { GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel } from '@core/records';
+import { session } from '@core/session/session';
 import { endSession } from '@core/session/end-session';
+import { createScreenState } from '@core/state/screen-state';
 import { trackingControl, type TrackingControl } from '@core/tracking-contract';
 import { checkMobileAppVersion } from '@core/version';
-import { teamApi, teamPaths, type MemberStatus } from '../team.api';
+import { HEAD_OFFICE, teamApi, type MemberStatus } from '../team.api';
 import type { DataModel, RowPayload } from '../tree/tree.model';
 import {
-  HEAD_OFFICE,
-  hierarchyPath,
   memberPickWrites,
   SELECT_STATE,
   selectStatePlaceholder,
   singleMemberWrites,
   treeRows,
   withOrphansAtTop,
-  type PrefWrite,
 } from './agent-list.rules';
 
 export interface AgentListValues {
@@ -41,23 +36,6 @@ export interface AgentListValues {
   stateSheetOpen: boolean;
 }
 
-export interface AgentListState {
-  store: StoreApi<AgentListValues>;
-  open(): void;
-  dispose(): void;
-  /** The start-up chain; resolves when its last link has ended. */
-  readonly started: Promise<void>;
-  openStateSheet(): void;
-  closeStateSheet(): void;
-  /** A state chosen in the sheet: the sheet closes and the hierarchy of that state loads. */
-  pickState(state: GetStateAllDataModel): Promise<void>;
-  pickStatus(status: MemberStatus): Promise<void>;
-  pickMember(payload: RowPayload): Promise<void>;
-  logout(): Promise<void>;
-  /** The back key: the exit question; the screen itself is never left this way. */
-  askExit(): Promise<void>;
-}
-
 export interface AgentListOptions {
   tracking?: TrackingControl;
   /** Closes the app (the phone's own exit). */
@@ -69,19 +47,8 @@ function closeApp(): void {
   if (Capacitor.isNativePlatform()) void App.exitApp();
 }
 
-async function writeAll(writes: readonly PrefWrite[]): Promise<void> {
-  for (const w of writes) {
-    if (w.kind === 'int') await Constants.setIntValue(w.key, w.value);
-    else if (w.kind === 'bool') await Constants.setBooleanValue(w.key, w.value);
-    else await Constants.setStringValue(w.key, w.value);
-  }
-}
-
-const mapStates = (data: unknown) => (asObjectList(data) ?? []).map((s) => GetStateAllDataModel.fromJson(s));
-const mapMembers = (data: unknown) => (asObjectList(data) ?? []).map((r) => GetReportingAgentHierarchyByAgentIdDataModel.fromJson(r));
-
-export function createAgentListState(options: AgentListOptions = {}): AgentListState {
-  const store = createStore<AgentListValues>(() => ({
+export function createAgentListState(options: AgentListOptions = {}) {
+  const screen = createScreenState<AgentListValues>({
     states: null,
     selectedStateId: 0,
     selectedStateName: SELECT_STATE,
@@ -90,60 +57,43 @@ export function createAgentListState(options: AgentListOptions = {}): AgentListS
     treeRows: [],
     treeGeneration: 0,
     stateSheetOpen: false,
-  }));
-  const session = { token: '', userId: 0, userType: undefined as number | undefined };
-  let isOpen = false;
-  const stillOpen = () => isOpen;
-  const hierarchyAnswers = latestOnly();
+  });
+  const user = { userId: 0, userType: undefined as number | undefined };
   let resolveStarted!: () => void;
   const started = new Promise<void>((done) => (resolveStarted = done));
 
   const setRows = (rows: GetReportingAgentHierarchyByAgentIdDataModel[]) =>
-    store.setState((s) => ({ rows, treeRows: treeRows(rows), treeGeneration: s.treeGeneration + 1 }));
+    screen.set((s) => ({ rows, treeRows: treeRows(rows), treeGeneration: s.treeGeneration + 1 }));
 
   async function readSession(): Promise<void> {
-    session.token = (await Constants.getStringValue('token')) ?? '';
-    session.userId = (await Constants.getIntValue('userID')) ?? 0;
-    const stateName = (await Constants.getStringValue('selectedStateName')) || (await Constants.getStringValue('selectedzAgentStateName'));
-    const stateId = (await Constants.getIntValue('agentSelectStateID')) ?? 0;
-    session.userType = await Constants.getIntValue('userType');
-    store.setState({ selectedStateId: stateId, selectedStateName: stateName || SELECT_STATE });
+    user.userId = await session.getOr('userID', 0);
+    user.userType = await session.get('userType');
+    const stateName = (await session.get('selectedStateName')) || (await session.get('selectedzAgentStateName'));
+    screen.set({ selectedStateId: await session.getOr('agentSelectStateID', 0), selectedStateName: stateName || SELECT_STATE });
   }
 
   async function loadStates(): Promise<boolean> {
-    const result = await callApi({
-      send: () => teamApi.get(session.token, teamPaths.stateAccess(session.userId)),
-      map: mapStates,
-      wait: 'dialog',
-      isCurrent: stillOpen,
-    });
+    const result = await screen.call(teamApi.getStateAccessofAgentByAgentId, { userId: user.userId });
     if (!result.ok) return false;
     const states = [selectStatePlaceholder(), ...result.data];
-    store.setState({ states });
+    screen.set({ states });
     if (states.length === 1) {
       // no state to choose: every state, under the placeholder's name
-      await Constants.setIntValue('agentSelectStateID', 0);
-      await Constants.setStringValue('selectedStateName', SELECT_STATE);
-      store.setState({ selectedStateId: 0, selectedStateName: SELECT_STATE });
+      await session.setAll({ agentSelectStateID: 0, selectedStateName: SELECT_STATE });
+      screen.set({ selectedStateId: 0, selectedStateName: SELECT_STATE });
     }
     return true;
   }
 
   async function loadHierarchy(): Promise<void> {
-    const isCurrent = hierarchyAnswers.next();
-    const { selectedStateId, status } = store.getState();
-    const result = await callApi({
-      send: () => teamApi.get(session.token, hierarchyPath(session.userType, session.userId, selectedStateId, status)),
-      map: mapMembers,
-      wait: 'dialog',
-      isCurrent: () => isOpen && isCurrent(),
-    });
+    const { selectedStateId, status } = screen.get();
+    const result = await screen.call(teamApi.getHierarchy, { userType: user.userType, userId: user.userId, stateId: selectedStateId, status });
     if (!result.ok) return;
-    const rows = withOrphansAtTop(result.data, session.userType);
+    const rows = withOrphansAtTop(result.data, user.userType);
     if (rows.length === 1) {
-      await writeAll(singleMemberWrites(rows[0], session.userId));
+      await session.setAll(singleMemberWrites(rows[0], user.userId));
       setRows(rows);
-      if (session.userType === HEAD_OFFICE) void navigatorKey.current?.push('HomeScreen', {});
+      if (user.userType === HEAD_OFFICE && screen.alive) void navigatorKey.current?.push('HomeScreen', {});
       return;
     }
     setRows(rows);
@@ -152,7 +102,7 @@ export function createAgentListState(options: AgentListOptions = {}): AgentListS
   async function start(): Promise<void> {
     try {
       await readSession();
-      if (!isOpen || !(await checkMobileAppVersion({ isCurrent: stillOpen }))) return;
+      if (!screen.alive || !(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
       if (!(await loadStates())) return;
       await loadHierarchy();
     } finally {
@@ -160,49 +110,43 @@ export function createAgentListState(options: AgentListOptions = {}): AgentListS
     }
   }
 
-  return {
-    store,
+  screen.onOpen(() => screen.after(0, () => void start()));
+
+  return screen.expose({
+    /** The start-up chain; resolves when its last link has ended. */
     started,
-    open() {
-      isOpen = true;
-      setTimeout(() => void start(), 0);
-    },
-    dispose() {
-      isOpen = false;
-    },
     openStateSheet() {
-      store.setState({ stateSheetOpen: true });
+      screen.set({ stateSheetOpen: true });
     },
     closeStateSheet() {
-      store.setState({ stateSheetOpen: false });
+      screen.set({ stateSheetOpen: false });
     },
-    async pickState(state) {
-      store.setState({ stateSheetOpen: false });
+    /** A state chosen in the sheet: the sheet closes and the hierarchy of that state loads. */
+    async pickState(state: GetStateAllDataModel) {
       const id = state.stateID ?? 0;
       const name = state.stateName ?? '';
-      store.setState({ selectedStateId: id, selectedStateName: name });
-      await Constants.setIntValue('agentSelectStateID', id);
-      await Constants.setStringValue('selectedStateName', name);
+      screen.set({ stateSheetOpen: false, selectedStateId: id, selectedStateName: name });
+      await session.setAll({ agentSelectStateID: id, selectedStateName: name });
       setRows([]);
       await loadHierarchy();
     },
-    async pickStatus(status) {
-      if (store.getState().status === status) return;
-      store.setState({ status });
+    async pickStatus(status: MemberStatus) {
+      if (screen.get().status === status) return;
+      screen.set({ status });
       setRows([]);
       await loadHierarchy();
     },
-    async pickMember(payload) {
-      await writeAll(memberPickWrites(payload, store.getState().rows, session.userId));
+    async pickMember(payload: RowPayload) {
+      await session.setAll(memberPickWrites(payload, screen.get().rows, user.userId));
       void navigatorKey.current?.push('HomeScreen', {});
     },
     async logout() {
       if (!(await confirmLogout('team.agents.logout.dialog'))) return;
-      await Constants.setBooleanValue('isUserLogin', false);
-      await Constants.setIntValue('dayStartFlag', 0);
+      await session.setAll({ isUserLogin: false, dayStartFlag: 0 });
       await endSession(options.tracking ?? trackingControl());
       navigatorKey.current?.resetTo('LoginScreen', {});
     },
+    /** The back key: the exit question; the screen itself is never left this way. */
     async askExit() {
       const yes = await feedback().dialog({
         title: 'Exit App?',
@@ -217,5 +161,7 @@ export function createAgentListState(options: AgentListOptions = {}): AgentListS
       });
       if (yes) (options.exitApp ?? closeApp)();
     },
-  };
+  });
 }
+
+export type AgentListState = ReturnType<typeof createAgentListState>;
