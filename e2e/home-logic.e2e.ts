@@ -56,20 +56,20 @@ describe('change password', () => {
       'Enter new password',
       'Enter conform password',
     ]);
-    await page.getByTestId('home.change-password.currentPassword').fill('wrong');
-    await page.getByTestId('home.change-password.newPassword').fill('harvest25');
-    await page.getByTestId('home.change-password.confirmPassword').fill('harvest26');
+    await page.getByTestId('home.change-password.currentPassword').locator('input').fill('wrong');
+    await page.getByTestId('home.change-password.newPassword').locator('input').fill('harvest25');
+    await page.getByTestId('home.change-password.confirmPassword').locator('input').fill('harvest26');
     await page.getByTestId('home.change-password.save').click();
     expect(await page.locator('.q-field-error').allTextContents()).toEqual(['Conform password not match.']);
     await screenshot(page, 'home-change-password-forced');
 
-    await page.getByTestId('home.change-password.confirmPassword').fill('harvest25');
+    await page.getByTestId('home.change-password.confirmPassword').locator('input').fill('harvest25');
     await page.getByTestId('home.change-password.save').click();
     await page.getByTestId('core.toast.error').waitFor({ state: 'visible' });
     expect(await page.getByTestId('core.toast.error').textContent()).toBe('Current password is incorrect');
     expect(await dialog.isVisible()).toBe(true);
 
-    await page.getByTestId('home.change-password.currentPassword').fill('demo5');
+    await page.getByTestId('home.change-password.currentPassword').locator('input').fill('demo5');
     await page.getByTestId('home.change-password.save').click();
     await page.getByTestId('core.toast.success').waitFor({ state: 'visible' });
     await dialog.waitFor({ state: 'detached' });
