@@ -31,6 +31,7 @@ const screenAreas: { [N in ScreenName]?: Loader } = {
   ViewImageScreen: viewers,
   NotificationScreen: notifications,
   AgentListScreen: team,
+  NearbyUserScreen: team,
 };
 
 const loaded = new Map<ScreenName, ComponentType<never>>();

@@ -1,6 +1,7 @@
 // The team screens, loaded behind one dynamic import: the reporting hierarchy, the nearby parties and
 // the live map of team members.
 export { AgentListScreen } from './agent-list/agent-list.view';
+export { NearbyUserScreen } from './nearby/nearby.view';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
