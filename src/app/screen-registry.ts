@@ -17,6 +17,7 @@ const viewers: Loader = () => import('@core/viewers');
 const home: Loader = () => import('@features/home');
 const notifications: Loader = () => import('@features/notifications');
 const team: Loader = () => import('@features/team');
+const dayStart: Loader = () => import('@features/day-start');
 
 const screenAreas: { [N in ScreenName]?: Loader } = {
   SplashScreen: core,
@@ -32,6 +33,8 @@ const screenAreas: { [N in ScreenName]?: Loader } = {
   NotificationScreen: notifications,
   AgentListScreen: team,
   NearbyUserScreen: team,
+  DaystartScreen: dayStart,
+  DaystartShareMassage: dayStart,
 };
 
 const loaded = new Map<ScreenName, ComponentType<never>>();
