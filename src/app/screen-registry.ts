@@ -33,6 +33,7 @@ const screenAreas: { [N in ScreenName]?: Loader } = {
   NotificationScreen: notifications,
   AgentListScreen: team,
   NearbyUserScreen: team,
+  Live_Feed_Agent: team,
   DaystartScreen: dayStart,
   DaystartShareMassage: dayStart,
 };

@@ -2,6 +2,7 @@
 // the live map of team members.
 export { AgentListScreen } from './agent-list/agent-list.view';
 export { NearbyUserScreen } from './nearby/nearby.view';
+export { Live_Feed_Agent } from './live-feed/live-feed.view';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
