@@ -1,13 +1,18 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { PageContext } from '@core/nav/page-context';
 import type { Page } from '@core/nav/navigator';
-import type { ScreenArgs } from '@core/nav/screens';
+import { NotAvailableScreen } from '@core/not-available/not-available.view';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { loadScreen, loadedScreen } from './screen-registry';
 import type { createStackNavigator } from '@core/nav/stack-navigator';
 
 // Inside the shell a page's view is taken by name, so its arguments are only known as a map.
 type AnyScreen = ComponentType<Record<string, unknown>>;
+
+/** A screen's name as a title: "DealerOrderListScreen" → "Dealer Order List". */
+export function screenTitle(name: string): string {
+  return name.replace(/Screen$/, '').replace(/([a-z0-9])([A-Z])/g, '$1 $2');
+}
 
 function PageView({ page, onTop }: { page: Page; onTop: boolean }) {
   const [view, setView] = useState<AnyScreen | null | undefined>(() => loadedScreen(page.name) as AnyScreen | undefined);
@@ -24,8 +29,8 @@ function PageView({ page, onTop }: { page: Page; onTop: boolean }) {
 
   let content = null;
   if (view === null) {
-    const NotAvailable = loadedScreen('NotAvailableScreen') as ComponentType<ScreenArgs['NotAvailableScreen']> | undefined;
-    content = NotAvailable ? <NotAvailable title={page.name.replace(/Screen$/, '').replace(/([a-z])([A-Z])/g, '$1 $2')} /> : null;
+    // Part of the start chunk, so it draws even when no area has been loaded yet.
+    content = <NotAvailableScreen title={screenTitle(page.name)} />;
   } else if (view) {
     const View = view;
     content = <View {...(page.args as Record<string, unknown>)} />;

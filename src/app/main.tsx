@@ -10,8 +10,10 @@ import { configureDatabase } from '@core/db/database-service';
 import { openPageDatabase } from '@core/db/web/page';
 import { createFeedbackStore } from '@core/feedback/feedback-store';
 import { provideFeedback } from '@core/feedback/feedback';
+import { setSessionRefusedHandler } from '@core/http/session-refusal';
 import { navigatorKey } from '@core/nav/navigator';
 import { createStackNavigator } from '@core/nav/stack-navigator';
+import { endRefusedSession } from '@core/session/refused-session';
 import { NotificationService } from '@core/notifications/notification-service';
 import { FirebaseNotificationService } from '@core/push/firebase-notification-service';
 import { ports } from '@platform/registry';
@@ -33,6 +35,8 @@ void startUp({
     provideFeedback(feedbackStore);
     // The page's connection to the database worker, opened at the first query.
     configureDatabase(openPageDatabase);
+    // A 401 to the session's token anywhere in the interface ends the session and opens the login.
+    setSessionRefusedHandler(endRefusedSession);
     void import('@features/tracking/tracking-control').then((m) => provideTrackingControl(new m.EngineTrackingControl()));
   },
   openTaskMessagePort: () => ports.foregroundTask.initCommunicationPort(),

@@ -1,7 +1,9 @@
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { classifyError } from './errors';
+import { readOrderedJsonBody, toOrderedEnvelope } from '@core/json/ordered-body';
 import { readJsonBody, toEnvelope } from './response';
+import { endedSession } from './session-refusal';
 
 /** Why a request did not give data. */
 export type Failure =
@@ -27,6 +29,11 @@ export type Wait = 'dialog' | 'none' | ((loading: boolean) => void);
 export interface ApiCallOptions<T> {
   /** Sends the request (an `HttpService` operation). */
   send: () => Promise<Response>;
+  /**
+   * How the body is read: 'plain' (JSON.parse), or 'ordered' for answers whose key order or number texts
+   * matter: "data" then reaches `map` as an `OrderedValue` (`src/core/json`).
+   */
+  json?: 'plain' | 'ordered';
   /** Maps "data" to the screen's records; a throw counts as an unknown error. */
   map?: (data: unknown, message: string) => T;
   wait?: Wait;
@@ -100,11 +107,18 @@ export async function callApi<T = unknown>(options: ApiCallOptions<T>): Promise<
   try {
     if (options.logPath) log(options.logPath);
     const response = await options.send();
-    if (response.status !== 200) {
+    if (endedSession(response)) {
+      // The session ended with this answer and the login is open: the asking screen is gone.
+      await response.body?.cancel().catch(() => undefined);
+      result = { ok: false, failure: { kind: 'stale' } };
+    } else if (response.status !== 200) {
       await response.body?.cancel().catch(() => undefined);
       result = { ok: false, failure: { kind: 'status', status: response.status } };
     } else {
-      const envelope = toEnvelope(await readJsonBody(response));
+      const envelope =
+        options.json === 'ordered'
+          ? toOrderedEnvelope(await readOrderedJsonBody(response))
+          : toEnvelope(await readJsonBody(response));
       if (!envelope.succeeded) {
         log(envelope.message);
         result = { ok: false, failure: { kind: 'refused', message: envelope.message, data: envelope.data } };

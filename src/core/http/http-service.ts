@@ -1,6 +1,7 @@
 import { log } from '@core/log';
 import { companyDirectoryUrl } from './build-settings';
 import { carriesPassword, encodeJson } from './json';
+import { loggableBody } from './log-body';
 import { baseUrl, send, sendMultipart, type RequestOptions } from './transport';
 import { requestUrl } from './url-policy';
 import { uploadOperations } from './uploads';
@@ -30,7 +31,8 @@ export const HttpService = {
     let payload: string | undefined;
     if (Object.keys(body).length > 0) {
       payload = encodeJson(body);
-      if (!carriesPassword(body)) log(payload);
+      // A password body never reaches the console; any other goes with its secrets masked.
+      if (!carriesPassword(body)) log(encodeJson(loggableBody(body)));
     }
     return send(url, { method: 'POST', headers, body: payload }, options);
   },
@@ -51,7 +53,7 @@ export const HttpService = {
     let payload: string | undefined;
     if (Object.keys(body).length > 0) {
       payload = encodeJson(body);
-      log(payload);
+      log(encodeJson(loggableBody(body)));
     }
     return send(url, { method: 'POST', headers: { 'Content-Type': JSON_TYPE }, body: payload }, options);
   },

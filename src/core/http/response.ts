@@ -13,15 +13,19 @@ export class BodyFormatException extends Error {
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** The body decoded as strict UTF-8 and parsed as JSON; throws `BodyFormatException` otherwise. */
-export async function readJsonBody(response: Response): Promise<unknown> {
+/** The body decoded as strict UTF-8; throws `BodyFormatException` otherwise. */
+export async function readUtf8Text(response: Response): Promise<string> {
   const bytes = new Uint8Array(await response.arrayBuffer());
-  let text: string;
   try {
-    text = strictUtf8.decode(bytes);
+    return strictUtf8.decode(bytes);
   } catch {
     throw new BodyFormatException('notUtf8', 'The answer is not valid UTF-8');
   }
+}
+
+/** The body decoded as strict UTF-8 and parsed as JSON; throws `BodyFormatException` otherwise. */
+export async function readJsonBody(response: Response): Promise<unknown> {
+  const text = await readUtf8Text(response);
   try {
     return JSON.parse(text);
   } catch {

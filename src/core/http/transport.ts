@@ -1,23 +1,102 @@
-// Sending one request: the address policy, fetch's errors turned into the client's own, and the
-// multipart frame that every upload shares.
+// Sending one request: the address policy, its own time-out, redirects, fetch's errors turned into the
+// client's own, the session's end on a 401, and the multipart frame that every upload shares.
 import { getStringValue } from '@core/constants/prefs';
-import { wrapFetchError } from './errors';
+import { InvalidAddressException, wrapFetchError } from './errors';
 import { buildMultipartBody, type MultipartFile, type MultipartValue } from './multipart';
-import { requestUrl } from './url-policy';
+import { noteUnauthorised } from './session-refusal';
+import { isAllowedServerUrl, requestUrl } from './url-policy';
 
-/** Per-request options a caller may add: a bound on the wait. */
+/** Per-request options a caller may add. */
 export interface RequestOptions {
+  /** The bound on the whole request, answer body included; replaces the default bound of its kind. */
   timeoutMs?: number;
+  /** The caller reads a 401 itself (the splash): the session is not ended for it. */
+  keepSessionOn401?: boolean;
 }
 
-export async function send(url: string, init: RequestInit, options?: RequestOptions): Promise<Response> {
-  const signal = options?.timeoutMs ? AbortSignal.timeout(options.timeoutMs) : undefined;
+/**
+ * Default bounds: a request that never ends would leave its screen under the loading indicator for
+ * good. Uploads carry photos and videos over slow field connections and get longer.
+ */
+export const DEFAULT_BOUNDS = { json: 120_000, upload: 600_000 };
+let bounds = { ...DEFAULT_BOUNDS };
+
+/** Shortens the default bounds (tests); no argument restores them. */
+export function setRequestBounds(next?: Partial<typeof DEFAULT_BOUNDS>): void {
+  bounds = { ...DEFAULT_BOUNDS, ...next };
+}
+
+export type RequestKind = keyof typeof DEFAULT_BOUNDS;
+
+const MAX_REDIRECTS = 5;
+const REDIRECT = new Set([301, 302, 303, 307, 308]);
+
+function timeoutError(ms: number): Error {
+  const error = new Error(`No answer within ${ms} ms`);
+  error.name = 'TimeoutError';
+  return error;
+}
+
+/**
+ * A timer rather than `AbortSignal.timeout`, so that a fake clock drives it too. It is never cleared:
+ * it also bounds the reading of the body, which the caller does later, and aborting a finished
+ * request does nothing.
+ */
+function boundSignal(ms: number): AbortSignal {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(timeoutError(ms)), ms) as unknown as { unref?: () => void };
+  timer.unref?.();
+  return controller.signal;
+}
+
+function authorisation(headers: HeadersInit | undefined): string | null {
+  const auth = new Headers(headers).get('Authorization');
+  return auth && auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : null;
+}
+
+/**
+ * Follows redirects by hand: only to an allowed address, the token dropped once the host changes, and
+ * the method turned into GET where fetch would do so. A browser hides the target of a redirect
+ * ("opaqueredirect"); such a redirect is not followed.
+ */
+async function fetchFollowing(url: string, init: RequestInit, signal: AbortSignal): Promise<{ response: Response; token: string | null }> {
+  const firstHost = new URL(url).host;
+  let current = url;
+  let request: RequestInit = init;
+  for (let hop = 0; ; hop++) {
+    const response = await fetch(current, { ...request, signal, cache: 'no-store', redirect: 'manual' });
+    if (response.type === 'opaqueredirect') throw new InvalidAddressException('The server redirected the request');
+    const location = response.headers.get('Location');
+    if (!REDIRECT.has(response.status) || location === null) {
+      return { response, token: authorisation(request.headers) };
+    }
+    await response.body?.cancel().catch(() => undefined);
+    if (hop >= MAX_REDIRECTS) throw new InvalidAddressException('Too many redirects');
+    const target = new URL(location, current);
+    if (!isAllowedServerUrl(target.href)) throw new InvalidAddressException('Redirect to a refused address');
+    const headers = new Headers(request.headers);
+    if (target.host !== firstHost) headers.delete('Authorization');
+    const method = (request.method ?? 'GET').toUpperCase();
+    const toGet = response.status === 303 ? method !== 'HEAD' : (response.status === 301 || response.status === 302) && method === 'POST';
+    if (toGet) headers.delete('Content-Type');
+    request = { ...request, headers, method: toGet ? 'GET' : method, body: toGet ? undefined : request.body };
+    current = target.href;
+  }
+}
+
+export async function send(url: string, init: RequestInit, options?: RequestOptions, kind: RequestKind = 'json'): Promise<Response> {
+  const ms = options?.timeoutMs ?? bounds[kind];
+  let result: { response: Response; token: string | null };
   try {
     // Every request gets its own connection handling by fetch; certificates are verified as usual.
-    return await fetch(url, { ...init, signal, cache: 'no-store' });
+    result = await fetchFollowing(url, init, boundSignal(ms));
   } catch (error) {
+    if (error instanceof InvalidAddressException) throw error;
     throw wrapFetchError(error);
   }
+  const { response, token } = result;
+  if (response.status === 401 && token !== null && !options?.keepSessionOn401) await noteUnauthorised(response, token);
+  return response;
 }
 
 export async function baseUrl(): Promise<string> {
@@ -46,5 +125,6 @@ export async function sendMultipart(request: {
       body,
     },
     request.options,
+    'upload',
   );
 }

@@ -1,8 +1,9 @@
+import { allowsLoopbackHttp } from './build-settings';
 import { InvalidAddressException } from './errors';
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
-/** https, or plain http to this machine only (development and tests). */
+/** https, or (development and test builds only) plain http to this machine. */
 export function isAllowedServerUrl(text: string): boolean {
   let url: URL;
   try {
@@ -11,7 +12,7 @@ export function isAllowedServerUrl(text: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK.test(url.hostname);
+  return url.protocol === 'http:' && LOOPBACK.test(url.hostname) && allowsLoopbackHttp();
 }
 
 /** The request address: the base and the path joined as plain text, refused unless it is allowed. */

@@ -15,8 +15,11 @@ export const splashApi = {
   GetBasUrlLink: (companyCode: string) =>
     HttpService.getBaseUrlRequest({ companyCode, productId: 1 }, 'Company/CheckCompany'),
 
+  /** The splash reads a 401 itself (the stored token is no longer accepted: the login). */
   GetEmployeeAttendanceByAgent: (token: string, body: DayStatusBody) =>
-    HttpService.sendRequestToServer(true, token, { ...body }, 'EmployeeAttendance/GetEmployeeAttendaceByAgent', true),
+    HttpService.sendRequestToServer(true, token, { ...body }, 'EmployeeAttendance/GetEmployeeAttendaceByAgent', true, {
+      keepSessionOn401: true,
+    }),
 };
 
 /** The company's two roots, each stored with a trailing "/". */

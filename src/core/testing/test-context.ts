@@ -2,7 +2,9 @@
 // stack, and fakes for the facilities the core touches. Call in beforeEach; tweak what it returns.
 import { provideFeedback } from '@core/feedback/feedback';
 import { RecordingFeedback } from '@core/feedback/recording-feedback';
-import { setCompanyDirectoryUrl } from '@core/http/build-settings';
+import { setCompanyDirectoryUrl, setLoopbackHttpAllowed } from '@core/http/build-settings';
+import { setSessionRefusedHandler } from '@core/http/session-refusal';
+import { setRequestBounds } from '@core/http/transport';
 import { resetPreferenceCache } from '@core/constants/prefs';
 import { navigatorKey } from '@core/nav/navigator';
 import { createStackNavigator } from '@core/nav/stack-navigator';
@@ -124,5 +126,8 @@ export function createTestContext(options: {
   provideFeedback(ctx.feedback);
   navigatorKey.current = ctx.nav;
   setCompanyDirectoryUrl('');
+  setLoopbackHttpAllowed(true);
+  setRequestBounds();
+  setSessionRefusedHandler(null);
   return ctx;
 }

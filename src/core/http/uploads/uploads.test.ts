@@ -539,7 +539,7 @@ describe('uploads that depart from the frame', () => {
     expect(received.files).toEqual([]);
   });
 
-  it('sales return: logs the heading, the address, the fields and the files, never the token', async () => {
+  it('sales return: logs the heading, the address and the field names, never a value or the token', async () => {
     const lines: string[] = [];
     vi.spyOn(logModule, 'log').mockImplementation((...p) => void lines.push(p.join(' ')));
     await HttpService.CreateSalesReturnRequest({
@@ -549,10 +549,10 @@ describe('uploads that depart from the frame', () => {
     expect(lines.slice(0, 3)).toEqual([
       '--- CreateSalesReturnRequest API Request ---',
       `${server.baseUrl}SalesReturn/CreateSalesReturnRequest`,
-      'FKMainCategoryId: 1',
+      expect.stringMatching(/^Fields: FKMainCategoryId, PurchasePartyId, .*SalesReturnPartyDocumentName/),
     ]);
-    expect(lines).toContain('SalesReturnPartyDocumentName: GST.PDF');
-    expect(lines).toContain('File - Field: SalesReturnPartyDocument, Filename: GST.PDF');
+    expect(lines).toContain('File - Field: SalesReturnPartyDocument');
+    expect(lines.join('\n')).not.toMatch(/GST\.PDF|: 10\b/);
     expect(lines.join('\n')).not.toContain(TOKEN);
   });
 });

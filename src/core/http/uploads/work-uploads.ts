@@ -5,6 +5,7 @@ import { _compressVideo } from '@core/media';
 import { ports } from '@platform/registry';
 import { encodeJson, real, Real } from '../json';
 import { multipartText } from '../multipart';
+import { loggableFieldNames } from '../log-body';
 import {
   given,
   isPhoto,
@@ -173,8 +174,9 @@ function lineKey(key: string): string {
 async function logForm(form: UploadForm, path: string, heading?: string): Promise<void> {
   if (heading) log(heading);
   log(`${(await getStringValue('base_url')) ?? ''}${path}`);
-  for (const [name, text] of form.texts()) log(`${name}: ${text}`);
-  for (const f of form.files) log(`File - Field: ${f.field}, Filename: ${sentName(f.path)}`);
+  // Field names only: the values are the user's data.
+  log(loggableFieldNames(form.fields));
+  for (const f of form.files) log(`File - Field: ${f.field}`);
 }
 
 function integerOf(value: number | string, what: string): number {

@@ -1,0 +1,3 @@
+export { JsonNumber, JsonSyntaxError, OrderedObject, parseOrderedJson, toPlainJson, writeOrderedJson } from './ordered-json';
+export type { OrderedValue } from './ordered-json';
+export { readOrderedJsonBody, toOrderedEnvelope } from './ordered-body';
