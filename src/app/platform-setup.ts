@@ -2,7 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { providePorts } from '@platform/registry';
 import { StaticAppInfo } from '@platform/app-info/static';
 import { CapacitorAppInfo } from '@platform/app-info/capacitor';
-import { MemoryFileSystem } from '@platform/files/memory';
+import { OriginPrivateFileSystem } from '@platform/files/browser';
+import { CapacitorFileSystem } from '@platform/files/capacitor';
 import { BrowserForegroundTask } from '@platform/foreground-task/browser';
 import { BrowserBackgroundService } from '@platform/background-service/browser';
 import { BrowserBattery } from '@platform/battery/browser';
@@ -51,7 +52,7 @@ export function providePlatform(): void {
     share: native ? new CapacitorShareSheet() : new BrowserShareSheet(),
     appInfo: native ? new CapacitorAppInfo() : new StaticAppInfo(__APP_VERSION__),
     orientation: native ? new CapacitorOrientationLock() : new BrowserOrientationLock(),
-    files: new MemoryFileSystem(),
+    files: native ? new CapacitorFileSystem() : new OriginPrivateFileSystem(),
     // No service plugin is installed in the phone shell: both engines run in workers of the web view,
     // which live as long as the app does.
     foregroundTask: new BrowserForegroundTask(createForegroundTaskWorker),

@@ -3,7 +3,7 @@ import type { DialogRequest, Feedback, LoadingHandle } from './feedback';
 
 export interface Toast {
   id: number;
-  kind: 'error' | 'success';
+  kind: 'error' | 'success' | 'plain';
   message: string;
 }
 
@@ -57,6 +57,7 @@ export function createFeedbackStore(): Feedback & { store: StoreApi<FeedbackStat
     store,
     errorToast: (message) => toast('error', message),
     successToast: (message) => toast('success', message),
+    snackbar: (message) => toast('plain', message),
     errorDialog: async (message) => {
       await dialog({ kind: 'error', title: 'Error', message, buttons: [{ text: 'Okay', value: undefined }], dismissible: true, testId: 'core.dialog.error' });
     },

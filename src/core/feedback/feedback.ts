@@ -33,6 +33,8 @@ export interface DialogRequest<T> {
 export interface Feedback {
   errorToast(message: string): void;
   successToast(message: string): void;
+  /** A plain snack bar: the message on the neutral bar, neither error nor success. */
+  snackbar(message: string): void;
   /** Resolves when the dialog has been closed. */
   errorDialog(message: string): Promise<void>;
   successDialog(message: string): Promise<void>;

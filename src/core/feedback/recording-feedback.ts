@@ -1,7 +1,7 @@
 import type { DialogRequest, Feedback, LoadingHandle } from './feedback';
 
 export type FeedbackEvent =
-  | { type: 'errorToast' | 'successToast' | 'errorDialog' | 'successDialog'; message: string; loadingOpen: number }
+  | { type: 'errorToast' | 'successToast' | 'snackbar' | 'errorDialog' | 'successDialog'; message: string; loadingOpen: number }
   | { type: 'dialog'; request: DialogRequest<unknown>; loadingOpen: number };
 
 /**
@@ -28,6 +28,9 @@ export class RecordingFeedback implements Feedback {
   }
   successToast(message: string): void {
     this.events.push({ type: 'successToast', message, loadingOpen: this.open });
+  }
+  snackbar(message: string): void {
+    this.events.push({ type: 'snackbar', message, loadingOpen: this.open });
   }
   async errorDialog(message: string): Promise<void> {
     this.events.push({ type: 'errorDialog', message, loadingOpen: this.open });

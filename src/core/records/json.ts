@@ -6,6 +6,8 @@
 // Two layers: `as*` converts one value, `read*` reads one key of an object. Records whose keys need a
 // looser match use `caseInsensitiveLookup`.
 
+import { DECIMAL_TEXT, INTEGER_TEXT } from './patterns';
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -22,9 +24,6 @@ export function asJsonObject(json: unknown): JsonObject {
   return isJsonObject(json) ? json : {};
 }
 
-// What the server sends as integers and decimals in texts: blanks around, an optional sign, digits.
-const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
-const DECIMAL_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** The value itself; null becomes unset. */
 export function asValue(value: unknown): JsonValue | undefined {

@@ -15,3 +15,15 @@ declare module '../registry' {
     files: FileSystem;
   }
 }
+
+/**
+ * The folder, directly inside the app's storage directory, that holds media and documents waiting for
+ * their upload. They are removed only after the server accepted them, and nothing that clears earlier
+ * captures ever reaches into it.
+ */
+export const WAITING_UPLOADS_FOLDER = 'waiting-uploads';
+
+/** Whether a path is the waiting-uploads folder or lies inside it. */
+export function isInWaitingUploads(path: string): boolean {
+  return path.split('/').includes(WAITING_UPLOADS_FOLDER);
+}

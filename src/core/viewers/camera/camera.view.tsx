@@ -4,7 +4,7 @@ import { arrowBack, flash, flashOff, flashOutline } from 'ionicons/icons';
 import type { CameraController, FlashMode } from '@platform/camera/port';
 import type { ScreenArgs } from '@core/nav/screens';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { useCloseThisPage } from '../close-page';
+import { useClosePage } from '@core/nav/close-page';
 import { createCameraScreenState, zoomLabel, type CameraScreenState, type CameraScreenValues } from './camera.state';
 import './camera.css';
 
@@ -55,7 +55,7 @@ const flashButtons: { mode: FlashMode; icon: string; label: string }[] = [
 
 /** The app's own photo camera; resolves with the photo's path, or nothing when left without one. */
 export function CameraScreen({ mode }: ScreenArgs['CameraScreen']) {
-  const close = useCloseThisPage();
+  const close = useClosePage();
   const [s, state] = useScreenState<CameraScreenValues, CameraScreenState>(() => createCameraScreenState({ mode, close }));
 
   let body;

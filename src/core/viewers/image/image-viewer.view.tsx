@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitl
 import { arrowBack } from 'ionicons/icons';
 import type { ScreenArgs } from '@core/nav/screens';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { useCloseThisPage } from '../close-page';
+import { useClosePage } from '@core/nav/close-page';
 import { LocalPdf, NetworkPdf } from '../pdf/pdf-documents';
 import { documentSourceFor } from '../pdf/pdf-source';
 import { createLocalImageState, type LocalImageState } from './image.state';
@@ -11,7 +11,7 @@ import { Zoomable } from './zoomable';
 import '../viewers.css';
 
 function ViewerPage({ id, title, titleClass, children }: { id: string; title: string; titleClass?: string; children: ReactNode }) {
-  const close = useCloseThisPage();
+  const close = useClosePage();
   return (
     <IonPage id={id} data-testid={`core.viewer.${id}.page`}>
       <IonHeader>

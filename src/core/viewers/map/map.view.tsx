@@ -9,7 +9,7 @@ import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import type { ScreenArgs } from '@core/nav/screens';
 import { usePage } from '@core/nav/page-context';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { useCloseThisPage } from '../close-page';
+import { useClosePage } from '@core/nav/close-page';
 import { BOTTOM_PADDING, INITIAL_ZOOM, mapTiles } from './map-tiles';
 import { createMapScreenState, type LatLng, type MapScreenState, type MapScreenValues } from './map.state';
 import './map.css';
@@ -34,7 +34,7 @@ function centreAbovePadding(map: L.Map, p: LatLng, zoom: number): L.LatLng {
 
 /** One party's position on a map, with a card that names it and offers directions. */
 export function MapScreen(args: ScreenArgs['MapScreen']) {
-  const close = useCloseThisPage();
+  const close = useClosePage();
   const { onTop } = usePage();
   const [s, state] = useScreenState<MapScreenValues, MapScreenState>(() => createMapScreenState(args));
   const element = useRef<HTMLDivElement>(null);

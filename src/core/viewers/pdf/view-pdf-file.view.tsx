@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpin
 import { arrowBack } from 'ionicons/icons';
 import type { ScreenArgs } from '@core/nav/screens';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { useCloseThisPage } from '../close-page';
+import { useClosePage } from '@core/nav/close-page';
 import { LocalPdf } from './pdf-documents';
 import { PdfPages } from './pdf-pages';
 import { createViewPdfFileState, viewPdfFileBody, type ViewPdfFileState, type ViewPdfFileValues } from './pdf.state';
@@ -10,7 +10,7 @@ import '../viewers.css';
 
 /** A PDF that the page downloads itself, or a PDF file on the phone. */
 export function ViewPdfFileScreen({ address, filePath }: ScreenArgs['ViewPdfFileScreen']) {
-  const close = useCloseThisPage();
+  const close = useClosePage();
   const [s, state] = useScreenState<ViewPdfFileValues, ViewPdfFileState>(() => createViewPdfFileState({ address, filePath }));
   const body = viewPdfFileBody(s, filePath);
 

@@ -3,13 +3,13 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, pause, play } from 'ionicons/icons';
 import type { ScreenArgs } from '@core/nav/screens';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { useCloseThisPage } from '../close-page';
+import { useClosePage } from '@core/nav/close-page';
 import { createVideoPlayerState, type VideoPlayerState, type VideoPlayerValues } from './video-player.state';
 import '../viewers.css';
 
 /** A video from the phone or the company's server, playing as soon as it is ready. */
 export function VideoPlayerScreen({ source, isLocalFile }: ScreenArgs['VideoPlayerScreen']) {
-  const close = useCloseThisPage();
+  const close = useClosePage();
   const [s, state] = useScreenState<VideoPlayerValues, VideoPlayerState>(() => createVideoPlayerState({ source, isLocalFile }));
   const video = useRef<HTMLVideoElement>(null);
 

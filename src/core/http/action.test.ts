@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { session } from '@core/session/session';
+import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
+import { defineActions, runAction } from './action';
+import { SOCKET_TEXT, UNKNOWN_TEXT } from './api-call';
+
+let ctx: TestContext;
+let server: LoopbackServer;
+
+const api = defineActions('probe', {
+  role: { method: 'GET', path: (a: { roleId: number }) => `Role/GetMenuRole/${a.roleId}/0`, read: (data) => (data as unknown[]).length },
+  save: { method: 'POST', path: 'Probe/Save', body: (a: { name: string }) => ({ name: a.name, isActive: 1 }) },
+  lookUp: { method: 'POST', path: 'Company/Look', authorised: false, body: () => ({ code: 'X' }) },
+  quiet: { method: 'GET', path: 'Probe/Quiet', failures: { silent: 'all' } },
+  worded: {
+    method: 'GET',
+    path: 'Probe/Worded',
+    failures: { refusedFallback: 'Failed to load', status: (code: number) => `${code} : Failed to load`, unknownText: 'Oops' },
+  },
+});
+
+beforeEach(async () => {
+  ctx = createTestContext({ secrets: { token: 'tok-1' } });
+  server = await startLoopbackServer();
+  await session.set('base_url', server.baseUrl);
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+describe('the request of an action', () => {
+  it('carries the session token where authorised, builds the path and the body, and reads "data"', async () => {
+    server.on('GET Role/GetMenuRole/4/0', envelope([1, 2, 3]));
+    server.on('POST Probe/Save', envelope(null));
+    server.on('POST Company/Look', envelope(null));
+    expect(await runAction(api.role, { roleId: 4 })).toEqual({ ok: true, data: 3, message: 'Success' });
+    await runAction(api.save, { name: 'A' });
+    await runAction(api.lookUp);
+    expect(server.received.map((r) => [r.method, r.path, r.headers.authorization, r.json])).toEqual([
+      ['GET', 'Role/GetMenuRole/4/0', 'Bearer tok-1', undefined],
+      ['POST', 'Probe/Save', 'Bearer tok-1', { name: 'A', isActive: 1 }],
+      ['POST', 'Company/Look', undefined, { code: 'X' }],
+    ]);
+  });
+
+  it('reads the token when it sends, so a new sign-in is used at once', async () => {
+    server.on('POST Probe/Save', envelope(null));
+    await session.set('token', 'tok-2');
+    await runAction(api.save, { name: 'B' });
+    expect(server.received[0]!.headers.authorization).toBe('Bearer tok-2');
+  });
+});
+
+describe('the failure policy', () => {
+  it.each<[string, Parameters<LoopbackServer['on']>[1], string[]]>([
+    ['a refusal with a message', envelope(null, false, 'No rights'), ['No rights']],
+    ['a blank refusal', envelope(null, false, ' '), ['Failed to load']],
+    ['a bad status', { status: 500, body: 'x' }, ['500 : Failed to load']],
+    ['a dropped connection', { destroy: true }, [SOCKET_TEXT]],
+    ['an answer that is not JSON', { body: Buffer.from('<html>') }, ['Oops']],
+  ])('words %s in the action\'s own way', async (_what, reply, told) => {
+    server.on('GET Probe/Worded', reply);
+    const result = await runAction(api.worded);
+    expect(result.ok).toBe(false);
+    await Promise.resolve();
+    expect(ctx.feedback.messages()).toEqual(told);
+  });
+
+  it('tells nothing for the kinds it leaves silent, and hands the failure back', async () => {
+    server.on('GET Probe/Quiet', { status: 503, body: 'x' });
+    expect(await runAction(api.quiet)).toEqual({ ok: false, failure: { kind: 'status', status: 503 } });
+    expect(ctx.feedback.events).toEqual([]);
+  });
+
+  it('closes its loading dialog before the message shows', async () => {
+    server.on('GET Probe/Worded', envelope(null, false, 'No'));
+    await runAction(api.worded, undefined, { wait: 'dialog' });
+    expect(ctx.feedback.events.map((e) => e.loadingOpen)).toEqual([0]);
+    expect(UNKNOWN_TEXT).toBe('An unknown error occurred');
+  });
+});

@@ -1,0 +1,112 @@
+// Declared server actions. Each area lists its actions once (`<area>.api.ts`) as data: method, path, body,
+// the reader of "data", whether the bearer token goes with it, and which failures get the standard
+// feedback and which are left to the caller. `runAction` sends one through `callApi`; a screen state runs
+// them through its `call` (`@core/state`), which also drops answers that come too late.
+import { session } from '@core/session/session';
+import { callApi, reportFailure, type ApiResult, type Failure, type FailureWording, type Wait } from './api-call';
+import { HttpService, type RequestOptions } from './http-service';
+
+export type FailureKind = Exclude<Failure['kind'], 'stale'>;
+export const FAILURE_KINDS: readonly FailureKind[] = ['refused', 'status', 'socket', 'timeout', 'unknown'];
+
+/**
+ * How failures are told. Every kind not in `silent` gets the standard feedback: the server's message (or
+ * `refusedFallback` when it is blank) in a red toast, "<code> : Internal Server Error" (or `status`), and
+ * the error dialog by kind ("No Internet Connection. …", "Request timed out. …", `unknownText`). A silent
+ * kind is only logged and comes back to the caller.
+ */
+export interface FailurePolicy extends FailureWording {
+  silent?: readonly FailureKind[] | 'all';
+  unknownText?: string | ((error: unknown) => string);
+}
+
+export interface ActionSpec<A, T> {
+  method: 'GET' | 'POST';
+  /** The path after "base_url"; a function of the arguments when they go into the path or the query. */
+  path: string | ((args: A) => string);
+  /** The JSON body's keys (POST only); none when the action posts the headers only. */
+  body?: (args: A) => Record<string, unknown>;
+  /** Whether the bearer token goes with the request; true unless said otherwise. */
+  authorised?: boolean;
+  /** 'ordered' for answers whose key order or number texts matter: `read` then gets an `OrderedValue`. */
+  json?: 'plain' | 'ordered';
+  /** Turns "data" (and the answer's message) into the caller's value; a throw counts as an unknown error. */
+  read?: (data: unknown, message: string) => T;
+  failures?: FailurePolicy;
+  /** How the user waits when the caller does not say: the loading dialog or nothing. */
+  wait?: 'dialog' | 'none';
+  /** Logs the path before sending. */
+  logPath?: boolean;
+}
+
+export interface Action<A, T> extends Readonly<ActionSpec<A, T>> {
+  /** "<area>.<action>": what `call` uses as the default kind for superseding. */
+  readonly name: string;
+}
+
+// An action whose path and body read no arguments takes none (`void`: `call(act)`).
+type NoArgs<A> = [A] extends [never] ? void : unknown extends A ? void : A;
+type Declared<S> = S extends ActionSpec<infer A, infer T> ? Action<NoArgs<A>, T> : never;
+
+/**
+ * Declares an area's actions; each one is named "<area>.<key>". The argument type comes from the
+ * parameter of `path` or `body`, the answer type from `read`:
+ *   defineActions('home', { getMenuRole: { method: 'GET', path: (a: { roleId: number }) => `Role/GetMenuRole/${a.roleId}/0`, read: menuRowsFromJson } })
+ */
+export function defineActions<S extends Record<string, ActionSpec<never, unknown>>>(
+  area: string,
+  specs: S,
+): { [K in keyof S]: Declared<S[K]> } {
+  const out: Record<string, unknown> = {};
+  for (const [key, spec] of Object.entries(specs)) out[key] = { ...spec, name: `${area}.${key}` };
+  return out as { [K in keyof S]: Declared<S[K]> };
+}
+
+/** The request of an action, with the token of this context's session where it is authorised. */
+export async function sendAction<A, T>(act: Action<A, T>, args: A, options?: RequestOptions): Promise<Response> {
+  const authorised = act.authorised ?? true;
+  const token = authorised ? await session.token() : '';
+  const path = typeof act.path === 'function' ? act.path(args) : act.path;
+  const body = act.body ? act.body(args) : {};
+  return HttpService.sendRequestToServer(authorised, token, body, path, act.method === 'POST', options);
+}
+
+/** Whether a failure of this kind is left to the caller under the policy. */
+export function isSilent(policy: FailurePolicy | undefined, kind: Failure['kind']): boolean {
+  if (kind === 'stale') return true;
+  const silent = policy?.silent;
+  return silent === 'all' || (silent?.includes(kind) ?? false);
+}
+
+/** Shows the standard feedback for a failure under the action's policy (nothing for a silent kind). */
+export function tellFailure(act: Pick<Action<never, unknown>, 'failures'>, failure: Failure): Promise<void> {
+  if (isSilent(act.failures, failure.kind)) return Promise.resolve();
+  return reportFailure(failure, act.failures?.unknownText, act.failures ?? {});
+}
+
+export interface RunOptions {
+  wait?: Wait;
+  /** Answers that arrive when this says false are dropped, and nothing is told. */
+  isCurrent?: () => boolean;
+  request?: RequestOptions;
+}
+
+/**
+ * Sends the action and returns its result, never throwing. Failures that the policy does not leave silent
+ * have been told (the dialog is shown, not waited for) when this resolves.
+ */
+export function runAction<T>(act: Action<void, T>, args?: void, options?: RunOptions): Promise<ApiResult<T>>;
+export function runAction<A, T>(act: Action<A, T>, args: A, options?: RunOptions): Promise<ApiResult<T>>;
+export async function runAction<A, T>(act: Action<A, T>, args?: A, options: RunOptions = {}): Promise<ApiResult<T>> {
+  const result = await callApi<T>({
+    send: () => sendAction(act, args as A, options.request),
+    map: act.read,
+    json: act.json,
+    wait: options.wait ?? act.wait ?? 'none',
+    report: 'silent',
+    isCurrent: options.isCurrent,
+    logPath: act.logPath ? (typeof act.path === 'function' ? act.path(args as A) : act.path) : undefined,
+  });
+  if (!result.ok) void tellFailure(act as Action<never, unknown>, result.failure);
+  return result;
+}

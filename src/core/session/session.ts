@@ -1,0 +1,177 @@
+// The typed session: every preference key the app reads or writes, with the one kind it is stored as, and
+// typed accessors over this execution context's preference store (`@core/constants/prefs`: loaded at first
+// use, written behind, the token kept in the secret store). Nothing else reads the store by key.
+import { getBooleanValue, getIntValue, getStringListValue, getStringValue, setBooleanValue, setIntValue, setStringListValue, setStringListValueAndWait, setStringValue } from '@core/constants/prefs';
+
+export type PrefKind = 'text' | 'int' | 'bool' | 'list';
+
+interface KindValue {
+  text: string;
+  int: number;
+  bool: boolean;
+  list: string[];
+}
+
+/** Every key with its kind. A text key set to "" and a key never written are different states. */
+export const SESSION_KEYS = {
+  // the signed-in user
+  token: 'text',
+  userID: 'int',
+  userType: 'int',
+  roleId: 'int',
+  loginUserName: 'text',
+  loginUserStateID: 'int',
+  loginUserStateName: 'text',
+  loginDistrictId: 'int',
+  loginDistrictName: 'text',
+  loginmobilenumber: 'text',
+  designation: 'text',
+  isManagerLogin: 'bool',
+  isTrackingAllow: 'int',
+  IsShowStockInOrder: 'int',
+  isChangePassword: 'bool',
+  isUserLogin: 'bool',
+  // the agent the user acts for
+  agentID: 'int',
+  agentName: 'text',
+  isSelfSales: 'int',
+  agentSelectStateID: 'int',
+  selectedStateName: 'text',
+  selectedUserStateID: 'int',
+  selectedzAgentStateName: 'text',
+  ncrDueReprotStateID: 'int',
+  dayReportUserHQName: 'text',
+  dayReportUserName: 'text',
+  dayReportUserStateName: 'text',
+  isVerify: 'bool',
+  isShowAgentList: 'bool',
+  isShowingSelectedUserList: 'bool',
+  // the day and the firm
+  dayStartFlag: 'int',
+  isTZFlag: 'int',
+  isTrackingOn: 'bool',
+  isAllowForgroundService: 'bool',
+  // the company and the installation
+  base_url: 'text',
+  image_base_url: 'text',
+  companyCode: 'text',
+  versionName: 'text',
+  uniqDeviceId: 'text',
+  deviceInfo: 'text',
+  // the year and the month in use
+  financialYearId: 'int',
+  financialYear: 'text',
+  previousFinancialYearId: 'int',
+  previousFinancialYear: 'text',
+  selectedMonthID: 'int',
+  selectedMonthName: 'text',
+  // the role's rights
+  isAllowUserAccess: 'bool',
+  isOrderApprove: 'bool',
+  isOrderReject: 'bool',
+  isOrderDelete: 'bool',
+  isOrderCreateEdit: 'bool',
+  isExpenseApprove: 'bool',
+  isExpenseReject: 'bool',
+  isExpenseDelete: 'bool',
+  isLeaveApprove: 'bool',
+  isLeaveReject: 'bool',
+  isLeaveDelete: 'bool',
+  isRejectAdditionalCreditLimit: 'bool',
+  // the field-staff demo sub-menu, one JSON text per row
+  demo_menu_list: 'list',
+} as const satisfies Record<string, PrefKind>;
+
+export type SessionKey = keyof typeof SESSION_KEYS;
+export type SessionValue<K extends SessionKey> = KindValue[(typeof SESSION_KEYS)[K]];
+/** The keys of one kind, e.g. `KeysOf<'bool'>` for the rights flags. */
+export type KeysOf<Kind extends PrefKind> = { [K in SessionKey]: (typeof SESSION_KEYS)[K] extends Kind ? K : never }[SessionKey];
+
+/** Keys made of a prefix and an id: one value per party (or per party and day). */
+export const SESSION_KEY_FAMILIES = {
+  /** The local ISO time of the last nearby-party alert for the party. */
+  geofenceNotified: { prefix: 'geofence_notified_', kind: 'text' },
+  /** The JSON text of the party's last automatic visit record. */
+  autoVisitRecord: { prefix: 'auto_visit_record_', kind: 'text' },
+  /** Whether the server took the party's automatic visit of a day ("<party>_<year>_<month>_<day>"). */
+  autoVisitLogged: { prefix: 'auto_visit_logged_', kind: 'bool' },
+} as const satisfies Record<string, { prefix: string; kind: PrefKind }>;
+
+type Family = keyof typeof SESSION_KEY_FAMILIES;
+type FamilyValue<F extends Family> = KindValue[(typeof SESSION_KEY_FAMILIES)[F]['kind']];
+
+async function read(kind: PrefKind, key: string): Promise<unknown> {
+  switch (kind) {
+    case 'text':
+      return getStringValue(key);
+    case 'int':
+      return getIntValue(key);
+    case 'bool':
+      return getBooleanValue(key);
+    case 'list':
+      return getStringListValue(key);
+  }
+}
+
+function write(kind: PrefKind, key: string, value: unknown): Promise<void> {
+  switch (kind) {
+    case 'text':
+      return setStringValue(key, value as string);
+    case 'int':
+      return setIntValue(key, value as number);
+    case 'bool':
+      return setBooleanValue(key, value as boolean);
+    case 'list':
+      return setStringListValue(key, value as string[]);
+  }
+}
+
+export const session = {
+  /** The stored value, or undefined when the key was never written; the caller chooses its fallback. */
+  get<K extends SessionKey>(key: K): Promise<SessionValue<K> | undefined> {
+    return read(SESSION_KEYS[key], key) as Promise<SessionValue<K> | undefined>;
+  },
+
+  /** The stored value, or `fallback` when the key was never written. */
+  async getOr<K extends SessionKey>(key: K, fallback: SessionValue<K>): Promise<SessionValue<K>> {
+    return (await session.get(key)) ?? fallback;
+  },
+
+  /** Visible to every later read in this context at once; written to the phone behind, in order. */
+  set<K extends SessionKey>(key: K, value: SessionValue<K>): Promise<void> {
+    return write(SESSION_KEYS[key], key, value);
+  },
+
+  /** Sets the values one after another, in the order given. */
+  async setAll(values: { [K in SessionKey]?: SessionValue<K> }): Promise<void> {
+    for (const [key, value] of Object.entries(values) as [SessionKey, never][]) {
+      if (value !== undefined) await session.set(key, value);
+    }
+  },
+
+  /** Like `set` for a list, resolving once the phone's store has taken it. */
+  setListAndWait(key: KeysOf<'list'>, value: string[]): Promise<void> {
+    return setStringListValueAndWait(key, value);
+  },
+
+  /** The value under a family's key for `id`. */
+  getKeyed<F extends Family>(family: F, id: string | number): Promise<FamilyValue<F> | undefined> {
+    const { prefix, kind } = SESSION_KEY_FAMILIES[family];
+    return read(kind, `${prefix}${id}`) as Promise<FamilyValue<F> | undefined>;
+  },
+
+  setKeyed<F extends Family>(family: F, id: string | number, value: FamilyValue<F>): Promise<void> {
+    const { prefix, kind } = SESSION_KEY_FAMILIES[family];
+    return write(kind, `${prefix}${id}`, value);
+  },
+
+  /** The bearer token; the empty text when nobody is signed in (logout writes ""). */
+  async token(): Promise<string> {
+    return (await session.get('token')) ?? '';
+  },
+};
+
+/** Whether a text names a session key (for rows whose flag names come from the server's tables). */
+export function isSessionKey(name: string): name is SessionKey {
+  return Object.hasOwn(SESSION_KEYS, name);
+}

@@ -1,0 +1,140 @@
+// The one way to write a screen's state: a store of plain values, `call` for the declared server actions
+// with the stale-answer rule built in, and timers and listeners that end with the screen.
+//
+//   const screen = createScreenState<Snapshot>({ rows: [], isLoading: false });
+//   screen.onOpen(() => void load());
+//   async function load() {
+//     const result = await screen.call(ordersApi.getOrders, { page: 1 });
+//     if (result.ok) screen.set({ rows: result.data });
+//   }
+//   return screen.expose({ load });        // { store, open, dispose, load }: what `useScreenState` binds
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { ApiResult, Wait } from '@core/http/api-call';
+import { runAction, type Action } from '@core/http/action';
+import type { RequestOptions } from '@core/http/transport';
+
+export interface CallOptions {
+  /**
+   * Calls of one kind supersede each other: the answer of an older call is dropped once a newer one was
+   * started. The action's name unless given; `false` for calls that never supersede (each row's own).
+   */
+  kind?: string | false;
+  wait?: Wait;
+  request?: RequestOptions;
+}
+
+export interface ScreenStateCore<S> {
+  readonly store: StoreApi<S>;
+  get(): S;
+  set(patch: Partial<S> | ((state: S) => Partial<S>)): void;
+  subscribe(listener: (state: S, previous: S) => void): () => void;
+  /** False once the screen was disposed. */
+  readonly alive: boolean;
+  /** Whether `open` ran (and the screen was not disposed since). */
+  readonly opened: boolean;
+  /**
+   * Runs a declared action. An answer that arrives after dispose, or after a newer call of the same kind
+   * started, comes back as the failure "stale" with no feedback and no loading left open.
+   */
+  call<T>(act: Action<void, T>, args?: void, options?: CallOptions): Promise<ApiResult<T>>;
+  call<A, T>(act: Action<A, T>, args: A, options?: CallOptions): Promise<ApiResult<T>>;
+  /** A check for other awaited work: true while the screen lives and no newer guard of `kind` was taken. */
+  guard(kind?: string): () => boolean;
+  /** A timer that is cleared on dispose; returns its cancel. */
+  after(ms: number, run: () => void): () => void;
+  /** A repeating timer that is cleared on dispose; returns its cancel. */
+  every(ms: number, run: () => void): () => void;
+  /** Runs `release` on dispose (listeners, subscriptions); returns it for an earlier release. */
+  onDispose(release: () => void): () => void;
+  /** What the screen does when its view is shown. */
+  onOpen(start: () => void): void;
+  open(): void;
+  dispose(): void;
+  /** The state as its view binds it: the store, open and dispose, and the screen's own operations. */
+  expose<M extends object>(members: M): M & { readonly store: StoreApi<S>; open(): void; dispose(): void };
+}
+
+export function createScreenState<S extends object>(initial: S | (() => S)): ScreenStateCore<S> {
+  const store = createStore<S>(() => (typeof initial === 'function' ? (initial as () => S)() : initial));
+  const releases = new Set<() => void>();
+  const generations = new Map<string, number>();
+  const starts: (() => void)[] = [];
+  let alive = true;
+  let opened = false;
+
+  const guard = (kind?: string): (() => boolean) => {
+    if (kind === undefined) return () => alive;
+    const mine = (generations.get(kind) ?? 0) + 1;
+    generations.set(kind, mine);
+    return () => alive && generations.get(kind) === mine;
+  };
+
+  const onDispose = (release: () => void): (() => void) => {
+    if (!alive) {
+      release();
+      return () => undefined;
+    }
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      releases.delete(once);
+      release();
+    };
+    releases.add(once);
+    return once;
+  };
+
+  const core: ScreenStateCore<S> = {
+    store,
+    get: () => store.getState(),
+    set: (patch) => {
+      if (!alive) return;
+      store.setState(patch);
+    },
+    subscribe: (listener) => onDispose(store.subscribe(listener)),
+    get alive() {
+      return alive;
+    },
+    get opened() {
+      return opened && alive;
+    },
+    call<A, T>(act: Action<A, T>, args?: A, options: CallOptions = {}): Promise<ApiResult<T>> {
+      const kind = options.kind === undefined ? act.name : options.kind;
+      const isCurrent = kind === false ? () => alive : guard(kind);
+      return runAction(act, args as A, { wait: options.wait, isCurrent, request: options.request });
+    },
+    guard,
+    after(ms, run) {
+      const id = setTimeout(() => {
+        cancel();
+        run();
+      }, ms);
+      const cancel = onDispose(() => clearTimeout(id));
+      return cancel;
+    },
+    every(ms, run) {
+      const id = setInterval(run, ms);
+      return onDispose(() => clearInterval(id));
+    },
+    onDispose,
+    onOpen(start) {
+      starts.push(start);
+    },
+    open() {
+      if (!alive || opened) return;
+      opened = true;
+      for (const start of starts) start();
+    },
+    dispose() {
+      if (!alive) return;
+      alive = false;
+      for (const release of [...releases]) release();
+      releases.clear();
+    },
+    expose(members) {
+      return Object.assign(members, { store, open: core.open, dispose: core.dispose });
+    },
+  };
+  return core;
+}
