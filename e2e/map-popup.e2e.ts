@@ -2,18 +2,15 @@
 // text, and nothing of it runs.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot, serveFixturePage } from './harness';
+import { launchBrowser, newPhone, openFixture, screenshot } from './harness';
 
 let browser: Browser;
-let fixture: Awaited<ReturnType<typeof serveFixturePage>> | undefined;
 
 beforeAll(async () => {
-  fixture = await serveFixturePage('viewers-fixture');
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await fixture?.close();
 });
 
 const PAYLOAD = '<img src=x onerror="window.__ran=1"><b>Shree</b> Agro';
@@ -23,13 +20,7 @@ describe('the map page', () => {
     const { context, page } = await newPhone(browser);
     // No map tiles from the network in tests.
     await page.route(/tile\.openstreetmap\.org|arcgisonline\.com/, (route) => route.abort());
-    await page.goto(fixture!.url);
-    await page.waitForFunction(() => 'viewers' in window);
-    await page.evaluate(
-      (name) =>
-        (window as unknown as { viewers: { open(n: string, a: unknown): number } }).viewers.open('MapScreen', { partyName: name, latitude: 22.3, longitude: 73.18 }),
-      PAYLOAD,
-    );
+    await openFixture(page, { screen: 'MapScreen', args: { partyName: PAYLOAD, latitude: 22.3, longitude: 73.18 } });
     const marker = page.locator('.leaflet-marker-icon');
     await marker.waitFor();
     await marker.click();
