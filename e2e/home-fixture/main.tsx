@@ -123,7 +123,6 @@ function propsOf(c: FrameConfig): HomeFrameProps {
     isOnline: c.isOnline,
     isDashboardLoading: false,
     day: {
-      token: c.token,
       userId: c.userId,
       userType: c.userType,
       isTrackingAllow: c.isTrackingAllow,

@@ -34,11 +34,10 @@ const navigator = createStackNavigator({ name: 'NotAvailableScreen', args: { tit
 navigatorKey.current = navigator;
 installBackKey(navigator, feedbackStore);
 
-const session = { token: '', userId: 0 };
+const signedIn = { userId: 0 };
 let versionChecks = 0;
 const changePassword = createChangePassword({
-  token: () => session.token,
-  userId: () => session.userId,
+  userId: () => signedIn.userId,
   getMobileAppVersion: () => void versionChecks++,
 });
 const nearby = createNearbyParty({ isTrackingAllow: () => 1, firmFlag: () => 1 });
@@ -87,8 +86,8 @@ const hooks = {
       body: JSON.stringify({ userName: mobile, password }),
     });
     const body = (await res.json()) as { accessToken: string; data: { agentId: number; userType: number }[] };
-    session.token = body.accessToken;
-    session.userId = body.data[0].agentId;
+    await Constants.setStringValue('token', body.accessToken);
+    signedIn.userId = body.data[0].agentId;
     await Constants.setIntValue('userType', body.data[0].userType);
     await Constants.setBooleanValue('isChangePassword', true);
     await Constants.setBooleanValue('isUserLogin', true);

@@ -36,14 +36,12 @@ export function composeHome(options: Omit<HomeScreenOptions, 'extensions'>): Com
   });
 
   const figures = createDashboardFigures({
-    token: () => state.session.token,
     agentId: () => state.session.agentID,
     selectedMonth: () => state.view.selectedMonth.monthNumber,
     selectedFinancialYearId: () => state.view.selectedFinancialYearId,
   });
 
   const password = createChangePassword({
-    token: () => state.session.token,
     userId: () => state.session.userID,
     // the forced change holds the start-up; a successful one lets it go on
     getMobileAppVersion: () => void state.getMobileAppVersion(),
@@ -64,6 +62,7 @@ export function composeHome(options: Omit<HomeScreenOptions, 'extensions'>): Com
     dispose() {
       state.dispose();
       figures.dispose();
+      password.dispose();
       nearby.dispose();
     },
   };

@@ -112,7 +112,6 @@ export function HomeScreen() {
         // a failed year ends the home's wait; otherwise the first focus-scheme or top-product answer does
         isDashboardLoading={view.isDashboardLoading && dashboard.isDashboardLoading}
         day={{
-          token: state.session.token,
           userId: state.session.userID,
           userType: view.userType,
           isTrackingAllow: view.isTrackingAllow,

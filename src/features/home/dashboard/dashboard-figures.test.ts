@@ -35,13 +35,12 @@ const paths = () => server.received.map((r) => r.path);
 const state = () => figures.store.getState();
 
 beforeEach(async () => {
-  ctx = createTestContext();
+  ctx = createTestContext({ secrets: { token: 'tok' } });
   server = await startLoopbackServer();
   await Constants.setStringValue('base_url', server.baseUrl);
   month = 10;
   year = '3';
   figures = createDashboardFigures({
-    token: () => 'tok',
     agentId: () => AGENT,
     selectedMonth: () => month,
     selectedFinancialYearId: () => year,

@@ -70,7 +70,6 @@ declare module '@core/nav/screens' {
       attendance: unknown;
       isTrackingAllow: number;
       userId: number;
-      token: string;
       tourPurposeList: readonly unknown[];
       tourTypeList: readonly unknown[];
       userType: number | undefined;
