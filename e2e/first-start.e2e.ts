@@ -2,8 +2,9 @@
 // dialog that blocks a screen whose version check finds another version on the server.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { devServer, launchBrowser, newPhone, openApp, openAppWithStoredData, screenshot, storedPreferences, serveFixturePage } from './harness';
-import type { VersionCheckHooks } from './version-fixture/main';
+import type { FixtureWindow } from './fixture/hooks';
+import type { VersionCheckHooks } from './fixture/rigs/version-check';
+import { devServer, launchBrowser, newPhone, openApp, openAppWithStoredData, openFixture, screenshot, storedPreferences } from './harness';
 
 let browser: Browser;
 
@@ -142,24 +143,12 @@ describe('the offline page', () => {
 });
 
 describe('the update dialog', () => {
-  let fixture: Awaited<ReturnType<typeof serveFixturePage>> | undefined;
-  let fixtureUrl = '';
-
-  beforeAll(async () => {
-    fixture = await serveFixturePage('version-fixture');
-    fixtureUrl = fixture.url;
-  });
-  afterAll(async () => {
-    await fixture?.close();
-  });
-
   const run = (page: Page, installed: string) =>
-    page.evaluate(([url, v]) => (window as unknown as { versionCheck: VersionCheckHooks }).versionCheck.run(url, v), [devServer.apiUrl(), installed]);
+    page.evaluate(([url, v]) => (window as unknown as FixtureWindow<VersionCheckHooks>).fixture.run(url, v), [devServer.apiUrl(), installed]);
 
   it('blocks the screen when the versions differ, and cannot be closed', async () => {
     const { page, context } = await newPhone(browser);
-    await page.goto(fixtureUrl);
-    await page.waitForFunction(() => 'versionCheck' in window);
+    await openFixture(page, { rig: 'version-check', title: 'Below', screen: 'NotAvailableScreen', args: { title: 'Checking screen' } });
 
     expect(await run(page, '1.0.0')).toBe(true);
     expect(await page.getByTestId('core.version.update-dialog').count()).toBe(0);
@@ -178,7 +167,7 @@ describe('the update dialog', () => {
 
     expect(await dialog.isVisible()).toBe(true);
     const hooks = await page.evaluate(() => {
-      const h = (window as unknown as { versionCheck: VersionCheckHooks }).versionCheck;
+      const h = (window as unknown as FixtureWindow<VersionCheckHooks>).fixture;
       return { loadsRun: h.loadsRun(), pages: h.pages() };
     });
     expect(hooks).toEqual({ loadsRun: 1, pages: 2 });

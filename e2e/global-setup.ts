@@ -1,4 +1,5 @@
-// Once per browser-test run: start the stand-in server, build the app against it, serve the build.
+// Once per browser-test run: start the stand-in server, build the app and the generic fixture page
+// against it, serve both builds.
 import { build, preview } from 'vite';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,8 @@ import { ensureChromium } from '../scripts/chromium';
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** The generic fixture page (e2e/fixture/index.html). */
+    fixtureUrl: string;
     devServerOrigin: string;
     chromiumPath: string;
   }
@@ -30,12 +33,27 @@ export default async function setup(project: TestProject) {
   writeFileSync(`${outDir}/e2e-blank.html`, '<!doctype html><title>blank</title>');
   const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   const address = server.resolvedUrls?.local[0] ?? '';
+  // The fixture page is test equipment: a build of its own, never part of the app's.
+  const fixtureDir = mkdtempSync(join(tmpdir(), 'quorvane-fixture-'));
+  // Its build lets a test deliver push messages through `window`.
+  process.env.QUORVANE_PUSH_TEST_HOOK = '1';
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir: fixtureDir, emptyOutDir: true, rollupOptions: { input: join(root, 'e2e/fixture/index.html') } },
+  });
+  delete process.env.QUORVANE_PUSH_TEST_HOOK;
+  const fixtureServer = await preview({ root, logLevel: 'warn', build: { outDir: fixtureDir }, preview: { port: 0, host: '127.0.0.1' } });
+  const fixtureOrigin = (fixtureServer.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
   project.provide('appUrl', address.replace(/\/$/, ''));
+  project.provide('fixtureUrl', `${fixtureOrigin}/e2e/fixture/index.html`);
   project.provide('devServerOrigin', dev.origin);
   project.provide('chromiumPath', chromiumPath);
   return async () => {
     await new Promise<void>((ok) => server.httpServer.close(() => ok()));
+    await new Promise<void>((ok) => fixtureServer.httpServer.close(() => ok()));
     await dev.close();
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(fixtureDir, { recursive: true, force: true });
   };
 }

@@ -147,29 +147,25 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /**
- * Builds a fixture page (e2e/<name>/index.html, mounting a piece of the app with a few window hooks) into
- * a folder of its own and serves it; `url` is the page's address.
+ * The address of the generic fixture page (e2e/fixture/): the app's root view over a plain first page,
+ * against the stand-in server. `screen` (with `args`) opens a registered screen on top of that page;
+ * `rig` adds the test equipment of e2e/fixture/rigs/<rig>.tsx; other entries go into the query as they are.
  */
-export async function serveFixturePage(name: string): Promise<{ url: string; close(): Promise<void> }> {
-  const { build, preview } = await import('vite');
-  const { mkdtempSync, rmSync } = await import('node:fs');
-  const { tmpdir } = await import('node:os');
-  const { join } = await import('node:path');
-  const { fileURLToPath } = await import('node:url');
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const outDir = mkdtempSync(join(tmpdir(), `quorvane-${name}-`));
-  await build({
-    root,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL(`./${name}/index.html`, import.meta.url)) } },
-  });
-  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  const origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  return {
-    url: `${origin}/e2e/${name}/index.html`,
-    async close() {
-      await new Promise<void>((ok) => server.httpServer.close(() => ok()));
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
+export function fixtureUrl(
+  options: { screen?: string; args?: unknown; rig?: string; title?: string; [query: string]: unknown } = {},
+): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(options)) {
+    if (value === undefined || key === 'args') continue;
+    query.set(key, value === true ? '' : String(value));
+  }
+  if (options.args !== undefined) query.set('args', JSON.stringify(options.args));
+  const q = query.toString();
+  return `${inject('fixtureUrl')}${q ? `?${q}` : ''}`;
+}
+
+/** Opens the fixture page and waits for its hooks (`window.fixture`). */
+export async function openFixture(page: Page, options: Parameters<typeof fixtureUrl>[0] = {}): Promise<void> {
+  await page.goto(fixtureUrl(options));
+  await page.waitForFunction(() => 'fixture' in window);
 }

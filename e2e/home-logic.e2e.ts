@@ -1,25 +1,20 @@
 // The home's change-password dialog, nearby-party popup and push tap replay in chromium at the phone
-// viewport, through a small page of their own (home-logic-fixture/) against the stand-in server.
+// viewport, through the fixture page's home-logic rig (e2e/fixture/rigs/home-logic.tsx) against the
+// stand-in server.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { devServer, launchBrowser, newPhone, screenshot, serveFixturePage } from './harness';
-import type { HomeLogicHooks } from './home-logic-fixture/main';
+import type { FixtureWindow } from './fixture/hooks';
+import type { HomeLogicHooks } from './fixture/rigs/home-logic';
+import { devServer, launchBrowser, newPhone, openFixture, screenshot } from './harness';
 
 let browser: Browser;
-let fixture: Awaited<ReturnType<typeof serveFixturePage>> | undefined;
-let fixtureUrl = '';
 
 beforeAll(async () => {
-  // The fixture's build lets the page reach the stand-in push service through `window`.
-  process.env.QUORVANE_PUSH_TEST_HOOK = '1';
-  fixture = await serveFixturePage('home-logic-fixture');
-  fixtureUrl = fixture.url;
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await fixture?.close();
 });
 
 async function phone(options: { geolocation?: { latitude: number; longitude: number }; launchTap?: unknown } = {}): Promise<{ context: BrowserContext; page: Page }> {
@@ -27,20 +22,19 @@ async function phone(options: { geolocation?: { latitude: number; longitude: num
   if (options.launchTap) {
     await p.page.addInitScript((m) => ((window as unknown as Record<string, unknown>).__quorvanePushLaunch = m), options.launchTap);
   }
-  await p.page.goto(fixtureUrl);
-  await p.page.waitForFunction(() => 'homeLogic' in window);
+  await openFixture(p.page, { rig: 'home-logic', title: 'home' });
   return p;
 }
 
-function hooks<R>(page: Page, fn: (h: HomeLogicHooks) => R | Promise<R>): Promise<R> {
-  return page.evaluate(`(${fn.toString()})(window.homeLogic)`) as Promise<R>;
+function hooks<R>(page: Page, fn: (h: FixtureWindow<HomeLogicHooks>['fixture']) => R | Promise<R>): Promise<R> {
+  return page.evaluate(`(${fn.toString()})(window.fixture)`) as Promise<R>;
 }
 
 describe('change password', () => {
   it('holds the forced form until the password has changed', async () => {
     const { page, context } = await phone();
     const api = devServer.apiUrl();
-    await page.evaluate(([url]) => (window as unknown as { homeLogic: HomeLogicHooks }).homeLogic.signIn(url, '9000000005', 'demo5'), [api]);
+    await page.evaluate(([url]) => (window as unknown as FixtureWindow<HomeLogicHooks>).fixture.signIn(url, '9000000005', 'demo5'), [api]);
     await hooks(page, (h) => h.showChangePassword(false));
 
     const dialog = page.getByTestId('home.change-password');
@@ -56,20 +50,20 @@ describe('change password', () => {
       'Enter new password',
       'Enter conform password',
     ]);
-    await page.getByTestId('home.change-password.currentPassword').fill('wrong');
-    await page.getByTestId('home.change-password.newPassword').fill('harvest25');
-    await page.getByTestId('home.change-password.confirmPassword').fill('harvest26');
+    await page.getByTestId('home.change-password.currentPassword').locator('input').fill('wrong');
+    await page.getByTestId('home.change-password.newPassword').locator('input').fill('harvest25');
+    await page.getByTestId('home.change-password.confirmPassword').locator('input').fill('harvest26');
     await page.getByTestId('home.change-password.save').click();
     expect(await page.locator('.q-field-error').allTextContents()).toEqual(['Conform password not match.']);
     await screenshot(page, 'home-change-password-forced');
 
-    await page.getByTestId('home.change-password.confirmPassword').fill('harvest25');
+    await page.getByTestId('home.change-password.confirmPassword').locator('input').fill('harvest25');
     await page.getByTestId('home.change-password.save').click();
     await page.getByTestId('core.toast.error').waitFor({ state: 'visible' });
     expect(await page.getByTestId('core.toast.error').textContent()).toBe('Current password is incorrect');
     expect(await dialog.isVisible()).toBe(true);
 
-    await page.getByTestId('home.change-password.currentPassword').fill('demo5');
+    await page.getByTestId('home.change-password.currentPassword').locator('input').fill('demo5');
     await page.getByTestId('home.change-password.save').click();
     await page.getByTestId('core.toast.success').waitFor({ state: 'visible' });
     await dialog.waitFor({ state: 'detached' });
@@ -97,7 +91,7 @@ describe('a party nearby', () => {
 
   it('offers the visit and refuses it beyond 50 m', async () => {
     const { page, context } = await phone({ geolocation: { latitude: 22.30801, longitude: 73.1812 } });
-    await page.evaluate((e) => (window as unknown as { homeLogic: HomeLogicHooks }).homeLogic.popup(e), party);
+    await page.evaluate((e) => (window as unknown as FixtureWindow<HomeLogicHooks>).fixture.popup(e), party);
     const popup = page.getByTestId('home.nearby.popup');
     await popup.waitFor({ state: 'visible' });
     expect(await popup.textContent()).toContain('You are near Shree Agro Kendra (89 meters).');
@@ -115,9 +109,9 @@ describe('a party nearby', () => {
 
   it('opens the visit at the party', async () => {
     const { page, context } = await phone({ geolocation: { latitude: 22.3072, longitude: 73.1812 } });
-    await page.evaluate((e) => (window as unknown as { homeLogic: HomeLogicHooks }).homeLogic.popup(e), party);
+    await page.evaluate((e) => (window as unknown as FixtureWindow<HomeLogicHooks>).fixture.popup(e), party);
     await page.getByTestId('home.nearby.popup').getByText('Visit Party').click();
-    await page.waitForFunction(() => (window as unknown as { homeLogic: HomeLogicHooks }).homeLogic.top() === 'VisitPartyScreen');
+    await page.waitForFunction(() => (window as unknown as FixtureWindow<HomeLogicHooks>).fixture.top() === 'VisitPartyScreen');
     expect(await hooks(page, (h) => h.topArgs())).toEqual({
       partyName: 'Shree Agro Kendra',
       partyId: 501,
@@ -137,7 +131,7 @@ describe('a push tap that started the app', () => {
     await hooks(page, (h) => h.initPush());
     expect(await hooks(page, (h) => h.top())).toBe('NotAvailableScreen');
     await hooks(page, (h) => h.replayPushTap());
-    await page.waitForFunction(() => (window as unknown as { homeLogic: HomeLogicHooks }).homeLogic.top() === 'DealerOrderListScreen');
+    await page.waitForFunction(() => (window as unknown as FixtureWindow<HomeLogicHooks>).fixture.top() === 'DealerOrderListScreen');
     expect(await hooks(page, (h) => h.topArgs())).toEqual({ firmFlag: 1 });
     await screenshot(page, 'home-push-replayed-order-list');
     await context.close();

@@ -1,12 +1,13 @@
 // The staff home and the notification inbox in chromium at the phone viewport, against the stand-in
-// server with real sign-ins. The first journeys drive the home's frame through a page of its own
-// (home-fixture/) that feeds it from a small store; the last ones run the app itself from a stored
-// session, through the splash to the home.
+// server with real sign-ins. The first journeys drive the home's frame on the fixture page's home-frame
+// rig (e2e/fixture/rigs/home-frame.tsx), which feeds it from a small store; the last ones run the app
+// itself from a stored session, through the splash to the home.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { failOnThisPhone, receivedFrom, receivedWith } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot, serveFixturePage, storedPreferences } from './harness';
-import type { FrameConfig, HomeFixtureHooks } from './home-fixture/main';
+import type { FixtureWindow } from './fixture/hooks';
+import type { FrameConfig, HomeFrameHooks } from './fixture/rigs/home-frame';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, openFixture, screenshot, storedPreferences } from './harness';
 
 interface Session {
   token: string;
@@ -74,14 +75,10 @@ const managerRights: Right[] = [
 ];
 
 let browser: Browser;
-let fixturePage: Awaited<ReturnType<typeof serveFixturePage>> | undefined;
-let fixtureUrl = '';
 let staff: Session;
 let manager: Session;
 
 beforeAll(async () => {
-  fixturePage = await serveFixturePage('home-fixture');
-  fixtureUrl = fixturePage.url;
   browser = await launchBrowser();
   staff = await login('9000000005', 'demo5');
   manager = await login('9000000002', 'demo2');
@@ -89,20 +86,20 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await fixturePage?.close();
 });
 
-function fixture<R>(page: Page, fn: (h: HomeFixtureHooks, arg: unknown) => R | Promise<R>, arg?: unknown): Promise<R> {
+type Hooks = FixtureWindow<HomeFrameHooks>['fixture'];
+
+function fixture<R>(page: Page, fn: (h: Hooks, arg: unknown) => R | Promise<R>, arg?: unknown): Promise<R> {
   return page.evaluate(
-    ([src, a]) => new Function('h', 'a', `return (${src})(h, a)`)((window as unknown as { homeFixture: unknown }).homeFixture, a),
+    ([src, a]) => new Function('h', 'a', `return (${src})(h, a)`)((window as unknown as FixtureWindow).fixture, a),
     [fn.toString(), arg] as const,
   ) as Promise<R>;
 }
 
 async function frameFor(session: Session, extra: Partial<FrameConfig> = {}): Promise<Page> {
   const { page } = await newPhone(browser);
-  await page.goto(fixtureUrl);
-  await page.waitForFunction(() => 'homeFixture' in window);
+  await openFixture(page, { rig: 'home-frame', title: 'home' });
   await fixture(page, (h, a) => h.session(a as Record<string, string | number | boolean>), {
     base_url: devServer.apiUrl(),
     token: session.token,

@@ -3,36 +3,31 @@
 // geofence event, and the staff engine comes back after a reload of the page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { devServer, launchBrowser, newPhone, serveFixturePage } from './harness';
-import type { TrackingHooks } from './tracking-fixture/main';
+import type { FixtureWindow } from './fixture/hooks';
+import type { TrackingHooks } from './fixture/rigs/tracking';
+import { devServer, launchBrowser, newPhone, openFixture } from './harness';
 
 const HERE = { latitude: 22.3072, longitude: 73.1812 };
 const TRACKING_ROUTE = 'EmployeeTracking/InsertUpdateEmployeeTracking';
 
 let browser: Browser;
-let fixture: Awaited<ReturnType<typeof serveFixturePage>> | undefined;
-let fixtureUrl = '';
 
 beforeAll(async () => {
-  fixture = await serveFixturePage('tracking-fixture');
-  fixtureUrl = fixture.url;
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await fixture?.close();
 });
 
 async function phone(): Promise<Page> {
   const { page } = await newPhone(browser, { geolocation: HERE });
-  await page.goto(fixtureUrl);
-  await page.waitForFunction(() => 'tracking' in window);
+  await openFixture(page, { rig: 'tracking' });
   return page;
 }
 
 function hooks<R>(page: Page, fn: (h: TrackingHooks) => R | Promise<R>): Promise<R> {
-  return page.evaluate(`(${fn.toString()})(window.tracking)`) as Promise<R>;
+  return page.evaluate(`(${fn.toString()})(window.fixture)`) as Promise<R>;
 }
 
 async function batchesOf(userId: number): Promise<{ rows: { TrackingDate: string }[] }[]> {
@@ -47,7 +42,7 @@ describe('the staff engine in its worker', () => {
   it('writes a row from the position stream, posts the waiting batch, raises the nearby event and stops', async () => {
     const page = await phone();
     const userId = await page.evaluate(
-      ([url]) => (window as unknown as { tracking: TrackingHooks }).tracking.signIn(url, '9000000002', 'demo2', true),
+      ([url]) => (window as unknown as FixtureWindow<TrackingHooks>).fixture.signIn(url, '9000000002', 'demo2', true),
       [devServer.apiUrl()],
     );
     // a party about 110 m north of the phone
@@ -80,16 +75,16 @@ describe('the staff engine in its worker', () => {
 
   it('comes back when the page is loaded again while tracking runs', async () => {
     const page = await phone();
-    await page.evaluate(([url]) => (window as unknown as { tracking: TrackingHooks }).tracking.signIn(url, '9000000005', 'demo5', true), [
+    await page.evaluate(([url]) => (window as unknown as FixtureWindow<TrackingHooks>).fixture.signIn(url, '9000000005', 'demo5', true), [
       devServer.apiUrl(),
     ]);
     await hooks(page, (h) => h.startForeground());
     await page.reload();
-    await page.waitForFunction(() => 'tracking' in window);
+    await page.waitForFunction(() => 'fixture' in window);
     expect(await hooks(page, (h) => h.running())).toEqual({ foreground: true, background: false });
     await hooks(page, (h) => h.stopForeground());
     await page.reload();
-    await page.waitForFunction(() => 'tracking' in window);
+    await page.waitForFunction(() => 'fixture' in window);
     expect(await hooks(page, (h) => h.running())).toEqual({ foreground: false, background: false });
   });
 });
@@ -97,7 +92,7 @@ describe('the staff engine in its worker', () => {
 describe('the field staff engine in its worker', () => {
   it('starts and stops on "stop_service" sent from the page', async () => {
     const page = await phone();
-    await page.evaluate(([url]) => (window as unknown as { tracking: TrackingHooks }).tracking.signIn(url, '9000000003', 'demo3', false), [
+    await page.evaluate(([url]) => (window as unknown as FixtureWindow<TrackingHooks>).fixture.signIn(url, '9000000003', 'demo3', false), [
       devServer.apiUrl(),
     ]);
     await hooks(page, (h) => h.startBackground());

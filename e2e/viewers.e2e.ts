@@ -1,10 +1,11 @@
 // The shared camera, map, document, picture and video pages and the shimmer placeholders, in chromium at
-// the phone viewport. The pages are opened through a small page of their own (viewers-fixture/) that
+// the phone viewport. The pages are opened by name on the generic fixture page (e2e/fixture/), which
 // mounts the app's root view; the camera is chromium's fake device, documents come from routes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot, serveFixturePage } from './harness';
-import type { ViewerHooks } from './viewers-fixture/main';
+import { launchBrowser, newPhone, screenshot, openFixture } from './harness';
+import type { FixtureWindow } from './fixture/hooks';
+import type { ShimmerHooks } from './fixture/rigs/shimmer';
 
 const FILES = 'https://files.quorvane.test';
 const DIR = '/storage/quorvane';
@@ -37,36 +38,31 @@ function makePdf(lines: string[]): Buffer {
 const PDF = makePdf(['Dealer Confirmation - page 1', 'Dealer Confirmation - page 2']);
 
 let browser: Browser;
-let fixture: Awaited<ReturnType<typeof serveFixturePage>> | undefined;
-let fixtureUrl = '';
 
 beforeAll(async () => {
-  fixture = await serveFixturePage('viewers-fixture');
-  fixtureUrl = fixture.url;
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await fixture?.close();
 });
 
-async function phone(path = ''): Promise<{ context: BrowserContext; page: Page }> {
+async function phone(options: Parameters<typeof openFixture>[1] = { title: 'Viewer tests' }): Promise<{ context: BrowserContext; page: Page }> {
   const p = await newPhone(browser);
-  await p.page.goto(fixtureUrl + path);
+  await openFixture(p.page, options);
   return p;
 }
 
-function hooks<R>(page: Page, fn: (v: ViewerHooks) => R | Promise<R>): Promise<R> {
-  return page.evaluate(`(${fn.toString()})(window.viewers)`) as Promise<R>;
+function hooks<R>(page: Page, fn: (v: FixtureWindow<ShimmerHooks>['fixture']) => R | Promise<R>): Promise<R> {
+  return page.evaluate(`(${fn.toString()})(window.fixture)`) as Promise<R>;
 }
 
 async function open(page: Page, name: string, args: unknown): Promise<number> {
-  return page.evaluate(([n, a]) => (window as unknown as { viewers: ViewerHooks }).viewers.open(n as never, a as never), [name, args] as const);
+  return page.evaluate(([n, a]) => (window as unknown as FixtureWindow).fixture.open(n as never, a as never), [name, args] as const);
 }
 
 async function result(page: Page, id: number) {
-  return page.evaluate((i) => (window as unknown as { viewers: ViewerHooks }).viewers.result(i), id);
+  return page.evaluate((i) => (window as unknown as FixtureWindow).fixture.result(i), id);
 }
 
 function serveFiles(page: Page, files: Record<string, { body: Buffer; type: string } | ((hit: number) => { status: number; body: Buffer; type: string })>) {
@@ -146,7 +142,7 @@ async function recordVideo(page: Page): Promise<Buffer> {
 
 async function writeFile(page: Page, path: string, body: Buffer, type: string): Promise<void> {
   await page.evaluate(
-    ([p, b, t]) => (window as unknown as { viewers: ViewerHooks }).viewers.writeFile(p, b, t),
+    ([p, b, t]) => (window as unknown as FixtureWindow).fixture.writeFile(p, b, t),
     [path, body.toString('base64'), type] as const,
   );
 }
@@ -189,7 +185,7 @@ describe('the camera', () => {
     expect(photo).toMatch(/^\/storage\/quorvane\/\d{13}\.(jpg|png)$/);
     const files = await hooks(page, (v) => v.list('/storage/quorvane'));
     expect(files.sort()).toEqual([photo, `${DIR}/demo_media`].sort());
-    expect(await page.evaluate((p) => (window as unknown as { viewers: ViewerHooks }).viewers.fileSize(p), photo)).toBeGreaterThan(1000);
+    expect(await page.evaluate((p) => (window as unknown as FixtureWindow).fixture.fileSize(p), photo)).toBeGreaterThan(1000);
     await context.close();
   });
 
@@ -345,7 +341,7 @@ describe('the shimmer placeholders', () => {
   it('draws every placeholder below an app bar', async () => {
     const { context, page } = await phone();
     for (const name of names) {
-      await page.goto(`${fixtureUrl}?placeholder=${name}`);
+      await openFixture(page, { rig: 'shimmer', placeholder: name });
       await page.locator('.q-shimmer .q-sk-paint').first().waitFor();
       await screenshot(page, `shimmer-${name}`);
     }
@@ -354,18 +350,18 @@ describe('the shimmer placeholders', () => {
 
   it('keeps its skeleton fixed: dealer pills a 2.5th of the screen, nine month blocks, scrolling when taller than the screen', async () => {
     const { context, page } = await phone();
-    await page.goto(`${fixtureUrl}?placeholder=DealerListShimmerEffectScreen`);
+    await openFixture(page, { rig: 'shimmer', placeholder: 'DealerListShimmerEffectScreen' });
     const pill = page.locator('.q-sk-frame').first().locator('.q-sk-block').last();
     expect((await pill.boundingBox())!.width).toBeCloseTo(390 / 2.5, 0);
     const scroll = await page.locator('.q-sk-list').evaluate((el) => ({ height: el.clientHeight, content: el.scrollHeight }));
     expect(scroll.content).toBeGreaterThan(scroll.height);
 
-    await page.goto(`${fixtureUrl}?placeholder=MonthShimmerEffectScreen`);
+    await openFixture(page, { rig: 'shimmer', placeholder: 'MonthShimmerEffectScreen' });
     const months = await page.locator('.q-sk-block').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [Math.round(r.left), Math.round(r.top)]));
     expect(months).toHaveLength(9);
     expect(new Set(months.map(([, top]) => top)).size).toBe(5);
 
-    await page.goto(`${fixtureUrl}?placeholder=RabiSeasonShimmerEffectScreen`);
+    await openFixture(page, { rig: 'shimmer', placeholder: 'RabiSeasonShimmerEffectScreen' });
     const inside = await page.evaluate(() => {
       const panel = document.querySelector('.q-sk-frame')!.getBoundingClientRect();
       return [...document.querySelectorAll('.q-sk-frame .q-sk-block')].every((b) => {
@@ -379,7 +375,7 @@ describe('the shimmer placeholders', () => {
 
   it('sweeps its highlight from left to right', async () => {
     const { context, page } = await phone();
-    await page.goto(`${fixtureUrl}?placeholder=OrderShimmerEffectScreen`);
+    await openFixture(page, { rig: 'shimmer', placeholder: 'OrderShimmerEffectScreen' });
     const t = () => page.locator('.q-shimmer').evaluate((el) => Number(getComputedStyle(el).getPropertyValue('--q-shimmer-t')));
     const samples: number[] = [];
     for (let i = 0; i < 6; i++) {
@@ -391,7 +387,7 @@ describe('the shimmer placeholders', () => {
   });
 
   it('shows the offline page, then the placeholder, then the content', async () => {
-    const { context, page } = await phone('?gate');
+    const { context, page } = await phone({ rig: 'shimmer', gate: true });
     await page.getByTestId('core.shimmer.order').waitFor();
     await hooks(page, (v) => v.setGate({ online: false, loading: true }));
     await page.getByTestId('core.network-alert.page').waitFor();

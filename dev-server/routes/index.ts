@@ -7,6 +7,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerVisitCheckRoutes } from './visits-check';
 import { registerDashboardRoutes } from './dashboard';
 import { registerHomeRoutes } from './home';
+import { registerDayStartRoutes } from './day-start';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -19,4 +20,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerVisitCheckRoutes(api, state);
   registerDashboardRoutes(api, state);
   registerHomeRoutes(api, state);
+  registerDayStartRoutes(api, state);
 }

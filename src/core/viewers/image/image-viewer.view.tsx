@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import type { ScreenArgs } from '@core/nav/screens';
+import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { useClosePage } from '@core/nav/close-page';
 import { LocalPdf, NetworkPdf } from '../pdf/pdf-documents';
 import { documentSourceFor } from '../pdf/pdf-source';
 import { createLocalImageState } from './image.state';
@@ -11,25 +9,18 @@ import { Zoomable } from './zoomable';
 import '../viewers.css';
 
 function ViewerPage({ id, title, titleClass, children }: { id: string; title: string; titleClass?: string; children: ReactNode }) {
-  const close = useClosePage();
   return (
-    <IonPage id={id} data-testid={`core.viewer.${id}.page`}>
-      <IonHeader>
-        <IonToolbar className="app-bar-gradient">
-          <IonButtons slot="start">
-            <IonButton onClick={() => close()} aria-label="Back" data-testid="core.viewer.back.button">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className={titleClass ? `q-viewer-title ${titleClass}` : 'q-viewer-title'} data-testid="core.viewer.title">
-            {title}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <div className="q-viewer-body">{children}</div>
-      </IonContent>
-    </IonPage>
+    <ScreenPage
+      id={id}
+      title={title}
+      titleClass={titleClass ? `q-viewer-title ${titleClass}` : 'q-viewer-title'}
+      scroll={false}
+      testId={`core.viewer.${id}.page`}
+      backTestId="core.viewer.back.button"
+      titleTestId="core.viewer.title"
+    >
+      <div className="q-viewer-body">{children}</div>
+    </ScreenPage>
   );
 }
 

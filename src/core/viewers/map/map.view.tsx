@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToast, IonToolbar } from '@ionic/react';
-import { arrowBack, earth, locate, location, map as mapIcon, navigate, storefront } from 'ionicons/icons';
+import { IonButton, IonCard, IonIcon, IonToast } from '@ionic/react';
+import { earth, locate, location, map as mapIcon, navigate, storefront } from 'ionicons/icons';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
@@ -8,8 +8,8 @@ import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import type { ScreenArgs } from '@core/nav/screens';
 import { usePage } from '@core/nav/page-context';
+import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { useClosePage } from '@core/nav/close-page';
 import { BOTTOM_PADDING, INITIAL_ZOOM, mapTiles } from './map-tiles';
 import { createMapScreenState, type LatLng } from './map.state';
 import './map.css';
@@ -34,7 +34,6 @@ function centreAbovePadding(map: L.Map, p: LatLng, zoom: number): L.LatLng {
 
 /** One party's position on a map, with a card that names it and offers directions. */
 export function MapScreen(args: ScreenArgs['MapScreen']) {
-  const close = useClosePage();
   const { onTop } = usePage();
   const [s, state] = useScreenState(() => createMapScreenState(args));
   const element = useRef<HTMLDivElement>(null);
@@ -102,65 +101,61 @@ export function MapScreen(args: ScreenArgs['MapScreen']) {
 
   const satellite = s.mapType === 'satellite';
   return (
-    <IonPage id="map" data-testid="core.map.page">
-      <IonHeader>
-        <IonToolbar className="app-bar-gradient">
-          <IonButtons slot="start">
-            <IonButton onClick={() => close()} aria-label="Back" data-testid="core.map.back.button">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="q-map-title">Party Location</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="q-map-content" scrollY={false}>
-        <div className="q-map-stack">
-          <div ref={element} className="q-map" data-testid="core.map.map" data-map-type={s.mapType} />
-          <button className="q-map-locate" aria-label="My location" onClick={toMyLocation} data-testid="core.map.my-location.button">
-            <IonIcon icon={locate} />
-          </button>
-          <button
-            className={satellite ? 'q-map-type q-map-type-satellite' : 'q-map-type'}
-            aria-label={satellite ? 'Normal map' : 'Satellite map'}
-            onClick={() => state.toggleMapType()}
-            data-testid="core.map.type.button"
-          >
-            <IonIcon icon={satellite ? mapIcon : earth} />
-          </button>
-          <IonCard className="q-map-card" data-testid="core.map.card">
-            <div className="q-map-card-row">
-              <span className="q-map-card-badge">
-                <IonIcon icon={storefront} />
-              </span>
-              <span className="q-map-card-name" data-testid="core.map.card.name">
-                {state.title}
-              </span>
-            </div>
-            <hr className="q-map-card-divider" />
-            <div className="q-map-card-row">
-              <IonIcon icon={location} className="q-map-card-icon" />
-              <span className="q-map-card-coordinates" data-testid="core.map.card.coordinates">
-                {state.coordinatesText}
-              </span>
-            </div>
-            <IonButton expand="block" className="q-map-directions" onClick={() => void state.openDirections()} data-testid="core.map.directions.button">
-              <IonIcon slot="start" icon={navigate} />
-              Directions
-            </IonButton>
-          </IonCard>
-        </div>
-        {s.snackBar && (
-          <IonToast
-            key={s.snackBar.id}
-            isOpen
-            message={s.snackBar.message}
-            duration={4000}
-            position="bottom"
-            onDidDismiss={() => state.dismissSnackBar()}
-            data-testid="core.map.snackbar"
-          />
-        )}
-      </IonContent>
-    </IonPage>
+    <ScreenPage
+      id="map"
+      title="Party Location"
+      titleClass="q-map-title"
+      scroll={false}
+      contentClass="q-map-content"
+      testId="core.map.page"
+      backTestId="core.map.back.button"
+    >
+      <div className="q-map-stack">
+        <div ref={element} className="q-map" data-testid="core.map.map" data-map-type={s.mapType} />
+        <button className="q-map-locate" aria-label="My location" onClick={toMyLocation} data-testid="core.map.my-location.button">
+          <IonIcon icon={locate} />
+        </button>
+        <button
+          className={satellite ? 'q-map-type q-map-type-satellite' : 'q-map-type'}
+          aria-label={satellite ? 'Normal map' : 'Satellite map'}
+          onClick={() => state.toggleMapType()}
+          data-testid="core.map.type.button"
+        >
+          <IonIcon icon={satellite ? mapIcon : earth} />
+        </button>
+        <IonCard className="q-map-card" data-testid="core.map.card">
+          <div className="q-map-card-row">
+            <span className="q-map-card-badge">
+              <IonIcon icon={storefront} />
+            </span>
+            <span className="q-map-card-name" data-testid="core.map.card.name">
+              {state.title}
+            </span>
+          </div>
+          <hr className="q-map-card-divider" />
+          <div className="q-map-card-row">
+            <IonIcon icon={location} className="q-map-card-icon" />
+            <span className="q-map-card-coordinates" data-testid="core.map.card.coordinates">
+              {state.coordinatesText}
+            </span>
+          </div>
+          <IonButton expand="block" className="q-map-directions" onClick={() => void state.openDirections()} data-testid="core.map.directions.button">
+            <IonIcon slot="start" icon={navigate} />
+            Directions
+          </IonButton>
+        </IonCard>
+      </div>
+      {s.snackBar && (
+        <IonToast
+          key={s.snackBar.id}
+          isOpen
+          message={s.snackBar.message}
+          duration={4000}
+          position="bottom"
+          onDidDismiss={() => state.dismissSnackBar()}
+          data-testid="core.map.snackbar"
+        />
+      )}
+    </ScreenPage>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, type FormEvent } from 'react';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
+import { FormField } from '@core/ui/form';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import type { ChangePassword, PasswordField } from './change-password.state';
 import './change-password.css';
 
-const FIELDS: { field: PasswordField; placeholder: string; autoComplete: string }[] = [
+const FIELDS: { field: PasswordField; placeholder: string; autoComplete: 'current-password' | 'new-password' }[] = [
   { field: 'currentPassword', placeholder: 'Current password', autoComplete: 'current-password' },
   { field: 'newPassword', placeholder: 'New password', autoComplete: 'new-password' },
   { field: 'confirmPassword', placeholder: 'Conform password', autoComplete: 'new-password' },
@@ -40,22 +41,18 @@ export function ChangePasswordDialog({ dialog }: { dialog: ChangePassword }) {
       >
         <h2 id="home-change-password-title">Change password</h2>
         {FIELDS.map(({ field, placeholder, autoComplete }) => (
-          <label key={field}>
-            <input
-              type="password"
-              placeholder={placeholder}
-              aria-label={placeholder}
-              autoComplete={autoComplete}
-              value={state[field]}
-              onChange={(e) => dialog.setField(field, e.target.value)}
-              data-testid={`home.change-password.${field}`}
-            />
-            {state.errors[field] && (
-              <span className="q-field-error" data-testid={`home.change-password.${field}.error`}>
-                {state.errors[field]}
-              </span>
-            )}
-          </label>
+          <FormField
+            key={field}
+            label={placeholder}
+            labelPlacement="none"
+            type="password"
+            placeholder={placeholder}
+            autoComplete={autoComplete}
+            value={state[field]}
+            onChange={(text) => dialog.setField(field, text)}
+            error={state.errors[field]}
+            testId={`home.change-password.${field}`}
+          />
         ))}
         <div className="q-change-password-buttons">
           {state.canCancel && (

@@ -1,18 +1,14 @@
-import { useMemo } from 'react';
-import { AgGridReact } from 'ag-grid-react';
-import { AllCommunityModule, ModuleRegistry, themeQuartz, type ColDef, type ICellRendererParams } from 'ag-grid-community';
+import { useCallback, useMemo } from 'react';
+import { DataGrid, type CellLook, type GridColumn as KitColumn } from '@core/ui/grid';
 import { cellLook, gridColumns, TEXT_COLOUR_VAR, type GridColumn, type GridKind } from './colour-rules';
-
-ModuleRegistry.registerModules([AllCommunityModule]);
 
 /** The rows of a grid's row source: per row, its cells in order (first the row label). */
 export interface GridRowSource {
   rows: readonly (readonly { column: string; text: string }[])[];
 }
 
-interface GridRow {
-  texts: string[];
-}
+/** A dashboard row: the cell texts under the column ids "c0", "c1", … */
+type DashRow = Record<string, string>;
 
 const HEADER_VAR: Record<GridKind, { header: string; sub: string }> = {
   sales: { header: 'var(--q-SalseTargetLight)', sub: 'var(--q-SalseTargetLightSub)' },
@@ -20,71 +16,8 @@ const HEADER_VAR: Record<GridKind, { header: string; sub: string }> = {
   topProduct: { header: 'var(--q-TopProductLight)', sub: 'var(--q-TopProductLightSub)' },
 };
 
-// One look for the three grids: lines between all rows and columns (the header too), fixed heights.
-const baseTheme = themeQuartz.withParams({
-  wrapperBorder: true,
-  wrapperBorderRadius: 0,
-  borderColor: 'var(--q-grey500)',
-  rowBorder: true,
-  columnBorder: true,
-  headerColumnBorder: true,
-  headerRowBorder: true,
-  pinnedColumnBorder: true,
-  headerTextColor: 'var(--q-black)',
-  headerFontWeight: 700,
-  headerFontSize: 12,
-  cellTextColor: 'var(--q-black)',
-  fontSize: 11,
-  cellHorizontalPadding: 0,
-  rowHoverColor: 'transparent',
-  columnHoverColor: 'transparent',
-  backgroundColor: 'var(--q-white)',
-  spacing: 4,
-  // a grid of two rows is as tall as its two rows, not as tall as the empty-grid message would need
-  autoHeightMinBodyHeight: 0,
-});
-
-const themes: Record<GridKind, ReturnType<typeof baseTheme.withParams>> = {
-  sales: baseTheme.withParams({ headerBackgroundColor: HEADER_VAR.sales.header }),
-  collection: baseTheme.withParams({ headerBackgroundColor: HEADER_VAR.collection.header }),
-  topProduct: baseTheme.withParams({ headerBackgroundColor: HEADER_VAR.topProduct.header }),
-};
-
 function textAt(cells: readonly { column: string; text: string }[], column: GridColumn, index: number): string {
   return (cells.find((c) => c.column === column.key) ?? cells[index])?.text ?? '';
-}
-
-function columnDefs(kind: GridKind, columns: GridColumn[]): ColDef<GridRow>[] {
-  return columns.map((column, i) => ({
-    colId: `c${i}`,
-    headerName: column.header,
-    width: column.width,
-    pinned: column.first ? 'left' : undefined,
-    lockPinned: true,
-    headerClass: `q-grid-head${column.first ? ' first' : ''}${column.total ? ' total' : ''}`,
-    valueGetter: (p) => p.data?.texts[i] ?? '',
-    cellClass: 'q-grid-cell-host',
-    cellRenderer: (p: ICellRendererParams<GridRow>) => {
-      const texts = p.data?.texts ?? [];
-      const text = texts[i] ?? '';
-      const look = cellLook(kind, texts[0] ?? '', column, text);
-      const background =
-        look.background === 'header' ? HEADER_VAR[kind].header : look.background === 'total' ? 'var(--q-totalColor)' : HEADER_VAR[kind].sub;
-      return (
-        <div
-          className="q-grid-cell"
-          style={{
-            background,
-            color: TEXT_COLOUR_VAR[look.colour],
-            fontWeight: look.bold ? 700 : 400,
-            fontSize: `${look.size}px`,
-          }}
-        >
-          {text}
-        </div>
-      );
-    },
-  }));
 }
 
 /** One dashboard grid: first column frozen, as tall as its rows, nothing to sort, filter, edit or select. */
@@ -101,25 +34,42 @@ export function DashboardGrid({
   testId: string;
 }) {
   const gridCols = useMemo(() => gridColumns(kind, columns), [kind, columns]);
-  const defs = useMemo(() => columnDefs(kind, gridCols), [kind, gridCols]);
-  const rows = useMemo<GridRow[]>(
-    () => source.rows.map((cells) => ({ texts: gridCols.map((c, i) => textAt(cells, c, i)) })),
+  const kitColumns = useMemo<KitColumn<DashRow>[]>(
+    () =>
+      gridCols.map((c, i) => ({
+        field: `c${i}`,
+        title: c.header,
+        width: c.width,
+        frozen: c.first,
+        format: 'text',
+        headerClass: `${c.first ? 'first' : ''}${c.total ? ' total' : ''}`.trim() || undefined,
+      })),
+    [gridCols],
+  );
+  const rows = useMemo<DashRow[]>(
+    () => source.rows.map((cells) => Object.fromEntries(gridCols.map((c, i) => [`c${i}`, textAt(cells, c, i)]))),
     [source, gridCols],
   );
+  const look = useCallback(
+    (row: DashRow, column: KitColumn<DashRow>, text: string): CellLook => {
+      const at = Number(column.field.slice(1));
+      const l = cellLook(kind, row.c0 ?? '', gridCols[at], text);
+      const background = l.background === 'header' ? HEADER_VAR[kind].header : l.background === 'total' ? 'var(--q-totalColor)' : HEADER_VAR[kind].sub;
+      return { background, colour: TEXT_COLOUR_VAR[l.colour], bold: l.bold, size: l.size };
+    },
+    [kind, gridCols],
+  );
   return (
-    <div className={`q-grid q-grid-${kind}`} data-testid={testId}>
-      <AgGridReact<GridRow>
-        theme={themes[kind]}
-        rowData={rows}
-        columnDefs={defs}
-        defaultColDef={{ sortable: false, filter: false, editable: false, resizable: false, suppressMovable: true, suppressHeaderMenuButton: true }}
-        domLayout="autoHeight"
+    <div className={`q-grid q-grid-${kind}`}>
+      <DataGrid<DashRow>
+        columns={kitColumns}
+        rows={rows}
+        cellLook={look}
+        headerBackground={HEADER_VAR[kind].header}
+        layout="rows"
         headerHeight={45}
         rowHeight={60}
-        suppressCellFocus
-        suppressMovableColumns
-        suppressRowHoverHighlight
-        suppressDragLeaveHidesColumns
+        testId={testId}
       />
     </div>
   );

@@ -1,0 +1,56 @@
+// The test world of a state test: a fresh context (test-context.ts), the stand-in server with
+// dev-server's routes and seed on loopback, a demo user signed in through the real login, optionally a
+// real database file. One stand-in may serve a whole file (start it in beforeAll and pass it in).
+import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
+import type { DemoRole } from './demo-logins';
+import { signInAs, type SignedIn } from './sign-in';
+import { startStandIn, type StandIn } from './stand-in';
+import { createTestContext, type TestContext } from './test-context';
+import { until } from './until';
+
+export interface TestWorld {
+  ctx: TestContext;
+  standIn: StandIn;
+  /** The signed-in user; null until `signIn`. */
+  session: SignedIn | null;
+  /** The context's database file, with `database: true`. */
+  database: TempDatabase | null;
+  /** Signs a demo user in through the login (the session it writes replaces any earlier one). */
+  signIn(role: DemoRole): Promise<SignedIn>;
+  until: typeof until;
+  /** Closes the database file and the stand-in when the world started it. */
+  close(): Promise<void>;
+}
+
+export async function startTestWorld(
+  options: {
+    /** Signs this demo user in before the test starts. */
+    as?: DemoRole;
+    standIn?: StandIn;
+    database?: boolean;
+    context?: Parameters<typeof createTestContext>[0];
+  } = {},
+): Promise<TestWorld> {
+  const ctx = createTestContext(options.context);
+  const standIn = options.standIn ?? (await startStandIn());
+  const database = options.database ? configureTempDatabase() : null;
+  const world: TestWorld = {
+    ctx,
+    standIn,
+    session: null,
+    database,
+    async signIn(role) {
+      world.session = await signInAs(role, standIn.apiUrl);
+      // The login's own loading indicator and messages are not the test's.
+      ctx.feedback.events.length = 0;
+      return world.session;
+    },
+    until,
+    async close() {
+      await database?.close();
+      if (!options.standIn) await standIn.close();
+    },
+  };
+  if (options.as) await world.signIn(options.as);
+  return world;
+}

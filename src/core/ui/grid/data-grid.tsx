@@ -1,0 +1,56 @@
+import { lazy, Suspense } from 'react';
+import type { GridColumn } from './grid-columns';
+
+/** How one cell is drawn over its row's colour; colours are theme variables ("var(--q-red)"). */
+export interface CellLook {
+  background?: string;
+  colour?: string;
+  bold?: boolean;
+  /** Pixels. */
+  size?: number;
+}
+
+export interface DataGridProps<R> {
+  columns: readonly GridColumn<R>[];
+  rows: readonly R[];
+  /** Rows pinned under the data (the total rows); drawn by the same formats, looks and colours. */
+  bottomRows?: readonly R[];
+  /**
+   * `rows`: as tall as its rows, inside the screen's own scrolling list (small report grids);
+   * `fill`: fills its box and scrolls itself, drawing only the visible rows (long lists).
+   */
+  layout?: 'rows' | 'fill';
+  rowHeight?: number;
+  headerHeight?: number;
+  /** The header's background (a theme variable). */
+  headerBackground?: string;
+  /** A row's colour (a theme variable), or undefined for the grid's own. */
+  rowColour?(row: R): string | undefined;
+  /** A cell's look from its row, its column and its text as shown. */
+  cellLook?(row: R, column: GridColumn<R>, text: string): CellLook | undefined;
+  /** The id that keeps a row's place across updates (large or edited grids). */
+  rowId?(row: R): string;
+  /** A finished, accepted edit of an editable cell; the screen's state stores it and gives new rows. */
+  onEdit?(row: R, field: keyof R & string, text: string): void;
+  /** The check's message for a refused edit (the screen shows it). */
+  onEditRefused?(message: string): void;
+  testId: string;
+}
+
+const GridView = lazy(() => import('./grid-view'));
+
+/**
+ * The app's data grid: frozen first columns, sideways scrolling at phone width, total rows pinned under
+ * the data, editable numeric cells and colour rules, all from one column model (`GridColumn`).
+ * AG Grid comes in its own chunk, shared by every area and fetched when the first grid shows; until then
+ * the grid's box keeps its place.
+ */
+export function DataGrid<R>(p: DataGridProps<R>) {
+  const rows = (p.rows.length + (p.bottomRows?.length ?? 0)) * (p.rowHeight ?? 40);
+  const height = p.layout === 'fill' ? '100%' : (p.headerHeight ?? 45) + rows + 2;
+  return (
+    <Suspense fallback={<div className="q-data-grid-waiting" style={{ height }} data-testid={`${p.testId}.waiting`} />}>
+      <GridView {...(p as DataGridProps<unknown>)} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,142 @@
+import { useMemo } from 'react';
+import { AgGridReact } from 'ag-grid-react';
+import {
+  CellStyleModule,
+  ClientSideRowModelModule,
+  CustomEditorModule,
+  ModuleRegistry,
+  PinnedRowModule,
+  RowStyleModule,
+  themeQuartz,
+  type CellClassParams,
+  type CellStyle,
+  type ColDef,
+  type RowClassParams,
+} from 'ag-grid-community';
+import { formatCell, orderedColumns } from './grid-columns';
+import type { CellLook, DataGridProps } from './data-grid';
+import { NumericCellEditor, type NumericEditorParams } from './numeric-editor';
+import './data-grid.css';
+
+// Only what the kit's grids use: client-side rows, pinned rows and columns, cell and row styles and the
+// numeric editor. Registering all community modules would triple the size of every area that shows a grid.
+ModuleRegistry.registerModules([ClientSideRowModelModule, PinnedRowModule, CellStyleModule, RowStyleModule, CustomEditorModule]);
+
+const baseTheme = themeQuartz.withParams({
+  wrapperBorder: true,
+  wrapperBorderRadius: 0,
+  borderColor: 'var(--q-grey500)',
+  rowBorder: true,
+  columnBorder: true,
+  headerColumnBorder: true,
+  headerRowBorder: true,
+  pinnedColumnBorder: true,
+  headerTextColor: 'var(--q-black)',
+  headerFontWeight: 700,
+  headerFontSize: 12,
+  cellTextColor: 'var(--q-black)',
+  fontSize: 11,
+  cellHorizontalPadding: 0,
+  rowHoverColor: 'transparent',
+  columnHoverColor: 'transparent',
+  backgroundColor: 'var(--q-white)',
+  spacing: 4,
+  // a grid of two rows is as tall as its two rows, not as tall as the empty-grid message would need
+  autoHeightMinBodyHeight: 0,
+});
+
+const themes = new Map<string, typeof baseTheme>();
+function themeFor(headerBackground: string | undefined): typeof baseTheme {
+  const key = headerBackground ?? '';
+  let theme = themes.get(key);
+  if (!theme) {
+    theme = headerBackground ? baseTheme.withParams({ headerBackgroundColor: headerBackground }) : baseTheme;
+    themes.set(key, theme);
+  }
+  return theme;
+}
+
+function styleOf(look: CellLook | undefined): CellStyle | undefined {
+  if (!look) return undefined;
+  const style: CellStyle = { fontWeight: look.bold ? 700 : 400 };
+  if (look.background) style.background = look.background;
+  if (look.colour) style.color = look.colour;
+  if (look.size !== undefined) style.fontSize = `${look.size}px`;
+  return style;
+}
+
+function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
+  return orderedColumns(p.columns).map((column) => {
+    const def: ColDef<R> = {
+      colId: column.field,
+      valueGetter: (v) => (v.data ? v.data[column.field] : undefined),
+      headerName: column.title,
+      width: column.width,
+      pinned: column.frozen ? 'left' : undefined,
+      lockPinned: true,
+      headerClass: ['q-grid-head', column.frozen ? 'frozen' : '', column.headerClass ?? ''].filter(Boolean).join(' '),
+      cellClass: column.edit ? 'q-grid-cell q-grid-cell-editable' : 'q-grid-cell',
+      valueFormatter: (v) => formatCell(v.value, column.format),
+    };
+    if (p.cellLook) {
+      const look = p.cellLook;
+      def.cellStyle = (c: CellClassParams<R>) =>
+        c.data ? styleOf(look(c.data, column, formatCell(c.value, column.format))) : undefined;
+    }
+    if (column.edit) {
+      const params: NumericEditorParams<R> = { edit: column.edit, onRefused: p.onEditRefused };
+      const onEdit = p.onEdit;
+      def.editable = (e) => e.node.rowPinned == null;
+      def.cellEditor = NumericCellEditor;
+      def.cellEditorParams = params;
+      // the state owns the rows: the grid never writes into them, it reports the edit
+      def.valueSetter = (s) => {
+        if (s.data && onEdit) onEdit(s.data, column.field, String(s.newValue ?? ''));
+        return false;
+      };
+    }
+    return def;
+  });
+}
+
+/** The grid on AG Grid; loaded on its own (see `DataGrid`). */
+export default function GridView<R>(p: DataGridProps<R>) {
+  const { columns, cellLook, onEdit, onEditRefused } = p;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const defs = useMemo(() => columnDefs(p), [columns, cellLook, onEdit, onEditRefused]);
+  const rowColour = p.rowColour;
+  const getRowStyle = useMemo(
+    () =>
+      rowColour
+        ? (r: RowClassParams<R>) => {
+            const colour = r.data ? rowColour(r.data) : undefined;
+            return colour ? { background: colour } : undefined;
+          }
+        : undefined,
+    [rowColour],
+  );
+  const rowId = p.rowId;
+  const getRowId = useMemo(() => (rowId ? (r: { data: R }) => rowId(r.data) : undefined), [rowId]);
+  const layout = p.layout ?? 'rows';
+  return (
+    <div className={`q-data-grid q-data-grid-${layout}`} data-testid={p.testId}>
+      <AgGridReact<R>
+        theme={themeFor(p.headerBackground)}
+        rowData={p.rows as R[]}
+        pinnedBottomRowData={p.bottomRows as R[] | undefined}
+        columnDefs={defs}
+        defaultColDef={{ sortable: false, resizable: false, suppressMovable: true, suppressHeaderMenuButton: true }}
+        domLayout={layout === 'rows' ? 'autoHeight' : 'normal'}
+        headerHeight={p.headerHeight ?? 45}
+        rowHeight={p.rowHeight ?? 40}
+        getRowStyle={getRowStyle}
+        getRowId={getRowId}
+        singleClickEdit
+        stopEditingWhenCellsLoseFocus
+        suppressMovableColumns
+        suppressRowHoverHighlight
+        suppressDragLeaveHidesColumns
+      />
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
+import { useClosePage } from '@core/nav/close-page';
+import './screen-page.css';
+
+/** A screen's loading body: the offline page while offline, the placeholder while loading, else the content. */
+export interface PageBodyStatus {
+  online: boolean;
+  loading: boolean;
+  placeholder: ReactNode;
+}
+
+export interface ScreenPageProps {
+  /** The page id (also `data-screen` styling hooks). */
+  id: string;
+  title: ReactNode;
+  subtitle?: ReactNode;
+  /** Buttons at the end of the bar (icon-only ones carry an aria-label). */
+  actions?: ReactNode;
+  /** The back arrow's action; by default it closes this page. `false`: no back arrow. */
+  onBack?: (() => void) | false;
+  /** Without a bar (a viewer before its document is in). */
+  header?: boolean;
+  titleClass?: string;
+  /** Given: the body follows the offline → placeholder → content order. */
+  status?: PageBodyStatus;
+  /** The page's content scrolls (default) or holds still (maps, viewers). */
+  scroll?: boolean;
+  contentClass?: string;
+  /** Outside the scrolling content (fixed buttons, sheets, toasts). */
+  overlay?: ReactNode;
+  children: ReactNode;
+  /** Test ids: the page, the back button, the title. */
+  testId: string;
+  backTestId?: string;
+  titleTestId?: string;
+}
+
+/** The header every screen wears: back arrow, title with an optional subtitle, actions, on the app-bar colour. */
+export function ScreenHeader(p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'actions' | 'onBack' | 'titleClass' | 'testId' | 'backTestId' | 'titleTestId'>) {
+  const close = useClosePage();
+  const back = p.onBack === undefined ? () => close() : p.onBack;
+  return (
+    <IonHeader>
+      <IonToolbar className="app-bar-gradient">
+        {back && (
+          <IonButtons slot="start">
+            <IonButton onClick={back} aria-label="Back" data-testid={p.backTestId ?? `${p.testId}.back.button`}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle className={p.titleClass ? `q-page-title ${p.titleClass}` : 'q-page-title'} data-testid={p.titleTestId ?? `${p.testId}.title`}>
+          <span className="q-page-title-text">{p.title}</span>
+          {p.subtitle !== undefined && <span className="q-page-subtitle">{p.subtitle}</span>}
+        </IonTitle>
+        {p.actions && <IonButtons slot="end">{p.actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/**
+ * A screen: `IonPage` → header → content, the bottom safe area kept clear, and (with `status`) the body in
+ * the offline → placeholder → content order of the list and report screens.
+ */
+export function ScreenPage(p: ScreenPageProps) {
+  const body = p.status ? (
+    <OfflineThenPlaceholderThenContent online={p.status.online} loading={p.status.loading} placeholder={p.status.placeholder} content={p.children} />
+  ) : (
+    p.children
+  );
+  return (
+    <IonPage id={p.id} data-testid={p.testId}>
+      {p.header !== false && <ScreenHeader {...p} />}
+      <IonContent className={`q-page-content${p.contentClass ? ` ${p.contentClass}` : ''}`} scrollY={p.scroll !== false}>
+        {body}
+      </IonContent>
+      {p.overlay}
+    </IonPage>
+  );
+}

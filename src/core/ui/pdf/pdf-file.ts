@@ -1,0 +1,70 @@
+// Making, writing and handing on a PDF document: the bytes through pdfmake (loaded at the first document,
+// so no area chunk carries it), the file in the app's storage through the files port, then the PDF
+// viewer or the share sheet.
+import { Constants } from '@core/constants';
+import { log } from '@core/log';
+import { navigatorKey } from '@core/nav/navigator';
+import { ports } from '@platform/registry';
+import { pdfDefinition, type PdfDocument } from './pdf-document';
+
+type PdfMake = typeof import('pdfmake/build/pdfmake');
+
+let maker: Promise<PdfMake> | null = null;
+
+function loadPdfMake(): Promise<PdfMake> {
+  maker ??= Promise.all([import('pdfmake/build/pdfmake'), import('pdfmake/build/vfs_fonts')]).then(([m, fonts]) => {
+    const pdfMake = ((m as { default?: PdfMake }).default ?? m) as PdfMake;
+    pdfMake.addVirtualFileSystem(fonts.default);
+    return pdfMake;
+  });
+  maker.catch(() => (maker = null));
+  return maker;
+}
+
+/** The bytes of a document. */
+export async function pdfBytes(doc: PdfDocument): Promise<Uint8Array> {
+  const pdfMake = await loadPdfMake();
+  const buffer = await pdfMake.createPdf(pdfDefinition(doc)).getBuffer();
+  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+}
+
+/**
+ * A document's file name: the owner's name with blanks and "/" as "_" (trimmed), the kind, the time in
+ * milliseconds and ".pdf" ("Kiran_Shah_DayReport_1767000000000.pdf"). A new name at every build.
+ */
+export function pdfFileName(owner: string, kind: string, nowMs: number): string {
+  const name = owner.trim().replace(/[\s/]/g, '_');
+  return `${name === '' ? 'Document' : name}_${kind}_${nowMs}.pdf`;
+}
+
+/** Writes a document into the app's storage and answers its path. */
+export async function writePdf(doc: PdfDocument, fileName: string): Promise<string> {
+  const bytes = await pdfBytes(doc);
+  const path = `${await Constants.getAppStoragePath()}/${fileName}`;
+  await ports.files.writeFile(path, new Blob([bytes as BlobPart], { type: 'application/pdf' }));
+  return path;
+}
+
+/** What to do with a written document: show it in the PDF viewer, or hand it to the share sheet. */
+export type PdfHandOn = { to: 'viewer' } | { to: 'share'; text?: string };
+
+/**
+ * Builds, writes and hands on a document behind the loading indicator, which closes on every path before
+ * anything else shows. A failure is logged and told in the error dialog; answers the path, or null.
+ */
+export async function createPdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn): Promise<string | null> {
+  const loading = Constants.showLoadingIndicator();
+  let path: string;
+  try {
+    path = await writePdf(doc, fileName);
+  } catch (e) {
+    loading.close();
+    log('PDF not written', e instanceof Error ? e.message : String(e));
+    Constants.showErrorDialog('The document could not be made. Please try again.');
+    return null;
+  }
+  loading.close();
+  if (handOn.to === 'share') await ports.share.shareFiles([path], handOn.text);
+  else void navigatorKey.current?.push('ViewPdfFileScreen', { filePath: path });
+  return path;
+}

@@ -1,0 +1,91 @@
+import { IonDatetime, IonDatetimeButton, IonItem, IonLabel, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
+import { format } from 'date-fns';
+import { pickRangeEnd, shownValue, type DateRange, type PickerOption } from './periods';
+import './period-pickers.css';
+
+/** One labelled picker over a list (a month, a year, a financial year): Ionic's select in a popover. */
+export function OptionPicker<V extends string | number>({
+  label,
+  options,
+  value,
+  onPick,
+  testId,
+}: {
+  label: string;
+  options: readonly PickerOption<V>[];
+  value: V | undefined;
+  onPick(value: V): void;
+  testId: string;
+}) {
+  const shown = shownValue(options, value);
+  return (
+    <IonSelect
+      className="q-option-picker"
+      label={label}
+      labelPlacement="stacked"
+      interface="popover"
+      value={shown}
+      onIonChange={(e) => {
+        const picked = options.find((o) => String(o.value) === String(e.detail.value));
+        if (picked && picked.value !== value) onPick(picked.value);
+      }}
+      data-testid={testId}
+    >
+      {options.map((o) => (
+        <IonSelectOption key={String(o.value)} value={o.value}>
+          {o.label}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
+
+function DayButton({ id, label, day, min, max, onPick }: { id: string; label: string; day: Date; min?: Date; max?: Date; onPick(day: Date): void }) {
+  return (
+    <IonItem lines="none" className="q-range-end">
+      <IonLabel>{label}</IonLabel>
+      <IonDatetimeButton datetime={id} data-testid={`${id}.button`} />
+      <IonModal keepContentsMounted>
+        <IonDatetime
+          id={id}
+          presentation="date"
+          value={format(day, 'yyyy-MM-dd')}
+          min={min ? format(min, 'yyyy-MM-dd') : undefined}
+          max={max ? format(max, 'yyyy-MM-dd') : undefined}
+          showDefaultButtons
+          onIonChange={(e) => {
+            const v = e.detail.value;
+            if (typeof v === 'string') onPick(new Date(`${v.slice(0, 10)}T00:00:00`));
+          }}
+        />
+      </IonModal>
+    </IonItem>
+  );
+}
+
+/** A from-to range of days on Ionic's date pickers; the range never runs backwards. */
+export function DateRangePicker({
+  range,
+  onPick,
+  min,
+  max,
+  fromLabel = 'From',
+  toLabel = 'To',
+  testId,
+}: {
+  range: DateRange;
+  onPick(range: DateRange): void;
+  min?: Date;
+  max?: Date;
+  fromLabel?: string;
+  toLabel?: string;
+  testId: string;
+}) {
+  const id = testId.replaceAll('.', '-');
+  return (
+    <div className="q-date-range" data-testid={testId}>
+      <DayButton id={`${id}-from`} label={fromLabel} day={range.from} min={min} max={max} onPick={(d) => onPick(pickRangeEnd(range, 'from', d, { min, max }))} />
+      <DayButton id={`${id}-to`} label={toLabel} day={range.to} min={min} max={max} onPick={(d) => onPick(pickRangeEnd(range, 'to', d, { min, max }))} />
+    </div>
+  );
+}
