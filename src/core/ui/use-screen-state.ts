@@ -18,6 +18,10 @@ export type SnapshotOf<T> = T extends ScreenState<infer S> ? S : never;
  * `const [snap, state] = useScreenState(() => createInboxState(args));`
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useScreenState<T extends ScreenState<any>>(factory: () => T): [SnapshotOf<T>, T];
+/** The same with the snapshot and state types spelled out. */
+export function useScreenState<S, T extends ScreenState<S>>(factory: () => T): [S, T];
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useScreenState<T extends ScreenState<any>>(factory: () => T): [SnapshotOf<T>, T] {
   const [state] = useState(factory);
   useEffect(() => {

@@ -12,7 +12,7 @@ import { createTestContext, type TestContext } from '@core/testing/test-context'
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import type { PrefValue } from '@platform/preferences/port';
 import { composeHome, type ComposedHome } from './home.compose';
-import { HomeScreenState, type HomeExtensions } from './home.state';
+import { createHomeScreenState, type HomeExtensions, type HomeScreenState } from './home.state';
 
 export const TOKEN = 'test-bearer';
 
@@ -156,7 +156,7 @@ export async function homeHarness(
 ): Promise<HomeHarness> {
   const world = await homeWorld(server, options.prefs ?? staffSession(), options.db);
   const extensionCalls: string[] = [];
-  const home = new HomeScreenState({
+  const home = createHomeScreenState({
     locationController: world.locationController,
     database: world.db,
     extensions: {

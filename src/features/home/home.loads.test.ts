@@ -13,7 +13,6 @@ import {
   party,
   staffSession,
   state,
-  TOKEN,
   type HomeHarness,
 } from './home.fixtures';
 import type { HomeExtensions } from './home.state';
@@ -245,7 +244,7 @@ describe('day status', () => {
     if (rows > 0) {
       expect(flagWhenPosted).toBe(1);
       expect(h.tracking.posts).toEqual([
-        { agentId: 11, trackDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/), token: TOKEN, flag: postedFlag, dayStartDate: record.lastDayStart },
+        { agentId: 11, trackDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/), flag: postedFlag, dayStartDate: record.lastDayStart },
       ]);
       expect(await h.db.getTrackingCount()).toBe(rows);
     } else if (record.dataExist === 0) {
@@ -323,14 +322,15 @@ describe('day status', () => {
     expect(h.tracking.calls).toEqual([]);
   });
 
-  it('a failing engine query is shown with its code', async () => {
+  it('a failing engine query is shown with its code in a plain snack bar', async () => {
     server.on(DAY_STATUS, envelope([attendance({ dataExist: 1 })]));
-    await start(() => h.ctx.feedback.messages('errorToast').length > 0, {
+    await start(() => h.ctx.feedback.messages('snackbar').length > 0, {
       before: async () => {
         h.tracking.failRunningQuery = Object.assign(new Error('service not bound'), { code: 'NO_SERVICE' });
       },
     });
-    expect(h.ctx.feedback.messages('errorToast')).toEqual(['NO_SERVICE: service not bound']);
+    expect(h.ctx.feedback.messages('snackbar')).toEqual(['NO_SERVICE: service not bound']);
+    expect(h.ctx.feedback.messages('errorToast')).toEqual([]);
   });
 });
 
