@@ -6,7 +6,7 @@ import * as logModule from '@core/log';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
 import type { PrefValue } from '@platform/preferences/port';
-import { LoginScreenState } from './login.state';
+import { createLoginScreenState, type LoginScreenState } from './login.state';
 
 const LOGIN = 'POST Authenticate/Login';
 
@@ -48,7 +48,7 @@ const answer = (data: unknown, accessToken: string | null = 'access-1', returnMe
 async function open(prefs: Record<string, PrefValue> = {}) {
   ctx = createTestContext({ prefs: { base_url: server.baseUrl, companyCode: 'demo', ...prefs }, firstScreen: { name: 'LoginScreen', args: {} } });
   ctx.push.refreshToken('fcm-token-1');
-  login = new LoginScreenState();
+  login = createLoginScreenState();
   login.open();
   await vi.waitFor(async () => expect(await Constants.getStringValue('uniqDeviceId')).toBe('device-0001'));
   await vi.waitFor(() => expect(login.store.getState().companyCode).toBe('demo'));
@@ -220,11 +220,34 @@ describe('LOGIN', () => {
   });
 });
 
+describe('a late answer', () => {
+  it.each<[string, Reply]>([
+    ['a good answer', answer([row()])],
+    ['a refusal', answer(null, null, 'Invalid user')],
+    ['a status 500', { status: 500, body: {} }],
+  ])('%s that arrives after the login closed stores nothing, opens nothing and tells nothing', async (_what, reply) => {
+    await open();
+    server.on(LOGIN, { ...reply, delayMs: 50 });
+    const before = await storedKeys();
+    login.setUserName('9000000002');
+    login.setPassword('demo2');
+    const pending = login.login();
+    await vi.waitFor(() => expect(server.received).toHaveLength(1));
+    login.dispose();
+    await pending;
+    expect(ctx.feedback.events).toEqual([]);
+    expect(ctx.feedback.loadingOpen).toBe(0);
+    expect(screens()).toEqual(['LoginScreen']);
+    expect(await storedKeys()).toEqual(before.includes('deviceInfo') ? before : [...before, 'deviceInfo'].sort());
+    expect(await Constants.getBooleanValue('isUserLogin')).toBeUndefined();
+  });
+});
+
 describe('the rest of the screen', () => {
   it('sends "null" as the push token when the push service gives none', async () => {
     server.on(LOGIN, answer([row()]));
     ctx = createTestContext({ prefs: { base_url: server.baseUrl } });
-    login = new LoginScreenState();
+    login = createLoginScreenState();
     login.open();
     await vi.waitFor(async () => expect(await Constants.getStringValue('uniqDeviceId')).toBe('device-0001'));
     await new Promise((ok) => setTimeout(ok, 0));
@@ -245,7 +268,7 @@ describe('the rest of the screen', () => {
   it('follows the connectivity watch: offline first, online at the first answer', async () => {
     ctx = createTestContext();
     ctx.connectivity.current = ['none'];
-    login = new LoginScreenState();
+    login = createLoginScreenState();
     expect(login.connectivity.isOnline).toBe(false);
     login.open();
     await vi.waitFor(() => expect(ctx.connectivity.listenerCount).toBe(1));

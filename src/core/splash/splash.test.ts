@@ -6,7 +6,7 @@ import { createTestContext, type TestContext } from '@core/testing/test-context'
 import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
 import type { PrefValue } from '@platform/preferences/port';
 import type { SharedMediaFile } from '@platform/shared-media/port';
-import { ROUTE_DELAY_MS, SplashScreenState } from './splash.state';
+import { createSplashScreenState, ROUTE_DELAY_MS, type SplashScreenState } from './splash.state';
 
 const DAY_STATUS = 'POST EmployeeAttendance/GetEmployeeAttendaceByAgent';
 const LOOK_UP = 'POST api/Company/CheckCompany';
@@ -34,7 +34,7 @@ async function start(prefs: Record<string, PrefValue>, options: { token?: string
   ctx = createTestContext({ prefs: { base_url: server.baseUrl, ...prefs }, secrets: options.token ? { token: options.token } : {}, version: '2.4.1' });
   setCompanyDirectoryUrl(`${server.baseUrl}api/`);
   ctx.sharedMedia.initial = options.shared ?? [];
-  splash = new SplashScreenState();
+  splash = createSplashScreenState();
   await splash.init();
   return splash;
 }
@@ -201,6 +201,41 @@ describe('company look-up', () => {
     expect(splash!.store.getState().companyDialogOpen).toBe(true);
     expect(await Constants.getStringValue('base_url')).toBe('');
     expect(await Constants.getStringValue('companyCode')).toBeUndefined();
+  });
+});
+
+describe('a late answer', () => {
+  it.each<[string, Reply]>([
+    ['an accepted code', envelope({ apiUrl: 'https://api.demo.example/api', webUrl: 'https://web.demo.example/' })],
+    ['an unknown code', envelope(null, false, 'Invalid Company Code')],
+  ])('to the look-up, %s, arriving after the splash closed stores nothing and tells nothing', async (_name, reply) => {
+    await start({ base_url: '' });
+    server.on(LOOK_UP, { ...reply, delayMs: 30 });
+    splash!.setCompanyCode('DEMO');
+    const submitting = splash!.submitCompanyCode();
+    await until(() => server.received.length > 0, 'the look-up');
+    splash!.dispose();
+    await vi.advanceTimersByTimeAsync(100);
+    await submitting;
+    expect(ctx.feedback.events).toEqual([]);
+    expect(ctx.feedback.loadingOpen).toBe(0);
+    expect(await Constants.getStringValue('base_url')).toBe('');
+  });
+
+  it.each<[string, Reply]>([
+    ['an open day', envelope([{ dataExist: 1 }])],
+    ['a server error', { status: 503, body: {} }],
+  ])('to the day status, %s, arriving after the splash closed neither routes nor tells', async (_name, reply) => {
+    server.on(DAY_STATUS, { ...reply, delayMs: 30 });
+    await start(loggedIn(2), { token: 'tok' });
+    await until(() => server.received.length > 0, 'the day status');
+    splash!.dispose();
+    await vi.advanceTimersByTimeAsync(ROUTE_DELAY_MS * 2);
+    await new Promise((ok) => setImmediate(ok));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ctx.feedback.events).toEqual([]);
+    expect(screens()).toEqual(['SplashScreen']);
+    expect(await Constants.getIntValue('dayStartFlag')).toBe(0);
   });
 });
 

@@ -2,7 +2,7 @@
 // hold exactly what the login writes. Browser-safe (unit tests and the generic fixture page share it).
 import { Constants } from '@core/constants';
 import { flushPreferences } from '@core/constants/prefs';
-import { LoginScreenState } from '@core/login/login.state';
+import { createLoginScreenState } from '@core/login/login.state';
 import { navigatorKey } from '@core/nav/navigator';
 import { DEMO_LOGINS, type DemoRole } from './demo-logins';
 
@@ -23,7 +23,7 @@ export async function signInAs(role: DemoRole, apiUrl: string): Promise<SignedIn
   await Constants.setStringValue('base_url', apiUrl);
   const nav = navigatorKey.current;
   const before = nav?.pages ?? [];
-  const login = new LoginScreenState();
+  const login = createLoginScreenState();
   try {
     login.setUserName(mobile);
     login.setPassword(password);

@@ -12,7 +12,7 @@ export function createUnreadCounter(ctx: HomeContext) {
   async function fetchUnreadNotificationCount(): Promise<void> {
     // before the sequence has read the session there is nobody to ask for
     if (!ctx.who.loginDataRead) return;
-    const result = await ctx.screen.call(homeApi.getUnreadCount, { agentId: ctx.who.agentID });
+    const result = await ctx.screen.call(homeApi.getUnreadCount, { agentId: ctx.who.agentID }, { kind: false });
     if (result.ok) {
       ctx.set({ unreadNotificationCount: result.data });
       return;
