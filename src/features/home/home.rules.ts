@@ -1,6 +1,7 @@
 // The home's pure rules: which financial year is in use, what the menu rights give, the month list and
 // the time text of the day-status request.
 import { localDateTimeText } from '@core/local-time';
+import type { MenuRightsRow } from '@core/records/menu-rights';
 import type { KeysOf } from '@core/session/session';
 import type { GetFinancialYearDataModel, MonthListDataModel } from './home.records';
 
@@ -37,19 +38,7 @@ export function chooseFinancialYear(years: readonly GetFinancialYearDataModel[])
 // Menu rights
 
 /** The fields of a menu-rights row that the rules read. */
-export interface MenuRightsRow {
-  menuId?: unknown;
-  mainMenuId?: unknown;
-  menuName?: unknown;
-  url?: unknown;
-  canView?: unknown;
-  canEdit?: unknown;
-  canDelete?: unknown;
-  canApprove?: unknown;
-  canReject?: unknown;
-  canVerify?: unknown;
-  canDispatch?: unknown;
-}
+export type { MenuRightsRow } from '@core/records/menu-rights';
 
 type RightKey = 'canView' | 'canEdit' | 'canDelete' | 'canApprove' | 'canReject' | 'canVerify' | 'canDispatch';
 

@@ -1,6 +1,8 @@
 // The home's check-out gate, exit question and logout. The gate is a small screen state of the home's
 // frame: the home hands in what it holds at the press and gets told when its day flag must change.
 import { confirmLogout } from '@core/constants/feedback-ops';
+import type { GetFieldCropsDataModel } from '@core/records';
+import type { GetAttendanceData } from '@core/records/attendance.records';
 import { feedback } from '@core/feedback/feedback';
 import { exitApp } from '@core/nav/back';
 import { navigatorKey } from '@core/nav/navigator';
@@ -9,7 +11,6 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { trackingControl, type TrackingControl } from '@core/tracking-contract';
 import { trackDateText } from '../home.rules';
-import '../tiles/target-screens';
 import { checkoutApi } from './checkout.api';
 import { isPendingVisit } from './checkout.records';
 
@@ -24,10 +25,10 @@ export interface CheckOutGateInputs {
   isTZFlag: number;
   dayStartMethod: number;
   /** The day-status rows; the first one goes to the day end. */
-  attendanceList: readonly unknown[];
-  tourPurposeList: readonly unknown[];
-  tourTypeList: readonly unknown[];
-  vehicleTypeList: readonly unknown[];
+  attendanceList: readonly GetAttendanceData[];
+  tourPurposeList: readonly GetFieldCropsDataModel[];
+  tourTypeList: readonly GetFieldCropsDataModel[];
+  vehicleTypeList: readonly GetFieldCropsDataModel[];
 }
 
 export interface CheckOutGateHooks {

@@ -18,9 +18,9 @@ const home: CheckOutGateInputs = {
   isTZFlag: 1,
   dayStartMethod: 2,
   attendanceList: [attendance, { dayStartKM: 99 }],
-  tourPurposeList: [{ text: 'Sales' }],
-  tourTypeList: [{ text: 'Local' }],
-  vehicleTypeList: [{ text: 'Bike' }],
+  tourPurposeList: [{ dropDownText: 'Sales' }],
+  tourTypeList: [{ dropDownText: 'Local' }],
+  vehicleTypeList: [{ dropDownText: 'Bike' }],
 };
 
 beforeEach(async () => {

@@ -12,7 +12,7 @@ import { isLeaveNotification, isOrderNotification } from '@core/push/message-kin
 import { mapProviderUrl } from '@core/viewers/map/map.state';
 import { distanceBetween } from '@platform/geolocation/port';
 import { hasPort, ports } from '@platform/registry';
-import { VISIT_FROM_PARTY } from './neighbour-screens';
+import { VISIT_FROM_PARTY } from '@features/visits';
 
 /** A party event of the engines, or the payload of a nearby-party notification. */
 export type PartyEvent = Record<string, unknown>;
