@@ -3,7 +3,7 @@ import { navigatorKey } from '@core/nav/navigator';
 import { endSession } from '@core/session/end-session';
 import { ports } from '@platform/registry';
 import { agrivelAndroidUrl, agrivelIosUrl } from './app-links';
-import { setBooleanValue } from './prefs';
+import { session } from '@core/session/session';
 
 export function showErrorToast(message: string): void {
   feedback().errorToast(message);
@@ -48,7 +48,7 @@ export function confirmLogout(testId: string): Promise<boolean> {
 export async function showLogoutDialog(): Promise<void> {
   const yes = await confirmLogout('core.dialog.logout');
   if (!yes) return;
-  await setBooleanValue('isUserLogin', false);
+  await session.set('isUserLogin', false);
   await endSession();
   navigatorKey.current?.replace('LoginScreen', {});
 }

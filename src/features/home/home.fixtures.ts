@@ -1,9 +1,9 @@
 // A signed-in staff user's home against a loopback server, a real SQLite file and recording fakes.
 import { mkdtempSync } from 'node:fs';
+import { session } from '@core/session/session';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { Constants } from '@core/constants';
 import { openNodeDatabase } from '@core/db/node-driver';
 import { DatabaseService } from '@core/db/database-service';
 import { LocationControllerCubit } from '@core/location/location-controller';
@@ -127,7 +127,7 @@ interface HomeWorld {
 /** The session, the server address, a fresh database file and the fakes a home runs on. */
 async function homeWorld(server: LoopbackServer, prefs: Record<string, PrefValue>, db?: DatabaseService): Promise<HomeWorld> {
   const ctx = createTestContext({ prefs, secrets: { token: TOKEN } });
-  await Constants.setStringValue('base_url', server.baseUrl);
+  await session.set('base_url', server.baseUrl);
   const tracking = new RecordingTrackingControl();
   provideTrackingControl(tracking);
   const start = server.received.length;

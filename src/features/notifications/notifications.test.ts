@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
 import { createNotificationScreenState, type NotificationScreenState } from './notifications.state';
@@ -28,7 +28,7 @@ let server: LoopbackServer;
 beforeEach(async () => {
   ctx = createTestContext({ prefs: { userID: 7, userType: 2, isTZFlag: 1 }, secrets: { token: 'tok' } });
   server = await startLoopbackServer();
-  await Constants.setStringValue('base_url', server.baseUrl);
+  await session.set('base_url', server.baseUrl);
 });
 
 afterEach(async () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@core/constants';
-import { flushPreferences } from '@core/constants/prefs';
+import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
@@ -26,7 +25,7 @@ const home: CheckOutGateInputs = {
 beforeEach(async () => {
   ctx = createTestContext({ prefs: { userID: 7, agentID: 55, dayStartFlag: 1 }, secrets: { token: 'tok' } });
   server = await startLoopbackServer();
-  await Constants.setStringValue('base_url', server.baseUrl);
+  await session.set('base_url', server.baseUrl);
 });
 
 afterEach(async () => {
@@ -155,7 +154,7 @@ describe('logout', () => {
     expect(await showLogoutDialog({ onDayClosed }, tracking)).toBe(false);
     expect(onDayClosed).not.toHaveBeenCalled();
     expect(tracking.calls).toEqual([]);
-    expect(await Constants.getStringValue('token')).toBe('tok');
+    expect(await session.get('token')).toBe('tok');
   });
 
   it.each<[string, boolean, boolean, string[]]>([
@@ -171,7 +170,7 @@ describe('logout', () => {
     const onDayClosed = vi.fn();
 
     expect(await showLogoutDialog({ onDayClosed }, tracking)).toBe(true);
-    await flushPreferences();
+    await session.flush();
     expect(tracking.calls).toEqual(calls);
     expect(onDayClosed).toHaveBeenCalledTimes(1);
     expect(ctx.workScheduler.registered()).toEqual([]);
