@@ -1,4 +1,4 @@
-import { Constants } from '@core/constants';
+import { feedback } from '@core/feedback/feedback';
 import { session } from '@core/session/session';
 import { callApi, reportFailure, type ApiCallOptions } from '@core/http/api-call';
 import { DownloadApkCode } from './download-apk-code';
@@ -28,7 +28,7 @@ export async function checkMobileAppVersion(options: VersionCheckOptions = {}): 
     isCurrent: options.isCurrent,
   });
   if (!result.ok) {
-    if (result.failure.kind === 'status' && options.statusText) Constants.showErrorToast(options.statusText);
+    if (result.failure.kind === 'status' && options.statusText) feedback().errorToast(options.statusText);
     else void reportFailure(result.failure, options.unknownText);
     return false;
   }
