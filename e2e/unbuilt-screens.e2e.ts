@@ -59,7 +59,7 @@ async function checkAndReturn(page: Page, what: string, pagesBefore: number): Pr
             if (count > pagesBefore && (await page.getByTestId('core.loading').count()) === 0) await page.keyboard.press('Escape');
             return count;
           },
-          { message: `${what}: no way back`, timeout: 15_000, intervals: [500] },
+          { message: `${what}: no way back`, timeout: 15_000, interval: 500 },
         )
         .toBe(pagesBefore);
     }
