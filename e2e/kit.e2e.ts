@@ -73,6 +73,37 @@ describe('the screen kit', () => {
     }
   });
 
+  it('edits a numeric cell through its filter and check, and the total row follows', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'edit' });
+      const grid = page.getByTestId('fixture.kit.edit-grid');
+      const cell = (row: string) => grid.locator(`.ag-grid-scrolling-rows .ag-row[row-id="${row}"] [col-id="plan"]`);
+      const total = grid.locator('.ag-grid-pinned-bottom-rows-container [col-id="plan"]');
+      await expect(total.textContent()).resolves.toBe('10.10');
+      await cell('Root Max').click();
+      const editor = grid.getByTestId('core.grid.editor');
+      await editor.fill('');
+      await editor.pressSequentially('2a.345');
+      expect(await editor.inputValue()).toBe('2.34');
+      await editor.press('Enter');
+      await expect.poll(() => cell('Root Max').textContent()).toBe('2.34');
+      await expect.poll(() => total.textContent()).toBe('12.34');
+      await screenshot(page, 'kit-grid-edit');
+
+      // below what is already done: refused, the cell keeps its value and the screen says why
+      await cell('Neem Gold').click();
+      await editor.fill('');
+      await editor.pressSequentially('3');
+      await editor.press('Enter');
+      await page.getByTestId('fixture.kit.refused').getByText('Plan cannot be below 4').waitFor();
+      await expect(cell('Neem Gold').textContent()).resolves.toBe('10.00');
+      await expect(total.textContent()).resolves.toBe('12.34');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('searches in the member sheet, keeps the text for the next opening, and answers the pick', async () => {
     const { context, page } = await newPhone(browser, { reducedMotion: false });
     try {
