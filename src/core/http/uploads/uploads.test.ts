@@ -30,7 +30,7 @@ let ctx: TestContext;
 let server: LoopbackServer;
 
 beforeEach(async () => {
-  ctx = createTestContext();
+  ctx = createTestContext({ secrets: { token: TOKEN } });
   server = await startLoopbackServer();
   await session.set('base_url', server.baseUrl);
   for (const [path, bytes] of [
@@ -83,7 +83,7 @@ const rows: Row[] = [
       HttpService.PartyCheckOut({
         visitId: 12, agentId: 7, partyIds: '3,4', visitDate: '2026-01-31', visitTypeId: 2, latitude: 22, longitude: 73.1812,
         locationDetail: 'Main Road', comment: 'ok', followUpDate: '2026-02-05', visitStatus: '1', visitType: 'Planned',
-        updatedBy: 7, visitStart: '2026-01-31 10:00', visitEnd: '2026-01-31 10:30', photo: PHOTO, token: TOKEN,
+        updatedBy: 7, visitStart: '2026-01-31 10:00', visitEnd: '2026-01-31 10:30', photo: PHOTO,
         path: 'EmployeePartyVisit/UpdateEmployeePartyVisit', liMapPartyVisitFor: [5, 0, 8],
       }),
     path: 'EmployeePartyVisit/UpdateEmployeePartyVisit',
@@ -117,7 +117,6 @@ const rows: Row[] = [
           }),
         ],
         9,
-        TOKEN,
       ),
     path: 'Party/SavePartyUploadDocument',
     accept: 'multipart/form-data',
@@ -154,7 +153,7 @@ const rows: Row[] = [
       HttpService.DealerVerificationDocumentUpload({
         dealer: DealerVerificationDataModel.fromJson({ partyId: 9, shopPartyUploadDocumentId: 31, properitorPartyUploadDocumentId: 32 }),
         sendShopPhoto: 1, sendProprietorPhoto: 1, updatedBy: 7, shopPhoto: PHOTO, proprietorPhoto: DOC,
-        latitude: 22, longitude: 73.25, token: TOKEN,
+        latitude: 22, longitude: 73.25,
       }),
     path: 'DealerVerification/SavePartyUploadDocument',
     accept: 'multipart/form-data',
@@ -176,7 +175,7 @@ const rows: Row[] = [
         agentId: 7, partyName: 'Patel Traders', contactPerson: 'R. Patel', address: 'Station Road', countryId: 1, cityId: 5,
         latitude: 22.1, longitude: 73, talukaId: 6, districtId: 7, stateId: 8, mobileNo: '9811111111', mobileNo2: '',
         pinCode: '388001', emailId: 'p@example.com', gstNo: '24AAAAA0000A1Z5', notes: 'new', priority: 2, visitTypeId: 1,
-        sourceId: 3, updatedBy: 7, photo: PHOTO, token: TOKEN,
+        sourceId: 3, updatedBy: 7, photo: PHOTO,
       }),
     path: 'EmployeePartyVisit/InsertUpdateNewParty',
     accept: 'multipart/form-data',
@@ -192,7 +191,7 @@ const rows: Row[] = [
   {
     name: 'UploadNewPartyDocument, a PDF in capitals goes as it is',
     send: () =>
-      HttpService.UploadNewPartyDocument({ prospectId: 55, documentTypeId: 2, documentName: 'GST', updatedBy: 7, file: PDF, token: TOKEN }),
+      HttpService.UploadNewPartyDocument({ prospectId: 55, documentTypeId: 2, documentName: 'GST', updatedBy: 7, file: PDF }),
     path: 'EmployeePartyVisit/InsertUpdateNewPartyDocument',
     accept: 'multipart/form-data',
     fields: [
@@ -206,7 +205,7 @@ const rows: Row[] = [
     send: () =>
       HttpService.NewPartyFollowUp({
         prospectId: 55, agentId: 7, visitedOn: '2026-01-31', visitTypeId: 1, comment: 'call back', followUpDate: '2026-02-07',
-        latitude: 22, longitude: 73, visitStart: '10:00', visitEnd: '10:20', updatedBy: 7, photo: PHOTO, token: TOKEN,
+        latitude: 22, longitude: 73, visitStart: '10:00', visitEnd: '10:20', updatedBy: 7, photo: PHOTO,
       }),
     path: 'EmployeePartyVisit/InsertNewPartyVisit',
     accept: 'multipart/form-data',
@@ -226,7 +225,7 @@ const rows: Row[] = [
         longitude: 73, pinCode: '388001', gstNo: 'G1', contactPersonName: 'M. Desai', mobileNo: '9822222222', panNo: 'P1',
         address: 'Market Yard', depotId: 6, firmType: 2, deliveryLocation: 'Yard 4', landmark: 'Tower', phoneNo: '02692',
         website: '', fax: '', contactNo: '9833333333', whatsAppNo: '9822222222', agentId: 7, numberOfPartners: '2',
-        updatedBy: 7, gstCertificate: PDF, panCard: PHOTO, pesticidesCertificate: '', token: TOKEN,
+        updatedBy: 7, gstCertificate: PDF, panCard: PHOTO, pesticidesCertificate: '',
       }),
     path: 'UnregisterParty/SaveUnregisterParty',
     accept: 'multipart/form-data',
@@ -252,7 +251,7 @@ const rows: Row[] = [
         latitude: 22.3072, longitude: 73, tourPurposeId: 2, tourPurposeDetail: 'Depot visit', vehicleTypeId: 1, tourTypeId: 3,
         placesPlanned: 'Anand', visitedPlaces: ['A', 'B'], visitedPartyIds: [3, 4], dayEndedBy: 0, locationDetail: 'Main Road',
         gpsOn: 1, batteryPercentage: 84, startPhoto: PHOTO, endPhoto: '', agentType: 1, salesPlan: 5000,
-        paymentCollectionPlan: 2000, token: TOKEN,
+        paymentCollectionPlan: 2000,
       }),
     path: 'EmployeeAttendance/InsertUpdateEmployeeAttendance',
     accept: 'multipart/form-data',
@@ -272,7 +271,7 @@ const rows: Row[] = [
       HttpService.SaveDealerPayment({
         partyId: 9, paymentMode: 2, bankName: 'State Bank', branchName: 'Anand', referenceNumber: 'CHQ-1', paymentDate: '2026-01-31',
         paymentId: 15.9, previousRemainingAmount: '1500.50', remark: 'part', paymentType: 1, updatedBy: 7, receipt: DOC,
-        token: TOKEN, path: 'PartywisePaymentCollection/SavePartywisePaymentCollection',
+        path: 'PartywisePaymentCollection/SavePartywisePaymentCollection',
       }),
     path: 'PartywisePaymentCollection/SavePartywisePaymentCollection',
     accept: 'multipart/form-data',
@@ -290,7 +289,7 @@ const rows: Row[] = [
       HttpService.CreateExpense({
         agentId: 7, billTypeId: 3, billDate: '2026-01-31', billTitle: 'Fuel', billDescription: 'Trip', billAmount: '450',
         latitude: 22.5, longitude: 73, fuelQuantity: 4.5, fuelRate: 100, travelModeId: 2, updatedBy: 7, agentType: 1,
-        billPhoto: PHOTO, token: TOKEN,
+        billPhoto: PHOTO,
       }),
     path: 'EmployeeExpense/InsertUpdateEmployeeExpense',
     accept: 'multipart/form-data',
@@ -320,7 +319,6 @@ const rows: Row[] = [
           tags: [1, 2],
         },
         PDF,
-        TOKEN,
       ),
     path: 'Order/SaveOrderData',
     accept: 'multipart/form-data',
@@ -337,7 +335,7 @@ const rows: Row[] = [
   {
     name: 'UploadDemoImage kind 1: IMG_0001.JPG, notes.txt, clip.MOV and an empty path',
     send: () =>
-      HttpService.UploadDemoImage({ demoId: 88, kind: 1, updatedBy: 7, files: [PHOTO, `${DIR}/notes.txt`, VIDEO, ''], token: TOKEN }),
+      HttpService.UploadDemoImage({ demoId: 88, kind: 1, updatedBy: 7, files: [PHOTO, `${DIR}/notes.txt`, VIDEO, ''] }),
     path: 'SDAFarmerDemo/SaveSDAFarmerDemoImage',
     accept: 'multipart/form-data',
     fields: [
@@ -352,7 +350,7 @@ const rows: Row[] = [
   },
   {
     name: 'UploadDemoImage kind 3: only the first file, and only a video',
-    send: () => HttpService.UploadDemoImage({ demoId: 88, kind: 3, updatedBy: 7, files: [VIDEO, PHOTO], token: TOKEN }),
+    send: () => HttpService.UploadDemoImage({ demoId: 88, kind: 3, updatedBy: 7, files: [VIDEO, PHOTO] }),
     path: 'SDAFarmerDemo/SaveSDAFarmerDemoImage',
     accept: 'multipart/form-data',
     fields: [['SDAFarmerDemoId', '88'], ['Type', '3'], ['UpdatedBy', '7'], ['sdaFamerDemoImageList[0].sdaFarmerDemoImageId', '0']],
@@ -364,7 +362,7 @@ const rows: Row[] = [
       HttpService.PostSaveSDAFarmerConnects({
         appointmentId: 4, agentId: 7, financialYearId: 2026, stateId: 1, districtId: 2, talukaId: 3, cityId: 5,
         address: 'Village Road', meetingDateTime: '2026-01-31 11:00', latitude: '22.30', longitude: 73, meetingType: 1,
-        updatedBy: 7, remark: 'good', farmerPhoto: PHOTO, token: TOKEN, path: 'SDAFarmerDemo/SaveSDAFarmerConnects',
+        updatedBy: 7, remark: 'good', farmerPhoto: PHOTO, path: 'SDAFarmerDemo/SaveSDAFarmerConnects',
       }),
     path: 'SDAFarmerDemo/SaveSDAFarmerConnects',
     accept: 'multipart/form-data',
@@ -381,7 +379,7 @@ const rows: Row[] = [
     send: () =>
       HttpService.SaveSalesReturnTransportDetailsRequest({
         bookingDate: '2026-01-30', destination: '41', goodsDeliveryDocument: PDF, lrNumber: 'LR-7', lrPhoto: PHOTO,
-        salesReturnId: 19, token: TOKEN, transportName: 'Fast Cargo', updatedBy: 7,
+        salesReturnId: 19, transportName: 'Fast Cargo', updatedBy: 7,
       }),
     path: 'SalesReturn/UpdateCarrierDetails',
     accept: '*/*',
@@ -396,7 +394,7 @@ const rows: Row[] = [
   },
   {
     name: 'DeleteSalesReturnItemId',
-    send: () => HttpService.DeleteSalesReturnItemId(77, TOKEN),
+    send: () => HttpService.DeleteSalesReturnItemId(77),
     path: 'SalesReturn/DeleteSalesReturnItem',
     accept: '*/*',
     fields: [['SalesReturnItemId', '77']],
@@ -418,7 +416,7 @@ const rows: Row[] = [
         ],
         conditionPhotos: [PHOTO, ''],
         depotReceiptDocuments: ['', PDF],
-        token: TOKEN,
+       
       }),
     path: 'SalesReturn/CreateSalesReturnRequest',
     accept: '*/*',
@@ -481,7 +479,7 @@ describe('uploads that depart from the frame', () => {
     await HttpService.DealerVerificationDocumentUpload({
       dealer: DealerVerificationDataModel.fromJson({ partyId: 9, shopPartyUploadDocumentId: 31, properitorPartyUploadDocumentId: 32 }),
       sendShopPhoto: shop, sendProprietorPhoto: proprietor, updatedBy: 7, shopPhoto: PHOTO, proprietorPhoto: DOC,
-      latitude: 22, longitude: 73, token: TOKEN,
+      latitude: 22, longitude: 73,
     });
     const received = form(server.received[0]);
     for (const pair of some) expect(received.fields).toContainEqual(pair);
@@ -490,7 +488,7 @@ describe('uploads that depart from the frame', () => {
   });
 
   it('order: a name field set in the map keeps its place and takes the document name', async () => {
-    await HttpService.SaveOrderDataMultipart({ DealerConfirmationDocumentName: 'stale.pdf', orderId: 3 }, PDF, TOKEN);
+    await HttpService.SaveOrderDataMultipart({ DealerConfirmationDocumentName: 'stale.pdf', orderId: 3 }, PDF);
     expect(form(server.received[0]).fields).toEqual([['DealerConfirmationDocumentName', 'GST.PDF'], ['orderId', '3']]);
   });
 
@@ -498,7 +496,7 @@ describe('uploads that depart from the frame', () => {
     ['no document', undefined],
     ['an empty path', ''],
   ])('order: %s sends the document name as an empty text and no file', async (_name, doc) => {
-    await HttpService.SaveOrderDataMultipart({ orderId: 3 }, doc, TOKEN);
+    await HttpService.SaveOrderDataMultipart({ orderId: 3 }, doc);
     const received = form(server.received[0]);
     expect(received.fields).toEqual([['orderId', '3'], ['DealerConfirmationDocumentName', '']]);
     expect(received.files).toEqual([]);
@@ -506,7 +504,7 @@ describe('uploads that depart from the frame', () => {
 
   it('order: without a base address resolves with nothing and sends nothing', async () => {
     await session.set('base_url', '');
-    await expect(HttpService.SaveOrderDataMultipart({ orderId: 3 }, PDF, TOKEN)).resolves.toBeNull();
+    await expect(HttpService.SaveOrderDataMultipart({ orderId: 3 }, PDF)).resolves.toBeNull();
     expect(server.received).toHaveLength(0);
   });
 
@@ -544,7 +542,7 @@ describe('uploads that depart from the frame', () => {
     vi.spyOn(logModule, 'log').mockImplementation((...p) => void lines.push(p.join(' ')));
     await HttpService.CreateSalesReturnRequest({
       mainCategoryId: 1, purchasePartyId: 10, partyDocument: PDF, partyId: 9, updatedBy: 7, returnType: 2, salesReturnId: 0,
-      depotReceived: false, items: [], conditionPhotos: [], depotReceiptDocuments: [], token: TOKEN,
+      depotReceived: false, items: [], conditionPhotos: [], depotReceiptDocuments: [],
     });
     expect(lines.slice(0, 3)).toEqual([
       '--- CreateSalesReturnRequest API Request ---',
@@ -563,17 +561,16 @@ describe('uploads that fail before anything is sent', () => {
     ['a photo path that names no file', () => HttpService.CreateNewParty({ ...newParty(), photo: `${DIR}/gone.jpg` })],
     ['a demo video the compressor rejects', () => {
       ctx.videoCompressor.next = new Error('unsupported codec');
-      return HttpService.UploadDemoImage({ demoId: 1, kind: 2, updatedBy: 7, files: [PHOTO, VIDEO], token: TOKEN });
+      return HttpService.UploadDemoImage({ demoId: 1, kind: 2, updatedBy: 7, files: [PHOTO, VIDEO] });
     }],
     ['a destination that is no number', () =>
       HttpService.SaveSalesReturnTransportDetailsRequest({
-        bookingDate: '', destination: 'Depot', lrNumber: '', salesReturnId: 1, token: TOKEN, transportName: '', updatedBy: 7,
+        bookingDate: '', destination: 'Depot', lrNumber: '', salesReturnId: 1, transportName: '', updatedBy: 7,
       })],
     ['a dealer document photo that is a PDF', () =>
       HttpService.dealerDocumentationUpload(
         [PostDocumentModel.fromJson({ documentId: 2, savePartyUploadDocumentList: [{ partyUploadDocumentDataId: 1, files: PDF }] })],
         9,
-        TOKEN,
       )],
   ])('%s', async (_name, send) => {
     await expect(send()).rejects.toThrow();
@@ -584,7 +581,6 @@ describe('uploads that fail before anything is sent', () => {
     await HttpService.dealerDocumentationUpload(
       [PostDocumentModel.fromJson({ documentId: 7, savePartyUploadDocumentList: [{ partyUploadDocumentDataId: 1, files: PDF }] })],
       9,
-      TOKEN,
     );
     const [file] = form(server.received[0]).files;
     expect(file.filename).toBe('GST.PDF');
@@ -597,7 +593,7 @@ function dayEnd(over: Partial<Parameters<typeof HttpService.DayStartPostData>[0]
     agentId: 7, startOrEnd: 2, date: '2026-01-31 19:00:00.000', startKm: 0, endKm: 1250, updatedBy: 7, latitude: 22, longitude: 73,
     tourPurposeId: 0, tourPurposeDetail: '', vehicleTypeId: 0, tourTypeId: 0, placesPlanned: '', visitedPlaces: [],
     visitedPartyIds: [], dayEndedBy: 7, locationDetail: '', gpsOn: 1, batteryPercentage: 50, startPhoto: '', endPhoto: '',
-    agentType: 1, salesPlan: 0, paymentCollectionPlan: 0, token: TOKEN, ...over,
+    agentType: 1, salesPlan: 0, paymentCollectionPlan: 0, ...over,
   };
 }
 
@@ -605,6 +601,6 @@ function newParty(): Parameters<typeof HttpService.CreateNewParty>[0] {
   return {
     agentId: 7, partyName: 'P', contactPerson: '', address: '', countryId: 1, cityId: 1, latitude: 22, longitude: 73, talukaId: 1,
     districtId: 1, stateId: 1, mobileNo: '', mobileNo2: '', pinCode: '', emailId: '', gstNo: '', notes: '', priority: 1,
-    visitTypeId: 1, sourceId: 1, updatedBy: 7, photo: '', token: TOKEN,
+    visitTypeId: 1, sourceId: 1, updatedBy: 7, photo: '',
   };
 }
