@@ -29,3 +29,4 @@ try {
 } finally {
   await dev.close();
 }
+await import('./bench-db');

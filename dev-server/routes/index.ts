@@ -7,6 +7,8 @@ import { registerNotificationRoutes } from './notifications';
 import { registerVisitCheckRoutes } from './visits-check';
 import { registerDashboardRoutes } from './dashboard';
 import { registerHomeRoutes } from './home';
+import { registerTeamRoutes } from './team';
+import { registerDayStartRoutes } from './day-start';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -18,5 +20,8 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerNotificationRoutes(api, state);
   registerVisitCheckRoutes(api, state);
   registerDashboardRoutes(api, state);
+  // before the home's: the team's hierarchy and state answers serve the home's paths too
+  registerTeamRoutes(api, state);
   registerHomeRoutes(api, state);
+  registerDayStartRoutes(api, state);
 }

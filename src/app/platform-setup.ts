@@ -5,7 +5,11 @@ import { CapacitorAppInfo } from '@platform/app-info/capacitor';
 import { OriginPrivateFileSystem } from '@platform/files/browser';
 import { CapacitorFileSystem } from '@platform/files/capacitor';
 import { BrowserForegroundTask } from '@platform/foreground-task/browser';
+import { CapacitorForegroundTask } from '@platform/foreground-task/capacitor';
 import { BrowserBackgroundService } from '@platform/background-service/browser';
+import { CapacitorBackgroundService } from '@platform/background-service/capacitor';
+import { BrowserBackgroundLocation } from '@platform/background-location/browser';
+import { CapacitorBackgroundLocation } from '@platform/background-location/capacitor';
 import { BrowserBattery } from '@platform/battery/browser';
 import { CapacitorBattery } from '@platform/battery/capacitor';
 import { BrowserConnectivity } from '@platform/connectivity/browser';
@@ -15,9 +19,11 @@ import { NoSharedMedia } from '@platform/shared-media/none';
 import { BrowserDeviceIdentity } from '@platform/device/browser';
 import { CapacitorDeviceIdentity } from '@platform/device/capacitor';
 import { NoGeocoding } from '@platform/geocoding/none';
+import { CapacitorGeocoding } from '@platform/geocoding/capacitor';
 import { BrowserHostLookup } from '@platform/host-lookup/browser';
 import { createBackgroundServiceWorker, createForegroundTaskWorker } from '@features/tracking/web/engine-workers';
 import { BrowserGeolocation } from '@platform/geolocation/browser';
+import { CapacitorGeolocation } from '@platform/geolocation/capacitor';
 import { BrowserCamera } from '@platform/camera/browser';
 import { CapacitorCamera } from '@platform/camera/capacitor';
 import { BrowserLocalNotifications } from '@platform/local-notifications/browser';
@@ -45,7 +51,9 @@ declare const __APP_VERSION__: string;
 /** Picks the implementation of every facility for the interface: the phone shell's or the browser's. */
 export function providePlatform(): void {
   const native = Capacitor.isNativePlatform();
+  const backgroundLocation = native ? new CapacitorBackgroundLocation() : new BrowserBackgroundLocation();
   providePorts({
+    backgroundLocation,
     preferences: native ? new CapacitorPreferenceStore() : new BrowserPreferenceStore(),
     secrets: native ? new CapacitorSecretStore() : new BrowserSecretStore(),
     launcher: native ? new CapacitorLauncher() : new BrowserLauncher(),
@@ -53,23 +61,29 @@ export function providePlatform(): void {
     appInfo: native ? new CapacitorAppInfo() : new StaticAppInfo(__APP_VERSION__),
     orientation: native ? new CapacitorOrientationLock() : new BrowserOrientationLock(),
     files: native ? new CapacitorFileSystem() : new OriginPrivateFileSystem(),
-    // No service plugin is installed in the phone shell: both engines run in workers of the web view,
-    // which live as long as the app does.
-    foregroundTask: new BrowserForegroundTask(createForegroundTaskWorker),
-    backgroundService: new BrowserBackgroundService(createBackgroundServiceWorker),
+    // Both engines run in workers of the web view; on the phone the background-location plugin's
+    // foreground service, with the engine's notification, keeps the app and its fixes alive meanwhile.
+    foregroundTask: native
+      ? new CapacitorForegroundTask(createForegroundTaskWorker, backgroundLocation)
+      : new BrowserForegroundTask(createForegroundTaskWorker),
+    backgroundService: native
+      ? new CapacitorBackgroundService(createBackgroundServiceWorker, backgroundLocation)
+      : new BrowserBackgroundService(createBackgroundServiceWorker),
     battery: native ? new CapacitorBattery() : new BrowserBattery(),
     device: native ? new CapacitorDeviceIdentity() : new BrowserDeviceIdentity(),
     connectivity: native ? new CapacitorConnectivity() : new BrowserConnectivity(),
     // Files shared into the app arrive through the phone shell's share intent; a browser page gets none.
     sharedMedia: native ? new CapacitorSharedMedia() : new NoSharedMedia(),
-    geocoding: new NoGeocoding(),
+    // The browser build gets no network geocoder: it reports no address.
+    geocoding: native ? new CapacitorGeocoding() : new NoGeocoding(),
     hostLookup: new BrowserHostLookup(),
     workScheduler: new TimerWorkScheduler(),
     push: native ? new CapacitorPushMessaging() : browserPush(),
-    // The phone shell's location plugin takes over where it exists; the web API serves both until then.
-    geolocation: new BrowserGeolocation(),
+    // On the phone every fix comes from the background-location plugin, so the engines' fixes keep
+    // arriving with the screen off.
+    geolocation: native ? new CapacitorGeolocation(backgroundLocation) : new BrowserGeolocation(),
     camera: native ? new CapacitorCamera() : new BrowserCamera(),
-    permissions: native ? new CapacitorPermissions() : new BrowserPermissions(),
+    permissions: native ? new CapacitorPermissions(backgroundLocation) : new BrowserPermissions(),
     localNotifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
     // Photos and videos go through the web engine, which the phone shell's web view shares.
     imageCodec: new BrowserImageCodec(),

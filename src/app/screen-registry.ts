@@ -16,6 +16,8 @@ const viewers: Loader = () => import('@core/viewers');
 // One loader per feature area, e.g.  const home: Loader = () => import('@features/home');
 const home: Loader = () => import('@features/home');
 const notifications: Loader = () => import('@features/notifications');
+const team: Loader = () => import('@features/team');
+const dayStart: Loader = () => import('@features/day-start');
 
 const screenAreas: { [N in ScreenName]?: Loader } = {
   SplashScreen: core,
@@ -29,6 +31,11 @@ const screenAreas: { [N in ScreenName]?: Loader } = {
   VideoPlayerScreen: viewers,
   ViewImageScreen: viewers,
   NotificationScreen: notifications,
+  AgentListScreen: team,
+  NearbyUserScreen: team,
+  Live_Feed_Agent: team,
+  DaystartScreen: dayStart,
+  DaystartShareMassage: dayStart,
 };
 
 const loaded = new Map<ScreenName, ComponentType<never>>();

@@ -51,6 +51,8 @@ export const SESSION_KEYS = {
   isTZFlag: 'int',
   isTrackingOn: 'bool',
   isAllowForgroundService: 'bool',
+  /** The name the tracking notification shows, written at the day's start. */
+  user_name: 'text',
   // the company and the installation
   base_url: 'text',
   image_base_url: 'text',

@@ -25,7 +25,16 @@ export const CustomSharedPreference = {
 
 /** The silent channel of the service's permanent notification (the phone creates it; elsewhere it is only named). */
 export function createSilentNotificationChannel(): ServiceNotificationChannel {
-  return { id: 'Quorvane', name: 'Background Service', description: 'Used for background location tracking' };
+  return {
+    id: 'Quorvane',
+    name: 'Background Service',
+    description: 'Used for background location tracking',
+    importance: 'min',
+    playSound: false,
+    enableVibration: false,
+    enableLights: false,
+    showBadge: false,
+  };
 }
 
 export class BackgroundService {

@@ -1,3 +1,4 @@
+import type { BackgroundLocation } from '../background-location/port';
 import { serveFacilities, TRACKING_WORKER_FACILITIES } from '../foreground-task/bridge';
 import type { RunMarkStore, WorkerLike } from '../foreground-task/browser';
 import type { BackgroundServiceConfig, BackgroundServiceFacility, ServiceEventArgs } from './port';
@@ -30,6 +31,8 @@ export class BrowserBackgroundService implements BackgroundServiceFacility {
   constructor(
     private readonly createWorker: () => WorkerLike,
     private readonly marks: RunMarkStore | null = typeof localStorage === 'undefined' ? null : localStorage,
+    /** The location service that runs, with the service's notification, as long as the service does. */
+    private readonly location: BackgroundLocation | null = null,
   ) {
     const mark = this.readMark();
     if (mark?.autoStartOnBoot) {
@@ -69,6 +72,7 @@ export class BrowserBackgroundService implements BackgroundServiceFacility {
     this.worker = worker;
     this.notificationTitle = config.initialNotificationTitle;
     this.notificationContent = config.initialNotificationContent;
+    this.showNotification();
     this.marks?.setItem(RUN_MARK, JSON.stringify(config));
     this.stopServing = serveFacilities(worker, TRACKING_WORKER_FACILITIES);
     worker.addEventListener('message', (event) => {
@@ -84,8 +88,10 @@ export class BrowserBackgroundService implements BackgroundServiceFacility {
           }
           break;
         case 'notification':
+          if (this.worker !== worker) break;
           this.notificationTitle = message.title;
           this.notificationContent = message.content;
+          this.showNotification();
           break;
         case 'stopSelf':
           if (this.worker === worker) this.end();
@@ -102,6 +108,11 @@ export class BrowserBackgroundService implements BackgroundServiceFacility {
     this.stopServing?.();
     this.stopServing = null;
     worker?.terminate();
+    void this.location?.stopService().catch(() => undefined);
+  }
+
+  private showNotification(): void {
+    void this.location?.startService({ title: this.notificationTitle, text: this.notificationContent }).catch(() => undefined);
   }
 
   private readMark(): BackgroundServiceConfig | null {

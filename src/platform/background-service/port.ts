@@ -1,8 +1,16 @@
-/** The silent channel of the service's permanent notification. */
+/** How far a channel's notifications may interrupt the user ("min": shown only in the shade, silently). */
+export type ChannelImportance = 'min' | 'low' | 'default' | 'high';
+
+/** The channel of the service's permanent notification; an absent setting is the platform's default. */
 export interface ServiceNotificationChannel {
   id: string;
   name: string;
   description: string;
+  importance?: ChannelImportance;
+  playSound?: boolean;
+  enableVibration?: boolean;
+  enableLights?: boolean;
+  showBadge?: boolean;
 }
 
 /** How the background service runs, set before it is started. */

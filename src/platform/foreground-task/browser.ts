@@ -1,3 +1,4 @@
+import type { BackgroundLocation } from '../background-location/port';
 import { serveFacilities, TRACKING_WORKER_FACILITIES, type MessageEndpoint } from './bridge';
 import type { ForegroundTask, ForegroundTaskOptions } from './port';
 
@@ -47,6 +48,8 @@ export class BrowserForegroundTask implements ForegroundTask {
   constructor(
     private readonly createWorker: () => WorkerLike,
     private readonly marks: RunMarkStore | null = typeof localStorage === 'undefined' ? null : localStorage,
+    /** The location service that runs, with the task's notification, as long as the task does. */
+    private readonly location: BackgroundLocation | null = null,
   ) {}
 
   initCommunicationPort(): void {
@@ -95,12 +98,19 @@ export class BrowserForegroundTask implements ForegroundTask {
     this.stopServing?.();
     this.stopServing = null;
     worker.terminate();
+    await this.location?.stopService().catch(() => undefined);
   }
 
   async updateService(notificationTitle?: string, notificationText?: string): Promise<void> {
+    const changed =
+      (notificationTitle !== undefined && notificationTitle !== this.notificationTitle) ||
+      (notificationText !== undefined && notificationText !== this.notificationText);
     if (notificationTitle !== undefined) this.notificationTitle = notificationTitle;
     if (notificationText !== undefined) this.notificationText = notificationText;
-    if (this.worker && this.options) this.writeMark();
+    if (this.worker && this.options) {
+      this.writeMark();
+      if (changed) this.showNotification();
+    }
   }
 
   /** The page is not the task; data it sends goes to its own callbacks, as the task's would. */
@@ -116,6 +126,7 @@ export class BrowserForegroundTask implements ForegroundTask {
     this.notificationTitle = title;
     this.notificationText = text;
     this.writeMark();
+    this.showNotification();
     this.stopServing = serveFacilities(worker, TRACKING_WORKER_FACILITIES);
     worker.addEventListener('message', (event) => {
       const message = event.data as TaskToPage | undefined;
@@ -132,6 +143,10 @@ export class BrowserForegroundTask implements ForegroundTask {
       }
     });
     worker.postMessage({ task: 'start', options } satisfies PageToTask);
+  }
+
+  private showNotification(): void {
+    void this.location?.startService({ title: this.notificationTitle, text: this.notificationText }).catch(() => undefined);
   }
 
   private deliver(data: unknown): void {

@@ -61,4 +61,17 @@ export class BrowserPermissions implements Permissions {
   async openAppSettings(): Promise<boolean> {
     return false;
   }
+
+  async openLocationSettings(): Promise<boolean> {
+    return false;
+  }
+
+  async openBatteryOptimizationSettings(): Promise<boolean> {
+    return false;
+  }
+
+  /** A browser cannot tell a mocked location. */
+  async isLocationMocked(): Promise<boolean | null> {
+    return null;
+  }
 }

@@ -41,6 +41,20 @@ export class FakePermissions implements Permissions {
     this.settingsOpened++;
     return true;
   }
+  /** The settings pages opened, by name ("location", "batteryOptimization"), besides the app's own. */
+  readonly settingsPages: string[] = [];
+  async openLocationSettings(): Promise<boolean> {
+    this.settingsPages.push('location');
+    return true;
+  }
+  async openBatteryOptimizationSettings(): Promise<boolean> {
+    this.settingsPages.push('batteryOptimization');
+    return true;
+  }
+  mocked: boolean | null = false;
+  async isLocationMocked(): Promise<boolean | null> {
+    return this.mocked;
+  }
   requests(): string[] {
     return this.calls.filter((c) => c.startsWith('request:')).map((c) => c.slice('request:'.length));
   }

@@ -11,6 +11,12 @@ export interface Permissions {
   request(kind: PermissionKind): Promise<PermissionStatus>;
   /** Opens the app's own settings page; false when the platform has none. */
   openAppSettings(): Promise<boolean>;
+  /** Opens the phone's location settings; false when the platform has none. */
+  openLocationSettings(): Promise<boolean>;
+  /** Opens the phone's list of apps exempt from battery optimisation; false when the platform has none. */
+  openBatteryOptimizationSettings(): Promise<boolean>;
+  /** Whether the phone's location is mocked by another app; null where the platform cannot tell. */
+  isLocationMocked(): Promise<boolean | null>;
 }
 
 declare module '../registry' {

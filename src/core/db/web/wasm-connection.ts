@@ -4,35 +4,58 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { log } from '@core/log';
 import { LocalDriver, type SyncConnection } from '../connection';
-import type { SqlRow, SqlValue } from '../driver';
+import { isBusyError, type SqlRow, type SqlValue } from '../driver';
+import { StatementCache } from '../statement-cache';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>;
+type WasmStatement = ReturnType<WasmDatabase['prepare']>;
+
+// The pool's files are opened once and kept open, so a journal that is truncated between transactions
+// costs far less than one that is created and deleted for each; see "Storage" in docs/ARCHITECTURE.md.
+const JOURNAL_SETTINGS = 'PRAGMA journal_mode = TRUNCATE; PRAGMA synchronous = NORMAL;';
 
 function connectionOf(sqlite3: Sqlite3, db: WasmDatabase): SyncConnection {
-  const bindings = (params: SqlValue[]) => (params.length > 0 ? params : undefined);
+  const statements = new StatementCache<WasmStatement>(
+    (sql) => db.prepare(sql),
+    (statement) => statement.finalize(),
+  );
+  /** Binds `params` to the kept statement of `sql`, lets `step` run it, and always resets it after. */
+  const withStatement = <R>(sql: string, params: SqlValue[], step: (statement: WasmStatement) => R): R => {
+    const statement = statements.get(sql);
+    try {
+      if (params.length > 0) statement.bind(params);
+      return step(statement);
+    } finally {
+      // after a failed step the reset repeats that step's error; the one already thrown is the one to keep
+      statement.resetNoThrow(true);
+    }
+  };
   return {
     exec: (sql) => {
       db.exec(sql);
     },
     run: (sql, params) => {
-      const statement = db.prepare(sql);
-      try {
-        const bind = bindings(params);
-        if (bind) statement.bind(bind);
+      withStatement(sql, params, (statement) => {
         while (statement.step()) {
           // a statement run for its effect may still return rows (RETURNING); they are not wanted here
         }
-      } finally {
-        statement.finalize();
-      }
+      });
       return {
         changes: Number(db.changes()),
         lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
       };
     },
-    all: (sql, params) => db.selectObjects(sql, bindings(params)) as SqlRow[],
-    close: () => db.close(),
+    all: (sql, params) =>
+      withStatement(sql, params, (statement) => {
+        const rows: SqlRow[] = [];
+        while (statement.step()) rows.push(statement.get({}) as SqlRow);
+        return rows;
+      }),
+    close: () => {
+      statements.clear();
+      db.close();
+    },
   };
 }
 
@@ -52,5 +75,7 @@ export async function openWasmDatabase(fileName: string): Promise<{ driver: Loca
     log(`The database is kept in memory because persistent storage is unavailable: ${String(error)}`);
     db = new sqlite3.oo1.DB(':memory:', 'c');
   }
-  return { driver: new LocalDriver(connectionOf(sqlite3, db)), persistent };
+  const driver = new LocalDriver(connectionOf(sqlite3, db), { isBusy: isBusyError });
+  await driver.exec(JOURNAL_SETTINGS);
+  return { driver, persistent };
 }

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Constants } from '@core/constants';
 import { log } from '@core/log';
+import { isInWaitingUploads } from '@platform/files/port';
 import { ports } from '@platform/registry';
 import type { CameraController, CameraDescription, FlashMode } from '@platform/camera/port';
 
@@ -46,10 +47,14 @@ export function zoomLabel(zoom: number): string {
   return `${zoom.toFixed(1)}x`;
 }
 
-/** Photos and videos lying at the top of the documents directory (what mode 0 clears before a capture). */
+/**
+ * Photos and videos lying at the top of the documents directory (what mode 0 clears before a capture):
+ * names with ".jpg" or ".mp4" exactly as the camera writes them, so "IMG_0001.JPG" that another app
+ * left stays; media waiting for upload are never touched.
+ */
 export function isEarlierMedia(path: string): boolean {
-  const lower = path.toLowerCase();
-  return lower.includes('.jpg') || lower.includes('.mp4');
+  if (isInWaitingUploads(path)) return false;
+  return path.includes('.jpg') || path.includes('.mp4');
 }
 
 /** The extension of a file name: the text after its last ".". */

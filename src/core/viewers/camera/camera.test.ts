@@ -85,16 +85,21 @@ describe('starting the camera', () => {
 });
 
 describe('taking a photo', () => {
-  it('mode 0 clears earlier photos and videos (not the queued media folder) and returns the new photo', async () => {
-    put(`${DIR}/1700000000000.jpg`);
-    put(`${DIR}/clip.MP4`);
-    put(`${DIR}/demo_media/queued.jpg`);
-    put(`${DIR}/notes.txt`);
+  it('mode 0 clears only names with ".jpg" or ".mp4" as written, never media waiting for upload, and returns the new photo', async () => {
+    const cleared = [`${DIR}/1700000000000.jpg`, `${DIR}/clip.mp4`, `${DIR}/share_1700000000001.jpg`];
+    const kept = [
+      `${DIR}/IMG_0001.JPG`,
+      `${DIR}/clip.MP4`,
+      `${DIR}/photo.Jpg`,
+      `${DIR}/notes.txt`,
+      `${DIR}/demo_media/queued.jpg`,
+      `${DIR}/waiting-uploads/1700000000002.jpg`,
+      `${DIR}/waiting-uploads/visit.mp4`,
+    ];
+    for (const path of [...cleared, ...kept]) put(path);
     const state = await started(0);
     await state.capture();
-    expect([...ctx.files.data.keys()].sort()).toEqual(
-      [`${DIR}/${NOW}.jpg`, `${DIR}/demo_media/queued.jpg`, `${DIR}/notes.txt`].sort(),
-    );
+    expect([...ctx.files.data.keys()].sort()).toEqual([`${DIR}/${NOW}.jpg`, ...kept].sort());
     expect(closed).toEqual([`${DIR}/${NOW}.jpg`]);
   });
 

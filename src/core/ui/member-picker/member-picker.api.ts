@@ -1,0 +1,31 @@
+// The requests behind the team-member and state sheets. The user id is always the signed-in user's.
+import { defineActions } from '@core/http/action';
+import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import { GetStateAllDataModel } from '@core/records/location.records';
+
+function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
+  return (data) => (Array.isArray(data) ? data.map(read) : []);
+}
+
+export const pickerApi = defineActions('picker', {
+  getStateAccessofAgentByAgentId: {
+    method: 'GET',
+    path: (a: { userId: number }) => `Agent/GetStateAccessofAgentByAgentId/${a.userId}`,
+    read: listOf(GetStateAllDataModel.fromJson),
+    // a refusal or another status leaves the states as they were, without a word
+    failures: { silent: ['refused', 'status'], unknownText: 'An unknown error occurred getStateAccessofAgentByAgentId' },
+    wait: 'dialog',
+  },
+  getReportingAgentHierarchyByAgentId: {
+    method: 'GET',
+    path: (a: { userId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/0/-1`,
+    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
+    wait: 'dialog',
+  },
+  getReportingAgentHierarchyByAgentIdForOtherUsers: {
+    method: 'GET',
+    path: (a: { userId: number; stateId: number }) => `Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${a.userId}/${a.stateId}/2/-1`,
+    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
+    wait: 'dialog',
+  },
+});

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DatabaseService } from '@core/db/database-service';
+import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
+import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import { GetStateAllDataModel } from '@core/records/location.records';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
+import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
+import { createMemberPicker, shownMembers, type MemberPickerOptions } from './member-picker';
+
+const member = (agentId: number, agentName: string, status = 1) => ({ agentId, agentName, status });
+const team = [member(1, 'Ravi Patel'), member(2, 'Rakesh Rao', 0), member(3, 'Meena Shah'), member(4, 'Kiran RAJ')];
+
+let ctx: TestContext;
+let server: LoopbackServer;
+let temp: TempDatabase;
+
+beforeEach(async () => {
+  ctx = createTestContext({ prefs: { userID: 11 }, secrets: { token: 'tok' } });
+  temp = configureTempDatabase();
+  server = await startLoopbackServer();
+  await session.set('base_url', server.baseUrl);
+});
+
+afterEach(async () => {
+  await server.close();
+  await temp.close();
+});
+
+function build(options: Partial<MemberPickerOptions> = {}) {
+  const screen = createScreenState({});
+  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer', ...options });
+  const shown = () => shownMembers(picker.store.getState()).map((m) => m.agentName);
+  return { screen, picker, shown };
+}
+
+describe('member picker', () => {
+  it('keeps the search across openings and chip changes, always filtering the chip shown', async () => {
+    server.on('GET Agent/GetReportingAgentHierarchyByAgentId/11/0/-1', envelope(team));
+    const { picker, shown } = build();
+    await picker.loadMembers();
+    const cases: { step: () => void; names: string[] }[] = [
+      { step: () => void picker.pickMember(), names: ['Ravi Patel', 'Meena Shah', 'Kiran RAJ'] },
+      { step: () => picker.setQuery('ra'), names: ['Ravi Patel', 'Kiran RAJ'] },
+      { step: () => picker.setStatus(-1), names: ['Ravi Patel', 'Rakesh Rao', 'Kiran RAJ'] },
+      { step: () => picker.setStatus(0), names: ['Rakesh Rao'] },
+      { step: () => picker.close(), names: ['Rakesh Rao'] },
+      // a new opening starts on the Active chip, with the text as it was
+      { step: () => void picker.pickMember(), names: ['Ravi Patel', 'Kiran RAJ'] },
+      { step: () => picker.setQuery('Ra '), names: [] },
+    ];
+    for (const { step, names } of cases) {
+      step();
+      expect(shown()).toEqual(names);
+    }
+    expect(picker.store.getState().query).toBe('Ra ');
+  });
+
+  it('answers the pick, or null when the sheet closes without one', async () => {
+    server.on('GET Agent/GetReportingAgentHierarchyByAgentId/11/0/-1', envelope(team));
+    const { picker } = build();
+    await picker.loadMembers();
+    const first = picker.pickMember();
+    picker.choose(picker.store.getState().allMembers[2]);
+    expect((await first)?.agentId).toBe(3);
+    const second = picker.pickMember();
+    picker.close();
+    expect(await second).toBeNull();
+    expect(picker.store.getState().sheet).toBeNull();
+  });
+
+  it('reads the hierarchy from the cache when it holds rows, else from the server', async () => {
+    server.on('GET Agent/GetReportingAgentHierarchyByAgentId/11/0/-1', envelope([member(9, 'From Server')]));
+    const { picker, shown } = build();
+    await picker.loadMembers();
+    expect(shown()).toEqual(['From Server']);
+    await DatabaseService.instance.insertAgentMaster(new GetReportingAgentHierarchyByAgentIdDataModel({ agentId: 5, agentName: 'Cached', status: 1 }));
+    await picker.loadMembers();
+    expect(shown()).toEqual(['Cached']);
+    expect(server.received.filter((r) => r.path.startsWith('Agent/GetReporting'))).toHaveLength(1);
+    expect(ctx.feedback.loadingOpen).toBe(0);
+  });
+
+  it('writes a single accessible state to the session and hides the state button', async () => {
+    server.on('GET Agent/GetStateAccessofAgentByAgentId/11', envelope([{ stateID: 4, stateName: 'Gujarat' }]));
+    const { picker } = build();
+    await picker.loadStates();
+    expect(picker.store.getState().showStatePicker).toBe(false);
+    expect([await session.get('agentSelectStateID'), await session.get('selectedStateName')]).toEqual([4, 'Gujarat']);
+
+    const cached = build({ statesFrom: 'cache' });
+    await DatabaseService.instance.insertAccessState(new GetStateAllDataModel({ stateID: 1, stateName: 'A' }));
+    await DatabaseService.instance.insertAccessState(new GetStateAllDataModel({ stateID: 2, stateName: 'B' }));
+    await cached.picker.loadStates();
+    expect(cached.picker.store.getState()).toMatchObject({ showStatePicker: true, states: [{ stateID: 1 }, { stateID: 2 }] });
+  });
+
+  it('leaves the states as they were after a refusal, without a word', async () => {
+    server.on('GET Agent/GetStateAccessofAgentByAgentId/11', envelope(null, false, 'No access'));
+    const { picker } = build();
+    await picker.loadStates();
+    expect(picker.store.getState().states).toEqual([]);
+    expect(ctx.feedback.events).toEqual([]);
+  });
+
+  it('a state with active members brings the member sheet back; one without answers null', async () => {
+    server.on('GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/11/4/2/-1', envelope([member(7, 'Asha', 1)]));
+    server.on('GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/11/5/2/-1', envelope([member(8, 'Old', 0)]));
+    const { picker } = build({ membersFrom: 'server' });
+    const pick = picker.pickMember();
+    picker.openStates();
+    await picker.chooseState(new GetStateAllDataModel({ stateID: 4, stateName: 'Gujarat' }));
+    expect(picker.store.getState()).toMatchObject({ sheet: 'members', status: 1 });
+    picker.choose(picker.store.getState().allMembers[0]);
+    expect((await pick)?.agentName).toBe('Asha');
+
+    const none = picker.pickMember();
+    picker.openStates();
+    await picker.chooseState(new GetStateAllDataModel({ stateID: 5 }));
+    expect(await none).toBeNull();
+    expect(picker.store.getState().sheet).toBeNull();
+  });
+
+  it('ends an open pick when the screen goes', async () => {
+    const { screen, picker } = build();
+    const pick = picker.pickMember();
+    screen.dispose();
+    expect(await pick).toBeNull();
+  });
+});

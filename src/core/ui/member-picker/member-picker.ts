@@ -1,0 +1,165 @@
+// The team-member and state sheets of the manager screens: the members of the reporting hierarchy (from
+// the cache, else the server), filtered by a status chip and a name search, and the accessible states.
+// A pick comes back as the answer of `pickMember()`, the way a pushed screen answers its `push`.
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { DatabaseService } from '@core/db/database-service';
+import type { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import type { GetStateAllDataModel } from '@core/records/location.records';
+import { session } from '@core/session/session';
+import type { ScreenStateCore } from '@core/state/screen-state';
+import { pickerApi } from './member-picker.api';
+
+export type Member = GetReportingAgentHierarchyByAgentIdDataModel;
+export type PickerState = GetStateAllDataModel;
+
+/** The status chips: -1 all, 1 active, 0 de-active. */
+export type MemberStatus = -1 | 0 | 1;
+
+export interface MemberPickerValues {
+  /** Every member last loaded or read from the cache, in order. */
+  allMembers: Member[];
+  status: MemberStatus;
+  /** The search text as typed; kept across openings and chip changes. */
+  query: string;
+  states: PickerState[];
+  /** Whether the member sheet offers the state button (no accessible state, or several). */
+  showStatePicker: boolean;
+  sheet: 'members' | 'states' | null;
+}
+
+/** The members under a status chip, in order. */
+export function membersOfStatus(all: readonly Member[], status: MemberStatus): Member[] {
+  return status === -1 ? [...all] : all.filter((m) => m.status === status);
+}
+
+/** The members shown: those of the chip whose name contains the text, in any case (the text is not trimmed). */
+export function shownMembers(v: Pick<MemberPickerValues, 'allMembers' | 'status' | 'query'>): Member[] {
+  const list = membersOfStatus(v.allMembers, v.status);
+  if (v.query === '') return list;
+  const q = v.query.toLowerCase();
+  return list.filter((m) => (m.agentName ?? '').toLowerCase().includes(q));
+}
+
+/** The letter in a member's badge: the name's first, upper-cased, or "?" for no name. */
+export function badgeLetter(name: string | undefined): string {
+  return name && name.length > 0 ? name[0].toUpperCase() : '?';
+}
+
+export interface MemberPickerOptions {
+  /** The states come from the cache (a head-office user acting for others) or from the server. */
+  statesFrom: 'cache' | 'server';
+  /** The hierarchy comes from the cache when it holds rows, else from the server; or always from the server. */
+  membersFrom: 'cacheThenServer' | 'server';
+  /** The chip each opening starts with (Active unless said otherwise). */
+  openWithStatus?: MemberStatus;
+}
+
+export interface MemberPicker {
+  readonly store: StoreApi<MemberPickerValues>;
+  /** Loads the accessible states; exactly one is written to the session as the selected state. */
+  loadStates(): Promise<void>;
+  /** Loads the hierarchy: the user's own, or within a state. */
+  loadMembers(stateId?: number): Promise<void>;
+  /** Opens the member sheet; answers the picked member, or null when the sheet was closed without one. */
+  pickMember(): Promise<Member | null>;
+  setQuery(query: string): void;
+  setStatus(status: MemberStatus): void;
+  choose(member: Member): void;
+  /** From the member sheet: the state sheet instead; a state with active members brings the member sheet back. */
+  openStates(): void;
+  chooseState(state: PickerState): Promise<void>;
+  close(): void;
+}
+
+/** A member picker belonging to a screen (its requests end with the screen). */
+export function createMemberPicker(screen: ScreenStateCore<object>, options: MemberPickerOptions): MemberPicker {
+  const store = createStore<MemberPickerValues>(() => ({
+    allMembers: [],
+    status: 1,
+    query: '',
+    states: [],
+    showStatePicker: false,
+    sheet: null,
+  }));
+  const set = (patch: Partial<MemberPickerValues>) => {
+    if (screen.alive) store.setState(patch);
+  };
+  let answer: ((m: Member | null) => void) | null = null;
+  const settle = (m: Member | null) => {
+    const done = answer;
+    answer = null;
+    done?.(m);
+  };
+  screen.onDispose(() => settle(null));
+  const userId = async () => (await session.get('userID')) ?? 0;
+
+  async function takeStates(states: PickerState[]): Promise<void> {
+    set({ states, showStatePicker: states.length !== 1 });
+    if (states.length === 1) {
+      await session.set('agentSelectStateID', states[0].stateID ?? 0);
+      await session.set('selectedStateName', states[0].stateName ?? '');
+    }
+  }
+
+  const picker: MemberPicker = {
+    store,
+    async loadStates() {
+      if (options.statesFrom === 'cache') {
+        const alive = screen.guard('picker.states');
+        const cached = await DatabaseService.instance.getAccessStateData();
+        if (alive()) await takeStates(cached);
+        return;
+      }
+      const result = await screen.call(pickerApi.getStateAccessofAgentByAgentId, { userId: await userId() });
+      if (result.ok) await takeStates(result.data);
+    },
+    async loadMembers(stateId) {
+      if (stateId === undefined && options.membersFrom === 'cacheThenServer') {
+        const alive = screen.guard('picker.members');
+        const cached = await DatabaseService.instance.getAgentMasterData();
+        if (!alive()) return;
+        if (cached.length > 0) {
+          set({ allMembers: cached });
+          return;
+        }
+      }
+      const id = await userId();
+      const result =
+        stateId === undefined
+          ? await screen.call(pickerApi.getReportingAgentHierarchyByAgentId, { userId: id }, { kind: 'picker.members' })
+          : await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId: id, stateId }, { kind: 'picker.members' });
+      if (result.ok) set({ allMembers: result.data });
+      else if (stateId !== undefined && result.failure.kind === 'refused') set({ allMembers: [] });
+    },
+    pickMember() {
+      settle(null);
+      set({ status: options.openWithStatus ?? 1, sheet: 'members' });
+      return new Promise((resolve) => (answer = resolve));
+    },
+    setQuery(query) {
+      set({ query });
+    },
+    setStatus(status) {
+      set({ status });
+    },
+    choose(member) {
+      set({ sheet: null });
+      settle(member);
+    },
+    openStates() {
+      set({ sheet: 'states' });
+    },
+    async chooseState(state) {
+      set({ sheet: null });
+      await picker.loadMembers(state.stateID ?? 0);
+      const active = membersOfStatus(store.getState().allMembers, 1);
+      if (active.length > 0 && answer) set({ status: 1, sheet: 'members' });
+      else settle(null);
+    },
+    close() {
+      set({ sheet: null });
+      settle(null);
+    },
+  };
+  return picker;
+}

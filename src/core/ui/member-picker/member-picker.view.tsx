@@ -1,0 +1,140 @@
+import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { chevronForward, location, map as mapIcon, people, personRemoveOutline } from 'ionicons/icons';
+import { useStoreValue } from '@core/ui/use-screen-state';
+import { badgeLetter, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
+import './member-picker.css';
+
+/** The texts of one screen's sheets; the areas give their own. */
+export interface MemberPickerTexts {
+  title: string;
+  searchHint: string;
+  /** Shown when the search finds nobody ("No matching agents"). */
+  noMatch: string;
+  /** Shown when the chip holds nobody and there is no search ("No Agent Data Found"). */
+  noData: string;
+  stateTitle?: string;
+  noStates?: string;
+}
+
+const CHIPS: { status: MemberStatus; label: string; colour?: string }[] = [
+  { status: -1, label: 'All' },
+  { status: 1, label: 'Active', colour: 'success' },
+  { status: 0, label: 'De-Active', colour: 'danger' },
+];
+
+/** The member sheet and the state sheet of a `MemberPicker`, as bottom sheets over the screen. */
+export function MemberPickerSheets({ picker, texts, testId }: { picker: MemberPicker; texts: MemberPickerTexts; testId: string }) {
+  const v = useStoreValue(picker.store);
+  const members = shownMembers(v);
+  return (
+    <>
+      <IonModal
+        isOpen={v.sheet === 'members'}
+        onDidDismiss={() => {
+          if (picker.store.getState().sheet === 'members') picker.close();
+        }}
+        initialBreakpoint={0.8}
+        breakpoints={[0, 0.8]}
+        handle
+        className="q-picker-sheet"
+        data-testid={`${testId}.members`}
+      >
+        <IonContent scrollY={false}>
+          <div className="q-picker-frame">
+            <div className="q-picker-head">
+              <IonIcon icon={people} />
+              <span className="q-picker-title">{texts.title}</span>
+              {v.showStatePicker && (
+                <IonButton fill="clear" aria-label="Select state" onClick={() => picker.openStates()} data-testid={`${testId}.state.button`}>
+                  <IonIcon slot="icon-only" icon={mapIcon} />
+                </IonButton>
+              )}
+            </div>
+            <div className="q-picker-chips">
+              {CHIPS.map((c) => (
+                <IonChip
+                  key={c.status}
+                  color={c.colour}
+                  outline={v.status !== c.status}
+                  className={v.status === c.status ? 'selected' : undefined}
+                  onClick={() => picker.setStatus(c.status)}
+                  data-testid={`${testId}.chip.${c.label.toLowerCase()}`}
+                >
+                  {c.label}
+                </IonChip>
+              ))}
+            </div>
+            <IonSearchbar
+              value={v.query}
+              placeholder={texts.searchHint}
+              debounce={0}
+              onIonInput={(e) => picker.setQuery(String(e.detail.value ?? ''))}
+              data-testid={`${testId}.search`}
+            />
+            <div className="q-picker-scroll">
+              {members.length === 0 ? (
+                <div className="q-picker-empty" data-testid={`${testId}.empty`}>
+                  <IonIcon icon={personRemoveOutline} />
+                  <span>{v.query !== '' ? texts.noMatch : texts.noData}</span>
+                </div>
+              ) : (
+                <IonList data-testid={`${testId}.list`}>
+                  {members.map((m, i) => (
+                    <IonItem key={`${m.agentId}-${i}`} button detail={false} onClick={() => picker.choose(m)} data-testid={`${testId}.member.${m.agentId}`}>
+                      <span className="q-picker-badge" slot="start">
+                        {badgeLetter(m.agentName)}
+                      </span>
+                      <IonLabel>{m.agentName ?? ''}</IonLabel>
+                      <IonIcon slot="end" icon={chevronForward} />
+                    </IonItem>
+                  ))}
+                </IonList>
+              )}
+            </div>
+          </div>
+        </IonContent>
+      </IonModal>
+      <IonModal
+        isOpen={v.sheet === 'states'}
+        onDidDismiss={() => {
+          if (picker.store.getState().sheet === 'states') picker.close();
+        }}
+        initialBreakpoint={0.55}
+        breakpoints={[0, 0.55]}
+        handle
+        className="q-picker-sheet"
+        data-testid={`${testId}.states`}
+      >
+        <IonContent scrollY={false}>
+          <div className="q-picker-frame">
+            <div className="q-picker-head">
+              <IonIcon icon={mapIcon} />
+              <span className="q-picker-title">{texts.stateTitle ?? 'Select State'}</span>
+            </div>
+            <div className="q-picker-scroll">
+              {v.states.length === 0 ? (
+                <div className="q-picker-empty" data-testid={`${testId}.states.empty`}>
+                  <IonIcon icon={mapIcon} />
+                  <span>{texts.noStates ?? 'No State Data'}</span>
+                </div>
+              ) : (
+                <IonList>
+                  {v.states.map((s, i) => (
+                    <IonItem key={`${s.stateID}-${i}`} button detail={false} onClick={() => void picker.chooseState(s)} data-testid={`${testId}.state.${s.stateID}`}>
+                      <IonIcon slot="start" icon={location} className="q-picker-state-icon" />
+                      <IonLabel>{s.stateName ?? ''}</IonLabel>
+                      <IonIcon slot="end" icon={chevronForward} />
+                    </IonItem>
+                  ))}
+                </IonList>
+              )}
+            </div>
+            <IonButton expand="block" fill="outline" onClick={() => picker.close()} data-testid={`${testId}.states.cancel`}>
+              Cancel
+            </IonButton>
+          </div>
+        </IonContent>
+      </IonModal>
+    </>
+  );
+}

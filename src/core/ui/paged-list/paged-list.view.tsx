@@ -1,0 +1,171 @@
+import type { ReactNode } from 'react';
+import {
+  IonButton,
+  IonChip,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSpinner,
+} from '@ionic/react';
+import { alertCircleOutline, fileTrayOutline } from 'ionicons/icons';
+import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
+import type { PagedListValues } from './paged-list';
+import './paged-list.css';
+
+/** An action behind a row, shown when the row slides left; `expandable`: a full swipe runs it. */
+export interface RowAction<T> {
+  label: string;
+  icon: string;
+  /** An Ionic colour name ("danger", "primary"). */
+  colour?: string;
+  expandable?: boolean;
+  run(row: T): void;
+}
+
+export interface ListChip<C extends string> {
+  value: C;
+  label: string;
+  /** A small count beside the label (0: none). */
+  count?: number;
+}
+
+export interface PagedListViewProps<T, C extends string> {
+  values: PagedListValues<T, C>;
+  /** The rows shown (the loaded rows, or those of the selected chip when chips filter locally). */
+  rows: readonly T[];
+  rowKey(row: T, index: number): string;
+  renderRow(row: T): ReactNode;
+  onRowTap?(row: T): void;
+  actions?: readonly RowAction<T>[];
+  onRefresh(): Promise<void>;
+  onLoadMore(): Promise<void>;
+  online: boolean;
+  /** Shown while the first page loads. */
+  placeholder: ReactNode;
+  empty: { title: string; text?: string; icon?: string };
+  /** The text of the failed state (no rows and the last page failed); its button asks again. */
+  failedText?: string;
+  search?: { placeholder: string; onChange(query: string): void };
+  chips?: { chips: readonly ListChip<C>[]; onSelect(chip: C): void };
+  /** Above the rows, under the chips (a count line). */
+  above?: ReactNode;
+  testId: string;
+}
+
+/**
+ * A paged list inside a screen's `IonContent`: pull to refresh, search and chips, sliding rows, infinite
+ * scroll, and the offline, placeholder, empty and failed states.
+ */
+export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) {
+  const v = p.values;
+  const slug = (c: string) => c.replaceAll(' ', '-').toLowerCase();
+  const content = (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          void p.onRefresh().finally(() => e.detail.complete());
+        }}
+        data-testid={`${p.testId}.refresher`}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {p.search && (
+        <IonSearchbar
+          className="q-paged-search"
+          value={v.query}
+          placeholder={p.search.placeholder}
+          debounce={0}
+          onIonInput={(e) => p.search?.onChange(String(e.detail.value ?? ''))}
+          data-testid={`${p.testId}.search`}
+        />
+      )}
+      {p.chips && (
+        <div className="q-paged-chips" data-testid={`${p.testId}.chips`}>
+          {p.chips.chips.map((chip) => (
+            <IonChip
+              key={chip.value}
+              outline={chip.value !== v.chip}
+              className={chip.value === v.chip ? 'q-paged-chip selected' : 'q-paged-chip'}
+              onClick={() => p.chips?.onSelect(chip.value)}
+              data-testid={`${p.testId}.chip.${slug(chip.value)}`}
+            >
+              <IonLabel>{chip.label}</IonLabel>
+              {(chip.count ?? 0) > 0 && <span className="q-paged-chip-count">{chip.count}</span>}
+            </IonChip>
+          ))}
+        </div>
+      )}
+      {p.rows.length > 0 && p.above}
+      {p.rows.length === 0 && !v.isLoading ? (
+        v.failed && v.rows.length === 0 ? (
+          <div className="q-paged-state" data-testid={`${p.testId}.failed`}>
+            <IonIcon icon={alertCircleOutline} />
+            <div className="q-paged-state-title">{p.failedText ?? 'The list could not be loaded.'}</div>
+            <IonButton fill="clear" onClick={() => void p.onRefresh()} data-testid={`${p.testId}.retry.button`}>
+              Try again
+            </IonButton>
+          </div>
+        ) : (
+          <div className="q-paged-state" data-testid={`${p.testId}.empty`}>
+            <div className="q-paged-state-badge">
+              <IonIcon icon={p.empty.icon ?? fileTrayOutline} />
+            </div>
+            <div className="q-paged-state-title">{p.empty.title}</div>
+            {p.empty.text && <div className="q-paged-state-text">{p.empty.text}</div>}
+          </div>
+        )
+      ) : (
+        <IonList lines="none" className="q-paged-list" data-testid={`${p.testId}.list`}>
+          {p.rows.map((row, i) => (
+            <IonItemSliding key={p.rowKey(row, i)} data-testid={`${p.testId}.row.${p.rowKey(row, i)}`}>
+              <IonItem className="q-paged-item" button={Boolean(p.onRowTap)} detail={false} onClick={p.onRowTap ? () => p.onRowTap?.(row) : undefined}>
+                {p.renderRow(row)}
+              </IonItem>
+              {p.actions && p.actions.length > 0 && (
+                <IonItemOptions
+                  side="end"
+                  onIonSwipe={() => {
+                    const full = p.actions?.find((a) => a.expandable);
+                    if (full) full.run(row);
+                  }}
+                >
+                  {p.actions.map((a) => (
+                    <IonItemOption key={a.label} color={a.colour} expandable={a.expandable} onClick={() => a.run(row)}>
+                      <IonIcon slot="top" icon={a.icon} />
+                      {a.label}
+                    </IonItemOption>
+                  ))}
+                </IonItemOptions>
+              )}
+            </IonItemSliding>
+          ))}
+          {v.isLoading && !v.isFirstLoad && (
+            <div className="q-paged-more" data-testid={`${p.testId}.page-loading`}>
+              <IonSpinner name="circular" />
+            </div>
+          )}
+        </IonList>
+      )}
+      <IonInfiniteScroll
+        disabled={!v.hasMore || v.isFirstLoad}
+        threshold="200px"
+        onIonInfinite={(e) => {
+          void p.onLoadMore().finally(() => e.target.complete());
+        }}
+      >
+        <IonInfiniteScrollContent loadingSpinner={null} />
+      </IonInfiniteScroll>
+    </>
+  );
+  return <OfflineThenPlaceholderThenContent online={p.online} loading={v.isFirstLoad} placeholder={p.placeholder} content={content} />;
+}

@@ -1,0 +1,83 @@
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createScreenState } from '@core/state/screen-state';
+import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createPhotoField } from './photo-field';
+
+const jpeg = readFileSync(new URL('../../media/fixtures/plain.jpg', import.meta.url));
+let ctx: TestContext;
+
+beforeEach(async () => {
+  ctx = createTestContext({ firstScreen: { name: 'LoginScreen', args: {} } });
+  await ctx.files.writeFile('/docs/shot1.jpg', new Blob([jpeg]));
+  await ctx.files.writeFile('/docs/shot2.jpg', new Blob([jpeg]));
+  await ctx.files.writeFile('/docs/broken.jpg', new Blob(['not a picture']));
+});
+
+/** Takes a photo: the camera opens, then closes with `shot` (undefined: closed without one). */
+async function take(field: ReturnType<typeof createPhotoField>, shot: string | undefined): Promise<void> {
+  const taking = field.take();
+  await Promise.resolve();
+  expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'CameraScreen', args: { mode: 1 } });
+  ctx.nav.pop(shot);
+  await taking;
+}
+
+describe('photo field', () => {
+  it('takes, re-takes, keeps the photo when a re-take is cancelled, and removes', async () => {
+    const field = createPhotoField(createScreenState({}), { prepare: 'none' });
+    const steps: { run: () => Promise<void> | void; path: string | null }[] = [
+      { run: () => take(field, '/docs/shot1.jpg'), path: '/docs/shot1.jpg' },
+      { run: () => take(field, undefined), path: '/docs/shot1.jpg' },
+      { run: () => take(field, '/docs/shot2.jpg'), path: '/docs/shot2.jpg' },
+      { run: () => field.remove(), path: null },
+    ];
+    for (const { run, path } of steps) {
+      await run();
+      expect(field.file()).toBe(path);
+      expect(field.store.getState().busy).toBe(false);
+    }
+  });
+
+  it('hands out the reduced photo, not the camera file', async () => {
+    const field = createPhotoField(createScreenState({}));
+    await take(field, '/docs/shot1.jpg');
+    expect(field.file()).toMatch(/^\/docs\/\d+\.jpg$/);
+    expect(ctx.imageCodec.encoded.at(-1)).toMatchObject({ quality: 85 });
+  });
+
+  it('keeps the earlier photo and tells the user when a shot cannot be read', async () => {
+    const field = createPhotoField(createScreenState({}));
+    await take(field, '/docs/shot1.jpg');
+    const earlier = field.file();
+    await take(field, '/docs/broken.jpg');
+    expect(field.file()).toBe(earlier);
+    expect(ctx.feedback.messages('errorToast')).toEqual(['The photo could not be read. Please take it again.']);
+  });
+
+  it('previews the photo taken here, else the stored one; removing drops the taken one first', async () => {
+    const field = createPhotoField(createScreenState({}), { prepare: 'none', remoteUrl: 'https://img.example/p.jpg', previewTitle: 'Shop Photo' });
+    field.preview();
+    expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'ImageAndPDFViewScreen', args: { kind: 2, source: 'https://img.example/p.jpg', title: 'Shop Photo' } });
+    ctx.nav.pop();
+    await take(field, '/docs/shot1.jpg');
+    field.preview();
+    expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'ImageAndPDFViewScreen', args: { kind: 1, source: '/docs/shot1.jpg' } });
+    ctx.nav.pop();
+    field.remove();
+    expect(field.store.getState()).toMatchObject({ path: null, remoteUrl: 'https://img.example/p.jpg' });
+    field.remove();
+    expect(field.store.getState().remoteUrl).toBeNull();
+  });
+
+  it('drops a shot that arrives after the screen closed', async () => {
+    const screen = createScreenState({});
+    const field = createPhotoField(screen, { prepare: 'none' });
+    const taking = field.take();
+    await Promise.resolve();
+    screen.dispose();
+    ctx.nav.pop('/docs/shot1.jpg');
+    await taking;
+    expect(field.file()).toBeNull();
+  });
+});

@@ -1,0 +1,192 @@
+// The check-in of the working day: the phone's position, address, GPS state and battery gathered, the
+// attendance posted with the photo, and on success the open day written and tracking started. The form
+// posts with no plan; the two plan screens post with the amounts the user typed. What follows a success
+// (closing pages, the dialog, a share) is the caller's.
+import { feedback, type LoadingHandle } from '@core/feedback/feedback';
+import { callApi, reportFailure } from '@core/http/api-call';
+import { HttpService } from '@core/http/http-service';
+import { localDateTimeText } from '@core/local-time';
+import { log } from '@core/log';
+import type { PartyListDataModel } from '@core/records/party.records';
+import { session } from '@core/session/session';
+import { trackingControl } from '@core/tracking-contract';
+import { ports } from '@platform/registry';
+import type { Position } from '@platform/geolocation/port';
+import type { DayStartDataModel } from '../day-start.records';
+
+export const NO_LOCATION_PERMISSION = 'Please set location permission.';
+export const NO_ALWAYS_PERMISSION = 'Please set Allow ll the time permission.';
+export const LOCATION_NOT_FOUND = 'Location not found';
+
+export interface CheckInRequest {
+  /** When the user pressed the button; sent as the day's start. */
+  pressTime: Date;
+  values: Pick<
+    DayStartDataModel,
+    'openingKm' | 'tourPurposeId' | 'otherPurpose' | 'vehicleTypeId' | 'tourTypeId' | 'placeToVisit' | 'dayStartPhoto'
+  >;
+  /** The parties chosen for the day, in the order chosen. */
+  parties: readonly PartyListDataModel[];
+  /** "0" when the day carries no plan. */
+  salesPlan: string;
+  paymentPlan: string;
+  /** 1 starts tracking after the check-in. */
+  isTrackingAllow: number;
+  /** Sent as the attendance's agent type. */
+  userType: number;
+  /** The loading indicator the caller opened; every path closes it. */
+  loading: LoadingHandle;
+  /** Runs after the open day is recorded and the indicator is closed, with the server's message. */
+  onSuccess: (message: string) => void | Promise<void>;
+}
+
+interface Gathered {
+  position: Position;
+  locationDetail: string;
+  gpsOn: number;
+  battery: number;
+}
+
+/** A double as the server's other clients write it: always with a fraction ("5.0"). */
+function doubleText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+const positionOptions = { highAccuracy: true, distanceFilter: 100 };
+
+async function addressOf(p: Position): Promise<string> {
+  const [first] = await ports.geocoding.placemarkFromCoordinates(p.latitude, p.longitude);
+  if (!first) return '';
+  return [first.street, first.subLocality, first.administrativeArea, first.postalCode].join(', ');
+}
+
+async function gatherMain(): Promise<Gathered> {
+  const position = await ports.geolocation.getCurrentPosition(positionOptions);
+  const address = await addressOf(position);
+  const locationDetail = `Accuracy = ${doubleText(position.accuracy)}, Speed = ${doubleText(position.speed)},Provider = , Address = ${address}`;
+  const gpsOn = (await ports.geolocation.isLocationServiceEnabled()) ? 1 : 0;
+  return { position, locationDetail, gpsOn, battery: await ports.battery.level() };
+}
+
+/** With the position or the address missing the day still starts, from a second fix, unless "always" is gone. */
+async function gatherFallback(): Promise<Gathered | null> {
+  if ((await ports.geolocation.checkPermission()) !== 'always') return null;
+  const position = await ports.geolocation.getCurrentPosition(positionOptions);
+  const gpsOn = (await ports.geolocation.isLocationServiceEnabled()) ? 1 : 0;
+  return { position, locationDetail: LOCATION_NOT_FOUND, gpsOn, battery: await ports.battery.level() };
+}
+
+/** "Error: " and the failure's own text, without the "Exception: " prefixes other platforms add. */
+export function errorText(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return `Error: ${text.replaceAll('Exception: ', '')}`;
+}
+
+/** Starts the staff engine unless it runs; a failure is shown and never undoes the check-in. */
+async function startLocationService(userName: string): Promise<void> {
+  try {
+    const tracking = trackingControl();
+    if (await tracking.isForegroundRunning()) return;
+    await tracking.startForeground(userName);
+  } catch (error) {
+    log('Tracking did not start:', error instanceof Error ? error.message : String(error));
+    feedback().snackbar(error instanceof Error ? error.message : String(error));
+  }
+}
+
+async function permitted(kind: 'locationWhenInUse' | 'locationAlways'): Promise<boolean> {
+  return (await ports.permissions.request(kind)) === 'granted';
+}
+
+/** Posts the check-in; resolves true once the day is open on the server and on the phone. */
+export async function postDayStart(r: CheckInRequest): Promise<boolean> {
+  for (const [kind, text] of [
+    ['locationWhenInUse', NO_LOCATION_PERMISSION],
+    ['locationAlways', NO_ALWAYS_PERMISSION],
+  ] as const) {
+    if (!(await permitted(kind))) {
+      r.loading.close();
+      await ports.permissions.request(kind);
+      feedback().errorToast(text);
+      return false;
+    }
+  }
+
+  let gathered: Gathered | null;
+  try {
+    try {
+      gathered = await gatherMain();
+    } catch (first) {
+      log('Position or address not found:', first instanceof Error ? first.message : String(first));
+      gathered = await gatherFallback();
+    }
+  } catch (error) {
+    r.loading.close();
+    await feedback().errorDialog(errorText(error));
+    return false;
+  }
+  if (!gathered) {
+    r.loading.close();
+    await ports.geolocation.requestPermission();
+    return false;
+  }
+  return send(r, gathered);
+}
+
+async function send(r: CheckInRequest, g: Gathered): Promise<boolean> {
+  const userId = await session.getOr('userID', 0);
+  const token = await session.token();
+  // collected afresh on every attempt
+  const partyIds = r.parties.map((p) => p.partyId ?? 0);
+  const partyPlaces = r.parties.map((p) => p.cityName ?? '');
+  const v = r.values;
+
+  const result = await callApi({
+    send: () =>
+      HttpService.DayStartPostData({
+        agentId: userId,
+        startOrEnd: 1,
+        date: localDateTimeText(r.pressTime),
+        startKm: v.openingKm,
+        endKm: '0',
+        updatedBy: userId,
+        latitude: g.position.latitude,
+        longitude: g.position.longitude,
+        tourPurposeId: v.tourPurposeId,
+        tourPurposeDetail: v.otherPurpose,
+        vehicleTypeId: v.vehicleTypeId,
+        tourTypeId: v.tourTypeId,
+        placesPlanned: v.placeToVisit,
+        visitedPlaces: partyPlaces,
+        visitedPartyIds: partyIds,
+        dayEndedBy: userId,
+        locationDetail: g.locationDetail,
+        gpsOn: g.gpsOn,
+        batteryPercentage: g.battery,
+        startPhoto: v.dayStartPhoto,
+        endPhoto: '',
+        agentType: r.userType,
+        salesPlan: r.salesPlan,
+        paymentCollectionPlan: r.paymentPlan,
+        token,
+      }),
+    report: 'silent',
+  });
+
+  if (!result.ok) {
+    r.loading.close();
+    const f = result.failure;
+    if (f.kind === 'refused') await feedback().errorDialog(f.message);
+    else await reportFailure(f, errorText);
+    return false;
+  }
+
+  const userName = await session.getOr('loginUserName', '');
+  await session.set('user_name', userName);
+  // the dialog shows while the engine is still starting
+  if (r.isTrackingAllow === 1) void startLocationService(userName);
+  await session.set('dayStartFlag', 1);
+  r.loading.close();
+  await r.onSuccess(result.message);
+  return true;
+}

@@ -1,0 +1,148 @@
+// What the check-in form holds: the session values read at start, the lists of its drop-downs, the
+// late-start configuration, the fields, and the party, member and state pickers.
+import type { ConfigurationModel, GetFieldCropsDataModel } from '@core/records/choice.records';
+import type { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import type { GetStateAllDataModel } from '@core/records/location.records';
+import type { PartyListDataModel } from '@core/records/party.records';
+import type { FieldErrors } from '../start-route';
+import type { ConfigValue } from '../time-rule';
+
+export type Member = GetReportingAgentHierarchyByAgentIdDataModel;
+
+/** Which picker is open over the form. */
+export type OpenSheet = 'none' | 'parties' | 'agents' | 'states';
+
+export interface DaystartSnapshot {
+  // session
+  agentName: string;
+  loginUserName: string;
+  agentId: number | undefined;
+  isSelfSales: number;
+  userId: number;
+  isAllowUserAccess: boolean;
+  financialYearId: number;
+  userType: number;
+
+  shareFlag: number;
+  ruleSwitch: number;
+  limitTime: ConfigValue;
+  allowedCount: ConfigValue;
+  configurationRows: ConfigurationModel[];
+
+  tourPurposes: GetFieldCropsDataModel[];
+  vehicleTypes: GetFieldCropsDataModel[];
+  tourTypes: GetFieldCropsDataModel[];
+
+  tourPurposeId: number;
+  tourPurposeName: string;
+  vehicleTypeId: number;
+  tourTypeId: number;
+  otherPurpose: string;
+  place: string;
+  openingKm: string;
+  /** The photo's path; "" for none. */
+  photo: string;
+  errors: FieldErrors;
+
+  // party picker
+  loadedParties: PartyListDataModel[];
+  shownParties: PartyListDataModel[];
+  /** 1 Active, 0 Deactive. */
+  partyFilter: number;
+  partySearch: string;
+  partyResults: PartyListDataModel[];
+  /** In the order ticked; may hold parties of several members' lists. */
+  selectedParties: PartyListDataModel[];
+
+  // member and state pickers
+  members: Member[];
+  filteredMembers: Member[];
+  /** -1 All, 1 Active, 0 De-Active. */
+  memberFilter: number;
+  memberSearch: string;
+  memberResults: Member[];
+  states: GetStateAllDataModel[];
+  severalStates: boolean;
+  /** Cleared when the hierarchy that the server gave at start holds exactly one active member. */
+  memberSwitch: boolean;
+
+  sheet: OpenSheet;
+}
+
+export function initialSnapshot(): DaystartSnapshot {
+  return {
+    agentName: '',
+    loginUserName: '',
+    agentId: undefined,
+    isSelfSales: 0,
+    userId: 0,
+    isAllowUserAccess: false,
+    financialYearId: 0,
+    userType: 0,
+    shareFlag: 0,
+    ruleSwitch: 0,
+    limitTime: undefined,
+    allowedCount: undefined,
+    configurationRows: [],
+    tourPurposes: [],
+    vehicleTypes: [],
+    tourTypes: [],
+    tourPurposeId: 0,
+    tourPurposeName: 'Tour Purpose',
+    vehicleTypeId: 0,
+    tourTypeId: 0,
+    otherPurpose: '',
+    place: '',
+    openingKm: '',
+    photo: '',
+    errors: {},
+    loadedParties: [],
+    shownParties: [],
+    partyFilter: 1,
+    partySearch: '',
+    partyResults: [],
+    selectedParties: [],
+    members: [],
+    filteredMembers: [],
+    memberFilter: 1,
+    memberSearch: '',
+    memberResults: [],
+    states: [],
+    severalStates: false,
+    memberSwitch: true,
+    sheet: 'none',
+  };
+}
+
+/** A drop-down item's value as an id; 0 (nothing chosen) when it is no integer. */
+export function itemId(item: GetFieldCropsDataModel): number {
+  const v = item.dropDownValue;
+  const n = typeof v === 'number' ? v : Number(String(v ?? '').trim() || NaN);
+  return Number.isInteger(n) ? n : 0;
+}
+
+/** Whether the account icon of the party picker shows. */
+export function showsMemberSwitch(s: Pick<DaystartSnapshot, 'userType' | 'isAllowUserAccess' | 'memberSwitch'>): boolean {
+  return s.userType === 1 ? s.isAllowUserAccess : s.memberSwitch;
+}
+
+/** Rows whose name contains the text, in lower case; none for an empty text. */
+export function byName<T>(rows: readonly T[], text: string, name: (row: T) => string | undefined): T[] {
+  if (text === '') return [];
+  const needle = text.toLowerCase();
+  return rows.filter((r) => (name(r) ?? '').toLowerCase().includes(needle));
+}
+
+/** The party rows the picker lists: the search results while a search is typed or has results. */
+export function listedParties(s: Pick<DaystartSnapshot, 'partyResults' | 'partySearch' | 'shownParties'>): PartyListDataModel[] {
+  return s.partyResults.length > 0 || s.partySearch !== '' ? s.partyResults : s.shownParties;
+}
+
+/** The member rows the sheet lists. */
+export function listedMembers(s: Pick<DaystartSnapshot, 'memberSearch' | 'memberResults' | 'filteredMembers'>): Member[] {
+  return s.memberSearch !== '' ? s.memberResults : s.filteredMembers;
+}
+
+export function isTicked(s: Pick<DaystartSnapshot, 'selectedParties'>, partyId: number | undefined): boolean {
+  return s.selectedParties.some((p) => p.partyId === partyId);
+}

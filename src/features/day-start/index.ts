@@ -1,0 +1,61 @@
+// The day-start area: the check-in form, the two plan screens it hands over to, and the day-start report.
+// The home opens the form ("Check IN"); the day summary report opens the report in its mode 1.
+import type { PartyListDataModel } from '@core/records/party.records';
+import type {
+  DayStartDataModel,
+  DayStartEndSummeryDataModel,
+  PartyFigures,
+  PartyWiseSalesAndCollectionDataModel,
+  SavePartySalesAndCollectionData,
+} from './day-start.records';
+
+export {
+  DayStartDataModel,
+  DayStartEndSummeryDataModel,
+  PartyWiseSalesAndCollectionDataModel,
+  SavePartySalesAndCollectionData,
+} from './day-start.records';
+export type { PartyFigures } from './day-start.records';
+
+declare module '@core/nav/screens' {
+  interface ScreenArgs {
+    /** The agent-level plan of the day (day-start method 2); posts the check-in with its two amounts. */
+    DaystartWithAgentPlanScreen: {
+      isTrackingAllow: number;
+      userType: number | undefined;
+      budgetRows: readonly Record<string, unknown>[];
+      budgetColumns: readonly string[];
+      collectionList: readonly unknown[];
+      /** The form's own "isSelfSales". */
+      isSelfSales: number;
+      shareFlag: number;
+      dayStartData: DayStartDataModel;
+      selectedParties: PartyListDataModel[];
+    };
+    /** The party-wise plan of the day (day-start method 3, tour purposes 1 and 2). */
+    DayCollectionScreen: {
+      isTrackingAllow: number;
+      userType: number | undefined;
+      budgetRows: readonly Record<string, unknown>[];
+      budgetColumns: readonly string[];
+      selectedParties: PartyListDataModel[];
+      shareFlag: number;
+      dayStartData: DayStartDataModel;
+    };
+    /**
+     * The day-start report. Mode 0 (after a party-wise day start): the parties, their figures and the typed
+     * plans, one each per party in the same order. Mode 1 (from the day summary): its party and attendance rows.
+     */
+    DaystartShareMassage: {
+      parties: readonly PartyListDataModel[];
+      figures: readonly PartyFigures[];
+      plans: readonly SavePartySalesAndCollectionData[];
+      partyRows: readonly PartyWiseSalesAndCollectionDataModel[];
+      attendanceRows: readonly DayStartEndSummeryDataModel[];
+      mode: number;
+    };
+  }
+}
+
+export { DaystartScreen } from './daystart/daystart.view';
+export { DaystartShareMassage } from './share/share.view';

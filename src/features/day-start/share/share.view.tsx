@@ -1,0 +1,141 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, bagHandle, barChart, calendar, cash, document as reportIcon, people, person, shareSocial, storefront, time, wallet } from 'ionicons/icons';
+import { useClosePage } from '@core/nav/close-page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createShareState, type DaystartShareMassageState, type PartyCardValues, type ShareArgs, type ShareSnapshot } from './share.state';
+import './share.css';
+
+/** A tinted tile: icon and caption over the value, which shrinks rather than wraps. */
+export function KpiCard({ title, value, icon, tone, testId }: { title: string; value: string; icon: string; tone: 'blue' | 'green'; testId: string }) {
+  return (
+    <div className={`q-ds-kpi ${tone}`} data-testid={testId}>
+      <div className="q-ds-kpi-top">
+        <span className="q-ds-kpi-icon">
+          <IonIcon icon={icon} aria-hidden="true" />
+        </span>
+        <span className="q-ds-kpi-title">{title}</span>
+      </div>
+      <div className="q-ds-kpi-value" data-testid={`${testId}.value`}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+function PlanTile({ title, value, icon, tone, testId }: { title: string; value: string; icon: string; tone: 'blue' | 'green'; testId: string }) {
+  return (
+    <div className={`q-ds-plan ${tone}`}>
+      <div className="q-ds-plan-title">
+        <IonIcon icon={icon} aria-hidden="true" /> {title}
+      </div>
+      <div className="q-ds-plan-value" data-testid={testId}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/** One party's plan of the day and its recent figures. */
+export function PartyCard({ card }: { card: PartyCardValues }) {
+  const id = `day-start.report.party.${card.number}`;
+  return (
+    <div className="q-ds-party" data-testid={id}>
+      <div className="q-ds-party-band">
+        <span className="q-ds-party-no">#{card.number}</span>
+        <IonIcon icon={storefront} aria-hidden="true" />
+        <span className="q-ds-party-name" data-testid={`${id}.name`}>
+          {card.name}
+        </span>
+      </div>
+      <div className="q-ds-party-plans">
+        <PlanTile title="Today Sales Plan" value={card.salesPlan} icon={bagHandle} tone="blue" testId={`${id}.sales`} />
+        <PlanTile title="Today Collection Plan" value={card.collectionPlan} icon={wallet} tone="green" testId={`${id}.collection`} />
+      </div>
+      <div className="q-ds-party-metrics">
+        <div className="q-ds-metric">
+          <span>
+            <IonIcon icon={cash} aria-hidden="true" /> Last 15 Days Collection
+          </span>
+          <b>{card.last15DaysCollection}</b>
+        </div>
+        <div className="q-ds-metric">
+          <span>
+            <IonIcon icon={barChart} aria-hidden="true" /> Till Date Sales
+          </span>
+          <b>{card.tillDateSales}</b>
+        </div>
+      </div>
+      <div className="q-ds-party-visits">
+        {[
+          ['Last Visit Date', card.lastVisitDate, calendar],
+          ['Visited (30 Days)', card.visited30Days, people],
+          ['Visited (Curr. FY)', card.visitedThisYear, people],
+        ].map(([label, value, icon]) => (
+          <div key={label} className="q-ds-visit">
+            <span>
+              <IonIcon icon={icon} aria-hidden="true" /> {label}
+            </span>
+            <b>{value}</b>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The "Day Start Report": the header, two totals and one card per party, and "Share Report". */
+export function DaystartShareMassage(args: ShareArgs) {
+  const [s, state] = useScreenState<ShareSnapshot, DaystartShareMassageState>(() => createShareState(args));
+  const close = useClosePage();
+  const f = state.figures;
+  return (
+    <IonPage id="day-start-report" data-testid="day-start.report">
+      <IonHeader>
+        <IonToolbar className="q-ds-report-bar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => close()} data-testid="day-start.report.back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="q-ds-report-title">Day Start Report</IonTitle>
+          <IonButtons slot="end">
+            <IonButton className="q-ds-share-button" fill="solid" onClick={() => state.share()} data-testid="day-start.report.share">
+              <IonIcon slot="start" icon={shareSocial} />
+              Share Report
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="q-ds-report">
+        <div className="q-ds-header-card" data-testid="day-start.report.header">
+          <div className="q-ds-header-top">
+            <span className="q-ds-header-tag">
+              <IonIcon icon={reportIcon} aria-hidden="true" /> DAY START REPORT
+            </span>
+            <span className="q-ds-header-time" data-testid="day-start.report.when">
+              <IonIcon icon={time} aria-hidden="true" /> {s.dateText} • {s.timeText}
+            </span>
+          </div>
+          <div className="q-ds-header-user">
+            <span className="q-ds-header-avatar">
+              <IonIcon icon={person} aria-hidden="true" />
+            </span>
+            <div>
+              <div className="q-ds-header-caption">Sales Executive</div>
+              <div className="q-ds-header-name" data-testid="day-start.report.user">
+                {s.userName === '' ? 'N/A' : s.userName}
+              </div>
+            </div>
+          </div>
+        </div>
+        <div className="q-ds-kpis">
+          <KpiCard title="Total Today Sales" value={f.salesTile} icon={bagHandle} tone="blue" testId="day-start.report.sales" />
+          <KpiCard title="Total Today Collection" value={f.collectionTile} icon={wallet} tone="green" testId="day-start.report.collection" />
+        </div>
+        {f.cards.map((card) => (
+          <PartyCard key={card.number} card={card} />
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,100 @@
+import { useEffect } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { caretDownCircle, gitNetwork, logOutOutline, map as mapIcon, swapHorizontal } from 'ionicons/icons';
+import { addBackHandler } from '@core/nav/back';
+import { usePage } from '@core/nav/page-context';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { DynamicTreeView } from '../tree/dynamic-tree.view';
+import type { Config } from '../tree/tree.model';
+import { STATUS_CHIPS } from './agent-list.rules';
+import { createAgentListState, type AgentListState, type AgentListValues } from './agent-list.state';
+import './agent-list.css';
+
+const treeConfig: Config = {
+  parentRowStyle: { fontSize: 14, fontWeight: 'bold', color: 'var(--q-black)' },
+  leafRowStyle: { fontSize: 12, fontWeight: 'normal', color: 'var(--q-black)' },
+  childIndent: 15,
+  parentRowPadding: 16,
+  expandIcon: { icon: caretDownCircle, size: 26, color: 'var(--q-teal900)' },
+  rootParentId: '0',
+};
+
+/** The reporting hierarchy: a state and a status narrow the tree; a tap acts for that member. */
+export function AgentListScreen() {
+  const { page } = usePage();
+  const [s, state] = useScreenState<AgentListValues, AgentListState>(() => createAgentListState());
+
+  // The back key never leaves this screen: it asks whether to close the app.
+  useEffect(
+    () =>
+      addBackHandler(page.id, () => {
+        void state.askExit();
+        return true;
+      }),
+    [page.id, state],
+  );
+
+  return (
+    <IonPage id="agent-list" data-testid="team.agents.page">
+      <IonHeader>
+        <IonToolbar className="app-bar-gradient">
+          <IonTitle className="q-agents-title" data-testid="team.agents.title">
+            Agent List
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Logout" onClick={() => void state.logout()} data-testid="team.agents.logout.button">
+              <IonIcon slot="icon-only" icon={logOutOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="q-agents-content">
+        <div className="q-agents-body">
+          <div className="q-agents-panel">
+            <button className="q-agents-state" onClick={() => state.openStateSheet()} data-testid="team.agents.state.button">
+              <span className="q-agents-state-icon">
+                <IonIcon icon={mapIcon} />
+              </span>
+              <span className="q-agents-state-text">
+                <small>Selected State</small>
+                <strong data-testid="team.agents.state.name">{s.selectedStateName}</strong>
+              </span>
+              <IonIcon icon={swapHorizontal} className="q-agents-state-swap" />
+            </button>
+            <div className="q-agents-label">AGENT STATUS</div>
+            <div className="q-agents-chips" role="radiogroup" aria-label="Agent status">
+              {STATUS_CHIPS.map((chip) => (
+                <button
+                  key={chip.value}
+                  role="radio"
+                  aria-checked={s.status === chip.value}
+                  className={s.status === chip.value ? 'q-agents-chip selected' : 'q-agents-chip'}
+                  onClick={() => void state.pickStatus(chip.value)}
+                  data-testid={`team.agents.status.${chip.value}`}
+                >
+                  {chip.label}
+                </button>
+              ))}
+            </div>
+          </div>
+          <div className="q-agents-label q-agents-tree-label">
+            <IonIcon icon={gitNetwork} />
+            AGENT HIERARCHY
+          </div>
+          <div className="q-agents-tree">
+            {s.rows.length > 0 && (
+              <DynamicTreeView
+                key={s.treeGeneration}
+                rows={s.treeRows}
+                onRowTap={(payload) => void state.pickMember(payload)}
+                width="100%"
+                config={treeConfig}
+                testId="team.agents.tree"
+              />
+            )}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,136 @@
+import { useEffect, useRef } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, layers, locate, map as mapIcon } from 'ionicons/icons';
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { useClosePage } from '@core/nav/close-page';
+import { usePage } from '@core/nav/page-context';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { defaultPinIcon, textPopup, tileLayer, toLeaflet } from '@core/viewers/map/leaflet-parts';
+import { INITIAL_POSITION, MEMBER_KINDS, type MemberKind } from './live-feed.rules';
+import { createLiveFeedState, type LiveFeedState, type LiveFeedValues } from './live-feed.state';
+import './live-feed.css';
+
+/** The team members on a map at the positions the server holds, by state and member kind. */
+export function Live_Feed_Agent() {
+  const close = useClosePage();
+  const { onTop } = usePage();
+  const [s, state] = useScreenState<LiveFeedValues, LiveFeedState>(() => createLiveFeedState());
+  const element = useRef<HTMLDivElement>(null);
+  const map = useRef<L.Map | null>(null);
+  const tiles = useRef<L.TileLayer | null>(null);
+  const layer = useRef<L.LayerGroup | null>(null);
+  const device = useRef<L.CircleMarker | null>(null);
+
+  useEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    const m = L.map(el, { zoomControl: false, zoomSnap: 0.5 });
+    m.setView(toLeaflet(INITIAL_POSITION.center), INITIAL_POSITION.zoom);
+    layer.current = L.layerGroup().addTo(m);
+    map.current = m;
+    const observer = new ResizeObserver(() => m.invalidateSize());
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      m.remove();
+      map.current = null;
+      device.current = null;
+      tiles.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (onTop) map.current?.invalidateSize();
+  }, [onTop]);
+
+  useEffect(() => {
+    const m = map.current;
+    if (!m) return;
+    tiles.current?.remove();
+    tiles.current = tileLayer(s.mapType).addTo(m);
+  }, [s.mapType]);
+
+  useEffect(() => {
+    const group = layer.current;
+    if (!group) return;
+    group.clearLayers();
+    for (const pin of s.pins) {
+      const marker = L.marker(toLeaflet(pin.position), { icon: defaultPinIcon, title: pin.title, alt: pin.id }).bindPopup(textPopup(pin.title)).addTo(group);
+      marker.getElement()?.setAttribute('data-pin-id', pin.id);
+    }
+  }, [s.pins]);
+
+  useEffect(() => {
+    const m = map.current;
+    if (!m || !s.devicePosition) return;
+    if (!device.current) device.current = L.circleMarker(toLeaflet(s.devicePosition), { radius: 7, className: 'q-live-device', interactive: false }).addTo(m);
+    else device.current.setLatLng(toLeaflet(s.devicePosition));
+  }, [s.devicePosition]);
+
+  useEffect(() => {
+    if (s.recenter > 0) map.current?.flyTo(toLeaflet(INITIAL_POSITION.center), INITIAL_POSITION.zoom, { duration: 0.5 });
+  }, [s.recenter]);
+
+  const satellite = s.mapType === 'satellite';
+  return (
+    <IonPage id="live-feed" data-testid="team.live.page">
+      <IonHeader>
+        <IonToolbar className="app-bar-gradient">
+          <IonButtons slot="start">
+            <IonButton onClick={() => close()} aria-label="Back" data-testid="team.live.back.button">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="q-live-title">Live Feed</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="q-live-stack">
+          <div ref={element} className="q-live-map" data-testid="team.live.map" data-map-type={s.mapType} data-pins={s.pins.length} />
+          <div className="q-live-filters">
+            <IonSelect
+              label="State"
+              labelPlacement="stacked"
+              interface="popover"
+              placeholder="--All--"
+              value={s.stateChoice}
+              onIonChange={(e) => typeof e.detail.value === 'number' && void state.chooseState(e.detail.value)}
+              data-testid="team.live.state"
+            >
+              {s.stateItems.map((item) => (
+                <IonSelectOption key={item.id} value={item.id}>
+                  {item.name}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+            <span className="q-live-split" />
+            <IonSelect
+              label="User Type"
+              labelPlacement="stacked"
+              interface="popover"
+              placeholder="Agent"
+              value={s.kindChoice}
+              onIonChange={(e) => (e.detail.value === 1 || e.detail.value === 2) && void state.chooseKind(e.detail.value as MemberKind)}
+              data-testid="team.live.kind"
+            >
+              {MEMBER_KINDS.map((k) => (
+                <IonSelectOption key={k.value} value={k.value}>
+                  {k.name}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </div>
+          <div className="q-live-buttons">
+            <button className="q-live-button" aria-label={satellite ? 'Normal map' : 'Satellite map'} onClick={() => state.toggleMapType()} data-testid="team.live.type">
+              <IonIcon icon={satellite ? mapIcon : layers} />
+            </button>
+            <button className="q-live-button" aria-label="Back to the start view" onClick={() => state.recenter()} data-testid="team.live.recenter">
+              <IonIcon icon={locate} />
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,121 @@
+import type { CSSProperties } from 'react';
+import { IonButton, IonCard, IonIcon, IonSearchbar, IonSpinner } from '@ionic/react';
+import { informationCircle, location, navigate, person, storefront, storefrontOutline } from 'ionicons/icons';
+import { distanceText, emptyListText, isSelected, partyPosition, partyStatusType, STATUS_INFO, type PartyRow } from './nearby.rules';
+import type { NearbyState, NearbyValues } from './nearby.state';
+
+const present = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
+
+function PartyCard({ row, s, state }: { row: PartyRow; s: NearbyValues; state: NearbyState }) {
+  const status = STATUS_INFO[partyStatusType(row)];
+  const selected = isSelected(s.selectedParty, row);
+  const position = partyPosition(row);
+  const distance = position ? distanceText(s.phone, position.latitude, position.longitude) : '';
+  const id = `team.nearby.list.party.${String(row.partyId ?? row.partyName ?? '')}`;
+  return (
+    <IonCard
+      className={selected ? 'q-nearby-card selected' : 'q-nearby-card'}
+      style={{ '--q-status': `var(${status.color})` } as CSSProperties}
+      onClick={() => state.selectParty(row)}
+      data-testid={id}
+      data-selected={selected}
+    >
+      <span className="q-nearby-card-strip" />
+      <div className="q-nearby-card-body">
+        <div className="q-nearby-card-top">
+          <span className="q-nearby-badge">
+            <IonIcon icon={storefrontOutline} />
+          </span>
+          <strong className="q-nearby-card-name" data-testid={`${id}.name`}>
+            {present(row.partyName) ? String(row.partyName) : 'Party Name'}
+          </strong>
+          <span className="q-nearby-card-chips">
+            {position && distance !== '' && (
+              <span className="q-nearby-distance" data-testid={`${id}.distance`}>
+                {distance}
+              </span>
+            )}
+            <span className="q-nearby-status" data-testid={`${id}.status`}>
+              <span className="q-nearby-dot" />
+              {status.label}
+            </span>
+          </span>
+        </div>
+        {present(row.agentName) && (
+          <span className="q-nearby-agent">
+            <IonIcon icon={person} />
+            Agent: {String(row.agentName)}
+          </span>
+        )}
+        {present(row.address) && (
+          <div className="q-nearby-address">
+            <IonIcon icon={location} />
+            <span>{String(row.address).trim()}</span>
+          </div>
+        )}
+        <hr className="q-nearby-divider" />
+        <div className="q-nearby-card-actions">
+          {selected && <span className="q-nearby-on-map">Selected on map</span>}
+          <span className="q-nearby-gap" />
+          <IonButton
+            size="small"
+            fill="clear"
+            onClick={(e) => {
+              e.stopPropagation();
+              void state.openPartyDetailsInDealerList(row);
+            }}
+            data-testid={`${id}.details`}
+          >
+            <IonIcon slot="start" icon={informationCircle} />
+            Party Details
+          </IonButton>
+          {position && (
+            <IonButton
+              size="small"
+              fill="clear"
+              onClick={(e) => {
+                e.stopPropagation();
+                void state.openDirections(position.latitude, position.longitude);
+              }}
+              data-testid={`${id}.directions`}
+            >
+              <IonIcon slot="start" icon={navigate} />
+              Directions
+            </IonButton>
+          )}
+        </div>
+      </div>
+    </IonCard>
+  );
+}
+
+/** The list tab: the search field and one card per shown party. */
+export function NearbyList({ s, state }: { s: NearbyValues; state: NearbyState }) {
+  if (s.loading) {
+    return (
+      <div className="q-nearby-wait">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  }
+  return (
+    <div className="q-nearby-list" data-testid="team.nearby.list">
+      <IonSearchbar
+        value={s.partySearch}
+        placeholder="Search party name or code..."
+        onIonInput={(e) => state.setPartySearch(e.detail.value ?? '')}
+        showClearButton="always"
+        debounce={0}
+        data-testid="team.nearby.list.search"
+      />
+      {s.shownRows.length === 0 ? (
+        <div className="q-nearby-empty" data-testid="team.nearby.list.empty">
+          <IonIcon icon={storefront} />
+          <p>{emptyListText(s.radius)}</p>
+        </div>
+      ) : (
+        s.shownRows.map((row, i) => <PartyCard key={`${String(row.partyId)}-${i}`} row={row} s={s} state={state} />)
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,212 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPage,
+  IonPopover,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToast,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, caretDown, checkmark, checkmarkCircle, filter, list, location, map as mapIcon, person, radioButtonOn, radio } from 'ionicons/icons';
+import { useClosePage } from '@core/nav/close-page';
+import { usePage } from '@core/nav/page-context';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { drawMarkerImages, type MarkerImages } from './marker-images';
+import { NearbyList } from './nearby-list.view';
+import { NearbyMap } from './nearby-map.view';
+import { chipCounts, RADIUS_OPTIONS, STATUS_FILTERS, STATUS_INFO, type StatusFilter } from './nearby.rules';
+import { createNearbyState, type NearbyState, type NearbyValues } from './nearby.state';
+import './nearby.css';
+
+const colourOf = (key: StatusFilter) => (key === 'all' ? 'var(--q-teal900)' : `var(${STATUS_INFO[key].color})`);
+
+function StatusMenu({ s, state }: { s: NearbyValues; state: NearbyState }) {
+  return (
+    <IonPopover trigger="team-nearby-status-menu" dismissOnSelect data-testid="team.nearby.status-menu">
+      <IonList lines="none">
+        {STATUS_FILTERS.map((f) => (
+          <IonItem key={f.key} button detail={false} className="q-nearby-menu-item" onClick={() => state.setStatus(f.key)} data-testid={`team.nearby.status-menu.${f.key}`}>
+            <span className="q-nearby-menu-dot" style={{ background: colourOf(f.key) }} />
+            <IonLabel style={s.status === f.key ? { color: colourOf(f.key), fontWeight: 700 } : undefined}>{f.menu}</IonLabel>
+            {s.status === f.key && <IonIcon slot="end" icon={checkmark} style={{ color: colourOf(f.key) }} />}
+          </IonItem>
+        ))}
+      </IonList>
+    </IonPopover>
+  );
+}
+
+function RadiusMenu({ s, state }: { s: NearbyValues; state: NearbyState }) {
+  return (
+    <IonPopover trigger="team-nearby-radius-menu" dismissOnSelect data-testid="team.nearby.radius-menu">
+      <IonList lines="none">
+        {RADIUS_OPTIONS.map((o) => (
+          <IonItem key={o.value} button detail={false} className="q-nearby-menu-item" onClick={() => state.setRadius(o.value)} data-testid={`team.nearby.radius-menu.${o.value}`}>
+            <IonIcon slot="start" icon={radioButtonOn} className={s.radius === o.value ? 'q-nearby-current-icon' : ''} />
+            <IonLabel style={s.radius === o.value ? { fontWeight: 700 } : undefined}>{o.text}</IonLabel>
+            {s.radius === o.value && <IonIcon slot="end" icon={checkmark} />}
+          </IonItem>
+        ))}
+      </IonList>
+    </IonPopover>
+  );
+}
+
+function RadiusSheet({ s, state }: { s: NearbyValues; state: NearbyState }) {
+  return (
+    <IonModal isOpen={s.sheet === 'radius'} onDidDismiss={() => state.closeSheet()} breakpoints={[0, 0.6]} initialBreakpoint={0.6} handle data-testid="team.nearby.radius-sheet">
+      <div className="q-nearby-sheet">
+        <div className="q-nearby-sheet-title">
+          <IonIcon icon={radio} />
+          Select Distance Radius
+        </div>
+        <hr className="q-nearby-divider" />
+        <IonList lines="none">
+          {RADIUS_OPTIONS.map((o) => (
+            <IonItem key={o.value} button detail={false} onClick={() => state.setRadius(o.value)} data-testid={`team.nearby.radius-sheet.${o.value}`}>
+              <IonIcon slot="start" icon={radioButtonOn} />
+              <IonLabel>{o.text}</IonLabel>
+              {s.radius === o.value && <IonIcon slot="end" icon={checkmarkCircle} className="q-nearby-current-icon" />}
+            </IonItem>
+          ))}
+        </IonList>
+        <IonButton expand="block" fill="outline" onClick={() => state.closeSheet()} data-testid="team.nearby.radius-sheet.cancel">
+          Cancel
+        </IonButton>
+      </div>
+    </IonModal>
+  );
+}
+
+function FilterBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
+  return (
+    <div className="q-nearby-filter-bar">
+      <button className="q-nearby-filter" onClick={() => state.openSheet('state')} data-testid="team.nearby.filter.state">
+        <IonIcon icon={location} />
+        <span>{s.selectedState?.stateName ?? 'State'}</span>
+        <IonIcon icon={caretDown} />
+      </button>
+      <button className="q-nearby-filter" onClick={() => void state.openAgents()} data-testid="team.nearby.filter.agent">
+        <IonIcon icon={person} />
+        <span>{s.selectedAgent?.agentName ?? 'Agent'}</span>
+        <IonIcon icon={caretDown} />
+      </button>
+      <button className={s.radius >= 1 ? 'q-nearby-filter q-nearby-radius-button set' : 'q-nearby-filter q-nearby-radius-button'} onClick={() => state.openSheet('radius')} data-testid="team.nearby.filter.radius">
+        <IonIcon icon={radio} />
+        <span>{s.radius < 1 ? 'All KM' : `${s.radius} KM`}</span>
+        <IonIcon icon={caretDown} />
+      </button>
+    </div>
+  );
+}
+
+function ChipBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
+  const counts = chipCounts(s.allRows);
+  return (
+    <div className="q-nearby-chips" role="radiogroup" aria-label="Party status">
+      {STATUS_FILTERS.map((f) => (
+        <button
+          key={f.key}
+          role="radio"
+          aria-checked={s.status === f.key}
+          className={s.status === f.key ? 'q-nearby-chip current' : 'q-nearby-chip'}
+          style={{ '--q-chip': colourOf(f.key) } as CSSProperties}
+          onClick={() => state.setStatus(f.key)}
+          data-testid={`team.nearby.chip.${f.key}`}
+        >
+          {f.key !== 'all' && <span className="q-nearby-chip-dot" />}
+          {f.chip} ({counts[f.key]})
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The parties of one agent's hierarchy, on a list and on a map around the phone. */
+export function NearbyUserScreen() {
+  const close = useClosePage();
+  const { onTop } = usePage();
+  const [s, state] = useScreenState<NearbyValues, NearbyState>(() => createNearbyState());
+  const [tab, setTab] = useState<'list' | 'map'>('list');
+  const [images, setImages] = useState<MarkerImages>(() => new Map());
+
+  // drawn once per opening of the screen; markers look them up by key
+  useEffect(() => {
+    let live = true;
+    void drawMarkerImages().then((drawn) => live && setImages(drawn));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <IonPage id="nearby" data-testid="team.nearby.page">
+      <IonHeader>
+        <IonToolbar className="app-bar-gradient">
+          <IonButtons slot="start">
+            <IonButton onClick={() => close()} aria-label="Back" data-testid="team.nearby.back.button">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="q-nearby-title">Nearby Party</IonTitle>
+          <IonButtons slot="end">
+            <IonButton id="team-nearby-status-menu" aria-label="Party Status Filter" title="Party Status Filter" data-testid="team.nearby.status-menu.button">
+              <IonIcon slot="icon-only" icon={filter} />
+            </IonButton>
+            <IonButton id="team-nearby-radius-menu" aria-label="KM Distance Radius" title="KM Distance Radius" data-testid="team.nearby.radius-menu.button">
+              <IonIcon slot="icon-only" icon={radio} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <IonToolbar className="app-bar-gradient q-nearby-tabs">
+          <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value === 'map' ? 'map' : 'list')}>
+            <IonSegmentButton value="list" layout="icon-start" data-testid="team.nearby.tab.list">
+              <IonIcon icon={list} />
+              <IonLabel>Party List ({s.shownRows.length})</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="map" layout="icon-start" data-testid="team.nearby.tab.map">
+              <IonIcon icon={mapIcon} />
+              <IonLabel>Party Map</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="q-nearby-content">
+        <div className="q-nearby-body">
+          <FilterBar s={s} state={state} />
+          <ChipBar s={s} state={state} />
+          <div className="q-nearby-tab" hidden={tab !== 'list'}>
+            <NearbyList s={s} state={state} />
+          </div>
+          <div className="q-nearby-tab q-nearby-map-tab" hidden={tab !== 'map'}>
+            <NearbyMap s={s} state={state} images={images} visible={tab === 'map' && onTop} />
+          </div>
+        </div>
+        <StatusMenu s={s} state={state} />
+        <RadiusMenu s={s} state={state} />
+        <RadiusSheet s={s} state={state} />
+        {s.snackBar && (
+          <IonToast
+            key={s.snackBar.id}
+            isOpen
+            message={s.snackBar.message}
+            duration={4000}
+            position="bottom"
+            onDidDismiss={() => state.dismissSnackBar()}
+            data-testid="team.nearby.snackbar"
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
