@@ -56,6 +56,8 @@ void startUp({
   initWorkScheduler: () => ports.workScheduler.initialize(callbackDispatcher),
   initPush: () => FirebaseNotificationService.instance.initialize(),
   showApp() {
+    // The login's chunk, fetched once the splash is drawn, so that the login opens without waiting.
+    afterFirstPaint(() => void loadScreen('LoginScreen'));
     const navigator = createStackNavigator({ name: 'SplashScreen', args: {} });
     navigatorKey.current = navigator;
     installBackKey(navigator, feedbackStore);

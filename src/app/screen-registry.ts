@@ -2,15 +2,17 @@ import type { ComponentType } from 'react';
 import type { ScreenArgs, ScreenName } from '@core/nav/screens';
 import * as startScreens from './start-screens';
 
-// Where each screen lives. Screens of the start (splash, login) are in the start chunk; every feature
+// Where each screen lives. The splash is in the start chunk; every feature
 // area is one dynamic import, loaded when one of its screens is first opened. An area registers its
 // screens here when it lands; a name with no entry opens the "Not available in this version" page.
 
 type ScreenModule = Record<string, unknown>;
 type Loader = () => Promise<ScreenModule>;
 
-// The start's own screens are part of the start chunk: the splash shows without a second download.
+// The start's own screens are part of the start chunk: the splash shows without a second download. The
+// login is a chunk of its own, which main fetches once the splash is drawn.
 const core: Loader = async () => startScreens;
+const login: Loader = () => import('@core/login/login.view');
 const viewers: Loader = () => import('@core/viewers');
 
 // One loader per feature area, e.g.  const home: Loader = () => import('@features/home');
@@ -21,7 +23,7 @@ const dayStart: Loader = () => import('@features/day-start');
 
 const screenAreas: { [N in ScreenName]?: Loader } = {
   SplashScreen: core,
-  LoginScreen: core,
+  LoginScreen: login,
   NotAvailableScreen: core,
   HomeScreen: home,
   CameraScreen: viewers,
