@@ -30,3 +30,4 @@ try {
   await dev.close();
 }
 await import('./bench-db');
+await (await import('./bench-kit')).benchKit(root);

@@ -128,17 +128,21 @@ export class DatabaseService {
     return this.handle;
   }
 
-  /** Opens the file and brings it to version 2: a new file gets every table, a version-1 file the party cache. */
+  /**
+   * Opens the file and brings it to version 2: a new file gets every table, a version-1 file the party
+   * cache. A file of a newer version (one the engine let through: its tables are all known here) keeps its
+   * version and gets only the tables it lacks.
+   */
   async initizateDb(): Promise<SqlDriver> {
     const db = await this.open();
     try {
       // in one write transaction, so that two contexts opening at once do not both set the file up
       await db.transaction(async (tx) => {
         const version = await tx.getUserVersion();
-        if (version >= DATABASE_VERSION) return;
-        if (version === 0) await this.createTables(tx);
+        if (version === DATABASE_VERSION) return;
+        if (version === 0 || version > DATABASE_VERSION) await this.createTables(tx);
         else await this.upgradeTables(tx, version);
-        await tx.setUserVersion(DATABASE_VERSION);
+        if (version < DATABASE_VERSION) await tx.setUserVersion(DATABASE_VERSION);
       });
     } catch (error) {
       await db.close().catch(() => undefined);

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { SplashScreenState, type SplashView } from './splash.state';
+import { createSplashScreenState } from './splash.state';
 import './splash.css';
 
 /** A decorative translucent disc of the splash's background. */
@@ -17,7 +17,7 @@ const CompanyCodeDialog = lazy(() => dialogs().then((m) => ({ default: m.Company
 const UploadImageChooser = lazy(() => dialogs().then((m) => ({ default: m.UploadImageChooser })));
 
 export function SplashScreen() {
-  const [view, state] = useScreenState<SplashView, SplashScreenState>(() => new SplashScreenState());
+  const [view, state] = useScreenState(() => createSplashScreenState());
   const { page } = usePage();
 
   // The dialogs' chunk, fetched once the splash is drawn, so that a dialog opens without waiting.
