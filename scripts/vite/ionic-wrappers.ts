@@ -108,17 +108,28 @@ export function redirectImports(code: string, pkg: string, own: ReadonlyMap<stri
   return changed ? out : null;
 }
 
+/** A resolved module's text; empty when it is not a file (then nothing is changed). */
+function readText(id: string | undefined): string {
+  try {
+    return id ? readFileSync(id.split('?')[0], 'utf8') : '';
+  } catch {
+    return '';
+  }
+}
+
 export function ionicWrappers(): Plugin {
   let wrappers = new Map<string, string>();
   let icons = new Map<string, string>();
   return {
     name: 'quorvane-ionic-wrappers',
     enforce: 'pre',
+    // Chunks exist only in a build; the development server serves the packages as they are.
+    apply: 'build',
     async buildStart() {
       const resolved = await this.resolve('@ionic/react', undefined, { skipSelf: true });
-      wrappers = resolved ? standaloneIonicWrappers(readFileSync(resolved.id, 'utf8')) : new Map();
+      wrappers = standaloneIonicWrappers(readText(resolved?.id));
       const iconModule = await this.resolve('ionicons/icons', undefined, { skipSelf: true });
-      icons = iconModule ? standaloneIcons(readFileSync(iconModule.id, 'utf8')) : new Map();
+      icons = standaloneIcons(readText(iconModule?.id));
     },
     resolveId(id) {
       return id.startsWith(SPECIFIER) || id.startsWith(ICON_SPECIFIER) ? `\0${id}` : null;
