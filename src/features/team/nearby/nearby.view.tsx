@@ -14,11 +14,11 @@ import {
   IonSegment,
   IonSegmentButton,
   IonTitle,
-  IonToast,
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, caretDown, checkmark, checkmarkCircle, filter, list, location, map as mapIcon, person, radioButtonOn, radio } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
+import { SnackToast } from '@core/feedback/snack-toast';
 import { usePage } from '@core/nav/page-context';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { drawMarkerImages, type MarkerImages } from './marker-images';
@@ -195,17 +195,7 @@ export function NearbyUserScreen() {
         <StatusMenu s={s} state={state} />
         <RadiusMenu s={s} state={state} />
         <RadiusSheet s={s} state={state} />
-        {s.snackBar && (
-          <IonToast
-            key={s.snackBar.id}
-            isOpen
-            message={s.snackBar.message}
-            duration={4000}
-            position="bottom"
-            onDidDismiss={() => state.dismissSnackBar()}
-            data-testid="team.nearby.snackbar"
-          />
-        )}
+        <SnackToast snack={s.snackBar} onDismiss={() => state.dismissSnackBar()} testId="team.nearby.snackbar" />
       </IonContent>
     </IonPage>
   );
