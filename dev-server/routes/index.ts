@@ -10,6 +10,7 @@ import { registerHomeRoutes } from './home';
 import { registerTeamRoutes } from './team';
 import { registerDayStartRoutes } from './day-start';
 import { registerNewPartyRoutes } from './new-party';
+import { registerPartiesRoutes } from './parties';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -23,6 +24,8 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerDashboardRoutes(api, state);
   // before the home's: the team's hierarchy and state answers serve the home's paths too
   registerTeamRoutes(api, state);
+  // before the home's and the day start's: the dealer answers and the party search with its status
+  registerPartiesRoutes(api, state);
   registerHomeRoutes(api, state);
   registerDayStartRoutes(api, state);
   registerNewPartyRoutes(api, state);

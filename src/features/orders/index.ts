@@ -7,7 +7,22 @@ declare module '@core/nav/screens' {
   interface ScreenArgs {
     /** The order list and approval; the firm flag is the preference "isTZFlag" (0 from the inbox). */
     DealerOrderListScreen: { firmFlag: number };
+    /** Order entry for one party; a new order is one with no field set and no lines. Returns nothing. */
+    OrderTabScreen: {
+      partyName: string;
+      partyId: number;
+      order: { orderTransactionli: unknown[] } & Record<string, unknown>;
+      isEdit: boolean;
+      agentId: number | undefined;
+      firmFlag: number;
+      /** The three values as the party row holds them; the save applies the new-party rules again. */
+      isNewParty: unknown;
+      orderAmount: unknown;
+      blockOrderDueToVerifyParty: unknown;
+    };
+    /** A party's performance; with order id 0 and no accept step it only shows it. Returns nothing. */
+    PartyPerformanceDialogScreen: { partyName: string; partyId: number; orderId: number; accept: boolean };
   }
 }
 
-export const ordersArea = defineArea({ area: 'orders', screens: ['DealerOrderListScreen'] });
+export const ordersArea = defineArea({ area: 'orders', screens: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'] });

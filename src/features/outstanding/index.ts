@@ -2,6 +2,7 @@
 // takes. Its screens are not in this version yet; until they are built each opens the "Not available in
 // this version" page (the area has no loader).
 import { defineArea } from '@core/nav/areas';
+import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
@@ -12,7 +13,9 @@ declare module '@core/nav/screens' {
     /** The month selected on the home dashboard, 1 to 12. */
     OverdueAgingReportScreen: { month: number };
     PreviousYearOutstandingReport: NoArgs;
+    /** The critical overdue card of one dealer (a party-wise credit row). */
+    CriticaloverdueReportScreen: { party: DealerWiseCreditDataModel };
   }
 }
 
-export const outstandingArea = defineArea({ area: 'outstanding', screens: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'PreviousYearOutstandingReport'] });
+export const outstandingArea = defineArea({ area: 'outstanding', screens: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'PreviousYearOutstandingReport', 'CriticaloverdueReportScreen'] });

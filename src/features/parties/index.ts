@@ -16,12 +16,27 @@ declare module '@core/nav/screens' {
     CreateNewPartyScreen: NoArgs;
     /** A dealer's verification documents; `isSellingFertilizer` is 1 when the dealer sells fertilizer. */
     DealerDocumentScreen: { partyName: string; fkPartyId: number; documentRemark: string; isSellingFertilizer: number };
+    /** A party's ACD scheme; `acdId` as the party row holds it. */
+    AcdSchemeScreen: { partyName: string; partyId: number; agentName: string; acdId: unknown };
+    /** The de-activated parties, each to be activated again. */
+    DeActivateListScreen: NoArgs;
+    /** The verification photos of one party of the verification list. */
+    UploadDealerDocumentsScreen: { partyId: number; partyName: string };
   }
 }
 
 export const partiesArea = defineArea({
   area: 'parties',
-  screens: ['PartyListScreen', 'DealerList', 'DealerVerificationDealerListScreen', 'CreateNewPartyScreen', 'DealerDocumentScreen'],
-  built: ['CreateNewPartyScreen'],
+  screens: [
+    'PartyListScreen',
+    'DealerList',
+    'DealerVerificationDealerListScreen',
+    'CreateNewPartyScreen',
+    'DealerDocumentScreen',
+    'AcdSchemeScreen',
+    'DeActivateListScreen',
+    'UploadDealerDocumentsScreen',
+  ],
+  built: ['CreateNewPartyScreen', 'DealerList'],
   load: () => import('./screens'),
 });

@@ -15,7 +15,17 @@ declare module '@core/nav/screens' {
     PartyListFocusProductSchemeScreen: NoArgs;
     /** The product catalogue. */
     ProductListScreen: { firmFlag: number };
+    /** The agent's active marketing campaigns; closes with the campaign tapped, or nothing. */
+    BannerListScreen: { agentId: number | undefined };
+    /** Sharing one party's campaign banner. */
+    BannerImageShareScreen: {
+      banner: { marketingCampaignId?: number; documentFullPath?: string; partyName: string; address?: string };
+      comment: string;
+      userName: string;
+      updatedBy: number;
+      partyId: number;
+    };
   }
 }
 
-export const productsArea = defineArea({ area: 'products', screens: ['CouponListScreen', 'CreateProductBannerScreen', 'DealerHomeScreen', 'PartyListFocusProductSchemeScreen', 'ProductListScreen'] });
+export const productsArea = defineArea({ area: 'products', screens: ['CouponListScreen', 'CreateProductBannerScreen', 'DealerHomeScreen', 'PartyListFocusProductSchemeScreen', 'ProductListScreen', 'BannerListScreen', 'BannerImageShareScreen'] });

@@ -1,0 +1,71 @@
+// The dealer screens: the party-wise credit list with its ACD collection plan beside "data", the
+// verification list, the de-activated parties and their activation, and the ACD scheme of a party.
+// Agents without dealer rows of their own get the credit rows the home reads for the geofence.
+import { ok, refuse, type ApiReply, type ApiRouter } from '../router';
+import type { DevState } from '../state';
+
+type Row = Record<string, unknown>;
+
+interface DealerSeed {
+  byAgent?: Record<string, { rows: Row[]; ACDCollectionPlanli?: Row[] }>;
+}
+
+interface ListSeed {
+  byAgent?: Record<string, Row[]>;
+  default?: Row[];
+}
+
+const wholeNumber = (text: string | undefined) => (text !== undefined && /^-?\d+$/.test(text) ? Number(text) : null);
+
+/** Sent as written: the plan rows keep their key order and the numbers their written form ("12.0"). */
+function rawEnvelope(body: string): ApiReply {
+  return { raw: { status: 200, body: Buffer.from(body, 'utf8') } };
+}
+
+export function registerPartiesRoutes(api: ApiRouter, state: DevState): void {
+  // the server writes some ids with a fraction ("acdId": 12.0); the seed's "acdIdText" puts it back
+  api.get('Order/GetPartyWiseCreditLimitData/{userId}', (req) => {
+    const agentId = wholeNumber(req.params.userId);
+    if (agentId === null) return refuse('Invalid agent');
+    const own = state.seed<DealerSeed | null>('dealers')?.byAgent?.[String(agentId)];
+    if (!own) {
+      const seed = state.seed<ListSeed | null>('party-credit');
+      return ok(seed?.byAgent?.[String(agentId)] ?? seed?.default ?? []);
+    }
+    const rows = JSON.stringify(own.rows).replace(/"acdIdText":"([\d.]+)"/g, '"acdId":$1');
+    return rawEnvelope(`{"succeeded":true,"message":"Success","data":${rows},"ACDCollectionPlanli":${JSON.stringify(own.ACDCollectionPlanli ?? [])}}`);
+  });
+
+  api.get('DealerVerification/GetPartyDataBySearch/{agentID}', (req) => {
+    const agentId = wholeNumber(req.params.agentID);
+    if (agentId === null) return refuse('Invalid agent');
+    const seed = state.seed<ListSeed | null>('dealer-verification');
+    return ok(seed?.byAgent?.[String(agentId)] ?? seed?.default ?? []);
+  });
+
+  // The server spells the key "partyid"; status 0 with a blank name lists the de-activated parties.
+  api.post('Party/GetPartyBySearch', (req) => {
+    const body = (req.json ?? {}) as { partyid?: unknown; agentId?: unknown; status?: unknown; partyName?: unknown };
+    if (typeof body.partyid !== 'number' || typeof body.agentId !== 'number') return refuse('partyid and agentId are required', []);
+    if (body.status === 0) {
+      return ok(state.seed<ListSeed | null>('deactivated-parties')?.byAgent?.[String(body.agentId)] ?? []);
+    }
+    const seed = state.seed<{ byAgent?: Record<string, Row[]> } | null>('party-search');
+    const rows = seed?.byAgent?.[String(body.agentId)] ?? [];
+    return ok(body.partyid === 0 ? rows : rows.filter((r) => r.partyId === body.partyid));
+  });
+
+  api.post('Party/ActiveDeactiveParty', (req) => {
+    const body = (req.json ?? {}) as { partyId?: unknown; status?: unknown };
+    if (typeof body.partyId !== 'number' || body.status !== 1) return refuse('partyId and status are required');
+    return ok(null, 'Party activated successfully');
+  });
+
+  api.post('Order/GetAdditionalCashDiscountRangewiseDataByPartyId', (req) => {
+    const partyId = wholeNumber(req.query.get('PartyId') ?? undefined);
+    const acdId = wholeNumber(req.query.get('FkACDId') ?? undefined);
+    if (partyId === null || acdId === null) return refuse('PartyId and FkACDId are required');
+    const seed = state.seed<Record<string, unknown> | null>('acd-schemes');
+    return ok(seed?.[String(acdId)] ?? { Table: [] });
+  });
+}

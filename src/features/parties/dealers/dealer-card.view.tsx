@@ -1,0 +1,142 @@
+import { IonButton, IonChip, IonIcon } from '@ionic/react';
+import { call, ellipsisVertical, informationCircle, location, map as mapIcon, person, warning } from 'ionicons/icons';
+import type { OrderedObject } from '@core/json';
+import { acdPlanTable, acdSchemeFigures } from './acd-tables';
+import { acdSchemeId, isFirmUser, placeLine, reviewMark, showsRemarkWarning, showsTallyChip, statusLook, tallyOpenText, verificationMessage, type FirmFlag } from './dealer-rules';
+import type { DealerRow } from './dealer-row';
+import { financialStrip } from './financial-strip';
+
+export interface DealerCardProps {
+  row: DealerRow;
+  index: number;
+  firmFlag: FirmFlag;
+  plan: OrderedObject[];
+  onMore: (index: number, event: React.MouseEvent) => void;
+  onCall: (row: DealerRow) => void;
+  onMap: (row: DealerRow) => void;
+}
+
+function AcdScheme({ row }: { row: DealerRow }) {
+  const f = acdSchemeFigures(row);
+  return (
+    <div className="q-dl-acd" data-testid="parties.dealers.card.acd-scheme">
+      <div className="q-dl-acd-title">ACD Scheme</div>
+      <div className="q-dl-acd-summary">
+        <span>All Prv. O/s <b>{f.prevOutstanding}</b></span>
+        <span>ACD Amt <b>{f.acdAmount}</b></span>
+      </div>
+      <div className="q-dl-acd-grid">
+        {[
+          ['Curr. Sales', 'with GST', f.currentSales],
+          ['Curr. Payment', 'Recd.', f.currentPayment],
+          ['Debit Note', 'with GST', f.debitNoteSales],
+          ['Debit Note', 'Payment Recd.', f.debitNotePayment],
+        ].map(([a, b, v], i) => (
+          <div key={i} className="q-dl-acd-col">
+            <div className="q-dl-acd-head">{a}<br />{b}</div>
+            <div className="q-dl-acd-value">{v}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function AcdPlan({ plan }: { plan: OrderedObject[] }) {
+  const t = acdPlanTable(plan);
+  if (!t) return null;
+  return (
+    <div className="q-dl-plan" data-testid="parties.dealers.card.acd-plan">
+      <div className="q-dl-acd-title">ACD Collection Plan {t.scrollable && <span className="q-dl-hint">Scrollable</span>}</div>
+      <div className="q-dl-plan-scroll">
+        <table>
+          <thead>
+            <tr><th>Type</th>{t.months.map((m, i) => <th key={i}>{m}</th>)}</tr>
+          </thead>
+          <tbody>
+            {t.plan && <tr className="q-dl-plan-row"><th>Plan</th>{t.plan.map((v, i) => <td key={i}>{v}</td>)}</tr>}
+            {t.achv && <tr className="q-dl-achv-row"><th>Achv</th>{t.achv.map((v, i) => <td key={i}>{v}</td>)}</tr>}
+          </tbody>
+        </table>
+      </div>
+    </div>
+  );
+}
+
+/** One dealer: who, status and review, place, contact, and for firm users money, ACD and the new-party note. */
+export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }: DealerCardProps) {
+  const p = row.party;
+  const status = statusLook(p);
+  const mark = reviewMark(p);
+  const place = placeLine(p);
+  const firm = isFirmUser(firmFlag);
+  const note = firm ? verificationMessage(row) : undefined;
+  const tid = `parties.dealers.card.${index}`;
+  return (
+    <div className={`q-dl-card q-dl-${status.colour}`} data-testid={tid}>
+      <div className="q-dl-stripe" />
+      <div className="q-dl-body">
+        <div className="q-dl-title-row">
+          {showsRemarkWarning(p) && <IonIcon icon={warning} className="q-dl-warn" aria-label="Document remark" data-testid={`${tid}.remark`} />}
+          <div className="q-dl-name-box">
+            <div className="q-dl-name" data-testid={`${tid}.name`}>{p.partyName}</div>
+            {showsTallyChip(firmFlag, row) && (
+              <span className="q-dl-tally" data-testid={`${tid}.tally`}>Tally Open: {tallyOpenText(p.tallyPartyOpenDate ?? '')}</span>
+            )}
+          </div>
+          {mark && (
+            <img className="q-dl-mark" src={`assets/images/${mark === 'verified' ? 'verify' : 'rejected'}.png`} alt={mark === 'verified' ? 'Verified' : 'Rejected'} data-testid={`${tid}.mark`} />
+          )}
+          <IonButton fill="clear" size="small" aria-label="Dealer actions" onClick={(e) => onMore(index, e)} data-testid={`${tid}.more`}>
+            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          </IonButton>
+        </div>
+        <div className="q-dl-status-row">
+          <IonChip className="q-dl-status" data-testid={`${tid}.status`}>{status.label}</IonChip>
+          {p.agentName && p.agentName.trim() !== '' && (
+            <span className="q-dl-agent"><IonIcon icon={person} /> {p.agentName}</span>
+          )}
+        </div>
+        {place !== undefined && (
+          <div className="q-dl-place" data-testid={`${tid}.place`}><IonIcon icon={location} /> {place}</div>
+        )}
+        <div className="q-dl-contact">
+          {p.mobileNo && <span className="q-dl-phone"><IonIcon icon={call} /> {p.mobileNo}</span>}
+          <span className="q-dl-gap" />
+          {p.mobileNo && (
+            <IonButton shape="round" color="tertiary" size="small" aria-label="Call the party" onClick={() => onCall(row)} data-testid={`${tid}.call`}>
+              <IonIcon slot="icon-only" icon={call} />
+            </IonButton>
+          )}
+          {p.latitude && p.longitude && (
+            <IonButton shape="round" color="warning" size="small" aria-label="Show the party on the map" onClick={() => onMap(row)} data-testid={`${tid}.map`}>
+              <IonIcon slot="icon-only" icon={mapIcon} />
+            </IonButton>
+          )}
+        </div>
+        {firm && (
+          <div className="q-dl-strip" data-testid={`${tid}.strip`}>
+            {financialStrip(row).map((c) => (
+              <div key={c.label} className={`q-dl-fig q-dl-fig-${c.tone}`}>
+                <span className="q-dl-fig-label">{c.label}</span>
+                <span className="q-dl-fig-value">{c.text}</span>
+              </div>
+            ))}
+          </div>
+        )}
+        {firm && acdSchemeId(row) !== 0 && (
+          <>
+            <AcdScheme row={row} />
+            <AcdPlan plan={plan} />
+          </>
+        )}
+        {note && (
+          <div className="q-dl-note" data-testid={`${tid}.note`}>
+            <IonIcon icon={informationCircle} /> <b>New Party : </b>
+            {note}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

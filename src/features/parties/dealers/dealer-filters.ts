@@ -1,0 +1,33 @@
+// The dealer list's filters: a party shown alone, the name given on opening, and the search while typing.
+import type { DealerRow } from './dealer-row';
+
+const nameOf = (row: DealerRow) => (row.party.partyName ?? '').trim().toLowerCase();
+
+function byName(rows: readonly DealerRow[], text: string): DealerRow[] {
+  const q = text.trim().toLowerCase();
+  return rows.filter((r) => nameOf(r).includes(q));
+}
+
+/** After a load: the party asked for when it is among the rows, else the search text (any length), else all. */
+export function filterLoaded(rows: readonly DealerRow[], partyId: number | undefined, search: string): DealerRow[] {
+  if (partyId !== undefined && partyId !== 0) {
+    const alone = rows.filter((r) => r.party.partyId !== undefined && String(r.party.partyId) === String(partyId));
+    if (alone.length > 0) return alone;
+  }
+  return search !== '' ? byName(rows, search) : [...rows];
+}
+
+/** While typing: two characters filter, none shows all, one leaves the shown rows as they are. */
+export function searchWhileTyping(all: readonly DealerRow[], shown: readonly DealerRow[], text: string): DealerRow[] {
+  const q = text.trim();
+  if (q.length === 0) return [...all];
+  if (q.length === 1) return [...shown];
+  return byName(all, q);
+}
+
+/** The "Create New Party" switch: the first row's value as a whole number; undefined keeps what was there. */
+export function createPartySwitch(rows: readonly { configurationValue?: number | string }[]): number | undefined {
+  if (rows.length === 0 || rows[0].configurationValue === undefined || rows[0].configurationValue === null) return undefined;
+  const text = String(rows[0].configurationValue).trim();
+  return /^[-+]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}

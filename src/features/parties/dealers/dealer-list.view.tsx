@@ -1,0 +1,203 @@
+import { useState } from 'react';
+import {
+  IonButton,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPopover,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+} from '@ionic/react';
+import {
+  add,
+  analytics,
+  banOutline,
+  cardOutline,
+  documentOutline,
+  documentTextOutline,
+  personCircle,
+  receiptOutline,
+  scanOutline,
+  thumbsUpOutline,
+  timeOutline,
+  warningOutline,
+  addCircleOutline,
+} from 'ionicons/icons';
+import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { DealerCard } from './dealer-card.view';
+import { GATE_TEXTS, type MenuEntry } from './dealer-rules';
+import { createDealerListState, type DealerListArgs, type DealerListState, type DealerListValues } from './dealer-list.state';
+import './dealer-list.css';
+
+const PICKER_TEXTS: MemberPickerTexts = {
+  title: 'Select Agent',
+  searchHint: 'Search agent...',
+  noMatch: 'No matching agents',
+  noData: 'No Agent Data Found',
+  stateTitle: 'Select State',
+  noStates: 'No State Data',
+};
+
+const ICONS: Record<MenuEntry, string> = {
+  Order: thumbsUpOutline,
+  Payment: cardOutline,
+  Visit: timeOutline,
+  'Party Perf.': analytics,
+  'Document Verification': scanOutline,
+  'Overdue Report': documentOutline,
+  'ACD Scheme': receiptOutline,
+  Post: addCircleOutline,
+};
+
+const slug = (entry: MenuEntry) => entry.toLowerCase().replace(/[^a-z]+/g, '-').replace(/-$/, '');
+
+function GateSheet({ s, state }: { s: DealerListValues; state: DealerListState }) {
+  const gate = s.gate;
+  const warn = gate?.verdict.kind === 'overdueWarning';
+  return (
+    <IonModal
+      isOpen={gate !== null}
+      onDidDismiss={() => {
+        if (state.store.getState().gate) state.closeGate(false);
+      }}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      className="q-dl-gate"
+      data-testid="parties.dealers.gate"
+    >
+      {gate && (
+        <div className="q-dl-gate-panel">
+          <div className={`q-dl-gate-icon ${warn ? 'warn' : 'block'}`}>
+            <IonIcon icon={warn ? warningOutline : banOutline} />
+          </div>
+          <h2 data-testid="parties.dealers.gate.title">{warn ? GATE_TEXTS.warningTitle : GATE_TEXTS.blockedTitle}</h2>
+          <p data-testid="parties.dealers.gate.message">
+            {gate.verdict.kind === 'verificationBlocked' && GATE_TEXTS.verificationMessage}
+            {gate.verdict.kind === 'overdueBlocked' && GATE_TEXTS.overdueBlocked(gate.verdict.amountText)}
+            {gate.verdict.kind === 'overdueWarning' && (
+              <>
+                <b className="q-dl-gate-lead">{GATE_TEXTS.warningLead}</b>
+                <br />
+                {GATE_TEXTS.overdueWarning(gate.verdict.amountText)}
+              </>
+            )}
+          </p>
+          {warn ? (
+            <>
+              <IonButton expand="block" color="tertiary" onClick={() => state.closeGate(true)} data-testid="parties.dealers.gate.continue">
+                Continue to Order
+              </IonButton>
+              <IonButton expand="block" fill="clear" color="medium" onClick={() => state.closeGate(false)} data-testid="parties.dealers.gate.cancel">
+                Cancel
+              </IonButton>
+            </>
+          ) : (
+            <IonButton expand="block" color="danger" onClick={() => state.closeGate(false)} data-testid="parties.dealers.gate.ok">
+              OK
+            </IonButton>
+          )}
+        </div>
+      )}
+    </IonModal>
+  );
+}
+
+/** The dealers of the acting agent, with each dealer's card and action menu. */
+export function DealerList(args: DealerListArgs) {
+  const [s, state] = useScreenState<DealerListValues, DealerListState>(() => createDealerListState(args));
+  const [menu, setMenu] = useState<{ index: number; event: Event; entries: MenuEntry[] } | null>(null);
+
+  const act = (entry: MenuEntry, index: number) => {
+    setMenu(null);
+    // the entry acts once the menu has closed
+    setTimeout(() => void state.act(entry, index), entry === 'Order' ? 100 : 0);
+  };
+
+  return (
+    <ScreenPage
+      id="dealer-list"
+      testId="parties.dealers"
+      title="Dealer List"
+      contentClass="q-dl-content"
+      overlay={
+        <>
+          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="parties.dealers.agents" />
+          <GateSheet s={s} state={state} />
+          <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)} data-testid="parties.dealers.menu">
+            <IonList>
+              {menu?.entries.map((entry) => (
+                <IonItem key={entry} button detail={false} onClick={() => act(entry, menu.index)} data-testid={`parties.dealers.menu.${slug(entry)}`}>
+                  <IonIcon slot="start" icon={ICONS[entry]} color="tertiary" />
+                  <IonLabel className="q-dl-menu-label">{entry}</IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+          </IonPopover>
+          {s.isPartyCreateFromMobile === 1 && (
+            <IonFab slot="fixed" vertical="bottom" horizontal="end">
+              <IonFabButton className="q-dl-create" onClick={() => state.createParty()} aria-label="Create New Party" data-testid="parties.dealers.create">
+                <IonIcon icon={add} />
+                <span>Create New Party</span>
+              </IonFabButton>
+            </IonFab>
+          )}
+        </>
+      }
+    >
+      <div className="q-dl-search">
+        <IonSearchbar
+          value={s.search}
+          placeholder="Search..."
+          debounce={0}
+          onIonInput={(e) => state.setSearch(e.detail.value ?? '')}
+          onIonClear={() => state.clearSearch()}
+          data-testid="parties.dealers.search"
+        />
+        <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="parties.dealers.agent.button">
+          <IonIcon slot="icon-only" icon={personCircle} />
+        </IonButton>
+      </div>
+      {s.rows.length === 0 ? (
+        <div className="q-dl-empty" data-testid="parties.dealers.empty">
+          <IonIcon icon={documentTextOutline} /> No Data found.
+        </div>
+      ) : (
+        <>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => {
+              e.detail.complete();
+              void state.refresh();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="q-dl-cards" data-testid="parties.dealers.cards">
+            {s.rows.map((row, i) => (
+              <DealerCard
+                key={`${row.party.partyId ?? 'x'}-${i}`}
+                row={row}
+                index={i}
+                firmFlag={args.firmFlag}
+                plan={state.planFor(row)}
+                onMore={(index, e) => {
+                  const entries = state.menuFor(index);
+                  if (entries.length > 0) setMenu({ index, event: e.nativeEvent, entries });
+                }}
+                onCall={(r) => state.call(r)}
+                onMap={(r) => state.openMap(r)}
+              />
+            ))}
+          </div>
+        </>
+      )}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,54 @@
+// One row of the party-wise credit list as the dealer list holds it: the core party record, the row as the
+// server wrote it (for flags compared by value, which the record turns into booleans) and the row's own ACD
+// collection-plan rows with their key order kept.
+import { DealerWiseCreditDataModel } from '@core/records/party.records';
+import { caseInsensitiveLookup, type JsonObject, type JsonValue } from '@core/records/json';
+import { JsonNumber, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
+
+export type DealerRow = {
+  party: DealerWiseCreditDataModel;
+  /** A case-forgiving look-up of the row as received. */
+  raw: (key: string, ...other: string[]) => JsonValue | undefined;
+  /** The row's own collection-plan rows (objects only), in the order written. */
+  ownPlan: OrderedObject[];
+};
+
+export function dealerRowFromPlain(json: JsonObject, ownPlan: OrderedObject[] = []): DealerRow {
+  return { party: DealerWiseCreditDataModel.fromJson(json), raw: caseInsensitiveLookup(json), ownPlan };
+}
+
+/** The value under the key as written, else the first key equal to it ignoring case. */
+export function orderedGet(obj: OrderedObject, key: string): OrderedValue | undefined {
+  if (obj.has(key)) return obj.get(key);
+  const lower = key.toLowerCase();
+  const found = obj.keys().find((k) => k.toLowerCase() === lower);
+  return found === undefined ? undefined : obj.get(found);
+}
+
+export function objectsOf(value: OrderedValue | undefined): OrderedObject[] {
+  return Array.isArray(value) ? value.filter((v): v is OrderedObject => v instanceof OrderedObject) : [];
+}
+
+export function dealerRowFromOrdered(value: OrderedValue): DealerRow | undefined {
+  if (!(value instanceof OrderedObject)) return undefined;
+  const own = value.has('acdCollectionPlanli')
+    ? value.get('acdCollectionPlanli')
+    : value.has('ACDCollectionPlanli')
+      ? value.get('ACDCollectionPlanli')
+      : orderedGet(value, 'acdCollectionPlanli');
+  return dealerRowFromPlain(toPlainJson(value) as JsonObject, objectsOf(own));
+}
+
+/** A figure: a number as it is, a text read as a decimal number; missing or unreadable gives 0. */
+export function figure(value: unknown): number {
+  if (value instanceof JsonNumber) return Number.isFinite(value.value) ? value.value : 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value)) return Number(value);
+  return 0;
+}
+
+/** A flag that counts only when it reads exactly 1 (1, 1.0 or "1"). */
+export function isOne(value: unknown): boolean {
+  if (value === true) return true;
+  return (typeof value === 'number' || typeof value === 'string' || value instanceof JsonNumber) && value !== '' && figure(value) === 1;
+}

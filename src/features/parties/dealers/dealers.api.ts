@@ -1,0 +1,70 @@
+// The dealer screens' server actions. The dealer load tells a refusal or a bad status by an empty list
+// alone; the configuration reads word a bad status as "Server Error: <code>".
+import { defineActions, type FailurePolicy } from '@core/http/action';
+import { ConfigurationModel } from '@core/records';
+import { OrderedObject, parseOrderedJson, writeOrderedJson, type OrderedValue } from '@core/json';
+import { dealerRowFromOrdered, type DealerRow } from './dealer-row';
+
+const CONFIG_FAILURES = {
+  status: (code: number) => `Server Error: ${code}`,
+  unknownText: 'Connectivity error occurred',
+} satisfies FailurePolicy;
+
+const configRows = (data: unknown): ConfigurationModel[] => (Array.isArray(data) ? data.map(ConfigurationModel.fromJson) : []);
+
+export type DealerAnswer = { rows: DealerRow[]; answer: OrderedObject };
+
+/**
+ * The plan rows of the dealer answer sit beside "data", at its top level; the answer is handed on whole
+ * as "data" so that the reader sees both, key order kept. Bytes that are not UTF-8 JSON pass unchanged,
+ * for the common reading to refuse.
+ */
+async function wholeAnswerAsData(response: Response): Promise<Response> {
+  if (response.status !== 200) return response;
+  const bytes = await response.arrayBuffer();
+  let parsed: OrderedValue;
+  try {
+    parsed = parseOrderedJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch {
+    return new Response(bytes, { status: 200, headers: response.headers });
+  }
+  if (!(parsed instanceof OrderedObject)) return new Response(bytes, { status: 200, headers: response.headers });
+  const envelope = new OrderedObject();
+  envelope.set('succeeded', parsed.get('succeeded') ?? null);
+  envelope.set('message', parsed.get('message') ?? null);
+  envelope.set('data', parsed);
+  return new Response(writeOrderedJson(envelope), { status: 200, headers: { 'content-type': 'application/json' } });
+}
+
+export function dealerAnswerFromOrdered(data: unknown): DealerAnswer {
+  const answer = data instanceof OrderedObject ? data : new OrderedObject();
+  const list = answer.get('data');
+  const rows = Array.isArray(list) ? list.map(dealerRowFromOrdered).filter((r): r is DealerRow => r !== undefined) : [];
+  return { rows, answer };
+}
+
+export const dealersApi = defineActions('parties.dealers', {
+  isPartyCreateFromMobile: {
+    method: 'POST',
+    path: 'Other/GetConfigurationType',
+    body: () => ({ configurationType: 'IsPartyCreateFromMobile' }),
+    read: configRows,
+    failures: CONFIG_FAILURES,
+  },
+  isPartyCodeAutoGenerate: {
+    method: 'POST',
+    path: 'Other/GetConfigurationType',
+    body: () => ({ configurationType: 'IsPartyCodeAutoGenerate' }),
+    read: configRows,
+    failures: CONFIG_FAILURES,
+  },
+  dealers: {
+    method: 'GET',
+    path: (a: { agentId: number | undefined }) => `Order/GetPartyWiseCreditLimitData/${a.agentId ?? 0}`,
+    adapt: wholeAnswerAsData,
+    json: 'ordered',
+    read: dealerAnswerFromOrdered,
+    wait: 'dialog',
+    failures: { silent: ['refused', 'status'], unknownText: 'An unknown error occurred GetPartyWiseCreditLimitData' },
+  },
+});
