@@ -1,0 +1,3 @@
+// The views of the parties area, loaded behind one dynamic import.
+export { PartyListScreen } from './party-list/party-list.view';
+export { PartyProductPlanScreen } from './sales-plan/sales-plan.view';
