@@ -10,6 +10,7 @@ import { registerHomeRoutes } from './home';
 import { registerTeamRoutes } from './team';
 import { registerDayStartRoutes } from './day-start';
 import { registerPartyListRoutes } from './party-list';
+import { registerNewPartyRoutes } from './new-party';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -27,4 +28,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   // before the day start's: it answers the party list's search and hands the others on
   registerPartyListRoutes(api, state);
   registerDayStartRoutes(api, state);
+  registerNewPartyRoutes(api, state);
 }

@@ -12,6 +12,10 @@ declare module '@core/nav/screens' {
     /** The dealer list; opened with the firm-user flag, and from a party with its name and id. */
     DealerList: { firmFlag: number; partyName?: string; partyId?: number; agentId?: number | null };
     DealerVerificationDealerListScreen: NoArgs;
+    /** The form of a new party; closes with true once the party is saved. */
+    CreateNewPartyScreen: NoArgs;
+    /** A dealer's verification documents; `isSellingFertilizer` is 1 when the dealer sells fertilizer. */
+    DealerDocumentScreen: { partyName: string; fkPartyId: number; documentRemark: string; isSellingFertilizer: number };
     /** A party's product sales plan in reward points; read-only with the achievement once final-saved. */
     PartyProductPlanScreen: { partyName: string; fkPartyId: number; isFinalSave: boolean };
     /** The de-activated parties of an agent. */
@@ -21,7 +25,15 @@ declare module '@core/nav/screens' {
 
 export const partiesArea = defineArea({
   area: 'parties',
-  screens: ['PartyListScreen', 'DealerList', 'DealerVerificationDealerListScreen', 'PartyProductPlanScreen', 'DeActivateListScreen'],
-  built: ['PartyListScreen', 'PartyProductPlanScreen'],
+  screens: [
+    'PartyListScreen',
+    'DealerList',
+    'DealerVerificationDealerListScreen',
+    'CreateNewPartyScreen',
+    'DealerDocumentScreen',
+    'PartyProductPlanScreen',
+    'DeActivateListScreen',
+  ],
+  built: ['CreateNewPartyScreen', 'PartyListScreen', 'PartyProductPlanScreen'],
   load: () => import('./screens'),
 });
