@@ -22,6 +22,6 @@ declare module '@core/nav/screens' {
 export const partiesArea = defineArea({
   area: 'parties',
   screens: ['PartyListScreen', 'DealerList', 'DealerVerificationDealerListScreen', 'CreateNewPartyScreen', 'DealerDocumentScreen'],
-  built: ['CreateNewPartyScreen'],
+  built: ['CreateNewPartyScreen', 'DealerDocumentScreen'],
   load: () => import('./screens'),
 });

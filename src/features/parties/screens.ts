@@ -1,2 +1,3 @@
 // The views of the parties area, loaded behind one dynamic import.
 export { CreateNewPartyScreen } from './new-party/new-party.view';
+export { DealerDocumentScreen } from './documents/documents.view';
