@@ -9,8 +9,9 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerHomeRoutes } from './home';
 import { registerTeamRoutes } from './team';
 import { registerDayStartRoutes } from './day-start';
+import { registerPartyListRoutes } from './party-list';
 import { registerNewPartyRoutes } from './new-party';
-import { registerPartiesRoutes } from './parties';
+import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -24,9 +25,13 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerDashboardRoutes(api, state);
   // before the home's: the team's hierarchy and state answers serve the home's paths too
   registerTeamRoutes(api, state);
-  // before the home's and the day start's: the dealer answers and the party search with its status
+  // before the home's: the dealer list's answer of the party-wise credit rows
   registerPartiesRoutes(api, state);
   registerHomeRoutes(api, state);
+  // before the party list's: the de-activated parties and their activation, the rest handed on
+  registerDeactivatedPartyRoutes(api, state);
+  // before the day start's: it answers the party list's search and hands the others on
+  registerPartyListRoutes(api, state);
   registerDayStartRoutes(api, state);
   registerNewPartyRoutes(api, state);
 }

@@ -1,7 +1,8 @@
 // The dealer screens: the party-wise credit list with its ACD collection plan beside "data", the
 // verification list, the de-activated parties and their activation, and the ACD scheme of a party.
 // Agents without dealer rows of their own get the credit rows the home reads for the geofence.
-import { ok, refuse, type ApiReply, type ApiRouter } from '../router';
+import { ApiRouter, ok, refuse, type ApiReply, type ApiRequest } from '../router';
+import { registerPartyListRoutes } from './party-list';
 import type { DevState } from '../state';
 
 type Row = Record<string, unknown>;
@@ -43,29 +44,37 @@ export function registerPartiesRoutes(api: ApiRouter, state: DevState): void {
     return ok(seed?.byAgent?.[String(agentId)] ?? seed?.default ?? []);
   });
 
-  // The server spells the key "partyid"; status 0 with a blank name lists the de-activated parties.
-  api.post('Party/GetPartyBySearch', (req) => {
-    const body = (req.json ?? {}) as { partyid?: unknown; agentId?: unknown; status?: unknown; partyName?: unknown };
-    if (typeof body.partyid !== 'number' || typeof body.agentId !== 'number') return refuse('partyid and agentId are required', []);
-    if (body.status === 0) {
-      return ok(state.seed<ListSeed | null>('deactivated-parties')?.byAgent?.[String(body.agentId)] ?? []);
-    }
-    const seed = state.seed<{ byAgent?: Record<string, Row[]> } | null>('party-search');
-    const rows = seed?.byAgent?.[String(body.agentId)] ?? [];
-    return ok(body.partyid === 0 ? rows : rows.filter((r) => r.partyId === body.partyid));
-  });
-
-  api.post('Party/ActiveDeactiveParty', (req) => {
-    const body = (req.json ?? {}) as { partyId?: unknown; status?: unknown };
-    if (typeof body.partyId !== 'number' || body.status !== 1) return refuse('partyId and status are required');
-    return ok(null, 'Party activated successfully');
-  });
-
   api.post('Order/GetAdditionalCashDiscountRangewiseDataByPartyId', (req) => {
     const partyId = wholeNumber(req.query.get('PartyId') ?? undefined);
     const acdId = wholeNumber(req.query.get('FkACDId') ?? undefined);
     if (partyId === null || acdId === null) return refuse('PartyId and FkACDId are required');
     const seed = state.seed<Record<string, unknown> | null>('acd-schemes');
     return ok(seed?.[String(acdId)] ?? { Table: [] });
+  });
+}
+
+/**
+ * The de-activated parties (the party search with status 0) and their activation (status 1). Every other
+ * search and status change is the party list's: those requests are handed to its routes as they stand.
+ */
+export function registerDeactivatedPartyRoutes(api: ApiRouter, state: DevState): void {
+  const partyList = new ApiRouter();
+  registerPartyListRoutes(partyList, state);
+  const handOn = (req: ApiRequest) => {
+    const found = partyList.match(req.method, req.path);
+    return found ? found.route.handler(req) : refuse('Not found');
+  };
+
+  api.post('Party/GetPartyBySearch', (req) => {
+    const body = (req.json ?? {}) as { partyid?: unknown; agentId?: unknown; status?: unknown };
+    if (body.status !== 0 || typeof body.agentId !== 'number') return handOn(req);
+    return ok(state.seed<ListSeed | null>('deactivated-parties')?.byAgent?.[String(body.agentId)] ?? []);
+  });
+
+  api.post('Party/ActiveDeactiveParty', (req) => {
+    const body = (req.json ?? {}) as { partyId?: unknown; status?: unknown };
+    if (body.status !== 1) return handOn(req);
+    if (typeof body.partyId !== 'number') return refuse('partyId and status are required');
+    return ok(null, 'Party activated successfully');
   });
 }

@@ -1,6 +1,7 @@
 // The parties and dealers area's public face: the screens it owns and the arguments each one
 // takes. Screens not built yet open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
+import type { VerificationDealer } from './verification/verification.records';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
@@ -16,12 +17,14 @@ declare module '@core/nav/screens' {
     CreateNewPartyScreen: NoArgs;
     /** A dealer's verification documents; `isSellingFertilizer` is 1 when the dealer sells fertilizer. */
     DealerDocumentScreen: { partyName: string; fkPartyId: number; documentRemark: string; isSellingFertilizer: number };
-    /** A party's ACD scheme; `acdId` as the party row holds it. */
-    AcdSchemeScreen: { partyName: string; partyId: number; agentName: string; acdId: unknown };
-    /** The de-activated parties, each to be activated again. */
-    DeActivateListScreen: NoArgs;
-    /** The verification photos of one party of the verification list. */
-    UploadDealerDocumentsScreen: { partyId: number; partyName: string };
+    /** A party's ACD scheme: the names and ids shown and sent, and the party row for the summary. */
+    AcdSchemeScreen: { partyName?: string; partyId?: unknown; agentName?: string; acdId?: unknown; row: Record<string, unknown> };
+    /** The verification photos of one dealer of the verification list. */
+    UploadDealerDocumentsScreen: { dealer: VerificationDealer };
+    /** A party's product sales plan in reward points; read-only with the achievement once final-saved. */
+    PartyProductPlanScreen: { partyName: string; fkPartyId: number; isFinalSave: boolean };
+    /** The de-activated parties of an agent. */
+    DeActivateListScreen: { agentId: number };
   }
 }
 
@@ -33,10 +36,11 @@ export const partiesArea = defineArea({
     'DealerVerificationDealerListScreen',
     'CreateNewPartyScreen',
     'DealerDocumentScreen',
-    'AcdSchemeScreen',
+    'PartyProductPlanScreen',
     'DeActivateListScreen',
+    'AcdSchemeScreen',
     'UploadDealerDocumentsScreen',
   ],
-  built: ['CreateNewPartyScreen', 'DealerList'],
+  built: ['CreateNewPartyScreen', 'DealerDocumentScreen', 'PartyListScreen', 'PartyProductPlanScreen', 'DealerList', 'AcdSchemeScreen', 'DeActivateListScreen', 'DealerVerificationDealerListScreen', 'UploadDealerDocumentsScreen'],
   load: () => import('./screens'),
 });

@@ -1,3 +1,10 @@
 // The views of the parties area, loaded behind one dynamic import.
 export { CreateNewPartyScreen } from './new-party/new-party.view';
+export { DealerDocumentScreen } from './documents/documents.view';
+export { PartyListScreen } from './party-list/party-list.view';
+export { PartyProductPlanScreen } from './sales-plan/sales-plan.view';
 export { DealerList } from './dealers/dealer-list.view';
+export { AcdSchemeScreen } from './acd-scheme/acd-scheme.view';
+export { DeActivateListScreen } from './deactivated/deactivated.view';
+export { DealerVerificationDealerListScreen } from './verification/verification-list.view';
+export { UploadDealerDocumentsScreen } from './verification/upload.view';

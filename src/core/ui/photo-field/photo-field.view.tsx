@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { camera, closeCircle, eye } from 'ionicons/icons';
 import { ports } from '@platform/registry';
@@ -7,7 +7,7 @@ import type { PhotoField } from './photo-field';
 import './photo-field.css';
 
 /** A local photo as a picture address for as long as it is shown. */
-function useLocalPicture(path: string | null): string | null {
+export function useLocalPicture(path: string | null): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     if (!path) return;
@@ -30,15 +30,27 @@ function useLocalPicture(path: string | null): string | null {
   return path ? url : null;
 }
 
+export interface PhotoFieldViewProps {
+  field: PhotoField;
+  title: string;
+  testId: string;
+  /** Runs instead of taking a photo at once (a screen that decides whether this photo may be taken). */
+  onTake?: () => void;
+  /** Whether the cross that removes the photo shows (default true). */
+  removable?: boolean;
+  /** Shown in the frame's corner (a review state). */
+  badge?: ReactNode;
+}
+
 /** A photo card: tap to take (or take again), the eye to preview, the cross to remove. */
-export function PhotoFieldView({ field, title, testId }: { field: PhotoField; title: string; testId: string }) {
+export function PhotoFieldView({ field, title, testId, onTake, removable = true, badge }: PhotoFieldViewProps) {
   const v = useStoreValue(field.store);
   const local = useLocalPicture(v.path);
   const picture = local ?? (v.path ? null : v.remoteUrl);
   const has = v.path !== null || v.remoteUrl !== null;
   return (
     <div className="q-photo-field" data-testid={testId}>
-      <button type="button" className="q-photo-frame" onClick={() => void field.take()} aria-label={has ? `Take ${title} again` : `Take ${title}`} data-testid={`${testId}.take`}>
+      <button type="button" className="q-photo-frame" onClick={() => (onTake ? onTake() : void field.take())} aria-label={has ? `Take ${title} again` : `Take ${title}`} data-testid={`${testId}.take`}>
         {v.busy ? <IonSpinner name="circular" /> : picture ? <img src={picture} alt={title} data-testid={`${testId}.image`} /> : <IonIcon icon={camera} />}
       </button>
       {has && !v.busy && (
@@ -46,11 +58,14 @@ export function PhotoFieldView({ field, title, testId }: { field: PhotoField; ti
           <IonButton fill="clear" size="small" aria-label={`Preview ${title}`} onClick={() => field.preview()} data-testid={`${testId}.preview`}>
             <IonIcon slot="icon-only" icon={eye} />
           </IonButton>
-          <IonButton fill="clear" size="small" color="danger" aria-label={`Remove ${title}`} onClick={() => field.remove()} data-testid={`${testId}.remove`}>
-            <IonIcon slot="icon-only" icon={closeCircle} />
-          </IonButton>
+          {removable && (
+            <IonButton fill="clear" size="small" color="danger" aria-label={`Remove ${title}`} onClick={() => field.remove()} data-testid={`${testId}.remove`}>
+              <IonIcon slot="icon-only" icon={closeCircle} />
+            </IonButton>
+          )}
         </div>
       )}
+      {badge && <div className="q-photo-badge">{badge}</div>}
       <div className="q-photo-title">{title}</div>
     </div>
   );

@@ -4,6 +4,7 @@
 // changes only this screen's agent.
 import { launchCaller } from '@core/constants/feedback-ops';
 import { DatabaseService } from '@core/db/database-service';
+import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import { createMemberPicker, membersOfStatus, type Member } from '@core/ui/member-picker';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
@@ -183,7 +184,8 @@ export function createDealerListState(args: DealerListArgs) {
     /** The team members handed to the payment form: the active ones. */
     activeMembers: () => membersOfStatus(picker.store.getState().allMembers, 1),
     call(row: DealerRow) {
-      if (row.party.mobileNo) void launchCaller(row.party.mobileNo);
+      if (!row.party.mobileNo) return;
+      launchCaller(row.party.mobileNo).catch((e: unknown) => log('Dialler not opened', e instanceof Error ? e.message : String(e)));
     },
     openMap(row: DealerRow) {
       const target = mapTarget(row.party);
@@ -241,7 +243,7 @@ export function createDealerListState(args: DealerListArgs) {
           void nav?.push('CriticaloverdueReportScreen', { party });
           return;
         case 'ACD Scheme':
-          void nav?.push('AcdSchemeScreen', { partyName: party.partyName, partyId: party.partyId ?? 0, agentName: party.agentName ?? '', acdId: row.raw('acdId') });
+          void nav?.push('AcdSchemeScreen', { partyName: party.partyName, partyId: party.partyId, agentName: party.agentName, acdId: row.raw('acdId'), row: row.plain });
           return;
         case 'Post':
           await postBanner(party);

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { startStandIn, type StandIn } from '@core/testing/stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { answerOnce, REFUSAL } from '../parties.fixtures';
 import { createDealerListState, type DealerListArgs, type DealerListState } from './dealer-list.state';
 
 let standIn: StandIn;
@@ -48,12 +49,12 @@ describe('the dealer list', () => {
   it('a refused load shows no rows and no message', async () => {
     w = await startTestWorld({ as: 'staff', standIn, database: true });
     await session.set('versionName', '1.0.0');
-    standIn.fault(DEALERS, 'refused');
+    answerOnce('GetPartyWiseCreditLimitData', REFUSAL);
     s = createDealerListState({ firmFlag: 1 });
     s.open();
     await w.until(() => s.store.getState().loaded);
     expect(s.store.getState().rows).toEqual([]);
-    expect(w.ctx.feedback.messages('errorToast')).toEqual([]);
+    expect(w.ctx.feedback.events.filter((e) => e.type !== 'loading')).toEqual([]);
   });
 
   it('shows a party alone, else filters by the name given, and searches from two characters on', async () => {

@@ -11,10 +11,12 @@ export type DealerRow = {
   raw: (key: string, ...other: string[]) => JsonValue | undefined;
   /** The row's own collection-plan rows (objects only), in the order written. */
   ownPlan: OrderedObject[];
+  /** The row as JSON.parse would have given it. */
+  plain: JsonObject;
 };
 
 export function dealerRowFromPlain(json: JsonObject, ownPlan: OrderedObject[] = []): DealerRow {
-  return { party: DealerWiseCreditDataModel.fromJson(json), raw: caseInsensitiveLookup(json), ownPlan };
+  return { party: DealerWiseCreditDataModel.fromJson(json), raw: caseInsensitiveLookup(json), ownPlan, plain: json };
 }
 
 /** The value under the key as written, else the first key equal to it ignoring case. */

@@ -1,0 +1,72 @@
+import { IonAlert, IonCard, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createDeactivatedState, type DeactivatedState, type DeactivatedValues } from './deactivated.state';
+import './deactivated.css';
+
+/** The de-activated parties of an agent, each with its "Activate Party" link. */
+export function DeActivateListScreen(args: { agentId: number }) {
+  const [s, state] = useScreenState<DeactivatedValues, DeactivatedState>(() => createDeactivatedState(args));
+  return (
+    <ScreenPage
+      id="deactivated-parties"
+      testId="parties.deactivated"
+      title="De-Activated Party List"
+      overlay={
+        <IonAlert
+          isOpen={s.confirming !== null}
+          header="De-Activate!"
+          message="Are you sure you want to Activate this Party??"
+          backdropDismiss={false}
+          onDidDismiss={() => state.cancelActivate()}
+          data-testid="parties.deactivated.confirm"
+          buttons={[
+            { text: 'No', role: 'cancel' },
+            {
+              text: 'Yes',
+              handler: () => {
+                void state.activate();
+                return false;
+              },
+            },
+          ]}
+        />
+      }
+    >
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          state.refresh();
+          e.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="q-da-bar">
+        <div className="q-da-bar-title">De-Activated Party List</div>
+        <IonSearchbar
+          value={s.search}
+          placeholder="Enter party name to search......"
+          debounce={0}
+          onIonInput={(e) => state.setSearch(e.detail.value ?? '')}
+          data-testid="parties.deactivated.search"
+        />
+      </div>
+      <div className="q-da-cards">
+        {s.shown.map((p, i) => (
+          <IonCard key={`${p.partyId ?? 'x'}-${i}`} className="q-da-card" data-testid={`parties.deactivated.card.${i}`}>
+            <span className="q-da-name">{p.partyName}</span>
+            <button type="button" className="q-da-activate" onClick={() => state.askActivate(p.partyId ?? 0)} data-testid={`parties.deactivated.card.${i}.activate`}>
+              Activate Party
+            </button>
+          </IonCard>
+        ))}
+      </div>
+      {!s.loaded && (
+        <div className="q-da-empty" data-testid="parties.deactivated.empty">
+          No Data Found!!
+        </div>
+      )}
+    </ScreenPage>
+  );
+}
