@@ -54,7 +54,7 @@ describe('the dealer list', () => {
     s.open();
     await w.until(() => s.store.getState().loaded);
     expect(s.store.getState().rows).toEqual([]);
-    expect(w.ctx.feedback.events.filter((e) => e.type !== 'loading')).toEqual([]);
+    expect(w.ctx.feedback.events).toEqual([]);
   });
 
   it('shows a party alone, else filters by the name given, and searches from two characters on', async () => {
