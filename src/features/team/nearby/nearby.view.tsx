@@ -20,6 +20,7 @@ import {
 import { arrowBack, caretDown, checkmark, checkmarkCircle, filter, list, location, map as mapIcon, person, radioButtonOn, radio } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { usePage } from '@core/nav/page-context';
+import { MemberPickerSheets } from '@core/ui/member-picker';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { drawMarkerImages, type MarkerImages } from './marker-images';
 import { NearbyList } from './nearby-list.view';
@@ -91,7 +92,7 @@ function RadiusSheet({ s, state }: { s: NearbyValues; state: NearbyState }) {
 function FilterBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
   return (
     <div className="q-nearby-filter-bar">
-      <button className="q-nearby-filter" onClick={() => state.openSheet('state')} data-testid="team.nearby.filter.state">
+      <button className="q-nearby-filter" onClick={() => state.openStateSheet()} data-testid="team.nearby.filter.state">
         <IonIcon icon={location} />
         <span>{s.selectedState?.stateName ?? 'State'}</span>
         <IonIcon icon={caretDown} />
@@ -101,7 +102,7 @@ function FilterBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
         <span>{s.selectedAgent?.agentName ?? 'Agent'}</span>
         <IonIcon icon={caretDown} />
       </button>
-      <button className={s.radius >= 1 ? 'q-nearby-filter q-nearby-radius-button set' : 'q-nearby-filter q-nearby-radius-button'} onClick={() => state.openSheet('radius')} data-testid="team.nearby.filter.radius">
+      <button className={s.radius >= 1 ? 'q-nearby-filter q-nearby-radius-button set' : 'q-nearby-filter q-nearby-radius-button'} onClick={() => state.openRadiusSheet()} data-testid="team.nearby.filter.radius">
         <IonIcon icon={radio} />
         <span>{s.radius < 1 ? 'All KM' : `${s.radius} KM`}</span>
         <IonIcon icon={caretDown} />
@@ -195,6 +196,21 @@ export function NearbyUserScreen() {
         <StatusMenu s={s} state={state} />
         <RadiusMenu s={s} state={state} />
         <RadiusSheet s={s} state={state} />
+        <MemberPickerSheets
+          picker={state.picker}
+          chips="activeSwitch"
+          texts={{
+            title: `Select Agent (${s.selectedState?.stateName ?? 'All States'})`,
+            searchHint: 'Search agent name...',
+            noMatch: 'No matching agents',
+            noData: 'No active agents found',
+            noActive: 'No active agents found',
+            noDeactive: 'No deactive agents found',
+            stateTitle: 'Select State',
+            noStates: 'No State Data Available',
+          }}
+          testId="team.nearby.picker"
+        />
         {s.snackBar && (
           <IonToast
             key={s.snackBar.id}
