@@ -150,7 +150,10 @@ export function NearbyMap({ s, state, images, visible }: { s: NearbyValues; stat
     const m = map.current;
     const c = s.camera;
     if (!m || !c) return;
-    m.flyTo(toLeaflet(c.center), c.zoom ?? m.getZoom(), { duration: 0.5 });
+    const zoom = c.zoom ?? m.getZoom();
+    // a map without a size yet (its tab hidden) cannot fly; it simply starts there
+    if (m.getSize().x === 0 || m.getSize().y === 0) m.setView(toLeaflet(c.center), zoom, { animate: false });
+    else m.flyTo(toLeaflet(c.center), zoom, { duration: 0.5 });
   }, [s.camera]);
 
   if (loading) {

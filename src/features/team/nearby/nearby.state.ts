@@ -48,6 +48,9 @@ export interface NearbyValues {
   snackBar: { message: string; id: number } | null;
 }
 
+/** How long the one position read may take. */
+export const POSITION_TIMEOUT_MS = 10_000;
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function createNearbyState() {
@@ -102,7 +105,8 @@ export function createNearbyState() {
       if (permission === 'deniedForever') return;
       if (permission === 'denied') permission = await geo.requestPermission();
       if (permission === 'denied' || permission === 'deniedForever') return;
-      const p = await geo.getCurrentPosition({ highAccuracy: true, distanceFilter: 0 });
+      // a read that never answers must not hold the screen: it ends as a failed read
+      const p = await geo.getCurrentPosition({ highAccuracy: true, distanceFilter: 0, timeoutMs: POSITION_TIMEOUT_MS });
       if (!screen.alive) return;
       screen.set({ phone: { latitude: p.latitude, longitude: p.longitude } });
       filter();

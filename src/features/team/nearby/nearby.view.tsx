@@ -139,6 +139,8 @@ export function NearbyUserScreen() {
   const { onTop } = usePage();
   const [s, state] = useScreenState<NearbyValues, NearbyState>(() => createNearbyState());
   const [tab, setTab] = useState<'list' | 'map'>('list');
+  // the map is made when its tab is first shown, and kept while the screen lives
+  const [mapShown, setMapShown] = useState(false);
   const [images, setImages] = useState<MarkerImages>(() => new Map());
 
   // drawn once per opening of the screen; markers look them up by key
@@ -170,7 +172,11 @@ export function NearbyUserScreen() {
           </IonButtons>
         </IonToolbar>
         <IonToolbar className="app-bar-gradient q-nearby-tabs">
-          <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value === 'map' ? 'map' : 'list')}>
+          <IonSegment value={tab} onIonChange={(e) => {
+              const next = e.detail.value === 'map' ? 'map' : 'list';
+              setTab(next);
+              if (next === 'map') setMapShown(true);
+            }}>
             <IonSegmentButton value="list" layout="icon-start" data-testid="team.nearby.tab.list">
               <IonIcon icon={list} />
               <IonLabel>Party List ({s.shownRows.length})</IonLabel>
@@ -190,7 +196,7 @@ export function NearbyUserScreen() {
             <NearbyList s={s} state={state} />
           </div>
           <div className="q-nearby-tab q-nearby-map-tab" hidden={tab !== 'map'}>
-            <NearbyMap s={s} state={state} images={images} visible={tab === 'map' && onTop} />
+            {mapShown && <NearbyMap s={s} state={state} images={images} visible={tab === 'map' && onTop} />}
           </div>
         </div>
         <StatusMenu s={s} state={state} />
