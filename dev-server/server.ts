@@ -176,7 +176,14 @@ export async function startDevServer(options: { port?: number; scenario?: string
     }
   }
 
-  await new Promise<void>((ok) => server.listen(options.port ?? 0, '127.0.0.1', ok));
+  // A port in use rejects (with code "EADDRINUSE") instead of crashing the process.
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
   const { port } = server.address() as AddressInfo;
   origin = `http://127.0.0.1:${port}`;
   return {

@@ -46,3 +46,5 @@ await dev.close();
 times.sort((a, b) => a - b);
 console.log(`start chunk (gzip): ${(gzip / 1024).toFixed(1)} KiB in ${entries.length} file(s); ${allJs} JS chunks in all`);
 console.log(`navigation to splash visible, CPU x4 slower: median ${times[2]} ms (runs: ${times.join(', ')} ms)`);
+await import('./bench-db');
+await (await import('./bench-kit')).benchKit(root);

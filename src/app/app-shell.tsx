@@ -9,9 +9,12 @@ import type { createStackNavigator } from '@core/nav/stack-navigator';
 // Inside the shell a page's view is taken by name, so its arguments are only known as a map.
 type AnyScreen = ComponentType<Record<string, unknown>>;
 
-/** A screen's name as a title: "DealerOrderListScreen" → "Dealer Order List". */
+/** A screen's name as a title: "DealerOrderListScreen" → "Dealer Order List", "SDALoginHomeScreen" → "SDA Login Home". */
 export function screenTitle(name: string): string {
-  return name.replace(/Screen$/, '').replace(/([a-z0-9])([A-Z])/g, '$1 $2');
+  return name
+    .replace(/Screen$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2');
 }
 
 function PageView({ page, onTop }: { page: Page; onTop: boolean }) {

@@ -45,22 +45,38 @@ import { CapacitorSecretStore } from '@platform/secrets/capacitor';
 import { BrowserShareSheet } from '@platform/share/browser';
 import { CapacitorShareSheet } from '@platform/share/capacitor';
 import { TimerWorkScheduler } from '@platform/work-scheduler/timer';
+import { CapacitorWorkScheduler } from '@platform/work-scheduler/capacitor';
+import { BrowserFileOpener } from '@platform/file-opener/browser';
+import { CapacitorFileOpener } from '@platform/file-opener/capacitor';
+import { BrowserFilePicker } from '@platform/pickers/browser';
+import { CapacitorFilePicker } from '@platform/pickers/capacitor';
+import { BrowserClipboard } from '@platform/clipboard/browser';
+import { CapacitorClipboard } from '@platform/clipboard/capacitor';
+import { BrowserViewCapture } from '@platform/view-capture/browser';
+import { CapacitorViewCapture } from '@platform/view-capture/capacitor';
+import { navigatorKey } from '@core/nav/navigator';
 
 declare const __APP_VERSION__: string;
 
 /** Picks the implementation of every facility for the interface: the phone shell's or the browser's. */
 export function providePlatform(): void {
   const native = Capacitor.isNativePlatform();
+  const files = native ? new CapacitorFileSystem() : new OriginPrivateFileSystem();
   const backgroundLocation = native ? new CapacitorBackgroundLocation() : new BrowserBackgroundLocation();
   providePorts({
     backgroundLocation,
     preferences: native ? new CapacitorPreferenceStore() : new BrowserPreferenceStore(),
     secrets: native ? new CapacitorSecretStore() : new BrowserSecretStore(),
     launcher: native ? new CapacitorLauncher() : new BrowserLauncher(),
-    share: native ? new CapacitorShareSheet() : new BrowserShareSheet(),
+    share: native ? new CapacitorShareSheet() : new BrowserShareSheet(files),
     appInfo: native ? new CapacitorAppInfo() : new StaticAppInfo(__APP_VERSION__),
     orientation: native ? new CapacitorOrientationLock() : new BrowserOrientationLock(),
-    files: native ? new CapacitorFileSystem() : new OriginPrivateFileSystem(),
+    files,
+    filePicker: native ? new CapacitorFilePicker(files) : new BrowserFilePicker(files),
+    // A browser has no other apps: pictures and PDFs open in the app's own viewer.
+    fileOpener: native ? new CapacitorFileOpener() : new BrowserFileOpener(showInViewer),
+    clipboard: native ? new CapacitorClipboard() : new BrowserClipboard(),
+    viewCapture: native ? new CapacitorViewCapture() : new BrowserViewCapture(),
     // Both engines run in workers of the web view; on the phone the background-location plugin's
     // foreground service, with the engine's notification, keeps the app and its fixes alive meanwhile.
     foregroundTask: native
@@ -77,7 +93,7 @@ export function providePlatform(): void {
     // The browser build gets no network geocoder: it reports no address.
     geocoding: native ? new CapacitorGeocoding() : new NoGeocoding(),
     hostLookup: new BrowserHostLookup(),
-    workScheduler: new TimerWorkScheduler(),
+    workScheduler: native ? new CapacitorWorkScheduler() : new TimerWorkScheduler(),
     push: native ? new CapacitorPushMessaging() : browserPush(),
     // On the phone every fix comes from the background-location plugin, so the engines' fixes keep
     // arriving with the screen off.
@@ -89,6 +105,12 @@ export function providePlatform(): void {
     imageCodec: new BrowserImageCodec(),
     videoCompressor: new WebCodecsVideoCompressor(),
   });
+}
+
+/** Shows a stored picture or PDF in the app's own viewer page. */
+async function showInViewer(path: string, kind: 'image' | 'pdf'): Promise<void> {
+  const title = path.slice(path.lastIndexOf('/') + 1);
+  await navigatorKey.current?.push('ImageAndPDFViewScreen', { kind: kind === 'image' ? 1 : 4, source: path, title });
 }
 
 /**

@@ -32,7 +32,16 @@ describe('the plugins of the platform ports', () => {
   const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
 
   it('are found at all (the scan reads the ports)', () => {
-    expect(plugins).toEqual(expect.arrayContaining(['@capacitor/filesystem', '@capacitor-community/background-geolocation', '@capgo/nativegeocoder']));
+    expect(plugins).toEqual(
+      expect.arrayContaining([
+        '@capacitor/filesystem',
+        '@capacitor-community/background-geolocation',
+        '@capgo/nativegeocoder',
+        'send-intent',
+        '@capacitor-community/file-opener',
+        '@transistorsoft/capacitor-background-fetch',
+      ]),
+    );
   });
 
   it.each(plugins)('%s is a pinned dependency on its Capacitor 7 line', (pkg) => {

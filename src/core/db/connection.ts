@@ -5,6 +5,7 @@ import {
   USER_VERSION_QUERY,
   userVersionOf,
   userVersionStatement,
+  type BatchStatement,
   type RunResult,
   type SqlDriver,
   type SqlRow,
@@ -57,11 +58,41 @@ class SerialGate {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Runs the statements of a batch one after another on `connection`; the caller holds the transaction. */
+function runBatch(connection: SyncConnection, statements: readonly BatchStatement[]): RunResult[] {
+  return statements.map((statement) => {
+    const rows = 'rows' in statement ? statement.rows : [statement.params ?? []];
+    let changes = 0;
+    let lastInsertRowid = 0;
+    for (const params of rows) {
+      const result = connection.run(statement.sql, params);
+      changes += result.changes;
+      lastInsertRowid = result.lastInsertRowid;
+    }
+    return { changes, lastInsertRowid };
+  });
+}
+
+/** A batch inside an open transaction: a savepoint, so that a failing statement undoes only the batch. */
+function runBatchInSavepoint(connection: SyncConnection, statements: readonly BatchStatement[]): RunResult[] {
+  connection.exec('SAVEPOINT batch');
+  try {
+    const results = runBatch(connection, statements);
+    connection.exec('RELEASE batch');
+    return results;
+  } catch (error) {
+    connection.exec('ROLLBACK TO batch');
+    connection.exec('RELEASE batch');
+    throw error;
+  }
+}
+
 /** Statements of an open transaction that a caller drives step by step (the database worker does). */
 export interface OpenTransaction {
   exec(sql: string): Promise<void>;
   run(sql: string, params?: SqlValue[]): Promise<RunResult>;
   all(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
+  batch(statements: readonly BatchStatement[]): Promise<RunResult[]>;
   commit(): Promise<void>;
   rollback(): Promise<void>;
 }
@@ -73,7 +104,7 @@ export interface OpenTransaction {
 export class TransactionScope implements SqlDriver {
   private depth = 0;
 
-  constructor(private readonly statements: Pick<OpenTransaction, 'exec' | 'run' | 'all'>) {}
+  constructor(private readonly statements: Pick<OpenTransaction, 'exec' | 'run' | 'all' | 'batch'>) {}
 
   exec(sql: string): Promise<void> {
     return this.statements.exec(sql);
@@ -83,6 +114,9 @@ export class TransactionScope implements SqlDriver {
   }
   async all<T = SqlRow>(sql: string, params: SqlValue[] = []): Promise<T[]> {
     return (await this.statements.all(sql, params)) as T[];
+  }
+  batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    return this.statements.batch(statements);
   }
   async transaction<T>(fn: (tx: SqlDriver) => Promise<T>): Promise<T> {
     const name = `nested_${++this.depth}`;
@@ -136,6 +170,19 @@ export class LocalDriver implements SqlDriver {
     return this.gate.with(() => this.patiently(() => this.open().all(sql, params) as T[]));
   }
 
+  async batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    const tx = await this.begin();
+    let results: RunResult[];
+    try {
+      results = runBatch(this.connection, statements);
+    } catch (error) {
+      await tx.rollback();
+      throw error;
+    }
+    await tx.commit();
+    return results;
+  }
+
   async transaction<T>(fn: (tx: SqlDriver) => Promise<T>): Promise<T> {
     const tx = await this.begin();
     let result: T;
@@ -181,6 +228,7 @@ export class LocalDriver implements SqlDriver {
       exec: (sql) => inside(() => this.connection.exec(sql)),
       run: (sql, params = []) => inside(() => this.connection.run(sql, params)),
       all: (sql, params = []) => inside(() => this.connection.all(sql, params)),
+      batch: (statements) => inside(() => runBatchInSavepoint(this.connection, statements)),
       commit: async () => {
         try {
           await end('COMMIT');

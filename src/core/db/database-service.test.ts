@@ -265,6 +265,24 @@ describe('caches', () => {
     expect(await service.getAccessStateData()).toEqual([]);
   });
 
+  it('refills the hierarchy and state caches in one go, as the rows insert one by one would', async () => {
+    await service.insertAgentMaster(member({ srNo: 9, agentName: 'Old' }));
+    await service.replaceAgentMaster([member({ srNo: 1, password: 'S3cret!pass' }), member({ srNo: 2, isOldJoin: true })]);
+    const members = await service.getAgentMasterData();
+    expect(members.map((m) => [m.srNo, m.agentName, m.isOldJoin])).toEqual([
+      [1, 'Ravi Patel', false],
+      [2, 'Ravi Patel', true],
+    ]);
+    expect(JSON.stringify(await (await service.database).all('SELECT * FROM AgentMaster_table'))).not.toContain('S3cret');
+
+    const state = GetStateAllDataModel.fromJson({ stateID: 24, stateCode: 'GJ', stateName: 'Gujarat', isActive: true });
+    await service.insertAccessState(GetStateAllDataModel.fromJson({ stateID: 1 }));
+    await service.replaceAccessStates([state]);
+    expect((await service.getAccessStateData()).map((s) => s.toMap())).toEqual([state.toMap()]);
+    await service.replaceAccessStates([]);
+    expect(await service.getAccessStateData()).toEqual([]);
+  });
+
   it('replaces the party cache with the latest list', async () => {
     const party = (json: Record<string, unknown>) => DealerWiseCreditDataModel.fromJson(json);
     await service.cacheParties([
@@ -295,6 +313,7 @@ describe('two connections to one file', () => {
       ...keys.map((k) => other.insertTrackingDataModel(sample(k))),
       other.cacheParties([DealerWiseCreditDataModel.fromJson({ partyId: 9, partyName: 'Shree Agro' })]),
       service.insertAgentMaster(GetReportingAgentHierarchyByAgentIdDataModel.fromJson({ agentId: 7 })),
+      other.replaceAccessStates([GetStateAllDataModel.fromJson({ stateID: 24, stateName: 'Gujarat' })]),
     ]);
 
     expect(results.slice(0, 240).filter((id) => id !== 0)).toHaveLength(120);
@@ -302,6 +321,23 @@ describe('two connections to one file', () => {
     expect(await other.getTrackingCount()).toBe(120);
     expect(await service.getCachedParties()).toHaveLength(1);
     expect(await other.getAgentMasterData()).toHaveLength(1);
+    expect(await service.getAccessStateData()).toHaveLength(1);
+  });
+
+  it('lets a reader see a cache refill whole or not at all', async () => {
+    const other = new DatabaseService(() => temp.connect());
+    const parties = (count: number, name: string) =>
+      Array.from({ length: count }, (_, i) => DealerWiseCreditDataModel.fromJson({ partyId: i + 1, partyName: name }));
+    await service.cacheParties(parties(300, 'old'));
+    const [seen] = await Promise.all([
+      Promise.all(Array.from({ length: 5 }, () => other.getCachedParties())),
+      service.cacheParties(parties(2000, 'new')),
+    ]);
+    for (const rows of seen) {
+      const names = new Set(rows.map((r) => r.partyName));
+      expect(names.size).toBe(1);
+      expect(rows).toHaveLength(names.has('old') ? 300 : 2000);
+    }
   });
 
   it('lets one context read what the other committed, and never half of a transaction', async () => {

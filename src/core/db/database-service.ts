@@ -9,7 +9,7 @@ import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agen
 import { GetStateAllDataModel } from '@core/records/location.records';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { TrackingModelData, type TrackingModelDataFields } from '@core/records/tracking.records';
-import { toSqlValue, type SqlDriver, type SqlRow } from './driver';
+import { isBusyError, toSqlValue, type SqlDriver, type SqlRow } from './driver';
 import {
   ACCESS_STATE_COLUMNS,
   ACCESS_STATE_TABLE,
@@ -36,10 +36,21 @@ export const TRACKING_ROWS_KEPT = 3000;
 // Well below any engine's limit on placeholders in one statement (999 in the oldest builds).
 const IDS_PER_DELETE = 500;
 
-const INSERT_TRACKING = `INSERT INTO ${TRACKING_TABLE} (${TRACKING_COLUMNS.join(', ')}) VALUES (${TRACKING_COLUMNS.map(() => '?').join(', ')})`;
+// The sample's values, then its minute key twice: a row without a key always goes in.
+const INSERT_TRACKING_ONCE_A_MINUTE = `INSERT INTO ${TRACKING_TABLE} (${TRACKING_COLUMNS.join(', ')})
+  SELECT ${TRACKING_COLUMNS.map(() => '?').join(', ')}
+  WHERE COALESCE(?, '') = '' OR NOT EXISTS (SELECT 1 FROM ${TRACKING_TABLE} WHERE TrackingDate = ?)`;
+
+/** How long a sample keeps trying while another connection holds the database, beyond the connection's own wait. */
+export const SAMPLE_BUSY_RETRY_MS = 3_000;
 const INSERT_AGENT = insertOrReplace(AGENT_TABLE, AGENT_COLUMNS);
 const INSERT_ACCESS_STATE = insertOrReplace(ACCESS_STATE_TABLE, ACCESS_STATE_COLUMNS);
-const INSERT_PARTY = insertOrReplace(PARTY_TABLE, PARTY_COLUMNS);
+// The party cache crosses as one JSON text that SQLite takes apart itself: binding its 30,000 values one
+// by one costs the browser's engine several times what the insert itself does. Read back the same way.
+const INSERT_PARTIES_FROM_JSON = `INSERT OR REPLACE INTO ${PARTY_TABLE} (${PARTY_COLUMNS.join(', ')})
+  SELECT ${PARTY_COLUMNS.map((_, i) => `value ->> ${i}`).join(', ')} FROM json_each(?)`;
+const SELECT_PARTIES_AS_JSON = `SELECT json_group_array(json_object(${PARTY_COLUMNS.map((c) => `'${c}', ${c}`).join(', ')})) AS parties
+  FROM (SELECT * FROM ${PARTY_TABLE} ORDER BY rowid)`;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -117,17 +128,21 @@ export class DatabaseService {
     return this.handle;
   }
 
-  /** Opens the file and brings it to version 2: a new file gets every table, a version-1 file the party cache. */
+  /**
+   * Opens the file and brings it to version 2: a new file gets every table, a version-1 file the party
+   * cache. A file of a newer version (one the engine let through: its tables are all known here) keeps its
+   * version and gets only the tables it lacks.
+   */
   async initizateDb(): Promise<SqlDriver> {
     const db = await this.open();
     try {
       // in one write transaction, so that two contexts opening at once do not both set the file up
       await db.transaction(async (tx) => {
         const version = await tx.getUserVersion();
-        if (version >= DATABASE_VERSION) return;
-        if (version === 0) await this.createTables(tx);
+        if (version === DATABASE_VERSION) return;
+        if (version === 0 || version > DATABASE_VERSION) await this.createTables(tx);
         else await this.upgradeTables(tx, version);
-        await tx.setUserVersion(DATABASE_VERSION);
+        if (version < DATABASE_VERSION) await tx.setUserVersion(DATABASE_VERSION);
       });
     } catch (error) {
       await db.close().catch(() => undefined);
@@ -162,14 +177,12 @@ export class DatabaseService {
    */
   async insertTrackingDataModel(row: TrackingModelDataFields): Promise<number> {
     const values = new TrackingModelData(row).toJson();
+    const key = toSqlValue(values.TrackingDate);
+    const params = [...TRACKING_COLUMNS.map((c) => toSqlValue(values[c])), key, key];
     const db = await this.database;
-    // the test and the insert in one transaction: two engines ticking in the same minute store one row
-    return db.transaction(async (tx) => {
-      const key = values.TrackingDate;
-      if (key !== null && key !== '' && (await DatabaseService.hasMinute(tx, key))) return 0;
-      const result = await tx.run(INSERT_TRACKING, TRACKING_COLUMNS.map((c) => toSqlValue(values[c])));
-      return result.lastInsertRowid;
-    });
+    // the test and the insert are one statement, so two engines ticking in the same minute store one row
+    const result = await DatabaseService.whileBusy(() => db.run(INSERT_TRACKING_ONCE_A_MINUTE, params));
+    return result.changes === 0 ? 0 : result.lastInsertRowid;
   }
 
   /** The number of buffered rows. */
@@ -284,26 +297,55 @@ export class DatabaseService {
    * longer the user's is gone. A party without an id is left out, since the table would make one up.
    */
   async cacheParties(parties: readonly DealerWiseCreditDataModel[]): Promise<void> {
+    const rows = parties
+      .filter((party) => party.partyId !== undefined)
+      .map((party) => [party.partyId, party.partyName, party.partyCode, party.latitude, party.longitude, party.address].map(toSqlValue));
     const db = await this.database;
-    await db.transaction(async (tx) => {
-      await tx.run(`DELETE FROM ${PARTY_TABLE}`);
-      for (const party of parties) {
-        if (party.partyId === undefined) continue;
-        await tx.run(
-          INSERT_PARTY,
-          [party.partyId, party.partyName, party.partyCode, party.latitude, party.longitude, party.address].map(toSqlValue),
-        );
-      }
-    });
+    await db.batch([{ sql: `DELETE FROM ${PARTY_TABLE}` }, { sql: INSERT_PARTIES_FROM_JSON, params: [JSON.stringify(rows)] }]);
   }
 
   /** Every cached party as a column map (partyId, partyName, partyCode, latitude, longitude, address). */
   async getCachedParties(): Promise<SqlRow[]> {
     const db = await this.database;
-    return db.all(`SELECT * FROM ${PARTY_TABLE}`);
+    const rows = await db.all<{ parties: string }>(SELECT_PARTIES_AS_JSON);
+    return JSON.parse(rows[0]?.parties ?? '[]') as SqlRow[];
+  }
+
+  /** Replaces the hierarchy cache with these members, in one transaction. */
+  async replaceAgentMaster(rows: readonly GetReportingAgentHierarchyByAgentIdDataModel[]): Promise<void> {
+    const values = rows.map((row) => {
+      const json = row.toJson();
+      return AGENT_COLUMNS.map((c) => toSqlValue(json[c]));
+    });
+    const db = await this.database;
+    await db.batch([{ sql: `DELETE FROM ${AGENT_TABLE}` }, { sql: INSERT_AGENT, rows: values }]);
+  }
+
+  /** Replaces the cache of accessible states with these, in one transaction. */
+  async replaceAccessStates(rows: readonly GetStateAllDataModel[]): Promise<void> {
+    const values = rows.map((row) => {
+      const map = row.toMap();
+      return ACCESS_STATE_COLUMNS.map((c) => toSqlValue(map[c]));
+    });
+    const db = await this.database;
+    await db.batch([{ sql: `DELETE FROM ${ACCESS_STATE_TABLE}` }, { sql: INSERT_ACCESS_STATE, rows: values }]);
   }
 
   // ---------------------------------------------------------------------------------------------------------
+
+  /** Runs `write` again after short pauses while the database stays busy, up to `SAMPLE_BUSY_RETRY_MS`. */
+  private static async whileBusy<R>(write: () => Promise<R>): Promise<R> {
+    const deadline = Date.now() + SAMPLE_BUSY_RETRY_MS;
+    for (let wait = 25; ; wait = Math.min(wait * 2, 400)) {
+      try {
+        return await write();
+      } catch (error) {
+        if (!isBusyError(error) || Date.now() >= deadline) throw error;
+        log('The database is busy; the sample is written again shortly');
+      }
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
 
   private static async hasMinute(db: SqlDriver, minuteKey: string): Promise<boolean> {
     const rows = await db.all(`SELECT 1 FROM ${TRACKING_TABLE} WHERE TrackingDate = ? LIMIT 1`, [minuteKey]);

@@ -15,6 +15,12 @@ export interface RunResult {
   lastInsertRowid: number;
 }
 
+/**
+ * One statement of a batch: run once with `params`, or once for each entry of `rows` (one compiled
+ * statement, bound again for every row).
+ */
+export type BatchStatement = { sql: string; params?: SqlValue[] } | { sql: string; rows: readonly SqlValue[][] };
+
 /** One connection to one database file. */
 export interface SqlDriver {
   /** Runs one or more statements without arguments and without results (schema, pragmas). */
@@ -27,6 +33,13 @@ export interface SqlDriver {
    * savepoint.
    */
   transaction<T>(fn: (tx: SqlDriver) => Promise<T>): Promise<T>;
+  /**
+   * Runs statements known ahead in order, all or nothing: in one write transaction of their own, or a
+   * savepoint when called on the `tx` of a transaction. A connection to another worker sends them as one
+   * message. Gives, for each statement, the rows it changed over all its runs and the row id of its last
+   * insert.
+   */
+  batch(statements: readonly BatchStatement[]): Promise<RunResult[]>;
   /** The schema version stamped in the file (0 for a new file). */
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
@@ -58,4 +71,17 @@ export function toSqlValue(value: unknown): SqlValue {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') return value;
   if (value instanceof Uint8Array) return value;
   return JSON.stringify(value) ?? null;
+}
+
+/**
+ * Whether an error says that another connection holds the lock, as either engine reports it: a code
+ * "SQLITE_BUSY…" (Node) or a result code whose primary part is 5 (the wasm build, also after crossing a
+ * port).
+ */
+export function isBusyError(error: unknown): boolean {
+  const source = error as { code?: unknown; resultCode?: unknown } | null;
+  const code = source?.code ?? source?.resultCode;
+  if (typeof code === 'string') return code.startsWith('SQLITE_BUSY');
+  if (typeof code === 'number') return (code & 0xff) === 5;
+  return false;
 }

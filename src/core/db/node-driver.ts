@@ -1,8 +1,11 @@
 // The Node engine (tests and Node tools). better-sqlite3 is imported here and nowhere else, and nothing the
 // app's bundle imports may import this file.
 import Database from 'better-sqlite3';
+import { existsSync, renameSync } from 'node:fs';
 import { LocalDriver, type SyncConnection } from './connection';
-import type { SqlRow, SqlValue } from './driver';
+import { isBusyError, type SqlRow, type SqlValue } from './driver';
+import { openUsableDatabase } from './recovery';
+import { StatementCache } from './statement-cache';
 
 // better-sqlite3 binds every number as a real, which a TEXT column would keep as "81.0"; whole numbers go
 // in as integers, as the phone's engine binds them.
@@ -10,26 +13,63 @@ function bindable(params: SqlValue[]): SqlValue[] {
   return params.map((p) => (typeof p === 'number' && Number.isSafeInteger(p) ? BigInt(p) : p));
 }
 
-function isBusy(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && code.startsWith('SQLITE_BUSY');
+// A journal kept and truncated between transactions rather than created and deleted for each, and a sync at
+// the moments that keep the file whole (see "Storage" in docs/ARCHITECTURE.md).
+const JOURNAL_SETTINGS = 'PRAGMA journal_mode = TRUNCATE; PRAGMA synchronous = NORMAL;';
+
+export interface NodeDatabaseOptions {
+  /** How long a statement keeps trying while another connection holds the lock. */
+  lockWaitMs?: number;
+  /** The clock that dates the name of a file put aside. */
+  now?: () => Date;
 }
 
-/** Opens (creating when absent) the database file at `file` as one connection of its own. */
-export async function openNodeDatabase(file: string, options: { lockWaitMs?: number } = {}): Promise<LocalDriver> {
+/**
+ * Opens (creating when absent) the database file at `file` as one connection of its own; a damaged file,
+ * or one of a newer version this one cannot use, is put aside first and a new one made.
+ */
+export function openNodeDatabase(file: string, options: NodeDatabaseOptions = {}): Promise<LocalDriver> {
+  return openUsableDatabase(
+    {
+      name: file,
+      open: () => openNodeConnection(file, options),
+      exists: async (aside) => existsSync(aside),
+      setAside: async (aside) => {
+        for (const suffix of FILE_SUFFIXES) if (existsSync(file + suffix)) renameSync(file + suffix, aside + suffix);
+      },
+    },
+    options.now,
+  );
+}
+
+/** The database file and the files SQLite keeps beside it. */
+const FILE_SUFFIXES = ['', '-journal', '-wal', '-shm'];
+
+async function openNodeConnection(file: string, options: NodeDatabaseOptions): Promise<LocalDriver> {
   // No busy wait inside the engine: it would block the thread, and with it a second connection of the same
   // thread that holds the lock. The driver waits between tries instead.
   const db = new Database(file, { timeout: 0 });
+  const statements = new StatementCache((sql) => db.prepare(sql));
   const connection: SyncConnection = {
     exec: (sql) => {
       db.exec(sql);
     },
     run: (sql, params) => {
-      const info = db.prepare(sql).run(...bindable(params));
+      const info = statements.get(sql).run(...bindable(params));
       return { changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
     },
-    all: (sql, params) => db.prepare(sql).all(...bindable(params)) as SqlRow[],
-    close: () => db.close(),
+    all: (sql, params) => statements.get(sql).all(...bindable(params)) as SqlRow[],
+    close: () => {
+      statements.clear();
+      db.close();
+    },
   };
-  return new LocalDriver(connection, { isBusy, lockWaitMs: options.lockWaitMs });
+  const driver = new LocalDriver(connection, { isBusy: isBusyError, lockWaitMs: options.lockWaitMs });
+  try {
+    await driver.exec(JOURNAL_SETTINGS);
+  } catch (error) {
+    await driver.close();
+    throw error;
+  }
+  return driver;
 }

@@ -71,8 +71,9 @@ export const AGENT_COLUMNS = [
   'longitude',
 ] as const;
 
-// The buffer and the error log are created without IF NOT EXISTS: they belong to a new file only.
-const CREATE_TRACKING = `CREATE TABLE ${TRACKING_TABLE} (
+// Every table is created IF NOT EXISTS: a file that an interrupted first start left at version 0 with
+// some of its tables already made opens like a new one.
+const CREATE_TRACKING = `CREATE TABLE IF NOT EXISTS ${TRACKING_TABLE} (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   TrackingDate DATETIME,
   Latitude TEXT,
@@ -177,7 +178,7 @@ const CREATE_PRODUCT_ORDER = `CREATE TABLE IF NOT EXISTS productorder_table (
   productImage TEXT
 )`;
 
-const CREATE_ERROR_LOG = `CREATE TABLE errorlog_table (
+const CREATE_ERROR_LOG = `CREATE TABLE IF NOT EXISTS errorlog_table (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   ErrorDate DATETIME,
   Err TEXT,
@@ -209,6 +210,22 @@ export const CREATE_TABLES: readonly string[] = [
   CREATE_ERROR_LOG,
   CREATE_PARTY,
 ];
+
+/**
+ * The tables this version of the app knows, with the columns it reads and writes, and the tables other
+ * parts of the app keep in the file (the tracking post's lease). A file of a newer version opens only
+ * when it holds no other table and these have their columns.
+ */
+export const KNOWN_TABLES: Readonly<Record<string, readonly string[]>> = {
+  [TRACKING_TABLE]: ['id', ...TRACKING_COLUMNS],
+  TechnicalDataTable: ['technicalId', 'technicalName'],
+  [ACCESS_STATE_TABLE]: ACCESS_STATE_COLUMNS,
+  [AGENT_TABLE]: AGENT_COLUMNS,
+  productorder_table: ['orderTransactionId'],
+  errorlog_table: ['id', 'ErrorDate', 'Err'],
+  [PARTY_TABLE]: PARTY_COLUMNS,
+  tracking_post_lease: ['name', 'owner', 'expiresAt'],
+};
 
 /** "INSERT OR REPLACE INTO table (a, b) VALUES (?, ?)" for the given fixed columns. */
 export function insertOrReplace(table: string, columns: readonly string[]): string {

@@ -31,8 +31,10 @@ export function NotAvailableScreen({ title }: ScreenArgs['NotAvailableScreen']) 
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="core.not-available.text">Not available in this version</p>
+      <IonContent>
+        <p data-testid="core.not-available.text" style={{ margin: 16 }}>
+          Not available in this version
+        </p>
       </IonContent>
     </IonPage>
   );

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Constants } from '@core/constants';
 import { SOCKET_TEXT, UNKNOWN_TEXT } from '@core/http/api-call';
 import { setCompanyDirectoryUrl } from '@core/http/build-settings';
+import { setSessionRefusedHandler } from '@core/http/session-refusal';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
 import type { PrefValue } from '@platform/preferences/port';
@@ -30,8 +31,12 @@ const screens = () => ctx.nav.pages.map((p) => p.name);
 let timers: MockInstance<typeof setTimeout>;
 const routeTimerSet = () => timers.mock.calls.some((call) => call[1] === ROUTE_DELAY_MS);
 
-async function start(prefs: Record<string, PrefValue>, options: { token?: string; shared?: SharedMediaFile[] } = {}) {
+async function start(
+  prefs: Record<string, PrefValue>,
+  options: { token?: string; shared?: SharedMediaFile[]; onSessionRefused?: () => void } = {},
+) {
   ctx = createTestContext({ prefs: { base_url: server.baseUrl, ...prefs }, secrets: options.token ? { token: options.token } : {}, version: '2.4.1' });
+  if (options.onSessionRefused) setSessionRefusedHandler(options.onSessionRefused);
   setCompanyDirectoryUrl(`${server.baseUrl}api/`);
   ctx.sharedMedia.initial = options.shared ?? [];
   splash = new SplashScreenState();
@@ -109,6 +114,17 @@ describe('routing', () => {
     expect(await Constants.getIntValue('dayStartFlag')).toBe(0);
     expect(await Constants.getStringValue('versionName')).toBe('2.4.1');
     expect(ctx.feedback.events).toEqual([]);
+  });
+
+  it('reads a 401 of the day status itself, where a 401 elsewhere would end the session', async () => {
+    server.on(DAY_STATUS, { status: 401, body: {} });
+    const ended = vi.fn();
+    await start(loggedIn(2), { token: 'tok-1', onSessionRefused: ended });
+    await dayStatusHandled(routeTimerSet);
+    await vi.advanceTimersByTimeAsync(ROUTE_DELAY_MS);
+    await until(() => screens()[0] !== 'SplashScreen', 'the routing');
+    expect(screens()).toEqual(['LoginScreen']);
+    expect(ended).not.toHaveBeenCalled();
   });
 
   it('makes the user the acting member again and asks for his day with his token', async () => {

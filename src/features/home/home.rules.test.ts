@@ -54,7 +54,8 @@ describe('menu rights walk', () => {
       rows: [row(240, 157, { canView: true }), row(226, 240, { canView: true }), row(239, 240, { canReject: true })],
       tiles: [240],
     },
-    { name: 'menu 220 is never a tile, whatever its rights', rows: [row(220, 157, { canView: true, canEdit: true }), row(1, 220, { canView: true })], tiles: [] },
+    { name: 'menu 220 is no tile through its own rights', rows: [row(220, 157, { canView: true, canEdit: true }), row(1, 220)], tiles: [] },
+    { name: 'menu 220 is a tile when a row under it has a right', rows: [row(220, 157), row(1, 220, { canView: true })], tiles: [220] },
     { name: 'rows of another main menu are not tiles', rows: [row(179, 162, { canView: true })], tiles: [] },
     { name: 'menu ids sent as digit texts compare as integers', rows: [{ ...row(0, 0, { canView: true }), menuId: '158', mainMenuId: '157' }], tiles: ['158'] },
   ])('$name', ({ rows, tiles }) => {

@@ -110,7 +110,7 @@ export interface MenuWalk<R extends MenuRightsRow> {
 
 /**
  * Walks the role's rows in server order: the home tiles (a row of the home menu with a right of its own,
- * or rescued by a sub-menu row with a right; menu 220 never), the three sub-menus and the rights flags.
+ * or rescued by a sub-menu row with a right; menu 220 only so), the three sub-menus and the rights flags.
  */
 export function walkMenuRights<R extends MenuRightsRow>(rows: readonly R[]): MenuWalk<R> {
   const walk: MenuWalk<R> = {
@@ -130,14 +130,13 @@ export function walkMenuRights<R extends MenuRightsRow>(rows: readonly R[]): Men
     const menuId = menuIdOf(row.menuId);
     const mainMenuId = menuIdOf(row.mainMenuId);
     if (mainMenuId === HOME_MENU) {
-      if (menuId !== USER_ACCESS_MENU) {
-        // a tile without a right of its own still shows when one of its sub-menu entries has one
-        if (hasRight(row) || rows.some((sub) => menuIdOf(sub.mainMenuId) === menuId && hasRight(sub))) {
-          walk.homeTileList.push(row);
-        }
-      } else {
-        setFlags(row, menuId);
+      // The user-access row's own rights are the flag, never a tile; like any other row it (and a tile
+      // without a right of its own) still shows when one of its sub-menu entries has a right.
+      const ownRight = menuId !== USER_ACCESS_MENU && hasRight(row);
+      if (ownRight || rows.some((sub) => menuIdOf(sub.mainMenuId) === menuId && hasRight(sub))) {
+        walk.homeTileList.push(row);
       }
+      if (menuId === USER_ACCESS_MENU) setFlags(row, menuId);
     }
     if (mainMenuId === 163 && hasRight(row)) walk.sdaAppointmentSubMenu.push(row);
     if (mainMenuId === 164) {

@@ -50,9 +50,15 @@ function fixDetail(mocked: boolean, online: boolean): string {
 
 type TickSource = { kind: 'repeat' } | { kind: 'stream'; fix: Position };
 
+/** What the post needs to know of the tick that recorded a sample. */
+interface Recorded {
+  online: boolean;
+}
+
 export class LocationServiceHandler implements TaskHandler {
   private stopStream: (() => void) | null = null;
-  private busy = false;
+  private sampling = false;
+  private posting = false;
   private lastLetThrough: number | null = null;
 
   constructor(private readonly db: TrackingDatabase) {}
@@ -87,14 +93,22 @@ export class LocationServiceHandler implements TaskHandler {
     return postLocationDataFromHandler(db, agentId, trackDate, token, mode, dayStartDate);
   }
 
+  /**
+   * One tick: the sample is always recorded (ticks only wait for each other while sampling, which
+   * is bounded by the fix's time-out); the post is skipped while this engine's previous one is still
+   * in flight, so a hung server costs no samples.
+   */
   private async tick(source: TickSource): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.sampling) return;
+    this.sampling = true;
+    let recorded: Recorded | null;
     try {
-      if (!(await this.work(source))) return;
+      recorded = await this.record(source);
     } finally {
-      this.busy = false;
+      this.sampling = false;
     }
+    if (!recorded) return;
+    await this.postAndPrune(source, recorded);
     if ((await Constants.getBooleanValue('isTrackingOn')) !== true) {
       await ports.foregroundTask.stopService();
     } else if (source.kind === 'stream') {
@@ -102,12 +116,12 @@ export class LocationServiceHandler implements TaskHandler {
     }
   }
 
-  /** One tick's work; false when this minute has its row already. */
-  private async work(source: TickSource): Promise<boolean> {
+  /** The tick's sample and geofence; null when this minute has its row already. */
+  private async record(source: TickSource): Promise<Recorded | null> {
     const db = this.db;
     const now = new Date();
     const key = minuteKey(now);
-    if (await db.checkInsertTrackingDataModel(key)) return false;
+    if (await db.checkInsertTrackingDataModel(key)) return null;
 
     const battery = await batteryLevel();
     const serviceOn = await ports.geolocation.isLocationServiceEnabled();
@@ -155,7 +169,12 @@ export class LocationServiceHandler implements TaskHandler {
     } catch (error) {
       log('Geofence check error: ', error);
     }
+    return { online };
+  }
 
+  /** The batch post (unless one of this engine's is still in flight) and the pruning. */
+  private async postAndPrune(source: TickSource, { online }: Recorded): Promise<void> {
+    const db = this.db;
     const count = await db.getTrackingCount();
     if (count > POST_THRESHOLD && online) {
       const userId = await Constants.getIntValue('userID');
@@ -163,15 +182,21 @@ export class LocationServiceHandler implements TaskHandler {
       if (source.kind === 'stream' && (userId === undefined || bearer === undefined)) {
         throw new Error('No signed-in user for the tracking post');
       }
-      try {
-        await this.PostLocationData(db, userId ?? 0, nowTrackDate(), bearer ?? '', 0, '');
-      } catch (error) {
-        // A failed post leaves its rows for the next tick; the pruning and the stop check still run.
-        log('❌ API Error: ', error);
+      if (this.posting) {
+        log('Tracking post skipped: the previous one is still in flight');
+      } else {
+        this.posting = true;
+        try {
+          await this.PostLocationData(db, userId ?? 0, nowTrackDate(), bearer ?? '', 0, '');
+        } catch (error) {
+          // A failed post leaves its rows for the next tick; the pruning and the stop check still run.
+          log('❌ API Error: ', error);
+        } finally {
+          this.posting = false;
+        }
       }
     }
     if (count > BUFFER_LIMIT) await db.deleteOldRecords();
-    return true;
   }
 }
 

@@ -112,3 +112,52 @@ function sample(key: string) {
     IsDayStartEnd: 0,
   };
 }
+
+describe('a ten-hour day on a fake clock', () => {
+  const FIX_MS = 5_000;
+
+  it('has a sample of every minute on the server through an offline hour, a server hung for 40 minutes and a restart', async () => {
+    // Timers too: the posts' own time-outs run on this clock, and ticks overlap as the worker's interval lets them.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(onDay(8, 0, 7));
+    // A fix takes 5 seconds, so a post that waits out its 60-second bound is still in flight at the next tick.
+    const geo = w.ctx.geolocation;
+    const fix = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = async (options) => {
+      await new Promise((ok) => setTimeout(ok, FIX_MS));
+      return fix(options);
+    };
+    let handler = new LocationServiceHandler(w.engineDb);
+    const ticks: Promise<void>[] = [];
+    const recorded: string[] = [];
+    let batchesAtHang = 0;
+    let postsWhileHung = 0;
+
+    for (let m = 0; m < 10 * 60; m++) {
+      if (m > 0) await vi.advanceTimersByTimeAsync(60_000 - FIX_MS);
+      w.ctx.hostLookup.online = !(m >= 120 && m < 180);
+      const hung = m >= 300 && m < 340;
+      if (m === 300) batchesAtHang = w.batches.length;
+      if (m === 340) postsWhileHung = w.batches.length - batchesAtHang;
+      w.hanging = hung;
+      w.ctx.geolocation.position = fakePosition(22.3 + m * 1e-5, 73.18);
+      if (m === 420) handler = new LocationServiceHandler(new DatabaseService(w.temp.connect));
+      const key = minuteKey(new Date());
+      ticks.push(handler.onRepeatEvent());
+      await vi.advanceTimersByTimeAsync(FIX_MS);
+      await vi.waitFor(async () => expect(await w.uiDb.checkInsertTrackingDataModel(key)).toBe(true), { interval: 1, timeout: 5_000 });
+      recorded.push(key);
+    }
+    await vi.advanceTimersByTimeAsync(2 * 60_000);
+    await Promise.all(ticks);
+    // Posts went out and hung, each until its own bound ran out, and the ticks went on sampling.
+    expect(postsWhileHung).toBeGreaterThan(0);
+
+    w.hanging = false;
+    await PostLocationData(USER_ID, nowTrackDate(), TOKEN, 1, '2024-03-05 08:00:00', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS });
+    const sent = keysOf(w.accepted);
+    expect(new Set(sent).size).toBe(sent.length);
+    expect([...sent].sort()).toEqual(recorded);
+    expect(await w.uiDb.getTrackingCount()).toBe(0);
+  });
+});

@@ -48,6 +48,8 @@ export interface TrackingWorld {
   accepted: Record<string, unknown>[];
   /** How the server answers the next batches (taken in order); afterwards it accepts. */
   answers: Reply[];
+  /** While set, the server takes batches in and never answers them (nor keeps their rows). */
+  hanging: boolean;
   /** Multipart fields of every automatic visit received. */
   visits: Record<string, string>[];
   visitAnswers: Reply[];
@@ -75,6 +77,7 @@ export async function trackingWorld(options: { prefs?: Record<string, PrefValue>
     batches: [],
     accepted: [],
     answers: [],
+    hanging: false,
     visits: [],
     visitAnswers: [],
     at: (time) => vi.setSystemTime(time),
@@ -89,6 +92,7 @@ export async function trackingWorld(options: { prefs?: Record<string, PrefValue>
     const body = req.json as Record<string, unknown>;
     const rows = (body.EmployeeTrackingDetailList as Record<string, unknown>[]) ?? [];
     world.batches.push({ request: req, body, rows });
+    if (world.hanging) return new Promise<Reply>(() => undefined);
     const reply = world.answers.shift() ?? accept;
     const answer = reply.body as { succeeded?: boolean } | undefined;
     if ((reply.status ?? 200) === 200 && answer?.succeeded === true) world.accepted.push(...rows);

@@ -1,9 +1,13 @@
 import type { OrientationLock } from './port';
 
+type Lockable = ScreenOrientation & { lock?: (o: string) => Promise<void> };
+
 export class BrowserOrientationLock implements OrientationLock {
+  // Most browsers refuse a lock outside full screen; the page then keeps whatever the screen shows.
   async lockPortrait(): Promise<void> {
-    // Most browsers refuse a lock outside full screen; the phone shell enforces portrait itself.
-    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-    await orientation.lock?.('portrait').catch(() => undefined);
+    await (screen.orientation as Lockable).lock?.('portrait').catch(() => undefined);
+  }
+  async lockLandscape(): Promise<void> {
+    await (screen.orientation as Lockable).lock?.('landscape').catch(() => undefined);
   }
 }

@@ -1,8 +1,13 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { ScreenOrientation, type ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import type { OrientationLock } from './port';
 
 export class CapacitorOrientationLock implements OrientationLock {
+  constructor(private readonly plugin: Pick<ScreenOrientationPlugin, 'lock'> = ScreenOrientation) {}
+
   async lockPortrait(): Promise<void> {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+    await this.plugin.lock({ orientation: 'portrait' });
+  }
+  async lockLandscape(): Promise<void> {
+    await this.plugin.lock({ orientation: 'landscape' });
   }
 }

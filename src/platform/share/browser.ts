@@ -1,11 +1,41 @@
+import type { FileSystem } from '../files/port';
 import type { ShareSheet } from './port';
 
+function nameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * The browser's share sheet where it has one. Files go as the stored files themselves; a browser that
+ * cannot share files downloads them instead, and a text without a share sheet goes to the clipboard.
+ */
 export class BrowserShareSheet implements ShareSheet {
+  constructor(private readonly files: FileSystem | null = null) {}
+
   async shareText(text: string): Promise<void> {
     if (navigator.share) await navigator.share({ text });
     else await navigator.clipboard?.writeText(text);
   }
+
   async shareFiles(paths: string[], text?: string): Promise<void> {
-    if (navigator.share) await navigator.share({ text, url: paths[0] });
+    if (!this.files) return;
+    const files: File[] = [];
+    for (const path of paths) {
+      const blob = await this.files.readFile(path);
+      files.push(new File([blob], nameOf(path), { type: blob.type }));
+    }
+    const data: ShareData = { files, ...(text !== undefined ? { text } : {}) };
+    if (navigator.canShare?.(data)) {
+      await navigator.share(data);
+      return;
+    }
+    for (const file of files) {
+      const url = URL.createObjectURL(file);
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = file.name;
+      link.click();
+      setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    }
   }
 }

@@ -96,4 +96,41 @@ describe('database worker', () => {
     await page.exec('CREATE TABLE t (x)');
     expect(await page.getUserVersion()).toBe(0);
   });
+
+  it('sends a batch as one message and keeps it whole among other contexts', async () => {
+    const port = connectPort();
+    let sent = 0;
+    const post = port.postMessage.bind(port);
+    port.postMessage = (message: unknown) => {
+      sent++;
+      post(message);
+    };
+    const page = new PortDriver(port);
+    const worker = new PortDriver(connectPort());
+    await worker.exec('CREATE TABLE steps (who TEXT NOT NULL)');
+    const rows = Array.from({ length: 1000 }, (_, i) => [`page ${i}`]);
+
+    const [results] = await Promise.all([
+      page.batch([{ sql: 'INSERT INTO steps VALUES (?)', rows }]),
+      worker.transaction(async (tx) => {
+        await tx.run('INSERT INTO steps VALUES (?)', ['worker 1']);
+        await pause(20);
+        await tx.run('INSERT INTO steps VALUES (?)', ['worker 2']);
+      }),
+    ]);
+    expect(sent).toBe(1);
+    expect(results).toEqual([{ changes: 1000, lastInsertRowid: expect.any(Number) }]);
+    const who = (await worker.all<{ who: string }>('SELECT who FROM steps ORDER BY rowid')).map((r) => r.who);
+    expect(who).toHaveLength(1002);
+    // the transaction's two rows sit next to each other, whichever came first
+    expect(Math.abs(who.indexOf('worker 2') - who.indexOf('worker 1'))).toBe(1);
+
+    // a failing batch, alone or inside a transaction, leaves nothing and hands on the engine's error
+    await expect(page.batch([{ sql: 'DELETE FROM steps' }, { sql: 'INSERT INTO steps VALUES (?)', params: [null] }])).rejects.toThrow(/NOT NULL/);
+    await page.transaction(async (tx) => {
+      await tx.run('INSERT INTO steps VALUES (?)', ['in tx']);
+      await expect(tx.batch([{ sql: 'DELETE FROM steps' }, { sql: 'INSERT INTO steps VALUES (?)', params: [null] }])).rejects.toThrow(/NOT NULL/);
+    });
+    expect(await worker.all('SELECT who FROM steps')).toHaveLength(1003);
+  });
 });

@@ -66,6 +66,8 @@ export class DatabaseHost {
         return request.tx === undefined
           ? driver.all(request.sql, request.params)
           : this.touch(port, request.tx).all(request.sql, request.params);
+      case 'batch':
+        return request.tx === undefined ? driver.batch(request.statements) : this.touch(port, request.tx).batch(request.statements);
     }
   }
 

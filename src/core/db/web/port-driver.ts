@@ -5,6 +5,7 @@ import {
   USER_VERSION_QUERY,
   userVersionOf,
   userVersionStatement,
+  type BatchStatement,
   type RunResult,
   type SqlDriver,
   type SqlRow,
@@ -47,6 +48,10 @@ export class PortDriver implements SqlDriver {
     return (await this.request({ op: 'all', sql, params })) as T[];
   }
 
+  async batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    return (await this.request({ op: 'batch', statements })) as RunResult[];
+  }
+
   async transaction<T>(fn: (tx: SqlDriver) => Promise<T>): Promise<T> {
     const tx = (await this.request({ op: 'begin' })) as number;
     const scope = new TransactionScope({
@@ -55,6 +60,7 @@ export class PortDriver implements SqlDriver {
       },
       run: async (sql, params = []) => (await this.request({ op: 'run', sql, params, tx })) as RunResult,
       all: async (sql, params = []) => (await this.request({ op: 'all', sql, params, tx })) as SqlRow[],
+      batch: async (statements) => (await this.request({ op: 'batch', statements, tx })) as RunResult[],
     });
     let result: T;
     try {

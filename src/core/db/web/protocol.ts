@@ -1,9 +1,10 @@
 // Messages between the database worker, which owns the file, and the contexts that use it over a port.
-import type { SqlValue } from '../driver';
+import type { BatchStatement, SqlValue } from '../driver';
 
 export type DatabaseRequest =
   | { id: number; op: 'exec'; sql: string; tx?: number }
   | { id: number; op: 'run' | 'all'; sql: string; params: SqlValue[]; tx?: number }
+  | { id: number; op: 'batch'; statements: readonly BatchStatement[]; tx?: number }
   | { id: number; op: 'begin' }
   | { id: number; op: 'commit' | 'rollback'; tx: number };
 

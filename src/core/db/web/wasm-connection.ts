@@ -4,53 +4,135 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { log } from '@core/log';
 import { LocalDriver, type SyncConnection } from '../connection';
-import type { SqlRow, SqlValue } from '../driver';
+import { isBusyError, type SqlRow, type SqlValue } from '../driver';
+import { openUsableDatabase, type DatabaseFile } from '../recovery';
+import { StatementCache } from '../statement-cache';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>;
+type WasmStatement = ReturnType<WasmDatabase['prepare']>;
+
+// The pool's files are opened once and kept open, so a journal that is truncated between transactions
+// costs far less than one that is created and deleted for each; see "Storage" in docs/ARCHITECTURE.md.
+const JOURNAL_SETTINGS = 'PRAGMA journal_mode = TRUNCATE; PRAGMA synchronous = NORMAL;';
 
 function connectionOf(sqlite3: Sqlite3, db: WasmDatabase): SyncConnection {
-  const bindings = (params: SqlValue[]) => (params.length > 0 ? params : undefined);
+  const statements = new StatementCache<WasmStatement>(
+    (sql) => db.prepare(sql),
+    (statement) => statement.finalize(),
+  );
+  /** Binds `params` to the kept statement of `sql`, lets `step` run it, and always resets it after. */
+  const withStatement = <R>(sql: string, params: SqlValue[], step: (statement: WasmStatement) => R): R => {
+    const statement = statements.get(sql);
+    try {
+      if (params.length > 0) statement.bind(params);
+      return step(statement);
+    } finally {
+      // after a failed step the reset repeats that step's error; the one already thrown is the one to keep
+      statement.resetNoThrow(true);
+    }
+  };
   return {
     exec: (sql) => {
       db.exec(sql);
     },
     run: (sql, params) => {
-      const statement = db.prepare(sql);
-      try {
-        const bind = bindings(params);
-        if (bind) statement.bind(bind);
+      withStatement(sql, params, (statement) => {
         while (statement.step()) {
           // a statement run for its effect may still return rows (RETURNING); they are not wanted here
         }
-      } finally {
-        statement.finalize();
-      }
+      });
       return {
         changes: Number(db.changes()),
         lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
       };
     },
-    all: (sql, params) => db.selectObjects(sql, bindings(params)) as SqlRow[],
-    close: () => db.close(),
+    all: (sql, params) =>
+      withStatement(sql, params, (statement) => {
+        const rows: SqlRow[] = [];
+        while (statement.step()) rows.push(statement.get({}) as SqlRow);
+        return rows;
+      }),
+    close: () => {
+      statements.clear();
+      db.close();
+    },
+  };
+}
+
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+
+export interface WasmDatabaseOptions {
+  /** Installs the pool of the private file system (the browser's own, unless a test stands one in). */
+  installPool?: (sqlite3: Sqlite3) => Promise<Pool>;
+}
+
+// The pool's own messages stay out of the console; why it failed is said once, in the app's own line.
+const installQuietPool = (sqlite3: Sqlite3) => sqlite3.installOpfsSAHPoolVfs({ verbosity: 0 } as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
+
+async function openConnection(sqlite3: Sqlite3, db: WasmDatabase): Promise<LocalDriver> {
+  const driver = new LocalDriver(connectionOf(sqlite3, db), { isBusy: isBusyError });
+  try {
+    await driver.exec(JOURNAL_SETTINGS);
+  } catch (error) {
+    await driver.close();
+    throw error;
+  }
+  return driver;
+}
+
+/** A copy of a pool file set aside is kept in the private file system itself, outside the pool. */
+function poolFile(sqlite3: Sqlite3, pool: Pool, fileName: string): DatabaseFile<LocalDriver> {
+  const path = `/${fileName}`;
+  const folder = () => navigator.storage.getDirectory();
+  return {
+    name: fileName,
+    open: () => openConnection(sqlite3, new pool.OpfsSAHPoolDb(path)),
+    exists: async (aside) => {
+      try {
+        await (await folder()).getFileHandle(aside);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    setAside: async (aside) => {
+      const bytes = pool.exportFile(path);
+      const copy = await (await (await folder()).getFileHandle(aside, { create: true })).createWritable();
+      await copy.write(new Uint8Array(bytes));
+      await copy.close();
+      pool.unlink(path);
+      pool.unlink(`${path}-journal`);
+    },
   };
 }
 
 /**
- * Opens `fileName` in the private file system of the origin, or, where the browser offers none, in
- * memory (said in the log: nothing then survives a reload).
+ * Opens `fileName` in the private file system of the origin (a damaged file is put aside first, see
+ * `openUsableDatabase`), or, where the browser offers none (another tab of the app holds it, or the
+ * browser has no such storage), in memory, which the log says once: nothing then survives a reload.
  */
-export async function openWasmDatabase(fileName: string): Promise<{ driver: LocalDriver; persistent: boolean }> {
+export async function openWasmDatabase(
+  fileName: string,
+  options: WasmDatabaseOptions = {},
+): Promise<{ driver: LocalDriver; persistent: boolean }> {
   const sqlite3 = await sqlite3InitModule();
-  let db: WasmDatabase;
-  let persistent = true;
+  const install = options.installPool ?? installQuietPool;
+  let pool: Pool | null = null;
+  let reason: unknown = null;
+  // the library reports a failed pool on the console itself as well; that would make three lines of one event
+  const libraryError = sqlite3.config.error;
+  sqlite3.config.error = () => undefined;
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({});
-    db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+    pool = await install(sqlite3);
   } catch (error) {
-    persistent = false;
-    log(`The database is kept in memory because persistent storage is unavailable: ${String(error)}`);
-    db = new sqlite3.oo1.DB(':memory:', 'c');
+    reason = error;
+  } finally {
+    sqlite3.config.error = libraryError;
   }
-  return { driver: new LocalDriver(connectionOf(sqlite3, db)), persistent };
+  if (pool) return { driver: await openUsableDatabase(poolFile(sqlite3, pool, fileName)), persistent: true };
+
+  const why = reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
+  log(`The local database is kept in memory because the browser's persistent storage is unavailable (${why}); nothing written to it, tracking rows included, survives a reload`);
+  return { driver: await openConnection(sqlite3, new sqlite3.oo1.DB(':memory:', 'c')), persistent: false };
 }

@@ -30,6 +30,8 @@ export interface FormFieldProps {
   readOnly?: boolean;
   /** `stacked`: the label above the field; `none`: the label only for screen readers (the placeholder shows). */
   labelPlacement?: 'stacked' | 'floating' | 'none';
+  /** A unit shown at the end of the field ("KM"). */
+  suffix?: string;
   testId: string;
 }
 
@@ -62,7 +64,13 @@ export function FormField(p: FormFieldProps) {
         if (kept !== p.value) p.onChange(kept);
       }}
       data-testid={p.testId}
-    />
+    >
+      {p.suffix && (
+        <span slot="end" className="q-form-field-suffix">
+          {p.suffix}
+        </span>
+      )}
+    </IonInput>
       {invalid && (
         <span className="q-field-error" role="alert" data-testid={`${p.testId}.error`}>
           {p.error}

@@ -75,7 +75,7 @@ function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
       pinned: column.frozen ? 'left' : undefined,
       lockPinned: true,
       headerClass: ['q-grid-head', column.frozen ? 'frozen' : '', column.headerClass ?? ''].filter(Boolean).join(' '),
-      cellClass: column.edit ? 'q-grid-cell q-grid-cell-editable' : 'q-grid-cell',
+      cellClass: column.edit ? (c) => (c.node.rowPinned == null ? 'q-grid-cell q-grid-cell-editable' : 'q-grid-cell') : 'q-grid-cell',
       valueFormatter: (v) => formatCell(v.value, column.format),
     };
     if (p.cellLook) {

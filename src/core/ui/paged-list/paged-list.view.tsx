@@ -43,6 +43,8 @@ export interface PagedListViewProps<T, C extends string> {
   /** The rows shown (the loaded rows, or those of the selected chip when chips filter locally). */
   rows: readonly T[];
   rowKey(row: T, index: number): string;
+  /** The row's test id (`<testId>.row.<key>` unless given). */
+  rowTestId?(row: T, index: number): string;
   renderRow(row: T): ReactNode;
   onRowTap?(row: T): void;
   actions?: readonly RowAction<T>[];
@@ -59,6 +61,12 @@ export interface PagedListViewProps<T, C extends string> {
   /** Above the rows, under the chips (a count line). */
   above?: ReactNode;
   testId: string;
+}
+
+/** The row slides back once its action ran; the list removes the row itself when the action removed it. */
+function closeSliding(from: EventTarget | null): void {
+  const sliding = from instanceof Element ? from.closest('ion-item-sliding') : null;
+  void (sliding as HTMLIonItemSlidingElement | null)?.close();
 }
 
 /**
@@ -127,20 +135,29 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
       ) : (
         <IonList lines="none" className="q-paged-list" data-testid={`${p.testId}.list`}>
           {p.rows.map((row, i) => (
-            <IonItemSliding key={p.rowKey(row, i)} data-testid={`${p.testId}.row.${p.rowKey(row, i)}`}>
+            <IonItemSliding key={p.rowKey(row, i)} data-testid={p.rowTestId ? p.rowTestId(row, i) : `${p.testId}.row.${p.rowKey(row, i)}`}>
               <IonItem className="q-paged-item" button={Boolean(p.onRowTap)} detail={false} onClick={p.onRowTap ? () => p.onRowTap?.(row) : undefined}>
                 {p.renderRow(row)}
               </IonItem>
               {p.actions && p.actions.length > 0 && (
                 <IonItemOptions
                   side="end"
-                  onIonSwipe={() => {
+                  onIonSwipe={(e) => {
                     const full = p.actions?.find((a) => a.expandable);
+                    closeSliding(e.target);
                     if (full) full.run(row);
                   }}
                 >
                   {p.actions.map((a) => (
-                    <IonItemOption key={a.label} color={a.colour} expandable={a.expandable} onClick={() => a.run(row)}>
+                    <IonItemOption
+                      key={a.label}
+                      color={a.colour}
+                      expandable={a.expandable}
+                      onClick={(e) => {
+                        closeSliding(e.currentTarget);
+                        a.run(row);
+                      }}
+                    >
                       <IonIcon slot="top" icon={a.icon} />
                       {a.label}
                     </IonItemOption>

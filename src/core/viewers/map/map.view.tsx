@@ -25,6 +25,13 @@ const partyIcon = L.icon({
   shadowSize: [41, 41],
 });
 
+/** Text for Leaflet as an element holding one text node, never parsed as HTML. */
+function textElement(text: string): HTMLElement {
+  const span = document.createElement('span');
+  span.textContent = text;
+  return span;
+}
+
 const toLeaflet = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude];
 
 /** The centre that puts `p` in the middle of the map part above the card. */
@@ -79,7 +86,8 @@ export function MapScreen(args: ScreenArgs['MapScreen']) {
     group.clearLayers();
     for (const mk of s.markers) {
       L.marker(toLeaflet(mk.position), { icon: partyIcon, title: mk.title, alt: mk.title, draggable: false })
-        .bindPopup(mk.title)
+        // Leaflet writes a string popup as HTML; a party name is the server's text, so it goes as a text node.
+        .bindPopup(textElement(mk.title))
         .addTo(group);
     }
   }, [s.markers]);

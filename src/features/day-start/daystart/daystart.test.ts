@@ -8,6 +8,9 @@ import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
+import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import { GetStateAllDataModel } from '@core/records/location.records';
+import { DatabaseService } from '@core/db/database-service';
 import { PartyListDataModel } from '@core/records/party.records';
 import { closePage } from '@core/nav/close-page';
 import { createDaystartState, type DaystartArgs } from './daystart.state';
@@ -25,6 +28,7 @@ interface User {
   id: number;
   name: string;
   userType?: number;
+  isAllowUserAccess?: boolean;
 }
 
 async function signIn(u: User): Promise<void> {
@@ -38,7 +42,7 @@ async function signIn(u: User): Promise<void> {
       userType: u.userType ?? 2,
       isSelfSales: 1,
       financialYearId: 7,
-      isAllowUserAccess: false,
+      isAllowUserAccess: u.isAllowUserAccess ?? false,
     },
     secrets: { token },
   });
@@ -146,6 +150,52 @@ describe('start-up', () => {
     expect(received('Party/GetPartyBySearch')).toHaveLength(0);
     expect(form.state).toMatchObject({ tourPurposes: [], vehicleTypes: [], tourTypes: [], shownParties: [] });
     expect(ctx.feedback.messages('errorDialog')).toEqual(['An unknown error occurred  :getTourPurposeData : ']);
+  });
+});
+
+describe('the hierarchy and the states', () => {
+  const HIERARCHY = 'Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}';
+  const OTHER_USERS = 'Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/{userId}/{stateId}/{userType}/{flag}';
+  const STATES = 'Agent/GetStateAccessofAgentByAgentId/{agentId}';
+  const member = (agentId: number, status: number) => new GetReportingAgentHierarchyByAgentIdDataModel({ agentId, agentName: `M${agentId}`, status });
+
+  it('takes a cached hierarchy as it is and keeps the member switch', async () => {
+    await signIn({ id: 105, name: 'Kiran Shah' });
+    for (const m of [member(105, 1), member(201, 0), member(202, 0)]) await DatabaseService.instance.insertAgentMaster(m);
+    const { form } = await openForm();
+    expect(received(HIERARCHY)).toHaveLength(0);
+    expect(form.state.members).toHaveLength(3);
+    expect(form.state.filteredMembers.map((m) => m.agentId)).toEqual([105]);
+    expect(form.state.memberSwitch).toBe(true);
+  });
+
+  it('writes the one state the server gives and hides the state picker', async () => {
+    await signIn({ id: 101, name: 'Head Office Demo', userType: 2 });
+    const { form } = await openForm();
+    expect(received(STATES)).toHaveLength(1);
+    expect(form.state.severalStates).toBe(false);
+    expect(await session.get('agentSelectStateID')).toBe(12);
+    expect(await session.get('selectedStateName')).toBe('Gujarat');
+  });
+
+  it('gives head office the cached states and the whole hierarchy, then one state\'s members in the sheet', async () => {
+    await signIn({ id: 101, name: 'Head Office Demo', userType: 1, isAllowUserAccess: true });
+    const gujarat = new GetStateAllDataModel({ stateID: 12, stateName: 'Gujarat' });
+    for (const st of [gujarat, new GetStateAllDataModel({ stateID: 27, stateName: 'Maharashtra' })]) await DatabaseService.instance.insertAccessState(st);
+    const { form } = await openForm();
+    expect(received(STATES)).toHaveLength(0);
+    expect(form.state.severalStates).toBe(true);
+    expect(received(OTHER_USERS).map((r) => r.path)).toEqual(['Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/101/0/2/-1']);
+    // the start-up load of head office is followed by the parties
+    expect(received('Party/GetPartyBySearch').length).toBeGreaterThanOrEqual(1);
+    expect(form.state.sheet).toBe('none');
+
+    await form.pickState(gujarat);
+    expect(received(OTHER_USERS).at(-1)?.path).toBe('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/101/12/2/-1');
+    expect(form.state).toMatchObject({ sheet: 'agents', memberFilter: 1 });
+    form.setMemberFilter(-1);
+    form.searchMembers('pat');
+    expect(form.state.memberResults.map((m) => m.agentName)).toEqual(['Ravi Patel']);
   });
 });
 

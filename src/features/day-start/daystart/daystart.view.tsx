@@ -1,23 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonFooter, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { camera, close, closeCircle, storefront } from 'ionicons/icons';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
+import { FormField } from '@core/ui/form';
+import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { useClosePage } from '@core/nav/close-page';
 import { OTHER_PURPOSE, startButtonLabel, visitingDetails } from '../start-route';
@@ -66,41 +51,6 @@ function Choice(props: {
   );
 }
 
-function TextField(props: {
-  label?: string;
-  hint: string;
-  value: string;
-  error?: string;
-  numeric?: boolean;
-  suffix?: string;
-  testId: string;
-  onChange: (v: string) => void;
-}) {
-  return (
-    <div className="q-ds-field">
-      {props.label && <div className="q-ds-label">{props.label}</div>}
-      <div className="q-ds-input-row">
-        <IonInput
-          className="q-ds-input"
-          placeholder={props.hint}
-          aria-label={props.label ?? props.hint}
-          inputmode={props.numeric ? 'numeric' : undefined}
-          type={props.numeric ? 'number' : 'text'}
-          value={props.value}
-          onIonInput={(e) => props.onChange(String(e.detail.value ?? ''))}
-          data-testid={props.testId}
-        />
-        {props.suffix && <span className="q-ds-suffix">{props.suffix}</span>}
-      </div>
-      {props.error && (
-        <div className="q-ds-error" data-testid={`${props.testId}.error`}>
-          {props.error}
-        </div>
-      )}
-    </div>
-  );
-}
-
 function LocalPhoto({ path }: { path: string }) {
   const [{ url }] = useScreenState<{ url: string | null }, LocalImageState>(() => createLocalImageState(path));
   return url ? <img src={url} alt="Day start" data-testid="day-start.form.photo.image" /> : null;
@@ -116,156 +66,161 @@ export function DaystartScreen(args: DaystartArgs) {
   };
 
   return (
-    <IonPage id="day-start" data-testid="day-start.form">
-      <IonHeader>
-        <IonToolbar className="q-ds-bar">
-          <IonTitle>Check In (Day Start)</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Close" onClick={() => closePage()} data-testid="day-start.form.close">
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="q-ds-form">
-        <IonCard className="q-ds-card">
-          <IonCardHeader>
-            <IonCardTitle>Tour Details</IonCardTitle>
-          </IonCardHeader>
-          <IonCardContent>
-            <Choice
-              label="Tour Purpose"
-              hint="Select Purpose"
-              items={s.tourPurposes}
-              value={s.tourPurposeId}
-              error={s.errors.tourPurpose}
-              testId="day-start.form.purpose"
-              onChoose={(i) => state.chooseTourPurpose(i)}
-            />
-            {s.tourPurposeId === OTHER_PURPOSE && (
-              <TextField
-                hint="Specify other purpose"
-                value={s.otherPurpose}
-                error={s.errors.otherPurpose}
-                testId="day-start.form.other-purpose"
-                onChange={(v) => state.setText('otherPurpose', v)}
-              />
-            )}
-            <div className="q-ds-pair">
-              <Choice
-                label="Vehicle Type"
-                hint="Vehicle"
-                items={s.vehicleTypes}
-                value={s.vehicleTypeId}
-                error={s.errors.vehicleType}
-                testId="day-start.form.vehicle"
-                onChoose={(i) => state.chooseVehicleType(i)}
-              />
-              <Choice
-                label="Tour Type"
-                hint="Type"
-                items={s.tourTypes}
-                value={s.tourTypeId}
-                error={s.errors.tourType}
-                testId="day-start.form.tour-type"
-                onChoose={(i) => state.chooseTourType(i)}
-              />
-            </div>
-          </IonCardContent>
-        </IonCard>
-
-        <IonCard className="q-ds-card">
-          <IonCardHeader>
-            <IonCardTitle>Visiting Details</IonCardTitle>
-          </IonCardHeader>
-          <IonCardContent>
-            {details !== 'place' && (
-              <>
-                <IonButton expand="block" fill="outline" onClick={() => state.openPartyPicker()} data-testid="day-start.form.select-party">
-                  <IonIcon slot="start" icon={storefront} />
-                  Select Party To Visit
-                </IonButton>
-                {s.selectedParties.length > 0 && (
-                  <div className="q-ds-selected" data-testid="day-start.form.selected">
-                    {s.selectedParties.map((p, i) => (
-                      <div key={`${p.partyId}-${i}`} className="q-ds-selected-row" data-testid={`day-start.form.selected.${i + 1}`}>
-                        <span className="q-ds-badge">{i + 1}</span>
-                        <span className="q-ds-selected-name">{p.partyName}</span>
-                        <IonButton fill="clear" color="danger" aria-label={`Remove ${p.partyName ?? 'party'}`} onClick={() => state.toggleParty(p, false)}>
-                          <IonIcon slot="icon-only" icon={closeCircle} />
-                        </IonButton>
-                      </div>
-                    ))}
-                  </div>
-                )}
-              </>
-            )}
-            {details !== 'parties' && (
-              <TextField
-                label="Place To Visit"
-                hint="Enter destination"
-                value={s.place}
-                error={s.errors.place}
-                testId="day-start.form.place"
-                onChange={(v) => state.setText('place', v)}
-              />
-            )}
-          </IonCardContent>
-        </IonCard>
-
-        <IonCard className="q-ds-card">
-          <IonCardHeader>
-            <IonCardTitle>Opening Readings</IonCardTitle>
-          </IonCardHeader>
-          <IonCardContent>
-            <TextField
-              label="Opening KM"
-              hint="0000"
-              numeric
-              suffix="KM"
-              value={s.openingKm}
-              error={s.errors.openingKm}
-              testId="day-start.form.km"
-              onChange={(v) => state.setText('openingKm', v)}
-            />
-            <div className="q-ds-label">Day Start Photo</div>
-            <button
-              type="button"
-              className="q-ds-photo"
-              aria-label={s.photo === '' ? 'Capture day start photo' : 'Retake day start photo'}
+    <ScreenPage
+      id="day-start"
+      testId="day-start.form"
+      title="Check In (Day Start)"
+      onBack={false}
+      contentClass="q-ds-form"
+      actions={
+        <IonButton aria-label="Close" onClick={() => closePage()} data-testid="day-start.form.close">
+          <IonIcon slot="icon-only" icon={close} />
+        </IonButton>
+      }
+      overlay={
+        <>
+          <IonFooter className="q-ds-footer">
+            <IonButton
+              expand="block"
+              className="q-ds-start"
               onClick={() => {
                 blur();
-                void state.takePhoto();
+                void state.start();
               }}
-              data-testid="day-start.form.photo"
+              data-testid="day-start.form.start"
             >
-              {s.photo !== '' ? (
-                <LocalPhoto key={s.photo} path={s.photo} />
-              ) : (
-                <span className="q-ds-photo-empty">
-                  <IonIcon icon={camera} aria-hidden="true" />
-                  Tap to capture photo
-                </span>
+              {startButtonLabel(s.tourPurposeId)}
+            </IonButton>
+          </IonFooter>
+          <PartyDialog s={s} state={state} />
+        </>
+      }
+    >
+      <IonCard className="q-ds-card">
+        <IonCardHeader>
+          <IonCardTitle>Tour Details</IonCardTitle>
+        </IonCardHeader>
+        <IonCardContent>
+          <Choice
+            label="Tour Purpose"
+            hint="Select Purpose"
+            items={s.tourPurposes}
+            value={s.tourPurposeId}
+            error={s.errors.tourPurpose}
+            testId="day-start.form.purpose"
+            onChoose={(i) => state.chooseTourPurpose(i)}
+          />
+          {s.tourPurposeId === OTHER_PURPOSE && (
+            <FormField
+              label="Other purpose"
+              labelPlacement="none"
+              placeholder="Specify other purpose"
+              value={s.otherPurpose}
+              error={s.errors.otherPurpose}
+              testId="day-start.form.other-purpose"
+              onChange={(v) => state.setText('otherPurpose', v)}
+            />
+          )}
+          <div className="q-ds-pair">
+            <Choice
+              label="Vehicle Type"
+              hint="Vehicle"
+              items={s.vehicleTypes}
+              value={s.vehicleTypeId}
+              error={s.errors.vehicleType}
+              testId="day-start.form.vehicle"
+              onChoose={(i) => state.chooseVehicleType(i)}
+            />
+            <Choice
+              label="Tour Type"
+              hint="Type"
+              items={s.tourTypes}
+              value={s.tourTypeId}
+              error={s.errors.tourType}
+              testId="day-start.form.tour-type"
+              onChoose={(i) => state.chooseTourType(i)}
+            />
+          </div>
+        </IonCardContent>
+      </IonCard>
+
+      <IonCard className="q-ds-card">
+        <IonCardHeader>
+          <IonCardTitle>Visiting Details</IonCardTitle>
+        </IonCardHeader>
+        <IonCardContent>
+          {details !== 'place' && (
+            <>
+              <IonButton expand="block" fill="outline" onClick={() => state.openPartyPicker()} data-testid="day-start.form.select-party">
+                <IonIcon slot="start" icon={storefront} />
+                Select Party To Visit
+              </IonButton>
+              {s.selectedParties.length > 0 && (
+                <div className="q-ds-selected" data-testid="day-start.form.selected">
+                  {s.selectedParties.map((p, i) => (
+                    <div key={`${p.partyId}-${i}`} className="q-ds-selected-row" data-testid={`day-start.form.selected.${i + 1}`}>
+                      <span className="q-ds-badge">{i + 1}</span>
+                      <span className="q-ds-selected-name">{p.partyName}</span>
+                      <IonButton fill="clear" color="danger" aria-label={`Remove ${p.partyName ?? 'party'}`} onClick={() => state.toggleParty(p, false)}>
+                        <IonIcon slot="icon-only" icon={closeCircle} />
+                      </IonButton>
+                    </div>
+                  ))}
+                </div>
               )}
-            </button>
-          </IonCardContent>
-        </IonCard>
-      </IonContent>
-      <IonFooter className="q-ds-footer">
-        <IonButton
-          expand="block"
-          className="q-ds-start"
-          onClick={() => {
-            blur();
-            void state.start();
-          }}
-          data-testid="day-start.form.start"
-        >
-          {startButtonLabel(s.tourPurposeId)}
-        </IonButton>
-      </IonFooter>
-      <PartyDialog s={s} state={state} />
-    </IonPage>
+            </>
+          )}
+          {details !== 'parties' && (
+            <FormField
+              label="Place To Visit"
+              placeholder="Enter destination"
+              value={s.place}
+              error={s.errors.place}
+              testId="day-start.form.place"
+              onChange={(v) => state.setText('place', v)}
+            />
+          )}
+        </IonCardContent>
+      </IonCard>
+
+      <IonCard className="q-ds-card">
+        <IonCardHeader>
+          <IonCardTitle>Opening Readings</IonCardTitle>
+        </IonCardHeader>
+        <IonCardContent>
+          <FormField
+            label="Opening KM"
+            placeholder="0000"
+            kind="numeric"
+            suffix="KM"
+            value={s.openingKm}
+            error={s.errors.openingKm}
+            testId="day-start.form.km"
+            onChange={(v) => state.setText('openingKm', v)}
+          />
+          <div className="q-ds-label">Day Start Photo</div>
+          <button
+            type="button"
+            className="q-ds-photo"
+            aria-label={s.photo === '' ? 'Capture day start photo' : 'Retake day start photo'}
+            onClick={() => {
+              blur();
+              void state.takePhoto();
+            }}
+            data-testid="day-start.form.photo"
+          >
+            {s.photo !== '' ? (
+              <LocalPhoto key={s.photo} path={s.photo} />
+            ) : (
+              <span className="q-ds-photo-empty">
+                <IonIcon icon={camera} aria-hidden="true" />
+                Tap to capture photo
+              </span>
+            )}
+          </button>
+        </IonCardContent>
+      </IonCard>
+    </ScreenPage>
   );
 }
 

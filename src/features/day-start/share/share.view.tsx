@@ -1,6 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, bagHandle, barChart, calendar, cash, document as reportIcon, people, person, shareSocial, storefront, time, wallet } from 'ionicons/icons';
-import { useClosePage } from '@core/nav/close-page';
+import { IonButton, IonIcon } from '@ionic/react';
+import { bagHandle, barChart, calendar, cash, document as reportIcon, people, person, shareSocial, storefront, time, wallet } from 'ionicons/icons';
+import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createShareState, type DaystartShareMassageState, type PartyCardValues, type ShareArgs, type ShareSnapshot } from './share.state';
 import './share.css';
@@ -86,27 +86,22 @@ export function PartyCard({ card }: { card: PartyCardValues }) {
 /** The "Day Start Report": the header, two totals and one card per party, and "Share Report". */
 export function DaystartShareMassage(args: ShareArgs) {
   const [s, state] = useScreenState<ShareSnapshot, DaystartShareMassageState>(() => createShareState(args));
-  const close = useClosePage();
   const f = state.figures;
   return (
-    <IonPage id="day-start-report" data-testid="day-start.report">
-      <IonHeader>
-        <IonToolbar className="q-ds-report-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => close()} data-testid="day-start.report.back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="q-ds-report-title">Day Start Report</IonTitle>
-          <IonButtons slot="end">
-            <IonButton className="q-ds-share-button" fill="solid" onClick={() => state.share()} data-testid="day-start.report.share">
-              <IonIcon slot="start" icon={shareSocial} />
-              Share Report
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="q-ds-report">
+    <ScreenPage
+      id="day-start-report"
+      testId="day-start.report"
+      title="Day Start Report"
+      titleClass="q-ds-report-title"
+      contentClass="q-ds-report"
+      backTestId="day-start.report.back"
+      actions={
+        <IonButton className="q-ds-share-button" fill="solid" onClick={() => state.share()} data-testid="day-start.report.share">
+          <IonIcon slot="start" icon={shareSocial} />
+          Share Report
+        </IonButton>
+      }
+    >
         <div className="q-ds-header-card" data-testid="day-start.report.header">
           <div className="q-ds-header-top">
             <span className="q-ds-header-tag">
@@ -135,7 +130,6 @@ export function DaystartShareMassage(args: ShareArgs) {
         {f.cards.map((card) => (
           <PartyCard key={card.number} card={card} />
         ))}
-      </IonContent>
-    </IonPage>
+    </ScreenPage>
   );
 }

@@ -1,0 +1,169 @@
+// Starting the working day in chromium at the phone viewport, against the stand-in server: a method-1
+// sales officer fills the check-in form, takes the photo with the fake camera, starts the day, shares
+// the day's line and finds "Check OUT"; users of methods 2 and 3 are handed to their plan screens; the
+// day-start report shows its figures.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import type { FixtureWindow } from './fixture/hooks';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, openFixture, screenshot, storedPreferences } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A phone whose share sheet keeps what it was given. */
+async function phone() {
+  const { page, context } = await newPhone(browser);
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    (window as unknown as { shared: string[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', { value: async (data: { text?: string }) => void shared.push(data.text ?? ''), configurable: true });
+  });
+  return { page, context };
+}
+
+async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
+  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('home.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await expect.poll(() => page.getByTestId('home.check.button').textContent(), { timeout: 15_000 }).toBe('Check IN');
+}
+
+async function openForm(page: Page): Promise<void> {
+  await page.getByTestId('home.check.button').click();
+  await page.getByTestId('day-start.form').waitFor({ state: 'visible' });
+  // the last list of the chain is in
+  await expect.poll(() => page.getByTestId('day-start.form.tour-type').evaluate((el) => el.querySelectorAll('ion-select-option').length)).toBe(2);
+}
+
+async function choose(page: Page, field: string, text: string): Promise<void> {
+  await page.getByTestId(`day-start.form.${field}`).click();
+  await page.locator('ion-popover .select-interface-option', { hasText: text }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+async function fillTour(page: Page, purpose: string): Promise<void> {
+  await choose(page, 'purpose', purpose);
+  await choose(page, 'vehicle', 'Two Wheeler');
+  await choose(page, 'tour-type', 'Local');
+  await page.getByTestId('day-start.form.km').locator('input').fill('12450');
+}
+
+async function takePhoto(page: Page): Promise<void> {
+  await page.getByTestId('day-start.form.photo').click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
+  await page.getByTestId('core.camera.shutter.button').click();
+  await page.getByTestId('day-start.form.photo.image').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+const toast = (page: Page) => page.getByTestId('core.toast.error');
+
+describe('the check-in', () => {
+  it('a method-1 sales officer starts the day with a party and a photo, shares it and sees "Check OUT"', async () => {
+    const { page, context } = await phone();
+    await signIn(page, '9000000009', 'demo9');
+    await openForm(page);
+    await screenshot(page, 'day-start-form');
+
+    await page.getByTestId('day-start.form.start').click();
+    await expect.poll(() => page.getByTestId('day-start.form.purpose.error').textContent()).toBe('Please select Tour Purpose');
+    expect(await page.getByTestId('day-start.form.km.error').textContent()).toBe('Enter Opening KM');
+
+    await fillTour(page, 'Dealer Visit');
+    expect(await page.getByTestId('day-start.form.start').textContent()).toBe('Next');
+    await page.getByTestId('day-start.form.start').click();
+    await expect.poll(() => toast(page).textContent()).toBe('Capture day start image');
+
+    await takePhoto(page);
+    await page.getByTestId('day-start.form.start').click();
+    await expect.poll(() => toast(page).textContent()).toBe('Please enter the visiting place or select party');
+
+    await page.getByTestId('day-start.form.select-party').click();
+    await page.getByTestId('day-start.parties.list').waitFor({ state: 'visible' });
+    await page.getByTestId('day-start.parties.search').locator('input').fill('patel');
+    await page.getByTestId('day-start.parties.row.2002').locator('ion-checkbox').click();
+    await screenshot(page, 'day-start-parties');
+    await page.getByTestId('day-start.parties.apply').click();
+    await page.getByTestId('day-start.parties').waitFor({ state: 'hidden' });
+    await expect.poll(() => page.getByTestId('day-start.form.selected.1').textContent()).toContain('Patel Krushi Kendra');
+    await toast(page).waitFor({ state: 'hidden', timeout: 10_000 });
+    await screenshot(page, 'day-start-form-filled');
+
+    await page.getByTestId('day-start.form.start').click();
+    const dialog = page.getByTestId('day-start.success');
+    await dialog.waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'day-start-success');
+    expect(await dialog.textContent()).toContain('Attendance saved successfully');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([
+      expect.stringMatching(/^\*Day Start Update-Suresh Mehta\* \| Dealer Visit \| \d\d-\d\d-\d{4} \d\d:\d\d (AM|PM)$/),
+    ]);
+    await expect.poll(() => page.getByTestId('home.check.button').textContent(), { timeout: 15_000 }).toBe('Check OUT');
+    expect((await storedPreferences(page)).dayStartFlag).toBe(1);
+    await screenshot(page, 'day-start-home-after');
+
+    const [post] = await receivedFrom(page, 'EmployeeAttendance/InsertUpdateEmployeeAttendance');
+    const fields = Object.fromEntries((post as unknown as { form: { fields: [string, string][] } }).form.fields);
+    expect(fields).toMatchObject({ fkAgentId: '109', isDayStartEnd: '1', tourPurposeId: '1', visitedPartyIds: '2002', visitedPartyPlaces: 'Anand', SalesPlan: '0' });
+    expect((post as unknown as { form: { files: { field: string }[] } }).form.files.map((f) => f.field)).toEqual(['dayStartPhoto']);
+    await context.close();
+  });
+
+  it.each([
+    ['9000000006', 'demo6', 'DaystartWithAgentPlanScreen', 'agent'],
+    ['9000000007', 'demo7', 'DayCollectionScreen', 'party'],
+  ])('user %s reaches his plan screen', async (mobile, password, screen, shot) => {
+    const { page, context } = await phone();
+    await signIn(page, mobile, password);
+    await openForm(page);
+    await fillTour(page, 'Farmer Meeting');
+    await takePhoto(page);
+    await page.getByTestId('day-start.form.select-party').click();
+    await page.getByTestId('day-start.parties.row.2001').locator('ion-checkbox').click();
+    await page.getByTestId('day-start.parties.apply').click();
+    await page.getByTestId('day-start.form.start').click();
+    // the plan screens come with the day plans; until then their name opens the not-available page
+    await page.getByTestId('core.not-available.page').waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, `day-start-${shot}-plan`);
+    expect(await receivedFrom(page, 'EmployeeAttendance/InsertUpdateEmployeeAttendance')).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the day-start report', () => {
+  it('shows the plans of two parties and shares the one-line summary', async () => {
+    const { page, context } = await phone();
+    await openFixture(page);
+    const args = {
+      mode: 0,
+      parties: [{ partyId: 1, partyName: 'Shree Krishna Agro' }, { partyId: 2, partyName: 'Patel Krushi Kendra' }],
+      figures: [{ '15DaysCollectionPlan': 12000, tillDateSales: 345000.5, lastVisitDate: '2026-12-20T00:00:00', visitedInLast30Days: 3, visitedInCurrentFY: 11 }, {}],
+      plans: [{ partyId: 1, salesPlan: '500', paymentPlan: '300' }, { partyId: 2, salesPlan: '250.50', paymentPlan: '200' }],
+      partyRows: [],
+      attendanceRows: [],
+    };
+    await page.evaluate(async (a) => {
+      const w = window as unknown as FixtureWindow;
+      await w.fixture.session({ loginUserName: 'X' });
+      w.fixture.open('DaystartShareMassage', a as never);
+    }, args);
+    await page.getByTestId('day-start.report').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('day-start.report.sales.value').textContent()).toBe(' ₹ 750.50');
+    expect(await page.getByTestId('day-start.report.party.1.name').textContent()).toBe('Shree Krishna Agro');
+    await screenshot(page, 'day-start-report');
+    await page.getByTestId('day-start.report.share').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([
+      expect.stringMatching(/\| Shree Krishna Agro \| Patel Krushi Kendra \| \*Total Sales: ₹750.50 \| C\.P\. ₹500\*$/),
+    ]);
+    await context.close();
+  });
+});

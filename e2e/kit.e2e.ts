@@ -1,0 +1,169 @@
+// The screen kit on the generic fixture page at the phone's size: a 10,000-row grid scrolls both ways
+// with its party column frozen, the member sheet searches and answers the pick, a made PDF opens in the
+// viewer.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { FixtureWindow } from './fixture/hooks';
+import type { KitHooks } from './fixture/rigs/kit';
+import { launchBrowser, newPhone, openFixture, screenshot } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+function hooks<R>(page: Page, fn: (h: FixtureWindow<KitHooks>['fixture']) => R | Promise<R>): Promise<R> {
+  return page.evaluate(`(${fn.toString()})(window.fixture)`) as Promise<R>;
+}
+
+/** The party cells drawn in the body (not the total row), top row first. */
+const frozenTexts = (page: Page) =>
+  page.locator('[data-testid="fixture.kit.grid"] .ag-grid-scrolling-rows .ag-row').evaluateAll((rows) =>
+    rows
+      .map((r) => ({ index: Number(r.getAttribute('row-index')), text: r.querySelector('[col-id="name"]')?.textContent ?? '' }))
+      .sort((a, b) => a.index - b.index)
+      .map((r) => r.text),
+  );
+
+/** Where a cell's box starts and ends on the screen. */
+const span = async (page: Page, selector: string) => {
+  const box = await page.locator(selector).first().boundingBox();
+  return box ? { left: Math.round(box.x), right: Math.round(box.x + box.width) } : null;
+};
+
+describe('the screen kit', () => {
+  it('scrolls a 10,000-row grid with its first column frozen and its total row pinned', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'grid' });
+      const grid = page.getByTestId('fixture.kit.grid');
+      await grid.locator('.ag-row').first().waitFor();
+      expect((await frozenTexts(page))[0]).toBe('Party 1');
+      // only the rows in sight are drawn
+      expect(await grid.locator('.ag-grid-scrolling-rows .ag-row').count()).toBeLessThan(60);
+      const total = grid.locator('.ag-grid-pinned-bottom-rows-container .ag-row');
+      await expect(total.locator('[col-id="name"]').textContent()).resolves.toBe('Total');
+      await screenshot(page, 'kit-grid-top');
+
+      const gridBox = (await grid.boundingBox())!;
+      const party = '[data-testid="fixture.kit.grid"] .ag-grid-scrolling-rows [col-id="name"]';
+      const firstLeft = (await span(page, party))!.left;
+      // sideways with the finger's wheel: the last quarter comes into sight, the party column stays
+      await page.mouse.move(gridBox.x + 250, gridBox.y + 200);
+      for (let i = 0; i < 20; i++) await page.mouse.wheel(120, 0);
+      const lastHeader = '[data-testid="fixture.kit.grid"] .ag-header-cell[col-id="q4"]';
+      await expect.poll(async () => (await span(page, lastHeader))?.right ?? 9999).toBeLessThanOrEqual(Math.round(gridBox.x + gridBox.width) + 1);
+      expect((await span(page, party))!.left).toBe(firstLeft);
+      expect((await frozenTexts(page))[0]).toBe('Party 1');
+      await screenshot(page, 'kit-grid-sideways');
+
+      // down to the end of the list
+      for (let i = 0; i < 40 && (await frozenTexts(page)).at(-1) !== 'Party 10000'; i++) await page.mouse.wheel(0, 20000);
+      await expect.poll(async () => (await frozenTexts(page)).at(-1)).toBe('Party 10000');
+      expect((await span(page, party))!.left).toBe(firstLeft);
+      await expect(total.locator('[col-id="name"]').textContent()).resolves.toBe('Total');
+      await screenshot(page, 'kit-grid-end');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('edits a numeric cell through its filter and check, and the total row follows', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'edit' });
+      const grid = page.getByTestId('fixture.kit.edit-grid');
+      const cell = (row: string) => grid.locator(`.ag-grid-scrolling-rows .ag-row[row-id="${row}"] [col-id="plan"]`);
+      const total = grid.locator('.ag-grid-pinned-bottom-rows-container [col-id="plan"]');
+      await expect(total.textContent()).resolves.toBe('10.10');
+      await cell('Root Max').click();
+      const editor = grid.getByTestId('core.grid.editor');
+      await editor.fill('');
+      await editor.pressSequentially('2a.345');
+      expect(await editor.inputValue()).toBe('2.34');
+      await editor.press('Enter');
+      await expect.poll(() => cell('Root Max').textContent()).toBe('2.34');
+      await expect.poll(() => total.textContent()).toBe('12.34');
+      await screenshot(page, 'kit-grid-edit');
+
+      // below what is already done: refused, the cell keeps its value and the screen says why
+      await cell('Neem Gold').click();
+      await editor.fill('');
+      await editor.pressSequentially('3');
+      await editor.press('Enter');
+      await page.getByTestId('fixture.kit.refused').getByText('Plan cannot be below 4').waitFor();
+      await expect(cell('Neem Gold').textContent()).resolves.toBe('10.00');
+      await expect(total.textContent()).resolves.toBe('12.34');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('searches in the member sheet, keeps the text for the next opening, and answers the pick', async () => {
+    const { context, page } = await newPhone(browser, { reducedMotion: false });
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'picker' });
+      await page.getByTestId('fixture.kit.pick').click();
+      const sheet = page.getByTestId('fixture.kit.picker.members');
+      await sheet.getByTestId('fixture.kit.picker.list').waitFor();
+      const names = () => sheet.locator('[data-testid^="fixture.kit.picker.member."] ion-label').allTextContents();
+      await expect.poll(names).toEqual(['Ravi Patel', 'Meena Shah', 'Kiran Raj', 'Asha Verma', 'Sunil Rathod']);
+      await sheet.getByTestId('fixture.kit.picker.search').locator('input').fill('ra');
+      await expect.poll(names).toEqual(['Ravi Patel', 'Kiran Raj', 'Sunil Rathod']);
+      await screenshot(page, 'kit-picker-search');
+      await sheet.getByTestId('fixture.kit.picker.chip.all').click();
+      await expect.poll(names).toEqual(['Ravi Patel', 'Rakesh Rao', 'Kiran Raj', 'Sunil Rathod']);
+      await sheet.getByTestId('fixture.kit.picker.search').locator('input').fill('zz');
+      await sheet.getByTestId('fixture.kit.picker.empty').getByText('No matching agents').waitFor();
+      await sheet.getByTestId('fixture.kit.picker.search').locator('input').fill('ra');
+      await sheet.getByTestId('fixture.kit.picker.member.4').click();
+      await page.getByTestId('fixture.kit.picked').getByText('Kiran Raj').waitFor();
+      expect(await hooks(page, (h) => h.picked())).toBe('Kiran Raj');
+
+      // a new opening starts on "Active" with the search as it was
+      await page.getByTestId('fixture.kit.pick').click();
+      await expect.poll(names).toEqual(['Ravi Patel', 'Kiran Raj', 'Sunil Rathod']);
+      await expect(sheet.getByTestId('fixture.kit.picker.search').locator('input').inputValue()).resolves.toBe('ra');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('makes a two-table PDF and opens it in the viewer', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'pdf' });
+      await page.getByTestId('fixture.kit.make-pdf').click();
+      await expect.poll(() => hooks(page, (h) => h.top())).toBe('ViewPdfFileScreen');
+      const path = (await hooks(page, (h) => h.topArgs())) as { filePath: string };
+      expect(path.filePath).toMatch(/\/Fixture_OrderReport_\d+\.pdf$/);
+      expect(await hooks(page, (h) => h.fileSize((h.topArgs() as { filePath: string }).filePath))).toBeGreaterThan(5000);
+      const viewer = page.locator('[data-screen="ViewPdfFileScreen"]');
+      await viewer.getByTestId('core.viewer.pdf').waitFor();
+      await expect.poll(() => viewer.getByTestId('core.viewer.pdf').getAttribute('data-pages'), { timeout: 15000 }).toBe('1');
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() => {
+              const canvas = document.querySelector<HTMLCanvasElement>('[data-screen="ViewPdfFileScreen"] [data-testid="core.pdf.page"] canvas');
+              if (!canvas || canvas.width === 0) return false;
+              const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+              for (let i = 4; i < data.length; i += 4 * 97) if (data[i] !== data[0] || data[i + 1] !== data[1]) return true;
+              return false;
+            }),
+          { timeout: 15000 },
+        )
+        .toBe(true);
+      await screenshot(page, 'kit-pdf-viewer');
+      await viewer.getByTestId('core.viewer.back.button').click();
+      await expect.poll(() => hooks(page, (h) => h.depth())).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,116 @@
+// The real app, tried as each kind of demo user would: every tile and every drawer entry opens a page
+// that draws something readable, and a screen this version does not have yet says so, under a header
+// with its title and a way back (the logout, on the first page of the stack).
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const NOT_AVAILABLE = 'Not available in this version';
+
+async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill(userName);
+  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await page.getByTestId('core.login.submit.button').click();
+}
+
+const slots = (page: Page) => page.locator('.q-page-slot');
+const topSlot = (page: Page) => page.locator('.q-page-slot:not([hidden])').last();
+const openDialog = (page: Page) => page.locator('[role="alertdialog"]:visible, [role="dialog"]:visible');
+
+/** What a tap opened: a page on top of the stack, a dialog, or nothing. */
+async function afterTap(page: Page, pagesBefore: number): Promise<'page' | 'dialog' | 'nothing'> {
+  const until = Date.now() + 4_000;
+  while (Date.now() < until) {
+    if ((await slots(page).count()) > pagesBefore) return 'page';
+    if ((await openDialog(page).count()) > 0) return 'dialog';
+    await page.waitForTimeout(100);
+  }
+  return 'nothing';
+}
+
+/** Checks what the tap opened and goes back to the home. */
+async function checkAndReturn(page: Page, what: string, pagesBefore: number): Promise<'page' | 'dialog' | 'nothing'> {
+  const opened = await afterTap(page, pagesBefore);
+  if (opened === 'page') {
+    const top = topSlot(page);
+    // Something readable is drawn, and a header with a title above it.
+    await expect.poll(async () => (await top.innerText()).trim().length, { message: `${what}: a blank page`, timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => top.locator('ion-header').count(), { message: `${what}: no header` }).toBeGreaterThan(0);
+    if ((await top.getByText(NOT_AVAILABLE).count()) > 0) {
+      expect((await top.locator('ion-title').innerText()).trim(), `${what}: no title`).not.toBe('');
+      await top.getByRole('button', { name: 'Back' }).click();
+    } else {
+      await page.keyboard.press('Escape');
+    }
+    await expect.poll(() => slots(page).count(), { message: `${what}: no way back` }).toBe(pagesBefore);
+  } else if (opened === 'dialog') {
+    const dialog = openDialog(page).last();
+    await expect.poll(async () => (await dialog.innerText()).trim().length, { message: `${what}: an empty dialog` }).toBeGreaterThan(0);
+    await dialog.getByRole('button', { name: /^(Cancel|Close|No)$/ }).first().click();
+    await expect.poll(() => openDialog(page).count()).toBe(0);
+  }
+  return opened;
+}
+
+describe('every tile and drawer entry of the real app', () => {
+  it.each([
+    ['head office', '9000000001', 'demo1'],
+    ['sales manager', '9000000002', 'demo2'],
+    ['depot', '9000000004', 'demo4'],
+    ['sales officer', '9000000005', 'demo5'],
+  ])('draws a readable page for the %s', async (who, userName, password) => {
+    const { context, page } = await newPhone(browser);
+    await signIn(page, userName, password);
+    // The tiles are on the home's "Menu" tab.
+    await page.getByTestId('home.tab.menu').click({ timeout: 20_000 });
+    await page.getByTestId('home.tiles').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(() => page.locator('[data-testid^="home.tile."]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    const home = await slots(page).count();
+
+    const tiles = await page.locator('[data-testid^="home.tile."]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+    let pagesOpened = 0;
+    for (const tile of tiles) {
+      await page.getByTestId(tile).click();
+      if ((await checkAndReturn(page, `${who}, ${tile}`, home)) === 'page') pagesOpened += 1;
+    }
+
+    await page.getByTestId('home.drawer.button').click();
+    const entries = await page.locator('[data-testid^="home.drawer."].q-drawer-entry').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+    expect(entries.length).toBeGreaterThan(3);
+    for (const entry of entries.filter((e) => e !== 'home.drawer.home')) {
+      if (!(await page.getByTestId('home.drawer').isVisible())) await page.getByTestId('home.drawer.button').click();
+      await page.getByTestId(entry).click();
+      if (entry === 'home.drawer.partyVisit') {
+        await topSlot(page).getByText(NOT_AVAILABLE).waitFor({ timeout: 10_000 });
+        await screenshot(page, 'unbuilt-screen-with-header');
+      }
+      if ((await checkAndReturn(page, `${who}, ${entry}`, home)) === 'page') pagesOpened += 1;
+    }
+    expect(pagesOpened).toBeGreaterThan(tiles.length / 2);
+    await context.close();
+  });
+
+  it('gives field staff, whose home is not built yet, a titled page with the logout', async () => {
+    const { context, page } = await newPhone(browser);
+    await signIn(page, '9000000003', 'demo3');
+    const top = page.locator('[data-screen="SDALoginHomeScreen"]');
+    await top.getByText(NOT_AVAILABLE).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await top.locator('ion-title').innerText()).toBe('SDA Login Home');
+    expect(await top.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await screenshot(page, 'unbuilt-root-screen');
+    await top.getByRole('button', { name: 'Log out' }).click();
+    await openDialog(page).getByRole('button', { name: 'Log out' }).click();
+    await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 10_000 });
+    await context.close();
+  });
+});

@@ -1,0 +1,143 @@
+// Real files that a phone may hold after a crash, a failing card or a downgrade of the app.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TrackingModelData } from '@core/records/tracking.records';
+import { DatabaseService } from './database-service';
+import type { SqlDriver } from './driver';
+import { openNodeDatabase } from './node-driver';
+import { configureTempDatabase, type TempDatabase } from './testing';
+
+let temp: TempDatabase;
+let logged: string[];
+
+beforeEach(() => {
+  temp = configureTempDatabase();
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await temp.close();
+});
+
+const sample = (minute: string) =>
+  new TrackingModelData({ TrackingDate: minute, Latitude: '23.0', Longitude: '72.5', LocationDetail: '', BatteryPercentage: 50, GPSType: 1, IsGPSOnOff: 1, IsDayStartEnd: 0 });
+
+/** Builds the file with a connection of its own and closes it, as an earlier run of the app left it. */
+async function leaveFile(build: (db: SqlDriver) => Promise<void>): Promise<void> {
+  const db = await openNodeDatabase(temp.file);
+  await build(db);
+  await db.close();
+}
+
+/** The files put aside, without the empty journals SQLite leaves between transactions. */
+const setAside = () =>
+  readdirSync(temp.dir).filter((f) => /\.(damaged|newer)-/.test(f) && statSync(join(temp.dir, f)).size > 0);
+
+const TRACKING_V1 = `CREATE TABLE tracking_table (id INTEGER PRIMARY KEY AUTOINCREMENT, TrackingDate DATETIME, Latitude TEXT,
+  Longitude TEXT, LocationDetail TEXT, BatteryPercentage TEXT, GPSType INTEGER, IsGPSOnOff INTEGER, IsDayStartEnd INTEGER)`;
+
+describe('a file that cannot be used', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['is no database at all', async () => writeFileSync(temp.file, 'PK\u0003\u0004 this is a zip archive, not a database '.repeat(200))],
+    [
+      'has a damaged page',
+      async () => {
+        await leaveFile(async (db) => {
+          await db.exec('CREATE TABLE filler (x TEXT); CREATE INDEX filler_x ON filler (x)');
+          await db.batch([{ sql: 'INSERT INTO filler VALUES (?)', rows: Array.from({ length: 400 }, (_, i) => [`row ${i} `.repeat(20)]) }]);
+        });
+        const bytes = readFileSync(temp.file);
+        bytes.fill(0xa5, 4096 * 3 + 8, 4096 * 3 + 1200); // the header and cells of a b-tree page
+        writeFileSync(temp.file, bytes);
+      },
+    ],
+  ])('is moved aside under a dated name when it %s, and a new one takes its place', async (_, leave) => {
+    await leave();
+    const original = readFileSync(temp.file);
+
+    const service = DatabaseService.instance;
+    expect(await service.insertTrackingDataModel(sample('2024-03-05 09:15'))).toBe(1);
+    expect(await service.getTrackingCount()).toBe(1);
+
+    const aside = setAside();
+    expect(aside).toEqual([expect.stringMatching(/^tzsalesplanning\.db\.damaged-\d{8}-\d{6}$/)]);
+    expect(readFileSync(join(temp.dir, aside[0])).equals(original)).toBe(true);
+    expect(logged.filter((line) => line.includes('moved aside'))).toHaveLength(1);
+  });
+
+  it('is not taken for damaged while another connection holds it locked', async () => {
+    await leaveFile(async (db) => db.exec(TRACKING_V1));
+    const holder = await temp.connect();
+    // the lock a connection holds while it writes its changes into the file: no one else may read
+    await holder.exec("BEGIN EXCLUSIVE; INSERT INTO tracking_table (TrackingDate) VALUES ('held')");
+    await expect(openNodeDatabase(temp.file, { lockWaitMs: 50 })).rejects.toMatchObject({ code: expect.stringMatching(/^SQLITE_BUSY/) });
+    await holder.exec('COMMIT');
+    expect(setAside()).toEqual([]);
+    expect(await (await openNodeDatabase(temp.file)).all('SELECT TrackingDate FROM tracking_table')).toEqual([{ TrackingDate: 'held' }]);
+  });
+});
+
+describe('a file of another version', () => {
+  it('opens a version-0 file that already has some of the tables, keeping their rows', async () => {
+    await leaveFile(async (db) => {
+      await db.exec(`${TRACKING_V1}; INSERT INTO tracking_table (TrackingDate) VALUES ('2024-03-05 09:14')`);
+      await db.exec('CREATE TABLE errorlog_table (id INTEGER PRIMARY KEY AUTOINCREMENT, ErrorDate DATETIME, Err TEXT)');
+    });
+    const service = DatabaseService.instance;
+    expect(await service.insertTrackingDataModel(sample('2024-03-05 09:15'))).toBe(2);
+    const db = await service.database;
+    expect(await db.getUserVersion()).toBe(2);
+    expect(await db.all("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")).toEqual([{ n: 7 }]);
+    expect(setAside()).toEqual([]);
+  });
+
+  it('opens a newer file whose tables are all known here, as it is', async () => {
+    await leaveFile(async (db) => {
+      await db.exec(`${TRACKING_V1}; INSERT INTO tracking_table (TrackingDate) VALUES ('2024-03-05 09:14')`);
+      await db.exec('CREATE TABLE tracking_post_lease (name TEXT PRIMARY KEY, owner TEXT NOT NULL, expiresAt INTEGER NOT NULL, note TEXT)');
+      await db.setUserVersion(3);
+    });
+    const service = DatabaseService.instance;
+    expect(await service.getTrackingCount()).toBe(1);
+    expect(await service.getCachedParties()).toEqual([]); // a table it lacked is added
+    expect(await (await service.database).getUserVersion()).toBe(3);
+    expect(setAside()).toEqual([]);
+    expect(logged.filter((line) => line.includes('moved aside'))).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['holds a table this version does not know', `${TRACKING_V1}; CREATE TABLE visit_queue (id INTEGER)`],
+    ['lacks a column this version writes', 'CREATE TABLE tracking_table (id INTEGER PRIMARY KEY, TrackingDate TEXT, Latitude TEXT)'],
+  ])('moves a newer file aside when it %s', async (_, schema) => {
+    await leaveFile(async (db) => {
+      await db.exec(schema);
+      await db.setUserVersion(3);
+    });
+    const service = DatabaseService.instance;
+    expect(await service.insertTrackingDataModel(sample('2024-03-05 09:15'))).toBe(1);
+    expect(await (await service.database).getUserVersion()).toBe(2);
+    expect(setAside()).toEqual([expect.stringMatching(/^tzsalesplanning\.db\.newer-\d{8}-\d{6}$/)]);
+    expect(statSync(join(temp.dir, setAside()[0])).size).toBeGreaterThan(0);
+    expect(logged.filter((line) => line.includes('moved aside'))).toHaveLength(1);
+  });
+});
+
+it('writes a sample that meets a busy database once the lock is free, instead of dropping it', async () => {
+  await DatabaseService.instance.database;
+  // a connection that gives up on a lock quickly, as a phone's engine may
+  const service = new DatabaseService(() => openNodeDatabase(temp.file, { lockWaitMs: 20 }));
+  await service.database;
+  const holder = await temp.connect();
+  const held = holder.transaction(async (tx) => {
+    await tx.run("INSERT INTO tracking_table (TrackingDate) VALUES ('held')");
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(await service.insertTrackingDataModel(sample('2024-03-05 09:15'))).toBeGreaterThan(0);
+  await held;
+  expect(await service.getTrackingCount()).toBe(2);
+  await (await service.database).close();
+});

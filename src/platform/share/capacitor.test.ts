@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import type { ShareOptions } from '@capacitor/share';
+import { CapacitorClipboard } from '../clipboard/capacitor';
+import { CapacitorShareSheet } from './capacitor';
+
+describe('the phone share sheet', () => {
+  it('hands files over by their file addresses, which the plugin requires', async () => {
+    const shared: ShareOptions[] = [];
+    const sheet = new CapacitorShareSheet({ share: async (o) => (shared.push(o), {}) });
+    await sheet.shareFiles(['/data/user/0/com.quorvane.app/files/Day report 12.png', 'file:///data/user/0/com.quorvane.app/files/a.pdf'], 'Report');
+    await sheet.shareText('Referral code 42');
+    expect(shared).toEqual([
+      {
+        files: ['file:///data/user/0/com.quorvane.app/files/Day%20report%2012.png', 'file:///data/user/0/com.quorvane.app/files/a.pdf'],
+        text: 'Report',
+      },
+      { text: 'Referral code 42' },
+    ]);
+  });
+});
+
+describe('the phone clipboard', () => {
+  it.each([
+    ['a text', { value: 'GJ-1234', type: 'text/plain' }, 'GJ-1234'],
+    ['a picture', { value: 'data:image/png;base64,AAAA', type: 'image/png' }, ''],
+  ])('reads %s', async (_name, answer, expected) => {
+    const written: unknown[] = [];
+    const clipboard = new CapacitorClipboard({ read: async () => answer, write: async (o) => void written.push(o) });
+    expect(await clipboard.readText()).toBe(expected);
+    await clipboard.copyText('x');
+    expect(written).toEqual([{ string: 'x' }]);
+  });
+});

@@ -1,0 +1,20 @@
+export interface CaptureOptions {
+  /** Device pixels per CSS pixel of the picture; the screen's own by default. */
+  pixelRatio?: number;
+  /** The colour behind transparent parts; white by default, as a shared picture has no backdrop. */
+  background?: string;
+}
+
+/**
+ * Pictures of the app's own views (report and banner pictures to share): a view on screen, or one
+ * built only for the picture and never shown, becomes a PNG.
+ */
+export interface ViewCapture {
+  capture(element: HTMLElement, options?: CaptureOptions): Promise<Blob>;
+}
+
+declare module '../registry' {
+  interface Ports {
+    viewCapture: ViewCapture;
+  }
+}
