@@ -50,6 +50,9 @@ async function checkAndReturn(page: Page, what: string, pagesBefore: number): Pr
       expect((await top.locator('ion-title').innerText()).trim(), `${what}: no title`).not.toBe('');
       await top.getByRole('button', { name: 'Back' }).click();
     } else {
+      // an open loading indicator swallows the back key: a screen that loads at its start is left after it
+      await page.waitForTimeout(500);
+      await expect.poll(() => page.getByTestId('core.loading').count(), { message: `${what}: still loading` }).toBe(0);
       await page.keyboard.press('Escape');
     }
     await expect.poll(() => slots(page).count(), { message: `${what}: no way back` }).toBe(pagesBefore);
