@@ -3,12 +3,27 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { readdirSync } from 'node:fs';
 
-// Each feature area may reach another only through the navigator by screen name.
+// Each feature area reaches another only through that area's public index (its screens' contracts).
 const areas = readdirSync(`${import.meta.dirname}/src/features`, { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 
 const secretNames = /token|password|authorization|header/i;
+
+const noSecretLogs = {
+  selector: `CallExpression[callee.name='log'] Identifier[name=${secretNames}]`,
+  message: 'Never log a token, a password or a header.',
+};
+// The integer and decimal text patterns live once, in src/core/records/patterns.ts.
+const noOwnNumberPatterns = {
+  selector: String.raw`Literal[regex.pattern=/\\d\+\(\?:\\\.\\d\*\)|\^\\s\*\[\+-\]\?\\d\+\\s\*\$/]`,
+  message: 'Number texts are read with the patterns of @core/records/patterns.',
+};
+// Preferences are read and written through the typed session only.
+const prefsOnlyThroughSession = {
+  name: '@core/constants/prefs',
+  message: 'Read and write preferences through `session` (@core/session/session).',
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'dist-bench/', 'node_modules/', 'android/', 'e2e/artifacts/', 'coverage/'] },
@@ -25,13 +40,31 @@ export default tseslint.config(
       'react-hooks/purity': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
       'no-console': 'error',
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', noSecretLogs, noOwnNumberPatterns],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [prefsOnlyThroughSession] }],
+    },
+  },
+  {
+    files: ['src/core/records/patterns.ts'],
+    rules: { 'no-restricted-syntax': ['error', noSecretLogs] },
+  },
+  {
+    // the store itself, its one way in, and its own tests
+    files: ['src/core/session/session.ts', 'src/core/constants/index.ts', 'src/core/constants/prefs.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    // A screen's state is plain TypeScript: platform facilities only through ports, no DOM.
+    files: ['src/**/*.state.ts', 'src/features/*/state/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          selector: `CallExpression[callee.name='log'] Identifier[name=${secretNames}]`,
-          message: 'Never log a token, a password or a header.',
+          paths: [prefsOnlyThroughSession],
+          patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', 'react-dom', 'react-dom/*'], message: 'a state reaches the platform only through ports (@platform/registry)' }],
         },
       ],
+      'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'HTMLElement', 'requestAnimationFrame'],
     },
   },
   {
@@ -51,8 +84,10 @@ export default tseslint.config(
           patterns: [
             { group: ['@app/*'], message: 'features never import the app' },
             {
-              group: areas.filter((a) => a !== area).map((a) => `@features/${a}/*`),
-              message: 'a feature opens another area only through the navigator, by screen name',
+              group: areas
+                .filter((a) => a !== area)
+                .flatMap((a) => [`@features/${a}/*`, `../${a}/*`, `../../${a}/*`, `../../../${a}/*`]),
+              message: 'a feature reaches another area only through its index (@features/<area>), and opens its screens by name',
             },
           ],
         },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { HttpService } from '@core/http/http-service';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { startDevServer, type DevServer } from '../server';
@@ -13,7 +13,7 @@ beforeEach(async () => {
   ctx = createTestContext();
   dev = await startDevServer({ quiet: true });
   token = dev.state.issueToken(7);
-  await Constants.setStringValue('base_url', `${dev.origin}/c/DEMO/api/`);
+  await session.set('base_url', `${dev.origin}/c/DEMO/api/`);
 });
 afterEach(async () => {
   await dev.close();

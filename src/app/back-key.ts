@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { createFeedbackStore } from '@core/feedback/feedback-store';
-import { backHandlersFor } from '@core/nav/back';
+import { backHandlersFor, exitApp, provideAppExit } from '@core/nav/back';
 import type { Navigator } from '@core/nav/navigator';
 
 /** What the back key does: loading swallows it, a dismissible dialog closes, the top page may take it, else pop. */
@@ -15,10 +15,13 @@ export function handleBackKey(navigator: Navigator, feedback: ReturnType<typeof 
   }
   const top = navigator.pages.at(-1);
   if (top && backHandlersFor(top.id).some((h) => h())) return;
-  if (!navigator.pop() && Capacitor.isNativePlatform()) void App.exitApp();
+  if (!navigator.pop()) exitApp();
 }
 
 export function installBackKey(navigator: Navigator, feedback: ReturnType<typeof createFeedbackStore>): void {
+  provideAppExit(() => {
+    if (Capacitor.isNativePlatform()) void App.exitApp();
+  });
   if (Capacitor.isNativePlatform()) {
     void App.addListener('backButton', () => handleBackKey(navigator, feedback));
   } else {

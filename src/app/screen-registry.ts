@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 import type { ScreenArgs, ScreenName } from '@core/nav/screens';
+import { builtScreens } from '@core/nav/areas';
+import { AREAS } from './areas';
 import * as startScreens from './start-screens';
 
-// Where each screen lives. Screens of the start (splash, login) are in the start chunk; every feature
-// area is one dynamic import, loaded when one of its screens is first opened. An area registers its
-// screens here when it lands; a name with no entry opens the "Not available in this version" page.
+// Where each screen lives. Screens of the start (splash, login) are in the start chunk, the viewers behind
+// one loader of the core; every feature area declares its screens in its own index (`AREAS`) and loads
+// its views behind one dynamic import. A name with no view opens the "Not available in this version" page.
 
 type ScreenModule = Record<string, unknown>;
 type Loader = () => Promise<ScreenModule>;
@@ -13,30 +15,25 @@ type Loader = () => Promise<ScreenModule>;
 const core: Loader = async () => startScreens;
 const viewers: Loader = () => import('@core/viewers');
 
-// One loader per feature area, e.g.  const home: Loader = () => import('@features/home');
-const home: Loader = () => import('@features/home');
-const notifications: Loader = () => import('@features/notifications');
-const team: Loader = () => import('@features/team');
-const dayStart: Loader = () => import('@features/day-start');
-
-const screenAreas: { [N in ScreenName]?: Loader } = {
+const coreScreens: { [N in ScreenName]?: Loader } = {
   SplashScreen: core,
   LoginScreen: core,
   NotAvailableScreen: core,
-  HomeScreen: home,
   CameraScreen: viewers,
   MapScreen: viewers,
   ImageAndPDFViewScreen: viewers,
   ViewPdfFileScreen: viewers,
   VideoPlayerScreen: viewers,
   ViewImageScreen: viewers,
-  NotificationScreen: notifications,
-  AgentListScreen: team,
-  NearbyUserScreen: team,
-  Live_Feed_Agent: team,
-  DaystartScreen: dayStart,
-  DaystartShareMassage: dayStart,
 };
+
+const screenAreas: { [N in ScreenName]?: Loader } = { ...coreScreens };
+for (const area of AREAS) {
+  for (const name of builtScreens(area)) {
+    if (screenAreas[name]) throw new Error(`The screen ${name} is declared twice`);
+    screenAreas[name] = area.load;
+  }
+}
 
 const loaded = new Map<ScreenName, ComponentType<never>>();
 

@@ -18,7 +18,7 @@ export interface TrackingControl {
    * Rows leave the buffer only once the server accepted them; an accepted closing batch (flag 1) also
    * writes "dayStartFlag" 0 and stops a running engine of a tracked user.
    */
-  postLocationData(agentId: number, trackDate: string, token: string, flag: number, dayStartDate: string): Promise<void>;
+  postLocationData(agentId: number, trackDate: string, flag: number, dayStartDate: string): Promise<void>;
 }
 
 /** Until the engines are provided nothing runs and nothing starts; the interface stays usable. */
@@ -61,7 +61,7 @@ export class RecordingTrackingControl implements TrackingControl {
   foreground = false;
   background = false;
   readonly calls: string[] = [];
-  readonly posts: { agentId: number; trackDate: string; token: string; flag: number; dayStartDate: string }[] = [];
+  readonly posts: { agentId: number; trackDate: string; flag: number; dayStartDate: string }[] = [];
   failRunningQuery: Error | null = null;
   /** What a post does besides being recorded (the engines' own effects on the buffer and preferences). */
   onPost: (() => Promise<void>) | null = null;
@@ -87,9 +87,9 @@ export class RecordingTrackingControl implements TrackingControl {
     this.calls.push('stopBackground');
     this.background = false;
   }
-  async postLocationData(agentId: number, trackDate: string, token: string, flag: number, dayStartDate: string): Promise<void> {
+  async postLocationData(agentId: number, trackDate: string, flag: number, dayStartDate: string): Promise<void> {
     this.calls.push('postLocationData');
-    this.posts.push({ agentId, trackDate, token, flag, dayStartDate });
+    this.posts.push({ agentId, trackDate, flag, dayStartDate });
     await this.onPost?.();
   }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '@core/session/session';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { Constants } from '.';
@@ -13,13 +14,13 @@ describe('logout, share and call', () => {
     const tracking = new RecordingTrackingControl();
     tracking.foreground = true;
     provideTrackingControl(tracking);
-    await Constants.setStringValue('token', 'secret');
+    await session.set('token', 'secret');
     await ctx.workScheduler.registerPeriodicTask('restartService', 'restartService', 900_000);
     ctx.feedback.answer = () => true;
     await Constants.showLogoutDialog();
-    expect(await Constants.getBooleanValue('isUserLogin')).toBe(false);
-    expect(await Constants.getIntValue('dayStartFlag')).toBe(1);
-    expect(await Constants.getStringValue('token')).toBe('');
+    expect(await session.get('isUserLogin')).toBe(false);
+    expect(await session.get('dayStartFlag')).toBe(1);
+    expect(await session.get('token')).toBe('');
     expect(tracking.calls).toEqual(expect.arrayContaining(['stopForeground']));
     await vi.waitFor(() => expect(ctx.workScheduler.registered()).toEqual([]));
     expect(ctx.nav.pages.map((p) => p.name)).toEqual(['LoginScreen']);
@@ -27,7 +28,7 @@ describe('logout, share and call', () => {
 
   it('changes nothing on "Cancel" or a tap outside', async () => {
     await Constants.showLogoutDialog();
-    expect(await Constants.getBooleanValue('isUserLogin')).toBe(true);
+    expect(await session.get('isUserLogin')).toBe(true);
     expect(ctx.nav.pages.map((p) => p.name)).toEqual(['SplashScreen']);
   });
 

@@ -1,30 +1,9 @@
-import { feedback, type LoadingHandle } from '@core/feedback/feedback';
+import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import { endSession } from '@core/session/end-session';
 import { ports } from '@platform/registry';
 import { agrivelAndroidUrl, agrivelIosUrl } from './app-links';
-import { setBooleanValue } from './prefs';
-
-export function showErrorToast(message: string): void {
-  feedback().errorToast(message);
-}
-
-export function showSuccessToast(message: string): void {
-  feedback().successToast(message);
-}
-
-export function showErrorDialog(message: string): void {
-  void feedback().errorDialog(message);
-}
-
-export function showSuccessDialog(message: string): void {
-  void feedback().successDialog(message);
-}
-
-/** Opens the modal loading indicator; the back key cannot close it, only `close()` on the handle. */
-export function showLoadingIndicator(): LoadingHandle {
-  return feedback().loading();
-}
+import { session } from '@core/session/session';
 
 /** The "Log out?" question of every logout; resolves true on "Log out" (a tap outside is "Cancel"). */
 export function confirmLogout(testId: string): Promise<boolean> {
@@ -48,7 +27,7 @@ export function confirmLogout(testId: string): Promise<boolean> {
 export async function showLogoutDialog(): Promise<void> {
   const yes = await confirmLogout('core.dialog.logout');
   if (!yes) return;
-  await setBooleanValue('isUserLogin', false);
+  await session.set('isUserLogin', false);
   await endSession();
   navigatorKey.current?.replace('LoginScreen', {});
 }

@@ -1,4 +1,5 @@
 import { format, getDaysInMonth } from 'date-fns';
+import { DECIMAL_TEXT } from '@core/records/patterns';
 
 // Number, date, month and validator helpers shared by every screen. All pure; nothing here keeps state.
 
@@ -24,13 +25,9 @@ const twoDecimals = new Intl.NumberFormat('en-IN', {
 });
 const noDecimals = new Intl.NumberFormat('en-IN', { numberingSystem: 'latn', maximumFractionDigits: 0 });
 
-// What the server and the text fields send as numbers: an optional sign, digits with an optional point, an
-// optional exponent, blanks around. "NaN", "Infinity", hex and digit groups do not count.
-const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-/** The number a text spells, or null when it spells none. */
+/** The number a text spells (the core decimal pattern), or null when it spells none. */
 function readDecimal(text: string): number | null {
-  return DECIMAL.test(text) ? Number(text) : null;
+  return DECIMAL_TEXT.test(text) ? Number(text) : null;
 }
 
 /** The shortest decimal text of |x| written out without an exponent ("1e-7" becomes "0.0000001"). */

@@ -3,16 +3,11 @@ import { FormatConstants } from './formats';
 import * as prefs from './prefs';
 import { getMenuList, saveMenuList } from './menu-list';
 
-/** The app's all-static helpers: preferences, feedback, formats, converters, month lists and validators. */
+/**
+ * The app's all-static helpers: the storage path, the demo sub-menu, feedback, formats, converters, month lists
+ * and validators. Preferences are read and written through `session` (`@core/session/session`).
+ */
 export const Constants = {
-  getStringValue: prefs.getStringValue,
-  getIntValue: prefs.getIntValue,
-  getBooleanValue: prefs.getBooleanValue,
-  getStringListValue: prefs.getStringListValue,
-  setStringValue: prefs.setStringValue,
-  setIntValue: prefs.setIntValue,
-  setBooleanValue: prefs.setBooleanValue,
-  setStringListValue: prefs.setStringListValue,
   getAppStoragePath: prefs.getAppStoragePath,
   saveMenuList,
   getMenuList,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { Constants } from '.';
+import { Constants as Core } from '.';
+import * as Constants from './prefs';
 import { flushPreferences } from './prefs';
 
 let ctx: TestContext;
@@ -13,7 +14,7 @@ describe('preferences', () => {
     expect(await Constants.getStringValue('base_url')).toBeUndefined();
     expect(await Constants.getIntValue('userID')).toBeUndefined();
     expect(await Constants.getBooleanValue('isUserLogin')).toBeUndefined();
-    expect(await Constants.getMenuList()).toEqual([]);
+    expect(await Core.getMenuList()).toEqual([]);
   });
 
   it('returns a value at once although nobody waited for the setter', async () => {
@@ -55,8 +56,8 @@ describe('preferences', () => {
 
   it('keeps only the second saved menu list, in its order', async () => {
     const row = (menuId: number) => ({ toJson: () => ({ menuId, menuName: `m${menuId}` }) });
-    await Constants.saveMenuList([row(1), row(2)]);
-    await Constants.saveMenuList([row(9), row(3)]);
-    expect((await Constants.getMenuList()).map((r) => r.menuId)).toEqual([9, 3]);
+    await Core.saveMenuList([row(1), row(2)]);
+    await Core.saveMenuList([row(9), row(3)]);
+    expect((await Core.getMenuList()).map((r) => r.menuId)).toEqual([9, 3]);
   });
 });

@@ -28,6 +28,12 @@ export interface ActionSpec<A, T> {
   body?: (args: A) => Record<string, unknown>;
   /** Whether the bearer token goes with the request; true unless said otherwise. */
   authorised?: boolean;
+  /** The company's API ("base_url", the default), or the central company directory (never a token). */
+  server?: 'company' | 'directory';
+  /** Options of the request itself (time-out, the 401 rule). */
+  request?: RequestOptions;
+  /** Puts an answer that comes outside the common envelope into its form (status 200 only is touched). */
+  adapt?: (response: Response) => Promise<Response>;
   /** 'ordered' for answers whose key order or number texts matter: `read` then gets an `OrderedValue`. */
   json?: 'plain' | 'ordered';
   /** Turns "data" (and the answer's message) into the caller's value; a throw counts as an unknown error. */
@@ -64,11 +70,14 @@ export function defineActions<S extends Record<string, ActionSpec<never, unknown
 
 /** The request of an action, with the token of this context's session where it is authorised. */
 export async function sendAction<A, T>(act: Action<A, T>, args: A, options?: RequestOptions): Promise<Response> {
-  const authorised = act.authorised ?? true;
-  const token = authorised ? await session.token() : '';
   const path = typeof act.path === 'function' ? act.path(args) : act.path;
   const body = act.body ? act.body(args) : {};
-  return HttpService.sendRequestToServer(authorised, token, body, path, act.method === 'POST', options);
+  const request = act.request || options ? { ...act.request, ...options } : undefined;
+  if (act.server === 'directory') return HttpService.getBaseUrlRequest(body, path, request);
+  const authorised = act.authorised ?? true;
+  const token = authorised ? await session.token() : '';
+  const response = await HttpService.sendRequestToServer(authorised, token, body, path, act.method === 'POST', request);
+  return act.adapt ? act.adapt(response) : response;
 }
 
 /** Whether a failure of this kind is left to the caller under the policy. */

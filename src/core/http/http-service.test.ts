@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import * as logModule from '@core/log';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { closedPortUrl, envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
@@ -15,7 +15,7 @@ let server: LoopbackServer;
 beforeEach(async () => {
   ctx = createTestContext();
   server = await startLoopbackServer();
-  await Constants.setStringValue('base_url', server.baseUrl);
+  await session.set('base_url', server.baseUrl);
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -69,7 +69,7 @@ describe('HttpService.sendRequestToServer', () => {
   });
 
   it('refuses a non-https base address before sending anything', async () => {
-    await Constants.setStringValue('base_url', 'http://example.com/api/');
+    await session.set('base_url', 'http://example.com/api/');
     await expect(HttpService.sendRequestToServer(true, 't', {}, 'A/B', true)).rejects.toThrow();
     expect(server.received).toHaveLength(0);
   });
@@ -111,13 +111,13 @@ describe('callApi, the screen-side convention', () => {
   });
 
   it('shows the socket text for a refused connection', async () => {
-    await Constants.setStringValue('base_url', await closedPortUrl());
+    await session.set('base_url', await closedPortUrl());
     await callApi({ send, wait: 'dialog' });
     expect(ctx.feedback.messages()).toEqual(['No Internet Connection. Please try again later.']);
   });
 
   it('shows the unknown text when no base address is stored', async () => {
-    await Constants.setStringValue('base_url', '');
+    await session.set('base_url', '');
     await callApi({ send });
     expect(ctx.feedback.messages()).toEqual(['An unknown error occurred']);
   });
@@ -144,8 +144,8 @@ describe('callApi, the screen-side convention', () => {
 
 describe('safeApiCall', () => {
   it.each([
-    ['socket', async () => { await Constants.setStringValue('base_url', await closedPortUrl()); }, 'No Internet Connection.'],
-    ['other', async () => { await Constants.setStringValue('base_url', ''); }, 'Unexpected error: No valid server address'],
+    ['socket', async () => { await session.set('base_url', await closedPortUrl()); }, 'No Internet Connection.'],
+    ['other', async () => { await session.set('base_url', ''); }, 'Unexpected error: No valid server address'],
   ])('gives undefined after a %s failure, the indicator gone before the dialog', async (_k, prepare, text) => {
     await prepare();
     const value = await safeApiCall(() => HttpService.sendRequestToServer(false, '', {}, 'A/B', true));

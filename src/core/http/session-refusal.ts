@@ -2,7 +2,7 @@
 // The interface ends it once (as a logout does) and opens the login; the answer itself is marked so that
 // the response path drops it instead of showing its status. Contexts without an interface (the tracking
 // engines) install no handler: their rows stay until a signed-in user's post is accepted.
-import { getStringValue } from '@core/constants/prefs';
+import { session } from '@core/session/session';
 import { log } from '@core/log';
 
 type Handler = () => Promise<void> | void;
@@ -29,7 +29,7 @@ export async function noteUnauthorised(response: Response, token: string): Promi
   if (!handler) return;
   refused.add(response);
   if (ending) return ending;
-  const current = (await getStringValue('token')) ?? '';
+  const current = await session.token();
   if (current === '' || current !== token || ending) return ending ?? undefined;
   log('The server no longer accepts the session: back to the login');
   const run = handler;

@@ -1,9 +1,9 @@
 // The low layer's guards, against real sockets: every request's own time-out, redirects, and the end of
 // the session on a 401.
 import { createServer, type Server } from 'node:http';
+import { session } from '@core/session/session';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@core/constants';
 import * as logModule from '@core/log';
 import { endRefusedSession } from '@core/session/refused-session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
@@ -24,8 +24,8 @@ const others: { close(): Promise<void> }[] = [];
 beforeEach(async () => {
   ctx = createTestContext({ prefs: { isUserLogin: true }, firstScreen: { name: 'HomeScreen', args: {} } as never });
   server = await startLoopbackServer();
-  await Constants.setStringValue('base_url', server.baseUrl);
-  await Constants.setStringValue('token', 'tkn');
+  await session.set('base_url', server.baseUrl);
+  await session.set('token', 'tkn');
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -63,7 +63,7 @@ describe('every request has its own bound', () => {
     ['an upload whose answer never starts', 'upload', upload, false],
   ] as const)('%s ends in the time-out dialog, the indicator closed', async (_name, kind, send, stall) => {
     setRequestBounds({ [kind]: 150 });
-    if (stall) await Constants.setStringValue('base_url', await stallingServer());
+    if (stall) await session.set('base_url', await stallingServer());
     else server.on('A/B', { delayMs: 5_000, ...envelope(null) });
     const result = await callApi({ send, wait: 'dialog' });
     expect(result).toMatchObject({ ok: false, failure: { kind: 'timeout' } });
@@ -143,8 +143,8 @@ describe('a 401 during a session', () => {
     expect(results.every((r) => !r.ok)).toBe(true);
     expect(ctx.feedback.events).toEqual([]);
     expect(ctx.feedback.loadingOpen).toBe(0);
-    expect(await Constants.getStringValue('token')).toBe('');
-    expect(await Constants.getBooleanValue('isUserLogin')).toBe(false);
+    expect(await session.get('token')).toBe('');
+    expect(await session.get('isUserLogin')).toBe(false);
     expect(tracking.calls.filter((c) => c === 'stopForeground')).toHaveLength(1);
     await vi.waitFor(() => expect(ctx.workScheduler.registered()).toEqual([]));
     expect(ctx.nav.pages.map((p) => p.name)).toEqual(['LoginScreen']);
@@ -157,7 +157,7 @@ describe('a 401 during a session', () => {
     server.on('A/B', { status: 401, body: {} });
     await callApi({ send });
     expect(ctx.feedback.messages()).toEqual(['401 : Internal Server Error']);
-    expect(await Constants.getStringValue('token')).toBe('tkn');
+    expect(await session.get('token')).toBe('tkn');
     expect(ctx.nav.pages.map((p) => p.name)).toEqual(['HomeScreen']);
   });
 });

@@ -1,6 +1,6 @@
 // Sending one request: the address policy, its own time-out, redirects, fetch's errors turned into the
 // client's own, the session's end on a 401, and the multipart frame that every upload shares.
-import { getStringValue } from '@core/constants/prefs';
+import { session } from '@core/session/session';
 import { InvalidAddressException, wrapFetchError } from './errors';
 import { buildMultipartBody, type MultipartFile, type MultipartValue } from './multipart';
 import { noteUnauthorised } from './session-refusal';
@@ -100,7 +100,7 @@ export async function send(url: string, init: RequestInit, options?: RequestOpti
 }
 
 export async function baseUrl(): Promise<string> {
-  return (await getStringValue('base_url')) ?? '';
+  return await session.getOr('base_url', '');
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { callApi } from '@core/http/api-call';
 import { HttpService } from '@core/http/http-service';
 import { BodyFormatException } from '@core/http/response';
@@ -39,7 +39,7 @@ describe("callApi({ json: 'ordered' })", () => {
   beforeEach(async () => {
     createTestContext();
     server = await startLoopbackServer();
-    await Constants.setStringValue('base_url', server.baseUrl);
+    await session.set('base_url', server.baseUrl);
   });
   afterEach(() => server.close());
 

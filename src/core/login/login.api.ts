@@ -1,7 +1,8 @@
-import { HttpService } from '@core/http/http-service';
+import { defineActions } from '@core/http/action';
 import { encodeJson } from '@core/http/json';
 import { readJsonBody } from '@core/http/response';
 import { isJsonObject } from '@core/records/json';
+import { checkFirstRow, LoginUserDataModel, type LoginUser } from './login.records';
 
 /** The login body, keys in the server's order. */
 export interface LoginBody {
@@ -14,6 +15,19 @@ export interface LoginBody {
 
 /** What the login answer says once its status is 200: the token and the rows, or the refusal's text. */
 export type LoginAnswer = { accessToken: string; rows: unknown };
+
+export interface LoginResult {
+  token: string;
+  rows: LoginUserDataModel[];
+  user: LoginUser;
+}
+
+function loginResultFromAnswer(data: unknown): LoginResult {
+  const answer = data as LoginAnswer;
+  if (!Array.isArray(answer.rows)) throw new TypeError('The login answer holds no list of users');
+  const rows = answer.rows.map(LoginUserDataModel.fromJson);
+  return { token: answer.accessToken, rows, user: checkFirstRow(rows) };
+}
 
 /**
  * The login answer is the one outside the common envelope: "accessToken" (missing or empty means
@@ -32,8 +46,17 @@ async function asEnvelope(response: Response): Promise<Response> {
   return new Response(encodeJson(envelope), { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
 }
 
-export const loginApi = {
-  /** Sent without a token; the body carries the password and is never logged. */
-  Login: async (body: LoginBody) =>
-    asEnvelope(await HttpService.sendRequestToServer(false, '', { ...body }, 'Authenticate/Login', true)),
-};
+export const loginApi = defineActions('login', {
+  /** Sent without a token; the body carries the password and is never logged. A refusal opens the
+   * login's own dialog; every other failure is told in the standard way. */
+  Login: {
+    method: 'POST',
+    path: 'Authenticate/Login',
+    authorised: false,
+    body: (a: LoginBody) => ({ ...a }),
+    adapt: asEnvelope,
+    read: loginResultFromAnswer,
+    wait: 'dialog',
+    failures: { silent: ['refused'] },
+  },
+});

@@ -1,16 +1,15 @@
 // The login: the typed user name and password with two device identifiers go to the company's API; a
-// good answer becomes the session in the preferences and opens the user's home.
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { Constants } from '@core/constants';
+// good answer becomes the session in the preferences and opens the user's home. An answer that arrives
+// after the screen closed changes nothing and tells nothing.
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
 import { feedback } from '@core/feedback/feedback';
-import { callApi, reportFailure } from '@core/http/api-call';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
-import type { ScreenState } from '@core/ui/use-screen-state';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
-import { loginApi, type LoginAnswer } from './login.api';
-import { checkFirstRow, LoginUserDataModel, type LoginUser } from './login.records';
+import { loginApi } from './login.api';
+import type { LoginUser, LoginUserDataModel } from './login.records';
 
 export interface LoginView {
   userName: string;
@@ -24,21 +23,67 @@ export interface LoginView {
   logoNonce: number;
 }
 
-interface LoginResult {
-  token: string;
-  rows: LoginUserDataModel[];
-  user: LoginUser;
+/** The session of a signed-in user, in the order the rest of the app expects. */
+async function storeSession(token: string, user: LoginUser, userName: string): Promise<void> {
+  await session.set('IsShowStockInOrder', user.isShowStockInOrder ?? 0);
+  await session.set('userID', user.agentId);
+  // Without a value in the row the stored one stays as it was.
+  if (user.isTrackingAllow !== undefined) await session.set('isTrackingAllow', user.isTrackingAllow);
+  await session.set('loginUserName', user.agentName);
+  await session.set('loginUserStateName', user.stateName);
+  await session.set('loginUserStateID', user.stateId);
+  await session.set('isManagerLogin', user.isManagerLogin ?? false);
+  await session.set('dayReportUserHQName', user.hq);
+  await session.set('dayReportUserName', user.agentName);
+  await session.set('dayReportUserStateName', user.stateName);
+  await session.set('designation', user.designation ?? '');
+  await session.set('ncrDueReprotStateID', user.stateId);
+  await session.set('token', token);
+  await session.set('isChangePassword', user.isChangePassword);
+  await session.set('isUserLogin', true);
+  await session.set('userType', user.userType);
+  await session.set('loginDistrictId', user.districtId);
+  await session.set('roleId', Math.trunc(user.roleId));
+  if (user.districtName !== undefined) await session.set('loginDistrictName', user.districtName);
+  await session.set('loginmobilenumber', userName);
+
+  if (user.userType === 3) return;
+  // Everyone but field staff starts as the acting member himself.
+  await session.setAll({
+    selectedUserStateID: user.stateId,
+    agentSelectStateID: user.stateId,
+    selectedzAgentStateName: user.stateName,
+    agentID: user.agentId,
+    // checked for everyone but field staff
+    isSelfSales: user.isSelfSale!,
+    agentName: user.agentName,
+    isVerify: false,
+    isShowingSelectedUserList: false,
+    isShowAgentList: false,
+  });
 }
 
-function loginResultFromAnswer(data: unknown): LoginResult {
-  const answer = data as LoginAnswer;
-  if (!Array.isArray(answer.rows)) throw new TypeError('The login answer holds no list of users');
-  const rows = answer.rows.map(LoginUserDataModel.fromJson);
-  return { token: answer.accessToken, rows, user: checkFirstRow(rows) };
+function openNextScreen(user: LoginUser): void {
+  const nav = navigatorKey.current;
+  if (user.userType === 3) {
+    nav?.replace('SDALoginHomeScreen', { staffId: user.agentId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false });
+  } else {
+    void nav?.push('HomeScreen', {});
+  }
 }
 
-export class LoginScreenState implements ScreenState<LoginView> {
-  readonly store: StoreApi<LoginView> = createStore<LoginView>(() => ({
+/** The refusal's message, centred in red, with "Ok"; neither a tap outside nor the back key closes it. */
+async function LoginErrorDialog(message: string): Promise<void> {
+  await feedback().dialog({
+    message,
+    buttons: [{ text: 'Ok', value: undefined }],
+    dismissible: false,
+    testId: 'core.login.error-dialog',
+  });
+}
+
+export function createLoginScreenState() {
+  const screen = createScreenState<LoginView>({
     userName: '',
     password: '',
     showPassword: false,
@@ -46,161 +91,88 @@ export class LoginScreenState implements ScreenState<LoginView> {
     versionName: '',
     imageBaseUrl: '',
     logoNonce: Math.floor(Math.random() * 1_000_000),
-  }));
-  readonly connectivity = new ConnectivityController();
+  });
+  const connectivity = new ConnectivityController();
+  screen.onDispose(() => connectivity.dispose());
   /** The push token; empty until it arrives. */
-  private pushToken = '';
-  private uniqueDeviceId = '';
-  /** The rows of the last good answer. */
-  loginRows: LoginUserDataModel[] = [];
-  private disposed = false;
+  let pushToken = '';
+  let uniqueDeviceId = '';
 
-  open(): void {
-    void this.connectivity.init().catch((error: unknown) => log('Connectivity check failed:', String(error)));
-    void this.initState();
-  }
+  screen.onOpen(() => {
+    void connectivity.init().catch((error: unknown) => log('Connectivity check failed:', String(error)));
+    void initState();
+  });
 
-  dispose(): void {
-    this.disposed = true;
-    this.connectivity.dispose();
-  }
-
-  private set(patch: Partial<LoginView>): void {
-    if (!this.disposed) this.store.setState(patch);
-  }
-
-  private async initState(): Promise<void> {
+  async function initState(): Promise<void> {
     try {
-      this.uniqueDeviceId = await ports.device.uniqueId();
-      await Constants.setStringValue('uniqDeviceId', this.uniqueDeviceId);
+      uniqueDeviceId = await ports.device.uniqueId();
+      await session.set('uniqDeviceId', uniqueDeviceId);
     } catch (error) {
       log('Device id could not be read:', String(error));
     }
-    const companyCode = (await Constants.getStringValue('companyCode')) ?? '';
+    const companyCode = await session.getOr('companyCode', '');
     const versionName = await ports.appInfo.versionName();
-    const imageBaseUrl = (await Constants.getStringValue('image_base_url')) ?? '';
-    this.set({ companyCode, versionName, imageBaseUrl });
+    const imageBaseUrl = await session.getOr('image_base_url', '');
+    screen.set({ companyCode, versionName, imageBaseUrl });
     // The form does not wait for the push token; a LOGIN before it arrives sends an empty one.
     void ports.push.getToken().then(
-      (token) => (this.pushToken = token ?? 'null'),
+      (token) => (pushToken = token ?? 'null'),
       (error: unknown) => {
         log('Push token could not be read:', String(error));
-        this.pushToken = 'null';
+        pushToken = 'null';
       },
     );
   }
 
-  setUserName(text: string): void {
-    this.set({ userName: text });
-  }
+  const state = screen.expose({
+    connectivity,
+    /** The rows of the last good answer. */
+    loginRows: [] as LoginUserDataModel[],
 
-  setPassword(text: string): void {
-    this.set({ password: text });
-  }
+    setUserName(text: string): void {
+      screen.set({ userName: text });
+    },
+    setPassword(text: string): void {
+      screen.set({ password: text });
+    },
+    toggleShowPassword(): void {
+      screen.set({ showPassword: !screen.get().showPassword });
+    },
 
-  toggleShowPassword(): void {
-    this.set({ showPassword: !this.store.getState().showPassword });
-  }
-
-  /** LOGIN. */
-  async login(): Promise<void> {
-    const userName = this.store.getState().userName.trim();
-    const password = this.store.getState().password.trim();
-    if (userName === '' || password === '') {
-      Constants.showErrorToast('Please enter UserName or Password');
-      return;
-    }
-    try {
-      const device = await ports.device.info();
-      await Constants.setStringValue('deviceInfo', [device.brand, device.model, device.name].join(', '));
-    } catch (error) {
-      log('Device information could not be read:', String(error));
-    }
-
-    const result = await callApi({
-      send: () => loginApi.Login({ userName, password, deviceId: this.pushToken, uniqueDeviceId: this.uniqueDeviceId }),
-      map: loginResultFromAnswer,
-      wait: 'dialog',
-      report: 'silent',
-    });
-    if (!result.ok) {
-      const failure = result.failure;
-      if (failure.kind === 'refused') {
-        await this.LoginErrorDialog(failure.message);
+    /** LOGIN. */
+    async login(): Promise<void> {
+      const userName = screen.get().userName.trim();
+      const password = screen.get().password.trim();
+      if (userName === '' || password === '') {
+        feedback().errorToast('Please enter UserName or Password');
         return;
       }
-      if (failure.kind === 'status') log('Authenticate/Login status:', failure.status);
-      void reportFailure(failure);
-      return;
-    }
+      try {
+        const device = await ports.device.info();
+        await session.set('deviceInfo', [device.brand, device.model, device.name].join(', '));
+      } catch (error) {
+        log('Device information could not be read:', String(error));
+      }
 
-    this.loginRows = result.data.rows;
-    await this.storeSession(result.data.token, result.data.user, userName);
-    this.openNextScreen(result.data.user);
-  }
+      const result = await screen.call(loginApi.Login, { userName, password, deviceId: pushToken, uniqueDeviceId });
+      if (!result.ok) {
+        const failure = result.failure;
+        if (failure.kind === 'refused') await LoginErrorDialog(failure.message);
+        else if (failure.kind === 'status') log('Authenticate/Login status:', failure.status);
+        return;
+      }
+      state.loginRows = result.data.rows;
+      await storeSession(result.data.token, result.data.user, userName);
+      openNextScreen(result.data.user);
+    },
 
-  /** The session of a signed-in user, in the order the rest of the app expects. */
-  private async storeSession(token: string, user: LoginUser, userName: string): Promise<void> {
-    await Constants.setIntValue('IsShowStockInOrder', user.isShowStockInOrder ?? 0);
-    await Constants.setIntValue('userID', user.agentId);
-    // Without a value in the row the stored one stays as it was.
-    if (user.isTrackingAllow !== undefined) await Constants.setIntValue('isTrackingAllow', user.isTrackingAllow);
-    await Constants.setStringValue('loginUserName', user.agentName);
-    await Constants.setStringValue('loginUserStateName', user.stateName);
-    await Constants.setIntValue('loginUserStateID', user.stateId);
-    await Constants.setBooleanValue('isManagerLogin', user.isManagerLogin ?? false);
-    await Constants.setStringValue('dayReportUserHQName', user.hq);
-    await Constants.setStringValue('dayReportUserName', user.agentName);
-    await Constants.setStringValue('dayReportUserStateName', user.stateName);
-    await Constants.setStringValue('designation', user.designation ?? '');
-    await Constants.setIntValue('ncrDueReprotStateID', user.stateId);
-    await Constants.setStringValue('token', token);
-    await Constants.setBooleanValue('isChangePassword', user.isChangePassword);
-    await Constants.setBooleanValue('isUserLogin', true);
-    await Constants.setIntValue('userType', user.userType);
-    await Constants.setIntValue('loginDistrictId', user.districtId);
-    await Constants.setIntValue('roleId', Math.trunc(user.roleId));
-    if (user.districtName !== undefined) await Constants.setStringValue('loginDistrictName', user.districtName);
-    await Constants.setStringValue('loginmobilenumber', userName);
-
-    if (user.userType === 3) return;
-    // Everyone but field staff starts as the acting member himself.
-    await Constants.setIntValue('selectedUserStateID', user.stateId);
-    await Constants.setIntValue('agentSelectStateID', user.stateId);
-    await Constants.setStringValue('selectedzAgentStateName', user.stateName);
-    await Constants.setIntValue('agentID', user.agentId);
-    // checked for everyone but field staff
-    await Constants.setIntValue('isSelfSales', user.isSelfSale!);
-    await Constants.setStringValue('agentName', user.agentName);
-    await Constants.setBooleanValue('isVerify', false);
-    await Constants.setBooleanValue('isShowingSelectedUserList', false);
-    await Constants.setBooleanValue('isShowAgentList', false);
-  }
-
-  private openNextScreen(user: LoginUser): void {
-    const nav = navigatorKey.current;
-    if (user.userType === 3) {
-      nav?.replace('SDALoginHomeScreen', { staffId: user.agentId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false });
-    } else {
-      void nav?.push('HomeScreen', {});
-    }
-  }
-
-  /** The refusal's message, centred in red, with "Ok"; neither a tap outside nor the back key closes it. */
-  private async LoginErrorDialog(message: string): Promise<void> {
-    await feedback().dialog({
-      message,
-      buttons: [{ text: 'Ok', value: undefined }],
-      dismissible: false,
-      testId: 'core.login.error-dialog',
-    });
-  }
-
-  /** "Change Company": the company is forgotten and a new splash asks for the code. */
-  async changeCompany(): Promise<void> {
-    await Constants.setStringValue('companyCode', '');
-    await Constants.setStringValue('base_url', '');
-    await Constants.setStringValue('image_base_url', '');
-    void navigatorKey.current?.push('SplashScreen', {});
-  }
+    /** "Change Company": the company is forgotten and a new splash asks for the code. */
+    async changeCompany(): Promise<void> {
+      await session.setAll({ companyCode: '', base_url: '', image_base_url: '' });
+      void navigatorKey.current?.push('SplashScreen', {});
+    },
+  });
+  return state;
 }
+
+export type LoginScreenState = ReturnType<typeof createLoginScreenState>;

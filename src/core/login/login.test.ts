@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@core/constants';
-import { flushPreferences } from '@core/constants/prefs';
+import { session } from '@core/session/session';
 import { SOCKET_TEXT, UNKNOWN_TEXT } from '@core/http/api-call';
 import * as logModule from '@core/log';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
 import type { PrefValue } from '@platform/preferences/port';
-import { LoginScreenState } from './login.state';
+import { createLoginScreenState, type LoginScreenState } from './login.state';
 
 const LOGIN = 'POST Authenticate/Login';
 
@@ -48,9 +47,9 @@ const answer = (data: unknown, accessToken: string | null = 'access-1', returnMe
 async function open(prefs: Record<string, PrefValue> = {}) {
   ctx = createTestContext({ prefs: { base_url: server.baseUrl, companyCode: 'demo', ...prefs }, firstScreen: { name: 'LoginScreen', args: {} } });
   ctx.push.refreshToken('fcm-token-1');
-  login = new LoginScreenState();
+  login = createLoginScreenState();
   login.open();
-  await vi.waitFor(async () => expect(await Constants.getStringValue('uniqDeviceId')).toBe('device-0001'));
+  await vi.waitFor(async () => expect(await session.get('uniqDeviceId')).toBe('device-0001'));
   await vi.waitFor(() => expect(login.store.getState().companyCode).toBe('demo'));
 }
 
@@ -62,7 +61,7 @@ async function signIn(userName = ' 9000000002 ', password = ' demo2 ') {
 
 const screens = () => ctx.nav.pages.map((p) => p.name);
 async function storedKeys(): Promise<string[]> {
-  await flushPreferences();
+  await session.flush();
   return [...ctx.prefs.data.keys()].sort();
 }
 
@@ -99,14 +98,14 @@ describe('LOGIN', () => {
     expect(Object.keys(r.json as object)).toEqual(['userName', 'password', 'deviceId', 'uniqueDeviceId']);
     expect(r.headers.authorization).toBeUndefined();
     expect(logged.join('\n')).not.toMatch(/demo2|access-1|server-side-secret/);
-    expect(await Constants.getStringValue('deviceInfo')).toBe('google, Pixel 7, panther');
+    expect(await session.get('deviceInfo')).toBe('google, Pixel 7, panther');
   });
 
   it('stores the session of a staff user and opens the home on top of the login', async () => {
     server.on(LOGIN, answer([row()]));
     await open();
     await signIn();
-    await flushPreferences();
+    await session.flush();
 
     const values = Object.fromEntries(ctx.prefs.data);
     expect(values).toMatchObject({
@@ -142,7 +141,7 @@ describe('LOGIN', () => {
     // The token sits in the secret store, and nothing that the app does not read is kept.
     expect(values.token).toBeUndefined();
     expect(ctx.secrets.data.get('token')).toBe('access-1');
-    expect(await Constants.getStringValue('token')).toBe('access-1');
+    expect(await session.get('token')).toBe('access-1');
     const everything = JSON.stringify([...ctx.prefs.data, ...ctx.secrets.data]);
     expect(everything).not.toMatch(/demo2|server-side-secret|reportingSalesAgentId/);
     expect(screens()).toEqual(['LoginScreen', 'HomeScreen']);
@@ -154,9 +153,9 @@ describe('LOGIN', () => {
     server.on(LOGIN, answer([row({ agentId: 103, userType: 3, isSelfSale: null })]));
     await open();
     await signIn();
-    await flushPreferences();
+    await session.flush();
 
-    expect(await Constants.getIntValue('userType')).toBe(3);
+    expect(await session.get('userType')).toBe(3);
     for (const key of ['selectedUserStateID', 'agentSelectStateID', 'selectedzAgentStateName', 'agentID', 'isSelfSales', 'agentName', 'isVerify', 'isShowingSelectedUserList', 'isShowAgentList']) {
       expect(ctx.prefs.data.has(key), key).toBe(false);
     }
@@ -173,12 +172,12 @@ describe('LOGIN', () => {
     await open({ isTrackingAllow: 0, loginDistrictName: 'Earlier', isManagerLogin: true, designation: 'Earlier' });
     await signIn();
 
-    expect(await Constants.getIntValue('isTrackingAllow')).toBe(0);
-    expect(await Constants.getStringValue('loginDistrictName')).toBe('Earlier');
-    expect(await Constants.getBooleanValue('isManagerLogin')).toBe(false);
-    expect(await Constants.getStringValue('designation')).toBe('');
-    expect(await Constants.getIntValue('IsShowStockInOrder')).toBe(0);
-    expect(await Constants.getIntValue('roleId')).toBe(4);
+    expect(await session.get('isTrackingAllow')).toBe(0);
+    expect(await session.get('loginDistrictName')).toBe('Earlier');
+    expect(await session.get('isManagerLogin')).toBe(false);
+    expect(await session.get('designation')).toBe('');
+    expect(await session.get('IsShowStockInOrder')).toBe(0);
+    expect(await session.get('roleId')).toBe(4);
   });
 
   it.each([
@@ -220,13 +219,36 @@ describe('LOGIN', () => {
   });
 });
 
+describe('a late answer', () => {
+  it.each<[string, Reply]>([
+    ['a good answer', answer([row()])],
+    ['a refusal', answer(null, null, 'Invalid user')],
+    ['a status 500', { status: 500, body: {} }],
+  ])('%s that arrives after the login closed stores nothing, opens nothing and tells nothing', async (_what, reply) => {
+    await open();
+    server.on(LOGIN, { ...reply, delayMs: 50 });
+    const before = await storedKeys();
+    login.setUserName('9000000002');
+    login.setPassword('demo2');
+    const pending = login.login();
+    await vi.waitFor(() => expect(server.received).toHaveLength(1));
+    login.dispose();
+    await pending;
+    expect(ctx.feedback.events).toEqual([]);
+    expect(ctx.feedback.loadingOpen).toBe(0);
+    expect(screens()).toEqual(['LoginScreen']);
+    expect(await storedKeys()).toEqual(before.includes('deviceInfo') ? before : [...before, 'deviceInfo'].sort());
+    expect(await session.get('isUserLogin')).toBeUndefined();
+  });
+});
+
 describe('the rest of the screen', () => {
   it('sends "null" as the push token when the push service gives none', async () => {
     server.on(LOGIN, answer([row()]));
     ctx = createTestContext({ prefs: { base_url: server.baseUrl } });
-    login = new LoginScreenState();
+    login = createLoginScreenState();
     login.open();
-    await vi.waitFor(async () => expect(await Constants.getStringValue('uniqDeviceId')).toBe('device-0001'));
+    await vi.waitFor(async () => expect(await session.get('uniqDeviceId')).toBe('device-0001'));
     await new Promise((ok) => setTimeout(ok, 0));
     await signIn();
     expect(server.received[0].json).toMatchObject({ deviceId: 'null' });
@@ -236,16 +258,16 @@ describe('the rest of the screen', () => {
     await open({ base_url: 'https://api.demo.example/', image_base_url: 'https://web.demo.example/' });
     await login.changeCompany();
 
-    expect(await Constants.getStringValue('companyCode')).toBe('');
-    expect(await Constants.getStringValue('base_url')).toBe('');
-    expect(await Constants.getStringValue('image_base_url')).toBe('');
+    expect(await session.get('companyCode')).toBe('');
+    expect(await session.get('base_url')).toBe('');
+    expect(await session.get('image_base_url')).toBe('');
     expect(screens()).toEqual(['LoginScreen', 'SplashScreen']);
   });
 
   it('follows the connectivity watch: offline first, online at the first answer', async () => {
     ctx = createTestContext();
     ctx.connectivity.current = ['none'];
-    login = new LoginScreenState();
+    login = createLoginScreenState();
     expect(login.connectivity.isOnline).toBe(false);
     login.open();
     await vi.waitFor(() => expect(ctx.connectivity.listenerCount).toBe(1));

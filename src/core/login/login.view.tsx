@@ -4,7 +4,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { NetworkAlertBar } from '@core/connectivity/network-alert-bar.view';
 import { useOnline } from '@core/connectivity/use-online';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { LoginScreenState, type LoginView } from './login.state';
+import { createLoginScreenState } from './login.state';
 import './login.css';
 
 const LAUNCHER_PICTURE = '/assets/images/qv_launcher.png';
@@ -20,7 +20,7 @@ function CompanyLogo({ imageBaseUrl, nonce }: { imageBaseUrl: string; nonce: num
 }
 
 export function LoginScreen() {
-  const [view, state] = useScreenState<LoginView, LoginScreenState>(() => new LoginScreenState());
+  const [view, state] = useScreenState(createLoginScreenState);
   const online = useOnline(state.connectivity);
   const passwordField = useRef<HTMLIonInputElement>(null);
 

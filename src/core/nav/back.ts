@@ -19,3 +19,15 @@ export function addBackHandler(pageId: number, handler: BackHandler): () => void
 export function backHandlersFor(pageId: number): BackHandler[] {
   return handlers.filter((h) => h.pageId === pageId).map((h) => h.handler).reverse();
 }
+
+let exit: () => void = () => undefined;
+
+/** How this context closes the app (the phone's shell provides it; the browser keeps its tab). */
+export function provideAppExit(close: () => void): void {
+  exit = close;
+}
+
+/** Closes the app where the platform lets an app close itself. */
+export function exitApp(): void {
+  exit();
+}

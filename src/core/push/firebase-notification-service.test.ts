@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import type { NotificationResponse } from '@platform/local-notifications/port';
 import type { PushMessage } from '@platform/push/port';
@@ -25,9 +25,9 @@ describe('start-up', () => {
   it('keeps the device token and each new one, and creates the channel', async () => {
     ctx.push.refreshToken('t1');
     await service.initialize();
-    expect(await Constants.getStringValue('deviceInfo')).toBe('t1');
+    expect(await session.get('deviceInfo')).toBe('t1');
     ctx.push.refreshToken('t2');
-    expect(await Constants.getStringValue('deviceInfo')).toBe('t2');
+    expect(await session.get('deviceInfo')).toBe('t2');
     expect(ctx.push.channels).toEqual([PUSH_CHANNEL]);
     expect(ctx.localNotifications.initialized).toBe(1);
   });
@@ -36,14 +36,14 @@ describe('start-up', () => {
     ctx.push.permissionGranted = false;
     ctx.push.refreshToken('t1');
     await service.initialize();
-    expect(await Constants.getStringValue('deviceInfo')).toBe('t1');
+    expect(await session.get('deviceInfo')).toBe('t1');
   });
 
   it('stops quietly when a step fails', async () => {
     ctx.localNotifications.failInitialize = new Error('no plug-in');
     ctx.push.refreshToken('t1');
     await expect(service.initialize()).resolves.toBeUndefined();
-    expect(await Constants.getStringValue('deviceInfo')).toBeUndefined();
+    expect(await session.get('deviceInfo')).toBeUndefined();
   });
 });
 
@@ -119,7 +119,7 @@ describe('taps', () => {
   });
 
   it('opens the login screen for a user who is not signed in', async () => {
-    await Constants.setBooleanValue('isUserLogin', false);
+    await session.set('isUserLogin', false);
     await FirebaseNotificationService.navigateToOrderScreen();
     await FirebaseNotificationService.navigateToLeaveScreen();
     expect(pagesAfterFirst()).toEqual([login, login]);

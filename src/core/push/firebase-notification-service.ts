@@ -1,6 +1,6 @@
 // The process-wide push service: the device token, messages shown while the app is in front, and the
 // taps that open the order or the leave list, including a tap that started the app.
-import { getBooleanValue, getIntValue, setStringValue } from '@core/constants/prefs';
+import { session } from '@core/session/session';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import type { LocalNotification, NotificationResponse } from '@platform/local-notifications/port';
@@ -81,8 +81,8 @@ export class FirebaseNotificationService {
         onBackgroundTap: (response) => FirebaseNotificationService.onLocalNotificationBackgroundTap(response),
       });
       const token = await push.getToken();
-      if (token) await setStringValue('deviceInfo', token);
-      push.onTokenRefresh((t) => void setStringValue('deviceInfo', t));
+      if (token) await session.set('deviceInfo', token);
+      push.onTokenRefresh((t) => void session.set('deviceInfo', t));
       push.onMessage((message) => void this.showLocalNotificationWithActions(message));
       push.onMessageOpenedApp((message) => void FirebaseNotificationService.handleFcmNavigation(message));
 
@@ -155,8 +155,8 @@ export class FirebaseNotificationService {
   /** The order list for a signed-in user, else the login screen. */
   static async navigateToOrderScreen(): Promise<void> {
     try {
-      const loggedIn = (await getBooleanValue('isUserLogin')) ?? false;
-      const firmFlag = (await getIntValue('isTZFlag')) ?? 0;
+      const loggedIn = await session.getOr('isUserLogin', false);
+      const firmFlag = await session.getOr('isTZFlag', 0);
       const nav = navigatorKey.current;
       if (!nav) return;
       if (loggedIn) void nav.push('DealerOrderListScreen', { firmFlag });
@@ -169,7 +169,7 @@ export class FirebaseNotificationService {
   /** The leave list for a signed-in user, else the login screen. */
   static async navigateToLeaveScreen(): Promise<void> {
     try {
-      const loggedIn = (await getBooleanValue('isUserLogin')) ?? false;
+      const loggedIn = await session.getOr('isUserLogin', false);
       const nav = navigatorKey.current;
       if (!nav) return;
       if (loggedIn) void nav.push('LeaveListScreen', { fromFieldStaffHome: false });

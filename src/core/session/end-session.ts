@@ -1,6 +1,6 @@
 // What every logout does besides marking the user logged out: no engine keeps tracking a user who has
 // left, the restart task cannot bring one back, and the bearer token is gone from the phone.
-import { setStringValue } from '@core/constants/prefs';
+import { session } from './session';
 import { log } from '@core/log';
 import { trackingControl, type TrackingControl } from '@core/tracking-contract';
 import { hasPort, ports } from '@platform/registry';
@@ -30,5 +30,5 @@ export async function endSession(tracking: TrackingControl = trackingControl()):
   );
   if (hasPort('workScheduler')) void ports.workScheduler.cancelByUniqueName(RESTART_TASK).catch(() => undefined);
   // The store has no removal: an empty token is no token.
-  await setStringValue('token', '');
+  await session.set('token', '');
 }

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPreferences } from '@core/constants/prefs';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { isSessionKey, session, SESSION_KEYS } from './session';
 
@@ -27,13 +26,13 @@ describe('the typed session', () => {
   it('writes in order, visible at once, and reaches the phone behind', async () => {
     await session.setAll({ agentID: 9, agentName: 'B', isSelfSales: 2 });
     expect([await session.get('agentID'), await session.get('agentName')]).toEqual([9, 'B']);
-    await flushPreferences();
+    await session.flush();
     expect(await ctx.prefs.loadAll()).toMatchObject({ agentID: 9, agentName: 'B', isSelfSales: 2 });
   });
 
   it('keeps the token in the secret store only', async () => {
     await session.set('token', 'secret-1');
-    await flushPreferences();
+    await session.flush();
     expect(ctx.secrets.data.get('token')).toBe('secret-1');
     expect(await ctx.prefs.loadAll()).not.toHaveProperty('token');
     expect(await session.token()).toBe('secret-1');
@@ -53,7 +52,7 @@ describe('the typed session', () => {
 
   it('keys a family by id', async () => {
     await session.setKeyed('geofenceNotified', 21, '2024-03-05T12:00:00.000');
-    await flushPreferences();
+    await session.flush();
     expect(await ctx.prefs.loadAll()).toMatchObject({ geofence_notified_21: '2024-03-05T12:00:00.000' });
     expect(await session.getKeyed('geofenceNotified', 22)).toBeUndefined();
   });

@@ -1,7 +1,19 @@
 // The typed session: every preference key the app reads or writes, with the one kind it is stored as, and
 // typed accessors over this execution context's preference store (`@core/constants/prefs`: loaded at first
 // use, written behind, the token kept in the secret store). Nothing else reads the store by key.
-import { getBooleanValue, getIntValue, getStringListValue, getStringValue, setBooleanValue, setIntValue, setStringListValue, setStringListValueAndWait, setStringValue } from '@core/constants/prefs';
+import {
+  flushPreferences,
+  getBooleanValue,
+  getIntValue,
+  getStringListValue,
+  getStringValue,
+  resetPreferenceCache,
+  setBooleanValue,
+  setIntValue,
+  setStringListValue,
+  setStringListValueAndWait,
+  setStringValue,
+} from '@core/constants/prefs';
 
 export type PrefKind = 'text' | 'int' | 'bool' | 'list';
 
@@ -102,7 +114,7 @@ export const SESSION_KEY_FAMILIES = {
 type Family = keyof typeof SESSION_KEY_FAMILIES;
 type FamilyValue<F extends Family> = KindValue[(typeof SESSION_KEY_FAMILIES)[F]['kind']];
 
-async function read(kind: PrefKind, key: string): Promise<unknown> {
+function read(kind: PrefKind, key: string): Promise<unknown> {
   switch (kind) {
     case 'text':
       return getStringValue(key);
@@ -135,8 +147,8 @@ export const session = {
   },
 
   /** The stored value, or `fallback` when the key was never written. */
-  async getOr<K extends SessionKey>(key: K, fallback: SessionValue<K>): Promise<SessionValue<K>> {
-    return (await session.get(key)) ?? fallback;
+  getOr<K extends SessionKey>(key: K, fallback: SessionValue<K>): Promise<SessionValue<K>> {
+    return session.get(key).then((value) => value ?? fallback);
   },
 
   /** Visible to every later read in this context at once; written to the phone behind, in order. */
@@ -165,6 +177,16 @@ export const session = {
   setKeyed<F extends Family>(family: F, id: string | number, value: FamilyValue<F>): Promise<void> {
     const { prefix, kind } = SESSION_KEY_FAMILIES[family];
     return write(kind, `${prefix}${id}`, value);
+  },
+
+  /** Resolves when every write issued so far has reached the phone's store. */
+  flush(): Promise<void> {
+    return flushPreferences();
+  },
+
+  /** Forgets this context's loaded store, as a fresh process would (tests, and a worker's restart). */
+  reset(): void {
+    resetPreferenceCache();
   },
 
   /** The bearer token; the empty text when nobody is signed in (logout writes ""). */

@@ -1,4 +1,5 @@
-import { HttpService } from '@core/http/http-service';
+import { defineActions } from '@core/http/action';
+import { GetAttendanceData } from '@core/records/attendance.records';
 import { localDateTimeText } from '@core/local-time';
 import { isAllowedServerUrl } from '@core/http/url-policy';
 import { asJsonObject, readString } from '@core/records/json';
@@ -10,17 +11,34 @@ export interface DayStatusBody {
   agentSDAType: number;
 }
 
-export const splashApi = {
-  /** The company look-up at the central directory: the code exactly as typed, product 1, no token. */
-  GetBasUrlLink: (companyCode: string) =>
-    HttpService.getBaseUrlRequest({ companyCode, productId: 1 }, 'Company/CheckCompany'),
+function dayStatusRows(data: unknown): GetAttendanceData[] {
+  if (!Array.isArray(data)) throw new TypeError('The day status is not a list');
+  // An answer without a record cannot say whether the day is open.
+  if (data.length === 0) throw new TypeError('The day status holds no record');
+  return data.map(GetAttendanceData.fromJson);
+}
 
-  /** The splash reads a 401 itself (the stored token is no longer accepted: the login). */
-  GetEmployeeAttendanceByAgent: (token: string, body: DayStatusBody) =>
-    HttpService.sendRequestToServer(true, token, { ...body }, 'EmployeeAttendance/GetEmployeeAttendaceByAgent', true, {
-      keepSessionOn401: true,
-    }),
-};
+export const splashApi = defineActions('splash', {
+  /** The company look-up at the central directory: the code exactly as typed, product 1, no token. */
+  GetBasUrlLink: {
+    method: 'POST',
+    server: 'directory',
+    path: 'Company/CheckCompany',
+    body: (a: { companyCode: string }) => ({ companyCode: a.companyCode, productId: 1 }),
+    read: (data) => companyAddressesFromJson(data),
+    wait: 'dialog',
+  },
+
+  /** The splash reads a refusal and a bad status itself (a 401: the stored token is no longer accepted). */
+  GetEmployeeAttendanceByAgent: {
+    method: 'POST',
+    path: 'EmployeeAttendance/GetEmployeeAttendaceByAgent',
+    body: (a: DayStatusBody) => ({ ...a }),
+    request: { keepSessionOn401: true },
+    read: dayStatusRows,
+    failures: { silent: ['refused', 'status'] },
+  },
+});
 
 /** The company's two roots, each stored with a trailing "/". */
 export interface CompanyAddresses {

@@ -1,18 +1,17 @@
 // The first screen of every start: the company look-up on a first start, the acting member and the day
 // status for a stored user, and the routing to the field staff home, the staff home or the login. Files
 // shared into the app while the splash shows are offered here instead of the routing.
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { Constants } from '@core/constants';
-import { callApi, reportFailure, statusText } from '@core/http/api-call';
+import { feedback } from '@core/feedback/feedback';
+import { statusText } from '@core/http/api-call';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
-import { GetAttendanceData } from '@core/records/attendance.records';
-import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import type { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { GetDealerPayment } from '@core/records/payment.records';
-import type { ScreenState } from '@core/ui/use-screen-state';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
 import type { SharedMediaFile } from '@platform/shared-media/port';
-import { companyAddressesFromJson, splashApi, trackDateText } from './splash.api';
+import { splashApi, trackDateText } from './splash.api';
 
 /** How long the splash shows before it routes. */
 export const ROUTE_DELAY_MS = 3000;
@@ -32,183 +31,118 @@ export interface SplashView {
 
 export type ChooserOption = 'payment' | 'expense' | 'cancel';
 
-function dayStatusRows(data: unknown): GetAttendanceData[] {
-  if (!Array.isArray(data)) throw new TypeError('The day status is not a list');
-  // An answer without a record cannot say whether the day is open.
-  if (data.length === 0) throw new TypeError('The day status holds no record');
-  return data.map(GetAttendanceData.fromJson);
-}
-
-export class SplashScreenState implements ScreenState<SplashView> {
-  readonly store: StoreApi<SplashView> = createStore<SplashView>(() => ({
+export function createSplashScreenState() {
+  const screen = createScreenState<SplashView>({
     version: '',
     companyDialogOpen: false,
     companyCode: '',
     chooserOpen: false,
     sharedFiles: [],
     pendingMark: 0,
-  }));
-
-  private userType = 0;
-  private userId = 0;
-  private userName = '';
-  private token = '';
-  private firmFlag = 0;
+  });
+  const user = { userType: 0, userId: 0, userName: '', firmFlag: 0 };
   /** Empty hierarchy rows, handed to the payment form unchanged. */
-  private readonly memberList: GetReportingAgentHierarchyByAgentIdDataModel[] = [];
+  const memberList: GetReportingAgentHierarchyByAgentIdDataModel[] = [];
   /** The server refused the stored token: the routing leads to the login whatever the session says. */
-  private tokenRefused = false;
-  private releaseSharedMedia: (() => void) | null = null;
-  private routeTimer: ReturnType<typeof setTimeout> | null = null;
-  private routed = false;
-  private disposed = false;
+  let tokenRefused = false;
+  let watchingSharedMedia = false;
+  let cancelRoute: (() => void) | null = null;
+  let routed = false;
 
-  open(): void {
-    void this.init();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    if (this.routeTimer) clearTimeout(this.routeTimer);
-    this.routeTimer = null;
-    this.releaseSharedMedia?.();
-    this.releaseSharedMedia = null;
-  }
-
-  private set(patch: Partial<SplashView>): void {
-    if (!this.disposed) this.store.setState(patch);
-  }
+  screen.onOpen(() => void init());
 
   /** The start: shared files, version, company, the stored user; runs again once a company is accepted. */
-  async init(): Promise<void> {
-    this.watchSharedMedia();
+  async function init(): Promise<void> {
+    watchSharedMedia();
 
     const version = await ports.appInfo.versionName();
-    this.firmFlag = (await Constants.getIntValue('isTZFlag')) ?? 0;
-    if (this.disposed) return;
-    this.set({ version });
+    user.firmFlag = await session.getOr('isTZFlag', 0);
+    if (!screen.alive) return;
+    screen.set({ version });
 
-    const baseUrl = await Constants.getStringValue('base_url');
+    const baseUrl = await session.get('base_url');
     if (!baseUrl) {
-      this.set({ companyDialogOpen: true });
+      screen.set({ companyDialogOpen: true });
       return;
     }
 
-    const userType = await Constants.getIntValue('userType');
+    const userType = await session.get('userType');
     if (userType === undefined) {
-      this.startRouteTimer();
+      startRouteTimer();
     } else {
-      this.userType = userType;
-      this.userId = (await Constants.getIntValue('userID')) ?? 0;
-      this.userName = (await Constants.getStringValue('loginUserName')) ?? '';
-      this.token = (await Constants.getStringValue('token')) ?? '';
+      user.userType = userType;
+      user.userId = await session.getOr('userID', 0);
+      user.userName = await session.getOr('loginUserName', '');
       // The acting member is the user himself again at every start.
-      await Constants.setIntValue('agentID', this.userId);
-      await Constants.setStringValue('agentName', this.userName);
-      await Constants.setIntValue('dayStartFlag', 0);
+      await session.setAll({ agentID: user.userId, agentName: user.userName, dayStartFlag: 0 });
       // A logged-out user has nothing to ask the server for (his token may be long expired, and he
       // may have no network): he goes to the login.
-      if ((await Constants.getBooleanValue('isUserLogin')) === true) void this.GetEmployeeAttendanceByAgent();
-      else this.startRouteTimer();
+      if ((await session.get('isUserLogin')) === true) void GetEmployeeAttendanceByAgent();
+      else startRouteTimer();
     }
 
-    await Constants.setStringValue('versionName', version);
+    await session.set('versionName', version);
   }
 
-  private watchSharedMedia(): void {
-    if (this.releaseSharedMedia || this.disposed) return;
+  function watchSharedMedia(): void {
+    if (watchingSharedMedia || !screen.alive) return;
+    watchingSharedMedia = true;
     const offer = (files: SharedMediaFile[]) => {
-      if (files.length > 0) this.set({ sharedFiles: files, pendingMark: 1 });
+      if (files.length > 0) screen.set({ sharedFiles: files, pendingMark: 1 });
     };
-    this.releaseSharedMedia = ports.sharedMedia.onMediaShared(offer);
+    screen.onDispose(ports.sharedMedia.onMediaShared(offer));
     void ports.sharedMedia.getInitialMedia().then(offer, (error: unknown) => log('Shared files could not be read:', String(error)));
   }
 
-  setCompanyCode(text: string): void {
-    this.set({ companyCode: text });
-  }
-
-  /** "Submit" of the company-code dialog. */
-  async submitCompanyCode(): Promise<void> {
-    const code = this.store.getState().companyCode;
-    if (code === '') {
-      Constants.showErrorToast('Please enter the company code');
-      return;
-    }
-    const result = await callApi({
-      send: () => splashApi.GetBasUrlLink(code),
-      map: companyAddressesFromJson,
-      wait: 'dialog',
+  async function GetEmployeeAttendanceByAgent(): Promise<void> {
+    const result = await screen.call(splashApi.GetEmployeeAttendanceByAgent, {
+      fkAgentId: user.userId,
+      trackDate: trackDateText(new Date()),
+      agentSDAType: user.userType,
     });
-    if (!result.ok || this.disposed) return;
-    this.set({ companyDialogOpen: false });
-    await Constants.setStringValue('base_url', result.data.baseUrl);
-    await Constants.setStringValue('image_base_url', result.data.imageBaseUrl);
-    // The code as typed, blanks included: it is what the directory accepted.
-    await Constants.setStringValue('companyCode', code);
-    await this.init();
-  }
-
-  private async GetEmployeeAttendanceByAgent(): Promise<void> {
-    const result = await callApi({
-      send: () =>
-        splashApi.GetEmployeeAttendanceByAgent(this.token, {
-          fkAgentId: this.userId,
-          trackDate: trackDateText(new Date()),
-          agentSDAType: this.userType,
-        }),
-      map: dayStatusRows,
-      report: 'silent',
-    });
-    if (this.disposed) return;
     if (result.ok) {
-      await Constants.setIntValue('dayStartFlag', result.data[0].dataExist === 1 ? 1 : 0);
-      this.startRouteTimer();
+      await session.set('dayStartFlag', result.data[0].dataExist === 1 ? 1 : 0);
+      startRouteTimer();
       return;
     }
     const failure = result.failure;
-    switch (failure.kind) {
-      case 'refused':
-        this.startRouteTimer();
+    if (failure.kind === 'refused') {
+      startRouteTimer();
+    } else if (failure.kind === 'status') {
+      log('GetEmployeeAttendaceByAgent status:', failure.status);
+      if (failure.status === 401) {
+        // The stored token is no longer accepted: the user signs in again.
+        tokenRefused = true;
+        startRouteTimer();
         return;
-      case 'status':
-        log('GetEmployeeAttendaceByAgent status:', failure.status);
-        if (failure.status === 401) {
-          // The stored token is no longer accepted: the user signs in again.
-          this.tokenRefused = true;
-          this.startRouteTimer();
-          return;
-        }
-        Constants.showErrorToast(statusText(failure.status));
-        return;
-      default:
-        // After a failed day status the splash stays where it is.
-        void reportFailure(failure);
+      }
+      feedback().errorToast(statusText(failure.status));
     }
+    // After any other failure (told in the standard way) the splash stays where it is.
   }
 
-  private startRouteTimer(): void {
-    if (this.disposed) return;
-    if (this.routeTimer) clearTimeout(this.routeTimer);
-    this.routeTimer = setTimeout(() => {
-      this.routeTimer = null;
-      void this.doSomeAsyncStuff();
-    }, ROUTE_DELAY_MS);
+  function startRouteTimer(): void {
+    if (!screen.alive) return;
+    cancelRoute?.();
+    cancelRoute = screen.after(ROUTE_DELAY_MS, () => {
+      cancelRoute = null;
+      void doSomeAsyncStuff();
+    });
   }
 
   /** The routing: the chooser while shared files wait, else the home of the signed-in user, else the login. */
-  async doSomeAsyncStuff(): Promise<void> {
-    if (this.disposed || this.routed) return;
-    if (this.store.getState().pendingMark === 1) {
-      this.set({ chooserOpen: true, pendingMark: 0 });
+  async function doSomeAsyncStuff(): Promise<void> {
+    if (!screen.alive || routed) return;
+    if (screen.get().pendingMark === 1) {
+      screen.set({ chooserOpen: true, pendingMark: 0 });
       return;
     }
-    const isUserLogin = (await Constants.getBooleanValue('isUserLogin')) === true && !this.tokenRefused;
-    const userType = await Constants.getIntValue('userType');
-    const userId = (await Constants.getIntValue('userID')) ?? 0;
-    if (this.disposed || this.routed) return;
-    this.routed = true;
-    await Constants.setIntValue('dayStartFlag', 0);
+    const isUserLogin = (await session.get('isUserLogin')) === true && !tokenRefused;
+    const userType = await session.get('userType');
+    const userId = await session.getOr('userID', 0);
+    if (!screen.alive || routed) return;
+    routed = true;
+    await session.set('dayStartFlag', 0);
     const nav = navigatorKey.current;
     if (isUserLogin && userType === 3) {
       nav?.replace('SDALoginHomeScreen', { staffId: userId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false });
@@ -219,39 +153,67 @@ export class SplashScreenState implements ScreenState<SplashView> {
     }
   }
 
-  /** A choice of the "Upload Image" chooser. */
-  async choose(option: ChooserOption): Promise<void> {
-    if (this.disposed || this.routed) return;
-    const { sharedFiles } = this.store.getState();
-    this.set({ chooserOpen: false });
-    const nav = navigatorKey.current;
-    switch (option) {
-      case 'payment':
-        this.routed = true;
-        nav?.replace('PaymentCollectionScreen', {
-          isEdit: false,
-          partyId: 0,
-          isPartyFixed: false,
-          agentId: this.userId,
-          payment: new GetDealerPayment(),
-          agentList: this.memberList,
-          returnTo: 3,
-          firmUserFlag: this.firmFlag,
-          sharedFiles,
-        });
-        return;
-      case 'expense':
-        this.routed = true;
-        nav?.replace('CreateNewExpenseScreen', { sharedFiles });
-        return;
-      case 'cancel':
-        this.set({ pendingMark: 0 });
-        await this.doSomeAsyncStuff();
-    }
-  }
+  return screen.expose({
+    init,
+    doSomeAsyncStuff,
 
-  /** The back key while the chooser shows: it closes without routing. */
-  closeChooser(): void {
-    this.set({ chooserOpen: false });
-  }
+    setCompanyCode(text: string): void {
+      screen.set({ companyCode: text });
+    },
+
+    /** "Submit" of the company-code dialog. */
+    async submitCompanyCode(): Promise<void> {
+      const code = screen.get().companyCode;
+      if (code === '') {
+        feedback().errorToast('Please enter the company code');
+        return;
+      }
+      const result = await screen.call(splashApi.GetBasUrlLink, { companyCode: code });
+      if (!result.ok) return;
+      screen.set({ companyDialogOpen: false });
+      await session.set('base_url', result.data.baseUrl);
+      await session.set('image_base_url', result.data.imageBaseUrl);
+      // The code as typed, blanks included: it is what the directory accepted.
+      await session.set('companyCode', code);
+      await init();
+    },
+
+    /** A choice of the "Upload Image" chooser. */
+    async choose(option: ChooserOption): Promise<void> {
+      if (!screen.alive || routed) return;
+      const { sharedFiles } = screen.get();
+      screen.set({ chooserOpen: false });
+      const nav = navigatorKey.current;
+      switch (option) {
+        case 'payment':
+          routed = true;
+          nav?.replace('PaymentCollectionScreen', {
+            isEdit: false,
+            partyId: 0,
+            isPartyFixed: false,
+            agentId: user.userId,
+            payment: new GetDealerPayment(),
+            agentList: memberList,
+            returnTo: 3,
+            firmUserFlag: user.firmFlag,
+            sharedFiles,
+          });
+          return;
+        case 'expense':
+          routed = true;
+          nav?.replace('CreateNewExpenseScreen', { sharedFiles });
+          return;
+        case 'cancel':
+          screen.set({ pendingMark: 0 });
+          await doSomeAsyncStuff();
+      }
+    },
+
+    /** The back key while the chooser shows: it closes without routing. */
+    closeChooser(): void {
+      screen.set({ chooserOpen: false });
+    },
+  });
 }
+
+export type SplashScreenState = ReturnType<typeof createSplashScreenState>;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { SOCKET_TEXT, UNKNOWN_TEXT } from '@core/http/api-call';
 import { setCompanyDirectoryUrl } from '@core/http/build-settings';
 import { setSessionRefusedHandler } from '@core/http/session-refusal';
@@ -7,7 +7,7 @@ import { createTestContext, type TestContext } from '@core/testing/test-context'
 import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
 import type { PrefValue } from '@platform/preferences/port';
 import type { SharedMediaFile } from '@platform/shared-media/port';
-import { ROUTE_DELAY_MS, SplashScreenState } from './splash.state';
+import { createSplashScreenState, ROUTE_DELAY_MS, type SplashScreenState } from './splash.state';
 
 const DAY_STATUS = 'POST EmployeeAttendance/GetEmployeeAttendaceByAgent';
 const LOOK_UP = 'POST api/Company/CheckCompany';
@@ -39,7 +39,7 @@ async function start(
   if (options.onSessionRefused) setSessionRefusedHandler(options.onSessionRefused);
   setCompanyDirectoryUrl(`${server.baseUrl}api/`);
   ctx.sharedMedia.initial = options.shared ?? [];
-  splash = new SplashScreenState();
+  splash = createSplashScreenState();
   await splash.init();
   return splash;
 }
@@ -111,8 +111,8 @@ describe('routing', () => {
     expect(screens()).toEqual([screen]);
     if (args) expect(ctx.nav.pages[0].args).toEqual(args);
     expect(server.received.length).toBe(asked ? 1 : 0);
-    expect(await Constants.getIntValue('dayStartFlag')).toBe(0);
-    expect(await Constants.getStringValue('versionName')).toBe('2.4.1');
+    expect(await session.get('dayStartFlag')).toBe(0);
+    expect(await session.get('versionName')).toBe('2.4.1');
     expect(ctx.feedback.events).toEqual([]);
   });
 
@@ -130,15 +130,15 @@ describe('routing', () => {
   it('makes the user the acting member again and asks for his day with his token', async () => {
     server.on(DAY_STATUS, envelope([{ dataExist: 1 }]));
     await start(loggedIn(2), { token: 'tok-9' });
-    await dayStatusHandled(async () => (await Constants.getIntValue('dayStartFlag')) === 1);
+    await dayStatusHandled(async () => (await session.get('dayStartFlag')) === 1);
 
     const [r] = server.received;
     expect(r.headers.authorization).toBe('Bearer tok-9');
     expect(Object.keys(r.json as object)).toEqual(['fkAgentId', 'trackDate', 'agentSDAType']);
     expect(r.json).toMatchObject({ fkAgentId: 77, agentSDAType: 2 });
     expect((r.json as { trackDate: string }).trackDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
-    expect(await Constants.getIntValue('agentID')).toBe(77);
-    expect(await Constants.getStringValue('agentName')).toBe('Asha Rao');
+    expect(await session.get('agentID')).toBe(77);
+    expect(await session.get('agentName')).toBe('Asha Rao');
   });
 
   it.each([
@@ -166,7 +166,7 @@ describe('company look-up', () => {
     expect(splash!.store.getState().companyDialogOpen).toBe(true);
     await vi.advanceTimersByTimeAsync(ROUTE_DELAY_MS * 2);
     expect(screens()).toEqual(['SplashScreen']);
-    expect(await Constants.getStringValue('versionName')).toBeUndefined();
+    expect(await session.get('versionName')).toBeUndefined();
   });
 
   it('asks for a code before sending anything', async () => {
@@ -186,14 +186,14 @@ describe('company look-up', () => {
 
     expect(server.received[0].json).toEqual({ companyCode: ' Demo ', productId: 1 });
     expect(server.received[0].headers.authorization).toBeUndefined();
-    expect(await Constants.getStringValue('base_url')).toBe(baseUrl);
-    expect(await Constants.getStringValue('image_base_url')).toBe(imageBaseUrl);
-    expect(await Constants.getStringValue('companyCode')).toBe(' Demo ');
+    expect(await session.get('base_url')).toBe(baseUrl);
+    expect(await session.get('image_base_url')).toBe(imageBaseUrl);
+    expect(await session.get('companyCode')).toBe(' Demo ');
     expect(splash!.store.getState().companyDialogOpen).toBe(false);
     expect(ctx.feedback.loadingOpen).toBe(0);
 
     // The start runs again: with nobody stored, the login follows three seconds later.
-    expect(await Constants.getStringValue('versionName')).toBe('2.4.1');
+    expect(await session.get('versionName')).toBe('2.4.1');
     await vi.advanceTimersByTimeAsync(ROUTE_DELAY_MS);
     await until(() => screens()[0] === 'LoginScreen', 'the login');
   });
@@ -215,8 +215,43 @@ describe('company look-up', () => {
     expect(ctx.feedback.opened).toBe(1);
     expect(ctx.feedback.loadingOpen).toBe(0);
     expect(splash!.store.getState().companyDialogOpen).toBe(true);
-    expect(await Constants.getStringValue('base_url')).toBe('');
-    expect(await Constants.getStringValue('companyCode')).toBeUndefined();
+    expect(await session.get('base_url')).toBe('');
+    expect(await session.get('companyCode')).toBeUndefined();
+  });
+});
+
+describe('a late answer', () => {
+  it.each<[string, Reply]>([
+    ['an accepted code', envelope({ apiUrl: 'https://api.demo.example/api', webUrl: 'https://web.demo.example/' })],
+    ['an unknown code', envelope(null, false, 'Invalid Company Code')],
+  ])('to the look-up, %s, arriving after the splash closed stores nothing and tells nothing', async (_name, reply) => {
+    await start({ base_url: '' });
+    server.on(LOOK_UP, { ...reply, delayMs: 30 });
+    splash!.setCompanyCode('DEMO');
+    const submitting = splash!.submitCompanyCode();
+    await until(() => server.received.length > 0, 'the look-up');
+    splash!.dispose();
+    await vi.advanceTimersByTimeAsync(100);
+    await submitting;
+    expect(ctx.feedback.events).toEqual([]);
+    expect(ctx.feedback.loadingOpen).toBe(0);
+    expect(await session.get('base_url')).toBe('');
+  });
+
+  it.each<[string, Reply]>([
+    ['an open day', envelope([{ dataExist: 1 }])],
+    ['a server error', { status: 503, body: {} }],
+  ])('to the day status, %s, arriving after the splash closed neither routes nor tells', async (_name, reply) => {
+    server.on(DAY_STATUS, { ...reply, delayMs: 30 });
+    await start(loggedIn(2), { token: 'tok' });
+    await until(() => server.received.length > 0, 'the day status');
+    splash!.dispose();
+    await vi.advanceTimersByTimeAsync(ROUTE_DELAY_MS * 2);
+    await new Promise((ok) => setImmediate(ok));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ctx.feedback.events).toEqual([]);
+    expect(screens()).toEqual(['SplashScreen']);
+    expect(await session.get('dayStartFlag')).toBe(0);
   });
 });
 
@@ -255,7 +290,7 @@ describe('files shared into the app', () => {
   it('"Expense Bill" opens the expense form with the files', async () => {
     server.on(DAY_STATUS, envelope([{ dataExist: 1 }]));
     await start(loggedIn(2), { token: 't', shared: [PHOTO] });
-    await dayStatusHandled(async () => (await Constants.getIntValue('dayStartFlag')) === 1);
+    await dayStatusHandled(async () => (await session.get('dayStartFlag')) === 1);
     await vi.advanceTimersByTimeAsync(ROUTE_DELAY_MS);
     await splash!.choose('expense');
 

@@ -4,7 +4,7 @@ import { chevronForward, cloudUploadOutline, receiptOutline, walletOutline } fro
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { SplashScreenState, type ChooserOption, type SplashView } from './splash.state';
+import { createSplashScreenState, type ChooserOption, type SplashScreenState } from './splash.state';
 import './splash.css';
 
 /** A decorative translucent disc of the splash's background. */
@@ -79,7 +79,7 @@ function UploadImageChooser({ choose }: { choose: (option: ChooserOption) => voi
 }
 
 export function SplashScreen() {
-  const [view, state] = useScreenState<SplashView, SplashScreenState>(() => new SplashScreenState());
+  const [view, state] = useScreenState(() => createSplashScreenState());
   const { page } = usePage();
 
   useEffect(

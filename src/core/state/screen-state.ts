@@ -19,6 +19,8 @@ export interface CallOptions {
    * started. The action's name unless given; `false` for calls that never supersede (each row's own).
    */
   kind?: string | false;
+  /** A further condition for the answer to count (a selection that must still be the one asked about). */
+  wanted?: () => boolean;
   wait?: Wait;
   request?: RequestOptions;
 }
@@ -101,7 +103,9 @@ export function createScreenState<S extends object>(initial: S | (() => S)): Scr
     },
     call<A, T>(act: Action<A, T>, args?: A, options: CallOptions = {}): Promise<ApiResult<T>> {
       const kind = options.kind === undefined ? act.name : options.kind;
-      const isCurrent = kind === false ? () => alive : guard(kind);
+      const current = kind === false ? () => alive : guard(kind);
+      const wanted = options.wanted;
+      const isCurrent = wanted ? () => current() && wanted() : current;
       return runAction(act, args as A, { wait: options.wait, isCurrent, request: options.request });
     },
     guard,

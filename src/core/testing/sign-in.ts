@@ -1,8 +1,7 @@
 // Signing in the way a user does: the real login state against the stand-in, so that the preferences
 // hold exactly what the login writes. Browser-safe (unit tests and the generic fixture page share it).
-import { Constants } from '@core/constants';
-import { flushPreferences } from '@core/constants/prefs';
-import { LoginScreenState } from '@core/login/login.state';
+import { session } from '@core/session/session';
+import { createLoginScreenState } from '@core/login/login.state';
 import { navigatorKey } from '@core/nav/navigator';
 import { DEMO_LOGINS, type DemoRole } from './demo-logins';
 
@@ -20,10 +19,10 @@ export interface SignedIn {
  */
 export async function signInAs(role: DemoRole, apiUrl: string): Promise<SignedIn> {
   const { mobile, password } = DEMO_LOGINS[role];
-  await Constants.setStringValue('base_url', apiUrl);
+  await session.set('base_url', apiUrl);
   const nav = navigatorKey.current;
   const before = nav?.pages ?? [];
-  const login = new LoginScreenState();
+  const login = createLoginScreenState();
   try {
     login.setUserName(mobile);
     login.setPassword(password);
@@ -31,8 +30,8 @@ export async function signInAs(role: DemoRole, apiUrl: string): Promise<SignedIn
   } finally {
     login.dispose();
   }
-  const token = (await Constants.getStringValue('token')) ?? '';
-  if (!token || !(await Constants.getBooleanValue('isUserLogin'))) throw new Error(`The demo login of ${role} failed`);
+  const token = await session.getOr('token', '');
+  if (!token || !(await session.get('isUserLogin'))) throw new Error(`The demo login of ${role} failed`);
   const keep = before.map((p) => p.id);
   const unchanged = nav !== null && nav.pages.length === keep.length && nav.pages.every((p, i) => p.id === keep[i]);
   if (nav && before[0] && !unchanged) {
@@ -40,12 +39,12 @@ export async function signInAs(role: DemoRole, apiUrl: string): Promise<SignedIn
     if (nav.pages.every((p, i) => i >= keep.length || p.id === keep[i])) nav.popUntil((p) => keep.includes(p.id));
     else nav.resetTo(before[0].name, before[0].args);
   }
-  await flushPreferences();
+  await session.flush();
   return {
     role,
     mobile,
     token,
-    userId: (await Constants.getIntValue('userID')) ?? 0,
-    userType: (await Constants.getIntValue('userType')) ?? 0,
+    userId: (await session.getOr('userID', 0)),
+    userType: (await session.getOr('userType', 0)),
   };
 }

@@ -5,7 +5,7 @@ import { RecordingFeedback } from '@core/feedback/recording-feedback';
 import { setCompanyDirectoryUrl, setLoopbackHttpAllowed } from '@core/http/build-settings';
 import { setSessionRefusedHandler } from '@core/http/session-refusal';
 import { setRequestBounds } from '@core/http/transport';
-import { resetPreferenceCache } from '@core/constants/prefs';
+import { session } from '@core/session/session';
 import { navigatorKey } from '@core/nav/navigator';
 import { createStackNavigator } from '@core/nav/stack-navigator';
 import type { ScreenArgs, ScreenName } from '@core/nav/screens';
@@ -69,7 +69,7 @@ export function createTestContext(options: {
   version?: string;
 } = {}): TestContext {
   resetPorts();
-  resetPreferenceCache();
+  session.reset();
   const prefs = new MemoryPreferenceStore(options.prefs);
   const secrets = new MemorySecretStore();
   for (const [k, v] of Object.entries(options.secrets ?? {})) secrets.data.set(k, v);
@@ -97,7 +97,7 @@ export function createTestContext(options: {
     localNotifications: new FakeLocalNotifications(),
     imageCodec: new FakeImageCodec(),
     videoCompressor: new FakeVideoCompressor(),
-    restart: () => resetPreferenceCache(),
+    restart: () => session.reset(),
   };
   providePorts({
     preferences: prefs,

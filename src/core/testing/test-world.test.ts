@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Constants } from '@core/constants';
+import { session, type SessionKey } from '@core/session/session';
 import { callApi } from '@core/http/api-call';
 import { HttpService } from '@core/http/http-service';
 import { DEMO_LOGINS, type DemoRole } from './demo-logins';
@@ -33,11 +33,11 @@ describe('startTestWorld', () => {
   ])('signs %s in through the login, writing its session', async (role, userId, expected) => {
     world = await startTestWorld({ as: role, standIn });
     expect(world.session).toMatchObject({ role, userId, userType: DEMO_LOGINS[role].userType });
-    expect(await Constants.getBooleanValue('isUserLogin')).toBe(true);
-    expect(await Constants.getStringValue('loginmobilenumber')).toBe(DEMO_LOGINS[role].mobile);
-    expect(await Constants.getStringValue('base_url')).toBe(standIn.apiUrl);
+    expect(await session.get('isUserLogin')).toBe(true);
+    expect(await session.get('loginmobilenumber')).toBe(DEMO_LOGINS[role].mobile);
+    expect(await session.get('base_url')).toBe(standIn.apiUrl);
     for (const [key, value] of Object.entries(expected)) {
-      const stored = typeof value === 'boolean' ? await Constants.getBooleanValue(key) : await Constants.getIntValue(key);
+      const stored = await session.get(key as SessionKey);
       expect([key, stored]).toEqual([key, value]);
     }
     // The page stack is as it was before the login opened the home.

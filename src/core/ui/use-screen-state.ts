@@ -10,15 +10,26 @@ export interface ScreenState<S> {
   dispose?(): void;
 }
 
-/** Creates the state once for the view's life, opens it on mount, disposes it on unmount, and follows it. */
-export function useScreenState<S, T extends ScreenState<S>>(factory: () => T): [S, T] {
+/** The snapshot type of a screen state. */
+export type SnapshotOf<T> = T extends ScreenState<infer S> ? S : never;
+
+/**
+ * Creates the state once for the view's life, opens it on mount, disposes it on unmount, and follows it:
+ * `const [snap, state] = useScreenState(() => createInboxState(args));`
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useScreenState<T extends ScreenState<any>>(factory: () => T): [SnapshotOf<T>, T];
+/** The same with the snapshot and state types spelled out. */
+export function useScreenState<S, T extends ScreenState<S>>(factory: () => T): [S, T];
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useScreenState<T extends ScreenState<any>>(factory: () => T): [SnapshotOf<T>, T] {
   const [state] = useState(factory);
   useEffect(() => {
     state.open?.();
     return () => state.dispose?.();
   }, [state]);
   const snapshot = useSyncExternalStore(state.store.subscribe, state.store.getState, state.store.getState);
-  return [snapshot, state];
+  return [snapshot as SnapshotOf<T>, state];
 }
 
 /** Follows a store that lives longer than the view. */

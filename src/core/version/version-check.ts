@@ -1,4 +1,5 @@
-import { Constants } from '@core/constants';
+import { feedback } from '@core/feedback/feedback';
+import { session } from '@core/session/session';
 import { callApi, reportFailure, type ApiCallOptions } from '@core/http/api-call';
 import { DownloadApkCode } from './download-apk-code';
 import { versionApi } from './version.api';
@@ -27,11 +28,11 @@ export async function checkMobileAppVersion(options: VersionCheckOptions = {}): 
     isCurrent: options.isCurrent,
   });
   if (!result.ok) {
-    if (result.failure.kind === 'status' && options.statusText) Constants.showErrorToast(options.statusText);
+    if (result.failure.kind === 'status' && options.statusText) feedback().errorToast(options.statusText);
     else void reportFailure(result.failure, options.unknownText);
     return false;
   }
-  const installed = await Constants.getStringValue('versionName');
+  const installed = await session.get('versionName');
   if (installed !== undefined && installed === result.data.version) return true;
   DownloadApkCode.NewAPKVersionDialog(null, result.data.apkPath);
   return false;

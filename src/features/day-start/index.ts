@@ -1,5 +1,8 @@
 // The day-start area: the check-in form, the two plan screens it hands over to, and the day-start report.
 // The home opens the form ("Check IN"); the day summary report opens the report in its mode 1.
+import { defineArea } from '@core/nav/areas';
+import type { GetAttendanceData } from '@core/records/attendance.records';
+import type { GetFieldCropsDataModel } from '@core/records';
 import type { PartyListDataModel } from '@core/records/party.records';
 import type {
   DayStartDataModel,
@@ -19,6 +22,28 @@ export type { PartyFigures } from './day-start.records';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
+    /** The check-in form ("Check IN" of the home). */
+    DaystartScreen: {
+      isTrackingAllow: number;
+      userType: number | undefined;
+      budgetRows: readonly Record<string, unknown>[];
+      budgetColumns: readonly string[];
+      collectionList: readonly unknown[];
+      isSelfSales: number;
+      dayStartMethod: number;
+      lateDayStartCount: number;
+    };
+    /** The check-out form ("Check OUT" of the home); pops with true once the check-out was saved. */
+    DayEndScreen: {
+      /** The first day-status row of the home. */
+      attendance: GetAttendanceData | undefined;
+      isTrackingAllow: number;
+      userId: number;
+      tourPurposeList: readonly GetFieldCropsDataModel[];
+      tourTypeList: readonly GetFieldCropsDataModel[];
+      userType: number | undefined;
+      vehicleTypeList: readonly GetFieldCropsDataModel[];
+    };
     /** The agent-level plan of the day (day-start method 2); posts the check-in with its two amounts. */
     DaystartWithAgentPlanScreen: {
       isTrackingAllow: number;
@@ -57,5 +82,9 @@ declare module '@core/nav/screens' {
   }
 }
 
-export { DaystartScreen } from './daystart/daystart.view';
-export { DaystartShareMassage } from './share/share.view';
+export const dayStartArea = defineArea({
+  area: 'day-start',
+  screens: ['DaystartScreen', 'DayEndScreen', 'DaystartWithAgentPlanScreen', 'DayCollectionScreen', 'DaystartShareMassage'],
+  built: ['DaystartScreen', 'DaystartShareMassage'],
+  load: () => import('./screens'),
+});

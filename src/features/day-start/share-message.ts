@@ -3,14 +3,12 @@
 import { format } from 'date-fns';
 import { Constants } from '@core/constants';
 import { localDateTimeText } from '@core/local-time';
-
-const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+import { decimalFromText } from '@core/records/patterns';
 
 /** A typed plan or a server amount as a number; an empty text or one that is no number counts as 0. */
 export function amountOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
-  return 0;
+  return typeof value === 'string' ? (decimalFromText(value) ?? 0) : 0;
 }
 
 /** Whole amounts without decimals, others with two, both in Indian grouping: 150000 → "1,50,000". */

@@ -1,49 +1,110 @@
-// The home's server actions: one function per action, each returning the raw answer.
-import { HttpService } from '@core/http/http-service';
+// The home's server actions. Each load's failure policy: which failures get the standard feedback and
+// which the home handles itself (keeping a cache, emptying a list, or only a log line).
+import { defineActions } from '@core/http/action';
+import {
+  DealerWiseCreditDataModel,
+  GetFieldCropsDataModel,
+  GetReportingAgentHierarchyByAgentIdDataModel,
+  GetStateAllDataModel,
+  RollDataModel,
+} from '@core/records';
+import { GetAttendanceData } from '@core/records/attendance.records';
+import { GetFinancialYearDataModel, listOf } from './home.records';
 
-export const homeApi = {
+export const ROLE_UNKNOWN_TEXT = 'An unknown error occurred :getRollAllowedData';
+export const YEAR_UNKNOWN_TEXT = 'An unknown error occurred getFinancialYear:';
+export const STATE_ACCESS_UNKNOWN_TEXT = 'An unknown error occurred : getStateAccessofAgentByAgentId';
 
-  getFinancialYear: (token: string) =>
-    HttpService.sendRequestToServer(
-      true,
-      token,
-      { finalncialYearId: 0, financialYearName: '', isActive: 1 },
-      'PlanVsAchievment/GetFinancialYear',
-      true,
-    ),
+/** One enum list of the tour forms. */
+function enumAction(enumType: 'TourPurpose' | 'VehicleType' | 'TourType', unknownText: string) {
+  return {
+    method: 'POST',
+    path: 'Other/GetEnumByType',
+    body: () => ({ enumType }),
+    read: (data: unknown) => listOf(data, GetFieldCropsDataModel.fromJson),
+    failures: { unknownText },
+  } as const;
+}
 
-  getMenuRole: (token: string, roleId: number) =>
-    HttpService.sendRequestToServer(true, token, {}, `Role/GetMenuRole/${roleId}/0`, false),
+/** The geofence's party cache of the user. */
+export const partyCachePath = (userId: number) => `Order/GetPartyWiseCreditLimitData/${userId}`;
 
-  getEnumByType: (token: string, enumType: 'TourPurpose' | 'VehicleType' | 'TourType') =>
-    HttpService.sendRequestToServer(true, token, { enumType }, 'Other/GetEnumByType', true),
+const hierarchy = (data: unknown) => listOf(data, GetReportingAgentHierarchyByAgentIdDataModel.fromJson);
 
-  getEmployeeAttendaceByAgent: (token: string, body: { fkAgentId: number; trackDate: string; agentSDAType: number }) =>
-    HttpService.sendRequestToServer(true, token, body, 'EmployeeAttendance/GetEmployeeAttendaceByAgent', true),
+export const homeApi = defineActions('home', {
+  getFinancialYear: {
+    method: 'POST',
+    path: 'PlanVsAchievment/GetFinancialYear',
+    body: () => ({ finalncialYearId: 0, financialYearName: '', isActive: 1 }),
+    read: (data) => listOf(data, GetFinancialYearDataModel.fromJson),
+    failures: { unknownText: YEAR_UNKNOWN_TEXT },
+  },
 
-  reportingAgentHierarchyPath: (userId: number, stateId: number) =>
-    `Agent/GetReportingAgentHierarchyByAgentId/${userId}/${stateId}/-1`,
+  /** A refusal or a bad status empties the tiles without a word. */
+  getMenuRole: {
+    method: 'GET',
+    path: (a: { roleId: number }) => `Role/GetMenuRole/${a.roleId}/0`,
+    read: (data) => listOf(data, RollDataModel.fromJson),
+    failures: { silent: ['refused', 'status'], unknownText: ROLE_UNKNOWN_TEXT },
+  },
 
-  getReportingAgentHierarchyByAgentId: (token: string, userId: number, stateId: number) =>
-    HttpService.sendRequestToServer(true, token, {}, homeApi.reportingAgentHierarchyPath(userId, stateId), false),
+  getTourPurpose: enumAction('TourPurpose', 'An unknown error occurred  :getTourPurposeData : '),
+  getVehicleType: enumAction('VehicleType', 'An unknown error occurred : GetVehicleTypeData '),
+  getTourType: enumAction('TourType', 'An unknown error occurred :GetTourTypeData '),
 
-  getReportingAgentHierarchyByAgentIdForOtherUsers: (token: string, userId: number) =>
-    HttpService.sendRequestToServer(
-      true,
-      token,
-      {},
-      `Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${userId}/0/2/-1`,
-      false,
-    ),
+  /** The day status: a refusal and an unreadable answer pass without a word. */
+  getEmployeeAttendaceByAgent: {
+    method: 'POST',
+    path: 'EmployeeAttendance/GetEmployeeAttendaceByAgent',
+    body: (a: { fkAgentId: number; trackDate: string; agentSDAType: number }) => ({
+      fkAgentId: a.fkAgentId,
+      trackDate: a.trackDate,
+      agentSDAType: a.agentSDAType,
+    }),
+    read: (data) => listOf(data, GetAttendanceData.fromJson),
+    failures: { silent: ['refused', 'unknown'] },
+  },
 
-  getStateAccessofAgentByAgentId: (token: string, agentId: number) =>
-    HttpService.sendRequestToServer(true, token, {}, `Agent/GetStateAccessofAgentByAgentId/${agentId}`, false),
+  /** The previous cache stays on any failure; only the connection's are told. */
+  getReportingAgentHierarchyByAgentId: {
+    method: 'GET',
+    path: (a: { userId: number; stateId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/${a.stateId}/-1`,
+    read: hierarchy,
+    failures: { silent: ['refused', 'status', 'unknown'] },
+  },
 
-  partyCachePath: (userId: number) => `Order/GetPartyWiseCreditLimitData/${userId}`,
+  getReportingAgentHierarchyByAgentIdForOtherUsers: {
+    method: 'GET',
+    path: (a: { userId: number }) => `Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${a.userId}/0/2/-1`,
+    read: hierarchy,
+    failures: { silent: ['unknown'] },
+  },
 
-  getPartyWiseCreditLimitData: (token: string, userId: number) =>
-    HttpService.sendRequestToServer(true, token, {}, homeApi.partyCachePath(userId), false),
+  getStateAccessofAgentByAgentId: {
+    method: 'GET',
+    path: (a: { agentId: number }) => `Agent/GetStateAccessofAgentByAgentId/${a.agentId}`,
+    read: (data) => listOf(data, GetStateAllDataModel.fromJson),
+    wait: 'dialog',
+    failures: { silent: ['refused', 'status'], unknownText: STATE_ACCESS_UNKNOWN_TEXT },
+  },
 
-  getUnreadCount: (token: string, agentId: number) =>
-    HttpService.sendRequestToServer(true, token, {}, `Notification/GetUnreadCount/${agentId}`, false),
-};
+  /** The geofence's party cache: background, never told. */
+  getPartyWiseCreditLimitData: {
+    method: 'GET',
+    path: (a: { userId: number }) => partyCachePath(a.userId),
+    read: (data) => listOf(data, DealerWiseCreditDataModel.fromJson),
+    failures: { silent: 'all' },
+  },
+
+  /** The bell's counter: background, never told. */
+  getUnreadCount: {
+    method: 'GET',
+    path: (a: { agentId: number }) => `Notification/GetUnreadCount/${a.agentId}`,
+    read: (data) => {
+      if (data === null || data === undefined) return 0;
+      if (typeof data !== 'number' || !Number.isInteger(data)) throw new TypeError('The unread count is not a number');
+      return data;
+    },
+    failures: { silent: 'all' },
+  },
+});

@@ -6,7 +6,8 @@ import { FirebaseNotificationService } from '@core/push/firebase-notification-se
 import { createChangePassword, type ChangePassword } from './change-password/change-password.state';
 import { createDashboardFigures, type DashboardFigures } from './dashboard/dashboard-figures';
 import { createNearbyParty, type NearbyParty } from './nearby/nearby-party';
-import { HomeScreenState, type HomeScreenOptions, type HomeView } from './home.state';
+import { createHomeScreenState, type HomeScreenState, type HomeView } from './home.state';
+import type { HomeScreenOptions } from './state/home-context';
 
 /** The home's state with the parts it drives; opened and disposed as one screen state. */
 export interface ComposedHome {
@@ -21,7 +22,7 @@ export interface ComposedHome {
 
 /** Builds the staff home. Each part reads the state at the time of its request, not at creation. */
 export function composeHome(options: Omit<HomeScreenOptions, 'extensions'>): ComposedHome {
-  const state: HomeScreenState = new HomeScreenState({
+  const state: HomeScreenState = createHomeScreenState({
     ...options,
     extensions: {
       startDashboardLoads: (_home, yearId) =>
@@ -36,14 +37,12 @@ export function composeHome(options: Omit<HomeScreenOptions, 'extensions'>): Com
   });
 
   const figures = createDashboardFigures({
-    token: () => state.session.token,
     agentId: () => state.session.agentID,
     selectedMonth: () => state.view.selectedMonth.monthNumber,
     selectedFinancialYearId: () => state.view.selectedFinancialYearId,
   });
 
   const password = createChangePassword({
-    token: () => state.session.token,
     userId: () => state.session.userID,
     // the forced change holds the start-up; a successful one lets it go on
     getMobileAppVersion: () => void state.getMobileAppVersion(),
@@ -64,6 +63,7 @@ export function composeHome(options: Omit<HomeScreenOptions, 'extensions'>): Com
     dispose() {
       state.dispose();
       figures.dispose();
+      password.dispose();
       nearby.dispose();
     },
   };

@@ -1,9 +1,9 @@
 // A signed-in staff user's home against a loopback server, a real SQLite file and recording fakes.
 import { mkdtempSync } from 'node:fs';
+import { session } from '@core/session/session';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { Constants } from '@core/constants';
 import { openNodeDatabase } from '@core/db/node-driver';
 import { DatabaseService } from '@core/db/database-service';
 import { LocationControllerCubit } from '@core/location/location-controller';
@@ -12,7 +12,7 @@ import { createTestContext, type TestContext } from '@core/testing/test-context'
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import type { PrefValue } from '@platform/preferences/port';
 import { composeHome, type ComposedHome } from './home.compose';
-import { HomeScreenState, type HomeExtensions } from './home.state';
+import { createHomeScreenState, type HomeExtensions, type HomeScreenState } from './home.state';
 
 export const TOKEN = 'test-bearer';
 
@@ -127,7 +127,7 @@ interface HomeWorld {
 /** The session, the server address, a fresh database file and the fakes a home runs on. */
 async function homeWorld(server: LoopbackServer, prefs: Record<string, PrefValue>, db?: DatabaseService): Promise<HomeWorld> {
   const ctx = createTestContext({ prefs, secrets: { token: TOKEN } });
-  await Constants.setStringValue('base_url', server.baseUrl);
+  await session.set('base_url', server.baseUrl);
   const tracking = new RecordingTrackingControl();
   provideTrackingControl(tracking);
   const start = server.received.length;
@@ -156,7 +156,7 @@ export async function homeHarness(
 ): Promise<HomeHarness> {
   const world = await homeWorld(server, options.prefs ?? staffSession(), options.db);
   const extensionCalls: string[] = [];
-  const home = new HomeScreenState({
+  const home = createHomeScreenState({
     locationController: world.locationController,
     database: world.db,
     extensions: {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '@core/session/session';
 import { Constants } from '@core/constants';
-import { flushPreferences } from '@core/constants/prefs';
 import { GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel } from '@core/records';
 import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
 import type { PrefValue } from '@platform/preferences/port';
@@ -13,7 +13,6 @@ import {
   party,
   staffSession,
   state,
-  TOKEN,
   type HomeHarness,
 } from './home.fixtures';
 import type { HomeExtensions } from './home.state';
@@ -49,7 +48,7 @@ async function start(
   await h.until(done);
   // the last answers' effects (preference writes, cache rewrites) settle
   await vi.advanceTimersByTimeAsync(100);
-  await flushPreferences();
+  await session.flush();
 }
 
 const pref = (key: string) => h.ctx.prefs.data.get(key);
@@ -236,7 +235,7 @@ describe('day status', () => {
         h.tracking.foreground = engines?.foreground ?? false;
         h.tracking.background = engines?.background ?? false;
         for (let i = 0; i < rows; i++) await h.db.insertTrackingDataModel({ ...buffered, TrackingDate: `2024-03-05 10:0${i}` });
-        h.tracking.onPost = async () => void (flagWhenPosted = await Constants.getIntValue('dayStartFlag'));
+        h.tracking.onPost = async () => void (flagWhenPosted = await session.get('dayStartFlag'));
       },
     });
     expect(h.tracking.calls).toEqual(calls);
@@ -245,7 +244,7 @@ describe('day status', () => {
     if (rows > 0) {
       expect(flagWhenPosted).toBe(1);
       expect(h.tracking.posts).toEqual([
-        { agentId: 11, trackDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/), token: TOKEN, flag: postedFlag, dayStartDate: record.lastDayStart },
+        { agentId: 11, trackDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/), flag: postedFlag, dayStartDate: record.lastDayStart },
       ]);
       expect(await h.db.getTrackingCount()).toBe(rows);
     } else if (record.dataExist === 0) {
@@ -323,14 +322,15 @@ describe('day status', () => {
     expect(h.tracking.calls).toEqual([]);
   });
 
-  it('a failing engine query is shown with its code', async () => {
+  it('a failing engine query is shown with its code in a plain snack bar', async () => {
     server.on(DAY_STATUS, envelope([attendance({ dataExist: 1 })]));
-    await start(() => h.ctx.feedback.messages('errorToast').length > 0, {
+    await start(() => h.ctx.feedback.messages('snackbar').length > 0, {
       before: async () => {
         h.tracking.failRunningQuery = Object.assign(new Error('service not bound'), { code: 'NO_SERVICE' });
       },
     });
-    expect(h.ctx.feedback.messages('errorToast')).toEqual(['NO_SERVICE: service not bound']);
+    expect(h.ctx.feedback.messages('snackbar')).toEqual(['NO_SERVICE: service not bound']);
+    expect(h.ctx.feedback.messages('errorToast')).toEqual([]);
   });
 });
 
@@ -370,7 +370,7 @@ describe('caches', () => {
       before: async () => void (await h.db.insertAccessState(GetStateAllDataModel.fromJson(state(1, 'Old')))),
     });
     await h.until(async () => (await h.db.getAccessStateData()).length === states.length && h.ctx.feedback.loadingOpen === 0);
-    await flushPreferences();
+    await session.flush();
     expect((await h.db.getAccessStateData()).map((s) => s.stateName)).toEqual(states.map((s) => (s as { stateName: string }).stateName));
     expect([pref('agentSelectStateID'), pref('selectedStateName')]).toEqual(stored);
   });

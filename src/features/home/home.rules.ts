@@ -1,6 +1,8 @@
 // The home's pure rules: which financial year is in use, what the menu rights give, the month list and
 // the time text of the day-status request.
 import { localDateTimeText } from '@core/local-time';
+import type { MenuRightsRow } from '@core/records/menu-rights';
+import type { KeysOf } from '@core/session/session';
 import type { GetFinancialYearDataModel, MonthListDataModel } from './home.records';
 
 // ---------------------------------------------------------------------------------------------------
@@ -36,19 +38,7 @@ export function chooseFinancialYear(years: readonly GetFinancialYearDataModel[])
 // Menu rights
 
 /** The fields of a menu-rights row that the rules read. */
-export interface MenuRightsRow {
-  menuId?: unknown;
-  mainMenuId?: unknown;
-  menuName?: unknown;
-  url?: unknown;
-  canView?: unknown;
-  canEdit?: unknown;
-  canDelete?: unknown;
-  canApprove?: unknown;
-  canReject?: unknown;
-  canVerify?: unknown;
-  canDispatch?: unknown;
-}
+export type { MenuRightsRow } from '@core/records/menu-rights';
 
 type RightKey = 'canView' | 'canEdit' | 'canDelete' | 'canApprove' | 'canReject' | 'canVerify' | 'canDispatch';
 
@@ -56,7 +46,10 @@ export const HOME_MENU = 157;
 export const USER_ACCESS_MENU = 220;
 
 /** The rights flags and the menu right each comes from. */
-export const RIGHTS_FLAGS: Record<string, { menuId: number; right: RightKey }> = {
+/** A rights flag: a boolean key of the session. */
+export type RightsFlag = KeysOf<'bool'>;
+
+export const RIGHTS_FLAGS: Partial<Record<RightsFlag, { menuId: number; right: RightKey }>> = {
   isAllowUserAccess: { menuId: USER_ACCESS_MENU, right: 'canView' },
   isRejectAdditionalCreditLimit: { menuId: 239, right: 'canReject' },
   isOrderApprove: { menuId: 171, right: 'canApprove' },
@@ -105,7 +98,7 @@ export interface MenuWalk<R extends MenuRightsRow> {
   /** Whether any row of the demo menu came (only then is "demo_menu_list" rewritten). */
   demoMenuSeen: boolean;
   /** The rights flags that rows set, in the order they were set. */
-  flags: Map<string, boolean>;
+  flags: Map<RightsFlag, boolean>;
 }
 
 /**
@@ -122,7 +115,7 @@ export function walkMenuRights<R extends MenuRightsRow>(rows: readonly R[]): Men
     flags: new Map(),
   };
   const setFlags = (row: R, menuId: number) => {
-    for (const [flag, source] of Object.entries(RIGHTS_FLAGS)) {
+    for (const [flag, source] of Object.entries(RIGHTS_FLAGS) as [RightsFlag, { menuId: number; right: RightKey }][]) {
       if (source.menuId === menuId) walk.flags.set(flag, right(row, source.right));
     }
   };
@@ -150,9 +143,9 @@ export function walkMenuRights<R extends MenuRightsRow>(rows: readonly R[]): Men
 }
 
 /** Every rights flag: as the rows set it, false where no row did. */
-export function allRightsFlags(walk: MenuWalk<MenuRightsRow>): Map<string, boolean> {
-  const all = new Map<string, boolean>();
-  for (const flag of Object.keys(RIGHTS_FLAGS)) all.set(flag, walk.flags.get(flag) ?? false);
+export function allRightsFlags(walk: MenuWalk<MenuRightsRow>): Map<RightsFlag, boolean> {
+  const all = new Map<RightsFlag, boolean>();
+  for (const flag of Object.keys(RIGHTS_FLAGS) as RightsFlag[]) all.set(flag, walk.flags.get(flag) ?? false);
   return all;
 }
 

@@ -10,9 +10,9 @@ import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { ChangePasswordDialog } from './change-password/change-password.view';
 import { pickMonth, pickYear, showsUserRow } from './dashboard-view/dashboard-pickers';
 import { HomeFrame } from './frame/home-frame.view';
-import { composeHome, type ComposedHome } from './home.compose';
+import { composeHome } from './home.compose';
 import { pageLifecycle } from './home.lifecycle';
-import type { HomeScreenState, HomeView, PermissionMap } from './home.state';
+import type { HomeScreenState, PermissionMap } from './home.state';
 import './home.css';
 
 function PermissionStep(props: { number: string; title: string; subtitle: string; done: boolean; onAllow: () => void }) {
@@ -84,7 +84,7 @@ export function HomeScreen() {
   const { page } = usePage();
   const locationController = useLocationController();
   const notificationService = useNotificationService();
-  const [view, home] = useScreenState<HomeView, ComposedHome>(() =>
+  const [view, home] = useScreenState(() =>
     composeHome({ locationController, notificationService, lifecycle: pageLifecycle }),
   );
   const { state, figures, password } = home;
@@ -112,7 +112,6 @@ export function HomeScreen() {
         // a failed year ends the home's wait; otherwise the first focus-scheme or top-product answer does
         isDashboardLoading={view.isDashboardLoading && dashboard.isDashboardLoading}
         day={{
-          token: state.session.token,
           userId: state.session.userID,
           userType: view.userType,
           isTrackingAllow: view.isTrackingAllow,

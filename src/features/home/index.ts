@@ -1,3 +1,13 @@
-// The staff home, loaded behind one dynamic import. Its name is declared with the screens of the start
-// (src/core/nav/neighbour-screens.ts), since the splash and the login open it.
-export { HomeScreen } from './home.view';
+// The staff home area's public face: its screen (the splash and the login open it) and the loader of its
+// view. The screens its tiles, drawer and day buttons open are declared by the areas that own them.
+import { defineArea } from '@core/nav/areas';
+
+declare module '@core/nav/screens' {
+  interface ScreenArgs {
+    /** The staff home; created without arguments. */
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    HomeScreen: {};
+  }
+}
+
+export const homeArea = defineArea({ area: 'home', screens: ['HomeScreen'], load: () => import('./screens') });

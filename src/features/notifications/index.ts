@@ -1,5 +1,5 @@
-// The notification inbox, loaded behind one dynamic import.
-export { NotificationScreen } from './notifications.view';
+// The notification inbox area's public face: its screen (the home's bell opens it) and the loader of its view.
+import { defineArea } from '@core/nav/areas';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
@@ -7,3 +7,9 @@ declare module '@core/nav/screens' {
     NotificationScreen: {};
   }
 }
+
+export const notificationsArea = defineArea({
+  area: 'notifications',
+  screens: ['NotificationScreen'],
+  load: () => import('./screens'),
+});

@@ -1,43 +1,52 @@
 // The inbox's server actions. The three actions without a body carry their arguments in the query and
-// are posted with the headers only.
-import { HttpService } from '@core/http/http-service';
+// are posted with the headers only. Every failure is told in the standard way, in the inbox's own words.
+import { defineActions, type FailurePolicy } from '@core/http/action';
+import { notificationPageFromJson } from './notifications.records';
 
 export const NOTIFICATION_PAGE_SIZE = 20;
+export const INBOX_UNKNOWN_TEXT = 'An unknown error occurred.';
+/** The read filter sent with every page: no filter. */
+const ALL_READ_STATES = -1;
 
-export const notificationsApi = {
-  getNotifications: (token: string, body: { userId: number; pageNumber: number; isRead: number }) =>
-    HttpService.sendRequestToServer(
-      true,
-      token,
-      { userId: body.userId, pageNumber: body.pageNumber, pageSize: NOTIFICATION_PAGE_SIZE, isRead: body.isRead },
-      'Notification/GetNotifications',
-      true,
-    ),
+/** The inbox's wording: `refusedFallback` for a blank refusal, the status code followed by `statusSuffix`. */
+function inboxWording(refusedFallback: string, statusSuffix: string): FailurePolicy {
+  return { refusedFallback, status: (code) => `${code} : ${statusSuffix}`, unknownText: INBOX_UNKNOWN_TEXT };
+}
 
-  markAsRead: (token: string, notificationId: number, userId: number, userType: number) =>
-    HttpService.sendRequestToServer(
-      true,
-      token,
-      {},
-      `Notification/MarkAsRead?notificationId=${notificationId}&CurrentUserId=${userId}&LogInUserType=${userType}`,
-      true,
-    ),
+export const notificationsApi = defineActions('notifications', {
+  getNotifications: {
+    method: 'POST',
+    path: 'Notification/GetNotifications',
+    body: (a: { userId: number; pageNumber: number }) => ({
+      userId: a.userId,
+      pageNumber: a.pageNumber,
+      pageSize: NOTIFICATION_PAGE_SIZE,
+      isRead: ALL_READ_STATES,
+    }),
+    read: notificationPageFromJson,
+    failures: inboxWording('Failed to load notifications', 'Internal Server Error'),
+  },
 
-  markAllAsRead: (token: string, userId: number, userType: number) =>
-    HttpService.sendRequestToServer(
-      true,
-      token,
-      {},
-      `Notification/MarkAllAsRead?CurrentUserId=${userId}&LogInUserType=${userType}`,
-      true,
-    ),
+  markAsRead: {
+    method: 'POST',
+    path: (a: { notificationId: number; userId: number; userType: number }) =>
+      `Notification/MarkAsRead?notificationId=${a.notificationId}&CurrentUserId=${a.userId}&LogInUserType=${a.userType}`,
+    failures: inboxWording('Failed to mark as read', 'Failed to mark as read'),
+  },
 
-  removeNotification: (token: string, notificationId: number, userId: number) =>
-    HttpService.sendRequestToServer(
-      true,
-      token,
-      {},
-      `Notification/RemoveNotification?notificationId=${notificationId}&CurrentUserId=${userId}`,
-      true,
-    ),
-};
+  markAllAsRead: {
+    method: 'POST',
+    path: (a: { userId: number; userType: number }) =>
+      `Notification/MarkAllAsRead?CurrentUserId=${a.userId}&LogInUserType=${a.userType}`,
+    wait: 'dialog',
+    failures: inboxWording('Failed to mark all as read', 'Failed to mark all as read'),
+  },
+
+  removeNotification: {
+    method: 'POST',
+    path: (a: { notificationId: number; userId: number }) =>
+      `Notification/RemoveNotification?notificationId=${a.notificationId}&CurrentUserId=${a.userId}`,
+    wait: 'dialog',
+    failures: inboxWording('Failed to delete notification', 'Failed to delete notification'),
+  },
+});

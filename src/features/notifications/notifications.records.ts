@@ -1,32 +1,9 @@
 // One notification of the inbox, read strictly: a missing or null value takes its default, a value of
 // another type is a broken answer and fails the whole page.
 
-type Json = Record<string, unknown>;
+import { strictBool, strictInt, strictList, strictObject, strictText, strictTextOrNull } from '@core/records/strict';
 
-export class NotificationFormatError extends Error {
-  override readonly name = 'NotificationFormatError';
-}
-
-function int(o: Json, key: string): number {
-  const v = o[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new NotificationFormatError(`"${key}" is not an integer`);
-  return v;
-}
-
-function text(o: Json, key: string): string {
-  const v = o[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new NotificationFormatError(`"${key}" is not a text`);
-  return v;
-}
-
-function bool(o: Json, key: string): boolean {
-  const v = o[key];
-  if (v === undefined || v === null) return false;
-  if (typeof v !== 'boolean') throw new NotificationFormatError(`"${key}" is not a boolean`);
-  return v;
-}
+export { RecordFormatError as NotificationFormatError } from '@core/records/strict';
 
 export interface NotificationModel {
   notificationId: number;
@@ -49,32 +26,25 @@ export const ORDER_NOTIFICATION = 1;
 export const LEAVE_NOTIFICATION = 2;
 
 export function notificationFromJson(json: unknown): NotificationModel {
-  if (!json || typeof json !== 'object' || Array.isArray(json)) throw new NotificationFormatError('a notification is not an object');
-  const o = json as Json;
-  const readDate = o.readDate;
-  if (readDate !== undefined && readDate !== null && typeof readDate !== 'string') {
-    throw new NotificationFormatError('"readDate" is not a text');
-  }
+  const o = strictObject(json, 'a notification');
   return {
-    notificationId: int(o, 'notificationId'),
-    notificationType: int(o, 'notificationType'),
-    notificationTypeText: text(o, 'notificationTypeText'),
-    fkReferenceId: int(o, 'fkReferenceId'),
-    referenceNo: text(o, 'referenceNo'),
-    fkSenderAgentId: int(o, 'fkSenderAgentId'),
-    senderName: text(o, 'senderName'),
-    fkReceiverAgentId: int(o, 'fkReceiverAgentId'),
-    title: text(o, 'title'),
-    body: text(o, 'body'),
-    isRead: bool(o, 'isRead'),
-    readDate: readDate ?? null,
-    createdDate: text(o, 'createdDate'),
+    notificationId: strictInt(o, 'notificationId'),
+    notificationType: strictInt(o, 'notificationType'),
+    notificationTypeText: strictText(o, 'notificationTypeText'),
+    fkReferenceId: strictInt(o, 'fkReferenceId'),
+    referenceNo: strictText(o, 'referenceNo'),
+    fkSenderAgentId: strictInt(o, 'fkSenderAgentId'),
+    senderName: strictText(o, 'senderName'),
+    fkReceiverAgentId: strictInt(o, 'fkReceiverAgentId'),
+    title: strictText(o, 'title'),
+    body: strictText(o, 'body'),
+    isRead: strictBool(o, 'isRead'),
+    readDate: strictTextOrNull(o, 'readDate'),
+    createdDate: strictText(o, 'createdDate'),
   };
 }
 
 /** A page answer's "data"; a missing list is an empty page. */
 export function notificationPageFromJson(data: unknown): NotificationModel[] {
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new NotificationFormatError('"data" is not a list');
-  return data.map(notificationFromJson);
+  return strictList(data).map(notificationFromJson);
 }

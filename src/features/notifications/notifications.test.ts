@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
-import { NotificationScreenState } from './notifications.state';
+import { createNotificationScreenState, type NotificationScreenState } from './notifications.state';
 
 function note(id: number, extra: Record<string, unknown> = {}) {
   return {
@@ -28,7 +28,7 @@ let server: LoopbackServer;
 beforeEach(async () => {
   ctx = createTestContext({ prefs: { userID: 7, userType: 2, isTZFlag: 1 }, secrets: { token: 'tok' } });
   server = await startLoopbackServer();
-  await Constants.setStringValue('base_url', server.baseUrl);
+  await session.set('base_url', server.baseUrl);
 });
 
 afterEach(async () => {
@@ -48,7 +48,7 @@ function servePages(pages: Record<number, Reply | unknown[]>): void {
 }
 
 async function opened(): Promise<NotificationScreenState> {
-  const state = new NotificationScreenState();
+  const state = createNotificationScreenState();
   state.open();
   await state.init();
   return state;
@@ -116,7 +116,7 @@ describe('paging', () => {
 
   it('drops a load asked for while a page request runs', async () => {
     server.on('POST Notification/GetNotifications', () => ({ ...envelope(page(1, 3)), delayMs: 50 }));
-    const state = new NotificationScreenState();
+    const state = createNotificationScreenState();
     state.open();
     const first = state.init();
     await new Promise((ok) => setTimeout(ok, 10));

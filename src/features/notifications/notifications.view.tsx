@@ -38,8 +38,6 @@ import {
 } from './notifications.rules';
 import {
   createNotificationScreenState,
-  type NotificationScreenSnapshot,
-  type NotificationScreenState,
 } from './notifications.state';
 import './notifications.css';
 
@@ -146,7 +144,7 @@ function SwipableNotificationCard({
 }
 
 export function NotificationScreen() {
-  const [snap, state] = useScreenState<NotificationScreenSnapshot, NotificationScreenState>(createNotificationScreenState);
+  const [snap, state] = useScreenState(createNotificationScreenState);
   const unread = unreadCount(snap.notifications);
   const filtered = filterNotifications(snap.notifications, snap.selectedChip);
   const now = new Date();

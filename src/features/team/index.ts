@@ -1,8 +1,6 @@
-// The team screens, loaded behind one dynamic import: the reporting hierarchy, the nearby parties and
-// the live map of team members.
-export { AgentListScreen } from './agent-list/agent-list.view';
-export { NearbyUserScreen } from './nearby/nearby.view';
-export { Live_Feed_Agent } from './live-feed/live-feed.view';
+// The team area's public face: the reporting hierarchy, the nearby parties and the live map of team
+// members, with the loader of their views.
+import { defineArea } from '@core/nav/areas';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
@@ -17,3 +15,9 @@ declare module '@core/nav/screens' {
     Live_Feed_Agent: NoArgs;
   }
 }
+
+export const teamArea = defineArea({
+  area: 'team',
+  screens: ['AgentListScreen', 'NearbyUserScreen', 'Live_Feed_Agent'],
+  load: () => import('./screens'),
+});

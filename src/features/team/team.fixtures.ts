@@ -1,7 +1,6 @@
 // A signed-in user against the stand-in server's own routes and seeds, with recording fakes.
 import { vi } from 'vitest';
-import { Constants } from '@core/constants';
-import { flushPreferences } from '@core/constants/prefs';
+import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import type { PrefValue } from '@platform/preferences/port';
@@ -35,7 +34,7 @@ export async function teamWorld(user: Record<string, PrefValue>, prefs: Record<s
     prefs: { versionName: '1.0.0', agentID: user.userID, isTrackingAllow: 1, financialYearId: 7, ...user, ...prefs },
     secrets: { token },
   });
-  await Constants.setStringValue('base_url', `${dev.origin}/c/DEMO/api/`);
+  await session.set('base_url', `${dev.origin}/c/DEMO/api/`);
   const tracking = new RecordingTrackingControl();
   provideTrackingControl(tracking);
   // every request in the order it came, across routes
@@ -60,7 +59,7 @@ export async function teamWorld(user: Record<string, PrefValue>, prefs: Record<s
         },
         { timeout: timeoutMs, interval: 5 },
       );
-      await flushPreferences();
+      await session.flush();
     },
     close: () => dev.close(),
   };

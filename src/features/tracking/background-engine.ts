@@ -1,6 +1,6 @@
 // The field staff engine inside the background service's own context: a 60-second timer, each tick one
 // sample into the buffer, the geofence with the service's handle, the batch post and the pruning.
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { log } from '@core/log';
 import { TrackingModelData } from '@core/records/tracking.records';
 import type { ServiceInstance } from '@platform/background-service/port';
@@ -82,8 +82,8 @@ export async function _trackLocation(service: ServiceInstance | null, db: Tracki
     await db.insertTrackingDataModel(sample);
     const count = await db.getTrackingCount();
     if (count > POST_THRESHOLD && online) {
-      const userId = (await Constants.getIntValue('userID')) ?? 0;
-      const bearer = (await Constants.getStringValue('token')) ?? '';
+      const userId = await session.getOr('userID', 0);
+      const bearer = await session.getOr('token', '');
       await PostLocationData(userId, nowTrackDate(), bearer, 0, '', { db });
     }
     // Offline for days, the buffer keeps its newest rows, as the staff engine's does.

@@ -1,7 +1,6 @@
 // The interface's handle on the field staff engine: prepares and starts the background service and
 // sends it its events. The service's own code runs in a context of its own (background-engine.ts).
-import { Constants } from '@core/constants';
-import { flushPreferences } from '@core/constants/prefs';
+import { session } from '@core/session/session';
 import type { BackgroundServiceFacility, ServiceNotificationChannel } from '@platform/background-service/port';
 import { ports } from '@platform/registry';
 
@@ -12,14 +11,14 @@ export const CustomSharedPreference = {
   /** True when the name was stored. */
   async storeData(name: string): Promise<boolean> {
     try {
-      await Constants.setStringValue('user_name', name);
+      await session.set('user_name', name);
       return true;
     } catch {
       return false;
     }
   },
   getData(): Promise<string | undefined> {
-    return Constants.getStringValue('user_name');
+    return session.get('user_name');
   },
 };
 
@@ -49,7 +48,7 @@ export class BackgroundService {
     const channel = createSilentNotificationChannel();
     const name = await CustomSharedPreference.getData();
     // the service reads the preferences from the store when it starts
-    await flushPreferences();
+    await session.flush();
     await this.facility.configure({
       autoStart: true,
       autoStartOnBoot: true,

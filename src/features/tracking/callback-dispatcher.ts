@@ -1,4 +1,4 @@
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { log } from '@core/log';
 import { ports } from '@platform/registry';
 import { BackgroundService } from './background-service';
@@ -10,10 +10,10 @@ import { LocationService } from './location-service';
  */
 export async function callbackDispatcher(_taskName: string): Promise<boolean> {
   try {
-    const isTrackingOn = (await Constants.getBooleanValue('isTrackingOn')) ?? false;
-    const userName = (await Constants.getStringValue('loginUserName')) ?? '';
+    const isTrackingOn = await session.getOr('isTrackingOn', false);
+    const userName = await session.getOr('loginUserName', '');
     if (isTrackingOn) {
-      if ((await Constants.getBooleanValue('isAllowForgroundService')) === true) {
+      if ((await session.get('isAllowForgroundService')) === true) {
         if (!(await ports.foregroundTask.isRunningService())) {
           void LocationService.instance.start(userName).catch((error: unknown) => log('Error restarting location service: ', error));
         }

@@ -1,6 +1,6 @@
 // Starting, stopping and restarting the two engines, and the field staff engine's ticks.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import type { PrefValue } from '@platform/preferences/port';
 import { _trackLocation, onStart } from './background-engine';
 import { BackgroundService } from './background-service';
@@ -70,14 +70,14 @@ describe('LocationService', () => {
   it('starts the service with the restart task and marks tracking on', async () => {
     await world({ isTrackingOn: false });
     await LocationService.instance.start('Ravi');
-    expect(await Constants.getBooleanValue('isTrackingOn')).toBe(true);
+    expect(await session.get('isTrackingOn')).toBe(true);
     expect(w.ctx.prefs.data.get('isTrackingOn')).toBe(true); // in the store before the task reads it
     expect(w.ctx.workScheduler.registered()).toEqual([RESTART_TASK]);
     expect(w.ctx.foregroundTask.running).toBe(true);
     expect(w.ctx.foregroundTask.serviceId).toBe(200);
 
     await LocationService.instance.stop();
-    expect(await Constants.getBooleanValue('isTrackingOn')).toBe(false);
+    expect(await session.get('isTrackingOn')).toBe(false);
     expect(w.ctx.workScheduler.registered()).toEqual([]);
     expect(w.ctx.foregroundTask.running).toBe(false);
   });
@@ -86,7 +86,7 @@ describe('LocationService', () => {
     await world({ isTrackingOn: false });
     w.ctx.geolocation.permission = 'whileInUse';
     await expect(LocationService.instance.start('Ravi')).rejects.toThrow(ALWAYS_PERMISSION_MESSAGE);
-    expect(await Constants.getBooleanValue('isTrackingOn')).toBe(false);
+    expect(await session.get('isTrackingOn')).toBe(false);
     expect(w.ctx.workScheduler.registered()).toEqual([]);
     expect(w.ctx.foregroundTask.running).toBe(false);
   });

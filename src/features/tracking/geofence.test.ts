@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { MemoryBackgroundService } from '@platform/background-service/memory';
-import { alertStillSpaced, autoVisitDayKey, checkNearbyGeofence, notificationIdOf, whenVisitPostsSettled } from './geofence';
+import { alertStillSpaced, autoVisitDayId, checkNearbyGeofence, notificationIdOf, whenVisitPostsSettled } from './geofence';
 import { northOf, onDay, trackingWorld, USER_ID, type TrackingWorld } from './tracking.fixtures';
 
 const HERE = { latitude: 22.3072, longitude: 73.1812 };
@@ -98,7 +98,7 @@ describe('the nearby alert', () => {
       ],
     });
     expect(JSON.parse(shown!.payload!)).toEqual({ partyId: 21, partyName: 'Shree Agro', latitude: expect.any(String), longitude: String(HERE.longitude) });
-    expect(await Constants.getStringValue('geofence_notified_21')).toBe('2024-03-05T12:00:00.000');
+    expect(await session.getKeyed('geofenceNotified', 21)).toBe('2024-03-05T12:00:00.000');
   });
 
   it.each([
@@ -151,7 +151,7 @@ describe('the automatic visit', () => {
       EntryIP: ' ',
       'liMapPartyVisitFor[0].fkPartyVisitForID': '999',
     });
-    expect(JSON.parse((await Constants.getStringValue('auto_visit_record_31'))!)).toMatchObject({ partyId: 31, isAutoVisit: true });
+    expect(JSON.parse((await session.getKeyed('autoVisitRecord', 31))!)).toMatchObject({ partyId: 31, isAutoVisit: true });
   });
 
   it.each([
@@ -165,7 +165,7 @@ describe('the automatic visit', () => {
     fail();
     await check();
     expect(w.visits).toHaveLength(sentBefore);
-    expect(await Constants.getBooleanValue(autoVisitDayKey(32, onDay(10)))).toBeUndefined();
+    expect(await session.getKeyed('autoVisitLogged', autoVisitDayId(32, onDay(10)))).toBeUndefined();
 
     w.ctx.geocoding.places = places;
     w.ctx.geocoding.failWith = null;
@@ -174,7 +174,7 @@ describe('the automatic visit', () => {
       await check();
     }
     expect(w.visits).toHaveLength(sentBefore + 1);
-    expect(await Constants.getBooleanValue(autoVisitDayKey(32, onDay(10)))).toBe(true);
+    expect(await session.getKeyed('autoVisitLogged', autoVisitDayId(32, onDay(10)))).toBe(true);
   });
 
   it('is told to the interface by the field staff engine once the server has it', async () => {

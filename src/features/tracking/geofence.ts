@@ -1,6 +1,6 @@
 // The geofence of both engines: an automatic visit for a party within 50 m (once a day), and a nearby
 // alert for a party within 200 m (at most every 2 hours), each checked against the party cache.
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import type { SqlRow } from '@core/db/driver';
 import { readJsonBody } from '@core/http/response';
 import { partyUploads } from '@core/http/uploads/party-uploads';
@@ -49,9 +49,10 @@ export function usableCoordinate(value: unknown): number | null {
   return Number.isFinite(n) && n !== 0 ? n : null;
 }
 
-/** The day's key of a party's automatic visit, from the local date with plain month and day numbers. */
-export function autoVisitDayKey(partyId: unknown, d: Date): string {
-  return `auto_visit_logged_${String(partyId)}_${d.getFullYear()}_${d.getMonth() + 1}_${d.getDate()}`;
+/** The party and day of an automatic visit (the id of its "logged" flag), from the local date with plain
+ * month and day numbers. */
+export function autoVisitDayId(partyId: unknown, d: Date): string {
+  return `${String(partyId)}_${d.getFullYear()}_${d.getMonth() + 1}_${d.getDate()}`;
 }
 
 /** Whether an alert stored at `lastIso` still keeps a new one back at `now` (fewer than 2 whole hours passed). */
@@ -107,10 +108,11 @@ export async function checkNearbyGeofence(
     const now = new Date();
 
     if (distance <= AUTO_VISIT_RADIUS_M) {
-      const dayKey = autoVisitDayKey(party.partyId, now);
-      if ((await Constants.getBooleanValue(dayKey)) !== true && !visitsInFlight.has(dayKey)) {
-        await Constants.setStringValue(
-          `auto_visit_record_${String(party.partyId)}`,
+      const dayKey = autoVisitDayId(party.partyId, now);
+      if ((await session.getKeyed('autoVisitLogged', dayKey)) !== true && !visitsInFlight.has(dayKey)) {
+        await session.setKeyed(
+          'autoVisitRecord',
+          String(party.partyId),
           JSON.stringify({
             partyId: party.partyId,
             partyName: party.partyName,
@@ -125,7 +127,7 @@ export async function checkNearbyGeofence(
           .then(async (accepted) => {
             if (!accepted) return;
             // The day's visit counts as logged only once the server has it; until then a later tick tries again.
-            await Constants.setBooleanValue(dayKey, true);
+            await session.setKeyed('autoVisitLogged', dayKey, true);
             service?.invoke('auto_party_visit_logged', eventArgs(party, distance));
           })
           .catch((error: unknown) => log('Error posting auto party visit to server: ', error))
@@ -136,9 +138,9 @@ export async function checkNearbyGeofence(
     }
 
     if (distance <= NEARBY_RADIUS_M) {
-      const alertKey = `geofence_notified_${String(party.partyId)}`;
-      if (alertStillSpaced(await Constants.getStringValue(alertKey), now)) continue;
-      await Constants.setStringValue(alertKey, localIso(now));
+      const partyKey = String(party.partyId);
+      if (alertStillSpaced(await session.getKeyed('geofenceNotified', partyKey), now)) continue;
+      await session.setKeyed('geofenceNotified', partyKey, localIso(now));
       await triggerNearbyNotification(party);
       const args = eventArgs(party, distance);
       if (service) {
@@ -179,8 +181,8 @@ export async function PostAutoPartyVisitToServer(party: CachedParty, latitude: n
     return false;
   }
   try {
-    const userId = (await Constants.getIntValue('userID')) ?? 0;
-    const bearer = (await Constants.getStringValue('token')) ?? '';
+    const userId = await session.getOr('userID', 0);
+    const bearer = await session.getOr('token', '');
     if (userId === 0 || bearer === '') return false;
     const now = new Date();
     const response = await partyUploads.PartyCheckOut({

@@ -1,6 +1,6 @@
 // The batch post's answers and what they do to the buffer, the day and the engine.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import type { Reply } from '@core/testing/loopback-server';
 import { LOCATION_SERVICE_OPTIONS } from './location-service';
 import { convertToIso } from './tracking-time';
@@ -152,7 +152,7 @@ describe('answers to a batch', () => {
     expect(w.batches.map((b) => b.rows.map((r) => r.TrackingDate))).toEqual(c.batches);
     expect(await remaining()).toEqual(c.left);
     expect(w.ctx.foregroundTask.running).toBe(!c.stopped);
-    expect(await Constants.getIntValue('dayStartFlag')).toBe(c.stopped ? 0 : 1);
+    expect(await session.get('dayStartFlag')).toBe(c.stopped ? 0 : 1);
   });
 
   it('a row written while the batch is in flight stays for the next one', async () => {
@@ -206,8 +206,8 @@ describe('the request', () => {
     ['no token', {}, ''],
   ])('is not sent with %s', async (_name, prefs, token) => {
     await fill(TODAY);
-    for (const [k, v] of Object.entries(prefs)) await Constants.setIntValue(k, v);
-    const userId = (await Constants.getIntValue('userID')) ?? 0;
+    for (const [k, v] of Object.entries(prefs)) await session.set(k as 'userID', v);
+    const userId = await session.getOr('userID', 0);
     await PostLocationData(userId, '', token, 0, '', { db: w.engineDb });
     expect(w.batches).toHaveLength(0);
     expect(await remaining()).toEqual(TODAY);

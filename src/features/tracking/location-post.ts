@@ -3,8 +3,7 @@
 // A row leaves the buffer only when the server has accepted the batch that carried it: a refusal, a
 // closed day or a closing post never deletes a row that did not reach the server. Posts from every
 // context (the engines, the interface) take turns through the post lease, so no row is sent twice.
-import { Constants } from '@core/constants';
-import { flushPreferences } from '@core/constants/prefs';
+import { session } from '@core/session/session';
 import { HttpService } from '@core/http/http-service';
 import { readJsonBody } from '@core/http/response';
 import { log } from '@core/log';
@@ -52,9 +51,9 @@ export async function getInternetStatus(): Promise<boolean> {
  * the user's running engine stopped. Rows still in the buffer were never accepted and stay there.
  */
 export async function stopDataPostAndService(isTrackingAllow: number, isAllowForgroundService: boolean): Promise<void> {
-  await Constants.setIntValue('dayStartFlag', 0);
+  await session.set('dayStartFlag', 0);
   // the engine that runs this may be ended by the stop below; the flag must reach the store first
-  await flushPreferences();
+  await session.flush();
   if (isTrackingAllow !== 1) return;
   await stopTrackingEngine(isAllowForgroundService);
 }
@@ -132,10 +131,10 @@ async function postBatch(a: BatchArgs): Promise<FollowUp> {
     if (rows.length === 0) return { kind: 'none' };
     const trackDate = convertToIso(String(rows[0].TrackingDate ?? ''));
 
-    const isTrackingAllow = (await Constants.getIntValue('isTrackingAllow')) ?? 1;
-    const userType = (await Constants.getIntValue('userType')) ?? 0;
-    const isAllowForgroundService = (await Constants.getBooleanValue('isAllowForgroundService')) ?? false;
-    const deviceId = (await Constants.getStringValue('uniqDeviceId')) ?? '';
+    const isTrackingAllow = await session.getOr('isTrackingAllow', 1);
+    const userType = await session.getOr('userType', 0);
+    const isAllowForgroundService = await session.getOr('isAllowForgroundService', false);
+    const deviceId = await session.getOr('uniqDeviceId', '');
     const deviceInfo = await deviceDescription();
 
     const head = { fkAgentId: a.agentId, agentSDAType: userType, entryIP: '', trackDate, updatedBy: a.agentId };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { fakePosition } from '@platform/geolocation/fake';
 import { LocationServiceHandler } from './location-service-handler';
 import { LOCATION_SERVICE_OPTIONS } from './location-service';
@@ -104,7 +104,7 @@ describe('one row a minute', () => {
 
   it('stops its service at the end of a tick once tracking was switched off, not on a tick that wrote nothing', async () => {
     await handler.onRepeatEvent();
-    await Constants.setBooleanValue('isTrackingOn', false);
+    await session.set('isTrackingOn', false);
     await handler.onRepeatEvent();
     expect(w.ctx.foregroundTask.running).toBe(true);
     w.at(onDay(10, 1, 5));
@@ -145,7 +145,7 @@ describe('posting and pruning', () => {
 
   it('still prunes and checks for the stop when the post fails', async () => {
     await fillMinutes(3000);
-    await Constants.setBooleanValue('isTrackingOn', false);
+    await session.set('isTrackingOn', false);
     w.answers.push({ destroy: true });
     await handler.onRepeatEvent();
     expect(await rows()).toHaveLength(3000);

@@ -1,6 +1,6 @@
 // The staff users' engine inside the foreground service's own context: every 60 seconds, and on stream
 // fixes at most once a minute, one sample into the buffer, the geofence, the batch post and the pruning.
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { formatReal } from '@core/http/json';
 import { log } from '@core/log';
 import { TrackingModelData } from '@core/records/tracking.records';
@@ -109,7 +109,7 @@ export class LocationServiceHandler implements TaskHandler {
     }
     if (!recorded) return;
     await this.postAndPrune(source, recorded);
-    if ((await Constants.getBooleanValue('isTrackingOn')) !== true) {
+    if ((await session.get('isTrackingOn')) !== true) {
       await ports.foregroundTask.stopService();
     } else if (source.kind === 'stream') {
       await ports.foregroundTask.updateService(undefined, 'Day Started');
@@ -177,8 +177,8 @@ export class LocationServiceHandler implements TaskHandler {
     const db = this.db;
     const count = await db.getTrackingCount();
     if (count > POST_THRESHOLD && online) {
-      const userId = await Constants.getIntValue('userID');
-      const bearer = await Constants.getStringValue('token');
+      const userId = await session.get('userID');
+      const bearer = await session.get('token');
       if (source.kind === 'stream' && (userId === undefined || bearer === undefined)) {
         throw new Error('No signed-in user for the tracking post');
       }

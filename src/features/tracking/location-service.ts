@@ -1,8 +1,7 @@
 // The interface's half of the staff users' engine: prepares the foreground service, starts it (with
 // its permissions and the periodic restart task) and stops it, and hears what the task sends. The
 // task itself runs in a context of its own (location-service-handler.ts).
-import { Constants } from '@core/constants';
-import { flushPreferences } from '@core/constants/prefs';
+import { session } from '@core/session/session';
 import { log } from '@core/log';
 import type { ForegroundTaskOptions } from '@platform/foreground-task/port';
 import type { Position } from '@platform/geolocation/port';
@@ -79,12 +78,12 @@ export class LocationService {
       }
     }
 
-    await Constants.setBooleanValue('isTrackingOn', true);
+    await session.set('isTrackingOn', true);
     void ports.workScheduler
       .registerPeriodicTask(RESTART_TASK, RESTART_TASK, RESTART_FREQUENCY_MS)
       .catch((error: unknown) => log('Error registering the restart task: ', error));
     // The task reads the preferences from the store when it starts: what was just set must be there.
-    await flushPreferences();
+    await session.flush();
     // A context other than the interface (the restart task's) has not prepared the facility; the
     // options are the same everywhere, so every start sets them.
     ports.foregroundTask.init(LOCATION_SERVICE_OPTIONS);
@@ -93,11 +92,11 @@ export class LocationService {
 
   /** Marks tracking off, cancels the restart task and every other task, and stops the service. */
   async stop(): Promise<void> {
-    await Constants.setBooleanValue('isTrackingOn', false);
+    await session.set('isTrackingOn', false);
     await ports.workScheduler.cancelByUniqueName(RESTART_TASK);
     await ports.workScheduler.cancelAll();
     log('🛑 Android Stopping location service');
-    await flushPreferences();
+    await session.flush();
     await ports.foregroundTask.stopService();
   }
 

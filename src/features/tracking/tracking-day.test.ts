@@ -1,7 +1,7 @@
 // Whole days of tracking over two connections to one database file: what the phone recorded must reach
 // the server, each sample exactly once.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { DatabaseService } from '@core/db/database-service';
 import { fakePosition } from '@platform/geolocation/fake';
 import { LocationServiceHandler } from './location-service-handler';
@@ -63,8 +63,8 @@ describe('a simulated working day', () => {
     expect(await w.uiDb.getTrackingCount()).toBe(0);
     expect(w.accepted.filter((r) => r.LocationDetail === 'No Internet')).toHaveLength(60);
     expect(w.batches.some((b) => b.rows.length > 5)).toBe(true); // the refused rows went again with a later batch
-    expect(await Constants.getIntValue('dayStartFlag')).toBe(0);
-    expect(await Constants.getBooleanValue('isTrackingOn')).toBe(false);
+    expect(await session.get('dayStartFlag')).toBe(0);
+    expect(await session.get('isTrackingOn')).toBe(false);
     expect(w.ctx.foregroundTask.running).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 // A tracked staff user with an engine's connection and the interface's connection to one database
 // file, a loopback server that keeps every tracking row it accepted, and a clock the test moves.
 import { vi } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { DatabaseService } from '@core/db/database-service';
 import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
 import { startLoopbackServer, type LoopbackServer, type ReceivedRequest, type Reply } from '@core/testing/loopback-server';
@@ -66,7 +66,7 @@ export async function trackingWorld(options: { prefs?: Record<string, PrefValue>
   const ctx = createTestContext({ prefs: trackedStaff(options.prefs), secrets: { token: TOKEN } });
   const temp = configureTempDatabase();
   const server = await startLoopbackServer();
-  await Constants.setStringValue('base_url', server.baseUrl);
+  await session.set('base_url', server.baseUrl);
 
   const world: TrackingWorld = {
     ctx,

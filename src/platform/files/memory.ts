@@ -1,6 +1,6 @@
 import type { FileSystem } from './port';
 
-/** Files held in memory: tests, and the browser build (which has no app directory of its own). */
+/** Files held in memory, for tests. */
 export class MemoryFileSystem implements FileSystem {
   readonly data = new Map<string, Blob>();
   constructor(private readonly root = '/storage/quorvane') {}

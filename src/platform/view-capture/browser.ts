@@ -1,4 +1,4 @@
-import { toBlob } from 'html-to-image';
+import { toCanvas } from 'html-to-image';
 import type { CaptureOptions, ViewCapture } from './port';
 
 /**
@@ -16,13 +16,20 @@ export class BrowserViewCapture implements ViewCapture {
       document.body.append(host);
     }
     try {
-      const blob = await toBlob(element, {
-        pixelRatio: options.pixelRatio ?? window.devicePixelRatio,
-        backgroundColor: options.background ?? '#ffffff',
-        cacheBust: false,
-      });
+      const drawn = await toCanvas(element, { pixelRatio: options.pixelRatio ?? window.devicePixelRatio, cacheBust: false });
+      // The backdrop goes behind the drawing: the drawing library's own option would paint over the
+      // view's own background.
+      const canvas = document.createElement('canvas');
+      canvas.width = drawn.width;
+      canvas.height = drawn.height;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new Error('The view could not be drawn');
+      ctx.fillStyle = options.background ?? '#ffffff';
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      ctx.drawImage(drawn, 0, 0);
+      const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
       if (!blob) throw new Error('The view could not be drawn');
-      return blob.type === 'image/png' ? blob : new Blob([blob], { type: 'image/png' });
+      return blob;
     } finally {
       if (host) {
         host.remove();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { session } from '@core/session/session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseMultipart, type ParsedForm } from '../../../../dev-server/multipart-reader';
-import { Constants } from '@core/constants';
 import * as logModule from '@core/log';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '@core/testing/loopback-server';
@@ -32,7 +32,7 @@ let server: LoopbackServer;
 beforeEach(async () => {
   ctx = createTestContext();
   server = await startLoopbackServer();
-  await Constants.setStringValue('base_url', server.baseUrl);
+  await session.set('base_url', server.baseUrl);
   for (const [path, bytes] of [
     [PHOTO, photoBytes],
     [DOC, photoBytes],
@@ -505,7 +505,7 @@ describe('uploads that depart from the frame', () => {
   });
 
   it('order: without a base address resolves with nothing and sends nothing', async () => {
-    await Constants.setStringValue('base_url', '');
+    await session.set('base_url', '');
     await expect(HttpService.SaveOrderDataMultipart({ orderId: 3 }, PDF, TOKEN)).resolves.toBeNull();
     expect(server.received).toHaveLength(0);
   });
@@ -513,7 +513,7 @@ describe('uploads that depart from the frame', () => {
   it('attendance: without a base address fails with its own text and sends nothing', async () => {
     const lines: string[] = [];
     vi.spyOn(logModule, 'log').mockImplementation((...p) => void lines.push(p.join(' ')));
-    await Constants.setStringValue('base_url', '');
+    await session.set('base_url', '');
     await expect(HttpService.DayStartPostData(dayEnd({ endPhoto: PHOTO }))).rejects.toThrow('BASE_URL is empty or null');
     expect(server.received).toHaveLength(0);
     expect(lines).toContain('DAY START / DAY END API ERROR');

@@ -1,5 +1,5 @@
 // Uploads of attendance, orders, payments, expenses, farmer demos and connects, and sales returns.
-import { getStringValue } from '@core/constants/prefs';
+import { session } from '@core/session/session';
 import { log } from '@core/log';
 import { _compressVideo } from '@core/media';
 import { ports } from '@platform/registry';
@@ -173,7 +173,7 @@ function lineKey(key: string): string {
 
 async function logForm(form: UploadForm, path: string, heading?: string): Promise<void> {
   if (heading) log(heading);
-  log(`${(await getStringValue('base_url')) ?? ''}${path}`);
+  log(`${await session.getOr('base_url', '')}${path}`);
   // Field names only: the values are the user's data.
   log(loggableFieldNames(form.fields));
   for (const f of form.files) log(`File - Field: ${f.field}`);
@@ -190,7 +190,7 @@ export const workUploads = {
   async DayStartPostData(a: DayStartPostDataArgs): Promise<Response> {
     let reducedCopy = '';
     try {
-      const base = await getStringValue('base_url');
+      const base = await session.get('base_url');
       if (!base) throw new Error('BASE_URL is empty or null');
       const path = 'EmployeeAttendance/InsertUpdateEmployeeAttendance';
       const form = new UploadForm()
@@ -311,7 +311,7 @@ export const workUploads = {
    * is stored.
    */
   async SaveOrderDataMultipart(order: Record<string, unknown>, dealerConfirmationDocument: FileArg, token: string): Promise<Response | null> {
-    const base = await getStringValue('base_url');
+    const base = await session.get('base_url');
     if (!base) return null;
     const form = new UploadForm();
     for (const [key, value] of Object.entries(order)) {

@@ -1,6 +1,8 @@
 // Exact decimal sums for the total rows: values are read as decimal texts and added as scaled integers,
 // so 0.1 + 0.2 is 0.3 and never 0.30000000000000004.
 
+import { DECIMAL_TEXT } from '@core/records/patterns';
+
 /** A decimal as an integer of units of 10^-scale. */
 export interface Decimal {
   units: bigint;
@@ -8,7 +10,6 @@ export interface Decimal {
 }
 
 const ZERO: Decimal = { units: 0n, scale: 0 };
-const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** The shortest decimal text of a finite number without an exponent. */
 function plain(x: number): string {
@@ -24,7 +25,7 @@ function plain(x: number): string {
 
 function parse(text: string): Decimal {
   const t = text.trim();
-  if (!NUMBER.test(t)) return ZERO;
+  if (!DECIMAL_TEXT.test(t)) return ZERO;
   const n = /[eE]/.test(t) ? Number(t) : null;
   const body = n === null ? t : Number.isFinite(n) ? plain(n) : '0';
   const negative = body.startsWith('-');

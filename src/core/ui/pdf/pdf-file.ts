@@ -2,6 +2,7 @@
 // so no area chunk carries it), the file in the app's storage through the files port, then the PDF
 // viewer or the share sheet.
 import { Constants } from '@core/constants';
+import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import { ports } from '@platform/registry';
@@ -53,14 +54,14 @@ export type PdfHandOn = { to: 'viewer' } | { to: 'share'; text?: string };
  * anything else shows. A failure is logged and told in the error dialog; answers the path, or null.
  */
 export async function createPdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn): Promise<string | null> {
-  const loading = Constants.showLoadingIndicator();
+  const loading = feedback().loading();
   let path: string;
   try {
     path = await writePdf(doc, fileName);
   } catch (e) {
     loading.close();
     log('PDF not written', e instanceof Error ? e.message : String(e));
-    Constants.showErrorDialog('The document could not be made. Please try again.');
+    void feedback().errorDialog('The document could not be made. Please try again.');
     return null;
   }
   loading.close();

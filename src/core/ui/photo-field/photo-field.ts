@@ -2,7 +2,7 @@
 // removed or taken again. A re-take that is cancelled keeps the photo there was; the file goes to the
 // area's upload as it is handed out by `file()`.
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { Constants } from '@core/constants';
+import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { compressAndResizeImage, normalizeImageOrientation } from '@core/media';
 import { navigatorKey } from '@core/nav/navigator';
@@ -72,7 +72,7 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
         log('Photo not prepared', e instanceof Error ? e.message : String(e));
         if (!alive()) return;
         set({ busy: false });
-        Constants.showErrorToast('The photo could not be read. Please take it again.');
+        feedback().errorToast('The photo could not be read. Please take it again.');
       }
     },
     remove() {

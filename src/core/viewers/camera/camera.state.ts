@@ -1,4 +1,6 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
+import { createScreenState } from '@core/state/screen-state';
+import { feedback } from '@core/feedback/feedback';
 import { Constants } from '@core/constants';
 import { log } from '@core/log';
 import { isInWaitingUploads } from '@platform/files/port';
@@ -87,12 +89,8 @@ export function createCameraScreenState(options: {
   now?: () => number;
 }): CameraScreenState {
   const now = options.now ?? Date.now;
-  const store = createStore<CameraScreenValues>(() => ({ ...initialValues }));
-  const set = (change: Partial<CameraScreenValues>) => {
-    if (!disposed) store.setState(change);
-  };
-  const get = store.getState;
-  let disposed = false;
+  const screen = createScreenState<CameraScreenValues>(() => ({ ...initialValues }));
+  const { store, set, get } = screen;
   let releaseListener: (() => void) | null = null;
   // Each camera selection gets a number; a selection overtaken by a newer one drops its controller.
   let selection = 0;
@@ -112,7 +110,7 @@ export function createCameraScreenState(options: {
       releaseListener = null;
       await previous.dispose();
     }
-    if (mine !== selection || disposed) {
+    if (mine !== selection || !screen.alive) {
       await next.dispose();
       return;
     }
@@ -149,7 +147,7 @@ export function createCameraScreenState(options: {
       releaseListener?.();
       releaseListener = null;
       await broken?.dispose();
-      if (!first || disposed) return;
+      if (!first || !screen.alive) return;
       const mine = ++selection;
       const fresh = ports.camera.createController(first, { resolution: 'high' });
       install(fresh);
@@ -166,18 +164,18 @@ export function createCameraScreenState(options: {
     }
   }
 
+  screen.onOpen(() => void state.initialize());
+  screen.onDispose(() => {
+    selection++;
+    releaseListener?.();
+    releaseListener = null;
+    void get().controller?.dispose();
+  });
+
   const state: CameraScreenState = {
     store,
-    open() {
-      void state.initialize();
-    },
-    dispose() {
-      disposed = true;
-      selection++;
-      releaseListener?.();
-      releaseListener = null;
-      void get().controller?.dispose();
-    },
+    open: screen.open,
+    dispose: screen.dispose,
 
     async initialize() {
       await ports.camera.requestPermission();
@@ -194,13 +192,13 @@ export function createCameraScreenState(options: {
         log(`Error in fetching the cameras: ${String(error)}`);
       }
       set({ flashMode: 'off' });
-      if (disposed) return;
+      if (!screen.alive) return;
       const cameras = get().cameras;
       if (cameras.length > 0) {
         await onNewCameraSelected(cameras[0]);
       } else {
         log('No cameras available');
-        Constants.showErrorToast('No cameras available on this device');
+        feedback().errorToast('No cameras available on this device');
         options.close(undefined);
       }
     },
@@ -236,7 +234,7 @@ export function createCameraScreenState(options: {
         const path = `${dir}/${Math.trunc(now())}.${extensionOf(picture.name)}`;
         await ports.files.writeFile(path, picture.data);
         // The photo just saved is the result, whatever other numbered files the directory holds.
-        if (!disposed) options.close(path);
+        if (screen.alive) options.close(path);
       } catch (error) {
         log(`Error occured while taking picture: ${String(error)}`);
       } finally {

@@ -5,7 +5,7 @@ import type { CameraController, FlashMode } from '@platform/camera/port';
 import type { ScreenArgs } from '@core/nav/screens';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { useClosePage } from '@core/nav/close-page';
-import { createCameraScreenState, zoomLabel, type CameraScreenState, type CameraScreenValues } from './camera.state';
+import { createCameraScreenState, zoomLabel } from './camera.state';
 import './camera.css';
 
 function Preview({
@@ -56,7 +56,7 @@ const flashButtons: { mode: FlashMode; icon: string; label: string }[] = [
 /** The app's own photo camera; resolves with the photo's path, or nothing when left without one. */
 export function CameraScreen({ mode }: ScreenArgs['CameraScreen']) {
   const close = useClosePage();
-  const [s, state] = useScreenState<CameraScreenValues, CameraScreenState>(() => createCameraScreenState({ mode, close }));
+  const [s, state] = useScreenState(() => createCameraScreenState({ mode, close }));
 
   let body;
   if (!s.permissionGranted) {

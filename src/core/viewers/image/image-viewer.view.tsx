@@ -4,7 +4,7 @@ import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { LocalPdf, NetworkPdf } from '../pdf/pdf-documents';
 import { documentSourceFor } from '../pdf/pdf-source';
-import { createLocalImageState, type LocalImageState } from './image.state';
+import { createLocalImageState } from './image.state';
 import { Zoomable } from './zoomable';
 import '../viewers.css';
 
@@ -33,7 +33,7 @@ function ZoomableImage({ src, fit }: { src: string | null; fit: 'contain' | 'cov
 }
 
 function LocalImage({ path }: { path: string }) {
-  const [s] = useScreenState<{ url: string | null }, LocalImageState>(() => createLocalImageState(path));
+  const [s] = useScreenState(() => createLocalImageState(path));
   return <ZoomableImage src={s.url} fit="contain" />;
 }
 

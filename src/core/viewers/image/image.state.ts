@@ -1,4 +1,5 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
+import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
 
 /** A picture file on the phone, handed to the view as an address it can show. */
@@ -9,23 +10,17 @@ export interface LocalImageState {
 }
 
 export function createLocalImageState(path: string): LocalImageState {
-  const store = createStore<{ url: string | null }>(() => ({ url: null }));
-  let disposed = false;
-  return {
-    store,
-    open() {
-      // A file that cannot be read shows no picture; the page stays as it is.
-      void ports.files.readFile(path).then(
-        (blob) => {
-          if (!disposed) store.setState({ url: URL.createObjectURL(blob) });
-        },
-        () => undefined,
-      );
-    },
-    dispose() {
-      disposed = true;
-      const url = store.getState().url;
-      if (url) URL.revokeObjectURL(url);
-    },
-  };
+  const screen = createScreenState<{ url: string | null }>({ url: null });
+  screen.onOpen(() => {
+    // A file that cannot be read shows no picture; the page stays as it is.
+    void ports.files.readFile(path).then(
+      (blob) => screen.alive && screen.set({ url: URL.createObjectURL(blob) }),
+      () => undefined,
+    );
+  });
+  screen.onDispose(() => {
+    const url = screen.get().url;
+    if (url) URL.revokeObjectURL(url);
+  });
+  return screen.expose({});
 }

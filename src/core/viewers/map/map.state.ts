@@ -1,4 +1,5 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
+import { createScreenState } from '@core/state/screen-state';
 import { formatReal } from '@core/http/json';
 import { ports } from '@platform/registry';
 
@@ -64,9 +65,8 @@ export function placeSearchUrl(latitude: number, longitude: number, provider = m
 export function createMapScreenState(args: { partyName: unknown; latitude: number; longitude: number }): MapScreenState {
   const title = String(args.partyName);
   const position = mapPosition(args.latitude, args.longitude);
-  const store = createStore<MapScreenValues>(() => ({ markers: [], mapType: 'normal', devicePosition: null, snackBar: null }));
-  let stopWatch: (() => void) | null = null;
-  let disposed = false;
+  const screen = createScreenState<MapScreenValues>({ markers: [], mapType: 'normal', devicePosition: null, snackBar: null });
+  const store = screen.store;
   let snackCount = 0;
 
   const snack = (message: string) => store.setState({ snackBar: { message, id: ++snackCount } });
@@ -75,28 +75,25 @@ export function createMapScreenState(args: { partyName: unknown; latitude: numbe
     try {
       const permission = await ports.geolocation.checkPermission();
       // The layer shows the phone only where location is already allowed; the map never asks.
-      if (disposed || (permission !== 'whileInUse' && permission !== 'always')) return;
-      stopWatch = ports.geolocation.watchPosition({ highAccuracy: true }, (p) =>
-        store.setState({ devicePosition: { latitude: p.latitude, longitude: p.longitude } }),
+      if (!screen.alive || (permission !== 'whileInUse' && permission !== 'always')) return;
+      screen.onDispose(
+        ports.geolocation.watchPosition({ highAccuracy: true }, (p) =>
+          store.setState({ devicePosition: { latitude: p.latitude, longitude: p.longitude } }),
+        ),
       );
     } catch {
       // Without a location service the map simply has no my-location dot.
     }
   }
 
+  screen.onOpen(() => void followDevice());
   return {
     store,
     position,
     title,
     coordinatesText: `Latitude: ${formatReal(args.latitude)}\nLongitude: ${formatReal(args.longitude)}`,
-    open() {
-      void followDevice();
-    },
-    dispose() {
-      disposed = true;
-      stopWatch?.();
-      stopWatch = null;
-    },
+    open: screen.open,
+    dispose: screen.dispose,
     onMapCreated() {
       store.setState({ markers: [{ id: title, title, position }] });
     },

@@ -11,7 +11,7 @@ import { usePage } from '@core/nav/page-context';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { BOTTOM_PADDING, INITIAL_ZOOM, mapTiles } from './map-tiles';
-import { createMapScreenState, type LatLng, type MapScreenState, type MapScreenValues } from './map.state';
+import { createMapScreenState, type LatLng } from './map.state';
 import './map.css';
 
 // The bundler moves Leaflet's marker images, so the default marker is told where they are.
@@ -42,7 +42,7 @@ function centreAbovePadding(map: L.Map, p: LatLng, zoom: number): L.LatLng {
 /** One party's position on a map, with a card that names it and offers directions. */
 export function MapScreen(args: ScreenArgs['MapScreen']) {
   const { onTop } = usePage();
-  const [s, state] = useScreenState<MapScreenValues, MapScreenState>(() => createMapScreenState(args));
+  const [s, state] = useScreenState(() => createMapScreenState(args));
   const element = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const tiles = useRef<L.TileLayer | null>(null);

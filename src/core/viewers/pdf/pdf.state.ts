@@ -1,4 +1,5 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
+import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
 import { downloadBytes } from './download';
 import { cachePdf, cachedPdf } from './pdf-cache';
@@ -21,10 +22,13 @@ const empty: PdfBytesValues = { bytes: null, progress: null, error: null };
 
 /** A network PDF through the process's document cache, with download progress. */
 export function createNetworkPdfState(url: string): PdfBytesState {
-  const store = createStore<PdfBytesValues>(() => ({ ...empty }));
+  const screen = createScreenState<PdfBytesValues>(() => ({ ...empty }));
+  const store = screen.store;
   const abort = new AbortController();
+  screen.onDispose(() => abort.abort());
   return {
     store,
+    dispose: screen.dispose,
     open() {
       const cached = cachedPdf(url);
       if (cached) {
@@ -42,31 +46,22 @@ export function createNetworkPdfState(url: string): PdfBytesState {
         }
       });
     },
-    dispose() {
-      abort.abort();
-    },
   };
 }
 
 /** A PDF file on the phone. */
 export function createLocalPdfState(path: string): PdfBytesState {
-  const store = createStore<PdfBytesValues>(() => ({ ...empty }));
-  let disposed = false;
-  return {
-    store,
-    open() {
-      void ports.files
-        .readFile(path)
-        .then(async (blob) => new Uint8Array(await blob.arrayBuffer()))
-        .then(
-          (bytes) => !disposed && store.setState({ bytes }),
-          (error: unknown) => !disposed && store.setState({ error: String(error) }),
-        );
-    },
-    dispose() {
-      disposed = true;
-    },
-  };
+  const screen = createScreenState<PdfBytesValues>(() => ({ ...empty }));
+  screen.onOpen(() => {
+    void ports.files
+      .readFile(path)
+      .then(async (blob) => new Uint8Array(await blob.arrayBuffer()))
+      .then(
+        (bytes) => screen.set({ bytes }),
+        (error: unknown) => screen.set({ error: String(error) }),
+      );
+  });
+  return screen.expose({});
 }
 
 export interface ViewPdfFileValues {
@@ -91,32 +86,25 @@ export function viewPdfFileBody(values: ViewPdfFileValues, filePath: string | un
 }
 
 export function createViewPdfFileState(args: { address?: string; filePath?: string }): ViewPdfFileState {
-  const store = createStore<ViewPdfFileValues>(() => ({ bytes: null, error: null }));
-  let attempt = 0;
-  let disposed = false;
+  const screen = createScreenState<ViewPdfFileValues>({ bytes: null, error: null });
 
   async function downloadPdf(): Promise<void> {
     const url = args.address;
     if (!url) return;
-    const mine = ++attempt;
+    const current = screen.guard('download');
     const result = await downloadBytes(url);
     // Only the latest attempt of a screen still shown may change what it shows.
-    if (disposed || mine !== attempt) return;
-    if (result.ok) store.setState({ bytes: result.bytes });
-    else store.setState({ error: 'Failed to download PDF' });
+    if (!current()) return;
+    if (result.ok) screen.set({ bytes: result.bytes });
+    else screen.set({ error: 'Failed to download PDF' });
   }
 
-  return {
-    store,
-    open() {
-      void downloadPdf();
-    },
-    dispose() {
-      disposed = true;
-    },
+  screen.onOpen(() => void downloadPdf());
+  const state = screen.expose({
     retry() {
-      store.setState({ error: null });
+      screen.set({ error: null });
       void downloadPdf();
     },
-  };
+  });
+  return state;
 }

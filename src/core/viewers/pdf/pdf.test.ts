@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { Constants } from '@core/constants';
 import { closedPortUrl, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
 import { documentSourceFor, pdfFileSourceFor } from './pdf-source';
 import { clearPdfCache } from './pdf-cache';
@@ -45,7 +45,7 @@ describe('downloading a PDF', () => {
 
   it('shows "Failed to download PDF" for a 404, and the document after "Try again" once the server recovers', async () => {
     server.on('GET docs/order.pdf', { status: 404, body: { message: 'Not found' } });
-    await Constants.setStringValue('token', 'secret-token');
+    await session.set('token', 'secret-token');
     const state = createViewPdfFileState({ address: `${server.baseUrl}docs/order.pdf` });
     state.open();
     await settled(state.store);

@@ -4,12 +4,12 @@ import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { LocalPdf } from './pdf-documents';
 import { PdfPages } from './pdf-pages';
-import { createViewPdfFileState, viewPdfFileBody, type ViewPdfFileState, type ViewPdfFileValues } from './pdf.state';
+import { createViewPdfFileState, viewPdfFileBody } from './pdf.state';
 import '../viewers.css';
 
 /** A PDF that the page downloads itself, or a PDF file on the phone. */
 export function ViewPdfFileScreen({ address, filePath }: ScreenArgs['ViewPdfFileScreen']) {
-  const [s, state] = useScreenState<ViewPdfFileValues, ViewPdfFileState>(() => createViewPdfFileState({ address, filePath }));
+  const [s, state] = useScreenState(() => createViewPdfFileState({ address, filePath }));
   const body = viewPdfFileBody(s, filePath);
 
   return (

@@ -1,4 +1,5 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
+import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
 
 /** What the state needs of the page's video element. */
@@ -28,17 +29,20 @@ export interface VideoPlayerState {
 }
 
 export function createVideoPlayerState(args: { source: string; isLocalFile: boolean }): VideoPlayerState {
-  const store = createStore<VideoPlayerValues>(() => ({ src: null, initialized: false, playing: false }));
-  let disposed = false;
+  const screen = createScreenState<VideoPlayerValues>({ src: null, initialized: false, playing: false });
+  const store = screen.store;
   let objectUrl: string | null = null;
+  screen.onDispose(() => {
+    if (objectUrl) URL.revokeObjectURL(objectUrl);
+  });
 
   async function play(video: VideoElement): Promise<void> {
     try {
       await video.play();
-      if (!disposed) store.setState({ playing: true });
+      screen.set({ playing: true });
     } catch {
       // A page that may not start sound by itself leaves the video paused; the button then shows play.
-      if (!disposed) store.setState({ playing: false });
+      screen.set({ playing: false });
     }
   }
 
@@ -52,17 +56,14 @@ export function createVideoPlayerState(args: { source: string; isLocalFile: bool
       // A file that cannot be read never opens: the page keeps its progress indicator.
       void ports.files.readFile(args.source).then(
         (blob) => {
-          if (disposed) return;
+          if (!screen.alive) return;
           objectUrl = URL.createObjectURL(blob);
           store.setState({ src: objectUrl });
         },
         () => undefined,
       );
     },
-    dispose() {
-      disposed = true;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    },
+    dispose: screen.dispose,
     async onInitialized(video) {
       if (store.getState().initialized) return;
       store.setState({ initialized: true });
@@ -77,7 +78,7 @@ export function createVideoPlayerState(args: { source: string; isLocalFile: bool
       }
     },
     onPlaybackChanged(video) {
-      if (!disposed) store.setState({ playing: !video.paused });
+      screen.set({ playing: !video.paused });
     },
   };
 }

@@ -4,13 +4,13 @@ import { arrowBack, pause, play } from 'ionicons/icons';
 import type { ScreenArgs } from '@core/nav/screens';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { useClosePage } from '@core/nav/close-page';
-import { createVideoPlayerState, type VideoPlayerState, type VideoPlayerValues } from './video-player.state';
+import { createVideoPlayerState } from './video-player.state';
 import '../viewers.css';
 
 /** A video from the phone or the company's server, playing as soon as it is ready. */
 export function VideoPlayerScreen({ source, isLocalFile }: ScreenArgs['VideoPlayerScreen']) {
   const close = useClosePage();
-  const [s, state] = useScreenState<VideoPlayerValues, VideoPlayerState>(() => createVideoPlayerState({ source, isLocalFile }));
+  const [s, state] = useScreenState(() => createVideoPlayerState({ source, isLocalFile }));
   const video = useRef<HTMLVideoElement>(null);
 
   return (

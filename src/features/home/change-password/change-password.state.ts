@@ -1,12 +1,12 @@
 // The change of the account's password from the home: the forced form at start (no way out but a
 // successful change) and the voluntary form of the drawer (with "Cancel"). Nothing typed here is stored.
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { Constants } from '@core/constants';
-import { callApi } from '@core/http/api-call';
-import { HttpService } from '@core/http/http-service';
+import type { StoreApi } from 'zustand/vanilla';
+import { feedback } from '@core/feedback/feedback';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
+import { changePasswordApi } from './change-password.api';
 
-export const CHANGE_PASSWORD_PATH = 'Agent/ChangeAgentPassword';
-export const CHANGE_PASSWORD_UNKNOWN_TEXT = 'An unknown error occurred : ';
+export { CHANGE_PASSWORD_PATH, CHANGE_PASSWORD_UNKNOWN_TEXT } from './change-password.api';
 
 export const PASSWORD_MESSAGES = {
   currentRequired: 'Enter current password',
@@ -29,7 +29,6 @@ export interface ChangePasswordSnapshot {
 }
 
 export interface ChangePasswordDeps {
-  token(): string;
   /** The signed-in user ("userID"), whose password this is; not the acting team member. */
   userId(): number;
   /** Continues the start-up after the forced change: the version check and the loads behind it. */
@@ -46,6 +45,8 @@ export interface ChangePassword {
   /** "Save": checks the form and, when it passes, sends the change. */
   save(): Promise<void>;
   changePassword(canCancel: boolean): Promise<void>;
+  /** The home has closed: an answer still on its way changes nothing and tells nothing. */
+  dispose(): void;
 }
 
 const closed = (): ChangePasswordSnapshot => ({
@@ -68,48 +69,48 @@ export function validatePasswordForm(form: Pick<ChangePasswordSnapshot, Password
 }
 
 export function createChangePassword(deps: ChangePasswordDeps): ChangePassword {
-  const store = createStore<ChangePasswordSnapshot>(closed);
+  const screen = createScreenState<ChangePasswordSnapshot>(closed);
 
   async function changePassword(canCancel: boolean): Promise<void> {
-    const form = store.getState();
-    const body = {
-      userType: (await Constants.getIntValue('userType')) ?? 0,
-      agentId: deps.userId(),
-      currentPassWord: form.currentPassword.trim(),
-      newPassWord: form.newPassword.trim(),
-    };
-    const result = await callApi({
-      send: () => HttpService.sendRequestToServer(true, deps.token(), body, CHANGE_PASSWORD_PATH, true),
-      wait: 'dialog',
-      unknownText: CHANGE_PASSWORD_UNKNOWN_TEXT,
-    });
+    const form = screen.get();
+    const result = await screen.call(
+      changePasswordApi.changeAgentPassword,
+      {
+        userType: await session.getOr('userType', 0),
+        agentId: deps.userId(),
+        currentPassWord: form.currentPassword.trim(),
+        newPassWord: form.newPassword.trim(),
+      },
+      { wait: 'dialog' },
+    );
     // A refusal or a failure has been told; the dialog stays open with what was typed.
     if (!result.ok) return;
-    await Constants.setBooleanValue('isChangePassword', false);
-    store.setState(closed());
-    Constants.showSuccessToast(result.message);
+    await session.set('isChangePassword', false);
+    screen.set(closed());
+    feedback().successToast(result.message);
     if (!canCancel) deps.getMobileAppVersion();
   }
 
   return {
-    store,
+    store: screen.store,
     showChangePasswordDialog(canCancel) {
-      store.setState({ ...closed(), open: true, canCancel });
+      screen.set({ ...closed(), open: true, canCancel });
     },
     setField(field, value) {
-      store.setState({ [field]: value } as Pick<ChangePasswordSnapshot, PasswordField>);
+      screen.set({ [field]: value } as Pick<ChangePasswordSnapshot, PasswordField>);
     },
     cancel() {
-      if (store.getState().canCancel) store.setState(closed());
+      if (screen.get().canCancel) screen.set(closed());
     },
     async save() {
-      const state = store.getState();
+      const state = screen.get();
       if (!state.open) return;
       const errors = validatePasswordForm(state);
-      store.setState({ errors });
+      screen.set({ errors });
       if (Object.keys(errors).length > 0) return;
       await changePassword(state.canCancel);
     },
     changePassword,
+    dispose: screen.dispose,
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { SOCKET_TEXT } from '@core/http/api-call';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
@@ -18,11 +18,11 @@ let versionChecks: number;
 let dialog: ChangePassword;
 
 beforeEach(async () => {
-  ctx = createTestContext({ prefs: { userType: 2, isChangePassword: true } });
+  ctx = createTestContext({ prefs: { userType: 2, isChangePassword: true }, secrets: { token: 'tok' } });
   server = await startLoopbackServer();
-  await Constants.setStringValue('base_url', server.baseUrl);
+  await session.set('base_url', server.baseUrl);
   versionChecks = 0;
-  dialog = createChangePassword({ token: () => 'tok', userId: () => 7, getMobileAppVersion: () => versionChecks++ });
+  dialog = createChangePassword({ userId: () => 7, getMobileAppVersion: () => versionChecks++ });
 });
 
 afterEach(async () => {
@@ -93,7 +93,7 @@ describe('the change', () => {
     fill('old', 'new1', 'new1');
     await dialog.save();
     expect(dialog.store.getState()).toMatchObject({ open: false, newPassword: '' });
-    expect(await Constants.getBooleanValue('isChangePassword')).toBe(false);
+    expect(await session.get('isChangePassword')).toBe(false);
     expect(ctx.feedback.events).toEqual([{ type: 'successToast', message: 'Password changed', loadingOpen: 0 }]);
     expect(versionChecks).toBe(checks);
   });
@@ -111,7 +111,23 @@ describe('the change', () => {
     expect(ctx.feedback.events).toEqual([{ ...shown, loadingOpen: 0 }]);
     expect(ctx.feedback.opened).toBe(1);
     expect(dialog.store.getState()).toMatchObject({ open: true, currentPassword: 'old', newPassword: 'new1' });
-    expect(await Constants.getBooleanValue('isChangePassword')).toBe(true);
+    expect(await session.get('isChangePassword')).toBe(true);
+    expect(versionChecks).toBe(0);
+  });
+
+  it.each<[string, Reply]>([
+    ['a success', envelope(null, true, 'Password changed')],
+    ['a refusal', envelope(null, false, 'Current password is wrong')],
+  ])('drops %s that arrives after the home has closed', async (_what, reply) => {
+    server.on(`POST ${CHANGE_PASSWORD_PATH}`, { ...reply, delayMs: 50 });
+    dialog.showChangePasswordDialog(false);
+    fill('old', 'new1', 'new1');
+    const saving = dialog.save();
+    dialog.dispose();
+    await saving;
+    expect(ctx.feedback.events).toEqual([]);
+    expect(ctx.feedback.loadingOpen).toBe(0);
+    expect(await session.get('isChangePassword')).toBe(true);
     expect(versionChecks).toBe(0);
   });
 });

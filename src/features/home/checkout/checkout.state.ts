@@ -1,25 +1,23 @@
-// The home's check-out gate, exit question and logout. Plain functions over the home's values: the home
-// hands in what it holds and gets told when its day flag must change.
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { Constants } from '@core/constants';
+// The home's check-out gate, exit question and logout. The gate is a small screen state of the home's
+// frame: the home hands in what it holds at the press and gets told when its day flag must change.
 import { confirmLogout } from '@core/constants/feedback-ops';
+import type { GetFieldCropsDataModel } from '@core/records';
+import type { GetAttendanceData } from '@core/records/attendance.records';
 import { feedback } from '@core/feedback/feedback';
-import { callApi } from '@core/http/api-call';
+import { exitApp } from '@core/nav/back';
 import { navigatorKey } from '@core/nav/navigator';
 import { endSession } from '@core/session/end-session';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
 import { trackingControl, type TrackingControl } from '@core/tracking-contract';
 import { trackDateText } from '../home.rules';
-import '../tiles/target-screens';
 import { checkoutApi } from './checkout.api';
-import { isPendingVisit, visitRowsFromJson } from './checkout.records';
+import { isPendingVisit } from './checkout.records';
 
-export const GATE_UNKNOWN_TEXT = 'An unknown error occurred : GetEmployeePartyVisit ';
-/** The periodic task that brings the tracking engine back. */
+export { GATE_UNKNOWN_TEXT } from './checkout.api';
 
 /** What the gate needs of the home, as the home holds it at the press. */
 export interface CheckOutGateInputs {
-  token: string;
   /** The logged-in user, never the acting member. */
   userId: number;
   userType: number | undefined;
@@ -27,15 +25,13 @@ export interface CheckOutGateInputs {
   isTZFlag: number;
   dayStartMethod: number;
   /** The day-status rows; the first one goes to the day end. */
-  attendanceList: readonly unknown[];
-  tourPurposeList: readonly unknown[];
-  tourTypeList: readonly unknown[];
-  vehicleTypeList: readonly unknown[];
+  attendanceList: readonly GetAttendanceData[];
+  tourPurposeList: readonly GetFieldCropsDataModel[];
+  tourTypeList: readonly GetFieldCropsDataModel[];
+  vehicleTypeList: readonly GetFieldCropsDataModel[];
 }
 
 export interface CheckOutGateHooks {
-  /** Whether the home is still open; answers and reports for a closed home are dropped. */
-  isScreenOpen(): boolean;
   /** The day end saved the check-out: the home's day flag becomes 0 and its day status is asked again. */
   onCheckedOut(): void;
   now?: () => Date;
@@ -58,52 +54,48 @@ async function showPartyVisitPendingDialog(isTZFlag: number): Promise<void> {
   if (openList) void navigatorKey.current?.push('VisitPartyListScreen', { firmFlag: isTZFlag });
 }
 
-/**
- * The press on "Check OUT": today's visits of the logged-in user; while one is pending only the visit
- * list is offered, otherwise the day end opens, and a saved check-out opens the day summary.
- */
-export async function GetEmployeePartyVisit(home: CheckOutGateInputs, hooks: CheckOutGateHooks): Promise<CheckOutGateOutcome> {
-  const now = trackDateText((hooks.now ?? (() => new Date()))());
-  const result = await callApi({
-    send: () => checkoutApi.getEmployeePartyVisit(home.token, { startDate: now, endDate: now, fkAgentId: home.userId }),
-    map: visitRowsFromJson,
-    wait: 'dialog',
-    unknownText: GATE_UNKNOWN_TEXT,
-    isCurrent: hooks.isScreenOpen,
-    logPath: 'EmployeePartyVisit/GetEmployeePartyVisit',
-  });
-  if (!result.ok) return 'failed';
+/** The gate of the home's "Check OUT"; answers and reports that arrive after the home closed are dropped. */
+export function createCheckOutGate(hooks: CheckOutGateHooks) {
+  const screen = createScreenState({});
 
-  if (result.data.some(isPendingVisit)) {
-    await showPartyVisitPendingDialog(home.isTZFlag);
-    return 'pending';
+  /**
+   * The press on "Check OUT": today's visits of the logged-in user; while one is pending only the visit
+   * list is offered, otherwise the day end opens, and a saved check-out opens the day summary.
+   */
+  async function GetEmployeePartyVisit(home: CheckOutGateInputs): Promise<CheckOutGateOutcome> {
+    const now = trackDateText((hooks.now ?? (() => new Date()))());
+    const result = await screen.call(checkoutApi.getEmployeePartyVisit, { startDate: now, endDate: now, fkAgentId: home.userId });
+    if (!result.ok) return 'failed';
+
+    if (result.data.some(isPendingVisit)) {
+      await showPartyVisitPendingDialog(home.isTZFlag);
+      return 'pending';
+    }
+
+    const nav = navigatorKey.current;
+    if (!nav) return 'failed';
+    const saved = await nav.push<'DayEndScreen', boolean>('DayEndScreen', {
+      attendance: home.attendanceList[0],
+      isTrackingAllow: home.isTrackingAllow,
+      userId: home.userId,
+      tourPurposeList: home.tourPurposeList,
+      tourTypeList: home.tourTypeList,
+      userType: home.userType,
+      vehicleTypeList: home.vehicleTypeList,
+    });
+    if (saved !== true || !screen.alive) return 'cancelled';
+    hooks.onCheckedOut();
+    void nav.push('DayReportSummaryReportScreen', { flag: false, dayStartMethod: home.dayStartMethod, firmFlag: home.isTZFlag });
+    return 'checkedOut';
   }
 
-  const nav = navigatorKey.current;
-  if (!nav) return 'failed';
-  const saved = await nav.push<'DayEndScreen', boolean>('DayEndScreen', {
-    attendance: home.attendanceList[0],
-    isTrackingAllow: home.isTrackingAllow,
-    userId: home.userId,
-    token: home.token,
-    tourPurposeList: home.tourPurposeList,
-    tourTypeList: home.tourTypeList,
-    userType: home.userType,
-    vehicleTypeList: home.vehicleTypeList,
-  });
-  if (saved !== true || !hooks.isScreenOpen()) return 'cancelled';
-  hooks.onCheckedOut();
-  void nav.push('DayReportSummaryReportScreen', { flag: false, dayStartMethod: home.dayStartMethod, firmFlag: home.isTZFlag });
-  return 'checkedOut';
+  return screen.expose({ GetEmployeePartyVisit });
 }
 
-/** Closes the app where the platform lets an app close itself (the phone); the browser keeps its tab. */
-export function closeApp(): void {
-  if (Capacitor.isNativePlatform()) void App.exitApp();
-}
+export type CheckOutGate = ReturnType<typeof createCheckOutGate>;
 
 /** The back key on the home: "Exit?"; YES closes the app. A tap outside answers NO. */
-export async function showExitPopup(exit: () => void = closeApp): Promise<boolean> {
+export async function showExitPopup(exit: () => void = exitApp): Promise<boolean> {
   const yes = await feedback().dialog({
     title: 'Exit?',
     message: 'Are you sure, you want to exit from app.?',
@@ -130,8 +122,8 @@ export async function showLogoutDialog(
 ): Promise<boolean> {
   const yes = await confirmLogout('home.logout.dialog');
   if (!yes) return false;
-  await Constants.setBooleanValue('isUserLogin', false);
-  await Constants.setIntValue('dayStartFlag', 0);
+  await session.set('isUserLogin', false);
+  await session.set('dayStartFlag', 0);
   home.onDayClosed();
   await endSession(tracking);
   navigatorKey.current?.resetTo('LoginScreen', {});

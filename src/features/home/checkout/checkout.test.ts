@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '@core/constants';
-import { flushPreferences } from '@core/constants/prefs';
+import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
-import { GATE_UNKNOWN_TEXT, GetEmployeePartyVisit, showExitPopup, showLogoutDialog, type CheckOutGateInputs } from './checkout.state';
+import { createCheckOutGate, GATE_UNKNOWN_TEXT, showExitPopup, showLogoutDialog, type CheckOutGateInputs } from './checkout.state';
 
 let ctx: TestContext;
 let server: LoopbackServer;
@@ -12,22 +11,21 @@ const PATH = 'EmployeePartyVisit/GetEmployeePartyVisit';
 
 const attendance = { dayStartKM: 12 };
 const home: CheckOutGateInputs = {
-  token: 'tok',
   userId: 7,
   userType: 2,
   isTrackingAllow: 1,
   isTZFlag: 1,
   dayStartMethod: 2,
   attendanceList: [attendance, { dayStartKM: 99 }],
-  tourPurposeList: [{ text: 'Sales' }],
-  tourTypeList: [{ text: 'Local' }],
-  vehicleTypeList: [{ text: 'Bike' }],
+  tourPurposeList: [{ dropDownText: 'Sales' }],
+  tourTypeList: [{ dropDownText: 'Local' }],
+  vehicleTypeList: [{ dropDownText: 'Bike' }],
 };
 
 beforeEach(async () => {
   ctx = createTestContext({ prefs: { userID: 7, agentID: 55, dayStartFlag: 1 }, secrets: { token: 'tok' } });
   server = await startLoopbackServer();
-  await Constants.setStringValue('base_url', server.baseUrl);
+  await session.set('base_url', server.baseUrl);
 });
 
 afterEach(async () => {
@@ -44,7 +42,7 @@ describe('the check-out gate', () => {
   it('asks for today of the logged-in user and, with nothing pending, opens the day end', async () => {
     server.on(`POST ${PATH}`, envelope([{ visitStatus: 1 }, { visitStatus: null }, {}]));
     const onCheckedOut = vi.fn();
-    const gate = GetEmployeePartyVisit(home, { isScreenOpen: () => true, onCheckedOut, now: () => at });
+    const gate = createCheckOutGate({ onCheckedOut, now: () => at }).GetEmployeePartyVisit(home);
     await until(() => ctx.nav.pages.length === 2);
 
     const sent = server.received[0];
@@ -63,7 +61,6 @@ describe('the check-out gate', () => {
       attendance,
       isTrackingAllow: 1,
       userId: 7,
-      token: 'tok',
       tourPurposeList: home.tourPurposeList,
       tourTypeList: home.tourTypeList,
       userType: 2,
@@ -83,7 +80,7 @@ describe('the check-out gate', () => {
   it('an empty list opens the day end too; closing it unsaved changes nothing', async () => {
     server.on(`POST ${PATH}`, envelope([]));
     const onCheckedOut = vi.fn();
-    const gate = GetEmployeePartyVisit(home, { isScreenOpen: () => true, onCheckedOut });
+    const gate = createCheckOutGate({ onCheckedOut }).GetEmployeePartyVisit(home);
     await until(() => ctx.nav.pages.length === 2);
     ctx.nav.pop();
     expect(await gate).toBe('cancelled');
@@ -97,7 +94,7 @@ describe('the check-out gate', () => {
   ])('one pending visit among many asks once; %s', async (_, answer, pages) => {
     server.on(`POST ${PATH}`, envelope([{ visitStatus: 1 }, { visitStatus: 0 }, { visitStatus: 0 }]));
     ctx.feedback.answer = () => answer;
-    expect(await GetEmployeePartyVisit(home, { isScreenOpen: () => true, onCheckedOut: vi.fn() })).toBe('pending');
+    expect(await createCheckOutGate({ onCheckedOut: vi.fn() }).GetEmployeePartyVisit(home)).toBe('pending');
     const dialogs = ctx.feedback.events.filter((e) => e.type === 'dialog');
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0].type === 'dialog' && dialogs[0].request).toMatchObject({ title: 'Party Visit Pending', dismissible: false });
@@ -113,7 +110,7 @@ describe('the check-out gate', () => {
     ['an answer without "succeeded"', { body: { data: [] } }, 'errorDialog', GATE_UNKNOWN_TEXT],
   ])('%s: the indicator closes first and no screen opens', async (_, reply, type, text) => {
     server.on(`POST ${PATH}`, reply);
-    expect(await GetEmployeePartyVisit(home, { isScreenOpen: () => true, onCheckedOut: vi.fn() })).toBe('failed');
+    expect(await createCheckOutGate({ onCheckedOut: vi.fn() }).GetEmployeePartyVisit(home)).toBe('failed');
     await until(() => ctx.feedback.events.length > 0);
     expect(ctx.feedback.events).toEqual([{ type, message: text, loadingOpen: 0 }]);
     expect(ctx.feedback.opened).toBe(1);
@@ -122,10 +119,10 @@ describe('the check-out gate', () => {
 
   it('reports nothing once the home has closed', async () => {
     server.on(`POST ${PATH}`, { ...envelope(null, false, 'No'), delayMs: 20 });
-    let open = true;
-    const gate = GetEmployeePartyVisit(home, { isScreenOpen: () => open, onCheckedOut: vi.fn() });
-    open = false;
-    await gate;
+    const gate = createCheckOutGate({ onCheckedOut: vi.fn() });
+    const pressed = gate.GetEmployeePartyVisit(home);
+    gate.dispose();
+    await pressed;
     expect(ctx.feedback.events).toEqual([]);
     expect(ctx.feedback.loadingOpen).toBe(0);
   });
@@ -157,7 +154,7 @@ describe('logout', () => {
     expect(await showLogoutDialog({ onDayClosed }, tracking)).toBe(false);
     expect(onDayClosed).not.toHaveBeenCalled();
     expect(tracking.calls).toEqual([]);
-    expect(await Constants.getStringValue('token')).toBe('tok');
+    expect(await session.get('token')).toBe('tok');
   });
 
   it.each<[string, boolean, boolean, string[]]>([
@@ -173,7 +170,7 @@ describe('logout', () => {
     const onDayClosed = vi.fn();
 
     expect(await showLogoutDialog({ onDayClosed }, tracking)).toBe(true);
-    await flushPreferences();
+    await session.flush();
     expect(tracking.calls).toEqual(calls);
     expect(onDayClosed).toHaveBeenCalledTimes(1);
     expect(ctx.workScheduler.registered()).toEqual([]);

@@ -1,6 +1,7 @@
 // How the dashboard's grids draw their cells: the colour of a percentage and of a pending quantity, which
 // rows are bold, which columns are totals, and the headers. Pure; the view maps the names to the theme.
 import { Constants } from '@core/constants';
+import { decimalFromText } from '@core/records/patterns';
 
 /** The text colours of the grids, by name; the view maps each to a theme variable. */
 export type TextColour = 'black' | 'red' | 'blueAccent' | 'green700';
@@ -14,11 +15,8 @@ export const TEXT_COLOUR_VAR: Record<TextColour, string> = {
   green700: 'var(--q-green700)',
 };
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 function readDecimal(text: string): number | null {
-  const t = text.trim();
-  return DECIMAL.test(t) ? Number(t) : null;
+  return decimalFromText(text.trim());
 }
 
 /** The colour of an achievement percentage: red up to 50, blue accent up to 75, green above; black when no number. */

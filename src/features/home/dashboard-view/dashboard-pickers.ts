@@ -1,5 +1,5 @@
 // The dashboard's month and year pickers: what each shows and what a pick stores and reloads.
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 
 export interface PickerMonth {
   monthNumber: number;
@@ -39,8 +39,8 @@ export async function pickMonth(name: string, months: readonly PickerMonth[], ho
   if (!month) return;
   hooks.setSelectedMonth(month);
   hooks.reloadCollection(hooks.currentYearId(), month.monthNumber);
-  await Constants.setStringValue('selectedMonthName', month.monthName);
-  await Constants.setIntValue('selectedMonthID', month.monthNumber);
+  await session.set('selectedMonthName', month.monthName);
+  await session.set('selectedMonthID', month.monthNumber);
 }
 
 export interface YearPickHooks {
@@ -67,10 +67,10 @@ export async function pickYear(yearId: string, years: readonly PickerYear[], hoo
   hooks.setSelectedYear(yearId, name);
   hooks.reloadSales(yearId);
   const id = intOf(yearId);
-  if (id !== undefined) await Constants.setIntValue('financialYearId', id);
-  await Constants.setStringValue('financialYear', name);
+  if (id !== undefined) await session.set('financialYearId', id);
+  await session.set('financialYear', name);
   const previousId = intOf(idText(previous.finalncialYearId));
-  if (previousId !== undefined) await Constants.setIntValue('previousFinancialYearId', previousId);
+  if (previousId !== undefined) await session.set('previousFinancialYearId', previousId);
 }
 
 /** The "User:" row: head-office users with the user-access right, other users when they may act for others. */

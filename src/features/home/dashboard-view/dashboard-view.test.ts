@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPreferences } from '@core/constants/prefs';
+import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import {
   cellLook,
@@ -121,7 +121,7 @@ describe('pickers', () => {
   it('a month pick stores the month and reloads the collection for the year in use', async () => {
     const hooks = { setSelectedMonth: vi.fn(), currentYearId: () => '12', reloadCollection: vi.fn() };
     await pickMonth('January', months, hooks);
-    await flushPreferences();
+    await session.flush();
     expect(hooks.setSelectedMonth).toHaveBeenCalledWith({ monthNumber: 1, monthName: 'January' });
     expect(hooks.reloadCollection).toHaveBeenCalledWith('12', 1);
     expect(ctx.prefs.data.get('selectedMonthName')).toBe('January');
@@ -136,7 +136,7 @@ describe('pickers', () => {
     await ctx.prefs.write('previousFinancialYear', 'kept');
     const hooks = { setSelectedYear: vi.fn(), reloadSales: vi.fn() };
     await pickYear(picked, list as typeof years, hooks);
-    await flushPreferences();
+    await session.flush();
     expect(hooks.reloadSales).toHaveBeenCalledWith(picked);
     expect(ctx.prefs.data.get('financialYearId')).toBe(Number(picked));
     expect(ctx.prefs.data.get('previousFinancialYearId')).toBe(previous);

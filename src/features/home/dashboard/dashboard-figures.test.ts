@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { SOCKET_TEXT } from '@core/http/api-call';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
@@ -35,13 +35,12 @@ const paths = () => server.received.map((r) => r.path);
 const state = () => figures.store.getState();
 
 beforeEach(async () => {
-  ctx = createTestContext();
+  ctx = createTestContext({ secrets: { token: 'tok' } });
   server = await startLoopbackServer();
-  await Constants.setStringValue('base_url', server.baseUrl);
+  await session.set('base_url', server.baseUrl);
   month = 10;
   year = '3';
   figures = createDashboardFigures({
-    token: () => 'tok',
     agentId: () => AGENT,
     selectedMonth: () => month,
     selectedFinancialYearId: () => year,

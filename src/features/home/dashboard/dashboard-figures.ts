@@ -1,30 +1,17 @@
 // The figures of the home's dashboard: the sales, collection and top-product loads that run as one chain,
 // and the focus-scheme load beside it. The home state holds one of these and hands it what it reads at
 // start (token, acting member) and what the user picks (year, month).
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { feedback } from '@core/feedback/feedback';
-import { callApi, latestOnly, reportFailure, statusText, UNKNOWN_TEXT, type Failure } from '@core/http/api-call';
+import type { StoreApi } from 'zustand/vanilla';
+import { createScreenState } from '@core/state/screen-state';
 import { dashboardApi } from './dashboard.api';
-import {
-  DCollactionReportDataModel,
-  listOf,
-  recordsOf,
-  SPrimeProductData,
-  type DashboardRecord,
-} from './dashboard.records';
-import {
-  budgetColumnsOf,
+import type { DCollactionReportDataModel, DashboardRecord, SPrimeProductData } from './dashboard.records';
+import type {
   GetAnnuallyBudgetValueByAgentDataSource,
   GetTopProductTagrgetAchiveDataSource,
-  topProductColumnsOf,
   TotalGetPartyPaymentCollectionDataByAgentIdDataSource,
-  withBudgetPercentages,
-  withPendingRow,
 } from './dashboard.rules';
 
-export const BUDGET_UNKNOWN_TEXT = 'An unknown error occurred : getAnnuallyBudgetValueByAgentId';
-export const COLLECTION_UNKNOWN_TEXT = 'An unknown error occurred :getPartyPaymentCollectionDataByAgentId';
-export const TOP_PRODUCT_UNKNOWN_TEXT = 'An unknown error occurred :getMyTopProductTargetVsAchiv';
+export { BUDGET_UNKNOWN_TEXT, COLLECTION_UNKNOWN_TEXT, TOP_PRODUCT_UNKNOWN_TEXT } from './dashboard.api';
 
 export interface DashboardFiguresSnapshot {
   budgetRows: DashboardRecord[];
@@ -42,7 +29,6 @@ export interface DashboardFiguresSnapshot {
 
 /** What the dashboard reads of the home state, at the time of each request. */
 export interface DashboardFiguresDeps {
-  token(): string;
   /** The acting team member ("agentID"). */
   agentId(): number;
   /** The month picked on the dashboard, 1 to 12. */
@@ -82,112 +68,43 @@ export function initialDashboardFigures(): DashboardFiguresSnapshot {
   };
 }
 
-/** The dashboard's own reports: a refusal is only logged, and each load words its status toast itself. */
-function report(failure: Failure, statusMessage: (status: number) => string, unknownText: string): void {
-  switch (failure.kind) {
-    case 'refused':
-    case 'stale':
-      return;
-    case 'status':
-      feedback().errorToast(statusMessage(failure.status));
-      return;
-    default:
-      void reportFailure(failure, unknownText);
-  }
-}
-
-const bareStatus = (status: number) => String(status);
-
 export function createDashboardFigures(deps: DashboardFiguresDeps): DashboardFigures {
-  const store = createStore<DashboardFiguresSnapshot>(() => initialDashboardFigures());
-  let disposed = false;
+  const screen = createScreenState<DashboardFiguresSnapshot>(initialDashboardFigures);
 
   // A year pick asks for new sales figures; any pick (year or month) asks for the collection and
   // top-product figures of a new period. An answer for a question that has since been replaced is dropped,
-  // and its chain ends there: the newer chain brings the figures of what the user now sees.
-  const salesTurn = latestOnly();
-  const periodTurn = latestOnly();
-  const topProductTurn = latestOnly();
-  const focusTurn = latestOnly();
-  const live = (current: () => boolean) => () => !disposed && current();
+  // and its chain ends there: the newer chain brings the figures of what the user now sees. Failures are
+  // told (under each action's policy) before the chain goes on.
+  const period = (yearId: string, month = deps.selectedMonth()) => ({ yearId, agentId: deps.agentId(), month });
 
   async function sales(yearId: string): Promise<void> {
-    const salesCurrent = salesTurn.next();
-    const periodCurrent = periodTurn.next();
-    const result = await callApi({
-      send: () =>
-        dashboardApi.getAnnuallyAOPPlanValueByAgentId(deps.token(), yearId, deps.agentId(), deps.selectedMonth()),
-      map: (data) => {
-        const records = recordsOf(data);
-        const columns = budgetColumnsOf(records);
-        const rows = withBudgetPercentages(records, columns);
-        return { rows, columns, source: new GetAnnuallyBudgetValueByAgentDataSource(columns, rows) };
-      },
-      report: 'silent',
-      isCurrent: live(salesCurrent),
-    });
+    const periodCurrent = screen.guard('period');
+    const result = await screen.call(dashboardApi.getAnnuallyAOPPlanValueByAgentId, period(yearId));
     if (!result.ok && result.failure.kind === 'stale') return;
-
     // A month picked while these figures were on their way has started its own collection chain.
-    const next = () => (periodCurrent() ? collection(yearId, deps.selectedMonth(), periodCurrent) : Promise.resolve());
-    if (result.ok) {
-      const chain = next();
-      store.setState({ budgetRows: result.data.rows, budgetColumns: result.data.columns, budgetDataSource: result.data.source });
-      return chain;
-    }
-    if (result.failure.kind === 'status') {
-      report(result.failure, bareStatus, BUDGET_UNKNOWN_TEXT);
-      return next();
-    }
-    const chain = next();
-    report(result.failure, bareStatus, BUDGET_UNKNOWN_TEXT);
+    const chain = periodCurrent() ? collection(yearId, deps.selectedMonth(), periodCurrent) : Promise.resolve();
+    if (result.ok) screen.set({ budgetRows: result.data.rows, budgetColumns: result.data.columns, budgetDataSource: result.data.source });
     return chain;
   }
 
   async function collection(yearId: string, month: number, periodCurrent: () => boolean): Promise<void> {
-    const result = await callApi({
-      send: () => dashboardApi.getPaymentCollDateRangeByAgentId(deps.token(), yearId, month, deps.agentId()),
-      map: (data) => {
-        const list = listOf(data, DCollactionReportDataModel.fromJson);
-        return { list, source: new TotalGetPartyPaymentCollectionDataByAgentIdDataSource(list) };
-      },
-      report: 'silent',
-      isCurrent: live(periodCurrent),
+    const result = await screen.call(dashboardApi.getPaymentCollDateRangeByAgentId, period(yearId, month), {
+      kind: false,
+      wanted: periodCurrent,
     });
     if (!result.ok && result.failure.kind === 'stale') return;
-
-    const next = () => topProducts(yearId, periodCurrent);
-    if (result.ok) {
-      const chain = next();
-      store.setState({ collectionList: result.data.list, collectionDataSource: result.data.source });
-      return chain;
-    }
-    if (result.failure.kind === 'status') {
-      report(result.failure, statusText, COLLECTION_UNKNOWN_TEXT);
-      return next();
-    }
-    const chain = next();
-    report(result.failure, statusText, COLLECTION_UNKNOWN_TEXT);
+    const chain = topProducts(yearId, periodCurrent);
+    if (result.ok) screen.set({ collectionList: result.data.list, collectionDataSource: result.data.source });
     return chain;
   }
 
   async function topProducts(yearId: string, periodCurrent: () => boolean = () => true): Promise<void> {
-    const mine = topProductTurn.next();
-    const result = await callApi({
-      send: () =>
-        dashboardApi.getAOPPlanValueByMyTopProductAndAgentId(deps.token(), yearId, deps.agentId(), deps.selectedMonth()),
-      map: (data) => {
-        const records = recordsOf(data);
-        const columns = topProductColumnsOf(records);
-        const rows = withPendingRow(records, columns);
-        return { rows, columns, source: new GetTopProductTagrgetAchiveDataSource(rows, columns) };
-      },
-      report: 'silent',
-      isCurrent: live(() => mine() && periodCurrent()),
+    const result = await screen.call(dashboardApi.getAOPPlanValueByMyTopProductAndAgentId, period(yearId), {
+      wanted: periodCurrent,
     });
     if (!result.ok && result.failure.kind === 'stale') return;
     if (result.ok) {
-      store.setState({
+      screen.set({
         topProductRows: result.data.rows,
         topProductColumns: result.data.columns,
         topProductDataSource: result.data.source,
@@ -195,37 +112,24 @@ export function createDashboardFigures(deps: DashboardFiguresDeps): DashboardFig
       });
       return;
     }
-    store.setState({ isDashboardLoading: false });
-    report(result.failure, bareStatus, TOP_PRODUCT_UNKNOWN_TEXT);
+    screen.set({ isDashboardLoading: false });
   }
 
   async function focusScheme(): Promise<void> {
-    const mine = focusTurn.next();
-    const result = await callApi({
-      send: () =>
-        dashboardApi.getFocusSchemeSPrimeProductPlanAndAchievment(deps.token(), deps.selectedFinancialYearId(), deps.agentId()),
-      map: (data) => listOf(data, SPrimeProductData.fromJson),
-      report: 'silent',
-      isCurrent: live(mine),
+    const result = await screen.call(dashboardApi.getFocusSchemeSPrimeProductPlanAndAchievment, {
+      yearId: deps.selectedFinancialYearId(),
+      agentId: deps.agentId(),
     });
     if (!result.ok && result.failure.kind === 'stale') return;
-    if (result.ok) {
-      store.setState({ focusSchemeList: result.data, isDashboardLoading: false });
-      return;
-    }
-    store.setState({ isDashboardLoading: false });
-    // A refusal or a bad status leaves the panel as it was, without a word.
-    if (result.failure.kind !== 'refused' && result.failure.kind !== 'status') void reportFailure(result.failure, UNKNOWN_TEXT);
+    screen.set(result.ok ? { focusSchemeList: result.data, isDashboardLoading: false } : { isDashboardLoading: false });
   }
 
   return {
-    store,
+    store: screen.store,
     getAnnuallyBudgetValueByAgentId: sales,
-    getPartyPaymentCollectionDataByAgentId: (yearId, month) => collection(yearId, month, periodTurn.next()),
+    getPartyPaymentCollectionDataByAgentId: (yearId, month) => collection(yearId, month, screen.guard('period')),
     getMyTopProductTargetVsAchiv: (yearId) => topProducts(yearId),
     GetFocusSchemeSPrimeProductPlanAndAchievment: focusScheme,
-    dispose() {
-      disposed = true;
-    },
+    dispose: screen.dispose,
   };
 }

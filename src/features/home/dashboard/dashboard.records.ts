@@ -1,24 +1,18 @@
 // Records of the dashboard's answers. The sales and top-product answers are free-form maps whose keys the
 // server chooses; the collection periods and the focus-scheme brands have fixed keys.
 
+import { RecordFormatError, strictObject, strictReal } from '@core/records/strict';
+
 type Json = Record<string, unknown>;
 
 /** One record of the sales or top-product answer: the row label under "title", then one value per column. */
 export type DashboardRecord = Record<string, unknown>;
 
 /** A value of the answer that does not read as a number where the dashboard needs one. */
-export class DashboardFormatError extends Error {
-  override readonly name = 'DashboardFormatError';
-}
-
-const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+export { RecordFormatError as DashboardFormatError } from '@core/records/strict';
 
 /** A number as the server writes it: a JSON number or its decimal text; anything else is a format error. */
-export function readReal(value: unknown, what = 'value'): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
-  throw new DashboardFormatError(`${what} is not a number: ${JSON.stringify(value) ?? String(value)}`);
-}
+export const readReal = strictReal;
 
 /** Like `readReal`, with a missing or unreadable value counted as 0. */
 export function readRealOrZero(value: unknown): number {
@@ -30,8 +24,7 @@ export function readRealOrZero(value: unknown): number {
 }
 
 function asObject(value: unknown): Json {
-  if (value && typeof value === 'object' && !Array.isArray(value)) return value as Json;
-  throw new DashboardFormatError('a record of "data" is not an object');
+  return strictObject(value, 'a record of "data"');
 }
 
 /** An amount of a fixed-key record; null stands for nothing collected yet. */
@@ -81,7 +74,7 @@ export class SPrimeProductData {
 
 /** A list answer's "data"; anything else is a format error. */
 export function listOf<T>(data: unknown, fromJson: (row: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new DashboardFormatError('"data" is not a list');
+  if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');
   return data.map(fromJson);
 }
 

@@ -83,7 +83,7 @@ describe('top-product figures', () => {
       [
         ['LY Qty', '90', '40', ' ₹ 98,000.00'],
         ['Target', '120', '0', ' ₹ 1,50,000.00'],
-        ['Achive', '45\n(38.08%)', '12\n(0.0%)', ' ₹ 1,60,000\n(106.67%)'],
+        ['Achive', '45\n(38.08%)', '12\n(0.00%)', ' ₹ 1,60,000\n(106.67%)'],
         // more achieved than targeted leaves nothing pending
         ['Pending Qty.\n(Till Month)', '74', '0', ' ₹ 0.00'],
       ],
@@ -101,6 +101,18 @@ describe('top-product figures', () => {
     expect(topProductGrid(topProductRecords(count))).toEqual(grid);
   });
 
+  it.each<[string, unknown]>([
+    ['zero', 0],
+    ['below zero', -5],
+  ])('writes "0.00" for the share of a target %s', (_what, target) => {
+    const records: DashboardRecord[] = [
+      { sort: 1, title: 'LY', A: 1 },
+      { sort: 2, title: 'Target', A: target },
+      { sort: 3, title: 'Achive', A: 7 },
+    ];
+    expect(withPendingRow(records, topProductColumnsOf(records))[2]).toMatchObject({ A: '7\n(0.00%)' });
+  });
+
   it('leaves the grand total out of the columns', () => {
     expect(topProductColumnsOf(topProductRecords(3))).toEqual(['Neemgold 1L', 'Rootmax 5kg', 'Total (Amt)']);
   });
@@ -113,7 +125,7 @@ describe('top-product figures', () => {
     ];
     const rows = withPendingRow(records, topProductColumnsOf(records));
     expect(rows[3]).toEqual({ sort: 4, title: 'Pending Qty.\n(Till Month)', A: 10, B: 0 });
-    expect(rows[2]).toMatchObject({ A: '0\n(0.00%)', B: '0\n(0.0%)' });
+    expect(rows[2]).toMatchObject({ A: '0\n(0.00%)', B: '0\n(0.00%)' });
   });
 });
 

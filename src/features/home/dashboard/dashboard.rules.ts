@@ -22,8 +22,10 @@ const RUPEE = ' ₹ ';
 /** The top-product answer's grand total, which the panel does not show as a column. */
 const TOP_PRODUCT_TOTAL_KEY = 'total (Value)';
 const PENDING_ROW_TITLE = 'Pending Qty.\n(Till Month)';
-/** What a percentage over a zero target reads: a share of nothing is nothing, not Infinity. */
+/** What a percentage over a zero target reads in the sales and collection grids: nothing, not Infinity. */
 export const ZERO_TARGET_PERCENT = '0.0';
+/** What the top-product panel's percentage reads over a target that is not above 0. */
+export const TOP_PRODUCT_ZERO_TARGET_PERCENT = '0.00';
 
 /** achieved × 100 ÷ target with two decimals; "0.0" when there is no target to measure against. */
 export function percentText(achieved: number, target: number): string {
@@ -143,7 +145,7 @@ export function withPendingRow(records: DashboardRecord[], columns: readonly str
     const target = readRealOrZero(targets[column]);
     const achieved = readRealOrZero(achievedRow[column]);
     pendingRow[column] = Math.max(0, Math.trunc(target - achieved));
-    const percent = target > 0 ? percentText(achieved, target) : ZERO_TARGET_PERCENT;
+    const percent = target > 0 ? percentText(achieved, target) : TOP_PRODUCT_ZERO_TARGET_PERCENT;
     rewritten[column] = `${wholeText(achieved)}\n(${percent}%)`;
   }
   return [first, targets, rewritten, pendingRow];

@@ -3,7 +3,6 @@
 import { Constants } from '@core/constants';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
-import '../tiles/target-screens';
 import { showLogoutDialog } from '../checkout/checkout.state';
 import type { DrawerEntryId } from './frame.rules';
 

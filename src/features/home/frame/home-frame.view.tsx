@@ -20,8 +20,8 @@ import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
 import { useLocationController } from '@core/providers';
 import { ShimmerEffectScreen } from '@core/shimmer/list-placeholders';
-import { useStoreValue } from '@core/ui/use-screen-state';
-import { GetEmployeePartyVisit, showExitPopup, type CheckOutGateInputs } from '../checkout/checkout.state';
+import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
+import { createCheckOutGate, showExitPopup, type CheckOutGateInputs } from '../checkout/checkout.state';
 import { DashboardFilterCard, DashboardSections, type DashboardFilterProps, type DashboardViewProps } from '../dashboard-view/dashboard-view.view';
 import { HomeTiles } from '../tiles/home-tiles.view';
 import { openMenuTile } from '../tiles/open-tile';
@@ -153,16 +153,11 @@ export function HomeFrame(p: HomeFrameProps) {
   const location = useStoreValue(useLocationController().store);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [tab, setTab] = useState(0);
-  const open = useRef(true);
   const drawerRef = useRef(drawerOpen);
   drawerRef.current = drawerOpen;
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const checkedOut = useRef(p.onCheckedOut);
+  checkedOut.current = p.onCheckedOut;
+  const [, gate] = useScreenState(() => createCheckOutGate({ onCheckedOut: () => checkedOut.current() }));
 
   // The back key never leaves the home by itself: it closes the drawer, else asks "Exit?".
   useEffect(
@@ -190,7 +185,7 @@ export function HomeFrame(p: HomeFrameProps) {
       },
       p.onDayStartClosed,
     );
-  const checkOut = () => void GetEmployeePartyVisit(p.day, { isScreenOpen: () => open.current, onCheckedOut: p.onCheckedOut });
+  const checkOut = () => void gate.GetEmployeePartyVisit(p.day);
 
   const drawerTap = (id: DrawerEntryId) => {
     setDrawerOpen(false);

@@ -4,13 +4,15 @@
 import { feedback } from '@core/feedback/feedback';
 import { formatReal } from '@core/http/json';
 import { log } from '@core/log';
+import { decimalFromText } from '@core/records/patterns';
+import { createScreenState } from '@core/state/screen-state';
 import { navigatorKey } from '@core/nav/navigator';
 import { NotificationService, type NotificationResponse } from '@core/notifications/notification-service';
 import { isLeaveNotification, isOrderNotification } from '@core/push/message-kind';
 import { mapProviderUrl } from '@core/viewers/map/map.state';
 import { distanceBetween } from '@platform/geolocation/port';
 import { hasPort, ports } from '@platform/registry';
-import { VISIT_FROM_PARTY } from './neighbour-screens';
+import { VISIT_FROM_PARTY } from '@features/visits';
 
 /** A party event of the engines, or the payload of a nearby-party notification. */
 export type PartyEvent = Record<string, unknown>;
@@ -40,11 +42,8 @@ export interface NearbyParty {
   dispose(): void;
 }
 
-const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
 function readNumberText(value: unknown): number | null {
-  const text = value === null || value === undefined ? '' : String(value);
-  return DECIMAL.test(text) ? Number(text) : null;
+  return decimalFromText(value === null || value === undefined ? '' : String(value));
 }
 
 /** The party's coordinates, or null when either is missing, unreadable or zero. */
@@ -102,15 +101,14 @@ function decodeObject(text: string): PartyEvent {
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function createNearbyParty(deps: NearbyPartyDeps): NearbyParty {
+  const screen = createScreenState({});
   let listening = false;
-  let disposed = false;
-  const stops: (() => void)[] = [];
 
   const openOrderList = () => void navigatorKey.current?.push('DealerOrderListScreen', { firmFlag: deps.firmFlag() });
   const openLeaveList = () => void navigatorKey.current?.push('LeaveListScreen', { fromFieldStaffHome: false });
 
   async function showNearbyPartyPopup(event: PartyEvent): Promise<void> {
-    if (disposed) return;
+    if (!screen.alive) return;
     const choice = await feedback().dialog<'cancel' | 'directions' | 'visit'>({
       title: 'Nearby Party Alert',
       message: nearbyPopupText(event),
@@ -128,7 +126,7 @@ export function createNearbyParty(deps: NearbyPartyDeps): NearbyParty {
   }
 
   async function navigateToVisitScreen(event: PartyEvent): Promise<void> {
-    if (disposed) return;
+    if (!screen.alive) return;
     const partyId = partyIdOf(event);
     // A message that names no party has no visit to open.
     if (partyId === null) {
@@ -156,7 +154,7 @@ export function createNearbyParty(deps: NearbyPartyDeps): NearbyParty {
         log('Error getting location for 50m check: ', errorText(error));
       }
     }
-    if (disposed) return;
+    if (!screen.alive) return;
     void navigatorKey.current?.push('VisitPartyScreen', {
       partyName: partyName(event),
       partyId,
@@ -181,7 +179,7 @@ export function createNearbyParty(deps: NearbyPartyDeps): NearbyParty {
   }
 
   async function routeNotificationTap(response: NotificationResponse): Promise<void> {
-    if (disposed) return;
+    if (!screen.alive) return;
     const action = response.actionId;
     if (action === 'view_order') return openOrderList();
     if (action === 'view_leave') return openLeaveList();
@@ -211,26 +209,23 @@ export function createNearbyParty(deps: NearbyPartyDeps): NearbyParty {
 
   return {
     listenToGeofenceEvents() {
-      if (listening || disposed) return;
+      if (listening || !screen.alive) return;
       listening = true;
       if (deps.isTrackingAllow() === 1 && hasPort('backgroundService')) {
-        stops.push(
+        screen.onDispose(
           ports.backgroundService.on(NEARBY_PARTY_EVENT, (args) => {
             if (args && typeof args === 'object') void showNearbyPartyPopup(args);
           }),
         );
       }
-      stops.push(NotificationService.selectNotificationStream.listen((r) => void routeNotificationTap(r)));
+      screen.onDispose(NotificationService.selectNotificationStream.listen((r) => void routeNotificationTap(r)));
       ports.foregroundTask.addTaskDataCallback(onTaskData);
-      stops.push(() => ports.foregroundTask.removeTaskDataCallback(onTaskData));
+      screen.onDispose(() => ports.foregroundTask.removeTaskDataCallback(onTaskData));
     },
     showNearbyPartyPopup,
     navigateToVisitScreen,
     launchDirections,
     routeNotificationTap,
-    dispose() {
-      disposed = true;
-      for (const stop of stops.splice(0)) stop();
-    },
+    dispose: screen.dispose,
   };
 }

@@ -1,7 +1,6 @@
 // Which screen each home tile opens, and with what. Pure: the caller pushes the route it gets.
 import type { ScreenArgs, ScreenName } from '@core/nav/screens';
 import { menuIdOf, type MenuRightsRow } from '../home.rules';
-import './target-screens';
 
 /** The fields of a menu-rights row that routing reads or hands on. */
 export type TileRow = MenuRightsRow;

@@ -1,8 +1,7 @@
 // The reporting hierarchy screen: the version check, the states the user may access and the hierarchy,
 // each loaded only after the one before it succeeded; the state and status filters; the member pick
 // that makes a fresh home act for that member; logout and the exit question of the back key.
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { exitApp } from '@core/nav/back';
 import { confirmLogout } from '@core/constants/feedback-ops';
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
@@ -41,11 +40,6 @@ export interface AgentListOptions {
   tracking?: TrackingControl;
   /** Closes the app (the phone's own exit). */
   exitApp?: () => void;
-}
-
-/** The phone closes the app; the browser keeps its tab. */
-function closeApp(): void {
-  if (Capacitor.isNativePlatform()) void App.exitApp();
 }
 
 export function createAgentListState(options: AgentListOptions = {}) {
@@ -168,7 +162,7 @@ export function createAgentListState(options: AgentListOptions = {}) {
         dismissValue: false,
         testId: 'team.agents.exit.dialog',
       });
-      if (yes) (options.exitApp ?? closeApp)();
+      if (yes) (options.exitApp ?? exitApp)();
     },
   });
 }

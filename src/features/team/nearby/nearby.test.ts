@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Constants } from '@core/constants';
+import { session } from '@core/session/session';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
 import { createTestContext } from '@core/testing/test-context';
@@ -77,7 +77,7 @@ describe('party loads', () => {
   it('an answer for an agent that a later pick replaced is dropped', async () => {
     loopback = await startLoopbackServer();
     createTestContext({ prefs: { userID: 102, financialYearId: 7 }, secrets: { token: 't' } });
-    await Constants.setStringValue('base_url', loopback.baseUrl);
+    await session.set('base_url', loopback.baseUrl);
     loopback.on('Agent/GetStateAccessofAgentByAgentId/102', envelope([]));
     loopback.on('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/102/0/2/-1', envelope([{ agentId: 105, agentName: 'Kiran Shah', status: 1 }]));
     loopback.on(`POST ${PARTIES}`, (req) => {
@@ -154,7 +154,7 @@ describe('filters, selection and the map camera', () => {
 describe('actions on a party', () => {
   it('the dealer list for the row\'s agent, or the chosen one when the row has none', async () => {
     const world = await open(USERS.manager);
-    await Constants.setIntValue('isTZFlag', 1);
+    await session.set('isTZFlag', 1);
     const rows = s.store.getState().allRows;
     void s.openPartyDetailsInDealerList(rows.find((r) => r.partyId === 501)!);
     void s.openPartyDetailsInDealerList(rows.find((r) => r.partyId === 506)!);

@@ -1,5 +1,7 @@
-// The visit screen of the visits area, which the nearby-party popup opens by name. The order and leave
-// lists that notification taps open are declared by the core (src/core/nav/neighbour-screens.ts).
+// The party visits and prospects area's public face: the screens it owns and the arguments each one
+// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
+// this version" page (the area has no loader).
+import { defineArea } from '@core/nav/areas';
 
 /** The prospect-party record a visit may carry; a visit to a registered party carries an empty one. */
 export type GetNewPartyDataModel = Record<string, unknown>;
@@ -12,6 +14,9 @@ export const VISIT_FROM_PARTY: VisitMode = 2;
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
+    VisitPartyListScreen: { firmFlag: number };
+    NewDealerListScreen: { firmFlag: number };
+    /** A visit of one party (the nearby-party popup opens it for a party within reach). */
     VisitPartyScreen: {
       partyName: string;
       partyId: number;
@@ -23,3 +28,5 @@ declare module '@core/nav/screens' {
     };
   }
 }
+
+export const visitsArea = defineArea({ area: 'visits', screens: ['VisitPartyListScreen', 'NewDealerListScreen', 'VisitPartyScreen'] });

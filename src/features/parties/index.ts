@@ -1,0 +1,19 @@
+// The parties and dealers area's public face: the screens it owns and the arguments each one
+// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
+// this version" page (the area has no loader).
+import { defineArea } from '@core/nav/areas';
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+type NoArgs = {};
+
+declare module '@core/nav/screens' {
+  interface ScreenArgs {
+    /** The two flags are not read by the party list. */
+    PartyListScreen: { flag: boolean; agentId: number | undefined; agentName: string; secondFlag: boolean; isSelfSales: number };
+    /** The dealer list; opened with the firm-user flag, and from a party with its name and id. */
+    DealerList: { firmFlag: number; partyName?: string; partyId?: number; agentId?: number | null };
+    DealerVerificationDealerListScreen: NoArgs;
+  }
+}
+
+export const partiesArea = defineArea({ area: 'parties', screens: ['PartyListScreen', 'DealerList', 'DealerVerificationDealerListScreen'] });
