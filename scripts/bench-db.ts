@@ -1,6 +1,6 @@
-// The browser database, measured in chromium through the page's connection to the database worker (the
-// code the app runs): the 5,000-row party cache written in its one transaction, read back, and one
-// tracking row stored. Five runs each, medians printed. Run alone with `npx tsx scripts/bench-db.ts`;
+// The local database, measured in chromium through the page's connection to the database worker (the
+// code the app runs), and in Node on better-sqlite3: the 5,000-row party cache written in its one
+// transaction, read back, and one tracking row stored. Five runs each, medians printed. Run alone with `npx tsx scripts/bench-db.ts`;
 // `npm run bench` runs it after its own figures.
 // The browser keeps a profile on disk, as the phone's web view does: in an off-the-record profile the
 // private file system lives in the browser process's memory and every file access is a message to it,
@@ -62,6 +62,41 @@ const KEPT = `(async () => {
   return (await new DatabaseService(openPageDatabase).getCachedParties()).length;
 })()`;
 
+/** The same steps in Node, on a file of a fresh folder. */
+async function measureNode(): Promise<{ write: number[]; read: number[]; track: number[] }> {
+  const { DatabaseService } = await import('../src/core/db/database-service');
+  const { openNodeDatabase } = await import('../src/core/db/node-driver');
+  const { DealerWiseCreditDataModel } = await import('../src/core/records/party.records');
+  const { TrackingModelData } = await import('../src/core/records/tracking.records');
+  const folder = mkdtempSync(join(tmpdir(), 'quorvane-bench-node-'));
+  const driver = await openNodeDatabase(join(folder, 'tzsalesplanning.db'));
+  const service = new DatabaseService(async () => driver);
+  const parties = Array.from({ length: PARTIES }, (_, i) =>
+    DealerWiseCreditDataModel.fromJson({ partyId: i + 1, partyName: `Shree Agro Kendra ${i}`, partyCode: `P${10000 + i}`, latitude: String(22.3 + i / 1e5), longitude: String(73.18 + i / 1e5), address: 'Station Road, Vadodara, Gujarat' }),
+  );
+  const times = { write: [] as number[], read: [] as number[], track: [] as number[] };
+  const timed = async <T>(list: number[], step: () => Promise<T>) => {
+    const start = performance.now();
+    const out = await step();
+    list.push(performance.now() - start);
+    return out;
+  };
+  try {
+    await service.database;
+    for (let run = 0; run < RUNS; run++) {
+      await timed(times.write, () => service.cacheParties(parties));
+      await timed(times.read, () => service.getCachedParties());
+      await timed(times.track, () =>
+        service.insertTrackingDataModel(new TrackingModelData({ TrackingDate: `2024-03-05 09:1${run}`, Latitude: '22.3072', Longitude: '73.1812', LocationDetail: '', BatteryPercentage: 81, GPSType: 1, IsGPSOnOff: 1, IsDayStartEnd: 0 })),
+      );
+    }
+  } finally {
+    await driver.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+  return times;
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const shown = (values: number[], digits: number) =>
   `median ${median(values).toFixed(digits)} ms (runs: ${values.map((v) => v.toFixed(digits)).join(', ')} ms)`;
@@ -86,9 +121,12 @@ try {
   await again.goto(new URL('bench-db.html', origin).href);
   const kept = await again.evaluate(KEPT);
   if (kept !== PARTIES) throw new Error(`The bench did not run on the persisted database (${kept} parties kept)`);
-  console.log(`party cache write (${PARTIES} rows, one transaction): ${shown(times.write, 1)}`);
-  console.log(`party cache read (${PARTIES} rows): ${shown(times.read, 1)}`);
-  console.log(`tracking row insert (duplicate check and insert): ${shown(times.track, 2)}`);
+  const node = await measureNode();
+  for (const [where, figures] of [['chromium', times], ['Node', node]] as const) {
+    console.log(`${where}: party cache write (${PARTIES} rows, one transaction): ${shown(figures.write, 1)}`);
+    console.log(`${where}: party cache read (${PARTIES} rows): ${shown(figures.read, 1)}`);
+    console.log(`${where}: tracking row insert (duplicate check and insert): ${shown(figures.track, 2)}`);
+  }
 } finally {
   await context.close();
   await server.close();

@@ -341,7 +341,7 @@ export class DatabaseService {
         return await write();
       } catch (error) {
         if (!isBusyError(error) || Date.now() >= deadline) throw error;
-        log('The database is busy; the sample is written again shortly');
+        if (wait === 25) log('The database is busy; the sample is written again shortly');
       }
       await new Promise((resolve) => setTimeout(resolve, wait));
     }

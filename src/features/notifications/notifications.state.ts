@@ -1,9 +1,11 @@
-// The notification inbox: pages of twenty, chips over the loaded rows, mark read with rollback, mark all,
-// delete after a confirmation. Answers and reports count only while the inbox is open.
+// The notification inbox: a paged list of twenty a page with chips over the loaded rows, mark read with
+// rollback, mark all, delete after a confirmation. Answers and reports count only while the inbox is open.
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
+import { ConnectivityController } from '@core/connectivity/connectivity-controller';
 import { createScreenState } from '@core/state/screen-state';
+import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
 import { NOTIFICATION_PAGE_SIZE, notificationsApi } from './notifications.api';
 import { LEAVE_NOTIFICATION, ORDER_NOTIFICATION, type NotificationModel } from './notifications.records';
 import type { NotificationChip } from './notifications.rules';
@@ -11,37 +13,31 @@ import type { NotificationChip } from './notifications.rules';
 export { INBOX_UNKNOWN_TEXT } from './notifications.api';
 
 const SNACKBAR_MS = 3000;
-/** How close to the end of the list a scroll asks for the next page. */
-export const NEXT_PAGE_MARGIN_PX = 200;
 
-export interface NotificationScreenSnapshot {
-  notifications: NotificationModel[];
-  /** The last page that loaded. */
-  pageNumber: number;
-  isLoading: boolean;
-  hasMore: boolean;
-  isFirstLoad: boolean;
-  selectedChip: NotificationChip;
+/** The loaded notifications with the list's paging (`rows`, `page`, `chip`…), and the snackbar. */
+export interface NotificationScreenSnapshot extends PagedListValues<NotificationModel, NotificationChip> {
   snackbar: { id: number; text: string } | null;
 }
 
 /** The inbox's screen state; a new one each time the inbox opens. */
 export function createNotificationScreenState() {
-  const screen = createScreenState<NotificationScreenSnapshot>({
-    notifications: [],
-    pageNumber: 1,
-    isLoading: false,
-    hasMore: true,
-    isFirstLoad: true,
-    selectedChip: 'All',
-    snackbar: null,
-  });
+  const screen = createScreenState<NotificationScreenSnapshot>({ ...pagedListStart<NotificationModel, NotificationChip>('All'), snackbar: null });
   const who = { userId: 0, userType: 0, isTZFlag: 0 };
+  const connectivity = new ConnectivityController();
+  screen.onDispose(() => connectivity.dispose());
+  // the chips filter the loaded rows; every page asks for all read states
+  const list = pagedList(screen, {
+    pageSize: NOTIFICATION_PAGE_SIZE,
+    load: ({ page }) => screen.call(notificationsApi.getNotifications, { userId: who.userId, pageNumber: page }),
+  });
   let opening: Promise<void> | null = null;
   let cancelSnackbar: (() => void) | null = null;
   let snackbarId = 0;
 
-  screen.onOpen(() => void init());
+  screen.onOpen(() => {
+    void connectivity.init();
+    void init();
+  });
 
   /** Reads the session, then loads the first page; once per state, the same promise for every caller. */
   function init(): Promise<void> {
@@ -49,34 +45,13 @@ export function createNotificationScreenState() {
       who.userId = await session.getOr('userID', 0);
       who.userType = await session.getOr('userType', 0);
       who.isTZFlag = await session.getOr('isTZFlag', 0);
-      await fetchNotifications(true);
+      await list.refresh();
     })();
     return opening;
   }
 
-  /** Loads the first page (refresh) or the page after the last one that loaded. Dropped while a page loads. */
-  async function fetchNotifications(refresh = false): Promise<void> {
-    if (screen.get().isLoading) return;
-    screen.set(refresh ? { isLoading: true, hasMore: true } : { isLoading: true });
-    const page = refresh ? 1 : screen.get().pageNumber + 1;
-    const result = await screen.call(notificationsApi.getNotifications, { userId: who.userId, pageNumber: page });
-    if (!result.ok) {
-      screen.set({ isFirstLoad: false, isLoading: false });
-      return;
-    }
-    const rows = result.data;
-    screen.set((s) => ({
-      notifications: refresh ? rows : [...s.notifications, ...rows],
-      // the counter follows the pages that arrived, so a failed page is asked for again
-      pageNumber: page,
-      hasMore: rows.length >= NOTIFICATION_PAGE_SIZE,
-      isFirstLoad: false,
-      isLoading: false,
-    }));
-  }
-
   function setRead(notificationId: number, isRead: boolean): void {
-    screen.set((s) => ({ notifications: s.notifications.map((n) => (n.notificationId === notificationId ? { ...n, isRead } : n)) }));
+    list.updateRows((rows) => rows.map((n) => (n.notificationId === notificationId ? { ...n, isRead } : n)));
   }
 
   function navigateFor(row: NotificationModel): void {
@@ -98,18 +73,14 @@ export function createNotificationScreenState() {
 
   return screen.expose({
     init,
-    fetchNotifications,
-
+    connectivity,
+    /** Page 1 again (pull to refresh); skipped while a page loads. */
+    refresh: list.refresh,
+    /** The page after the last one that loaded. */
+    loadMore: list.loadMore,
     /** The list's scroll position; near its end the next page is asked for. */
-    onScroll(position: { scrollTop: number; clientHeight: number; scrollHeight: number }): void {
-      const end = position.scrollHeight - position.clientHeight;
-      const s = screen.get();
-      if (position.scrollTop >= end - NEXT_PAGE_MARGIN_PX && !s.isLoading && s.hasMore) void fetchNotifications(false);
-    },
-
-    selectChip(chip: NotificationChip): void {
-      screen.set({ selectedChip: chip });
-    },
+    onScroll: list.onScroll,
+    selectChip: list.selectChip,
 
     /** Marks the notification read (at once, undone when the server does not take it), then opens its list. */
     async openNotification(row: NotificationModel): Promise<void> {
@@ -145,20 +116,20 @@ export function createNotificationScreenState() {
         { kind: false },
       );
       if (!result.ok) return;
-      screen.set((s) => ({ notifications: s.notifications.filter((n) => n.notificationId !== row.notificationId) }));
+      list.updateRows((rows) => rows.filter((n) => n.notificationId !== row.notificationId));
       showSnackbar(result.message.trim() !== '' ? result.message : 'Notification deleted');
     },
 
     /** Marks every loaded row read at once; when the server does not take it, the first page is read again. */
     async markAllAsRead(): Promise<void> {
-      if (!screen.get().notifications.some((n) => !n.isRead)) return;
-      screen.set((s) => ({ notifications: s.notifications.map((n) => (n.isRead ? n : { ...n, isRead: true })) }));
+      if (!screen.get().rows.some((n) => !n.isRead)) return;
+      list.updateRows((rows) => rows.map((n) => (n.isRead ? n : { ...n, isRead: true })));
       const result = await screen.call(notificationsApi.markAllAsRead, { userId: who.userId, userType: who.userType });
       if (result.ok) {
         feedback().successToast(result.message.trim() !== '' ? result.message : 'All notifications marked as read');
         return;
       }
-      if (result.failure.kind !== 'stale') void fetchNotifications(true);
+      if (result.failure.kind !== 'stale') void list.refresh();
     },
   });
 }

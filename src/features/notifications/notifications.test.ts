@@ -69,14 +69,14 @@ describe('paging', () => {
     const state = await opened();
     expect(pageRequests()[0].json).toEqual({ userId: 7, pageNumber: 1, pageSize: 20, isRead: -1 });
     expect(pageRequests()[0].headers.authorization).toBe('Bearer tok');
-    expect(state.store.getState()).toMatchObject({ hasMore: true, isFirstLoad: false, pageNumber: 1 });
+    expect(state.store.getState()).toMatchObject({ hasMore: true, isFirstLoad: false, page: 1 });
 
     state.onScroll({ scrollTop: 0, clientHeight: 800, scrollHeight: 1800 });
     expect(pageRequests()).toHaveLength(1);
 
     await scrollToEnd(state);
     expect(pageRequests()[1].json).toMatchObject({ pageNumber: 2 });
-    expect(state.store.getState().notifications.map((n) => n.notificationId)).toEqual(page(1, 25).map((n) => n.notificationId));
+    expect(state.store.getState().rows.map((n) => n.notificationId)).toEqual(page(1, 25).map((n) => n.notificationId));
     expect(state.store.getState().hasMore).toBe(false);
 
     await scrollToEnd(state);
@@ -94,12 +94,12 @@ describe('paging', () => {
     const state = await opened();
     await scrollToEnd(state);
     expect(ctx.feedback.messages('errorToast')).toEqual(['500 : Internal Server Error']);
-    expect(state.store.getState()).toMatchObject({ pageNumber: 1, hasMore: true });
-    expect(state.store.getState().notifications).toHaveLength(20);
+    expect(state.store.getState()).toMatchObject({ page: 1, hasMore: true });
+    expect(state.store.getState().rows).toHaveLength(20);
 
     await scrollToEnd(state);
     expect(pageRequests().map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1, 2, 2]);
-    expect(state.store.getState().notifications).toHaveLength(23);
+    expect(state.store.getState().rows).toHaveLength(23);
   });
 
   it('a refresh replaces the rows and starts the paging again', async () => {
@@ -109,9 +109,9 @@ describe('paging', () => {
     await scrollToEnd(state);
     first = page(100, 2);
     servePages({ 1: first });
-    await state.fetchNotifications(true);
-    expect(state.store.getState()).toMatchObject({ pageNumber: 1, hasMore: false });
-    expect(state.store.getState().notifications.map((n) => n.notificationId)).toEqual([100, 101]);
+    await state.refresh();
+    expect(state.store.getState()).toMatchObject({ page: 1, hasMore: false });
+    expect(state.store.getState().rows.map((n) => n.notificationId)).toEqual([100, 101]);
   });
 
   it('drops a load asked for while a page request runs', async () => {
@@ -121,7 +121,7 @@ describe('paging', () => {
     const first = state.init();
     await new Promise((ok) => setTimeout(ok, 10));
     expect(state.store.getState().isLoading).toBe(true);
-    await state.fetchNotifications(true);
+    await state.refresh();
     await first;
     expect(pageRequests()).toHaveLength(1);
   });
@@ -136,16 +136,16 @@ describe('paging', () => {
     server.on('POST Notification/GetNotifications', reply);
     const state = await opened();
     expect(ctx.feedback.messages(type)).toEqual([text]);
-    expect(state.store.getState()).toMatchObject({ isFirstLoad: false, isLoading: false, notifications: [] });
+    expect(state.store.getState()).toMatchObject({ isFirstLoad: false, isLoading: false, rows: [] });
   });
 
   it('reads missing values as their defaults and a missing list as an empty page', async () => {
     servePages({ 1: [{ notificationId: 5 }] });
     const state = await opened();
-    expect(state.store.getState().notifications[0]).toMatchObject({ notificationType: 0, title: '', isRead: false, readDate: null });
+    expect(state.store.getState().rows[0]).toMatchObject({ notificationType: 0, title: '', isRead: false, readDate: null });
     server.on('POST Notification/GetNotifications', { body: { succeeded: true, message: '' } });
-    await state.fetchNotifications(true);
-    expect(state.store.getState().notifications).toEqual([]);
+    await state.refresh();
+    expect(state.store.getState().rows).toEqual([]);
   });
 });
 
@@ -158,12 +158,12 @@ describe('opening a notification', () => {
     servePages({ 1: [note(9, { notificationType: type })] });
     server.on('Notification/MarkAsRead', envelope(null));
     const state = await opened();
-    await state.openNotification(state.store.getState().notifications[0]);
+    await state.openNotification(state.store.getState().rows[0]);
 
     const mark = server.received.find((r) => r.path.startsWith('Notification/MarkAsRead'))!;
     expect(mark.path).toBe('Notification/MarkAsRead?notificationId=9&CurrentUserId=7&LogInUserType=2');
     expect(mark.body.length).toBe(0);
-    expect(state.store.getState().notifications[0].isRead).toBe(true);
+    expect(state.store.getState().rows[0].isRead).toBe(true);
     const top = ctx.nav.pages.at(-1)!;
     if (screen) expect({ name: top.name, args: top.args }).toEqual({ name: screen, args });
     else expect(ctx.nav.pages).toHaveLength(1);
@@ -172,7 +172,7 @@ describe('opening a notification', () => {
   it('a read notification opens at once without a request', async () => {
     servePages({ 1: [note(9, { notificationType: 1, isRead: true })] });
     const state = await opened();
-    await state.openNotification(state.store.getState().notifications[0]);
+    await state.openNotification(state.store.getState().rows[0]);
     expect(server.received.some((r) => r.path.startsWith('Notification/MarkAsRead'))).toBe(false);
     expect(ctx.nav.pages.at(-1)!.name).toBe('DealerOrderListScreen');
   });
@@ -186,11 +186,11 @@ describe('opening a notification', () => {
     servePages({ 1: [note(9, { notificationType: 2 })] });
     server.on('Notification/MarkAsRead', reply);
     const state = await opened();
-    const opening = state.openNotification(state.store.getState().notifications[0]);
+    const opening = state.openNotification(state.store.getState().rows[0]);
     // read at once, before the answer
-    expect(state.store.getState().notifications[0].isRead).toBe(true);
+    expect(state.store.getState().rows[0].isRead).toBe(true);
     await opening;
-    expect(state.store.getState().notifications[0].isRead).toBe(false);
+    expect(state.store.getState().rows[0].isRead).toBe(false);
     expect(ctx.feedback.messages(type)).toEqual([text]);
     expect(ctx.nav.pages.at(-1)!.name).toBe('LeaveListScreen');
   });
@@ -199,7 +199,7 @@ describe('opening a notification', () => {
     servePages({ 1: [note(9, { notificationType: 1 })] });
     server.on('Notification/MarkAsRead', { ...envelope(null, false, 'Locked'), delayMs: 30 });
     const state = await opened();
-    const opening = state.openNotification(state.store.getState().notifications[0]);
+    const opening = state.openNotification(state.store.getState().rows[0]);
     state.dispose();
     await opening;
     expect(ctx.feedback.events).toEqual([]);
@@ -212,11 +212,11 @@ describe('deleting a notification', () => {
     servePages({ 1: [note(9)] });
     ctx.feedback.answer = () => false;
     const state = await opened();
-    await state.deleteNotification(state.store.getState().notifications[0]);
+    await state.deleteNotification(state.store.getState().rows[0]);
     const ask = ctx.feedback.events[0];
     expect(ask.type === 'dialog' && ask.request).toMatchObject({ title: 'Delete Notification', dismissible: false });
     expect(server.received.some((r) => r.path.startsWith('Notification/RemoveNotification'))).toBe(false);
-    expect(state.store.getState().notifications).toHaveLength(1);
+    expect(state.store.getState().rows).toHaveLength(1);
   });
 
   it.each<[string, string, string]>([
@@ -227,9 +227,9 @@ describe('deleting a notification', () => {
     server.on('Notification/RemoveNotification', envelope(null, true, message));
     ctx.feedback.answer = () => true;
     const state = await opened();
-    await state.deleteNotification(state.store.getState().notifications[0]);
+    await state.deleteNotification(state.store.getState().rows[0]);
     expect(server.received.at(-1)!.path).toBe('Notification/RemoveNotification?notificationId=9&CurrentUserId=7');
-    expect(state.store.getState().notifications.map((n) => n.notificationId)).toEqual([4]);
+    expect(state.store.getState().rows.map((n) => n.notificationId)).toEqual([4]);
     expect(state.store.getState().snackbar?.text).toBe(text);
     expect(ctx.feedback.loadingOpen).toBe(0);
     state.dispose();
@@ -243,8 +243,8 @@ describe('deleting a notification', () => {
     server.on('Notification/RemoveNotification', reply);
     ctx.feedback.answer = () => true;
     const state = await opened();
-    await state.deleteNotification(state.store.getState().notifications[0]);
-    expect(state.store.getState().notifications).toHaveLength(1);
+    await state.deleteNotification(state.store.getState().rows[0]);
+    expect(state.store.getState().rows).toHaveLength(1);
     const toast = ctx.feedback.events.find((e) => e.type === 'errorToast')!;
     expect(toast).toMatchObject({ message: text, loadingOpen: 0 });
   });
@@ -264,7 +264,7 @@ describe('marking all read', () => {
     const state = await opened();
     await state.markAllAsRead();
     expect(server.received.at(-1)!.path).toBe('Notification/MarkAllAsRead?CurrentUserId=7&LogInUserType=2');
-    expect(state.store.getState().notifications.every((n) => n.isRead)).toBe(true);
+    expect(state.store.getState().rows.every((n) => n.isRead)).toBe(true);
     expect(ctx.feedback.messages('successToast')).toEqual(['All notifications marked as read']);
   });
 
@@ -275,7 +275,7 @@ describe('marking all read', () => {
     await state.markAllAsRead();
     while (state.store.getState().isLoading) await new Promise((ok) => setTimeout(ok, 5));
     expect(pageRequests()).toHaveLength(2);
-    expect(state.store.getState().notifications.map((n) => n.isRead)).toEqual([false, false]);
+    expect(state.store.getState().rows.map((n) => n.isRead)).toEqual([false, false]);
     expect(ctx.feedback.messages('errorToast')).toEqual(['500 : Failed to mark all as read']);
   });
 });
