@@ -88,6 +88,14 @@ describe('the check-in', () => {
 
     await page.getByTestId('day-start.form.select-party').click();
     await page.getByTestId('day-start.parties.list').waitFor({ state: 'visible' });
+    // acting for a team member on this form only
+    await page.getByTestId('day-start.parties.agent-switch').click();
+    await page.getByTestId('day-start.agents.members').waitFor({ state: 'visible' });
+    await screenshot(page, 'day-start-agents');
+    await page.getByTestId('day-start.agents.member.105').click();
+    await expect.poll(async () => ((await receivedFrom(page, 'Party/GetPartyBySearch')).at(-1)?.json as { agentId?: number } | undefined)?.agentId).toBe(105);
+    await page.getByTestId('day-start.form.select-party').click();
+    await expect.poll(() => page.getByTestId('day-start.parties.agent').textContent()).toBe('Kiran Shah');
     await page.getByTestId('day-start.parties.search').locator('input').fill('patel');
     await page.getByTestId('day-start.parties.row.2002').locator('ion-checkbox').click();
     await screenshot(page, 'day-start-parties');
@@ -108,7 +116,7 @@ describe('the check-in', () => {
       expect.stringMatching(/^\*Day Start Update-Suresh Mehta\* \| Dealer Visit \| \d\d-\d\d-\d{4} \d\d:\d\d (AM|PM)$/),
     ]);
     await expect.poll(() => page.getByTestId('home.check.button').textContent(), { timeout: 15_000 }).toBe('Check OUT');
-    expect((await storedPreferences(page)).dayStartFlag).toBe(1);
+    expect(await storedPreferences(page)).toMatchObject({ dayStartFlag: 1, agentID: 109, agentName: 'Suresh Mehta' });
     await screenshot(page, 'day-start-home-after');
 
     const [post] = await receivedFrom(page, 'EmployeeAttendance/InsertUpdateEmployeeAttendance');

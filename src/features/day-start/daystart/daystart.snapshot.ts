@@ -9,8 +9,8 @@ import type { ConfigValue } from '../time-rule';
 
 export type Member = GetReportingAgentHierarchyByAgentIdDataModel;
 
-/** Which picker is open over the form. */
-export type OpenSheet = 'none' | 'parties' | 'agents' | 'states';
+/** Whether the party picker is open over the form (the member and state sheets are the kit's). */
+export type OpenSheet = 'none' | 'parties';
 
 export interface DaystartSnapshot {
   // session
@@ -55,12 +55,8 @@ export interface DaystartSnapshot {
   selectedParties: PartyListDataModel[];
 
   // member and state pickers
+  /** Every member known to the form: the cache's or the server's rows. */
   members: Member[];
-  filteredMembers: Member[];
-  /** -1 All, 1 Active, 0 De-Active. */
-  memberFilter: number;
-  memberSearch: string;
-  memberResults: Member[];
   states: GetStateAllDataModel[];
   severalStates: boolean;
   /** Cleared when the hierarchy that the server gave at start holds exactly one active member. */
@@ -103,10 +99,6 @@ export function initialSnapshot(): DaystartSnapshot {
     partyResults: [],
     selectedParties: [],
     members: [],
-    filteredMembers: [],
-    memberFilter: 1,
-    memberSearch: '',
-    memberResults: [],
     states: [],
     severalStates: false,
     memberSwitch: true,
@@ -136,11 +128,6 @@ export function byName<T>(rows: readonly T[], text: string, name: (row: T) => st
 /** The party rows the picker lists: the search results while a search is typed or has results. */
 export function listedParties(s: Pick<DaystartSnapshot, 'partyResults' | 'partySearch' | 'shownParties'>): PartyListDataModel[] {
   return s.partyResults.length > 0 || s.partySearch !== '' ? s.partyResults : s.shownParties;
-}
-
-/** The member rows the sheet lists. */
-export function listedMembers(s: Pick<DaystartSnapshot, 'memberSearch' | 'memberResults' | 'filteredMembers'>): Member[] {
-  return s.memberSearch !== '' ? s.memberResults : s.filteredMembers;
 }
 
 export function isTicked(s: Pick<DaystartSnapshot, 'selectedParties'>, partyId: number | undefined): boolean {

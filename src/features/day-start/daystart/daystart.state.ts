@@ -11,6 +11,7 @@ import type { GetStateAllDataModel } from '@core/records/location.records';
 import type { PartyListDataModel } from '@core/records/party.records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
+import { createMemberPicker } from '@core/ui/member-picker';
 import { ports } from '@platform/registry';
 import { postDayStart } from '../check-in/check-in';
 import { dayStartApi } from '../day-start.api';
@@ -29,6 +30,18 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
   const screen = createScreenState<DaystartSnapshot>(initialSnapshot);
   const { get, set } = screen;
   let started: Promise<unknown> = Promise.resolve();
+  // The kit's member and state sheets show the form's rows; a state picked there loads that state's members.
+  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'server' });
+  screen.subscribe((s, before) => {
+    if (s.members !== before.members || s.states !== before.states || s.severalStates !== before.severalStates) {
+      picker.store.setState({ allMembers: s.members, states: s.states, showStatePicker: s.severalStates });
+    }
+  });
+  screen.onDispose(
+    picker.store.subscribe((p) => {
+      if (p.allMembers !== get().members) set({ members: p.allMembers });
+    }),
+  );
 
   screen.onOpen(() => {
     started = doSomeAsyncStuff();
@@ -71,9 +84,9 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
       else if (states.length === 1) await keepSingleState(states);
       else set({ states, severalStates: true });
     }
-    if (cached.length > 0) set({ members: cached, filteredMembers: active(cached) });
+    if (cached.length > 0) set({ members: cached });
     else if (s.userType !== 1) loads.push(getReportingAgentHierarchyByAgentId(s.userId));
-    else if (s.isAllowUserAccess) loads.push(getReportingAgentHierarchyByAgentIdForOtherUsers(s.userId, 0, false));
+    else if (s.isAllowUserAccess) loads.push(getReportingAgentHierarchyByAgentIdForOtherUsers(s.userId));
     await Promise.all(loads);
   }
 
@@ -85,9 +98,8 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
   async function getReportingAgentHierarchyByAgentId(userId: number): Promise<void> {
     const r = await screen.call(dayStartApi.getReportingAgentHierarchyByAgentId, { userId });
     if (!r.ok) return;
-    const shown = active(r.data);
     // only the server's answer at start can take the member switch away
-    set({ members: r.data, filteredMembers: shown, ...(shown.length === 1 ? { memberSwitch: false } : {}) });
+    set({ members: r.data, ...(active(r.data).length === 1 ? { memberSwitch: false } : {}) });
   }
 
   async function getStateAccessofAgentByAgentId(): Promise<void> {
@@ -97,16 +109,14 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
     else set({ states: r.data, severalStates: true });
   }
 
-  /** The hierarchy of one state (0 for all); `openSheet` opens the member picker over its active rows. */
-  async function getReportingAgentHierarchyByAgentIdForOtherUsers(userId: number, stateId: number, openSheet: boolean): Promise<void> {
-    const r = await screen.call(dayStartApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId, stateId });
+  /** Head office's whole hierarchy at start (state 0), followed by the parties. */
+  async function getReportingAgentHierarchyByAgentIdForOtherUsers(userId: number): Promise<void> {
+    const r = await screen.call(dayStartApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId, stateId: 0 });
     if (r.ok) {
-      const shown = active(r.data);
-      set({ members: r.data, filteredMembers: shown });
-      if (shown.length > 0 && openSheet) set({ memberFilter: 1, sheet: 'agents' });
-      if (!openSheet) await getPartyBySearch();
+      set({ members: r.data });
+      await getPartyBySearch();
     } else if (r.failure.kind === 'refused') {
-      set({ filteredMembers: [] });
+      set({ members: [] });
     }
   }
 
@@ -152,9 +162,10 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
     else if (r.failure.kind === 'refused' || r.failure.kind === 'status') set({ shownParties: [] });
   }
 
-  function setMemberFilter(status: number): void {
-    const all = get().members;
-    set({ memberFilter: status, filteredMembers: status === -1 ? [...all] : all.filter((m) => m.status === status) });
+  /** The form acts for the member from now on; the preferences keep the app's acting member. */
+  async function pickMember(member: Member): Promise<void> {
+    set({ agentId: member.agentId, agentName: member.agentName ?? '' });
+    await getPartyBySearch();
   }
 
   /** The form's values as a plan screen takes them; a fresh record at every hand-over. */
@@ -291,24 +302,14 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
     },
 
     // member and state pickers
-    /** The party picker's account icon: the Active members, the picker closed, the member sheet open. */
-    openMemberPicker(): void {
-      set({ memberFilter: 1, filteredMembers: active(get().members), sheet: 'agents' });
-    },
-    setMemberFilter,
-    searchMembers(text: string): void {
-      set({ memberSearch: text, memberResults: byName(get().filteredMembers, text, (m) => m.agentName) });
-    },
-    /** The form acts for the member from now on; the preferences keep the app's acting member. */
-    async pickMember(member: Member): Promise<void> {
-      set({ agentId: member.agentId, agentName: member.agentName ?? '', sheet: 'none' });
-      await getPartyBySearch();
-    },
-    openStatePicker: () => set({ sheet: 'states' }),
-    async pickState(state: GetStateAllDataModel): Promise<void> {
+    picker,
+    /** The party picker's account icon: the picker closes and the member sheet opens on the Active chip. */
+    async openMemberPicker(): Promise<void> {
       set({ sheet: 'none' });
-      await getReportingAgentHierarchyByAgentIdForOtherUsers(await session.getOr('userID', 0), state.stateID ?? 0, true);
+      const member = await picker.pickMember();
+      if (member) await pickMember(member);
     },
+    pickMember,
   });
 }
 

@@ -13,6 +13,7 @@ import { GetStateAllDataModel } from '@core/records/location.records';
 import { DatabaseService } from '@core/db/database-service';
 import { PartyListDataModel } from '@core/records/party.records';
 import { closePage } from '@core/nav/close-page';
+import { shownMembers } from '@core/ui/member-picker';
 import { createDaystartState, type DaystartArgs } from './daystart.state';
 
 const ATTENDANCE = 'EmployeeAttendance/InsertUpdateEmployeeAttendance';
@@ -165,7 +166,7 @@ describe('the hierarchy and the states', () => {
     const { form } = await openForm();
     expect(received(HIERARCHY)).toHaveLength(0);
     expect(form.state.members).toHaveLength(3);
-    expect(form.state.filteredMembers.map((m) => m.agentId)).toEqual([105]);
+    expect(shownMembers(form.picker.store.getState()).map((m) => m.agentId)).toEqual([105]);
     expect(form.state.memberSwitch).toBe(true);
   });
 
@@ -190,12 +191,23 @@ describe('the hierarchy and the states', () => {
     expect(received('Party/GetPartyBySearch').length).toBeGreaterThanOrEqual(1);
     expect(form.state.sheet).toBe('none');
 
-    await form.pickState(gujarat);
+    // the account icon of the party picker: the member sheet, then the state sheet, then that state's members
+    form.openPartyPicker();
+    const picking = form.openMemberPicker();
+    expect(form.state.sheet).toBe('none');
+    expect(form.picker.store.getState()).toMatchObject({ sheet: 'members', status: 1, showStatePicker: true });
+    form.picker.openStates();
+    await form.picker.chooseState(gujarat);
     expect(received(OTHER_USERS).at(-1)?.path).toBe('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/101/12/2/-1');
-    expect(form.state).toMatchObject({ sheet: 'agents', memberFilter: 1 });
-    form.setMemberFilter(-1);
-    form.searchMembers('pat');
-    expect(form.state.memberResults.map((m) => m.agentName)).toEqual(['Ravi Patel']);
+    expect(form.picker.store.getState().sheet).toBe('members');
+    form.picker.setStatus(-1);
+    form.picker.setQuery('pat');
+    const [ravi] = shownMembers(form.picker.store.getState());
+    expect(ravi.agentName).toBe('Ravi Patel');
+    form.picker.choose(ravi);
+    await picking;
+    expect(received('Party/GetPartyBySearch').at(-1)?.json).toMatchObject({ agentId: 102 });
+    expect(form.state.agentName).toBe('Ravi Patel');
   });
 });
 

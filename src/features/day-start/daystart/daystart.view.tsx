@@ -2,6 +2,7 @@ import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonFoo
 import { camera, close, closeCircle, storefront } from 'ionicons/icons';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { FormField } from '@core/ui/form';
+import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { useClosePage } from '@core/nav/close-page';
@@ -51,6 +52,15 @@ function Choice(props: {
   );
 }
 
+const PICKER_TEXTS: MemberPickerTexts = {
+  title: 'Select Agent',
+  searchHint: 'Search agent...',
+  noMatch: 'No matching agents',
+  noData: 'No Agent Data Found',
+  stateTitle: 'Select State',
+  noStates: 'No State Data',
+};
+
 function LocalPhoto({ path }: { path: string }) {
   const [{ url }] = useScreenState<{ url: string | null }, LocalImageState>(() => createLocalImageState(path));
   return url ? <img src={url} alt="Day start" data-testid="day-start.form.photo.image" /> : null;
@@ -93,6 +103,7 @@ export function DaystartScreen(args: DaystartArgs) {
             </IonButton>
           </IonFooter>
           <PartyDialog s={s} state={state} />
+          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="day-start.agents" />
         </>
       }
     >

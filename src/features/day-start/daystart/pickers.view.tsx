@@ -29,7 +29,7 @@ export function PartyDialog({ s, state }: PickerProps) {
             </div>
           </div>
           {showsMemberSwitch(s) && (
-            <IonButton slot="end" fill="clear" aria-label="Select agent" onClick={() => state.openMemberPicker()} data-testid="day-start.parties.agent-switch">
+            <IonButton slot="end" fill="clear" aria-label="Select agent" onClick={() => void state.openMemberPicker()} data-testid="day-start.parties.agent-switch">
               <IonIcon slot="icon-only" icon={personCircle} />
             </IonButton>
           )}
