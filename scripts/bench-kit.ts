@@ -11,9 +11,9 @@ import { ensureChromium } from './chromium';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** The chunks that the screen registry loads by area: features/<area>/index.ts and the shared viewers. */
+/** The chunks that the screen registry loads by area (features/<area>/screens.ts), the viewers and the grid. */
 function areaOf(src: string): string | null {
-  const feature = /^src\/features\/([^/]+)\/index\.tsx?$/.exec(src);
+  const feature = /^src\/features\/([^/]+)\/(?:index|screens)\.tsx?$/.exec(src);
   if (feature) return feature[1];
   if (/^src\/core\/viewers\/index\.tsx?$/.test(src)) return 'viewers (core)';
   if (/^src\/core\/ui\/grid\/grid-view\.tsx$/.test(src)) return 'data grid (kit, shared)';

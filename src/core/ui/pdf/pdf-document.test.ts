@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { createTestContext } from '@core/testing/test-context';
+import { FakeFileOpener } from '@platform/file-opener/fake';
+import { providePorts } from '@platform/registry';
 import type { GridColumn } from '../grid/grid-columns';
 import { pdfDefinition, pdfTable, tableBody, type PdfDocument } from './pdf-document';
 import { createPdf, pdfBytes, pdfFileName } from './pdf-file';
@@ -116,6 +118,18 @@ describe('writing and handing on', () => {
 
     const opened = await createPdf(doc, 'Kiran_OrderReport_2.pdf', { to: 'viewer' });
     expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'ViewPdfFileScreen', args: { filePath: opened } });
+  });
+
+  it('opens the file with another app, and in the viewer when no app takes it', async () => {
+    const ctx = createTestContext();
+    const opener = new FakeFileOpener();
+    providePorts({ fileOpener: opener });
+    const first = await createPdf(doc, 'a.pdf', { to: 'app' });
+    expect(opener.opened).toEqual([{ path: first, mimeType: 'application/pdf' }]);
+    expect(ctx.nav.pages).toHaveLength(1);
+    opener.refuse = true;
+    const second = await createPdf(doc, 'b.pdf', { to: 'app' });
+    expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'ViewPdfFileScreen', args: { filePath: second } });
   });
 
   it('tells a failed write after closing the indicator', async () => {

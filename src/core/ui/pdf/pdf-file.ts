@@ -5,7 +5,7 @@ import { Constants } from '@core/constants';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
-import { ports } from '@platform/registry';
+import { hasPort, ports } from '@platform/registry';
 import { pdfDefinition, type PdfDocument } from './pdf-document';
 
 type PdfMake = typeof import('pdfmake/build/pdfmake');
@@ -46,8 +46,11 @@ export async function writePdf(doc: PdfDocument, fileName: string): Promise<stri
   return path;
 }
 
-/** What to do with a written document: show it in the PDF viewer, or hand it to the share sheet. */
-export type PdfHandOn = { to: 'viewer' } | { to: 'share'; text?: string };
+/**
+ * What to do with a written document: show it in the app's PDF viewer, open it with another app (the
+ * viewer when none can), or hand it to the share sheet.
+ */
+export type PdfHandOn = { to: 'viewer' } | { to: 'app' } | { to: 'share'; text?: string };
 
 /**
  * Builds, writes and hands on a document behind the loading indicator, which closes on every path before
@@ -65,7 +68,11 @@ export async function createPdf(doc: PdfDocument, fileName: string, handOn: PdfH
     return null;
   }
   loading.close();
-  if (handOn.to === 'share') await ports.share.shareFiles([path], handOn.text);
-  else void navigatorKey.current?.push('ViewPdfFileScreen', { filePath: path });
+  if (handOn.to === 'share') {
+    await ports.share.shareFiles([path], handOn.text);
+    return path;
+  }
+  if (handOn.to === 'app' && hasPort('fileOpener') && (await ports.fileOpener.open(path, 'application/pdf'))) return path;
+  void navigatorKey.current?.push('ViewPdfFileScreen', { filePath: path });
   return path;
 }
