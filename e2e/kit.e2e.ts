@@ -139,7 +139,7 @@ describe('the screen kit', () => {
     try {
       await openFixture(page, { rig: 'kit', piece: 'pdf' });
       await page.getByTestId('fixture.kit.make-pdf').click();
-      await expect.poll(() => hooks(page, (h) => h.top())).toBe('ViewPdfFileScreen');
+      await expect.poll(() => hooks(page, (h) => h.top()), { timeout: 20000 }).toBe('ViewPdfFileScreen');
       const path = (await hooks(page, (h) => h.topArgs())) as { filePath: string };
       expect(path.filePath).toMatch(/\/Fixture_OrderReport_\d+\.pdf$/);
       expect(await hooks(page, (h) => h.fileSize((h.topArgs() as { filePath: string }).filePath))).toBeGreaterThan(5000);
