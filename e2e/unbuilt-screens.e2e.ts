@@ -49,13 +49,20 @@ async function checkAndReturn(page: Page, what: string, pagesBefore: number): Pr
     if ((await top.getByText(NOT_AVAILABLE).count()) > 0) {
       expect((await top.locator('ion-title').innerText()).trim(), `${what}: no title`).not.toBe('');
       await top.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => slots(page).count(), { message: `${what}: no way back` }).toBe(pagesBefore);
     } else {
-      // an open loading indicator swallows the back key: a screen that loads at its start is left after it
-      await page.waitForTimeout(500);
-      await expect.poll(() => page.getByTestId('core.loading').count(), { message: `${what}: still loading` }).toBe(0);
-      await page.keyboard.press('Escape');
+      // A built screen: the back key (Escape in the browser), once its loading indicator has closed.
+      await expect
+        .poll(
+          async () => {
+            const count = await slots(page).count();
+            if (count > pagesBefore && (await page.getByTestId('core.loading').count()) === 0) await page.keyboard.press('Escape');
+            return count;
+          },
+          { message: `${what}: no way back`, timeout: 15_000, interval: 500 },
+        )
+        .toBe(pagesBefore);
     }
-    await expect.poll(() => slots(page).count(), { message: `${what}: no way back` }).toBe(pagesBefore);
   } else if (opened === 'dialog') {
     const dialog = openDialog(page).last();
     await expect.poll(async () => (await dialog.innerText()).trim().length, { message: `${what}: an empty dialog` }).toBeGreaterThan(0);

@@ -233,7 +233,8 @@ describe('resume after the gate', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     await h.home.didChangeAppLifecycleState('resumed');
     await h.until(() => dayStatusCount() === 3);
-    // the firm flag of the last answer (1) reloads the focus scheme with each re-read
+    // the firm flag of the last answer (1) reloads the focus scheme with each re-read, once that answer is in
+    await h.until(() => h.extensionCalls.filter((c) => c === 'reloadFocusScheme').length >= 2);
     expect(h.extensionCalls.filter((c) => c === 'reloadFocusScheme')).toHaveLength(2);
   });
 

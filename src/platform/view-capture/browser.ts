@@ -1,4 +1,3 @@
-import { toCanvas } from 'html-to-image';
 import type { CaptureOptions, ViewCapture } from './port';
 
 /**
@@ -16,6 +15,8 @@ export class BrowserViewCapture implements ViewCapture {
       document.body.append(host);
     }
     try {
+      // The drawing library loads with the first picture, not with the app's start.
+      const { toCanvas } = await import('html-to-image');
       const drawn = await toCanvas(element, { pixelRatio: options.pixelRatio ?? window.devicePixelRatio, cacheBust: false });
       // The backdrop goes behind the drawing: the drawing library's own option would paint over the
       // view's own background.
