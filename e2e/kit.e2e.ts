@@ -134,6 +134,57 @@ describe('the screen kit', () => {
     }
   });
 
+  it('takes a photo, previews it, keeps it when a re-take is cancelled, and removes it', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'photo' });
+      await page.getByTestId('fixture.kit.photo.take').click();
+      await expect.poll(() => hooks(page, (h) => h.top())).toBe('CameraScreen');
+      await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
+      await page.getByTestId('core.camera.shutter.button').click();
+      await expect.poll(() => hooks(page, (h) => h.photoFile()), { timeout: 15000 }).toMatch(/^\/storage\/quorvane\/\d{13}\.jpg$/);
+      const first = await hooks(page, (h) => h.photoFile());
+      await page.getByTestId('fixture.kit.photo.image').waitFor();
+      await screenshot(page, 'kit-photo-taken');
+
+      await page.getByTestId('fixture.kit.photo.preview').click();
+      await expect.poll(() => hooks(page, (h) => h.top())).toBe('ImageAndPDFViewScreen');
+      await page.locator('[data-screen="ImageAndPDFViewScreen"]').getByTestId('core.viewer.image').waitFor();
+      await page.locator('[data-screen="ImageAndPDFViewScreen"]').getByTestId('core.viewer.back.button').click();
+
+      // a re-take closed without a shot keeps the photo
+      await page.getByTestId('fixture.kit.photo.take').click();
+      await expect.poll(() => hooks(page, (h) => h.top())).toBe('CameraScreen');
+      await page.getByTestId('core.camera.back.button').click();
+      await expect.poll(() => hooks(page, (h) => h.depth())).toBe(1);
+      expect(await hooks(page, (h) => h.photoFile())).toBe(first);
+
+      await page.getByTestId('fixture.kit.photo.remove').click();
+      await expect.poll(() => hooks(page, (h) => h.photoFile())).toBeNull();
+      await page.getByTestId('fixture.kit.photo.image').waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('picks a month and a financial year from their popovers', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'periods' });
+      const shown = () => page.getByTestId('fixture.kit.periods').textContent();
+      await expect(shown()).resolves.toBe('4  2026-03-10 2026-03-20');
+      await page.getByTestId('fixture.kit.month').click();
+      await page.locator('ion-popover ion-radio').filter({ hasText: 'January' }).click();
+      await expect.poll(shown).toBe('1  2026-03-10 2026-03-20');
+      await page.getByTestId('fixture.kit.year').click();
+      await page.locator('ion-popover ion-radio').filter({ hasText: '2025-2026' }).click();
+      await expect.poll(shown).toBe('1 2025 2026-03-10 2026-03-20');
+      await screenshot(page, 'kit-periods');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('makes a two-table PDF and opens it in the viewer', async () => {
     const { context, page } = await newPhone(browser);
     try {

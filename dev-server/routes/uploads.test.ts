@@ -14,6 +14,7 @@ beforeEach(async () => {
   dev = await startDevServer({ quiet: true });
   token = dev.state.issueToken(7);
   await session.set('base_url', `${dev.origin}/c/DEMO/api/`);
+  await session.set('token', token);
 });
 afterEach(async () => {
   await dev.close();
@@ -23,7 +24,7 @@ describe('the upload routes of the stand-in server', () => {
   it('answer an upload and keep its fields and files for reading back', async () => {
     await ctx.files.writeFile('/p/GST.PDF', new Blob(['%PDF-1.4\n']));
     const response = await HttpService.UploadNewPartyDocument({
-      prospectId: 55, documentTypeId: 2, documentName: 'GST', updatedBy: 7, file: '/p/GST.PDF', token,
+      prospectId: 55, documentTypeId: 2, documentName: 'GST', updatedBy: 7, file: '/p/GST.PDF',
     });
     expect(await response.json()).toEqual({ succeeded: true, message: 'Document uploaded successfully', data: null });
     const route = 'EmployeePartyVisit/InsertUpdateNewPartyDocument';

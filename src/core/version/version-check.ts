@@ -1,15 +1,13 @@
-import { feedback } from '@core/feedback/feedback';
 import { session } from '@core/session/session';
-import { callApi, reportFailure, type ApiCallOptions } from '@core/http/api-call';
+import { runAction, tellFailure, type FailurePolicy } from '@core/http/action';
 import { DownloadApkCode } from './download-apk-code';
 import { versionApi } from './version.api';
-import { MobileAppVersionDataModel } from './version.records';
 
 export interface VersionCheckOptions {
   /** Replaces the toast of a status other than 200 (a few screens say "Version Check Error"). */
   statusText?: string;
   /** Replaces "An unknown error occurred" for screens that name their operation. */
-  unknownText?: ApiCallOptions<unknown>['unknownText'];
+  unknownText?: FailurePolicy['unknownText'];
   /** Says false once the screen has closed: the answer is then dropped and nothing is shown. */
   isCurrent?: () => boolean;
 }
@@ -21,15 +19,11 @@ export interface VersionCheckOptions {
  * own loads do not run. It shows no loading indicator.
  */
 export async function checkMobileAppVersion(options: VersionCheckOptions = {}): Promise<boolean> {
-  const result = await callApi({
-    send: () => versionApi.GetMobileAppVersion(),
-    map: (data) => MobileAppVersionDataModel.firstOf(data),
-    report: 'silent',
-    isCurrent: options.isCurrent,
-  });
+  const result = await runAction(versionApi.GetMobileAppVersion, undefined, { isCurrent: options.isCurrent });
   if (!result.ok) {
-    if (result.failure.kind === 'status' && options.statusText) feedback().errorToast(options.statusText);
-    else void reportFailure(result.failure, options.unknownText);
+    const statusText = options.statusText;
+    const wording: FailurePolicy = { unknownText: options.unknownText, status: statusText ? () => statusText : undefined };
+    void tellFailure({ failures: wording }, result.failure);
     return false;
   }
   const installed = await session.get('versionName');

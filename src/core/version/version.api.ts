@@ -1,6 +1,13 @@
-import { HttpService } from '@core/http/http-service';
+import { defineActions } from '@core/http/action';
+import { MobileAppVersionDataModel } from './version.records';
 
-export const versionApi = {
-  /** The version that the server announces; sent without a token. */
-  GetMobileAppVersion: () => HttpService.sendRequestToServer(false, '', {}, 'Authenticate/GetMobileAppVersion', false),
-};
+export const versionApi = defineActions('version', {
+  /** The version that the server announces; sent without a token. Each screen words its failures. */
+  GetMobileAppVersion: {
+    method: 'GET',
+    path: 'Authenticate/GetMobileAppVersion',
+    authorised: false,
+    read: (data) => MobileAppVersionDataModel.firstOf(data),
+    failures: { silent: 'all' },
+  },
+});

@@ -1,18 +1,15 @@
-// Records of the home's own answers. Values are kept as the JSON decoder delivered them.
-
-type Json = Record<string, unknown>;
-
-function asObject(value: unknown): Json {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-}
+// Records of the home's own answers, read with the core's lenient readers.
+import { asJsonObject, readInt, readString, readValue } from '@core/records/json';
+import { strictList } from '@core/records/strict';
 
 /** One financial year of "PlanVsAchievment/GetFinancialYear" (the id key is spelt so by the server). */
 export class GetFinancialYearDataModel {
-  finalncialYearId: unknown;
-  financialYearName: unknown;
+  finalncialYearId: number | undefined;
+  financialYearName: string | undefined;
+  /** The year in use only when the server says true. */
   isCurrentYear: unknown;
 
-  constructor(fields: { finalncialYearId?: unknown; financialYearName?: unknown; isCurrentYear?: unknown } = {}) {
+  constructor(fields: { finalncialYearId?: number; financialYearName?: string; isCurrentYear?: unknown } = {}) {
     this.finalncialYearId = fields.finalncialYearId;
     this.financialYearName = fields.financialYearName;
     this.isCurrentYear = fields.isCurrentYear;
@@ -20,11 +17,11 @@ export class GetFinancialYearDataModel {
 
   /** "startDate", "endDate" and "isActive" are read by nothing and not kept. */
   static fromJson(json: unknown): GetFinancialYearDataModel {
-    const o = asObject(json);
+    const o = asJsonObject(json);
     return new GetFinancialYearDataModel({
-      finalncialYearId: o.finalncialYearId ?? undefined,
-      financialYearName: o.financialYearName ?? undefined,
-      isCurrentYear: o.isCurrentYear ?? undefined,
+      finalncialYearId: readInt(o, 'finalncialYearId'),
+      financialYearName: readString(o, 'financialYearName'),
+      isCurrentYear: readValue(o, 'isCurrentYear'),
     });
   }
 }
@@ -37,6 +34,6 @@ export interface MonthListDataModel {
 
 /** A list answer's "data"; anything else is a format error of the answer. */
 export function listOf<T>(data: unknown, fromJson: (row: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
-  return data.map(fromJson);
+  if (data === null || data === undefined) throw new TypeError('"data" is not a list');
+  return strictList(data).map(fromJson);
 }

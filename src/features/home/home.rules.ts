@@ -9,10 +9,10 @@ import type { GetFinancialYearDataModel, MonthListDataModel } from './home.recor
 // Financial year
 
 export interface FinancialYearChoice {
-  id: unknown;
-  name: unknown;
-  previousId: unknown;
-  previousName: unknown;
+  id: number | undefined;
+  name: string | undefined;
+  previousId: number | undefined;
+  previousName: string | undefined;
 }
 
 /**

@@ -219,6 +219,8 @@ describe('resume after the gate', () => {
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
     await h.until(() => h.requests().includes('POST EmployeeAttendance/GetEmployeeAttendaceByAgent'));
+    // the first day status has been applied (its firm flag is the one the resume checks read)
+    await h.until(() => h.home.view.attendanceList.length > 0);
   }
   const dayStatusCount = () => h.requests().filter((r) => r === 'POST EmployeeAttendance/GetEmployeeAttendaceByAgent').length;
 

@@ -83,8 +83,7 @@ export async function _trackLocation(service: ServiceInstance | null, db: Tracki
     const count = await db.getTrackingCount();
     if (count > POST_THRESHOLD && online) {
       const userId = await session.getOr('userID', 0);
-      const bearer = await session.getOr('token', '');
-      await PostLocationData(userId, nowTrackDate(), bearer, 0, '', { db });
+      await PostLocationData(userId, nowTrackDate(), 0, '', { db });
     }
     // Offline for days, the buffer keeps its newest rows, as the staff engine's does.
     if (count > BUFFER_LIMIT) await db.deleteOldRecords();

@@ -202,7 +202,6 @@ export async function PostAutoPartyVisitToServer(party: CachedParty, latitude: n
       visitStart: visitTime(now),
       visitEnd: visitTime(now),
       photo: '',
-      token: bearer,
       path: AUTO_VISIT_PATH,
       liMapPartyVisitFor: [AUTO_VISIT_PURPOSE_ID],
     });

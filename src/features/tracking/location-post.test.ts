@@ -51,8 +51,8 @@ type Form = 'engine' | 'handler';
 
 function post(form: Form, mode = 0, dayStartDate = ''): Promise<void> {
   return form === 'engine'
-    ? PostLocationData(USER_ID, 'ignored', TOKEN, mode, dayStartDate, { db: w.engineDb })
-    : postLocationDataFromHandler(w.engineDb, USER_ID, 'ignored', TOKEN, mode, dayStartDate);
+    ? PostLocationData(USER_ID, 'ignored', mode, dayStartDate, { db: w.engineDb })
+    : postLocationDataFromHandler(w.engineDb, USER_ID, 'ignored', mode, dayStartDate);
 }
 
 interface AnswerCase {
@@ -207,15 +207,16 @@ describe('the request', () => {
   ])('is not sent with %s', async (_name, prefs, token) => {
     await fill(TODAY);
     for (const [k, v] of Object.entries(prefs)) await session.set(k as 'userID', v);
+    await session.set('token', token);
     const userId = await session.getOr('userID', 0);
-    await PostLocationData(userId, '', token, 0, '', { db: w.engineDb });
+    await PostLocationData(userId, '', 0, '', { db: w.engineDb });
     expect(w.batches).toHaveLength(0);
     expect(await remaining()).toEqual(TODAY);
   });
 
   it('is not sent once three posts of a chain were made', async () => {
     await fill(TODAY);
-    await PostLocationData(USER_ID, '', TOKEN, 0, '', { db: w.engineDb, retry: 3 });
+    await PostLocationData(USER_ID, '', 0, '', { db: w.engineDb, retry: 3 });
     expect(w.batches).toHaveLength(0);
   });
 

@@ -65,7 +65,6 @@ interface BatchArgs {
   db: TrackingDatabase;
   form: PostForm;
   agentId: number;
-  token: string;
   mode: number;
   dayStartDate: string;
   retry: number;
@@ -117,7 +116,9 @@ async function takeLease(db: TrackingDatabase, owner: string, waitMs: number): P
 }
 
 async function postBatch(a: BatchArgs): Promise<FollowUp> {
-  if (!a.agentId || !a.token) {
+  // the token of this context's session as it is now: a logout or a new sign-in counts at once
+  const token = await session.token();
+  if (!a.agentId || !token) {
     log('Tracking post skipped: no signed-in user');
     return { kind: 'none' };
   }
@@ -143,7 +144,7 @@ async function postBatch(a: BatchArgs): Promise<FollowUp> {
         ? { ...head, deviceId, deviceInfo, EmployeeTrackingDetailList: rows }
         : { ...head, EmployeeTrackingDetailList: rows, deviceId, deviceInfo };
 
-    const response = await HttpService.sendRequestToServer(true, a.token, body, TRACKING_POST_PATH, true, {
+    const response = await HttpService.sendRequestToServer(true, token, body, TRACKING_POST_PATH, true, {
       timeoutMs: TRACKING_POST_TIMEOUT_MS,
     });
     if (response.status !== 200) {
@@ -229,7 +230,6 @@ export interface PostLocationOptions {
 export async function PostLocationData(
   agentId: number,
   _trackDate: string,
-  token: string,
   mode: number,
   dayStartDate: string,
   options: PostLocationOptions = {},
@@ -239,7 +239,6 @@ export async function PostLocationData(
     db,
     form: 'engine',
     agentId,
-    token,
     mode,
     dayStartDate,
     retry: options.retry ?? 0,
@@ -252,11 +251,10 @@ export async function postLocationDataFromHandler(
   db: TrackingDatabase,
   agentId: number,
   _trackDate: string,
-  token: string,
   mode: number,
   dayStartDate: string,
 ): Promise<void> {
-  await runHandlerForm({ db, form: 'handler', agentId, token, mode, dayStartDate, retry: 0, waitForLeaseMs: 0 });
+  await runHandlerForm({ db, form: 'handler', agentId, mode, dayStartDate, retry: 0, waitForLeaseMs: 0 });
 }
 
 /** The date text an engine passes (the post replaces it by the first row's time). */

@@ -89,8 +89,8 @@ export class LocationServiceHandler implements TaskHandler {
   }
 
   /** The task's batch post over the given connection; its errors reach the caller. */
-  PostLocationData(db: TrackingDatabase, agentId: number, trackDate: string, token: string, mode: number, dayStartDate: string): Promise<void> {
-    return postLocationDataFromHandler(db, agentId, trackDate, token, mode, dayStartDate);
+  PostLocationData(db: TrackingDatabase, agentId: number, trackDate: string, mode: number, dayStartDate: string): Promise<void> {
+    return postLocationDataFromHandler(db, agentId, trackDate, mode, dayStartDate);
   }
 
   /**
@@ -187,7 +187,7 @@ export class LocationServiceHandler implements TaskHandler {
       } else {
         this.posting = true;
         try {
-          await this.PostLocationData(db, userId ?? 0, nowTrackDate(), bearer ?? '', 0, '');
+          await this.PostLocationData(db, userId ?? 0, nowTrackDate(), 0, '');
         } catch (error) {
           // A failed post leaves its rows for the next tick; the pruning and the stop check still run.
           log('❌ API Error: ', error);

@@ -1,6 +1,5 @@
 // The engines as the interface's screens reach them (through the core's tracking contract).
 import type { TrackingControl } from '@core/tracking-contract';
-import { session } from '@core/session/session';
 import { ports } from '@platform/registry';
 import { BackgroundService } from './background-service';
 import { PostLocationData, POST_LEASE_MS } from './location-post';
@@ -27,7 +26,7 @@ export class EngineTrackingControl implements TrackingControl {
     new BackgroundService().stopService();
   }
   /** The screens wait for this post, so it waits its turn while an engine posts, rather than giving up. */
-  async postLocationData(agentId: number, trackDate: string, flag: number, dayStartDate: string): Promise<void> {
-    return PostLocationData(agentId, trackDate, await session.token(), flag, dayStartDate, { waitForLeaseMs: POST_LEASE_MS });
+  postLocationData(agentId: number, trackDate: string, flag: number, dayStartDate: string): Promise<void> {
+    return PostLocationData(agentId, trackDate, flag, dayStartDate, { waitForLeaseMs: POST_LEASE_MS });
   }
 }

@@ -8,7 +8,7 @@ import { LocationServiceHandler } from './location-service-handler';
 import { LOCATION_SERVICE_OPTIONS } from './location-service';
 import { nowTrackDate, PostLocationData, postLocationDataFromHandler, POST_LEASE_MS } from './location-post';
 import { minuteKey } from './tracking-time';
-import { onDay, refusal, TOKEN, trackingWorld, USER_ID, type TrackingWorld } from './tracking.fixtures';
+import { onDay, refusal, trackingWorld, USER_ID, type TrackingWorld } from './tracking.fixtures';
 
 let w: TrackingWorld;
 
@@ -55,7 +55,7 @@ describe('a simulated working day', () => {
 
     // Check-out: the interface sends what waits of the day, over its own connection.
     w.at(onDay(18, 0, 30));
-    await PostLocationData(USER_ID, nowTrackDate(), TOKEN, 1, '2024-03-05 09:00:00', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS });
+    await PostLocationData(USER_ID, nowTrackDate(), 1, '2024-03-05 09:00:00', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS });
 
     const sent = keysOf(w.accepted);
     expect(new Set(sent).size).toBe(sent.length);
@@ -85,13 +85,13 @@ describe('posts from several contexts at once', () => {
       }
     })();
     await Promise.all([
-      postLocationDataFromHandler(w.engineDb, USER_ID, nowTrackDate(), TOKEN, 0, ''),
-      PostLocationData(USER_ID, nowTrackDate(), TOKEN, 0, '', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS }),
-      PostLocationData(USER_ID, nowTrackDate(), TOKEN, 0, '', { db: new DatabaseService(w.temp.connect) }),
+      postLocationDataFromHandler(w.engineDb, USER_ID, nowTrackDate(), 0, ''),
+      PostLocationData(USER_ID, nowTrackDate(), 0, '', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS }),
+      PostLocationData(USER_ID, nowTrackDate(), 0, '', { db: new DatabaseService(w.temp.connect) }),
       writer,
     ]);
     // whatever is left goes with one more batch
-    await PostLocationData(USER_ID, nowTrackDate(), TOKEN, 0, '', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS });
+    await PostLocationData(USER_ID, nowTrackDate(), 0, '', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS });
 
     const ids = w.accepted.map((r) => r.id);
     expect(new Set(ids).size).toBe(ids.length);
@@ -154,7 +154,7 @@ describe('a ten-hour day on a fake clock', () => {
     expect(postsWhileHung).toBeGreaterThan(0);
 
     w.hanging = false;
-    await PostLocationData(USER_ID, nowTrackDate(), TOKEN, 1, '2024-03-05 08:00:00', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS });
+    await PostLocationData(USER_ID, nowTrackDate(), 1, '2024-03-05 08:00:00', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS });
     const sent = keysOf(w.accepted);
     expect(new Set(sent).size).toBe(sent.length);
     expect([...sent].sort()).toEqual(recorded);

@@ -1,6 +1,7 @@
 // What every upload shares: an ordered list of fields and file parts, the photo preparation, and the
 // send through the client's multipart frame.
 import { compressAndResizeImage, extensionOf } from '@core/media';
+import { session } from '@core/session/session';
 import { sendMultipart } from '../transport';
 import { real, Real } from '../json';
 import { lastPathSegment, orderedFieldTexts, type MultipartFile, type MultipartValue } from '../multipart';
@@ -69,10 +70,7 @@ export function realText(value: number | string | Real | null | undefined): Mult
   return typeof value === 'number' ? real(value) : value;
 }
 
-/** Sends a form through the client's multipart frame. */
-export async function sendForm(
-  form: UploadForm,
-  request: { path: string; token: string; accept?: string },
-): Promise<Response> {
-  return sendMultipart({ ...request, fields: form.fields, files: form.files });
+/** Sends a form through the client's multipart frame, with the session's bearer token. */
+export async function sendForm(form: UploadForm, request: { path: string; accept?: string }): Promise<Response> {
+  return sendMultipart({ ...request, token: await session.token(), fields: form.fields, files: form.files });
 }

@@ -25,7 +25,6 @@ export interface PartyCheckOutArgs {
   visitStart: string;
   visitEnd: string;
   photo: FileArg;
-  token: string;
   /** "EmployeePartyVisit/UpdateEmployeePartyVisit", ".../UpdateDirectEmployeePartyVisit" or ".../AutoEmployeePartyVisit" */
   path: string;
   /** The visit-for ids of a planned visit; ids of 0 are left out. */
@@ -43,7 +42,6 @@ export interface DealerVerificationUploadArgs {
   proprietorPhoto: FileArg;
   latitude: number;
   longitude: number;
-  token: string;
 }
 
 export interface CreateNewPartyArgs {
@@ -69,7 +67,6 @@ export interface CreateNewPartyArgs {
   sourceId: number;
   updatedBy: MultipartValue;
   photo: FileArg;
-  token: string;
 }
 
 export interface UploadNewPartyDocumentArgs {
@@ -78,7 +75,6 @@ export interface UploadNewPartyDocumentArgs {
   documentName: string;
   updatedBy: number;
   file: FileArg;
-  token: string;
 }
 
 export interface NewPartyFollowUpArgs {
@@ -94,7 +90,6 @@ export interface NewPartyFollowUpArgs {
   visitEnd: string;
   updatedBy: number;
   photo: FileArg;
-  token: string;
 }
 
 export interface SaveUnregisterPartyArgs {
@@ -127,7 +122,6 @@ export interface SaveUnregisterPartyArgs {
   gstCertificate: FileArg;
   panCard: FileArg;
   pesticidesCertificate: FileArg;
-  token: string;
 }
 
 const MULTIPART = 'multipart/form-data';
@@ -163,11 +157,11 @@ export const partyUploads = {
       }
     }
     if (given(a.photo)) form.file('UploadVisitPhoto', await reduced(a.photo));
-    return sendForm(form, { path: a.path, token: a.token, accept: MULTIPART });
+    return sendForm(form, { path: a.path, accept: MULTIPART });
   },
 
   /** A dealer's documents with their files; files already on the server only send their ids. */
-  async dealerDocumentationUpload(documents: PostDocumentModel[], partyId: MultipartValue, token: string): Promise<Response> {
+  async dealerDocumentationUpload(documents: PostDocumentModel[], partyId: MultipartValue): Promise<Response> {
     const form = new UploadForm();
     for (const [i, doc] of documents.entries()) {
       const p = `PartyUploadDocumentList[${i}]`;
@@ -203,7 +197,7 @@ export const partyUploads = {
         form.file(`${q}.files`, sent);
       }
     }
-    return sendForm(form, { path: 'Party/SavePartyUploadDocument', token, accept: MULTIPART });
+    return sendForm(form, { path: 'Party/SavePartyUploadDocument', accept: MULTIPART });
   },
 
   /** The shop and proprietor photos of a dealer under verification, as entries of "lipud". */
@@ -224,7 +218,7 @@ export const partyUploads = {
         .field(`lipud[${i}].updatedBy`, a.updatedBy);
       if (given(entry.photo)) form.file(`lipud[${i}].file`, await reduced(entry.photo));
     }
-    return sendForm(form, { path: 'DealerVerification/SavePartyUploadDocument', token: a.token, accept: MULTIPART });
+    return sendForm(form, { path: 'DealerVerification/SavePartyUploadDocument', accept: MULTIPART });
   },
 
   /** A new prospect party (always created: its id goes as 0) with its reduced photo. */
@@ -254,7 +248,7 @@ export const partyUploads = {
       .field('EntryIP', '')
       .field('UpdatedBy', a.updatedBy);
     if (given(a.photo)) form.file('VisitPhoto', await reduced(a.photo));
-    return sendForm(form, { path: 'EmployeePartyVisit/InsertUpdateNewParty', token: a.token, accept: MULTIPART });
+    return sendForm(form, { path: 'EmployeePartyVisit/InsertUpdateNewParty', accept: MULTIPART });
   },
 
   /** A prospect's document: a PDF as it is, a photo reduced. */
@@ -268,7 +262,7 @@ export const partyUploads = {
       .field('EntryIP', '')
       .field('UpdatedBy', a.updatedBy);
     if (given(a.file)) form.file('UploadPhoto', await reducedUnlessPdf(a.file));
-    return sendForm(form, { path: 'EmployeePartyVisit/InsertUpdateNewPartyDocument', token: a.token, accept: MULTIPART });
+    return sendForm(form, { path: 'EmployeePartyVisit/InsertUpdateNewPartyDocument', accept: MULTIPART });
   },
 
   /** A follow-up visit of a prospect with its reduced photo. */
@@ -290,7 +284,7 @@ export const partyUploads = {
       .field('UpdatedBy', a.updatedBy)
       .field('VisitPhotoName', '');
     if (given(a.photo)) form.file('VisitPhoto', await reduced(a.photo));
-    return sendForm(form, { path: 'EmployeePartyVisit/InsertNewPartyVisit', token: a.token, accept: MULTIPART });
+    return sendForm(form, { path: 'EmployeePartyVisit/InsertNewPartyVisit', accept: MULTIPART });
   },
 
   /** An unregistered party with its three certificates (PDFs as they are, photos reduced). */
@@ -333,6 +327,6 @@ export const partyUploads = {
       ['PesticidesCertificateFile', a.pesticidesCertificate],
     ];
     for (const [field, file] of certificates) if (given(file)) form.file(field, await reducedUnlessPdf(file));
-    return sendForm(form, { path: 'UnregisterParty/SaveUnregisterParty', token: a.token, accept: MULTIPART });
+    return sendForm(form, { path: 'UnregisterParty/SaveUnregisterParty', accept: MULTIPART });
   },
 };

@@ -1,71 +1,34 @@
-import { readFileSync } from 'node:fs';
-import { session } from '@core/session/session';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseMultipart, type ParsedForm } from '../../../../dev-server/multipart-reader';
-import * as logModule from '@core/log';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '@core/testing/loopback-server';
-import { readJpegInfo } from '@platform/image/jpeg-info';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { envelope, type LoopbackServer } from '@core/testing/loopback-server';
 import { HttpService } from '../http-service';
 import { real } from '../json';
 import { DealerVerificationDataModel, PostDocumentModel } from '.';
+import {
+  closeUploadWorld,
+  DIR,
+  DOC,
+  expectContent,
+  form,
+  openUploadWorld,
+  PDF,
+  PHOTO,
+  photoBytes,
+  sourceBytes,
+  TIMED_JPG,
+  TIMED_MP4,
+  TOKEN,
+  VIDEO,
+  type Content,
+} from './uploads.fixtures';
 
-const DIR = '/storage/emulated/0/Pictures';
-const PHOTO = `${DIR}/IMG_0001.JPG`; // a 40 × 30 landscape JPEG, upper-case extension as cameras write it
-const DOC = `${DIR}/receipt.jpg`;
-const PDF = `${DIR}/GST.PDF`;
-const VIDEO = `${DIR}/clip.MOV`;
-const NOT_A_PHOTO = `${DIR}/scan.jpg`; // a PDF under a photo's name
-const TOKEN = 'tkn-123';
-
-const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n<<>>\nendobj\ntrailer\n<<>>\n%%EOF\n');
-const photoBytes = new Uint8Array(readFileSync(new URL('../../media/fixtures/o1.jpg', import.meta.url)));
-
-/** What a file part must hold: the photo reduced to 800 × 600, put upright at full size, the file as it is, or the compressed video. */
-type Content = 'reduced' | 'upright' | 'as-is' | 'video';
-const TIMED_JPG = /^\d{13}\.jpg$/;
-const TIMED_MP4 = /^\d{13}\.mp4$/;
-
-let ctx: TestContext;
 let server: LoopbackServer;
 
 beforeEach(async () => {
-  ctx = createTestContext();
-  server = await startLoopbackServer();
-  await session.set('base_url', server.baseUrl);
-  for (const [path, bytes] of [
-    [PHOTO, photoBytes],
-    [DOC, photoBytes],
-    [PDF, PDF_BYTES],
-    [VIDEO, new Uint8Array(4096)],
-    [NOT_A_PHOTO, PDF_BYTES],
-  ] as const) {
-    await ctx.files.writeFile(path, new Blob([bytes as Uint8Array<ArrayBuffer>]));
-  }
-  ctx.videoCompressor.next = { data: new Blob([new Uint8Array(10)]), extension: 'mp4' };
+  ({ server } = await openUploadWorld());
 });
 afterEach(async () => {
-  vi.restoreAllMocks();
-  await server.close();
+  await closeUploadWorld(server);
 });
-
-function form(r: ReceivedRequest): ParsedForm {
-  const parsed = parseMultipart(r.body, String(r.headers['content-type']));
-  if (!parsed) throw new Error('not a multipart body');
-  return parsed;
-}
-
-async function sourceBytes(name: string): Promise<Uint8Array> {
-  return new Uint8Array(await (await ctx.files.readFile(`${DIR}/${name}`)).arrayBuffer());
-}
-
-async function expectContent(file: ParsedForm['files'][number], content: Content): Promise<void> {
-  const data = new Uint8Array(file.data);
-  if (content === 'reduced') expect(readJpegInfo(data)).toMatchObject({ width: 800, height: 600 });
-  if (content === 'upright') expect(readJpegInfo(data)).toMatchObject({ width: 30, height: 40 });
-  if (content === 'as-is') expect(data).toEqual(await sourceBytes(file.filename));
-  if (content === 'video') expect(data.length).toBe(10);
-}
 
 interface Row {
   name: string;
@@ -83,7 +46,7 @@ const rows: Row[] = [
       HttpService.PartyCheckOut({
         visitId: 12, agentId: 7, partyIds: '3,4', visitDate: '2026-01-31', visitTypeId: 2, latitude: 22, longitude: 73.1812,
         locationDetail: 'Main Road', comment: 'ok', followUpDate: '2026-02-05', visitStatus: '1', visitType: 'Planned',
-        updatedBy: 7, visitStart: '2026-01-31 10:00', visitEnd: '2026-01-31 10:30', photo: PHOTO, token: TOKEN,
+        updatedBy: 7, visitStart: '2026-01-31 10:00', visitEnd: '2026-01-31 10:30', photo: PHOTO,
         path: 'EmployeePartyVisit/UpdateEmployeePartyVisit', liMapPartyVisitFor: [5, 0, 8],
       }),
     path: 'EmployeePartyVisit/UpdateEmployeePartyVisit',
@@ -117,7 +80,6 @@ const rows: Row[] = [
           }),
         ],
         9,
-        TOKEN,
       ),
     path: 'Party/SavePartyUploadDocument',
     accept: 'multipart/form-data',
@@ -154,7 +116,7 @@ const rows: Row[] = [
       HttpService.DealerVerificationDocumentUpload({
         dealer: DealerVerificationDataModel.fromJson({ partyId: 9, shopPartyUploadDocumentId: 31, properitorPartyUploadDocumentId: 32 }),
         sendShopPhoto: 1, sendProprietorPhoto: 1, updatedBy: 7, shopPhoto: PHOTO, proprietorPhoto: DOC,
-        latitude: 22, longitude: 73.25, token: TOKEN,
+        latitude: 22, longitude: 73.25,
       }),
     path: 'DealerVerification/SavePartyUploadDocument',
     accept: 'multipart/form-data',
@@ -176,7 +138,7 @@ const rows: Row[] = [
         agentId: 7, partyName: 'Patel Traders', contactPerson: 'R. Patel', address: 'Station Road', countryId: 1, cityId: 5,
         latitude: 22.1, longitude: 73, talukaId: 6, districtId: 7, stateId: 8, mobileNo: '9811111111', mobileNo2: '',
         pinCode: '388001', emailId: 'p@example.com', gstNo: '24AAAAA0000A1Z5', notes: 'new', priority: 2, visitTypeId: 1,
-        sourceId: 3, updatedBy: 7, photo: PHOTO, token: TOKEN,
+        sourceId: 3, updatedBy: 7, photo: PHOTO,
       }),
     path: 'EmployeePartyVisit/InsertUpdateNewParty',
     accept: 'multipart/form-data',
@@ -192,7 +154,7 @@ const rows: Row[] = [
   {
     name: 'UploadNewPartyDocument, a PDF in capitals goes as it is',
     send: () =>
-      HttpService.UploadNewPartyDocument({ prospectId: 55, documentTypeId: 2, documentName: 'GST', updatedBy: 7, file: PDF, token: TOKEN }),
+      HttpService.UploadNewPartyDocument({ prospectId: 55, documentTypeId: 2, documentName: 'GST', updatedBy: 7, file: PDF }),
     path: 'EmployeePartyVisit/InsertUpdateNewPartyDocument',
     accept: 'multipart/form-data',
     fields: [
@@ -206,7 +168,7 @@ const rows: Row[] = [
     send: () =>
       HttpService.NewPartyFollowUp({
         prospectId: 55, agentId: 7, visitedOn: '2026-01-31', visitTypeId: 1, comment: 'call back', followUpDate: '2026-02-07',
-        latitude: 22, longitude: 73, visitStart: '10:00', visitEnd: '10:20', updatedBy: 7, photo: PHOTO, token: TOKEN,
+        latitude: 22, longitude: 73, visitStart: '10:00', visitEnd: '10:20', updatedBy: 7, photo: PHOTO,
       }),
     path: 'EmployeePartyVisit/InsertNewPartyVisit',
     accept: 'multipart/form-data',
@@ -226,7 +188,7 @@ const rows: Row[] = [
         longitude: 73, pinCode: '388001', gstNo: 'G1', contactPersonName: 'M. Desai', mobileNo: '9822222222', panNo: 'P1',
         address: 'Market Yard', depotId: 6, firmType: 2, deliveryLocation: 'Yard 4', landmark: 'Tower', phoneNo: '02692',
         website: '', fax: '', contactNo: '9833333333', whatsAppNo: '9822222222', agentId: 7, numberOfPartners: '2',
-        updatedBy: 7, gstCertificate: PDF, panCard: PHOTO, pesticidesCertificate: '', token: TOKEN,
+        updatedBy: 7, gstCertificate: PDF, panCard: PHOTO, pesticidesCertificate: '',
       }),
     path: 'UnregisterParty/SaveUnregisterParty',
     accept: 'multipart/form-data',
@@ -252,7 +214,7 @@ const rows: Row[] = [
         latitude: 22.3072, longitude: 73, tourPurposeId: 2, tourPurposeDetail: 'Depot visit', vehicleTypeId: 1, tourTypeId: 3,
         placesPlanned: 'Anand', visitedPlaces: ['A', 'B'], visitedPartyIds: [3, 4], dayEndedBy: 0, locationDetail: 'Main Road',
         gpsOn: 1, batteryPercentage: 84, startPhoto: PHOTO, endPhoto: '', agentType: 1, salesPlan: 5000,
-        paymentCollectionPlan: 2000, token: TOKEN,
+        paymentCollectionPlan: 2000,
       }),
     path: 'EmployeeAttendance/InsertUpdateEmployeeAttendance',
     accept: 'multipart/form-data',
@@ -272,7 +234,7 @@ const rows: Row[] = [
       HttpService.SaveDealerPayment({
         partyId: 9, paymentMode: 2, bankName: 'State Bank', branchName: 'Anand', referenceNumber: 'CHQ-1', paymentDate: '2026-01-31',
         paymentId: 15.9, previousRemainingAmount: '1500.50', remark: 'part', paymentType: 1, updatedBy: 7, receipt: DOC,
-        token: TOKEN, path: 'PartywisePaymentCollection/SavePartywisePaymentCollection',
+        path: 'PartywisePaymentCollection/SavePartywisePaymentCollection',
       }),
     path: 'PartywisePaymentCollection/SavePartywisePaymentCollection',
     accept: 'multipart/form-data',
@@ -290,7 +252,7 @@ const rows: Row[] = [
       HttpService.CreateExpense({
         agentId: 7, billTypeId: 3, billDate: '2026-01-31', billTitle: 'Fuel', billDescription: 'Trip', billAmount: '450',
         latitude: 22.5, longitude: 73, fuelQuantity: 4.5, fuelRate: 100, travelModeId: 2, updatedBy: 7, agentType: 1,
-        billPhoto: PHOTO, token: TOKEN,
+        billPhoto: PHOTO,
       }),
     path: 'EmployeeExpense/InsertUpdateEmployeeExpense',
     accept: 'multipart/form-data',
@@ -320,7 +282,6 @@ const rows: Row[] = [
           tags: [1, 2],
         },
         PDF,
-        TOKEN,
       ),
     path: 'Order/SaveOrderData',
     accept: 'multipart/form-data',
@@ -337,7 +298,7 @@ const rows: Row[] = [
   {
     name: 'UploadDemoImage kind 1: IMG_0001.JPG, notes.txt, clip.MOV and an empty path',
     send: () =>
-      HttpService.UploadDemoImage({ demoId: 88, kind: 1, updatedBy: 7, files: [PHOTO, `${DIR}/notes.txt`, VIDEO, ''], token: TOKEN }),
+      HttpService.UploadDemoImage({ demoId: 88, kind: 1, updatedBy: 7, files: [PHOTO, `${DIR}/notes.txt`, VIDEO, ''] }),
     path: 'SDAFarmerDemo/SaveSDAFarmerDemoImage',
     accept: 'multipart/form-data',
     fields: [
@@ -352,7 +313,7 @@ const rows: Row[] = [
   },
   {
     name: 'UploadDemoImage kind 3: only the first file, and only a video',
-    send: () => HttpService.UploadDemoImage({ demoId: 88, kind: 3, updatedBy: 7, files: [VIDEO, PHOTO], token: TOKEN }),
+    send: () => HttpService.UploadDemoImage({ demoId: 88, kind: 3, updatedBy: 7, files: [VIDEO, PHOTO] }),
     path: 'SDAFarmerDemo/SaveSDAFarmerDemoImage',
     accept: 'multipart/form-data',
     fields: [['SDAFarmerDemoId', '88'], ['Type', '3'], ['UpdatedBy', '7'], ['sdaFamerDemoImageList[0].sdaFarmerDemoImageId', '0']],
@@ -364,7 +325,7 @@ const rows: Row[] = [
       HttpService.PostSaveSDAFarmerConnects({
         appointmentId: 4, agentId: 7, financialYearId: 2026, stateId: 1, districtId: 2, talukaId: 3, cityId: 5,
         address: 'Village Road', meetingDateTime: '2026-01-31 11:00', latitude: '22.30', longitude: 73, meetingType: 1,
-        updatedBy: 7, remark: 'good', farmerPhoto: PHOTO, token: TOKEN, path: 'SDAFarmerDemo/SaveSDAFarmerConnects',
+        updatedBy: 7, remark: 'good', farmerPhoto: PHOTO, path: 'SDAFarmerDemo/SaveSDAFarmerConnects',
       }),
     path: 'SDAFarmerDemo/SaveSDAFarmerConnects',
     accept: 'multipart/form-data',
@@ -381,7 +342,7 @@ const rows: Row[] = [
     send: () =>
       HttpService.SaveSalesReturnTransportDetailsRequest({
         bookingDate: '2026-01-30', destination: '41', goodsDeliveryDocument: PDF, lrNumber: 'LR-7', lrPhoto: PHOTO,
-        salesReturnId: 19, token: TOKEN, transportName: 'Fast Cargo', updatedBy: 7,
+        salesReturnId: 19, transportName: 'Fast Cargo', updatedBy: 7,
       }),
     path: 'SalesReturn/UpdateCarrierDetails',
     accept: '*/*',
@@ -396,7 +357,7 @@ const rows: Row[] = [
   },
   {
     name: 'DeleteSalesReturnItemId',
-    send: () => HttpService.DeleteSalesReturnItemId(77, TOKEN),
+    send: () => HttpService.DeleteSalesReturnItemId(77),
     path: 'SalesReturn/DeleteSalesReturnItem',
     accept: '*/*',
     fields: [['SalesReturnItemId', '77']],
@@ -418,7 +379,7 @@ const rows: Row[] = [
         ],
         conditionPhotos: [PHOTO, ''],
         depotReceiptDocuments: ['', PDF],
-        token: TOKEN,
+       
       }),
     path: 'SalesReturn/CreateSalesReturnRequest',
     accept: '*/*',
@@ -472,139 +433,3 @@ describe('what the server receives from each upload', () => {
   });
 });
 
-describe('uploads that depart from the frame', () => {
-  it.each([
-    ['only the proprietor photo goes as entry 0 with document id 4', 0, 1, [['lipud[0].partyUploadDocumentId', '32'], ['lipud[0].documentId', '4']], ['lipud[0].file']],
-    ['only the shop photo goes as entry 0 with document id 3', 1, 0, [['lipud[0].partyUploadDocumentId', '31'], ['lipud[0].documentId', '3']], ['lipud[0].file']],
-    ['neither flag sends no field and no file', 0, 2, [], []],
-  ] as const)('verification: %s', async (_name, shop, proprietor, some, files) => {
-    await HttpService.DealerVerificationDocumentUpload({
-      dealer: DealerVerificationDataModel.fromJson({ partyId: 9, shopPartyUploadDocumentId: 31, properitorPartyUploadDocumentId: 32 }),
-      sendShopPhoto: shop, sendProprietorPhoto: proprietor, updatedBy: 7, shopPhoto: PHOTO, proprietorPhoto: DOC,
-      latitude: 22, longitude: 73, token: TOKEN,
-    });
-    const received = form(server.received[0]);
-    for (const pair of some) expect(received.fields).toContainEqual(pair);
-    expect(received.fields.length).toBe(some.length ? 6 : 0);
-    expect(received.files.map((f) => f.field)).toEqual(files);
-  });
-
-  it('order: a name field set in the map keeps its place and takes the document name', async () => {
-    await HttpService.SaveOrderDataMultipart({ DealerConfirmationDocumentName: 'stale.pdf', orderId: 3 }, PDF, TOKEN);
-    expect(form(server.received[0]).fields).toEqual([['DealerConfirmationDocumentName', 'GST.PDF'], ['orderId', '3']]);
-  });
-
-  it.each([
-    ['no document', undefined],
-    ['an empty path', ''],
-  ])('order: %s sends the document name as an empty text and no file', async (_name, doc) => {
-    await HttpService.SaveOrderDataMultipart({ orderId: 3 }, doc, TOKEN);
-    const received = form(server.received[0]);
-    expect(received.fields).toEqual([['orderId', '3'], ['DealerConfirmationDocumentName', '']]);
-    expect(received.files).toEqual([]);
-  });
-
-  it('order: without a base address resolves with nothing and sends nothing', async () => {
-    await session.set('base_url', '');
-    await expect(HttpService.SaveOrderDataMultipart({ orderId: 3 }, PDF, TOKEN)).resolves.toBeNull();
-    expect(server.received).toHaveLength(0);
-  });
-
-  it('attendance: without a base address fails with its own text and sends nothing', async () => {
-    const lines: string[] = [];
-    vi.spyOn(logModule, 'log').mockImplementation((...p) => void lines.push(p.join(' ')));
-    await session.set('base_url', '');
-    await expect(HttpService.DayStartPostData(dayEnd({ endPhoto: PHOTO }))).rejects.toThrow('BASE_URL is empty or null');
-    expect(server.received).toHaveLength(0);
-    expect(lines).toContain('DAY START / DAY END API ERROR');
-  });
-
-  it('attendance: the reduced copy is gone afterwards; the photo as taken remains', async () => {
-    const before = new Set(ctx.files.data.keys());
-    await HttpService.DayStartPostData(dayEnd({ endPhoto: PHOTO }));
-    const received = form(server.received[0]);
-    expect(received.files.map((f) => f.field)).toEqual(['dayEndPhoto']);
-    expect(received.fields).toContainEqual(['isDayStartEnd', '2']);
-    expect(new Set(ctx.files.data.keys())).toEqual(before);
-  });
-
-  it.each([
-    ['missing', `${DIR}/gone.jpg`],
-    ['no picture', PDF],
-    ['not given', ''],
-  ])('attendance: a photo that is %s still sends every field, without a file part', async (_name, photo) => {
-    await HttpService.DayStartPostData(dayEnd({ endPhoto: photo }));
-    const received = form(server.received[0]);
-    expect(received.fields).toHaveLength(26);
-    expect(received.files).toEqual([]);
-  });
-
-  it('sales return: logs the heading, the address and the field names, never a value or the token', async () => {
-    const lines: string[] = [];
-    vi.spyOn(logModule, 'log').mockImplementation((...p) => void lines.push(p.join(' ')));
-    await HttpService.CreateSalesReturnRequest({
-      mainCategoryId: 1, purchasePartyId: 10, partyDocument: PDF, partyId: 9, updatedBy: 7, returnType: 2, salesReturnId: 0,
-      depotReceived: false, items: [], conditionPhotos: [], depotReceiptDocuments: [], token: TOKEN,
-    });
-    expect(lines.slice(0, 3)).toEqual([
-      '--- CreateSalesReturnRequest API Request ---',
-      `${server.baseUrl}SalesReturn/CreateSalesReturnRequest`,
-      expect.stringMatching(/^Fields: FKMainCategoryId, PurchasePartyId, .*SalesReturnPartyDocumentName/),
-    ]);
-    expect(lines).toContain('File - Field: SalesReturnPartyDocument');
-    expect(lines.join('\n')).not.toMatch(/GST\.PDF|: 10\b/);
-    expect(lines.join('\n')).not.toContain(TOKEN);
-  });
-});
-
-describe('uploads that fail before anything is sent', () => {
-  it.each([
-    ['a "photo" that is a PDF', () => HttpService.CreateNewParty({ ...newParty(), photo: NOT_A_PHOTO })],
-    ['a photo path that names no file', () => HttpService.CreateNewParty({ ...newParty(), photo: `${DIR}/gone.jpg` })],
-    ['a demo video the compressor rejects', () => {
-      ctx.videoCompressor.next = new Error('unsupported codec');
-      return HttpService.UploadDemoImage({ demoId: 1, kind: 2, updatedBy: 7, files: [PHOTO, VIDEO], token: TOKEN });
-    }],
-    ['a destination that is no number', () =>
-      HttpService.SaveSalesReturnTransportDetailsRequest({
-        bookingDate: '', destination: 'Depot', lrNumber: '', salesReturnId: 1, token: TOKEN, transportName: '', updatedBy: 7,
-      })],
-    ['a dealer document photo that is a PDF', () =>
-      HttpService.dealerDocumentationUpload(
-        [PostDocumentModel.fromJson({ documentId: 2, savePartyUploadDocumentList: [{ partyUploadDocumentDataId: 1, files: PDF }] })],
-        9,
-        TOKEN,
-      )],
-  ])('%s', async (_name, send) => {
-    await expect(send()).rejects.toThrow();
-    expect(server.received).toHaveLength(0);
-  });
-
-  it('a document 7 that is a PDF goes up as it is', async () => {
-    await HttpService.dealerDocumentationUpload(
-      [PostDocumentModel.fromJson({ documentId: 7, savePartyUploadDocumentList: [{ partyUploadDocumentDataId: 1, files: PDF }] })],
-      9,
-      TOKEN,
-    );
-    const [file] = form(server.received[0]).files;
-    expect(file.filename).toBe('GST.PDF');
-    await expectContent(file, 'as-is');
-  });
-});
-
-function dayEnd(over: Partial<Parameters<typeof HttpService.DayStartPostData>[0]>): Parameters<typeof HttpService.DayStartPostData>[0] {
-  return {
-    agentId: 7, startOrEnd: 2, date: '2026-01-31 19:00:00.000', startKm: 0, endKm: 1250, updatedBy: 7, latitude: 22, longitude: 73,
-    tourPurposeId: 0, tourPurposeDetail: '', vehicleTypeId: 0, tourTypeId: 0, placesPlanned: '', visitedPlaces: [],
-    visitedPartyIds: [], dayEndedBy: 7, locationDetail: '', gpsOn: 1, batteryPercentage: 50, startPhoto: '', endPhoto: '',
-    agentType: 1, salesPlan: 0, paymentCollectionPlan: 0, token: TOKEN, ...over,
-  };
-}
-
-function newParty(): Parameters<typeof HttpService.CreateNewParty>[0] {
-  return {
-    agentId: 7, partyName: 'P', contactPerson: '', address: '', countryId: 1, cityId: 1, latitude: 22, longitude: 73, talukaId: 1,
-    districtId: 1, stateId: 1, mobileNo: '', mobileNo2: '', pinCode: '', emailId: '', gstNo: '', notes: '', priority: 1,
-    visitTypeId: 1, sourceId: 1, updatedBy: 7, photo: '', token: TOKEN,
-  };
-}

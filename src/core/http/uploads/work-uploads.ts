@@ -49,7 +49,6 @@ export interface DayStartPostDataArgs {
   agentType: MultipartValue;
   salesPlan: MultipartValue;
   paymentCollectionPlan: MultipartValue;
-  token: string;
 }
 
 export interface SaveDealerPaymentArgs {
@@ -66,7 +65,6 @@ export interface SaveDealerPaymentArgs {
   paymentType: number;
   updatedBy: number;
   receipt: FileArg;
-  token: string;
   /** "PartywisePaymentCollection/SavePartywisePaymentCollection" */
   path: string;
 }
@@ -86,7 +84,6 @@ export interface CreateExpenseArgs {
   updatedBy: MultipartValue;
   agentType: MultipartValue;
   billPhoto: FileArg;
-  token: string;
 }
 
 export interface UploadDemoImageArgs {
@@ -95,7 +92,6 @@ export interface UploadDemoImageArgs {
   kind: number;
   updatedBy: number;
   files: readonly FileArg[];
-  token: string;
 }
 
 export interface PostSaveSDAFarmerConnectsArgs {
@@ -114,7 +110,6 @@ export interface PostSaveSDAFarmerConnectsArgs {
   updatedBy: number;
   remark: string;
   farmerPhoto: FileArg;
-  token: string;
   /** "SDAFarmerDemo/SaveSDAFarmerConnects" */
   path: string;
 }
@@ -127,7 +122,6 @@ export interface SalesReturnTransportArgs {
   lrNumber: string;
   lrPhoto?: FileArg;
   salesReturnId: number;
-  token: string;
   transportName: string;
   updatedBy: number;
 }
@@ -147,7 +141,6 @@ export interface CreateSalesReturnArgs {
   conditionPhotos: readonly FileArg[];
   /** Parallel to the items: each item's depot receipt document, if any. */
   depotReceiptDocuments: readonly FileArg[];
-  token: string;
 }
 
 /** The items' plain texts joined by a comma and a blank (A, B), without brackets. */
@@ -239,7 +232,7 @@ export const workUploads = {
 
       log(`${base}${path}`);
       log(`File parts: ${form.files.length}`);
-      const response = await sendForm(form, { path, token: a.token, accept: MULTIPART });
+      const response = await sendForm(form, { path, accept: MULTIPART });
       log(`Status: ${response.status}`);
       return response;
     } catch (error) {
@@ -276,7 +269,7 @@ export const workUploads = {
       .field('Status', '1')
       .field('UpdatedBy', a.updatedBy);
     if (given(a.receipt)) form.file('PaymentAttachment', await reduced(a.receipt));
-    return sendForm(form, { path: a.path, token: a.token, accept: MULTIPART });
+    return sendForm(form, { path: a.path, accept: MULTIPART });
   },
 
   /** A new expense bill with its reduced photo. */
@@ -302,7 +295,7 @@ export const workUploads = {
       .field('UpdatedBy', a.updatedBy)
       .field('AgentSDAType', a.agentType);
     if (given(a.billPhoto)) form.file('BillPhoto', await reduced(a.billPhoto));
-    return sendForm(form, { path: 'EmployeeExpense/InsertUpdateEmployeeExpense', token: a.token, accept: MULTIPART });
+    return sendForm(form, { path: 'EmployeeExpense/InsertUpdateEmployeeExpense', accept: MULTIPART });
   },
 
   /**
@@ -310,7 +303,7 @@ export const workUploads = {
    * dealer's confirmation document as it is. Resolves with null, sending nothing, when no base address
    * is stored.
    */
-  async SaveOrderDataMultipart(order: Record<string, unknown>, dealerConfirmationDocument: FileArg, token: string): Promise<Response | null> {
+  async SaveOrderDataMultipart(order: Record<string, unknown>, dealerConfirmationDocument: FileArg): Promise<Response | null> {
     const base = await session.get('base_url');
     if (!base) return null;
     const form = new UploadForm();
@@ -331,7 +324,7 @@ export const workUploads = {
     } else if (!form.fields.some(([name]) => name === 'DealerConfirmationDocumentName')) {
       form.field('DealerConfirmationDocumentName', '');
     }
-    return sendForm(form, { path: 'Order/SaveOrderData', token, accept: MULTIPART });
+    return sendForm(form, { path: 'Order/SaveOrderData', accept: MULTIPART });
   },
 
   /**
@@ -355,7 +348,7 @@ export const workUploads = {
       }
       if (sent) form.file(`${prefix(i)}.files`, sent);
     }
-    return sendForm(form, { path: 'SDAFarmerDemo/SaveSDAFarmerDemoImage', token: a.token, accept: MULTIPART });
+    return sendForm(form, { path: 'SDAFarmerDemo/SaveSDAFarmerDemoImage', accept: MULTIPART });
   },
 
   /** A farmer connect meeting with the farmer's reduced photo. */
@@ -381,7 +374,7 @@ export const workUploads = {
     } else {
       form.field('IsExistsFarmerImage', '0');
     }
-    return sendForm(form, { path: a.path, token: a.token, accept: MULTIPART });
+    return sendForm(form, { path: a.path, accept: MULTIPART });
   },
 
   /** The carrier details of a sales return with the LR photo and the delivery document, as they are. */
@@ -399,13 +392,13 @@ export const workUploads = {
     if (given(a.lrPhoto)) form.file('LRPhoto', a.lrPhoto);
     if (given(a.goodsDeliveryDocument)) form.file('GoodsDeliveryDocument', a.goodsDeliveryDocument);
     await logForm(form, path);
-    return sendForm(form, { path, token: a.token, accept: ANY });
+    return sendForm(form, { path, accept: ANY });
   },
 
   /** Removes one item of a sales return. */
-  async DeleteSalesReturnItemId(salesReturnItemId: number, token: string): Promise<Response> {
+  async DeleteSalesReturnItemId(salesReturnItemId: number): Promise<Response> {
     const form = new UploadForm().field('SalesReturnItemId', salesReturnItemId);
-    return sendForm(form, { path: 'SalesReturn/DeleteSalesReturnItem', token, accept: ANY });
+    return sendForm(form, { path: 'SalesReturn/DeleteSalesReturnItem', accept: ANY });
   },
 
   /** A sales return with its items, the party and invoice documents and each item's photo and receipt, all as they are. */
@@ -447,7 +440,7 @@ export const workUploads = {
       }
     }
     await logForm(form, path, '--- CreateSalesReturnRequest API Request ---');
-    return sendForm(form, { path, token: a.token, accept: ANY });
+    return sendForm(form, { path, accept: ANY });
   },
 };
 

@@ -14,7 +14,7 @@ export function OptionPicker<V extends string | number>({
   label: string;
   options: readonly PickerOption<V>[];
   value: V | undefined;
-  onPick(value: V): void;
+  onPick(value: NoInfer<V>): void;
   testId: string;
 }) {
   const shown = shownValue(options, value);

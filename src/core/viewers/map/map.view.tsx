@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IonButton, IonCard, IonIcon, IonToast } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { earth, locate, location, map as mapIcon, navigate, storefront } from 'ionicons/icons';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -7,11 +7,13 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import type { ScreenArgs } from '@core/nav/screens';
+import { SnackToast } from '@core/feedback/snack-toast';
 import { usePage } from '@core/nav/page-context';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { BOTTOM_PADDING, INITIAL_ZOOM, mapTiles } from './map-tiles';
+import { BOTTOM_PADDING, INITIAL_ZOOM } from './map-tiles';
 import { createMapScreenState, type LatLng } from './map.state';
+import { useLeafletMap } from './use-leaflet-map';
 import './map.css';
 
 // The bundler moves Leaflet's marker images, so the default marker is told where they are.
@@ -44,41 +46,20 @@ export function MapScreen(args: ScreenArgs['MapScreen']) {
   const { onTop } = usePage();
   const [s, state] = useScreenState(() => createMapScreenState(args));
   const element = useRef<HTMLDivElement>(null);
-  const map = useRef<L.Map | null>(null);
-  const tiles = useRef<L.TileLayer | null>(null);
   const markers = useRef<L.LayerGroup | null>(null);
-  const device = useRef<L.CircleMarker | null>(null);
-
-  useEffect(() => {
-    const el = element.current;
-    if (!el) return;
-    const m = L.map(el, { zoomControl: false, attributionControl: true, worldCopyJump: false });
-    m.setView(centreAbovePadding(m, state.position, INITIAL_ZOOM), INITIAL_ZOOM);
-    L.control.zoom({ position: 'bottomright' }).addTo(m);
-    markers.current = L.layerGroup().addTo(m);
-    map.current = m;
-    m.whenReady(() => state.onMapCreated());
-    // The page may be laid out after the map was made; the map follows its box.
-    const observer = new ResizeObserver(() => m.invalidateSize());
-    observer.observe(el);
-    return () => {
-      observer.disconnect();
-      m.remove();
-      map.current = null;
-    };
-  }, [state]);
-
-  useEffect(() => {
-    if (onTop) map.current?.invalidateSize();
-  }, [onTop]);
-
-  useEffect(() => {
-    const m = map.current;
-    if (!m) return;
-    tiles.current?.remove();
-    const t = mapTiles[s.mapType];
-    tiles.current = L.tileLayer(t.url, { attribution: t.attribution, maxZoom: t.maxZoom, crossOrigin: true }).addTo(m);
-  }, [s.mapType]);
+  const map = useLeafletMap(element, {
+    options: { zoomControl: false, attributionControl: true, worldCopyJump: false },
+    init(m) {
+      m.setView(centreAbovePadding(m, state.position, INITIAL_ZOOM), INITIAL_ZOOM);
+      L.control.zoom({ position: 'bottomright' }).addTo(m);
+      markers.current = L.layerGroup().addTo(m);
+      m.whenReady(() => state.onMapCreated());
+    },
+    onTop,
+    mapType: s.mapType,
+    devicePosition: s.devicePosition,
+    device: { radius: 8, className: 'q-map-device' },
+  });
 
   useEffect(() => {
     const group = markers.current;
@@ -91,16 +72,6 @@ export function MapScreen(args: ScreenArgs['MapScreen']) {
         .addTo(group);
     }
   }, [s.markers]);
-
-  useEffect(() => {
-    const m = map.current;
-    if (!m || !s.devicePosition) return;
-    if (!device.current) {
-      device.current = L.circleMarker(toLeaflet(s.devicePosition), { radius: 8, className: 'q-map-device', interactive: false }).addTo(m);
-    } else {
-      device.current.setLatLng(toLeaflet(s.devicePosition));
-    }
-  }, [s.devicePosition]);
 
   const toMyLocation = () => {
     const m = map.current;
@@ -153,17 +124,7 @@ export function MapScreen(args: ScreenArgs['MapScreen']) {
           </IonButton>
         </IonCard>
       </div>
-      {s.snackBar && (
-        <IonToast
-          key={s.snackBar.id}
-          isOpen
-          message={s.snackBar.message}
-          duration={4000}
-          position="bottom"
-          onDidDismiss={() => state.dismissSnackBar()}
-          data-testid="core.map.snackbar"
-        />
-      )}
+      <SnackToast snack={s.snackBar} onDismiss={() => state.dismissSnackBar()} testId="core.map.snackbar" />
     </ScreenPage>
   );
 }

@@ -135,7 +135,6 @@ export async function postDayStart(r: CheckInRequest): Promise<boolean> {
 
 async function send(r: CheckInRequest, g: Gathered): Promise<boolean> {
   const userId = await session.getOr('userID', 0);
-  const token = await session.token();
   // collected afresh on every attempt
   const partyIds = r.parties.map((p) => p.partyId ?? 0);
   const partyPlaces = r.parties.map((p) => p.cityName ?? '');
@@ -168,7 +167,6 @@ async function send(r: CheckInRequest, g: Gathered): Promise<boolean> {
         agentType: r.userType,
         salesPlan: r.salesPlan,
         paymentCollectionPlan: r.paymentPlan,
-        token,
       }),
     report: 'silent',
   });

@@ -6,7 +6,8 @@ import 'leaflet/dist/leaflet.css';
 import { useClosePage } from '@core/nav/close-page';
 import { usePage } from '@core/nav/page-context';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { defaultPinIcon, textPopup, tileLayer, toLeaflet } from '@core/viewers/map/leaflet-parts';
+import { defaultPinIcon, textPopup, toLeaflet } from '@core/viewers/map/leaflet-parts';
+import { useLeafletMap } from '@core/viewers/map/use-leaflet-map';
 import { INITIAL_POSITION, MEMBER_KINDS, type MemberKind } from './live-feed.rules';
 import { createLiveFeedState, type LiveFeedState, type LiveFeedValues } from './live-feed.state';
 import './live-feed.css';
@@ -17,39 +18,18 @@ export function Live_Feed_Agent() {
   const { onTop } = usePage();
   const [s, state] = useScreenState<LiveFeedValues, LiveFeedState>(() => createLiveFeedState());
   const element = useRef<HTMLDivElement>(null);
-  const map = useRef<L.Map | null>(null);
-  const tiles = useRef<L.TileLayer | null>(null);
   const layer = useRef<L.LayerGroup | null>(null);
-  const device = useRef<L.CircleMarker | null>(null);
-
-  useEffect(() => {
-    const el = element.current;
-    if (!el) return;
-    const m = L.map(el, { zoomControl: false, zoomSnap: 0.5 });
-    m.setView(toLeaflet(INITIAL_POSITION.center), INITIAL_POSITION.zoom);
-    layer.current = L.layerGroup().addTo(m);
-    map.current = m;
-    const observer = new ResizeObserver(() => m.invalidateSize());
-    observer.observe(el);
-    return () => {
-      observer.disconnect();
-      m.remove();
-      map.current = null;
-      device.current = null;
-      tiles.current = null;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (onTop) map.current?.invalidateSize();
-  }, [onTop]);
-
-  useEffect(() => {
-    const m = map.current;
-    if (!m) return;
-    tiles.current?.remove();
-    tiles.current = tileLayer(s.mapType).addTo(m);
-  }, [s.mapType]);
+  const map = useLeafletMap(element, {
+    options: { zoomControl: false, zoomSnap: 0.5 },
+    init(m) {
+      m.setView(toLeaflet(INITIAL_POSITION.center), INITIAL_POSITION.zoom);
+      layer.current = L.layerGroup().addTo(m);
+    },
+    onTop,
+    mapType: s.mapType,
+    devicePosition: s.devicePosition,
+    device: { radius: 7, className: 'q-live-device' },
+  });
 
   useEffect(() => {
     const group = layer.current;
@@ -62,15 +42,8 @@ export function Live_Feed_Agent() {
   }, [s.pins]);
 
   useEffect(() => {
-    const m = map.current;
-    if (!m || !s.devicePosition) return;
-    if (!device.current) device.current = L.circleMarker(toLeaflet(s.devicePosition), { radius: 7, className: 'q-live-device', interactive: false }).addTo(m);
-    else device.current.setLatLng(toLeaflet(s.devicePosition));
-  }, [s.devicePosition]);
-
-  useEffect(() => {
     if (s.recenter > 0) map.current?.flyTo(toLeaflet(INITIAL_POSITION.center), INITIAL_POSITION.zoom, { duration: 0.5 });
-  }, [s.recenter]);
+  }, [s.recenter, map]);
 
   const satellite = s.mapType === 'satellite';
   return (

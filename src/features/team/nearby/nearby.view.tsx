@@ -14,11 +14,11 @@ import {
   IonSegment,
   IonSegmentButton,
   IonTitle,
-  IonToast,
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, caretDown, checkmark, checkmarkCircle, filter, list, location, map as mapIcon, person, radioButtonOn, radio } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
+import { SnackToast } from '@core/feedback/snack-toast';
 import { usePage } from '@core/nav/page-context';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -217,17 +217,7 @@ export function NearbyUserScreen() {
           }}
           testId="team.nearby.picker"
         />
-        {s.snackBar && (
-          <IonToast
-            key={s.snackBar.id}
-            isOpen
-            message={s.snackBar.message}
-            duration={4000}
-            position="bottom"
-            onDidDismiss={() => state.dismissSnackBar()}
-            data-testid="team.nearby.snackbar"
-          />
-        )}
+        <SnackToast snack={s.snackBar} onDismiss={() => state.dismissSnackBar()} testId="team.nearby.snackbar" />
       </IonContent>
     </IonPage>
   );
