@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicWrappers } from './scripts/vite/ionic-wrappers.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -16,7 +17,8 @@ export const aliases = {
 const version = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 export default defineConfig({
-  plugins: [react()],
+  // Each Ionic component goes to the chunk of the screens that use it (scripts/vite/ionic-wrappers.ts).
+  plugins: [react(), ionicWrappers()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: aliases },
   envPrefix: ['VITE_', 'QUORVANE_'],

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -23,13 +24,21 @@ import { callbackDispatcher } from '@features/tracking/callback-dispatcher';
 import { installBackKey } from './back-key';
 import { MyApp } from './my-app';
 import { providePlatform } from './platform-setup';
+import { loadScreen } from './screen-registry';
 import { startUp } from './start-up';
+
+/** Runs `work` once the page has painted its next frame. */
+function afterFirstPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
 
 const notificationService = new NotificationService();
 const feedbackStore = createFeedbackStore();
 
 void startUp({
   bindToolkit() {
+    // The splash's view at hand before the first render, so that its page is drawn in the first frame.
+    void loadScreen('SplashScreen');
     providePlatform();
     setupIonicReact({ mode: 'md' });
     provideFeedback(feedbackStore);
@@ -37,19 +46,24 @@ void startUp({
     configureDatabase(openPageDatabase);
     // A 401 to the session's token anywhere in the interface ends the session and opens the login.
     setSessionRefusedHandler(endRefusedSession);
-    void import('@features/tracking/tracking-control').then((m) => provideTrackingControl(new m.EngineTrackingControl()));
+    // The engines' control is needed from the home on, not by the splash's first frame.
+    afterFirstPaint(() =>
+      void import('@features/tracking/tracking-control').then((m) => provideTrackingControl(new m.EngineTrackingControl())),
+    );
   },
   openTaskMessagePort: () => ports.foregroundTask.initCommunicationPort(),
   initLocationService: () => LocationService.instance.init(),
   initWorkScheduler: () => ports.workScheduler.initialize(callbackDispatcher),
   initPush: () => FirebaseNotificationService.instance.initialize(),
   showApp() {
+    // The login's chunk, fetched once the splash is drawn, so that the login opens without waiting.
+    afterFirstPaint(() => void loadScreen('LoginScreen'));
     const navigator = createStackNavigator({ name: 'SplashScreen', args: {} });
     navigatorKey.current = navigator;
     installBackKey(navigator, feedbackStore);
     void ports.orientation.lockPortrait().catch(() => undefined);
-    createRoot(document.getElementById('root')!).render(
-      <MyApp navigator={navigator} feedbackStore={feedbackStore} notificationService={notificationService} />,
-    );
+    const root = createRoot(document.getElementById('root')!);
+    // Drawn now rather than in a later task, so that the splash is in the next frame.
+    flushSync(() => root.render(<MyApp navigator={navigator} feedbackStore={feedbackStore} notificationService={notificationService} />));
   },
 });

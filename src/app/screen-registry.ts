@@ -4,20 +4,23 @@ import { builtScreens } from '@core/nav/areas';
 import { AREAS } from './areas';
 import * as startScreens from './start-screens';
 
-// Where each screen lives. Screens of the start (splash, login) are in the start chunk, the viewers behind
-// one loader of the core; every feature area declares its screens in its own index (`AREAS`) and loads
-// its views behind one dynamic import. A name with no view opens the "Not available in this version" page.
+// Where each screen lives. The splash is in the start chunk, the login in a chunk of its own (fetched once
+// the splash is drawn), the viewers behind one loader of the core; every feature area declares its screens
+// in its own index (`AREAS`) and loads its views behind one dynamic import. A name with no view opens the
+// "Not available in this version" page.
 
 type ScreenModule = Record<string, unknown>;
 type Loader = () => Promise<ScreenModule>;
 
-// The start's own screens are part of the start chunk: the splash shows without a second download.
+// The start's own screens are part of the start chunk: the splash shows without a second download. The
+// login is a chunk of its own, which main fetches once the splash is drawn.
 const core: Loader = async () => startScreens;
+const login: Loader = () => import('@core/login/login.view');
 const viewers: Loader = () => import('@core/viewers');
 
 const coreScreens: { [N in ScreenName]?: Loader } = {
   SplashScreen: core,
-  LoginScreen: core,
+  LoginScreen: login,
   NotAvailableScreen: core,
   CameraScreen: viewers,
   MapScreen: viewers,

@@ -11,11 +11,20 @@ export interface StartUpSteps {
   showApp(): void;
 }
 
+/** Runs the steps in their order; each step's end is marked on the page's timeline ("start:push" …). */
 export async function startUp(steps: StartUpSteps): Promise<void> {
+  const done = (step: string) => performance.mark(`start:${step}`);
+  done('begin');
   steps.bindToolkit();
+  done('toolkit');
   steps.openTaskMessagePort();
+  done('port');
   steps.initLocationService();
+  done('location');
   await steps.initWorkScheduler();
+  done('scheduler');
   await steps.initPush();
+  done('push');
   steps.showApp();
+  done('app');
 }

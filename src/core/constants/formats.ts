@@ -17,13 +17,13 @@ export interface MonthItem {
 // ---------------------------------------------------------------------------------------------------------------
 // Numbers
 
-// Indian grouping (d,dd,ddd) with Latin digits whatever the phone's own numbering system is.
-const twoDecimals = new Intl.NumberFormat('en-IN', {
-  numberingSystem: 'latn',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-const noDecimals = new Intl.NumberFormat('en-IN', { numberingSystem: 'latn', maximumFractionDigits: 0 });
+// Indian grouping (d,dd,ddd) with Latin digits whatever the phone's own numbering system is. Made at first
+// use: the first formatter of a locale loads its data, which the start of the app does not wait for.
+let twoDecimalsFormat: Intl.NumberFormat | undefined;
+let noDecimalsFormat: Intl.NumberFormat | undefined;
+const twoDecimals = () =>
+  (twoDecimalsFormat ??= new Intl.NumberFormat('en-IN', { numberingSystem: 'latn', minimumFractionDigits: 2, maximumFractionDigits: 2 }));
+const noDecimals = () => (noDecimalsFormat ??= new Intl.NumberFormat('en-IN', { numberingSystem: 'latn', maximumFractionDigits: 0 }));
 
 /** The number a text spells (the core decimal pattern), or null when it spells none. */
 function readDecimal(text: string): number | null {
@@ -59,8 +59,8 @@ function roundedDecimal(x: number, places: number): `${number}` {
 /** Indian grouping with exactly two decimals, halves away from zero: 1234567.891 gives 12,34,567.89. */
 export function getCommaValue(value: number): string {
   // NaN and the infinities keep the formatter's own text; there is no amount to round
-  if (!Number.isFinite(value)) return twoDecimals.format(value);
-  return twoDecimals.format(roundedDecimal(value, 2));
+  if (!Number.isFinite(value)) return twoDecimals().format(value);
+  return twoDecimals().format(roundedDecimal(value, 2));
 }
 
 /** Any value rounded to a whole number (halves away from zero) with Indian grouping; unreadable values give 0. */
@@ -71,7 +71,7 @@ export function getCommaIntValue(value: unknown): string {
   else n = readDecimal(String(value)) ?? 0;
   // a quotient over a zero base arrives here as NaN or Infinity; it shows as 0 rather than failing the screen
   if (!Number.isFinite(n)) n = 0;
-  return noDecimals.format(roundedDecimal(n, 0));
+  return noDecimals().format(roundedDecimal(n, 0));
 }
 
 /** Whether the number has no fractional part. */

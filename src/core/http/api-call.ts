@@ -140,14 +140,3 @@ export async function callApi<T = unknown>(options: ApiCallOptions<T>): Promise<
   if (!result.ok && (options.report ?? 'standard') === 'standard') void reportFailure(result.failure, options.unknownText);
   return result;
 }
-
-/** A counter for dropping answers to questions the user no longer asks. */
-export function latestOnly(): { next(): () => boolean } {
-  let generation = 0;
-  return {
-    next() {
-      const mine = ++generation;
-      return () => mine === generation;
-    },
-  };
-}

@@ -129,7 +129,7 @@ describe('parseOrderedJson', () => {
     expect(toPlainJson(parseOrderedJson(text))).toEqual(JSON.parse(text));
   });
 
-  it('reads a large answer in well under a second', () => {
+  it('reads a large answer at a pace near JSON.parse', () => {
     const rows = Array.from({ length: 40_000 }, (_, i) => ({
       partyName: `Party \u00e9 ${i}`,
       [String(2000 + (i % 30))]: i * 1.5,
@@ -138,10 +138,15 @@ describe('parseOrderedJson', () => {
     }));
     const text = JSON.stringify({ succeeded: true, message: 'Success', data: rows });
     expect(text.length).toBeGreaterThan(4_000_000);
-    const started = performance.now();
+    let started = performance.now();
+    JSON.parse(text);
+    const native = performance.now() - started;
+    started = performance.now();
     const value = parseOrderedJson(text);
     const elapsed = performance.now() - started;
     expect(toPlainJson(value)).toEqual(JSON.parse(text));
-    expect(elapsed).toBeLessThan(1500);
+    // About twice JSON.parse on a quiet machine; a pace that grows with the square of the size would be
+    // hundreds of times slower. Against JSON.parse's own time, so that a busy machine slows both.
+    expect(elapsed).toBeLessThan(Math.max(1500, 12 * native));
   });
 });

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, logOutOutline } from 'ionicons/icons';
 import { showLogoutDialog } from '@core/constants/feedback-ops';
+import { closePage } from '@core/nav/close-page';
 import { navigatorKey } from '@core/nav/navigator';
 import { PageContext } from '@core/nav/page-context';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -13,6 +14,9 @@ import { useContext } from 'react';
 export function NotAvailableScreen({ title }: ScreenArgs['NotAvailableScreen']) {
   const page = useContext(PageContext)?.page;
   const root = page !== undefined && navigatorKey.current?.pages[0]?.id === page.id;
+  const close = () => {
+    if (page) closePage(page.id);
+  };
   return (
     <IonPage id="not-available" data-testid="core.not-available.page">
       <IonHeader>
@@ -23,7 +27,7 @@ export function NotAvailableScreen({ title }: ScreenArgs['NotAvailableScreen']) 
                 <IonIcon slot="icon-only" icon={logOutOutline} />
               </IonButton>
             ) : (
-              <IonButton aria-label="Back" data-testid="core.not-available.back.button" onClick={() => navigatorKey.current?.pop()}>
+              <IonButton aria-label="Back" data-testid="core.not-available.back.button" onClick={() => close()}>
                 <IonIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             )}

@@ -1,10 +1,9 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
-import { chevronForward, cloudUploadOutline, receiptOutline, walletOutline } from 'ionicons/icons';
+import { lazy, Suspense, useEffect, type CSSProperties } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { createSplashScreenState, type ChooserOption, type SplashScreenState } from './splash.state';
+import { createSplashScreenState } from './splash.state';
 import './splash.css';
 
 /** A decorative translucent disc of the splash's background. */
@@ -13,74 +12,19 @@ function SplashGlow({ diameter, color, className }: { diameter: number; color: s
   return <div className={`q-splash-glow ${className}`} style={style} aria-hidden="true" />;
 }
 
-function CompanyCodeDialog({ state, code }: { state: SplashScreenState; code: string }) {
-  const input = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    // Focused at once, as soon as the element can take it.
-    const timer = setTimeout(() => void input.current?.setFocus(), 150);
-    return () => clearTimeout(timer);
-  }, []);
-  return (
-    // Neither a tap outside nor the back key closes it: only an accepted code does.
-    <div className="q-splash-backdrop" data-testid="core.splash.company-dialog.backdrop">
-      <div className="q-splash-dialog" role="dialog" aria-modal="true" aria-labelledby="q-company-title" data-testid="core.splash.company-dialog">
-        <h2 id="q-company-title" className="q-splash-dialog-title">
-          Company Code
-        </h2>
-        <IonInput
-          ref={input}
-          label="Code"
-          labelPlacement="floating"
-          fill="outline"
-          placeholder="Enter company code here"
-          clearInput
-          value={code}
-          onIonInput={(e) => state.setCompanyCode(String(e.detail.value ?? ''))}
-          data-testid="core.splash.company-dialog.code.input"
-        />
-        <div className="q-splash-dialog-actions">
-          <IonButton onClick={() => void state.submitCompanyCode()} data-testid="core.splash.company-dialog.submit.button">
-            Submit
-          </IonButton>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function ChooserOptionRow(props: { icon: string; label: string; tone: 'teal' | 'blue'; onClick: () => void; testId: string }) {
-  return (
-    <button type="button" className={`q-splash-option ${props.tone}`} onClick={props.onClick} data-testid={props.testId}>
-      <IonIcon icon={props.icon} className="q-splash-option-icon" aria-hidden="true" />
-      <span className="q-splash-option-label">{props.label}</span>
-      <IonIcon icon={chevronForward} className="q-splash-option-arrow" aria-hidden="true" />
-    </button>
-  );
-}
-
-function UploadImageChooser({ choose }: { choose: (option: ChooserOption) => void }) {
-  return (
-    // A tap outside does not close it; the back key does (handled by the screen).
-    <div className="q-splash-backdrop" data-testid="core.splash.chooser.backdrop">
-      <div className="q-splash-dialog" role="dialog" aria-modal="true" aria-labelledby="q-chooser-title" data-testid="core.splash.chooser">
-        <IonIcon icon={cloudUploadOutline} className="q-splash-chooser-icon" aria-hidden="true" />
-        <h2 id="q-chooser-title" className="q-splash-dialog-title">
-          Upload Image
-        </h2>
-        <p className="q-splash-chooser-text">Please select following for upload image.</p>
-        <ChooserOptionRow icon={walletOutline} label="Dealer Payment" tone="teal" onClick={() => choose('payment')} testId="core.splash.chooser.payment" />
-        <ChooserOptionRow icon={receiptOutline} label="Expense Bill" tone="blue" onClick={() => choose('expense')} testId="core.splash.chooser.expense" />
-        <button type="button" className="q-splash-chooser-cancel" onClick={() => choose('cancel')} data-testid="core.splash.chooser.cancel">
-          Cancel
-        </button>
-      </div>
-    </div>
-  );
-}
+const dialogs = () => import('./splash-dialogs');
+const CompanyCodeDialog = lazy(() => dialogs().then((m) => ({ default: m.CompanyCodeDialog })));
+const UploadImageChooser = lazy(() => dialogs().then((m) => ({ default: m.UploadImageChooser })));
 
 export function SplashScreen() {
   const [view, state] = useScreenState(() => createSplashScreenState());
   const { page } = usePage();
+
+  // The dialogs' chunk, fetched once the splash is drawn, so that a dialog opens without waiting.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => void dialogs().catch(() => undefined), 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(
     () =>
@@ -118,8 +62,10 @@ export function SplashScreen() {
             </div>
           )}
         </div>
-        {view.companyDialogOpen && <CompanyCodeDialog state={state} code={view.companyCode} />}
-        {view.chooserOpen && <UploadImageChooser choose={(option) => void state.choose(option)} />}
+        <Suspense fallback={null}>
+          {view.companyDialogOpen && <CompanyCodeDialog state={state} code={view.companyCode} />}
+          {view.chooserOpen && <UploadImageChooser choose={(option) => void state.choose(option)} />}
+        </Suspense>
       </IonContent>
     </IonPage>
   );

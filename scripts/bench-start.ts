@@ -1,0 +1,124 @@
+// The start-up bench: the app's splash against an empty Ionic React page built by the same tools
+// (scripts/bench-empty-page/), timed alternately in one chromium with the CPU four times slower. Each
+// run is the time from navigation to the first frame in which the page's element is laid out and
+// visible (taken in that frame's animation callback, in the page), on a fresh profile.
+import { build, preview, type PreviewServer } from 'vite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
+import { ensureChromium } from './chromium';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * Records, in the page, when an element matching the selector is first laid out and visible. A string,
+ * so that the runner's transpiler adds no helpers to it.
+ */
+const watchFirstShow = (selector: string) => `(() => {
+  const check = () => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    if (el) {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && style.display !== 'none') {
+        // This frame paints it.
+        window.__shownAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+async function serve(outDir: string): Promise<PreviewServer> {
+  return preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+}
+
+async function timeOnce(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(watchFirstShow(selector));
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt, undefined, { timeout: 30_000 });
+    const at = Math.round((await handle.jsonValue()) as number);
+    // BENCH_MARKS=1: each run's start-step marks and resource arrivals, to see what the start waits on.
+    if (process.env.BENCH_MARKS) {
+      const marks = await page.evaluate(() => {
+        const out: Record<string, number> = {};
+        for (const m of performance.getEntriesByType('mark')) out[m.name] = Math.round(m.startTime);
+        for (const r of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) out[r.name.split('/').pop()!.slice(0, 30)] = Math.round(r.responseEnd);
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        out.domInteractive = Math.round(nav.domInteractive);
+        out.dcl = Math.round(nav.domContentLoadedEventEnd);
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+        if (fcp) out.fcp = Math.round(fcp.startTime);
+        return out;
+      });
+      console.log(`${url.includes('bench-empty-page') ? 'empty ' : 'splash'} ${at} ms ${JSON.stringify(marks)}`);
+    }
+    return at;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export interface StartBench {
+  splash: number[];
+  empty: number[];
+  splashMedian: number;
+  emptyMedian: number;
+  ratio: number;
+}
+
+/** Builds both pages, times them alternately and prints both medians and their ratio. */
+export async function benchStart(options: { directoryUrl: string; runs?: number }): Promise<StartBench> {
+  const runs = options.runs ?? RUNS;
+  const appDir = mkdtempSync(join(tmpdir(), 'quorvane-bench-app-'));
+  const emptyDir = mkdtempSync(join(tmpdir(), 'quorvane-bench-empty-'));
+  process.env.QUORVANE_DIRECTORY_URL = options.directoryUrl;
+  await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir: emptyDir, emptyOutDir: true, rollupOptions: { input: join(root, 'scripts/bench-empty-page/index.html') } },
+  });
+  const app = await serve(appDir);
+  const empty = await serve(emptyDir);
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const appUrl = app.resolvedUrls?.local[0] ?? '';
+  const emptyUrl = `${(empty.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/scripts/bench-empty-page/index.html`;
+  const result: StartBench = { splash: [], empty: [], splashMedian: 0, emptyMedian: 0, ratio: 0 };
+  try {
+    // One warm-up of each (disk cache of the server, chromium's code cache of its own), then alternate.
+    await timeOnce(browser, emptyUrl, '[data-testid="bench.empty.page"]');
+    await timeOnce(browser, appUrl, '[data-testid="core.splash.page"]');
+    for (let run = 0; run < runs; run++) {
+      result.empty.push(await timeOnce(browser, emptyUrl, '[data-testid="bench.empty.page"]'));
+      result.splash.push(await timeOnce(browser, appUrl, '[data-testid="core.splash.page"]'));
+    }
+  } finally {
+    await browser.close();
+    for (const s of [app, empty]) await new Promise<void>((ok) => s.httpServer.close(() => ok()));
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(emptyDir, { recursive: true, force: true });
+  }
+  result.splashMedian = median(result.splash);
+  result.emptyMedian = median(result.empty);
+  result.ratio = result.splashMedian / result.emptyMedian;
+  console.log(`empty Ionic React page shown, CPU x4 slower: median ${result.emptyMedian} ms (runs: ${result.empty.join(', ')} ms)`);
+  console.log(`splash shown, CPU x4 slower:                 median ${result.splashMedian} ms (runs: ${result.splash.join(', ')} ms)`);
+  console.log(`splash / empty page: ${result.ratio.toFixed(2)}`);
+  return result;
+}

@@ -1,0 +1,55 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import { redirectImports, standaloneIcons, standaloneIonicWrappers } from './ionic-wrappers';
+
+const require = createRequire(import.meta.url);
+const ionicReact = readFileSync(require.resolve('@ionic/react').replace(/index\.cjs\.js$|index\.js$/, 'index.js'), 'utf8');
+
+describe('standaloneIonicWrappers over the installed @ionic/react', () => {
+  const wrappers = standaloneIonicWrappers(ionicReact);
+
+  it.each([
+    ['IonInput', "from '@ionic/core/components/ion-input.js'", "createComponent({\n    tagName: 'ion-input'"],
+    ['IonRange', "from '@ionic/core/components/ion-range.js'", "tagName: 'ion-range'"],
+    ['IonCard', "import { IonCard as IonCard$1 } from '@ionic/core/components/ion-card.js';", "createRoutingComponent('ion-card', IonCard$1)"],
+    ['IonToast', "from '@ionic/core/components/ion-toast.js'", "createInlineOverlayComponent('ion-toast', "],
+  ])('gives %s a module of its own over the same pieces', (name, componentImport, call) => {
+    const code = wrappers.get(name) ?? '';
+    expect(code).toContain(componentImport);
+    expect(code).toContain(call);
+    expect(code).toContain(`export const ${name} = /*@__PURE__*/ `);
+    // Nothing else of the package module is named in it.
+    expect(code.match(/from '[^']+'/g)?.filter((f) => !/@ionic\/core\/components\/|'react'|runtime'|'@ionic\/react'/.test(f))).toEqual([]);
+  });
+
+  it('leaves the wrappers with a body of their own (IonPage, IonIcon, IonRouterOutlet) in the package', () => {
+    for (const name of ['IonPage', 'IonIcon', 'IonRouterOutlet', 'IonApp', 'IonTabs']) expect(wrappers.has(name)).toBe(false);
+  });
+
+  it('finds nothing in a text of another shape', () => {
+    expect(standaloneIonicWrappers("export const IonInput = () => null;\n").size).toBe(0);
+  });
+});
+
+describe('redirectImports', () => {
+  const own = new Map([
+    ['IonInput', ''],
+    ['IonRange', ''],
+  ]);
+  it.each([
+    ['takes the own names out, keeps the rest', "import { IonButton, IonInput, IonPage } from '@ionic/react';", "import { IonButton, IonPage } from '@ionic/react'; import { IonInput as IonInput } from 'v:IonInput';"],
+    ['keeps an alias', "import { IonRange as Slider } from '@ionic/react';", "import { IonRange as Slider } from 'v:IonRange';"],
+    ['reads a statement over several lines', "import {\n  IonInput,\n  IonTitle,\n} from '@ionic/react';", "import { IonTitle } from '@ionic/react'; import { IonInput as IonInput } from 'v:IonInput';"],
+    ['leaves type imports', "import type { IonInput } from '@ionic/react';", null],
+    ['leaves other packages', "import { IonInput } from './ionic-react';", null],
+  ])('%s', (_name, code, expected) => {
+    expect(redirectImports(code, '@ionic/react', own, 'v:')).toBe(expected);
+  });
+
+  it('gives each icon of ionicons a module of its own', () => {
+    const icons = standaloneIcons(readFileSync(require.resolve('ionicons/icons'), 'utf8'));
+    expect(icons.get('chevronForward')).toMatch(/^export const chevronForward = "data:image\/svg\+xml;utf8,<svg .*";$/);
+    expect(icons.size).toBeGreaterThan(1000);
+  });
+});
