@@ -105,7 +105,17 @@ describe('team screens', () => {
     await top(page).getByTestId('team.nearby.map.card.details').click();
     await onScreen(page, 'DealerList');
     await screenshot(page, 'team-dealer-list');
-    await page.keyboard.press('Escape');
+    // back (Escape in the browser) once the dealer list's own loading indicator, if any, has closed
+    await expect
+      .poll(
+        async () => {
+          const onDealers = (await page.locator('.q-page-slot[data-screen="DealerList"]:not([hidden])').count()) > 0;
+          if (onDealers && (await page.getByTestId('core.loading').count()) === 0) await page.keyboard.press('Escape');
+          return onDealers;
+        },
+        { timeout: 15_000, interval: 500 },
+      )
+      .toBe(false);
     await onScreen(page, 'NearbyUserScreen');
     await top(page).getByTestId('team.nearby.back.button').click();
     await onScreen(page, 'HomeScreen');
