@@ -225,22 +225,19 @@ export class DatabaseService {
   /** Deletes exactly the rows with these ids and returns how many went. */
   async deletePostTrackingDataInTable(ids: readonly number[]): Promise<number> {
     if (ids.length === 0) return 0;
+    const statements = [];
+    for (let start = 0; start < ids.length; start += IDS_PER_DELETE) {
+      const chunk = ids.slice(start, start + IDS_PER_DELETE);
+      statements.push({ sql: `DELETE FROM ${TRACKING_TABLE} WHERE id IN (${chunk.map(() => '?').join(', ')})`, params: [...chunk] });
+    }
     const db = await this.database;
-    return db.transaction(async (tx) => {
-      let deleted = 0;
-      for (let start = 0; start < ids.length; start += IDS_PER_DELETE) {
-        const chunk = ids.slice(start, start + IDS_PER_DELETE);
-        const placeholders = chunk.map(() => '?').join(', ');
-        deleted += (await tx.run(`DELETE FROM ${TRACKING_TABLE} WHERE id IN (${placeholders})`, [...chunk])).changes;
-      }
-      return deleted;
-    });
+    const results = await db.batch(statements);
+    return results.reduce((deleted, result) => deleted + result.changes, 0);
   }
 
   /** Deletes every buffered row. */
   async clearTrackingTable(): Promise<void> {
-    const db = await this.database;
-    await db.transaction((tx) => tx.run(`DELETE FROM ${TRACKING_TABLE}`));
+    await this.clearTable(TRACKING_TABLE);
   }
 
   /** Keeps the 3000 rows with the highest ids and deletes the others; returns how many went. */
@@ -264,8 +261,7 @@ export class DatabaseService {
   }
 
   async clearAgentTable(): Promise<void> {
-    const db = await this.database;
-    await db.transaction((tx) => tx.run(`DELETE FROM ${AGENT_TABLE}`));
+    await this.clearTable(AGENT_TABLE);
   }
 
   async getAgentMasterData(): Promise<GetReportingAgentHierarchyByAgentIdDataModel[]> {
@@ -282,8 +278,7 @@ export class DatabaseService {
   }
 
   async clearAccessStateTable(): Promise<void> {
-    const db = await this.database;
-    await db.transaction((tx) => tx.run(`DELETE FROM ${ACCESS_STATE_TABLE}`));
+    await this.clearTable(ACCESS_STATE_TABLE);
   }
 
   async getAccessStateData(): Promise<GetStateAllDataModel[]> {
@@ -332,6 +327,12 @@ export class DatabaseService {
   }
 
   // ---------------------------------------------------------------------------------------------------------
+
+  /** Deletes every row of `table` in a transaction of its own (one message to a database worker). */
+  private async clearTable(table: string): Promise<void> {
+    const db = await this.database;
+    await db.batch([{ sql: `DELETE FROM ${table}` }]);
+  }
 
   /** Runs `write` again after short pauses while the database stays busy, up to `SAMPLE_BUSY_RETRY_MS`. */
   private static async whileBusy<R>(write: () => Promise<R>): Promise<R> {
