@@ -58,7 +58,7 @@ async function fillTour(page: Page, purpose: string): Promise<void> {
 }
 
 async function takePhoto(page: Page): Promise<void> {
-  await page.getByTestId('day-start.form.photo').click();
+  await page.getByTestId('day-start.form.photo.take').click();
   await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
   await page.getByTestId('core.camera.shutter.button').click();
   await page.getByTestId('day-start.form.photo.image').waitFor({ state: 'visible', timeout: 15_000 });

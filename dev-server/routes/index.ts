@@ -9,6 +9,7 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerHomeRoutes } from './home';
 import { registerTeamRoutes } from './team';
 import { registerDayStartRoutes } from './day-start';
+import { registerNewPartyRoutes } from './new-party';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -24,4 +25,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerTeamRoutes(api, state);
   registerHomeRoutes(api, state);
   registerDayStartRoutes(api, state);
+  registerNewPartyRoutes(api, state);
 }

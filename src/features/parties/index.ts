@@ -1,6 +1,5 @@
 // The parties and dealers area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// takes. Screens not built yet open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -13,7 +12,16 @@ declare module '@core/nav/screens' {
     /** The dealer list; opened with the firm-user flag, and from a party with its name and id. */
     DealerList: { firmFlag: number; partyName?: string; partyId?: number; agentId?: number | null };
     DealerVerificationDealerListScreen: NoArgs;
+    /** The form of a new party; closes with true once the party is saved. */
+    CreateNewPartyScreen: NoArgs;
+    /** A dealer's verification documents; `isSellingFertilizer` is 1 when the dealer sells fertilizer. */
+    DealerDocumentScreen: { partyName: string; fkPartyId: number; documentRemark: string; isSellingFertilizer: number };
   }
 }
 
-export const partiesArea = defineArea({ area: 'parties', screens: ['PartyListScreen', 'DealerList', 'DealerVerificationDealerListScreen'] });
+export const partiesArea = defineArea({
+  area: 'parties',
+  screens: ['PartyListScreen', 'DealerList', 'DealerVerificationDealerListScreen', 'CreateNewPartyScreen', 'DealerDocumentScreen'],
+  built: ['CreateNewPartyScreen'],
+  load: () => import('./screens'),
+});

@@ -12,6 +12,7 @@ import type { PartyListDataModel } from '@core/records/party.records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker } from '@core/ui/member-picker';
+import { createPhotoField } from '@core/ui/photo-field';
 import { ports } from '@platform/registry';
 import { postDayStart } from '../check-in/check-in';
 import { dayStartApi } from '../day-start.api';
@@ -37,6 +38,9 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
       picker.store.setState({ allMembers: s.members, states: s.states, showStatePicker: s.severalStates });
     }
   });
+  // The day-start photo: the camera in its clearing mode; the upload reduces the photo itself.
+  const photoField = createPhotoField(screen, { cameraMode: 0, prepare: 'none', previewTitle: 'Day Start Photo' });
+  screen.onDispose(photoField.store.subscribe((p) => set({ photo: p.path ?? '' })));
   screen.onDispose(
     picker.store.subscribe((p) => {
       if (p.allMembers !== get().members) set({ members: p.allMembers });
@@ -241,7 +245,8 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
   /** The form closes under the dialog; "OK" shares the day's line when the share switch is on. */
   async function succeeded(message: string): Promise<void> {
     const { loginUserName, tourPurposeName, shareFlag } = get();
-    set({ photo: '', selectedParties: [], otherPurpose: '' });
+    photoField.remove();
+    set({ selectedParties: [], otherPurpose: '' });
     closePage();
     const ok = await feedback().dialog({
       title: 'Success',
@@ -279,11 +284,9 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
     setText(field: 'otherPurpose' | 'place' | 'openingKm', value: string): void {
       set({ [field]: value });
     },
-    /** The in-app camera in its clearing mode; leaving it without a photo keeps the photo there was. */
-    async takePhoto(): Promise<void> {
-      const path = await navigatorKey.current?.push<'CameraScreen', string>('CameraScreen', { mode: 0 });
-      if (typeof path === 'string' && path !== '') set({ photo: path });
-    },
+    photoField,
+    /** The in-app camera; leaving it without a photo keeps the photo there was. */
+    takePhoto: () => photoField.take(),
 
     // party picker
     openPartyPicker: () => set({ sheet: 'parties' }),

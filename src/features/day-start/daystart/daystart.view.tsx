@@ -1,8 +1,9 @@
 import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonFooter, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
-import { camera, close, closeCircle, storefront } from 'ionicons/icons';
+import { close, closeCircle, storefront } from 'ionicons/icons';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { FormField } from '@core/ui/form';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { PhotoFieldView } from '@core/ui/photo-field';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { useClosePage } from '@core/nav/close-page';
@@ -10,7 +11,6 @@ import { OTHER_PURPOSE, startButtonLabel, visitingDetails } from '../start-route
 import { itemId, type DaystartSnapshot } from './daystart.snapshot';
 import { createDaystartState, type DaystartArgs, type DaystartScreenState } from './daystart.state';
 import { PartyDialog } from './pickers.view';
-import { createLocalImageState, type LocalImageState } from '@core/viewers/image/image.state';
 import './daystart.css';
 
 function Choice(props: {
@@ -60,11 +60,6 @@ const PICKER_TEXTS: MemberPickerTexts = {
   stateTitle: 'Select State',
   noStates: 'No State Data',
 };
-
-function LocalPhoto({ path }: { path: string }) {
-  const [{ url }] = useScreenState<{ url: string | null }, LocalImageState>(() => createLocalImageState(path));
-  return url ? <img src={url} alt="Day start" data-testid="day-start.form.photo.image" /> : null;
-}
 
 /** The check-in form of staff users. */
 export function DaystartScreen(args: DaystartArgs) {
@@ -209,26 +204,7 @@ export function DaystartScreen(args: DaystartArgs) {
             testId="day-start.form.km"
             onChange={(v) => state.setText('openingKm', v)}
           />
-          <div className="q-ds-label">Day Start Photo</div>
-          <button
-            type="button"
-            className="q-ds-photo"
-            aria-label={s.photo === '' ? 'Capture day start photo' : 'Retake day start photo'}
-            onClick={() => {
-              blur();
-              void state.takePhoto();
-            }}
-            data-testid="day-start.form.photo"
-          >
-            {s.photo !== '' ? (
-              <LocalPhoto key={s.photo} path={s.photo} />
-            ) : (
-              <span className="q-ds-photo-empty">
-                <IonIcon icon={camera} aria-hidden="true" />
-                Tap to capture photo
-              </span>
-            )}
-          </button>
+          <PhotoFieldView field={state.photoField} title="Day Start Photo" testId="day-start.form.photo" />
         </IonCardContent>
       </IonCard>
     </ScreenPage>

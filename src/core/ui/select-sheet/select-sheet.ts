@@ -1,0 +1,37 @@
+// The selection field's rules: what the field shows for the chosen id, when the picker has a search box
+// and which rows a search keeps.
+
+/** One row of a picker: its id (0 means none) and the name it is listed by. */
+export interface SelectRow {
+  id: number;
+  name: string;
+}
+
+/** A picker gets a search box only over more than five rows. */
+export const SEARCH_FROM_ROWS = 6;
+
+export function showsSearch(rowCount: number): boolean {
+  return rowCount >= SEARCH_FROM_ROWS;
+}
+
+/** The rows a search keeps: the name in lower case contains the search in lower case; '' keeps all. */
+export function filterRows<R extends SelectRow>(rows: readonly R[], search: string): R[] {
+  const s = search.toLowerCase();
+  return s === '' ? [...rows] : rows.filter((r) => r.name.toLowerCase().includes(s));
+}
+
+/** The name shown for the chosen id: '' for none or an id that is not in the list. */
+export function chosenName(rows: readonly SelectRow[], id: number): string {
+  if (id === 0) return '';
+  return rows.find((r) => r.id === id)?.name ?? '';
+}
+
+/** The message of a required field with nothing chosen ("Please select Depo"), else ''. */
+export function selectError(label: string, id: number, required: boolean): string {
+  return required && id === 0 ? `Please select ${label}` : '';
+}
+
+/** The toast of a tap on a field whose list is empty. */
+export function emptyListText(label: string): string {
+  return `No ${label} available`;
+}

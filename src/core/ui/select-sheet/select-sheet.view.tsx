@@ -1,0 +1,128 @@
+import { useState, type ReactNode } from 'react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { caretDown, checkmark, close } from 'ionicons/icons';
+import { feedback } from '@core/feedback/feedback';
+import { chosenName, emptyListText, filterRows, showsSearch, type SelectRow } from './select-sheet';
+import './select-sheet.css';
+
+export interface SelectFieldProps {
+  label: string;
+  hint: string;
+  icon: string;
+  rows: readonly SelectRow[];
+  chosenId: number;
+  onChoose(row: SelectRow): void;
+  required?: boolean;
+  /** The message under the field ('' or undefined: none). */
+  error?: string;
+  testId: string;
+}
+
+/**
+ * A selection field: the chosen row's name (or the hint), opening a bottom sheet over 65 % of the screen
+ * with the rows, a search box over six rows or more, and the chosen row marked. A tap on an empty list
+ * tells "No <label> available".
+ */
+export function SelectField(p: SelectFieldProps) {
+  const [open, setOpen] = useState(false);
+  const name = chosenName(p.rows, p.chosenId);
+  const tap = () => {
+    if (p.rows.length === 0) feedback().errorToast(emptyListText(p.label));
+    else setOpen(true);
+  };
+  return (
+    <div className="q-select-field-box">
+      <div className="q-select-label">
+        {p.label}
+        {p.required && <span className="q-select-required"> *</span>}
+      </div>
+      <button type="button" className={`q-select-field${p.error ? ' invalid' : ''}`} onClick={tap} aria-label={p.label} data-testid={p.testId}>
+        <IonIcon icon={p.icon} className="q-select-icon" />
+        <span className={p.chosenId === 0 ? 'q-select-hint' : 'q-select-value'} data-testid={`${p.testId}.value`}>
+          {p.chosenId === 0 ? p.hint : name}
+        </span>
+        <IonIcon icon={caretDown} className="q-select-caret" />
+      </button>
+      {p.error && (
+        <span className="q-field-error" role="alert" data-testid={`${p.testId}.error`}>
+          {p.error}
+        </span>
+      )}
+      <SelectSheet
+        open={open}
+        title={`Select ${p.label}`}
+        rows={p.rows}
+        chosenId={p.chosenId}
+        onClose={() => setOpen(false)}
+        onChoose={(row) => {
+          setOpen(false);
+          p.onChoose(row);
+        }}
+        testId={`${p.testId}.sheet`}
+      />
+    </div>
+  );
+}
+
+export function SelectSheet(p: {
+  open: boolean;
+  title: string;
+  rows: readonly SelectRow[];
+  chosenId: number;
+  onClose(): void;
+  onChoose(row: SelectRow): void;
+  testId: string;
+  empty?: ReactNode;
+}) {
+  const [search, setSearch] = useState('');
+  const shown = filterRows(p.rows, search);
+  return (
+    <IonModal
+      isOpen={p.open}
+      onWillPresent={() => setSearch('')}
+      onDidDismiss={() => p.onClose()}
+      initialBreakpoint={0.65}
+      breakpoints={[0, 0.65]}
+      className="q-select-sheet"
+      data-testid={p.testId}
+    >
+      <IonContent scrollY={false}>
+        <div className="q-select-frame">
+          <div className="q-select-head">
+            <span className="q-select-title" data-testid={`${p.testId}.title`}>
+              {p.title}
+            </span>
+            <IonButton fill="clear" aria-label="Close" onClick={() => p.onClose()} data-testid={`${p.testId}.close`}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </div>
+          {showsSearch(p.rows.length) && (
+            <IonSearchbar
+              value={search}
+              placeholder={`Search ${p.title}...`}
+              debounce={0}
+              onIonInput={(e) => setSearch(String(e.detail.value ?? ''))}
+              data-testid={`${p.testId}.search`}
+            />
+          )}
+          <div className="q-select-scroll">
+            {shown.length === 0 ? (
+              <div className="q-select-empty" data-testid={`${p.testId}.empty`}>
+                {p.empty ?? 'No options found'}
+              </div>
+            ) : (
+              <IonList lines="full">
+                {shown.map((r) => (
+                  <IonItem key={r.id} button detail={false} onClick={() => p.onChoose(r)} data-testid={`${p.testId}.row.${r.id}`}>
+                    <IonLabel className={r.id === p.chosenId ? 'q-select-chosen' : undefined}>{r.name}</IonLabel>
+                    {r.id === p.chosenId && <IonIcon slot="end" icon={checkmark} color="primary" />}
+                  </IonItem>
+                ))}
+              </IonList>
+            )}
+          </div>
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}

@@ -1,0 +1,94 @@
+// The new-party form's server actions. The start-up, cascade and depot loads tell nothing when they
+// fail (their lists stay as they were); the number check and the save word a bad status as
+// "Server Error: <code>" and any other failure as "Connectivity error occurred".
+import { defineActions, type FailurePolicy } from '@core/http/action';
+import {
+  ConfigurationModel,
+  GetCityByTalukaDataModel,
+  GetDistrictByStateIdDataModel,
+  GetFieldCropsDataModel,
+  GetStateAllDataModel,
+  GetTalukaByDistrictDataModel,
+} from '@core/records';
+import { numberFlagsFromJson } from './new-party.rules';
+
+const rows =
+  <T>(from: (json: unknown) => T) =>
+  (data: unknown): T[] =>
+    Array.isArray(data) ? data.map(from) : [];
+
+const FORM_FAILURES = {
+  status: (code: number) => `Server Error: ${code}`,
+  unknownText: 'Connectivity error occurred',
+} satisfies FailurePolicy;
+
+export const newPartyApi = defineActions('parties.newParty', {
+  partyCodeConfiguration: {
+    method: 'POST',
+    path: 'Other/GetConfigurationType',
+    body: () => ({ configurationType: 'IsPartyCodeAutoGenerate' }),
+    read: rows(ConfigurationModel.fromJson),
+    failures: { silent: 'all' },
+  },
+  firmTypes: {
+    method: 'POST',
+    path: 'Other/GetDropDownByType',
+    body: () => ({ dropDownType: 'GetFirmType', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
+    read: rows(GetFieldCropsDataModel.fromJson),
+    failures: { silent: 'all' },
+  },
+  /** The depots of the user's states, or of every state with `allStates`. */
+  depots: {
+    method: 'POST',
+    path: 'Other/GetDropDownByType',
+    body: (a: { allStates: boolean; userId: number }) => ({
+      dropDownType: 'GetDepobyPartyIdForOrder',
+      isFirstAll: 0,
+      param1: a.allStates ? '0' : String(a.userId),
+      param2: '',
+      param3: '',
+      param4: '',
+    }),
+    read: rows(GetFieldCropsDataModel.fromJson),
+    failures: { silent: 'all' },
+  },
+  states: {
+    method: 'GET',
+    path: (a: { userId: number }) => `Agent/GetStateAccessofAgentByAgentId/${a.userId}`,
+    read: rows(GetStateAllDataModel.fromJson),
+    failures: { silent: 'all' },
+  },
+  districts: {
+    method: 'GET',
+    path: (a: { stateId: number }) => `Other/GetDistrictByStateId/${a.stateId}`,
+    read: rows(GetDistrictByStateIdDataModel.fromJson),
+    failures: { silent: 'all' },
+  },
+  talukas: {
+    method: 'GET',
+    path: (a: { districtId: number }) => `Other/GetTalukaByDistrict/${a.districtId}`,
+    read: rows(GetTalukaByDistrictDataModel.fromJson),
+    failures: { silent: 'all' },
+  },
+  cities: {
+    method: 'GET',
+    path: (a: { talukaId: number }) => `Other/GetCityByTaluka/${a.talukaId}`,
+    read: rows(GetCityByTalukaDataModel.fromJson),
+    failures: { silent: 'all' },
+  },
+  /** Whether the mobile and GST numbers already belong to a party (a flag that is no number fails). */
+  validateNumbers: {
+    method: 'POST',
+    path: 'Party/ValidateGSTNoandMobileNo',
+    body: (a: { gstNo: string; mobileNo: string }) => ({ gstNo: a.gstNo, mobileNo: a.mobileNo, partyId: 0 }),
+    read: numberFlagsFromJson,
+    failures: { ...FORM_FAILURES, refusedFallback: 'Verification failed' },
+  },
+  saveParty: {
+    method: 'POST',
+    path: 'Party/CreateUpdateParty',
+    body: (a: { body: Record<string, unknown> }) => a.body,
+    wait: 'dialog',
+    failures: { ...FORM_FAILURES, refusedFallback: 'Failed to create party' },
+  },
+});
