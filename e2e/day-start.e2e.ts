@@ -41,7 +41,7 @@ async function openForm(page: Page): Promise<void> {
   await page.getByTestId('home.check.button').click();
   await page.getByTestId('day-start.form').waitFor({ state: 'visible' });
   // the last list of the chain is in
-  await expect.poll(() => page.getByTestId('day-start.form.tour-type').evaluate((el) => el.querySelectorAll('ion-select-option').length)).toBe(2);
+  await expect.poll(() => page.getByTestId('day-start.form.tour-type').evaluate((el) => el.querySelectorAll('ion-select-option').length), WAIT).toBe(2);
 }
 
 async function choose(page: Page, field: string, text: string): Promise<void> {
@@ -65,8 +65,11 @@ async function takePhoto(page: Page): Promise<void> {
 }
 
 const toast = (page: Page) => page.getByTestId('core.toast.error');
+/** A busy machine draws slowly; the polls wait longer than their one-second default. */
+const WAIT = { timeout: 15_000 };
 
-describe('the check-in', () => {
+// a journey of many steps on a busy machine takes longer than the one-minute default
+describe('the check-in', { timeout: 120_000 }, () => {
   it('a method-1 sales officer starts the day with a party and a photo, shares it and sees "Check OUT"', async () => {
     const { page, context } = await phone();
     await signIn(page, '9000000009', 'demo9');
@@ -74,17 +77,17 @@ describe('the check-in', () => {
     await screenshot(page, 'day-start-form');
 
     await page.getByTestId('day-start.form.start').click();
-    await expect.poll(() => page.getByTestId('day-start.form.purpose.error').textContent()).toBe('Please select Tour Purpose');
+    await expect.poll(() => page.getByTestId('day-start.form.purpose.error').textContent(), WAIT).toBe('Please select Tour Purpose');
     expect(await page.getByTestId('day-start.form.km.error').textContent()).toBe('Enter Opening KM');
 
     await fillTour(page, 'Dealer Visit');
     expect(await page.getByTestId('day-start.form.start').textContent()).toBe('Next');
     await page.getByTestId('day-start.form.start').click();
-    await expect.poll(() => toast(page).textContent()).toBe('Capture day start image');
+    await expect.poll(() => toast(page).textContent(), WAIT).toBe('Capture day start image');
 
     await takePhoto(page);
     await page.getByTestId('day-start.form.start').click();
-    await expect.poll(() => toast(page).textContent()).toBe('Please enter the visiting place or select party');
+    await expect.poll(() => toast(page).textContent(), WAIT).toBe('Please enter the visiting place or select party');
 
     await page.getByTestId('day-start.form.select-party').click();
     await page.getByTestId('day-start.parties.list').waitFor({ state: 'visible' });
@@ -93,15 +96,15 @@ describe('the check-in', () => {
     await page.getByTestId('day-start.agents.members').waitFor({ state: 'visible' });
     await screenshot(page, 'day-start-agents');
     await page.getByTestId('day-start.agents.member.105').click();
-    await expect.poll(async () => ((await receivedFrom(page, 'Party/GetPartyBySearch')).at(-1)?.json as { agentId?: number } | undefined)?.agentId).toBe(105);
+    await expect.poll(async () => ((await receivedFrom(page, 'Party/GetPartyBySearch')).at(-1)?.json as { agentId?: number } | undefined)?.agentId, WAIT).toBe(105);
     await page.getByTestId('day-start.form.select-party').click();
-    await expect.poll(() => page.getByTestId('day-start.parties.agent').textContent()).toBe('Kiran Shah');
+    await expect.poll(() => page.getByTestId('day-start.parties.agent').textContent(), WAIT).toBe('Kiran Shah');
     await page.getByTestId('day-start.parties.search').locator('input').fill('patel');
     await page.getByTestId('day-start.parties.row.2002').locator('ion-checkbox').click();
     await screenshot(page, 'day-start-parties');
     await page.getByTestId('day-start.parties.apply').click();
     await page.getByTestId('day-start.parties').waitFor({ state: 'hidden' });
-    await expect.poll(() => page.getByTestId('day-start.form.selected.1').textContent()).toContain('Patel Krushi Kendra');
+    await expect.poll(() => page.getByTestId('day-start.form.selected.1').textContent(), WAIT).toContain('Patel Krushi Kendra');
     await toast(page).waitFor({ state: 'hidden', timeout: 10_000 });
     await screenshot(page, 'day-start-form-filled');
 
@@ -112,7 +115,7 @@ describe('the check-in', () => {
     expect(await dialog.textContent()).toContain('Attendance saved successfully');
     await dialog.getByRole('button', { name: 'OK' }).click();
 
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT).toEqual([
       expect.stringMatching(/^\*Day Start Update-Suresh Mehta\* \| Dealer Visit \| \d\d-\d\d-\d{4} \d\d:\d\d (AM|PM)$/),
     ]);
     await expect.poll(() => page.getByTestId('home.check.button').textContent(), { timeout: 15_000 }).toBe('Check OUT');
@@ -169,7 +172,7 @@ describe('the day-start report', () => {
     expect(await page.getByTestId('day-start.report.party.1.name').textContent()).toBe('Shree Krishna Agro');
     await screenshot(page, 'day-start-report');
     await page.getByTestId('day-start.report.share').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT).toEqual([
       expect.stringMatching(/\| Shree Krishna Agro \| Patel Krushi Kendra \| \*Total Sales: ₹750.50 \| C\.P\. ₹500\*$/),
     ]);
     await context.close();
