@@ -142,7 +142,7 @@ describe('the screen kit', () => {
       await expect.poll(() => hooks(page, (h) => h.top())).toBe('CameraScreen');
       await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
       await page.getByTestId('core.camera.shutter.button').click();
-      await expect.poll(() => hooks(page, (h) => h.photoFile()), { timeout: 15000 }).toMatch(/^\/storage\/quorvane\/\d{13}\.jpg$/);
+      await expect.poll(() => hooks(page, (h) => h.photoFile()), { timeout: 15000 }).toMatch(/^\/storage\/quorvane\/waiting-uploads\/\d{13}\.jpg$/);
       const first = await hooks(page, (h) => h.photoFile());
       await page.getByTestId('fixture.kit.photo.image').waitFor();
       await screenshot(page, 'kit-photo-taken');

@@ -9,6 +9,7 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerHomeRoutes } from './home';
 import { registerTeamRoutes } from './team';
 import { registerDayStartRoutes } from './day-start';
+import { registerPartyListRoutes } from './party-list';
 import { registerNewPartyRoutes } from './new-party';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
@@ -24,6 +25,8 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   // before the home's: the team's hierarchy and state answers serve the home's paths too
   registerTeamRoutes(api, state);
   registerHomeRoutes(api, state);
+  // before the day start's: it answers the party list's search and hands the others on
+  registerPartyListRoutes(api, state);
   registerDayStartRoutes(api, state);
   registerNewPartyRoutes(api, state);
 }

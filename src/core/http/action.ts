@@ -26,6 +26,8 @@ export interface ActionSpec<A, T> {
   path: string | ((args: A) => string);
   /** The JSON body's keys (POST only); none when the action posts the headers only. */
   body?: (args: A) => Record<string, unknown>;
+  /** A JSON array body in place of `body`: posted through `HttpService.postData` (always authorised). */
+  list?: (args: A) => unknown[];
   /** Whether the bearer token goes with the request; true unless said otherwise. */
   authorised?: boolean;
   /** The company's API ("base_url", the default), or the central company directory (never a token). */
@@ -74,6 +76,7 @@ export async function sendAction<A, T>(act: Action<A, T>, args: A, options?: Req
   const body = act.body ? act.body(args) : {};
   const request = act.request || options ? { ...act.request, ...options } : undefined;
   if (act.server === 'directory') return HttpService.getBaseUrlRequest(body, path, request);
+  if (act.list) return HttpService.postData(await session.token(), act.list(args), path, request);
   const authorised = act.authorised ?? true;
   const token = authorised ? await session.token() : '';
   const response = await HttpService.sendRequestToServer(authorised, token, body, path, act.method === 'POST', request);

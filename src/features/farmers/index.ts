@@ -6,7 +6,11 @@ import { defineArea } from '@core/nav/areas';
 declare module '@core/nav/screens' {
   interface ScreenArgs {
     FarmerCountDealerListScreen: { title: string };
+    /** The farmers of one party. */
+    FarmerListScreen: { partyId: number };
+    /** The farmer registration form; `isEdit` false registers a new farmer, `prefillLocation` starts with the last place used. */
+    AddNewFarmerScreen: { partyId: number; isEdit: boolean; prefillLocation: boolean };
   }
 }
 
-export const farmersArea = defineArea({ area: 'farmers', screens: ['FarmerCountDealerListScreen'] });
+export const farmersArea = defineArea({ area: 'farmers', screens: ['FarmerCountDealerListScreen', 'FarmerListScreen', 'AddNewFarmerScreen'] });

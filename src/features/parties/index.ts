@@ -16,12 +16,24 @@ declare module '@core/nav/screens' {
     CreateNewPartyScreen: NoArgs;
     /** A dealer's verification documents; `isSellingFertilizer` is 1 when the dealer sells fertilizer. */
     DealerDocumentScreen: { partyName: string; fkPartyId: number; documentRemark: string; isSellingFertilizer: number };
+    /** A party's product sales plan in reward points; read-only with the achievement once final-saved. */
+    PartyProductPlanScreen: { partyName: string; fkPartyId: number; isFinalSave: boolean };
+    /** The de-activated parties of an agent. */
+    DeActivateListScreen: { agentId: number };
   }
 }
 
 export const partiesArea = defineArea({
   area: 'parties',
-  screens: ['PartyListScreen', 'DealerList', 'DealerVerificationDealerListScreen', 'CreateNewPartyScreen', 'DealerDocumentScreen'],
-  built: ['CreateNewPartyScreen'],
+  screens: [
+    'PartyListScreen',
+    'DealerList',
+    'DealerVerificationDealerListScreen',
+    'CreateNewPartyScreen',
+    'DealerDocumentScreen',
+    'PartyProductPlanScreen',
+    'DeActivateListScreen',
+  ],
+  built: ['CreateNewPartyScreen', 'PartyListScreen', 'PartyProductPlanScreen'],
   load: () => import('./screens'),
 });

@@ -1,2 +1,4 @@
 // The views of the parties area, loaded behind one dynamic import.
 export { CreateNewPartyScreen } from './new-party/new-party.view';
+export { PartyListScreen } from './party-list/party-list.view';
+export { PartyProductPlanScreen } from './sales-plan/sales-plan.view';

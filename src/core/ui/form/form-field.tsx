@@ -32,6 +32,8 @@ export interface FormFieldProps {
   labelPlacement?: 'stacked' | 'floating' | 'none';
   /** A unit shown at the end of the field ("KM"). */
   suffix?: string;
+  /** When the field is tapped (gains the focus). */
+  onFocus?: () => void;
   testId: string;
 }
 
@@ -63,6 +65,7 @@ export function FormField(p: FormFieldProps) {
         if (kept !== typed) e.target.value = kept;
         if (kept !== p.value) p.onChange(kept);
       }}
+      onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
       data-testid={p.testId}
     >
       {p.suffix && (

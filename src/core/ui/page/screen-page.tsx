@@ -19,6 +19,8 @@ export interface ScreenPageProps {
   subtitle?: ReactNode;
   /** Buttons at the end of the bar (icon-only ones carry an aria-label). */
   actions?: ReactNode;
+  /** A second bar under the title's, on the same colour (a search field). */
+  below?: ReactNode;
   /** The back arrow's action; by default it closes this page. `false`: no back arrow. */
   onBack?: (() => void) | false;
   /** Without a bar (a viewer before its document is in). */
@@ -39,7 +41,7 @@ export interface ScreenPageProps {
 }
 
 /** The header every screen wears: back arrow, title with an optional subtitle, actions, on the app-bar colour. */
-export function ScreenHeader(p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'actions' | 'onBack' | 'titleClass' | 'testId' | 'backTestId' | 'titleTestId'>) {
+export function ScreenHeader(p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'actions' | 'below' | 'onBack' | 'titleClass' | 'testId' | 'backTestId' | 'titleTestId'>) {
   const close = useClosePage();
   const back = p.onBack === undefined ? () => close() : p.onBack;
   return (
@@ -58,6 +60,7 @@ export function ScreenHeader(p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'ac
         </IonTitle>
         {p.actions && <IonButtons slot="end">{p.actions}</IonButtons>}
       </IonToolbar>
+      {p.below && <IonToolbar className="app-bar-gradient q-page-below">{p.below}</IonToolbar>}
     </IonHeader>
   );
 }

@@ -4,6 +4,8 @@ import { createScreenState } from '@core/state/screen-state';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { createPhotoField } from './photo-field';
 
+/** Where the test context's file store keeps media waiting for upload. */
+const KEPT = '/storage/quorvane/waiting-uploads';
 const jpeg = readFileSync(new URL('../../media/fixtures/plain.jpg', import.meta.url));
 let ctx: TestContext;
 
@@ -27,9 +29,9 @@ describe('photo field', () => {
   it('takes, re-takes, keeps the photo when a re-take is cancelled, and removes', async () => {
     const field = createPhotoField(createScreenState({}), { prepare: 'none' });
     const steps: { run: () => Promise<void> | void; path: string | null }[] = [
-      { run: () => take(field, '/docs/shot1.jpg'), path: '/docs/shot1.jpg' },
-      { run: () => take(field, undefined), path: '/docs/shot1.jpg' },
-      { run: () => take(field, '/docs/shot2.jpg'), path: '/docs/shot2.jpg' },
+      { run: () => take(field, '/docs/shot1.jpg'), path: `${KEPT}/shot1.jpg` },
+      { run: () => take(field, undefined), path: `${KEPT}/shot1.jpg` },
+      { run: () => take(field, '/docs/shot2.jpg'), path: `${KEPT}/shot2.jpg` },
       { run: () => field.remove(), path: null },
     ];
     for (const { run, path } of steps) {
@@ -42,7 +44,7 @@ describe('photo field', () => {
   it('hands out the reduced photo, not the camera file', async () => {
     const field = createPhotoField(createScreenState({}));
     await take(field, '/docs/shot1.jpg');
-    expect(field.file()).toMatch(/^\/docs\/\d+\.jpg$/);
+    expect(field.file()).toMatch(/^\/storage\/quorvane\/waiting-uploads\/\d+\.jpg$/);
     expect(ctx.imageCodec.encoded.at(-1)).toMatchObject({ quality: 85 });
   });
 
@@ -62,7 +64,7 @@ describe('photo field', () => {
     ctx.nav.pop();
     await take(field, '/docs/shot1.jpg');
     field.preview();
-    expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'ImageAndPDFViewScreen', args: { kind: 1, source: '/docs/shot1.jpg' } });
+    expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'ImageAndPDFViewScreen', args: { kind: 1, source: `${KEPT}/shot1.jpg` } });
     ctx.nav.pop();
     field.remove();
     expect(field.store.getState()).toMatchObject({ path: null, remoteUrl: 'https://img.example/p.jpg' });
@@ -79,5 +81,28 @@ describe('photo field', () => {
     ctx.nav.pop('/docs/shot1.jpg');
     await taking;
     expect(field.file()).toBeNull();
+  });
+
+  it('keeps the photo out of the camera folder until its upload was accepted', async () => {
+    const field = createPhotoField(createScreenState({}), { prepare: 'none' });
+    await take(field, '/docs/shot1.jpg');
+    const kept = field.file() as string;
+    // the camera's mode 0 clears the captures beside its shots; the kept photo is not among them
+    expect(await ctx.files.exists('/docs/shot1.jpg')).toBe(false);
+    expect(await ctx.files.list(KEPT)).toEqual([kept]);
+    await take(field, '/docs/shot2.jpg');
+    expect(await ctx.files.list(KEPT)).toEqual([`${KEPT}/shot2.jpg`]);
+    await field.uploaded();
+    expect(await ctx.files.exists(`${KEPT}/shot2.jpg`)).toBe(false);
+  });
+
+  it('never writes a kept photo over another one of the same name', async () => {
+    const first = createPhotoField(createScreenState({}), { prepare: 'none' });
+    const second = createPhotoField(createScreenState({}), { prepare: 'none' });
+    await take(first, '/docs/shot1.jpg');
+    await ctx.files.writeFile('/docs/shot1.jpg', new Blob([jpeg]));
+    await take(second, '/docs/shot1.jpg');
+    expect(first.file()).not.toBe(second.file());
+    expect(await ctx.files.exists(first.file() as string)).toBe(true);
   });
 });

@@ -4,7 +4,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
-import { compressAndResizeImage, normalizeImageOrientation } from '@core/media';
+import { compressAndResizeImage, keepForUpload, normalizeImageOrientation, releaseKeptUpload } from '@core/media';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenStateCore } from '@core/state/screen-state';
 
@@ -39,6 +39,8 @@ export interface PhotoField {
   preview(): void;
   /** The file for the upload, or null when no photo was taken here. */
   file(): string | null;
+  /** Frees the kept file once the server accepted the upload that carried it. */
+  uploaded(): Promise<void>;
 }
 
 const PREPARE: Record<PhotoPreparation, (path: string) => Promise<string>> = {
@@ -66,8 +68,11 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
         return;
       }
       try {
-        const prepared = await PREPARE[options.prepare ?? 'reduce'](shot);
-        if (alive()) set({ path: prepared, busy: false });
+        const prepared = await keepForUpload(await PREPARE[options.prepare ?? 'reduce'](shot));
+        if (!alive()) return;
+        const earlier = store.getState().path;
+        set({ path: prepared, busy: false });
+        if (earlier !== prepared) void releaseKeptUpload(earlier);
       } catch (e) {
         log('Photo not prepared', e instanceof Error ? e.message : String(e));
         if (!alive()) return;
@@ -76,8 +81,15 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
       }
     },
     remove() {
-      if (store.getState().path !== null) set({ path: null });
-      else set({ remoteUrl: null });
+      const path = store.getState().path;
+      if (path !== null) {
+        set({ path: null });
+        void releaseKeptUpload(path);
+      } else set({ remoteUrl: null });
+    },
+    async uploaded() {
+      const path = store.getState().path;
+      await releaseKeptUpload(path);
     },
     preview() {
       const v = store.getState();

@@ -1,6 +1,7 @@
 import { isAllowedServerUrl } from '@core/http/url-policy';
 
-export type DownloadResult = { ok: true; bytes: Uint8Array } | { ok: false; error: string };
+/** A failed download; `status` is the answer's status code when the server answered other than 200. */
+export type DownloadResult = { ok: true; bytes: Uint8Array } | { ok: false; error: string; status?: number };
 
 /**
  * One plain GET of a document's address (no bearer token), read to the end. `onProgress` gets the
@@ -19,7 +20,7 @@ export async function downloadBytes(
   }
   if (response.status !== 200) {
     void response.body?.cancel().catch(() => undefined);
-    return { ok: false, error: `HttpException: Invalid statusCode: ${response.status}, uri = ${url}` };
+    return { ok: false, status: response.status, error: `HttpException: Invalid statusCode: ${response.status}, uri = ${url}` };
   }
   try {
     const total = Number(response.headers.get('content-length') ?? '') || 0;

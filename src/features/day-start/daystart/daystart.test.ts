@@ -18,6 +18,8 @@ import { createDaystartState, type DaystartArgs } from './daystart.state';
 
 const ATTENDANCE = 'EmployeeAttendance/InsertUpdateEmployeeAttendance';
 const PHOTO = '/docs/1766745600000.jpg';
+/** Where the form keeps the photo until the check-in carried it. */
+const KEPT_PHOTO = '/storage/quorvane/waiting-uploads/1766745600000.jpg';
 const photoBytes = new Uint8Array(readFileSync(new URL('../../../core/media/fixtures/o1.jpg', import.meta.url)));
 
 let ctx: TestContext;
@@ -337,7 +339,7 @@ describe('the direct check-in', () => {
     expect(ctx.feedback.events.filter((e) => e.type === type)).toHaveLength(1);
     expect(ctx.feedback.events.every((e) => e.loadingOpen === 0)).toBe(true);
     expect(ctx.nav.pages.at(-1)?.id).toBe(page.id);
-    expect(form.state.photo).toBe(PHOTO);
+    expect(form.state.photo).toBe(KEPT_PHOTO);
     expect(await session.get('dayStartFlag')).toBeUndefined();
   });
 
@@ -380,7 +382,7 @@ describe('the hand-over to the plan screens', () => {
     expect(top.args).toMatchObject({
       shareFlag: 1,
       selectedParties: [expect.objectContaining({ partyId: 2002 })],
-      dayStartData: { entryKind: 1, openingKm: '12450', tourPurposeId: 1, vehicleTypeId: 2, tourTypeId: 1, placeToVisit: '', dayStartPhoto: PHOTO, extra: '' },
+      dayStartData: { entryKind: 1, openingKm: '12450', tourPurposeId: 1, vehicleTypeId: 2, tourTypeId: 1, placeToVisit: '', dayStartPhoto: KEPT_PHOTO, extra: '' },
     });
     expect(received(ATTENDANCE)).toHaveLength(0);
   });

@@ -1,0 +1,25 @@
+// Media kept for an upload live in the waiting-uploads folder of the app's storage: a restart keeps them,
+// and the camera's clearing of earlier captures never reaches them. They leave only once the server has
+// accepted the upload that carried them, or when the user drops the photo.
+import { ports } from '@platform/registry';
+import { isInWaitingUploads, WAITING_UPLOADS_FOLDER } from '@platform/files/port';
+import { fileNameOf } from './file-names';
+
+/** Moves a prepared file into the waiting-uploads folder and returns its new path (never over another file). */
+export async function keepForUpload(path: string): Promise<string> {
+  if (isInWaitingUploads(path)) return path;
+  const folder = `${(await ports.files.appStoragePath()).replace(/\/+$/, '')}/${WAITING_UPLOADS_FOLDER}`;
+  const name = fileNameOf(path);
+  let target = `${folder}/${name}`;
+  for (let n = 1; await ports.files.exists(target); n++) target = `${folder}/${n}-${name}`;
+  await ports.files.writeFile(target, await ports.files.readFile(path));
+  // the copy is whole before the original goes; a failed removal only leaves a stray capture behind
+  await ports.files.remove(path).catch(() => undefined);
+  return target;
+}
+
+/** Removes a kept file once its upload was accepted (or the user dropped it); other paths are left alone. */
+export async function releaseKeptUpload(path: string | null): Promise<void> {
+  if (path === null || !isInWaitingUploads(path)) return;
+  await ports.files.remove(path).catch(() => undefined);
+}

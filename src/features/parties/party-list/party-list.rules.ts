@@ -1,0 +1,154 @@
+// The figures and texts of the party list: number texts as the server wrote them, the colour band of a
+// final-saved plan, the milestone line, the address, the plan buttons, the totals and the report's file
+// name. Pure functions; the state and the view only call them.
+import { capitalize } from '@core/constants/formats';
+import { JsonNumber } from '@core/json';
+
+/** A number as the server wrote it ("120.0" stays "120.0"), or unset. */
+export type SentNumber = JsonNumber | undefined;
+
+/** The shortest decimal that reads back to the same value, with at least one digit after the point. */
+export function decimalText(n: number): string {
+  const text = String(n);
+  return /[.eEN]/.test(text) || text === 'Infinity' || text === '-Infinity' ? text : `${text}.0`;
+}
+
+/** A sent number's own text; `absent` when there is none. */
+export function sentText(n: SentNumber, absent = '0'): string {
+  return n === undefined ? absent : n.text;
+}
+
+const value = (n: SentNumber): number => (n === undefined ? 0 : n.value);
+
+export interface PartyRow {
+  partyId: number;
+  partyName: string;
+  stateName?: string;
+  districtName?: string;
+  talukaName?: string;
+  cityName?: string;
+  /** Target points; an absent target counts as 0. */
+  totalPoints: SentNumber;
+  /** Achieved points. */
+  actualTotalPoints: SentNumber;
+  isFinalSave: boolean;
+}
+
+export type Band = 'none' | 'red' | 'orange' | 'green';
+
+/** The achievement share of a target, 0 to 100: nothing achieved is 0, a zero target with achievement 100. */
+export function pointPercentage(target: SentNumber, achieved: SentNumber): number {
+  if (achieved === undefined || !(achieved.value > 0)) return 0;
+  const t = value(target);
+  if (t <= 0) return 100;
+  return Math.min(100, (achieved.value / t) * 100);
+}
+
+/** The header band: white until the plan is final-saved, then by the achievement share. */
+export function bandOf(row: Pick<PartyRow, 'isFinalSave' | 'totalPoints' | 'actualTotalPoints'>): Band {
+  if (!row.isFinalSave) return 'none';
+  const p = pointPercentage(row.totalPoints, row.actualTotalPoints);
+  if (p <= 50) return 'red';
+  if (p <= 99) return 'orange';
+  return 'green';
+}
+
+/** Points left of one party: target minus achieved, "--" below 0. */
+export function leftText(target: SentNumber, achieved: SentNumber): string {
+  const left = value(target) - value(achieved);
+  return left >= 0 ? decimalText(left) : '--';
+}
+
+export const MILESTONE_PREFIX = 'Remaining points to reach next milestone ';
+
+/**
+ * The line under the address: the points still missing to the first milestone above the achieved points
+ * (a whole number when both are written whole), the first milestone itself when nothing is achieved, and
+ * no line once every milestone is passed or there are none.
+ */
+export function milestoneLine(achieved: SentNumber, milestones: readonly JsonNumber[]): string | null {
+  if (milestones.length === 0) return null;
+  if (achieved === undefined) return MILESTONE_PREFIX + milestones[0].text;
+  const next = milestones.find((m) => m.value > achieved.value);
+  if (!next) return null;
+  const diff = next.value - achieved.value;
+  return MILESTONE_PREFIX + (next.isIntegerText && achieved.isIntegerText ? String(diff) : decimalText(diff));
+}
+
+const present = (t: string | undefined): t is string => t !== undefined && t.trim() !== '';
+
+/** The address of a card, from the finest place the row has; pieces the row lacks are left out. */
+export function addressText(row: Pick<PartyRow, 'cityName' | 'districtName' | 'talukaName' | 'stateName'>): string {
+  const { cityName, districtName, talukaName, stateName } = row;
+  if (present(cityName)) return [cityName, districtName, talukaName, stateName].filter(present).join(', ');
+  if (present(districtName)) {
+    let text = districtName;
+    if (present(talukaName)) text += `, ${talukaName}`;
+    if (present(stateName)) text += (present(talukaName) ? ',' : ', ') + stateName;
+    return text;
+  }
+  if (present(talukaName)) return present(stateName) ? `${talukaName},${stateName}` : talukaName;
+  return stateName ?? '';
+}
+
+export type PlanButton = 'add' | 'view' | 'finalSave';
+
+/** The buttons on the right of a card, top to bottom. */
+export function planButtons(row: Pick<PartyRow, 'totalPoints' | 'isFinalSave'>): PlanButton[] {
+  if (row.totalPoints === undefined || !(row.totalPoints.value > 0)) return ['add'];
+  return row.isFinalSave ? ['view'] : ['add', 'finalSave'];
+}
+
+/** Whether the plan opens read-only: a final-saved plan always does, whatever opens it. */
+export function planReadOnly(row: Pick<PartyRow, 'isFinalSave'>, via: 'add' | 'view' | 'card'): boolean {
+  return row.isFinalSave || via === 'view';
+}
+
+export interface Totals {
+  target: string;
+  achieved: string;
+  left: string;
+}
+
+/** The totals card over the rows shown. */
+export function totalsOf(rows: readonly PartyRow[]): Totals {
+  if (rows.length === 0) return { target: '0', achieved: '0.0', left: '0' };
+  const target = rows.reduce((sum, r) => sum + value(r.totalPoints), 0);
+  const achieved = rows.reduce((sum, r) => sum + value(r.actualTotalPoints), 0);
+  const left = target - achieved;
+  return { target: decimalText(target), achieved: decimalText(achieved), left: left >= 0 ? decimalText(left) : '--' };
+}
+
+/** The rows whose names contain the text in any case; an empty text gives them all. */
+export function searchRows(all: readonly PartyRow[], text: string): PartyRow[] {
+  if (text === '') return [...all];
+  const wanted = text.toLowerCase();
+  return all.filter((r) => r.partyName.toLowerCase().includes(wanted));
+}
+
+/** Every word capitalised; the text is split at single blanks, so runs of blanks stay as they were. */
+export function capitalizeFirstOfEach(text: string): string {
+  return text.split(' ').map(capitalize).join(' ');
+}
+
+/**
+ * The file name of a report address: its last path segment, decoded, without path characters or "..";
+ * null when nothing is left (an address ending in "/", a name made only of dots).
+ */
+export function reportFileName(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  const last = url.pathname.split('/').pop() ?? '';
+  let name: string;
+  try {
+    name = decodeURIComponent(last);
+  } catch {
+    return null;
+  }
+  name = name.replace(/[/\\\0]/g, '').replace(/\.\.+/g, '').trim();
+  return name === '' || name === '.' ? null : name;
+}
