@@ -7,6 +7,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'dev-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     testTimeout: 20000,
+    expect: { poll: { timeout: 5000 } },
     pool: 'forks',
     // Request bodies are logged by design; keep the console of passing tests out of the report.
     silent: 'passed-only',

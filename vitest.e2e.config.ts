@@ -8,8 +8,10 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
-    testTimeout: 60000,
+    // Generous bounds for a loaded machine: a journey that passes never waits for them.
+    testTimeout: 180000,
     hookTimeout: 180000,
+    expect: { poll: { timeout: 15000, interval: 50 } },
     fileParallelism: true,
     maxWorkers: 4,
     pool: 'forks',

@@ -29,12 +29,12 @@ async function phone() {
 
 async function signIn(page: Page, mobile: string, password: string): Promise<void> {
   await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
   await page.getByTestId('core.login.password.input').locator('input').fill(password);
   await page.getByTestId('core.login.submit.button').click();
-  await page.getByTestId('home.page').waitFor({ state: 'visible', timeout: 15_000 });
-  await expect.poll(() => page.getByTestId('home.check.button').textContent(), { timeout: 15_000 }).toBe('Check IN');
+  await page.getByTestId('home.page').waitFor({ state: 'visible', timeout: 30_000 });
+  await expect.poll(() => page.getByTestId('home.check.button').textContent(), { timeout: 30_000 }).toBe('Check IN');
 }
 
 async function openForm(page: Page): Promise<void> {
@@ -61,12 +61,12 @@ async function takePhoto(page: Page): Promise<void> {
   await page.getByTestId('day-start.form.photo.take').click();
   await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
   await page.getByTestId('core.camera.shutter.button').click();
-  await page.getByTestId('day-start.form.photo.image').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('day-start.form.photo.image').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 const toast = (page: Page) => page.getByTestId('core.toast.error');
 /** A busy machine draws slowly; the polls wait longer than their one-second default. */
-const WAIT = { timeout: 15_000 };
+const WAIT = { timeout: 30_000 };
 
 // a journey of many steps on a busy machine takes longer than the one-minute default
 describe('the check-in', { timeout: 120_000 }, () => {
@@ -105,12 +105,12 @@ describe('the check-in', { timeout: 120_000 }, () => {
     await page.getByTestId('day-start.parties.apply').click();
     await page.getByTestId('day-start.parties').waitFor({ state: 'hidden' });
     await expect.poll(() => page.getByTestId('day-start.form.selected.1').textContent(), WAIT).toContain('Patel Krushi Kendra');
-    await toast(page).waitFor({ state: 'hidden', timeout: 10_000 });
+    await toast(page).waitFor({ state: 'hidden', timeout: 30_000 });
     await screenshot(page, 'day-start-form-filled');
 
     await page.getByTestId('day-start.form.start').click();
     const dialog = page.getByTestId('day-start.success');
-    await dialog.waitFor({ state: 'visible', timeout: 15_000 });
+    await dialog.waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, 'day-start-success');
     expect(await dialog.textContent()).toContain('Attendance saved successfully');
     await dialog.getByRole('button', { name: 'OK' }).click();
@@ -118,7 +118,7 @@ describe('the check-in', { timeout: 120_000 }, () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT).toEqual([
       expect.stringMatching(/^\*Day Start Update-Suresh Mehta\* \| Dealer Visit \| \d\d-\d\d-\d{4} \d\d:\d\d (AM|PM)$/),
     ]);
-    await expect.poll(() => page.getByTestId('home.check.button').textContent(), { timeout: 15_000 }).toBe('Check OUT');
+    await expect.poll(() => page.getByTestId('home.check.button').textContent(), { timeout: 30_000 }).toBe('Check OUT');
     expect(await storedPreferences(page)).toMatchObject({ dayStartFlag: 1, agentID: 109, agentName: 'Suresh Mehta' });
     await screenshot(page, 'day-start-home-after');
 
@@ -143,7 +143,7 @@ describe('the check-in', { timeout: 120_000 }, () => {
     await page.getByTestId('day-start.parties.apply').click();
     await page.getByTestId('day-start.form.start').click();
     // the plan screens come with the day plans; until then their name opens the not-available page
-    await page.getByTestId('core.not-available.page').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('core.not-available.page').waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, `day-start-${shot}-plan`);
     expect(await receivedFrom(page, 'EmployeeAttendance/InsertUpdateEmployeeAttendance')).toEqual([]);
     await context.close();

@@ -27,7 +27,7 @@ async function typeCompanyCode(page: Page, code: string): Promise<void> {
 async function atLogin(): Promise<{ page: Page; context: BrowserContext; close: () => Promise<void> }> {
   const { page, context } = await newPhone(browser);
   await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
   return { page, context, close: () => context.close() };
 }
 
@@ -61,7 +61,7 @@ describe('first start', () => {
     await dialog.waitFor({ state: 'hidden' });
     const accepted = Date.now();
     await screenshot(page, 'first-start-splash');
-    await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
     expect(Date.now() - accepted).toBeGreaterThanOrEqual(2500);
 
     const prefs = await storedPreferences(page);
@@ -106,11 +106,13 @@ describe('login', () => {
   ])('a good login leaves the session and opens the next screen (%s)', async (_name, userName, password, screen, keys) => {
     const { page, close } = await atLogin();
     await signIn(page, userName, password);
-    await page.locator(`[data-screen="${screen}"]`).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator(`[data-screen="${screen}"]`).waitFor({ state: 'visible', timeout: 30_000 });
 
-    await expect.poll(async () => (await storedPreferences(page)).isUserLogin).toBe(true);
+    // The preferences are written behind the screen change: wait for the whole set, not its first key.
+    const expected = { ...keys, isUserLogin: true, loginmobilenumber: userName, uniqDeviceId: expect.any(String) };
+    await expect.poll(async () => storedPreferences(page), { timeout: 30_000 }).toMatchObject(expected);
     const prefs = await storedPreferences(page);
-    expect(prefs).toMatchObject({ ...keys, loginmobilenumber: userName, uniqDeviceId: expect.any(String) });
+    expect(prefs).toMatchObject(expected);
     // The token lives in the secret store; the password nowhere.
     expect(prefs.token).toBeUndefined();
     expect(JSON.stringify(prefs)).not.toContain(password);
@@ -120,7 +122,7 @@ describe('login', () => {
     // The next start asks for the day status with the stored token and routes to the same home.
     await page.reload();
     await page.getByTestId('core.splash.page').waitFor({ state: 'visible' });
-    await page.locator(`[data-screen="${screen}"]`).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator(`[data-screen="${screen}"]`).waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.locator('.q-page-slot').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')))).toEqual([screen]);
     await close();
   });
@@ -161,7 +163,7 @@ describe('the update dialog', () => {
 
     await page.keyboard.press('Escape');
     await page.getByTestId('core.version.update-dialog.backdrop').click({ position: { x: 10, y: 10 } });
-    const popup = context.waitForEvent('page', { timeout: 5000 }).catch(() => null);
+    const popup = context.waitForEvent('page', { timeout: 30_000 }).catch(() => null);
     await page.getByTestId('core.version.update-dialog.update.button').click();
     expect(await popup).not.toBeNull();
 

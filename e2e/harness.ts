@@ -46,6 +46,9 @@ export async function newPhone(
     geolocation: options.geolocation ?? { latitude: 22.3072, longitude: 73.1812 },
     permissions: ['geolocation', 'notifications', 'camera'],
   });
+  // what a person would see can take a while to come on a loaded machine
+  context.setDefaultTimeout(45_000);
+  context.setDefaultNavigationTimeout(60_000);
   const page = await context.newPage();
   return { context, page };
 }

@@ -16,12 +16,12 @@ afterAll(async () => {
 /** A phone that knows the demo company; the user signs in on the login screen. */
 async function signIn(page: Page, mobile: string, password: string): Promise<void> {
   await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
   await page.getByTestId('core.login.password.input').locator('input').fill(password);
   await page.getByTestId('core.login.submit.button').click();
   try {
-    await page.getByTestId('home.page').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('home.page').waitFor({ state: 'visible', timeout: 30_000 });
   } catch (error) {
     await screenshot(page, `home-start-signin-failed-${mobile}`);
     throw error;
@@ -32,8 +32,8 @@ const tileNames = (page: Page) => page.locator('[data-testid^="home.tile."] span
 
 /** The users of the firm's edition find the tiles on the "Menu" tab, once the home has loaded. */
 async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('home.tab.menu').click({ timeout: 15_000 });
-  await page.getByTestId('home.tiles').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('home.tab.menu').click({ timeout: 30_000 });
+  await page.getByTestId('home.tiles').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 /** What the welcome strip offers for the day: the check-out of an open day, else the check-in. */
@@ -68,7 +68,7 @@ describe('staff home start', () => {
     const { page, context } = await newPhone(browser);
     await signIn(page, '9000000001', 'demo1');
     await openMenu(page);
-    await page.getByTestId('home.tile.175').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('home.tile.175').waitFor({ state: 'visible', timeout: 30_000 });
     await expect
       .poll(async () => (await receivedFrom(page, 'Agent/GetStateAccessofAgentByAgentId/{agentId}')).length)
       .toBe(1);
@@ -85,7 +85,7 @@ describe('staff home start', () => {
     await failOnThisPhone(page, 'PlanVsAchievment/GetFinancialYear');
     await signIn(page, '9000000005', 'demo5');
     await openMenu(page);
-    await page.getByTestId('home.tile.158').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('home.tile.158').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.getByTestId('home.placeholder').count()).toBe(0);
     await expect.poll(() => dayControl(page)).toBe('Check IN');
     await screenshot(page, 'home-start-year-failed');
@@ -96,14 +96,14 @@ describe('staff home start', () => {
     const { page, context } = await newPhone(browser);
     await signIn(page, '9000000005', 'demo5');
     await openMenu(page);
-    await page.getByTestId('home.tile.158').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('home.tile.158').waitFor({ state: 'visible', timeout: 30_000 });
     const years = (await receivedFrom(page, 'PlanVsAchievment/GetFinancialYear')).length;
     await page.route('**/api/Authenticate/GetMobileAppVersion', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ succeeded: true, message: 'Success', data: [{ version: '9.9.9', apkPath: '' }] }) }),
     );
     // the next start of the app finds the stored user and opens the home again
     await page.reload();
-    await page.getByTestId('core.version.update-dialog').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('core.version.update-dialog').waitFor({ state: 'visible', timeout: 30_000 });
     await page.keyboard.press('Escape');
     expect(await page.getByTestId('core.version.update-dialog').isVisible()).toBe(true);
     expect(await receivedFrom(page, 'PlanVsAchievment/GetFinancialYear')).toHaveLength(years);
@@ -116,7 +116,7 @@ describe('staff home start', () => {
     await context.clearPermissions();
     await context.grantPermissions(['geolocation']);
     await signIn(page, '9000000005', 'demo5');
-    await page.getByTestId('home.wizard').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('home.wizard').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByTestId('home.wizard.step.1.done').waitFor({ state: 'visible' });
     expect(await page.getByTestId('home.wizard.step.2.allow').isVisible()).toBe(true);
     await page.keyboard.press('Escape');

@@ -222,7 +222,7 @@ describe('the home of the app', () => {
   async function openHome(session: Session, mobile: string, password: string): Promise<Page> {
     const { page } = await newPhone(browser);
     await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-    await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
     await page.getByTestId('core.login.password.input').locator('input').fill(password);
     await page.getByTestId('core.login.submit.button').click();

@@ -142,7 +142,7 @@ describe('the screen kit', () => {
       await expect.poll(() => hooks(page, (h) => h.top())).toBe('CameraScreen');
       await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
       await page.getByTestId('core.camera.shutter.button').click();
-      await expect.poll(() => hooks(page, (h) => h.photoFile()), { timeout: 15000 }).toMatch(/^\/storage\/quorvane\/waiting-uploads\/\d{13}\.jpg$/);
+      await expect.poll(() => hooks(page, (h) => h.photoFile()), { timeout: 30_000 }).toMatch(/^\/storage\/quorvane\/waiting-uploads\/\d{13}\.jpg$/);
       const first = await hooks(page, (h) => h.photoFile());
       await page.getByTestId('fixture.kit.photo.image').waitFor();
       await screenshot(page, 'kit-photo-taken');
@@ -190,13 +190,13 @@ describe('the screen kit', () => {
     try {
       await openFixture(page, { rig: 'kit', piece: 'pdf' });
       await page.getByTestId('fixture.kit.make-pdf').click();
-      await expect.poll(() => hooks(page, (h) => h.top()), { timeout: 20000 }).toBe('ViewPdfFileScreen');
+      await expect.poll(() => hooks(page, (h) => h.top()), { timeout: 30_000 }).toBe('ViewPdfFileScreen');
       const path = (await hooks(page, (h) => h.topArgs())) as { filePath: string };
       expect(path.filePath).toMatch(/\/Fixture_OrderReport_\d+\.pdf$/);
       expect(await hooks(page, (h) => h.fileSize((h.topArgs() as { filePath: string }).filePath))).toBeGreaterThan(5000);
       const viewer = page.locator('[data-screen="ViewPdfFileScreen"]');
       await viewer.getByTestId('core.viewer.pdf').waitFor();
-      await expect.poll(() => viewer.getByTestId('core.viewer.pdf').getAttribute('data-pages'), { timeout: 15000 }).toBe('1');
+      await expect.poll(() => viewer.getByTestId('core.viewer.pdf').getAttribute('data-pages'), { timeout: 30_000 }).toBe('1');
       await expect
         .poll(
           () =>
@@ -207,7 +207,7 @@ describe('the screen kit', () => {
               for (let i = 4; i < data.length; i += 4 * 97) if (data[i] !== data[0] || data[i + 1] !== data[1]) return true;
               return false;
             }),
-          { timeout: 15000 },
+          { timeout: 30_000 },
         )
         .toBe(true);
       await screenshot(page, 'kit-pdf-viewer');

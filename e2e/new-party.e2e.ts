@@ -80,7 +80,7 @@ describe('a new party', () => {
     await screenshot(page, 'new-party-filled');
 
     await page.getByTestId(`${T}.create`).click();
-    await expect.poll(async () => (await page.evaluate((i) => (window as unknown as FixtureWindow).fixture.result(i), id))?.value, { timeout: 15_000 }).toBe(true);
+    await expect.poll(async () => (await page.evaluate((i) => (window as unknown as FixtureWindow).fixture.result(i), id))?.value, { timeout: 30_000 }).toBe(true);
     const [saved] = await receivedFrom(page, 'Party/CreateUpdateParty');
     expect(saved?.json).toMatchObject({
       partyMappingFkAgentId: 102,

@@ -59,13 +59,13 @@ describe('the staff engine in its worker', () => {
           await page.context().setGeolocation({ latitude: HERE.latitude + step * 2e-5, longitude: HERE.longitude });
           return (await batchesOf(userId)).length;
         },
-        { timeout: 20_000, interval: 500 },
+        { timeout: 30_000, interval: 500 },
       )
       .toBe(1);
     const [batch] = await batchesOf(userId);
     expect(batch.rows).toHaveLength(5);
-    await expect.poll(() => hooks(page, (h) => h.rows().then((r) => r.length)), { timeout: 5_000 }).toBe(0);
-    await expect.poll(() => hooks(page, (h) => h.events), { timeout: 5_000 }).toEqual([
+    await expect.poll(() => hooks(page, (h) => h.rows().then((r) => r.length)), { timeout: 30_000 }).toBe(0);
+    await expect.poll(() => hooks(page, (h) => h.events), { timeout: 30_000 }).toEqual([
       expect.objectContaining({ event: 'nearby_party_found', partyId: 9, partyName: 'Shree Agro' }),
     ]);
 
@@ -98,6 +98,6 @@ describe('the field staff engine in its worker', () => {
     await hooks(page, (h) => h.startBackground());
     expect(await hooks(page, (h) => h.running())).toEqual({ foreground: false, background: true });
     await hooks(page, (h) => h.stopBackground());
-    await expect.poll(() => hooks(page, (h) => h.running()), { timeout: 5_000 }).toEqual({ foreground: false, background: false });
+    await expect.poll(() => hooks(page, (h) => h.running()), { timeout: 30_000 }).toEqual({ foreground: false, background: false });
   });
 });

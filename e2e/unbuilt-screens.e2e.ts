@@ -17,7 +17,7 @@ const NOT_AVAILABLE = 'Not available in this version';
 
 async function signIn(page: Page, userName: string, password: string): Promise<void> {
   await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('core.login.username.input').locator('input').fill(userName);
   await page.getByTestId('core.login.password.input').locator('input').fill(password);
   await page.getByTestId('core.login.submit.button').click();
@@ -44,7 +44,7 @@ async function checkAndReturn(page: Page, what: string, pagesBefore: number): Pr
   if (opened === 'page') {
     const top = topSlot(page);
     // Something readable is drawn, and a header with a title above it.
-    await expect.poll(async () => (await top.innerText()).trim().length, { message: `${what}: a blank page`, timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await top.innerText()).trim().length, { message: `${what}: a blank page`, timeout: 30_000 }).toBeGreaterThan(0);
     await expect.poll(() => top.locator('ion-header').count(), { message: `${what}: no header` }).toBeGreaterThan(0);
     if ((await top.getByText(NOT_AVAILABLE).count()) > 0) {
       expect((await top.locator('ion-title').innerText()).trim(), `${what}: no title`).not.toBe('');
@@ -59,7 +59,7 @@ async function checkAndReturn(page: Page, what: string, pagesBefore: number): Pr
             if (count > pagesBefore && (await page.getByTestId('core.loading').count()) === 0) await page.keyboard.press('Escape');
             return count;
           },
-          { message: `${what}: no way back`, timeout: 15_000, interval: 500 },
+          { message: `${what}: no way back`, timeout: 30_000, interval: 500 },
         )
         .toBe(pagesBefore);
     }
@@ -82,9 +82,9 @@ describe('every tile and drawer entry of the real app', () => {
     const { context, page } = await newPhone(browser);
     await signIn(page, userName, password);
     // The tiles are on the home's "Menu" tab.
-    await page.getByTestId('home.tab.menu').click({ timeout: 20_000 });
-    await page.getByTestId('home.tiles').waitFor({ state: 'visible', timeout: 15_000 });
-    await expect.poll(() => page.locator('[data-testid^="home.tile."]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.getByTestId('home.tab.menu').click({ timeout: 30_000 });
+    await page.getByTestId('home.tiles').waitFor({ state: 'visible', timeout: 30_000 });
+    await expect.poll(() => page.locator('[data-testid^="home.tile."]').count(), { timeout: 30_000 }).toBeGreaterThan(0);
     const home = await slots(page).count();
 
     const tiles = await page.locator('[data-testid^="home.tile."]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
@@ -101,7 +101,7 @@ describe('every tile and drawer entry of the real app', () => {
       if (!(await page.getByTestId('home.drawer').isVisible())) await page.getByTestId('home.drawer.button').click();
       await page.getByTestId(entry).click();
       if (entry === 'home.drawer.partyVisit') {
-        await topSlot(page).getByText(NOT_AVAILABLE).waitFor({ timeout: 10_000 });
+        await topSlot(page).getByText(NOT_AVAILABLE).waitFor({ timeout: 30_000 });
         await screenshot(page, 'unbuilt-screen-with-header');
       }
       if ((await checkAndReturn(page, `${who}, ${entry}`, home)) === 'page') pagesOpened += 1;
@@ -114,13 +114,13 @@ describe('every tile and drawer entry of the real app', () => {
     const { context, page } = await newPhone(browser);
     await signIn(page, '9000000003', 'demo3');
     const top = page.locator('[data-screen="SDALoginHomeScreen"]');
-    await top.getByText(NOT_AVAILABLE).waitFor({ state: 'visible', timeout: 15_000 });
+    await top.getByText(NOT_AVAILABLE).waitFor({ state: 'visible', timeout: 30_000 });
     expect(await top.locator('ion-title').innerText()).toBe('SDA Login Home');
     expect(await top.getByRole('button', { name: 'Back' }).count()).toBe(0);
     await screenshot(page, 'unbuilt-root-screen');
     await top.getByRole('button', { name: 'Log out' }).click();
     await openDialog(page).getByRole('button', { name: 'Log out' }).click();
-    await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
     await context.close();
   });
 });

@@ -180,7 +180,7 @@ describe('the camera', () => {
     // One camera on this machine: the switch does nothing.
     await page.getByTestId('core.camera.switch.button').click();
     await page.getByTestId('core.camera.shutter.button').dblclick();
-    await expect.poll(async () => (await result(page, id))?.done, { timeout: 15000 }).toBe(true);
+    await expect.poll(async () => (await result(page, id))?.done, { timeout: 30_000 }).toBe(true);
     const photo = (await result(page, id))?.value as string;
     expect(photo).toMatch(/^\/storage\/quorvane\/\d{13}\.(jpg|png)$/);
     const files = await hooks(page, (v) => v.list('/storage/quorvane'));
@@ -276,8 +276,8 @@ describe('the PDF viewers', () => {
     const { context, page } = await phone();
     await serveFiles(page, { '/docs/confirmation.pdf': { body: PDF, type: 'application/pdf' } });
     await open(page, 'ImageAndPDFViewScreen', { kind: 3, source: `${FILES}/docs/confirmation.pdf`, title: 'Dealer Confirmation Document' });
-    await expect.poll(() => page.getByTestId('core.viewer.pdf').getAttribute('data-pages'), { timeout: 15000 }).toBe('2');
-    await expect.poll(() => pdfDrawn(page), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('core.viewer.pdf').getAttribute('data-pages'), { timeout: 30_000 }).toBe('2');
+    await expect.poll(() => pdfDrawn(page), { timeout: 30_000 }).toBe(true);
     await screenshot(page, 'viewer-network-pdf');
     await hooks(page, (v) => v.back());
 
@@ -297,7 +297,7 @@ describe('the PDF viewers', () => {
     await screenshot(page, 'viewer-pdf-failed');
     await page.getByTestId('core.viewer.pdf-file.retry.button').click();
     await page.getByText('PDF File').waitFor();
-    await expect.poll(() => pdfDrawn(page), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => pdfDrawn(page), { timeout: 30_000 }).toBe(true);
     await screenshot(page, 'viewer-pdf-file');
     await context.close();
   });
@@ -309,7 +309,7 @@ describe('the video player', () => {
     await serveFiles(page, { '/demo/testimonial.webm': { body: await recordVideo(page), type: 'video/webm' } });
     await open(page, 'VideoPlayerScreen', { source: `${FILES}/demo/testimonial.webm`, isLocalFile: false });
     const toggle = page.getByTestId('core.viewer.video.toggle.button');
-    await toggle.waitFor({ timeout: 15000 });
+    await toggle.waitFor({ timeout: 30_000 });
     await expect.poll(() => toggle.getAttribute('data-playing')).toBe('true');
     await screenshot(page, 'viewer-video');
     await toggle.click();

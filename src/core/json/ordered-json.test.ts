@@ -138,15 +138,22 @@ describe('parseOrderedJson', () => {
     }));
     const text = JSON.stringify({ succeeded: true, message: 'Success', data: rows });
     expect(text.length).toBeGreaterThan(4_000_000);
-    let started = performance.now();
-    JSON.parse(text);
-    const native = performance.now() - started;
-    started = performance.now();
-    const value = parseOrderedJson(text);
-    const elapsed = performance.now() - started;
-    expect(toPlainJson(value)).toEqual(JSON.parse(text));
+    const timed = (parse: () => unknown): number => {
+      const started = performance.now();
+      parse();
+      return performance.now() - started;
+    };
+    const native: number[] = [];
+    const ordered: number[] = [];
+    // interleaved rounds, so that a stretch of a busy machine slows both sides alike
+    for (let round = 0; round < 3; round += 1) {
+      native.push(timed(() => JSON.parse(text)));
+      ordered.push(timed(() => parseOrderedJson(text)));
+    }
+    const median = (times: number[]) => [...times].sort((a, b) => a - b)[1]!;
+    expect(toPlainJson(parseOrderedJson(text))).toEqual(JSON.parse(text));
     // About twice JSON.parse on a quiet machine; a pace that grows with the square of the size would be
-    // hundreds of times slower. Against JSON.parse's own time, so that a busy machine slows both.
-    expect(elapsed).toBeLessThan(Math.max(1500, 12 * native));
+    // hundreds of times slower. Medians against JSON.parse's own, so that one stall decides nothing.
+    expect(median(ordered)).toBeLessThan(Math.max(1500, 12 * median(native)));
   });
 });

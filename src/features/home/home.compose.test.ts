@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
 import { budgetRecords, collectionPeriods, focusSchemeBrands, topProductRecords } from './dashboard/dashboard.fixtures';
 import { pickMonth, pickYear } from './dashboard-view/dashboard-pickers';
-import { composedHomeHarness, happyRoutes, staffSession, TOKEN, type ComposedHomeHarness } from './home.fixtures';
+import { composedHomeHarness, happyRoutes, staffSession, type ComposedHomeHarness } from './home.fixtures';
 
 let server: LoopbackServer;
 let h: ComposedHomeHarness;
@@ -53,7 +53,7 @@ describe('the composed home', () => {
     );
     const focus = server.received.find((r) => r.path === 'FocusScheme/GetFocusSchemeSPrimeProductPlanAndAchievment');
     expect(focus?.json).toEqual({ fkFinancialYearId: '7', fkAgentId: 11 });
-    expect(focus?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(focus?.headers.authorization).toBe(`Bearer ${h.token}`);
     expect(figures().focusSchemeList.map((f) => f.brandName)).toEqual(['Neemgold', 'Rootmax']);
   });
 

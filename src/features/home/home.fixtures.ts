@@ -104,6 +104,8 @@ export function happyRoutes(server: LoopbackServer): void {
 
 export interface HomeHarness {
   ctx: TestContext;
+  /** This harness's own bearer token: it tells its requests from a finished test's late ones. */
+  token: string;
   home: HomeScreenState;
   db: DatabaseService;
   tracking: RecordingTrackingControl;
@@ -117,6 +119,7 @@ export interface HomeHarness {
 
 interface HomeWorld {
   ctx: TestContext;
+  token: string;
   db: DatabaseService;
   tracking: RecordingTrackingControl;
   locationController: LocationControllerCubit;
@@ -124,9 +127,19 @@ interface HomeWorld {
   until(predicate: () => boolean | Promise<boolean>, timeoutMs?: number): Promise<void>;
 }
 
+let worlds = 0;
+
+/** Sent by the harness holding this token, or without a token at all (the version check). */
+export function ownRequest(request: ReceivedRequest, token: string): boolean {
+  const sent = request.headers.authorization;
+  return sent === undefined || sent === `Bearer ${token}`;
+}
+
 /** The session, the server address, a fresh database file and the fakes a home runs on. */
 async function homeWorld(server: LoopbackServer, prefs: Record<string, PrefValue>, db?: DatabaseService): Promise<HomeWorld> {
-  const ctx = createTestContext({ prefs, secrets: { token: TOKEN } });
+  worlds += 1;
+  const token = `${TOKEN}-${worlds}`;
+  const ctx = createTestContext({ prefs, secrets: { token } });
   await session.set('base_url', server.baseUrl);
   const tracking = new RecordingTrackingControl();
   provideTrackingControl(tracking);
@@ -144,7 +157,13 @@ async function homeWorld(server: LoopbackServer, prefs: Record<string, PrefValue
     db: db ?? new DatabaseService(() => openNodeDatabase(join(mkdtempSync(join(tmpdir(), 'home-')), 'tzsalesplanning.db'))),
     tracking,
     locationController: new LocationControllerCubit(),
-    requests: () => server.received.slice(start).map((r: ReceivedRequest) => `${r.method} ${r.path}`),
+    token,
+    // a request of an earlier test can still reach the server after this one started: its token tells it
+    requests: () =>
+      server.received
+        .slice(start)
+        .filter((r: ReceivedRequest) => ownRequest(r, token))
+        .map((r: ReceivedRequest) => `${r.method} ${r.path}`),
     until,
   };
 }

@@ -2,7 +2,7 @@ import { DownloadApkCode } from '@core/version';
 import { updateDialogStore } from '@core/version/download-apk-code';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
-import { happyRoutes, homeHarness, staffSession, type HomeHarness } from './home.fixtures';
+import { happyRoutes, homeHarness, ownRequest, staffSession, type HomeHarness } from './home.fixtures';
 
 let server: LoopbackServer;
 let h: HomeHarness;
@@ -37,7 +37,9 @@ describe('start-up sequence', () => {
       expect(r.indexOf(load)).toBeGreaterThan(version);
     }
     expect(r.filter((x) => x === 'GET Notification/GetUnreadCount/11')).toHaveLength(1);
-    const enums = server.received.filter((x) => x.path === 'Other/GetEnumByType').map((x) => (x.json as { enumType: string }).enumType);
+    const enums = server.received
+      .filter((x) => x.path === 'Other/GetEnumByType' && ownRequest(x, h.token))
+      .map((x) => (x.json as { enumType: string }).enumType);
     expect(enums).toEqual(['TourPurpose', 'VehicleType', 'TourType']);
     expect(r.indexOf('POST EmployeeAttendance/GetEmployeeAttendaceByAgent')).toBeGreaterThan(r.lastIndexOf('POST Other/GetEnumByType'));
   });

@@ -1,19 +1,7 @@
+import { toPosition } from '../geolocation/browser';
 import type { Position } from '../geolocation/port';
 import { FixStream } from './stream';
 import type { BackgroundLocation, CurrentPositionOptions, ServiceNotification } from './port';
-
-function toPosition(p: GeolocationPosition): Position {
-  return {
-    latitude: p.coords.latitude,
-    longitude: p.coords.longitude,
-    accuracy: p.coords.accuracy,
-    altitude: p.coords.altitude ?? 0,
-    speed: p.coords.speed ?? 0,
-    heading: p.coords.heading ?? 0,
-    timestamp: p.timestamp,
-    isMocked: false,
-  };
-}
 
 /**
  * The browser's location for the tracking engines: the page's own position watch, which lasts as long

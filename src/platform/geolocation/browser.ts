@@ -1,6 +1,7 @@
 import type { Geolocation, LocationPermission, Position, PositionOptions } from './port';
 
-function toPosition(p: GeolocationPosition): Position {
+/** A browser fix as the port's position. */
+export function toPosition(p: GeolocationPosition): Position {
   return {
     latitude: p.coords.latitude,
     longitude: p.coords.longitude,

@@ -3,29 +3,16 @@ import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { earth, locate, location, map as mapIcon, navigate, storefront } from 'ionicons/icons';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import markerIcon from 'leaflet/dist/images/marker-icon.png';
-import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
-import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import type { ScreenArgs } from '@core/nav/screens';
 import { SnackToast } from '@core/feedback/snack-toast';
 import { usePage } from '@core/nav/page-context';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { BOTTOM_PADDING, INITIAL_ZOOM } from './map-tiles';
+import { defaultPinIcon } from './leaflet-parts';
 import { createMapScreenState, type LatLng } from './map.state';
 import { useLeafletMap } from './use-leaflet-map';
 import './map.css';
-
-// The bundler moves Leaflet's marker images, so the default marker is told where they are.
-const partyIcon = L.icon({
-  iconUrl: markerIcon,
-  iconRetinaUrl: markerIcon2x,
-  shadowUrl: markerShadow,
-  iconSize: [25, 41],
-  iconAnchor: [12, 41],
-  popupAnchor: [1, -34],
-  shadowSize: [41, 41],
-});
 
 /** Text for Leaflet as an element holding one text node, never parsed as HTML. */
 function textElement(text: string): HTMLElement {
@@ -66,7 +53,7 @@ export function MapScreen(args: ScreenArgs['MapScreen']) {
     if (!group) return;
     group.clearLayers();
     for (const mk of s.markers) {
-      L.marker(toLeaflet(mk.position), { icon: partyIcon, title: mk.title, alt: mk.title, draggable: false })
+      L.marker(toLeaflet(mk.position), { icon: defaultPinIcon, title: mk.title, alt: mk.title, draggable: false })
         // Leaflet writes a string popup as HTML; a party name is the server's text, so it goes as a text node.
         .bindPopup(textElement(mk.title))
         .addTo(group);

@@ -7,27 +7,12 @@ import { tellFailure } from '@core/http/action';
 import { homeApi, partyCachePath } from '../home.api';
 import { errorText, failureText, type HomeContext } from './home-context';
 
-/** Clears a cache table when it has rows, then adds the rows one by one in order. */
-async function rewrite<T>(
-  count: () => Promise<unknown[]>,
-  clear: () => Promise<void>,
-  insert: (row: T) => Promise<unknown>,
-  rows: T[],
-): Promise<void> {
-  if ((await count()).length > 0) await clear();
-  for (const row of rows) await insert(row);
-}
-
 export function createHomeCaches(ctx: HomeContext) {
   const { db } = ctx;
 
   async function rewriteAgentCache(members: GetReportingAgentHierarchyByAgentIdDataModel[]): Promise<void> {
-    await rewrite(
-      () => db.getAgentMasterData(),
-      () => db.clearAgentTable(),
-      (row) => db.insertAgentMaster(row),
-      members,
-    );
+    // one batch: the old rows go and the new ones come in a single transaction
+    await db.replaceAgentMaster(members);
     log('agent data size: ', (await db.getAgentMasterData()).length);
   }
 
@@ -67,12 +52,7 @@ export function createHomeCaches(ctx: HomeContext) {
       const states = result.data;
       ctx.set({ accessStateList: states });
       try {
-        await rewrite(
-          () => db.getAccessStateData(),
-          () => db.clearAccessStateTable(),
-          (row) => db.insertAccessState(row),
-          states,
-        );
+        await db.replaceAccessStates(states);
         if (states.length === 1) {
           await session.set('agentSelectStateID', states[0].stateID as number);
           await session.set('selectedStateName', String(states[0].stateName ?? ''));

@@ -15,11 +15,9 @@ import { monthOf } from '../home.rules';
 export type HomeDatabase = Pick<
   DatabaseService,
   | 'getAgentMasterData'
-  | 'clearAgentTable'
-  | 'insertAgentMaster'
+  | 'replaceAgentMaster'
   | 'getAccessStateData'
-  | 'clearAccessStateTable'
-  | 'insertAccessState'
+  | 'replaceAccessStates'
   | 'cacheParties'
   | 'getPostTrackingDataDateWiseDataModelList'
   | 'getTrackingCount'
