@@ -97,3 +97,86 @@ describe('a new party', () => {
     await context.close();
   });
 });
+
+const D = 'parties.documents';
+
+async function takePhoto(page: Page, card: string): Promise<void> {
+  await page.getByTestId(`${card}.take`).click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
+  await page.getByTestId('core.camera.shutter.button').click();
+  await page.getByTestId(`${card}.image`).waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+async function confirmSuccess(page: Page): Promise<void> {
+  const dialog = page.getByTestId('core.dialog.success');
+  await dialog.waitFor({ state: 'visible', timeout: 15_000 });
+  expect(await dialog.textContent()).toContain('Documents uploaded successfully');
+  await dialog.getByRole('button').first().click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+describe("a dealer's documents", () => {
+  it('shows the stored documents with their statuses', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedIn(page);
+    await open(page, 'DealerDocumentScreen', { partyName: 'Shree Krishi Kendra', fkPartyId: 501, documentRemark: 'Shop photo is blurred', isSellingFertilizer: 1 });
+    await page.getByTestId(`${D}.licence.photo.stored`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId(`${D}.remark`).textContent()).toBe('Remark : Shop photo is blurred');
+    expect(await page.getByTestId(`${D}.licence.issue`).locator('input').inputValue()).toBe('15/03/2024');
+    expect(await page.getByTestId(`${D}.owner.status`).textContent()).toBe('Approved');
+    expect(await page.getByTestId(`${D}.shop.status`).textContent()).toBe('Pending');
+    await screenshot(page, 'documents-stored');
+    await page.getByTestId(`${D}.owner.head`).click();
+    expect(await page.getByTestId(`${D}.owner.submit`).count()).toBe(0);
+    await page.getByTestId(`${D}.owner.1.photo.stored`).waitFor({ state: 'visible' });
+    await screenshot(page, 'documents-owners-approved');
+    await context.close();
+  });
+
+  it("photographs and submits a new dealer's shop and owner", async () => {
+    const { page, context } = await newPhone(browser);
+    await signedIn(page);
+    await open(page, 'DealerDocumentScreen', { partyName: 'Patel Agro Traders', fkPartyId: 502, documentRemark: '', isSellingFertilizer: 0 });
+    await page.getByTestId(`${D}.shop.inside.icon`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId(`${D}.licence`).count()).toBe(0);
+
+    await page.getByTestId(`${D}.shop.submit`).click();
+    const missing = page.getByTestId('core.dialog.error');
+    await missing.waitFor({ state: 'visible' });
+    expect(await missing.textContent()).toContain("Please enter the shop's details");
+    await missing.getByRole('button').first().click();
+
+    await takePhoto(page, `${D}.shop.inside`);
+    await takePhoto(page, `${D}.shop.outside`);
+    await page.getByTestId(`${D}.shop.address`).locator('input').fill('Padra main road');
+    await screenshot(page, 'documents-shop-taken');
+    await page.getByTestId(`${D}.shop.submit`).click();
+    await confirmSuccess(page);
+
+    await page.getByTestId(`${D}.owner.head`).click();
+    await takePhoto(page, `${D}.owner.1.photo`);
+    await page.getByTestId(`${D}.owner.1.name`).locator('input').fill('Jignesh Patel');
+    await page.getByTestId(`${D}.owner.1.whatsapp`).locator('input').fill('982500052');
+    await expect.poll(() => page.getByTestId(`${D}.owner.1.whatsapp.error`).textContent()).toBe('Mobile Number must be of 10 digit');
+    await page.getByTestId(`${D}.owner.1.whatsapp`).locator('input').fill('9825000521');
+    await screenshot(page, 'documents-owner-taken');
+    await page.getByTestId(`${D}.owner.submit`).click();
+    await confirmSuccess(page);
+
+    const [shop, owner] = await receivedFrom(page, 'Party/SavePartyUploadDocument');
+    const form = (r: unknown) => (r as { form: { fields: [string, string][]; files: { field: string }[] } }).form;
+    expect(Object.fromEntries(form(shop).fields)).toMatchObject({
+      'PartyUploadDocumentList[0].FKPartyId': '502',
+      'PartyUploadDocumentList[0].documentId': '3',
+      'PartyUploadDocumentList[0].address': 'Padra main road',
+      'PartyUploadDocumentList[0].latitude': '22.3072',
+    });
+    expect(form(shop).files.map((f) => f.field)).toEqual([
+      'PartyUploadDocumentList[0].savePartyUploadDocumentList[0].files',
+      'PartyUploadDocumentList[0].savePartyUploadDocumentList[1].files',
+    ]);
+    expect(Object.fromEntries(form(owner).fields)).toMatchObject({ 'PartyUploadDocumentList[0].partyName': 'Jignesh Patel', 'PartyUploadDocumentList[0].whatsappNo': '9825000521' });
+    expect(await receivedFrom(page, 'Party/GetPartyDocumentBySearch')).toHaveLength(3);
+    await context.close();
+  });
+});

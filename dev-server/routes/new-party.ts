@@ -27,6 +27,8 @@ interface NumbersSeed {
 interface DocumentsSeed {
   /** The four groups (shop, owner, house, licence) of a party by its id. */
   byParty?: Record<string, Row[][]>;
+  /** Set by tests: the load is refused with this message. */
+  refuseWith?: string;
 }
 
 function segment(value: string | undefined): number | null {
@@ -77,7 +79,9 @@ export function registerNewPartyRoutes(api: ApiRouter, state: DevState): void {
   api.post('Party/GetPartyDocumentBySearch', (req) => {
     const body = (req.json ?? {}) as { fkPartyId?: unknown };
     if (typeof body.fkPartyId !== 'number') return refuse('fkPartyId is required', []);
-    const groups = state.seed<DocumentsSeed | null>('party-documents')?.byParty?.[String(body.fkPartyId)] ?? [[], [], [], []];
+    const seed = state.seed<DocumentsSeed | null>('party-documents') ?? {};
+    if (seed.refuseWith !== undefined) return refuse(seed.refuseWith, []);
+    const groups = seed.byParty?.[String(body.fkPartyId)] ?? [[], [], [], []];
     return ok(
       groups.map((docs) => ({
         bindPartyDocumentli: docs.map((d) => ({

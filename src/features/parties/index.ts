@@ -34,6 +34,6 @@ export const partiesArea = defineArea({
     'PartyProductPlanScreen',
     'DeActivateListScreen',
   ],
-  built: ['CreateNewPartyScreen', 'PartyListScreen', 'PartyProductPlanScreen'],
+  built: ['CreateNewPartyScreen', 'DealerDocumentScreen', 'PartyListScreen', 'PartyProductPlanScreen'],
   load: () => import('./screens'),
 });

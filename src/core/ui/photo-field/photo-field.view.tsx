@@ -7,7 +7,7 @@ import type { PhotoField } from './photo-field';
 import './photo-field.css';
 
 /** A local photo as a picture address for as long as it is shown. */
-function useLocalPicture(path: string | null): string | null {
+export function useLocalPicture(path: string | null): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     if (!path) return;
