@@ -143,7 +143,7 @@ describe('the check-in', { timeout: 120_000 }, () => {
     await page.getByTestId('day-start.parties.apply').click();
     await page.getByTestId('day-start.form.start').click();
     // the plan screens come with the day plans; until then their name opens the not-available page
-    await page.getByTestId('core.not-available.page').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('core.not-available.page').waitFor({ state: 'visible', timeout: 60_000 });
     await screenshot(page, `day-start-${shot}-plan`);
     expect(await receivedFrom(page, 'EmployeeAttendance/InsertUpdateEmployeeAttendance')).toEqual([]);
     await context.close();

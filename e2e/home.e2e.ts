@@ -270,9 +270,10 @@ describe('the home of the app', () => {
     await page.getByTestId('home.dashboard.top.grid').locator('.ag-row').first().waitFor();
     await screenshot(page, 'home-app-dashboard');
 
-    await page.getByTestId('home.filter.year').selectOption({ label: '2024-2025' });
-    // the figures of that year: its last-year sales of insecticides, which the current year does not show
+    // the other year's last-year sales of insecticides, which the current year does not show (read before the
+    // pick: the reload can be back before a read after it)
     expect(await sales.textContent()).not.toContain('15,00,000.00');
+    await page.getByTestId('home.filter.year').selectOption({ label: '2024-2025' });
     await expect.poll(() => sales.textContent()).toContain('15,00,000.00');
     const agent = staff.row.agentId;
     const collection = async () =>

@@ -17,7 +17,7 @@ export const CANNOT_FETCH = 'Can not fetch url';
 export async function downloadAndShare(address: string, isCurrent: () => boolean): Promise<string> {
   const name = reportFileName(address);
   if (name === null) {
-    await feedback().errorDialog(UNKNOWN_ERROR);
+    void feedback().errorDialog(UNKNOWN_ERROR);
     return UNKNOWN_ERROR;
   }
   const loading = feedback().loading();
