@@ -7,7 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@core/theme/theme.css';
 import './app.css';
-import { configureDatabase } from '@core/db/database-service';
+import { configureDatabase } from '@core/db/opener';
 import { openPageDatabase } from '@core/db/web/page';
 import { createFeedbackStore } from '@core/feedback/feedback-store';
 import { provideFeedback } from '@core/feedback/feedback';

@@ -10,6 +10,7 @@ import { GetStateAllDataModel } from '@core/records/location.records';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { TrackingModelData, type TrackingModelDataFields } from '@core/records/tracking.records';
 import { isBusyError, toSqlValue, type SqlDriver, type SqlRow } from './driver';
+import { databaseOpener, onDatabaseOpenerChange, type DatabaseOpener } from './opener';
 import {
   ACCESS_STATE_COLUMNS,
   ACCESS_STATE_TABLE,
@@ -28,7 +29,8 @@ import {
 export { DATABASE_NAME, DATABASE_VERSION } from './schema';
 
 /** How this context opens its connection to the database file. */
-export type DatabaseOpener = () => Promise<SqlDriver>;
+export type { DatabaseOpener } from './opener';
+export { configureDatabase } from './opener';
 
 /** How many rows the tracking buffer keeps: 50 hours of one sample a minute. */
 export const TRACKING_ROWS_KEPT = 3000;
@@ -89,21 +91,19 @@ function readDayFirstDate(text: string): string {
 
 export class DatabaseService {
   private static _databaseService: DatabaseService | null = null;
-  private static opener: DatabaseOpener | null = null;
 
   /** The single instance of this execution context, over the connection that `configureDatabase` opens. */
   static get instance(): DatabaseService {
     DatabaseService._databaseService ??= new DatabaseService(() => {
-      const open = DatabaseService.opener;
+      const open = databaseOpener();
       if (!open) return Promise.reject(new Error('The database is not configured in this context'));
       return open();
     });
     return DatabaseService._databaseService;
   }
 
-  /** @internal Used by `configureDatabase`. */
-  static configure(open: DatabaseOpener): void {
-    DatabaseService.opener = open;
+  /** @internal Forgets the instance when `configureDatabase` sets another opener. */
+  static forgetInstance(): void {
     DatabaseService._databaseService = null;
   }
 
@@ -373,7 +373,4 @@ export class DatabaseService {
   }
 }
 
-/** Sets how this execution context opens its connection; `DatabaseService.instance` opens it on first use. */
-export function configureDatabase(open: DatabaseOpener): void {
-  DatabaseService.configure(open);
-}
+onDatabaseOpenerChange(() => DatabaseService.forgetInstance());

@@ -1,4 +1,4 @@
 // The team-member and state picker kit: the sheets' state (part of a screen's state) and their view.
 export { badgeLetter, createMemberPicker, membersOfStatus, shownMembers, type Member, type MemberPicker, type MemberPickerOptions, type MemberPickerValues, type MemberStatus, type PickerState } from './member-picker';
-export { MemberPickerSheets, type MemberPickerTexts } from './member-picker.view';
+export { MemberPickerSheets, type MemberChips, type MemberPickerTexts } from './member-picker.view';
 export { pickerApi } from './member-picker.api';

@@ -129,3 +129,24 @@ describe('member picker', () => {
     expect(await pick).toBeNull();
   });
 });
+
+describe('member picker of a screen that loads its own lists', () => {
+  it('takes the lists from the screen, sends nothing, and hands a state pick to the screen', async () => {
+    const chosen: number[] = [];
+    const { picker, shown } = build({ statesFrom: 'screen', membersFrom: 'screen', onStateChosen: (s) => void chosen.push(s.stateID ?? -1) });
+    await picker.loadStates();
+    await picker.loadMembers(12);
+    expect(server.received).toEqual([]);
+    picker.setMembers(team.map((m) => new GetReportingAgentHierarchyByAgentIdDataModel(m)));
+    picker.setStates([new GetStateAllDataModel({ stateID: 12, stateName: 'Gujarat' }), new GetStateAllDataModel({ stateID: 20, stateName: 'Rajasthan' })]);
+    picker.markSelected({ memberId: 3, stateId: 20 });
+    const pick = picker.pickMember();
+    expect(shown()).toEqual(['Ravi Patel', 'Meena Shah', 'Kiran RAJ']);
+    picker.openStates();
+    await picker.chooseState(picker.store.getState().states[0]);
+    await expect(pick).resolves.toBeNull();
+    expect(chosen).toEqual([12]);
+    expect(picker.store.getState()).toMatchObject({ sheet: null, selectedMemberId: 3, selectedStateId: 20 });
+    expect(server.received).toEqual([]);
+  });
+});

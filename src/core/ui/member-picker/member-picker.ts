@@ -25,6 +25,9 @@ export interface MemberPickerValues {
   /** Whether the member sheet offers the state button (no accessible state, or several). */
   showStatePicker: boolean;
   sheet: 'members' | 'states' | null;
+  /** The member and the state the screen has chosen: their lines are marked. */
+  selectedMemberId: number | null;
+  selectedStateId: number | null;
 }
 
 /** The members under a status chip, in order. */
@@ -46,12 +49,20 @@ export function badgeLetter(name: string | undefined): string {
 }
 
 export interface MemberPickerOptions {
-  /** The states come from the cache (a head-office user acting for others) or from the server. */
-  statesFrom: 'cache' | 'server';
-  /** The hierarchy comes from the cache when it holds rows, else from the server; or always from the server. */
-  membersFrom: 'cacheThenServer' | 'server';
+  /**
+   * The states come from the cache (a head-office user acting for others), from the server, or from the
+   * screen, which loads them itself and hands them over with `setStates`.
+   */
+  statesFrom: 'cache' | 'server' | 'screen';
+  /**
+   * The hierarchy comes from the cache when it holds rows, else from the server; or always from the server;
+   * or from the screen (`setMembers`).
+   */
+  membersFrom: 'cacheThenServer' | 'server' | 'screen';
   /** The chip each opening starts with (Active unless said otherwise). */
   openWithStatus?: MemberStatus;
+  /** What a state pick does instead of loading that state's members and bringing the member sheet back. */
+  onStateChosen?: (state: PickerState) => void | Promise<void>;
 }
 
 export interface MemberPicker {
@@ -69,6 +80,11 @@ export interface MemberPicker {
   openStates(): void;
   chooseState(state: PickerState): Promise<void>;
   close(): void;
+  /** The lists of a screen that loads them itself. */
+  setMembers(members: Member[]): void;
+  setStates(states: PickerState[]): void;
+  /** Marks the chosen member and state (null: none). */
+  markSelected(selected: { memberId?: number | null; stateId?: number | null }): void;
 }
 
 /** A member picker belonging to a screen (its requests end with the screen). */
@@ -80,6 +96,8 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
     states: [],
     showStatePicker: false,
     sheet: null,
+    selectedMemberId: null,
+    selectedStateId: null,
   }));
   const set = (patch: Partial<MemberPickerValues>) => {
     if (screen.alive) store.setState(patch);
@@ -104,6 +122,7 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
   const picker: MemberPicker = {
     store,
     async loadStates() {
+      if (options.statesFrom === 'screen') return;
       if (options.statesFrom === 'cache') {
         const alive = screen.guard('picker.states');
         const cached = await DatabaseService.instance.getAccessStateData();
@@ -114,6 +133,7 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
       if (result.ok) await takeStates(result.data);
     },
     async loadMembers(stateId) {
+      if (options.membersFrom === 'screen') return;
       if (stateId === undefined && options.membersFrom === 'cacheThenServer') {
         const alive = screen.guard('picker.members');
         const cached = await DatabaseService.instance.getAgentMasterData();
@@ -151,6 +171,11 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
     },
     async chooseState(state) {
       set({ sheet: null });
+      if (options.onStateChosen) {
+        settle(null);
+        await options.onStateChosen(state);
+        return;
+      }
       await picker.loadMembers(state.stateID ?? 0);
       const active = membersOfStatus(store.getState().allMembers, 1);
       if (active.length > 0 && answer) set({ status: 1, sheet: 'members' });
@@ -159,6 +184,18 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
     close() {
       set({ sheet: null });
       settle(null);
+    },
+    setMembers(members) {
+      set({ allMembers: members });
+    },
+    setStates(states) {
+      set({ states });
+    },
+    markSelected(selected) {
+      const patch: Partial<MemberPickerValues> = {};
+      if (selected.memberId !== undefined) patch.selectedMemberId = selected.memberId;
+      if (selected.stateId !== undefined) patch.selectedStateId = selected.stateId;
+      set(patch);
     },
   };
   return picker;

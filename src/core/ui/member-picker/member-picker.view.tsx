@@ -1,5 +1,5 @@
 import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
-import { chevronForward, location, map as mapIcon, people, personRemoveOutline } from 'ionicons/icons';
+import { checkmarkCircle, chevronForward, location, map as mapIcon, people, personRemoveOutline } from 'ionicons/icons';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { badgeLetter, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
 import './member-picker.css';
@@ -14,7 +14,13 @@ export interface MemberPickerTexts {
   noData: string;
   stateTitle?: string;
   noStates?: string;
+  /** The texts of an empty Active and De-Active chip, where a screen words them apart from `noData`. */
+  noActive?: string;
+  noDeactive?: string;
 }
+
+/** The three status chips, or a two-part Active / De-Active switch whose parts count every member. */
+export type MemberChips = 'status' | 'activeSwitch';
 
 const CHIPS: { status: MemberStatus; label: string; colour?: string }[] = [
   { status: -1, label: 'All' },
@@ -22,8 +28,34 @@ const CHIPS: { status: MemberStatus; label: string; colour?: string }[] = [
   { status: 0, label: 'De-Active', colour: 'danger' },
 ];
 
+function chipsOf(kind: MemberChips, all: readonly { status?: number }[]): { status: MemberStatus; label: string; testName: string; colour?: string }[] {
+  if (kind === 'status') return CHIPS.map((c) => ({ ...c, testName: c.label.toLowerCase() }));
+  const active = all.filter((m) => m.status === 1).length;
+  return [
+    { status: 1, label: `Active (${active})`, testName: 'active', colour: 'primary' },
+    { status: 0, label: `Deactive (${all.length - active})`, testName: 'deactive', colour: 'danger' },
+  ];
+}
+
+function emptyText(texts: MemberPickerTexts, query: string, status: MemberStatus): string {
+  if (query !== '') return texts.noMatch;
+  if (status === 1 && texts.noActive) return texts.noActive;
+  if (status === 0 && texts.noDeactive) return texts.noDeactive;
+  return texts.noData;
+}
+
 /** The member sheet and the state sheet of a `MemberPicker`, as bottom sheets over the screen. */
-export function MemberPickerSheets({ picker, texts, testId }: { picker: MemberPicker; texts: MemberPickerTexts; testId: string }) {
+export function MemberPickerSheets({
+  picker,
+  texts,
+  testId,
+  chips = 'status',
+}: {
+  picker: MemberPicker;
+  texts: MemberPickerTexts;
+  testId: string;
+  chips?: MemberChips;
+}) {
   const v = useStoreValue(picker.store);
   const members = shownMembers(v);
   return (
@@ -51,14 +83,14 @@ export function MemberPickerSheets({ picker, texts, testId }: { picker: MemberPi
               )}
             </div>
             <div className="q-picker-chips">
-              {CHIPS.map((c) => (
+              {chipsOf(chips, v.allMembers).map((c) => (
                 <IonChip
                   key={c.status}
                   color={c.colour}
                   outline={v.status !== c.status}
                   className={v.status === c.status ? 'selected' : undefined}
                   onClick={() => picker.setStatus(c.status)}
-                  data-testid={`${testId}.chip.${c.label.toLowerCase()}`}
+                  data-testid={`${testId}.chip.${c.testName}`}
                 >
                   {c.label}
                 </IonChip>
@@ -75,17 +107,25 @@ export function MemberPickerSheets({ picker, texts, testId }: { picker: MemberPi
               {members.length === 0 ? (
                 <div className="q-picker-empty" data-testid={`${testId}.empty`}>
                   <IonIcon icon={personRemoveOutline} />
-                  <span>{v.query !== '' ? texts.noMatch : texts.noData}</span>
+                  <span>{emptyText(texts, v.query, v.status)}</span>
                 </div>
               ) : (
                 <IonList data-testid={`${testId}.list`}>
                   {members.map((m, i) => (
-                    <IonItem key={`${m.agentId}-${i}`} button detail={false} onClick={() => picker.choose(m)} data-testid={`${testId}.member.${m.agentId}`}>
-                      <span className="q-picker-badge" slot="start">
+                    <IonItem
+                      key={`${m.agentId}-${i}`}
+                      button
+                      detail={false}
+                      className={m.agentId === v.selectedMemberId ? 'q-picker-current' : undefined}
+                      onClick={() => picker.choose(m)}
+                      data-testid={`${testId}.member.${m.agentId}`}
+                    >
+                      <span className={m.status === 1 ? 'q-picker-badge' : 'q-picker-badge off'} slot="start">
                         {badgeLetter(m.agentName)}
                       </span>
                       <IonLabel>{m.agentName ?? ''}</IonLabel>
-                      <IonIcon slot="end" icon={chevronForward} />
+                      {m.status !== 1 && <span className="q-picker-off-tag">Deactive</span>}
+                      <IonIcon slot="end" icon={m.agentId === v.selectedMemberId ? checkmarkCircle : chevronForward} />
                     </IonItem>
                   ))}
                 </IonList>
@@ -120,10 +160,17 @@ export function MemberPickerSheets({ picker, texts, testId }: { picker: MemberPi
               ) : (
                 <IonList>
                   {v.states.map((s, i) => (
-                    <IonItem key={`${s.stateID}-${i}`} button detail={false} onClick={() => void picker.chooseState(s)} data-testid={`${testId}.state.${s.stateID}`}>
+                    <IonItem
+                      key={`${s.stateID}-${i}`}
+                      button
+                      detail={false}
+                      className={s.stateID === v.selectedStateId ? 'q-picker-current' : undefined}
+                      onClick={() => void picker.chooseState(s)}
+                      data-testid={`${testId}.state.${s.stateID}`}
+                    >
                       <IonIcon slot="start" icon={location} className="q-picker-state-icon" />
                       <IonLabel>{s.stateName ?? ''}</IonLabel>
-                      <IonIcon slot="end" icon={chevronForward} />
+                      <IonIcon slot="end" icon={s.stateID === v.selectedStateId ? checkmarkCircle : chevronForward} />
                     </IonItem>
                   ))}
                 </IonList>

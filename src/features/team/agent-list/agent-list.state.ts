@@ -8,13 +8,15 @@ import { navigatorKey } from '@core/nav/navigator';
 import type { GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel } from '@core/records';
 import { session } from '@core/session/session';
 import { endSession } from '@core/session/end-session';
-import { createScreenState } from '@core/state/screen-state';
+import { createScreenState, type ScreenStateCore } from '@core/state/screen-state';
+import { createMemberPicker } from '@core/ui/member-picker';
 import { trackingControl, type TrackingControl } from '@core/tracking-contract';
 import { checkMobileAppVersion } from '@core/version';
 import { HEAD_OFFICE, teamApi, type MemberStatus } from '../team.api';
 import type { DataModel, RowPayload } from '../tree/tree.model';
 import {
   memberPickWrites,
+  offeredStates,
   SELECT_STATE,
   selectStatePlaceholder,
   singleMemberWrites,
@@ -32,7 +34,6 @@ export interface AgentListValues {
   treeRows: DataModel[];
   /** Changes with every answer, so that the view builds a new tree. */
   treeGeneration: number;
-  stateSheetOpen: boolean;
 }
 
 export interface AgentListOptions {
@@ -50,7 +51,12 @@ export function createAgentListState(options: AgentListOptions = {}) {
     rows: [],
     treeRows: [],
     treeGeneration: 0,
-    stateSheetOpen: false,
+  });
+  // the kit's state sheet, fed with this screen's states (never the placeholder)
+  const picker = createMemberPicker(screen as unknown as ScreenStateCore<object>, {
+    statesFrom: 'screen',
+    membersFrom: 'screen',
+    onStateChosen: (state) => pickState(state),
   });
   const user = { userId: 0, userType: undefined as number | undefined };
   let resolveStarted!: () => void;
@@ -71,6 +77,7 @@ export function createAgentListState(options: AgentListOptions = {}) {
     if (!result.ok) return false;
     const states = [selectStatePlaceholder(), ...result.data];
     screen.set({ states });
+    picker.setStates(offeredStates(states));
     if (states.length === 1) {
       // no state to choose: every state, under the placeholder's name
       await session.setAll({ agentSelectStateID: 0, selectedStateName: SELECT_STATE });
@@ -93,6 +100,17 @@ export function createAgentListState(options: AgentListOptions = {}) {
     setRows(rows);
   }
 
+  /** A state chosen in the sheet: the hierarchy of that state loads. */
+  async function pickState(state: GetStateAllDataModel): Promise<void> {
+    const id = state.stateID ?? 0;
+    const name = state.stateName ?? '';
+    screen.set({ selectedStateId: id, selectedStateName: name });
+    picker.markSelected({ stateId: id });
+    await session.setAll({ agentSelectStateID: id, selectedStateName: name });
+    setRows([]);
+    await loadHierarchy();
+  }
+
   async function start(): Promise<void> {
     try {
       await readSession();
@@ -109,21 +127,12 @@ export function createAgentListState(options: AgentListOptions = {}) {
   return screen.expose({
     /** The start-up chain; resolves when its last link has ended. */
     started,
+    picker,
     openStateSheet() {
-      screen.set({ stateSheetOpen: true });
+      picker.markSelected({ stateId: screen.get().selectedStateId });
+      picker.openStates();
     },
-    closeStateSheet() {
-      screen.set({ stateSheetOpen: false });
-    },
-    /** A state chosen in the sheet: the sheet closes and the hierarchy of that state loads. */
-    async pickState(state: GetStateAllDataModel) {
-      const id = state.stateID ?? 0;
-      const name = state.stateName ?? '';
-      screen.set({ stateSheetOpen: false, selectedStateId: id, selectedStateName: name });
-      await session.setAll({ agentSelectStateID: id, selectedStateName: name });
-      setRows([]);
-      await loadHierarchy();
-    },
+    pickState,
     async pickStatus(status: MemberStatus) {
       if (screen.get().status === status) return;
       screen.set({ status });

@@ -99,8 +99,11 @@ describe('the tree', () => {
     await s.pickStatus(0);
     expect(s.store.getState().rows.map((r) => r.agentName)).toEqual(['Old Timer']);
     await s.pickStatus(0);
-    const rajasthan = s.store.getState().states!.find((st) => st.stateID === 20)!;
-    await s.pickState(rajasthan);
+    s.openStateSheet();
+    // the sheet offers the states without the placeholder
+    expect(s.picker.store.getState().states.map((st) => st.stateName)).toEqual(['Gujarat', 'Rajasthan', 'Maharashtra']);
+    expect(s.picker.store.getState()).toMatchObject({ sheet: 'states', selectedStateId: 12 });
+    await s.picker.chooseState(s.picker.store.getState().states[1]);
     expect(w.requests().slice(3)).toEqual([
       'GET Agent/GetReportingAgentHierarchyByAgentId/102/12/0',
       'GET Agent/GetReportingAgentHierarchyByAgentId/102/20/0',

@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitl
 import { caretDownCircle, gitNetwork, logOutOutline, map as mapIcon, swapHorizontal } from 'ionicons/icons';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
+import { MemberPickerSheets } from '@core/ui/member-picker';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DynamicTreeView } from '../tree/dynamic-tree.view';
 import type { Config } from '../tree/tree.model';
@@ -94,6 +95,7 @@ export function AgentListScreen() {
             )}
           </div>
         </div>
+        <MemberPickerSheets picker={state.picker} texts={{ title: 'Select Agent', searchHint: '', noMatch: '', noData: '', stateTitle: 'Select State' }} testId="team.agents.picker" />
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
-import { close, informationCircle, map as mapIcon, navigate, person, planet, storefront } from 'ionicons/icons';
+import { close, informationCircle, locate, map as mapIcon, navigate, person, planet, storefront } from 'ionicons/icons';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { drawnIcon, textPopup, tileLayer, tintedPinIcon, toLeaflet } from '@core/viewers/map/leaflet-parts';
@@ -150,7 +150,10 @@ export function NearbyMap({ s, state, images, visible }: { s: NearbyValues; stat
     const m = map.current;
     const c = s.camera;
     if (!m || !c) return;
-    m.flyTo(toLeaflet(c.center), c.zoom ?? m.getZoom(), { duration: 0.5 });
+    const zoom = c.zoom ?? m.getZoom();
+    // a map without a size yet (its tab hidden) cannot fly; it simply starts there
+    if (m.getSize().x === 0 || m.getSize().y === 0) m.setView(toLeaflet(c.center), zoom, { animate: false });
+    else m.flyTo(toLeaflet(c.center), zoom, { duration: 0.5 });
   }, [s.camera]);
 
   if (loading) {
@@ -173,6 +176,16 @@ export function NearbyMap({ s, state, images, visible }: { s: NearbyValues; stat
       >
         <IonIcon icon={satellite ? mapIcon : planet} />
       </button>
+      {s.phone && (
+        <button
+          className="q-nearby-locate"
+          aria-label="My location"
+          onClick={() => s.phone && map.current?.flyTo(toLeaflet(s.phone), map.current.getZoom(), { duration: 0.5 })}
+          data-testid="team.nearby.map.my-location"
+        >
+          <IonIcon icon={locate} />
+        </button>
+      )}
       {s.selectedParty && <SelectedCard s={s} state={state} />}
     </div>
   );

@@ -9,7 +9,6 @@ import {
   emptyListText,
   partyRowFromJson,
   partyStatusType,
-  pickerAgents,
   startCamera,
   toInt,
   type PartyFilters,
@@ -166,21 +165,5 @@ describe('the map', () => {
       'https://maps.example/maps/dir/?api=1&origin=22.3072,73.1812&destination=22.5,73.0',
     );
     expect(directionsUrl(null, 22.5, 73, 'https://maps.example')).toBe('https://maps.example/maps/search/?api=1&query=22.5,73.0');
-  });
-});
-
-describe('the agent sheet', () => {
-  const agents = [
-    { agentId: 1, agentName: 'Amit Joshi', status: 1 },
-    { agentId: 2, agentName: 'Amit Old', status: 0 },
-    { agentId: 3, agentName: 'Neha', status: 1 },
-  ];
-  it.each([
-    [1, '', [1, 3]],
-    [0, '', [2]],
-    [0, ' AMIT ', [2]],
-    [1, 'amit', [1]],
-  ] as const)('segment %s with search %j lists %j', (segment, search, expected) => {
-    expect(pickerAgents(agents, segment, search).map((a) => a.agentId)).toEqual(expected);
   });
 });

@@ -223,17 +223,3 @@ export function startCamera(phone: LatLng | null, shown: readonly PartyRow[]): {
 export function mapPadding(hasSelection: boolean): { right: number; bottom: number } {
   return { right: 10, bottom: hasSelection ? 170 : 20 };
 }
-
-export interface PickerAgent {
-  agentId?: number;
-  agentName?: string;
-  status?: number;
-}
-
-/** The agent sheet's list: the segment's agents (1 active, 0 the others) whose name holds the search. */
-export function pickerAgents<A extends PickerAgent>(agents: readonly A[], segment: 0 | 1, search: string): A[] {
-  const text = search.trim().toLowerCase();
-  return agents.filter(
-    (a) => (segment === 1 ? a.status === 1 : a.status !== 1) && (text === '' || (a.agentName ?? '').toLowerCase().includes(text)),
-  );
-}

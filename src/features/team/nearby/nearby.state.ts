@@ -5,7 +5,8 @@ import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import type { GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel } from '@core/records';
 import { session } from '@core/session/session';
-import { createScreenState } from '@core/state/screen-state';
+import { createScreenState, type ScreenStateCore } from '@core/state/screen-state';
+import { createMemberPicker } from '@core/ui/member-picker';
 import { directionsUrl } from '@core/viewers/map/map-links';
 import type { LatLng, MapType } from '@core/viewers/map/map.state';
 import { ports } from '@platform/registry';
@@ -15,7 +16,6 @@ import {
   buildMarkers,
   partyPosition,
   partyRowFromJson,
-  pickerAgents,
   radiusZoom,
   toInt,
   type MarkerSpec,
@@ -24,7 +24,7 @@ import {
 } from './nearby.rules';
 
 type Agent = GetReportingAgentHierarchyByAgentIdDataModel;
-export type NearbySheet = 'radius' | 'state' | 'agent' | null;
+export type NearbySheet = 'radius' | null;
 
 export interface NearbyValues {
   allRows: PartyRow[];
@@ -32,14 +32,9 @@ export interface NearbyValues {
   /** While set, both tabs show only a progress indicator. */
   loading: boolean;
   partySearch: string;
-  agentSearch: string;
   states: GetStateAllDataModel[];
   selectedState: GetStateAllDataModel | null;
   agents: Agent[];
-  /** The agents the agent sheet lists. */
-  pickerAgents: Agent[];
-  /** The agent sheet's part: 1 active agents, 0 the others. */
-  agentSegment: 0 | 1;
   selectedAgent: Agent | null;
   radius: number;
   status: StatusFilter;
@@ -53,6 +48,9 @@ export interface NearbyValues {
   snackBar: { message: string; id: number } | null;
 }
 
+/** How long the one position read may take. */
+export const POSITION_TIMEOUT_MS = 10_000;
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function createNearbyState() {
@@ -61,12 +59,9 @@ export function createNearbyState() {
     shownRows: [],
     loading: true,
     partySearch: '',
-    agentSearch: '',
     states: [],
     selectedState: null,
     agents: [],
-    pickerAgents: [],
-    agentSegment: 1,
     selectedAgent: null,
     radius: 0,
     status: 'all',
@@ -110,7 +105,8 @@ export function createNearbyState() {
       if (permission === 'deniedForever') return;
       if (permission === 'denied') permission = await geo.requestPermission();
       if (permission === 'denied' || permission === 'deniedForever') return;
-      const p = await geo.getCurrentPosition({ highAccuracy: true, distanceFilter: 0 });
+      // a read that never answers must not hold the screen: it ends as a failed read
+      const p = await geo.getCurrentPosition({ highAccuracy: true, distanceFilter: 0, timeoutMs: POSITION_TIMEOUT_MS });
       if (!screen.alive) return;
       screen.set({ phone: { latitude: p.latitude, longitude: p.longitude } });
       filter();
@@ -135,8 +131,29 @@ export function createNearbyState() {
     filter();
   }
 
+  // the kit's agent and state sheets, fed with this screen's own lists
+  const picker = createMemberPicker(screen as unknown as ScreenStateCore<object>, {
+    statesFrom: 'screen',
+    membersFrom: 'screen',
+    onStateChosen: (state) => pickState(state),
+  });
+
+  /** The agent sheet opens on the active agents with an empty search; a pick loads that agent's parties. */
   function openAgentSheet(): void {
-    screen.set({ sheet: 'agent', agentSearch: '', agentSegment: 1, pickerAgents: pickerAgents(screen.get().agents, 1, '') });
+    picker.setQuery('');
+    void picker.pickMember().then((chosen) => chosen && pickAgent(chosen));
+  }
+
+  async function pickAgent(agent: Agent): Promise<void> {
+    screen.set({ selectedAgent: agent });
+    picker.markSelected({ memberId: agent.agentId ?? null });
+    if (agent.agentId !== undefined) await loadParties(agent.agentId);
+  }
+
+  async function pickState(state: GetStateAllDataModel): Promise<void> {
+    screen.set({ selectedState: state });
+    picker.markSelected({ stateId: state.stateID ?? null });
+    await loadAgents(state.stateID ?? 0, true);
   }
 
   async function loadAgents(stateId: number, openSheet: boolean): Promise<void> {
@@ -149,8 +166,8 @@ export function createNearbyState() {
       }
     } else {
       screen.set({ agents: result.data });
+      picker.setMembers(result.data);
     }
-    screen.set({ pickerAgents: pickerAgents(screen.get().agents, 1, '') });
     await loadParties(screen.get().selectedAgent?.agentId ?? user.userId);
     if (openSheet && screen.alive) openAgentSheet();
   }
@@ -162,8 +179,12 @@ export function createNearbyState() {
       return;
     }
     screen.set({ states: result.data });
+    picker.setStates(result.data);
     const first = result.data[0];
-    if (first) screen.set({ selectedState: first });
+    if (first) {
+      screen.set({ selectedState: first });
+      picker.markSelected({ stateId: first.stateID ?? null });
+    }
     await loadAgents(first?.stateID ?? 0, false);
   }
 
@@ -183,6 +204,7 @@ export function createNearbyState() {
   return screen.expose({
     /** The start-up; resolves when its last load has ended. */
     started,
+    picker,
     /** The map view exists (true) or is gone (false): camera moves go to it only while it exists. */
     setMapReady(ready: boolean) {
       mapReady = ready;
@@ -212,8 +234,11 @@ export function createNearbyState() {
     toggleMapType() {
       screen.set({ mapType: screen.get().mapType === 'normal' ? 'satellite' : 'normal' });
     },
-    openSheet(sheet: Exclude<NearbySheet, 'agent' | null>) {
-      screen.set({ sheet });
+    openRadiusSheet() {
+      screen.set({ sheet: 'radius' });
+    },
+    openStateSheet() {
+      picker.openStates();
     },
     closeSheet() {
       screen.set({ sheet: null });
@@ -223,20 +248,8 @@ export function createNearbyState() {
       if (screen.get().agents.length > 0) openAgentSheet();
       else await loadAgents(screen.get().selectedState?.stateID ?? 0, true);
     },
-    async pickState(state: GetStateAllDataModel) {
-      screen.set({ sheet: null, selectedState: state });
-      await loadAgents(state.stateID ?? 0, true);
-    },
-    setAgentSegment(segment: 0 | 1) {
-      screen.set({ agentSegment: segment, pickerAgents: pickerAgents(screen.get().agents, segment, screen.get().agentSearch) });
-    },
-    setAgentSearch(text: string) {
-      screen.set({ agentSearch: text, pickerAgents: pickerAgents(screen.get().agents, screen.get().agentSegment, text) });
-    },
-    async pickAgent(agent: Agent) {
-      screen.set({ sheet: null, selectedAgent: agent });
-      if (agent.agentId !== undefined) await loadParties(agent.agentId);
-    },
+    pickState,
+    pickAgent,
     async openDirections(latitude: number, longitude: number) {
       const url = directionsUrl(screen.get().phone, latitude, longitude);
       try {

@@ -3,6 +3,7 @@ import { session } from '@core/session/session';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
 import { createTestContext } from '@core/testing/test-context';
+import { shownMembers } from '@core/ui/member-picker';
 import { teamWorld, USERS, type TeamWorld } from '../team.fixtures';
 import { createNearbyState, type NearbyState } from './nearby.state';
 
@@ -44,8 +45,8 @@ describe('start-up', () => {
     const v = s.store.getState();
     expect([v.loading, v.selectedState?.stateName, v.phone]).toEqual([false, 'Gujarat', { latitude: 22.3072, longitude: 73.1812 }]);
     expect(v.allRows).toHaveLength(10);
-    expect(v.pickerAgents.every((a) => a.status === 1)).toBe(true);
     expect(v.agents.some((a) => a.status !== 1)).toBe(true);
+    expect(s.picker.store.getState()).toMatchObject({ allMembers: v.agents, selectedStateId: 12, sheet: null });
     expect(world.ctx.feedback.events).toEqual([]);
   });
 
@@ -62,7 +63,7 @@ describe('start-up', () => {
     expect(world.ctx.feedback.events).toEqual([]);
     await s.openAgents();
     expect(world.requests().slice(1)).toEqual(['GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/102/0/2/-1', `POST ${PARTIES}`]);
-    expect([s.store.getState().sheet, s.store.getState().loading]).toEqual(['agent', false]);
+    expect([s.picker.store.getState().sheet, s.store.getState().loading]).toEqual(['members', false]);
   });
 
   it('without a position the radius is ignored and no distance is known', async () => {
@@ -111,12 +112,18 @@ describe('party loads', () => {
   it('a state picked while an agent of another state is chosen reloads his parties, then offers the new state\'s agents', async () => {
     const world = await open(USERS.manager);
     await s.pickAgent(s.store.getState().agents.find((a) => a.agentId === 105)!);
-    const rajasthan = s.store.getState().states.find((st) => st.stateID === 20)!;
-    await s.pickState(rajasthan);
+    s.openStateSheet();
+    await s.picker.chooseState(s.store.getState().states.find((st) => st.stateID === 20)!);
     expect(world.requests().slice(-2)).toEqual(['GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/102/20/2/-1', `POST ${PARTIES}`]);
     expect((world.received(PARTIES).at(-1)!.json as { agentId: number }).agentId).toBe(105);
-    const v = s.store.getState();
-    expect([v.sheet, v.selectedAgent?.agentName, v.pickerAgents.map((a) => a.agentName)]).toEqual(['agent', 'Kiran Shah', ['Vikram Singh']]);
+    const p = s.picker.store.getState();
+    expect([p.sheet, p.status, p.query, s.store.getState().selectedAgent?.agentName]).toEqual(['members', 1, '', 'Kiran Shah']);
+    expect(shownMembers(p).map((a) => a.agentName)).toEqual(['Vikram Singh']);
+    // a pick in the sheet loads that agent's parties
+    s.picker.choose(shownMembers(p)[0]);
+    await world.until(() => (world.received(PARTIES).at(-1)!.json as { agentId: number }).agentId === 110);
+    await world.until(() => s.store.getState().selectedAgent?.agentId === 110 && !s.store.getState().loading);
+    expect(names()).toEqual(['Rajasthan Kisan Mart']);
   });
 });
 

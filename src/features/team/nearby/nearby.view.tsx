@@ -20,6 +20,7 @@ import { arrowBack, caretDown, checkmark, checkmarkCircle, filter, list, locatio
 import { useClosePage } from '@core/nav/close-page';
 import { SnackToast } from '@core/feedback/snack-toast';
 import { usePage } from '@core/nav/page-context';
+import { MemberPickerSheets } from '@core/ui/member-picker';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { drawMarkerImages, type MarkerImages } from './marker-images';
 import { NearbyList } from './nearby-list.view';
@@ -91,7 +92,7 @@ function RadiusSheet({ s, state }: { s: NearbyValues; state: NearbyState }) {
 function FilterBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
   return (
     <div className="q-nearby-filter-bar">
-      <button className="q-nearby-filter" onClick={() => state.openSheet('state')} data-testid="team.nearby.filter.state">
+      <button className="q-nearby-filter" onClick={() => state.openStateSheet()} data-testid="team.nearby.filter.state">
         <IonIcon icon={location} />
         <span>{s.selectedState?.stateName ?? 'State'}</span>
         <IonIcon icon={caretDown} />
@@ -101,7 +102,7 @@ function FilterBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
         <span>{s.selectedAgent?.agentName ?? 'Agent'}</span>
         <IonIcon icon={caretDown} />
       </button>
-      <button className={s.radius >= 1 ? 'q-nearby-filter q-nearby-radius-button set' : 'q-nearby-filter q-nearby-radius-button'} onClick={() => state.openSheet('radius')} data-testid="team.nearby.filter.radius">
+      <button className={s.radius >= 1 ? 'q-nearby-filter q-nearby-radius-button set' : 'q-nearby-filter q-nearby-radius-button'} onClick={() => state.openRadiusSheet()} data-testid="team.nearby.filter.radius">
         <IonIcon icon={radio} />
         <span>{s.radius < 1 ? 'All KM' : `${s.radius} KM`}</span>
         <IonIcon icon={caretDown} />
@@ -138,6 +139,8 @@ export function NearbyUserScreen() {
   const { onTop } = usePage();
   const [s, state] = useScreenState<NearbyValues, NearbyState>(() => createNearbyState());
   const [tab, setTab] = useState<'list' | 'map'>('list');
+  // the map is made when its tab is first shown, and kept while the screen lives
+  const [mapShown, setMapShown] = useState(false);
   const [images, setImages] = useState<MarkerImages>(() => new Map());
 
   // drawn once per opening of the screen; markers look them up by key
@@ -169,7 +172,11 @@ export function NearbyUserScreen() {
           </IonButtons>
         </IonToolbar>
         <IonToolbar className="app-bar-gradient q-nearby-tabs">
-          <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value === 'map' ? 'map' : 'list')}>
+          <IonSegment value={tab} onIonChange={(e) => {
+              const next = e.detail.value === 'map' ? 'map' : 'list';
+              setTab(next);
+              if (next === 'map') setMapShown(true);
+            }}>
             <IonSegmentButton value="list" layout="icon-start" data-testid="team.nearby.tab.list">
               <IonIcon icon={list} />
               <IonLabel>Party List ({s.shownRows.length})</IonLabel>
@@ -189,12 +196,27 @@ export function NearbyUserScreen() {
             <NearbyList s={s} state={state} />
           </div>
           <div className="q-nearby-tab q-nearby-map-tab" hidden={tab !== 'map'}>
-            <NearbyMap s={s} state={state} images={images} visible={tab === 'map' && onTop} />
+            {mapShown && <NearbyMap s={s} state={state} images={images} visible={tab === 'map' && onTop} />}
           </div>
         </div>
         <StatusMenu s={s} state={state} />
         <RadiusMenu s={s} state={state} />
         <RadiusSheet s={s} state={state} />
+        <MemberPickerSheets
+          picker={state.picker}
+          chips="activeSwitch"
+          texts={{
+            title: `Select Agent (${s.selectedState?.stateName ?? 'All States'})`,
+            searchHint: 'Search agent name...',
+            noMatch: 'No matching agents',
+            noData: 'No active agents found',
+            noActive: 'No active agents found',
+            noDeactive: 'No deactive agents found',
+            stateTitle: 'Select State',
+            noStates: 'No State Data Available',
+          }}
+          testId="team.nearby.picker"
+        />
         <SnackToast snack={s.snackBar} onDismiss={() => state.dismissSnackBar()} testId="team.nearby.snackbar" />
       </IonContent>
     </IonPage>

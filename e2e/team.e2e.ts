@@ -1,0 +1,220 @@
+// The team screens in the built app against the stand-in server, signed in on the login screen: the
+// reporting hierarchy from the home's member selector (state, status, a member picked, a fresh home for
+// him), the nearby parties from the drawer (filters, a pin, the dealer list) and the live map from its
+// tile, as a manager and as a head-office user.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot, storedPreferences } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The page on top of the stack (pages below it stay in the document, hidden). */
+const top = (page: Page) => page.locator('.q-page-slot:not([hidden])');
+const onScreen = (page: Page, name: string) => page.locator(`.q-page-slot[data-screen="${name}"]:not([hidden])`).waitFor({ state: 'visible', timeout: 15_000 });
+
+async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await top(page).getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await top(page).getByTestId('core.login.username.input').locator('input').fill(mobile);
+  await top(page).getByTestId('core.login.password.input').locator('input').fill(password);
+  await top(page).getByTestId('core.login.submit.button').click();
+  await top(page).getByTestId('home.page').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Writes preferences of the app's origin, as an earlier session of the app would have left them. */
+async function storePreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    (values) =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open('quorvane-preferences', 1);
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('kv', 'readwrite');
+          for (const [k, v] of Object.entries(values)) tx.objectStore('kv').put(v, k);
+          tx.oncomplete = () => {
+            req.result.close();
+            resolve();
+          };
+        };
+      }),
+    values,
+  );
+}
+
+/** The hierarchy from the home's member selector: "User:" replaces the home by the agent list. */
+async function openHierarchy(page: Page): Promise<void> {
+  await top(page).getByTestId('home.filter.user').click({ timeout: 15_000 });
+  await onScreen(page, 'AgentListScreen');
+  await top(page).getByTestId('team.agents.tree').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+const treeTitles = (page: Page) => top(page).locator('[data-testid="team.agents.tree"] > .q-tree-box > .q-tree-node > ion-item ion-label').allTextContents();
+
+let failures: Page | null = null;
+afterEach(async (test) => {
+  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `team-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+  failures = null;
+});
+
+describe('team screens', () => {
+  it('a manager acts for a member, finds nearby parties and watches the live map', async () => {
+    const { page, context } = await newPhone(browser);
+    failures = page;
+    await signIn(page, '9000000002', 'demo2');
+    // nearby parties from the drawer
+    await top(page).getByTestId('home.drawer.button').click();
+    await top(page).getByTestId('home.drawer.nearbyParty').click();
+    await onScreen(page, 'NearbyUserScreen');
+    await top(page).locator('[data-testid^="team.nearby.list.party."][data-testid$=".name"]').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => top(page).getByTestId('team.nearby.chip.all').textContent()).toBe('All (10)');
+    await screenshot(page, 'team-nearby-list');
+    await top(page).getByTestId('team.nearby.filter.radius').click();
+    await page.getByTestId('team.nearby.radius-sheet.10').click();
+    await expect.poll(() => top(page).getByTestId('team.nearby.tab.list').textContent()).toContain('Party List (2)');
+    // the chips still count every party
+    expect(await top(page).getByTestId('team.nearby.chip.all').textContent()).toBe('All (10)');
+    await expect.poll(() => top(page).getByTestId('team.nearby.list.party.501.distance').textContent()).toBe('1.3 km away');
+    await top(page).getByTestId('team.nearby.chip.legal').click();
+    await top(page).getByTestId('team.nearby.list.empty').getByText('No parties within 10 KM radius.').waitFor();
+    await top(page).getByTestId('team.nearby.chip.all').click();
+    await screenshot(page, 'team-nearby-filtered');
+
+    // the agent sheet: active agents first, the switch counts every one
+    await top(page).getByTestId('team.nearby.filter.agent').click();
+    await page.getByTestId('team.nearby.picker.members').waitFor({ state: 'visible' });
+    await expect.poll(() => page.getByTestId('team.nearby.picker.chip.deactive').textContent()).toBe('Deactive (1)');
+    await screenshot(page, 'team-nearby-agents');
+    await page.getByTestId('team.nearby.picker.member.105').click();
+    await expect.poll(() => top(page).getByTestId('team.nearby.filter.agent').textContent()).toContain('Kiran Shah');
+    await expect.poll(() => top(page).getByTestId('team.nearby.tab.list').textContent()).toContain('Party List (2)');
+
+    // a pin on the map, its card, and the dealer list
+    await top(page).getByTestId('team.nearby.tab.map').click();
+    const pin = top(page).locator('[data-marker-id="party_501"]');
+    await pin.waitFor({ state: 'visible', timeout: 15_000 });
+    await pin.click({ force: true });
+    await expect.poll(() => top(page).getByTestId('team.nearby.map.card.name').textContent()).toBe('Shree Ganesh Agro Centre');
+    await screenshot(page, 'team-nearby-map');
+    await top(page).getByTestId('team.nearby.map.card.details').click();
+    await onScreen(page, 'DealerList');
+    await screenshot(page, 'team-dealer-list');
+    // back (Escape in the browser) once the dealer list's own loading indicator, if any, has closed
+    await expect
+      .poll(
+        async () => {
+          const onDealers = (await page.locator('.q-page-slot[data-screen="DealerList"]:not([hidden])').count()) > 0;
+          if (onDealers && (await page.getByTestId('core.loading').count()) === 0) await page.keyboard.press('Escape');
+          return onDealers;
+        },
+        { timeout: 15_000, interval: 500 },
+      )
+      .toBe(false);
+    await onScreen(page, 'NearbyUserScreen');
+    await top(page).getByTestId('team.nearby.back.button').click();
+    await onScreen(page, 'HomeScreen');
+
+    // the live map from its tile, switched to the field staff
+    await top(page).getByTestId('home.tab.menu').click();
+    await top(page).getByTestId('home.tile.175').click();
+    await onScreen(page, 'Live_Feed_Agent');
+    await expect.poll(() => top(page).getByTestId('team.live.map').getAttribute('data-pins'), { timeout: 15_000 }).toBe('6');
+    await top(page).getByTestId('team.live.kind').click();
+    await page.locator('ion-popover ion-radio, ion-popover ion-item').getByText('SDA', { exact: true }).click();
+    await expect.poll(() => top(page).getByTestId('team.live.map').getAttribute('data-pins')).toBe('3');
+    const sda = (await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/{userId}/{stateId}/{flag}')).map((r) => r.path);
+    expect(sda).toEqual(['Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/102/0/1']);
+    await screenshot(page, 'team-live-feed');
+    await top(page).getByTestId('team.live.back.button').click();
+    await onScreen(page, 'HomeScreen');
+
+    // the selector shows once the manager has acted for a member before
+    await storePreferences(page, { isShowAgentList: true });
+    await page.reload();
+    await top(page).getByTestId('home.page').waitFor({ state: 'visible', timeout: 15_000 });
+    await openHierarchy(page);
+    // Neha Rao's manager is not in the answer: she stands at the top beside the manager
+    await expect.poll(() => treeTitles(page)).toEqual(['Ravi Patel', 'Neha Rao']);
+    await top(page).getByTestId('team.agents.tree.row.102.expand').click();
+    await top(page).getByTestId('team.agents.tree.row.105').waitFor({ state: 'visible' });
+    await screenshot(page, 'team-agents-manager');
+
+    // another state: the sheet, then the hierarchy of Rajasthan
+    await top(page).getByTestId('team.agents.state.button').click();
+    await page.getByTestId('team.agents.picker.states').getByText('Rajasthan').waitFor({ state: 'visible' });
+    await screenshot(page, 'team-agents-state-sheet');
+    expect(await page.getByTestId('team.agents.picker.states').getByText('Select State', { exact: true }).count()).toBeLessThanOrEqual(1);
+    await page.getByTestId('team.agents.picker.state.20').click();
+    await expect.poll(() => top(page).getByTestId('team.agents.state.name').textContent()).toBe('Rajasthan');
+    await expect.poll(() => treeTitles(page)).toEqual(['Vikram Singh']);
+    // back to Gujarat and every status
+    await top(page).getByTestId('team.agents.state.button').click();
+    await page.getByTestId('team.agents.picker.state.12').click();
+    await expect.poll(() => treeTitles(page)).toEqual(['Ravi Patel', 'Neha Rao']);
+    await top(page).getByTestId('team.agents.status.-1').click();
+    // every status: the de-activated member under Suresh Desai makes him a parent
+    await top(page).getByTestId('team.agents.tree.row.106.expand').waitFor({ state: 'attached' });
+    expect(await treeTitles(page)).toEqual(['Ravi Patel', 'Neha Rao']);
+    const paths = (await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}')).map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(['Agent/GetReportingAgentHierarchyByAgentId/102/20/1', 'Agent/GetReportingAgentHierarchyByAgentId/102/12/-1']));
+
+    // the second of two members named Amit Joshi: a fresh home acts for him
+    await top(page).getByTestId('team.agents.tree.row.102.expand').click();
+    await top(page).getByTestId('team.agents.tree.row.105.expand').click();
+    await top(page).getByTestId('team.agents.tree.row.108').click();
+    await onScreen(page, 'HomeScreen');
+    await expect.poll(() => top(page).getByTestId('home.filter.user.name').textContent()).toBe('Amit Joshi');
+    await expect.poll(async () => {
+      const p = await storedPreferences(page);
+      return [p.agentID, p.dayReportUserHQName, p.isVerify, p.userID];
+    }).toEqual([108, 'Bharuch', true, 102]);
+    await screenshot(page, 'team-home-for-member');
+
+    expect(await top(page).count()).toBe(1);
+    await context.close();
+  }, 180_000);
+
+  it('a head-office user acts for a member from every user\'s hierarchy and sees the field staff of a state', async () => {
+    const { page, context } = await newPhone(browser);
+    failures = page;
+    await signIn(page, '9000000001', 'demo1');
+    await openHierarchy(page);
+    // the head office's answer: a member whose manager is absent is left out
+    await expect.poll(() => treeTitles(page)).toEqual(['Ravi Patel', 'Vadodara Depot']);
+    expect(await top(page).getByTestId('team.agents.tree.row.112').count()).toBe(0);
+    await top(page).getByTestId('team.agents.tree.row.102.expand').click();
+    await top(page).getByTestId('team.agents.tree.row.106').waitFor({ state: 'visible' });
+    await screenshot(page, 'team-agents-head-office');
+    await top(page).getByTestId('team.agents.tree.row.106').click();
+    await onScreen(page, 'HomeScreen');
+    await expect.poll(() => top(page).getByTestId('home.filter.user.name').textContent()).toBe('Suresh Desai');
+
+    // back to the hierarchy: the de-activated members are one, and the head office goes straight to a home for him
+    await openHierarchy(page);
+    await top(page).getByTestId('team.agents.status.0').click();
+    await onScreen(page, 'HomeScreen');
+    await expect.poll(() => top(page).getByTestId('home.filter.user.name').textContent()).toBe('Old Timer');
+    const asked = (await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/{userId}/{stateId}/{userType}/{flag}')).map((r) => r.path);
+    expect(asked).toContain('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/101/12/2/0');
+    expect((await storedPreferences(page)).agentID).toBe(101);
+
+    await top(page).getByTestId('home.tab.menu').click();
+    await top(page).getByTestId('home.tile.175').click();
+    await onScreen(page, 'Live_Feed_Agent');
+    await top(page).getByTestId('team.live.state').click();
+    await page.locator('ion-popover ion-radio, ion-popover ion-item').getByText('Gujarat', { exact: true }).click();
+    await top(page).getByTestId('team.live.kind').click();
+    await page.locator('ion-popover ion-radio, ion-popover ion-item').getByText('SDA', { exact: true }).click();
+    await expect.poll(() => top(page).getByTestId('team.live.map').getAttribute('data-pins')).toBe('2');
+    const sda = (await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/{userId}/{stateId}/{flag}')).map((r) => r.path);
+    expect(sda).toEqual(['Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/101/12/1']);
+    await screenshot(page, 'team-live-feed-head-office');
+    await context.close();
+  }, 120_000);
+});
