@@ -1,5 +1,5 @@
 import { IonButton, IonChip, IonIcon } from '@ionic/react';
-import { call, ellipsisVertical, informationCircle, location, map as mapIcon, person, warning } from 'ionicons/icons';
+import { call, checkmarkCircle, closeCircle, ellipsisVertical, informationCircle, location, map as mapIcon, person, warning } from 'ionicons/icons';
 import type { OrderedObject } from '@core/json';
 import { acdPlanTable, acdSchemeFigures } from './acd-tables';
 import { acdSchemeId, isFirmUser, placeLine, reviewMark, showsRemarkWarning, showsTallyChip, statusLook, tallyOpenText, verificationMessage, type FirmFlag } from './dealer-rules';
@@ -85,7 +85,12 @@ export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }
             )}
           </div>
           {mark && (
-            <img className="q-dl-mark" src={`assets/images/${mark === 'verified' ? 'verify' : 'rejected'}.png`} alt={mark === 'verified' ? 'Verified' : 'Rejected'} data-testid={`${tid}.mark`} />
+            <IonIcon
+              className={`q-dl-mark ${mark}`}
+              icon={mark === 'verified' ? checkmarkCircle : closeCircle}
+              aria-label={mark === 'verified' ? 'Documents verified' : 'Documents rejected'}
+              data-testid={`${tid}.mark`}
+            />
           )}
           <IonButton fill="clear" size="small" aria-label="Dealer actions" onClick={(e) => onMore(index, e)} data-testid={`${tid}.more`}>
             <IonIcon slot="icon-only" icon={ellipsisVertical} />

@@ -67,8 +67,6 @@ function GateSheet({ s, state }: { s: DealerListValues; state: DealerListState }
       onDidDismiss={() => {
         if (state.store.getState().gate) state.closeGate(false);
       }}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
       className="q-dl-gate"
       data-testid="parties.dealers.gate"
     >
