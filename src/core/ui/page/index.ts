@@ -1,2 +1,3 @@
 // The screen page kit: the page with its header (back, title, subtitle, actions) and body order.
 export { ScreenHeader, ScreenPage, type PageBodyStatus, type ScreenPageProps } from './screen-page';
+export { PullToRefresh, type PullToRefreshProps } from './pull-to-refresh';

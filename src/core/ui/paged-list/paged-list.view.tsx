@@ -11,13 +11,12 @@ import {
   IonItemSliding,
   IonLabel,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
   IonSearchbar,
   IonSpinner,
 } from '@ionic/react';
 import { alertCircleOutline, fileTrayOutline } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
+import { PullToRefresh } from '../page';
 import type { PagedListValues } from './paged-list';
 import './paged-list.css';
 
@@ -78,15 +77,7 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
   const slug = (c: string) => c.replaceAll(' ', '-').toLowerCase();
   const content = (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          void p.onRefresh().finally(() => e.detail.complete());
-        }}
-        data-testid={`${p.testId}.refresher`}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={p.onRefresh} testId={`${p.testId}.refresher`} />
       {p.search && (
         <IonSearchbar
           className="q-paged-search"

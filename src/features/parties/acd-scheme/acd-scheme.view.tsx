@@ -1,6 +1,6 @@
-import { IonCard, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { informationCircleOutline, person, storefront, swapHorizontal } from 'ionicons/icons';
-import { ScreenPage } from '@core/ui/page';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { acdSchemeFigures } from '../dealers/acd-tables';
 import { headerTexts, percentText, periodParts, periodText, periodTotals, planLines, rupeeText } from './acd-scheme.rules';
@@ -92,14 +92,7 @@ export function AcdSchemeScreen(args: AcdSchemeArgs) {
   const f = acdSchemeFigures(state.dealer);
   return (
     <ScreenPage id="acd-scheme" testId={T} title="ACD Scheme">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          void state.refresh().finally(() => e.detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => state.refresh()} />
       <IonCard className="q-acd-card q-acd-head" data-testid={`${T}.header`}>
         <IonIcon icon={storefront} className="q-acd-shop" />
         <div>

@@ -1,5 +1,5 @@
-import { IonAlert, IonCard, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
-import { ScreenPage } from '@core/ui/page';
+import { IonAlert, IonCard, IonSearchbar } from '@ionic/react';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createDeactivatedState, type DeactivatedState, type DeactivatedValues } from './deactivated.state';
 import './deactivated.css';
@@ -33,15 +33,7 @@ export function DeActivateListScreen(args: { agentId: number }) {
         />
       }
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          state.refresh();
-          e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => void state.refresh()} />
       <div className="q-da-bar">
         <div className="q-da-bar-title">De-Activated Party List</div>
         <IonSearchbar

@@ -9,8 +9,6 @@ import {
   IonList,
   IonModal,
   IonPopover,
-  IonRefresher,
-  IonRefresherContent,
   IonSearchbar,
 } from '@ionic/react';
 import {
@@ -29,7 +27,7 @@ import {
   addCircleOutline,
 } from 'ionicons/icons';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
-import { ScreenPage } from '@core/ui/page';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DealerCard } from './dealer-card.view';
 import { GATE_TEXTS, type MenuEntry } from './dealer-rules';
@@ -168,15 +166,7 @@ export function DealerList(args: DealerListArgs) {
         </div>
       ) : (
         <>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => {
-              e.detail.complete();
-              void state.refresh();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={() => void state.refresh()} />
           <div className="q-dl-cards" data-testid="parties.dealers.cards">
             {s.rows.map((row, i) => (
               <DealerCard

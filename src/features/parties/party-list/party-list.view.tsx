@@ -7,12 +7,10 @@ import {
   IonItem,
   IonList,
   IonPopover,
-  IonRefresher,
-  IonRefresherContent,
   IonSearchbar,
 } from '@ionic/react';
 import { ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
-import { ScreenPage } from '@core/ui/page';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import {
   addressText,
@@ -186,14 +184,7 @@ export function PartyListScreen(args: PartyListArgs) {
         </IonFooter>
       }
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          void state.refresh(() => e.detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => new Promise<void>((done) => void state.refresh(done))} />
       <div className="q-party-pinned">
         <Search value={s.search} onChange={state.search} testId="parties.list.search2" />
       </div>
