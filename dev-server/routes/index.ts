@@ -12,6 +12,7 @@ import { registerDayStartRoutes } from './day-start';
 import { registerPartyListRoutes } from './party-list';
 import { registerNewPartyRoutes } from './new-party';
 import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties';
+import { registerOrderEntryRoutes } from './order-entry';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -34,4 +35,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerPartyListRoutes(api, state);
   registerDayStartRoutes(api, state);
   registerNewPartyRoutes(api, state);
+  registerOrderEntryRoutes(api, state);
 }
