@@ -67,7 +67,7 @@ export function StagedPackings({ v, s }: { v: OrderEntryValues; s: OrderEntrySta
             />
             <div className="q-oe-grand-label">Grand Total</div>
             <div className="q-oe-grand" data-testid={`orders.entry.staged.${i}.grand`}>
-              ₹ {cardAmount(CalculateGrandTotal(p))}
+              {` ₹ ${cardAmount(CalculateGrandTotal(p))}`}
             </div>
           </div>
         </div>
@@ -126,7 +126,7 @@ export function CartLines({ v, s }: { v: OrderEntryValues; s: OrderEntryState })
               </div>
               <div className="q-oe-grand-label">Grand Total</div>
               <div className="q-oe-grand" data-testid={`orders.entry.cart.${i}.grand`}>
-                ₹ {cardAmount(CalculateGrandTotal(p))}
+                {` ₹ ${cardAmount(CalculateGrandTotal(p))}`}
               </div>
             </div>
           </div>
