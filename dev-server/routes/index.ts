@@ -13,6 +13,7 @@ import { registerPartyListRoutes } from './party-list';
 import { registerNewPartyRoutes } from './new-party';
 import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties';
 import { registerOrderEntryRoutes } from './order-entry';
+import { registerProspectRoutes } from './prospects';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -28,6 +29,8 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerTeamRoutes(api, state);
   // before the home's: the dealer list's answer of the party-wise credit rows
   registerPartiesRoutes(api, state);
+  // before the home's and the day start's: the drop-down and enum lists they lack
+  registerProspectRoutes(api, state);
   registerHomeRoutes(api, state);
   // before the party list's: the de-activated parties and their activation, the rest handed on
   registerDeactivatedPartyRoutes(api, state);
