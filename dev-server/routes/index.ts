@@ -4,7 +4,7 @@ import { registerTrackingRoutes } from './tracking';
 import { registerAuthRoutes } from './auth';
 import { registerUploadRoutes } from './uploads';
 import { registerNotificationRoutes } from './notifications';
-import { registerVisitCheckRoutes } from './visits-check';
+import { registerVisitRoutes } from './visits';
 import { registerDashboardRoutes } from './dashboard';
 import { registerHomeRoutes } from './home';
 import { registerTeamRoutes } from './team';
@@ -12,6 +12,7 @@ import { registerDayStartRoutes } from './day-start';
 import { registerPartyListRoutes } from './party-list';
 import { registerNewPartyRoutes } from './new-party';
 import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties';
+import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
 import { registerPartyPerformanceRoutes } from './party-performance';
 
@@ -21,9 +22,10 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   void state;
   registerAuthRoutes(api, state);
   registerTrackingRoutes(api, state);
+  // before the uploads': the check-out and the direct visit change the visit list of the phone
+  registerVisitRoutes(api, state);
   registerUploadRoutes(api, state);
   registerNotificationRoutes(api, state);
-  registerVisitCheckRoutes(api, state);
   registerDashboardRoutes(api, state);
   // before the home's: the team's hierarchy and state answers serve the home's paths too
   registerTeamRoutes(api, state);
@@ -38,5 +40,6 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerPartyListRoutes(api, state);
   registerDayStartRoutes(api, state);
   registerNewPartyRoutes(api, state);
+  registerOrderEntryRoutes(api, state);
   registerPartyPerformanceRoutes(api, state);
 }

@@ -1,5 +1,5 @@
-// The orders area's public face: the screens it owns and the arguments each one
-// takes. Screens not built yet open the "Not available in this version" page.
+// The orders area's public face: the screens it owns and the arguments each one takes, and the loader
+// of the views that are built; the others open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
 
 declare module '@core/nav/screens' {
@@ -27,6 +27,6 @@ declare module '@core/nav/screens' {
 export const ordersArea = defineArea({
   area: 'orders',
   screens: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'],
-  built: ['PartyPerformanceDialogScreen'],
+  built: ['OrderTabScreen', 'PartyPerformanceDialogScreen'],
   load: () => import('./screens'),
 });

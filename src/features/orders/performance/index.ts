@@ -1,5 +1,11 @@
 // The party position at order entry, for the entry screen of this area: the three loads (started by the
-// screen's start-up) and the views that show them.
+// screen's start-up) and the views that show them. In one piece:
+//
+//   const position = createPartyPosition(screen, { partyId, firm });   ...   position.start();
+//   <PartyPositionView place="performance" position={position} onOrderNow={() => goToTab(1)} />
+//   ('payment-card' above the firm's form, 'ageing' the third tab, 'summary' above the other edition's form)
+//
+// or piece by piece:
 //
 //   const performance = createPerformanceData(screen, { keepPaymentPerformance: true });
 //   const categories = createCategoryOverdue(screen);        // the firm's edition
@@ -16,3 +22,5 @@ export { createAgeingData, halfOfDay, type AgeingData, type AgeingValues } from 
 export { PartyPerformanceTab, type PartyPerformanceTabProps } from './performance-tab.view';
 export { CategoryOverdueTable, OutstandingSummary, PaymentPerformanceCard } from './payment-performance.view';
 export { OverdueAgeingTab, type AgeingEdition } from './ageing-tab.view';
+export { createPartyPosition, type PartyPosition } from './party-position';
+export { PartyPositionView, type PartyPositionPlace } from './party-position.view';
