@@ -12,7 +12,9 @@ import { registerDayStartRoutes } from './day-start';
 import { registerPartyListRoutes } from './party-list';
 import { registerNewPartyRoutes } from './new-party';
 import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties';
+import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
+import { registerPartyPerformanceRoutes } from './party-performance';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -38,4 +40,6 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerPartyListRoutes(api, state);
   registerDayStartRoutes(api, state);
   registerNewPartyRoutes(api, state);
+  registerOrderEntryRoutes(api, state);
+  registerPartyPerformanceRoutes(api, state);
 }
