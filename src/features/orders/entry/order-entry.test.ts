@@ -102,7 +102,6 @@ const dropDownBodies = () => standIn.received(DROP_DOWNS).map((r) => r.json as R
 async function stage(brand: string, category = 11, orderType = '1') {
   if (v().selectedMainCategoryId !== category) {
     await s.chooseCategory(v().categories.find((c) => c.id === category)!);
-    await w.until(() => v().products.length > 0);
   }
   if (v().selectedOrderTypeValue !== orderType) await s.chooseOrderType(orderType);
   s.setSearchText(brand.slice(0, 3).toLowerCase());
@@ -154,6 +153,31 @@ describe('start-up', () => {
   });
 });
 
+describe('failures of the loaders', () => {
+  it('a server error on the lists: order types and depots tell it, the categories say nothing and the form keeps its hints', async () => {
+    w = await startTestWorld({ as: 'staff', standIn });
+    standIn.fault(DROP_DOWNS, '500');
+    s = createOrderEntryState(NEW_ORDER);
+    s.open();
+    await s.started();
+    expect(messages()).toEqual(['500 : Internal Server Error', '500 : Internal Server Error']);
+    expect([v().orderTypes, v().depots, v().categories, v().selectedDepoName]).toEqual([[], [], [], 'Select Depo']);
+  });
+
+  it.each([
+    ['refused', () => answerOnce('GetProductBySearchForOrder', '{"succeeded":false,"message":"No products","data":null}'), []],
+    ['cut off', () => standIn.fault(PRODUCTS, 'socket'), ['No Internet Connection. Please try again later.']],
+    ['not JSON', () => standIn.fault(PRODUCTS, 'notjson'), [expect.stringMatching(/^Unexpected error: /)]],
+  ] as const)('a product search that is %s', async (_name, fail, told) => {
+    await open();
+    fail();
+    await s.chooseCategory(v().categories[0]);
+    await w.until(() => w.ctx.feedback.events.length === told.length);
+    expect(messages()).toEqual(told);
+    expect(v().productNames).toEqual([]);
+  });
+});
+
 describe('search, staged packings and cart', () => {
   it('stages a product\'s packings for the depot, adds those with a quantity, and does not offer them again', async () => {
     await open();
@@ -175,7 +199,7 @@ describe('search, staged packings and cart', () => {
   it('offers brand names by the type\'s availability and the typed text in any case', async () => {
     await open();
     await s.chooseCategory(v().categories[0]);
-    await w.until(() => v().products.length === 2);
+    expect(v().products).toHaveLength(2);
     await s.chooseOrderType('1');
     s.setSearchText('kRiS');
     expect(v().suggestions).toEqual(['Krishi Shield']);
