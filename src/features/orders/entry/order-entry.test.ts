@@ -363,6 +363,8 @@ describe('the save', () => {
     s.setStagedQty(0, '3');
     s.addProduct();
     await s.save();
+    // the lists go by the session's agent; the order keeps its own
+    expect(dropDownBodies().find((b) => b.dropDownType === 'GetDepobyPartyIdForOrder')!.param1).toBe(105);
     const [got] = standIn.received(SAVE);
     expect(got.form!.fields).toEqual([
       ['OrderId', '55'],
