@@ -266,6 +266,8 @@ export function createOrderEntryState(args: OrderEntryArgs, close: () => void = 
     ...cart.operations,
     connectivity,
     document,
+    /** The party's position: its loads start with the screen's; its views fill the tabs and the form's head. */
+    position,
     /** Resolves once the start-up's loads have answered (tests). */
     started: () => started,
     selectTab(tab: number) {
