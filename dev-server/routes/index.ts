@@ -14,6 +14,7 @@ import { registerNewPartyRoutes } from './new-party';
 import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties';
 import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
+import { registerPartyPerformanceRoutes } from './party-performance';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -40,4 +41,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerDayStartRoutes(api, state);
   registerNewPartyRoutes(api, state);
   registerOrderEntryRoutes(api, state);
+  registerPartyPerformanceRoutes(api, state);
 }

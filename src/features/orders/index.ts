@@ -27,6 +27,6 @@ declare module '@core/nav/screens' {
 export const ordersArea = defineArea({
   area: 'orders',
   screens: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'],
-  built: ['OrderTabScreen'],
+  built: ['OrderTabScreen', 'PartyPerformanceDialogScreen'],
   load: () => import('./screens'),
 });
