@@ -42,7 +42,8 @@ describe('order entry', () => {
     // a new order opens on the party's performance; the order tab holds the form
     await page.getByTestId(`${E}.tabs`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await text(page, `${E}.title`)).toContain('Ganesh Krishi Bhandar');
-    await page.getByTestId(`${E}.tabs.1`).click();
+    await screenshot(page, 'order-entry-performance');
+    await page.getByTestId('orders.performance.order-now').click();
     await expect.poll(() => text(page, `${E}.depot.value`)).toBe('Vadodara Depot');
     await page.getByTestId(`${E}.type.1`).waitFor({ state: 'visible' });
     expect(await page.getByTestId(`${E}.search`).locator('input').getAttribute('readonly')).not.toBeNull();

@@ -17,7 +17,7 @@ import { entryApi, logCategoryFailure, saveOrder } from './entry.api';
 import { addCartOperations, brandNamesFor } from './order-cart';
 import { checkOrder, orderMap, type PartyStanding } from './order-save';
 import { fieldReader, packingFromOrderLine, readers, type ProductWithPackingModel } from './packing.records';
-import { createPartyPosition } from './party-position';
+import { createPartyPosition } from '../performance';
 import { lineAmount } from './pricing';
 
 /** What the opener hands over (the screen's contract). */

@@ -84,7 +84,7 @@ const EDITED: OrderEntryArgs = {
 
 async function open(args: OrderEntryArgs = NEW_ORDER) {
   w = await startTestWorld({ as: 'staff', standIn });
-  await session.setAll({ IsShowStockInOrder: 1 });
+  await session.setAll({ IsShowStockInOrder: 1, financialYearId: 4 });
   picker = new FakeFilePicker();
   providePorts({ filePicker: picker });
   closed = vi.fn<() => void>();
@@ -126,6 +126,23 @@ describe('start-up', () => {
     expect(standIn.received(PRODUCTS)).toHaveLength(0);
     s.tapSearch();
     expect(messages()).toEqual(['Please select main category wise product search']);
+  });
+
+  it('starts the party position\'s loads with its own: the ageing and category overdue in the firm\'s edition only', async () => {
+    const routes = [
+      'Order/GetDailyOutStandingDataByPartyWiseForOrder/{partyId}',
+      'PartywisePaymentCollection/GetPartywiseCategorywiseOverdueBySearch',
+      'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}',
+    ];
+    await open();
+    await w.until(() => routes.every((r) => standIn.received(r).length > 0));
+    expect(standIn.received(routes[0]).at(-1)!.path).toBe('Order/GetDailyOutStandingDataByPartyWiseForOrder/701');
+    s.dispose();
+    await w.close();
+    standIn.reset();
+    await open({ ...NEW_ORDER, firmFlag: 0 });
+    await w.until(() => standIn.received(routes[0]).length > 0);
+    expect(routes.slice(1).map((r) => standIn.received(r).length)).toEqual([0, 0]);
   });
 
   it('the other edition loads every category\'s products at once and offers them before a type, which a pick then asks for', async () => {

@@ -12,7 +12,7 @@ import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createOrderEntryState, ORDER_TAB, type OrderEntryState, type OrderEntryValues } from './order-entry.state';
 import { CartLines, ConfirmationDocumentCard, OrderSummary, StagedPackings } from './order-lines.view';
-import { PartyPositionSlot } from './party-position.view';
+import { PartyPositionView } from '../performance';
 import './order-entry.css';
 
 const TABS = [
@@ -95,7 +95,7 @@ function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
 function OrderForm({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
   return (
     <div className="q-oe-form" data-testid="orders.entry.form">
-      <PartyPositionSlot place={v.firm ? 'payment-card' : 'summary'} state={s} />
+      <PartyPositionView place={v.firm ? 'payment-card' : 'summary'} position={s.position} />
       {v.firm ? (
         <div className="q-oe-title-strip">
           <IonIcon icon={cartOutline} /> Create Order
@@ -175,9 +175,9 @@ export function OrderTabScreen(args: ScreenArgs['OrderTabScreen']) {
     >
       {v.firm ? (
         <>
-          {v.tab === 0 && <PartyPositionSlot place="performance" state={s} />}
+          {v.tab === 0 && <PartyPositionView place="performance" position={s.position} onOrderNow={() => s.orderNow()} />}
           {v.tab === ORDER_TAB && <OrderForm v={v} s={s} />}
-          {v.tab === 2 && <PartyPositionSlot place="ageing" state={s} />}
+          {v.tab === 2 && <PartyPositionView place="ageing" position={s.position} />}
         </>
       ) : (
         <OrderForm v={v} s={s} />
