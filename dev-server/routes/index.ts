@@ -12,6 +12,7 @@ import { registerDayStartRoutes } from './day-start';
 import { registerPartyListRoutes } from './party-list';
 import { registerNewPartyRoutes } from './new-party';
 import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties';
+import { registerOrderRoutes } from './orders';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -28,6 +29,8 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   // before the home's: the dealer list's answer of the party-wise credit rows
   registerPartiesRoutes(api, state);
   registerHomeRoutes(api, state);
+  // before the de-activated parties': the order list's party search and its orders
+  registerOrderRoutes(api, state);
   // before the party list's: the de-activated parties and their activation, the rest handed on
   registerDeactivatedPartyRoutes(api, state);
   // before the day start's: it answers the party list's search and hands the others on

@@ -1,7 +1,10 @@
-// The orders area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// The orders area's public face: the screens it owns and the arguments each one takes, and the order
+// records that other areas hand back to it. Screens not built yet open the "Not available in this
+// version" page.
 import { defineArea } from '@core/nav/areas';
+import type { GetOrderDataModel } from './orders.records';
+
+export { GetOrderDataModel, OrderTransactionDataModel } from './orders.records';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
@@ -11,7 +14,7 @@ declare module '@core/nav/screens' {
     OrderTabScreen: {
       partyName: string;
       partyId: number;
-      order: { orderTransactionli: unknown[] } & Record<string, unknown>;
+      order: GetOrderDataModel;
       isEdit: boolean;
       agentId: number | undefined;
       firmFlag: number;
@@ -25,4 +28,9 @@ declare module '@core/nav/screens' {
   }
 }
 
-export const ordersArea = defineArea({ area: 'orders', screens: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'] });
+export const ordersArea = defineArea({
+  area: 'orders',
+  screens: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'],
+  built: ['DealerOrderListScreen'],
+  load: () => import('./screens'),
+});

@@ -1,0 +1,2 @@
+// The views of the orders area, loaded behind one dynamic import.
+export { DealerOrderListScreen } from './list/order-list.view';
