@@ -13,6 +13,7 @@ import { registerPartyListRoutes } from './party-list';
 import { registerNewPartyRoutes } from './new-party';
 import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties';
 import { registerOrderRoutes } from './orders';
+import { registerProspectRoutes } from './prospects';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -28,6 +29,8 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerTeamRoutes(api, state);
   // before the home's: the dealer list's answer of the party-wise credit rows
   registerPartiesRoutes(api, state);
+  // before the home's and the day start's: the drop-down and enum lists they lack
+  registerProspectRoutes(api, state);
   registerHomeRoutes(api, state);
   // before the de-activated parties': the order list's party search and its orders
   registerOrderRoutes(api, state);

@@ -41,8 +41,7 @@ const money = (value: number) => ` ₹ ${getCommaValue(value)}`;
 
 /** The status colour as a CSS value; grey for a status without one. */
 export function statusColour(status: number | undefined): string {
-  const name = getColorCode(status);
-  return name ? `var(--q-${name})` : 'var(--q-grey500)';
+  return getColorCode(status) ?? 'var(--q-grey500)';
 }
 
 function Row({ row, testId, separator }: { row: DetailRow; testId: string; separator: string }) {

@@ -66,7 +66,7 @@ describe('the order list', () => {
       },
     ]);
     expect(v.rows).toHaveLength(20);
-    expect(v.statusList?.map((e) => e.dropDownText)).toEqual(['All', 'Pending', 'Accepted', 'Rejected', 'Dispatched', 'Part Dispatched']);
+    expect(v.statusList?.map((e) => e.dropDownValue)).toEqual([0, 1, 2, 3]);
     expect(v.parties).toHaveLength(6);
     // no state at all: the state button shows
     expect(s.picker.store.getState().showStatePicker).toBe(true);
