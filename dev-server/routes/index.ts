@@ -4,7 +4,7 @@ import { registerTrackingRoutes } from './tracking';
 import { registerAuthRoutes } from './auth';
 import { registerUploadRoutes } from './uploads';
 import { registerNotificationRoutes } from './notifications';
-import { registerVisitCheckRoutes } from './visits-check';
+import { registerVisitRoutes } from './visits';
 import { registerDashboardRoutes } from './dashboard';
 import { registerHomeRoutes } from './home';
 import { registerTeamRoutes } from './team';
@@ -21,9 +21,10 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   void state;
   registerAuthRoutes(api, state);
   registerTrackingRoutes(api, state);
+  // before the uploads': the check-out and the direct visit change the visit list of the phone
+  registerVisitRoutes(api, state);
   registerUploadRoutes(api, state);
   registerNotificationRoutes(api, state);
-  registerVisitCheckRoutes(api, state);
   registerDashboardRoutes(api, state);
   // before the home's: the team's hierarchy and state answers serve the home's paths too
   registerTeamRoutes(api, state);
