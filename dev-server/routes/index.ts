@@ -13,6 +13,7 @@ import { registerPartyListRoutes } from './party-list';
 import { registerNewPartyRoutes } from './new-party';
 import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties';
 import { registerOrderRoutes } from './orders';
+import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
@@ -41,4 +42,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerPartyListRoutes(api, state);
   registerDayStartRoutes(api, state);
   registerNewPartyRoutes(api, state);
+  registerOrderEntryRoutes(api, state);
 }

@@ -1,8 +1,7 @@
-// The orders area's public face: the screens it owns and the arguments each one takes, and the order
-// records that other areas hand back to it. Screens not built yet open the "Not available in this
-// version" page.
+// The orders area's public face: the screens it owns and the arguments each one takes, the order
+// records that other areas are handed, and the loader of the views that are built; the others open
+// the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
-import type { GetOrderDataModel } from './orders.records';
 
 export { GetOrderDataModel, OrderTransactionDataModel } from './orders.records';
 
@@ -14,7 +13,7 @@ declare module '@core/nav/screens' {
     OrderTabScreen: {
       partyName: string;
       partyId: number;
-      order: GetOrderDataModel;
+      order: { orderTransactionli: unknown[] } & Record<string, unknown>;
       isEdit: boolean;
       agentId: number | undefined;
       firmFlag: number;
@@ -31,6 +30,6 @@ declare module '@core/nav/screens' {
 export const ordersArea = defineArea({
   area: 'orders',
   screens: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'],
-  built: ['DealerOrderListScreen'],
+  built: ['DealerOrderListScreen', 'OrderTabScreen'],
   load: () => import('./screens'),
 });

@@ -1,2 +1,3 @@
 // The views of the orders area, loaded behind one dynamic import.
 export { DealerOrderListScreen } from './list/order-list.view';
+export { OrderTabScreen } from './entry/order-entry.view';

@@ -3,7 +3,7 @@ import { parseOrderedJson } from '@core/json';
 import { orderGate } from '@features/parties';
 import { GetOrderDataModel, OrderTransactionDataModel, ordersFromJson } from '../orders.records';
 import { casePrice, lineTax, netQty, orderTotals, originalOrderGrandTotal, pendingQtyText, roundTo2, taxBase, unitDiscount, volumeQty, writeLineAmounts } from './order-arithmetic';
-import { appliedSearch, cardRows, documentKind, editHandOver, gatePartiesFromJson, gatePartyFromJson, menuEntries, placeLine, priceText, shownOrders, type OrderRights } from './order-list.rules';
+import { appliedSearch, cardRows, documentKind, editHandOver, entryOrder, gatePartiesFromJson, gatePartyFromJson, menuEntries, placeLine, priceText, shownOrders, type OrderRights } from './order-list.rules';
 
 const line = (json: Record<string, unknown>) => OrderTransactionDataModel.fromJson(json);
 const ML = { shipperMeasureText: 'ml', shipperValue: 500, price: 200, orderQty: 10, cancelQty: 2, discount: 5, taxPercentage: 18 };
@@ -67,6 +67,10 @@ describe('order records', () => {
     expect(a.orderTransactionli[0].sellingPriceInUnit).toBeUndefined();
     expect(b.orderTransactionli).toEqual([]);
     expect(ordersFromJson(undefined)).toEqual([]);
+    // order entry gets the line's numbers as written, and no field the answer did not carry
+    const handed = entryOrder(a);
+    expect(String((handed.orderTransactionli[0] as Record<string, unknown>).price)).toBe('450.0');
+    expect(Object.keys(handed).sort()).toEqual(['orderId', 'orderTransactionli']);
     const empty = new GetOrderDataModel([]);
     expect([empty.orderId, empty.fkPartyId, empty.orderTransactionli]).toEqual([undefined, undefined, []]);
   });

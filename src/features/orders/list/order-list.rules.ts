@@ -169,6 +169,27 @@ export function menuEntries(orderStatus: number | undefined, rights: OrderRights
 
 // ---- the edit hand-over ----
 
+type EntryOrder = { orderTransactionli: unknown[] } & Record<string, unknown>;
+
+function present(fields: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
+}
+
+/**
+ * The order as order entry reads it: its fields by key, and each line's numbers in the form the server
+ * wrote them ("5.0" stays "5.0"), since order entry sends them back as written.
+ */
+export function entryOrder(order: GetOrderDataModel): EntryOrder {
+  const { orderTransactionli, ...fields } = order;
+  const lines = orderTransactionli.map((line) => {
+    const { written, lineAmount: _lineAmount, ...rest } = line;
+    const out = present(rest);
+    for (const [key, text] of Object.entries(written)) if (typeof out[key] === 'number') out[key] = new JsonNumber(text);
+    return out;
+  });
+  return { ...present(fields), orderTransactionli: lines };
+}
+
 export interface EditHandOver {
   isNewParty: unknown;
   orderAmount: number;

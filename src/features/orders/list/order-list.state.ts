@@ -20,7 +20,7 @@ import { orderGate, type GateStop } from '@features/parties';
 import { GetOrderDataModel } from '../orders.records';
 import { writeLineAmounts } from './order-arithmetic';
 import { orderListApi, ORDER_PAGE_SIZE } from './list.api';
-import { appliedSearch, editHandOver, menuEntries, searchParties, shownOrders, type GateParty, type MenuEntry, type OrderRights } from './order-list.rules';
+import { appliedSearch, editHandOver, entryOrder, menuEntries, searchParties, shownOrders, type GateParty, type MenuEntry, type OrderRights } from './order-list.rules';
 
 export interface OrderListArgs {
   firmFlag: number;
@@ -277,7 +277,7 @@ export function createOrderListState(args: OrderListArgs) {
       navigatorKey.current?.push('OrderTabScreen', {
         partyName: p.party.partyName ?? '',
         partyId: p.party.partyId ?? 0,
-        order: new GetOrderDataModel([]),
+        order: { orderTransactionli: [] },
         isEdit: false,
         agentId: actingAgentId,
         firmFlag: args.firmFlag,
@@ -420,7 +420,7 @@ export function createOrderListState(args: OrderListArgs) {
             nav?.push('OrderTabScreen', {
               partyName: order.partyName ?? '',
               partyId: order.fkPartyId ?? 0,
-              order,
+              order: entryOrder(order),
               isEdit: true,
               agentId: order.fkAgentId,
               firmFlag: args.firmFlag,

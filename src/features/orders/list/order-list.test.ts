@@ -291,7 +291,10 @@ describe('an order\'s actions', () => {
       name: 'OrderTabScreen',
       args: { partyName: 'Shree Ganesh Agro Centre', partyId: 4101, isEdit: true, agentId: 105, firmFlag: 1, isNewParty: 0, orderAmount: 650, blockOrderDueToVerifyParty: 0 },
     });
-    expect((top()!.args as { order: unknown }).order).toBe(order(9003));
+    const handed = (top()!.args as { order: { orderId: number; orderTransactionli: { price: unknown; discount: unknown }[] } }).order;
+    expect(handed.orderId).toBe(9003);
+    // the line's numbers go as the server wrote them
+    expect(String(handed.orderTransactionli[0].price)).toBe('250');
     const loads = searches().length;
     w.ctx.nav.pop();
     await w.until(() => searches().length === loads + 1);
