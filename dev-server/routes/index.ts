@@ -15,6 +15,7 @@ import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties
 import { registerOrderRoutes } from './orders';
 import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
+import { registerPartyPerformanceRoutes } from './party-performance';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -43,4 +44,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerDayStartRoutes(api, state);
   registerNewPartyRoutes(api, state);
   registerOrderEntryRoutes(api, state);
+  registerPartyPerformanceRoutes(api, state);
 }

@@ -9,6 +9,7 @@ import { JsonNumber, OrderedObject, parseOrderedJson, writeOrderedJson, type Ord
 import { ApiRouter, refuse, type ApiReply, type ApiRequest } from '../router';
 import type { DevState } from '../state';
 import { registerDeactivatedPartyRoutes } from './parties';
+import { registerPartyPerformanceRoutes } from './party-performance';
 
 /** A seed file read keeping key order and number texts; a test's override (plain JSON) is read as written. */
 function orderedSeed(state: DevState, name: string): OrderedValue {
@@ -81,9 +82,11 @@ function answerOrder(seed: OrderedObject, memory: PhoneMemory, today: Date): { r
 }
 
 export function registerOrderRoutes(api: ApiRouter, state: DevState): void {
-  // the party searches that are not the order list's go on to their own routes
+  // the party searches that are not the order list's, and status changes of orders it does not hold, go on
+  // to their own routes
   const others = new ApiRouter();
   registerDeactivatedPartyRoutes(others, state);
+  registerPartyPerformanceRoutes(others, state);
   const handOn = (req: ApiRequest) => {
     const found = others.match(req.method, req.path);
     return found ? found.route.handler(req) : refuse('Not found');
@@ -135,11 +138,11 @@ export function registerOrderRoutes(api: ApiRouter, state: DevState): void {
 
   api.post('Order/UpdateOrderStatus', (req) => {
     const body = (req.json ?? {}) as { orderId?: unknown; orderStatus?: unknown; updatedBy?: unknown; remarks?: unknown };
+    const order = objects(seed().get('orders')).find((o) => num(o.get('orderId')) === body.orderId);
+    if (!order) return handOn(req);
     if (typeof body.orderId !== 'number' || (body.orderStatus !== 2 && body.orderStatus !== 3) || typeof body.updatedBy !== 'string' || typeof body.remarks !== 'string') {
       return refuse('orderId, orderStatus, updatedBy and remarks are required');
     }
-    const order = objects(seed().get('orders')).find((o) => num(o.get('orderId')) === body.orderId);
-    if (!order) return refuse('Order not found');
     const memory = memoryOf(state, req);
     const current = memory.changes.get(body.orderId)?.status ?? num(order.get('orderStatus'));
     if (current !== 1) return refuse('Only a pending order can be changed');

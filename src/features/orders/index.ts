@@ -30,6 +30,6 @@ declare module '@core/nav/screens' {
 export const ordersArea = defineArea({
   area: 'orders',
   screens: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'],
-  built: ['DealerOrderListScreen', 'OrderTabScreen'],
+  built: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'],
   load: () => import('./screens'),
 });
