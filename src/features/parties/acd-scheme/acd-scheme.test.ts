@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { parseOrderedJson, type OrderedObject } from '@core/json';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { acdTablesFromJson, headerTexts, percentText, periodParts, periodText, periodTotals, planLines } from './acd-scheme.rules';
 import { createAcdSchemeState, requestIds, type AcdSchemeArgs, type AcdSchemeState } from './acd-scheme.state';
@@ -59,17 +59,12 @@ describe('reading the ACD answer', () => {
 });
 
 describe('the ACD scheme screen', () => {
-  let standIn: StandIn;
   let w: TestWorld;
   let s: AcdSchemeState;
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-  afterAll(() => standIn.close());
+  const standIn = withStandIn();
   afterEach(async () => {
     s?.dispose();
     await w?.close();
-    standIn.reset();
   });
 
   it('sends the ids in the query and the body, and shows the periods and plan of the answer', async () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { houseList, loadedDocuments, pickedDate, type DealerDocument } from './documents.rules';
 import { createDocumentsState, type DocumentsState } from './documents.state';
@@ -9,18 +9,13 @@ const jpeg = readFileSync(new URL('../../../core/media/fixtures/plain.jpg', impo
 const LOAD = 'Party/GetPartyDocumentBySearch';
 const UPLOAD = 'Party/SavePartyUploadDocument';
 
-let standIn: StandIn;
 let w: TestWorld;
 let s: DocumentsState;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
   await w?.close();
-  standIn.reset();
 });
 
 async function open(partyId = 501, isSellingFertilizer = 1) {

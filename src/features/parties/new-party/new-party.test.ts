@@ -1,24 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { filterRows, showsSearch } from '@core/ui/select-sheet';
 import { mobileError, numberFlagsFromJson, numberVerdict, partnersCount, TAKEN_BOTH, TAKEN_GST, TAKEN_MOBILE } from './new-party.rules';
 import { createNewPartyState, type NewPartyState } from './new-party.state';
 
-let standIn: StandIn;
 let w: TestWorld;
 let s: NewPartyState;
 let closed: unknown[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
   await w?.close();
-  standIn.reset();
 });
 
 const CHECK = 'Party/ValidateGSTNoandMobileNo';

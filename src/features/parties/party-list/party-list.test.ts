@@ -1,20 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { createPartyListState, DEACTIVATE_DIALOG, FINAL_SAVE_DIALOG, type PartyListState } from './party-list.state';
 
-let standIn: StandIn;
 let w: TestWorld;
 let s: PartyListState;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
-  standIn.reset();
   await w?.close();
 });
 

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { JsonNumber } from '@core/json';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import type { PlanRow } from '../party-list/party-list.records';
 import { leftPointsText, leftQtyText, planTotals, pointsText, typedFigures } from './sales-plan.rules';
@@ -50,17 +50,12 @@ describe('the plan figures', () => {
   });
 });
 
-let standIn: StandIn;
 let w: TestWorld;
 let s: SalesPlanState;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
-  standIn.reset();
   await w?.close();
 });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { answerOnce, REFUSAL } from '../parties.fixtures';
 import { createUploadState, type UploadState } from './upload.state';
@@ -11,21 +11,16 @@ import { verificationDealerFromJson, type VerificationDealer } from './verificat
 const jpeg = readFileSync(new URL('../../../core/media/fixtures/plain.jpg', import.meta.url));
 const UPLOAD = 'DealerVerification/SavePartyUploadDocument';
 
-let standIn: StandIn;
 let w: TestWorld;
 let list: VerificationListState | undefined;
 let up: UploadState | undefined;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 afterEach(async () => {
   list?.dispose();
   up?.dispose();
   list = up = undefined;
   await w?.close();
-  standIn.reset();
 });
 
 async function world() {
