@@ -4,15 +4,19 @@ import { registerTrackingRoutes } from './tracking';
 import { registerAuthRoutes } from './auth';
 import { registerUploadRoutes } from './uploads';
 import { registerNotificationRoutes } from './notifications';
-import { registerVisitCheckRoutes } from './visits-check';
+import { registerVisitRoutes } from './visits';
 import { registerDashboardRoutes } from './dashboard';
 import { registerHomeRoutes } from './home';
 import { registerTeamRoutes } from './team';
 import { registerDayStartRoutes } from './day-start';
+import { registerDayPlanRoutes } from './day-plans';
 import { registerPartyListRoutes } from './party-list';
 import { registerNewPartyRoutes } from './new-party';
 import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties';
+import { registerOrderRoutes } from './orders';
+import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
+import { registerPartyPerformanceRoutes } from './party-performance';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -20,9 +24,10 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   void state;
   registerAuthRoutes(api, state);
   registerTrackingRoutes(api, state);
+  // before the uploads': the check-out and the direct visit change the visit list of the phone
+  registerVisitRoutes(api, state);
   registerUploadRoutes(api, state);
   registerNotificationRoutes(api, state);
-  registerVisitCheckRoutes(api, state);
   registerDashboardRoutes(api, state);
   // before the home's: the team's hierarchy and state answers serve the home's paths too
   registerTeamRoutes(api, state);
@@ -31,10 +36,15 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   // before the home's and the day start's: the drop-down and enum lists they lack
   registerProspectRoutes(api, state);
   registerHomeRoutes(api, state);
+  // before the de-activated parties': the order list's party search and its orders
+  registerOrderRoutes(api, state);
   // before the party list's: the de-activated parties and their activation, the rest handed on
   registerDeactivatedPartyRoutes(api, state);
   // before the day start's: it answers the party list's search and hands the others on
   registerPartyListRoutes(api, state);
   registerDayStartRoutes(api, state);
+  registerDayPlanRoutes(api, state);
   registerNewPartyRoutes(api, state);
+  registerOrderEntryRoutes(api, state);
+  registerPartyPerformanceRoutes(api, state);
 }

@@ -1,6 +1,9 @@
 // The party visits and prospects area's public face: the screens it owns and the arguments each one
 // takes. Screens not built yet open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
+import type { GetVisitPartyDataModel } from './visits.records';
+
+export type { GetVisitPartyDataModel } from './visits.records';
 
 import type { GetNewPartyDataModel } from './prospects/prospects.records';
 import type { UnregisteredPartyDataModel } from './unregistered/unregistered.records';
@@ -12,6 +15,10 @@ export type { UnregisteredPartyDataModel };
 /** How the visit screen was reached; it decides the screen that replaces the visit when it is left. */
 export type VisitMode = 0 | 1 | 2;
 
+/** A planned visit checked in from today's visit list; leaving it goes back to that list. */
+export const VISIT_PLANNED: VisitMode = 0;
+/** A follow-up visit of a prospect; leaving it goes back to the prospect's visit history. */
+export const VISIT_PROSPECT_FOLLOW_UP: VisitMode = 1;
 /** A visit started from a party, as the dealer list does; leaving it goes back to the dealer list. */
 export const VISIT_FROM_PARTY: VisitMode = 2;
 
@@ -20,6 +27,7 @@ type NoArgs = {};
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
+    /** Today's planned visits; the flag is handed on to the visit form and back. */
     VisitPartyListScreen: { firmFlag: number };
     /** The prospects of the user (or of the territory); the firm-user flag is handed on. */
     NewDealerListScreen: { firmFlag: number };
@@ -36,12 +44,15 @@ declare module '@core/nav/screens' {
     /** A visit of one party (the nearby-party popup opens it for a party within reach). */
     VisitPartyScreen: {
       partyName: string;
-      partyId: number;
-      /** 0 for a new visit. */
-      visitId: number;
+      /** Absent for a prospect's follow-up. */
+      partyId?: number;
+      /** 0 (or absent) for a visit not recorded yet. */
+      visitId?: number;
       mode: VisitMode;
       newPartyData: GetNewPartyDataModel;
       firmFlag: number;
+      /** The row of a planned visit that is already recorded: its comment and follow-up date fill the form. */
+      visitData?: GetVisitPartyDataModel;
     };
   }
 }
@@ -58,6 +69,15 @@ export const visitsArea = defineArea({
     'UnregisteredPartyScreen',
     'CreateUnregisteredPartyScreen',
   ],
-  built: ['NewDealerListScreen', 'NewPartyVisitScreen', 'NewPartyDocumentUploadScreen', 'CreateNewDealerScreen', 'UnregisteredPartyScreen', 'CreateUnregisteredPartyScreen'],
+  built: [
+    'VisitPartyListScreen',
+    'VisitPartyScreen',
+    'NewDealerListScreen',
+    'NewPartyVisitScreen',
+    'NewPartyDocumentUploadScreen',
+    'CreateNewDealerScreen',
+    'UnregisteredPartyScreen',
+    'CreateUnregisteredPartyScreen',
+  ],
   load: () => import('./screens'),
 });
