@@ -6,7 +6,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, topScreen } from './harness';
+import { dismissNearbyPartyAlerts, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, topScreen } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -118,6 +118,7 @@ describe('the dealer list', () => {
   it("a manager picks a team member and sees that member's dealers", async () => {
     const { page, context } = await newPhone(browser);
     failures = page;
+    await dismissNearbyPartyAlerts(page);
     await signInFromStart(page, 'manager');
     await dealerList(page);
     await topPage(page).getByTestId(`${T}.agent.button`).click();

@@ -54,6 +54,19 @@ export async function newPhone(
   return { context, page };
 }
 
+/**
+ * Chromium answers a request for a fresh position from its emulated one only while no watch runs, where a
+ * phone's GPS keeps delivering fixes. On a phone whose app tracks its user (a day open with tracking on),
+ * this page's position requests take the emulated position as it stands.
+ */
+export async function steadyGps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const fix = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = (ok, fail, options) => fix(ok, fail, { ...options, maximumAge: Infinity });
+  });
+}
+
 /** Opens the app as a first start on this phone. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(appUrl() + path);
@@ -123,6 +136,15 @@ export async function signInFromStart(page: Page, role: DemoRole, companyCode = 
   await page.getByTestId('core.login.password.input').locator('input').fill(password);
   await page.getByTestId('core.login.submit.button').click();
   await page.locator('.q-page-slot:not([hidden]):not([data-screen="LoginScreen"])').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/**
+ * Taps "Cancel" on the home's nearby-party alert whenever it comes up before a step: the geofence raises it
+ * at a moment of its own while a user whose day is open stands near one of his parties.
+ */
+export async function dismissNearbyPartyAlerts(page: Page): Promise<void> {
+  const popup = page.getByTestId('home.nearby.popup');
+  await page.addLocatorHandler(popup, () => popup.getByRole('button', { name: 'Cancel' }).click());
 }
 
 /**
