@@ -100,7 +100,7 @@ describe('every tile and drawer entry of the real app', () => {
     for (const entry of entries.filter((e) => e !== 'home.drawer.home')) {
       if (!(await page.getByTestId('home.drawer').isVisible())) await page.getByTestId('home.drawer.button').click();
       await page.getByTestId(entry).click();
-      if (entry === 'home.drawer.partyVisit') {
+      if (entry === 'home.drawer.myTour') {
         await topSlot(page).getByText(NOT_AVAILABLE).waitFor({ timeout: 30_000 });
         await screenshot(page, 'unbuilt-screen-with-header');
       }

@@ -4,7 +4,7 @@ import { registerTrackingRoutes } from './tracking';
 import { registerAuthRoutes } from './auth';
 import { registerUploadRoutes } from './uploads';
 import { registerNotificationRoutes } from './notifications';
-import { registerVisitCheckRoutes } from './visits-check';
+import { registerVisitRoutes } from './visits';
 import { registerDashboardRoutes } from './dashboard';
 import { registerHomeRoutes } from './home';
 import { registerTeamRoutes } from './team';
@@ -12,6 +12,9 @@ import { registerDayStartRoutes } from './day-start';
 import { registerPartyListRoutes } from './party-list';
 import { registerNewPartyRoutes } from './new-party';
 import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties';
+import { registerOrderEntryRoutes } from './order-entry';
+import { registerProspectRoutes } from './prospects';
+import { registerPartyPerformanceRoutes } from './party-performance';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -19,14 +22,17 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   void state;
   registerAuthRoutes(api, state);
   registerTrackingRoutes(api, state);
+  // before the uploads': the check-out and the direct visit change the visit list of the phone
+  registerVisitRoutes(api, state);
   registerUploadRoutes(api, state);
   registerNotificationRoutes(api, state);
-  registerVisitCheckRoutes(api, state);
   registerDashboardRoutes(api, state);
   // before the home's: the team's hierarchy and state answers serve the home's paths too
   registerTeamRoutes(api, state);
   // before the home's: the dealer list's answer of the party-wise credit rows
   registerPartiesRoutes(api, state);
+  // before the home's and the day start's: the drop-down and enum lists they lack
+  registerProspectRoutes(api, state);
   registerHomeRoutes(api, state);
   // before the party list's: the de-activated parties and their activation, the rest handed on
   registerDeactivatedPartyRoutes(api, state);
@@ -34,4 +40,6 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerPartyListRoutes(api, state);
   registerDayStartRoutes(api, state);
   registerNewPartyRoutes(api, state);
+  registerOrderEntryRoutes(api, state);
+  registerPartyPerformanceRoutes(api, state);
 }

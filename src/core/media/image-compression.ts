@@ -92,3 +92,38 @@ export async function normalizeImageOrientation(path: string): Promise<string> {
     codec.release(portrait);
   }
 }
+
+/**
+ * The size a picked photo of the upright size w × h is brought within a box of maxWidth × maxHeight:
+ * only ever smaller, keeping the ratio, rounded half away from zero and never below one pixel.
+ */
+export function fittedSize(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  if (scale === 1) return { width, height };
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
+ * A picked photo as an image picker with size limits gives it: upright, within maxWidth × maxHeight
+ * (never enlarged), JPEG of the given quality, in a new file beside it named by the time in
+ * milliseconds. The given file is left as it was; rejects when it is no image.
+ */
+export async function fitImageWithin(path: string, limits: { maxWidth: number; maxHeight: number; quality: number }): Promise<string> {
+  const codec = ports.imageCodec;
+  const upright = await decodeUpright(await ports.files.readFile(path));
+  let fitted: RasterImage = upright;
+  try {
+    const size = fittedSize(upright.width, upright.height, limits.maxWidth, limits.maxHeight);
+    if (size.width !== upright.width || size.height !== upright.height) fitted = await codec.resize(upright, size.width, size.height);
+  } finally {
+    if (fitted !== upright) codec.release(upright);
+  }
+  try {
+    const jpeg = await codec.encodeJpeg(fitted, limits.quality);
+    const target = await timedSibling(path, 'jpg');
+    await ports.files.writeFile(target, jpeg);
+    return target;
+  } finally {
+    codec.release(fitted);
+  }
+}

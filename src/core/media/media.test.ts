@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as logModule from '@core/log';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { readJpegInfo } from '@platform/image/jpeg-info';
-import { _compressVideo, compressAndResizeImage, normalizeImageOrientation, reducedSize, withFileName } from '.';
+import { _compressVideo, compressAndResizeImage, fitImageWithin, fittedSize, normalizeImageOrientation, reducedSize, withFileName } from '.';
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url));
 const DIR = '/storage/quorvane/pictures';
@@ -169,5 +169,34 @@ describe('_compressVideo', () => {
     const lines = logLines();
     expect(await _compressVideo(`${DIR}/none.mp4`)).toBe('');
     expect(lines[0]).toMatch(/^Compression Error : /);
+  });
+});
+
+describe('fitImageWithin', () => {
+  it.each([
+    [4000, 3000, 1000, 750],
+    [3000, 4000, 750, 1000],
+    [800, 600, 800, 600],
+    [1000, 1000, 1000, 1000],
+    [5000, 2, 1000, 1],
+  ])('%i × %i fits a 1000 × 1000 box as %i × %i', (w, h, fw, fh) => {
+    expect(fittedSize(w, h, 1000, 1000)).toEqual({ width: fw, height: fh });
+  });
+
+  it('turns the photo upright, brings it within the box at the quality asked and leaves the source', async () => {
+    const source = await put(`${DIR}/o6.jpg`, fixture('o6.jpg'));
+    const before = await bytesOf(source);
+    const out = await fitImageWithin(source, { maxWidth: 20, maxHeight: 20, quality: 85 });
+    expect(out).toBe(`${DIR}/${clock}.jpg`);
+    const info = readJpegInfo(await bytesOf(out))!;
+    expect(Math.max(info.width, info.height)).toBe(20);
+    expect(info.height).toBeGreaterThan(info.width);
+    expect(ctx.imageCodec.encoded).toEqual([expect.objectContaining({ quality: 85 })]);
+    expect(await bytesOf(source)).toEqual(before);
+  });
+
+  it('never enlarges a photo smaller than the box', async () => {
+    await fitImageWithin(await put(`${DIR}/o1.jpg`, fixture('o1.jpg')), { maxWidth: 1000, maxHeight: 1000, quality: 85 });
+    expect(ctx.imageCodec.encoded[0].steps).not.toContainEqual(expect.stringMatching(/^resize/));
   });
 });

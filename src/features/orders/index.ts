@@ -1,6 +1,5 @@
-// The orders area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// The orders area's public face: the screens it owns and the arguments each one takes, and the loader
+// of the views that are built; the others open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
 
 declare module '@core/nav/screens' {
@@ -25,4 +24,9 @@ declare module '@core/nav/screens' {
   }
 }
 
-export const ordersArea = defineArea({ area: 'orders', screens: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'] });
+export const ordersArea = defineArea({
+  area: 'orders',
+  screens: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'],
+  built: ['OrderTabScreen', 'PartyPerformanceDialogScreen'],
+  load: () => import('./screens'),
+});

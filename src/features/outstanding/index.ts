@@ -19,3 +19,21 @@ declare module '@core/nav/screens' {
 }
 
 export const outstandingArea = defineArea({ area: 'outstanding', screens: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'PreviousYearOutstandingReport', 'CriticaloverdueReportScreen'] });
+
+// The overdue ageing reading and its grid's row source, shared with the party position at order entry.
+export {
+  ageingCards,
+  ageingColumnHeader,
+  columnTotal,
+  decimalWithFraction,
+  isCountedColumn,
+  readAgeingAnswer,
+  valueText,
+  CRITICAL_TOTAL_LABEL,
+  GRAND_TOTAL_LABEL,
+  OVERDUE_TOTAL_LABEL,
+  type AgeingAnswer,
+  type AgeingCards,
+  type AgeingRow,
+} from './ageing/ageing';
+export { ProductDataMonthDataSource, ageingRowKind, type AgeingGridRow, type AgeingRowKind } from './ageing/product-data-month';

@@ -3,6 +3,8 @@
 import { defineArea } from '@core/nav/areas';
 import type { VerificationDealer } from './verification/verification.records';
 
+export { createAddressCascade, type AddressCascade, type AddressCascadeOptions } from './new-party/address-cascade';
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
 

@@ -1,32 +1,83 @@
 // The party visits and prospects area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// takes. Screens not built yet open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
+import type { GetVisitPartyDataModel } from './visits.records';
+
+export type { GetVisitPartyDataModel } from './visits.records';
+
+import type { GetNewPartyDataModel } from './prospects/prospects.records';
+import type { UnregisteredPartyDataModel } from './unregistered/unregistered.records';
 
 /** The prospect-party record a visit may carry; a visit to a registered party carries an empty one. */
-export type GetNewPartyDataModel = Record<string, unknown>;
+export type { GetNewPartyDataModel };
+export type { UnregisteredPartyDataModel };
 
 /** How the visit screen was reached; it decides the screen that replaces the visit when it is left. */
 export type VisitMode = 0 | 1 | 2;
 
+/** A planned visit checked in from today's visit list; leaving it goes back to that list. */
+export const VISIT_PLANNED: VisitMode = 0;
+/** A follow-up visit of a prospect; leaving it goes back to the prospect's visit history. */
+export const VISIT_PROSPECT_FOLLOW_UP: VisitMode = 1;
 /** A visit started from a party, as the dealer list does; leaving it goes back to the dealer list. */
 export const VISIT_FROM_PARTY: VisitMode = 2;
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+type NoArgs = {};
+
 declare module '@core/nav/screens' {
   interface ScreenArgs {
+    /** Today's planned visits; the flag is handed on to the visit form and back. */
     VisitPartyListScreen: { firmFlag: number };
+    /** The prospects of the user (or of the territory); the firm-user flag is handed on. */
     NewDealerListScreen: { firmFlag: number };
+    /** A prospect with its earlier visits; "PARTY VISIT" starts a follow-up. */
+    NewPartyVisitScreen: { newPartyData: GetNewPartyDataModel; firmFlag: number };
+    /** A prospect's documents (at most five). */
+    NewPartyDocumentUploadScreen: { newPartyData: GetNewPartyDataModel };
+    /** The form of a new prospect; it takes the list's place and brings a fresh list back. */
+    CreateNewDealerScreen: { firmFlag: number };
+    /** The unregistered parties the user raised this financial year. */
+    UnregisteredPartyScreen: NoArgs;
+    /** An unregistered party's form: a row of the list to edit (`isEdit`), or an empty record. */
+    CreateUnregisteredPartyScreen: { record: UnregisteredPartyDataModel; isEdit: boolean };
     /** A visit of one party (the nearby-party popup opens it for a party within reach). */
     VisitPartyScreen: {
       partyName: string;
-      partyId: number;
-      /** 0 for a new visit. */
-      visitId: number;
+      /** Absent for a prospect's follow-up. */
+      partyId?: number;
+      /** 0 (or absent) for a visit not recorded yet. */
+      visitId?: number;
       mode: VisitMode;
       newPartyData: GetNewPartyDataModel;
       firmFlag: number;
+      /** The row of a planned visit that is already recorded: its comment and follow-up date fill the form. */
+      visitData?: GetVisitPartyDataModel;
     };
   }
 }
 
-export const visitsArea = defineArea({ area: 'visits', screens: ['VisitPartyListScreen', 'NewDealerListScreen', 'VisitPartyScreen'] });
+export const visitsArea = defineArea({
+  area: 'visits',
+  screens: [
+    'VisitPartyListScreen',
+    'VisitPartyScreen',
+    'NewDealerListScreen',
+    'NewPartyVisitScreen',
+    'NewPartyDocumentUploadScreen',
+    'CreateNewDealerScreen',
+    'UnregisteredPartyScreen',
+    'CreateUnregisteredPartyScreen',
+  ],
+  built: [
+    'VisitPartyListScreen',
+    'VisitPartyScreen',
+    'NewDealerListScreen',
+    'NewPartyVisitScreen',
+    'NewPartyDocumentUploadScreen',
+    'CreateNewDealerScreen',
+    'UnregisteredPartyScreen',
+    'CreateUnregisteredPartyScreen',
+  ],
+  load: () => import('./screens'),
+});

@@ -2,7 +2,7 @@
 import { normalizeImageOrientation } from '@core/media';
 import { log } from '@core/log';
 import { real } from '../json';
-import { given, reduced, reducedUnlessPdf, sendForm, UploadForm, type FileArg, type MultipartValue } from './form';
+import { given, realText, reduced, reducedUnlessPdf, sendForm, UploadForm, type FileArg, type MultipartValue } from './form';
 import type { DealerVerificationDataModel, PostDocumentModel } from './upload.records';
 
 /** The document whose photos go up upright and at full size, so that its print stays legible. */
@@ -14,8 +14,9 @@ export interface PartyCheckOutArgs {
   partyIds: string;
   visitDate: string;
   visitTypeId: number;
-  latitude: number;
-  longitude: number;
+  /** A fix's coordinates; "" where the visit has no position yet (a direct visit's registration). */
+  latitude: number | string;
+  longitude: number | string;
   locationDetail: string;
   comment: string;
   followUpDate: string;
@@ -135,8 +136,8 @@ export const partyUploads = {
       .field('FkPartyIds', a.partyIds)
       .field('VisitDate', a.visitDate)
       .field('PartyVisitTypeId', a.visitTypeId)
-      .field('Latitude', real(a.latitude))
-      .field('Longitude', real(a.longitude))
+      .field('Latitude', realText(a.latitude))
+      .field('Longitude', realText(a.longitude))
       .field('LocationDetail', a.locationDetail)
       .field('Comment', a.comment)
       .field('FollowUpDate', a.followUpDate)

@@ -120,3 +120,45 @@ describe('photo field kinds', () => {
     expect(ctx.feedback.messages('errorToast')).toEqual(['Image format not supported']);
   });
 });
+
+describe('photo field picks', () => {
+  /** A picker that gives `next` once; what it was asked for is kept in `requests`. */
+  async function picker() {
+    const { FakeFilePicker } = await import('@platform/pickers/fake');
+    const { providePorts } = await import('@platform/registry');
+    const fake = new FakeFilePicker();
+    providePorts({ filePicker: fake });
+    return fake;
+  }
+  const picked = (path: string, name: string) => ({ path, name, mimeType: '', size: 1 });
+
+  it('takes a gallery picture or any file, keeps the one there was on a cancel, and names what was picked', async () => {
+    const fake = await picker();
+    await ctx.files.writeFile(`${KEPT}/1.jpg`, new Blob([jpeg]));
+    await ctx.files.writeFile(`${KEPT}/2.PDF`, new Blob(['%PDF']));
+    const field = createPhotoField(createScreenState({}), { prepare: 'reduce' });
+    fake.next = [picked(`${KEPT}/1.jpg`, 'card.jpg')];
+    await field.pick('gallery');
+    const first = field.file();
+    expect(field.store.getState()).toMatchObject({ name: 'card.jpg', busy: false });
+    await field.pick('files');
+    expect(field.file()).toBe(first);
+    fake.next = [picked(`${KEPT}/2.PDF`, 'Licence.PDF')];
+    await field.pick('files');
+    // a PDF is kept as it is, never read as a picture
+    expect(field.store.getState()).toMatchObject({ path: `${KEPT}/2.PDF`, name: 'Licence.PDF' });
+    expect(fake.requests).toEqual(['media:image', 'files:', 'files:']);
+  });
+
+  it.each<[string, string | null, number]>([
+    ['/docs/a.jpg', null, 1],
+    [`${KEPT}/b.pdf`, null, 4],
+    ['', 'https://img.example/c.jpg', 2],
+    ['', 'https://img.example/d.PDF', 3],
+  ])('previews %j / %j in viewer kind %i', async (local, remote, kind) => {
+    const field = createPhotoField(createScreenState({}), { prepare: 'none', remoteUrl: remote });
+    if (local) field.store.setState({ path: local });
+    field.preview();
+    expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'ImageAndPDFViewScreen', args: { kind, source: local || remote } });
+  });
+});

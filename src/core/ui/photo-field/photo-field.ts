@@ -1,18 +1,23 @@
-// One photo of a form: taken with the in-app camera, prepared for upload, previewed in the image viewer,
-// removed or taken again. A re-take that is cancelled keeps the photo there was; the file goes to the
-// area's upload as it is handed out by `file()`.
+// One photo (or document) of a form: taken with the in-app camera or picked from the gallery or the
+// files, prepared for upload, previewed in the viewer (a PDF in the PDF one), removed or taken again. A
+// re-take or re-pick that is cancelled keeps the file there was; the file goes to the area's upload as it
+// is handed out by `file()`.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { compressAndResizeImage, keepForUpload, normalizeImageOrientation, releaseKeptUpload } from '@core/media';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenStateCore } from '@core/state/screen-state';
+import { WAITING_UPLOADS_FOLDER } from '@platform/files/port';
+import { ports } from '@platform/registry';
 
 export interface PhotoFieldValues {
   /** The photo taken on the phone (prepared), or null. */
   path: string | null;
   /** The photo stored on the server (shown until one is taken or it is removed), or null. */
   remoteUrl: string | null;
+  /** The name the file had where it was picked (the camera's file name for a shot), or null. */
+  name: string | null;
   /** The camera is open or the photo is being prepared. */
   busy: boolean;
 }
@@ -27,8 +32,11 @@ export interface PhotoFieldOptions {
   /** The viewer's title for the preview. */
   previewTitle?: string;
   remoteUrl?: string | null;
-  /** The file kinds taken (extensions, compared in any case); another kind is refused with `refusal` as a red toast and the photo there was kept. */
-  accept?: { extensions: readonly string[]; refusal: string };
+  /**
+   * The file kinds taken (extensions, compared in any case); another kind is refused with `refusal` (a red
+   * toast, or the error dialog with `refuseIn: 'dialog'`) and the file there was kept.
+   */
+  accept?: { extensions: readonly string[]; refusal: string; refuseIn?: 'toast' | 'dialog' };
 }
 
 /** The text after the path's last ".", in lower case ("" without one). */
@@ -41,9 +49,11 @@ export interface PhotoField {
   readonly store: StoreApi<PhotoFieldValues>;
   /** Opens the camera; a shot replaces the photo, a closed camera keeps the one there was. */
   take(): Promise<void>;
+  /** Opens the gallery (one picture) or the files (one file of any kind); a cancelled pick keeps the one there was. */
+  pick(from: 'gallery' | 'files'): Promise<void>;
   /** Forgets the photo taken here, and the stored one too when there is no photo taken here. */
   remove(): void;
-  /** Opens the photo in the image viewer. */
+  /** Opens the file in the viewer: a PDF (by its extension) in the PDF viewer, anything else as a picture. */
   preview(): void;
   /** The file for the upload, or null when no photo was taken here. */
   file(): string | null;
@@ -58,10 +68,35 @@ const PREPARE: Record<PhotoPreparation, (path: string) => Promise<string>> = {
 };
 
 export function createPhotoField(screen: ScreenStateCore<object>, options: PhotoFieldOptions = {}): PhotoField {
-  const store = createStore<PhotoFieldValues>(() => ({ path: null, remoteUrl: options.remoteUrl ?? null, busy: false }));
+  const store = createStore<PhotoFieldValues>(() => ({ path: null, remoteUrl: options.remoteUrl ?? null, name: null, busy: false }));
   const set = (patch: Partial<PhotoFieldValues>) => {
     if (screen.alive) store.setState(patch);
   };
+
+  /** Takes a file the camera or a picker gave: checked, prepared and kept; refused or unreadable keeps the earlier one. */
+  async function accept(file: string, name: string, alive: () => boolean): Promise<void> {
+    if (options.accept && !options.accept.extensions.some((e) => e.toLowerCase() === extensionOf(name))) {
+      set({ busy: false });
+      if (options.accept.refuseIn === 'dialog') void feedback().errorDialog(options.accept.refusal);
+      else feedback().errorToast(options.accept.refusal);
+      return;
+    }
+    try {
+      // a PDF is never a picture to prepare
+      const prepare = extensionOf(file) === 'pdf' ? PREPARE.none : PREPARE[options.prepare ?? 'reduce'];
+      const prepared = await keepForUpload(await prepare(file));
+      if (!alive()) return;
+      const earlier = store.getState().path;
+      set({ path: prepared, name, busy: false });
+      if (earlier !== prepared) void releaseKeptUpload(earlier);
+    } catch (e) {
+      log('Photo not prepared', e instanceof Error ? e.message : String(e));
+      if (!alive()) return;
+      set({ busy: false });
+      feedback().errorToast('The photo could not be read. Please take it again.');
+    }
+  }
+
   return {
     store,
     async take() {
@@ -75,28 +110,29 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
         set({ busy: false });
         return;
       }
-      if (options.accept && !options.accept.extensions.some((e) => e.toLowerCase() === extensionOf(shot))) {
-        set({ busy: false });
-        feedback().errorToast(options.accept.refusal);
-        return;
-      }
+      await accept(shot, shot.split('/').pop() ?? shot, alive);
+    },
+    async pick(from) {
+      if (store.getState().busy) return;
+      const alive = screen.guard('photo-field');
+      set({ busy: true });
       try {
-        const prepared = await keepForUpload(await PREPARE[options.prepare ?? 'reduce'](shot));
+        const folder = `${(await ports.files.appStoragePath()).replace(/\/+$/, '')}/${WAITING_UPLOADS_FOLDER}`;
+        const picked =
+          from === 'gallery' ? await ports.filePicker.pickMedia({ kind: 'image', folder }) : await ports.filePicker.pickFiles({ folder });
         if (!alive()) return;
-        const earlier = store.getState().path;
-        set({ path: prepared, busy: false });
-        if (earlier !== prepared) void releaseKeptUpload(earlier);
+        const first = picked[0];
+        if (!first) return void set({ busy: false });
+        await accept(first.path, first.name, alive);
       } catch (e) {
-        log('Photo not prepared', e instanceof Error ? e.message : String(e));
-        if (!alive()) return;
-        set({ busy: false });
-        feedback().errorToast('The photo could not be read. Please take it again.');
+        log('Pick failed', e instanceof Error ? e.message : String(e));
+        if (alive()) set({ busy: false });
       }
     },
     remove() {
       const path = store.getState().path;
       if (path !== null) {
-        set({ path: null });
+        set({ path: null, name: null });
         void releaseKeptUpload(path);
       } else set({ remoteUrl: null });
     },
@@ -107,8 +143,12 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
     preview() {
       const v = store.getState();
       const title = options.previewTitle ?? 'Preview';
-      if (v.path) void navigatorKey.current?.push('ImageAndPDFViewScreen', { kind: 1, source: v.path, title });
-      else if (v.remoteUrl) void navigatorKey.current?.push('ImageAndPDFViewScreen', { kind: 2, source: v.remoteUrl, title });
+      const source = v.path ?? v.remoteUrl;
+      if (source === null) return;
+      const pdf = extensionOf(source) === 'pdf';
+      // 1 a local picture, 2 a picture at an address, 3 a PDF at an address, 4 a local PDF
+      const kind = v.path ? (pdf ? 4 : 1) : pdf ? 3 : 2;
+      void navigatorKey.current?.push('ImageAndPDFViewScreen', { kind, source, title });
     },
     file() {
       return store.getState().path;

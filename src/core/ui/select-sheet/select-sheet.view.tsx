@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
-import { caretDown, checkmark, close } from 'ionicons/icons';
+import { caretDown, checkmark, close, closeCircle } from 'ionicons/icons';
 import { feedback } from '@core/feedback/feedback';
 import { chosenName, emptyListText, filterRows, showsSearch, type SelectRow } from './select-sheet';
 import './select-sheet.css';
@@ -15,6 +15,8 @@ export interface SelectFieldProps {
   required?: boolean;
   /** The message under the field ('' or undefined: none). */
   error?: string;
+  /** Given: a cross beside a chosen row clears the choice. */
+  onClear?(): void;
   testId: string;
 }
 
@@ -43,6 +45,11 @@ export function SelectField(p: SelectFieldProps) {
         </span>
         <IonIcon icon={caretDown} className="q-select-caret" />
       </button>
+      {p.onClear && p.chosenId !== 0 && (
+        <IonButton fill="clear" size="small" className="q-select-clear" aria-label={`Clear ${p.label}`} onClick={() => p.onClear?.()} data-testid={`${p.testId}.clear`}>
+          <IonIcon slot="icon-only" icon={closeCircle} />
+        </IonButton>
+      )}
       {p.error && (
         <span className="q-field-error" role="alert" data-testid={`${p.testId}.error`}>
           {p.error}

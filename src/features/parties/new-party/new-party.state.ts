@@ -6,6 +6,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { selectError, type SelectRow } from '@core/ui/select-sheet';
 import type { GetFieldCropsDataModel } from '@core/records';
+import { createAddressCascade } from './address-cascade';
 import { newPartyApi } from './new-party.api';
 import {
   mobileError,
@@ -90,49 +91,43 @@ export function createNewPartyState(args: NewPartyArgs) {
   let ownStateId = 0;
   const choose = (patch: Partial<NewPartyChoices>) => screen.set({ choices: { ...screen.get().choices, ...patch } });
 
-  async function loadDistricts(stateId: number) {
-    const r = await screen.call(newPartyApi.districts, { stateId }, { kind: 'districts' });
-    if (!r.ok) return;
-    screen.set({ districts: r.data.map((d) => ({ id: d.districtID ?? 0, name: d.districtName ?? '' })), talukas: [], cities: [] });
-    choose({ districtId: 0, talukaId: 0, cityId: 0 });
-  }
-  async function loadTalukas(districtId: number) {
-    const r = await screen.call(newPartyApi.talukas, { districtId }, { kind: 'talukas' });
-    if (!r.ok) return;
-    screen.set({ talukas: r.data.map((t) => ({ id: t.talukaID ?? 0, name: t.talukaName ?? '' })), cities: [] });
-    choose({ talukaId: 0, cityId: 0 });
-  }
-  async function loadCities(talukaId: number) {
-    const r = await screen.call(newPartyApi.cities, { talukaId }, { kind: 'cities' });
-    if (!r.ok) return;
-    screen.set({ cities: r.data.map((c) => ({ id: c.cityID ?? 0, name: c.cityName ?? '' })) });
-    choose({ cityId: 0 });
-  }
   async function loadDepots() {
     const r = await screen.call(newPartyApi.depots, { allStates: screen.get().isAllStateDepo, userId });
     if (r.ok) screen.set({ depots: dropDownRows(r.data) });
   }
 
-  /** Drops the answers still on their way for the levels below a choice. */
-  const forgetBelow = (levels: ('districts' | 'talukas' | 'cities')[]) => levels.forEach((l) => screen.guard(l));
+  const held = { states: 'stateId', districts: 'districtId', talukas: 'talukaId', cities: 'cityId' } as const;
+  const cascade = createAddressCascade(screen, {
+    levels: ['states', 'districts', 'talukas', 'cities'],
+    load: {
+      districts: async (stateId) => {
+        const r = await screen.call(newPartyApi.districts, { stateId });
+        return r.ok ? r.data.map((d) => ({ id: d.districtID ?? 0, name: d.districtName ?? '' })) : null;
+      },
+      talukas: async (districtId) => {
+        const r = await screen.call(newPartyApi.talukas, { districtId });
+        return r.ok ? r.data.map((t) => ({ id: t.talukaID ?? 0, name: t.talukaName ?? '' })) : null;
+      },
+      cities: async (talukaId) => {
+        const r = await screen.call(newPartyApi.cities, { talukaId });
+        return r.ok ? r.data.map((c) => ({ id: c.cityID ?? 0, name: c.cityName ?? '' })) : null;
+      },
+    },
+    setRows: (patch) => screen.set(patch),
+    clearChosen: (levels) => choose(Object.fromEntries(levels.map((l) => [held[l], 0]))),
+  });
 
   function chooseState(row: SelectRow) {
-    forgetBelow(['districts', 'talukas', 'cities']);
-    screen.set({ districts: [], talukas: [], cities: [] });
-    choose({ stateId: row.id, districtId: 0, talukaId: 0, cityId: 0 });
-    if (row.id !== 0) void loadDistricts(row.id);
+    choose({ stateId: row.id });
+    cascade.chose('states', row.id);
   }
   function chooseDistrict(row: SelectRow) {
-    forgetBelow(['talukas', 'cities']);
-    screen.set({ talukas: [], cities: [] });
-    choose({ districtId: row.id, talukaId: 0, cityId: 0 });
-    if (row.id !== 0) void loadTalukas(row.id);
+    choose({ districtId: row.id });
+    cascade.chose('districts', row.id);
   }
   function chooseTaluka(row: SelectRow) {
-    forgetBelow(['cities']);
-    screen.set({ cities: [] });
-    choose({ talukaId: row.id, cityId: 0 });
-    if (row.id !== 0) void loadCities(row.id);
+    choose({ talukaId: row.id });
+    cascade.chose('talukas', row.id);
   }
 
   const started = (async () => {

@@ -1,0 +1,104 @@
+// Order entry in chromium at the phone viewport, against the stand-in server: a sales officer signs in,
+// opens the dealer list from its home tile, passes a dealer's order gate and takes an order on the
+// firm's order tab (category, type, product search, staged packings, cart, summary, the save).
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const E = 'orders.entry';
+const D = 'parties.dealers';
+
+async function signedInHome(page: Page): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill('9000000005');
+  await page.getByTestId('core.login.password.input').locator('input').fill('demo5');
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+}
+
+const text = (page: Page, id: string) => page.getByTestId(id).textContent();
+
+describe('order entry', () => {
+  it('takes an order from a dealer\'s gate through the cart to its save', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page);
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.170').click();
+    await page.getByTestId(`${D}.card.0.more`).click({ timeout: 15_000 });
+    await page.getByTestId(`${D}.menu.order`).click();
+    await page.getByTestId(`${D}.gate.continue`).click();
+
+    // a new order opens on the party's performance; the order tab holds the form
+    await page.getByTestId(`${E}.tabs`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await text(page, `${E}.title`)).toContain('Ganesh Krishi Bhandar');
+    await page.getByTestId(`${E}.tabs.1`).click();
+    await expect.poll(() => text(page, `${E}.depot.value`)).toBe('Vadodara Depot');
+    await page.getByTestId(`${E}.type.1`).waitFor({ state: 'visible' });
+    expect(await page.getByTestId(`${E}.search`).locator('input').getAttribute('readonly')).not.toBeNull();
+    await screenshot(page, 'order-entry-form');
+
+    await page.getByTestId(`${E}.category`).click();
+    await page.getByTestId(`${E}.category.sheet.row.11`).click();
+    await page.getByTestId(`${E}.type.1`).click();
+    await page.getByTestId(`${E}.search`).locator('input').fill('kri');
+    await expect.poll(() => page.getByTestId(`${E}.suggestions`).locator('ion-item').allTextContents()).toEqual(['Krishi Shield']);
+    await page.getByTestId(`${E}.suggestions.0`).click();
+    await page.getByTestId(`${E}.staged.2`).waitFor({ state: 'visible' });
+    await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('3');
+    await expect.poll(() => text(page, `${E}.staged.0.total`)).toBe(': ₹ 750.0');
+    expect(await text(page, `${E}.staged.0.grand`)).toBe(' ₹ 849.6');
+    await screenshot(page, 'order-entry-staged');
+
+    await page.getByTestId(`${E}.add.button`).click();
+    await page.getByTestId(`${E}.cart.0`).waitFor({ state: 'visible' });
+    await page.getByTestId(`${E}.cart.0.plus`).click();
+    await expect.poll(() => text(page, `${E}.cart.0.qty`)).toBe('4');
+    expect([await text(page, `${E}.summary.sub`), await text(page, `${E}.summary.gst`), await text(page, `${E}.summary.discount`), await text(page, `${E}.summary.grand`)]).toEqual([
+      ' ₹ 1,000',
+      ' ₹ 173',
+      ' ₹ 40',
+      ' ₹ 1,133',
+    ]);
+    await screenshot(page, 'order-entry-cart');
+
+    await page.getByTestId(`${E}.submit.button`).click();
+    await expect.poll(() => text(page, `${E}.transport.error`)).toBe('Please enter preferred transport');
+    await page.getByTestId(`${E}.delivery`).locator('input').fill('Anand');
+    await page.getByTestId(`${E}.transport`).locator('input').fill('Patel Roadways');
+    await screenshot(page, 'order-entry-fields');
+    await page.getByTestId(`${E}.submit.button`).click();
+
+    await page.getByTestId('core.toast.success').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId('core.toast.success').textContent()).toContain('Order saved successfully');
+    await page.getByTestId(`${D}.card.0`).waitFor({ state: 'visible' });
+    expect(await page.getByTestId(E).count()).toBe(0);
+    const [saved] = (await receivedFrom(page, 'Order/SaveOrderData')) as unknown as { form: { fields: [string, string][] } }[];
+    const fields = Object.fromEntries(saved.form.fields);
+    expect(fields).toMatchObject({
+      OrderId: '0',
+      FkMainCategoryId: '11',
+      FkPartyId: '701',
+      OrderType: '1',
+      DeliveryAt: 'Anand',
+      PreferedTransportName: 'Patel Roadways',
+      OrderStatus: '1',
+      FkDepoid: '31',
+      DealerConfirmationDocumentName: '',
+      'OrderTransactionli[0].FkProductItemId': '9011',
+      'OrderTransactionli[0].OrderQty': '4',
+      'OrderTransactionli[0].Price': '12.5',
+    });
+    await screenshot(page, 'order-entry-saved');
+    await context.close();
+  });
+});

@@ -1,0 +1,141 @@
+// The party performance dialog in chromium at the phone viewport, against the stand-in server: a firm
+// user opens it from a dealer's menu, reads the performance tables and the overdue ageing of both
+// halves; opened as the accept step of an order it accepts it, and stays open on a refusal.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import type { FixtureWindow } from './fixture/hooks';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openFixture, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const D = 'orders.performance-dialog';
+const P = 'orders.performance';
+const A = 'orders.ageing';
+
+async function signedIn(page: Page): Promise<void> {
+  await openFixture(page, { title: 'Start' });
+  await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
+  await page.evaluate(() =>
+    (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', dayStartFlag: 1, financialYearId: 8, financialYear: '2026-2027', previousFinancialYear: '2025-2026' }),
+  );
+}
+
+function open(page: Page, name: string, args: unknown): Promise<number> {
+  return page.evaluate(([n, a]) => (window as unknown as FixtureWindow).fixture.open(n as never, a as never), [name, args] as const);
+}
+
+const top = (page: Page) => page.evaluate(() => (window as unknown as FixtureWindow).fixture.top());
+
+/** The text of a grid's cell: its row (from 0) and column id. */
+const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first().textContent();
+const headers = (grid: Locator) => grid.locator('.ag-header-cell .ag-header-cell-text').allTextContents();
+
+describe('the party performance dialog', () => {
+  it('opens from a dealer\'s menu with the party\'s tables and its overdue ageing of both halves', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedIn(page);
+    await open(page, 'DealerList', { firmFlag: 1 });
+    await page.getByTestId('parties.dealers.card.0').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('parties.dealers.card.0.more').click();
+    await page.getByTestId('parties.dealers.menu.party-perf').click();
+    await page.getByTestId(D).waitFor({ state: 'visible' });
+    expect(await page.getByTestId(`${D}.party`).textContent()).toBe('Ganesh Krishi Bhandar');
+    await page.getByTestId(`${P}.sales`).waitFor({ state: 'visible', timeout: 15_000 });
+
+    // figures as the page shows them: two blanks after the sign in grids, one in the plain tables
+    const opening = page.getByTestId(`${P}.opening.grid`);
+    await opening.locator('.ag-row').first().waitFor();
+    expect(await page.getByTestId(`${P}.opening.date`).textContent()).toContain('25-12-2026');
+    expect(await cell(opening, 0, 'opening')).toBe(' ₹  12,34,568');
+    expect((await headers(opening)).slice(0, 2)).toEqual(['Opening - Dr', 'Debit']);
+    expect(await page.getByTestId(`${P}.ncr`).locator('.q-pp-card-title').textContent()).toBe('NCR Due Summary');
+    const ncr = page.getByTestId(`${P}.ncr.grid`);
+    expect((await headers(ncr)).slice(0, 2)).toEqual(['Default - 2', 'Old - 3']);
+    expect(await cell(ncr, 1, 'old')).toBe(' ₹ 5,001');
+    expect(await cell(page.getByTestId(`${P}.sales.grid`), 0, ' label')).toBe('2026-2027');
+    expect(await headers(page.getByTestId(`${P}.category.grid`))).toContain('Total Overdue');
+    expect(await page.getByTestId(`${P}.payment-section`).isVisible()).toBe(true);
+    expect(await page.getByTestId(`${P}.accept`).count()).toBe(0);
+    await screenshot(page, 'party-performance-tab');
+    await page.getByTestId(`${P}.top-products`).scrollIntoViewIfNeeded();
+    expect((await headers(page.getByTestId(`${P}.top-products.grid`))).slice(0, 3)).toEqual(['Products', '26-27\nP.Achv', '25-26\nP.Achv']);
+    await screenshot(page, 'party-performance-tab-foot');
+
+    // the ageing of today's half; the first half's chip shows on any day, the second after the 15th
+    await page.getByTestId(`${D}.tab.1`).click();
+    const day = new Date().getDate();
+    const grid = page.getByTestId(`${A}.grid`);
+    await grid.locator('.ag-row').first().waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId(`${A}.half.2`).count()).toBe(day > 15 ? 1 : 0);
+    expect(await headers(grid)).toContain('Insecticide');
+    expect(await cell(grid, 0, 'category')).toBe('0 - 30 Days');
+    const shown = day > 15 ? ' ₹ 3,03,000' : ' ₹ 3,65,001';
+    expect(await page.getByTestId(`${A}.cards.total.value`).textContent()).toBe(shown);
+    await screenshot(page, 'party-performance-ageing');
+    const ageing = 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}';
+    expect((await receivedFrom(page, ageing)).map((r) => r.path)).toEqual([
+      `PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/8/${new Date().getMonth() + 1}/${day > 15 ? 2 : 1}/701`,
+    ]);
+    if (day > 15) {
+      await page.getByTestId(`${A}.half.1`).click();
+      await expect.poll(() => page.getByTestId(`${A}.cards.total.value`).textContent()).toBe(' ₹ 3,65,001');
+      expect(await page.getByTestId(`${A}.cards.critical.value`).textContent()).toBe(' ₹ 50,000');
+      await screenshot(page, 'party-performance-ageing-first-half');
+    }
+
+    await page.getByTestId(`${D}.close`).click();
+    await expect.poll(() => top(page)).toBe('DealerList');
+    await context.close();
+  });
+
+  it('shows a party without any figures as empty notices', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedIn(page);
+    await open(page, 'PartyPerformanceDialogScreen', { partyName: 'Mahadev Agro Centre', partyId: 702, orderId: 0, accept: false });
+    await page.getByTestId(`${P}.page`).waitFor({ state: 'visible' });
+    await expect.poll(() => receivedFrom(page, 'Order/GetDailyOutStandingDataByPartyWiseForOrder/{partyId}').then((r) => r.length)).toBe(1);
+    expect(await page.getByTestId(`${P}.page`).locator('section').count()).toBe(0);
+    await page.getByTestId(`${D}.tab.1`).click();
+    await page.getByTestId(`${A}.empty`).waitFor({ state: 'visible' });
+    expect(await page.getByTestId(`${A}.empty`).textContent()).toContain('No Overdue Aging Data Available');
+    await screenshot(page, 'party-performance-empty-ageing');
+    await context.close();
+  });
+
+  it('accepts an order; a refused accept keeps the page open with the server\'s message', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedIn(page);
+    const orderId = 900_000 + Math.floor(Math.random() * 99_999);
+    // the first accept is refused on this phone, the second goes through
+    let refusals = 1;
+    await page.route('**/api/Order/UpdateOrderStatus', (route) => {
+      if (refusals-- <= 0) return route.continue();
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ succeeded: false, message: 'Order is locked by <b>depot</b>', data: null }) });
+    });
+    await open(page, 'PartyPerformanceDialogScreen', { partyName: 'Ganesh Krishi Bhandar', partyId: 701, orderId, accept: true });
+    const accept = page.getByTestId(`${P}.accept`);
+    await accept.waitFor({ state: 'visible' });
+    await page.getByTestId(`${P}.top-products.grid`).locator('.ag-row').first().waitFor({ timeout: 15_000 });
+    await accept.scrollIntoViewIfNeeded();
+    await accept.click();
+    const error = page.getByTestId('core.toast.error');
+    await expect.poll(() => error.textContent()).toBe('Order is locked by <b>depot</b>');
+    expect(await top(page)).toBe('PartyPerformanceDialogScreen');
+    await screenshot(page, 'party-performance-accept-refused');
+
+    await accept.click();
+    await expect.poll(() => top(page)).not.toBe('PartyPerformanceDialogScreen');
+    await expect.poll(() => page.getByTestId('core.toast.success').textContent()).toBe('Order accepted successfully');
+    const [sent] = await receivedFrom(page, 'Order/UpdateOrderStatus');
+    expect(sent?.json).toEqual({ orderId, orderStatus: 2, updatedBy: '105', remarks: '' });
+    await screenshot(page, 'party-performance-accepted');
+    await context.close();
+  });
+});

@@ -1,0 +1,182 @@
+// The dealer's confirmation document of an order: a photo from the camera or the gallery (at most
+// 1000 × 1000, JPEG 85), or a file (PDF, Word or a picture). A picked file covers the document stored with
+// an edited order until it is removed (undo); removing the stored one drops it from the save.
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { feedback } from '@core/feedback/feedback';
+import { log } from '@core/log';
+import { extensionOf, fileNameOf, fitImageWithin, keepForUpload, releaseKeptUpload } from '@core/media';
+import { navigatorKey } from '@core/nav/navigator';
+import type { ScreenStateCore } from '@core/state/screen-state';
+import { ports } from '@platform/registry';
+
+export const IMAGE_LIMITS = { maxWidth: 1000, maxHeight: 1000, quality: 85 } as const;
+const IMAGE_EXTENSIONS = ['jpeg', 'jpg', 'png'];
+/** The kinds the file picker offers, by media type. */
+export const DOCUMENT_TYPES = [
+  'application/pdf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'image/jpeg',
+  'image/png',
+];
+const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', ...IMAGE_EXTENSIONS];
+const PICK_FOLDER = 'order-documents';
+
+export interface ConfirmationDocumentValues {
+  /** The file picked on this screen, with its size in bytes. */
+  picked: { path: string; size: number } | null;
+  /** The stored document's address (an edited order's), until it is removed. */
+  existing: string | null;
+}
+
+/** What the card shows of the document in force. */
+export interface DocumentCard {
+  name: string;
+  kind: 'image' | 'pdf' | 'file';
+  /** The picked file's local path, or the stored document's address. */
+  source: string;
+  sizeText: string;
+  isRemote: boolean;
+  /** The remove button undoes a pick that covers a stored document. */
+  removeUndoes: boolean;
+}
+
+function kindOf(nameOrPath: string): DocumentCard['kind'] {
+  const ext = extensionOf(nameOrPath);
+  if (IMAGE_EXTENSIONS.includes(ext)) return 'image';
+  return ext === 'pdf' ? 'pdf' : 'file';
+}
+
+/** The card of the document in force, or null when there is none. */
+export function documentCard(v: ConfirmationDocumentValues): DocumentCard | null {
+  if (v.picked && v.picked.path !== '') {
+    return {
+      name: fileNameOf(v.picked.path),
+      kind: kindOf(v.picked.path),
+      source: v.picked.path,
+      sizeText: `Size: ${(v.picked.size / 1024).toFixed(1)} KB`,
+      isRemote: false,
+      removeUndoes: Boolean(v.existing),
+    };
+  }
+  if (v.existing) {
+    return { name: v.existing.split('/').pop() ?? v.existing, kind: kindOf(v.existing), source: v.existing, sizeText: 'Existing Document (Remote)', isRemote: true, removeUndoes: false };
+  }
+  return null;
+}
+
+/** The viewer a document opens in; a stored address that mentions ".pdf" anywhere is a PDF. */
+export function previewTarget(
+  card: DocumentCard,
+):
+  | { name: 'ViewPdfFileScreen'; args: { filePath: string } }
+  | { name: 'ImageAndPDFViewScreen'; args: { kind: number; source: string; title: string } }
+  | { name: 'openWith'; args: { path: string } } {
+  if (!card.isRemote) {
+    if (card.kind === 'pdf') return { name: 'ViewPdfFileScreen', args: { filePath: card.source } };
+    // no viewer of the app reads a Word file; the phone's "open with" does
+    if (card.kind === 'file') return { name: 'openWith', args: { path: card.source } };
+    return { name: 'ImageAndPDFViewScreen', args: { kind: 1, source: card.source, title: 'Document Preview' } };
+  }
+  const pdf = card.kind === 'pdf' || card.source.toLowerCase().includes('.pdf');
+  return { name: 'ImageAndPDFViewScreen', args: { kind: pdf ? 3 : 2, source: card.source, title: 'Existing Confirmation Document' } };
+}
+
+export interface ConfirmationDocument {
+  readonly store: StoreApi<ConfirmationDocumentValues>;
+  pickImage(source: 'camera' | 'gallery'): Promise<void>;
+  pickFile(): Promise<void>;
+  remove(): void;
+  preview(): void;
+  /** The file for the save, or null. */
+  file(): string | null;
+  /** The stored name that travels with an edited order's save when no file was picked. */
+  storedName(): string;
+  /** Frees the kept file once the order carrying it was accepted. */
+  saved(): Promise<void>;
+}
+
+export function createConfirmationDocument(screen: ScreenStateCore<object>, existing: string | null): ConfirmationDocument {
+  const store = createStore<ConfirmationDocumentValues>(() => ({ picked: null, existing: existing && existing !== '' ? existing : null }));
+  const set = (patch: Partial<ConfirmationDocumentValues>) => {
+    if (screen.alive) store.setState(patch);
+  };
+
+  async function take(path: string): Promise<void> {
+    const kept = await keepForUpload(path);
+    const size = (await ports.files.readFile(kept)).size;
+    if (!screen.alive) return;
+    const earlier = store.getState().picked?.path ?? null;
+    set({ picked: { path: kept, size } });
+    if (earlier && earlier !== kept) void releaseKeptUpload(earlier);
+  }
+
+  async function pickedImage(source: 'camera' | 'gallery'): Promise<string | null> {
+    if (source === 'camera') {
+      const shot = await navigatorKey.current?.push('CameraScreen', { mode: 1 });
+      return typeof shot === 'string' && shot !== '' ? shot : null;
+    }
+    const [file] = await ports.filePicker.pickMedia({ folder: PICK_FOLDER, kind: 'image' });
+    return file?.path ?? null;
+  }
+
+  return {
+    store,
+    async pickImage(source) {
+      const alive = screen.guard('confirmation-document');
+      try {
+        const path = await pickedImage(source);
+        if (!path || !alive()) return;
+        if (!IMAGE_EXTENSIONS.includes(extensionOf(path))) {
+          feedback().errorToast('Image format not supported');
+          return;
+        }
+        await take(await fitImageWithin(path, IMAGE_LIMITS));
+      } catch (e) {
+        log('Error picking image: ', e instanceof Error ? e.message : String(e));
+      }
+    },
+    async pickFile() {
+      const alive = screen.guard('confirmation-document');
+      try {
+        const [file] = await ports.filePicker.pickFiles({ folder: PICK_FOLDER, types: DOCUMENT_TYPES });
+        if (!file || file.path === '' || !alive()) return;
+        // the phone's chooser may still hand back another kind; such a file is not taken
+        if (!DOCUMENT_EXTENSIONS.includes(extensionOf(file.path))) {
+          log('Error picking document: ', `not a document kind (${extensionOf(file.path)})`);
+          return;
+        }
+        await take(file.path);
+      } catch (e) {
+        log('Error picking document: ', e instanceof Error ? e.message : String(e));
+      }
+    },
+    remove() {
+      const picked = store.getState().picked;
+      if (picked) {
+        set({ picked: null });
+        void releaseKeptUpload(picked.path);
+      } else set({ existing: null });
+    },
+    preview() {
+      const card = documentCard(store.getState());
+      if (!card) return;
+      const target = previewTarget(card);
+      if (target.name === 'ViewPdfFileScreen') void navigatorKey.current?.push('ViewPdfFileScreen', target.args);
+      else if (target.name === 'openWith') {
+        void ports.fileOpener.open(target.args.path).then((opened) => {
+          if (!opened && screen.alive) feedback().errorToast('No app on this phone opens this document');
+        });
+      } else void navigatorKey.current?.push('ImageAndPDFViewScreen', target.args);
+    },
+    file() {
+      return store.getState().picked?.path ?? null;
+    },
+    storedName() {
+      return store.getState().existing ?? '';
+    },
+    async saved() {
+      await releaseKeptUpload(store.getState().picked?.path ?? null);
+    },
+  };
+}

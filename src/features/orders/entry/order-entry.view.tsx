@@ -1,0 +1,183 @@
+// The order entry screen: in the firm's edition three tabs (party performance, the order form, overdue
+// ageing) chosen only by tapping; otherwise one scrolling "Create Order" form.
+import type { ReactNode } from 'react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
+import { analyticsOutline, cartOutline, documentTextOutline, businessOutline, gridOutline, locationOutline, search, timeOutline, busOutline } from 'ionicons/icons';
+import { useOnline } from '@core/connectivity/use-online';
+import { useClosePage } from '@core/nav/close-page';
+import type { ScreenArgs } from '@core/nav/screens';
+import { FormField } from '@core/ui/form';
+import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createOrderEntryState, ORDER_TAB, type OrderEntryState, type OrderEntryValues } from './order-entry.state';
+import { CartLines, ConfirmationDocumentCard, OrderSummary, StagedPackings } from './order-lines.view';
+import { PartyPositionSlot } from './party-position.view';
+import './order-entry.css';
+
+const TABS = [
+  { title: 'Party Performance', icon: analyticsOutline },
+  { title: 'Order', icon: cartOutline },
+  { title: 'Overdue Aging Report', icon: timeOutline },
+];
+
+/** The segment shown selected: the one whose value is the selected type's number (an edited order has "1.0"). */
+function selectedSegment(v: OrderEntryValues): string | undefined {
+  if (v.selectedOrderTypeValue === '') return undefined;
+  const wanted = Number(v.selectedOrderTypeValue);
+  const match = v.orderTypes.find((t) => Number(t.dropDownValue) === wanted);
+  return match ? String(match.dropDownValue) : undefined;
+}
+
+function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
+  const depotShown = v.depots.some((d) => d.id === v.selectedDepoId) ? v.selectedDepoId : 0;
+  const categoryShown = v.categories.some((c) => c.id === v.selectedMainCategoryId) ? v.selectedMainCategoryId : 0;
+  const locked = v.firm && v.selectedMainCategoryId === 0;
+  return (
+    <div className={v.firm ? 'q-oe-header q-oe-box' : 'q-oe-header'}>
+      <SelectField label="Depo" hint={v.selectedDepoName} icon={businessOutline} rows={v.depots} chosenId={depotShown} onChoose={(row) => s.chooseDepot(row)} testId="orders.entry.depot" />
+      <div className="q-oe-caption">Order Type</div>
+      {v.orderTypes.length > 0 && (
+        <IonSegment
+          // keyed by the revision so that a "No" in the question puts the selection back
+          key={`types-${v.revision}`}
+          value={selectedSegment(v)}
+          scrollable
+          onIonChange={(e) => {
+            const value = String(e.detail.value ?? '');
+            if (value !== '' && value !== selectedSegment(v)) void s.chooseOrderType(value);
+          }}
+          data-testid="orders.entry.type"
+        >
+          {v.orderTypes.map((t) => (
+            <IonSegmentButton key={String(t.dropDownValue)} value={String(t.dropDownValue)} data-testid={`orders.entry.type.${String(t.dropDownValue)}`}>
+              <IonLabel>{t.dropDownText}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      )}
+      {v.firm && (
+        <SelectField
+          key={`category-${v.revision}`}
+          label="Category"
+          hint={v.selectedMainCategoryName}
+          icon={gridOutline}
+          rows={v.categories}
+          chosenId={categoryShown}
+          onChoose={(row) => void s.chooseCategory(row)}
+          testId="orders.entry.category"
+        />
+      )}
+      <div className="q-oe-search" onClick={locked ? () => s.tapSearch() : undefined}>
+        {v.firm && <IonIcon icon={search} className="q-oe-search-icon" />}
+        <FormField
+          label={`Search ${v.orderTypeName} product...`}
+          labelPlacement="floating"
+          value={v.searchText}
+          readOnly={locked}
+          onChange={(text) => s.setSearchText(text)}
+          testId="orders.entry.search"
+        />
+      </div>
+      {v.suggestions.length > 0 && (
+        <IonList className="q-oe-suggestions" data-testid="orders.entry.suggestions">
+          {v.suggestions.map((name, i) => (
+            <IonItem key={`${name}-${i}`} button detail={false} onClick={() => void s.pickSuggestion(name)} data-testid={`orders.entry.suggestions.${i}`}>
+              <IonLabel>{name}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      )}
+    </div>
+  );
+}
+
+function OrderForm({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
+  return (
+    <div className="q-oe-form" data-testid="orders.entry.form">
+      <PartyPositionSlot place={v.firm ? 'payment-card' : 'summary'} state={s} />
+      {v.firm ? (
+        <div className="q-oe-title-strip">
+          <IonIcon icon={cartOutline} /> Create Order
+        </div>
+      ) : (
+        <div className="q-oe-title-rule">
+          <span>Create Order</span>
+        </div>
+      )}
+      <HeaderFields v={v} s={s} />
+      <StagedPackings v={v} s={s} />
+      <CartLines v={v} s={s} />
+      <OrderSummary v={v} />
+      <form
+        className="q-oe-fields"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void s.save();
+        }}
+      >
+        <FieldWithIcon firm={v.firm} icon={locationOutline}>
+          <FormField label="Delivery Destination" value={v.deliveryAt} error={v.errors.deliveryAt} onChange={(t) => s.setField('deliveryAt', t)} testId="orders.entry.delivery" />
+        </FieldWithIcon>
+        <FieldWithIcon firm={v.firm} icon={busOutline}>
+          <FormField label="Transport Name" value={v.transport} error={v.errors.transport} onChange={(t) => s.setField('transport', t)} testId="orders.entry.transport" />
+        </FieldWithIcon>
+        <FieldWithIcon firm={v.firm} icon={documentTextOutline}>
+          <FormField label="Remark" value={v.remarks} onChange={(t) => s.setField('remarks', t)} testId="orders.entry.remarks" />
+        </FieldWithIcon>
+        {v.firm && <ConfirmationDocumentCard s={s} />}
+        <IonButton expand="block" type="submit" className="q-oe-submit" data-testid="orders.entry.submit.button">
+          PROCESS TO GENERATE ORDER
+        </IonButton>
+      </form>
+    </div>
+  );
+}
+
+function FieldWithIcon({ firm, icon, children }: { firm: boolean; icon: string; children: ReactNode }) {
+  if (!firm) return <>{children}</>;
+  return (
+    <div className="q-oe-field-icon">
+      <IonIcon icon={icon} />
+      <div className="q-oe-field-box">{children}</div>
+    </div>
+  );
+}
+
+export function OrderTabScreen(args: ScreenArgs['OrderTabScreen']) {
+  const close = useClosePage();
+  const [v, s] = useScreenState(() => createOrderEntryState(args, () => close()));
+  const online = useOnline(s.connectivity);
+  return (
+    <ScreenPage
+      id="order-entry"
+      title="Order Summary"
+      subtitle={args.partyName}
+      titleClass="q-oe-title"
+      status={{ online, loading: false, placeholder: null }}
+      testId="orders.entry"
+      below={
+        v.firm ? (
+          <IonSegment value={String(v.tab)} onIonChange={(e) => s.selectTab(Number(e.detail.value))} className="q-oe-tabs" data-testid="orders.entry.tabs">
+            {TABS.map((t, i) => (
+              <IonSegmentButton key={t.title} value={String(i)} layout="icon-top" data-testid={`orders.entry.tabs.${i}`}>
+                <IonIcon icon={t.icon} />
+                <IonLabel>{t.title}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        ) : undefined
+      }
+    >
+      {v.firm ? (
+        <>
+          {v.tab === 0 && <PartyPositionSlot place="performance" state={s} />}
+          {v.tab === ORDER_TAB && <OrderForm v={v} s={s} />}
+          {v.tab === 2 && <PartyPositionSlot place="ageing" state={s} />}
+        </>
+      ) : (
+        <OrderForm v={v} s={s} />
+      )}
+    </ScreenPage>
+  );
+}

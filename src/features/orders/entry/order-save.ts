@@ -1,0 +1,100 @@
+// The save of an order: the checks before it is sent, in the order the user meets them, and the order as
+// the server takes it (keys in this order; lines flattened by the multipart upload).
+import { real } from '@core/http/json';
+import { ProductWithPackingModel } from './packing.records';
+import { basePrice, FinalCalculateGrandTotal, withinNewPartyCap } from './pricing';
+
+export const EMPTY_CART_TEXT = 'Please search and add product with QTY';
+export const NO_DEPOT_TEXT = 'Please select depo';
+export const DELIVERY_REQUIRED_TEXT = 'Please enter delivery destination';
+export const TRANSPORT_REQUIRED_TEXT = 'Please enter preferred transport';
+export const VERIFICATION_BLOCK_TEXT =
+  'This party is blocked from placing new orders because document verification is pending. Please complete document verification.';
+export const NEW_PARTY_CAP_TEXT = 'This party is marked as a New Party. The maximum order value allowed is ₹1,00,000.';
+
+/** The party's standing for the firm's rules, read from what the opener handed over. */
+export interface PartyStanding {
+  firm: boolean;
+  isNewParty: number;
+  orderAmount: number;
+  blockOrderDueToVerifyParty: number;
+}
+
+/** Whether the firm's new-party limit weighs this party's quantities and orders. */
+export function capApplies(p: PartyStanding): boolean {
+  return p.firm && p.blockOrderDueToVerifyParty === 1 && p.isNewParty === 1;
+}
+
+/** The messages under the two required fields ('' when filled; blanks count as filled). */
+export function fieldErrors(deliveryAt: string, transport: string): { deliveryAt: string; transport: string } {
+  return { deliveryAt: deliveryAt === '' ? DELIVERY_REQUIRED_TEXT : '', transport: transport === '' ? TRANSPORT_REQUIRED_TEXT : '' };
+}
+
+export type SaveVerdict =
+  | { ok: true }
+  | { ok: false; kind: 'toast'; text: string }
+  | { ok: false; kind: 'fields'; errors: { deliveryAt: string; transport: string } };
+
+/** The first check that fails, or ok. */
+export function checkOrder(a: {
+  cart: readonly ProductWithPackingModel[];
+  deliveryAt: string;
+  transport: string;
+  depotId: number;
+  party: PartyStanding;
+}): SaveVerdict {
+  if (a.cart.length === 0) return { ok: false, kind: 'toast', text: EMPTY_CART_TEXT };
+  const errors = fieldErrors(a.deliveryAt, a.transport);
+  if (errors.deliveryAt || errors.transport) return { ok: false, kind: 'fields', errors };
+  if (a.depotId === 0) return { ok: false, kind: 'toast', text: NO_DEPOT_TEXT };
+  const zero = a.cart.find((l) => (l.orderQty ?? 0) === 0);
+  if (zero) return { ok: false, kind: 'toast', text: `${zero.brandName ?? ''} ${zero.packingName ?? ''} Qty is zero` };
+  if (a.party.firm && a.party.blockOrderDueToVerifyParty === 1) {
+    if (a.party.isNewParty !== 1) return { ok: false, kind: 'toast', text: VERIFICATION_BLOCK_TEXT };
+    if (!withinNewPartyCap(a.party.orderAmount, FinalCalculateGrandTotal(a.cart))) return { ok: false, kind: 'toast', text: NEW_PARTY_CAP_TEXT };
+  }
+  return { ok: true };
+}
+
+export interface OrderHeader {
+  orderId: number;
+  mainCategoryId: number;
+  agentId: number;
+  partyId: number;
+  orderType: number;
+  transport: string;
+  deliveryAt: string;
+  remarks: string;
+  updatedBy: number;
+  depotId: number;
+  /** The stored document's name when an edited order keeps it, else ''. */
+  documentName: string;
+}
+
+/** The order map of the save. */
+export function orderMap(h: OrderHeader, cart: readonly ProductWithPackingModel[]): Record<string, unknown> {
+  return {
+    OrderId: h.orderId,
+    FkMainCategoryId: h.mainCategoryId,
+    FkAgentId: h.agentId,
+    FkPartyId: Math.trunc(h.partyId),
+    OrderType: h.orderType,
+    PreferedTransportName: h.transport,
+    DeliveryAt: h.deliveryAt,
+    Remarks: h.remarks,
+    OrderStatus: 1,
+    UpdatedBy: h.updatedBy,
+    FkDepoid: h.depotId,
+    DealerConfirmationDocumentName: h.documentName,
+    OrderTransactionli: cart.map((line) => ({
+      // a packing that never was an order line has no id of its own: the server takes 0 as a new line
+      orderTransactionId: line.orderTransactionId ?? 0,
+      fkProductItemId: line.productItemId,
+      orderQty: Math.trunc(line.orderQty ?? 0),
+      price: real(basePrice(line, h.orderType)),
+      discount: line.sent('discount'),
+      totalPriceValue: line.sent('totalPriceValue'),
+      updatedBy: h.updatedBy,
+    })),
+  };
+}

@@ -1,0 +1,38 @@
+// The category-wise overdue as part of a screen's state.
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { log } from '@core/log';
+import type { ScreenStateCore } from '@core/state/screen-state';
+import { performanceApi } from './performance.api';
+import type { CategoryOverdue } from './category-overdue.rules';
+
+export interface CategoryOverdueValues extends CategoryOverdue {
+  isLoading: boolean;
+}
+
+export interface CategoryOverdueData {
+  readonly store: StoreApi<CategoryOverdueValues>;
+  /** Loads the party's rows; failures are never told, they keep what was shown. */
+  load(partyId: number): Promise<void>;
+}
+
+/** The category-wise overdue as part of a screen's state (its answers end with the screen). */
+export function createCategoryOverdue(screen: ScreenStateCore<object>): CategoryOverdueData {
+  const store = createStore<CategoryOverdueValues>(() => ({ rows: [], columns: [], isLoading: false }));
+  const set = (patch: Partial<CategoryOverdueValues>) => {
+    if (screen.alive) store.setState(patch);
+  };
+  return {
+    store,
+    async load(partyId) {
+      set({ isLoading: true });
+      const fkPartyId = Number.isSafeInteger(partyId) ? partyId : 0;
+      const result = await screen.call(performanceApi.getPartywiseCategorywiseOverdue, { fkPartyId });
+      if (result.ok) return set({ ...result.data, isLoading: false });
+      const failure = result.failure;
+      if (failure.kind === 'stale') return;
+      if (failure.kind === 'refused') return set({ rows: [], columns: [], isLoading: false });
+      if (failure.kind !== 'status') log('Error fetching categorywise overdue: ', failure.kind);
+      set({ isLoading: false });
+    },
+  };
+}

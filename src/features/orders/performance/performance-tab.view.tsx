@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { calendarOutline, cart, checkmarkCircle, cashOutline, trendingUp } from 'ionicons/icons';
+import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
+import { useStoreValue } from '@core/ui/use-screen-state';
+import type { PerformanceData } from './performance-data';
+import {
+  categoryOverdueGrid,
+  ncrDueGrid,
+  openingClosingGrid,
+  paymentSummaryGrid,
+  salesSummaryGrid,
+  topProductsGrid,
+  upcomingOverdueGrid,
+  type TextGrid,
+  type TextRow,
+} from './performance-grids';
+import { performancePage, textOf } from './performance.rules';
+import './performance.css';
+
+const T = 'orders.performance';
+
+const boldLabel = (_row: TextRow, column: GridColumn<TextRow>): CellLook | undefined => (column.frozen ? { bold: true } : undefined);
+
+function Card(p: { family: string; title: ReactNode; badge?: ReactNode; testId: string; children: ReactNode }) {
+  return (
+    <section className={`q-pp-card q-pp-${p.family}`} data-testid={p.testId}>
+      <div className="q-pp-card-title">
+        <span className="q-pp-card-title-text">{p.title}</span>
+        {p.badge}
+      </div>
+      <div className="q-pp-card-body">{p.children}</div>
+    </section>
+  );
+}
+
+function Grid(p: { grid: TextGrid; testId: string; rowHeight?: number }) {
+  return <DataGrid columns={p.grid.columns} rows={p.grid.rows} cellLook={boldLabel} rowHeight={p.rowHeight ?? 36} headerHeight={44} testId={p.testId} />;
+}
+
+export interface PartyPerformanceTabProps {
+  performance: PerformanceData;
+  /** Order entry: "ORDER NOW", shown with the sales columns; it moves to the order tab. */
+  onOrderNow?: () => void;
+  /** The dialog as the accept step: "ACCEPT ORDER", shown from the start. */
+  onAccept?: () => void;
+}
+
+/** The party's payment position and sales on one scrolling page, with the foot button of its screen. */
+export function PartyPerformanceTab(p: PartyPerformanceTabProps) {
+  const v = useStoreValue(p.performance.store);
+  const show = performancePage(v);
+  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const ncr = v.ncrDueSummaryList[0];
+  return (
+    <div className="q-pp-page" data-testid={`${T}.page`}>
+      {show.sections && (
+        <div className="q-pp-section q-pp-section-payment" data-testid={`${T}.payment-section`}>
+          <IonIcon icon={cashOutline} /> Payment Section
+        </div>
+      )}
+      {show.openingClosing && (
+        <Card
+          family="teal"
+          title="Opening Closing Summary"
+          testId={`${T}.opening`}
+          badge={
+            <span className="q-pp-badge" data-testid={`${T}.opening.date`}>
+              <IonIcon icon={calendarOutline} /> {textOf(v.openingClosingSummaryList[0].reportDate)}
+            </span>
+          }
+        >
+          <Grid grid={openingClosingGrid(v)} testId={`${T}.opening.grid`} />
+        </Card>
+      )}
+      {show.categoryOverdue && (
+        <Card family="red" title="Overdue (Category)" testId={`${T}.category`}>
+          <Grid grid={categoryOverdueGrid(v, width)} testId={`${T}.category.grid`} />
+        </Card>
+      )}
+      {show.ncrDue && (
+        <Card family="orange" title={`${textOf(ncr.ncrName)} Due Summary`} testId={`${T}.ncr`}>
+          <Grid grid={ncrDueGrid(v, width)} testId={`${T}.ncr.grid`} />
+        </Card>
+      )}
+      {show.paymentSummary && (
+        <Card family="green" title="Payment Summary" testId={`${T}.payment-summary`}>
+          <Grid grid={paymentSummaryGrid(v, width)} testId={`${T}.payment-summary.grid`} />
+        </Card>
+      )}
+      {show.upcoming && (
+        <Card family="slate" title="Upcoming Overdue Summary" testId={`${T}.upcoming`}>
+          <Grid grid={upcomingOverdueGrid(v)} testId={`${T}.upcoming.grid`} />
+        </Card>
+      )}
+      {show.sections && (
+        <div className="q-pp-section q-pp-section-sales" data-testid={`${T}.sales-section`}>
+          <IonIcon icon={trendingUp} /> Sales Section
+        </div>
+      )}
+      {show.sales && (
+        <Card family="blue" title="Sales Summary" testId={`${T}.sales`}>
+          <Grid grid={salesSummaryGrid(v)} testId={`${T}.sales.grid`} />
+        </Card>
+      )}
+      {show.topProducts && (
+        <Card family="teal" title="My Top Products Party Sales Summary (QTY)" testId={`${T}.top-products`}>
+          <Grid grid={topProductsGrid(v)} rowHeight={54} testId={`${T}.top-products.grid`} />
+        </Card>
+      )}
+      {p.onOrderNow && show.sections && (
+        <IonButton expand="block" className="q-pp-order-now" onClick={p.onOrderNow} data-testid={`${T}.order-now`}>
+          <IonIcon slot="start" icon={cart} /> ORDER NOW
+        </IonButton>
+      )}
+      {p.onAccept && (
+        <IonButton expand="block" className="q-pp-accept" onClick={p.onAccept} data-testid={`${T}.accept`}>
+          <IonIcon slot="start" icon={checkmarkCircle} /> ACCEPT ORDER
+        </IonButton>
+      )}
+    </div>
+  );
+}
+

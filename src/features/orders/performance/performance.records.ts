@@ -1,0 +1,143 @@
+// The party performance answer: one object of named tables. Five tables hold records kept exactly as the
+// server sent them; four are server-chosen tables whose columns are the first element's keys, in the
+// answer's order, less a few leading keys. The answer is read with its key order and number texts kept.
+import { OrderedObject, type OrderedValue } from '@core/json';
+
+/** A value as the answer gave it; undefined when the key is missing. */
+export type Raw = OrderedValue | undefined;
+
+/** One row of a server-chosen table, its keys in the answer's order. */
+export type DynamicRow = ReadonlyMap<string, OrderedValue>;
+
+type RecordOf<K extends string> = { readonly [P in K]: Raw };
+
+function recordReader<K extends string>(keys: readonly K[]) {
+  return (element: OrderedValue, where: string): RecordOf<K> => {
+    if (!(element instanceof OrderedObject)) throw new TypeError(`${where} is not an object`);
+    const out = {} as { [P in K]: Raw };
+    for (const key of keys) out[key] = element.get(key);
+    return out;
+  };
+}
+
+const OPENING_CLOSING_KEYS = ['reportDate', 'openingBalanceAmt', 'openingDrCR', 'debitAmt', 'creditAmt', 'closingBalanceAmt', 'closingDrCR', 'pyOverDue'] as const;
+const TOP_PRODUCT_KEYS = ['brandName', 'partyAchv', 'pyPartyAchv', 'annaulTarget', 'agentAchv'] as const;
+const PAYMENT_PERFORMANCE_KEYS = [
+  'currentYearOutStandingAmount',
+  'currentYearOverDueAmount',
+  'previousYearOutStandingAmount',
+  'previousYearOverDueAmount',
+  'totalOverDue',
+  'paymentPlan',
+  'paymentAchiev',
+  'ncrName',
+] as const;
+const NCR_DUE_KEYS = ['defaultParty', 'oldDue', 'currentDue', 'upcomingDue', 'defaultCount', 'oldCount', 'ncrName'] as const;
+const PAYMENT_SUMMARY_KEYS = ['dateRange', 'paymentPlan', 'paymentAchiev'] as const;
+
+export type OpeningClosingSummaryDataModel = RecordOf<(typeof OPENING_CLOSING_KEYS)[number]>;
+export type MyTopProductsPartySalseSummertModel = RecordOf<(typeof TOP_PRODUCT_KEYS)[number]>;
+export type PaymentPerformanceModel = RecordOf<(typeof PAYMENT_PERFORMANCE_KEYS)[number]>;
+export type NcrDueSummaryModel = RecordOf<(typeof NCR_DUE_KEYS)[number]>;
+export type PaymentSummaryModel = RecordOf<(typeof PAYMENT_SUMMARY_KEYS)[number]>;
+
+export const OpeningClosingSummaryDataModel = { fromJson: recordReader(OPENING_CLOSING_KEYS) };
+export const MyTopProductsPartySalseSummertModel = { fromJson: recordReader(TOP_PRODUCT_KEYS) };
+export const PaymentPerformanceModel = { fromJson: recordReader(PAYMENT_PERFORMANCE_KEYS) };
+export const NcrDueSummaryModel = { fromJson: recordReader(NCR_DUE_KEYS) };
+export const PaymentSummaryModel = { fromJson: recordReader(PAYMENT_SUMMARY_KEYS) };
+
+export interface PerformanceTables {
+  openingClosingSummaryList: OpeningClosingSummaryDataModel[];
+  topProductSalesList: MyTopProductsPartySalseSummertModel[];
+  /** Kept by order entry only; the dialog reads the table and drops it. */
+  paymentPerformanceList: PaymentPerformanceModel[];
+  categoryOverdueRows: DynamicRow[];
+  categoryOverdueColumns: string[];
+  ncrDueSummaryList: NcrDueSummaryModel[];
+  paymentSummaryList: PaymentSummaryModel[];
+  upcomingOverdueRows: DynamicRow[];
+  upcomingOverdueColumns: string[];
+  salesSummaryRows: DynamicRow[];
+  salesSummaryColumns: string[];
+  mainCategoryOverdueRows: DynamicRow[];
+  mainCategoryOverdueColumns: string[];
+}
+
+export function emptyPerformanceTables(): PerformanceTables {
+  return {
+    openingClosingSummaryList: [],
+    topProductSalesList: [],
+    paymentPerformanceList: [],
+    categoryOverdueRows: [],
+    categoryOverdueColumns: [],
+    ncrDueSummaryList: [],
+    paymentSummaryList: [],
+    upcomingOverdueRows: [],
+    upcomingOverdueColumns: [],
+    salesSummaryRows: [],
+    salesSummaryColumns: [],
+    mainCategoryOverdueRows: [],
+    mainCategoryOverdueColumns: [],
+  };
+}
+
+/** Every record and row list emptied; the column lists keep what they had. */
+export function emptiedLists(previous: PerformanceTables): PerformanceTables {
+  return {
+    ...emptyPerformanceTables(),
+    categoryOverdueColumns: previous.categoryOverdueColumns,
+    upcomingOverdueColumns: previous.upcomingOverdueColumns,
+    salesSummaryColumns: previous.salesSummaryColumns,
+    mainCategoryOverdueColumns: previous.mainCategoryOverdueColumns,
+  };
+}
+
+/** A server-chosen table: every element as a row, the first element's keys less `dropped` leading ones. */
+export function copyDynamicTable(elements: readonly OrderedValue[], dropped: number, where: string): { rows: DynamicRow[]; columns: string[] } {
+  const rows = elements.map((element, i) => {
+    if (!(element instanceof OrderedObject)) throw new TypeError(`${where}[${i}] is not an object`);
+    return new Map(element.entries()) as DynamicRow;
+  });
+  // a first element with fewer keys than are dropped gives no columns rather than failing the load
+  const columns = rows.length > 0 ? [...rows[0].keys()].slice(dropped) : [];
+  return { rows, columns };
+}
+
+export interface PerformanceReading {
+  tables: PerformanceTables;
+  /** Why the reading stopped; the tables before it are filled, the later ones empty. Null when it did not. */
+  fault: unknown;
+}
+
+/**
+ * Fills the tables from the answer's "data", in the answer's table order. A table that is missing or not a
+ * list, or an element that is not an object, stops the reading there.
+ */
+export function readPerformanceAnswer(data: unknown, previous: PerformanceTables, keepPaymentPerformance: boolean): PerformanceReading {
+  const tables = emptiedLists(previous);
+  try {
+    if (!(data instanceof OrderedObject)) throw new TypeError('The performance answer is not an object');
+    const list = (key: string): OrderedValue[] => {
+      const value = data.get(key);
+      if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+      return value;
+    };
+    const records = <T>(key: string, read: (e: OrderedValue, where: string) => T): T[] => list(key).map((e, i) => read(e, `${key}[${i}]`));
+    const dynamic = (key: string, dropped: number) => copyDynamicTable(list(key), dropped, key);
+
+    tables.openingClosingSummaryList = records('opening Closing Summary', OpeningClosingSummaryDataModel.fromJson);
+    tables.topProductSalesList = records('my Top Products Party Sales Summary (QTY)', MyTopProductsPartySalseSummertModel.fromJson);
+    const payment = records('payment Performance', PaymentPerformanceModel.fromJson);
+    if (keepPaymentPerformance) tables.paymentPerformanceList = payment;
+    ({ rows: tables.categoryOverdueRows, columns: tables.categoryOverdueColumns } = dynamic('overdue (Categories)', 0));
+    tables.ncrDueSummaryList = records('ncr Due Summary', NcrDueSummaryModel.fromJson);
+    tables.paymentSummaryList = records('payment Summary', PaymentSummaryModel.fromJson);
+    ({ rows: tables.upcomingOverdueRows, columns: tables.upcomingOverdueColumns } = dynamic('upcoming Overdues Summary', 1));
+    ({ rows: tables.salesSummaryRows, columns: tables.salesSummaryColumns } = dynamic('sales Summary', 2));
+    ({ rows: tables.mainCategoryOverdueRows, columns: tables.mainCategoryOverdueColumns } = dynamic('overdue (Main Categories)', 0));
+    return { tables, fault: null };
+  } catch (fault) {
+    return { tables, fault };
+  }
+}

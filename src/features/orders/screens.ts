@@ -1,0 +1,3 @@
+// The views of the orders area, loaded behind one dynamic import.
+export { OrderTabScreen } from './entry/order-entry.view';
+export { PartyPerformanceDialogScreen } from './performance/performance-dialog.view';

@@ -1,0 +1,150 @@
+import { IonButton, IonCard, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { add, call, gridOutline, chatbubbleOutline, close, cloudUploadOutline, document as documentIcon, documentTextOutline, eye, locationOutline, trash } from 'ionicons/icons';
+import { FormField } from '@core/ui/form';
+import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
+import { createProspectDocumentsState, MAX_DOCUMENTS, type DocumentsValues, type ProspectDocumentsState } from './documents.state';
+import type { GetNewPartyDataModel } from '../prospects.records';
+import '../prospects.css';
+
+const T = 'visits.documents';
+
+function AddSheet({ s, state }: { s: DocumentsValues; state: ProspectDocumentsState }) {
+  const f = useStoreValue(state.file.store);
+  return (
+    <IonModal isOpen={s.sheetOpen} onDidDismiss={() => state.closeSheet()} initialBreakpoint={0.85} breakpoints={[0, 0.85]} data-testid={`${T}.sheet`}>
+      <IonContent>
+        <div className="q-pd-sheet-body">
+          <div className="q-pd-sheet-head">
+            <span>Upload Document</span>
+            <IonButton fill="clear" aria-label="Close" onClick={() => state.closeSheet()} data-testid={`${T}.sheet.close`}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </div>
+          <FormField label="Document Name" value={s.sheet.name} onChange={state.setName} error={s.sheet.errors.name} testId={`${T}.sheet.name`} />
+          <SelectField
+            label="Document Type"
+            hint="Document Type"
+            icon={gridOutline}
+            rows={s.types}
+            chosenId={s.sheet.typeRow}
+            onChoose={state.chooseType}
+            error={s.sheet.errors.type}
+            testId={`${T}.sheet.type`}
+          />
+          <FormField label="Comment (Optional)" value={s.sheet.comment} onChange={state.setComment} testId={`${T}.sheet.comment`} />
+          <div className="q-pd-file-row">
+            <button type="button" className="q-pd-file" onClick={() => void state.pickFile()} data-testid={`${T}.sheet.file`}>
+              <IonIcon icon={f.path ? documentIcon : cloudUploadOutline} color="primary" />
+              <span data-testid={`${T}.sheet.file.name`}>{f.path ? (f.name ?? f.path.split('/').pop()) : 'Select Document File'}</span>
+              {f.path && (
+                <IonButton
+                  fill="clear"
+                  size="small"
+                  aria-label="Preview the file"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    state.preview();
+                  }}
+                  data-testid={`${T}.sheet.file.preview`}
+                >
+                  <IonIcon slot="icon-only" icon={eye} />
+                </IonButton>
+              )}
+            </button>
+          </div>
+          <IonButton expand="block" onClick={() => void state.upload()} data-testid={`${T}.sheet.upload`}>
+            Upload Now
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}
+
+function Header({ p }: { p: GetNewPartyDataModel }) {
+  return (
+    <IonCard className="q-pd-head" data-testid={`${T}.prospect`}>
+      <div className="q-pd-head-strip" />
+      <div className="q-pd-head-body">
+        <div className="q-pr-title">{p.partyName ?? 'Unnamed Party'}</div>
+        <div className="q-pr-row">
+          <IonIcon icon={locationOutline} />
+          <span>{p.address ?? 'No Address'}</span>
+        </div>
+        <div className="q-pr-row">
+          <IonIcon icon={call} />
+          <span>{p.mobile ?? 'No Contact'}</span>
+        </div>
+        {typeof p.notes === 'string' && p.notes !== '' && (
+          <div className="q-pr-row">
+            <IonIcon icon={chatbubbleOutline} />
+            <span>{p.notes}</span>
+          </div>
+        )}
+      </div>
+    </IonCard>
+  );
+}
+
+/** A prospect's documents: view, delete, and add up to five. */
+export function NewPartyDocumentUploadScreen(args: { newPartyData: GetNewPartyDataModel }) {
+  const [s, state] = useScreenState<DocumentsValues, ProspectDocumentsState>(() => createProspectDocumentsState(args));
+  return (
+    <ScreenPage
+      id="prospect-documents"
+      testId={T}
+      title="Document List"
+      titleClass="q-pr-centred"
+      overlay={
+        <>
+          <AddSheet s={s} state={state} />
+          {s.documents.length < MAX_DOCUMENTS && (
+            <IonFab slot="fixed" vertical="bottom" horizontal="end">
+              <IonFabButton className="q-pr-fab" onClick={() => state.openSheet()} aria-label="Add Document" data-testid={`${T}.add`}>
+                <IonIcon icon={add} />
+                <span>Add Document</span>
+              </IonFabButton>
+            </IonFab>
+          )}
+        </>
+      }
+    >
+      <Header p={args.newPartyData} />
+      <div className="q-pd-section">
+        <span>Uploaded Documents</span>
+        <span className="q-pd-counter" data-testid={`${T}.count`}>
+          {s.documents.length}/{MAX_DOCUMENTS}
+        </span>
+      </div>
+      {s.documents.length === 0 ? (
+        <div className="q-pr-empty" data-testid={`${T}.empty`}>
+          <IonIcon icon={cloudUploadOutline} />
+          <div className="q-pr-empty-title">No documents uploaded</div>
+          <div>Tap &quot;Add Document&quot; to upload</div>
+        </div>
+      ) : (
+        <IonList className="q-pd-list">
+          {s.documents.map((d, i) => (
+            <IonItem key={`${d.newPartyDocumentId ?? 'x'}-${i}`} data-testid={`${T}.doc.${i}`}>
+              <IonIcon slot="start" icon={documentTextOutline} color="primary" />
+              <IonLabel>
+                <div className="q-pd-doc-name" data-testid={`${T}.doc.${i}.name`}>
+                  {d.documentName ?? 'Unnamed Document'}
+                </div>
+                <p data-testid={`${T}.doc.${i}.type`}>{d.documentTypeName ?? 'Document'}</p>
+              </IonLabel>
+              <IonButton slot="end" fill="clear" aria-label="View document" onClick={() => state.view(d)} data-testid={`${T}.doc.${i}.view`}>
+                <IonIcon slot="icon-only" icon={eye} />
+              </IonButton>
+              <IonButton slot="end" fill="clear" color="danger" aria-label="Delete document" onClick={() => void state.remove(d)} data-testid={`${T}.doc.${i}.delete`}>
+                <IonIcon slot="icon-only" icon={trash} />
+              </IonButton>
+            </IonItem>
+          ))}
+        </IonList>
+      )}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,159 @@
+import { useEffect } from 'react';
+import { IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonModal, IonContent, IonTextarea, IonToolbar } from '@ionic/react';
+import { camera, createOutline, flagOutline, imageOutline, images, locationOutline, mapOutline, megaphoneOutline, walkOutline } from 'ionicons/icons';
+import { addBackHandler } from '@core/nav/back';
+import { usePage } from '@core/nav/page-context';
+import { useLocationController } from '@core/providers';
+import { FormField } from '@core/ui/form';
+import { ScreenPage } from '@core/ui/page';
+import { useLocalPicture } from '@core/ui/photo-field';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
+import type { ProspectTexts } from './prospect-form.rules';
+import { createProspectFormState, type ProspectFormState, type ProspectFormValues } from './prospect-form.state';
+import '../prospects.css';
+
+const T = 'visits.prospectForm';
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <>
+      <div className="q-pf-section">{title}</div>
+      <div className="q-pf-card">{children}</div>
+    </>
+  );
+}
+
+function Photo({ state }: { state: ProspectFormState }) {
+  const v = useStoreValue(state.photo.store);
+  const picture = useLocalPicture(v.path);
+  return (
+    <button type="button" className="q-pf-photo" onClick={() => state.chooseImageSource(true)} aria-label="Visiting card photo" data-testid={`${T}.photo`}>
+      {v.path && picture ? (
+        <>
+          <img src={picture} alt="Visiting card" data-testid={`${T}.photo.image`} />
+          <span className="q-pf-photo-edit">
+            <IonIcon icon={createOutline} />
+          </span>
+        </>
+      ) : (
+        <>
+          <IonIcon icon={imageOutline} />
+          <span>Tap to Upload Photo</span>
+          <small>Max file size: 2MB</small>
+        </>
+      )}
+    </button>
+  );
+}
+
+/** The form of a new prospect, sent with the phone's position; it gives way to a fresh prospect list. */
+export function CreateNewDealerScreen(args: { firmFlag: number }) {
+  const location = useLocationController();
+  const [s, state] = useScreenState<ProspectFormValues, ProspectFormState>(() => createProspectFormState({ firmFlag: args.firmFlag, location }));
+  const { page } = usePage();
+  useEffect(
+    () =>
+      addBackHandler(page.id, () => {
+        state.back();
+        return true;
+      }),
+    [page.id, state],
+  );
+  const text = (field: keyof ProspectTexts, label: string, hint: string, extra: Partial<React.ComponentProps<typeof FormField>> = {}) => (
+    <FormField
+      label={label}
+      placeholder={hint}
+      value={s.texts[field]}
+      onChange={(t) => state.setText(field, t)}
+      error={(s.errors as Record<string, string | undefined>)[field]}
+      testId={`${T}.${field}`}
+      {...extra}
+    />
+  );
+  const area = (field: keyof ProspectTexts, label: string, hint: string) => (
+    <IonTextarea
+      className="q-pf-textarea"
+      label={label}
+      labelPlacement="stacked"
+      placeholder={hint}
+      rows={2}
+      autoGrow
+      value={s.texts[field]}
+      onIonInput={(e) => state.setText(field, String(e.detail.value ?? ''))}
+      data-testid={`${T}.${field}`}
+    />
+  );
+  return (
+    <ScreenPage
+      id="prospect-form"
+      testId={T}
+      title="Add New Party"
+      titleClass="q-pr-centred"
+      onBack={() => state.back()}
+      overlay={
+        <>
+          <IonFooter>
+            <IonToolbar className="q-pf-save">
+              <IonButton expand="block" onClick={() => void state.save()} data-testid={`${T}.save`}>
+                SAVE NEW PARTY
+              </IonButton>
+            </IonToolbar>
+          </IonFooter>
+          <IonModal isOpen={s.choosingSource} onDidDismiss={() => state.chooseImageSource(false)} initialBreakpoint={0.3} breakpoints={[0, 0.3]} data-testid={`${T}.source`}>
+            <IonContent>
+              <div className="q-pd-sheet-body">
+                <div className="q-pd-sheet-head">Select Image Source</div>
+                <IonList lines="full">
+                  <IonItem button detail={false} onClick={() => void state.takePhoto('camera')} data-testid={`${T}.source.camera`}>
+                    <IonIcon slot="start" icon={camera} color="primary" />
+                    <IonLabel>Camera</IonLabel>
+                  </IonItem>
+                  <IonItem button detail={false} onClick={() => void state.takePhoto('gallery')} data-testid={`${T}.source.gallery`}>
+                    <IonIcon slot="start" icon={images} color="primary" />
+                    <IonLabel>Gallery</IonLabel>
+                  </IonItem>
+                </IonList>
+              </div>
+            </IonContent>
+          </IonModal>
+        </>
+      }
+    >
+      <div className="q-pf-body">
+        <Section title="Basic Information">
+          {text('shopName', 'Shop Name', 'Enter Shop Name')}
+          {text('contactPerson', 'Contact Person (Party Name)', 'Enter Contact Person Name')}
+        </Section>
+        <Section title="Contact Details">
+          {text('mobile', 'Mobile Number', 'Enter 10-digit mobile number', { kind: 'mobile' })}
+          {text('mobile2', 'Contact No. 2', 'Enter secondary contact number', { kind: 'mobile' })}
+          {text('email', 'Email', 'Enter email address')}
+        </Section>
+        <Section title="Location Details">
+          <div className="q-pf-pair">
+            <SelectField label="Country" hint={s.countryText} icon={flagOutline} rows={s.lists.countries} chosenId={s.picks.countryId} onChoose={state.chooseCountry} error={s.errors.country} testId={`${T}.country`} />
+            <SelectField label="State" hint={s.stateText} icon={mapOutline} rows={s.lists.states} chosenId={s.picks.stateId} onChoose={state.chooseState} error={s.errors.state} testId={`${T}.state`} />
+            <SelectField label="District" hint="Select District" icon={mapOutline} rows={s.lists.districts} chosenId={s.picks.districtId} onChoose={state.chooseDistrict} error={s.errors.district} testId={`${T}.district`} />
+            <SelectField label="Taluka" hint="Select Taluka" icon={mapOutline} rows={s.lists.talukas} chosenId={s.picks.talukaId} onChoose={state.chooseTaluka} error={s.errors.taluka} testId={`${T}.taluka`} />
+            <SelectField label="Village" hint="Select Village" icon={locationOutline} rows={s.lists.villages} chosenId={s.picks.villageId} onChoose={state.chooseVillage} testId={`${T}.village`} />
+            {text('pinCode', 'Pin Code', 'Enter PIN', { kind: 'numeric' })}
+          </div>
+          {area('address', 'Full Address', 'Enter complete address')}
+        </Section>
+        <Section title="Other Information">
+          {text('gst', 'GST Number', 'Enter GST registration number')}
+          {area('about', 'About Party', 'Brief description about the party')}
+          <div className="q-pf-pair">
+            <SelectField label="Priority" hint="Priority" icon={flagOutline} rows={s.lists.priorities} chosenId={s.picks.priorityId} onChoose={state.choosePriority} error={s.errors.priority} testId={`${T}.priority`} />
+            <SelectField label="Visit Type" hint="Visit Type" icon={walkOutline} rows={s.lists.visitTypes} chosenId={s.picks.visitTypeId} onChoose={state.chooseVisitType} error={s.errors.visitType} testId={`${T}.visitType`} />
+          </div>
+          <SelectField label="Source" hint="Source" icon={megaphoneOutline} rows={s.lists.sources} chosenId={s.picks.sourceId} onChoose={state.chooseSource} error={s.errors.source} testId={`${T}.source-field`} />
+        </Section>
+        <Section title="Visiting Card Photo">
+          <Photo state={state} />
+        </Section>
+      </div>
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,170 @@
+import { useState } from 'react';
+import { IonButton, IonCard, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonList, IonPopover, IonSearchbar } from '@ionic/react';
+import { add, call, chatbubbleEllipsesOutline, cloudUploadOutline, cubeOutline, ellipsisVertical, eye, filter, gitNetworkOutline, location, person, personCircleOutline } from 'ionicons/icons';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { SelectSheet } from '@core/ui/select-sheet';
+import { useScreenState } from '@core/ui/use-screen-state';
+import type { GetNewPartyDataModel } from '../prospects.records';
+import { menuEntries, priorityColour, type ProspectMenuEntry } from './prospect-list.rules';
+import { createProspectListState, type ProspectListState, type ProspectListValues } from './prospect-list.state';
+import '../prospects.css';
+
+const T = 'visits.prospects';
+
+function Row({ icon, children, testId }: { icon: string; children: React.ReactNode; testId: string }) {
+  return (
+    <div className="q-pr-row">
+      <IonIcon icon={icon} />
+      <span data-testid={testId}>{children}</span>
+    </div>
+  );
+}
+
+function ProspectCard({ p, index, onMenu, onCard }: { p: GetNewPartyDataModel; index: number; onMenu(e: Event): void; onCard(): void }) {
+  const colour = priorityColour(p.priority);
+  const id = `${T}.card.${index}`;
+  const badge = colour ? { color: colour, background: `${colour}1A`, borderColor: `${colour}33` } : undefined;
+  return (
+    <IonCard className="q-pr-card" data-testid={id}>
+      <div className="q-pr-strip" style={colour ? { background: colour } : undefined} data-testid={`${id}.strip`} data-colour={colour ?? ''} />
+      <div className="q-pr-body">
+        <div className="q-pr-title-row">
+          <span className="q-pr-title" data-testid={`${id}.name`}>
+            {p.partyName ?? 'Unnamed Party'}
+          </span>
+          <IonButton fill="clear" size="small" aria-label="Prospect actions" onClick={(e) => onMenu(e.nativeEvent)} data-testid={`${id}.more`}>
+            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          </IonButton>
+        </div>
+        <Row icon={personCircleOutline} testId={`${id}.contact`}>
+          {p.contactPerson ?? 'N/A'}
+        </Row>
+        <div className="q-pr-row q-pr-row-split">
+          <IonIcon icon={call} />
+          <span data-testid={`${id}.mobile`}>{p.mobile ?? 'N/A'}</span>
+          <span className="q-pr-badge" style={badge} data-testid={`${id}.priority`}>
+            {p.priorityName ?? 'Normal'}
+          </span>
+        </div>
+        {typeof p.notes === 'string' && p.notes !== '' && (
+          <Row icon={chatbubbleEllipsesOutline} testId={`${id}.notes`}>
+            <i>{p.notes}</i>
+          </Row>
+        )}
+        <Row icon={person} testId={`${id}.agent`}>
+          {p.agentName ?? 'N/A'}
+        </Row>
+        <div className="q-pr-foot">
+          <span className="q-pr-chip" data-testid={`${id}.status`}>
+            {p.statusName ?? 'Pending'}
+          </span>
+          {typeof p.uploaPhotoPath === 'string' && p.uploaPhotoPath !== '' && (
+            <IonButton fill="clear" size="small" onClick={onCard} data-testid={`${id}.view-card`}>
+              <IonIcon slot="start" icon={eye} />
+              View Card
+            </IonButton>
+          )}
+        </div>
+      </div>
+    </IonCard>
+  );
+}
+
+const MENU: Record<ProspectMenuEntry, { text: string; icon: string }> = {
+  visit: { text: 'Visit Party', icon: location },
+  documents: { text: 'Upload Documents', icon: cloudUploadOutline },
+};
+
+/** The prospects of the user or the territory, with the search, the scope, the status sheet and each prospect's menu. */
+export function NewDealerListScreen(args: { firmFlag: number }) {
+  const [s, state] = useScreenState<ProspectListValues, ProspectListState>(() => createProspectListState(args));
+  const [menu, setMenu] = useState<{ index: number; event: Event } | null>(null);
+  const [filtering, setFiltering] = useState(false);
+
+  const act = (entry: ProspectMenuEntry, p: GetNewPartyDataModel) => {
+    setMenu(null);
+    // the screen opens once the menu has closed
+    setTimeout(() => (entry === 'visit' ? state.openVisits(p) : state.openDocuments(p)), 0);
+  };
+  const chosen = menu ? s.shown[menu.index] : undefined;
+
+  return (
+    <ScreenPage
+      id="prospect-list"
+      testId={T}
+      title="New Visited Party"
+      titleClass="q-pr-centred"
+      overlay={
+        <>
+          <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)} className="q-pr-menu" data-testid={`${T}.menu`}>
+            <IonList>
+              {chosen &&
+                menuEntries(s.dayStartFlag).map((entry) => (
+                  <IonItem key={entry} button detail={false} onClick={() => act(entry, chosen)} data-testid={`${T}.menu.${entry}`}>
+                    <IonIcon slot="start" icon={MENU[entry].icon} color="primary" />
+                    <IonLabel>{MENU[entry].text}</IonLabel>
+                  </IonItem>
+                ))}
+            </IonList>
+          </IonPopover>
+          <SelectSheet
+            open={filtering}
+            title="Filter by Status"
+            rows={s.statuses}
+            chosenId={s.status}
+            onClose={() => setFiltering(false)}
+            onChoose={(row) => {
+              setFiltering(false);
+              state.chooseStatus(row);
+            }}
+            testId={`${T}.status-sheet`}
+          />
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton className="q-pr-fab" onClick={() => state.addNew()} aria-label="Add New Party" data-testid={`${T}.add`}>
+              <IonIcon icon={add} />
+              <span>Add New Party</span>
+            </IonFabButton>
+          </IonFab>
+        </>
+      }
+    >
+      <div className="q-pr-top">
+        <IonSearchbar
+          value={s.search}
+          placeholder="Search Party..."
+          debounce={0}
+          onIonInput={(e) => state.setSearch(e.detail.value ?? '')}
+          data-testid={`${T}.search`}
+        />
+        <IonButton fill="clear" aria-label="Filter by status" onClick={() => setFiltering(true)} data-testid={`${T}.filter`}>
+          <IonIcon slot="icon-only" icon={filter} />
+        </IonButton>
+        <IonButton
+          fill="clear"
+          aria-label={s.scope === 0 ? 'Show the territory' : 'Show my parties'}
+          onClick={() => state.toggleScope()}
+          data-testid={`${T}.scope`}
+          data-scope={s.scope}
+        >
+          <IonIcon slot="icon-only" icon={s.scope === 0 ? person : gitNetworkOutline} />
+        </IonButton>
+      </div>
+      {s.shown.length === 0 ? (
+        <div className="q-pr-empty" data-testid={`${T}.empty`}>
+          <IonIcon icon={cubeOutline} />
+          <div className="q-pr-empty-title">No parties found</div>
+          <div>Try adjusting your filters or search</div>
+        </div>
+      ) : (
+        <>
+          <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresher`} />
+          <div className="q-pr-cards">
+            {s.shown.map((p, i) => (
+              <ProspectCard key={`${p.newPartyId ?? 'x'}-${i}`} p={p} index={i} onMenu={(event) => setMenu({ index: i, event })} onCard={() => state.viewCard(p)} />
+            ))}
+          </div>
+        </>
+      )}
+    </ScreenPage>
+  );
+}

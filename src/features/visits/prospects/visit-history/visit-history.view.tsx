@@ -1,0 +1,91 @@
+import { IonButton, IonCard, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { alarmOutline, businessOutline, calendarOutline, call, documentTextOutline, locationOutline, pricetagOutline, timeOutline } from 'ionicons/icons';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createVisitHistoryState, type VisitHistoryArgs, type VisitHistoryState, type VisitHistoryValues } from './visit-history.state';
+import '../prospects.css';
+
+const T = 'visits.history';
+const given = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
+
+/** A prospect with the visits already made to it, and the start of a follow-up. */
+export function NewPartyVisitScreen(args: VisitHistoryArgs) {
+  const [s, state] = useScreenState<VisitHistoryValues, VisitHistoryState>(() => createVisitHistoryState(args));
+  const p = args.newPartyData;
+  return (
+    <ScreenPage id="prospect-visit-history" testId={T} title="Visit History">
+      <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresher`} />
+      <div className="q-pv-body">
+        <IonCard className="q-pv-head" data-testid={`${T}.prospect`}>
+          <div className="q-pv-head-name">
+            <IonIcon icon={businessOutline} color="primary" />
+            <span data-testid={`${T}.prospect.name`}>{given(p.partyName) ? p.partyName : 'Unknown Party'}</span>
+          </div>
+          <hr />
+          <div className="q-pr-row">
+            <IonIcon icon={locationOutline} />
+            <b>Address:</b> <span data-testid={`${T}.prospect.address`}>{given(p.address) ? p.address : 'No Address'}</span>
+          </div>
+          <div className="q-pr-row">
+            <IonIcon icon={call} />
+            <b>Mobile:</b> <span data-testid={`${T}.prospect.mobile`}>{given(p.mobile) ? p.mobile : 'No Mobile'}</span>
+          </div>
+          {given(p.notes) && (
+            <div className="q-pr-row" data-testid={`${T}.prospect.notes`}>
+              <IonIcon icon={documentTextOutline} />
+              <b>Notes:</b> <span>{p.notes}</span>
+            </div>
+          )}
+        </IonCard>
+        <IonButton expand="block" className="q-pv-go" onClick={() => state.visitParty()} data-testid={`${T}.visit`}>
+          <IonIcon slot="start" icon={locationOutline} />
+          PARTY VISIT
+        </IonButton>
+        <div className="q-pv-section">PREVIOUS VISITS</div>
+        {s.visits.length === 0 ? (
+          <div className="q-pv-empty" data-testid={`${T}.empty`}>
+            <IonIcon icon={timeOutline} />
+            No visit history found
+          </div>
+        ) : (
+          s.visits.map((v, i) => (
+            <IonCard key={i} className="q-pv-visit" data-testid={`${T}.visit.${i}`}>
+              <div className="q-pv-date">
+                <IonIcon icon={calendarOutline} color="primary" />
+                <span data-testid={`${T}.visit.${i}.date`}>{v.visitDate ?? ''}</span>
+              </div>
+              <hr />
+              <div className="q-pv-label">COMMENT:</div>
+              <div data-testid={`${T}.visit.${i}.comment`}>{given(v.comment) ? v.comment : 'No comments'}</div>
+              {given(v.followUpDate) && (
+                <>
+                  <hr />
+                  <div className="q-pv-follow" data-testid={`${T}.visit.${i}.follow-up`}>
+                    <IonIcon icon={alarmOutline} />
+                    NEXT FOLLOW-UP: {v.followUpDate}
+                  </div>
+                </>
+              )}
+              <hr />
+              <div className="q-pv-type">
+                <IonIcon icon={pricetagOutline} />
+                VISIT TYPE:{' '}
+                <IonChip color="primary">
+                  <IonLabel data-testid={`${T}.visit.${i}.type`}>{given(v.partyVisitType) ? v.partyVisitType : 'Regular'}</IonLabel>
+                </IonChip>
+              </div>
+              {given(v.visitPhoto) && (
+                <>
+                  <hr />
+                  <IonButton expand="block" fill="outline" onClick={() => state.viewPhoto(v)} data-testid={`${T}.visit.${i}.photo`}>
+                    VIEW VISIT PHOTO
+                  </IonButton>
+                </>
+              )}
+            </IonCard>
+          ))
+        )}
+      </div>
+    </ScreenPage>
+  );
+}

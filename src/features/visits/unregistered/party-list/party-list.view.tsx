@@ -1,0 +1,74 @@
+import { IonButton, IonCard } from '@ionic/react';
+import { useOnline } from '@core/connectivity/use-online';
+import { OrderShimmerEffectScreen } from '@core/shimmer';
+import { getColorCode } from '@core/theme/status-colour';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { shownText, wholeNumberText, type UnregisteredPartyDataModel } from '../unregistered.records';
+import { createUnregisteredListState, type UnregisteredListState, type UnregisteredListValues } from './party-list.state';
+import '../unregistered.css';
+
+const T = 'visits.unregistered';
+
+function Card({ row, index, onTap }: { row: UnregisteredPartyDataModel; index: number; onTap(): void }) {
+  const colour = getColorCode(row.status);
+  const id = `${T}.card.${index}`;
+  const lines: [string, string, string][] = [
+    ['Mobile', ` ${wholeNumberText(row.mobileNo)}`, 'mobile'],
+    ['Contact Person', shownText(row.contactPersonName), 'contact'],
+    ['Depo', shownText(row.depoName), 'depot'],
+    ['Status', shownText(row.statusText), 'status'],
+    ['No Of Partners', wholeNumberText(row.noOfPartners), 'partners'],
+  ];
+  return (
+    <IonCard button className="q-up-card" style={colour ? { background: colour } : undefined} onClick={onTap} data-testid={id} data-colour={colour ?? ''}>
+      <div className="q-up-panel">
+        <div className="q-up-name" data-testid={`${id}.name`}>
+          {shownText(row.partyName)}
+        </div>
+        {lines.map(([label, value, key]) => (
+          <div className="q-up-line" key={key}>
+            <span className="q-up-label">{label}</span>
+            <span>:</span>
+            <span data-testid={`${id}.${key}`}>{value}</span>
+          </div>
+        ))}
+      </div>
+    </IonCard>
+  );
+}
+
+/** The unregistered parties of the user, coloured by status; a card opens its form, "New Party" an empty one. */
+export function UnregisteredPartyScreen() {
+  const [s, state] = useScreenState<UnregisteredListValues, UnregisteredListState>(() => createUnregisteredListState());
+  const online = useOnline(state.connectivity);
+  return (
+    <ScreenPage
+      id="unregistered-parties"
+      testId={T}
+      title="Unregistered Party"
+      titleClass="q-up-title"
+      actions={
+        <IonButton className="q-up-new" fill="solid" color="success" onClick={() => void state.create()} data-testid={`${T}.new`}>
+          New Party
+        </IonButton>
+      }
+      status={{ online, loading: s.loading, placeholder: <OrderShimmerEffectScreen /> }}
+    >
+      {s.rows.length === 0 ? (
+        <div className="q-up-empty" data-testid={`${T}.empty`}>
+          No Party found.
+        </div>
+      ) : (
+        <>
+          <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresher`} />
+          <div className="q-up-cards">
+            {s.rows.map((row, i) => (
+              <Card key={`${shownText(row.unregisterPartyId)}-${i}`} row={row} index={i} onTap={() => void state.edit(row)} />
+            ))}
+          </div>
+        </>
+      )}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,181 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonCheckbox, IonDatetime, IonIcon, IonItem, IonLabel, IonList, IonModal, IonRadio, IonRadioGroup, IonSpinner, IonTextarea } from '@ionic/react';
+import { business, calendarOutline, call, camera, caretDown, location } from 'ionicons/icons';
+import { addBackHandler } from '@core/nav/back';
+import { usePage } from '@core/nav/page-context';
+import { ScreenPage } from '@core/ui/page';
+import { useLocalPicture } from '@core/ui/photo-field';
+import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
+import { CALL_VISIT, formTitle, outcomeId, SITE_VISIT, submitText } from './visit-form.rules';
+import { createVisitFormState, type VisitFormArgs, type VisitFormState, type VisitFormValues } from './visit-form.state';
+import './visit-form.css';
+
+const T = 'visits.form';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+function FollowUpField({ s, state }: { s: VisitFormValues; state: VisitFormState }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <div className="q-vf-label">Next FollowUp Date</div>
+      <button type="button" className="q-vf-date" onClick={() => setOpen(true)} aria-label="Next FollowUp Date" data-testid={`${T}.follow-up`}>
+        <IonIcon icon={calendarOutline} />
+        <span className={s.followUpText === '' ? 'q-vf-hint' : undefined} data-testid={`${T}.follow-up.value`}>
+          {s.followUpText === '' ? 'Select date' : s.followUpText}
+        </span>
+        <IonIcon icon={caretDown} className="q-vf-caret" />
+      </button>
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="q-vf-date-modal" data-testid={`${T}.follow-up.picker`}>
+        <IonDatetime
+          presentation="date"
+          min={isoDay(new Date())}
+          max="2100-01-01"
+          showDefaultButtons
+          onIonChange={(e) => {
+            const value = typeof e.detail.value === 'string' ? e.detail.value : null;
+            const m = value ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+            state.pickFollowUp(m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null);
+            setOpen(false);
+          }}
+        />
+      </IonModal>
+    </>
+  );
+}
+
+function PhotoBox({ state, required }: { state: VisitFormState; required: boolean }) {
+  const p = useStoreValue(state.photo.store);
+  const picture = useLocalPicture(p.path);
+  return (
+    <>
+      <div className="q-vf-label" data-testid={`${T}.photo.title`}>
+        Visit Photo {required ? <span className="q-vf-required"> *(Compulsory)</span> : <span className="q-vf-optional">(Optional)</span>}
+      </div>
+      <button type="button" className="q-vf-photo" onClick={() => void state.photo.take()} aria-label="Capture visit photo" data-testid={`${T}.photo`}>
+        {p.busy ? (
+          <IonSpinner name="circular" />
+        ) : picture ? (
+          <img src={picture} alt="Visit" data-testid={`${T}.photo.image`} />
+        ) : (
+          <span className="q-vf-photo-empty">
+            <IonIcon icon={camera} />
+            <span>Tap to capture photo</span>
+          </span>
+        )}
+      </button>
+    </>
+  );
+}
+
+/** The visit of one party: a planned visit's check-out, a direct visit, or a prospect's follow-up. */
+export function VisitPartyScreen(args: VisitFormArgs) {
+  const { page } = usePage();
+  const [s, state] = useScreenState<VisitFormValues, VisitFormState>(() => createVisitFormState(args));
+  // the back key leaves to the screen of the visit mode, never simply to the page below
+  useEffect(
+    () =>
+      addBackHandler(page.id, () => {
+        state.leave();
+        return true;
+      }),
+    [page.id, state],
+  );
+  const prospect = state.prospect;
+  const name = args.mode === 1 ? prospect.partyName : args.partyName;
+
+  return (
+    <ScreenPage id="visit-party" testId={T} title={formTitle(args.mode, s.visitId)} onBack={() => state.leave()}>
+      <div className="q-vf">
+        <div className="q-vf-card" data-testid={`${T}.party`}>
+          <div className="q-vf-party-name">
+            <IonIcon icon={business} />
+            <span data-testid={`${T}.party.name`}>{name || 'Unknown Party'}</span>
+          </div>
+          <div className="q-vf-rule" />
+          <div className="q-vf-party-line">
+            <IonIcon icon={location} />
+            <span>{prospect.address || 'No Address'}</span>
+          </div>
+          <div className="q-vf-party-line">
+            <IonIcon icon={call} />
+            <span>{prospect.mobile || 'No Mobile'}</span>
+          </div>
+        </div>
+
+        <div className="q-vf-card">
+          <div className="q-vf-card-title">Visit Type</div>
+          <IonRadioGroup value={s.visitTypeId} onIonChange={(e) => state.setVisitType(Number(e.detail.value))} data-testid={`${T}.type`}>
+            <IonItem lines="none">
+              <IonRadio slot="start" value={SITE_VISIT} data-testid={`${T}.type.site`} />
+              <IonLabel>
+                <h3>Site (Personal) Visit</h3>
+                <p>In-person meeting at party location</p>
+              </IonLabel>
+            </IonItem>
+            <IonItem lines="none">
+              <IonRadio slot="start" value={CALL_VISIT} data-testid={`${T}.type.call`} />
+              <IonLabel>
+                <h3>Visit By Call (SMS/Email)</h3>
+                <p>Remote interaction with party</p>
+              </IonLabel>
+            </IonItem>
+          </IonRadioGroup>
+        </div>
+
+        {args.mode !== 1 && (
+          <div className="q-vf-card" data-testid={`${T}.outcomes`}>
+            <div className="q-vf-card-title">Visit Outcome / Purpose</div>
+            {s.outcomes.length === 0 ? (
+              <div className="q-vf-spinner">
+                <IonSpinner name="circular" />
+              </div>
+            ) : (
+              <IonList lines="none">
+                {s.outcomes.map((o) => {
+                  const id = outcomeId(o);
+                  return (
+                    <IonItem key={id}>
+                      <IonCheckbox
+                        slot="start"
+                        checked={s.ticked.includes(id)}
+                        onIonChange={() => state.toggleOutcome(id)}
+                        aria-label={o.dropDownText ?? ''}
+                        data-testid={`${T}.outcome.${id}`}
+                      />
+                      <IonLabel>{o.dropDownText ?? ''}</IonLabel>
+                    </IonItem>
+                  );
+                })}
+              </IonList>
+            )}
+          </div>
+        )}
+
+        <div className="q-vf-card">
+          <div className="q-vf-label">Visit Comments</div>
+          <IonTextarea
+            className={`q-vf-comment${s.commentError ? ' invalid' : ''}`}
+            rows={3}
+            value={s.comment}
+            placeholder="Enter details about the visit..."
+            onIonInput={(e) => state.setComment(String(e.detail.value ?? ''))}
+            data-testid={`${T}.comment`}
+          />
+          {s.commentError && (
+            <span className="q-field-error" role="alert" data-testid={`${T}.comment.error`}>
+              {s.commentError}
+            </span>
+          )}
+          <FollowUpField s={s} state={state} />
+          <PhotoBox state={state} required={s.photoRule === 1} />
+        </div>
+
+        <IonButton expand="block" className="q-vf-submit" disabled={s.sending} onClick={() => void state.submit()} data-testid={`${T}.submit`}>
+          {submitText(args.mode)}
+        </IonButton>
+      </div>
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,245 @@
+import { useState } from 'react';
+import { IonActionSheet, IonButton, IonContent, IonIcon, IonModal, IonSearchbar, IonTextarea } from '@ionic/react';
+import {
+  calendarOutline,
+  chatbubbleOutline,
+  checkmarkCircle,
+  close,
+  closeCircle,
+  createOutline,
+  ellipsisVertical,
+  eye,
+  gitNetworkOutline,
+  helpCircle,
+  imageOutline,
+  listOutline,
+  locationOutline,
+  person,
+  personOutline,
+  time,
+  alarmOutline,
+} from 'ionicons/icons';
+import { navigatorKey } from '@core/nav/navigator';
+import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState } from '@core/ui/use-screen-state';
+import type { GetVisitPartyDataModel } from '../visits.records';
+import { followUpText, planText, statusLook, textOf, visitActions, type VisitAction } from './visit-list.rules';
+import { createVisitListState, type VisitListArgs, type VisitListState, type VisitListValues } from './visit-list.state';
+import './visit-list.css';
+
+const T = 'visits.list';
+
+const PICKER_TEXTS: MemberPickerTexts = {
+  title: 'Select Agent',
+  searchHint: 'Search agent...',
+  noMatch: 'No matching agents',
+  noData: 'No Agent Data Found',
+  stateTitle: 'Select State',
+  noStates: 'No State Data',
+};
+
+const STATUS_ICONS = { pending: time, visited: checkmarkCircle, cancelled: closeCircle, unknown: helpCircle } as const;
+
+const ACTIONS: Record<VisitAction, { text: string; icon: string; danger?: boolean }> = {
+  edit: { text: 'Edit Visit', icon: createOutline },
+  visit: { text: 'Visit Party', icon: locationOutline },
+  cancel: { text: 'Cancel Visit (Any Location)', icon: closeCircle, danger: true },
+};
+
+function DetailLine({ icon, label, value, testId }: { icon: string; label: string; value: string; testId: string }) {
+  return (
+    <div className="q-vl-line" data-testid={testId}>
+      <IonIcon icon={icon} />
+      <span className="q-vl-label">{label}:</span>
+      <span className="q-vl-value">{value}</span>
+    </div>
+  );
+}
+
+function VisitCard({ visit, index, onMore }: { visit: GetVisitPartyDataModel; index: number; onMore: () => void }) {
+  const look = statusLook(visit.visitStatus);
+  const id = `${T}.card.${index}`;
+  const comment = textOf(visit.comment);
+  const followUp = textOf(visit.followUpDate);
+  const photo = textOf(visit.visitPhoto);
+  return (
+    <div className={`q-vl-card q-vl-${look.tone}`} data-testid={id} data-status={look.tone}>
+      <div className="q-vl-bar" />
+      <div className="q-vl-body">
+        <div className="q-vl-head">
+          <span className="q-vl-name" data-testid={`${id}.name`}>
+            {textOf(visit.partyName)}
+          </span>
+          <span className="q-vl-badge" data-testid={`${id}.status`}>
+            <IonIcon icon={STATUS_ICONS[look.tone]} />
+            {look.text}
+          </span>
+        </div>
+        <DetailLine icon={person} label="Staff" value={textOf(visit.agentName)} testId={`${id}.staff`} />
+        <DetailLine icon={calendarOutline} label="Date" value={textOf(visit.visitedOn)} testId={`${id}.date`} />
+        {comment !== '' && <DetailLine icon={chatbubbleOutline} label="Comment" value={comment} testId={`${id}.comment`} />}
+        {followUp !== '' && <DetailLine icon={alarmOutline} label="Next Follow-up" value={followUpText(visit.followUpDate)} testId={`${id}.follow-up`} />}
+        <DetailLine icon={listOutline} label="Visit Type" value={textOf(visit.partyVisitType)} testId={`${id}.type`} />
+        {photo !== '' && (
+          <div className="q-vl-photo" data-testid={`${id}.photo`}>
+            <IonIcon icon={imageOutline} />
+            <span className="q-vl-label">Photo:</span>
+            <span className="q-vl-photo-name">{photo}</span>
+            <IonButton
+              fill="clear"
+              size="small"
+              aria-label="View visit photo"
+              onClick={() => void navigatorKey.current?.push('ImageAndPDFViewScreen', { kind: 2, source: textOf(visit.visitPhotoPath), title: 'Party Visit Photo' })}
+              data-testid={`${id}.photo.view`}
+            >
+              <IonIcon slot="icon-only" icon={eye} />
+            </IonButton>
+          </div>
+        )}
+        <div className="q-vl-plans">
+          <div className="q-vl-plan">
+            <span className="q-vl-plan-label">Sales Plan</span>
+            <span className="q-vl-plan-amount" data-testid={`${id}.sales-plan`}>
+              {planText(visit.salesPlan)}
+            </span>
+          </div>
+          <div className="q-vl-plan">
+            <span className="q-vl-plan-label">Collection Plan</span>
+            <span className="q-vl-plan-amount" data-testid={`${id}.collection-plan`}>
+              {planText(visit.paymentPlan)}
+            </span>
+          </div>
+        </div>
+      </div>
+      {look.hasActions && (
+        <button type="button" className="q-vl-more" aria-label="Visit options" onClick={onMore} data-testid={`${id}.more`}>
+          <IonIcon icon={ellipsisVertical} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function CancelSheet({ s, state }: { s: VisitListValues; state: VisitListState }) {
+  const visit = s.cancelling === null ? undefined : s.shown[s.cancelling];
+  return (
+    <IonModal
+      isOpen={visit !== undefined}
+      onDidDismiss={() => state.closeCancel()}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      handle
+      className="q-vl-cancel-sheet"
+      data-testid={`${T}.cancel`}
+    >
+      <IonContent>
+        <div className="q-vl-cancel">
+          <div className="q-vl-cancel-head">
+            <span className="q-vl-cancel-title" data-testid={`${T}.cancel.title`}>
+              Cancel Visit: {textOf(visit?.partyName)}
+            </span>
+            <IonButton fill="clear" aria-label="Close" onClick={() => state.closeCancel()} data-testid={`${T}.cancel.close`}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </div>
+          <SelectField
+            label="Reason Type"
+            hint="Select Reason Type"
+            icon={listOutline}
+            rows={state.reasonRows()}
+            chosenId={s.reasonId}
+            onChoose={(row) => state.setReason(row.id)}
+            onClear={() => state.setReason(0)}
+            testId={`${T}.cancel.reason`}
+          />
+          <div className="q-vl-cancel-label">Remarks</div>
+          <IonTextarea
+            className="q-vl-remarks"
+            rows={3}
+            value={s.remarks}
+            placeholder="Enter specific reason here..."
+            onIonInput={(e) => state.setRemarks(String(e.detail.value ?? ''))}
+            data-testid={`${T}.cancel.remarks`}
+          />
+          <IonButton expand="block" color="danger" onClick={() => void state.confirmCancel()} data-testid={`${T}.cancel.confirm`}>
+            Confirm Cancellation
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}
+
+/** Today's planned visits of the user's territory or of one team member. */
+export function VisitPartyListScreen(args: VisitListArgs) {
+  const [s, state] = useScreenState<VisitListValues, VisitListState>(() => createVisitListState(args));
+  const [sheetFor, setSheetFor] = useState<number | null>(null);
+  const sheetVisit = sheetFor === null ? undefined : s.shown[sheetFor];
+
+  const act = (action: VisitAction, index: number) => {
+    setSheetFor(null);
+    if (action === 'cancel') state.openCancel(index);
+    else void state.checkIn(index);
+  };
+
+  return (
+    <ScreenPage
+      id="visit-party-list"
+      testId={T}
+      title="Party Visit"
+      subtitle={<span data-testid={`${T}.subtitle`}>{s.subtitle}</span>}
+      below={
+        <div className="q-vl-search">
+          <IonSearchbar
+            value={s.search}
+            placeholder="Search Party..."
+            debounce={0}
+            onIonInput={(e) => state.setSearch(String(e.detail.value ?? ''))}
+            data-testid={`${T}.search`}
+          />
+          <IonButton fill="clear" aria-label="Show my territory" onClick={() => void state.showTerritory()} data-testid={`${T}.territory`}>
+            <IonIcon slot="icon-only" icon={gitNetworkOutline} />
+          </IonButton>
+          <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid={`${T}.agent`}>
+            <IonIcon slot="icon-only" icon={personOutline} />
+          </IonButton>
+        </div>
+      }
+      overlay={
+        <>
+          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
+          <IonActionSheet
+            isOpen={sheetVisit !== undefined}
+            header={`Options for ${textOf(sheetVisit?.partyName)}`}
+            onDidDismiss={() => setSheetFor(null)}
+            buttons={visitActions(sheetVisit?.visitStatus).map((a) => ({
+              text: ACTIONS[a].text,
+              icon: ACTIONS[a].icon,
+              role: ACTIONS[a].danger ? 'destructive' : undefined,
+              htmlAttributes: { 'data-testid': `${T}.actions.${a}` },
+              handler: () => {
+                if (sheetFor !== null) act(a, sheetFor);
+              },
+            }))}
+            data-testid={`${T}.actions`}
+          />
+          <CancelSheet s={s} state={state} />
+        </>
+      }
+    >
+      {s.shown.length === 0 ? (
+        <div className="q-vl-empty" data-testid={`${T}.empty`}>
+          No party planing found.
+        </div>
+      ) : (
+        <div className="q-vl-cards">
+          {s.shown.map((v, i) => (
+            <VisitCard key={`${textOf(v.partyVisitId)}-${textOf(v.fkPartyId)}-${i}`} visit={v} index={i} onMore={() => setSheetFor(i)} />
+          ))}
+        </div>
+      )}
+    </ScreenPage>
+  );
+}
