@@ -52,6 +52,15 @@ const num = (v: unknown): number | undefined => {
   return Number.isFinite(n) ? n : undefined;
 };
 
+/** "yyyy-MM-dd HH:mm:ss.SSS" as the server shows a visit's time: "dd-MM-yyyy hh:mm AM". */
+function shownTime(sent: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(sent);
+  if (!m) return sent;
+  const hour = Number(m[4]);
+  const h12 = String(hour % 12 === 0 ? 12 : hour % 12).padStart(2, '0');
+  return `${m[3]}-${m[2]}-${m[1]} ${h12}:${m[5]} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
 const idKey = (id: number) => `id:${id}`;
 const partyKey = (agentId: unknown, partyId: unknown) => `party:${String(agentId)}:${String(partyId)}`;
 
@@ -125,7 +134,7 @@ export function registerVisitRoutes(api: ApiRouter, state: DevState): void {
     const change: VisitChange = {
       partyVisitId: id,
       visitStatus: 1,
-      visitedOn: fields.VisitDate ?? '',
+      visitedOn: shownTime(fields.VisitDate ?? ''),
       comment: fields.Comment ?? '',
       followUpDate: fields.FollowUpDate ?? '',
       partyVisitType: fields.PartyVisitTypeId === '2' ? 'Visit By Call' : 'Site Visit',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonActionSheet, IonButton, IonContent, IonIcon, IonModal, IonSearchbar, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonTextarea } from '@ionic/react';
 import {
   calendarOutline,
   chatbubbleOutline,
@@ -176,12 +176,14 @@ function CancelSheet({ s, state }: { s: VisitListValues; state: VisitListState }
 export function VisitPartyListScreen(args: VisitListArgs) {
   const [s, state] = useScreenState<VisitListValues, VisitListState>(() => createVisitListState(args));
   const [sheetFor, setSheetFor] = useState<number | null>(null);
-  const sheetVisit = sheetFor === null ? undefined : s.shown[sheetFor];
+  // the visit the action sheet was last opened for: it keeps its heading while the sheet slides away
+  const [lastSheetFor, setLastSheetFor] = useState(0);
+  const sheetVisit = s.shown[sheetFor ?? lastSheetFor];
 
   const act = (action: VisitAction, index: number) => {
     setSheetFor(null);
-    if (action === 'cancel') state.openCancel(index);
-    else void state.checkIn(index);
+    // the entry acts once the sheet has closed
+    setTimeout(() => (action === 'cancel' ? state.openCancel(index) : void state.checkIn(index)), 0);
   };
 
   return (
@@ -210,21 +212,29 @@ export function VisitPartyListScreen(args: VisitListArgs) {
       overlay={
         <>
           <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
-          <IonActionSheet
-            isOpen={sheetVisit !== undefined}
-            header={`Options for ${textOf(sheetVisit?.partyName)}`}
+          <IonModal
+            isOpen={sheetFor !== null && sheetVisit !== undefined}
             onDidDismiss={() => setSheetFor(null)}
-            buttons={visitActions(sheetVisit?.visitStatus).map((a) => ({
-              text: ACTIONS[a].text,
-              icon: ACTIONS[a].icon,
-              role: ACTIONS[a].danger ? 'destructive' : undefined,
-              htmlAttributes: { 'data-testid': `${T}.actions.${a}` },
-              handler: () => {
-                if (sheetFor !== null) act(a, sheetFor);
-              },
-            }))}
+            initialBreakpoint={0.3}
+            breakpoints={[0, 0.3]}
+            handle
+            className="q-vl-actions"
             data-testid={`${T}.actions`}
-          />
+          >
+            <IonContent>
+              <div className="q-vl-actions-title" data-testid={`${T}.actions.title`}>
+                Options for {textOf(sheetVisit?.partyName)}
+              </div>
+              <IonList lines="none">
+                {visitActions(sheetVisit?.visitStatus).map((a) => (
+                  <IonItem key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
+                    <IonIcon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
+                    <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}>{ACTIONS[a].text}</IonLabel>
+                  </IonItem>
+                ))}
+              </IonList>
+            </IonContent>
+          </IonModal>
           <CancelSheet s={s} state={state} />
         </>
       }
@@ -236,7 +246,10 @@ export function VisitPartyListScreen(args: VisitListArgs) {
       ) : (
         <div className="q-vl-cards">
           {s.shown.map((v, i) => (
-            <VisitCard key={`${textOf(v.partyVisitId)}-${textOf(v.fkPartyId)}-${i}`} visit={v} index={i} onMore={() => setSheetFor(i)} />
+            <VisitCard key={`${textOf(v.partyVisitId)}-${textOf(v.fkPartyId)}-${i}`} visit={v} index={i} onMore={() => {
+                setLastSheetFor(i);
+                setSheetFor(i);
+              }} />
           ))}
         </div>
       )}
