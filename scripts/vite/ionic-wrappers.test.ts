@@ -12,6 +12,8 @@ describe('standaloneIonicWrappers over the installed @ionic/react', () => {
   it.each([
     ['IonInput', "from '@ionic/core/components/ion-input.js'", "createComponent({\n    tagName: 'ion-input'"],
     ['IonRange', "from '@ionic/core/components/ion-range.js'", "tagName: 'ion-range'"],
+    // Its define function is bound as "defineCustomElement$$".
+    ['IonSpinner', "from '@ionic/core/components/ion-spinner.js'", "tagName: 'ion-spinner'"],
     ['IonCard', "import { IonCard as IonCard$1 } from '@ionic/core/components/ion-card.js';", "createRoutingComponent('ion-card', IonCard$1)"],
     ['IonToast', "from '@ionic/core/components/ion-toast.js'", "createInlineOverlayComponent('ion-toast', "],
   ])('gives %s a module of its own over the same pieces', (name, componentImport, call) => {
@@ -21,6 +23,12 @@ describe('standaloneIonicWrappers over the installed @ionic/react', () => {
     expect(code).toContain(`export const ${name} = /*@__PURE__*/ `);
     // Nothing else of the package module is named in it.
     expect(code.match(/from '[^']+'/g)?.filter((f) => !/@ionic\/core\/components\/|'react'|runtime'|'@ionic\/react'/.test(f))).toEqual([]);
+  });
+
+  it('gives every wrapper that the package makes with its three helpers a module', () => {
+    const made = [...ionicReact.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ (?:createComponent|createRoutingComponent|createInlineOverlayComponent)\(/gm)];
+    expect(made.length).toBeGreaterThan(50);
+    expect(made.map((m) => m[1]).filter((name) => !wrappers.has(name))).toEqual([]);
   });
 
   it('leaves the wrappers with a body of their own (IonPage, IonIcon, IonRouterOutlet) in the package', () => {

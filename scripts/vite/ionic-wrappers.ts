@@ -23,7 +23,7 @@ const HELPER_BLOCK = /^const (Ion\w+) = \/\*@__PURE__\*\/ (createRoutingComponen
 
 /** Import lines of one binding from a component module ("import { IonCard as IonCard$1 } from …"). */
 function plainImports(source: string): string[] {
-  return [...source.matchAll(/^import \{ (?:\w+ as \w+\$\w+|defineCustomElement as defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-[\w-]+\.js';$/gm)].map(
+  return [...source.matchAll(/^import \{ (?:\w+ as \w+\$\w+|defineCustomElement as defineCustomElement\$[\w$]*) \} from '@ionic\/core\/components\/ion-[\w-]+\.js';$/gm)].map(
     (m) => m[0],
   );
 }
@@ -36,7 +36,7 @@ export function standaloneIonicWrappers(source: string): Map<string, string> {
   }
   const importLines = new Map<string, string>();
   for (const m of source.matchAll(
-    /^import \{ (\w+) as (\w+\$\d*), defineCustomElement as (defineCustomElement\$\w+) \} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm,
+    /^import \{ (\w+) as (\w+\$\d*), defineCustomElement as (defineCustomElement\$[\w$]*) \} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm,
   )) {
     importLines.set(m[2], m[0]);
   }
@@ -56,7 +56,7 @@ export function standaloneIonicWrappers(source: string): Map<string, string> {
   }
   for (const [, name, body] of source.matchAll(BLOCK)) {
     const elementClass = /^ {4}elementClass: (\w+\$\d*),$/m.exec(body)?.[1];
-    const define = /^ {4}defineCustomElement: (defineCustomElement\$\w+)$/m.exec(body)?.[1];
+    const define = /^ {4}defineCustomElement: (defineCustomElement\$[\w$]*)$/m.exec(body)?.[1];
     const importLine = elementClass ? importLines.get(elementClass) : undefined;
     if (!define || !importLine?.includes(` as ${define} `)) continue;
     // Beyond those three, only the tag and the event names (texts) may appear.

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { PageContext } from '@core/nav/page-context';
 import type { Page } from '@core/nav/navigator';
-import { NotAvailableScreen } from '@core/not-available/not-available.view';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { loadScreen, loadedScreen } from './screen-registry';
 import type { createStackNavigator } from '@core/nav/stack-navigator';
@@ -17,31 +16,40 @@ export function screenTitle(name: string): string {
     .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2');
 }
 
+/** The view a page shows: its own, or the "Not available in this version" page for a name with none. */
+interface PageContent {
+  View: AnyScreen;
+  standIn: boolean;
+}
+
 function PageView({ page, onTop }: { page: Page; onTop: boolean }) {
-  const [view, setView] = useState<AnyScreen | null | undefined>(() => loadedScreen(page.name) as AnyScreen | undefined);
+  const [content, setContent] = useState<PageContent | undefined>(() => {
+    const View = loadedScreen(page.name) as AnyScreen | undefined;
+    return View && { View, standIn: false };
+  });
   useEffect(() => {
-    if (view) return;
+    if (content) return;
     let live = true;
-    void loadScreen(page.name).then((v) => {
-      if (live) setView(() => (v as AnyScreen | undefined) ?? null);
-    });
+    void (async () => {
+      const view = (await loadScreen(page.name)) as AnyScreen | undefined;
+      // The stand-in page is a chunk of its own, like every screen but the splash.
+      const View = view ?? ((await loadScreen('NotAvailableScreen')) as AnyScreen | undefined);
+      if (live && View) setContent({ View, standIn: !view });
+    })();
     return () => {
       live = false;
     };
-  }, [page.name, view]);
+  }, [page.name, content]);
 
-  let content = null;
-  if (view === null) {
-    // Part of the start chunk, so it draws even when no area has been loaded yet.
-    content = <NotAvailableScreen title={screenTitle(page.name)} />;
-  } else if (view) {
-    const View = view;
-    content = <View {...(page.args as Record<string, unknown>)} />;
+  let view = null;
+  if (content) {
+    const { View, standIn } = content;
+    view = standIn ? <View title={screenTitle(page.name)} /> : <View {...(page.args as Record<string, unknown>)} />;
   }
   return (
     <PageContext.Provider value={{ page, onTop }}>
       <div className="q-page-slot" hidden={!onTop} aria-hidden={!onTop} data-screen={page.name}>
-        {content}
+        {view}
       </div>
     </PageContext.Provider>
   );

@@ -56,8 +56,12 @@ void startUp({
   initWorkScheduler: () => ports.workScheduler.initialize(callbackDispatcher),
   initPush: () => FirebaseNotificationService.instance.initialize(),
   showApp() {
-    // The login's chunk, fetched once the splash is drawn, so that the login opens without waiting.
-    afterFirstPaint(() => void loadScreen('LoginScreen'));
+    // The chunks of the login and of the stand-in page, fetched once the splash is drawn, so that either
+    // opens without waiting.
+    afterFirstPaint(() => {
+      void loadScreen('LoginScreen');
+      void loadScreen('NotAvailableScreen');
+    });
     const navigator = createStackNavigator({ name: 'SplashScreen', args: {} });
     navigatorKey.current = navigator;
     installBackKey(navigator, feedbackStore);

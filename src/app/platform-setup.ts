@@ -1,39 +1,27 @@
 import { Capacitor } from '@capacitor/core';
 import { providePorts } from '@platform/registry';
+import { deferredPort } from '@platform/deferred';
+import { deferredCamera } from '@platform/camera/deferred';
+import { deferredGeolocation } from '@platform/geolocation/deferred';
+import { deferredImageCodec } from '@platform/image/deferred';
 import { StaticAppInfo } from '@platform/app-info/static';
 import { CapacitorAppInfo } from '@platform/app-info/capacitor';
-import { OriginPrivateFileSystem } from '@platform/files/browser';
-import { CapacitorFileSystem } from '@platform/files/capacitor';
 import { BrowserForegroundTask } from '@platform/foreground-task/browser';
 import { CapacitorForegroundTask } from '@platform/foreground-task/capacitor';
 import { BrowserBackgroundService } from '@platform/background-service/browser';
 import { CapacitorBackgroundService } from '@platform/background-service/capacitor';
 import { BrowserBackgroundLocation } from '@platform/background-location/browser';
 import { CapacitorBackgroundLocation } from '@platform/background-location/capacitor';
-import { BrowserBattery } from '@platform/battery/browser';
-import { CapacitorBattery } from '@platform/battery/capacitor';
 import { BrowserConnectivity } from '@platform/connectivity/browser';
 import { CapacitorConnectivity } from '@platform/connectivity/capacitor';
 import { CapacitorSharedMedia } from '@platform/shared-media/capacitor';
 import { NoSharedMedia } from '@platform/shared-media/none';
-import { BrowserDeviceIdentity } from '@platform/device/browser';
-import { CapacitorDeviceIdentity } from '@platform/device/capacitor';
-import { NoGeocoding } from '@platform/geocoding/none';
-import { CapacitorGeocoding } from '@platform/geocoding/capacitor';
 import { BrowserHostLookup } from '@platform/host-lookup/browser';
-import { createBackgroundServiceWorker, createForegroundTaskWorker } from '@features/tracking/web/engine-workers';
+// The browser's position stream is part of its background location, which the start uses.
 import { BrowserGeolocation } from '@platform/geolocation/browser';
-import { CapacitorGeolocation } from '@platform/geolocation/capacitor';
-import { BrowserCamera } from '@platform/camera/browser';
-import { CapacitorCamera } from '@platform/camera/capacitor';
+import { createBackgroundServiceWorker, createForegroundTaskWorker } from '@features/tracking/web/engine-workers';
 import { BrowserLocalNotifications } from '@platform/local-notifications/browser';
 import { CapacitorLocalNotifications } from '@platform/local-notifications/capacitor';
-import { BrowserPermissions } from '@platform/permissions/browser';
-import { CapacitorPermissions } from '@platform/permissions/capacitor';
-import { BrowserImageCodec } from '@platform/image/browser';
-import { WebCodecsVideoCompressor } from '@platform/video/browser';
-import { BrowserLauncher } from '@platform/launcher/browser';
-import { CapacitorLauncher } from '@platform/launcher/capacitor';
 import { BrowserOrientationLock } from '@platform/orientation/browser';
 import { CapacitorOrientationLock } from '@platform/orientation/capacitor';
 import { BrowserPreferenceStore } from '@platform/preferences/browser';
@@ -42,18 +30,8 @@ import { CapacitorPushMessaging } from '@platform/push/capacitor';
 import { exposePushTestHook, StandInPushMessaging } from '@platform/push/stand-in';
 import { BrowserSecretStore } from '@platform/secrets/browser';
 import { CapacitorSecretStore } from '@platform/secrets/capacitor';
-import { BrowserShareSheet } from '@platform/share/browser';
-import { CapacitorShareSheet } from '@platform/share/capacitor';
 import { TimerWorkScheduler } from '@platform/work-scheduler/timer';
 import { CapacitorWorkScheduler } from '@platform/work-scheduler/capacitor';
-import { BrowserFileOpener } from '@platform/file-opener/browser';
-import { CapacitorFileOpener } from '@platform/file-opener/capacitor';
-import { BrowserFilePicker } from '@platform/pickers/browser';
-import { CapacitorFilePicker } from '@platform/pickers/capacitor';
-import { BrowserClipboard } from '@platform/clipboard/browser';
-import { CapacitorClipboard } from '@platform/clipboard/capacitor';
-import { BrowserViewCapture } from '@platform/view-capture/browser';
-import { CapacitorViewCapture } from '@platform/view-capture/capacitor';
 import { navigatorKey } from '@core/nav/navigator';
 
 declare const __APP_VERSION__: string;
@@ -61,22 +39,66 @@ declare const __APP_VERSION__: string;
 /** Picks the implementation of every facility for the interface: the phone shell's or the browser's. */
 export function providePlatform(): void {
   const native = Capacitor.isNativePlatform();
-  const files = native ? new CapacitorFileSystem() : new OriginPrivateFileSystem();
   const backgroundLocation = native ? new CapacitorBackgroundLocation() : new BrowserBackgroundLocation();
+  // The facilities that the start, the splash or a listener of the whole run uses are made here; the
+  // others are loaded at their first call (@platform/deferred).
+  const files = deferredPort(
+    async () =>
+      native
+        ? new (await import('@platform/files/capacitor')).CapacitorFileSystem()
+        : new (await import('@platform/files/browser')).OriginPrivateFileSystem(),
+    { appStoragePath: true, readFile: true, writeFile: true, exists: true, remove: true, list: true },
+  );
   providePorts({
     backgroundLocation,
     preferences: native ? new CapacitorPreferenceStore() : new BrowserPreferenceStore(),
     secrets: native ? new CapacitorSecretStore() : new BrowserSecretStore(),
-    launcher: native ? new CapacitorLauncher() : new BrowserLauncher(),
-    share: native ? new CapacitorShareSheet() : new BrowserShareSheet(files),
+    launcher: deferredPort(
+      async () =>
+        native
+          ? new (await import('@platform/launcher/capacitor')).CapacitorLauncher()
+          : new (await import('@platform/launcher/browser')).BrowserLauncher(),
+      { canOpen: true, open: true },
+    ),
+    share: deferredPort(
+      async () =>
+        native
+          ? new (await import('@platform/share/capacitor')).CapacitorShareSheet()
+          : new (await import('@platform/share/browser')).BrowserShareSheet(files),
+      { shareText: true, shareFiles: true },
+    ),
     appInfo: native ? new CapacitorAppInfo() : new StaticAppInfo(__APP_VERSION__),
     orientation: native ? new CapacitorOrientationLock() : new BrowserOrientationLock(),
     files,
-    filePicker: native ? new CapacitorFilePicker(files) : new BrowserFilePicker(files),
+    filePicker: deferredPort(
+      async () =>
+        native
+          ? new (await import('@platform/pickers/capacitor')).CapacitorFilePicker(files)
+          : new (await import('@platform/pickers/browser')).BrowserFilePicker(files),
+      { pickFiles: true, pickMedia: true },
+    ),
     // A browser has no other apps: pictures and PDFs open in the app's own viewer.
-    fileOpener: native ? new CapacitorFileOpener() : new BrowserFileOpener(showInViewer),
-    clipboard: native ? new CapacitorClipboard() : new BrowserClipboard(),
-    viewCapture: native ? new CapacitorViewCapture() : new BrowserViewCapture(),
+    fileOpener: deferredPort(
+      async () =>
+        native
+          ? new (await import('@platform/file-opener/capacitor')).CapacitorFileOpener()
+          : new (await import('@platform/file-opener/browser')).BrowserFileOpener(showInViewer),
+      { open: true },
+    ),
+    clipboard: deferredPort(
+      async () =>
+        native
+          ? new (await import('@platform/clipboard/capacitor')).CapacitorClipboard()
+          : new (await import('@platform/clipboard/browser')).BrowserClipboard(),
+      { copyText: true, readText: true },
+    ),
+    viewCapture: deferredPort(
+      async () =>
+        native
+          ? new (await import('@platform/view-capture/capacitor')).CapacitorViewCapture()
+          : new (await import('@platform/view-capture/browser')).BrowserViewCapture(),
+      { capture: true },
+    ),
     // Both engines run in workers of the web view; on the phone the background-location plugin's
     // foreground service, with the engine's notification, keeps the app and its fixes alive meanwhile.
     foregroundTask: native
@@ -85,25 +107,66 @@ export function providePlatform(): void {
     backgroundService: native
       ? new CapacitorBackgroundService(createBackgroundServiceWorker, backgroundLocation)
       : new BrowserBackgroundService(createBackgroundServiceWorker),
-    battery: native ? new CapacitorBattery() : new BrowserBattery(),
-    device: native ? new CapacitorDeviceIdentity() : new BrowserDeviceIdentity(),
+    battery: deferredPort(
+      async () =>
+        native
+          ? new (await import('@platform/battery/capacitor')).CapacitorBattery()
+          : new (await import('@platform/battery/browser')).BrowserBattery(),
+      { level: true },
+    ),
+    device: deferredPort(
+      async () =>
+        native
+          ? new (await import('@platform/device/capacitor')).CapacitorDeviceIdentity()
+          : new (await import('@platform/device/browser')).BrowserDeviceIdentity(),
+      { info: true, uniqueId: true },
+    ),
     connectivity: native ? new CapacitorConnectivity() : new BrowserConnectivity(),
     // Files shared into the app arrive through the phone shell's share intent; a browser page gets none.
     sharedMedia: native ? new CapacitorSharedMedia() : new NoSharedMedia(),
     // The browser build gets no network geocoder: it reports no address.
-    geocoding: native ? new CapacitorGeocoding() : new NoGeocoding(),
+    geocoding: deferredPort(
+      async () =>
+        native
+          ? new (await import('@platform/geocoding/capacitor')).CapacitorGeocoding()
+          : new (await import('@platform/geocoding/none')).NoGeocoding(),
+      { placemarkFromCoordinates: true },
+    ),
     hostLookup: new BrowserHostLookup(),
     workScheduler: native ? new CapacitorWorkScheduler() : new TimerWorkScheduler(),
     push: native ? new CapacitorPushMessaging() : browserPush(),
     // On the phone every fix comes from the background-location plugin, so the engines' fixes keep
     // arriving with the screen off.
-    geolocation: native ? new CapacitorGeolocation(backgroundLocation) : new BrowserGeolocation(),
-    camera: native ? new CapacitorCamera() : new BrowserCamera(),
-    permissions: native ? new CapacitorPermissions(backgroundLocation) : new BrowserPermissions(),
+    geolocation: deferredGeolocation(async () =>
+      native
+        ? new (await import('@platform/geolocation/capacitor')).CapacitorGeolocation(backgroundLocation)
+        : new BrowserGeolocation(),
+    ),
+    camera: deferredCamera(async () =>
+      native
+        ? new (await import('@platform/camera/capacitor')).CapacitorCamera()
+        : new (await import('@platform/camera/browser')).BrowserCamera(),
+    ),
+    permissions: deferredPort(
+      async () =>
+        native
+          ? new (await import('@platform/permissions/capacitor')).CapacitorPermissions(backgroundLocation)
+          : new (await import('@platform/permissions/browser')).BrowserPermissions(),
+      {
+        status: true,
+        request: true,
+        openAppSettings: true,
+        openLocationSettings: true,
+        openBatteryOptimizationSettings: true,
+        isLocationMocked: true,
+      },
+    ),
     localNotifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
     // Photos and videos go through the web engine, which the phone shell's web view shares.
-    imageCodec: new BrowserImageCodec(),
-    videoCompressor: new WebCodecsVideoCompressor(),
+    imageCodec: deferredImageCodec(async () => new (await import('@platform/image/browser')).BrowserImageCodec()),
+    videoCompressor: deferredPort(async () => new (await import('@platform/video/browser')).WebCodecsVideoCompressor(), {
+      compress: true,
+    }),
   });
 }
 

@@ -4,24 +4,24 @@ import { builtScreens } from '@core/nav/areas';
 import { AREAS } from './areas';
 import * as startScreens from './start-screens';
 
-// Where each screen lives. The splash is in the start chunk, the login in a chunk of its own (fetched once
-// the splash is drawn), the viewers behind one loader of the core; every feature area declares its screens
-// in its own index (`AREAS`) and loads its views behind one dynamic import. A name with no view opens the
-// "Not available in this version" page.
+// Where each screen lives. The splash is in the start chunk; the login and the "Not available in this
+// version" page (which a name with no view opens) are chunks of their own, fetched once the splash is
+// drawn; the viewers are behind one loader of the core; every feature area declares its screens in its own
+// index (`AREAS`) and loads its views behind one dynamic import.
 
 type ScreenModule = Record<string, unknown>;
 type Loader = () => Promise<ScreenModule>;
 
-// The start's own screens are part of the start chunk: the splash shows without a second download. The
-// login is a chunk of its own, which main fetches once the splash is drawn.
+// The splash is part of the start chunk: it shows without a second download.
 const core: Loader = async () => startScreens;
 const login: Loader = () => import('@core/login/login.view');
+const notAvailable: Loader = () => import('@core/not-available/not-available.view');
 const viewers: Loader = () => import('@core/viewers');
 
 const coreScreens: { [N in ScreenName]?: Loader } = {
   SplashScreen: core,
   LoginScreen: login,
-  NotAvailableScreen: core,
+  NotAvailableScreen: notAvailable,
   CameraScreen: viewers,
   MapScreen: viewers,
   ImageAndPDFViewScreen: viewers,

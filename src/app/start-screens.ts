@@ -1,3 +1,3 @@
-// The screens of the start chunk. The login has a chunk of its own, fetched once the splash is drawn.
-export { NotAvailableScreen } from '@core/not-available/not-available.view';
+// The screens of the start chunk. The login and the "Not available in this version" page have chunks of
+// their own, fetched once the splash is drawn.
 export { SplashScreen } from '@core/splash/splash.view';
