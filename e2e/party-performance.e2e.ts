@@ -1,11 +1,13 @@
-// The party performance dialog in chromium at the phone viewport, against the stand-in server: a firm
-// user opens it from a dealer's menu, reads the performance tables and the overdue ageing of both
-// halves; opened as the accept step of an order it accepts it, and stays open on a refusal.
+// The party performance dialog in chromium at the phone viewport, against the stand-in server: opened
+// from a dealer's menu and from the order list with the party's tables and its overdue ageing of both
+// halves; as the accept step of a pending order it accepts it (and stays open on a refusal), and the
+// order list shows the order accepted. The party's position at order entry on a rig of its own.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
+import type { PartyPositionHooks } from './fixture/rigs/party-position';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openFixture, screenshot } from './harness';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, openFixture, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -136,6 +138,132 @@ describe('the party performance dialog', () => {
     const [sent] = await receivedFrom(page, 'Order/UpdateOrderStatus');
     expect(sent?.json).toEqual({ orderId, orderStatus: 2, updatedBy: '105', remarks: '' });
     await screenshot(page, 'party-performance-accepted');
+    await context.close();
+  });
+});
+
+describe('the party position at order entry', () => {
+  it('shows the payment tiles, the category-wise overdue in sort order with its totals and tints, the summary boxes and "ORDER NOW"', async () => {
+    const { page, context } = await newPhone(browser);
+    await openFixture(page, { rig: 'party-position' });
+    await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
+    await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ financialYearId: 8, financialYear: '2026-2027', previousFinancialYear: '2025-2026' }));
+    await page.evaluate(() => (window as unknown as FixtureWindow<PartyPositionHooks>).fixture.show(701));
+    const Q = 'orders.position';
+    await page.getByTestId(`${Q}.payment`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId(`${Q}.payment.outstanding.value`).textContent()).toBe(' ₹ 13,04,567');
+    expect(await page.getByTestId(`${Q}.payment.ncr`).textContent()).toContain('NCR Due');
+    expect(await page.getByTestId(`${Q}.payment.achieved.value`).textContent()).toBe(' ₹ 2,75,501');
+
+    const table = page.getByTestId(`${Q}.categories.grid`);
+    await table.locator('.ag-row').first().waitFor({ timeout: 15_000 });
+    expect(await Promise.all([0, 1, 2].map((r) => cell(table, r, ' overdue')))).toEqual(['Critical Overdue', 'Overdue', 'Not Due']);
+    expect((await headers(table)).slice(0, 3)).toEqual(['Overdue Type', 'Fungicide', 'Insecticide']);
+    expect(await cell(table, 1, 'FUNGICIDE (NCR) [2]')).toBe(' ₹  2');
+    // the tints: critical red, overdue teal, then the alternation
+    const grounds = await table.locator('.ag-row:has([col-id=" overdue"])').evaluateAll((rows) =>
+      rows.sort((a, b) => Number(a.getAttribute('row-index')) - Number(b.getAttribute('row-index'))).map((r) => (r as HTMLElement).style.background),
+    );
+    expect(grounds).toEqual(['var(--q-red50)', 'var(--q-teal100)', '']);
+    await screenshot(page, 'party-position-payment-card');
+    // the row totals sit at the far right: the rounded sum of each row
+    const box = (await table.boundingBox())!;
+    await page.mouse.move(box.x + 250, box.y + box.height / 2);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(120, 0);
+    await expect.poll(() => cell(table, 1, ' total')).toBe(' ₹  5,006');
+    expect(await cell(table, 0, ' total')).toBe(' ₹  75,001');
+
+    await page.getByTestId(`${Q}.summary`).scrollIntoViewIfNeeded();
+    expect(await page.getByTestId(`${Q}.summary.ncr`).textContent()).toContain('NCR Due');
+    expect(await page.getByTestId(`${Q}.summary.outstanding.value`).textContent()).toBe(' ₹ 13,04,567');
+    const main = page.getByTestId(`${Q}.summary.main-categories`);
+    await main.locator('.ag-row').first().waitFor();
+    expect([await cell(main, 0, 'label'), await cell(main, 0, 'value'), await cell(main, 1, 'label')]).toEqual(['Agro Chemicals', ' ₹ 2,50,000', 'Fertilizer']);
+    await screenshot(page, 'party-position-summary');
+
+    await page.getByTestId('orders.performance.order-now').scrollIntoViewIfNeeded();
+    await page.getByTestId('orders.performance.order-now').click();
+    expect(await page.evaluate(() => (window as unknown as FixtureWindow<PartyPositionHooks>).fixture.orderNowTaps())).toBe(1);
+    await page.getByTestId('orders.ageing.grid').scrollIntoViewIfNeeded();
+    await screenshot(page, 'party-position-ageing');
+
+    // a party without figures: no card, no summary, the entry's own empty notice
+    await page.evaluate(() => (window as unknown as FixtureWindow<PartyPositionHooks>).fixture.show(702));
+    await page.getByTestId('orders.ageing.empty').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId('orders.ageing.empty').textContent()).toContain('No Aging Data Available');
+    expect(await page.getByTestId(`${Q}.payment`).count()).toBe(0);
+    expect(await page.getByTestId('orders.performance.order-now').count()).toBe(0);
+    await context.close();
+  });
+});
+
+/** Signs a demo user in on the login screen of a fresh phone and waits for the home. */
+async function signedInHome(page: Page, mobile: string, password: string): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
+  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+}
+
+async function orderMenu(page: Page, orderId: number, entry: string): Promise<void> {
+  const card = page.getByTestId(`orders.list.card.${orderId}`);
+  await card.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId(`orders.list.card.${orderId}.menu`).click();
+  await page.getByTestId(`orders.list.menu.${entry}`).click();
+}
+
+describe('from the order list', () => {
+  it('a sales officer looks at an order\'s party and closes the dialog again', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page, '9000000005', 'demo5');
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.171').click();
+    await orderMenu(page, 9002, 'party-perf');
+    const dialog = page.getByTestId(D);
+    await dialog.waitFor({ state: 'visible' });
+    expect(await page.getByTestId(`${D}.party`).textContent()).toBe('Kisan Seva Kendra');
+    await page.getByTestId(`${P}.payment-summary`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId(`${P}.accept`).count()).toBe(0);
+    const [asked] = await receivedFrom(page, 'Order/GetDailyOutStandingDataByPartyWiseForOrder/{partyId}');
+    expect(asked?.path).toBe('Order/GetDailyOutStandingDataByPartyWiseForOrder/4102');
+    await screenshot(page, 'party-performance-from-orders');
+    await page.getByTestId(`${D}.close`).click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await page.getByTestId('orders.list.card.9002').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('a manager accepts a pending order through the dialog, and the list shows it accepted', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page, '9000000002', 'demo2');
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.171').click();
+    const status = page.getByTestId('orders.list.card.9002.status');
+    await status.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await status.textContent()).toContain('Pending');
+    await orderMenu(page, 9002, 'accept');
+    await page.getByTestId(D).waitFor({ state: 'visible' });
+    const accept = page.getByTestId(`${P}.accept`);
+    await accept.waitFor({ state: 'visible' });
+
+    // the ageing tab of the same party, then back to accept
+    await page.getByTestId(`${D}.tab.1`).click();
+    await page.getByTestId(`${A}.grid`).locator('.ag-row').first().waitFor({ timeout: 15_000 });
+    await screenshot(page, 'party-performance-accept-ageing');
+    await page.getByTestId(`${D}.tab.0`).click();
+    await page.getByTestId(`${P}.top-products.grid`).locator('.ag-row').first().waitFor({ timeout: 15_000 });
+    await accept.scrollIntoViewIfNeeded();
+    await screenshot(page, 'party-performance-accept-step');
+    await accept.click();
+
+    await expect.poll(() => page.getByTestId('core.toast.success').textContent()).toBe('Order accepted successfully');
+    await page.getByTestId(D).waitFor({ state: 'hidden' });
+    await expect.poll(() => status.textContent(), { timeout: 30_000 }).not.toContain('Pending');
+    const [sent] = await receivedFrom(page, 'Order/UpdateOrderStatus');
+    expect(sent?.json).toEqual({ orderId: 9002, orderStatus: 2, updatedBy: '102', remarks: '' });
+    await screenshot(page, 'party-performance-accepted-list');
     await context.close();
   });
 });

@@ -9,9 +9,11 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerHomeRoutes } from './home';
 import { registerTeamRoutes } from './team';
 import { registerDayStartRoutes } from './day-start';
+import { registerDayPlanRoutes } from './day-plans';
 import { registerPartyListRoutes } from './party-list';
 import { registerNewPartyRoutes } from './new-party';
 import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties';
+import { registerOrderRoutes } from './orders';
 import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
 import { registerPartyPerformanceRoutes } from './party-performance';
@@ -34,11 +36,14 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   // before the home's and the day start's: the drop-down and enum lists they lack
   registerProspectRoutes(api, state);
   registerHomeRoutes(api, state);
+  // before the de-activated parties': the order list's party search and its orders
+  registerOrderRoutes(api, state);
   // before the party list's: the de-activated parties and their activation, the rest handed on
   registerDeactivatedPartyRoutes(api, state);
   // before the day start's: it answers the party list's search and hands the others on
   registerPartyListRoutes(api, state);
   registerDayStartRoutes(api, state);
+  registerDayPlanRoutes(api, state);
   registerNewPartyRoutes(api, state);
   registerOrderEntryRoutes(api, state);
   registerPartyPerformanceRoutes(api, state);

@@ -1,6 +1,9 @@
-// The orders area's public face: the screens it owns and the arguments each one takes, and the loader
-// of the views that are built; the others open the "Not available in this version" page.
+// The orders area's public face: the screens it owns and the arguments each one takes, the order
+// records that other areas are handed, and the loader of the views that are built; the others open
+// the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
+
+export { GetOrderDataModel, OrderTransactionDataModel } from './orders.records';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
@@ -27,6 +30,6 @@ declare module '@core/nav/screens' {
 export const ordersArea = defineArea({
   area: 'orders',
   screens: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'],
-  built: ['OrderTabScreen', 'PartyPerformanceDialogScreen'],
+  built: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'],
   load: () => import('./screens'),
 });

@@ -3,6 +3,7 @@
 // this version" page (the area has no loader).
 import { defineArea } from '@core/nav/areas';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
+import type { GetOrderDataModel } from '@features/orders';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
@@ -15,10 +16,12 @@ declare module '@core/nav/screens' {
     PreviousYearOutstandingReport: NoArgs;
     /** The critical overdue card of one dealer (a party-wise credit row). */
     CriticaloverdueReportScreen: { party: DealerWiseCreditDataModel };
+    /** The document of one order with its lines, to open with another app or share. */
+    OrderReportScreen: { order: GetOrderDataModel };
   }
 }
 
-export const outstandingArea = defineArea({ area: 'outstanding', screens: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'PreviousYearOutstandingReport', 'CriticaloverdueReportScreen'] });
+export const outstandingArea = defineArea({ area: 'outstanding', screens: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'PreviousYearOutstandingReport', 'CriticaloverdueReportScreen', 'OrderReportScreen'] });
 
 // The overdue ageing reading and its grid's row source, shared with the party position at order entry.
 export {

@@ -1,9 +1,15 @@
 // The parties and dealers area's public face: the screens it owns and the arguments each one
 // takes. Screens not built yet open the "Not available in this version" page.
+import { lazy } from 'react';
 import { defineArea } from '@core/nav/areas';
 import type { VerificationDealer } from './verification/verification.records';
 
 export { createAddressCascade, type AddressCascade, type AddressCascadeOptions } from './new-party/address-cascade';
+
+// The order gate, shared with the order list's party sheet; its sheet loads with the first screen showing it.
+export { orderGate, GATE_TEXTS, type GateParty, type GateVerdict } from './dealers/order-gate';
+export type { GateStop, OrderGateSheetProps } from './dealers/order-gate-sheet.view';
+export const OrderGateSheet = lazy(() => import('./dealers/order-gate-sheet.view'));
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};

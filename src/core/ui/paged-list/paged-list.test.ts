@@ -124,4 +124,20 @@ describe('paged list', () => {
     expect(failures).toEqual([]);
     expect(v().rows).toEqual([]);
   });
+  it('a reload drops the rows at once and the answer of the page it overtook', async () => {
+    const { list, src, v } = build();
+    const first = list.refresh();
+    src.asked[0].answer(ok(rows(1, 3)));
+    await first;
+    const next = list.loadMore();
+    const reload = list.reload();
+    expect(v()).toMatchObject({ rows: [], isFirstLoad: true, page: 0 });
+    src.asked[1].answer(ok(rows(4, 3)));
+    await next;
+    expect(v().rows).toEqual([]);
+    expect(src.asked[2].request.page).toBe(1);
+    src.asked[2].answer(ok([9]));
+    await reload;
+    expect(v()).toMatchObject({ rows: [9], page: 1, isFirstLoad: false });
+  });
 });

@@ -53,6 +53,11 @@ export const NEXT_PAGE_MARGIN_PX = 200;
 export interface PagedList<T, C extends string> {
   /** Page 1 again, replacing the rows when it answers; skipped while a page is being asked for. */
   refresh(): Promise<void>;
+  /**
+   * Page 1 for a question the screen changed (its own filters): the rows go at once, the placeholder shows
+   * until the page answers, and an answer still on its way for the old question is dropped.
+   */
+  reload(): Promise<void>;
   /** The page after the last one that loaded, when there is more and no page is being asked for. */
   loadMore(): Promise<void>;
   /** A new search text: page 1 for it after the delay; any answer for an older text is dropped. */
@@ -117,6 +122,11 @@ export function pagedList<T, C extends string, S extends PagedListValues<T, C>>(
   return {
     refresh() {
       if (values().isLoading) return Promise.resolve();
+      return ask(1, true);
+    },
+    reload() {
+      current = screen.guard('paged-list');
+      set({ rows: [], page: 0, isFirstLoad: true, failed: false });
       return ask(1, true);
     },
     loadMore,

@@ -46,6 +46,8 @@ interface CartContext {
 
 export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: CartContext) {
   const touched = () => screen.set((v) => ({ revision: v.revision + 1 }));
+  // a declined question puts the segment or the category field back on the choice in force
+  const declined = () => screen.set((v) => ({ declined: v.declined + 1 }));
   const asks = () => c.isEdit || screen.get().cart.length > 0;
   const clearSearch = { searchText: '', suggestions: [] };
 
@@ -77,9 +79,9 @@ export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: 
     });
   }
 
-  function applyCategory(row: SelectRow): void {
+  function applyCategory(row: SelectRow): Promise<void> {
     screen.set({ selectedMainCategoryId: row.id, selectedMainCategoryName: row.name, productNames: [], packings: [], stagedTexts: [], cart: [], ...clearSearch });
-    void c.getProductBySearch();
+    return c.getProductBySearch();
   }
 
   async function loadPackings(productId: number): Promise<void> {
@@ -109,14 +111,17 @@ export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: 
           'orders.entry.type.confirm',
         );
         if (!yes || !screen.alive) {
-          touched();
+          declined();
           return;
         }
       }
       applyOrderType(value);
     },
 
-    /** A main category (firm's edition); with lines or an edited order it asks first, "No" keeps the one in force. */
+    /**
+     * A main category (firm's edition); with lines or an edited order it asks first, "No" keeps the one in
+     * force. Resolves once the category's products have answered.
+     */
     async chooseCategory(row: SelectRow): Promise<void> {
       screen.set(clearSearch);
       if (asks()) {
@@ -125,11 +130,11 @@ export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: 
           'orders.entry.category.confirm',
         );
         if (!yes || !screen.alive) {
-          touched();
+          declined();
           return;
         }
       }
-      applyCategory(row);
+      await applyCategory(row);
     },
 
     /** A tap on the search field; the firm's edition keeps it locked until a category is chosen. */

@@ -7,14 +7,12 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonPopover,
   IonSearchbar,
 } from '@ionic/react';
 import {
   add,
   analytics,
-  banOutline,
   cardOutline,
   documentOutline,
   documentTextOutline,
@@ -23,14 +21,14 @@ import {
   scanOutline,
   thumbsUpOutline,
   timeOutline,
-  warningOutline,
   addCircleOutline,
 } from 'ionicons/icons';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DealerCard } from './dealer-card.view';
-import { GATE_TEXTS, type MenuEntry } from './dealer-rules';
+import type { MenuEntry } from './dealer-rules';
+import { OrderGateSheet } from './order-gate-sheet.view';
 import { createDealerListState, type DealerListArgs, type DealerListState, type DealerListValues } from './dealer-list.state';
 import './dealer-list.css';
 
@@ -56,55 +54,6 @@ const ICONS: Record<MenuEntry, string> = {
 
 const slug = (entry: MenuEntry) => entry.toLowerCase().replace(/[^a-z]+/g, '-').replace(/-$/, '');
 
-function GateSheet({ s, state }: { s: DealerListValues; state: DealerListState }) {
-  const gate = s.gate;
-  const warn = gate?.verdict.kind === 'overdueWarning';
-  return (
-    <IonModal
-      isOpen={gate !== null}
-      onDidDismiss={() => {
-        if (state.store.getState().gate) state.closeGate(false);
-      }}
-      className="q-dl-gate"
-      data-testid="parties.dealers.gate"
-    >
-      {gate && (
-        <div className="q-dl-gate-panel">
-          <div className={`q-dl-gate-icon ${warn ? 'warn' : 'block'}`}>
-            <IonIcon icon={warn ? warningOutline : banOutline} />
-          </div>
-          <h2 data-testid="parties.dealers.gate.title">{warn ? GATE_TEXTS.warningTitle : GATE_TEXTS.blockedTitle}</h2>
-          <p data-testid="parties.dealers.gate.message">
-            {gate.verdict.kind === 'verificationBlocked' && GATE_TEXTS.verificationMessage}
-            {gate.verdict.kind === 'overdueBlocked' && GATE_TEXTS.overdueBlocked(gate.verdict.amountText)}
-            {gate.verdict.kind === 'overdueWarning' && (
-              <>
-                <b className="q-dl-gate-lead">{GATE_TEXTS.warningLead}</b>
-                <br />
-                {GATE_TEXTS.overdueWarning(gate.verdict.amountText)}
-              </>
-            )}
-          </p>
-          {warn ? (
-            <>
-              <IonButton expand="block" color="tertiary" onClick={() => state.closeGate(true)} data-testid="parties.dealers.gate.continue">
-                Continue to Order
-              </IonButton>
-              <IonButton expand="block" fill="clear" color="medium" onClick={() => state.closeGate(false)} data-testid="parties.dealers.gate.cancel">
-                Cancel
-              </IonButton>
-            </>
-          ) : (
-            <IonButton expand="block" color="danger" onClick={() => state.closeGate(false)} data-testid="parties.dealers.gate.ok">
-              OK
-            </IonButton>
-          )}
-        </div>
-      )}
-    </IonModal>
-  );
-}
-
 /** The dealers of the acting agent, with each dealer's card and action menu. */
 export function DealerList(args: DealerListArgs) {
   const [s, state] = useScreenState<DealerListValues, DealerListState>(() => createDealerListState(args));
@@ -125,7 +74,7 @@ export function DealerList(args: DealerListArgs) {
       overlay={
         <>
           <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="parties.dealers.agents" />
-          <GateSheet s={s} state={state} />
+          <OrderGateSheet verdict={s.gate?.verdict ?? null} onClose={(goOn) => state.closeGate(goOn)} testId="parties.dealers.gate" />
           <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)} data-testid="parties.dealers.menu">
             <IonList>
               {menu?.entries.map((entry) => (

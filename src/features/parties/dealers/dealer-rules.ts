@@ -3,8 +3,7 @@
 // the party row so that the view holds no decisions.
 import { addDays, format, isValid, parse, parseISO } from 'date-fns';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
-import { checkIntValue, getCommaIntValue, getCommaValue } from '@core/constants/formats';
-import { figure, isOne, type DealerRow } from './dealer-row';
+import { isOne, type DealerRow } from './dealer-row';
 
 /** The dealer list's firm flag as it was handed over: 1 for users of the firm's own edition. */
 export type FirmFlag = number | string | undefined;
@@ -75,48 +74,9 @@ export function menuEntries(row: DealerRow, ctx: MenuContext): MenuEntry[] {
   });
 }
 
-// ---- the order gate ----
+// ---- the order gate: its own module, shared with the order list ----
 
-export const NEW_PARTY_ORDER_LIMIT = 100000;
-export const CRITICAL_OVERDUE_BLOCK = 10000;
-
-export type GateVerdict =
-  | { kind: 'proceed' }
-  | { kind: 'verificationBlocked' }
-  | { kind: 'overdueBlocked'; amount: number; amountText: string }
-  | { kind: 'overdueWarning'; amount: number; amountText: string };
-
-/** A number as it is, a text read as a decimal number; anything else counts as 0. */
-export const parseAmount = figure;
-
-/** The amount as the sheets write it: whole amounts without decimals, others with two. */
-export function amountText(amount: number): string {
-  return checkIntValue(amount) ? getCommaIntValue(amount) : getCommaValue(amount);
-}
-
-/** The credit-control rules firm users pass before order entry; verification is tested before the overdue. */
-export function orderGate(flag: FirmFlag, row: Pick<DealerRow, 'raw'>): GateVerdict {
-  if (!isFirmFlagLoose(flag)) return { kind: 'proceed' };
-  // only the number 0 says nothing is pending: a missing value keeps the party blocked
-  if (row.raw('blockOrderDueToVerifyParty') !== 0) {
-    const withinLimit = row.raw('isNewParty') === 1 && figure(row.raw('orderAmount')) <= NEW_PARTY_ORDER_LIMIT;
-    if (!withinLimit) return { kind: 'verificationBlocked' };
-  }
-  const amount = parseAmount(row.raw('criticalOverdue'));
-  if (amount > CRITICAL_OVERDUE_BLOCK) return { kind: 'overdueBlocked', amount, amountText: amountText(amount) };
-  if (amount > 0) return { kind: 'overdueWarning', amount, amountText: amountText(amount) };
-  return { kind: 'proceed' };
-}
-
-export const GATE_TEXTS = {
-  blockedTitle: 'Order Blocked',
-  verificationMessage:
-    'This party is blocked from placing new orders because document verification is pending. Please complete document verification.',
-  overdueBlocked: (text: string) => `Your critical overdue amount is  ₹  ${text}. Please clear the due amount to continue order.`,
-  warningTitle: 'Warning',
-  warningLead: 'Your next order will be blocked.',
-  overdueWarning: (text: string) => `Current critical overdue amount is  ₹  ${text}. Please clear the due amount soon.`,
-} as const;
+export { orderGate, parseAmount, amountText, NEW_PARTY_ORDER_LIMIT, CRITICAL_OVERDUE_BLOCK, GATE_TEXTS, type GateVerdict } from './order-gate';
 
 // ---- the card ----
 

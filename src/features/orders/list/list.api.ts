@@ -1,0 +1,102 @@
+// The order list's server actions: its filters' lists (order statuses, states, the reporting hierarchy),
+// the parties offered for a new order, the paged order search and the status change of one order. The
+// list's loads run without the loading dialog: its placeholder stands in for it.
+import { defineActions } from '@core/http/action';
+import { GetFieldCropsDataModel } from '@core/records';
+import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import { GetStateAllDataModel } from '@core/records/location.records';
+import { ordersFromJson } from '../orders.records';
+import { gatePartiesFromJson } from './order-list.rules';
+
+function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
+  return (data) => (Array.isArray(data) ? data.map(read) : []);
+}
+
+export const ORDER_PAGE_SIZE = 20;
+
+/** What one page of the order search sends. */
+export interface OrderSearch {
+  agentId: number;
+  status: number;
+  fromDate: string;
+  toDate: string;
+  isTerritory: number;
+  pageNumber: number;
+}
+
+export const orderListApi = defineActions('orders.list', {
+  getOrderStatus: {
+    method: 'POST',
+    path: 'Other/GetDropDownByType',
+    body: () => ({ dropDownType: 'GetOrderStatus', isFirstAll: 1, param1: '', param2: '', param3: '', param4: '' }),
+    read: listOf(GetFieldCropsDataModel.fromJson),
+  },
+  getStateAccessofAgentByAgentId: {
+    method: 'GET',
+    path: (a: { userId: number }) => `Agent/GetStateAccessofAgentByAgentId/${a.userId}`,
+    read: listOf(GetStateAllDataModel.fromJson),
+    // a refusal or another status leaves the states as they were, without a word
+    failures: { silent: ['refused', 'status'] },
+  },
+  getReportingAgentHierarchyByAgentId: {
+    method: 'GET',
+    path: (a: { userId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/0/-1`,
+    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
+  },
+  getReportingAgentHierarchyByAgentIdForOtherUsers: {
+    method: 'GET',
+    path: (a: { userId: number; stateId: number }) => `Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${a.userId}/${a.stateId}/2/-1`,
+    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
+  },
+  getPartyBySearch: {
+    method: 'POST',
+    path: 'Party/GetPartyBySearch',
+    // the server spells the key "partyid" here
+    body: (a: { agentId: number | undefined; financialYearId: number | undefined }) => ({
+      partyid: 0,
+      partyName: '',
+      status: 1,
+      agentId: a.agentId ?? null,
+      financialYearId: a.financialYearId ?? null,
+    }),
+    // the gate hands the party's values on as received
+    json: 'ordered',
+    read: gatePartiesFromJson,
+    // a refused or failed load leaves the list empty without a word
+    failures: { silent: ['refused', 'status'] },
+  },
+  getOrderDataBySearch: {
+    method: 'POST',
+    path: 'Order/GetOrderDataBySearch',
+    body: (a: OrderSearch) => ({
+      fkOrderID: 0,
+      fkAgentID: a.agentId,
+      fkProductId: 0,
+      partyName: '',
+      status: a.status,
+      fromDate: a.fromDate.replaceAll('Z', ''),
+      toDate: a.toDate.replaceAll('Z', ''),
+      isTerritory: a.isTerritory,
+      pageNumber: a.pageNumber,
+      pageSize: ORDER_PAGE_SIZE,
+      fkDepoId: 0,
+    }),
+    // a line's price is shown as the server wrote it
+    json: 'ordered',
+    read: ordersFromJson,
+    logPath: true,
+    // a refusal or another status keeps the list as it is, without a word
+    failures: { silent: ['refused', 'status'] },
+  },
+  updateOrderStatus: {
+    method: 'POST',
+    path: 'Order/UpdateOrderStatus',
+    body: (a: { orderId: number | undefined; orderStatus: 2 | 3; updatedBy: number; remarks: string }) => ({
+      orderId: a.orderId ?? null,
+      orderStatus: a.orderStatus,
+      updatedBy: String(a.updatedBy),
+      remarks: a.remarks,
+    }),
+    wait: 'dialog',
+  },
+});

@@ -1,0 +1,212 @@
+import type { CSSProperties } from 'react';
+import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import {
+  businessOutline,
+  calendarOutline,
+  carOutline,
+  checkmarkCircleOutline,
+  close,
+  closeCircleOutline,
+  cubeOutline,
+  documentAttachOutline,
+  ellipsisVertical,
+  gridOutline,
+  locationOutline,
+  pricetagOutline,
+  receiptOutline,
+  chatbubbleOutline,
+} from 'ionicons/icons';
+import { getCommaValue } from '@core/constants/formats';
+import { getColorCode } from '@core/theme/status-colour';
+import type { GetOrderDataModel } from '../orders.records';
+import { orderTotals, pendingQtyText } from './order-arithmetic';
+import { cardRows, caseSizeText, detailRows, documentKind, hasDocument, priceText, staffLine, wholeText, type DetailRow } from './order-list.rules';
+
+const ROW_ICONS: Record<string, string> = {
+  'order-no': receiptOutline,
+  category: gridOutline,
+  'order-type': pricetagOutline,
+  date: calendarOutline,
+  'order-on': calendarOutline,
+  'ship-to': carOutline,
+  transporter: carOutline,
+  destination: locationOutline,
+  depo: businessOutline,
+  remark: chatbubbleOutline,
+  accepted: checkmarkCircleOutline,
+  reason: closeCircleOutline,
+};
+
+const money = (value: number) => ` ₹ ${getCommaValue(value)}`;
+
+/** The status colour as a CSS value; grey for a status without one. */
+export function statusColour(status: number | undefined): string {
+  return getColorCode(status) ?? 'var(--q-grey500)';
+}
+
+function Row({ row, testId, separator }: { row: DetailRow; testId: string; separator: string }) {
+  return (
+    <div className={`q-ol-row${row.tone ? ` ${row.tone}` : ''}`} data-testid={`${testId}.${row.key}`}>
+      <IonIcon icon={ROW_ICONS[row.key] ?? receiptOutline} />
+      <span className="q-ol-row-label">{row.label}</span>
+      <span className="q-ol-row-sep">{separator}</span>
+      <span className="q-ol-row-value">{row.value}</span>
+    </div>
+  );
+}
+
+/** One order of the list; the menu button opens the order's menu at the point pressed. */
+export function OrderCard({
+  order,
+  firmFlag,
+  withMenu,
+  onMenu,
+  testId,
+}: {
+  order: GetOrderDataModel;
+  firmFlag: number;
+  withMenu: boolean;
+  onMenu(event: Event): void;
+  testId: string;
+}) {
+  const colour = statusColour(order.orderStatus);
+  return (
+    <div className="q-ol-card" style={{ '--q-ol-status': colour } as CSSProperties} data-testid={testId}>
+      <div className="q-ol-card-top">
+        <div className="q-ol-card-head">
+          <div className="q-ol-party" data-testid={`${testId}.party`}>
+            {order.partyName ?? 'Unknown Party'}
+          </div>
+          <div className="q-ol-chips">
+            <span className="q-ol-status" data-testid={`${testId}.status`}>
+              {order.orderStatusText ?? ''}
+            </span>
+            <span className="q-ol-no">#{order.orderNo ?? ''}</span>
+          </div>
+        </div>
+        {withMenu && (
+          <IonButton
+            fill="clear"
+            color="medium"
+            className="q-ol-menu-button"
+            aria-label="Order actions"
+            onClick={(e) => {
+              e.stopPropagation();
+              onMenu(e.nativeEvent);
+            }}
+            data-testid={`${testId}.menu`}
+          >
+            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          </IonButton>
+        )}
+      </div>
+      <div className="q-ol-staff" data-testid={`${testId}.staff`}>
+        {staffLine(order)}
+      </div>
+      {cardRows(order, firmFlag).map((row) => (
+        <Row key={row.key} row={row} testId={testId} separator=":" />
+      ))}
+    </div>
+  );
+}
+
+function QtyChip({ label, value, tone }: { label: string; value: string; tone: string }) {
+  return (
+    <div className={`q-ol-qty ${tone}`}>
+      <b>{value}</b>
+      <span>{label}</span>
+    </div>
+  );
+}
+
+/** An order's header, money summary and lines, as a sheet over most of the screen. */
+export function OrderDetailsSheet({
+  order,
+  firmFlag,
+  onClose,
+  onDocument,
+}: {
+  order: GetOrderDataModel | null;
+  firmFlag: number;
+  onClose(): void;
+  onDocument(order: GetOrderDataModel, kind: 'pdf' | 'image'): void;
+}) {
+  const testId = 'orders.list.details';
+  const totals = order ? orderTotals(order.orderTransactionli) : null;
+  return (
+    <IonModal isOpen={order !== null} onDidDismiss={onClose} initialBreakpoint={0.85} breakpoints={[0, 0.85]} handle className="q-ol-details" data-testid={testId}>
+      {order && totals && (
+        <IonContent>
+          <div className="q-ol-details-head">
+            <div className="q-ol-details-title">
+              <span data-testid={`${testId}.party`}>{order.partyName ?? ''}</span>
+              <IonButton fill="clear" className="q-ol-details-close" aria-label="Close details" onClick={onClose} data-testid={`${testId}.close`}>
+                <IonIcon slot="icon-only" icon={close} />
+              </IonButton>
+            </div>
+            {detailRows(order, firmFlag).map((row) => (
+              <Row key={row.key} row={row} testId={testId} separator=": " />
+            ))}
+            {hasDocument(order) && (
+              <IonButton
+                size="small"
+                color="light"
+                onClick={() => onDocument(order, documentKind(order.dealerConfirmationDocument ?? ''))}
+                data-testid={`${testId}.document`}
+              >
+                <IonIcon slot="start" icon={documentAttachOutline} />
+                View Confirmation Document
+              </IonButton>
+            )}
+          </div>
+          <div className="q-ol-summary" data-testid={`${testId}.summary`}>
+            <div className="q-ol-sum-row">
+              <span>Sub Total</span>
+              <span data-testid={`${testId}.sub-total`}>{money(totals.subTotal)}</span>
+            </div>
+            <div className="q-ol-sum-row">
+              <span>GST (+)</span>
+              <span data-testid={`${testId}.gst`}>{money(totals.gst)}</span>
+            </div>
+            <div className="q-ol-sum-row">
+              <span>Discount (-)</span>
+              <span data-testid={`${testId}.discount`}>{money(totals.discount)}</span>
+            </div>
+            <hr />
+            <div className="q-ol-sum-row grand">
+              <span>Grand Total</span>
+              <span data-testid={`${testId}.grand-total`}>{money(totals.grandTotal)}</span>
+            </div>
+          </div>
+          <h3 className="q-ol-products-head" data-testid={`${testId}.products`}>
+            Products ({order.orderTransactionli.length})
+          </h3>
+          {order.orderTransactionli.map((line, i) => (
+            <div className="q-ol-line" key={`${line.orderTransactionId ?? 'line'}-${i}`} data-testid={`${testId}.line.${i}`}>
+              <div className="q-ol-line-title">
+                {line.brandName ?? ''} - [{(line.packingName ?? '').toUpperCase()}]
+              </div>
+              <div className="q-ol-line-chips">
+                <span className="q-ol-info" data-testid={`${testId}.line.${i}.price`}>
+                  <IonIcon icon={pricetagOutline} /> Price:  ₹ {priceText(line)}
+                </span>
+                <span className="q-ol-info">
+                  <IonIcon icon={cubeOutline} /> Case Size: {caseSizeText(line.shipperSize)}
+                </span>
+              </div>
+              <div className="q-ol-qtys" data-testid={`${testId}.line.${i}.qty`}>
+                <QtyChip label="Qty" value={wholeText(line.orderQty)} tone="blue" />
+                <span>=</span>
+                <QtyChip label="Pen." value={pendingQtyText(line)} tone="teal" />
+                <span>+</span>
+                <QtyChip label="Dis." value={wholeText(line.dispatchedQty)} tone="green" />
+                <span>+</span>
+                <QtyChip label="Cancel" value={wholeText(line.cancelQty)} tone="red" />
+              </div>
+            </div>
+          ))}
+        </IonContent>
+      )}
+    </IonModal>
+  );
+}

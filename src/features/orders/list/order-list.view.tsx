@@ -1,0 +1,162 @@
+import { Suspense, useState } from 'react';
+import { IonButton, IonFab, IonIcon, IonItem, IonLabel, IonList, IonPopover, IonSearchbar } from '@ionic/react';
+import {
+  add,
+  analyticsOutline,
+  arrowForward,
+  calendarOutline,
+  checkmarkCircleOutline,
+  closeCircleOutline,
+  createOutline,
+  filterOutline,
+  gitNetworkOutline,
+  personOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import { ConvertDateFormatDDMMYYYY } from '@core/constants/formats';
+import { useOnline } from '@core/connectivity/use-online';
+import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { PagedListView } from '@core/ui/paged-list';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { OrderShimmerEffectScreen } from '@core/shimmer';
+import { OrderGateSheet } from '@features/parties';
+import type { GetOrderDataModel } from '../orders.records';
+import { OrderCard, OrderDetailsSheet } from './order-card.view';
+import { DateRangeDialog, PartySheet, RejectDialog, StatusPicker } from './order-sheets.view';
+import { createOrderListState, type OrderListArgs, type OrderListState, type OrderListValues } from './order-list.state';
+import { hasMenu, type MenuEntry } from './order-list.rules';
+import './order-list.css';
+
+const PICKER_TEXTS: MemberPickerTexts = {
+  title: 'Select Agent',
+  searchHint: 'Search by agent name...',
+  noMatch: '',
+  noData: 'No agents found',
+  stateTitle: 'Select State',
+  noStates: 'No State Data',
+};
+
+const MENU_ICONS: Record<MenuEntry, string> = {
+  Accept: checkmarkCircleOutline,
+  Reject: closeCircleOutline,
+  Edit: createOutline,
+  Share: shareSocialOutline,
+  'Party Perf.': analyticsOutline,
+};
+
+const slug = (entry: MenuEntry) => entry.toLowerCase().replace(/[^a-z]+/g, '-').replace(/-$/, '');
+
+function FilterRow({ s, state, onStatus, onDates }: { s: OrderListValues; state: OrderListState; onStatus(): void; onDates(): void }) {
+  return (
+    <div className="q-ol-filters">
+      <IonSearchbar
+        className="q-ol-search"
+        value={s.search}
+        placeholder="Search..."
+        debounce={0}
+        onIonInput={(e) => state.setSearch(String(e.detail.value ?? ''))}
+        data-testid="orders.list.search"
+      />
+      <IonButton fill="clear" aria-label="Filter by status" onClick={onStatus} data-testid="orders.list.status.button">
+        <IonIcon slot="icon-only" icon={filterOutline} />
+      </IonButton>
+      <IonButton fill="clear" aria-label="Filter by dates" onClick={onDates} data-testid="orders.list.dates.button">
+        <IonIcon slot="icon-only" icon={calendarOutline} />
+      </IonButton>
+      <IonButton fill="clear" aria-label="Own territory" onClick={() => void state.ownTerritory()} data-testid="orders.list.territory.button">
+        <IonIcon slot="icon-only" icon={gitNetworkOutline} />
+      </IonButton>
+      {s.showAgentButton && (
+        <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="orders.list.agent.button">
+          <IonIcon slot="icon-only" icon={personOutline} />
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/** The orders of the user's territory or of one member, with their filters, details and actions. */
+export function DealerOrderListScreen(args: OrderListArgs) {
+  const [s, state] = useScreenState<OrderListValues, OrderListState>(() => createOrderListState(args));
+  const online = useOnline(state.connectivity);
+  const [menu, setMenu] = useState<{ order: GetOrderDataModel; event: Event; entries: MenuEntry[] } | null>(null);
+  const [statusOpen, setStatusOpen] = useState(false);
+  const [datesOpen, setDatesOpen] = useState(false);
+  const withMenu = hasMenu(s.rights);
+  const shown = state.shown(s);
+
+  const act = (entry: MenuEntry, order: GetOrderDataModel) => {
+    setMenu(null);
+    // the entry acts once the menu has closed
+    setTimeout(() => void state.act(entry, order), 0);
+  };
+
+  return (
+    <ScreenPage
+      id="order-list"
+      testId="orders.list"
+      title="Dealer Order"
+      contentClass="q-ol-content"
+      below={<FilterRow s={s} state={state} onStatus={() => setStatusOpen(true)} onDates={() => setDatesOpen(true)} />}
+      overlay={
+        <>
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonButton shape="round" className="q-ol-new" onClick={() => state.newOrder()} data-testid="orders.list.new">
+              <IonIcon slot="start" icon={add} />
+              New Order
+            </IonButton>
+          </IonFab>
+          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="orders.list.agents" />
+          <PartySheet state={state} />
+          <Suspense fallback={null}>
+            <OrderGateSheet verdict={s.gate?.verdict ?? null} onClose={(goOn) => void state.closeGate(goOn)} testId="orders.list.gate" />
+          </Suspense>
+          <StatusPicker state={state} open={statusOpen} onClose={() => setStatusOpen(false)} />
+          <DateRangeDialog state={state} open={datesOpen} onClose={() => setDatesOpen(false)} />
+          <OrderDetailsSheet order={s.details} firmFlag={args.firmFlag} onClose={() => state.closeDetails()} onDocument={(o, kind) => state.openDocument(o, kind)} />
+          <RejectDialog state={state} />
+          <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)} data-testid="orders.list.menu">
+            <IonList>
+              {menu?.entries.map((entry) => (
+                <IonItem key={entry} button detail={false} onClick={() => act(entry, menu.order)} data-testid={`orders.list.menu.${slug(entry)}`}>
+                  <IonIcon slot="start" icon={MENU_ICONS[entry]} color="tertiary" />
+                  <IonLabel>{entry}</IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+          </IonPopover>
+        </>
+      }
+    >
+      <div className="q-ol-dates-head" data-testid="orders.list.range">
+        <span>From: {ConvertDateFormatDDMMYYYY(s.fromDate)}</span>
+        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <span>To: {ConvertDateFormatDDMMYYYY(s.toDate)}</span>
+      </div>
+      <PagedListView<GetOrderDataModel, string>
+        values={s}
+        rows={shown}
+        rowKey={(o, i) => `${o.orderId ?? 'o'}-${i}`}
+        rowTestId={(o) => `orders.list.row.${o.orderId ?? 'none'}`}
+        renderRow={(o) => (
+          <OrderCard
+            order={o}
+            firmFlag={args.firmFlag}
+            withMenu={withMenu}
+            onMenu={(event) => setMenu({ order: o, event, entries: state.menuFor(o) })}
+            testId={`orders.list.card.${o.orderId ?? 'none'}`}
+          />
+        )}
+        onRowTap={(o) => state.openDetails(o)}
+        onRefresh={() => state.refresh()}
+        onLoadMore={() => state.loadMore()}
+        online={online}
+        placeholder={<OrderShimmerEffectScreen />}
+        empty={{ title: 'No Order found.' }}
+        failedText="No Order found."
+        testId="orders.list.orders"
+      />
+    </ScreenPage>
+  );
+}
