@@ -130,9 +130,9 @@ describe('the check-in', { timeout: 120_000 }, () => {
   });
 
   it.each([
-    ['9000000006', 'demo6', 'DaystartWithAgentPlanScreen', 'agent'],
-    ['9000000007', 'demo7', 'DayCollectionScreen', 'party'],
-  ])('user %s reaches his plan screen', async (mobile, password, screen, shot) => {
+    ['9000000006', 'demo6', 'day-start.agent-plan', 'agent'],
+    ['9000000007', 'demo7', 'day-start.plan', 'party'],
+  ])('user %s reaches his plan screen', async (mobile, password, planPage, shot) => {
     const { page, context } = await phone();
     await signIn(page, mobile, password);
     await openForm(page);
@@ -142,8 +142,8 @@ describe('the check-in', { timeout: 120_000 }, () => {
     await page.getByTestId('day-start.parties.row.2001').locator('ion-checkbox').click();
     await page.getByTestId('day-start.parties.apply').click();
     await page.getByTestId('day-start.form.start').click();
-    // the plan screens come with the day plans; until then their name opens the not-available page
-    await page.getByTestId('core.not-available.page').waitFor({ state: 'visible', timeout: 60_000 });
+    // the plan screen posts nothing until its own button
+    await page.getByTestId(planPage).waitFor({ state: 'visible', timeout: 60_000 });
     await screenshot(page, `day-start-${shot}-plan`);
     expect(await receivedFrom(page, 'EmployeeAttendance/InsertUpdateEmployeeAttendance')).toEqual([]);
     await context.close();

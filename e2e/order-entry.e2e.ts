@@ -3,8 +3,9 @@
 // firm's order tab (category, type, product search, staged packings, cart, summary, the save).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, openFixture, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,7 +42,8 @@ describe('order entry', () => {
     // a new order opens on the party's performance; the order tab holds the form
     await page.getByTestId(`${E}.tabs`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await text(page, `${E}.title`)).toContain('Ganesh Krishi Bhandar');
-    await page.getByTestId(`${E}.tabs.1`).click();
+    await screenshot(page, 'order-entry-performance');
+    await page.getByTestId('orders.performance.order-now').click();
     await expect.poll(() => text(page, `${E}.depot.value`)).toBe('Vadodara Depot');
     await page.getByTestId(`${E}.type.1`).waitFor({ state: 'visible' });
     expect(await page.getByTestId(`${E}.search`).locator('input').getAttribute('readonly')).not.toBeNull();
@@ -75,6 +77,14 @@ describe('order entry', () => {
     await expect.poll(() => text(page, `${E}.transport.error`)).toBe('Please enter preferred transport');
     await page.getByTestId(`${E}.delivery`).locator('input').fill('Anand');
     await page.getByTestId(`${E}.transport`).locator('input').fill('Patel Roadways');
+
+    // the dealer's confirmation, picked as a file, travels with the order under its own name
+    await page.getByTestId(`${E}.document.upload`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Select Document (PDF/Word/Image)' }).click();
+    await (await chooser).setFiles({ name: 'Dealer confirmation.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1536, 32) });
+    await expect.poll(() => text(page, `${E}.document.name`)).toBe('Dealer confirmation.pdf');
+    expect(await page.getByTestId(`${E}.document`).textContent()).toContain('Size: 1.5 KB');
     await screenshot(page, 'order-entry-fields');
     await page.getByTestId(`${E}.submit.button`).click();
 
@@ -82,7 +92,8 @@ describe('order entry', () => {
     expect(await page.getByTestId('core.toast.success').textContent()).toContain('Order saved successfully');
     await page.getByTestId(`${D}.card.0`).waitFor({ state: 'visible' });
     expect(await page.getByTestId(E).count()).toBe(0);
-    const [saved] = (await receivedFrom(page, 'Order/SaveOrderData')) as unknown as { form: { fields: [string, string][] } }[];
+    const [saved] = (await receivedFrom(page, 'Order/SaveOrderData')) as unknown as { form: { fields: [string, string][]; files: { field: string; filename: string }[] } }[];
+    expect(saved.form.files).toMatchObject([{ field: 'DealerConfirmationDocument', filename: 'Dealer confirmation.pdf' }]);
     const fields = Object.fromEntries(saved.form.fields);
     expect(fields).toMatchObject({
       OrderId: '0',
@@ -93,12 +104,48 @@ describe('order entry', () => {
       PreferedTransportName: 'Patel Roadways',
       OrderStatus: '1',
       FkDepoid: '31',
-      DealerConfirmationDocumentName: '',
+      DealerConfirmationDocumentName: 'Dealer confirmation.pdf',
       'OrderTransactionli[0].FkProductItemId': '9011',
       'OrderTransactionli[0].OrderQty': '4',
       'OrderTransactionli[0].Price': '12.5',
     });
     await screenshot(page, 'order-entry-saved');
+    await context.close();
+  });
+
+  // every demo user works in the firm's edition; the other edition's form is opened on the fixture page
+  it('the other edition: one form with every product, the summary card and a question before a type change', async () => {
+    const { page, context } = await newPhone(browser);
+    await openFixture(page, { title: 'Orders' });
+    await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
+    await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ IsShowStockInOrder: 1 }));
+    await page.evaluate(() =>
+      (window as unknown as FixtureWindow).fixture.open('OrderTabScreen', {
+        partyName: 'Umiya Traders', partyId: 705, order: { orderTransactionli: [] }, isEdit: false, agentId: 0, firmFlag: 0,
+        isNewParty: 0, orderAmount: 0, blockOrderDueToVerifyParty: 0,
+      }),
+    );
+    await page.getByTestId(`${E}.form`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId(`${E}.tabs`).count()).toBe(0);
+    expect(await page.getByTestId(`${E}.category`).count()).toBe(0);
+    await page.getByTestId(`${E}.type.2`).click();
+    await page.getByTestId(`${E}.search`).locator('input').fill('e');
+    await expect.poll(() => page.getByTestId(`${E}.suggestions`).locator('ion-item').allTextContents()).toEqual(['Krishi Shield', 'Weed Clear']);
+    await page.getByTestId(`${E}.suggestions.1`).click();
+    await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('4');
+    await page.getByTestId(`${E}.add.button`).click();
+    await expect.poll(() => text(page, `${E}.summary.grand`)).toBe(' ₹ 661');
+    expect(await page.getByTestId(`${E}.cart.0`).textContent()).toContain('Available stock: 24');
+    await screenshot(page, 'order-entry-single-form');
+
+    await page.getByTestId(`${E}.type.1`).click();
+    const question = page.getByTestId('orders.entry.type.confirm');
+    await question.waitFor({ state: 'visible' });
+    expect(await question.textContent()).toContain('the NCR product in the cart will be removed.');
+    await screenshot(page, 'order-entry-type-question');
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => page.getByTestId(`${E}.type.2`).getAttribute('class')).toContain('segment-button-checked');
+    expect(await page.getByTestId(`${E}.cart.0`).count()).toBe(1);
     await context.close();
   });
 });

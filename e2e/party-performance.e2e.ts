@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
+import type { PartyPositionHooks } from './fixture/rigs/party-position';
 import { receivedFrom } from './own-requests';
 import { devServer, launchBrowser, newPhone, openFixture, screenshot } from './harness';
 
@@ -136,6 +137,61 @@ describe('the party performance dialog', () => {
     const [sent] = await receivedFrom(page, 'Order/UpdateOrderStatus');
     expect(sent?.json).toEqual({ orderId, orderStatus: 2, updatedBy: '105', remarks: '' });
     await screenshot(page, 'party-performance-accepted');
+    await context.close();
+  });
+});
+
+describe('the party position at order entry', () => {
+  it('shows the payment tiles, the category-wise overdue in sort order with its totals and tints, the summary boxes and "ORDER NOW"', async () => {
+    const { page, context } = await newPhone(browser);
+    await openFixture(page, { rig: 'party-position' });
+    await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
+    await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ financialYearId: 8, financialYear: '2026-2027', previousFinancialYear: '2025-2026' }));
+    await page.evaluate(() => (window as unknown as FixtureWindow<PartyPositionHooks>).fixture.show(701));
+    const Q = 'orders.position';
+    await page.getByTestId(`${Q}.payment`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId(`${Q}.payment.outstanding.value`).textContent()).toBe(' ₹ 13,04,567');
+    expect(await page.getByTestId(`${Q}.payment.ncr`).textContent()).toContain('NCR Due');
+    expect(await page.getByTestId(`${Q}.payment.achieved.value`).textContent()).toBe(' ₹ 2,75,501');
+
+    const table = page.getByTestId(`${Q}.categories.grid`);
+    await table.locator('.ag-row').first().waitFor({ timeout: 15_000 });
+    expect(await Promise.all([0, 1, 2].map((r) => cell(table, r, ' overdue')))).toEqual(['Critical Overdue', 'Overdue', 'Not Due']);
+    expect((await headers(table)).slice(0, 3)).toEqual(['Overdue Type', 'Fungicide', 'Insecticide']);
+    expect(await cell(table, 1, 'FUNGICIDE (NCR) [2]')).toBe(' ₹  2');
+    // the tints: critical red, overdue teal, then the alternation
+    const grounds = await table.locator('.ag-row:has([col-id=" overdue"])').evaluateAll((rows) =>
+      rows.sort((a, b) => Number(a.getAttribute('row-index')) - Number(b.getAttribute('row-index'))).map((r) => (r as HTMLElement).style.background),
+    );
+    expect(grounds).toEqual(['var(--q-red50)', 'var(--q-teal100)', '']);
+    await screenshot(page, 'party-position-payment-card');
+    // the row totals sit at the far right: the rounded sum of each row
+    const box = (await table.boundingBox())!;
+    await page.mouse.move(box.x + 250, box.y + box.height / 2);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(120, 0);
+    await expect.poll(() => cell(table, 1, ' total')).toBe(' ₹  5,006');
+    expect(await cell(table, 0, ' total')).toBe(' ₹  75,001');
+
+    await page.getByTestId(`${Q}.summary`).scrollIntoViewIfNeeded();
+    expect(await page.getByTestId(`${Q}.summary.ncr`).textContent()).toContain('NCR Due');
+    expect(await page.getByTestId(`${Q}.summary.outstanding.value`).textContent()).toBe(' ₹ 13,04,567');
+    const main = page.getByTestId(`${Q}.summary.main-categories`);
+    await main.locator('.ag-row').first().waitFor();
+    expect([await cell(main, 0, 'label'), await cell(main, 0, 'value'), await cell(main, 1, 'label')]).toEqual(['Agro Chemicals', ' ₹ 2,50,000', 'Fertilizer']);
+    await screenshot(page, 'party-position-summary');
+
+    await page.getByTestId('orders.performance.order-now').scrollIntoViewIfNeeded();
+    await page.getByTestId('orders.performance.order-now').click();
+    expect(await page.evaluate(() => (window as unknown as FixtureWindow<PartyPositionHooks>).fixture.orderNowTaps())).toBe(1);
+    await page.getByTestId('orders.ageing.grid').scrollIntoViewIfNeeded();
+    await screenshot(page, 'party-position-ageing');
+
+    // a party without figures: no card, no summary, the entry's own empty notice
+    await page.evaluate(() => (window as unknown as FixtureWindow<PartyPositionHooks>).fixture.show(702));
+    await page.getByTestId('orders.ageing.empty').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId('orders.ageing.empty').textContent()).toContain('No Aging Data Available');
+    expect(await page.getByTestId(`${Q}.payment`).count()).toBe(0);
+    expect(await page.getByTestId('orders.performance.order-now').count()).toBe(0);
     await context.close();
   });
 });

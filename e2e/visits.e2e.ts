@@ -80,6 +80,7 @@ describe('today\'s planned visits', () => {
     expect(await text(page, `${F}.party.name`)).toBe('Laxmi Krishi Kendra');
     await page.getByTestId(`${F}.outcome.3`).waitFor({ state: 'visible' });
     expect(await page.getByTestId(`${F}.outcome.999`).count()).toBe(0);
+    await screenshot(page, 'visits-form-opened');
     await page.getByTestId(`${F}.type.call`).click();
     await page.getByTestId(`${F}.outcome.3`).click();
     await page.getByTestId(`${F}.outcome.7`).click();

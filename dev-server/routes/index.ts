@@ -9,6 +9,7 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerHomeRoutes } from './home';
 import { registerTeamRoutes } from './team';
 import { registerDayStartRoutes } from './day-start';
+import { registerDayPlanRoutes } from './day-plans';
 import { registerPartyListRoutes } from './party-list';
 import { registerNewPartyRoutes } from './new-party';
 import { registerDeactivatedPartyRoutes, registerPartiesRoutes } from './parties';
@@ -42,6 +43,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   // before the day start's: it answers the party list's search and hands the others on
   registerPartyListRoutes(api, state);
   registerDayStartRoutes(api, state);
+  registerDayPlanRoutes(api, state);
   registerNewPartyRoutes(api, state);
   registerOrderEntryRoutes(api, state);
   registerPartyPerformanceRoutes(api, state);

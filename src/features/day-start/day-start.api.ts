@@ -6,6 +6,7 @@ import { ConfigurationModel, GetFieldCropsDataModel } from '@core/records/choice
 import { GetStateAllDataModel } from '@core/records/location.records';
 import { PartyListDataModel } from '@core/records/party.records';
 import { shareFlagOf } from './share-message';
+import { readAgentOverdue, readPartyTables } from './day-plans/party-tables';
 
 const list =
   <T>(read: (json: unknown) => T) =>
@@ -87,5 +88,48 @@ export const dayStartApi = defineActions('dayStart', {
     read: list(PartyListDataModel.fromJson),
     wait: 'dialog',
     failures: { silent: ['refused', 'status'], unknownText: 'An unknown error occurred getPartyBySearch : ' },
+  },
+});
+
+/** One party's plan for the day as the plan save posts it. */
+export interface PlanLine {
+  partyId: number;
+  reportDate: string;
+  salesPlan: string;
+  paymentPlan: string;
+  updatedBy: number;
+}
+
+/** The plan screens' actions; both concern the logged-in user. */
+export const dayPlansApi = defineActions('dayPlans', {
+  /** One party's six tables; a refusal keeps what the page showed, another status names only its code. */
+  getCategorisedAchivementDataByPartyId: {
+    method: 'POST',
+    path: 'EmployeeAttendance/GetCategorisedAchivementDataByPartyId',
+    body: (a: { partyId: number }) => ({ partyId: a.partyId }),
+    json: 'ordered',
+    read: readPartyTables,
+    wait: 'dialog',
+    logPath: true,
+    failures: { silent: ['refused'], status: (code: number) => String(code), unknownText: 'An unknown error occurred : getAnnuallyBudgetValueByAgentId' },
+  },
+
+  /** The plans of every party of the day, after the check-in was accepted. */
+  savePartyWiseSalesAndPaymentPlan: {
+    method: 'POST',
+    path: 'EmployeeAttendance/SavePartyWiseSalesAndPaymentPlan',
+    body: (a: { li: PlanLine[] }) => ({ li: a.li }),
+    wait: 'dialog',
+  },
+
+  /** The agent's collection-wise overdue, loaded while the user types; a refusal is only logged. */
+  getCategorisedOverdueDataByAgentId: {
+    method: 'POST',
+    path: 'EmployeeAttendance/GetCategorisedOverdueDataByAgentId',
+    body: (a: { agentId: number; financialYearId: number }) => ({ agentId: a.agentId, fkFinancialYear: a.financialYearId }),
+    json: 'ordered',
+    read: readAgentOverdue,
+    logPath: true,
+    failures: { silent: ['refused'], unknownText: 'An unknown error occurred :getPartyPaymentCollectionDataByAgentId' },
   },
 });

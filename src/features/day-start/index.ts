@@ -85,6 +85,5 @@ declare module '@core/nav/screens' {
 export const dayStartArea = defineArea({
   area: 'day-start',
   screens: ['DaystartScreen', 'DayEndScreen', 'DaystartWithAgentPlanScreen', 'DayCollectionScreen', 'DaystartShareMassage'],
-  built: ['DaystartScreen', 'DaystartShareMassage'],
   load: () => import('./screens'),
 });

@@ -11,3 +11,6 @@ declare module '@core/nav/screens' {
 }
 
 export const homeArea = defineArea({ area: 'home', screens: ['HomeScreen'], load: () => import('./screens') });
+
+/** The colour of an achievement percentage, shared with the day-start plan grids. */
+export { perWiseColor } from './dashboard-view/colour-rules';

@@ -32,6 +32,8 @@ export interface FormFieldProps {
   labelPlacement?: 'stacked' | 'floating' | 'none';
   /** A unit shown at the end of the field ("KM"). */
   suffix?: string;
+  /** A sign shown at the start of the field ("₹"). */
+  prefix?: string;
   /** When the field is tapped (gains the focus). */
   onFocus?: () => void;
   testId: string;
@@ -68,6 +70,11 @@ export function FormField(p: FormFieldProps) {
       onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
       data-testid={p.testId}
     >
+      {p.prefix && (
+        <span slot="start" className="q-form-field-prefix">
+          {p.prefix}
+        </span>
+      )}
       {p.suffix && (
         <span slot="end" className="q-form-field-suffix">
           {p.suffix}

@@ -30,6 +30,8 @@ export interface GridColumn<R> {
   edit?: CellEdit<R>;
   /** Header cell classes (the grid's CSS; colours come from the theme). */
   headerClass?: string;
+  /** A header written by the server as markup; the grid shows it cleaned of scripts and handlers. */
+  headerMarkup?: string;
 }
 
 /** An editable numeric cell: which keys it accepts, and the check of a finished value. */

@@ -16,6 +16,7 @@ import {
 import { formatCell, orderedColumns } from './grid-columns';
 import type { CellLook, DataGridProps } from './data-grid';
 import { NumericCellEditor, type NumericEditorParams } from './numeric-editor';
+import { MarkupHeader } from './markup-header';
 import './data-grid.css';
 
 // Only what the kit's grids use: client-side rows, pinned rows and columns, cell and row styles and the
@@ -78,6 +79,10 @@ function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
       cellClass: column.edit ? (c) => (c.node.rowPinned == null ? 'q-grid-cell q-grid-cell-editable' : 'q-grid-cell') : 'q-grid-cell',
       valueFormatter: (v) => formatCell(v.value, column.format),
     };
+    if (column.headerMarkup !== undefined) {
+      def.headerComponent = MarkupHeader;
+      def.headerComponentParams = { markup: column.headerMarkup };
+    }
     if (p.cellLook) {
       const look = p.cellLook;
       def.cellStyle = (c: CellClassParams<R>) =>

@@ -22,6 +22,17 @@ export const DOCUMENT_TYPES = [
 const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', ...IMAGE_EXTENSIONS];
 const PICK_FOLDER = 'order-documents';
 
+/** A picked file's own name, cleaned of path and control characters, for the name it is shown and sent under. */
+export function cleanFileName(name: string): string {
+  // eslint-disable-next-line no-control-regex
+  const cleaned = name.replace(/[\\/\u0000-\u001f:*?"<>|]+/g, '_').replace(/^\.+/, '').trim();
+  return cleaned === '' ? 'document' : cleaned;
+}
+
+async function pickFolder(): Promise<string> {
+  return `${(await ports.files.appStoragePath()).replace(/\/+$/, '')}/${PICK_FOLDER}`;
+}
+
 export interface ConfirmationDocumentValues {
   /** The file picked on this screen, with its size in bytes. */
   picked: { path: string; size: number } | null;
@@ -102,8 +113,15 @@ export function createConfirmationDocument(screen: ScreenStateCore<object>, exis
     if (screen.alive) store.setState(patch);
   };
 
-  async function take(path: string): Promise<void> {
-    const kept = await keepForUpload(path);
+  /** Keeps a file for the upload; a picked file keeps the name it had where it was picked. */
+  async function take(path: string, name?: string): Promise<void> {
+    let source = path;
+    if (name !== undefined && cleanFileName(name) !== fileNameOf(path)) {
+      source = `${await pickFolder()}/${Date.now()}/${cleanFileName(name)}`;
+      await ports.files.writeFile(source, await ports.files.readFile(path));
+      await ports.files.remove(path).catch(() => undefined);
+    }
+    const kept = await keepForUpload(source);
     const size = (await ports.files.readFile(kept)).size;
     if (!screen.alive) return;
     const earlier = store.getState().picked?.path ?? null;
@@ -116,7 +134,7 @@ export function createConfirmationDocument(screen: ScreenStateCore<object>, exis
       const shot = await navigatorKey.current?.push('CameraScreen', { mode: 1 });
       return typeof shot === 'string' && shot !== '' ? shot : null;
     }
-    const [file] = await ports.filePicker.pickMedia({ folder: PICK_FOLDER, kind: 'image' });
+    const [file] = await ports.filePicker.pickMedia({ folder: await pickFolder(), kind: 'image' });
     return file?.path ?? null;
   }
 
@@ -139,14 +157,14 @@ export function createConfirmationDocument(screen: ScreenStateCore<object>, exis
     async pickFile() {
       const alive = screen.guard('confirmation-document');
       try {
-        const [file] = await ports.filePicker.pickFiles({ folder: PICK_FOLDER, types: DOCUMENT_TYPES });
+        const [file] = await ports.filePicker.pickFiles({ folder: await pickFolder(), types: DOCUMENT_TYPES });
         if (!file || file.path === '' || !alive()) return;
         // the phone's chooser may still hand back another kind; such a file is not taken
-        if (!DOCUMENT_EXTENSIONS.includes(extensionOf(file.path))) {
-          log('Error picking document: ', `not a document kind (${extensionOf(file.path)})`);
+        if (!DOCUMENT_EXTENSIONS.includes(extensionOf(file.name || file.path))) {
+          log('Error picking document: ', `not a document kind (${extensionOf(file.name || file.path)})`);
           return;
         }
-        await take(file.path);
+        await take(file.path, file.name || undefined);
       } catch (e) {
         log('Error picking document: ', e instanceof Error ? e.message : String(e));
       }

@@ -77,9 +77,9 @@ export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: 
     });
   }
 
-  function applyCategory(row: SelectRow): void {
+  function applyCategory(row: SelectRow): Promise<void> {
     screen.set({ selectedMainCategoryId: row.id, selectedMainCategoryName: row.name, productNames: [], packings: [], stagedTexts: [], cart: [], ...clearSearch });
-    void c.getProductBySearch();
+    return c.getProductBySearch();
   }
 
   async function loadPackings(productId: number): Promise<void> {
@@ -116,7 +116,10 @@ export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: 
       applyOrderType(value);
     },
 
-    /** A main category (firm's edition); with lines or an edited order it asks first, "No" keeps the one in force. */
+    /**
+     * A main category (firm's edition); with lines or an edited order it asks first, "No" keeps the one in
+     * force. Resolves once the category's products have answered.
+     */
     async chooseCategory(row: SelectRow): Promise<void> {
       screen.set(clearSearch);
       if (asks()) {
@@ -129,7 +132,7 @@ export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: 
           return;
         }
       }
-      applyCategory(row);
+      await applyCategory(row);
     },
 
     /** A tap on the search field; the firm's edition keeps it locked until a category is chosen. */

@@ -17,7 +17,7 @@ import { entryApi, logCategoryFailure, saveOrder } from './entry.api';
 import { addCartOperations, brandNamesFor } from './order-cart';
 import { checkOrder, orderMap, type PartyStanding } from './order-save';
 import { fieldReader, packingFromOrderLine, readers, type ProductWithPackingModel } from './packing.records';
-import { createPartyPosition } from './party-position';
+import { createPartyPosition } from '../performance';
 import { lineAmount } from './pricing';
 
 /** What the opener hands over (the screen's contract). */
@@ -266,6 +266,8 @@ export function createOrderEntryState(args: OrderEntryArgs, close: () => void = 
     ...cart.operations,
     connectivity,
     document,
+    /** The party's position: its loads start with the screen's; its views fill the tabs and the form's head. */
+    position,
     /** Resolves once the start-up's loads have answered (tests). */
     started: () => started,
     selectTab(tab: number) {

@@ -84,7 +84,7 @@ const EDITED: OrderEntryArgs = {
 
 async function open(args: OrderEntryArgs = NEW_ORDER) {
   w = await startTestWorld({ as: 'staff', standIn });
-  await session.setAll({ IsShowStockInOrder: 1 });
+  await session.setAll({ IsShowStockInOrder: 1, financialYearId: 4 });
   picker = new FakeFilePicker();
   providePorts({ filePicker: picker });
   closed = vi.fn<() => void>();
@@ -102,7 +102,6 @@ const dropDownBodies = () => standIn.received(DROP_DOWNS).map((r) => r.json as R
 async function stage(brand: string, category = 11, orderType = '1') {
   if (v().selectedMainCategoryId !== category) {
     await s.chooseCategory(v().categories.find((c) => c.id === category)!);
-    await w.until(() => v().products.length > 0);
   }
   if (v().selectedOrderTypeValue !== orderType) await s.chooseOrderType(orderType);
   s.setSearchText(brand.slice(0, 3).toLowerCase());
@@ -127,6 +126,23 @@ describe('start-up', () => {
     expect(standIn.received(PRODUCTS)).toHaveLength(0);
     s.tapSearch();
     expect(messages()).toEqual(['Please select main category wise product search']);
+  });
+
+  it('starts the party position\'s loads with its own: the ageing and category overdue in the firm\'s edition only', async () => {
+    const routes = [
+      'Order/GetDailyOutStandingDataByPartyWiseForOrder/{partyId}',
+      'PartywisePaymentCollection/GetPartywiseCategorywiseOverdueBySearch',
+      'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}',
+    ];
+    await open();
+    await w.until(() => routes.every((r) => standIn.received(r).length > 0));
+    expect(standIn.received(routes[0]).at(-1)!.path).toBe('Order/GetDailyOutStandingDataByPartyWiseForOrder/701');
+    s.dispose();
+    await w.close();
+    standIn.reset();
+    await open({ ...NEW_ORDER, firmFlag: 0 });
+    await w.until(() => standIn.received(routes[0]).length > 0);
+    expect(routes.slice(1).map((r) => standIn.received(r).length)).toEqual([0, 0]);
   });
 
   it('the other edition loads every category\'s products at once and offers them before a type, which a pick then asks for', async () => {
@@ -154,6 +170,31 @@ describe('start-up', () => {
   });
 });
 
+describe('failures of the loaders', () => {
+  it('a server error on the lists: order types and depots tell it, the categories say nothing and the form keeps its hints', async () => {
+    w = await startTestWorld({ as: 'staff', standIn });
+    standIn.fault(DROP_DOWNS, '500');
+    s = createOrderEntryState(NEW_ORDER);
+    s.open();
+    await s.started();
+    expect(messages()).toEqual(['500 : Internal Server Error', '500 : Internal Server Error']);
+    expect([v().orderTypes, v().depots, v().categories, v().selectedDepoName]).toEqual([[], [], [], 'Select Depo']);
+  });
+
+  it.each([
+    ['refused', () => answerOnce('GetProductBySearchForOrder', '{"succeeded":false,"message":"No products","data":null}'), []],
+    ['cut off', () => standIn.fault(PRODUCTS, 'socket'), ['No Internet Connection. Please try again later.']],
+    ['not JSON', () => standIn.fault(PRODUCTS, 'notjson'), [expect.stringMatching(/^Unexpected error: /)]],
+  ] as const)('a product search that is %s', async (_name, fail, told) => {
+    await open();
+    fail();
+    await s.chooseCategory(v().categories[0]);
+    await w.until(() => w.ctx.feedback.events.length === told.length);
+    expect(messages()).toEqual(told);
+    expect(v().productNames).toEqual([]);
+  });
+});
+
 describe('search, staged packings and cart', () => {
   it('stages a product\'s packings for the depot, adds those with a quantity, and does not offer them again', async () => {
     await open();
@@ -175,7 +216,7 @@ describe('search, staged packings and cart', () => {
   it('offers brand names by the type\'s availability and the typed text in any case', async () => {
     await open();
     await s.chooseCategory(v().categories[0]);
-    await w.until(() => v().products.length === 2);
+    expect(v().products).toHaveLength(2);
     await s.chooseOrderType('1');
     s.setSearchText('kRiS');
     expect(v().suggestions).toEqual(['Krishi Shield']);
@@ -339,6 +380,8 @@ describe('the save', () => {
     s.setStagedQty(0, '3');
     s.addProduct();
     await s.save();
+    // the lists go by the session's agent; the order keeps its own
+    expect(dropDownBodies().find((b) => b.dropDownType === 'GetDepobyPartyIdForOrder')!.param1).toBe(105);
     const [got] = standIn.received(SAVE);
     expect(got.form!.fields).toEqual([
       ['OrderId', '55'],

@@ -1,6 +1,6 @@
 // The order entry screen: in the firm's edition three tabs (party performance, the order form, overdue
 // ageing) chosen only by tapping; otherwise one scrolling "Create Order" form.
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
 import { analyticsOutline, cartOutline, documentTextOutline, businessOutline, gridOutline, locationOutline, search, timeOutline, busOutline } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
@@ -12,7 +12,7 @@ import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createOrderEntryState, ORDER_TAB, type OrderEntryState, type OrderEntryValues } from './order-entry.state';
 import { CartLines, ConfirmationDocumentCard, OrderSummary, StagedPackings } from './order-lines.view';
-import { PartyPositionSlot } from './party-position.view';
+import { PartyPositionView } from '../performance';
 import './order-entry.css';
 
 const TABS = [
@@ -95,7 +95,7 @@ function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
 function OrderForm({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
   return (
     <div className="q-oe-form" data-testid="orders.entry.form">
-      <PartyPositionSlot place={v.firm ? 'payment-card' : 'summary'} state={s} />
+      <PartyPositionView place={v.firm ? 'payment-card' : 'summary'} position={s.position} />
       {v.firm ? (
         <div className="q-oe-title-strip">
           <IonIcon icon={cartOutline} /> Create Order
@@ -109,13 +109,7 @@ function OrderForm({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
       <StagedPackings v={v} s={s} />
       <CartLines v={v} s={s} />
       <OrderSummary v={v} />
-      <form
-        className="q-oe-fields"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void s.save();
-        }}
-      >
+      <div className="q-oe-fields" onKeyDown={nextFieldOnEnter}>
         <FieldWithIcon firm={v.firm} icon={locationOutline}>
           <FormField label="Delivery Destination" value={v.deliveryAt} error={v.errors.deliveryAt} onChange={(t) => s.setField('deliveryAt', t)} testId="orders.entry.delivery" />
         </FieldWithIcon>
@@ -126,12 +120,22 @@ function OrderForm({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
           <FormField label="Remark" value={v.remarks} onChange={(t) => s.setField('remarks', t)} testId="orders.entry.remarks" />
         </FieldWithIcon>
         {v.firm && <ConfirmationDocumentCard s={s} />}
-        <IonButton expand="block" type="submit" className="q-oe-submit" data-testid="orders.entry.submit.button">
+        <IonButton expand="block" className="q-oe-submit" onClick={() => void s.save()} data-testid="orders.entry.submit.button">
           PROCESS TO GENERATE ORDER
         </IonButton>
-      </form>
+      </div>
     </div>
   );
+}
+
+/** The keyboard's action key moves on to the next text field instead of sending the order. */
+function nextFieldOnEnter(e: KeyboardEvent<HTMLDivElement>): void {
+  if (e.key !== 'Enter' || !(e.target instanceof HTMLInputElement)) return;
+  e.preventDefault();
+  const fields = [...e.currentTarget.querySelectorAll('input')];
+  const next = fields[fields.indexOf(e.target) + 1];
+  if (next) next.focus();
+  else e.target.blur();
 }
 
 function FieldWithIcon({ firm, icon, children }: { firm: boolean; icon: string; children: ReactNode }) {
@@ -171,9 +175,9 @@ export function OrderTabScreen(args: ScreenArgs['OrderTabScreen']) {
     >
       {v.firm ? (
         <>
-          {v.tab === 0 && <PartyPositionSlot place="performance" state={s} />}
+          {v.tab === 0 && <PartyPositionView place="performance" position={s.position} onOrderNow={() => s.orderNow()} />}
           {v.tab === ORDER_TAB && <OrderForm v={v} s={s} />}
-          {v.tab === 2 && <PartyPositionSlot place="ageing" state={s} />}
+          {v.tab === 2 && <PartyPositionView place="ageing" position={s.position} />}
         </>
       ) : (
         <OrderForm v={v} s={s} />

@@ -10,6 +10,7 @@ import { createAgeingData } from './ageing-data';
 import { createCategoryOverdue } from './category-overdue';
 import { createPerformanceDialogState } from './performance-dialog.state';
 import { createPerformanceData } from './performance-data';
+import { createPartyPosition } from './party-position';
 
 const PERFORMANCE = 'Order/GetDailyOutStandingDataByPartyWiseForOrder/{partyId}';
 const CATEGORIES = 'PartywisePaymentCollection/GetPartywiseCategorywiseOverdueBySearch';
@@ -220,6 +221,23 @@ describe('the overdue ageing', () => {
     expect(standIn.received(AGEING)).toHaveLength(3);
     expect(ageing.store.getState().rows).toHaveLength(7);
     expect(feedback().events).toEqual([]);
+  });
+});
+
+describe('the position at order entry', () => {
+  it.each([
+    [true, [PERFORMANCE, CATEGORIES, AGEING]],
+    [false, [PERFORMANCE]],
+  ])('the firm\'s edition (%s) asks for %j', async (firm, routes) => {
+    await world();
+    const screen = createScreenState({});
+    disposers.push(() => screen.dispose());
+    const position = createPartyPosition(screen, { partyId: 701, firm });
+    position.start();
+    await w.until(() => routes.every((r) => standIn.received(r).length === 1) && feedback().loadingOpen === 0);
+    expect([PERFORMANCE, CATEGORIES, AGEING].filter((r) => standIn.received(r).length > 0)).toEqual(routes);
+    await w.until(() => position.performance.store.getState().paymentPerformanceList.length === 1);
+    expect(position.categories === null).toBe(!firm);
   });
 });
 

@@ -207,6 +207,19 @@ describe('a direct visit', () => {
 });
 
 describe('the form\'s rules', () => {
+  it.each([
+    ['the photo rule answers 500', 'Other/GetConfigurationType', '500', 0, 'errorToast:Server Error: 500'],
+    ['the photo rule cannot be reached', 'Other/GetConfigurationType', 'socket', 0, 'errorDialog:Connectivity error occurred'],
+    ['the registration answers 500', DIRECT, '500', 2, 'errorToast:500 : Internal Server Error'],
+    ['the registration cannot be reached', DIRECT, 'socket', 2, 'errorDialog:No Internet Connection. Please try again later.'],
+  ] as const)('%s: the user is told once and the form stays usable', async (_, route, fault, mode, told) => {
+    standIn.fault(route, fault);
+    await open({ ...planned, partyId: 701, mode });
+    expect(w.ctx.feedback.events.map((e) => `${e.type}:${'message' in e ? e.message : ''}`)).toEqual([told]);
+    expect(w.ctx.feedback.events[0].loadingOpen).toBe(0);
+    expect(s.store.getState()).toMatchObject({ visitId: 0, photoRule: 0 });
+  });
+
   it('takes the outcomes from the second source when the first fails', async () => {
     standIn.fault('Other/GetEnumByType', '500');
     await open(planned);

@@ -132,9 +132,10 @@ export function createProspectDocumentsState(args: { newPartyData: GetNewPartyDa
     closeSheet() {
       screen.set({ sheetOpen: false });
     },
-    setName: (name: string) => setSheet({ name }),
+    // a field changed by the user drops its message until the next upload
+    setName: (name: string) => setSheet({ name, errors: { ...screen.get().sheet.errors, name: undefined } }),
     setComment: (comment: string) => setSheet({ comment }),
-    chooseType: (row: SelectRow) => setSheet({ typeRow: row.id }),
+    chooseType: (row: SelectRow) => setSheet({ typeRow: row.id, errors: { ...screen.get().sheet.errors, type: undefined } }),
     pickFile: () => file.pick('files'),
     preview() {
       const path = file.file();

@@ -71,6 +71,11 @@ export function createProspectFormState(args: ProspectFormArgs) {
     const v = screen.get();
     screen.set({ held: { ...v.held, ...patch }, picks: picked ? { ...v.picks, ...patch } : v.picks });
   };
+  /** A field changed by the user drops its message until the next save. */
+  const settle = (field: keyof ProspectErrors) => {
+    const { [field]: _gone, ...errors } = screen.get().errors;
+    screen.set({ errors });
+  };
 
   /** The states of a country, less the answer's first row; null when the load failed. */
   async function statesOf(countryId: number): Promise<SelectRow[] | null> {
@@ -137,7 +142,9 @@ export function createProspectFormState(args: ProspectFormArgs) {
     last = startUp();
   });
 
+  const ERROR_OF: Record<Level, keyof ProspectErrors> = { countries: 'country', states: 'state', districts: 'district', talukas: 'taluka', villages: 'district' };
   function choose(level: Level, row: SelectRow) {
+    settle(ERROR_OF[level]);
     hold({ [HELD[level]]: row.id });
     cascade.chose(level, row.id);
   }
@@ -210,6 +217,7 @@ export function createProspectFormState(args: ProspectFormArgs) {
     photo,
     settled: () => last,
     setText(field: keyof ProspectTexts, text: string) {
+      if (field === 'shopName' || field === 'contactPerson' || field === 'mobile') settle(field);
       screen.set({ texts: { ...screen.get().texts, [field]: text } });
     },
     chooseCountry: (row: SelectRow) => choose('countries', row),
@@ -217,9 +225,9 @@ export function createProspectFormState(args: ProspectFormArgs) {
     chooseDistrict: (row: SelectRow) => choose('districts', row),
     chooseTaluka: (row: SelectRow) => choose('talukas', row),
     chooseVillage: (row: SelectRow) => hold({ villageId: row.id }),
-    choosePriority: (row: SelectRow) => hold({ priorityId: row.id }),
-    chooseVisitType: (row: SelectRow) => hold({ visitTypeId: row.id }),
-    chooseSource: (row: SelectRow) => hold({ sourceId: row.id }),
+    choosePriority: (row: SelectRow) => (settle('priority'), hold({ priorityId: row.id })),
+    chooseVisitType: (row: SelectRow) => (settle('visitType'), hold({ visitTypeId: row.id })),
+    chooseSource: (row: SelectRow) => (settle('source'), hold({ sourceId: row.id })),
     chooseImageSource: (open: boolean) => screen.set({ choosingSource: open }),
     /** A tile of the source sheet: the sheet closes, then the camera or the gallery opens. */
     async takePhoto(from: 'camera' | 'gallery') {

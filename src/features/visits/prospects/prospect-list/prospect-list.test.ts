@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { updateDialogStore } from '@core/version/download-apk-code';
 import { answerOnce, REFUSAL } from '../prospects.fixtures';
@@ -8,18 +8,13 @@ import type { GetNewPartyDataModel } from '../prospects.records';
 import { menuEntries, priorityColour, searchProspects, withStatus } from './prospect-list.rules';
 import { createProspectListState, type ProspectListState } from './prospect-list.state';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let w: TestWorld;
 let s: ProspectListState;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(async () => {
   s?.dispose();
   await w?.close();
-  standIn.reset();
   updateDialogStore.setState({ open: false, apkPath: '' });
 });
 

@@ -15,6 +15,19 @@ export interface VisitHistoryValues {
   visits: NewPartyVisitDataModel[];
 }
 
+const given = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
+
+/** What a visit's card shows: the fallbacks of a missing comment and type; no follow-up or photo row when empty. */
+export function visitCard(v: NewPartyVisitDataModel) {
+  return {
+    date: v.visitDate ?? '',
+    comment: given(v.comment) ? v.comment : 'No comments',
+    followUp: given(v.followUpDate) ? v.followUpDate : null,
+    type: given(v.partyVisitType) ? v.partyVisitType : 'Regular',
+    hasPhoto: given(v.visitPhoto),
+  };
+}
+
 /** Follow-up visits of a prospect: visit mode 1 of the visit form. */
 const PROSPECT_FOLLOW_UP = 1;
 

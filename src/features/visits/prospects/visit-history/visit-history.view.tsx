@@ -2,7 +2,7 @@ import { IonButton, IonCard, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { alarmOutline, businessOutline, calendarOutline, call, documentTextOutline, locationOutline, pricetagOutline, timeOutline } from 'ionicons/icons';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { createVisitHistoryState, type VisitHistoryArgs, type VisitHistoryState, type VisitHistoryValues } from './visit-history.state';
+import { createVisitHistoryState, visitCard, type VisitHistoryArgs, type VisitHistoryState, type VisitHistoryValues } from './visit-history.state';
 import '../prospects.css';
 
 const T = 'visits.history';
@@ -48,42 +48,45 @@ export function NewPartyVisitScreen(args: VisitHistoryArgs) {
             No visit history found
           </div>
         ) : (
-          s.visits.map((v, i) => (
-            <IonCard key={i} className="q-pv-visit" data-testid={`${T}.visit.${i}`}>
-              <div className="q-pv-date">
-                <IonIcon icon={calendarOutline} color="primary" />
-                <span data-testid={`${T}.visit.${i}.date`}>{v.visitDate ?? ''}</span>
-              </div>
-              <hr />
-              <div className="q-pv-label">COMMENT:</div>
-              <div data-testid={`${T}.visit.${i}.comment`}>{given(v.comment) ? v.comment : 'No comments'}</div>
-              {given(v.followUpDate) && (
-                <>
-                  <hr />
-                  <div className="q-pv-follow" data-testid={`${T}.visit.${i}.follow-up`}>
-                    <IonIcon icon={alarmOutline} />
-                    NEXT FOLLOW-UP: {v.followUpDate}
-                  </div>
-                </>
-              )}
-              <hr />
-              <div className="q-pv-type">
-                <IonIcon icon={pricetagOutline} />
-                VISIT TYPE:{' '}
-                <IonChip color="primary">
-                  <IonLabel data-testid={`${T}.visit.${i}.type`}>{given(v.partyVisitType) ? v.partyVisitType : 'Regular'}</IonLabel>
-                </IonChip>
-              </div>
-              {given(v.visitPhoto) && (
-                <>
-                  <hr />
-                  <IonButton expand="block" fill="outline" onClick={() => state.viewPhoto(v)} data-testid={`${T}.visit.${i}.photo`}>
-                    VIEW VISIT PHOTO
-                  </IonButton>
-                </>
-              )}
-            </IonCard>
-          ))
+          s.visits.map((visit, i) => {
+            const v = visitCard(visit);
+            return (
+              <IonCard key={i} className="q-pv-visit" data-testid={`${T}.visit.${i}`}>
+                <div className="q-pv-date">
+                  <IonIcon icon={calendarOutline} color="primary" />
+                  <span data-testid={`${T}.visit.${i}.date`}>{v.date}</span>
+                </div>
+                <hr />
+                <div className="q-pv-label">COMMENT:</div>
+                <div data-testid={`${T}.visit.${i}.comment`}>{v.comment}</div>
+                {v.followUp !== null && (
+                  <>
+                    <hr />
+                    <div className="q-pv-follow" data-testid={`${T}.visit.${i}.follow-up`}>
+                      <IonIcon icon={alarmOutline} />
+                      NEXT FOLLOW-UP: {v.followUp}
+                    </div>
+                  </>
+                )}
+                <hr />
+                <div className="q-pv-type">
+                  <IonIcon icon={pricetagOutline} />
+                  VISIT TYPE:{' '}
+                  <IonChip color="primary">
+                    <IonLabel data-testid={`${T}.visit.${i}.type`}>{v.type}</IonLabel>
+                  </IonChip>
+                </div>
+                {v.hasPhoto && (
+                  <>
+                    <hr />
+                    <IonButton expand="block" fill="outline" onClick={() => state.viewPhoto(visit)} data-testid={`${T}.visit.${i}.photo`}>
+                      VIEW VISIT PHOTO
+                    </IonButton>
+                  </>
+                )}
+              </IonCard>
+            );
+          })
         )}
       </div>
     </ScreenPage>

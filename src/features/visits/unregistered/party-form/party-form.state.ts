@@ -142,7 +142,15 @@ export function createUnregisteredFormState(args: UnregisteredFormArgs) {
     last = startUp();
   });
 
+  /** A field changed by the user drops its message until the next save. */
+  const settle = (field: string) => {
+    const errors: Record<string, string | undefined> = { ...screen.get().errors };
+    delete errors[field];
+    screen.set({ errors });
+  };
+
   function choose(key: ChoiceKey, row: SelectRow) {
+    settle(key);
     setHeld({ [key]: { id: row.id, name: screen.get().held[key].name } });
     setPicks({ [key]: row.id });
     if (key === 'state') {
@@ -235,6 +243,7 @@ export function createUnregisteredFormState(args: UnregisteredFormArgs) {
     slots,
     settled: () => last,
     setText(field: keyof UnregisteredTexts, text: string) {
+      settle(field);
       screen.set({ texts: { ...screen.get().texts, [field]: text } });
     },
     choose,

@@ -1,0 +1,224 @@
+// The prospects and the unregistered parties in chromium at the phone viewport, against the stand-in
+// server: a manager with an open day signs in, opens the prospects from the home's tile, reads a
+// prospect's visit history, uploads a document and creates a prospect with a visiting-card photo; a
+// sales officer saves an unregistered party with a PDF and a picture. The unregistered party list is
+// the dealer sub-menu's entry, which this version does not build yet: it opens on the fixture page.
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { FixtureWindow } from './fixture/hooks';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, openFixture, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const L = 'visits.prospects';
+const H = 'visits.history';
+const D = 'visits.documents';
+const F = 'visits.prospectForm';
+const U = 'visits.unregistered';
+const UF = 'visits.unregisteredForm';
+const PICTURE = { name: 'card.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../src/core/media/fixtures/plain.jpg', import.meta.url)) };
+const PDF = { name: 'GST.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
+
+type Form = { fields: [string, string][]; files: { field: string; filename: string }[] };
+const formOf = (r: unknown) => (r as { form: Form }).form;
+
+async function signedInHome(page: Page, mobile: string, password: string): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
+  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+}
+
+/** Chooses a row of a selection field. */
+async function choose(page: Page, field: string, rowId: number): Promise<void> {
+  await page.getByTestId(field).click();
+  const row = page.getByTestId(`${field}.sheet.row.${rowId}`);
+  await row.click();
+  await row.waitFor({ state: 'hidden' });
+}
+
+const PUNE = { latitude: 18.5204, longitude: 73.8567 };
+
+/**
+ * Chromium's emulated position answers no one-off request while a watch is running (the manager's day
+ * is open, so the tracking engine watches): this phone answers one-off requests with the emulated place.
+ */
+async function oneOffPositions(page: Page): Promise<void> {
+  await page.addInitScript((at) => {
+    const geo = navigator.geolocation;
+    geo.getCurrentPosition = (ok) =>
+      ok({ coords: { ...at, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: Date.now() } as unknown as GeolocationPosition);
+  }, PUNE);
+}
+
+/** Opens the chooser by a tap and picks the file. */
+async function pickFile(page: Page, tap: () => Promise<void>, file: typeof PICTURE): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(file);
+}
+
+async function openMenu(page: Page, card: number): Promise<void> {
+  await page.getByTestId(`${L}.card.${card}.more`).click();
+  await page.getByTestId(`${L}.menu`).locator('ion-item').first().waitFor({ state: 'visible' });
+}
+
+const text = (page: Page, id: string) => page.getByTestId(id).textContent();
+
+describe('the prospects', () => {
+  it('a manager reads a visit history, uploads a document and creates a prospect with a photo', async () => {
+    // away from every party, so that no nearby-party alert comes up
+    const { page, context } = await newPhone(browser, { geolocation: PUNE });
+    await oneOffPositions(page);
+    await signedInHome(page, '9000000002', 'demo2');
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.177').click();
+    await page.getByTestId(`${L}.card.0`).waitFor({ timeout: 15_000 });
+    expect(await page.locator(`[data-testid^="${L}.card."][data-testid$=".name"]`).allTextContents()).toEqual([
+      'Sardar Agro Traders',
+      'Bhavani Pesticides',
+      'Umiya Beej Bhandar',
+    ]);
+    expect(await text(page, `${L}.card.1.priority`)).toBe('High');
+    expect(await page.getByTestId(`${L}.card.1.strip`).getAttribute('data-colour')).toBe('#CA472F');
+    expect(await page.getByTestId(`${L}.card.0.view-card`).isVisible()).toBe(true);
+    expect(await page.getByTestId(`${L}.card.1.view-card`).count()).toBe(0);
+    await screenshot(page, 'prospects-list');
+
+    // the day is open: the menu offers the visit history
+    await openMenu(page, 0);
+    expect(await page.getByTestId(`${L}.menu`).locator('ion-item').allTextContents()).toEqual(['Visit Party', 'Upload Documents']);
+    await screenshot(page, 'prospects-menu');
+    await page.getByTestId(`${L}.menu.visit`).click();
+    await page.getByTestId(`${H}.visit.0`).waitFor();
+    expect(await text(page, `${H}.prospect.name`)).toBe('Sardar Agro Traders');
+    expect(await text(page, `${H}.visit.0.follow-up`)).toContain('NEXT FOLLOW-UP: 01-07-2025');
+    expect(await text(page, `${H}.visit.0.type`)).toBe('Regular');
+    await screenshot(page, 'prospects-history');
+    await page.getByTestId(`${H}.back.button`).click();
+
+    await openMenu(page, 0);
+    await page.getByTestId(`${L}.menu.documents`).click();
+    await page.getByTestId(`${D}.empty`).waitFor();
+    expect(await text(page, `${D}.count`)).toBe('0/5');
+    await page.getByTestId(`${D}.add`).click();
+    await page.getByTestId(`${D}.sheet.upload`).click();
+    await expect.poll(() => text(page, `${D}.sheet.name.error`)).toBe('Enter document name');
+    await page.getByTestId(`${D}.sheet.name`).locator('input').fill('Shop licence');
+    await choose(page, `${D}.sheet.type`, 2);
+    await pickFile(page, () => page.getByTestId(`${D}.sheet.file`).click(), PDF);
+    await expect.poll(() => text(page, `${D}.sheet.file.name`)).toBe('GST.PDF');
+    await screenshot(page, 'prospects-document-sheet');
+    await page.getByTestId(`${D}.sheet.upload`).click();
+    await page.getByTestId(`${D}.doc.0`).waitFor();
+    expect(await text(page, `${D}.doc.0.name`)).toBe('Shop licence');
+    expect(await text(page, `${D}.doc.0.type`)).toBe('Shop Licence');
+    expect(await text(page, `${D}.count`)).toBe('1/5');
+    await page.getByTestId(`${D}.sheet.upload`).waitFor({ state: 'hidden' });
+    const [upload] = await receivedFrom(page, 'EmployeePartyVisit/InsertUpdateNewPartyDocument');
+    expect(formOf(upload).fields.slice(0, 4)).toEqual([
+      ['NewPartyDocumentId', '0'],
+      ['FkNewPartyId', '4211'],
+      ['DocumentTypeId', '2'],
+      ['DocumentName', 'Shop licence'],
+    ]);
+    expect(formOf(upload).files[0].filename).toMatch(/\.PDF$/);
+    await screenshot(page, 'prospects-documents');
+    await page.getByTestId(`${D}.back.button`).click();
+
+    // the form takes the list's place and brings a fresh one back
+    await page.getByTestId(`${L}.add`).click();
+    await page.getByTestId(`${F}.save`).waitFor();
+    await expect.poll(() => text(page, `${F}.country.value`)).toBe('India');
+    await page.getByTestId(`${F}.save`).click();
+    await expect.poll(() => text(page, `${F}.shopName.error`)).toBe('Please enter shop name');
+    await page.getByTestId(`${F}.shopName`).locator('input').fill('Navdurga Agro');
+    await page.getByTestId(`${F}.contactPerson`).locator('input').fill('Hemant Patel');
+    await page.getByTestId(`${F}.mobile`).locator('input').fill('9825098250');
+    await choose(page, `${F}.district`, 1202);
+    await choose(page, `${F}.taluka`, 120201);
+    await choose(page, `${F}.village`, -1);
+    expect(await text(page, `${F}.village.value`)).toBe('Other');
+    await choose(page, `${F}.priority`, 2);
+    await choose(page, `${F}.visitType`, 1);
+    await choose(page, `${F}.source-field`, 2);
+    await page.getByTestId(`${F}.photo`).click();
+    await pickFile(page, () => page.getByTestId(`${F}.source.gallery`).click(), PICTURE);
+    await page.getByTestId(`${F}.photo.image`).waitFor();
+    await page.getByTestId(`${F}.source.gallery`).waitFor({ state: 'hidden' });
+    await screenshot(page, 'prospects-form');
+    await page.getByTestId(`${F}.save`).click();
+    await page.getByTestId(`${L}.card.3`).waitFor({ timeout: 20_000 }).catch(async (e) => {
+      await screenshot(page, 'prospects-save-failed');
+      throw e;
+    });
+    expect(await text(page, `${L}.card.3.name`)).toBe('Navdurga Agro');
+    expect(await text(page, `${L}.card.3.priority`)).toBe('Medium');
+    const [created] = await receivedFrom(page, 'EmployeePartyVisit/InsertUpdateNewParty');
+    const fields = Object.fromEntries(formOf(created).fields);
+    expect(fields).toMatchObject({ NewPartyId: '0', FkAgentId: '102', PartyName: 'Navdurga Agro', CountryId: '1', StateId: '12', DistrictId: '1202', TalukaId: '120201', CityId: '0', Priority: '2', SourceId: '2' });
+    expect(formOf(created).files.map((f) => f.field)).toEqual(['VisitPhoto']);
+    await screenshot(page, 'prospects-created');
+
+    // the new prospect's history: no visits yet
+    await openMenu(page, 3);
+    await page.getByTestId(`${L}.menu.visit`).click();
+    await page.getByTestId(`${H}.empty`).waitFor();
+    expect(await text(page, `${H}.prospect.name`)).toBe('Navdurga Agro');
+    await screenshot(page, 'prospects-new-history');
+    await context.close();
+  });
+});
+
+describe('the unregistered parties', () => {
+  it('a sales officer sees the parties by status and saves a new one with a PDF and a picture', async () => {
+    const { page, context } = await newPhone(browser);
+    await openFixture(page, { title: 'Dealer menu' });
+    await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
+    await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ financialYearId: 4 }));
+    await page.evaluate(() => (window as unknown as FixtureWindow).fixture.open('UnregisteredPartyScreen', {}));
+    await page.getByTestId(`${U}.card.0`).waitFor({ timeout: 15_000 });
+    const colours = await page.locator(`[data-testid^="${U}.card."][data-colour]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-colour')));
+    expect(colours).toEqual(['#077E8C', '#309206', '#D90E08', '#C4AA23', '#FBE45B', '', '']);
+    expect(await text(page, `${U}.card.0.mobile`)).toBe(' 9825011111');
+    await screenshot(page, 'unregistered-list');
+
+    await page.getByTestId(`${U}.new`).click();
+    await page.getByTestId(`${UF}.submit`).waitFor();
+    await expect.poll(() => text(page, `${UF}.state.value`)).toBe('Gujarat');
+    await page.getByTestId(`${UF}.partyName`).locator('input').fill('Vishwas Agro');
+    await page.getByTestId(`${UF}.mobile`).locator('input').fill('9825090000');
+    await page.getByTestId(`${UF}.contactPerson`).locator('input').fill('Kalpesh Modi');
+    await page.getByTestId(`${UF}.pinCode`).locator('input').fill('391440');
+    await page.getByTestId(`${UF}.partners`).locator('input').fill('2');
+    await page.getByTestId(`${UF}.pan`).locator('input').fill('abcde1234f');
+    expect(await page.getByTestId(`${UF}.pan`).locator('input').inputValue()).toBe('ABCDE1234F');
+    await choose(page, `${UF}.depot`, 31);
+    await pickFile(page, () => page.getByTestId(`${UF}.doc.gst.pick`).click(), PDF);
+    await expect.poll(() => text(page, `${UF}.doc.gst.pdf`)).toBe('GST.PDF');
+    await pickFile(page, () => page.getByTestId(`${UF}.doc.pan.pick`).click(), PICTURE);
+    await page.getByTestId(`${UF}.doc.pan.image`).waitFor();
+    await screenshot(page, 'unregistered-form');
+    await page.getByTestId(`${UF}.submit`).click();
+    const alert = page.getByTestId('visits.unregisteredForm.saved');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('Party saved successfully');
+    await screenshot(page, 'unregistered-saved');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.locator(`[data-testid^="${U}.card."][data-testid$=".name"]`).allTextContents()).toContain('Vishwas Agro');
+    const [saved] = await receivedFrom(page, 'UnregisterParty/SaveUnregisterParty');
+    expect(Object.fromEntries(formOf(saved).fields)).toMatchObject({ UnregisterPartyId: '0', status: '1', PartyCode: '', StateId: '12', FkDepoId: '31', PanNo: 'ABCDE1234F', GSTCertificateFileName: '' });
+    expect(formOf(saved).files.map((f) => f.field)).toEqual(['GSTCertificateFile', 'PANCardFile']);
+    await context.close();
+  });
+});

@@ -1,0 +1,103 @@
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon, IonTextarea } from '@ionic/react';
+import { camera } from 'ionicons/icons';
+import { useClosePage } from '@core/nav/close-page';
+import { FormField } from '@core/ui/form';
+import { useLocalPicture } from '@core/ui/photo-field';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
+import { createDayEndState, OTHER_TOUR_PURPOSE, type DayEndArgs, type DayEndState } from './day-end.state';
+import './day-end.css';
+
+function PhotoCard({ state }: { state: DayEndState }) {
+  const photo = useStoreValue(state.photoField.store);
+  const picture = useLocalPicture(photo.path);
+  return (
+    <button
+      type="button"
+      className="q-de-photo"
+      onClick={() => void state.takePhoto()}
+      aria-label={photo.path ? 'Retake check out photo' : 'Capture Check Out Photo'}
+      data-testid="day-start.day-end.photo"
+    >
+      {picture ? (
+        <>
+          <img src={picture} alt="Check out" data-testid="day-start.day-end.photo.image" />
+          <span className="q-de-retake">Tap to retake photo</span>
+        </>
+      ) : (
+        <span className="q-de-empty">
+          <IonIcon icon={camera} aria-hidden="true" />
+          <span>Capture Check Out Photo</span>
+        </span>
+      )}
+    </button>
+  );
+}
+
+function Shown({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return <FormField label={label} value={value} onChange={() => undefined} readOnly testId={testId} />;
+}
+
+/** The day's check-out ("Check Out (Day End)"); closes with true once the server accepted it. */
+export function DayEndScreen(args: DayEndArgs) {
+  const closeWith = useClosePage();
+  const [s, state] = useScreenState(() => createDayEndState(args, (saved) => (saved ? closeWith(true) : closeWith())));
+  return (
+    <ScreenPage id="day-end" title="Check Out (Day End)" testId="day-start.day-end">
+      <div className="q-de-form">
+        <PhotoCard state={state} />
+        <IonCard className="q-de-card">
+          <IonCardHeader>
+            <IonCardTitle>K.M. Tracking</IonCardTitle>
+          </IonCardHeader>
+          <IonCardContent className="q-de-row">
+            <Shown label="Opening K.M." value={s.openingKm} testId="day-start.day-end.opening" />
+            <FormField label="Closing K.M." kind="decimal" value={s.closingKm} onChange={state.setClosingKm} error={s.errors.closingKm} testId="day-start.day-end.closing" />
+          </IonCardContent>
+        </IonCard>
+        <IonCard className="q-de-card">
+          <IonCardHeader>
+            <IonCardTitle>Tour Configuration</IonCardTitle>
+          </IonCardHeader>
+          <IonCardContent>
+            <Shown label="Tour Purpose" value={s.tourPurposeName} testId="day-start.day-end.purpose" />
+            {s.tourPurposeId === OTHER_TOUR_PURPOSE && <Shown label="Other Tour Purpose" value={s.otherPurpose} testId="day-start.day-end.other" />}
+            <Shown label="Vehicle Type" value={s.vehicleTypeName} testId="day-start.day-end.vehicle" />
+            <Shown label="Tour Type" value={s.tourTypeName} testId="day-start.day-end.tour-type" />
+          </IonCardContent>
+        </IonCard>
+        <IonCard className="q-de-card">
+          <IonCardHeader>
+            <IonCardTitle>Visit Summary</IonCardTitle>
+          </IonCardHeader>
+          <IonCardContent>
+            <Shown label="Place To Visit" value={s.placeToVisit} testId="day-start.day-end.planned" />
+            <IonTextarea
+              className="q-de-visited"
+              label="Visited Places"
+              labelPlacement="stacked"
+              fill="outline"
+              rows={3}
+              value={s.visitedPlaces}
+              onIonInput={(e) => state.setVisitedPlaces(String(e.detail.value ?? ''))}
+              data-testid="day-start.day-end.visited"
+            />
+            {s.errors.visitedPlaces && (
+              <span className="q-field-error" role="alert" data-testid="day-start.day-end.visited.error">
+                {s.errors.visitedPlaces}
+              </span>
+            )}
+          </IonCardContent>
+        </IonCard>
+        <div className="q-de-buttons">
+          <IonButton fill="outline" onClick={() => state.cancel()} data-testid="day-start.day-end.cancel">
+            Cancel
+          </IonButton>
+          <IonButton color="danger" onClick={() => void state.checkOut()} data-testid="day-start.day-end.check-out">
+            Check Out
+          </IonButton>
+        </div>
+      </div>
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../../../../dev-server/server';
+import { storedUploads } from '../../../../dev-server/routes/uploads';
+import { parseOrderedJson } from '@core/json';
+import { session } from '@core/session/session';
+import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
+import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
+import { DayStartDataModel } from '../day-start.records';
+import { agentShareText, createAgentPlanState, type AgentPlanArgs } from './agent-plan.state';
+import { planPages } from './plan-pages';
+
+const ATTENDANCE = 'EmployeeAttendance/InsertUpdateEmployeeAttendance';
+const OVERDUE = 'EmployeeAttendance/GetCategorisedOverdueDataByAgentId';
+
+let ctx: TestContext;
+let dev: DevServer;
+let db: TempDatabase;
+
+beforeEach(async () => {
+  dev = await startDevServer({ quiet: true });
+  db = configureTempDatabase();
+  ctx = createTestContext({
+    prefs: { userID: 106, agentID: 120, agentName: 'Someone Else', loginUserName: 'Asha Desai', userType: 2, isSelfSales: 1, financialYearId: 7 },
+    secrets: { token: dev.state.issueToken(106) },
+  });
+  await session.set('base_url', `${dev.origin}/c/DEMO/api/`);
+  provideTrackingControl(new RecordingTrackingControl());
+});
+afterEach(async () => {
+  await dev.close();
+  await db.close();
+});
+
+function args(over: Partial<AgentPlanArgs> = {}): AgentPlanArgs {
+  return {
+    isTrackingAllow: 1,
+    userType: 2,
+    budgetRows: [{ title: 'Target', Total: 1000 }],
+    budgetColumns: ['Total'],
+    collectionList: [{ half: 'Apr to Sep', paymentPlan: 1000, paymentAchv: 250, pending: 750 }],
+    isSelfSales: 1,
+    shareFlag: 1,
+    dayStartData: new DayStartDataModel(1, '12450', 1, '', 2, 1, 'Padra market', '', ''),
+    selectedParties: [],
+    ...over,
+  };
+}
+
+async function openPlan(a: AgentPlanArgs = args()) {
+  void ctx.nav.push('DaystartScreen', { isTrackingAllow: 1, userType: 2, budgetRows: [], budgetColumns: [], collectionList: [], isSelfSales: 1, dayStartMethod: 2, lateDayStartCount: 0 });
+  void ctx.nav.push('DaystartWithAgentPlanScreen', a);
+  const plan = createAgentPlanState(a, planPages(ctx.nav.pages.at(-1)!.id), () => new Date(2026, 11, 26, 9, 5, 7));
+  plan.open();
+  await plan.started;
+  return plan;
+}
+
+describe('the agent-level plan', () => {
+  it('asks for the logged-in user\'s overdue and reads its columns in the server\'s order, less the first two', async () => {
+    dev.state.setOverride('day-plans-overdue', parseOrderedJson('{"default": [{"agentId": 1, "agentName": "A", "2025": "1|2|3", "<b>RPL</b>|Retail": "12.5|8|20.25"}]}'));
+    const plan = await openPlan();
+    expect(dev.state.receivedFor(OVERDUE)[0].json).toEqual({ agentId: 106, fkFinancialYear: 7 });
+    expect(ctx.feedback.loadingOpen).toBe(0);
+    expect(plan.state.overdue?.keys).toEqual(['2025', '<b>RPL</b>|Retail']);
+    expect(plan.state.overdue?.rows.map((r) => r[2].text)).toEqual([' ₹ 12.50', ' ₹ 8.00', ' ₹ 20.25']);
+    expect(plan.state.collectionTarget[0][0].text).toBe('Apr - Sep');
+  });
+
+  it.each([
+    ['an empty answer', { default: [] }, null, ['errorDialog', 'An unknown error occurred :getPartyPaymentCollectionDataByAgentId']],
+    ['a value that is no number', { default: [{ a: 1, b: 2, rpl: 'x|1|2' }] }, null, ['errorDialog', 'An unknown error occurred :getPartyPaymentCollectionDataByAgentId']],
+    ['a bad status', null, '500', ['errorToast', '500 : Internal Server Error']],
+  ] as const)('%s leaves the overdue card out', async (_name, answer, fault, shown) => {
+    if (answer) dev.state.setOverride('day-plans-overdue', answer);
+    if (fault) dev.state.setFault(OVERDUE, fault);
+    const plan = await openPlan();
+    expect(plan.state.overdue).toBeNull();
+    expect(ctx.feedback.events.map((e) => [e.type, 'message' in e ? e.message : ''])).toEqual([shown]);
+  });
+
+  it('shows nothing to plan and asks nothing when the user is not self-sales', async () => {
+    const plan = await openPlan(args({ isSelfSales: 0 }));
+    expect(plan.state.page).toBe(0);
+    expect(dev.state.receivedFor(OVERDUE)).toEqual([]);
+    plan.close();
+    expect(ctx.nav.pages.at(-1)?.name).toBe('DaystartScreen');
+  });
+
+  it('starts the day with both amounts; a dialog closed by a tap outside still leaves both pages closed and shares nothing', async () => {
+    const plan = await openPlan();
+    plan.next();
+    expect(plan.state.errors.sales).toBe('Please enter sales plan amount');
+    plan.setSales('15000');
+    plan.next();
+    await plan.save();
+    expect(plan.state.errors.collection).toBe('Please enter collection plan amount');
+    plan.setCollection('2500');
+    await plan.save();
+
+    const fields = Object.fromEntries(storedUploads(dev.state, ATTENDANCE)[0].fields);
+    expect(fields).toMatchObject({ fkAgentId: '106', isDayStartEnd: '1', SalesPlan: '15000', PaymentCollectionPlan: '2500', visitedPartyIds: '', visitedPartyPlaces: '', visitedPlaces: '' });
+    expect(ctx.feedback.messages('dialog')).toEqual(['Attendance saved successfully']);
+    expect(ctx.nav.pages.map((p) => p.name)).toEqual(['SplashScreen']);
+    expect(ctx.share.texts).toEqual([]);
+    expect(await session.get('dayStartFlag')).toBe(1);
+  });
+
+  it('shares the day\'s line on "OK" when the share switch is on', async () => {
+    ctx.feedback.answer = () => true;
+    const plan = await openPlan();
+    plan.setSales('15000');
+    plan.next();
+    plan.setCollection('2500');
+    await plan.save();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(ctx.share.texts).toEqual(['*Day Start Update - Asha Desai* | *Total Sales. ₹ 15,000.00 | C.P. ₹ 2,500.00*']);
+  });
+
+  it('shares nothing for an amount that is no number', () => {
+    expect(agentShareText('A', '.', '2500')).toBeNull();
+  });
+});
