@@ -36,7 +36,11 @@ const cards = (page: Page) => page.locator(`#order-list [data-testid^="${L}.card
 const cardIds = (page: Page) =>
   page.locator(`#order-list [data-testid^="${L}.row."]`).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('.').at(-1))));
 const text = (page: Page, id: string) => page.getByTestId(id).first().textContent();
-const back = (page: Page) => page.keyboard.press('Escape');
+/** The back key, once no loading indicator holds it. */
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.keyboard.press('Escape');
+}
 
 async function menuOf(page: Page, orderId: number): Promise<string[]> {
   await page.getByTestId(`${L}.card.${orderId}.menu`).click();
