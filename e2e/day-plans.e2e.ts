@@ -161,6 +161,14 @@ describe('the day plans', { timeout: 180_000 }, () => {
 
   it('a method-2 officer plans his own day through "Save & DayStart", shares it and checks out', async () => {
     const { page, context } = await phone();
+    // a column key carrying a script handler: the header shows its formatted text, the handler never runs
+    const hostile = '<b>RPL</b><img src=x onerror="window.__ran=1">|Retail';
+    await page.route('**/api/EmployeeAttendance/GetCategorisedOverdueDataByAgentId', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: `{"succeeded":true,"message":"","data":[{"agentId":110,"agentName":"Nikhil Rana",${JSON.stringify(hostile)}:"12500.5|8000|20250.25","NCR":"4000|2500|9000"}]}`,
+      }),
+    );
     await signIn(page, '9000000010', 'demo10');
     await startForm(page);
 
@@ -173,7 +181,10 @@ describe('the day plans', { timeout: 180_000 }, () => {
     await page.getByTestId('day-start.agent-plan.overdue.grid').waitFor({ state: 'visible', timeout: 30_000 });
     await expect.poll(() => gridText(page, 'day-start.agent-plan.overdue.grid'), WAIT).toContain('₹ 12,500.50');
     // the server's header markup is drawn as formatted text (its words capitalised as written, tags and all)
-    expect(await page.getByTestId('day-start.agent-plan.overdue.grid').locator('.q-grid-markup-head b').first().innerText()).toBe('rpl');
+    const overdue = page.getByTestId('day-start.agent-plan.overdue.grid');
+    expect(await overdue.locator('.q-grid-markup-head b').first().innerText()).toBe('rpl');
+    expect(await overdue.locator('.q-grid-markup-head img').evaluateAll((imgs) => imgs.map((i) => i.getAttributeNames()))).toEqual([['src']]);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await screenshot(page, 'day-plans-agent-collection');
     await fill(page, 'day-start.agent-plan.collection', '2500');
     await page.getByTestId('day-start.agent-plan.save').click();

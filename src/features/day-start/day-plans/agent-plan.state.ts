@@ -5,6 +5,7 @@
 import type { ScreenArgs } from '@core/nav/screens';
 import { Constants } from '@core/constants';
 import { feedback } from '@core/feedback/feedback';
+import { releaseKeptUpload } from '@core/media';
 import { decimalFromText } from '@core/records/patterns';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -66,6 +67,8 @@ export function createAgentPlanState(args: AgentPlanArgs, pages: PlanPages, cloc
 
   async function succeeded(message: string): Promise<void> {
     const { sales, collection } = get();
+    // the photo went with the check-in
+    void releaseKeptUpload(args.dayStartData.dayStartPhoto || null);
     pages.closeWithForm();
     const ok = await feedback().dialog({
       title: 'Success',

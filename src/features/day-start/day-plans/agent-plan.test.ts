@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../../../dev-server/server';
 import { storedUploads } from '../../../../dev-server/routes/uploads';
@@ -6,12 +7,16 @@ import { session } from '@core/session/session';
 import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
+import { until } from '@core/testing/until';
 import { DayStartDataModel } from '../day-start.records';
 import { agentShareText, createAgentPlanState, type AgentPlanArgs } from './agent-plan.state';
 import { planPages } from './plan-pages';
 
 const ATTENDANCE = 'EmployeeAttendance/InsertUpdateEmployeeAttendance';
 const OVERDUE = 'EmployeeAttendance/GetCategorisedOverdueDataByAgentId';
+/** Where the check-in form keeps its photo until the check-in carried it. */
+const KEPT_PHOTO = '/storage/quorvane/waiting-uploads/1766745600000.jpg';
+const photoBytes = new Uint8Array(readFileSync(new URL('../../../core/media/fixtures/o1.jpg', import.meta.url)));
 
 let ctx: TestContext;
 let dev: DevServer;
@@ -88,7 +93,8 @@ describe('the agent-level plan', () => {
   });
 
   it('starts the day with both amounts; a dialog closed by a tap outside still leaves both pages closed and shares nothing', async () => {
-    const plan = await openPlan();
+    await ctx.files.writeFile(KEPT_PHOTO, new Blob([photoBytes]));
+    const plan = await openPlan(args({ dayStartData: new DayStartDataModel(1, '12450', 1, '', 2, 1, 'Padra market', KEPT_PHOTO, '') }));
     plan.next();
     expect(plan.state.errors.sales).toBe('Please enter sales plan amount');
     plan.setSales('15000');
@@ -104,6 +110,9 @@ describe('the agent-level plan', () => {
     expect(ctx.nav.pages.map((p) => p.name)).toEqual(['SplashScreen']);
     expect(ctx.share.texts).toEqual([]);
     expect(await session.get('dayStartFlag')).toBe(1);
+    // the photo went with the check-in and is no longer kept
+    expect(storedUploads(dev.state, ATTENDANCE)[0].files.map((f) => f.field)).toEqual(['dayStartPhoto']);
+    await until(async () => !(await ctx.files.exists(KEPT_PHOTO)), { what: 'the kept photo released' });
   });
 
   it('shares the day\'s line on "OK" when the share switch is on', async () => {

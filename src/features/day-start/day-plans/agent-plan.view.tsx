@@ -43,7 +43,7 @@ export function DaystartWithAgentPlanScreen(args: AgentPlanArgs) {
   return (
     <ScreenPage
       id="agent-plan"
-      title="CHECK IN (Day Start)"
+      title="CHECK IN (Day Start)" titleClass="q-dp-title"
       onBack={false}
       actions={
         <IonButton onClick={() => state.close()} aria-label="Close" data-testid="day-start.agent-plan.close">

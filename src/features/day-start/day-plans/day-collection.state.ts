@@ -4,6 +4,7 @@
 // again on its own, never with a second check-in.
 import type { ScreenArgs } from '@core/nav/screens';
 import { feedback } from '@core/feedback/feedback';
+import { releaseKeptUpload } from '@core/media';
 import { localDateTimeText } from '@core/local-time';
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
@@ -97,6 +98,8 @@ export function createDayCollectionState(args: DayCollectionArgs, pages: PlanPag
       loading: feedback().loading(),
       onSuccess: async (message) => {
         checkedIn = message;
+        // the photo went with the check-in
+        void releaseKeptUpload(args.dayStartData.dayStartPhoto || null);
         await savePlans(message);
       },
     });
