@@ -18,6 +18,7 @@ import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
 import { registerPartyPerformanceRoutes } from './party-performance';
 import { registerCreditLimitRoutes } from './credit-limits';
+import { registerCollectionPlanRoutes } from './collection-plan';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -50,4 +51,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerNewPartyRoutes(api, state);
   registerOrderEntryRoutes(api, state);
   registerPartyPerformanceRoutes(api, state);
+  registerCollectionPlanRoutes(api, state);
 }
