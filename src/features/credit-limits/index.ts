@@ -37,6 +37,14 @@ export const creditLimitsArea = defineArea({
     'PartyWiseCreditRequestScreen',
     'PartyWiseAddEditCreditLimitRequsetScreen',
   ],
-  built: ['CreditLimitMenuScreen', 'CreditlimitHistoryScreen', 'MonthlyPaymentHistoryScreen', 'OrderListCreditLimitHistoryScreen', 'OrderDetailsScreen'],
+  built: [
+    'CreditLimitMenuScreen',
+    'CreditlimitHistoryScreen',
+    'MonthlyPaymentHistoryScreen',
+    'OrderListCreditLimitHistoryScreen',
+    'OrderDetailsScreen',
+    'PartyWiseCreditRequestScreen',
+    'PartyWiseAddEditCreditLimitRequsetScreen',
+  ],
   load: () => import('./screens'),
 });

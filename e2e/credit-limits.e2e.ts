@@ -1,0 +1,114 @@
+// The credit-limit screens in chromium at the phone viewport against the stand-in server: the manager
+// opens the credit-limit menu from its home tile, the annual party-wise requests from its card, saves a
+// party's amounts and moves to the next party; the party's credit-limit, payment and order histories are
+// opened on the fixture page, since the screen that opens them in the app is the additional request editor.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { FixtureWindow } from './fixture/hooks';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, openFixture, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const M = 'credit-limits.menu';
+const L = 'credit-limits.party-wise';
+const E = 'credit-limits.party-wise-editor';
+
+async function signedInHome(page: Page, mobile: string, password: string): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
+  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+}
+
+const idle = (page: Page) => page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 15_000 });
+
+describe('credit limits', () => {
+  it('a manager opens the menu and an annual request, saves a party and moves to the next', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page, '9000000002', 'demo2');
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.240').click();
+    await page.getByTestId(`${M}.card.226`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.locator(`[data-testid^="${M}.card."]`).allTextContents()).toEqual(['Party-wise Credit Request', 'Additional Credit Limit']);
+    await screenshot(page, 'credit-limits-menu');
+
+    await page.getByTestId(`${M}.card.226`).click();
+    await page.getByTestId(`${L}.grid`).waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    const grid = page.getByTestId(`${L}.grid`);
+    await expect.poll(() => grid.textContent()).toContain('Total');
+    expect(await grid.textContent()).toContain('₹ 2,60,000');
+    await screenshot(page, 'credit-limits-annual-list');
+    const sent = await receivedFrom(page, 'PartyWiseCreditLimit/GetPartywiseAnnuallyPlan');
+    expect(sent.at(-1)?.json).toEqual({ agentId: 102, partyName: '', partyId: 0, financialYearId: expect.any(Number) });
+
+    await page.getByTestId(`${L}.grid.action.0`).click();
+    await page.getByTestId(`${E}.annual.11-1`).waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    expect(await page.getByTestId(`${E}.annual.12-2`).inputValue()).toBe('45000.5');
+    expect(await page.getByTestId(`${E}.prev`).count()).toBe(0);
+    await page.getByTestId(`${E}.annual.11-1`).fill('130000');
+    await expect.poll(() => page.getByTestId(`${E}.annual.13--1`).textContent()).toBe('1,75,000.50');
+    await page.getByTestId(`${E}.credit.22-2`).fill('60000');
+    await expect.poll(() => page.getByTestId(`${E}.credit.23--1`).textContent()).toBe('2,10,000.00');
+    await screenshot(page, 'credit-limits-annual-editor');
+    await page.getByTestId(`${E}.next`).click();
+    await expect.poll(() => page.getByTestId(`${E}.party`).textContent(), { timeout: 15_000 }).toBe('Party Name : Jay Kisan Agro');
+    expect((await receivedFrom(page, 'PartyWiseCreditLimit/SavePartywiseCreditLimitAnnuallyPlan')).at(-1)?.json).toEqual([
+      expect.objectContaining({ fkPartyId: 7101, fkProductCategoryId: 1, fkCategoryTagMappingId: 11, value: 130000, updatedBy: 102 }),
+    ]);
+    expect((await receivedFrom(page, 'PartyWiseCreditLimit/SavePartywiseCreditLimit')).at(-1)?.json).toEqual([
+      expect.objectContaining({ fkPartyId: 7101, fkProductCategoryId: 2, fkMainCategoryId: 2, creditValue: 60000 }),
+    ]);
+    await idle(page);
+    await screenshot(page, 'credit-limits-annual-next');
+    await context.close();
+  });
+
+  it('the histories of a party: credit limits, monthly payments and orders with one order’s lines', async () => {
+    const { page, context } = await newPhone(browser);
+    await openFixture(page, { title: 'Credit limits' });
+    await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('manager', api), devServer.apiUrl());
+    const open = (name: string, args: unknown) => page.evaluate(([n, a]) => (window as unknown as FixtureWindow).fixture.open(n as never, a as never), [name, args] as const);
+
+    await open('CreditlimitHistoryScreen', { fkPartyId: 5001 });
+    const history = page.getByTestId('credit-limits.credit-history.grid');
+    await history.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(() => history.textContent()).toContain('1,50,000.00');
+    expect(await history.textContent()).toContain('2,50,000.50');
+    await screenshot(page, 'credit-limits-history');
+
+    await open('MonthlyPaymentHistoryScreen', { fkPartyId: 5001, partyName: 'Shree Krishi Kendra' });
+    const first = 'credit-limits.payment-history.month.0.first';
+    await page.getByTestId(`${first}.achievement`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId(`${first}.achievement`).innerText()).toBe('₹ 855.00\n(85.50%)');
+    expect((await page.getByTestId(`${first}.difference`).textContent())?.trim()).toBe('₹ -145.00');
+    await idle(page);
+    await screenshot(page, 'credit-limits-payment-history');
+
+    await open('OrderListCreditLimitHistoryScreen', { fkPartyId: 5001 });
+    const orders = page.getByTestId('credit-limits.order-history.grid');
+    await orders.waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    await screenshot(page, 'credit-limits-order-history');
+    await page.getByTestId('credit-limits.order-history.grid.action.2').click();
+    const lines = page.getByTestId('credit-limits.order-details.grid');
+    await lines.waitFor({ state: 'visible', timeout: 15_000 });
+    // the amount columns lie beyond the phone's width, where the grid draws no cells until scrolled to
+    await expect.poll(() => lines.textContent()).toContain('Cropguard');
+    expect(await lines.textContent()).toContain('Rootzen');
+    expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).at(-1)?.json).toMatchObject({ fkOrderID: 9103, pageSize: 2000 });
+    await idle(page);
+    await screenshot(page, 'credit-limits-order-details');
+    await context.close();
+  });
+});

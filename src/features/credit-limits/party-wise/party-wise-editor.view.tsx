@@ -1,0 +1,127 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import type { ScreenArgs } from '@core/nav/screens';
+import { Constants } from '@core/constants';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { currentText, isTotalKey, keyParts } from './party-wise.rules';
+import { createPartyWiseEditorState } from './party-wise-editor.state';
+import './party-wise.css';
+
+const T = 'credit-limits.party-wise-editor';
+const slug = (key: string) => key.split('|').slice(0, 2).join('-');
+
+/** Moves the focus on to the next amount field, as the keyboard's action does. */
+function nextField(e: React.KeyboardEvent<HTMLInputElement>) {
+  if (e.key !== 'Enter') return;
+  const fields = Array.from(document.querySelectorAll<HTMLInputElement>('input.q-pwe-input:not([readonly])'));
+  fields[fields.indexOf(e.currentTarget) + 1]?.focus();
+}
+
+function AmountField(p: { start: string; readOnly: boolean; onType(text: string): void; testId: string }) {
+  return (
+    <input
+      className={`q-pwe-input${p.readOnly ? ' read-only' : ''}`}
+      inputMode="decimal"
+      maxLength={9}
+      placeholder="0"
+      defaultValue={p.start}
+      readOnly={p.readOnly}
+      onChange={(e) => p.onType(e.currentTarget.value)}
+      onKeyDown={nextField}
+      enterKeyHint="next"
+      data-testid={p.testId}
+    />
+  );
+}
+
+const boxText = (text: string) => Constants.getCommaValue(Number(text));
+
+/** One party's estimated annual plan and credit request per category, with the moves to its neighbours. */
+export function PartyWiseAddEditCreditLimitRequsetScreen(args: ScreenArgs['PartyWiseAddEditCreditLimitRequsetScreen']) {
+  const [s, state] = useScreenState(() => createPartyWiseEditorState(args));
+  const row = s.partyRow;
+  const name = String(row.get('partyName') ?? '');
+  const readOnly = state.isReadOnly();
+  const approved = Number(String(row.get('approved') ?? 0)) === 1;
+  const prevId = Number(String(row.get('prevPartyId') ?? 0));
+  const nextId = Number(String(row.get('nextPartyId') ?? 0));
+  // the fields start again from the loaded amounts whenever a party is loaded
+  const loadKey = s.current ? `${String(row.get('partyId'))}-${s.annualKeys.length}` : 'none';
+  return (
+    <ScreenPage id="party-wise-credit-editor" testId={T} title={name} contentClass="q-pw-page">
+      <div className="q-pwe-body" key={loadKey}>
+        <div className="q-pwe-agent" data-testid={`${T}.agent`}>
+          {state.agentName}
+        </div>
+        <div className="q-pwe-party" data-testid={`${T}.party`}>
+          Party Name : {name}
+        </div>
+        <div className="q-pwe-section-title">
+          <IonIcon icon={calendarOutline} /> Estimated Annual Plan ({s.financialYear})
+        </div>
+        <div className="q-pwe-card" data-testid={`${T}.annual`}>
+          {s.annualKeys.map((key) => (
+            <div key={key} className="q-pwe-line">
+              <span>{keyParts(key).label}</span>
+              {isTotalKey(key) ? (
+                <div className="q-pwe-box" data-testid={`${T}.annual.${slug(key)}`}>
+                  {boxText(currentText(s.current, key))}
+                </div>
+              ) : (
+                <AmountField start={state.startText(key)} readOnly={readOnly} onType={(t) => state.typeAnnual(key, t)} testId={`${T}.annual.${slug(key)}`} />
+              )}
+            </div>
+          ))}
+        </div>
+        <div className="q-pwe-section-title">Credit Limit Request</div>
+        <div className="q-pwe-card" data-testid={`${T}.credit`}>
+          {s.creditKeys.map((key) => (
+            <div key={key} className="q-pwe-block">
+              <span>{keyParts(key).label}</span>
+              <div className="q-pwe-pair">
+                <div>
+                  <div className="q-pwe-caption">Requested</div>
+                  {readOnly || isTotalKey(key) ? (
+                    <div className="q-pwe-box" data-testid={`${T}.credit.${slug(key)}`}>
+                      {boxText(currentText(s.current, key))}
+                    </div>
+                  ) : (
+                    <AmountField start={state.startText(key)} readOnly={false} onType={(t) => state.typeCredit(key, t)} testId={`${T}.credit.${slug(key)}`} />
+                  )}
+                </div>
+                <div>
+                  <div className="q-pwe-caption">Approved Status</div>
+                  <div className={`q-pwe-status${approved ? ' approved' : ''}`} data-testid={`${T}.credit.${slug(key)}.status`}>
+                    {approved ? 'Approved' : 'Pending'}
+                  </div>
+                </div>
+              </div>
+            </div>
+          ))}
+        </div>
+        <div className="q-pwe-buttons">
+          {prevId !== 0 && (
+            <IonButton color="danger" onClick={() => void state._handleAction('prev')} data-testid={`${T}.prev`}>
+              <span className="q-pwe-button-label">
+                <b>Save &amp; Prev</b>
+                <small>({String(row.get('prevPartyName') ?? '')})</small>
+              </span>
+            </IonButton>
+          )}
+          <IonButton color="primary" onClick={() => void state._handleAction('save')} data-testid={`${T}.save`}>
+            <b>Save</b>
+          </IonButton>
+          {nextId !== 0 && (
+            <IonButton color="success" onClick={() => void state._handleAction('next')} data-testid={`${T}.next`}>
+              <span className="q-pwe-button-label">
+                <b>Save &amp; Next</b>
+                <small>({String(row.get('nextPartyName') ?? '')})</small>
+              </span>
+            </IonButton>
+          )}
+        </div>
+      </div>
+    </ScreenPage>
+  );
+}
