@@ -78,7 +78,8 @@ export function PartyWiseCreditRequestScreen(args: ScreenArgs['PartyWiseCreditRe
             cellLook={look}
             headerBackground="var(--q-teal)"
             headerHeight={48}
-            onCellTap={(_row, index, field) => void state.onCellTap(index + 1, field === 'action' ? s.categoryKeyList.length + 2 : -1)}
+            // the grid counts data rows from 0 and gives no place for the pinned Total row
+            onCellTap={(_row, field, index) => index !== null && void state.onCellTap(index + 1, field === 'action' ? s.categoryKeyList.length + 2 : -1)}
             testId={`${T}.grid`}
           />
         </div>
