@@ -22,7 +22,7 @@ function ValiditySheet({ role, onPick, onClose }: { role: DateRole | null; onPic
   const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   return (
     <IonModal isOpen={role !== null} onDidDismiss={onClose} breakpoints={[0, 0.45]} initialBreakpoint={0.45} handle data-testid="creditLimits.editor.validity">
-      <IonContent className="ion-padding">
+      <IonContent className="q-acl-sheet-content">
         <strong>Select Validity Period</strong>
         <div>
           {QUICK_DAYS.map((days) => {

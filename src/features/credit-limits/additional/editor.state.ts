@@ -132,6 +132,7 @@ export function createEditorState(args: EditorArgs) {
       ],
       dismissible: true,
       dismissValue: false,
+      kind: 'success',
       testId: 'creditLimits.editor.confirm',
     });
     if (yes && screen.alive && partyId !== 0) await save(direction);

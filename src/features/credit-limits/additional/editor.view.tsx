@@ -148,7 +148,8 @@ function ActionPanel({ s, state }: { s: ReturnType<EditorState['store']['getStat
 function RejectDialog({ s, state }: { s: ReturnType<EditorState['store']['getState']>; state: EditorState }) {
   return (
     <IonModal isOpen={s.rejectOpen} backdropDismiss={false} className="q-acl-reject" data-testid="creditLimits.editor.rejectDialog">
-      <IonContent className="ion-padding">
+      <IonContent>
+        <div className="q-acl-reject-body">
         <div className="q-acl-sheet-head">
           <strong>Reject CreditLimit</strong>
           <IonButton fill="clear" aria-label="Close" onClick={() => state.closeReject()} data-testid="creditLimits.editor.rejectDialog.close">
@@ -159,6 +160,7 @@ function RejectDialog({ s, state }: { s: ReturnType<EditorState['store']['getSta
         <IonButton expand="block" color="danger" onClick={() => void state.reject()} data-testid="creditLimits.editor.rejectDialog.submit">
           Reject CreditLimit
         </IonButton>
+        </div>
       </IonContent>
     </IonModal>
   );

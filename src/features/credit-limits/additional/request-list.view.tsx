@@ -52,7 +52,7 @@ const look = (row: GridRow, column: GridColumn<GridRow>): CellLook =>
 function FilterSheet({ state, open, chips }: { state: RequestListState; open: boolean; chips: ReturnType<RequestListState['store']['getState']>['statusChips'] }) {
   return (
     <IonModal isOpen={open} onDidDismiss={() => state.closeFilter()} breakpoints={[0, 0.45]} initialBreakpoint={0.45} handle data-testid="creditLimits.additional.filter">
-      <IonContent className="ion-padding">
+      <IonContent className="q-acl-sheet-content">
         <div className="q-acl-sheet-head">
           <strong>Filter by Status</strong>
           <IonButton fill="clear" onClick={() => void state.clearAll()} data-testid="creditLimits.additional.filter.clear">
