@@ -19,6 +19,7 @@ import { registerProspectRoutes } from './prospects';
 import { registerPartyPerformanceRoutes } from './party-performance';
 import { registerCreditLimitRoutes } from './credit-limits';
 import { registerCollectionPlanRoutes } from './collection-plan';
+import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -52,4 +53,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerOrderEntryRoutes(api, state);
   registerPartyPerformanceRoutes(api, state);
   registerCollectionPlanRoutes(api, state);
+  registerCreditLimitAdditionalRoutes(api, state);
 }
