@@ -4,6 +4,7 @@
 import { defineArea } from '@core/nav/areas';
 import type { SubMenuRows } from '@core/records/menu-rights';
 import type { GetProductListModel } from './catalogue/catalogue.records';
+import type { PartyListForFocusProductList } from './focus-scheme/focus.records';
 
 export type { GetProductListModel, ProductPackingModel } from './catalogue/catalogue.records';
 
@@ -16,6 +17,8 @@ declare module '@core/nav/screens' {
     CreateProductBannerScreen: NoArgs;
     DealerHomeScreen: { subMenu: SubMenuRows };
     PartyListFocusProductSchemeScreen: NoArgs;
+    /** A party's packing-wise focus plan; read-only once the scheme is final-saved. Returns nothing. */
+    PartyWiseProductPlanScreen: { partyData: PartyListForFocusProductList; finalSaved: boolean };
     /** The product catalogue. */
     ProductListScreen: { firmFlag: number };
     /** One product's state price list (screen type 0), or the quotation of the chosen products (1). */
@@ -40,11 +43,12 @@ export const productsArea = defineArea({
     'CreateProductBannerScreen',
     'DealerHomeScreen',
     'PartyListFocusProductSchemeScreen',
+    'PartyWiseProductPlanScreen',
     'ProductListScreen',
     'ProductDetailsScreen',
     'BannerListScreen',
     'BannerImageShareScreen',
   ],
-  built: ['ProductListScreen', 'ProductDetailsScreen'],
+  built: ['ProductListScreen', 'ProductDetailsScreen', 'PartyListFocusProductSchemeScreen', 'PartyWiseProductPlanScreen', 'CouponListScreen'],
   load: () => import('./screens'),
 });

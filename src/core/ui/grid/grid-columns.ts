@@ -32,6 +32,8 @@ export interface GridColumn<R> {
   headerClass?: string;
   /** A header written by the server as markup; the grid shows it cleaned of scripts and handlers. */
   headerMarkup?: string;
+  /** A stacked header over this column and its neighbours of the same label ("Total Coupon"). */
+  group?: string;
 }
 
 /** An editable numeric cell: which keys it accepts, and the check of a finished value. */
