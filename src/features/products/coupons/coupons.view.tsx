@@ -38,7 +38,7 @@ function couponLook(row: CouponCells, column: GridColumn<CouponCells>) {
   if (f === 'id') return { background: 'var(--q-pr-teal300)', colour: 'var(--q-pr-white)', size: 14 };
   if (f === 'sp' || f === 'sp2' || f === 'sp3') return { background: 'var(--q-pr-grey200)' };
   if (f === 'productName') return { background: 'var(--q-pr-white)', bold: row.isTotal, size: row.isTotal ? 14 : 11 };
-  if (f === 'action') return row.isTotal ? { background: 'var(--q-pr-white)' } : { background: 'var(--q-pr-white)', colour: 'var(--q-pr-white)', size: 12 };
+  if (f === 'action') return row.isTotal ? { background: 'var(--q-pr-white)' } : { background: 'var(--q-pr-green)', colour: 'var(--q-pr-white)', size: 12 };
   if (RED.includes(f)) return { background: row.isTotal ? 'var(--q-pr-white)' : 'var(--q-pr-orange100)', size: 14 };
   if (BRANDS.includes(f)) return { background: row.isTotal ? 'var(--q-pr-orange100)' : 'var(--q-pr-white)', size: 14 };
   return undefined;
