@@ -20,6 +20,7 @@ import { registerPartyPerformanceRoutes } from './party-performance';
 import { registerCreditLimitRoutes } from './credit-limits';
 import { registerCollectionPlanRoutes } from './collection-plan';
 import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional';
+import { registerProductRoutes } from './products';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -54,4 +55,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerPartyPerformanceRoutes(api, state);
   registerCollectionPlanRoutes(api, state);
   registerCreditLimitAdditionalRoutes(api, state);
+  registerProductRoutes(api, state);
 }

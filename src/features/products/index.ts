@@ -1,8 +1,12 @@
 // The products, schemes and marketing area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// takes, and the loader of the views that are built; the others open the "Not available in this version"
+// page.
 import { defineArea } from '@core/nav/areas';
 import type { SubMenuRows } from '@core/records/menu-rights';
+import type { GetProductListModel } from './catalogue/catalogue.records';
+import type { PartyListForFocusProductList } from './focus-scheme/focus.records';
+
+export type { GetProductListModel, ProductPackingModel } from './catalogue/catalogue.records';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
@@ -13,8 +17,12 @@ declare module '@core/nav/screens' {
     CreateProductBannerScreen: NoArgs;
     DealerHomeScreen: { subMenu: SubMenuRows };
     PartyListFocusProductSchemeScreen: NoArgs;
+    /** A party's packing-wise focus plan; read-only once the scheme is final-saved. Returns nothing. */
+    PartyWiseProductPlanScreen: { partyData: PartyListForFocusProductList; finalSaved: boolean };
     /** The product catalogue. */
     ProductListScreen: { firmFlag: number };
+    /** One product's state price list (screen type 0), or the quotation of the chosen products (1). */
+    ProductDetailsScreen: { product: GetProductListModel; screenType: number; selectedProducts?: GetProductListModel[] };
     /** The agent's active marketing campaigns; closes with the campaign tapped, or nothing. */
     BannerListScreen: { agentId: number | undefined };
     /** Sharing one party's campaign banner. */
@@ -28,4 +36,19 @@ declare module '@core/nav/screens' {
   }
 }
 
-export const productsArea = defineArea({ area: 'products', screens: ['CouponListScreen', 'CreateProductBannerScreen', 'DealerHomeScreen', 'PartyListFocusProductSchemeScreen', 'ProductListScreen', 'BannerListScreen', 'BannerImageShareScreen'] });
+export const productsArea = defineArea({
+  area: 'products',
+  screens: [
+    'CouponListScreen',
+    'CreateProductBannerScreen',
+    'DealerHomeScreen',
+    'PartyListFocusProductSchemeScreen',
+    'PartyWiseProductPlanScreen',
+    'ProductListScreen',
+    'ProductDetailsScreen',
+    'BannerListScreen',
+    'BannerImageShareScreen',
+  ],
+  built: ['ProductListScreen', 'ProductDetailsScreen', 'PartyListFocusProductSchemeScreen', 'PartyWiseProductPlanScreen', 'CouponListScreen'],
+  load: () => import('./screens'),
+});
