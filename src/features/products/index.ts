@@ -1,8 +1,8 @@
 // The products, schemes and marketing area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// takes. Screens not in `built` yet open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
 import type { SubMenuRows } from '@core/records/menu-rights';
+import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
@@ -25,7 +25,16 @@ declare module '@core/nav/screens' {
       updatedBy: number;
       partyId: number;
     };
+    /** The acting member's dealers, each opening the feedback form. */
+    DealerListForFeedbackScreen: NoArgs;
+    /** The feedback questionnaire about one dealer (a row of the party-wise credit list). */
+    DelaerFeedbackFormScreen: { dealer: DealerWiseCreditDataModel };
   }
 }
 
-export const productsArea = defineArea({ area: 'products', screens: ['CouponListScreen', 'CreateProductBannerScreen', 'DealerHomeScreen', 'PartyListFocusProductSchemeScreen', 'ProductListScreen', 'BannerListScreen', 'BannerImageShareScreen'] });
+export const productsArea = defineArea({
+  area: 'products',
+  screens: ['CouponListScreen', 'CreateProductBannerScreen', 'DealerHomeScreen', 'PartyListFocusProductSchemeScreen', 'ProductListScreen', 'BannerListScreen', 'BannerImageShareScreen', 'DealerListForFeedbackScreen', 'DelaerFeedbackFormScreen'],
+  built: ['CreateProductBannerScreen', 'DealerHomeScreen', 'BannerListScreen', 'BannerImageShareScreen'],
+  load: () => import('./screens'),
+});

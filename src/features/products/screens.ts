@@ -1,0 +1,5 @@
+// The views of the products area, loaded behind one dynamic import.
+export { BannerListScreen } from './banners/banner-list.view';
+export { BannerImageShareScreen } from './banners/banner-composer.view';
+export { CreateProductBannerScreen } from './banners/create-banner.view';
+export { DealerHomeScreen } from './dealer-menu/dealer-menu.view';
