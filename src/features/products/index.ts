@@ -35,6 +35,6 @@ declare module '@core/nav/screens' {
 export const productsArea = defineArea({
   area: 'products',
   screens: ['CouponListScreen', 'CreateProductBannerScreen', 'DealerHomeScreen', 'PartyListFocusProductSchemeScreen', 'ProductListScreen', 'BannerListScreen', 'BannerImageShareScreen', 'DealerListForFeedbackScreen', 'DelaerFeedbackFormScreen'],
-  built: ['CreateProductBannerScreen', 'DealerHomeScreen', 'BannerListScreen', 'BannerImageShareScreen'],
+  built: ['CreateProductBannerScreen', 'DealerHomeScreen', 'BannerListScreen', 'BannerImageShareScreen', 'DealerListForFeedbackScreen', 'DelaerFeedbackFormScreen'],
   load: () => import('./screens'),
 });
