@@ -19,7 +19,7 @@ function SizeRow({ current, onPick, testId }: { current: string; onPick(size: st
           className={`q-size-chip${size === current ? ' selected' : ''}`}
           onClick={() => size !== current && onPick(size)}
           data-testid={`${testId}.${size}`}
-          data-selected={size === current}
+          data-selected={String(size === current)}
         >
           {size}
         </IonChip>
@@ -41,7 +41,7 @@ function ColourRowView({ current, onPick, onCustom, testId }: { current: string;
           onClick={() => onPick(colour)}
           aria-label={`Colour ${i + 1}`}
           data-testid={`${testId}.preset.${i}`}
-          data-selected={i === chosen}
+          data-selected={String(i === chosen)}
         >
           {i === chosen && <IonIcon icon={checkmark} />}
         </button>
