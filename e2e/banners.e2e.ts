@@ -104,6 +104,7 @@ describe('marketing banners and the dealer menu', () => {
     expect(await form.getByTestId('feedback.form.rating.packaging.badge').innerText()).toBe('7/10');
     await form.getByTestId('feedback.form.packaging-product').click();
     await page.getByTestId('feedback.form.packaging-product.sheet.row.901').click();
+    await page.getByTestId('feedback.form.packaging-product.sheet.row.901').waitFor({ state: 'hidden' });
     await form.getByTestId('feedback.form.packing').waitFor({ timeout: 15_000 });
     await screenshot(page, 'feedback-form');
     await form.getByTestId('feedback.form.submit.button').click();
