@@ -17,6 +17,7 @@ import { registerOrderRoutes } from './orders';
 import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
 import { registerPartyPerformanceRoutes } from './party-performance';
+import { registerBannerRoutes } from './banners';
 import { registerCreditLimitRoutes } from './credit-limits';
 import { registerCollectionPlanRoutes } from './collection-plan';
 import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional';
@@ -53,6 +54,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerNewPartyRoutes(api, state);
   registerOrderEntryRoutes(api, state);
   registerPartyPerformanceRoutes(api, state);
+  registerBannerRoutes(api, state);
   registerCollectionPlanRoutes(api, state);
   registerCreditLimitAdditionalRoutes(api, state);
   registerProductRoutes(api, state);
