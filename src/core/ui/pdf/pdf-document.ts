@@ -32,7 +32,9 @@ export type PdfBlock =
   | { kind: 'keyValues'; title?: string; pairs: readonly (readonly [string, string])[] }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   | PdfTable<any>
-  | { kind: 'text'; text: string; bold?: boolean };
+  | { kind: 'text'; text: string; bold?: boolean }
+  /** A picture (a data address of a PNG or JPEG) fitted whole into a box of the page's width and this height. */
+  | { kind: 'image'; title?: string; image: string; height: number };
 
 export interface PdfDocument {
   blocks: readonly PdfBlock[];
@@ -127,6 +129,19 @@ function tableBlock<R>(t: PdfTable<R>, look: PdfLook): Content {
   };
 }
 
+function imageBlock(b: Extract<PdfBlock, { kind: 'image' }>, look: PdfLook): Content {
+  return {
+    stack: [
+      ...sectionTitle(b.title),
+      {
+        table: { widths: ['*'], body: [[{ image: b.image, fit: [520, b.height - 10], alignment: 'center' as const }]] },
+        layout: { hLineWidth: () => 0.5, vLineWidth: () => 0.5, hLineColor: () => look.line, vLineColor: () => look.line, paddingTop: () => 5, paddingBottom: () => 5 },
+      },
+    ],
+    margin: [0, 0, 0, 12],
+  };
+}
+
 /** pdfmake's definition of a document: A4 portrait, Roboto, the blocks in order, the footer on every page. */
 export function pdfDefinition(doc: PdfDocument): TDocumentDefinitions {
   const look = { ...DEFAULT_PDF_LOOK, ...doc.look };
@@ -140,6 +155,8 @@ export function pdfDefinition(doc: PdfDocument): TDocumentDefinitions {
         return tableBlock(b, look);
       case 'text':
         return { text: b.text, bold: b.bold, margin: [0, 0, 0, 8] };
+      case 'image':
+        return imageBlock(b, look);
     }
   });
   const footerText = doc.footer;
