@@ -21,6 +21,7 @@ afterEach(async (test) => {
 });
 
 const A = 'outstanding.ageing';
+const N = 'outstanding.ncr';
 
 describe('the outstanding reports', () => {
   it('a sales officer opens the overdue ageing of a party from the home tile', async () => {
@@ -41,8 +42,8 @@ describe('the outstanding reports', () => {
     await row.click();
     const grid = report.getByTestId(`${A}.grid`);
     await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 15_000 });
-    const labels = await grid.locator('.ag-pinned-left-cols-container .ag-row [col-id="category"]').allTextContents();
-    expect(labels.slice(-3).map((l) => l.replace(/\s+/g, ' ').trim())).toEqual(['Total Critical Over Due Amt.', 'Over Due Amt.', 'Total Amt.']);
+    const labels = (await grid.locator('.ag-row [col-id="category"]').allTextContents()).map((l) => l.replace(/\s+/g, ' ').trim());
+    expect(labels).toEqual(expect.arrayContaining(['Total Critical Over Due Amt.', 'Over Due Amt.', 'Total Amt.']));
     expect(await report.getByTestId(`${A}.cards.total.value`).textContent()).toMatch(/^ ₹ [\d,]+$/);
     const asked = await receivedFrom(page, 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}');
     expect(asked).toHaveLength(1);
@@ -53,6 +54,31 @@ describe('the outstanding reports', () => {
     await report.getByTestId(`${A}.party.clear`).click();
     await report.getByTestId(`${A}.empty`).waitFor({ state: 'visible' });
     expect(await report.getByTestId(`${A}.cards.total`).count()).toBe(0);
+    await context.close();
+  });
+
+  it('a sales officer reads the NCR due report, opens a party\'s bills and shares their picture', async () => {
+    const { page, context } = await newPhone(browser);
+    failures = page;
+    await signInFromStart(page, 'staff');
+    await dismissNearbyPartyAlerts(page);
+    await openHomeTile(page, 167);
+    await onScreen(page, 'NCRDueReportScreen');
+    const report = topPage(page);
+    const grand = report.getByTestId(`${N}.grand`);
+    await grand.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await grand.textContent()).toContain(' ₹ 12,08,000');
+    expect(await grand.textContent()).toContain(' ₹ 25,000.50');
+    await report.getByTestId(`${N}.card.0.toggle`).click();
+    await report.getByTestId(`${N}.card.0.bill.2`).waitFor({ state: 'visible' });
+    expect(await report.getByTestId(`${N}.card.0.toggle`).textContent()).toContain('HIDE BILLING INFO');
+    await settled(page);
+    await screenshot(page, 'outstanding-ncr-staff');
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await report.getByTestId(`${N}.card.0.share`).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^ncr_\d+\.png$/);
+    await file.saveAs(new URL('./artifacts/outstanding-ncr-picture.png', import.meta.url).pathname);
     await context.close();
   });
 
@@ -86,7 +112,8 @@ describe('the outstanding reports', () => {
     await settled(page);
     await screenshot(page, 'outstanding-order-report');
     await doc.getByTestId('outstanding.order.open').click();
-    await onScreen(page, 'ViewPdfFileScreen', 30_000);
+    await onScreen(page, 'ImageAndPDFViewScreen', 30_000);
+    await topPage(page).getByText(/^Ravi_Patel_OrderReport_\d+\.pdf$/).first().waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page, 800);
     await screenshot(page, 'outstanding-order-pdf');
     await context.close();

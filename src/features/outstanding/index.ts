@@ -26,7 +26,7 @@ declare module '@core/nav/screens' {
 export const outstandingArea = defineArea({
   area: 'outstanding',
   screens: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'PreviousYearOutstandingReport', 'CriticaloverdueReportScreen', 'OrderReportScreen', 'PaymentReportScreen'],
-  built: ['OverdueAgingReportScreen', 'OrderReportScreen', 'PaymentReportScreen'],
+  built: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'OrderReportScreen', 'PaymentReportScreen'],
   load: () => import('./screens'),
 });
 

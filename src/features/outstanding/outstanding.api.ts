@@ -3,6 +3,7 @@ import { defineActions } from '@core/http/action';
 import { readInt, readString, asJsonObject } from '@core/records/json';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { readAgeingAnswer } from './ageing/ageing';
+import { readNCRDueAnswer } from './ncr-due/ncr-due.records';
 
 export interface PartyItem {
   id: number;
@@ -57,5 +58,13 @@ export const outstandingApi = defineActions('outstanding', {
     json: 'ordered',
     read: readAgeingAnswer,
     wait: 'dialog',
+  },
+  getNCRDueReport: {
+    method: 'POST',
+    path: 'PaymentCollection/GetNCRDueReport',
+    body: (a: { stateId: number; agentId: number | undefined }) => ({ fkStateId: a.stateId, fkAgentId: a.agentId ?? null, fkPartyId: 0, reportType: 2, pageNumber: 0, pageSize: 0 }),
+    read: readNCRDueAnswer,
+    // another status shows its code alone (a refusal's message is told as usual and empties the report)
+    failures: { status: (code: number) => String(code) },
   },
 });

@@ -2,3 +2,4 @@
 export { OverdueAgingReportScreen } from './overdue-ageing/overdue-ageing.view';
 export { OrderReportScreen } from './documents/order-report.view';
 export { PaymentReportScreen } from './documents/payment-report.view';
+export { NCRDueReportScreen } from './ncr-due/ncr-due.view';

@@ -107,7 +107,7 @@ export function createOverdueAgeingState(args: { month: number }) {
   }
 
   async function takeStates(states: Awaited<ReturnType<typeof DatabaseService.instance.getAccessStateData>>): Promise<void> {
-    picker.setStates(states);
+    picker.store.setState({ states, showStatePicker: states.length !== 1 });
     if (states.length === 1) await session.setAll({ agentSelectStateID: states[0].stateID ?? 0, selectedStateName: states[0].stateName ?? '' });
   }
 
