@@ -22,6 +22,7 @@ import { registerCreditLimitRoutes } from './credit-limits';
 import { registerCollectionPlanRoutes } from './collection-plan';
 import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional';
 import { registerProductRoutes } from './products';
+import { registerOutstandingRoutes } from './outstanding';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -58,4 +59,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerCollectionPlanRoutes(api, state);
   registerCreditLimitAdditionalRoutes(api, state);
   registerProductRoutes(api, state);
+  registerOutstandingRoutes(api, state);
 }

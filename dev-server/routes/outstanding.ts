@@ -1,0 +1,31 @@
+// The outstanding reports: the collection method that decides the ageing report's halves, and the NCR
+// due report of a member (a default set, and one of its own for the sales manager). The ageing answer
+// itself comes from the party performance routes and their seed.
+import { ok, refuse, type ApiRouter } from '../router';
+import type { DevState } from '../state';
+
+interface NCRDue {
+  table: unknown[];
+  table1: unknown[];
+}
+
+interface OutstandingSeed {
+  /** As the server sends it: a text holding a number. */
+  collectionMethodType: string;
+  /** `refusal`: every NCR due request is refused with this message. */
+  ncrDue: { default: NCRDue; byAgent?: Record<string, NCRDue>; refusal?: string };
+}
+
+export function registerOutstandingRoutes(api: ApiRouter, state: DevState): void {
+  const seed = () => state.seed<OutstandingSeed>('outstanding');
+  api.get('PaymentCollection/GetPaymentCollectionMethodType', () => ok(seed().collectionMethodType, 'Data found'));
+
+  api.post('PaymentCollection/GetNCRDueReport', (req) => {
+    const body = (req.json ?? {}) as Record<string, unknown>;
+    if (typeof body.fkStateId !== 'number' || body.reportType !== 2) return refuse('fkStateId and reportType are required');
+    const ncr = seed().ncrDue;
+    if (ncr.refusal) return refuse(ncr.refusal);
+    const agent = typeof body.fkAgentId === 'number' ? String(body.fkAgentId) : '';
+    return ok(ncr.byAgent?.[agent] ?? ncr.default, 'Data found');
+  });
+}
