@@ -285,6 +285,11 @@ describe('a party\'s plan', () => {
     s.setPhaseText(1, '12.5.1');
     await s.save();
     expect(s.store.getState()).toMatchObject({ dialogError: NOT_A_NUMBER, dialog: { half: 2, entry: true } });
+    const whole = await partyScreen({ ...partyArgs, paymentCollectionMethodType: 2 });
+    whole.openDialog(1, true);
+    whole.setWholeMonthPhase(4, '1,500');
+    await whole.save();
+    expect(whole.store.getState()).toMatchObject({ dialogError: NOT_A_NUMBER, wholeMonthTexts: { 4: '1,500' } });
     expect(bodies('PaymentCollectionThreeMonthPlanSave')).toEqual([]);
   });
 
