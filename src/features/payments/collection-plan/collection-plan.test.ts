@@ -210,6 +210,10 @@ describe('a party\'s plan', () => {
     expect([v.nextMonthPlan, v.monthAfterNextPlan]).toEqual(['', '80000.0']);
     expect(s.buttons(1)).toEqual({ addPlan: false, verify: false });
     expect(s.buttons(2)).toEqual({ addPlan: true, verify: false });
+    // turns every way while open, back to portrait once closed
+    expect(w.ctx.orientation.locked).toBe('any');
+    s.dispose();
+    await w.until(() => w.ctx.orientation.locked === 'portrait');
   });
 
   it('April asks last month of the previous financial year; January asks December', async () => {
