@@ -17,6 +17,7 @@ import { registerOrderRoutes } from './orders';
 import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
 import { registerPartyPerformanceRoutes } from './party-performance';
+import { registerDealerPaymentRoutes } from './dealer-payments';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -47,4 +48,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerNewPartyRoutes(api, state);
   registerOrderEntryRoutes(api, state);
   registerPartyPerformanceRoutes(api, state);
+  registerDealerPaymentRoutes(api, state);
 }

@@ -4,6 +4,7 @@
 import { defineArea } from '@core/nav/areas';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import type { GetOrderDataModel } from '@features/orders';
+import type { GetDealerPayment } from '@core/records/payment.records';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
@@ -18,10 +19,12 @@ declare module '@core/nav/screens' {
     CriticaloverdueReportScreen: { party: DealerWiseCreditDataModel };
     /** The document of one order with its lines, to open with another app or share. */
     OrderReportScreen: { order: GetOrderDataModel };
+    /** The receipt document of one dealer payment. */
+    PaymentReportScreen: { payment: GetDealerPayment };
   }
 }
 
-export const outstandingArea = defineArea({ area: 'outstanding', screens: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'PreviousYearOutstandingReport', 'CriticaloverdueReportScreen', 'OrderReportScreen'] });
+export const outstandingArea = defineArea({ area: 'outstanding', screens: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'PreviousYearOutstandingReport', 'CriticaloverdueReportScreen', 'OrderReportScreen', 'PaymentReportScreen'] });
 
 // The overdue ageing reading and its grid's row source, shared with the party position at order entry.
 export {

@@ -1,6 +1,5 @@
 // The payment collection and planning area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// takes. Screens not yet built open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
 import type { GetDealerPayment } from '@core/records/payment.records';
 import type { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
@@ -35,4 +34,9 @@ declare module '@core/nav/screens' {
   }
 }
 
-export const paymentsArea = defineArea({ area: 'payments', screens: ['DealerPaymentHomeScreen', 'MonthsWiseAnalysisReportScreen', 'PaymentScreen', 'PaymentCollectionScreen'] });
+export const paymentsArea = defineArea({
+  area: 'payments',
+  screens: ['DealerPaymentHomeScreen', 'MonthsWiseAnalysisReportScreen', 'PaymentScreen', 'PaymentCollectionScreen'],
+  built: ['DealerPaymentHomeScreen'],
+  load: () => import('./screens'),
+});
