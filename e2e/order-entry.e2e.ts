@@ -113,6 +113,53 @@ describe('order entry', () => {
     await context.close();
   });
 
+  it('from the order list: a new order through its party gate, an edit of a pending order, and the list reloaded after each', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page);
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.171').click();
+    await page.getByTestId('orders.list.card.9001').waitFor({ state: 'visible', timeout: 15_000 });
+    const searches = async () => (await receivedFrom(page, 'Order/GetOrderDataBySearch')).length;
+    const before = await searches();
+
+    await page.getByTestId('orders.list.new').click();
+    await page.getByTestId('orders.list.parties.row.4102').click({ timeout: 15_000 });
+    const gateContinue = page.getByTestId('orders.list.gate.continue');
+    await Promise.race([gateContinue.waitFor({ state: 'visible', timeout: 15_000 }).then(() => gateContinue.click()), page.getByTestId(`${E}.tabs`).waitFor({ timeout: 15_000 })]);
+    await page.getByTestId(`${E}.tabs.1`).click();
+    expect(await text(page, `${E}.title`)).toContain('Kisan Seva Kendra');
+    await page.getByTestId(`${E}.category`).click();
+    await page.getByTestId(`${E}.category.sheet.row.13`).click();
+    await page.getByTestId(`${E}.type.2`).click();
+    await page.getByTestId(`${E}.search`).locator('input').fill('WEED');
+    await page.getByTestId(`${E}.suggestions.0`).click();
+    await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('2');
+    await page.getByTestId(`${E}.add.button`).click();
+    await page.getByTestId(`${E}.delivery`).locator('input').fill('Nadiad');
+    await page.getByTestId(`${E}.transport`).locator('input').fill('Own vehicle');
+    await page.getByTestId(`${E}.submit.button`).click();
+    await page.getByTestId('orders.list.card.9001').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(searches).toBeGreaterThan(before);
+    const [created] = (await receivedFrom(page, 'Order/SaveOrderData')) as unknown as { form: { fields: [string, string][] } }[];
+    expect(Object.fromEntries(created.form.fields)).toMatchObject({ OrderId: '0', FkPartyId: '4102', OrderType: '2', FkMainCategoryId: '13', 'OrderTransactionli[0].Price': '145.0' });
+    await screenshot(page, 'order-entry-list-reloaded');
+
+    // an edit opens on the order tab with the stored lines, type and document, and saves under its own id
+    const afterNew = await searches();
+    await page.getByTestId('orders.list.card.9001.menu').click();
+    await page.getByTestId('orders.list.menu.edit').click();
+    await page.getByTestId(`${E}.cart.0`).waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(() => page.getByTestId(`${E}.type.1`).getAttribute('class')).toContain('segment-button-checked');
+    expect(await text(page, `${E}.document.name`)).toBe('order-9001-confirmation.PDF');
+    await screenshot(page, 'order-entry-edit');
+    await page.getByTestId(`${E}.submit.button`).click();
+    await page.getByTestId('orders.list.card.9001').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(searches).toBeGreaterThan(afterNew);
+    const edited = ((await receivedFrom(page, 'Order/SaveOrderData')) as unknown as { form: { fields: [string, string][] } }[]).at(-1)!;
+    expect(Object.fromEntries(edited.form.fields)).toMatchObject({ OrderId: '9001', DealerConfirmationDocumentName: 'documents/order-9001-confirmation.PDF' });
+    await context.close();
+  });
+
   // every demo user works in the firm's edition; the other edition's form is opened on the fixture page
   it('the other edition: one form with every product, the summary card and a question before a type change', async () => {
     const { page, context } = await newPhone(browser);

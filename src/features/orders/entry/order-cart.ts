@@ -46,6 +46,8 @@ interface CartContext {
 
 export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: CartContext) {
   const touched = () => screen.set((v) => ({ revision: v.revision + 1 }));
+  // a declined question puts the segment or the category field back on the choice in force
+  const declined = () => screen.set((v) => ({ declined: v.declined + 1 }));
   const asks = () => c.isEdit || screen.get().cart.length > 0;
   const clearSearch = { searchText: '', suggestions: [] };
 
@@ -109,7 +111,7 @@ export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: 
           'orders.entry.type.confirm',
         );
         if (!yes || !screen.alive) {
-          touched();
+          declined();
           return;
         }
       }
@@ -128,7 +130,7 @@ export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: 
           'orders.entry.category.confirm',
         );
         if (!yes || !screen.alive) {
-          touched();
+          declined();
           return;
         }
       }

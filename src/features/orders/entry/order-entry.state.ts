@@ -60,6 +60,8 @@ export interface OrderEntryValues {
   cart: ProductWithPackingModel[];
   /** Raised when a record of the staged list or the cart changed in place. */
   revision: number;
+  /** Raised when a change question was answered "No". */
+  declined: number;
   showStockInOrder: number;
   deliveryAt: string;
   transport: string;
@@ -102,6 +104,7 @@ export function createOrderEntryState(args: OrderEntryArgs, close: () => void = 
     stagedTexts: [],
     cart: [],
     revision: 0,
+    declined: 0,
     showStockInOrder: 0,
     deliveryAt: '',
     transport: '',

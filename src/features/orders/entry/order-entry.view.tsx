@@ -39,8 +39,8 @@ function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
       <div className="q-oe-caption">Order Type</div>
       {v.orderTypes.length > 0 && (
         <IonSegment
-          // keyed by the revision so that a "No" in the question puts the selection back
-          key={`types-${v.revision}`}
+          // keyed by the declined questions so that a "No" puts the selection back
+          key={`types-${v.declined}`}
           value={selectedSegment(v)}
           scrollable
           onIonChange={(e) => {
@@ -58,7 +58,7 @@ function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
       )}
       {v.firm && (
         <SelectField
-          key={`category-${v.revision}`}
+          key={`category-${v.declined}`}
           label="Category"
           hint={v.selectedMainCategoryName}
           icon={gridOutline}
