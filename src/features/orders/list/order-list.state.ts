@@ -225,7 +225,8 @@ export function createOrderListState(args: OrderListArgs) {
 
   /** The start-up: run when the screen opens and again whenever order entry or the accept dialog closes. */
   function doSomeAsyncStuff(): Promise<void> {
-    screen.set({ rows: [], isFirstLoad: true });
+    // a page still on its way belongs to the list before the rerun
+    list.clear();
     started = (async () => {
       await readSession();
       if (!screen.alive) return;
