@@ -1,6 +1,7 @@
 // Dealer payments in chromium at the phone viewport, against the stand-in server: a sales officer signs
 // in, opens the payment list from its home tile, pages it, filters it by status, records a payment with a
-// photo receipt and comes back to a fresh list.
+// photo receipt, comes back to a fresh list, and opens the firm's bank details from the drawer.
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
@@ -15,7 +16,9 @@ afterAll(async () => {
 });
 
 const L = 'payments.list';
+const P = 'payments.entry';
 const SEARCH = 'PartywisePaymentCollection/GetPartywisePaymentCollectionDataBySearch';
+const SAVE = 'PartywisePaymentCollection/SavePartywisePaymentCollection';
 
 async function signedInHome(page: Page): Promise<void> {
   await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
@@ -57,6 +60,64 @@ describe('dealer payments', () => {
     expect(badges.length).toBeGreaterThan(0);
     expect(new Set(badges)).toEqual(new Set(['Clear']));
     await screenshot(page, 'payments-filtered');
+    await context.close();
+  });
+
+  it('records a payment with a photo receipt, comes back to a fresh list, and shows the firm\'s bank details', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page);
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.166').click();
+    await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
+
+    await page.getByTestId(`${L}.add`).click();
+    await page.getByTestId(`${P}.party`).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId(`${P}.save`).click();
+    await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toContain('Please select Party');
+    await page.getByTestId(`${P}.party`).click();
+    await page.locator(`[data-testid^="${P}.party.sheet.row."]`).first().click();
+    await page.getByTestId(`${P}.mode`).click();
+    await page.getByTestId(`${P}.mode.sheet.row.1`).click();
+    await page.getByTestId(`${P}.bank`).locator('input').fill('State Bank');
+    await page.getByTestId(`${P}.branch`).locator('input').fill('Anand');
+    await page.getByTestId(`${P}.ref`).locator('input').fill('CHQ-77');
+    await page.getByTestId(`${P}.date.open`).click();
+    await page.getByTestId(`${P}.date.picker`).locator('.calendar-day-today').click();
+    await page.getByTestId(`${P}.date.picker`).locator('ion-button', { hasText: /done/i }).click();
+    await expect.poll(() => page.getByTestId(`${P}.date`).locator('input').inputValue()).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+    await page.getByTestId(`${P}.amount`).locator('input').fill('1500.50');
+    await page.getByTestId(`${P}.remark`).locator('input').fill('Collected at shop');
+    await page.getByTestId(`${P}.type`).click();
+    await page.getByTestId(`${P}.type.sheet.row.1`).click();
+
+    await page.getByTestId(`${P}.receipt.take`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId(`${P}.source.gallery`).click();
+    await (await chooser).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../src/core/media/fixtures/plain.jpg', import.meta.url)) });
+    await page.getByTestId(`${P}.receipt.image`).waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'payments-entry');
+    await page.getByTestId(`${P}.save`).click();
+    await page.getByTestId('payments.entry.saved').waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'payments-saved');
+    const saved = (await receivedFrom(page, SAVE)).at(-1) as unknown as { form: { fields: [string, string][]; files: { field: string }[] } };
+    expect(saved.form.fields.slice(0, 3).map(([k]) => k)).toEqual(['PartyPaymentId', 'FkPartyId', 'PaymentMode']);
+    expect(Object.fromEntries(saved.form.fields)).toMatchObject({ PaymentMode: '1', BankName: 'State Bank', PaymentRefNo: 'CHQ-77', OldRemainingPaymentAmount: '1500.50', Status: '1' });
+    expect(saved.form.files.map((f) => f.field)).toEqual(['PaymentAttachment']);
+    await page.getByTestId('payments.entry.saved').getByRole('button', { name: 'OK' }).click();
+
+    // a fresh list, with the new payment among its pending ones
+    await expect.poll(() => page.getByTestId(`${L}.row.20000`).count(), { timeout: 15_000 }).toBe(1);
+    await screenshot(page, 'payments-fresh-list');
+    await page.getByTestId(`${L}.back`).click();
+
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('home.drawer.button').click();
+    await page.getByTestId('home.drawer.paymentDetails').click();
+    await page.getByTestId('payments.details.card').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId('payments.details.state').textContent()).toBe('GUJARAT');
+    await page.getByTestId('payments.details.row.number.copy').click();
+    await expect.poll(() => page.getByText('Account number copied to clipboard').count()).toBeGreaterThan(0);
+    await screenshot(page, 'payments-bank-details');
     await context.close();
   });
 });

@@ -4,3 +4,5 @@ export { MonthlyAnalysisPlanScreen } from './collection-plan/monthly-plan/monthl
 export { TotalPartiesAnalysisReportDataListScreen } from './collection-plan/all-parties/all-parties.view';
 export { PartyAnalysisPlanScreen } from './collection-plan/party-plan/party-plan.view';
 export { DealerPaymentHomeScreen } from './dealer-payments/payment-list.view';
+export { PaymentCollectionScreen } from './dealer-payments/payment-entry.view';
+export { PaymentScreen } from './payment-details/payment-details.view';

@@ -59,20 +59,22 @@ export const dealerPaymentsApi = defineActions('dealerPayments', {
       financialYearId: a.financialYearId,
     }),
     read: listOf(PartyListDataModel.fromJson),
-    // a bad status is told by its code alone
-    failures: { status: (code: number) => String(code) },
+    // the form's chain closes its one indicator before it tells a failure
+    failures: { silent: 'all' },
   },
   getPaymentModes: {
     method: 'POST',
     path: 'Other/GetDropDownByType',
     body: () => dropDownBody('GetPaymentMode'),
     read: listOf(GetFieldCropsDataModel.fromJson),
+    failures: { silent: 'all' },
   },
   getPaymentTypes: {
     method: 'POST',
     path: 'Other/GetDropDownByType',
     body: () => dropDownBody('GetBillType'),
     read: listOf(GetFieldCropsDataModel.fromJson),
+    failures: { silent: 'all' },
   },
   getHierarchy: {
     method: 'GET',

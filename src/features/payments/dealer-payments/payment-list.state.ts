@@ -203,8 +203,9 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
       if (row.status !== PENDING) return;
       const nav = navigatorKey.current;
       if (!nav) return;
-      await nav.push('PaymentCollectionScreen', editorArgs(row, true));
-      if (screen.alive) await restartThroughVersion();
+      const result = await nav.push('PaymentCollectionScreen', editorArgs(row, true));
+      // after a save a fresh list takes this one's place
+      if (result !== 'saved' && screen.alive) await restartThroughVersion();
     },
     openAttachment(row: GetDealerPayment): void {
       const address = row.pyamentAttachedURLFilePath;
