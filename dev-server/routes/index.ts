@@ -19,6 +19,7 @@ import { registerProspectRoutes } from './prospects';
 import { registerPartyPerformanceRoutes } from './party-performance';
 import { registerBannerRoutes } from './banners';
 import { registerCreditLimitRoutes } from './credit-limits';
+import { registerDealerPaymentRoutes } from './dealer-payments';
 import { registerCollectionPlanRoutes } from './collection-plan';
 import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional';
 import { registerProductRoutes } from './products';
@@ -56,6 +57,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerOrderEntryRoutes(api, state);
   registerPartyPerformanceRoutes(api, state);
   registerBannerRoutes(api, state);
+  registerDealerPaymentRoutes(api, state);
   registerCollectionPlanRoutes(api, state);
   registerCreditLimitAdditionalRoutes(api, state);
   registerProductRoutes(api, state);
