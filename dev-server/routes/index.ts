@@ -18,6 +18,7 @@ import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
 import { registerPartyPerformanceRoutes } from './party-performance';
 import { registerCollectionPlanRoutes } from './collection-plan';
+import { registerAnnualPlanRoutes } from './annual-plan';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -49,4 +50,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerOrderEntryRoutes(api, state);
   registerPartyPerformanceRoutes(api, state);
   registerCollectionPlanRoutes(api, state);
+  registerAnnualPlanRoutes(api, state);
 }

@@ -6,8 +6,9 @@ import type { SubMenuRows } from '@core/records/menu-rights';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
+    PartyWiseCreditRequestScreen: { agentName: string; agentId: number };
     CreditLimitMenuScreen: { subMenu: SubMenuRows; agentName: string; agentId: number | undefined };
   }
 }
 
-export const creditLimitsArea = defineArea({ area: 'credit-limits', screens: ['CreditLimitMenuScreen'] });
+export const creditLimitsArea = defineArea({ area: 'credit-limits', screens: ['CreditLimitMenuScreen', 'PartyWiseCreditRequestScreen'] });

@@ -1,0 +1,102 @@
+// The annual plan's server actions: the menu's check chain and the review request beside it.
+import { defineActions } from '@core/http/action';
+import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import { asJsonObject, asObjectList, readInt } from '@core/records/json';
+
+/** The year and the agent every check asks about. */
+export interface PlanOf {
+  yearId: number;
+  agentId: number;
+}
+
+/** "reviewStatus" of the first record of "data"; no first record is a broken answer. */
+export function firstReviewStatus(data: unknown): number | undefined {
+  const rows = asObjectList(data) ?? (Array.isArray(data) ? data.map(asJsonObject) : undefined);
+  if (!rows || rows.length === 0) throw new Error('no review record');
+  return readInt(rows[0], 'reviewStatus');
+}
+
+const reviewed = (data: unknown) => firstReviewStatus(data) === 1;
+const ignore = () => true;
+
+// the chain shows nothing for a refusal; another status gets the standard toast, an exception the dialog
+const quietRefusal = { silent: ['refused'] } as const;
+
+export const annualPlanApi = defineActions('annual-plan', {
+  salesPlanFinalFlag: {
+    method: 'GET',
+    path: (a: PlanOf) =>
+      `PlanVsAchievment/GetFinalSaveFlagForAnnuallyBudgetPlanRPLandNCRWisebySearch?AnnuallyBudgetPlanRPLNCRWiseFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
+    read: ignore,
+    failures: quietRefusal,
+  },
+  salesPlanReview: {
+    method: 'GET',
+    path: (a: PlanOf) =>
+      `PlanVsAchievment/GetReviewAnnuallyBudgetPlanRPLandNCRWiseDatabySearch?AnnuallyNCRRPLwiseReviewId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&ReviewStatus=1&ReviewedBy=0`,
+    read: ignore,
+    failures: quietRefusal,
+  },
+  menuVisibleType: {
+    method: 'GET',
+    path: 'Authenticate/GetMobileMenuData/0/5',
+    read: ignore,
+  },
+  partyPlanFinalFlag: {
+    method: 'GET',
+    path: (a: PlanOf) =>
+      `AOPPartyWisePlanning/GetFinalSaveFlagPartywiseAndCategorywiseValue?PartywiseCategorisedPlanFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
+    read: ignore,
+    failures: quietRefusal,
+  },
+  topProductReview: {
+    method: 'POST',
+    path: 'MyTopProduct/GetMyTopProductReviewedDataBySearch',
+    body: (a: PlanOf) => ({ myTopProductCollectionReviewId: 0, fkFinacialYearId: a.yearId, FkAgentId: a.agentId, reviewStatus: 1, reviewedBy: 0 }),
+    read: ignore,
+    failures: quietRefusal,
+  },
+  packingPlanReview: {
+    method: 'POST',
+    path: 'PlanVsAchievment/GetAnnuallyBudgetPlanMonthAndPackWiseReviewDataBySearch',
+    body: (a: PlanOf) => ({ annuallyBudgetPlanMonthAndPackWiseReviewId: 0, fkFinancialId: a.yearId, fkAgentId: a.agentId, reviewStatus: 1, reviewedBy: 0 }),
+    read: ignore,
+    failures: quietRefusal,
+  },
+  marketplaceCropReview: {
+    method: 'POST',
+    path: 'PartyWiseMarketPlaceAndCropMapping/GetPartyWiseMarketPlaceAndCropReviewedDataBySearch',
+    body: (a: PlanOf) => ({ marketPlacePartyCropReviewId: 0, fkFinacialYearId: a.yearId, FkAgentId: a.agentId, reviewStatus: 1, reviewedBy: 0 }),
+    read: ignore,
+    failures: quietRefusal,
+  },
+  dealerNetworkReview: {
+    method: 'POST',
+    path: 'Delear/GetDelearNetworkReviewedDataBySearch',
+    body: (a: PlanOf) => ({ delearNetworkReviewId: 0, fkFinacialYearId: a.yearId, fkAgentId: a.agentId, reviewStatus: 1, reviewedBy: 0 }),
+    read: reviewed,
+    failures: quietRefusal,
+  },
+  marketWiseTopProductReview: {
+    method: 'POST',
+    path: 'MarketPlaceWiseMyTopProductPlan/GetMarketPlaceWiseTopProductReviewedDataBySearch',
+    body: (a: PlanOf) => ({ marketPlaceWiseMyTopProductPlanReviewId: 0, fkFinacialYearId: a.yearId, fkAgentId: a.agentId, reviewStatus: 1, reviewedBy: 0 }),
+    read: reviewed,
+    failures: quietRefusal,
+  },
+});
+
+function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
+  return (data) => (Array.isArray(data) ? data.map(read) : []);
+}
+
+/** The menu's own hierarchy load: a refusal is quiet, unlike the kit's. */
+export const annualPlanTeamApi = defineActions('annual-plan.team', {
+  own: {
+    method: 'GET',
+    path: (a: { userId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/0/-1`,
+    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
+    failures: { silent: ['refused'] },
+    wait: 'dialog',
+  },
+});

@@ -1,0 +1,2 @@
+// The views of the annual plan area, loaded behind one dynamic import.
+export { SelectionScreen } from './menu/menu.view';
