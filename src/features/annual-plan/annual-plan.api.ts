@@ -1,6 +1,8 @@
-// The annual plan's server actions: the menu's check chain and the review request beside it.
+// The annual plan's server actions: the menu's check chain and the review request beside it, and the
+// category sales plan.
 import { defineActions } from '@core/http/action';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import { GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel, GetProductPriority } from '@core/records/annual-plan.records';
 import { asJsonObject, asObjectList, readInt } from '@core/records/json';
 
 /** The year and the agent every check asks about. */
@@ -97,6 +99,50 @@ export const annualPlanTeamApi = defineActions('annual-plan.team', {
     path: (a: { userId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/0/-1`,
     read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
     failures: { silent: ['refused'] },
+    wait: 'dialog',
+  },
+});
+
+function categoryRows(data: unknown): GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel[] {
+  const rows = Array.isArray(data) ? data.map(asJsonObject) : [];
+  for (const r of rows) {
+    for (const key of ['totalRPLPlanAmount', 'totalNCRPlanAmount', 'myTopProductTotalRPLPlanAmount', 'myTopProductTotalNCRPlanAmount']) {
+      const v = r[key];
+      if (v !== undefined && v !== null && typeof v !== 'number') throw new Error(`${key} is not a number`);
+    }
+  }
+  return rows.map(GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel.fromJson);
+}
+
+/** The sales plan of one agent and year: product types, categories and the final save. */
+export const salesPlanApi = defineActions('annual-plan.sales', {
+  productTypes: {
+    method: 'GET',
+    path: (a: { yearId: number }) => `PlanVsAchievment/GetProductCollectionTypeBYFinancialyearId/${a.yearId}/true`,
+    read: listOf(GetProductPriority.fromJson),
+    failures: { silent: ['status'] },
+    wait: 'dialog',
+  },
+  finalFlag: {
+    method: 'GET',
+    path: (a: PlanOf) =>
+      `PlanVsAchievment/GetFinalSaveFlagForAnnuallyBudgetPlanRPLandNCRWisebySearch?AnnuallyBudgetPlanRPLNCRWiseFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
+    read: ignore,
+    failures: { silent: ['refused'] },
+    wait: 'dialog',
+  },
+  categories: {
+    method: 'GET',
+    path: (a: PlanOf & { typeId: number }) => `PlanVsAchievment/GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId/${a.yearId}/${a.agentId}/0/${a.typeId}`,
+    read: categoryRows,
+    wait: 'dialog',
+  },
+  finalSave: {
+    method: 'POST',
+    path: 'PlanVsAchievment/FinalSaveFlagForAnnuallyBudgetPlanRPLandNCRWise',
+    // the server takes the agent as text here
+    body: (a: PlanOf & { userId: number }) => ({ fkFinacialYearId: a.yearId, fkAgentId: String(a.agentId), isFinalSave: 1, updatedBy: a.userId }),
+    read: (_d: unknown, message: string) => message,
     wait: 'dialog',
   },
 });

@@ -42,6 +42,6 @@ export const annualPlanArea = defineArea({
     'MyTopProductMarketWisePlaning',
     'SubDistictAopMgpScreen',
   ],
-  built: ['SelectionScreen'],
+  built: ['SelectionScreen', 'SalesPlanScreen'],
   load: () => import('./screens'),
 });

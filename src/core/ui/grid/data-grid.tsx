@@ -34,6 +34,8 @@ export interface DataGridProps<R> {
   onEdit?(row: R, field: keyof R & string, text: string): void;
   /** The check's message for a refused edit (the screen shows it). */
   onEditRefused?(message: string): void;
+  /** A tap on a cell of a row (data or total rows), with the column's field. */
+  onCellTap?(row: R, field: keyof R & string): void;
   testId: string;
 }
 
