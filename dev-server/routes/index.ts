@@ -24,6 +24,7 @@ import { registerCollectionPlanRoutes } from './collection-plan';
 import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional';
 import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
+import { registerAnnualPlanRoutes } from './annual-plan';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -62,4 +63,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerCreditLimitAdditionalRoutes(api, state);
   registerProductRoutes(api, state);
   registerOutstandingRoutes(api, state);
+  registerAnnualPlanRoutes(api, state);
 }
