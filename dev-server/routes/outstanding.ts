@@ -1,6 +1,6 @@
-// The outstanding reports: the collection method that decides the ageing report's halves, and the NCR
-// due report of a member (a default set, and one of its own for the sales manager). The ageing answer
-// itself comes from the party performance routes and their seed.
+// The outstanding reports: the NCR due report of a member (a default set, and one of its own for the sales
+// manager). The ageing answer itself comes from the party performance routes and their seed, the
+// collection method (which decides the ageing report's halves) from the collection plan's routes.
 import { ok, refuse, type ApiRouter } from '../router';
 import type { DevState } from '../state';
 
@@ -10,15 +10,12 @@ interface NCRDue {
 }
 
 interface OutstandingSeed {
-  /** As the server sends it: a text holding a number. */
-  collectionMethodType: string;
   /** `refusal`: every NCR due request is refused with this message. */
   ncrDue: { default: NCRDue; byAgent?: Record<string, NCRDue>; refusal?: string };
 }
 
 export function registerOutstandingRoutes(api: ApiRouter, state: DevState): void {
   const seed = () => state.seed<OutstandingSeed>('outstanding');
-  api.get('PaymentCollection/GetPaymentCollectionMethodType', () => ok(seed().collectionMethodType, 'Data found'));
 
   api.post('PaymentCollection/GetNCRDueReport', (req) => {
     const body = (req.json ?? {}) as Record<string, unknown>;
