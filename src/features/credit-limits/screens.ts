@@ -3,5 +3,7 @@ export { CreditLimitMenuScreen } from './menu/credit-menu.view';
 export { CreditlimitHistoryScreen } from './histories/credit-history.view';
 export { MonthlyPaymentHistoryScreen } from './histories/payment-history.view';
 export { OrderDetailsScreen, OrderListCreditLimitHistoryScreen } from './histories/order-history.view';
+export { AdditionalCreditLimitRequestScreen } from './additional/request-list.view';
+export { AddEditAdditionalCreditLimitScreen } from './additional/editor.view';
 export { PartyWiseCreditRequestScreen } from './party-wise/party-wise-list.view';
 export { PartyWiseAddEditCreditLimitRequsetScreen } from './party-wise/party-wise-editor.view';
