@@ -17,7 +17,14 @@ import { registerOrderRoutes } from './orders';
 import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
 import { registerPartyPerformanceRoutes } from './party-performance';
+import { registerBannerRoutes } from './banners';
+import { registerCreditLimitRoutes } from './credit-limits';
+import { registerDealerPaymentRoutes } from './dealer-payments';
+import { registerCollectionPlanRoutes } from './collection-plan';
+import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional';
+import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
+import { registerAnnualPlanRoutes } from './annual-plan';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -37,6 +44,8 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   // before the home's and the day start's: the drop-down and enum lists they lack
   registerProspectRoutes(api, state);
   registerHomeRoutes(api, state);
+  // before the order list's: the search for one order's lines, the others handed on to it
+  registerCreditLimitRoutes(api, state);
   // before the de-activated parties': the order list's party search and its orders
   registerOrderRoutes(api, state);
   // before the party list's: the de-activated parties and their activation, the rest handed on
@@ -48,5 +57,11 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerNewPartyRoutes(api, state);
   registerOrderEntryRoutes(api, state);
   registerPartyPerformanceRoutes(api, state);
+  registerBannerRoutes(api, state);
+  registerDealerPaymentRoutes(api, state);
+  registerCollectionPlanRoutes(api, state);
+  registerCreditLimitAdditionalRoutes(api, state);
+  registerProductRoutes(api, state);
   registerOutstandingRoutes(api, state);
+  registerAnnualPlanRoutes(api, state);
 }

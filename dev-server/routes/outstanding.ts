@@ -1,7 +1,7 @@
-// The outstanding reports: the collection method that decides the ageing report's halves, the NCR due
-// report of a member (a default set, and one of its own for the sales manager), the previous-year
-// outstanding rows and a dealer's critical overdue card. The ageing answer
-// itself comes from the party performance routes and their seed.
+// The outstanding reports: the NCR due report of a member (a default set, and one of its own for the sales
+// manager), the previous-year outstanding rows and a dealer's critical overdue card. The ageing answer
+// itself comes from the party performance routes and their seed, the collection method (which decides
+// the ageing report's halves) from the collection plan's routes.
 import { ok, refuse, type ApiRouter } from '../router';
 import type { DevState } from '../state';
 
@@ -11,8 +11,6 @@ interface NCRDue {
 }
 
 interface OutstandingSeed {
-  /** As the server sends it: a text holding a number. */
-  collectionMethodType: string;
   /** `refusal`: every NCR due request is refused with this message. */
   ncrDue: { default: NCRDue; byAgent?: Record<string, NCRDue>; refusal?: string };
   /** The previous-year rows, with the rows of a status filter ("0", "1", "-1") where they differ. */
@@ -22,7 +20,6 @@ interface OutstandingSeed {
 
 export function registerOutstandingRoutes(api: ApiRouter, state: DevState): void {
   const seed = () => state.seed<OutstandingSeed>('outstanding');
-  api.get('PaymentCollection/GetPaymentCollectionMethodType', () => ok(seed().collectionMethodType, 'Data found'));
 
   api.post('PaymentCollection/GetNCRDueReport', (req) => {
     const body = (req.json ?? {}) as Record<string, unknown>;

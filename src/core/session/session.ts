@@ -75,10 +75,17 @@ export const SESSION_KEYS = {
   // the year and the month in use
   financialYearId: 'int',
   financialYear: 'text',
+  isSalesPlanFinalSave: 'bool',
+  isAOPisPartyFinalSave: 'bool',
+  selectedAOPCategoryId: 'int',
   previousFinancialYearId: 'int',
   previousFinancialYear: 'text',
   selectedMonthID: 'int',
   selectedMonthName: 'text',
+  // handed along the collection planning chain
+  monthName: 'text',
+  isAddPlan: 'bool',
+  isFinalSaved: 'bool',
   // the role's rights
   isAllowUserAccess: 'bool',
   isOrderApprove: 'bool',

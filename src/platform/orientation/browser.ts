@@ -10,11 +10,11 @@ export class BrowserOrientationLock implements OrientationLock {
   async lockLandscape(): Promise<void> {
     await (screen.orientation as Lockable).lock?.('landscape').catch(() => undefined);
   }
-  async allowAll(): Promise<void> {
+  async unlock(): Promise<void> {
     try {
       (screen.orientation as Lockable).unlock?.();
     } catch {
-      // a screen that was never locked has nothing to release
+      // nothing was locked
     }
   }
 }

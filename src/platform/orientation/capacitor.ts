@@ -10,7 +10,7 @@ export class CapacitorOrientationLock implements OrientationLock {
   async lockLandscape(): Promise<void> {
     await this.plugin.lock({ orientation: 'landscape' });
   }
-  async allowAll(): Promise<void> {
+  async unlock(): Promise<void> {
     await this.plugin.unlock();
   }
 }

@@ -9,7 +9,7 @@ export class FakeOrientationLock implements OrientationLock {
   async lockLandscape(): Promise<void> {
     this.locked = 'landscape';
   }
-  async allowAll(): Promise<void> {
+  async unlock(): Promise<void> {
     this.locked = 'any';
   }
 }

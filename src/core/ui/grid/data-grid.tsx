@@ -34,6 +34,8 @@ export interface DataGridProps<R> {
   onEdit?(row: R, field: keyof R & string, text: string): void;
   /** The check's message for a refused edit (the screen shows it). */
   onEditRefused?(message: string): void;
+  /** A tap on a cell: its row, its column's field and the row's place in `rows` (null for a pinned row). */
+  onCellTap?(row: R, field: keyof R & string, index: number | null): void;
   testId: string;
 }
 

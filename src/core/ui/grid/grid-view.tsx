@@ -11,12 +11,14 @@ import {
   type CellClassParams,
   type CellStyle,
   type ColDef,
+  type ColGroupDef,
   type RowClassParams,
 } from 'ag-grid-community';
 import { formatCell, orderedColumns } from './grid-columns';
 import type { CellLook, DataGridProps } from './data-grid';
 import { NumericCellEditor, type NumericEditorParams } from './numeric-editor';
 import { MarkupHeader } from './markup-header';
+import { ButtonCell } from './button-cell';
 import './data-grid.css';
 
 // Only what the kit's grids use: client-side rows, pinned rows and columns, cell and row styles and the
@@ -79,6 +81,10 @@ function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
       cellClass: column.edit ? (c) => (c.node.rowPinned == null ? 'q-grid-cell q-grid-cell-editable' : 'q-grid-cell') : 'q-grid-cell',
       valueFormatter: (v) => formatCell(v.value, column.format),
     };
+    if (column.button !== undefined) {
+      def.cellRenderer = ButtonCell;
+      def.cellRendererParams = { label: column.button, testId: `${p.testId}.${column.field}` };
+    }
     if (column.headerMarkup !== undefined) {
       def.headerComponent = MarkupHeader;
       def.headerComponentParams = { markup: column.headerMarkup };
@@ -104,11 +110,26 @@ function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
   });
 }
 
+/** Neighbouring columns of one `group` label under a stacked header; the others stand alone. */
+function stacked<R>(p: DataGridProps<R>, defs: ColDef<R>[]): (ColDef<R> | ColGroupDef<R>)[] {
+  const columns = orderedColumns(p.columns);
+  if (!columns.some((c) => c.group !== undefined)) return defs;
+  const out: (ColDef<R> | ColGroupDef<R>)[] = [];
+  columns.forEach((c, i) => {
+    const last = out.at(-1);
+    if (c.group === undefined) out.push(defs[i]);
+    else if (last && 'children' in last && last.headerName === c.group && columns[i - 1]?.group === c.group) last.children.push(defs[i]);
+    else out.push({ headerName: c.group, headerClass: 'q-grid-group', children: [defs[i]] });
+  });
+  return out;
+}
+
 /** The grid on AG Grid; loaded on its own (see `DataGrid`). */
 export default function GridView<R>(p: DataGridProps<R>) {
   const { columns, cellLook, onEdit, onEditRefused } = p;
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const defs = useMemo(() => columnDefs(p), [columns, cellLook, onEdit, onEditRefused]);
+  const defs = useMemo(() => stacked(p, columnDefs(p)), [columns, cellLook, onEdit, onEditRefused]);
+  const onCellTap = p.onCellTap;
   const rowColour = p.rowColour;
   const getRowStyle = useMemo(
     () =>
@@ -136,6 +157,7 @@ export default function GridView<R>(p: DataGridProps<R>) {
         rowHeight={p.rowHeight ?? 40}
         getRowStyle={getRowStyle}
         getRowId={getRowId}
+        onCellClicked={onCellTap ? (e) => e.data && e.column && onCellTap(e.data, e.column.getColId() as keyof R & string, e.rowPinned ? null : (e.rowIndex ?? null)) : undefined}
         singleClickEdit
         stopEditingWhenCellsLoseFocus
         suppressMovableColumns

@@ -33,6 +33,8 @@ export type PdfBlock =
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   | PdfTable<any>
   | { kind: 'text'; text: string; bold?: boolean }
+  /** A block laid out by the caller in pdfmake's own terms (cards, pills, badges). */
+  | { kind: 'content'; content: Content }
   /** A picture (a data address of a PNG or JPEG) fitted whole into a box of the page's width and this height. */
   | { kind: 'image'; title?: string; image: string; height: number };
 
@@ -45,6 +47,12 @@ export interface PdfDocument {
   footer?: string;
   /** The time the footer shows at its right (the build's moment). */
   now?: Date;
+  /** The footer's right side reads "Page x of y" instead of the time. */
+  pageNumbers?: boolean;
+  /** Drawn behind the body over the whole sheet of every page (a watermark). */
+  background?: (page: number, size: { width: number; height: number }) => Content;
+  /** The font family; Roboto (embedded) unless the writer fell back to the standard Helvetica. */
+  font?: 'Roboto' | 'Helvetica';
 }
 
 /** A table block with its row type checked against its columns. */
@@ -155,6 +163,8 @@ export function pdfDefinition(doc: PdfDocument): TDocumentDefinitions {
         return tableBlock(b, look);
       case 'text':
         return { text: b.text, bold: b.bold, margin: [0, 0, 0, 8] };
+      case 'content':
+        return b.content;
       case 'image':
         return imageBlock(b, look);
     }
@@ -166,7 +176,7 @@ export function pdfDefinition(doc: PdfDocument): TDocumentDefinitions {
     pageSize: 'A4',
     pageOrientation: 'portrait',
     pageMargins: doc.margins ?? [25, 25, 25, 20],
-    defaultStyle: { font: 'Roboto', fontSize: 10, color: '#212121' },
+    defaultStyle: { font: doc.font ?? 'Roboto', fontSize: 10, color: '#212121' },
     styles: {
       bandTitle: { fontSize: 16, bold: true, color: look.bandText },
       bandText: { fontSize: 10, color: look.bandText },
@@ -178,11 +188,12 @@ export function pdfDefinition(doc: PdfDocument): TDocumentDefinitions {
       footer: { fontSize: 9, color: look.muted },
     },
     content,
+    background: doc.background ? (page: number, size: { width: number; height: number }) => doc.background!(page, size) : undefined,
     footer: footerText
-      ? () => ({
+      ? (page: number, pages: number) => ({
           columns: [
             { text: footerText, style: 'footer' },
-            { text: stamp, style: 'footer', alignment: 'right' },
+            { text: doc.pageNumbers ? `Page ${page} of ${pages}` : stamp, style: 'footer', alignment: 'right' },
           ],
           margin: [left, 0, right, 0],
         })

@@ -10,13 +10,26 @@ import { pdfDefinition, type PdfDocument } from './pdf-document';
 
 type PdfMake = typeof import('pdfmake/build/pdfmake');
 
-let maker: Promise<PdfMake> | null = null;
+interface Maker {
+  pdfMake: PdfMake;
+  font: 'Roboto' | 'Helvetica';
+}
 
-function loadPdfMake(): Promise<PdfMake> {
-  maker ??= Promise.all([import('pdfmake/build/pdfmake'), import('pdfmake/build/vfs_fonts')]).then(([m, fonts]) => {
+let maker: Promise<Maker> | null = null;
+
+/** pdfmake with the embedded Roboto fonts, or with the standard Helvetica when they cannot be loaded. */
+function loadPdfMake(): Promise<Maker> {
+  maker ??= import('pdfmake/build/pdfmake').then(async (m) => {
     const pdfMake = ((m as { default?: PdfMake }).default ?? m) as PdfMake;
-    pdfMake.addVirtualFileSystem(fonts.default);
-    return pdfMake;
+    try {
+      const fonts = await import('pdfmake/build/vfs_fonts');
+      pdfMake.addVirtualFileSystem(fonts.default);
+      return { pdfMake, font: 'Roboto' as const };
+    } catch (e) {
+      log('PDF fonts not loaded, using Helvetica', e instanceof Error ? e.message : String(e));
+      pdfMake.addFonts({ Helvetica: { normal: 'Helvetica', bold: 'Helvetica-Bold', italics: 'Helvetica-Oblique', bolditalics: 'Helvetica-BoldOblique' } });
+      return { pdfMake, font: 'Helvetica' as const };
+    }
   });
   maker.catch(() => (maker = null));
   return maker;
@@ -24,8 +37,8 @@ function loadPdfMake(): Promise<PdfMake> {
 
 /** The bytes of a document. */
 export async function pdfBytes(doc: PdfDocument): Promise<Uint8Array> {
-  const pdfMake = await loadPdfMake();
-  const buffer = await pdfMake.createPdf(pdfDefinition(doc)).getBuffer();
+  const { pdfMake, font } = await loadPdfMake();
+  const buffer = await pdfMake.createPdf(pdfDefinition({ ...doc, font: doc.font ?? font })).getBuffer();
   return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
 }
 

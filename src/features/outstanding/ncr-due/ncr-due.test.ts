@@ -86,7 +86,7 @@ describe('NCR due report', () => {
     expect(state.store.getState().partyList).toHaveLength(2);
     expect(w.ctx.feedback.events.map((e) => ('message' in e ? e.message : ''))).toContain('500');
     standIn.fault(NCR, null);
-    standIn.override('outstanding', { collectionMethodType: '1.0', ncrDue: { default: { table: [], table1: [] }, refusal: 'No NCR due found' } });
+    standIn.override('outstanding', { ncrDue: { default: { table: [], table1: [] }, refusal: 'No NCR due found' } });
     await state.load();
     expect(w.ctx.feedback.events.map((e) => ('message' in e ? e.message : ''))).toContain('No NCR due found');
     expect(state.store.getState()).toMatchObject({ partyList: [], partyBillList: [], grandTotalList: [], isLoading: false });

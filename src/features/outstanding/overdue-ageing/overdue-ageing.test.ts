@@ -68,7 +68,7 @@ describe('overdue ageing report', () => {
   });
 
   it('hides the halves for collection method 2 and still sends the half', async () => {
-    standIn.override('outstanding', { collectionMethodType: '2.0' });
+    standIn.override('collection-plan', { ...standIn.dev.state.seed<object>('collection-plan'), methodType: '2.0', methodTypeByAgent: {} });
     const state = await report();
     expect(state.store.getState().methodType).toBe(2);
     await state.chooseParty(state.store.getState().parties[0].id);

@@ -46,7 +46,7 @@ export function createPreviousYearState() {
   // readable every way while open; the app's portrait again once it closes
   const turn = (to: 'any' | 'portrait') => {
     if (!hasPort('orientation')) return;
-    void (to === 'any' ? ports.orientation.allowAll() : ports.orientation.lockPortrait()).catch(() => undefined);
+    void (to === 'any' ? ports.orientation.unlock() : ports.orientation.lockPortrait()).catch(() => undefined);
   };
   screen.onDispose(() => turn('portrait'));
 

@@ -1,0 +1,95 @@
+// The products area in chromium at the phone viewport, against the stand-in server: a sales officer signs
+// in, opens the catalogue from the drawer, a product's price list and a quotation of two, then the focus
+// product scheme with a party's packing plan, and the coupon report with a party's business analysis.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function signedInHome(page: Page): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill('9000000005');
+  await page.getByTestId('core.login.password.input').locator('input').fill('demo5');
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+}
+
+const text = (page: Page, id: string) => page.getByTestId(id).textContent();
+
+describe('products', () => {
+  it('shows a product\'s price list and a quotation of two from the drawer\'s catalogue', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page);
+    await page.getByTestId('home.drawer.button').click();
+    await page.getByTestId('home.drawer.productList').click();
+    await page.getByTestId('products.catalogue.card.0').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await text(page, 'products.catalogue.card.0')).toContain('Packing: 250 ml, 5 Ltr, 1 Ltr, ');
+    await screenshot(page, 'products-catalogue');
+
+    await page.getByTestId('products.catalogue.card.0').click();
+    await page.getByTestId('products.prices.table').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await text(page, 'products.prices.brand')).toBe('Krishi Shield');
+    await page.getByTestId('products.prices.with-lifting').click();
+    await page.getByTestId('products.prices.tick.ALL').click();
+    await expect.poll(() => text(page, 'products.prices.row.0.RPL')).toContain('₹ 13.57');
+    await screenshot(page, 'products-price-list');
+    await page.getByTestId('products.prices.back.button').click();
+
+    await page.getByTestId('products.catalogue.multi').click();
+    await page.getByTestId('products.catalogue.card.0').click();
+    await page.getByTestId('products.catalogue.card.3').click();
+    await expect.poll(() => text(page, 'products.catalogue.proceed')).toContain('Proceed (2)');
+    await screenshot(page, 'products-catalogue-multi');
+    await page.getByTestId('products.catalogue.proceed').click();
+    await page.getByTestId('products.prices.product.1').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await text(page, 'products.prices.count')).toBe('2 Products');
+    await screenshot(page, 'products-quotation');
+    const asked = await receivedFrom(page, 'ProductPrice/GetStateWiseProductPriceWithLiftingSchemeBySearch');
+    expect(asked.at(-1)?.json).toMatchObject({ fkProductId: '901,903' });
+    await context.close();
+  });
+
+  it('opens a party\'s focus packing plan and a party\'s coupon business analysis from the home tiles', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page);
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.259').click();
+    await page.getByTestId('products.focus.party.0').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await text(page, 'products.focus.group.0')).toContain('1,80,000');
+    await screenshot(page, 'products-focus-scheme');
+    await page.getByTestId('products.focus.party.0.gift').click();
+    expect(await text(page, 'products.focus.gift')).toContain('Smart Watch');
+    await page.getByTestId('products.focus.gift.ok').click();
+
+    await page.getByTestId('products.focus.party.0.detail').click();
+    await page.getByTestId('products.plan.group.1').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('products.plan.group.1.0.1.qty').locator('input').fill('2');
+    await expect.poll(() => text(page, 'products.plan.summary.1')).toContain('6,200');
+    await screenshot(page, 'products-packing-plan');
+    await page.getByTestId('products.plan.back.button').click();
+    await page.getByTestId('products.focus.party.0').waitFor({ state: 'visible' });
+
+    await page.getByTestId('products.focus.back.button').click();
+    await page.getByTestId('home.tile.160').click();
+    await page.getByTestId('products.coupons.grid').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('products.coupons.grid').getByText('Total', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot(page, 'products-coupons');
+    await page.getByTestId('products.coupons.grid').getByText('Details').first().click();
+    await page.getByTestId('products.coupons.analysis').waitFor({ state: 'visible', timeout: 15_000 });
+    const analysis = await text(page, 'products.coupons.analysis');
+    expect(analysis).toContain('Insecticides');
+    expect(analysis).toContain('RPL - Dealer');
+    expect(analysis).not.toContain('<b>');
+    await screenshot(page, 'products-business-analysis');
+    await context.close();
+  });
+});

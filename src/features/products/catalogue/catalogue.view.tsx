@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { IonCard, IonCheckbox, IonChip, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonSearchbar, IonSpinner, IonToggle } from '@ionic/react';
+import { arrowForward, imageOutline } from 'ionicons/icons';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import type { GetProductListModel } from './catalogue.records';
+import { createCatalogueState, type CatalogueState, type CatalogueValues } from './catalogue.state';
+import '../products.css';
+
+function ProductPicture({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
+  return (
+    <div className="q-pr-picture">
+      {state === 'failed' ? (
+        <IonIcon icon={imageOutline} className="q-pr-picture-missing" aria-label="No picture" />
+      ) : (
+        <>
+          {state === 'loading' && <IonSpinner name="crescent" className="q-pr-picture-spinner" />}
+          <img src={url} alt="" loading="lazy" onLoad={() => setState('shown')} onError={() => setState('failed')} style={state === 'shown' ? undefined : { opacity: 0 }} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The firm's active products with their packings; the firm's users open price lists and quotations here. */
+export function ProductListScreen(args: { firmFlag: number }) {
+  const [s, state] = useScreenState<CatalogueValues, CatalogueState>(() => createCatalogueState(args));
+  const firm = s.firmFlag === 1;
+  const ticking = firm && s.multi;
+  const card = (p: GetProductListModel, i: number) => (
+    <IonCard key={`${String(p.productId)}-${i}`} className="q-pr-card" button={firm} onClick={() => state.tapCard(p)} data-testid={`products.catalogue.card.${i}`}>
+      {ticking && (
+        <IonCheckbox
+          className="q-pr-tick"
+          checked={s.chosen.includes(p)}
+          aria-label={`Choose ${p.brandName}`}
+          onClick={(e) => e.stopPropagation()}
+          onIonChange={() => state.toggle(p)}
+          data-testid={`products.catalogue.card.${i}.tick`}
+        />
+      )}
+      <ProductPicture url={state.imageUrl(p)} />
+      <div className="q-pr-card-text">
+        <div className="q-pr-brand">{p.brandName}</div>
+        <IonChip className="q-pr-category">{p.categoryName}</IonChip>
+        <div className="q-pr-line">Packing: {p.packingsText}</div>
+        <div className="q-pr-line">Case Size: {p.caseSizesText}</div>
+      </div>
+    </IonCard>
+  );
+  return (
+    <ScreenPage
+      id="product-list"
+      testId="products.catalogue"
+      title="Product List"
+      overlay={
+        ticking && s.chosen.length > 0 ? (
+          <IonFab vertical="bottom" horizontal="end" slot="fixed">
+            <IonFabButton className="q-pr-proceed" onClick={() => state.proceed()} data-testid="products.catalogue.proceed">
+              <span>Proceed ({s.chosen.length})</span>
+              <IonIcon icon={arrowForward} />
+            </IonFabButton>
+          </IonFab>
+        ) : null
+      }
+    >
+      <IonSearchbar value={s.query} placeholder="Search product..." debounce={0} showClearButton="focus" onIonInput={(e) => state.setQuery(e.detail.value ?? '')} data-testid="products.catalogue.search" />
+      {firm && (
+        <IonItem lines="none">
+          <IonLabel>Multiple Products</IonLabel>
+          <IonToggle slot="end" checked={s.multi} onIonChange={(e) => state.setMulti(e.detail.checked)} aria-label="Multiple Products" data-testid="products.catalogue.multi" />
+        </IonItem>
+      )}
+      {s.shown.length === 0 ? (
+        <div className="q-pr-empty" data-testid="products.catalogue.empty">
+          No data found.
+        </div>
+      ) : (
+        s.shown.map(card)
+      )}
+    </ScreenPage>
+  );
+}

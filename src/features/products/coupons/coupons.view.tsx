@@ -1,0 +1,117 @@
+import { DataGrid, type GridColumn } from '@core/ui/grid';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import type { BusinessTable, CouponCells } from './coupons.rules';
+import { categoryHeader } from './coupons.rules';
+import { createCouponState, type CouponState, type CouponValues } from './coupons.state';
+import './coupons.css';
+
+const RED = ['CouponPlan', 'CAchievement', 'remainder'];
+const BRANDS = ['KestraPlan', 'KAchievement', 'mirvoPlan', 'MAchievement', 'DelquinPlan', 'DAchievement'];
+
+function couponColumns(year: string): GridColumn<CouponCells>[] {
+  const y = `(${year})`;
+  const head = 'q-cp-head';
+  const red = 'q-cp-head q-cp-head-red';
+  const sp = 'q-cp-head q-cp-head-sp';
+  return [
+    { field: 'id', title: 'No', width: 44, frozen: true, headerClass: head },
+    { field: 'productName', title: 'Product Name', width: 130, frozen: true, headerClass: head },
+    { field: 'action', title: 'Categoryraised\n Business', width: 110, headerClass: head },
+    { field: 'CouponPlan', title: `Plan\n${y}`, width: 80, headerClass: red, group: 'Total Coupon' },
+    { field: 'CAchievement', title: `Achievement\n${y}`, width: 100, headerClass: red, group: 'Total Coupon' },
+    { field: 'remainder', title: 'Next Coupon\nTo Go', width: 90, headerClass: red, group: 'Total Coupon' },
+    { field: 'sp', title: '', width: 12, headerClass: sp },
+    { field: 'KestraPlan', title: `Plan\n${y}`, width: 73, headerClass: head, group: 'KESTRA' },
+    { field: 'KAchievement', title: `Achievement\n${y}`, width: 100, headerClass: head, group: 'KESTRA' },
+    { field: 'sp2', title: '', width: 12, headerClass: sp },
+    { field: 'mirvoPlan', title: `Plan\n${y}`, width: 73, headerClass: head, group: 'MIRVO' },
+    { field: 'MAchievement', title: `Achievement\n${y}`, width: 100, headerClass: head, group: 'MIRVO' },
+    { field: 'sp3', title: '', width: 12, headerClass: sp },
+    { field: 'DelquinPlan', title: `Plan\n${y}`, width: 73, headerClass: head, group: 'DELQUIN' },
+    { field: 'DAchievement', title: `Achievement\n${y}`, width: 100, headerClass: head, group: 'DELQUIN' },
+  ];
+}
+
+function couponLook(row: CouponCells, column: GridColumn<CouponCells>) {
+  const f = column.field;
+  if (f === 'id') return { background: 'var(--q-pr-teal300)', colour: 'var(--q-pr-white)', size: 14 };
+  if (f === 'sp' || f === 'sp2' || f === 'sp3') return { background: 'var(--q-pr-grey200)' };
+  if (f === 'productName') return { background: 'var(--q-pr-white)', bold: row.isTotal, size: row.isTotal ? 14 : 11 };
+  if (f === 'action') return row.isTotal ? { background: 'var(--q-pr-white)' } : { background: 'var(--q-pr-green)', colour: 'var(--q-pr-white)', size: 12 };
+  if (RED.includes(f)) return { background: row.isTotal ? 'var(--q-pr-white)' : 'var(--q-pr-orange100)', size: 14 };
+  if (BRANDS.includes(f)) return { background: row.isTotal ? 'var(--q-pr-orange100)' : 'var(--q-pr-white)', size: 14 };
+  return undefined;
+}
+
+interface BusinessCells {
+  bill_type: string;
+  isTotal: boolean;
+  [key: string]: string | boolean;
+}
+
+function Analysis({ table, onClose }: { table: BusinessTable; onClose: () => void }) {
+  const columns: GridColumn<BusinessCells>[] = [
+    { field: 'bill_type', title: 'Bill Type', width: 65, frozen: true, headerClass: 'q-cp-bhead' },
+    ...table.keys.map((k): GridColumn<BusinessCells> => ({ field: k, title: categoryHeader(k), width: 100, headerClass: 'q-cp-bhead' })),
+  ];
+  const rows: BusinessCells[] = table.rows.map((r) => ({ ...r.values, bill_type: r.label, isTotal: r.label === 'Total' && r === table.rows.at(-1) }));
+  return (
+    <div className="q-cp-backdrop" onClick={onClose} data-testid="products.coupons.analysis.backdrop">
+      <div className="q-cp-dialog" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()} data-testid="products.coupons.analysis">
+        <div className="q-cp-dialog-title">Business Analysis</div>
+        <DataGrid<BusinessCells>
+          columns={columns}
+          rows={rows}
+          headerHeight={70}
+          headerBackground="var(--q-businessTableColor)"
+          cellLook={(row, column) =>
+            column.field === 'bill_type'
+              ? { background: row.isTotal ? 'var(--q-pr-blueGrey600)' : 'var(--q-businessTableColor)', colour: 'var(--q-pr-white)' }
+              : { background: row.isTotal ? 'var(--q-pr-blueGrey100)' : 'var(--q-pr-white)' }
+          }
+          testId="products.coupons.analysis.grid"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The coupon scheme of the acting member's parties, with a party's business analysis for the month. */
+export function CouponListScreen() {
+  const [s, state] = useScreenState<CouponValues, CouponState>(() => createCouponState());
+  const columns = couponColumns(s.financialYear);
+  return (
+    <ScreenPage
+      id="coupons"
+      testId="products.coupons"
+      title="Coupons"
+      titleClass="q-cp-title"
+      overlay={s.analysis ? <Analysis table={s.analysis} onClose={() => state.closeAnalysis()} /> : null}
+    >
+      <div className="q-cp-agent" data-testid="products.coupons.agent">
+        {s.agentName}
+      </div>
+      {s.table === null ? (
+        <div className="q-cp-empty" data-testid="products.coupons.empty">
+          No Coupon Data Found!!
+        </div>
+      ) : (
+        <div className="q-cp-box">
+          <DataGrid<CouponCells>
+            columns={columns}
+            rows={s.table.rows}
+            bottomRows={s.table.total ? [s.table.total] : []}
+            layout="fill"
+            rowHeight={50}
+            headerHeight={50}
+            headerBackground="var(--q-pr-teal300)"
+            cellLook={couponLook}
+            onCellTap={(_row, field, index) => void state.tap(index === null ? s.table!.rows.length + 2 : index + 2, columns.findIndex((c) => c.field === field))}
+            testId="products.coupons.grid"
+          />
+        </div>
+      )}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,145 @@
+import { useRef } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { gift, star } from 'ionicons/icons';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { amountText, giftOf, groupCell, groupColour, partyTotal, showsGiftColumn, textOf } from './focus.rules';
+import { createFocusSchemeState, type FocusSchemeState, type FocusSchemeValues } from './focus-scheme.state';
+import './focus-scheme.css';
+
+function PlanAch({ plan, achievement }: { plan: number; achievement: number }) {
+  return (
+    <div className="q-fs-pa">
+      <div>{amountText(plan)}</div>
+      <div>{amountText(achievement)}</div>
+    </div>
+  );
+}
+
+/** The focus product scheme of the acting member, party by party, with its final save. */
+export function PartyListFocusProductSchemeScreen() {
+  const [s, state] = useScreenState<FocusSchemeValues, FocusSchemeState>(() => createFocusSchemeState());
+  const head = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  // the header's group columns and the body's move sideways together
+  const follow = (from: HTMLDivElement | null, to: HTMLDivElement | null) => {
+    if (from && to && to.scrollLeft !== from.scrollLeft) to.scrollLeft = from.scrollLeft;
+  };
+  const { groups, plan, achievement } = s.totals;
+  const giftColumn = showsGiftColumn(s.parties);
+  const rightHeads = [...groups.map((g) => g.groupName ?? ''), 'Total', ...(giftColumn ? ['Eligible Slab'] : []), 'Action'];
+  return (
+    <ScreenPage
+      id="focus-scheme"
+      testId="products.focus"
+      title="Focus Product Scheme"
+      actions={
+        <IonButton className={s.finalSaved ? 'q-fs-saved' : 'q-fs-save'} onClick={() => void state.finalSave()} data-testid="products.focus.final-save">
+          {s.finalSaved ? 'Final Saved' : 'Final Save'}
+        </IonButton>
+      }
+      overlay={
+        s.gift !== null ? (
+          <div className="q-fs-backdrop" onClick={() => state.closeGift()} data-testid="products.focus.gift.backdrop">
+            <div className="q-fs-gift" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()} data-testid="products.focus.gift">
+              <IonIcon icon={gift} className="q-fs-gift-icon" />
+              <h2>
+                <IonIcon icon={star} /> Congratulations! <IonIcon icon={star} />
+              </h2>
+              <p>You are eligible for the gift:</p>
+              <div className="q-fs-gift-name">{s.gift}</div>
+              <IonButton color="success" onClick={() => state.closeGift()} data-testid="products.focus.gift.ok">
+                OK
+              </IonButton>
+            </div>
+          </div>
+        ) : null
+      }
+    >
+      <div className="q-fs-cards">
+        {groups.map((g, i) => (
+          <div key={String(g.groupId)} className={`q-fs-card q-fs-${groupColour(i)}`} data-testid={`products.focus.group.${i}`}>
+            <div className="q-fs-card-name">{g.groupName}</div>
+            <div className="q-fs-card-row">
+              <span>Target</span>
+              <span>{amountText(plan[i])}</span>
+            </div>
+            <div className="q-fs-card-row">
+              <span>Achievement</span>
+              <span>{amountText(achievement[i])}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+      <div className="q-fs-label">
+        <span>*</span> Party List
+      </div>
+      {s.parties.length === 0 ? (
+        <div className="q-fs-empty" data-testid="products.focus.empty">
+          No party found
+        </div>
+      ) : (
+        <div className="q-fs-table" data-testid="products.focus.table">
+          <div className="q-fs-row q-fs-head">
+            <div className="q-fs-left">
+              <div className="q-fs-name">Party Name</div>
+              <div className="q-fs-labels" />
+            </div>
+            <div className="q-fs-right" ref={head} onScroll={() => follow(head.current, body.current)}>
+              {rightHeads.map((h, i) => (
+                <div key={i} className="q-fs-cell">
+                  {h}
+                </div>
+              ))}
+            </div>
+          </div>
+          <div className="q-fs-body">
+            <div className="q-fs-left-col">
+              {s.parties.map((p, i) => (
+                <div key={i} className="q-fs-left q-fs-line">
+                  <div className="q-fs-name">{textOf(p.partyName)}</div>
+                  <div className="q-fs-labels q-fs-pa">
+                    <div>Plan</div>
+                    <div>Achiev</div>
+                  </div>
+                </div>
+              ))}
+            </div>
+            <div className="q-fs-right" ref={body} onScroll={() => follow(body.current, head.current)}>
+              {s.parties.map((p, i) => {
+                const total = partyTotal(p);
+                const giftName = giftOf(p);
+                return (
+                  <div key={i} className="q-fs-line" data-testid={`products.focus.party.${i}`}>
+                    {groups.map((g) => (
+                      <div key={String(g.groupId)} className="q-fs-cell q-fs-group">
+                        <PlanAch {...groupCell(p, g.groupId)} />
+                      </div>
+                    ))}
+                    <div className="q-fs-cell q-fs-total">
+                      <PlanAch {...total} />
+                    </div>
+                    {giftColumn && (
+                      <div className="q-fs-cell q-fs-group">
+                        {giftName !== null && (
+                          <IonButton fill="clear" aria-label={`Gift: ${giftName}`} onClick={() => state.showGift(p)} data-testid={`products.focus.party.${i}.gift`}>
+                            <IonIcon slot="icon-only" icon={gift} className="q-fs-badge" />
+                          </IonButton>
+                        )}
+                      </div>
+                    )}
+                    <div className="q-fs-cell q-fs-action">
+                      <IonButton size="small" color="success" onClick={() => void state.detail(p)} data-testid={`products.focus.party.${i}.detail`}>
+                        Detail
+                      </IonButton>
+                    </div>
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+        </div>
+      )}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,111 @@
+import { IonButton, IonInput } from '@ionic/react';
+import { useClosePage } from '@core/nav/close-page';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import type { ProductWisePackingModelData } from './focus.records';
+import { amountText, groupName, plainDecimal, planQtyText, quantityText, textOf } from './focus.rules';
+import { createPackingPlanState, type PackingPlanArgs, type PackingPlanState, type PackingPlanValues } from './packing-plan.state';
+import './focus-scheme.css';
+
+function Section(p: { group: 1 | 2; title: string; map: Map<string, ProductWisePackingModelData[]>; state: PackingPlanState }) {
+  const blocks = [...p.map.entries()];
+  return (
+    <div className={`q-pp-section q-pp-group${p.group}`} data-testid={`products.plan.group.${p.group}`}>
+      {blocks.map(([brand, rows], bi) => {
+        const plan = rows.reduce((s, r) => s + r.planQty, 0);
+        const ach = rows.reduce((s, r) => s + r.achvQty, 0);
+        return (
+          <div key={brand} className="q-pp-block">
+            {bi === 0 && <div className="q-pp-title">{p.title}</div>}
+            <div className="q-pp-grid">
+              <div className="q-pp-labels">
+                <div className="q-pp-brand">{brand}</div>
+                <div className="q-pp-cells">
+                  <div>Packing</div>
+                  <div>Plan (QTY)</div>
+                  <div>Achiev</div>
+                </div>
+              </div>
+              <div className="q-pp-strip">
+                {rows.map((r, ri) => (
+                  <div key={ri} className="q-pp-cells q-pp-col">
+                    <div>{r.packingName}</div>
+                    <div>
+                      <IonInput
+                        className={p.state.readOnly ? 'q-pp-qty q-pp-readonly' : 'q-pp-qty'}
+                        inputmode="decimal"
+                        enterkeyhint="done"
+                        maxlength={7}
+                        placeholder="0"
+                        readonly={p.state.readOnly}
+                        value={planQtyText(r.planQty)}
+                        aria-label={`Plan quantity of ${brand} ${r.packingName}`}
+                        onIonInput={(e) => p.state.setQty(p.group, r, String(e.detail.value ?? ''))}
+                        data-testid={`products.plan.group.${p.group}.${bi}.${ri}.qty`}
+                      />
+                    </div>
+                    <div>{quantityText(r.achvQty)}</div>
+                  </div>
+                ))}
+                <div className="q-pp-cells q-pp-col">
+                  <div>Total (Ltr/Kg)</div>
+                  <div data-testid={`products.plan.group.${p.group}.${bi}.plan-total`}>{quantityText(plan)}</div>
+                  <div>{p.group === 1 ? plainDecimal(ach) : quantityText(ach)}</div>
+                </div>
+              </div>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function Box(p: { title: string; plan: number; ach: number; tone: string; testId: string }) {
+  return (
+    <div className={`q-fs-card q-fs-${p.tone}`} data-testid={p.testId}>
+      <div className="q-fs-card-name">{p.title}</div>
+      <div className="q-fs-card-row">
+        <span>Target</span>
+        <span>{amountText(p.plan)}</span>
+      </div>
+      <div className="q-fs-card-row">
+        <span>Ach.</span>
+        <span>{amountText(p.ach)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A party's packing-wise focus plan; read-only once the member's scheme is final-saved. */
+export function PartyWiseProductPlanScreen(args: PackingPlanArgs) {
+  const close = useClosePage();
+  const [s, state] = useScreenState<PackingPlanValues, PackingPlanState>(() => createPackingPlanState(args, () => close()));
+  const party = args.partyData;
+  const one = groupName(1, party, s.groupOneList);
+  const two = groupName(2, party, s.groupTwoList);
+  return (
+    <ScreenPage id="focus-plan" testId="products.plan" title="Add/Edit Product Plan">
+      <div className="q-pp-heading">
+        <div className="q-pp-party">{`${textOf(party.partyName)} [${textOf(party.partyCode)}]`}</div>
+        {!state.readOnly && (
+          <IonButton onClick={() => void state.save()} data-testid="products.plan.save">
+            Save
+          </IonButton>
+        )}
+      </div>
+      <div className="q-fs-cards">
+        <Box title={one} plan={s.groupOnePlan} ach={s.groupOneAch} tone="Wednesday" testId="products.plan.summary.1" />
+        <Box title={two} plan={s.groupTwoPlan} ach={s.groupTwoAch} tone="Friday" testId="products.plan.summary.2" />
+        <Box title="Total" plan={s.groupOnePlan + s.groupTwoPlan} ach={s.groupOneAch + s.groupTwoAch} tone="Monday" testId="products.plan.summary.total" />
+      </div>
+      {s.groupOneMap && s.groupTwoMap && (
+        <>
+          <Section group={1} title={one} map={s.groupOneMap} state={state} />
+          <div className="q-pp-separator" />
+          <Section group={2} title={two} map={s.groupTwoMap} state={state} />
+        </>
+      )}
+    </ScreenPage>
+  );
+}
