@@ -1,9 +1,11 @@
 // The outstanding reports in chromium at the phone viewport, against the stand-in server, signed in from
 // the start page: the overdue ageing report from its home tile (a party's buckets and cards), and the
-// order document from the order list's "Share".
+// order document from the order list's "Share", the NCR due and previous-year reports from theirs, a
+// dealer's critical overdue card from the dealer list and a payment receipt on the fixture page.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dismissNearbyPartyAlerts, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import type { FixtureWindow } from './fixture/hooks';
+import { devServer, dismissNearbyPartyAlerts, launchBrowser, openFixture, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
 
 let browser: Browser;
@@ -22,6 +24,8 @@ afterEach(async (test) => {
 
 const A = 'outstanding.ageing';
 const N = 'outstanding.ncr';
+const Y = 'outstanding.previous';
+const C = 'outstanding.critical';
 
 describe('the outstanding reports', () => {
   it('a sales officer opens the overdue ageing of a party from the home tile', async () => {
@@ -116,6 +120,87 @@ describe('the outstanding reports', () => {
     await topPage(page).getByText(/^Ravi_Patel_OrderReport_\d+\.pdf$/).first().waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page, 800);
     await screenshot(page, 'outstanding-order-pdf');
+    await context.close();
+  });
+
+  it('a sales officer reads the previous-year outstanding, filters it, and shares a dealer\'s critical overdue card', async () => {
+    const { page, context } = await newPhone(browser);
+    failures = page;
+    await signInFromStart(page, 'staff');
+    await dismissNearbyPartyAlerts(page);
+    await openHomeTile(page, 169);
+    await onScreen(page, 'PreviousYearOutstandingReport');
+    const report = topPage(page);
+    await report.getByTestId(`${Y}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await report.locator(`[data-testid^="${Y}.card."][data-testid$=".name"]`).allTextContents()).toEqual(['Grand Total', 'Shree Ganesh Agro Centre', 'Kisan Seva Kendra', 'Patil Krushi Seva']);
+    await report.getByTestId(`${Y}.card.0.toggle`).click();
+    // the grand total nets the credit opening balance and takes its captions from the second party
+    const total = await report.getByTestId(`${Y}.card.0`).textContent();
+    expect(total).toContain(' ₹ 1,30,000 Dr');
+    expect(total).toContain('Date RangePlanAchiv(%)');
+    await settled(page);
+    await screenshot(page, 'outstanding-previous-year');
+
+    await report.getByTestId(`${Y}.filter.button`).click();
+    await page.getByTestId(`${Y}.filter.option.3`).click();
+    await report.getByTestId(`${Y}.filter.dot`).waitFor({ state: 'visible' });
+    await expect.poll(() => report.locator(`[data-testid^="${Y}.card."][data-testid$=".name"]`).allTextContents(), { timeout: 15_000 }).toEqual(['Grand Total', 'Patil Krushi Seva']);
+    const asked = await receivedFrom(page, 'PaymentCollection/GetPartywisePreviousYearOutstandingReportBySearch/{agentId}/{zero}/{status}');
+    expect(asked.map((r) => r.path?.split('/').pop())).toEqual(['2', '0']);
+    await report.getByRole('button', { name: 'Back' }).click();
+
+    await openHomeTile(page, 170);
+    await onScreen(page, 'DealerList');
+    const dealers = topPage(page);
+    await dealers.getByTestId('parties.dealers.card.0.more').click({ timeout: 30_000 });
+    await page.getByTestId('parties.dealers.menu.overdue-report').click();
+    await onScreen(page, 'CriticaloverdueReportScreen');
+    const card = topPage(page);
+    await card.getByTestId(`${C}.reminder`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await card.getByTestId(`${C}.reminder`).textContent()).toBe('Please clear overdue of  ₹ 77,000.50 at the earliest');
+    expect(await card.getByTestId(`${C}.left`).textContent()).toContain('0 - 90 Days');
+    expect(await card.getByTestId(`${C}.right`).textContent()).toContain('Above 90 Days');
+    await settled(page);
+    await screenshot(page, 'outstanding-critical');
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await card.getByTestId(`${C}.share`).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^share_\d+\.png$/);
+    await file.saveAs(new URL('./artifacts/outstanding-critical-picture.png', import.meta.url).pathname);
+    await context.close();
+  });
+
+  // no screen of this version opens a payment's receipt yet: the fixture page opens it with a payment
+  it('shows a payment receipt with its status chip and attachment', async () => {
+    const { page, context } = await newPhone(browser);
+    failures = page;
+    await openFixture(page, { title: 'Start' });
+    await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
+    const payment = {
+      partyName: 'Green Agro Centre',
+      paymentDate: '20-12-2026',
+      paymentModeText: 'Cheque',
+      paymentTypeText: 'Regular',
+      bankName: '',
+      paymentRefNo: 'CHQ-4471',
+      oldRemainingPaymentAmount: 5000,
+      statusText: 'Approved',
+      pyamentAttachedURLFilePath: 'https://files.example.invalid/receipt.PDF',
+    };
+    await page.evaluate((p) => (window as unknown as FixtureWindow).fixture.open('PaymentReportScreen' as never, { payment: p } as never), payment);
+    await onScreen(page, 'PaymentReportScreen');
+    const receipt = topPage(page);
+    expect(await receipt.getByTestId('outstanding.payment.amount').textContent()).toBe(' ₹ 5,000');
+    expect(await receipt.getByTestId('outstanding.payment.status').textContent()).toBe('APPROVED');
+    expect(await receipt.getByTestId('outstanding.payment.bank').textContent()).toBe('N/A');
+    expect(await receipt.getByTestId('outstanding.payment.attachment').textContent()).toContain('PDF Receipt Attachment');
+    await settled(page);
+    await screenshot(page, 'outstanding-payment-report');
+    await receipt.getByTestId('outstanding.payment.open').click();
+    await onScreen(page, 'ImageAndPDFViewScreen', 30_000);
+    await topPage(page).getByText(/^Green_Agro_Centre_PaymentReport_\d+\.pdf$/).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await settled(page, 800);
+    await screenshot(page, 'outstanding-payment-pdf');
     await context.close();
   });
 });

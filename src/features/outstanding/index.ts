@@ -26,8 +26,7 @@ declare module '@core/nav/screens' {
 export const outstandingArea = defineArea({
   area: 'outstanding',
   screens: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'PreviousYearOutstandingReport', 'CriticaloverdueReportScreen', 'OrderReportScreen', 'PaymentReportScreen'],
-  built: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'OrderReportScreen', 'PaymentReportScreen'],
-  load: () => import('./screens'),
+    load: () => import('./screens'),
 });
 
 // The overdue ageing reading and its grid's row source, shared with the party position at order entry.

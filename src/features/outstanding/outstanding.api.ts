@@ -4,6 +4,8 @@ import { readInt, readString, asJsonObject } from '@core/records/json';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { readAgeingAnswer } from './ageing/ageing';
 import { readNCRDueAnswer } from './ncr-due/ncr-due.records';
+import { readPreviousYearAnswer } from './previous-year/previous-year.records';
+import { readCriticalAnswer } from './critical-overdue/critical-overdue.rules';
 
 export interface PartyItem {
   id: number;
@@ -66,5 +68,19 @@ export const outstandingApi = defineActions('outstanding', {
     read: readNCRDueAnswer,
     // another status shows its code alone (a refusal's message is told as usual and empties the report)
     failures: { status: (code: number) => String(code) },
+  },
+  getPartywisePreviousYearOutstandingReportBySearch: {
+    method: 'GET',
+    path: (a: { agentId: number; statusFilterValue: number }) => `PaymentCollection/GetPartywisePreviousYearOutstandingReportBySearch/${a.agentId}/0/${a.statusFilterValue}`,
+    read: readPreviousYearAnswer,
+    failures: { status: (code: number) => String(code) },
+  },
+  getCriticalOverdueDataByPartyIdForOverdueReport: {
+    method: 'POST',
+    path: 'PaymentCollection/GetCriticalOverdueDataByPartyIdForOverdueReport',
+    body: (a: { fkPartyId: number }) => ({ fkPartyId: a.fkPartyId }),
+    json: 'ordered',
+    read: readCriticalAnswer,
+    wait: 'dialog',
   },
 });

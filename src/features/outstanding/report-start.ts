@@ -4,7 +4,7 @@
 import { DatabaseService } from '@core/db/database-service';
 import { session } from '@core/session/session';
 import type { ScreenStateCore } from '@core/state/screen-state';
-import { createMemberPicker, pickerApi, type MemberPicker } from '@core/ui/member-picker';
+import { createMemberPicker, pickerApi, type Member, type MemberPicker } from '@core/ui/member-picker';
 import type { GetStateAllDataModel } from '@core/records/location.records';
 import { checkMobileAppVersion } from '@core/version';
 
@@ -32,10 +32,15 @@ export interface ReportFamily {
   picker: MemberPicker;
   who: ReportWho;
   /** Reads the session and runs the chain; false when the version check stopped it. */
-  start(): Promise<boolean>;
+  start(options?: { waitForMembers?: boolean }): Promise<boolean>;
 }
 
-export function createReportFamily(screen: ScreenStateCore<object>): ReportFamily {
+export interface ReportFamilyOptions {
+  /** The user's own hierarchy as the server answered it (never the cache). */
+  onOwnHierarchy?: (members: readonly Member[]) => void;
+}
+
+export function createReportFamily(screen: ScreenStateCore<object>, options: ReportFamilyOptions = {}): ReportFamily {
   const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'cacheThenServer' });
   const who: ReportWho = { userId: 0, userType: 0, allowAccess: false, agentId: undefined, agentName: '', stateId: 0 };
 
@@ -60,14 +65,17 @@ export function createReportFamily(screen: ScreenStateCore<object>): ReportFamil
   async function loadMembers(): Promise<void> {
     const cached = await readCache(() => DatabaseService.instance.getAgentMasterData());
     if (cached.length > 0) return picker.setMembers(cached);
-    if (who.userType !== 1) return picker.loadMembers();
+    if (who.userType !== 1) {
+      await picker.loadMembers();
+      return options.onOwnHierarchy?.(picker.store.getState().allMembers);
+    }
     if (who.allowAccess) return picker.loadMembers(0);
   }
 
   return {
     picker,
     who,
-    async start() {
+    async start(startOptions = {}) {
       who.agentId = await session.get('agentID');
       who.stateId = (await session.get('ncrDueReprotStateID')) ?? 0;
       who.agentName = (await session.get('agentName')) ?? '';
@@ -75,10 +83,11 @@ export function createReportFamily(screen: ScreenStateCore<object>): ReportFamil
       who.userType = (await session.get('userType')) ?? 0;
       who.allowAccess = (await session.get('isAllowUserAccess')) ?? false;
       if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return false;
-      // neither is waited for: the report's load starts beside them
+      // the states are never waited for; the members only where the report follows them
       void loadStates();
-      void loadMembers();
-      return true;
+      if (startOptions.waitForMembers) await loadMembers();
+      else void loadMembers();
+      return screen.alive;
     },
   };
 }

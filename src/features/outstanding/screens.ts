@@ -3,3 +3,5 @@ export { OverdueAgingReportScreen } from './overdue-ageing/overdue-ageing.view';
 export { OrderReportScreen } from './documents/order-report.view';
 export { PaymentReportScreen } from './documents/payment-report.view';
 export { NCRDueReportScreen } from './ncr-due/ncr-due.view';
+export { PreviousYearOutstandingReport } from './previous-year/previous-year.view';
+export { CriticaloverdueReportScreen } from './critical-overdue/critical-overdue.view';
