@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
 import type { Fault } from '../dev-server/router';
+import { DEMO_LOGINS, type DemoRole } from '../src/core/testing/demo-logins';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -53,6 +54,19 @@ export async function newPhone(
   return { context, page };
 }
 
+/**
+ * Chromium answers a request for a fresh position from its emulated one only while no watch runs, where a
+ * phone's GPS keeps delivering fixes. On a phone whose app tracks its user (a day open with tracking on),
+ * this page's position requests take the emulated position as it stands.
+ */
+export async function steadyGps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const fix = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = (ok, fail, options) => fix(ok, fail, { ...options, maximumAge: Infinity });
+  });
+}
+
 /** Opens the app as a first start on this phone. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(appUrl() + path);
@@ -91,6 +105,56 @@ export async function openAppWithStoredData(
     { prefs, secrets },
   );
   await page.goto(appUrl() + '/');
+}
+
+/** The page on top of the app's stack (the pages below it stay in the document, hidden). */
+export function topPage(page: Page) {
+  return page.locator('.q-page-slot:not([hidden])');
+}
+
+/** The name of the screen on top of the app's stack. */
+export function topScreen(page: Page): Promise<string | null> {
+  return topPage(page).getAttribute('data-screen');
+}
+
+/** Waits until the named screen is the one on top. */
+export async function onScreen(page: Page, name: string, timeout = 30_000): Promise<void> {
+  await page.locator(`.q-page-slot[data-screen="${name}"]:not([hidden])`).waitFor({ state: 'visible', timeout });
+}
+
+/**
+ * The first start on a fresh phone as a person goes through it: the company code on the splash, then the
+ * login as one of the demo users. Resolves once the login has handed over to the user's first screen.
+ */
+export async function signInFromStart(page: Page, role: DemoRole, companyCode = 'DEMO'): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('core.splash.company-dialog.code.input').locator('input').fill(companyCode, { timeout: 30_000 });
+  await page.getByTestId('core.splash.company-dialog.submit.button').click();
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
+  const { mobile, password } = DEMO_LOGINS[role];
+  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
+  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await page.getByTestId('core.login.submit.button').click();
+  await page.locator('.q-page-slot:not([hidden]):not([data-screen="LoginScreen"])').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/**
+ * Taps "Cancel" on the home's nearby-party alert whenever it comes up before a step: the geofence raises it
+ * at a moment of its own while a user whose day is open stands near one of his parties.
+ */
+export async function dismissNearbyPartyAlerts(page: Page): Promise<void> {
+  const popup = page.getByTestId('home.nearby.popup');
+  await page.addLocatorHandler(popup, () => popup.getByRole('button', { name: 'Cancel' }).click());
+}
+
+/**
+ * Taps a tile of the home on top. Users of the firm's edition (every demo user) find the tiles on the
+ * home's "Menu" tab, which comes with the day status; the tiles keep the firm flag from then on.
+ */
+export async function openHomeTile(page: Page, menuId: number): Promise<void> {
+  const home = topPage(page);
+  await home.getByTestId('home.tab.menu').click({ timeout: 30_000 });
+  await home.getByTestId(`home.tile.${menuId}`).click({ timeout: 30_000 });
 }
 
 /** Reads the stored preferences of the app's origin (what the app wrote). */
@@ -139,6 +203,30 @@ export const devServer = {
   apiUrl: (code = 'DEMO') => `${devServerOrigin()}/c/${code}/api/`,
   filesUrl: (code = 'DEMO') => `${devServerOrigin()}/c/${code}/files/`,
 };
+
+/**
+ * Waits until no finite animation has run on the page for a moment (a sheet or a dialog at rest), before a
+ * screenshot: an overlay's entrance starts a frame or two after it is in the document.
+ */
+export async function settled(page: Page, quietMs = 300): Promise<void> {
+  await page.evaluate(() => delete (window as { __quietSince?: number }).__quietSince);
+  await page.waitForFunction(
+    (quiet) => {
+      const w = window as { __quietSince?: number };
+      const busy = document
+        .getAnimations()
+        .some((a) => (a.pending || a.playState === 'running') && a.effect?.getComputedTiming().iterations !== Infinity);
+      if (busy) {
+        delete w.__quietSince;
+        return false;
+      }
+      w.__quietSince ??= performance.now();
+      return performance.now() - w.__quietSince >= quiet;
+    },
+    quietMs,
+    { polling: 50 },
+  );
+}
 
 /** Saves a screenshot to e2e/artifacts/<name>.png (test artefacts only; look at them). */
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -1,11 +1,11 @@
-// Registering a new party and collecting a dealer's documents in chromium at the phone viewport, against
-// the stand-in server. The dealer list that opens these screens is not in this version yet, so the
-// screens open on the generic fixture page for a signed-in manager.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// Registering a new party and collecting a dealer's documents in the built app at the phone viewport,
+// against the stand-in server: a manager signs in from the start page and opens his dealer list from its
+// home tile; its "Create New Party" leads to the new party's form, a dealer's "Document Verification" to
+// that dealer's documents.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openFixture, screenshot } from './harness';
+import { dismissNearbyPartyAlerts, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, steadyGps, topPage, topScreen } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,14 +15,33 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function signedIn(page: Page): Promise<void> {
-  await openFixture(page, { title: 'Parties' });
-  await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('manager', api), devServer.apiUrl());
-  await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ financialYearId: 7 }));
+let failures: Page | null = null;
+afterEach(async (test) => {
+  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `new-party-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+  failures = null;
+});
+
+/**
+ * The manager's dealer list, from the home's tile. His day is open and tracked, and his phone stands by his
+ * party 501, whose nearby alert he cancels.
+ */
+async function dealerList(page: Page): Promise<void> {
+  failures = page;
+  await steadyGps(page);
+  await dismissNearbyPartyAlerts(page);
+  await signInFromStart(page, 'manager');
+  await openHomeTile(page, 170);
+  await onScreen(page, 'DealerList');
+  await topPage(page).getByTestId('parties.dealers.card.0').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
-function open(page: Page, name: string, args: unknown): Promise<number> {
-  return page.evaluate(([n, a]) => (window as unknown as FixtureWindow).fixture.open(n as never, a as never), [name, args] as const);
+/** A dealer's documents through the "Document Verification" entry of its card's menu. */
+async function documentsOf(page: Page, card: number, name: string): Promise<void> {
+  await dealerList(page);
+  expect(await topPage(page).getByTestId(`parties.dealers.card.${card}.name`).textContent()).toBe(name);
+  await topPage(page).getByTestId(`parties.dealers.card.${card}.more`).click();
+  await page.getByTestId('parties.dealers.menu.document-verification').click();
+  await onScreen(page, 'DealerDocumentScreen');
 }
 
 const T = 'parties.newParty';
@@ -37,9 +56,10 @@ async function pick(page: Page, field: string, row: number): Promise<void> {
 describe('a new party', () => {
   it('is verified, filled and created', async () => {
     const { page, context } = await newPhone(browser);
-    await signedIn(page);
-    const id = await open(page, 'CreateNewPartyScreen', {});
-    await page.getByTestId(T).waitFor({ state: 'visible' });
+    await dealerList(page);
+    await page.getByTestId('parties.dealers.create').click();
+    await onScreen(page, 'CreateNewPartyScreen');
+    await topPage(page).getByTestId(T).waitFor({ state: 'visible' });
     const mobile = `98${String(Date.now()).slice(-8)}`;
 
     await page.getByTestId(`${T}.mobile`).locator('input').fill('98250');
@@ -52,6 +72,7 @@ describe('a new party', () => {
     const warning = page.getByTestId(`${T}.warning`);
     await warning.waitFor({ state: 'visible' });
     expect(await warning.textContent()).toContain('This mobile number is already registered with a party. Please contact administrator.');
+    await settled(page);
     await screenshot(page, 'new-party-warning');
     await warning.getByRole('button', { name: 'OK' }).click();
     expect(await page.getByTestId(`${T}.card.information`).count()).toBe(0);
@@ -77,10 +98,13 @@ describe('a new party', () => {
     await page.getByTestId(`${T}.address`).locator('input').fill('Station road, Padra');
     await page.getByTestId(`${T}.sameAsAddress`).click();
     await expect.poll(() => page.getByTestId(`${T}.deliveryLocation`).locator('input').inputValue()).toBe('Station road, Padra');
+    await settled(page);
     await screenshot(page, 'new-party-filled');
 
     await page.getByTestId(`${T}.create`).click();
-    await expect.poll(async () => (await page.evaluate((i) => (window as unknown as FixtureWindow).fixture.result(i), id))?.value, { timeout: 30_000 }).toBe(true);
+    // saved: the form closes onto the dealer list
+    await expect.poll(() => topScreen(page), { timeout: 30_000 }).toBe('DealerList');
+    await expect.poll(() => page.getByTestId('core.toast.success').allTextContents()).toContain('Party saved successfully.');
     const [saved] = await receivedFrom(page, 'Party/CreateUpdateParty');
     expect(saved?.json).toMatchObject({
       partyMappingFkAgentId: 102,
@@ -94,6 +118,7 @@ describe('a new party', () => {
       cityId: 12010101,
       deliveryLocation: 'Station road, Padra',
     });
+    await screenshot(page, 'new-party-saved');
     await context.close();
   });
 });
@@ -118,8 +143,7 @@ async function confirmSuccess(page: Page): Promise<void> {
 describe("a dealer's documents", () => {
   it('shows the stored documents with their statuses', async () => {
     const { page, context } = await newPhone(browser);
-    await signedIn(page);
-    await open(page, 'DealerDocumentScreen', { partyName: 'Shree Krishi Kendra', fkPartyId: 501, documentRemark: 'Shop photo is blurred', isSellingFertilizer: 1 });
+    await documentsOf(page, 0, 'Shree Krishi Kendra');
     await page.getByTestId(`${D}.licence.photo.stored`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId(`${D}.remark`).textContent()).toBe('Remark : Shop photo is blurred');
     expect(await page.getByTestId(`${D}.licence.issue`).locator('input').inputValue()).toBe('15/03/2024');
@@ -129,14 +153,14 @@ describe("a dealer's documents", () => {
     await page.getByTestId(`${D}.owner.head`).click();
     expect(await page.getByTestId(`${D}.owner.submit`).count()).toBe(0);
     await page.getByTestId(`${D}.owner.1.photo.stored`).waitFor({ state: 'visible' });
+    await settled(page);
     await screenshot(page, 'documents-owners-approved');
     await context.close();
   });
 
   it("photographs and submits a new dealer's shop and owner", async () => {
     const { page, context } = await newPhone(browser);
-    await signedIn(page);
-    await open(page, 'DealerDocumentScreen', { partyName: 'Patel Agro Traders', fkPartyId: 502, documentRemark: '', isSellingFertilizer: 0 });
+    await documentsOf(page, 1, 'Patel Agro Traders');
     await page.getByTestId(`${D}.shop.inside.icon`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId(`${D}.licence`).count()).toBe(0);
 
@@ -152,6 +176,8 @@ describe("a dealer's documents", () => {
     await screenshot(page, 'documents-shop-taken');
     await page.getByTestId(`${D}.shop.submit`).click();
     await confirmSuccess(page);
+    // the screen loads again: the shop as the server now holds it
+    await expect.poll(() => page.getByTestId(`${D}.shop.address`).locator('input').inputValue()).toBe('Padra main road');
 
     await page.getByTestId(`${D}.owner.head`).click();
     await takePhoto(page, `${D}.owner.1.photo`);
@@ -162,6 +188,9 @@ describe("a dealer's documents", () => {
     await screenshot(page, 'documents-owner-taken');
     await page.getByTestId(`${D}.owner.submit`).click();
     await confirmSuccess(page);
+    await expect.poll(() => page.getByTestId(`${D}.owner.1.name`).locator('input').inputValue()).toBe('Jignesh Patel');
+    await settled(page);
+    await screenshot(page, 'documents-submitted');
 
     const [shop, owner] = await receivedFrom(page, 'Party/SavePartyUploadDocument');
     const form = (r: unknown) => (r as { form: { fields: [string, string][]; files: { field: string }[] } }).form;
@@ -177,6 +206,13 @@ describe("a dealer's documents", () => {
     ]);
     expect(Object.fromEntries(form(owner).fields)).toMatchObject({ 'PartyUploadDocumentList[0].partyName': 'Jignesh Patel', 'PartyUploadDocumentList[0].whatsappNo': '9825000521' });
     expect(await receivedFrom(page, 'Party/GetPartyDocumentBySearch')).toHaveLength(3);
+
+    // closing the documents brings the dealer list back, loaded again
+    const DEALERS = 'Order/GetPartyWiseCreditLimitData/{userId}';
+    const loads = (await receivedFrom(page, DEALERS)).length;
+    await topPage(page).getByTestId(`${D}.close`).click();
+    await expect.poll(() => topScreen(page)).toBe('DealerList');
+    await expect.poll(async () => (await receivedFrom(page, DEALERS)).length).toBe(loads + 1);
     await context.close();
   });
 });

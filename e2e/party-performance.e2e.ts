@@ -1,12 +1,13 @@
-// The party performance dialog in chromium at the phone viewport, against the stand-in server: a firm
-// user opens it from a dealer's menu, reads the performance tables and the overdue ageing of both
-// halves; opened as the accept step of an order it accepts it, and stays open on a refusal.
+// The party performance dialog in chromium at the phone viewport, against the stand-in server: opened
+// from a dealer's menu and from the order list with the party's tables and its overdue ageing of both
+// halves; as the accept step of a pending order it accepts it (and stays open on a refusal), and the
+// order list shows the order accepted. The party's position at order entry on a rig of its own.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { PartyPositionHooks } from './fixture/rigs/party-position';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openFixture, screenshot } from './harness';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, openFixture, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -192,6 +193,77 @@ describe('the party position at order entry', () => {
     expect(await page.getByTestId('orders.ageing.empty').textContent()).toContain('No Aging Data Available');
     expect(await page.getByTestId(`${Q}.payment`).count()).toBe(0);
     expect(await page.getByTestId('orders.performance.order-now').count()).toBe(0);
+    await context.close();
+  });
+});
+
+/** Signs a demo user in on the login screen of a fresh phone and waits for the home. */
+async function signedInHome(page: Page, mobile: string, password: string): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
+  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+}
+
+async function orderMenu(page: Page, orderId: number, entry: string): Promise<void> {
+  const card = page.getByTestId(`orders.list.card.${orderId}`);
+  await card.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId(`orders.list.card.${orderId}.menu`).click();
+  await page.getByTestId(`orders.list.menu.${entry}`).click();
+}
+
+describe('from the order list', () => {
+  it('a sales officer looks at an order\'s party and closes the dialog again', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page, '9000000005', 'demo5');
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.171').click();
+    await orderMenu(page, 9002, 'party-perf');
+    const dialog = page.getByTestId(D);
+    await dialog.waitFor({ state: 'visible' });
+    expect(await page.getByTestId(`${D}.party`).textContent()).toBe('Kisan Seva Kendra');
+    await page.getByTestId(`${P}.payment-summary`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId(`${P}.accept`).count()).toBe(0);
+    const [asked] = await receivedFrom(page, 'Order/GetDailyOutStandingDataByPartyWiseForOrder/{partyId}');
+    expect(asked?.path).toBe('Order/GetDailyOutStandingDataByPartyWiseForOrder/4102');
+    await screenshot(page, 'party-performance-from-orders');
+    await page.getByTestId(`${D}.close`).click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await page.getByTestId('orders.list.card.9002').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('a manager accepts a pending order through the dialog, and the list shows it accepted', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page, '9000000002', 'demo2');
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.171').click();
+    const status = page.getByTestId('orders.list.card.9002.status');
+    await status.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await status.textContent()).toContain('Pending');
+    await orderMenu(page, 9002, 'accept');
+    await page.getByTestId(D).waitFor({ state: 'visible' });
+    const accept = page.getByTestId(`${P}.accept`);
+    await accept.waitFor({ state: 'visible' });
+
+    // the ageing tab of the same party, then back to accept
+    await page.getByTestId(`${D}.tab.1`).click();
+    await page.getByTestId(`${A}.grid`).locator('.ag-row').first().waitFor({ timeout: 15_000 });
+    await screenshot(page, 'party-performance-accept-ageing');
+    await page.getByTestId(`${D}.tab.0`).click();
+    await page.getByTestId(`${P}.top-products.grid`).locator('.ag-row').first().waitFor({ timeout: 15_000 });
+    await accept.scrollIntoViewIfNeeded();
+    await screenshot(page, 'party-performance-accept-step');
+    await accept.click();
+
+    await expect.poll(() => page.getByTestId('core.toast.success').textContent()).toBe('Order accepted successfully');
+    await page.getByTestId(D).waitFor({ state: 'hidden' });
+    await expect.poll(() => status.textContent(), { timeout: 30_000 }).not.toContain('Pending');
+    const [sent] = await receivedFrom(page, 'Order/UpdateOrderStatus');
+    expect(sent?.json).toEqual({ orderId: 9002, orderStatus: 2, updatedBy: '102', remarks: '' });
+    await screenshot(page, 'party-performance-accepted-list');
     await context.close();
   });
 });

@@ -176,6 +176,18 @@ describe('the prospects', () => {
     await page.getByTestId(`${H}.empty`).waitFor();
     expect(await text(page, `${H}.prospect.name`)).toBe('Navdurga Agro');
     await screenshot(page, 'prospects-new-history');
+
+    // a follow-up on the visit form lands on a fresh history that shows it
+    await page.getByTestId(`${H}.visit`).click();
+    const comment = page.getByTestId('visits.form.comment').locator('textarea');
+    await comment.waitFor();
+    await comment.fill('Owner asked for the price list');
+    await page.getByTestId('visits.form.submit').click();
+    await page.getByTestId(`${H}.visit.0`).waitFor({ timeout: 20_000 });
+    expect(await text(page, `${H}.visit.0.comment`)).toBe('Owner asked for the price list');
+    const [followUp] = await receivedFrom(page, 'EmployeePartyVisit/InsertNewPartyVisit');
+    expect(Object.fromEntries(formOf(followUp).fields)).toMatchObject({ FkNewPartyId: expect.stringMatching(/^7\d{3}$/), Comment: 'Owner asked for the price list' });
+    await screenshot(page, 'prospects-follow-up');
     await context.close();
   });
 });

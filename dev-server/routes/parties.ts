@@ -53,9 +53,21 @@ export function registerPartiesRoutes(api: ApiRouter, state: DevState): void {
   });
 }
 
+/** The parties activated again on one signed-in phone, gone from its de-activated list until a reset. */
+function activatedOn(state: DevState, req: ApiRequest): Set<number> {
+  const key = `deactivated:${req.headers.authorization ?? ''}`;
+  let ids = state.memory.get(key) as Set<number> | undefined;
+  if (!ids) {
+    ids = new Set();
+    state.memory.set(key, ids);
+  }
+  return ids;
+}
+
 /**
- * The de-activated parties (the party search with status 0) and their activation (status 1). Every other
- * search and status change is the party list's: those requests are handed to its routes as they stand.
+ * The de-activated parties (the party search with status 0) and their activation (status 1), kept per
+ * signed-in phone. Every other search and status change is the party list's: those requests are handed
+ * to its routes as they stand.
  */
 export function registerDeactivatedPartyRoutes(api: ApiRouter, state: DevState): void {
   const partyList = new ApiRouter();
@@ -68,13 +80,16 @@ export function registerDeactivatedPartyRoutes(api: ApiRouter, state: DevState):
   api.post('Party/GetPartyBySearch', (req) => {
     const body = (req.json ?? {}) as { partyid?: unknown; agentId?: unknown; status?: unknown };
     if (body.status !== 0 || typeof body.agentId !== 'number') return handOn(req);
-    return ok(state.seed<ListSeed | null>('deactivated-parties')?.byAgent?.[String(body.agentId)] ?? []);
+    const activated = activatedOn(state, req);
+    const rows = state.seed<ListSeed | null>('deactivated-parties')?.byAgent?.[String(body.agentId)] ?? [];
+    return ok(rows.filter((r) => !activated.has(Number(r.partyId))));
   });
 
   api.post('Party/ActiveDeactiveParty', (req) => {
     const body = (req.json ?? {}) as { partyId?: unknown; status?: unknown };
     if (body.status !== 1) return handOn(req);
     if (typeof body.partyId !== 'number') return refuse('partyId and status are required');
+    activatedOn(state, req).add(body.partyId);
     return ok(null, 'Party activated successfully');
   });
 }

@@ -39,6 +39,12 @@ function fileAddress(req: ApiRequest, file: string): string {
   return `http://${req.headers.host ?? '127.0.0.1'}/c/${req.companyCode}/files/${file}`;
 }
 
+/** A sent "yyyy-MM-dd…" date as the server shows it ("dd-MM-yyyy"); any other text as it is. */
+function shownDate(text: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : text;
+}
+
 const field = (u: StoredUpload, name: string) => u.fields.find(([k]) => k === name)?.[1] ?? '';
 const hasFile = (u: StoredUpload, name: string) => u.files.some((f) => f.field === name);
 const nameOf = (rows: Row[] | undefined, value: string) => rows?.find((r) => String(r.dropDownValue) === value)?.dropDownText;
@@ -114,7 +120,7 @@ export function registerProspectRoutes(api: ApiRouter, state: DevState): void {
     const followUps = storedUploads(state, FOLLOW_UP)
       .filter((u) => field(u, 'FkNewPartyId') === String(partyId))
       .map((u) => ({
-        visitDate: field(u, 'VisitedOn'),
+        visitDate: shownDate(field(u, 'VisitedOn')),
         comment: field(u, 'Comment'),
         followUpDate: field(u, 'FollowUpDate'),
         partyVisitType: nameOf(types, field(u, 'PartyVisitTypeId')) ?? '',

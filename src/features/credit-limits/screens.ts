@@ -1,3 +1,7 @@
 // The views of the credit limits area, loaded behind one dynamic import.
 export { AdditionalCreditLimitRequestScreen } from './additional/request-list.view';
 export { AddEditAdditionalCreditLimitScreen } from './additional/editor.view';
+export { CreditLimitMenuScreen } from './menu/credit-menu.view';
+export { CreditlimitHistoryScreen } from './histories/credit-history.view';
+export { MonthlyPaymentHistoryScreen } from './histories/payment-history.view';
+export { OrderDetailsScreen, OrderListCreditLimitHistoryScreen } from './histories/order-history.view';

@@ -32,6 +32,11 @@ export interface DataGridProps<R> {
   rowId?(row: R): string;
   /** A finished, accepted edit of an editable cell; the screen's state stores it and gives new rows. */
   onEdit?(row: R, field: keyof R & string, text: string): void;
+  /**
+   * A tap on a cell of a data row (not a pinned row): the row, its position among the data rows from 0,
+   * and the column's field.
+   */
+  onCellTap?(row: R, rowIndex: number, field: keyof R & string): void;
   /** The check's message for a refused edit (the screen shows it). */
   onEditRefused?(message: string): void;
   testId: string;

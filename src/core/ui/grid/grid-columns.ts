@@ -32,6 +32,8 @@ export interface GridColumn<R> {
   headerClass?: string;
   /** A header written by the server as markup; the grid shows it cleaned of scripts and handlers. */
   headerMarkup?: string;
+  /** The cells of the data rows are a button with this label (pinned rows stay empty); taps go to `onCellTap`. */
+  button?: string;
 }
 
 /** An editable numeric cell: which keys it accepts, and the check of a finished value. */

@@ -17,6 +17,7 @@ import { formatCell, orderedColumns } from './grid-columns';
 import type { CellLook, DataGridProps } from './data-grid';
 import { NumericCellEditor, type NumericEditorParams } from './numeric-editor';
 import { MarkupHeader } from './markup-header';
+import { ButtonCell } from './button-cell';
 import './data-grid.css';
 
 // Only what the kit's grids use: client-side rows, pinned rows and columns, cell and row styles and the
@@ -79,6 +80,10 @@ function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
       cellClass: column.edit ? (c) => (c.node.rowPinned == null ? 'q-grid-cell q-grid-cell-editable' : 'q-grid-cell') : 'q-grid-cell',
       valueFormatter: (v) => formatCell(v.value, column.format),
     };
+    if (column.button !== undefined) {
+      def.cellRenderer = ButtonCell;
+      def.cellRendererParams = { label: column.button, testId: `${p.testId}.${column.field}` };
+    }
     if (column.headerMarkup !== undefined) {
       def.headerComponent = MarkupHeader;
       def.headerComponentParams = { markup: column.headerMarkup };
@@ -106,7 +111,7 @@ function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
 
 /** The grid on AG Grid; loaded on its own (see `DataGrid`). */
 export default function GridView<R>(p: DataGridProps<R>) {
-  const { columns, cellLook, onEdit, onEditRefused } = p;
+  const { columns, cellLook, onEdit, onEditRefused, onCellTap } = p;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const defs = useMemo(() => columnDefs(p), [columns, cellLook, onEdit, onEditRefused]);
   const rowColour = p.rowColour;
@@ -136,6 +141,14 @@ export default function GridView<R>(p: DataGridProps<R>) {
         rowHeight={p.rowHeight ?? 40}
         getRowStyle={getRowStyle}
         getRowId={getRowId}
+        onCellClicked={
+          onCellTap
+            ? (e) => {
+                if (e.node.rowPinned != null || !e.data || e.rowIndex === null) return;
+                onCellTap(e.data, e.rowIndex, e.column.getColId() as keyof R & string);
+              }
+            : undefined
+        }
         singleClickEdit
         stopEditingWhenCellsLoseFocus
         suppressMovableColumns

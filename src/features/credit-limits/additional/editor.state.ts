@@ -211,8 +211,9 @@ export function createEditorState(args: EditorArgs) {
     setRejectRemark: (text: string) => screen.set({ rejectRemark: text }),
     openHistory(name: 'CreditlimitHistoryScreen' | 'MonthlyPaymentHistoryScreen' | 'OrderListCreditLimitHistoryScreen') {
       const r = args.request;
-      if (name === 'MonthlyPaymentHistoryScreen') void navigatorKey.current?.push(name, { partyId: r.partyId, partyName: r.partyName });
-      else void navigatorKey.current?.push(name, { partyId: r.partyId });
+      const fkPartyId = r.partyId ?? undefined;
+      if (name === 'MonthlyPaymentHistoryScreen') void navigatorKey.current?.push(name, { fkPartyId, partyName: r.partyName ?? '' });
+      else void navigatorKey.current?.push(name, { fkPartyId });
     },
   });
 }

@@ -70,6 +70,7 @@ describe('the de-activated parties', () => {
     expect(s.store.getState().confirming).toBeNull();
     expect(w.ctx.feedback.messages('successToast')).toEqual(['Party activated successfully']);
     expect(standIn.received(LIST)).toHaveLength(2);
+    expect(s.store.getState().shown.map((p) => p.partyId)).toEqual([901]);
     expect(w.ctx.feedback.loadingOpen).toBe(0);
   });
 });

@@ -56,8 +56,6 @@ export function createVisitHistoryState(args: VisitHistoryArgs) {
     visitParty() {
       navigatorKey.current?.replace('VisitPartyScreen', {
         partyName: args.newPartyData.partyName ?? '',
-        partyId: 0,
-        visitId: 0,
         mode: PROSPECT_FOLLOW_UP,
         newPartyData: args.newPartyData,
         firmFlag: args.firmFlag,

@@ -71,9 +71,10 @@ describe('the prospect visit history', () => {
     w.ctx.nav.pop();
     s.visitParty();
     expect(w.ctx.nav.pages).toHaveLength(depth);
-    expect(w.ctx.nav.pages.at(-1)).toMatchObject({
+    expect(w.ctx.nav.pages.at(-1)).toEqual({
+      id: expect.any(Number),
       name: 'VisitPartyScreen',
-      args: { partyName: 'Shree Ganesh Agro', partyId: 0, visitId: 0, mode: 1, newPartyData: PROSPECT, firmFlag: 1 },
+      args: { partyName: 'Shree Ganesh Agro', mode: 1, newPartyData: PROSPECT, firmFlag: 1 },
     });
   });
 });
