@@ -1,11 +1,11 @@
 // Additional credit-limit requests in chromium at the phone viewport against the stand-in server: a
-// manager opens a pending request, types an enhanced limit, picks a validity date and saves and moves on,
+// manager signed in from the start page reaches the list through the credit-limit menu, opens a pending request, types an enhanced limit, picks a validity date and saves and moves on,
 // then rejects the next request; head office edits its own rows at status 2 and saves.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openFixture, screenshot } from './harness';
+import { devServer, dismissNearbyPartyAlerts, launchBrowser, newPhone, openFixture, openHomeTile, screenshot, signInFromStart, topPage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,8 +27,15 @@ async function signedIn(page: Page, role: 'manager' | 'headOffice'): Promise<voi
   await page.evaluate(() => (window as unknown as FixtureWindow).fixture.open('AdditionalCreditLimitRequestScreen' as never, { creditMenuRights: [] } as never));
 }
 
-const top = (page: Page) => page.evaluate(() => (window as unknown as FixtureWindow).fixture.top());
-const grid = (page: Page) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${L}.grid"]`);
+/** The manager's way in: the start page's login, the home's credit-limit tile, the menu's request card. */
+async function throughTheMenu(page: Page): Promise<void> {
+  await dismissNearbyPartyAlerts(page);
+  await signInFromStart(page, 'manager');
+  await openHomeTile(page, 240);
+  await topPage(page).getByTestId('credit-limits.menu.card.239').click({ timeout: 15_000 });
+}
+
+const grid = (page: Page) => page.locator(`.q-page-slot:not([hidden]) [data-testid="${L}.grid"]`);
 const cells = (page: Page, col: string) => grid(page).locator(`.ag-row [col-id="${col}"]`).allTextContents();
 
 /** Scrolls the grid sideways to its end, where the "Action" column is. */
@@ -36,12 +43,12 @@ async function scrollGridToEnd(page: Page): Promise<void> {
   await grid(page).locator('.ag-body-horizontal-scroll-viewport').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
   await grid(page).locator('.ag-row [col-id="action"]').first().waitFor({ state: 'visible' });
 }
-const visible = (page: Page, id: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${id}"]`);
+const visible = (page: Page, id: string) => page.locator(`.q-page-slot:not([hidden]) [data-testid="${id}"]`);
 
 async function openDetails(page: Page, row: number): Promise<void> {
   await scrollGridToEnd(page);
-  await page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${L}.grid"] [row-index="${row}"] [col-id="action"]`).click();
-  await expect.poll(() => top(page)).toBe('AddEditAdditionalCreditLimitScreen');
+  await page.locator(`.q-page-slot:not([hidden]) [data-testid="${L}.grid"] [row-index="${row}"] [col-id="action"]`).click();
+  await visible(page, `${E}.page`).waitFor({ state: 'visible', timeout: 15_000 });
   await visible(page, `${E}.actions`).waitFor({ state: 'visible', timeout: 15_000 });
 }
 
@@ -52,7 +59,7 @@ async function confirmSave(page: Page): Promise<void> {
 describe('additional credit limits', () => {
   it('a manager edits, dates and saves with "Save & Next", then rejects the next request', async () => {
     const { page } = await newPhone(browser);
-    await signedIn(page, 'manager');
+    await throughTheMenu(page);
     await expect.poll(() => cells(page, 'party'), { timeout: 15_000 }).toEqual(['Shree Krishna Agro', 'Patel Krushi Kendra', 'Jay Kisan Traders']);
     await scrollGridToEnd(page);
     expect(await cells(page, 'action')).toEqual(['Details', 'Details', 'Details']);
@@ -98,9 +105,10 @@ describe('additional credit limits', () => {
     await reject.getByTestId(`${E}.rejectDialog.remark`).locator('textarea').fill('Overdue too high');
     await screenshot(page, 'credit-limits-additional-reject');
     await reject.getByTestId(`${E}.rejectDialog.submit`).click();
-    await expect.poll(() => top(page)).toBe('AdditionalCreditLimitRequestScreen');
+    await visible(page, `${L}.page`).waitFor({ state: 'visible', timeout: 15_000 });
     const [rejected] = await receivedFrom(page, 'AdditionalCreditLimit/RejectAdditionalCreditLimit');
-    expect(rejected?.json).toEqual({ fkFinancialYearId: 7, fkPartyId: 5002, requestId: 9102, updatedBy: 102, rejectionRemark: 'Overdue too high' });
+    expect(Object.keys(rejected?.json as object)).toEqual(['fkFinancialYearId', 'fkPartyId', 'requestId', 'updatedBy', 'rejectionRemark']);
+    expect(rejected?.json).toMatchObject({ fkFinancialYearId: (saved?.json as Record<string, unknown>[])[0].fkFinancialYearId, fkPartyId: 5002, requestId: 9102, updatedBy: 102, rejectionRemark: 'Overdue too high' });
     await expect.poll(() => cells(page, 'party'), { timeout: 15_000 }).toEqual(['Shree Krishna Agro', 'Jay Kisan Traders']);
     await screenshot(page, 'credit-limits-additional-after-reject');
   });

@@ -11,6 +11,13 @@ declare module '@core/nav/screens' {
     CreditLimitMenuScreen: { subMenu: SubMenuRows; agentName: string; agentId: number | undefined };
     /** The additional credit-limit requests; the menu rows go on unchanged to the editor and back. */
     AdditionalCreditLimitRequestScreen: { creditMenuRights: SubMenuRows };
+    /** One request of the list; `request` is the list's own row, rewritten when the editor moves to another. */
+    AddEditAdditionalCreditLimitScreen: {
+      request: AgentwiseAdditionalCreditLimitDataModel;
+      agentId: number;
+      creditLimitStatus: number;
+      creditMenuRights: SubMenuRows;
+    };
     /** A party's credit-limit history for the current financial year. */
     CreditlimitHistoryScreen: { fkPartyId: number | undefined };
     /** A party's monthly payment collection against target, for a financial year picked on the screen. */
@@ -23,13 +30,6 @@ declare module '@core/nav/screens' {
     PartyWiseCreditRequestScreen: { agentName: string; agentId: number | undefined };
     /** One party's annual plan and credit request; `partyRow` is the list's row in the server's key order. */
     PartyWiseAddEditCreditLimitRequsetScreen: { partyRow: OrderedObject; flag: boolean; agentId: number | undefined; agentName: string };
-    /** `request` is the list's own row: the editor rewrites it when it moves to another request. */
-    AddEditAdditionalCreditLimitScreen: {
-      request: AgentwiseAdditionalCreditLimitDataModel;
-      agentId: number;
-      creditLimitStatus: number;
-      creditMenuRights: SubMenuRows;
-    };
   }
 }
 
