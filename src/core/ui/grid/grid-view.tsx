@@ -136,7 +136,7 @@ export default function GridView<R>(p: DataGridProps<R>) {
         rowHeight={p.rowHeight ?? 40}
         getRowStyle={getRowStyle}
         getRowId={getRowId}
-        onCellClicked={p.onCellTap ? (e) => e.data && e.colDef.field && p.onCellTap!(e.data, e.colDef.field as unknown as keyof R & string) : undefined}
+        onCellClicked={p.onCellTap ? (e) => e.data && p.onCellTap!(e.data, e.column.getColId() as keyof R & string) : undefined}
         singleClickEdit
         stopEditingWhenCellsLoseFocus
         suppressMovableColumns
