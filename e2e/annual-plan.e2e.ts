@@ -1,6 +1,6 @@
 // The annual plan in chromium at the phone viewport, against the stand-in server: the sales officer opens
-// the menu from home tile 162, the category sales plan from its tile, a category (whose product plan is
-// not in this version) and final-saves the plan; a manager acts for a member of the team.
+// the menu from home tile 162, the category sales plan from its tile, a category's products, a product
+// (whose editor is not in this version) and final-saves the plan; a manager acts for a member of the team.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
@@ -56,6 +56,17 @@ describe('the annual plan', () => {
     await screenshot(page, 'annual-plan-categories');
 
     await cell(grid, 0, 'action').click();
+    await onScreen(page, 'AOPProductDataScreen');
+    const products = topPage(page).getByTestId('annual-plan.products.grid');
+    await products.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await cell(products, 0, 'product').textContent()).toBe('Insecticides Total Target');
+    expect(await cell(products, 2, 'product').textContent()).toBe('Korvane');
+    await settled(page);
+    await screenshot(page, 'annual-plan-products');
+    await toRight(products);
+    await cell(products, 2, 'action').click();
+    await onScreen(page, 'AddEditDataScreen');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
     await onScreen(page, 'AOPProductDataScreen');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await onScreen(page, 'SalesPlanScreen');
