@@ -1,6 +1,6 @@
 // The annual plan: the menu's final-save and review checks per agent (seeded, with the sales plan's
 // final save kept in memory once posted); the sales plan's product types, categories (summed from the
-// seeded products and the plans saved since) and its final save.
+// seeded products and the plans saved since), the products of a category and the final save.
 import { ok, refuse, type ApiRouter, type ApiRequest } from '../router';
 import type { DevState } from '../state';
 
@@ -123,6 +123,29 @@ function registerSalesPlanRoutes(api: ApiRouter, state: DevState, seed: () => An
         };
       });
     return ok(rows);
+  });
+
+  // the products of a category, or one product (with its neighbours in the category) for the editor
+  api.get('PlanVsAchievment/GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId/{yearId}/{agentId}/{productId}/0/{categoryId}/{typeId}', (req) => {
+    const { yearId, agentId } = req.params;
+    const list = productsOf(yearId, agentId, Number(req.params.categoryId));
+    const rows = list.map((p, i) => ({
+      prevProductId: list[i - 1]?.productId ?? 0,
+      prevProductName: list[i - 1]?.productName ?? '',
+      rNum: i + 1,
+      ...p,
+      nextProductId: list[i + 1]?.productId ?? 0,
+      nextProductName: list[i + 1]?.productName ?? '',
+      productCategoryName: '',
+      savePlanFlagText: '',
+      isNCRAvailable: p.ncrPlanAmount > 0 ? 1 : 0,
+      isRPLAvailable: p.rplPlanAmount > 0 ? 1 : 0,
+      rplPlanName: 'RPL Qty',
+      ncrPlanName: 'NCR Qty',
+    }));
+    const productId = Number(req.params.productId);
+    if (rows.length === 0) return refuse('No product found', []);
+    return ok(productId === 0 ? rows : rows.filter((r) => r.productId === productId));
   });
 
   api.post('PlanVsAchievment/FinalSaveFlagForAnnuallyBudgetPlanRPLandNCRWise', (req) => {

@@ -2,7 +2,11 @@
 // category sales plan.
 import { defineActions } from '@core/http/action';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
-import { GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel, GetProductPriority } from '@core/records/annual-plan.records';
+import {
+  GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel,
+  GetProductPriority,
+  GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId,
+} from '@core/records/annual-plan.records';
 import { asJsonObject, asObjectList, readInt } from '@core/records/json';
 
 /** The year and the agent every check asks about. */
@@ -143,6 +147,25 @@ export const salesPlanApi = defineActions('annual-plan.sales', {
     // the server takes the agent as text here
     body: (a: PlanOf & { userId: number }) => ({ fkFinacialYearId: a.yearId, fkAgentId: String(a.agentId), isFinalSave: 1, updatedBy: a.userId }),
     read: (_d: unknown, message: string) => message,
+    wait: 'dialog',
+  },
+});
+
+/** The products of a category (or, with a product id, that product alone). */
+export const productPlanApi = defineActions('annual-plan.products', {
+  productTypes: {
+    method: 'GET',
+    path: (a: { yearId: number }) => `PlanVsAchievment/GetProductCollectionTypeBYFinancialyearId/${a.yearId}/true`,
+    read: listOf(GetProductPriority.fromJson),
+    wait: 'dialog',
+  },
+  products: {
+    method: 'GET',
+    path: (a: PlanOf & { productId: number; categoryId: number; typeId: number }) =>
+      `PlanVsAchievment/GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId/${a.yearId}/${a.agentId}/${a.productId}/0/${a.categoryId}/${a.typeId}`,
+    read: listOf(GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId.fromJson),
+    // a refusal empties the list without a word
+    failures: { silent: ['refused'] },
     wait: 'dialog',
   },
 });

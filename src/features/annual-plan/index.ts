@@ -42,6 +42,6 @@ export const annualPlanArea = defineArea({
     'MyTopProductMarketWisePlaning',
     'SubDistictAopMgpScreen',
   ],
-  built: ['SelectionScreen', 'SalesPlanScreen'],
+  built: ['SelectionScreen', 'SalesPlanScreen', 'AOPProductDataScreen'],
   load: () => import('./screens'),
 });

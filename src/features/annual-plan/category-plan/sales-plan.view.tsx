@@ -35,7 +35,7 @@ function cellLook(row: CategoryCells, column: GridColumn<CategoryCells>): CellLo
     case 'my_top_product':
       return { background: 'var(--q-myTopProduct)' };
     case 'action':
-      return { background: '#fff' };
+      return row.isTotal ? { background: '#fff' } : { background: 'var(--q-green, #4CAF50)', colour: '#fff', bold: true };
     default:
       return { background: row.isTotal ? '#FFE0B2' : 'var(--q-myTopProductSub)' };
   }

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonIcon, IonImg, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline, personCircleOutline, person } from 'ionicons/icons';
 import { useState } from 'react';
 import { useOnline } from '@core/connectivity/use-online';
@@ -16,7 +16,7 @@ function TileIcon({ src }: { src: string }) {
   return (
     <>
       {state === 'loading' && <IonSpinner name="crescent" className="q-aop-tile-spinner" />}
-      <IonImg src={src} className={state === 'ok' ? 'q-aop-tile-img' : 'q-aop-tile-img hidden'} onIonImgDidLoad={() => setState('ok')} onIonError={() => setState('failed')} />
+      <img src={src} alt="" className={state === 'ok' ? 'q-aop-tile-img' : 'q-aop-tile-img loading'} onLoad={() => setState('ok')} onError={() => setState('failed')} />
     </>
   );
 }

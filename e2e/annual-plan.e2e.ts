@@ -1,0 +1,101 @@
+// The annual plan in chromium at the phone viewport, against the stand-in server: the sales officer opens
+// the menu from home tile 162, the category sales plan from its tile, a category's products, a product
+// (whose editor is not in this version) and final-saves the plan; a manager acts for a member of the team.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+
+let browser: Browser;
+let failures: Page | null = null;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async (test) => {
+  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `annual-plan-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+  failures = null;
+});
+
+const M = 'annual-plan.menu';
+const S = 'annual-plan.sales-plan';
+/** Scrolls a grid sideways to its last columns (the others are not drawn). */
+async function toRight(grid: Locator): Promise<void> {
+  await grid.evaluate((root) => {
+    for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) if (e.scrollWidth > e.clientWidth + 2) e.scrollLeft = e.scrollWidth;
+  });
+  await grid.page().waitForTimeout(300);
+}
+const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
+
+describe('the annual plan', () => {
+  it('a sales officer opens the category plan from the menu, a category, and final-saves the plan', async () => {
+    const { page, context } = await newPhone(browser);
+    failures = page;
+    await signInFromStart(page, 'staff');
+    await openHomeTile(page, 162);
+    await onScreen(page, 'SelectionScreen');
+    const menu = topPage(page);
+    await menu.getByTestId(`${M}.tile.179`).waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await menu.getByTestId(`${M}.agent.name`).textContent()).not.toBe('');
+    await settled(page);
+    await screenshot(page, 'annual-plan-menu');
+
+    await menu.getByTestId(`${M}.tile.179`).click();
+    await onScreen(page, 'SalesPlanScreen');
+    const plan = topPage(page);
+    const grid = plan.getByTestId(`${S}.grid`);
+    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await cell(grid, 0, 'category').textContent()).toBe('Insecticides');
+    expect(await cell(grid, 3, 'category').textContent()).toBe('Total');
+    // the grid scrolls sideways to its last columns
+    await toRight(grid);
+    expect(await cell(grid, 0, 'action').textContent({ timeout: 10_000 })).toBe('Add/Edit');
+    await settled(page);
+    await screenshot(page, 'annual-plan-categories');
+
+    await cell(grid, 0, 'action').click();
+    await onScreen(page, 'AOPProductDataScreen');
+    const products = topPage(page).getByTestId('annual-plan.products.grid');
+    await products.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await cell(products, 0, 'product').textContent()).toBe('Insecticides Total Target');
+    expect(await cell(products, 2, 'product').textContent()).toBe('Korvane');
+    await settled(page);
+    await screenshot(page, 'annual-plan-products');
+    await toRight(products);
+    await cell(products, 2, 'action').click();
+    await onScreen(page, 'AddEditDataScreen');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await onScreen(page, 'AOPProductDataScreen');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await onScreen(page, 'SalesPlanScreen');
+
+    await plan.getByTestId(`${S}.final-save.button`).click();
+    await page.getByRole('button', { name: 'Confirm Save' }).click();
+    await plan.getByText('Final Saved').waitFor({ state: 'visible', timeout: 30_000 });
+    await toRight(grid);
+    await expect.poll(() => cell(grid, 0, 'action').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toBe('View');
+    await settled(page);
+    await screenshot(page, 'annual-plan-final-saved');
+    await context.close();
+  });
+
+  it('a manager picks a member of the team and the menu acts for that member', async () => {
+    const { page, context } = await newPhone(browser);
+    failures = page;
+    await signInFromStart(page, 'manager');
+    await openHomeTile(page, 162);
+    await onScreen(page, 'SelectionScreen');
+    const menu = topPage(page);
+    await menu.getByTestId(`${M}.picker.button`).click();
+    const sheet = page.getByTestId(`${M}.picker.members`);
+    const first = sheet.locator('ion-item').first();
+    await first.waitFor({ state: 'visible', timeout: 30_000 });
+    const name = ((await first.textContent()) ?? '').trim();
+    await screenshot(page, 'annual-plan-picker');
+    await first.click();
+    await expect.poll(async () => name.includes(((await menu.getByTestId(`${M}.agent.name`).textContent()) ?? '#').trim())).toBe(true);
+    await context.close();
+  });
+});

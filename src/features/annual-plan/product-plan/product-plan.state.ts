@@ -1,0 +1,109 @@
+// The products of one category for the acting agent: product types and products side by side, the type
+// filter, the editor of a product (everything reloads when it closes), the full table and the crops.
+import { showCropDailog } from '@core/feedback/crop-dialog';
+import { feedback } from '@core/feedback/feedback';
+import { navigatorKey } from '@core/nav/navigator';
+import type { GetProductPriority, GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId as ProductRow } from '@core/records/annual-plan.records';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
+import { productPlanApi } from '../annual-plan.api';
+import { ALL_TYPES, typeValueOf } from '../category-plan/sales-plan.rules';
+import { productCells, totalRows, type ProductCells } from './product-plan.rules';
+
+export interface ProductPlanArgs {
+  categoryName: string;
+  categoryId: number;
+  firmFlag: number;
+  agentName: string;
+  agentId: number;
+}
+
+export interface ProductPlanValues {
+  yearName: string;
+  finalSaved: boolean;
+  types: GetProductPriority[];
+  typeLabel: string;
+  typeValue: number;
+  /** Null while no product answer is shown (the placeholder). */
+  products: ProductRow[] | null;
+  cells: ProductCells[];
+  totals: ProductCells[];
+}
+
+export function createProductPlanState(args: ProductPlanArgs) {
+  const firm = args.firmFlag === 1;
+  const screen = createScreenState<ProductPlanValues>({
+    yearName: '',
+    finalSaved: false,
+    types: [],
+    typeLabel: ALL_TYPES.label,
+    typeValue: ALL_TYPES.value,
+    products: null,
+    cells: [],
+    totals: [],
+  });
+  let yearId = 0;
+
+  async function loadTypes(): Promise<void> {
+    const r = await screen.call(productPlanApi.productTypes, { yearId });
+    if (r.ok) screen.set({ types: r.data });
+  }
+
+  async function loadProducts(): Promise<void> {
+    const r = await screen.call(productPlanApi.products, { yearId, agentId: args.agentId, productId: 0, categoryId: args.categoryId, typeId: screen.get().typeValue });
+    if (!r.ok) {
+      if (r.failure.kind === 'refused') screen.set({ products: null, cells: [], totals: [] });
+      return;
+    }
+    const finalSaved = screen.get().finalSaved;
+    screen.set({ products: r.data, cells: productCells(r.data, finalSaved, firm), totals: totalRows(r.data, args.categoryName, firm) });
+  }
+
+  async function init(): Promise<void> {
+    yearId = await session.getOr('financialYearId', 0);
+    screen.set({ yearName: (await session.get('financialYear')) ?? '', finalSaved: (await session.get('isSalesPlanFinalSave')) ?? false });
+    await Promise.all([loadTypes(), loadProducts()]);
+  }
+  const started = new Promise<void>((done) => screen.onOpen(() => void init().finally(done)));
+
+  async function pickType(label: string): Promise<void> {
+    const s = screen.get();
+    screen.set({ typeLabel: label, typeValue: typeValueOf(s.types, label, s.typeValue) });
+    await loadProducts();
+  }
+
+  async function openProduct(index: number): Promise<void> {
+    const p = screen.get().products?.[index];
+    if (!p) return;
+    await navigatorKey.current?.push('AddEditDataScreen', {
+      productName: p.brandName ?? '',
+      productId: p.productId ?? 0,
+      firmFlag: args.firmFlag,
+      agentName: args.agentName,
+      agentId: args.agentId,
+    });
+    if (screen.alive) await init();
+  }
+
+  function showCrops(index: number): void {
+    const p = screen.get().products?.[index];
+    if (!p || !firm) return;
+    if ((p.fieldCrops ?? '').trim() === '') feedback().errorToast('No crop was added to this product');
+    else showCropDailog(p.fieldCrops ?? '');
+  }
+
+  /** The full table of the products; nothing reloads when it closes. */
+  function expand(): void {
+    void navigatorKey.current?.push('AOPProductsTableDialogScreen', {
+      firmFlag: args.firmFlag,
+      categoryId: args.categoryId,
+      productTypeId: screen.get().typeValue,
+      agentName: args.agentName,
+      agentId: args.agentId,
+    });
+  }
+
+  return screen.expose({ args, firm, started, pickType, openProduct, showCrops, expand });
+}
+
+export type ProductPlanState = ReturnType<typeof createProductPlanState>;

@@ -1,0 +1,99 @@
+import { IonButton, IonCard, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { cubeOutline, expandOutline, leaf, person } from 'ionicons/icons';
+import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import type { ProductCells } from './product-plan.rules';
+import { createProductPlanState, type ProductPlanArgs } from './product-plan.state';
+import '../menu/menu.css';
+
+const T = 'annual-plan.products';
+
+function columnsOf(firm: boolean, rpl: string, ncr: string): GridColumn<ProductCells>[] {
+  const cols: GridColumn<ProductCells>[] = [{ field: 'sr', title: 'SR.', width: 50, frozen: true, format: 'text' }];
+  if (firm) cols.push({ field: 'status', title: 'Crop', width: 45, format: 'text' });
+  cols.push(
+    { field: 'product', title: 'Product', width: 150, format: 'text' },
+    { field: 'RPL_target', title: rpl, width: 120, format: 'text' },
+    { field: 'NCR_Target', title: ncr, width: 120, format: 'text' },
+    { field: 'total_target', title: 'Total Target', width: 120, format: 'text' },
+    { field: 'action', title: 'Action', width: 100, format: 'text' },
+  );
+  return cols;
+}
+
+const GROUND: Record<ProductCells['kind'], string> = { top: '#bcd6fc', aop: '#BDBDBD', plain: '#f8edec', total: '#B2DFDB', topTotal: '#FFE082' };
+
+function cellLook(row: ProductCells, column: GridColumn<ProductCells>): CellLook {
+  if (column.field === 'sr') return { background: '#C0514E', colour: '#fff' };
+  if (column.field === 'action' && row.index >= 0) return { background: 'var(--q-green, #4CAF50)', colour: '#fff', bold: true };
+  if (column.field === 'status' && row.hasCrops) return { background: GROUND[row.kind], colour: 'green', bold: true };
+  return { background: GROUND[row.kind], bold: column.field === 'product' };
+}
+
+export function AOPProductDataScreen(args: ProductPlanArgs) {
+  const [v, state] = useScreenState(() => createProductPlanState(args));
+  const first = v.products?.[0];
+  const columns = columnsOf(state.firm, first?.rplPlanName ?? '', first?.ncrPlanName ?? '');
+  const rows = v.cells.map((c) => (c.hasCrops ? { ...c, status: '●' } : c));
+  return (
+    <ScreenPage id="annual-plan-products" testId={T} title={args.categoryName}>
+      <IonCard className="q-aop-card">
+        <IonIcon icon={person} />
+        <div className="q-aop-grow q-aop-agent-name dark" data-testid={`${T}.agent`}>{args.agentName}</div>
+        <div>
+          <div className="q-aop-agent-name dark">{args.categoryName} Target</div>
+          <div className="q-aop-agent-label">{v.yearName}</div>
+        </div>
+      </IonCard>
+      <div className="q-aop-type">
+        <IonSelect
+          label="Product Type"
+          labelPlacement="stacked"
+          interface="action-sheet"
+          value={v.types.some((t) => t.dropDownText === v.typeLabel) ? v.typeLabel : undefined}
+          onIonChange={(e) => void state.pickType(String(e.detail.value))}
+          data-testid={`${T}.type.select`}
+        >
+          {v.types.map((t, i) => (
+            <IonSelectOption key={i} value={t.dropDownText ?? ''}>
+              {t.dropDownText ?? ''}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      </div>
+      {state.firm && (
+        <div className="q-aop-legend" data-testid={`${T}.legend`}>
+          <span><IonIcon icon={leaf} color="success" /> Field Crop</span>
+          <span><i className="q-aop-swatch top" /> My Top Product</span>
+          <span><i className="q-aop-swatch aop" /> AOP Product</span>
+        </div>
+      )}
+      <IonCard className="q-aop-grid-card">
+        {v.products === null ? (
+          <div className="q-aop-placeholder" data-testid={`${T}.empty`}>
+            <IonIcon icon={cubeOutline} />
+            <div>No product available</div>
+            <div className="q-aop-agent-label">Products will appear here when available</div>
+          </div>
+        ) : (
+          <DataGrid
+            columns={columns}
+            rows={[...v.totals, ...rows]}
+            cellLook={cellLook}
+            headerBackground="var(--q-teal)"
+            onCellTap={(row, field) => {
+              if (row.index < 0) return;
+              if (field === 'action') void state.openProduct(row.index);
+              if (field === 'status') state.showCrops(row.index);
+            }}
+            testId={`${T}.grid`}
+          />
+        )}
+      </IonCard>
+      <IonButton fill="clear" onClick={() => state.expand()} className="q-aop-expand" data-testid={`${T}.expand.button`}>
+        <IonIcon slot="start" icon={expandOutline} /> Expand
+      </IonButton>
+    </ScreenPage>
+  );
+}
