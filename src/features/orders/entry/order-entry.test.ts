@@ -1,23 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonNumber } from '@core/json';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { FakeFilePicker } from '@platform/pickers/fake';
 import { providePorts } from '@platform/registry';
 import { createOrderEntryState, type OrderEntryArgs, type OrderEntryState } from './order-entry.state';
 import { NEW_PARTY_CAP_TEXT, VERIFICATION_BLOCK_TEXT } from './order-save';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let w: TestWorld;
 let s: OrderEntryState;
 let closed: ReturnType<typeof vi.fn<() => void>>;
 let picker: FakeFilePicker;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(async () => {
   s?.dispose();
   await w?.close();

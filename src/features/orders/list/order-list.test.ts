@@ -1,23 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { format, subDays } from 'date-fns';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import type { DemoRole } from '@core/testing/demo-logins';
 import { createOrderListState, REJECT_TEXTS, type OrderListState } from './order-list.state';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let w: TestWorld;
 let s: OrderListState;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(async () => {
   s?.dispose();
   await w?.close();
-  standIn.reset();
 });
 
 const SEARCH = 'Order/GetOrderDataBySearch';

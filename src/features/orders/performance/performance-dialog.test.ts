@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { useFakeClock, type FakeClock } from '@core/testing/fake-clock';
 import { envelope, startLoopbackServer } from '@core/testing/loopback-server';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import type { Fault } from '../../../../dev-server/router';
 import { createAgeingData } from './ageing-data';
@@ -17,21 +17,16 @@ const CATEGORIES = 'PartywisePaymentCollection/GetPartywiseCategorywiseOverdueBy
 const AGEING = 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}';
 const ACCEPT = 'Order/UpdateOrderStatus';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let w: TestWorld;
 let clock: FakeClock | undefined;
 const disposers: (() => void)[] = [];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(async () => {
   for (const d of disposers.splice(0)) d();
   clock?.restore();
   clock = undefined;
   await w?.close();
-  standIn.reset();
 });
 
 async function world(prefs: Record<string, number | string> = {}) {

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DatabaseService } from '@core/db/database-service';
 import { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { distanceBetween } from '@platform/geolocation/port';
 import { fakePosition } from '@platform/geolocation/fake';
@@ -11,18 +11,13 @@ import { GetVisitPartyDataModel } from '../visits.records';
 import { COMMENT_REQUIRED, createVisitFormState, PHOTO_REQUIRED, type VisitFormArgs, type VisitFormState } from './visit-form.state';
 import { formTitle } from './visit-form.rules';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let w: TestWorld;
 let s: VisitFormState;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(async () => {
   s?.dispose();
   await w?.close();
-  standIn.reset();
 });
 
 const CHECK_OUT = 'EmployeePartyVisit/UpdateEmployeePartyVisit';

@@ -1,25 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import type { DemoRole } from '@core/testing/demo-logins';
 import { distanceBetween } from '@platform/geolocation/port';
 import { fakePosition } from '@platform/geolocation/fake';
 import { createVisitListState, NO_REASON_TEXT, NO_REMARKS_TEXT, type VisitListState } from './visit-list.state';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let w: TestWorld;
 let s: VisitListState;
 let openedBefore = 0;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(async () => {
   s?.dispose();
   await w?.close();
-  standIn.reset();
 });
 
 const LIST = 'EmployeePartyVisit/GetEmployeePartyVisit';
