@@ -18,6 +18,8 @@ import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
 import { registerPartyPerformanceRoutes } from './party-performance';
 import { registerProductRoutes } from './products';
+import { registerCreditLimitRoutes } from './credit-limits';
+import { registerCollectionPlanRoutes } from './collection-plan';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -37,6 +39,8 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   // before the home's and the day start's: the drop-down and enum lists they lack
   registerProspectRoutes(api, state);
   registerHomeRoutes(api, state);
+  // before the order list's: the search for one order's lines, the others handed on to it
+  registerCreditLimitRoutes(api, state);
   // before the de-activated parties': the order list's party search and its orders
   registerOrderRoutes(api, state);
   // before the party list's: the de-activated parties and their activation, the rest handed on
@@ -49,4 +53,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerOrderEntryRoutes(api, state);
   registerPartyPerformanceRoutes(api, state);
   registerProductRoutes(api, state);
+  registerCollectionPlanRoutes(api, state);
 }

@@ -24,7 +24,7 @@ import { callbackDispatcher } from '@features/tracking/callback-dispatcher';
 import { installBackKey } from './back-key';
 import { MyApp } from './my-app';
 import { providePlatform } from './platform-setup';
-import { loadScreen } from './screen-registry';
+import { loadScreen, prefetchAreas } from './screen-registry';
 import { startUp } from './start-up';
 
 /** Runs `work` once the page has painted its next frame. */
@@ -56,11 +56,12 @@ void startUp({
   initWorkScheduler: () => ports.workScheduler.initialize(callbackDispatcher),
   initPush: () => FirebaseNotificationService.instance.initialize(),
   showApp() {
-    // The chunks of the login and of the stand-in page, fetched once the splash is drawn, so that either
-    // opens without waiting.
+    // The chunks of the login, of the stand-in page and of the areas' indexes, fetched once the splash is
+    // drawn, so that the screen after the splash opens without waiting.
     afterFirstPaint(() => {
       void loadScreen('LoginScreen');
       void loadScreen('NotAvailableScreen');
+      prefetchAreas();
     });
     const navigator = createStackNavigator({ name: 'SplashScreen', args: {} });
     navigatorKey.current = navigator;

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import type { ScreenArgs, ScreenName } from '@core/nav/screens';
 import { builtScreens } from '@core/nav/areas';
-import { AREAS } from './areas';
 import * as startScreens from './start-screens';
 
 // Where each screen lives. The splash is in the start chunk; the login and the "Not available in this
 // version" page (which a name with no view opens) are chunks of their own, fetched once the splash is
 // drawn; the viewers are behind one loader of the core; every feature area declares its screens in its own
-// index (`AREAS`) and loads its views behind one dynamic import.
+// index (`AREAS`) and loads its views behind one dynamic import. The areas' indexes are a chunk of their
+// own too, composed at the first screen that is not the core's: the start draws only the splash.
 
 type ScreenModule = Record<string, unknown>;
 type Loader = () => Promise<ScreenModule>;
@@ -30,26 +30,46 @@ const coreScreens: { [N in ScreenName]?: Loader } = {
   ViewImageScreen: viewers,
 };
 
-const screenAreas: { [N in ScreenName]?: Loader } = { ...coreScreens };
-for (const area of AREAS) {
-  for (const name of builtScreens(area)) {
-    if (screenAreas[name]) throw new Error(`The screen ${name} is declared twice`);
-    screenAreas[name] = area.load;
-  }
+let areaScreens: Promise<Map<ScreenName, Loader>> | undefined;
+
+/** The built screens of every feature area, with the loader of each one's views. */
+function areaLoaders(): Promise<Map<ScreenName, Loader>> {
+  areaScreens ??= import('./areas').then(({ AREAS }) => {
+    const loaders = new Map<ScreenName, Loader>();
+    for (const area of AREAS) {
+      for (const name of builtScreens(area)) {
+        if (coreScreens[name] || loaders.has(name)) throw new Error(`The screen ${name} is declared twice`);
+        loaders.set(name, area.load!);
+      }
+    }
+    return loaders;
+  });
+  // A chunk that could not be fetched is asked for again by the next screen.
+  areaScreens.catch(() => (areaScreens = undefined));
+  return areaScreens;
+}
+
+async function loaderOf(name: ScreenName): Promise<Loader | undefined> {
+  return coreScreens[name] ?? (await areaLoaders()).get(name);
+}
+
+/** Fetches the areas' indexes ahead of the first screen that needs them. */
+export function prefetchAreas(): void {
+  void areaLoaders().catch(() => undefined);
 }
 
 const loaded = new Map<ScreenName, ComponentType<never>>();
 
 /** Whether this version has the screen. */
-export function hasScreen(name: ScreenName): boolean {
-  return screenAreas[name] !== undefined;
+export async function hasScreen(name: ScreenName): Promise<boolean> {
+  return (await loaderOf(name)) !== undefined;
 }
 
 /** The screen's view, loading its area on first use; undefined when this version lacks it. */
 export async function loadScreen<N extends ScreenName>(name: N): Promise<ComponentType<ScreenArgs[N]> | undefined> {
   const cached = loaded.get(name);
   if (cached) return cached as ComponentType<ScreenArgs[N]>;
-  const loader = screenAreas[name];
+  const loader = await loaderOf(name);
   if (!loader) return undefined;
   const module = await loader();
   const view = module[name] as ComponentType<ScreenArgs[N]> | undefined;

@@ -79,6 +79,10 @@ export const SESSION_KEYS = {
   previousFinancialYear: 'text',
   selectedMonthID: 'int',
   selectedMonthName: 'text',
+  // handed along the collection planning chain
+  monthName: 'text',
+  isAddPlan: 'bool',
+  isFinalSaved: 'bool',
   // the role's rights
   isAllowUserAccess: 'bool',
   isOrderApprove: 'bool',

@@ -30,6 +30,7 @@ import { MemoryPreferenceStore } from '@platform/preferences/memory';
 import type { PrefValue } from '@platform/preferences/port';
 import { StandInPushMessaging } from '@platform/push/stand-in';
 import { providePorts, resetPorts } from '@platform/registry';
+import { FakeOrientationLock } from '@platform/orientation/fake';
 import { MemorySecretStore } from '@platform/secrets/memory';
 import { FakeShareSheet } from '@platform/share/fake';
 import { TimerWorkScheduler } from '@platform/work-scheduler/timer';
@@ -58,6 +59,7 @@ export interface TestContext {
   localNotifications: FakeLocalNotifications;
   imageCodec: FakeImageCodec;
   videoCompressor: FakeVideoCompressor;
+  orientation: FakeOrientationLock;
   /** Starts the context over on the same stored data, as a restarted process would. */
   restart(): void;
 }
@@ -97,6 +99,7 @@ export function createTestContext(options: {
     localNotifications: new FakeLocalNotifications(),
     imageCodec: new FakeImageCodec(),
     videoCompressor: new FakeVideoCompressor(),
+    orientation: new FakeOrientationLock(),
     restart: () => session.reset(),
   };
   providePorts({
@@ -121,6 +124,7 @@ export function createTestContext(options: {
     localNotifications: ctx.localNotifications,
     imageCodec: ctx.imageCodec,
     videoCompressor: ctx.videoCompressor,
+    orientation: ctx.orientation,
     appInfo: new StaticAppInfo(options.version ?? '1.0.0'),
   });
   provideFeedback(ctx.feedback);

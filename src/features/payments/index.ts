@@ -1,6 +1,6 @@
 // The payment collection and planning area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// takes. The collection planning chain is built; the other screens open the "Not available in this
+// version" page until they are.
 import { defineArea } from '@core/nav/areas';
 import type { GetDealerPayment } from '@core/records/payment.records';
 import type { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
@@ -13,6 +13,21 @@ declare module '@core/nav/screens' {
   interface ScreenArgs {
     DealerPaymentHomeScreen: { firmFlag: number };
     MonthsWiseAnalysisReportScreen: NoArgs;
+    /** One month's collection phases for a team member; method type 2 plans the month as one whole. */
+    MonthlyAnalysisPlanScreen: { monthName: string; monthNumber: number; paymentCollectionMethodType: number; agentName: string; agentId: number };
+    /** Every party of a team member for one half (1 or 2) of a month, with the half's final save. */
+    TotalPartiesAnalysisReportDataListScreen: { monthType: number; monthNumber: number; paymentCollectionMethodType: number; agentName: string; agentId: number };
+    /** One party's collection position and plan for one half of a month. */
+    PartyAnalysisPlanScreen: {
+      monthType: number;
+      partyId: number;
+      partyName: string;
+      totalRPLDue: number;
+      monthNumber: number;
+      paymentCollectionMethodType: number;
+      agentName: string;
+      agentId: number;
+    };
     /** The firm's bank and payment details. */
     PaymentScreen: { stateId: number | undefined; companyCode: string; mobileNumber: string };
     /** The dealer payment form. */
@@ -35,4 +50,17 @@ declare module '@core/nav/screens' {
   }
 }
 
-export const paymentsArea = defineArea({ area: 'payments', screens: ['DealerPaymentHomeScreen', 'MonthsWiseAnalysisReportScreen', 'PaymentScreen', 'PaymentCollectionScreen'] });
+export const paymentsArea = defineArea({
+  area: 'payments',
+  screens: [
+    'DealerPaymentHomeScreen',
+    'MonthsWiseAnalysisReportScreen',
+    'MonthlyAnalysisPlanScreen',
+    'TotalPartiesAnalysisReportDataListScreen',
+    'PartyAnalysisPlanScreen',
+    'PaymentScreen',
+    'PaymentCollectionScreen',
+  ],
+  built: ['MonthsWiseAnalysisReportScreen', 'MonthlyAnalysisPlanScreen', 'TotalPartiesAnalysisReportDataListScreen', 'PartyAnalysisPlanScreen'],
+  load: () => import('./screens'),
+});

@@ -1,4 +1,4 @@
-import type { Geolocation, LocationPermission, Position, PositionOptions } from './port';
+import { ONE_FIX_TIMEOUT_MS, type Geolocation, type LocationPermission, type Position, type PositionOptions } from './port';
 
 /** A browser fix as the port's position. */
 export function toPosition(p: GeolocationPosition): Position {
@@ -47,7 +47,7 @@ export class BrowserGeolocation implements Geolocation {
       navigator.geolocation.getCurrentPosition(
         (p) => resolve(toPosition(p)),
         (e) => reject(new Error(e.message)),
-        { enableHighAccuracy: options.highAccuracy ?? true, timeout: options.timeoutMs, maximumAge: 0 },
+        { enableHighAccuracy: options.highAccuracy ?? true, timeout: options.timeoutMs ?? ONE_FIX_TIMEOUT_MS, maximumAge: 0 },
       ),
     );
   }

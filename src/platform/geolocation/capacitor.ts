@@ -2,14 +2,13 @@ import { Geolocation as GeolocationPlugin, type GeolocationPlugin as Geolocation
 import { AndroidSettings, NativeSettings, type NativeSettingsPlugin } from 'capacitor-native-settings';
 import type { PermissionState } from '@capacitor/core';
 import type { BackgroundLocation } from '../background-location/port';
-import type { Geolocation, LocationPermission, Position, PositionOptions } from './port';
+import { ONE_FIX_TIMEOUT_MS, type Geolocation, type LocationPermission, type Position, type PositionOptions } from './port';
 
 export type LocationPermissionPlugin = Pick<GeolocationApi, 'checkPermissions' | 'requestPermissions'>;
 
 // The plugin's answer when the phone's location is switched off.
 const SERVICES_OFF = /location services are not enabled|location disabled/i;
 const FIX_MAX_AGE_MS = 15_000;
-const DEFAULT_TIMEOUT_MS = 30_000;
 
 function toPermission(state: PermissionState): LocationPermission {
   // One level is reported; fixes reach the foreground service with the screen off under it (see
@@ -56,7 +55,7 @@ export class CapacitorGeolocation implements Geolocation {
   }
 
   getCurrentPosition(options: PositionOptions = {}): Promise<Position> {
-    return this.location.currentPosition({ maxAgeMs: FIX_MAX_AGE_MS, timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS });
+    return this.location.currentPosition({ maxAgeMs: FIX_MAX_AGE_MS, timeoutMs: options.timeoutMs ?? ONE_FIX_TIMEOUT_MS });
   }
 
   watchPosition(options: PositionOptions, onPosition: (p: Position) => void, onError?: (e: Error) => void): () => void {

@@ -17,8 +17,12 @@ export interface PositionOptions {
   highAccuracy?: boolean;
   /** Metres the phone must move before the stream reports again. */
   distanceFilter?: number;
+  /** How long one fix may take; ONE_FIX_TIMEOUT_MS when not given. */
   timeoutMs?: number;
 }
+
+/** The longest a one-fix read waits when its caller gives no bound: no screen waits on the GPS forever. */
+export const ONE_FIX_TIMEOUT_MS = 30_000;
 
 /** Location services: on/off, permission, one fix, a stream of fixes, distances. */
 export interface Geolocation {

@@ -2,12 +2,15 @@ import { ScreenOrientation, type ScreenOrientationPlugin } from '@capacitor/scre
 import type { OrientationLock } from './port';
 
 export class CapacitorOrientationLock implements OrientationLock {
-  constructor(private readonly plugin: Pick<ScreenOrientationPlugin, 'lock'> = ScreenOrientation) {}
+  constructor(private readonly plugin: Pick<ScreenOrientationPlugin, 'lock' | 'unlock'> = ScreenOrientation) {}
 
   async lockPortrait(): Promise<void> {
     await this.plugin.lock({ orientation: 'portrait' });
   }
   async lockLandscape(): Promise<void> {
     await this.plugin.lock({ orientation: 'landscape' });
+  }
+  async unlock(): Promise<void> {
+    await this.plugin.unlock();
   }
 }

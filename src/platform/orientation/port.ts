@@ -4,6 +4,8 @@ export interface OrientationLock {
   lockPortrait(): Promise<void>;
   /** Holds the screen in landscape (either side), for the wide report screens. */
   lockLandscape(): Promise<void>;
+  /** Lets the screen turn every way (the wide analysis screens while they are open). */
+  unlock(): Promise<void>;
 }
 
 declare module '../registry' {

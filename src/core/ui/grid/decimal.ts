@@ -74,3 +74,18 @@ export function roundedText(d: Decimal, places: number): string {
   const text = places > 0 ? `${digits.slice(0, -places)}.${digits.slice(-places)}` : digits;
   return negative ? `-${text}` : text;
 }
+
+/** The exact product of decimals (1 for none). */
+export function multiplyDecimals(values: readonly Decimal[]): Decimal {
+  return values.reduce<Decimal>((p, d) => ({ units: p.units * d.units, scale: p.scale + d.scale }), { units: 1n, scale: 0 });
+}
+
+/** The decimal with its sign turned. */
+export function negated(d: Decimal): Decimal {
+  return { units: -d.units, scale: d.scale };
+}
+
+/** The decimal divided by 10^places, exactly (a percentage is `shifted(d, 2)`). */
+export function shifted(d: Decimal, places: number): Decimal {
+  return { units: d.units, scale: d.scale + places };
+}

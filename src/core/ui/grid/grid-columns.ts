@@ -34,6 +34,8 @@ export interface GridColumn<R> {
   headerMarkup?: string;
   /** A stacked header over this column and its neighbours of the same label ("Total Coupon"). */
   group?: string;
+  /** The cells of the data rows are a button with this label (pinned rows stay empty); taps go to `onCellTap`. */
+  button?: string;
 }
 
 /** An editable numeric cell: which keys it accepts, and the check of a finished value. */

@@ -18,6 +18,7 @@ import { formatCell, orderedColumns } from './grid-columns';
 import type { CellLook, DataGridProps } from './data-grid';
 import { NumericCellEditor, type NumericEditorParams } from './numeric-editor';
 import { MarkupHeader } from './markup-header';
+import { ButtonCell } from './button-cell';
 import './data-grid.css';
 
 // Only what the kit's grids use: client-side rows, pinned rows and columns, cell and row styles and the
@@ -80,6 +81,10 @@ function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
       cellClass: column.edit ? (c) => (c.node.rowPinned == null ? 'q-grid-cell q-grid-cell-editable' : 'q-grid-cell') : 'q-grid-cell',
       valueFormatter: (v) => formatCell(v.value, column.format),
     };
+    if (column.button !== undefined) {
+      def.cellRenderer = ButtonCell;
+      def.cellRendererParams = { label: column.button, testId: `${p.testId}.${column.field}` };
+    }
     if (column.headerMarkup !== undefined) {
       def.headerComponent = MarkupHeader;
       def.headerComponentParams = { markup: column.headerMarkup };
@@ -121,10 +126,9 @@ function stacked<R>(p: DataGridProps<R>, defs: ColDef<R>[]): (ColDef<R> | ColGro
 
 /** The grid on AG Grid; loaded on its own (see `DataGrid`). */
 export default function GridView<R>(p: DataGridProps<R>) {
-  const { columns, cellLook, onEdit, onEditRefused } = p;
+  const { columns, cellLook, onEdit, onEditRefused, onCellTap } = p;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const defs = useMemo(() => stacked(p, columnDefs(p)), [columns, cellLook, onEdit, onEditRefused]);
-  const onCellTap = p.onCellTap;
   const rowColour = p.rowColour;
   const getRowStyle = useMemo(
     () =>
@@ -152,7 +156,14 @@ export default function GridView<R>(p: DataGridProps<R>) {
         rowHeight={p.rowHeight ?? 40}
         getRowStyle={getRowStyle}
         getRowId={getRowId}
-        onCellClicked={onCellTap ? (e) => e.data && e.column && onCellTap(e.data, e.column.getColId() as keyof R & string, e.rowPinned ? null : (e.rowIndex ?? null)) : undefined}
+        onCellClicked={
+          onCellTap
+            ? (e) => {
+                if (e.node.rowPinned != null || !e.data || e.rowIndex === null) return;
+                onCellTap(e.data, e.rowIndex, e.column.getColId() as keyof R & string);
+              }
+            : undefined
+        }
         singleClickEdit
         stopEditingWhenCellsLoseFocus
         suppressMovableColumns

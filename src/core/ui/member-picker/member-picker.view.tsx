@@ -1,5 +1,6 @@
 import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
 import { checkmarkCircle, chevronForward, location, map as mapIcon, people, personRemoveOutline } from 'ionicons/icons';
+import { Constants } from '@core/constants';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { badgeLetter, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
 import './member-picker.css';
@@ -17,6 +18,10 @@ export interface MemberPickerTexts {
   /** The texts of an empty Active and De-Active chip, where a screen words them apart from `noData`. */
   noActive?: string;
   noDeactive?: string;
+  /** The de-active chip's label where a screen spells it otherwise ("De-inactive"). */
+  deactiveChip?: string;
+  /** Member names with each word capitalised. */
+  capitaliseNames?: boolean;
 }
 
 /** The three status chips, or a two-part Active / De-Active switch whose parts count every member. */
@@ -28,13 +33,17 @@ const CHIPS: { status: MemberStatus; label: string; colour?: string }[] = [
   { status: 0, label: 'De-Active', colour: 'danger' },
 ];
 
-function chipsOf(kind: MemberChips, all: readonly { status?: number }[]): { status: MemberStatus; label: string; testName: string; colour?: string }[] {
-  if (kind === 'status') return CHIPS.map((c) => ({ ...c, testName: c.label.toLowerCase() }));
+function chipsOf(kind: MemberChips, all: readonly { status?: number }[], deactive?: string): { status: MemberStatus; label: string; testName: string; colour?: string }[] {
+  if (kind === 'status') return CHIPS.map((c) => ({ ...c, label: c.status === 0 && deactive ? deactive : c.label, testName: c.label.toLowerCase() }));
   const active = all.filter((m) => m.status === 1).length;
   return [
     { status: 1, label: `Active (${active})`, testName: 'active', colour: 'primary' },
     { status: 0, label: `Deactive (${all.length - active})`, testName: 'deactive', colour: 'danger' },
   ];
+}
+
+function capitaliseWords(name: string): string {
+  return name.split(' ').map(Constants.capitalize).join(' ');
 }
 
 function emptyText(texts: MemberPickerTexts, query: string, status: MemberStatus): string {
@@ -83,7 +92,7 @@ export function MemberPickerSheets({
               )}
             </div>
             <div className="q-picker-chips">
-              {chipsOf(chips, v.allMembers).map((c) => (
+              {chipsOf(chips, v.allMembers, texts.deactiveChip).map((c) => (
                 <IonChip
                   key={c.status}
                   color={c.colour}
@@ -123,7 +132,7 @@ export function MemberPickerSheets({
                       <span className={m.status === 1 ? 'q-picker-badge' : 'q-picker-badge off'} slot="start">
                         {badgeLetter(m.agentName)}
                       </span>
-                      <IonLabel>{m.agentName ?? ''}</IonLabel>
+                      <IonLabel>{texts.capitaliseNames ? capitaliseWords(m.agentName ?? '') : (m.agentName ?? '')}</IonLabel>
                       {m.status !== 1 && <span className="q-picker-off-tag">Deactive</span>}
                       <IonIcon slot="end" icon={m.agentId === v.selectedMemberId ? checkmarkCircle : chevronForward} />
                     </IonItem>

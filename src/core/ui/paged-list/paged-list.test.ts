@@ -140,4 +140,18 @@ describe('paged list', () => {
     await reload;
     expect(v()).toMatchObject({ rows: [9], page: 1, isFirstLoad: false });
   });
+  it('a clear drops the answer of a page on its way and asks for nothing', async () => {
+    const { list, src, v } = build();
+    const first = list.refresh();
+    src.asked[0].answer(ok(rows(1, 3)));
+    await first;
+    const next = list.loadMore();
+    list.clear();
+    src.asked[1].answer(ok(rows(4, 3)));
+    await next;
+    expect(v()).toMatchObject({ rows: [], page: 0, isFirstLoad: true });
+    expect(src.asked).toHaveLength(2);
+    await list.loadMore();
+    expect(src.asked).toHaveLength(2);
+  });
 });

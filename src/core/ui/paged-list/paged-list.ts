@@ -58,6 +58,11 @@ export interface PagedList<T, C extends string> {
    * until the page answers, and an answer still on its way for the old question is dropped.
    */
   reload(): Promise<void>;
+  /**
+   * The rows go and the placeholder shows, without asking yet (the screen asks with `reload` once its own
+   * start-up is through); an answer still on its way is dropped.
+   */
+  clear(): void;
   /** The page after the last one that loaded, when there is more and no page is being asked for. */
   loadMore(): Promise<void>;
   /** A new search text: page 1 for it after the delay; any answer for an older text is dropped. */
@@ -113,6 +118,11 @@ export function pagedList<T, C extends string, S extends PagedListValues<T, C>>(
     return ask(1, true);
   }
 
+  function clear(): void {
+    current = screen.guard('paged-list');
+    set({ rows: [], page: 0, isFirstLoad: true, failed: false, isLoading: false });
+  }
+
   function loadMore(): Promise<void> {
     const v = values();
     if (v.isLoading || !v.hasMore || v.isFirstLoad) return Promise.resolve();
@@ -125,10 +135,10 @@ export function pagedList<T, C extends string, S extends PagedListValues<T, C>>(
       return ask(1, true);
     },
     reload() {
-      current = screen.guard('paged-list');
-      set({ rows: [], page: 0, isFirstLoad: true, failed: false });
+      clear();
       return ask(1, true);
     },
+    clear,
     loadMore,
     search(query) {
       set({ query });

@@ -10,12 +10,15 @@ export function OptionPicker<V extends string | number>({
   value,
   onPick,
   testId,
+  placeholder,
 }: {
   label: string;
   options: readonly PickerOption<V>[];
   value: V | undefined;
   onPick(value: NoInfer<V>): void;
   testId: string;
+  /** Shown while no listed option is chosen (a list that failed to load, a value it lacks). */
+  placeholder?: string;
 }) {
   const shown = shownValue(options, value);
   return (
@@ -25,6 +28,7 @@ export function OptionPicker<V extends string | number>({
       labelPlacement="stacked"
       interface="popover"
       value={shown}
+      placeholder={placeholder}
       onIonChange={(e) => {
         const picked = options.find((o) => String(o.value) === String(e.detail.value));
         if (picked && picked.value !== value) onPick(picked.value);

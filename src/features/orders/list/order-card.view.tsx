@@ -151,6 +151,7 @@ export function OrderDetailsSheet({
               <IonButton
                 size="small"
                 color="light"
+                className="q-ol-doc-button"
                 onClick={() => onDocument(order, documentKind(order.dealerConfirmationDocument ?? ''))}
                 data-testid={`${testId}.document`}
               >

@@ -225,7 +225,8 @@ export function createOrderListState(args: OrderListArgs) {
 
   /** The start-up: run when the screen opens and again whenever order entry or the accept dialog closes. */
   function doSomeAsyncStuff(): Promise<void> {
-    screen.set({ rows: [], isFirstLoad: true });
+    // a page still on its way belongs to the list before the rerun
+    list.clear();
     started = (async () => {
       await readSession();
       if (!screen.alive) return;
@@ -400,7 +401,9 @@ export function createOrderListState(args: OrderListArgs) {
     closeDetails() {
       screen.set({ details: null });
     },
+    /** The confirmation document in the viewer; the details sheet gives way, as a sheet stays above every page. */
     openDocument(order: GetOrderDataModel, kind: 'pdf' | 'image') {
+      screen.set({ details: null });
       void navigatorKey.current?.push('ImageAndPDFViewScreen', { kind: kind === 'pdf' ? 3 : 2, source: order.dealerConfirmationDocument ?? '', title: 'Dealer Confirmation Document' });
     },
     /** One entry of an order's menu, once the menu has closed. */

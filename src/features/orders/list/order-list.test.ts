@@ -91,6 +91,23 @@ describe('the order list', () => {
     expect(await session.get('selectedStateName')).toBe('Gujarat');
   });
 
+  it('a state picked in the agent sheet loads its members and brings the sheet back with the active ones', async () => {
+    await open(1, 'headOffice', { isAllowUserAccess: true });
+    const members = 'Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/{userId}/{stateId}/{userType}/{flag}';
+    await w.until(() => standIn.received(members).length === 1);
+    expect(standIn.received(members)[0].path).toBe('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/101/0/2/-1');
+    const picking = s.pickAgent();
+    await w.until(() => s.picker.store.getState().sheet === 'members');
+    s.picker.openStates();
+    await s.picker.chooseState({ stateID: 12, stateName: 'Gujarat' } as never);
+    expect(standIn.received(members).at(-1)!.path).toBe('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/101/12/2/-1');
+    await w.until(() => s.picker.store.getState().sheet === 'members');
+    expect(s.picker.store.getState().status).toBe(1);
+    s.picker.close();
+    await picking;
+    expect(s.actingAgentId()).toBe(101);
+  });
+
   it('pages: the end reached twice asks once, a page of 20 then an empty one gives page 3, a failed page is asked again', async () => {
     await open();
     const a = s.loadMore();

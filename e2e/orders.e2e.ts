@@ -1,0 +1,206 @@
+// The order list in chromium at the phone viewport against the stand-in server: a sales officer opens it
+// from its home tile, pages, searches and filters, reads an order's details, edits and shares an order and
+// starts a new one past the party gate; a manager narrows it to one member, rejects an order with a reason
+// and accepts another through the party's performance.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const L = 'orders.list';
+
+async function signedInHome(page: Page, mobile: string, password: string): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
+  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+}
+
+async function openList(page: Page): Promise<void> {
+  await page.getByTestId('home.tab.menu').click();
+  await page.getByTestId('home.tile.171').click();
+  await page.getByTestId(`${L}.card.9001`).waitFor({ timeout: 15_000 });
+}
+
+const cards = (page: Page) => page.locator(`#order-list [data-testid^="${L}.card."][data-testid$=".party"]`);
+const cardIds = (page: Page) =>
+  page.locator(`#order-list [data-testid^="${L}.row."]`).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('.').at(-1))));
+const text = (page: Page, id: string) => page.getByTestId(id).first().textContent();
+/** The back key, once no loading indicator holds it. */
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.keyboard.press('Escape');
+}
+
+async function menuOf(page: Page, orderId: number): Promise<string[]> {
+  await page.getByTestId(`${L}.card.${orderId}.menu`).click();
+  const menu = page.getByTestId(`${L}.menu`);
+  await menu.locator('ion-item').first().waitFor({ state: 'visible' });
+  return menu.locator('ion-item').allTextContents();
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('#order-list ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+describe('the order list', () => {
+  it('a sales officer pages, searches, filters, reads an order, edits, shares and starts a new order past the gate', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page, '9000000005', 'demo5');
+    await openList(page);
+    expect(await cards(page).count()).toBe(20);
+    expect(await text(page, `${L}.card.9001.status`)).toBe('Pending');
+    expect(await text(page, `${L}.card.9005.reason`)).toContain('Credit limit exceeded');
+    expect(await text(page, `${L}.card.9004.accepted`)).toContain('Ravi Patel (24-12-2026 11:05 AM)');
+    expect(await text(page, `${L}.range`)).toMatch(/^From: \d{2}-\d{2}-\d{4}To: \d{2}-\d{2}-\d{4}$/);
+    await screenshot(page, 'orders-list');
+
+    // the next page at the end of the list
+    await scrollToEnd(page);
+    await expect.poll(() => cards(page).count()).toBe(25);
+    expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1, 2]);
+
+    // the search from two characters
+    const search = page.getByTestId(`${L}.search`).locator('input');
+    await search.fill('k');
+    expect(await cards(page).count()).toBe(25);
+    await search.fill('kisan');
+    await expect.poll(async () => new Set(await cards(page).allTextContents())).toEqual(new Set(['Kisan Seva Kendra']));
+    await screenshot(page, 'orders-search');
+    await search.fill('');
+    await expect.poll(() => cards(page).count()).toBe(25);
+
+    // an order's details
+    await page.getByTestId(`${L}.card.9001`).click();
+    const details = page.getByTestId(`${L}.details`);
+    await expect.poll(() => text(page, `${L}.details.grand-total`)).toBe(' ₹ 920.40');
+    expect([await text(page, `${L}.details.sub-total`), await text(page, `${L}.details.gst`), await text(page, `${L}.details.discount`)]).toEqual([
+      ' ₹ 800.00',
+      ' ₹ 140.40',
+      ' ₹ 20.00',
+    ]);
+    expect(await text(page, `${L}.details.products`)).toBe('Products (1)');
+    expect(await details.getByTestId(`${L}.details.line.0.qty`).textContent()).toBe('10Qty=8Pen.+0Dis.+2Cancel');
+    expect(await text(page, `${L}.details.remark`)).toContain('Deliver before Monday');
+    await screenshot(page, 'orders-details');
+    await page.getByTestId(`${L}.details.document`).click();
+    await page.locator('[data-screen="ImageAndPDFViewScreen"]').waitFor({ timeout: 15_000 });
+    await details.waitFor({ state: 'hidden' });
+    await back(page);
+    await page.getByTestId(`${L}.card.9001`).click();
+    await page.getByTestId(`${L}.details.close`).click();
+    await details.waitFor({ state: 'hidden' });
+
+    // a sales officer may edit: the menu of a pending order, then of a rejected one
+    expect(await menuOf(page, 9003)).toEqual(['Edit', 'Share', 'Party Perf.']);
+    await screenshot(page, 'orders-menu');
+    await page.getByTestId(`${L}.menu.edit`).click();
+    await page.locator('[data-screen="OrderTabScreen"]').waitFor({ timeout: 15_000 });
+    const loads = (await receivedFrom(page, 'Order/GetOrderDataBySearch')).length;
+    await back(page);
+    await expect.poll(async () => (await receivedFrom(page, 'Order/GetOrderDataBySearch')).length).toBe(loads + 1);
+    await page.getByTestId(`${L}.card.9005`).waitFor();
+    expect(await menuOf(page, 9005)).toEqual(['Share', 'Party Perf.']);
+    await page.getByTestId(`${L}.menu.share`).click();
+    await page.locator('[data-screen="OrderReportScreen"] [data-testid="core.not-available.text"]').waitFor();
+    await screenshot(page, 'orders-share-not-available');
+    await back(page);
+
+    // filters: the pending orders, then the dates cleared to today
+    await page.getByTestId(`${L}.status.button`).click();
+    await page.getByTestId(`${L}.status.row.1`).click();
+    await expect.poll(async () => (await receivedFrom(page, 'Order/GetOrderDataBySearch')).at(-1)?.json).toMatchObject({ status: 1, pageNumber: 1 });
+    await page.getByTestId(`${L}.card.9001`).waitFor();
+    expect(await page.locator(`#order-list [data-testid^="${L}.card."][data-testid$=".status"]`).allTextContents()).toSatisfy((all: string[]) => all.every((t) => t === 'Pending'));
+    await page.getByTestId(`${L}.dates.button`).click();
+    await page.getByTestId(`${L}.dates.apply`).click();
+    await expect.poll(() => page.getByTestId(`${L}.dates`).locator('.error-text').allTextContents()).toEqual(['Please select start date', 'Please select end date']);
+    await screenshot(page, 'orders-dates');
+    await page.getByTestId(`${L}.dates.clear`).click();
+    await expect.poll(() => cardIds(page)).toEqual([9001]);
+    await screenshot(page, 'orders-today');
+
+    // a new order: a warning goes on to order entry, a block stays
+    await page.getByTestId(`${L}.new`).click();
+    const sheet = page.getByTestId(`${L}.parties`);
+    await expect.poll(() => text(page, `${L}.parties.for`)).toBe('Viewing parties for: Kiran Shah');
+    expect(await sheet.getByTestId(`${L}.parties.row.4105`).textContent()).toContain('Karjan, Vadodara');
+    await screenshot(page, 'orders-party-sheet');
+    await sheet.getByTestId(`${L}.parties.row.4103`).click();
+    await sheet.waitFor({ state: 'hidden' });
+    const gate = page.getByTestId(`${L}.gate`);
+    await expect.poll(() => text(page, `${L}.gate.message`)).toBe('Your critical overdue amount is  ₹  25,000.75. Please clear the due amount to continue order.');
+    await screenshot(page, 'orders-gate-blocked');
+    await gate.getByTestId(`${L}.gate.ok`).click();
+    await page.getByTestId(`${L}.new`).click();
+    await sheet.getByTestId(`${L}.parties.search`).locator('input').fill('kisan');
+    await sheet.getByTestId(`${L}.parties.row.4102`).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await expect.poll(() => text(page, `${L}.gate.title`)).toBe('Warning');
+    await screenshot(page, 'orders-gate-warning');
+    await gate.getByTestId(`${L}.gate.continue`).click();
+    await page.locator('[data-screen="OrderTabScreen"]').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'orders-new-order');
+    await back(page);
+    await page.getByTestId(`${L}.card.9001`).waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+
+  it('a manager narrows the list to one member, rejects an order with a reason and accepts another', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page, '9000000002', 'demo2');
+    await openList(page);
+    expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).at(-1)?.json).toMatchObject({ fkAgentID: 102, isTerritory: 1 });
+
+    await page.getByTestId(`${L}.agent.button`).click();
+    const members = page.getByTestId(`${L}.agents.members`);
+    await members.locator('ion-item').first().waitFor({ state: 'visible' });
+    await screenshot(page, 'orders-agent-sheet');
+    await members.locator('ion-item', { hasText: 'Suresh' }).first().click();
+    await expect.poll(() => cardIds(page)).toEqual([9101, 9102]);
+    expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).at(-1)?.json).toMatchObject({ fkAgentID: 106, isTerritory: 0 });
+    await page.getByTestId(`${L}.territory.button`).click();
+    await page.getByTestId(`${L}.card.9001`).waitFor({ timeout: 15_000 });
+
+    // reject: the question, an empty reason refused, then the reason sent
+    expect(await menuOf(page, 9001)).toEqual(['Accept', 'Reject', 'Edit', 'Share', 'Party Perf.']);
+    await page.getByTestId(`${L}.menu.reject`).click();
+    const confirm = page.getByTestId(`${L}.reject.confirm`);
+    await confirm.waitFor();
+    expect(await confirm.textContent()).toContain('Are you sure do you want to Reject this Order?');
+    await confirm.getByText('Yes').click();
+    const reject = page.getByTestId(`${L}.reject`);
+    await reject.getByTestId(`${L}.reject.submit`).click();
+    await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toBe('Please enter reject reason.');
+    await reject.getByTestId(`${L}.reject.reason`).locator('textarea').fill('Rate not agreed');
+    await screenshot(page, 'orders-reject-reason');
+    await reject.getByTestId(`${L}.reject.submit`).click();
+    await expect.poll(() => page.getByTestId('core.toast.success').textContent()).toBe('Order rejected successfully');
+    const [sent] = await receivedFrom(page, 'Order/UpdateOrderStatus');
+    expect(sent.json).toEqual({ orderId: 9001, orderStatus: 3, updatedBy: '102', remarks: 'Rate not agreed' });
+    await expect.poll(() => text(page, `${L}.card.9001.status`)).toBe('Rejected');
+    expect(await text(page, `${L}.card.9001.reason`)).toContain('Rate not agreed');
+    await screenshot(page, 'orders-rejected');
+
+    // accept goes through the party's performance, and the list starts again when it closes
+    await menuOf(page, 9002);
+    await page.getByTestId(`${L}.menu.accept`).click();
+    await page.locator('[data-screen="PartyPerformanceDialogScreen"]').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'orders-accept-dialog');
+    const loads = (await receivedFrom(page, 'Order/GetOrderDataBySearch')).length;
+    await back(page);
+    await expect.poll(async () => (await receivedFrom(page, 'Order/GetOrderDataBySearch')).length).toBe(loads + 1);
+    await page.getByTestId(`${L}.card.9002`).waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+});

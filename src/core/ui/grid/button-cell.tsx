@@ -1,0 +1,11 @@
+import type { CustomCellRendererProps } from 'ag-grid-react';
+
+/** A data row's cell drawn as a small button; the grid's cell tap does the work. */
+export function ButtonCell(p: CustomCellRendererProps & { label: string; testId: string }) {
+  if (p.node.rowPinned != null) return null;
+  return (
+    <button type="button" className="q-grid-cell-button" data-testid={`${p.testId}.${p.node.rowIndex ?? ''}`}>
+      {p.label}
+    </button>
+  );
+}

@@ -1,0 +1,123 @@
+import { useCallback, useMemo } from 'react';
+import { IonButton, IonContent, IonIcon, IonModal, IonSearchbar } from '@ionic/react';
+import { checkmarkCircle, warningOutline } from 'ionicons/icons';
+import { useOnline } from '@core/connectivity/use-online';
+import { PartyListMonthlyPlanShimmerEffectScreen } from '@core/shimmer';
+import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { reviewText } from '../collection-plan.rules';
+import { createAllPartiesState, type AllPartiesArgs } from './all-parties.state';
+import { partyGridRows, type PartyGridRow, type TotalRow } from './party-groups';
+import '../collection-plan.css';
+
+function columnsOf<R>(ncrName: string, rplName: string, review: boolean): GridColumn<R>[] {
+  const cols = [
+    { field: 'period', title: 'Period', width: 90, frozen: true, format: 'text' },
+    { field: 'ncr', title: ncrName, width: 100, format: 'text' },
+    { field: 'rpl', title: rplName, width: 100, format: 'text' },
+    { field: 'total_plan', title: 'Total Plan', width: 100, format: 'text' },
+    { field: 'achievement', title: 'Achievement', width: 110, format: 'text' },
+    { field: 'Difference', title: 'Difference', width: 100, format: 'text' },
+  ] as GridColumn<R>[];
+  if (review) cols.push({ field: 'review' as keyof R & string, title: 'Review', width: 220, format: 'text' });
+  return cols;
+}
+
+/** The title's second line: the month, and the half when the month is planned by halves. */
+export function allPartiesSubtitle(monthName: string, methodType: number, half: number): string {
+  if (methodType !== 1) return ` (${monthName})`;
+  return ` (${monthName}${half === 1 ? ' - First Half Month)' : ' - Second Half Month)'}`;
+}
+
+/** Every party of a half month with its plan against collection, the totals and the final save. */
+export function TotalPartiesAnalysisReportDataListScreen(args: AllPartiesArgs) {
+  const [v, state] = useScreenState(() => createAllPartiesState(args));
+  const online = useOnline(state.connectivity);
+  const ncrName = v.rows[0]?.ncrName ?? '';
+  const rplName = v.rows[0]?.rplName ?? '';
+  const totalColumns = useMemo(() => columnsOf<TotalRow>(ncrName, rplName, false), [ncrName, rplName]);
+  const partyColumns = useMemo(() => columnsOf<PartyGridRow>(ncrName, rplName, true), [ncrName, rplName]);
+  const totalLook = useCallback((row: TotalRow, c: GridColumn<TotalRow>): CellLook => {
+    if (c.field === 'period') return { background: 'var(--q-CollactionTargetLight)', colour: 'var(--q-white)', bold: true };
+    if (c.field === 'Difference' && row.short) return { background: 'var(--q-red)', colour: 'var(--q-white)' };
+    return { background: c.field === 'Difference' ? 'var(--q-white)' : 'var(--q-CollactionTargetLightSub)', colour: 'var(--q-black)' };
+  }, []);
+  const partyLook = useCallback((row: PartyGridRow, c: GridColumn<PartyGridRow>): CellLook => {
+    if (c.field === 'period') return { background: `var(--q-${row.band})`, colour: 'var(--q-white)', bold: true };
+    if (c.field === 'Difference') return row.short ? { background: 'var(--q-red)', colour: 'var(--q-white)' } : { background: 'var(--q-white)', colour: 'var(--q-black)' };
+    return { background: 'var(--q-teal50)', colour: 'var(--q-black)' };
+  }, []);
+  const control = state.finalSaveControl();
+  return (
+    <ScreenPage
+      id="payments-all-parties"
+      title="All Parties"
+      subtitle={allPartiesSubtitle(v.monthName, args.paymentCollectionMethodType, args.monthType)}
+      testId="payments.parties"
+      status={{ online, loading: v.isLoading, placeholder: <PartyListMonthlyPlanShimmerEffectScreen /> }}
+      overlay={
+        <IonModal isOpen={v.confirmOpen} onDidDismiss={() => state.closeConfirm()} initialBreakpoint={0.45} breakpoints={[0, 0.45]} handle data-testid="payments.parties.confirm">
+          <IonContent className="ion-padding">
+            <div style={{ textAlign: 'center' }}>
+              <IonIcon icon={warningOutline} color="warning" style={{ fontSize: 40 }} />
+              <h2>Final Save Confirmation</h2>
+              <p>Are you sure you want to Final Save? Once saved, you will not be able to edit or change the plan.</p>
+              <IonButton fill="outline" onClick={() => state.closeConfirm()} data-testid="payments.parties.confirm.cancel">
+                Cancel
+              </IonButton>
+              <IonButton onClick={() => void state.confirmFinalSave()} data-testid="payments.parties.confirm.save">
+                Confirm Save
+              </IonButton>
+            </div>
+          </IonContent>
+        </IonModal>
+      }
+    >
+      <PullToRefresh onRefresh={() => state.refresh()} testId="payments.parties.refresh" />
+      <IonSearchbar value={v.search} placeholder="Search party name..." debounce={0} onIonInput={(e) => state.setSearch(String(e.detail.value ?? ''))} data-testid="payments.parties.search" />
+      {v.totals && (
+        <>
+          <div className="q-cp-band">
+            <span>Total All Parties</span>
+            {control === 'saved' && (
+              <span className="q-cp-saved" data-testid="payments.parties.final-saved">
+                <IonIcon icon={checkmarkCircle} /> Final Saved
+              </span>
+            )}
+            {control === 'button' && (
+              <IonButton size="small" color="warning" onClick={() => state.openConfirm()} data-testid="payments.parties.final-save">
+                Final Save
+              </IonButton>
+            )}
+          </div>
+          <DataGrid columns={totalColumns} rows={v.totals} layout="rows" headerBackground="var(--q-Saturday)" cellLook={totalLook} testId="payments.parties.totals" />
+          {v.groups.map((g, i) => (
+            <div className="q-cp-party" key={`${g.partyId}-${i}`} data-testid={`payments.parties.party.${g.partyId}`}>
+              <div className="q-cp-party-head">
+                <span className="no">{i + 1}</span>
+                <span className="name">{g.partyName}</span>
+                <IonButton size="small" onClick={() => void state.details(g)} data-testid={`payments.parties.party.${g.partyId}.details`}>
+                  Details
+                </IonButton>
+              </div>
+              <DataGrid
+                columns={partyColumns}
+                rows={partyGridRows(g).map((r) => ({ ...r, review: reviewText(r.review) }))}
+                layout="rows"
+                headerBackground="var(--q-teal)"
+                cellLook={partyLook}
+                testId={`payments.parties.party.${g.partyId}.grid`}
+              />
+              {state.warns(g) && (
+                <div className="q-cp-warning" data-testid={`payments.parties.party.${g.partyId}.warning`}>
+                  <IonIcon icon={warningOutline} /> Your total plan is less than 70% of total due amount
+                </div>
+              )}
+            </div>
+          ))}
+        </>
+      )}
+    </ScreenPage>
+  );
+}

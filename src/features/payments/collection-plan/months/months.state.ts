@@ -1,0 +1,110 @@
+// The months of the financial year for the acting team member: each month's plan, the manager's revised
+// plan, the amount collected and the progress. A manager looks at another member through the sheets; the
+// pick lives in this screen only.
+import { ConnectivityController } from '@core/connectivity/connectivity-controller';
+import { DatabaseService } from '@core/db/database-service';
+import { navigatorKey } from '@core/nav/navigator';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
+import { createMemberPicker, membersOfStatus } from '@core/ui/member-picker';
+import { checkMobileAppVersion } from '@core/version';
+import { collectionPlanApi } from '../collection-plan.api';
+import { MonthListForPaymentCollectionDataModel } from '../collection-plan.records';
+
+export interface MonthsValues {
+  months: MonthListForPaymentCollectionDataModel[];
+  isLoading: boolean;
+  selectedAgentId: number;
+  selectedAgentName: string;
+  collectionMethodType: number;
+  isShowAgentButton: boolean;
+}
+
+export function createMonthsState() {
+  const screen = createScreenState<MonthsValues>({
+    months: [],
+    isLoading: true,
+    selectedAgentId: 0,
+    selectedAgentName: '',
+    collectionMethodType: 0,
+    isShowAgentButton: true,
+  });
+  const connectivity = new ConnectivityController();
+  screen.onDispose(() => connectivity.dispose());
+  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer' });
+  let financialYearId = 0;
+  let started: Promise<void> = Promise.resolve();
+
+  async function loadPicker(): Promise<void> {
+    screen.set({ selectedAgentName: (await session.get('agentName')) ?? '' });
+    const alive = screen.guard('months.cache');
+    const cached = (await DatabaseService.instance.getAgentMasterData()).length;
+    if (!alive()) return;
+    void picker.loadStates();
+    await picker.loadMembers();
+    // a hierarchy of one active member (the user alone) offers no pick
+    if (cached === 0 && membersOfStatus(picker.store.getState().allMembers, 1).length === 1) screen.set({ isShowAgentButton: false });
+  }
+
+  /** The method type, then the months of the chosen member; a refused method type still loads the months. */
+  async function loadMonths(): Promise<void> {
+    const type = await screen.call(collectionPlanApi.getPaymentCollectionMethodType, undefined);
+    if (!type.ok && (type.failure.kind === 'stale' || type.failure.kind === 'socket' || type.failure.kind === 'timeout' || type.failure.kind === 'unknown')) return;
+    if (type.ok) screen.set({ collectionMethodType: type.data });
+    const months = await screen.call(collectionPlanApi.getAllMonthPlanVsAchByAgentId, { financialYearId, agentId: screen.get().selectedAgentId });
+    if (!months.ok && months.failure.kind === 'stale') return;
+    screen.set(months.ok ? { months: months.data, isLoading: false } : { isLoading: false });
+  }
+
+  function doSomeAsyncStuff(): Promise<void> {
+    screen.set({ isLoading: true });
+    started = (async () => {
+      financialYearId = await session.getOr('financialYearId', 0);
+      screen.set({ selectedAgentId: await session.getOr('agentID', 0) });
+      void loadPicker();
+      await new Promise<void>((go) => screen.after(0, go));
+      if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) {
+        // a different version shows its dialog over an empty page; a failed check keeps the placeholder
+        return;
+      }
+      await loadMonths();
+    })();
+    return started;
+  }
+
+  screen.onOpen(() => {
+    void connectivity.init();
+    void doSomeAsyncStuff();
+  });
+
+  async function pickAgent(): Promise<void> {
+    const member = await picker.pickMember();
+    if (!member || !screen.alive) return;
+    screen.set({ selectedAgentId: member.agentId ?? 0, selectedAgentName: member.agentName ?? '', isLoading: true });
+    started = loadMonths();
+    await started;
+  }
+
+  async function openMonth(month: MonthListForPaymentCollectionDataModel): Promise<void> {
+    const v = screen.get();
+    await navigatorKey.current?.push('MonthlyAnalysisPlanScreen', {
+      monthName: month.monthname,
+      monthNumber: month.number,
+      paymentCollectionMethodType: v.collectionMethodType,
+      agentName: v.selectedAgentName,
+      agentId: v.selectedAgentId,
+    });
+    if (screen.alive) await doSomeAsyncStuff();
+  }
+
+  return screen.expose({
+    connectivity,
+    picker,
+    pickAgent,
+    openMonth,
+    refresh: () => void doSomeAsyncStuff(),
+    started: () => started,
+  });
+}
+
+export type MonthsState = ReturnType<typeof createMonthsState>;

@@ -1,0 +1,98 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { calendarOutline, personCircleOutline, personOutline } from 'ionicons/icons';
+import { useOnline } from '@core/connectivity/use-online';
+import { Constants } from '@core/constants';
+import { MonthShimmerEffectScreen } from '@core/shimmer';
+import { MemberPickerSheets } from '@core/ui/member-picker';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { monthProgress, num } from '../collection-plan.rules';
+import type { MonthListForPaymentCollectionDataModel } from '../collection-plan.records';
+import { MONTHS_PICKER_TEXTS } from '../picker-texts';
+import { createMonthsState } from './months.state';
+import '../collection-plan.css';
+
+function MonthCard({ m, onOpen }: { m: MonthListForPaymentCollectionDataModel; onOpen(): void }) {
+  const plan = num(m.paymentPlan);
+  const achieved = num(m.paymentAchv);
+  const p = monthProgress(plan, num(m.revisePlan), achieved);
+  const current = m.number === new Date().getMonth() + 1;
+  const id = `payments.months.card.${m.number}`;
+  return (
+    <div className={current ? 'q-cp-month current' : 'q-cp-month'} onClick={onOpen} data-testid={id}>
+      <div className="q-cp-month-head">
+        {current && <IonIcon icon={calendarOutline} />}
+        {m.monthname}
+      </div>
+      <div className={p.revised ? 'q-cp-month-line revised' : 'q-cp-month-line'}>
+        <span className="label">
+          {p.revised ? 'Revise Plan' : 'Plan'}
+          {p.revised && (
+            <>
+              <br />
+              (By Manager)
+              <br />
+              Plan: {Constants.formatValueWithComma(plan)}
+            </>
+          )}
+        </span>
+        <span className="value" data-testid={`${id}.target`}>
+          {Constants.formatValueWithComma(p.target)}
+        </span>
+      </div>
+      <div className="q-cp-month-line">
+        <span className="label">Achiev.</span>
+        <span className={p.percentage >= 100 ? 'green' : undefined}>{Constants.formatValueWithComma(achieved)}</span>
+      </div>
+      <div className="q-cp-month-line">
+        <span className="label">Progress</span>
+        <span className={`q-cp-badge ${p.band}`} data-testid={`${id}.percentage`}>
+          {p.percentage}%
+        </span>
+      </div>
+      <div className="q-cp-bar">
+        <div className={p.band} style={{ width: `${p.bar * 100}%` }} />
+      </div>
+    </div>
+  );
+}
+
+/** The months of the financial year with their collection plan and progress. */
+export function MonthsWiseAnalysisReportScreen() {
+  const [v, state] = useScreenState(createMonthsState);
+  const online = useOnline(state.connectivity);
+  return (
+    <ScreenPage
+      id="payments-months"
+      title="Months"
+      testId="payments.months"
+      status={{ online, loading: v.isLoading, placeholder: <MonthShimmerEffectScreen /> }}
+      actions={
+        v.isShowAgentButton && (
+          <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="payments.months.agent.button">
+            <IonIcon slot="icon-only" icon={personCircleOutline} />
+          </IonButton>
+        )
+      }
+      overlay={<MemberPickerSheets picker={state.picker} texts={MONTHS_PICKER_TEXTS} testId="payments.months.picker" />}
+    >
+      {v.months.length > 0 && (
+        <>
+          <PullToRefresh onRefresh={() => state.refresh()} testId="payments.months.refresh" />
+          <div className="q-cp-agent" data-testid="payments.months.agent">
+            <IonIcon icon={personOutline} />
+            <div>
+              <small>Selected Agent</small>
+              {v.selectedAgentName === '' ? 'Not Selected' : v.selectedAgentName}
+            </div>
+          </div>
+          <div className="q-cp-months">
+            {v.months.map((m, i) => (
+              <MonthCard key={`${m.number}-${i}`} m={m} onOpen={() => void state.openMonth(m)} />
+            ))}
+          </div>
+        </>
+      )}
+    </ScreenPage>
+  );
+}

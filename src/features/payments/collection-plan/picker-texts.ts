@@ -1,0 +1,20 @@
+// The texts and options of the team-member and state sheets of the payment screens: the months-wise
+// analysis words its sheets one way, the dealer payment list another.
+import type { MemberPickerTexts } from '@core/ui/member-picker';
+
+export const MONTHS_PICKER_TEXTS: MemberPickerTexts = {
+  title: 'Select Agent',
+  searchHint: 'Search agent...',
+  noMatch: 'No matching agents',
+  noData: 'No Agent Data Found',
+  stateTitle: 'Select State',
+  noStates: 'No State Data',
+};
+
+/** The dealer payment list's sheets: one empty text, the de-active chip spelt "De-inactive", names capitalised. */
+export const DEALER_PAYMENT_PICKER_TEXTS: MemberPickerTexts = {
+  ...MONTHS_PICKER_TEXTS,
+  noMatch: 'No Agent Data Found',
+  deactiveChip: 'De-inactive',
+  capitaliseNames: true,
+};
