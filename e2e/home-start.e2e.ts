@@ -47,9 +47,10 @@ describe('staff home start', () => {
     await page.getByTestId('home.tile.171').waitFor({ state: 'visible' });
     await expect.poll(() => dayControl(page)).toBe('Check OUT');
     const tiles = await tileNames(page);
-    // the annual plan shows through its sales plan entry; the tile without any right does not
+    // the annual plan shows through its sales plan entry, the collection analysis through its view right;
+    // the tile without any right does not
     expect(tiles).toContain('Annual Plan');
-    expect(tiles).not.toContain('Months-wise Collection Analysis');
+    expect(tiles).toContain('Months-wise Collection Analysis');
     expect(tiles).not.toContain('User Access');
     await expect
       .poll(async () => {

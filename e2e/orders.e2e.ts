@@ -112,8 +112,9 @@ describe('the order list', () => {
     await page.getByTestId(`${L}.card.9005`).waitFor();
     expect(await menuOf(page, 9005)).toEqual(['Share', 'Party Perf.']);
     await page.getByTestId(`${L}.menu.share`).click();
-    await page.locator('[data-screen="OrderReportScreen"] [data-testid="core.not-available.text"]').waitFor();
-    await screenshot(page, 'orders-share-not-available');
+    await page.locator('[data-screen="OrderReportScreen"] [data-testid="outstanding.order.totals"]').waitFor({ timeout: 15_000 });
+    expect(await page.locator('[data-screen="OrderReportScreen"] [data-testid="outstanding.order.number"]').textContent()).toMatch(/^#/);
+    await screenshot(page, 'orders-share-report');
     await back(page);
 
     // filters: the pending orders, then the dates cleared to today

@@ -4,6 +4,7 @@
 // by range and category is the party performance's answer (routes/party-performance.ts).
 import { ok, refuse, type ApiRouter } from '../router';
 import type { DevState } from '../state';
+import { couponBusiness } from './products';
 
 interface CollectionPlanSeed {
   /** null: the company has none set (refused). */
@@ -70,7 +71,10 @@ export function registerCollectionPlanRoutes(api: ApiRouter, state: DevState): v
   api.get('PaymentCollection/GetProductCategoryOverDueDaysBySearch/1', () => ok(seed().party.productCategories));
   api.get('PaymentCollection/GetOpeningClosingBalanceSummaryDataBySearch/{financialYearId}/{month}/{partyId}/{monthType}', () => ok(seed().party.summary));
   api.get('PaymentCollection/GetTotalDebitNoteAmount/{financialYearId}/{month}/{monthType}/{partyId}', () => ok([seed().party.debitNote]));
-  api.get('PaymentCollection/GetSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId/{financialYearId}/{partyId}/{month}', () => ok(seed().party.business));
+  // the coupon report's parties have a business of their own (routes/products.ts)
+  api.get('PaymentCollection/GetSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId/{financialYearId}/{partyId}/{month}', (req) =>
+    couponBusiness(state, req.params.partyId) ?? ok(seed().party.business),
+  );
   api.get('PaymentCollection/GetPaymentCollectionPlanAchievement/{financialYearId}/{month}/{partyId}', () => ok([seed().party.planAchievement]));
 
   api.get('PaymentCollection/GetPaymentCollectionThreeMonthPlan/{financialYearId}/{month}/{partyId}', (req) => {

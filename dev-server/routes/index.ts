@@ -17,9 +17,14 @@ import { registerOrderRoutes } from './orders';
 import { registerOrderEntryRoutes } from './order-entry';
 import { registerProspectRoutes } from './prospects';
 import { registerPartyPerformanceRoutes } from './party-performance';
-import { registerProductRoutes } from './products';
+import { registerBannerRoutes } from './banners';
 import { registerCreditLimitRoutes } from './credit-limits';
+import { registerDealerPaymentRoutes } from './dealer-payments';
 import { registerCollectionPlanRoutes } from './collection-plan';
+import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional';
+import { registerProductRoutes } from './products';
+import { registerOutstandingRoutes } from './outstanding';
+import { registerAnnualPlanRoutes } from './annual-plan';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -52,6 +57,11 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerNewPartyRoutes(api, state);
   registerOrderEntryRoutes(api, state);
   registerPartyPerformanceRoutes(api, state);
-  registerProductRoutes(api, state);
+  registerBannerRoutes(api, state);
+  registerDealerPaymentRoutes(api, state);
   registerCollectionPlanRoutes(api, state);
+  registerCreditLimitAdditionalRoutes(api, state);
+  registerProductRoutes(api, state);
+  registerOutstandingRoutes(api, state);
+  registerAnnualPlanRoutes(api, state);
 }

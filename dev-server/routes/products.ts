@@ -56,6 +56,15 @@ function sizeOf(packingName: string): { value: number; unit: string } {
 }
 
 /** The business rows as the seed file writes them: its key order and number texts. */
+/**
+ * The business by bill type of a party of the coupon report, with its numbers as written in the seed; null
+ * for any other party (the collection plan's routes answer this request and ask here first).
+ */
+export function couponBusiness(state: DevState, partyId: string | undefined): ApiReply | null {
+  const report = state.seed<{ report?: Row[] } | null>('coupons')?.report ?? [];
+  return report.some((r) => String(r.partyId) === partyId) ? businessBody(state) : null;
+}
+
 function businessBody(state: DevState): ApiReply {
   const override = state.seed<{ business?: unknown } | null>('coupons');
   let data = JSON.stringify(override?.business ?? []);
@@ -189,6 +198,4 @@ export function registerProductRoutes(api: ApiRouter, state: DevState): void {
     if (typeof body.agentId !== 'number' || body.partyName !== '') return refuse('agentId and partyName are required', []);
     return ok(state.seed<{ report?: Row[] } | null>('coupons')?.report ?? []);
   });
-
-  api.get('PaymentCollection/GetSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId/{fy}/{partyId}/{month}', () => businessBody(state));
 }

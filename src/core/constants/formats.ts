@@ -115,6 +115,11 @@ export function capitalize(text: string): string {
   return first.toUpperCase() + text.slice(first.length).toLowerCase();
 }
 
+/** Every blank-separated word capitalised; runs of blanks stay as they were. */
+export function capitalizeFirstOfEach(text: string): string {
+  return text.split(' ').map(capitalize).join(' ');
+}
+
 // The short forms are the ones the month columns of the reports have always shown.
 const SHORT_MONTH_NAMES = ['Jan', 'Feb', 'March', 'April', 'May', 'June', 'July', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -341,6 +346,7 @@ export const FormatConstants = {
   formatCurrency,
   formatValue,
   capitalize,
+  capitalizeFirstOfEach,
   getMonthName,
   getMonthList,
   getFaincialYearWiseMonthList,

@@ -7,3 +7,4 @@ export * from './payment.records';
 export * from './product.records';
 export * from './tracking.records';
 export * from './attendance.records';
+export * from './annual-plan.records';

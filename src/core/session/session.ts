@@ -75,6 +75,9 @@ export const SESSION_KEYS = {
   // the year and the month in use
   financialYearId: 'int',
   financialYear: 'text',
+  isSalesPlanFinalSave: 'bool',
+  isAOPisPartyFinalSave: 'bool',
+  selectedAOPCategoryId: 'int',
   previousFinancialYearId: 'int',
   previousFinancialYear: 'text',
   selectedMonthID: 'int',

@@ -1,14 +1,47 @@
 // The annual plan menu and sales plans area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// takes. The menu and the category and product sales plans are built; the other plan screens open the
+// "Not available in this version" page until they are.
 import { defineArea } from '@core/nav/areas';
 import type { SubMenuRows } from '@core/records/menu-rights';
+
+/** The acting agent every plan screen works for, handed on from the menu. */
+export interface PlanAgent {
+  agentName: string;
+  agentId: number;
+}
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
     /** The annual plan menu. */
     SelectionScreen: { subMenu: SubMenuRows; firmFlag: number };
+    /** The category sales plan. */
+    SalesPlanScreen: { firmFlag: number } & PlanAgent;
+    /** The products of one category. */
+    AOPProductDataScreen: { firmFlag: number; categoryId: number; categoryName: string } & PlanAgent;
+    /** The products of one category as a full table. */
+    AOPProductsTableDialogScreen: { firmFlag: number; categoryId: number; productTypeId: number } & PlanAgent;
+    /** The plan of one product. */
+    AddEditDataScreen: { firmFlag: number; productId: number; productName: string } & PlanAgent;
+    PackingMonthlyAnnualScreen: { firmFlag: number } & PlanAgent;
+    StaffWiseTopProduct: { title: string; agentId: number };
+    MyTopProductMarketWisePlaning: { subMenu: SubMenuRows; firmFlag: number } & PlanAgent;
+    SubDistictAopMgpScreen: { title: string };
   }
 }
 
-export const annualPlanArea = defineArea({ area: 'annual-plan', screens: ['SelectionScreen'] });
+export const annualPlanArea = defineArea({
+  area: 'annual-plan',
+  screens: [
+    'SelectionScreen',
+    'SalesPlanScreen',
+    'AOPProductDataScreen',
+    'AOPProductsTableDialogScreen',
+    'AddEditDataScreen',
+    'PackingMonthlyAnnualScreen',
+    'StaffWiseTopProduct',
+    'MyTopProductMarketWisePlaning',
+    'SubDistictAopMgpScreen',
+  ],
+  built: ['SelectionScreen', 'SalesPlanScreen'],
+  load: () => import('./screens'),
+});

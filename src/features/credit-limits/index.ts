@@ -3,6 +3,7 @@
 import { defineArea } from '@core/nav/areas';
 import type { OrderedObject } from '@core/json';
 import type { SubMenuRows } from '@core/records/menu-rights';
+import type { AgentwiseAdditionalCreditLimitDataModel } from './additional/additional.records';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
@@ -22,6 +23,13 @@ declare module '@core/nav/screens' {
     PartyWiseCreditRequestScreen: { agentName: string; agentId: number | undefined };
     /** One party's annual plan and credit request; `partyRow` is the list's row in the server's key order. */
     PartyWiseAddEditCreditLimitRequsetScreen: { partyRow: OrderedObject; flag: boolean; agentId: number | undefined; agentName: string };
+    /** `request` is the list's own row: the editor rewrites it when it moves to another request. */
+    AddEditAdditionalCreditLimitScreen: {
+      request: AgentwiseAdditionalCreditLimitDataModel;
+      agentId: number;
+      creditLimitStatus: number;
+      creditMenuRights: SubMenuRows;
+    };
   }
 }
 
@@ -30,6 +38,7 @@ export const creditLimitsArea = defineArea({
   screens: [
     'CreditLimitMenuScreen',
     'AdditionalCreditLimitRequestScreen',
+    'AddEditAdditionalCreditLimitScreen',
     'CreditlimitHistoryScreen',
     'MonthlyPaymentHistoryScreen',
     'OrderListCreditLimitHistoryScreen',
@@ -37,6 +46,14 @@ export const creditLimitsArea = defineArea({
     'PartyWiseCreditRequestScreen',
     'PartyWiseAddEditCreditLimitRequsetScreen',
   ],
-  built: ['CreditLimitMenuScreen', 'CreditlimitHistoryScreen', 'MonthlyPaymentHistoryScreen', 'OrderListCreditLimitHistoryScreen', 'OrderDetailsScreen'],
+  built: [
+    'CreditLimitMenuScreen',
+    'AdditionalCreditLimitRequestScreen',
+    'AddEditAdditionalCreditLimitScreen',
+    'CreditlimitHistoryScreen',
+    'MonthlyPaymentHistoryScreen',
+    'OrderListCreditLimitHistoryScreen',
+    'OrderDetailsScreen',
+  ],
   load: () => import('./screens'),
 });

@@ -2,5 +2,13 @@
 // takes. Its screens are not in this version yet; until they are built each opens the "Not available in
 // this version" page (the area has no loader).
 import { defineArea } from '@core/nav/areas';
+import type { SubMenuRows } from '@core/records/menu-rights';
 
-export const cropPlansArea = defineArea({ area: 'crop-plans', screens: [] });
+declare module '@core/nav/screens' {
+  interface ScreenArgs {
+    CropListScreen: { subMenu: SubMenuRows; firmFlag: number; agentName: string; agentId: number };
+    CropListProductDemoPlan: { agentName: string; agentId: number };
+  }
+}
+
+export const cropPlansArea = defineArea({ area: 'crop-plans', screens: ['CropListScreen', 'CropListProductDemoPlan'] });

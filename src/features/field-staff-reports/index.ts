@@ -3,4 +3,11 @@
 // this version" page (the area has no loader).
 import { defineArea } from '@core/nav/areas';
 
-export const fieldStaffReportsArea = defineArea({ area: 'field-staff-reports', screens: [] });
+declare module '@core/nav/screens' {
+  interface ScreenArgs {
+    /** The monthly demo plan against achievement; without `fromList` it offers its own team-member picker. */
+    DemoPlanvsAchievementScreen: { fromList: boolean; appointmentId: number; staffName: string };
+  }
+}
+
+export const fieldStaffReportsArea = defineArea({ area: 'field-staff-reports', screens: ['DemoPlanvsAchievementScreen'] });

@@ -1,8 +1,8 @@
 // The outstanding and overdue reports area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// takes, and the loader of the views built so far.
 import { defineArea } from '@core/nav/areas';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
+import type { GetDealerPayment } from '@core/records/payment.records';
 import type { GetOrderDataModel } from '@features/orders';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -18,10 +18,17 @@ declare module '@core/nav/screens' {
     CriticaloverdueReportScreen: { party: DealerWiseCreditDataModel };
     /** The document of one order with its lines, to open with another app or share. */
     OrderReportScreen: { order: GetOrderDataModel };
+    /** The receipt of one dealer payment, to open with another app or share. */
+    PaymentReportScreen: { payment: GetDealerPayment };
   }
 }
 
-export const outstandingArea = defineArea({ area: 'outstanding', screens: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'PreviousYearOutstandingReport', 'CriticaloverdueReportScreen', 'OrderReportScreen'] });
+export const outstandingArea = defineArea({
+  area: 'outstanding',
+  screens: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'PreviousYearOutstandingReport', 'CriticaloverdueReportScreen', 'OrderReportScreen', 'PaymentReportScreen'],
+  built: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'OrderReportScreen', 'PaymentReportScreen'],
+  load: () => import('./screens'),
+});
 
 // The overdue ageing reading and its grid's row source, shared with the party position at order entry.
 export {

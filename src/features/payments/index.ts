@@ -1,6 +1,6 @@
 // The payment collection and planning area's public face: the screens it owns and the arguments each one
-// takes. The collection planning chain is built; the other screens open the "Not available in this
-// version" page until they are.
+// takes. The collection planning chain and the dealer payment screens are built; the other screens open
+// the "Not available in this version" page until they are.
 import { defineArea } from '@core/nav/areas';
 import type { GetDealerPayment } from '@core/records/payment.records';
 import type { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
@@ -61,6 +61,6 @@ export const paymentsArea = defineArea({
     'PaymentScreen',
     'PaymentCollectionScreen',
   ],
-  built: ['MonthsWiseAnalysisReportScreen', 'MonthlyAnalysisPlanScreen', 'TotalPartiesAnalysisReportDataListScreen', 'PartyAnalysisPlanScreen'],
+  built: ['DealerPaymentHomeScreen', 'PaymentCollectionScreen', 'PaymentScreen', 'MonthsWiseAnalysisReportScreen', 'MonthlyAnalysisPlanScreen', 'TotalPartiesAnalysisReportDataListScreen', 'PartyAnalysisPlanScreen'],
   load: () => import('./screens'),
 });

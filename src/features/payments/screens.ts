@@ -3,3 +3,6 @@ export { MonthsWiseAnalysisReportScreen } from './collection-plan/months/months.
 export { MonthlyAnalysisPlanScreen } from './collection-plan/monthly-plan/monthly-plan.view';
 export { TotalPartiesAnalysisReportDataListScreen } from './collection-plan/all-parties/all-parties.view';
 export { PartyAnalysisPlanScreen } from './collection-plan/party-plan/party-plan.view';
+export { DealerPaymentHomeScreen } from './dealer-payments/payment-list.view';
+export { PaymentCollectionScreen } from './dealer-payments/payment-entry.view';
+export { PaymentScreen } from './payment-details/payment-details.view';

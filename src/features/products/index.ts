@@ -3,6 +3,7 @@
 // page.
 import { defineArea } from '@core/nav/areas';
 import type { SubMenuRows } from '@core/records/menu-rights';
+import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import type { GetProductListModel } from './catalogue/catalogue.records';
 import type { PartyListForFocusProductList } from './focus-scheme/focus.records';
 
@@ -33,6 +34,10 @@ declare module '@core/nav/screens' {
       updatedBy: number;
       partyId: number;
     };
+    /** The acting member's dealers, each opening the feedback form. */
+    DealerListForFeedbackScreen: NoArgs;
+    /** The feedback questionnaire about one dealer (a row of the party-wise credit list). */
+    DelaerFeedbackFormScreen: { dealer: DealerWiseCreditDataModel };
   }
 }
 
@@ -48,7 +53,21 @@ export const productsArea = defineArea({
     'ProductDetailsScreen',
     'BannerListScreen',
     'BannerImageShareScreen',
+    'DealerListForFeedbackScreen',
+    'DelaerFeedbackFormScreen',
   ],
-  built: ['ProductListScreen', 'ProductDetailsScreen', 'PartyListFocusProductSchemeScreen', 'PartyWiseProductPlanScreen', 'CouponListScreen'],
+  built: [
+    'ProductListScreen',
+    'ProductDetailsScreen',
+    'PartyListFocusProductSchemeScreen',
+    'PartyWiseProductPlanScreen',
+    'CouponListScreen',
+    'CreateProductBannerScreen',
+    'DealerHomeScreen',
+    'BannerListScreen',
+    'BannerImageShareScreen',
+    'DealerListForFeedbackScreen',
+    'DelaerFeedbackFormScreen',
+  ],
   load: () => import('./screens'),
 });

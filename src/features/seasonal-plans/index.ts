@@ -5,8 +5,11 @@ import { defineArea } from '@core/nav/areas';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
+    PartyWiseCategorisedPlan: { agentName: string; agentId: number };
+    TopProductPartywisePlanScreen: { agentName: string; agentId: number };
+    StaffWiseMarketingExpense: { agentName: string; agentId: number };
     RabiSeasonPlanScreen: { agentName: string; agentId: number | undefined };
   }
 }
 
-export const seasonalPlansArea = defineArea({ area: 'seasonal-plans', screens: ['RabiSeasonPlanScreen'] });
+export const seasonalPlansArea = defineArea({ area: 'seasonal-plans', screens: ['RabiSeasonPlanScreen', 'PartyWiseCategorisedPlan', 'TopProductPartywisePlanScreen', 'StaffWiseMarketingExpense'] });

@@ -12,6 +12,7 @@ import {
   isVideo,
   realText,
   reduced,
+  reducedUnlessPdf,
   sendForm,
   sentName,
   UploadForm,
@@ -268,7 +269,8 @@ export const workUploads = {
       .field('PaymentType', a.paymentType)
       .field('Status', '1')
       .field('UpdatedBy', a.updatedBy);
-    if (given(a.receipt)) form.file('PaymentAttachment', await reduced(a.receipt));
+    // a PDF receipt goes as it is; a photo goes reduced
+    if (given(a.receipt)) form.file('PaymentAttachment', await reducedUnlessPdf(a.receipt));
     return sendForm(form, { path: a.path, accept: MULTIPART });
   },
 

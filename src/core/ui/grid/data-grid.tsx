@@ -32,13 +32,10 @@ export interface DataGridProps<R> {
   rowId?(row: R): string;
   /** A finished, accepted edit of an editable cell; the screen's state stores it and gives new rows. */
   onEdit?(row: R, field: keyof R & string, text: string): void;
-  /**
-   * A tap on a cell of a data row (not a pinned row): the row, its position among the data rows from 0,
-   * and the column's field.
-   */
-  onCellTap?(row: R, rowIndex: number, field: keyof R & string): void;
   /** The check's message for a refused edit (the screen shows it). */
   onEditRefused?(message: string): void;
+  /** A tap on a cell: its row, its column's field and the row's place in `rows` (null for a pinned row). */
+  onCellTap?(row: R, field: keyof R & string, index: number | null): void;
   testId: string;
 }
 

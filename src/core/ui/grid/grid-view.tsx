@@ -126,9 +126,10 @@ function stacked<R>(p: DataGridProps<R>, defs: ColDef<R>[]): (ColDef<R> | ColGro
 
 /** The grid on AG Grid; loaded on its own (see `DataGrid`). */
 export default function GridView<R>(p: DataGridProps<R>) {
-  const { columns, cellLook, onEdit, onEditRefused, onCellTap } = p;
+  const { columns, cellLook, onEdit, onEditRefused } = p;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const defs = useMemo(() => stacked(p, columnDefs(p)), [columns, cellLook, onEdit, onEditRefused]);
+  const onCellTap = p.onCellTap;
   const rowColour = p.rowColour;
   const getRowStyle = useMemo(
     () =>
@@ -156,14 +157,7 @@ export default function GridView<R>(p: DataGridProps<R>) {
         rowHeight={p.rowHeight ?? 40}
         getRowStyle={getRowStyle}
         getRowId={getRowId}
-        onCellClicked={
-          onCellTap
-            ? (e) => {
-                if (e.node.rowPinned != null || !e.data || e.rowIndex === null) return;
-                onCellTap(e.data, e.rowIndex, e.column.getColId() as keyof R & string);
-              }
-            : undefined
-        }
+        onCellClicked={onCellTap ? (e) => e.data && e.column && onCellTap(e.data, e.column.getColId() as keyof R & string, e.rowPinned ? null : (e.rowIndex ?? null)) : undefined}
         singleClickEdit
         stopEditingWhenCellsLoseFocus
         suppressMovableColumns

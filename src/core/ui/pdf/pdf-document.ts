@@ -34,7 +34,9 @@ export type PdfBlock =
   | PdfTable<any>
   | { kind: 'text'; text: string; bold?: boolean }
   /** A block laid out by the caller in pdfmake's own terms (cards, pills, badges). */
-  | { kind: 'content'; content: Content };
+  | { kind: 'content'; content: Content }
+  /** A picture (a data address of a PNG or JPEG) fitted whole into a box of the page's width and this height. */
+  | { kind: 'image'; title?: string; image: string; height: number };
 
 export interface PdfDocument {
   blocks: readonly PdfBlock[];
@@ -135,6 +137,19 @@ function tableBlock<R>(t: PdfTable<R>, look: PdfLook): Content {
   };
 }
 
+function imageBlock(b: Extract<PdfBlock, { kind: 'image' }>, look: PdfLook): Content {
+  return {
+    stack: [
+      ...sectionTitle(b.title),
+      {
+        table: { widths: ['*'], body: [[{ image: b.image, fit: [520, b.height - 10], alignment: 'center' as const }]] },
+        layout: { hLineWidth: () => 0.5, vLineWidth: () => 0.5, hLineColor: () => look.line, vLineColor: () => look.line, paddingTop: () => 5, paddingBottom: () => 5 },
+      },
+    ],
+    margin: [0, 0, 0, 12],
+  };
+}
+
 /** pdfmake's definition of a document: A4 portrait, Roboto, the blocks in order, the footer on every page. */
 export function pdfDefinition(doc: PdfDocument): TDocumentDefinitions {
   const look = { ...DEFAULT_PDF_LOOK, ...doc.look };
@@ -150,6 +165,8 @@ export function pdfDefinition(doc: PdfDocument): TDocumentDefinitions {
         return { text: b.text, bold: b.bold, margin: [0, 0, 0, 8] };
       case 'content':
         return b.content;
+      case 'image':
+        return imageBlock(b, look);
     }
   });
   const footerText = doc.footer;

@@ -45,7 +45,7 @@ export function OrderListCreditLimitHistoryScreen(args: ScreenArgs['OrderListCre
             headerBackground="var(--q-teal)"
             rowHeight={44}
             // the grid counts data rows from 0; the header is row 0 of the order rule
-            onCellTap={(_row, index, field) => state.onCellTap(index + 1, field)}
+            onCellTap={(_row, field, index) => index !== null && state.onCellTap(index + 1, field)}
             testId="credit-limits.order-history.grid"
           />
         </div>

@@ -4,6 +4,7 @@
 import { Constants } from '@core/constants';
 import { decimalFromText } from '@core/records/patterns';
 import { perWiseColor } from '@features/home';
+import { capitalizeFirstOfEach } from '@core/constants/formats';
 
 export type Background =
   | 'Monday'
@@ -66,13 +67,7 @@ export function amountText(value: unknown): string {
   return Constants.checkIntValue(n) ? Constants.getCommaIntValue(n) : Constants.getCommaValue(n);
 }
 
-/** Each blank-separated word with its first letter upper case and the rest lower case. */
-export function capitalizeFirstOfEach(text: string): string {
-  return text
-    .split(' ')
-    .map((w) => Constants.capitalize(w))
-    .join(' ');
-}
+export { capitalizeFirstOfEach };
 
 export const isTotal = (column: string) => column.toLowerCase() === 'total';
 

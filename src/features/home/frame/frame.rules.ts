@@ -1,6 +1,5 @@
 // The frame's pure rules: the check-in control, the bell's badge, the drawer's entries, the logo address
-// and the capitalised names.
-import { Constants } from '@core/constants';
+// and the capitalised names (one rule, kept in the core formats).
 import type { LocationControllerState } from '@core/location/location-controller';
 
 export type CheckControl = 'checkIn' | 'checkOut' | 'loading';
@@ -72,10 +71,4 @@ export function logoUrl(imageBaseUrl: string): string {
   return `${imageBaseUrl}resources/Logo/logo.png?${LOGO_QUERY}`;
 }
 
-/** Every blank-separated word with its first letter upper case and the rest lower case. */
-export function capitalizeFirstOfEach(text: string): string {
-  return text
-    .split(' ')
-    .map((word) => Constants.capitalize(word))
-    .join(' ');
-}
+export { capitalizeFirstOfEach } from '@core/constants/formats';

@@ -28,13 +28,7 @@ export function textOf(value: Raw): string {
   return valueText(value) ?? '';
 }
 
-/** Every blank-separated word with its first letter upper case and the rest lower case. */
-export function capitalizeFirstOfEach(text: string): string {
-  return text
-    .split(' ')
-    .map((word) => Constants.capitalize(word))
-    .join(' ');
-}
+export { capitalizeFirstOfEach } from '@core/constants/formats';
 
 /** "2025-2026" and "2025-26" give "25-26"; a name without exactly one "-" comes back whole. */
 export function shortFinancialYear(name: string): string {

@@ -1,7 +1,7 @@
 // The figures and texts of the party list: number texts as the server wrote them, the colour band of a
 // final-saved plan, the milestone line, the address, the plan buttons, the totals and the report's file
 // name. Pure functions; the state and the view only call them.
-import { capitalize } from '@core/constants/formats';
+
 import { JsonNumber } from '@core/json';
 
 /** A number as the server wrote it ("120.0" stays "120.0"), or unset. */
@@ -126,10 +126,7 @@ export function searchRows(all: readonly PartyRow[], text: string): PartyRow[] {
   return all.filter((r) => r.partyName.toLowerCase().includes(wanted));
 }
 
-/** Every word capitalised; the text is split at single blanks, so runs of blanks stay as they were. */
-export function capitalizeFirstOfEach(text: string): string {
-  return text.split(' ').map(capitalize).join(' ');
-}
+export { capitalizeFirstOfEach } from '@core/constants/formats';
 
 /**
  * The file name of a report address: its last path segment, decoded, without path characters or "..";

@@ -210,6 +210,10 @@ describe('a party\'s plan', () => {
     expect([v.nextMonthPlan, v.monthAfterNextPlan]).toEqual(['', '80000.0']);
     expect(s.buttons(1)).toEqual({ addPlan: false, verify: false });
     expect(s.buttons(2)).toEqual({ addPlan: true, verify: false });
+    // turns every way while open, back to portrait once closed
+    expect(w.ctx.orientation.locked).toBe('any');
+    s.dispose();
+    await w.until(() => w.ctx.orientation.locked === 'portrait');
   });
 
   it('April asks last month of the previous financial year; January asks December', async () => {
@@ -285,6 +289,11 @@ describe('a party\'s plan', () => {
     s.setPhaseText(1, '12.5.1');
     await s.save();
     expect(s.store.getState()).toMatchObject({ dialogError: NOT_A_NUMBER, dialog: { half: 2, entry: true } });
+    const whole = await partyScreen({ ...partyArgs, paymentCollectionMethodType: 2 });
+    whole.openDialog(1, true);
+    whole.setWholeMonthPhase(4, '1,500');
+    await whole.save();
+    expect(whole.store.getState()).toMatchObject({ dialogError: NOT_A_NUMBER, wholeMonthTexts: { 4: '1,500' } });
     expect(bodies('PaymentCollectionThreeMonthPlanSave')).toEqual([]);
   });
 

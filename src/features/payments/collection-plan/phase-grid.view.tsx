@@ -6,10 +6,10 @@ import type { PhaseRow } from './phase-rows';
 export function PhaseGrid({ rows, half, firstTitle = 'Date Range', testId }: { rows: readonly PhaseRow[]; half: 1 | 2; firstTitle?: string; testId: string }) {
   const columns = useMemo<GridColumn<PhaseRow>[]>(
     () => [
-      { field: 'data_range', title: firstTitle, width: 110, frozen: true, format: 'text' },
-      { field: 'target', title: 'Target', width: 110, format: 'text' },
-      { field: 'achievement', title: 'Achievement', width: 110, format: 'text' },
-      { field: 'Difference', title: 'Difference', width: 110, format: 'text' },
+      { field: 'data_range', title: firstTitle, width: 88, frozen: true, format: 'text' },
+      { field: 'target', title: 'Target', width: 88, format: 'text' },
+      { field: 'achievement', title: 'Achievement', width: 100, format: 'text' },
+      { field: 'Difference', title: 'Difference', width: 92, format: 'text' },
     ],
     [firstTitle],
   );

@@ -9,7 +9,7 @@ import { businessTable, categoryHeader, couponTable, tappedParty } from './coupo
 import { createCouponState, type CouponState } from './coupons.state';
 
 const REPORT = 'TZCoupan/GetTZCoupanReportByAgentId';
-const BUSINESS = 'PaymentCollection/GetSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId/{fy}/{partyId}/{month}';
+const BUSINESS = 'PaymentCollection/GetSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId/{financialYearId}/{partyId}/{month}';
 let w: TestWorld;
 let s: CouponState | undefined;
 const standIn = withStandIn();

@@ -17,7 +17,7 @@ function couponColumns(year: string): GridColumn<CouponCells>[] {
   return [
     { field: 'id', title: 'No', width: 44, frozen: true, headerClass: head },
     { field: 'productName', title: 'Product Name', width: 130, frozen: true, headerClass: head },
-    { field: 'action', title: 'Categoryraised\n Business', width: 110, headerClass: head, button: 'Details' },
+    { field: 'action', title: 'Categoryraised\n Business', width: 110, headerClass: head },
     { field: 'CouponPlan', title: `Plan\n${y}`, width: 80, headerClass: red, group: 'Total Coupon' },
     { field: 'CAchievement', title: `Achievement\n${y}`, width: 100, headerClass: red, group: 'Total Coupon' },
     { field: 'remainder', title: 'Next Coupon\nTo Go', width: 90, headerClass: red, group: 'Total Coupon' },
@@ -38,7 +38,7 @@ function couponLook(row: CouponCells, column: GridColumn<CouponCells>) {
   if (f === 'id') return { background: 'var(--q-pr-teal300)', colour: 'var(--q-pr-white)', size: 14 };
   if (f === 'sp' || f === 'sp2' || f === 'sp3') return { background: 'var(--q-pr-grey200)' };
   if (f === 'productName') return { background: 'var(--q-pr-white)', bold: row.isTotal, size: row.isTotal ? 14 : 11 };
-  if (f === 'action') return { background: 'var(--q-pr-white)' };
+  if (f === 'action') return row.isTotal ? { background: 'var(--q-pr-white)' } : { background: 'var(--q-pr-green)', colour: 'var(--q-pr-white)', size: 12 };
   if (RED.includes(f)) return { background: row.isTotal ? 'var(--q-pr-white)' : 'var(--q-pr-orange100)', size: 14 };
   if (BRANDS.includes(f)) return { background: row.isTotal ? 'var(--q-pr-orange100)' : 'var(--q-pr-white)', size: 14 };
   return undefined;
@@ -107,7 +107,7 @@ export function CouponListScreen() {
             headerHeight={50}
             headerBackground="var(--q-pr-teal300)"
             cellLook={couponLook}
-            onCellTap={(_row, index, field) => void state.tap(index + 2, columns.findIndex((c) => c.field === field))}
+            onCellTap={(_row, field, index) => void state.tap(index === null ? s.table!.rows.length + 2 : index + 2, columns.findIndex((c) => c.field === field))}
             testId="products.coupons.grid"
           />
         </div>

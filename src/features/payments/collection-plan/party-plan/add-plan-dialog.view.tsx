@@ -40,7 +40,8 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
           <IonTitle>Add Plan Data</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding q-cp-dialog">
+      <IonContent>
+        <div className="q-cp-dialog">
         <h3>
           {args.partyName}
           <br />
@@ -128,7 +129,11 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
                       <td>{p.planDateRangeName}</td>
                       <td>
                         {d?.entry ? (
-                          <AmountInput value={p.paymentPlan === 0 ? '' : formatReal(p.paymentPlan)} onChange={(x) => state.setWholeMonthPhase(i, x)} testId={`payments.party.dialog.phase.${i}`} />
+                          <AmountInput
+                            value={v.wholeMonthTexts[i] ?? (p.paymentPlan === 0 ? '' : formatReal(p.paymentPlan))}
+                            onChange={(x) => state.setWholeMonthPhase(i, x)}
+                            testId={`payments.party.dialog.phase.${i}`}
+                          />
                         ) : (
                           formatReal(p.paymentPlan)
                         )}
@@ -197,6 +202,7 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
         <IonButton onClick={() => void (d?.entry ? state.save() : state.verify())} data-testid="payments.party.dialog.save">
           {d?.entry ? 'Save' : 'Verify'}
         </IonButton>
+        </div>
       </IonContent>
     </IonModal>
   );

@@ -49,6 +49,8 @@ export interface PartyPlanValues {
   reviewStatus: number;
   dialog: { half: 1 | 2; entry: boolean } | null;
   phaseTexts: [string, string, string];
+  /** What was typed in a whole month's phase rows, by row. */
+  wholeMonthTexts: Record<number, string>;
   totalTarget: number;
   dialogError: string;
 }
@@ -81,6 +83,7 @@ export function createPartyPlanState(args: PartyPlanArgs, clock: () => Date = ()
     reviewStatus: 0,
     dialog: null,
     phaseTexts: ['', '', ''],
+    wholeMonthTexts: {},
     totalTarget: 0,
     dialogError: '',
   });
@@ -250,7 +253,7 @@ export function createPartyPlanState(args: PartyPlanArgs, clock: () => Date = ()
     const v = get();
     const phases = half === 1 ? v.firstHalf : v.secondHalf;
     const fill = fillDialog(phases, entry, v.totalNCRDue, wholeMonth);
-    set({ dialog: { half, entry }, phaseTexts: fill.texts, totalTarget: fill.totalTarget, dialogError: '' });
+    set({ dialog: { half, entry }, phaseTexts: fill.texts, wholeMonthTexts: {}, totalTarget: fill.totalTarget, dialogError: '' });
   }
 
   function setPhaseText(i: 0 | 1 | 2, text: string): void {
@@ -270,7 +273,7 @@ export function createPartyPlanState(args: PartyPlanArgs, clock: () => Date = ()
       copy.paymentPlan = amount;
       return copy;
     });
-    set({ firstHalf: phases, totalTarget: dateRangeTarget(phases), dialogError: '' });
+    set({ firstHalf: phases, wholeMonthTexts: { ...get().wholeMonthTexts, [index]: text }, totalTarget: dateRangeTarget(phases), dialogError: '' });
   }
 
   async function save(): Promise<void> {
@@ -279,7 +282,8 @@ export function createPartyPlanState(args: PartyPlanArgs, clock: () => Date = ()
     if (!d) return;
     const targets = v.phaseTexts.map(typedAmount);
     const plans = [v.nextMonthPlan, v.monthAfterNextPlan].map(typedAmount);
-    if ((!wholeMonth && targets.some((t) => t === null)) || plans.some((t) => t === null)) {
+    const typed = wholeMonth ? Object.values(v.wholeMonthTexts).map(typedAmount) : targets;
+    if (typed.some((t) => t === null) || plans.some((t) => t === null)) {
       set({ dialogError: NOT_A_NUMBER });
       return;
     }

@@ -1,0 +1,115 @@
+// The marketing banners and the dealer menu in chromium at the phone viewport, against the stand-in
+// server: a sales officer signs in from the start page, makes a banner out for one of his parties from
+// home tile 296, styles it and shares it (the browser hands the picture over as a download), then opens
+// the dealer menu from tile 274, its feedback entry, a dealer's form, and answers a few questions.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, signInFromStart, topPage } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const C = 'banners.create';
+const S = 'banners.composer';
+
+async function pickFirstBanner(page: Page): Promise<void> {
+  await topPage(page).getByTestId(`${C}.banner.box`).click();
+  await onScreen(page, 'BannerListScreen');
+  const first = topPage(page).getByTestId('banners.list.cell.0');
+  await first.locator('img').waitFor({ state: 'visible', timeout: 30_000 });
+  await screenshot(page, 'banners-list');
+  await first.click();
+  await onScreen(page, 'CreateProductBannerScreen');
+}
+
+describe('marketing banners and the dealer menu', () => {
+  it('makes a banner out for a party and shares it, then fills in a dealer feedback', async () => {
+    const { context, page } = await newPhone(browser);
+    await signInFromStart(page, 'staff');
+    await openHomeTile(page, 296);
+    await onScreen(page, 'CreateProductBannerScreen');
+    const create = topPage(page);
+
+    // no banner yet: nothing goes to the server
+    await create.getByTestId(`${C}.generate.button`).click();
+    await page.getByText('Please select banner').waitFor({ timeout: 15_000 });
+
+    await create.getByTestId(`${C}.party.box`).click();
+    const sheet = page.getByTestId(`${C}.party-sheet`);
+    await sheet.getByTestId(`${C}.party-sheet.search`).locator('input').fill('KRISHNA');
+    await sheet.getByTestId(`${C}.party-sheet.row.2001`).click();
+    await expect.poll(() => create.getByTestId(`${C}.party.value`).innerText()).toBe('Shree Krishna Agro');
+
+    await pickFirstBanner(page);
+    await create.getByTestId(`${C}.banner.picture`).locator('img').waitFor({ state: 'visible', timeout: 30_000 });
+    await create.getByTestId(`${C}.content.field`).locator('textarea').fill('Diwali offer on all crop care');
+    await screenshot(page, 'banners-create');
+    await create.getByTestId(`${C}.generate.button`).click();
+
+    await onScreen(page, 'BannerImageShareScreen');
+    const share = topPage(page);
+    const preview = share.getByTestId(`${S}.preview`);
+    await expect.poll(() => preview.getByTestId(`${S}.preview.name`).innerText()).toBe('Shree Krishna Agro');
+    expect(await preview.getByTestId(`${S}.preview.comment`).innerText()).toBe('Diwali offer on all crop care');
+    expect(await share.getByTestId(`${S}.name.sizes.14`).getAttribute('data-selected')).toBe('true');
+    expect(await share.getByTestId(`${S}.background.colours.preset.0`).getAttribute('data-selected')).toBe('true');
+    await share.getByTestId(`${S}.name.sizes.20`).click();
+    await share.getByTestId(`${S}.background.colours.preset.2`).click();
+    await share.getByTestId(`${S}.name.colours.custom`).click();
+    await page.getByTestId(`${S}.custom-dialog.primary.13`).click();
+    await page.getByTestId(`${S}.custom-dialog.shade.5`).click();
+    await page.getByTestId(`${S}.custom-dialog`).waitFor({ state: 'hidden' });
+    await expect.poll(() => preview.getByTestId(`${S}.preview.name`).evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 193, 7)');
+    await preview.locator('img').waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshot(page, 'banners-composer');
+
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await share.getByTestId(`${S}.share.button`).click();
+    const picture = await download;
+    expect(picture.suggestedFilename()).toBe('shared_banner.png');
+    await picture.saveAs(new URL('./artifacts/shared-banner.png', import.meta.url).pathname);
+    await page.getByText('Banner shared successfully').waitFor({ timeout: 15_000 });
+    const [record] = await receivedFrom(page, 'MarketingCampaign/SaveMarketingCampaigComment');
+    expect(record.json).toEqual({ fkPartyId: 2001, languageId: 1, marketingCampaignId: 501, comment: 'Diwali offer on all crop care', updatedBy: 105 });
+
+    // back home, then the dealer menu and its feedback entry
+    await share.getByTestId(`${S}.back.button`).click();
+    await onScreen(page, 'CreateProductBannerScreen');
+    await topPage(page).getByTestId(`${C}.back.button`).click();
+    await onScreen(page, 'HomeScreen');
+    await openHomeTile(page, 274);
+    await onScreen(page, 'DealerHomeScreen');
+    const menu = topPage(page);
+    await expect.poll(() => menu.locator('[data-testid^="dealer-menu.tile."]').count()).toBe(3);
+    await menu.locator('[data-testid="dealer-menu.tile.276"] img').waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshot(page, 'dealer-menu');
+    await menu.getByTestId('dealer-menu.tile.276').click();
+
+    await onScreen(page, 'DealerListForFeedbackScreen');
+    const dealers = topPage(page);
+    await dealers.getByTestId('feedback.dealers.card.0').waitFor({ timeout: 30_000 });
+    await screenshot(page, 'feedback-dealers');
+    await dealers.getByTestId('feedback.dealers.card.0.add').click();
+
+    await onScreen(page, 'DelaerFeedbackFormScreen');
+    const form = topPage(page);
+    await form.getByTestId('feedback.form.crops').click();
+    await page.getByTestId('feedback.form.crops.sheet.row.1').click();
+    await form.getByTestId('feedback.form.chips.crops.1').waitFor();
+    await form.getByTestId('feedback.form.rating.packaging.star.7').click();
+    expect(await form.getByTestId('feedback.form.rating.packaging.badge').innerText()).toBe('7/10');
+    await form.getByTestId('feedback.form.packaging-product').click();
+    await page.getByTestId('feedback.form.packaging-product.sheet.row.901').click();
+    await page.getByTestId('feedback.form.packaging-product.sheet.row.901').waitFor({ state: 'hidden' });
+    await form.getByTestId('feedback.form.packing').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'feedback-form');
+    await form.getByTestId('feedback.form.submit.button').click();
+    await context.close();
+  });
+});

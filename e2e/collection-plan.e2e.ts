@@ -1,0 +1,146 @@
+// Collection planning in chromium at the phone viewport, against the stand-in server: a sales officer
+// signs in, opens the months from home tile 161, walks today's month and half to all parties and one
+// party, adds a plan and final-saves the half; a manager walks the same chain and opens a team member's
+// months.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const today = new Date();
+const month = today.getMonth() + 1;
+const half = today.getDate() <= 15 ? 1 : 2;
+
+async function signedInHome(page: Page, user: string, password: string): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill(user);
+  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+}
+
+const text = (page: Page, id: string) => page.getByTestId(id).textContent();
+const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first().textContent();
+
+async function toParty(page: Page): Promise<void> {
+  await page.getByTestId('home.tab.menu').click();
+  await page.getByTestId('home.tile.161').click();
+  await page.getByTestId(`payments.months.card.${month}`).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId(`payments.months.card.${month}`).click();
+  const details = page.getByTestId(`payments.monthly.${half === 1 ? 'first' : 'second'}.details`);
+  await details.waitFor({ state: 'visible', timeout: 20_000 });
+  await details.click();
+  await page.getByTestId('payments.parties.party.701').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+describe('collection planning', () => {
+  it('a sales officer walks from the months to a party, adds a plan and final-saves the half', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page, '9000000005', 'demo5');
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.161').click();
+    await page.getByTestId('payments.months.card.4').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await text(page, 'payments.months.agent')).toContain('Kiran Shah');
+    // April collected 1,50,000 of 1,00,000; August's plan was revised by the manager to 1,20,000
+    expect(await text(page, 'payments.months.card.4.percentage')).toBe('150%');
+    expect(await text(page, 'payments.months.card.8.target')).toBe('1,20,000');
+    await screenshot(page, 'collection-plan-months');
+
+    await page.getByTestId(`payments.months.card.${month}`).click();
+    const second = page.getByTestId('payments.monthly.second.grid');
+    await second.locator('.ag-row').first().waitFor({ timeout: 20_000 });
+    expect(await cell(second, 3, 'data_range')).toBe('Total');
+    expect(await cell(second, 2, 'data_range')).toMatch(/^26 to (28|29|30|31)$/);
+    expect(await text(page, 'payments.monthly.plan')).toContain('1,30,000');
+    await screenshot(page, 'collection-plan-monthly');
+
+    await page.getByTestId(`payments.monthly.${half === 1 ? 'first' : 'second'}.details`).click();
+    await page.getByTestId('payments.parties.party.701').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await text(page, 'payments.parties.title')).toContain(half === 1 ? 'First Half Month' : 'Second Half Month');
+    const totals = page.getByTestId('payments.parties.totals');
+    expect(await cell(totals, 0, 'period')).toBe('1-15');
+    await page.getByTestId('payments.parties.search').locator('input').fill('navsari');
+    await expect.poll(() => page.locator('[data-testid^="payments.parties.party."][data-testid$=".details"]').count()).toBe(1);
+    await page.getByTestId('payments.parties.search').locator('input').fill('');
+    await page.getByTestId('payments.parties.party.701').waitFor({ state: 'visible' });
+    await screenshot(page, 'collection-plan-parties');
+
+    await page.getByTestId('payments.parties.party.701.details').click();
+    const add = page.getByTestId(`payments.party.half${half}.add-plan`);
+    await add.waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('payments.party.osd.grid').locator('.ag-row').first().waitFor({ timeout: 20_000 });
+    expect(await text(page, 'payments.party.title')).toContain('Shree Krishna Agro');
+    expect(await page.getByTestId('payments.party.next').textContent()).toContain('Navsari Seeds Depot');
+    await screenshot(page, 'collection-plan-party');
+    await page.getByTestId(`payments.party.half${half}`).scrollIntoViewIfNeeded();
+    await screenshot(page, 'collection-plan-party-plan');
+
+    await add.click();
+    await page.getByTestId('payments.party.dialog.phase.0').waitFor({ state: 'visible' });
+    await page.getByTestId('payments.party.dialog.phase.0').fill('4000');
+    await page.getByTestId('payments.party.dialog.phase.1').fill('abc');
+    await page.getByTestId('payments.party.dialog.save').click();
+    expect(await text(page, 'payments.party.dialog.error')).toBe('Please enter a valid amount');
+    await page.getByTestId('payments.party.dialog.phase.1').fill('6000');
+    if (half === 2) await page.getByTestId('payments.party.dialog.next-month').fill('2500');
+    await screenshot(page, 'collection-plan-dialog');
+    await page.getByTestId('payments.party.dialog.save').click();
+    await page.getByTestId('payments.party.dialog').waitFor({ state: 'hidden', timeout: 15_000 });
+    await expect.poll(async () => (await receivedFrom(page, 'PaymentCollection/SavePaymentCollectionPlan')).length, { timeout: 15_000 }).toBe(1);
+    const phases = (await receivedFrom(page, 'PaymentCollection/SavePaymentCollectionPlan'))[0].json as { paymentPlanAmt: number; monthType: number }[];
+    expect(phases.map((p) => [p.paymentPlanAmt, p.monthType])).toEqual([
+      [4000, half],
+      [6000, half],
+      [half === 1 ? 20000 : 10000, half],
+    ]);
+    const three = await receivedFrom(page, 'PaymentCollection/PaymentCollectionThreeMonthPlanSave');
+    expect(three.map((r) => (r.json as { objli: { amount: unknown }[] }).objli[0].amount)).toEqual(half === 2 ? ['2500'] : []);
+    const grid = page.getByTestId(`payments.party.half${half}.grid`);
+    await expect.poll(() => cell(grid, 0, 'target'), { timeout: 15_000 }).toBe(' ₹ 4,000');
+
+    // back to all parties, which reloads, and the half's final save
+    await page.getByTestId('payments.party.back.button').click();
+    await page.getByTestId('payments.parties.final-save').click({ timeout: 20_000 });
+    await page.getByTestId('payments.parties.confirm.save').click();
+    await page.getByTestId('payments.parties.final-saved').waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'collection-plan-final-saved');
+    await context.close();
+  });
+
+  it('a manager walks the chain for himself and opens a team member\'s months', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page, '9000000002', 'demo2');
+    await toParty(page);
+    await page.getByTestId('payments.parties.party.702.details').click();
+    await page.getByTestId('payments.party.previous').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await page.getByTestId('payments.party.previous').textContent()).toContain('Shree Krishna Agro');
+    await page.getByTestId('payments.party.next').click();
+    await expect.poll(() => text(page, 'payments.party.title'), { timeout: 20_000 }).toContain('Sardar Fertilizers');
+    expect(await page.getByTestId('payments.party.next').count()).toBe(0);
+    await screenshot(page, 'collection-plan-manager-party');
+
+    // the months of another member: the pick stays in the screen
+    for (let i = 0; i < 3; i++) await page.getByTestId(i === 0 ? 'payments.party.back.button' : i === 1 ? 'payments.parties.back.button' : 'payments.monthly.back.button').click();
+    await page.getByTestId('payments.months.agent.button').click({ timeout: 15_000 });
+    const rows = page.getByTestId('payments.months.picker.members').locator('ion-item').filter({ hasNotText: 'Ravi Patel' });
+    await rows.first().waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'collection-plan-manager-picker');
+    const MONTHS = 'PaymentCollection/GetAllMonthPlanVsAchByAgentId/{financialYearId}/{agentId}';
+    const before = (await receivedFrom(page, MONTHS)).length;
+    await rows.first().click();
+    await expect.poll(async () => (await receivedFrom(page, MONTHS)).length, { timeout: 15_000 }).toBe(before + 1);
+    expect((await receivedFrom(page, MONTHS)).at(-1)?.path).not.toMatch(/\/102$/);
+    expect(await text(page, 'payments.months.agent')).not.toContain('Ravi Patel');
+    await screenshot(page, 'collection-plan-manager-member');
+    await context.close();
+  });
+});

@@ -1,0 +1,132 @@
+// Additional credit-limit requests in chromium at the phone viewport against the stand-in server: a
+// manager opens a pending request, types an enhanced limit, picks a validity date and saves and moves on,
+// then rejects the next request; head office edits its own rows at status 2 and saves.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { FixtureWindow } from './fixture/hooks';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openFixture, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const L = 'creditLimits.additional';
+const E = 'creditLimits.editor';
+
+async function signedIn(page: Page, role: 'manager' | 'headOffice'): Promise<void> {
+  await openFixture(page, { title: 'Credit limits' });
+  await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs(api[0] as never, api[1]), [role, devServer.apiUrl()] as const);
+  await page.evaluate(() =>
+    (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', financialYearId: 7, isRejectAdditionalCreditLimit: true, isAllowUserAccess: true }),
+  );
+  await page.evaluate(() => (window as unknown as FixtureWindow).fixture.open('AdditionalCreditLimitRequestScreen' as never, { creditMenuRights: [] } as never));
+}
+
+const top = (page: Page) => page.evaluate(() => (window as unknown as FixtureWindow).fixture.top());
+const grid = (page: Page) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${L}.grid"]`);
+const cells = (page: Page, col: string) => grid(page).locator(`.ag-row [col-id="${col}"]`).allTextContents();
+
+/** Scrolls the grid sideways to its end, where the "Action" column is. */
+async function scrollGridToEnd(page: Page): Promise<void> {
+  await grid(page).locator('.ag-body-horizontal-scroll-viewport').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await grid(page).locator('.ag-row [col-id="action"]').first().waitFor({ state: 'visible' });
+}
+const visible = (page: Page, id: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${id}"]`);
+
+async function openDetails(page: Page, row: number): Promise<void> {
+  await scrollGridToEnd(page);
+  await page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${L}.grid"] [row-index="${row}"] [col-id="action"]`).click();
+  await expect.poll(() => top(page)).toBe('AddEditAdditionalCreditLimitScreen');
+  await visible(page, `${E}.actions`).waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+async function confirmSave(page: Page): Promise<void> {
+  await page.getByTestId('creditLimits.editor.confirm').getByRole('button', { name: 'Confirm' }).click();
+}
+
+describe('additional credit limits', () => {
+  it('a manager edits, dates and saves with "Save & Next", then rejects the next request', async () => {
+    const { page } = await newPhone(browser);
+    await signedIn(page, 'manager');
+    await expect.poll(() => cells(page, 'party'), { timeout: 15_000 }).toEqual(['Shree Krishna Agro', 'Patel Krushi Kendra', 'Jay Kisan Traders']);
+    await scrollGridToEnd(page);
+    expect(await cells(page, 'action')).toEqual(['Details', 'Details', 'Details']);
+    await screenshot(page, 'credit-limits-additional-list');
+
+    await openDetails(page, 0);
+    expect(await visible(page, `${E}.party.name`).textContent()).toBe('Shree Krishna Agro');
+    expect(await visible(page, `${E}.billwise.0.4`).textContent()).toBe(' ₹  600');
+    expect(await visible(page, `${E}.billwise.2.4`).textContent()).toBe(' ₹  750');
+    await screenshot(page, 'credit-limits-additional-editor');
+
+    const credit = visible(page, `${E}.credit`);
+    await credit.scrollIntoViewIfNeeded();
+    // the manager's row is the sixth; its edit fields recalculate the final rows of their column
+    const field = visible(page, `${E}.credit.edit.5.5`);
+    await field.fill('100');
+    const rowText = (label: string) => credit.locator('tr', { hasText: label }).first().locator('td').nth(1).textContent();
+    await expect.poll(() => rowText('Final Auth. Limit')).toBe(' ₹ 300');
+    expect(await rowText('Total Proposed Limit')).toBe(' ₹ 800');
+    expect(await rowText('Available Limit')).toBe(' ₹ 450');
+    await screenshot(page, 'credit-limits-additional-credit-table');
+
+    await visible(page, `${E}.credit.managerDate.pick`).click();
+    const sheet = page.getByTestId(`${E}.validity`);
+    await sheet.getByTestId(`${E}.validity.days30`).click();
+    await expect.poll(() => visible(page, `${E}.credit.managerDate.pick`).textContent()).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    const chosen = (await visible(page, `${E}.credit.managerDate.pick`).textContent()) ?? '';
+
+    await visible(page, `${E}.next`).click();
+    await confirmSave(page);
+    await expect.poll(() => visible(page, `${E}.party.name`).textContent(), { timeout: 15_000 }).toBe('Patel Krushi Kendra');
+    const [saved] = await receivedFrom(page, 'AdditionalCreditLimit/SavePartywiseAdditionalCreditLimitData');
+    const [d, m, y] = chosen.split('/');
+    expect((saved?.json as Record<string, unknown>[]).map((r) => [r.fkCategoryTagMappingId, r.manager, r.validUptoDate])).toEqual([
+      ['1', '100', `${y}-${m}-${d} 00:00:00`],
+      ['2', 50, `${y}-${m}-${d} 00:00:00`],
+      ['3', 0, `${y}-${m}-${d} 00:00:00`],
+    ]);
+
+    await visible(page, `${E}.actions`).waitFor({ state: 'visible', timeout: 15_000 });
+    await visible(page, `${E}.reject`).click();
+    const reject = page.getByTestId(`${E}.rejectDialog`);
+    await reject.getByTestId(`${E}.rejectDialog.remark`).locator('textarea').fill('Overdue too high');
+    await screenshot(page, 'credit-limits-additional-reject');
+    await reject.getByTestId(`${E}.rejectDialog.submit`).click();
+    await expect.poll(() => top(page)).toBe('AdditionalCreditLimitRequestScreen');
+    const [rejected] = await receivedFrom(page, 'AdditionalCreditLimit/RejectAdditionalCreditLimit');
+    expect(rejected?.json).toEqual({ fkFinancialYearId: 7, fkPartyId: 5002, requestId: 9102, updatedBy: 102, rejectionRemark: 'Overdue too high' });
+    await expect.poll(() => cells(page, 'party'), { timeout: 15_000 }).toEqual(['Shree Krishna Agro', 'Jay Kisan Traders']);
+    await screenshot(page, 'credit-limits-additional-after-reject');
+  });
+
+  it('head office edits its two rows at status 2 and saves with its own date', async () => {
+    const { page } = await newPhone(browser);
+    await signedIn(page, 'headOffice');
+    await expect.poll(() => cells(page, 'party'), { timeout: 15_000 }).toEqual(['Sardar Fertilisers', 'Navsari Agro Centre']);
+    await openDetails(page, 0);
+    const credit = visible(page, `${E}.credit`);
+    await credit.scrollIntoViewIfNeeded();
+    // head office: rows 10 and 11 are its default and authorised limits (the manager's date row sits after row 5)
+    const inputs = credit.locator('input');
+    await inputs.nth(0).fill('300');
+    await inputs.nth(3).fill('200');
+    const byHO = () => credit.locator('tr', { hasText: 'Enhanced Creditlimit by HO' }).locator('td').nth(1).textContent();
+    await expect.poll(byHO).toBe(' ₹ 500');
+    await visible(page, `${E}.credit.hoDate.pick`).click();
+    await page.getByTestId(`${E}.validity`).getByTestId(`${E}.validity.days7`).click();
+    await expect.poll(() => visible(page, `${E}.credit.hoDate.pick`).textContent()).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    await page.getByTestId(`${E}.validity`).waitFor({ state: 'hidden' });
+    await screenshot(page, 'credit-limits-additional-head-office');
+    await visible(page, `${E}.next`).click();
+    await confirmSave(page);
+    await expect.poll(() => visible(page, `${E}.party.name`).textContent(), { timeout: 15_000 }).toBe('Navsari Agro Centre');
+    const [saved] = await receivedFrom(page, 'AdditionalCreditLimit/SavePartywiseAdditionalCreditLimitData');
+    expect((saved?.json as Record<string, unknown>[])[0]).toMatchObject({ manager: '0', ho: 300, additionalCreditValue: 200, fkPartyId: 5004, updatedBy: 101 });
+  });
+});

@@ -1,0 +1,123 @@
+// Dealer payments in chromium at the phone viewport, against the stand-in server: a sales officer signs
+// in, opens the payment list from its home tile, pages it, filters it by status, records a payment with a
+// photo receipt, comes back to a fresh list, and opens the firm's bank details from the drawer.
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const L = 'payments.list';
+const P = 'payments.entry';
+const SEARCH = 'PartywisePaymentCollection/GetPartywisePaymentCollectionDataBySearch';
+const SAVE = 'PartywisePaymentCollection/SavePartywisePaymentCollection';
+
+async function signedInHome(page: Page): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill('9000000005');
+  await page.getByTestId('core.login.password.input').locator('input').fill('demo5');
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+}
+
+const cards = (page: Page) => page.locator(`[data-testid^="${L}.card."][data-testid$=".party"]`);
+
+describe('dealer payments', () => {
+  it('lists, pages and filters the territory\'s payments', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page);
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.166').click();
+    await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await cards(page).count()).toBe(20);
+    expect(await page.getByTestId(`${L}.strip.from`).textContent()).toMatch(/^From: \d{2}-\d{2}-\d{4}$/);
+    await screenshot(page, 'payments-list');
+
+    // the end of the list asks for page 2 (105's territory holds thirty payments)
+    await page.getByTestId(`${L}.row.9032`).scrollIntoViewIfNeeded({ timeout: 15_000 }).catch(async () => {
+      await cards(page).last().scrollIntoViewIfNeeded();
+    });
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBe(30);
+    const pages = (await receivedFrom(page, SEARCH)).map((r) => (r.json as { pageNumber: number }).pageNumber);
+    expect(pages.slice(0, 2)).toEqual([1, 2]);
+
+    await page.getByTestId(`${L}.filter.button`).click();
+    await page.getByTestId(`${L}.filter.status.4`).click();
+    await screenshot(page, 'payments-filter');
+    await page.getByTestId(`${L}.filter.apply`).click();
+    await expect.poll(async () => (await receivedFrom(page, SEARCH)).at(-1)?.json).toMatchObject({ status: 4, pageNumber: 1, agentId: 105, isTerretoryWise: 1 });
+    await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
+    const badges = await page.locator(`[data-testid^="${L}.card."][data-testid$=".status"]`).allTextContents();
+    expect(badges.length).toBeGreaterThan(0);
+    expect(new Set(badges)).toEqual(new Set(['Clear']));
+    await screenshot(page, 'payments-filtered');
+    await context.close();
+  });
+
+  it('records a payment with a photo receipt, comes back to a fresh list, and shows the firm\'s bank details', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page);
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.166').click();
+    await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
+
+    await page.getByTestId(`${L}.add`).click();
+    await page.getByTestId(`${P}.party`).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId(`${P}.save`).click();
+    await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toContain('Please select Party');
+    await page.getByTestId(`${P}.party`).click();
+    await page.locator(`[data-testid^="${P}.party.sheet.row."]`).first().click();
+    await page.getByTestId(`${P}.mode`).click();
+    await page.getByTestId(`${P}.mode.sheet.row.1`).click();
+    await page.getByTestId(`${P}.bank`).locator('input').fill('State Bank');
+    await page.getByTestId(`${P}.branch`).locator('input').fill('Anand');
+    await page.getByTestId(`${P}.ref`).locator('input').fill('CHQ-77');
+    await page.getByTestId(`${P}.date.open`).click();
+    await page.getByTestId(`${P}.date.picker`).locator('.calendar-day-today').click();
+    await page.getByTestId(`${P}.date.picker`).locator('ion-button', { hasText: /done/i }).click();
+    await expect.poll(() => page.getByTestId(`${P}.date`).locator('input').inputValue()).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+    await page.getByTestId(`${P}.amount`).locator('input').fill('1500.50');
+    await page.getByTestId(`${P}.remark`).locator('input').fill('Collected at shop');
+    await page.getByTestId(`${P}.type`).click();
+    await page.getByTestId(`${P}.type.sheet.row.1`).click();
+
+    await page.getByTestId(`${P}.receipt.take`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId(`${P}.source.gallery`).click();
+    await (await chooser).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../src/core/media/fixtures/plain.jpg', import.meta.url)) });
+    await page.getByTestId(`${P}.receipt.image`).waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'payments-entry');
+    await page.getByTestId(`${P}.save`).click();
+    await page.getByTestId('payments.entry.saved').waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'payments-saved');
+    const saved = (await receivedFrom(page, SAVE)).at(-1) as unknown as { form: { fields: [string, string][]; files: { field: string }[] } };
+    expect(saved.form.fields.slice(0, 3).map(([k]) => k)).toEqual(['PartyPaymentId', 'FkPartyId', 'PaymentMode']);
+    expect(Object.fromEntries(saved.form.fields)).toMatchObject({ PaymentMode: '1', BankName: 'State Bank', PaymentRefNo: 'CHQ-77', OldRemainingPaymentAmount: '1500.50', Status: '1' });
+    expect(saved.form.files.map((f) => f.field)).toEqual(['PaymentAttachment']);
+    await page.getByTestId('payments.entry.saved').getByRole('button', { name: 'OK' }).click();
+
+    // a fresh list, with the new payment among its pending ones
+    await expect.poll(() => page.getByTestId(`${L}.row.20000`).count(), { timeout: 15_000 }).toBe(1);
+    await screenshot(page, 'payments-fresh-list');
+    await page.getByTestId(`${L}.back`).click();
+
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('home.drawer.button').click();
+    await page.getByTestId('home.drawer.paymentDetails').click();
+    await page.getByTestId('payments.details.card').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId('payments.details.state').textContent()).toBe('GUJARAT');
+    await page.getByTestId('payments.details.row.number.copy').click();
+    await expect.poll(() => page.getByText('Account number copied to clipboard').count()).toBeGreaterThan(0);
+    await screenshot(page, 'payments-bank-details');
+    await context.close();
+  });
+});

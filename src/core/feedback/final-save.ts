@@ -1,0 +1,23 @@
+// The confirmation every plan asks for before its final save, after which the plan can no longer be
+// changed. Only "Confirm Save" answers true; any other way of closing the sheet is a cancel.
+import { feedback } from './feedback';
+
+/** The plan-specific sentence follows the common question. */
+export function finalSaveMessage(planWords: string): string {
+  return `Are you sure you want to Final Save? Once saved, you will not be able to edit or change ${planWords}.`;
+}
+
+/** Asks for the final save; resolves true only for "Confirm Save". */
+export function confirmFinalSave(message: string): Promise<boolean> {
+  return feedback().dialog<boolean>({
+    title: 'Final Save Confirmation',
+    message,
+    buttons: [
+      { text: 'Cancel', value: false, role: 'cancel' },
+      { text: 'Confirm Save', value: true, role: 'confirm' },
+    ],
+    dismissible: true,
+    dismissValue: false,
+    testId: 'final-save',
+  });
+}

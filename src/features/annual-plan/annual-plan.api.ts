@@ -1,0 +1,148 @@
+// The annual plan's server actions: the menu's check chain and the review request beside it, and the
+// category sales plan.
+import { defineActions } from '@core/http/action';
+import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import { GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel, GetProductPriority } from '@core/records/annual-plan.records';
+import { asJsonObject, asObjectList, readInt } from '@core/records/json';
+
+/** The year and the agent every check asks about. */
+export interface PlanOf {
+  yearId: number;
+  agentId: number;
+}
+
+/** "reviewStatus" of the first record of "data"; no first record is a broken answer. */
+export function firstReviewStatus(data: unknown): number | undefined {
+  const rows = asObjectList(data) ?? (Array.isArray(data) ? data.map(asJsonObject) : undefined);
+  if (!rows || rows.length === 0) throw new Error('no review record');
+  return readInt(rows[0], 'reviewStatus');
+}
+
+const reviewed = (data: unknown) => firstReviewStatus(data) === 1;
+const ignore = () => true;
+
+// the chain shows nothing for a refusal; another status gets the standard toast, an exception the dialog
+const quietRefusal = { silent: ['refused'] } as const;
+
+export const annualPlanApi = defineActions('annual-plan', {
+  salesPlanFinalFlag: {
+    method: 'GET',
+    path: (a: PlanOf) =>
+      `PlanVsAchievment/GetFinalSaveFlagForAnnuallyBudgetPlanRPLandNCRWisebySearch?AnnuallyBudgetPlanRPLNCRWiseFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
+    read: ignore,
+    failures: quietRefusal,
+  },
+  salesPlanReview: {
+    method: 'GET',
+    path: (a: PlanOf) =>
+      `PlanVsAchievment/GetReviewAnnuallyBudgetPlanRPLandNCRWiseDatabySearch?AnnuallyNCRRPLwiseReviewId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&ReviewStatus=1&ReviewedBy=0`,
+    read: ignore,
+    failures: quietRefusal,
+  },
+  menuVisibleType: {
+    method: 'GET',
+    path: 'Authenticate/GetMobileMenuData/0/5',
+    read: ignore,
+  },
+  partyPlanFinalFlag: {
+    method: 'GET',
+    path: (a: PlanOf) =>
+      `AOPPartyWisePlanning/GetFinalSaveFlagPartywiseAndCategorywiseValue?PartywiseCategorisedPlanFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
+    read: ignore,
+    failures: quietRefusal,
+  },
+  topProductReview: {
+    method: 'POST',
+    path: 'MyTopProduct/GetMyTopProductReviewedDataBySearch',
+    body: (a: PlanOf) => ({ myTopProductCollectionReviewId: 0, fkFinacialYearId: a.yearId, FkAgentId: a.agentId, reviewStatus: 1, reviewedBy: 0 }),
+    read: ignore,
+    failures: quietRefusal,
+  },
+  packingPlanReview: {
+    method: 'POST',
+    path: 'PlanVsAchievment/GetAnnuallyBudgetPlanMonthAndPackWiseReviewDataBySearch',
+    body: (a: PlanOf) => ({ annuallyBudgetPlanMonthAndPackWiseReviewId: 0, fkFinancialId: a.yearId, fkAgentId: a.agentId, reviewStatus: 1, reviewedBy: 0 }),
+    read: ignore,
+    failures: quietRefusal,
+  },
+  marketplaceCropReview: {
+    method: 'POST',
+    path: 'PartyWiseMarketPlaceAndCropMapping/GetPartyWiseMarketPlaceAndCropReviewedDataBySearch',
+    body: (a: PlanOf) => ({ marketPlacePartyCropReviewId: 0, fkFinacialYearId: a.yearId, FkAgentId: a.agentId, reviewStatus: 1, reviewedBy: 0 }),
+    read: ignore,
+    failures: quietRefusal,
+  },
+  dealerNetworkReview: {
+    method: 'POST',
+    path: 'Delear/GetDelearNetworkReviewedDataBySearch',
+    body: (a: PlanOf) => ({ delearNetworkReviewId: 0, fkFinacialYearId: a.yearId, fkAgentId: a.agentId, reviewStatus: 1, reviewedBy: 0 }),
+    read: reviewed,
+    failures: quietRefusal,
+  },
+  marketWiseTopProductReview: {
+    method: 'POST',
+    path: 'MarketPlaceWiseMyTopProductPlan/GetMarketPlaceWiseTopProductReviewedDataBySearch',
+    body: (a: PlanOf) => ({ marketPlaceWiseMyTopProductPlanReviewId: 0, fkFinacialYearId: a.yearId, fkAgentId: a.agentId, reviewStatus: 1, reviewedBy: 0 }),
+    read: reviewed,
+    failures: quietRefusal,
+  },
+});
+
+function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
+  return (data) => (Array.isArray(data) ? data.map(read) : []);
+}
+
+/** The menu's own hierarchy load: a refusal is quiet, unlike the kit's. */
+export const annualPlanTeamApi = defineActions('annual-plan.team', {
+  own: {
+    method: 'GET',
+    path: (a: { userId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/0/-1`,
+    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
+    failures: { silent: ['refused'] },
+    wait: 'dialog',
+  },
+});
+
+function categoryRows(data: unknown): GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel[] {
+  const rows = Array.isArray(data) ? data.map(asJsonObject) : [];
+  for (const r of rows) {
+    for (const key of ['totalRPLPlanAmount', 'totalNCRPlanAmount', 'myTopProductTotalRPLPlanAmount', 'myTopProductTotalNCRPlanAmount']) {
+      const v = r[key];
+      if (v !== undefined && v !== null && typeof v !== 'number') throw new Error(`${key} is not a number`);
+    }
+  }
+  return rows.map(GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel.fromJson);
+}
+
+/** The sales plan of one agent and year: product types, categories and the final save. */
+export const salesPlanApi = defineActions('annual-plan.sales', {
+  productTypes: {
+    method: 'GET',
+    path: (a: { yearId: number }) => `PlanVsAchievment/GetProductCollectionTypeBYFinancialyearId/${a.yearId}/true`,
+    read: listOf(GetProductPriority.fromJson),
+    failures: { silent: ['status'] },
+    wait: 'dialog',
+  },
+  finalFlag: {
+    method: 'GET',
+    path: (a: PlanOf) =>
+      `PlanVsAchievment/GetFinalSaveFlagForAnnuallyBudgetPlanRPLandNCRWisebySearch?AnnuallyBudgetPlanRPLNCRWiseFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
+    read: ignore,
+    failures: { silent: ['refused'] },
+    wait: 'dialog',
+  },
+  categories: {
+    method: 'GET',
+    path: (a: PlanOf & { typeId: number }) => `PlanVsAchievment/GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId/${a.yearId}/${a.agentId}/0/${a.typeId}`,
+    read: categoryRows,
+    wait: 'dialog',
+  },
+  finalSave: {
+    method: 'POST',
+    path: 'PlanVsAchievment/FinalSaveFlagForAnnuallyBudgetPlanRPLandNCRWise',
+    // the server takes the agent as text here
+    body: (a: PlanOf & { userId: number }) => ({ fkFinacialYearId: a.yearId, fkAgentId: String(a.agentId), isFinalSave: 1, updatedBy: a.userId }),
+    read: (_d: unknown, message: string) => message,
+    wait: 'dialog',
+  },
+});

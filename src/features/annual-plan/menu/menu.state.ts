@@ -1,0 +1,226 @@
+// The annual plan menu: the acting agent (the signed-in user's agent until a pick in the team-member
+// sheet), the eight checks that open its tiles, run one after the other under one loading indicator, and
+// the review request beside them. A new acting agent closes every gate and asks again.
+import type { ApiResult } from '@core/http/api-call';
+import { ConnectivityController } from '@core/connectivity/connectivity-controller';
+import { DatabaseService } from '@core/db/database-service';
+import { feedback, type LoadingHandle } from '@core/feedback/feedback';
+import { navigatorKey } from '@core/nav/navigator';
+import type { ScreenName, ScreenArgs } from '@core/nav/screens';
+import { asInt, asString } from '@core/records/json';
+import type { SubMenuRows } from '@core/records/menu-rights';
+import { session } from '@core/session/session';
+import { createScreenState, type ScreenStateCore } from '@core/state/screen-state';
+import { createMemberPicker, membersOfStatus, pickerApi, type Member } from '@core/ui/member-picker';
+import { annualPlanApi, annualPlanTeamApi, type PlanOf } from '../annual-plan.api';
+import { CLOSED_GATES, tileOutcome, type Gates } from './menu.rules';
+
+const HEAD_OFFICE = 1;
+
+export interface MenuValues extends Gates {
+  yearName: string;
+  imageRoot: string;
+  agentId: number;
+  agentName: string;
+  /** The picker button of the app bar. */
+  showPicker: boolean;
+  /** Whether the chain's loading indicator is open. */
+  checking: boolean;
+}
+
+export interface MenuArgs {
+  subMenu: SubMenuRows;
+  firmFlag: number;
+}
+
+type Step = { act: (typeof annualPlanApi)[keyof typeof annualPlanApi]; flag: keyof Gates };
+
+// the chain after the first check, in order; the menu-data request sets no gate
+const STEPS: (Step | 'menuData')[] = [
+  'menuData',
+  { act: annualPlanApi.partyPlanFinalFlag, flag: 'isPartyPlanFinal' },
+  { act: annualPlanApi.topProductReview, flag: 'isTopProductReviewed' },
+  { act: annualPlanApi.packingPlanReview, flag: 'isPackingPlanReviewed' },
+  { act: annualPlanApi.marketplaceCropReview, flag: 'isMarketplaceCropReviewed' },
+  { act: annualPlanApi.dealerNetworkReview, flag: 'isDealerNetworkReviewed' },
+  { act: annualPlanApi.marketWiseTopProductReview, flag: 'isMarketWiseTopProductReviewed' },
+];
+
+const ended = (r: ApiResult<unknown>) => !r.ok && (r.failure.kind === 'socket' || r.failure.kind === 'timeout' || r.failure.kind === 'unknown' || r.failure.kind === 'stale');
+
+export function createSelectionState(args: MenuArgs) {
+  const screen = createScreenState<MenuValues>({
+    ...CLOSED_GATES,
+    yearName: '',
+    imageRoot: '',
+    agentId: 0,
+    agentName: '',
+    showPicker: false,
+    checking: false,
+  });
+  const user = { yearId: 0, userType: 0, mayActForOthers: false };
+  const picker = createMemberPicker(screen as unknown as ScreenStateCore<object>, {
+    statesFrom: 'server',
+    membersFrom: 'screen',
+  });
+  const connectivity = new ConnectivityController();
+  screen.onDispose(() => connectivity.dispose());
+  let handle: LoadingHandle | null = null;
+  let chainRun = 0;
+  let resolveStarted!: () => void;
+  const started = new Promise<void>((done) => (resolveStarted = done));
+  let chainDone: Promise<void> = Promise.resolve();
+
+  const closeHandle = () => {
+    handle?.close();
+    handle = null;
+    screen.set({ checking: false });
+  };
+  screen.onDispose(closeHandle);
+
+  /** The eight checks for the acting agent as it is now; a newer run makes this one stop. */
+  async function runChain(): Promise<void> {
+    const run = ++chainRun;
+    const current = () => screen.alive && run === chainRun;
+    const of = (): PlanOf => ({ yearId: user.yearId, agentId: screen.get().agentId });
+    screen.set({ ...CLOSED_GATES });
+    handle?.close();
+    handle = feedback().loading();
+    screen.set({ checking: true });
+    const opts = (kind: string) => ({ kind: `chain.${kind}`, wanted: current, wait: 'none' as const });
+    try {
+      const first = await screen.call(annualPlanApi.salesPlanFinalFlag, of(), opts('salesPlanFinal'));
+      if (!current()) return;
+      if (ended(first)) return;
+      screen.set({ isSalesPlanFinal: first.ok });
+      if (first.ok) void reviewBeside(of(), current);
+      // a server error never unlocks a final-saved plan: only a refusal says it is not final-saved
+      else if (first.failure.kind === 'refused') await session.set('isSalesPlanFinalSave', false);
+      for (const step of STEPS) {
+        if (step === 'menuData') {
+          const r = await screen.call(annualPlanApi.menuVisibleType, undefined, opts('menuData'));
+          // only its refusal is told (by the action's policy); its data is not used
+          if (!current() || ended(r)) return;
+          continue;
+        }
+        const r = await screen.call(step.act as typeof annualPlanApi.topProductReview, of(), opts(step.flag));
+        if (!current() || ended(r)) return;
+        const open = r.ok && r.data === true;
+        screen.set({ [step.flag]: open } as Partial<MenuValues>);
+        if (step.flag === 'isPartyPlanFinal') await session.set('isAOPisPartyFinalSave', open);
+      }
+    } finally {
+      if (run === chainRun) closeHandle();
+    }
+  }
+
+  async function reviewBeside(plan: PlanOf, current: () => boolean): Promise<void> {
+    const r = await screen.call(annualPlanApi.salesPlanReview, plan, { kind: 'chain.review', wanted: current, wait: 'none' });
+    if (current() && !(!r.ok && r.failure.kind === 'stale')) screen.set({ isSalesPlanReviewed: r.ok });
+  }
+
+  /** The picker data by user type; the head office acting for others gets its members by state 0. */
+  async function preparePicker(): Promise<void> {
+    const loads: Promise<void>[] = [];
+    if (user.userType !== HEAD_OFFICE) loads.push(picker.loadStates());
+    else if (user.mayActForOthers) loads.push(headOfficeStates());
+    const cached = await cachedMembers();
+    if (cached.length > 0) picker.setMembers(cached);
+    else if (user.userType !== HEAD_OFFICE) loads.push(ownTeam());
+    else if (user.mayActForOthers) loads.push(otherUsers());
+    await Promise.all(loads);
+  }
+
+  async function cachedMembers(): Promise<Member[]> {
+    return DatabaseService.instance.getAgentMasterData();
+  }
+
+  async function headOfficeStates(): Promise<void> {
+    const states = await DatabaseService.instance.getAccessStateData();
+    if (states.length === 0) return picker.loadStates();
+    picker.setStates(states);
+    if (states.length === 1) {
+      await session.setAll({ agentSelectStateID: states[0].stateID ?? 0, selectedStateName: states[0].stateName ?? '' });
+      picker.store.setState({ showStatePicker: false });
+    } else picker.store.setState({ showStatePicker: true });
+  }
+
+  async function ownTeam(): Promise<void> {
+    const userId = await session.getOr('userID', 0);
+    const r = await screen.call(annualPlanTeamApi.own, { userId });
+    if (!r.ok) return;
+    picker.setMembers(r.data);
+    // a team of one has nobody to act for
+    if (membersOfStatus(r.data, 1).length === 1) screen.set({ showPicker: false });
+  }
+
+  async function otherUsers(): Promise<void> {
+    const userId = await session.getOr('userID', 0);
+    const r = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId, stateId: 0 });
+    if (!r.ok) {
+      if (r.failure.kind === 'refused') picker.setMembers([]);
+      return;
+    }
+    picker.setMembers(r.data);
+    chainDone = runChain();
+    await chainDone;
+  }
+
+  async function start(): Promise<void> {
+    void connectivity.init();
+    try {
+      user.yearId = await session.getOr('financialYearId', 0);
+      const agentId = await session.getOr('agentID', 0);
+      const agentName = (await session.get('agentName')) ?? '';
+      user.userType = await session.getOr('userType', 0);
+      user.mayActForOthers = (await session.get('isAllowUserAccess')) ?? false;
+      screen.set({
+        agentId,
+        agentName,
+        yearName: (await session.get('financialYear')) ?? '',
+        imageRoot: (await session.get('image_base_url')) ?? '',
+        showPicker: user.userType === HEAD_OFFICE ? user.mayActForOthers : true,
+      });
+      chainDone = runChain();
+      await Promise.all([preparePicker(), chainDone]);
+      await chainDone;
+    } finally {
+      resolveStarted();
+    }
+  }
+  screen.onOpen(() => void start());
+
+  /** The app bar's picker: the member sheet on the Active chip; a pick makes that member the acting agent. */
+  async function pickAgent(): Promise<void> {
+    const member = await picker.pickMember();
+    if (!member || !screen.alive) return;
+    screen.set({ agentId: member.agentId ?? 0, agentName: member.agentName ?? '' });
+    chainDone = runChain();
+    await chainDone;
+  }
+
+  /** A tile tap: a closed gate tells why; an open one opens its screen for the acting agent. */
+  function tapTile(index: number): void {
+    const row = args.subMenu[index];
+    if (!row) return;
+    const v = screen.get();
+    const outcome = tileOutcome(asInt(row.menuId), v, {
+      rows: args.subMenu,
+      firmFlag: args.firmFlag,
+      agentName: v.agentName,
+      agentId: v.agentId,
+      menuName: asString(row.menuName) ?? '',
+    });
+    if (outcome.kind === 'closed') feedback().errorToast(outcome.toast);
+    if (outcome.kind !== 'open') return;
+    const nav = navigatorKey.current;
+    const name = outcome.screen as ScreenName;
+    const a = outcome.args as ScreenArgs[typeof name];
+    if (outcome.replace) nav?.replace(name, a);
+    else void nav?.push(name, a);
+  }
+
+  return screen.expose({ connectivity, picker, started, pickAgent, tapTile, chain: () => chainDone, args });
+}
+
+export type SelectionState = ReturnType<typeof createSelectionState>;

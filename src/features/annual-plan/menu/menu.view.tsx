@@ -1,0 +1,74 @@
+import { IonButton, IonCard, IonIcon, IonImg, IonSpinner } from '@ionic/react';
+import { imageOutline, personCircleOutline, person } from 'ionicons/icons';
+import { useState } from 'react';
+import { useOnline } from '@core/connectivity/use-online';
+import { asString } from '@core/records/json';
+import { MemberPickerSheets } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { tileIconUrl } from './menu.rules';
+import { createSelectionState, type MenuArgs } from './menu.state';
+import './menu.css';
+
+function TileIcon({ src }: { src: string }) {
+  const [state, setState] = useState<'loading' | 'ok' | 'failed'>('loading');
+  if (state === 'failed') return <IonIcon className="q-aop-tile-broken" icon={imageOutline} />;
+  return (
+    <>
+      {state === 'loading' && <IonSpinner name="crescent" className="q-aop-tile-spinner" />}
+      <IonImg src={src} className={state === 'ok' ? 'q-aop-tile-img' : 'q-aop-tile-img hidden'} onIonImgDidLoad={() => setState('ok')} onIonError={() => setState('failed')} />
+    </>
+  );
+}
+
+export function SelectionScreen(args: MenuArgs) {
+  const [v, state] = useScreenState(() => createSelectionState(args));
+  const online = useOnline(state.connectivity);
+  return (
+    <ScreenPage
+      id="annual-plan-menu"
+      testId="annual-plan.menu"
+      title={`AOP (${v.yearName})`}
+      actions={
+        v.showPicker && (
+          <>
+            <span className="q-aop-divider" />
+            <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="annual-plan.menu.picker.button">
+              <IonIcon slot="icon-only" icon={personCircleOutline} />
+            </IonButton>
+          </>
+        )
+      }
+      status={{ online, loading: false, placeholder: null }}
+      overlay={
+        <MemberPickerSheets
+          picker={state.picker}
+          testId="annual-plan.menu.picker"
+          texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
+        />
+      }
+    >
+      <div className="q-aop-menu">
+        <div className="q-aop-agent-card" data-testid="annual-plan.menu.agent">
+          <IonIcon icon={person} />
+          <div>
+            <div className="q-aop-agent-label">Selected Agent</div>
+            <div className="q-aop-agent-name" data-testid="annual-plan.menu.agent.name">
+              {v.agentName === '' ? 'Not Selected' : v.agentName}
+            </div>
+          </div>
+        </div>
+        <div className="q-aop-tiles">
+          {args.subMenu.map((row, i) => (
+            <IonCard key={i} button className="q-aop-tile" onClick={() => state.tapTile(i)} data-testid={`annual-plan.menu.tile.${asString(row.menuId) ?? i}`}>
+              <div className="q-aop-tile-icon">
+                <TileIcon src={tileIconUrl(v.imageRoot, asString(row.url))} />
+              </div>
+              <div className="q-aop-tile-name">{asString(row.menuName) ?? ''}</div>
+            </IonCard>
+          ))}
+        </div>
+      </div>
+    </ScreenPage>
+  );
+}

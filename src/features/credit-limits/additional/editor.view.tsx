@@ -1,0 +1,278 @@
+// The additional credit-limit editor: the party card, the collapsible summary sections, the bill-wise
+// table, the role's credit table and the action panel; the history menu and the reject dialog.
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPopover,
+  IonTextarea,
+} from '@ionic/react';
+import { arrowBack, arrowForward, barChartOutline, calculatorOutline, close, ellipsisVertical, receiptOutline, save, starOutline, walletOutline, documentTextOutline } from 'ionicons/icons';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Constants } from '@core/constants';
+import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { creditTitle } from './credit-table';
+import { CreditTableView } from './credit-table.view';
+import { canSave, createEditorState, moveLabels, type EditorArgs, type EditorState } from './editor.state';
+import { billwiseCells, BILLWISE_LABELS, BILLWISE_TITLES, categoryAchievementRows, dueRows, openingClosingRows, topProductRows, type GridRow } from './summary-grids';
+import './additional.css';
+
+type Col = GridColumn<GridRow>;
+const head = (field: string, title: string, width: number, frozen = false): Col => ({ field, title, width, frozen, headerClass: 'q-acl-head' });
+const categoryCols = (keys: readonly string[]): Col[] => keys.map((k) => head(k, k.split('|')[2] ?? '', 95));
+const emphasis = (text: string): CellLook | undefined => (text === 'Total' ? { size: 14 } : undefined);
+const firstColumnLook = (field: string, background: string, body: string) => (_: GridRow, c: Col, text: string): CellLook => ({
+  ...(c.field === field ? { background, colour: 'var(--q-white)', bold: true } : { background: body, colour: 'var(--q-black)' }),
+  ...emphasis(text),
+});
+
+function Section({ icon, title, accent, children, value }: { icon: string; title: string; accent?: string; children: ReactNode; value: string }) {
+  return (
+    <IonCard className="q-acl-card">
+      <IonAccordion value={value} data-testid={`creditLimits.editor.section.${value}`}>
+        <IonItem slot="header">
+          <IonIcon icon={icon} slot="start" style={{ color: accent ?? 'var(--ion-color-primary)' }} />
+          <IonLabel>{title}</IonLabel>
+        </IonItem>
+        <div slot="content">{children}</div>
+      </IonAccordion>
+    </IonCard>
+  );
+}
+
+const Empty = () => <p className="q-acl-empty-inline">No data available.</p>;
+
+function Billwise({ s }: { s: ReturnType<EditorState['store']['getState']> }) {
+  const first = s.data?.billwise[0];
+  const cells = first ? billwiseCells(first) : null;
+  return (
+    <div className="q-acl-billwise" data-testid="creditLimits.editor.billwise">
+      <table className="q-acl-table q-acl-labels">
+        <thead>
+          <tr>
+            <th />
+          </tr>
+        </thead>
+        <tbody>
+          {BILLWISE_LABELS.map((l) => (
+            <tr key={l}>
+              <td>{l}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      {cells && (
+        <div className="q-acl-scroll">
+          <table className="q-acl-table">
+            <thead>
+              <tr>
+                {BILLWISE_TITLES.map((t) => (
+                  <th key={t}>{t}</th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {cells.map((row, r) => (
+                <tr key={r}>
+                  {row.map((cell, c) => (
+                    <td key={c} className={c >= 3 && r === 1 ? 'q-acl-merged-top' : c >= 3 && r === 2 ? 'q-acl-merged-bottom' : ''} data-testid={`creditLimits.editor.billwise.${r}.${c}`}>
+                      {cell ?? ''}
+                    </td>
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ActionPanel({ s, state }: { s: ReturnType<EditorState['store']['getState']>; state: EditorState }) {
+  const prev = state.neighbour(1);
+  const next = state.neighbour(2);
+  const status = state.status();
+  const labels = moveLabels(s.role, status);
+  const canReject = s.canRejectRequest && status >= 1 && status <= 3;
+  return (
+    <div data-testid="creditLimits.editor.actions">
+      <div className="q-acl-actions">
+        {prev.partyId !== 0 && (
+          <IonButton color="warning" className="q-acl-move" onClick={() => void state.handleNavigation(1, prev.partyId)} data-testid="creditLimits.editor.prev">
+            <IonIcon icon={arrowBack} slot="start" />
+            <span>
+              {labels.prev}
+              <small>{prev.partyName}</small>
+            </span>
+          </IonButton>
+        )}
+        {next.partyId !== 0 && (
+          <IonButton color="success" className="q-acl-move q-acl-reverse" onClick={() => void state.handleNavigation(2, next.partyId)} data-testid="creditLimits.editor.next">
+            <IonIcon icon={arrowForward} slot="end" />
+            <span>
+              {labels.next}
+              <small>{next.partyName}</small>
+            </span>
+          </IonButton>
+        )}
+      </div>
+      <div className="q-acl-actions">
+        {canReject && (
+          <IonButton color="danger" fill="outline" onClick={() => state.openReject()} data-testid="creditLimits.editor.reject">
+            <IonIcon icon={close} slot="start" />
+            Reject Request
+          </IonButton>
+        )}
+        {canSave(s.role, status) && (
+          <IonButton color="success" onClick={() => void state.handleNavigation(0, state.args.request.partyId ?? 0)} data-testid="creditLimits.editor.save">
+            <IonIcon icon={save} slot="start" />
+            Save Current
+          </IonButton>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function RejectDialog({ s, state }: { s: ReturnType<EditorState['store']['getState']>; state: EditorState }) {
+  return (
+    <IonModal isOpen={s.rejectOpen} backdropDismiss={false} className="q-acl-reject" data-testid="creditLimits.editor.rejectDialog">
+      <IonContent>
+        <div className="q-acl-reject-body">
+        <div className="q-acl-sheet-head">
+          <strong>Reject CreditLimit</strong>
+          <IonButton fill="clear" aria-label="Close" onClick={() => state.closeReject()} data-testid="creditLimits.editor.rejectDialog.close">
+            <IonIcon icon={close} />
+          </IonButton>
+        </div>
+        <IonTextarea rows={3} placeholder="Reject remark" value={s.rejectRemark} onIonInput={(e) => state.setRejectRemark(String(e.detail.value ?? ''))} data-testid="creditLimits.editor.rejectDialog.remark" />
+        <IonButton expand="block" color="danger" onClick={() => void state.reject()} data-testid="creditLimits.editor.rejectDialog.submit">
+          Reject CreditLimit
+        </IonButton>
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}
+
+export function AddEditAdditionalCreditLimitScreen(args: EditorArgs) {
+  const [s, state] = useScreenState(() => createEditorState(args));
+  const [menu, setMenu] = useState<Event | null>(null);
+  const d = s.data;
+  const keys = d?.categoryColumns ?? [];
+  const grids = useMemo(() => {
+    if (!d) return null;
+    return {
+      category: categoryAchievementRows([...d.prevYearCategoryRows, ...d.tillDateCategoryRows, ...d.depoCategoryRows], d.categoryColumns),
+      top: topProductRows([...d.prevYearTopProductRows, ...d.tillDateTopProductRows], d.categoryColumns),
+      due: dueRows([...d.totalOverDueRows, ...d.totalOutstandingRows], d.categoryColumns),
+      opening: openingClosingRows(d.openingClosingRows),
+    };
+  }, [d]);
+  const lastUpdate = d?.totalOverDueRows[0]?.get('lastUpdateDate');
+  const debitNote = d?.totalOutstandingRows[0]?.get('totalDebitNote');
+  return (
+    <ScreenPage
+      id="add-edit-additional-credit-limit"
+      title="Add Additional Credit Limit"
+      testId="creditLimits.editor.page"
+      actions={
+        <IonButton aria-label="History menu" onClick={(e) => setMenu(e.nativeEvent)} data-testid="creditLimits.editor.menu">
+          <IonIcon icon={ellipsisVertical} />
+        </IonButton>
+      }
+      overlay={
+        <>
+          <IonPopover isOpen={menu !== null} event={menu ?? undefined} onDidDismiss={() => setMenu(null)} data-testid="creditLimits.editor.menuList">
+            <IonList>
+              {(
+                [
+                  ['CreditlimitHistoryScreen', 'CreditLimit History'],
+                  ['MonthlyPaymentHistoryScreen', 'Monthly Payment History'],
+                  ['OrderListCreditLimitHistoryScreen', 'Order Details'],
+                ] as const
+              ).map(([name, text]) => (
+                <IonItem key={name} button onClick={() => (setMenu(null), state.openHistory(name))} data-testid={`creditLimits.editor.menu.${name}`}>
+                  {text}
+                </IonItem>
+              ))}
+            </IonList>
+          </IonPopover>
+          <RejectDialog s={s} state={state} />
+        </>
+      }
+    >
+      <IonCard className="q-acl-card" data-testid="creditLimits.editor.party">
+        <IonCardContent>
+          <div className="q-acl-party-label">Party Name</div>
+          <div className="q-acl-party-name" data-testid="creditLimits.editor.party.name">{state.partyName()}</div>
+        </IonCardContent>
+      </IonCard>
+      <IonAccordionGroup multiple value={['category', 'top', 'payment', 'opening', 'billwise', 'credit']}>
+        <Section value="category" icon={barChartOutline} title="Category Wise Achievement">
+          {grids && keys.length > 0 ? (
+            <DataGrid columns={[head('year', 'FY Year', 80, true), head('osd', 'OSD', 95, true), ...categoryCols(keys)]} rows={grids.category} headerBackground="var(--q-businessTableColor)" cellLook={firstColumnLook('year', 'var(--q-businessTableColor)', 'var(--q-businessTableColorSub)')} rowHeight={48} testId="creditLimits.editor.category" />
+          ) : (
+            <Empty />
+          )}
+        </Section>
+        <Section value="top" icon={starOutline} title="My Top Product Wise Achievement" accent="var(--q-orangeColor)">
+          {grids && keys.length > 0 ? (
+            <DataGrid columns={[head('year', 'FY Year', 80, true), ...categoryCols(keys)]} rows={grids.top} headerBackground="var(--q-orangeColor)" cellLook={firstColumnLook('year', 'var(--q-orangeColor)', 'var(--q-orangeColorSub)')} rowHeight={48} testId="creditLimits.editor.top" />
+          ) : (
+            <Empty />
+          )}
+        </Section>
+        <Section value="payment" icon={walletOutline} title="Payment Status" accent="var(--q-cropModuleColor)">
+          {grids && keys.length > 0 && (
+            <DataGrid
+              columns={[head('update', `Last Update Date\n${lastUpdate == null ? '' : String(lastUpdate)}`, 95, true), { ...head('total', 'Total', 95, true), headerClass: 'q-acl-head q-acl-head-orange' }, ...categoryCols(keys)]}
+              rows={grids.due}
+              headerBackground="var(--q-cropModuleColor)"
+              cellLook={(r, c, t) => (c.field === 'total' ? { background: 'var(--q-orangeColorSub)', ...emphasis(t) } : firstColumnLook('update', 'var(--q-cropModuleColor)', 'var(--q-cropModuleColorSub)')(r, c, t))}
+              testId="creditLimits.editor.due"
+            />
+          )}
+          {d && d.totalOutstandingRows.length > 0 && (
+            <div className="q-acl-debit" data-testid="creditLimits.editor.debitNote">
+              <strong>Debit Note</strong>
+              <span>{` ${Constants.formatCurrency(debitNote)}`}</span>
+            </div>
+          )}
+        </Section>
+        <Section value="opening" icon={documentTextOutline} title="Opening Closing Summery by Depot" accent="var(--q-saveButtonColor)">
+          {grids && grids.opening.length > 0 ? (
+            <DataGrid
+              columns={[head('opening', 'Opening', 120, true), head('debit', 'Debit', 95), head('credit', 'Credit', 95), head('closing', 'Closing', 95), head('lastyearos', 'Last Year O/S', 95), head('recdamount', 'C.Y. Recd Amount', 95), head('cyrecod', '% of C.Y. Recd', 95)]}
+              rows={grids.opening}
+              headerBackground="var(--q-saveButtonColor)"
+              cellLook={firstColumnLook('opening', 'var(--q-saveButtonColor)', 'var(--q-saveButtonColorSub)')}
+              testId="creditLimits.editor.opening"
+            />
+          ) : (
+            <Empty />
+          )}
+        </Section>
+        <Section value="billwise" icon={receiptOutline} title="BillWise Achievement and Outstanding">
+          <Billwise s={s} />
+        </Section>
+        <Section value="credit" icon={calculatorOutline} title={creditTitle(s.role)}>
+          {d && d.creditColumns.length > 0 ? <CreditTableView s={s} state={state} /> : <Empty />}
+        </Section>
+      </IonAccordionGroup>
+      {d && d.prevYearCategoryRows.length > 0 && <ActionPanel s={s} state={state} />}
+      <div style={{ height: 40 }} />
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
+import { session } from '@core/session/session';
+import { ScreenPage } from '@core/ui/page';
+import type { ScreenArgs } from '@core/nav/screens';
+import { balanceText, formatAmount, orderTotals, orNA } from './document.rules';
+import { createOrderPdf, lineRows, type DocumentMode } from './documents';
+import './documents.css';
+
+const T = 'outstanding.order';
+
+/** The signed-in user's display name, read once. */
+export function useLoginUserName(): string {
+  const [name, setName] = useState('');
+  useEffect(() => {
+    let alive = true;
+    void session.get('loginUserName').then((n) => alive && setName(n ?? ''));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return name;
+}
+
+export function DocumentPill(p: { onShare(): void; onOpen(): void; testId: string }) {
+  return (
+    <div className="q-doc-pill">
+      <IonButton fill="clear" onClick={p.onShare} aria-label="Share document" data-testid={`${p.testId}.share`}>
+        <IonIcon slot="icon-only" icon={shareSocialOutline} />
+      </IonButton>
+      <span className="q-doc-pill-bar" />
+      <IonButton fill="clear" onClick={p.onOpen} aria-label="Open document" data-testid={`${p.testId}.open`}>
+        <IonIcon slot="icon-only" icon={downloadOutline} />
+      </IonButton>
+    </div>
+  );
+}
+
+export function Detail(p: { label: string; value: string; testId?: string }) {
+  return (
+    <div className="q-doc-detail">
+      <div className="q-doc-label">{p.label}</div>
+      <div className="q-doc-value" data-testid={p.testId}>
+        {p.value}
+      </div>
+    </div>
+  );
+}
+
+export function OrderReportScreen({ order }: ScreenArgs['OrderReportScreen']) {
+  const userName = useLoginUserName();
+  const rows = lineRows(order);
+  const totals = orderTotals(order.orderTransactionli);
+  const make = (mode: DocumentMode) => void createOrderPdf(order, userName, mode);
+  return (
+    <ScreenPage id="order-report" title="Order Report" testId={`${T}.page`} overlay={<DocumentPill onShare={() => make(1)} onOpen={() => make(0)} testId={T} />}>
+      <div className="q-doc-band">
+        <div>
+          <div className="q-doc-band-label">ORDER NUMBER</div>
+          <div className="q-doc-band-value" data-testid={`${T}.number`}>#{order.orderNo ?? ''}</div>
+        </div>
+        <div className="q-doc-right">
+          <div className="q-doc-band-label">ORDER ON</div>
+          <div className="q-doc-band-value">{order.orderDate ?? ''}</div>
+        </div>
+      </div>
+      <div className="q-doc-card">
+        <div className="q-doc-party" data-testid={`${T}.party`}>{orNA(order.partyName)}</div>
+        <div className="q-doc-tiles">
+          <Detail label="Current Balance" value={` ₹ ${balanceText(order)}`} testId={`${T}.balance`} />
+          <Detail label="Credit Limit" value={` ₹ ${formatAmount(order.creditLimit)}`} />
+        </div>
+      </div>
+      <div className="q-doc-card">
+        <div className="q-doc-card-title">Shipping &amp; Logistics Info</div>
+        <div className="q-doc-columns">
+          <div>
+            <Detail label="Depot Name" value={orNA(order.depoName)} />
+            <Detail label="Order Type" value={orNA(order.orderTypeText)} />
+            <Detail label="Transport" value={orNA(order.preferedTransportName)} />
+            <Detail label="Remarks" value={orNA(order.remarks)} />
+          </div>
+          <div>
+            <Detail label="Delivery At" value={orNA(order.deliveryAt)} />
+            <Detail label="Vehicle No." value={orNA(order.vehicleNumber)} />
+            <Detail label="LR Number" value={orNA(order.lrNumber)} />
+            <Detail label="Dispatch Req." value={orNA(order.dispatchDate)} />
+            <Detail label="Sales Person" value={orNA(order.agentName)} />
+          </div>
+        </div>
+      </div>
+      <div className="q-doc-card">
+        <div className="q-doc-card-title">
+          Order Items <span className="q-doc-count">{rows.length} Products</span>
+        </div>
+        <table className="q-doc-table" data-testid={`${T}.lines`}>
+          <thead>
+            <tr>
+              <th>#</th>
+              <th>Product</th>
+              <th>Qty(Unit)</th>
+              <th>Qty(L/KG)</th>
+              <th>Qty(Box)</th>
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((r) => (
+              <tr key={r.no}>
+                <td>{r.no}</td>
+                <td className="q-doc-product">{r.product}</td>
+                <td>{r.units}</td>
+                <td>{r.volume}</td>
+                <td>{r.boxes}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+      <div className="q-doc-card">
+        <div className="q-doc-card-title">Total Order Summary</div>
+        <div className="q-doc-summary" data-testid={`${T}.totals`}>
+          <Detail label="Total Units" value={totals.units} />
+          <Detail label="Total Volume (L/KG)" value={totals.volume} />
+          <Detail label="Total Boxes" value={totals.boxes} />
+        </div>
+      </div>
+      <div className="q-doc-end" />
+    </ScreenPage>
+  );
+}

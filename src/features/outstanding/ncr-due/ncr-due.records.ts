@@ -1,0 +1,107 @@
+// The NCR due answer: one row per party with its four date buckets ("table"), one row per bill of those
+// parties ("table1"). The amount keys carry a blank inside ("default Party").
+import { Constants } from '@core/constants';
+import { asJsonObject, readDouble, readInt, readString } from '@core/records/json';
+
+export class NCRPartyDataModel {
+  fkPartyId?: number;
+  partyName?: string;
+  defaultParty?: number;
+  oldDue?: number;
+  currentDue?: number;
+  upcomingDue?: number;
+  defaultDate?: string;
+  oldDueStartDate?: string;
+  oldDueEndDate?: string;
+  currentDueStartDate?: string;
+  currentDueEndDate?: string;
+  upcomingStartDate?: string;
+  upcomingEndDate?: string;
+
+  constructor(init: Partial<NCRPartyDataModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): NCRPartyDataModel {
+    const j = asJsonObject(json);
+    return new NCRPartyDataModel({
+      fkPartyId: readInt(j, 'fkPartyId'),
+      partyName: readString(j, 'partyName'),
+      defaultParty: readDouble(j, 'default Party'),
+      oldDue: readDouble(j, 'old Due'),
+      currentDue: readDouble(j, 'current Due'),
+      upcomingDue: readDouble(j, 'upcoming Due'),
+      defaultDate: readString(j, 'defaultDate'),
+      oldDueStartDate: readString(j, 'oldDueStartDate'),
+      oldDueEndDate: readString(j, 'oldDueEndDate'),
+      currentDueStartDate: readString(j, 'currentDueStartDate'),
+      currentDueEndDate: readString(j, 'currentDueEndDate'),
+      upcomingStartDate: readString(j, 'upcomingStartDate'),
+      upcomingEndDate: readString(j, 'upcomingEndDate'),
+    });
+  }
+}
+
+export class NCRPartyWiseProductDataModel {
+  invoiceDate?: string;
+  brandName?: string;
+  amount?: number;
+  fkPartyId?: number;
+  ncrDueStatus?: string;
+
+  constructor(init: Partial<NCRPartyWiseProductDataModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): NCRPartyWiseProductDataModel {
+    const j = asJsonObject(json);
+    return new NCRPartyWiseProductDataModel({
+      invoiceDate: readString(j, 'invoiceDate'),
+      brandName: readString(j, 'brandName'),
+      amount: readDouble(j, 'amount'),
+      fkPartyId: readInt(j, 'fkPartyId'),
+      ncrDueStatus: readString(j, 'ncrDueStatus'),
+    });
+  }
+}
+
+export interface NCRDueAnswer {
+  parties: NCRPartyDataModel[];
+  bills: NCRPartyWiseProductDataModel[];
+}
+
+export function readNCRDueAnswer(data: unknown): NCRDueAnswer {
+  const j = asJsonObject(data);
+  const list = (v: unknown) => (Array.isArray(v) ? v : []);
+  return { parties: list(j.table).map(NCRPartyDataModel.fromJson), bills: list(j.table1).map(NCRPartyWiseProductDataModel.fromJson) };
+}
+
+/** The grand total row: the four bucket sums over the parties, no dates. */
+export function grandTotal(parties: readonly NCRPartyDataModel[]): NCRPartyDataModel {
+  const sum = (pick: (p: NCRPartyDataModel) => number | undefined) => parties.reduce((s, p) => s + (pick(p) ?? 0), 0);
+  return new NCRPartyDataModel({
+    fkPartyId: 0,
+    partyName: 'Grand Total',
+    defaultParty: sum((p) => p.defaultParty),
+    oldDue: sum((p) => p.oldDue),
+    currentDue: sum((p) => p.currentDue),
+    upcomingDue: sum((p) => p.upcomingDue),
+  });
+}
+
+/** Whole sums without decimals, others with two, in Indian grouping. */
+export function ncrAmount(amount: number | undefined): string {
+  const n = amount ?? 0;
+  return Constants.checkIntValue(n) ? Constants.getCommaIntValue(n) : Constants.getCommaValue(n);
+}
+
+/** The bills of one party, in the answer's order. */
+export function billsOf(bills: readonly NCRPartyWiseProductDataModel[], party: NCRPartyDataModel): NCRPartyWiseProductDataModel[] {
+  return bills.filter((b) => b.fkPartyId === party.fkPartyId);
+}
+
+/** The text that goes with a party's bills picture: the sum of its four buckets, then the reminder. */
+export function ncrShareText(party: NCRPartyDataModel): string {
+  const total = (party.defaultParty ?? 0) + (party.oldDue ?? 0) + (party.currentDue ?? 0) + (party.upcomingDue ?? 0);
+  return `\n*Total NCR Due:  ₹ ${Constants.getCommaValue(total)}* \n\nPlease clear this amount as soon as possible to avoid debit note.`;
+}

@@ -1,0 +1,64 @@
+// The NCR due report of the acting member in his state: the parties with their four date buckets, the
+// grand total over them, and the bills of each party. A member pick reloads for that member and state.
+import { ConnectivityController } from '@core/connectivity/connectivity-controller';
+import { createScreenState } from '@core/state/screen-state';
+import type { Member } from '@core/ui/member-picker';
+import { outstandingApi } from '../outstanding.api';
+import { createReportFamily } from '../report-start';
+import { grandTotal, type NCRPartyDataModel, type NCRPartyWiseProductDataModel } from './ncr-due.records';
+
+export interface NCRDueValues {
+  isLoading: boolean;
+  agentName: string;
+  partyList: NCRPartyDataModel[];
+  partyBillList: NCRPartyWiseProductDataModel[];
+  grandTotalList: NCRPartyDataModel[];
+}
+
+export type NCRDueState = ReturnType<typeof createNCRDueState>;
+
+export function createNCRDueState() {
+  const screen = createScreenState<NCRDueValues>({ isLoading: true, agentName: '', partyList: [], partyBillList: [], grandTotalList: [] });
+  const connectivity = new ConnectivityController();
+  screen.onDispose(() => connectivity.dispose());
+  const family = createReportFamily(screen);
+  const { who } = family;
+
+  async function load(): Promise<void> {
+    screen.set({ isLoading: true });
+    const result = await screen.call(outstandingApi.getNCRDueReport, { stateId: who.stateId, agentId: who.agentId });
+    if (result.ok) {
+      const { parties, bills } = result.data;
+      screen.set({ partyList: parties, partyBillList: bills, grandTotalList: [grandTotal(parties)], isLoading: false });
+      return;
+    }
+    if (result.failure.kind === 'stale') return;
+    if (result.failure.kind === 'refused') screen.set({ partyList: [], partyBillList: [], grandTotalList: [], isLoading: false });
+    else screen.set({ isLoading: false });
+  }
+
+  screen.onOpen(() => {
+    void connectivity.init();
+    void (async () => {
+      const go = await family.start();
+      screen.set({ agentName: who.agentName });
+      if (go) await load();
+      else screen.set({ isLoading: false });
+    })();
+  });
+
+  return screen.expose({
+    connectivity,
+    picker: family.picker,
+    load,
+    async pickMember(): Promise<void> {
+      const member: Member | null = await family.picker.pickMember();
+      if (!member || !screen.alive) return;
+      who.agentId = member.agentId;
+      who.agentName = member.agentName ?? '';
+      who.stateId = member.stateId ?? 0;
+      screen.set({ agentName: who.agentName });
+      await load();
+    },
+  });
+}

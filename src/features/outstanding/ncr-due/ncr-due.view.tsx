@@ -1,0 +1,194 @@
+import { useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp, personCircle, shareSocial } from 'ionicons/icons';
+import { Constants } from '@core/constants';
+import { useOnline } from '@core/connectivity/use-online';
+import { log } from '@core/log';
+import { NCRDueReportShimmerEffectScreen } from '@core/shimmer';
+import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { sharePicture } from '../picture-share';
+import { billsOf, ncrAmount, ncrShareText, type NCRPartyDataModel, type NCRPartyWiseProductDataModel } from './ncr-due.records';
+import { createNCRDueState, type NCRDueState, type NCRDueValues } from './ncr-due.state';
+import './ncr-due.css';
+
+const T = 'outstanding.ncr';
+
+const PICKER_TEXTS: MemberPickerTexts = {
+  title: 'Select Agent',
+  searchHint: 'Search agent...',
+  noMatch: 'No matching agents',
+  noData: 'No Agent Data Found',
+  stateTitle: 'Select State',
+  noStates: 'No State Data',
+};
+
+const capitalise = (text: string) => text.split(' ').map(Constants.capitalize).join(' ');
+
+function Bucket(p: { label: string; range: string; tone: string; amount: number | undefined }) {
+  return (
+    <div className={`q-ncr-bucket q-ncr-${p.tone}`}>
+      <div className="q-ncr-bucket-label">{p.label}</div>
+      <div className="q-ncr-range">{p.range}</div>
+      <div className="q-ncr-amount">{` ₹ ${ncrAmount(p.amount)}`}</div>
+    </div>
+  );
+}
+
+function GrandTotal({ total, first }: { total: NCRPartyDataModel; first: NCRPartyDataModel }) {
+  const range = (a?: string, b?: string) => `${a ?? ''}\nTo\n${b ?? ''}`;
+  return (
+    <div className="q-ncr-card" data-testid={`${T}.grand`}>
+      <div className="q-ncr-grand-band">Grand Total</div>
+      <div className="q-ncr-buckets">
+        <Bucket label="Default" tone="red" range={`${first.defaultDate ?? ''}\nand Before`} amount={total.defaultParty} />
+        <Bucket label="Old Due" tone="orange" range={range(first.oldDueStartDate, first.oldDueEndDate)} amount={total.oldDue} />
+        <Bucket label="Current" tone="blue" range={range(first.currentDueStartDate, first.currentDueEndDate)} amount={total.currentDue} />
+        <Bucket label="Upcoming" tone="green" range={range(first.upcomingStartDate, first.upcomingEndDate)} amount={total.upcomingDue} />
+      </div>
+    </div>
+  );
+}
+
+/** The picture of a party's bills that goes to the share sheet; never shown on screen. */
+function BillsPicture({ party, bills }: { party: NCRPartyDataModel; bills: NCRPartyWiseProductDataModel[] }) {
+  const total = bills.reduce((s, b) => s + (b.amount ?? 0), 0);
+  return (
+    <div className="q-ncr-picture">
+      <div className="q-ncr-picture-title">{party.partyName ?? ''}</div>
+      <table>
+        <thead>
+          <tr>
+            <th>Sr.</th>
+            <th>Bill Date</th>
+            <th>Product</th>
+            <th>Amount</th>
+          </tr>
+        </thead>
+        <tbody>
+          {bills.map((b, i) => (
+            <tr key={i}>
+              <td>{i + 1}</td>
+              <td>{b.invoiceDate ?? ''}</td>
+              <td>{b.brandName ?? ''}</td>
+              <td>{` ₹  ${Constants.getCommaValue(b.amount ?? 0)}`}</td>
+            </tr>
+          ))}
+          <tr className="q-ncr-picture-total">
+            <td />
+            <td />
+            <td>Total Amount :</td>
+            <td>{` ₹  ${Constants.getCommaValue(total)}`}</td>
+          </tr>
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+function PartyCard({ index, party, allBills }: { index: number; party: NCRPartyDataModel; allBills: NCRPartyWiseProductDataModel[] }) {
+  const [expanded, setExpanded] = useState(false);
+  const [sharing, setSharing] = useState(0);
+  const picture = useRef<HTMLDivElement>(null);
+  const bills = billsOf(allBills, party);
+  const id = `${T}.card.${index}`;
+  const share = () => {
+    setSharing((n) => n + 1);
+    // the picture is laid out in the next frame, then captured
+    requestAnimationFrame(() => {
+      const el = picture.current;
+      if (!el) return;
+      void sharePicture(el, { settleMs: 10, fileName: `ncr_${Date.now()}.png`, text: ncrShareText(party) }).then((ok) => {
+        if (ok) log('Thank you for sharing the picture!');
+        setSharing((n) => n - 1);
+      });
+    });
+  };
+  return (
+    <div className="q-ncr-card" data-testid={id}>
+      <div className="q-ncr-head">
+        <span className="q-ncr-serial">{index + 1}</span>
+        <span className="q-ncr-party" data-testid={`${id}.name`}>
+          {party.partyName ?? ''}
+        </span>
+        <IonButton fill="clear" className="q-ncr-share" onClick={share} aria-label="Share bills" data-testid={`${id}.share`}>
+          <IonIcon slot="icon-only" icon={shareSocial} />
+        </IonButton>
+      </div>
+      <div className="q-ncr-buckets">
+        <Bucket label="Default" tone="red" range="" amount={party.defaultParty} />
+        <Bucket label="Old Due" tone="orange" range="" amount={party.oldDue} />
+        <Bucket label="Current" tone="blue" range="" amount={party.currentDue} />
+        <Bucket label="Upcoming" tone="green" range="" amount={party.upcomingDue} />
+      </div>
+      <button type="button" className={`q-ncr-toggle${expanded ? ' open' : ''}`} onClick={() => setExpanded((e) => !e)} data-testid={`${id}.toggle`}>
+        {expanded ? 'HIDE BILLING INFO' : 'SHOW BILLING INFO'}
+        <IonIcon icon={expanded ? chevronUp : chevronDown} />
+      </button>
+      {expanded && (
+        <div className="q-ncr-bills" data-testid={`${id}.bills`}>
+          <div className="q-ncr-bill q-ncr-bill-head">
+            <span>Sr.</span>
+            <span>Bill Date</span>
+            <span>Product</span>
+            <span>Amount</span>
+            <span>Status</span>
+          </div>
+          {bills.map((b, i) => (
+            <div className="q-ncr-bill" key={i} data-testid={`${id}.bill.${i}`}>
+              <span>{i + 1}</span>
+              <span>{b.invoiceDate ?? ''}</span>
+              <span className="q-ncr-clip">{b.brandName ?? ''}</span>
+              <span>{` ₹ ${ncrAmount(b.amount)}`}</span>
+              <span className={`q-ncr-status ${b.ncrDueStatus === 'Fully Paid' ? 'paid' : 'due'}`}>{b.ncrDueStatus ?? ''}</span>
+            </div>
+          ))}
+        </div>
+      )}
+      {sharing > 0 &&
+        createPortal(
+          <div className="q-ncr-offscreen">
+            <div ref={picture}>
+              <BillsPicture party={party} bills={bills} />
+            </div>
+          </div>,
+          document.body,
+        )}
+    </div>
+  );
+}
+
+export function NCRDueReportScreen() {
+  const [s, state] = useScreenState<NCRDueValues, NCRDueState>(() => createNCRDueState());
+  const online = useOnline(state.connectivity);
+  return (
+    <ScreenPage
+      id="ncr-due"
+      title="NCR Due Report"
+      subtitle={capitalise(s.agentName)}
+      testId={`${T}.page`}
+      status={{ online, loading: s.isLoading, placeholder: <NCRDueReportShimmerEffectScreen /> }}
+      actions={
+        <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
+          <IonIcon slot="icon-only" icon={personCircle} />
+        </IonButton>
+      }
+      overlay={<MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />}
+    >
+      {s.partyList.length > 0 && s.grandTotalList.length > 0 ? (
+        <>
+          <GrandTotal total={s.grandTotalList[0]} first={s.partyList[0]} />
+          {s.partyList.map((p, i) => (
+            <PartyCard key={`${p.fkPartyId ?? 'p'}-${i}`} index={i} party={p} allBills={s.partyBillList} />
+          ))}
+        </>
+      ) : (
+        <div className="q-ncr-empty" data-testid={`${T}.empty`}>
+          No Data Found.
+        </div>
+      )}
+    </ScreenPage>
+  );
+}

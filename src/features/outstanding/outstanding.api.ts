@@ -1,0 +1,70 @@
+// The server actions of the outstanding and overdue reports.
+import { defineActions } from '@core/http/action';
+import { readInt, readString, asJsonObject } from '@core/records/json';
+import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import { readAgeingAnswer } from './ageing/ageing';
+import { readNCRDueAnswer } from './ncr-due/ncr-due.records';
+
+export interface PartyItem {
+  id: number;
+  name: string;
+}
+
+function readParties(data: unknown): PartyItem[] {
+  if (!Array.isArray(data)) return [];
+  const seen = new Set<number>();
+  const out: PartyItem[] = [];
+  for (const row of data) {
+    const j = asJsonObject(row);
+    const id = readInt(j, 'partyId') ?? 0;
+    if (id === 0 || seen.has(id)) continue;
+    seen.add(id);
+    out.push({ id, name: readString(j, 'partyName') ?? '' });
+  }
+  return out;
+}
+
+/** The collection method: "data" is a text holding a number ("2.0"), cut to an integer. */
+export function readMethodType(data: unknown): number {
+  const n = Number(typeof data === 'number' ? data : String(data ?? '').trim());
+  if (!Number.isFinite(n)) throw new TypeError('Collection method is no number');
+  return Math.trunc(n);
+}
+
+export const outstandingApi = defineActions('outstanding', {
+  getPaymentCollectionMethodType: {
+    method: 'GET',
+    path: 'PaymentCollection/GetPaymentCollectionMethodType',
+    read: readMethodType,
+  },
+  getPartyBySearch: {
+    method: 'POST',
+    path: 'Party/GetPartyBySearch',
+    body: (a: { agentId: number; financialYearId: number }) => ({ partyid: 0, partyName: ' ', status: 1, agentId: a.agentId, financialYearId: a.financialYearId }),
+    read: readParties,
+  },
+  getReportingAgentHierarchyByAgentId: {
+    method: 'GET',
+    path: (a: { userId: number; stateId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/${a.stateId}/-1`,
+    read: (data: unknown) => (Array.isArray(data) ? data.map(GetReportingAgentHierarchyByAgentIdDataModel.fromJson) : []),
+    wait: 'dialog',
+    // a refusal still leads on to the party search, without a word
+    failures: { silent: ['refused'] },
+  },
+  getOverDueDateRangeBySearch: {
+    method: 'GET',
+    path: (a: { financialYearId: number; month: number; half: number; partyId: number }) =>
+      `PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/${a.financialYearId}/${a.month}/${a.half}/${a.partyId}`,
+    json: 'ordered',
+    read: readAgeingAnswer,
+    wait: 'dialog',
+  },
+  getNCRDueReport: {
+    method: 'POST',
+    path: 'PaymentCollection/GetNCRDueReport',
+    body: (a: { stateId: number; agentId: number | undefined }) => ({ fkStateId: a.stateId, fkAgentId: a.agentId ?? null, fkPartyId: 0, reportType: 2, pageNumber: 0, pageSize: 0 }),
+    read: readNCRDueAnswer,
+    // another status shows its code alone (a refusal's message is told as usual and empties the report)
+    failures: { status: (code: number) => String(code) },
+  },
+});

@@ -1,0 +1,178 @@
+// The overdue ageing report: one party of the acting member, one half of the month, the ageing buckets by
+// category with their three total rows and the three summary cards. A manager switches the member (and,
+// through the state sheet, the state whose members are offered).
+import { ConnectivityController } from '@core/connectivity/connectivity-controller';
+import { DatabaseService } from '@core/db/database-service';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
+import { createMemberPicker, membersOfStatus, pickerApi, type Member } from '@core/ui/member-picker';
+import { checkMobileAppVersion } from '@core/version';
+import type { AgeingRow } from '../ageing/ageing';
+import { ProductDataMonthDataSource } from '../ageing/product-data-month';
+import { outstandingApi, type PartyItem } from '../outstanding.api';
+
+export interface OverdueAgeingValues {
+  isLoading: boolean;
+  /** 2: the report has no halves, the chips hide (the half is still sent). */
+  methodType: number | null;
+  day: number;
+  half: 1 | 2;
+  parties: PartyItem[];
+  partyId: number;
+  rows: AgeingRow[];
+  columns: string[];
+  source: ProductDataMonthDataSource | null;
+  /** The "Select Agent" action shows. */
+  showAgentAction: boolean;
+}
+
+export type OverdueAgeingState = ReturnType<typeof createOverdueAgeingState>;
+
+/** Days 1 to 15 are the first half; the second half's chip shows only after the 15th. */
+export function halfOf(day: number): 1 | 2 {
+  return day > 15 ? 2 : 1;
+}
+
+/** A cache read that fails counts as an empty cache: the server is asked instead. */
+async function cached<T>(read: () => Promise<T[]>): Promise<T[]> {
+  try {
+    return await read();
+  } catch {
+    return [];
+  }
+}
+
+export function createOverdueAgeingState(args: { month: number }) {
+  const day = new Date().getDate();
+  const screen = createScreenState<OverdueAgeingValues>({
+    isLoading: true,
+    methodType: null,
+    day,
+    half: halfOf(day),
+    parties: [],
+    partyId: 0,
+    rows: [],
+    columns: [],
+    source: null,
+    showAgentAction: false,
+  });
+  const connectivity = new ConnectivityController();
+  screen.onDispose(() => connectivity.dispose());
+  const who = { userId: 0, userType: 0, allowAccess: false, financialYearId: 0, agentId: 0 };
+  let agentButtonAllowed = true;
+
+  const picker = createMemberPicker(screen, {
+    statesFrom: 'screen',
+    membersFrom: 'screen',
+    onStateChosen: async (state) => {
+      picker.close();
+      await loadOwnHierarchy(state.stateID ?? 0);
+    },
+  });
+  const showAction = () => screen.set({ showAgentAction: who.userType === 1 ? who.allowAccess : agentButtonAllowed });
+
+  async function searchParties(): Promise<void> {
+    const agentId = who.agentId;
+    const result = await screen.call(outstandingApi.getPartyBySearch, { agentId, financialYearId: who.financialYearId }, { wanted: () => who.agentId === agentId });
+    if (result.ok) screen.set({ parties: result.data, isLoading: false });
+    else if (result.failure.kind !== 'stale') screen.set({ parties: result.failure.kind === 'refused' || result.failure.kind === 'status' ? [] : screen.get().parties, isLoading: false });
+  }
+
+  async function loadOwnHierarchy(stateId: number): Promise<void> {
+    const result = await screen.call(outstandingApi.getReportingAgentHierarchyByAgentId, { userId: who.userId, stateId });
+    if (result.ok) {
+      picker.setMembers(result.data);
+      if (membersOfStatus(result.data, 1).length === 1) agentButtonAllowed = false;
+      showAction();
+    }
+    if (result.ok || result.failure.kind === 'refused') await searchParties();
+    else if (result.failure.kind !== 'stale') screen.set({ isLoading: false });
+  }
+
+  async function loadOtherUsersHierarchy(): Promise<void> {
+    const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId: who.userId, stateId: 0 });
+    if (result.ok) {
+      picker.setMembers(result.data);
+      await searchParties();
+    } else if (result.failure.kind !== 'stale') screen.set({ isLoading: false });
+  }
+
+  async function loadStates(): Promise<void> {
+    if (who.userType === 1 && who.allowAccess) {
+      const states = await cached(() => DatabaseService.instance.getAccessStateData());
+      if (states.length > 0) return takeStates(states);
+    } else if (who.userType === 1) return;
+    const result = await screen.call(pickerApi.getStateAccessofAgentByAgentId, { userId: who.userId });
+    if (result.ok) await takeStates(result.data);
+  }
+
+  async function takeStates(states: Awaited<ReturnType<typeof DatabaseService.instance.getAccessStateData>>): Promise<void> {
+    picker.store.setState({ states, showStatePicker: states.length !== 1 });
+    if (states.length === 1) await session.setAll({ agentSelectStateID: states[0].stateID ?? 0, selectedStateName: states[0].stateName ?? '' });
+  }
+
+  async function start(): Promise<void> {
+    void connectivity.init();
+    who.financialYearId = (await session.get('financialYearId')) ?? 0;
+    who.agentId = (await session.get('agentID')) ?? 0;
+    who.userId = (await session.get('userID')) ?? 0;
+    who.userType = (await session.get('userType')) ?? 0;
+    who.allowAccess = (await session.get('isAllowUserAccess')) ?? false;
+    const alive = screen.guard('outstanding.ageing.start');
+    if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return screen.set({ isLoading: false });
+    // the collection method decides whether the halves are offered; a failure is told and the report stays
+    const method = await screen.call(outstandingApi.getPaymentCollectionMethodType);
+    if (method.ok) screen.set({ methodType: method.data });
+    else if (method.failure.kind === 'stale') return;
+    const members = await cached(() => DatabaseService.instance.getAgentMasterData());
+    if (!alive()) return;
+    showAction();
+    void loadStates();
+    if (members.length > 0) {
+      picker.setMembers(members);
+      await searchParties();
+    } else if (who.userType !== 1) await loadOwnHierarchy(0);
+    else if (who.allowAccess) await loadOtherUsersHierarchy();
+    // head office acting for nobody, with nothing cached: the report's empty texts, no endless placeholder
+    else screen.set({ isLoading: false });
+  }
+  screen.onOpen(() => void start());
+
+  async function loadAgeing(): Promise<void> {
+    const { partyId, half } = screen.get();
+    if (partyId === 0) return;
+    const agentAtAsk = who.agentId;
+    // an answer for a party, half or member no longer chosen is dropped
+    const wanted = () => screen.get().partyId === partyId && screen.get().half === half && who.agentId === agentAtAsk;
+    const result = await screen.call(outstandingApi.getOverDueDateRangeBySearch, { financialYearId: who.financialYearId, month: args.month, half, partyId }, { wanted });
+    if (!result.ok) return;
+    const answer = result.data;
+    if (answer) screen.set({ rows: answer.rows, columns: answer.columns, source: new ProductDataMonthDataSource(answer.columns, answer.rows) });
+    else screen.set({ rows: [], columns: [], source: null });
+  }
+
+  return screen.expose({
+    picker,
+    connectivity,
+    month: args.month,
+    chooseParty(partyId: number) {
+      screen.set({ partyId });
+      return loadAgeing();
+    },
+    clearParty() {
+      screen.set({ partyId: 0, rows: [], columns: [] });
+    },
+    chooseHalf(half: 1 | 2) {
+      screen.set({ half });
+      return loadAgeing();
+    },
+    async pickMember(): Promise<void> {
+      const member: Member | null = await picker.pickMember();
+      if (!member || !screen.alive) return;
+      who.agentId = member.agentId ?? 0;
+      picker.setQuery('');
+      screen.set({ parties: [], partyId: 0, rows: [], columns: [] });
+      await searchParties();
+    },
+  });
+}

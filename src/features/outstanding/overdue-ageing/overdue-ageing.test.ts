@@ -1,0 +1,99 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { session } from '@core/session/session';
+import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { until } from '@core/testing/until';
+import { createOverdueAgeingState, halfOf } from './overdue-ageing.state';
+
+const AGEING = 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}';
+const PARTIES = 'Party/GetPartyBySearch';
+const METHOD = 'PaymentCollection/GetPaymentCollectionMethodType';
+
+let standIn: StandIn;
+let w: TestWorld;
+const disposers: (() => void)[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+afterEach(async () => {
+  for (const d of disposers.splice(0)) d();
+  await w?.close();
+  standIn.reset();
+});
+
+async function report(as: 'staff' | 'manager' = 'staff') {
+  w = await startTestWorld({ as, standIn, database: true });
+  await session.setAll({ versionName: '1.0.0', financialYearId: 8 });
+  const state = createOverdueAgeingState({ month: 3 });
+  disposers.push(() => state.dispose());
+  state.open();
+  await until(() => !state.store.getState().isLoading);
+  return state;
+}
+
+describe('overdue ageing report', () => {
+  it.each([
+    [1, 1],
+    [15, 1],
+    [16, 2],
+    [31, 2],
+  ])('day %i falls in half %i', (day, half) => expect(halfOf(day)).toBe(half));
+
+  it('lists the acting member’s parties, then loads the chosen party’s buckets with the three total rows', async () => {
+    const state = await report();
+    const [search] = standIn.received(PARTIES);
+    const agentId = await session.get('agentID');
+    expect(search.json).toEqual({ partyid: 0, partyName: ' ', status: 1, agentId, financialYearId: 8 });
+    const { parties } = state.store.getState();
+    expect(parties.length).toBeGreaterThan(0);
+    await state.chooseParty(parties[0].id);
+    const s = state.store.getState();
+    const half = halfOf(new Date().getDate());
+    expect(standIn.received(AGEING).map((r) => r.path)).toEqual([`PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/8/3/${half}/${parties[0].id}`]);
+    expect(s.rows.length).toBeGreaterThanOrEqual(4);
+    expect(s.rows.slice(-3).map((r) => r.get('dateRange'))).toEqual(['Total Critical\nOver Due Amt.', 'Over Due Amt.', 'Total Amt.']);
+    expect(s.source?.rows).toHaveLength(s.rows.length);
+  });
+
+  it('drops an answer for a party cleared meanwhile', async () => {
+    const state = await report();
+    const { parties } = state.store.getState();
+    const pending = state.chooseParty(parties[0].id);
+    state.clearParty();
+    await pending;
+    expect(state.store.getState()).toMatchObject({ partyId: 0, rows: [] });
+    expect(state.store.getState().source).toBeNull();
+  });
+
+  it('hides the halves for collection method 2 and still sends the half', async () => {
+    standIn.override('collection-plan', { ...standIn.dev.state.seed<object>('collection-plan'), methodType: '2.0', methodTypeByAgent: {} });
+    const state = await report();
+    expect(state.store.getState().methodType).toBe(2);
+    await state.chooseParty(state.store.getState().parties[0].id);
+    expect(standIn.received(AGEING)[0].path).toMatch(/\/8\/3\/[12]\/\d+$/);
+  });
+
+  it('keeps the report open when the collection method fails', async () => {
+    standIn.fault(METHOD, '500');
+    const state = await report();
+    expect(w.ctx.feedback.events.map((e) => ('message' in e ? e.message : ''))).toContain('500 : Internal Server Error');
+    expect(w.ctx.nav.pages.length).toBeGreaterThan(0);
+    expect(state.store.getState().parties.length).toBeGreaterThan(0);
+  });
+
+  it('a member pick clears the chosen party and lists the new member’s parties', async () => {
+    const state = await report('manager');
+    const { parties } = state.store.getState();
+    await state.chooseParty(parties[0].id);
+    const members = state.picker.store.getState().allMembers;
+    expect(members.length).toBeGreaterThan(0);
+    const other = members.find((m) => m.status === 1)!;
+    const picked = state.pickMember();
+    state.picker.choose(other);
+    await picked;
+    expect(state.store.getState()).toMatchObject({ partyId: 0, rows: [] });
+    expect(standIn.received(PARTIES).at(-1)?.json).toMatchObject({ agentId: other.agentId });
+  });
+});

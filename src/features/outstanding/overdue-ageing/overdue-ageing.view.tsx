@@ -1,0 +1,116 @@
+import { useMemo } from 'react';
+import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { alertCircle, barChartOutline, people, peopleOutline, time, wallet } from 'ionicons/icons';
+import { Constants } from '@core/constants';
+import { useOnline } from '@core/connectivity/use-online';
+import type { ScreenArgs } from '@core/nav/screens';
+import { OverDueAgingShimmerEffectScreen } from '@core/shimmer';
+import { DataGrid, type GridColumn } from '@core/ui/grid';
+import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { ageingCards, ageingColumnHeader } from '../ageing/ageing';
+import type { AgeingGridRow } from '../ageing/product-data-month';
+import { createOverdueAgeingState, type OverdueAgeingState, type OverdueAgeingValues } from './overdue-ageing.state';
+import './overdue-ageing.css';
+
+const T = 'outstanding.ageing';
+
+const PICKER_TEXTS: MemberPickerTexts = {
+  title: 'Select Agent',
+  searchHint: 'Search agent...',
+  noMatch: 'No agents found',
+  noData: 'No agents found',
+  stateTitle: 'Select State',
+  noStates: 'No states found',
+};
+
+function Card(p: { caption: string; value: string; icon: string; tone: string; testId: string }) {
+  return (
+    <div className={`q-oa-card q-oa-${p.tone}`} data-testid={p.testId}>
+      <IonIcon icon={p.icon} />
+      <div className="q-oa-caption">{p.caption}</div>
+      <div className="q-oa-value" data-testid={`${p.testId}.value`}>
+        {p.value}
+      </div>
+    </div>
+  );
+}
+
+export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScreen']) {
+  const [s, state] = useScreenState<OverdueAgeingValues, OverdueAgeingState>(() => createOverdueAgeingState(args));
+  const online = useOnline(state.connectivity);
+  const source = s.source;
+  const columns = useMemo<GridColumn<AgeingGridRow>[]>(
+    () => [
+      { field: 'category', title: 'Category', width: 90, frozen: true, format: 'text' },
+      ...(source?.columnKeys ?? []).map((key) => ({ field: key, title: ageingColumnHeader(key), width: 95, format: 'text' as const })),
+    ],
+    [source],
+  );
+  const look = useMemo(() => (source ? (row: AgeingGridRow, column: GridColumn<AgeingGridRow>) => source.look(row, column.field) : undefined), [source]);
+  const cards = ageingCards(s.rows, s.columns);
+  const month = Constants.getMonthName(state.month);
+  const chip = (half: 1 | 2, text: string) => (
+    <IonChip className={`q-oa-half q-oa-half-${half}${s.half === half ? ' selected' : ''}`} onClick={() => void state.chooseHalf(half)} aria-pressed={s.half === half} data-testid={`${T}.half.${half}`}>
+      <IonLabel>
+        {month}
+        <br />
+        {text}
+      </IonLabel>
+    </IonChip>
+  );
+  return (
+    <ScreenPage
+      id="overdue-ageing"
+      title="Overdue Aging Report"
+      testId={`${T}.page`}
+      status={{ online, loading: s.isLoading, placeholder: <OverDueAgingShimmerEffectScreen /> }}
+      actions={
+        s.showAgentAction && (
+          <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" title="Select Agent" data-testid={`${T}.agent`}>
+            <IonIcon slot="icon-only" icon={people} />
+          </IonButton>
+        )
+      }
+      overlay={<MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />}
+    >
+      <div className="q-oa-party">
+        <SelectField
+          label="Party"
+          hint="Select Party"
+          icon={peopleOutline}
+          rows={s.parties}
+          chosenId={s.partyId}
+          onChoose={(row) => void state.chooseParty(row.id)}
+          onClear={() => state.clearParty()}
+          testId={`${T}.party`}
+        />
+      </div>
+      {s.methodType !== 2 && (
+        <div className="q-oa-halves">
+          {chip(1, 'First Half')}
+          {s.day > 15 && chip(2, 'Second Half')}
+        </div>
+      )}
+      {s.rows.length > 0 && (
+        <div className="q-oa-cards">
+          <Card caption="Critical" value={cards.critical} icon={alertCircle} tone="red" testId={`${T}.cards.critical`} />
+          <Card caption="Overdue" value={cards.overdue} icon={time} tone="orange" testId={`${T}.cards.overdue`} />
+          <Card caption="Total" value={cards.total} icon={wallet} tone="blue" testId={`${T}.cards.total`} />
+        </div>
+      )}
+      <div className="q-oa-divider" />
+      {s.rows.length > 0 && source ? (
+        <DataGrid columns={columns} rows={source.rows} cellLook={look} rowHeight={50} headerHeight={50} headerBackground="var(--q-teal)" testId={`${T}.grid`} />
+      ) : (
+        <div className="q-oa-empty" data-testid={`${T}.empty`}>
+          <IonIcon icon={barChartOutline} />
+          <div className="q-oa-empty-title">No Data Available</div>
+          <div>{s.rows.length === 0 ? 'Select a party to view overdue aging report' : 'Data not found for the selected filters'}</div>
+        </div>
+      )}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,19 @@
+// Sharing a picture of a view built only for it: rendered off screen, captured as PNG after the given
+// settle time, kept in the app's storage under a clean name and handed to the share sheet with a text.
+import { Constants } from '@core/constants';
+import { log } from '@core/log';
+import { ports } from '@platform/registry';
+
+export async function sharePicture(element: HTMLElement, options: { settleMs: number; fileName: string; text?: string }): Promise<boolean> {
+  try {
+    await new Promise((r) => setTimeout(r, options.settleMs));
+    const png = await ports.viewCapture.capture(element);
+    const path = `${await Constants.getAppStoragePath()}/${options.fileName}`;
+    await ports.files.writeFile(path, png.type === 'image/png' ? png : new Blob([png], { type: 'image/png' }));
+    await ports.share.shareFiles([path], options.text);
+    return true;
+  } catch (e) {
+    log('Error sharing: ', e instanceof Error ? e.message : String(e));
+    return false;
+  }
+}

@@ -1,0 +1,84 @@
+// The start-up shared by the team reports: the session of the acting member, the version check, the
+// accessible states and the reporting hierarchy (from the caches the home fills, or from the server),
+// then the report's own load. The member sheet's pick changes this screen only; nothing is written.
+import { DatabaseService } from '@core/db/database-service';
+import { session } from '@core/session/session';
+import type { ScreenStateCore } from '@core/state/screen-state';
+import { createMemberPicker, pickerApi, type MemberPicker } from '@core/ui/member-picker';
+import type { GetStateAllDataModel } from '@core/records/location.records';
+import { checkMobileAppVersion } from '@core/version';
+
+export interface ReportWho {
+  userId: number;
+  userType: number;
+  allowAccess: boolean;
+  /** The acting member: "agentID", then the member picked; undefined when none. */
+  agentId: number | undefined;
+  agentName: string;
+  /** The state asked for: "ncrDueReprotStateID", then the picked member's state. */
+  stateId: number;
+}
+
+/** A cache read that fails counts as an empty cache. */
+export async function readCache<T>(read: () => Promise<T[]>): Promise<T[]> {
+  try {
+    return await read();
+  } catch {
+    return [];
+  }
+}
+
+export interface ReportFamily {
+  picker: MemberPicker;
+  who: ReportWho;
+  /** Reads the session and runs the chain; false when the version check stopped it. */
+  start(): Promise<boolean>;
+}
+
+export function createReportFamily(screen: ScreenStateCore<object>): ReportFamily {
+  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'cacheThenServer' });
+  const who: ReportWho = { userId: 0, userType: 0, allowAccess: false, agentId: undefined, agentName: '', stateId: 0 };
+
+  async function takeStates(states: GetStateAllDataModel[]): Promise<void> {
+    picker.store.setState({ states, showStatePicker: states.length !== 1 });
+    if (states.length === 1) await session.setAll({ agentSelectStateID: states[0].stateID ?? 0, selectedStateName: states[0].stateName ?? '' });
+  }
+
+  async function loadStatesFromServer(): Promise<void> {
+    const result = await screen.call(pickerApi.getStateAccessofAgentByAgentId, { userId: who.userId });
+    if (result.ok) await takeStates(result.data);
+  }
+
+  async function loadStates(): Promise<void> {
+    if (who.userType !== 1) return loadStatesFromServer();
+    if (!who.allowAccess) return;
+    const cached = await readCache(() => DatabaseService.instance.getAccessStateData());
+    if (cached.length === 0) return loadStatesFromServer();
+    await takeStates(cached);
+  }
+
+  async function loadMembers(): Promise<void> {
+    const cached = await readCache(() => DatabaseService.instance.getAgentMasterData());
+    if (cached.length > 0) return picker.setMembers(cached);
+    if (who.userType !== 1) return picker.loadMembers();
+    if (who.allowAccess) return picker.loadMembers(0);
+  }
+
+  return {
+    picker,
+    who,
+    async start() {
+      who.agentId = await session.get('agentID');
+      who.stateId = (await session.get('ncrDueReprotStateID')) ?? 0;
+      who.agentName = (await session.get('agentName')) ?? '';
+      who.userId = (await session.get('userID')) ?? 0;
+      who.userType = (await session.get('userType')) ?? 0;
+      who.allowAccess = (await session.get('isAllowUserAccess')) ?? false;
+      if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return false;
+      // neither is waited for: the report's load starts beside them
+      void loadStates();
+      void loadMembers();
+      return true;
+    },
+  };
+}

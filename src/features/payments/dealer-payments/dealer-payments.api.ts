@@ -1,0 +1,95 @@
+// The dealer payment screens' server actions: the payment search, the form's reference lists and the save.
+import { callApi, type ApiResult } from '@core/http/api-call';
+import { defineActions } from '@core/http/action';
+import { HttpService } from '@core/http/http-service';
+import type { SaveDealerPaymentArgs } from '@core/http/uploads';
+import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import { GetFieldCropsDataModel } from '@core/records/choice.records';
+import { PartyListDataModel } from '@core/records/party.records';
+import { GetDealerPayment } from '@core/records/payment.records';
+
+export const PAYMENT_PAGE_SIZE = 20;
+export const SAVE_PAYMENT_PATH = 'PartywisePaymentCollection/SavePartywisePaymentCollection';
+
+function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
+  return (data) => (Array.isArray(data) ? data.map(read) : []);
+}
+
+/** What the payment search sends besides the page; the body keys follow the server's order. */
+export interface PaymentSearch {
+  agentId: number;
+  fromPaymentDate: string;
+  toPaymentDate: string;
+  status: number;
+  loginUserId: number;
+  isTerretoryWise: number;
+  pageNumber: number;
+}
+
+const dropDownBody = (dropDownType: string) => ({ dropDownType, isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' });
+
+export const dealerPaymentsApi = defineActions('dealerPayments', {
+  searchPayments: {
+    method: 'POST',
+    path: 'PartywisePaymentCollection/GetPartywisePaymentCollectionDataBySearch',
+    body: (a: PaymentSearch) => ({
+      partyPaymentId: 0,
+      agentId: a.agentId,
+      fkPartyId: 0,
+      paymentMode: 0,
+      fromPaymentDate: a.fromPaymentDate,
+      toPaymentDate: a.toPaymentDate,
+      paymentType: 0,
+      status: a.status,
+      loginUserId: a.loginUserId,
+      isTerretoryWise: a.isTerretoryWise,
+      pageNumber: a.pageNumber,
+      pageSize: PAYMENT_PAGE_SIZE,
+    }),
+    read: listOf(GetDealerPayment.fromJson),
+  },
+  getPartyBySearch: {
+    method: 'POST',
+    path: 'Party/GetPartyBySearch',
+    body: (a: { status: number; agentId: number; financialYearId: number }) => ({
+      partyid: 0,
+      partyName: ' ',
+      status: a.status,
+      agentId: a.agentId,
+      financialYearId: a.financialYearId,
+    }),
+    read: listOf(PartyListDataModel.fromJson),
+    // the form's chain closes its one indicator before it tells a failure
+    failures: { silent: 'all' },
+  },
+  getPaymentModes: {
+    method: 'POST',
+    path: 'Other/GetDropDownByType',
+    body: () => dropDownBody('GetPaymentMode'),
+    read: listOf(GetFieldCropsDataModel.fromJson),
+    failures: { silent: 'all' },
+  },
+  getPaymentTypes: {
+    method: 'POST',
+    path: 'Other/GetDropDownByType',
+    body: () => dropDownBody('GetBillType'),
+    read: listOf(GetFieldCropsDataModel.fromJson),
+    failures: { silent: 'all' },
+  },
+  getHierarchy: {
+    method: 'GET',
+    path: (a: { agentId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.agentId}/0/-1`,
+    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
+  },
+});
+
+/** The payment's multipart save; its message is handed back on success. */
+export function savePayment(args: Omit<SaveDealerPaymentArgs, 'path'>, isCurrent: () => boolean): Promise<ApiResult<string>> {
+  return callApi({
+    send: () => HttpService.SaveDealerPayment({ ...args, path: SAVE_PAYMENT_PATH }),
+    map: (_data, message) => message,
+    // the screen words a bad status and other failures itself
+    report: 'silent',
+    isCurrent,
+  });
+}

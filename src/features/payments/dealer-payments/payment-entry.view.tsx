@@ -1,0 +1,184 @@
+import { IonButton, IonChip, IonContent, IonDatetime, IonIcon, IonLabel, IonModal } from '@ionic/react';
+import { business, cameraOutline, documentOutline, documentText, eyeOutline, folderOpenOutline, imagesOutline, personCircleOutline, receiptOutline, walletOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useClosePage } from '@core/nav/close-page';
+import type { ScreenArgs } from '@core/nav/screens';
+import { FormField } from '@core/ui/form';
+import { MemberPickerSheets } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { PhotoFieldView } from '@core/ui/photo-field';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
+import { extensionOf } from '@core/media';
+import { createPaymentEntryState, type PaymentEntryState } from './payment-entry.state';
+import './dealer-payments.css';
+
+const T = 'payments.entry';
+
+/** The party status chips; the value goes to the party search as "status". */
+const PARTY_STATUSES = [
+  { value: -1, label: 'All', tone: 'unknown' },
+  { value: 1, label: 'Active', tone: 'clear' },
+  { value: 0, label: 'Deactive', tone: 'reverse' },
+  { value: 3, label: 'Legal', tone: 'return' },
+] as const;
+
+function Card({ icon, title, children, testId }: { icon: string; title: string; children: React.ReactNode; testId: string }) {
+  return (
+    <div className="q-pay-card q-pay-form-card" data-testid={testId}>
+      <div className="q-pay-form-head">
+        <IonIcon icon={icon} /> {title}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+function SourceSheet({ s, open, onClose }: { s: PaymentEntryState; open: boolean; onClose(): void }) {
+  const choose = (run: () => Promise<void>) => {
+    onClose();
+    void run();
+  };
+  return (
+    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.3} breakpoints={[0, 0.3]} handle data-testid={`${T}.source`}>
+      <IonContent className="ion-padding">
+        <h3 className="q-pay-sheet-title">Choose source</h3>
+        <div className="q-pay-sources">
+          <IonButton fill="clear" onClick={() => choose(() => s.receipt.pick('gallery'))} data-testid={`${T}.source.gallery`}>
+            <IonIcon slot="start" icon={imagesOutline} /> Gallery
+          </IonButton>
+          <IonButton fill="clear" onClick={() => choose(() => s.receipt.take())} data-testid={`${T}.source.camera`}>
+            <IonIcon slot="start" icon={cameraOutline} /> Camera
+          </IonButton>
+          <IonButton fill="clear" onClick={() => choose(() => s.receipt.pick('files'))} data-testid={`${T}.source.file`}>
+            <IonIcon slot="start" icon={folderOpenOutline} /> File
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}
+
+function DateField({ s, text, error }: { s: PaymentEntryState; text: string; error?: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <div onClick={() => setOpen(true)} data-testid={`${T}.date.open`}>
+        <FormField label="Payment Date" value={text} placeholder="DD-MM-YYYY" onChange={() => undefined} readOnly error={error} testId={`${T}.date`} />
+      </div>
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="q-pay-date-modal" data-testid={`${T}.date.picker`}>
+        <IonDatetime
+          presentation="date"
+          min="2019-01-01"
+          max="2100-01-01"
+          showDefaultButtons
+          onIonChange={(e) => {
+            const v = typeof e.detail.value === 'string' ? e.detail.value : '';
+            const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(v);
+            if (m) s.pickDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+            setOpen(false);
+          }}
+        />
+      </IonModal>
+    </>
+  );
+}
+
+function Receipt({ s }: { s: PaymentEntryState }) {
+  const [open, setOpen] = useState(false);
+  const r = useStoreValue(s.receipt.store);
+  const v = useStoreValue(s.store);
+  const pdf = r.path !== null && extensionOf(r.path) === 'pdf';
+  return (
+    <>
+      {pdf || (r.path === null && v.attachmentIsPdf) ? (
+        <button type="button" className="q-pay-pdf-tile" onClick={() => setOpen(true)} aria-label="Choose receipt" data-testid={`${T}.receipt.take`}>
+          <IonIcon icon={documentText} />
+        </button>
+      ) : (
+        <PhotoFieldView field={s.receipt} title="Payment Receipt" onTake={() => setOpen(true)} testId={`${T}.receipt`} />
+      )}
+      {pdf && <div className="q-pay-caption" data-testid={`${T}.receipt.name`}>{(r.path ?? '').split('/').pop()}</div>}
+      {v.attachmentUrl !== '' && (
+        <div className="q-pay-stored">
+          <span className="q-pay-line-value">{v.attachmentUrl}</span>
+          <IonButton size="small" fill="clear" onClick={() => s.viewStored()} data-testid={`${T}.receipt.view`}>
+            <IonIcon slot="start" icon={eyeOutline} /> View
+          </IonButton>
+        </div>
+      )}
+      <SourceSheet s={s} open={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScreen']) {
+  const close = useClosePage();
+  const [v, s] = useScreenState(() => createPaymentEntryState(args, { close }));
+  const e = v.errors;
+  return (
+    <ScreenPage
+      id="payment-entry"
+      title="Add Payment"
+      testId={`${T}.page`}
+      backTestId={`${T}.back`}
+      actions={
+        !args.isPartyFixed && (
+          <IonButton onClick={() => void s.pickAgent()} aria-label="Choose team member" data-testid={`${T}.agent.button`}>
+            <IonIcon slot="icon-only" icon={personCircleOutline} />
+          </IonButton>
+        )
+      }
+    >
+      <div className="q-pay-form">
+        <Card icon={business} title="Party & Payment Mode" testId={`${T}.party.card`}>
+          {!args.isPartyFixed && (
+            <>
+              <div className="q-pay-caption">Party Status</div>
+              <div className="q-pay-party-chips">
+                {PARTY_STATUSES.map((c) => (
+                  <IonChip
+                    key={c.value}
+                    className={v.partyStatus === c.value ? `q-pay-chip-on q-pay-${c.tone}` : 'q-pay-chip-off'}
+                    onClick={() => void s.chooseStatus(c.value)}
+                    data-testid={`${T}.status.${c.value}`}
+                  >
+                    <IonLabel>{c.label}</IonLabel>
+                  </IonChip>
+                ))}
+              </div>
+            </>
+          )}
+          {args.isPartyFixed ? (
+            <FormField label="Selected Party" value={v.partyName} onChange={() => undefined} readOnly testId={`${T}.party.fixed`} />
+          ) : (
+            <SelectField label="Select Party" hint={v.partyHint} icon={business} rows={v.parties} chosenId={v.partyId} onChoose={(r) => s.chooseParty(r)} onClear={() => s.chooseParty(null)} testId={`${T}.party`} />
+          )}
+          <SelectField label="Payment Mode" hint={v.paymentModeName} icon={walletOutline} rows={v.modes} chosenId={v.paymentMode} onChoose={(r) => s.chooseMode(r)} testId={`${T}.mode`} />
+        </Card>
+        {s.showsBank(v.paymentMode) && (
+          <Card icon={business} title="Bank Details" testId={`${T}.bank.card`}>
+            <FormField label="Bank Name" placeholder="Enter bank name" value={v.bankName} onChange={(t) => s.set('bankName', t)} error={e.bankName} testId={`${T}.bank`} />
+            {v.paymentMode !== 4 && (
+              <FormField label="Branch Name" placeholder="Enter branch name" value={v.branchName} onChange={(t) => s.set('branchName', t)} error={e.branchName} testId={`${T}.branch`} />
+            )}
+            <FormField label="Payment Ref No" placeholder="Enter reference number" value={v.refNo} onChange={(t) => s.set('refNo', t)} error={e.refNo} testId={`${T}.ref`} />
+          </Card>
+        )}
+        <Card icon={receiptOutline} title="Payment Summary" testId={`${T}.summary.card`}>
+          <DateField s={s} text={v.dateText} error={e.paymentDate} />
+          <FormField label="Amount" placeholder="0.0" kind="decimal" value={v.amount} onChange={(t) => s.set('amount', t)} error={e.amount} testId={`${T}.amount`} />
+          <FormField label="Remark" placeholder="Enter remark" value={v.remark} onChange={(t) => s.set('remark', t)} error={e.remark} testId={`${T}.remark`} />
+          <SelectField label="Payment Type" hint={v.paymentTypeName} icon={documentOutline} rows={v.types} chosenId={v.paymentType} onChoose={(r) => s.chooseType(r)} testId={`${T}.type`} />
+        </Card>
+        <Card icon={receiptOutline} title="Payment Receipt" testId={`${T}.receipt.card`}>
+          <Receipt s={s} />
+        </Card>
+        <IonButton expand="block" onClick={() => void s.save()} data-testid={`${T}.save`}>
+          Save Payment Details
+        </IonButton>
+      </div>
+      <MemberPickerSheets picker={s.picker} texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No Agent Data Found', noData: 'No Agent Data Found' }} testId={`${T}.agents`} />
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,213 @@
+import { IonButton, IonChip, IonContent, IonDatetime, IonFab, IonFabButton, IonIcon, IonLabel, IonModal } from '@ionic/react';
+import {
+  add,
+  analyticsOutline,
+  arrowForward,
+  calendarOutline,
+  cardOutline,
+  checkmarkCircle,
+  documentTextOutline,
+  ellipsisHorizontalCircle,
+  filter,
+  gitNetworkOutline,
+  helpCircle,
+  personCircleOutline,
+  personOutline,
+  returnUpBack,
+  swapHorizontal,
+  attachOutline,
+} from 'ionicons/icons';
+import { useState } from 'react';
+import { useOnline } from '@core/connectivity/use-online';
+import type { GetDealerPayment } from '@core/records/payment.records';
+import { DealerPaymentShimmerEffectScreen } from '@core/shimmer';
+import { MemberPickerSheets } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { PagedListView } from '@core/ui/paged-list';
+import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
+import { amountText, detailLines, PAYMENT_STATUSES, statusInfo, stripDate, totalAmount, type StatusTone } from './dealer-payments.rules';
+import { createPaymentListState, shownPayments, type PaymentListState } from './payment-list.state';
+import './dealer-payments.css';
+
+const T = 'payments.list';
+
+export const STATUS_ICONS: Record<StatusTone, string> = {
+  pending: ellipsisHorizontalCircle,
+  return: returnUpBack,
+  reverse: swapHorizontal,
+  clear: checkmarkCircle,
+  unknown: helpCircle,
+};
+
+function StatusBadge({ status, testId }: { status: number | undefined; testId: string }) {
+  const info = statusInfo(status);
+  return (
+    <span className={`q-pay-badge q-pay-${info.tone}`} data-testid={testId}>
+      <IonIcon icon={STATUS_ICONS[info.tone]} />
+      {info.label}
+    </span>
+  );
+}
+
+function PaymentCard({ row, s, firmFlag }: { row: GetDealerPayment; s: PaymentListState; firmFlag: number }) {
+  const id = `${T}.card.${row.partyPaymentId ?? 0}`;
+  return (
+    <div className="q-pay-card">
+      <div className="q-pay-card-head">
+        <div className="q-pay-card-party">
+          <div className="q-pay-party" data-testid={`${id}.party`}>{row.partyName ?? ''}</div>
+          <div className="q-pay-agent">
+            <IonIcon icon={personOutline} /> <span>{row.agentName ?? ''}</span>
+          </div>
+        </div>
+        <StatusBadge status={row.status} testId={`${id}.status`} />
+      </div>
+      <div className="q-pay-card-body">
+        <div>
+          <div className="q-pay-caption">Date</div>
+          <div>{row.paymentDate ?? ''}</div>
+        </div>
+        <div className="q-pay-amount">
+          <div className="q-pay-caption">Amount</div>
+          <div data-testid={`${id}.amount`}>{amountText(totalAmount(row))}</div>
+        </div>
+      </div>
+      {detailLines(row).map((l) => (
+        <div key={l.key} className="q-pay-line" data-testid={`${id}.${l.key}`}>
+          <span className="q-pay-caption">{l.label}:</span> <span className="q-pay-line-value">{l.value}</span>
+        </div>
+      ))}
+      <div className="q-pay-card-foot" onClick={(e) => e.stopPropagation()}>
+        <IonButton fill="clear" size="small" onClick={() => s.openAttachment(row)} data-testid={`${id}.attach`}>
+          <IonIcon slot="start" icon={attachOutline} /> Attach File
+        </IonButton>
+        <IonButton fill="clear" size="small" onClick={() => s.openReport(row)} data-testid={`${id}.report`}>
+          <IonIcon slot="start" icon={documentTextOutline} /> Report
+        </IonButton>
+        {firmFlag === 1 && (
+          <IonButton fill="clear" size="small" onClick={() => s.openPerformance(row)} data-testid={`${id}.performance`}>
+            <IonIcon slot="start" icon={analyticsOutline} /> Performance
+          </IonButton>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function DayField({ label, value, onPick, testId }: { label: string; value: string; onPick(day: Date): void; testId: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="q-pay-day">
+      <div className="q-pay-caption">{label}</div>
+      <button type="button" className="q-pay-day-field" onClick={() => setOpen(true)} data-testid={testId}>
+        <span>{value || 'Select Date'}</span>
+        <IonIcon icon={calendarOutline} />
+      </button>
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="q-pay-date-modal" data-testid={`${testId}.picker`}>
+        <IonDatetime
+          presentation="date"
+          min="2019-01-01"
+          max="2100-01-01"
+          showDefaultButtons
+          onIonChange={(e) => {
+            const v = typeof e.detail.value === 'string' ? e.detail.value : '';
+            const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(v);
+            if (m) onPick(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+            setOpen(false);
+          }}
+        />
+      </IonModal>
+    </div>
+  );
+}
+
+function FilterSheet({ s }: { s: PaymentListState }) {
+  const v = useStoreValue(s.store);
+  return (
+    <IonModal isOpen={v.filterOpen} onDidDismiss={() => s.closeFilter()} initialBreakpoint={0.75} breakpoints={[0, 0.75]} handle data-testid={`${T}.filter`}>
+      <IonContent className="ion-padding">
+        <h2 className="q-pay-sheet-title">Filter Payments</h2>
+        <div className="q-pay-section">DATE RANGE</div>
+        <div className="q-pay-days">
+          <DayField label="From" value={v.fromField} onPick={(d) => s.pickDay('from', d)} testId={`${T}.filter.from`} />
+          <DayField label="To" value={v.toField} onPick={(d) => s.pickDay('to', d)} testId={`${T}.filter.to`} />
+        </div>
+        <div className="q-pay-section">PAYMENT STATUS</div>
+        <div className="q-pay-chips">
+          {PAYMENT_STATUSES.map((st) => (
+            <IonChip
+              key={st.status}
+              className={v.status === st.status ? `q-pay-chip-on q-pay-${st.tone}` : 'q-pay-chip-off'}
+              onClick={() => s.chooseStatus(st.status)}
+              data-testid={`${T}.filter.status.${st.status}`}
+            >
+              <IonIcon icon={STATUS_ICONS[st.tone]} />
+              <IonLabel>{st.label}</IonLabel>
+            </IonChip>
+          ))}
+        </div>
+        <div className="q-pay-sheet-buttons">
+          <IonButton fill="outline" color="danger" onClick={() => void s.resetFilter()} data-testid={`${T}.filter.reset`}>
+            Reset
+          </IonButton>
+          <IonButton onClick={() => void s.applyFilter()} data-testid={`${T}.filter.apply`}>
+            Apply Filter
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}
+
+export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
+  const [v, s] = useScreenState(() => createPaymentListState({ firmFlag }));
+  const online = useOnline(s.connectivity);
+  const rows = shownPayments(v);
+  return (
+    <ScreenPage id="dealer-payments" title="Dealer Payment" testId={`${T}.page`} backTestId={`${T}.back`} scroll={false}>
+      <div className="q-pay-tools">
+        <IonButton fill="outline" onClick={() => s.openFilter()} aria-label="Filter payments" data-testid={`${T}.filter.button`}>
+          <IonIcon slot="icon-only" icon={filter} />
+        </IonButton>
+        <IonButton fill="outline" onClick={() => void s.territory()} aria-label="Whole territory" data-testid={`${T}.territory.button`}>
+          <IonIcon slot="icon-only" icon={gitNetworkOutline} />
+        </IonButton>
+        <IonButton fill="outline" onClick={() => void s.pickMember()} aria-label="Choose team member" data-testid={`${T}.agent.button`}>
+          <IonIcon slot="icon-only" icon={personCircleOutline} />
+        </IonButton>
+      </div>
+      <div className="q-pay-strip" data-testid={`${T}.strip`}>
+        <span data-testid={`${T}.strip.from`}>From: {stripDate(v.fromDate)}</span>
+        <IonIcon icon={arrowForward} />
+        <span data-testid={`${T}.strip.to`}>To: {stripDate(v.toDate)}</span>
+      </div>
+      <PagedListView
+        values={v}
+        rows={rows}
+        rowKey={(row, i) => `${row.partyPaymentId ?? 0}-${i}`}
+        rowTestId={(row) => `${T}.row.${row.partyPaymentId ?? 0}`}
+        renderRow={(row) => <PaymentCard row={row} s={s} firmFlag={firmFlag} />}
+        onRowTap={(row) => void s.openCard(row)}
+        onRefresh={s.refresh}
+        onLoadMore={s.loadMore}
+        online={online}
+        placeholder={<DealerPaymentShimmerEffectScreen />}
+        empty={{ title: 'No Payments Found', text: 'Try adjusting your filters or add a new payment', icon: cardOutline }}
+        failedText="The payments could not be loaded"
+        search={{ placeholder: 'Search by party name...', onChange: (q) => s.search(q) }}
+        testId={`${T}.list`}
+      />
+      <IonFab vertical="bottom" horizontal="end" slot="fixed">
+        <IonFabButton className="q-pay-fab" onClick={() => s.addPayment()} aria-label="Add Payment" data-testid={`${T}.add`}>
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
+      <FilterSheet s={s} />
+      <MemberPickerSheets
+        picker={s.picker}
+        texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No Agent Data Found', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
+        testId={`${T}.agents`}
+      />
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,123 @@
+import { IonButton, IonFab, IonFabButton, IonIcon, IonModal } from '@ionic/react';
+import { alertCircle, checkmark, close, copyOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import type { ScreenArgs } from '@core/nav/screens';
+import { ScreenPage } from '@core/ui/page';
+import type { StatePaymentInfo } from './payment-accounts';
+import { accountFor, detailRows, posterRows } from './payment-details.rules';
+import { copyDetail, sharePaymentDetails } from './payment-details.state';
+import './payment-details.css';
+
+const T = 'payments.details';
+const WHATSAPP_TEXT = 'Please WhatsApp Your Deposited Slip Copy';
+
+function Poster({ a, mobileNumber }: { a: StatePaymentInfo; mobileNumber: string }) {
+  return (
+    <div className="q-pd-poster">
+      <div className="q-pd-poster-banner">Bank Details For Payment</div>
+      <div className="q-pd-logos">
+        <img src={a.firmLogo} alt="" />
+        <img src={a.bankLogo} alt="" />
+      </div>
+      {a.qrImage && <img className="q-pd-poster-qr" src={a.qrImage} alt="" />}
+      <div className="q-pd-poster-state">{a.stateLabel}</div>
+      <table className="q-pd-poster-table">
+        <tbody>
+          {posterRows(a).map(([label, value]) => (
+            <tr key={label}>
+              <th>{label}</th>
+              <td>{value}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <div className="q-pd-poster-foot">
+        {WHATSAPP_TEXT}
+        <div>
+          <img src="assets/images/ic_whatsapp.png" alt="" /> {mobileNumber}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function PaymentScreen({ stateId, companyCode, mobileNumber }: ScreenArgs['PaymentScreen']) {
+  const account = accountFor(stateId, companyCode);
+  const [zoom, setZoom] = useState(false);
+  const poster = useRef<HTMLDivElement>(null);
+  return (
+    <ScreenPage id="payment-details" title="Bank Details For Payment" testId={`${T}.page`} backTestId={`${T}.back`} contentClass="q-pd-page">
+      {!account ? (
+        <div className="q-pd-missing" data-testid={`${T}.missing`}>
+          <IonIcon icon={alertCircle} />
+          <h3>State Not Allocated</h3>
+          <p>Bank details are currently not available for your allocated state (State ID: {stateId === undefined ? 'not set' : String(stateId)}).</p>
+        </div>
+      ) : (
+        <>
+          <div className="q-pd-card" data-testid={`${T}.card`}>
+            <div className="q-pd-logos">
+              <img src={account.firmLogo} alt="Firm logo" />
+              <img src={account.bankLogo} alt="Bank logo" />
+            </div>
+            {account.qrImage && (
+              <button type="button" className="q-pd-qr" onClick={() => setZoom(true)} aria-label="Enlarge QR code" data-testid={`${T}.qr`}>
+                <img src={account.qrImage} alt="UPI QR code" />
+                <IonIcon icon={expandOutline} className="q-pd-zoom-badge" />
+              </button>
+            )}
+            <div className="q-pd-state" data-testid={`${T}.state`}>{account.stateLabel}</div>
+            {detailRows(account).map((r) => (
+              <div key={r.key} className="q-pd-row" data-testid={`${T}.row.${r.key}`}>
+                <span className="q-pd-label">{r.label}</span>: <span className="q-pd-value">{r.value}</span>
+                {r.copyLabel && (
+                  <IonButton fill="clear" size="small" onClick={() => void copyDetail(r.value, r.copyLabel!)} aria-label={`Copy ${r.copyLabel}`} data-testid={`${T}.row.${r.key}.copy`}>
+                    <IonIcon slot="icon-only" icon={copyOutline} />
+                  </IonButton>
+                )}
+              </div>
+            ))}
+            <div className="q-pd-whatsapp">
+              {WHATSAPP_TEXT}
+              <button type="button" className="q-pd-chip" onClick={() => void copyDetail(mobileNumber, 'WhatsApp Mobile Number')} aria-label="Copy WhatsApp number" data-testid={`${T}.whatsapp`}>
+                <img src="assets/images/ic_whatsapp.png" alt="" />
+                <span>{mobileNumber}</span>
+                <IonIcon icon={copyOutline} />
+              </button>
+            </div>
+          </div>
+          <div className="q-pd-offscreen" aria-hidden="true">
+            <div ref={poster}>
+              <Poster a={account} mobileNumber={mobileNumber} />
+            </div>
+          </div>
+          <IonFab vertical="bottom" horizontal="end" slot="fixed">
+            <IonFabButton
+              title="Share"
+              aria-label="Share"
+              onClick={() => void sharePaymentDetails(account, () => poster.current, (ms) => new Promise((ok) => setTimeout(ok, ms)))}
+              data-testid={`${T}.share`}
+            >
+              <IonIcon icon={shareSocialOutline} />
+            </IonFabButton>
+          </IonFab>
+          <IonModal isOpen={zoom} onDidDismiss={() => setZoom(false)} className="q-pd-zoom" data-testid={`${T}.zoom`}>
+            <div className="q-pd-zoom-panel">
+              <div className="q-pd-zoom-head">
+                <span>QR Code - {account.stateLabel}</span>
+                <IonButton fill="clear" onClick={() => setZoom(false)} aria-label="Close" data-testid={`${T}.zoom.x`}>
+                  <IonIcon slot="icon-only" icon={close} />
+                </IonButton>
+              </div>
+              <hr />
+              <img src={account.qrImage} alt="UPI QR code" />
+              <IonButton expand="block" onClick={() => setZoom(false)} data-testid={`${T}.zoom.close`}>
+                <IonIcon slot="start" icon={checkmark} /> Close
+              </IonButton>
+            </div>
+          </IonModal>
+        </>
+      )}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonSpinner, IonTextarea } from '@ionic/react';
+import { alertCircleOutline, businessOutline, caretDown, chevronForward, imageOutline, personCircleOutline, textOutline } from 'ionicons/icons';
+import { MemberPickerSheets } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { badgeLetter } from '@core/ui/member-picker';
+import { CONTENT_MAX, createCreateBannerState } from './create-banner.state';
+import './banners.css';
+import './create-banner.css';
+
+const T = 'banners.create';
+
+function Card({ icon, title, children, testId }: { icon: string; title: string; children: React.ReactNode; testId: string }) {
+  return (
+    <div className="q-create-card" data-testid={testId}>
+      <div className="q-create-card-head">
+        <IonIcon icon={icon} />
+        <span>{title}</span>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+function ChosenPicture({ src }: { src: string }) {
+  const [image, setImage] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <div className="q-create-picture" data-testid={`${T}.banner.picture`}>
+      {image === 'loading' && (
+        <div className="q-create-picture-wait">
+          <IonSpinner name="circular" />
+        </div>
+      )}
+      {image === 'failed' ? (
+        <div className="q-create-picture-wait q-create-picture-failed">
+          <IonIcon icon={alertCircleOutline} />
+        </div>
+      ) : (
+        <img key={src} src={src} alt="" hidden={image !== 'loaded'} onLoad={() => setImage('loaded')} onError={() => setImage('failed')} />
+      )}
+    </div>
+  );
+}
+
+/** Prepares a marketing banner for one party and opens the composer with it. */
+export function CreateProductBannerScreen() {
+  const [v, state] = useScreenState(createCreateBannerState);
+  const picture = v.selectedCampaign.documentFullPath ?? '';
+  return (
+    <ScreenPage
+      id="create-banner"
+      title="Create Banner"
+      subtitle={v.actingAgentName}
+      testId={T}
+      actions={
+        v.showAgentButton && (
+          <IonButton onClick={() => void state.pickAgent()} aria-label="Select team member" data-testid={`${T}.agent.button`}>
+            <IonIcon slot="icon-only" icon={personCircleOutline} />
+          </IonButton>
+        )
+      }
+    >
+      <div className="q-create-body">
+        <Card icon={businessOutline} title="Select Party" testId={`${T}.party`}>
+          <button type="button" className="q-create-box" onClick={() => state.openPartySheet()} data-testid={`${T}.party.box`}>
+            <span className={v.partyId === 0 ? 'q-create-dim' : 'q-create-value'} data-testid={`${T}.party.value`}>
+              {v.selectedPartyName}
+            </span>
+            <IonIcon icon={caretDown} />
+          </button>
+        </Card>
+        <Card icon={imageOutline} title="Banner Photo" testId={`${T}.banner`}>
+          <button type="button" className="q-create-box" onClick={() => void state.pickBanner()} data-testid={`${T}.banner.box`}>
+            <span className="q-create-dim">Select Banner Photo</span>
+            <IonIcon icon={caretDown} />
+          </button>
+          {picture !== '' && <ChosenPicture key={picture} src={picture} />}
+        </Card>
+        <Card icon={textOutline} title="Content" testId={`${T}.content`}>
+          <IonTextarea
+            className="q-create-content"
+            placeholder="Type your content here..."
+            maxlength={CONTENT_MAX}
+            rows={2}
+            autoGrow
+            enterkeyhint="done"
+            value={v.content}
+            onIonInput={(e) => state.setContent(e.detail.value ?? '')}
+            data-testid={`${T}.content.field`}
+          />
+        </Card>
+        <IonButton expand="block" className="q-create-generate" onClick={() => void state.generate()} data-testid={`${T}.generate.button`}>
+          Generate Banner
+        </IonButton>
+      </div>
+      <IonModal isOpen={v.partySheet} initialBreakpoint={0.8} breakpoints={[0, 0.8]} handle onDidDismiss={() => state.closePartySheet()} data-testid={`${T}.party-sheet`}>
+        <IonContent>
+          <div className="q-create-sheet-head">
+            <IonIcon icon={businessOutline} />
+            <span>Select Party</span>
+          </div>
+          <IonSearchbar placeholder="Search party..." value={v.partyQuery} onIonInput={(e) => state.searchParty(e.detail.value ?? '')} data-testid={`${T}.party-sheet.search`} />
+          {v.shownParties.length === 0 ? (
+            <div className="q-create-empty" data-testid={`${T}.party-sheet.empty`}>
+              No Party Found
+            </div>
+          ) : (
+            <IonList>
+              {v.shownParties.map((p, i) => (
+                <IonItem key={`${p.partyId ?? 'x'}-${i}`} button detail={false} onClick={() => state.chooseParty(p)} data-testid={`${T}.party-sheet.row.${p.partyId ?? i}`}>
+                  <span className="q-create-letter" slot="start">
+                    {badgeLetter(p.partyName)}
+                  </span>
+                  <IonLabel>
+                    <h3>{p.partyName ?? ''}</h3>
+                    <p>{[p.cityName ?? '', p.talukaName ?? ''].join(', ')}</p>
+                  </IonLabel>
+                  <IonIcon icon={chevronForward} slot="end" />
+                </IonItem>
+              ))}
+            </IonList>
+          )}
+        </IonContent>
+      </IonModal>
+      <MemberPickerSheets
+        picker={state.picker}
+        testId={`${T}.agents`}
+        texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
+      />
+    </ScreenPage>
+  );
+}

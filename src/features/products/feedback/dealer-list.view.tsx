@@ -1,0 +1,89 @@
+import { useSyncExternalStore } from 'react';
+import { IonButton, IonIcon, IonSearchbar } from '@ionic/react';
+import { call } from 'ionicons/icons';
+import type { DealerWiseCreditDataModel } from '@core/records/party.records';
+import { DealerListShimmerEffectScreen, OfflineThenPlaceholderThenContent } from '@core/shimmer';
+import { partyStatusStripe } from '@core/theme/banner-colours';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createFeedbackDealerListState } from './dealer-list.state';
+import './feedback.css';
+
+const T = 'feedback.dealers';
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+function Line({ label, value, colour }: { label: string; value: string; colour?: string }) {
+  return (
+    <div className="q-fb-line">
+      <span className="q-fb-line-label">{label}</span>
+      <span>:</span>
+      <span className="q-fb-line-value" style={colour ? { color: colour, fontWeight: 700 } : undefined}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function DealerCard({ row, index, onCall, onAdd }: { row: DealerWiseCreditDataModel; index: number; onCall(): void; onAdd(): void }) {
+  const colour = partyStatusStripe(row.partyStatus);
+  return (
+    <div className="q-fb-card" style={{ background: colour }} data-testid={`${T}.card.${index}`} data-stripe={colour}>
+      <div className="q-fb-panel">
+        <div className="q-fb-title">
+          {row.partyName} [ {row.cityName ?? ''} ]
+        </div>
+        {row.mobileNo && (
+          <button type="button" className="q-fb-phone" onClick={onCall} data-testid={`${T}.card.${index}.phone`}>
+            <IonIcon icon={call} />
+            {row.mobileNo}
+          </button>
+        )}
+        <Line label="Officer" value={text(row.agentName)} />
+        <Line label="Address" value={`${row.address ?? ''} ${row.cityName ?? ''}, Ta:${row.talukaName ?? ''}, Dist: ${row.districtName ?? ''}`} />
+        <Line label="Status" value={text(row.partyStatusText)} colour={colour} />
+        <div className="q-fb-add-row">
+          <IonButton shape="round" size="small" className="q-fb-add" onClick={onAdd} data-testid={`${T}.card.${index}.add`}>
+            ADD FEEDBACK
+          </IonButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The acting member's dealers, searched by name, each opening the feedback form. */
+export function DealerListForFeedbackScreen() {
+  const [v, state] = useScreenState(createFeedbackDealerListState);
+  const online = useSyncExternalStore(state.connectivity.subscribe, state.connectivity.getSnapshot);
+  return (
+    <ScreenPage
+      id="feedback-dealers"
+      title="Dealer"
+      testId={T}
+      below={
+        <div className="q-fb-search">
+          <IonSearchbar placeholder="Search..." value={v.search} onIonInput={(e) => state.setSearch(e.detail.value ?? '')} data-testid={`${T}.search`} />
+        </div>
+      }
+    >
+      <OfflineThenPlaceholderThenContent
+        online={online}
+        loading={v.isLoading}
+        placeholder={<DealerListShimmerEffectScreen />}
+        content={
+          v.shown.length > 0 ? (
+            <div className="q-fb-list">
+              {v.shown.map((row, i) => (
+                <DealerCard key={`${row.partyId ?? 'x'}-${i}`} row={row} index={i} onCall={() => state.call(row)} onAdd={() => state.addFeedback(row)} />
+              ))}
+            </div>
+          ) : (
+            <div className="q-fb-empty" data-testid={`${T}.empty`}>
+              No Data found.
+            </div>
+          )
+        }
+      />
+    </ScreenPage>
+  );
+}
