@@ -17,7 +17,7 @@ import {
 import { alertCircleOutline, fileTrayOutline } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { PullToRefresh } from '../page';
-import type { PagedListValues } from './paged-list';
+import { NEXT_PAGE_MARGIN_PX, type PagedListValues } from './paged-list';
 import './paged-list.css';
 
 /** An action behind a row, shown when the row slides left; `expandable`: a full swipe runs it. */
@@ -60,6 +60,24 @@ export interface PagedListViewProps<T, C extends string> {
   /** Above the rows, under the chips (a count line). */
   above?: ReactNode;
   testId: string;
+}
+
+/**
+ * Ionic's infinite scroll at the end of a screen's content: reaching it asks for more, and it is ready
+ * again once that load settled. Lists laid out otherwise (a grid of pictures) use it as the kit's list does.
+ */
+export function LoadMoreAtEnd(p: { onLoadMore(): Promise<void>; disabled?: boolean; spinner?: boolean; threshold?: string }) {
+  return (
+    <IonInfiniteScroll
+      disabled={p.disabled ?? false}
+      threshold={p.threshold ?? `${NEXT_PAGE_MARGIN_PX}px`}
+      onIonInfinite={(e) => {
+        void p.onLoadMore().finally(() => e.target.complete());
+      }}
+    >
+      <IonInfiniteScrollContent {...(p.spinner === false ? { loadingSpinner: null } : {})} />
+    </IonInfiniteScroll>
+  );
 }
 
 /** The row slides back once its action ran; the list removes the row itself when the action removed it. */
@@ -164,15 +182,7 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
           )}
         </IonList>
       )}
-      <IonInfiniteScroll
-        disabled={!v.hasMore || v.isFirstLoad}
-        threshold="200px"
-        onIonInfinite={(e) => {
-          void p.onLoadMore().finally(() => e.target.complete());
-        }}
-      >
-        <IonInfiniteScrollContent loadingSpinner={null} />
-      </IonInfiniteScroll>
+      <LoadMoreAtEnd disabled={!v.hasMore || v.isFirstLoad} onLoadMore={p.onLoadMore} spinner={false} />
     </>
   );
   return <OfflineThenPlaceholderThenContent online={p.online} loading={v.isFirstLoad} placeholder={p.placeholder} content={content} />;

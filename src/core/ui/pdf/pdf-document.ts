@@ -2,6 +2,9 @@
 // lines of text) and turned into pdfmake's document definition. Pure: no fonts, files or pdfmake here.
 import { format } from 'date-fns';
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+
+/** pdfmake's own layout terms, for blocks a screen lays out itself (`kind: 'content'`). */
+export type { Content as PdfContent, TableCell as PdfTableCell };
 import { formatCell, isNumericFormat, type GridColumn } from '../grid/grid-columns';
 import { totalRow } from '../grid/grid-totals';
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircleOutline, close } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
+import { LoadMoreAtEnd } from '@core/ui/paged-list';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createBannerListState } from './banner-list.state';
 import type { MarketingCampaignDataModel } from './banners.records';
@@ -50,13 +51,8 @@ export function BannerListScreen(args: { agentId: number | undefined }) {
             </div>
           )}
         </div>
-        <IonInfiniteScroll
-          onIonInfinite={(e) => {
-            void state.loadMore().finally(() => void e.target.complete());
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+        {/* Ionic's own distance: every arrival at the end asks for the next page */}
+        <LoadMoreAtEnd onLoadMore={state.loadMore} threshold="15%" />
       </IonContent>
     </IonPage>
   );

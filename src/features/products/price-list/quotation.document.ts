@@ -2,8 +2,7 @@
 // price row per ticked bill type, the terms, page numbers in the footer and a diagonal watermark grid
 // behind every page. Pure: the pictures come in already fetched.
 import { format } from 'date-fns';
-import type { Content, TableCell } from 'pdfmake/interfaces';
-import type { PdfDocument } from '@core/ui/pdf';
+import type { PdfContent, PdfDocument, PdfTableCell } from '@core/ui/pdf';
 import type { GetProductListModel } from '../catalogue/catalogue.records';
 import type { StateWiseProductPriceWithLiftingSchemeModel as PriceRecord } from './price.records';
 import {
@@ -66,11 +65,11 @@ function widths(lifting: boolean): number[] {
   return w.map((x) => (x / sum) * 545);
 }
 
-function headerCell(text: string): TableCell {
+function headerCell(text: string): PdfTableCell {
   return { text, bold: true, fontSize: 8, color: C.dark, alignment: 'center', margin: [4, 5, 4, 5] };
 }
 
-function pill(text: string, fill: string, colour: string, border?: string): TableCell {
+function pill(text: string, fill: string, colour: string, border?: string): PdfTableCell {
   return {
     table: { body: [[{ text, bold: true, fontSize: 8, color: colour, fillColor: fill, margin: [4, 2, 4, 2], alignment: 'center' }]] },
     layout: { hLineWidth: () => (border ? 0.5 : 0), vLineWidth: () => (border ? 0.5 : 0), hLineColor: () => border ?? fill, vLineColor: () => border ?? fill },
@@ -78,14 +77,14 @@ function pill(text: string, fill: string, colour: string, border?: string): Tabl
   };
 }
 
-function amountCell(text: string, opts: { bold?: boolean; colour?: string } = {}): TableCell {
+function amountCell(text: string, opts: { bold?: boolean; colour?: string } = {}): PdfTableCell {
   return { text, fontSize: 8, bold: opts.bold, color: opts.colour ?? C.amount, alignment: 'center', margin: [4, 5, 4, 5] };
 }
 
-function priceCells(row: PriceRow, lifting: boolean): TableCell[] {
+function priceCells(row: PriceRow, lifting: boolean): PdfTableCell[] {
   const has = row.hasRecord;
   const [fill, colour] = PILL[row.billType];
-  const cells: TableCell[] = [has ? pill(row.label, fill, colour) : pill(row.label, C.bar, C.muted), amountCell(has ? money(row.basic) : '-')];
+  const cells: PdfTableCell[] = [has ? pill(row.label, fill, colour) : pill(row.label, C.bar, C.muted), amountCell(has ? money(row.basic) : '-')];
   if (lifting) {
     cells.push(has && row.lifting > 0 ? amountCell(`Rs. -${formatPrice(row.lifting)}`, { colour: '#D32F2F' }) : amountCell('-', { colour: C.grey }));
     cells.push(has && row.monthLifting > 0 ? amountCell(`Rs. -${formatPrice(row.monthLifting)}`, { colour: '#7B1FA2' }) : amountCell('-', { colour: C.grey }));
@@ -115,20 +114,20 @@ export function initialsOf(key: string): string {
   return key === '' ? 'PR' : key.slice(0, 2).toUpperCase();
 }
 
-function productHeader(group: ProductGroup, input: QuotationInput, lifting: boolean): Content {
+function productHeader(group: ProductGroup, input: QuotationInput, lifting: boolean): PdfContent {
   const product = productOf(group, input.products);
   const picture = pictureOf(group, product, input.pictures);
   const tech = group.records[0].technicalName?.trim() || product?.liPackingDetails[0]?.technicalName?.trim() || '';
   const slab = largestSlab(group.records);
-  const box: TableCell = picture
+  const box: PdfTableCell = picture
     ? { image: picture, fit: [38, 38], alignment: 'center' }
     : { text: initialsOf(group.key), bold: true, fontSize: 13, color: C.teal, alignment: 'center', margin: [0, 10, 0, 10] };
-  const title: Content[] = [{ text: group.key, bold: true, fontSize: 11, color: C.name }];
+  const title: PdfContent[] = [{ text: group.key, bold: true, fontSize: 11, color: C.name }];
   if (tech !== '') title.push({ text: `Tech: ${tech}`, fontSize: 7.5, color: C.teal, background: '#CCFBF1', margin: [0, 2, 0, 0] });
   const row = [
     { width: 42, table: { widths: [38], body: [[box]] }, layout: ruled(C.line) },
     { width: '*', stack: title, margin: [8, 0, 0, 0] },
-  ] as unknown as Content[];
+  ] as unknown as PdfContent[];
   if (lifting && slab > 0) {
     row.push({
       width: 'auto',
@@ -136,16 +135,16 @@ function productHeader(group: ProductGroup, input: QuotationInput, lifting: bool
         body: [[{ stack: [{ text: 'MAX SLAB', bold: true, fontSize: 6.5, color: '#92400E', alignment: 'right' }, { text: `${formatPrice(slab)} ${SLAB_UNIT}`, bold: true, fontSize: 8, color: '#B45309', alignment: 'right' }], fillColor: '#FEF3C7', margin: [7, 3, 7, 3] }]],
       },
       layout: { hLineWidth: () => 0.6, vLineWidth: () => 0.6, hLineColor: () => '#FCD34D', vLineColor: () => '#FCD34D' },
-    } as unknown as Content);
+    } as unknown as PdfContent);
   }
   return { table: { widths: ['*'], body: [[{ columns: row, fillColor: C.bar, margin: [8, 6, 8, 6] }]] }, layout: { hLineWidth: (i: number) => (i === 1 ? 1 : 0), vLineWidth: () => 0, hLineColor: () => C.line } };
 }
 
-function columnHeaders(group: ProductGroup, lifting: boolean): Content {
+function columnHeaders(group: ProductGroup, lifting: boolean): PdfContent {
   const cells = [headerCell('Category'), headerCell('Basic\nLtr/Kg')];
   if (lifting) cells.push(headerCell(liftingHeader(largestSlab(group.records))), headerCell('SP.Month\nLifting\nLtr/Kg'));
   cells.push(headerCell('Final\nwithout GST\nLtr/Kg'), headerCell('Price\nwith GST\nLtr/Kg'), headerCell('Unit Price\nwith GST'));
-  return { table: { widths: widths(lifting), body: [cells.map((c) => ({ ...(c as object), fillColor: '#E0F2F1' }) as TableCell)] }, layout: ruled(C.line) };
+  return { table: { widths: widths(lifting), body: [cells.map((c) => ({ ...(c as object), fillColor: '#E0F2F1' }) as PdfTableCell)] }, layout: ruled(C.line) };
 }
 
 /** The price rows that one product block prints (also what "Total Products" counts on). */
@@ -154,8 +153,8 @@ export function blockRows(group: ProductGroup, input: QuotationInput): { label: 
   return group.packings.map((p) => ({ label: p.label, rows: types.map((t) => priceRow(p, t, input.liftingMode)) }));
 }
 
-function packingBlock(label: string, rows: PriceRow[], index: number, lifting: boolean): Content {
-  const bar: Content = {
+function packingBlock(label: string, rows: PriceRow[], index: number, lifting: boolean): PdfContent {
+  const bar: PdfContent = {
     table: { widths: ['*'], body: [[{ text: `PACKING: ${label}`, bold: true, fontSize: 8.5, color: '#FFFFFF', fillColor: C.teal, margin: [8, 4, 8, 4] }]] },
     layout: {
       hLineWidth: (i: number) => (i === 0 ? (index === 0 ? 0.5 : 1.5) : 0.5),
@@ -164,11 +163,11 @@ function packingBlock(label: string, rows: PriceRow[], index: number, lifting: b
       vLineColor: () => C.line,
     },
   };
-  const table: Content =
+  const table: PdfContent =
     rows.length === 0
       ? { text: '' }
       : {
-          table: { widths: widths(lifting), dontBreakRows: true, body: rows.map((r) => priceCells(r, lifting).map((c) => ({ ...(c as object), fillColor: ROW_FILL[r.billType] }) as TableCell)) },
+          table: { widths: widths(lifting), dontBreakRows: true, body: rows.map((r) => priceCells(r, lifting).map((c) => ({ ...(c as object), fillColor: ROW_FILL[r.billType] }) as PdfTableCell)) },
           layout: ruled(C.line),
         };
   return { stack: [bar, table], unbreakable: true };
@@ -178,14 +177,14 @@ function estimatedHeight(parts: { rows: PriceRow[] }[]): number {
   return 60 + 40 + parts.reduce((h, p) => h + 20 + p.rows.length * 28, 0);
 }
 
-function productBlock(group: ProductGroup, input: QuotationInput): Content {
+function productBlock(group: ProductGroup, input: QuotationInput): PdfContent {
   const lifting = input.liftingMode === 'With Lifting';
   const parts = blockRows(group, input);
-  const head: Content = { stack: [productHeader(group, input, lifting), columnHeaders(group, lifting)] };
+  const head: PdfContent = { stack: [productHeader(group, input, lifting), columnHeaders(group, lifting)] };
   const packs = parts.map((p, i) => packingBlock(p.label, p.rows, i, lifting));
   // a block that fits on a page moves to the next one whole; a taller one breaks between its packings
   const whole = estimatedHeight(parts) <= BODY_HEIGHT;
-  const body: Content[] = whole ? [head, ...packs] : [{ stack: [head, ...packs.slice(0, 1)], unbreakable: true }, ...packs.slice(1)];
+  const body: PdfContent[] = whole ? [head, ...packs] : [{ stack: [head, ...packs.slice(0, 1)], unbreakable: true }, ...packs.slice(1)];
   return {
     table: { widths: ['*'], body: [[{ stack: body, margin: [0, 0, 0, 0] }]] },
     layout: { hLineWidth: () => 0.8, vLineWidth: () => 0.8, hLineColor: () => C.border, vLineColor: () => C.border, paddingLeft: () => 0, paddingRight: () => 0, paddingTop: () => 0, paddingBottom: () => 0 },
@@ -194,8 +193,8 @@ function productBlock(group: ProductGroup, input: QuotationInput): Content {
   };
 }
 
-function reportHeader(input: QuotationInput, groups: number): Content {
-  const line = (left: Content, right: Content): Content => ({ columns: [left, { ...(right as object), alignment: 'right' } as Content] });
+function reportHeader(input: QuotationInput, groups: number): PdfContent {
+  const line = (left: PdfContent, right: PdfContent): PdfContent => ({ columns: [left, { ...(right as object), alignment: 'right' } as PdfContent] });
   return {
     table: {
       widths: ['*'],
@@ -219,7 +218,7 @@ function reportHeader(input: QuotationInput, groups: number): Content {
   };
 }
 
-function termsBox(userName: string): Content {
+function termsBox(userName: string): PdfContent {
   return {
     table: {
       widths: ['*'],
