@@ -25,6 +25,7 @@ import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional'
 import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
+import { registerSeasonalPlanRoutes } from './seasonal-plans';
 import { registerDayReportRoutes } from './day-reports';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
@@ -65,5 +66,6 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerProductRoutes(api, state);
   registerOutstandingRoutes(api, state);
   registerAnnualPlanRoutes(api, state);
+  registerSeasonalPlanRoutes(api, state);
   registerDayReportRoutes(api, state);
 }
