@@ -95,6 +95,6 @@ describe('the failure policy', () => {
     expect(ctx.feedback.messages()).toHaveLength(1);
     expect(ctx.feedback.messages()).not.toContain('Failed to load');
     server.on('GET Role/GetMenuRole/5/0', envelope([1, 2]));
-    expect(await runAction(withPolicy(api.role, { wait: 'none', read: () => 'mine' }), { roleId: 5 })).toMatchObject({ ok: true, data: 'mine' });
+    expect(await runAction(withPolicy(api.role, { wait: 'none', read: () => 99 }), { roleId: 5 })).toMatchObject({ ok: true, data: 99 });
   });
 });
