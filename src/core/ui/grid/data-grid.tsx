@@ -15,6 +15,8 @@ export interface DataGridProps<R> {
   rows: readonly R[];
   /** Rows pinned under the data (the total rows); drawn by the same formats, looks and colours. */
   bottomRows?: readonly R[];
+  /** Rows pinned over the data, under the column headers (total rows that lead the table). */
+  topRows?: readonly R[];
   /**
    * `rows`: as tall as its rows, inside the screen's own scrolling list (small report grids);
    * `fill`: fills its box and scrolls itself, drawing only the visible rows (long lists).
@@ -48,7 +50,7 @@ const GridView = lazy(() => import('./grid-view'));
  * the grid's box keeps its place.
  */
 export function DataGrid<R>(p: DataGridProps<R>) {
-  const rows = (p.rows.length + (p.bottomRows?.length ?? 0)) * (p.rowHeight ?? 40);
+  const rows = (p.rows.length + (p.bottomRows?.length ?? 0) + (p.topRows?.length ?? 0)) * (p.rowHeight ?? 40);
   const height = p.layout === 'fill' ? '100%' : (p.headerHeight ?? 45) + rows + 2;
   return (
     <Suspense fallback={<div className="q-data-grid-waiting" style={{ height }} data-testid={`${p.testId}.waiting`} />}>

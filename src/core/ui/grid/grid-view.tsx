@@ -150,6 +150,7 @@ export default function GridView<R>(p: DataGridProps<R>) {
         theme={themeFor(p.headerBackground)}
         rowData={p.rows as R[]}
         pinnedBottomRowData={p.bottomRows as R[] | undefined}
+        pinnedTopRowData={p.topRows as R[] | undefined}
         columnDefs={defs}
         defaultColDef={{ sortable: false, resizable: false, suppressMovable: true, suppressHeaderMenuButton: true }}
         domLayout={layout === 'rows' ? 'autoHeight' : 'normal'}
