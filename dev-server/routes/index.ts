@@ -28,6 +28,7 @@ import { registerAnnualPlanRoutes } from './annual-plan';
 import { registerBusinessPlanRoutes } from './business-plans';
 import { registerSeasonalPlanRoutes } from './seasonal-plans';
 import { registerDayReportRoutes } from './day-reports';
+import { registerSalesReportRoutes } from './sales-reports';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -70,4 +71,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerBusinessPlanRoutes(api, state);
   registerSeasonalPlanRoutes(api, state);
   registerDayReportRoutes(api, state);
+  registerSalesReportRoutes(api, state);
 }

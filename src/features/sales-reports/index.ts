@@ -1,6 +1,5 @@
-// The sales reports area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// The sales reports area's public face: the product-wise and party-wise month tables, the sales and
+// collection month lines, and the day-wise staff sales and collection; each titled by its home tile.
 import { defineArea } from '@core/nav/areas';
 
 declare module '@core/nav/screens' {
@@ -12,4 +11,4 @@ declare module '@core/nav/screens' {
   }
 }
 
-export const salesReportsArea = defineArea({ area: 'sales-reports', screens: ['DaywiseSalesCollectionScreen', 'partyWiseProductSalesReport', 'productWisePartySalesReportScreen', 'SalesCollectionReportScreen'] });
+export const salesReportsArea = defineArea({ area: 'sales-reports', screens: ['DaywiseSalesCollectionScreen', 'partyWiseProductSalesReport', 'productWisePartySalesReportScreen', 'SalesCollectionReportScreen'], load: () => import('./screens') });

@@ -85,6 +85,8 @@ export interface MemberPicker {
   openStates(): void;
   chooseState(state: PickerState): Promise<void>;
   close(): void;
+  /** From the state dialog back to the member dialog, with nothing chosen. */
+  backToMembers(): void;
   /** The lists of a screen that loads them itself. */
   setMembers(members: Member[]): void;
   setStates(states: PickerState[]): void;
@@ -192,6 +194,9 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
     close() {
       set({ sheet: null });
       settle(null);
+    },
+    backToMembers() {
+      set({ sheet: answer ? 'members' : null });
     },
     setMembers(members) {
       set({ allMembers: members });

@@ -4,7 +4,8 @@ import { DatabaseService } from '@core/db/database-service';
 import { session } from '@core/session/session';
 import type { ScreenStateCore } from '@core/state/screen-state';
 import { pickerApi } from './member-picker.api';
-import type { MemberPicker, PickerState } from './member-picker';
+import type { ApiResult } from '@core/http/api-call';
+import type { Member, MemberPicker, PickerState } from './member-picker';
 
 export interface PickerSourcesWho {
   userId: number;
@@ -50,16 +51,33 @@ export async function loadStateSource(screen: ScreenStateCore<object>, picker: M
   await takeStates(picker, states);
 }
 
+/** Where the members came from, with the server's answer when it was asked. */
+export type MemberSourceOutcome =
+  | { from: 'cache' }
+  | { from: 'own' | 'others'; result: ApiResult<Member[]> }
+  | { from: 'none' };
+
 /**
  * Loads the members: the cached hierarchy when it holds rows; else the user's own from the server (any
- * user but head office), or every member for a head-office user acting for others; else none. The
- * picker must load from the server (`membersFrom: 'server'`).
+ * user but head office), or every member for a head-office user acting for others (a refusal empties the
+ * list); else none. Answers where they came from, so that a screen can follow up on the answer.
  */
-export async function loadMemberSource(screen: ScreenStateCore<object>, picker: MemberPicker, who: PickerSourcesWho): Promise<void> {
+export async function loadMemberSource(screen: ScreenStateCore<object>, picker: MemberPicker, who: PickerSourcesWho): Promise<MemberSourceOutcome> {
   const alive = screen.guard('picker.members.cache');
   const members = await cached(() => DatabaseService.instance.getAgentMasterData());
-  if (!alive()) return;
-  if (members.length > 0) return picker.setMembers(members);
-  if (who.userType !== 1) return picker.loadMembers();
-  if (who.allowAccess) return picker.loadMembers(0);
+  if (!alive()) return { from: 'none' };
+  if (members.length > 0) {
+    picker.setMembers(members);
+    return { from: 'cache' };
+  }
+  if (who.userType !== 1) {
+    const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentId, { userId: who.userId }, { kind: 'picker.members' });
+    if (result.ok) picker.setMembers(result.data);
+    return { from: 'own', result };
+  }
+  if (!who.allowAccess) return { from: 'none' };
+  const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId: who.userId, stateId: 0 }, { kind: 'picker.members' });
+  if (result.ok) picker.setMembers(result.data);
+  else if (result.failure.kind === 'refused') picker.setMembers([]);
+  return { from: 'others', result };
 }

@@ -1,0 +1,91 @@
+// The sales reports in chromium at the phone viewport, against the stand-in server, signed in from the
+// start page as a manager: the product-wise sales of a party (with a member switch), the party-wise sales
+// of a product, the sales and collection month lines, and the day-wise staff cards with a member's week.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { dismissNearbyPartyAlerts, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { receivedFrom } from './own-requests';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+let failures: Page | null = null;
+afterEach(async (test) => {
+  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `sales-reports-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+  failures = null;
+});
+
+const P = 'salesReports.productWise';
+const Q = 'salesReports.partyWise';
+const C = 'salesReports.salesCollection';
+const D = 'salesReports.daywise';
+
+describe('the sales reports', () => {
+  it('a manager reads the four sales reports and switches the member on one', async () => {
+    const { page, context } = await newPhone(browser);
+    failures = page;
+    await signInFromStart(page, 'manager');
+    await dismissNearbyPartyAlerts(page);
+
+    await openHomeTile(page, 294);
+    await onScreen(page, 'productWisePartySalesReportScreen');
+    const product = topPage(page);
+    await product.getByTestId(`${P}.party`).click({ timeout: 30_000 });
+    await page.getByTestId(`${P}.party.sheet.row.3001`).click();
+    await product.getByTestId(`${P}.brand.0.grid`).locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await product.getByTestId(`${P}.brand.0.title`).textContent()).toBe('(1)  Neem Gold');
+    expect(await product.getByTestId(`${P}.grand`).textContent()).toContain('₹ 12,500.10');
+    await settled(page);
+    await screenshot(page, 'sales-reports-product-wise');
+    // another member: his parties, no report until a party is chosen
+    await product.getByTestId(`${P}.agent`).click();
+    const member = page.getByTestId(`${P}.agents.member.106`);
+    await member.waitFor({ state: 'visible', timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, 'sales-reports-member-dialog');
+    await member.click();
+    await product.getByTestId(`${P}.empty`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect((await receivedFrom(page, 'Party/GetPartyBySearch')).at(-1)?.json).toMatchObject({ agentId: 106, partyid: 0 });
+    await product.getByRole('button', { name: 'Back' }).click();
+
+    await openHomeTile(page, 293);
+    await onScreen(page, 'partyWiseProductSalesReport');
+    const party = topPage(page);
+    await party.getByTestId(`${Q}.product`).click({ timeout: 30_000 });
+    await page.getByTestId(`${Q}.product.sheet.row.11`).click();
+    await party.getByTestId(`${Q}.party.0.grid`).locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await party.getByTestId(`${Q}.party.0.grid`).textContent()).toContain('1,25,000');
+    await settled(page);
+    await screenshot(page, 'sales-reports-party-wise');
+    await party.getByRole('button', { name: 'Back' }).click();
+
+    await openHomeTile(page, 295);
+    await onScreen(page, 'SalesCollectionReportScreen');
+    const sales = topPage(page);
+    await sales.getByTestId(`${C}.summary`).waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await sales.getByTestId(`${C}.summary.aop`).textContent()).toBe(' ₹ 25,00,000');
+    await sales.getByTestId(`${C}.grid`).locator('.ag-row').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, 'sales-reports-sales-collection');
+    await sales.getByRole('button', { name: 'Back' }).click();
+
+    await openHomeTile(page, 370);
+    await onScreen(page, 'DaywiseSalesCollectionScreen');
+    const daywise = topPage(page);
+    await daywise.getByTestId(`${D}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await daywise.getByTestId(`${D}.count`).textContent()).toContain('Staff List (3)');
+    await settled(page);
+    await screenshot(page, 'sales-reports-daywise');
+    await daywise.getByTestId(`${D}.card.0.days`).click();
+    await page.getByTestId(`${D}.sheet.row.6`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId(`${D}.sheet.total`).textContent()).toContain('₹ 58,501');
+    await settled(page);
+    await screenshot(page, 'sales-reports-daywise-week');
+    await context.close();
+  });
+});

@@ -1,0 +1,109 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonRadio, IonRadioGroup } from '@ionic/react';
+import { map as mapIcon, search } from 'ionicons/icons';
+import { useStoreValue } from '@core/ui/use-screen-state';
+import { shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
+import type { MemberPickerTexts } from './member-picker.view';
+import './member-picker.css';
+
+const STATUSES: { status: MemberStatus; label: string; testName: string }[] = [
+  { status: -1, label: 'All', testName: 'all' },
+  { status: 1, label: 'Active', testName: 'active' },
+  { status: 0, label: 'De-Active', testName: 'deactive' },
+];
+
+/**
+ * The member and state pickers of a `MemberPicker` as dialogs: the member dialog (status radios, the
+ * search field, the state button, the list) closes on a tap outside; the state dialog only by "Cancel",
+ * which goes back to the member dialog, or by a state.
+ */
+export function MemberPickerDialogs({ picker, texts, testId }: { picker: MemberPicker; texts: MemberPickerTexts; testId: string }) {
+  const v = useStoreValue(picker.store);
+  const members = shownMembers(v);
+  const chipHolds = v.status === -1 ? v.allMembers.length : v.allMembers.filter((m) => m.status === v.status).length;
+  return (
+    <>
+      <IonModal
+        isOpen={v.sheet === 'members'}
+        onDidDismiss={() => {
+          if (picker.store.getState().sheet === 'members') picker.close();
+        }}
+        className="q-picker-dialog"
+        data-testid={`${testId}.members`}
+      >
+        <IonContent scrollY={false}>
+          <div className="q-picker-frame">
+            <div className="q-picker-dialog-label">Agent status</div>
+            <IonRadioGroup value={v.status} onIonChange={(e) => picker.setStatus(e.detail.value as MemberStatus)} className="q-picker-radios">
+              {STATUSES.map((s) => (
+                <IonRadio key={s.status} value={s.status} labelPlacement="end" data-testid={`${testId}.status.${s.testName}`}>
+                  {s.label}
+                </IonRadio>
+              ))}
+            </IonRadioGroup>
+            <div className="q-picker-dialog-search">
+              <IonInput
+                label={texts.searchHint}
+                labelPlacement="floating"
+                value={v.query}
+                onIonInput={(e) => picker.setQuery(String(e.detail.value ?? ''))}
+                data-testid={`${testId}.search`}
+              >
+                <IonIcon slot="end" icon={search} aria-hidden="true" />
+              </IonInput>
+              {v.showStatePicker && (
+                <IonButton fill="clear" aria-label="Select state" onClick={() => picker.openStates()} data-testid={`${testId}.state.button`}>
+                  <IonIcon slot="icon-only" icon={mapIcon} />
+                </IonButton>
+              )}
+            </div>
+            <div className="q-picker-scroll">
+              {chipHolds === 0 || (members.length === 0 && v.query === '') ? (
+                <div className="q-picker-empty" data-testid={`${testId}.empty`}>
+                  <span>{texts.noData}</span>
+                </div>
+              ) : (
+                <IonList data-testid={`${testId}.list`}>
+                  {members.map((m, i) => (
+                    <IonItem key={`${m.agentId}-${i}`} button detail={false} onClick={() => picker.choose(m)} data-testid={`${testId}.member.${m.agentId}`}>
+                      <IonLabel color={v.query !== '' ? 'primary' : undefined}>{m.agentName ?? ''}</IonLabel>
+                    </IonItem>
+                  ))}
+                </IonList>
+              )}
+            </div>
+          </div>
+        </IonContent>
+      </IonModal>
+      <IonModal isOpen={v.sheet === 'states'} backdropDismiss={false} className="q-picker-dialog q-picker-state-dialog" data-testid={`${testId}.states`}>
+        <IonContent scrollY={false}>
+          <div className="q-picker-frame">
+            <div className="q-picker-head">
+              <IonIcon icon={mapIcon} />
+              <span className="q-picker-title">{texts.stateTitle ?? 'Select State'}</span>
+            </div>
+            <div className="q-picker-scroll">
+              {v.states.length === 0 ? (
+                <div className="q-picker-empty" data-testid={`${testId}.states.empty`}>
+                  <span>{texts.noStates ?? 'No State Data'}</span>
+                </div>
+              ) : (
+                <IonList>
+                  {v.states.map((s, i) => (
+                    <IonItem key={`${s.stateID}-${i}`} button detail={false} className="q-picker-state-card" onClick={() => void picker.chooseState(s)} data-testid={`${testId}.state.${s.stateID}`}>
+                      <IonLabel className="ion-text-center">
+                        <b>{s.stateName ?? ''}</b>
+                      </IonLabel>
+                    </IonItem>
+                  ))}
+                </IonList>
+              )}
+            </div>
+            <IonButton expand="block" fill="outline" onClick={() => picker.backToMembers()} data-testid={`${testId}.states.cancel`}>
+              Cancel
+            </IonButton>
+          </div>
+        </IonContent>
+      </IonModal>
+    </>
+  );
+}

@@ -1,0 +1,146 @@
+import { IonButton, IonContent, IonIcon, IonModal, IonSearchbar, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { close, documentTextOutline, informationCircleOutline, person, ribbonOutline, searchOutline, walletOutline, cashOutline } from 'ionicons/icons';
+import { ShimmerEffect } from '@core/shimmer';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import type { StaffwiseSalesCollectionModel } from './daywise.records';
+import { avatarLetter, MONTHS, rupeeText, staffTiles, type Tile } from './daywise.rules';
+import { createDaywiseState, sevenDayTotals, type DaywiseArgs, type DaywiseSnapshot, type DaywiseState } from './daywise.state';
+import '../sales-reports.css';
+
+const T = 'salesReports.daywise';
+const ICONS: Record<Tile['key'], string> = { sales: documentTextOutline, achievement: ribbonOutline, collection: walletOutline, collected: cashOutline };
+
+function StaffCard({ member, monthShort, index, onDetails }: { member: StaffwiseSalesCollectionModel; monthShort: string; index: number; onDetails(): void }) {
+  return (
+    <div className="q-dw-card" data-testid={`${T}.card.${index}`}>
+      <div className="q-dw-card-head">
+        <span className="q-dw-avatar">
+          <IonIcon icon={person} aria-hidden="true" />
+        </span>
+        <span className="q-dw-name">{member.agentName}</span>
+        <IonButton size="small" fill="outline" onClick={onDetails} data-testid={`${T}.card.${index}.days`}>
+          Last 7 day Sales / Collection
+        </IonButton>
+      </div>
+      <div className="q-dw-tiles">
+        {staffTiles(member, monthShort).map((t) => (
+          <div key={t.key} className={`q-dw-tile q-dw-tile-${t.key}`} data-testid={`${T}.card.${index}.${t.key}`}>
+            <div className="q-dw-tile-top">
+              <IonIcon icon={ICONS[t.key]} aria-hidden="true" />
+              <span className="q-dw-tile-label">{t.label}</span>
+            </div>
+            <div className="q-dw-tile-value">{t.value}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SevenDays({ s, state }: { s: DaywiseSnapshot; state: DaywiseState }) {
+  const sheet = s.sheet;
+  const totals = sevenDayTotals(sheet?.rows ?? []);
+  return (
+    <IonModal isOpen={sheet !== null} onDidDismiss={() => state.closeSheet()} initialBreakpoint={0.85} breakpoints={[0, 0.85]} handle data-testid={`${T}.sheet`}>
+      <IonContent>
+        {sheet && (
+          <div className="q-dw-sheet">
+            <div className="q-dw-sheet-head">
+              <span className="q-dw-letter">{avatarLetter(sheet.member.agentName)}</span>
+              <div className="q-dw-sheet-who">
+                <b>{sheet.member.agentName}</b>
+                <span>{sheet.member.hq === '' ? sheet.member.designation : `${sheet.member.designation} • ${sheet.member.hq}`}</span>
+              </div>
+              <IonButton fill="clear" aria-label="Close" onClick={() => state.closeSheet()} data-testid={`${T}.sheet.close`}>
+                <IonIcon slot="icon-only" icon={close} />
+              </IonButton>
+            </div>
+            <div className="q-dw-band">Last 7 Days Sales &amp; Collection Details</div>
+            <div className="q-dw-row q-dw-row-head">
+              <span>Date</span>
+              <span>Sales (₹)</span>
+              <span>Collection (₹)</span>
+            </div>
+            {sheet.status === 'loading' &&
+              Array.from({ length: 7 }, (_, i) => (
+                <div key={i} className="q-dw-row" data-testid={`${T}.sheet.shimmer`}>
+                  <ShimmerEffect>
+                    <div className="q-dw-shimmer" />
+                  </ShimmerEffect>
+                </div>
+              ))}
+            {sheet.status === 'failed' && (
+              <div className="q-dw-sheet-message" role="alert" data-testid={`${T}.sheet.message`}>
+                {sheet.message}
+              </div>
+            )}
+            {sheet.rows.map((r, i) => (
+              <div key={i} className={`q-dw-row ${i % 2 === 0 ? 'q-dw-even' : ''}`} data-testid={`${T}.sheet.row.${i}`}>
+                <span>{r.date}</span>
+                <span className="q-dw-sales">{rupeeText(r.salesValue)}</span>
+                <span className="q-dw-coll">{rupeeText(r.collectionValue)}</span>
+              </div>
+            ))}
+            <div className="q-dw-row q-dw-total" data-testid={`${T}.sheet.total`}>
+              <span>Total (7 Days)</span>
+              <span className="q-dw-sales">{rupeeText(totals.sales)}</span>
+              <span className="q-dw-coll">{rupeeText(totals.collection)}</span>
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonModal>
+  );
+}
+
+export function DaywiseSalesCollectionScreen(args: DaywiseArgs) {
+  const [s, state] = useScreenState<DaywiseSnapshot, DaywiseState>(() => createDaywiseState(args));
+  const month = state.monthOf(s.month);
+  return (
+    <ScreenPage id="daywise-sales" title="Daywise Sales & Collection" testId={`${T}.page`} overlay={<SevenDays s={s} state={state} />}>
+      <div className="q-dw-bar">
+        <IonSearchbar value={s.query} placeholder="Search staff by name..." debounce={0} onIonInput={(e) => state.setQuery(String(e.detail.value ?? ''))} data-testid={`${T}.search`} />
+        <IonSelect
+          value={s.month}
+          interface="popover"
+          aria-label="Month"
+          onIonChange={(e) => state.chooseMonth(Number(e.detail.value))}
+          className="q-dw-month"
+          data-testid={`${T}.month`}
+        >
+          {MONTHS.map((m) => (
+            <IonSelectOption key={m.id} value={m.id}>
+              {m.name}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      </div>
+      <div className="q-dw-line" data-testid={`${T}.count`}>
+        <span>
+          Staff List ({s.shown.length}) • {month.name}
+        </span>
+        <span className="q-dw-hint">
+          <IonIcon icon={informationCircleOutline} aria-hidden="true" /> Tap button for 7-day details
+        </span>
+      </div>
+      {s.loading ? (
+        <div className="q-dw-loading">
+          <IonSpinner name="crescent" />
+        </div>
+      ) : s.shown.length === 0 ? (
+        <div className="q-sr-empty" data-testid={`${T}.empty`}>
+          <IonIcon icon={searchOutline} aria-hidden="true" />
+          <div>No staff data found</div>
+        </div>
+      ) : (
+        <>
+          <PullToRefresh onRefresh={() => state.load()} />
+          {s.shown.map((m, i) => (
+            <StaffCard key={`${String(m.agentId)}-${i}`} member={m} monthShort={month.short} index={i} onDetails={() => void state.openSheet(m)} />
+          ))}
+        </>
+      )}
+    </ScreenPage>
+  );
+}

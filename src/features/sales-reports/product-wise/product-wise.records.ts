@@ -1,0 +1,88 @@
+// The product-wise party sales: one brand of one party in one financial year, its total and twelve month
+// cells as sent (a number, or numeric pieces joined by "|"), and the groupings by brand and by year.
+import { asJsonObject, readValue, type JsonValue } from '@core/records/json';
+import { decimalFromText } from '@core/records/patterns';
+import { RecordFormatError } from '@core/records/strict';
+import { monthNumber } from '../month-tables';
+
+/** The value fields in the order the tables show them. */
+export const VALUE_FIELDS = ['total', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december', 'january', 'february', 'march'] as const;
+export type ValueField = (typeof VALUE_FIELDS)[number];
+
+export class ProductWisePartyWiseSalesDataModel {
+  productId: JsonValue | undefined;
+  brandName = '';
+  financialYearName = '';
+  readonly values = {} as Record<ValueField, JsonValue | undefined>;
+
+  /** A row whose brand or year is no text, or a cell whose first piece is no number, breaks the answer. */
+  static fromJson(json: unknown): ProductWisePartyWiseSalesDataModel {
+    const j = asJsonObject(json);
+    const row = new ProductWisePartyWiseSalesDataModel();
+    row.productId = readValue(j, 'productId');
+    if (typeof j.brandName !== 'string') throw new RecordFormatError('"brandName" is not a text');
+    if (typeof j.financialYearName !== 'string') throw new RecordFormatError('"financialYearName" is not a text');
+    row.brandName = j.brandName;
+    row.financialYearName = j.financialYearName;
+    for (const f of VALUE_FIELDS) {
+      row.values[f] = readValue(j, f);
+      if (firstPiece(row.values[f]) === null) throw new RecordFormatError(`"${f}" does not start with a number`);
+    }
+    return row;
+  }
+}
+
+function pieces(value: JsonValue | undefined): string[] {
+  if (value === null || value === undefined) return [''];
+  return String(value).split('|');
+}
+
+/** The figure the grand totals add: the number before the first "|"; null when there is none. */
+export function firstPiece(value: JsonValue | undefined): number | null {
+  return decimalFromText(pieces(value)[0]);
+}
+
+/** The figure a brand table shows: the number after the last "|" (the whole text without one). */
+export function lastPiece(value: JsonValue | undefined): number | null {
+  return decimalFromText(pieces(value).at(-1) ?? '');
+}
+
+/** Rows grouped by a text key, the groups in order of first appearance and the rows in answer order. */
+export function groupBy<R>(rows: readonly R[], key: (row: R) => string): [string, R[]][] {
+  const groups = new Map<string, R[]>();
+  for (const row of rows) {
+    const k = key(row);
+    const list = groups.get(k);
+    if (list) list.push(row);
+    else groups.set(k, [row]);
+  }
+  return [...groups.entries()];
+}
+
+/** The groups whose key contains the trimmed text in any case; blanks only keep them all. */
+export function searchGroups<R>(groups: readonly [string, R[]][], text: string): [string, R[]][] {
+  const q = text.trim().toLowerCase();
+  if (text === '') return [...groups];
+  return groups.filter(([k]) => k.toLowerCase().includes(q));
+}
+
+/** A brand table's row: the server's own figures, the last piece of each cell; months after one blank. */
+export function brandRow(row: ProductWisePartyWiseSalesDataModel): Record<string, string> {
+  const text = (f: ValueField) => {
+    const n = lastPiece(row.values[f]);
+    return n === null ? String(row.values[f] ?? '') : monthNumber(n);
+  };
+  const out: Record<string, string> = { year: row.financialYearName, total: text('total') };
+  for (const f of VALUE_FIELDS.slice(1)) out[f] = ` ${text(f)}`;
+  return out;
+}
+
+/** A grand-total row of one year: each field the sum of the first pieces of its rows, after " ₹ ". */
+export function grandTotalRow(year: string, rows: readonly ProductWisePartyWiseSalesDataModel[]): Record<string, string> {
+  const out: Record<string, string> = { year };
+  for (const f of VALUE_FIELDS) {
+    const sum = rows.reduce((s, r) => s + (firstPiece(r.values[f]) ?? 0), 0);
+    out[f] = ` ₹ ${monthNumber(sum)}`;
+  }
+  return out;
+}

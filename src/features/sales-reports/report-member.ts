@@ -1,0 +1,63 @@
+// What the three month reports share: the session of the report member, the pickers' start-up, the
+// member button's rule and the screen orientation, which turns every way while a report is open.
+import { ConnectivityController } from '@core/connectivity/connectivity-controller';
+import { session } from '@core/session/session';
+import type { ScreenStateCore } from '@core/state/screen-state';
+import { createMemberPicker, loadMemberSource, loadStateSource, membersOfStatus, type MemberPicker, type MemberSourceOutcome, type PickerSourcesWho } from '@core/ui/member-picker';
+import { ports } from '@platform/registry';
+
+export interface ReportSession {
+  who: PickerSourcesWho;
+  financialYearId: number;
+  agentId: number;
+  agentName: string;
+}
+
+export async function readReportSession(): Promise<ReportSession> {
+  return {
+    financialYearId: (await session.get('financialYearId')) ?? 0,
+    agentId: (await session.get('agentID')) ?? 0,
+    agentName: (await session.get('agentName')) ?? '',
+    who: {
+      userId: (await session.get('userID')) ?? 0,
+      userType: (await session.get('userType')) ?? 0,
+      allowAccess: (await session.get('isAllowUserAccess')) ?? false,
+    },
+  };
+}
+
+/** The member button: for head office only with access for others, for anyone else unless hidden. */
+export function memberButtonShown(who: PickerSourcesWho, showMemberPicker: boolean): boolean {
+  return who.userType === 1 ? who.allowAccess : showMemberPicker;
+}
+
+/** Only the user's own hierarchy from the server with exactly one active member hides the button. */
+export function hidesMemberButton(outcome: MemberSourceOutcome): boolean {
+  return outcome.from === 'own' && outcome.result.ok && membersOfStatus(outcome.result.data, 1).length === 1;
+}
+
+/** The screen turns every way while open, and again on closing. */
+export function allowAllOrientations(screen: ScreenStateCore<object>): void {
+  void ports.orientation.unlock().catch(() => undefined);
+  screen.onDispose(() => void ports.orientation.unlock().catch(() => undefined));
+}
+
+/** The dialog-form picker of a month report and its start-up; answers where the members came from. */
+export function createReportPicker(screen: ScreenStateCore<object>): { picker: MemberPicker; start(who: PickerSourcesWho): Promise<MemberSourceOutcome> } {
+  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
+  return {
+    picker,
+    async start(who) {
+      void loadStateSource(screen, picker, who, 'byUserType');
+      return loadMemberSource(screen, picker, who);
+    },
+  };
+}
+
+/** The report's connectivity watcher: the offline page while there is no connection. */
+export function reportConnectivity(screen: ScreenStateCore<object>): ConnectivityController {
+  const connectivity = new ConnectivityController();
+  screen.onDispose(() => connectivity.dispose());
+  screen.onOpen(() => void connectivity.init());
+  return connectivity;
+}

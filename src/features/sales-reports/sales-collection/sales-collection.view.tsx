@@ -1,0 +1,75 @@
+import { useOnline } from '@core/connectivity/use-online';
+import { Constants } from '@core/constants';
+import { OverDueAgingShimmerEffectScreen } from '@core/shimmer';
+import { DataGrid, type GridColumn } from '@core/ui/grid';
+import { MemberPickerDialogs } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { CELL_WIDTH, HEADING_HEIGHT, ROW_HEIGHT } from '../month-tables';
+import { PICKER_TEXTS } from '../product-wise/product-wise.view';
+import { MemberButton, NoData } from '../report-header.view';
+import { FIGURE_HEADINGS, isTotalLine, lineFigures, summaryAmount } from './sales-collection.rules';
+import { createSalesCollectionState, type SalesCollectionArgs, type SalesCollectionSnapshot, type SalesCollectionState } from './sales-collection.state';
+import '../sales-reports.css';
+
+const T = 'salesReports.salesCollection';
+type Row = { month: string; total: boolean } & Record<string, string | boolean>;
+
+const COLUMNS: GridColumn<Row>[] = [
+  { field: 'month', title: 'Months', width: CELL_WIDTH, frozen: true, format: 'text', headerClass: 'q-sr-head-line' },
+  ...FIGURE_HEADINGS.map((h, i) => ({ field: `f${i}`, title: h, width: 120, format: 'text' as const, headerClass: 'q-sr-head-line' })),
+];
+
+const look = (r: Row, c: GridColumn<Row>) =>
+  c.field === 'month'
+    ? { background: r.total ? 'var(--q-orange700)' : 'var(--q-Saturday)', colour: 'var(--q-white)', bold: true }
+    : { background: r.total ? 'var(--q-orange200)' : 'var(--q-SaturdaySub)' };
+
+function Report({ s }: { s: SalesCollectionSnapshot }) {
+  const first = s.rows[0];
+  const rows: Row[] = s.monthKeys.map((k) => {
+    const row: Row = { month: Constants.capitalize(k), total: isTotalLine(k) };
+    lineFigures(first, k).forEach((f, i) => (row[`f${i}`] = f));
+    return row;
+  });
+  return (
+    <>
+      <table className="q-sr-summary" data-testid={`${T}.summary`}>
+        <tbody>
+          <tr>
+            <th>AOP Annual</th>
+            <th>Opening</th>
+          </tr>
+          <tr>
+            <td data-testid={`${T}.summary.aop`}>{summaryAmount(first, 'aopPlanAnnual')}</td>
+            <td data-testid={`${T}.summary.opening`}>{summaryAmount(first, 'openingBalanceAmt')}</td>
+          </tr>
+        </tbody>
+      </table>
+      <DataGrid columns={COLUMNS} rows={rows} headerHeight={HEADING_HEIGHT} rowHeight={ROW_HEIGHT} headerBackground="var(--q-Saturday)" cellLook={look} testId={`${T}.grid`} />
+    </>
+  );
+}
+
+export function SalesCollectionReportScreen(args: SalesCollectionArgs) {
+  const [s, state] = useScreenState<SalesCollectionSnapshot, SalesCollectionState>(() => createSalesCollectionState(args));
+  const online = useOnline(state.connectivity);
+  return (
+    <ScreenPage
+      id="sales-collection"
+      title={args.title}
+      titleClass="q-sr-title"
+      testId={`${T}.page`}
+      status={{ online, loading: s.loading, placeholder: <OverDueAgingShimmerEffectScreen /> }}
+      actions={<MemberButton shown={s.showMemberButton} onClick={() => void state.pickMember()} testId={`${T}.agent`} />}
+      overlay={<MemberPickerDialogs picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />}
+    >
+      <div className="q-sr-agent" data-testid={`${T}.agentName`}>
+        <span>Agent Name : </span>
+        <b>{s.agentName}</b>
+      </div>
+      <div className="q-sr-bar8" />
+      {s.rows.length === 0 ? <NoData testId={`${T}.empty`} /> : <Report s={s} />}
+    </ScreenPage>
+  );
+}
