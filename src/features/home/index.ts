@@ -15,10 +15,12 @@ export const homeArea = defineArea({ area: 'home', screens: ['HomeScreen'], load
 /** The colour of an achievement percentage, shared with the day-start plan grids. */
 export { perWiseColor } from './dashboard-view/colour-rules';
 
+/** The financial-year row, shared with the plan screens that list the years. */
+export { GetFinancialYearDataModel } from './home.records';
+
 // What the field staff home shares with this one.
 /** The financial year in use and the one before it, from the server's list. */
 export { chooseFinancialYear, type FinancialYearChoice } from './home.rules';
-export { GetFinancialYearDataModel } from './home.records';
 /** The prompt shown when the phone's location service is off. */
 export { promptForLocationService } from './state/permission-gate';
 /** The app's return to the foreground and its leaving, as the page sees them. */
