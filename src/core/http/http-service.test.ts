@@ -111,9 +111,9 @@ describe('callApi, the screen-side convention', () => {
   });
 
   it.each([
-    ['a real', { dosagePerAcre: real(25 / 0) }],
-    ['a plain number', { list: [1, Number.NaN] }],
-  ])('a body holding %s that is not finite fails as unknown and sends nothing', async (_name, body) => {
+    ['an infinite real', { dosagePerAcre: real(25 / 0) }],
+    ['a NaN real in a list', { list: [real(1), real(Number.NaN)] }],
+  ])('a body holding %s fails as unknown and sends nothing', async (_name, body) => {
     server.on('POST A/B', envelope(null));
     const result = await callApi({ send: () => HttpService.sendRequestToServer(true, 't', body, 'A/B', true), wait: 'dialog' });
     expect(result).toMatchObject({ ok: false, failure: { kind: 'unknown' } });

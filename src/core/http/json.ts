@@ -51,12 +51,11 @@ function finite(value: number): number {
 }
 
 /**
- * JSON.stringify with `Real` values written as reals; undefined map entries are left out. A number that is
- * not finite throws `NonFiniteNumberError`.
+ * JSON.stringify with `Real` values written as reals; undefined map entries are left out. A real that is
+ * not finite throws `NonFiniteNumberError` (plain numbers keep JSON.stringify's null).
  */
 export function encodeJson(value: unknown): string {
   if (value instanceof Real) return formatReal(finite(value.value));
-  if (typeof value === 'number') return JSON.stringify(finite(value));
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map((v) => encodeJson(v === undefined ? null : v)).join(',')}]`;
   if (value instanceof Date) return JSON.stringify(value);
