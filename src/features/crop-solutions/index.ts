@@ -19,4 +19,5 @@ declare module '@core/nav/screens' {
 export const cropSolutionsArea = defineArea({
   area: 'crop-solutions',
   screens: ['AddTechnicalScreen', 'AddNewSolutionScreen', 'AddNewSeedTreatmentScreen', 'TechnicalListDialogScreen'],
+  load: () => import('./screens'),
 });
