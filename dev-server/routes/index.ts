@@ -26,6 +26,8 @@ import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
 import { registerSeasonalPlanRoutes } from './seasonal-plans';
+import { registerPartyPlanRoutes } from './party-plans';
+import { registerMarketingBudgetRoutes } from './marketing-budget';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -66,4 +68,6 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerOutstandingRoutes(api, state);
   registerAnnualPlanRoutes(api, state);
   registerSeasonalPlanRoutes(api, state);
+  registerPartyPlanRoutes(api, state);
+  registerMarketingBudgetRoutes(api, state);
 }
