@@ -28,6 +28,8 @@ import { registerAnnualPlanRoutes } from './annual-plan';
 import { registerCropSolutionRoutes } from './crop-solutions';
 import { registerBusinessPlanRoutes } from './business-plans';
 import { registerSeasonalPlanRoutes } from './seasonal-plans';
+import { registerPartyPlanRoutes } from './party-plans';
+import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
@@ -71,5 +73,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerCropSolutionRoutes(api, state);
   registerBusinessPlanRoutes(api, state);
   registerSeasonalPlanRoutes(api, state);
+  registerPartyPlanRoutes(api, state);
+  registerMarketingBudgetRoutes(api, state);
   registerDayReportRoutes(api, state);
 }
