@@ -32,6 +32,7 @@ import { registerPartyPlanRoutes } from './party-plans';
 import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
 import { registerSalesReportRoutes } from './sales-reports';
+import { registerExpenseRoutes } from './expenses';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -78,4 +79,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerMarketingBudgetRoutes(api, state);
   registerDayReportRoutes(api, state);
   registerSalesReportRoutes(api, state);
+  registerExpenseRoutes(api, state);
 }

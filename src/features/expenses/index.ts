@@ -1,6 +1,6 @@
 // The expenses, leave and tour plans area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// takes. The leave list, the leave form and the tour plan list are built; the expense screens and the tour
+// plan entry open the "Not available in this version" page until they are.
 import { defineArea } from '@core/nav/areas';
 import type { SharedMediaFile } from '@platform/shared-media/port';
 
@@ -16,7 +16,16 @@ declare module '@core/nav/screens' {
     LeaveListScreen: { fromFieldStaffHome: boolean };
     /** The tour plan list. */
     TourPlanListScreen: NoArgs;
+    /** The tour plan entry; it and the tour plan list replace each other. */
+    CreateTourPlanScreen: NoArgs;
+    /** The leave form; it replaces the leave list and hands the flag back to it. */
+    ApplyLeaveScreen: { fromFieldStaffHome: boolean };
   }
 }
 
-export const expensesArea = defineArea({ area: 'expenses', screens: ['ExpenseListScreen', 'CreateNewExpenseScreen', 'LeaveListScreen', 'TourPlanListScreen'] });
+export const expensesArea = defineArea({
+  area: 'expenses',
+  screens: ['ExpenseListScreen', 'CreateNewExpenseScreen', 'LeaveListScreen', 'TourPlanListScreen', 'ApplyLeaveScreen', 'CreateTourPlanScreen'],
+  built: ['LeaveListScreen', 'ApplyLeaveScreen', 'TourPlanListScreen'],
+  load: () => import('./screens'),
+});

@@ -1,0 +1,88 @@
+// Leave in chromium at the phone viewport, against the stand-in server: a sales officer applies for a
+// day's leave from the leave list of his home tile and reads his tours of the month from the drawer; his
+// manager accepts the leave from his team's leaves.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { dismissNearbyPartyAlerts, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { receivedFrom } from './own-requests';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+let failures: Page | null = null;
+afterEach(async (test) => {
+  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `leave-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+  failures = null;
+});
+
+const L = 'expenses.leaves';
+const A = 'expenses.applyLeave';
+
+describe('leave', () => {
+  it('a sales officer applies for a day\'s leave and his manager accepts it', async () => {
+    const staff = await newPhone(browser);
+    failures = staff.page;
+    await signInFromStart(staff.page, 'staff');
+    await dismissNearbyPartyAlerts(staff.page);
+    await openHomeTile(staff.page, 174);
+    await onScreen(staff.page, 'LeaveListScreen');
+    await topPage(staff.page).getByTestId(`${L}.apply`).click({ timeout: 30_000 });
+    await onScreen(staff.page, 'ApplyLeaveScreen');
+    const form = topPage(staff.page);
+    await form.getByTestId(`${A}.type`).click({ timeout: 30_000 });
+    await staff.page.getByTestId(`${A}.type.sheet.row.1`).click();
+    await form.getByTestId(`${A}.fullDay`).click();
+    const today = new Date();
+    await staff.page.locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`).first().click({ timeout: 15_000 });
+    await staff.page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+    await form.locator(`[data-testid="${A}.reason"] textarea`).fill('Family function');
+    await settled(staff.page);
+    await screenshot(staff.page, 'leave-apply');
+    await form.getByTestId(`${A}.apply`).click();
+    await onScreen(staff.page, 'LeaveListScreen', 30_000);
+    const sent = (await receivedFrom(staff.page, 'EmployeeLeave/InsertUpdateEmployeeLeave')).at(-1)?.json as { fromDate: string; toDate: string; isFullHalfCustom: number };
+    expect(sent.fromDate).toMatch(/ 00:00:00\.000$/);
+    expect(sent.toDate).toBe(sent.fromDate);
+    await topPage(staff.page).getByTestId(`${L}.card.0`).waitFor({ state: 'visible', timeout: 15_000 });
+    await settled(staff.page);
+    await screenshot(staff.page, 'leave-list-staff');
+    await topPage(staff.page).getByRole('button', { name: 'Back' }).click();
+
+    // his advance tours of the month, from the drawer
+    await staff.page.getByTestId('home.drawer.button').click();
+    await staff.page.getByTestId('home.drawer.myTour').click();
+    await onScreen(staff.page, 'TourPlanListScreen');
+    const tours = topPage(staff.page);
+    await tours.getByTestId('expenses.tours.card.0').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await tours.getByTestId('expenses.tours.card.0').textContent()).toContain('Kiran Shah');
+    await settled(staff.page);
+    await screenshot(staff.page, 'tours-list');
+    await staff.context.close();
+
+    const manager = await newPhone(browser);
+    failures = manager.page;
+    await signInFromStart(manager.page, 'manager');
+    await dismissNearbyPartyAlerts(manager.page);
+    await openHomeTile(manager.page, 174);
+    await onScreen(manager.page, 'LeaveListScreen');
+    const list = topPage(manager.page);
+    await list.getByTestId(`${L}.person`).click({ timeout: 30_000 });
+    const menu = list.locator(`[data-testid^="${L}.card."][data-testid$=".menu"]`).first();
+    await menu.waitFor({ state: 'visible', timeout: 15_000 });
+    await settled(manager.page);
+    await screenshot(manager.page, 'leave-list-team');
+    await menu.click();
+    await manager.page.getByTestId(`${L}.menu.accept`).click();
+    await manager.page.getByText('Leave accepted successfully').first().waitFor({ state: 'visible', timeout: 15_000 });
+    const update = (await receivedFrom(manager.page, 'EmployeeLeave/UpdateEmployeeLeaveStatus')).at(-1)?.json;
+    expect(update).toMatchObject({ statusType: 2, rejectReason: '' });
+    await settled(manager.page);
+    await screenshot(manager.page, 'leave-accepted');
+    await manager.context.close();
+  });
+});

@@ -1,0 +1,81 @@
+// The leave actions (the two drop-down lists of the form, the application, the search of the list and
+// the review's status update) and the tour plan list.
+import { defineActions } from '@core/http/action';
+import { GetFieldCropsDataModel } from '@core/records';
+import { asJsonObject } from '@core/records/json';
+import { RecordFormatError } from '@core/records/strict';
+import { GetLeaveDataModel } from './leave/leave.records';
+import { MyTourPlanDataModel } from './tours/tour.records';
+
+function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
+  return (data) => {
+    if (data === null || data === undefined) return [];
+    if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');
+    return data.map(read);
+  };
+}
+
+const dropDown = (type: string) => ({
+  method: 'POST' as const,
+  path: 'Other/GetDropDownByType',
+  body: () => ({ dropDownType: type, isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
+  read: listOf(GetFieldCropsDataModel.fromJson),
+});
+
+export const expensesApi = defineActions('expenses', {
+  getTourPlanningList: {
+    method: 'POST',
+    path: 'EmployeeTourPlanning/GetTourPlanningList',
+    body: (a: { start: string; end: string; userId: number; territory: number }) => ({
+      startDate: a.start,
+      endDate: a.end,
+      tourPlanningId: 0,
+      fkAgentId: a.userId,
+      isTerretory: a.territory,
+      pageNumber: 1,
+      pageSize: 5000,
+    }),
+    read: listOf(MyTourPlanDataModel.fromJson),
+    wait: 'dialog',
+  },
+  getLeaveKinds: { ...dropDown('LeaveTypeFullHalf'), wait: 'dialog' },
+  getLeaveTypes: { ...dropDown('LeaveType'), wait: 'dialog' },
+  insertUpdateEmployeeLeave: {
+    method: 'POST',
+    path: 'EmployeeLeave/InsertUpdateEmployeeLeave',
+    body: (a: { userId: number; leaveTypeId: number; purpose: string; fromDate: string | null; toDate: string | null; kind: number; userType: number }) => ({
+      employeeLeaveId: 0,
+      fkAgentId: a.userId,
+      fkLeaveTypeId: a.leaveTypeId,
+      purpose: a.purpose,
+      isActive: 1,
+      entryIP: '',
+      updatedBy: a.userId,
+      fromDate: a.fromDate,
+      toDate: a.toDate,
+      isFullHalfCustom: a.kind,
+      leaveStatus: 0,
+      agentSDAType: a.userType,
+    }),
+    wait: 'dialog',
+  },
+  getEmployeeLeaveBySearch: {
+    method: 'POST',
+    path: 'EmployeeLeave/GetEmployeeLeaveBySearch',
+    body: (a: { body: Record<string, unknown> }) => a.body,
+    read: (data) => listOf(GetLeaveDataModel.fromJson)(asJsonObject(data).table),
+  },
+  updateEmployeeLeaveStatus: {
+    method: 'POST',
+    path: 'EmployeeLeave/UpdateEmployeeLeaveStatus',
+    body: (a: { leaveId: unknown; statusType: number; reason: string; userId: number }) => ({
+      employeeLeaveId: a.leaveId,
+      statusType: a.statusType,
+      isActive: 1,
+      rejectReason: a.reason,
+      entryIP: '',
+      updatedBy: String(a.userId),
+    }),
+    wait: 'dialog',
+  },
+});

@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonDatetime, IonFooter, IonIcon, IonInput, IonModal, IonTextarea, IonToolbar } from '@ionic/react';
+import { calendarOutline, listOutline, timeOutline } from 'ionicons/icons';
+import { addBackHandler } from '@core/nav/back';
+import { usePage } from '@core/nav/page-context';
+import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createApplyLeaveState, type ApplyLeaveArgs, type ApplyLeaveSnapshot, type ApplyLeaveState, type DateField } from './apply-leave.state';
+import '../expenses.css';
+
+const T = 'expenses.applyLeave';
+type TextField = 'fullDayText' | 'partDayText' | 'rangeFromText' | 'rangeToText';
+type Picking = { kind: 'date'; field: DateField; text: TextField } | { kind: 'time'; field: 'fromTime' | 'toTime' } | null;
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+function Field({ label, value, icon, onTap, testId }: { label: string; value: string; icon: string; onTap(): void; testId: string }) {
+  return (
+    <IonInput label={label} labelPlacement="stacked" fill="outline" readonly value={value} onClick={onTap} className="q-ex-field" data-testid={testId}>
+      <IonIcon slot="end" icon={icon} aria-hidden="true" />
+    </IonInput>
+  );
+}
+
+function Schedule({ s, pick }: { s: ApplyLeaveSnapshot; pick(p: Picking): void }) {
+  const date = (label: string, field: DateField, text: TextField) => (
+    <Field label={label} value={s[text]} icon={calendarOutline} onTap={() => pick({ kind: 'date', field, text })} testId={`${T}.${field}`} />
+  );
+  const time = (label: string, field: 'fromTime' | 'toTime') => (
+    <Field label={label} value={s[field]} icon={timeOutline} onTap={() => pick({ kind: 'time', field })} testId={`${T}.${field}`} />
+  );
+  if (s.kind === 1) return date('Leave Date', 'fullDay', 'fullDayText');
+  if (s.kind === 2)
+    return (
+      <>
+        {date('Leave Date', 'partDay', 'partDayText')}
+        <div className="q-ex-pair">
+          {time('From Time', 'fromTime')}
+          {time('To Time', 'toTime')}
+        </div>
+      </>
+    );
+  if (s.kind === 3)
+    return (
+      <div className="q-ex-pair">
+        {date('From Date', 'rangeFrom', 'rangeFromText')}
+        {date('To Date', 'rangeTo', 'rangeToText')}
+      </div>
+    );
+  return null;
+}
+
+export function ApplyLeaveScreen(args: ApplyLeaveArgs) {
+  const [s, state] = useScreenState<ApplyLeaveSnapshot, ApplyLeaveState>(() => createApplyLeaveState(args));
+  const [picking, setPicking] = useState<Picking>(null);
+  const { page } = usePage();
+  useEffect(
+    () =>
+      addBackHandler(page.id, () => {
+        state.backScreen();
+        return true;
+      }),
+    [page.id, state],
+  );
+  const close = (picked: boolean) => {
+    // a cancelled picker clears the tapped field
+    if (!picked && picking) state.clearField(picking.kind === 'date' ? picking.text : picking.field);
+    setPicking(null);
+  };
+  return (
+    <ScreenPage
+      id="apply-leave"
+      title="Apply Leave"
+      testId={`${T}.page`}
+      onBack={() => state.backScreen()}
+      overlay={
+        <>
+          <IonModal isOpen={picking !== null} onDidDismiss={() => setPicking(null)} className="q-ex-datetime" data-testid={`${T}.picker`}>
+            {picking && (
+              <IonDatetime
+                presentation={picking.kind === 'date' ? 'date' : 'time'}
+                min={picking.kind === 'date' ? today() : undefined}
+                max={picking.kind === 'date' ? '2100-01-01' : undefined}
+                hourCycle="h23"
+                showDefaultButtons
+                onIonChange={(e) => {
+                  const v = e.detail.value;
+                  if (typeof v !== 'string') return;
+                  if (picking.kind === 'date') state.pickDate(picking.field, new Date(`${v.slice(0, 10)}T00:00:00`));
+                  else {
+                    const m = /T?(\d{2}):(\d{2})/.exec(v.includes('T') ? v.slice(v.indexOf('T')) : v);
+                    if (m) state.pickTime(picking.field, Number(m[1]), Number(m[2]));
+                  }
+                  setPicking(null);
+                }}
+                onIonCancel={() => close(false)}
+                data-testid={`${T}.picker.calendar`}
+              />
+            )}
+          </IonModal>
+      <IonFooter className="q-ex-footer">
+            <IonToolbar>
+              <IonButton expand="block" disabled={s.saving} onClick={() => void state.applyLeave()} data-testid={`${T}.apply`}>
+                APPLY LEAVE
+              </IonButton>
+            </IonToolbar>
+          </IonFooter>
+        </>
+      }
+    >
+      <div className="q-ex-card">
+        <div className="q-ex-card-title">Leave Type Selection</div>
+        <SelectField
+          label="Leave Type Full/Half"
+          hint={s.kindHint}
+          icon={listOutline}
+          rows={s.kinds.map((k) => ({ id: Number(k.dropDownValue ?? 0), name: k.dropDownText ?? '' }))}
+          chosenId={s.kindPicked ? s.kind : 0}
+          onChoose={(row) => state.setKind(row.id)}
+          testId={`${T}.kind`}
+        />
+        <SelectField
+          label="Leave Type"
+          hint="Leave Type"
+          icon={listOutline}
+          rows={s.types.map((k) => ({ id: Number(k.dropDownValue ?? 0), name: k.dropDownText ?? '' }))}
+          chosenId={s.leaveTypeId}
+          onChoose={(row) => state.setLeaveType(row.id)}
+          testId={`${T}.type`}
+        />
+      </div>
+      <div className="q-ex-card">
+        <div className="q-ex-card-title">Schedule Details</div>
+        <Schedule s={s} pick={setPicking} />
+      </div>
+      <div className="q-ex-card">
+        <div className="q-ex-card-title">Reason for Leave</div>
+        <IonTextarea label="Reason Details" labelPlacement="stacked" fill="outline" rows={4} value={s.reason} onIonInput={(e) => state.setReason(String(e.detail.value ?? ''))} data-testid={`${T}.reason`} />
+      </div>
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,143 @@
+// The leave rules: the application's dates by kind and its ordered checks, the list's month bounds, the
+// search body by user kind, the card's status colour and when its menu shows.
+import { localDateTimeText } from '@core/local-time';
+import { palette } from '@core/theme/palette';
+import type { GetLeaveDataModel } from './leave.records';
+
+/** 1 one full day, 2 part of one day, 3 a range of days. */
+export type LeaveKind = number;
+
+export interface LeaveForm {
+  leaveTypeId: number;
+  kind: LeaveKind;
+  /** Kind 1: the day's midnight as a date-time text. */
+  fullDay: string | null;
+  fullDayText: string;
+  /** Kind 2: the day as "yyyy-MM-dd", the times as "HH:mm". */
+  partDay: string | null;
+  partDayText: string;
+  fromTime: string;
+  toTime: string;
+  /** Kind 3: the two midnights. */
+  rangeFrom: string | null;
+  rangeFromText: string;
+  rangeTo: string | null;
+  rangeToText: string;
+  reason: string;
+}
+
+/** The first failed check's message, in the order the form asks; '' when every check passes. */
+export function leaveFormError(f: LeaveForm): string {
+  if (f.leaveTypeId === 0) return 'Please select leave type';
+  if (f.kind === 1 && f.fullDayText === '') return 'Please select leave date';
+  if (f.kind === 2) {
+    if (f.partDayText === '') return 'Please select leave date';
+    if (f.fromTime === '') return 'Please select from time';
+    if (f.toTime === '') return 'Please select to time';
+  }
+  if (f.kind === 3) {
+    if (f.rangeFromText === '') return 'Please select from date';
+    if (f.rangeToText === '') return 'Please select to date';
+  }
+  if (f.reason === '') return 'Please enter leave reason';
+  return '';
+}
+
+/** "fromDate" and "toDate" by kind: the day twice, the day with each time, the range; else null. */
+export function leaveDates(f: LeaveForm): { fromDate: string | null; toDate: string | null } {
+  switch (f.kind) {
+    case 1:
+      return { fromDate: f.fullDay, toDate: f.fullDay };
+    case 2:
+      return { fromDate: `${f.partDay} ${f.fromTime}`, toDate: `${f.partDay} ${f.toTime}` };
+    case 3:
+      return { fromDate: f.rangeFrom, toDate: f.rangeTo };
+    default:
+      return { fromDate: null, toDate: null };
+  }
+}
+
+/** A local day's midnight as the server reads it ("2025-03-07 00:00:00.000"). */
+export function midnightText(day: Date): string {
+  return localDateTimeText(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The first and the last day of the month of `now`, as UTC midnights ending in "Z". */
+export function monthBounds(now: Date): { start: string; end: string } {
+  const first = Date.UTC(now.getFullYear(), now.getMonth(), 1);
+  const last = Date.UTC(now.getFullYear(), now.getMonth() + 1, 1) - 86_400_000;
+  const text = (ms: number) => {
+    const d = new Date(ms);
+    return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} 00:00:00.000Z`;
+  };
+  return { start: text(first), end: text(last) };
+}
+
+export interface LeaveWho {
+  userId: number;
+  userType: number;
+  allowAccess: boolean;
+}
+
+/** "agentSDAType": field staff 3; head office by the user-type choice (Agent 2, SDA 3, Other 1) or 1; others by the flag. */
+export function leaveSdaType(who: LeaveWho, territory: number, userTypeChoice: number): number {
+  if (who.userType === 3) return 3;
+  if (who.userType === 1) return who.allowAccess ? ({ 1: 2, 2: 3, 3: 1 } as Record<number, number>)[userTypeChoice] ?? 2 : 1;
+  return territory === 1 ? -1 : who.userType;
+}
+
+export interface LeaveSearch {
+  agentId: number;
+  start: string;
+  end: string;
+  territory: number;
+  page: number;
+  userTypeChoice: number;
+}
+
+/** The search body in the server's key order; field staff send no "logInUserId". */
+export function leaveSearchBody(who: LeaveWho, s: LeaveSearch): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    employeeLeaveId: 0,
+    fkAgentId: s.agentId,
+    countryId: -1,
+    stateId: -1,
+    startDate: s.start,
+    endDate: s.end,
+    status: -1,
+    leaveType: -1,
+    isTerretory: s.territory,
+    approvalStatus: -1,
+    pageNumber: s.page,
+    pageSize: 20,
+  };
+  if (who.userType !== 3) body.logInUserId = who.userId;
+  body.agentSDAType = leaveSdaType(who, s.territory, s.userTypeChoice);
+  return body;
+}
+
+/** The card's colour by "leaveStatus": 1 green, 2 to 4 red, anything else teal. */
+export function leaveColour(status: unknown): string {
+  if (status === 1) return palette.pVisited;
+  if (status === 2 || status === 3 || status === 4) return palette.pCAncel;
+  return palette.pPending;
+}
+
+export interface LeaveRights {
+  approve: boolean;
+  reject: boolean;
+  remove: boolean;
+}
+
+/** The menu button: not from the field staff home, not an accepted leave, and at least one right. */
+export function showsLeaveMenu(row: GetLeaveDataModel, rights: LeaveRights, fromFieldStaffHome: boolean): boolean {
+  return !fromFieldStaffHome && row.values.leaveStatus !== 1 && (rights.approve || rights.reject || rights.remove);
+}
+
+/** Whether the card shows the reviewer's remark. */
+export function showsRejection(row: GetLeaveDataModel): boolean {
+  const s = row.values.leaveStatus;
+  return (s === 2 || s === 3 || s === 4) && row.text('rejectedReason') !== '';
+}

@@ -1,0 +1,202 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { session } from '@core/session/session';
+import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { until } from '@core/testing/until';
+import { withStandIn } from '@core/testing/with-stand-in';
+import { createApplyLeaveState } from './apply-leave.state';
+import { createLeaveListState } from './leave-list.state';
+import { createTourListState, searchTours } from '../tours/tour-list.state';
+import { MyTourPlanDataModel } from '../tours/tour.records';
+import { GetLeaveDataModel } from './leave.records';
+import { leaveColour, leaveDates, leaveFormError, leaveSearchBody, monthBounds, showsLeaveMenu, type LeaveForm } from './leave.rules';
+
+const APPLY = 'EmployeeLeave/InsertUpdateEmployeeLeave';
+const SEARCH = 'EmployeeLeave/GetEmployeeLeaveBySearch';
+const STATUS = 'EmployeeLeave/UpdateEmployeeLeaveStatus';
+const TOURS = 'EmployeeTourPlanning/GetTourPlanningList';
+
+const standIn = withStandIn();
+let w: TestWorld | null = null;
+const disposers: (() => void)[] = [];
+afterEach(async () => {
+  for (const d of disposers.splice(0)) d();
+  await w?.close();
+  w = null;
+});
+
+const form = (over: Partial<LeaveForm> = {}): LeaveForm => ({
+  leaveTypeId: 1,
+  kind: 1,
+  fullDay: null,
+  fullDayText: '',
+  partDay: null,
+  partDayText: '',
+  fromTime: '',
+  toTime: '',
+  rangeFrom: null,
+  rangeFromText: '',
+  rangeTo: null,
+  rangeToText: '',
+  reason: 'x',
+  ...over,
+});
+
+describe('leave rules', () => {
+  it.each([
+    [{ leaveTypeId: 0 }, 'Please select leave type'],
+    [{ kind: 1 }, 'Please select leave date'],
+    [{ kind: 2 }, 'Please select leave date'],
+    [{ kind: 2, partDayText: '07-03-2025' }, 'Please select from time'],
+    [{ kind: 2, partDayText: '07-03-2025', fromTime: '09:30' }, 'Please select to time'],
+    [{ kind: 3 }, 'Please select from date'],
+    [{ kind: 3, rangeFromText: 'a' }, 'Please select to date'],
+    [{ kind: 3, rangeFromText: 'a', rangeToText: 'b', reason: '' }, 'Please enter leave reason'],
+    [{ kind: 3, rangeFromText: 'a', rangeToText: 'b', reason: ' ' }, ''],
+    [{ kind: 4, reason: 'x' }, ''],
+  ])('checks %j in order: %s', (over, message) => {
+    expect(leaveFormError(form(over))).toBe(message);
+  });
+
+  it('sends the dates by kind', () => {
+    expect(leaveDates(form({ kind: 1, fullDay: '2025-03-07 00:00:00.000' }))).toEqual({ fromDate: '2025-03-07 00:00:00.000', toDate: '2025-03-07 00:00:00.000' });
+    expect(leaveDates(form({ kind: 2, partDay: '2025-03-07', fromTime: '09:30', toTime: '13:00' }))).toEqual({ fromDate: '2025-03-07 09:30', toDate: '2025-03-07 13:00' });
+    expect(leaveDates(form({ kind: 3, rangeFrom: 'a 00:00:00.000', rangeTo: 'b 00:00:00.000' }))).toEqual({ fromDate: 'a 00:00:00.000', toDate: 'b 00:00:00.000' });
+    expect(leaveDates(form({ kind: 9 }))).toEqual({ fromDate: null, toDate: null });
+  });
+
+  it('bounds the month with UTC midnights ending in Z; December ends on the 31st', () => {
+    expect(monthBounds(new Date(2025, 11, 10))).toEqual({ start: '2025-12-01 00:00:00.000Z', end: '2025-12-31 00:00:00.000Z' });
+    expect(monthBounds(new Date(2024, 1, 10)).end).toBe('2024-02-29 00:00:00.000Z');
+  });
+
+  it('builds the search by user kind', () => {
+    const s = { agentId: 0, start: 'a', end: 'b', territory: 1, page: 1, userTypeChoice: 3 };
+    expect(leaveSearchBody({ userId: 101, userType: 1, allowAccess: true }, s)).toMatchObject({ fkAgentId: 0, isTerretory: 1, agentSDAType: 1, logInUserId: 101 });
+    const staff = leaveSearchBody({ userId: 105, userType: 2, allowAccess: false }, { ...s, agentId: 105, territory: 0 });
+    expect(staff).toMatchObject({ fkAgentId: 105, isTerretory: 0, agentSDAType: 2 });
+    expect(leaveSearchBody({ userId: 105, userType: 2, allowAccess: false }, { ...s, agentId: 105 }).agentSDAType).toBe(-1);
+    const field = leaveSearchBody({ userId: 103, userType: 3, allowAccess: false }, { ...s, agentId: 103, territory: 0 });
+    expect(Object.keys(field)).toHaveLength(13);
+    expect(field).not.toHaveProperty('logInUserId');
+    expect(field.agentSDAType).toBe(3);
+  });
+
+  it('colours and offers the menu by status and rights', () => {
+    const row = (leaveStatus: unknown) => GetLeaveDataModel.fromJson({ leaveStatus });
+    expect([1, 3, 5, undefined].map((v) => leaveColour(row(v).values.leaveStatus))).toEqual(['#309206', '#D90E08', '#077E8C', '#077E8C']);
+    const all = { approve: true, reject: true, remove: true };
+    expect(showsLeaveMenu(row(1), all, false)).toBe(false);
+    expect(showsLeaveMenu(row(0), { approve: false, reject: false, remove: true }, false)).toBe(true);
+    expect(showsLeaveMenu(row(0), all, true)).toBe(false);
+  });
+});
+
+const version = () => JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version as string;
+
+describe('applying for leave', () => {
+  it('drops the first rows of both lists and sends a part-day application in key order, then goes back to the list', async () => {
+    w = await startTestWorld({ as: 'staff', standIn });
+    await session.set('versionName', version());
+    const state = createApplyLeaveState({ fromFieldStaffHome: true });
+    disposers.push(() => state.dispose());
+    state.open();
+    await until(() => state.store.getState().types.length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const s = state.store.getState();
+    expect(s.kinds.map((k) => k.dropDownText)).toEqual(['Full Day', 'Half Day', 'Custom']);
+    expect(s.kindHint).toBe('Full Day');
+    state.setKind(2);
+    state.setLeaveType(1);
+    state.pickDate('partDay', new Date(2025, 2, 7));
+    state.pickTime('fromTime', 9, 30);
+    state.pickTime('toTime', 13, 0);
+    state.setReason('Bank work');
+    await state.applyLeave();
+    const [req] = standIn.received(APPLY);
+    expect(Object.keys(req.json as object)).toEqual(['employeeLeaveId', 'fkAgentId', 'fkLeaveTypeId', 'purpose', 'isActive', 'entryIP', 'updatedBy', 'fromDate', 'toDate', 'isFullHalfCustom', 'leaveStatus', 'agentSDAType']);
+    expect(req.json).toMatchObject({ fkAgentId: 105, fromDate: '2025-03-07 09:30', toDate: '2025-03-07 13:00', isFullHalfCustom: 2, agentSDAType: 2 });
+    expect(w.ctx.feedback.messages('successToast')).toEqual(['Leave applied successfully']);
+    expect(w.ctx.nav.pages.at(-1)).toMatchObject({ name: 'LeaveListScreen', args: { fromFieldStaffHome: true } });
+  });
+
+  it('a missing field is told and nothing is sent', async () => {
+    w = await startTestWorld({ as: 'staff', standIn });
+    await session.set('versionName', version());
+    const state = createApplyLeaveState({ fromFieldStaffHome: false });
+    disposers.push(() => state.dispose());
+    state.open();
+    await until(() => state.store.getState().types.length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    await state.applyLeave();
+    expect(w.ctx.feedback.messages('errorToast')).toEqual(['Please select leave type']);
+    expect(standIn.received(APPLY)).toHaveLength(0);
+  });
+});
+
+describe('the leave list', () => {
+  async function open(as: 'staff' | 'manager', rights: Record<string, boolean> = {}) {
+    w = await startTestWorld({ as, standIn, database: true });
+    await session.setAll({ versionName: version(), ...rights });
+    const state = createLeaveListState({ fromFieldStaffHome: false });
+    disposers.push(() => state.dispose());
+    state.open();
+    await until(() => standIn.received(SEARCH).length > 0 && !state.store.getState().isLoading && w!.ctx.feedback.loadingOpen === 0);
+    return state;
+  }
+
+  it('starts on the user\'s own leaves of the month, then the team\'s and back', async () => {
+    const state = await open('staff');
+    const b = monthBounds(new Date());
+    expect(standIn.received(SEARCH)[0].json).toEqual({
+      employeeLeaveId: 0, fkAgentId: 105, countryId: -1, stateId: -1, startDate: b.start, endDate: b.end, status: -1, leaveType: -1,
+      isTerretory: 0, approvalStatus: -1, pageNumber: 1, pageSize: 20, logInUserId: 105, agentSDAType: 2,
+    });
+    await state.showTeam();
+    expect(standIn.received(SEARCH).at(-1)?.json).toMatchObject({ isTerretory: 1, agentSDAType: -1 });
+    await state.showAll();
+    expect(standIn.received(SEARCH).at(-1)?.json).toMatchObject({ isTerretory: 0, agentSDAType: 2 });
+  });
+
+  it('accepts with no reason, rejects only with one, and "Clear" sends the present moment twice', async () => {
+    const state = await open('manager', { isLeaveApprove: true, isLeaveReject: true });
+    await state.showTeam();
+    const pending = state.store.getState().rows.find((r) => r.values.leaveStatus === 0)!;
+    expect(await state.reject(pending, '')).toBe(false);
+    expect(w!.ctx.feedback.messages('errorToast')).toEqual(['Please enter leave reject reason.']);
+    expect(standIn.received(STATUS)).toHaveLength(0);
+    await state.accept(pending);
+    expect(standIn.received(STATUS)[0].json).toEqual({ employeeLeaveId: pending.values.employeeLeaveId, statusType: 2, isActive: 1, rejectReason: '', entryIP: '', updatedBy: '102' });
+    expect(w!.ctx.feedback.messages('successToast')).toEqual(['Leave accepted successfully']);
+    await state.clearDates();
+    const last = standIn.received(SEARCH).at(-1)?.json as { startDate: string; endDate: string };
+    expect(last.startDate).toBe(last.endDate);
+    expect(last.startDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+  });
+});
+
+describe('my tours', () => {
+  it('keeps two characters of a purpose search, ignores one, shows all for none', () => {
+    const all = ['Dealer Visit', 'Farmer Meeting'].map((tourPurpose) => MyTourPlanDataModel.fromJson({ tourPurpose }));
+    expect(searchTours(all, all, 'me').map((t) => t.tourPurpose)).toEqual(['Farmer Meeting']);
+    const one = searchTours(all, [all[1]], 'd');
+    expect(one.map((t) => t.tourPurpose)).toEqual(['Farmer Meeting']);
+    expect(searchTours(all, [], '')).toHaveLength(2);
+  });
+
+  it('asks for the user\'s own month, then his territory; "Clear" sends the present moment twice', async () => {
+    w = await startTestWorld({ as: 'staff', standIn });
+    await session.set('versionName', version());
+    const state = createTourListState();
+    disposers.push(() => state.dispose());
+    state.open();
+    await until(() => standIn.received(TOURS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const b = monthBounds(new Date());
+    expect(standIn.received(TOURS)[0].json).toEqual({ startDate: b.start, endDate: b.end, tourPlanningId: 0, fkAgentId: 105, isTerretory: 0, pageNumber: 1, pageSize: 5000 });
+    expect(state.store.getState().shown.map((t) => t.tourPurpose)).toContain('Dealer Visit');
+    await state.setTerritory(1);
+    expect(standIn.received(TOURS).at(-1)?.json).toMatchObject({ isTerretory: 1 });
+    await state.clear();
+    const last = standIn.received(TOURS).at(-1)?.json as { startDate: string; endDate: string };
+    expect(last.startDate).toBe(last.endDate);
+    expect(last.startDate).not.toMatch(/Z$/);
+  });
+});

@@ -1,0 +1,4 @@
+// The expenses area's views, loaded with the area's first screen (the leave list and form, the tour list).
+export { LeaveListScreen } from './leave/leave-list.view';
+export { ApplyLeaveScreen } from './leave/apply-leave.view';
+export { TourPlanListScreen } from './tours/tour-list.view';
