@@ -76,6 +76,7 @@ export const SESSION_KEYS = {
   financialYearId: 'int',
   financialYear: 'text',
   isSalesPlanFinalSave: 'bool',
+  isAOPProductFinalSaved: 'bool',
   isAOPisPartyFinalSave: 'bool',
   selectedAOPCategoryId: 'int',
   previousFinancialYearId: 'int',

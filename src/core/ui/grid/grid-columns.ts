@@ -36,6 +36,14 @@ export interface GridColumn<R> {
   button?: string;
   /** A stacked header over this column and its neighbours of the same label ("Total Coupon"). */
   group?: string;
+  /** The cell's text drawn in parts, each in its own colour (a theme variable). */
+  spans?(text: string): CellSpan[];
+}
+
+/** A part of a cell's text and its colour. */
+export interface CellSpan {
+  text: string;
+  colour?: string;
 }
 
 /** An editable numeric cell: which keys it accepts, and the check of a finished value. */

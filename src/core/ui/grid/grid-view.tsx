@@ -19,6 +19,7 @@ import type { CellLook, DataGridProps } from './data-grid';
 import { NumericCellEditor, type NumericEditorParams } from './numeric-editor';
 import { MarkupHeader } from './markup-header';
 import { ButtonCell } from './button-cell';
+import { SpansCell } from './spans-cell';
 import './data-grid.css';
 
 // Only what the kit's grids use: client-side rows, pinned rows and columns, cell and row styles and the
@@ -49,11 +50,13 @@ const baseTheme = themeQuartz.withParams({
 });
 
 const themes = new Map<string, typeof baseTheme>();
-function themeFor(headerBackground: string | undefined): typeof baseTheme {
-  const key = headerBackground ?? '';
+function themeFor(headerBackground: string | undefined, headerColour: string | undefined): typeof baseTheme {
+  const key = `${headerBackground ?? ''}|${headerColour ?? ''}`;
   let theme = themes.get(key);
   if (!theme) {
-    theme = headerBackground ? baseTheme.withParams({ headerBackgroundColor: headerBackground }) : baseTheme;
+    theme = baseTheme;
+    if (headerBackground) theme = theme.withParams({ headerBackgroundColor: headerBackground });
+    if (headerColour) theme = theme.withParams({ headerTextColor: headerColour });
     themes.set(key, theme);
   }
   return theme;
@@ -84,6 +87,10 @@ function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
     if (column.button !== undefined) {
       def.cellRenderer = ButtonCell;
       def.cellRendererParams = { label: column.button, testId: `${p.testId}.${column.field}` };
+    }
+    if (column.spans !== undefined) {
+      def.cellRenderer = SpansCell;
+      def.cellRendererParams = { spans: column.spans };
     }
     if (column.headerMarkup !== undefined) {
       def.headerComponent = MarkupHeader;
@@ -147,7 +154,7 @@ export default function GridView<R>(p: DataGridProps<R>) {
   return (
     <div className={`q-data-grid q-data-grid-${layout}`} data-testid={p.testId}>
       <AgGridReact<R>
-        theme={themeFor(p.headerBackground)}
+        theme={themeFor(p.headerBackground, p.headerColour)}
         rowData={p.rows as R[]}
         pinnedBottomRowData={p.bottomRows as R[] | undefined}
         pinnedTopRowData={p.topRows as R[] | undefined}
