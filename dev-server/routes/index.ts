@@ -25,6 +25,9 @@ import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional'
 import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
+import { registerBusinessPlanRoutes } from './business-plans';
+import { registerSeasonalPlanRoutes } from './seasonal-plans';
+import { registerDayReportRoutes } from './day-reports';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -64,4 +67,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerProductRoutes(api, state);
   registerOutstandingRoutes(api, state);
   registerAnnualPlanRoutes(api, state);
+  registerBusinessPlanRoutes(api, state);
+  registerSeasonalPlanRoutes(api, state);
+  registerDayReportRoutes(api, state);
 }

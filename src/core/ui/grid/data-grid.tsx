@@ -38,8 +38,13 @@ export interface DataGridProps<R> {
   onEdit?(row: R, field: keyof R & string, text: string): void;
   /** The check's message for a refused edit (the screen shows it). */
   onEditRefused?(message: string): void;
-  /** A tap on a cell: its row, its column's field and the row's place in `rows` (null for a pinned row). */
-  onCellTap?(row: R, field: keyof R & string, index: number | null): void;
+  /**
+   * A tap on a cell: its row, its column's field, the row's place in `rows` (null for a pinned row) and,
+   * for a tap on an element of a drawn cell marked `data-grid-action`, that action's name.
+   */
+  onCellTap?(row: R, field: keyof R & string, index: number | null, action?: string): void;
+  /** The shown rows after a column filter changed (all of them when no filter is set). */
+  onFilterChanged?(shown: number): void;
   testId: string;
 }
 

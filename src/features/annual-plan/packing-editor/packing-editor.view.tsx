@@ -17,14 +17,20 @@ const T = 'annual-plan.packing-editor';
 function columnsOf(keys: readonly string[]): GridColumn<MonthGridRow>[] {
   return [
     { field: 'month', title: 'Month', width: 85, frozen: true, format: 'text' },
-    ...keys.map((k): GridColumn<MonthGridRow> => ({ field: k, title: labelOf(k), width: 85, format: 'text', spans: (text) => twoParts(text) })),
+    ...keys.map((k): GridColumn<MonthGridRow> => ({ field: k, title: labelOf(k), width: 85, format: 'text', render: (_row, text) => <TwoParts text={text} /> })),
     { field: 'total', title: 'Total', width: 85, format: 'text' },
   ];
 }
 
-function twoParts(text: string) {
+/** A packing cell: the quantity in black, its bracket figure in red, with no blank between. */
+function TwoParts({ text }: { text: string }) {
   const { qty, bracket } = cellParts(text);
-  return [{ text: qty }, { text: bracket, colour: 'var(--q-red700)' }];
+  return (
+    <span>
+      {qty}
+      <span style={{ color: 'var(--q-red700)' }}>{bracket}</span>
+    </span>
+  );
 }
 
 function cellLook(row: MonthGridRow, column: GridColumn<MonthGridRow>): CellLook {
