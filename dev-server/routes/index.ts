@@ -26,6 +26,7 @@ import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
 import { registerBusinessPlanRoutes } from './business-plans';
+import { registerCropPlanRoutes } from './crop-plans';
 import { registerSeasonalPlanRoutes } from './seasonal-plans';
 import { registerDayReportRoutes } from './day-reports';
 
@@ -68,6 +69,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerOutstandingRoutes(api, state);
   registerAnnualPlanRoutes(api, state);
   registerBusinessPlanRoutes(api, state);
+  registerCropPlanRoutes(api, state);
   registerSeasonalPlanRoutes(api, state);
   registerDayReportRoutes(api, state);
 }
