@@ -1,6 +1,13 @@
 // The crop solutions and dosages area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// takes. Every screen works on the one crop-plan context object it is handed and writes into it.
 import { defineArea } from '@core/nav/areas';
+import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 
-export const cropSolutionsArea = defineArea({ area: 'crop-solutions', screens: [] });
+declare module '@core/nav/screens' {
+  interface ScreenArgs {
+    /** The solutions of one saved stage pest or seed treatment. */
+    AddTechnicalScreen: { isPlanOpen: boolean; isViewMode: boolean; passAndSaveDataModel: PassAndSaveDataModel };
+  }
+}
+
+export const cropSolutionsArea = defineArea({ area: 'crop-solutions', screens: ['AddTechnicalScreen'] });
