@@ -27,6 +27,7 @@ import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
 import { registerCropSolutionRoutes } from './crop-solutions';
 import { registerBusinessPlanRoutes } from './business-plans';
+import { registerCropPlanRoutes } from './crop-plans';
 import { registerSeasonalPlanRoutes } from './seasonal-plans';
 import { registerPartyPlanRoutes } from './party-plans';
 import { registerMarketingBudgetRoutes } from './marketing-budget';
@@ -72,6 +73,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerAnnualPlanRoutes(api, state);
   registerCropSolutionRoutes(api, state);
   registerBusinessPlanRoutes(api, state);
+  registerCropPlanRoutes(api, state);
   registerSeasonalPlanRoutes(api, state);
   registerPartyPlanRoutes(api, state);
   registerMarketingBudgetRoutes(api, state);
