@@ -1,10 +1,18 @@
 // The field staff home and demos area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// takes. Screens not built yet open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
+import type { FarmerConnectsFarmerList } from './farmer-connects/connects.records';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
+
+/** The four arguments the field staff screens hand each other unchanged. */
+interface FieldStaffChain {
+  staffId: number;
+  isFromHome: boolean;
+  fromDemoMenu: number;
+  isFromAgentList: boolean;
+}
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
@@ -12,7 +20,21 @@ declare module '@core/nav/screens' {
     SDALoginHomeScreen: { staffId: number; isFromHome: boolean; fromDemoMenu: number; isFromAgentList: boolean };
     /** Takes its rows from the preference "demo_menu_list". */
     SDADemoHomeScreen: NoArgs;
+    /** The farmer connects list: the home's four arguments, or (0, false, 1, false) from the demo home. */
+    SDAFarmerListScreen: FieldStaffChain;
+    /** The farmer connect form: a listed connect for update, or an empty record for a new one. */
+    SDACreateFarmerConnectsScreen: FieldStaffChain & { isEdit: boolean; farmerConnect: FarmerConnectsFarmerList };
+    /**
+     * The monthly farmer connect targets: the field staff view (own targets, read-only), one appointment
+     * from the appointment list, or the acting agent's appointments to choose from.
+     */
+    SDAFarmerConnectsScreen: { fieldStaffView: boolean; appointmentId: number; staffName: string; readOnly: boolean; fromList: boolean };
   }
 }
 
-export const fieldStaffArea = defineArea({ area: 'field-staff', screens: ['SDALoginHomeScreen', 'SDADemoHomeScreen'] });
+export const fieldStaffArea = defineArea({
+  area: 'field-staff',
+  screens: ['SDALoginHomeScreen', 'SDADemoHomeScreen', 'SDAFarmerListScreen', 'SDACreateFarmerConnectsScreen', 'SDAFarmerConnectsScreen'],
+  built: ['SDAFarmerListScreen', 'SDACreateFarmerConnectsScreen', 'SDAFarmerConnectsScreen'],
+  load: () => import('./screens'),
+});
