@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { CustomCellRendererProps } from 'ag-grid-react';
 
-/** A data row's cell drawn as a small button; the grid's cell tap does the work. */
+/** A data row's cell drawn as a small button (its own text for an empty label); the grid's cell tap does the work. */
 export function ButtonCell(p: CustomCellRendererProps & { label: string; testId: string }) {
   if (p.node.rowPinned != null) return null;
   return (
     <button type="button" className="q-grid-cell-button" data-testid={`${p.testId}.${p.node.rowIndex ?? ''}`}>
-      {p.label}
+      {p.label === '' ? String(p.value ?? '') : p.label}
     </button>
   );
 }
