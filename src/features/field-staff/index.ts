@@ -20,6 +20,10 @@ declare module '@core/nav/screens' {
     SDALoginHomeScreen: { staffId: number; isFromHome: boolean; fromDemoMenu: number; isFromAgentList: boolean };
     /** Takes its rows from the preference "demo_menu_list". */
     SDADemoHomeScreen: NoArgs;
+    /** The farmer demo list: whose demos, whether new requests may be raised, and where its back key leads. */
+    SDADemoListScreen: FieldStaffChain;
+    /** The field staff of the acting team member, for their demos. */
+    AgentSDAListScreen: NoArgs;
     /** The farmer connects list: the home's four arguments, or (0, false, 1, false) from the demo home. */
     SDAFarmerListScreen: FieldStaffChain;
     /** The farmer connect form: a listed connect for update, or an empty record for a new one. */
@@ -34,7 +38,15 @@ declare module '@core/nav/screens' {
 
 export const fieldStaffArea = defineArea({
   area: 'field-staff',
-  screens: ['SDALoginHomeScreen', 'SDADemoHomeScreen', 'SDAFarmerListScreen', 'SDACreateFarmerConnectsScreen', 'SDAFarmerConnectsScreen'],
-  built: ['SDAFarmerListScreen', 'SDACreateFarmerConnectsScreen', 'SDAFarmerConnectsScreen'],
+  screens: [
+    'SDALoginHomeScreen',
+    'SDADemoHomeScreen',
+    'SDADemoListScreen',
+    'AgentSDAListScreen',
+    'SDAFarmerListScreen',
+    'SDACreateFarmerConnectsScreen',
+    'SDAFarmerConnectsScreen',
+  ],
+  built: ['SDALoginHomeScreen', 'SDAFarmerListScreen', 'SDACreateFarmerConnectsScreen', 'SDAFarmerConnectsScreen'],
   load: () => import('./screens'),
 });
