@@ -15,6 +15,7 @@ interface Seed {
   visitPurposes?: Row[];
   savedCrops?: Record<string, Row[]>;
   targets?: Record<string, Row[]>;
+  appointments?: Record<string, Row[]>;
 }
 
 interface SavedFarmer {
@@ -153,7 +154,7 @@ export function registerFarmerConnectRoutes(api: ApiRouter, state: DevState): vo
   });
 
   api.get('SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{status}/{page}/{size}', (req) => {
-    const rows = state.seed<{ byAgent?: Record<string, Row[]> } | null>('sda-appointments')?.byAgent?.[req.params.agentId] ?? [];
+    const rows = seed().appointments?.[req.params.agentId] ?? [];
     const id = num(req.params.appointId);
     return ok(id === 0 ? rows : rows.filter((r) => num(r.sdaAppointId) === id));
   });
