@@ -156,7 +156,7 @@ describe('farmer connects', () => {
     );
     await onScreen(page, 'SDAFarmerConnectsScreen');
     const top = topPage(page);
-    await expect.poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{status}/{page}/{size}')).length).toBe(1);
+    await expect.poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}')).length).toBe(1);
     await settled(page);
     await top.getByTestId(`${T}.sda.select`).click();
     await page.getByTestId(`${T}.sda.select.sheet.row.103`).click();

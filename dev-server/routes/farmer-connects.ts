@@ -153,10 +153,14 @@ export function registerFarmerConnectRoutes(api: ApiRouter, state: DevState): vo
     return ok([{ sdaFarmerDetailID: detailId }], 'Farmer details saved successfully');
   });
 
-  api.get('SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{status}/{page}/{size}', (req) => {
-    const rows = seed().appointments?.[req.params.agentId] ?? [];
+  // agent 0 searches every agent's; status 0 asks for the de-active ones
+  api.get('SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}', (req) => {
+    const byAgent = seed().appointments ?? {};
+    const rows = req.params.agentId === '0' ? Object.values(byAgent).flat() : (byAgent[req.params.agentId] ?? []);
     const id = num(req.params.appointId);
-    return ok(id === 0 ? rows : rows.filter((r) => num(r.sdaAppointId) === id));
+    const active = req.params.active !== '0';
+    const found = rows.filter((r) => (id === 0 || num(r.sdaAppointId) === id) && (r.status !== 0) === active);
+    return ok(id === 0 ? found : found.slice(0, 1));
   });
 
   api.get('SDAFarmerDemo/GetSDAFarmerConnectsTargetData/{appointmentId}', (req) => {

@@ -26,6 +26,7 @@ import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
 import { registerFarmerConnectRoutes } from './farmer-connects';
+import { registerFieldStaffReportRoutes } from './field-staff-reports';
 import { registerCropSolutionRoutes } from './crop-solutions';
 import { registerBusinessPlanRoutes } from './business-plans';
 import { registerSeasonalPlanRoutes } from './seasonal-plans';
@@ -72,6 +73,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerOutstandingRoutes(api, state);
   registerAnnualPlanRoutes(api, state);
   registerFarmerConnectRoutes(api, state);
+  registerFieldStaffReportRoutes(api, state);
   registerCropSolutionRoutes(api, state);
   registerBusinessPlanRoutes(api, state);
   registerSeasonalPlanRoutes(api, state);

@@ -30,7 +30,7 @@ describe('the connect targets', () => {
   it('lets a manager pick an SDA, edit a plan and save every month in key order', async () => {
     const s = await opened('manager', { fieldStaffView: false, appointmentId: 0, staffName: '', readOnly: false, fromList: false }, () => (t?.store.getState().appointments.length ?? 0) > 0);
     expect(standIn.received('Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}').map((r) => r.path)).toEqual(['Agent/GetReportingAgentHierarchyByAgentId/102/0/-1']);
-    expect(standIn.received('SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{status}/{page}/{size}').map((r) => r.path)).toEqual([
+    expect(standIn.received('SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}').map((r) => r.path)).toEqual([
       'SDARequest/GetSDAAppointDataBySearch/0/102/5/1/1/10000',
     ]);
     expect(standIn.received(TARGETS)).toHaveLength(0);
