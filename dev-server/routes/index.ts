@@ -25,8 +25,11 @@ import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional'
 import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
+import { registerCropSolutionRoutes } from './crop-solutions';
 import { registerBusinessPlanRoutes } from './business-plans';
 import { registerSeasonalPlanRoutes } from './seasonal-plans';
+import { registerPartyPlanRoutes } from './party-plans';
+import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
@@ -67,7 +70,10 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerProductRoutes(api, state);
   registerOutstandingRoutes(api, state);
   registerAnnualPlanRoutes(api, state);
+  registerCropSolutionRoutes(api, state);
   registerBusinessPlanRoutes(api, state);
   registerSeasonalPlanRoutes(api, state);
+  registerPartyPlanRoutes(api, state);
+  registerMarketingBudgetRoutes(api, state);
   registerDayReportRoutes(api, state);
 }

@@ -7,7 +7,10 @@ declare module '@core/nav/screens' {
   interface ScreenArgs {
     /** The monthly demo plan against achievement; without `fromList` it offers its own team-member picker. */
     DemoPlanvsAchievementScreen: { fromList: boolean; appointmentId: number; staffName: string };
+    /** The field staff's own "Sales Target vs Achiv" report. */
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    SDADemoReportScreen: {};
   }
 }
 
-export const fieldStaffReportsArea = defineArea({ area: 'field-staff-reports', screens: ['DemoPlanvsAchievementScreen'] });
+export const fieldStaffReportsArea = defineArea({ area: 'field-staff-reports', screens: ['DemoPlanvsAchievementScreen', 'SDADemoReportScreen'] });
