@@ -36,6 +36,7 @@ import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
 import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
+import { registerFarmerRoutes } from './farmers';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -86,4 +87,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerDayReportRoutes(api, state);
   registerSalesReportRoutes(api, state);
   registerExpenseRoutes(api, state);
+  registerFarmerRoutes(api, state);
 }
