@@ -25,6 +25,7 @@ import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional'
 import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
+import { registerFieldStaffAppointmentRoutes } from './field-staff-appointments';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -64,4 +65,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerProductRoutes(api, state);
   registerOutstandingRoutes(api, state);
   registerAnnualPlanRoutes(api, state);
+  registerFieldStaffAppointmentRoutes(api, state);
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
-import { defineActions, runAction } from './action';
+import { defineActions, runAction, withFailures } from './action';
 import { SOCKET_TEXT, UNKNOWN_TEXT } from './api-call';
 
 let ctx: TestContext;
@@ -72,6 +72,16 @@ describe('the failure policy', () => {
     server.on('GET Probe/Quiet', { status: 503, body: 'x' });
     expect(await runAction(api.quiet)).toEqual({ ok: false, failure: { kind: 'status', status: 503 } });
     expect(ctx.feedback.events).toEqual([]);
+  });
+
+  it('tells the same action under another policy without changing the declared one', async () => {
+    server.on('GET Probe/Quiet', { status: 503, body: 'x' });
+    const told = withFailures(api.quiet, { silent: ['refused'] });
+    expect(told.name).toBe(api.quiet.name);
+    await runAction(told);
+    await runAction(api.quiet);
+    await Promise.resolve();
+    expect(ctx.feedback.messages()).toEqual(['503 : Internal Server Error']);
   });
 
   it('closes its loading dialog before the message shows', async () => {

@@ -70,6 +70,11 @@ export function defineActions<S extends Record<string, ActionSpec<never, unknown
   return out as { [K in keyof S]: Declared<S[K]> };
 }
 
+/** The same action under another failure policy, for a screen that tells some failures its own way. */
+export function withFailures<A, T>(act: Action<A, T>, failures: FailurePolicy): Action<A, T> {
+  return { ...act, failures };
+}
+
 /** The request of an action, with the token of this context's session where it is authorised. */
 export async function sendAction<A, T>(act: Action<A, T>, args: A, options?: RequestOptions): Promise<Response> {
   const path = typeof act.path === 'function' ? act.path(args) : act.path;

@@ -8,3 +8,4 @@ export * from './product.records';
 export * from './tracking.records';
 export * from './attendance.records';
 export * from './annual-plan.records';
+export * from './sda-appoint.records';

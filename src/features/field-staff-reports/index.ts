@@ -3,11 +3,16 @@
 // this version" page (the area has no loader).
 import { defineArea } from '@core/nav/areas';
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+type NoArgs = {};
+
 declare module '@core/nav/screens' {
   interface ScreenArgs {
     /** The monthly demo plan against achievement; without `fromList` it offers its own team-member picker. */
     DemoPlanvsAchievementScreen: { fromList: boolean; appointmentId: number; staffName: string };
+    /** The managers' field staff list. */
+    SDAListScreen: NoArgs;
   }
 }
 
-export const fieldStaffReportsArea = defineArea({ area: 'field-staff-reports', screens: ['DemoPlanvsAchievementScreen'] });
+export const fieldStaffReportsArea = defineArea({ area: 'field-staff-reports', screens: ['DemoPlanvsAchievementScreen', 'SDAListScreen'] });

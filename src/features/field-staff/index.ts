@@ -12,7 +12,12 @@ declare module '@core/nav/screens' {
     SDALoginHomeScreen: { staffId: number; isFromHome: boolean; fromDemoMenu: number; isFromAgentList: boolean };
     /** Takes its rows from the preference "demo_menu_list". */
     SDADemoHomeScreen: NoArgs;
+    /**
+     * The monthly farmer connect targets: the field staff view (own targets, read-only), one appointment
+     * from the appointment list, or the acting agent's appointments to choose from.
+     */
+    SDAFarmerConnectsScreen: { fieldStaffView: boolean; appointmentId: number; staffName: string; readOnly: boolean; fromList: boolean };
   }
 }
 
-export const fieldStaffArea = defineArea({ area: 'field-staff', screens: ['SDALoginHomeScreen', 'SDADemoHomeScreen'] });
+export const fieldStaffArea = defineArea({ area: 'field-staff', screens: ['SDALoginHomeScreen', 'SDADemoHomeScreen', 'SDAFarmerConnectsScreen'] });

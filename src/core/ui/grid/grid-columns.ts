@@ -34,6 +34,8 @@ export interface GridColumn<R> {
   headerMarkup?: string;
   /** The cells of the data rows are a button with this label (pinned rows stay empty); taps go to `onCellTap`. */
   button?: string;
+  /** An extra class of a data row's button (its look by row, such as a spent action); the grid's CSS or the area's. */
+  buttonClass?(row: R): string | undefined;
   /** A stacked header over this column and its neighbours of the same label ("Total Coupon"). */
   group?: string;
 }

@@ -83,7 +83,7 @@ function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
     };
     if (column.button !== undefined) {
       def.cellRenderer = ButtonCell;
-      def.cellRendererParams = { label: column.button, testId: `${p.testId}.${column.field}` };
+      def.cellRendererParams = { label: column.button, testId: `${p.testId}.${column.field}`, look: column.buttonClass };
     }
     if (column.headerMarkup !== undefined) {
       def.headerComponent = MarkupHeader;
