@@ -1,6 +1,7 @@
 // The annual plan in chromium at the phone viewport, against the stand-in server: the sales officer opens
-// the menu from home tile 162, the category sales plan from its tile, a category's products, a product
-// (whose editor is not in this version) and final-saves the plan; a manager acts for a member of the team.
+// the menu from home tile 162, the category sales plan from its tile, a category's products and their full
+// table, plans a product in its editor and steps to the next, final-saves the plan and sees the editor
+// read-only; a manager acts for a member of the team.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
@@ -27,7 +28,7 @@ async function toRight(grid: Locator): Promise<void> {
   });
   await grid.page().waitForTimeout(300);
 }
-const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
+const cell = (grid: Locator, row: number | string, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
 
 describe('the annual plan', () => {
   it('a sales officer opens the category plan from the menu, a category, and final-saves the plan', async () => {
@@ -59,15 +60,45 @@ describe('the annual plan', () => {
     await onScreen(page, 'AOPProductDataScreen');
     const products = topPage(page).getByTestId('annual-plan.products.grid');
     await products.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await cell(products, 0, 'product').textContent()).toBe('Insecticides Total Target');
-    expect(await cell(products, 2, 'product').textContent()).toBe('Korvane');
+    expect(await cell(products, 't-0', 'product').textContent()).toBe('Insecticides Total Target');
+    expect(await cell(products, 0, 'product').textContent()).toBe('Korvane');
     await settled(page);
     await screenshot(page, 'annual-plan-products');
-    await toRight(products);
-    await cell(products, 2, 'action').click();
-    await onScreen(page, 'AddEditDataScreen');
+
+    // the full table of the same rows
+    await topPage(page).getByTestId('annual-plan.products.expand.button').click();
+    await onScreen(page, 'AOPProductsTableDialogScreen');
+    const table = topPage(page).getByTestId('annual-plan.product-table.grid');
+    await table.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await cell(table, 't-1', 'product').textContent()).toBe('Top Product Total Target');
+    await settled(page);
+    await screenshot(page, 'annual-plan-product-table');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await onScreen(page, 'AOPProductDataScreen');
+
+    // the editor of the first product: type a plan, save it and step to the next product
+    await toRight(products);
+    await cell(products, 0, 'action').click();
+    await onScreen(page, 'AddEditDataScreen');
+    const editor = topPage(page);
+    const E = 'annual-plan.editor';
+    await expect.poll(() => editor.getByTestId(`${E}.rpl.field`).locator('input').inputValue(), { timeout: 30_000 }).toBe('120.0');
+    expect(await editor.getByTestId(`${E}.product`).textContent()).toBe('Korvane');
+    await editor.getByTestId(`${E}.achievement`).waitFor({ state: 'visible', timeout: 30_000 });
+    await editor.getByTestId(`${E}.rpl.field`).locator('input').fill('130');
+    await expect.poll(() => editor.getByTestId(`${E}.rpl.amount`).textContent()).toBe(' ₹ 58,500');
+    await settled(page);
+    await screenshot(page, 'annual-plan-editor');
+    await editor.getByTestId(`${E}.save-next.button`).click();
+    await page.getByText('Product plan saved successfully.').waitFor({ state: 'visible', timeout: 30_000 });
+    await expect.poll(() => editor.getByTestId(`${E}.product`).textContent(), { timeout: 30_000 }).toBe('Strivex 5 EC');
+    await expect.poll(() => editor.getByTestId(`${E}.rpl.field`).locator('input').inputValue()).toBe('60.0');
+    await settled(page);
+    await screenshot(page, 'annual-plan-editor-next');
+    await editor.getByRole('button', { name: 'Back' }).click();
+    await onScreen(page, 'AOPProductDataScreen');
+    // the products reloaded with the saved plan
+    await expect.poll(() => cell(products, 0, 'RPL_target').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toContain('130.00');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await onScreen(page, 'SalesPlanScreen');
 
@@ -78,6 +109,18 @@ describe('the annual plan', () => {
     await expect.poll(() => cell(grid, 0, 'action').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toBe('View');
     await settled(page);
     await screenshot(page, 'annual-plan-final-saved');
+
+    // once final-saved the editor shows the plan read-only
+    await cell(grid, 0, 'action').click();
+    await onScreen(page, 'AOPProductDataScreen');
+    await toRight(products);
+    await expect.poll(() => cell(products, 0, 'action').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toBe('View');
+    await cell(products, 0, 'action').click();
+    await onScreen(page, 'AddEditDataScreen');
+    await expect.poll(() => topPage(page).getByTestId('annual-plan.editor.rpl.value').textContent(), { timeout: 30_000 }).toBe('130.0');
+    expect(await topPage(page).getByTestId('annual-plan.editor.save.button').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'annual-plan-editor-read-only');
     await context.close();
   });
 

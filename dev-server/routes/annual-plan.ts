@@ -1,6 +1,7 @@
 // The annual plan: the menu's final-save and review checks per agent (seeded, with the sales plan's
 // final save kept in memory once posted); the sales plan's product types, categories (summed from the
-// seeded products and the plans saved since), the products of a category and the final save.
+// seeded products and the plans saved since), the products of a category, a product's achievement, the
+// product plan's save and the final save.
 import { ok, refuse, type ApiRouter, type ApiRequest } from '../router';
 import type { DevState } from '../state';
 
@@ -22,6 +23,8 @@ interface AnnualPlanSeed {
   productTypes?: unknown[];
   categories?: SeedCategory[];
   products?: SeedProduct[];
+  /** The share of a product's planned quantities achieved in the year asked for and the year before it. */
+  achievementShares?: number[];
 }
 
 export const finalSavedKey = (yearId: number, agentId: number) => `annual-plan:final:${yearId}/${agentId}`;
@@ -101,7 +104,8 @@ function registerSalesPlanRoutes(api: ApiRouter, state: DevState, seed: () => An
     const { yearId, agentId } = req.params;
     const typeId = Number(req.params.typeId);
     const rows = (seed().categories ?? [])
-      .filter((c) => typeId === -1 || c.typeId === typeId)
+      // -1 ("-- All --") and 0 (the editor's totals) ask for every category
+      .filter((c) => typeId <= 0 || c.typeId === typeId)
       .map((c) => {
         const ps = productsOf(yearId, agentId, c.productCategoryId);
         const add = (f: (p: SeedProduct) => number) => ps.reduce((a, p) => a + f(p), 0);
@@ -146,6 +150,45 @@ function registerSalesPlanRoutes(api: ApiRouter, state: DevState, seed: () => An
     const productId = Number(req.params.productId);
     if (rows.length === 0) return refuse('No product found', []);
     return ok(productId === 0 ? rows : rows.filter((r) => r.productId === productId));
+  });
+
+  // the achievement of a product in the year asked for and the one before it, from the seeded shares of
+  // the product's planned quantities
+  api.get('PlanVsAchievment/GetTwoFinancialYearAchievmentDataByAgentIdAndProductId/{yearId}/{agentId}/{productId}', (req) => {
+    const yearId = Number(req.params.yearId);
+    const product = (seed().products ?? []).find((p) => p.productId === Number(req.params.productId));
+    const years = (state.seed<{ finalncialYearId: number; financialYearName: string }[]>('financial-years') ?? []).filter(
+      (y) => y.finalncialYearId === yearId || y.finalncialYearId === yearId - 1,
+    );
+    if (!product) return refuse('No achievement found', []);
+    const share = seed().achievementShares ?? [0.75, 0.5];
+    return ok(
+      years.reverse().map((y, i) => ({
+        financialYearId: y.finalncialYearId,
+        financialName: y.financialYearName,
+        rplQty: Math.round(product.rplPlanQty * (share[i] ?? 0)),
+        rplAmount: Math.round(product.rplPlanQty * (share[i] ?? 0)) * product.rplPlanAmount,
+        rplName: 'RPL',
+        ncrQty: Math.round(product.ncrPlanQty * (share[i] ?? 0) * 10) / 10 + 0.5,
+        ncrAmount: 0,
+        ncrName: 'NCR',
+        advanceQty: i === 0 ? 2 : 0,
+        advanceAmount: 0,
+        advanceName: 'Advance',
+      })),
+    );
+  });
+
+  // a product's plan: kept in memory, so the products, the categories and a reopened editor show it
+  api.post('PlanVsAchievment/SaveAnnuallyBudgetRPlandNCRWise', (req) => {
+    const b = (req.json ?? {}) as Record<string, unknown>;
+    const qty = (v: unknown) => (v === 0 ? 0 : typeof v === 'string' && /^\d*\.?\d*$/.test(v) && v !== '' && v !== '.' ? Number(v) : NaN);
+    const rpl = qty(b.rplQty);
+    const ncr = qty(b.ncrQty);
+    if (typeof b.fkAgentId !== 'string' || typeof b.fkFinancialId !== 'number' || typeof b.fkProductId !== 'number') return refuse('Invalid request');
+    if (Number.isNaN(rpl) || Number.isNaN(ncr)) return refuse('Please enter a valid quantity');
+    state.memory.set(`annual-plan:qty:${b.fkFinancialId}/${Number(b.fkAgentId)}/${b.fkProductId}`, { rpl, ncr });
+    return ok(null, 'Product plan saved successfully.');
   });
 
   api.post('PlanVsAchievment/FinalSaveFlagForAnnuallyBudgetPlanRPLandNCRWise', (req) => {

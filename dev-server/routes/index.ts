@@ -26,6 +26,7 @@ import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
 import { registerFieldStaffAppointmentRoutes } from './field-staff-appointments';
+import { registerSeasonalPlanRoutes } from './seasonal-plans';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -66,4 +67,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerOutstandingRoutes(api, state);
   registerAnnualPlanRoutes(api, state);
   registerFieldStaffAppointmentRoutes(api, state);
+  registerSeasonalPlanRoutes(api, state);
 }

@@ -10,8 +10,11 @@ export interface Page<N extends ScreenName = ScreenName> {
 /** Page navigation in the phone's style: push (awaiting the value the page pops with), replace, pop. */
 export interface Navigator {
   push<N extends ScreenName, R = unknown>(name: N, args: ScreenArgs[N]): Promise<R | undefined>;
-  /** Replaces the top page; the replaced page's push resolves with `result`. */
-  replace<N extends ScreenName>(name: N, args: ScreenArgs[N], result?: unknown): void;
+  /**
+   * Replaces the top page; the replaced page's push resolves with `result`, or, with `keepWait`, with what
+   * the replacing page pops with (a chain of pages that replace each other answers its opener once).
+   */
+  replace<N extends ScreenName>(name: N, args: ScreenArgs[N], result?: unknown, options?: { keepWait?: boolean }): void;
   /** Removes every page and opens `name` alone. */
   resetTo<N extends ScreenName>(name: N, args: ScreenArgs[N]): void;
   pop(value?: unknown): boolean;

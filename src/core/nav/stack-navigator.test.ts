@@ -18,6 +18,19 @@ describe('the page stack', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('answers the opener of a chain of replacing pages once, with the last page\'s value, when asked to', async () => {
+    const nav = createStackNavigator({ name: 'SplashScreen', args: {} });
+    let answers = 0;
+    const result = nav.push<'NotAvailableScreen', boolean>('NotAvailableScreen', { title: 'A' }).then((v) => (answers++, v));
+    nav.replace('NotAvailableScreen', { title: 'B' }, undefined, { keepWait: true });
+    nav.replace('NotAvailableScreen', { title: 'C' }, undefined, { keepWait: true });
+    await Promise.resolve();
+    expect(answers).toBe(0);
+    nav.pop(true);
+    expect(await result).toBe(true);
+    expect(answers).toBe(1);
+  });
+
   it('pops until a page matches', () => {
     const nav = createStackNavigator({ name: 'SplashScreen', args: {} });
     void nav.push('LoginScreen', {});

@@ -36,11 +36,13 @@ export function createStackNavigator(first?: { name: ScreenName; args: ScreenArg
         publish();
       });
     },
-    replace<N extends ScreenName>(name: N, args: ScreenArgs[N], result?: unknown): void {
-      // As with a pushed page replaced on the phone, whoever awaited the old page gets `result`.
+    replace<N extends ScreenName>(name: N, args: ScreenArgs[N], result?: unknown, options: { keepWait?: boolean } = {}): void {
+      // As with a pushed page replaced on the phone, whoever awaited the old page gets `result`, unless
+      // the new page takes the wait over.
       const top = entries[entries.length - 1];
-      top?.resolve(result);
-      entries = [...entries.slice(0, -1), entry(name, args, () => undefined)];
+      const wait = options.keepWait && top ? top.resolve : () => undefined;
+      if (!options.keepWait) top?.resolve(result);
+      entries = [...entries.slice(0, -1), entry(name, args, wait)];
       publish();
     },
     resetTo<N extends ScreenName>(name: N, args: ScreenArgs[N]): void {

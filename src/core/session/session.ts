@@ -77,6 +77,8 @@ export const SESSION_KEYS = {
   financialYear: 'text',
   isSalesPlanFinalSave: 'bool',
   isAOPisPartyFinalSave: 'bool',
+  isAOPProductFinalSaved: 'bool',
+  isAOPTopProductPartyFinalSave: 'bool',
   selectedAOPCategoryId: 'int',
   previousFinancialYearId: 'int',
   previousFinancialYear: 'text',

@@ -1,5 +1,5 @@
-// The annual plan's server actions: the menu's check chain and the review request beside it, and the
-// category sales plan.
+// The annual plan's server actions: the menu's check chain and the review request beside it, the category
+// and product sales plans and the product plan editor.
 import { defineActions } from '@core/http/action';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import {
@@ -8,6 +8,8 @@ import {
   GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId,
 } from '@core/records/annual-plan.records';
 import { asJsonObject, asObjectList, readInt } from '@core/records/json';
+import { GetFinancialYearDataModel } from '@features/home';
+import { GetTwoFinancialYearAchievmentDataByAgentIdAndProductDataModel } from './annual-plan.records';
 
 /** The year and the agent every check asks about. */
 export interface PlanOf {
@@ -166,6 +168,62 @@ export const productPlanApi = defineActions('annual-plan.products', {
     read: listOf(GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId.fromJson),
     // a refusal empties the list without a word
     failures: { silent: ['refused'] },
+    wait: 'dialog',
+  },
+});
+
+/** What the product plan editor sends with its save. */
+export interface ProductPlanSave {
+  yearId: number;
+  agentId: number;
+  productId: number;
+  /** The field's text as typed, or the number 0 for an empty field. */
+  rplQty: string | number;
+  ncrQty: string | number;
+  userId: number;
+}
+
+/** The product plan editor: financial years, a product's achievement, the totals, the product and its save. */
+export const productEditorApi = defineActions('annual-plan.editor', {
+  financialYears: {
+    method: 'POST',
+    path: 'PlanVsAchievment/GetFinancialYear',
+    body: () => ({ finalncialYearId: 0, financialYearName: '', isActive: 1 }),
+    read: listOf(GetFinancialYearDataModel.fromJson),
+    wait: 'dialog',
+  },
+  achievement: {
+    method: 'GET',
+    path: (a: PlanOf & { productId: number }) => `PlanVsAchievment/GetTwoFinancialYearAchievmentDataByAgentIdAndProductId/${a.yearId}/${a.agentId}/${a.productId}`,
+    read: listOf(GetTwoFinancialYearAchievmentDataByAgentIdAndProductDataModel.fromJason),
+    wait: 'dialog',
+  },
+  categories: {
+    method: 'GET',
+    path: (a: PlanOf) => `PlanVsAchievment/GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId/${a.yearId}/${a.agentId}/0/0`,
+    read: categoryRows,
+    wait: 'dialog',
+  },
+  product: {
+    method: 'GET',
+    path: (a: PlanOf & { productId: number; categoryId: number }) =>
+      `PlanVsAchievment/GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId/${a.yearId}/${a.agentId}/${a.productId}/0/${a.categoryId}/0`,
+    read: listOf(GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId.fromJson),
+    wait: 'dialog',
+  },
+  save: {
+    method: 'POST',
+    path: 'PlanVsAchievment/SaveAnnuallyBudgetRPlandNCRWise',
+    // the server takes the agent as text here
+    body: (a: ProductPlanSave) => ({
+      fkFinancialId: a.yearId,
+      fkAgentId: String(a.agentId),
+      fkProductId: a.productId,
+      rplQty: a.rplQty,
+      ncrQty: a.ncrQty,
+      updatedBy: a.userId,
+    }),
+    read: (_d: unknown, message: string) => message,
     wait: 'dialog',
   },
 });

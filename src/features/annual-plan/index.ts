@@ -1,7 +1,8 @@
 // The annual plan menu and sales plans area's public face: the screens it owns and the arguments each one
-// takes. The menu and the category and product sales plans are built; the other plan screens open the
-// "Not available in this version" page until they are.
+// takes. The menu, the category and product sales plans and the product editor are built; the other plan
+// screens open the "Not available in this version" page until they are.
 import { defineArea } from '@core/nav/areas';
+import type { GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId } from '@core/records/annual-plan.records';
 import type { SubMenuRows } from '@core/records/menu-rights';
 
 /** The acting agent every plan screen works for, handed on from the menu. */
@@ -19,9 +20,15 @@ declare module '@core/nav/screens' {
     /** The products of one category. */
     AOPProductDataScreen: { firmFlag: number; categoryId: number; categoryName: string } & PlanAgent;
     /** The products of one category as a full table. */
-    AOPProductsTableDialogScreen: { firmFlag: number; categoryId: number; productTypeId: number } & PlanAgent;
+    AOPProductsTableDialogScreen: {
+      firmFlag: number;
+      /** The rows the products screen shows (not reloaded here). */
+      products: readonly GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId[];
+      categoryName: string;
+      finalSaved: boolean;
+    } & PlanAgent;
     /** The plan of one product. */
-    AddEditDataScreen: { firmFlag: number; productId: number; productName: string } & PlanAgent;
+    AddEditDataScreen: { firmFlag: number; productId: number; productName: string; categoryId: number } & PlanAgent;
     PackingMonthlyAnnualScreen: { firmFlag: number } & PlanAgent;
     StaffWiseTopProduct: { title: string; agentId: number };
     MyTopProductMarketWisePlaning: { subMenu: SubMenuRows; firmFlag: number } & PlanAgent;
@@ -42,6 +49,6 @@ export const annualPlanArea = defineArea({
     'MyTopProductMarketWisePlaning',
     'SubDistictAopMgpScreen',
   ],
-  built: ['SelectionScreen', 'SalesPlanScreen', 'AOPProductDataScreen'],
+  built: ['SelectionScreen', 'SalesPlanScreen', 'AOPProductDataScreen', 'AOPProductsTableDialogScreen', 'AddEditDataScreen'],
   load: () => import('./screens'),
 });

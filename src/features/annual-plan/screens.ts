@@ -2,3 +2,5 @@
 export { SelectionScreen } from './menu/menu.view';
 export { SalesPlanScreen } from './category-plan/sales-plan.view';
 export { AOPProductDataScreen } from './product-plan/product-plan.view';
+export { AOPProductsTableDialogScreen } from './product-table/product-table.view';
+export { AddEditDataScreen } from './product-editor/product-editor.view';

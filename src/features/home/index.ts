@@ -14,3 +14,6 @@ export const homeArea = defineArea({ area: 'home', screens: ['HomeScreen'], load
 
 /** The colour of an achievement percentage, shared with the day-start plan grids. */
 export { perWiseColor } from './dashboard-view/colour-rules';
+
+/** The financial-year row, shared with the plan screens that list the years. */
+export { GetFinancialYearDataModel } from './home.records';

@@ -1,7 +1,14 @@
 // The seasonal and party-wise plans area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// takes. The Rabi season plan and its entry screens are built; the party-wise plans and the marketing
+// budget open the "Not available in this version" page until they are.
 import { defineArea } from '@core/nav/areas';
+import type { RabiSeasonPlanModelInit } from './rabi/rabi.records';
+
+/** The agent a Rabi entry screen works for: the one the plan screen showed at the tap. */
+interface RabiAgent {
+  agentId: number;
+  agentName: string;
+}
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
@@ -9,7 +16,34 @@ declare module '@core/nav/screens' {
     TopProductPartywisePlanScreen: { agentName: string; agentId: number };
     StaffWiseMarketingExpense: { agentName: string; agentId: number };
     RabiSeasonPlanScreen: { agentName: string; agentId: number | undefined };
+    /** The RPL and NCR quantities of one product; pops with whether a save succeeded. */
+    AddEditProductWiseNcrRplRabiSeasonScreen: { record: RabiSeasonPlanModelInit; isFinalSaved: boolean } & RabiAgent;
+    /** The packing-wise monthly plan of one product; steps replace it; pops with whether a save succeeded. */
+    AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen: {
+      record: RabiSeasonPlanModelInit;
+      productList: RabiSeasonPlanModelInit[];
+      isFinalSaved: boolean;
+      stateId: number;
+      isPlanUpdated?: boolean;
+    } & RabiAgent;
+    /** One product's plan and achievement by month and packing. */
+    ProductWisePackingRabiPlanAchivScreen: { productId: number; brandName: string; plannedTotal: number } & RabiAgent;
   }
 }
 
-export const seasonalPlansArea = defineArea({ area: 'seasonal-plans', screens: ['RabiSeasonPlanScreen', 'PartyWiseCategorisedPlan', 'TopProductPartywisePlanScreen', 'StaffWiseMarketingExpense'] });
+export type { RabiSeasonPlanModelInit };
+
+export const seasonalPlansArea = defineArea({
+  area: 'seasonal-plans',
+  screens: [
+    'RabiSeasonPlanScreen',
+    'AddEditProductWiseNcrRplRabiSeasonScreen',
+    'AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen',
+    'ProductWisePackingRabiPlanAchivScreen',
+    'PartyWiseCategorisedPlan',
+    'TopProductPartywisePlanScreen',
+    'StaffWiseMarketingExpense',
+  ],
+  built: ['RabiSeasonPlanScreen', 'AddEditProductWiseNcrRplRabiSeasonScreen', 'AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen', 'ProductWisePackingRabiPlanAchivScreen'],
+  load: () => import('./screens'),
+});

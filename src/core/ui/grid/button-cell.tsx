@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { CustomCellRendererProps } from 'ag-grid-react';
 
 /** A data row's cell drawn as a small button; the grid's cell tap does the work. */
@@ -9,4 +10,11 @@ export function ButtonCell(p: CustomCellRendererProps & { label: string; testId:
       {p.label}
     </button>
   );
+}
+
+/** A data row's cell drawn by its column's `render`; a pinned row shows the formatted text. */
+export function DrawnCell(p: CustomCellRendererProps & { render: (row: unknown, text: string) => ReactNode }) {
+  const text = String(p.valueFormatted ?? p.value ?? '');
+  if (p.node.rowPinned != null || p.data === undefined) return <>{text}</>;
+  return <>{p.render(p.data, text)}</>;
 }

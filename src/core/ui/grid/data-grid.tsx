@@ -15,6 +15,8 @@ export interface DataGridProps<R> {
   rows: readonly R[];
   /** Rows pinned under the data (the total rows); drawn by the same formats, looks and colours. */
   bottomRows?: readonly R[];
+  /** Rows pinned over the data, under the column headers (total rows that lead the table). */
+  topRows?: readonly R[];
   /**
    * `rows`: as tall as its rows, inside the screen's own scrolling list (small report grids);
    * `fill`: fills its box and scrolls itself, drawing only the visible rows (long lists).
@@ -34,8 +36,13 @@ export interface DataGridProps<R> {
   onEdit?(row: R, field: keyof R & string, text: string): void;
   /** The check's message for a refused edit (the screen shows it). */
   onEditRefused?(message: string): void;
-  /** A tap on a cell: its row, its column's field and the row's place in `rows` (null for a pinned row). */
-  onCellTap?(row: R, field: keyof R & string, index: number | null): void;
+  /**
+   * A tap on a cell: its row, its column's field, the row's place in `rows` (null for a pinned row) and,
+   * for a tap on an element of a drawn cell marked `data-grid-action`, that action's name.
+   */
+  onCellTap?(row: R, field: keyof R & string, index: number | null, action?: string): void;
+  /** The shown rows after a column filter changed (all of them when no filter is set). */
+  onFilterChanged?(shown: number): void;
   testId: string;
 }
 
@@ -48,7 +55,7 @@ const GridView = lazy(() => import('./grid-view'));
  * the grid's box keeps its place.
  */
 export function DataGrid<R>(p: DataGridProps<R>) {
-  const rows = (p.rows.length + (p.bottomRows?.length ?? 0)) * (p.rowHeight ?? 40);
+  const rows = (p.rows.length + (p.bottomRows?.length ?? 0) + (p.topRows?.length ?? 0)) * (p.rowHeight ?? 40);
   const height = p.layout === 'fill' ? '100%' : (p.headerHeight ?? 45) + rows + 2;
   return (
     <Suspense fallback={<div className="q-data-grid-waiting" style={{ height }} data-testid={`${p.testId}.waiting`} />}>

@@ -1,5 +1,6 @@
 // The column model shared by the data grid and the PDF tables: which field a column shows, its title and
 // width, whether it is frozen at the left, and how its values are written.
+import type { ReactNode } from 'react';
 import { Constants } from '@core/constants';
 import { decimalOf, roundedText } from './decimal';
 
@@ -38,6 +39,13 @@ export interface GridColumn<R> {
   buttonClass?(row: R): string | undefined;
   /** A stacked header over this column and its neighbours of the same label ("Total Coupon"). */
   group?: string;
+  /** The column offers the grid's text filter menu (contains, equals …) over its texts. */
+  filter?: boolean;
+  /**
+   * Draws the data rows' cells itself (pinned rows keep the text). An element in it marked
+   * `data-grid-action="<name>"` makes a tap on it reach `onCellTap` with that name.
+   */
+  render?: (row: R, text: string) => ReactNode;
 }
 
 /** An editable numeric cell: which keys it accepts, and the check of a finished value. */

@@ -7,6 +7,7 @@ import {
   ModuleRegistry,
   PinnedRowModule,
   RowStyleModule,
+  TextFilterModule,
   themeQuartz,
   type CellClassParams,
   type CellStyle,
@@ -18,12 +19,12 @@ import { formatCell, orderedColumns } from './grid-columns';
 import type { CellLook, DataGridProps } from './data-grid';
 import { NumericCellEditor, type NumericEditorParams } from './numeric-editor';
 import { MarkupHeader } from './markup-header';
-import { ButtonCell } from './button-cell';
+import { ButtonCell, DrawnCell } from './button-cell';
 import './data-grid.css';
 
 // Only what the kit's grids use: client-side rows, pinned rows and columns, cell and row styles and the
 // numeric editor. Registering all community modules would triple the size of every area that shows a grid.
-ModuleRegistry.registerModules([ClientSideRowModelModule, PinnedRowModule, CellStyleModule, RowStyleModule, CustomEditorModule]);
+ModuleRegistry.registerModules([ClientSideRowModelModule, PinnedRowModule, CellStyleModule, RowStyleModule, CustomEditorModule, TextFilterModule]);
 
 const baseTheme = themeQuartz.withParams({
   wrapperBorder: true,
@@ -85,6 +86,16 @@ function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
       def.cellRenderer = ButtonCell;
       def.cellRendererParams = { label: column.button, testId: `${p.testId}.${column.field}`, look: column.buttonClass };
     }
+    if (column.render) {
+      def.cellRenderer = DrawnCell;
+      def.cellRendererParams = { render: column.render };
+    }
+    if (column.filter) {
+      def.filter = 'agTextColumnFilter';
+      def.suppressHeaderMenuButton = false;
+      def.suppressHeaderFilterButton = false;
+      def.filterValueGetter = (v) => (v.data ? String(v.data[column.field] ?? '') : '');
+    }
     if (column.headerMarkup !== undefined) {
       def.headerComponent = MarkupHeader;
       def.headerComponentParams = { markup: column.headerMarkup };
@@ -108,6 +119,13 @@ function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
     }
     return def;
   });
+}
+
+/** The action named by the tapped element of a drawn cell, if any. */
+function actionOf(event: Event | null | undefined): string | undefined {
+  const target = event?.target;
+  if (!(target instanceof Element)) return undefined;
+  return target.closest('[data-grid-action]')?.getAttribute('data-grid-action') ?? undefined;
 }
 
 /** Neighbouring columns of one `group` label under a stacked header; the others stand alone. */
@@ -150,6 +168,7 @@ export default function GridView<R>(p: DataGridProps<R>) {
         theme={themeFor(p.headerBackground)}
         rowData={p.rows as R[]}
         pinnedBottomRowData={p.bottomRows as R[] | undefined}
+        pinnedTopRowData={p.topRows as R[] | undefined}
         columnDefs={defs}
         defaultColDef={{ sortable: false, resizable: false, suppressMovable: true, suppressHeaderMenuButton: true }}
         domLayout={layout === 'rows' ? 'autoHeight' : 'normal'}
@@ -157,7 +176,8 @@ export default function GridView<R>(p: DataGridProps<R>) {
         rowHeight={p.rowHeight ?? 40}
         getRowStyle={getRowStyle}
         getRowId={getRowId}
-        onCellClicked={onCellTap ? (e) => e.data && e.column && onCellTap(e.data, e.column.getColId() as keyof R & string, e.rowPinned ? null : (e.rowIndex ?? null)) : undefined}
+        onCellClicked={onCellTap ? (e) => e.data && e.column && onCellTap(e.data, e.column.getColId() as keyof R & string, e.rowPinned ? null : (e.rowIndex ?? null), actionOf(e.event)) : undefined}
+        onFilterChanged={p.onFilterChanged ? (e) => p.onFilterChanged?.(e.api.getDisplayedRowCount()) : undefined}
         singleClickEdit
         stopEditingWhenCellsLoseFocus
         suppressMovableColumns

@@ -57,6 +57,22 @@ describe('member picker', () => {
     expect(picker.store.getState().query).toBe('Ra ');
   });
 
+  it('with searchOnTextChange, a chip keeps the matches of the last text until the text changes', async () => {
+    const { picker, shown } = build({ statesFrom: 'screen', membersFrom: 'screen', searchOnTextChange: true });
+    picker.setMembers(team.map((m) => new GetReportingAgentHierarchyByAgentIdDataModel(m)));
+    const cases: { step: () => void; names: string[] }[] = [
+      { step: () => void picker.pickMember(), names: ['Ravi Patel', 'Meena Shah', 'Kiran RAJ'] },
+      { step: () => picker.setQuery('ra'), names: ['Ravi Patel', 'Kiran RAJ'] },
+      { step: () => picker.setStatus(0), names: ['Ravi Patel', 'Kiran RAJ'] },
+      { step: () => picker.setQuery('rak'), names: ['Rakesh Rao'] },
+      { step: () => picker.setQuery(''), names: ['Rakesh Rao'] },
+    ];
+    for (const { step, names } of cases) {
+      step();
+      expect(shown()).toEqual(names);
+    }
+  });
+
   it('answers the pick, or null when the sheet closes without one', async () => {
     server.on('GET Agent/GetReportingAgentHierarchyByAgentId/11/0/-1', envelope(team));
     const { picker } = build();

@@ -28,6 +28,8 @@ export interface MemberPickerValues {
   /** The member and the state the screen has chosen: their lines are marked. */
   selectedMemberId: number | null;
   selectedStateId: number | null;
+  /** With `searchOnTextChange`: the matches of the text at its last change (a chip leaves them as they are). */
+  matches: Member[] | null;
 }
 
 /** The members under a status chip, in order. */
@@ -36,9 +38,10 @@ export function membersOfStatus(all: readonly Member[], status: MemberStatus): M
 }
 
 /** The members shown: those of the chip whose name contains the text, in any case (the text is not trimmed). */
-export function shownMembers(v: Pick<MemberPickerValues, 'allMembers' | 'status' | 'query'>): Member[] {
+export function shownMembers(v: Pick<MemberPickerValues, 'allMembers' | 'status' | 'query'> & { matches?: Member[] | null }): Member[] {
   const list = membersOfStatus(v.allMembers, v.status);
   if (v.query === '') return list;
+  if (v.matches) return v.matches;
   const q = v.query.toLowerCase();
   return list.filter((m) => (m.agentName ?? '').toLowerCase().includes(q));
 }
@@ -63,6 +66,8 @@ export interface MemberPickerOptions {
   openWithStatus?: MemberStatus;
   /** What a state pick does instead of loading that state's members and bringing the member sheet back. */
   onStateChosen?: (state: PickerState) => void | Promise<void>;
+  /** The search runs only when the text changes: a chip keeps showing the matches of the last text. */
+  searchOnTextChange?: boolean;
 }
 
 export interface MemberPicker {
@@ -98,6 +103,7 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
     sheet: null,
     selectedMemberId: null,
     selectedStateId: null,
+    matches: null,
   }));
   const set = (patch: Partial<MemberPickerValues>) => {
     if (screen.alive) store.setState(patch);
@@ -157,7 +163,9 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
       return new Promise((resolve) => (answer = resolve));
     },
     setQuery(query) {
-      set({ query });
+      if (!options.searchOnTextChange) return set({ query });
+      set({ query, matches: null });
+      set({ matches: query === '' ? null : shownMembers(store.getState()) });
     },
     setStatus(status) {
       set({ status });

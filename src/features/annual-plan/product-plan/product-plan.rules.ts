@@ -47,7 +47,7 @@ export function productCells(products: readonly ProductRow[], finalSaved: boolea
 }
 
 /** The total rows: the category's, and in the firm's edition the top products'. */
-export function totalRows(products: readonly ProductRow[], categoryName: string, firm: boolean): ProductCells[] {
+export function totalRows(products: readonly ProductRow[], categoryName: string, firm: boolean, topLabel = 'My Top Product Total'): ProductCells[] {
   const row = (label: string, sum: (t: number) => number, kind: ProductCells['kind']): ProductCells => ({
     sr: '',
     status: '',
@@ -61,6 +61,6 @@ export function totalRows(products: readonly ProductRow[], categoryName: string,
     hasCrops: false,
   });
   const rows = [row(`${categoryName} Total Target`, (t) => calculateAmount(products, t), 'total')];
-  if (firm) rows.push(row('My Top Product Total', (t) => calculateMyTopProductAmount(products, t), 'topTotal'));
+  if (firm) rows.push(row(topLabel, (t) => calculateMyTopProductAmount(products, t), 'topTotal'));
   return rows;
 }

@@ -30,6 +30,12 @@ export interface ProductPlanValues {
   totals: ProductCells[];
 }
 
+/** A tap on a product's crop cell: its crops, or the toast that it has none. */
+export function showProductCrops(p: ProductRow): void {
+  if ((p.fieldCrops ?? '').trim() === '') feedback().errorToast('No crop was added to this product');
+  else showCropDailog(p.fieldCrops ?? '');
+}
+
 export function createProductPlanState(args: ProductPlanArgs) {
   const firm = args.firmFlag === 1;
   const screen = createScreenState<ProductPlanValues>({
@@ -78,6 +84,7 @@ export function createProductPlanState(args: ProductPlanArgs) {
     await navigatorKey.current?.push('AddEditDataScreen', {
       productName: p.brandName ?? '',
       productId: p.productId ?? 0,
+      categoryId: p.fkProductCategoryId ?? 0,
       firmFlag: args.firmFlag,
       agentName: args.agentName,
       agentId: args.agentId,
@@ -87,17 +94,16 @@ export function createProductPlanState(args: ProductPlanArgs) {
 
   function showCrops(index: number): void {
     const p = screen.get().products?.[index];
-    if (!p || !firm) return;
-    if ((p.fieldCrops ?? '').trim() === '') feedback().errorToast('No crop was added to this product');
-    else showCropDailog(p.fieldCrops ?? '');
+    if (p && firm) showProductCrops(p);
   }
 
-  /** The full table of the products; nothing reloads when it closes. */
+  /** The full table of the very rows shown here; nothing reloads when it closes. */
   function expand(): void {
     void navigatorKey.current?.push('AOPProductsTableDialogScreen', {
       firmFlag: args.firmFlag,
-      categoryId: args.categoryId,
-      productTypeId: screen.get().typeValue,
+      products: screen.get().products ?? [],
+      categoryName: args.categoryName,
+      finalSaved: screen.get().finalSaved,
       agentName: args.agentName,
       agentId: args.agentId,
     });

@@ -53,7 +53,7 @@ describe('product-wise plan', () => {
     expect(s!.store.getState().cells.map((c) => c.product)).toEqual(['Korvane', 'Strivex', 'Lumora']);
     const opened = s!.openProduct(0);
     await w!.until(() => w!.ctx.nav.pages.at(-1)?.name === 'AddEditDataScreen');
-    expect(w!.ctx.nav.pages.at(-1)!.args).toEqual({ productName: 'Korvane', productId: 501, firmFlag: 1, agentName: 'Kiran Shah', agentId: 105 });
+    expect(w!.ctx.nav.pages.at(-1)!.args).toEqual({ productName: 'Korvane', productId: 501, categoryId: 1, firmFlag: 1, agentName: 'Kiran Shah', agentId: 105 });
     const before = w!.requests().length;
     w!.ctx.nav.pop();
     await opened;

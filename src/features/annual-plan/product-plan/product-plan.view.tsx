@@ -79,10 +79,12 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
         ) : (
           <DataGrid
             columns={columns}
-            rows={[...v.totals, ...rows]}
+            rows={rows}
+            topRows={v.totals}
             cellLook={cellLook}
             headerBackground="var(--q-teal)"
             onCellTap={(row, field) => {
+              // the total rows over the products open nothing
               if (row.index < 0) return;
               if (field === 'action') void state.openProduct(row.index);
               if (field === 'status') state.showCrops(row.index);

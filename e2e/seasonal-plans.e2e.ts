@@ -1,0 +1,119 @@
+// The Rabi season plan in chromium at the phone viewport, against the stand-in server: a manager opens it
+// from home tile 203, acts for a member of the team, fills a product's RPL and NCR and steps on, balances
+// a product's packing plan, looks at a product's achievements and final-saves the plan.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+
+let browser: Browser;
+let failures: Page | null = null;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async (test) => {
+  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `seasonal-plans-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+  failures = null;
+});
+
+const R = 'seasonal-plans.rabi';
+/** Scrolls a grid sideways to its last columns (the others are not drawn). */
+async function toRight(grid: Locator): Promise<void> {
+  await grid.evaluate((root) => {
+    for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) if (e.scrollWidth > e.clientWidth + 2) e.scrollLeft = e.scrollWidth;
+  });
+  await grid.page().waitForTimeout(300);
+}
+const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
+
+describe('the Rabi season plan', () => {
+  it('a manager plans for a team member, balances the plan and final-saves it', async () => {
+    const { page, context } = await newPhone(browser);
+    failures = page;
+    await signInFromStart(page, 'manager');
+    await openHomeTile(page, 203);
+    await onScreen(page, 'RabiSeasonPlanScreen');
+    const plan = topPage(page);
+    const grid = plan.getByTestId(`${R}.grid`);
+    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await cell(grid, 0, 'productname').textContent()).toBe('Total');
+    await plan.getByTestId(`${R}.value.grid`).locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(page);
+    await screenshot(page, 'seasonal-plans-rabi');
+
+    // a member of the team
+    await plan.getByTestId(`${R}.agent.button`).click();
+    const sheet = page.getByTestId(`${R}.picker.members`);
+    const member = sheet.locator('ion-item').nth(1);
+    await member.waitFor({ state: 'visible', timeout: 30_000 });
+    const name = ((await member.textContent()) ?? '').trim();
+    await screenshot(page, 'seasonal-plans-rabi-picker');
+    await member.click();
+    await expect.poll(async () => name.includes(((await plan.getByTestId(`${R}.agent`).textContent()) ?? '#').trim()), { timeout: 15_000 }).toBe(true);
+    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+
+    // the final save names the product whose packing plan falls short
+    await plan.getByTestId(`${R}.final-save.button`).click();
+    await page.getByText('Qty mismatch for: Fieldmax Total. Total Qty must match Month/Packing plan.').waitFor({ state: 'visible', timeout: 15_000 });
+
+    // RPL and NCR of the first product, then on to the next one
+    await toRight(grid);
+    await plan.getByTestId(`${R}.grid.badge.1`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await plan.getByTestId(`${R}.grid.badge.1`).textContent()).toContain('Balanced');
+    expect(await plan.getByTestId(`${R}.grid.badge.3`).textContent()).toContain('Mismatch');
+    await settled(page);
+    await screenshot(page, 'seasonal-plans-rabi-grid');
+    await plan.getByTestId(`${R}.grid.fill.1`).click();
+    await onScreen(page, 'AddEditProductWiseNcrRplRabiSeasonScreen');
+    const entry = topPage(page);
+    expect(await entry.getByTestId('seasonal-plans.rpl-ncr.agent').textContent()).toBe(name.replace(/^\S\s*/, '').trim() || name);
+    const rpl = entry.locator('[data-testid="seasonal-plans.rpl-ncr.rpl"] input');
+    await expect.poll(() => rpl.inputValue()).toBe('100');
+    await settled(page);
+    await screenshot(page, 'seasonal-plans-rpl-ncr');
+    await entry.getByTestId('seasonal-plans.rpl-ncr.saveNext.button').click();
+    await expect.poll(() => entry.getByTestId('seasonal-plans.rpl-ncr.brand').textContent(), { timeout: 15_000 }).toBe('Agrona Gold');
+    await entry.getByRole('button', { name: 'Back' }).click();
+    await onScreen(page, 'RabiSeasonPlanScreen');
+    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+
+    // the packing plan of the short product
+    await toRight(grid);
+    await plan.getByTestId(`${R}.grid.packing.3`).click();
+    await onScreen(page, 'AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen');
+    const packing = topPage(page);
+    const november = packing.locator('[data-testid="seasonal-plans.packing.cell.1.9031"] input');
+    await november.waitFor({ state: 'visible', timeout: 30_000 });
+    await november.fill('5');
+    await settled(page);
+    await screenshot(page, 'seasonal-plans-packing');
+    await packing.getByTestId('seasonal-plans.packing.save.button').click();
+    await page.getByText('Packing plan saved successfully').waitFor({ state: 'visible', timeout: 15_000 });
+    await packing.getByRole('button', { name: 'Back' }).click();
+    await onScreen(page, 'RabiSeasonPlanScreen');
+    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await toRight(grid);
+    await expect.poll(() => plan.getByTestId(`${R}.grid.badge.3`).textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toContain('Balanced');
+
+    // the achievements of the first product
+    await plan.getByTestId(`${R}.grid.action.1`).locator('.q-rabi-balance').click();
+    await onScreen(page, 'ProductWisePackingRabiPlanAchivScreen');
+    const achv = topPage(page);
+    const achvGrid = achv.getByTestId('seasonal-plans.achievement.grid');
+    await achvGrid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await cell(achvGrid, 0, '250 ML|9011').textContent()).toContain('40.00');
+    await settled(page);
+    await screenshot(page, 'seasonal-plans-achievement');
+    await achv.getByRole('button', { name: 'Back' }).click();
+    await onScreen(page, 'RabiSeasonPlanScreen');
+
+    await plan.getByTestId(`${R}.final-save.button`).click();
+    await page.getByRole('button', { name: 'Confirm Save' }).click();
+    await plan.getByTestId(`${R}.final-saved`).waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(page);
+    await screenshot(page, 'seasonal-plans-rabi-final-saved');
+    await context.close();
+  });
+});
