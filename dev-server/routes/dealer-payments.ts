@@ -28,7 +28,8 @@ interface Search {
 }
 
 const SAVE = 'PartywisePaymentCollection/SavePartywisePaymentCollection';
-const KEYS = ['partyPaymentId', 'agentId', 'fkPartyId', 'paymentMode', 'fromPaymentDate', 'toPaymentDate', 'paymentType', 'status', 'loginUserId', 'isTerretoryWise', 'pageNumber', 'pageSize'];
+// the day report's search of one day sends neither "loginUserId" nor "isTerretoryWise" (its own member only)
+const KEYS = ['partyPaymentId', 'agentId', 'fkPartyId', 'paymentMode', 'fromPaymentDate', 'toPaymentDate', 'paymentType', 'status', 'pageNumber', 'pageSize'];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -26,7 +26,9 @@ import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
 import { registerFieldStaffAppointmentRoutes } from './field-staff-appointments';
+import { registerBusinessPlanRoutes } from './business-plans';
 import { registerSeasonalPlanRoutes } from './seasonal-plans';
+import { registerDayReportRoutes } from './day-reports';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -67,5 +69,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerOutstandingRoutes(api, state);
   registerAnnualPlanRoutes(api, state);
   registerFieldStaffAppointmentRoutes(api, state);
+  registerBusinessPlanRoutes(api, state);
   registerSeasonalPlanRoutes(api, state);
+  registerDayReportRoutes(api, state);
 }

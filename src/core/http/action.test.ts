@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
-import { defineActions, runAction, withFailures } from './action';
+import { defineActions, runAction, withPolicy } from './action';
 import { SOCKET_TEXT, UNKNOWN_TEXT } from './api-call';
 
 let ctx: TestContext;
@@ -74,20 +74,27 @@ describe('the failure policy', () => {
     expect(ctx.feedback.events).toEqual([]);
   });
 
-  it('tells the same action under another policy without changing the declared one', async () => {
-    server.on('GET Probe/Quiet', { status: 503, body: 'x' });
-    const told = withFailures(api.quiet, { silent: ['refused'] });
-    expect(told.name).toBe(api.quiet.name);
-    await runAction(told);
-    await runAction(api.quiet);
-    await Promise.resolve();
-    expect(ctx.feedback.messages()).toEqual(['503 : Internal Server Error']);
-  });
-
   it('closes its loading dialog before the message shows', async () => {
     server.on('GET Probe/Worded', envelope(null, false, 'No'));
     await runAction(api.worded, undefined, { wait: 'dialog' });
     expect(ctx.feedback.events.map((e) => e.loadingOpen)).toEqual([0]);
     expect(UNKNOWN_TEXT).toBe('An unknown error occurred');
+  });
+
+  it('takes another caller\'s whole policy and reader for the same request', async () => {
+    server.on('GET Probe/Worded', envelope(null, false, 'No'));
+    const quietly = withPolicy(api.worded, { failures: { silent: ['refused'] }, wait: 'none' });
+    expect([quietly.name, quietly.path]).toEqual([api.worded.name, api.worded.path]);
+    expect((await runAction(quietly)).ok).toBe(false);
+    await Promise.resolve();
+    expect(ctx.feedback.messages()).toEqual([]);
+    // not merged: the original's wording is gone with its policy
+    server.on('GET Probe/Worded', envelope(null, false, ' '));
+    await runAction(withPolicy(api.worded, { wait: 'none' }));
+    await Promise.resolve();
+    expect(ctx.feedback.messages()).toHaveLength(1);
+    expect(ctx.feedback.messages()).not.toContain('Failed to load');
+    server.on('GET Role/GetMenuRole/5/0', envelope([1, 2]));
+    expect(await runAction(withPolicy(api.role, { wait: 'none', read: () => 99 }), { roleId: 5 })).toMatchObject({ ok: true, data: 99 });
   });
 });

@@ -70,9 +70,17 @@ export function defineActions<S extends Record<string, ActionSpec<never, unknown
   return out as { [K in keyof S]: Declared<S[K]> };
 }
 
-/** The same action under another failure policy, for a screen that tells some failures its own way. */
-export function withFailures<A, T>(act: Action<A, T>, failures: FailurePolicy): Action<A, T> {
-  return { ...act, failures };
+/**
+ * The same request told another way: path and body stay, the failure policy and the wait are this caller's
+ * (a whole policy, not merged), and so is the reader when given. The name stays, so calls of it still
+ * supersede each other.
+ *   withPolicy(pickerApi.getStateAccessofAgentByAgentId, { failures: { silent: ['refused'] }, wait: 'none' })
+ */
+export function withPolicy<A, T>(
+  act: Action<A, T>,
+  policy: { failures?: FailurePolicy; wait: 'dialog' | 'none'; read?: (data: unknown, message: string) => T },
+): Action<A, T> {
+  return { ...act, failures: policy.failures, wait: policy.wait, read: policy.read ?? act.read };
 }
 
 /** The request of an action, with the token of this context's session where it is authorised. */

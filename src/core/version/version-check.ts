@@ -4,8 +4,8 @@ import { DownloadApkCode } from './download-apk-code';
 import { versionApi } from './version.api';
 
 export interface VersionCheckOptions {
-  /** Replaces the toast of a status other than 200 (a few screens say "Version Check Error"). */
-  statusText?: string;
+  /** Replaces the toast of a status other than 200 (a few screens say "Version Check Error"; one names the code). */
+  statusText?: string | ((status: number) => string);
   /** Replaces "An unknown error occurred" for screens that name their operation. */
   unknownText?: FailurePolicy['unknownText'];
   /** Says false once the screen has closed: the answer is then dropped and nothing is shown. */
@@ -22,7 +22,8 @@ export async function checkMobileAppVersion(options: VersionCheckOptions = {}): 
   const result = await runAction(versionApi.GetMobileAppVersion, undefined, { isCurrent: options.isCurrent });
   if (!result.ok) {
     const statusText = options.statusText;
-    const wording: FailurePolicy = { unknownText: options.unknownText, status: statusText ? () => statusText : undefined };
+    const status = typeof statusText === 'function' ? statusText : statusText ? () => statusText : undefined;
+    const wording: FailurePolicy = { unknownText: options.unknownText, status };
     void tellFailure({ failures: wording }, result.failure);
     return false;
   }

@@ -1,7 +1,7 @@
 // The annual plan's server actions: the menu's check chain and the review request beside it, the category
 // and product sales plans and the product plan editor.
-import { defineActions } from '@core/http/action';
-import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import { defineActions, withPolicy } from '@core/http/action';
+import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import {
   GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel,
   GetProductPriority,
@@ -99,15 +99,9 @@ function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
 }
 
 /** The menu's own hierarchy load: a refusal is quiet, unlike the kit's. */
-export const annualPlanTeamApi = defineActions('annual-plan.team', {
-  own: {
-    method: 'GET',
-    path: (a: { userId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/0/-1`,
-    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
-    failures: { silent: ['refused'] },
-    wait: 'dialog',
-  },
-});
+export const annualPlanTeamApi = {
+  own: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused'] }, wait: 'dialog' }),
+};
 
 function categoryRows(data: unknown): GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel[] {
   const rows = Array.isArray(data) ? data.map(asJsonObject) : [];

@@ -1,6 +1,5 @@
-// The day reports area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// The day reports area's public face: the day summary of one member and date (with its document) and
+// the day report of the month's collection phases and the day's payments (with its printout).
 import { defineArea } from '@core/nav/areas';
 
 declare module '@core/nav/screens' {
@@ -12,4 +11,4 @@ declare module '@core/nav/screens' {
   }
 }
 
-export const dayReportsArea = defineArea({ area: 'day-reports', screens: ['DayReportScreen', 'DayReportSummaryReportScreen'] });
+export const dayReportsArea = defineArea({ area: 'day-reports', screens: ['DayReportScreen', 'DayReportSummaryReportScreen'], load: () => import('./screens') });

@@ -1,9 +1,8 @@
 // The check-in form's server actions. The hierarchy and state look-ups concern the logged-in user; the
 // party search concerns the acting member picked on the form.
-import { defineActions } from '@core/http/action';
-import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import { defineActions, withPolicy } from '@core/http/action';
+import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { ConfigurationModel, GetFieldCropsDataModel } from '@core/records/choice.records';
-import { GetStateAllDataModel } from '@core/records/location.records';
 import { PartyListDataModel } from '@core/records/party.records';
 import { shareFlagOf } from './share-message';
 import { readAgentOverdue, readPartyTables } from './day-plans/party-tables';
@@ -31,7 +30,7 @@ const configurationType = (type: string) =>
     failures: { unknownText: 'Connectivity error occurred' },
   }) as const;
 
-export const dayStartApi = defineActions('dayStart', {
+const declared = defineActions('dayStart', {
   /** The share switch of the check-in's success dialog; a value that is no integer fails as unknown. */
   getShareDayStartWhatsappMessageFlag: {
     method: 'POST',
@@ -47,32 +46,6 @@ export const dayStartApi = defineActions('dayStart', {
   getTourPurposeData: enumType('TourPurpose', 'An unknown error occurred  :getTourPurposeData : '),
   getVehicleTypeData: enumType('VehicleType', 'An unknown error occurred : GetVehicleTypeData '),
   getTourTypeData: enumType('TourType', 'An unknown error occurred :GetTourTypeData '),
-
-  /** State 0 (all states), member status -1 (all members); a refusal is silent. */
-  getReportingAgentHierarchyByAgentId: {
-    method: 'GET',
-    path: (a: { userId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/0/-1`,
-    read: list(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
-    wait: 'dialog',
-    failures: { silent: ['refused'] },
-  },
-
-  /** The head-office form of the hierarchy: one state (0 for all), every member. */
-  getReportingAgentHierarchyByAgentIdForOtherUsers: {
-    method: 'GET',
-    path: (a: { userId: number; stateId: number }) => `Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${a.userId}/${a.stateId}/2/-1`,
-    read: list(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
-    wait: 'dialog',
-  },
-
-  /** A refusal or another status only ends the wait. */
-  getStateAccessofAgentByAgentId: {
-    method: 'GET',
-    path: (a: { userId: number }) => `Agent/GetStateAccessofAgentByAgentId/${a.userId}`,
-    read: list(GetStateAllDataModel.fromJson),
-    wait: 'dialog',
-    failures: { silent: ['refused', 'status'] },
-  },
 
   /** Every party of the agent in one answer, active and de-activated alike; a refusal or a bad status is silent. */
   getPartyBySearch: {
@@ -90,6 +63,15 @@ export const dayStartApi = defineActions('dayStart', {
     failures: { silent: ['refused', 'status'], unknownText: 'An unknown error occurred getPartyBySearch : ' },
   },
 });
+
+export const dayStartApi = {
+  ...declared,
+  getReportingAgentHierarchyByAgentId: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused'] }, wait: 'dialog' }),
+  // the head-office form of the hierarchy: one state (0 for all), every member
+  getReportingAgentHierarchyByAgentIdForOtherUsers: withPolicy(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { wait: 'dialog' }),
+  // a refusal or another status only ends the wait
+  getStateAccessofAgentByAgentId: withPolicy(pickerApi.getStateAccessofAgentByAgentId, { failures: { silent: ['refused', 'status'] }, wait: 'dialog' }),
+};
 
 /** One party's plan for the day as the plan save posts it. */
 export interface PlanLine {

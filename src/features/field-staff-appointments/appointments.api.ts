@@ -1,5 +1,5 @@
 // The server actions of the appointment list and the appointment request form.
-import { defineActions, withFailures } from '@core/http/action';
+import { defineActions, withPolicy } from '@core/http/action';
 import { asJsonObject, readDouble, readInt, readString, type JsonObject } from '@core/records/json';
 import { GetSDAAppointDataBySearch, sdaAppointmentsFromJson } from '@core/records/sda-appoint.records';
 import { RecordFormatError } from '@core/records/strict';
@@ -134,4 +134,4 @@ export const appointmentsApi = defineActions('field-staff-appointments', {
 });
 
 /** The acting member's states, told as the other location levels are. */
-export const getStateAll = withFailures(pickerApi.getStateAccessofAgentByAgentId, LOCATION);
+export const getStateAll = withPolicy(pickerApi.getStateAccessofAgentByAgentId, { failures: LOCATION, wait: 'dialog' });

@@ -1,6 +1,7 @@
 // The home's server actions. Each load's failure policy: which failures get the standard feedback and
 // which the home handles itself (keeping a cache, emptying a list, or only a log line).
-import { defineActions } from '@core/http/action';
+import { defineActions, withPolicy } from '@core/http/action';
+import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import {
   DealerWiseCreditDataModel,
   GetFieldCropsDataModel,
@@ -29,9 +30,7 @@ function enumAction(enumType: 'TourPurpose' | 'VehicleType' | 'TourType', unknow
 /** The geofence's party cache of the user. */
 export const partyCachePath = (userId: number) => `Order/GetPartyWiseCreditLimitData/${userId}`;
 
-const hierarchy = (data: unknown) => listOf(data, GetReportingAgentHierarchyByAgentIdDataModel.fromJson);
-
-export const homeApi = defineActions('home', {
+const declared = defineActions('home', {
   getFinancialYear: {
     method: 'POST',
     path: 'PlanVsAchievment/GetFinancialYear',
@@ -65,29 +64,6 @@ export const homeApi = defineActions('home', {
     failures: { silent: ['refused', 'unknown'] },
   },
 
-  /** The previous cache stays on any failure; only the connection's are told. */
-  getReportingAgentHierarchyByAgentId: {
-    method: 'GET',
-    path: (a: { userId: number; stateId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/${a.stateId}/-1`,
-    read: hierarchy,
-    failures: { silent: ['refused', 'status', 'unknown'] },
-  },
-
-  getReportingAgentHierarchyByAgentIdForOtherUsers: {
-    method: 'GET',
-    path: (a: { userId: number }) => `Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${a.userId}/0/2/-1`,
-    read: hierarchy,
-    failures: { silent: ['unknown'] },
-  },
-
-  getStateAccessofAgentByAgentId: {
-    method: 'GET',
-    path: (a: { agentId: number }) => `Agent/GetStateAccessofAgentByAgentId/${a.agentId}`,
-    read: (data) => listOf(data, GetStateAllDataModel.fromJson),
-    wait: 'dialog',
-    failures: { silent: ['refused', 'status'], unknownText: STATE_ACCESS_UNKNOWN_TEXT },
-  },
-
   /** The geofence's party cache: background, never told. */
   getPartyWiseCreditLimitData: {
     method: 'GET',
@@ -108,3 +84,17 @@ export const homeApi = defineActions('home', {
     failures: { silent: 'all' },
   },
 });
+
+// The home reads these answers strictly: a missing "data" is an unknown error, not an empty list.
+const hierarchy = (data: unknown) => listOf(data, GetReportingAgentHierarchyByAgentIdDataModel.fromJson);
+
+export const homeApi = {
+  ...declared,
+  getReportingAgentHierarchyByAgentId: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused', 'status', 'unknown'] }, wait: 'none', read: hierarchy }),
+  getReportingAgentHierarchyByAgentIdForOtherUsers: withPolicy(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { failures: { silent: ['unknown'] }, wait: 'none', read: hierarchy }),
+  getStateAccessofAgentByAgentId: withPolicy(pickerApi.getStateAccessofAgentByAgentId, {
+    failures: { silent: ['refused', 'status'], unknownText: STATE_ACCESS_UNKNOWN_TEXT },
+    wait: 'dialog',
+    read: (data) => listOf(data, GetStateAllDataModel.fromJson),
+  }),
+};

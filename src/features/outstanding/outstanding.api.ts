@@ -1,7 +1,7 @@
 // The server actions of the outstanding and overdue reports.
-import { defineActions } from '@core/http/action';
+import { defineActions, withPolicy } from '@core/http/action';
+import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { readInt, readString, asJsonObject } from '@core/records/json';
-import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { readAgeingAnswer } from './ageing/ageing';
 import { readNCRDueAnswer } from './ncr-due/ncr-due.records';
 import { readPreviousYearAnswer } from './previous-year/previous-year.records';
@@ -33,7 +33,7 @@ export function readMethodType(data: unknown): number {
   return Math.trunc(n);
 }
 
-export const outstandingApi = defineActions('outstanding', {
+const declared = defineActions('outstanding', {
   getPaymentCollectionMethodType: {
     method: 'GET',
     path: 'PaymentCollection/GetPaymentCollectionMethodType',
@@ -44,14 +44,6 @@ export const outstandingApi = defineActions('outstanding', {
     path: 'Party/GetPartyBySearch',
     body: (a: { agentId: number; financialYearId: number }) => ({ partyid: 0, partyName: ' ', status: 1, agentId: a.agentId, financialYearId: a.financialYearId }),
     read: readParties,
-  },
-  getReportingAgentHierarchyByAgentId: {
-    method: 'GET',
-    path: (a: { userId: number; stateId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/${a.stateId}/-1`,
-    read: (data: unknown) => (Array.isArray(data) ? data.map(GetReportingAgentHierarchyByAgentIdDataModel.fromJson) : []),
-    wait: 'dialog',
-    // a refusal still leads on to the party search, without a word
-    failures: { silent: ['refused'] },
   },
   getOverDueDateRangeBySearch: {
     method: 'GET',
@@ -84,3 +76,9 @@ export const outstandingApi = defineActions('outstanding', {
     wait: 'dialog',
   },
 });
+
+export const outstandingApi = {
+  ...declared,
+  // a refusal still leads on to the party search, without a word
+  getReportingAgentHierarchyByAgentId: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused'] }, wait: 'dialog' }),
+};

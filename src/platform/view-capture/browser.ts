@@ -21,13 +21,16 @@ export class BrowserViewCapture implements ViewCapture {
       // The backdrop goes behind the drawing: the drawing library's own option would paint over the
       // view's own background.
       const canvas = document.createElement('canvas');
+      const scale = element.offsetHeight > 0 ? drawn.height / element.offsetHeight : 1;
+      const top = options.region ? Math.max(0, Math.min(drawn.height, Math.round(options.region.top * scale))) : 0;
+      const height = options.region ? Math.max(1, Math.min(drawn.height - top, Math.round(options.region.height * scale))) : drawn.height;
       canvas.width = drawn.width;
-      canvas.height = drawn.height;
+      canvas.height = height;
       const ctx = canvas.getContext('2d');
       if (!ctx) throw new Error('The view could not be drawn');
       ctx.fillStyle = options.background ?? '#ffffff';
       ctx.fillRect(0, 0, canvas.width, canvas.height);
-      ctx.drawImage(drawn, 0, 0);
+      ctx.drawImage(drawn, 0, -top);
       const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
       if (!blob) throw new Error('The view could not be drawn');
       return blob;

@@ -3,6 +3,11 @@ export interface CaptureOptions {
   pixelRatio?: number;
   /** The colour behind transparent parts; white by default, as a shared picture has no backdrop. */
   background?: string;
+  /**
+   * Only this band of the view, in CSS pixels from its top: the part of a scrolled report that is in
+   * view. The whole view when absent.
+   */
+  region?: { top: number; height: number };
 }
 
 /**

@@ -33,7 +33,7 @@ export interface GridColumn<R> {
   headerClass?: string;
   /** A header written by the server as markup; the grid shows it cleaned of scripts and handlers. */
   headerMarkup?: string;
-  /** The cells of the data rows are a button with this label (pinned rows stay empty); taps go to `onCellTap`. */
+  /** The cells of the data rows are a button with this label, or with the cell's own text when it is '' (pinned rows stay empty); taps go to `onCellTap`. */
   button?: string;
   /** An extra class of a data row's button (its look by row, such as a spent action); the grid's CSS or the area's. */
   buttonClass?(row: R): string | undefined;

@@ -2,3 +2,4 @@
 export { badgeLetter, createMemberPicker, membersOfStatus, shownMembers, type Member, type MemberPicker, type MemberPickerOptions, type MemberPickerValues, type MemberStatus, type PickerState } from './member-picker';
 export { MemberPickerSheets, type MemberChips, type MemberPickerTexts } from './member-picker.view';
 export { pickerApi } from './member-picker.api';
+export { loadMemberSource, loadStateSource, takeStates, type PickerSourcesWho, type StateSource } from './picker-sources';

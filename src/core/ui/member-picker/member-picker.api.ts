@@ -1,4 +1,5 @@
-// The requests behind the team-member and state sheets. The user id is always the signed-in user's.
+// The requests behind the team-member and state sheets. The user id is always the signed-in user's. A screen
+// that tells their failures its own way uses them through `withPolicy` (@core/http/action).
 import { defineActions } from '@core/http/action';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { GetStateAllDataModel } from '@core/records/location.records';
@@ -18,7 +19,8 @@ export const pickerApi = defineActions('picker', {
   },
   getReportingAgentHierarchyByAgentId: {
     method: 'GET',
-    path: (a: { userId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/0/-1`,
+    // one state's members, or every state's (0, the default)
+    path: (a: { userId: number; stateId?: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/${a.stateId ?? 0}/-1`,
     read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
     wait: 'dialog',
   },

@@ -50,6 +50,8 @@ export interface PdfDocument {
   footer?: string;
   /** The time the footer shows at its right (the build's moment). */
   now?: Date;
+  /** A thin light-grey rule along the footer's top, the row 6 pt below it. */
+  footerRule?: boolean;
   /** The footer's right side reads "Page x of y" instead of the time. */
   pageNumbers?: boolean;
   /** Drawn behind the body over the whole sheet of every page (a watermark). */
@@ -193,13 +195,20 @@ export function pdfDefinition(doc: PdfDocument): TDocumentDefinitions {
     content,
     background: doc.background ? (page: number, size: { width: number; height: number }) => doc.background!(page, size) : undefined,
     footer: footerText
-      ? (page: number, pages: number) => ({
-          columns: [
-            { text: footerText, style: 'footer' },
-            { text: doc.pageNumbers ? `Page ${page} of ${pages}` : stamp, style: 'footer', alignment: 'right' },
-          ],
-          margin: [left, 0, right, 0],
-        })
+      ? (page: number, pages: number, size?: { width: number }) => {
+          const row: Content = {
+            columns: [
+              { text: footerText, style: 'footer' },
+              { text: doc.pageNumbers ? `Page ${page} of ${pages}` : stamp, style: 'footer', alignment: 'right' },
+            ],
+            margin: [left, 0, right, 0],
+          };
+          if (!doc.footerRule) return row;
+          const width = (size?.width ?? 595.28) - left - right;
+          return {
+            stack: [{ canvas: [{ type: 'line', x1: 0, y1: 0, x2: width, y2: 0, lineWidth: 0.5, lineColor: '#E0E0E0' }], margin: [left, 0, right, 6] }, row],
+          };
+        }
       : undefined,
   };
 }

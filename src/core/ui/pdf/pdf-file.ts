@@ -65,11 +65,16 @@ export async function writePdf(doc: PdfDocument, fileName: string): Promise<stri
  */
 export type PdfHandOn = { to: 'viewer' } | { to: 'app' } | { to: 'share'; text?: string };
 
+export interface CreatePdfOptions {
+  /** The error dialog's text when the document cannot be made or written. */
+  failureText?: string;
+}
+
 /**
  * Builds, writes and hands on a document behind the loading indicator, which closes on every path before
  * anything else shows. A failure is logged and told in the error dialog; answers the path, or null.
  */
-export async function createPdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn): Promise<string | null> {
+export async function createPdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, options: CreatePdfOptions = {}): Promise<string | null> {
   const loading = feedback().loading();
   let path: string;
   try {
@@ -77,7 +82,7 @@ export async function createPdf(doc: PdfDocument, fileName: string, handOn: PdfH
   } catch (e) {
     loading.close();
     log('PDF not written', e instanceof Error ? e.message : String(e));
-    void feedback().errorDialog('The document could not be made. Please try again.');
+    void feedback().errorDialog(options.failureText ?? 'The document could not be made. Please try again.');
     return null;
   }
   loading.close();

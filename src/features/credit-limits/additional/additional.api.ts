@@ -1,8 +1,7 @@
 // The server actions of the additional credit-limit request list and editor.
-import { defineActions } from '@core/http/action';
+import { defineActions, withPolicy } from '@core/http/action';
+import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { GetFieldCropsDataModel } from '@core/records';
-import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
-import { GetStateAllDataModel } from '@core/records/location.records';
 import { AgentwiseAdditionalCreditLimitDataModel, editorDataFromJson, type RequestPage } from './additional.records';
 
 function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
@@ -43,29 +42,7 @@ export interface RejectArgs {
   rejectionRemark: string;
 }
 
-export const additionalApi = defineActions('credit-limits.additional', {
-  getStateAccessofAgentByAgentId: {
-    method: 'GET',
-    path: (a: { userId: number }) => `Agent/GetStateAccessofAgentByAgentId/${a.userId}`,
-    read: listOf(GetStateAllDataModel.fromJson),
-    wait: 'dialog',
-    failures: { silent: ['refused', 'status'] },
-  },
-  getReportingAgentHierarchyByAgentId: {
-    method: 'GET',
-    path: (a: { userId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/0/-1`,
-    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
-    wait: 'dialog',
-    // a refusal goes on to the statuses without a word
-    failures: { silent: ['refused'] },
-  },
-  getReportingAgentHierarchyByAgentIdForOtherUsers: {
-    method: 'GET',
-    path: (a: { userId: number; stateId: number }) => `Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${a.userId}/${a.stateId}/2/-1`,
-    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
-    wait: 'dialog',
-    failures: { silent: ['refused'] },
-  },
+const declared = defineActions('credit-limits.additional', {
   GetCreditLimitStatus: {
     method: 'POST',
     path: 'Other/GetEnumByType',
@@ -121,5 +98,13 @@ export const additionalApi = defineActions('credit-limits.additional', {
     wait: 'dialog',
   },
 });
+
+export const additionalApi = {
+  ...declared,
+  getStateAccessofAgentByAgentId: withPolicy(pickerApi.getStateAccessofAgentByAgentId, { failures: { silent: ['refused', 'status'] }, wait: 'dialog' }),
+  // a refusal goes on to the statuses without a word
+  getReportingAgentHierarchyByAgentId: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused'] }, wait: 'dialog' }),
+  getReportingAgentHierarchyByAgentIdForOtherUsers: withPolicy(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { failures: { silent: ['refused'] }, wait: 'dialog' }),
+};
 
 export type { RequestPage };

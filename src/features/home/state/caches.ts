@@ -31,7 +31,7 @@ export function createHomeCaches(ctx: HomeContext) {
     },
 
     async getReportingAgentHierarchyByAgentIdForOtherUsers(userId: number): Promise<void> {
-      const result = await ctx.screen.call(homeApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId });
+      const result = await ctx.screen.call(homeApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId, stateId: 0 });
       if (!result.ok) {
         if (result.failure.kind === 'refused') ctx.set({ reportingAgentList: [] });
         return;
@@ -47,7 +47,7 @@ export function createHomeCaches(ctx: HomeContext) {
 
     async getStateAccessofAgentByAgentId(): Promise<void> {
       const act = homeApi.getStateAccessofAgentByAgentId;
-      const result = await ctx.screen.call(act, { agentId: ctx.who.agentID });
+      const result = await ctx.screen.call(act, { userId: ctx.who.agentID });
       if (!result.ok || !ctx.live()) return;
       const states = result.data;
       ctx.set({ accessStateList: states });

@@ -1,10 +1,9 @@
 // The order list's server actions: its filters' lists (order statuses, states, the reporting hierarchy),
 // the parties offered for a new order, the paged order search and the status change of one order. The
 // list's loads run without the loading dialog: its placeholder stands in for it.
-import { defineActions } from '@core/http/action';
+import { defineActions, withPolicy } from '@core/http/action';
+import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { GetFieldCropsDataModel } from '@core/records';
-import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
-import { GetStateAllDataModel } from '@core/records/location.records';
 import { ordersFromJson } from '../orders.records';
 import { gatePartiesFromJson } from './order-list.rules';
 
@@ -24,29 +23,12 @@ export interface OrderSearch {
   pageNumber: number;
 }
 
-export const orderListApi = defineActions('orders.list', {
+const declared = defineActions('orders.list', {
   getOrderStatus: {
     method: 'POST',
     path: 'Other/GetDropDownByType',
     body: () => ({ dropDownType: 'GetOrderStatus', isFirstAll: 1, param1: '', param2: '', param3: '', param4: '' }),
     read: listOf(GetFieldCropsDataModel.fromJson),
-  },
-  getStateAccessofAgentByAgentId: {
-    method: 'GET',
-    path: (a: { userId: number }) => `Agent/GetStateAccessofAgentByAgentId/${a.userId}`,
-    read: listOf(GetStateAllDataModel.fromJson),
-    // a refusal or another status leaves the states as they were, without a word
-    failures: { silent: ['refused', 'status'] },
-  },
-  getReportingAgentHierarchyByAgentId: {
-    method: 'GET',
-    path: (a: { userId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/0/-1`,
-    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
-  },
-  getReportingAgentHierarchyByAgentIdForOtherUsers: {
-    method: 'GET',
-    path: (a: { userId: number; stateId: number }) => `Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${a.userId}/${a.stateId}/2/-1`,
-    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
   },
   getPartyBySearch: {
     method: 'POST',
@@ -100,3 +82,11 @@ export const orderListApi = defineActions('orders.list', {
     wait: 'dialog',
   },
 });
+
+export const orderListApi = {
+  ...declared,
+  // a refusal or another status leaves the states as they were, without a word
+  getStateAccessofAgentByAgentId: withPolicy(pickerApi.getStateAccessofAgentByAgentId, { failures: { silent: ['refused', 'status'] }, wait: 'none' }),
+  getReportingAgentHierarchyByAgentId: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { wait: 'none' }),
+  getReportingAgentHierarchyByAgentIdForOtherUsers: withPolicy(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { wait: 'none' }),
+};

@@ -1,9 +1,9 @@
 // The dealer payment screens' server actions: the payment search, the form's reference lists and the save.
 import { callApi, type ApiResult } from '@core/http/api-call';
-import { defineActions } from '@core/http/action';
+import { defineActions, withPolicy } from '@core/http/action';
+import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { HttpService } from '@core/http/http-service';
 import type { SaveDealerPaymentArgs } from '@core/http/uploads';
-import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { PartyListDataModel } from '@core/records/party.records';
 import { GetDealerPayment } from '@core/records/payment.records';
@@ -28,7 +28,7 @@ export interface PaymentSearch {
 
 const dropDownBody = (dropDownType: string) => ({ dropDownType, isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' });
 
-export const dealerPaymentsApi = defineActions('dealerPayments', {
+const declared = defineActions('dealerPayments', {
   searchPayments: {
     method: 'POST',
     path: 'PartywisePaymentCollection/GetPartywisePaymentCollectionDataBySearch',
@@ -76,12 +76,12 @@ export const dealerPaymentsApi = defineActions('dealerPayments', {
     read: listOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },
-  getHierarchy: {
-    method: 'GET',
-    path: (a: { agentId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.agentId}/0/-1`,
-    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
-  },
 });
+
+export const dealerPaymentsApi = {
+  ...declared,
+  getHierarchy: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { wait: 'none' }),
+};
 
 /** The payment's multipart save; its message is handed back on success. */
 export function savePayment(args: Omit<SaveDealerPaymentArgs, 'path'>, isCurrent: () => boolean): Promise<ApiResult<string>> {

@@ -167,7 +167,7 @@ export function createPaymentEntryState(args: Args, options: { close?: (result?:
   }
 
   async function loadHierarchy(): Promise<void> {
-    const result = await screen.call(dealerPaymentsApi.getHierarchy, { agentId: screen.get().agentId });
+    const result = await screen.call(dealerPaymentsApi.getHierarchy, { userId: screen.get().agentId });
     if (result.ok) picker.setMembers(result.data);
   }
 

@@ -1,8 +1,7 @@
 // The server actions of the banner screens: the campaign pages, the campaign made out for a party, the
 // share record, and the party search and hierarchy of the banner creation screen.
-import { defineActions } from '@core/http/action';
-import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
-import { GetStateAllDataModel } from '@core/records/location.records';
+import { defineActions, withPolicy } from '@core/http/action';
+import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { PartyListDataModel } from '@core/records/party.records';
 import { listOf, MarketingCampaignDataModel, MarketingPartyDataModel } from './banners.records';
 
@@ -12,7 +11,7 @@ export const BANNER_LANGUAGE_ID = 1;
 /** The party search gives up after this long. */
 export const PARTY_SEARCH_LIMIT_MS = 20_000;
 
-export const bannersApi = defineActions('banners', {
+const declared = defineActions('banners', {
   getMarketingCampaignData: {
     method: 'POST',
     path: 'MarketingCampaign/GetMarketingCampaignData',
@@ -71,24 +70,11 @@ export const bannersApi = defineActions('banners', {
     // the connection failures are worded by the screen
     failures: { silent: ['socket', 'timeout', 'unknown'] },
   },
-  getStateAccessofAgentByAgentId: {
-    method: 'GET',
-    path: (a: { userId: number }) => `Agent/GetStateAccessofAgentByAgentId/${a.userId}`,
-    read: listOf(GetStateAllDataModel.fromJson),
-    wait: 'dialog',
-    failures: { silent: ['refused', 'status'] },
-  },
-  getReportingAgentHierarchyByAgentId: {
-    method: 'GET',
-    path: (a: { userId: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/0/-1`,
-    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
-    wait: 'dialog',
-    failures: { silent: ['refused'] },
-  },
-  getReportingAgentHierarchyByAgentIdForOtherUsers: {
-    method: 'GET',
-    path: (a: { userId: number; stateId: number }) => `Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${a.userId}/${a.stateId}/2/-1`,
-    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
-    wait: 'dialog',
-  },
 });
+
+export const bannersApi = {
+  ...declared,
+  getStateAccessofAgentByAgentId: withPolicy(pickerApi.getStateAccessofAgentByAgentId, { failures: { silent: ['refused', 'status'] }, wait: 'dialog' }),
+  getReportingAgentHierarchyByAgentId: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused'] }, wait: 'dialog' }),
+  getReportingAgentHierarchyByAgentIdForOtherUsers: withPolicy(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { wait: 'dialog' }),
+};

@@ -1,0 +1,112 @@
+// The business and product-wise plans in chromium at the phone viewport, against the stand-in server: the
+// sales officer walks the party-wise business plan from home tile 354 (a party's value plan, "Save &
+// Next", its product plan); the manager opens the plan against achievement from tile 159, acts for a
+// member of the team, opens a product's revised plan and saves it.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+
+let browser: Browser;
+let failures: Page | null = null;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async (test) => {
+  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `business-plans-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+  failures = null;
+});
+
+async function toRight(grid: Locator): Promise<void> {
+  await grid.evaluate((root) => {
+    for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) if (e.scrollWidth > e.clientWidth + 2) e.scrollLeft = e.scrollWidth;
+  });
+  await grid.page().waitForTimeout(300);
+}
+const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
+
+describe('the business plans', () => {
+  it('a sales officer plans a party\'s month by value, moves on to the next party, and plans its products', async () => {
+    const { page } = await newPhone(browser);
+    failures = page;
+    await signInFromStart(page, 'staff');
+    await openHomeTile(page, 354);
+    await onScreen(page, 'PartywiseBusinessPlanScreen');
+    const list = topPage(page);
+    await list.getByTestId('business-plans.list.party.0.name').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await list.getByTestId('business-plans.list.party.0.percent').textContent()).toBe('95%');
+    expect(await list.getByTestId('business-plans.list.party.1.percent').textContent()).toBe('79%');
+    await settled(page);
+    await screenshot(page, 'business-plans-list');
+
+    await list.getByTestId('business-plans.list.party.0.value').click();
+    await onScreen(page, 'AddPartywiseBusinessPlanScreen');
+    const value = topPage(page);
+    await value.getByTestId('business-plans.value.months').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await value.getByTestId('business-plans.value.title').textContent()).toBe('Edit Business Plan');
+    const editable = value.locator('input.q-bp-entry.editable');
+    expect(await editable.count()).toBe(1);
+    await editable.fill('45000');
+    await settled(page);
+    await screenshot(page, 'business-plans-value');
+    await value.getByTestId('business-plans.value.save-next').click();
+    await expect.poll(() => value.getByTestId('business-plans.value.party').textContent(), { timeout: 15_000 }).toBe('Sai Krishi Kendra');
+    await value.getByTestId('business-plans.value.months').waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(page);
+    await screenshot(page, 'business-plans-value-next');
+    await value.getByRole('button', { name: 'Back' }).click();
+    await onScreen(page, 'PartywiseBusinessPlanScreen');
+
+    await list.getByTestId('business-plans.list.party.0.product').click();
+    await onScreen(page, 'ProductWisePlanningProductListScreen');
+    const products = topPage(page);
+    const qty = products.getByTestId('business-plans.products.card.0.qty');
+    await qty.waitFor({ state: 'visible', timeout: 30_000 });
+    await qty.fill('12');
+    expect(await products.getByTestId('business-plans.products.card.0.all-party').textContent()).toBe('102');
+    await settled(page);
+    await screenshot(page, 'business-plans-products');
+    await products.getByTestId('business-plans.products.save').click();
+    await page.getByText('Product plan saved').waitFor({ state: 'visible', timeout: 15_000 });
+  });
+
+  it('a manager follows a member\'s products against achievement and revises one packing by packing', async () => {
+    const { page } = await newPhone(browser);
+    failures = page;
+    await signInFromStart(page, 'manager');
+    await openHomeTile(page, 159);
+    await onScreen(page, 'ProductWiseScreen');
+    const plan = topPage(page);
+    const grid = plan.getByTestId('business-plans.product-wise.grid');
+    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await cell(grid, 0, 'productName').textContent()).toBe('Korvane');
+    await settled(page);
+    await screenshot(page, 'business-plans-product-wise');
+
+    await plan.getByTestId('business-plans.product-wise.agent').click();
+    const member = page.locator('[data-testid^="business-plans.product-wise.agents.member."]').first();
+    await member.waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'business-plans-agents');
+    const name = (await member.textContent()) ?? '';
+    await member.click();
+    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await expect.poll(async () => ((await plan.getByTestId('business-plans.product-wise.agent-name').textContent()) ?? '').toLowerCase(), { timeout: 15_000 }).not.toBe('');
+    expect(name).not.toBe('');
+
+    await toRight(grid);
+    await cell(grid, 0, 'action').click();
+    await onScreen(page, 'FinalSaveScreen');
+    const revision = topPage(page);
+    const field = revision.getByTestId('business-plans.revision.packing.1');
+    await field.waitFor({ state: 'visible', timeout: 30_000 });
+    await field.fill('7.5');
+    expect(await revision.getByTestId('business-plans.revision.staff-total').textContent()).toBe('20');
+    await settled(page);
+    await screenshot(page, 'business-plans-revision');
+    await revision.getByTestId('business-plans.revision.save').click();
+    await onScreen(page, 'ProductWiseScreen');
+    await page.getByText('Revised plan saved').waitFor({ state: 'visible', timeout: 15_000 });
+  });
+});

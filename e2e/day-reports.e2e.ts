@@ -1,0 +1,86 @@
+// The day reports in chromium at the phone viewport, against the stand-in server, signed in from the
+// start page: a manager reads his day summary from its home tile, switches to a team member, picks
+// another day and shares the summary document; then reads the day report and opens its printout.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { dismissNearbyPartyAlerts, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { receivedFrom } from './own-requests';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+let failures: Page | null = null;
+afterEach(async (test) => {
+  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `day-reports-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+  failures = null;
+});
+
+const S = 'dayReports.summary';
+const R = 'dayReports.report';
+
+describe('the day reports', () => {
+  it('a manager reads and shares a day summary, then opens the day report\'s printout', async () => {
+    const { page, context } = await newPhone(browser);
+    failures = page;
+    await signInFromStart(page, 'manager');
+    await dismissNearbyPartyAlerts(page);
+    await openHomeTile(page, 176);
+    await onScreen(page, 'DayReportSummaryReportScreen');
+    const summary = topPage(page);
+    await summary.getByTestId(`${S}.report`).waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await summary.getByTestId(`${S}.header`).textContent()).toContain('Ravi Patel');
+    expect(await summary.getByTestId(`${S}.figure.collection`).textContent()).toContain('₹ 17,500.5');
+    expect(await summary.getByTestId(`${S}.visits.row.2`).textContent()).toContain('Visit Cancel');
+    await settled(page);
+    await screenshot(page, 'day-reports-summary');
+
+    // another member of the team: his open day without visits
+    await summary.getByTestId(`${S}.agent`).click();
+    const member = page.getByTestId(`${S}.agents.member.106`);
+    await member.waitFor({ state: 'visible', timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, 'day-reports-summary-members');
+    await member.click();
+    await summary.getByTestId(`${S}.visits.row.0`).filter({ hasText: '---' }).waitFor({ state: 'visible', timeout: 15_000 });
+    const asked = await receivedFrom(page, 'EmployeeAttendance/GetEmployeeDaySummary');
+    expect(asked.at(-1)?.json).toMatchObject({ fkAgentId: 106, agentSDAType: 2 });
+
+    // yesterday: the body empties until "Get Summary"
+    const yesterday = new Date(Date.now() - 86_400_000);
+    await summary.getByTestId(`${S}.date`).click();
+    const day = page.locator(`ion-datetime .calendar-day[data-day="${yesterday.getDate()}"][data-month="${yesterday.getMonth() + 1}"]`).first();
+    if (yesterday.getMonth() !== new Date().getMonth()) await page.locator('ion-datetime .calendar-next-prev ion-button').first().click();
+    await day.click({ timeout: 15_000 });
+    await summary.getByTestId(`${S}.empty`).waitFor({ state: 'visible', timeout: 15_000 });
+    await summary.getByTestId(`${S}.get`).click();
+    await summary.getByTestId(`${S}.report`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect((await receivedFrom(page, 'EmployeeAttendance/GetEmployeeDaySummary')).at(-1)?.json).toMatchObject({ fkAgentId: 106, trackDate: expect.stringMatching(/ 00:00:00\.000$/) });
+    await settled(page);
+    await screenshot(page, 'day-reports-summary-yesterday');
+
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await summary.getByTestId(`${S}.document.share`).click();
+    expect((await download).suggestedFilename()).toMatch(/_DayReport_\d+\.pdf$/);
+    await summary.getByRole('button', { name: 'Back' }).click();
+
+    await openHomeTile(page, 168);
+    await onScreen(page, 'DayReportScreen');
+    const report = topPage(page);
+    await report.getByTestId(`${R}.payments`).or(report.getByTestId(`${R}.phase1`)).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await report.getByTestId(`${R}.summary`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await report.getByTestId(`${R}.header.staff`).textContent()).toBe('Ravi Patel');
+    await settled(page);
+    await screenshot(page, 'day-reports-report');
+    await report.getByTestId(`${R}.export`).click();
+    await onScreen(page, 'ImageAndPDFViewScreen', 30_000);
+    await topPage(page).getByText(/_Ravi Patel_.*\.pdf$/).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await settled(page, 800);
+    await screenshot(page, 'day-reports-printout');
+    await context.close();
+  });
+});

@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import { IonButton } from '@ionic/react';
+import { Constants } from '@core/constants';
+import { useOnline } from '@core/connectivity/use-online';
+import { ProductWiseSaveShimmerEffectScreen } from '@core/shimmer';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createFinalSaveState, type FinalSaveArgs } from './final-save.state';
+import '../business-plans.css';
+
+const T = 'business-plans.revision';
+const fv = (v: unknown) => (v === undefined ? '' : Constants.formatValue(v));
+
+function InfoCard(p: { title: string; children: ReactNode; wide?: boolean; testId: string }) {
+  return (
+    <div className="q-bp-info-card" style={p.wide ? { gridColumn: '1 / span 2' } : undefined} data-testid={p.testId}>
+      <h4>{p.title}</h4>
+      {p.children}
+    </div>
+  );
+}
+function InfoRow(p: { label: string; value: string; strip?: boolean; testId?: string }) {
+  return (
+    <div className={`q-bp-info-row${p.strip ? ' strip' : ''}`}>
+      <span>{p.label}</span>
+      <b data-testid={p.testId}>{p.value}</b>
+    </div>
+  );
+}
+
+export function FinalSaveScreen(args: FinalSaveArgs) {
+  const [v, state] = useScreenState(() => createFinalSaveState(args));
+  const online = useOnline(state.connectivity);
+  const p = state.product();
+  const { cur, last } = state.labels();
+  const diff = state.differences();
+  const mode = state.mode;
+  const nextName = state.nextName();
+  const lastPrevious = state.previous.at(-1);
+  return (
+    <ScreenPage
+      id="product-revision"
+      testId={T}
+      title={p?.brandName === undefined || p?.brandName === null ? '' : String(p.brandName)}
+      onBack={() => state.back()}
+      status={{ online, loading: v.isLoading, placeholder: <ProductWiseSaveShimmerEffectScreen /> }}
+    >
+      <div className="q-bp-info">
+        <InfoCard title="Budget" testId={`${T}.budget`}>
+          <InfoRow label="Annually Plan" value={fv(p?.annuallyPlanQty)} />
+          <InfoRow label={`Upto Current Plan\n(${cur})`} value={fv(p?.annuallyTillMonthPlanQty)} />
+          <InfoRow label={`Current Month Plan\n(${cur})`} value={fv(p?.currMonthPlanQty)} />
+        </InfoCard>
+        <InfoCard title="Achievement" testId={`${T}.achievement`}>
+          <div className="q-bp-info-row">{`Last Month (${last}) Actual`}</div>
+          <InfoRow label="Plan" value={fv(p?.lastMonthPlanQty)} />
+          <InfoRow label="Achiv." value={fv(p?.totalAchivmentLastMonth)} />
+          <InfoRow label={`Up Last Month\nAch (${last})`} value={fv(p?.totalAchivmentTillLastMonth)} />
+        </InfoCard>
+        <InfoCard title="Difference" testId={`${T}.difference`}>
+          <InfoRow label={`Upto Current Plan\n(${cur})`} value={diff.upToCurrent} testId={`${T}.diff.current`} />
+          <InfoRow label="Annually Difference" value={diff.annual} testId={`${T}.diff.annual`} />
+        </InfoCard>
+        <InfoCard title={`Final Plan (${cur})`} testId={`${T}.final`}>
+          <InfoRow label="As Per Company" value={diff.upToCurrent} />
+          <InfoRow label="As Per Staff (Total)" value={v.staffTotal} testId={`${T}.staff-total`} />
+          {mode.managerStrip && <InfoRow strip label="As Per Manger R.P(Revised Plan)" value={p ? Constants.formatValue(p.currMonthActualRevisePlanQtyByManager) : '0'} />}
+        </InfoCard>
+        <InfoCard title="Packaging Details" wide testId={`${T}.packings`}>
+          {v.packings.length === 0 ? (
+            <div className="q-bp-empty">No Packing Available</div>
+          ) : (
+            v.packings.map((k, i) => (
+              <div className="q-bp-packing" key={i}>
+                <span>{k.packingName}</span>
+                <input
+                  inputMode="decimal"
+                  enterKeyHint="next"
+                  placeholder="0"
+                  readOnly={!mode.editable}
+                  value={v.texts[i] ?? ''}
+                  onChange={(e) => state.type(i, e.target.value)}
+                  aria-label={`${k.packingName} quantity`}
+                  data-testid={`${T}.packing.${i}`}
+                />
+              </div>
+            ))
+          )}
+        </InfoCard>
+      </div>
+      {mode.saveRow && v.ready && (
+        <div className="q-bp-bottom">
+          <IonButton color="success" onClick={() => void state.save(true)} data-testid={`${T}.save`}>
+            Save
+          </IonButton>
+          {state.nextId() !== 0 && (
+            <IonButton onClick={() => void state.save(false)} data-testid={`${T}.save-next`}>
+              <div>
+                Save &amp; Next
+                {nextName !== '' && <div style={{ fontSize: 10, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>({nextName})</div>}
+              </div>
+            </IonButton>
+          )}
+        </div>
+      )}
+      {mode.navigationRow && (
+        <div className="q-bp-bottom">
+          {lastPrevious && (
+            <IonButton onClick={() => state.previousProduct()} data-testid={`${T}.previous`}>
+              <div>
+                Previous<div style={{ fontSize: 10 }}>{lastPrevious.partyName}</div>
+              </div>
+            </IonButton>
+          )}
+          {state.nextId() !== 0 && (
+            <IonButton onClick={() => state.next()} data-testid={`${T}.next`}>
+              <div>
+                Next<div style={{ fontSize: 10 }}>{nextName}</div>
+              </div>
+            </IonButton>
+          )}
+        </div>
+      )}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,118 @@
+import { IonButton, IonIcon, IonSearchbar, IonSelect, IonSelectOption } from '@ionic/react';
+import { business, cubeOutline, eye } from 'ionicons/icons';
+import { Constants } from '@core/constants';
+import type { ScreenArgs } from '@core/nav/screens';
+import { PartyListMonthlyPlanShimmerEffectScreen } from '@core/shimmer';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import type { PartywiseAopPlanDataModel } from '../business-plans.records';
+import { progressOf } from '../party-plan.rules';
+import { createPartyListState, type PartyListState } from './party-list.state';
+import '../business-plans.css';
+
+const T = 'business-plans.list';
+
+function Metric(p: { label: string; value: number | undefined; achieved?: boolean }) {
+  return (
+    <div className={`q-bp-metric${p.achieved ? ' achieved' : ''}`}>
+      {p.label}
+      <b>{` ₹ ${Constants.formatValueWithComma(p.value ?? 0)}`}</b>
+    </div>
+  );
+}
+
+function PartyCard({ row, state, i }: { row: PartywiseAopPlanDataModel; state: PartyListState; i: number }) {
+  const progress = progressOf(row);
+  const productSaved = row.isFinalSaveProductMonthwisePlan === 1;
+  const valueSaved = row.isFinalSave === 1;
+  return (
+    <div className="q-bp-card" data-testid={`${T}.party.${i}`}>
+      <div className="q-bp-head">
+        <IonIcon icon={business} />
+        <div>
+          <div data-testid={`${T}.party.${i}.name`}>{row.partyName ?? 'Unknown Party'}</div>
+          <span className="q-bp-badge">{row.partyCode ?? 'No Code'}</span>
+        </div>
+      </div>
+      <div className="q-bp-metrics">
+        <Metric label="Annual Plan" value={row.annuallyPlan} />
+        <Metric label="Annual Achieved" value={row.annuallyAchievement} achieved />
+        <Metric label="Monthly Plan" value={row.currentMonthPlan} />
+        <Metric label="Monthly Achieved" value={row.currentMonthAchievement} achieved />
+      </div>
+      {progress && (
+        <>
+          <div className={`q-bp-progress ${progress.good ? 'good' : 'low'}`}>
+            <span>Monthly Progress</span>
+            <span data-testid={`${T}.party.${i}.percent`}>{progress.percent}</span>
+          </div>
+          <div className={`q-bp-bar${progress.good ? ' good' : ''}`}>
+            <div style={{ width: `${progress.ratio * 100}%` }} />
+          </div>
+        </>
+      )}
+      <div className="q-bp-actions">
+        <IonButton size="small" onClick={() => state.openProductPlan(row)} data-testid={`${T}.party.${i}.product`}>
+          {productSaved && <IonIcon slot="start" icon={eye} />}
+          {productSaved ? 'ProductWise MonthWise View' : 'ProductWise MonthWise'}
+        </IonButton>
+        <IonButton size="small" color="tertiary" onClick={() => void state.openValuePlan(row)} data-testid={`${T}.party.${i}.value`}>
+          {valueSaved && <IonIcon slot="start" icon={eye} />}
+          {valueSaved ? 'ValueWise MonthWise View' : 'ValueWise MonthWise'}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+export function PartywiseBusinessPlanScreen(args: ScreenArgs['PartywiseBusinessPlanScreen']) {
+  const [v, state] = useScreenState(() => createPartyListState(args));
+  let body;
+  if (v.isLoading) body = <PartyListMonthlyPlanShimmerEffectScreen />;
+  else if (v.rows.length === 0)
+    body = (
+      <div className="q-bp-empty" data-testid={`${T}.empty`}>
+        <IonIcon icon={cubeOutline} />
+        <div>No Plan Data Found</div>
+        <IonButton onClick={() => void state.load()} data-testid={`${T}.refresh`}>
+          Refresh
+        </IonButton>
+      </div>
+    );
+  else if (v.shown.length === 0) body = <div className="q-bp-empty">No matching party found</div>;
+  else body = v.shown.map((row, i) => <PartyCard key={`${row.partyId ?? 'p'}-${i}`} row={row} state={state} i={i} />);
+  return (
+    <ScreenPage
+      id="business-plan-list"
+      testId={T}
+      title={args.title}
+      below={
+        <IonSearchbar
+          value={v.search}
+          placeholder="Search Party by Name or Code..."
+          onIonInput={(e) => state.setSearch(e.detail.value ?? '')}
+          showClearButton="always"
+          data-testid={`${T}.search`}
+        />
+      }
+    >
+      <PullToRefresh onRefresh={() => state.load()} />
+      <div className="q-bp-month-row">
+        <IonSelect value={v.month} interface="action-sheet" onIonChange={(e) => void state.pickMonth(Number(e.detail.value))} aria-label="Month" data-testid={`${T}.month`}>
+          {Constants.getFaincialYearWiseMonthList().map((m) => (
+            <IonSelectOption key={m.monthNumber} value={m.monthNumber}>
+              {m.monthName}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+        <IonButton className={v.productFinalSaved ? 'saved' : ''} onClick={() => void state.finalSave('product')} data-testid={`${T}.product-final`}>
+          {v.productFinalSaved ? 'Product Wise\nFinal Saved' : 'Product Wise\nFinal Save'}
+        </IonButton>
+        <IonButton className={v.valueFinalSaved ? 'saved' : ''} onClick={() => void state.finalSave('value')} data-testid={`${T}.value-final`}>
+          {v.valueFinalSaved ? 'Value Wise\nFinal Saved' : 'Value Wise\nFinal Save'}
+        </IonButton>
+      </div>
+      <div data-testid={`${T}.parties`}>{body}</div>
+    </ScreenPage>
+  );
+}

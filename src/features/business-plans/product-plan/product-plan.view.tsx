@@ -1,0 +1,139 @@
+import { IonButton, IonSearchbar } from '@ionic/react';
+import { MonthlyPlanShimmerEffectScreen } from '@core/shimmer';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import type { GetProductWiseSalesBySearchDataModel as ProductRow, ProductAchievementHistoryModel } from '../business-plans.records';
+import { achievementOf, cardValue, displayYear, fyMonthName, PositiveDecimalTextFieldFormatter, shortYear } from '../party-plan.rules';
+import { createProductPlanState, shownProducts, type ProductPlanArgs } from './product-plan.state';
+import '../business-plans.css';
+
+const T = 'business-plans.products';
+const asSent = (v: unknown) => (v === undefined || v === null ? '0' : String(v));
+function ProductWisePlanningCard(p: {
+  index: number;
+  row: ProductRow;
+  text: string;
+  onType: (text: string) => void;
+  finalSaved: boolean;
+  readOnly: boolean;
+  history: ProductAchievementHistoryModel[];
+  month: number;
+  yearName: string;
+}) {
+  const r = p.row;
+  const cur = fyMonthName(p.month);
+  const years = [r.prev1YearName, r.prev2YearName, r.prev3YearName].filter((y): y is string => typeof y === 'string' && y !== '');
+  const months = [r.prevMonth1, r.prevMonth2, r.prevMonth3];
+  return (
+    <div className="q-bp-card" data-testid={`${T}.card.${p.index}`}>
+      <div className="q-bp-head">
+        <span className="q-bp-badge q-bp-navy">{p.index + 1}</span>
+        <div style={{ flex: 1 }}>
+          <div>{asSent(r.brandName)}</div>
+          <small>{`Sales Person: Achv - ${cardValue(r.achievement)} | AOP Qty - ${cardValue(r.aopQty)}`}</small>
+        </div>
+        <div style={{ textAlign: 'right', fontSize: 11 }}>
+          All PartyWise Plan
+          <div data-testid={`${T}.card.${p.index}.all-party`}>{cardValue(r.currentAllPartyPlan)}</div>
+        </div>
+      </div>
+      <div className="q-bp-band">
+        <div>{`Party ${p.yearName}\nAchiev`}<br />{asSent(r.achievement)}</div>
+        <div className="wide">
+          {`Last Month (${fyMonthName(p.month - 1)})`}
+          <br />
+          {`Plan ${asSent(r.lastMonthPlan)} | Achiev ${asSent(r.lastMonthAchievement)}`}
+        </div>
+        {p.readOnly ? (
+          <div className="wide">
+            {`Party Plan (${cur})`}
+            <br />
+            {`Plan ${cardValue(r.currentMonthPlan)} | Achiev ${cardValue(r.achievement)}`}
+          </div>
+        ) : (
+          <div>
+            {`Party Plan\n(${cur})`}
+            <input
+              className="q-bp-qty"
+              inputMode="decimal"
+              placeholder="0"
+              disabled={p.finalSaved}
+              value={p.text}
+              onChange={(e) => p.onType(PositiveDecimalTextFieldFormatter(e.target.value, p.text))}
+              aria-label={`${asSent(r.brandName)} plan`}
+              data-testid={`${T}.card.${p.index}.qty`}
+            />
+          </div>
+        )}
+      </div>
+      <div style={{ marginTop: 8, fontSize: 11 }}>
+        <b>Last 3 Years / 3 Months Achiev Qty</b>
+        <table className="q-bp-table">
+          <thead>
+            <tr>
+              <th>FY</th>
+              {[r.prev1MonthName, r.prev2MonthName, r.prev3MonthName].map((m, i) => (
+                <th key={i}>{m === undefined || m === null ? '' : String(m)}</th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {years.map((y) => (
+              <tr key={y}>
+                <td>{displayYear(y)}</td>
+                {months.map((m, i) => (
+                  <td key={i}>{cardValue(achievementOf(p.history, r.productId, shortYear(y), m))}</td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </div>
+  );
+}
+
+export function ProductWisePlanningProductListScreen(args: ProductPlanArgs) {
+  const [v, state] = useScreenState(() => createProductPlanState(args));
+  const shown = shownProducts(v.rows, v.search);
+  let body;
+  if (v.isLoading) body = <MonthlyPlanShimmerEffectScreen />;
+  else if (v.rows.length === 0) body = <div className="q-bp-empty">No products found.</div>;
+  else if (shown.length === 0) body = <div className="q-bp-empty">No products found matching your search.</div>;
+  else
+    body = shown.map((i) => (
+      <ProductWisePlanningCard
+        key={v.rows[i].productId === undefined || v.rows[i].productId === null ? `prod_${i}` : String(v.rows[i].productId)}
+        index={i}
+        row={v.rows[i]}
+        text={v.texts[i] ?? ''}
+        onType={(text) => state.type(i, text)}
+        finalSaved={state.readOnly}
+        readOnly={state.readOnly}
+        history={v.history}
+        month={v.month}
+        yearName={v.yearName}
+      />
+    ));
+  return (
+    <ScreenPage
+      id="business-plan-products"
+      testId={T}
+      title={`Product Wise Sales Plan (${state.monthName()})`}
+      actions={
+        !state.readOnly && (
+          <IonButton onClick={() => void state.save()} data-testid={`${T}.save`}>
+            Save
+          </IonButton>
+        )
+      }
+    >
+      <div className="q-bp-card q-bp-navy">
+        <div className="q-bp-head">{args.partyData.partyName ?? 'Unknown Party'}</div>
+        <div>{`(Sales Person: ${args.salesPersonName === '' ? 'N/A' : args.salesPersonName})`}</div>
+      </div>
+      <IonSearchbar value={v.search} placeholder="Search Product..." onIonInput={(e) => state.setSearch(e.detail.value ?? '')} data-testid={`${T}.search`} />
+      {body}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,160 @@
+import { IonButton } from '@ionic/react';
+import { Constants } from '@core/constants';
+import { usePage } from '@core/nav/page-context';
+import type { JsonObject } from '@core/records/json';
+import { PartyWiseMonthlyPlanShimmerEffectScreen } from '@core/shimmer';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { aopFigures, categoryKeysOf, managerRpOf, monthColumnsOf, monthLabelOf, yearLabelOf } from '../party-plan.rules';
+import { createValuePlanState, editableMonth, hasNeighbour, titleOf, type ValuePlanArgs } from './value-plan.state';
+import '../business-plans.css';
+
+const T = 'business-plans.value';
+const money = (v: unknown) => Constants.formatValueWithComma(v ?? 0);
+
+function YearTable(p: { title: string; rows: JsonObject[]; keys: string[]; testId: string }) {
+  if (p.rows.length === 0) return null;
+  return (
+    <div className="q-bp-card" data-testid={p.testId}>
+      <div className="q-bp-head">{p.title}</div>
+      <div className="q-bp-scroll">
+        <table className="q-bp-table">
+          <thead>
+            <tr>
+              <th>Year</th>
+              {p.keys.map((k) => (
+                <th key={k}>{k === 'rpl' ? 'RPL' : k === 'ncr' ? 'NCR' : k === 'advance' ? 'ADVANCE' : k === 'total' ? 'Total' : k}</th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {p.rows.map((r, i) => (
+              <tr key={i}>
+                <td>{yearLabelOf(r)}</td>
+                {p.keys.map((k) => (
+                  <td key={k} className={k.toLowerCase() === 'total' ? 'total' : undefined}>
+                    {r[k] === undefined || r[k] === null ? '' : String(r[k])}
+                  </td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </div>
+  );
+}
+
+export function AddPartywiseBusinessPlanScreen(args: ValuePlanArgs) {
+  const { page } = usePage();
+  const [v, state] = useScreenState(() => createValuePlanState(args, page.id));
+  const party = v.party;
+  const viewOnly = state.viewOnly();
+  const aop = aopFigures(v.aop, party);
+  const columns = monthColumnsOf(v.months[0], party.isFinalSave === 1);
+  const prev = hasNeighbour(party.prevPartyId);
+  const next = hasNeighbour(party.nextPartyId);
+  return (
+    <ScreenPage id="business-plan-value" testId={T} title={titleOf(viewOnly, party)} onBack={() => state.back()}>
+      <div className="q-bp-card">
+        <div className="q-bp-head" data-testid={`${T}.party`}>{party.partyName ?? 'Unknown Party'}</div>
+        <div>Sales Person: {args.salesPersonName === '' ? 'N/A' : args.salesPersonName}</div>
+      </div>
+      <div className="q-bp-card" data-testid={`${T}.aop`}>
+        <div className="q-bp-head">Annually AOP</div>
+        <div className="q-bp-metrics">
+          <div className="q-bp-metric">Plan<b>{money(aop.plan)}</b></div>
+          <div className="q-bp-metric achieved">Achiv<b>{money(aop.achievement)}</b></div>
+        </div>
+        <div className="q-bp-progress">
+          <span>Achiv %</span>
+          <span className={`q-bp-chip${aop.good ? ' good' : ''}`} data-testid={`${T}.aop.percent`}>{`${aop.percent.toFixed(1)}%`}</span>
+        </div>
+        <div className={`q-bp-bar${aop.good ? ' good' : ''}`}>
+          <div style={{ width: `${aop.fill * 100}%` }} />
+        </div>
+      </div>
+      <YearTable title="Bill Typewise Achievement" rows={v.billTypes} keys={['rpl', 'ncr', 'advance', 'total']} testId={`${T}.bill-types`} />
+      <YearTable title="Product Categorywise Achievement" rows={v.categories} keys={categoryKeysOf(v.categories)} testId={`${T}.categories`} />
+      {v.isLoading ? (
+        <PartyWiseMonthlyPlanShimmerEffectScreen />
+      ) : (
+        v.months.length > 0 && (
+          <>
+            <div className="q-bp-card" data-testid={`${T}.months`}>
+              <div className="q-bp-head">Enter Monthwise Targets</div>
+              <div className="q-bp-scroll">
+                <table className="q-bp-table">
+                  <thead>
+                    <tr>
+                      <th />
+                      {columns.map((c, i) => (
+                        <th key={c.key}>{i === 0 || columns[i - 1].year !== c.year ? `FY ${c.year}` : ''}</th>
+                      ))}
+                    </tr>
+                    <tr>
+                      <th>Month</th>
+                      {columns.map((c) => (
+                        <th key={c.key} className={c.label === 'Manager R.P' ? 'manager' : undefined}>
+                          {c.label === 'Manager R.P' ? 'Manager R.P' : `${c.label} ( ₹ )`}
+                        </th>
+                      ))}
+                    </tr>
+                  </thead>
+                  <tbody>
+                    {v.months.map((m, r) => {
+                      const editable = editableMonth(m, args.selectedMonthNumber, viewOnly);
+                      return (
+                        <tr key={r} data-testid={`${T}.month.${r}`}>
+                          <td>{monthLabelOf(m)}</td>
+                          {columns.map((c) => (
+                            <td key={c.key} className={c.label === 'Manager R.P' ? 'manager' : undefined}>
+                              {c.label === 'Plan' ? (
+                                <input
+                                  className={`q-bp-entry${editable ? ' editable' : ''}${v.errors[r] ? ' err' : ''}`}
+                                  inputMode="decimal"
+                                  placeholder="0"
+                                  readOnly={!editable}
+                                  value={v.entries[r] ?? ''}
+                                  onChange={(e) => state.setEntry(r, e.target.value)}
+                                  aria-label={`${monthLabelOf(m)} plan`}
+                                  data-testid={`${T}.month.${r}.entry`}
+                                />
+                              ) : c.label === 'Manager R.P' ? (
+                                money(managerRpOf(m, c.year))
+                              ) : (
+                                money(m[c.key])
+                              )}
+                            </td>
+                          ))}
+                        </tr>
+                      );
+                    })}
+                  </tbody>
+                </table>
+              </div>
+            </div>
+            <div className="q-bp-bottom">
+              {viewOnly ? (
+                <>
+                  {prev ? <IonButton onClick={() => void state.moveTo(party.prevPartyId ?? 0)} data-testid={`${T}.prev`}>Prev Party</IonButton> : <span />}
+                  {next ? <IonButton onClick={() => void state.moveTo(party.nextPartyId ?? 0)} data-testid={`${T}.next`}>Next Party</IonButton> : <span />}
+                </>
+              ) : (
+                <>
+                  {prev && <IonButton onClick={() => void state.save(party.prevPartyId)} data-testid={`${T}.save-prev`}>Save &amp; Prev</IonButton>}
+                  <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save`}>Save</IonButton>
+                  {next && <IonButton onClick={() => void state.save(party.nextPartyId)} data-testid={`${T}.save-next`}>Save &amp; Next</IonButton>}
+                </>
+              )}
+            </div>
+            <div className="q-bp-neighbours">
+              <span>{prev ? `Prev: ${party.prevPartyName ?? ''}` : ''}</span>
+              <span>{next ? `Next: ${party.nextPartyName ?? ''}` : ''}</span>
+            </div>
+          </>
+        )
+      )}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,165 @@
+// The day report of the acting member: after the version check the pickers' lists load beside the chain
+// method type → day-wise summary → phase 1 → phase 2 (combined month, or from the 15th) → the day's
+// party payments. A member pick restarts the chain, a date pick as well (every figure is the date's).
+import type { ScreenArgs } from '@core/nav/screens';
+import type { GetDealerPayment } from '@core/records/payment.records';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
+import { createMemberPicker, loadMemberSource, loadStateSource, type PickerSourcesWho } from '@core/ui/member-picker';
+import { checkMobileAppVersion } from '@core/version';
+import { format } from 'date-fns';
+import type { FirstHalfMonthPlanDataModel } from '@features/payments';
+import { dayReportsApi } from '../day-reports.api';
+import type { GetDayWiseReportByAgentIdModel } from './day-report.records';
+import { COMBINED, combinedSummary, isSecondHalf, secondPhaseRows, withTotal } from './day-report.rules';
+import { printDayReport, type PrintTarget } from './day-report.printout';
+
+export type DayReportArgs = ScreenArgs['DayReportScreen'];
+
+export interface DayReportSnapshot {
+  actingAgentId: number;
+  /** "yyyy-MM-dd", sent. */
+  reportDate: string;
+  /** "dd-MM-yyyy", shown. */
+  reportDateText: string;
+  headerStaffName: string;
+  headerStateName: string;
+  headerHqName: string;
+  collectionMethodType: number;
+  dayWiseReportList: GetDayWiseReportByAgentIdModel[];
+  firstPhaseList: FirstHalfMonthPlanDataModel[];
+  secondPhaseList: FirstHalfMonthPlanDataModel[];
+  partyPaymentList: GetDealerPayment[];
+}
+
+export interface DayReportOptions {
+  now?: () => Date;
+}
+
+const CHAIN = 'chain';
+
+export function createDayReportState(args: DayReportArgs, options: DayReportOptions = {}) {
+  const now = options.now ?? (() => new Date());
+  const screen = createScreenState<DayReportSnapshot>(() => ({
+    actingAgentId: 0,
+    reportDate: '',
+    reportDateText: '',
+    headerStaffName: '',
+    headerStateName: '',
+    headerHqName: '',
+    collectionMethodType: 0,
+    dayWiseReportList: [],
+    firstPhaseList: [],
+    secondPhaseList: [],
+    partyPaymentList: [],
+  }));
+  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
+  const who: PickerSourcesWho = { userId: 0, userType: 0, allowAccess: false };
+  let financialYearId = 0;
+
+  screen.onOpen(() => void start());
+
+  async function start(): Promise<void> {
+    financialYearId = (await session.get('financialYearId')) ?? 0;
+    who.userId = (await session.get('userID')) ?? 0;
+    who.userType = (await session.get('userType')) ?? 0;
+    who.allowAccess = (await session.get('isAllowUserAccess')) ?? false;
+    const today = now();
+    const patch: Partial<DayReportSnapshot> = {
+      actingAgentId: (await session.get('agentID')) ?? 0,
+      reportDate: format(today, 'yyyy-MM-dd'),
+      reportDateText: format(today, 'dd-MM-yyyy'),
+      headerStateName: (await session.get('dayReportUserStateName')) ?? '',
+      headerHqName: (await session.get('dayReportUserHQName')) ?? '',
+      headerStaffName: (await session.get('dayReportUserName')) ?? '',
+    };
+    if (!screen.alive) return;
+    screen.set(patch);
+    const current = await checkMobileAppVersion({ isCurrent: () => screen.alive, statusText: (code) => `${code}Internal Server Error` });
+    if (!current || !screen.alive) return;
+    void loadStateSource(screen, picker, who, 'byUserType');
+    void loadMemberSource(screen, picker, who);
+    await loadChain();
+  }
+
+  let methodLoaded = false;
+
+  /**
+   * The chain from the method type, or from the day-wise summary when the method is known; a newer run
+   * drops the answers of an older one.
+   */
+  async function loadChain(fromSummary = false): Promise<void> {
+    const alive = screen.guard(CHAIN);
+    const call = <A, T>(act: Parameters<typeof screen.call<A, T>>[0], a: A) => screen.call(act, a, { kind: false, wanted: alive });
+    if (!fromSummary || !methodLoaded) {
+      const method = await call(dayReportsApi.getPaymentCollectionMethodType, undefined);
+      if (!method.ok) return;
+      methodLoaded = true;
+      screen.set({ collectionMethodType: method.data });
+    }
+    const combined = screen.get().collectionMethodType === COMBINED;
+
+    const s = screen.get();
+    const summary = await call(dayReportsApi.getDayWiseReportByAgentId, { date: s.reportDate, agentId: s.actingAgentId });
+    if (summary.ok) screen.set({ dayWiseReportList: combined ? combinedSummary(summary.data) : summary.data });
+    else if (summary.failure.kind === 'refused' || summary.failure.kind === 'status') screen.set({ dayWiseReportList: [] });
+    else return;
+
+    const month = (phase: number) => ({ financialYearId, month: args.month, phase, agentId: s.actingAgentId });
+    const first = await call(dayReportsApi.getMonthWiseDateRangePaymentCollectionDataByMonthNo, month(1));
+    if (!first.ok) return;
+    if (!combined) {
+      screen.set({ firstPhaseList: withTotal(first.data) });
+      if (!isSecondHalf(now())) return loadPayments(alive);
+    } else screen.set({ firstPhaseList: first.data });
+
+    const second = await call(dayReportsApi.getMonthWiseDateRangePaymentCollectionDataByMonthNo, month(2));
+    if (!second.ok) return;
+    const copies = secondPhaseRows(second.data, args.month, now().getFullYear());
+    if (combined) screen.set({ firstPhaseList: withTotal([...first.data, ...copies]), secondPhaseList: second.data });
+    else screen.set({ secondPhaseList: withTotal(copies) });
+    await loadPayments(alive);
+  }
+
+  async function loadPayments(wanted: () => boolean = () => true): Promise<void> {
+    const s = screen.get();
+    const result = await screen.call(dayReportsApi.getPartywisePaymentCollectionDataBySearch, { agentId: s.actingAgentId, date: s.reportDate }, { kind: 'payments', wanted });
+    if (result.ok) screen.set({ partyPaymentList: result.data });
+    else if (result.failure.kind === 'refused' || result.failure.kind === 'status') screen.set({ partyPaymentList: [] });
+  }
+
+  /** The dates the picker offers and the one it starts on. */
+  function dateBounds(): { min: Date; max: Date } {
+    return { min: new Date(2010, 0, 1), max: new Date(2100, 0, 1) };
+  }
+
+  // figures of the member or day shown before never stand under the new one
+  const cleared = { dayWiseReportList: [], firstPhaseList: [], secondPhaseList: [], partyPaymentList: [] };
+
+  /** A picked day: every figure is reloaded for it. */
+  async function pickDate(day: Date): Promise<void> {
+    screen.set({
+      ...cleared, reportDate: format(day, 'yyyy-MM-dd'), reportDateText: format(day, 'dd-MM-yyyy') });
+    await loadChain(true);
+  }
+
+  /** The member sheet; a pick loads that member's report and names him in the header. */
+  async function pickMember(): Promise<void> {
+    const member = await picker.pickMember();
+    if (!member || !screen.alive) return;
+    // the phone knows the chosen member's name only; his state and HQ stay blank
+    screen.set({ ...cleared, actingAgentId: member.agentId ?? 0, headerStaffName: member.agentName ?? '', headerStateName: '', headerHqName: '' });
+    picker.markSelected({ memberId: member.agentId ?? null });
+    await loadChain();
+  }
+
+  /** The report area as one A4 page, opened with another app. */
+  function printScreen(target: PrintTarget): Promise<string | null> {
+    const s = screen.get();
+    return printDayReport(target, s.headerStateName, s.headerStaffName, now());
+  }
+
+  return screen.expose({ picker, loadChain, loadPayments, dateBounds, pickDate, pickMember, printScreen, isSecondHalf: () => isSecondHalf(now()) });
+}
+
+export type DayReportState = ReturnType<typeof createDayReportState>;

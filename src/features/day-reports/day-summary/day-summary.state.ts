@@ -1,0 +1,134 @@
+// The day summary of one member and one date: the session at start, today's summary for the acting
+// member, a date pick that waits for "Get Summary", a member pick that fetches at once, and the document.
+import { navigatorKey } from '@core/nav/navigator';
+import type { ScreenArgs } from '@core/nav/screens';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
+import { createMemberPicker, loadMemberSource, loadStateSource, type PickerSourcesWho } from '@core/ui/member-picker';
+import { Constants } from '@core/constants';
+import { dayReportsApi } from '../day-reports.api';
+import type { DaySummary } from './day-summary.records';
+import { createSummaryPdf } from './day-summary.document';
+import { canShareDayStart, isSameDate, requestDateText, weekdayName } from './day-summary.rules';
+
+export type DaySummaryArgs = ScreenArgs['DayReportSummaryReportScreen'];
+
+export interface DaySummarySnapshot extends DaySummary {
+  summaryAgentId: number;
+  summaryAgentName: string;
+  isSelfSales: number;
+  dayStartFlag: number;
+  /** The chosen day as "dd-MM-yyyy". */
+  dateText: string;
+  /** "trackDate": the moment at start, the chosen day's midnight after a pick. */
+  requestDate: string;
+  weekdayName: string;
+  isToday: boolean;
+  started: boolean;
+}
+
+export interface DaySummaryOptions {
+  now?: () => Date;
+}
+
+const empty = (): DaySummary => ({ attendanceList: [], visitList: [], collectionList: [], orderList: [], partySalesList: [], totalCollection: 0 });
+
+export function createDaySummaryState(args: DaySummaryArgs, options: DaySummaryOptions = {}) {
+  const now = options.now ?? (() => new Date());
+  const screen = createScreenState<DaySummarySnapshot>(() => ({
+    ...empty(),
+    summaryAgentId: 0,
+    summaryAgentName: '',
+    isSelfSales: 0,
+    dayStartFlag: 0,
+    dateText: '',
+    requestDate: '',
+    weekdayName: '',
+    isToday: true,
+    started: false,
+  }));
+  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
+  const who: PickerSourcesWho = { userId: 0, userType: 0, allowAccess: false };
+
+  screen.onOpen(() => void start());
+
+  async function start(): Promise<void> {
+    const today = now();
+    const patch = {
+      summaryAgentId: (await session.get('agentID')) ?? 0,
+      summaryAgentName: (await session.get('agentName')) ?? '',
+      isSelfSales: (await session.get('isSelfSales')) ?? 0,
+      dayStartFlag: (await session.get('dayStartFlag')) ?? 0,
+      dateText: Constants.ConvertDateFormatDDMMYYYY(requestDateText(today)),
+      requestDate: requestDateText(today),
+      weekdayName: weekdayName(today),
+      isToday: true,
+      started: true,
+    };
+    who.userId = (await session.get('userID')) ?? 0;
+    who.userType = (await session.get('userType')) ?? 0;
+    who.allowAccess = (await session.get('isAllowUserAccess')) ?? false;
+    if (!screen.alive) return;
+    screen.set(patch);
+    // the pickers' lists load beside the summary; a failure there does not stop it
+    void loadStateSource(screen, picker, who, 'whenAllowed');
+    void loadMemberSource(screen, picker, who);
+    await getDaySummeryData();
+  }
+
+  /** Fetches the summary of the shown member and date; an answer for an earlier member or date is dropped. */
+  async function getDaySummeryData(): Promise<void> {
+    const s = screen.get();
+    const result = await screen.call(dayReportsApi.getEmployeeDaySummary, { agentId: s.summaryAgentId, trackDate: s.requestDate }, { kind: 'summary' });
+    if (result.ok) screen.set(result.data);
+  }
+
+  /** A day from the picker: the body empties until "Get Summary" fetches it. */
+  function pickDate(day: Date): void {
+    const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    // a summary still on its way belongs to the day before the pick
+    screen.guard('summary');
+    screen.set({
+      isToday: isSameDate(now(), midnight),
+      requestDate: requestDateText(midnight),
+      weekdayName: weekdayName(midnight),
+      dateText: Constants.ConvertDateFormatDDMMYYYY(requestDateText(midnight)),
+      attendanceList: [],
+    });
+  }
+
+  /** The days the picker offers: 365 days before now up to today. */
+  function dateBounds(): { min: Date; max: Date } {
+    const today = now();
+    return { min: new Date(today.getTime() - 365 * 86_400_000), max: today };
+  }
+
+  /** The member sheet; a pick shows that member's summary for the chosen date. */
+  async function pickMember(): Promise<void> {
+    const member = await picker.pickMember();
+    if (!member || !screen.alive) return;
+    screen.set({ summaryAgentId: member.agentId ?? 0, summaryAgentName: member.agentName ?? '' });
+    picker.markSelected({ memberId: member.agentId ?? null });
+    await getDaySummeryData();
+  }
+
+  function canShare(): boolean {
+    return canShareDayStart(args.dayStartMethod, screen.get().dayStartFlag, screen.get().isToday);
+  }
+
+  /** The day-start report of today's party plans and visits. */
+  function openDayStartReport(): void {
+    const s = screen.get();
+    void navigatorKey.current?.push('DaystartShareMassage', { parties: [], figures: [], plans: [], partyRows: s.partySalesList, attendanceRows: s.visitList, mode: 1 });
+  }
+
+  /** 1 shares the document, 0 opens it with another app. */
+  function createPDF(mode: number): Promise<string | null> {
+    const s = screen.get();
+    return createSummaryPdf({ ...s, agentName: s.summaryAgentName, firmFlag: args.firmFlag }, mode, now());
+  }
+
+  return screen.expose({ picker, getDaySummeryData, pickDate, dateBounds, pickMember, canShare, openDayStartReport, createPDF });
+}
+
+export type DaySummaryState = ReturnType<typeof createDaySummaryState>;

@@ -1,0 +1,223 @@
+import { useState, type CSSProperties } from 'react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { calendarOutline, downloadOutline, personCircleOutline, shareSocialOutline, storefrontOutline } from 'ionicons/icons';
+import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { DayPickerDialog } from '../date-picker.view';
+import { attendanceRows, cardAmount, momentText, screenFigures, valueText, weekdayColours } from './day-summary.rules';
+import { createDaySummaryState, type DaySummaryArgs, type DaySummarySnapshot, type DaySummaryState } from './day-summary.state';
+import '../day-reports.css';
+
+const T = 'dayReports.summary';
+
+const PICKER_TEXTS: MemberPickerTexts = { title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found' };
+
+function Title({ text, colours }: { text: string; colours: ReturnType<typeof weekdayColours> }) {
+  return (
+    <div className="q-ds-title" style={{ background: colours.main, color: colours.text }}>
+      {text}
+    </div>
+  );
+}
+
+function Table({ header, rows, testId, widths }: { header: string[]; rows: string[][]; testId: string; widths: string[] }) {
+  return (
+    <table className="q-ds-table" data-testid={testId}>
+      <colgroup>
+        {widths.map((w, i) => (
+          <col key={i} style={{ width: w }} />
+        ))}
+      </colgroup>
+      <thead>
+        <tr>
+          {header.map((h) => (
+            <th key={h}>{h}</th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((r, i) => (
+          <tr key={i} data-testid={`${testId}.row.${i}`}>
+            {r.map((c, j) => (
+              <td key={j}>{c}</td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+function Amount({ value, sales }: { value: unknown; sales?: boolean }) {
+  return <span className={sales === undefined ? undefined : sales ? 'q-ds-plan-sales' : 'q-ds-plan-coll'}> ₹ {cardAmount(value)}</span>;
+}
+
+function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
+  const c = weekdayColours(s.weekdayName);
+  const a = s.attendanceList[0];
+  const w = ['30px', '28%', '17%', '17%', '17%', '14%'];
+  return (
+    <div className="q-ds-report" style={{ '--q-ds-light': c.light, '--q-ds-main': c.main } as CSSProperties} data-testid={`${T}.report`}>
+      <div className="q-ds-header" style={{ background: c.main, color: c.text }} data-testid={`${T}.header`}>
+        {[
+          ['Employee', s.summaryAgentName],
+          ['Day Start At', momentText(a.dayStartDate)],
+          ['Day End At', momentText(a.dayEndDate)],
+        ].map(([l, v]) => (
+          <div key={l} className="q-ds-header-line">
+            <span>{l} :</span>
+            <span>{v}</span>
+          </div>
+        ))}
+      </div>
+      <Title text="Attendance Summary" colours={c} />
+      <table className="q-ds-attendance" data-testid={`${T}.attendance`}>
+        <tbody>
+          {attendanceRows(a, 'Travel KM:').map(([l, v]) => (
+            <tr key={l}>
+              <th>{l}</th>
+              <td>{v}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <div className="q-ds-figures" data-testid={`${T}.figures`}>
+        {screenFigures(a, s.totalCollection, firmFlag).map((f) => (
+          <div key={f.key} className="q-ds-figure" data-testid={`${T}.figure.${f.key}`}>
+            {f.lines.map((l) => (
+              <div key={l}>{l}</div>
+            ))}
+            <div className="q-ds-figure-value">{f.value}</div>
+          </div>
+        ))}
+      </div>
+      {s.partySalesList.length > 0 && (
+        <>
+          <Title text="Day Sales/Collection" colours={c} />
+          {s.partySalesList.map((p, i) => (
+            <div key={i} className="q-ds-card" data-testid={`${T}.party.${i}`}>
+              <div className="q-ds-card-head" style={{ background: c.main, color: c.text }}>
+                <IonIcon icon={storefrontOutline} aria-hidden="true" />
+                <span>{valueText(p.partyName)}</span>
+              </div>
+              <div className="q-ds-card-row q-ds-card-top">
+                <span />
+                <span>Plan</span>
+                <span>Achieved</span>
+              </div>
+              <div className="q-ds-card-row">
+                <span>Sales</span>
+                <Amount value={p.salesPlan} sales />
+                <Amount value={p.salesAchiveMent} />
+              </div>
+              <div className="q-ds-card-row">
+                <span>Collection</span>
+                <Amount value={p.paymentPlan} sales={false} />
+                <Amount value={p.paymentAchiveMent} />
+              </div>
+            </div>
+          ))}
+        </>
+      )}
+      <Title text="Summary" colours={c} />
+      <Table
+        testId={`${T}.visits`}
+        widths={w}
+        header={['#', 'Name', 'Status', 'Start Time', 'End Time', 'Duration']}
+        rows={
+          s.visitList.length === 0
+            ? [['-', '---', '---', '---', '---', '---']]
+            : s.visitList.map((v, i) => [String(i + 1), valueText(v.name), valueText(v.status), valueText(v.startTime), valueText(v.endTime), valueText(v.timeDiff)])
+        }
+      />
+      <Title text="Party Sales/Collection" colours={c} />
+      <Table
+        testId={`${T}.collections`}
+        widths={w}
+        header={['#', 'Name', 'Voucher Type', 'Payment Mode', 'Naration', 'Amount']}
+        rows={
+          s.collectionList.length === 0
+            ? [['--', '---', '---', '---', '---', '---']]
+            : s.collectionList.map((r, i) => [String(i + 1), valueText(r.partyName), valueText(r.type), valueText(r.paymentModeText), valueText(r.remark), `₹ ${r.amount}`])
+        }
+      />
+      <Title text="Order" colours={c} />
+      <Table
+        testId={`${T}.orders`}
+        widths={['30px', '46%', '23%', '31%']}
+        header={['#', 'Party Name', 'Order', 'Amount']}
+        rows={
+          s.orderList.length === 0
+            ? [['-', '----', '----', '----']]
+            : s.orderList.map((o, i) => [String(i + 1), valueText(o.partyName), valueText(o.orderCount), `₹ ${valueText(o.orderAmount)}`])
+        }
+      />
+      <p className="q-ds-note">Amount regarding final updates after only authorized person approval.</p>
+    </div>
+  );
+}
+
+function DocumentPill({ state }: { state: DaySummaryState }) {
+  return (
+    <div className="q-ds-pill-wrap">
+      <div className="q-ds-pill" data-testid={`${T}.document`}>
+        <IonButton fill="clear" aria-label="Share the day summary document" onClick={() => void state.createPDF(1)} data-testid={`${T}.document.share`}>
+          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+        </IonButton>
+        <span className="q-ds-pill-bar" />
+        <IonButton fill="clear" aria-label="Open the day summary document" onClick={() => void state.createPDF(0)} data-testid={`${T}.document.open`}>
+          <IonIcon slot="icon-only" icon={downloadOutline} />
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
+  const [s, state] = useScreenState<DaySummarySnapshot, DaySummaryState>(() => createDaySummaryState(args));
+  const [picking, setPicking] = useState(false);
+  return (
+    <ScreenPage
+      id="day-summary"
+      title="Day Summary"
+      subtitle={s.summaryAgentName}
+      testId={`${T}.page`}
+      actions={
+        <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
+          <IonIcon slot="icon-only" icon={personCircleOutline} />
+        </IonButton>
+      }
+      overlay={
+        <>
+          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
+          <DayPickerDialog open={picking} bounds={state.dateBounds()} today={new Date()} onPick={(d) => state.pickDate(d)} onClose={() => setPicking(false)} testId={`${T}.date.picker`} />
+          {s.attendanceList.length > 0 && <DocumentPill state={state} />}
+        </>
+      }
+    >
+      <div className="q-ds-date-row">
+        <IonInput label="Day Summary Date" labelPlacement="stacked" fill="outline" readonly value={s.dateText} onClick={() => setPicking(true)} data-testid={`${T}.date`}>
+          <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
+        </IonInput>
+        <IonButton onClick={() => void state.getDaySummeryData()} data-testid={`${T}.get`}>
+          Get Summary
+        </IonButton>
+      </div>
+      {state.canShare() && (
+        <IonButton expand="block" color="success" onClick={() => state.openDayStartReport()} data-testid={`${T}.dayStart`}>
+          <IonIcon slot="start" icon={shareSocialOutline} />
+          Share Day Start Report
+        </IonButton>
+      )}
+      <div className="q-ds-divider" />
+      {s.attendanceList.length === 0 ? (
+        <div className="q-ds-empty" data-testid={`${T}.empty`}>
+          No day summery data
+        </div>
+      ) : (
+        <Report s={s} firmFlag={args.firmFlag} />
+      )}
+    </ScreenPage>
+  );
+}
