@@ -110,14 +110,12 @@ describe('every tile and drawer entry of the real app', () => {
     await context.close();
   });
 
-  it('gives field staff, whose home is not built yet, a titled page with the logout', async () => {
+  it('gives field staff their own home, with the logout', async () => {
     const { context, page } = await newPhone(browser);
     await signIn(page, '9000000003', 'demo3');
     const top = page.locator('[data-screen="SDALoginHomeScreen"]');
-    await top.getByText(NOT_AVAILABLE).waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await top.locator('ion-title').innerText()).toBe('SDA Login Home');
-    expect(await top.getByRole('button', { name: 'Back' }).count()).toBe(0);
-    await screenshot(page, 'unbuilt-root-screen');
+    await top.getByTestId('field-staff.home.page').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await top.getByText(NOT_AVAILABLE).count()).toBe(0);
     await top.getByRole('button', { name: 'Log out' }).click();
     await openDialog(page).getByRole('button', { name: 'Log out' }).click();
     await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });

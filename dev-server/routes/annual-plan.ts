@@ -4,6 +4,7 @@
 // product plan's save and the final save.
 import { ok, refuse, type ApiRouter, type ApiRequest } from '../router';
 import type { DevState } from '../state';
+import { partyPlanFinalKey } from './party-plans';
 
 interface Checks {
   salesPlanFinal: boolean;
@@ -52,7 +53,8 @@ export function registerAnnualPlanRoutes(api: ApiRouter, state: DevState): void 
     return refusal ? refuse(refusal, []) : ok([]);
   });
   api.get('AOPPartyWisePlanning/GetFinalSaveFlagPartywiseAndCategorywiseValue', (req) =>
-    checksOf(queryAgent(req)).partyPlanFinal ? ok([{ isFinalSave: 1 }]) : refuse('No data found', []),
+    // the seeded flag, or the party-wise categorised plan's own final save
+    checksOf(queryAgent(req)).partyPlanFinal || state.memory.get(partyPlanFinalKey(queryYear(req), queryAgent(req))) === true ? ok([{ isFinalSave: 1 }]) : refuse('No data found', []),
   );
   const review = (path: string, agentKey: string, flag: keyof Checks, withStatus: boolean) =>
     api.post(path, (req) => {

@@ -77,6 +77,9 @@ export function registerAuthRoutes(api: ApiRouter, state: DevState): void {
     if (typeof body.fkAgentId !== 'number') return refuse('fkAgentId is required', []);
     // The token's user asks for himself only.
     if (body.fkAgentId !== req.userId) return refuse('Not allowed', []);
-    return ok([attendanceOf(state, body.fkAgentId)]);
+    const row = attendanceOf(state, body.fkAgentId);
+    // a record may stand for a refused day status (its message)
+    if (typeof row.refuseWith === 'string') return refuse(row.refuseWith, []);
+    return ok([row]);
   });
 }

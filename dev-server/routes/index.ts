@@ -26,8 +26,11 @@ import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
 import { registerFieldStaffAppointmentRoutes } from './field-staff-appointments';
+import { registerCropSolutionRoutes } from './crop-solutions';
 import { registerBusinessPlanRoutes } from './business-plans';
 import { registerSeasonalPlanRoutes } from './seasonal-plans';
+import { registerPartyPlanRoutes } from './party-plans';
+import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
@@ -69,7 +72,10 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerOutstandingRoutes(api, state);
   registerAnnualPlanRoutes(api, state);
   registerFieldStaffAppointmentRoutes(api, state);
+  registerCropSolutionRoutes(api, state);
   registerBusinessPlanRoutes(api, state);
   registerSeasonalPlanRoutes(api, state);
+  registerPartyPlanRoutes(api, state);
+  registerMarketingBudgetRoutes(api, state);
   registerDayReportRoutes(api, state);
 }

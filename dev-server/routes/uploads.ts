@@ -41,6 +41,9 @@ export function registerUploadRoutes(api: ApiRouter, state: DevState): void {
   for (const { route, data, message } of ROUTES) {
     api.post(route, (req) => {
       if (!req.form) return refuse('The request carries no form');
+      // a test's refusal of one route: the override "upload-refusals" maps a route to its message
+      const refusal = state.seed<Record<string, string>>('upload-refusals')?.[route];
+      if (refusal !== undefined) return refuse(refusal);
       const stored = storedUploads(state, route);
       stored.push({ userId: req.userId, fields: req.form.fields, files: req.form.files.map(({ field, filename, size }) => ({ field, filename, size })) });
       state.memory.set(`uploads:${route}`, stored);

@@ -11,6 +11,11 @@ export interface TrackingControl {
   /** Starts the staff users' engine; `userName` is shown in its notification. */
   startForeground(userName: string): Promise<void>;
   stopForeground(): Promise<void>;
+  /**
+   * Starts the field staff engine: `userName` stored as the name its notification shows, the service
+   * prepared and started, then switched to the foreground. The caller reads the device position first.
+   */
+  startBackground(userName: string): Promise<void>;
   /** Asks the field staff engine to stop; returns at once. */
   stopBackground(): void;
   /**
@@ -39,6 +44,9 @@ class AbsentTrackingControl implements TrackingControl {
     this.tell();
   }
   async stopForeground(): Promise<void> {}
+  async startBackground(): Promise<void> {
+    this.tell();
+  }
   stopBackground(): void {}
   async postLocationData(): Promise<void> {
     this.tell();
@@ -82,6 +90,10 @@ export class RecordingTrackingControl implements TrackingControl {
   async stopForeground(): Promise<void> {
     this.calls.push('stopForeground');
     this.foreground = false;
+  }
+  async startBackground(userName: string): Promise<void> {
+    this.calls.push(`startBackground:${userName}`);
+    this.background = true;
   }
   stopBackground(): void {
     this.calls.push('stopBackground');

@@ -110,6 +110,18 @@ describe('callApi, the screen-side convention', () => {
     expect(ctx.feedback.events).toEqual([]);
   });
 
+  it.each([
+    ['an infinite real', { dosagePerAcre: real(25 / 0) }],
+    ['a NaN real in a list', { list: [real(1), real(Number.NaN)] }],
+  ])('a body holding %s fails as unknown and sends nothing', async (_name, body) => {
+    server.on('POST A/B', envelope(null));
+    const result = await callApi({ send: () => HttpService.sendRequestToServer(true, 't', body, 'A/B', true), wait: 'dialog' });
+    expect(result).toMatchObject({ ok: false, failure: { kind: 'unknown' } });
+    expect(server.received).toEqual([]);
+    expect(ctx.feedback.messages()).toEqual(['An unknown error occurred']);
+    expect(ctx.feedback.loadingOpen).toBe(0);
+  });
+
   it('shows the socket text for a refused connection', async () => {
     await session.set('base_url', await closedPortUrl());
     await callApi({ send, wait: 'dialog' });

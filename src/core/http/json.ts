@@ -39,9 +39,23 @@ export type JsonInput =
   | JsonInput[]
   | { [key: string]: JsonInput };
 
-/** JSON.stringify with `Real` values written as reals; undefined map entries are left out. */
+/** A body number that JSON cannot hold (NaN or an infinity): the request fails before it is sent. */
+export class NonFiniteNumberError extends Error {
+  override readonly name = 'NonFiniteNumberError';
+}
+
+function finite(value: number): number {
+  // JSON.stringify would write null, and the server would store a value nobody typed
+  if (!Number.isFinite(value)) throw new NonFiniteNumberError(`${value} cannot be written as JSON`);
+  return value;
+}
+
+/**
+ * JSON.stringify with `Real` values written as reals; undefined map entries are left out. A real that is
+ * not finite throws `NonFiniteNumberError` (plain numbers keep JSON.stringify's null).
+ */
 export function encodeJson(value: unknown): string {
-  if (value instanceof Real) return Number.isFinite(value.value) ? formatReal(value.value) : 'null';
+  if (value instanceof Real) return formatReal(finite(value.value));
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map((v) => encodeJson(v === undefined ? null : v)).join(',')}]`;
   if (value instanceof Date) return JSON.stringify(value);

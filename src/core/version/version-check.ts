@@ -10,17 +10,22 @@ export interface VersionCheckOptions {
   unknownText?: FailurePolicy['unknownText'];
   /** Says false once the screen has closed: the answer is then dropped and nothing is shown. */
   isCurrent?: () => boolean;
+  /** 'dialog' shows the loading indicator while the check runs; it closes before anything is told. */
+  wait?: 'dialog';
+  /** The quiet form: no failure is told (a refusal, a bad status, an exception); the update dialog still opens. */
+  quiet?: boolean;
 }
 
 /**
  * The version check that a screen runs when it opens, before its own loads. Resolves true when the
  * installed version ("versionName") is the server's, as text; otherwise it shows the update dialog
  * (versions differ, older or newer) or the standard failure feedback, resolves false, and the screen's
- * own loads do not run. It shows no loading indicator.
+ * own loads do not run. It shows no loading indicator unless asked (`wait`).
  */
 export async function checkMobileAppVersion(options: VersionCheckOptions = {}): Promise<boolean> {
-  const result = await runAction(versionApi.GetMobileAppVersion, undefined, { isCurrent: options.isCurrent });
+  const result = await runAction(versionApi.GetMobileAppVersion, undefined, { isCurrent: options.isCurrent, wait: options.wait });
   if (!result.ok) {
+    if (options.quiet) return false;
     const statusText = options.statusText;
     const status = typeof statusText === 'function' ? statusText : statusText ? () => statusText : undefined;
     const wording: FailurePolicy = { unknownText: options.unknownText, status };

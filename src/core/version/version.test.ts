@@ -62,6 +62,31 @@ describe('checkMobileAppVersion', () => {
     expect(updateDialogStore.getState().open).toBe(false);
   });
 
+  it.each([
+    ['a refusal', envelope(null, false, 'Version not found')],
+    ['a server error', { status: 500, body: {} }],
+    ['no connection', { destroy: true }],
+  ] as [string, Reply][])('in its quiet form tells nothing after %s', async (_name, reply) => {
+    server.on(VERSION, reply);
+    expect(await checkMobileAppVersion({ quiet: true, wait: 'dialog' })).toBe(false);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(ctx.feedback.events).toEqual([]);
+    expect(ctx.feedback.opened).toBe(1);
+    expect(ctx.feedback.loadingOpen).toBe(0);
+  });
+
+  it('in its quiet form still opens the update dialog', async () => {
+    server.on(VERSION, envelope([{ version: '9.9.9', apkPath: 'https://dl.example/app.apk' }]));
+    expect(await checkMobileAppVersion({ quiet: true })).toBe(false);
+    expect(updateDialogStore.getState().open).toBe(true);
+  });
+
+  it('closes its loading indicator before it tells a failure', async () => {
+    server.on(VERSION, { status: 503, body: {} });
+    expect(await checkMobileAppVersion({ wait: 'dialog' })).toBe(false);
+    expect(ctx.feedback.events).toMatchObject([{ type: 'errorToast', message: '503 : Internal Server Error', loadingOpen: 0 }]);
+  });
+
   it('drops an answer for a screen that has closed meanwhile', async () => {
     server.on(VERSION, envelope([{ version: '1.0.0', apkPath: '' }]));
     expect(await checkMobileAppVersion({ isCurrent: () => false })).toBe(false);

@@ -12,7 +12,10 @@ declare module '@core/nav/screens' {
     DemoPlanvsAchievementScreen: { fromList: boolean; appointmentId: number; staffName: string };
     /** The managers' field staff list. */
     SDAListScreen: NoArgs;
+    /** The field staff's own "Sales Target vs Achiv" report. */
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    SDADemoReportScreen: {};
   }
 }
 
-export const fieldStaffReportsArea = defineArea({ area: 'field-staff-reports', screens: ['DemoPlanvsAchievementScreen', 'SDAListScreen'] });
+export const fieldStaffReportsArea = defineArea({ area: 'field-staff-reports', screens: ['DemoPlanvsAchievementScreen', 'SDAListScreen', 'SDADemoReportScreen'] });

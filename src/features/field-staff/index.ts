@@ -1,10 +1,17 @@
 // The field staff home and demos area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// takes. Screens not built yet open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
+
+/** The four arguments the field staff screens hand each other unchanged. */
+interface FieldStaffChain {
+  staffId: number;
+  isFromHome: boolean;
+  fromDemoMenu: number;
+  isFromAgentList: boolean;
+}
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
@@ -12,6 +19,12 @@ declare module '@core/nav/screens' {
     SDALoginHomeScreen: { staffId: number; isFromHome: boolean; fromDemoMenu: number; isFromAgentList: boolean };
     /** Takes its rows from the preference "demo_menu_list". */
     SDADemoHomeScreen: NoArgs;
+    /** The farmer demo list: whose demos, whether new requests may be raised, and where its back key leads. */
+    SDADemoListScreen: FieldStaffChain;
+    /** The field staff of the acting team member, for their demos. */
+    AgentSDAListScreen: NoArgs;
+    /** The farmer connects list: the home's four arguments, or (0, false, 1, false) from the demo home. */
+    SDAFarmerListScreen: FieldStaffChain;
     /**
      * The monthly farmer connect targets: the field staff view (own targets, read-only), one appointment
      * from the appointment list, or the acting agent's appointments to choose from.
@@ -20,4 +33,9 @@ declare module '@core/nav/screens' {
   }
 }
 
-export const fieldStaffArea = defineArea({ area: 'field-staff', screens: ['SDALoginHomeScreen', 'SDADemoHomeScreen', 'SDAFarmerConnectsScreen'] });
+export const fieldStaffArea = defineArea({
+  area: 'field-staff',
+  screens: ['SDALoginHomeScreen', 'SDADemoHomeScreen', 'SDADemoListScreen', 'AgentSDAListScreen', 'SDAFarmerListScreen', 'SDAFarmerConnectsScreen'],
+  built: ['SDALoginHomeScreen'],
+  load: () => import('./screens'),
+});

@@ -3,7 +3,7 @@
 // The view builds the home through this, and so do the tests that drive the whole home.
 import type { StoreApi } from 'zustand/vanilla';
 import { FirebaseNotificationService } from '@core/push/firebase-notification-service';
-import { createChangePassword, type ChangePassword } from './change-password/change-password.state';
+import { createChangePassword, type ChangePassword } from '@core/ui/change-password/change-password.state';
 import { createDashboardFigures, type DashboardFigures } from './dashboard/dashboard-figures';
 import { createNearbyParty, type NearbyParty } from './nearby/nearby-party';
 import { createHomeScreenState, type HomeScreenState, type HomeView } from './home.state';

@@ -7,7 +7,7 @@ import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
 import { useLocationController, useNotificationService } from '@core/providers';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
-import { ChangePasswordDialog } from './change-password/change-password.view';
+import { ChangePasswordDialog } from '@core/ui/change-password/change-password.view';
 import { pickMonth, pickYear, showsUserRow } from './dashboard-view/dashboard-pickers';
 import { HomeFrame } from './frame/home-frame.view';
 import { composeHome } from './home.compose';

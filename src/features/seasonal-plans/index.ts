@@ -1,7 +1,8 @@
 // The seasonal and party-wise plans area's public face: the screens it owns and the arguments each one
-// takes. The Rabi season plan and its entry screens are built; the party-wise plans and the marketing
-// budget open the "Not available in this version" page until they are.
+// takes: the Rabi season plan and its entry screens, the party-wise categorised and top-product plans and
+// the staff-wise marketing expense budget.
 import { defineArea } from '@core/nav/areas';
+import type { PartyRow } from '@core/records/party-rows';
 import type { RabiSeasonPlanModelInit } from './rabi/rabi.records';
 
 /** The agent a Rabi entry screen works for: the one the plan screen showed at the tap. */
@@ -26,6 +27,10 @@ declare module '@core/nav/screens' {
       stateId: number;
       isPlanUpdated?: boolean;
     } & RabiAgent;
+    /** One party's categorised plan; a move to another party replaces it. */
+    PartyWiseAddEditCategorisedPlan: { row: PartyRow; isFinalSaved: boolean; agentName: string; agentId: number };
+    /** One party's top-product plan; it walks through the parties in place. */
+    TopProductAddEditProductWisePlanScreen: { row: PartyRow; isFinalSaved: boolean; agentName: string; agentId: number };
     /** One product's plan and achievement by month and packing. */
     ProductWisePackingRabiPlanAchivScreen: { productId: number; brandName: string; plannedTotal: number } & RabiAgent;
   }
@@ -41,9 +46,10 @@ export const seasonalPlansArea = defineArea({
     'AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen',
     'ProductWisePackingRabiPlanAchivScreen',
     'PartyWiseCategorisedPlan',
+    'PartyWiseAddEditCategorisedPlan',
     'TopProductPartywisePlanScreen',
+    'TopProductAddEditProductWisePlanScreen',
     'StaffWiseMarketingExpense',
   ],
-  built: ['RabiSeasonPlanScreen', 'AddEditProductWiseNcrRplRabiSeasonScreen', 'AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen', 'ProductWisePackingRabiPlanAchivScreen'],
   load: () => import('./screens'),
 });

@@ -1,7 +1,7 @@
 // The engines as the interface's screens reach them (through the core's tracking contract).
 import type { TrackingControl } from '@core/tracking-contract';
 import { ports } from '@platform/registry';
-import { BackgroundService } from './background-service';
+import { BackgroundService, CustomSharedPreference } from './background-service';
 import { PostLocationData, POST_LEASE_MS } from './location-post';
 import { LocationService } from './location-service';
 
@@ -18,9 +18,12 @@ export class EngineTrackingControl implements TrackingControl {
   stopForeground(): Promise<void> {
     return LocationService.instance.stop();
   }
-  /** The field staff engine; started by the field staff home. */
-  startBackground(): Promise<void> {
-    return new BackgroundService().initializeService();
+  /** The field staff engine; started by the field staff home's day status and check-in. */
+  async startBackground(userName: string): Promise<void> {
+    await CustomSharedPreference.storeData(userName);
+    const service = new BackgroundService();
+    await service.initializeService();
+    service.setServiceAsForeGround();
   }
   stopBackground(): void {
     new BackgroundService().stopService();

@@ -2,7 +2,8 @@
 // categories, the list's Total row and grid rows, and the editor's amounts and total rows. A party row
 // keeps the server's key order, which is part of the answer's format.
 import { Constants } from '@core/constants';
-import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
+import { amountOf, calculateTotalPackingAmount, realText, type PartyRow as CorePartyRow } from '@core/records/party-rows';
+import { JsonNumber, OrderedObject } from '@core/json';
 import { RecordFormatError } from '@core/records/strict';
 import { DECIMAL_TEXT } from '@core/records/patterns';
 import { addDecimals, decimalOf, roundedText, type Decimal } from '@core/ui/grid';
@@ -14,7 +15,7 @@ const COPIED_KEYS = new Set(['prevPartyId', 'prevPartyName', 'nextPartyId', 'nex
 const MARKERS = new Set(['partyId1', 'partyId2']);
 
 /** A party row, held as the ordered object the server sent (amounts typed in the editor replace values). */
-export type PartyRow = OrderedObject;
+export type PartyRow = CorePartyRow;
 
 /** The annual-plan keys: those before the first marker, less the eight identity keys. */
 export function annualKeys(row: PartyRow): string[] {
@@ -58,18 +59,8 @@ export function keyParts(key: string): KeyParts {
 
 export const isTotalKey = (key: string): boolean => key.split('|')[1] === '-1';
 
-/** A value as a decimal: a number or the text of one; anything else fails the answer. */
-export function amountOf(value: OrderedValue | undefined, key: string): Decimal {
-  if (value instanceof JsonNumber) return decimalOf(value.text);
-  if (typeof value === 'number') return decimalOf(value);
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return decimalOf(value);
-  throw new RecordFormatError(`"${key}" is not a number`);
-}
-
-/** A decimal as a decimal number's text: an integral one keeps ".0" ("1500.0", "12.25"). */
-export function realText(d: Decimal): string {
-  return roundedText(d, Math.max(d.scale, 1)).replace(/(\.\d)(\d*?)0+$/, '$1$2');
-}
+// the amount readers live in the core, beside `calculateTotalPackingAmount`
+export { amountOf, calculateTotalPackingAmount, realText };
 
 /** A copy of a row, so that typed amounts never reach the list's rows. */
 export function copyRow(row: PartyRow): PartyRow {
@@ -99,20 +90,6 @@ export function totalRowOf(rows: readonly PartyRow[]): PartyRow {
 export function amountText(d: Decimal): string {
   const n = Number(roundedText(d, 2));
   return Constants.checkIntValue(n) ? Constants.getCommaIntValue(n) : Constants.getCommaValue(n);
-}
-
-/** `calculateTotalPackingAmount`: the first "|"-part of each key's value, added up. */
-export function calculateTotalPackingAmount(row: PartyRow, keys: readonly string[]): Decimal {
-  return addDecimals(
-    keys.map((key) => {
-      const v = row.get(key);
-      const parts = (v instanceof JsonNumber ? v.text : String(v ?? '')).split('|');
-      const first = parts[0].trim();
-      const last = parts[parts.length - 1].trim();
-      if (!DECIMAL_TEXT.test(first) || !DECIMAL_TEXT.test(last)) throw new RecordFormatError(`"${key}" is not a number`);
-      return decimalOf(first);
-    }),
-  );
 }
 
 /** One row of the list's grid (`SalesPlanDataSource`): cells by column key. */

@@ -1,6 +1,7 @@
 // The check-in of the working day: the phone's position, address, GPS state and battery gathered, the
 // attendance posted with the photo, and on success the open day written and tracking started. The form
-// posts with no plan; the two plan screens post with the amounts the user typed. What follows a success
+// posts with no plan; the two plan screens post with the amounts the user typed. The field staff home
+// posts its check-in and its check-out through here too, with its own engine. What follows a success
 // (closing pages, the dialog, a share) is the caller's.
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { callApi, reportFailure } from '@core/http/api-call';
@@ -38,6 +39,19 @@ export interface CheckInRequest {
   loading: LoadingHandle;
   /** Runs after the open day is recorded and the indicator is closed, with the server's message. */
   onSuccess: (message: string) => void | Promise<void>;
+  /** 2 posts the day's end (with `dayEnd`); 1, the default, its start. */
+  startOrEnd?: 1 | 2;
+  /** The agent the attendance is for; the signed-in user ("userID") unless given. */
+  agentId?: number;
+  /** What the day's end sends: the closing K.M., the places visited (one entry) and its photo. */
+  dayEnd?: { closingKm: string; visitedPlaces: string; photo: string };
+  /**
+   * What an accepted check-in of a tracked user starts in place of the staff engine (the field staff
+   * engine); awaited, and a failure of it is only logged: the day is open on the server by then.
+   */
+  startTracking?: (userName: string) => Promise<void>;
+  /** The indicator closes before `onSuccess`; false leaves it to `onSuccess` (which must close it). */
+  closeBeforeSuccess?: boolean;
 }
 
 interface Gathered {
@@ -134,20 +148,21 @@ export async function postDayStart(r: CheckInRequest): Promise<boolean> {
 }
 
 async function send(r: CheckInRequest, g: Gathered): Promise<boolean> {
-  const userId = await session.getOr('userID', 0);
+  const userId = r.agentId ?? (await session.getOr('userID', 0));
+  const end = r.startOrEnd === 2 ? r.dayEnd : undefined;
   // collected afresh on every attempt
   const partyIds = r.parties.map((p) => p.partyId ?? 0);
-  const partyPlaces = r.parties.map((p) => p.cityName ?? '');
+  const partyPlaces = end ? [end.visitedPlaces] : r.parties.map((p) => p.cityName ?? '');
   const v = r.values;
 
   const result = await callApi({
     send: () =>
       HttpService.DayStartPostData({
         agentId: userId,
-        startOrEnd: 1,
+        startOrEnd: end ? 2 : 1,
         date: localDateTimeText(r.pressTime),
         startKm: v.openingKm,
-        endKm: '0',
+        endKm: end ? end.closingKm : '0',
         updatedBy: userId,
         latitude: g.position.latitude,
         longitude: g.position.longitude,
@@ -162,8 +177,8 @@ async function send(r: CheckInRequest, g: Gathered): Promise<boolean> {
         locationDetail: g.locationDetail,
         gpsOn: g.gpsOn,
         batteryPercentage: g.battery,
-        startPhoto: v.dayStartPhoto,
-        endPhoto: '',
+        startPhoto: end ? '' : v.dayStartPhoto,
+        endPhoto: end ? end.photo : '',
         agentType: r.userType,
         salesPlan: r.salesPlan,
         paymentCollectionPlan: r.paymentPlan,
@@ -179,12 +194,23 @@ async function send(r: CheckInRequest, g: Gathered): Promise<boolean> {
     return false;
   }
 
-  const userName = await session.getOr('loginUserName', '');
-  await session.set('user_name', userName);
-  // the dialog shows while the engine is still starting
-  if (r.isTrackingAllow === 1) void startLocationService(userName);
-  await session.set('dayStartFlag', 1);
-  r.loading.close();
+  if (end) {
+    await session.set('dayStartFlag', 0);
+  } else {
+    const userName = await session.getOr('loginUserName', '');
+    await session.set('user_name', userName);
+    if (r.isTrackingAllow === 1 && r.startTracking) {
+      try {
+        await r.startTracking(userName);
+      } catch (error) {
+        log('Tracking did not start after the check-in:', error instanceof Error ? error.message : String(error));
+      }
+    }
+    // the dialog shows while the staff engine is still starting
+    else if (r.isTrackingAllow === 1) void startLocationService(userName);
+    await session.set('dayStartFlag', 1);
+  }
+  if (r.closeBeforeSuccess !== false) r.loading.close();
   await r.onSuccess(result.message);
   return true;
 }

@@ -10,6 +10,25 @@ export function allGranted(map: PermissionMap): boolean {
   return Object.values(map).every((v) => v !== false);
 }
 
+/**
+ * When the phone's location service is off: the "GPS Status" notification, then the phone's location
+ * settings. Failures of the notification are only logged; the caller goes on once the settings return.
+ */
+export async function promptForLocationService(service: NotificationService = new NotificationService()): Promise<void> {
+  if (await ports.geolocation.isLocationServiceEnabled()) return;
+  try {
+    await service.initialize();
+  } catch (error) {
+    log('Error initializing NotificationService: ', errorText(error));
+  }
+  try {
+    await service.showNotification();
+  } catch (error) {
+    log('Error showing GPS notification: ', errorText(error));
+  }
+  await ports.geolocation.openLocationSettings();
+}
+
 export function createPermissionGate(ctx: HomeContext, onGranted: () => void) {
   let notificationService = ctx.options.notificationService;
   let permissionsGranted = false;
@@ -57,19 +76,8 @@ export function createPermissionGate(ctx: HomeContext, onGranted: () => void) {
 
   /** Prompts the user when the phone's location service is off. */
   async function checkGPSAndPrompt(): Promise<void> {
-    if (await ports.geolocation.isLocationServiceEnabled()) return;
     notificationService ??= new NotificationService();
-    try {
-      await notificationService.initialize();
-    } catch (error) {
-      log('Error initializing NotificationService: ', errorText(error));
-    }
-    try {
-      await notificationService.showNotification();
-    } catch (error) {
-      log('Error showing GPS notification: ', errorText(error));
-    }
-    await ports.geolocation.openLocationSettings();
+    await promptForLocationService(notificationService);
   }
 
   async function buildWizardContent(): Promise<void> {

@@ -1,13 +1,13 @@
 // The new-party form's server actions. The start-up, cascade and depot loads tell nothing when they
 // fail (their lists stay as they were); the number check and the save word a bad status as
 // "Server Error: <code>" and any other failure as "Connectivity error occurred".
-import { defineActions, type FailurePolicy } from '@core/http/action';
+import { defineActions, withPolicy, type FailurePolicy } from '@core/http/action';
+import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import {
   ConfigurationModel,
   GetCityByTalukaDataModel,
   GetDistrictByStateIdDataModel,
   GetFieldCropsDataModel,
-  GetStateAllDataModel,
   GetTalukaByDistrictDataModel,
 } from '@core/records';
 import { numberFlagsFromJson } from './new-party.rules';
@@ -22,7 +22,7 @@ const FORM_FAILURES = {
   unknownText: 'Connectivity error occurred',
 } satisfies FailurePolicy;
 
-export const newPartyApi = defineActions('parties.newParty', {
+const declared = defineActions('parties.newParty', {
   partyCodeConfiguration: {
     method: 'POST',
     path: 'Other/GetConfigurationType',
@@ -50,12 +50,6 @@ export const newPartyApi = defineActions('parties.newParty', {
       param4: '',
     }),
     read: rows(GetFieldCropsDataModel.fromJson),
-    failures: { silent: 'all' },
-  },
-  states: {
-    method: 'GET',
-    path: (a: { userId: number }) => `Agent/GetStateAccessofAgentByAgentId/${a.userId}`,
-    read: rows(GetStateAllDataModel.fromJson),
     failures: { silent: 'all' },
   },
   districts: {
@@ -92,3 +86,8 @@ export const newPartyApi = defineActions('parties.newParty', {
     failures: { ...FORM_FAILURES, refusedFallback: 'Failed to create party' },
   },
 });
+
+export const newPartyApi = {
+  ...declared,
+  states: withPolicy(pickerApi.getStateAccessofAgentByAgentId, { failures: { silent: 'all' }, wait: 'none' }),
+};

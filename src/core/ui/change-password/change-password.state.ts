@@ -1,5 +1,6 @@
-// The change of the account's password from the home: the forced form at start (no way out but a
-// successful change) and the voluntary form of the drawer (with "Cancel"). Nothing typed here is stored.
+// The change of the account's password from the staff and field staff homes: the forced form at start (no
+// way out but a successful change) and the voluntary form of the drawer (with "Cancel"). Nothing typed here
+// is stored.
 import type { StoreApi } from 'zustand/vanilla';
 import { feedback } from '@core/feedback/feedback';
 import { session } from '@core/session/session';

@@ -12,8 +12,11 @@ const FIELDS: { field: PasswordField; placeholder: string; autoComplete: 'curren
   { field: 'confirmPassword', placeholder: 'Conform password', autoComplete: 'new-password' },
 ];
 
-/** The change-password dialog of the home; neither a tap outside nor the back key closes it. */
-export function ChangePasswordDialog({ dialog }: { dialog: ChangePassword }) {
+/**
+ * The change-password dialog of the two homes; neither a tap outside nor the back key closes it. `testId`
+ * prefixes the test ids of its parts.
+ */
+export function ChangePasswordDialog({ dialog, testId = 'home.change-password' }: { dialog: ChangePassword; testId?: string }) {
   const state = useStoreValue(dialog.store);
   const { page } = usePage();
 
@@ -29,17 +32,17 @@ export function ChangePasswordDialog({ dialog }: { dialog: ChangePassword }) {
   };
 
   return (
-    <div className="q-change-password-backdrop" data-testid="home.change-password.backdrop">
+    <div className="q-change-password-backdrop" data-testid={`${testId}.backdrop`}>
       <form
         className="q-change-password"
         role="dialog"
         aria-modal="true"
-        aria-labelledby="home-change-password-title"
-        data-testid="home.change-password"
+        aria-labelledby={`${testId}-title`}
+        data-testid={testId}
         onSubmit={onSubmit}
         noValidate
       >
-        <h2 id="home-change-password-title">Change password</h2>
+        <h2 id={`${testId}-title`}>Change password</h2>
         {FIELDS.map(({ field, placeholder, autoComplete }) => (
           <FormField
             key={field}
@@ -51,16 +54,16 @@ export function ChangePasswordDialog({ dialog }: { dialog: ChangePassword }) {
             value={state[field]}
             onChange={(text) => dialog.setField(field, text)}
             error={state.errors[field]}
-            testId={`home.change-password.${field}`}
+            testId={`${testId}.${field}`}
           />
         ))}
         <div className="q-change-password-buttons">
           {state.canCancel && (
-            <button type="button" className="cancel" onClick={() => dialog.cancel()} data-testid="home.change-password.cancel">
+            <button type="button" className="cancel" onClick={() => dialog.cancel()} data-testid={`${testId}.cancel`}>
               Cancel
             </button>
           )}
-          <button type="submit" className="save" data-testid="home.change-password.save">
+          <button type="submit" className="save" data-testid={`${testId}.save`}>
             Save
           </button>
         </div>

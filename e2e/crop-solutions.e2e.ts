@@ -1,0 +1,172 @@
+// The crop solutions in chromium at the phone viewport, against the stand-in server. The stage pest
+// editor that opens them belongs to the crop plan; until it is in this version the solutions page is
+// opened on the fixture page with the context that editor hands over. A pest of a tank-sprayed crop: a new
+// solution, a product picked and dosed per tank, then edited; a seed treatment: the same with its seed
+// dialog, and the treatment deleted.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import type { FixtureWindow } from './fixture/hooks';
+import { devServer, launchBrowser, newPhone, onScreen, openFixture, screenshot, settled, topPage } from './harness';
+
+let browser: Browser;
+let failures: Page | null = null;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async (test) => {
+  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `crop-solutions-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+  failures = null;
+});
+
+const S = 'crop-solutions.solutions';
+const E = 'crop-solutions.solution-editor';
+const D = 'crop-solutions.seed-editor';
+const P = 'crop-solutions.picker';
+
+const context = {
+  fkCropId: 11,
+  cropName: 'Cotton',
+  seasonName: 'Kharif',
+  showingMonthName: 'June',
+  harvestingMonthName: 'October',
+  fieldCropStageName: 'Vegetative',
+  fkFieldCropDataId: 55,
+  typeofSpray: 1,
+  tankSize: 16,
+  diseaseTypeId: 1,
+  diseaseTypeName: 'Pest',
+  pestName: 'Aphid',
+  pestImagePath: '',
+  isSeedTreatment: 0,
+  fkFieldCropStageDiseaseMappingId: 301,
+  fkSolutionFieldCropStageMappingId: 0,
+  isTank: 0,
+  solutionHasProducts: false,
+};
+
+async function openSolutions(page: Page, ctx: Record<string, unknown>): Promise<void> {
+  await openFixture(page, { title: 'Crop solutions' });
+  await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
+  await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', financialYearId: 7 }));
+  await page.evaluate((c) => (window as unknown as FixtureWindow).fixture.open('AddTechnicalScreen' as never, { isPlanOpen: true, isViewMode: false, passAndSaveDataModel: c } as never), ctx);
+  await onScreen(page, 'AddTechnicalScreen');
+}
+
+/** Types into an Ionic input as a person does. */
+async function typeInto(field: Locator, text: string): Promise<void> {
+  const input = field.locator('input');
+  await input.click();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await screenshot(page, name);
+}
+
+describe('crop solutions', () => {
+  it('a pest: "Add Solution", a product dosed per tank, saved, shown, edited and saved again', async () => {
+    const { page } = await newPhone(browser);
+    failures = page;
+    await openSolutions(page, context);
+    const solutions = topPage(page);
+    await solutions.getByTestId(`${S}.solution.0`).waitFor({ timeout: 30_000 });
+    const before = await solutions.locator(`[data-testid^="${S}.solution."][data-testid$=".open"]`).count();
+    await shot(page, 'crop-solutions-solutions');
+
+    await solutions.getByTestId(`${S}.add`).click();
+    await onScreen(page, 'AddNewSolutionScreen');
+    const editor = topPage(page);
+    await expect.poll(() => editor.getByTestId(`${E}.add`).textContent()).toBe('Select and Add Product');
+    await editor.getByTestId(`${E}.details.toggle`).click();
+    await shot(page, 'crop-solutions-editor-empty');
+
+    await editor.getByTestId(`${E}.add`).click();
+    await onScreen(page, 'TechnicalListDialogScreen');
+    const picker = topPage(page);
+    await picker.getByTestId(`${P}.product.0`).waitFor({ timeout: 30_000 });
+    await picker.getByTestId(`${P}.search`).locator('input').fill('korv');
+    await expect.poll(() => picker.locator(`[data-testid^="${P}.product."]`).count()).toBe(1);
+    await shot(page, 'crop-solutions-picker');
+    await picker.getByTestId(`${P}.product.0`).click();
+    const dialog = page.getByTestId(`${P}.dialog`);
+    await dialog.getByTestId(`${P}.dialog.dosage`).waitFor();
+    expect(await dialog.getByTestId(`${P}.dialog.number`).textContent()).toBe('1)');
+    await typeInto(dialog.getByTestId(`${P}.dialog.dosage`), '25');
+    await typeInto(dialog.getByTestId(`${P}.dialog.water`), '200');
+    await expect.poll(() => dialog.getByTestId(`${P}.dialog.per-acre`).textContent()).toBe('312.50 ml');
+    expect(await dialog.getByTestId(`${P}.dialog.per-ltr`).textContent()).toBe('1.56 ml');
+    await shot(page, 'crop-solutions-picker-dosage');
+    await dialog.getByTestId(`${P}.dialog.save`).click();
+
+    await onScreen(page, 'AddNewSolutionScreen');
+    await editor.getByTestId(`${E}.row.0`).waitFor({ timeout: 30_000 });
+    expect(await editor.getByTestId(`${E}.add`).textContent()).toBe('Add More Product');
+    expect(await editor.getByTestId(`${E}.row.0.product`).textContent()).toBe('Korvane (Imidacloprid 17.8% SL)');
+    expect(await editor.getByTestId(`${E}.row.0.per-acre`).textContent()).toBe('312.5 ml');
+    await shot(page, 'crop-solutions-editor-row');
+
+    await editor.getByTestId(`${E}.row.0.edit`).click();
+    const edit = page.getByTestId(`${E}.dialog`);
+    await edit.getByTestId(`${E}.dialog.dosage`).waitFor();
+    await typeInto(edit.getByTestId(`${E}.dialog.dosage`), '30');
+    await expect.poll(() => edit.getByTestId(`${E}.dialog.per-acre`).textContent()).toBe('375.00 ml');
+    await shot(page, 'crop-solutions-editor-dialog');
+    await edit.getByTestId(`${E}.dialog.save`).click();
+    await expect.poll(() => editor.getByTestId(`${E}.row.0.dosage`).textContent(), { timeout: 15_000 }).toBe('30 ml');
+
+    await editor.getByTestId(`${E}.back-to`).click();
+    await onScreen(page, 'AddTechnicalScreen');
+    await expect.poll(() => solutions.locator(`[data-testid^="${S}.solution."][data-testid$=".open"]`).count(), { timeout: 15_000 }).toBe(before + 1);
+    expect(await solutions.getByTestId(`${S}.solution.${before}.line.0`).textContent()).toBe('• Imidacloprid 17.8% SL (Korvane) (Dosage/Acre: 375)');
+    await shot(page, 'crop-solutions-solutions-after');
+  });
+
+  it('a seed treatment: a product with its seed quantity, edited, then the treatment deleted', async () => {
+    const { page } = await newPhone(browser);
+    failures = page;
+    await openSolutions(page, { ...context, isSeedTreatment: 1, diseaseTypeId: 5, diseaseTypeName: 'Seed Treatment', pestName: '', typeofSpray: 2, tankSize: 0, fkFieldCropStageDiseaseMappingId: 302 });
+    const solutions = topPage(page);
+    await solutions.getByTestId(`${S}.disease.delete`).waitFor({ timeout: 30_000 });
+    expect(await solutions.getByTestId(`${S}.back-to`).textContent()).toBe('Back to Seed Treatment');
+    await shot(page, 'crop-solutions-seed-solutions');
+
+    await solutions.getByTestId(`${S}.add`).click();
+    await onScreen(page, 'AddNewSeedTreatmentScreen');
+    const editor = topPage(page);
+    await editor.getByTestId(`${D}.add`).click();
+    await onScreen(page, 'TechnicalListDialogScreen');
+    const picker = topPage(page);
+    await picker.getByTestId(`${P}.product.1`).waitFor({ timeout: 30_000 });
+    await picker.getByTestId(`${P}.product.1`).click();
+    const dialog = page.getByTestId(`${P}.seed-dialog`);
+    await dialog.getByTestId(`${P}.seed-dialog.seed-qty`).waitFor();
+    expect(await dialog.getByTestId(`${P}.seed-dialog.number`).textContent()).toBe('2)');
+    await typeInto(dialog.getByTestId(`${P}.seed-dialog.seed-qty`), '10');
+    await typeInto(dialog.getByTestId(`${P}.seed-dialog.dosage`), '3');
+    await shot(page, 'crop-solutions-seed-dialog');
+    await dialog.getByTestId(`${P}.seed-dialog.save`).click();
+
+    await onScreen(page, 'AddNewSeedTreatmentScreen');
+    await editor.getByTestId(`${D}.row.0`).waitFor({ timeout: 30_000 });
+    expect(await editor.getByTestId(`${D}.row.0.seed-qty`).textContent()).toBe('10 kg');
+    await editor.getByTestId(`${D}.row.0.edit`).click();
+    const edit = page.getByTestId(`${D}.dialog`);
+    await edit.getByTestId(`${D}.dialog.seed-qty`).waitFor();
+    await typeInto(edit.getByTestId(`${D}.dialog.seed-qty`), '12');
+    await shot(page, 'crop-solutions-seed-editor-dialog');
+    await edit.getByTestId(`${D}.dialog.save`).click();
+    await expect.poll(() => editor.getByTestId(`${D}.row.0.seed-qty`).textContent(), { timeout: 15_000 }).toBe('12 kg');
+    await shot(page, 'crop-solutions-seed-editor');
+
+    await editor.getByTestId(`${D}.back-to`).click();
+    await onScreen(page, 'AddTechnicalScreen');
+    await solutions.getByTestId(`${S}.disease.delete`).click();
+    await page.getByTestId('crop-solutions.solutions.delete-entry.dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => page.locator('.q-page-slot[data-screen="AddTechnicalScreen"]').count(), { timeout: 15_000 }).toBe(0);
+  });
+});

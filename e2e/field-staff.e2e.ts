@@ -1,0 +1,94 @@
+// The field staff home in chromium at the phone viewport, against the stand-in server: a field staff user
+// logs in, finds the home's tiles, checks in with a photo from the fake camera, sees CHECK OUT and checks
+// out again.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const WAIT = { timeout: 30_000 };
+
+async function signIn(page: Page): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill('9000000003');
+  await page.getByTestId('core.login.password.input').locator('input').fill('demo3');
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('field-staff.home.page').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+async function choose(page: Page, field: string, id: number): Promise<void> {
+  await page.getByTestId(`field-staff.day.${field}`).click();
+  await page.getByTestId(`field-staff.day.${field}.sheet.row.${id}`).click();
+  await page.getByTestId(`field-staff.day.${field}.sheet`).waitFor({ state: 'hidden' });
+}
+
+async function takePhoto(page: Page, which: 'start-photo' | 'end-photo'): Promise<void> {
+  await page.getByTestId(`field-staff.day.${which}.take`).click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
+  await page.getByTestId('core.camera.shutter.button').click();
+  await page.getByTestId(`field-staff.day.${which}.image`).waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** The text fields of a multipart request the stand-in received. */
+const formFields = (r: unknown) => Object.fromEntries((r as { form?: { fields: [string, string][] } }).form?.fields ?? []);
+
+const button = (page: Page) => page.getByTestId('field-staff.home.check.button');
+
+describe('the field staff home', { timeout: 150_000 }, () => {
+  it('shows the tiles, checks in with a photo and checks out again', async () => {
+    const { page, context } = await newPhone(browser);
+    await signIn(page);
+    await expect.poll(() => page.getByTestId('field-staff.home.name').textContent(), WAIT).toBe('Meena Solanki');
+    await expect.poll(() => button(page).textContent(), WAIT).toBe('CHECK IN');
+    const titles = await page.locator('.q-fs-tile-title').allTextContents();
+    expect(titles.slice(0, 7)).toEqual([
+      'Farmer Demo',
+      'Sales Target vs Achiv',
+      'Demo Plan vs Achievement',
+      'Farmer Connects',
+      'Farmer List',
+      'Leave Management',
+      'Expense',
+    ]);
+    await screenshot(page, 'field-staff-home');
+
+    await button(page).click();
+    await page.getByTestId('field-staff.day.title').waitFor({ state: 'visible' });
+    await page.getByTestId('field-staff.day.submit').click();
+    await expect.poll(() => page.getByTestId('core.toast.error').textContent(), WAIT).toBe('Select tour purpose.');
+    await choose(page, 'purpose', 1);
+    await choose(page, 'vehicle', 1);
+    await choose(page, 'tour-type', 1);
+    await page.getByTestId('field-staff.day.place').locator('input').fill('Anand');
+    await page.getByTestId('field-staff.day.opening-km').locator('input').fill('1200');
+    await takePhoto(page, 'start-photo');
+    await screenshot(page, 'field-staff-check-in');
+    await page.getByTestId('field-staff.day.submit').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => button(page).textContent(), WAIT).toBe('CHECK OUT');
+    const [checkIn] = await receivedFrom(page, 'EmployeeAttendance/InsertUpdateEmployeeAttendance');
+    expect(formFields(checkIn)).toMatchObject({ isDayStartEnd: '1', dayStartKM: '1200', agentSDAType: '3', SalesPlan: '0' });
+
+    await button(page).click();
+    await expect.poll(() => page.getByTestId('field-staff.day.opening-km').locator('input').inputValue(), WAIT).toBe('1200');
+    await page.getByTestId('field-staff.day.closing-km').locator('input').fill('1250');
+    await page.getByTestId('field-staff.day.visited').locator('textarea').fill('Anand, Borsad');
+    await takePhoto(page, 'end-photo');
+    await screenshot(page, 'field-staff-check-out');
+    await page.getByTestId('field-staff.day.submit').click();
+    await expect.poll(() => button(page).textContent(), WAIT).toBe('CHECK IN');
+    const posts = await receivedFrom(page, 'EmployeeAttendance/InsertUpdateEmployeeAttendance');
+    expect(formFields(posts[1])).toMatchObject({ isDayStartEnd: '2', dayEndKM: '1250', visitedPlaces: 'Anand, Borsad' });
+    await screenshot(page, 'field-staff-checked-out');
+    await context.close();
+  });
+});

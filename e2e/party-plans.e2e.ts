@@ -1,0 +1,129 @@
+// The party-wise plans and the marketing budget in chromium at the phone viewport, against the stand-in
+// server: a sales officer opens them from the annual plan menu (tiles 181, 182 and 185), enters a party's
+// categorised plan, final-saves it, plans a party's top products with Tab between the plan cells, and
+// adds a campaign to the marketing budget.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+
+let browser: Browser;
+let failures: Page | null = null;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async (test) => {
+  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `party-plans-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+  failures = null;
+});
+
+const M = 'annual-plan.menu';
+const C = 'seasonal-plans.categorised';
+async function toRight(grid: Locator): Promise<void> {
+  await grid.evaluate((root) => {
+    for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) if (e.scrollWidth > e.clientWidth + 2) e.scrollLeft = e.scrollWidth;
+  });
+  await grid.page().waitForTimeout(300);
+}
+const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
+
+async function openMenuTile(page: Page, tile: number): Promise<void> {
+  await openHomeTile(page, 162);
+  await onScreen(page, 'SelectionScreen');
+  const menu = topPage(page);
+  await menu.getByTestId(`${M}.tile.${tile}`).waitFor({ state: 'visible', timeout: 30_000 });
+  await settled(page);
+  await menu.getByTestId(`${M}.tile.${tile}`).click();
+}
+
+async function backTo(page: Page, screen: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Back' }).first().click();
+  await onScreen(page, screen);
+}
+
+describe('the party-wise plans and the marketing budget', () => {
+  it('a sales officer plans a party by category and by top product, final-saves, and asks for a campaign', async () => {
+    const { page, context } = await newPhone(browser);
+    failures = page;
+    await signInFromStart(page, 'staff');
+
+    // 181: the categorised plan
+    await openMenuTile(page, 181);
+    await onScreen(page, 'PartyWiseCategorisedPlan');
+    const list = topPage(page);
+    const grid = list.getByTestId(`${C}.grid`);
+    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await cell(grid, 0, 'partyname').textContent()).toBe('Shree Krishi Kendra');
+    await settled(page);
+    await screenshot(page, 'party-plans-categorised');
+    await toRight(grid);
+    await list.getByTestId(`${C}.grid.action.0`).click();
+    await onScreen(page, 'PartyWiseAddEditCategorisedPlan');
+    const entry = topPage(page);
+    const ins = entry.locator('[data-testid="seasonal-plans.categorised-entry.value.1"] input');
+    await ins.waitFor({ state: 'visible', timeout: 30_000 });
+    await entry.getByTestId('seasonal-plans.categorised-entry.achievements').locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await ins.fill('500');
+    await expect.poll(() => entry.getByTestId('seasonal-plans.categorised-entry.parent.-1.Crop Protection').textContent()).toBe('620.5');
+    await settled(page);
+    await screenshot(page, 'party-plans-categorised-entry');
+    await entry.getByTestId('seasonal-plans.categorised-entry.next.button').click();
+    await expect.poll(() => topPage(page).getByTestId('seasonal-plans.categorised-entry.title').textContent(), { timeout: 15_000 }).toBe('Patel Agro Traders');
+    await backTo(page, 'PartyWiseCategorisedPlan');
+    await expect.poll(() => cell(grid, 0, '11|1|Insecticide|0').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toBe(' ₹ 500.00');
+    await list.getByTestId(`${C}.final-save.button`).click();
+    await page.getByRole('button', { name: 'Confirm Save' }).click();
+    await expect.poll(() => list.getByTestId(`${C}.final-save.button`).textContent(), { timeout: 15_000 }).toBe('Final Saved');
+    await settled(page);
+    await screenshot(page, 'party-plans-categorised-final-saved');
+    await backTo(page, 'SelectionScreen');
+    await backTo(page, 'HomeScreen');
+
+    // 182: the top-product plan, open now that the categorised plan is final-saved
+    await openMenuTile(page, 182);
+    await onScreen(page, 'TopProductPartywisePlanScreen');
+    const topList = topPage(page);
+    const topGrid = topList.getByTestId('seasonal-plans.top-products.grid');
+    await topGrid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await toRight(topGrid);
+    await topList.getByTestId('seasonal-plans.top-products.grid.action.0').click();
+    await onScreen(page, 'TopProductAddEditProductWisePlanScreen');
+    const top = topPage(page);
+    const products = top.getByTestId('seasonal-plans.top-product-entry.products');
+    await products.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await toRight(products);
+    await cell(products, 0, 'planqty').click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('12');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('3');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => cell(products, 0, 'planqty').textContent(), { timeout: 10_000 }).toBe('12.0');
+    await expect.poll(() => cell(products, 1, 'planqty').textContent(), { timeout: 10_000 }).toBe('3.0');
+    await settled(page);
+    await screenshot(page, 'party-plans-top-product-entry');
+    await top.getByTestId('seasonal-plans.top-product-entry.save.button').click();
+    await page.getByText('Top product plan saved successfully').waitFor({ state: 'visible', timeout: 15_000 });
+    await backTo(page, 'TopProductPartywisePlanScreen');
+    await backTo(page, 'SelectionScreen');
+
+    // 185: the marketing budget
+    await topPage(page).getByTestId(`${M}.tile.185`).click();
+    await onScreen(page, 'StaffWiseMarketingExpense');
+    const budget = topPage(page);
+    await budget.getByTestId('seasonal-plans.budget.total').waitFor({ state: 'visible', timeout: 30_000 });
+    await expect.poll(() => budget.getByTestId('seasonal-plans.budget.total').textContent(), { timeout: 15_000 }).toBe(' ₹  9903.3');
+    await budget.getByTestId('seasonal-plans.budget.campaigns.add').click();
+    await page.getByTestId('seasonal-plans.budget.range.done').click();
+    await budget.getByTestId('seasonal-plans.budget.campaigns.1').waitFor({ state: 'visible', timeout: 10_000 });
+    await expect.poll(() => budget.getByTestId('seasonal-plans.budget.total').textContent()).toBe(' ₹  12403.3');
+    await settled(page);
+    await screenshot(page, 'party-plans-budget');
+    await budget.getByTestId('seasonal-plans.budget.save.button').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await onScreen(page, 'SelectionScreen');
+    await context.close();
+  });
+});

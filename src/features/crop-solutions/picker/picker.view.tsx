@@ -1,0 +1,77 @@
+import { IonButton, IonCard, IonIcon, IonSearchbar } from '@ionic/react';
+import { refreshOutline } from 'ionicons/icons';
+import { useClosePage } from '@core/nav/close-page';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { PICKER_UNITS } from '../dosage';
+import { SeedDosageDialog, SprayDosageDialog } from '../dosage-dialog.view';
+import { createPickerState, type PickerArgs } from './picker.state';
+import '../crop-solutions.css';
+
+const T = 'crop-solutions.picker';
+
+export function TechnicalListDialogScreen(args: PickerArgs) {
+  const close = useClosePage();
+  const [v, state] = useScreenState(() => createPickerState(args, () => close()));
+  const m = state.model;
+  const p = v.picked !== null ? v.shown[v.picked] : undefined;
+  const brand = p?.brandName ?? '';
+  const withName = `${brand} (${p?.productName ?? ''})`;
+  const openKey = `${v.picked}-${v.dialog}-${v.form.acreMode}`;
+  return (
+    <ScreenPage
+      id="crop-solutions-picker"
+      testId={T}
+      title="Product List"
+      actions={
+        <IonButton aria-label="Reload the products" onClick={() => void state.refresh()} data-testid={`${T}.refresh`}>
+          <IonIcon slot="icon-only" icon={refreshOutline} />
+        </IonButton>
+      }
+      below={
+        <IonSearchbar placeholder="Enter product name to search......" value={v.search} onIonInput={(e) => state.search(String(e.detail.value ?? ''))} data-testid={`${T}.search`} />
+      }
+    >
+      <div className="q-cs-pad q-cs-products">
+        {v.shown.map((row, i) => (
+          <IonCard key={`${row.productId}-${i}`} button onClick={() => state.pick(i)} data-testid={`${T}.product.${i}`}>
+            <div className="brand">{row.brandName ?? ''}</div>
+            <div>({row.productName ?? ''})</div>
+            <div className="category">{row.categoryName ?? ''}</div>
+          </IonCard>
+        ))}
+      </div>
+      <SprayDosageDialog
+        open={v.dialog === 'spray'}
+        openKey={openKey}
+        rowNumber={(v.picked ?? 0) + 1}
+        productText={v.form.acreMode ? brand : withName}
+        productHeader={v.form.acreMode ? 'product Name' : 'Product Name'}
+        form={v.form}
+        tankSize={m.tankSize}
+        units={PICKER_UNITS}
+        showSwitch={!m.solutionHasProducts}
+        onSwitch={state.switchToAcre}
+        onDosage={state.typeDosage}
+        onWater={state.typeWater}
+        onUnit={state.pickUnit}
+        onSave={() => void state.save()}
+        onCancel={state.cancel}
+        testId={`${T}.dialog`}
+      />
+      <SeedDosageDialog
+        open={v.dialog === 'seed'}
+        openKey={openKey}
+        rowNumber={(v.picked ?? 0) + 1}
+        productText={withName}
+        form={v.seed}
+        onSeedQty={state.typeSeedQty}
+        onDosage={state.typeSeedDosage}
+        onUnit={state.pickSeedUnit}
+        onSave={() => void state.save()}
+        onCancel={state.cancel}
+        testId={`${T}.seed-dialog`}
+      />
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,131 @@
+// The products of one seed treatment solution: the list, the seed dosage dialog of a row, deletes, and the
+// picker that adds products. Every change is posted at once and the list loads again.
+import { feedback } from '@core/feedback/feedback';
+import { real } from '@core/http/json';
+import { navigatorKey } from '@core/nav/navigator';
+import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
+import { createScreenState } from '@core/state/screen-state';
+import { checkMobileAppVersion } from '@core/version';
+import { readSaveContext } from '../context';
+import { cropSolutionsApi } from '../crop-solutions.api';
+import { intOf, textOf, type GetTechnicalFieldCropStageDataModel as Row } from '../crop-solutions.records';
+import { filterDosageInput, typedNumber } from '../dosage';
+import { productRowBody } from '../save-body';
+import { EMPTY_SEED_FORM, withSeedDosage, withSeedQty, withSeedUnit, type SeedForm } from '../seed-form';
+import { NOT_A_NUMBER_TEXT } from '../solution-editor/solution-editor.state';
+
+export interface SeedEditorArgs {
+  passAndSaveDataModel: PassAndSaveDataModel;
+  isViewMode: boolean;
+}
+
+export function createSeedEditorState(args: SeedEditorArgs) {
+  const m = args.passAndSaveDataModel;
+  const screen = createScreenState({ rows: [] as Row[], form: EMPTY_SEED_FORM as SeedForm, dialogIndex: null as number | null });
+
+  async function loadRows(): Promise<void> {
+    const r = await screen.call(cropSolutionsApi.productRows, { solutionId: m.fkSolutionFieldCropStageMappingId });
+    if (r.ok) screen.set({ rows: r.data });
+    else if (r.failure.kind === 'refused' || r.failure.kind === 'status') screen.set({ rows: [] });
+  }
+
+  async function fromVersionCheck(): Promise<void> {
+    if (await checkMobileAppVersion({ isCurrent: screen.guard() })) await loadRows();
+  }
+  const started = new Promise<void>((done) => screen.onOpen(() => void fromVersionCheck().finally(done)));
+
+  async function addProduct(): Promise<void> {
+    if (args.isViewMode) return;
+    await navigatorKey.current?.push('TechnicalListDialogScreen', { passAndSaveDataModel: m });
+    if (!screen.alive) return;
+    screen.set({ rows: [] });
+    await fromVersionCheck();
+  }
+
+  function edit(index: number): void {
+    const row = screen.get().rows[index];
+    if (!row || args.isViewMode) return;
+    screen.set((s) => ({
+      dialogIndex: index,
+      form: {
+        ...s.form,
+        productId: intOf(row.fkTechnicalId),
+        seedQtyText: textOf(row.seedQty),
+        dosageText: textOf(row.dosage),
+        seedUnitId: intOf(row.seedQTYMeasureID),
+        seedUnitText: textOf(row.seedQtyMeasureText),
+      },
+    }));
+  }
+
+  function typeSeedQty(text: string): string {
+    const t = filterDosageInput(text);
+    screen.set((s) => ({ form: withSeedQty(s.form, t) }));
+    return t;
+  }
+  function typeDosage(text: string): string {
+    const t = filterDosageInput(text);
+    screen.set((s) => ({ form: withSeedDosage(s.form, t) }));
+    return t;
+  }
+  function pickSeedUnit(text: string): void {
+    screen.set((s) => ({ form: withSeedUnit(s.form, text) }));
+  }
+  function cancel(): void {
+    screen.set({ dialogIndex: null });
+  }
+
+  async function save(): Promise<void> {
+    const { dialogIndex, rows, form } = screen.get();
+    const row = dialogIndex === null ? undefined : rows[dialogIndex];
+    if (!row) return;
+    const productId = intOf(row.fkTechnicalId);
+    const dosage = typedNumber(form.dosageText);
+    const seedQty = typedNumber(form.seedQtyText);
+    if (dosage === null || seedQty === null) {
+      feedback().errorToast(NOT_A_NUMBER_TEXT);
+      return;
+    }
+    screen.set({ form: { ...form, productId } });
+    const ctx = await readSaveContext(m);
+    const body = productRowBody(
+      ctx,
+      {
+        technicalFieldCropStageMappingId: intOf(row.technicalFieldCropStageMappingId),
+        fkTechnicalId: productId,
+        dosage: real(dosage),
+        dosageMeasureID: 4,
+        acre: real(0),
+        dosagePerAcre: 0,
+        seedQTY: real(seedQty),
+        seedQTYMeasureID: form.seedUnitId,
+        dosagePerLtrWater: form.waterDosageText,
+        tankSize: real(0),
+        fkProductId: productId,
+      },
+      'seed',
+    );
+    const r = await screen.call(cropSolutionsApi.saveProductRow, { body });
+    if (!r.ok) return;
+    screen.set({ dialogIndex: null });
+    feedback().successToast(r.message);
+    await fromVersionCheck();
+  }
+
+  async function remove(index: number): Promise<void> {
+    const row = screen.get().rows[index];
+    if (!row || args.isViewMode) return;
+    const r = await screen.call(
+      cropSolutionsApi.deleteProductRows,
+      { rowId: intOf(row.technicalFieldCropStageMappingId), solutionId: intOf(row.fkSolutionFieldCropStageMappingId) },
+      { kind: false },
+    );
+    if (!r.ok) return;
+    feedback().successToast(r.message);
+    await fromVersionCheck();
+  }
+
+  return screen.expose({ args, model: m, started, addProduct, edit, typeSeedQty, typeDosage, pickSeedUnit, cancel, save, remove });
+}
+
+export type SeedEditorState = ReturnType<typeof createSeedEditorState>;

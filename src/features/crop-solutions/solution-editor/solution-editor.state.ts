@@ -1,0 +1,148 @@
+// The products of one spray solution: the list, the dosage dialog of a row, deletes, and the picker that
+// adds products. Every change is posted at once and the list loads again.
+import { feedback } from '@core/feedback/feedback';
+import { real } from '@core/http/json';
+import { navigatorKey } from '@core/nav/navigator';
+import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
+import { createScreenState } from '@core/state/screen-state';
+import { checkMobileAppVersion } from '@core/version';
+import { readSaveContext } from '../context';
+import { cropSolutionsApi } from '../crop-solutions.api';
+import { intOf, numberOf, textOf, type GetTechnicalFieldCropStageDataModel as Row } from '../crop-solutions.records';
+import { filterDosageInput, typedNumber } from '../dosage';
+import { EMPTY_DOSAGE_FORM, withDosage, withUnit, withWater, type DosageForm } from '../dosage-form';
+import { productRowBody } from '../save-body';
+
+export interface SolutionEditorArgs {
+  passAndSaveDataModel: PassAndSaveDataModel;
+  isViewMode: boolean;
+}
+
+export const NOT_A_NUMBER_TEXT = 'Please enter a valid number';
+
+/** A text that does not read as a finite number is sent as "0" in acre mode. */
+export function acreLtrText(text: string): string {
+  return Number.isFinite(Number(text)) && text.trim() !== '' ? text : '0';
+}
+
+export function createSolutionEditorState(args: SolutionEditorArgs) {
+  const m = args.passAndSaveDataModel;
+  const screen = createScreenState({
+    rows: [] as Row[],
+    form: EMPTY_DOSAGE_FORM as DosageForm,
+    /** The row whose dosage dialog is open. */
+    dialogIndex: null as number | null,
+  });
+
+  async function loadRows(): Promise<void> {
+    const r = await screen.call(cropSolutionsApi.productRows, { solutionId: m.fkSolutionFieldCropStageMappingId });
+    if (r.ok) screen.set({ rows: r.data });
+    else if (r.failure.kind === 'refused' || r.failure.kind === 'status') screen.set({ rows: [] });
+  }
+
+  async function fromVersionCheck(): Promise<void> {
+    if (await checkMobileAppVersion({ isCurrent: screen.guard() })) await loadRows();
+  }
+  const started = new Promise<void>((done) => screen.onOpen(() => void fromVersionCheck().finally(done)));
+
+  async function addProduct(): Promise<void> {
+    if (args.isViewMode) return;
+    if (screen.get().rows.length > 0) m.solutionHasProducts = true;
+    else {
+      // the first product decides the solution's mode
+      m.solutionHasProducts = false;
+      m.isTank = m.typeofSpray;
+    }
+    await navigatorKey.current?.push('TechnicalListDialogScreen', { passAndSaveDataModel: m });
+    if (!screen.alive) return;
+    screen.set({ rows: [] });
+    await fromVersionCheck();
+  }
+
+  function edit(index: number): void {
+    const row = screen.get().rows[index];
+    if (!row || args.isViewMode) return;
+    const f = screen.get().form;
+    screen.set({
+      dialogIndex: index,
+      form: {
+        ...f,
+        productId: intOf(row.fkTechnicalId),
+        waterText: textOf(row.acre),
+        dosageText: textOf(row.dosage),
+        perLtrText: textOf(row.dosagePerLtrWater),
+        unitId: intOf(row.dosageMeasureID),
+        unitText: textOf(row.dosageMeasureText),
+        // the per-acre text comes from the row only where the list shows it (tank mode)
+        perAcreText: m.isTank === 1 ? textOf(row.dosagePerAcre) : f.perAcreText,
+        acreMode: intOf(row.isTank) !== 1,
+        changed: false,
+      },
+    });
+  }
+
+  /** The field's text after the input filter. */
+  function typeDosage(text: string): string {
+    const t = filterDosageInput(text);
+    screen.set((s) => ({ form: withDosage(s.form, t, m.tankSize) }));
+    return t;
+  }
+  function typeWater(text: string): string {
+    const t = filterDosageInput(text);
+    screen.set((s) => ({ form: withWater(s.form, t, m.tankSize) }));
+    return t;
+  }
+  function pickUnit(text: string): void {
+    screen.set((s) => ({ form: withUnit(s.form, text, m.tankSize) }));
+  }
+  function cancel(): void {
+    screen.set({ dialogIndex: null });
+  }
+
+  async function save(): Promise<void> {
+    const { dialogIndex, rows, form } = screen.get();
+    const row = dialogIndex === null ? undefined : rows[dialogIndex];
+    if (!row) return;
+    const productId = intOf(row.fkTechnicalId);
+    const dosage = typedNumber(form.dosageText);
+    const water = typedNumber(form.waterText);
+    if (dosage === null || water === null) {
+      feedback().errorToast(NOT_A_NUMBER_TEXT);
+      return;
+    }
+    const ctx = await readSaveContext(m);
+    const common = { technicalFieldCropStageMappingId: intOf(row.technicalFieldCropStageMappingId), fkTechnicalId: 0, dosage: real(dosage), dosageMeasureID: form.unitId, acre: real(water), seedQTY: 0, seedQTYMeasureID: 0, fkProductId: productId };
+    const values = form.acreMode
+      ? { ...common, dosagePerAcre: real(dosage), dosagePerLtrWater: acreLtrText(form.perLtrText), tankSize: real(0) }
+      : {
+          ...common,
+          dosagePerAcre: real(Number(form.perAcreText)),
+          dosagePerLtrWater: form.perLtrText,
+          // derived values after a change were computed with the context's tank size; an untouched row goes as loaded
+          tankSize: real(form.changed ? m.tankSize : numberOf(row.tankSize)),
+        };
+    screen.set({ form: { ...form, productId } });
+    const r = await screen.call(cropSolutionsApi.saveProductRow, { body: productRowBody(ctx, values) });
+    if (!r.ok) return;
+    screen.set({ dialogIndex: null });
+    feedback().successToast(r.message);
+    await fromVersionCheck();
+  }
+
+  async function remove(index: number): Promise<void> {
+    const row = screen.get().rows[index];
+    if (!row || args.isViewMode) return;
+    const r = await screen.call(
+      cropSolutionsApi.deleteProductRows,
+      { rowId: intOf(row.technicalFieldCropStageMappingId), solutionId: intOf(row.fkSolutionFieldCropStageMappingId) },
+      { kind: false },
+    );
+    if (!r.ok) return;
+    feedback().successToast(r.message);
+    await fromVersionCheck();
+  }
+
+  return screen.expose({ args, model: m, started, addProduct, edit, typeDosage, typeWater, pickUnit, cancel, save, remove });
+}
+
+export type SolutionEditorState = ReturnType<typeof createSolutionEditorState>;

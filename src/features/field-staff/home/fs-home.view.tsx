@@ -1,0 +1,118 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { barChart, calendar, cash, leaf, logOut, people, shareSocial, clipboard, list } from 'ionicons/icons';
+import { showLogoutDialog, showShareAppDialog } from '@core/constants/feedback-ops';
+import { addBackHandler } from '@core/nav/back';
+import { navigatorKey } from '@core/nav/navigator';
+import { usePage } from '@core/nav/page-context';
+import type { ScreenArgs } from '@core/nav/screens';
+import { useLocationController, useNotificationService } from '@core/providers';
+import { ChangePasswordDialog } from '@core/ui/change-password/change-password.view';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { pageLifecycle } from '@features/home';
+import { DayDialog } from './fs-day-dialog.view';
+import { composeFieldStaffHome } from './fs-home.compose';
+import type { FieldStaffHomeView } from './fs-home.context';
+import './fs-home.css';
+
+interface Tile {
+  key: string;
+  title: string;
+  icon: string;
+  onTap: () => void;
+}
+
+function tilesOf(args: ScreenArgs['SDALoginHomeScreen'], s: FieldStaffHomeView, agentId: number): Tile[] {
+  const push = navigatorKey.current?.push.bind(navigatorKey.current);
+  const chain = { staffId: args.staffId, isFromHome: args.isFromHome, fromDemoMenu: args.fromDemoMenu, isFromAgentList: args.isFromAgentList };
+  const tiles: Tile[] = [
+    { key: 'demo', title: 'Farmer Demo', icon: leaf, onTap: () => void push?.('SDADemoListScreen', { staffId: args.staffId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false }) },
+    { key: 'sales-target', title: 'Sales Target vs Achiv', icon: barChart, onTap: () => void push?.('SDADemoReportScreen', {}) },
+    {
+      key: 'demo-plan',
+      title: 'Demo Plan vs Achievement',
+      icon: clipboard,
+      onTap: () => void push?.('DemoPlanvsAchievementScreen', { fromList: true, appointmentId: args.staffId, staffName: s.loginUserName }),
+    },
+    {
+      key: 'farmer-connects',
+      title: 'Farmer Connects',
+      icon: people,
+      onTap: () =>
+        void push?.('SDAFarmerConnectsScreen', { fieldStaffView: true, appointmentId: agentId, staffName: s.loginUserName, readOnly: true, fromList: false }),
+    },
+    { key: 'farmer-list', title: 'Farmer List', icon: list, onTap: () => void push?.('SDAFarmerListScreen', chain) },
+    { key: 'leave', title: 'Leave Management', icon: calendar, onTap: () => void push?.('LeaveListScreen', { fromFieldStaffHome: true }) },
+    { key: 'expense', title: 'Expense', icon: cash, onTap: () => void push?.('ExpenseListScreen', {}) },
+  ];
+  if (s.userCode) tiles.push({ key: 'share', title: 'Share App', icon: shareSocial, onTap: () => void showShareAppDialog(s.userCode ?? '') });
+  return tiles;
+}
+
+/** The home of field staff: the day button and the tiles of their screens. */
+export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
+  const locationController = useLocationController();
+  const notificationService = useNotificationService();
+  const [s, home] = useScreenState(() => composeFieldStaffHome({ args, locationController, notificationService, lifecycle: pageLifecycle }));
+  const location = useSyncExternalStore(locationController.store.subscribe, locationController.store.getState);
+  const { page } = usePage();
+  useEffect(
+    () =>
+      addBackHandler(page.id, () => {
+        void home.state.back();
+        return true;
+      }),
+    [page.id, home],
+  );
+
+  const dayOpen = s.dayStartFlag === 1 || location.kind === 'LocationFetched';
+  return (
+    <IonPage id="field-staff-home" data-testid="field-staff.home.page">
+      <IonHeader>
+        <IonToolbar className="app-bar-gradient">
+          <IonTitle data-testid="field-staff.home.title">Quorvane</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Log out" onClick={() => void showLogoutDialog()} data-testid="field-staff.home.logout">
+              <IonIcon slot="icon-only" icon={logOut} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="q-fs-home">
+        <section className="q-fs-header" data-testid="field-staff.home.header">
+          <div>
+            <div className="q-fs-welcome">Welcome</div>
+            <div className="q-fs-name" data-testid="field-staff.home.name">
+              {s.loginUserName}
+            </div>
+          </div>
+          {location.kind === 'LoadingLocation' ? (
+            <div className="q-fs-check-wait" data-testid="field-staff.home.check.wait">
+              <IonSpinner name="circular" />
+            </div>
+          ) : (
+            <IonButton
+              className={dayOpen ? 'q-fs-check-out' : 'q-fs-check-in'}
+              onClick={() => home.state.dayDialog.open(dayOpen ? 2 : 1)}
+              data-testid="field-staff.home.check.button"
+            >
+              {dayOpen ? 'CHECK OUT' : 'CHECK IN'}
+            </IonButton>
+          )}
+        </section>
+        <div className="q-fs-tiles" data-testid="field-staff.home.tiles">
+          {tilesOf(args, s, home.state.who.agentId).map((t) => (
+            <button key={t.key} type="button" className="q-fs-tile" onClick={t.onTap} data-testid={`field-staff.home.tile.${t.key}`}>
+              <span className="q-fs-tile-icon">
+                <IonIcon icon={t.icon} />
+              </span>
+              <span className="q-fs-tile-title">{t.title}</span>
+            </button>
+          ))}
+        </div>
+      </IonContent>
+      <DayDialog s={s} dialog={home.state.dayDialog} />
+      <ChangePasswordDialog dialog={home.password} testId="field-staff.home.change-password" />
+    </IonPage>
+  );
+}

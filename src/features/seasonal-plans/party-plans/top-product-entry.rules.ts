@@ -1,0 +1,140 @@
+// One party's top-product plan: the categorised plan against the top-product values by category (parents
+// shown but never summed), and the product rows with their plan quantities and amounts.
+import { Constants } from '@core/constants';
+import { real, type Real } from '@core/http/json';
+import { JsonNumber, type OrderedObject, type OrderedValue } from '@core/json';
+import type { PartyRow } from '@core/records/party-rows';
+import { addDecimals, decimalOf, multiplyDecimals, roundedText } from '@core/ui/grid';
+import { PARTY_FIELDS } from './party-plan.rules';
+
+const isParent = (key: string) => key.split('|')[1] === '-1';
+
+const numberOf = (v: OrderedValue | undefined): number => {
+  if (v instanceof JsonNumber) return v.value;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return 0;
+};
+
+export const money = (n: number): string => ` ₹ ${Constants.getCommaValue(Number(roundedText(decimalOf(n), 2)))}`;
+
+/** `columValueTotal`: the sum over the keys that are no parent of the row's values. */
+export function columnValueTotal(keys: readonly string[], row: PartyRow | undefined): number {
+  if (!row) return 0;
+  return Number(roundedText(addDecimals(keys.filter((k) => !isParent(k)).map((k) => decimalOf(numberOf(row.get(k))))), 10));
+}
+
+/** The categorised plan's keys: before "partyId1", less the eight party fields. */
+export function categorisedKeysOf(row: PartyRow): string[] {
+  const keys = row.keys();
+  const end = keys.indexOf('partyId1');
+  return keys.slice(0, end < 0 ? keys.length : end).slice(PARTY_FIELDS.length);
+}
+
+export const valueKeysOf = (row: PartyRow): string[] => row.keys().slice(PARTY_FIELDS.length);
+
+export const valueOf = (row: PartyRow | undefined, key: string): number => numberOf(row?.get(key));
+
+/** A number as the server wrote it: integers plainly, reals with at least one decimal. */
+export function plainText(v: OrderedValue | undefined): string {
+  if (v instanceof JsonNumber) return v.text;
+  return v === undefined || v === null ? '' : String(v);
+}
+
+export interface TopProduct {
+  brandName: string;
+  productId: OrderedValue | undefined;
+  lastToLastFinancialYearName: string;
+  prevFinancialYearName: string;
+  lastToLastYearAchievment: OrderedValue | undefined;
+  prevYearAchievment: OrderedValue | undefined;
+  anunallyPlan: OrderedValue | undefined;
+  totapPartywisePlanQty: OrderedValue | undefined;
+  /** As received, or the typed number written as a real ("12.0") once edited. */
+  planQty: OrderedValue | undefined | { typed: number };
+  productPrice: OrderedValue | undefined;
+}
+
+/** `TopProductModel.fromJson`. */
+export function topProductOf(o: OrderedObject): TopProduct {
+  const text = (k: string) => {
+    const v = o.get(k);
+    return typeof v === 'string' ? v : '';
+  };
+  return {
+    brandName: text('brandName'),
+    productId: o.get('productId'),
+    lastToLastFinancialYearName: text('lastToLastFinancialYearName'),
+    prevFinancialYearName: text('prevFinancialYearName'),
+    lastToLastYearAchievment: o.get('lastToLastYearAchievment'),
+    prevYearAchievment: o.get('prevYearAchievment'),
+    anunallyPlan: o.get('anunallyPlan'),
+    totapPartywisePlanQty: o.get('totapPartywisePlanQty'),
+    planQty: o.get('planQty'),
+    productPrice: o.get('productPrice'),
+  };
+}
+
+const planNumber = (p: TopProduct): number => (p.planQty && typeof p.planQty === 'object' && 'typed' in p.planQty ? p.planQty.typed : numberOf(p.planQty as OrderedValue | undefined));
+
+/** The plan cell: "0.0" shows as "0"; a typed number as a real ("12.0"). */
+export function planText(p: TopProduct): string {
+  if (p.planQty && typeof p.planQty === 'object' && 'typed' in p.planQty) return realOf(p.planQty.typed);
+  const t = plainText(p.planQty as OrderedValue | undefined);
+  return t === '0.0' ? '0' : t;
+}
+
+const realOf = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
+
+/** `totalAmountForPCSMultipalQty`: quantity times price, exactly. */
+export function amountOf(p: TopProduct): number {
+  return Number(roundedText(multiplyDecimals([decimalOf(planNumber(p)), decimalOf(numberOf(p.productPrice))]), 10));
+}
+
+export interface ProductCells {
+  id: string;
+  productname: string;
+  lastToLastYearAchievment: string;
+  prevYearAchievment: string;
+  sp1: string;
+  anunallyPlan: string;
+  totapPartywisePlanQty: string;
+  sp2: string;
+  planqty: string;
+  amount: string;
+  index: number;
+}
+
+/** `getDataGridRow`. */
+export function productCells(p: TopProduct, index: number): ProductCells {
+  return {
+    id: String(index + 1),
+    productname: p.brandName,
+    lastToLastYearAchievment: plainText(p.lastToLastYearAchievment),
+    prevYearAchievment: plainText(p.prevYearAchievment),
+    sp1: '',
+    anunallyPlan: plainText(p.anunallyPlan),
+    totapPartywisePlanQty: plainText(p.totapPartywisePlanQty),
+    sp2: '',
+    planqty: planText(p),
+    amount: money(amountOf(p)),
+    index,
+  };
+}
+
+/** A typed plan quantity: a number (kept as a real), or null for an empty or unreadable text. */
+export function typedPlan(text: string): number | null {
+  if (text.trim() === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A save row's "planQty": the typed number as a real, an untouched one as it was received. */
+export function planForSave(p: TopProduct): number | Real | null {
+  if (p.planQty && typeof p.planQty === 'object' && 'typed' in p.planQty) return real(p.planQty.typed);
+  const v = p.planQty as OrderedValue | undefined;
+  if (v instanceof JsonNumber) return v.isIntegerText ? v.value : real(v.value);
+  return typeof v === 'string' && Number.isFinite(Number(v)) ? Number(v) : null;
+}
+
+/** Whether a JSON number of the answer is a whole-number text (12, not 12.0). */
+export const fromAnswer = (v: OrderedValue | undefined): v is JsonNumber => v instanceof JsonNumber;
