@@ -115,6 +115,10 @@ describe('field staff sales targets', () => {
     await typeCell(page, `${W}.parties`, 1, '3|DUST', '1,000');
     const pesticides = page.getByTestId(`${W}.parties`).locator('.ag-row[row-id="1-plan"] [col-id="-1|Pesticides|3,4"]').first();
     await expect.poll(() => pesticides.textContent()).toBe(' ₹ 21,000.00');
+    // achievement lines and computed cells are not editable
+    await page.getByTestId(`${W}.parties`).locator('.ag-row[row-id="1-achiev"] [col-id="3|DUST"]').first().click();
+    await pesticides.click();
+    expect(await page.getByTestId(`${W}.parties`).getByTestId('core.grid.editor').count()).toBe(0);
     await screenshot(page, 'field-staff-targets-step2');
     await page.getByTestId(`${W}.save`).click();
     const step2 = (await receivedFrom(page, 'SDARequest/CreateUpdateSDATargetPartyWise')).at(-1)?.json as { sdaTargetPartyWise: { fkProductCategoryId: string; sdaTarget: string }[] };
