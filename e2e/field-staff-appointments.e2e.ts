@@ -97,7 +97,8 @@ describe('field staff appointments', () => {
     await screenshot(page, 'field-staff-appointments-saved');
     await page.getByRole('button', { name: 'OK' }).click();
     // the first target step opens with the saved request
-    await page.getByTestId('core.not-available.page').last().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('field-staff-appointments.product-wise.title').waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
     const sent = (await receivedFrom(page, 'SDARequest/CreateUpdateSDAAppoint')).at(-1)?.json as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual([
       'sdaAppointId', 'fkFinancialYearId', 'fkAgentId', 'appointName', 'address', 'fkStateId', 'fkTalukaId', 'fkCityId', 'fkDistrictId',
@@ -106,7 +107,7 @@ describe('field staff appointments', () => {
     expect(sent).toMatchObject({ sdaAppointId: 0, fkAgentId: 102, fkCityId: 12010101, sdaProducts: [{ fkProductId: 901 }], sdaParty: [{ fkPartyId: 4101 }], montlySalary: '15000' });
     expect(sent.approxJoiningDate).toMatch(/^\d{4}-\d{2}-01 00:00:00\.000$/);
 
-    await page.getByTestId('core.not-available.back.button').last().click();
+    await page.getByTestId('field-staff-appointments.product-wise.back.button').click();
     await page.getByTestId(`${R}.save`).waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId(`${R}.back.button`).click();
     await idle(page);

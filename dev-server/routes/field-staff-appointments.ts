@@ -2,6 +2,7 @@
 // raised and final-saved since kept in memory), the request's save and the final save.
 import { ok, refuse, type ApiRouter } from '../router';
 import type { DevState } from '../state';
+import { registerSdaTargetRoutes } from './sda-targets';
 
 type Row = Record<string, unknown>;
 
@@ -22,6 +23,7 @@ function shownDate(value: unknown): unknown {
 }
 
 export function registerFieldStaffAppointmentRoutes(api: ApiRouter, state: DevState): void {
+  registerSdaTargetRoutes(api, state);
   const seed = () => state.seed<AppointmentSeed | null>('sda-appointments') ?? {};
   const saved = (): Map<number, Row> => {
     const m = (state.memory.get(SAVED) as Map<number, Row> | undefined) ?? new Map<number, Row>();

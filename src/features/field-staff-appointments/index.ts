@@ -45,6 +45,5 @@ export const fieldStaffAppointmentsArea = defineArea({
     'SDA_Target_Vs_Achiev_Summary_Report_Screen',
     'SDA_Expense_Summary_Report_Screen',
   ],
-  built: ['SDAHomeScreen', 'SDAPlanListScreen', 'CreateSDAPlanRequestScreen'],
   load: () => import('./screens'),
 });

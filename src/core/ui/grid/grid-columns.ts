@@ -54,6 +54,8 @@ export interface CellEdit<R> {
   filter(next: string, previous: string): string;
   /** The message that refuses the finished text for this row, or '' when it is accepted. */
   check?(text: string, row: R): string;
+  /** Whether this row's cell is editable (all data rows unless said). */
+  editable?(row: R): boolean;
 }
 
 /** Whether a column holds numbers (and so is summed by the total row and aligned right in PDFs). */
