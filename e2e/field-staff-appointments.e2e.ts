@@ -67,8 +67,8 @@ describe('field staff appointments', () => {
     await grid.waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
     await expect.poll(() => grid.textContent()).toContain('Meena Solanki');
-    expect(await grid.textContent()).toContain('Kiran Vaghela');
-    expect(await grid.textContent()).not.toContain('Hitesh Parmar');
+    expect(await grid.textContent()).toContain('Nilesh Rathod');
+    expect(await grid.textContent()).not.toContain('Kamal Desai');
     await screenshot(page, 'field-staff-appointments-list');
 
     await page.getByTestId(`${L}.new`).click();

@@ -1,5 +1,6 @@
-// Field staff appointments: the appointment search (seeded by the appointing agent, with the requests
-// raised and final-saved since kept in memory), the request's save and the final save.
+// Field staff appointments: the appointments (seeded by the appointing agent, with the requests raised and
+// final-saved since kept in memory; the farmer connects' routes answer the search from them), the request's
+// save and the final save.
 import { ok, refuse, type ApiRouter } from '../router';
 import type { DevState } from '../state';
 import { registerSdaTargetRoutes } from './sda-targets';
@@ -22,44 +23,41 @@ function shownDate(value: unknown): unknown {
   return m ? `${m[3]} ${MONTHS[Number(m[2]) - 1]} ${m[1]}` : value;
 }
 
+const savedOf = (state: DevState): Map<number, Row> => {
+  const m = (state.memory.get(SAVED) as Map<number, Row> | undefined) ?? new Map<number, Row>();
+  state.memory.set(SAVED, m);
+  return m;
+};
+const finalsOf = (state: DevState): Set<number> => {
+  const s = (state.memory.get(FINAL) as Set<number> | undefined) ?? new Set<number>();
+  state.memory.set(FINAL, s);
+  return s;
+};
+
+/**
+ * Every appointment of an agent (0: of every agent): the seeded ones, with the requests saved and final-saved
+ * from the phone over them. The appointment search of the farmer connects' routes answers from these.
+ */
+export function sdaAppointmentsOf(state: DevState, agentId: number): Row[] {
+  const byAgent = state.seed<AppointmentSeed | null>('sda-appointments')?.byAgent ?? {};
+  const seeded = agentId === 0 ? Object.values(byAgent).flat() : (byAgent[String(agentId)] ?? []);
+  const mine = [...savedOf(state).values()].filter((r) => agentId === 0 || num(r.fkAgentId) === agentId);
+  const ids = new Set(mine.map((r) => num(r.sdaAppointId)));
+  const rows = [...seeded.filter((r) => !ids.has(num(r.sdaAppointId))), ...mine];
+  return rows.map((r) => (finalsOf(state).has(num(r.sdaAppointId)) ? { ...r, finalSave: 1, finalSaveText: 'Final Saved' } : r));
+}
+
 export function registerFieldStaffAppointmentRoutes(api: ApiRouter, state: DevState): void {
   registerSdaTargetRoutes(api, state);
-  const seed = () => state.seed<AppointmentSeed | null>('sda-appointments') ?? {};
-  const saved = (): Map<number, Row> => {
-    const m = (state.memory.get(SAVED) as Map<number, Row> | undefined) ?? new Map<number, Row>();
-    state.memory.set(SAVED, m);
-    return m;
-  };
-  const finals = (): Set<number> => {
-    const s = (state.memory.get(FINAL) as Set<number> | undefined) ?? new Set<number>();
-    state.memory.set(FINAL, s);
-    return s;
-  };
+  const saved = () => savedOf(state);
+  const finals = () => finalsOf(state);
 
-  /** Every appointment of an agent (0: of every agent), the saved versions over the seeded ones. */
-  function appointmentsOf(agentId: number): Row[] {
-    const byAgent = seed().byAgent ?? {};
-    const seeded = agentId === 0 ? Object.values(byAgent).flat() : (byAgent[String(agentId)] ?? []);
-    const mine = [...saved().values()].filter((r) => agentId === 0 || num(r.fkAgentId) === agentId);
-    const ids = new Set(mine.map((r) => num(r.sdaAppointId)));
-    const rows = [...seeded.filter((r) => !ids.has(num(r.sdaAppointId))), ...mine];
-    return rows.map((r) => (finals().has(num(r.sdaAppointId)) ? { ...r, finalSave: 1, finalSaveText: 'Final Saved' } : r));
-  }
+  const appointmentsOf = (agentId: number) => sdaAppointmentsOf(state, agentId);
 
   const nameIn = (file: string, list: string, parent: unknown, idKey: string, id: unknown, nameKey: string): unknown => {
     const lists = state.seed<Record<string, Record<string, Row[]>> | null>(file) ?? {};
     return (lists[list]?.[String(parent)] ?? []).find((r) => num(r[idKey]) === num(id))?.[nameKey] ?? '';
   };
-
-  api.get('SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}', (req) => {
-    const [id, agentId, active, page, size] = [req.params.appointId, req.params.agentId, req.params.active, req.params.page, req.params.size].map(num);
-    if ([id, agentId, active, page, size].some(Number.isNaN)) return refuse('Invalid search', []);
-    const rows = appointmentsOf(agentId)
-      .filter((r) => id === 0 || num(r.sdaAppointId) === id)
-      // a row without a status counts as active
-      .filter((r) => (active === 0 ? r.status === 0 : r.status !== 0));
-    return ok(rows.slice((page - 1) * size, page * size));
-  });
 
   api.post('SDARequest/CreateUpdateSDAAppoint', (req) => {
     const body = (req.json ?? {}) as Row;

@@ -10,4 +10,4 @@ export * from './attendance.records';
 export * from './annual-plan.records';
 export * from './sda-appoint.records';
 export * from './crop-plan.records';
-export * from './sda-target.records';
+export * from './sda-targets.records';

@@ -2,7 +2,7 @@
 // way: a refusal's message in red, "<code> : Internal Server Error", and the error dialogs.
 import { defineActions } from '@core/http/action';
 import type { OrderedValue } from '@core/json';
-import { GetSDAProductWiseTargetDataModel } from '@core/records/sda-target.records';
+import { GetSDAProductWiseTargetDataModel } from '@core/records/sda-targets.records';
 import { RecordFormatError } from '@core/records/strict';
 import { pivotOf, tablesOf } from './pivot';
 import { summaryRowsFromJson } from '../summaries/summary.rules';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GetSDAProductWiseTargetDataModel } from '@core/records/sda-target.records';
+import { GetSDAProductWiseTargetDataModel } from '@core/records/sda-targets.records';
 import { Constants } from '@core/constants';
 import { pesticidesTotal, pgrTotal, targetText } from './product-wise.rules';
 

@@ -1,6 +1,6 @@
 // The first target step's sums: the value of a party's target, and the Pesticides and PGR totals by the
 // products' exact (upper-cased) category names.
-import type { GetSDAProductWiseTargetDataModel, SalesPlanSDAPartyDataModel } from '@core/records/sda-target.records';
+import type { GetSDAProductWiseTargetDataModel, SalesPlanSDAPartyDataModel } from '@core/records/sda-targets.records';
 import { numberOf } from '../pivot';
 
 const PESTICIDES = ['DUST', 'RUVUR', 'CLASSIC', 'PREMIUM'];

@@ -1,16 +1,13 @@
-// The product-wise targets of a field staff appointment: each product with its parties, their plan,
-// price and the field staff member's target. The first target step edits them; the field staff's own
-// sales target report shows them.
-import { asJsonObject, readDouble, readInt, readString, readValue, type JsonValue, type RecordInit } from './json';
-import { RecordFormatError } from './strict';
+// The sales targets of a field staff appointment, product by product with their parties: the field staff
+// member's own report and the target wizard read these.
+import { asJsonObject, readDouble, readInt, readObjectList, readString, type RecordInit } from './json';
 
-/** One party of a product target. */
+/** One party of a field staff appointment's product target. */
 export class SalesPlanSDAPartyDataModel {
   fkPartyId?: number;
   partyName?: string;
   planQty?: number;
-  /** Rupees per unit; kept as sent (the totals read it as a number, a text that is none counts 0). */
-  price?: JsonValue;
+  price?: number;
   sdaTarget?: number;
   fksdaPartyMappingID?: number;
 
@@ -24,13 +21,13 @@ export class SalesPlanSDAPartyDataModel {
       fkPartyId: readInt(j, 'fkPartyId'),
       partyName: readString(j, 'partyName'),
       planQty: readDouble(j, 'planQty'),
-      price: readValue(j, 'price'),
+      price: readDouble(j, 'price'),
       sdaTarget: readDouble(j, 'sdaTarget'),
       fksdaPartyMappingID: readInt(j, 'fksdaPartyMappingID'),
     });
   }
 
-  /** The six keys in their order, null where unset. */
+  /** The six keys in order, as they were read. */
   toJson() {
     return {
       fkPartyId: this.fkPartyId ?? null,
@@ -43,7 +40,7 @@ export class SalesPlanSDAPartyDataModel {
   }
 }
 
-/** One product of an appointment with its parties' targets. */
+/** One product of a field staff appointment with its party targets. */
 export class GetSDAProductWiseTargetDataModel {
   sdaTargetProductWiseId?: number;
   sdaProductMappingId?: number;
@@ -57,14 +54,12 @@ export class GetSDAProductWiseTargetDataModel {
 
   static fromJson(json: unknown): GetSDAProductWiseTargetDataModel {
     const j = asJsonObject(json);
-    const parties = Object.hasOwn(j, 'liSDAPartyData') ? j.liSDAPartyData : undefined;
-    if (parties !== undefined && parties !== null && !Array.isArray(parties)) throw new RecordFormatError('"liSDAPartyData" is not a list');
     return new GetSDAProductWiseTargetDataModel({
       sdaTargetProductWiseId: readInt(j, 'sdaTargetProductWiseId'),
       sdaProductMappingId: readInt(j, 'sdaProductMappingId'),
       productCategoryName: readString(j, 'productCategoryName'),
       productName: readString(j, 'productName'),
-      liSDAPartyData: (parties ?? []).map(SalesPlanSDAPartyDataModel.fromJson),
+      liSDAPartyData: (readObjectList(j, 'liSDAPartyData') ?? []).map(SalesPlanSDAPartyDataModel.fromJson),
     });
   }
 }
