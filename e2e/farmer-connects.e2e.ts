@@ -1,12 +1,13 @@
-// Farmer connects in chromium at the phone viewport against the stand-in server: a field staff member's
-// farmer list (opened by name on the fixture page, as the field staff home that leads to it is not in
-// this version yet) adds a connect with a photo from the fake camera and two farmers, then opens one of
-// them for update; a manager reads and saves the monthly connect targets of an appointment.
+// Farmer connects in chromium at the phone viewport against the stand-in server: a field staff member signs
+// in from the start page, opens the farmer list from the home's tile, adds a connect with a photo from the
+// fake camera and two farmers, then opens one of them for update; a manager reads and saves the monthly
+// connect targets of an appointment (opened by name on the fixture page, as the field staff sub-menu that
+// leads to it is not in this version yet).
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, onScreen, openFixture, screenshot, settled, topPage } from './harness';
+import { devServer, launchBrowser, newPhone, onScreen, openFixture, screenshot, settled, signInFromStart, topPage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,7 +27,7 @@ const L = 'fieldStaff.farmerList';
 const F = 'fieldStaff.connectForm';
 const T = 'fieldStaff.connectTargets';
 
-async function signedIn(page: Page, role: 'fieldStaff' | 'manager'): Promise<void> {
+async function signedIn(page: Page, role: 'manager'): Promise<void> {
   failures = page;
   await openFixture(page, { title: 'Farmer connects' });
   await page.evaluate((a) => (window as unknown as FixtureWindow).fixture.signInAs(a[0] as never, a[1]), [role, devServer.apiUrl()] as const);
@@ -61,9 +62,10 @@ async function farmer(page: Page, name: string, mobile: string): Promise<void> {
 describe('farmer connects', () => {
   it('field staff add a connect with a camera photo and two farmers, then update one', async () => {
     const { page } = await newPhone(browser);
-    await signedIn(page, 'fieldStaff');
-    const args = { staffId: 103, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false };
-    await page.evaluate((a) => (window as unknown as FixtureWindow).fixture.open('SDAFarmerListScreen' as never, a as never), args);
+    failures = page;
+    await signInFromStart(page, 'fieldStaff');
+    await page.getByTestId('field-staff.home.page').waitFor({ state: 'visible' });
+    await page.getByTestId('field-staff.home.tile.farmer-list').click();
     await onScreen(page, 'SDAFarmerListScreen');
     await topPage(page).getByTestId(`${L}.card.0`).waitFor({ state: 'visible' });
     expect(await topPage(page).getByTestId(`${L}.card.0.crops`).textContent()).toBe('Area: 4.5 Acre | Irrigated: Irrigated');
