@@ -26,6 +26,7 @@ import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
 import { registerCropSolutionRoutes } from './crop-solutions';
+import { registerMarketPlanRoutes } from './market-plans';
 import { registerBusinessPlanRoutes } from './business-plans';
 import { registerSeasonalPlanRoutes } from './seasonal-plans';
 import { registerPartyPlanRoutes } from './party-plans';
@@ -71,6 +72,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerOutstandingRoutes(api, state);
   registerAnnualPlanRoutes(api, state);
   registerCropSolutionRoutes(api, state);
+  registerMarketPlanRoutes(api, state);
   registerBusinessPlanRoutes(api, state);
   registerSeasonalPlanRoutes(api, state);
   registerPartyPlanRoutes(api, state);
