@@ -56,10 +56,7 @@ export function createMeetingsListState(args: MeetingsListArgs) {
     void navigatorKey.current?.push('AddEditFarmerMeetingPlanScreen', { finalSaved: s.finalSaved, month, months: s.rows, ...args });
   }
 
-  /** Back: a new annual plan menu takes this page's place and runs its checks again. */
-  const back = () => navigatorKey.current?.replace('SelectionScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag });
-
-  return screen.expose({ args, started, tapCrops, openMonth, askFinalSave: finalSave.ask, back });
+  return screen.expose({ args, started, tapCrops, openMonth, askFinalSave: finalSave.ask });
 }
 
 export type MeetingsListState = ReturnType<typeof createMeetingsListState>;

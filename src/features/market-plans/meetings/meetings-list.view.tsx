@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { IonButton } from '@ionic/react';
 import { textOf } from '@core/json/received';
-import { addBackHandler } from '@core/nav/back';
-import { usePage } from '@core/nav/page-context';
+import { usePlanMenuBack } from '@core/nav/plan-menu-back';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { AgentLine } from '../final-save.view';
@@ -14,11 +12,9 @@ const T = 'market-plans.meetings';
 
 export function FarmerMeetingPlanListScreen(args: MeetingsListArgs) {
   const [v, state] = useScreenState(() => createMeetingsListState(args));
-  const { page } = usePage();
-  // the back key, like the arrow, leaves for a new menu
-  useEffect(() => addBackHandler(page.id, () => (state.back(), true)), [page.id, state]);
+  const back = usePlanMenuBack({ subMenu: args.subMenu, firmFlag: args.firmFlag });
   return (
-    <ScreenPage id="market-plans-meetings" testId={T} title="Farmer Meeting" onBack={state.back}>
+    <ScreenPage id="market-plans-meetings" testId={T} title="Farmer Meeting" onBack={back}>
       <AgentLine agentName={args.agentName} finalSaved={v.finalSaved} showButton={v.rows.length > 0} onFinalSave={() => void state.askFinalSave()} testId={T} />
       <hr />
       {v.rows.length === 0 ? (
