@@ -1,6 +1,7 @@
 // The field staff home and demos area's public face: the screens it owns and the arguments each one
 // takes. Screens not built yet open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
+import type { FarmerConnectsFarmerList } from './farmer-connects/connects.records';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
@@ -25,6 +26,8 @@ declare module '@core/nav/screens' {
     AgentSDAListScreen: NoArgs;
     /** The farmer connects list: the home's four arguments, or (0, false, 1, false) from the demo home. */
     SDAFarmerListScreen: FieldStaffChain;
+    /** The farmer connect form: a listed connect for update, or an empty record for a new one. */
+    SDACreateFarmerConnectsScreen: FieldStaffChain & { isEdit: boolean; farmerConnect: FarmerConnectsFarmerList };
     /**
      * The monthly farmer connect targets: the field staff view (own targets, read-only), one appointment
      * from the appointment list, or the acting agent's appointments to choose from.
@@ -35,7 +38,15 @@ declare module '@core/nav/screens' {
 
 export const fieldStaffArea = defineArea({
   area: 'field-staff',
-  screens: ['SDALoginHomeScreen', 'SDADemoHomeScreen', 'SDADemoListScreen', 'AgentSDAListScreen', 'SDAFarmerListScreen', 'SDAFarmerConnectsScreen'],
-  built: ['SDALoginHomeScreen'],
+  screens: [
+    'SDALoginHomeScreen',
+    'SDADemoHomeScreen',
+    'SDADemoListScreen',
+    'AgentSDAListScreen',
+    'SDAFarmerListScreen',
+    'SDACreateFarmerConnectsScreen',
+    'SDAFarmerConnectsScreen',
+  ],
+  built: ['SDALoginHomeScreen', 'SDAFarmerListScreen', 'SDACreateFarmerConnectsScreen', 'SDAFarmerConnectsScreen'],
   load: () => import('./screens'),
 });
