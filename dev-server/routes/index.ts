@@ -32,6 +32,7 @@ import { registerPartyPlanRoutes } from './party-plans';
 import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
 
+import { registerFieldStaffDemoRoutes } from './field-staff-demos';
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
   void api;
@@ -76,4 +77,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerPartyPlanRoutes(api, state);
   registerMarketingBudgetRoutes(api, state);
   registerDayReportRoutes(api, state);
+  registerFieldStaffDemoRoutes(api, state);
 }

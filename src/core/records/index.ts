@@ -9,3 +9,4 @@ export * from './tracking.records';
 export * from './attendance.records';
 export * from './annual-plan.records';
 export * from './crop-plan.records';
+export * from './sda-appoint.records';

@@ -1,2 +1,6 @@
 // The views of the field staff area, loaded behind one dynamic import.
 export { SDALoginHomeScreen } from './home/fs-home.view';
+export { SDADemoHomeScreen } from './demos/demo-home/demo-home.view';
+export { SDADemoListScreen } from './demos/demo-list/demo-list.view';
+export { AgentSDAListScreen } from './demos/agent-list/agent-list.view';
+export { SDADemoDetailsScreen } from './demos/demo-details/demo-details.view';
