@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonCard, IonCardContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonFab, IonIcon } from '@ionic/react';
 import { add, receiptOutline } from 'ionicons/icons';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
@@ -27,6 +27,16 @@ export function SDADemoListScreen(args: DemoListArgs) {
       testId="field-staff.demo-list"
       title="Demo List"
       onBack={() => state.back()}
+      overlay={
+        state.showsNewRequest && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonButton shape="round" className="q-demo-new" onClick={() => void state.newRequest()} data-testid="field-staff.demo-list.new">
+              <IonIcon slot="start" icon={add} />
+              NEW REQUEST
+            </IonButton>
+          </IonFab>
+        )
+      }
     >
       {s.demoList.length === 0 ? (
         s.loaded && (
@@ -49,14 +59,6 @@ export function SDADemoListScreen(args: DemoListArgs) {
             </IonCardContent>
           </IonCard>
         ))
-      )}
-      {state.showsNewRequest && (
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton className="q-demo-new" onClick={() => void state.newRequest()} data-testid="field-staff.demo-list.new">
-            <IonIcon icon={add} />
-            <span>NEW REQUEST</span>
-          </IonFabButton>
-        </IonFab>
       )}
     </ScreenPage>
   );
