@@ -124,6 +124,95 @@ describe('the annual plan', () => {
     await context.close();
   });
 
+  it('a sales officer plans packings by month, picks top products and plans them market by market', async () => {
+    const { page, context } = await newPhone(browser);
+    failures = page;
+    await signInFromStart(page, { mobile: '9000000010', password: 'demo10' });
+    await openHomeTile(page, 162);
+    await onScreen(page, 'SelectionScreen');
+    await topPage(page).getByTestId(`${M}.tile.180`).click({ timeout: 30_000 });
+
+    // the packing-wise monthly plan and a product's editor at this month
+    await onScreen(page, 'PackingMonthlyAnnualScreen');
+    const grid = topPage(page).getByTestId('annual-plan.packing.grid');
+    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await cell(grid, 0, 'product').textContent()).toBe('Korvane');
+    await settled(page);
+    await screenshot(page, 'annual-plan-packing');
+    await toRight(grid);
+    await cell(grid, 0, 'action').click();
+    await onScreen(page, 'PackingMonthlyAddEditScreen');
+    const K = 'annual-plan.packing-editor';
+    const stat = (name: string) => topPage(page).getByTestId(`${K}.stat.${name}`).locator('.q-aope-value');
+    await expect.poll(() => stat('monthwise').textContent(), { timeout: 30_000 }).toBe('120.00');
+    expect(await stat('difference').textContent()).toBe('40.00');
+    expect(await topPage(page).getByTestId(`${K}.save.button`).count()).toBe(0);
+    await topPage(page).getByTestId(`${K}.qty.0`).locator('input').fill('50');
+    await settled(page);
+    await screenshot(page, 'annual-plan-packing-editor');
+    await topPage(page).getByTestId(`${K}.next-month.button`).click();
+    // the next month's editor reads the plan with the typed month in it
+    await expect.poll(() => stat('difference').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 30_000 }).toBe('-5.00');
+    await topPage(page).getByTestId(`${K}.save.button`).click();
+    await page.getByText('Product saved successfully.').waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(page);
+    await screenshot(page, 'annual-plan-packing-saved');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    // the list reloaded when its editor first gave way to the next month's; its status shows at the next load
+    await onScreen(page, 'PackingMonthlyAnnualScreen');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+    // the top products: a second product of the category, saved, then the final save
+    await onScreen(page, 'SelectionScreen');
+    await topPage(page).getByTestId(`${M}.tile.207`).click({ timeout: 30_000 });
+    await onScreen(page, 'StaffWiseTopProduct');
+    const P = 'annual-plan.top-products';
+    const top = topPage(page);
+    await top.getByTestId(`${P}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
+    await top.getByTestId(`${P}.category.select`).click();
+    await page.locator('ion-popover .select-interface-option', { hasText: 'Insecticides' }).click();
+    await top.getByTestId(`${P}.select.button`).click();
+    const dialog = page.getByTestId(`${P}.dialog`);
+    await dialog.getByTestId(`${P}.dialog.product.1`).click({ timeout: 30_000 });
+    await settled(page);
+    await screenshot(page, 'annual-plan-top-products-dialog');
+    await dialog.getByTestId(`${P}.dialog.save.button`).click();
+    await expect.poll(() => top.getByTestId(`${P}.badge`).textContent(), { timeout: 30_000 }).toBe('2 / 15');
+    await top.getByTestId(`${P}.final-save.button`).click();
+    await page.getByRole('button', { name: 'Confirm Save' }).click();
+    await expect.poll(() => top.getByTestId(`${P}.final-save.button`).textContent(), { timeout: 30_000 }).toContain('Final Saved');
+    await settled(page);
+    await screenshot(page, 'annual-plan-top-products');
+    await top.getByRole('button', { name: 'Back' }).click();
+
+    // the market-wise plan takes the menu's place; a market place's plan is saved and the list comes fresh
+    await onScreen(page, 'SelectionScreen');
+    await topPage(page).getByTestId(`${M}.tile.212`).click({ timeout: 30_000 });
+    await onScreen(page, 'MyTopProductMarketWisePlaning');
+    await topPage(page).getByTestId('annual-plan.market.row.0.open').click({ timeout: 30_000 });
+    await onScreen(page, 'AddEditTopProductMarketWisePlanScreen');
+    const E = 'annual-plan.market-editor';
+    await topPage(page).getByTestId(`${E}.qty.1`).locator('input').fill('40', { timeout: 30_000 });
+    await settled(page);
+    await screenshot(page, 'annual-plan-market-editor');
+    await topPage(page).getByTestId(`${E}.save.button`).click();
+    await page.getByRole('button', { name: 'OK' }).click({ timeout: 30_000 });
+    await onScreen(page, 'MyTopProductMarketWisePlaning');
+    await expect.poll(() => topPage(page).getByTestId('annual-plan.market.row.0.count').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 30_000 }).toBe('1');
+    await settled(page);
+    await screenshot(page, 'annual-plan-market');
+    // back from the list: a new menu takes its place
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await onScreen(page, 'SelectionScreen');
+    await topPage(page).getByTestId(`${M}.tile.334`).click({ timeout: 30_000 });
+    await onScreen(page, 'SubDistictAopMgpScreen');
+    await topPage(page).getByTestId('annual-plan.sub-district.card.5').waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(page);
+    await screenshot(page, 'annual-plan-sub-district');
+    await context.close();
+  });
+
   it('a manager picks a member of the team and the menu acts for that member', async () => {
     const { page, context } = await newPhone(browser);
     failures = page;

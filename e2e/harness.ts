@@ -124,14 +124,15 @@ export async function onScreen(page: Page, name: string, timeout = 30_000): Prom
 
 /**
  * The first start on a fresh phone as a person goes through it: the company code on the splash, then the
- * login as one of the demo users. Resolves once the login has handed over to the user's first screen.
+ * login as one of the demo users (by role, or any seeded user by mobile and password). Resolves once the
+ * login has handed over to the user's first screen.
  */
-export async function signInFromStart(page: Page, role: DemoRole, companyCode = 'DEMO'): Promise<void> {
+export async function signInFromStart(page: Page, role: DemoRole | { mobile: string; password: string }, companyCode = 'DEMO'): Promise<void> {
   await openApp(page);
   await page.getByTestId('core.splash.company-dialog.code.input').locator('input').fill(companyCode, { timeout: 30_000 });
   await page.getByTestId('core.splash.company-dialog.submit.button').click();
   await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
-  const { mobile, password } = DEMO_LOGINS[role];
+  const { mobile, password } = typeof role === 'string' ? DEMO_LOGINS[role] : role;
   await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
   await page.getByTestId('core.login.password.input').locator('input').fill(password);
   await page.getByTestId('core.login.submit.button').click();

@@ -4,6 +4,7 @@
 // product plan's save and the final save.
 import { ok, refuse, type ApiRouter, type ApiRequest } from '../router';
 import type { DevState } from '../state';
+import { packingFlagKey, registerAnnualPlanPlanRoutes, type PlansSeed } from './annual-plan-plans';
 import { partyPlanFinalKey } from './party-plans';
 
 interface Checks {
@@ -17,7 +18,7 @@ interface Checks {
   marketWiseTopProductReviewed: boolean;
 }
 
-interface AnnualPlanSeed {
+interface AnnualPlanSeed extends Omit<PlansSeed, 'products' | 'categories'> {
   checks: Record<string, Checks>;
   /** A refusal of the menu-data request, with its message. */
   menuDataRefusal?: string;
@@ -33,6 +34,7 @@ export const finalSavedKey = (yearId: number, agentId: number) => `annual-plan:f
 export function registerAnnualPlanRoutes(api: ApiRouter, state: DevState): void {
   const seed = () => state.seed<AnnualPlanSeed>('annual-plan');
   registerSalesPlanRoutes(api, state, seed);
+  registerAnnualPlanPlanRoutes(api, state, seed);
   const checksOf = (agentId: unknown): Checks => seed().checks[String(agentId)] ?? seed().checks.default;
   const queryAgent = (req: ApiRequest) => Number(req.query.get('FkAgentId') ?? 0);
   const queryYear = (req: ApiRequest) => Number(req.query.get('FkFinacialYearId') ?? 0);
@@ -143,7 +145,7 @@ function registerSalesPlanRoutes(api: ApiRouter, state: DevState, seed: () => An
       nextProductId: list[i + 1]?.productId ?? 0,
       nextProductName: list[i + 1]?.productName ?? '',
       productCategoryName: '',
-      savePlanFlagText: '',
+      savePlanFlagText: state.memory.get(packingFlagKey(yearId, agentId, p.productId)) ? 'Saved' : 'Pending',
       isNCRAvailable: p.ncrPlanAmount > 0 ? 1 : 0,
       isRPLAvailable: p.rplPlanAmount > 0 ? 1 : 0,
       rplPlanName: 'RPL Qty',

@@ -3,6 +3,7 @@
 // crop list and the product search of the feedback form.
 import { ok, type ApiRequest, type ApiRouter } from '../router';
 import type { DevState } from '../state';
+import { aopSearchRows } from './annual-plan-plans';
 
 interface SeedCampaign {
   marketingCampaignId: number;
@@ -89,7 +90,13 @@ export function registerBannerRoutes(api: ApiRouter, state: DevState): void {
 
   api.get('FieldCrop/GetFeildCrops', () => ok(seedOf(state).crops));
 
-  api.post('Product/GetProductBySearch', () => {
+  api.post('Product/GetProductBySearch', (req) => {
+    // the annual plan's top products search the plan's own products of one category
+    const b = (req.json ?? {}) as { isForAOP?: unknown; productCategoryId?: unknown };
+    if (b.isForAOP === 1) {
+      const plan = state.seed<{ products?: never[]; categories?: never[] }>('annual-plan');
+      return ok(aopSearchRows(plan.products ?? [], plan.categories ?? [], Number(b.productCategoryId)));
+    }
     const seed = state.seed<{ products?: unknown[] } | null>('order-products');
     return ok(seed?.products ?? []);
   });

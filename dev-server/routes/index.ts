@@ -25,14 +25,17 @@ import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional'
 import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
+import { registerFarmerConnectRoutes } from './farmer-connects';
+import { registerFieldStaffReportRoutes } from './field-staff-reports';
 import { registerCropSolutionRoutes } from './crop-solutions';
 import { registerBusinessPlanRoutes } from './business-plans';
+import { registerCropPlanRoutes } from './crop-plans';
 import { registerSeasonalPlanRoutes } from './seasonal-plans';
 import { registerPartyPlanRoutes } from './party-plans';
 import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
-
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
+
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
   void api;
@@ -71,8 +74,11 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerProductRoutes(api, state);
   registerOutstandingRoutes(api, state);
   registerAnnualPlanRoutes(api, state);
+  registerFarmerConnectRoutes(api, state);
+  registerFieldStaffReportRoutes(api, state);
   registerCropSolutionRoutes(api, state);
   registerBusinessPlanRoutes(api, state);
+  registerCropPlanRoutes(api, state);
   registerSeasonalPlanRoutes(api, state);
   registerPartyPlanRoutes(api, state);
   registerMarketingBudgetRoutes(api, state);

@@ -31,7 +31,8 @@ const ROUTES: { route: string; data?: (req: ApiRequest, count: number) => unknow
   { route: 'EmployeeExpense/InsertUpdateEmployeeExpense', message: 'Expense saved successfully' },
   { route: 'Order/SaveOrderData', data: (_r, n) => 9000 + n, message: 'Order saved successfully' },
   { route: 'SDAFarmerDemo/SaveSDAFarmerDemoImage', message: 'Images uploaded successfully' },
-  { route: 'SDAFarmerDemo/SaveSDAFarmerConnects', message: 'Farmer connect saved successfully' },
+  // the answer's "data" carries the id of the connect just saved (the farmer connects' list reads it back)
+  { route: 'SDAFarmerDemo/SaveSDAFarmerConnects', data: (_r, n) => [{ sdaFarmerConnectsID: 8000 + n }], message: 'Farmer connect saved successfully' },
   { route: 'SalesReturn/UpdateCarrierDetails', message: 'Transport details saved successfully' },
   { route: 'SalesReturn/DeleteSalesReturnItem', message: 'Item deleted successfully' },
   { route: 'SalesReturn/CreateSalesReturnRequest', data: (_r, n) => 3000 + n, message: 'Sales return saved successfully' },

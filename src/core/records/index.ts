@@ -8,5 +8,6 @@ export * from './product.records';
 export * from './tracking.records';
 export * from './attendance.records';
 export * from './annual-plan.records';
-export * from './crop-plan.records';
 export * from './sda-appoint.records';
+export * from './crop-plan.records';
+export * from './sda-targets.records';

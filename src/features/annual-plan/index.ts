@@ -1,9 +1,9 @@
 // The annual plan menu and sales plans area's public face: the screens it owns and the arguments each one
-// takes. The menu, the category and product sales plans and the product editor are built; the other plan
-// screens open the "Not available in this version" page until they are.
+// takes.
 import { defineArea } from '@core/nav/areas';
 import type { GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId } from '@core/records/annual-plan.records';
 import type { SubMenuRows } from '@core/records/menu-rights';
+import type { MyTopProductMarketPlaceDataModel } from './annual-plan.records';
 
 /** The acting agent every plan screen works for, handed on from the menu. */
 export interface PlanAgent {
@@ -29,9 +29,27 @@ declare module '@core/nav/screens' {
     } & PlanAgent;
     /** The plan of one product. */
     AddEditDataScreen: { firmFlag: number; productId: number; productName: string; categoryId: number } & PlanAgent;
+    /** The packing-wise monthly plan. */
     PackingMonthlyAnnualScreen: { firmFlag: number } & PlanAgent;
+    /** The packing plan's products on a page of their own (not reloaded there). */
+    PackingVsMonthlyTableDialogScreen: {
+      firmFlag: number;
+      products: readonly GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId[];
+      categoryName: string;
+      finalSaved: boolean;
+    } & PlanAgent;
+    /** The packing-by-month plan of one product, at one month. */
+    PackingMonthlyAddEditScreen: { product: GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId; monthNum: number } & PlanAgent;
     StaffWiseTopProduct: { title: string; agentId: number };
     MyTopProductMarketWisePlaning: { subMenu: SubMenuRows; firmFlag: number } & PlanAgent;
+    /** The top products of one market place. */
+    AddEditTopProductMarketWisePlanScreen: {
+      subMenu: SubMenuRows;
+      finalSaved: boolean;
+      place: MyTopProductMarketPlaceDataModel;
+      places: readonly MyTopProductMarketPlaceDataModel[];
+      firmFlag: number;
+    } & PlanAgent;
     SubDistictAopMgpScreen: { title: string };
   }
 }
@@ -45,10 +63,12 @@ export const annualPlanArea = defineArea({
     'AOPProductsTableDialogScreen',
     'AddEditDataScreen',
     'PackingMonthlyAnnualScreen',
+    'PackingVsMonthlyTableDialogScreen',
+    'PackingMonthlyAddEditScreen',
     'StaffWiseTopProduct',
     'MyTopProductMarketWisePlaning',
+    'AddEditTopProductMarketWisePlanScreen',
     'SubDistictAopMgpScreen',
   ],
-  built: ['SelectionScreen', 'SalesPlanScreen', 'AOPProductDataScreen', 'AOPProductsTableDialogScreen', 'AddEditDataScreen'],
   load: () => import('./screens'),
 });

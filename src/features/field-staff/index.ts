@@ -2,6 +2,7 @@
 // takes. Screens not built yet open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
 import type { GetSDAFarmerDEMODataBySearchModel } from './demos/demo.records';
+import type { FarmerConnectsFarmerList } from './farmer-connects/connects.records';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
@@ -45,6 +46,8 @@ declare module '@core/nav/screens' {
     PhotoAndVideoRecordDemoTestimonialScreen: DemoMediaArgs;
     /** The farmer connects list: the home's four arguments, or (0, false, 1, false) from the demo home. */
     SDAFarmerListScreen: FieldStaffChain;
+    /** The farmer connect form: a listed connect for update, or an empty record for a new one. */
+    SDACreateFarmerConnectsScreen: FieldStaffChain & { isEdit: boolean; farmerConnect: FarmerConnectsFarmerList };
     /**
      * The monthly farmer connect targets: the field staff view (own targets, read-only), one appointment
      * from the appointment list, or the acting agent's appointments to choose from.
@@ -66,8 +69,18 @@ export const fieldStaffArea = defineArea({
     'PhotoAndVideoRecordDemoReviewScreen',
     'PhotoAndVideoRecordDemoTestimonialScreen',
     'SDAFarmerListScreen',
+    'SDACreateFarmerConnectsScreen',
     'SDAFarmerConnectsScreen',
   ],
-  built: ['SDALoginHomeScreen', 'SDADemoHomeScreen', 'SDADemoListScreen', 'AgentSDAListScreen', 'SDADemoDetailsScreen'],
+  built: [
+    'SDALoginHomeScreen',
+    'SDADemoHomeScreen',
+    'SDADemoListScreen',
+    'AgentSDAListScreen',
+    'SDADemoDetailsScreen',
+    'SDAFarmerListScreen',
+    'SDACreateFarmerConnectsScreen',
+    'SDAFarmerConnectsScreen',
+  ],
   load: () => import('./screens'),
 });

@@ -41,7 +41,7 @@ export class CapacitorFilePicker implements FilePicker {
         return this.keep(options.folder, files);
       }
       // The photo as it is stored: reduction is the app's own step before an upload.
-      const { photos } = await this.plugins.camera.pickImages({ quality: 100, limit: options.multiple ? 0 : 1, correctOrientation: false });
+      const { photos } = await this.plugins.camera.pickImages({ quality: options.quality ?? 100, limit: options.multiple ? 0 : 1, correctOrientation: false });
       return this.keep(
         options.folder,
         photos.map((p) => {

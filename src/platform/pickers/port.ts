@@ -11,6 +11,8 @@ export interface PickOptions {
   /** The folder of the app's storage that the picked files are copied into. */
   folder: string;
   multiple?: boolean;
+  /** JPEG quality (0 to 100) the gallery hands photos over at, where the platform re-encodes them; 100 unless given. */
+  quality?: number;
 }
 
 /**

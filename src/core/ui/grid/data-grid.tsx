@@ -26,6 +26,8 @@ export interface DataGridProps<R> {
   headerHeight?: number;
   /** The header's background (a theme variable). */
   headerBackground?: string;
+  /** The header's text colour (a theme variable); black unless given. */
+  headerColour?: string;
   /** A row's colour (a theme variable), or undefined for the grid's own. */
   rowColour?(row: R): string | undefined;
   /** A cell's look from its row, its column and its text as shown. */

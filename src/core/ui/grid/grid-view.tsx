@@ -50,11 +50,13 @@ const baseTheme = themeQuartz.withParams({
 });
 
 const themes = new Map<string, typeof baseTheme>();
-function themeFor(headerBackground: string | undefined): typeof baseTheme {
-  const key = headerBackground ?? '';
+function themeFor(headerBackground: string | undefined, headerColour: string | undefined): typeof baseTheme {
+  const key = `${headerBackground ?? ''}|${headerColour ?? ''}`;
   let theme = themes.get(key);
   if (!theme) {
-    theme = headerBackground ? baseTheme.withParams({ headerBackgroundColor: headerBackground }) : baseTheme;
+    theme = baseTheme;
+    if (headerBackground) theme = theme.withParams({ headerBackgroundColor: headerBackground });
+    if (headerColour) theme = theme.withParams({ headerTextColor: headerColour });
     themes.set(key, theme);
   }
   return theme;
@@ -165,7 +167,7 @@ export default function GridView<R>(p: DataGridProps<R>) {
   return (
     <div className={`q-data-grid q-data-grid-${layout}`} data-testid={p.testId}>
       <AgGridReact<R>
-        theme={themeFor(p.headerBackground)}
+        theme={themeFor(p.headerBackground, p.headerColour)}
         rowData={p.rows as R[]}
         pinnedBottomRowData={p.bottomRows as R[] | undefined}
         pinnedTopRowData={p.topRows as R[] | undefined}

@@ -83,6 +83,7 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
             topRows={v.totals}
             cellLook={cellLook}
             headerBackground="var(--q-teal)"
+            headerColour="var(--q-white)"
             onCellTap={(row, field) => {
               // the total rows over the products open nothing
               if (row.index < 0) return;

@@ -66,6 +66,7 @@ export function AOPProductsTableDialogScreen(args: ProductTableArgs) {
             layout="fill"
             cellLook={cellLook}
             headerBackground="var(--q-businessTableColor)"
+            headerColour="var(--q-white)"
             onCellTap={(row, field) => {
               if (row.index < 0) return;
               if (field === 'action') state.openProduct(row.index);

@@ -273,7 +273,8 @@ describe('the direct check-in', () => {
     });
     expect(await session.get('dayStartFlag')).toBe(1);
     expect(ctx.share.texts).toHaveLength(1);
-    expect(ctx.share.texts[0]).toMatch(/^\*Day Start Update-Kiran Shah\* \| Other \| 26-12-2026 \d\d:\d\d (AM|PM)$/);
+    // stamped with the moment of sending, whatever the day
+    expect(ctx.share.texts[0]).toMatch(/^\*Day Start Update-Kiran Shah\* \| Other \| \d\d-\d\d-\d{4} \d\d:\d\d (AM|PM)$/);
     // the stand-in now reports the open day
     expect(attendanceOf(dev.state, 105)).toMatchObject({ dataExist: 1, planToVisitPlaces: 'Padra market' });
   });

@@ -8,11 +8,14 @@ import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, pickerApi, type Member, type PickerState } from '@core/ui/member-picker';
+import { withPolicy } from '@core/http/action';
 import { ports } from '@platform/registry';
 import { rabiApi } from '../seasonal-plans.api';
 import { firstMismatch, gridRowsOf, type RabiCells } from './rabi-grid.rules';
 import { numberOf, textOf, type RabiSeasonPlanModel } from './rabi.records';
 import type { ValueTable } from './value-wise.rules';
+
+const ownHierarchy = withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused'] }, wait: 'dialog' });
 
 export interface RabiPlanArgs {
   agentName: string | undefined;
@@ -116,9 +119,9 @@ export function createRabiPlanState(args: RabiPlanArgs) {
     if (r.ok) await takeStates(r.data);
   }
 
-  /** The user's own hierarchy; the plan loads after it whatever it answered. */
+  /** The user's own hierarchy; the plan loads after it whatever it answered (a refusal without a word). */
   async function loadHierarchy(): Promise<void> {
-    const r = await screen.call(pickerApi.getReportingAgentHierarchyByAgentId, { userId: user.userId }, { kind: 'picker.members' });
+    const r = await screen.call(ownHierarchy, { userId: user.userId }, { kind: 'picker.members' });
     if (!r.ok && r.failure.kind === 'stale') return;
     if (r.ok) {
       picker.setMembers(r.data);

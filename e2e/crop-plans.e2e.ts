@@ -1,0 +1,135 @@
+// The crop plan in chromium at the phone viewport, against the stand-in server: the sales officer opens
+// the crop plan from the annual plan menu's tile 178, adds a field crop, a stage and a stage pest (whose
+// solutions open), and reads the field crop report; then plans the product demos of a crop's stages from
+// tile 216.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+
+let browser: Browser;
+let failures: Page | null = null;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async (test) => {
+  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `crop-plans-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+  failures = null;
+});
+
+/** Opens a select field of the top page and taps the option with this text. */
+async function pick(page: Page, testId: string, text: string): Promise<void> {
+  await topPage(page).getByTestId(testId).click();
+  const option = page.locator('ion-modal ion-item', { hasText: text }).first();
+  await option.waitFor({ state: 'visible', timeout: 15_000 });
+  await option.click();
+  await page.locator('ion-modal.show-modal').waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
+}
+
+async function openMenuTile(page: Page, tile: number): Promise<void> {
+  await openHomeTile(page, 162);
+  await onScreen(page, 'SelectionScreen');
+  const menu = topPage(page);
+  await menu.getByTestId(`annual-plan.menu.tile.${tile}`).waitFor({ state: 'visible', timeout: 30_000 });
+  await settled(page);
+  await menu.getByTestId(`annual-plan.menu.tile.${tile}`).click();
+}
+
+describe('the crop plan', () => {
+  it('a sales officer adds a field crop, a stage and a stage pest, and reads the crop report', async () => {
+    const { page } = await newPhone(browser);
+    failures = page;
+    await signInFromStart(page, 'staff');
+    await openMenuTile(page, 178);
+    await onScreen(page, 'CropListScreen');
+    const list = topPage(page);
+    await list.getByTestId('crop-plans.list.row.0').waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(page);
+    await screenshot(page, 'crop-plans-list');
+
+    await list.getByTestId('crop-plans.list.add').click();
+    await onScreen(page, 'CropSelectionScreen');
+    const entry = topPage(page);
+    await entry.getByTestId('crop-plans.entry.crop.select').waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(page);
+    await pick(page, 'crop-plans.entry.crop.select', 'Cotton');
+    await pick(page, 'crop-plans.entry.season.select', 'Kharif');
+    await pick(page, 'crop-plans.entry.month.select', 'June');
+    await pick(page, 'crop-plans.entry.days.select', '90');
+    await pick(page, 'crop-plans.entry.spray.select', 'Tank');
+    await entry.getByTestId('crop-plans.entry.tank.input').fill('15');
+    await settled(page);
+    await screenshot(page, 'crop-plans-entry');
+    await entry.getByTestId('crop-plans.entry.next').click();
+
+    await onScreen(page, 'CropStageListScreen');
+    const stages = topPage(page);
+    await expect.poll(() => stages.getByTestId('crop-plans.stages.head.harvest').textContent(), { timeout: 15_000 }).toBe('September');
+    await settled(page);
+    await pick(page, 'crop-plans.stages.choice', 'Sowing');
+    await stages.getByTestId('crop-plans.stages.add').click();
+    await stages.getByTestId('crop-plans.stages.row.0').waitFor({ state: 'visible', timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, 'crop-plans-stages');
+    await stages.getByTestId('crop-plans.stages.row.0.open').click();
+
+    await onScreen(page, 'EditCropStageScreen');
+    const pests = topPage(page);
+    await pests.getByTestId('crop-plans.pests.type.0').click({ timeout: 30_000 });
+    await pests.getByTestId('crop-plans.pests.tile.0').click({ timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, 'crop-plans-pests');
+    await pests.getByTestId('crop-plans.pests.continue').click();
+    await expect.poll(async () => (await topPage(page).getAttribute('data-screen')) ?? '', { timeout: 15_000 }).toBe('AddTechnicalScreen');
+    await settled(page);
+    await screenshot(page, 'crop-plans-solutions');
+    await topPage(page).getByRole('button', { name: 'Back' }).first().click();
+    await onScreen(page, 'EditCropStageScreen');
+    await pests.getByTestId('crop-plans.pests.tile.0').waitFor({ state: 'visible', timeout: 15_000 });
+    await pests.getByRole('button', { name: 'Back' }).click();
+    await onScreen(page, 'CropStageListScreen');
+    await stages.getByRole('button', { name: 'Back' }).click();
+
+    await onScreen(page, 'CropListScreen');
+    await list.getByTestId('crop-plans.list.row.0.report').click();
+    await onScreen(page, 'ReportSelectionScreen');
+    const report = topPage(page);
+    await report.getByTestId('crop-plans.report.stage.0').waitFor({ state: 'visible', timeout: 30_000 });
+    await report.getByText('Pest', { exact: true }).first().click();
+    await report.getByText('Technical not added').first().waitFor({ state: 'visible', timeout: 10_000 });
+    await settled(page);
+    await screenshot(page, 'crop-plans-report');
+  });
+
+  it('a sales officer plans the product demos of a crop stage by stage', async () => {
+    const { page } = await newPhone(browser);
+    failures = page;
+    // this phone's market-wise top product plan is reviewed, which opens the demo plan tile
+    await page.route('**/api/MarketPlaceWiseMyTopProductPlan/GetMarketPlaceWiseTopProductReviewedDataBySearch', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ succeeded: true, message: '', data: [{ reviewStatus: 1 }] }) }),
+    );
+    await signInFromStart(page, 'staff');
+    await openMenuTile(page, 216);
+    await onScreen(page, 'CropListProductDemoPlan');
+    const crops = topPage(page);
+    await crops.getByTestId('crop-plans.demo.crop.0').waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(page);
+    await screenshot(page, 'crop-plans-demo-crops');
+    await crops.getByTestId('crop-plans.demo.crop.0').click();
+    await onScreen(page, 'CropWiseStageListScreen');
+    const stageList = topPage(page);
+    await stageList.getByTestId('crop-plans.demo-stages.row.0').click({ timeout: 30_000 });
+    await onScreen(page, 'CropWiseStageWiseProductDataScreen');
+    const products = topPage(page);
+    const qty = products.getByTestId('crop-plans.demo-products.qty.1');
+    await qty.waitFor({ state: 'visible', timeout: 30_000 });
+    await qty.fill('6');
+    await settled(page);
+    await screenshot(page, 'crop-plans-demo-products');
+    await products.getByTestId('crop-plans.demo-products.next').click();
+    await expect.poll(() => products.getByTestId('crop-plans.demo-products.stage').textContent(), { timeout: 15_000 }).toBe('Vegetative');
+    await page.getByText('Demo plan saved successfully').waitFor({ state: 'visible', timeout: 15_000 });
+  });
+});

@@ -1,0 +1,179 @@
+// Farmer connects in chromium at the phone viewport against the stand-in server: a field staff member's
+// farmer list (opened by name on the fixture page, as the field staff home that leads to it is not in
+// this version yet) adds a connect with a photo from the fake camera and two farmers, then opens one of
+// them for update; a manager reads and saves the monthly connect targets of an appointment.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { FixtureWindow } from './fixture/hooks';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, onScreen, openFixture, screenshot, settled, topPage } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+let failures: Page | null = null;
+afterEach(async (test) => {
+  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `farmer-connects-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+  failures = null;
+});
+
+const L = 'fieldStaff.farmerList';
+const F = 'fieldStaff.connectForm';
+const T = 'fieldStaff.connectTargets';
+
+async function signedIn(page: Page, role: 'fieldStaff' | 'manager'): Promise<void> {
+  failures = page;
+  await openFixture(page, { title: 'Farmer connects' });
+  await page.evaluate((a) => (window as unknown as FixtureWindow).fixture.signInAs(a[0] as never, a[1]), [role, devServer.apiUrl()] as const);
+  await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', financialYearId: 5 }));
+}
+
+async function pick(page: Page, field: string, id: number): Promise<void> {
+  await topPage(page).getByTestId(`${F}.${field}`).click();
+  await page.getByTestId(`${F}.${field}.sheet.row.${id}`).click();
+  await expect.poll(() => topPage(page).getByTestId(`${F}.${field}.value`).textContent()).not.toMatch(/^Select /);
+}
+
+async function farmer(page: Page, name: string, mobile: string): Promise<void> {
+  const top = topPage(page);
+  await top.getByTestId(`${F}.mobile`).locator('input').fill(mobile);
+  await top.getByTestId(`${F}.farmerName`).locator('input').fill(name);
+  await top.getByTestId(`${F}.dob`).click();
+  await page.getByTestId(`${F}.dob.picker`).locator('.calendar-day-today').click();
+  await page.getByTestId(`${F}.dob.picker`).locator('ion-button', { hasText: /done/i }).click();
+  await expect.poll(() => top.getByTestId(`${F}.dob.value`).textContent()).toMatch(/^\d{2} \w{3} \d{4}$/);
+  await pick(page, 'landType', 7);
+  await top.getByTestId(`${F}.landArea`).locator('input').fill('2.5');
+  await pick(page, 'irrigation', 1);
+  await top.getByTestId(`${F}.crops.kharif.select`).click();
+  await page.getByTestId(`${F}.crops.kharif.select.sheet.row.1`).click();
+  await top.getByTestId(`${F}.crops.rabi.select`).click();
+  await page.getByTestId(`${F}.crops.rabi.select.sheet.row.2`).click();
+  await top.getByTestId(`${F}.crops.rabi.chip.0`).waitFor({ state: 'visible' });
+  await pick(page, 'visitPurpose', 2);
+}
+
+describe('farmer connects', () => {
+  it('field staff add a connect with a camera photo and two farmers, then update one', async () => {
+    const { page } = await newPhone(browser);
+    await signedIn(page, 'fieldStaff');
+    const args = { staffId: 103, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false };
+    await page.evaluate((a) => (window as unknown as FixtureWindow).fixture.open('SDAFarmerListScreen' as never, a as never), args);
+    await onScreen(page, 'SDAFarmerListScreen');
+    await topPage(page).getByTestId(`${L}.card.0`).waitFor({ state: 'visible' });
+    expect(await topPage(page).getByTestId(`${L}.card.0.crops`).textContent()).toBe('Area: 4.5 Acre | Irrigated: Irrigated');
+    await settled(page);
+    await screenshot(page, 'farmer-connects-list');
+
+    await topPage(page).getByTestId(`${L}.add`).click();
+    await onScreen(page, 'SDACreateFarmerConnectsScreen');
+    const top = topPage(page);
+    await expect.poll(async () => (await receivedFrom(page, 'SDAFarmerDemo/GetSDAFarmerVisitPurpose')).length).toBeGreaterThan(0);
+    await settled(page);
+    await pick(page, 'meetingType', 2);
+    // the login district is no district of the list: the user picks one
+    await top.getByTestId(`${F}.addFarmer`).click();
+    await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toBe('Please ensure Location and Meeting are selected.');
+    await pick(page, 'district', 1201);
+    await pick(page, 'taluka', 120101);
+    await pick(page, 'village', 12010102);
+
+    await top.getByTestId(`${F}.photo.camera`).click();
+    await top.getByTestId(`${F}.camera.preview`).waitFor({ state: 'visible' });
+    await page.waitForFunction(() => {
+      const v = document.querySelector('[data-testid="fieldStaff.connectForm.camera.preview"]') as HTMLVideoElement | null;
+      return Boolean(v && v.readyState >= 2);
+    });
+    await screenshot(page, 'farmer-connects-camera');
+    await top.getByTestId(`${F}.camera.shutter`).click();
+    await expect.poll(() => top.getByTestId(`${F}.photo.thumb`).getAttribute('data-has-photo')).toBe('true');
+    await settled(page);
+    await screenshot(page, 'farmer-connects-step-one');
+
+    await top.getByTestId(`${F}.addFarmer`).click();
+    await top.getByTestId(`${F}.profile`).waitFor({ state: 'visible' });
+    type Form = { form?: { fields: [string, string][]; files: { field: string }[] } };
+    const connect = (await receivedFrom(page, 'SDAFarmerDemo/SaveSDAFarmerConnects')).at(-1) as Form;
+    const fields = Object.fromEntries(connect.form!.fields);
+    expect(fields).toMatchObject({ FkSDAAppointId: '103', FkAgentId: '103', FkStateId: '12', FkDistrictId: '1201', FKTalukaId: '120101', FkCityId: '12010102', MeetingType: '2', IsExistsFarmerImage: '1' });
+    expect(connect.form!.files.map((f) => f.field)).toEqual(['FarmerImage']);
+
+    const stamp = String(Date.now()).slice(-6);
+    await farmer(page, `Asha ${stamp}`, '9876500011');
+    await top.getByTestId(`${F}.saveNext`).click();
+    await expect.poll(() => top.getByTestId(`${F}.farmerName`).locator('input').inputValue()).toBe('');
+    await farmer(page, `Bhavesh ${stamp}`, '9876500012');
+    await settled(page);
+    await screenshot(page, 'farmer-connects-step-two');
+    await top.getByTestId(`${F}.save`).click();
+    const dialog = page.getByTestId(`${F}.result`);
+    await dialog.waitFor({ state: 'visible' });
+    await settled(page);
+    await screenshot(page, 'farmer-connects-saved');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    await onScreen(page, 'SDAFarmerListScreen');
+    const details = (await receivedFrom(page, 'SDAFarmerDemo/SaveSDAFarmerDetails')).map((r) => r.json as Record<string, unknown>);
+    expect(details.map((d) => [d.farmerName, d.fksdaFarmerConnectsID])).toEqual([
+      [`Asha ${stamp}`, details[0].fksdaFarmerConnectsID],
+      [`Bhavesh ${stamp}`, details[0].fksdaFarmerConnectsID],
+    ]);
+    const list = topPage(page);
+    const card = list.locator(`[data-testid^="${L}.card."][data-testid$=".name"]`, { hasText: `Asha ${stamp}` });
+    await card.waitFor({ state: 'visible' });
+    await settled(page);
+    await screenshot(page, 'farmer-connects-list-after');
+
+    await card.click();
+    await onScreen(page, 'SDACreateFarmerConnectsScreen');
+    const edit = topPage(page);
+    await edit.getByTestId(`${F}.update`).waitFor({ state: 'visible' });
+    await expect.poll(() => edit.getByTestId(`${F}.village.value`).textContent()).toBe('Mobha');
+    expect(await edit.getByTestId(`${F}.farmerName`).locator('input').inputValue()).toBe(`Asha ${stamp}`);
+    await edit.getByTestId(`${F}.crops.kharif.chip.0`).waitFor({ state: 'visible' });
+    await edit.getByTestId(`${F}.farmerName`).locator('input').fill(`Asha K ${stamp}`);
+    await settled(page);
+    await screenshot(page, 'farmer-connects-update');
+    await edit.getByTestId(`${F}.update`).click();
+    await page.getByTestId(`${F}.result`).getByRole('button', { name: 'OK' }).click();
+    await onScreen(page, 'SDAFarmerListScreen');
+    const update = (await receivedFrom(page, 'SDAFarmerDemo/SaveSDAFarmerDetails')).at(-1)!.json as Record<string, unknown>;
+    expect(update).toMatchObject({ fksdaFarmerConnectsID: 0, farmerName: `Asha K ${stamp}` });
+    expect(update.sdaFarmerDetailID).not.toBe(0);
+    expect((update.licrop as { sdaFarmerConnectsCropID: number }[]).every((c) => c.sdaFarmerConnectsCropID !== 0)).toBe(true);
+  });
+
+  it('a manager saves the monthly connect targets of an appointment', async () => {
+    const { page } = await newPhone(browser);
+    await signedIn(page, 'manager');
+    await page.evaluate(() =>
+      (window as unknown as FixtureWindow).fixture.open('SDAFarmerConnectsScreen' as never, { fieldStaffView: false, appointmentId: 0, staffName: '', readOnly: false, fromList: false } as never),
+    );
+    await onScreen(page, 'SDAFarmerConnectsScreen');
+    const top = topPage(page);
+    await expect.poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}')).length).toBe(1);
+    await settled(page);
+    await top.getByTestId(`${T}.sda.select`).click();
+    await page.getByTestId(`${T}.sda.select.sheet.row.103`).click();
+    const grid = top.getByTestId(`${T}.grid`);
+    await grid.locator('.ag-row [col-id="month"]').first().waitFor({ state: 'visible' });
+    expect((await grid.locator('.ag-row[row-index="0"] [col-id="month"]').textContent())?.trim()).toBe('Apr - 2025');
+    await grid.locator('.ag-row[row-index="0"] [col-id="plan"]').dblclick();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('25');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await grid.locator('.ag-row[row-index="0"] [col-id="plan"]').textContent())?.trim()).toBe('25');
+    await settled(page);
+    await screenshot(page, 'farmer-connects-targets');
+    await top.getByTestId(`${T}.save`).click();
+    await expect.poll(async () => (await receivedFrom(page, 'SDAFarmerDemo/CreateSDAFarmerConnectsTarget')).length).toBe(1);
+    const body = (await receivedFrom(page, 'SDAFarmerDemo/CreateSDAFarmerConnectsTarget'))[0].json as { sdaFarmerConnectsTargetli: { sdaTarget: string }[] };
+    expect(body.sdaFarmerConnectsTargetli).toHaveLength(12);
+    expect(body.sdaFarmerConnectsTargetli[0].sdaTarget).toBe('25');
+  });
+});

@@ -1,0 +1,89 @@
+import { IonButton } from '@ionic/react';
+import { FormField } from '@core/ui/form';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createMarketEditorState, marketQtyFilter, type MarketEditorArgs } from './market-editor.state';
+import '../market-plan/market-plan.css';
+import '../product-editor/product-editor.css';
+
+const T = 'annual-plan.market-editor';
+
+export function AddEditTopProductMarketWisePlanScreen(args: MarketEditorArgs) {
+  const [v, state] = useScreenState(() => createMarketEditorState(args));
+  const ro = args.finalSaved;
+  const nextId = v.place.nextMarketPlaceId ?? 0;
+  return (
+    <ScreenPage
+      id="annual-plan-market-editor"
+      testId={T}
+      title="Marketplace My Top Product"
+      overlay={
+        <div className="q-aopm-bar">
+          {!ro && (
+            <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save.button`}>
+              Save
+            </IonButton>
+          )}
+          {nextId !== 0 && (
+            <IonButton className="q-aopm-details" onClick={() => void state.next()} data-testid={`${T}.next.button`}>
+              <span className="q-aope-step">
+                {ro ? 'Next' : 'Save & Next'}
+                <small>({v.place.nextMarketPlace ?? ''})</small>
+              </span>
+            </IonButton>
+          )}
+        </div>
+      }
+    >
+      <div className="q-aopm-head">
+        <div data-testid={`${T}.market`}>
+          <b>Market : </b>
+          {v.place.marketPlace ?? ''}
+        </div>
+        <div>
+          <b>Crops in Market : </b>
+          {v.place.cropName ?? ''}
+        </div>
+      </div>
+      <hr className="q-aopm-divider" />
+      {v.rows.length === 0 ? (
+        <div className="q-aopm-empty">No Product found</div>
+      ) : (
+        <table className="q-aopm-table" data-testid={`${T}.table`}>
+          <colgroup>
+            <col style={{ width: '71%' }} />
+            <col style={{ width: '29%' }} />
+          </colgroup>
+          <thead>
+            <tr>
+              <th className="q-aopm-left">Product Name</th>
+              <th>Qty</th>
+            </tr>
+          </thead>
+          <tbody>
+            {v.rows.map((r, i) => (
+              <tr key={`${r.fkProductId}-${i}`}>
+                <td className="q-aopm-left">{r.brandName ?? ''}</td>
+                <td>
+                  <div className={`q-aopm-qty ${ro ? 'readonly' : 'editable'}`}>
+                    <FormField
+                      label={`${r.brandName ?? 'Product'} quantity`}
+                      labelPlacement="none"
+                      placeholder="0"
+                      kind="numeric"
+                      filter={marketQtyFilter}
+                      readOnly={ro}
+                      value={v.texts[i] ?? ''}
+                      onChange={(t) => state.type(i, t)}
+                      testId={`${T}.qty.${i}`}
+                    />
+                  </div>
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      )}
+    </ScreenPage>
+  );
+}

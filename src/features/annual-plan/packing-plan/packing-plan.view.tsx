@@ -1,0 +1,121 @@
+import { IonButton, IonCard, IonIcon, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { checkmarkCircleOutline, expandOutline, gridOutline, leaf, person, saveOutline } from 'ionicons/icons';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { PackingGrid } from './packing-grid';
+import { createPackingPlanState, type PackingPlanArgs } from './packing-plan.state';
+import '../menu/menu.css';
+import './packing-plan.css';
+
+const T = 'annual-plan.packing';
+
+export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
+  const [v, state] = useScreenState(() => createPackingPlanState(args));
+  const products = v.products ?? [];
+  return (
+    <ScreenPage id="annual-plan-packing" testId={T} title="Packing Monthly Annual">
+      <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresh`} />
+      <IonCard className="q-aop-card q-aopp-head">
+        <div className="q-aopp-row">
+          <IonIcon icon={person} />
+          <div className="q-aop-grow">
+            <div className="q-aop-agent-name dark">{args.agentName}</div>
+            <div className="q-aop-agent-label">Packing Vs Monthly - Annual</div>
+          </div>
+          <div className="q-aop-agent-label">{v.yearName}</div>
+        </div>
+        <IonButton
+          expand="block"
+          color={v.finalSaved ? 'medium' : 'warning'}
+          onClick={() => void state.finalSave()}
+          data-testid={`${T}.final-save.button`}
+        >
+          <IonIcon slot="start" icon={v.finalSaved ? checkmarkCircleOutline : saveOutline} />
+          {v.finalSaved ? 'FINAL SAVED' : 'FINAL SAVE'}
+        </IonButton>
+      </IonCard>
+      <IonCard className="q-aop-card q-aopp-filters">
+        <div className="q-aop-grid-title">Filters</div>
+        <div className="q-aopp-row">
+          <div className="q-aop-grow">
+            {v.types.length === 0 ? (
+              <IonSpinner name="dots" />
+            ) : (
+              <IonSelect
+                label="Product Type"
+                labelPlacement="stacked"
+                interface="action-sheet"
+                value={v.types.some((t) => t.dropDownText === v.typeLabel) ? v.typeLabel : undefined}
+                onIonChange={(e) => void state.pickType(String(e.detail.value))}
+                data-testid={`${T}.type.select`}
+              >
+                {v.types.map((t, i) => (
+                  <IonSelectOption key={i} value={t.dropDownText ?? ''}>
+                    {t.dropDownText ?? ''}
+                  </IonSelectOption>
+                ))}
+              </IonSelect>
+            )}
+          </div>
+          <div className="q-aop-grow">
+            {v.categories.length === 0 ? (
+              <IonSpinner name="dots" />
+            ) : (
+              <IonSelect
+                label="Product Category"
+                labelPlacement="stacked"
+                interface="action-sheet"
+                value={v.categories.some((c) => c.productCategoryName === v.categoryName) ? v.categoryName : undefined}
+                onIonChange={(e) => void state.pickCategory(String(e.detail.value))}
+                data-testid={`${T}.category.select`}
+              >
+                {v.categories.map((c, i) => (
+                  <IonSelectOption key={i} value={c.productCategoryName ?? ''}>
+                    {c.productCategoryName ?? ''}
+                  </IonSelectOption>
+                ))}
+              </IonSelect>
+            )}
+          </div>
+        </div>
+      </IonCard>
+      <IonCard className="q-aop-card">
+        {state.firm && (
+          <div className="q-aop-legend q-aop-grow" data-testid={`${T}.legend`}>
+            <span>
+              <IonIcon icon={leaf} color="success" /> Field Crop
+            </span>
+            <span>
+              <i className="q-aop-swatch top" /> My Top Product
+            </span>
+          </div>
+        )}
+        <IonButton fill="clear" className="q-aopp-expand" aria-label="Open the table on a full page" onClick={() => state.expand()} data-testid={`${T}.expand.button`}>
+          <IonIcon slot="icon-only" icon={expandOutline} />
+        </IonButton>
+      </IonCard>
+      <IonCard className="q-aop-grid-card">
+        <div className="q-aop-grid-title">
+          <IonIcon icon={gridOutline} /> Packing v/s Monthly
+        </div>
+        {products.length === 0 ? (
+          <div className="q-aopp-empty" data-testid={`${T}.empty`}>
+            No product available.
+          </div>
+        ) : (
+          <div className={products.length >= 5 ? 'q-aopp-grid-box' : undefined}>
+            <PackingGrid
+              products={products}
+              cells={v.cells}
+              firm={state.firm}
+              fill={products.length >= 5}
+              openProduct={(i) => void state.openProduct(i)}
+              showCrops={(i) => state.showCrops(i)}
+              testId={`${T}.grid`}
+            />
+          </div>
+        )}
+      </IonCard>
+    </ScreenPage>
+  );
+}

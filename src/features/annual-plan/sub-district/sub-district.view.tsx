@@ -1,0 +1,93 @@
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { business, calendarOutline, checkmarkCircle, clipboardOutline, locationOutline, personOutline, storefrontOutline } from 'ionicons/icons';
+import { useOnline } from '@core/connectivity/use-online';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createSubDistrictState, planBand } from './sub-district.state';
+import './sub-district.css';
+
+const T = 'annual-plan.sub-district';
+
+function Metric({ title, tone }: { title: string; tone: 'aop' | 'mgp' }) {
+  return (
+    <div className={`q-sd-metric ${tone}`}>
+      <div className="q-sd-metric-title">{title}</div>
+      <div className="q-sd-metric-row">
+        <span>Plan</span>
+        <b>1,20,000</b>
+      </div>
+      <div className="q-sd-metric-row">
+        <span>Achievement</span>
+        <b>50,000</b>
+      </div>
+      <div className="q-sd-metric-row">
+        <span>Progress</span>
+        <span className="q-sd-badge">10%</span>
+      </div>
+      <div className="q-sd-bar">
+        <div style={{ width: '25%' }} />
+      </div>
+    </div>
+  );
+}
+
+function Card({ n, yearName }: { n: number; yearName: string }) {
+  return (
+    <IonCard className="q-sd-card" data-testid={`${T}.card.${n}`}>
+      <div className="q-sd-head">
+        <span className="q-sd-num">{n}</span>
+        <div className="q-aop-grow">
+          <b>Halvad</b>
+          <div className="q-sd-sub">
+            <IonIcon icon={business} /> Morbi
+          </div>
+        </div>
+        <IonIcon icon={locationOutline} />
+      </div>
+      <div className="q-sd-info">
+        <div className="q-sd-line">
+          <IonIcon icon={storefrontOutline} />
+          <div className="q-aop-grow">
+            <div className="q-sd-label">Party</div>
+            <b>Shree Krishi Seva Kendra - HALVAD - [P-1042]</b>
+          </div>
+          <span className="q-sd-chip">
+            <IonIcon icon={checkmarkCircle} /> Active
+          </span>
+        </div>
+        <hr />
+        <div className="q-sd-line">
+          <IonIcon icon={personOutline} />
+          <div className="q-aop-grow">
+            <div className="q-sd-label">Sales Person</div>
+            <b>Mahesh Rathod (Morbi) [T-07]</b>
+          </div>
+        </div>
+      </div>
+      <div className="q-sd-plan">
+        <div className="q-sd-band" data-testid={`${T}.card.${n}.band`}>
+          <IonIcon icon={calendarOutline} /> {planBand(yearName)}
+        </div>
+        <div className="q-sd-metrics">
+          <Metric title="AOP Rs." tone="aop" />
+          <Metric title="MGP Rs." tone="mgp" />
+        </div>
+      </div>
+      <IonButton expand="block" className="q-sd-mgp">
+        <IonIcon slot="start" icon={clipboardOutline} /> MGP Plan
+      </IonButton>
+    </IonCard>
+  );
+}
+
+export function SubDistictAopMgpScreen(args: { title: string }) {
+  const [v, state] = useScreenState(() => createSubDistrictState());
+  const online = useOnline(state.connectivity);
+  return (
+    <ScreenPage id="annual-plan-sub-district" testId={T} title={args.title} contentClass="q-sd-page" status={{ online, loading: false, placeholder: null }}>
+      {[1, 2, 3, 4, 5].map((n) => (
+        <Card key={n} n={n} yearName={v.yearName} />
+      ))}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,146 @@
+import { IonBadge, IonButton, IonCard, IonCheckbox, IonChip, IonIcon, IonList, IonItem, IonModal, IonSearchbar, IonSelect, IonSelectOption } from '@ionic/react';
+import { addCircleOutline, checkmarkCircleOutline, close, cubeOutline, saveOutline, star, trashOutline } from 'ionicons/icons';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createTopProductsState, type TopProductsArgs, type TopProductsState, type TopProductsValues } from './top-products.state';
+import '../menu/menu.css';
+import './top-products.css';
+
+const T = 'annual-plan.top-products';
+
+function ProductDialog({ v, state }: { v: TopProductsValues; state: TopProductsState }) {
+  const list = v.searchText !== '' ? v.results : v.products;
+  return (
+    <IonModal isOpen={v.dialogOpen} backdropDismiss={false} className="q-aopt-dialog" onDidDismiss={() => state.closeDialog()} data-testid={`${T}.dialog`}>
+      <div className="q-aopt-dialog-body">
+        <div className="q-aopt-dialog-head">
+          <div className="q-aop-grow">
+            <div className="q-aop-agent-name dark">Select Products</div>
+            <div className="q-aop-agent-label">{v.categoryName} category</div>
+          </div>
+          <IonButton fill="clear" aria-label="Close the product list" onClick={() => state.closeDialog()} data-testid={`${T}.dialog.close.icon`}>
+            <IonIcon slot="icon-only" icon={close} />
+          </IonButton>
+        </div>
+        <IonSearchbar
+          placeholder="Search brands or products..."
+          value={v.searchText}
+          onIonInput={(e) => state.search(String(e.detail.value ?? ''))}
+          data-testid={`${T}.dialog.search`}
+        />
+        <div className="q-aopt-dialog-list">
+          {list.length === 0 ? (
+            <div className="q-aop-placeholder">No products available</div>
+          ) : (
+            <IonList>
+              {list.map((p, i) => (
+                <IonItem key={`${p.productId}-${i}`} lines="full">
+                  <IonCheckbox
+                    slot="start"
+                    checked={v.picks.some((x) => x.productId === p.productId)}
+                    disabled={v.finalSaved}
+                    aria-label={`Pick ${p.brandName ?? 'product'}`}
+                    onIonChange={(e) => void state.tick(p, e.detail.checked)}
+                    data-testid={`${T}.dialog.product.${i}`}
+                  />
+                  <div>
+                    <div className="q-aop-agent-name dark">{p.brandName ?? 'N/A'}</div>
+                    <div className="q-aop-agent-label">
+                      {p.productName ?? ''} <IonChip className="q-aopt-chip">{p.categoryName ?? ''}</IonChip>
+                    </div>
+                  </div>
+                </IonItem>
+              ))}
+            </IonList>
+          )}
+        </div>
+        <div className="q-aope-buttons q-aopt-dialog-foot">
+          <IonButton fill="outline" onClick={() => state.closeAndClear()} data-testid={`${T}.dialog.close.button`}>
+            Close
+          </IonButton>
+          <IonButton className="q-aopt-wide" disabled={v.finalSaved} onClick={() => void state.save()} data-testid={`${T}.dialog.save.button`}>
+            Save Products
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+export function StaffWiseTopProduct(args: TopProductsArgs) {
+  const [v, state] = useScreenState(() => createTopProductsState(args));
+  return (
+    <ScreenPage
+      id="annual-plan-top-products"
+      testId={T}
+      title={args.title}
+      actions={
+        v.saved.length > 0 && (
+          <IonButton
+            className={v.finalSaved ? 'q-aopt-saved' : 'q-aopt-final'}
+            disabled={v.finalSaved}
+            onClick={() => void state.finalSave()}
+            data-testid={`${T}.final-save.button`}
+          >
+            <IonIcon slot="start" icon={v.finalSaved ? checkmarkCircleOutline : saveOutline} />
+            {v.finalSaved ? 'Final Saved' : 'Final Save'}
+          </IonButton>
+        )
+      }
+      overlay={<ProductDialog v={v} state={state} />}
+    >
+      <IonCard className="q-aop-card q-aopt-panel">
+        <div className="q-aop-agent-label">Product Category</div>
+        <IonSelect
+          aria-label="Product Category"
+          placeholder="Choose a category"
+          interface="popover"
+          value={v.categoryId === 0 ? undefined : v.categoryId}
+          onIonChange={(e) => e.detail.value != null && void state.pickCategory(Number(e.detail.value))}
+          data-testid={`${T}.category.select`}
+        >
+          {v.categories.map((c) => (
+            <IonSelectOption key={c.id} value={c.id}>
+              {c.name}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+        <IonButton expand="block" className="q-aopt-select" disabled={v.categoryId === 0} onClick={() => state.openDialog()} data-testid={`${T}.select.button`}>
+          <IonIcon slot="start" icon={addCircleOutline} /> Select Products
+        </IonButton>
+      </IonCard>
+      <hr className="q-aopt-divider" />
+      <div className="q-aopt-section">
+        <IonIcon icon={star} color="warning" /> <b className="q-aop-grow">Selected Top Products</b>
+        {v.saved.length > 0 && (
+          <IonBadge color="warning" data-testid={`${T}.badge`}>
+            {v.saved.length} / 15
+          </IonBadge>
+        )}
+      </div>
+      {v.saved.length === 0 ? (
+        <div className="q-aop-placeholder" data-testid={`${T}.empty`}>
+          <IonIcon icon={cubeOutline} />
+          <div>No products added yet</div>
+          <div className="q-aop-agent-label">Configure categories and select items to</div>
+          <div className="q-aop-agent-label">build your top product list.</div>
+        </div>
+      ) : (
+        v.saved.map((row, i) => (
+          <IonCard key={`${row.myTopProductCollectionId}-${i}`} className="q-aopt-card" data-testid={`${T}.card.${i}`}>
+            <div className="q-aop-grow">
+              <div className="q-aop-agent-name dark">{row.brandName ?? 'N/A'}</div>
+              <div className="q-aop-agent-label">{row.productName ?? 'No description'}</div>
+              <IonChip className="q-aopt-chip">{row.productCategoryName ?? 'General'}</IonChip>
+            </div>
+            {!v.finalSaved && (
+              <IonButton fill="clear" color="danger" aria-label={`Remove ${row.brandName ?? 'the product'}`} onClick={() => void state.removeCard(row)} data-testid={`${T}.card.${i}.remove`}>
+                <IonIcon slot="icon-only" icon={trashOutline} />
+              </IonButton>
+            )}
+          </IonCard>
+        ))
+      )}
+    </ScreenPage>
+  );
+}

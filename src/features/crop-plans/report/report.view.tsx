@@ -1,0 +1,95 @@
+import { IonAccordion, IonAccordionGroup, IonButton, IonItem, IonLabel } from '@ionic/react';
+import { funnel } from 'ionicons/icons';
+import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { pestLines, textOf } from '../crop-plans.rules';
+import { createReportState, type Filter, type ReportArgs } from './report.state';
+import '../crop-plans.css';
+
+const T = 'crop-plans.report';
+
+function FilterField(p: { label: string; filter: Filter; onChoose: (text: string) => void; testId: string }) {
+  const rows = p.filter.options.map((o, i) => ({ id: i + 1, name: o.text }));
+  return (
+    <SelectField
+      label={p.label}
+      hint={p.filter.text}
+      icon={funnel}
+      rows={rows}
+      chosenId={rows.find((r) => r.name === p.filter.text)?.id ?? 0}
+      onChoose={(row) => p.onChoose(row.name)}
+      testId={p.testId}
+    />
+  );
+}
+
+export function ReportSelectionScreen(args: ReportArgs) {
+  const [v, state] = useScreenState(() => createReportState(args));
+  return (
+    <ScreenPage id="crop-report" testId={T} title="Report Selection">
+      <div className="q-cp-form">
+        <div>
+          <small>Crop</small>
+          <div data-testid={`${T}.crop`}>{state.crop.name}</div>
+        </div>
+        <FilterField label="Stage" filter={v.stage} onChoose={(t) => void state.chooseStage(t)} testId={`${T}.stage`} />
+        <FilterField label="Type" filter={v.type} onChoose={(t) => void state.chooseType(t)} testId={`${T}.type`} />
+        <FilterField label="(Optional)" filter={v.pest} onChoose={(t) => state.choosePest(t)} testId={`${T}.pest`} />
+        <IonButton className="wide" onClick={() => void state.generate()} data-testid={`${T}.generate`}>Generate Report</IonButton>
+      </div>
+      <hr />
+      {v.report.length === 0 ? (
+        <div className="q-cp-empty" style={{ height: 400 }} data-testid={`${T}.none`}>No Report Available</div>
+      ) : (
+        v.report.map((stage, n) => (
+          <div key={n} data-testid={`${T}.stage.${n}`}>
+            <div className="q-cp-report-stage">{`${n + 1}) ${textOf(stage.stageName)}`}</div>
+            {stage.diseaseTypeDataList.length === 0 ? (
+              <div className="q-cp-empty q-cp-muted" style={{ height: 60, background: 'var(--q-white)' }}>No pest data</div>
+            ) : (
+              <IonAccordionGroup multiple>
+                {stage.diseaseTypeDataList.map((d, k) => (
+                  <IonAccordion key={k} value={String(k)} data-testid={`${T}.stage.${n}.type.${k}`}>
+                    <IonItem slot="header">
+                      <IonLabel><b>{textOf(d.diseaseName)}</b></IonLabel>
+                    </IonItem>
+                    <div slot="content" style={{ overflowX: 'auto' }}>
+                      <table className="q-cp-table">
+                        <thead>
+                          <tr><th>Name</th><th>Solution</th><th>Technical</th><th>Doses /Acer</th></tr>
+                        </thead>
+                        <tbody>
+                          {d.fieldReportDataList.map((p, j) => {
+                            const lines = pestLines(p);
+                            return (
+                              <tr key={j}>
+                                <td>{textOf(p.pestName)}</td>
+                                <td><div className="q-cp-stack">{lines.map((l, x) => <div key={x} className={l.solution === '---' ? 'q-cp-muted' : undefined}>{l.solution}</div>)}</div></td>
+                                <td>
+                                  <div className="q-cp-stack">
+                                    {lines.map((l, x) => (
+                                      <div key={x} className={l.muted ? 'q-cp-muted' : undefined}>
+                                        <b>{l.brand}</b>
+                                        {!l.muted && <small>({l.technical})</small>}
+                                      </div>
+                                    ))}
+                                  </div>
+                                </td>
+                                <td><div className="q-cp-stack">{lines.map((l, x) => <div key={x} className={l.muted ? 'q-cp-muted' : undefined}>{l.dosage}</div>)}</div></td>
+                              </tr>
+                            );
+                          })}
+                        </tbody>
+                      </table>
+                    </div>
+                  </IonAccordion>
+                ))}
+              </IonAccordionGroup>
+            )}
+          </div>
+        ))
+      )}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,98 @@
+import { IonButton, IonChip, IonIcon, IonSearchbar } from '@ionic/react';
+import { checkmarkCircle, expand, leafOutline, trash } from 'ionicons/icons';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { useClosePage } from '@core/nav/close-page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { intOf, textOf } from '../crop-plans.rules';
+import { CropHeader } from '../stage-list/crop-header';
+import { createStagePestsState, type StagePestsArgs } from './stage-pests.state';
+import '../crop-plans.css';
+
+const T = 'crop-plans.pests';
+
+export function EditCropStageScreen(args: StagePestsArgs) {
+  const [v, state] = useScreenState(() => createStagePestsState(args));
+  const close = useClosePage();
+  const type = v.types[v.selectedType];
+  const typeName = type?.dropDownText ?? '';
+  return (
+    <ScreenPage
+      id="crop-stage-pests"
+      testId={T}
+      title="Edit Crop Stage"
+      overlay={
+        type && (
+          <div className="q-cp-bottom" style={{ position: 'absolute', bottom: 0, left: 0, right: 0, background: 'var(--q-white)' }}>
+            <IonButton fill="outline" onClick={() => close()} data-testid={`${T}.cancel`}>Cancel</IonButton>
+            <IonButton onClick={() => void state.continueWithPest()} data-testid={`${T}.continue`}>Continue</IonButton>
+          </div>
+        )
+      }
+    >
+      <PullToRefresh onRefresh={() => state.refresh()} />
+      <CropHeader context={args.passAndSaveDataModel} harvest={args.passAndSaveDataModel.harvestingMonthName ?? ''} stage testId={`${T}.head`} />
+      {state.backToStage() && (
+        <div className="q-cp-bar">
+          <IonButton size="small" onClick={() => state.backToCrops()} data-testid={`${T}.back-to-stage`}>Back to Stage</IonButton>
+        </div>
+      )}
+      {v.types.length > 0 && (
+        <div style={{ paddingBottom: 70 }}>
+          <div style={{ padding: '6px 10px' }}>
+            <b>Select Type :</b>
+            {state.seedTreatmentOffered() && (
+              <div style={{ textAlign: 'center' }}>
+                <IonButton color="success" onClick={() => void state.seedTreatment()} data-testid={`${T}.seed-treatment`}>Seed Treatment</IonButton>
+                <div>OR</div>
+              </div>
+            )}
+          </div>
+          <div className="q-cp-tabs">
+            {v.types.map((t, i) => (
+              <IonChip key={i} className={i === v.selectedType ? 'selected' : undefined} onClick={() => void state.chooseType(i)} data-testid={`${T}.type.${i}`}>
+                {t.dropDownText ?? ''}
+              </IonChip>
+            ))}
+          </div>
+          {!type ? (
+            <div className="q-cp-empty">No Data Found!!</div>
+          ) : (
+            <>
+              <div style={{ padding: '0 10px' }}><b>{`Select ${typeName} :`}</b></div>
+              <IonSearchbar value={v.search} placeholder={`Enter ${typeName} name to search......`} onIonInput={(e) => state.setSearch(e.detail.value ?? '')} data-testid={`${T}.search`} />
+              {v.shown.length === 0 ? (
+                <div className="q-cp-empty" data-testid={`${T}.none`}>No Data Found!!</div>
+              ) : (
+                <div className="q-cp-grid">
+                  {v.shown.map((p, i) => (
+                    <div key={i} className={`q-cp-tile${p === v.selectedPest ? ' selected' : ''}`} onClick={() => state.choosePest(p)} data-testid={`${T}.tile.${i}`}>
+                      {textOf(p.pestImage) !== '' ? (
+                        <>
+                          <img className="pest" src={textOf(p.pestImagePath)} alt={textOf(p.pestName)} loading="lazy" />
+                          <IonButton className="expand" fill="clear" size="small" aria-label={`View the picture of ${textOf(p.pestName)}`}
+                            onClick={(e) => { e.stopPropagation(); state.viewImage(p); }}>
+                            <IonIcon slot="icon-only" icon={expand} />
+                          </IonButton>
+                          <div className="name">{textOf(p.pestName)}</div>
+                        </>
+                      ) : (
+                        <div style={{ paddingTop: 24 }}><IonIcon icon={leafOutline} /> {textOf(p.pestName)}</div>
+                      )}
+                      {intOf(p.isSelected) === 1 && <IonIcon className="badge" icon={checkmarkCircle} aria-label="Saved" />}
+                      {intOf(p.pestExists) === 1 && !args.isViewMode && (
+                        <IonButton className="corner" fill="clear" color="danger" size="small" aria-label={`Delete ${textOf(p.pestName)}`}
+                          onClick={(e) => { e.stopPropagation(); void state.deletePest(p); }} data-testid={`${T}.tile.${i}.delete`}>
+                          <IonIcon slot="icon-only" icon={trash} />
+                        </IonButton>
+                      )}
+                    </div>
+                  ))}
+                </div>
+              )}
+            </>
+          )}
+        </div>
+      )}
+    </ScreenPage>
+  );
+}

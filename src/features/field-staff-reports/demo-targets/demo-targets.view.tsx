@@ -1,0 +1,102 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cubeOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
+import { DataGrid, type GridColumn } from '@core/ui/grid';
+import { MemberPickerSheets } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { achievementOf, monthHeader, shownPlan } from '../report-rules';
+import { createDemoTargetsState, type DemoTargetsArgs } from './demo-targets.state';
+import '../field-staff-reports.css';
+
+const T = 'fieldStaffReports.demoTargets';
+
+type Row = Record<string, string>;
+
+/** A plan takes at most five characters of a number. */
+const planFilter = (next: string, previous: string) => (next.length <= 5 && /^[0-9.]*$/.test(next) ? next : previous);
+
+/** The monthly demo plan against achievement: products at the left, a plan and an achievement per month. */
+export function DemoPlanvsAchievementScreen(args: DemoTargetsArgs) {
+  const [s, state] = useScreenState(() => createDemoTargetsState(args));
+  const editable = state.editable();
+  const columns: GridColumn<Row>[] = [
+    { field: 'sr', title: 'Sr.', width: 45, frozen: true },
+    { field: 'product', title: 'Product', width: 110, frozen: true },
+    ...s.keys.flatMap((key, i): GridColumn<Row>[] => {
+      const { label, year } = monthHeader(key);
+      const group = `${label} ${year}`;
+      return [
+        { field: `p${i}`, title: 'Plan', width: 60, group, ...(editable ? { edit: { filter: planFilter } } : {}) },
+        { field: `a${i}`, title: 'Achiev', width: 60, group },
+      ];
+    }),
+  ];
+  const rows: Row[] = s.rows.map((r, n) => ({
+    sr: String(n + 1),
+    product: r.brandName,
+    ...Object.fromEntries(s.keys.flatMap((key, i) => [[`p${i}`, shownPlan(r.cells[key] ?? '')], [`a${i}`, achievementOf(r.cells[key] ?? '')]])),
+  }));
+  const sdaRows = s.appointments.map((a) => ({ id: a.sdaAppointId ?? 0, name: a.appointName ?? '' }));
+  return (
+    <ScreenPage
+      id="demo-plan-vs-achievement"
+      title="Demo Plan vs Achievement"
+      testId={`${T}.page`}
+      actions={
+        !args.fromList && (
+          <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid={`${T}.agent`}>
+            <IonIcon slot="icon-only" icon={personCircleOutline} />
+          </IonButton>
+        )
+      }
+      overlay={
+        <MemberPickerSheets
+          picker={state.picker}
+          texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
+          testId={`${T}.picker`}
+        />
+      }
+    >
+      <div className="q-fsr-body">
+        {args.fromList ? (
+          <div className="q-fsr-name" data-testid={`${T}.name`}>
+            <span className="q-fsr-label">SDA</span>
+            <span>{args.staffName}</span>
+          </div>
+        ) : (
+          <SelectField
+            label="SDA"
+            hint="Select SDA"
+            icon={peopleOutline}
+            rows={sdaRows}
+            chosenId={s.shownName === 'Select SDA' ? 0 : s.appointmentId}
+            onChoose={(r) => state.chooseAppointment(s.appointments.find((a) => (a.sdaAppointId ?? 0) === r.id) ?? null)}
+            testId={`${T}.sda`}
+          />
+        )}
+        {s.rows.length === 0 ? (
+          <div className="q-fsr-empty" data-testid={`${T}.empty`}>
+            <IonIcon icon={cubeOutline} />
+            <span>No Data available</span>
+          </div>
+        ) : (
+          <DataGrid
+            columns={columns}
+            rows={rows}
+            layout="rows"
+            rowId={(r) => r.sr}
+            headerHeight={76}
+            onEdit={(r, field, text) => state.editPlan(Number(r.sr) - 1, s.keys[Number(field.slice(1))], text)}
+            testId={`${T}.grid`}
+          />
+        )}
+        {!args.fromList && editable && s.rows.length > 0 && (
+          <IonButton expand="block" className="q-fsr-save" onClick={() => void state.save()} data-testid={`${T}.save`}>
+            Save
+          </IonButton>
+        )}
+      </div>
+    </ScreenPage>
+  );
+}

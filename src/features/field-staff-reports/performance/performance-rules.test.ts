@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { againSalesOf, type SDAProfileDataModel } from './performance.records';
+import { avregWorkindDay, businessRows, calculateAchivPer, calculateValuedd, distributorCell, infoRows, salesRow } from './performance-rules';
+
+describe('average working days', () => {
+  it.each([
+    [20, 25, '24'],
+    [1, 60, '0'],
+    [0, 0, '0'],
+    [0, 25, '0'],
+    [5, 0, '0'],
+  ])('%d of %d days gives %s', (attended, days, shown) => {
+    expect(String(Math.round(avregWorkindDay(attended, days)))).toBe(shown);
+  });
+});
+
+describe('the distributor table', () => {
+  const keys = ['11|Insecticide', '12|Fungicide', '-1|All Pesticides', 'Total'];
+  const row = { partyName: 'Shree Krishna', '11|Insecticide': '1000.00|500.00', '12|Fungicide': '0.00|0.00', '-1|All Pesticides': '1000.00|500.00' };
+  it('totals leave out "Total" and the "-1" columns', () => {
+    expect([calculateValuedd(row, keys, 1), calculateValuedd(row, keys, 2)]).toEqual([1000, 500]);
+    expect(calculateAchivPer(row, keys, 'Total')).toBe(50);
+  });
+  it('shows "-" for a zero plan and two decimals otherwise', () => {
+    expect(distributorCell(row, keys, '12|Fungicide')).toEqual({ plan: ' ₹ 0.00', achieved: ' ₹ 0.00\n(-%)' });
+    expect(distributorCell(row, keys, '11|Insecticide').achieved).toBe(' ₹ 500.00\n(50.00%)');
+    expect(distributorCell(row, keys, '-1|All Pesticides').achieved).toBe(' ₹ 500.00\n(50.00%)');
+  });
+});
+
+const profile = (extra: Partial<SDAProfileDataModel>) => extra as SDAProfileDataModel;
+
+describe('the summary rows', () => {
+  it('give "-" for a zero divisor and two decimals otherwise', () => {
+    const rows = againSalesOf(profile({ totalSalary: 120000, topProductsValuePlan: 0, totalBusinessPlan: 600000, totalSalaryDrawnTillDate: 0, topProductsValueTillDatePlan: 10 }));
+    expect(rows.map((r) => [r.monthName, r.productWiseExpensePercent, r.partyWiseExpensePercent])).toEqual([
+      ['Annual', '-', '20.00'],
+      ['Till Date', '0.00', '-'],
+      ['Annual Achiv', '-', '-'],
+    ]);
+    expect(salesRow(rows[0], true)).toMatchObject({ month: 'Annual', topexpance: '-%', totalexpanse: '20.00%' });
+  });
+  it('words the month rows by their texts', () => {
+    expect(salesRow({ monthName: 'April', year: '2025', salary: '15000.00', productWiseAmount: '0.00', partyWiseAmount: '60000.00' }, false)).toEqual({
+      month: 'April - 2025',
+      salaryexpance: ' ₹ 15000.00',
+      topsales: '-',
+      topexpance: '-%',
+      totalsales: ' ₹ 60000.00',
+      totalexpanse: '25.00%',
+    });
+  });
+  it('gives the business rows their percentages over the same period\'s plan', () => {
+    const [top, total] = businessRows({ topProductsValueTillDatePlan: 0, topProductsValueAchiev: 500, totalBusinessTillDatePlan: 1000, totalBusinessAchievement: 250 } as never);
+    expect(top.achiv).toBe(' ₹ 500(-%)');
+    expect(total.achiv).toBe(' ₹ 250 (25.00%)');
+    expect(top.plan).toBe('-');
+  });
+});
+
+describe('the information card', () => {
+  it('shows "_" for a zero total business plan and the salary share of the business', () => {
+    expect(infoRows(profile({ totalBusinessPlan: 0 }))[6][1]).toBe('_');
+    const rows = infoRows(profile({ totalSalaryDrawnTillDate: 45000, totalBusinessPlan: 600000, totalBusinessTillDatePlan: 0, totalBusinessAchievement: 450000000 }));
+    expect(rows[7].slice(1)).toEqual(['7.50%', '-', '0.01%', '-']);
+  });
+});

@@ -1,0 +1,131 @@
+// The sections of a field staff performance report, each read with the lenient readers (values kept as
+// the server sent them), and the distributor section with its keys in the server's order.
+import { JsonNumber, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
+import { asJsonObject, readNumberOrString, readString, readValue, type JsonObject } from '@core/records/json';
+
+type Raw = number | string | undefined;
+
+function keep<K extends string>(j: JsonObject, keys: readonly K[]): Record<K, Raw> {
+  return Object.fromEntries(keys.map((k) => [k, readNumberOrString(j, k)])) as Record<K, Raw>;
+}
+
+const PROFILE_KEYS = [
+  'stateName', 'agentName', 'montlySalary', 'totalSalaryDrawnTillDate', 'totalSalary', 'dateofJoined', 'workingmonth',
+  'productDemoAnnualTarget', 'productDemoTillDateTarget', 'productDemoTillDateachiv', 'productDemoReview',
+  'farmerConnectAnnualTarget', 'farmerConnectTillDateTarget', 'farmerConnectTillDateachiv', 'farmetmeetingTillDateachiv', 'agrivelAchiv',
+  'topProductsValuePlan', 'topProductsValueTillDatePlan', 'topProductsValueAchiev', 'totalBusinessPlan', 'totalBusinessTillDatePlan',
+  'totalBusinessAchievement', 'currentMonth', 'prevMonth',
+] as const;
+export type SDAProfileDataModel = Record<(typeof PROFILE_KEYS)[number], Raw>;
+
+const TOP8_KEYS = ['productId', 'brandName', 'topProductPlan', 'topProductTillMonthPlan', 'topProductsAchiev', 'productDemoPlan', 'productDemoTillMonthPlan', 'productDemoTillDateachiv'] as const;
+export type SDATop8ProductPlanAchivDataModel = Record<(typeof TOP8_KEYS)[number], Raw>;
+
+const BUSINESS_KEYS = [
+  'topProductsValuePlan', 'topProductsValueTillDatePlan', 'topProductsValueAchiev', 'topProductsValueCurrentMonthPlan', 'topProductsValueCurrentMonthAchiev',
+  'topProductsValuePrevMonthPlan', 'topProductsValuePrevMonthAchiev', 'totalBusinessPlan', 'totalBusinessTillDatePlan', 'totalBusinessAchievement',
+  'totalBusinessCurrentMonthPlan', 'totalBusinessCurrentMonthAchievement', 'totalBusinessPrevMonthPlan', 'totalBusinessPrevMonthAchievement',
+] as const;
+export type SDABusinessPlanVSAchievementDataModel = Record<(typeof BUSINESS_KEYS)[number], Raw>;
+
+const ATTENDANCE_KEYS = ['totalWorkingDays', 'tillDateWorkingDays', 'attandanceAchiv', 'lastMonthAchiv'] as const;
+export type SdaAttendanceReportDataModel = Record<(typeof ATTENDANCE_KEYS)[number], Raw>;
+
+/** One month of salary against sales; the two percentages are filled only for the again-sales rows. */
+export interface SDA_Performance_Month_Model {
+  monthName: string;
+  year: string;
+  salary: string;
+  productWiseAmount: string;
+  partyWiseAmount: string;
+  productWiseExpensePercent?: string;
+  partyWiseExpensePercent?: string;
+}
+
+function monthFromJson(json: unknown): SDA_Performance_Month_Model {
+  const j = asJsonObject(json);
+  const text = (k: string) => {
+    const v = readValue(j, k);
+    return v === undefined || v === null ? '' : String(v);
+  };
+  return { monthName: readString(j, 'monthName') ?? '', year: text('year'), salary: text('salary'), productWiseAmount: text('productWiseAmount'), partyWiseAmount: text('partyWiseAmount') };
+}
+
+export interface PerformanceReport {
+  profiles: SDAProfileDataModel[];
+  againSales: SDA_Performance_Month_Model[];
+  top8: SDATop8ProductPlanAchivDataModel[];
+  business: SDABusinessPlanVSAchievementDataModel[];
+  attendance: SdaAttendanceReportDataModel[];
+  monthWise: SDA_Performance_Month_Model[];
+  /** Each party's cells ("plan|achievement") by category key, with "partyName". */
+  distributorRows: Record<string, string>[];
+  /** The category keys in the server's order, less the party's own three, then "Total". */
+  distributorKeys: string[];
+}
+
+export function emptyReport(): PerformanceReport {
+  return { profiles: [], againSales: [], top8: [], business: [], attendance: [], monthWise: [], distributorRows: [], distributorKeys: [] };
+}
+
+const num = (v: Raw) => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
+
+/** salary × 100 / amount with two decimals, or "-" for a zero amount. */
+export function expensePercent(salary: Raw, amount: Raw): string {
+  return num(amount) === 0 ? '-' : ((num(salary) * 100) / num(amount)).toFixed(2);
+}
+
+/** The three again-sales rows of the first profile. */
+export function againSalesOf(p: SDAProfileDataModel): SDA_Performance_Month_Model[] {
+  const row = (monthName: string, salary: Raw, top8: Raw, total: Raw): SDA_Performance_Month_Model => ({
+    monthName,
+    year: '',
+    salary: String(salary ?? ''),
+    productWiseAmount: String(top8 ?? ''),
+    partyWiseAmount: String(total ?? ''),
+    productWiseExpensePercent: expensePercent(salary, top8),
+    partyWiseExpensePercent: expensePercent(salary, total),
+  });
+  return [
+    row('Annual', p.totalSalary, p.topProductsValuePlan, p.totalBusinessPlan),
+    row('Till Date', p.totalSalaryDrawnTillDate, p.topProductsValueTillDatePlan, p.totalBusinessTillDatePlan),
+    row('Annual Achiv', p.totalSalaryDrawnTillDate, p.topProductsValueAchiev, p.totalBusinessAchievement),
+  ];
+}
+
+function section(data: OrderedObject, key: string): unknown[] {
+  const v = data.get(key);
+  if (!Array.isArray(v)) throw new Error(`"${key}" is not a list`);
+  return v.map((item) => toPlainJson(item));
+}
+
+function cellText(v: OrderedValue | undefined): string {
+  if (v instanceof JsonNumber) return v.text;
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(toPlainJson(v));
+}
+
+/**
+ * Reads the report section by section; a section that cannot be read ends the reading there, with what
+ * came before it kept (`complete` false). An empty distributor section is no failure.
+ */
+export function readPerformanceReport(data: unknown): { report: PerformanceReport; complete: boolean } {
+  const report = emptyReport();
+  try {
+    if (!(data instanceof OrderedObject)) throw new Error('"data" is not an object');
+    report.profiles = section(data, 'sda Profile').map((r) => keep(asJsonObject(r), PROFILE_KEYS));
+    if (report.profiles.length === 0) throw new Error('no profile');
+    report.againSales = againSalesOf(report.profiles[0]);
+    report.top8 = section(data, 'top 8 Products Plan VS achievement').map((r) => keep(asJsonObject(r), TOP8_KEYS));
+    report.business = section(data, 'business Plan VS achievement').map((r) => keep(asJsonObject(r), BUSINESS_KEYS));
+    report.attendance = section(data, 'attandance Report').map((r) => keep(asJsonObject(r), ATTENDANCE_KEYS));
+    report.monthWise = section(data, 'performance report Month to Month again Sales Vs Expence').map(monthFromJson);
+    const distributors = data.get('no of distributore & Business Plan Catagorized Business Report Till Last Month');
+    if (!Array.isArray(distributors)) throw new Error('the distributors are not a list');
+    const rows = distributors.filter((r): r is OrderedObject => r instanceof OrderedObject);
+    report.distributorRows = rows.map((r) => Object.fromEntries(r.entries().map(([k, v]) => [k, cellText(v)])));
+    report.distributorKeys = rows[0] ? [...rows[0].keys().slice(3), 'Total'] : [];
+    return { report, complete: true };
+  } catch {
+    return { report, complete: false };
+  }
+}

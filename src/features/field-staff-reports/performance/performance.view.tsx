@@ -1,0 +1,227 @@
+import { IonButton, IonTextarea } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { Constants } from '@core/constants';
+import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { attendanceRow, businessRows, distributorCell, distributorHeader, infoRows, salesRow, top8Row } from './performance-rules';
+import { createPerformanceState, type PerformanceArgs } from './performance.state';
+import '../field-staff-reports.css';
+
+const T = 'fieldStaffReports.performance';
+
+type Row = Record<string, string>;
+
+function Card({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
+  return (
+    <section className="q-fsr-pcard" data-testid={testId}>
+      <div className="q-fsr-pcard-title">
+        <span className="q-fsr-star">*</span> {title}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** The looks of a report grid: its label column bold, its achievement and expense columns red. */
+function looks(label: string, red: readonly string[]) {
+  return (_row: Row, column: GridColumn<Row>): CellLook | undefined =>
+    column.field === label ? { bold: true } : red.includes(column.field) ? { colour: 'var(--q-red)' } : undefined;
+}
+
+function Grid({ columns, rows, label, red, background, head, testId }: { columns: GridColumn<Row>[]; rows: Row[]; label: string; red: string[]; background: string; head: string; testId: string }) {
+  return (
+    <div className={`q-fsr-grid ${testId.split('.').pop()}`}>
+      <DataGrid columns={columns} rows={rows} layout="rows" rowHeight={45} headerHeight={40} headerBackground={head} rowColour={() => background} cellLook={looks(label, red)} testId={testId} />
+    </div>
+  );
+}
+
+/** The performance report of one appointment, and its review. */
+export function SDAPerformanceReportScreen(args: PerformanceArgs) {
+  const [s, state] = useScreenState(() => createPerformanceState(args));
+  const r = s.report;
+  const profile = r.profiles[0];
+  const current = String(profile?.currentMonth ?? '');
+  const previous = String(profile?.prevMonth ?? '');
+  const tillMonth = `Till Month Plan\n(${current}) QTY`;
+  const top8Columns: GridColumn<Row>[] = [
+    { field: 'productname', title: 'Top 8 Product', width: 120, frozen: true },
+    { field: 'salseplan', title: 'Plan QTY', width: 100, group: 'Sales' },
+    { field: 'salsetillmonthplan', title: tillMonth, width: 100, group: 'Sales' },
+    { field: 'salesachi', title: 'Achiv Qty', width: 100, group: 'Sales' },
+    { field: 'demoplan', title: 'Plan QTY', width: 100, group: 'Demo' },
+    { field: 'demotillmontplan', title: tillMonth, width: 100, group: 'Demo' },
+    { field: 'demoachiv', title: 'Achiv Qty', width: 100, group: 'Demo' },
+  ];
+  const currentGroup = `Current Month\n(${current})`;
+  const lastGroup = `Last Month\n(${previous})`;
+  const businessColumns: GridColumn<Row>[] = [
+    { field: 'productname', title: 'Value Wise Reports', width: 120, frozen: true },
+    { field: 'plan', title: 'Plan', width: 120, group: 'Anually' },
+    { field: 'tillmonth', title: tillMonth, width: 120, group: 'Anually' },
+    { field: 'achiv', title: 'Achiv', width: 120, group: 'Anually' },
+    { field: 'currentmonthplan', title: 'Plan', width: 120, group: currentGroup },
+    { field: 'currentmonthachiv', title: 'Achiv', width: 120, group: currentGroup },
+    { field: 'lastmonthplam', title: 'Plan', width: 120, group: lastGroup },
+    { field: 'lastmonthachi', title: 'Achiv', width: 120, group: lastGroup },
+  ];
+  const salesColumns = (label: string): GridColumn<Row>[] => [
+    { field: 'month', title: label, width: 120, frozen: true },
+    { field: 'salaryexpance', title: 'Salary Expense', width: 100 },
+    { field: 'topsales', title: 'Sales', width: 100, group: 'Top 8 Target' },
+    { field: 'topexpance', title: 'Expense (%)', width: 100, group: 'Top 8 Target' },
+    { field: 'totalsales', title: 'Sales', width: 100, group: 'Total Business' },
+    { field: 'totalexpanse', title: 'Expanse (%)', width: 100, group: 'Total Business' },
+  ];
+  const attendance = r.attendance[0];
+  return (
+    <ScreenPage
+      id="sda-performance-report"
+      title="SDA Performance Report"
+      subtitle={args.appointName}
+      testId={`${T}.page`}
+      contentClass="q-fsr-grey"
+    >
+      <div className="q-fsr-report">
+        {profile && (
+          <div className="q-fsr-profile" data-testid={`${T}.profile`}>
+            <span>S.O Name</span> : <span>{`${String(profile.agentName ?? '')} [${String(profile.stateName ?? '')}]`}</span>
+            <span>Date Of Joining</span> : <span>{` ${String(profile.dateofJoined ?? '')} (${String(profile.workingmonth ?? '')}/Working Month)`}</span>
+            <span>Salary</span> : <span>{` ₹ ${Constants.getCommaIntValue(profile.montlySalary)}/Month`}</span>
+            <span>Total Salary Drawn Till Date</span> : <span>{` ₹ ${Constants.getCommaIntValue(profile.totalSalaryDrawnTillDate)}`}</span>
+          </div>
+        )}
+        {profile && (
+          <Card title="SDA Information" testId={`${T}.info`}>
+            <div className="q-fsr-scroll">
+              <table className="q-fsr-info">
+                <thead>
+                  <tr>
+                    <th className="q-fsr-sticky" />
+                    <th>Annual Target</th>
+                    <th>Till Date Target</th>
+                    <th>Till Date achiv</th>
+                    <th>{'\tDemo Review'}</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  {infoRows(profile).map(([label, ...cells], i) => (
+                    <tr key={label} data-testid={`${T}.info.row.${i}`}>
+                      <th className="q-fsr-sticky">{label}</th>
+                      {cells.map((c, j) => (
+                        <td key={j} className={i >= 5 && j === 2 ? 'red' : undefined}>
+                          {c}
+                        </td>
+                      ))}
+                    </tr>
+                  ))}
+                </tbody>
+              </table>
+            </div>
+          </Card>
+        )}
+        {r.top8.length > 0 && (
+          <Card title="Top 8 Products Plan VS Achievement" testId={`${T}.top8`}>
+            <Grid columns={top8Columns} rows={r.top8.map(top8Row)} label="productname" red={['salesachi', 'demoachiv']} background="var(--q-blue50)" head="var(--q-blue400)" testId={`${T}.top8.grid`} />
+          </Card>
+        )}
+        {r.business.length > 0 && (
+          <Card title="Business Plan VS Achievement" testId={`${T}.business`}>
+            <Grid columns={businessColumns} rows={businessRows(r.business[0])} label="productname" red={['achiv', 'currentmonthachiv', 'lastmonthachi']} background="var(--q-teal50)" head="var(--q-teal400)" testId={`${T}.business.grid`} />
+          </Card>
+        )}
+        {r.distributorRows.length > 0 && (
+          <Card title={`No of distributors & Business Plan Categorized Business Report Till Last Month (${previous})`} testId={`${T}.distributors`}>
+            <div className="q-fsr-scroll">
+              <table className="q-fsr-dist">
+                <thead>
+                  <tr>
+                    <th className="q-fsr-sticky">Party Name</th>
+                    <th className="q-fsr-sticky second" />
+                    {r.distributorKeys.map((k) => (
+                      <th key={k}>{distributorHeader(k)}</th>
+                    ))}
+                  </tr>
+                </thead>
+                <tbody>
+                  {r.distributorRows.map((row, i) => (
+                    <tr key={i} data-testid={`${T}.distributors.row.${i}`}>
+                      <th className="q-fsr-sticky">{row.partyName ?? ''}</th>
+                      <td className="q-fsr-sticky second">
+                        <div>Plan</div>
+                        <div className="achiev">Achiev</div>
+                      </td>
+                      {r.distributorKeys.map((k) => {
+                        const cell = distributorCell(row, r.distributorKeys, k);
+                        return (
+                          <td key={k} data-testid={`${T}.distributors.row.${i}.${k === 'Total' ? 'total' : k.split('|')[0]}`}>
+                            <div>{cell.plan}</div>
+                            <div className="red">{cell.achieved}</div>
+                          </td>
+                        );
+                      })}
+                    </tr>
+                  ))}
+                </tbody>
+              </table>
+            </div>
+          </Card>
+        )}
+        {r.againSales.length > 0 && (
+          <Card title="Performance report again Sales Vs Expense" testId={`${T}.again`}>
+            <Grid columns={salesColumns('')} rows={r.againSales.map((m) => salesRow(m, true))} label="month" red={['topexpance', 'totalexpanse']} background="var(--q-teal50)" head="var(--q-teal400)" testId={`${T}.again.grid`} />
+          </Card>
+        )}
+        {attendance && (
+          <Card title="Attendance Report" testId={`${T}.attendance`}>
+            <div className="q-fsr-scroll">
+              <table className="q-fsr-info attendance">
+                <thead>
+                  <tr>
+                    <th className="q-fsr-sticky" />
+                    <th>Annually</th>
+                    <th>Till Date</th>
+                    <th>Achievement</th>
+                    <th>{'Average Working\nDays in Month\t'}</th>
+                    <th>{'Last Month\nWorking Days'}</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  <tr data-testid={`${T}.attendance.row`}>
+                    <th className="q-fsr-sticky">Working Days</th>
+                    {attendanceRow(attendance).map((c, j) => (
+                      <td key={j}>{c}</td>
+                    ))}
+                  </tr>
+                </tbody>
+              </table>
+            </div>
+          </Card>
+        )}
+        {r.monthWise.length > 0 && (
+          <Card title={`Performance report Month to Month again Sales Vs Expense, Report as on ${current}`} testId={`${T}.months`}>
+            <Grid columns={salesColumns('Month')} rows={r.monthWise.map((m) => salesRow(m, false))} label="month" red={['topexpance', 'totalexpanse']} background="var(--q-white)" head="var(--q-grey800)" testId={`${T}.months.grid`} />
+          </Card>
+        )}
+        {state.reviewable() && (
+          <>
+            <IonTextarea
+              className="q-fsr-remark"
+              label="Remark"
+              labelPlacement="stacked"
+              fill="outline"
+              rows={3}
+              value={s.remark}
+              onIonInput={(e) => state.setRemark(e.detail.value ?? '')}
+              data-testid={`${T}.remark`}
+            />
+            <IonButton className="q-fsr-review" onClick={() => void state.submitReview()} data-testid={`${T}.submit`}>
+              {'  Submit Review   '}
+            </IonButton>
+          </>
+        )}
+      </div>
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,83 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { checkmark, ellipsisVertical, personCircleOutline } from 'ionicons/icons';
+import { DataGrid, type GridColumn } from '@core/ui/grid';
+import { MemberPickerSheets } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createSdaListState } from './sda-list.state';
+import '../field-staff-reports.css';
+
+const T = 'fieldStaffReports.sdaList';
+
+interface Row {
+  sr: string;
+  name: string;
+  ho: string;
+  status: string;
+  action: string;
+}
+
+const COLUMNS: GridColumn<Row>[] = [
+  { field: 'sr', title: 'Sr.', width: 45 },
+  { field: 'name', title: 'Name', width: 120 },
+  { field: 'ho', title: 'Ho Name', width: 100 },
+  { field: 'status', title: 'Status', width: 100 },
+  { field: 'action', title: 'Report', width: 100, button: 'Report' },
+];
+
+const STATUSES = [
+  { value: 1 as const, label: 'Active' },
+  { value: 0 as const, label: 'De-Active' },
+];
+
+/** The acting member's field staff appointments, active or de-active, each with its report. */
+export function SDAListScreen() {
+  const [s, state] = useScreenState(createSdaListState);
+  const rows: Row[] = s.rows.map((r, i) => ({ sr: String(i + 1), name: r.appointName ?? '', ho: r.sdaho ?? '', status: r.statusText ?? '', action: String(r.finalSave ?? '') }));
+  return (
+    <ScreenPage
+      id="sda-list"
+      title="SDA List"
+      testId={`${T}.page`}
+      actions={
+        <>
+          <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid={`${T}.agent`}>
+            <IonIcon slot="icon-only" icon={personCircleOutline} />
+          </IonButton>
+          <IonButton id="sda-list-status-menu" aria-label="Choose status" data-testid={`${T}.status`}>
+            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          </IonButton>
+        </>
+      }
+      overlay={
+        <>
+          <IonPopover trigger="sda-list-status-menu" dismissOnSelect data-testid={`${T}.status.menu`}>
+            <IonList lines="none">
+              {STATUSES.map((st) => (
+                <IonItem key={st.value} button detail={false} onClick={() => void state.setStatus(st.value)} data-testid={`${T}.status.${st.value}`}>
+                  <IonLabel>{st.label}</IonLabel>
+                  {s.statusFilter === st.value && <IonIcon slot="end" icon={checkmark} />}
+                </IonItem>
+              ))}
+            </IonList>
+          </IonPopover>
+          <MemberPickerSheets
+            picker={state.picker}
+            texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found' }}
+            testId={`${T}.picker`}
+          />
+        </>
+      }
+    >
+      <div className="q-fsr-body">
+        {rows.length === 0 ? (
+          <div className="q-fsr-empty" data-testid={`${T}.empty`}>
+            <span>No data available.</span>
+          </div>
+        ) : (
+          <DataGrid columns={COLUMNS} rows={rows} layout="rows" rowId={(r) => r.sr} onCellTap={(_r, field, index) => field === 'action' && index !== null && state.openReport(index)} testId={`${T}.grid`} />
+        )}
+      </div>
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { IonButton, IonCheckbox, IonChip, IonDatetime, IonIcon, IonLabel, IonModal } from '@ionic/react';
+import { calendarOutline, checkmarkDoneOutline, closeCircle, flagOutline, leafOutline, personOutline, waterOutline } from 'ionicons/icons';
+import { FormField } from '@core/ui/form';
+import { SelectField } from '@core/ui/select-sheet';
+import { landAreaLabel, SEASONS, type Season } from '../connect-rules';
+import type { ConnectFormSnapshot } from './connect-form.snapshot';
+import type { ConnectFormState } from './connect-form.state';
+import { choiceRows, F, Section, shownId } from './form-parts';
+
+const SEASON_TITLE: Record<Season, string> = { 1: 'Kharif Crops', 2: 'Rabi Crops', 3: 'Summer Crops (Optional)' };
+const SEASON_ID: Record<Season, string> = { 1: 'kharif', 2: 'rabi', 3: 'summer' };
+
+function DateOfBirth({ s, state }: { s: ConnectFormSnapshot; state: ConnectFormState }) {
+  const [open, setOpen] = useState(false);
+  const today = new Date();
+  const max = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  return (
+    <div className="q-fc-dob">
+      <span className="q-fc-info-label">Date of Birth</span>
+      <button type="button" className="q-fc-dob-button" onClick={() => setOpen(true)} data-testid={`${F}.dob`}>
+        <IonIcon icon={calendarOutline} />
+        <span data-testid={`${F}.dob.value`}>{s.dobText === '' ? 'Select Date' : s.dobText}</span>
+      </button>
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="q-fc-date-modal" data-testid={`${F}.dob.picker`}>
+        <IonDatetime
+          presentation="date"
+          min="1900-01-01"
+          max={max}
+          value={max}
+          showDefaultButtons
+          onIonChange={(e) => {
+            const v = typeof e.detail.value === 'string' ? e.detail.value : '';
+            const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(v);
+            if (m) state.pickDob(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+            setOpen(false);
+          }}
+        />
+      </IonModal>
+    </div>
+  );
+}
+
+function CropPicker({ season, s, state }: { season: Season; s: ConnectFormSnapshot; state: ConnectFormState }) {
+  const id = `${F}.crops.${SEASON_ID[season]}`;
+  return (
+    <div className="q-fc-crop" data-testid={id}>
+      <SelectField
+        label={SEASON_TITLE[season]}
+        hint="Select Crop"
+        icon={leafOutline}
+        rows={choiceRows(s.cropOptions)}
+        chosenId={shownId(s.cropOptions, s.cropTexts[season])}
+        onChoose={(r) => state.addCrop(season, { value: r.id, text: r.name })}
+        testId={`${id}.select`}
+      />
+      {s.crops[season].length > 0 && (
+        <div className="q-fc-chips">
+          {s.crops[season].map((c, i) => (
+            <IonChip key={`${c.value}-${i}`} data-testid={`${id}.chip.${i}`}>
+              <IonLabel>{c.text}</IonLabel>
+              <IonIcon icon={closeCircle} aria-label={`Remove ${c.text}`} onClick={() => state.removeCrop(season, i)} data-testid={`${id}.chip.${i}.remove`} />
+            </IonChip>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Step two: the farmer, the season crops and the visit's purpose. */
+export function FarmerStep({ s, state, edit }: { s: ConnectFormSnapshot; state: ConnectFormState; edit: boolean }) {
+  return (
+    <>
+      <Section icon={personOutline} title="Farmer Profile" testId={`${F}.profile`}>
+        <FormField label="Mobile Number" kind="mobile" value={s.mobile} onChange={state.setMobile} error={s.fieldErrors.mobile} testId={`${F}.mobile`} />
+        <FormField label="Farmer Name" value={s.farmerName} onChange={state.setFarmerName} error={s.fieldErrors.farmerName} testId={`${F}.farmerName`} />
+        <div className="q-fc-row q-fc-row-3-2">
+          <DateOfBirth s={s} state={state} />
+          <IonCheckbox checked={s.isWhatsApp} labelPlacement="end" onIonChange={(e) => state.setWhatsApp(e.detail.checked)} data-testid={`${F}.whatsapp`}>
+            WhatsApp
+          </IonCheckbox>
+        </div>
+        <div className="q-fc-row">
+          <SelectField
+            label="Land Type"
+            hint="Select Type"
+            icon={leafOutline}
+            rows={choiceRows(s.landUnits.map((u) => ({ ...u, text: u.text === '' ? 'Select Type' : u.text })))}
+            chosenId={shownId(s.landUnits, s.landUnitText)}
+            onChoose={(r) => state.chooseLandUnit({ value: r.id, text: r.name })}
+            testId={`${F}.landType`}
+          />
+          <FormField label={landAreaLabel(s.landUnitText)} kind="decimal" value={s.landArea} onChange={state.setLandArea} error={s.fieldErrors.landArea} testId={`${F}.landArea`} />
+        </div>
+        <SelectField
+          label="Irrigation"
+          hint="Select Irrigated"
+          icon={waterOutline}
+          rows={choiceRows(s.irrigations)}
+          chosenId={shownId(s.irrigations, s.irrigatedText)}
+          onChoose={(r) => state.chooseIrrigation({ value: r.id, text: r.name })}
+          testId={`${F}.irrigation`}
+        />
+      </Section>
+      <Section icon={leafOutline} title="Crop Information" testId={`${F}.cropInfo`}>
+        {SEASONS.map((season) => (
+          <CropPicker key={season} season={season} s={s} state={state} />
+        ))}
+      </Section>
+      <Section icon={checkmarkDoneOutline} title="Finalize" testId={`${F}.finalize`}>
+        <SelectField
+          label="Visit Purpose"
+          hint="Select Visit Purpose"
+          icon={flagOutline}
+          rows={choiceRows(s.visitPurposes)}
+          chosenId={shownId(s.visitPurposes, s.visitPurposeText)}
+          onChoose={(r) => state.chooseVisitPurpose({ value: r.id, text: r.name })}
+          testId={`${F}.visitPurpose`}
+        />
+        {edit ? (
+          <IonButton expand="block" className="q-fc-save" onClick={() => void state.save()} data-testid={`${F}.update`}>
+            Update
+          </IonButton>
+        ) : (
+          <div className="q-fc-row">
+            <IonButton expand="block" className="q-fc-save" onClick={() => void state.save()} data-testid={`${F}.save`}>
+              Save
+            </IonButton>
+            <IonButton expand="block" className="q-fc-save" onClick={() => void state.saveAndNext()} data-testid={`${F}.saveNext`}>
+              Save &amp; Next
+            </IonButton>
+          </div>
+        )}
+      </Section>
+    </>
+  );
+}

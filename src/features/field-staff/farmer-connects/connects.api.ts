@@ -1,0 +1,110 @@
+// The server actions of the farmer connects: the list, the form's look-ups and saves, and the monthly
+// connect targets.
+import { defineActions } from '@core/http/action';
+import { callApi, type ApiResult } from '@core/http/api-call';
+import { HttpService } from '@core/http/http-service';
+import type { PostSaveSDAFarmerConnectsArgs } from '@core/http/uploads';
+import type { OrderedValue } from '@core/json';
+import { GetCityByTalukaDataModel, GetDistrictByStateIdDataModel, GetTalukaByDistrictDataModel } from '@core/records/location.records';
+import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
+import { choicesFromJson, connectTargetsFromJson, FarmerConnectsFarmerList, GetCropList, savedConnectId } from './connects.records';
+
+function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
+  return (data) => (Array.isArray(data) ? data.map(read) : []);
+}
+
+const message = (_data: unknown, text: string) => text;
+
+export const connectsApi = defineActions('farmer-connects', {
+  getSDAFarmerDetails: {
+    method: 'GET',
+    path: (a: { ownId: number; financialYearId: number; agentId: number }) =>
+      `SDAFarmerDemo/GetSDAFarmerDetails/0/0/${a.ownId}/${a.financialYearId}/${a.agentId}`,
+    read: listOf(FarmerConnectsFarmerList.fromJson),
+    wait: 'dialog',
+  },
+  getDistrictByStateId: {
+    method: 'GET',
+    path: (a: { stateId: number }) => `Other/GetDistrictByStateId/${a.stateId}`,
+    read: listOf(GetDistrictByStateIdDataModel.fromJson),
+    wait: 'dialog',
+    // a refusal is only logged
+    failures: { silent: ['refused'] },
+  },
+  getTalukaByDistrict: {
+    method: 'GET',
+    path: (a: { districtId: number }) => `Other/GetTalukaByDistrict/${a.districtId}`,
+    read: listOf(GetTalukaByDistrictDataModel.fromJson),
+    wait: 'dialog',
+    failures: { silent: ['refused'] },
+  },
+  getCityByTaluka: {
+    method: 'GET',
+    path: (a: { talukaId: number }) => `Other/GetCityByTaluka/${a.talukaId}`,
+    read: listOf(GetCityByTalukaDataModel.fromJson),
+    wait: 'dialog',
+    failures: { silent: ['refused'] },
+  },
+  getMeetingType: { method: 'GET', path: 'SDAFarmerDemo/GetSDAFarmerMeetingType', read: choicesFromJson, wait: 'dialog' },
+  getIrrigated: { method: 'GET', path: 'SDAFarmerDemo/GetIrrigated', read: choicesFromJson, wait: 'dialog' },
+  getFieldCrops: { method: 'GET', path: 'FieldCrop/GetFeildCrops', read: choicesFromJson, wait: 'dialog' },
+  getVisitPurpose: { method: 'GET', path: 'SDAFarmerDemo/GetSDAFarmerVisitPurpose', read: choicesFromJson, wait: 'dialog' },
+  getSavedCrops: {
+    method: 'GET',
+    path: (a: { farmerDetailId: number }) => `SDAFarmerDemo/GetSDAFarmerConnectsCrop/${a.farmerDetailId}/0`,
+    read: listOf(GetCropList.fromJson),
+    wait: 'dialog',
+  },
+  getLandUnits: {
+    method: 'POST',
+    path: 'Other/GetDropDownByType',
+    body: () => ({ dropDownType: 'GetLandUnit', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
+    read: choicesFromJson,
+    failures: { silent: 'all' },
+  },
+  saveFarmerDetails: {
+    method: 'POST',
+    path: 'SDAFarmerDemo/SaveSDAFarmerDetails',
+    body: (a: { body: Record<string, unknown> }) => a.body,
+    read: message,
+    wait: 'dialog',
+  },
+  getSDAAppointDataBySearch: {
+    method: 'GET',
+    path: (a: { agentId: number; financialYearId: number }) => `SDARequest/GetSDAAppointDataBySearch/0/${a.agentId}/${a.financialYearId}/1/1/10000`,
+    read: listOf(GetSDAAppointDataBySearch.fromJson),
+    wait: 'dialog',
+  },
+  getConnectTargets: {
+    method: 'GET',
+    path: (a: { appointmentId: number }) => `SDAFarmerDemo/GetSDAFarmerConnectsTargetData/${a.appointmentId}`,
+    json: 'ordered',
+    read: (data: unknown) => connectTargetsFromJson((data ?? null) as OrderedValue),
+    wait: 'dialog',
+  },
+  saveConnectTargets: {
+    method: 'POST',
+    path: 'SDAFarmerDemo/CreateSDAFarmerConnectsTarget',
+    body: (a: { body: Record<string, unknown> }) => a.body,
+    read: message,
+    wait: 'dialog',
+  },
+});
+
+/**
+ * The connect's multipart save behind the loading indicator. A success without a connect id in "data"
+ * counts as an unknown error: the farmers of the next step would otherwise be saved under connect 0.
+ */
+export function saveFarmerConnect(args: Omit<PostSaveSDAFarmerConnectsArgs, 'path'>, isCurrent: () => boolean): Promise<ApiResult<number>> {
+  return callApi({
+    send: () => HttpService.PostSaveSDAFarmerConnects({ ...args, path: 'SDAFarmerDemo/SaveSDAFarmerConnects' }),
+    map: (data) => {
+      const id = savedConnectId(data);
+      if (id === 0) throw new Error('The connect save answered no connect id');
+      return id;
+    },
+    wait: 'dialog',
+    report: 'standard',
+    isCurrent,
+  });
+}

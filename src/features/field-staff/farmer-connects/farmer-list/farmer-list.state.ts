@@ -1,0 +1,64 @@
+// The farmer connects list: the connects of the financial year in use (the field staff member's own, or
+// the acting agent's for a manager), the way into the connect form, and the back key per opening.
+import { feedback } from '@core/feedback/feedback';
+import type { ScreenArgs } from '@core/nav/screens';
+import { navigatorKey } from '@core/nav/navigator';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
+import { checkMobileAppVersion } from '@core/version';
+import { connectsApi } from '../connects.api';
+import { FarmerConnectsFarmerList } from '../connects.records';
+
+export type FarmerListArgs = ScreenArgs['SDAFarmerListScreen'];
+
+export interface FarmerListSnapshot {
+  rows: FarmerConnectsFarmerList[];
+  loaded: boolean;
+}
+
+export function createFarmerListState(args: FarmerListArgs, options: { close: () => void }) {
+  const screen = createScreenState<FarmerListSnapshot>({ rows: [], loaded: false });
+  screen.onOpen(() => void init());
+
+  /** The version check, then the list; the rows of an earlier load stay when it fails. */
+  async function init(): Promise<void> {
+    const alive = screen.guard('farmer-list.init');
+    const wait = feedback().loading();
+    let current: boolean;
+    try {
+      current = await checkMobileAppVersion({ isCurrent: alive });
+    } finally {
+      wait.close();
+    }
+    if (!current || !alive()) return;
+    const financialYearId = (await session.get('financialYearId')) ?? 0;
+    const ownId = args.isFromHome ? ((await session.get('userID')) ?? 0) : 0;
+    const agentId = args.isFromHome ? 0 : ((await session.get('agentID')) ?? 0);
+    const result = await screen.call(connectsApi.getSDAFarmerDetails, { ownId, financialYearId, agentId });
+    if (result.ok) screen.set({ rows: result.data, loaded: true });
+    else if (result.failure.kind !== 'stale') screen.set({ loaded: true });
+  }
+
+  async function openForm(isEdit: boolean, row: FarmerConnectsFarmerList): Promise<void> {
+    const nav = navigatorKey.current;
+    if (!nav) return;
+    await nav.push('SDACreateFarmerConnectsScreen', { isEdit, farmerConnect: row, ...args });
+    // a field staff member's new connect comes back as a fresh list put in the form's place
+    if (screen.alive && (isEdit || !args.isFromHome)) await init();
+  }
+
+  return screen.expose({
+    init,
+    /** A card: the connect for update. */
+    edit: (row: FarmerConnectsFarmerList) => openForm(true, row),
+    /** The "+" button: a new connect. */
+    add: () => openForm(false, new FarmerConnectsFarmerList()),
+    /** The back key: a field staff member goes to a new field staff home, a manager to the screen below. */
+    back(): void {
+      if (args.isFromHome) navigatorKey.current?.replace('SDALoginHomeScreen', { ...args });
+      else options.close();
+    },
+  });
+}
+
+export type FarmerListState = ReturnType<typeof createFarmerListState>;

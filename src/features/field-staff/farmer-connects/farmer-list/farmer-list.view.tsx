@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add, call, chevronForward, cubeOutline, leafOutline, locationOutline, peopleOutline, flagOutline } from 'ionicons/icons';
+import { addBackHandler } from '@core/nav/back';
+import { useClosePage } from '@core/nav/close-page';
+import { usePage } from '@core/nav/page-context';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { farmerCardLines } from '../connect-rules';
+import type { FarmerConnectsFarmerList } from '../connects.records';
+import { createFarmerListState, type FarmerListArgs } from './farmer-list.state';
+import '../farmer-connects.css';
+
+const T = 'fieldStaff.farmerList';
+
+function Line({ icon, label, value, testId }: { icon: string; label: string; value: string; testId: string }) {
+  return (
+    <div className="q-fc-line">
+      <IonIcon icon={icon} />
+      <span className="q-fc-line-label">{label}:</span>
+      <span className="q-fc-line-value" data-testid={testId}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function FarmerCard({ row, n, onTap }: { row: FarmerConnectsFarmerList; n: number; onTap: () => void }) {
+  const lines = farmerCardLines(row);
+  const id = `${T}.card.${n - 1}`;
+  return (
+    <button type="button" className="q-fc-card" onClick={onTap} data-testid={id}>
+      <div className="q-fc-card-head">
+        <span className="q-fc-badge">{n}</span>
+        <span className="q-fc-card-names">
+          <span className="q-fc-card-name" data-testid={`${id}.name`}>
+            {row.farmerName ?? ''}
+          </span>
+          <span className="q-fc-card-mobile">
+            <IonIcon icon={call} /> {row.mobileNo ?? ''}
+          </span>
+        </span>
+        <IonIcon icon={chevronForward} />
+      </div>
+      <Line icon={locationOutline} label="Location" value={lines.location} testId={`${id}.location`} />
+      <Line icon={flagOutline} label="Visit Purpose" value={lines.purpose} testId={`${id}.purpose`} />
+      <Line icon={peopleOutline} label="Meeting Type" value={lines.meeting} testId={`${id}.meeting`} />
+      <Line icon={leafOutline} label="Crop Details" value={lines.crops} testId={`${id}.crops`} />
+    </button>
+  );
+}
+
+/** The farmer connects of the year: a card per connect, "+" for a new one. */
+export function SDAFarmerListScreen(args: FarmerListArgs) {
+  const { page } = usePage();
+  const close = useClosePage();
+  const [s, state] = useScreenState(() => createFarmerListState(args, { close: () => close() }));
+  useEffect(
+    () =>
+      addBackHandler(page.id, () => {
+        state.back();
+        return true;
+      }),
+    [page.id, state],
+  );
+  return (
+    <ScreenPage
+      id="sda-farmer-list"
+      title="Farmer List"
+      onBack={() => state.back()}
+      testId={`${T}.page`}
+      overlay={
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton aria-label="Add farmer connect" onClick={() => void state.add()} data-testid={`${T}.add`}>
+            <IonIcon icon={add} />
+          </IonFabButton>
+        </IonFab>
+      }
+    >
+      {s.rows.length === 0 ? (
+        s.loaded && (
+          <div className="q-fc-empty" data-testid={`${T}.empty`}>
+            <IonIcon icon={cubeOutline} />
+            <span>No farmer connects found</span>
+          </div>
+        )
+      ) : (
+        <div className="q-fc-list">
+          {s.rows.map((row, i) => (
+            <FarmerCard key={`${row.sdaFarmerConnectsID ?? 0}-${row.sdaFarmerDetailID ?? 0}-${i}`} row={row} n={i + 1} onTap={() => void state.edit(row)} />
+          ))}
+        </div>
+      )}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,106 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cubeOutline, personCircleOutline, peopleOutline } from 'ionicons/icons';
+import { digitsFilter } from '@core/ui/form';
+import { DataGrid, type GridColumn } from '@core/ui/grid';
+import { MemberPickerSheets } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { achievementOf, monthLabel, planOf } from '../connect-rules';
+import { createTargetsState, type TargetsArgs } from './targets.state';
+import '../farmer-connects.css';
+
+const T = 'fieldStaff.connectTargets';
+
+interface MonthRow {
+  key: string;
+  month: string;
+  plan: string;
+  achiev: string;
+}
+
+const plan = digitsFilter();
+
+/** The monthly farmer connect targets: the SDA, then a plan and an achievement per month. */
+export function SDAFarmerConnectsScreen(args: TargetsArgs) {
+  const [s, state] = useScreenState(() => createTargetsState(args));
+  const columns: GridColumn<MonthRow>[] = [
+    { field: 'month', title: 'Month', width: 150 },
+    { field: 'plan', title: 'Plan', width: 100, ...(args.readOnly ? {} : { edit: { filter: plan } }) },
+    { field: 'achiev', title: 'Achiev', width: 100 },
+  ];
+  const rows: MonthRow[] = s.cells
+    ? s.keys.map((key) => {
+        const cell = s.cells?.[key] ?? '';
+        // a plan of 0 shows as an empty field
+        return { key, month: monthLabel(key), plan: planOf(cell) === '0' ? '' : planOf(cell), achiev: achievementOf(cell) };
+      })
+    : [];
+  const sdaRows = s.appointments.map((a) => ({ id: a.sdaAppointId ?? 0, name: a.appointName ?? '' }));
+  return (
+    <ScreenPage
+      id="sda-farmer-connects"
+      title="Farmer Connect"
+      testId={`${T}.page`}
+      actions={
+        !args.fieldStaffView && (
+          <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid={`${T}.agent`}>
+            <IonIcon slot="icon-only" icon={personCircleOutline} />
+          </IonButton>
+        )
+      }
+      overlay={
+        <MemberPickerSheets
+          picker={state.picker}
+          texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found' }}
+          testId={`${T}.picker`}
+        />
+      }
+    >
+      <div className="q-fc-form">
+        <section className="q-fc-section" data-testid={`${T}.sda`}>
+          <div className="q-fc-section-head">
+            <IonIcon icon={peopleOutline} />
+            <span>Service Delivery Agent (SDA)</span>
+          </div>
+          {args.fieldStaffView || args.fromList ? (
+            <div className="q-fc-info-value" data-testid={`${T}.sda.name`}>
+              {args.staffName}
+            </div>
+          ) : (
+            <SelectField
+              label="SDA"
+              hint="Select SDA"
+              icon={peopleOutline}
+              rows={sdaRows}
+              chosenId={s.shownName === 'Select SDA' ? 0 : (sdaRows.find((r) => r.name === s.shownName)?.id ?? 0)}
+              onChoose={(r) => state.chooseAppointment(s.appointments.find((a) => (a.sdaAppointId ?? 0) === r.id) ?? null)}
+              onClear={() => state.chooseAppointment(null)}
+              testId={`${T}.sda.select`}
+            />
+          )}
+        </section>
+        {s.keys.length === 0 ? (
+          <div className="q-fc-empty" data-testid={`${T}.empty`}>
+            <IonIcon icon={cubeOutline} />
+            <span>No Target Data Found</span>
+          </div>
+        ) : (
+          <DataGrid
+            columns={columns}
+            rows={rows}
+            layout="rows"
+            rowId={(r) => r.key}
+            onEdit={(r, _field, text) => state.editPlan(r.key, text)}
+            testId={`${T}.grid`}
+          />
+        )}
+        {!args.readOnly && s.cells && (
+          <IonButton expand="block" className="q-fc-save" onClick={() => void state.save()} data-testid={`${T}.save`}>
+            Save Farmer Connects
+          </IonButton>
+        )}
+      </div>
+    </ScreenPage>
+  );
+}
