@@ -4,6 +4,7 @@
 // plans it was sent).
 import { ok, refuse, type ApiRouter } from '../router';
 import type { DevState } from '../state';
+import { sdaAppointmentsOf } from './field-staff-appointments';
 import { storedUploads } from './uploads';
 
 type Row = Record<string, unknown>;
@@ -156,7 +157,11 @@ export function registerFarmerConnectRoutes(api: ApiRouter, state: DevState): vo
   // agent 0 searches every agent's; status 0 asks for the de-active ones
   api.get('SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}', (req) => {
     const byAgent = seed().appointments ?? {};
-    const rows = req.params.agentId === '0' ? Object.values(byAgent).flat() : (byAgent[req.params.agentId] ?? []);
+    const own = req.params.agentId === '0' ? Object.values(byAgent).flat() : (byAgent[req.params.agentId] ?? []);
+    // the appointment screens' requests and final saves, over this seed's rows of the same id
+    const appointed = sdaAppointmentsOf(state, num(req.params.agentId));
+    const ids = new Set(appointed.map((r) => num(r.sdaAppointId)));
+    const rows = [...own.filter((r) => !ids.has(num(r.sdaAppointId))), ...appointed];
     const id = num(req.params.appointId);
     const active = req.params.active !== '0';
     const found = rows.filter((r) => (id === 0 || num(r.sdaAppointId) === id) && (r.status !== 0) === active);

@@ -25,6 +25,7 @@ import { registerCreditLimitAdditionalRoutes } from './credit-limits-additional'
 import { registerProductRoutes } from './products';
 import { registerOutstandingRoutes } from './outstanding';
 import { registerAnnualPlanRoutes } from './annual-plan';
+import { registerFieldStaffAppointmentRoutes } from './field-staff-appointments';
 import { registerFarmerConnectRoutes } from './farmer-connects';
 import { registerFieldStaffReportRoutes } from './field-staff-reports';
 import { registerCropSolutionRoutes } from './crop-solutions';
@@ -75,6 +76,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerProductRoutes(api, state);
   registerOutstandingRoutes(api, state);
   registerAnnualPlanRoutes(api, state);
+  registerFieldStaffAppointmentRoutes(api, state);
   registerFarmerConnectRoutes(api, state);
   registerFieldStaffReportRoutes(api, state);
   registerCropSolutionRoutes(api, state);

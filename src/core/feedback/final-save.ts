@@ -7,14 +7,20 @@ export function finalSaveMessage(planWords: string): string {
   return `Are you sure you want to Final Save? Once saved, you will not be able to edit or change ${planWords}.`;
 }
 
-/** Asks for the final save; resolves true only for "Confirm Save". */
-export function confirmFinalSave(message: string): Promise<boolean> {
+/** Screens whose question has its own title and confirming button ("Conformation", "Ok"). */
+export interface FinalSaveWording {
+  title?: string;
+  confirm?: string;
+}
+
+/** Asks for the final save; resolves true only for the confirming button ("Confirm Save"). */
+export function confirmFinalSave(message: string, wording: FinalSaveWording = {}): Promise<boolean> {
   return feedback().dialog<boolean>({
-    title: 'Final Save Confirmation',
+    title: wording.title ?? 'Final Save Confirmation',
     message,
     buttons: [
       { text: 'Cancel', value: false, role: 'cancel' },
-      { text: 'Confirm Save', value: true, role: 'confirm' },
+      { text: wording.confirm ?? 'Confirm Save', value: true, role: 'confirm' },
     ],
     dismissible: true,
     dismissValue: false,

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import type { CustomCellRendererProps } from 'ag-grid-react';
 
 /** A data row's cell drawn as a small button (its own text for an empty label); the grid's cell tap does the work. */
-export function ButtonCell(p: CustomCellRendererProps & { label: string; testId: string }) {
+export function ButtonCell(p: CustomCellRendererProps & { label: string; testId: string; look?: (row: unknown) => string | undefined }) {
   if (p.node.rowPinned != null) return null;
+  const extra = p.look && p.data !== undefined ? p.look(p.data) : undefined;
   return (
-    <button type="button" className="q-grid-cell-button" data-testid={`${p.testId}.${p.node.rowIndex ?? ''}`}>
+    <button type="button" className={extra ? `q-grid-cell-button ${extra}` : 'q-grid-cell-button'} data-testid={`${p.testId}.${p.node.rowIndex ?? ''}`}>
       {p.label === '' ? String(p.value ?? '') : p.label}
     </button>
   );

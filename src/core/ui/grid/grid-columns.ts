@@ -35,6 +35,8 @@ export interface GridColumn<R> {
   headerMarkup?: string;
   /** The cells of the data rows are a button with this label, or with the cell's own text when it is '' (pinned rows stay empty); taps go to `onCellTap`. */
   button?: string;
+  /** An extra class of a data row's button (its look by row, such as a spent action); the grid's CSS or the area's. */
+  buttonClass?(row: R): string | undefined;
   /** A stacked header over this column and its neighbours of the same label ("Total Coupon"). */
   group?: string;
   /** The column offers the grid's text filter menu (contains, equals …) over its texts. */
@@ -52,6 +54,8 @@ export interface CellEdit<R> {
   filter(next: string, previous: string): string;
   /** The message that refuses the finished text for this row, or '' when it is accepted. */
   check?(text: string, row: R): string;
+  /** Whether this row's cell is editable (all data rows unless said). */
+  editable?(row: R): boolean;
 }
 
 /** Whether a column holds numbers (and so is summed by the total row and aligned right in PDFs). */

@@ -81,12 +81,14 @@ function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
       pinned: column.frozen ? 'left' : undefined,
       lockPinned: true,
       headerClass: ['q-grid-head', column.frozen ? 'frozen' : '', column.headerClass ?? ''].filter(Boolean).join(' '),
-      cellClass: column.edit ? (c) => (c.node.rowPinned == null ? 'q-grid-cell q-grid-cell-editable' : 'q-grid-cell') : 'q-grid-cell',
+      cellClass: column.edit
+        ? (c) => (c.node.rowPinned == null && (!column.edit?.editable || (c.data !== undefined && column.edit.editable(c.data))) ? 'q-grid-cell q-grid-cell-editable' : 'q-grid-cell')
+        : 'q-grid-cell',
       valueFormatter: (v) => formatCell(v.value, column.format),
     };
     if (column.button !== undefined) {
       def.cellRenderer = ButtonCell;
-      def.cellRendererParams = { label: column.button, testId: `${p.testId}.${column.field}` };
+      def.cellRendererParams = { label: column.button, testId: `${p.testId}.${column.field}`, look: column.buttonClass };
     }
     if (column.render) {
       def.cellRenderer = DrawnCell;
@@ -110,7 +112,8 @@ function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
     if (column.edit) {
       const params: NumericEditorParams<R> = { edit: column.edit, onRefused: p.onEditRefused };
       const onEdit = p.onEdit;
-      def.editable = (e) => e.node.rowPinned == null;
+      const editable = column.edit.editable;
+      def.editable = (e) => e.node.rowPinned == null && (!editable || (e.data !== undefined && editable(e.data)));
       def.cellEditor = NumericCellEditor;
       def.cellEditorParams = params;
       // the state owns the rows: the grid never writes into them, it reports the edit

@@ -1,0 +1,128 @@
+// Field staff appointments in chromium at the phone viewport against the stand-in server: the manager opens
+// the field staff sub-menu from home tile 163 and the appointment list from its tile, raises a request with
+// a product and an agent, reaches the first target step, comes back, and final-saves a row.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const H = 'field-staff-appointments.home';
+const L = 'field-staff-appointments.list';
+const R = 'field-staff-appointments.request';
+
+async function signedInHome(page: Page, mobile: string, password: string): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
+  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+}
+
+const idle = (page: Page) => page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 15_000 });
+
+async function choose(page: Page, field: string, id: number): Promise<void> {
+  await idle(page);
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}.sheet.row.${id}`).click();
+  await page.getByTestId(`${field}.sheet`).waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+/** Picks a day of the date box's calendar, `months` months after the first selectable one. */
+async function pickDay(page: Page, box: string, months: number, day: number): Promise<void> {
+  await page.getByTestId(box).click();
+  const picker = page.getByTestId(`${box}.picker`).locator('ion-datetime');
+  await picker.waitFor({ state: 'visible' });
+  for (let i = 0; i < months; i++) {
+    await page.waitForTimeout(400);
+    await picker.locator('.calendar-next-prev ion-button').last().click();
+  }
+  await page.waitForTimeout(600);
+  await picker.locator(`.calendar-month:nth-child(2) button.calendar-day[data-day="${day}"]`).click();
+  await picker.getByText('Done').click();
+  await page.getByTestId(`${box}.picker`).waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+describe('field staff appointments', () => {
+  it('a manager raises a request, reaches the first target step, comes back and final-saves a row', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page, '9000000002', 'demo2');
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.163').click();
+    await page.getByTestId(`${H}.tile.186`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.locator(`[data-testid^="${H}.tile."]`).allTextContents()).toEqual(['New Appointment', 'SDA Plan List', 'Demo Plan vs Achievement', 'Farmer Connects Target', 'SDA List']);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'field-staff-appointments-menu');
+
+    await page.getByTestId(`${H}.tile.186`).click();
+    const grid = page.getByTestId(`${L}.grid`);
+    await grid.waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    await expect.poll(() => grid.textContent()).toContain('Meena Solanki');
+    expect(await grid.textContent()).toContain('Nilesh Rathod');
+    expect(await grid.textContent()).not.toContain('Kamal Desai');
+    await screenshot(page, 'field-staff-appointments-list');
+
+    await page.getByTestId(`${L}.new`).click();
+    await page.getByTestId(`${R}.name`).waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    await page.getByTestId(`${R}.name`).locator('input').fill('Sunil Makwana');
+    await page.getByTestId(`${R}.mobile`).locator('input').fill('9812345678');
+    await page.getByTestId(`${R}.ho`).locator('input').fill('Padra');
+    await page.getByTestId(`${R}.address`).locator('textarea').fill('Near bus stand, Padra');
+    await choose(page, `${R}.state`, 12);
+    await choose(page, `${R}.district`, 1201);
+    await choose(page, `${R}.taluka`, 120101);
+    await choose(page, `${R}.village`, 12010101);
+    await pickDay(page, `${R}.joining`, 1, 1);
+    await pickDay(page, `${R}.end`, 3, 1);
+    await page.getByTestId(`${R}.salary`).locator('input').fill('15000');
+    await expect.poll(() => page.getByTestId(`${R}.total`).textContent()).toMatch(/^ ₹ (15000|30000)$/);
+    await choose(page, `${R}.category`, 1);
+    await choose(page, `${R}.product`, 901);
+    await choose(page, `${R}.agent`, 4101);
+    expect(await page.getByTestId(`${R}.products`).textContent()).toContain('Krishi Shield');
+    await screenshot(page, 'field-staff-appointments-request');
+
+    await page.getByTestId(`${R}.save`).click();
+    await page.getByText('SDA request saved successfully').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'field-staff-appointments-saved');
+    await page.getByRole('button', { name: 'OK' }).click();
+    // the first target step opens with the saved request
+    await page.getByTestId('field-staff-appointments.product-wise.title').waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    const sent = (await receivedFrom(page, 'SDARequest/CreateUpdateSDAAppoint')).at(-1)?.json as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual([
+      'sdaAppointId', 'fkFinancialYearId', 'fkAgentId', 'appointName', 'address', 'fkStateId', 'fkTalukaId', 'fkCityId', 'fkDistrictId',
+      'sdaho', 'approxJoiningDate', 'approxEndDate', 'sdaProducts', 'sdaParty', 'montlySalary', 'mobileNo', 'updatedBy',
+    ]);
+    expect(sent).toMatchObject({ sdaAppointId: 0, fkAgentId: 102, fkCityId: 12010101, sdaProducts: [{ fkProductId: 901 }], sdaParty: [{ fkPartyId: 4101 }], montlySalary: '15000' });
+    expect(sent.approxJoiningDate).toMatch(/^\d{4}-\d{2}-01 00:00:00\.000$/);
+
+    await page.getByTestId('field-staff-appointments.product-wise.back.button').click();
+    await page.getByTestId(`${R}.save`).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId(`${R}.back.button`).click();
+    await idle(page);
+    await expect.poll(() => grid.textContent(), { timeout: 15_000 }).toContain('Sunil Makwana');
+
+    // the Save column is beyond the phone's width: the grid scrolls sideways under the frozen columns
+    await grid.locator('.ag-body-horizontal-scroll-viewport').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await page.getByTestId(`${L}.grid.save.0`).click();
+    await page.getByText('Do you really want to FINAL SAVE?').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'field-staff-appointments-final-save');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByText('SDA appointment final saved successfully').waitFor({ timeout: 15_000 });
+    expect((await receivedFrom(page, 'SDARequest/SDAAppointFinalSave')).at(-1)?.json).toEqual({ sdaAppointId: 103, fkFinacialYearId: expect.any(Number), fkAgentId: 102, isFinalSave: 1, updatedBy: expect.any(Number) });
+    await expect.poll(() => page.getByTestId(`${L}.grid.save.0`).getAttribute('class'), { timeout: 15_000 }).toContain('q-sda-spent');
+    await screenshot(page, 'field-staff-appointments-final-saved');
+    await context.close();
+  });
+});

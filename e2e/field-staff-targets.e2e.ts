@@ -1,0 +1,173 @@
+// The sales targets of a field staff appointment in chromium at the phone viewport against the stand-in
+// server: a manager raises a request, goes through the four target steps to a fresh appointment list, and
+// opens both summaries from a row's report dialog.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const A = 'field-staff-appointments';
+const L = `${A}.list`;
+const R = `${A}.request`;
+
+async function signedInHome(page: Page): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill('9000000002');
+  await page.getByTestId('core.login.password.input').locator('input').fill('demo2');
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+}
+
+const idle = (page: Page) => page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 15_000 });
+
+async function choose(page: Page, field: string, id: number): Promise<void> {
+  await idle(page);
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}.sheet.row.${id}`).click();
+  await page.getByTestId(`${field}.sheet`).waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+async function pickDay(page: Page, box: string, months: number): Promise<void> {
+  await page.getByTestId(box).click();
+  const picker = page.getByTestId(`${box}.picker`).locator('ion-datetime');
+  await picker.waitFor({ state: 'visible' });
+  for (let i = 0; i < months; i++) {
+    await page.waitForTimeout(400);
+    await picker.locator('.calendar-next-prev ion-button').last().click();
+  }
+  await page.waitForTimeout(600);
+  await picker.locator('.calendar-month:nth-child(2) button.calendar-day[data-day="1"]').click();
+  await picker.getByText('Done').click();
+  await page.getByTestId(`${box}.picker`).waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+/** Types into a grid's plan cell (the plan line of pivot row `row`) and finishes the edit. */
+async function typeCell(page: Page, grid: string, row: number, column: string, text: string): Promise<void> {
+  const box = page.getByTestId(grid);
+  const cell = box.locator(`.ag-row[row-id="${row}-plan"] [col-id="${column}"]`).first();
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  const editor = box.getByTestId('core.grid.editor');
+  await editor.fill('');
+  await editor.pressSequentially(text);
+  await editor.press('Enter');
+}
+
+async function raiseRequest(page: Page): Promise<void> {
+  await page.getByTestId(`${L}.new`).click();
+  await page.getByTestId(`${R}.name`).waitFor({ state: 'visible', timeout: 15_000 });
+  await idle(page);
+  await page.getByTestId(`${R}.name`).locator('input').fill('Jignesh Desai');
+  await page.getByTestId(`${R}.mobile`).locator('input').fill('9812345670');
+  await page.getByTestId(`${R}.ho`).locator('input').fill('Anand');
+  await page.getByTestId(`${R}.address`).locator('textarea').fill('Anand');
+  await choose(page, `${R}.state`, 12);
+  await choose(page, `${R}.district`, 1202);
+  await choose(page, `${R}.taluka`, 120201);
+  await choose(page, `${R}.village`, 12020101);
+  await pickDay(page, `${R}.joining`, 1);
+  await pickDay(page, `${R}.end`, 3);
+  await page.getByTestId(`${R}.salary`).locator('input').fill('12000');
+  await choose(page, `${R}.category`, 1);
+  await choose(page, `${R}.product`, 901);
+  await choose(page, `${R}.agent`, 4101);
+  await page.getByTestId(`${R}.save`).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+describe('field staff sales targets', () => {
+  it('a new request goes through the four target steps to a fresh list, then both summaries', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page);
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.163').click();
+    await page.getByTestId(`${A}.home.tile.186`).click();
+    await page.getByTestId(`${L}.grid`).waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    await raiseRequest(page);
+
+    // step 1: a party's target and its value at the product's price
+    const P = `${A}.product-wise`;
+    await page.getByTestId(`${P}.target.0.0`).waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    expect(await page.getByTestId(`${P}.months`).textContent()).toBe('1');
+    await page.getByTestId(`${P}.target.0.0`).locator('input').fill('10');
+    await expect.poll(() => page.getByTestId(`${P}.value.0.0`).textContent()).toBe(' ₹ 2,505.00');
+    await expect.poll(() => page.getByTestId(`${P}.pesticides`).textContent()).toBe(' ₹ 8,892.75');
+    await screenshot(page, 'field-staff-targets-step1');
+    await page.getByTestId(`${P}.save`).click();
+    const step1 = (await receivedFrom(page, 'SDARequest/CreateUpdateSDATargetProductWise')).at(-1)?.json as { sDATargetProductWises: unknown[] };
+    expect(step1.sDATargetProductWises).toHaveLength(5);
+
+    // step 2: a computed column follows its members
+    const W = `${A}.party-wise`;
+    await page.getByTestId(`${W}.parties`).waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    await typeCell(page, `${W}.parties`, 1, '3|DUST', '1,000');
+    const pesticides = page.getByTestId(`${W}.parties`).locator('.ag-row[row-id="1-plan"] [col-id="-1|Pesticides|3,4"]').first();
+    await expect.poll(() => pesticides.textContent()).toBe(' ₹ 21,000.00');
+    // achievement lines and computed cells are not editable
+    await page.getByTestId(`${W}.parties`).locator('.ag-row[row-id="1-achiev"] [col-id="3|DUST"]').first().click();
+    await pesticides.click();
+    expect(await page.getByTestId(`${W}.parties`).getByTestId('core.grid.editor').count()).toBe(0);
+    await screenshot(page, 'field-staff-targets-step2');
+    await page.getByTestId(`${W}.save`).click();
+    const step2 = (await receivedFrom(page, 'SDARequest/CreateUpdateSDATargetPartyWise')).at(-1)?.json as { sdaTargetPartyWise: { fkProductCategoryId: string; sdaTarget: string }[] };
+    expect(step2.sdaTargetPartyWise.slice(4, 8).map((i) => [i.fkProductCategoryId, i.sdaTarget])).toEqual([['3', '1000.0'], ['4', '20000.0'], ['-1', '21000.0'], ['7', '0.0']]);
+
+    // step 3: blocked until the month plans reach the annual quantities
+    const M = `${A}.product-month`;
+    await page.getByTestId(`${M}.grid`).waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    await page.getByTestId(`${M}.save`).click();
+    await page.getByText('Krishi Shield plan qty not match in annually qty').waitFor({ timeout: 10_000 });
+    await typeCell(page, `${M}.grid`, 0, '4|April|2026', '120');
+    await typeCell(page, `${M}.grid`, 1, '6|June|2026', '40');
+    await screenshot(page, 'field-staff-targets-step3');
+    await page.getByTestId(`${M}.save`).click();
+
+    // step 4: saved, the alert's OK puts a fresh list in its place
+    const Q = `${A}.party-month`;
+    await page.getByTestId(`${Q}.lower`).waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    await page.getByTestId(`${Q}.upper`).waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'field-staff-targets-step4');
+    await page.getByTestId(`${Q}.save`).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const step4 = (await receivedFrom(page, 'SDARequest/CreateUpdateSDATargetPartyWiseMonthWise')).at(-1)?.json as { sdaTargetPartyandMonthWise: Record<string, unknown>[] };
+    expect(step4.sdaTargetPartyandMonthWise).toHaveLength(48);
+    expect(step4.sdaTargetPartyandMonthWise[0]).toMatchObject({ sdaTargetPartyWiseMonthWiseId: 0, fksdaPartyMappingId: 0, month: 4, fkProductCategoryId: '3', sdaTarget: 12500 });
+    const grid = page.locator(`[data-testid="${L}.grid"]`).last();
+    await expect.poll(() => grid.textContent(), { timeout: 15_000 }).toContain('Jignesh Desai');
+    await idle(page);
+    await screenshot(page, 'field-staff-targets-fresh-list');
+
+    // the row's report dialog opens both summaries and shows again when each closes
+    await grid.locator('.ag-body-horizontal-scroll-viewport').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await grid.getByTestId(`${L}.grid.report.0`).click();
+    await page.getByRole('button', { name: 'SDA Target vs Achiev Summary Report' }).click();
+    const S = `${A}.target-summary`;
+    await page.getByTestId(`${S}.block.0`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId(`${S}.block.0.percent.2`).textContent()).toBe('45.5 %');
+    expect(await page.getByTestId(`${S}.block.0.percent.1`).textContent()).toBe('20.00 %');
+    expect(await page.getByTestId(`${S}.block.2`).textContent()).toContain('Total');
+    await screenshot(page, 'field-staff-targets-summary');
+    await page.getByTestId(`${S}.back.button`).click();
+    await page.getByRole('button', { name: 'SDA Summary Report' }).click();
+    const E = `${A}.expense-summary`;
+    await page.getByTestId(`${E}.block.0`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId(`${E}.block.0.expense.0`).textContent()).toContain('12.345 %');
+    expect(await page.getByTestId(`${E}.block.0.salary`).textContent()).toContain(' ₹ 250.5');
+    await screenshot(page, 'field-staff-targets-expense');
+    await context.close();
+  });
+});

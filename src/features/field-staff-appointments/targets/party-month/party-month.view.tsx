@@ -1,0 +1,82 @@
+import { useMemo } from 'react';
+import { IonButton } from '@ionic/react';
+import { Constants } from '@core/constants';
+import { DataGrid } from '@core/ui/grid';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import type { TargetStepArgs } from '../../index';
+import { achievementOf, amountFilter, columnTitle, fieldText, isComputed, planOf, planText } from '../pivot';
+import { KIND, LABEL, pivotColumns, planEdit, planFieldText, ROW, rupees, SIDE, TOTAL, type GridLine } from '../grid-rows';
+import { achivCalculation, calculationTotal, createPartyMonthState, planCalculation, totalCalculater } from './party-month.state';
+import '../targets.css';
+
+const T = 'field-staff-appointments.party-month';
+/** Digits, grouping commas and one point, at most 7 characters. */
+const EDIT = planEdit((next, previous) => (next.length <= 7 ? amountFilter(next, previous) : previous));
+
+/** Target step 4: the category plans of the months. */
+export function SDAAddPartyWiseMonthWiseTargetScreen(args: TargetStepArgs) {
+  const [v, s] = useScreenState(() => createPartyMonthState(args));
+  const readOnly = s.appointment.isFinalSaved();
+  const grand = ` ₹  ${Constants.getCommaValue(totalCalculater(v.parties, v.keys))}`;
+  const upper: GridLine[] = v.achievements.flatMap((r) => [
+    { [LABEL]: 'Total Sales Plan\nPartywise', [SIDE]: 'Plan ( ₹ )', ...Object.fromEntries(v.keys.map((k) => [k, rupees(calculationTotal(v.parties, k))])), [TOTAL]: grand },
+    { [LABEL]: '', [SIDE]: 'Achiev', ...Object.fromEntries(v.keys.map((k) => [k, rupees(achievementOf(r.cells[k]))])), [TOTAL]: '' },
+  ]);
+  const lower: GridLine[] = v.months.flatMap((r, i) => [
+    {
+      [ROW]: String(i),
+      [KIND]: 'plan',
+      [LABEL]: `${fieldText(r, 'monthName')}\n${fieldText(r, 'year')}`,
+      [SIDE]: rupees(planCalculation(r, v.keys)),
+      _third: 'Plan ( ₹ )',
+      ...Object.fromEntries(
+        v.keys.map((k) => [k, isComputed(k) ? (planText(r.cells[k]) === '0.00' ? ' ₹ 0.00' : rupees(planOf(r.cells[k]))) : planFieldText(r.cells[k], v.edited[`${i}|${k}`] === true)]),
+      ),
+    },
+    { [ROW]: String(i), [KIND]: 'achiev', [LABEL]: '', [SIDE]: rupees(achivCalculation(r, v.keys)), _third: 'Achiev', ...Object.fromEntries(v.keys.map((k) => [k, rupees(achievementOf(r.cells[k]))])) },
+  ]);
+  const upperColumns = useMemo(() => pivotColumns({ keys: v.keys, label: '', side: 'Plan/Achiev', total: true }), [v.keys]);
+  // the headers carry the column totals, so they follow each edit
+  const lowerColumns = useMemo(() => {
+    const title = (key: string) => `${columnTitle(key)}\n${Constants.getCommaValue(v.columnTotals[v.keys.indexOf(key)] ?? 0)}`;
+    return pivotColumns({ keys: v.keys, label: 'Total Sales Plan\nPartywise Monthly', side: 'Total Plan\n vs Achv', third: 'Annually Plan', title, edit: EDIT });
+  }, [v.keys, v.columnTotals]);
+  return (
+    <ScreenPage id="sda-party-month" title="All Partywise Monthly Target" testId={T}>
+      {upper.length === 0 ? (
+        <div className="q-sda-no-data" data-testid={`${T}.upper.empty`}>
+          No Data available
+        </div>
+      ) : (
+        <div className="q-sda-grid-box">
+          <DataGrid columns={upperColumns} rows={upper} layout="rows" headerBackground="var(--q-teal)" testId={`${T}.upper`} />
+        </div>
+      )}
+      {lower.length === 0 ? (
+        <div className="q-sda-no-data" data-testid={`${T}.lower.empty`}>
+          No Data available
+        </div>
+      ) : (
+        <div className="q-sda-grid-box">
+          <DataGrid
+            columns={lowerColumns}
+            rows={lower}
+            layout="rows"
+            headerHeight={60}
+            headerBackground="var(--q-teal)"
+            rowId={(l) => `${l[ROW]}-${l[KIND]}`}
+            cellLook={(l, c) => (l[KIND] === 'plan' && c.edit ? { background: 'var(--q-creditEditable)' } : undefined)}
+            onEdit={(l, field, text) => s.setPlan(Number(l[ROW]), field, text)}
+            testId={`${T}.lower`}
+          />
+        </div>
+      )}
+      {!readOnly && (
+        <IonButton expand="block" className="q-sda-save" onClick={() => void s.save()} data-testid={`${T}.save`}>
+          Save Total Sales Plan Partywise Monthly
+        </IonButton>
+      )}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,35 @@
+// The first target step's sums: the value of a party's target, and the Pesticides and PGR totals by the
+// products' exact (upper-cased) category names.
+import type { GetSDAProductWiseTargetDataModel, SalesPlanSDAPartyDataModel } from '@core/records/sda-targets.records';
+import { numberOf } from '../pivot';
+
+const PESTICIDES = ['DUST', 'RUVUR', 'CLASSIC', 'PREMIUM'];
+
+/** A party's price as a number: its text form read as a decimal, 0 when it is none. */
+export function priceOf(party: SalesPlanSDAPartyDataModel): number {
+  const p = party.price;
+  return typeof p === 'number' ? p : typeof p === 'string' ? numberOf(p) : 0;
+}
+
+export function valueOf(party: SalesPlanSDAPartyDataModel): number {
+  return priceOf(party) * (party.sdaTarget ?? 0);
+}
+
+function totalOf(products: readonly GetSDAProductWiseTargetDataModel[], counts: (category: string) => boolean): number {
+  return products
+    .filter((p) => counts(String(p.productCategoryName ?? '').toUpperCase()))
+    .reduce((sum, p) => sum + p.liSDAPartyData.reduce((s, party) => s + valueOf(party), 0), 0);
+}
+
+export function pesticidesTotal(products: readonly GetSDAProductWiseTargetDataModel[]): number {
+  return totalOf(products, (c) => PESTICIDES.includes(c));
+}
+
+export function pgrTotal(products: readonly GetSDAProductWiseTargetDataModel[]): number {
+  return totalOf(products, (c) => c === 'PGR');
+}
+
+/** A target as its field starts: empty for 0, else its plain number form. */
+export function targetText(target: number | undefined): string {
+  return !target ? '' : String(target);
+}

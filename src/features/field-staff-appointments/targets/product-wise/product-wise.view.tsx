@@ -1,0 +1,106 @@
+import { IonButton, IonCard, IonCardContent, IonIcon, IonInput } from '@ionic/react';
+import { calendarOutline, homeOutline, person, saveOutline, timeOutline, walletOutline } from 'ionicons/icons';
+import { Constants } from '@core/constants';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import type { TargetStepArgs } from '../../index';
+import { realText } from '../pivot';
+import { valueOf } from './product-wise.rules';
+import { createProductWiseState, fieldKey } from './product-wise.state';
+import '../targets.css';
+
+const T = 'field-staff-appointments.product-wise';
+
+function InfoItem({ icon, label, value, testId }: { icon: string; label: string; value: string; testId: string }) {
+  return (
+    <div className="q-sda-info-item">
+      <IonIcon icon={icon} />
+      <div>
+        <div className="q-sda-info-label">{label}</div>
+        <b data-testid={testId}>{value}</b>
+      </div>
+    </div>
+  );
+}
+
+/** Target step 1: the targets of every product's parties. */
+export function SDAAddProductWiseTargetScreen(args: TargetStepArgs) {
+  const [v, s] = useScreenState(() => createProductWiseState(args));
+  const a = s.appointment;
+  const readOnly = a.isFinalSaved();
+  return (
+    <ScreenPage id="sda-product-wise" title="Add Sales Plan" testId={T}>
+      <IonCard className="q-sda-card">
+        <IonCardContent>
+          <div className="q-sda-info-name">
+            <IonIcon icon={person} /> SDA Name: <b>{a.appointName ?? ''}</b>
+          </div>
+          <div className="q-sda-pair">
+            <InfoItem icon={calendarOutline} label="Joining Date" value={a.approxJoiningDate ?? ''} testId={`${T}.joining`} />
+            <InfoItem icon={homeOutline} label="SDA HO" value={a.sdaho ?? ''} testId={`${T}.ho`} />
+            <InfoItem icon={timeOutline} label="Working Months" value={String(s.workingMonths)} testId={`${T}.months`} />
+            <InfoItem icon={walletOutline} label="Salary" value={a.montlySalary === undefined ? '' : String(a.montlySalary)} testId={`${T}.salary`} />
+          </div>
+          <div className="q-sda-budget" data-testid={`${T}.budget`}>
+            Total Salary Budget: {realText(s.budget)}
+          </div>
+        </IonCardContent>
+      </IonCard>
+      <div className="q-sda-totals">
+        <div className="q-sda-totals-title">Total Sales Plan - Productwise</div>
+        <div className="q-sda-pair">
+          <div className="q-sda-summary-cell">
+            Pesticides
+            <b data-testid={`${T}.pesticides`}>{` ₹ ${Constants.getCommaValue(v.pesticides)}`}</b>
+          </div>
+          <div className="q-sda-summary-cell">
+            PGR
+            <b data-testid={`${T}.pgr`}>{` ₹ ${Constants.getCommaValue(v.pgr)}`}</b>
+          </div>
+        </div>
+      </div>
+      {v.products.map((p, i) => (
+        <IonCard key={i} className="q-sda-card" data-testid={`${T}.product.${i}`}>
+          <div className="q-sda-product-title">{p.productName ?? ''}</div>
+          <table className="q-sda-target-table">
+            <thead>
+              <tr>
+                <th>Party</th>
+                <th>Staff Plan</th>
+                <th>SDA Target</th>
+                <th>Value</th>
+              </tr>
+            </thead>
+            <tbody>
+              {p.liSDAPartyData.map((party, j) => (
+                <tr key={j}>
+                  <td>{party.partyName ?? ''}</td>
+                  <td>{Constants.getCommaValue(party.planQty ?? 0)}</td>
+                  <td>
+                    <IonInput
+                      className={readOnly ? 'q-sda-input locked' : 'q-sda-input'}
+                      aria-label={`SDA Target of ${party.partyName ?? ''}`}
+                      inputmode="decimal"
+                      placeholder="0"
+                      readonly={readOnly}
+                      value={v.texts[fieldKey(i, j)] ?? ''}
+                      onIonInput={(e) => s.setTarget(i, j, String(e.detail.value ?? ''))}
+                      data-testid={`${T}.target.${i}.${j}`}
+                    />
+                  </td>
+                  <td data-testid={`${T}.value.${i}.${j}`}>{` ₹ ${Constants.getCommaValue(valueOf(party))}`}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </IonCard>
+      ))}
+      {!readOnly && (
+        <IonButton expand="block" className="q-sda-save" onClick={() => void s.save()} data-testid={`${T}.save`}>
+          <IonIcon slot="start" icon={saveOutline} />
+          {args.isEdit ? 'Save Sales Plan' : 'Save & Add Partywise Target'}
+        </IonButton>
+      )}
+    </ScreenPage>
+  );
+}
