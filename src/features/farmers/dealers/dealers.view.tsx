@@ -98,7 +98,7 @@ export function DealerWiseFarmerListScreen(args: { partyId: number; partyName: s
         <div className="q-farmer-list">
           {s.farmers.map((f, i) => (
             <div className="q-farmer-party" key={i} data-testid={`farmers.dealer.farmer.${i}`}>
-              <div className="q-farmer-party-head">
+              <div className="q-farmer-party-head q-farmer-spread">
                 <div className="q-farmer-name">{f.farmerName ?? ''}</div>
                 <span className="q-farmer-land">{String(f.landArea ?? '')} Acre</span>
               </div>
@@ -157,7 +157,7 @@ export function CreateNewFarmerScreen(args: CreateFarmerArgs) {
           <div>
             {s.crops.map((c, i) => (
               <IonChip key={`${c.cropId}-${i}`} outline={!c.selected} className={c.selected ? 'q-farmer-chip-on' : ''} onClick={() => state.toggleCrop(i)} data-testid={`farmers.create.crop.${c.cropId}`}>
-                <IonIcon icon={c.selected ? checkmarkCircle : addCircleOutline} />
+                <IonIcon className="q-farmer-chip-icon" icon={c.selected ? checkmarkCircle : addCircleOutline} />
                 {c.cropName ?? ''}
               </IonChip>
             ))}
