@@ -38,6 +38,7 @@ import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
 import { registerFarmerRoutes } from './farmers';
+import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -90,4 +91,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerDayReportRoutes(api, state);
   registerFieldStaffDemoRoutes(api, state);
   registerFarmerRoutes(api, state);
+  registerFarmerDetailRoutes(api, state);
 }
