@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+import { devServer, launchBrowser, newPhone, onScreen, topPage, openAppWithStoredData, openHomeTile, screenshot, signInFromStart, topScreen } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -89,6 +89,49 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     const posts = await receivedFrom(page, 'EmployeeAttendance/InsertUpdateEmployeeAttendance');
     expect(formFields(posts[1])).toMatchObject({ isDayStartEnd: '2', dayEndKM: '1250', visitedPlaces: 'Anand, Borsad' });
     await screenshot(page, 'field-staff-checked-out');
+    await context.close();
+  });
+
+  it("opens the farmer demos from the tile, a demo's details with a comment, and comes back to the home", async () => {
+    const { page, context } = await newPhone(browser);
+    await signIn(page);
+    await page.getByTestId('field-staff.home.tile.demo').click();
+    await page.getByTestId('field-staff.demo-list.card.1').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.getByTestId('field-staff.demo-list.card.0').innerText()).toContain('Cotton • 12-12-2026 10:15');
+    await page.getByTestId('field-staff.demo-list.new').waitFor({ state: 'visible' });
+    await screenshot(page, 'field-staff-demo-list');
+    await page.getByTestId('field-staff.demo-list.card.1').click();
+    await page.getByTestId('field-staff.demo-details.0').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.getByTestId('field-staff.demo-details.0.crop-area').innerText()).toContain('2 Bigha');
+    expect(await page.getByTestId('field-staff.demo-details.0.land-area').innerText()).toContain('4.5 Bigha');
+    await page.getByTestId('field-staff.demo-details.0.comment').locator('textarea').fill('Good recovery after the second spray');
+    await page.getByTestId('field-staff.demo-details.0.comment.save').click();
+    await expect.poll(() => page.getByTestId('core.toast.success').textContent(), WAIT).toBe('Comment saved successfully');
+    await screenshot(page, 'field-staff-demo-details');
+    // back: a fresh list in the details' place, then a new home in the list's
+    await topPage(page).getByTestId('field-staff.demo-details.back.button').click();
+    await onScreen(page, 'SDADemoListScreen');
+    await topPage(page).getByTestId('field-staff.demo-list.card.0').waitFor({ state: 'visible', timeout: 30_000 });
+    await topPage(page).getByTestId('field-staff.demo-list.back.button').click();
+    await onScreen(page, 'SDALoginHomeScreen');
+    await context.close();
+  });
+
+  it("gives a manager the demo menu from the home, whose farmer demo tile lists the menu's demos", async () => {
+    const { page, context } = await newPhone(browser);
+    await signInFromStart(page, 'manager');
+    await openHomeTile(page, 164);
+    await page.getByTestId('field-staff.demo-home.tile.189').waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshot(page, 'field-staff-demo-home');
+    await topPage(page).getByTestId('field-staff.demo-home.tile.189').click();
+    await onScreen(page, 'SDADemoListScreen');
+    await screenshot(page, 'field-staff-demo-menu-list');
+    await topPage(page).getByTestId('field-staff.demo-list.card.0').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await topPage(page).getByTestId('field-staff.demo-list.card.0').innerText()).toContain('Kanu Rathva');
+    await screenshot(page, 'field-staff-demo-menu-list');
+    await topPage(page).getByTestId('field-staff.demo-list.back.button').click();
+    await onScreen(page, 'SDADemoHomeScreen');
+    expect(await topScreen(page)).toBe('SDADemoHomeScreen');
     await context.close();
   });
 });

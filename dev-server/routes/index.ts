@@ -38,7 +38,9 @@ import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
 import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
+import { registerFieldStaffDemoRoutes } from './field-staff-demos';
 import { registerFarmerRoutes } from './farmers';
+import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -91,5 +93,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerDayReportRoutes(api, state);
   registerSalesReportRoutes(api, state);
   registerExpenseRoutes(api, state);
+  registerFieldStaffDemoRoutes(api, state);
   registerFarmerRoutes(api, state);
+  registerFarmerDetailRoutes(api, state);
 }

@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { clipboardOutline, locationOutline, personOutline, starOutline } from 'ionicons/icons';
+import { addBackHandler } from '@core/nav/back';
+import { usePage } from '@core/nav/page-context';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createAgentListState } from './agent-list.state';
+import '../demos.css';
+
+function Count({ label, value, icon, testId }: { label: string; value: unknown; icon: string; testId: string }) {
+  return (
+    <div data-testid={testId}>
+      <IonIcon icon={icon} />
+      <div>
+        <strong>{value === undefined || value === null ? '' : String(value)}</strong>
+      </div>
+      <small>{label}</small>
+    </div>
+  );
+}
+
+/** "SDA List": the field staff of the acting team member, for their demos. */
+export function AgentSDAListScreen() {
+  const [s, state] = useScreenState(() => createAgentListState());
+  const { page } = usePage();
+  useEffect(
+    () =>
+      addBackHandler(page.id, () => {
+        state.back();
+        return true;
+      }),
+    [page.id, state],
+  );
+  return (
+    <ScreenPage id="agent-sda-list" testId="field-staff.agent-list" title="SDA List" onBack={() => state.back()}>
+      {s.sdaList.length === 0 ? (
+        <div className="q-demo-empty" data-testid="field-staff.agent-list.empty">
+          <IonIcon icon={personOutline} />
+          <div>No SDAs Found</div>
+        </div>
+      ) : (
+        s.sdaList.map((row, i) => (
+          <IonCard key={i} button onClick={() => void state.viewDemos(row)} data-testid={`field-staff.agent-list.card.${i}`}>
+            <IonCardContent>
+              <div className="q-demo-staff-top">
+                <span className="q-demo-staff-position">{i + 1}</span>
+                <div className="q-demo-card-main">
+                  <div className="q-demo-card-title">{row.appointName ?? ''}</div>
+                  <div className="q-demo-card-stage">
+                    <IonIcon icon={locationOutline} /> {row.sdaho ?? ''}
+                  </div>
+                </div>
+                <span className="q-demo-badge">VIEW</span>
+              </div>
+              <div className="q-demo-staff-counts">
+                <Count label="Total Demos" value={row.totalDemo} icon={clipboardOutline} testId={`field-staff.agent-list.card.${i}.demos`} />
+                <Count label="Total Reviews" value={row.totalDemoReview} icon={starOutline} testId={`field-staff.agent-list.card.${i}.reviews`} />
+              </div>
+            </IonCardContent>
+          </IonCard>
+        ))
+      )}
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,87 @@
+// The farmer demo list: the demos of a field staff member (their own, one chosen by a manager, or those
+// of the demo menu), loaded afresh each time the list opens, after the quiet version check.
+import { navigatorKey } from '@core/nav/navigator';
+import type { ScreenArgs } from '@core/nav/screens';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
+import { checkMobileAppVersion } from '@core/version';
+import type { GetSDAFarmerDEMODataBySearchModel } from '../demo.records';
+import { demosApi, tellDemoFailure } from '../demos.api';
+
+export type DemoListArgs = ScreenArgs['SDADemoListScreen'];
+
+export interface DemoListSnapshot {
+  demoList: GetSDAFarmerDEMODataBySearchModel[];
+  /** The first load has answered (the empty view shows only then). */
+  loaded: boolean;
+}
+
+/** Where the back key leads: the list is never simply closed but replaced. */
+export function demoListBack(args: DemoListArgs):
+  | { name: 'SDADemoHomeScreen'; args: Record<string, never> }
+  | { name: 'AgentSDAListScreen'; args: Record<string, never> }
+  | { name: 'SDALoginHomeScreen'; args: DemoListArgs } {
+  if (args.fromDemoMenu !== 0) return args.isFromHome ? { name: 'SDADemoHomeScreen', args: {} } : { name: 'AgentSDAListScreen', args: {} };
+  return args.isFromHome ? { name: 'SDALoginHomeScreen', args: { ...args } } : { name: 'AgentSDAListScreen', args: {} };
+}
+
+export function createDemoListState(args: DemoListArgs) {
+  const screen = createScreenState<DemoListSnapshot>({ demoList: [], loaded: false });
+  let userType = 0;
+  let financialYearId = 0;
+  let userOrAgentId = 0;
+
+  async function init(): Promise<void> {
+    userType = await session.getOr('userType', 0);
+    financialYearId = await session.getOr('financialYearId', 0);
+    userOrAgentId = userType === 3 ? await session.getOr('userID', 0) : await session.getOr('agentID', 0);
+    if (await checkMobileAppVersion({ quiet: true, wait: 'dialog', isCurrent: () => screen.alive })) await fetchDemos();
+  }
+
+  async function fetchDemos(): Promise<void> {
+    // field staff are asked for by their own id, read again now
+    const staffUser = userType === 3 ? await session.get('userID') : args.staffId;
+    if (staffUser === undefined) {
+      await tellDemoFailure({ kind: 'unknown', error: new Error('"userID" is missing') });
+      return;
+    }
+    const result = await screen.call(demosApi.getSDAFarmerDEMODataBySearch, {
+      staffSegment: staffUser,
+      userOrAgentId,
+      financialYearId,
+      fromDemoMenu: args.fromDemoMenu,
+    });
+    if (!result.ok) {
+      screen.set({ loaded: true });
+      return tellDemoFailure(result.failure);
+    }
+    screen.set({ demoList: result.data, loaded: true });
+  }
+
+  screen.onOpen(() => void init());
+
+  return screen.expose({
+    init,
+    fetchDemos,
+    /** "NEW REQUEST" is offered only to a list that belongs to a home. */
+    get showsNewRequest(): boolean {
+      return args.isFromHome;
+    },
+    /** A card: the demo's details with the list's four arguments. */
+    viewDetails(demo: GetSDAFarmerDEMODataBySearchModel): void {
+      const demoId = typeof demo.sdaFarmerDemoId === 'number' ? demo.sdaFarmerDemoId : 0;
+      void navigatorKey.current?.push('SDADemoDetailsScreen', { demoId, ...args });
+    },
+    /** "NEW REQUEST": the request form for a new demo; the list starts afresh when it returns. */
+    async newRequest(): Promise<void> {
+      await navigatorKey.current?.push('NewSDADemoRequestScreen', { isEdit: false, sdaFarmerDemoId: 0, fromDemoMenu: args.fromDemoMenu, isFromAgentList: args.isFromAgentList });
+      if (screen.alive) await init();
+    },
+    back(): void {
+      const to = demoListBack(args);
+      navigatorKey.current?.replace(to.name, to.args);
+    },
+  });
+}
+
+export type DemoListState = ReturnType<typeof createDemoListState>;

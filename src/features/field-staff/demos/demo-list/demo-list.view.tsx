@@ -1,0 +1,65 @@
+import { useEffect } from 'react';
+import { IonButton, IonCard, IonCardContent, IonFab, IonIcon } from '@ionic/react';
+import { add, receiptOutline } from 'ionicons/icons';
+import { addBackHandler } from '@core/nav/back';
+import { usePage } from '@core/nav/page-context';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { shownText } from '../demo.records';
+import { createDemoListState, type DemoListArgs } from './demo-list.state';
+import '../demos.css';
+
+/** The farmer demos as cards; a card opens its details. */
+export function SDADemoListScreen(args: DemoListArgs) {
+  const [s, state] = useScreenState(() => createDemoListState(args));
+  const { page } = usePage();
+  useEffect(
+    () =>
+      addBackHandler(page.id, () => {
+        state.back();
+        return true;
+      }),
+    [page.id, state],
+  );
+  return (
+    <ScreenPage
+      id="demo-list"
+      testId="field-staff.demo-list"
+      title="Demo List"
+      onBack={() => state.back()}
+      overlay={
+        state.showsNewRequest && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonButton shape="round" className="q-demo-new" onClick={() => void state.newRequest()} data-testid="field-staff.demo-list.new">
+              <IonIcon slot="start" icon={add} />
+              NEW REQUEST
+            </IonButton>
+          </IonFab>
+        )
+      }
+    >
+      {s.demoList.length === 0 ? (
+        s.loaded && (
+          <div className="q-demo-empty" data-testid="field-staff.demo-list.empty">
+            <IonIcon icon={receiptOutline} />
+            <div>No Demos Found</div>
+          </div>
+        )
+      ) : (
+        s.demoList.map((d, i) => (
+          <IonCard key={i} button className="q-demo-card" onClick={() => state.viewDetails(d)} data-testid={`field-staff.demo-list.card.${i}`}>
+            <IonCardContent>
+              <div className="q-demo-card-main">
+                <div className="q-demo-card-title">{shownText(d.farmerName)}</div>
+                <div>{`${shownText(d.cropName)} • ${shownText(d.updatedDateTime)}`}</div>
+                <div>{`${shownText(d.diseaseTypeText)}  •  ${shownText(d.diseaseNAme)}`}</div>
+                <div className="q-demo-card-stage">{shownText(d.fieldCropStageName)}</div>
+              </div>
+              <span className="q-demo-badge">VIEW</span>
+            </IonCardContent>
+          </IonCard>
+        ))
+      )}
+    </ScreenPage>
+  );
+}
