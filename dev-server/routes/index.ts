@@ -39,7 +39,6 @@ import { registerDayReportRoutes } from './day-reports';
 import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
-import { registerFarmerRoutes } from './farmers';
 import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
