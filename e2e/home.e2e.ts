@@ -163,9 +163,9 @@ describe('the home frame', () => {
     await page.getByTestId('home.tile.999').click();
     expect(await fixture(page, (h) => h.depth())).toBe(1);
 
-    await page.getByTestId('home.tile.174').click();
-    expect(await top(page)).toEqual({ name: 'LeaveListScreen', args: { fromFieldStaffHome: false } });
-    await page.locator('[data-screen="LeaveListScreen"] [data-testid="core.not-available.text"]').waitFor();
+    await page.getByTestId('home.tile.173').click();
+    expect(await top(page)).toEqual({ name: 'ExpenseListScreen', args: {} });
+    await page.locator('[data-screen="ExpenseListScreen"] [data-testid="core.not-available.text"]').waitFor();
     await screenshot(page, 'home-frame-tile-not-available');
     await page.keyboard.press('Escape');
     expect(await fixture(page, (h) => h.depth())).toBe(1);

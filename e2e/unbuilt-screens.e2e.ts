@@ -101,8 +101,8 @@ describe('every tile and drawer entry of the real app', () => {
       if (!(await page.getByTestId('home.drawer').isVisible())) await page.getByTestId('home.drawer.button').click();
       await page.getByTestId(entry).click();
       if (entry === 'home.drawer.myTour') {
-        await topSlot(page).getByText(NOT_AVAILABLE).waitFor({ timeout: 30_000 });
-        await screenshot(page, 'unbuilt-screen-with-header');
+        await topSlot(page).getByText('My Tour').first().waitFor({ timeout: 30_000 });
+        await screenshot(page, 'built-screen-with-header');
       }
       if ((await checkAndReturn(page, `${who}, ${entry}`, home)) === 'page') pagesOpened += 1;
     }
