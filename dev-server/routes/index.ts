@@ -40,6 +40,8 @@ import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
 import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
+import { registerFieldStaffDemoRoutes } from './field-staff-demos';
+import { registerFarmerRoutes } from './farmers';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -95,4 +97,6 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerFieldStaffDemoRoutes(api, state);
   registerFarmerRoutes(api, state);
   registerFarmerDetailRoutes(api, state);
+  registerFieldStaffDemoRoutes(api, state);
+  registerFarmerRoutes(api, state);
 }
