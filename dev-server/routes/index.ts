@@ -40,8 +40,6 @@ import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
 import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
-import { registerFieldStaffDemoRoutes } from './field-staff-demos';
-import { registerFarmerRoutes } from './farmers';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -97,6 +95,4 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerFieldStaffDemoRoutes(api, state);
   registerFarmerRoutes(api, state);
   registerFarmerDetailRoutes(api, state);
-  registerFieldStaffDemoRoutes(api, state);
-  registerFarmerRoutes(api, state);
 }
