@@ -70,11 +70,13 @@ describe('marketing banners and the dealer menu', () => {
     await screenshot(page, 'banners-composer');
 
     const download = page.waitForEvent('download', { timeout: 30_000 });
+    // the toast is short-lived: watched from the tap on, not after the picture is written to disk
+    const shared = page.getByText('Banner shared successfully').waitFor({ timeout: 30_000 });
     await share.getByTestId(`${S}.share.button`).click();
     const picture = await download;
     expect(picture.suggestedFilename()).toBe('shared_banner.png');
     await picture.saveAs(new URL('./artifacts/shared-banner.png', import.meta.url).pathname);
-    await page.getByText('Banner shared successfully').waitFor({ timeout: 15_000 });
+    await shared;
     const [record] = await receivedFrom(page, 'MarketingCampaign/SaveMarketingCampaigComment');
     expect(record.json).toEqual({ fkPartyId: 2001, languageId: 1, marketingCampaignId: 501, comment: 'Diwali offer on all crop care', updatedBy: 105 });
 
