@@ -35,6 +35,7 @@ import { registerSeasonalPlanRoutes } from './seasonal-plans';
 import { registerPartyPlanRoutes } from './party-plans';
 import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
+import { registerFarmerRoutes } from './farmers';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -84,4 +85,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerPartyPlanRoutes(api, state);
   registerMarketingBudgetRoutes(api, state);
   registerDayReportRoutes(api, state);
+  registerFarmerRoutes(api, state);
 }

@@ -88,6 +88,15 @@ export const SESSION_KEYS = {
   monthName: 'text',
   isAddPlan: 'bool',
   isFinalSaved: 'bool',
+  // the address of the last farmer registered, offered to the next
+  lastStateID: 'int',
+  lastStateName: 'text',
+  lastDistID: 'int',
+  lastDistName: 'text',
+  lastTalukaID: 'int',
+  lastTalukaName: 'text',
+  lastCityID: 'int',
+  lastCityName: 'text',
   // the role's rights
   isAllowUserAccess: 'bool',
   isOrderApprove: 'bool',

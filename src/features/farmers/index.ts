@@ -1,7 +1,9 @@
-// The farmers area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// The farmers area's public face: the screens it owns and the arguments each one takes. Screens not
+// built yet open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
+import type { GetFarmerBySearchDataModel } from './farmers.records';
+
+export type { GetFarmerBySearchDataModel } from './farmers.records';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
@@ -9,8 +11,13 @@ declare module '@core/nav/screens' {
     /** The farmers of one party. */
     FarmerListScreen: { partyId: number };
     /** The farmer registration form; `isEdit` false registers a new farmer, `prefillLocation` starts with the last place used. */
-    AddNewFarmerScreen: { partyId: number; isEdit: boolean; prefillLocation: boolean };
+    AddNewFarmerScreen: { partyId: number; isEdit: boolean; prefillLocation: boolean; farmer?: GetFarmerBySearchDataModel };
   }
 }
 
-export const farmersArea = defineArea({ area: 'farmers', screens: ['FarmerCountDealerListScreen', 'FarmerListScreen', 'AddNewFarmerScreen'] });
+export const farmersArea = defineArea({
+  area: 'farmers',
+  screens: ['FarmerCountDealerListScreen', 'FarmerListScreen', 'AddNewFarmerScreen'],
+  built: ['FarmerListScreen', 'AddNewFarmerScreen'],
+  load: () => import('./screens'),
+});

@@ -1,0 +1,34 @@
+// A party's registered farmers, 20 to a page, the next page asked for at the end of the list while the
+// last page was full. A refused page ends the list; the farmers shown stay.
+import { navigatorKey } from '@core/nav/navigator';
+import { createScreenState } from '@core/state/screen-state';
+import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
+import { farmersApi } from '../farmers.api';
+import type { GetFarmerBySearchDataModel } from '../farmers.records';
+
+export const FARMER_PAGE_SIZE = 20;
+
+export type FarmerListSnapshot = PagedListValues<GetFarmerBySearchDataModel, 'all'>;
+
+export function createFarmerListState(args: { partyId: number }) {
+  const screen = createScreenState<FarmerListSnapshot>(pagedListStart('all'));
+  const list = pagedList<GetFarmerBySearchDataModel, 'all', FarmerListSnapshot>(screen, {
+    pageSize: FARMER_PAGE_SIZE,
+    async load({ page }) {
+      const result = await screen.call(farmersApi.farmers, { partyId: args.partyId, page, pageSize: FARMER_PAGE_SIZE }, { kind: false });
+      // a refusal is an empty page: nothing more is asked for
+      if (!result.ok && result.failure.kind === 'refused') return { ok: true, data: [], message: result.failure.message };
+      return result;
+    },
+  });
+
+  screen.onOpen(() => void list.reload());
+
+  return screen.expose({
+    loadMore: () => list.loadMore(),
+    onScroll: list.onScroll,
+    add: () => void navigatorKey.current?.push('AddNewFarmerScreen', { partyId: args.partyId, isEdit: false, prefillLocation: true }),
+    edit: (farmer: GetFarmerBySearchDataModel) =>
+      void navigatorKey.current?.push('AddNewFarmerScreen', { partyId: args.partyId, isEdit: true, prefillLocation: true, farmer }),
+  });
+}

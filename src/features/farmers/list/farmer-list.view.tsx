@@ -1,0 +1,50 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { add, createOutline } from 'ionicons/icons';
+import { ScreenPage } from '@core/ui/page';
+import { LoadMoreAtEnd } from '@core/ui/paged-list';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { capitalize } from '@core/constants/formats';
+import { createFarmerListState } from './farmer-list.state';
+import '../farmers.css';
+
+/** A party's registered farmers, page by page. */
+export function FarmerListScreen(args: { partyId: number }) {
+  const [s, state] = useScreenState(() => createFarmerListState(args));
+  return (
+    <ScreenPage
+      id="farmer-list"
+      title="Farmer List"
+      testId="farmers.list.page"
+      backTestId="farmers.list.back"
+      actions={
+        <IonButton aria-label="Add farmer" onClick={state.add} data-testid="farmers.list.add">
+          <IonIcon slot="icon-only" icon={add} />
+        </IonButton>
+      }
+    >
+      {s.rows.length === 0 ? (
+        !s.isFirstLoad && (
+          <div className="q-farmer-empty" data-testid="farmers.list.empty">
+            No Farmer Found
+          </div>
+        )
+      ) : (
+        <div className="q-farmer-list">
+          {s.rows.map((row, i) => (
+            <div className="q-farmer-card" key={`${row.farmerId}-${i}`} data-testid={`farmers.list.row.${i}`}>
+              <span className="q-farmer-no">{i + 1}.</span>
+              <div className="q-farmer-text">
+                <div className="q-farmer-name">{capitalize(row.farmerName ?? '')}</div>
+                <div className="q-farmer-sub">{row.cityName ?? ''}</div>
+              </div>
+              <IonButton fill="clear" aria-label="Edit farmer" onClick={() => state.edit(row)} data-testid={`farmers.list.row.${i}.edit`}>
+                <IonIcon slot="icon-only" icon={createOutline} />
+              </IonButton>
+            </div>
+          ))}
+          <LoadMoreAtEnd onLoadMore={state.loadMore} disabled={!s.hasMore} />
+        </div>
+      )}
+    </ScreenPage>
+  );
+}
