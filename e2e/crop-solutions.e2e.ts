@@ -1,12 +1,13 @@
-// The crop solutions in chromium at the phone viewport, against the stand-in server. The stage pest
-// editor that opens them belongs to the crop plan; until it is in this version the solutions page is
-// opened on the fixture page with the context that editor hands over. A pest of a tank-sprayed crop: a new
-// solution, a product picked and dosed per tank, then edited; a seed treatment: the same with its seed
-// dialog, and the treatment deleted.
+// The crop solutions in chromium at the phone viewport, against the stand-in server. A sales officer
+// reaches them through the crop plan (annual plan tile 178, a new field crop, a stage, a stage pest,
+// "Continue"); the other journeys open the solutions page on the fixture page with the context the stage
+// pest editor hands over, for the seeded stage entries. A pest of a tank-sprayed crop: a new solution, a
+// product picked and dosed per tank, then edited; a seed treatment: the same with its seed dialog, and the
+// treatment deleted.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
-import { devServer, launchBrowser, newPhone, onScreen, openFixture, screenshot, settled, topPage } from './harness';
+import { devServer, launchBrowser, newPhone, onScreen, openFixture, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 
 let browser: Browser;
 let failures: Page | null = null;
@@ -68,7 +69,81 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
+/** Opens a select field of the crop plan's pages and taps the option with this text. */
+async function pick(page: Page, testId: string, text: string): Promise<void> {
+  await topPage(page).getByTestId(testId).click();
+  const option = page.locator('ion-modal ion-item', { hasText: text }).first();
+  await option.waitFor({ state: 'visible', timeout: 15_000 });
+  await option.click();
+  await page.locator('ion-modal.show-modal').waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
+}
+
 describe('crop solutions', () => {
+  it('through the crop plan: a stage pest\'s "Continue", "Add Solution", a product, back to the pests', async () => {
+    const { page } = await newPhone(browser);
+    failures = page;
+    await signInFromStart(page, 'staff');
+    await openHomeTile(page, 162);
+    await onScreen(page, 'SelectionScreen');
+    const menu = topPage(page);
+    await menu.getByTestId('annual-plan.menu.tile.178').waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(page);
+    await menu.getByTestId('annual-plan.menu.tile.178').click();
+    await onScreen(page, 'CropListScreen');
+    const list = topPage(page);
+    await list.getByTestId('crop-plans.list.row.0').waitFor({ state: 'visible', timeout: 30_000 });
+    await list.getByTestId('crop-plans.list.add').click();
+    await onScreen(page, 'CropSelectionScreen');
+    const entry = topPage(page);
+    await entry.getByTestId('crop-plans.entry.crop.select').waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(page);
+    await pick(page, 'crop-plans.entry.crop.select', 'Cotton');
+    await pick(page, 'crop-plans.entry.season.select', 'Kharif');
+    await pick(page, 'crop-plans.entry.month.select', 'June');
+    await pick(page, 'crop-plans.entry.days.select', '90');
+    await pick(page, 'crop-plans.entry.spray.select', 'Tank');
+    await entry.getByTestId('crop-plans.entry.tank.input').fill('16');
+    await entry.getByTestId('crop-plans.entry.next').click();
+    await onScreen(page, 'CropStageListScreen');
+    const stages = topPage(page);
+    await settled(page);
+    await pick(page, 'crop-plans.stages.choice', 'Sowing');
+    await stages.getByTestId('crop-plans.stages.add').click();
+    await stages.getByTestId('crop-plans.stages.row.0').waitFor({ state: 'visible', timeout: 15_000 });
+    await stages.getByTestId('crop-plans.stages.row.0.open').click();
+    await onScreen(page, 'EditCropStageScreen');
+    const pests = topPage(page);
+    await pests.getByTestId('crop-plans.pests.type.0').click({ timeout: 30_000 });
+    await pests.getByTestId('crop-plans.pests.tile.0').click({ timeout: 15_000 });
+    await pests.getByTestId('crop-plans.pests.continue').click();
+
+    await onScreen(page, 'AddTechnicalScreen');
+    const solutions = topPage(page);
+    expect(await solutions.getByTestId(`${S}.crop`).textContent()).toBe('Cotton');
+    await solutions.getByTestId(`${S}.add`).click();
+    await onScreen(page, 'AddNewSolutionScreen');
+    const editor = topPage(page);
+    await expect.poll(() => editor.getByTestId(`${E}.add`).textContent(), { timeout: 15_000 }).toBe('Select and Add Product');
+    await editor.getByTestId(`${E}.add`).click();
+    await onScreen(page, 'TechnicalListDialogScreen');
+    const picker = topPage(page);
+    await picker.getByTestId(`${P}.product.0`).waitFor({ timeout: 30_000 });
+    await picker.getByTestId(`${P}.product.0`).click();
+    const dialog = page.getByTestId(`${P}.dialog`);
+    await typeInto(dialog.getByTestId(`${P}.dialog.dosage`), '25');
+    await typeInto(dialog.getByTestId(`${P}.dialog.water`), '200');
+    await expect.poll(() => dialog.getByTestId(`${P}.dialog.per-acre`).textContent()).toBe('312.50 ml');
+    await dialog.getByTestId(`${P}.dialog.save`).click();
+    await onScreen(page, 'AddNewSolutionScreen');
+    await editor.getByTestId(`${E}.row.0`).waitFor({ timeout: 30_000 });
+    await editor.getByTestId(`${E}.back-to`).click();
+    await onScreen(page, 'AddTechnicalScreen');
+    await solutions.getByTestId(`${S}.solution.0.line.0`).waitFor({ timeout: 15_000 });
+    await shot(page, 'crop-solutions-through-crop-plan');
+    await solutions.getByTestId(`${S}.back-to`).click();
+    await onScreen(page, 'EditCropStageScreen');
+  });
+
   it('a pest: "Add Solution", a product dosed per tank, saved, shown, edited and saved again', async () => {
     const { page } = await newPhone(browser);
     failures = page;

@@ -29,6 +29,7 @@ import { registerFieldStaffAppointmentRoutes } from './field-staff-appointments'
 import { registerFarmerConnectRoutes } from './farmer-connects';
 import { registerFieldStaffReportRoutes } from './field-staff-reports';
 import { registerCropSolutionRoutes } from './crop-solutions';
+import { registerMarketPlanRoutes } from './market-plans';
 import { registerBusinessPlanRoutes } from './business-plans';
 import { registerCropPlanRoutes } from './crop-plans';
 import { registerSeasonalPlanRoutes } from './seasonal-plans';
@@ -79,6 +80,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerFarmerConnectRoutes(api, state);
   registerFieldStaffReportRoutes(api, state);
   registerCropSolutionRoutes(api, state);
+  registerMarketPlanRoutes(api, state);
   registerBusinessPlanRoutes(api, state);
   registerCropPlanRoutes(api, state);
   registerSeasonalPlanRoutes(api, state);

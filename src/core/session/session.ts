@@ -79,6 +79,8 @@ export const SESSION_KEYS = {
   isAOPisPartyFinalSave: 'bool',
   isAOPProductFinalSaved: 'bool',
   isAOPTopProductPartyFinalSave: 'bool',
+  isAOPDealerPlanFinalSave: 'bool',
+  isAOPSDAPlanningFinalSave: 'bool',
   selectedAOPCategoryId: 'int',
   previousFinancialYearId: 'int',
   previousFinancialYear: 'text',

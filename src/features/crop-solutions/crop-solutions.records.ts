@@ -1,34 +1,12 @@
 // The solutions of a stage entry and their product rows, read with every value as the server wrote it
 // (number, text, list or null; a number keeps its written form, so "0.0" and "0" stay apart). Screens
 // convert when they use a value.
-import { JsonNumber, OrderedObject, writeOrderedJson, type OrderedValue } from '@core/json';
+import type { OrderedValue } from '@core/json';
+import { fieldOf, type Received } from '@core/json/received';
 
-/** A value as received; a missing key is null. */
-export type Received = OrderedValue;
+export { intOf, numberOf, textOf, type Received } from '@core/json/received';
 
-const at = (o: OrderedValue, key: string): Received => (o instanceof OrderedObject ? (o.get(key) ?? null) : null);
-
-/** The value's text as received: a number as written, a text as it is; a missing value is empty. */
-export function textOf(v: Received | undefined): string {
-  if (v === null || v === undefined) return '';
-  if (v instanceof JsonNumber) return v.text;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'boolean') return String(v);
-  return writeOrderedJson(v);
-}
-
-/** The value as an integer (a number, or a text that spells one); anything else is 0. */
-export function intOf(v: Received | undefined): number {
-  const n = v instanceof JsonNumber ? v.value : typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v) ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
-
-/** The value as a double (a number, or a text that spells one); anything else is 0. */
-export function numberOf(v: Received | undefined): number {
-  if (v instanceof JsonNumber) return v.value;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return 0;
-}
+const at = fieldOf;
 
 /** One product row of a solution, its fields in the server's order. */
 export class GetTechnicalFieldCropStageDataModel {

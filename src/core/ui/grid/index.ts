@@ -3,3 +3,4 @@ export { formatCell, isNumericFormat, orderedColumns, type CellEdit, type Column
 export { gridTotals, isSummed, totalRow } from './grid-totals';
 export { addDecimals, decimalOf, multiplyDecimals, negated, roundedText, shifted, type Decimal } from './decimal';
 export { DataGrid, type CellLook, type DataGridProps } from './data-grid';
+export { cleanMarkup } from './markup-header';

@@ -1,0 +1,182 @@
+// The market, meeting and network plans in chromium at the phone viewport, against the stand-in server:
+// a sales officer signed in from the start page opens each plan from its annual plan menu tile. The
+// menu's reviews that gate tiles 211 and 204 are answered reviewed for this phone only.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+
+let browser: Browser;
+let failures: Page | null = null;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async (test) => {
+  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `market-plans-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+  failures = null;
+});
+
+const M = 'annual-plan.menu';
+
+const GUJARAT = { stateID: 12, fkCountryId: 1, stateCode: 'GJ', stateName: 'Gujarat', isActive: true, stateName_Guj: '', stateName_Hindi: '', languageId: '1' };
+
+async function menu(options: { states?: boolean } = {}): Promise<Page> {
+  const { page } = await newPhone(browser);
+  failures = page;
+  // the staff member reaches one state (the stand-in gives him none)
+  if (options.states)
+    await page.route('**/Agent/GetStateAccessofAgentByAgentId/105', (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ succeeded: true, message: 'Success', data: [GUJARAT] }) }));
+  for (const review of ['Delear/GetDelearNetworkReviewedDataBySearch', 'PlanVsAchievment/GetAnnuallyBudgetPlanMonthAndPackWiseReviewDataBySearch']) {
+    await page.route(`**/${review}`, (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ succeeded: true, message: 'Success', data: [{ reviewStatus: 1 }] }) }));
+  }
+  await signInFromStart(page, 'staff');
+  await openHomeTile(page, 162);
+  await onScreen(page, 'SelectionScreen');
+  return page;
+}
+
+async function tile(page: Page, id: number, screen: string): Promise<void> {
+  const t = topPage(page).getByTestId(`${M}.tile.${id}`);
+  await t.waitFor({ state: 'visible', timeout: 30_000 });
+  // the gates open once the menu's checks have answered
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 30_000 }).catch(() => undefined);
+  await expect.poll(async () => {
+    await t.click();
+    return page.locator(`.q-page-slot[data-screen="${screen}"]:not([hidden])`).count();
+  }, { timeout: 30_000 }).toBe(1);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await screenshot(page, name);
+}
+
+/** Scrolls the network grid sideways and lets it draw the columns there. */
+async function scrollGrid(page: Page, left: number): Promise<void> {
+  await topPage(page).locator('[data-testid="market-plans.dealer.networks"] .ag-body-horizontal-scroll-viewport').evaluate((el, l) => el.scrollTo({ left: l }), left);
+  await page.waitForTimeout(300);
+}
+
+const cell = (page: Page, grid: string, row: number, col: string) => topPage(page).locator(`[data-testid="${grid}"] .ag-row[row-index="${row}"] [col-id="${col}"]`).first();
+
+describe('market, meeting and network plans', () => {
+  it('tile 211: the party list, the editor, "Save & Next", back to a reloaded list', async () => {
+    const page = await menu();
+    await tile(page, 211, 'CropMarketplaceDedicatedToPartyScreen');
+    await cell(page, 'market-plans.marketplace.grid', 0, 'name').waitFor({ timeout: 30_000 });
+    expect(await cell(page, 'market-plans.marketplace.grid', 0, 'crops').textContent()).toBe('Cotton/Chilli');
+    await shot(page, 'market-plans-marketplace');
+    await cell(page, 'market-plans.marketplace.grid', 0, 'action').click();
+    await onScreen(page, 'PartyWiseMarketPlaceAddCrop');
+    const editor = topPage(page);
+    await editor.getByTestId('market-plans.marketplace-editor.marketplace').click();
+    await page.getByText('Gondal Yard', { exact: true }).last().click();
+    await editor.getByTestId('market-plans.marketplace-editor.crop.3').click();
+    await expect.poll(() => editor.getByTestId('market-plans.marketplace-editor.crop.3').getAttribute('data-added')).toBe('1');
+    await shot(page, 'market-plans-marketplace-editor');
+    await editor.getByTestId('market-plans.marketplace-editor.next').click();
+    await expect.poll(() => editor.getByTestId('market-plans.marketplace-editor.party').textContent()).toBe('Shree Agro Centre');
+    await editor.getByTestId('market-plans.marketplace-editor.back.button').click();
+    await onScreen(page, 'CropMarketplaceDedicatedToPartyScreen');
+    await expect.poll(() => cell(page, 'market-plans.marketplace.grid', 0, 'market').textContent(), { timeout: 15_000 }).toBe('Gondal Yard');
+  });
+
+  it('tile 204: the dashboard with its markup cells, "Add Network", save, then "Delete"', async () => {
+    const page = await menu({ states: true });
+    await tile(page, 204, 'DealerPlanScreen');
+    const dash = topPage(page);
+    await cell(page, 'market-plans.dealer.networks', 0, 'district').waitFor({ timeout: 30_000 });
+    await shot(page, 'market-plans-dealer');
+    // columns off the screen are not drawn: scroll to the timeline
+    await scrollGrid(page, 700);
+    await cell(page, 'market-plans.dealer.networks', 0, 'timeline').waitFor({ timeout: 10_000 });
+    // the markup shows its list, without its script, frame or handler
+    expect(await cell(page, 'market-plans.dealer.networks', 0, 'timeline').locator('li').count()).toBe(2);
+    expect(await dash.locator('.q-mp-html script, .q-mp-html iframe, .q-mp-html [onclick]').count()).toBe(0);
+    await shot(page, 'market-plans-dealer-markup');
+    await scrollGrid(page, 5000);
+    await shot(page, 'market-plans-dealer-right');
+
+    await dash.getByTestId('market-plans.dealer.add').click();
+    await onScreen(page, 'CreateNewDealerNetworkScreen');
+    const form = topPage(page);
+    const pick = async (field: string, name: string) => {
+      await form.getByTestId(`market-plans.network.${field}`).click();
+      await page.getByText(name, { exact: true }).last().click();
+    };
+    await pick('state', 'Gujarat');
+    await pick('district', 'Anand');
+    await pick('taluka', 'Borsad');
+    await pick('village', 'Borsad');
+    for (const [k, t] of [['dealers', '8'], ['business', '40000'], ['activeDealers', '2'], ['tzBusiness', '9000']] as const) await form.getByTestId(`market-plans.network.${k}`).locator('input').fill(t);
+    await form.getByTestId('market-plans.network.add-first').click();
+    await form.getByTestId('market-plans.network.dealer.0.month').click();
+    await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'July' }).first().click();
+    await shot(page, 'market-plans-network');
+    await form.getByTestId('market-plans.network.save').click();
+    await page.getByTestId('market-plans.network.saved').getByRole('button', { name: 'OK' }).click();
+    await onScreen(page, 'DealerPlanScreen');
+    await cell(page, 'market-plans.dealer.networks', 2, 'sr').waitFor({ timeout: 30_000 });
+    await scrollGrid(page, 0);
+    expect(await cell(page, 'market-plans.dealer.networks', 2, 'tehsil').textContent()).toBe('Borsad');
+
+    await scrollGrid(page, 5000);
+    await cell(page, 'market-plans.dealer.networks', 2, 'action2').click();
+    await page.getByTestId('market-plans.dealer.delete.dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => dash.locator('[data-testid="market-plans.dealer.networks"] .ag-row[row-index="2"]').count(), { timeout: 15_000 }).toBe(0);
+    expect(await cell(page, 'market-plans.dealer.networks', 1, 'sr').textContent()).toBe('2');
+  });
+
+  it('tile 214: a month, "Save", "OK", back to a fresh menu', async () => {
+    const page = await menu();
+    await tile(page, 214, 'FarmerMeetingPlanListScreen');
+    const list = topPage(page);
+    await list.getByTestId('market-plans.meetings.row.3').waitFor({ timeout: 30_000 });
+    expect(await list.getByTestId('market-plans.meetings.row.3.qty').textContent()).toBe('12.0');
+    await shot(page, 'market-plans-meetings');
+    await list.getByTestId('market-plans.meetings.row.0.open').click();
+    await onScreen(page, 'AddEditFarmerMeetingPlanScreen');
+    const editor = topPage(page);
+    const count = editor.getByTestId('market-plans.meetings-editor.row.1.count').locator('input');
+    await count.waitFor({ timeout: 30_000 });
+    await count.pressSequentially('05');
+    await expect.poll(() => count.inputValue()).toBe('5');
+    await shot(page, 'market-plans-meetings-editor');
+    await editor.getByTestId('market-plans.meetings-editor.save').click();
+    await page.getByTestId('market-plans.meetings-editor.saved').getByRole('button', { name: 'OK' }).click();
+    await onScreen(page, 'FarmerMeetingPlanListScreen');
+    await expect.poll(() => topPage(page).getByTestId('market-plans.meetings.row.3.qty').textContent(), { timeout: 15_000 }).toBe('17.0');
+    await topPage(page).getByTestId('market-plans.meetings.back.button').click();
+    await onScreen(page, 'SelectionScreen');
+  });
+
+  it('tile 183: "New Request", save, then "Final Save"', async () => {
+    const page = await menu();
+    await tile(page, 183, 'SDAPlanningScreen');
+    const list = topPage(page);
+    await cell(page, 'market-plans.sda.grid', 1, 'ho').waitFor({ timeout: 30_000 });
+    expect(await cell(page, 'market-plans.sda.grid', 1, 'ho').textContent()).toBe('Total');
+    await shot(page, 'market-plans-sda');
+    await list.getByTestId('market-plans.sda.new').click();
+    await onScreen(page, 'SDAPlanningRequestScreen');
+    const form = topPage(page);
+    await form.getByTestId('market-plans.sda-request.ho').locator('input').fill('Anand HQ');
+    await form.getByTestId('market-plans.sda-request.months').locator('input').fill('2');
+    await form.getByTestId('market-plans.sda-request.salary').locator('input').fill('300');
+    await expect.poll(() => form.getByTestId('market-plans.sda-request.total').locator('input').inputValue()).toBe('600.00');
+    await form.getByTestId('market-plans.sda-request.month').click();
+    await page.getByTestId('market-plans.sda-request.month-sheet.7').click();
+    await shot(page, 'market-plans-sda-request');
+    await form.getByTestId('market-plans.sda-request.save').click();
+    await page.getByTestId('market-plans.sda-request.saved').getByRole('button', { name: 'OK' }).click();
+    await onScreen(page, 'SDAPlanningScreen');
+    await cell(page, 'market-plans.sda.grid', 2, 'ho').waitFor({ timeout: 30_000 });
+    await list.getByTestId('market-plans.sda.final-save').click();
+    await page.getByTestId('final-save').getByRole('button', { name: 'Confirm Save' }).click();
+    await list.getByTestId('market-plans.sda.final-saved').waitFor({ timeout: 15_000 });
+    await expect.poll(() => cell(page, 'market-plans.sda.grid', 0, 'action').textContent(), { timeout: 15_000 }).toBe('View');
+    await shot(page, 'market-plans-sda-final');
+  });
+});

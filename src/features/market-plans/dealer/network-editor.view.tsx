@@ -1,0 +1,89 @@
+import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { locationOutline, trashOutline } from 'ionicons/icons';
+import { getMonthList } from '@core/constants/formats';
+import { useClosePage } from '@core/nav/close-page';
+import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createNetworkEditorState, type NetworkEditorArgs, type NetworkForm } from './network-editor.state';
+import '../market-plans.css';
+
+const T = 'market-plans.network';
+const MONTHS = getMonthList();
+
+export function CreateNewDealerNetworkScreen(args: NetworkEditorArgs) {
+  const close = useClosePage();
+  const [v, state] = useScreenState(() => createNetworkEditorState(args, () => close()));
+  const ro = args.readOnly;
+  const field = (key: keyof NetworkForm, label: string, numeric: boolean, prefix?: string) => (
+    <div className="q-mp-field">
+      <div className="q-mp-label">{label}</div>
+      <IonInput
+        className={ro ? 'ro' : ''}
+        fill="outline"
+        value={v.form[key]}
+        readonly={ro}
+        inputmode={numeric ? 'numeric' : 'text'}
+        onIonInput={(e) => state.setField(key, String(e.detail.value ?? ''))}
+        data-testid={`${T}.${key}`}
+      >
+        {prefix && <span slot="start">{prefix}</span>}
+      </IonInput>
+    </div>
+  );
+  const t = v.timeline;
+  const addButton = (id: string) => (
+    <IonButton size="small" onClick={() => state.addNewDealer()} data-testid={`${T}.${id}`}>
+      Add Dealer{' '}
+    </IonButton>
+  );
+  return (
+    <ScreenPage id="market-plans-network" testId={T} title="Add Dealer Network">
+      <div className="q-mp-pad">
+        <div className="q-mp-pair">
+          <SelectField label="State" hint="Select State" icon={locationOutline} rows={v.rows.state} chosenId={v.ids.state} onChoose={(r) => state.choose('state', r)} testId={`${T}.state`} />
+          <SelectField label="District" hint="Select District" icon={locationOutline} rows={v.rows.district} chosenId={v.ids.district} onChoose={(r) => state.choose('district', r)} testId={`${T}.district`} />
+        </div>
+        <div className="q-mp-pair">
+          <SelectField label="Taluka" hint="Select Taluka" icon={locationOutline} rows={v.rows.taluka} chosenId={v.ids.taluka} onChoose={(r) => state.choose('taluka', r)} testId={`${T}.taluka`} />
+          <SelectField label="Village" hint="Select Village" icon={locationOutline} rows={v.rows.village} chosenId={Math.max(0, v.ids.village)} onChoose={(r) => state.choose('village', r)} testId={`${T}.village`} />
+        </div>
+        {field('marketPlace', 'Market Place', false)}
+        {field('dealers', 'Total No. of Dealers/Distributors for Area', true)}
+        {field('business', 'Total Business for Area', true, ' ₹ ')}
+        {field('activeDealers', 'No. of Active Dealers/Distributors', true)}
+        {field('tzBusiness', 'Total Business Dealers/Distributors', true, ' ₹ ')}
+        <div className="q-mp-card-head">
+          <span className="q-mp-label">New Dealers/Distributors ({v.yearName})</span>
+          {t.count === 0 ? addButton('add-first') : <b data-testid={`${T}.count`}>{t.count}</b>}
+        </div>
+        <div className="q-mp-label">New Dealer/ Distributor Timeline</div>
+        {t.entries.map((_e, i) => (
+          <div key={`${i}-${t.count}`} className="q-mp-card" data-testid={`${T}.dealer.${i}`}>
+            <div className="q-mp-card-head">
+              <span>
+                Dealer : <b style={{ color: 'var(--q-teal)' }}>{i + 1}</b>
+              </span>
+              <IonButton fill="clear" color="danger" size="small" aria-label={`Remove dealer ${i + 1}`} onClick={() => state.removeNewDealer(i)} data-testid={`${T}.dealer.${i}.remove`}>
+                <IonIcon slot="icon-only" icon={trashOutline} />
+              </IonButton>
+            </div>
+            <IonSelect label="Month : " interface="popover" value={t.slots[i]} onIonChange={(e) => state.chooseMonth(i, String(e.detail.value))} data-testid={`${T}.dealer.${i}.month`}>
+              {MONTHS.map((m) => (
+                <IonSelectOption key={m.monthNumber} value={m.monthName}>
+                  {m.monthName}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </div>
+        ))}
+        {t.count !== 0 && !args.finalSaved && addButton('add')}
+        {!ro && (
+          <IonButton expand="block" style={{ '--background': 'var(--q-saveButtonColor)', marginTop: 12 }} onClick={() => void state.save()} data-testid={`${T}.save`}>
+            Save Dealer Network
+          </IonButton>
+        )}
+      </div>
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,79 @@
+import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { add, calendarOutline, checkmarkCircle, personCircleOutline, saveOutline } from 'ionicons/icons';
+import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
+import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import type { SdaCells } from './sda.rules';
+import { createSdaListState, type SdaListArgs } from './sda-list.state';
+import '../market-plans.css';
+
+const T = 'market-plans.sda';
+
+const COLUMNS: GridColumn<SdaCells>[] = [
+  { field: 'id', title: 'Sr.', width: 50, frozen: true, format: 'text', headerClass: 'q-mp-white-head' },
+  { field: 'ho', title: 'SDA HO', width: 100, frozen: true, format: 'text', headerClass: 'q-mp-white-head' },
+  { field: 'noofmonth', title: 'No. of Month Required', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
+  { field: 'salary', title: 'Salary Per Month', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
+  { field: 'expense', title: 'Total Expense', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
+  { field: 'approximate', title: 'Approximate Start Month', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
+  { field: 'action', title: 'Action', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
+];
+
+function look(row: SdaCells, column: GridColumn<SdaCells>): CellLook {
+  if (column.field === 'id') return { background: row.isTotal ? 'var(--q-orange)' : 'var(--q-businessTableColor)', colour: 'var(--q-white)' };
+  if (column.field === 'action' && !row.isTotal) return { background: 'var(--q-green600)', colour: 'var(--q-white)' };
+  return { background: row.isTotal ? 'var(--q-pr-orange100)' : 'var(--q-businessTableColorSub)', colour: 'var(--q-black)' };
+}
+
+export function SDAPlanningScreen(args: SdaListArgs) {
+  const [v, state] = useScreenState(() => createSdaListState(args));
+  return (
+    <ScreenPage
+      id="market-plans-sda"
+      testId={T}
+      title="SDA Planning"
+      actions={
+        <IonButton fill="solid" color="light" onClick={() => void state.newRequest()} data-testid={`${T}.new`}>
+          <IonIcon slot="start" icon={add} color="primary" />
+          New Request
+        </IonButton>
+      }
+    >
+      <PullToRefresh onRefresh={state.refresh} />
+      <div className="q-mp-info">
+        <IonIcon icon={personCircleOutline} color="primary" style={{ fontSize: 36 }} />
+        <div style={{ flex: 1 }}>
+          <div className="q-mp-label">Agent Name</div>
+          <div className="q-mp-agent" data-testid={`${T}.agent`}>{args.agentName}</div>
+        </div>
+        {v.finalSaved && (
+          <IonChip className="q-mp-chip" data-testid={`${T}.final-saved`}>
+            <IonIcon icon={checkmarkCircle} />
+            <IonLabel>Final Saved</IonLabel>
+          </IonChip>
+        )}
+      </div>
+      <div className="q-mp-head">
+        <span>
+          <IonIcon icon={calendarOutline} /> FY: {v.yearName}
+        </span>
+        {!v.finalSaved && (
+          <IonButton size="small" color="warning" onClick={() => void state.askFinalSave()} data-testid={`${T}.final-save`}>
+            <IonIcon slot="start" icon={saveOutline} />
+            Final Save
+          </IonButton>
+        )}
+      </div>
+      <div className="q-mp-grid">
+        <div className="q-mp-label">SDA Planning Request List</div>
+        {v.cells === null ? (
+          <div className="q-mp-empty" style={{ minHeight: 100 }}>
+            No data available.
+          </div>
+        ) : (
+          <DataGrid columns={COLUMNS} rows={v.cells} cellLook={look} headerBackground="var(--q-businessTableColor)" onCellTap={(_r, field, index) => void state.tapCell(index, field)} testId={`${T}.grid`} />
+        )}
+      </div>
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { businessOutline, calendarOutline, cashOutline, chevronDown, checkmark, todayOutline, personCircleOutline, walletOutline } from 'ionicons/icons';
+import { useClosePage } from '@core/nav/close-page';
+import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { createSdaRequestState, type SdaRequestArgs } from './sda-request.state';
+import '../market-plans.css';
+
+const T = 'market-plans.sda-request';
+
+function Field(p: { label: string; hint: string; icon: string; value: string; readOnly: boolean; numeric?: boolean; onChange?: (t: string) => void; testId: string }) {
+  return (
+    <div className="q-mp-field">
+      <div className="q-mp-label">{p.label}</div>
+      <IonInput
+        className={p.readOnly ? 'ro' : ''}
+        fill="outline"
+        value={p.value}
+        placeholder={p.hint}
+        readonly={p.readOnly}
+        inputmode={p.numeric ? 'decimal' : 'text'}
+        onIonInput={(e) => p.onChange?.(String(e.detail.value ?? ''))}
+        data-testid={p.testId}
+      >
+        <IonIcon slot="start" icon={p.icon} color="primary" />
+      </IonInput>
+    </div>
+  );
+}
+
+export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
+  const close = useClosePage();
+  const [v, state] = useScreenState(() => createSdaRequestState(args, () => close()));
+  const [sheet, setSheet] = useState(false);
+  const ro = args.finalSaved;
+  return (
+    <ScreenPage id="market-plans-sda-request" testId={T} title={args.isEdit ? 'Edit SDA Request' : 'New SDA Request'}>
+      <div className="q-mp-info">
+        <IonIcon icon={personCircleOutline} color="primary" style={{ fontSize: 36 }} />
+        <div>
+          <div className="q-mp-agent">{args.agentName}</div>
+          <div>Financial Year: {v.yearName}</div>
+        </div>
+      </div>
+      <div className="q-mp-pad">
+        <h3>Request Details</h3>
+        <Field label="SDA HO Name" hint="Enter HO name" icon={businessOutline} value={v.hoName} readOnly={ro} onChange={state.setHoName} testId={`${T}.ho`} />
+        <Field label="No. of Month Required" hint="0" icon={calendarOutline} value={v.months} readOnly={ro} numeric onChange={state.setMonths} testId={`${T}.months`} />
+        <Field label="Salary Per Month" hint="0.00" icon={cashOutline} value={v.salary} readOnly={ro} numeric onChange={state.setSalary} testId={`${T}.salary`} />
+        <Field label="Total Expense" hint="0.00" icon={walletOutline} value={v.total} readOnly testId={`${T}.total`} />
+        <div className="q-mp-label">Approximate Start Month</div>
+        <IonItem button={!ro} lines="full" onClick={() => !ro && setSheet(true)} data-testid={`${T}.month`}>
+          <IonIcon slot="start" icon={todayOutline} color="primary" />
+          <IonLabel color={v.startMonthText === 'Select Month' ? 'medium' : undefined}>{v.startMonthText}</IonLabel>
+          <IonIcon slot="end" icon={chevronDown} />
+        </IonItem>
+        {!ro && (
+          <IonButton expand="block" style={{ marginTop: 16 }} onClick={() => void state.save()} data-testid={`${T}.save`}>
+            {args.isEdit ? 'Update Request' : 'Save Request'}
+          </IonButton>
+        )}
+      </div>
+      <IonModal isOpen={sheet} onDidDismiss={() => setSheet(false)} initialBreakpoint={0.75} breakpoints={[0, 0.75]} data-testid={`${T}.month-sheet`}>
+        <IonContent>
+          <h3 style={{ textAlign: 'center' }}>Select Start Month</h3>
+          <IonList>
+            {state.months.map((m, i) => (
+              <IonItem
+                key={m.monthNumber}
+                button
+                onClick={() => {
+                  state.pickMonth(i);
+                  setSheet(false);
+                }}
+                data-testid={`${T}.month-sheet.${m.monthNumber}`}
+              >
+                <IonIcon slot="start" icon={calendarOutline} color={m.monthName === v.startMonthText ? 'primary' : 'medium'} />
+                <IonLabel color={m.monthName === v.startMonthText ? 'primary' : undefined}>{m.monthName}</IonLabel>
+                {m.monthName === v.startMonthText && <IonIcon slot="end" icon={checkmark} color="primary" />}
+              </IonItem>
+            ))}
+          </IonList>
+        </IonContent>
+      </IonModal>
+    </ScreenPage>
+  );
+}
