@@ -146,3 +146,59 @@ function lookup(state: DevState, level: string, id: unknown): string {
   }
   return '';
 }
+
+interface DealerSeed {
+  crops?: unknown[];
+  farmersByParty?: Record<string, Record<string, unknown>[]>;
+}
+
+/** The dealer-wise farmers: the crop list, a party's farmers of the year, and new farmers kept in memory. */
+export function registerFarmerDetailRoutes(api: ApiRouter, state: DevState): void {
+  const seed = () => state.seed<DealerSeed | null>('dealer-farmers') ?? {};
+  const added = (req: ApiRequest): Record<string, unknown>[] => {
+    const key = `farmers.dealer.${req.companyCode}`;
+    let rows = state.memory.get(key) as Record<string, unknown>[] | undefined;
+    if (!rows) {
+      rows = [];
+      state.memory.set(key, rows);
+    }
+    return rows;
+  };
+
+  api.post('FarmerDetails/GetFarmerDetailCrop', (req) => (req.body.length > 0 ? refuse('No body expected', []) : ok(seed().crops ?? [])));
+
+  api.post('FarmerDetails/GetFarmerDetailsBySearch', (req) => {
+    const b = (req.json ?? {}) as Record<string, unknown>;
+    if (!isInt(b.fkPartyId) || !isInt(b.fkFinancialYearId) || b.farmerDetailsId !== 0) return refuse('fkPartyId and fkFinancialYearId are required', []);
+    const own = seed().farmersByParty?.[String(b.fkPartyId)] ?? [];
+    return ok([...own, ...added(req).filter((r) => r.partyId === b.fkPartyId)]);
+  });
+
+  api.post('FarmerDetails/CreateFarmerDetails', (req) => {
+    const b = (req.json ?? {}) as Record<string, unknown>;
+    const ints = ['fkStateId', 'fkDistrictId', 'fkCityId', 'fkTalukaId', 'fkPartyId', 'fkFinancialYearId', 'updatedBy'];
+    if (ints.some((k) => !isInt(b[k])) || typeof b.farmerName !== 'string' || typeof b.whatsappNo !== 'string' || !Array.isArray(b.objFarmerCropMappingli)) {
+      return refuse('Invalid farmer details');
+    }
+    if (!/^\d{10}$/.test(b.whatsappNo)) return refuse('Invalid WhatsApp number');
+    const crops = (seed().crops ?? []) as { cropId?: number; cropName?: string }[];
+    const name = (level: string, id: unknown) => (id === -2 ? 'Other' : lookup(state, level, id));
+    added(req).push({
+      farmerDetailsId: 800 + added(req).length,
+      partyId: b.fkPartyId,
+      farmerName: b.farmerName,
+      whatsappNo: b.whatsappNo,
+      dob: b.dob,
+      cityId: b.fkCityId,
+      cityName: name('cities', b.fkCityId),
+      talukaName: name('talukas', b.fkTalukaId),
+      districtName: name('districts', b.fkDistrictId),
+      landArea: b.landArea,
+      objFarmerCropMappingli: (b.objFarmerCropMappingli as { fkCropId?: unknown }[]).map((c) => ({
+        cropId: c.fkCropId,
+        cropName: crops.find((k) => k.cropId === c.fkCropId)?.cropName ?? '',
+      })),
+    });
+    return ok(null, 'Farmer created successfully');
+  });
+}

@@ -36,7 +36,7 @@ import { registerSeasonalPlanRoutes } from './seasonal-plans';
 import { registerPartyPlanRoutes } from './party-plans';
 import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
-import { registerFarmerRoutes } from './farmers';
+import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -88,4 +88,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerMarketingBudgetRoutes(api, state);
   registerDayReportRoutes(api, state);
   registerFarmerRoutes(api, state);
+  registerFarmerDetailRoutes(api, state);
 }

@@ -170,4 +170,10 @@ describe('safeApiCall', () => {
     expect(ctx.feedback.loadingOpen).toBe(0);
     expect(ctx.feedback.opened).toBe(1);
   });
+
+  it('gives an operation up after its time-out with "Request timed out."', async () => {
+    const value = await safeApiCall(() => new Promise<number>(() => undefined), { timeoutMs: 30 });
+    expect(value).toBeUndefined();
+    expect(ctx.feedback.events).toEqual([expect.objectContaining({ type: 'errorDialog', message: 'Request timed out.', loadingOpen: 0 })]);
+  });
 });

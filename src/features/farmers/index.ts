@@ -12,12 +12,15 @@ declare module '@core/nav/screens' {
     FarmerListScreen: { partyId: number };
     /** The farmer registration form; `isEdit` false registers a new farmer, `prefillLocation` starts with the last place used. */
     AddNewFarmerScreen: { partyId: number; isEdit: boolean; prefillLocation: boolean; farmer?: GetFarmerBySearchDataModel };
+    /** The farmers of one party in the financial year in use. */
+    DealerWiseFarmerListScreen: { partyId: number; partyName: string };
+    /** A new farmer of a party, in the party's state; closes once saved. */
+    CreateNewFarmerScreen: { partyId: number; stateId: number; stateName: string; districtId: number; districtName: string; talukaId: number; talukaName: string };
   }
 }
 
 export const farmersArea = defineArea({
   area: 'farmers',
-  screens: ['FarmerCountDealerListScreen', 'FarmerListScreen', 'AddNewFarmerScreen'],
-  built: ['FarmerListScreen', 'AddNewFarmerScreen'],
+  screens: ['FarmerCountDealerListScreen', 'FarmerListScreen', 'AddNewFarmerScreen', 'DealerWiseFarmerListScreen', 'CreateNewFarmerScreen'],
   load: () => import('./screens'),
 });

@@ -1,0 +1,111 @@
+// The farmers area in chromium at the phone viewport, against the stand-in server: a sales officer opens a
+// party's plan, registers a farmer with the address cascade and crops, goes on to the farmer list and edits
+// the farmer; then opens the dealer farmer counts from the home tile, adds a farmer and views the party's.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const R = 'farmers.register';
+
+async function signedInHome(page: Page): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('core.login.username.input').locator('input').fill('9000000005');
+  await page.getByTestId('core.login.password.input').locator('input').fill('demo5');
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
+}
+
+/** Picks a row by its id in a select field's sheet, once the field has rows. */
+async function pick(page: Page, field: string, id: number): Promise<void> {
+  const sheet = page.getByTestId(`${field}.sheet`);
+  const row = sheet.getByTestId(`${field}.sheet.row.${id}`);
+  // the field's rows may still be on their way: an empty list only tells so
+  for (let tries = 0; tries < 10 && !(await row.isVisible()); tries++) {
+    await page.getByTestId(field).click({ timeout: 3_000 }).catch(() => undefined);
+    await row.waitFor({ state: 'visible', timeout: 1_500 }).catch(() => undefined);
+  }
+  await sheet.getByTestId(`${field}.sheet.row.${id}`).click();
+  await expect.poll(() => sheet.evaluate((el) => (el as HTMLElement & { isOpen?: boolean }).isOpen ?? false)).toBe(false);
+}
+
+describe('the farmers', () => {
+  it('registers a farmer, goes on to the farmer list and edits the farmer', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page);
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.158').click();
+    await page.getByTestId('parties.list.card.3001').click();
+    await page.getByTestId('parties.plan.add-farmer').click();
+    await page.getByTestId(`${R}.page`).waitFor({ timeout: 15_000 });
+
+    await page.getByTestId(`${R}.name`).locator('input').fill('Mohan Lal');
+    await page.getByTestId(`${R}.mobile`).locator('input').fill('9800000001');
+    await pick(page, `${R}.state`, 12);
+    await pick(page, `${R}.district`, 1201);
+    await pick(page, `${R}.taluka`, 120101);
+    await pick(page, `${R}.village`, 12010102);
+    await page.getByTestId(`${R}.acre.2`).click();
+    await page.getByTestId(`${R}.crop.4`).click();
+    await page.getByTestId(`${R}.crop.19`).click();
+    await screenshot(page, 'farmers-register-filled');
+    await page.getByTestId(`${R}.save-next`).click();
+    await page.getByTestId(`${R}.success`).getByText('OK').click();
+
+    await page.getByTestId('farmers.list.page').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('farmers.list.row.0').textContent()).toContain('Mohan lal');
+    await screenshot(page, 'farmers-list');
+    const crops = (await receivedFrom(page, 'Farmer/ManageFarmerCrops'))[0].json as { detail: { cropId: number }[] };
+    expect(crops.detail.map((d) => d.cropId)).toEqual([4, 19]);
+
+    await page.getByTestId('farmers.list.row.0.edit').click();
+    const edit = page.locator(`[data-testid="${R}.page"]`).last();
+    await expect.poll(() => edit.getByTestId(`${R}.name`).locator('input').inputValue()).toBe('Mohan Lal');
+    await expect.poll(() => edit.getByTestId(`${R}.village`).textContent()).toContain('Mobha');
+    expect(await edit.getByTestId(`${R}.crop.19`).getAttribute('aria-checked')).toBe('true');
+    await screenshot(page, 'farmers-register-edit');
+    await context.close();
+  });
+
+  it('lists the dealer farmer counts, adds a farmer to a party and views its farmers', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page);
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.311').click();
+    await page.getByTestId('farmers.counts.party.2001').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('farmers.counts.party.2001.count').textContent()).toBe('Farmer Count: 2');
+    await screenshot(page, 'farmers-counts');
+
+    await page.getByTestId('farmers.counts.party.2001.add').click();
+    await page.getByTestId('farmers.create.page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('farmers.create.name').locator('input').fill('Kanu Bhai');
+    await page.getByTestId('farmers.create.whatsapp').locator('input').fill('9825000009');
+    await pick(page, 'farmers.create.district', 1201);
+    await pick(page, 'farmers.create.taluka', 120101);
+    await pick(page, 'farmers.create.village', -2);
+    await page.getByTestId('farmers.create.land').locator('input').fill('3');
+    await page.getByTestId('farmers.create.crop.2').click();
+    await screenshot(page, 'farmers-create-filled');
+    const before = (await receivedFrom(page, 'Party/GetPartyBySearch')).length;
+    await page.getByTestId('farmers.create.save').click();
+    await page.getByTestId('farmers.counts.party.2001').waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await receivedFrom(page, 'Party/GetPartyBySearch')).length).toBe(before + 1);
+    const saved = (await receivedFrom(page, 'FarmerDetails/CreateFarmerDetails'))[0].json as Record<string, unknown>;
+    expect(saved).toMatchObject({ farmerName: 'Kanu Bhai', fkCityId: -2, fkPartyId: 2001, dob: '' });
+
+    await page.getByTestId('farmers.counts.party.2001.view').click();
+    await page.getByTestId('farmers.dealer.farmer.2').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('farmers.dealer.farmer.1.location').textContent()).toContain('Karjan, Other, Vadodara');
+    await screenshot(page, 'farmers-dealer-list');
+    await context.close();
+  });
+});

@@ -1,0 +1,94 @@
+// A staff member's parties with their farmer counts, searched by name; the member sheet switches whose
+// parties are listed (and the state sheet whose members are offered) for this screen only: the session's
+// agent stays. A party leads to its farmers ("View") and to a new farmer ("Add Farmer", which reloads the
+// list when it closes).
+import { log } from '@core/log';
+import { navigatorKey } from '@core/nav/navigator';
+import type { PartyListDataModel } from '@core/records';
+import { session } from '@core/session/session';
+import { createScreenState } from '@core/state/screen-state';
+import { createMemberPicker, loadMemberSource, loadStateSource } from '@core/ui/member-picker';
+import { dealersApi, DEALER_TIMEOUT_MS } from './dealers.api';
+import { safely } from './safely';
+
+export interface CountsSnapshot {
+  agentName: string;
+  allParties: PartyListDataModel[];
+  shownParties: PartyListDataModel[];
+  query: string;
+}
+
+/** The parties shown for a search text: two or more characters filter (trimmed, any case); none shows all; one changes nothing. */
+export function searchParties(all: readonly PartyListDataModel[], shown: PartyListDataModel[], text: string): PartyListDataModel[] {
+  if (text.length === 0) return [...all];
+  if (text.length === 1) return shown;
+  const q = text.trim().toLowerCase();
+  return all.filter((p) => (p.partyName ?? '').trim().toLowerCase().includes(q));
+}
+
+export function createCountsState() {
+  const screen = createScreenState<CountsSnapshot>({ agentName: '', allParties: [], shownParties: [], query: '' });
+  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'server' });
+  let agentId = 0;
+  let financialYearId = 0;
+
+  async function loadParties(): Promise<void> {
+    const current = screen.guard('parties');
+    const result = await safely(() => screen.call(dealersApi.parties, { agentId, financialYearId }, { kind: false }), DEALER_TIMEOUT_MS);
+    if (!result || !current()) return;
+    if (!result.ok) {
+      if (result.failure.kind !== 'stale') screen.set({ shownParties: [] });
+      return;
+    }
+    const kept = result.data.filter((p) => p.status !== 3 && p.status !== 4);
+    screen.set({ shownParties: kept, allParties: [...kept] });
+  }
+
+  async function open(): Promise<void> {
+    agentId = await session.getOr('agentID', 0);
+    financialYearId = await session.getOr('financialYearId', 0);
+    screen.set({ agentName: await session.getOr('agentName', '') });
+    const who = { userId: await session.getOr('userID', 0), userType: await session.getOr('userType', 0), allowAccess: await session.getOr('isAllowUserAccess', false) };
+    void loadStateSource(screen, picker, who, 'byUserType');
+    await loadMemberSource(screen, picker, who);
+    log('agent data size: ', picker.store.getState().allMembers.length);
+    // a head-office user who may not act for others and has no cached hierarchy gets nothing
+    if (who.userType === 1 && !who.allowAccess && picker.store.getState().allMembers.length === 0) return;
+    if (screen.alive) await loadParties();
+  }
+
+  async function chooseMember(): Promise<void> {
+    const member = await picker.pickMember();
+    if (!member || !screen.alive) return;
+    agentId = member.agentId ?? 0;
+    screen.set({ agentName: member.agentName ?? '' });
+    picker.markSelected({ memberId: member.agentId ?? null });
+    await loadParties();
+  }
+
+  function search(text: string): void {
+    screen.set((s) => ({ query: text, shownParties: searchParties(s.allParties, s.shownParties, text) }));
+  }
+
+  function view(p: PartyListDataModel): void {
+    void navigatorKey.current?.push('DealerWiseFarmerListScreen', { partyId: p.partyId ?? 0, partyName: p.partyName ?? '' });
+  }
+
+  async function addFarmer(p: PartyListDataModel): Promise<void> {
+    await navigatorKey.current?.push('CreateNewFarmerScreen', {
+      partyId: p.partyId ?? 0,
+      stateId: p.stateId ?? 0,
+      stateName: p.stateName ?? '',
+      districtId: p.districtId ?? 0,
+      districtName: p.districtName ?? '',
+      talukaId: p.talukaId ?? 0,
+      talukaName: p.talukaName ?? '',
+    });
+    if (screen.alive) await loadParties();
+  }
+
+  screen.onOpen(() => void open());
+  return screen.expose({ picker, chooseMember, search, view, addFarmer, loadParties });
+}
+
+export type CountsState = ReturnType<typeof createCountsState>;
