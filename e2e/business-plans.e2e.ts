@@ -2,35 +2,16 @@
 // sales officer walks the party-wise business plan from home tile 354 (a party's value plan, "Save &
 // Next", its product plan); the manager opens the plan against achievement from tile 159, acts for a
 // member of the team, opens a product's revised plan and saves it.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage } from './harness';
 
-let browser: Browser;
-let failures: Page | null = null;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `business-plans-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
-
-async function toRight(grid: Locator): Promise<void> {
-  await grid.evaluate((root) => {
-    for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) if (e.scrollWidth > e.clientWidth + 2) e.scrollLeft = e.scrollWidth;
-  });
-  await grid.page().waitForTimeout(300);
-}
+const journey = journeyBrowser('business-plans');
 const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
 
 describe('the business plans', () => {
   it('a sales officer plans a party\'s month by value, moves on to the next party, and plans its products', async () => {
-    const { page } = await newPhone(browser);
-    failures = page;
+    const { page } = await journey.phone();
     await signInFromStart(page, 'staff');
     await openHomeTile(page, 354);
     await onScreen(page, 'PartywiseBusinessPlanScreen');
@@ -73,8 +54,7 @@ describe('the business plans', () => {
   });
 
   it('a manager follows a member\'s products against achievement and revises one packing by packing', async () => {
-    const { page } = await newPhone(browser);
-    failures = page;
+    const { page } = await journey.phone();
     await signInFromStart(page, 'manager');
     await openHomeTile(page, 159);
     await onScreen(page, 'ProductWiseScreen');
@@ -95,7 +75,7 @@ describe('the business plans', () => {
     await expect.poll(async () => ((await plan.getByTestId('business-plans.product-wise.agent-name').textContent()) ?? '').toLowerCase(), { timeout: 15_000 }).not.toBe('');
     expect(name).not.toBe('');
 
-    await toRight(grid);
+    await scrollGridToEnd(grid);
     await cell(grid, 0, 'action').click();
     await onScreen(page, 'FinalSaveScreen');
     const revision = topPage(page);

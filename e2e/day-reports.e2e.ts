@@ -1,32 +1,18 @@
 // The day reports in chromium at the phone viewport, against the stand-in server, signed in from the
 // start page: a manager reads his day summary from its home tile, switches to a team member, picks
 // another day and shares the summary document; then reads the day report and opens its printout.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { dismissNearbyPartyAlerts, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { describe, expect, it } from 'vitest';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-let failures: Page | null = null;
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `day-reports-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
+const journey = journeyBrowser('day-reports');
 
 const S = 'dayReports.summary';
 const R = 'dayReports.report';
 
 describe('the day reports', () => {
   it('a manager reads and shares a day summary, then opens the day report\'s printout', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signInFromStart(page, 'manager');
     await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 176);

@@ -3,24 +3,12 @@
 // cards, search, a card's menu, the order gate passed and refused and the ACD scheme; a manager's member
 // pick; two verification photos from the verification tile; a de-activated party activated from the
 // party list.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, topScreen } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, topScreen } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-let failures: Page | null = null;
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `dealers-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
+const journey = journeyBrowser('dealers');
 
 const T = 'parties.dealers';
 
@@ -57,8 +45,7 @@ const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back' })
 
 describe('the dealer list', () => {
   it("a sales officer searches, opens a card's menu, passes and is refused at the order gate, and sees the ACD scheme", async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await dayOpenOnThisPhone(page);
     await signInFromStart(page, 'staff');
     await dealerList(page);
@@ -116,8 +103,7 @@ describe('the dealer list', () => {
   });
 
   it("a manager picks a team member and sees that member's dealers", async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await dismissNearbyPartyAlerts(page);
     await signInFromStart(page, 'manager');
     await dealerList(page);
@@ -135,8 +121,7 @@ describe('the dealer list', () => {
 
 describe('verification photos and de-activated parties', () => {
   it('uploads two photos of a dealer and activates a party again', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
     await openHomeTile(page, 255);
     await onScreen(page, 'DealerVerificationDealerListScreen');

@@ -1,8 +1,8 @@
 // What every browser journey uses: chromium at a phone viewport, the built app, and the stand-in
 // server's controls (faults, received requests, overrides).
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { Fault } from '../dev-server/router';
 import { DEMO_LOGINS, type DemoRole } from '../src/core/testing/demo-logins';
 
@@ -52,6 +52,45 @@ export async function newPhone(
   context.setDefaultNavigationTimeout(60_000);
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * A journey file's browser, launched once for its tests. `phone()` opens a fresh phone in it; when a test
+ * fails, the last phone it opened is photographed as "<name>-failed-<test>".
+ */
+export function journeyBrowser(name: string): { browser: () => Browser; phone: (options?: Parameters<typeof newPhone>[1]) => ReturnType<typeof newPhone> } {
+  let browser: Browser | undefined;
+  let last: Page | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async (test) => {
+    if (test.task.result?.state === 'fail' && last) await screenshot(last, `${name}-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
+    last = null;
+  });
+  const opened = () => {
+    if (!browser) throw new Error('the journey browser opens in beforeAll');
+    return browser;
+  };
+  return {
+    browser: opened,
+    async phone(options) {
+      const phone = await newPhone(opened(), options);
+      last = phone.page;
+      return phone;
+    },
+  };
+}
+
+/** Scrolls a grid sideways to its last columns (a grid draws only the columns in view). */
+export async function scrollGridToEnd(grid: Locator): Promise<void> {
+  await grid.evaluate((root) => {
+    for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) if (e.scrollWidth > e.clientWidth + 2) e.scrollLeft = e.scrollWidth;
+  });
+  await grid.page().waitForTimeout(300);
 }
 
 /**

@@ -2,31 +2,18 @@
 // against the stand-in server: a manager signs in from the start page and opens his dealer list from its
 // home tile; its "Create New Party" leads to the new party's form, a dealer's "Document Verification" to
 // that dealer's documents.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, steadyGps, topPage, topScreen } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, steadyGps, topPage, topScreen } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-let failures: Page | null = null;
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `new-party-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
+const journey = journeyBrowser('new-party');
 
 /**
  * The manager's dealer list, from the home's tile. His day is open and tracked, and his phone stands by his
  * party 501, whose nearby alert he cancels.
  */
 async function dealerList(page: Page): Promise<void> {
-  failures = page;
   await steadyGps(page);
   await dismissNearbyPartyAlerts(page);
   await signInFromStart(page, 'manager');
@@ -55,7 +42,7 @@ async function pick(page: Page, field: string, row: number): Promise<void> {
 
 describe('a new party', () => {
   it('is verified, filled and created', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page, context } = await journey.phone();
     await dealerList(page);
     await page.getByTestId('parties.dealers.create').click();
     await onScreen(page, 'CreateNewPartyScreen');
@@ -142,7 +129,7 @@ async function confirmSuccess(page: Page): Promise<void> {
 
 describe("a dealer's documents", () => {
   it('shows the stored documents with their statuses', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page, context } = await journey.phone();
     await documentsOf(page, 0, 'Shree Krishi Kendra');
     await page.getByTestId(`${D}.licence.photo.stored`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId(`${D}.remark`).textContent()).toBe('Remark : Shop photo is blurred');
@@ -159,7 +146,7 @@ describe("a dealer's documents", () => {
   });
 
   it("photographs and submits a new dealer's shop and owner", async () => {
-    const { page, context } = await newPhone(browser);
+    const { page, context } = await journey.phone();
     await documentsOf(page, 1, 'Patel Agro Traders');
     await page.getByTestId(`${D}.shop.inside.icon`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId(`${D}.licence`).count()).toBe(0);

@@ -2,25 +2,12 @@
 // the start page: the overdue ageing report from its home tile (a party's buckets and cards), and the
 // order document from the order list's "Share", the NCR due and previous-year reports from theirs, a
 // dealer's critical overdue card from the dealer list and a payment receipt on the fixture page.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { FixtureWindow } from './fixture/hooks';
-import { devServer, dismissNearbyPartyAlerts, launchBrowser, openFixture, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { devServer, dismissNearbyPartyAlerts, journeyBrowser, onScreen, openFixture, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-let failures: Page | null = null;
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `outstanding-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
+const journey = journeyBrowser('outstanding');
 
 const A = 'outstanding.ageing';
 const N = 'outstanding.ncr';
@@ -29,8 +16,7 @@ const C = 'outstanding.critical';
 
 describe('the outstanding reports', () => {
   it('a sales officer opens the overdue ageing of a party from the home tile', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
     await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 165);
@@ -62,8 +48,7 @@ describe('the outstanding reports', () => {
   });
 
   it('a sales officer reads the NCR due report, opens a party\'s bills and shares their picture', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
     await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 167);
@@ -87,8 +72,7 @@ describe('the outstanding reports', () => {
   });
 
   it('a manager switches the member on the ageing report, and shares an order document from the order list', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signInFromStart(page, 'manager');
     await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 165);
@@ -124,8 +108,7 @@ describe('the outstanding reports', () => {
   });
 
   it('a sales officer reads the previous-year outstanding, filters it, and shares a dealer\'s critical overdue card', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
     await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 169);
@@ -172,8 +155,7 @@ describe('the outstanding reports', () => {
 
   // no screen of this version opens a payment's receipt yet: the fixture page opens it with a payment
   it('shows a payment receipt with its status chip and attachment', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await openFixture(page, { title: 'Start' });
     await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
     const payment = {

@@ -2,31 +2,13 @@
 // server: a sales officer opens them from the annual plan menu (tiles 181, 182 and 185), enters a party's
 // categorised plan, final-saves it, plans a party's top products with Tab between the plan cells, and
 // adds a campaign to the marketing budget.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage } from './harness';
 
-let browser: Browser;
-let failures: Page | null = null;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `party-plans-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
-
+const journey = journeyBrowser('party-plans');
 const M = 'annual-plan.menu';
 const C = 'seasonal-plans.categorised';
-async function toRight(grid: Locator): Promise<void> {
-  await grid.evaluate((root) => {
-    for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) if (e.scrollWidth > e.clientWidth + 2) e.scrollLeft = e.scrollWidth;
-  });
-  await grid.page().waitForTimeout(300);
-}
 const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
 
 async function openMenuTile(page: Page, tile: number): Promise<void> {
@@ -45,8 +27,7 @@ async function backTo(page: Page, screen: string): Promise<void> {
 
 describe('the party-wise plans and the marketing budget', () => {
   it('a sales officer plans a party by category and by top product, final-saves, and asks for a campaign', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
 
     // 181: the categorised plan
@@ -58,7 +39,7 @@ describe('the party-wise plans and the marketing budget', () => {
     expect(await cell(grid, 0, 'partyname').textContent()).toBe('Shree Krishi Kendra');
     await settled(page);
     await screenshot(page, 'party-plans-categorised');
-    await toRight(grid);
+    await scrollGridToEnd(grid);
     await list.getByTestId(`${C}.grid.action.0`).click();
     await onScreen(page, 'PartyWiseAddEditCategorisedPlan');
     const entry = topPage(page);
@@ -87,13 +68,13 @@ describe('the party-wise plans and the marketing budget', () => {
     const topList = topPage(page);
     const topGrid = topList.getByTestId('seasonal-plans.top-products.grid');
     await topGrid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    await toRight(topGrid);
+    await scrollGridToEnd(topGrid);
     await topList.getByTestId('seasonal-plans.top-products.grid.action.0').click();
     await onScreen(page, 'TopProductAddEditProductWisePlanScreen');
     const top = topPage(page);
     const products = top.getByTestId('seasonal-plans.top-product-entry.products');
     await products.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    await toRight(products);
+    await scrollGridToEnd(products);
     await cell(products, 0, 'planqty').click();
     await page.keyboard.press('Control+A');
     await page.keyboard.type('12');

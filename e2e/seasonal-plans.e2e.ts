@@ -1,37 +1,17 @@
 // The Rabi season plan in chromium at the phone viewport, against the stand-in server: a manager opens it
 // from home tile 203, acts for a member of the team, fills a product's RPL and NCR and steps on, balances
 // a product's packing plan, looks at a product's achievements and final-saves the plan.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage } from './harness';
 
-let browser: Browser;
-let failures: Page | null = null;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `seasonal-plans-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
-
+const journey = journeyBrowser('seasonal-plans');
 const R = 'seasonal-plans.rabi';
-/** Scrolls a grid sideways to its last columns (the others are not drawn). */
-async function toRight(grid: Locator): Promise<void> {
-  await grid.evaluate((root) => {
-    for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) if (e.scrollWidth > e.clientWidth + 2) e.scrollLeft = e.scrollWidth;
-  });
-  await grid.page().waitForTimeout(300);
-}
 const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
 
 describe('the Rabi season plan', () => {
   it('a manager plans for a team member, balances the plan and final-saves it', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signInFromStart(page, 'manager');
     await openHomeTile(page, 203);
     await onScreen(page, 'RabiSeasonPlanScreen');
@@ -59,7 +39,7 @@ describe('the Rabi season plan', () => {
     await page.getByText('Qty mismatch for: Fieldmax Total. Total Qty must match Month/Packing plan.').waitFor({ state: 'visible', timeout: 15_000 });
 
     // RPL and NCR of the first product, then on to the next one
-    await toRight(grid);
+    await scrollGridToEnd(grid);
     await plan.getByTestId(`${R}.grid.badge.1`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await plan.getByTestId(`${R}.grid.badge.1`).textContent()).toContain('Balanced');
     expect(await plan.getByTestId(`${R}.grid.badge.3`).textContent()).toContain('Mismatch');
@@ -80,7 +60,7 @@ describe('the Rabi season plan', () => {
     await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
 
     // the packing plan of the short product
-    await toRight(grid);
+    await scrollGridToEnd(grid);
     await plan.getByTestId(`${R}.grid.packing.3`).click();
     await onScreen(page, 'AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen');
     const packing = topPage(page);
@@ -94,7 +74,7 @@ describe('the Rabi season plan', () => {
     await packing.getByRole('button', { name: 'Back' }).click();
     await onScreen(page, 'RabiSeasonPlanScreen');
     await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    await toRight(grid);
+    await scrollGridToEnd(grid);
     await expect.poll(() => plan.getByTestId(`${R}.grid.badge.3`).textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toContain('Balanced');
 
     // the achievements of the first product

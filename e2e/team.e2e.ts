@@ -2,18 +2,12 @@
 // reporting hierarchy from the home's member selector (state, status, a member picked, a fresh home for
 // him), the nearby parties from the drawer (filters, a pin, the dealer list) and the live map from its
 // tile, as a manager and as a head-office user.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot, storedPreferences } from './harness';
+import { devServer, journeyBrowser, openAppWithStoredData, screenshot, storedPreferences } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const journey = journeyBrowser('team');
 
 /** The page on top of the stack (pages below it stay in the document, hidden). */
 const top = (page: Page) => page.locator('.q-page-slot:not([hidden])');
@@ -57,16 +51,9 @@ async function openHierarchy(page: Page): Promise<void> {
 
 const treeTitles = (page: Page) => top(page).locator('[data-testid="team.agents.tree"] > .q-tree-box > .q-tree-node > ion-item ion-label').allTextContents();
 
-let failures: Page | null = null;
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `team-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
-
 describe('team screens', () => {
   it('a manager acts for a member, finds nearby parties and watches the live map', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signIn(page, '9000000002', 'demo2');
     // nearby parties from the drawer
     await top(page).getByTestId('home.drawer.button').click();
@@ -181,8 +168,7 @@ describe('team screens', () => {
   }, 180_000);
 
   it('a head-office user acts for a member from every user\'s hierarchy and sees the field staff of a state', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signIn(page, '9000000001', 'demo1');
     await openHierarchy(page);
     // the head office's answer: a member whose manager is absent is left out

@@ -108,9 +108,6 @@ export function createCropListState(args: CropListArgs) {
       feedback().successToast(r.message);
       await loadRows();
     },
-    back() {
-      navigatorKey.current?.replace('SelectionScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag });
-    },
   });
 }
 

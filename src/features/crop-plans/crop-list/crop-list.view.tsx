@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
+import { usePlanMenuBack } from '@core/nav/plan-menu-back';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { cropRowActions, intOf, monthNameOf, textOf } from '../crop-plans.rules';
@@ -12,12 +13,13 @@ const T = 'crop-plans.list';
 export function CropListScreen(args: CropListArgs) {
   const [v, state] = useScreenState(() => createCropListState(args));
   const online = useOnline(state.connectivity);
+  const back = usePlanMenuBack({ subMenu: args.subMenu, firmFlag: args.firmFlag });
   return (
     <ScreenPage
       id="crop-list"
       testId={T}
       title="List of Crop"
-      onBack={() => state.back()}
+      onBack={back}
       status={{ online, loading: false, placeholder: null }}
       actions={
         !v.finalSaved && (
