@@ -34,6 +34,7 @@ import { registerSeasonalPlanRoutes } from './seasonal-plans';
 import { registerPartyPlanRoutes } from './party-plans';
 import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
+import { registerSalesReturnRoutes } from './sales-returns';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -82,4 +83,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerPartyPlanRoutes(api, state);
   registerMarketingBudgetRoutes(api, state);
   registerDayReportRoutes(api, state);
+  registerSalesReturnRoutes(api, state);
 }
