@@ -40,6 +40,7 @@ import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
 import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
+import { registerSalesReturnRoutes } from './sales-returns';
 
 // Each area adds its module here: `import { registerHomeRoutes } from './home';` and a call below.
 export function registerRoutes(api: ApiRouter, state: DevState): void {
@@ -95,4 +96,5 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerFieldStaffDemoRoutes(api, state);
   registerFarmerRoutes(api, state);
   registerFarmerDetailRoutes(api, state);
+  registerSalesReturnRoutes(api, state);
 }

@@ -1,12 +1,21 @@
-// The sales returns area's public face: the screens it owns and the arguments each one
-// takes. Its screens are not in this version yet; until they are built each opens the "Not available in
-// this version" page (the area has no loader).
+// The sales returns area's public face: the screens it owns and the arguments each one takes. The list is
+// built; the entry and transport screens open the "Not available in this version" page until they are.
 import { defineArea } from '@core/nav/areas';
+import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
     SalesReturnListScreen: { title: string };
+    /** A new return of `returnType`, or the return row `editData` to edit. Pops true after a save. */
+    CreateNewSalesReturnScreen: { returnType: GetFieldCropsDataModel; editData?: Record<string, unknown> };
+    /** The transport details of an approved depot return. Pops true after a save. */
+    AddTransportDetailsScreen: { salesReturnId: number; userId: number; partyId: number };
   }
 }
 
-export const salesReturnsArea = defineArea({ area: 'sales-returns', screens: ['SalesReturnListScreen'] });
+export const salesReturnsArea = defineArea({
+  area: 'sales-returns',
+  screens: ['SalesReturnListScreen', 'CreateNewSalesReturnScreen', 'AddTransportDetailsScreen'],
+  built: ['SalesReturnListScreen'],
+  load: () => import('./screens'),
+});

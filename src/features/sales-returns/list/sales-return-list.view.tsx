@@ -1,0 +1,183 @@
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSpinner } from '@ionic/react';
+import { add, busOutline, chevronDown, chevronForward, chevronUp, documentTextOutline, pencil } from 'ionicons/icons';
+import { ScreenPage } from '@core/ui/page';
+import { PagedListView } from '@core/ui/paged-list';
+import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
+import type { SalesReturnRow } from '../sales-returns.records';
+import { documentOf, intOf, itemsOf, partyText, qtyText, returnAction, returnNoText, reviewState } from '../sales-returns.rules';
+import { createSalesReturnListState, type SalesReturnListState } from './sales-return-list.state';
+import './sales-return-list.css';
+
+const T = 'salesReturns.list';
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+
+function Badge({ label, value, testId }: { label: string; value: unknown; testId: string }) {
+  const state = reviewState(value);
+  return (
+    <span className={`q-sr-badge q-sr-${state.toLowerCase()}`} data-testid={testId}>
+      {label}: {state}
+    </span>
+  );
+}
+
+function DocLink({ label, address, s, testId }: { label: string; address: string; s: SalesReturnListState; testId: string }) {
+  return (
+    <button type="button" className="q-sr-link" onClick={(e) => { stop(e); s.openDocument(address); }} data-testid={testId}>
+      {label}
+    </button>
+  );
+}
+
+function ItemBox({ item, s, id }: { item: SalesReturnRow; s: SalesReturnListState; id: string }) {
+  const batch = str(item.batchNoBySO);
+  const expiry = str(item.expiryDateBySO);
+  const reason = str(item.srnReason);
+  const receipt = documentOf(item.depotReceivedDocument);
+  const photo = documentOf(item.materialCondidtionUploadPhotoBySO);
+  return (
+    <div className="q-sr-item" data-testid={id}>
+      <div className="q-sr-row">
+        <b>{str(item.brandName)}</b>
+        <span data-testid={`${id}.qty`}>Qty: {qtyText(item.totalQTY)}</span>
+      </div>
+      <div>{str(item.itemName)}</div>
+      {(batch || expiry) && (
+        <div className="q-sr-muted">
+          {batch && <span>Batch: {batch} </span>}
+          {expiry && <span>Expiry: {expiry}</span>}
+        </div>
+      )}
+      {reason && <div className="q-sr-reason">Reason: {reason}</div>}
+      {receipt && <DocLink label="View Depot Receipt Document" address={receipt} s={s} testId={`${id}.receipt`} />}
+      {photo && <DocLink label="View Condition Photo" address={photo} s={s} testId={`${id}.photo`} />}
+    </div>
+  );
+}
+
+function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListState; open: boolean }) {
+  const id = `${T}.card.${intOf(row.salesReturnId)}`;
+  const items = itemsOf(row);
+  const action = returnAction(row);
+  const returnDoc = documentOf(row.salesReturnPartyDocument);
+  const invoiceDoc = documentOf(row.salesInvoicePartyDocument);
+  const typeText = str(row.salesReturnTypeText);
+  const purchase = str(row.purchasePartyName);
+  return (
+    <div className={open ? 'q-sr-card q-sr-open' : 'q-sr-card'} data-testid={id}>
+      <div className="q-sr-row">
+        <div>
+          <div className="q-sr-party" data-testid={`${id}.party`}>{partyText(row)}</div>
+          <div className="q-sr-muted" data-testid={`${id}.number`}>
+            Return #: {returnNoText(row)}  •  Requested: {str(row.srnRequestOn)}
+          </div>
+        </div>
+        {typeText && <span className="q-sr-pill">{typeText}</span>}
+      </div>
+      <hr />
+      <div>Agent: {str(row.agentName)}</div>
+      {purchase && <div>Purchase Party: {purchase}</div>}
+      <div className="q-sr-badges">
+        <Badge label="Manager" value={row.managerReview} testId={`${id}.manager`} />
+        <Badge label="Depo" value={row.depoReview} testId={`${id}.depot`} />
+        <Badge label="HO" value={row.hoReview} testId={`${id}.ho`} />
+      </div>
+      {open && (
+        <div data-testid={`${id}.details`}>
+          <hr />
+          <div className="q-sr-row">
+            <b>Returned Products</b>
+            <span>{items.length} items</span>
+          </div>
+          {items.length === 0 ? (
+            <div className="q-sr-muted">No product items added.</div>
+          ) : (
+            items.map((item, i) => <ItemBox key={i} item={item} s={s} id={`${id}.item.${i}`} />)
+          )}
+          <hr />
+          <div className="q-sr-actions">
+            {action === 'transport' && (
+              <IonButton size="small" color="warning" onClick={(e) => { stop(e); void s.act(row); }} data-testid={`${id}.transport`}>
+                <IonIcon slot="start" icon={busOutline} /> Add Transport
+              </IonButton>
+            )}
+            {action === 'edit' && (
+              <IonButton size="small" color="primary" onClick={(e) => { stop(e); void s.act(row); }} data-testid={`${id}.edit`}>
+                <IonIcon slot="start" icon={pencil} /> Edit Return
+              </IonButton>
+            )}
+            {returnDoc && (
+              <IonButton size="small" fill="outline" onClick={(e) => { stop(e); s.openDocument(returnDoc); }} data-testid={`${id}.returnDoc`}>
+                <IonIcon slot="start" icon={documentTextOutline} /> Return Doc
+              </IonButton>
+            )}
+            {invoiceDoc && (
+              <IonButton size="small" fill="outline" onClick={(e) => { stop(e); s.openDocument(invoiceDoc); }} data-testid={`${id}.invoiceDoc`}>
+                <IonIcon slot="start" icon={documentTextOutline} /> Invoice Doc
+              </IonButton>
+            )}
+          </div>
+        </div>
+      )}
+      <div className="q-sr-arrow">
+        <IonIcon icon={open ? chevronUp : chevronDown} aria-label={open ? 'Close return' : 'Open return'} />
+      </div>
+    </div>
+  );
+}
+
+function TypeSheet({ s }: { s: SalesReturnListState }) {
+  const v = useStoreValue(s.store);
+  return (
+    <IonModal isOpen={v.sheet !== null} onDidDismiss={() => s.closeSheet()} initialBreakpoint={0.5} breakpoints={[0, 0.5, 0.9]} handle data-testid={`${T}.sheet`}>
+      <IonContent className="ion-padding">
+        <h2 className="q-sr-sheet-title">Select Sales Return Type</h2>
+        <IonList lines="full">
+          {(v.sheet ?? []).map((t, i) => (
+            <IonItem key={i} button detail={false} onClick={() => void s.pickType(t)} data-testid={`${T}.sheet.type.${str(t.dropDownValue)}`}>
+              <IonLabel>{t.dropDownText ?? ''}</IonLabel>
+              <IonIcon slot="end" icon={chevronForward} />
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonModal>
+  );
+}
+
+export function SalesReturnListScreen({ title }: { title?: string }) {
+  const [v, s] = useScreenState(() => createSalesReturnListState({ title }));
+  return (
+    <ScreenPage id="sales-returns" title={s.title} testId={`${T}.page`} backTestId={`${T}.back`} scroll={false}>
+      <PagedListView
+        values={v}
+        rows={v.rows}
+        rowKey={(row, i) => `${intOf(row.salesReturnId)}-${i}`}
+        rowTestId={(row) => `${T}.row.${intOf(row.salesReturnId)}`}
+        renderRow={(row) => <ReturnCard row={row} s={s} open={v.expanded.includes(intOf(row.salesReturnId))} />}
+        onRowTap={(row) => s.toggle(row)}
+        onRefresh={s.refresh}
+        onLoadMore={s.loadMore}
+        online
+        placeholder={
+          <div className="q-sr-spinner">
+            <IonSpinner name="circular" />
+          </div>
+        }
+        empty={{ title: 'No Data found.' }}
+        failedText="No Data found."
+        {...(v.types.length > 0
+          ? { chips: { chips: v.types.map((t) => ({ value: str(t.dropDownValue), label: t.dropDownText ?? '' })), onSelect: (c: string) => void s.chooseType(c) } }
+          : {})}
+        testId={`${T}.list`}
+      />
+      <IonFab vertical="bottom" horizontal="end" slot="fixed">
+        <IonFabButton className="q-sr-fab" onClick={() => void s.startNew()} data-testid={`${T}.add`}>
+          <IonIcon icon={add} />
+          <span className="q-sr-fab-label">Add Sales Return</span>
+        </IonFabButton>
+      </IonFab>
+      <TypeSheet s={s} />
+    </ScreenPage>
+  );
+}

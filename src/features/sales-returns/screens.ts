@@ -1,0 +1,2 @@
+// The views of the sales returns area, loaded behind one dynamic import.
+export { SalesReturnListScreen } from './list/sales-return-list.view';
