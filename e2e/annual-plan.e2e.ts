@@ -2,38 +2,18 @@
 // the menu from home tile 162, the category sales plan from its tile, a category's products and their full
 // table, plans a product in its editor and steps to the next, final-saves the plan and sees the editor
 // read-only; a manager acts for a member of the team.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage } from './harness';
 
-let browser: Browser;
-let failures: Page | null = null;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `annual-plan-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
-
+const journey = journeyBrowser('annual-plan');
 const M = 'annual-plan.menu';
 const S = 'annual-plan.sales-plan';
-/** Scrolls a grid sideways to its last columns (the others are not drawn). */
-async function toRight(grid: Locator): Promise<void> {
-  await grid.evaluate((root) => {
-    for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) if (e.scrollWidth > e.clientWidth + 2) e.scrollLeft = e.scrollWidth;
-  });
-  await grid.page().waitForTimeout(300);
-}
 const cell = (grid: Locator, row: number | string, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
 
 describe('the annual plan', () => {
   it('a sales officer opens the category plan from the menu, a category, and final-saves the plan', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
     await openHomeTile(page, 162);
     await onScreen(page, 'SelectionScreen');
@@ -51,7 +31,7 @@ describe('the annual plan', () => {
     expect(await cell(grid, 0, 'category').textContent()).toBe('Insecticides');
     expect(await cell(grid, 3, 'category').textContent()).toBe('Total');
     // the grid scrolls sideways to its last columns
-    await toRight(grid);
+    await scrollGridToEnd(grid);
     expect(await cell(grid, 0, 'action').textContent({ timeout: 10_000 })).toBe('Add/Edit');
     await settled(page);
     await screenshot(page, 'annual-plan-categories');
@@ -77,7 +57,7 @@ describe('the annual plan', () => {
     await onScreen(page, 'AOPProductDataScreen');
 
     // the editor of the first product: type a plan, save it and step to the next product
-    await toRight(products);
+    await scrollGridToEnd(products);
     await cell(products, 0, 'action').click();
     await onScreen(page, 'AddEditDataScreen');
     const editor = topPage(page);
@@ -105,7 +85,7 @@ describe('the annual plan', () => {
     await plan.getByTestId(`${S}.final-save.button`).click();
     await page.getByRole('button', { name: 'Confirm Save' }).click();
     await plan.getByText('Final Saved').waitFor({ state: 'visible', timeout: 30_000 });
-    await toRight(grid);
+    await scrollGridToEnd(grid);
     await expect.poll(() => cell(grid, 0, 'action').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toBe('View');
     await settled(page);
     await screenshot(page, 'annual-plan-final-saved');
@@ -113,7 +93,7 @@ describe('the annual plan', () => {
     // once final-saved the editor shows the plan read-only
     await cell(grid, 0, 'action').click();
     await onScreen(page, 'AOPProductDataScreen');
-    await toRight(products);
+    await scrollGridToEnd(products);
     await expect.poll(() => cell(products, 0, 'action').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toBe('View');
     await cell(products, 0, 'action').click();
     await onScreen(page, 'AddEditDataScreen');
@@ -125,8 +105,7 @@ describe('the annual plan', () => {
   });
 
   it('a sales officer plans packings by month, picks top products and plans them market by market', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signInFromStart(page, { mobile: '9000000010', password: 'demo10' });
     await openHomeTile(page, 162);
     await onScreen(page, 'SelectionScreen');
@@ -139,7 +118,7 @@ describe('the annual plan', () => {
     expect(await cell(grid, 0, 'product').textContent()).toBe('Korvane');
     await settled(page);
     await screenshot(page, 'annual-plan-packing');
-    await toRight(grid);
+    await scrollGridToEnd(grid);
     await cell(grid, 0, 'action').click();
     await onScreen(page, 'PackingMonthlyAddEditScreen');
     const K = 'annual-plan.packing-editor';
@@ -214,8 +193,7 @@ describe('the annual plan', () => {
   });
 
   it('a manager picks a member of the team and the menu acts for that member', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signInFromStart(page, 'manager');
     await openHomeTile(page, 162);
     await onScreen(page, 'SelectionScreen');

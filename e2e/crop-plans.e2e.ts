@@ -2,23 +2,11 @@
 // the crop plan from the annual plan menu's tile 178, adds a field crop, a stage and a stage pest (whose
 // solutions open), and reads the field crop report; then plans the product demos of a crop's stages from
 // tile 216.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 
-let browser: Browser;
-let failures: Page | null = null;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `crop-plans-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
-
+const journey = journeyBrowser('crop-plans');
 /** Opens a select field of the top page and taps the option with this text. */
 async function pick(page: Page, testId: string, text: string): Promise<void> {
   await topPage(page).getByTestId(testId).click();
@@ -39,8 +27,7 @@ async function openMenuTile(page: Page, tile: number): Promise<void> {
 
 describe('the crop plan', () => {
   it('a sales officer adds a field crop, a stage and a stage pest, and reads the crop report', async () => {
-    const { page } = await newPhone(browser);
-    failures = page;
+    const { page } = await journey.phone();
     await signInFromStart(page, 'staff');
     await openMenuTile(page, 178);
     await onScreen(page, 'CropListScreen');
@@ -104,8 +91,7 @@ describe('the crop plan', () => {
   });
 
   it('a sales officer plans the product demos of a crop stage by stage', async () => {
-    const { page } = await newPhone(browser);
-    failures = page;
+    const { page } = await journey.phone();
     // this phone's market-wise top product plan is reviewed, which opens the demo plan tile
     await page.route('**/api/MarketPlaceWiseMyTopProductPlan/GetMarketPlaceWiseTopProductReviewedDataBySearch', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ succeeded: true, message: '', data: [{ reviewStatus: 1 }] }) }),

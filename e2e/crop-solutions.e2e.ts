@@ -4,24 +4,12 @@
 // pest editor hands over, for the seeded stage entries. A pest of a tank-sprayed crop: a new solution, a
 // product picked and dosed per tank, then edited; a seed treatment: the same with its seed dialog, and the
 // treatment deleted.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
-import { devServer, launchBrowser, newPhone, onScreen, openFixture, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { devServer, journeyBrowser, onScreen, openFixture, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 
-let browser: Browser;
-let failures: Page | null = null;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `crop-solutions-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
-
+const journey = journeyBrowser('crop-solutions');
 const S = 'crop-solutions.solutions';
 const E = 'crop-solutions.solution-editor';
 const D = 'crop-solutions.seed-editor';
@@ -80,8 +68,7 @@ async function pick(page: Page, testId: string, text: string): Promise<void> {
 
 describe('crop solutions', () => {
   it('through the crop plan: a stage pest\'s "Continue", "Add Solution", a product, back to the pests', async () => {
-    const { page } = await newPhone(browser);
-    failures = page;
+    const { page } = await journey.phone();
     await signInFromStart(page, 'staff');
     await openHomeTile(page, 162);
     await onScreen(page, 'SelectionScreen');
@@ -145,8 +132,7 @@ describe('crop solutions', () => {
   });
 
   it('a pest: "Add Solution", a product dosed per tank, saved, shown, edited and saved again', async () => {
-    const { page } = await newPhone(browser);
-    failures = page;
+    const { page } = await journey.phone();
     await openSolutions(page, context);
     const solutions = topPage(page);
     await solutions.getByTestId(`${S}.solution.0`).waitFor({ timeout: 30_000 });
@@ -202,8 +188,7 @@ describe('crop solutions', () => {
   });
 
   it('a seed treatment: a product with its seed quantity, edited, then the treatment deleted', async () => {
-    const { page } = await newPhone(browser);
-    failures = page;
+    const { page } = await journey.phone();
     await openSolutions(page, { ...context, isSeedTreatment: 1, diseaseTypeId: 5, diseaseTypeName: 'Seed Treatment', pestName: '', typeofSpray: 2, tankSize: 0, fkFieldCropStageDiseaseMappingId: 302 });
     const solutions = topPage(page);
     await solutions.getByTestId(`${S}.disease.delete`).waitFor({ timeout: 30_000 });

@@ -3,32 +3,19 @@
 // fake camera and two farmers, then opens one of them for update; a manager reads and saves the monthly
 // connect targets of an appointment (opened by name on the fixture page, as the field staff sub-menu that
 // leads to it is not in this version yet).
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, onScreen, openFixture, screenshot, settled, signInFromStart, topPage } from './harness';
+import { devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, signInFromStart, topPage } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-let failures: Page | null = null;
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `farmer-connects-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
+const journey = journeyBrowser('farmer-connects');
 
 const L = 'fieldStaff.farmerList';
 const F = 'fieldStaff.connectForm';
 const T = 'fieldStaff.connectTargets';
 
 async function signedIn(page: Page, role: 'manager'): Promise<void> {
-  failures = page;
   await openFixture(page, { title: 'Farmer connects' });
   await page.evaluate((a) => (window as unknown as FixtureWindow).fixture.signInAs(a[0] as never, a[1]), [role, devServer.apiUrl()] as const);
   await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', financialYearId: 5 }));
@@ -61,8 +48,7 @@ async function farmer(page: Page, name: string, mobile: string): Promise<void> {
 
 describe('farmer connects', () => {
   it('field staff add a connect with a camera photo and two farmers, then update one', async () => {
-    const { page } = await newPhone(browser);
-    failures = page;
+    const { page } = await journey.phone();
     await signInFromStart(page, 'fieldStaff');
     await page.getByTestId('field-staff.home.page').waitFor({ state: 'visible' });
     await page.getByTestId('field-staff.home.tile.farmer-list').click();
@@ -151,7 +137,7 @@ describe('farmer connects', () => {
   });
 
   it('a manager saves the monthly connect targets of an appointment', async () => {
-    const { page } = await newPhone(browser);
+    const { page } = await journey.phone();
     await signedIn(page, 'manager');
     await page.evaluate(() =>
       (window as unknown as FixtureWindow).fixture.open('SDAFarmerConnectsScreen' as never, { fieldStaffView: false, appointmentId: 0, staffName: '', readOnly: false, fromList: false } as never),

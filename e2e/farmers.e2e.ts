@@ -1,18 +1,12 @@
 // The farmers area in chromium at the phone viewport, against the stand-in server: a sales officer opens a
 // party's plan, registers a farmer with the address cascade and crops, goes on to the farmer list and edits
 // the farmer; then opens the dealer farmer counts from the home tile, adds a farmer and views the party's.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+import { devServer, journeyBrowser, openAppWithStoredData, screenshot } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const journey = journeyBrowser('farmers');
 
 const R = 'farmers.register';
 
@@ -40,7 +34,7 @@ async function pick(page: Page, field: string, id: number): Promise<void> {
 
 describe('the farmers', () => {
   it('registers a farmer, goes on to the farmer list and edits the farmer', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page, context } = await journey.phone();
     await signedInHome(page);
     await page.getByTestId('home.tab.menu').click();
     await page.getByTestId('home.tile.158').click();
@@ -77,7 +71,7 @@ describe('the farmers', () => {
   });
 
   it('lists the dealer farmer counts, adds a farmer to a party and views its farmers', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page, context } = await journey.phone();
     await signedInHome(page);
     await page.getByTestId('home.tab.menu').click();
     await page.getByTestId('home.tile.311').click();

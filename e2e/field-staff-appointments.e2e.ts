@@ -1,18 +1,12 @@
 // Field staff appointments in chromium at the phone viewport against the stand-in server: the manager opens
 // the field staff sub-menu from home tile 163 and the appointment list from its tile, raises a request with
 // a product and an agent, reaches the first target step, comes back, and final-saves a row.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+import { devServer, journeyBrowser, openAppWithStoredData, screenshot } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const journey = journeyBrowser('field-staff-appointments');
 
 const H = 'field-staff-appointments.home';
 const L = 'field-staff-appointments.list';
@@ -53,7 +47,7 @@ async function pickDay(page: Page, box: string, months: number, day: number): Pr
 
 describe('field staff appointments', () => {
   it('a manager raises a request, reaches the first target step, comes back and final-saves a row', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page, context } = await journey.phone();
     await signedInHome(page, '9000000002', 'demo2');
     await page.getByTestId('home.tab.menu').click();
     await page.getByTestId('home.tile.163').click();

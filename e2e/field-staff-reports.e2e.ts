@@ -3,32 +3,19 @@
 // staff list and an appointment's performance report and submits a review. The screens are opened by name
 // on the fixture page, as the field staff sub-menu that leads to them is not in this version yet; field
 // staff read their own sales target report.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, onScreen, openFixture, screenshot, settled, topPage } from './harness';
+import { devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, topPage } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-let failures: Page | null = null;
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `field-staff-reports-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
+const journey = journeyBrowser('field-staff-reports');
 
 const D = 'fieldStaffReports.demoTargets';
 const L = 'fieldStaffReports.sdaList';
 const P = 'fieldStaffReports.performance';
 
 async function signedIn(page: Page, role: 'fieldStaff' | 'manager'): Promise<void> {
-  failures = page;
   await openFixture(page, { title: 'Field staff reports' });
   await page.evaluate((a) => (window as unknown as FixtureWindow).fixture.signInAs(a[0] as never, a[1]), [role, devServer.apiUrl()] as const);
   await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', financialYearId: 5 }));
@@ -39,7 +26,7 @@ const open = (page: Page, name: string, args: unknown) =>
 
 describe('field staff targets and reports', () => {
   it('a manager saves demo targets, then reviews a performance report from the field staff list', async () => {
-    const { page } = await newPhone(browser);
+    const { page } = await journey.phone();
     await signedIn(page, 'manager');
     await open(page, 'DemoPlanvsAchievementScreen', { fromList: false, appointmentId: 0, staffName: '' });
     await onScreen(page, 'DemoPlanvsAchievementScreen');
@@ -95,7 +82,7 @@ describe('field staff targets and reports', () => {
   });
 
   it('field staff read their own sales target report', async () => {
-    const { page } = await newPhone(browser);
+    const { page } = await journey.phone();
     await signedIn(page, 'fieldStaff');
     await open(page, 'SDADemoReportScreen', {});
     await onScreen(page, 'SDADemoReportScreen');

@@ -1,18 +1,12 @@
 // The sales targets of a field staff appointment in chromium at the phone viewport against the stand-in
 // server: a manager raises a request, goes through the four target steps to a fresh appointment list, and
 // opens both summaries from a row's report dialog.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+import { devServer, journeyBrowser, openAppWithStoredData, screenshot } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const journey = journeyBrowser('field-staff-targets');
 
 const A = 'field-staff-appointments';
 const L = `${A}.list`;
@@ -86,7 +80,7 @@ async function raiseRequest(page: Page): Promise<void> {
 
 describe('field staff sales targets', () => {
   it('a new request goes through the four target steps to a fresh list, then both summaries', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page, context } = await journey.phone();
     await signedInHome(page);
     await page.getByTestId('home.tab.menu').click();
     await page.getByTestId('home.tile.163').click();

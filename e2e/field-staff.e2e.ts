@@ -1,18 +1,12 @@
 // The field staff home in chromium at the phone viewport, against the stand-in server: a field staff user
 // logs in, finds the home's tiles, checks in with a photo from the fake camera, sees CHECK OUT and checks
 // out again.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, onScreen, topPage, openAppWithStoredData, openHomeTile, screenshot, signInFromStart, topScreen } from './harness';
+import { devServer, journeyBrowser, onScreen, openAppWithStoredData, openHomeTile, screenshot, signInFromStart, topPage, topScreen } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const journey = journeyBrowser('field-staff');
 
 const WAIT = { timeout: 30_000 };
 
@@ -45,7 +39,7 @@ const button = (page: Page) => page.getByTestId('field-staff.home.check.button')
 
 describe('the field staff home', { timeout: 150_000 }, () => {
   it('shows the tiles, checks in with a photo and checks out again', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page, context } = await journey.phone();
     await signIn(page);
     await expect.poll(() => page.getByTestId('field-staff.home.name').textContent(), WAIT).toBe('Meena Solanki');
     await expect.poll(() => button(page).textContent(), WAIT).toBe('CHECK IN');
@@ -93,7 +87,7 @@ describe('the field staff home', { timeout: 150_000 }, () => {
   });
 
   it("opens the farmer demos from the tile, a demo's details with a comment, and comes back to the home", async () => {
-    const { page, context } = await newPhone(browser);
+    const { page, context } = await journey.phone();
     await signIn(page);
     await page.getByTestId('field-staff.home.tile.demo').click();
     await page.getByTestId('field-staff.demo-list.card.1').waitFor({ state: 'visible', timeout: 30_000 });
@@ -118,7 +112,7 @@ describe('the field staff home', { timeout: 150_000 }, () => {
   });
 
   it("gives a manager the demo menu from the home, whose farmer demo tile lists the menu's demos", async () => {
-    const { page, context } = await newPhone(browser);
+    const { page, context } = await journey.phone();
     await signInFromStart(page, 'manager');
     await openHomeTile(page, 164);
     await page.getByTestId('field-staff.demo-home.tile.189').waitFor({ state: 'visible', timeout: 30_000 });

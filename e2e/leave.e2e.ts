@@ -1,32 +1,18 @@
 // Leave in chromium at the phone viewport, against the stand-in server: a sales officer applies for a
 // day's leave from the leave list of his home tile and reads his tours of the month from the drawer; his
 // manager accepts the leave from his team's leaves.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { dismissNearbyPartyAlerts, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { describe, expect, it } from 'vitest';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-let failures: Page | null = null;
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `leave-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
+const journey = journeyBrowser('leave');
 
 const L = 'expenses.leaves';
 const A = 'expenses.applyLeave';
 
 describe('leave', () => {
   it('a sales officer applies for a day\'s leave and his manager accepts it', async () => {
-    const staff = await newPhone(browser);
-    failures = staff.page;
+    const staff = await journey.phone();
     await signInFromStart(staff.page, 'staff');
     await dismissNearbyPartyAlerts(staff.page);
     await openHomeTile(staff.page, 174);
@@ -64,8 +50,7 @@ describe('leave', () => {
     await screenshot(staff.page, 'tours-list');
     await staff.context.close();
 
-    const manager = await newPhone(browser);
-    failures = manager.page;
+    const manager = await journey.phone();
     await signInFromStart(manager.page, 'manager');
     await dismissNearbyPartyAlerts(manager.page);
     await openHomeTile(manager.page, 174);

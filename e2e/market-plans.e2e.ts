@@ -1,30 +1,17 @@
 // The market, meeting and network plans in chromium at the phone viewport, against the stand-in server:
 // a sales officer signed in from the start page opens each plan from its annual plan menu tile. The
 // menu's reviews that gate tiles 211 and 204 are answered reviewed for this phone only.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 
-let browser: Browser;
-let failures: Page | null = null;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `market-plans-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
-
+const journey = journeyBrowser('market-plans');
 const M = 'annual-plan.menu';
 
 const GUJARAT = { stateID: 12, fkCountryId: 1, stateCode: 'GJ', stateName: 'Gujarat', isActive: true, stateName_Guj: '', stateName_Hindi: '', languageId: '1' };
 
 async function menu(options: { states?: boolean } = {}): Promise<Page> {
-  const { page } = await newPhone(browser);
-  failures = page;
+  const { page } = await journey.phone();
   // the staff member reaches one state (the stand-in gives him none)
   if (options.states)
     await page.route('**/Agent/GetStateAccessofAgentByAgentId/105', (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ succeeded: true, message: 'Success', data: [GUJARAT] }) }));

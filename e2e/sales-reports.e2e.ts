@@ -1,24 +1,11 @@
 // The sales reports in chromium at the phone viewport, against the stand-in server, signed in from the
 // start page as a manager: the product-wise sales of a party (with a member switch), the party-wise sales
 // of a product, the sales and collection month lines, and the day-wise staff cards with a member's week.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { dismissNearbyPartyAlerts, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { describe, expect, it } from 'vitest';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-let failures: Page | null = null;
-afterEach(async (test) => {
-  if (test.task.result?.state === 'fail' && failures) await screenshot(failures, `sales-reports-failed-${test.task.name.slice(0, 20).replace(/\W+/g, '-')}`).catch(() => undefined);
-  failures = null;
-});
+const journey = journeyBrowser('sales-reports');
 
 const P = 'salesReports.productWise';
 const Q = 'salesReports.partyWise';
@@ -27,8 +14,7 @@ const D = 'salesReports.daywise';
 
 describe('the sales reports', () => {
   it('a manager reads the four sales reports and switches the member on one', async () => {
-    const { page, context } = await newPhone(browser);
-    failures = page;
+    const { page, context } = await journey.phone();
     await signInFromStart(page, 'manager');
     await dismissNearbyPartyAlerts(page);
 
