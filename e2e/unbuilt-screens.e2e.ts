@@ -3,7 +3,7 @@
 // with its title and a way back (the logout, on the first page of the stack).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+import { devServer, dismissNearbyPartyAlerts, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -80,6 +80,8 @@ describe('every tile and drawer entry of the real app', () => {
     ['sales officer', '9000000005', 'demo5'],
   ])('draws a readable page for the %s', async (who, userName, password) => {
     const { context, page } = await newPhone(browser);
+    // a nearby party's alert may come up over the home at any moment: it is closed whenever it does
+    await dismissNearbyPartyAlerts(page);
     await signIn(page, userName, password);
     // The tiles are on the home's "Menu" tab.
     await page.getByTestId('home.tab.menu').click({ timeout: 30_000 });
