@@ -1,10 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
 import { useClosePage } from '@core/nav/close-page';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { CropDetailsTile } from '../crop-details.view';
 import { textOf } from '../crop-solutions.records';
+import { AddProductButton, ProductCardTitle } from '../product-card.view';
 import { SeedDosageDialog } from '../dosage-dialog.view';
 import { createSeedEditorState, type SeedEditorArgs } from './seed-editor.state';
 import '../crop-solutions.css';
@@ -42,31 +42,10 @@ export function AddNewSeedTreatmentScreen(args: SeedEditorArgs) {
           testId={T}
         />
         <div className="q-cs-panel">
-          {!view && (
-            <IonButton
-              expand="block"
-              style={{ '--background': v.rows.length > 0 ? 'var(--q-green700)' : 'var(--q-lime)', '--color': v.rows.length > 0 ? 'var(--q-white)' : 'var(--q-black)' }}
-              onClick={() => void state.addProduct()}
-              data-testid={`${T}.add`}
-            >
-              {v.rows.length > 0 ? 'Add More Product' : 'Select and Add Product'}
-            </IonButton>
-          )}
+          {!view && <AddProductButton testId={T} count={v.rows.length} onAdd={() => void state.addProduct()} />}
           {v.rows.map((r, i) => (
             <div key={i} className="q-cs-card" data-testid={`${T}.row.${i}`}>
-              <div className="q-cs-solution-title">
-                <span>{i + 1})</span>
-                {!view && (
-                  <span className="q-cs-row-end">
-                    <IonButton size="small" color="success" onClick={() => state.edit(i)} data-testid={`${T}.row.${i}.edit`}>
-                      Edit
-                    </IonButton>
-                    <IonButton fill="clear" color="danger" size="small" aria-label={`Delete product ${i + 1}`} onClick={() => void state.remove(i)} data-testid={`${T}.row.${i}.delete`}>
-                      <IonIcon slot="icon-only" icon={trashOutline} />
-                    </IonButton>
-                  </span>
-                )}
-              </div>
+              <ProductCardTitle testId={T} index={i} readOnly={view} onEdit={() => state.edit(i)} onDelete={() => void state.remove(i)} />
               <div className="q-cs-head">
                 <div>Product Name</div>
               </div>
