@@ -39,6 +39,7 @@ import { registerDayReportRoutes } from './day-reports';
 import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
+import { registerFieldStaffDemoRequestRoutes } from './field-staff-demo-request';
 import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
 import { registerSalesReturnRoutes } from './sales-returns';
 
@@ -94,6 +95,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerSalesReportRoutes(api, state);
   registerExpenseRoutes(api, state);
   registerFieldStaffDemoRoutes(api, state);
+  registerFieldStaffDemoRequestRoutes(api, state);
   registerFarmerRoutes(api, state);
   registerFarmerDetailRoutes(api, state);
   registerSalesReturnRoutes(api, state);
