@@ -40,6 +40,7 @@ import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
 import { registerTourEntryRoutes } from './tour-entry';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
+import { registerFieldStaffDemoRequestRoutes } from './field-staff-demo-request';
 import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
 import { registerSalesReturnRoutes } from './sales-returns';
 
@@ -96,6 +97,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerExpenseRoutes(api, state);
   registerTourEntryRoutes(api, state);
   registerFieldStaffDemoRoutes(api, state);
+  registerFieldStaffDemoRequestRoutes(api, state);
   registerFarmerRoutes(api, state);
   registerFarmerDetailRoutes(api, state);
   registerSalesReturnRoutes(api, state);
