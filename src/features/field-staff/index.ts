@@ -81,6 +81,7 @@ export const fieldStaffArea = defineArea({
     'PhotoAndVideoRecordDemoScreen',
     'PhotoAndVideoRecordDemoReviewScreen',
     'PhotoAndVideoRecordDemoTestimonialScreen',
+    'NewSDADemoRequestScreen',
     'SDAFarmerListScreen',
     'SDACreateFarmerConnectsScreen',
     'SDAFarmerConnectsScreen',

@@ -9,6 +9,7 @@ export {
   PhotoAndVideoRecordDemoScreen,
   PhotoAndVideoRecordDemoTestimonialScreen,
 } from './demos/media/demo-media.view';
+export { NewSDADemoRequestScreen } from './demos/request/request.view';
 export { SDAFarmerListScreen } from './farmer-connects/farmer-list/farmer-list.view';
 export { SDACreateFarmerConnectsScreen } from './farmer-connects/connect-form/connect-form.view';
 export { SDAFarmerConnectsScreen } from './farmer-connects/targets/targets.view';
