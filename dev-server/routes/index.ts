@@ -40,6 +40,7 @@ import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
 import { registerTourEntryRoutes } from './tour-entry';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
+import { registerFieldStaffDemoMediaRoutes } from './field-staff-demo-media';
 import { registerFieldStaffDemoRequestRoutes } from './field-staff-demo-request';
 import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
 import { registerSalesReturnRoutes } from './sales-returns';
@@ -53,6 +54,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   // before the uploads': the check-out and the direct visit change the visit list of the phone
   registerVisitRoutes(api, state);
   registerUploadRoutes(api, state);
+  registerFieldStaffDemoMediaRoutes(api, state);
   registerNotificationRoutes(api, state);
   registerDashboardRoutes(api, state);
   // before the home's: the team's hierarchy and state answers serve the home's paths too
