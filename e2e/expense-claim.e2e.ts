@@ -71,7 +71,8 @@ describe('the expense claim', { timeout: 120_000 }, () => {
     await topPage(page).getByTestId(`${E}.submit`).click();
     await page.getByText('Expense saved successfully').first().waitFor({ state: 'visible', timeout: 30_000 });
     await onScreen(page, 'ExpenseListScreen');
-    const sent = (await receivedFrom(page, 'EmployeeExpense/InsertUpdateEmployeeExpense')).at(-1)?.form;
+    const saved = (await receivedFrom(page, 'EmployeeExpense/InsertUpdateEmployeeExpense')).at(-1) as unknown as { form: { fields: [string, string][]; files: { field: string; filename: string }[] } } | undefined;
+    const sent = saved?.form;
     expect(sent?.fields.map(([name]) => name)).toEqual([
       'EmployeeExpenseId', 'FkAgentId', 'BillTypeId', 'BillDate', 'BillTitle', 'BillDescription', 'BillPhotoName', 'BillAmount',
       'BillApprovedAmount', 'FuelQty', 'FuelRate', 'FkVehicleId', 'TravelModeId', 'Latitude', 'Longitude', 'IsActive', 'EntryIP',
