@@ -38,6 +38,7 @@ import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
 import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
+import { registerExpenseEntryRoutes } from './expense-entry';
 import { registerTourEntryRoutes } from './tour-entry';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
 import { registerFieldStaffDemoMediaRoutes } from './field-staff-demo-media';
@@ -97,6 +98,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerDayReportRoutes(api, state);
   registerSalesReportRoutes(api, state);
   registerExpenseRoutes(api, state);
+  registerExpenseEntryRoutes(api, state);
   registerTourEntryRoutes(api, state);
   registerFieldStaffDemoRoutes(api, state);
   registerFieldStaffDemoRequestRoutes(api, state);
