@@ -1,6 +1,7 @@
 // The expense review in chromium at the phone viewport, against the stand-in server: a sales manager opens
 // the expense list from its home tile, switches to his team's bills, approves a member's toll bill with
 // the amount the dialog offers and shares the bill's voucher.
+import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
@@ -46,6 +47,8 @@ describe('expense review', () => {
     expect(update).toMatchObject({ employeeExpenseId: 7010, statusType: 2, approvedAmount: '180', updatedBy: 102 });
     const approved = list.locator(`[data-testid^="${L}.card."]`).filter({ hasText: 'Toll charges' }).first();
     await approved.filter({ hasText: 'Approved' }).waitFor({ state: 'visible', timeout: 15_000 });
+    await approved.scrollIntoViewIfNeeded();
+    expect(await approved.getByTestId(/\.approved$/).textContent()).toContain('₹ 180');
     await settled(page);
     await screenshot(page, 'expense-approved');
 
@@ -60,6 +63,7 @@ describe('expense review', () => {
     const pdf = Buffer.concat(chunks);
     expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(pdf.length).toBeGreaterThan(5_000);
+    writeFileSync(new URL('./artifacts/expense-voucher.pdf', import.meta.url), pdf);
     await settled(page);
     await screenshot(page, 'expense-voucher-shared');
     await context.close();
