@@ -39,6 +39,7 @@ import { registerDayReportRoutes } from './day-reports';
 import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
 import { registerExpenseReviewRoutes } from './expense-review';
+import { registerTourEntryRoutes } from './tour-entry';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
 import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
 import { registerSalesReturnRoutes } from './sales-returns';
@@ -95,6 +96,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerSalesReportRoutes(api, state);
   registerExpenseRoutes(api, state);
   registerExpenseReviewRoutes(api, state);
+  registerTourEntryRoutes(api, state);
   registerFieldStaffDemoRoutes(api, state);
   registerFarmerRoutes(api, state);
   registerFarmerDetailRoutes(api, state);
