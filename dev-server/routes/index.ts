@@ -41,6 +41,7 @@ import { registerExpenseRoutes } from './expenses';
 import { registerExpenseReviewRoutes } from './expense-review';
 import { registerTourEntryRoutes } from './tour-entry';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
+import { registerFieldStaffDemoRequestRoutes } from './field-staff-demo-request';
 import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
 import { registerSalesReturnRoutes } from './sales-returns';
 
@@ -98,6 +99,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerExpenseReviewRoutes(api, state);
   registerTourEntryRoutes(api, state);
   registerFieldStaffDemoRoutes(api, state);
+  registerFieldStaffDemoRequestRoutes(api, state);
   registerFarmerRoutes(api, state);
   registerFarmerDetailRoutes(api, state);
   registerSalesReturnRoutes(api, state);
