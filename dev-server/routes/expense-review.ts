@@ -1,9 +1,9 @@
-// Expense bills: those of the seed (dated within the current month) and those saved on the phone through
-// the multipart save, searched by member, team, kind of staff, status, range and page; a review approves,
+// Expense bills: those of the seed (dated within the current month) and those saved on the phone (kept by
+// the expense entry's route), searched by member, team, kind of staff, status, range and page; a review approves,
 // rejects or removes a bill. Reviews are kept in memory until the server restarts.
 import { ok, refuse, type ApiRequest, type ApiRouter } from '../router';
 import type { DevState } from '../state';
-import { storedUploads } from './uploads';
+import { expenseBills } from './expense-entry';
 
 type Bill = Record<string, unknown> & { employeeExpenseId: number; agentId: number; day: string; expenseStatus?: number };
 
@@ -22,8 +22,6 @@ interface ExpenseSeed {
   bills: SeedBill[];
   /** Bills made alike for a list of more than one page: `count` of them, numbered from `fromId`. */
   generated: (SeedBill & { count: number })[];
-  billTypes: Record<string, string>;
-  travelModes: Record<string, string>;
 }
 
 interface Review {
@@ -35,7 +33,6 @@ interface Review {
   removed?: boolean;
 }
 
-const SAVE = 'EmployeeExpense/InsertUpdateEmployeeExpense';
 const KEYS = ['employeeExpenseId', 'fkAgentId', 'countryId', 'stateId', 'startDate', 'endDate', 'billType', 'isTerretory', 'approvalStatus', 'pageNumber', 'pageSize', 'agentSDAType'];
 const STATUS = ['employeeExpenseId', 'statusType', 'approvedAmount', 'isActive', 'rejectReason', 'entryIP', 'updatedBy'];
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -73,36 +70,11 @@ export function registerExpenseReviewRoutes(api: ApiRouter, state: DevState): vo
     return [...seed().bills.map(one), ...generated];
   };
 
-  /** Bills saved on the phone, as the list shows them (their photos are not kept: the demo receipt stands in). */
-  const saved = (req: ApiRequest): Bill[] =>
-    storedUploads(state, SAVE).map((u, i) => {
-      const field = (name: string) => u.fields.find(([k]) => k === name)?.[1] ?? '';
-      const agentId = Number(field('FkAgentId'));
-      const iso = field('BillDate').slice(0, 10);
-      const travelModeId = field('TravelModeId');
-      return {
-        employeeExpenseId: 9500 + i + 1,
-        agentId,
-        agentName: users().find((x) => x.agentId === agentId)?.agentName ?? '',
-        day: iso,
-        billDate: `${iso}T00:00:00`,
-        billDateText: shown(iso),
-        billTitle: field('BillTitle'),
-        billDescription: field('BillDescription'),
-        billAmount: field('BillAmount'),
-        billApprovedAmount: '0.0',
-        fuelQty: field('FuelQty'),
-        fuelRate: field('FuelRate'),
-        billTypeText: seed().billTypes[field('BillTypeId')] ?? '',
-        ...(travelModeId !== '' && travelModeId !== '0' ? { travelModeText: seed().travelModes[travelModeId] ?? '' } : {}),
-        expenseStatus: 0,
-        expenseStatusText: 'Pending',
-        billPhotoPath: fileUrl(req, 'receipts/receipt-1.jpg'),
-      };
-    });
+  /** Bills saved on the phone (the expense entry's route keeps them in the search's shape). */
+  const saved = (): Bill[] => expenseBills(state).map((b) => ({ ...b, day: b.billDate.slice(0, 10) }));
 
   const all = (req: ApiRequest): Bill[] =>
-    [...saved(req), ...seeded(req)].flatMap((b) => {
+    [...saved(), ...seeded(req)].flatMap((b) => {
       const review = reviews().get(b.employeeExpenseId);
       if (review?.removed) return [];
       if (!review) return [b];

@@ -39,8 +39,10 @@ import { registerDayReportRoutes } from './day-reports';
 import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
 import { registerExpenseReviewRoutes } from './expense-review';
+import { registerExpenseEntryRoutes } from './expense-entry';
 import { registerTourEntryRoutes } from './tour-entry';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
+import { registerFieldStaffDemoMediaRoutes } from './field-staff-demo-media';
 import { registerFieldStaffDemoRequestRoutes } from './field-staff-demo-request';
 import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
 import { registerSalesReturnRoutes } from './sales-returns';
@@ -54,6 +56,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   // before the uploads': the check-out and the direct visit change the visit list of the phone
   registerVisitRoutes(api, state);
   registerUploadRoutes(api, state);
+  registerFieldStaffDemoMediaRoutes(api, state);
   registerNotificationRoutes(api, state);
   registerDashboardRoutes(api, state);
   // before the home's: the team's hierarchy and state answers serve the home's paths too
@@ -97,6 +100,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerSalesReportRoutes(api, state);
   registerExpenseRoutes(api, state);
   registerExpenseReviewRoutes(api, state);
+  registerExpenseEntryRoutes(api, state);
   registerTourEntryRoutes(api, state);
   registerFieldStaffDemoRoutes(api, state);
   registerFieldStaffDemoRequestRoutes(api, state);

@@ -1,6 +1,5 @@
 // The expenses, leave and tour plans area's public face: the screens it owns and the arguments each one
-// takes. The expense list, the leave list, the leave form, the tour plan list and its entry are built; the
-// new expense form opens the "Not available in this version" page until it is.
+// takes. Every one of them is built.
 import { defineArea } from '@core/nav/areas';
 import type { SharedMediaFile } from '@platform/shared-media/port';
 
@@ -26,6 +25,5 @@ declare module '@core/nav/screens' {
 export const expensesArea = defineArea({
   area: 'expenses',
   screens: ['ExpenseListScreen', 'CreateNewExpenseScreen', 'LeaveListScreen', 'TourPlanListScreen', 'ApplyLeaveScreen', 'CreateTourPlanScreen'],
-  built: ['ExpenseListScreen', 'LeaveListScreen', 'ApplyLeaveScreen', 'TourPlanListScreen', 'CreateTourPlanScreen'],
   load: () => import('./screens'),
 });

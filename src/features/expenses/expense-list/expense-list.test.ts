@@ -4,6 +4,7 @@ import { session } from '@core/session/session';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
 import { withStandIn } from '@core/testing/with-stand-in';
+import { expenseBills } from '../../../../dev-server/routes/expense-entry';
 import { monthBounds } from '../review-filters';
 import { GetExpenseDataModel } from './expense.records';
 import { amountShown, billDateShown, expenseColour, expenseSearchBody, isPdfAddress, matchingBills, menuEntries, searchInForce, showsRemark, staffShown } from './expense.rules';
@@ -12,7 +13,6 @@ import { createExpenseListState, shownBills, type ExpenseListOptions } from './e
 const STATUSES = 'Other/GetDropDownByType';
 const SEARCH = 'EmployeeExpense/GetEmployeeExpenseBySearch';
 const UPDATE = 'EmployeeExpense/UpdateEmployeExpenseStatus';
-const SAVE = 'EmployeeExpense/InsertUpdateEmployeeExpense';
 
 const standIn = withStandIn();
 let w: TestWorld | null = null;
@@ -227,15 +227,21 @@ describe('the expense list', () => {
     expect(state.store.getState().rows.length).toBeGreaterThan(0);
   });
 
-  it('shows the bills saved on the phone among the seeded ones', async () => {
+  it('shows the bills saved on the phone among the seeded ones, and reviews them', async () => {
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    standIn.dev.state.memory.set(`uploads:${SAVE}`, [
-      { userId: 105, fields: [['FkAgentId', '105'], ['BillTypeId', '3'], ['BillDate', `${day} 00:00:00.000`], ['BillTitle', 'Train to Surat'], ['BillAmount', '340'], ['TravelModeId', '2']], files: [] },
-    ]);
-    const state = await open('staff');
-    const saved = state.store.getState().rows.find((r) => r.text('billTitle') === 'Train to Surat');
-    expect(saved?.values).toMatchObject({ agentName: 'Kiran Shah', billTypeText: 'Travel', travelModeText: 'Train', expenseStatusText: 'Pending', billAmount: '340' });
+    expenseBills(standIn.dev.state).push({
+      employeeExpenseId: 6001, agentId: 105, agentName: 'Kiran Shah', agentCode: 'KS105', agentSDAType: 2, billTypeId: 3, billTypeText: 'Travel',
+      billDate: `${day}T00:00:00`, billDateText: '', billTitle: 'Train to Surat', billDescription: '', billAmount: 340, billApprovedAmount: 0,
+      fuelQty: 0, fuelRate: 0, travelModeId: 2, travelModeText: 'Train', latitude: 0, longitude: 0, expenseStatus: 0, expenseStatusText: 'Pending',
+      billPhotoPath: '', rejectedReason: null, approvedBy: null, approvedOn: null,
+    });
+    const state = await open('staff', { isExpenseApprove: true });
+    const saved = () => state.store.getState().rows.find((r) => r.text('billTitle') === 'Train to Surat');
+    expect(saved()?.values).toMatchObject({ agentName: 'Kiran Shah', travelModeText: 'Train', expenseStatusText: 'Pending', billAmount: 340 });
+    state.approve(saved()!, '300');
+    await until(() => saved()?.values.expenseStatus === 1);
+    expect(saved()?.values).toMatchObject({ expenseStatusText: 'Approved', billApprovedAmount: '300' });
   });
 
   it('opens a PDF attachment written in capitals in the PDF viewer', async () => {
