@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { camera, closeCircle, eye } from 'ionicons/icons';
+import { camera, closeCircle, documentTextOutline, eye } from 'ionicons/icons';
 import { ports } from '@platform/registry';
 import { useStoreValue } from '@core/ui/use-screen-state';
-import type { PhotoField } from './photo-field';
+import { extensionOf, type PhotoField } from './photo-field';
 import './photo-field.css';
 
 /** A local photo as a picture address for as long as it is shown. */
@@ -40,22 +40,49 @@ export interface PhotoFieldViewProps {
   removable?: boolean;
   /** Shown in the frame's corner (a review state). */
   badge?: ReactNode;
+  /** Runs instead of the field's own preview (a screen that checks the address first). */
+  onPreview?: () => void;
+  /** Whether a stored address is loaded as a picture (default all); one that is not shows its name. */
+  showsRemote?: (address: string) => boolean;
+  /** Under the camera icon of an empty frame. */
+  emptyText?: string;
 }
 
+const lastPart = (path: string) => path.split(/[\\/]/).pop() ?? path;
+
 /** A photo card: tap to take (or take again), the eye to preview, the cross to remove. */
-export function PhotoFieldView({ field, title, testId, onTake, removable = true, badge }: PhotoFieldViewProps) {
+export function PhotoFieldView({ field, title, testId, onTake, removable = true, badge, onPreview, showsRemote, emptyText }: PhotoFieldViewProps) {
   const v = useStoreValue(field.store);
-  const local = useLocalPicture(v.path);
-  const picture = local ?? (v.path ? null : v.remoteUrl);
+  const source = v.path ?? v.remoteUrl;
+  // a PDF (by its extension, in any case) shows its name, never a broken picture
+  const named = source !== null && (extensionOf(source) === 'pdf' || (v.path === null && showsRemote !== undefined && !showsRemote(source)));
+  const local = useLocalPicture(named ? null : v.path);
+  const picture = named ? null : (local ?? (v.path ? null : v.remoteUrl));
   const has = v.path !== null || v.remoteUrl !== null;
   return (
     <div className="q-photo-field" data-testid={testId}>
       <button type="button" className="q-photo-frame" onClick={() => (onTake ? onTake() : void field.take())} aria-label={has ? `Take ${title} again` : `Take ${title}`} data-testid={`${testId}.take`}>
-        {v.busy ? <IonSpinner name="circular" /> : picture ? <img src={picture} alt={title} data-testid={`${testId}.image`} /> : <IonIcon icon={camera} />}
+        {v.busy ? (
+          <IonSpinner name="circular" />
+        ) : named && source !== null ? (
+          <span className="q-photo-named" data-testid={`${testId}.document`}>
+            <IonIcon icon={documentTextOutline} />
+            <span>{v.path !== null && v.name ? v.name : lastPart(source)}</span>
+          </span>
+        ) : picture ? (
+          <img src={picture} alt={title} data-testid={`${testId}.image`} />
+        ) : emptyText ? (
+          <span className="q-photo-named">
+            <IonIcon icon={camera} />
+            <span>{emptyText}</span>
+          </span>
+        ) : (
+          <IonIcon icon={camera} />
+        )}
       </button>
       {has && !v.busy && (
         <div className="q-photo-actions">
-          <IonButton fill="clear" size="small" aria-label={`Preview ${title}`} onClick={() => field.preview()} data-testid={`${testId}.preview`}>
+          <IonButton fill="clear" size="small" aria-label={`Preview ${title}`} onClick={() => (onPreview ? onPreview() : field.preview())} data-testid={`${testId}.preview`}>
             <IonIcon slot="icon-only" icon={eye} />
           </IonButton>
           {removable && (
