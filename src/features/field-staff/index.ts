@@ -78,6 +78,7 @@ export const fieldStaffArea = defineArea({
     'SDADemoListScreen',
     'AgentSDAListScreen',
     'SDADemoDetailsScreen',
+    'NewSDADemoRequestScreen',
     'SDAFarmerListScreen',
     'SDACreateFarmerConnectsScreen',
     'SDAFarmerConnectsScreen',
