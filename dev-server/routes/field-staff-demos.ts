@@ -2,6 +2,7 @@
 // or, from the demo menu, the demos listed for the menu.
 import { ok, refuse, type ApiRouter } from '../router';
 import type { DevState } from '../state';
+import { withKeptDemoMedia } from './field-staff-demo-media';
 import { withSavedRequests } from './field-staff-demo-request';
 
 type Row = Record<string, unknown>;
@@ -26,7 +27,9 @@ export function registerFieldStaffDemoRoutes(api: ApiRouter, state: DevState): v
     const rows = withSavedRequests(state, seeded, fromMenu ? 'demoMenu' : req.params.staffId);
     const id = Number(req.params.demoId);
     const comments = state.memory.get(COMMENTS) as Map<number, string> | undefined;
-    const shown = rows.map((r) => (comments?.has(r.sdaFarmerDemoId as number) ? { ...r, comments: comments.get(r.sdaFarmerDemoId as number) } : r));
+    const shown = rows
+      .map((r) => (comments?.has(r.sdaFarmerDemoId as number) ? { ...r, comments: comments.get(r.sdaFarmerDemoId as number) } : r))
+      .map((r) => withKeptDemoMedia(state, req, r));
     return ok(id === 0 ? shown : shown.filter((r) => r.sdaFarmerDemoId === id));
   });
 

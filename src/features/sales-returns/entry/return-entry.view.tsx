@@ -96,7 +96,7 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
       <PhotoFieldView
         field={which === 'return' ? s.returnDocument : s.invoiceDocument}
         title={label}
-        emptyText="Tap to Upload Document (Photo or PDF)"
+        emptyCaption="Tap to Upload Document (Photo or PDF)"
         onTake={() => setSheet(which)}
         onPreview={() => s.previewDocument(which)}
         showsRemote={isAllowedServerUrl}

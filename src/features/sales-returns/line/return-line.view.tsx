@@ -86,7 +86,7 @@ export function AddProductFullScreenDialog(props: ReturnLineArgs) {
             <PhotoFieldView
               field={s.conditionPhoto}
               title="Upload Product Condition Photo"
-              emptyText="Tap to Take or Upload Photo"
+              emptyCaption="Tap to Take or Upload Photo"
               onTake={() => setSheet('condition')}
               testId={`${T}.conditionPhoto`}
             />
@@ -95,7 +95,7 @@ export function AddProductFullScreenDialog(props: ReturnLineArgs) {
             <PhotoFieldView
               field={s.depotDocument}
               title="Upload Depo Received Document"
-              emptyText="Tap to Take or Upload Photo"
+              emptyCaption="Tap to Take or Upload Photo"
               onTake={() => setSheet('depot')}
               testId={`${T}.depotDocument`}
             />

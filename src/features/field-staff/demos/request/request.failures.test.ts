@@ -53,8 +53,8 @@ function answer(changes: Record<string, Reply> = {}): void {
 const paths = () => server.received.map((r) => r.path.replace(/^\//, ''));
 
 /** Opens the form and waits until nothing more is asked for. */
-async function settled(): Promise<RequestState> {
-  form = createRequestState({ isEdit: false, sdaFarmerDemoId: 0, fromDemoMenu: 0, isFromAgentList: false });
+async function settled(edit = 0): Promise<RequestState> {
+  form = createRequestState({ isEdit: edit !== 0, sdaFarmerDemoId: edit, fromDemoMenu: 0, isFromAgentList: false });
   form.open();
   let seen = -1;
   await until(() => {
@@ -159,6 +159,43 @@ describe('the look-up chain', () => {
     await new Promise((r) => setTimeout(r, 250));
     expect(f.store.getState().talukas).toEqual([{ value: 0, text: 'Select Taluka' }]);
     expect(ctx.feedback.loadingOpen).toBe(0);
+  });
+});
+
+describe('the edit of a stored request', () => {
+  const stored = {
+    sdaFarmerDemoId: 55,
+    farmerName: 'Kanu',
+    fkDistrict: 1201,
+    fkTaluka: 120101,
+    fkVillage: 12010101,
+    cityName: 'Mobha',
+    farmerLandUnit: 6,
+    diseaseTypeId: 1,
+    fkCropDiseaseID: 11,
+    sDAFarmerDEMOProductMappingDatalist: [],
+    sDAFarmerDEMOOtherProductDatalist: [],
+    sdaFamerDemoImageDataList: [],
+    sdaFamerDemoImageDataReviewList: [],
+    sdaFamerDemoImageDataTestList: [],
+  };
+
+  it.each([
+    ['before', 0],
+    ['after', 400],
+  ])('names the unit from the unit list when the units come %s the stored request, and keeps the villages a late taluka answer would reset', async (_n, unitsDelay) => {
+    const units = ANSWERS['POST Other/GetDropDownByType'];
+    answer({
+      'POST Other/GetDropDownByType': { ...units, delayMs: unitsDelay },
+      'GET SDAFarmerDemo/GetSDAFarmerDEMODataBySearch/55/103/102/5/0': envelope([stored]),
+      'GET Other/GetTalukaByDistrict/1201': { ...envelope([{ talukaID: 120101, talukaName: 'Padra' }]), delayMs: 150 },
+    });
+    const f = await settled(55);
+    await until(() => f.store.getState().landUnitName !== 'Select Type');
+    expect(f.store.getState()).toMatchObject({ landUnitId: 6, landUnitName: 'Acre', farmerName: 'Kanu', cityName: 'Mobha', fkCropDiseaseID: 11 });
+    expect(f.store.getState().villages.map((v) => v.text)).toEqual(['Select Village', 'Mobha']);
+    expect(f.store.getState().problems.map((p) => p.text)).toEqual(['Select problem', 'Aphid']);
+    expect(paths()).not.toContain('SDAFarmerDemo/GetSDAProduct/103');
   });
 });
 
