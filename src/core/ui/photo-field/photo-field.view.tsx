@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { camera, closeCircle, eye } from 'ionicons/icons';
+import { camera, closeCircle, documentTextOutline, eye } from 'ionicons/icons';
 import { ports } from '@platform/registry';
 import { useStoreValue } from '@core/ui/use-screen-state';
-import type { PhotoField } from './photo-field';
+import { pdfNameOf, type PhotoField } from './photo-field';
 import './photo-field.css';
 
 /** A local photo as a picture address for as long as it is shown. */
@@ -40,18 +40,38 @@ export interface PhotoFieldViewProps {
   removable?: boolean;
   /** Shown in the frame's corner (a review state). */
   badge?: ReactNode;
+  /** Shown under the camera icon while the frame is empty ("Tap to Upload Document"). */
+  emptyText?: string;
 }
 
 /** A photo card: tap to take (or take again), the eye to preview, the cross to remove. */
-export function PhotoFieldView({ field, title, testId, onTake, removable = true, badge }: PhotoFieldViewProps) {
+export function PhotoFieldView({ field, title, testId, onTake, removable = true, badge, emptyText }: PhotoFieldViewProps) {
   const v = useStoreValue(field.store);
-  const local = useLocalPicture(v.path);
+  // a PDF is shown by its name, never read as a picture
+  const pdfName = pdfNameOf(v);
+  const local = useLocalPicture(pdfName === null ? v.path : null);
   const picture = local ?? (v.path ? null : v.remoteUrl);
   const has = v.path !== null || v.remoteUrl !== null;
   return (
     <div className="q-photo-field" data-testid={testId}>
       <button type="button" className="q-photo-frame" onClick={() => (onTake ? onTake() : void field.take())} aria-label={has ? `Take ${title} again` : `Take ${title}`} data-testid={`${testId}.take`}>
-        {v.busy ? <IonSpinner name="circular" /> : picture ? <img src={picture} alt={title} data-testid={`${testId}.image`} /> : <IonIcon icon={camera} />}
+        {v.busy ? (
+          <IonSpinner name="circular" />
+        ) : pdfName !== null ? (
+          <span className="q-photo-pdf" data-testid={`${testId}.pdf`}>
+            <IonIcon icon={documentTextOutline} />
+            <span>{pdfName}</span>
+          </span>
+        ) : picture ? (
+          <img src={picture} alt={title} data-testid={`${testId}.image`} />
+        ) : emptyText ? (
+          <span className="q-photo-empty">
+            <IonIcon icon={camera} />
+            <span>{emptyText}</span>
+          </span>
+        ) : (
+          <IonIcon icon={camera} />
+        )}
       </button>
       {has && !v.busy && (
         <div className="q-photo-actions">

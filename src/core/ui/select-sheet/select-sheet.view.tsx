@@ -80,6 +80,8 @@ export function SelectSheet(p: {
   onChoose(row: SelectRow): void;
   testId: string;
   empty?: ReactNode;
+  /** The search box's hint; "Search <title>..." unless given. */
+  searchHint?: string;
 }) {
   const [search, setSearch] = useState('');
   const shown = filterRows(p.rows, search);
@@ -106,7 +108,7 @@ export function SelectSheet(p: {
           {showsSearch(p.rows.length) && (
             <IonSearchbar
               value={search}
-              placeholder={`Search ${p.title}...`}
+              placeholder={p.searchHint ?? `Search ${p.title}...`}
               debounce={0}
               onIonInput={(e) => setSearch(String(e.detail.value ?? ''))}
               data-testid={`${p.testId}.search`}
