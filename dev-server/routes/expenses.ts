@@ -1,8 +1,10 @@
 // Leave: the applications of the seed (dated back from today) and those made on the phone, searched by
 // member, team, range and page; a review sets an application's status. Everything changes in memory.
-// Tours: the advance tour plans of the seed, dated forward from today, by user or territory and range.
+// Tours: the advance tour plans of the seed, dated forward from today, and those saved on the phone, by
+// user or territory and range.
 import { ok, refuse, type ApiRouter } from '../router';
 import type { DevState } from '../state';
+import { SAVED_TOURS, type SavedTour } from './tour-entry';
 
 interface Application {
   employeeLeaveId: number;
@@ -111,8 +113,8 @@ export function registerExpenseRoutes(api: ApiRouter, state: DevState): void {
     const from = String(b.startDate).slice(0, 10);
     const to = String(b.endDate).slice(0, 10);
     const today = new Date();
-    const rows = seed.tours
-      .map(({ inDays, ...t }) => ({ ...t, day: isoDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + inDays)) }))
+    const saved = (state.memory.get(SAVED_TOURS) as SavedTour[] | undefined) ?? [];
+    const rows = [...seed.tours.map(({ inDays, ...t }) => ({ ...t, day: isoDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + inDays)) })), ...saved]
       .filter((t) => ids.includes(t.fkAgentId) && t.day >= from && t.day <= to)
       .map(({ day, ...t }) => ({ ...t, tourDate: `${day}T00:00:00` }));
     return ok(rows);

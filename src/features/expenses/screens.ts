@@ -2,3 +2,4 @@
 export { LeaveListScreen } from './leave/leave-list.view';
 export { ApplyLeaveScreen } from './leave/apply-leave.view';
 export { TourPlanListScreen } from './tours/tour-list.view';
+export { CreateTourPlanScreen } from './tours/tour-entry.view';

@@ -17,6 +17,8 @@ export interface SelectFieldProps {
   error?: string;
   /** Given: a cross beside a chosen row clears the choice. */
   onClear?(): void;
+  /** Given: the sheet always has its search box, with this hint. */
+  searchHint?: string;
   testId: string;
 }
 
@@ -60,6 +62,7 @@ export function SelectField(p: SelectFieldProps) {
         title={`Select ${p.label}`}
         rows={p.rows}
         chosenId={p.chosenId}
+        searchHint={p.searchHint}
         onClose={() => setOpen(false)}
         onChoose={(row) => {
           setOpen(false);
@@ -80,7 +83,6 @@ export function SelectSheet(p: {
   onChoose(row: SelectRow): void;
   testId: string;
   empty?: ReactNode;
-  /** The search box's hint; "Search <title>..." unless given. */
   searchHint?: string;
 }) {
   const [search, setSearch] = useState('');
@@ -105,7 +107,7 @@ export function SelectSheet(p: {
               <IonIcon slot="icon-only" icon={close} />
             </IonButton>
           </div>
-          {showsSearch(p.rows.length) && (
+          {(p.searchHint !== undefined || showsSearch(p.rows.length)) && (
             <IonSearchbar
               value={search}
               placeholder={p.searchHint ?? `Search ${p.title}...`}

@@ -2,14 +2,12 @@
 // picker that adds products. Every change is posted at once and the list loads again.
 import { feedback } from '@core/feedback/feedback';
 import { real } from '@core/http/json';
-import { navigatorKey } from '@core/nav/navigator';
 import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 import { createScreenState } from '@core/state/screen-state';
-import { checkMobileAppVersion } from '@core/version';
 import { readSaveContext } from '../context';
-import { cropSolutionsApi } from '../crop-solutions.api';
 import { intOf, textOf, type GetTechnicalFieldCropStageDataModel as Row } from '../crop-solutions.records';
 import { filterDosageInput, typedNumber } from '../dosage';
+import { productRowsEditor } from '../product-rows';
 import { productRowBody } from '../save-body';
 import { EMPTY_SEED_FORM, withSeedDosage, withSeedQty, withSeedUnit, type SeedForm } from '../seed-form';
 import { NOT_A_NUMBER_TEXT } from '../solution-editor/solution-editor.state';
@@ -23,28 +21,13 @@ export function createSeedEditorState(args: SeedEditorArgs) {
   const m = args.passAndSaveDataModel;
   const screen = createScreenState({ rows: [] as Row[], form: EMPTY_SEED_FORM as SeedForm, dialogIndex: null as number | null });
 
-  async function loadRows(): Promise<void> {
-    const r = await screen.call(cropSolutionsApi.productRows, { solutionId: m.fkSolutionFieldCropStageMappingId });
-    if (r.ok) screen.set({ rows: r.data });
-    else if (r.failure.kind === 'refused' || r.failure.kind === 'status') screen.set({ rows: [] });
-  }
-
-  async function fromVersionCheck(): Promise<void> {
-    if (await checkMobileAppVersion({ isCurrent: screen.guard() })) await loadRows();
-  }
-  const started = new Promise<void>((done) => screen.onOpen(() => void fromVersionCheck().finally(done)));
-
-  async function addProduct(): Promise<void> {
-    if (args.isViewMode) return;
-    await navigatorKey.current?.push('TechnicalListDialogScreen', { passAndSaveDataModel: m });
-    if (!screen.alive) return;
-    screen.set({ rows: [] });
-    await fromVersionCheck();
-  }
+  const rowsEditor = productRowsEditor(screen, m, args.isViewMode);
+  const { started, cancel, remove } = rowsEditor;
+  const addProduct = () => rowsEditor.addProduct();
 
   function edit(index: number): void {
-    const row = screen.get().rows[index];
-    if (!row || args.isViewMode) return;
+    const row = rowsEditor.editableRow(index);
+    if (!row) return;
     screen.set((s) => ({
       dialogIndex: index,
       form: {
@@ -71,13 +54,10 @@ export function createSeedEditorState(args: SeedEditorArgs) {
   function pickSeedUnit(text: string): void {
     screen.set((s) => ({ form: withSeedUnit(s.form, text) }));
   }
-  function cancel(): void {
-    screen.set({ dialogIndex: null });
-  }
 
   async function save(): Promise<void> {
-    const { dialogIndex, rows, form } = screen.get();
-    const row = dialogIndex === null ? undefined : rows[dialogIndex];
+    const { form } = screen.get();
+    const row = rowsEditor.dialogRow();
     if (!row) return;
     const productId = intOf(row.fkTechnicalId);
     const dosage = typedNumber(form.dosageText);
@@ -105,24 +85,7 @@ export function createSeedEditorState(args: SeedEditorArgs) {
       },
       'seed',
     );
-    const r = await screen.call(cropSolutionsApi.saveProductRow, { body });
-    if (!r.ok) return;
-    screen.set({ dialogIndex: null });
-    feedback().successToast(r.message);
-    await fromVersionCheck();
-  }
-
-  async function remove(index: number): Promise<void> {
-    const row = screen.get().rows[index];
-    if (!row || args.isViewMode) return;
-    const r = await screen.call(
-      cropSolutionsApi.deleteProductRows,
-      { rowId: intOf(row.technicalFieldCropStageMappingId), solutionId: intOf(row.fkSolutionFieldCropStageMappingId) },
-      { kind: false },
-    );
-    if (!r.ok) return;
-    feedback().successToast(r.message);
-    await fromVersionCheck();
+    await rowsEditor.postRow(body);
   }
 
   return screen.expose({ args, model: m, started, addProduct, edit, typeSeedQty, typeDosage, pickSeedUnit, cancel, save, remove });

@@ -2,15 +2,13 @@
 // adds products. Every change is posted at once and the list loads again.
 import { feedback } from '@core/feedback/feedback';
 import { real } from '@core/http/json';
-import { navigatorKey } from '@core/nav/navigator';
 import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 import { createScreenState } from '@core/state/screen-state';
-import { checkMobileAppVersion } from '@core/version';
 import { readSaveContext } from '../context';
-import { cropSolutionsApi } from '../crop-solutions.api';
 import { intOf, numberOf, textOf, type GetTechnicalFieldCropStageDataModel as Row } from '../crop-solutions.records';
 import { filterDosageInput, typedNumber } from '../dosage';
 import { EMPTY_DOSAGE_FORM, withDosage, withUnit, withWater, type DosageForm } from '../dosage-form';
+import { productRowsEditor } from '../product-rows';
 import { productRowBody } from '../save-body';
 
 export interface SolutionEditorArgs {
@@ -34,34 +32,23 @@ export function createSolutionEditorState(args: SolutionEditorArgs) {
     dialogIndex: null as number | null,
   });
 
-  async function loadRows(): Promise<void> {
-    const r = await screen.call(cropSolutionsApi.productRows, { solutionId: m.fkSolutionFieldCropStageMappingId });
-    if (r.ok) screen.set({ rows: r.data });
-    else if (r.failure.kind === 'refused' || r.failure.kind === 'status') screen.set({ rows: [] });
-  }
+  const rowsEditor = productRowsEditor(screen, m, args.isViewMode);
+  const { started, cancel, remove } = rowsEditor;
 
-  async function fromVersionCheck(): Promise<void> {
-    if (await checkMobileAppVersion({ isCurrent: screen.guard() })) await loadRows();
-  }
-  const started = new Promise<void>((done) => screen.onOpen(() => void fromVersionCheck().finally(done)));
-
-  async function addProduct(): Promise<void> {
-    if (args.isViewMode) return;
-    if (screen.get().rows.length > 0) m.solutionHasProducts = true;
-    else {
-      // the first product decides the solution's mode
-      m.solutionHasProducts = false;
-      m.isTank = m.typeofSpray;
-    }
-    await navigatorKey.current?.push('TechnicalListDialogScreen', { passAndSaveDataModel: m });
-    if (!screen.alive) return;
-    screen.set({ rows: [] });
-    await fromVersionCheck();
+  function addProduct(): Promise<void> {
+    return rowsEditor.addProduct(() => {
+      if (screen.get().rows.length > 0) m.solutionHasProducts = true;
+      else {
+        // the first product decides the solution's mode
+        m.solutionHasProducts = false;
+        m.isTank = m.typeofSpray;
+      }
+    });
   }
 
   function edit(index: number): void {
-    const row = screen.get().rows[index];
-    if (!row || args.isViewMode) return;
+    const row = rowsEditor.editableRow(index);
+    if (!row) return;
     const f = screen.get().form;
     screen.set({
       dialogIndex: index,
@@ -95,13 +82,10 @@ export function createSolutionEditorState(args: SolutionEditorArgs) {
   function pickUnit(text: string): void {
     screen.set((s) => ({ form: withUnit(s.form, text, m.tankSize) }));
   }
-  function cancel(): void {
-    screen.set({ dialogIndex: null });
-  }
 
   async function save(): Promise<void> {
-    const { dialogIndex, rows, form } = screen.get();
-    const row = dialogIndex === null ? undefined : rows[dialogIndex];
+    const { form } = screen.get();
+    const row = rowsEditor.dialogRow();
     if (!row) return;
     const productId = intOf(row.fkTechnicalId);
     const dosage = typedNumber(form.dosageText);
@@ -122,24 +106,7 @@ export function createSolutionEditorState(args: SolutionEditorArgs) {
           tankSize: real(form.changed ? m.tankSize : numberOf(row.tankSize)),
         };
     screen.set({ form: { ...form, productId } });
-    const r = await screen.call(cropSolutionsApi.saveProductRow, { body: productRowBody(ctx, values) });
-    if (!r.ok) return;
-    screen.set({ dialogIndex: null });
-    feedback().successToast(r.message);
-    await fromVersionCheck();
-  }
-
-  async function remove(index: number): Promise<void> {
-    const row = screen.get().rows[index];
-    if (!row || args.isViewMode) return;
-    const r = await screen.call(
-      cropSolutionsApi.deleteProductRows,
-      { rowId: intOf(row.technicalFieldCropStageMappingId), solutionId: intOf(row.fkSolutionFieldCropStageMappingId) },
-      { kind: false },
-    );
-    if (!r.ok) return;
-    feedback().successToast(r.message);
-    await fromVersionCheck();
+    await rowsEditor.postRow(productRowBody(ctx, values));
   }
 
   return screen.expose({ args, model: m, started, addProduct, edit, typeDosage, typeWater, pickUnit, cancel, save, remove });

@@ -1,0 +1,62 @@
+// Advance tour plans in chromium at the phone viewport, against the stand-in server: a sales officer opens
+// "My Tour" from the drawer, plans a tour to two parties for today and finds it listed.
+import { describe, expect, it } from 'vitest';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, screenshot, settled, signInFromStart, topPage } from './harness';
+import { receivedFrom } from './own-requests';
+
+const journey = journeyBrowser('tour-plan');
+
+const L = 'expenses.tours';
+const E = 'expenses.tourEntry';
+
+describe('tour plans', () => {
+  it('a sales officer plans a tour to two parties and sees it in his tours', async () => {
+    const { page, context } = await journey.phone();
+    await signInFromStart(page, 'staff');
+    await dismissNearbyPartyAlerts(page);
+    await page.getByTestId('home.drawer.button').click();
+    await page.getByTestId('home.drawer.myTour').click();
+    await onScreen(page, 'TourPlanListScreen');
+    await topPage(page).getByTestId(`${L}.new`).click({ timeout: 30_000 });
+    await onScreen(page, 'CreateTourPlanScreen');
+    const form = topPage(page);
+
+    await form.getByTestId(`${E}.date`).click({ timeout: 30_000 });
+    const today = new Date();
+    await page.locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`).first().click({ timeout: 15_000 });
+    await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+    await form.getByTestId(`${E}.purpose`).click();
+    await page.getByTestId(`${E}.purpose.sheet.row.1`).click();
+
+    await form.getByTestId(`${E}.parties.open`).click();
+    const dialog = page.getByTestId(`${E}.parties`);
+    await dialog.locator('ion-searchbar input').fill('AGRO');
+    await dialog.getByTestId(`${E}.parties.row.4106`).locator('ion-checkbox').click();
+    await dialog.getByTestId(`${E}.parties.row.4101`).locator('ion-checkbox').click();
+    await settled(page);
+    await screenshot(page, 'tour-entry-parties');
+    await dialog.getByTestId(`${E}.parties.submit`).click();
+    await expect.poll(() => form.locator(`[data-testid="${E}.place"] input`).inputValue()).toBe('Dabhoi, Padra');
+    await settled(page);
+    await screenshot(page, 'tour-entry-form');
+
+    await form.getByTestId(`${E}.add`).click();
+    await form.getByTestId(`${E}.row.0`).waitFor({ state: 'visible', timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, 'tour-entry-rows');
+    await form.getByTestId(`${E}.submit`).click();
+
+    await onScreen(page, 'TourPlanListScreen', 30_000);
+    const sent = (await receivedFrom(page, 'EmployeeTourPlanning/InsertUpdateEmployeeTourPlanning')).at(-1)?.json as { partyIds: string; tourDate: string }[];
+    expect(sent).toHaveLength(1);
+    expect(sent[0].partyIds).toBe('4106, 4101');
+    expect(sent[0].tourDate).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
+    const list = topPage(page);
+    const card = list.locator(`[data-testid^="${L}.card."]`).filter({ hasText: 'Jay Ambe Agro, Shree Ganesh Agro Centre' });
+    await card.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await card.textContent()).toContain('Dealer Visit');
+    await settled(page);
+    await screenshot(page, 'tour-list-saved');
+    await context.close();
+  });
+});

@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonCheckbox, IonContent, IonDatetime, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
+import { calendarOutline, listOutline, trashOutline } from 'ionicons/icons';
+import { addBackHandler } from '@core/nav/back';
+import { usePage } from '@core/nav/page-context';
+import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState } from '@core/ui/use-screen-state';
+import { OTHER_PURPOSE } from './tour-entry.records';
+import { createTourEntryState, type TourEntrySnapshot, type TourEntryState } from './tour-entry.state';
+import '../expenses.css';
+import './tour-entry.css';
+
+const T = 'expenses.tourEntry';
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const invalid = (error: string) => (error ? 'q-ex-field ion-touched ion-invalid' : 'q-ex-field');
+
+/** "Select Parties": only its "Submit" closes it; ticks take effect at once. */
+function PartyDialog({ s, state }: { s: TourEntrySnapshot; state: TourEntryState }) {
+  const listed = s.matches.length > 0 ? s.matches : s.parties;
+  const empty = s.parties.length === 0 && s.search === '';
+  return (
+    <IonModal isOpen={s.pickerOpen} backdropDismiss={false} canDismiss={!s.pickerOpen} className="q-te-dialog" data-testid={`${T}.parties`}>
+      <IonHeader>
+        <IonToolbar>
+          <IonSearchbar placeholder="Search party..." value={s.search} debounce={0} onIonInput={(e) => state.search(String(e.detail.value ?? ''))} data-testid={`${T}.parties.search`} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {empty ? (
+          <div className="q-ex-empty" data-testid={`${T}.parties.empty`}>
+            No Party Data Found
+          </div>
+        ) : (
+          <IonList data-testid={`${T}.parties.list`}>
+            {listed.map((p, i) => (
+              <IonItem key={`${p.partyId}-${i}`} data-testid={`${T}.parties.row.${p.partyId}`}>
+                <IonLabel>
+                  <h3 className="q-te-party-name">{p.partyName}</h3>
+                  <p>{[p.cityName ?? '', p.talukaName ?? '', p.districtName ?? ''].join(', ')}</p>
+                </IonLabel>
+                <IonCheckbox slot="end" checked={state.isTicked(p)} aria-label={p.partyName ?? 'Party'} onIonChange={(e) => state.toggle(p, e.detail.checked)} />
+              </IonItem>
+            ))}
+          </IonList>
+        )}
+      </IonContent>
+      <IonFooter>
+        <IonToolbar>
+          <IonButton expand="block" onClick={() => state.submitPicker()} data-testid={`${T}.parties.submit`}>
+            Submit
+          </IonButton>
+        </IonToolbar>
+      </IonFooter>
+    </IonModal>
+  );
+}
+
+function RowForm({ s, state, pickDate }: { s: TourEntrySnapshot; state: TourEntryState; pickDate(): void }) {
+  return (
+    <div className="q-ex-card" data-testid={`${T}.form`}>
+      <IonInput label="Tour Date" labelPlacement="stacked" fill="outline" readonly value={s.dateText} errorText={s.dateError} className={invalid(s.dateError)} onClick={pickDate} data-testid={`${T}.date`}>
+        <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
+      </IonInput>
+      <IonInput label="Place To Visit" labelPlacement="stacked" fill="outline" value={s.place} onIonInput={(e) => state.setPlace(String(e.detail.value ?? ''))} className="q-ex-field" data-testid={`${T}.place`} />
+      <SelectField
+        label="Tour Purpose"
+        hint="Tour Purpose"
+        icon={listOutline}
+        rows={s.purposes.map((p) => ({ id: Number(p.dropDownValue ?? 0) || 0, name: p.dropDownText ?? '' }))}
+        chosenId={s.purposeValue}
+        onChoose={(row) => {
+          const chosen = s.purposes.find((p) => (Number(p.dropDownValue ?? 0) || 0) === row.id);
+          if (chosen) state.choosePurpose(chosen);
+        }}
+        onClear={() => state.clearPurpose()}
+        error={s.purposeError}
+        searchHint="Search tour purpose..."
+        testId={`${T}.purpose`}
+      />
+      {s.purposeValue === OTHER_PURPOSE && (
+        <IonInput label="Other" labelPlacement="stacked" fill="outline" value={s.other} onIonInput={(e) => state.setOther(String(e.detail.value ?? ''))} className="q-ex-field" data-testid={`${T}.other`} />
+      )}
+      <div className="q-te-parties">
+        <button type="button" className="q-te-parties-title" onClick={() => state.openPicker()} data-testid={`${T}.parties.open`}>
+          Select parties to visit
+        </button>
+        <div className="q-te-divider" />
+        {s.selection.map((p, i) => (
+          <div key={`${p.partyId}-${i}`} className="q-te-party-line" data-testid={`${T}.selected.${i}`}>
+            <span>{p.partyName}</span>
+            <IonButton fill="clear" size="small" aria-label={`Remove ${p.partyName ?? 'party'}`} onClick={() => state.removeParty(p)} data-testid={`${T}.selected.${i}.remove`}>
+              <IonIcon slot="icon-only" icon={trashOutline} />
+            </IonButton>
+          </div>
+        ))}
+      </div>
+      <IonButton expand="block" onClick={() => state.add()} data-testid={`${T}.add`}>
+        Add
+      </IonButton>
+    </div>
+  );
+}
+
+function Rows({ s, state }: { s: TourEntrySnapshot; state: TourEntryState }) {
+  return (
+    <div className="q-ex-card q-te-rows" data-testid={`${T}.rows`}>
+      <div className="q-te-rows-title">Advance Tour Planing</div>
+      {s.rows.length === 0 ? (
+        <div className="q-ex-empty" data-testid={`${T}.rows.empty`}>
+          No advance planing found.
+        </div>
+      ) : (
+        s.rows.map((r, i) => (
+          <div key={i} className="q-te-row" data-testid={`${T}.row.${i}`}>
+            <div className="q-te-row-text">
+              <div>Tour Date : {r.tourDate}</div>
+              <div>Place To Visit : {r.placesToVisit}</div>
+              <div>Purpose : {r.tourPurposeName}</div>
+            </div>
+            <IonButton fill="clear" size="small" aria-label="Remove tour" onClick={() => state.removeRow(i)} data-testid={`${T}.row.${i}.remove`}>
+              <IonIcon slot="icon-only" icon={trashOutline} />
+            </IonButton>
+          </div>
+        ))
+      )}
+    </div>
+  );
+}
+
+export function CreateTourPlanScreen() {
+  const [s, state] = useScreenState<TourEntrySnapshot, TourEntryState>(() => createTourEntryState());
+  const [picking, setPicking] = useState(false);
+  const { page } = usePage();
+  useEffect(
+    () =>
+      addBackHandler(page.id, () => {
+        // the party picker stays until its own "Submit"
+        if (!state.store.getState().pickerOpen) state.backScreen();
+        return true;
+      }),
+    [page.id, state],
+  );
+  return (
+    <ScreenPage
+      id="tour-entry"
+      title="Add Tour Plan"
+      testId={`${T}.page`}
+      onBack={() => state.backScreen()}
+      contentClass="q-te-content"
+      overlay={
+        <>
+          <PartyDialog s={s} state={state} />
+          <IonModal isOpen={picking} onDidDismiss={() => setPicking(false)} className="q-ex-datetime" data-testid={`${T}.picker`}>
+            {picking && (
+              <IonDatetime
+                presentation="date"
+                min={today()}
+                max="2100-01-01"
+                value={today()}
+                showDefaultButtons
+                onIonChange={(e) => {
+                  const v = e.detail.value;
+                  if (typeof v === 'string') state.pickDate(new Date(`${v.slice(0, 10)}T00:00:00`));
+                  setPicking(false);
+                }}
+                onIonCancel={() => setPicking(false)}
+                data-testid={`${T}.picker.calendar`}
+              />
+            )}
+          </IonModal>
+          <IonFooter className="q-ex-footer">
+            <IonToolbar>
+              <IonButton expand="block" onClick={() => void state.submit()} data-testid={`${T}.submit`}>
+                Submit Advance Planing
+              </IonButton>
+            </IonToolbar>
+          </IonFooter>
+        </>
+      }
+    >
+      <RowForm s={s} state={state} pickDate={() => setPicking(true)} />
+      <Rows s={s} state={state} />
+    </ScreenPage>
+  );
+}
