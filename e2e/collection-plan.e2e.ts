@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+import { launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,14 +19,7 @@ const today = new Date();
 const month = today.getMonth() + 1;
 const half = today.getDate() <= 15 ? 1 : 2;
 
-async function signedInHome(page: Page, user: string, password: string): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('core.login.username.input').locator('input').fill(user);
-  await page.getByTestId('core.login.password.input').locator('input').fill(password);
-  await page.getByTestId('core.login.submit.button').click();
-  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
-}
+const signedInHome = (page: Page, user: string, password: string) => signInKnownCompany(page, { mobile: user, password });
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first().textContent();

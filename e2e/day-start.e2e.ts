@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import type { FixtureWindow } from './fixture/hooks';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, openFixture, screenshot, storedPreferences } from './harness';
+import { launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany, storedPreferences } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,12 +28,7 @@ async function phone() {
 }
 
 async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
-  await page.getByTestId('core.login.password.input').locator('input').fill(password);
-  await page.getByTestId('core.login.submit.button').click();
-  await page.getByTestId('home.page').waitFor({ state: 'visible', timeout: 30_000 });
+  await signInKnownCompany(page, { mobile, password }, 'home.page');
   await expect.poll(() => page.getByTestId('home.check.button').textContent(), { timeout: 30_000 }).toBe('Check IN');
 }
 

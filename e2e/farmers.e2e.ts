@@ -4,20 +4,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, journeyBrowser, openAppWithStoredData, screenshot } from './harness';
+import { journeyBrowser, screenshot, signInKnownCompany } from './harness';
 
 const journey = journeyBrowser('farmers');
 
 const R = 'farmers.register';
 
-async function signedInHome(page: Page): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('core.login.username.input').locator('input').fill('9000000005');
-  await page.getByTestId('core.login.password.input').locator('input').fill('demo5');
-  await page.getByTestId('core.login.submit.button').click();
-  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
-}
+const signedInHome = (page: Page) => signInKnownCompany(page, 'staff');
 
 /** Picks a row by its id in a select field's sheet, once the field has rows. */
 async function pick(page: Page, field: string, id: number): Promise<void> {

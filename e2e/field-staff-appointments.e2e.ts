@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, journeyBrowser, openAppWithStoredData, screenshot } from './harness';
+import { journeyBrowser, screenshot, signInKnownCompany } from './harness';
 
 const journey = journeyBrowser('field-staff-appointments');
 
@@ -12,14 +12,7 @@ const H = 'field-staff-appointments.home';
 const L = 'field-staff-appointments.list';
 const R = 'field-staff-appointments.request';
 
-async function signedInHome(page: Page, mobile: string, password: string): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
-  await page.getByTestId('core.login.password.input').locator('input').fill(password);
-  await page.getByTestId('core.login.submit.button').click();
-  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
-}
+const signedInHome = (page: Page, mobile: string, password: string) => signInKnownCompany(page, { mobile, password });
 
 const idle = (page: Page) => page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 15_000 });
 

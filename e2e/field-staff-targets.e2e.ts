@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, journeyBrowser, openAppWithStoredData, screenshot } from './harness';
+import { journeyBrowser, screenshot, signInKnownCompany } from './harness';
 
 const journey = journeyBrowser('field-staff-targets');
 
@@ -12,14 +12,7 @@ const A = 'field-staff-appointments';
 const L = `${A}.list`;
 const R = `${A}.request`;
 
-async function signedInHome(page: Page): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('core.login.username.input').locator('input').fill('9000000002');
-  await page.getByTestId('core.login.password.input').locator('input').fill('demo2');
-  await page.getByTestId('core.login.submit.button').click();
-  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
-}
+const signedInHome = (page: Page) => signInKnownCompany(page, 'manager');
 
 const idle = (page: Page) => page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 15_000 });
 

@@ -4,20 +4,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, journeyBrowser, onScreen, openAppWithStoredData, openHomeTile, screenshot, signInFromStart, topPage, topScreen } from './harness';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, signInFromStart, signInKnownCompany, topPage, topScreen } from './harness';
 
 const journey = journeyBrowser('field-staff');
 
 const WAIT = { timeout: 30_000 };
 
-async function signIn(page: Page): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('core.login.username.input').locator('input').fill('9000000003');
-  await page.getByTestId('core.login.password.input').locator('input').fill('demo3');
-  await page.getByTestId('core.login.submit.button').click();
-  await page.getByTestId('field-staff.home.page').waitFor({ state: 'visible', timeout: 30_000 });
-}
+const signIn = (page: Page) => signInKnownCompany(page, 'fieldStaff', 'field-staff.home.page');
 
 async function choose(page: Page, field: string, id: number): Promise<void> {
   await page.getByTestId(`field-staff.day.${field}`).click();

@@ -161,21 +161,45 @@ export async function onScreen(page: Page, name: string, timeout = 30_000): Prom
   await page.locator(`.q-page-slot[data-screen="${name}"]:not([hidden])`).waitFor({ state: 'visible', timeout });
 }
 
+type Who = DemoRole | { mobile: string; password: string };
+
+/** Fills the login with one of the demo users (by role, or any seeded user by mobile and password) and submits it. */
+async function logIn(page: Page, who: Who): Promise<void> {
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
+  const { mobile, password } = typeof who === 'string' ? DEMO_LOGINS[who] : who;
+  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
+  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await page.getByTestId('core.login.submit.button').click();
+}
+
 /**
  * The first start on a fresh phone as a person goes through it: the company code on the splash, then the
  * login as one of the demo users (by role, or any seeded user by mobile and password). Resolves once the
  * login has handed over to the user's first screen.
  */
-export async function signInFromStart(page: Page, role: DemoRole | { mobile: string; password: string }, companyCode = 'DEMO'): Promise<void> {
+export async function signInFromStart(page: Page, role: Who, companyCode = 'DEMO'): Promise<void> {
   await openApp(page);
   await page.getByTestId('core.splash.company-dialog.code.input').locator('input').fill(companyCode, { timeout: 30_000 });
   await page.getByTestId('core.splash.company-dialog.submit.button').click();
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
-  const { mobile, password } = typeof role === 'string' ? DEMO_LOGINS[role] : role;
-  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
-  await page.getByTestId('core.login.password.input').locator('input').fill(password);
-  await page.getByTestId('core.login.submit.button').click();
+  await logIn(page, role);
   await page.locator('.q-page-slot:not([hidden]):not([data-screen="LoginScreen"])').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/**
+ * A phone that found the demo company on an earlier start (its addresses stored as the directory gave
+ * them), so the start goes straight to the login; the user signs in there. Resolves once the element with
+ * the test id `shown` (the staff home's welcome unless told) is visible; a photo of the phone is kept when
+ * it never shows.
+ */
+export async function signInKnownCompany(page: Page, who: Who, shown = 'home.welcome'): Promise<void> {
+  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
+  await logIn(page, who);
+  try {
+    await page.getByTestId(shown).waitFor({ state: 'visible', timeout: 30_000 });
+  } catch (error) {
+    await screenshot(page, `signin-failed-${typeof who === 'string' ? who : who.mobile}`);
+    throw error;
+  }
 }
 
 /**

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { failOnThisPhone, receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot, storedPreferences } from './harness';
+import { launchBrowser, newPhone, screenshot, signInKnownCompany, storedPreferences } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,19 +14,7 @@ afterAll(async () => {
 });
 
 /** A phone that knows the demo company; the user signs in on the login screen. */
-async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
-  await page.getByTestId('core.login.password.input').locator('input').fill(password);
-  await page.getByTestId('core.login.submit.button').click();
-  try {
-    await page.getByTestId('home.page').waitFor({ state: 'visible', timeout: 30_000 });
-  } catch (error) {
-    await screenshot(page, `home-start-signin-failed-${mobile}`);
-    throw error;
-  }
-}
+const signIn = (page: Page, mobile: string, password: string) => signInKnownCompany(page, { mobile, password }, 'home.page');
 
 const tileNames = (page: Page) => page.locator('[data-testid^="home.tile."] span').allTextContents();
 

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { failOnThisPhone, receivedFrom, receivedWith } from './own-requests';
 import type { FixtureWindow } from './fixture/hooks';
 import type { FrameConfig, HomeFrameHooks } from './fixture/rigs/home-frame';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, openFixture, screenshot, storedPreferences } from './harness';
+import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany, storedPreferences } from './harness';
 
 interface Session {
   token: string;
@@ -221,17 +221,7 @@ describe('the home of the app', () => {
   /** A phone that knows the demo company; the user signs in on the login screen and lands on the home. */
   async function openHome(session: Session, mobile: string, password: string): Promise<Page> {
     const { page } = await newPhone(browser);
-    await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-    await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
-    await page.getByTestId('core.login.password.input').locator('input').fill(password);
-    await page.getByTestId('core.login.submit.button').click();
-    try {
-      await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
-    } catch (error) {
-      await screenshot(page, `home-app-failed-${mobile}`);
-      throw error;
-    }
+    await signInKnownCompany(page, { mobile, password });
     await expect.poll(() => page.getByTestId('home.welcome.name').textContent()).toBe(session.row.agentName);
     return page;
   }

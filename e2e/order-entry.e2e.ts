@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, openFixture, screenshot } from './harness';
+import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,14 +18,7 @@ afterAll(async () => {
 const E = 'orders.entry';
 const D = 'parties.dealers';
 
-async function signedInHome(page: Page): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('core.login.username.input').locator('input').fill('9000000005');
-  await page.getByTestId('core.login.password.input').locator('input').fill('demo5');
-  await page.getByTestId('core.login.submit.button').click();
-  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
-}
+const signedInHome = (page: Page) => signInKnownCompany(page, 'staff');
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 

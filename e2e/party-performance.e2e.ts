@@ -7,7 +7,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { PartyPositionHooks } from './fixture/rigs/party-position';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, openFixture, screenshot } from './harness';
+import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -198,14 +198,7 @@ describe('the party position at order entry', () => {
 });
 
 /** Signs a demo user in on the login screen of a fresh phone and waits for the home. */
-async function signedInHome(page: Page, mobile: string, password: string): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
-  await page.getByTestId('core.login.password.input').locator('input').fill(password);
-  await page.getByTestId('core.login.submit.button').click();
-  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
-}
+const signedInHome = (page: Page, mobile: string, password: string) => signInKnownCompany(page, { mobile, password });
 
 async function orderMenu(page: Page, orderId: number, entry: string): Promise<void> {
   const card = page.getByTestId(`orders.list.card.${orderId}`);

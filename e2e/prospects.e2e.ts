@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, openFixture, screenshot } from './harness';
+import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,14 +30,7 @@ const PDF = { name: 'GST.PDF', mimeType: 'application/pdf', buffer: Buffer.from(
 type Form = { fields: [string, string][]; files: { field: string; filename: string }[] };
 const formOf = (r: unknown) => (r as { form: Form }).form;
 
-async function signedInHome(page: Page, mobile: string, password: string): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
-  await page.getByTestId('core.login.password.input').locator('input').fill(password);
-  await page.getByTestId('core.login.submit.button').click();
-  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
-}
+const signedInHome = (page: Page, mobile: string, password: string) => signInKnownCompany(page, { mobile, password });
 
 /** Chooses a row of a selection field. */
 async function choose(page: Page, field: string, rowId: number): Promise<void> {

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+import { launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,14 +17,7 @@ afterAll(async () => {
 const L = 'salesReturns.list';
 const SEARCH = 'SalesReturn/GetSalesReturnDataBySearch';
 
-async function signedInHome(page: Page): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('core.login.username.input').locator('input').fill('9000000005');
-  await page.getByTestId('core.login.password.input').locator('input').fill('demo5');
-  await page.getByTestId('core.login.submit.button').click();
-  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
-}
+const signedInHome = (page: Page) => signInKnownCompany(page, 'staff');
 
 const parties = (page: Page) => page.locator(`[data-testid^="${L}.card."][data-testid$=".party"]`);
 

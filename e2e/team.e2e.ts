@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, journeyBrowser, openAppWithStoredData, screenshot, storedPreferences } from './harness';
+import { journeyBrowser, screenshot, signInKnownCompany, storedPreferences } from './harness';
 
 const journey = journeyBrowser('team');
 
@@ -13,14 +13,7 @@ const journey = journeyBrowser('team');
 const top = (page: Page) => page.locator('.q-page-slot:not([hidden])');
 const onScreen = (page: Page, name: string) => page.locator(`.q-page-slot[data-screen="${name}"]:not([hidden])`).waitFor({ state: 'visible', timeout: 15_000 });
 
-async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await top(page).getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
-  await top(page).getByTestId('core.login.username.input').locator('input').fill(mobile);
-  await top(page).getByTestId('core.login.password.input').locator('input').fill(password);
-  await top(page).getByTestId('core.login.submit.button').click();
-  await top(page).getByTestId('home.page').waitFor({ state: 'visible', timeout: 15_000 });
-}
+const signIn = (page: Page, mobile: string, password: string) => signInKnownCompany(page, { mobile, password }, 'home.page');
 
 /** Writes preferences of the app's origin, as an earlier session of the app would have left them. */
 async function storePreferences(page: Page, values: Record<string, unknown>): Promise<void> {

@@ -3,7 +3,7 @@
 // with its title and a way back (the logout, on the first page of the stack).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { devServer, dismissNearbyPartyAlerts, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+import { dismissNearbyPartyAlerts, launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,14 +14,6 @@ afterAll(async () => {
 });
 
 const NOT_AVAILABLE = 'Not available in this version';
-
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('core.login.username.input').locator('input').fill(userName);
-  await page.getByTestId('core.login.password.input').locator('input').fill(password);
-  await page.getByTestId('core.login.submit.button').click();
-}
 
 const slots = (page: Page) => page.locator('.q-page-slot');
 const topSlot = (page: Page) => page.locator('.q-page-slot:not([hidden])').last();
@@ -82,7 +74,7 @@ describe('every tile and drawer entry of the real app', () => {
     const { context, page } = await newPhone(browser);
     // a nearby party's alert may come up over the home at any moment: it is closed whenever it does
     await dismissNearbyPartyAlerts(page);
-    await signIn(page, userName, password);
+    await signInKnownCompany(page, { mobile: userName, password });
     // The tiles are on the home's "Menu" tab.
     await page.getByTestId('home.tab.menu').click({ timeout: 30_000 });
     await page.getByTestId('home.tiles').waitFor({ state: 'visible', timeout: 30_000 });
@@ -114,7 +106,7 @@ describe('every tile and drawer entry of the real app', () => {
 
   it('gives field staff their own home, with the logout', async () => {
     const { context, page } = await newPhone(browser);
-    await signIn(page, '9000000003', 'demo3');
+    await signInKnownCompany(page, 'fieldStaff', 'field-staff.home.page');
     const top = page.locator('[data-screen="SDALoginHomeScreen"]');
     await top.getByTestId('field-staff.home.page').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await top.getByText(NOT_AVAILABLE).count()).toBe(0);

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openAppWithStoredData, screenshot } from './harness';
+import { launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,14 +20,7 @@ const F = 'visits.form';
 /** Where "Laxmi Krishi Kendra" is; "Gayatri Agro Centre" lies 1.4 km north. */
 const AT_LAXMI = { latitude: 22.3072, longitude: 73.1812 };
 
-async function signedInHome(page: Page, user: string, password: string): Promise<void> {
-  await openAppWithStoredData(page, { base_url: devServer.apiUrl(), image_base_url: devServer.filesUrl(), companyCode: 'DEMO' });
-  await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('core.login.username.input').locator('input').fill(user);
-  await page.getByTestId('core.login.password.input').locator('input').fill(password);
-  await page.getByTestId('core.login.submit.button').click();
-  await page.getByTestId('home.welcome').waitFor({ timeout: 30_000 });
-}
+const signedInHome = (page: Page, user: string, password: string) => signInKnownCompany(page, { mobile: user, password });
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 const cardNames = (page: Page) => page.locator(`[data-testid^="${L}.card."][data-testid$=".name"]`).allTextContents();

@@ -54,11 +54,11 @@ function Documents({ s }: { s: TransportState }) {
     });
   return (
     <div className="q-srt-uploads">
-      <PhotoFieldView field={s.lrPhoto} title="LR Photo" emptyText={UPLOAD_HINT} onTake={() => askSource('lrPhoto')} testId={`${T}.lrPhoto`} />
+      <PhotoFieldView field={s.lrPhoto} title="LR Photo" emptyCaption={UPLOAD_HINT} onTake={() => askSource('lrPhoto')} testId={`${T}.lrPhoto`} />
       <PhotoFieldView
         field={s.deliveryDocument}
         title="Goods Delivery Document"
-        emptyText={UPLOAD_HINT}
+        emptyCaption={UPLOAD_HINT}
         onTake={() => askSource('deliveryDocument')}
         testId={`${T}.deliveryDocument`}
       />
