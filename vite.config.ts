@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicWrappers } from './scripts/vite/ionic-wrappers.ts';
+import { compileHints } from './scripts/vite/compile-hints.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -17,8 +18,9 @@ export const aliases = {
 const version = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 export default defineConfig({
-  // Each Ionic component goes to the chunk of the screens that use it (scripts/vite/ionic-wrappers.ts).
-  plugins: [react(), ionicWrappers()],
+  // Each Ionic component goes to the chunk of the screens that use it (scripts/vite/ionic-wrappers.ts);
+  // the start chunk is compiled while it streams in (scripts/vite/compile-hints.ts).
+  plugins: [react(), ionicWrappers(), compileHints()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: aliases },
   envPrefix: ['VITE_', 'QUORVANE_'],

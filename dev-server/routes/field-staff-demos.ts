@@ -2,6 +2,8 @@
 // or, from the demo menu, the demos listed for the menu.
 import { ok, refuse, type ApiRouter } from '../router';
 import type { DevState } from '../state';
+import { withKeptDemoMedia } from './field-staff-demo-media';
+import { withSavedRequests } from './field-staff-demo-request';
 
 type Row = Record<string, unknown>;
 
@@ -20,10 +22,14 @@ export function registerFieldStaffDemoRoutes(api: ApiRouter, state: DevState): v
     // a test's refusal for one staff segment (the override "farmer-demo-refusals": segment to message)
     const refusal = state.seed<Record<string, string> | null>('farmer-demo-refusals')?.[req.params.staffId];
     if (refusal !== undefined) return refuse(refusal, []);
-    const rows = req.params.fromDemoMenu === '1' ? (seed.demoMenu ?? []) : (seed.byStaff?.[req.params.staffId] ?? []);
+    const fromMenu = req.params.fromDemoMenu === '1';
+    const seeded = fromMenu ? (seed.demoMenu ?? []) : (seed.byStaff?.[req.params.staffId] ?? []);
+    const rows = withSavedRequests(state, seeded, fromMenu ? 'demoMenu' : req.params.staffId);
     const id = Number(req.params.demoId);
     const comments = state.memory.get(COMMENTS) as Map<number, string> | undefined;
-    const shown = rows.map((r) => (comments?.has(r.sdaFarmerDemoId as number) ? { ...r, comments: comments.get(r.sdaFarmerDemoId as number) } : r));
+    const shown = rows
+      .map((r) => (comments?.has(r.sdaFarmerDemoId as number) ? { ...r, comments: comments.get(r.sdaFarmerDemoId as number) } : r))
+      .map((r) => withKeptDemoMedia(state, req, r));
     return ok(id === 0 ? shown : shown.filter((r) => r.sdaFarmerDemoId === id));
   });
 

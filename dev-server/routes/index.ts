@@ -38,8 +38,11 @@ import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
 import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
+import { registerExpenseEntryRoutes } from './expense-entry';
 import { registerTourEntryRoutes } from './tour-entry';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
+import { registerFieldStaffDemoMediaRoutes } from './field-staff-demo-media';
+import { registerFieldStaffDemoRequestRoutes } from './field-staff-demo-request';
 import { registerFarmerDetailRoutes, registerFarmerRoutes } from './farmers';
 import { registerSalesReturnRoutes } from './sales-returns';
 
@@ -52,6 +55,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   // before the uploads': the check-out and the direct visit change the visit list of the phone
   registerVisitRoutes(api, state);
   registerUploadRoutes(api, state);
+  registerFieldStaffDemoMediaRoutes(api, state);
   registerNotificationRoutes(api, state);
   registerDashboardRoutes(api, state);
   // before the home's: the team's hierarchy and state answers serve the home's paths too
@@ -94,8 +98,10 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerDayReportRoutes(api, state);
   registerSalesReportRoutes(api, state);
   registerExpenseRoutes(api, state);
+  registerExpenseEntryRoutes(api, state);
   registerTourEntryRoutes(api, state);
   registerFieldStaffDemoRoutes(api, state);
+  registerFieldStaffDemoRequestRoutes(api, state);
   registerFarmerRoutes(api, state);
   registerFarmerDetailRoutes(api, state);
   registerSalesReturnRoutes(api, state);

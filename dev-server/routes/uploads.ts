@@ -28,9 +28,7 @@ const ROUTES: { route: string; data?: (req: ApiRequest, count: number) => unknow
   { route: 'UnregisterParty/SaveUnregisterParty', message: 'Party saved successfully' },
   { route: 'EmployeeAttendance/InsertUpdateEmployeeAttendance', message: 'Attendance saved successfully' },
   { route: 'PartywisePaymentCollection/SavePartywisePaymentCollection', message: 'Payment saved successfully' },
-  { route: 'EmployeeExpense/InsertUpdateEmployeeExpense', message: 'Expense saved successfully' },
   { route: 'Order/SaveOrderData', data: (_r, n) => 9000 + n, message: 'Order saved successfully' },
-  { route: 'SDAFarmerDemo/SaveSDAFarmerDemoImage', message: 'Images uploaded successfully' },
   // the answer's "data" carries the id of the connect just saved (the farmer connects' list reads it back)
   { route: 'SDAFarmerDemo/SaveSDAFarmerConnects', data: (_r, n) => [{ sdaFarmerConnectsID: 8000 + n }], message: 'Farmer connect saved successfully' },
   { route: 'SalesReturn/UpdateCarrierDetails', message: 'Transport details saved successfully' },

@@ -15,6 +15,7 @@ import { setSessionRefusedHandler } from '@core/http/session-refusal';
 import { navigatorKey } from '@core/nav/navigator';
 import { createStackNavigator } from '@core/nav/stack-navigator';
 import { endRefusedSession } from '@core/session/refused-session';
+import { afterNextPaint } from '@core/ui/after-paint';
 import { NotificationService } from '@core/notifications/notification-service';
 import { FirebaseNotificationService } from '@core/push/firebase-notification-service';
 import { ports } from '@platform/registry';
@@ -26,11 +27,6 @@ import { MyApp } from './my-app';
 import { providePlatform } from './platform-setup';
 import { loadScreen, prefetchAreas } from './screen-registry';
 import { startUp } from './start-up';
-
-/** Runs `work` once the page has painted its next frame. */
-function afterFirstPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
 
 const notificationService = new NotificationService();
 const feedbackStore = createFeedbackStore();
@@ -47,7 +43,7 @@ void startUp({
     // A 401 to the session's token anywhere in the interface ends the session and opens the login.
     setSessionRefusedHandler(endRefusedSession);
     // The engines' control is needed from the home on, not by the splash's first frame.
-    afterFirstPaint(() =>
+    afterNextPaint(() =>
       void import('@features/tracking/tracking-control').then((m) => provideTrackingControl(new m.EngineTrackingControl())),
     );
   },
@@ -58,7 +54,7 @@ void startUp({
   showApp() {
     // The chunks of the login, of the stand-in page and of the areas' indexes, fetched once the splash is
     // drawn, so that the screen after the splash opens without waiting.
-    afterFirstPaint(() => {
+    afterNextPaint(() => {
       void loadScreen('LoginScreen');
       void loadScreen('NotAvailableScreen');
       prefetchAreas();

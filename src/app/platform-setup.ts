@@ -47,7 +47,10 @@ export function providePlatform(): void {
       native
         ? new (await import('@platform/files/capacitor')).CapacitorFileSystem()
         : new (await import('@platform/files/browser')).OriginPrivateFileSystem(),
-    { appStoragePath: true, readFile: true, writeFile: true, exists: true, remove: true, list: true },
+    {
+      appStoragePath: true, documentsPath: true, readFile: true, writeFile: true, exists: true, remove: true, list: true,
+      listEntries: true, makeFolder: true, removeFolder: true,
+    },
   );
   providePorts({
     backgroundLocation,

@@ -23,6 +23,7 @@ const coreScreens: { [N in ScreenName]?: Loader } = {
   LoginScreen: login,
   NotAvailableScreen: notAvailable,
   CameraScreen: viewers,
+  CustomCameraScreen: viewers,
   MapScreen: viewers,
   ImageAndPDFViewScreen: viewers,
   ViewPdfFileScreen: viewers,

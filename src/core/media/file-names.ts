@@ -36,3 +36,8 @@ export async function timedSibling(path: string, extension: string): Promise<str
   lastStamp = stamp;
   return candidate;
 }
+
+/** A new file in `folder` named by the time in milliseconds and the extension, never one that exists. */
+export function timedFileIn(folder: string, extension: string): Promise<string> {
+  return timedSibling(`${folder.replace(/\/+$/, '')}/`, extension);
+}

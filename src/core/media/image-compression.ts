@@ -4,7 +4,7 @@
 import { ports } from '@platform/registry';
 import { QUARTER_TURN_CLOCKWISE } from '@platform/image/orientation';
 import type { RasterImage } from '@platform/image/port';
-import { timedSibling } from './file-names';
+import { timedFileIn, timedSibling } from './file-names';
 
 /** The longer side of every reduced photo, in pixels. */
 export const REDUCED_LONG_SIDE = 800;
@@ -36,10 +36,10 @@ async function decodeUpright(data: Blob): Promise<RasterImage> {
 
 /**
  * Reduces a photo for upload: upright, longer side 800, JPEG quality 85, written to a new file beside
- * it named by the time in milliseconds. Resolves with the new file's path; the given file is left as
- * it was. Rejects when the file cannot be read or is no image.
+ * it (or in `into`) named by the time in milliseconds. Resolves with the new file's path; the given file
+ * is left as it was. Rejects when the file cannot be read or is no image.
  */
-export async function compressAndResizeImage(path: string): Promise<string> {
+export async function compressAndResizeImage(path: string, into?: string): Promise<string> {
   const codec = ports.imageCodec;
   const upright = await decodeUpright(await ports.files.readFile(path));
   let resized: RasterImage;
@@ -52,7 +52,7 @@ export async function compressAndResizeImage(path: string): Promise<string> {
   }
   try {
     const jpeg = await codec.encodeJpeg(resized, REDUCED_QUALITY);
-    const target = await timedSibling(path, 'jpg');
+    const target = into === undefined ? await timedSibling(path, 'jpg') : await timedFileIn(into, 'jpg');
     await ports.files.writeFile(target, jpeg);
     return target;
   } finally {

@@ -3,7 +3,7 @@
 import { log } from '@core/log';
 import { ports } from '@platform/registry';
 import type { VideoCompressionSettings } from '@platform/video/port';
-import { timedSibling } from './file-names';
+import { timedFileIn, timedSibling } from './file-names';
 
 export const VIDEO_SETTINGS: VideoCompressionSettings = {
   maxLongSide: 960,
@@ -20,16 +20,16 @@ function mebibytes(bytes: number): string {
 }
 
 /**
- * Compresses a video file and resolves with the path of the smaller copy, or with "" when that fails
- * (the failure is logged; callers that then read "" fail there).
+ * Compresses a video file and resolves with the path of the smaller copy (beside it, or in `into`), or
+ * with "" when that fails (the failure is logged; callers that then read "" fail there).
  */
-export async function _compressVideo(path: string): Promise<string> {
+export async function _compressVideo(path: string, into?: string): Promise<string> {
   try {
     const source = await ports.files.readFile(path);
     log(`Original Size : ${mebibytes(source.size)} MB`);
     const result = await ports.videoCompressor.compress(source, VIDEO_SETTINGS);
     if (!result || result.data.size === 0) throw new Error('Video compression failed');
-    const target = await timedSibling(path, result.extension);
+    const target = into === undefined ? await timedSibling(path, result.extension) : await timedFileIn(into, result.extension);
     await ports.files.writeFile(target, result.data);
     const saving = source.size > 0 ? (((source.size - result.data.size) / source.size) * 100).toFixed(2) : '0.0';
     log(`Compressed Size : ${mebibytes(result.data.size)} MB`);

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
+import { afterNextPaint } from '@core/ui/after-paint';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createSplashScreenState } from './splash.state';
 import './splash.css';
@@ -17,14 +18,13 @@ const CompanyCodeDialog = lazy(() => dialogs().then((m) => ({ default: m.Company
 const UploadImageChooser = lazy(() => dialogs().then((m) => ({ default: m.UploadImageChooser })));
 
 export function SplashScreen() {
-  const [view, state] = useScreenState(() => createSplashScreenState());
+  // The splash's start (the stored session, the version, the day status) begins once its first frame is
+  // drawn: that frame needs none of it.
+  const [view, state] = useScreenState(() => createSplashScreenState(), { openAfterPaint: true });
   const { page } = usePage();
 
   // The dialogs' chunk, fetched once the splash is drawn, so that a dialog opens without waiting.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => void dialogs().catch(() => undefined), 0));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterNextPaint(() => void dialogs().catch(() => undefined)), []);
 
   useEffect(
     () =>
@@ -47,7 +47,7 @@ export function SplashScreen() {
           <SplashGlow diameter={280} color="var(--q-splash-glow-light)" className="q-splash-glow-top" />
           <SplashGlow diameter={240} color="var(--q-splash-glow-dark)" className="q-splash-glow-bottom" />
           <div className="q-splash-column">
-            <img className="q-splash-logo" src="/assets/images/tz_logo.png" alt="Quorvane" width={220} />
+            <img className="q-splash-logo" src="/assets/images/tz_logo.png" alt="Quorvane" width={220} height={59} />
             <p className="q-splash-tagline">
               <span>Plan with purpose.</span>
               <span>Grow with confidence.</span>

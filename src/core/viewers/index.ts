@@ -2,6 +2,7 @@
 import './viewer-screens';
 
 export { CameraScreen } from './camera/camera.view';
+export { CustomCameraScreen } from './camera/custom-camera.view';
 export { MapScreen } from './map/map.view';
 export { ImageAndPDFViewScreen, ViewImageScreen } from './image/image-viewer.view';
 export { ViewPdfFileScreen } from './pdf/view-pdf-file.view';

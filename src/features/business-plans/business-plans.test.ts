@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
+import { answerNext, refusal } from '@core/testing/answer-next';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { withStandIn } from '@core/testing/with-stand-in';
 import { PartywiseAopPlanDataModel } from './business-plans.records';
@@ -27,6 +28,7 @@ function keep<T extends { dispose(): void; open(): void }>(s: T): T {
   s.open();
   return s;
 }
+const OWN = 'Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}';
 const messages = (type?: Parameters<TestWorld['ctx']['feedback']['messages']>[0]) => w.ctx.feedback.messages(type);
 /** "Confirm Save" for every question. */
 const confirmAll = () => (w.ctx.feedback.answer = (r) => r.buttons.find((b) => b.text === 'Confirm Save')?.value ?? r.dismissValue);
@@ -152,6 +154,18 @@ describe('the product-wise plan against achievement', () => {
     expect(standIn.received('PlanVsAchievment/FinalSaveFlagPlanVsAchievment')[0].json).toEqual({ finacialYearId: 7, fkAgentId: 105, monthNumber: 7, isFinalSave: 1 });
     await w.until(() => !s.store.getState().isLoading && s.store.getState().plan[0]?.isFinalSaveForCurrMonth === 'Yes');
     expect(s.store.getState().cells[0].action).toBe('View');
+  });
+
+  it.each([
+    ['a refusal passes without a word', () => answerNext('Agent/GetReportingAgentHierarchyByAgentId/', refusal('No team found')), []],
+    ['a server error is told', () => (standIn.fault(OWN, '500'), () => standIn.received(OWN).length > 0), ['500 : Internal Server Error']],
+  ])('the user\'s own hierarchy failing: %s, and the plan still loads', async (_name, fail, told) => {
+    await world();
+    const failed = fail();
+    const s = keep(createProductWiseState({ isSelfSales: 1 }));
+    await s.started;
+    await w.until(() => failed() && s.store.getState().plan.length === 3 && w.ctx.feedback.loadingOpen === 0);
+    expect(messages()).toEqual(told);
   });
 
   it('a row\'s action replaces the screen by its revised plan', async () => {

@@ -1,6 +1,6 @@
 // The expenses, leave and tour plans area's public face: the screens it owns and the arguments each one
-// takes. The leave list, the leave form, the tour plan list and its entry are built; the expense screens
-// open the "Not available in this version" page until they are.
+// takes. The leave list, the leave form, the tour plan list and its entry, and the expense bill form are
+// built; the other screens open the "Not available in this version" page until they are.
 import { defineArea } from '@core/nav/areas';
 import type { SharedMediaFile } from '@platform/shared-media/port';
 
@@ -26,6 +26,6 @@ declare module '@core/nav/screens' {
 export const expensesArea = defineArea({
   area: 'expenses',
   screens: ['ExpenseListScreen', 'CreateNewExpenseScreen', 'LeaveListScreen', 'TourPlanListScreen', 'ApplyLeaveScreen', 'CreateTourPlanScreen'],
-  built: ['LeaveListScreen', 'ApplyLeaveScreen', 'TourPlanListScreen', 'CreateTourPlanScreen'],
+  built: ['LeaveListScreen', 'ApplyLeaveScreen', 'TourPlanListScreen', 'CreateTourPlanScreen', 'CreateNewExpenseScreen'],
   load: () => import('./screens'),
 });

@@ -6,6 +6,7 @@ import type {
   CameraLensDirection,
   CameraPermissionStatus,
   CapturedPicture,
+  ControllerOptions,
   FlashMode,
   PreviewPoint,
   ResolutionPreset,
@@ -38,7 +39,16 @@ type ImageCaptureConstructor = new (track: MediaStreamTrack) => ImageCaptureApi;
 
 const resolutions: Record<ResolutionPreset, { width: number; height: number }> = {
   high: { width: 1280, height: 720 },
+  medium: { width: 720, height: 480 },
 };
+
+// Recordings are MP4 where the browser writes it (the phone's web view does), else WebM.
+const RECORDING_TYPES = ['video/mp4;codecs=avc1.42E01E,mp4a.40.2', 'video/mp4', 'video/webm;codecs=vp8,opus', 'video/webm'];
+
+function recordingType(): string | undefined {
+  if (typeof MediaRecorder === 'undefined') return undefined;
+  return RECORDING_TYPES.find((t) => MediaRecorder.isTypeSupported(t));
+}
 
 function lensDirectionOf(label: string): CameraLensDirection {
   if (/back|rear|environment/i.test(label)) return 'back';
@@ -76,6 +86,8 @@ class BrowserCameraController implements CameraController {
   private frameSource: HTMLVideoElement | null = null;
   private flashMode: FlashMode = 'off';
   private disposed = false;
+  private recorder: MediaRecorder | null = null;
+  private chunks: Blob[] = [];
   private readonly listeners = new Set<() => void>();
   value: CameraControllerValue = { isInitialized: false, isTakingPicture: false };
 
@@ -83,6 +95,7 @@ class BrowserCameraController implements CameraController {
     readonly description: CameraDescription,
     private readonly resolution: ResolutionPreset,
     private readonly media: MediaDevices,
+    private readonly enableAudio = false,
   ) {}
 
   addListener(listener: () => void): () => void {
@@ -97,11 +110,15 @@ class BrowserCameraController implements CameraController {
 
   async initialize(): Promise<void> {
     const { width, height } = resolutions[this.resolution];
-    // Photos only: the microphone is never opened.
-    const stream = await this.media.getUserMedia({
-      video: { deviceId: { exact: this.description.id }, width: { ideal: width }, height: { ideal: height } },
-      audio: false,
-    });
+    const video = { deviceId: { exact: this.description.id }, width: { ideal: width }, height: { ideal: height } };
+    // The microphone opens only for a camera that records sound; without it the camera still works.
+    let stream: MediaStream;
+    try {
+      stream = await this.media.getUserMedia({ video, audio: this.enableAudio });
+    } catch (error) {
+      if (!this.enableAudio) throw error;
+      stream = await this.media.getUserMedia({ video, audio: false });
+    }
     if (this.disposed) {
       for (const t of stream.getTracks()) t.stop();
       throw new Error('CameraException: the camera was closed while it opened');
@@ -143,7 +160,7 @@ class BrowserCameraController implements CameraController {
 
   async setFlashMode(mode: FlashMode): Promise<void> {
     this.flashMode = mode;
-    if (this.capabilities().torch) await this.apply({ torch: mode === 'torch' });
+    if (this.capabilities().torch) await this.apply({ torch: mode === 'torch' || (mode === 'always' && this.recorder !== null) });
   }
 
   async setExposurePoint(point: PreviewPoint): Promise<void> {
@@ -177,7 +194,7 @@ class BrowserCameraController implements CameraController {
       try {
         const lightModes = (await capture.getPhotoCapabilities()).fillLightMode ?? [];
         // With the torch on the light is already there; "flash" would switch it off for the shot.
-        const wanted = this.flashMode === 'auto' ? 'auto' : this.flashMode === 'off' ? 'off' : undefined;
+        const wanted = this.flashMode === 'auto' ? 'auto' : this.flashMode === 'off' ? 'off' : this.flashMode === 'always' ? 'flash' : undefined;
         return await capture.takePhoto(wanted && lightModes.includes(wanted) ? { fillLightMode: wanted } : undefined);
       } catch {
         const frame = await capture.grabFrame();
@@ -204,14 +221,57 @@ class BrowserCameraController implements CameraController {
     // The stream keeps running through a capture.
   }
 
+  async prepareForVideoRecording(): Promise<void> {
+    // The recorder works on the running preview; there is nothing to get ready.
+  }
+
+  async startVideoRecording(): Promise<void> {
+    if (!this.stream || !this.value.isInitialized) throw new Error('CameraException: Uninitialized CameraController');
+    if (this.recorder) throw new Error('CameraException: A video is already recording');
+    const type = recordingType();
+    const recorder = new MediaRecorder(this.stream, type ? { mimeType: type } : undefined);
+    this.chunks = [];
+    recorder.ondataavailable = (e) => {
+      if (e.data.size > 0) this.chunks.push(e.data);
+    };
+    recorder.start(1000);
+    this.recorder = recorder;
+    // "always" keeps the light on while recording
+    if (this.flashMode === 'always' && this.capabilities().torch) await this.apply({ torch: true });
+    this.update({ isRecordingVideo: true });
+  }
+
+  async stopVideoRecording(): Promise<CapturedPicture> {
+    const recorder = this.recorder;
+    if (!recorder) throw new Error('CameraException: No video is recording');
+    const data = await new Promise<Blob>((resolve, reject) => {
+      recorder.onstop = () => resolve(new Blob(this.chunks, { type: recorder.mimeType || 'video/mp4' }));
+      recorder.onerror = () => reject(new Error('CameraException: the recording failed'));
+      recorder.stop();
+    });
+    this.recorder = null;
+    this.chunks = [];
+    if (this.flashMode === 'always' && this.capabilities().torch) await this.apply({ torch: false });
+    this.update({ isRecordingVideo: false });
+    return { data, name: `REC${Date.now()}.${/webm/i.test(data.type) ? 'webm' : 'mp4'}` };
+  }
+
   async dispose(): Promise<void> {
     this.disposed = true;
+    if (this.recorder) {
+      // a recording that was not stopped is dropped
+      this.recorder.ondataavailable = null;
+      this.recorder.onstop = null;
+      if (this.recorder.state !== 'inactive') this.recorder.stop();
+      this.recorder = null;
+      this.chunks = [];
+    }
     for (const t of this.stream?.getTracks() ?? []) t.stop();
     if (this.frameSource) this.frameSource.srcObject = null;
     this.stream = null;
     this.track = null;
     this.frameSource = null;
-    this.update({ isInitialized: false, isTakingPicture: false });
+    this.update({ isInitialized: false, isTakingPicture: false, isRecordingVideo: false });
     this.listeners.clear();
   }
 }
@@ -259,8 +319,8 @@ export class BrowserCamera implements Camera {
     return [...cameras.filter((c) => c.lensDirection === 'back'), ...cameras.filter((c) => c.lensDirection !== 'back')];
   }
 
-  createController(camera: CameraDescription, options: { resolution: ResolutionPreset }): CameraController {
+  createController(camera: CameraDescription, options: ControllerOptions): CameraController {
     if (!this.media) throw new Error('CameraException: this page has no media devices');
-    return new BrowserCameraController(camera, options.resolution, this.media);
+    return new BrowserCameraController(camera, options.resolution, this.media, options.enableAudio ?? false);
   }
 }

@@ -5,6 +5,7 @@ import type {
   CameraDescription,
   CameraPermissionStatus,
   CapturedPicture,
+  ControllerOptions,
   FlashMode,
   PreviewPoint,
   ResolutionPreset,
@@ -25,6 +26,7 @@ export class FakeCameraController implements CameraController {
     readonly description: CameraDescription,
     readonly resolution: ResolutionPreset,
     private readonly camera: FakeCamera,
+    readonly enableAudio = false,
   ) {}
 
   addListener(listener: () => void): () => void {
@@ -88,9 +90,25 @@ export class FakeCameraController implements CameraController {
   async resumePreview(): Promise<void> {
     this.calls.push('resumePreview');
   }
+  async prepareForVideoRecording(): Promise<void> {
+    this.calls.push('prepareForVideoRecording');
+  }
+  async startVideoRecording(): Promise<void> {
+    this.calls.push('startVideoRecording');
+    if (!this.value.isInitialized) throw new Error('CameraException: Uninitialized CameraController');
+    if (this.camera.recordError) throw this.camera.recordError;
+    this.update({ isRecordingVideo: true });
+  }
+  async stopVideoRecording(): Promise<CapturedPicture> {
+    this.calls.push('stopVideoRecording');
+    if (!this.value.isRecordingVideo) throw new Error('CameraException: No video is recording');
+    this.update({ isRecordingVideo: false });
+    if (this.camera.stopError) throw this.camera.stopError;
+    return { data: new Blob(['video with sound'], { type: 'video/mp4' }), name: this.camera.videoName };
+  }
   async dispose(): Promise<void> {
     this.calls.push('dispose');
-    this.update({ isInitialized: false });
+    this.update({ isInitialized: false, isRecordingVideo: false });
   }
 }
 
@@ -105,6 +123,9 @@ export class FakeCamera implements Camera {
   captureError: Error | null = null;
   holdCaptures = false;
   pictureName = 'CAP0001.jpg';
+  videoName = 'REC0001.mp4';
+  recordError: Error | null = null;
+  stopError: Error | null = null;
   zoomRange: [number, number] = [1, 8];
   exposureRange: [number, number] = [-4, 4];
   permissionRequests = 0;
@@ -122,8 +143,8 @@ export class FakeCamera implements Camera {
     if (this.listError) throw this.listError;
     return [...this.cameras];
   }
-  createController(camera: CameraDescription, options: { resolution: ResolutionPreset }): FakeCameraController {
-    const controller = new FakeCameraController(camera, options.resolution, this);
+  createController(camera: CameraDescription, options: ControllerOptions): FakeCameraController {
+    const controller = new FakeCameraController(camera, options.resolution, this, options.enableAudio ?? false);
     this.controllers.push(controller);
     return controller;
   }

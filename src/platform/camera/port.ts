@@ -10,13 +10,22 @@ export interface CameraDescription {
 
 export type CameraPermissionStatus = 'granted' | 'denied';
 
-/** "torch" keeps the light on while the preview runs. */
-export type FlashMode = 'off' | 'auto' | 'torch';
+/**
+ * "auto" lights a photo when the scene is dark, "always" lights every photo and a recording throughout,
+ * "torch" keeps the light on while the preview runs.
+ */
+export type FlashMode = 'off' | 'auto' | 'always' | 'torch';
 
-/** The capture size; "high" is 1280 × 720. */
-export type ResolutionPreset = 'high';
+/** The capture size; "high" is 1280 × 720, "medium" 720 × 480. */
+export type ResolutionPreset = 'high' | 'medium';
 
-/** A photo as the camera hands it over: the image and the camera's own file name (with its extension). */
+export interface ControllerOptions {
+  resolution: ResolutionPreset;
+  /** Records sound with a video (the microphone opens with the camera); off unless given. */
+  enableAudio?: boolean;
+}
+
+/** A photo or a recording as the camera hands it over: the data and the camera's own file name (with its extension). */
 export interface CapturedPicture {
   data: Blob;
   name: string;
@@ -25,6 +34,7 @@ export interface CapturedPicture {
 export interface CameraControllerValue {
   isInitialized: boolean;
   isTakingPicture: boolean;
+  isRecordingVideo?: boolean;
 }
 
 /** A point on the preview, each coordinate from 0 (left, top) to 1 (right, bottom). */
@@ -53,6 +63,12 @@ export interface CameraController {
   /** Fails when the camera is not initialised or is already taking a picture. */
   takePicture(): Promise<CapturedPicture>;
   resumePreview(): Promise<void>;
+  prepareForVideoRecording(): Promise<void>;
+  /** Starts recording the preview (with sound when the controller was made with it). */
+  startVideoRecording(): Promise<void>;
+  /** Ends the recording and hands it over; fails when none runs. */
+  stopVideoRecording(): Promise<CapturedPicture>;
+  /** Releases the camera; a recording still running is dropped. */
   dispose(): Promise<void>;
 }
 
@@ -63,7 +79,7 @@ export interface Camera {
   permissionStatus(): Promise<CameraPermissionStatus>;
   /** The cameras in the platform's order; the phone lists its back camera first. */
   availableCameras(): Promise<CameraDescription[]>;
-  createController(camera: CameraDescription, options: { resolution: ResolutionPreset }): CameraController;
+  createController(camera: CameraDescription, options: ControllerOptions): CameraController;
 }
 
 declare module '../registry' {

@@ -1,5 +1,5 @@
 import { mimeTypeOf } from './paths';
-import type { FileSystem } from './port';
+import type { FileEntry, FileSystem } from './port';
 
 const STORE_DIR = 'quorvane-files';
 
@@ -9,8 +9,15 @@ function segments(path: string): string[] {
   return parts;
 }
 
-// The DOM library of this TypeScript lacks the folder's iteration.
-type ListableDirectory = FileSystemDirectoryHandle & { keys(): AsyncIterableIterator<string> };
+// The DOM library of this TypeScript lacks the folder's iteration and the move of a file.
+type ListableDirectory = FileSystemDirectoryHandle & {
+  keys(): AsyncIterableIterator<string>;
+  entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
+};
+type MovableFile = FileSystemFileHandle & { move?: (name: string) => Promise<void> };
+
+// A file being written carries this suffix until it is whole; listings never show it.
+const PART_SUFFIX = '.part';
 
 function isMissing(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
@@ -30,6 +37,10 @@ export class OriginPrivateFileSystem implements FileSystem {
     return this.root;
   }
 
+  async documentsPath(): Promise<string> {
+    return `${this.root}/documents`;
+  }
+
   async readFile(path: string): Promise<Blob> {
     try {
       const file = await (await this.fileHandle(path, false)).getFile();
@@ -42,14 +53,32 @@ export class OriginPrivateFileSystem implements FileSystem {
   }
 
   async writeFile(path: string, data: Blob): Promise<void> {
-    const handle = await this.fileHandle(path, true);
+    const parts = segments(path);
+    const dir = await this.directory(parts.slice(0, -1), true);
+    const name = parts[parts.length - 1];
+    // A new file is made under a name of its own and moved into place once whole, so that a reload
+    // mid-write never leaves an empty or cut file under its name; the browser's swap copy keeps an
+    // existing file whole while it is written again.
+    const fresh = !(await this.exists(path));
+    const handle: MovableFile = await dir.getFileHandle(fresh ? name + PART_SUFFIX : name, { create: true });
     const writable = await handle.createWritable();
     try {
       await writable.write(data);
       await writable.close();
     } catch (error) {
       await writable.abort().catch(() => undefined);
+      if (fresh) await dir.removeEntry(name + PART_SUFFIX).catch(() => undefined);
       throw error;
+    }
+    if (!fresh) return;
+    if (typeof handle.move === 'function') {
+      await handle.move(name);
+    } else {
+      const whole = await dir.getFileHandle(name, { create: true });
+      const out = await whole.createWritable();
+      await out.write(await handle.getFile());
+      await out.close();
+      await dir.removeEntry(name + PART_SUFFIX);
     }
   }
 
@@ -81,12 +110,45 @@ export class OriginPrivateFileSystem implements FileSystem {
     try {
       const handle = await this.directory(segments(dir), false);
       const entries: string[] = [];
-      for await (const name of (handle as ListableDirectory).keys()) entries.push(`${prefix}/${name}`);
+      for await (const name of (handle as ListableDirectory).keys()) if (!name.endsWith(PART_SUFFIX)) entries.push(`${prefix}/${name}`);
       return entries.sort();
     } catch (error) {
       if (isMissing(error)) return [];
       throw error;
     }
+  }
+
+  async listEntries(dir: string, options: { recursive?: boolean } = {}): Promise<FileEntry[]> {
+    const prefix = dir.endsWith('/') ? dir.slice(0, -1) : dir;
+    let top: FileSystemDirectoryHandle;
+    try {
+      top = await this.directory(segments(dir), false);
+    } catch (error) {
+      if (isMissing(error)) return [];
+      throw error;
+    }
+    const entries: FileEntry[] = [];
+    const walk = async (handle: FileSystemDirectoryHandle, at: string): Promise<void> => {
+      const children: [string, FileSystemHandle][] = [];
+      for await (const child of (handle as ListableDirectory).entries()) children.push(child);
+      children.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+      for (const [name, child] of children) {
+        if (child.kind === 'file' && name.endsWith(PART_SUFFIX)) continue;
+        const path = `${at}/${name}`;
+        entries.push({ path, isFolder: child.kind === 'directory' });
+        if (options.recursive && child.kind === 'directory') await walk(child as FileSystemDirectoryHandle, path);
+      }
+    };
+    await walk(top, prefix);
+    return entries;
+  }
+
+  async makeFolder(path: string): Promise<void> {
+    await this.directory(segments(path), true);
+  }
+
+  async removeFolder(path: string): Promise<void> {
+    await this.remove(path);
   }
 
   private async directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {

@@ -58,3 +58,33 @@ describe('the phone file store', () => {
     await expect(store.readFile(`${dir}/never.jpg`)).rejects.toThrow();
   });
 });
+
+describe('the phone file store: folders', () => {
+  it('makes a folder with its parents, lists it at every depth, folders marked, and removes it whole', async () => {
+    const disk = new FakeFilePlugin();
+    const store = new CapacitorFileSystem(disk);
+    const docs = await store.documentsPath();
+    expect(docs).toBe(`${disk.dataDir}/documents`);
+    await store.makeFolder(`${docs}/sda_farmer_testimonial_video/77`);
+    await store.writeFile(`${docs}/sda_demo_images/12/1700000000001.jpg`, new Blob(['a']));
+    expect(await store.listEntries(docs, { recursive: true })).toEqual([
+      { path: `${docs}/sda_demo_images`, isFolder: true },
+      { path: `${docs}/sda_demo_images/12`, isFolder: true },
+      { path: `${docs}/sda_demo_images/12/1700000000001.jpg`, isFolder: false },
+      { path: `${docs}/sda_farmer_testimonial_video`, isFolder: true },
+      { path: `${docs}/sda_farmer_testimonial_video/77`, isFolder: true },
+    ]);
+    expect(await store.listEntries(`${docs}/sda_demo_images`)).toEqual([{ path: `${docs}/sda_demo_images/12`, isFolder: true }]);
+    await store.removeFolder(`${docs}/sda_demo_images/12`);
+    await store.removeFolder(`${docs}/never`);
+    expect(await store.exists(`${docs}/sda_demo_images/12`)).toBe(false);
+    expect(await store.listEntries(`${docs}/sda_demo_images`)).toEqual([]);
+  });
+
+  it('never lists a file still being written', async () => {
+    const disk = new FakeFilePlugin();
+    const store = new CapacitorFileSystem(disk);
+    disk.disk.set(`${disk.dataDir}/documents/sda_demo_images/5/1700000000002.jpg.part`, btoa('half'));
+    expect(await store.listEntries(`${disk.dataDir}/documents/sda_demo_images/5`)).toEqual([]);
+  });
+});

@@ -1,11 +1,11 @@
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { mimeTypeOf, toFilePath } from './paths';
-import type { FileSystem } from './port';
+import type { FileEntry, FileSystem } from './port';
 
 /** The part of the file plugin's published interface that the store uses (tests hand in a fake of it). */
 export type FilePlugin = Pick<
   FilesystemPlugin,
-  'getUri' | 'readFile' | 'writeFile' | 'appendFile' | 'stat' | 'deleteFile' | 'rmdir' | 'readdir' | 'rename'
+  'getUri' | 'readFile' | 'writeFile' | 'appendFile' | 'stat' | 'deleteFile' | 'mkdir' | 'rmdir' | 'readdir' | 'rename'
 >;
 
 // The bridge carries file data as base64 text; a large video goes over in slices so that no single
@@ -49,6 +49,10 @@ export class CapacitorFileSystem implements FileSystem {
       },
     );
     return this.root;
+  }
+
+  async documentsPath(): Promise<string> {
+    return `${await this.appStoragePath()}/documents`;
   }
 
   async readFile(path: string): Promise<Blob> {
@@ -111,5 +115,42 @@ export class CapacitorFileSystem implements FileSystem {
     }
     // A write in progress is not yet a file of the store.
     return files.filter((f) => !f.name.endsWith(PART_SUFFIX)).map((f) => `${base}/${f.name}`);
+  }
+
+  async listEntries(dir: string, options: { recursive?: boolean } = {}): Promise<FileEntry[]> {
+    const entries: FileEntry[] = [];
+    const walk = async (at: string): Promise<void> => {
+      let files;
+      try {
+        files = (await this.plugin.readdir({ path: uriOf(at) })).files;
+      } catch {
+        return;
+      }
+      const shown = files
+        .filter((f) => !(f.type === 'file' && f.name.endsWith(PART_SUFFIX)))
+        .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+      for (const f of shown) {
+        const path = `${at}/${f.name}`;
+        entries.push({ path, isFolder: f.type === 'directory' });
+        if (options.recursive && f.type === 'directory') await walk(path);
+      }
+    };
+    await walk(toFilePath(dir).replace(/\/+$/, ''));
+    return entries;
+  }
+
+  async makeFolder(path: string): Promise<void> {
+    if (await this.exists(path)) return;
+    await this.plugin.mkdir({ path: uriOf(path), recursive: true });
+  }
+
+  async removeFolder(path: string): Promise<void> {
+    const uri = uriOf(path);
+    try {
+      await this.plugin.stat({ path: uri });
+    } catch {
+      return;
+    }
+    await this.plugin.rmdir({ path: uri, recursive: true });
   }
 }

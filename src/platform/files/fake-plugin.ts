@@ -12,6 +12,8 @@ function pathOf(options: { path: string }): string {
  */
 export class FakeFilePlugin implements FilePlugin {
   readonly disk = new Map<string, string>();
+  /** Folders made on their own (a folder that holds a file exists through it). */
+  readonly folders = new Set<string>();
   /** Fails every write or append once this many have succeeded (a disk that runs full). */
   failWritesAfter: number | null = null;
   writes = 0;
@@ -45,15 +47,25 @@ export class FakeFilePlugin implements FilePlugin {
   async stat(options: { path: string }): Promise<StatResult> {
     const path = pathOf(options);
     const isFile = this.disk.has(path);
-    if (!isFile && ![...this.disk.keys()].some((k) => k.startsWith(`${path}/`))) throw new Error('File does not exist.');
+    const inside = (k: string) => k.startsWith(`${path}/`);
+    if (!isFile && !this.folders.has(path) && ![...this.disk.keys(), ...this.folders].some(inside)) throw new Error('File does not exist.');
     return { name: path.slice(path.lastIndexOf('/') + 1), type: isFile ? 'file' : 'directory', size: 0, mtime: 0, uri: options.path };
   }
   async deleteFile(options: { path: string }) {
     if (!this.disk.delete(pathOf(options))) throw new Error('File does not exist.');
   }
+  async mkdir(options: { path: string; recursive?: boolean }) {
+    const parts = pathOf(options).split('/');
+    // the folder and, asked with `recursive`, every missing parent (the data directory always exists)
+    if (!options.recursive && !this.folders.has(parts.slice(0, -1).join('/')) && parts.slice(0, -1).join('/') !== this.dataDir) {
+      throw new Error('Parent directory must exist');
+    }
+    for (let n = parts.length; n > 1; n--) this.folders.add(parts.slice(0, n).join('/'));
+  }
   async rmdir(options: { path: string }) {
     const path = pathOf(options);
     for (const key of [...this.disk.keys()]) if (key.startsWith(`${path}/`)) this.disk.delete(key);
+    for (const folder of [...this.folders]) if (folder === path || folder.startsWith(`${path}/`)) this.folders.delete(folder);
   }
   async readdir(options: { path: string }): Promise<ReaddirResult> {
     const prefix = `${pathOf(options)}/`;
@@ -63,7 +75,8 @@ export class FakeFilePlugin implements FilePlugin {
       const rest = key.slice(prefix.length).split('/');
       names.set(rest[0], rest.length > 1 ? 'directory' : 'file');
     }
-    if (names.size === 0) throw new Error('Directory does not exist.');
+    for (const folder of this.folders) if (folder.startsWith(prefix)) names.set(folder.slice(prefix.length).split('/')[0], 'directory');
+    if (names.size === 0 && !this.folders.has(prefix.slice(0, -1))) throw new Error('Directory does not exist.');
     return { files: [...names].map(([name, type]) => ({ name, type, size: 0, mtime: 0, uri: `file://${prefix}${name}` })) };
   }
   async rename(options: { from: string; to: string }) {

@@ -16,6 +16,33 @@ function notificationStatus(): PermissionStatus {
   return Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
+/** The microphone's state as the page's permissions tell it. */
+export async function microphoneStatus(): Promise<PermissionStatus> {
+  try {
+    const state = (await navigator.permissions.query({ name: 'microphone' as PermissionName })).state;
+    if (state === 'granted') return 'granted';
+    return state === 'denied' ? 'permanentlyDenied' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+/**
+ * Asks for the microphone the way a page can: by opening it once and closing it at once. In the phone's
+ * web view this brings up the phone's own permission question.
+ */
+export async function requestMicrophone(): Promise<PermissionStatus> {
+  const media = globalThis.navigator?.mediaDevices;
+  if (!media?.getUserMedia) return 'denied';
+  try {
+    const stream = await media.getUserMedia({ audio: true, video: false });
+    for (const t of stream.getTracks()) t.stop();
+    return 'granted';
+  } catch {
+    return microphoneStatus();
+  }
+}
+
 /**
  * The browser's permissions. A browser knows no "allow all the time" level and no battery
  * optimisation, so location counts for both location kinds and the battery exemption is always held.
@@ -30,6 +57,8 @@ export class BrowserPermissions implements Permissions {
         return notificationStatus();
       case 'ignoreBatteryOptimizations':
         return 'granted';
+      case 'microphone':
+        return microphoneStatus();
     }
   }
 
@@ -55,6 +84,8 @@ export class BrowserPermissions implements Permissions {
         return notificationStatus();
       case 'ignoreBatteryOptimizations':
         return 'granted';
+      case 'microphone':
+        return requestMicrophone();
     }
   }
 

@@ -34,6 +34,7 @@ function phone(o: { location?: PermissionState; afterRequest?: PermissionState; 
       openBatteryOptimizationSettings: async () => void calls.push('settings:battery'),
     },
     settings: { openAndroid: async ({ option }) => (calls.push(`settings:${option}`), { status: true }) },
+    microphone: { status: async () => 'denied', request: async () => (calls.push('request:microphone'), 'granted') },
   };
   const location$ = new FakeBackgroundLocation();
   return { calls, location: location$, permissions: new CapacitorPermissions(location$, plugins) };
@@ -85,5 +86,14 @@ describe('the phone permissions', () => {
     location.emit(fakePosition(22.3, 73.1, { isMocked: true }));
     expect(await permissions.isLocationMocked()).toBe(true);
     expect(await new CapacitorPermissions(null).isLocationMocked()).toBeNull();
+  });
+});
+
+describe('the microphone', () => {
+  it('is asked for through the web view, which holds it', async () => {
+    const { calls, permissions } = phone();
+    expect(await permissions.status('microphone')).toBe('denied');
+    expect(await permissions.request('microphone')).toBe('granted');
+    expect(calls).toEqual(['request:microphone']);
   });
 });

@@ -4,6 +4,7 @@ import { BatteryOptimization, type BatteryOptimizationPlugin } from '@capawesome
 import { AndroidSettings, NativeSettings, type NativeSettingsPlugin } from 'capacitor-native-settings';
 import type { PermissionState } from '@capacitor/core';
 import type { BackgroundLocation } from '../background-location/port';
+import { microphoneStatus, requestMicrophone } from './browser';
 import type { PermissionKind, PermissionStatus, Permissions } from './port';
 
 /** The parts of the plugins' published interfaces that the permissions use (tests hand in fakes). */
@@ -12,6 +13,8 @@ export interface PermissionPlugins {
   notifications: Pick<LocalNotificationsPlugin, 'checkPermissions' | 'requestPermissions'>;
   battery: BatteryOptimizationPlugin;
   settings: Pick<NativeSettingsPlugin, 'openAndroid'>;
+  /** The web view holds the microphone: it asks the phone for the permission when a page opens it. */
+  microphone: { status(): Promise<PermissionStatus>; request(): Promise<PermissionStatus> };
 }
 
 const PLUGINS: PermissionPlugins = {
@@ -19,6 +22,7 @@ const PLUGINS: PermissionPlugins = {
   notifications: LocalNotifications,
   battery: BatteryOptimization,
   settings: NativeSettings,
+  microphone: { status: microphoneStatus, request: requestMicrophone },
 };
 
 function fromState(state: PermissionState): PermissionStatus {
@@ -49,6 +53,8 @@ export class CapacitorPermissions implements Permissions {
         return fromState((await this.plugins.notifications.checkPermissions()).display);
       case 'ignoreBatteryOptimizations':
         return (await this.plugins.battery.isBatteryOptimizationEnabled()).enabled ? 'denied' : 'granted';
+      case 'microphone':
+        return this.plugins.microphone.status();
     }
   }
 
@@ -67,6 +73,8 @@ export class CapacitorPermissions implements Permissions {
         // The phone's own dialog answers after this resolves; the state is read again on resume.
         await this.plugins.battery.requestIgnoreBatteryOptimization();
         return this.status(kind);
+      case 'microphone':
+        return this.plugins.microphone.request();
     }
   }
 

@@ -7,6 +7,7 @@ export class FakePermissions implements Permissions {
     locationAlways: 'granted',
     notification: 'granted',
     ignoreBatteryOptimizations: 'granted',
+    microphone: 'granted',
   };
   afterRequest: Partial<Record<PermissionKind, PermissionStatus>> = {};
   /** Every query and request, in order ("status:notification", "request:locationAlways"). */

@@ -1,5 +1,6 @@
 /** The permissions the app asks the phone for. */
-export type PermissionKind = 'locationWhenInUse' | 'locationAlways' | 'notification' | 'ignoreBatteryOptimizations';
+/** The microphone is asked for with the camera, for videos with sound. */
+export type PermissionKind = 'locationWhenInUse' | 'locationAlways' | 'notification' | 'ignoreBatteryOptimizations' | 'microphone';
 
 /** A permission's state; "permanentlyDenied" means the phone will not ask the user again. */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';

@@ -1,6 +1,6 @@
 import type { FileSystem } from '../files/port';
 import { keepPicked } from './keep';
-import type { FilePicker, PickedFile, PickOptions } from './port';
+import { checkVideoDuration, type FilePicker, type PickedFile, type PickOptions } from './port';
 
 /** What the chooser of a browser gives: the files picked, or none when it was closed. */
 export type ChooseFiles = (accept: string, multiple: boolean) => Promise<File[]>;
@@ -23,11 +23,28 @@ export const chooseWithInput: ChooseFiles = (accept, multiple) =>
     input.click();
   });
 
+/** A video file's length in seconds as the page's player reads it; undefined when it cannot tell. */
+export const videoDuration = (file: Blob): Promise<number | undefined> =>
+  new Promise((resolve) => {
+    const video = document.createElement('video');
+    const url = URL.createObjectURL(file);
+    const done = (seconds: number | undefined) => {
+      URL.revokeObjectURL(url);
+      video.removeAttribute('src');
+      resolve(seconds);
+    };
+    video.preload = 'metadata';
+    video.onloadedmetadata = () => done(video.duration);
+    video.onerror = () => done(undefined);
+    video.src = url;
+  });
+
 /** The browser build's pickers: the file chooser for documents, photos and videos alike. */
 export class BrowserFilePicker implements FilePicker {
   constructor(
     private readonly files: FileSystem,
     private readonly choose: ChooseFiles = chooseWithInput,
+    private readonly durationOf: (file: Blob) => Promise<number | undefined> = videoDuration,
   ) {}
 
   pickFiles(options: PickOptions & { types?: string[] }): Promise<PickedFile[]> {
@@ -40,6 +57,7 @@ export class BrowserFilePicker implements FilePicker {
 
   private async pick(options: PickOptions, accept: string): Promise<PickedFile[]> {
     const chosen = await this.choose(accept, options.multiple === true);
+    if (options.maxDurationSeconds !== undefined) for (const file of chosen) checkVideoDuration(await this.durationOf(file), options);
     const kept: PickedFile[] = [];
     for (const file of chosen) kept.push(await keepPicked(this.files, options.folder, file, file.name, file.type));
     return kept;

@@ -3,7 +3,7 @@ import { FilePicker as FilePickerPlugin, type FilePickerPlugin as FilePickerApi 
 import type { FileSystem } from '../files/port';
 import { mimeTypeOf } from '../files/paths';
 import { keepPicked } from './keep';
-import type { FilePicker, PickedFile, PickOptions } from './port';
+import { checkVideoDuration, type FilePicker, type PickedFile, type PickOptions } from './port';
 
 export interface PickerPlugins {
   camera: Pick<CameraPlugin, 'pickImages'>;
@@ -38,6 +38,7 @@ export class CapacitorFilePicker implements FilePicker {
     try {
       if (options.kind === 'video') {
         const { files } = await this.plugins.picker.pickVideos({ limit: options.multiple ? 0 : 1, readData: false, skipTranscoding: true });
+        for (const f of files) checkVideoDuration(f.duration, options);
         return this.keep(options.folder, files);
       }
       // The photo as it is stored: reduction is the app's own step before an upload.

@@ -4,12 +4,19 @@ import type { FilePicker, PickedFile, PickOptions } from './port';
 export class FakeFilePicker implements FilePicker {
   next: PickedFile[] = [];
   readonly requests: string[] = [];
+  /** Fails the next pick with this error. */
+  error: Error | null = null;
   async pickFiles(options: PickOptions & { types?: string[] }): Promise<PickedFile[]> {
     this.requests.push(`files:${(options.types ?? []).join(',')}`);
     return this.take();
   }
   async pickMedia(options: PickOptions & { kind: 'image' | 'video' }): Promise<PickedFile[]> {
-    this.requests.push(`media:${options.kind}`);
+    this.requests.push(`media:${options.kind}${options.maxDurationSeconds === undefined ? '' : `:${options.maxDurationSeconds}s`}`);
+    if (this.error) {
+      const error = this.error;
+      this.error = null;
+      throw error;
+    }
     return this.take();
   }
   private take(): PickedFile[] {

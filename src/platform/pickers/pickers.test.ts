@@ -77,3 +77,20 @@ describe('the browser pickers', () => {
     expect(new Set(picked.map((p) => p.path)).size).toBe(2);
   });
 });
+
+describe('the video length limit', () => {
+  it('the phone refuses a video over the limit and keeps nothing; one within it is taken', async () => {
+    const long = phone({ videos: { files: [{ name: 'clip.mp4', path: '/data/cache/clip.mp4', mimeType: 'video/mp4', size: 6, duration: 300.5 }] } });
+    await expect(long.picker.pickMedia({ kind: 'video', folder: FOLDER, maxDurationSeconds: 300 })).rejects.toThrow('The video is longer than 300 seconds');
+    expect(await long.files.list(FOLDER)).toEqual([]);
+    const ok = phone({ videos: { files: [{ name: 'clip.mp4', path: '/data/cache/clip.mp4', mimeType: 'video/mp4', size: 6, duration: 300 }] } });
+    expect(await ok.picker.pickMedia({ kind: 'video', folder: FOLDER, maxDurationSeconds: 300 })).toHaveLength(1);
+  });
+
+  it('the browser reads the chosen video\'s length before keeping it', async () => {
+    const files = new MemoryFileSystem();
+    const picker = new BrowserFilePicker(files, async () => [new File(['v'], 'v.mp4', { type: 'video/mp4' })], async () => 301);
+    await expect(picker.pickMedia({ kind: 'video', folder: FOLDER, maxDurationSeconds: 300 })).rejects.toThrow('longer than 300');
+    expect(await files.list(FOLDER)).toEqual([]);
+  });
+});

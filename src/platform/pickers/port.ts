@@ -13,6 +13,21 @@ export interface PickOptions {
   multiple?: boolean;
   /** JPEG quality (0 to 100) the gallery hands photos over at, where the platform re-encodes them; 100 unless given. */
   quality?: number;
+  /** Videos only: the longest video taken, in seconds; a longer pick fails with `VideoTooLongError`. */
+  maxDurationSeconds?: number;
+}
+
+/** A picked video longer than the pick allowed. */
+export class VideoTooLongError extends Error {
+  constructor(readonly maxSeconds: number) {
+    super(`The video is longer than ${maxSeconds} seconds`);
+  }
+}
+
+/** Refuses a video whose duration (seconds, when known) is over the pick's limit. */
+export function checkVideoDuration(duration: number | undefined, options: PickOptions): void {
+  const max = options.maxDurationSeconds;
+  if (max !== undefined && duration !== undefined && Number.isFinite(duration) && duration > max) throw new VideoTooLongError(max);
 }
 
 /**

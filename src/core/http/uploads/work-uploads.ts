@@ -1,7 +1,7 @@
 // Uploads of attendance, orders, payments, expenses, farmer demos and connects, and sales returns.
 import { session } from '@core/session/session';
 import { log } from '@core/log';
-import { _compressVideo } from '@core/media';
+import { _compressVideo, compressAndResizeImage, timedFileIn } from '@core/media';
 import { ports } from '@platform/registry';
 import { encodeJson, real, Real } from '../json';
 import { multipartText } from '../multipart';
@@ -21,6 +21,8 @@ import {
 } from './form';
 
 const MULTIPART = 'multipart/form-data';
+// the folder of the app's storage where a demo upload prepares its copies
+const DEMO_UPLOAD_WORK = 'demo-upload-work';
 // the sales-return service answers only to a plain accept-anything
 const ANY = '*/*';
 
@@ -331,26 +333,33 @@ export const workUploads = {
 
   /**
    * A farmer demo's photos and videos. Kind 3 (testimonial) sends only its first file, and only a video;
-   * the other kinds send photos reduced and videos compressed, at their index in the list.
+   * the other kinds send photos reduced and videos compressed, at their index in the list. The reduced
+   * and compressed copies are made in a work folder of their own, never beside the demo's files, and
+   * are removed once the answer (or the failure) is in.
    */
   async UploadDemoImage(a: UploadDemoImageArgs): Promise<Response> {
     const form = new UploadForm().field('SDAFarmerDemoId', a.demoId).field('Type', a.kind).field('UpdatedBy', a.updatedBy);
     const prefix = (i: number) => `sdaFamerDemoImageList[${i}]`;
     const files = a.kind === 3 ? a.files.slice(0, 1) : a.files;
-    for (const [i, file] of files.entries()) {
-      if (!given(file)) continue;
-      form.field(`${prefix(i)}.sdaFarmerDemoImageId`, '0');
-      let sent: string | undefined;
-      if (isVideo(file)) {
-        sent = await _compressVideo(file);
-        // the compressor reports its failure as no file; the demo cannot go without it
-        if (!sent) throw new Error('Video compression failed');
-      } else if (a.kind !== 3 && isPhoto(file)) {
-        sent = await reduced(file);
+    const work = await timedFileIn(`${(await ports.files.appStoragePath()).replace(/\/+$/, '')}/${DEMO_UPLOAD_WORK}`, 'work');
+    try {
+      for (const [i, file] of files.entries()) {
+        if (!given(file)) continue;
+        form.field(`${prefix(i)}.sdaFarmerDemoImageId`, '0');
+        let sent: string | undefined;
+        if (isVideo(file)) {
+          sent = await _compressVideo(file, work);
+          // the compressor reports its failure as no file; the demo cannot go without it
+          if (!sent) throw new Error('Video compression failed');
+        } else if (a.kind !== 3 && isPhoto(file)) {
+          sent = await compressAndResizeImage(file, work);
+        }
+        if (sent) form.file(`${prefix(i)}.files`, sent);
       }
-      if (sent) form.file(`${prefix(i)}.files`, sent);
+      return await sendForm(form, { path: 'SDAFarmerDemo/SaveSDAFarmerDemoImage', accept: MULTIPART });
+    } finally {
+      await ports.files.removeFolder(work).catch((e: unknown) => log('Demo upload copies not removed', e instanceof Error ? e.message : String(e)));
     }
-    return sendForm(form, { path: 'SDAFarmerDemo/SaveSDAFarmerDemoImage', accept: MULTIPART });
   },
 
   /** A farmer connect meeting with the farmer's reduced photo. */

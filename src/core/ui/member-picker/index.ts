@@ -2,5 +2,5 @@
 export { badgeLetter, createMemberPicker, membersOfStatus, shownMembers, type Member, type MemberPicker, type MemberPickerOptions, type MemberPickerValues, type MemberStatus, type PickerState } from './member-picker';
 export { MemberPickerSheets, type MemberChips, type MemberPickerTexts } from './member-picker.view';
 export { pickerApi } from './member-picker.api';
-export { loadMemberSource, loadStateSource, takeStates, type MemberSourceOutcome, type PickerSourcesWho, type StateSource } from './picker-sources';
+export { loadMemberSource, loadStateSource, takeStates, type MemberSourceOptions, type MemberSourceOutcome, type PickerSourcesWho, type StateSource } from './picker-sources';
 export { MemberPickerDialogs } from './member-picker-dialogs.view';

@@ -57,12 +57,22 @@ export type MemberSourceOutcome =
   | { from: 'own' | 'others'; result: ApiResult<Member[]> }
   | { from: 'none' };
 
+export interface MemberSourceOptions {
+  /** The request of the user's own hierarchy, for a screen that tells its failures another way (`withPolicy`). */
+  own?: typeof pickerApi.getReportingAgentHierarchyByAgentId;
+}
+
 /**
  * Loads the members: the cached hierarchy when it holds rows; else the user's own from the server (any
  * user but head office), or every member for a head-office user acting for others (a refusal empties the
  * list); else none. Answers where they came from, so that a screen can follow up on the answer.
  */
-export async function loadMemberSource(screen: ScreenStateCore<object>, picker: MemberPicker, who: PickerSourcesWho): Promise<MemberSourceOutcome> {
+export async function loadMemberSource(
+  screen: ScreenStateCore<object>,
+  picker: MemberPicker,
+  who: PickerSourcesWho,
+  options: MemberSourceOptions = {},
+): Promise<MemberSourceOutcome> {
   const alive = screen.guard('picker.members.cache');
   const members = await cached(() => DatabaseService.instance.getAgentMasterData());
   if (!alive()) return { from: 'none' };
@@ -71,7 +81,7 @@ export async function loadMemberSource(screen: ScreenStateCore<object>, picker: 
     return { from: 'cache' };
   }
   if (who.userType !== 1) {
-    const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentId, { userId: who.userId }, { kind: 'picker.members' });
+    const result = await screen.call(options.own ?? pickerApi.getReportingAgentHierarchyByAgentId, { userId: who.userId }, { kind: 'picker.members' });
     if (result.ok) picker.setMembers(result.data);
     return { from: 'own', result };
   }

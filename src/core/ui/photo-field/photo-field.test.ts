@@ -162,3 +162,33 @@ describe('photo field picks', () => {
     expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'ImageAndPDFViewScreen', args: { kind, source: local || remote } });
   });
 });
+
+describe('photo field with its own source (videos, files kept where the source stored them)', () => {
+  it('shows what the source stored as it is, keeps the file on a cancel, and previews a video in the player', async () => {
+    const answers: (string | null)[] = ['/demo/12/1.mp4', null];
+    const field = createPhotoField(createScreenState({}), {
+      media: 'video',
+      source: { take: async () => answers.shift() ?? null, pick: async () => { throw new Error('no gallery'); } },
+    });
+    await field.take();
+    expect(field.file()).toBe('/demo/12/1.mp4');
+    await field.take();
+    await field.pick('gallery');
+    expect(field.file()).toBe('/demo/12/1.mp4');
+    expect(field.store.getState().busy).toBe(false);
+    // nothing was prepared or moved into the waiting-uploads folder
+    expect(ctx.imageCodec.encoded).toEqual([]);
+    expect(await ctx.files.list(KEPT)).toEqual([]);
+    field.preview();
+    expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'VideoPlayerScreen', args: { source: '/demo/12/1.mp4', isLocalFile: true } });
+    ctx.nav.pop();
+    field.put(null);
+    expect(field.file()).toBeNull();
+  });
+
+  it('plays a server video from its address', async () => {
+    const field = createPhotoField(createScreenState({}), { media: 'video', remoteUrl: 'https://files.example/demo/4.mp4' });
+    field.preview();
+    expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'VideoPlayerScreen', args: { source: 'https://files.example/demo/4.mp4', isLocalFile: false } });
+  });
+});

@@ -37,6 +37,14 @@ export interface PhotoFieldOptions {
    * toast, or the error dialog with `refuseIn: 'dialog'`) and the file there was kept.
    */
   accept?: { extensions: readonly string[]; refusal: string; refuseIn?: 'toast' | 'dialog' };
+  /** "video": the preview plays in the video player and the card shows a video tile. */
+  media?: 'photo' | 'video';
+  /**
+   * Where files come from instead of the core camera and the pickers. Each answers the path of a file
+   * it has already stored (null when cancelled); the field shows that path as it is, with no preparation
+   * and no move, and the file stays the source's to keep or delete.
+   */
+  source?: { take(): Promise<string | null>; pick(): Promise<string | null> };
 }
 
 /** The text after the path's last ".", in lower case ("" without one). */
@@ -59,6 +67,8 @@ export interface PhotoField {
   file(): string | null;
   /** Frees the kept file once the server accepted the upload that carried it. */
   uploaded(): Promise<void>;
+  /** Shows a file that is already stored (one found in a folder again), or none; the file is not touched. */
+  put(path: string | null): void;
 }
 
 const PREPARE: Record<PhotoPreparation, (path: string) => Promise<string>> = {
@@ -97,9 +107,25 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
     }
   }
 
+  /** A file from the field's own source: shown as it is; a cancelled or failed one keeps the earlier file. */
+  async function fromSource(get: () => Promise<string | null>): Promise<void> {
+    if (store.getState().busy) return;
+    const alive = screen.guard('photo-field');
+    set({ busy: true });
+    try {
+      const path = await get();
+      if (!alive()) return;
+      set(path ? { path, name: path.split('/').pop() ?? path, busy: false } : { busy: false });
+    } catch (e) {
+      log('Source failed', e instanceof Error ? e.message : String(e));
+      if (alive()) set({ busy: false });
+    }
+  }
+
   return {
     store,
     async take() {
+      if (options.source) return fromSource(options.source.take);
       const nav = navigatorKey.current;
       if (!nav || store.getState().busy) return;
       const alive = screen.guard('photo-field');
@@ -113,6 +139,7 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
       await accept(shot, shot.split('/').pop() ?? shot, alive);
     },
     async pick(from) {
+      if (options.source) return fromSource(options.source.pick);
       if (store.getState().busy) return;
       const alive = screen.guard('photo-field');
       set({ busy: true });
@@ -140,11 +167,18 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
       const path = store.getState().path;
       await releaseKeptUpload(path);
     },
+    put(path) {
+      set({ path, name: path === null ? null : (path.split('/').pop() ?? path) });
+    },
     preview() {
       const v = store.getState();
       const title = options.previewTitle ?? 'Preview';
       const source = v.path ?? v.remoteUrl;
       if (source === null) return;
+      if (options.media === 'video') {
+        void navigatorKey.current?.push('VideoPlayerScreen', { source, isLocalFile: v.path !== null });
+        return;
+      }
       const pdf = extensionOf(source) === 'pdf';
       // 1 a local picture, 2 a picture at an address, 3 a PDF at an address, 4 a local PDF
       const kind = v.path ? (pdf ? 4 : 1) : pdf ? 3 : 2;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { camera, closeCircle, eye } from 'ionicons/icons';
+import { camera, closeCircle, eye, play, videocam } from 'ionicons/icons';
 import { ports } from '@platform/registry';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import type { PhotoField } from './photo-field';
@@ -40,26 +40,67 @@ export interface PhotoFieldViewProps {
   removable?: boolean;
   /** Shown in the frame's corner (a review state). */
   badge?: ReactNode;
+  /** Runs instead of removing at once (a screen that asks first). */
+  onRemove?: () => void;
+  /** A file on the server stays: the cross shows for a file taken here only. */
+  keepRemote?: boolean;
+  /** A tap takes a file only while the field holds none. */
+  onlyWhenEmpty?: boolean;
+  /** The caption of an empty frame, under its icon. */
+  emptyCaption?: string;
+  /** "video": a video tile instead of the picture (the field previews in the video player). */
+  media?: 'photo' | 'video';
 }
 
 /** A photo card: tap to take (or take again), the eye to preview, the cross to remove. */
-export function PhotoFieldView({ field, title, testId, onTake, removable = true, badge }: PhotoFieldViewProps) {
+export function PhotoFieldView(props: PhotoFieldViewProps) {
+  const { field, title, testId, onTake, removable = true, badge, onRemove, keepRemote, onlyWhenEmpty, emptyCaption, media = 'photo' } = props;
   const v = useStoreValue(field.store);
-  const local = useLocalPicture(v.path);
+  const video = media === 'video';
+  const local = useLocalPicture(video ? null : v.path);
   const picture = local ?? (v.path ? null : v.remoteUrl);
   const has = v.path !== null || v.remoteUrl !== null;
+  const canRemove = removable && (!keepRemote || v.path !== null);
+  let inside: ReactNode;
+  if (v.busy) inside = <IonSpinner name="circular" />;
+  else if (video && has)
+    inside = (
+      <span className={`q-photo-video ${v.path ? 'local' : 'remote'}`} data-testid={`${testId}.video`}>
+        <IonIcon icon={v.path ? play : videocam} />
+      </span>
+    );
+  else if (picture) inside = <img src={picture} alt={title} data-testid={`${testId}.image`} />;
+  else
+    inside = (
+      <span className="q-photo-empty">
+        <IonIcon icon={video ? videocam : camera} />
+        {emptyCaption && <span className="q-photo-caption">{emptyCaption}</span>}
+      </span>
+    );
+  const tap = () => {
+    if (onlyWhenEmpty && has) return;
+    if (onTake) onTake();
+    else void field.take();
+  };
   return (
-    <div className="q-photo-field" data-testid={testId}>
-      <button type="button" className="q-photo-frame" onClick={() => (onTake ? onTake() : void field.take())} aria-label={has ? `Take ${title} again` : `Take ${title}`} data-testid={`${testId}.take`}>
-        {v.busy ? <IonSpinner name="circular" /> : picture ? <img src={picture} alt={title} data-testid={`${testId}.image`} /> : <IonIcon icon={camera} />}
+    <div className="q-photo-field" data-testid={testId} data-filled={has}>
+      <button
+        type="button"
+        className="q-photo-frame"
+        onClick={tap}
+        disabled={onlyWhenEmpty && has}
+        aria-label={has ? `Take ${title} again` : `Take ${title}`}
+        data-testid={`${testId}.take`}
+      >
+        {inside}
       </button>
       {has && !v.busy && (
         <div className="q-photo-actions">
           <IonButton fill="clear" size="small" aria-label={`Preview ${title}`} onClick={() => field.preview()} data-testid={`${testId}.preview`}>
             <IonIcon slot="icon-only" icon={eye} />
           </IonButton>
-          {removable && (
-            <IonButton fill="clear" size="small" color="danger" aria-label={`Remove ${title}`} onClick={() => field.remove()} data-testid={`${testId}.remove`}>
+          {canRemove && (
+            <IonButton fill="clear" size="small" color="danger" aria-label={`Remove ${title}`} onClick={() => (onRemove ? onRemove() : field.remove())} data-testid={`${testId}.remove`}>
               <IonIcon slot="icon-only" icon={closeCircle} />
             </IonButton>
           )}

@@ -2,6 +2,7 @@
 // table side by side, the member and state pickers (a pick lasts as long as the screen), a row's revised
 // plan (which takes this screen's place), the full table, and the month's final save.
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
+import { withPolicy } from '@core/http/action';
 import { DatabaseService } from '@core/db/database-service';
 import { confirmFinalSave, finalSaveMessage } from '@core/feedback/final-save';
 import { feedback } from '@core/feedback/feedback';
@@ -14,6 +15,9 @@ import { checkMobileAppVersion } from '@core/version';
 import { productWiseApi } from '../business-plans.api';
 import type { GetPlanVsAchivProductListByAgentIdDataModel as PlanRow } from '../business-plans.records';
 import { isYes, planCells, type BudgetTable, type PlanCells } from '../product-wise.rules';
+
+// a refusal of the user's own hierarchy leaves the members as they were, without a word
+const ownHierarchy = withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused'] }, wait: 'dialog' });
 
 export interface ProductWiseValues {
   isLoading: boolean;
@@ -136,7 +140,7 @@ export function createProductWiseState(args: { isSelfSales: number }) {
     }
     if (members.length > 0) picker.setMembers(members);
     else if (who.userType !== 1) {
-      const r = await screen.call(pickerApi.getReportingAgentHierarchyByAgentId, { userId: who.userId }, { kind: 'product-wise.members' });
+      const r = await screen.call(ownHierarchy, { userId: who.userId }, { kind: 'product-wise.members' });
       if (r.ok) {
         picker.setMembers(r.data);
         if (membersOfStatus(r.data, 1).length === 1) agentButtonAllowed = false;

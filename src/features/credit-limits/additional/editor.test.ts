@@ -1,25 +1,20 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import type { DemoRole } from '@core/testing/demo-logins';
 import { AgentwiseAdditionalCreditLimitDataModel } from './additional.records';
 import { L } from './credit-table';
 import { createEditorState, type EditorState } from './editor.state';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let w: TestWorld;
 let s: EditorState;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(async () => {
   s?.dispose();
   await w?.close();
-  standIn.reset();
 });
 
 const LOAD = 'AdditionalCreditLimit/GetPartywiseAdditionalCreditLimitData';

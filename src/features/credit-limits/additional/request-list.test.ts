@@ -1,23 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import type { DemoRole } from '@core/testing/demo-logins';
 import { createRequestListState, type RequestListState } from './request-list.state';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let w: TestWorld;
 let s: RequestListState;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(async () => {
   s?.dispose();
   await w?.close();
-  standIn.reset();
 });
 
 const SEED = JSON.parse(readFileSync('dev-server/seed/demo/credit-limits-additional.json', 'utf8')) as object;

@@ -2,14 +2,18 @@
 // parties are listed (and the state sheet whose members are offered) for this screen only: the session's
 // agent stays. A party leads to its farmers ("View") and to a new farmer ("Add Farmer", which reloads the
 // list when it closes).
+import { withPolicy } from '@core/http/action';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import type { PartyListDataModel } from '@core/records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { createMemberPicker, loadMemberSource, loadStateSource } from '@core/ui/member-picker';
+import { createMemberPicker, loadMemberSource, loadStateSource, pickerApi } from '@core/ui/member-picker';
 import { dealersApi, DEALER_TIMEOUT_MS } from './dealers.api';
 import { safely } from './safely';
+
+// a refusal of the user's own hierarchy keeps the members without a word; the parties load all the same
+const ownHierarchy = withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused'] }, wait: 'dialog' });
 
 export interface CountsSnapshot {
   agentName: string;
@@ -50,7 +54,7 @@ export function createCountsState() {
     screen.set({ agentName: await session.getOr('agentName', '') });
     const who = { userId: await session.getOr('userID', 0), userType: await session.getOr('userType', 0), allowAccess: await session.getOr('isAllowUserAccess', false) };
     void loadStateSource(screen, picker, who, 'byUserType');
-    await loadMemberSource(screen, picker, who);
+    await loadMemberSource(screen, picker, who, { own: ownHierarchy });
     log('agent data size: ', picker.store.getState().allMembers.length);
     // a head-office user who may not act for others and has no cached hierarchy gets nothing
     if (who.userType === 1 && !who.allowAccess && picker.store.getState().allMembers.length === 0) return;

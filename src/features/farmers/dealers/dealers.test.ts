@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
+import { answerNext, refusal } from '@core/testing/answer-next';
 import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import type { PartyListDataModel } from '@core/records';
@@ -82,6 +83,15 @@ describe('the dealer farmer counts', () => {
     await settled();
     expect(w.ctx.feedback.messages()).toEqual([text]);
     expect(s.store.getState().shownParties).toEqual([]);
+  });
+
+  it('a refused own hierarchy passes without a word and the parties load all the same', async () => {
+    const refused = answerNext('Agent/GetReportingAgentHierarchyByAgentId/', refusal('No team found'));
+    const s = await open();
+    expect(refused()).toBe(true);
+    expect(w.ctx.feedback.messages()).toEqual([]);
+    expect(s.picker.store.getState().allMembers).toEqual([]);
+    expect(s.store.getState().shownParties.length).toBeGreaterThan(0);
   });
 
   it('"Add Farmer" hands over the party\'s place and reloads the list when it closes', async () => {

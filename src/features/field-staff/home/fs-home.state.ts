@@ -14,6 +14,7 @@ import { checkMobileAppVersion } from '@core/version';
 import { chooseFinancialYear, promptForLocationService, type AppLifecycleState } from '@features/home';
 import type { PermissionKind } from '@platform/permissions/port';
 import { ports } from '@platform/registry';
+import { demoPendingMedia } from './fs-pending-media';
 import { createFieldStaffDayDialog } from './fs-day-dialog';
 import { createFieldStaffDayStatus } from './fs-day-status';
 import { fieldStaffHomeApi } from './fs-home.api';
@@ -79,10 +80,11 @@ export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
     return true;
   }
 
+  const pendingMedia = options.pendingMedia ?? demoPendingMedia;
+
   async function checkFolders(): Promise<void> {
-    if (!options.pendingMedia) return;
     try {
-      const pending = await options.pendingMedia.checkFolders();
+      const pending = await pendingMedia.checkFolders();
       log(pending ? '✅ Folder exists!' : '❌ Folder not found');
       ctx.set({ isSyncPending: pending });
     } catch (error) {
@@ -179,7 +181,7 @@ export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
     if (outcome.ok) loading.close();
     // the prompt follows an answer of the server, not a failure to reach it
     if ((outcome.ok || outcome.told === 'refused' || outcome.told === 'status') && ctx.view().isSyncPending === true) {
-      options.pendingMedia?.prompt(ctx.view().loginUserName, options.args);
+      pendingMedia.prompt(ctx.view().loginUserName, options.args);
     }
     if (outcome.ok) void dayStatus.GetEmployeeAttendaceByAgent(0, 0);
   }

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { parseOrderedJson } from '@core/json';
 import { DealerWiseCreditDataModel } from '@core/records/party.records';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { FakeViewCapture } from '@platform/view-capture/fake';
 import { providePorts } from '@platform/registry';
@@ -44,17 +44,12 @@ describe('critical overdue rules', () => {
   });
 });
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let w: TestWorld;
 const disposers: (() => void)[] = [];
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(async () => {
   for (const d of disposers.splice(0)) d();
   await w?.close();
-  standIn.reset();
 });
 
 describe('critical overdue card', () => {

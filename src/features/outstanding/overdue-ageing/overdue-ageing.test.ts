@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
 import { createOverdueAgeingState, halfOf } from './overdue-ageing.state';
@@ -9,18 +9,13 @@ const AGEING = 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/
 const PARTIES = 'Party/GetPartyBySearch';
 const METHOD = 'PaymentCollection/GetPaymentCollectionMethodType';
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let w: TestWorld;
 const disposers: (() => void)[] = [];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(async () => {
   for (const d of disposers.splice(0)) d();
   await w?.close();
-  standIn.reset();
 });
 
 async function report(as: 'staff' | 'manager' = 'staff') {

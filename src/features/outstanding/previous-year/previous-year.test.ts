@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
+import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
 import { FakeOrientationLock } from '@platform/orientation/fake';
@@ -87,17 +87,12 @@ describe('filter and search', () => {
   ])('a plan of %i achieved %i is %i percent', (plan, got, pct) => expect(findPers(plan, got)).toBe(pct));
 });
 
-let standIn: StandIn;
+const standIn = withStandIn();
 let w: TestWorld;
 const disposers: (() => void)[] = [];
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(async () => {
   for (const d of disposers.splice(0)) d();
   await w?.close();
-  standIn.reset();
 });
 
 describe('previous-year outstanding report', () => {

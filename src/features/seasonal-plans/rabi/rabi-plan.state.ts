@@ -131,11 +131,13 @@ export function createRabiPlanState(args: RabiPlanArgs) {
     await loadProducts();
   }
 
-  /** The members of one state: with `openSheet` the member sheet comes back, else the plan loads. */
+  /** The members of one state (a refusal empties them): with `openSheet` the member sheet comes back, else the plan loads. */
   async function loadStateMembers(stateId: number, openSheet: boolean): Promise<void> {
     const r = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId: user.userId, stateId }, { kind: 'picker.members' });
     if (!r.ok && r.failure.kind === 'stale') return;
     if (r.ok) picker.setMembers(r.data);
+    // a refused state has no members to offer: the list empties (its message is the standard toast)
+    else if (r.failure.kind === 'refused') picker.setMembers([]);
     if (openSheet) {
       if (r.ok && r.data.some((m: Member) => m.status === 1)) await pickAgent();
       return;

@@ -2,9 +2,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DatabaseService } from '@core/db/database-service';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { session } from '@core/session/session';
+import { answerNext, refusal } from '@core/testing/answer-next';
 import type { DemoRole } from '@core/testing/demo-logins';
 import { startStandIn, type StandIn } from '@core/testing/stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import type { PickerState } from '@core/ui/member-picker';
 import { createRabiPlanState, type RabiPlanState } from './rabi-plan.state';
 
 let standIn: StandIn;
@@ -119,5 +121,18 @@ describe('the pickers and the row taps', () => {
     expect(standIn.received(PRODUCTS).length - before).toBe(1);
     await s.openRow(0, 'achievement');
     expect(w.ctx.nav.pages.at(-1)?.name).not.toBe('ProductWisePackingRabiPlanAchivScreen');
+  });
+
+  it('a refused state empties the member list and tells the server\'s message', async () => {
+    await open('staff', {}, true);
+    const picking = s.pickAgent();
+    await w.until(() => s.picker.store.getState().sheet === 'members');
+    s.picker.openStates();
+    const refused = answerNext('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/', refusal('No members in this state'));
+    await s.picker.chooseState({ stateID: 12, stateName: 'Gujarat' } as PickerState);
+    await picking;
+    expect(refused()).toBe(true);
+    expect(s.picker.store.getState()).toMatchObject({ allMembers: [], sheet: null });
+    expect(w.ctx.feedback.messages()).toEqual(['No members in this state']);
   });
 });

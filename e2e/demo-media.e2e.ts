@@ -1,0 +1,97 @@
+// The demo media of a farmer demo in chromium at the phone viewport, against the stand-in server: a field
+// staff user opens a demo from the "Farmer Demo" tile, takes three photos and a video with the fake
+// camera, reloads the page (the home then reminds of the pending media), finds them again and saves;
+// the next opening of the home asks nothing.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import { journeyBrowser, onScreen, screenshot, signInFromStart, topPage } from './harness';
+
+const journey = journeyBrowser('demo-media');
+const WAIT = { timeout: 30_000 };
+const CAPTURE = 'field-staff.demo-capture';
+
+async function openCapture(page: Page): Promise<void> {
+  await topPage(page).getByTestId('field-staff.home.tile.demo').click(WAIT);
+  await onScreen(page, 'SDADemoListScreen');
+  await topPage(page).getByTestId('field-staff.demo-list.card.0').click(WAIT);
+  await onScreen(page, 'SDADemoDetailsScreen');
+  await topPage(page).getByTestId('field-staff.demo-details.0.media.capture').click(WAIT);
+  await onScreen(page, 'PhotoAndVideoRecordDemoScreen');
+}
+
+async function cameraReady(page: Page): Promise<void> {
+  await onScreen(page, 'CustomCameraScreen');
+  await page.waitForFunction(() => (document.querySelector('[data-testid="core.custom-camera.preview"]') as HTMLVideoElement | null)?.videoWidth, null, WAIT);
+}
+
+/** The home after its opening: its look-ups done, with the sync prompt when media are pending. */
+async function homeOpened(page: Page): Promise<void> {
+  await onScreen(page, 'SDALoginHomeScreen', 45_000);
+  await expect.poll(() => topPage(page).getByTestId('field-staff.home.check.button').textContent(), WAIT).toMatch(/CHECK (IN|OUT)/);
+  // the prompt follows the day's look-ups; give them their time on a loaded machine
+  await page.waitForTimeout(2_500);
+}
+
+const prompt = (page: Page) => page.getByTestId('field-staff.home.sync-pending');
+
+describe('the demo media', { timeout: 240_000 }, () => {
+  it('takes three photos and a video, keeps them over a reload, saves them, and the home stops reminding', async () => {
+    const { page, context } = await journey.phone();
+    await context.grantPermissions(['camera', 'microphone']);
+    await signInFromStart(page, 'fieldStaff');
+    await homeOpened(page);
+    expect(await prompt(page).count()).toBe(0);
+    await openCapture(page);
+    await screenshot(page, 'demo-media-empty');
+
+    for (const slot of [1, 2, 3]) {
+      await topPage(page).getByTestId(`${CAPTURE}.slot.${slot}.take`).click(WAIT);
+      await cameraReady(page);
+      if (slot === 1) await screenshot(page, 'demo-media-camera-photo');
+      await page.getByTestId('core.custom-camera.shutter').click();
+      await topPage(page).getByTestId(`${CAPTURE}.slot.${slot}.image`).waitFor({ state: 'visible', ...WAIT });
+    }
+    await topPage(page).getByTestId(`${CAPTURE}.slot.4.take`).click(WAIT);
+    await cameraReady(page);
+    await page.getByTestId('core.custom-camera.shutter').click();
+    await expect.poll(() => page.getByTestId('core.custom-camera.time').textContent(), WAIT).toMatch(/^00:0[2-9]$/);
+    await screenshot(page, 'demo-media-camera-recording');
+    await page.getByTestId('core.custom-camera.shutter').click();
+    await topPage(page).getByTestId(`${CAPTURE}.slot.4.video`).waitFor({ state: 'visible', ...WAIT });
+    await screenshot(page, 'demo-media-filled');
+
+    // a reload is the app's next start: the media wait in the demo's folder, and the home says so
+    await page.reload();
+    await homeOpened(page);
+    await prompt(page).waitFor({ state: 'visible', ...WAIT });
+    expect(await prompt(page).textContent()).toContain('Your product demo photos and videos syncing is pending.');
+    await screenshot(page, 'demo-media-sync-prompt');
+    await prompt(page).getByRole('button', { name: 'Later' }).click();
+    await openCapture(page);
+    for (const slot of [1, 2, 3]) await topPage(page).getByTestId(`${CAPTURE}.slot.${slot}.image`).waitFor({ state: 'visible', ...WAIT });
+    await topPage(page).getByTestId(`${CAPTURE}.slot.4.video`).waitFor({ state: 'visible', ...WAIT });
+
+    await topPage(page).getByTestId(`${CAPTURE}.save`).click();
+    await page.getByTestId(`${CAPTURE}.confirm`).getByRole('button', { name: 'Save' }).click();
+    const success = page.getByTestId(`${CAPTURE}.success`);
+    await success.waitFor({ state: 'visible', timeout: 60_000 });
+    await screenshot(page, 'demo-media-saved');
+    await success.getByRole('button', { name: 'OK' }).click();
+    await onScreen(page, 'SDADemoDetailsScreen');
+    const [upload] = (await receivedFrom(page, 'SDAFarmerDemo/SaveSDAFarmerDemoImage')) as unknown as { form: { fields: [string, string][]; files: { field: string; filename: string }[] } }[];
+    expect(upload.form.fields.slice(0, 2)).toEqual([['SDAFarmerDemoId', '7001'], ['Type', '1']]);
+    expect(upload.form.files.map((f) => f.filename.slice(-4))).toEqual(['.jpg', '.jpg', '.jpg', '.mp4']);
+
+    // the demo loads again with its server files, and offers no second save
+    await topPage(page).getByTestId('field-staff.demo-details.0.media.capture').click(WAIT);
+    await onScreen(page, 'PhotoAndVideoRecordDemoScreen');
+    await topPage(page).getByTestId(`${CAPTURE}.slot.1.image`).waitFor({ state: 'visible', ...WAIT });
+    expect(await topPage(page).getByTestId(`${CAPTURE}.save`).count()).toBe(0);
+    await screenshot(page, 'demo-media-server-files');
+
+    await page.reload();
+    await homeOpened(page);
+    expect(await prompt(page).count()).toBe(0);
+  });
+});

@@ -1,0 +1,86 @@
+// An expense claim in chromium at the phone viewport, against the stand-in server: a sales officer opens
+// the expense bill form (by name on the fixture page, as the expense list that leads to it is not in this
+// version yet), is shown the four field messages on an empty submit, claims a travel bill with a photo
+// from the fake camera and saves it; the form gives way to the expense list.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { FixtureWindow } from './fixture/hooks';
+import { receivedFrom } from './own-requests';
+import { devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, topPage } from './harness';
+
+const journey = journeyBrowser('expense-claim');
+
+const E = 'expenses.entry';
+
+async function openForm(page: Page): Promise<void> {
+  await openFixture(page, { title: 'Expense claim' });
+  await page.evaluate((url) => (window as unknown as FixtureWindow).fixture.signInAs('staff', url), devServer.apiUrl());
+  await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0' }));
+  await page.evaluate(() => (window as unknown as FixtureWindow).fixture.open('CreateNewExpenseScreen', {}));
+  await onScreen(page, 'CreateNewExpenseScreen');
+}
+
+async function choose(page: Page, field: string, id: number): Promise<void> {
+  await topPage(page).getByTestId(`${E}.${field}`).click({ timeout: 30_000 });
+  await page.getByTestId(`${E}.${field}.sheet.row.${id}`).click();
+}
+
+describe('the expense claim', { timeout: 120_000 }, () => {
+  it('a sales officer claims a travel bill with a camera photo and sees it saved', async () => {
+    const { page } = await journey.phone();
+    await openForm(page);
+    const form = topPage(page);
+    await expect.poll(() => form.getByTestId(`${E}.photo`).textContent(), { timeout: 30_000 }).toContain('Tap to capture or select bill photo');
+
+    await form.getByTestId(`${E}.submit`).click();
+    for (const [field, message] of [
+      ['billType', 'Please select billing type'],
+      ['title', 'Please enter bill title'],
+      ['date', 'Please select bill date'],
+      ['amount', 'Please enter bill amount'],
+    ]) {
+      await expect.poll(() => form.getByTestId(`${E}.${field}.error`).textContent(), { timeout: 15_000 }).toBe(message);
+    }
+    await settled(page);
+    await screenshot(page, 'expense-claim-empty');
+
+    // a travel bill comes with the first travel mode chosen
+    await choose(page, 'billType', 3);
+    await expect.poll(() => form.getByTestId(`${E}.travelMode.value`).textContent()).toBe('Bus');
+    await choose(page, 'travelMode', 2);
+    await form.getByTestId(`${E}.title`).locator('input').fill('Train to Anand');
+    await form.getByTestId(`${E}.date`).click();
+    const today = new Date();
+    await page.locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`).first().click({ timeout: 15_000 });
+    await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+    const shown = `${String(today.getDate()).padStart(2, '0')}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
+    await expect.poll(() => form.getByTestId(`${E}.date`).locator('input').inputValue()).toBe(shown);
+    await form.getByTestId(`${E}.amount`).locator('input').fill('180');
+    await form.locator(`[data-testid="${E}.description"] textarea`).fill('Depot visit');
+
+    await form.getByTestId(`${E}.photo`).click();
+    await page.getByTestId(`${E}.source.camera`).click();
+    await onScreen(page, 'CameraScreen');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
+    await page.getByTestId('core.camera.shutter.button').click();
+    await onScreen(page, 'CreateNewExpenseScreen');
+    await topPage(page).getByTestId(`${E}.photo.image`).waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(page);
+    await screenshot(page, 'expense-claim-filled');
+
+    await topPage(page).getByTestId(`${E}.submit`).click();
+    await page.getByText('Expense saved successfully').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await onScreen(page, 'ExpenseListScreen');
+    const saved = (await receivedFrom(page, 'EmployeeExpense/InsertUpdateEmployeeExpense')).at(-1) as unknown as { form: { fields: [string, string][]; files: { field: string; filename: string }[] } } | undefined;
+    const sent = saved?.form;
+    expect(sent?.fields.map(([name]) => name)).toEqual([
+      'EmployeeExpenseId', 'FkAgentId', 'BillTypeId', 'BillDate', 'BillTitle', 'BillDescription', 'BillPhotoName', 'BillAmount',
+      'BillApprovedAmount', 'FuelQty', 'FuelRate', 'FkVehicleId', 'TravelModeId', 'Latitude', 'Longitude', 'IsActive', 'EntryIP',
+      'UpdatedBy', 'AgentSDAType',
+    ]);
+    expect(Object.fromEntries(sent?.fields ?? [])).toMatchObject({ FkAgentId: '105', BillTypeId: '3', TravelModeId: '2', BillAmount: '180', FuelQty: '0.0' });
+    expect(sent?.files).toEqual([expect.objectContaining({ field: 'BillPhoto', filename: expect.stringMatching(/^\d+\.jpg$/) })]);
+    await settled(page);
+    await screenshot(page, 'expense-claim-saved');
+  });
+});

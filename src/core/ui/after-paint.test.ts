@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint, NO_FRAME_FALLBACK_MS } from './after-paint';
+
+describe('afterNextPaint', () => {
+  let frames: (() => void)[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      frames[id - 1] = () => undefined;
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const drawFrame = () => frames.splice(0).forEach((frame) => frame());
+
+  it('runs the work in a task after the next frame, not in the frame itself', () => {
+    const work = vi.fn();
+    afterNextPaint(work);
+    vi.advanceTimersByTime(100);
+    expect(work).not.toHaveBeenCalled();
+    drawFrame();
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+    // The fallback does not run it a second time.
+    vi.advanceTimersByTime(NO_FRAME_FALLBACK_MS);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the work once anyway when no frame is drawn (a hidden page)', () => {
+    const work = vi.fn();
+    afterNextPaint(work);
+    vi.advanceTimersByTime(NO_FRAME_FALLBACK_MS);
+    expect(work).toHaveBeenCalledTimes(1);
+    drawFrame();
+    vi.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the frame', () => undefined],
+    ['between the frame and its task', drawFrame],
+  ])('never runs cancelled work (cancelled %s)', (_when, before) => {
+    const work = vi.fn();
+    const cancel = afterNextPaint(work);
+    before();
+    cancel();
+    drawFrame();
+    vi.advanceTimersByTime(NO_FRAME_FALLBACK_MS * 2);
+    expect(work).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonContent, IonDatetime, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSpinner, IonTextarea, IonToolbar } from '@ionic/react';
+import { calendarOutline, camera, carOutline, createOutline, imageOutline, images, receiptOutline } from 'ionicons/icons';
+import { addBackHandler } from '@core/nav/back';
+import { usePage } from '@core/nav/page-context';
+import { decimalFilter, FormField } from '@core/ui/form';
+import { ScreenPage } from '@core/ui/page';
+import { useLocalPicture } from '@core/ui/photo-field';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
+import { billDateRange, FUEL_BILL, TRAVEL_BILL } from './expense-entry.rules';
+import { createExpenseEntryState, type ExpenseEntryArgs, type ExpenseEntrySnapshot, type ExpenseEntryState } from './expense-entry.state';
+import '../expenses.css';
+import './expense-entry.css';
+
+const T = 'expenses.entry';
+const litresFilter = decimalFilter(3);
+
+function Section({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
+  return (
+    <div className="q-ex-card" data-testid={testId}>
+      <div className="q-ex-card-title">{title}</div>
+      <div className="q-ee-divider" />
+      {children}
+    </div>
+  );
+}
+
+function BillPhoto({ state, source }: { state: ExpenseEntryState; source: ExpenseEntrySnapshot['photoSource'] }) {
+  const field = source === 1 ? state.cameraPhoto : state.pickedPhoto;
+  const v = useStoreValue(field.store);
+  const shown = source === 0 ? null : v.path;
+  const picture = useLocalPicture(shown);
+  const open = () => state.chooseSource(true);
+  return (
+    <div className="q-ee-photo">
+      <button type="button" className="q-ee-photo-box" onClick={open} aria-label="Attach bill photo" data-testid={`${T}.photo`}>
+        {v.busy ? (
+          <IonSpinner name="circular" />
+        ) : shown && picture ? (
+          <img src={picture} alt="Bill" data-testid={`${T}.photo.image`} />
+        ) : (
+          <span className="q-ee-photo-empty">
+            <IonIcon icon={imageOutline} aria-hidden="true" />
+            <span>Tap to capture or select bill photo</span>
+          </span>
+        )}
+      </button>
+      {shown && (
+        <IonButton className="q-ee-photo-edit" size="small" shape="round" onClick={open} aria-label="Change bill photo" data-testid={`${T}.photo.edit`}>
+          <IonIcon slot="icon-only" icon={createOutline} />
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/** The form of one expense bill; it gives way to a fresh expense list when left or saved. */
+export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
+  const [s, state] = useScreenState<ExpenseEntrySnapshot, ExpenseEntryState>(() => createExpenseEntryState(args));
+  const [picking, setPicking] = useState(false);
+  const picked = useRef(false);
+  const { page } = usePage();
+  useEffect(
+    () =>
+      addBackHandler(page.id, () => {
+        state.backScreen();
+        return true;
+      }),
+    [page.id, state],
+  );
+  const range = billDateRange(new Date());
+  const e = s.errors;
+  return (
+    <ScreenPage
+      id="create-new-expense"
+      title="Expense Bill Entry"
+      titleClass="q-ee-centred"
+      testId={`${T}.page`}
+      onBack={() => state.backScreen()}
+      overlay={
+        <>
+          <IonModal
+            isOpen={picking}
+            onDidDismiss={() => {
+              // closing the picker without a day empties the shown date
+              if (!picked.current) state.pickBillDate(null);
+              setPicking(false);
+            }}
+            className="q-ex-datetime"
+            data-testid={`${T}.date.picker`}
+          >
+            {picking && (
+              <IonDatetime
+                presentation="date"
+                min={range.min}
+                max={range.max}
+                value={range.max}
+                showDefaultButtons
+                onIonChange={(ev) => {
+                  const v = ev.detail.value;
+                  if (typeof v !== 'string') return;
+                  picked.current = true;
+                  state.pickBillDate(new Date(`${v.slice(0, 10)}T00:00:00`));
+                  setPicking(false);
+                }}
+                onIonCancel={() => setPicking(false)}
+                data-testid={`${T}.date.calendar`}
+              />
+            )}
+          </IonModal>
+          <IonModal isOpen={s.choosingSource} onDidDismiss={() => state.chooseSource(false)} initialBreakpoint={0.3} breakpoints={[0, 0.3]} handle data-testid={`${T}.source`}>
+            <IonContent>
+              <div className="q-ee-sheet">
+                <div className="q-ee-sheet-title">Attach Bill Photo</div>
+                <IonList lines="full">
+                  <IonItem button detail={false} onClick={() => void state.takePhoto('camera')} data-testid={`${T}.source.camera`}>
+                    <IonIcon slot="start" icon={camera} color="primary" aria-hidden="true" />
+                    <IonLabel>Camera</IonLabel>
+                  </IonItem>
+                  <IonItem button detail={false} onClick={() => void state.takePhoto('gallery')} data-testid={`${T}.source.gallery`}>
+                    <IonIcon slot="start" icon={images} color="primary" aria-hidden="true" />
+                    <IonLabel>Gallery</IonLabel>
+                  </IonItem>
+                </IonList>
+              </div>
+            </IonContent>
+          </IonModal>
+          <IonFooter className="q-ee-footer">
+            <IonToolbar>
+              <IonButton expand="block" onClick={() => void state.submit()} data-testid={`${T}.submit`}>
+                SUBMIT BILL
+              </IonButton>
+            </IonToolbar>
+          </IonFooter>
+        </>
+      }
+    >
+      <div className="q-ee-body">
+        <Section title="Bill Information" testId={`${T}.info`}>
+          <SelectField label="Billing Type" hint="Billing Type" icon={receiptOutline} rows={s.billTypes} chosenId={s.billTypeId} onChoose={state.chooseBillType} error={e.billType} testId={`${T}.billType`} />
+          <FormField label="Bill Title" value={s.billTitle} onChange={state.setTitle} error={e.billTitle} testId={`${T}.title`} />
+          <div className="q-form-field-box">
+            <IonInput
+              label="Bill Date"
+              labelPlacement="stacked"
+              readonly
+              value={s.billDateText}
+              onClick={() => {
+                picked.current = false;
+                setPicking(true);
+              }}
+              className={`q-form-field${e.billDate ? ' ion-invalid ion-touched' : ''}`}
+              data-testid={`${T}.date`}
+            >
+              <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
+            </IonInput>
+            {e.billDate && (
+              <span className="q-field-error" role="alert" data-testid={`${T}.date.error`}>
+                {e.billDate}
+              </span>
+            )}
+          </div>
+          {s.billTypeId === TRAVEL_BILL && (
+            <SelectField label="Travel Mode" hint="Travel Mode" icon={carOutline} rows={s.travelModes} chosenId={s.travelModeId} onChoose={state.chooseTravelMode} error={e.travelMode} testId={`${T}.travelMode`} />
+          )}
+        </Section>
+        {s.billTypeId === FUEL_BILL && (
+          <Section title="Fuel Details" testId={`${T}.fuel`}>
+            <div className="q-ex-pair">
+              <FormField label="Fuel Rate" kind="decimal" value={s.fuelRate} onChange={(t) => state.setFuel('fuelRate', t)} testId={`${T}.fuelRate`} />
+              <FormField label="Fuel Litre" filter={litresFilter} value={s.fuelLitres} onChange={(t) => state.setFuel('fuelLitres', t)} testId={`${T}.fuelLitres`} />
+            </div>
+          </Section>
+        )}
+        <Section title="Amount & Remarks" testId={`${T}.amounts`}>
+          <FormField label="Bill Amount" kind="decimal" value={s.billAmount} onChange={state.setAmount} error={e.billAmount} testId={`${T}.amount`} />
+          <IonTextarea
+            className="q-ee-remarks"
+            label="Description / Remarks"
+            labelPlacement="stacked"
+            rows={3}
+            value={s.description}
+            onIonInput={(ev) => state.setDescription(String(ev.detail.value ?? ''))}
+            data-testid={`${T}.description`}
+          />
+        </Section>
+        <Section title="Bill Attachment" testId={`${T}.attachment`}>
+          <BillPhoto state={state} source={s.photoSource} />
+        </Section>
+      </div>
+    </ScreenPage>
+  );
+}

@@ -1,0 +1,97 @@
+// The server actions of the demo request form. The address look-ups, the irrigation types, the crops
+// and the land units are the farmer connect form's requests, and the demo search is the demo list's;
+// this form tells their failures in the standard way (a refused taluka or village stays quiet).
+import { defineActions, withPolicy } from '@core/http/action';
+import { GetCropStageDataModel, GetFieldDiseasePest } from '@core/records/crop-stage.records';
+import { GetProductBySearchDataModel } from '@core/records/product.records';
+import { choicesFromJson, type Choice } from '../../farmer-connects/connects.records';
+import { connectsApi } from '../../farmer-connects/connects.api';
+import { GetSDAFarmerDEMOProductDataBySearchModel } from '../demo.records';
+import { demosApi } from '../demos.api';
+import { CategoryWiseProductListModel } from './request.records';
+
+function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
+  return (data) => (Array.isArray(data) ? data.map(read) : []);
+}
+
+/** An id as the form holds it: an integer, 0 when it is none or not a number. */
+export function intOf(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+  return 0;
+}
+
+const stageChoices = listOf((row) => {
+  const s = GetCropStageDataModel.fromJson(row);
+  return { value: intOf(s.fieldCropStageId), text: typeof s.fieldCropStageName === 'string' ? s.fieldCropStageName : '' } satisfies Choice;
+});
+
+const problemChoices = listOf((row) => {
+  const p = GetFieldDiseasePest.fromJson(row);
+  return { value: intOf(p.pestId), text: typeof p.pestName === 'string' ? p.pestName : '' } satisfies Choice;
+});
+
+const standard = { failures: {}, wait: 'dialog' } as const;
+const message = (_data: unknown, text: string) => text;
+
+export const requestApi = {
+  getLandUnits: withPolicy(connectsApi.getLandUnits, { failures: {}, wait: 'none' }),
+  getDistrictByStateId: withPolicy(connectsApi.getDistrictByStateId, standard),
+  // a refused taluka or village list is not told: the list stays as it was
+  getTalukaByDistrict: withPolicy(connectsApi.getTalukaByDistrict, { failures: { silent: ['refused'] }, wait: 'dialog' }),
+  getCityByTaluka: withPolicy(connectsApi.getCityByTaluka, { failures: { silent: ['refused'] }, wait: 'dialog' }),
+  getIrrigated: withPolicy(connectsApi.getIrrigated, standard),
+  getFieldCropBySearch: withPolicy(connectsApi.getFieldCrops, standard),
+  getSDAFarmerDEMODataBySearch: withPolicy(demosApi.getSDAFarmerDEMODataBySearch, standard),
+  ...defineActions('field-staff.demo-request', {
+    /** The products of the field staff member's appointment, as demo product lines. */
+    getSDAProduct: {
+      method: 'GET',
+      path: (a: { appointId: number }) => `SDAFarmerDemo/GetSDAProduct/${a.appointId}`,
+      read: listOf(GetSDAFarmerDEMOProductDataBySearchModel.fromJson),
+      wait: 'dialog',
+    },
+    /** Every active product of the year, for the other-products sheet. */
+    getProductBySearch: {
+      method: 'POST',
+      path: 'Product/GetProductBySearch',
+      body: (a: { financialYearId: number }) => ({
+        productId: 0,
+        productName: '',
+        status: 1,
+        fkFinancialYearId: a.financialYearId,
+        agentId: 0,
+        productCategoryId: 0,
+        isForAOP: 0,
+      }),
+      read: listOf(GetProductBySearchDataModel.fromJson),
+      wait: 'dialog',
+    },
+    /** The category-wise product collection of the year: the demo menu's products. */
+    getCategoryWiseProductList: {
+      method: 'GET',
+      path: (a: { financialYearId: number }) => `Product/GetProductCollectionProductBySearch/0/0/0/${a.financialYearId}`,
+      read: listOf(CategoryWiseProductListModel.fromJson),
+      wait: 'dialog',
+    },
+    getWeatherCondition: { method: 'GET', path: 'SDAFarmerDemo/GetWeatherCondition', read: choicesFromJson, wait: 'dialog' },
+    getCropStage: { method: 'GET', path: 'FieldCrop/GetCropStage/0', read: stageChoices, wait: 'dialog' },
+    getCropProblemType: { method: 'GET', path: 'FieldCrop/GetFieldDiseaseType/0/0', read: choicesFromJson, wait: 'dialog' },
+    /** The pests, diseases or weeds of a problem type (also for the type 0 of "Select Type"). */
+    getProblem: {
+      method: 'GET',
+      path: (a: { problemTypeId: number }) => `FieldCrop/GetFieldDiseasePest/${a.problemTypeId}/0/0/0`,
+      read: problemChoices,
+      wait: 'dialog',
+    },
+    /** Creates a request (id 0) or updates one; the body's keys go in the order the server lists them. */
+    createUpdateSDAFarmerDEMO: {
+      method: 'POST',
+      path: 'SDAFarmerDemo/CreateUpdateSDAFarmerDEMO',
+      body: (a: { body: Record<string, unknown> }) => a.body,
+      read: message,
+      wait: 'dialog',
+    },
+  }),
+};
+
