@@ -1,7 +1,10 @@
 // The sales returns: the search over the seed returns of each agent (filtered by return type, thirty a
-// page). Document addresses written "file:<path>" in the seed become this server's file addresses.
+// page). Document addresses written "file:<path>" in the seed become this server's file addresses. The
+// carrier details that the uploads' route accepted are shown on their return: the stand-in's depot takes
+// the goods at once, so the return reads as reviewed by the depot and offers no transport action again.
 import { ok, refuse, type ApiRequest, type ApiRouter } from '../router';
 import type { DevState } from '../state';
+import { storedUploads } from './uploads';
 
 type Row = Record<string, unknown>;
 
@@ -44,6 +47,32 @@ function allReturns(state: DevState): Row[] {
   return [...seed.returns, ...made];
 }
 
+const CARRIER = 'SalesReturn/UpdateCarrierDetails';
+
+/** The last carrier details accepted for each return, by "SalesReturnId". */
+function carrierDetails(state: DevState): Map<number, Record<string, string>> {
+  const byReturn = new Map<number, Record<string, string>>();
+  for (const form of storedUploads(state, CARRIER)) {
+    const fields = Object.fromEntries(form.fields);
+    const id = Number(fields.SalesReturnId);
+    if (Number.isInteger(id) && id > 0) byReturn.set(id, fields);
+  }
+  return byReturn;
+}
+
+function withCarrier(row: Row, carriers: Map<number, Record<string, string>>): Row {
+  const carrier = carriers.get(Number(row.salesReturnId));
+  if (!carrier) return row;
+  return {
+    ...row,
+    depoReview: 1,
+    lrNo: carrier.LRNo,
+    transportName: carrier.TransportName,
+    bookingDate: carrier.BookingDate,
+    destinationLocation: Number(carrier.DestinationLocation),
+  };
+}
+
 const KEYS = ['salesReturnId', 'partyName', 'partyCode', 'agentId', 'stateId', 'salesReturnType', 'salesReturnStatus', 'pageSize', 'pageNumber'];
 
 export function registerSalesReturnRoutes(api: ApiRouter, state: DevState): void {
@@ -54,7 +83,8 @@ export function registerSalesReturnRoutes(api: ApiRouter, state: DevState): void
     const type = Number(body.salesReturnType);
     const size = Math.max(1, Number(body.pageSize) || 30);
     const page = Math.max(1, Number(body.pageNumber) || 1);
-    const rows = allReturns(state).filter((r) => Number(r.agentId) === agentId && (type === 0 || Number(r.salesReturnType) === type));
+    const carriers = carrierDetails(state);
+    const rows = allReturns(state).map((r) => withCarrier(r, carriers)).filter((r) => Number(r.agentId) === agentId && (type === 0 || Number(r.salesReturnType) === type));
     return ok(rows.slice((page - 1) * size, page * size).map((r) => withFiles(req, r)));
   });
 }

@@ -1,5 +1,5 @@
-// The sales returns area's public face: the screens it owns and the arguments each one takes. The list is
-// built; the entry and transport screens open the "Not available in this version" page until they are.
+// The sales returns area's public face: the screens it owns and the arguments each one takes. The list and
+// the transport details are built; the entry opens the "Not available in this version" page until it is.
 import { defineArea } from '@core/nav/areas';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 
@@ -16,6 +16,6 @@ declare module '@core/nav/screens' {
 export const salesReturnsArea = defineArea({
   area: 'sales-returns',
   screens: ['SalesReturnListScreen', 'CreateNewSalesReturnScreen', 'AddTransportDetailsScreen'],
-  built: ['SalesReturnListScreen'],
+  built: ['SalesReturnListScreen', 'AddTransportDetailsScreen'],
   load: () => import('./screens'),
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { camera, closeCircle, eye, play, videocam } from 'ionicons/icons';
+import { camera, closeCircle, documentTextOutline, eye, play, videocam } from 'ionicons/icons';
 import { ports } from '@platform/registry';
 import { useStoreValue } from '@core/ui/use-screen-state';
-import type { PhotoField } from './photo-field';
+import { pdfNameOf, type PhotoField } from './photo-field';
 import './photo-field.css';
 
 /** A local photo as a picture address for as long as it is shown. */
@@ -57,7 +57,9 @@ export function PhotoFieldView(props: PhotoFieldViewProps) {
   const { field, title, testId, onTake, removable = true, badge, onRemove, keepRemote, onlyWhenEmpty, emptyCaption, media = 'photo' } = props;
   const v = useStoreValue(field.store);
   const video = media === 'video';
-  const local = useLocalPicture(video ? null : v.path);
+  // a PDF is shown by its name, never read as a picture
+  const pdfName = video ? null : pdfNameOf(v);
+  const local = useLocalPicture(video || pdfName !== null ? null : v.path);
   const picture = local ?? (v.path ? null : v.remoteUrl);
   const has = v.path !== null || v.remoteUrl !== null;
   const canRemove = removable && (!keepRemote || v.path !== null);
@@ -67,6 +69,13 @@ export function PhotoFieldView(props: PhotoFieldViewProps) {
     inside = (
       <span className={`q-photo-video ${v.path ? 'local' : 'remote'}`} data-testid={`${testId}.video`}>
         <IonIcon icon={v.path ? play : videocam} />
+      </span>
+    );
+  else if (pdfName !== null)
+    inside = (
+      <span className="q-photo-pdf" data-testid={`${testId}.pdf`}>
+        <IonIcon icon={documentTextOutline} />
+        <span>{pdfName}</span>
       </span>
     );
   else if (picture) inside = <img src={picture} alt={title} data-testid={`${testId}.image`} />;
