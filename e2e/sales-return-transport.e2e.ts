@@ -70,7 +70,7 @@ describe('sales return transport', () => {
     chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Select PDF Document' }).click();
     await (await chooser).setFiles({ name: 'Delivery Note.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 delivery note') });
-    await expect.poll(() => form.getByTestId(`${X}.deliveryDocument.pdf`).textContent(), { timeout: 15_000 }).toBe('Delivery Note.PDF');
+    await expect.poll(() => form.getByTestId(`${X}.deliveryDocument.document`).textContent(), { timeout: 15_000 }).toBe('Delivery Note.PDF');
     await settled(page);
     await screenshot(page, 'sales-return-transport-filled');
 

@@ -150,6 +150,22 @@ describe('photo field picks', () => {
     expect(fake.requests).toEqual(['media:image', 'files:', 'files:']);
   });
 
+  it('fits a picture within the given box at its quality and asks the chooser for the given types only', async () => {
+    const fake = await picker();
+    await ctx.files.writeFile(`${KEPT}/3.jpg`, new Blob([jpeg]));
+    const field = createPhotoField(createScreenState({}), {
+      prepare: { maxWidth: 1000, maxHeight: 1000, quality: 85 },
+      fileTypes: ['application/pdf'],
+    });
+    fake.next = [picked(`${KEPT}/3.jpg`, 'leak.jpg')];
+    await field.pick('files');
+    expect(field.file()).toMatch(/\/\d+\.jpg$/);
+    const encoded = ctx.imageCodec.encoded.at(-1);
+    expect(encoded?.quality).toBe(85);
+    expect(Math.max(encoded?.width ?? 0, encoded?.height ?? 0)).toBeLessThanOrEqual(1000);
+    expect(fake.requests).toEqual(['files:application/pdf']);
+  });
+
   it('re-encodes a picture within its limits at their quality, offers the files picker only its types, and keeps a PDF as it is', async () => {
     const fake = await picker();
     await ctx.files.writeFile(`${KEPT}/3.jpg`, new Blob([jpeg]));
@@ -168,18 +184,6 @@ describe('photo field picks', () => {
     expect(field.file()).toBe(`${KEPT}/4.pdf`);
     expect(ctx.imageCodec.encoded).toHaveLength(1);
     expect(fake.requests).toEqual(['media:image', 'files:application/pdf']);
-  });
-});
-
-describe('the name a picked PDF shows', () => {
-  it.each<[string | null, string | null, string | null]>([
-    [`${KEPT}/17.PDF`, 'Way Bill.PDF', 'Way Bill.PDF'],
-    ['C:\\docs\\lr.pdf', null, 'lr.pdf'],
-    [`${KEPT}/18.pdf`, '', '18.pdf'],
-    [`${KEPT}/19.jpg`, 'lr.jpg', null],
-    [null, null, null],
-  ])('%j picked as %j shows %j', (path, name, shown) => {
-    expect(pdfNameOf({ path, name })).toBe(shown);
   });
 
   it.each<[string, string | null, number]>([
@@ -222,5 +226,17 @@ describe('photo field with its own source (videos, files kept where the source s
     const field = createPhotoField(createScreenState({}), { media: 'video', remoteUrl: 'https://files.example/demo/4.mp4' });
     field.preview();
     expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'VideoPlayerScreen', args: { source: 'https://files.example/demo/4.mp4', isLocalFile: false } });
+  });
+});
+
+describe('the name a picked PDF shows', () => {
+  it.each<[string | null, string | null, string | null]>([
+    [`${KEPT}/17.PDF`, 'Way Bill.PDF', 'Way Bill.PDF'],
+    ['C:\\docs\\lr.pdf', null, 'lr.pdf'],
+    [`${KEPT}/18.pdf`, '', '18.pdf'],
+    [`${KEPT}/19.jpg`, 'lr.jpg', null],
+    [null, null, null],
+  ])('%j picked as %j shows %j', (path, name, shown) => {
+    expect(pdfNameOf({ path, name })).toBe(shown);
   });
 });
