@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
+import type { TestWorld } from '@core/testing/test-world';
 import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 import { seedContext, sprayContext } from './crop-solutions.fixtures';
 import { createPickerState } from './picker/picker.state';
@@ -10,16 +10,11 @@ import { createSolutionEditorState } from './solution-editor/solution-editor.sta
 import { createStageSolutionsState } from './stage-solutions/stage-solutions.state';
 
 const SAVE = 'FieldCrop/SaveTechnicalFieldCropStageData';
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld;
-const disposers: (() => void)[] = [];
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-});
 
 async function world() {
-  w = await startTestWorld({ as: 'staff', standIn });
+  w = await start({ as: 'staff' });
   await session.setAll({ versionName: '1.0.0', financialYearId: 7, agentID: 106 });
 }
 const fb = () => w.ctx.feedback;
@@ -32,21 +27,21 @@ function lastSave(): { keys: string[]; text: string } {
 async function picker(m: PassAndSaveDataModel) {
   let closed = 0;
   const s = createPickerState({ passAndSaveDataModel: m }, () => closed++);
-  disposers.push(() => s.dispose());
+  onDispose(() => s.dispose());
   s.open();
   await s.started;
   return { s, closed: () => closed };
 }
 async function solutionEditor(m: PassAndSaveDataModel, isViewMode = false) {
   const s = createSolutionEditorState({ passAndSaveDataModel: m, isViewMode });
-  disposers.push(() => s.dispose());
+  onDispose(() => s.dispose());
   s.open();
   await s.started;
   return s;
 }
 async function seedEditor(m: PassAndSaveDataModel) {
   const s = createSeedEditorState({ passAndSaveDataModel: m, isViewMode: false });
-  disposers.push(() => s.dispose());
+  onDispose(() => s.dispose());
   s.open();
   await s.started;
   return s;
@@ -286,7 +281,7 @@ describe('stage solutions', () => {
   async function solutions(m: PassAndSaveDataModel, isViewMode = false) {
     let closed = 0;
     const s = createStageSolutionsState({ isPlanOpen: true, isViewMode, passAndSaveDataModel: m }, () => closed++);
-    disposers.push(() => s.dispose());
+    onDispose(() => s.dispose());
     s.open();
     await s.started;
     return { s, closed: () => closed };

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
+import type { TestWorld } from '@core/testing/test-world';
 import type { Fault } from '../../../dev-server/router';
 import { createDealerPlanState } from './dealer/dealer-plan.state';
 import { createNetworkEditorState } from './dealer/network-editor.state';
@@ -13,23 +13,18 @@ import { createMeetingsListState } from './meetings/meetings-list.state';
 import { createSdaListState } from './sda/sda-list.state';
 import { createSdaRequestState } from './sda/sda-request.state';
 
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld;
-const disposers: (() => void)[] = [];
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-});
 
 const AGENT = { agentName: 'Kiran Shah', agentId: 105 };
 async function world() {
-  w = await startTestWorld({ as: 'staff', standIn });
+  w = await start({ as: 'staff' });
   await session.setAll({ versionName: '1.0.0', financialYearId: 7, financialYear: '2026-2027', selectedUserStateID: 12, loginUserStateID: 12 });
 }
 const fb = () => w.ctx.feedback;
 const confirm = () => (fb().answer = (r) => r.buttons.find((b) => b.text === 'Confirm Save' || b.text === 'OK' || b.text === 'Yes')?.value);
 function track<T extends { open(): void; dispose(): void; started: Promise<void> }>(s: T): Promise<T> {
-  disposers.push(() => s.dispose());
+  onDispose(() => s.dispose());
   s.open();
   return s.started.then(() => s);
 }
@@ -250,7 +245,7 @@ describe('field staff request form', () => {
     await world();
     let closed = 0;
     const s = createSdaRequestState({ isEdit: false, record: (await import('./market-plans.records')).emptySdaRow(), finalSaved: false, ...AGENT }, () => closed++);
-    disposers.push(() => s.dispose());
+    onDispose(() => s.dispose());
     s.open();
     s.setHoName('  Anand HQ ');
     s.setMonths('2');

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { GetDealerPayment } from '@core/records/payment.records';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import type { TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
 import { FakeFileOpener } from '@platform/file-opener/fake';
 import { providePorts } from '@platform/registry';
 import { FakeViewCapture } from '@platform/view-capture/fake';
@@ -19,14 +19,8 @@ const DAY_WISE = 'PaymentCollection/GetDayWiseReportByAgentId';
 const PHASES = 'PaymentCollection/GetMonthWiseDateRangePaymentCollectionDataByMonthNo/{financialYearId}/{month}/{half}/{agentId}/{partyId}';
 const PAYMENTS = 'PartywisePaymentCollection/GetPartywisePaymentCollectionDataBySearch';
 
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld | null = null;
-const disposers: (() => void)[] = [];
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-  w = null;
-});
 
 function phase(plan: number, achv: number, name = 'r'): FirstHalfMonthPlanDataModel {
   return FirstHalfMonthPlanDataModel.fromJson({ planDateRangeName: name, paymentPlan: plan, paymentAchv: achv });
@@ -73,11 +67,11 @@ describe('day report rules', () => {
 
 describe('the day report', () => {
   async function open(as: 'staff' | 'manager' | 'headOffice', day: number, month = 12) {
-    w = await startTestWorld({ as, standIn, database: true });
+    w = await start({ as, database: true });
     await session.setAll({ versionName: JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version, financialYearId: 6 });
     const now = () => new Date(2026, month - 1, day, 11, 0);
     const state = createDayReportState({ month }, { now });
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => standIn.received(PAYMENTS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
     return state;
@@ -127,10 +121,10 @@ describe('the day report', () => {
 
   it('a failed method type stops the chain; a new version stops everything', async () => {
     standIn.fault(METHOD, '500');
-    w = await startTestWorld({ as: 'staff', standIn, database: true });
+    w = await start({ as: 'staff', database: true });
     await session.set('versionName', 'old');
     const state = createDayReportState({ month: 12 });
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => updateDialogStore.getState().open);
     resetUpdateDialog();

@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { DatabaseService } from '@core/db/database-service';
 import { GetStateAllDataModel } from '@core/records/location.records';
 import { session } from '@core/session/session';
 import { createTestContext } from '@core/testing/test-context';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import type { TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
 import { FakeFileOpener } from '@platform/file-opener/fake';
 import { providePorts } from '@platform/registry';
 import { DayStartEndSummeryDataModel } from '@features/day-start';
@@ -18,14 +18,8 @@ import { createDaySummaryState } from './day-summary.state';
 const SUMMARY = 'EmployeeAttendance/GetEmployeeDaySummary';
 const STATES = 'Agent/GetStateAccessofAgentByAgentId/{agentId}';
 
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld | null = null;
-const disposers: (() => void)[] = [];
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-  w = null;
-});
 
 async function pdfText(bytes: Uint8Array): Promise<{ text: string; pages: number }> {
   const pdf = await getDocument({ data: bytes.slice(), useSystemFonts: false, disableFontFace: true }).promise;
@@ -103,10 +97,10 @@ describe('day summary rules', () => {
 
 describe('the day summary screen', () => {
   async function open(as: 'staff' | 'manager' = 'manager', now = () => new Date()) {
-    w = await startTestWorld({ as, standIn, database: true });
+    w = await start({ as, database: true });
     await session.set('dayStartFlag', 1);
     const state = createDaySummaryState({ flag: false, dayStartMethod: 3, firmFlag: 0 }, { now });
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => standIn.received(SUMMARY).length > 0 && w!.ctx.feedback.loadingOpen === 0);
     return state;
@@ -172,12 +166,12 @@ describe('the day summary screen', () => {
   });
 
   it('one cached state is stored as the user\'s state and offers no state button; no cache asks the server', async () => {
-    w = await startTestWorld({ as: 'headOffice', standIn, database: true });
+    w = await start({ as: 'headOffice', database: true });
     await session.set('isAllowUserAccess', true);
     await DatabaseService.instance.clearAccessStateTable();
     await DatabaseService.instance.insertAccessState(GetStateAllDataModel.fromJson({ stateID: 12, stateName: 'Gujarat' }));
     const state = createDaySummaryState({ flag: false, dayStartMethod: 1, firmFlag: 1 });
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => standIn.received(SUMMARY).length > 0 && w!.ctx.feedback.loadingOpen === 0);
     await until(() => state.picker.store.getState().states.length === 1);
@@ -188,7 +182,7 @@ describe('the day summary screen', () => {
 
     await DatabaseService.instance.clearAccessStateTable();
     const again = createDaySummaryState({ flag: false, dayStartMethod: 1, firmFlag: 1 });
-    disposers.push(() => again.dispose());
+    onDispose(() => again.dispose());
     again.open();
     await until(() => standIn.received(STATES).length === 1 && w!.ctx.feedback.loadingOpen === 0);
     expect(standIn.received(STATES)[0].path).toBe(`Agent/GetStateAccessofAgentByAgentId/${await session.get('userID')}`);

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import type { TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
 import { expenseBills } from '../../../../dev-server/routes/expense-entry';
 import { monthBounds } from '../review-filters';
 import { GetExpenseDataModel } from './expense.records';
@@ -14,14 +14,8 @@ const STATUSES = 'Other/GetDropDownByType';
 const SEARCH = 'EmployeeExpense/GetEmployeeExpenseBySearch';
 const UPDATE = 'EmployeeExpense/UpdateEmployeExpenseStatus';
 
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld | null = null;
-const disposers: (() => void)[] = [];
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-  w = null;
-});
 
 const bill = (json: Record<string, unknown>) => GetExpenseDataModel.fromJson(json);
 const version = () => JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version as string;
@@ -96,10 +90,10 @@ describe('expense rules', () => {
 
 describe('the expense list', () => {
   async function open(as: 'staff' | 'manager' | 'headOffice' | 'fieldStaff', prefs: Record<string, boolean> = {}, options: ExpenseListOptions = {}) {
-    w = await startTestWorld({ as, standIn, database: true });
+    w = await start({ as, database: true });
     await session.setAll({ versionName: version(), ...prefs });
     const state = createExpenseListState(options);
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => (standIn.received(SEARCH).length > 0 || w!.ctx.feedback.events.length > 0) && !state.store.getState().isLoading && w!.ctx.feedback.loadingOpen === 0);
     return state;
@@ -157,10 +151,10 @@ describe('the expense list', () => {
   });
 
   it('head office without the user access loads no bills', async () => {
-    w = await startTestWorld({ as: 'headOffice', standIn, database: true });
+    w = await start({ as: 'headOffice', database: true });
     await session.set('versionName', version());
     const state = createExpenseListState();
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => !state.store.getState().isFirstLoad);
     expect(standIn.received(SEARCH)).toHaveLength(0);

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import type { TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
 import { createApplyLeaveState } from './apply-leave.state';
 import { createLeaveListState } from './leave-list.state';
 import { createTourListState, searchTours } from '../tours/tour-list.state';
@@ -17,14 +17,8 @@ const SEARCH = 'EmployeeLeave/GetEmployeeLeaveBySearch';
 const STATUS = 'EmployeeLeave/UpdateEmployeeLeaveStatus';
 const TOURS = 'EmployeeTourPlanning/GetTourPlanningList';
 
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld | null = null;
-const disposers: (() => void)[] = [];
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-  w = null;
-});
 
 const form = (over: Partial<LeaveForm> = {}): LeaveForm => ({
   leaveTypeId: 1,
@@ -97,10 +91,10 @@ const version = () => JSON.parse(readFileSync('dev-server/seed/demo/app-version.
 
 describe('applying for leave', () => {
   it('drops the first rows of both lists and sends a part-day application in key order, then goes back to the list', async () => {
-    w = await startTestWorld({ as: 'staff', standIn });
+    w = await start({ as: 'staff' });
     await session.set('versionName', version());
     const state = createApplyLeaveState({ fromFieldStaffHome: true });
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => state.store.getState().types.length > 0 && w!.ctx.feedback.loadingOpen === 0);
     const s = state.store.getState();
@@ -121,10 +115,10 @@ describe('applying for leave', () => {
   });
 
   it('a missing field is told and nothing is sent', async () => {
-    w = await startTestWorld({ as: 'staff', standIn });
+    w = await start({ as: 'staff' });
     await session.set('versionName', version());
     const state = createApplyLeaveState({ fromFieldStaffHome: false });
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => state.store.getState().types.length > 0 && w!.ctx.feedback.loadingOpen === 0);
     await state.applyLeave();
@@ -135,10 +129,10 @@ describe('applying for leave', () => {
 
 describe('the leave list', () => {
   async function open(as: 'staff' | 'manager', rights: Record<string, boolean> = {}) {
-    w = await startTestWorld({ as, standIn, database: true });
+    w = await start({ as, database: true });
     await session.setAll({ versionName: version(), ...rights });
     const state = createLeaveListState({ fromFieldStaffHome: false });
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => standIn.received(SEARCH).length > 0 && !state.store.getState().isLoading && w!.ctx.feedback.loadingOpen === 0);
     return state;
@@ -184,10 +178,10 @@ describe('my tours', () => {
   });
 
   it('asks for the user\'s own month, then his territory; "Clear" sends the present moment twice', async () => {
-    w = await startTestWorld({ as: 'staff', standIn });
+    w = await start({ as: 'staff' });
     await session.set('versionName', version());
     const state = createTourListState();
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => standIn.received(TOURS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
     const b = monthBounds(new Date());

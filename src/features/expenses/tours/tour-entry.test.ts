@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { addDays, format } from 'date-fns';
 import { PartyListDataModel } from '@core/records/party.records';
 import { GetFieldCropsDataModel } from '@core/records';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import type { TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
 import { matchParties, tourRowRequest, TourPlanRequestModel } from './tour-entry.records';
 import { createTourEntryState } from './tour-entry.state';
 import { createTourListState } from './tour-list.state';
@@ -16,14 +16,8 @@ const PARTIES = 'Party/GetPartyBySearch';
 const SAVE = 'EmployeeTourPlanning/InsertUpdateEmployeeTourPlanning';
 const TOURS = 'EmployeeTourPlanning/GetTourPlanningList';
 
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld | null = null;
-const disposers: (() => void)[] = [];
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-  w = null;
-});
 
 const version = () => JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version as string;
 const purpose = (value: number | string, text: string) => new GetFieldCropsDataModel({ dropDownValue: value, dropDownText: text });
@@ -31,10 +25,10 @@ const tomorrow = () => addDays(new Date(), 1);
 let openedBefore = 0;
 
 async function open() {
-  w = await startTestWorld({ as: 'staff', standIn });
+  w = await start({ as: 'staff' });
   await session.setAll({ versionName: version(), financialYearId: 7 });
   const state = createTourEntryState();
-  disposers.push(() => state.dispose());
+  onDispose(() => state.dispose());
   openedBefore = w.ctx.feedback.opened;
   state.open();
   await until(() => (standIn.received(PARTIES).length > 0 || w!.ctx.feedback.events.length > 0) && w!.ctx.feedback.loadingOpen === 0);
@@ -88,7 +82,7 @@ describe('the tour plan entry', () => {
 
     // the fresh list holds the saved tours when the day is in this month
     const list = createTourListState();
-    disposers.push(() => list.dispose());
+    onDispose(() => list.dispose());
     list.open();
     await until(() => standIn.received(TOURS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
     const listed = list.store.getState().shown.filter((t) => t.partyList === 'Jay Ambe Agro, Shree Ganesh Agro Centre');

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { answerNext, refusal } from '@core/testing/answer-next';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
+import type { TestWorld } from '@core/testing/test-world';
 import type { PartyListDataModel } from '@core/records';
 import { createCountsState, searchParties } from './counts.state';
 import { createCreateFarmerState, fieldErrors, type CreateFarmerArgs } from './create.state';
@@ -14,12 +14,7 @@ const SAVE = 'FarmerDetails/CreateFarmerDetails';
 const LIST = 'FarmerDetails/GetFarmerDetailsBySearch';
 
 let w: TestWorld;
-const disposers: (() => void)[] = [];
-const standIn = withStandIn();
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-});
+const { standIn, start, onDispose } = withTestWorlds();
 const settled = () => w.until(() => w.ctx.feedback.loadingOpen === 0);
 
 const party = (partyId: number, partyName: string, status = 1): PartyListDataModel => ({ partyId, partyName, status }) as PartyListDataModel;
@@ -49,10 +44,10 @@ describe('the rules', () => {
 
 describe('the dealer farmer counts', () => {
   async function open() {
-    w = await startTestWorld({ as: 'staff', standIn });
+    w = await start({ as: 'staff' });
     await session.setAll({ financialYearId: 7 });
     const s = createCountsState();
-    disposers.push(() => s.dispose());
+    onDispose(() => s.dispose());
     s.open();
     await w.until(() => standIn.received(PARTIES).length > 0);
     await settled();
@@ -74,10 +69,10 @@ describe('the dealer farmer counts', () => {
     ['a lost connection', 'socket', 'No Internet Connection.'],
     ['a server error', '500', '500 : Internal Server Error'],
   ] as const)('%s is told in the safe call\'s words', async (_name, fault, text) => {
-    w = await startTestWorld({ as: 'staff', standIn });
+    w = await start({ as: 'staff' });
     standIn.fault(PARTIES, fault);
     const s = createCountsState();
-    disposers.push(() => s.dispose());
+    onDispose(() => s.dispose());
     s.open();
     await w.until(() => w.ctx.feedback.messages().length > 0);
     await settled();
@@ -108,10 +103,10 @@ describe('the dealer farmer counts', () => {
 
 describe('a party\'s farmers', () => {
   it('are loaded for the party and the year', async () => {
-    w = await startTestWorld({ as: 'staff', standIn });
+    w = await start({ as: 'staff' });
     await session.setAll({ financialYearId: 7 });
     const s = createDealerFarmersState({ partyId: 2001, partyName: 'Shree Krishna Agro' });
-    disposers.push(() => s.dispose());
+    onDispose(() => s.dispose());
     s.open();
     await w.until(() => s.store.getState().farmers.length > 0);
     expect(standIn.received(LIST)[0].json).toEqual({ farmerDetailsId: 0, fkPartyId: 2001, fkFinancialYearId: 7 });
@@ -123,10 +118,10 @@ describe('the dealer farmer creation', () => {
   const ARGS: CreateFarmerArgs = { partyId: 2001, stateId: 12, stateName: 'Gujarat', districtId: 1201, districtName: 'Vadodara', talukaId: 120101, talukaName: 'Padra' };
 
   async function open() {
-    w = await startTestWorld({ as: 'staff', standIn });
+    w = await start({ as: 'staff' });
     await session.setAll({ financialYearId: 7 });
     const s = createCreateFarmerState(ARGS);
-    disposers.push(() => s.dispose());
+    onDispose(() => s.dispose());
     s.open();
     await w.until(() => s.store.getState().villages.length > 0 && s.store.getState().crops.length > 0);
     await settled();

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
+import type { TestWorld } from '@core/testing/test-world';
 import { farmerFromJson } from '../farmers.records';
 import { createFarmerListState } from '../list/farmer-list.state';
 import { createRegisterState, saveError, type RegisterArgs } from './register.state';
@@ -11,20 +11,15 @@ const CROPS = 'Farmer/ManageFarmerCrops';
 const LIST = 'Farmer/GetFarmerBySearch';
 
 let w: TestWorld;
-const disposers: (() => void)[] = [];
-const standIn = withStandIn();
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-});
+const { standIn, start, onDispose } = withTestWorlds();
 
 const settled = () => w.until(() => w.ctx.feedback.loadingOpen === 0);
 
 async function open(args: Partial<RegisterArgs> = {}, prefs: Record<string, unknown> = {}) {
-  w = await startTestWorld({ as: 'staff', standIn });
+  w = await start({ as: 'staff' });
   await session.setAll(prefs);
   const s = createRegisterState({ partyId: 3001, isEdit: false, prefillLocation: true, ...args });
-  disposers.push(() => s.dispose());
+  onDispose(() => s.dispose());
   // the success dialog's "OK"
   w.ctx.feedback.answer = (r) => r.buttons[0]?.value;
   s.open();
@@ -100,11 +95,11 @@ describe('the farmer registration', () => {
   });
 
   it('an edit form shows the farmer, ticks only catalogue crops and maps an unknown acre text to 1-4', async () => {
-    w = await startTestWorld({ as: 'staff', standIn });
+    w = await start({ as: 'staff' });
     const farmer = farmerFromJson({ farmerId: 502, farmerName: ' suresh shah ', mobileNo: '9812300002 ', fStateID: 12, fDistrictID: 1201, fTalukaID: 120101, fCityId: 12010102, stateName: 'Gujarat', districtName: 'Vadodara', talukaName: 'Padra', cityName: 'Mobha', landAcre: 'about 3', loginMPIN: '0000' });
     expect(Object.keys(farmer)).not.toContain('loginMPIN');
     const s = createRegisterState({ partyId: 3001, isEdit: true, prefillLocation: true, farmer: { ...farmer, farmerId: 501 } });
-    disposers.push(() => s.dispose());
+    onDispose(() => s.dispose());
     s.open();
     await w.until(() => s.store.getState().lists.village.length > 1 && s.store.getState().crops.length > 0);
     await settled();
@@ -176,9 +171,9 @@ describe('the farmer registration', () => {
 
 describe('the farmer list', () => {
   async function openList(partyId: number) {
-    w = await startTestWorld({ as: 'staff', standIn });
+    w = await start({ as: 'staff' });
     const s = createFarmerListState({ partyId });
-    disposers.push(() => s.dispose());
+    onDispose(() => s.dispose());
     s.open();
     await w.until(() => !s.store.getState().isFirstLoad);
     await settled();

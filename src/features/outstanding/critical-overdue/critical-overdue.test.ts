@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseOrderedJson } from '@core/json';
 import { DealerWiseCreditDataModel } from '@core/records/party.records';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
+import type { TestWorld } from '@core/testing/test-world';
 import { FakeViewCapture } from '@platform/view-capture/fake';
 import { providePorts } from '@platform/registry';
 import { criticalAmount, dueAmount, leftHeading, readCriticalAnswer, rightHeading, splitRanges } from './critical-overdue.rules';
@@ -44,21 +44,16 @@ describe('critical overdue rules', () => {
   });
 });
 
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld;
-const disposers: (() => void)[] = [];
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-});
 
 describe('critical overdue card', () => {
   it('asks once for the party, and shares its picture as a PNG file with "."', async () => {
-    w = await startTestWorld({ as: 'staff', standIn });
+    w = await start({ as: 'staff' });
     const capture = new FakeViewCapture();
     providePorts({ viewCapture: capture });
     const state = createCriticalOverdueState({ party: new DealerWiseCreditDataModel({ partyId: 701, partyName: 'Shree Ganesh Agro Centre', agentName: 'Kiran Shah' }) });
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await w.until(() => state.store.getState().answer.summary !== null);
     expect(standIn.received(CRITICAL).map((r) => r.json)).toEqual([{ fkPartyId: 701 }]);
@@ -70,10 +65,10 @@ describe('critical overdue card', () => {
   });
 
   it('tells another status and keeps the empty card', async () => {
-    w = await startTestWorld({ as: 'staff', standIn });
+    w = await start({ as: 'staff' });
     standIn.fault(CRITICAL, '500');
     const state = createCriticalOverdueState({ party: new DealerWiseCreditDataModel({ partyId: 701 }) });
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await w.until(() => w.ctx.feedback.events.length > 0);
     expect(w.ctx.feedback.events.map((e) => ('message' in e ? e.message : ''))).toContain('500 : Internal Server Error');

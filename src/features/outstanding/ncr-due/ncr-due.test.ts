@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
+import type { TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
 import { FakeViewCapture } from '@platform/view-capture/fake';
 import { providePorts } from '@platform/registry';
@@ -12,20 +12,14 @@ import { createNCRDueState } from './ncr-due.state';
 
 const NCR = 'PaymentCollection/GetNCRDueReport';
 
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld;
-const disposers: (() => void)[] = [];
-
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-});
 
 async function report(as: 'staff' | 'manager' = 'staff', prefs: Record<string, number> = {}) {
-  w = await startTestWorld({ as, standIn, database: true });
+  w = await start({ as, database: true });
   await session.setAll({ versionName: '1.0.0', ncrDueReprotStateID: 7, ...prefs });
   const state = createNCRDueState();
-  disposers.push(() => state.dispose());
+  onDispose(() => state.dispose());
   state.open();
   await until(() => standIn.received(NCR).length > 0 && !state.store.getState().isLoading);
   return state;
@@ -101,7 +95,7 @@ describe('NCR due report', () => {
 
 describe('sharing a picture', () => {
   it('captures the view, keeps a PNG and shares it with the text', async () => {
-    w = await startTestWorld({ as: 'staff', standIn });
+    w = await start({ as: 'staff' });
     const capture = new FakeViewCapture();
     providePorts({ viewCapture: capture });
     const el = { tagName: 'DIV' } as unknown as HTMLElement;

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
+import type { TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
 import { createOverdueAgeingState, halfOf } from './overdue-ageing.state';
 
@@ -9,20 +9,14 @@ const AGEING = 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/
 const PARTIES = 'Party/GetPartyBySearch';
 const METHOD = 'PaymentCollection/GetPaymentCollectionMethodType';
 
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld;
-const disposers: (() => void)[] = [];
-
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-});
 
 async function report(as: 'staff' | 'manager' = 'staff') {
-  w = await startTestWorld({ as, standIn, database: true });
+  w = await start({ as, database: true });
   await session.setAll({ versionName: '1.0.0', financialYearId: 8 });
   const state = createOverdueAgeingState({ month: 3 });
-  disposers.push(() => state.dispose());
+  onDispose(() => state.dispose());
   state.open();
   await until(() => !state.store.getState().isLoading);
   return state;

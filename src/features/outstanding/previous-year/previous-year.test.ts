@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
+import type { TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
 import { FakeOrientationLock } from '@platform/orientation/fake';
 import { providePorts } from '@platform/registry';
@@ -87,22 +87,17 @@ describe('filter and search', () => {
   ])('a plan of %i achieved %i is %i percent', (plan, got, pct) => expect(findPers(plan, got)).toBe(pct));
 });
 
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld;
-const disposers: (() => void)[] = [];
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-});
 
 describe('previous-year outstanding report', () => {
   it('asks for the acting member with status 2, then for the tapped option, and "Clear" asks for 2 again', async () => {
-    w = await startTestWorld({ as: 'staff', standIn, database: true });
+    w = await start({ as: 'staff', database: true });
     await session.setAll({ versionName: '1.0.0' });
     const orientation = new FakeOrientationLock();
     providePorts({ orientation });
     const state = createPreviousYearState();
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => standIn.received(REPORT).length > 0 && !state.store.getState().isLoading);
     const agentId = await session.get('agentID');
@@ -119,10 +114,10 @@ describe('previous-year outstanding report', () => {
   });
 
   it('shows the code alone on another status and keeps what it showed', async () => {
-    w = await startTestWorld({ as: 'staff', standIn, database: true });
+    w = await start({ as: 'staff', database: true });
     await session.setAll({ versionName: '1.0.0' });
     const state = createPreviousYearState();
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => standIn.received(REPORT).length > 0 && !state.store.getState().isLoading);
     const shown = state.store.getState().reportList.length;

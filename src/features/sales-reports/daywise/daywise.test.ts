@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import type { TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
 import { DailySalesCollectionData, GetAgentWiseLast7DaysSalesAndCollectionDataModel, StaffwiseSalesCollectionModel, _parseDouble } from './daywise.records';
 import { _formatApiDate, rupeeText, searchStaff, staffTiles } from './daywise.rules';
 import { createDaywiseState, sevenDayTotals } from './daywise.state';
@@ -10,14 +10,8 @@ import { createDaywiseState, sevenDayTotals } from './daywise.state';
 const MONTH = 'PlanVsAchievment/GetAgentWiseRevisedPlanCollectionAchievementMonthwiseData';
 const DAYS = 'PlanVsAchievment/GetAgentWiseLast7DaysSalesAndCollectionData';
 
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld | null = null;
-const disposers: (() => void)[] = [];
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-  w = null;
-});
 
 describe('day-wise staff rules', () => {
   it('takes a first key of 0 over its fallback, and the fallback only for a missing key', () => {
@@ -73,10 +67,10 @@ describe('day-wise staff rules', () => {
 
 describe('the day-wise staff screen', () => {
   async function open(prefs: Record<string, number> = { financialYearId: 6, agentSelectStateID: 12 }, signedIn = true) {
-    w = await startTestWorld({ as: signedIn ? 'manager' : undefined, standIn });
+    w = await start({ as: signedIn ? 'manager' : undefined });
     await session.setAll(prefs);
     const state = createDaywiseState({ title: 'Daywise Sales & Collection' }, { now: () => new Date() });
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => !state.store.getState().loading);
     return state;

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseOrderedJson, type OrderedObject } from '@core/json';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import type { TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
 import { lineFigures, monthKeys, summaryAmount } from '../sales-collection/sales-collection.rules';
 import { createSalesCollectionState } from '../sales-collection/sales-collection.state';
 import { columnHeading, columnKeys, partyCell } from './party-wise.rules';
@@ -13,14 +13,8 @@ const BRANDS = 'Other/GetDropDownByType';
 const REPORT = 'PlanVsAchievment/GetPartyWiseMonthWiseAchievementDataBySearch';
 const MONTHS = 'PlanVsAchievment/GetMonthWiseAchievementAndPaymentDataByAgentWiseSearch';
 
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld | null = null;
-const disposers: (() => void)[] = [];
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-  w = null;
-});
 
 const ordered = (text: string) => parseOrderedJson(text) as OrderedObject;
 
@@ -52,7 +46,7 @@ describe('party-wise and sales and collection rules', () => {
 });
 
 async function world(as: 'manager' | 'staff' = 'manager') {
-  w = await startTestWorld({ as, standIn, database: true });
+  w = await start({ as, database: true });
   await session.setAll({ financialYearId: 6 });
 }
 
@@ -60,7 +54,7 @@ describe('the party-wise report', () => {
   async function open() {
     await world();
     const state = createPartyWiseState({ title: 'Party Wise' });
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => !state.store.getState().loading && w!.ctx.feedback.loadingOpen === 0);
     return state;
@@ -105,7 +99,7 @@ describe('the sales and collection report', () => {
   async function open() {
     await world();
     const state = createSalesCollectionState({ title: 'Sales and Collection' });
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => standIn.received(MONTHS).length > 0 && !state.store.getState().loading && w!.ctx.feedback.loadingOpen === 0);
     return state;

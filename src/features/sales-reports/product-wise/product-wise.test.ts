@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import type { TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { withTestWorlds } from '@core/testing/with-test-worlds';
 import { monthNumber } from '../month-tables';
 import { memberButtonShown } from '../report-member';
 import { brandRow, firstPiece, grandTotalRow, groupBy, lastPiece, ProductWisePartyWiseSalesDataModel, searchGroups } from './product-wise.records';
@@ -13,14 +13,8 @@ const PARTIES = 'Party/GetPartyBySearch';
 const REPORT = 'PlanVsAchievment/GetProductWiseMonthWiseAchievementDataBySearch';
 const OWN = 'Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}';
 
-const standIn = withStandIn();
+const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld | null = null;
-const disposers: (() => void)[] = [];
-afterEach(async () => {
-  for (const d of disposers.splice(0)) d();
-  await w?.close();
-  w = null;
-});
 
 const row = (over: Record<string, unknown>) =>
   ProductWisePartyWiseSalesDataModel.fromJson({ brandName: 'A', financialYearName: '2025-26', total: 0, april: 0, may: 0, june: 0, july: 0, august: 0, september: 0, october: 0, november: 0, december: 0, january: 0, february: 0, march: 0, ...over });
@@ -82,10 +76,10 @@ describe('product-wise rules', () => {
 
 describe('the product-wise report', () => {
   async function open(as: 'staff' | 'manager' | 'headOffice' = 'manager', prefs: Record<string, unknown> = {}) {
-    w = await startTestWorld({ as, standIn, database: true });
+    w = await start({ as, database: true });
     await session.setAll({ financialYearId: 6, ...prefs });
     const state = createProductWiseState({ title: 'Product Wise' });
-    disposers.push(() => state.dispose());
+    onDispose(() => state.dispose());
     state.open();
     await until(() => !state.store.getState().loading && w!.ctx.feedback.loadingOpen === 0);
     return state;
