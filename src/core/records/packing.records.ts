@@ -47,27 +47,14 @@ export class ProductWithPackingModel {
     const get = fieldReader(json);
     const totalAmount = num(get('totalAmount'));
     return new ProductWithPackingModel({
-      orderTransactionId: int(get('orderTransactionId')),
+      ...caseFields(get),
       productItemId: int(get('productItemId')),
       productID: int(get('productID')),
-      brandName: asString(plain(get('brandName'))),
-      packingName: asString(plain(get('packingName'))),
-      orderQty: num(get('orderQty')),
-      totalPriceValue: num(get('totalPriceValue')),
-      shipperSize: numberOrText(get('shipperSize')),
-      discount: num(get('discount')),
-      taxPercentage: num(get('taxPercentage')),
       rpl: num(get('rpl')),
       ncr: num(get('ncr')),
       advance: num(get('advance')),
-      shipperTypeName: asString(plain(get('shipperTypeName'))),
-      noOfUnitInShipper: num(get('noOfUnitInShipper')),
-      shipperValue: num(get('shipperValue')),
-      shipperMeasureText: asString(plain(get('shipperMeasureText'))),
       totalAmount: totalAmount ?? 0,
-      sellingPriceInUnit: bool(get('sellingPriceInUnit')),
       stockQty: num(get('stockQty')),
-      written: { discount: writtenText(get('discount')), totalPriceValue: writtenText(get('totalPriceValue')) },
     });
   }
 
@@ -75,6 +62,26 @@ export class ProductWithPackingModel {
   sent(key: 'discount' | 'totalPriceValue'): SentNumber {
     return this.written[key] ?? this[key];
   }
+}
+
+/** What a packing of the answer and a line of a stored order name alike: names, quantity, price, case data, discount and tax. */
+function caseFields(get: (key: string) => unknown) {
+  return {
+    orderTransactionId: int(get('orderTransactionId')),
+    brandName: asString(plain(get('brandName'))),
+    packingName: asString(plain(get('packingName'))),
+    orderQty: num(get('orderQty')),
+    totalPriceValue: num(get('totalPriceValue')),
+    shipperSize: numberOrText(get('shipperSize')),
+    discount: num(get('discount')),
+    taxPercentage: num(get('taxPercentage')),
+    shipperTypeName: asString(plain(get('shipperTypeName'))),
+    noOfUnitInShipper: num(get('noOfUnitInShipper')),
+    shipperValue: num(get('shipperValue')),
+    shipperMeasureText: asString(plain(get('shipperMeasureText'))),
+    sellingPriceInUnit: bool(get('sellingPriceInUnit')),
+    written: { discount: writtenText(get('discount')), totalPriceValue: writtenText(get('totalPriceValue')) },
+  };
 }
 
 /** Reads a key of a plain object or of an order-preserving one; anything else has no keys. */
@@ -128,26 +135,13 @@ export function packingFromOrderLine(json: unknown, orderType: number): ProductW
   const get = fieldReader(json);
   const price = num(get('price')) ?? 0;
   return new ProductWithPackingModel({
-    orderTransactionId: int(get('orderTransactionId')),
+    ...caseFields(get),
     productItemId: int(get('fkProductItemId')),
     productID: int(get('fkProductId')),
-    brandName: asString(plain(get('brandName'))),
-    packingName: asString(plain(get('packingName'))),
-    orderQty: num(get('orderQty')),
-    totalPriceValue: num(get('totalPriceValue')),
-    shipperSize: numberOrText(get('shipperSize')),
-    discount: num(get('discount')),
-    taxPercentage: num(get('taxPercentage')),
-    shipperTypeName: asString(plain(get('shipperTypeName'))),
-    noOfUnitInShipper: num(get('noOfUnitInShipper')),
-    shipperValue: num(get('shipperValue')),
-    shipperMeasureText: asString(plain(get('shipperMeasureText'))),
-    sellingPriceInUnit: bool(get('sellingPriceInUnit')),
     rpl: orderType === 1 ? price : 0,
     ncr: orderType === 2 ? price : 0,
     advance: orderType === 4 ? price : 0,
     totalAmount: 0,
-    written: { discount: writtenText(get('discount')), totalPriceValue: writtenText(get('totalPriceValue')) },
   });
 }
 

@@ -2,6 +2,7 @@
 // his team's records, and for head office the kind of staff and one member of the hierarchy (the member
 // and state dialogs). Each list keeps these values in its own snapshot and asks its own server search.
 import { localDateTimeText } from '@core/local-time';
+import { session, type SessionKey, type SessionValue } from '@core/session/session';
 import type { ScreenStateCore } from '@core/state/screen-state';
 import { loadMemberSource, loadStateSource, type MemberPicker, type PickerSourcesWho } from '@core/ui/member-picker';
 
@@ -34,6 +35,26 @@ export function monthBounds(now: Date): { start: string; end: string } {
 }
 
 export type ReviewWho = PickerSourcesWho;
+
+/** The signed-in user as the lists read him: id, kind and the user access. */
+export async function readReviewWho(): Promise<ReviewWho> {
+  return {
+    userId: (await session.get('userID')) ?? 0,
+    userType: (await session.get('userType')) ?? 0,
+    allowAccess: (await session.get('isAllowUserAccess')) ?? false,
+  };
+}
+
+type FlagKey = { [K in SessionKey]: SessionValue<K> extends boolean ? K : never }[SessionKey];
+
+/** The user's rights over the list's rows, each read from its own session flag (false when unset). */
+export async function readReviewRights(keys: { approve: FlagKey; reject: FlagKey; remove: FlagKey }): Promise<{ approve: boolean; reject: boolean; remove: boolean }> {
+  return {
+    approve: (await session.get(keys.approve)) ?? false,
+    reject: (await session.get(keys.reject)) ?? false,
+    remove: (await session.get(keys.remove)) ?? false,
+  };
+}
 
 /** Head office's "agentSDAType": by the user-type choice (Agent 2, SDA 3, Other 1) with the user access, else 1. */
 export function officeSdaType(who: ReviewWho, userTypeChoice: number): number {

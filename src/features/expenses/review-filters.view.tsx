@@ -2,10 +2,10 @@
 // office's "User Type" field and the date panel ("Start Date", "End Date", "Clear", "Apply").
 import { useState, type ReactNode } from 'react';
 import { IonButton, IonDatetime, IonIcon, IonInput, IonModal } from '@ionic/react';
-import { arrowForward, calendarOutline, personOutline } from 'ionicons/icons';
+import { arrowForward, calendarOutline, personOutline, warningOutline } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { SelectField } from '@core/ui/select-sheet';
-import { USER_TYPES } from './review-filters';
+import { USER_TYPES, type ReviewFilterValues } from './review-filters';
 import './expenses.css';
 
 export function Badge({ text, colour, icon }: { text: string; colour: string; icon?: ReactNode }) {
@@ -36,6 +36,48 @@ export function RangeBand({ start, end, testId }: { start: string; end: string; 
 
 export function UserTypeField({ chosen, onChoose, testId }: { chosen: number; onChoose(choice: number): void; testId: string }) {
   return <SelectField label="User Type" hint="User Type" icon={personOutline} rows={USER_TYPES} chosenId={chosen} onChoose={(r) => onChoose(r.id)} testId={testId} />;
+}
+
+/** The head of a reviewing list: the range band, and for head office with the user access the "User Type" field. */
+export function ReviewHead({ s, onUserType, testId }: { s: ReviewFilterValues; onUserType(choice: number): void; testId: string }) {
+  return (
+    <>
+      <RangeBand start={s.start} end={s.end} testId={`${testId}.range`} />
+      {s.who.userType === 1 && s.who.allowAccess && <UserTypeField chosen={s.userTypeChoice} onChoose={onUserType} testId={`${testId}.userType`} />}
+    </>
+  );
+}
+
+/** A card's "Rejection Remark" box. */
+export function RejectionRemark({ reason, testId }: { reason: string; testId: string }) {
+  return (
+    <div className="q-ex-remark" data-testid={testId}>
+      <b>
+        <IonIcon icon={warningOutline} aria-hidden="true" /> Rejection Remark
+      </b>
+      <div>{reason}</div>
+    </div>
+  );
+}
+
+/** The day picker over a date panel: a picked day reaches `onPick` as a local midnight and as "yyyy-MM-dd"; any change closes it. */
+export function DayPicker({ open, min, max, onPick, onClose }: { open: boolean; min: string; max: string; onPick(day: Date, iso: string): void; onClose(): void }) {
+  return (
+    <IonModal isOpen={open} onDidDismiss={onClose} className="q-ex-datetime">
+      {open && (
+        <IonDatetime
+          presentation="date"
+          min={min}
+          max={max}
+          onIonChange={(e) => {
+            const v = e.detail.value;
+            if (typeof v === 'string') onPick(new Date(`${v.slice(0, 10)}T00:00:00`), v.slice(0, 10));
+            onClose();
+          }}
+        />
+      )}
+    </IonModal>
+  );
 }
 
 /** The date panel: both days are needed for "Apply"; "Clear" needs none. */
@@ -84,20 +126,7 @@ export function DatesDialog({ open, onClose, onApply, onClear, testId }: { open:
           </IonButton>
         </div>
       </div>
-      <IonModal isOpen={picking !== null} onDidDismiss={() => setPicking(null)} className="q-ex-datetime">
-        {picking && (
-          <IonDatetime
-            presentation="date"
-            min="2000-01-01"
-            max="2100-12-31"
-            onIonChange={(e) => {
-              const v = e.detail.value;
-              if (typeof v === 'string') (picking === 'start' ? setStart : setEnd)(new Date(`${v.slice(0, 10)}T00:00:00`));
-              setPicking(null);
-            }}
-          />
-        )}
-      </IonModal>
+      <DayPicker open={picking !== null} min="2000-01-01" max="2100-12-31" onPick={(day) => (picking === 'start' ? setStart : setEnd)(day)} onClose={() => setPicking(null)} />
     </IonModal>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonRange, IonSpinner } from '@ionic/react';
 import { arrowBack, flash, flashOff, flashOutline } from 'ionicons/icons';
 import type { CameraController, FlashMode } from '@platform/camera/port';
@@ -6,6 +6,7 @@ import type { ScreenArgs } from '@core/nav/screens';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { useClosePage } from '@core/nav/close-page';
 import { createCameraScreenState, zoomLabel } from './camera.state';
+import { usePreviewStream } from './preview-stream';
 import './camera.css';
 
 function Preview({
@@ -17,17 +18,8 @@ function Preview({
   revision: number;
   onTap: (x: number, y: number, w: number, h: number) => void;
 }) {
-  const video = useRef<HTMLVideoElement>(null);
+  const video = usePreviewStream(controller, revision);
   const mirrored = controller?.description.lensDirection === 'front';
-  useEffect(() => {
-    const v = video.current;
-    if (!v) return;
-    const stream = controller?.previewStream() ?? null;
-    if (v.srcObject !== stream) {
-      v.srcObject = stream;
-      if (stream) void v.play().catch(() => undefined);
-    }
-  }, [controller, revision]);
   const tap = (e: MouseEvent<HTMLVideoElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
     const x = e.clientX - r.left;

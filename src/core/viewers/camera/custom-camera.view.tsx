@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { IonContent, IonIcon, IonPage, IonRange, IonSpinner } from '@ionic/react';
 import { close as closeIcon, flash, flashOff, flashOutline } from 'ionicons/icons';
 import type { CameraController } from '@platform/camera/port';
@@ -9,19 +9,11 @@ import type { ScreenArgs } from '@core/nav/screens';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { zoomLabel } from './camera.state';
 import { _formatDuration, createCustomCameraState, type DemoFlashMode } from './custom-camera.state';
+import { usePreviewStream } from './preview-stream';
 import './custom-camera.css';
 
 function Preview({ controller, revision }: { controller: CameraController | null; revision: number }) {
-  const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    const v = video.current;
-    if (!v) return;
-    const stream = controller?.previewStream() ?? null;
-    if (v.srcObject !== stream) {
-      v.srcObject = stream;
-      if (stream) void v.play().catch(() => undefined);
-    }
-  }, [controller, revision]);
+  const video = usePreviewStream(controller, revision);
   return <video ref={video} className="q-ccam-preview" muted playsInline autoPlay data-testid="core.custom-camera.preview" />;
 }
 

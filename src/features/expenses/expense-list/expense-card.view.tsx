@@ -1,7 +1,7 @@
 import type { MouseEvent as ReactMouseEvent } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { attachOutline, documentTextOutline, ellipsisVertical, personOutline, receiptOutline, shareSocialOutline, warningOutline } from 'ionicons/icons';
-import { Badge } from '../review-filters.view';
+import { attachOutline, documentTextOutline, ellipsisVertical, personOutline, receiptOutline, shareSocialOutline } from 'ionicons/icons';
+import { Badge, RejectionRemark } from '../review-filters.view';
 import type { GetExpenseDataModel } from './expense.records';
 import { amountShown, billDateShown, expenseColour, showsRemark, staffShown } from './expense.rules';
 
@@ -33,14 +33,7 @@ export function ExpenseCard(p: { row: GetExpenseDataModel; index: number; menu: 
         <Badge text={row.text('expenseStatusText', 'Pending')} colour={colour} />
         <Badge text={row.text('billTypeText', 'N/A')} colour="var(--q-blue)" icon={<IonIcon icon={receiptOutline} aria-hidden="true" />} />
       </div>
-      {showsRemark(row) && (
-        <div className="q-ex-remark" data-testid={`${T}.card.${index}.remark`}>
-          <b>
-            <IonIcon icon={warningOutline} aria-hidden="true" /> Rejection Remark
-          </b>
-          <div>{row.text('rejectedReason')}</div>
-        </div>
-      )}
+      {showsRemark(row) && <RejectionRemark reason={row.text('rejectedReason')} testId={`${T}.card.${index}.remark`} />}
       {note !== '' && (
         <div className="q-ex-purpose">
           <IonIcon icon={documentTextOutline} aria-hidden="true" /> Note: {note}

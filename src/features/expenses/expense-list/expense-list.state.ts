@@ -7,13 +7,12 @@ import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import type { GetFieldCropsDataModel } from '@core/records';
 import { asInt } from '@core/records/json';
-import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker } from '@core/ui/member-picker';
 import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
 import { checkMobileAppVersion } from '@core/version';
 import { expensesApi } from '../expenses.api';
-import { createReviewFilters, reviewFilterStart, type ReviewFilterValues } from '../review-filters';
+import { createReviewFilters, readReviewRights, readReviewWho, reviewFilterStart, type ReviewFilterValues } from '../review-filters';
 import { shareExpensePDF } from '../voucher/voucher-share';
 import type { GetExpenseDataModel } from './expense.records';
 import { expenseSearchBody, isPdfAddress, matchingBills, searchInForce, STATUS_TYPE, type ExpenseRights } from './expense.rules';
@@ -78,16 +77,8 @@ export function createExpenseListState(options: ExpenseListOptions = {}) {
   screen.onOpen(() => void start());
 
   async function start(): Promise<void> {
-    const who = {
-      userId: (await session.get('userID')) ?? 0,
-      userType: (await session.get('userType')) ?? 0,
-      allowAccess: (await session.get('isAllowUserAccess')) ?? false,
-    };
-    const rights = {
-      approve: (await session.get('isExpenseApprove')) ?? false,
-      reject: (await session.get('isExpenseReject')) ?? false,
-      remove: (await session.get('isExpenseDelete')) ?? false,
-    };
+    const who = await readReviewWho();
+    const rights = await readReviewRights({ approve: 'isExpenseApprove', reject: 'isExpenseReject', remove: 'isExpenseDelete' });
     filters.takeWho(who);
     screen.set({ rights });
     if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;

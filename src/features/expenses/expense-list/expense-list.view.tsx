@@ -7,7 +7,7 @@ import { PagedListView } from '@core/ui/paged-list';
 import { ShimmerEffectScreen } from '@core/shimmer';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { MEMBER_DIALOG_TEXTS } from '../review-filters';
-import { DatesDialog, RangeBand, UserTypeField } from '../review-filters.view';
+import { DatesDialog, ReviewHead } from '../review-filters.view';
 import { ExpenseCard } from './expense-card.view';
 import type { GetExpenseDataModel } from './expense.records';
 import { menuEntries, type ReviewAction } from './expense.rules';
@@ -95,7 +95,6 @@ export function ExpenseListScreen() {
   const [menu, setMenu] = useState<{ row: GetExpenseDataModel; event: MouseEvent } | null>(null);
   const [approving, setApproving] = useState<GetExpenseDataModel | null>(null);
   const entries = menuEntries(s.rights);
-  const office = s.who.userType === 1;
   const rows = shownBills(s);
   const run = (action: ReviewAction) => {
     const row = menu?.row;
@@ -156,8 +155,7 @@ export function ExpenseListScreen() {
         </>
       }
     >
-      <RangeBand start={s.start} end={s.end} testId={`${T}.range`} />
-      {office && s.who.allowAccess && <UserTypeField chosen={s.userTypeChoice} onChoose={(c) => void state.setUserType(c)} testId={`${T}.userType`} />}
+      <ReviewHead s={s} onUserType={(c) => void state.setUserType(c)} testId={T} />
       <PagedListView
         values={s}
         rows={rows}

@@ -3,13 +3,12 @@
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
-import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker } from '@core/ui/member-picker';
 import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
 import { checkMobileAppVersion } from '@core/version';
 import { expensesApi } from '../expenses.api';
-import { createReviewFilters, reviewFilterStart, type ReviewFilterValues } from '../review-filters';
+import { createReviewFilters, readReviewRights, readReviewWho, reviewFilterStart, type ReviewFilterValues } from '../review-filters';
 import type { GetLeaveDataModel } from './leave.records';
 import { leaveSearchBody, type LeaveRights } from './leave.rules';
 
@@ -45,16 +44,8 @@ export function createLeaveListState(args: LeaveListArgs, options: LeaveListOpti
   const filters = createReviewFilters(screen, { picker, reload: () => list.reload(), now });
 
   async function start(): Promise<void> {
-    const who = {
-      userId: (await session.get('userID')) ?? 0,
-      userType: (await session.get('userType')) ?? 0,
-      allowAccess: (await session.get('isAllowUserAccess')) ?? false,
-    };
-    const rights = {
-      approve: (await session.get('isLeaveApprove')) ?? false,
-      reject: (await session.get('isLeaveReject')) ?? false,
-      remove: (await session.get('isLeaveDelete')) ?? false,
-    };
+    const who = await readReviewWho();
+    const rights = await readReviewRights({ approve: 'isLeaveApprove', reject: 'isLeaveReject', remove: 'isLeaveDelete' });
     filters.takeWho(who);
     screen.set({ rights });
     if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;

@@ -10,7 +10,6 @@ import {
   personOutline,
   thumbsDownOutline,
   thumbsUpOutline,
-  warningOutline,
 } from 'ionicons/icons';
 import { MemberPickerDialogs } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
@@ -21,7 +20,7 @@ import type { GetLeaveDataModel } from './leave.records';
 import { leaveColour, showsLeaveMenu, showsRejection } from './leave.rules';
 import { createLeaveListState, type LeaveListArgs, type LeaveListSnapshot, type LeaveListState } from './leave-list.state';
 import { MEMBER_DIALOG_TEXTS } from '../review-filters';
-import { Badge, DatesDialog, RangeBand, UserTypeField } from '../review-filters.view';
+import { Badge, DatesDialog, RejectionRemark, ReviewHead } from '../review-filters.view';
 import '../expenses.css';
 
 const T = 'expenses.leaves';
@@ -49,14 +48,7 @@ function LeaveCard({ row, s, onMenu, index, fromFieldStaffHome }: { row: GetLeav
         <Badge text={row.text('isFullHalfCustomText', 'N/A')} colour="var(--q-blueAccent)" />
         <Badge text={row.text('isPaidText', 'N/A')} colour="var(--q-teal)" />
       </div>
-      {showsRejection(row) && (
-        <div className="q-ex-remark" data-testid={`${T}.card.${index}.remark`}>
-          <b>
-            <IonIcon icon={warningOutline} aria-hidden="true" /> Rejection Remark
-          </b>
-          <div>{row.text('rejectedReason')}</div>
-        </div>
-      )}
+      {showsRejection(row) && <RejectionRemark reason={row.text('rejectedReason')} testId={`${T}.card.${index}.remark`} />}
       {row.text('purpose') !== '' && (
         <div className="q-ex-purpose">
           <IonIcon icon={documentTextOutline} aria-hidden="true" /> Purpose: {row.text('purpose')}
@@ -115,7 +107,6 @@ export function LeaveListScreen(args: LeaveListArgs) {
   const [dates, setDates] = useState(false);
   const [menu, setMenu] = useState<{ row: GetLeaveDataModel; event: MouseEvent } | null>(null);
   const [rejecting, setRejecting] = useState<GetLeaveDataModel | null>(null);
-  const office = s.who.userType === 1;
   const showTree = s.territory === 1;
   const showPerson = !args.fromFieldStaffHome;
   return (
@@ -189,8 +180,7 @@ export function LeaveListScreen(args: LeaveListArgs) {
         </>
       }
     >
-      <RangeBand start={s.start} end={s.end} testId={`${T}.range`} />
-      {office && s.who.allowAccess && <UserTypeField chosen={s.userTypeChoice} onChoose={(c) => void state.setUserType(c)} testId={`${T}.userType`} />}
+      <ReviewHead s={s} onUserType={(c) => void state.setUserType(c)} testId={T} />
       <PagedListView
         values={s}
         rows={s.rows}

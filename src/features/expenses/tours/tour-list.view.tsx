@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { IonButton, IonDatetime, IonFab, IonFabButton, IonIcon, IonInput, IonLabel, IonModal, IonSearchbar } from '@ionic/react';
+import { IonButton, IonFab, IonFabButton, IonIcon, IonInput, IonLabel, IonModal, IonSearchbar } from '@ionic/react';
 import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { DayPicker } from '../review-filters.view';
 import { createTourListState, type TourListSnapshot, type TourListState } from './tour-list.state';
 import '../expenses.css';
 
@@ -50,30 +51,22 @@ function RangeDialog({ open, onClose, state }: { open: boolean; onClose(): void;
           </IonButton>
         </div>
       </div>
-      <IonModal isOpen={picking !== null} onDidDismiss={() => setPicking(null)} className="q-ex-datetime">
-        {picking && (
-          <IonDatetime
-            presentation="date"
-            min={today}
-            max="2100-01-01"
-            onIonChange={(e) => {
-              const v = e.detail.value;
-              if (typeof v === 'string') {
-                const day = new Date(`${v.slice(0, 10)}T00:00:00`);
-                const text = Constants.ConvertDateFormatDDMMYYYY(v.slice(0, 10));
-                if (picking === 'start') {
-                  setStart(text);
-                  state.pickStart(day);
-                } else {
-                  setEnd(text);
-                  state.pickEnd(day);
-                }
-              }
-              setPicking(null);
-            }}
-          />
-        )}
-      </IonModal>
+      <DayPicker
+        open={picking !== null}
+        min={today}
+        max="2100-01-01"
+        onPick={(day, iso) => {
+          const text = Constants.ConvertDateFormatDDMMYYYY(iso);
+          if (picking === 'start') {
+            setStart(text);
+            state.pickStart(day);
+          } else {
+            setEnd(text);
+            state.pickEnd(day);
+          }
+        }}
+        onClose={() => setPicking(null)}
+      />
     </IonModal>
   );
 }
