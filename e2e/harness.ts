@@ -259,7 +259,9 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 export const devServer = {
   fault: (route: string, fault: Fault | null) => control('fault', { route, fault }),
   received: (route: string) =>
-    control(`received?route=${encodeURIComponent(route)}`) as Promise<{ method: string; json?: unknown; headers: Record<string, string> }[]>,
+    control(`received?route=${encodeURIComponent(route)}`) as Promise<
+      { method: string; json?: unknown; headers: Record<string, string>; form?: { fields: [string, string][]; files: { field: string; filename: string }[] } }[]
+    >,
   /** Replaces a seed file's content until reset. */
   override: (key: string, value: unknown) => control('set', { key, value }),
   reset: () => control('reset', {}),

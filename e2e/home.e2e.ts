@@ -165,10 +165,9 @@ describe('the home frame', () => {
 
     await page.getByTestId('home.tile.173').click();
     expect(await top(page)).toEqual({ name: 'ExpenseListScreen', args: {} });
-    await page.locator('[data-screen="ExpenseListScreen"] [data-testid="core.not-available.text"]').waitFor();
-    await screenshot(page, 'home-frame-tile-not-available');
-    await page.keyboard.press('Escape');
-    expect(await fixture(page, (h) => h.depth())).toBe(1);
+    // the frame stores no installed version, so the list's version check holds it under the update dialog
+    await page.locator('[data-screen="ExpenseListScreen"] [data-testid="expenses.list.page"]').waitFor();
+    await screenshot(page, 'home-frame-tile-expenses');
     await page.context().close();
   });
 

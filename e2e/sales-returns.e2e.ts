@@ -1,10 +1,11 @@
 // Sales returns in chromium at the phone viewport, against the stand-in server: a sales officer opens
 // the return list from its home tile, filters it by type, opens an approved depot return with its
-// products and documents, sees a refused document address, and starts a new return from the type sheet.
+// products and documents, sees a refused document address, and starts a new return from the type sheet;
+// another signs in from the start page and raises a depot return with one line and its condition photo.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
+import { dismissNearbyPartyAlerts, launchBrowser, newPhone, openHomeTile, screenshot, signInFromStart, signInKnownCompany, topPage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -64,6 +65,70 @@ describe('sales returns', () => {
     await page.getByTestId(`${L}.sheet.type.1`).waitFor({ state: 'visible', timeout: 10_000 });
     expect(await page.getByTestId(`${L}.sheet`).getByText('Select Return Type').count()).toBe(0);
     await screenshot(page, 'sales-returns-types');
+    await context.close();
+  });
+
+  it('raises a depot return with one line and its photo, and finds it in the list', async () => {
+    const E = 'salesReturns.entry';
+    const N = 'salesReturns.line';
+    const { page, context } = await newPhone(browser);
+    await signInFromStart(page, 'staff');
+    await dismissNearbyPartyAlerts(page);
+    await openHomeTile(page, 361);
+    await parties(page).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId(`${L}.add`).click();
+    await page.getByTestId(`${L}.sheet.type.1`).click();
+    await page.getByTestId(`${E}.page`).waitFor({ state: 'visible' });
+    expect(await page.getByTestId(`${E}.type`).textContent()).toBe('Return Type: Depot Transfer');
+
+    // the party and the main category, each from its sheet
+    await page.getByTestId(`${E}.party`).click();
+    await page.getByTestId(`${E}.party.sheet.row.701`).click();
+    await expect.poll(() => page.getByTestId(`${E}.party.value`).textContent()).toBe('Ganesh Krishi Bhandar');
+    await page.getByTestId(`${E}.category`).click();
+    await page.getByTestId(`${E}.category.sheet.row.11`).click();
+    await expect.poll(() => page.getByTestId(`${E}.category.value`).textContent()).toBe('Insecticides');
+    await screenshot(page, 'sales-return-entry');
+
+    // the line: product, packing (its units come with it), boxes, condition with a photo from the camera, reason
+    await page.getByTestId(`${E}.addProduct`).click();
+    await page.getByTestId(`${N}.page`).waitFor({ state: 'visible' });
+    await page.getByTestId(`${N}.product`).click();
+    await page.getByTestId(`${N}.product.sheet.row.901`).click();
+    await page.getByTestId(`${N}.packing`).click();
+    await page.getByTestId(`${N}.packing.sheet.row.9011`).click();
+    await expect.poll(() => page.getByTestId(`${N}.units`).locator('input').inputValue()).toBe('20');
+    await page.getByTestId(`${N}.box`).locator('input').fill('2');
+    await page.getByTestId(`${N}.loose`).locator('input').fill('3');
+    await expect.poll(() => page.getByTestId(`${N}.total`).locator('input').inputValue()).toBe('43');
+    await page.getByTestId(`${N}.condition`).click();
+    await page.getByTestId(`${N}.condition.sheet.row.2`).click();
+    await page.getByTestId(`${N}.conditionPhoto.take`).click();
+    await page.getByTestId(`${N}.source.camera`).click();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
+    await page.getByTestId('core.camera.shutter.button').click();
+    await page.getByTestId(`${N}.conditionPhoto.image`).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId(`${N}.reason`).locator('input').fill('Leaking caps');
+    await screenshot(page, 'sales-return-line');
+    await page.getByTestId(`${N}.add`).click();
+
+    // back on the entry with the line, then the save
+    await page.getByTestId(`${E}.line.0`).waitFor({ state: 'visible' });
+    expect(await page.getByTestId(`${E}.line.0.qty`).textContent()).toContain('Total Qty: 43.0');
+    await screenshot(page, 'sales-return-entry-line');
+    await page.getByTestId(`${E}.save`).click();
+    await page.getByText('Sales return saved successfully').waitFor({ timeout: 15_000 });
+    const save = (await receivedFrom(page, 'SalesReturn/CreateSalesReturnRequest')).at(-1);
+    expect(save?.form?.files.map((f) => f.field)).toEqual(['liSalesReturnItemBAL[0].materialCondidtionUpload']);
+    expect(save?.form?.fields).toContainEqual(['liSalesReturnItemBAL[0].srnBoxQTY', '2.0']);
+
+    // the list reloads with the new return, pending every review
+    await expect.poll(() => parties(page).allTextContents(), { timeout: 15_000 }).toContain('Ganesh Krishi Bhandar');
+    const card = topPage(page).locator(`[data-testid^="${L}.card."]`).filter({ hasText: 'Ganesh Krishi Bhandar' }).first();
+    await card.click();
+    await expect.poll(() => card.textContent()).toContain('Krishi Shield');
+    expect(await card.textContent()).toContain('Manager: Pending');
+    await screenshot(page, 'sales-return-saved');
     await context.close();
   });
 });

@@ -38,6 +38,7 @@ import { registerMarketingBudgetRoutes } from './marketing-budget';
 import { registerDayReportRoutes } from './day-reports';
 import { registerSalesReportRoutes } from './sales-reports';
 import { registerExpenseRoutes } from './expenses';
+import { registerExpenseReviewRoutes } from './expense-review';
 import { registerExpenseEntryRoutes } from './expense-entry';
 import { registerTourEntryRoutes } from './tour-entry';
 import { registerFieldStaffDemoRoutes } from './field-staff-demos';
@@ -98,6 +99,7 @@ export function registerRoutes(api: ApiRouter, state: DevState): void {
   registerDayReportRoutes(api, state);
   registerSalesReportRoutes(api, state);
   registerExpenseRoutes(api, state);
+  registerExpenseReviewRoutes(api, state);
   registerExpenseEntryRoutes(api, state);
   registerTourEntryRoutes(api, state);
   registerFieldStaffDemoRoutes(api, state);

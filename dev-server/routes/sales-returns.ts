@@ -1,7 +1,9 @@
-// The sales returns: the search over the seed returns of each agent (filtered by return type, thirty a
-// page). Document addresses written "file:<path>" in the seed become this server's file addresses.
+// The sales returns: the search over the returns of each agent (filtered by return type, thirty a page),
+// the save of a new or edited return from its indexed multipart fields, and the delete of one saved line.
+// Document addresses written "file:<path>" become this server's file addresses.
 import { ok, refuse, type ApiRequest, type ApiRouter } from '../router';
 import type { DevState } from '../state';
+import { registerReturnSaveRoutes } from './sales-return-save';
 
 type Row = Record<string, unknown>;
 
@@ -46,7 +48,17 @@ function allReturns(state: DevState): Row[] {
 
 const KEYS = ['salesReturnId', 'partyName', 'partyCode', 'agentId', 'stateId', 'salesReturnType', 'salesReturnStatus', 'pageSize', 'pageNumber'];
 
+/** The returns as saved so far: the seed's, then the ones saved here (kept in memory until a reset). */
+function savedReturns(state: DevState): Row[] {
+  const kept = state.memory.get('salesReturns.rows') as Row[] | undefined;
+  if (kept) return kept;
+  const rows = allReturns(state);
+  state.memory.set('salesReturns.rows', rows);
+  return rows;
+}
+
 export function registerSalesReturnRoutes(api: ApiRouter, state: DevState): void {
+  registerReturnSaveRoutes(api, state, () => savedReturns(state));
   api.post('SalesReturn/GetSalesReturnDataBySearch', (req) => {
     const body = (req.json ?? {}) as Record<string, unknown>;
     if (KEYS.some((k) => !(k in body))) return refuse(`${KEYS.join(', ')} are required`, []);
@@ -54,7 +66,7 @@ export function registerSalesReturnRoutes(api: ApiRouter, state: DevState): void
     const type = Number(body.salesReturnType);
     const size = Math.max(1, Number(body.pageSize) || 30);
     const page = Math.max(1, Number(body.pageNumber) || 1);
-    const rows = allReturns(state).filter((r) => Number(r.agentId) === agentId && (type === 0 || Number(r.salesReturnType) === type));
+    const rows = savedReturns(state).filter((r) => Number(r.agentId) === agentId && (type === 0 || Number(r.salesReturnType) === type));
     return ok(rows.slice((page - 1) * size, page * size).map((r) => withFiles(req, r)));
   });
 }

@@ -32,8 +32,7 @@ const ROUTES: { route: string; data?: (req: ApiRequest, count: number) => unknow
   // the answer's "data" carries the id of the connect just saved (the farmer connects' list reads it back)
   { route: 'SDAFarmerDemo/SaveSDAFarmerConnects', data: (_r, n) => [{ sdaFarmerConnectsID: 8000 + n }], message: 'Farmer connect saved successfully' },
   { route: 'SalesReturn/UpdateCarrierDetails', message: 'Transport details saved successfully' },
-  { route: 'SalesReturn/DeleteSalesReturnItem', message: 'Item deleted successfully' },
-  { route: 'SalesReturn/CreateSalesReturnRequest', data: (_r, n) => 3000 + n, message: 'Sales return saved successfully' },
+  // the save of a sales return and the delete of its line are answered by sales-returns.ts, which keeps them
 ];
 
 export function registerUploadRoutes(api: ApiRouter, state: DevState): void {

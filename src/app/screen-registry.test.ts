@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { builtScreens } from '@core/nav/areas';
+import { AREAS } from './areas';
 import { hasScreen, loadScreen } from './screen-registry';
+
+// a screen an area declares and has not built yet, while there is one
+const unbuilt = AREAS.flatMap((a) => a.screens.filter((s) => !builtScreens(a).includes(s)))[0];
 
 describe('the screen registry', () => {
   it.each([
@@ -7,13 +12,13 @@ describe('the screen registry', () => {
     ['NotAvailableScreen', true],
     // an area's built screen, found once the areas' indexes are composed
     ['HomeScreen', true],
-    // declared by its area, not built yet
-    ['ExpenseListScreen', false],
+    ['ExpenseListScreen', true],
   ] as const)('knows whether this version has %s', async (name, has) => {
     expect(await hasScreen(name)).toBe(has);
   });
 
-  it('gives no view for a declared screen that is not built, so that the stand-in page opens', async () => {
-    expect(await loadScreen('ExpenseListScreen')).toBeUndefined();
+  it.runIf(unbuilt !== undefined)('gives no view for a declared screen that is not built, so that the stand-in page opens', async () => {
+    expect(await hasScreen(unbuilt!)).toBe(false);
+    expect(await loadScreen(unbuilt!)).toBeUndefined();
   });
 });

@@ -1,9 +1,11 @@
 // The leave actions (the two drop-down lists of the form, the application, the search of the list and
-// the review's status update) and the tour plan list.
+// the review's status update), the tour plan list, and the expense list's statuses, search and review.
 import { defineActions } from '@core/http/action';
+import { real } from '@core/http/json';
 import { GetFieldCropsDataModel } from '@core/records';
 import { asJsonObject } from '@core/records/json';
 import { RecordFormatError } from '@core/records/strict';
+import { GetExpenseDataModel } from './expense-list/expense.records';
 import { GetLeaveDataModel } from './leave/leave.records';
 import { MyTourPlanDataModel } from './tours/tour.records';
 
@@ -15,10 +17,10 @@ function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
   };
 }
 
-const dropDown = (type: string) => ({
+const dropDown = (type: string, isFirstAll = 0) => ({
   method: 'POST' as const,
   path: 'Other/GetDropDownByType',
-  body: () => ({ dropDownType: type, isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
+  body: () => ({ dropDownType: type, isFirstAll, param1: '', param2: '', param3: '', param4: '' }),
   read: listOf(GetFieldCropsDataModel.fromJson),
 });
 
@@ -75,6 +77,29 @@ export const expensesApi = defineActions('expenses', {
       rejectReason: a.reason,
       entryIP: '',
       updatedBy: String(a.userId),
+    }),
+    wait: 'dialog',
+  },
+  // the status list opens the indicator that the first page closes: the list tells the failures itself
+  getExpenseBillStatus: { ...dropDown('ExpenseBillStatus', 1), failures: { silent: 'all' } },
+  getEmployeeExpenseBySearch: {
+    method: 'POST',
+    path: 'EmployeeExpense/GetEmployeeExpenseBySearch',
+    body: (a: { body: Record<string, unknown> }) => a.body,
+    read: (data) => listOf(GetExpenseDataModel.fromJson)(asJsonObject(data).table),
+  },
+  updateEmployeExpenseStatus: {
+    method: 'POST',
+    path: 'EmployeeExpense/UpdateEmployeExpenseStatus',
+    // an approval sends the amount as typed (a text); the other reviews the number 0.0
+    body: (a: { expenseId: number; statusType: number; approvedAmount: string | null; userId: number }) => ({
+      employeeExpenseId: a.expenseId,
+      statusType: a.statusType,
+      approvedAmount: a.approvedAmount ?? real(0),
+      isActive: 1,
+      rejectReason: '',
+      entryIP: '',
+      updatedBy: a.userId,
     }),
     wait: 'dialog',
   },

@@ -1,6 +1,5 @@
 // The expenses, leave and tour plans area's public face: the screens it owns and the arguments each one
-// takes. The leave list, the leave form, the tour plan list and its entry, and the expense bill form are
-// built; the other screens open the "Not available in this version" page until they are.
+// takes. Every one of them is built.
 import { defineArea } from '@core/nav/areas';
 import type { SharedMediaFile } from '@platform/shared-media/port';
 
@@ -26,6 +25,5 @@ declare module '@core/nav/screens' {
 export const expensesArea = defineArea({
   area: 'expenses',
   screens: ['ExpenseListScreen', 'CreateNewExpenseScreen', 'LeaveListScreen', 'TourPlanListScreen', 'ApplyLeaveScreen', 'CreateTourPlanScreen'],
-  built: ['LeaveListScreen', 'ApplyLeaveScreen', 'TourPlanListScreen', 'CreateTourPlanScreen', 'CreateNewExpenseScreen'],
   load: () => import('./screens'),
 });

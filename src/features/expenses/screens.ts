@@ -1,5 +1,6 @@
-// The expenses area's views, loaded with the area's first screen (the leave list and form, the tour list and entry, the
-// expense bill form).
+// The expenses area's views, loaded with the area's first screen: the expense list and form, the leave
+// list and form, the tour list and entry.
+export { ExpenseListScreen } from './expense-list/expense-list.view';
 export { LeaveListScreen } from './leave/leave-list.view';
 export { ApplyLeaveScreen } from './leave/apply-leave.view';
 export { TourPlanListScreen } from './tours/tour-list.view';

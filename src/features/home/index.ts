@@ -26,3 +26,6 @@ export { promptForLocationService } from './state/permission-gate';
 /** The app's return to the foreground and its leaving, as the page sees them. */
 export { pageLifecycle } from './home.lifecycle';
 export type { AppLifecycleState } from './state/home-context';
+
+/** The user's parties with their credit data (the geofence cache's source), shared with the sales return entry. */
+export { homeApi } from './home.api';

@@ -4,6 +4,8 @@
 import { defineArea } from '@core/nav/areas';
 
 export { GetOrderDataModel, OrderTransactionDataModel } from './orders.records';
+/** The main categories, the products of a party and a product's packings: the sales return entry asks for them too. */
+export { entryApi as orderEntryApi } from './entry/entry.api';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {

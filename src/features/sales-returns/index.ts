@@ -1,13 +1,17 @@
-// The sales returns area's public face: the screens it owns and the arguments each one takes. The list is
-// built; the entry and transport screens open the "Not available in this version" page until they are.
+// The sales returns area's public face: the screens it owns and the arguments each one takes. The list,
+// the entry and its line dialog are built; the transport screen opens the "Not available in this version"
+// page until it is.
 import { defineArea } from '@core/nav/areas';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
+import type { ReturnLineArgs } from './line/return-line.state';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
     SalesReturnListScreen: { title: string };
     /** A new return of `returnType`, or the return row `editData` to edit. Pops true after a save. */
     CreateNewSalesReturnScreen: { returnType: GetFieldCropsDataModel; editData?: Record<string, unknown> };
+    /** One line of a return, described on a full page. Pops the checked `SalesReturnItem`, or nothing. */
+    AddProductFullScreenDialog: ReturnLineArgs;
     /** The transport details of an approved depot return. Pops true after a save. */
     AddTransportDetailsScreen: { salesReturnId: number; userId: number; partyId: number };
   }
@@ -15,7 +19,7 @@ declare module '@core/nav/screens' {
 
 export const salesReturnsArea = defineArea({
   area: 'sales-returns',
-  screens: ['SalesReturnListScreen', 'CreateNewSalesReturnScreen', 'AddTransportDetailsScreen'],
-  built: ['SalesReturnListScreen'],
+  screens: ['SalesReturnListScreen', 'CreateNewSalesReturnScreen', 'AddProductFullScreenDialog', 'AddTransportDetailsScreen'],
+  built: ['SalesReturnListScreen', 'CreateNewSalesReturnScreen', 'AddProductFullScreenDialog'],
   load: () => import('./screens'),
 });

@@ -364,7 +364,7 @@ const rows: Row[] = [
     files: [],
   },
   {
-    name: 'CreateSalesReturnRequest, item names replaced in place and defaults for what items lack',
+    name: 'CreateSalesReturnRequest, item names replaced in place, quantities as reals and defaults for what items lack',
     send: () =>
       HttpService.CreateSalesReturnRequest({
         mainCategoryId: 1, purchasePartyId: 10, partyDocument: undefined, salesInvoiceDocument: DOC, partyId: 9, updatedBy: 7,
@@ -388,15 +388,15 @@ const rows: Row[] = [
       ['SalesReturnId', '0'], ['IsDepotReceivedDocument', '1'],
       ['liSalesReturnItemBAL[0].salesReturnItemId', '5'], ['liSalesReturnItemBAL[0].fkSalesReturnId', '2'],
       ['liSalesReturnItemBAL[0].productId', '8'], ['liSalesReturnItemBAL[0].productItemId', '9'],
-      ['liSalesReturnItemBAL[0].NoOfUnitinShipper', '12'], ['liSalesReturnItemBAL[0].srnBoxQTY', '1'],
-      ['liSalesReturnItemBAL[0].srmLooseQTY', '3'], ['liSalesReturnItemBAL[0].totalQTY', '15'],
+      ['liSalesReturnItemBAL[0].NoOfUnitinShipper', '12'], ['liSalesReturnItemBAL[0].srnBoxQTY', '1.0'],
+      ['liSalesReturnItemBAL[0].srmLooseQTY', '3.0'], ['liSalesReturnItemBAL[0].totalQTY', '15.0'],
       ['liSalesReturnItemBAL[0].depotReceivedDocumentName', ''], ['liSalesReturnItemBAL[0].materialCondidtion', '1'],
       ['liSalesReturnItemBAL[0].materialCondidtionUploadName', 'IMG_0001.JPG'], ['liSalesReturnItemBAL[0].batchNoBySO', 'B1'],
       ['liSalesReturnItemBAL[0].expiryDateBySO', '2027-01'], ['liSalesReturnItemBAL[0].srnReason', 'Leak'],
       ['liSalesReturnItemBAL[1].salesReturnItemId', '0'], ['liSalesReturnItemBAL[1].fkSalesReturnId', '0'],
       ['liSalesReturnItemBAL[1].productId', '4'], ['liSalesReturnItemBAL[1].productItemId', '0'],
-      ['liSalesReturnItemBAL[1].NoOfUnitinShipper', '0'], ['liSalesReturnItemBAL[1].srnBoxQTY', '0'],
-      ['liSalesReturnItemBAL[1].srmLooseQTY', '0'], ['liSalesReturnItemBAL[1].totalQTY', '0'],
+      ['liSalesReturnItemBAL[1].NoOfUnitinShipper', '0'], ['liSalesReturnItemBAL[1].srnBoxQTY', '0.0'],
+      ['liSalesReturnItemBAL[1].srmLooseQTY', '0.0'], ['liSalesReturnItemBAL[1].totalQTY', '0.0'],
       ['liSalesReturnItemBAL[1].depotReceivedDocumentName', 'GST.PDF'], ['liSalesReturnItemBAL[1].materialCondidtion', '1'],
       ['liSalesReturnItemBAL[1].materialCondidtionUploadName', ''], ['liSalesReturnItemBAL[1].batchNoBySO', ''],
       ['liSalesReturnItemBAL[1].expiryDateBySO', ''], ['liSalesReturnItemBAL[1].srnReason', ''],

@@ -427,7 +427,9 @@ export const workUploads = {
     for (const [i, item] of a.items.entries()) {
       for (const [ending, key, fallback] of SALES_RETURN_ITEM_FIELDS) {
         const value = item[key];
-        form.field(itemField(i, ending), value === null || value === undefined ? fallback : textOrEmpty(value));
+        // the quantities are doubles on the server: 2 goes as "2.0"
+        const sent = typeof value === 'number' && SALES_RETURN_QUANTITIES.has(key) ? real(value) : value;
+        form.field(itemField(i, ending), sent === null || sent === undefined ? fallback : textOrEmpty(sent));
       }
     }
     const documents: [string, FileArg][] = [
@@ -462,9 +464,9 @@ const SALES_RETURN_ITEM_FIELDS: readonly [ending: string, key: string, fallback:
   ['productId', 'productId', '0'],
   ['productItemId', 'productItemId', '0'],
   ['NoOfUnitinShipper', 'noOfUnitinShipper', '0'],
-  ['srnBoxQTY', 'srnBoxQTY', '0'],
-  ['srmLooseQTY', 'srmLooseQTY', '0'],
-  ['totalQTY', 'totalQTY', '0'],
+  ['srnBoxQTY', 'srnBoxQTY', '0.0'],
+  ['srmLooseQTY', 'srmLooseQTY', '0.0'],
+  ['totalQTY', 'totalQTY', '0.0'],
   ['depotReceivedDocumentName', 'depotReceivedDocumentName', ''],
   ['materialCondidtion', 'materialCondidtion', '1'],
   ['materialCondidtionUploadName', 'materialCondidtionUploadName', ''],
@@ -472,3 +474,5 @@ const SALES_RETURN_ITEM_FIELDS: readonly [ending: string, key: string, fallback:
   ['expiryDateBySO', 'expiryDateBySO', ''],
   ['srnReason', 'srnReason', ''],
 ];
+
+const SALES_RETURN_QUANTITIES = new Set(['srnBoxQTY', 'srmLooseQTY', 'totalQTY']);

@@ -150,6 +150,22 @@ describe('photo field picks', () => {
     expect(fake.requests).toEqual(['media:image', 'files:', 'files:']);
   });
 
+  it('fits a picture within the given box at its quality and asks the chooser for the given types only', async () => {
+    const fake = await picker();
+    await ctx.files.writeFile(`${KEPT}/3.jpg`, new Blob([jpeg]));
+    const field = createPhotoField(createScreenState({}), {
+      prepare: { maxWidth: 1000, maxHeight: 1000, quality: 85 },
+      fileTypes: ['application/pdf'],
+    });
+    fake.next = [picked(`${KEPT}/3.jpg`, 'leak.jpg')];
+    await field.pick('files');
+    expect(field.file()).toMatch(/\/\d+\.jpg$/);
+    const encoded = ctx.imageCodec.encoded.at(-1);
+    expect(encoded?.quality).toBe(85);
+    expect(Math.max(encoded?.width ?? 0, encoded?.height ?? 0)).toBeLessThanOrEqual(1000);
+    expect(fake.requests).toEqual(['files:application/pdf']);
+  });
+
   it.each<[string, string | null, number]>([
     ['/docs/a.jpg', null, 1],
     [`${KEPT}/b.pdf`, null, 4],

@@ -5,7 +5,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
-import { compressAndResizeImage, keepForUpload, normalizeImageOrientation, releaseKeptUpload } from '@core/media';
+import { compressAndResizeImage, fitImageWithin, keepForUpload, normalizeImageOrientation, releaseKeptUpload } from '@core/media';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenStateCore } from '@core/state/screen-state';
 import { WAITING_UPLOADS_FOLDER } from '@platform/files/port';
@@ -22,8 +22,11 @@ export interface PhotoFieldValues {
   busy: boolean;
 }
 
-/** How a taken photo is prepared: reduced for upload (800 pixels, quality 85), put upright, or kept as taken. */
-export type PhotoPreparation = 'reduce' | 'upright' | 'none';
+/**
+ * How a taken photo is prepared: reduced for upload (800 pixels, quality 85), put upright, kept as taken, or
+ * fitted within a box at a JPEG quality (as an image picker with size limits hands it over).
+ */
+export type PhotoPreparation = 'reduce' | 'upright' | 'none' | { maxWidth: number; maxHeight: number; quality: number };
 
 export interface PhotoFieldOptions {
   /** The camera's mode: 1 keeps earlier photos in its folder, 0 clears them before each shot. */
@@ -37,6 +40,8 @@ export interface PhotoFieldOptions {
    * toast, or the error dialog with `refuseIn: 'dialog'`) and the file there was kept.
    */
   accept?: { extensions: readonly string[]; refusal: string; refuseIn?: 'toast' | 'dialog' };
+  /** The media types the file chooser offers (`pick('files')`); any type when none is given. */
+  fileTypes?: readonly string[];
   /** "video": the preview plays in the video player and the card shows a video tile. */
   media?: 'photo' | 'video';
   /**
@@ -71,11 +76,15 @@ export interface PhotoField {
   put(path: string | null): void;
 }
 
-const PREPARE: Record<PhotoPreparation, (path: string) => Promise<string>> = {
+const PREPARE: Record<Extract<PhotoPreparation, string>, (path: string) => Promise<string>> = {
   reduce: compressAndResizeImage,
   upright: normalizeImageOrientation,
   none: async (path) => path,
 };
+
+function preparation(p: PhotoPreparation = 'reduce'): (path: string) => Promise<string> {
+  return typeof p === 'string' ? PREPARE[p] : (path) => fitImageWithin(path, p);
+}
 
 export function createPhotoField(screen: ScreenStateCore<object>, options: PhotoFieldOptions = {}): PhotoField {
   const store = createStore<PhotoFieldValues>(() => ({ path: null, remoteUrl: options.remoteUrl ?? null, name: null, busy: false }));
@@ -93,7 +102,7 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
     }
     try {
       // a PDF is never a picture to prepare
-      const prepare = extensionOf(file) === 'pdf' ? PREPARE.none : PREPARE[options.prepare ?? 'reduce'];
+      const prepare = extensionOf(file) === 'pdf' ? PREPARE.none : preparation(options.prepare);
       const prepared = await keepForUpload(await prepare(file));
       if (!alive()) return;
       const earlier = store.getState().path;
@@ -146,7 +155,9 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
       try {
         const folder = `${(await ports.files.appStoragePath()).replace(/\/+$/, '')}/${WAITING_UPLOADS_FOLDER}`;
         const picked =
-          from === 'gallery' ? await ports.filePicker.pickMedia({ kind: 'image', folder }) : await ports.filePicker.pickFiles({ folder });
+          from === 'gallery'
+            ? await ports.filePicker.pickMedia({ kind: 'image', folder })
+            : await ports.filePicker.pickFiles({ folder, ...(options.fileTypes ? { types: [...options.fileTypes] } : {}) });
         if (!alive()) return;
         const first = picked[0];
         if (!first) return void set({ busy: false });

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { camera, closeCircle, eye, play, videocam } from 'ionicons/icons';
+import { camera, closeCircle, documentTextOutline, eye, play, videocam } from 'ionicons/icons';
 import { ports } from '@platform/registry';
 import { useStoreValue } from '@core/ui/use-screen-state';
-import type { PhotoField } from './photo-field';
+import { extensionOf, type PhotoField } from './photo-field';
 import './photo-field.css';
 
 /** A local photo as a picture address for as long as it is shown. */
@@ -50,15 +50,24 @@ export interface PhotoFieldViewProps {
   emptyCaption?: string;
   /** "video": a video tile instead of the picture (the field previews in the video player). */
   media?: 'photo' | 'video';
+  /** Runs instead of the field's own preview (a screen that checks the address first). */
+  onPreview?: () => void;
+  /** Whether a stored address is loaded as a picture (default all); one that is not shows its name. */
+  showsRemote?: (address: string) => boolean;
 }
+
+const lastPart = (path: string) => path.split(/[\\/]/).pop() ?? path;
 
 /** A photo card: tap to take (or take again), the eye to preview, the cross to remove. */
 export function PhotoFieldView(props: PhotoFieldViewProps) {
-  const { field, title, testId, onTake, removable = true, badge, onRemove, keepRemote, onlyWhenEmpty, emptyCaption, media = 'photo' } = props;
+  const { field, title, testId, onTake, removable = true, badge, onRemove, keepRemote, onlyWhenEmpty, emptyCaption, media = 'photo', onPreview, showsRemote } = props;
   const v = useStoreValue(field.store);
   const video = media === 'video';
-  const local = useLocalPicture(video ? null : v.path);
-  const picture = local ?? (v.path ? null : v.remoteUrl);
+  const source = v.path ?? v.remoteUrl;
+  // a PDF (by its extension, in any case) shows its name, never a broken picture
+  const named = !video && source !== null && (extensionOf(source) === 'pdf' || (v.path === null && showsRemote !== undefined && !showsRemote(source)));
+  const local = useLocalPicture(video || named ? null : v.path);
+  const picture = named ? null : (local ?? (v.path ? null : v.remoteUrl));
   const has = v.path !== null || v.remoteUrl !== null;
   const canRemove = removable && (!keepRemote || v.path !== null);
   let inside: ReactNode;
@@ -67,6 +76,13 @@ export function PhotoFieldView(props: PhotoFieldViewProps) {
     inside = (
       <span className={`q-photo-video ${v.path ? 'local' : 'remote'}`} data-testid={`${testId}.video`}>
         <IonIcon icon={v.path ? play : videocam} />
+      </span>
+    );
+  else if (named && source !== null)
+    inside = (
+      <span className="q-photo-empty q-photo-named" data-testid={`${testId}.document`}>
+        <IonIcon icon={documentTextOutline} />
+        <span className="q-photo-caption">{v.path !== null && v.name ? v.name : lastPart(source)}</span>
       </span>
     );
   else if (picture) inside = <img src={picture} alt={title} data-testid={`${testId}.image`} />;
@@ -96,7 +112,7 @@ export function PhotoFieldView(props: PhotoFieldViewProps) {
       </button>
       {has && !v.busy && (
         <div className="q-photo-actions">
-          <IonButton fill="clear" size="small" aria-label={`Preview ${title}`} onClick={() => field.preview()} data-testid={`${testId}.preview`}>
+          <IonButton fill="clear" size="small" aria-label={`Preview ${title}`} onClick={() => (onPreview ? onPreview() : field.preview())} data-testid={`${testId}.preview`}>
             <IonIcon slot="icon-only" icon={eye} />
           </IonButton>
           {canRemove && (

@@ -9,7 +9,8 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { checkMobileAppVersion } from '@core/version';
 import { expensesApi } from '../expenses.api';
-import { leaveDates, leaveFormError, midnightText, type LeaveForm } from './leave.rules';
+import { midnightText } from '../review-filters';
+import { leaveDates, leaveFormError, type LeaveForm } from './leave.rules';
 
 export type ApplyLeaveArgs = ScreenArgs['ApplyLeaveScreen'];
 

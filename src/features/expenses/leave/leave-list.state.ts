@@ -1,33 +1,21 @@
 // The leave list: twenty applications a page for the month (or the picked range), the user's own or his
 // team's, for head office by kind of staff and one member; accepting and rejecting by the leave rights.
 import { feedback } from '@core/feedback/feedback';
-import { localDateTimeText } from '@core/local-time';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { createMemberPicker, loadMemberSource, loadStateSource } from '@core/ui/member-picker';
+import { createMemberPicker } from '@core/ui/member-picker';
 import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
 import { checkMobileAppVersion } from '@core/version';
 import { expensesApi } from '../expenses.api';
+import { createReviewFilters, reviewFilterStart, type ReviewFilterValues } from '../review-filters';
 import type { GetLeaveDataModel } from './leave.records';
-import { leaveSearchBody, midnightText, monthBounds, type LeaveRights, type LeaveWho } from './leave.rules';
+import { leaveSearchBody, type LeaveRights } from './leave.rules';
 
 export type LeaveListArgs = ScreenArgs['LeaveListScreen'];
 
-export const USER_TYPES = [
-  { id: 1, name: 'Agent' },
-  { id: 2, name: 'SDA' },
-  { id: 3, name: 'Other' },
-];
-
-export interface LeaveListSnapshot extends PagedListValues<GetLeaveDataModel, 'all'> {
-  agentId: number;
-  territory: number;
-  start: string;
-  end: string;
-  userTypeChoice: number;
-  who: LeaveWho;
+export interface LeaveListSnapshot extends PagedListValues<GetLeaveDataModel, 'all'>, ReviewFilterValues {
   rights: LeaveRights;
 }
 
@@ -37,15 +25,9 @@ export interface LeaveListOptions {
 
 export function createLeaveListState(args: LeaveListArgs, options: LeaveListOptions = {}) {
   const now = options.now ?? (() => new Date());
-  const bounds = monthBounds(now());
   const screen = createScreenState<LeaveListSnapshot>({
     ...pagedListStart<GetLeaveDataModel, 'all'>('all'),
-    agentId: 0,
-    territory: 0,
-    start: bounds.start,
-    end: bounds.end,
-    userTypeChoice: 1,
-    who: { userId: 0, userType: 0, allowAccess: false },
+    ...reviewFilterStart(now()),
     rights: { approve: false, reject: false, remove: false },
   });
   const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
@@ -60,8 +42,10 @@ export function createLeaveListState(args: LeaveListArgs, options: LeaveListOpti
 
   screen.onOpen(() => void start());
 
+  const filters = createReviewFilters(screen, { picker, reload: () => list.reload(), now });
+
   async function start(): Promise<void> {
-    const who: LeaveWho = {
+    const who = {
       userId: (await session.get('userID')) ?? 0,
       userType: (await session.get('userType')) ?? 0,
       allowAccess: (await session.get('isAllowUserAccess')) ?? false,
@@ -71,63 +55,14 @@ export function createLeaveListState(args: LeaveListArgs, options: LeaveListOpti
       reject: (await session.get('isLeaveReject')) ?? false,
       remove: (await session.get('isLeaveDelete')) ?? false,
     };
-    const office = who.userType === 1;
-    screen.set({ who, rights, agentId: office ? 0 : who.userId, territory: office ? 1 : 0 });
+    filters.takeWho(who);
+    screen.set({ rights });
     if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
-    if (!office) {
-      void loadStateSource(screen, picker, who, 'byUserType');
-    } else if (who.allowAccess) {
-      void loadStateSource(screen, picker, who, 'byUserType');
-      await loadMemberSource(screen, picker, who);
-    }
+    await filters.loadPickerSources();
     if (screen.alive) await list.reload();
   }
 
   const reload = () => list.reload();
-
-  /** Head office back to every member; anyone else back to his own leaves. */
-  async function showAll(): Promise<void> {
-    const { who } = screen.get();
-    if (who.userType === 1) {
-      if (!who.allowAccess) return;
-      screen.set({ territory: 1, agentId: 0, userTypeChoice: 1 });
-    } else screen.set({ territory: 0 });
-    await reload();
-  }
-
-  /** Staff to their team's leaves; head office to the member dialog, whose pick shows that member's. */
-  async function showTeam(): Promise<void> {
-    const { who } = screen.get();
-    if (who.userType !== 1) {
-      screen.set({ territory: 1 });
-      await reload();
-      return;
-    }
-    if (!who.allowAccess) return;
-    const member = await picker.pickMember();
-    if (!member || !screen.alive) return;
-    screen.set({ agentId: member.agentId ?? 0, territory: 1 });
-    picker.markSelected({ memberId: member.agentId ?? null });
-    await reload();
-  }
-
-  async function setUserType(choice: number): Promise<void> {
-    screen.set({ userTypeChoice: choice, agentId: 0 });
-    await reload();
-  }
-
-  /** The picked range (local midnights). */
-  async function applyDates(start: Date, end: Date): Promise<void> {
-    screen.set({ start: midnightText(start), end: midnightText(end) });
-    await reload();
-  }
-
-  /** "Clear": the present moment as both ends. */
-  async function clearDates(): Promise<void> {
-    const moment = localDateTimeText(now());
-    screen.set({ start: moment, end: moment });
-    await reload();
-  }
 
   async function updateStatus(row: GetLeaveDataModel, statusType: 2 | 3, reason: string): Promise<void> {
     const result = await screen.call(
@@ -157,7 +92,7 @@ export function createLeaveListState(args: LeaveListArgs, options: LeaveListOpti
     void navigatorKey.current?.replace('ApplyLeaveScreen', { fromFieldStaffHome: args.fromFieldStaffHome });
   }
 
-  return screen.expose({ picker, list, showAll, showTeam, setUserType, applyDates, clearDates, accept, reject, applyNew });
+  return screen.expose({ picker, list, ...filters, accept, reject, applyNew });
 }
 
 export type LeaveListState = ReturnType<typeof createLeaveListState>;

@@ -1,8 +1,7 @@
 import { useState, type MouseEvent as ReactMouseEvent } from 'react';
-import { IonButton, IonContent, IonDatetime, IonFab, IonFabButton, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonPopover, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonList, IonModal, IonPopover, IonTextarea } from '@ionic/react';
 import {
   add,
-  arrowForward,
   calendarOutline,
   closeCircle,
   documentTextOutline,
@@ -13,28 +12,19 @@ import {
   thumbsUpOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { Constants } from '@core/constants';
 import { MemberPickerDialogs } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { PagedListView } from '@core/ui/paged-list';
-import { SelectField } from '@core/ui/select-sheet';
 import { ShimmerEffectScreen } from '@core/shimmer';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { GetLeaveDataModel } from './leave.records';
 import { leaveColour, showsLeaveMenu, showsRejection } from './leave.rules';
-import { createLeaveListState, USER_TYPES, type LeaveListArgs, type LeaveListSnapshot, type LeaveListState } from './leave-list.state';
+import { createLeaveListState, type LeaveListArgs, type LeaveListSnapshot, type LeaveListState } from './leave-list.state';
+import { MEMBER_DIALOG_TEXTS } from '../review-filters';
+import { Badge, DatesDialog, RangeBand, UserTypeField } from '../review-filters.view';
 import '../expenses.css';
 
 const T = 'expenses.leaves';
-const PICKER_TEXTS = { title: 'Select Agent', searchHint: 'Search agent...', noMatch: '', noData: 'No Agent Data Found' };
-
-function Badge({ text, colour }: { text: string; colour: string }) {
-  return (
-    <span className="q-ex-badge" style={{ color: colour, borderColor: `color-mix(in srgb, ${colour} 30%, transparent)`, background: `color-mix(in srgb, ${colour} 10%, transparent)` }}>
-      {text}
-    </span>
-  );
-}
 
 function LeaveCard({ row, s, onMenu, index, fromFieldStaffHome }: { row: GetLeaveDataModel; s: LeaveListSnapshot; onMenu(e: ReactMouseEvent): void; index: number; fromFieldStaffHome: boolean }) {
   const colour = leaveColour(row.values.leaveStatus);
@@ -89,68 +79,6 @@ function LeaveCard({ row, s, onMenu, index, fromFieldStaffHome }: { row: GetLeav
         </div>
       )}
     </div>
-  );
-}
-
-function DatesDialog({ open, onClose, state }: { open: boolean; onClose(): void; state: LeaveListState }) {
-  const [start, setStart] = useState<Date | null>(null);
-  const [end, setEnd] = useState<Date | null>(null);
-  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  const [errors, setErrors] = useState({ start: '', end: '' });
-  const reset = () => {
-    setStart(null);
-    setEnd(null);
-    setErrors({ start: '', end: '' });
-  };
-  const text = (d: Date | null) => (d ? Constants.ConvertDateFormatDDMMYYYY(d.toISOString().slice(0, 10)) : '');
-  return (
-    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.45} breakpoints={[0, 0.45]} handle data-testid={`${T}.dates`}>
-      <div className="q-ex-dates">
-        <IonInput label="Start Date" labelPlacement="stacked" fill="outline" readonly value={text(start)} errorText={errors.start} className={errors.start ? 'ion-touched ion-invalid' : ''} onClick={() => setPicking('start')} data-testid={`${T}.dates.start`} />
-        <IonInput label="End Date" labelPlacement="stacked" fill="outline" readonly value={text(end)} errorText={errors.end} className={errors.end ? 'ion-touched ion-invalid' : ''} onClick={() => setPicking('end')} data-testid={`${T}.dates.end`} />
-        <div className="q-ex-pair">
-          <IonButton
-            fill="outline"
-            onClick={() => {
-              reset();
-              onClose();
-              void state.clearDates();
-            }}
-            data-testid={`${T}.dates.clear`}
-          >
-            Clear
-          </IonButton>
-          <IonButton
-            onClick={() => {
-              if (!start || !end) {
-                setErrors({ start: start ? '' : 'Please select start date', end: end ? '' : 'Please select end date' });
-                return;
-              }
-              reset();
-              onClose();
-              void state.applyDates(start, end);
-            }}
-            data-testid={`${T}.dates.apply`}
-          >
-            Apply
-          </IonButton>
-        </div>
-      </div>
-      <IonModal isOpen={picking !== null} onDidDismiss={() => setPicking(null)} className="q-ex-datetime">
-        {picking && (
-          <IonDatetime
-            presentation="date"
-            min="2000-01-01"
-            max="2100-01-01"
-            onIonChange={(e) => {
-              const v = e.detail.value;
-              if (typeof v === 'string') (picking === 'start' ? setStart : setEnd)(new Date(`${v.slice(0, 10)}T00:00:00`));
-              setPicking(null);
-            }}
-          />
-        )}
-      </IonModal>
-    </IonModal>
   );
 }
 
@@ -214,8 +142,8 @@ export function LeaveListScreen(args: LeaveListArgs) {
       }
       overlay={
         <>
-          <MemberPickerDialogs picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
-          <DatesDialog open={dates} onClose={() => setDates(false)} state={state} />
+          <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} testId={`${T}.agents`} />
+          <DatesDialog open={dates} onClose={() => setDates(false)} onApply={(a, b) => void state.applyDates(a, b)} onClear={() => void state.clearDates()} testId={`${T}.dates`} />
           <RejectDialog row={rejecting} onClose={() => setRejecting(null)} state={state} />
           <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)} data-testid={`${T}.menu`}>
             <IonContent>
@@ -261,12 +189,8 @@ export function LeaveListScreen(args: LeaveListArgs) {
         </>
       }
     >
-      <div className="q-ex-band" data-testid={`${T}.range`}>
-        <IonIcon icon={calendarOutline} aria-hidden="true" /> From: {Constants.ConvertDateFormatDDMMYYYY(s.start)} <IonIcon icon={arrowForward} aria-hidden="true" /> To: {Constants.ConvertDateFormatDDMMYYYY(s.end)}
-      </div>
-      {office && s.who.allowAccess && (
-        <SelectField label="User Type" hint="User Type" icon={personOutline} rows={USER_TYPES} chosenId={s.userTypeChoice} onChoose={(r) => void state.setUserType(r.id)} testId={`${T}.userType`} />
-      )}
+      <RangeBand start={s.start} end={s.end} testId={`${T}.range`} />
+      {office && s.who.allowAccess && <UserTypeField chosen={s.userTypeChoice} onChoose={(c) => void state.setUserType(c)} testId={`${T}.userType`} />}
       <PagedListView
         values={s}
         rows={s.rows}

@@ -1,8 +1,11 @@
-// The leave rules: the application's dates by kind and its ordered checks, the list's month bounds, the
-// search body by user kind, the card's status colour and when its menu shows.
-import { localDateTimeText } from '@core/local-time';
+// The leave rules: the application's dates by kind and its ordered checks, the search body by user kind,
+// the card's status colour and when its menu shows.
 import { palette } from '@core/theme/palette';
+import { officeSdaType, type ReviewWho } from '../review-filters';
 import type { GetLeaveDataModel } from './leave.records';
+
+// the tour list reads its month and picked days from here
+export { midnightText, monthBounds } from '../review-filters';
 
 /** 1 one full day, 2 part of one day, 3 a range of days. */
 export type LeaveKind = number;
@@ -57,34 +60,12 @@ export function leaveDates(f: LeaveForm): { fromDate: string | null; toDate: str
   }
 }
 
-/** A local day's midnight as the server reads it ("2025-03-07 00:00:00.000"). */
-export function midnightText(day: Date): string {
-  return localDateTimeText(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The first and the last day of the month of `now`, as UTC midnights ending in "Z". */
-export function monthBounds(now: Date): { start: string; end: string } {
-  const first = Date.UTC(now.getFullYear(), now.getMonth(), 1);
-  const last = Date.UTC(now.getFullYear(), now.getMonth() + 1, 1) - 86_400_000;
-  const text = (ms: number) => {
-    const d = new Date(ms);
-    return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} 00:00:00.000Z`;
-  };
-  return { start: text(first), end: text(last) };
-}
-
-export interface LeaveWho {
-  userId: number;
-  userType: number;
-  allowAccess: boolean;
-}
+export type LeaveWho = ReviewWho;
 
 /** "agentSDAType": field staff 3; head office by the user-type choice (Agent 2, SDA 3, Other 1) or 1; others by the flag. */
 export function leaveSdaType(who: LeaveWho, territory: number, userTypeChoice: number): number {
   if (who.userType === 3) return 3;
-  if (who.userType === 1) return who.allowAccess ? ({ 1: 2, 2: 3, 3: 1 } as Record<number, number>)[userTypeChoice] ?? 2 : 1;
+  if (who.userType === 1) return officeSdaType(who, userTypeChoice);
   return territory === 1 ? -1 : who.userType;
 }
 

@@ -9,7 +9,8 @@ import { createLeaveListState } from './leave-list.state';
 import { createTourListState, searchTours } from '../tours/tour-list.state';
 import { MyTourPlanDataModel } from '../tours/tour.records';
 import { GetLeaveDataModel } from './leave.records';
-import { leaveColour, leaveDates, leaveFormError, leaveSearchBody, monthBounds, showsLeaveMenu, type LeaveForm } from './leave.rules';
+import { monthBounds } from '../review-filters';
+import { leaveColour, leaveDates, leaveFormError, leaveSearchBody, showsLeaveMenu, type LeaveForm } from './leave.rules';
 
 const APPLY = 'EmployeeLeave/InsertUpdateEmployeeLeave';
 const SEARCH = 'EmployeeLeave/GetEmployeeLeaveBySearch';

@@ -6,7 +6,7 @@ import { HttpService } from '@core/http/http-service';
 import { log } from '@core/log';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { GetProductBySearchDataModel } from '@core/records/product.records';
-import { ProductWithPackingModel } from './packing.records';
+import { ProductWithPackingModel } from '@core/records/packing.records';
 
 /** The product search may take long on a big catalogue; it gets its own bound. */
 export const PRODUCT_SEARCH_TIMEOUT_MS = 50_000;

@@ -16,7 +16,7 @@ import { createConfirmationDocument } from './confirmation-document';
 import { entryApi, logCategoryFailure, saveOrder } from './entry.api';
 import { addCartOperations, brandNamesFor } from './order-cart';
 import { checkOrder, orderMap, type PartyStanding } from './order-save';
-import { fieldReader, packingFromOrderLine, readers, type ProductWithPackingModel } from './packing.records';
+import { fieldReader, packingFromOrderLine, readers, type ProductWithPackingModel } from '@core/records/packing.records';
 import { createPartyPosition } from '../performance';
 import { lineAmount } from './pricing';
 

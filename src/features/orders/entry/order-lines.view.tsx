@@ -10,7 +10,7 @@ import { useLocalPicture } from '@core/ui/photo-field';
 import { digitsFilter } from '@core/ui/form/input-filters';
 import { documentCard } from './confirmation-document';
 import type { OrderEntryState, OrderEntryValues } from './order-entry.state';
-import type { ProductWithPackingModel } from './packing.records';
+import type { ProductWithPackingModel } from '@core/records/packing.records';
 import {
   CalculateGrandTotal,
   cardAmount,

@@ -1,7 +1,7 @@
 // The save of an order: the checks before it is sent, in the order the user meets them, and the order as
 // the server takes it (keys in this order; lines flattened by the multipart upload).
 import { real } from '@core/http/json';
-import { ProductWithPackingModel } from './packing.records';
+import { ProductWithPackingModel } from '@core/records/packing.records';
 import { basePrice, FinalCalculateGrandTotal, withinNewPartyCap } from './pricing';
 
 export const EMPTY_CART_TEXT = 'Please search and add product with QTY';

@@ -1,11 +1,11 @@
-// One sellable packing of a product as the packing search answers it, and the order line it becomes in
-// the cart. Records are plain mutable values: the staged list and the cart hold the same objects, so a
+// One sellable packing of a product as the packing search answers it (the order cart and the sales return
+// lines read it), and the order line it becomes in the cart. Records are plain mutable values: the staged list and the cart hold the same objects, so a
 // packing moved into the cart is changed in place by the cart's buttons.
 //
 // The answer is read keeping the numbers' written form: "discount" and "totalPriceValue" go back to the
 // server as it wrote them ("5" or "5.0"), so their texts are kept beside the values.
 import { JsonNumber, OrderedObject } from '@core/json';
-import { asDouble, asInt, asString } from '@core/records/json';
+import { asDouble, asInt, asString } from './json';
 
 /** The form a number is sent back in: the server's own text when it came from an answer. */
 export type SentNumber = number | string | undefined;

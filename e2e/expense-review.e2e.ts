@@ -1,0 +1,71 @@
+// The expense review in chromium at the phone viewport, against the stand-in server: a sales manager opens
+// the expense list from its home tile, switches to his team's bills, approves a member's toll bill with
+// the amount the dialog offers and shares the bill's voucher.
+import { writeFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { receivedFrom } from './own-requests';
+
+const journey = journeyBrowser('expense-review');
+
+const L = 'expenses.list';
+
+describe('expense review', () => {
+  it('a manager approves his team member\'s bill and shares its voucher', async () => {
+    const { page, context } = await journey.phone();
+    await signInFromStart(page, 'manager');
+    await dismissNearbyPartyAlerts(page);
+    await openHomeTile(page, 173);
+    await onScreen(page, 'ExpenseListScreen');
+    const list = topPage(page);
+    await list.getByTestId(`${L}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
+    const own = (await receivedFrom(page, 'EmployeeExpense/GetEmployeeExpenseBySearch')).at(-1)?.json as Record<string, unknown>;
+    expect(own).toMatchObject({ fkAgentId: 102, isTerretory: 0, pageNumber: 1, pageSize: 20 });
+    expect(String(own.startDate)).toMatch(/-01 00:00:00\.000Z$/);
+    await settled(page);
+    await screenshot(page, 'expense-list-own');
+
+    // his team's bills
+    await list.getByTestId(`${L}.person`).click();
+    const toll = list.locator(`[data-testid^="${L}.card."]`).filter({ hasText: 'Toll charges' }).first();
+    await toll.waitFor({ state: 'visible', timeout: 30_000 });
+    expect((await receivedFrom(page, 'EmployeeExpense/GetEmployeeExpenseBySearch')).at(-1)?.json).toMatchObject({ isTerretory: 1 });
+    expect(await toll.textContent()).toContain('Suresh Desai');
+    await settled(page);
+    await screenshot(page, 'expense-list-team');
+
+    await toll.getByRole('button', { name: 'Bill actions' }).click();
+    await page.getByTestId(`${L}.menu.approve`).click();
+    const amount = page.locator(`[data-testid="${L}.approve.amount"] input`);
+    await amount.waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await amount.inputValue()).toBe('180');
+    await settled(page);
+    await screenshot(page, 'expense-approve');
+    await page.getByTestId(`${L}.approve.submit`).click();
+    await page.getByText('Expense approved successfully').first().waitFor({ state: 'visible', timeout: 15_000 });
+    const update = (await receivedFrom(page, 'EmployeeExpense/UpdateEmployeExpenseStatus')).at(-1)?.json;
+    expect(update).toMatchObject({ employeeExpenseId: 7010, statusType: 2, approvedAmount: '180', updatedBy: 102 });
+    const approved = list.locator(`[data-testid^="${L}.card."]`).filter({ hasText: 'Toll charges' }).first();
+    await approved.filter({ hasText: 'Approved' }).waitFor({ state: 'visible', timeout: 15_000 });
+    await approved.scrollIntoViewIfNeeded();
+    expect(await approved.getByTestId(/\.approved$/).textContent()).toContain('₹ 180');
+    await settled(page);
+    await screenshot(page, 'expense-approved');
+
+    // the voucher: the browser's share form hands the file over as a download
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await approved.getByRole('button', { name: 'Share' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^Suresh_Desai_ExpenseReport_\d+\.pdf$/);
+    const stream = await file.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    const pdf = Buffer.concat(chunks);
+    expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(pdf.length).toBeGreaterThan(5_000);
+    writeFileSync(new URL('./artifacts/expense-voucher.pdf', import.meta.url), pdf);
+    await settled(page);
+    await screenshot(page, 'expense-voucher-shared');
+    await context.close();
+  });
+});

@@ -1,0 +1,77 @@
+import type { MouseEvent as ReactMouseEvent } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { attachOutline, documentTextOutline, ellipsisVertical, personOutline, receiptOutline, shareSocialOutline, warningOutline } from 'ionicons/icons';
+import { Badge } from '../review-filters.view';
+import type { GetExpenseDataModel } from './expense.records';
+import { amountShown, billDateShown, expenseColour, showsRemark, staffShown } from './expense.rules';
+
+const T = 'expenses.list';
+
+export function ExpenseCard(p: { row: GetExpenseDataModel; index: number; menu: boolean; onMenu(e: ReactMouseEvent): void; onAttachment(): void; onShare(): void }) {
+  const { row, index } = p;
+  const colour = expenseColour(row.values.expenseStatus);
+  const note = row.text('billDescription');
+  const photo = row.text('billPhotoPath');
+  return (
+    <div className="q-ex-leave q-ex-bill" style={{ borderLeftColor: colour }} data-testid={`${T}.card.${index}`}>
+      <div className="q-ex-leave-head">
+        <div className="q-ex-leave-who">
+          <b className="q-ex-one-line" data-testid={`${T}.card.${index}.title`}>
+            {row.text('billTitle', 'Expense Request')}
+          </b>
+          <span data-testid={`${T}.card.${index}.by`}>
+            <IonIcon icon={personOutline} aria-hidden="true" /> By: {staffShown(row)}
+          </span>
+        </div>
+        {p.menu && (
+          <IonButton fill="clear" aria-label="Bill actions" onClick={p.onMenu} data-testid={`${T}.card.${index}.menu`}>
+            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          </IonButton>
+        )}
+      </div>
+      <div className="q-ex-badges">
+        <Badge text={row.text('expenseStatusText', 'Pending')} colour={colour} />
+        <Badge text={row.text('billTypeText', 'N/A')} colour="var(--q-blue)" icon={<IonIcon icon={receiptOutline} aria-hidden="true" />} />
+      </div>
+      {showsRemark(row) && (
+        <div className="q-ex-remark" data-testid={`${T}.card.${index}.remark`}>
+          <b>
+            <IonIcon icon={warningOutline} aria-hidden="true" /> Rejection Remark
+          </b>
+          <div>{row.text('rejectedReason')}</div>
+        </div>
+      )}
+      {note !== '' && (
+        <div className="q-ex-purpose">
+          <IonIcon icon={documentTextOutline} aria-hidden="true" /> Note: {note}
+        </div>
+      )}
+      <div data-testid={`${T}.card.${index}.date`}>
+        Date: {billDateShown(row)}
+        {row.has('travelModeText') && <span className="q-ex-mode"> Mode: {row.text('travelModeText')}</span>}
+      </div>
+      <div className="q-ex-amounts">
+        <div>
+          <small>Claimed Amount</small>
+          <div data-testid={`${T}.card.${index}.claimed`}> ₹ {amountShown(row.values.billAmount)}</div>
+        </div>
+        <div className="q-ex-approved">
+          <small>Approved Amount</small>
+          <div data-testid={`${T}.card.${index}.approved`}> ₹ {amountShown(row.values.billApprovedAmount)}</div>
+        </div>
+      </div>
+      <div className="q-ex-bill-actions">
+        {photo.trim() !== '' && (
+          <IonButton size="small" fill="outline" onClick={p.onAttachment} data-testid={`${T}.card.${index}.attachment`}>
+            <IonIcon slot="start" icon={attachOutline} />
+            Attachment
+          </IonButton>
+        )}
+        <IonButton size="small" onClick={p.onShare} data-testid={`${T}.card.${index}.share`}>
+          <IonIcon slot="start" icon={shareSocialOutline} />
+          Share
+        </IonButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+// What the expense and leave lists share: the month they start on, the picked range, the user's own or
+// his team's records, and for head office the kind of staff and one member of the hierarchy (the member
+// and state dialogs). Each list keeps these values in its own snapshot and asks its own server search.
+import { localDateTimeText } from '@core/local-time';
+import type { ScreenStateCore } from '@core/state/screen-state';
+import { loadMemberSource, loadStateSource, type MemberPicker, type PickerSourcesWho } from '@core/ui/member-picker';
+
+/** The "User Type" choices of head office. */
+export const USER_TYPES = [
+  { id: 1, name: 'Agent' },
+  { id: 2, name: 'SDA' },
+  { id: 3, name: 'Other' },
+];
+
+/** The member dialog's texts. */
+export const MEMBER_DIALOG_TEXTS = { title: 'Select Agent', searchHint: 'Search agent...', noMatch: '', noData: 'No Agent Data Found' };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local day's midnight as the server reads it ("2025-03-07 00:00:00.000"). */
+export function midnightText(day: Date): string {
+  return localDateTimeText(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
+}
+
+/** The first and the last day of the month of `now`, as UTC midnights ending in "Z". */
+export function monthBounds(now: Date): { start: string; end: string } {
+  const first = Date.UTC(now.getFullYear(), now.getMonth(), 1);
+  const last = Date.UTC(now.getFullYear(), now.getMonth() + 1, 1) - 86_400_000;
+  const text = (ms: number) => {
+    const d = new Date(ms);
+    return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} 00:00:00.000Z`;
+  };
+  return { start: text(first), end: text(last) };
+}
+
+export type ReviewWho = PickerSourcesWho;
+
+/** Head office's "agentSDAType": by the user-type choice (Agent 2, SDA 3, Other 1) with the user access, else 1. */
+export function officeSdaType(who: ReviewWho, userTypeChoice: number): number {
+  if (!who.allowAccess) return 1;
+  return ({ 1: 2, 2: 3, 3: 1 } as Record<number, number>)[userTypeChoice] ?? 2;
+}
+
+/** The filter values a reviewing list keeps in its snapshot. */
+export interface ReviewFilterValues {
+  /** "fkAgentId" of head office: 0 every member, else the member picked. */
+  agentId: number;
+  /** "isTerretory": 0 the user's own records, 1 his hierarchy's. */
+  territory: number;
+  start: string;
+  end: string;
+  userTypeChoice: number;
+  who: ReviewWho;
+}
+
+/** The values a list opens with, before the session is read: this month, nobody yet. */
+export function reviewFilterStart(now: Date): ReviewFilterValues {
+  const bounds = monthBounds(now);
+  return { agentId: 0, territory: 0, start: bounds.start, end: bounds.end, userTypeChoice: 1, who: { userId: 0, userType: 0, allowAccess: false } };
+}
+
+export interface ReviewFilters {
+  /** Takes the signed-in user: head office starts on every member of the hierarchy, anyone else on his own. */
+  takeWho(who: ReviewWho): void;
+  /** The picker's lists as the user's kind needs them: states for anyone but head office without the access, members for head office with it. */
+  loadPickerSources(): Promise<void>;
+  /** Head office back to every member; anyone else back to his own records. */
+  showAll(): Promise<void>;
+  /** Staff to their team's records; head office to the member dialog, whose pick shows that member's. */
+  showTeam(): Promise<void>;
+  setUserType(choice: number): Promise<void>;
+  /** The picked range (local midnights). */
+  applyDates(start: Date, end: Date): Promise<void>;
+  /** "Clear": the present moment as both ends. */
+  clearDates(): Promise<void>;
+}
+
+/** The filters of a list whose snapshot holds `ReviewFilterValues`; every change reloads through `reload`. */
+export function createReviewFilters<S extends ReviewFilterValues>(
+  screen: ScreenStateCore<S>,
+  options: { picker: MemberPicker; reload(): Promise<void>; now(): Date },
+): ReviewFilters {
+  const set = (patch: Partial<ReviewFilterValues>) => screen.set(patch as Partial<S>);
+  const { picker, reload } = options;
+  return {
+    takeWho(who) {
+      const office = who.userType === 1;
+      set({ who, agentId: office ? 0 : who.userId, territory: office ? 1 : 0 });
+    },
+    async loadPickerSources() {
+      const { who } = screen.get();
+      if (who.userType === 1 && !who.allowAccess) return;
+      void loadStateSource(screen, picker, who, 'byUserType');
+      if (who.userType === 1) await loadMemberSource(screen, picker, who);
+    },
+    async showAll() {
+      const { who } = screen.get();
+      if (who.userType === 1) {
+        if (!who.allowAccess) return;
+        set({ territory: 1, agentId: 0, userTypeChoice: 1 });
+      } else set({ territory: 0 });
+      await reload();
+    },
+    async showTeam() {
+      const { who } = screen.get();
+      if (who.userType !== 1) {
+        set({ territory: 1 });
+        await reload();
+        return;
+      }
+      if (!who.allowAccess) return;
+      const member = await picker.pickMember();
+      if (!member || !screen.alive) return;
+      set({ agentId: member.agentId ?? 0, territory: 1 });
+      picker.markSelected({ memberId: member.agentId ?? null });
+      await reload();
+    },
+    async setUserType(choice) {
+      set({ userTypeChoice: choice, agentId: 0 });
+      await reload();
+    },
+    async applyDates(start, end) {
+      set({ start: midnightText(start), end: midnightText(end) });
+      await reload();
+    },
+    async clearDates() {
+      const moment = localDateTimeText(options.now());
+      set({ start: moment, end: moment });
+      await reload();
+    },
+  };
+}

@@ -1,0 +1,205 @@
+import { useState } from 'react';
+import { IonActionSheet, IonAlert, IonButton, IonCard, IonCardContent, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { add, albumsOutline, businessOutline, storefrontOutline, trash } from 'ionicons/icons';
+import { formatReal } from '@core/http/json';
+import { isAllowedServerUrl } from '@core/http/url-policy';
+import { usePage } from '@core/nav/page-context';
+import type { DealerWiseCreditDataModel } from '@core/records/party.records';
+import { ScreenPage } from '@core/ui/page';
+import { PhotoFieldView } from '@core/ui/photo-field';
+import { SelectField } from '@core/ui/select-sheet';
+import { useScreenState } from '@core/ui/use-screen-state';
+import type { DocumentSource } from '../line/document-source';
+import { _getFileName, truncated, type SalesReturnItem } from '../sales-returns.records';
+import { createReturnEntryState, type ReturnEntryArgs, type ReturnEntryState } from './return-entry.state';
+import './return-entry.css';
+
+const T = 'salesReturns.entry';
+
+const SOURCES: { text: string; source: DocumentSource }[] = [
+  { text: 'Pick From Gallery', source: 'gallery' },
+  { text: 'Take Photo From Camera', source: 'camera' },
+  { text: 'Select PDF Document', source: 'pdf' },
+];
+
+function PartyField(p: { label: string; hint: string; parties: DealerWiseCreditDataModel[]; chosen: DealerWiseCreditDataModel | null; onChoose(party: DealerWiseCreditDataModel): void; testId: string }) {
+  return (
+    <SelectField
+      label={p.label}
+      hint={p.hint}
+      icon={storefrontOutline}
+      rows={p.parties.map((x) => ({ id: x.partyId ?? 0, name: x.partyName ?? '' })).filter((r) => r.id !== 0)}
+      chosenId={p.chosen?.partyId ?? 0}
+      onChoose={(r) => {
+        const party = p.parties.find((x) => x.partyId === r.id);
+        if (party) p.onChoose(party);
+      }}
+      testId={p.testId}
+    />
+  );
+}
+
+function DepotQuestion({ yes, s }: { yes: boolean; s: ReturnEntryState }) {
+  return (
+    <div className="q-sre-question">
+      <div className="q-sre-label">Is Depo Received Documents</div>
+      <IonSegment value={yes ? 'yes' : 'no'} onIonChange={(e) => s.setDepotDocument(e.detail.value === 'yes')} data-testid={`${T}.depotDocument`}>
+        <IonSegmentButton value="yes" data-testid={`${T}.depotDocument.yes`}>
+          <IonLabel>Yes</IonLabel>
+        </IonSegmentButton>
+        <IonSegmentButton value="no" data-testid={`${T}.depotDocument.no`}>
+          <IonLabel>No</IonLabel>
+        </IonSegmentButton>
+      </IonSegment>
+    </div>
+  );
+}
+
+function LineCard({ line, index, s }: { line: SalesReturnItem; index: number; s: ReturnEntryState }) {
+  const id = `${T}.line.${index}`;
+  const receipt = line.depotReceivedDocument?.trim() ?? '';
+  return (
+    <div className="q-sre-line" data-testid={id}>
+      <div className="q-sre-line-head">
+        <b data-testid={`${id}.brand`}>{line.product.brandName ?? ''}</b>
+        <IonButton fill="clear" color="danger" size="small" aria-label={`Delete ${line.product.brandName ?? 'product'}`} onClick={() => void s.deleteLine(line)} data-testid={`${id}.delete`}>
+          <IonIcon slot="icon-only" icon={trash} />
+        </IonButton>
+      </div>
+      <div>
+        <IonChip outline>Packing: {line.packing.packingName ?? ''}</IonChip>
+        <IonChip outline>Condition: {line.materialCondition.dropDownText ?? ''}</IonChip>
+      </div>
+      <div className="q-sre-qty" data-testid={`${id}.qty`}>
+        <span>Box Qty: {formatReal(line.srnBoxQTY)}</span>
+        <span>Loose Qty: {formatReal(line.srmLooseQTY)}</span>
+        <span>Total Qty: {formatReal(line.totalQTY)}</span>
+      </div>
+      {line.depotDocumentFile && <div className="q-sre-muted">Depo Doc: {_getFileName(line.depotDocumentFile)}</div>}
+      {receipt !== '' && (
+        <button type="button" className="q-sre-link" onClick={() => s.openUrl(receipt)} data-testid={`${id}.receipt`}>
+          View Depo Receipt Document
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
+  const { page } = usePage();
+  const [v, s] = useScreenState(() => createReturnEntryState(props, page.id));
+  const [sheet, setSheet] = useState<'return' | 'invoice' | null>(null);
+  const kind = s.interParty ? 'Inter Party Transfer' : 'Depo Transfer';
+  const documentField = (which: 'return' | 'invoice', label: string) => (
+    <div className="q-sre-document">
+      <div className="q-sre-label">{label}</div>
+      <PhotoFieldView
+        field={which === 'return' ? s.returnDocument : s.invoiceDocument}
+        title={label}
+        emptyCaption="Tap to Upload Document (Photo or PDF)"
+        onTake={() => setSheet(which)}
+        onPreview={() => s.previewDocument(which)}
+        showsRemote={isAllowedServerUrl}
+        testId={`${T}.${which}Document`}
+      />
+    </div>
+  );
+  return (
+    <ScreenPage id="sales-return-entry" title={s.isEdit ? `Edit ${kind}` : kind} testId={`${T}.page`} backTestId={`${T}.back`}>
+      <div className="q-sre-form">
+        <IonCard className="q-sre-card">
+          <IonCardContent data-testid={`${T}.type`}>Return Type: {props.returnType.dropDownText ?? ''}</IonCardContent>
+        </IonCard>
+        {s.interParty ? (
+          <>
+            <IonCard className="q-sre-card">
+              <IonCardContent>
+                <h2 className="q-sre-title">Inter Party Transfer Party Details</h2>
+                <PartyField label="Return Party" hint="Select Return Party" parties={v.parties} chosen={v.party} onChoose={(p) => void s.chooseParty(p)} testId={`${T}.party`} />
+                <PartyField label="Purchase Party" hint="Select Purchase Party" parties={v.parties} chosen={v.purchaseParty} onChoose={(p) => s.choosePurchaseParty(p)} testId={`${T}.purchaseParty`} />
+              </IonCardContent>
+            </IonCard>
+            <IonCard className="q-sre-card">
+              <IonCardContent>
+                <h2 className="q-sre-title">Transfer Document Uploads</h2>
+                <div className="q-sre-documents">
+                  {documentField('return', 'Sales Return Party Document Upload')}
+                  {documentField('invoice', 'Sales Invoice Party Document Upload')}
+                </div>
+                <DepotQuestion yes={v.depotDocument} s={s} />
+              </IonCardContent>
+            </IonCard>
+          </>
+        ) : (
+          <>
+            <IonCard className="q-sre-card">
+              <IonCardContent>
+                <h2 className="q-sre-title">Depo Transfer Party Details</h2>
+                <PartyField label="Party / Customer" hint="Select Party" parties={v.parties} chosen={v.party} onChoose={(p) => void s.chooseParty(p)} testId={`${T}.party`} />
+              </IonCardContent>
+            </IonCard>
+            <IonCard className="q-sre-card">
+              <IonCardContent>
+                <h2 className="q-sre-title">Document Configurations</h2>
+                <DepotQuestion yes={v.depotDocument} s={s} />
+              </IonCardContent>
+            </IonCard>
+          </>
+        )}
+        <IonCard className="q-sre-card">
+          <IonCardContent>
+            <h2 className="q-sre-title">Added Products</h2>
+            <SelectField
+              label="Main Category"
+              hint="Select Main Category"
+              icon={albumsOutline}
+              rows={v.mainCategories.map((c) => ({ id: truncated(c.dropDownValue), name: c.dropDownText ?? '' })).filter((r) => r.id !== 0)}
+              chosenId={v.mainCategory ? truncated(v.mainCategory.dropDownValue) : 0}
+              onChoose={(r) => {
+                const category = v.mainCategories.find((c) => truncated(c.dropDownValue) === r.id);
+                if (category) void s.chooseMainCategory(category);
+              }}
+              testId={`${T}.category`}
+            />
+            {v.lines.length === 0 ? (
+              <div className="q-sre-muted" data-testid={`${T}.noLines`}>No products added yet.</div>
+            ) : (
+              v.lines.map((line, i) => <LineCard key={i} line={line} index={i} s={s} />)
+            )}
+            <IonButton fill="outline" expand="block" onClick={() => void s.addProduct()} data-testid={`${T}.addProduct`}>
+              <IonIcon slot="start" icon={add} /> Add Product
+            </IonButton>
+          </IonCardContent>
+        </IonCard>
+        <IonButton expand="block" onClick={() => void s.save()} disabled={!v.ready} data-testid={`${T}.save`}>
+          <IonIcon slot="start" icon={businessOutline} />
+          {s.interParty ? 'Save Inter Party Transfer' : 'Save Sales Return'}
+        </IonButton>
+      </div>
+      <IonActionSheet
+        isOpen={sheet !== null}
+        onDidDismiss={() => setSheet(null)}
+        buttons={[
+          ...SOURCES.map((b) => ({
+            text: b.text,
+            htmlAttributes: { 'data-testid': `${T}.source.${b.source}` },
+            handler: () => void s.fillDocument(sheet ?? 'return', b.source),
+          })),
+          { text: 'Cancel', role: 'cancel' },
+        ]}
+      />
+      <IonAlert
+        isOpen={v.categoryWarning !== null}
+        backdropDismiss={false}
+        header="Change Main Category"
+        message="Changing the main category will remove all previously selected return product data. Do you want to proceed?"
+        buttons={[
+          { text: 'Cancel', role: 'cancel', handler: () => void s.answerCategoryWarning(false), htmlAttributes: { 'data-testid': `${T}.warning.cancel` } },
+          { text: 'Proceed', handler: () => void s.answerCategoryWarning(true), htmlAttributes: { 'data-testid': `${T}.warning.proceed` } },
+        ]}
+        onDidDismiss={() => void s.answerCategoryWarning(false)}
+        data-testid={`${T}.warning`}
+      />
+    </ScreenPage>
+  );
+}
