@@ -80,7 +80,7 @@ describe('the farmer demo request', () => {
     await screenshot(page, 'demo-request-other-products');
     await sheet.getByTestId(`${T}.sheet.done`).click();
     await sheet.waitFor({ state: 'hidden' });
-    await input(page, 'otherProducts.0.product').fill('1.5');
+    await input(page, 'otherProducts.0.product').fill('1.125');
     await screenshot(page, 'demo-request-filled');
 
     await top.getByTestId(`${T}.submit`).click();
@@ -89,7 +89,7 @@ describe('the farmer demo request', () => {
     expect(sent.json).toMatchObject({ sdaFarmerDemoId: 0, fksdaAppointId: 103, farmerName: 'Bhavesh Parmar', fkVillage: 12010102, farmerLandArea: '3.5', farmerLandUnit: 6, cropLandUnit: 6, fkCropDiseaseID: 12 });
     expect((sent.json as { sdaFarmerDEMOProductMappingMasterli: unknown[] }).sdaFarmerDEMOProductMappingMasterli).toEqual([
       { sdaFarmerDEMOProductMappingMasterId: 0, fksdaProductMappingId: 61, fkProductId: 901, dosageWater: 200, dosageProduct: 250, updatedBy: 103 },
-      { sdaFarmerDEMOProductMappingMasterId: 0, fksdaProductMappingId: 0, fkProductId: 904, dosageWater: 0, dosageProduct: 1.5, updatedBy: 103 },
+      { sdaFarmerDEMOProductMappingMasterId: 0, fksdaProductMappingId: 0, fkProductId: 904, dosageWater: 0, dosageProduct: 1.125, updatedBy: 103 },
     ]);
 
     // the form gives way to a fresh list holding the new demo

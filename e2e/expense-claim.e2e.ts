@@ -1,22 +1,22 @@
-// An expense claim in chromium at the phone viewport, against the stand-in server: a sales officer opens
-// the expense bill form (by name on the fixture page, as the expense list that leads to it is not in this
-// version yet), is shown the four field messages on an empty submit, claims a travel bill with a photo
-// from the fake camera and saves it; the form gives way to the expense list.
+// An expense claim in chromium at the phone viewport, against the stand-in server: a sales officer signs
+// in from the start page, opens the expense bill form from the expense list of his home tile, is shown the
+// four field messages on an empty submit, claims a travel bill with a photo from the fake camera and saves
+// it; the form gives way to the expense list, which shows the new bill.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, topPage } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('expense-claim');
 
 const E = 'expenses.entry';
 
 async function openForm(page: Page): Promise<void> {
-  await openFixture(page, { title: 'Expense claim' });
-  await page.evaluate((url) => (window as unknown as FixtureWindow).fixture.signInAs('staff', url), devServer.apiUrl());
-  await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0' }));
-  await page.evaluate(() => (window as unknown as FixtureWindow).fixture.open('CreateNewExpenseScreen', {}));
+  await signInFromStart(page, 'staff');
+  await dismissNearbyPartyAlerts(page);
+  await openHomeTile(page, 173);
+  await onScreen(page, 'ExpenseListScreen');
+  await topPage(page).getByTestId('expenses.list.add').click({ timeout: 30_000 });
   await onScreen(page, 'CreateNewExpenseScreen');
 }
 
@@ -71,6 +71,7 @@ describe('the expense claim', { timeout: 120_000 }, () => {
     await topPage(page).getByTestId(`${E}.submit`).click();
     await page.getByText('Expense saved successfully').first().waitFor({ state: 'visible', timeout: 30_000 });
     await onScreen(page, 'ExpenseListScreen');
+    await expect.poll(() => topPage(page).getByText('Train to Anand').count(), { timeout: 30_000 }).toBeGreaterThan(0);
     const saved = (await receivedFrom(page, 'EmployeeExpense/InsertUpdateEmployeeExpense')).at(-1) as unknown as { form: { fields: [string, string][]; files: { field: string; filename: string }[] } } | undefined;
     const sent = saved?.form;
     expect(sent?.fields.map(([name]) => name)).toEqual([

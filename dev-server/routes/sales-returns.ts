@@ -1,9 +1,12 @@
 // The sales returns: the search over the returns of each agent (filtered by return type, thirty a page),
 // the save of a new or edited return from its indexed multipart fields, and the delete of one saved line.
-// Document addresses written "file:<path>" become this server's file addresses.
+// Document addresses written "file:<path>" become this server's file addresses. The carrier details that
+// the uploads' route accepted are shown on their return: the stand-in's depot takes the goods at once, so
+// the return reads as reviewed by the depot and offers no transport action again.
 import { ok, refuse, type ApiRequest, type ApiRouter } from '../router';
 import type { DevState } from '../state';
 import { registerReturnSaveRoutes } from './sales-return-save';
+import { storedUploads } from './uploads';
 
 type Row = Record<string, unknown>;
 
@@ -46,6 +49,32 @@ function allReturns(state: DevState): Row[] {
   return [...seed.returns, ...made];
 }
 
+const CARRIER = 'SalesReturn/UpdateCarrierDetails';
+
+/** The last carrier details accepted for each return, by "SalesReturnId". */
+function carrierDetails(state: DevState): Map<number, Record<string, string>> {
+  const byReturn = new Map<number, Record<string, string>>();
+  for (const form of storedUploads(state, CARRIER)) {
+    const fields = Object.fromEntries(form.fields);
+    const id = Number(fields.SalesReturnId);
+    if (Number.isInteger(id) && id > 0) byReturn.set(id, fields);
+  }
+  return byReturn;
+}
+
+function withCarrier(row: Row, carriers: Map<number, Record<string, string>>): Row {
+  const carrier = carriers.get(Number(row.salesReturnId));
+  if (!carrier) return row;
+  return {
+    ...row,
+    depoReview: 1,
+    lrNo: carrier.LRNo,
+    transportName: carrier.TransportName,
+    bookingDate: carrier.BookingDate,
+    destinationLocation: Number(carrier.DestinationLocation),
+  };
+}
+
 const KEYS = ['salesReturnId', 'partyName', 'partyCode', 'agentId', 'stateId', 'salesReturnType', 'salesReturnStatus', 'pageSize', 'pageNumber'];
 
 /** The returns as saved so far: the seed's, then the ones saved here (kept in memory until a reset). */
@@ -66,7 +95,8 @@ export function registerSalesReturnRoutes(api: ApiRouter, state: DevState): void
     const type = Number(body.salesReturnType);
     const size = Math.max(1, Number(body.pageSize) || 30);
     const page = Math.max(1, Number(body.pageNumber) || 1);
-    const rows = savedReturns(state).filter((r) => Number(r.agentId) === agentId && (type === 0 || Number(r.salesReturnType) === type));
+    const carriers = carrierDetails(state);
+    const rows = savedReturns(state).map((r) => withCarrier(r, carriers)).filter((r) => Number(r.agentId) === agentId && (type === 0 || Number(r.salesReturnType) === type));
     return ok(rows.slice((page - 1) * size, page * size).map((r) => withFiles(req, r)));
   });
 }

@@ -1,6 +1,14 @@
 import { IonButton, IonIcon, IonSearchbar } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import type { ConnectivityController } from '@core/connectivity/connectivity-controller';
+import { useOnline } from '@core/connectivity/use-online';
+import { OverDueAgingShimmerEffectScreen } from '@core/shimmer';
+import { MemberPickerDialogs, type MemberPicker, type MemberPickerTexts } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
+import { SelectField, type SelectRow } from '@core/ui/select-sheet';
+
+export const PICKER_TEXTS: MemberPickerTexts = { title: 'Select Agent', searchHint: 'Search agent...', noMatch: '', noData: 'No Agent Data Found' };
 
 /** The member button of the month reports, after a thin white divider. */
 export function MemberButton({ shown, onClick, testId }: { shown: boolean; onClick(): void; testId: string }) {
@@ -39,5 +47,76 @@ export function NoData({ testId, children = 'No Data Found' }: { testId: string;
     <div className="q-sr-empty" data-testid={testId}>
       {children}
     </div>
+  );
+}
+
+/** What a month report's page reads of its state. */
+export interface MonthReportState {
+  picker: MemberPicker;
+  connectivity: ConnectivityController;
+  pickMember(): Promise<void>;
+}
+
+/**
+ * The page of a month report: the title (with the member's name under it when given), the member button
+ * and its dialogs, and the offline page, then the placeholder until the report's first load has ended.
+ */
+export function MonthReportPage(p: {
+  id: string;
+  title: string;
+  subtitle?: string;
+  loading: boolean;
+  showMemberButton: boolean;
+  state: MonthReportState;
+  /** The screen's test id prefix ("salesReports.partyWise"). */
+  testId: string;
+  children: ReactNode;
+}) {
+  const online = useOnline(p.state.connectivity);
+  return (
+    <ScreenPage
+      id={p.id}
+      title={p.title}
+      subtitle={p.subtitle}
+      titleClass="q-sr-title"
+      testId={`${p.testId}.page`}
+      status={{ online, loading: p.loading, placeholder: <OverDueAgingShimmerEffectScreen /> }}
+      actions={<MemberButton shown={p.showMemberButton} onClick={() => void p.state.pickMember()} testId={`${p.testId}.agent`} />}
+      overlay={<MemberPickerDialogs picker={p.state.picker} texts={PICKER_TEXTS} testId={`${p.testId}.agents`} />}
+    >
+      {p.children}
+    </ScreenPage>
+  );
+}
+
+/** The search band and the one choice (a party or a product) that a report is asked for; 0 clears it. */
+export function ReportChoice(p: {
+  searchHint: string;
+  query: string;
+  onQuery(text: string): void;
+  label: string;
+  icon: string;
+  rows: readonly SelectRow[];
+  chosenId: number;
+  onChoose(id: number): void;
+  /** The screen's test id prefix; the choice's own is `<prefix>.<key>`. */
+  testId: string;
+  choiceKey: string;
+}) {
+  return (
+    <>
+      <SearchBand hint={p.searchHint} value={p.query} onChange={p.onQuery} testId={`${p.testId}.search`} />
+      <SelectField
+        label={p.label}
+        hint={`Select ${p.label}`}
+        icon={p.icon}
+        rows={p.rows}
+        chosenId={p.chosenId}
+        onChoose={(row) => p.onChoose(row.id)}
+        onClear={() => p.onChoose(0)}
+        testId={`${p.testId}.${p.choiceKey}`}
+      />
+      <div className="q-sr-rule" />
+    </>
   );
 }

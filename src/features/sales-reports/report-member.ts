@@ -1,5 +1,6 @@
 // What the three month reports share: the session of the report member, the pickers' start-up, the
-// member button's rule and the screen orientation, which turns every way while a report is open.
+// member button's rule, the screen orientation (every way while a report is open) and the opening that
+// puts these together.
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
 import { session } from '@core/session/session';
 import type { ScreenStateCore } from '@core/state/screen-state';
@@ -60,4 +61,39 @@ export function reportConnectivity(screen: ScreenStateCore<object>): Connectivit
   screen.onDispose(() => connectivity.dispose());
   screen.onOpen(() => void connectivity.init());
   return connectivity;
+}
+
+/** The report member and the member button, as every month report holds them. */
+export interface ReportMemberValues {
+  agentId: number;
+  agentName: string;
+  showMemberButton: boolean;
+}
+
+/**
+ * The parts of a month report: the member picker and the connectivity watcher, and its opening once the
+ * view shows: the screen turns every way, the session's member and the member button show, `onSession`
+ * starts what needs only the session, then the pickers' sources come (the button hides when they leave
+ * the user alone in his hierarchy) and `onSources` goes on from where the members came. Nothing runs on
+ * after the screen closed.
+ */
+export function createMonthReport(
+  screen: ScreenStateCore<ReportMemberValues>,
+  steps: { onSession(s: ReportSession): void; onSources?(outcome: MemberSourceOutcome): Promise<void> | void },
+): { picker: MemberPicker; connectivity: ConnectivityController } {
+  const { picker, start } = createReportPicker(screen);
+  const connectivity = reportConnectivity(screen);
+  screen.onOpen(() => void open());
+  async function open(): Promise<void> {
+    allowAllOrientations(screen);
+    const s = await readReportSession();
+    if (!screen.alive) return;
+    screen.set({ agentId: s.agentId, agentName: s.agentName, showMemberButton: memberButtonShown(s.who, true) });
+    steps.onSession(s);
+    const outcome = await start(s.who);
+    if (!screen.alive) return;
+    if (hidesMemberButton(outcome)) screen.set({ showMemberButton: memberButtonShown(s.who, false) });
+    await steps.onSources?.(outcome);
+  }
+  return { picker, connectivity };
 }

@@ -1,6 +1,5 @@
-// The sales returns area's public face: the screens it owns and the arguments each one takes. The list,
-// the entry and its line dialog are built; the transport screen opens the "Not available in this version"
-// page until it is.
+// The sales returns area's public face: the screens it owns and the arguments each one takes: the list,
+// the entry with its line dialog, and the transport details.
 import { defineArea } from '@core/nav/areas';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import type { ReturnLineArgs } from './line/return-line.state';
@@ -20,6 +19,6 @@ declare module '@core/nav/screens' {
 export const salesReturnsArea = defineArea({
   area: 'sales-returns',
   screens: ['SalesReturnListScreen', 'CreateNewSalesReturnScreen', 'AddProductFullScreenDialog', 'AddTransportDetailsScreen'],
-  built: ['SalesReturnListScreen', 'CreateNewSalesReturnScreen', 'AddProductFullScreenDialog'],
+  built: ['SalesReturnListScreen', 'CreateNewSalesReturnScreen', 'AddProductFullScreenDialog', 'AddTransportDetailsScreen'],
   load: () => import('./screens'),
 });

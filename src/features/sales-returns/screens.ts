@@ -2,3 +2,4 @@
 export { SalesReturnListScreen } from './list/sales-return-list.view';
 export { CreateNewSalesReturnScreen } from './entry/return-entry.view';
 export { AddProductFullScreenDialog } from './line/return-line.view';
+export { AddTransportDetailsScreen } from './transport/transport.view';

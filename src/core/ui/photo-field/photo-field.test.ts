@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createScreenState } from '@core/state/screen-state';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { createPhotoField } from './photo-field';
+import { createPhotoField, pdfNameOf } from './photo-field';
 
 /** Where the test context's file store keeps media waiting for upload. */
 const KEPT = '/storage/quorvane/waiting-uploads';
@@ -166,6 +166,26 @@ describe('photo field picks', () => {
     expect(fake.requests).toEqual(['files:application/pdf']);
   });
 
+  it('re-encodes a picture within its limits at their quality, offers the files picker only its types, and keeps a PDF as it is', async () => {
+    const fake = await picker();
+    await ctx.files.writeFile(`${KEPT}/3.jpg`, new Blob([jpeg]));
+    await ctx.files.writeFile(`${KEPT}/4.pdf`, new Blob(['%PDF']));
+    const field = createPhotoField(createScreenState({}), { prepare: { quality: 70 }, fileTypes: ['application/pdf'] });
+    fake.next = [picked(`${KEPT}/3.jpg`, 'lr.jpg')];
+    await field.pick('gallery');
+    const [plain] = ctx.imageCodec.encoded;
+    expect(ctx.imageCodec.encoded).toHaveLength(1);
+    expect(plain.quality).toBe(70);
+    // without a side limit the picture keeps its size
+    expect(plain.steps.some((step) => step.startsWith('resize'))).toBe(false);
+    expect(field.file()).toMatch(/^\/storage\/quorvane\/waiting-uploads\/\d+\.jpg$/);
+    fake.next = [picked(`${KEPT}/4.pdf`, 'lr.pdf')];
+    await field.pick('files');
+    expect(field.file()).toBe(`${KEPT}/4.pdf`);
+    expect(ctx.imageCodec.encoded).toHaveLength(1);
+    expect(fake.requests).toEqual(['media:image', 'files:application/pdf']);
+  });
+
   it.each<[string, string | null, number]>([
     ['/docs/a.jpg', null, 1],
     [`${KEPT}/b.pdf`, null, 4],
@@ -206,5 +226,17 @@ describe('photo field with its own source (videos, files kept where the source s
     const field = createPhotoField(createScreenState({}), { media: 'video', remoteUrl: 'https://files.example/demo/4.mp4' });
     field.preview();
     expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'VideoPlayerScreen', args: { source: 'https://files.example/demo/4.mp4', isLocalFile: false } });
+  });
+});
+
+describe('the name a picked PDF shows', () => {
+  it.each<[string | null, string | null, string | null]>([
+    [`${KEPT}/17.PDF`, 'Way Bill.PDF', 'Way Bill.PDF'],
+    ['C:\\docs\\lr.pdf', null, 'lr.pdf'],
+    [`${KEPT}/18.pdf`, '', '18.pdf'],
+    [`${KEPT}/19.jpg`, 'lr.jpg', null],
+    [null, null, null],
+  ])('%j picked as %j shows %j', (path, name, shown) => {
+    expect(pdfNameOf({ path, name })).toBe(shown);
   });
 });

@@ -22,11 +22,18 @@ export interface PhotoFieldValues {
   busy: boolean;
 }
 
+/** A picture brought within a box (never enlarged; no side limit when a side is not given) at a JPEG quality. */
+export interface PictureLimits {
+  maxWidth?: number;
+  maxHeight?: number;
+  quality: number;
+}
+
 /**
- * How a taken photo is prepared: reduced for upload (800 pixels, quality 85), put upright, kept as taken, or
- * fitted within a box at a JPEG quality (as an image picker with size limits hands it over).
+ * How a taken photo is prepared: reduced for upload (800 pixels, quality 85), put upright, kept as taken,
+ * or re-encoded within the given limits.
  */
-export type PhotoPreparation = 'reduce' | 'upright' | 'none' | { maxWidth: number; maxHeight: number; quality: number };
+export type PhotoPreparation = 'reduce' | 'upright' | 'none' | PictureLimits;
 
 export interface PhotoFieldOptions {
   /** The camera's mode: 1 keeps earlier photos in its folder, 0 clears them before each shot. */
@@ -40,7 +47,7 @@ export interface PhotoFieldOptions {
    * toast, or the error dialog with `refuseIn: 'dialog'`) and the file there was kept.
    */
   accept?: { extensions: readonly string[]; refusal: string; refuseIn?: 'toast' | 'dialog' };
-  /** The media types the file chooser offers (`pick('files')`); any type when none is given. */
+  /** The media types the files picker offers ("application/pdf"); any when not given. */
   fileTypes?: readonly string[];
   /** "video": the preview plays in the video player and the card shows a video tile. */
   media?: 'photo' | 'video';
@@ -56,6 +63,12 @@ export interface PhotoFieldOptions {
 export function extensionOf(path: string): string {
   const dot = path.lastIndexOf('.');
   return dot < 0 || dot < path.lastIndexOf('/') ? '' : path.slice(dot + 1).toLowerCase();
+}
+
+/** The name a picked PDF is shown by (its name where it was picked, else its path's last part), or null for anything else. */
+export function pdfNameOf(values: Pick<PhotoFieldValues, 'path' | 'name'>): string | null {
+  if (values.path === null || extensionOf(values.path) !== 'pdf') return null;
+  return values.name || (values.path.split(/[\\/]/).pop() ?? values.path);
 }
 
 export interface PhotoField {
@@ -76,14 +89,16 @@ export interface PhotoField {
   put(path: string | null): void;
 }
 
-const PREPARE: Record<Extract<PhotoPreparation, string>, (path: string) => Promise<string>> = {
+const PREPARE: Record<'reduce' | 'upright' | 'none', (path: string) => Promise<string>> = {
   reduce: compressAndResizeImage,
   upright: normalizeImageOrientation,
   none: async (path) => path,
 };
 
-function preparation(p: PhotoPreparation = 'reduce'): (path: string) => Promise<string> {
-  return typeof p === 'string' ? PREPARE[p] : (path) => fitImageWithin(path, p);
+function preparationOf(how: PhotoPreparation): (path: string) => Promise<string> {
+  if (typeof how === 'string') return PREPARE[how];
+  const limits = { maxWidth: how.maxWidth ?? Infinity, maxHeight: how.maxHeight ?? Infinity, quality: how.quality };
+  return (path) => fitImageWithin(path, limits);
 }
 
 export function createPhotoField(screen: ScreenStateCore<object>, options: PhotoFieldOptions = {}): PhotoField {
@@ -102,7 +117,7 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
     }
     try {
       // a PDF is never a picture to prepare
-      const prepare = extensionOf(file) === 'pdf' ? PREPARE.none : preparation(options.prepare);
+      const prepare = extensionOf(file) === 'pdf' ? PREPARE.none : preparationOf(options.prepare ?? 'reduce');
       const prepared = await keepForUpload(await prepare(file));
       if (!alive()) return;
       const earlier = store.getState().path;
@@ -155,9 +170,7 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
       try {
         const folder = `${(await ports.files.appStoragePath()).replace(/\/+$/, '')}/${WAITING_UPLOADS_FOLDER}`;
         const picked =
-          from === 'gallery'
-            ? await ports.filePicker.pickMedia({ kind: 'image', folder })
-            : await ports.filePicker.pickFiles({ folder, ...(options.fileTypes ? { types: [...options.fileTypes] } : {}) });
+          from === 'gallery' ? await ports.filePicker.pickMedia({ kind: 'image', folder }) : await ports.filePicker.pickFiles({ folder, ...(options.fileTypes ? { types: [...options.fileTypes] } : {}) });
         if (!alive()) return;
         const first = picked[0];
         if (!first) return void set({ busy: false });

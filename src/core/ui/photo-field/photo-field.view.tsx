@@ -3,7 +3,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { camera, closeCircle, documentTextOutline, eye, play, videocam } from 'ionicons/icons';
 import { ports } from '@platform/registry';
 import { useStoreValue } from '@core/ui/use-screen-state';
-import { extensionOf, type PhotoField } from './photo-field';
+import { extensionOf, pdfNameOf, type PhotoField } from './photo-field';
 import './photo-field.css';
 
 /** A local photo as a picture address for as long as it is shown. */
@@ -82,7 +82,7 @@ export function PhotoFieldView(props: PhotoFieldViewProps) {
     inside = (
       <span className="q-photo-empty q-photo-named" data-testid={`${testId}.document`}>
         <IonIcon icon={documentTextOutline} />
-        <span className="q-photo-caption">{v.path !== null && v.name ? v.name : lastPart(source)}</span>
+        <span className="q-photo-caption">{pdfNameOf(v) ?? lastPart(source)}</span>
       </span>
     );
   else if (picture) inside = <img src={picture} alt={title} data-testid={`${testId}.image`} />;

@@ -3,7 +3,6 @@
 import { getCommaValue } from '@core/constants/formats';
 import { GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel as CategoryRow } from '@core/records/annual-plan.records';
 
-export const ALL_TYPES = { label: '-- All --', value: -1 };
 export const TOTAL = 'Total';
 
 const n = (v: number | undefined) => v ?? 0;
@@ -71,10 +70,4 @@ export function gridRows(rows: readonly CategoryRow[], finalSaved: boolean): Cat
       isTotal,
     };
   });
-}
-
-/** The value of a picked product type label; an unknown label keeps the current value. */
-export function typeValueOf(types: readonly { dropDownText?: string; dropDownValue?: number }[], label: string, current: number): number {
-  const hit = types.find((t) => t.dropDownText === label);
-  return hit?.dropDownValue ?? current;
 }

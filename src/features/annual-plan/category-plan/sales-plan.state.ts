@@ -7,7 +7,8 @@ import type { GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel as C
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { salesPlanApi } from '../annual-plan.api';
-import { ALL_TYPES, gridRows, totalRowOf, typeValueOf, type CategoryCells } from './sales-plan.rules';
+import { pickProductType, productTypeStart } from '../product-type';
+import { gridRows, totalRowOf, type CategoryCells } from './sales-plan.rules';
 
 export interface SalesPlanArgs {
   firmFlag: number;
@@ -34,9 +35,7 @@ export function createSalesPlanState(args: SalesPlanArgs) {
   const screen = createScreenState<SalesPlanValues>({
     yearName: '',
     finalSaved: false,
-    types: [],
-    typeLabel: ALL_TYPES.label,
-    typeValue: ALL_TYPES.value,
+    ...productTypeStart(),
     rows: null,
     cells: [],
     rplHeader: '',
@@ -85,8 +84,7 @@ export function createSalesPlanState(args: SalesPlanArgs) {
   const started = new Promise<void>((done) => screen.onOpen(() => void init().finally(done)));
 
   async function pickType(label: string): Promise<void> {
-    const s = screen.get();
-    screen.set({ typeLabel: label, typeValue: typeValueOf(s.types, label, s.typeValue) });
+    pickProductType(screen, label);
     await loadCategories();
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel as CategoryRow } from '@core/records/annual-plan.records';
-import { gridRows, totalRowOf, typeValueOf } from './sales-plan.rules';
+import { typeValueOf } from '../product-type';
+import { gridRows, totalRowOf } from './sales-plan.rules';
 
 const cat = (name: string, rpl: number, ncr: number, tr: number, tn: number) =>
   new CategoryRow({ productCategoryId: name.charCodeAt(0), productCategoryName: name, totalRPLPlanAmount: rpl, totalNCRPlanAmount: ncr, myTopProductTotalRPLPlanAmount: tr, myTopProductTotalNCRPlanAmount: tn, totalTarget: 999 });

@@ -1,8 +1,9 @@
-import { IonButton, IonCard, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { analytics, checkmarkCircleOutline, gridOutline, person, saveOutline } from 'ionicons/icons';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { ProductTypeSelect } from '../product-type.view';
 import type { CategoryCells } from './sales-plan.rules';
 import { createSalesPlanState, type SalesPlanArgs } from './sales-plan.state';
 import '../menu/menu.css';
@@ -70,20 +71,7 @@ export function SalesPlanScreen(args: SalesPlanArgs) {
         </IonButton>
       </IonCard>
       <div className="q-aop-type">
-        <IonSelect
-          label="Product Type"
-          labelPlacement="stacked"
-          interface="action-sheet"
-          value={v.types.some((t) => t.dropDownText === v.typeLabel) ? v.typeLabel : undefined}
-          onIonChange={(e) => void state.pickType(String(e.detail.value))}
-          data-testid={`${T}.type.select`}
-        >
-          {v.types.map((t, i) => (
-            <IonSelectOption key={i} value={t.dropDownText ?? ''}>
-              {t.dropDownText ?? ''}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        <ProductTypeSelect types={v.types} label={v.typeLabel} onPick={(label) => void state.pickType(label)} testId={`${T}.type.select`} />
       </div>
       <IonCard className="q-aop-grid-card">
         <div className="q-aop-grid-title">

@@ -13,7 +13,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { productPlanApi, salesPlanApi } from '../annual-plan.api';
 import { packingPlanApi } from '../annual-plan.packing.api';
-import { ALL_TYPES, typeValueOf } from '../category-plan/sales-plan.rules';
+import { pickProductType, productTypeStart } from '../product-type';
 import { showProductCrops } from '../product-plan/product-plan.state';
 import { packingCells, type PackingCells } from './packing-plan.rules';
 
@@ -44,9 +44,7 @@ export function createPackingPlanState(args: PackingPlanArgs) {
   const screen = createScreenState<PackingPlanValues>({
     yearName: '',
     finalSaved: false,
-    types: [],
-    typeLabel: ALL_TYPES.label,
-    typeValue: ALL_TYPES.value,
+    ...productTypeStart(),
     categories: [],
     categoryName: '',
     categoryId: 0,
@@ -101,8 +99,7 @@ export function createPackingPlanState(args: PackingPlanArgs) {
   const started = new Promise<void>((done) => screen.onOpen(() => void init().finally(done)));
 
   async function pickType(label: string): Promise<void> {
-    const s = screen.get();
-    screen.set({ typeLabel: label, typeValue: typeValueOf(s.types, label, s.typeValue) });
+    pickProductType(screen, label);
     await loadCategories();
   }
 

@@ -2,6 +2,7 @@ import { IonButton, IonCard, IonIcon, IonSelect, IonSelectOption, IonSpinner } f
 import { checkmarkCircleOutline, expandOutline, gridOutline, leaf, person, saveOutline } from 'ionicons/icons';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { ProductTypeSelect } from '../product-type.view';
 import { PackingGrid } from './packing-grid';
 import { createPackingPlanState, type PackingPlanArgs } from './packing-plan.state';
 import '../menu/menu.css';
@@ -41,20 +42,7 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
             {v.types.length === 0 ? (
               <IonSpinner name="dots" />
             ) : (
-              <IonSelect
-                label="Product Type"
-                labelPlacement="stacked"
-                interface="action-sheet"
-                value={v.types.some((t) => t.dropDownText === v.typeLabel) ? v.typeLabel : undefined}
-                onIonChange={(e) => void state.pickType(String(e.detail.value))}
-                data-testid={`${T}.type.select`}
-              >
-                {v.types.map((t, i) => (
-                  <IonSelectOption key={i} value={t.dropDownText ?? ''}>
-                    {t.dropDownText ?? ''}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
+              <ProductTypeSelect types={v.types} label={v.typeLabel} onPick={(label) => void state.pickType(label)} testId={`${T}.type.select`} />
             )}
           </div>
           <div className="q-aop-grow">

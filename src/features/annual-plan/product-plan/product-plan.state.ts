@@ -7,7 +7,7 @@ import type { GetProductPriority, GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAg
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { productPlanApi } from '../annual-plan.api';
-import { ALL_TYPES, typeValueOf } from '../category-plan/sales-plan.rules';
+import { pickProductType, productTypeStart } from '../product-type';
 import { productCells, totalRows, type ProductCells } from './product-plan.rules';
 
 export interface ProductPlanArgs {
@@ -41,9 +41,7 @@ export function createProductPlanState(args: ProductPlanArgs) {
   const screen = createScreenState<ProductPlanValues>({
     yearName: '',
     finalSaved: false,
-    types: [],
-    typeLabel: ALL_TYPES.label,
-    typeValue: ALL_TYPES.value,
+    ...productTypeStart(),
     products: null,
     cells: [],
     totals: [],
@@ -73,8 +71,7 @@ export function createProductPlanState(args: ProductPlanArgs) {
   const started = new Promise<void>((done) => screen.onOpen(() => void init().finally(done)));
 
   async function pickType(label: string): Promise<void> {
-    const s = screen.get();
-    screen.set({ typeLabel: label, typeValue: typeValueOf(s.types, label, s.typeValue) });
+    pickProductType(screen, label);
     await loadProducts();
   }
 

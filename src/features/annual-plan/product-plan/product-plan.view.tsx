@@ -1,8 +1,9 @@
-import { IonButton, IonCard, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { cubeOutline, expandOutline, leaf, person } from 'ionicons/icons';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { ProductTypeSelect } from '../product-type.view';
 import type { ProductCells } from './product-plan.rules';
 import { createProductPlanState, type ProductPlanArgs } from './product-plan.state';
 import '../menu/menu.css';
@@ -47,20 +48,7 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
         </div>
       </IonCard>
       <div className="q-aop-type">
-        <IonSelect
-          label="Product Type"
-          labelPlacement="stacked"
-          interface="action-sheet"
-          value={v.types.some((t) => t.dropDownText === v.typeLabel) ? v.typeLabel : undefined}
-          onIonChange={(e) => void state.pickType(String(e.detail.value))}
-          data-testid={`${T}.type.select`}
-        >
-          {v.types.map((t, i) => (
-            <IonSelectOption key={i} value={t.dropDownText ?? ''}>
-              {t.dropDownText ?? ''}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        <ProductTypeSelect types={v.types} label={v.typeLabel} onPick={(label) => void state.pickType(label)} testId={`${T}.type.select`} />
       </div>
       {state.firm && (
         <div className="q-aop-legend" data-testid={`${T}.legend`}>

@@ -4,7 +4,7 @@ import { calendarOutline, downloadOutline, personCircleOutline, shareSocialOutli
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { DayPickerDialog } from '../date-picker.view';
+import { DayPickerDialog } from '@core/ui/period-pickers';
 import { attendanceRows, cardAmount, momentText, screenFigures, valueText, weekdayColours } from './day-summary.rules';
 import { createDaySummaryState, type DaySummaryArgs, type DaySummarySnapshot, type DaySummaryState } from './day-summary.state';
 import '../day-reports.css';

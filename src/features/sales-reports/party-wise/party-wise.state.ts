@@ -5,7 +5,7 @@ import type { OrderedObject } from '@core/json';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { GetFieldCropsDataModel } from '@core/records';
 import { createScreenState } from '@core/state/screen-state';
-import { allowAllOrientations, createReportPicker, reportConnectivity, hidesMemberButton, memberButtonShown, readReportSession } from '../report-member';
+import { createMonthReport } from '../report-member';
 import { salesReportsApi } from '../sales-reports.api';
 import { groupBy, searchGroups } from '../product-wise/product-wise.records';
 import { columnKeys, textOf } from './party-wise.rules';
@@ -41,25 +41,17 @@ export function createPartyWiseState(args: PartyWiseArgs) {
     ...cleared,
     query: '',
   });
-  const { picker, start: startPicker } = createReportPicker(screen);
-  const connectivity = reportConnectivity(screen);
   let financialYearId = 0;
-
-  screen.onOpen(() => void start());
-
-  async function start(): Promise<void> {
-    allowAllOrientations(screen);
-    const s = await readReportSession();
-    financialYearId = s.financialYearId;
-    if (!screen.alive) return;
-    screen.set({ agentId: s.agentId, agentName: s.agentName, showMemberButton: memberButtonShown(s.who, true) });
-    void loadProducts();
-    const outcome = await startPicker(s.who);
-    if (!screen.alive) return;
-    if (hidesMemberButton(outcome)) screen.set({ showMemberButton: memberButtonShown(s.who, false) });
-    // the members of every state came: the chosen product's report again, for the report member
-    if (outcome.from === 'others' && outcome.result.ok && screen.get().productId !== 0) await loadReport(false);
-  }
+  const { picker, connectivity } = createMonthReport(screen, {
+    onSession(s) {
+      financialYearId = s.financialYearId;
+      void loadProducts();
+    },
+    async onSources(outcome) {
+      // the members of every state came: the chosen product's report again, for the report member
+      if (outcome.from === 'others' && outcome.result.ok && screen.get().productId !== 0) await loadReport(false);
+    },
+  });
 
   async function loadProducts(): Promise<void> {
     const result = await screen.call(salesReportsApi.getProductData, { financialYearId });

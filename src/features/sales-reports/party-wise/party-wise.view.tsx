@@ -1,16 +1,10 @@
 import { useMemo } from 'react';
 import { cubeOutline } from 'ionicons/icons';
-import { useOnline } from '@core/connectivity/use-online';
 import type { OrderedObject } from '@core/json';
-import { OverDueAgingShimmerEffectScreen } from '@core/shimmer';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
-import { MemberPickerDialogs } from '@core/ui/member-picker';
-import { ScreenPage } from '@core/ui/page';
-import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { CELL_WIDTH, HEADING_HEIGHT, ROW_HEIGHT } from '../month-tables';
-import { PICKER_TEXTS } from '../product-wise/product-wise.view';
-import { MemberButton, NoData, SearchBand, SectionTitle } from '../report-header.view';
+import { MonthReportPage, NoData, ReportChoice, SectionTitle } from '../report-header.view';
 import { columnHeading, isTotalColumn, partyCell, textOf } from './party-wise.rules';
 import { createPartyWiseState, type PartyWiseArgs, type PartyWiseSnapshot, type PartyWiseState } from './party-wise.state';
 import '../sales-reports.css';
@@ -33,33 +27,23 @@ function gridRow(row: OrderedObject, keys: readonly string[]): Row {
 
 export function PartyWiseProductSalesReportScreen(args: PartyWiseArgs) {
   const [s, state] = useScreenState<PartyWiseSnapshot, PartyWiseState>(() => createPartyWiseState(args));
-  const online = useOnline(state.connectivity);
   const columns = useMemo(() => gridColumns(s.columnKeys), [s.columnKeys]);
   const totals = new Set(s.columnKeys.map((k, i) => (isTotalColumn(k) ? `c${i}` : '')));
   const look = (_r: Row, c: GridColumn<Row>) => (c.field === 'year' ? { background: 'var(--q-TuesdaySub)', bold: true } : totals.has(c.field) ? { background: 'var(--q-orange200)' } : undefined);
   return (
-    <ScreenPage
-      id="party-wise-sales"
-      title={args.title}
-      subtitle={s.agentName}
-      titleClass="q-sr-title"
-      testId={`${T}.page`}
-      status={{ online, loading: s.loading, placeholder: <OverDueAgingShimmerEffectScreen /> }}
-      actions={<MemberButton shown={s.showMemberButton} onClick={() => void state.pickMember()} testId={`${T}.agent`} />}
-      overlay={<MemberPickerDialogs picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />}
-    >
-      <SearchBand hint="Search Party..." value={s.query} onChange={(t) => state.setQuery(t)} testId={`${T}.search`} />
-      <SelectField
+    <MonthReportPage id="party-wise-sales" title={args.title} subtitle={s.agentName} loading={s.loading} showMemberButton={s.showMemberButton} state={state} testId={T}>
+      <ReportChoice
+        searchHint="Search Party..."
+        query={s.query}
+        onQuery={(t) => state.setQuery(t)}
         label="Product"
-        hint="Select Product"
         icon={cubeOutline}
         rows={s.products.map((p) => ({ id: Number(p.dropDownValue ?? 0), name: p.dropDownText ?? '' }))}
         chosenId={s.productId}
-        onChoose={(row) => void state.chooseProduct(row.id)}
-        onClear={() => void state.chooseProduct(0)}
-        testId={`${T}.product`}
+        onChoose={(id) => void state.chooseProduct(id)}
+        testId={T}
+        choiceKey="product"
       />
-      <div className="q-sr-rule" />
       {s.partyGroups.length === 0 ? (
         <NoData testId={`${T}.empty`} />
       ) : (
@@ -78,6 +62,6 @@ export function PartyWiseProductSalesReportScreen(args: PartyWiseArgs) {
           </div>
         ))
       )}
-    </ScreenPage>
+    </MonthReportPage>
   );
 }

@@ -3,7 +3,7 @@
 import type { ScreenArgs } from '@core/nav/screens';
 import type { PartyListDataModel } from '@core/records/party.records';
 import { createScreenState } from '@core/state/screen-state';
-import { allowAllOrientations, createReportPicker, reportConnectivity, hidesMemberButton, memberButtonShown, readReportSession } from '../report-member';
+import { createMonthReport } from '../report-member';
 import { salesReportsApi } from '../sales-reports.api';
 import { groupBy, searchGroups, type ProductWisePartyWiseSalesDataModel } from './product-wise.records';
 
@@ -39,29 +39,19 @@ export function createProductWiseState(args: ProductWiseArgs) {
     ...cleared,
     query: '',
   });
-  const { picker, start: startPicker } = createReportPicker(screen);
-  const connectivity = reportConnectivity(screen);
   let financialYearId = 0;
-
-  screen.onOpen(() => void start());
-
-  async function start(): Promise<void> {
-    allowAllOrientations(screen);
-    const s = await readReportSession();
-    financialYearId = s.financialYearId;
-    if (!screen.alive) return;
-    screen.set({ agentId: s.agentId, agentName: s.agentName, showMemberButton: memberButtonShown(s.who, true) });
-    const outcome = await startPicker(s.who);
-    if (!screen.alive) return;
-    if (hidesMemberButton(outcome)) screen.set({ showMemberButton: memberButtonShown(s.who, false) });
-    const searches =
-      outcome.from === 'cache' ||
-      (outcome.from === 'own' && (outcome.result.ok || (!outcome.result.ok && outcome.result.failure.kind === 'refused'))) ||
-      (outcome.from === 'others' && outcome.result.ok);
-    // without a search the page shows with no parties; the failure has had its message
-    if (searches) await getPartyBySearch();
-    else screen.set({ loading: false });
-  }
+  const { picker, connectivity } = createMonthReport(screen, {
+    onSession: (s) => (financialYearId = s.financialYearId),
+    async onSources(outcome) {
+      const searches =
+        outcome.from === 'cache' ||
+        (outcome.from === 'own' && (outcome.result.ok || (!outcome.result.ok && outcome.result.failure.kind === 'refused'))) ||
+        (outcome.from === 'others' && outcome.result.ok);
+      // without a search the page shows with no parties; the failure has had its message
+      if (searches) await getPartyBySearch();
+      else screen.set({ loading: false });
+    },
+  });
 
   async function getPartyBySearch(): Promise<void> {
     const result = await screen.call(salesReportsApi.getPartyBySearch, { agentId: screen.get().agentId, financialYearId }, { kind: 'parties' });

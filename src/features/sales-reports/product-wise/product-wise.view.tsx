@@ -1,20 +1,14 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
-import { useOnline } from '@core/connectivity/use-online';
-import { OverDueAgingShimmerEffectScreen } from '@core/shimmer';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
-import { MemberPickerDialogs, type MemberPickerTexts } from '@core/ui/member-picker';
-import { ScreenPage } from '@core/ui/page';
-import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { HEADING_HEIGHT, monthColumns, ROW_HEIGHT, type MonthRow } from '../month-tables';
-import { MemberButton, NoData, SearchBand, SectionTitle } from '../report-header.view';
+import { MonthReportPage, NoData, ReportChoice, SectionTitle } from '../report-header.view';
 import { brandRow, grandTotalRow } from './product-wise.records';
 import { createProductWiseState, type ProductWiseArgs, type ProductWiseSnapshot, type ProductWiseState } from './product-wise.state';
 import '../sales-reports.css';
 
 const T = 'salesReports.productWise';
-export const PICKER_TEXTS: MemberPickerTexts = { title: 'Select Agent', searchHint: 'Search agent...', noMatch: '', noData: 'No Agent Data Found' };
 
 const columns = monthColumns();
 const brandLook = (_r: MonthRow, c: GridColumn<MonthRow>) =>
@@ -69,31 +63,21 @@ function Report({ s }: { s: ProductWiseSnapshot }) {
 
 export function ProductWisePartySalesReportScreen(args: ProductWiseArgs) {
   const [s, state] = useScreenState<ProductWiseSnapshot, ProductWiseState>(() => createProductWiseState(args));
-  const online = useOnline(state.connectivity);
   return (
-    <ScreenPage
-      id="product-wise-sales"
-      title={args.title}
-      subtitle={s.agentName}
-      titleClass="q-sr-title"
-      testId={`${T}.page`}
-      status={{ online, loading: s.loading, placeholder: <OverDueAgingShimmerEffectScreen /> }}
-      actions={<MemberButton shown={s.showMemberButton} onClick={() => void state.pickMember()} testId={`${T}.agent`} />}
-      overlay={<MemberPickerDialogs picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />}
-    >
-      <SearchBand hint="Search Product..." value={s.query} onChange={(t) => state.setQuery(t)} testId={`${T}.search`} />
-      <SelectField
+    <MonthReportPage id="product-wise-sales" title={args.title} subtitle={s.agentName} loading={s.loading} showMemberButton={s.showMemberButton} state={state} testId={T}>
+      <ReportChoice
+        searchHint="Search Product..."
+        query={s.query}
+        onQuery={(t) => state.setQuery(t)}
         label="Party"
-        hint="Select Party"
         icon={peopleOutline}
         rows={s.parties.map((p) => ({ id: p.partyId ?? 0, name: p.partyName ?? '' }))}
         chosenId={s.partyId}
-        onChoose={(row) => void state.chooseParty(row.id)}
-        onClear={() => void state.chooseParty(0)}
-        testId={`${T}.party`}
+        onChoose={(id) => void state.chooseParty(id)}
+        testId={T}
+        choiceKey="party"
       />
-      <div className="q-sr-rule" />
       <Report s={s} />
-    </ScreenPage>
+    </MonthReportPage>
   );
 }

@@ -3,7 +3,7 @@
 import type { OrderedObject } from '@core/json';
 import type { ScreenArgs } from '@core/nav/screens';
 import { createScreenState } from '@core/state/screen-state';
-import { allowAllOrientations, createReportPicker, reportConnectivity, hidesMemberButton, memberButtonShown, readReportSession } from '../report-member';
+import { createMonthReport } from '../report-member';
 import { salesReportsApi } from '../sales-reports.api';
 import { monthKeys } from './sales-collection.rules';
 
@@ -21,24 +21,16 @@ export interface SalesCollectionSnapshot {
 export function createSalesCollectionState(args: SalesCollectionArgs) {
   void args;
   const screen = createScreenState<SalesCollectionSnapshot>({ agentId: 0, agentName: '', showMemberButton: false, loading: true, rows: [], monthKeys: [] });
-  const { picker, start: startPicker } = createReportPicker(screen);
-  const connectivity = reportConnectivity(screen);
   let financialYearId = 0;
-
-  screen.onOpen(() => void start());
-
-  async function start(): Promise<void> {
-    allowAllOrientations(screen);
-    const s = await readReportSession();
-    financialYearId = s.financialYearId;
-    if (!screen.alive) return;
-    screen.set({ agentId: s.agentId, agentName: s.agentName, showMemberButton: memberButtonShown(s.who, true) });
-    void load(false);
-    const outcome = await startPicker(s.who);
-    if (!screen.alive) return;
-    if (hidesMemberButton(outcome)) screen.set({ showMemberButton: memberButtonShown(s.who, false) });
-    if (outcome.from === 'others' && outcome.result.ok) await load(false);
-  }
+  const { picker, connectivity } = createMonthReport(screen, {
+    onSession(s) {
+      financialYearId = s.financialYearId;
+      void load(false);
+    },
+    async onSources(outcome) {
+      if (outcome.from === 'others' && outcome.result.ok) await load(false);
+    },
+  });
 
   /** The month request behind the placeholder; the answer for the member asked last wins. */
   async function load(clearOnFailure: boolean): Promise<void> {

@@ -1,13 +1,8 @@
-import { useOnline } from '@core/connectivity/use-online';
 import { Constants } from '@core/constants';
-import { OverDueAgingShimmerEffectScreen } from '@core/shimmer';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
-import { MemberPickerDialogs } from '@core/ui/member-picker';
-import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { CELL_WIDTH, HEADING_HEIGHT, ROW_HEIGHT } from '../month-tables';
-import { PICKER_TEXTS } from '../product-wise/product-wise.view';
-import { MemberButton, NoData } from '../report-header.view';
+import { MonthReportPage, NoData } from '../report-header.view';
 import { FIGURE_HEADINGS, isTotalLine, lineFigures, summaryAmount } from './sales-collection.rules';
 import { createSalesCollectionState, type SalesCollectionArgs, type SalesCollectionSnapshot, type SalesCollectionState } from './sales-collection.state';
 import '../sales-reports.css';
@@ -53,23 +48,14 @@ function Report({ s }: { s: SalesCollectionSnapshot }) {
 
 export function SalesCollectionReportScreen(args: SalesCollectionArgs) {
   const [s, state] = useScreenState<SalesCollectionSnapshot, SalesCollectionState>(() => createSalesCollectionState(args));
-  const online = useOnline(state.connectivity);
   return (
-    <ScreenPage
-      id="sales-collection"
-      title={args.title}
-      titleClass="q-sr-title"
-      testId={`${T}.page`}
-      status={{ online, loading: s.loading, placeholder: <OverDueAgingShimmerEffectScreen /> }}
-      actions={<MemberButton shown={s.showMemberButton} onClick={() => void state.pickMember()} testId={`${T}.agent`} />}
-      overlay={<MemberPickerDialogs picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />}
-    >
+    <MonthReportPage id="sales-collection" title={args.title} loading={s.loading} showMemberButton={s.showMemberButton} state={state} testId={T}>
       <div className="q-sr-agent" data-testid={`${T}.agentName`}>
         <span>Agent Name : </span>
         <b>{s.agentName}</b>
       </div>
       <div className="q-sr-bar8" />
       {s.rows.length === 0 ? <NoData testId={`${T}.empty`} /> : <Report s={s} />}
-    </ScreenPage>
+    </MonthReportPage>
   );
 }

@@ -4,9 +4,10 @@
 import { defineActions, withPolicy } from '@core/http/action';
 import { GetCropStageDataModel, GetFieldDiseasePest } from '@core/records/crop-stage.records';
 import { GetProductBySearchDataModel } from '@core/records/product.records';
+import { JsonNumber, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
 import { choicesFromJson, type Choice } from '../../farmer-connects/connects.records';
 import { connectsApi } from '../../farmer-connects/connects.api';
-import { GetSDAFarmerDEMOProductDataBySearchModel } from '../demo.records';
+import { GetSDAFarmerDEMOProductDataBySearchModel, type GetSDAFarmerDEMODataBySearchModel } from '../demo.records';
 import { demosApi } from '../demos.api';
 import { CategoryWiseProductListModel } from './request.records';
 
@@ -32,6 +33,37 @@ const problemChoices = listOf((row) => {
 });
 
 const standard = { failures: {}, wait: 'dialog' } as const;
+
+/**
+ * A stored area as the form's field shows it: a whole number written without a fraction stays whole
+ * ("3"), any other is a decimal and keeps at least one fractional digit ("0.0", "2.5"). The submit check
+ * refuses a total land of "0" but not "0.0", so the text must not lose the fraction the server wrote.
+ */
+export function areaText(n: JsonNumber): string {
+  const v = n.value;
+  if (n.isIntegerText) return String(v);
+  return Number.isInteger(v) && Math.abs(v) < 1e21 ? `${v}.0` : String(v);
+}
+
+const AREAS = ['farmerLandArea', 'cropLandArea'] as const;
+
+/** The demo search read in order, so that the two area texts keep the form they were written in. */
+function storedRequests(read: (data: unknown, message: string) => GetSDAFarmerDEMODataBySearchModel[]) {
+  return (data: unknown, message: string): GetSDAFarmerDEMODataBySearchModel[] => {
+    const ordered = data as OrderedValue;
+    const records = read(toPlainJson(ordered), message);
+    if (!Array.isArray(ordered)) return records;
+    records.forEach((r, i) => {
+      const row = ordered[i];
+      if (!(row instanceof OrderedObject)) return;
+      for (const key of AREAS) {
+        const v = row.get(key);
+        if (v instanceof JsonNumber) r[key] = areaText(v);
+      }
+    });
+    return records;
+  };
+}
 const message = (_data: unknown, text: string) => text;
 
 export const requestApi = {
@@ -42,7 +74,11 @@ export const requestApi = {
   getCityByTaluka: withPolicy(connectsApi.getCityByTaluka, { failures: { silent: ['refused'] }, wait: 'dialog' }),
   getIrrigated: withPolicy(connectsApi.getIrrigated, standard),
   getFieldCropBySearch: withPolicy(connectsApi.getFieldCrops, standard),
-  getSDAFarmerDEMODataBySearch: withPolicy(demosApi.getSDAFarmerDEMODataBySearch, standard),
+  getSDAFarmerDEMODataBySearch: {
+    ...withPolicy(demosApi.getSDAFarmerDEMODataBySearch, standard),
+    json: 'ordered' as const,
+    read: storedRequests(demosApi.getSDAFarmerDEMODataBySearch.read ?? (() => [])),
+  },
   ...defineActions('field-staff.demo-request', {
     /** The products of the field staff member's appointment, as demo product lines. */
     getSDAProduct: {

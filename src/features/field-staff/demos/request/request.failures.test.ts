@@ -197,6 +197,18 @@ describe('the edit of a stored request', () => {
     expect(f.store.getState().problems.map((p) => p.text)).toEqual(['Select problem', 'Aphid']);
     expect(paths()).not.toContain('SDAFarmerDemo/GetSDAProduct/103');
   });
+
+  // "0" is refused as a total land and "0.0" is not, so the stored areas keep the form they came in
+  it.each([
+    ['0.0', '3', '0.0', '3'],
+    ['2.50', '1.0', '2.5', '1.0'],
+  ])('shows a stored land of %s and a crop area of %s as "%s" and "%s"', async (land, crop, landText, cropText) => {
+    const text = JSON.stringify({ succeeded: true, message: 'Success', data: [stored] })
+      .replace('"farmerName":"Kanu"', `"farmerName":"Kanu","farmerLandArea":${land},"cropLandArea":${crop}`);
+    answer({ 'GET SDAFarmerDemo/GetSDAFarmerDEMODataBySearch/55/103/102/5/0': { body: Buffer.from(text) } });
+    const f = await settled(55);
+    expect(f.store.getState()).toMatchObject({ farmerName: 'Kanu', totalLand: landText, cropArea: cropText });
+  });
 });
 
 describe('the submission', () => {

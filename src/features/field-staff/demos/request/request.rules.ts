@@ -2,6 +2,7 @@
 // checks of SUBMIT REQUEST in their order, the product rows and the body of the request.
 import { real } from '@core/http/json';
 import type { GetProductBySearchDataModel } from '@core/records/product.records';
+import { decimalFilter } from '@core/ui/form/input-filters';
 import { landUnitsFrom } from '../../farmer-connects/connect-rules';
 import type { Choice } from '../../farmer-connects/connects.records';
 import { GetSDAFarmerDEMOProductDataBySearchModel } from '../demo.records';
@@ -41,6 +42,12 @@ export function cropList(items: readonly Choice[]): Choice[] {
 export function firstNamed(items: readonly Choice[], text: string): Choice | undefined {
   return items.find((c) => c.text === text);
 }
+
+/**
+ * What the area and dosage fields take: a decimal number of any precision (a dosage of 0.125 l is
+ * common); nothing typed is rounded or cut to two places.
+ */
+export const amountFilter = decimalFilter(15);
 
 /** A product row of the form: the line sent back and the texts of its two dosage fields. */
 export interface ProductRow {

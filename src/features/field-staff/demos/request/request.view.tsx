@@ -8,7 +8,7 @@ import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { Choice } from '../../farmer-connects/connects.records';
 import { shownText } from '../demo.records';
-import { searchProducts, TYPED_CROP, type ProductRow } from './request.rules';
+import { amountFilter, searchProducts, TYPED_CROP, type ProductRow } from './request.rules';
 import type { RequestSnapshot } from './request.snapshot';
 import { createRequestState, type ProductCard, type RequestArgs, type RequestState } from './request.state';
 import './request.css';
@@ -83,6 +83,7 @@ function ProductTable({ card, rows, state }: { card: ProductCard; rows: readonly
             label={`Water for ${shownText(r.line.brandName)}`}
             labelPlacement="none"
             kind="decimal"
+            filter={amountFilter}
             placeholder="0"
             value={r.waterText}
             onChange={(text) => state.setDosage(card, r.key, 'water', text)}
@@ -92,6 +93,7 @@ function ProductTable({ card, rows, state }: { card: ProductCard; rows: readonly
             label={`Dosage of ${shownText(r.line.brandName)}`}
             labelPlacement="none"
             kind="decimal"
+            filter={amountFilter}
             placeholder="0"
             value={r.productText}
             onChange={(text) => state.setDosage(card, r.key, 'product', text)}
@@ -174,13 +176,13 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
         <Card title="Land & Crop Details" testId={`${T}.land`}>
           <div className="q-dr-row">
             <ListField label="Land Type" list={s.landUnits} by="text" chosen={s.landUnitName} onChoose={state.chooseLandUnit} testId={`${T}.landType`} />
-            <FormField label={`Total Land ${unit}`} placeholder={`Enter ${unit}`} kind="decimal" value={s.totalLand} onChange={state.setTotalLand} error={e.totalLand} testId={`${T}.totalLand`} />
+            <FormField label={`Total Land ${unit}`} placeholder={`Enter ${unit}`} kind="decimal" filter={amountFilter} value={s.totalLand} onChange={state.setTotalLand} error={e.totalLand} testId={`${T}.totalLand`} />
           </div>
           <div className="q-dr-row">
             <ListField label="Irrigation Type" list={s.irrigations} by="text" chosen={s.irrigatedName} onChoose={state.chooseIrrigation} testId={`${T}.irrigation`} />
             <ListField label="Crop" list={s.crops} by="text" chosen={s.cropName} onChoose={state.chooseCrop} testId={`${T}.crop`} />
           </div>
-          <FormField label={`Crop Area (${unit})`} placeholder={`In ${unit}`} kind="decimal" value={s.cropArea} onChange={state.setCropArea} error={e.cropArea} testId={`${T}.cropArea`} />
+          <FormField label={`Crop Area (${unit})`} placeholder={`In ${unit}`} kind="decimal" filter={amountFilter} value={s.cropArea} onChange={state.setCropArea} error={e.cropArea} testId={`${T}.cropArea`} />
           {s.fkCropID === TYPED_CROP && (
             <FormField label="Specify Other Crop" placeholder="Enter crop name" value={s.otherCrop} onChange={state.setOtherCrop} testId={`${T}.otherCrop`} />
           )}

@@ -1,7 +1,8 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import { format } from 'date-fns';
+import './period-pickers.css';
 
-/** The date dialog of the day reports: opens on today whatever was picked before; a tap on a day picks it. */
+/** A date dialog within bounds that opens on `today` whatever was picked before; a tap on a day picks it. */
 export function DayPickerDialog({
   open,
   bounds,
@@ -18,7 +19,7 @@ export function DayPickerDialog({
   testId: string;
 }) {
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} className="q-dr-datetime" data-testid={testId}>
+    <IonModal isOpen={open} onDidDismiss={onClose} className="q-day-picker" data-testid={testId}>
       {open && (
         <IonDatetime
           presentation="date"

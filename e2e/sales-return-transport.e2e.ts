@@ -1,0 +1,103 @@
+// The transport details of a sales return in chromium at the phone viewport, against the stand-in server:
+// a sales officer opens the return list from its home tile, taps "Add Transport" on an approved depot
+// return, is told what is missing, fills the carrier's details with a picture and a PDF, saves, and finds
+// the list reloaded with the depot's review on the card.
+import { readFileSync } from 'node:fs';
+import { format } from 'date-fns';
+import { describe, expect, it } from 'vitest';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { receivedFrom } from './own-requests';
+
+const journey = journeyBrowser('sales-return-transport');
+
+const L = 'salesReturns.list';
+const X = 'salesReturns.transport';
+const SEARCH = 'SalesReturn/GetSalesReturnDataBySearch';
+const SAVE = 'SalesReturn/UpdateCarrierDetails';
+const picture = readFileSync(new URL('../src/core/media/fixtures/plain.jpg', import.meta.url));
+
+describe('sales return transport', () => {
+  it('adds the carrier details of an approved depot return and sees the list reloaded', async () => {
+    const { page, context } = await journey.phone();
+    await signInFromStart(page, { mobile: '9000000008', password: 'demo8' });
+    await dismissNearbyPartyAlerts(page);
+    await openHomeTile(page, 361);
+    await onScreen(page, 'SalesReturnListScreen');
+    const list = topPage(page);
+    // the inter-party return the manager approved offers nothing
+    await list.getByTestId(`${L}.card.802.party`).click({ timeout: 30_000 });
+    await list.getByTestId(`${L}.card.802.details`).waitFor({ state: 'visible' });
+    expect(await list.getByTestId(`${L}.card.802.transport`).count()).toBe(0);
+    await list.getByTestId(`${L}.card.801.party`).click();
+    await list.getByTestId(`${L}.card.801.transport`).click();
+
+    await onScreen(page, 'AddTransportDetailsScreen');
+    const form = topPage(page);
+    await form.getByTestId(`${X}.depot.value`).filter({ hasText: 'Select Destination Depot' }).waitFor({ state: 'visible', timeout: 15_000 });
+    await form.getByTestId(`${X}.submit`).click();
+    await page.getByText('Please enter LR No.').waitFor({ timeout: 10_000 });
+    await form.getByTestId(`${X}.lrNumber`).locator('input').fill(' LR-7781 ');
+    await form.getByTestId(`${X}.submit`).click();
+    // the documents are asked for before the transport name
+    await page.getByText('Please upload LR Photo.').waitFor({ timeout: 10_000 });
+    await form.getByTestId(`${X}.transportName`).locator('input').fill('VRL Logistics');
+
+    await form.getByTestId(`${X}.bookingDate`).click();
+    await page.getByTestId(`${X}.bookingDate.picker`).locator('.calendar-day-today').click({ timeout: 15_000 });
+    const today = format(new Date(), 'dd-MM-yyyy');
+    await expect.poll(() => form.getByTestId(`${X}.bookingDate.value`).textContent()).toBe(today);
+
+    // every depot of the party is offered; a search in capitals finds one written in lower case
+    await form.getByTestId(`${X}.depot`).click();
+    const sheet = page.getByTestId(`${X}.depot.sheet`);
+    await sheet.getByTestId(`${X}.depot.sheet.row.1`).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await sheet.locator(`[data-testid^="${X}.depot.sheet.row."]`).count()).toBe(7);
+    await sheet.getByTestId(`${X}.depot.sheet.search`).locator('input').fill('SURAT');
+    await expect.poll(() => sheet.locator(`[data-testid^="${X}.depot.sheet.row."]`).allTextContents()).toEqual(['surat depot']);
+    await settled(page);
+    await screenshot(page, 'sales-return-transport-depots');
+    await sheet.getByTestId(`${X}.depot.sheet.row.4`).click();
+    await expect.poll(() => form.getByTestId(`${X}.depot.value`).textContent()).toBe('surat depot');
+
+    // a picture from the gallery for the LR, a PDF for the delivery document
+    await form.getByTestId(`${X}.lrPhoto.take`).click();
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pick From Gallery' }).click();
+    await (await chooser).setFiles({ name: 'lr.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await form.getByTestId(`${X}.lrPhoto.image`).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached', timeout: 15_000 });
+    await form.getByTestId(`${X}.deliveryDocument.take`).click();
+    chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Select PDF Document' }).click();
+    await (await chooser).setFiles({ name: 'Delivery Note.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 delivery note') });
+    await expect.poll(() => form.getByTestId(`${X}.deliveryDocument.document`).textContent(), { timeout: 15_000 }).toBe('Delivery Note.PDF');
+    await settled(page);
+    await screenshot(page, 'sales-return-transport-filled');
+
+    const searched = (await receivedFrom(page, SEARCH)).length;
+    await form.getByTestId(`${X}.submit`).click();
+    await page.getByText('Transport details saved successfully').waitFor({ timeout: 15_000 });
+    await onScreen(page, 'SalesReturnListScreen');
+    type Form = { form?: { fields: [string, string][]; files: { field: string }[] } };
+    const sent = ((await receivedFrom(page, SAVE)).at(-1) as Form | undefined)?.form;
+    expect(sent?.fields.slice(0, 6)).toEqual([
+      ['SalesReturnId', '801'],
+      ['LRNo', 'LR-7781'],
+      ['TransportName', 'VRL Logistics'],
+      ['BookingDate', format(new Date(), 'yyyy-MM-dd')],
+      ['DestinationLocation', '44'],
+      ['UpdatedBy', '108'],
+    ]);
+    expect(sent?.files.map((f) => f.field)).toEqual(['LRPhoto', 'GoodsDeliveryDocument']);
+
+    // the list asked again from page 1, and the card shows the depot's review without the action
+    await expect.poll(async () => (await receivedFrom(page, SEARCH)).length, { timeout: 15_000 }).toBeGreaterThan(searched);
+    await expect.poll(() => list.getByTestId(`${L}.card.801.depot`).textContent(), { timeout: 15_000 }).toBe('Depo: Approved');
+    await list.getByTestId(`${L}.card.801.party`).click();
+    await list.getByTestId(`${L}.card.801.details`).waitFor({ state: 'visible' });
+    expect(await list.getByTestId(`${L}.card.801.transport`).count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'sales-return-transport-reloaded');
+    await context.close();
+  });
+});
