@@ -59,7 +59,7 @@ describe('market, meeting and network plans', () => {
     await onScreen(page, 'PartyWiseMarketPlaceAddCrop');
     const editor = topPage(page);
     await editor.getByTestId('market-plans.marketplace-editor.marketplace').click();
-    await page.getByText('Gondal Yard', { exact: true }).last().click();
+    await page.locator('[data-testid^="market-plans.marketplace-editor.marketplace.sheet.row."]').getByText('Gondal Yard', { exact: true }).click();
     await editor.getByTestId('market-plans.marketplace-editor.crop.3').click();
     await expect.poll(() => editor.getByTestId('market-plans.marketplace-editor.crop.3').getAttribute('data-added')).toBe('1');
     await shot(page, 'market-plans-marketplace-editor');
@@ -91,7 +91,8 @@ describe('market, meeting and network plans', () => {
     const form = topPage(page);
     const pick = async (field: string, name: string) => {
       await form.getByTestId(`market-plans.network.${field}`).click();
-      await page.getByText(name, { exact: true }).last().click();
+      // the row of the open sheet, once drawn (the field itself may show the same name)
+      await page.locator(`[data-testid^="market-plans.network.${field}.sheet.row."]`).getByText(name, { exact: true }).click();
     };
     await pick('state', 'Gujarat');
     await pick('district', 'Anand');

@@ -7,7 +7,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
-import { createMemberPicker, shownMembers, type MemberPickerOptions } from './member-picker';
+import { createMemberPicker, pickActingAgent, shownMembers, type MemberPickerOptions } from './member-picker';
 
 const member = (agentId: number, agentName: string, status = 1) => ({ agentId, agentName, status });
 const team = [member(1, 'Ravi Patel'), member(2, 'Rakesh Rao', 0), member(3, 'Meena Shah'), member(4, 'Kiran RAJ')];
@@ -164,5 +164,22 @@ describe('member picker of a screen that loads its own lists', () => {
     expect(chosen).toEqual([12]);
     expect(picker.store.getState()).toMatchObject({ sheet: null, selectedMemberId: 3, selectedStateId: 20 });
     expect(server.received).toEqual([]);
+  });
+});
+
+describe('the pick of a screen acting for a member', () => {
+  const cases: { name: string; end: (b: ReturnType<typeof build>) => void; answer: number | null; marked: number | null }[] = [
+    { name: 'a pick marks the member and answers its id', end: ({ picker }) => picker.choose(picker.store.getState().allMembers[2]), answer: 3, marked: 3 },
+    { name: 'a closed sheet answers null and keeps the mark', end: ({ picker }) => picker.close(), answer: null, marked: 1 },
+    { name: 'a pick on a screen gone meanwhile answers null', end: ({ screen, picker }) => (picker.choose(picker.store.getState().allMembers[2]), screen.dispose()), answer: null, marked: 1 },
+  ];
+  it.each(cases)('$name', async ({ end, answer, marked }) => {
+    const b = build({ statesFrom: 'screen', membersFrom: 'screen' });
+    b.picker.setMembers(team.map((m) => new GetReportingAgentHierarchyByAgentIdDataModel(m)));
+    b.picker.markSelected({ memberId: 1 });
+    const pick = pickActingAgent(b.picker, b.screen);
+    end(b);
+    expect(await pick).toBe(answer);
+    expect(b.picker.store.getState().selectedMemberId).toBe(marked);
   });
 });

@@ -213,3 +213,15 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
   };
   return picker;
 }
+
+/**
+ * The pick of a screen that acts for the chosen member: the member is marked in the sheet and its agent id
+ * answered; null when the sheet closed without a pick or the screen has gone meanwhile.
+ */
+export async function pickActingAgent(picker: MemberPicker, screen: { readonly alive: boolean }): Promise<number | null> {
+  const member = await picker.pickMember();
+  if (!member || !screen.alive) return null;
+  const agentId = member.agentId ?? 0;
+  picker.markSelected({ memberId: agentId });
+  return agentId;
+}

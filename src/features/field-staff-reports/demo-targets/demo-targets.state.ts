@@ -8,7 +8,7 @@ import type { ScreenArgs } from '@core/nav/screens';
 import type { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { createMemberPicker, pickerApi } from '@core/ui/member-picker';
+import { createMemberPicker, pickActingAgent, pickerApi } from '@core/ui/member-picker';
 import { checkMobileAppVersion } from '@core/version';
 import { demoTargetItems, editedDemoCell, type DemoTargetRow } from '../report-rules';
 import { reportsApi } from '../reports.api';
@@ -122,10 +122,9 @@ export function createDemoTargetsState(args: DemoTargetsArgs) {
     },
     /** The agent sheet: a pick acts for that member on this screen only. */
     async pickAgent(): Promise<void> {
-      const member = await picker.pickMember();
-      if (!member || !screen.alive) return;
-      actingAgentId = member.agentId ?? 0;
-      picker.markSelected({ memberId: actingAgentId });
+      const agentId = await pickActingAgent(picker, screen);
+      if (agentId === null) return;
+      actingAgentId = agentId;
       await callapi();
     },
   });

@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { cubeOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
+import { cubeOutline } from 'ionicons/icons';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
-import { MemberPickerSheets } from '@core/ui/member-picker';
+import { AgentPickerButton, MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
-import { SelectField } from '@core/ui/select-sheet';
+import { SdaSelect } from '@core/ui/sda-select';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { achievementOf, monthHeader, shownPlan } from '../report-rules';
 import { createDemoTargetsState, type DemoTargetsArgs } from './demo-targets.state';
@@ -37,19 +37,12 @@ export function DemoPlanvsAchievementScreen(args: DemoTargetsArgs) {
     product: r.brandName,
     ...Object.fromEntries(s.keys.flatMap((key, i) => [[`p${i}`, shownPlan(r.cells[key] ?? '')], [`a${i}`, achievementOf(r.cells[key] ?? '')]])),
   }));
-  const sdaRows = s.appointments.map((a) => ({ id: a.sdaAppointId ?? 0, name: a.appointName ?? '' }));
   return (
     <ScreenPage
       id="demo-plan-vs-achievement"
       title="Demo Plan vs Achievement"
       testId={`${T}.page`}
-      actions={
-        !args.fromList && (
-          <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid={`${T}.agent`}>
-            <IonIcon slot="icon-only" icon={personCircleOutline} />
-          </IonButton>
-        )
-      }
+      actions={!args.fromList && <AgentPickerButton onPick={() => void state.pickAgent()} testId={`${T}.agent`} />}
       overlay={
         <MemberPickerSheets
           picker={state.picker}
@@ -65,13 +58,10 @@ export function DemoPlanvsAchievementScreen(args: DemoTargetsArgs) {
             <span>{args.staffName}</span>
           </div>
         ) : (
-          <SelectField
-            label="SDA"
-            hint="Select SDA"
-            icon={peopleOutline}
-            rows={sdaRows}
+          <SdaSelect
+            appointments={s.appointments}
             chosenId={s.shownName === 'Select SDA' ? 0 : s.appointmentId}
-            onChoose={(r) => state.chooseAppointment(s.appointments.find((a) => (a.sdaAppointId ?? 0) === r.id) ?? null)}
+            onChoose={(a) => state.chooseAppointment(a)}
             testId={`${T}.sda`}
           />
         )}

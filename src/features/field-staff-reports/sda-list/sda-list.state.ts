@@ -5,7 +5,7 @@ import { navigatorKey } from '@core/nav/navigator';
 import type { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { createMemberPicker, pickerApi } from '@core/ui/member-picker';
+import { createMemberPicker, pickActingAgent, pickerApi } from '@core/ui/member-picker';
 import { reportsApi } from '../reports.api';
 
 export interface SdaListSnapshot {
@@ -60,10 +60,9 @@ export function createSdaListState() {
       return load();
     },
     async pickAgent(): Promise<void> {
-      const member = await picker.pickMember();
-      if (!member || !screen.alive) return;
-      actingAgentId = member.agentId ?? 0;
-      picker.markSelected({ memberId: actingAgentId });
+      const agentId = await pickActingAgent(picker, screen);
+      if (agentId === null) return;
+      actingAgentId = agentId;
       screen.set({ rows: [] });
       await load();
     },

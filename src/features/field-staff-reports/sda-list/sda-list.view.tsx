@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
-import { checkmark, ellipsisVertical, personCircleOutline } from 'ionicons/icons';
+import { checkmark, ellipsisVertical } from 'ionicons/icons';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
-import { MemberPickerSheets } from '@core/ui/member-picker';
+import { AgentPickerButton, MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createSdaListState } from './sda-list.state';
@@ -41,9 +41,7 @@ export function SDAListScreen() {
       testId={`${T}.page`}
       actions={
         <>
-          <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid={`${T}.agent`}>
-            <IonIcon slot="icon-only" icon={personCircleOutline} />
-          </IonButton>
+          <AgentPickerButton onPick={() => void state.pickAgent()} testId={`${T}.agent`} />
           <IonButton id="sda-list-status-menu" aria-label="Choose status" data-testid={`${T}.status`}>
             <IonIcon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>

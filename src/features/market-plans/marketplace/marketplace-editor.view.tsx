@@ -1,10 +1,11 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, storefrontOutline } from 'ionicons/icons';
 import { textOf } from '@core/json/received';
 import { useClosePage } from '@core/nav/close-page';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EditorBar } from '../editor-bar.view';
 import { createMarketplaceEditorState, type MarketplaceEditorArgs } from './marketplace-editor.state';
 import '../market-plans.css';
 
@@ -21,21 +22,7 @@ export function PartyWiseMarketPlaceAddCrop(args: MarketplaceEditorArgs) {
       testId={T}
       title="Add Crop"
       overlay={
-        <div className="q-mp-bar">
-          {!ro && (
-            <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save`}>
-              Save
-            </IonButton>
-          )}
-          {hasNext && (
-            <IonButton color="primary" onClick={() => void state.next()} data-testid={`${T}.next`}>
-              <span>
-                {ro ? 'Next' : 'Save & Next'}
-                <small>({textOf(v.row.nextPartyName)})</small>
-              </span>
-            </IonButton>
-          )}
-        </div>
+        <EditorBar readOnly={ro} nextName={hasNext ? textOf(v.row.nextPartyName) : null} onSave={() => void state.save()} onNext={() => void state.next()} testId={T} />
       }
     >
       <div className="q-mp-pad">

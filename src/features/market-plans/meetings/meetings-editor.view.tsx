@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
 import { textOf } from '@core/json/received';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EditorBar } from '../editor-bar.view';
 import { createMeetingsEditorState, type MeetingsEditorArgs } from './meetings-editor.state';
 import '../market-plans.css';
 
@@ -24,21 +25,7 @@ export function AddEditFarmerMeetingPlanScreen(args: MeetingsEditorArgs) {
       title="Add Farmer Meeting Plan"
       onBack={state.back}
       overlay={
-        <div className="q-mp-bar">
-          {!ro && (
-            <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save`}>
-              Save
-            </IonButton>
-          )}
-          {hasNext && (
-            <IonButton color="primary" onClick={() => void state.next()} data-testid={`${T}.next`}>
-              <span>
-                {ro ? 'Next' : 'Save & Next'}
-                <small>({textOf(v.month.nextMonthName)})</small>
-              </span>
-            </IonButton>
-          )}
-        </div>
+        <EditorBar readOnly={ro} nextName={hasNext ? textOf(v.month.nextMonthName) : null} onSave={() => void state.save()} onNext={() => void state.next()} testId={T} />
       }
     >
       <div className="q-mp-pad">

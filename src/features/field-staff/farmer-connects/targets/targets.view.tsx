@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { cubeOutline, personCircleOutline, peopleOutline } from 'ionicons/icons';
+import { cubeOutline, peopleOutline } from 'ionicons/icons';
 import { digitsFilter } from '@core/ui/form';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
-import { MemberPickerSheets } from '@core/ui/member-picker';
+import { AgentPickerButton, MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
-import { SelectField } from '@core/ui/select-sheet';
+import { SdaSelect } from '@core/ui/sda-select';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { achievementOf, monthLabel, planOf } from '../connect-rules';
 import { createTargetsState, type TargetsArgs } from './targets.state';
@@ -36,19 +36,12 @@ export function SDAFarmerConnectsScreen(args: TargetsArgs) {
         return { key, month: monthLabel(key), plan: planOf(cell) === '0' ? '' : planOf(cell), achiev: achievementOf(cell) };
       })
     : [];
-  const sdaRows = s.appointments.map((a) => ({ id: a.sdaAppointId ?? 0, name: a.appointName ?? '' }));
   return (
     <ScreenPage
       id="sda-farmer-connects"
       title="Farmer Connect"
       testId={`${T}.page`}
-      actions={
-        !args.fieldStaffView && (
-          <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid={`${T}.agent`}>
-            <IonIcon slot="icon-only" icon={personCircleOutline} />
-          </IonButton>
-        )
-      }
+      actions={!args.fieldStaffView && <AgentPickerButton onPick={() => void state.pickAgent()} testId={`${T}.agent`} />}
       overlay={
         <MemberPickerSheets
           picker={state.picker}
@@ -68,13 +61,11 @@ export function SDAFarmerConnectsScreen(args: TargetsArgs) {
               {args.staffName}
             </div>
           ) : (
-            <SelectField
-              label="SDA"
-              hint="Select SDA"
-              icon={peopleOutline}
-              rows={sdaRows}
-              chosenId={s.shownName === 'Select SDA' ? 0 : (sdaRows.find((r) => r.name === s.shownName)?.id ?? 0)}
-              onChoose={(r) => state.chooseAppointment(s.appointments.find((a) => (a.sdaAppointId ?? 0) === r.id) ?? null)}
+            <SdaSelect
+              appointments={s.appointments}
+              // the drop-down marks the first appointment of the shown name
+              chosenId={s.shownName === 'Select SDA' ? 0 : (s.appointments.find((a) => (a.appointName ?? '') === s.shownName)?.sdaAppointId ?? 0)}
+              onChoose={(a) => state.chooseAppointment(a)}
               onClear={() => state.chooseAppointment(null)}
               testId={`${T}.sda.select`}
             />
