@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { IonContent, IonIcon, IonPage, IonRange, IonSpinner } from '@ionic/react';
 import { close as closeIcon, flash, flashOff, flashOutline } from 'ionicons/icons';
 import type { CameraController } from '@platform/camera/port';
-import { addBackHandler } from '@core/nav/back';
+import { useBackKey } from '@core/nav/use-back-key';
 import { useClosePage } from '@core/nav/close-page';
-import { usePage } from '@core/nav/page-context';
 import type { ScreenArgs } from '@core/nav/screens';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { zoomLabel } from './camera.state';
@@ -27,15 +25,7 @@ const FLASH: Record<DemoFlashMode, { icon: string; label: string }> = {
 export function CustomCameraScreen({ isVideo, mediaType, demoId }: ScreenArgs['CustomCameraScreen']) {
   const closePage = useClosePage();
   const [s, state] = useScreenState(() => createCustomCameraState({ isVideo, mediaType, demoId, close: (r) => closePage(r) }));
-  const { page } = usePage();
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        state.close();
-        return true;
-      }),
-    [page.id, state],
-  );
+  useBackKey(() => state.close());
 
   if (!s.isInitialized) {
     return (

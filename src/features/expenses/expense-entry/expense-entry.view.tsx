@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonDatetime, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSpinner, IonTextarea, IonToolbar } from '@ionic/react';
 import { calendarOutline, camera, carOutline, createOutline, imageOutline, images, receiptOutline } from 'ionicons/icons';
-import { addBackHandler } from '@core/nav/back';
-import { usePage } from '@core/nav/page-context';
+import { useBackKey } from '@core/nav/use-back-key';
 import { decimalFilter, FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useLocalPicture } from '@core/ui/photo-field';
@@ -60,15 +59,7 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
   const [s, state] = useScreenState<ExpenseEntrySnapshot, ExpenseEntryState>(() => createExpenseEntryState(args));
   const [picking, setPicking] = useState(false);
   const picked = useRef(false);
-  const { page } = usePage();
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        state.backScreen();
-        return true;
-      }),
-    [page.id, state],
-  );
+  useBackKey(() => state.backScreen());
   const range = billDateRange(new Date());
   const e = s.errors;
   return (

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonDatetime, IonFooter, IonIcon, IonInput, IonModal, IonTextarea, IonToolbar } from '@ionic/react';
 import { calendarOutline, listOutline, timeOutline } from 'ionicons/icons';
-import { addBackHandler } from '@core/nav/back';
-import { usePage } from '@core/nav/page-context';
+import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -54,15 +53,7 @@ function Schedule({ s, pick }: { s: ApplyLeaveSnapshot; pick(p: Picking): void }
 export function ApplyLeaveScreen(args: ApplyLeaveArgs) {
   const [s, state] = useScreenState<ApplyLeaveSnapshot, ApplyLeaveState>(() => createApplyLeaveState(args));
   const [picking, setPicking] = useState<Picking>(null);
-  const { page } = usePage();
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        state.backScreen();
-        return true;
-      }),
-    [page.id, state],
-  );
+  useBackKey(() => state.backScreen());
   const close = (picked: boolean) => {
     // a cancelled picker clears the tapped field
     if (!picked && picking) state.clearField(picking.kind === 'date' ? picking.text : picking.field);

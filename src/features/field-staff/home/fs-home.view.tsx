@@ -1,10 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { barChart, calendar, cash, leaf, logOut, people, shareSocial, clipboard, list } from 'ionicons/icons';
+import { useBackKey } from '@core/nav/use-back-key';
 import { showLogoutDialog, showShareAppDialog } from '@core/constants/feedback-ops';
-import { addBackHandler } from '@core/nav/back';
 import { navigatorKey } from '@core/nav/navigator';
-import { usePage } from '@core/nav/page-context';
 import type { ScreenArgs } from '@core/nav/screens';
 import { useLocationController, useNotificationService } from '@core/providers';
 import { ChangePasswordDialog } from '@core/ui/change-password/change-password.view';
@@ -55,15 +54,7 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
   const notificationService = useNotificationService();
   const [s, home] = useScreenState(() => composeFieldStaffHome({ args, locationController, notificationService, lifecycle: pageLifecycle }));
   const location = useSyncExternalStore(locationController.store.subscribe, locationController.store.getState);
-  const { page } = usePage();
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        void home.state.back();
-        return true;
-      }),
-    [page.id, home],
-  );
+  useBackKey(() => void home.state.back());
 
   const dayOpen = s.dayStartFlag === 1 || location.kind === 'LocationFetched';
   return (

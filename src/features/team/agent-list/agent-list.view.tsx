@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { caretDownCircle, gitNetwork, logOutOutline, map as mapIcon, swapHorizontal } from 'ionicons/icons';
-import { addBackHandler } from '@core/nav/back';
-import { usePage } from '@core/nav/page-context';
+import { useBackKey } from '@core/nav/use-back-key';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DynamicTreeView } from '../tree/dynamic-tree.view';
@@ -22,18 +20,10 @@ const treeConfig: Config = {
 
 /** The reporting hierarchy: a state and a status narrow the tree; a tap acts for that member. */
 export function AgentListScreen() {
-  const { page } = usePage();
   const [s, state] = useScreenState<AgentListValues, AgentListState>(() => createAgentListState());
 
   // The back key never leaves this screen: it asks whether to close the app.
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        void state.askExit();
-        return true;
-      }),
-    [page.id, state],
-  );
+  useBackKey(() => void state.askExit());
 
   return (
     <IonPage id="agent-list" data-testid="team.agents.page">

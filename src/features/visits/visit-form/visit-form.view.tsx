@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonCheckbox, IonDatetime, IonIcon, IonItem, IonLabel, IonList, IonModal, IonRadio, IonRadioGroup, IonSpinner, IonTextarea } from '@ionic/react';
 import { business, calendarOutline, call, camera, caretDown, location } from 'ionicons/icons';
-import { addBackHandler } from '@core/nav/back';
-import { usePage } from '@core/nav/page-context';
+import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
 import { useLocalPicture } from '@core/ui/photo-field';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
@@ -71,17 +70,9 @@ function PhotoBox({ state, required }: { state: VisitFormState; required: boolea
 
 /** The visit of one party: a planned visit's check-out, a direct visit, or a prospect's follow-up. */
 export function VisitPartyScreen(args: VisitFormArgs) {
-  const { page } = usePage();
   const [s, state] = useScreenState<VisitFormValues, VisitFormState>(() => createVisitFormState(args));
   // the back key leaves to the screen of the visit mode, never simply to the page below
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        state.leave();
-        return true;
-      }),
-    [page.id, state],
-  );
+  useBackKey(() => state.leave());
   const prospect = state.prospect;
   const name = args.mode === 1 ? prospect.partyName : args.partyName;
 

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { IonCard, IonCardContent, IonIcon } from '@ionic/react';
 import { clipboardOutline, locationOutline, personOutline, starOutline } from 'ionicons/icons';
-import { addBackHandler } from '@core/nav/back';
-import { usePage } from '@core/nav/page-context';
+import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createAgentListState } from './agent-list.state';
@@ -23,15 +21,7 @@ function Count({ label, value, icon, testId }: { label: string; value: unknown; 
 /** "SDA List": the field staff of the acting team member, for their demos. */
 export function AgentSDAListScreen() {
   const [s, state] = useScreenState(() => createAgentListState());
-  const { page } = usePage();
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        state.back();
-        return true;
-      }),
-    [page.id, state],
-  );
+  useBackKey(() => state.back());
   return (
     <ScreenPage id="agent-sda-list" testId="field-staff.agent-list" title="SDA List" onBack={() => state.back()}>
       {s.sdaList.length === 0 ? (

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { IonButton, IonCard, IonCardContent, IonIcon, IonTextarea } from '@ionic/react';
 import { analytics, bug, calendar, create, leaf, personCircle, resize, search, trendingUp, water } from 'ionicons/icons';
-import { addBackHandler } from '@core/nav/back';
-import { usePage } from '@core/nav/page-context';
+import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { shownText, type GetSDAFarmerDEMODataBySearchModel, type GetSDAFarmerDEMOProductDataBySearchModel } from '../demo.records';
@@ -102,15 +100,7 @@ function DemoCard({ demo, position, args, state }: { demo: GetSDAFarmerDEMODataB
 /** One farmer demo in full. */
 export function SDADemoDetailsScreen(args: DemoDetailsArgs) {
   const [s, state] = useScreenState(() => createDemoDetailsState(args));
-  const { page } = usePage();
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        state.back();
-        return true;
-      }),
-    [page.id, state],
-  );
+  useBackKey(() => state.back());
   return (
     <ScreenPage id="demo-details" testId="field-staff.demo-details" title="Demo Details" onBack={() => state.back()}>
       {s.demos.length === 0 ? (

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-import { addBackHandler } from '@core/nav/back';
-import { usePage } from '@core/nav/page-context';
+import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createDemoHomeState, iconUrl } from './demo-home.state';
@@ -9,15 +7,7 @@ import '../demos.css';
 /** The demo menu of managers: one tile per stored row of the demo sub-menu. */
 export function SDADemoHomeScreen() {
   const [s, state] = useScreenState(() => createDemoHomeState());
-  const { page } = usePage();
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        state.back();
-        return true;
-      }),
-    [page.id, state],
-  );
+  useBackKey(() => state.back());
   return (
     <ScreenPage id="demo-home" testId="field-staff.demo-home" title="Demo" onBack={() => state.back()}>
       <div className="q-demo-tiles">

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { IonButton, IonCard, IonCardContent, IonFab, IonIcon } from '@ionic/react';
 import { add, receiptOutline } from 'ionicons/icons';
-import { addBackHandler } from '@core/nav/back';
-import { usePage } from '@core/nav/page-context';
+import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { shownText } from '../demo.records';
@@ -12,15 +10,7 @@ import '../demos.css';
 /** The farmer demos as cards; a card opens its details. */
 export function SDADemoListScreen(args: DemoListArgs) {
   const [s, state] = useScreenState(() => createDemoListState(args));
-  const { page } = usePage();
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        state.back();
-        return true;
-      }),
-    [page.id, state],
-  );
+  useBackKey(() => state.back());
   return (
     <ScreenPage
       id="demo-list"

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonIcon, IonSpinner, IonTextarea } from '@ionic/react';
 import { calendarOutline, camera, close, eyeOffOutline, imagesOutline, locationOutline, peopleOutline } from 'ionicons/icons';
-import { addBackHandler } from '@core/nav/back';
+import { useBackKey } from '@core/nav/use-back-key';
 import { useClosePage } from '@core/nav/close-page';
-import { usePage } from '@core/nav/page-context';
 import { ScreenPage } from '@core/ui/page';
 import { useLocalPicture } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
@@ -132,17 +131,9 @@ function ConnectStep({ s, state, edit }: { s: ConnectFormSnapshot; state: Connec
 
 /** The farmer connect form: the meeting, then each farmer met there. */
 export function SDACreateFarmerConnectsScreen(args: ConnectFormArgs) {
-  const { page } = usePage();
   const closePage = useClosePage();
   const [s, state] = useScreenState(() => createConnectFormState(args, { close: () => closePage() }));
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        state.back();
-        return true;
-      }),
-    [page.id, state],
-  );
+  useBackKey(() => state.back());
   return (
     <ScreenPage id="sda-create-farmer-connect" title={args.isEdit ? 'Update Farmer Connect' : 'Create Farmer Connect'} onBack={state.back} scroll={!s.cameraOpen} testId={`${F}.page`}>
       {s.cameraOpen ? (

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, call, chevronForward, cubeOutline, leafOutline, locationOutline, peopleOutline, flagOutline } from 'ionicons/icons';
-import { addBackHandler } from '@core/nav/back';
+import { useBackKey } from '@core/nav/use-back-key';
 import { useClosePage } from '@core/nav/close-page';
-import { usePage } from '@core/nav/page-context';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { farmerCardLines } from '../connect-rules';
@@ -52,17 +50,9 @@ function FarmerCard({ row, n, onTap }: { row: FarmerConnectsFarmerList; n: numbe
 
 /** The farmer connects of the year: a card per connect, "+" for a new one. */
 export function SDAFarmerListScreen(args: FarmerListArgs) {
-  const { page } = usePage();
   const close = useClosePage();
   const [s, state] = useScreenState(() => createFarmerListState(args, { close: () => close() }));
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        state.back();
-        return true;
-      }),
-    [page.id, state],
-  );
+  useBackKey(() => state.back());
   return (
     <ScreenPage
       id="sda-farmer-list"

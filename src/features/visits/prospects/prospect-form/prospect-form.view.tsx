@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonModal, IonContent, IonTextarea, IonToolbar } from '@ionic/react';
 import { camera, createOutline, flagOutline, imageOutline, images, locationOutline, mapOutline, megaphoneOutline, walkOutline } from 'ionicons/icons';
-import { addBackHandler } from '@core/nav/back';
-import { usePage } from '@core/nav/page-context';
+import { useBackKey } from '@core/nav/use-back-key';
 import { useLocationController } from '@core/providers';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
@@ -51,15 +49,7 @@ function Photo({ state }: { state: ProspectFormState }) {
 export function CreateNewDealerScreen(args: { firmFlag: number }) {
   const location = useLocationController();
   const [s, state] = useScreenState<ProspectFormValues, ProspectFormState>(() => createProspectFormState({ firmFlag: args.firmFlag, location }));
-  const { page } = usePage();
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        state.back();
-        return true;
-      }),
-    [page.id, state],
-  );
+  useBackKey(() => state.back());
   const text = (field: keyof ProspectTexts, label: string, hint: string, extra: Partial<React.ComponentProps<typeof FormField>> = {}) => (
     <FormField
       label={label}

@@ -1,0 +1,19 @@
+// A page that answers the phone's back key itself (its own back step instead of the plain pop).
+import { useEffect, useRef } from 'react';
+import { addBackHandler } from './back';
+import { usePage } from './page-context';
+
+/** Runs `run` on the back key while this view's page is on top; registered once per page. */
+export function useBackKey(run: () => void): void {
+  const { page } = usePage();
+  const latest = useRef(run);
+  latest.current = run;
+  useEffect(
+    () =>
+      addBackHandler(page.id, () => {
+        latest.current();
+        return true;
+      }),
+    [page.id],
+  );
+}
