@@ -58,6 +58,11 @@ export function createFeedbackStore(): Feedback & { store: StoreApi<FeedbackStat
     errorToast: (message) => toast('error', message),
     successToast: (message) => toast('success', message),
     snackbar: (message) => toast('plain', message),
+    dismissToast: () => {
+      if (toastTimer) clearTimeout(toastTimer);
+      toastTimer = null;
+      if (store.getState().toast) store.setState({ toast: null });
+    },
     errorDialog: async (message) => {
       await dialog({ kind: 'error', title: 'Error', message, buttons: [{ text: 'Okay', value: undefined }], dismissible: true, testId: 'core.dialog.error' });
     },

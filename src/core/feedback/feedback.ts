@@ -35,6 +35,8 @@ export interface Feedback {
   successToast(message: string): void;
   /** A plain snack bar: the message on the neutral bar, neither error nor success. */
   snackbar(message: string): void;
+  /** Closes the toast or snack bar on show, if any (its screen was left). */
+  dismissToast(): void;
   /** Resolves when the dialog has been closed. */
   errorDialog(message: string): Promise<void>;
   successDialog(message: string): Promise<void>;
