@@ -22,7 +22,10 @@ export interface WalkResult {
   backLeft?: string[];
 }
 
-const OVERLAY = '.q-dialog, .q-toast, ion-toast, ion-modal.show-modal, ion-alert, ion-popover.popover-viewport, ion-action-sheet';
+/** What closes with the back key: dialogs and sheets. */
+const CLOSABLE = '.q-dialog, ion-modal.show-modal, ion-alert, ion-popover.popover-viewport, ion-action-sheet';
+/** What a tap may show instead of a screen: those, or a toast. */
+const OVERLAY = `${CLOSABLE}, .q-toast, ion-toast`;
 
 /** Waits until no loading indicator is up and the page is at rest (or a few seconds have passed). */
 async function quiet(page: Page): Promise<void> {
@@ -34,7 +37,7 @@ async function quiet(page: Page): Promise<void> {
 async function backTo(page: Page, stack: string[]): Promise<void> {
   for (let i = 0; i < 6; i++) {
     const now = await stackOf(page);
-    const overlay = await page.locator(OVERLAY).filter({ visible: true }).count();
+    const overlay = await page.locator(CLOSABLE).filter({ visible: true }).count();
     if (overlay === 0 && now.length === stack.length && now.every((s, k) => s === stack[k])) return;
     if (overlay === 0 && now.length < stack.length) throw new Error(`the walk left its home: ${now.join(' > ')}`);
     await page.keyboard.press('Escape');
@@ -53,7 +56,7 @@ async function goBack(page: Page): Promise<void> {
  * Opens each entry from the screen the walk starts on and comes back. `photo` names the screenshots
  * ("<photo>-<entry>"). Bounded: an entry that shows nothing within a few seconds counts as doing nothing.
  */
-export async function walk(page: Page, entries: WalkEntry[], photo: string): Promise<WalkResult[]> {
+export async function walk(page: Page, entries: WalkEntry[], photo: string, depth = 0): Promise<WalkResult[]> {
   const home = await stackOf(page);
   const results: WalkResult[] = [];
   for (const entry of entries) {
@@ -77,7 +80,10 @@ export async function walk(page: Page, entries: WalkEntry[], photo: string): Pro
     const faults = await layoutFaults(page);
     await screenshot(page, `${photo}-${entry.name.replace(/\W+/g, '-')}`);
     const result: WalkResult = { name: entry.name, shown, faults };
+    const sub: WalkResult[] = [];
     if (shown !== 'nothing' && shown !== 'overlay') {
+      // a menu screen's own tiles are walked from it in the same way
+      if (depth === 0 && MENU_SCREENS.has(shown)) sub.push(...(await walk(page, await menuTiles(page, entry.name), photo, 1)));
       const opened = await stackOf(page);
       // the screen's own dialogs (an update, a failure) close first, as a person would close them
       for (let i = 0; i < 3 && (await page.locator('.q-dialog').filter({ visible: true }).count()) > 0; i++) {
@@ -94,10 +100,26 @@ export async function walk(page: Page, entries: WalkEntry[], photo: string): Pro
       }
       if (after.join('>') !== expected.join('>')) result.backLeft = after;
     }
-    results.push(result);
+    results.push(result, ...sub);
   }
   await backTo(page, home);
   return results;
+}
+
+/** The screens that are menus of tiles: the annual plan, field staff, demo, dealer and credit limit menus. */
+const MENU_SCREENS = new Set(['SelectionScreen', 'SDAHomeScreen', 'SDADemoHomeScreen', 'DealerHomeScreen', 'CreditLimitMenuScreen']);
+
+/** The tiles of the menu screen on top (test ids ending in ".tile.<menu id>" or ".card.<menu id>"). */
+async function menuTiles(page: Page, parent: string): Promise<WalkEntry[]> {
+  const menu = topPage(page);
+  await page.waitForTimeout(300);
+  const ids = (await menu.locator('[data-testid*=".tile."], [data-testid*=".card."]').evaluateAll((es) => es.map((e) => e.getAttribute('data-testid') ?? ''))).filter((id) =>
+    /\.(tile|card)\.\d+$/.test(id),
+  );
+  return [...new Set(ids)].map((id) => ({
+    name: `${parent}-${id.split('.').at(-1)}`,
+    open: (p: Page) => topPage(p).getByTestId(id).first().click(),
+  }));
 }
 
 /** The home's tiles on its "Menu" tab, by their test ids. */
