@@ -152,7 +152,7 @@ describe('the party report', () => {
         w.ctx.share.files.push(paths);
         w.ctx.share.texts.push(text ?? '');
         shown();
-        return new Promise<void>((_ok, cancel) => (closeSheet = () => cancel(new Error('cancelled'))));
+        return new Promise<boolean>((_ok, cancel) => (closeSheet = () => cancel(new Error('cancelled'))));
       };
     });
     const done = s.shareReport(3002);
