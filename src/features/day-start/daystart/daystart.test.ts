@@ -306,7 +306,7 @@ describe('the direct check-in', () => {
     await fill(form);
     form.setText('place', 'Anand');
     await form.start();
-    await vi.waitFor(() => expect(ctx.feedback.events.filter((e) => e.type === 'snackbar').map((e) => e.message)).toEqual([text]));
+    await vi.waitFor(() => expect(ctx.feedback.messages('snackbar')).toEqual([text]));
     expect(await session.get('dayStartFlag')).toBe(1);
   });
 
