@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonFab, IonFabButton, IonIcon, IonInput, IonLabel, IonModal, IonSearchbar } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonModal, IonSearchbar } from '@ionic/react';
 import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { localDateKey } from '@core/local-time';
@@ -8,6 +8,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { DayPicker } from '../review-filters.view';
 import { createTourListState, type TourListSnapshot, type TourListState } from './tour-list.state';
 import '../expenses.css';
+import { ExtendedFab } from '@core/ui/fab';
 
 const T = 'expenses.tours';
 const shown = (text: string) => Constants.ConvertDateFormatDDMMYYYY(text);
@@ -102,12 +103,7 @@ export function TourPlanListScreen() {
       overlay={
         <>
           <RangeDialog open={dates} onClose={() => setDates(false)} state={state} />
-          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="q-ex-fab">
-            <IonFabButton onClick={() => state.newTour()} aria-label="New Tour" data-testid={`${T}.new`}>
-              <IonIcon icon={add} />
-            </IonFabButton>
-            <IonLabel className="q-ex-fab-label">New Tour</IonLabel>
-          </IonFab>
+          <ExtendedFab icon={add} label="New Tour" onClick={() => state.newTour()} testId={`${T}.new`} />
         </>
       }
     >
