@@ -286,7 +286,7 @@ export default function GridView<R>(p: DataGridProps<R>) {
     }
     const classes = ['q-grid-head'];
     if (column.frozen) classes.push('frozen', 'q-grid-frozen');
-    if (column.field === lastFrozen) classes.push('q-grid-frozen-last');
+    if (column.field === lastFrozen) classes.push('q-grid-frozen-last-head');
     if (column.headerClass) classes.push(column.headerClass);
     const active = h.column.getIsFiltered();
     return (
