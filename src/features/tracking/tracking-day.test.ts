@@ -1,6 +1,6 @@
 // Whole days of tracking over two connections to one database file: what the phone recorded must reach
 // the server, each sample exactly once.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { DatabaseService } from '@core/db/database-service';
@@ -201,8 +201,17 @@ describe('a ten-hour day that goes wrong in every way, on a fake clock', () => {
       await vi.waitFor(async () => expect(await w.uiDb.checkInsertTrackingDataModel(key)).toBe(true), { interval: 1, timeout: 5_000 });
       recorded.push({ minute: m, key });
     }
-    await vi.advanceTimersByTimeAsync(2 * 60_000);
-    await Promise.all(ticks);
+    // the last posts' answers come over real sockets: the clock moves on in small steps meanwhile, so that
+    // no post runs out of time only because the fake clock outran its answer
+    let settled = false;
+    void Promise.all(ticks).then(() => (settled = true));
+    await vi.waitFor(
+      async () => {
+        await vi.advanceTimersByTimeAsync(100);
+        expect(settled).toBe(true);
+      },
+      { interval: 5, timeout: 20_000 },
+    );
 
     w.hanging = false;
     await PostLocationData(USER_ID, nowTrackDate(), 1, '2024-03-05 08:00:00', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS });
@@ -210,6 +219,7 @@ describe('a ten-hour day that goes wrong in every way, on a fake clock', () => {
     expect(new Set(sent).size).toBe(sent.length);
     const lostAfterDamage = recorded.filter((r) => r.minute >= DAMAGE_AT && !sent.includes(r.key)).map((r) => r.key);
     expect(lostAfterDamage).toEqual([]);
+    expect(readdirSync(w.temp.dir).filter((f) => f.includes('.damaged-') && !f.endsWith('-journal'))).toHaveLength(1);
     // only the few rows that waited in the file when it was overwritten are gone
     expect(recorded.length - sent.length).toBeLessThanOrEqual(4);
     expect(await w.uiDb.getTrackingCount()).toBe(0);
