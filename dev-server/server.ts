@@ -2,6 +2,7 @@
 //   POST {origin}/api/Company/CheckCompany            the directory
 //   {origin}/c/{code}/api/{Controller}/{Action}/...    a company's API ("base_url")
 //   {origin}/c/{code}/files/...                        a company's files ("image_base_url")
+//   {origin}/reports/{code}/{file}                     a company's generated reports (files/reports)
 //   {origin}/__control/...                             test controls: faults, received requests, reset
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -113,7 +114,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         });
       }
 
-      const files = /^\/c\/([^/]+)\/files\/(.*)$/.exec(url.pathname);
+      // reports live outside the files folder's address, as the company's report server hands them out
+      const report = /^\/reports\/([^/]+)\/([^/]+)$/.exec(url.pathname);
+      const files = report ? [url.pathname, report[1], `reports/${report[2]}`] : /^\/c\/([^/]+)\/files\/(.*)$/.exec(url.pathname);
       if (files) {
         const path = normalize(decodeURIComponent(files[2])).replace(/^(\.\.[/\\])+/, '');
         const file = join(state.dir, 'files', path);
