@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { KitHooks } from './fixture/rigs/kit';
-import { launchBrowser, newPhone, openFixture, screenshot } from './harness';
+import { launchBrowser, newPhone, openFixture, screenshot, topPage, topScreen } from './harness';
 
 let browser: Browser;
 
@@ -213,6 +213,23 @@ describe('the screen kit', () => {
       await screenshot(page, 'kit-pdf-viewer');
       await viewer.getByTestId('core.viewer.back.button').click();
       await expect.poll(() => hooks(page, (h) => h.depth())).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+  it('shows a message with Back for a page whose view throws, and Back returns to the page beneath', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      // the day's plan opened without its parties cannot be drawn
+      await openFixture(page, { screen: 'DayCollectionScreen', args: {}, title: 'Beneath' });
+      await expect.poll(() => topScreen(page)).toBe('DayCollectionScreen');
+      const message = topPage(page).getByTestId('core.page-error.message');
+      await message.waitFor();
+      expect(await message.textContent()).toBe('Something went wrong on this page.');
+      await screenshot(page, 'kit-page-error');
+      await topPage(page).getByTestId('core.page-error.back').click();
+      await expect.poll(() => topScreen(page)).toBe('NotAvailableScreen');
+      expect(await topPage(page).textContent()).toContain('Beneath');
     } finally {
       await context.close();
     }
