@@ -13,6 +13,7 @@ import { parseMultipart } from './multipart-reader';
 import { ApiRouter, type ApiReply, type ApiRequest, type Fault } from './router';
 import { registerRoutes } from './routes';
 import { DevState } from './state';
+import { poisonReply } from './poison';
 
 export interface DevServer {
   origin: string;
@@ -78,7 +79,15 @@ function answer(res: ServerResponse, reply: ApiReply): void {
   send(res, 200, { succeeded: reply.succeeded ?? true, message: reply.message ?? 'Success', data: reply.data });
 }
 
-export async function startDevServer(options: { port?: number; scenario?: string; quiet?: boolean } = {}): Promise<DevServer> {
+export interface DevServerOptions {
+  port?: number;
+  scenario?: string;
+  quiet?: boolean;
+  /** Every company answer's texts carry markup and its web addresses are `javascript:` (dev-server/poison.ts). */
+  poisoned?: boolean;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = new DevState(join(here, 'seed', options.scenario ?? 'demo'));
   const companyApi = new ApiRouter();
   registerRoutes(companyApi, state);
@@ -156,7 +165,8 @@ export async function startDevServer(options: { port?: number; scenario?: string
         if (userId === undefined) return send(res, 401, { succeeded: false, message: 'Unauthorized', data: null });
         apiReq.userId = userId;
       }
-      return answer(res, await found.route.handler(apiReq));
+      const reply = await found.route.handler(apiReq);
+      return answer(res, options.poisoned ? poisonReply(reply) : reply);
     } catch (error) {
       if (!options.quiet) console.error('dev-server:', error);
       send(res, 500, { succeeded: false, message: 'Internal Server Error', data: null });
