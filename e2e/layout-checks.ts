@@ -1,12 +1,13 @@
 // What a person sees wrong on a screen, read from the page on top: elements past the screen's right edge
 // (outside anything that scrolls or clips sideways), buttons drawn with no width, numbers broken across
-// two lines.
+// two lines, links that would open an outside site in the app's own place.
 import type { Page } from 'playwright-core';
 
 export interface LayoutFaults {
   pastRightEdge: string[];
   zeroWidthButtons: string[];
   brokenNumbers: string[];
+  outsideLinks: string[];
 }
 
 /** The layout faults of the page on top of the app's stack (with the sheets and dialogs open over it). */
@@ -41,12 +42,14 @@ export function layoutFaults(page: Page): Promise<LayoutFaults> {
     const past: string[] = [];
     const zero: string[] = [];
     const broken: string[] = [];
+    const outside: string[] = [];
     const numberPattern = /(?:₹\s?)?\d[\d,]*\.?\d*%?/g;
     for (const root of roots) {
       for (const e of Array.from(root.querySelectorAll('*'))) {
         if (!shown(e)) continue;
         const r = e.getBoundingClientRect();
         if (r.width > 0 && r.right > width + 1 && !sidewaysContained(e) && e.children.length === 0) past.push(`${name(e)} ${Math.round(r.left)}..${Math.round(r.right)}`);
+        if (e.tagName === 'A' && /^https?:/.test(e.getAttribute('href') ?? '') && e.getAttribute('target') !== '_blank') outside.push(`${name(e)} ${e.getAttribute('href')}`);
         if (/^(ION-BUTTON|ION-FAB-BUTTON|BUTTON)$/.test(e.tagName) && (r.width < 1 || r.height < 1) && !e.closest('[aria-hidden="true"]')) zero.push(name(e));
       }
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -63,7 +66,7 @@ export function layoutFaults(page: Page): Promise<LayoutFaults> {
         }
       }
     }
-    return { pastRightEdge: past, zeroWidthButtons: zero, brokenNumbers: broken };
+    return { pastRightEdge: past, zeroWidthButtons: zero, brokenNumbers: broken, outsideLinks: outside };
   });
 }
 

@@ -174,6 +174,7 @@ export function faultLines(results: WalkResult[]): string[] {
     for (const e of r.faults.pastRightEdge) lines.push(`${r.name} (${r.shown}): past the right edge: ${e}`);
     for (const e of r.faults.zeroWidthButtons) lines.push(`${r.name} (${r.shown}): zero-width button: ${e}`);
     for (const e of r.faults.brokenNumbers) lines.push(`${r.name} (${r.shown}): number broken across lines: ${e}`);
+    for (const e of r.faults.outsideLinks) lines.push(`${r.name} (${r.shown}): a link to an outside site: ${e}`);
     if (r.backLeft) lines.push(`${r.name} (${r.shown}): back left ${r.backLeft.join(' > ')}`);
   }
   return lines;
