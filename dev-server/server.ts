@@ -2,6 +2,7 @@
 //   POST {origin}/api/Company/CheckCompany            the directory
 //   {origin}/c/{code}/api/{Controller}/{Action}/...    a company's API ("base_url")
 //   {origin}/c/{code}/files/...                        a company's files ("image_base_url")
+//   {origin}/reports/{code}/{file}                     a company's generated reports (files/reports)
 //   {origin}/__control/...                             test controls: faults, received requests, reset
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,6 +13,7 @@ import { parseMultipart } from './multipart-reader';
 import { ApiRouter, type ApiReply, type ApiRequest, type Fault } from './router';
 import { registerRoutes } from './routes';
 import { DevState } from './state';
+import { poisonReply } from './poison';
 
 export interface DevServer {
   origin: string;
@@ -62,6 +64,9 @@ async function applyFault(fault: Fault, req: IncomingMessage, res: ServerRespons
       return send(res, 500, { message: 'Internal Server Error' });
     case '201':
       return send(res, 201, { succeeded: true, message: 'Created', data: null });
+    case '401':
+      // the session's token is no longer accepted
+      return send(res, 401, { succeeded: false, message: 'Unauthorized', data: null });
     case 'latin1':
       return send(res, 200, Buffer.from('{"succeeded":true,"message":"Caf\xe9","data":null}', 'latin1'));
     case 'notjson':
@@ -74,7 +79,15 @@ function answer(res: ServerResponse, reply: ApiReply): void {
   send(res, 200, { succeeded: reply.succeeded ?? true, message: reply.message ?? 'Success', data: reply.data });
 }
 
-export async function startDevServer(options: { port?: number; scenario?: string; quiet?: boolean } = {}): Promise<DevServer> {
+export interface DevServerOptions {
+  port?: number;
+  scenario?: string;
+  quiet?: boolean;
+  /** Every company answer's texts carry markup and its web addresses are `javascript:` (dev-server/poison.ts). */
+  poisoned?: boolean;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = new DevState(join(here, 'seed', options.scenario ?? 'demo'));
   const companyApi = new ApiRouter();
   registerRoutes(companyApi, state);
@@ -104,7 +117,9 @@ export async function startDevServer(options: { port?: number; scenario?: string
         });
       }
 
-      const files = /^\/c\/([^/]+)\/files\/(.*)$/.exec(url.pathname);
+      // reports live outside the files folder's address, as the company's report server hands them out
+      const report = /^\/reports\/([^/]+)\/([^/]+)$/.exec(url.pathname);
+      const files = report ? [url.pathname, report[1], `reports/${report[2]}`] : /^\/c\/([^/]+)\/files\/(.*)$/.exec(url.pathname);
       if (files) {
         const path = normalize(decodeURIComponent(files[2])).replace(/^(\.\.[/\\])+/, '');
         const file = join(state.dir, 'files', path);
@@ -150,7 +165,8 @@ export async function startDevServer(options: { port?: number; scenario?: string
         if (userId === undefined) return send(res, 401, { succeeded: false, message: 'Unauthorized', data: null });
         apiReq.userId = userId;
       }
-      return answer(res, await found.route.handler(apiReq));
+      const reply = await found.route.handler(apiReq);
+      return answer(res, options.poisoned ? poisonReply(reply) : reply);
     } catch (error) {
       if (!options.quiet) console.error('dev-server:', error);
       send(res, 500, { succeeded: false, message: 'Internal Server Error', data: null });

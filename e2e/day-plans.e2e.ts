@@ -1,6 +1,6 @@
 // The day plans and the day end in chromium at the phone viewport, against the stand-in server: a
 // method-3 sales officer plans two parties through the party-wise plan, starts the day and lands on the
-// day-start report, then checks out from the home; a method-2 one plans his own day through
+// day-start report and shares its line, then checks out from the home; a method-2 one plans his own day through
 // "Save & DayStart", shares the day's line, and checks out too.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -118,7 +118,7 @@ describe('the day plans', { timeout: 180_000 }, () => {
 
     await page.getByTestId('day-start.plan.ageing').waitFor({ state: 'visible' });
     await expect.poll(() => gridText(page, 'day-start.plan.ageing.grid'), WAIT).toContain('Total Amt.');
-    expect(await page.getByTestId('day-start.plan.ageing.grid').locator('.ag-header-cell-text').allInnerTexts()).toEqual(['Category', 'Insecticide', 'Fungicide']);
+    expect(await page.getByTestId('day-start.plan.ageing.grid').locator('.q-grid-head-text').allInnerTexts()).toEqual(['Category', 'Insecticide', 'Fungicide']);
     expect(await page.getByTestId('day-start.plan.target.table').innerText()).toContain('749.9');
     await screenshot(page, 'day-plans-party-collection');
     await fill(page, 'day-start.plan.collection', '2500');
@@ -138,7 +138,13 @@ describe('the day plans', { timeout: 180_000 }, () => {
     await screenshot(page, 'day-plans-party-success');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('day-start.report').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.getByTestId('day-start.report.sales.value').textContent()).toBe(' ₹ 15,800.55');
+    expect(await page.getByTestId('day-start.report.party.1.name').textContent()).toBe('Shree Krishna Agro');
     await screenshot(page, 'day-plans-party-report');
+    await page.getByTestId('day-start.report.share').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT).toEqual([
+      expect.stringMatching(/\| Shree Krishna Agro \| Kisan Seva Traders \| \*Total Sales: ₹15,800.55 \| C\.P\. ₹2,800\*$/),
+    ]);
 
     const [checkIn] = await receivedFrom(page, ATTENDANCE);
     const fields = Object.fromEntries((checkIn as unknown as { form: { fields: [string, string][] } }).form.fields);

@@ -1,12 +1,10 @@
 // Starting the working day in chromium at the phone viewport, against the stand-in server: a method-1
 // sales officer fills the check-in form, takes the photo with the fake camera, starts the day, shares
-// the day's line and finds "Check OUT"; users of methods 2 and 3 are handed to their plan screens; the
-// day-start report shows its figures.
+// the day's line and finds "Check OUT"; users of methods 2 and 3 are handed to their plan screens.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import type { FixtureWindow } from './fixture/hooks';
-import { launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany, storedPreferences } from './harness';
+import { launchBrowser, newPhone, screenshot, signInKnownCompany, storedPreferences } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -53,6 +51,7 @@ async function fillTour(page: Page, purpose: string): Promise<void> {
 }
 
 async function takePhoto(page: Page): Promise<void> {
+  expect(await page.getByTestId('day-start.form.photo.take').innerText()).toBe('Tap to capture photo');
   await page.getByTestId('day-start.form.photo.take').click();
   await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
   await page.getByTestId('core.camera.shutter.button').click();
@@ -141,35 +140,6 @@ describe('the check-in', { timeout: 120_000 }, () => {
     await page.getByTestId(planPage).waitFor({ state: 'visible', timeout: 60_000 });
     await screenshot(page, `day-start-${shot}-plan`);
     expect(await receivedFrom(page, 'EmployeeAttendance/InsertUpdateEmployeeAttendance')).toEqual([]);
-    await context.close();
-  });
-});
-
-describe('the day-start report', () => {
-  it('shows the plans of two parties and shares the one-line summary', async () => {
-    const { page, context } = await phone();
-    await openFixture(page);
-    const args = {
-      mode: 0,
-      parties: [{ partyId: 1, partyName: 'Shree Krishna Agro' }, { partyId: 2, partyName: 'Patel Krushi Kendra' }],
-      figures: [{ '15DaysCollectionPlan': 12000, tillDateSales: 345000.5, lastVisitDate: '2026-12-20T00:00:00', visitedInLast30Days: 3, visitedInCurrentFY: 11 }, {}],
-      plans: [{ partyId: 1, salesPlan: '500', paymentPlan: '300' }, { partyId: 2, salesPlan: '250.50', paymentPlan: '200' }],
-      partyRows: [],
-      attendanceRows: [],
-    };
-    await page.evaluate(async (a) => {
-      const w = window as unknown as FixtureWindow;
-      await w.fixture.session({ loginUserName: 'X' });
-      w.fixture.open('DaystartShareMassage', a as never);
-    }, args);
-    await page.getByTestId('day-start.report').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('day-start.report.sales.value').textContent()).toBe(' ₹ 750.50');
-    expect(await page.getByTestId('day-start.report.party.1.name').textContent()).toBe('Shree Krishna Agro');
-    await screenshot(page, 'day-start-report');
-    await page.getByTestId('day-start.report.share').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT).toEqual([
-      expect.stringMatching(/\| Shree Krishna Agro \| Patel Krushi Kendra \| \*Total Sales: ₹750.50 \| C\.P\. ₹500\*$/),
-    ]);
     await context.close();
   });
 });

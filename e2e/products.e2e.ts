@@ -45,6 +45,11 @@ describe('products', () => {
     await page.getByTestId('products.catalogue.proceed').click();
     await page.getByTestId('products.prices.product.1').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await text(page, 'products.prices.count')).toBe('2 Products');
+    // the quotation's cards show a lifting deduction without the rupee sign the single table gives it
+    await page.getByTestId('products.prices.with-lifting').click();
+    const card = page.getByTestId('products.prices.product.0');
+    await expect.poll(() => card.locator('td.q-pr-minus').first().textContent()).toBe('-3');
+    await expect.poll(() => card.locator('td.q-pr-month').first().textContent()).toBe('-1');
     await screenshot(page, 'products-quotation');
     const asked = await receivedFrom(page, 'ProductPrice/GetStateWiseProductPriceWithLiftingSchemeBySearch');
     expect(asked.at(-1)?.json).toMatchObject({ fkProductId: '901,903' });
@@ -76,6 +81,16 @@ describe('products', () => {
     await page.getByTestId('products.coupons.grid').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('products.coupons.grid').getByText('Total', { exact: true }).waitFor({ state: 'visible' });
     await screenshot(page, 'products-coupons');
+    // "Details" is a green rounded label standing in a white cell
+    const details = page.getByTestId('products.coupons.grid').locator('.q-cp-details').first();
+    expect(
+      await details.evaluate((el) => {
+        let cell = el.parentElement;
+        while (cell && getComputedStyle(cell).backgroundColor === 'rgba(0, 0, 0, 0)') cell = cell.parentElement;
+        const own = getComputedStyle(el);
+        return { text: el.textContent, fill: own.backgroundColor, radius: own.borderRadius, cell: cell && getComputedStyle(cell).backgroundColor };
+      }),
+    ).toEqual({ text: 'Details', fill: 'rgb(76, 175, 80)', radius: '5px', cell: 'rgb(255, 255, 255)' });
     await page.getByTestId('products.coupons.grid').getByText('Details').first().click();
     await page.getByTestId('products.coupons.analysis').waitFor({ state: 'visible', timeout: 15_000 });
     const analysis = await text(page, 'products.coupons.analysis');

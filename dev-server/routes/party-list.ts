@@ -105,7 +105,7 @@ export function registerPartyListRoutes(api: ApiRouter, state: DevState): void {
   // Not an envelope: the whole body is the report's address, under the company's file root.
   api.get('Party/GetPartyWiseReport/{partyId}/{agentId}/{year}', (req) => {
     if (!/^\d+$/.test(req.params.partyId)) return { raw: { status: 400, body: Buffer.from('Bad party') } };
-    const address = `http://${req.headers.host ?? '127.0.0.1'}/c/${req.companyCode}/files/reports/Party_Report_${req.params.partyId}.pdf`;
+    const address = `http://${req.headers.host ?? '127.0.0.1'}/reports/${req.companyCode}/Party_Report_${req.params.partyId}.pdf`;
     return { raw: { status: 200, body: Buffer.from(address, 'utf8'), headers: { 'Content-Type': 'text/plain; charset=utf-8' } } };
   });
 

@@ -26,6 +26,15 @@ export interface TrackingControl {
   postLocationData(agentId: number, trackDate: string, flag: number, dayStartDate: string): Promise<void>;
 }
 
+/** The text a failed engine start shows: a platform error's code, a colon, a blank and its message; else the error's text. */
+export function trackingFailureText(error: unknown): string {
+  if (error && typeof error === 'object' && 'code' in error && typeof (error as { code: unknown }).code === 'string') {
+    const e = error as { code: string; message?: unknown };
+    return `${e.code}: ${String(e.message ?? '')}`;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Until the engines are provided nothing runs and nothing starts; the interface stays usable. */
 class AbsentTrackingControl implements TrackingControl {
   private told = false;

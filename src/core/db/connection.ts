@@ -1,7 +1,9 @@
 // An async SqlDriver over an engine whose calls are synchronous (better-sqlite3 in Node, the wasm build in
 // the database worker). Work on one connection is queued, so a transaction never takes in a statement of
 // some other caller that happened to run while it awaited.
+import { log } from '@core/log';
 import {
+  isDamageError,
   USER_VERSION_QUERY,
   userVersionOf,
   userVersionStatement,
@@ -32,6 +34,12 @@ export interface LocalDriverOptions {
 }
 
 const DEFAULT_LOCK_WAIT_MS = 10_000;
+
+/**
+ * Gives a connection to a sound file in place of one whose file turned out damaged while open (that
+ * connection is closed by then): the damaged file moved aside and a new one laid out, as at opening.
+ */
+export type DamageRecovery = () => Promise<LocalDriver>;
 
 /** First come, first served: one holder at a time. */
 class SerialGate {
@@ -149,38 +157,63 @@ export class LocalDriver implements SqlDriver {
   private readonly isBusy: (error: unknown) => boolean;
   private readonly lockWaitMs: number;
   private closed = false;
+  private recovery: DamageRecovery | null = null;
+  /** Set when a statement found the file damaged: the connection is replaced before its next use. */
+  private damaged = false;
+  /** Set while the connection of a damaged file is closed and no new one has taken its place yet. */
+  private detached = false;
 
   constructor(
-    private readonly connection: SyncConnection,
+    private connection: SyncConnection,
     options: LocalDriverOptions = {},
   ) {
     this.isBusy = options.isBusy ?? (() => false);
     this.lockWaitMs = options.lockWaitMs ?? DEFAULT_LOCK_WAIT_MS;
   }
 
+  /**
+   * From now on a statement that finds the file damaged or no database at all (another program wrote
+   * over it, the card failed) has the file replaced through `recovery` and is run once more on the new
+   * one; statements that arrive meanwhile wait for it. A statement inside a transaction fails with the
+   * transaction, and the file is replaced before the next statement.
+   */
+  recoverFromDamage(recovery: DamageRecovery): void {
+    this.recovery = recovery;
+  }
+
   exec(sql: string): Promise<void> {
-    return this.gate.with(() => this.patiently(() => this.open().exec(sql)));
+    return this.gate.with(() => this.healing(() => this.open().exec(sql)));
   }
 
   run(sql: string, params: SqlValue[] = []): Promise<RunResult> {
-    return this.gate.with(() => this.patiently(() => this.open().run(sql, params)));
+    return this.gate.with(() => this.healing(() => this.open().run(sql, params)));
   }
 
   all<T = SqlRow>(sql: string, params: SqlValue[] = []): Promise<T[]> {
-    return this.gate.with(() => this.patiently(() => this.open().all(sql, params) as T[]));
+    return this.gate.with(() => this.healing(() => this.open().all(sql, params) as T[]));
   }
 
   async batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
-    const tx = await this.begin();
-    let results: RunResult[];
-    try {
-      results = runBatch(this.connection, statements);
-    } catch (error) {
-      await tx.rollback();
-      throw error;
+    // all or nothing, so a batch that met a damaged file can be run again whole on the new one
+    for (let attempt = 1; ; attempt++) {
+      const tx = await this.begin();
+      let results: RunResult[];
+      try {
+        results = runBatch(this.connection, statements);
+      } catch (error) {
+        this.noteDamage(error);
+        await tx.rollback();
+        if (attempt === 1 && this.damaged) continue;
+        throw error;
+      }
+      try {
+        await tx.commit();
+      } catch (error) {
+        if (attempt === 1 && this.damaged) continue;
+        throw error;
+      }
+      return results;
     }
-    await tx.commit();
-    return results;
   }
 
   async transaction<T>(fn: (tx: SqlDriver) => Promise<T>): Promise<T> {
@@ -203,7 +236,7 @@ export class LocalDriver implements SqlDriver {
   async begin(): Promise<OpenTransaction> {
     const release = await this.gate.acquire();
     try {
-      await this.patiently(() => this.open().exec('BEGIN IMMEDIATE'));
+      await this.healing(() => this.open().exec('BEGIN IMMEDIATE'));
     } catch (error) {
       release();
       throw error;
@@ -212,7 +245,12 @@ export class LocalDriver implements SqlDriver {
     const inside = <R>(step: () => R): Promise<R> => {
       if (ended) return Promise.reject(new Error('The transaction has already ended'));
       // A statement other than COMMIT that meets a lock inside a transaction cannot simply be tried again.
-      return Promise.resolve().then(step);
+      return Promise.resolve()
+        .then(step)
+        .catch((error: unknown) => {
+          this.noteDamage(error);
+          throw error;
+        });
     };
     const end = async (sql: 'COMMIT' | 'ROLLBACK') => {
       if (ended) throw new Error('The transaction has already ended');
@@ -220,6 +258,9 @@ export class LocalDriver implements SqlDriver {
         if (sql === 'COMMIT') await this.patiently(() => this.connection.exec(sql));
         else this.rollbackQuietly();
         ended = true;
+      } catch (error) {
+        this.noteDamage(error);
+        throw error;
       } finally {
         if (ended) release();
       }
@@ -254,7 +295,7 @@ export class LocalDriver implements SqlDriver {
     return this.gate.with(() => {
       if (this.closed) return;
       this.closed = true;
-      this.connection.close();
+      if (!this.detached) this.connection.close();
     });
   }
 
@@ -269,6 +310,53 @@ export class LocalDriver implements SqlDriver {
     } catch {
       // SQLite may already have rolled back on its own after the error that brought us here
     }
+  }
+
+  /** Runs a statement patiently; when it finds the file damaged, replaces the file and runs it once more. */
+  private async healing<R>(step: () => R): Promise<R> {
+    if (this.damaged) await this.replaceDamaged();
+    try {
+      return await this.patiently(step);
+    } catch (error) {
+      if (!this.noteDamage(error)) throw error;
+      try {
+        await this.replaceDamaged();
+      } catch (failure) {
+        log('The damaged local database could not be replaced: ', failure);
+        throw error;
+      }
+      return this.patiently(step);
+    }
+  }
+
+  /** Marks the connection for replacement when `error` says its file is damaged and it can be replaced. */
+  private noteDamage(error: unknown): boolean {
+    if (this.recovery === null || this.closed || !isDamageError(error)) return false;
+    this.damaged = true;
+    return true;
+  }
+
+  private async replaceDamaged(): Promise<void> {
+    const recovery = this.recovery;
+    if (recovery === null || this.closed) return;
+    if (!this.detached) {
+      this.detached = true;
+      try {
+        this.connection.close();
+      } catch {
+        // a connection to a damaged file may fail to close cleanly; it is given up either way
+      }
+    }
+    const fresh = await recovery();
+    this.connection = fresh.handOver();
+    this.detached = false;
+    this.damaged = false;
+  }
+
+  /** Gives this driver's connection to another driver, which uses it from now on; this one is done. */
+  private handOver(): SyncConnection {
+    this.closed = true;
+    return this.connection;
   }
 
   /** Runs a statement, trying again while another connection holds the lock. */

@@ -85,3 +85,15 @@ export function isBusyError(error: unknown): boolean {
   if (typeof code === 'number') return (code & 0xff) === 5;
   return false;
 }
+
+/** SQLite's result codes that say the file itself is not a sound database. */
+const DAMAGE_CODES = new Set([11 /* SQLITE_CORRUPT */, 26 /* SQLITE_NOTADB */]);
+
+/** Whether an error of either engine says that the file is damaged or is no database at all. */
+export function isDamageError(error: unknown): boolean {
+  const source = error as { code?: unknown; resultCode?: unknown } | null;
+  const code = source?.code ?? source?.resultCode;
+  if (typeof code === 'string') return code.startsWith('SQLITE_CORRUPT') || code.startsWith('SQLITE_NOTADB');
+  if (typeof code === 'number') return DAMAGE_CODES.has(code & 0xff);
+  return false;
+}

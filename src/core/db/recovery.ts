@@ -2,13 +2,18 @@
 // read, or one that fails its quick check, is moved aside under a dated name and a new one is made; so is
 // a file written by a newer version of the app that holds tables this version does not know or lacks
 // columns it needs. A newer file whose tables are all known opens as it is. Nothing else is touched: a
-// file another connection holds locked is never taken for a damaged one.
+// file another connection holds locked is never taken for a damaged one. A file found damaged later,
+// while open, goes the same way: the connection that met it opens the file again, which moves it aside
+// (unless another connection already has) and lays out the new one.
 import { log } from '@core/log';
-import type { SqlDriver } from './driver';
-import { DATABASE_VERSION, KNOWN_TABLES } from './schema';
+import type { LocalDriver } from './connection';
+import { isDamageError, type SqlDriver } from './driver';
+import { CREATE_TABLES, DATABASE_VERSION, KNOWN_TABLES } from './schema';
+
+export { isDamageError } from './driver';
 
 /** What an engine offers for its file. */
-export interface DatabaseFile<D extends SqlDriver> {
+export interface DatabaseFile<D extends LocalDriver> {
   /** The file's name, as the log and the names of set-aside copies show it. */
   readonly name: string;
   /** Opens the file, creating it when absent, with the engine's settings applied. */
@@ -17,18 +22,6 @@ export interface DatabaseFile<D extends SqlDriver> {
   setAside(asideName: string): Promise<void>;
   /** Whether a set-aside copy of this name already exists. */
   exists(asideName: string): Promise<boolean>;
-}
-
-/** SQLite's result codes that say the file itself is not a sound database. */
-const DAMAGE_CODES = new Set([11 /* SQLITE_CORRUPT */, 26 /* SQLITE_NOTADB */]);
-
-/** Whether an error of either engine says that the file is damaged or is no database at all. */
-export function isDamageError(error: unknown): boolean {
-  const source = error as { code?: unknown; resultCode?: unknown } | null;
-  const code = source?.code ?? source?.resultCode;
-  if (typeof code === 'string') return code.startsWith('SQLITE_CORRUPT') || code.startsWith('SQLITE_NOTADB');
-  if (typeof code === 'number') return DAMAGE_CODES.has(code & 0xff);
-  return false;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -72,8 +65,38 @@ async function problemOf(db: SqlDriver): Promise<{ why: 'damaged' | 'newer'; tex
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Opens `file`, putting a damaged or incompatible one aside first (see the top of this file). */
-export async function openUsableDatabase<D extends SqlDriver>(file: DatabaseFile<D>, now: () => Date = () => new Date()): Promise<D> {
+/**
+ * Opens `file`, putting a damaged or incompatible one aside first, and has the connection replace the
+ * file the same way when a statement finds it damaged later (see the top of this file).
+ */
+export async function openUsableDatabase<D extends LocalDriver>(file: DatabaseFile<D>, now: () => Date = () => new Date()): Promise<D> {
+  const db = await openSound(file, now);
+  db.recoverFromDamage(async () => {
+    const fresh = await openSound(file, now);
+    try {
+      await layOutNewFile(fresh);
+    } catch (error) {
+      await fresh.close().catch(() => undefined);
+      throw error;
+    }
+    return fresh;
+  });
+  return db;
+}
+
+/**
+ * Gives a new file (schema version 0) every table of this version, as the database service does at its
+ * first opening; a connection that replaces its file while in use has no such opening to come.
+ */
+async function layOutNewFile(db: SqlDriver): Promise<void> {
+  await db.transaction(async (tx) => {
+    if ((await tx.getUserVersion()) !== 0) return;
+    for (const statement of CREATE_TABLES) await tx.exec(statement);
+    await tx.setUserVersion(DATABASE_VERSION);
+  });
+}
+
+async function openSound<D extends LocalDriver>(file: DatabaseFile<D>, now: () => Date): Promise<D> {
   let db: D | null = null;
   let problem: { why: 'damaged' | 'newer'; text: string } | null;
   try {

@@ -4,14 +4,14 @@ import { Constants } from '@core/constants';
 import { log } from '@core/log';
 import { ports } from '@platform/registry';
 
+/** True when the share sheet reports a completed share. */
 export async function sharePicture(element: HTMLElement, options: { settleMs: number; fileName: string; text?: string }): Promise<boolean> {
   try {
     await new Promise((r) => setTimeout(r, options.settleMs));
     const png = await ports.viewCapture.capture(element);
     const path = `${await Constants.getAppStoragePath()}/${options.fileName}`;
     await ports.files.writeFile(path, png.type === 'image/png' ? png : new Blob([png], { type: 'image/png' }));
-    await ports.share.shareFiles([path], options.text);
-    return true;
+    return await ports.share.shareFiles([path], options.text);
   } catch (e) {
     log('Error sharing: ', e instanceof Error ? e.message : String(e));
     return false;

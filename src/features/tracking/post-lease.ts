@@ -11,12 +11,10 @@ export const POST_LEASE_MS = 3 * 60_000;
 const CREATE = 'CREATE TABLE IF NOT EXISTS tracking_post_lease (name TEXT PRIMARY KEY, owner TEXT NOT NULL, expiresAt INTEGER NOT NULL)';
 const NAME = 'tracking_post';
 
-const ensured = new WeakSet<SqlDriver>();
-
+// Made again at every turn rather than once per connection: a file found damaged is replaced by a new
+// one under the same connection, and the new file holds only the app's own tables.
 async function ensureTable(db: SqlDriver): Promise<void> {
-  if (ensured.has(db)) return;
   await db.exec(CREATE);
-  ensured.add(db);
 }
 
 let counter = 0;

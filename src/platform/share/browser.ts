@@ -17,8 +17,9 @@ export class BrowserShareSheet implements ShareSheet {
     else await navigator.clipboard?.writeText(text);
   }
 
-  async shareFiles(paths: string[], text?: string): Promise<void> {
-    if (!this.files) return;
+  /** Completed when the browser's sheet resolves; a dismissed sheet or a download is no completed share. */
+  async shareFiles(paths: string[], text?: string): Promise<boolean> {
+    if (!this.files) return false;
     const files: File[] = [];
     for (const path of paths) {
       const blob = await this.files.readFile(path);
@@ -26,8 +27,13 @@ export class BrowserShareSheet implements ShareSheet {
     }
     const data: ShareData = { files, ...(text !== undefined ? { text } : {}) };
     if (navigator.canShare?.(data)) {
-      await navigator.share(data);
-      return;
+      try {
+        await navigator.share(data);
+        return true;
+      } catch (e) {
+        if (e instanceof DOMException && e.name === 'AbortError') return false;
+        throw e;
+      }
     }
     for (const file of files) {
       const url = URL.createObjectURL(file);
@@ -37,5 +43,6 @@ export class BrowserShareSheet implements ShareSheet {
       link.click();
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
     }
+    return false;
   }
 }

@@ -19,6 +19,20 @@ describe('the phone share sheet', () => {
   });
 });
 
+describe('the phone share sheet\'s outcome', () => {
+  it.each([
+    ['names the app picked', async () => ({ activityType: 'com.whatsapp' }), true],
+    ['names no app', async () => ({ activityType: '' }), false],
+    ['was dismissed', () => Promise.reject(new Error('Share canceled')), false],
+  ])('is a completed share only when the plugin %s', async (_case, share, completed) => {
+    expect(await new CapacitorShareSheet({ share }).shareFiles(['/files/a.png'])).toBe(completed);
+  });
+
+  it('passes any other failure on', async () => {
+    await expect(new CapacitorShareSheet({ share: () => Promise.reject(new Error('only file urls are supported')) }).shareFiles(['/a.png'])).rejects.toThrow('only file urls');
+  });
+});
+
 describe('the phone clipboard', () => {
   it.each([
     ['a text', { value: 'GJ-1234', type: 'text/plain' }, 'GJ-1234'],

@@ -11,7 +11,7 @@ import { log } from '@core/log';
 import { attendanceApi } from '../day-start.api';
 import type { PartyListDataModel } from '@core/records/party.records';
 import { session } from '@core/session/session';
-import { trackingControl } from '@core/tracking-contract';
+import { trackingControl, trackingFailureText } from '@core/tracking-contract';
 import { ports } from '@platform/registry';
 import type { Position } from '@platform/geolocation/port';
 import type { DayStartDataModel } from '../day-start.records';
@@ -104,8 +104,9 @@ async function startLocationService(userName: string): Promise<void> {
     if (await tracking.isForegroundRunning()) return;
     await tracking.startForeground(userName);
   } catch (error) {
-    log('Tracking did not start:', error instanceof Error ? error.message : String(error));
-    feedback().snackbar(error instanceof Error ? error.message : String(error));
+    const text = trackingFailureText(error);
+    log(`Tracking did not start: ${text}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+    feedback().snackbar(text);
   }
 }
 

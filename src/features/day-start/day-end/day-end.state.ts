@@ -153,7 +153,7 @@ export function createDayEndState(args: DayEndArgs, close: (saved: boolean) => v
       const s = get();
       const errors = {
         closingKm: checkClosingKm(s.closingKm, s.openingKm),
-        visitedPlaces: s.visitedPlaces.trim() === '' ? 'Please enter visited places' : '',
+        visitedPlaces: s.visitedPlaces === '' ? 'Please enter visited places' : '',
       };
       if (errors.closingKm || errors.visitedPlaces) return set({ errors });
       if (s.photo === '') return feedback().errorToast('Please capture Check Out photo');

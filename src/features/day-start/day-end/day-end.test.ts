@@ -147,6 +147,18 @@ describe('the check-out', () => {
     expect(dev.state.receivedFor(ATTENDANCE)).toEqual([]);
   });
 
+  it.each([
+    ['empty visited places are refused', '', 'Please enter visited places'],
+    ['visited places of blanks pass on', '   ', ''],
+  ])('%s', async (_name, visited, message) => {
+    const { state } = await openDayEnd();
+    state.setClosingKm('30');
+    state.setVisitedPlaces(visited);
+    await state.checkOut();
+    expect(state.state.errors.visitedPlaces).toBe(message);
+    expect(ctx.feedback.messages('errorToast')).toEqual(message ? [] : ['Please capture Check Out photo']);
+  });
+
   it('an untracked user, and an empty buffer: no batch and no stop, the day still closes', async () => {
     const { state } = await openDayEnd(args({}, { isTrackingAllow: 0 }));
     state.setClosingKm('30');

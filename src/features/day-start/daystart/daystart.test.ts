@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../../../dev-server/server';
 import { storedUploads } from '../../../../dev-server/routes/uploads';
 import { attendanceOf } from '../../../../dev-server/routes/auth';
@@ -291,6 +291,22 @@ describe('the direct check-in', () => {
     await form.start();
     await new Promise((ok) => setTimeout(ok, 0));
     expect(tracking.calls).toEqual(calls);
+    expect(await session.get('dayStartFlag')).toBe(1);
+  });
+
+  it.each([
+    ['a platform error shows its code and message', Object.assign(new Error('Foreground service not allowed'), { code: 'SERVICE_DENIED' }), 'SERVICE_DENIED: Foreground service not allowed'],
+    ['any other error its text', new Error('engine busy'), 'engine busy'],
+  ])('a tracking start that fails: %s in a snack bar', async (_name, error, text) => {
+    await signIn({ id: 105, name: 'Kiran Shah' });
+    tracking.startForeground = async () => {
+      throw error;
+    };
+    const { form } = await openForm();
+    await fill(form);
+    form.setText('place', 'Anand');
+    await form.start();
+    await vi.waitFor(() => expect(ctx.feedback.messages('snackbar')).toEqual([text]));
     expect(await session.get('dayStartFlag')).toBe(1);
   });
 

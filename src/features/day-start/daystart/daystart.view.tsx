@@ -204,7 +204,7 @@ export function DaystartScreen(args: DaystartArgs) {
             testId="day-start.form.km"
             onChange={(v) => state.setText('openingKm', v)}
           />
-          <PhotoFieldView field={state.photoField} title="Day Start Photo" testId="day-start.form.photo" />
+          <PhotoFieldView field={state.photoField} title="Day Start Photo" emptyCaption="Tap to capture photo" testId="day-start.form.photo" />
         </IonCardContent>
       </IonCard>
     </ScreenPage>

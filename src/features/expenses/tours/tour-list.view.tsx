@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { IonButton, IonFab, IonFabButton, IonIcon, IonInput, IonLabel, IonModal, IonSearchbar } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonModal, IonSearchbar } from '@ionic/react';
 import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons/icons';
 import { Constants } from '@core/constants';
+import { localDateKey } from '@core/local-time';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DayPicker } from '../review-filters.view';
 import { createTourListState, type TourListSnapshot, type TourListState } from './tour-list.state';
 import '../expenses.css';
+import { ExtendedFab } from '@core/ui/fab';
 
 const T = 'expenses.tours';
 const shown = (text: string) => Constants.ConvertDateFormatDDMMYYYY(text);
@@ -16,7 +18,7 @@ function RangeDialog({ open, onClose, state }: { open: boolean; onClose(): void;
   const [end, setEnd] = useState('');
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const [errors, setErrors] = useState({ start: '', end: '' });
-  const today = new Date().toISOString().slice(0, 10);
+  const today = localDateKey();
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.45} breakpoints={[0, 0.45]} handle data-testid={`${T}.dates`}>
       <div className="q-ex-dates">
@@ -101,12 +103,7 @@ export function TourPlanListScreen() {
       overlay={
         <>
           <RangeDialog open={dates} onClose={() => setDates(false)} state={state} />
-          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="q-ex-fab">
-            <IonFabButton onClick={() => state.newTour()} aria-label="New Tour" data-testid={`${T}.new`}>
-              <IonIcon icon={add} />
-            </IonFabButton>
-            <IonLabel className="q-ex-fab-label">New Tour</IonLabel>
-          </IonFab>
+          <ExtendedFab icon={add} label="New Tour" onClick={() => state.newTour()} testId={`${T}.new`} />
         </>
       }
     >

@@ -5,7 +5,7 @@ import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import type { GetAttendanceData } from '@core/records/attendance.records';
 import { session } from '@core/session/session';
-import { trackingControl } from '@core/tracking-contract';
+import { trackingControl, trackingFailureText } from '@core/tracking-contract';
 import { homeApi } from '../home.api';
 import { trackDateText } from '../home.rules';
 import { errorText, logFailure, type HomeContext } from './home-context';
@@ -16,19 +16,10 @@ function intOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 }
 
-/** A platform error shows its code and message; anything else its text. */
-function platformErrorText(error: unknown): string {
-  if (error && typeof error === 'object' && 'code' in error && typeof (error as { code: unknown }).code === 'string') {
-    const e = error as { code: string; message?: unknown };
-    return `${e.code}: ${String(e.message ?? '')}`;
-  }
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function createDayStatus(ctx: HomeContext) {
   /** A failure of the platform while starting tracking: logged, and its message in a plain snack bar. */
   function handleError(error: unknown): void {
-    const message = platformErrorText(error);
+    const message = trackingFailureText(error);
     log(`${message}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
     feedback().snackbar(message);
   }

@@ -1,5 +1,5 @@
 import { Suspense, useState } from 'react';
-import { IonButton, IonFab, IonIcon, IonItem, IonLabel, IonList, IonPopover, IonSearchbar } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover, IonSearchbar } from '@ionic/react';
 import {
   add,
   analyticsOutline,
@@ -27,6 +27,7 @@ import { DateRangeDialog, PartySheet, RejectDialog, StatusPicker } from './order
 import { createOrderListState, type OrderListArgs, type OrderListState, type OrderListValues } from './order-list.state';
 import { hasMenu, type MenuEntry } from './order-list.rules';
 import './order-list.css';
+import { ExtendedFab } from '@core/ui/fab';
 
 const PICKER_TEXTS: MemberPickerTexts = {
   title: 'Select Agent',
@@ -101,12 +102,7 @@ export function DealerOrderListScreen(args: OrderListArgs) {
       below={<FilterRow s={s} state={state} onStatus={() => setStatusOpen(true)} onDates={() => setDatesOpen(true)} />}
       overlay={
         <>
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonButton shape="round" className="q-ol-new" onClick={() => state.newOrder()} data-testid="orders.list.new">
-              <IonIcon slot="start" icon={add} />
-              New Order
-            </IonButton>
-          </IonFab>
+          <ExtendedFab icon={add} label="New Order" className="q-ol-new" onClick={() => state.newOrder()} testId="orders.list.new" />
           <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="orders.list.agents" />
           <PartySheet state={state} />
           <Suspense fallback={null}>

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import {
   IonButton,
-  IonFab,
-  IonFabButton,
   IonIcon,
   IonItem,
   IonLabel,
@@ -31,6 +29,7 @@ import type { MenuEntry } from './dealer-rules';
 import { OrderGateSheet } from './order-gate-sheet.view';
 import { createDealerListState, type DealerListArgs, type DealerListState, type DealerListValues } from './dealer-list.state';
 import './dealer-list.css';
+import { ExtendedFab } from '@core/ui/fab';
 
 const PICKER_TEXTS: MemberPickerTexts = {
   title: 'Select Agent',
@@ -86,12 +85,7 @@ export function DealerList(args: DealerListArgs) {
             </IonList>
           </IonPopover>
           {s.isPartyCreateFromMobile === 1 && (
-            <IonFab slot="fixed" vertical="bottom" horizontal="end">
-              <IonFabButton className="q-dl-create" onClick={() => state.createParty()} aria-label="Create New Party" data-testid="parties.dealers.create">
-                <IonIcon icon={add} />
-                <span>Create New Party</span>
-              </IonFabButton>
-            </IonFab>
+            <ExtendedFab icon={add} label="Create New Party" onClick={() => state.createParty()} testId="parties.dealers.create" />
           )}
         </>
       }

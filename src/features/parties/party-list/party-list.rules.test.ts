@@ -135,5 +135,8 @@ describe('the report file name', () => {
     ['https://h/a/b/Party%20Report.pdf', 'Party Report.pdf'],
     ['https://h/a/b/..', null],
     ['not an address', null],
+    ['https://h/a/f.pdf', null],
+    ['https://h/reports/2026/Shree/f.pdf', 'Shree'],
+    ['https://h/a/b/..%5C..%5Cf.pdf', 'f.pdf'],
   ])('%s gives %j', (address, name) => expect(reportFileName(address)).toBe(name));
 });

@@ -129,20 +129,16 @@ export function searchRows(all: readonly PartyRow[], text: string): PartyRow[] {
 export { capitalizeFirstOfEach } from '@core/constants/formats';
 
 /**
- * The file name of a report address: its last path segment, decoded, without path characters or "..";
- * null when nothing is left (an address ending in "/", a name made only of dots).
+ * The file name of a report address: the sixth piece of the address split at "/" (scheme, blank, host,
+ * two folders, then the name), decoded, without path characters or ".."; null when the address has
+ * fewer pieces or nothing is left (a name made only of dots).
  */
 export function reportFileName(address: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return null;
-  }
-  const last = url.pathname.split('/').pop() ?? '';
+  const piece = address.trim().split('/')[5];
+  if (piece === undefined) return null;
   let name: string;
   try {
-    name = decodeURIComponent(last);
+    name = decodeURIComponent(piece);
   } catch {
     return null;
   }

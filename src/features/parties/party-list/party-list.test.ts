@@ -152,7 +152,7 @@ describe('the party report', () => {
         w.ctx.share.files.push(paths);
         w.ctx.share.texts.push(text ?? '');
         shown();
-        return new Promise<void>((_ok, cancel) => (closeSheet = () => cancel(new Error('cancelled'))));
+        return new Promise<boolean>((_ok, cancel) => (closeSheet = () => cancel(new Error('cancelled'))));
       };
     });
     const done = s.shareReport(3002);
@@ -172,7 +172,7 @@ describe('the party report', () => {
   it.each([
     ['the report request fails', () => standIn.fault('Party/GetPartyWiseReport/{partyId}/{agentId}/{year}', '500'), 'errorToast', '500 : Internal Server Error'],
     ['an address without a file name', () => answerOnce('GetPartyWiseReport', 'https://files.example/reports/'), 'errorDialog', 'An unknown error occurred'],
-    ['an address the app may not fetch', () => answerOnce('GetPartyWiseReport', 'http://files.example/reports/r.pdf'), 'errorToast', 'Can not fetch url'],
+    ['an address the app may not fetch', () => answerOnce('GetPartyWiseReport', 'http://files.example/reports/2026/r.pdf'), 'errorToast', 'Can not fetch url'],
   ] as const)('%s: told, nothing shared, no wait left', async (_name, arrange, kind, message) => {
     await open();
     arrange();
@@ -189,7 +189,7 @@ describe('the party report', () => {
     await open();
     const original = globalThis.fetch;
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
-      String(input).includes('/files/reports/') ? new Response(status === 200 ? 'pdf' : 'gone', { status }) : original(input, init)) as typeof fetch;
+      String(input).includes('/reports/') ? new Response(status === 200 ? 'pdf' : 'gone', { status }) : original(input, init)) as typeof fetch;
     w.ctx.files.writeFile = () => Promise.reject(new Error('disk full'));
     try {
       expect(await s.shareReport(3002)).toBe(message);

@@ -23,9 +23,9 @@ export interface UploadValues {
   uploading: boolean;
 }
 
-/** Only a document not yet decided (0) or rejected (2) may be taken. */
+/** Only a document not yet decided (0) or rejected (2) may be taken; one without a status may not. */
 export function mayTake(status: number | undefined): boolean {
-  return status === 0 || status === 2 || status === undefined;
+  return status === 0 || status === 2;
 }
 
 export function createUploadState(args: { dealer: VerificationDealer }) {

@@ -104,6 +104,19 @@ describe('the verification upload', () => {
     expect(files).toEqual(['lipud[1].file']);
   });
 
+  it.each([
+    ['verified', 1],
+    ['without a status', undefined],
+    ['of an unknown status', 3],
+  ])('a shop photo %s cannot be taken', async (_name, shopStatus) => {
+    await world();
+    up = createUploadState({ dealer: dealer({ shopStatus }) });
+    up.open();
+    await up.take('shop');
+    expect(w.ctx.feedback.messages('errorToast')).toEqual(['Shop photo is verified.']);
+    expect(w.ctx.nav.pages.at(-1)?.name).not.toBe('CameraScreen');
+  });
+
   it('a verified photo cannot be taken again; without the always permission nothing is sent', async () => {
     await world();
     up = createUploadState({ dealer: dealer({ shopStatus: 1, properitorPhotoStatus: 2 }) });

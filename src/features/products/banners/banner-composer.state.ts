@@ -90,8 +90,7 @@ export function createBannerComposerState(args: BannerComposerArgs) {
       const path = `${await ports.files.appStoragePath()}/${SHARED_BANNER_FILE}`;
       if (await ports.files.exists(path)) await ports.files.remove(path);
       await ports.files.writeFile(path, png);
-      await ports.share.shareFiles([path], SHARE_TEXT);
-      log('Thank you for sharing the picture!');
+      if (await ports.share.shareFiles([path], SHARE_TEXT)) log('Thank you for sharing the picture!');
     } catch (error) {
       // a failed capture, write or share ends the share without a word
       log('Banner share failed:', error instanceof Error ? error.name : 'error');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { providePorts } from '@platform/registry';
@@ -132,6 +132,22 @@ describe('the banner composer', () => {
     expect(w.ctx.share.texts).toEqual(['Banner', 'Banner']);
     expect(standIn.received(SAVE)).toHaveLength(2);
     expect(w.ctx.feedback.loadingOpen).toBe(0);
+  });
+
+  it.each([
+    ['completed', ['Thank you for sharing the picture!']],
+    ['dismissed', []],
+  ] as const)('a share sheet that is %s logs the thanks %j', async (outcome, thanks) => {
+    const c = await openComposer();
+    w.ctx.share.outcome = outcome;
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await c.share(() => picture);
+      expect(w.ctx.share.files).toHaveLength(1);
+      expect(logged.mock.calls.map((args) => String(args[0])).filter((l) => l.startsWith('Thank you'))).toEqual(thanks);
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it('a refused record is told in red while the picture is still shared; a dead server stays silent', async () => {

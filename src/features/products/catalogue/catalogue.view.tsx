@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { IonCard, IonCheckbox, IonChip, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonSearchbar, IonSpinner, IonToggle } from '@ionic/react';
+import { IonCard, IonCheckbox, IonChip, IonIcon, IonItem, IonLabel, IonSearchbar, IonSpinner, IonToggle } from '@ionic/react';
 import { arrowForward, imageOutline } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { GetProductListModel } from './catalogue.records';
 import { createCatalogueState, type CatalogueState, type CatalogueValues } from './catalogue.state';
 import '../products.css';
+import { ExtendedFab } from '@core/ui/fab';
 
 function ProductPicture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
@@ -56,12 +57,7 @@ export function ProductListScreen(args: { firmFlag: number }) {
       title="Product List"
       overlay={
         ticking && s.chosen.length > 0 ? (
-          <IonFab vertical="bottom" horizontal="end" slot="fixed">
-            <IonFabButton className="q-pr-proceed" onClick={() => state.proceed()} data-testid="products.catalogue.proceed">
-              <span>Proceed ({s.chosen.length})</span>
-              <IonIcon icon={arrowForward} />
-            </IonFabButton>
-          </IonFab>
+          <ExtendedFab icon={arrowForward} iconAfter label={`Proceed (${s.chosen.length})`} onClick={() => state.proceed()} testId="products.catalogue.proceed" />
         ) : null
       }
     >

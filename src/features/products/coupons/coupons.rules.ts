@@ -28,9 +28,9 @@ export interface CouponCells {
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
-/** A figure as a number, or null when it is none (the total cannot then be formed). */
+/** A figure as a number, or null when it is none, a null or absent one included (the total cannot then be formed). */
 function numberOf(v: OrderedValue | undefined): number | null {
-  if (v === undefined || v === null) return 0;
+  if (v === undefined || v === null) return null;
   if (v instanceof JsonNumber) return v.value;
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
   return null;

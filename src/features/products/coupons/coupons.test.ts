@@ -20,11 +20,14 @@ afterEach(async () => {
 });
 
 const rows = (json: string) => couponRowsFromJson(parseOrderedJson(json));
+/** Every figure 0 unless the row gives it. */
+const ZEROS = '"totalPlanCoupan":0,"totalAchievmentCoupan":0,"totalPlanMirvo":0,"totalPlanKestra":0,"totalPlanDelquin":0,"totalAchievmentMirvo":0,"totalAchievmentKestra":0,"totalAchievmentDelquin":0';
+const full = (json: string) => rows(json.replace(/\{/g, `{${ZEROS},`));
 
 describe('the coupon table', () => {
   it('numbers the parties skipping party 0 and adds a total row of reals', () => {
     const t = couponTable(
-      rows(
+      full(
         '[{"partyId":7,"partyName":"A","partyCode":"a1","totalPlanCoupan":5,"totalAchievmentCoupan":0.1,"nextCoupanToGo":"12","totalPlanKestra":2.5},' +
           '{"partyId":0,"partyName":"B","partyCode":"b1","totalPlanCoupan":1,"totalAchievmentCoupan":0.2},' +
           '{"partyId":9,"partyName":"C","partyCode":"c1","totalPlanCoupan":"2"}]',
@@ -39,9 +42,18 @@ describe('the coupon table', () => {
   });
 
   it('gives a single party a total equal to it, written as a real', () => {
-    const t = couponTable(rows('[{"partyId":7,"partyName":"A","partyCode":"a","totalPlanCoupan":5}]'));
+    const t = couponTable(full('[{"partyId":7,"partyName":"A","partyCode":"a","totalPlanCoupan":5}]'));
     expect([t.rows[0].CouponPlan, t.total?.CouponPlan]).toEqual(['5', '5.0']);
     expect(couponTable([]).total).toBeNull();
+  });
+
+  it.each([
+    ['null', '{"partyId":7,"totalPlanKestra":null}'],
+    ['absent', '{"partyId":7}'],
+    ['no number', '{"partyId":7,"totalPlanKestra":"many"}'],
+  ])('cannot total a figure that is %s', (_case, row) => {
+    const json = `[{${ZEROS},"partyId":5},${row.replace('{', `{${ZEROS.replace('"totalPlanKestra":0,', '')},`)}]`;
+    expect(() => couponTable(rows(json))).toThrow(/totalPlanKestra/);
   });
 
   it.each([
@@ -73,6 +85,9 @@ describe('the business analysis', () => {
   it('abandons an empty answer or a value that is no number', () => {
     expect(businessTable([], replaceString)).toBeNull();
     expect(businessTable(businessRowsFromOrdered(parseOrderedJson('[{"a":1,"b":2,"c":3,"X":"abc"}]')), replaceString)).toBeNull();
+    expect(businessTable(businessRowsFromOrdered(parseOrderedJson('[{"a":1,"b":2,"c":3,"X":null}]')), replaceString)).toBeNull();
+    // a category of the first row that a later row lacks
+    expect(businessTable(businessRowsFromOrdered(parseOrderedJson('[{"a":1,"b":2,"c":3,"X":1},{"a":1,"b":2,"c":3}]')), replaceString)).toBeNull();
   });
 });
 
@@ -95,6 +110,17 @@ describe('the coupon screen', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('abandons an accepted report with a null figure silently, keeping "No Coupon Data Found!!"', async () => {
+    w = await startTestWorld({ as: 'staff', standIn });
+    await session.setAll({ versionName: '1.0.0' });
+    standIn.override('coupons', { report: [{ partyId: 501, partyName: 'A', partyCode: 'a', totalPlanCoupan: null }] });
+    s = createCouponState();
+    s.open();
+    await s.started();
+    expect(s.store.getState().table).toBeNull();
+    expect(w.ctx.feedback.messages('errorToast')).toEqual([]);
   });
 
   it('keeps "No Coupon Data Found!!" after a failed report', async () => {

@@ -17,7 +17,14 @@ function couponColumns(year: string): GridColumn<CouponCells>[] {
   return [
     { field: 'id', title: 'No', width: 44, frozen: true, headerClass: head },
     { field: 'productName', title: 'Product Name', width: 130, frozen: true, headerClass: head },
-    { field: 'action', title: 'Categoryraised\n Business', width: 110, headerClass: head },
+    {
+      field: 'action',
+      title: 'Categoryraised\n Business',
+      width: 110,
+      headerClass: head,
+      // a white cell holding the green label; the total row has none
+      render: (row) => (row.isTotal ? null : <span className="q-cp-details">{row.action}</span>),
+    },
     { field: 'CouponPlan', title: `Plan\n${y}`, width: 80, headerClass: red, group: 'Total Coupon' },
     { field: 'CAchievement', title: `Achievement\n${y}`, width: 100, headerClass: red, group: 'Total Coupon' },
     { field: 'remainder', title: 'Next Coupon\nTo Go', width: 90, headerClass: red, group: 'Total Coupon' },
@@ -38,7 +45,7 @@ function couponLook(row: CouponCells, column: GridColumn<CouponCells>) {
   if (f === 'id') return { background: 'var(--q-pr-teal300)', colour: 'var(--q-pr-white)', size: 14 };
   if (f === 'sp' || f === 'sp2' || f === 'sp3') return { background: 'var(--q-pr-grey200)' };
   if (f === 'productName') return { background: 'var(--q-pr-white)', bold: row.isTotal, size: row.isTotal ? 14 : 11 };
-  if (f === 'action') return row.isTotal ? { background: 'var(--q-pr-white)' } : { background: 'var(--q-pr-green)', colour: 'var(--q-pr-white)', size: 12 };
+  if (f === 'action') return { background: 'var(--q-pr-white)' };
   if (RED.includes(f)) return { background: row.isTotal ? 'var(--q-pr-white)' : 'var(--q-pr-orange100)', size: 14 };
   if (BRANDS.includes(f)) return { background: row.isTotal ? 'var(--q-pr-orange100)' : 'var(--q-pr-white)', size: 14 };
   return undefined;

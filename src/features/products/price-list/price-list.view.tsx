@@ -31,13 +31,15 @@ function Badge({ row }: { row: PriceRow }) {
   return <span className={`q-pr-badge q-pr-badge-${row.hasRecord ? row.billType : 'none'}`}>{row.label}</span>;
 }
 
-function Cells({ row, lifting }: { row: PriceRow; lifting: boolean }) {
+/** The quotation's cards show a deduction as "-" and the price text alone; the single table puts the rupee sign before it. */
+function Cells({ row, lifting, multi }: { row: PriceRow; lifting: boolean; multi: boolean }) {
   const has = row.hasRecord;
+  const deduction = (v: number) => (multi ? `-${formatPrice(v)}` : ` ₹  -${formatPrice(v)}`);
   return (
     <>
       <td>{has ? rupees(row.basic) : '-'}</td>
-      {lifting && <td className={has && row.lifting > 0 ? 'q-pr-minus' : 'q-pr-grey'}>{has && row.lifting > 0 ? ` ₹  -${formatPrice(row.lifting)}` : '-'}</td>}
-      {lifting && <td className={has && row.monthLifting > 0 ? 'q-pr-month' : 'q-pr-grey'}>{has && row.monthLifting > 0 ? ` ₹  -${formatPrice(row.monthLifting)}` : '-'}</td>}
+      {lifting && <td className={has && row.lifting > 0 ? 'q-pr-minus' : 'q-pr-grey'}>{has && row.lifting > 0 ? deduction(row.lifting) : '-'}</td>}
+      {lifting && <td className={has && row.monthLifting > 0 ? 'q-pr-month' : 'q-pr-grey'}>{has && row.monthLifting > 0 ? deduction(row.monthLifting) : '-'}</td>}
       <td className="q-pr-bold">{has ? rupees(row.final) : '-'}</td>
       <td>{has ? rupees(row.perLtrKg) : '-'}</td>
       <td>
@@ -88,7 +90,7 @@ function SingleTable({ s }: { s: PriceListValues }) {
                   <td>
                     <Badge row={row} />
                   </td>
-                  <Cells row={row} lifting={lifting} />
+                  <Cells row={row} lifting={lifting} multi={false} />
                 </tr>
               );
             })}
@@ -131,7 +133,7 @@ function MultiTable({ s, args }: { s: PriceListValues; args: PriceListArgs }) {
                           <td className="q-pr-frozen2">
                             <Badge row={row} />
                           </td>
-                          <Cells row={row} lifting={lifting} />
+                          <Cells row={row} lifting={lifting} multi />
                         </tr>
                       );
                     }),

@@ -244,7 +244,11 @@ function termsBox(userName: string): PdfContent {
 
 const escapeXml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-/** The watermark grid: 16 rows of the text twice, odd rows indented, turned by -30 degrees about the page centre. */
+/**
+ * The watermark grid: 16 rows of the text twice, odd rows indented, turned by -30 degrees about the page
+ * centre in the sheet's own coordinates (y upwards), so its lines fall towards the right. SVG's y points
+ * down, where that turn is written as rotate(30).
+ */
 export function watermarkSvg(text: string, size: { width: number; height: number }): string {
   const boxW = 1200;
   const boxH = 1500;
@@ -262,7 +266,7 @@ export function watermarkSvg(text: string, size: { width: number; height: number
   const cy = size.height / 2;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" viewBox="0 0 ${size.width} ${size.height}">` +
-    `<g opacity="0.13" transform="translate(${cx} ${cy}) rotate(-30) translate(${-boxW / 2} ${-boxH / 2})">${rows.join('')}</g></svg>`
+    `<g opacity="0.13" transform="translate(${cx} ${cy}) rotate(30) translate(${-boxW / 2} ${-boxH / 2})">${rows.join('')}</g></svg>`
   );
 }
 

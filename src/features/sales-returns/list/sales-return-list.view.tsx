@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSpinner } from '@ionic/react';
 import { add, busOutline, chevronDown, chevronForward, chevronUp, documentTextOutline, pencil } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
 import { PagedListView } from '@core/ui/paged-list';
@@ -7,6 +7,7 @@ import type { SalesReturnRow } from '../sales-returns.records';
 import { documentOf, intOf, itemsOf, partyText, qtyText, returnAction, returnNoText, reviewState } from '../sales-returns.rules';
 import { createSalesReturnListState, type SalesReturnListState } from './sales-return-list.state';
 import './sales-return-list.css';
+import { ExtendedFab } from '@core/ui/fab';
 
 const T = 'salesReturns.list';
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -171,12 +172,7 @@ export function SalesReturnListScreen({ title }: { title?: string }) {
           : {})}
         testId={`${T}.list`}
       />
-      <IonFab vertical="bottom" horizontal="end" slot="fixed">
-        <IonFabButton className="q-sr-fab" onClick={() => void s.startNew()} data-testid={`${T}.add`}>
-          <IonIcon icon={add} />
-          <span className="q-sr-fab-label">Add Sales Return</span>
-        </IonFabButton>
-      </IonFab>
+      <ExtendedFab icon={add} label="Add Sales Return" onClick={() => void s.startNew()} testId={`${T}.add`} />
       <TypeSheet s={s} />
     </ScreenPage>
   );

@@ -135,6 +135,7 @@ export function createNearbyState() {
   const picker = createMemberPicker(screen as unknown as ScreenStateCore<object>, {
     statesFrom: 'screen',
     membersFrom: 'screen',
+    deactiveIsAnyOther: true,
     onStateChosen: (state) => pickState(state),
   });
 
@@ -174,13 +175,19 @@ export function createNearbyState() {
 
   async function loadStates(): Promise<void> {
     const result = await screen.call(teamApi.nearbyStates, { userId: user.userId });
-    if (!result.ok) {
-      if (result.failure.kind !== 'stale') log('Error loading state access: ', result.failure.kind);
+    let states: GetStateAllDataModel[] = [];
+    if (result.ok) {
+      states = result.data;
+    } else if (result.failure.kind === 'stale') {
+      return;
+    } else if (result.failure.kind !== 'refused' && result.failure.kind !== 'status') {
+      // only a failure without an answer ends the start; a refusal reads as no accessible state
+      log('Error loading state access: ', result.failure.kind);
       return;
     }
-    screen.set({ states: result.data });
-    picker.setStates(result.data);
-    const first = result.data[0];
+    screen.set({ states });
+    picker.setStates(states);
+    const first = states[0];
     if (first) {
       screen.set({ selectedState: first });
       picker.markSelected({ stateId: first.stateID ?? null });

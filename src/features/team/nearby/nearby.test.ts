@@ -56,6 +56,31 @@ describe('start-up', () => {
     expect((world.received(PARTIES)[0].json as { agentId: number }).agentId).toBe(104);
   });
 
+  it.each(['500', '201'] as const)('a state answer of status %s goes on as for no accessible state', async (fault) => {
+    const world = await open(USERS.manager, (x) => x.dev.state.setFault('Agent/GetStateAccessofAgentByAgentId/{agentId}', fault));
+    expect(world.requests()).toEqual([
+      'GET Agent/GetStateAccessofAgentByAgentId/102',
+      'GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/102/0/2/-1',
+      `POST ${PARTIES}`,
+    ]);
+    const v = s.store.getState();
+    expect([v.loading, v.states, v.selectedState, v.allRows.length]).toEqual([false, [], null, 10]);
+    expect(world.ctx.feedback.events).toEqual([]);
+  });
+
+  it('a refused state answer goes on with the agents of state 0', async () => {
+    loopback = await startLoopbackServer();
+    createTestContext({ prefs: { userID: 102, financialYearId: 7 }, secrets: { token: 't' } });
+    await session.set('base_url', loopback.baseUrl);
+    loopback.on('Agent/GetStateAccessofAgentByAgentId/102', envelope(null, false));
+    loopback.on('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/102/0/2/-1', envelope([{ agentId: 105, agentName: 'Kiran Shah', status: 1 }]));
+    loopback.on(`POST ${PARTIES}`, envelope([{ partyId: 1, partyName: 'Shree Agro' }]));
+    s = createNearbyState();
+    s.open();
+    await s.started;
+    expect([s.store.getState().loading, names()]).toEqual([false, ['Shree Agro']]);
+  });
+
   it('a failed state load stops there, silently; the agent button then loads agents, parties and opens the sheet', async () => {
     const world = await open(USERS.manager, (x) => x.dev.state.setFault('Agent/GetStateAccessofAgentByAgentId/{agentId}', 'socket'));
     expect(world.requests()).toEqual(['GET Agent/GetStateAccessofAgentByAgentId/102']);
@@ -124,6 +149,24 @@ describe('party loads', () => {
     await world.until(() => (world.received(PARTIES).at(-1)!.json as { agentId: number }).agentId === 110);
     await world.until(() => s.store.getState().selectedAgent?.agentId === 110 && !s.store.getState().loading);
     expect(names()).toEqual(['Rajasthan Kisan Mart']);
+  });
+});
+
+describe('the agent sheet', () => {
+  it('the Deactive part holds every agent whose status is not 1, as its count says', async () => {
+    await open(USERS.manager, (x) => {
+      const seed = JSON.parse(JSON.stringify(x.dev.state.seed('team-hierarchy'))) as { otherUsers: { agentId: number; status: number }[] };
+      seed.otherUsers.find((m) => m.agentId === 108)!.status = 2;
+      x.dev.state.setOverride('team-hierarchy', seed);
+    });
+    await s.openAgents();
+    s.picker.setStatus(0);
+    const p = s.picker.store.getState();
+    expect(shownMembers(p).map((a) => [a.agentId, a.status])).toEqual([
+      [108, 2],
+      [111, 0],
+    ]);
+    expect(p.allMembers.filter((a) => a.status !== 1)).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonCardContent, IonFab, IonIcon } from '@ionic/react';
+import { IonCard, IonCardContent, IonIcon } from '@ionic/react';
 import { add, receiptOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
@@ -6,6 +6,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { shownText } from '../demo.records';
 import { createDemoListState, type DemoListArgs } from './demo-list.state';
 import '../demos.css';
+import { ExtendedFab } from '@core/ui/fab';
 
 /** The farmer demos as cards; a card opens its details. */
 export function SDADemoListScreen(args: DemoListArgs) {
@@ -19,12 +20,7 @@ export function SDADemoListScreen(args: DemoListArgs) {
       onBack={() => state.back()}
       overlay={
         state.showsNewRequest && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonButton shape="round" className="q-demo-new" onClick={() => void state.newRequest()} data-testid="field-staff.demo-list.new">
-              <IonIcon slot="start" icon={add} />
-              NEW REQUEST
-            </IonButton>
-          </IonFab>
+          <ExtendedFab icon={add} label="NEW REQUEST" onClick={() => void state.newRequest()} testId="field-staff.demo-list.new" />
         )
       }
     >

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonButton, IonCard, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { add, call, gridOutline, chatbubbleOutline, close, cloudUploadOutline, document as documentIcon, documentTextOutline, eye, locationOutline, trash } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
@@ -7,6 +7,7 @@ import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { createProspectDocumentsState, MAX_DOCUMENTS, type DocumentsValues, type ProspectDocumentsState } from './documents.state';
 import type { GetNewPartyDataModel } from '../prospects.records';
 import '../prospects.css';
+import { ExtendedFab } from '@core/ui/fab';
 
 const T = 'visits.documents';
 
@@ -101,12 +102,7 @@ export function NewPartyDocumentUploadScreen(args: { newPartyData: GetNewPartyDa
         <>
           <AddSheet s={s} state={state} />
           {s.documents.length < MAX_DOCUMENTS && (
-            <IonFab slot="fixed" vertical="bottom" horizontal="end">
-              <IonFabButton className="q-pr-fab" onClick={() => state.openSheet()} aria-label="Add Document" data-testid={`${T}.add`}>
-                <IonIcon icon={add} />
-                <span>Add Document</span>
-              </IonFabButton>
-            </IonFab>
+            <ExtendedFab icon={add} label="Add Document" onClick={() => state.openSheet()} testId={`${T}.add`} />
           )}
         </>
       }

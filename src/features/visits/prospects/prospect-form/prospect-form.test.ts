@@ -110,6 +110,21 @@ describe('the prospect form', () => {
     expect(w.ctx.feedback.messages('errorToast')).toEqual(['Not allowed']);
   });
 
+  it.each([
+    ['an empty country answer', '[]'],
+    ['a country answer of its heading row alone', '[{"dropDownValue":0,"dropDownText":"Select"}]'],
+  ])('%s keeps the country at 0, asks for no states and still loads the enum lists', async (_name, data) => {
+    w = await startTestWorld({ as: 'staff', standIn });
+    answerOnce(DROP_DOWN, `{"succeeded":true,"message":"","data":${data}}`);
+    const v = await open();
+    expect(standIn.received(DROP_DOWN).map((r) => (r.json as { dropDownType: string }).dropDownType)).toEqual([]);
+    expect(v).toMatchObject({ countryText: 'Select Country', held: { countryId: 0 } });
+    expect(v.lists).toMatchObject({ countries: [], states: [] });
+    expect(standIn.received(ENUM)).toHaveLength(3);
+    expect(v.lists.priorities.map((c) => c.name)).toEqual(['Normal', 'Medium', 'High']);
+    expect(w.ctx.feedback.loadingOpen).toBe(0);
+  });
+
   it('a failed step of the enum chain stops it under its one indicator', async () => {
     w = await startTestWorld({ as: 'staff', standIn });
     standIn.override('prospect-lookups', { dropDowns: {}, enums: {} });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonCard, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonList, IonPopover, IonSearchbar } from '@ionic/react';
+import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList, IonPopover, IonSearchbar } from '@ionic/react';
 import { add, call, chatbubbleEllipsesOutline, cloudUploadOutline, cubeOutline, ellipsisVertical, eye, filter, gitNetworkOutline, location, person, personCircleOutline } from 'ionicons/icons';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { SelectSheet } from '@core/ui/select-sheet';
@@ -8,6 +8,7 @@ import type { GetNewPartyDataModel } from '../prospects.records';
 import { menuEntries, priorityColour, type ProspectMenuEntry } from './prospect-list.rules';
 import { createProspectListState, type ProspectListState, type ProspectListValues } from './prospect-list.state';
 import '../prospects.css';
+import { ExtendedFab } from '@core/ui/fab';
 
 const T = 'visits.prospects';
 
@@ -119,12 +120,7 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
             }}
             testId={`${T}.status-sheet`}
           />
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton className="q-pr-fab" onClick={() => state.addNew()} aria-label="Add New Party" data-testid={`${T}.add`}>
-              <IonIcon icon={add} />
-              <span>Add New Party</span>
-            </IonFabButton>
-          </IonFab>
+          <ExtendedFab icon={add} label="Add New Party" onClick={() => state.addNew()} testId={`${T}.add`} />
         </>
       }
     >

@@ -1,0 +1,2 @@
+// The floating buttons of the kit.
+export { ExtendedFab, type ExtendedFabProps } from './extended-fab';
