@@ -174,6 +174,13 @@ describe('the order list', () => {
     expect(await confirm.textContent()).toContain('Are you sure do you want to Reject this Order?');
     await confirm.getByText('Yes').click();
     const reject = page.getByTestId(`${L}.reject`);
+    await reject.getByTestId(`${L}.reject.submit`).waitFor({ state: 'visible' });
+    // neither the back key nor a tap outside closes the reason
+    await page.keyboard.press('Escape');
+    await page.mouse.click(195, 20);
+    await page.waitForTimeout(500);
+    expect(await reject.getByTestId(`${L}.reject.submit`).isVisible()).toBe(true);
+    expect(await page.locator('.q-page-slot[data-screen="DealerOrderListScreen"]:not([hidden])').count()).toBe(1);
     await reject.getByTestId(`${L}.reject.submit`).click();
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toBe('Please enter reject reason.');
     await reject.getByTestId(`${L}.reject.reason`).locator('textarea').fill('Rate not agreed');
