@@ -19,6 +19,11 @@ const noOwnNumberPatterns = {
   selector: String.raw`Literal[regex.pattern=/\\d\+\(\?:\\\.\\d\*\)|\^\\s\*\[\+-\]\?\\d\+\\s\*\$/]`,
   message: 'Number texts are read with the patterns of @core/records/patterns.',
 };
+// A day shown to or picked by the user is the phone's local day (@core/local-time), not the UTC day.
+const noUtcDay = {
+  selector: `CallExpression[callee.property.name=/^(slice|substring|substr|split)$/][callee.object.callee.property.name='toISOString']`,
+  message: "The UTC day of toISOString is not the user's day: use localDateKey of @core/local-time.",
+};
 // Preferences are read and written through the typed session only.
 const prefsOnlyThroughSession = {
   name: '@core/constants/prefs',
@@ -40,7 +45,7 @@ export default tseslint.config(
       'react-hooks/purity': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
       'no-console': 'error',
-      'no-restricted-syntax': ['error', noSecretLogs, noOwnNumberPatterns],
+      'no-restricted-syntax': ['error', noSecretLogs, noOwnNumberPatterns, noUtcDay],
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [prefsOnlyThroughSession] }],
     },
   },

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { PageContext } from '@core/nav/page-context';
 import type { Page } from '@core/nav/navigator';
+import { PageErrorBoundary } from '@core/ui/page/page-error-boundary';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { loadScreen, loadedScreen } from './screen-registry';
 import type { createStackNavigator } from '@core/nav/stack-navigator';
@@ -49,7 +50,9 @@ function PageView({ page, onTop }: { page: Page; onTop: boolean }) {
   return (
     <PageContext.Provider value={{ page, onTop }}>
       <div className="q-page-slot" hidden={!onTop} aria-hidden={!onTop} data-screen={page.name}>
-        {view}
+        <PageErrorBoundary pageId={page.id} screen={page.name}>
+          {view}
+        </PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );

@@ -14,3 +14,8 @@ export function localDateTimeText(d: Date, separator: ' ' | 'T' = ' '): string {
 export function localMinuteKey(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
+
+/** "yyyy-MM-dd" of the phone's local day (a date picker's today; never the UTC day of `toISOString`). */
+export function localDateKey(d: Date = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}

@@ -5,14 +5,25 @@ import { ports } from '@platform/registry';
 import { agrivelAndroidUrl, agrivelIosUrl } from './app-links';
 import { session } from '@core/session/session';
 
-/** The "Log out?" question of every logout; resolves true on "Log out" (a tap outside is "Cancel"). */
-export function confirmLogout(testId: string): Promise<boolean> {
+/** The words of a logout question; `destructive` draws the logout button in red. */
+export interface LogoutQuestion {
+  title: string;
+  message: string;
+  cancel: string;
+  logout: string;
+  destructive?: boolean;
+}
+
+export const LOGOUT_QUESTION: LogoutQuestion = { title: 'Log out?', message: 'Are you sure you want to log out?', cancel: 'Cancel', logout: 'Log out' };
+
+/** The logout question, in the screen's words; resolves true on its logout button (a tap outside cancels). */
+export function confirmLogout(testId: string, words: LogoutQuestion = LOGOUT_QUESTION): Promise<boolean> {
   return feedback().dialog({
-    title: 'Log out?',
-    message: 'Are you sure you want to log out?',
+    title: words.title,
+    message: words.message,
     buttons: [
-      { text: 'Cancel', value: false, role: 'cancel' },
-      { text: 'Log out', value: true, role: 'confirm' },
+      { text: words.cancel, value: false, role: 'cancel' },
+      { text: words.logout, value: true, role: words.destructive ? 'destructive' : 'confirm' },
     ],
     dismissible: true,
     dismissValue: false,

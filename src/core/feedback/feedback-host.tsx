@@ -59,7 +59,7 @@ export function FeedbackHost({ store }: { store: StoreApi<FeedbackState> }) {
       ))}
       {loading.length > 0 && <LoadingIndicator />}
       {toast && (
-        <div className={`q-toast ${toast.kind}`} role="status" data-testid={`core.toast.${toast.kind}`}>
+        <div className={`q-${toast.shape} ${toast.kind}`} role="status" data-testid={`core.${toast.shape}.${toast.kind}`}>
           {toast.message}
         </div>
       )}

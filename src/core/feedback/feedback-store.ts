@@ -1,10 +1,12 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { DialogRequest, Feedback, LoadingHandle } from './feedback';
+import { SNACKBAR_MS, type DialogRequest, type Feedback, type LoadingHandle } from './feedback';
 
 export interface Toast {
   id: number;
   kind: 'error' | 'success' | 'plain';
   message: string;
+  /** A toast, or a snack bar (the screen chose a snack bar's look and time). */
+  shape: 'toast' | 'snackbar';
 }
 
 export interface OpenDialog {
@@ -28,13 +30,13 @@ export function createFeedbackStore(): Feedback & { store: StoreApi<FeedbackStat
   let nextId = 1;
   let toastTimer: ReturnType<typeof setTimeout> | null = null;
 
-  const toast = (kind: Toast['kind'], message: string) => {
+  const toast = (kind: Toast['kind'], message: string, shape: Toast['shape'] = 'toast', ms = TOAST_MS) => {
     if (toastTimer) clearTimeout(toastTimer);
     const id = nextId++;
-    store.setState({ toast: { id, kind, message } });
+    store.setState({ toast: { id, kind, message, shape } });
     toastTimer = setTimeout(() => {
       if (store.getState().toast?.id === id) store.setState({ toast: null });
-    }, TOAST_MS);
+    }, ms);
   };
 
   const dialog = <T>(request: DialogRequest<T>): Promise<T> =>
@@ -57,7 +59,7 @@ export function createFeedbackStore(): Feedback & { store: StoreApi<FeedbackStat
     store,
     errorToast: (message) => toast('error', message),
     successToast: (message) => toast('success', message),
-    snackbar: (message) => toast('plain', message),
+    snackbar: (message, options) => toast(options?.kind ?? 'plain', message, 'snackbar', options?.durationMs ?? SNACKBAR_MS),
     errorDialog: async (message) => {
       await dialog({ kind: 'error', title: 'Error', message, buttons: [{ text: 'Okay', value: undefined }], dismissible: true, testId: 'core.dialog.error' });
     },

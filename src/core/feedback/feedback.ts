@@ -30,11 +30,23 @@ export interface DialogRequest<T> {
   testId?: string;
 }
 
+/** A snack bar's look and how long it stays: the neutral bar for four seconds unless said otherwise. */
+export interface SnackbarOptions {
+  kind?: 'error' | 'success' | 'plain';
+  durationMs?: number;
+}
+
+/** How long a snack bar stays when its caller does not say. */
+export const SNACKBAR_MS = 4000;
+
 export interface Feedback {
   errorToast(message: string): void;
   successToast(message: string): void;
-  /** A plain snack bar: the message on the neutral bar, neither error nor success. */
-  snackbar(message: string): void;
+  /**
+   * A snack bar: the message on a bar along the bottom edge, red for an error, green for a success, else
+   * neutral; it stays `durationMs` and a new toast or snack bar replaces it.
+   */
+  snackbar(message: string, options?: SnackbarOptions): void;
   /** Resolves when the dialog has been closed. */
   errorDialog(message: string): Promise<void>;
   successDialog(message: string): Promise<void>;

@@ -1,7 +1,8 @@
-import type { DialogRequest, Feedback, LoadingHandle } from './feedback';
+import { SNACKBAR_MS, type DialogRequest, type Feedback, type LoadingHandle, type SnackbarOptions } from './feedback';
 
 export type FeedbackEvent =
-  | { type: 'errorToast' | 'successToast' | 'snackbar' | 'errorDialog' | 'successDialog'; message: string; loadingOpen: number }
+  | { type: 'errorToast' | 'successToast' | 'errorDialog' | 'successDialog'; message: string; loadingOpen: number }
+  | { type: 'snackbar'; message: string; loadingOpen: number; kind: 'error' | 'success' | 'plain'; durationMs: number }
   | { type: 'dialog'; request: DialogRequest<unknown>; loadingOpen: number };
 
 /**
@@ -29,8 +30,8 @@ export class RecordingFeedback implements Feedback {
   successToast(message: string): void {
     this.events.push({ type: 'successToast', message, loadingOpen: this.open });
   }
-  snackbar(message: string): void {
-    this.events.push({ type: 'snackbar', message, loadingOpen: this.open });
+  snackbar(message: string, options?: SnackbarOptions): void {
+    this.events.push({ type: 'snackbar', message, loadingOpen: this.open, kind: options?.kind ?? 'plain', durationMs: options?.durationMs ?? SNACKBAR_MS });
   }
   async errorDialog(message: string): Promise<void> {
     this.events.push({ type: 'errorDialog', message, loadingOpen: this.open });

@@ -2,7 +2,12 @@
 import { Real } from './json';
 
 /** Words that mark a value as secret, matched against the words of a key ("newPassword", "api_key", "otpCode"). */
-const SECRET_WORDS = new Set(['password', 'pwd', 'pin', 'otp', 'token', 'secret', 'key']);
+const SECRET_WORDS = new Set([
+  'password', 'passwd', 'passcode', 'pass', 'pwd', 'pin', 'otp', 'token', 'secret', 'key',
+  'authorization', 'credential', 'credentials',
+]);
+/** Secrets named by two words together ("sessionId", "session_id"); each word alone is harmless. */
+const SECRET_PAIRS = new Set(['sessionid']);
 const MASK = '***';
 
 /** A key's words: camel case and separators split ("fkAgentId" → fk, agent, id). */
@@ -17,7 +22,8 @@ function keyWords(key: string): string[] {
 
 export function isSecretKey(key: string): boolean {
   const words = keyWords(key);
-  return words.some((w) => SECRET_WORDS.has(w)) || SECRET_WORDS.has(key.toLowerCase());
+  if (words.some((w) => SECRET_WORDS.has(w)) || SECRET_WORDS.has(key.toLowerCase())) return true;
+  return words.some((w, i) => i + 1 < words.length && SECRET_PAIRS.has(w + words[i + 1])) || SECRET_PAIRS.has(key.toLowerCase());
 }
 
 /** Lists of tracking rows: their size and time span, never the positions. */

@@ -5,7 +5,7 @@ import { session } from '@core/session/session';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as logModule from '@core/log';
-import { endRefusedSession } from '@core/session/refused-session';
+import { endRefusedSession, SESSION_ENDED_TEXT } from '@core/session/refused-session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
@@ -136,18 +136,23 @@ describe('a 401 during a session', () => {
     setSessionRefusedHandler(endRefusedSession);
   });
 
-  it('ends the session like a logout and opens the login, with no toast', async () => {
+  it('tells the user once, drops the token and opens the login over the screens; tracking goes on', async () => {
+    await session.set('userID', 102);
     server.on('A/B', { status: 401, body: { succeeded: false, message: 'Unauthorized', data: null } });
     await ctx.workScheduler.registerPeriodicTask('restartService', 'restartService', 900_000);
     const results = await Promise.all([1, 2, 3].map(() => callApi({ send: jsonPost, wait: 'dialog' })));
     expect(results.every((r) => !r.ok)).toBe(true);
-    expect(ctx.feedback.events).toEqual([]);
+    expect(ctx.feedback.messages()).toEqual([SESSION_ENDED_TEXT]);
     expect(ctx.feedback.loadingOpen).toBe(0);
     expect(await session.get('token')).toBe('');
     expect(await session.get('isUserLogin')).toBe(false);
-    expect(tracking.calls.filter((c) => c === 'stopForeground')).toHaveLength(1);
-    await vi.waitFor(() => expect(ctx.workScheduler.registered()).toEqual([]));
-    expect(ctx.nav.pages.map((p) => p.name)).toEqual(['LoginScreen']);
+    // the engine keeps its samples for the next sign-in
+    expect(tracking.calls.filter((c) => c.startsWith('stop'))).toEqual([]);
+    expect(ctx.workScheduler.registered()).not.toEqual([]);
+    expect(ctx.nav.pages.map((p) => [p.name, p.args])).toEqual([
+      ['HomeScreen', {}],
+      ['LoginScreen', { refusedUserId: 102 }],
+    ]);
   });
 
   it.each([
@@ -176,6 +181,8 @@ describe('what of a body reaches the log', () => {
   it.each([
     ['password', true], ['pwd', true], ['userPin', true], ['otpCode', true], ['accessToken', true], ['client_secret', true],
     ['apiKey', true], ['KEY', true], ['fkAgentId', false], ['shippingAddress', false], ['keyword', false], ['monkeyName', false],
+    ['passwd', true], ['userPasscode', true], ['pass', true], ['Authorization', true], ['credential', true], ['userCredentials', true],
+    ['sessionId', true], ['session_id', true], ['SESSIONID', true], ['sessionName', false], ['passage', false], ['compass', false], ['passType', true],
   ])('%s masked: %s', (key, masked) => {
     expect((loggableBody({ [key]: 'v' }) as Record<string, unknown>)[key] === '***').toBe(masked);
   });

@@ -5,6 +5,8 @@ import { ConnectivityController } from '@core/connectivity/connectivity-controll
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
+import type { ScreenArgs } from '@core/nav/screens';
+import { endSession } from '@core/session/end-session';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
@@ -63,8 +65,20 @@ async function storeSession(token: string, user: LoginUser, userName: string): P
   });
 }
 
-function openNextScreen(user: LoginUser): void {
+function openNextScreen(user: LoginUser, args: LoginArgs): void {
   const nav = navigatorKey.current;
+  if (args.refusedUserId !== undefined) {
+    // Over the screens of a refused session: its user goes back to them as he left them; anyone else
+    // starts afresh on his own home.
+    if (args.refusedUserId === user.agentId) {
+      args.close?.();
+    } else if (user.userType === 3) {
+      nav?.resetTo('SDALoginHomeScreen', { staffId: user.agentId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false });
+    } else {
+      nav?.resetTo('HomeScreen', {});
+    }
+    return;
+  }
   if (user.userType === 3) {
     nav?.replace('SDALoginHomeScreen', { staffId: user.agentId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false });
   } else {
@@ -82,7 +96,12 @@ async function LoginErrorDialog(message: string): Promise<void> {
   });
 }
 
-export function createLoginScreenState() {
+export type LoginArgs = ScreenArgs['LoginScreen'] & {
+  /** Closes the login page itself (the view provides it). */
+  close?: () => void;
+};
+
+export function createLoginScreenState(args: LoginArgs = {}) {
   const screen = createScreenState<LoginView>({
     userName: '',
     password: '',
@@ -162,13 +181,24 @@ export function createLoginScreenState() {
         return;
       }
       state.loginRows = result.data.rows;
+      // Another user than the last one: whatever still runs for the last one (an engine left running by
+      // a refused session) stops before the new session is stored, so no sample of his goes out as the
+      // new user's.
+      const previousUser = await session.get('userID');
+      if (previousUser !== undefined && previousUser !== 0 && previousUser !== result.data.user.agentId) await endSession();
       await storeSession(result.data.token, result.data.user, userName);
-      openNextScreen(result.data.user);
+      openNextScreen(result.data.user, args);
     },
 
     /** "Change Company": the company is forgotten and a new splash asks for the code. */
     async changeCompany(): Promise<void> {
       await session.setAll({ companyCode: '', base_url: '', image_base_url: '' });
+      if (args.refusedUserId !== undefined) {
+        // The screens beneath belong to the other company's session: they go, and so does its tracking.
+        await endSession();
+        navigatorKey.current?.resetTo('SplashScreen', {});
+        return;
+      }
       void navigatorKey.current?.push('SplashScreen', {});
     },
   });

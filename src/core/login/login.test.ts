@@ -5,6 +5,7 @@ import * as logModule from '@core/log';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
 import type { PrefValue } from '@platform/preferences/port';
+import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { createLoginScreenState, type LoginScreenState } from './login.state';
 
 const LOGIN = 'POST Authenticate/Login';
@@ -216,6 +217,65 @@ describe('LOGIN', () => {
     expect(ctx.feedback.opened).toBe(1);
     expect(await storedKeys()).toEqual([...before, 'deviceInfo'].sort());
     expect(screens()).toEqual(['LoginScreen']);
+  });
+});
+
+describe('over the screens of a refused session', () => {
+  let tracking: RecordingTrackingControl;
+
+  /** The home with a half-typed order beneath a login that the refusal of user 102's session opened. */
+  async function openOverRefused(refusedUserId = 102) {
+    ctx = createTestContext({
+      prefs: { base_url: server.baseUrl, companyCode: 'demo', userID: refusedUserId, isUserLogin: false },
+      firstScreen: { name: 'HomeScreen', args: {} } as never,
+    });
+    tracking = new RecordingTrackingControl();
+    tracking.foreground = true;
+    provideTrackingControl(tracking);
+    await ctx.workScheduler.registerPeriodicTask('restartService', 'restartService', 900_000);
+    void ctx.nav.push('OrderEntryScreen' as never, { typed: 'half an order' } as never);
+    void ctx.nav.push('LoginScreen', { refusedUserId });
+    const loginPage = ctx.nav.pages.at(-1)!.id;
+    login = createLoginScreenState({ refusedUserId, close: () => void (ctx.nav.pages.at(-1)?.id === loginPage && ctx.nav.pop()) });
+    login.open();
+    await vi.waitFor(() => expect(login.store.getState().companyCode).toBe('demo'));
+  }
+
+  it('the same user goes back to his screens as he left them, his engine still running', async () => {
+    server.on(LOGIN, answer([row()]));
+    await openOverRefused(102);
+    await signIn();
+
+    expect(ctx.nav.pages.map((p) => [p.name, p.args])).toEqual([
+      ['HomeScreen', {}],
+      ['OrderEntryScreen', { typed: 'half an order' }],
+    ]);
+    expect(await session.get('token')).toBe('access-1');
+    expect(await session.get('isUserLogin')).toBe(true);
+    expect(tracking.calls.filter((c) => c.startsWith('stop'))).toEqual([]);
+    expect(ctx.workScheduler.registered()).not.toEqual([]);
+  });
+
+  it.each([
+    ['a staff user', row({ agentId: 205 }), [['HomeScreen', {}]]],
+    ['a field staff user', row({ agentId: 206, userType: 3, isSelfSale: null }), [['SDALoginHomeScreen', { staffId: 206, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false }]]],
+  ])('another user (%s) gets a fresh home, and the last user\'s tracking stops', async (_who, user, pages) => {
+    server.on(LOGIN, answer([user]));
+    await openOverRefused(102);
+    await signIn();
+
+    expect(ctx.nav.pages.map((p) => [p.name, p.args])).toEqual(pages);
+    expect(await session.get('userID')).toBe(user.agentId);
+    expect(await session.get('token')).toBe('access-1');
+    expect(tracking.calls).toContain('stopForeground');
+    await vi.waitFor(() => expect(ctx.workScheduler.registered()).toEqual([]));
+  });
+
+  it('"Change Company" leaves the refused screens behind and stops their tracking', async () => {
+    await openOverRefused(102);
+    await login.changeCompany();
+    expect(screens()).toEqual(['SplashScreen']);
+    expect(tracking.calls).toContain('stopForeground');
   });
 });
 

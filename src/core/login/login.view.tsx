@@ -1,8 +1,12 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { NetworkAlertBar } from '@core/connectivity/network-alert-bar.view';
 import { useOnline } from '@core/connectivity/use-online';
+import { addBackHandler, exitApp } from '@core/nav/back';
+import { useClosePage } from '@core/nav/close-page';
+import { usePage } from '@core/nav/page-context';
+import type { ScreenArgs } from '@core/nav/screens';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createLoginScreenState } from './login.state';
 import './login.css';
@@ -19,8 +23,19 @@ function CompanyLogo({ imageBaseUrl, nonce }: { imageBaseUrl: string; nonce: num
   );
 }
 
-export function LoginScreen() {
-  const [view, state] = useScreenState(createLoginScreenState);
+export function LoginScreen(args: ScreenArgs['LoginScreen']) {
+  const close = useClosePage();
+  const [view, state] = useScreenState(() => createLoginScreenState({ refusedUserId: args.refusedUserId, close }));
+  const { page } = usePage();
+  const overRefusedScreens = args.refusedUserId !== undefined;
+  useEffect(() => {
+    // The screens beneath wait for a sign-in: the back key leaves the app, as it does from the first login.
+    if (!overRefusedScreens) return;
+    return addBackHandler(page.id, () => {
+      exitApp();
+      return true;
+    });
+  }, [page.id, overRefusedScreens]);
   const online = useOnline(state.connectivity);
   const passwordField = useRef<HTMLIonInputElement>(null);
 

@@ -7,7 +7,11 @@ type NoArgs = {};
 
 export interface ScreenArgs {
   SplashScreen: NoArgs;
-  LoginScreen: NoArgs;
+  /**
+   * `refusedUserId`: the login opened over the screens of a user whose session the server refused; the
+   * same user signing in returns to them.
+   */
+  LoginScreen: { refusedUserId?: number };
   NotAvailableScreen: { title: string };
 }
 

@@ -11,7 +11,7 @@ import {
   partyRowsOf,
 } from './business-plans.records';
 import { monthPlanTablesOf } from './party-plan.rules';
-import { budgetTableOf } from './product-wise.rules';
+import { budgetTableOf, checkRevisedPlanProduct } from './product-wise.rules';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -128,6 +128,7 @@ export const productWiseApi = defineActions('business-plans.product-wise', {
     read: (data: unknown) => {
       const rows = listOf(GetPlanVsAchivProductListByAgentIdDataModel.fromJson)(data);
       if (rows.length === 0) throw new Error('no product row');
+      checkRevisedPlanProduct(rows[0]);
       return rows;
     },
     failures: { status: (code: number) => `${code} : Server Error`, unknownText: (e: unknown) => `An unexpected error occurred: ${errorText(e)}` },

@@ -6,7 +6,10 @@ import {
   aopFigures,
   chosenMonth,
   displayYear,
+  entryError,
+  entryTextOf,
   fyMonthName,
+  leniently,
   managerRpOf,
   monthColumnsOf,
   monthNumberOf,
@@ -87,12 +90,31 @@ describe('the value plan', () => {
     [{ number: 7 }, 7],
     [{ monthNumber: '11' }, 11],
     [{ number: 'x' }, 1],
+    [{ number: '0x7' }, 1],
+    [{ number: '7abc' }, 1],
     [{ monthName: 'Jul' }, 7],
     [{ monthname: 'DECEMBER' }, 12],
     [{ monthName: 'Sept' }, null],
     [{}, null],
   ])('month number of %j: %s', (row, n) => {
     expect(monthNumberOf(row).number).toBe(n);
+  });
+
+  it.each([
+    ['12.5', 12.5, ''],
+    [' 1e3 ', 1000, ''],
+    ['0x10', 0, 'Err'],
+    ['0b11', 0, 'Err'],
+    ['Infinity', 0, 'Err'],
+    ['1,000', 0, 'Err'],
+    ['', 0, ''],
+  ])('%j reads as the decimal %s, and in a plan field gives %j', (text, value, error) => {
+    expect(leniently(text)).toBe(value);
+    expect(entryError(text)).toBe(error);
+  });
+
+  it('a plan value that is no decimal text starts an empty field', () => {
+    expect(entryTextOf({ Plan: '0x10' }, 'Plan')).toBe('');
   });
 
   it('the AOP card: a percent from the record, else computed; plan 0 gives 0 and an empty bar', () => {

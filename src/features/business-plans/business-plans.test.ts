@@ -222,6 +222,24 @@ describe('the packing-wise revised plan', () => {
     expect(standIn.received('PlanVsAchievment/SaveAnnuallyMonthAndPackwiseReviseBudgetPlanning').length).toBe(0);
   });
 
+  const GOOD = { productId: 501, brandName: 'Korvane', nextProductId: 502, nextProductName: 'Strivex', annuallyPlanQty: 1000, annuallyTillMonthPlanQty: 200, totalAchivmentTillLastMonth: 100, currentMonthNumber: 7 };
+  it.each([
+    ['a brand name that is no text', { brandName: 501 }, '"brandName" is not a text'],
+    ['a month number that is no integer', { currentMonthNumber: '7' }, '"currentMonthNumber" is not an integer'],
+    ['a next product id that is no integer', { nextProductId: 502.5 }, '"nextProductId" is not an integer'],
+    ['a plan missing from a difference', { annuallyTillMonthPlanQty: null }, '"annuallyTillMonthPlanQty" is not a number'],
+    ['an achievement missing from a difference', { totalAchivmentTillLastMonth: undefined }, '"totalAchivmentTillLastMonth" is not a number'],
+  ])('a product row with %s is an unexpected error, and shows no figures', async (_case, broken, reason) => {
+    await world();
+    answerNext('GetPlanVsAchivProductListByAgentId', JSON.stringify({ succeeded: true, message: '', data: [{ ...GOOD, ...broken }] }));
+    const s = keep(createFinalSaveState({ agentName: 'K', agentId: 105, financialYearId: 7, productId: 501, isFinalSaveForCurrMonth: 'No', productPriorityId: -1, isSelfSales: 1, productList: [], skipVersionCheck: 1 }));
+    await s.started;
+    await w.until(() => !s.store.getState().isLoading);
+    expect(messages('errorDialog')).toEqual([`An unexpected error occurred: ${reason}`]);
+    expect(s.product()).toBeUndefined();
+    expect(s.differences()).toEqual({ upToCurrent: '0', annual: '0' });
+  });
+
   it('back replaces it by a new product-wise plan with the self-sales flag', async () => {
     const s = await open(2, 503);
     expect(s.previous.map((p) => p.partyName)).toEqual(['Korvane', 'Strivex']);

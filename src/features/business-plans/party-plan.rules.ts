@@ -2,6 +2,7 @@
 // table (plan key, year columns, manager's revised plan, editable month) and the product plan's figures.
 import { Constants } from '@core/constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '@core/records/json';
+import { decimalFromText, integerFromText } from '@core/records/patterns';
 import type { PartywiseAopPlanDataModel, ProductAchievementHistoryModel } from './business-plans.records';
 
 /** The month shown: the given one from 1, else the stored one from 1, else the clock's; unmatched gives April. */
@@ -34,11 +35,10 @@ export function searchParties<T extends { partyName?: string; partyCode?: string
 // ---------------------------------------------------------------------------------------------------------
 // The value plan's month table
 
-/** A value read leniently through its text: missing, null and unparsable give 0. */
+/** A value read leniently through its text as a decimal: missing, null and unparsable ("0x10" too) give 0. */
 export function leniently(value: unknown): number {
   if (value === undefined || value === null) return 0;
-  const n = Number(String(value).trim());
-  return String(value).trim() !== '' && Number.isFinite(n) ? n : 0;
+  return decimalFromText(String(value)) ?? 0;
 }
 
 /** The last key holding "Plan" without "Revise" or "Manager"; "Plan" when none does. */
@@ -116,8 +116,7 @@ export function monthNumberFromName(name: string): number | null {
 export function monthNumberOf(row: JsonObject): { sent: JsonValue; number: number | null } {
   const given = row.number ?? row.monthNumber;
   if (given !== undefined && given !== null) {
-    const n = Number.parseInt(String(given), 10);
-    return { sent: given, number: Number.isNaN(n) ? 1 : n };
+    return { sent: given, number: integerFromText(String(given)) ?? 1 };
   }
   const name = row.monthname ?? row.monthName;
   const n = monthNumberFromName(typeof name === 'string' ? name : '');
@@ -133,7 +132,7 @@ export function monthLabelOf(row: JsonObject): string {
 /** "Err" for a text that is not blank and no decimal number; '' otherwise. */
 export function entryError(text: string): string {
   const t = text.trim();
-  return t !== '' && !Number.isFinite(Number(t)) ? 'Err' : '';
+  return t !== '' && decimalFromText(t) === null ? 'Err' : '';
 }
 
 export interface AopFigures {

@@ -36,6 +36,21 @@ function numberish(v: unknown): number | string {
 
 export const isYes = (v: unknown) => v === 'Yes';
 
+/**
+ * The revised plan's product row must carry what the page is built from: a text brand name, integer month
+ * and next product ids, and the plan and achievement quantities its differences subtract. Throws (the
+ * load then fails as an unexpected error) rather than show figures made up from a broken row.
+ */
+export function checkRevisedPlanProduct(row: PlanRow): void {
+  if (typeof row.brandName !== 'string') throw new Error('"brandName" is not a text');
+  for (const key of ['currentMonthNumber', 'nextProductId'] as const) {
+    if (typeof row[key] !== 'number' || !Number.isInteger(row[key])) throw new Error(`"${key}" is not an integer`);
+  }
+  for (const key of ['annuallyTillMonthPlanQty', 'annuallyPlanQty', 'totalAchivmentTillLastMonth'] as const) {
+    if (typeof row[key] !== 'number') throw new Error(`"${key}" is not a number`);
+  }
+}
+
 /** One grid row of the plan table. */
 export interface PlanCells {
   index: number;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 import { GetFieldCropStageMappingDataModel as Mapping } from '@core/records/crop-stage.records';
 import { session } from '@core/session/session';
+import { answerNext, refusal } from '@core/testing/answer-next';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { withStandIn } from '@core/testing/with-stand-in';
 import { createCropEntryState } from './crop-entry/crop-entry.state';
@@ -9,6 +10,7 @@ import { createCropListState } from './crop-list/crop-list.state';
 import { DemoPlanCropListDataModel, GetFieldCropBySearchDataModel } from './crop-plans.records';
 import { createDemoProductsState } from './demo-products/demo-products.state';
 import { createReportState } from './report/report.state';
+import { createStageListState } from './stage-list/stage-list.state';
 import { createStagePestsState } from './stage-pests/stage-pests.state';
 
 let w: TestWorld;
@@ -105,6 +107,21 @@ describe('the field crop entry', () => {
     expect(standIn.received('FieldCrop/CreateUpdateFieldCrop').length).toBe(0);
     const context = (w.ctx.nav.pages.at(-1)!.args as { passAndSaveDataModel: PassAndSaveDataModel }).passAndSaveDataModel;
     expect(context).toMatchObject({ fkFieldCropDataId: 57, cropName: 'Cotton', tankSize: 15 });
+  });
+});
+
+describe('the crop stage list', () => {
+  it('a refused stage load empties the list without a message; a status error is told', async () => {
+    await world();
+    const open = () => keep(createStageListState({ isPlanOpen: true, isViewMode: false, passAndSaveDataModel: new PassAndSaveDataModel({ fkFieldCropDataId: 900, harvestingDaysText: '90' }), ...origin }));
+    answerNext('FieldCrop/GetFieldCropStageMapping/', refusal('No stage found'));
+    const s = open();
+    await s.started;
+    expect(s.store.getState().stages).toEqual([]);
+    expect(w.ctx.feedback.messages()).toEqual([]);
+    standIn.fault('FieldCrop/GetFieldCropStageMapping/{cropId}/0/{page}/{size}', '500');
+    await keep(open()).started;
+    expect(w.ctx.feedback.messages('errorToast')).toEqual(['500 : Internal Server Error']);
   });
 });
 

@@ -81,6 +81,9 @@ describe('field staff planning', () => {
     ['2', '300', '600.00'],
     ['2.5', '100', '250.00'],
     ['x', '100', '0.00'],
+    ['0x10', '100', '0.00'],
+    ['2', '1e2', '200.00'],
+    ['Infinity', '1', '0.00'],
     ['', '', '0.00'],
   ])('%s months × %s gives %s', (months, salary, total) => {
     expect(totalExpense(months, salary)).toBe(total);

@@ -1,6 +1,6 @@
 // The requests behind the team-member and state sheets. The user id is always the signed-in user's. A screen
 // that tells their failures its own way uses them through `withPolicy` (@core/http/action).
-import { defineActions } from '@core/http/action';
+import { defineActions, withPolicy, type FailurePolicy } from '@core/http/action';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { GetStateAllDataModel } from '@core/records/location.records';
 
@@ -31,3 +31,11 @@ export const pickerApi = defineActions('picker', {
     wait: 'dialog',
   },
 });
+
+/** The unknown-error text of the screens whose state load does not name the request. */
+export const UNKNOWN_ERROR = 'An unknown error occurred';
+
+/** The state load telling its failures in a screen's own way (the wait stays the loading dialog). */
+export function statesTelling(failures: FailurePolicy): typeof pickerApi.getStateAccessofAgentByAgentId {
+  return withPolicy(pickerApi.getStateAccessofAgentByAgentId, { failures, wait: 'dialog' });
+}

@@ -167,6 +167,51 @@ describe('member picker of a screen that loads its own lists', () => {
   });
 });
 
+describe('a state pick of a screen that hands its own hierarchy over', () => {
+  const gujarat = new GetStateAllDataModel({ stateID: 4, stateName: 'Gujarat' });
+  const pickState = async (picker: ReturnType<typeof build>['picker']) => {
+    const pick = picker.pickMember();
+    picker.openStates();
+    await picker.chooseState(gujarat);
+    return { pick };
+  };
+
+  it("loads that state's members and brings the member sheet back on its active ones", async () => {
+    server.on('GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/11/4/2/-1', envelope([member(7, 'Asha', 1), member(8, 'Old', 0)]));
+    const { picker, shown } = build({ statesFrom: 'screen', membersFrom: 'screen' });
+    picker.setMembers(team.map((m) => new GetReportingAgentHierarchyByAgentIdDataModel(m)));
+    const { pick } = await pickState(picker);
+    expect(picker.store.getState()).toMatchObject({ sheet: 'members', status: 1 });
+    expect(shown()).toEqual(['Asha']);
+    picker.choose(picker.store.getState().allMembers[0]);
+    expect((await pick)?.agentName).toBe('Asha');
+  });
+
+  it('a refusal empties the shown list, keeps the hierarchy, and the next opening shows the earlier members', async () => {
+    server.on('GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/11/4/2/-1', envelope(null, false, 'No members'));
+    const { picker, shown } = build({ statesFrom: 'screen', membersFrom: 'screen' });
+    picker.setMembers(team.map((m) => new GetReportingAgentHierarchyByAgentIdDataModel(m)));
+    const { pick } = await pickState(picker);
+    expect(await pick).toBeNull();
+    expect(picker.store.getState().sheet).toBeNull();
+    expect(shown()).toEqual([]);
+    expect(ctx.feedback.messages('errorToast')).toEqual(['No members']);
+    void picker.pickMember();
+    expect(shown()).toEqual(['Ravi Patel', 'Meena Shah', 'Kiran RAJ']);
+  });
+
+  it('a failed load opens no sheet and keeps the list', async () => {
+    server.on('GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/11/4/2/-1', { status: 500, body: '' });
+    const { picker, shown } = build({ statesFrom: 'screen', membersFrom: 'screen' });
+    picker.setMembers(team.map((m) => new GetReportingAgentHierarchyByAgentIdDataModel(m)));
+    expect(await (await pickState(picker)).pick).toBeNull();
+    expect(picker.store.getState().sheet).toBeNull();
+    expect(ctx.feedback.messages('errorToast')).toEqual(['500 : Internal Server Error']);
+    void picker.pickMember();
+    expect(shown()).toHaveLength(3);
+  });
+});
+
 describe('the pick of a screen acting for a member', () => {
   const cases: { name: string; end: (b: ReturnType<typeof build>) => void; answer: number | null; marked: number | null }[] = [
     { name: 'a pick marks the member and answers its id', end: ({ picker }) => picker.choose(picker.store.getState().allMembers[2]), answer: 3, marked: 3 },

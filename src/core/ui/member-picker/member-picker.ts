@@ -30,16 +30,25 @@ export interface MemberPickerValues {
   selectedStateId: number | null;
   /** With `searchOnTextChange`: the matches of the text at its last change (a chip leaves them as they are). */
   matches: Member[] | null;
+  /** The De-Active chip holds every member whose status is not 1 (the Active / Deactive switch). */
+  deactiveIsAnyOther: boolean;
+  /** The shown list was emptied (a refused members-of-a-state load) while `allMembers` kept the hierarchy. */
+  shownEmptied: boolean;
 }
 
-/** The members under a status chip, in order. */
-export function membersOfStatus(all: readonly Member[], status: MemberStatus): Member[] {
-  return status === -1 ? [...all] : all.filter((m) => m.status === status);
+/** The members under a status chip, in order; with `deactiveIsAnyOther` the 0 chip holds every status but 1. */
+export function membersOfStatus(all: readonly Member[], status: MemberStatus, deactiveIsAnyOther = false): Member[] {
+  if (status === -1) return [...all];
+  if (status === 0 && deactiveIsAnyOther) return all.filter((m) => m.status !== 1);
+  return all.filter((m) => m.status === status);
 }
 
 /** The members shown: those of the chip whose name contains the text, in any case (the text is not trimmed). */
-export function shownMembers(v: Pick<MemberPickerValues, 'allMembers' | 'status' | 'query'> & { matches?: Member[] | null }): Member[] {
-  const list = membersOfStatus(v.allMembers, v.status);
+export function shownMembers(
+  v: Pick<MemberPickerValues, 'allMembers' | 'status' | 'query'> & { matches?: Member[] | null; shownEmptied?: boolean; deactiveIsAnyOther?: boolean },
+): Member[] {
+  if (v.shownEmptied) return [];
+  const list = membersOfStatus(v.allMembers, v.status, v.deactiveIsAnyOther);
   if (v.query === '') return list;
   if (v.matches) return v.matches;
   const q = v.query.toLowerCase();
@@ -68,6 +77,10 @@ export interface MemberPickerOptions {
   onStateChosen?: (state: PickerState) => void | Promise<void>;
   /** The search runs only when the text changes: a chip keeps showing the matches of the last text. */
   searchOnTextChange?: boolean;
+  /** The De-Active chip holds every member whose status is not 1, as the Active / Deactive switch counts them. */
+  deactiveIsAnyOther?: boolean;
+  /** The state load with the screen's own failure wording (`statesTelling`); the kit's otherwise. */
+  stateLoad?: typeof pickerApi.getStateAccessofAgentByAgentId;
 }
 
 export interface MemberPicker {
@@ -92,6 +105,11 @@ export interface MemberPicker {
   setStates(states: PickerState[]): void;
   /** Marks the chosen member and state (null: none). */
   markSelected(selected: { memberId?: number | null; stateId?: number | null }): void;
+  /**
+   * Empties the shown list but keeps the hierarchy: the next opening (or a chip) shows the members of the
+   * last good load again. What a refused members-of-a-state load does.
+   */
+  emptyShown(): void;
 }
 
 /** A member picker belonging to a screen (its requests end with the screen). */
@@ -106,6 +124,8 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
     selectedMemberId: null,
     selectedStateId: null,
     matches: null,
+    shownEmptied: false,
+    deactiveIsAnyOther: options.deactiveIsAnyOther ?? false,
   }));
   const set = (patch: Partial<MemberPickerValues>) => {
     if (screen.alive) store.setState(patch);
@@ -127,6 +147,14 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
     }
   }
 
+  /** One state's members; a refusal empties the shown list and keeps the hierarchy. Whether they came. */
+  async function loadStateMembers(stateId: number): Promise<boolean> {
+    const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId: await userId(), stateId }, { kind: 'picker.members' });
+    if (result.ok) set({ allMembers: result.data, shownEmptied: false });
+    else if (result.failure.kind === 'refused') picker.emptyShown();
+    return result.ok;
+  }
+
   const picker: MemberPicker = {
     store,
     async loadStates() {
@@ -137,7 +165,7 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
         if (alive()) await takeStates(cached);
         return;
       }
-      const result = await screen.call(pickerApi.getStateAccessofAgentByAgentId, { userId: await userId() });
+      const result = await screen.call(options.stateLoad ?? pickerApi.getStateAccessofAgentByAgentId, { userId: await userId() });
       if (result.ok) await takeStates(result.data);
     },
     async loadMembers(stateId) {
@@ -151,17 +179,14 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
           return;
         }
       }
-      const id = await userId();
-      const result =
-        stateId === undefined
-          ? await screen.call(pickerApi.getReportingAgentHierarchyByAgentId, { userId: id }, { kind: 'picker.members' })
-          : await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId: id, stateId }, { kind: 'picker.members' });
-      if (result.ok) set({ allMembers: result.data });
-      else if (stateId !== undefined && result.failure.kind === 'refused') set({ allMembers: [] });
+      if (stateId === undefined) {
+        const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentId, { userId: await userId() }, { kind: 'picker.members' });
+        if (result.ok) set({ allMembers: result.data, shownEmptied: false });
+      } else await loadStateMembers(stateId);
     },
     pickMember() {
       settle(null);
-      set({ status: options.openWithStatus ?? 1, sheet: 'members' });
+      set({ status: options.openWithStatus ?? 1, sheet: 'members', shownEmptied: false });
       return new Promise((resolve) => (answer = resolve));
     },
     setQuery(query) {
@@ -170,7 +195,7 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
       set({ matches: query === '' ? null : shownMembers(store.getState()) });
     },
     setStatus(status) {
-      set({ status });
+      set({ status, shownEmptied: false });
     },
     choose(member) {
       set({ sheet: null });
@@ -186,8 +211,9 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
         await options.onStateChosen(state);
         return;
       }
-      await picker.loadMembers(state.stateID ?? 0);
-      const active = membersOfStatus(store.getState().allMembers, 1);
+      // a screen that hands its own hierarchy over still gets a state's members from the server
+      const loaded = await loadStateMembers(state.stateID ?? 0);
+      const active = loaded ? membersOfStatus(store.getState().allMembers, 1) : [];
       if (active.length > 0 && answer) set({ status: 1, sheet: 'members' });
       else settle(null);
     },
@@ -199,7 +225,7 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
       set({ sheet: answer ? 'members' : null });
     },
     setMembers(members) {
-      set({ allMembers: members });
+      set({ allMembers: members, shownEmptied: false });
     },
     setStates(states) {
       set({ states });
@@ -209,6 +235,9 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
       if (selected.memberId !== undefined) patch.selectedMemberId = selected.memberId;
       if (selected.stateId !== undefined) patch.selectedStateId = selected.stateId;
       set(patch);
+    },
+    emptyShown() {
+      set({ shownEmptied: true });
     },
   };
   return picker;

@@ -7,11 +7,16 @@ export interface SelectRow {
   name: string;
 }
 
-/** A picker gets a search box only over more than five rows. */
+/** With `searchFromSixRows`, a picker gets a search box only over more than five rows. */
 export const SEARCH_FROM_ROWS = 6;
 
-export function showsSearch(rowCount: number): boolean {
-  return rowCount >= SEARCH_FROM_ROWS;
+/**
+ * Whether a sheet has a search box: with a search hint always; from six rows on where the screen asks for
+ * that; else never.
+ */
+export function showsSearch(rowCount: number, ask: { searchHint?: string; searchFromSixRows?: boolean } = {}): boolean {
+  if (ask.searchHint !== undefined) return true;
+  return ask.searchFromSixRows === true && rowCount >= SEARCH_FROM_ROWS;
 }
 
 /** The rows a search keeps: the name in lower case contains the search in lower case; '' keeps all. */

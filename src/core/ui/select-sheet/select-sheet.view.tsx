@@ -17,21 +17,27 @@ export interface SelectFieldProps {
   error?: string;
   /** Given: a cross beside a chosen row clears the choice. */
   onClear?(): void;
-  /** Given: the sheet always has its search box, with this hint. */
+  /** Given: the sheet has a search box, with this hint. Without it (and without `searchFromSixRows`) none. */
   searchHint?: string;
+  /** A search box only over six rows or more, hinted "Search Select <label>...". */
+  searchFromSixRows?: boolean;
+  /** The sheet's title where it is not "Select <label>". */
+  sheetTitle?: string;
+  /** The toast of a tap on an empty list where it is not "No <label> available". */
+  emptyText?: string;
   testId: string;
 }
 
 /**
  * A selection field: the chosen row's name (or the hint), opening a bottom sheet over 65 % of the screen
- * with the rows, a search box over six rows or more, and the chosen row marked. A tap on an empty list
+ * with the rows, the search box the screen asks for, and the chosen row marked. A tap on an empty list
  * tells "No <label> available".
  */
 export function SelectField(p: SelectFieldProps) {
   const [open, setOpen] = useState(false);
   const name = chosenName(p.rows, p.chosenId);
   const tap = () => {
-    if (p.rows.length === 0) feedback().errorToast(emptyListText(p.label));
+    if (p.rows.length === 0) feedback().errorToast(p.emptyText ?? emptyListText(p.label));
     else setOpen(true);
   };
   return (
@@ -59,10 +65,11 @@ export function SelectField(p: SelectFieldProps) {
       )}
       <SelectSheet
         open={open}
-        title={`Select ${p.label}`}
+        title={p.sheetTitle ?? `Select ${p.label}`}
         rows={p.rows}
         chosenId={p.chosenId}
         searchHint={p.searchHint}
+        searchFromSixRows={p.searchFromSixRows}
         onClose={() => setOpen(false)}
         onChoose={(row) => {
           setOpen(false);
@@ -84,6 +91,7 @@ export function SelectSheet(p: {
   testId: string;
   empty?: ReactNode;
   searchHint?: string;
+  searchFromSixRows?: boolean;
 }) {
   const [search, setSearch] = useState('');
   const shown = filterRows(p.rows, search);
@@ -107,7 +115,7 @@ export function SelectSheet(p: {
               <IonIcon slot="icon-only" icon={close} />
             </IonButton>
           </div>
-          {(p.searchHint !== undefined || showsSearch(p.rows.length)) && (
+          {showsSearch(p.rows.length, p) && (
             <IonSearchbar
               value={search}
               placeholder={p.searchHint ?? `Search ${p.title}...`}

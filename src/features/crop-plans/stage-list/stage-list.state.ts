@@ -1,6 +1,7 @@
 // The stages of one field crop: its context with the harvesting month, the stages that can be added, the
 // stages it has (the first 10), their delete, and a stage's pests.
 import { feedback } from '@core/feedback/feedback';
+import { withPolicy } from '@core/http/action';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { GetCropStageDataModel, GetFieldCropStageMappingDataModel } from '@core/records/crop-stage.records';
@@ -12,6 +13,9 @@ import { harvestMonth, intOf, stageIdOfName, stageModes, textOf } from '../crop-
 import { confirmDelete } from '../crop-list/crop-list.state';
 
 export type StageListArgs = ScreenArgs['CropStageListScreen'];
+
+/** The crop's stages: a refusal here empties the list without a word (the report and demo lists tell it). */
+const mappedStages = withPolicy(cropPlanApi.stages, { failures: { silent: ['refused'] }, wait: 'dialog' });
 
 export interface StageListValues {
   choices: GetCropStageDataModel[];
@@ -26,7 +30,7 @@ export function createStageListState(args: StageListArgs) {
   let userId = 0;
 
   async function loadStages(): Promise<void> {
-    const r = await screen.call(cropPlanApi.stages, { fieldCropDataId: context.fkFieldCropDataId ?? 0, pageSize: 10 });
+    const r = await screen.call(mappedStages, { fieldCropDataId: context.fkFieldCropDataId ?? 0, pageSize: 10 });
     if (r.ok) screen.set({ stages: r.data });
     else if (r.failure.kind === 'refused' || r.failure.kind === 'status') screen.set({ stages: [] });
   }

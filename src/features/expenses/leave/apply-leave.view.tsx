@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { IonButton, IonDatetime, IonFooter, IonIcon, IonInput, IonModal, IonTextarea, IonToolbar } from '@ionic/react';
 import { calendarOutline, listOutline, timeOutline } from 'ionicons/icons';
+import { localDateKey } from '@core/local-time';
 import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
@@ -12,7 +13,6 @@ const T = 'expenses.applyLeave';
 type TextField = 'fullDayText' | 'partDayText' | 'rangeFromText' | 'rangeToText';
 type Picking = { kind: 'date'; field: DateField; text: TextField } | { kind: 'time'; field: 'fromTime' | 'toTime' } | null;
 
-const today = () => new Date().toISOString().slice(0, 10);
 
 function Field({ label, value, icon, onTap, testId }: { label: string; value: string; icon: string; onTap(): void; testId: string }) {
   return (
@@ -71,7 +71,7 @@ export function ApplyLeaveScreen(args: ApplyLeaveArgs) {
             {picking && (
               <IonDatetime
                 presentation={picking.kind === 'date' ? 'date' : 'time'}
-                min={picking.kind === 'date' ? today() : undefined}
+                min={picking.kind === 'date' ? localDateKey() : undefined}
                 max={picking.kind === 'date' ? '2100-01-01' : undefined}
                 hourCycle="h23"
                 showDefaultButtons

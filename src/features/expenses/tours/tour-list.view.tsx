@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonIcon, IonInput, IonModal, IonSearchbar } from '@ionic/react';
 import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons/icons';
 import { Constants } from '@core/constants';
+import { localDateKey } from '@core/local-time';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DayPicker } from '../review-filters.view';
@@ -17,7 +18,7 @@ function RangeDialog({ open, onClose, state }: { open: boolean; onClose(): void;
   const [end, setEnd] = useState('');
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const [errors, setErrors] = useState({ start: '', end: '' });
-  const today = new Date().toISOString().slice(0, 10);
+  const today = localDateKey();
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.45} breakpoints={[0, 0.45]} handle data-testid={`${T}.dates`}>
       <div className="q-ex-dates">

@@ -1,5 +1,6 @@
 // The field staff planning grid's cells and the request form's total.
 import { textOf } from '@core/json/received';
+import { decimalFromText } from '@core/records/patterns';
 import type { SDAPlanningDataModel } from '../market-plans.records';
 
 export interface SdaCells {
@@ -33,11 +34,9 @@ export function sdaCells(rows: readonly SDAPlanningDataModel[], finalSaved: bool
   });
 }
 
-/** A field's text as a real number; text that does not read as one counts as 0. */
+/** A field's text as a real number; text that is no decimal ("0x10", "Infinity") counts as 0. */
 function realOf(text: string): number {
-  const t = text.trim();
-  const n = t === '' ? Number.NaN : Number(t);
-  return Number.isFinite(n) ? n : 0;
+  return decimalFromText(text) ?? 0;
 }
 
 /** months × salary with exactly two decimals, no grouping: 2 × 300 gives "600.00". */

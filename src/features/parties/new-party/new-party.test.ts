@@ -72,7 +72,7 @@ describe('rules', () => {
 
   it('the picker searches from six rows, case-insensitively inside the name', () => {
     const rows = ['Anand', 'VADODARA', 'Kheda', 'Surat', 'Bharuch'].map((name, i) => ({ id: i + 1, name }));
-    expect([showsSearch(5), showsSearch(6)]).toEqual([false, true]);
+    expect([showsSearch(5, { searchFromSixRows: true }), showsSearch(6, { searchFromSixRows: true })]).toEqual([false, true]);
     expect(filterRows(rows, 'dod').map((r) => r.name)).toEqual(['VADODARA']);
     expect(filterRows(rows, 'zz')).toEqual([]);
     expect(filterRows(rows, '')).toHaveLength(5);

@@ -22,6 +22,7 @@ import { useOnline } from '@core/connectivity/use-online';
 import type { GetDealerPayment } from '@core/records/payment.records';
 import { DealerPaymentShimmerEffectScreen } from '@core/shimmer';
 import { MemberPickerSheets } from '@core/ui/member-picker';
+import { DEALER_PAYMENT_PICKER_TEXTS } from '../collection-plan/picker-texts';
 import { ScreenPage } from '@core/ui/page';
 import { ExtendedFab } from '@core/ui/fab';
 import { PagedListView } from '@core/ui/paged-list';
@@ -203,7 +204,7 @@ export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
       <FilterSheet s={s} />
       <MemberPickerSheets
         picker={s.picker}
-        texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No Agent Data Found', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
+        texts={DEALER_PAYMENT_PICKER_TEXTS}
         testId={`${T}.agents`}
       />
     </ScreenPage>

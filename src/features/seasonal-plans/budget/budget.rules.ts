@@ -5,6 +5,7 @@ import { differenceInCalendarDays, format } from 'date-fns';
 import { formatReal, real, type Real } from '@core/http/json';
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
 import { RecordFormatError } from '@core/records/strict';
+import type { InputFilter } from '@core/ui/form';
 
 export interface Num {
   value: number;
@@ -142,6 +143,12 @@ export function computedTotals(lines: BudgetLines): Totals {
   const banners = t(lines.banners);
   return { meetings, campaigns, leaflets, banners, expense: sum([campaigns, banners, leaflets, meetings]) };
 }
+
+/**
+ * The quantity field holds at most six characters and filters nothing else: a fraction, a negative number
+ * or 0 is taken as typed, and a text that is no number is left to `typedQuantity`.
+ */
+export const quantityFilter: InputFilter = (next, previous) => (next.length <= 6 ? next : previous);
 
 /** A typed quantity: a real; an empty text the whole 0; null for a text that is no number. */
 export function typedQuantity(text: string): Num | null {

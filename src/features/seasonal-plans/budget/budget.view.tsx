@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { decimalFilter, FormField } from '@core/ui/form';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { DateRangePicker, type DateRange } from '@core/ui/period-pickers';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { amountOf, lineText, totalText, type BudgetLine, type HeadName } from './budget.rules';
+import { amountOf, lineText, quantityFilter, totalText, type BudgetLine, type HeadName } from './budget.rules';
 import { createBudgetState, type BudgetArgs } from './budget.state';
 import '../party-plans/party-plans.css';
 import './budget.css';
 
 const T = 'seasonal-plans.budget';
-const quantity = decimalFilter(6, { maxLength: 6 });
 const CAPTION: Record<Exclude<HeadName, 'campaigns'>, string[]> = {
   meetings: ['Total farmer ', 'meeting expense'],
   leaflets: ['Total leaflets expense'],
@@ -48,7 +47,7 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
                 labelPlacement="none"
                 placeholder="0"
                 value={v.texts[`${head}|${j}`] ?? ''}
-                filter={quantity}
+                filter={quantityFilter}
                 readOnly={locked}
                 onChange={(text) => state.typeQuantity(head, j, text)}
                 testId={`${T}.${head}.${j}.qty`}

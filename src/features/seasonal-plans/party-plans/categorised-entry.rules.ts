@@ -41,11 +41,14 @@ export function entryKeysOf(row: PartyRow): CategoryKey[] {
 /** A working value: as the server sent it, or a real typed or summed on the phone. */
 export type WorkingValue = OrderedValue | { real: number };
 
-/** `read`: 0 as "0", integers as written, reals with at least one decimal ("15.0"). */
+/**
+ * `read`: 0 as "0", integers as written, reals in their shortest decimal form with at least one decimal
+ * ("15.50" reads "15.5", a summed 15 reads "15.0").
+ */
 export function readValue(v: WorkingValue | undefined): string {
   if (v === undefined || v === null) return '0';
   if (typeof v === 'object' && 'real' in v) return v.real === 0 ? '0' : realText(decimalOf(v.real));
-  if (v instanceof JsonNumber) return v.value === 0 ? '0' : v.text;
+  if (v instanceof JsonNumber) return v.value === 0 ? '0' : v.isIntegerText ? v.text : realText(decimalOf(v.value));
   return String(v);
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { encodeJson } from '@core/http/json';
 import { parseOrderedJson, type OrderedObject } from '@core/json';
 import { calculateTotalPackingAmount } from '@core/records/party-rows';
 import { roundedText } from '@core/ui/grid';
-import { campaignOf, computedTotals, linesOfHeads, headOf, numText, realNum, saveBody, times, totalText, typedQuantity, whole, type BudgetLines } from '../budget/budget.rules';
+import { campaignOf, computedTotals, linesOfHeads, headOf, numText, quantityFilter, realNum, saveBody, times, totalText, typedQuantity, whole, type BudgetLines } from '../budget/budget.rules';
 import { entryKeysOf, readValue, withParentSums } from './categorised-entry.rules';
 import { categoryKeysOf, planGridRows, totalRowOf } from './party-plan.rules';
 import { columnValueTotal, planForSave, productCells, topProductOf } from './top-product-entry.rules';
@@ -54,6 +55,17 @@ describe('the categorised plan entry', () => {
     expect(keys.map((k) => readValue(values.get(k.key)))).toEqual(['10', '5', '15.0', '2.5']);
     expect(readValue({ real: 0 })).toBe('0');
   });
+
+  it.each([
+    ['15.50', '15.5'],
+    ['15.0', '15.0'],
+    ['1.5e1', '15.0'],
+    ['2.250', '2.25'],
+    ['10', '10'],
+    ['0.00', '0'],
+  ])('a server value %s reads %s', (json, shown) => {
+    expect(readValue(parseOrderedJson(json))).toBe(shown);
+  });
 });
 
 describe('the top-product plan entry', () => {
@@ -64,7 +76,7 @@ describe('the top-product plan entry', () => {
     expect(productCells(p, 0).planqty).toBe('0');
     const typed = { ...p, planQty: { typed: 12 } };
     expect(productCells(typed, 0)).toMatchObject({ planqty: '12.0', amount: ' ₹ 3,006.00' });
-    expect(JSON.stringify([planForSave(typed), planForSave(q), planForSave(p)].map((x) => String(x)))).toBe('["12.0","7","0.0"]');
+    expect(encodeJson([planForSave(typed), planForSave(q), planForSave(p)])).toBe('["12.0",7,0.0]');
   });
 });
 
@@ -82,6 +94,17 @@ describe('the marketing budget', () => {
     expect(numText(times(whole(500), whole(2)))).toBe('1000');
     expect(typedQuantity('.')).toBeNull();
     expect(typedQuantity('')).toEqual(whole(0));
+  });
+
+  it.each([
+    ['-2', '', '-2', '-2.0'],
+    ['2.5', '2', '2.5', '2.5'],
+    ['-0.5', '-0.', '-0.5', '-0.5'],
+    ['0', '', '0', '0.0'],
+    ['1234567', '123456', '123456', null],
+  ])('the quantity field takes %j after %j as %j, stored as %s', (typed, before, kept, stored) => {
+    expect(quantityFilter(typed, before)).toBe(kept);
+    if (stored !== null) expect(numText(typedQuantity(kept)!)).toBe(stored);
   });
 
   it('a one-day campaign counts 1; the body runs meetings, campaigns, leaflets, banners with blank dates off campaigns', () => {

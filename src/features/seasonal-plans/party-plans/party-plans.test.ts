@@ -148,7 +148,7 @@ describe('the top-product plan entry', () => {
     standIn.fault(PRODUCTS, '500');
     await s.press('next');
     expect(standIn.received(SAVE_TOP).map((r) => r.text)).toEqual([
-      '[{"fkFinancialyearId":7,"fkPartyId":7001,"fkProductId":501,"planQty":10,"updatedBy":105},{"fkFinancialyearId":7,"fkPartyId":7001,"fkProductId":502,"planQty":12.0,"updatedBy":105}]',
+      '[{"fkFinancialyearId":7,"fkPartyId":7001,"fkProductId":501,"planQty":10,"updatedBy":105},{"fkFinancialyearId":7,"fkPartyId":7001,"fkProductId":502,"planQty":"12.0","updatedBy":105}]',
     ]);
     expect(standIn.received(TOP_LIST).at(-1)!.path).toMatch(/\/105\/7\/7002\/$/);
     expect(s.store.getState().party.get('partyName')).toBe('Shree Krishi Kendra');

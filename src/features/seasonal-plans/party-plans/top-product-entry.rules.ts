@@ -128,12 +128,15 @@ export function typedPlan(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** A save row's "planQty": the typed number as a real, an untouched one as it was received. */
-export function planForSave(p: TopProduct): number | Real | null {
-  if (p.planQty && typeof p.planQty === 'object' && 'typed' in p.planQty) return real(p.planQty.typed);
+/**
+ * A save row's "planQty": an edited row holds the text of the typed number as a real and sends that text
+ * ("12.0"); an untouched one sends what it was received with (7, 0.0, or a text as a text).
+ */
+export function planForSave(p: TopProduct): string | number | Real | null {
+  if (p.planQty && typeof p.planQty === 'object' && 'typed' in p.planQty) return realOf(p.planQty.typed);
   const v = p.planQty as OrderedValue | undefined;
   if (v instanceof JsonNumber) return v.isIntegerText ? v.value : real(v.value);
-  return typeof v === 'string' && Number.isFinite(Number(v)) ? Number(v) : null;
+  return typeof v === 'string' ? v : null;
 }
 
 /** Whether a JSON number of the answer is a whole-number text (12, not 12.0). */

@@ -2,7 +2,7 @@
 // each loaded only after the one before it succeeded; the state and status filters; the member pick
 // that makes a fresh home act for that member; logout and the exit question of the back key.
 import { exitApp } from '@core/nav/back';
-import { confirmLogout } from '@core/constants/feedback-ops';
+import { confirmLogout, type LogoutQuestion } from '@core/constants/feedback-ops';
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import type { GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel } from '@core/records';
@@ -23,6 +23,14 @@ import {
   treeRows,
   withOrphansAtTop,
 } from './agent-list.rules';
+
+const LOGOUT_WORDS: LogoutQuestion = {
+  title: 'Logout?',
+  message: 'Are you sure you want to log out from your account?',
+  cancel: 'CANCEL',
+  logout: 'LOGOUT',
+  destructive: true,
+};
 
 export interface AgentListValues {
   /** Unset until the first state load succeeded; the placeholder first. */
@@ -144,7 +152,7 @@ export function createAgentListState(options: AgentListOptions = {}) {
       void navigatorKey.current?.push('HomeScreen', {});
     },
     async logout() {
-      if (!(await confirmLogout('team.agents.logout.dialog'))) return;
+      if (!(await confirmLogout('team.agents.logout.dialog', LOGOUT_WORDS))) return;
       await session.setAll({ isUserLogin: false, dayStartFlag: 0 });
       await endSession(options.tracking ?? trackingControl());
       navigatorKey.current?.resetTo('LoginScreen', {});

@@ -165,6 +165,15 @@ describe('leaving', () => {
     expect(w.ctx.nav.pages.map((p) => p.name)).toEqual(['LoginScreen']);
   });
 
+  it('logout asks in its own words, and CANCEL keeps the user signed in', async () => {
+    await open(USERS.manager);
+    await s.logout();
+    const asked = w.ctx.feedback.events.find((e) => e.type === 'dialog' && e.request.testId === 'team.agents.logout.dialog');
+    const r = asked?.type === 'dialog' ? asked.request : undefined;
+    expect([r?.title, r?.message, r?.buttons.map((b) => b.text)]).toEqual(['Logout?', 'Are you sure you want to log out from your account?', ['CANCEL', 'LOGOUT']]);
+    expect(w.ctx.nav.pages.map((p) => p.name)).not.toContain('LoginScreen');
+  });
+
   it('the back key asks before closing the app; CANCEL stays', async () => {
     await open(USERS.manager);
     let closed = 0;

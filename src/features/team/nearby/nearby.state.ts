@@ -135,6 +135,7 @@ export function createNearbyState() {
   const picker = createMemberPicker(screen as unknown as ScreenStateCore<object>, {
     statesFrom: 'screen',
     membersFrom: 'screen',
+    deactiveIsAnyOther: true,
     onStateChosen: (state) => pickState(state),
   });
 

@@ -152,6 +152,24 @@ describe('party loads', () => {
   });
 });
 
+describe('the agent sheet', () => {
+  it('the Deactive part holds every agent whose status is not 1, as its count says', async () => {
+    await open(USERS.manager, (x) => {
+      const seed = JSON.parse(JSON.stringify(x.dev.state.seed('team-hierarchy'))) as { otherUsers: { agentId: number; status: number }[] };
+      seed.otherUsers.find((m) => m.agentId === 108)!.status = 2;
+      x.dev.state.setOverride('team-hierarchy', seed);
+    });
+    await s.openAgents();
+    s.picker.setStatus(0);
+    const p = s.picker.store.getState();
+    expect(shownMembers(p).map((a) => [a.agentId, a.status])).toEqual([
+      [108, 2],
+      [111, 0],
+    ]);
+    expect(p.allMembers.filter((a) => a.status !== 1)).toHaveLength(2);
+  });
+});
+
 describe('filters, selection and the map camera', () => {
   it('filters in the server\'s order; the camera follows a radius and a pin tap only once the map exists', async () => {
     await open(USERS.manager);
