@@ -305,6 +305,20 @@ describe('a party\'s plan', () => {
     expect(bodies('PaymentCollectionThreeMonthPlanSave')).toHaveLength(2);
   });
 
+  it('a first half of two phases fills and sends only those two: the Total row is never a phase', async () => {
+    await world();
+    seedWith((seed) => (seed.phases['1'] = seed.phases['1'].slice(0, 2)));
+    const s = await partyScreen({ ...partyArgs, monthType: 1 });
+    s.openDialog(1, true);
+    expect(s.store.getState().phaseTexts[2]).toBe('');
+    await s.save();
+    const sent = bodies('SavePaymentCollectionPlan')[0] as { fkPaymentCollDateRangePlanId: number; monthType: number }[];
+    expect(sent.map((r) => [r.fkPaymentCollDateRangePlanId, r.monthType])).toEqual([
+      [11, 1],
+      [12, 1],
+    ]);
+  });
+
   it('a field that is not a number stops the save with a message and keeps the dialog', async () => {
     await world();
     const s = await partyScreen();
