@@ -64,6 +64,9 @@ async function applyFault(fault: Fault, req: IncomingMessage, res: ServerRespons
       return send(res, 500, { message: 'Internal Server Error' });
     case '201':
       return send(res, 201, { succeeded: true, message: 'Created', data: null });
+    case '401':
+      // the session's token is no longer accepted
+      return send(res, 401, { succeeded: false, message: 'Unauthorized', data: null });
     case 'latin1':
       return send(res, 200, Buffer.from('{"succeeded":true,"message":"Caf\xe9","data":null}', 'latin1'));
     case 'notjson':

@@ -9,7 +9,7 @@ import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, se
 const journey = journeyBrowser('annual-plan');
 const M = 'annual-plan.menu';
 const S = 'annual-plan.sales-plan';
-const cell = (grid: Locator, row: number | string, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
+const cell = (grid: Locator, row: number | string, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
 
 describe('the annual plan', () => {
   it('a sales officer opens the category plan from the menu, a category, and final-saves the plan', async () => {
@@ -27,7 +27,7 @@ describe('the annual plan', () => {
     await onScreen(page, 'SalesPlanScreen');
     const plan = topPage(page);
     const grid = plan.getByTestId(`${S}.grid`);
-    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(grid, 0, 'category').textContent()).toBe('Insecticides');
     expect(await cell(grid, 3, 'category').textContent()).toBe('Total');
     // the grid scrolls sideways to its last columns
@@ -39,7 +39,7 @@ describe('the annual plan', () => {
     await cell(grid, 0, 'action').click();
     await onScreen(page, 'AOPProductDataScreen');
     const products = topPage(page).getByTestId('annual-plan.products.grid');
-    await products.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await products.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(products, 't-0', 'product').textContent()).toBe('Insecticides Total Target');
     expect(await cell(products, 0, 'product').textContent()).toBe('Korvane');
     await settled(page);
@@ -49,7 +49,7 @@ describe('the annual plan', () => {
     await topPage(page).getByTestId('annual-plan.products.expand.button').click();
     await onScreen(page, 'AOPProductsTableDialogScreen');
     const table = topPage(page).getByTestId('annual-plan.product-table.grid');
-    await table.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await table.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(table, 't-1', 'product').textContent()).toBe('Top Product Total Target');
     await settled(page);
     await screenshot(page, 'annual-plan-product-table');
@@ -114,7 +114,7 @@ describe('the annual plan', () => {
     // the packing-wise monthly plan and a product's editor at this month
     await onScreen(page, 'PackingMonthlyAnnualScreen');
     const grid = topPage(page).getByTestId('annual-plan.packing.grid');
-    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(grid, 0, 'product').textContent()).toBe('Korvane');
     await settled(page);
     await screenshot(page, 'annual-plan-packing');
