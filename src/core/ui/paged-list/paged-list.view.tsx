@@ -18,6 +18,7 @@ import { alertCircleOutline, fileTrayOutline } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { PullToRefresh } from '../page';
 import { NEXT_PAGE_MARGIN_PX, type PagedListValues } from './paged-list';
+import { Text } from '@core/ui/text';
 import './paged-list.css';
 
 /** An action behind a row, shown when the row slides left; `expandable`: a full swipe runs it. */
@@ -120,7 +121,7 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
               onClick={() => p.chips?.onSelect(chip.value)}
               data-testid={`${p.testId}.chip.${slug(chip.value)}`}
             >
-              <IonLabel>{chip.label}</IonLabel>
+              <IonLabel><Text>{chip.label}</Text></IonLabel>
               {(chip.count ?? 0) > 0 && <span className="q-paged-chip-count">{chip.count}</span>}
             </IonChip>
           ))}

@@ -5,6 +5,7 @@ import { useBackKeyHeld } from '@core/nav/use-back-key';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import type { OrderListState } from './order-list.state';
 import { badgeLetter, placeLine } from './order-list.rules';
+import { Text } from '@core/ui/text';
 
 /** The parties of the acting agent, searchable, with the button that switches to another member. */
 export function PartySheet({ state }: { state: OrderListState }) {
@@ -89,7 +90,7 @@ export function StatusPicker({ state, open, onClose }: { state: OrderListState; 
             }}
             data-testid={`orders.list.status.row.${String(entry.dropDownValue)}`}
           >
-            <IonLabel>{entry.dropDownText ?? ''}</IonLabel>
+            <IonLabel><Text>{entry.dropDownText ?? ''}</Text></IonLabel>
           </IonItem>
         ))}
       </div>

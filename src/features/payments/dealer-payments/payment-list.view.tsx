@@ -29,6 +29,7 @@ import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { amountText, detailLines, PAYMENT_STATUSES, statusInfo, stripDate, totalAmount, type StatusTone } from './dealer-payments.rules';
 import { createPaymentListState, shownPayments, type PaymentListState } from './payment-list.state';
+import { Text } from '@core/ui/text';
 import './dealer-payments.css';
 
 const T = 'payments.list';
@@ -144,7 +145,7 @@ function FilterSheet({ s }: { s: PaymentListState }) {
               data-testid={`${T}.filter.status.${st.status}`}
             >
               <IonIcon icon={STATUS_ICONS[st.tone]} />
-              <IonLabel>{st.label}</IonLabel>
+              <IonLabel><Text>{st.label}</Text></IonLabel>
             </IonChip>
           ))}
         </div>
