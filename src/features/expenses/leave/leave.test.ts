@@ -199,4 +199,23 @@ describe('my tours', () => {
     expect(last.startDate).toBe(last.endDate);
     expect(last.startDate).not.toMatch(/Z$/);
   });
+
+  it('a range that ends before it starts is refused with its message and asks for nothing', async () => {
+    w = await start({ as: 'staff' });
+    await session.set('versionName', version());
+    const state = createTourListState();
+    onDispose(() => state.dispose());
+    state.open();
+    await until(() => standIn.received(TOURS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const asked = standIn.received(TOURS).length;
+    state.pickStart(new Date(2026, 0, 9));
+    state.pickEnd(new Date(2026, 0, 5));
+    expect(state.rangeError()).toBe('End date cannot be before start date');
+    await state.apply();
+    expect(standIn.received(TOURS)).toHaveLength(asked);
+    state.pickEnd(new Date(2026, 0, 9));
+    expect(state.rangeError()).toBe('');
+    await state.apply();
+    expect(standIn.received(TOURS)).toHaveLength(asked + 1);
+  });
 });
