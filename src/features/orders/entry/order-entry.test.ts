@@ -364,7 +364,7 @@ describe('the new-party limit', () => {
 });
 
 describe('how the verification blocks are told', () => {
-  const told = () => w.ctx.feedback.events.map((e) => (e.type === 'snackbar' ? `${e.kind} snack bar ${e.durationMs} ms: ${e.message}` : `${e.type}: ${e.message ?? ''}`));
+  const told = () => w.ctx.feedback.events.map((e) => (e.type === 'snackbar' ? `${e.kind} snack bar ${e.durationMs} ms: ${e.message}` : `${e.type}: ${'message' in e ? e.message : ''}`));
   const cases: { name: string; args: OrderEntryArgs; act: () => Promise<void>; text: string }[] = [
     {
       name: 'a typed quantity over the new-party cap',
