@@ -224,6 +224,19 @@ describe('search, staged packings and cart', () => {
     expect(v().suggestions).toEqual([]);
   });
 
+  it('a change to a type without a product flag offers no names; products loaded under it offer them all', async () => {
+    await open();
+    await s.chooseCategory(v().categories[0]);
+    await s.chooseOrderType('1');
+    await s.chooseOrderType('3');
+    s.setSearchText('krishi');
+    expect([v().orderType, v().productNames, v().suggestions]).toEqual([3, [], []]);
+    await s.chooseCategory(v().categories[0]);
+    await w.until(() => v().productNames.length > 0);
+    s.setSearchText('krishi');
+    expect(v().suggestions).toEqual(['Krishi Shield', 'Krishi Gold']);
+  });
+
   it('plus and minus step the cart line and its amount; minus stops at 0 and delete removes the line', async () => {
     await open();
     await stage('Krishi Shield');
@@ -364,7 +377,7 @@ describe('the new-party limit', () => {
 });
 
 describe('how the verification blocks are told', () => {
-  const told = () => w.ctx.feedback.events.map((e) => (e.type === 'snackbar' ? `${e.kind} snack bar ${e.durationMs} ms: ${e.message}` : `${e.type}: ${'message' in e ? e.message : ''}`));
+  const told = () => w.ctx.feedback.events.map((e) => (e.type === 'snackbar' ? `${e.kind} snack bar ${e.durationMs} ms: ${e.message}` : e.type === 'dialog' ? `dialog: ${e.request.message}` : `${e.type}: ${e.message}`));
   const cases: { name: string; args: OrderEntryArgs; act: () => Promise<void>; text: string }[] = [
     {
       name: 'a typed quantity over the new-party cap',
