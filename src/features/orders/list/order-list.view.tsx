@@ -148,6 +148,7 @@ export function DealerOrderListScreen(args: OrderListArgs) {
         onRowTap={(o) => state.openDetails(o)}
         onRefresh={() => state.refresh()}
         onLoadMore={() => state.loadMore()}
+        nextPageAtEnd
         online={online}
         placeholder={<OrderShimmerEffectScreen />}
         empty={{ title: 'No Order found.' }}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { IonButton, IonContent, IonDatetime, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonTextarea } from '@ionic/react';
 import { calendarOutline, chevronForward, close, people, storefrontOutline } from 'ionicons/icons';
+import { useBackKeyHeld } from '@core/nav/use-back-key';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import type { OrderListState } from './order-list.state';
 import { badgeLetter, placeLine } from './order-list.rules';
@@ -183,6 +184,7 @@ export function DateRangeDialog({ state, open, onClose }: { state: OrderListStat
 /** The reason of a rejection; neither a tap outside nor the back key closes it. */
 export function RejectDialog({ state }: { state: OrderListState }) {
   const v = useStoreValue(state.store);
+  useBackKeyHeld(v.rejecting !== null);
   const testId = 'orders.list.reject';
   return (
     <IonModal isOpen={v.rejecting !== null} backdropDismiss={false} canDismiss={v.rejecting === null} className="q-ol-reject" data-testid={testId}>
