@@ -12,7 +12,7 @@ import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { ageingCards, ageingColumnHeader } from '../ageing/ageing';
 import type { AgeingGridRow } from '../ageing/product-data-month';
-import { createOverdueAgeingState, type OverdueAgeingState, type OverdueAgeingValues } from './overdue-ageing.state';
+import { ageingNotice, createOverdueAgeingState, type OverdueAgeingState, type OverdueAgeingValues } from './overdue-ageing.state';
 import './overdue-ageing.css';
 
 const T = 'outstanding.ageing';
@@ -111,7 +111,7 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
         <div className="q-oa-empty" data-testid={`${T}.empty`}>
           <IonIcon icon={barChartOutline} />
           <div className="q-oa-empty-title">No Data Available</div>
-          <div>{s.rows.length === 0 ? 'Select a party to view overdue aging report' : 'Data not found for the selected filters'}</div>
+          <div>{ageingNotice(s)}</div>
         </div>
       )}
     </ScreenPage>
