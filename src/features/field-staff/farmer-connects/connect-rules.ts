@@ -136,7 +136,7 @@ export function achievementOf(cell: string): string {
 }
 
 /** The plan field keeps whatever is typed (its keyboard is numeric, but nothing is filtered or checked). */
-export const planFieldFilter = (next: string): string => next;
+export const planFieldFilter = (next: string, _previous: string): string => next;
 
 /** The cell after the plan field was changed to `typed`: an emptied field stores "0". */
 export function editedCell(typed: string, cell: string): string {
