@@ -27,7 +27,7 @@ export type ApiReply =
 
 export type ApiHandler = (req: ApiRequest) => ApiReply | Promise<ApiReply>;
 
-export type Fault = 'timeout' | 'refused' | '500' | '201' | 'latin1' | 'notjson' | 'socket';
+export type Fault = 'timeout' | 'refused' | '500' | '201' | '401' | 'latin1' | 'notjson' | 'socket';
 
 interface Route {
   method: 'GET' | 'POST' | 'ANY';

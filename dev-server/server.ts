@@ -13,6 +13,7 @@ import { parseMultipart } from './multipart-reader';
 import { ApiRouter, type ApiReply, type ApiRequest, type Fault } from './router';
 import { registerRoutes } from './routes';
 import { DevState } from './state';
+import { poisonReply } from './poison';
 
 export interface DevServer {
   origin: string;
@@ -63,6 +64,9 @@ async function applyFault(fault: Fault, req: IncomingMessage, res: ServerRespons
       return send(res, 500, { message: 'Internal Server Error' });
     case '201':
       return send(res, 201, { succeeded: true, message: 'Created', data: null });
+    case '401':
+      // the session's token is no longer accepted
+      return send(res, 401, { succeeded: false, message: 'Unauthorized', data: null });
     case 'latin1':
       return send(res, 200, Buffer.from('{"succeeded":true,"message":"Caf\xe9","data":null}', 'latin1'));
     case 'notjson':
@@ -75,7 +79,15 @@ function answer(res: ServerResponse, reply: ApiReply): void {
   send(res, 200, { succeeded: reply.succeeded ?? true, message: reply.message ?? 'Success', data: reply.data });
 }
 
-export async function startDevServer(options: { port?: number; scenario?: string; quiet?: boolean } = {}): Promise<DevServer> {
+export interface DevServerOptions {
+  port?: number;
+  scenario?: string;
+  quiet?: boolean;
+  /** Every company answer's texts carry markup and its web addresses are `javascript:` (dev-server/poison.ts). */
+  poisoned?: boolean;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = new DevState(join(here, 'seed', options.scenario ?? 'demo'));
   const companyApi = new ApiRouter();
   registerRoutes(companyApi, state);
@@ -153,7 +165,8 @@ export async function startDevServer(options: { port?: number; scenario?: string
         if (userId === undefined) return send(res, 401, { succeeded: false, message: 'Unauthorized', data: null });
         apiReq.userId = userId;
       }
-      return answer(res, await found.route.handler(apiReq));
+      const reply = await found.route.handler(apiReq);
+      return answer(res, options.poisoned ? poisonReply(reply) : reply);
     } catch (error) {
       if (!options.quiet) console.error('dev-server:', error);
       send(res, 500, { succeeded: false, message: 'Internal Server Error', data: null });

@@ -1,15 +1,22 @@
 // The annual plan in chromium at the phone viewport, against the stand-in server: the sales officer opens
 // the menu from home tile 162, the category sales plan from its tile, a category's products and their full
 // table, plans a product in its editor and steps to the next, final-saves the plan and sees the editor
-// read-only; a manager acts for a member of the team.
+// read-only; a manager acts for a member of the team, and a manager and the head office pick a state first.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage } from './harness';
+import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('annual-plan');
 const M = 'annual-plan.menu';
 const S = 'annual-plan.sales-plan';
-const cell = (grid: Locator, row: number | string, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
+const OTHERS = 'Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/{userId}/{stateId}/{userType}/{flag}';
+const STATES = [
+  { stateID: 12, stateName: 'Gujarat' },
+  { stateID: 20, stateName: 'Rajasthan' },
+  { stateID: 27, stateName: 'Maharashtra' },
+];
+const cell = (grid: Locator, row: number | string, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
 
 describe('the annual plan', () => {
   it('a sales officer opens the category plan from the menu, a category, and final-saves the plan', async () => {
@@ -27,7 +34,7 @@ describe('the annual plan', () => {
     await onScreen(page, 'SalesPlanScreen');
     const plan = topPage(page);
     const grid = plan.getByTestId(`${S}.grid`);
-    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(grid, 0, 'category').textContent()).toBe('Insecticides');
     expect(await cell(grid, 3, 'category').textContent()).toBe('Total');
     // the grid scrolls sideways to its last columns
@@ -39,7 +46,7 @@ describe('the annual plan', () => {
     await cell(grid, 0, 'action').click();
     await onScreen(page, 'AOPProductDataScreen');
     const products = topPage(page).getByTestId('annual-plan.products.grid');
-    await products.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await products.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(products, 't-0', 'product').textContent()).toBe('Insecticides Total Target');
     expect(await cell(products, 0, 'product').textContent()).toBe('Korvane');
     await settled(page);
@@ -49,7 +56,7 @@ describe('the annual plan', () => {
     await topPage(page).getByTestId('annual-plan.products.expand.button').click();
     await onScreen(page, 'AOPProductsTableDialogScreen');
     const table = topPage(page).getByTestId('annual-plan.product-table.grid');
-    await table.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await table.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(table, 't-1', 'product').textContent()).toBe('Top Product Total Target');
     await settled(page);
     await screenshot(page, 'annual-plan-product-table');
@@ -114,7 +121,7 @@ describe('the annual plan', () => {
     // the packing-wise monthly plan and a product's editor at this month
     await onScreen(page, 'PackingMonthlyAnnualScreen');
     const grid = topPage(page).getByTestId('annual-plan.packing.grid');
-    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(grid, 0, 'product').textContent()).toBe('Korvane');
     await settled(page);
     await screenshot(page, 'annual-plan-packing');
@@ -206,6 +213,37 @@ describe('the annual plan', () => {
     await screenshot(page, 'annual-plan-picker');
     await first.click();
     await expect.poll(async () => name.includes(((await menu.getByTestId(`${M}.agent.name`).textContent()) ?? '#').trim())).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    { who: 'manager' as const, userId: 102 },
+    { who: 'headOffice' as const, userId: 101 },
+  ])('$who picks a state in the agent sheet: that state\'s active members come back in the sheet', async ({ who, userId }) => {
+    const { page, context } = await journey.phone();
+    if (who === 'headOffice') {
+      // this phone's head office may reach three states (the seed gives it one)
+      await page.route('**/Agent/GetStateAccessofAgentByAgentId/**', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ succeeded: true, message: 'Success', data: STATES }) }),
+      );
+    }
+    await signInFromStart(page, who);
+    await openHomeTile(page, 162);
+    await onScreen(page, 'SelectionScreen');
+    const menu = topPage(page);
+    await menu.getByTestId(`${M}.picker.button`).click({ timeout: 30_000 });
+    const members = page.getByTestId(`${M}.picker.members`);
+    await members.getByTestId(`${M}.picker.state.button`).click({ timeout: 30_000 });
+    const states = page.getByTestId(`${M}.picker.states`);
+    await states.getByTestId(`${M}.picker.state.20`).click({ timeout: 15_000 });
+    await expect.poll(async () => (await receivedFrom(page, OTHERS)).map((r) => r.path).at(-1), { timeout: 15_000 }).toBe(`Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${userId}/20/2/-1`);
+    const vikram = members.getByTestId(`${M}.picker.member.110`);
+    await vikram.waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await members.locator('ion-item').count()).toBe(1);
+    await settled(page);
+    await screenshot(page, `annual-plan-state-members-${who}`);
+    await vikram.click();
+    await expect.poll(() => menu.getByTestId(`${M}.agent.name`).textContent(), { timeout: 15_000 }).toBe('Vikram Singh');
     await context.close();
   });
 });

@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('business-plans');
-const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
+const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
 
 describe('the business plans', () => {
   it('a sales officer plans a party\'s month by value, moves on to the next party, and plans its products', async () => {
@@ -60,7 +60,7 @@ describe('the business plans', () => {
     await onScreen(page, 'ProductWiseScreen');
     const plan = topPage(page);
     const grid = plan.getByTestId('business-plans.product-wise.grid');
-    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(grid, 0, 'productName').textContent()).toBe('Korvane');
     await settled(page);
     await screenshot(page, 'business-plans-product-wise');
@@ -71,7 +71,7 @@ describe('the business plans', () => {
     await screenshot(page, 'business-plans-agents');
     const name = (await member.textContent()) ?? '';
     await member.click();
-    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     await expect.poll(async () => ((await plan.getByTestId('business-plans.product-wise.agent-name').textContent()) ?? '').toLowerCase(), { timeout: 15_000 }).not.toBe('');
     expect(name).not.toBe('');
 

@@ -22,7 +22,7 @@ const half = today.getDate() <= 15 ? 1 : 2;
 const signedInHome = (page: Page, user: string, password: string) => signInKnownCompany(page, { mobile: user, password });
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
-const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first().textContent();
+const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first().textContent();
 
 async function toParty(page: Page): Promise<void> {
   await page.getByTestId('home.tab.menu').click();
@@ -50,7 +50,7 @@ describe('collection planning', () => {
 
     await page.getByTestId(`payments.months.card.${month}`).click();
     const second = page.getByTestId('payments.monthly.second.grid');
-    await second.locator('.ag-row').first().waitFor({ timeout: 20_000 });
+    await second.locator('.q-grid-row').first().waitFor({ timeout: 20_000 });
     expect(await cell(second, 3, 'data_range')).toBe('Total');
     expect(await cell(second, 2, 'data_range')).toMatch(/^26 to (28|29|30|31)$/);
     expect(await text(page, 'payments.monthly.plan')).toContain('1,30,000');
@@ -70,7 +70,7 @@ describe('collection planning', () => {
     await page.getByTestId('payments.parties.party.701.details').click();
     const add = page.getByTestId(`payments.party.half${half}.add-plan`);
     await add.waitFor({ state: 'visible', timeout: 20_000 });
-    await page.getByTestId('payments.party.osd.grid').locator('.ag-row').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('payments.party.osd.grid').locator('.q-grid-row').first().waitFor({ timeout: 20_000 });
     expect(await text(page, 'payments.party.title')).toContain('Shree Krishna Agro');
     expect(await page.getByTestId('payments.party.next').textContent()).toContain('Navsari Seeds Depot');
     await screenshot(page, 'collection-plan-party');

@@ -36,18 +36,18 @@ async function throughTheMenu(page: Page): Promise<void> {
 }
 
 const grid = (page: Page) => page.locator(`.q-page-slot:not([hidden]) [data-testid="${L}.grid"]`);
-const cells = (page: Page, col: string) => grid(page).locator(`.ag-row [col-id="${col}"]`).allTextContents();
+const cells = (page: Page, col: string) => grid(page).locator(`.q-grid-row [data-col-id="${col}"]`).allTextContents();
 
 /** Scrolls the grid sideways to its end, where the "Action" column is. */
 async function scrollGridToEnd(page: Page): Promise<void> {
-  await grid(page).locator('.ag-body-horizontal-scroll-viewport').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-  await grid(page).locator('.ag-row [col-id="action"]').first().waitFor({ state: 'visible' });
+  await grid(page).locator('.q-grid-scroll').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await grid(page).locator('.q-grid-row [data-col-id="action"]').first().waitFor({ state: 'visible' });
 }
 const visible = (page: Page, id: string) => page.locator(`.q-page-slot:not([hidden]) [data-testid="${id}"]`);
 
 async function openDetails(page: Page, row: number): Promise<void> {
   await scrollGridToEnd(page);
-  await page.locator(`.q-page-slot:not([hidden]) [data-testid="${L}.grid"] [row-index="${row}"] [col-id="action"]`).click();
+  await page.locator(`.q-page-slot:not([hidden]) [data-testid="${L}.grid"] [data-row-index="${row}"] [data-col-id="action"]`).click();
   await visible(page, `${E}.page`).waitFor({ state: 'visible', timeout: 15_000 });
   await visible(page, `${E}.actions`).waitFor({ state: 'visible', timeout: 15_000 });
 }

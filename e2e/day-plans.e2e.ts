@@ -118,7 +118,7 @@ describe('the day plans', { timeout: 180_000 }, () => {
 
     await page.getByTestId('day-start.plan.ageing').waitFor({ state: 'visible' });
     await expect.poll(() => gridText(page, 'day-start.plan.ageing.grid'), WAIT).toContain('Total Amt.');
-    expect(await page.getByTestId('day-start.plan.ageing.grid').locator('.ag-header-cell-text').allInnerTexts()).toEqual(['Category', 'Insecticide', 'Fungicide']);
+    expect(await page.getByTestId('day-start.plan.ageing.grid').locator('.q-grid-head-text').allInnerTexts()).toEqual(['Category', 'Insecticide', 'Fungicide']);
     expect(await page.getByTestId('day-start.plan.target.table').innerText()).toContain('749.9');
     await screenshot(page, 'day-plans-party-collection');
     await fill(page, 'day-start.plan.collection', '2500');

@@ -149,13 +149,13 @@ describe('farmer connects', () => {
     await top.getByTestId(`${T}.sda.select`).click();
     await page.getByTestId(`${T}.sda.select.sheet.row.103`).click();
     const grid = top.getByTestId(`${T}.grid`);
-    await grid.locator('.ag-row [col-id="month"]').first().waitFor({ state: 'visible' });
-    expect((await grid.locator('.ag-row[row-index="0"] [col-id="month"]').textContent())?.trim()).toBe('Apr - 2025');
-    await grid.locator('.ag-row[row-index="0"] [col-id="plan"]').dblclick();
+    await grid.locator('.q-grid-row [data-col-id="month"]').first().waitFor({ state: 'visible' });
+    expect((await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="month"]').textContent())?.trim()).toBe('Apr - 2025');
+    await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="plan"]').dblclick();
     await page.keyboard.press('Control+A');
     await page.keyboard.type('25');
     await page.keyboard.press('Enter');
-    await expect.poll(async () => (await grid.locator('.ag-row[row-index="0"] [col-id="plan"]').textContent())?.trim()).toBe('25');
+    await expect.poll(async () => (await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="plan"]').textContent())?.trim()).toBe('25');
     await settled(page);
     await screenshot(page, 'farmer-connects-targets');
     await top.getByTestId(`${T}.save`).click();

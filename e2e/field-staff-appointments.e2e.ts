@@ -101,7 +101,7 @@ describe('field staff appointments', () => {
     await expect.poll(() => grid.textContent(), { timeout: 15_000 }).toContain('Sunil Makwana');
 
     // the Save column is beyond the phone's width: the grid scrolls sideways under the frozen columns
-    await grid.locator('.ag-body-horizontal-scroll-viewport').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await grid.locator('.q-grid-scroll').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
     await page.getByTestId(`${L}.grid.save.0`).click();
     await page.getByText('Do you really want to FINAL SAVE?').waitFor({ timeout: 10_000 });
     await screenshot(page, 'field-staff-appointments-final-save');

@@ -40,7 +40,7 @@ async function pickDay(page: Page, box: string, months: number): Promise<void> {
 /** Types into a grid's plan cell (the plan line of pivot row `row`) and finishes the edit. */
 async function typeCell(page: Page, grid: string, row: number, column: string, text: string): Promise<void> {
   const box = page.getByTestId(grid);
-  const cell = box.locator(`.ag-row[row-id="${row}-plan"] [col-id="${column}"]`).first();
+  const cell = box.locator(`.q-grid-row[data-row-id="${row}-plan"] [data-col-id="${column}"]`).first();
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   const editor = box.getByTestId('core.grid.editor');
@@ -100,10 +100,10 @@ describe('field staff sales targets', () => {
     await page.getByTestId(`${W}.parties`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
     await typeCell(page, `${W}.parties`, 1, '3|DUST', '1,000');
-    const pesticides = page.getByTestId(`${W}.parties`).locator('.ag-row[row-id="1-plan"] [col-id="-1|Pesticides|3,4"]').first();
+    const pesticides = page.getByTestId(`${W}.parties`).locator('.q-grid-row[data-row-id="1-plan"] [data-col-id="-1|Pesticides|3,4"]').first();
     await expect.poll(() => pesticides.textContent()).toBe(' ₹ 21,000.00');
     // achievement lines and computed cells are not editable
-    await page.getByTestId(`${W}.parties`).locator('.ag-row[row-id="1-achiev"] [col-id="3|DUST"]').first().click();
+    await page.getByTestId(`${W}.parties`).locator('.q-grid-row[data-row-id="1-achiev"] [data-col-id="3|DUST"]').first().click();
     await pesticides.click();
     expect(await page.getByTestId(`${W}.parties`).getByTestId('core.grid.editor').count()).toBe(0);
     await screenshot(page, 'field-staff-targets-step2');
@@ -139,7 +139,7 @@ describe('field staff sales targets', () => {
     await screenshot(page, 'field-staff-targets-fresh-list');
 
     // the row's report dialog opens both summaries and shows again when each closes
-    await grid.locator('.ag-body-horizontal-scroll-viewport').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await grid.locator('.q-grid-scroll').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
     await grid.getByTestId(`${L}.grid.report.0`).click();
     await page.getByRole('button', { name: 'SDA Target vs Achiev Summary Report' }).click();
     const S = `${A}.target-summary`;

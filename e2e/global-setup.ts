@@ -15,6 +15,8 @@ declare module 'vitest' {
     /** The generic fixture page (e2e/fixture/index.html). */
     fixtureUrl: string;
     devServerOrigin: string;
+    /** A second stand-in whose answers are poisoned (dev-server/poison.ts); same seed, own state. */
+    poisonedServerOrigin: string;
     chromiumPath: string;
   }
 }
@@ -22,6 +24,7 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const chromiumPath = ensureChromium();
   const dev = await startDevServer({ port: 0, quiet: true });
+  const poisoned = await startDevServer({ port: 0, quiet: true, poisoned: true });
   const root = fileURLToPath(new URL('..', import.meta.url));
   // A folder of this run's own, so that two runs on one machine never empty each other's build.
   const outDir = mkdtempSync(join(tmpdir(), 'quorvane-e2e-'));
@@ -48,11 +51,13 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', address.replace(/\/$/, ''));
   project.provide('fixtureUrl', `${fixtureOrigin}/e2e/fixture/index.html`);
   project.provide('devServerOrigin', dev.origin);
+  project.provide('poisonedServerOrigin', poisoned.origin);
   project.provide('chromiumPath', chromiumPath);
   return async () => {
     await new Promise<void>((ok) => server.httpServer.close(() => ok()));
     await new Promise<void>((ok) => fixtureServer.httpServer.close(() => ok()));
     await dev.close();
+    await poisoned.close();
     rmSync(outDir, { recursive: true, force: true });
     rmSync(fixtureDir, { recursive: true, force: true });
   };

@@ -140,13 +140,13 @@ describe('the home frame', () => {
     await expect(page.getByTestId('home.welcome.name').textContent()).resolves.toBe('Kiran Shah');
     await expect(page.getByTestId('home.check.button').textContent()).resolves.toContain('Check IN');
     await expect(page.getByTestId('home.bell.badge').textContent()).resolves.toBe(String(await unreadOf(staff)));
-    await page.getByTestId('home.dashboard.sales.grid').locator('.ag-row').first().waitFor();
+    await page.getByTestId('home.dashboard.sales.grid').locator('.q-grid-row').first().waitFor();
     // the pending row is added under the three of the server, and the first column is frozen
     const topGrid = page.getByTestId('home.dashboard.top.grid');
     await expect
-      .poll(() => topGrid.locator('.ag-row').evaluateAll((rows) => new Set(rows.map((r) => r.getAttribute('row-index'))).size))
+      .poll(() => topGrid.locator('.q-grid-row').evaluateAll((rows) => new Set(rows.map((r) => r.getAttribute('data-row-index'))).size))
       .toBe(4);
-    await expect.poll(() => topGrid.locator('.ag-cell-last-left-pinned').count()).toBe(4);
+    await expect.poll(() => topGrid.locator('.q-grid-frozen-last').count()).toBe(4);
     await screenshot(page, 'home-frame-dashboard');
     await page.getByTestId('home.scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await screenshot(page, 'home-frame-dashboard-lower');
@@ -254,9 +254,9 @@ describe('the home of the app', () => {
   it('shows the dashboard of the current year, and the pickers reload it', async () => {
     const page = await openHome(staff, '9000000005', 'demo5');
     const sales = page.getByTestId('home.dashboard.sales.grid');
-    await sales.locator('.ag-row').first().waitFor();
+    await sales.locator('.q-grid-row').first().waitFor();
     await page.getByTestId('home.dashboard.focus').waitFor();
-    await page.getByTestId('home.dashboard.top.grid').locator('.ag-row').first().waitFor();
+    await page.getByTestId('home.dashboard.top.grid').locator('.q-grid-row').first().waitFor();
     await screenshot(page, 'home-app-dashboard');
 
     // the other year's last-year sales of insecticides, which the current year does not show (read before the

@@ -23,9 +23,9 @@ function hooks<R>(page: Page, fn: (h: FixtureWindow<KitHooks>['fixture']) => R |
 
 /** The party cells drawn in the body (not the total row), top row first. */
 const frozenTexts = (page: Page) =>
-  page.locator('[data-testid="fixture.kit.grid"] .ag-grid-scrolling-rows .ag-row').evaluateAll((rows) =>
+  page.locator('[data-testid="fixture.kit.grid"] .q-grid-body .q-grid-row').evaluateAll((rows) =>
     rows
-      .map((r) => ({ index: Number(r.getAttribute('row-index')), text: r.querySelector('[col-id="name"]')?.textContent ?? '' }))
+      .map((r) => ({ index: Number(r.getAttribute('data-row-index')), text: r.querySelector('[data-col-id="name"]')?.textContent ?? '' }))
       .sort((a, b) => a.index - b.index)
       .map((r) => r.text),
   );
@@ -42,21 +42,21 @@ describe('the screen kit', () => {
     try {
       await openFixture(page, { rig: 'kit', piece: 'grid' });
       const grid = page.getByTestId('fixture.kit.grid');
-      await grid.locator('.ag-row').first().waitFor();
+      await grid.locator('.q-grid-row').first().waitFor();
       expect((await frozenTexts(page))[0]).toBe('Party 1');
       // only the rows in sight are drawn
-      expect(await grid.locator('.ag-grid-scrolling-rows .ag-row').count()).toBeLessThan(60);
-      const total = grid.locator('.ag-grid-pinned-bottom-rows-container .ag-row');
-      await expect(total.locator('[col-id="name"]').textContent()).resolves.toBe('Total');
+      expect(await grid.locator('.q-grid-body .q-grid-row').count()).toBeLessThan(60);
+      const total = grid.locator('.q-grid-pinned-bottom .q-grid-row');
+      await expect(total.locator('[data-col-id="name"]').textContent()).resolves.toBe('Total');
       await screenshot(page, 'kit-grid-top');
 
       const gridBox = (await grid.boundingBox())!;
-      const party = '[data-testid="fixture.kit.grid"] .ag-grid-scrolling-rows [col-id="name"]';
+      const party = '[data-testid="fixture.kit.grid"] .q-grid-body [data-col-id="name"]';
       const firstLeft = (await span(page, party))!.left;
       // sideways with the finger's wheel: the last quarter comes into sight, the party column stays
       await page.mouse.move(gridBox.x + 250, gridBox.y + 200);
       for (let i = 0; i < 20; i++) await page.mouse.wheel(120, 0);
-      const lastHeader = '[data-testid="fixture.kit.grid"] .ag-header-cell[col-id="q4"]';
+      const lastHeader = '[data-testid="fixture.kit.grid"] .q-grid-head[data-col-id="q4"]';
       await expect.poll(async () => (await span(page, lastHeader))?.right ?? 9999).toBeLessThanOrEqual(Math.round(gridBox.x + gridBox.width) + 1);
       expect((await span(page, party))!.left).toBe(firstLeft);
       expect((await frozenTexts(page))[0]).toBe('Party 1');
@@ -66,7 +66,7 @@ describe('the screen kit', () => {
       for (let i = 0; i < 40 && (await frozenTexts(page)).at(-1) !== 'Party 10000'; i++) await page.mouse.wheel(0, 20000);
       await expect.poll(async () => (await frozenTexts(page)).at(-1)).toBe('Party 10000');
       expect((await span(page, party))!.left).toBe(firstLeft);
-      await expect(total.locator('[col-id="name"]').textContent()).resolves.toBe('Total');
+      await expect(total.locator('[data-col-id="name"]').textContent()).resolves.toBe('Total');
       await screenshot(page, 'kit-grid-end');
     } finally {
       await context.close();
@@ -78,8 +78,8 @@ describe('the screen kit', () => {
     try {
       await openFixture(page, { rig: 'kit', piece: 'edit' });
       const grid = page.getByTestId('fixture.kit.edit-grid');
-      const cell = (row: string) => grid.locator(`.ag-grid-scrolling-rows .ag-row[row-id="${row}"] [col-id="plan"]`);
-      const total = grid.locator('.ag-grid-pinned-bottom-rows-container [col-id="plan"]');
+      const cell = (row: string) => grid.locator(`.q-grid-body .q-grid-row[data-row-id="${row}"] [data-col-id="plan"]`);
+      const total = grid.locator('.q-grid-pinned-bottom [data-col-id="plan"]');
       await expect(total.textContent()).resolves.toBe('10.10');
       await cell('Root Max').click();
       const editor = grid.getByTestId('core.grid.editor');

@@ -42,11 +42,11 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Scrolls the network grid sideways and lets it draw the columns there. */
 async function scrollGrid(page: Page, left: number): Promise<void> {
-  await topPage(page).locator('[data-testid="market-plans.dealer.networks"] .ag-body-horizontal-scroll-viewport').evaluate((el, l) => el.scrollTo({ left: l }), left);
+  await topPage(page).locator('[data-testid="market-plans.dealer.networks"] .q-grid-scroll').evaluate((el, l) => el.scrollTo({ left: l }), left);
   await page.waitForTimeout(300);
 }
 
-const cell = (page: Page, grid: string, row: number, col: string) => topPage(page).locator(`[data-testid="${grid}"] .ag-row[row-index="${row}"] [col-id="${col}"]`).first();
+const cell = (page: Page, grid: string, row: number, col: string) => topPage(page).locator(`[data-testid="${grid}"] .q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
 
 describe('market, meeting and network plans', () => {
   it('tile 211: the party list, the editor, "Save & Next", back to a reloaded list', async () => {
@@ -113,7 +113,7 @@ describe('market, meeting and network plans', () => {
     await scrollGrid(page, 5000);
     await cell(page, 'market-plans.dealer.networks', 2, 'action2').click();
     await page.getByTestId('market-plans.dealer.delete.dialog').getByRole('button', { name: 'Yes' }).click();
-    await expect.poll(() => dash.locator('[data-testid="market-plans.dealer.networks"] .ag-row[row-index="2"]').count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => dash.locator('[data-testid="market-plans.dealer.networks"] .q-grid-row[data-row-index="2"]').count(), { timeout: 15_000 }).toBe(0);
     expect(await cell(page, 'market-plans.dealer.networks', 1, 'sr').textContent()).toBe('2');
   });
 

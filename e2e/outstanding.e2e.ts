@@ -31,8 +31,8 @@ describe('the outstanding reports', () => {
     await row.waitFor({ state: 'visible', timeout: 15_000 });
     await row.click();
     const grid = report.getByTestId(`${A}.grid`);
-    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 15_000 });
-    const labels = (await grid.locator('.ag-row [col-id="category"]').allTextContents()).map((l) => l.replace(/\s+/g, ' ').trim());
+    await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 15_000 });
+    const labels = (await grid.locator('.q-grid-row [data-col-id="category"]').allTextContents()).map((l) => l.replace(/\s+/g, ' ').trim());
     expect(labels).toEqual(expect.arrayContaining(['Total Critical Over Due Amt.', 'Over Due Amt.', 'Total Amt.']));
     expect(await report.getByTestId(`${A}.cards.total.value`).textContent()).toMatch(/^ ₹ [\d,]+$/);
     const asked = await receivedFrom(page, 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}');

@@ -36,8 +36,8 @@ function open(page: Page, name: string, args: unknown): Promise<number> {
 const top = (page: Page) => page.evaluate(() => (window as unknown as FixtureWindow).fixture.top());
 
 /** The text of a grid's cell: its row (from 0) and column id. */
-const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first().textContent();
-const headers = (grid: Locator) => grid.locator('.ag-header-cell .ag-header-cell-text').allTextContents();
+const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first().textContent();
+const headers = (grid: Locator) => grid.locator('.q-grid-head .q-grid-head-text').allTextContents();
 
 describe('the party performance dialog', () => {
   it('opens from a dealer\'s menu with the party\'s tables and its overdue ageing of both halves', async () => {
@@ -53,7 +53,7 @@ describe('the party performance dialog', () => {
 
     // figures as the page shows them: two blanks after the sign in grids, one in the plain tables
     const opening = page.getByTestId(`${P}.opening.grid`);
-    await opening.locator('.ag-row').first().waitFor();
+    await opening.locator('.q-grid-row').first().waitFor();
     expect(await page.getByTestId(`${P}.opening.date`).textContent()).toContain('25-12-2026');
     expect(await cell(opening, 0, 'opening')).toBe(' ₹  12,34,568');
     expect((await headers(opening)).slice(0, 2)).toEqual(['Opening - Dr', 'Debit']);
@@ -74,7 +74,7 @@ describe('the party performance dialog', () => {
     await page.getByTestId(`${D}.tab.1`).click();
     const day = new Date().getDate();
     const grid = page.getByTestId(`${A}.grid`);
-    await grid.locator('.ag-row').first().waitFor({ timeout: 15_000 });
+    await grid.locator('.q-grid-row').first().waitFor({ timeout: 15_000 });
     expect(await page.getByTestId(`${A}.half.2`).count()).toBe(day > 15 ? 1 : 0);
     expect(await headers(grid)).toContain('Insecticide');
     expect(await cell(grid, 0, 'category')).toBe('0 - 30 Days');
@@ -124,7 +124,7 @@ describe('the party performance dialog', () => {
     await open(page, 'PartyPerformanceDialogScreen', { partyName: 'Ganesh Krishi Bhandar', partyId: 701, orderId, accept: true });
     const accept = page.getByTestId(`${P}.accept`);
     await accept.waitFor({ state: 'visible' });
-    await page.getByTestId(`${P}.top-products.grid`).locator('.ag-row').first().waitFor({ timeout: 15_000 });
+    await page.getByTestId(`${P}.top-products.grid`).locator('.q-grid-row').first().waitFor({ timeout: 15_000 });
     await accept.scrollIntoViewIfNeeded();
     await accept.click();
     const error = page.getByTestId('core.toast.error');
@@ -156,13 +156,13 @@ describe('the party position at order entry', () => {
     expect(await page.getByTestId(`${Q}.payment.achieved.value`).textContent()).toBe(' ₹ 2,75,501');
 
     const table = page.getByTestId(`${Q}.categories.grid`);
-    await table.locator('.ag-row').first().waitFor({ timeout: 15_000 });
+    await table.locator('.q-grid-row').first().waitFor({ timeout: 15_000 });
     expect(await Promise.all([0, 1, 2].map((r) => cell(table, r, ' overdue')))).toEqual(['Critical Overdue', 'Overdue', 'Not Due']);
     expect((await headers(table)).slice(0, 3)).toEqual(['Overdue Type', 'Fungicide', 'Insecticide']);
     expect(await cell(table, 1, 'FUNGICIDE (NCR) [2]')).toBe(' ₹  2');
     // the tints: critical red, overdue teal, then the alternation
-    const grounds = await table.locator('.ag-row:has([col-id=" overdue"])').evaluateAll((rows) =>
-      rows.sort((a, b) => Number(a.getAttribute('row-index')) - Number(b.getAttribute('row-index'))).map((r) => (r as HTMLElement).style.background),
+    const grounds = await table.locator('.q-grid-row:has([data-col-id=" overdue"])').evaluateAll((rows) =>
+      rows.sort((a, b) => Number(a.getAttribute('data-row-index')) - Number(b.getAttribute('data-row-index'))).map((r) => (r as HTMLElement).style.background),
     );
     expect(grounds).toEqual(['var(--q-red50)', 'var(--q-teal100)', '']);
     await screenshot(page, 'party-position-payment-card');
@@ -177,7 +177,7 @@ describe('the party position at order entry', () => {
     expect(await page.getByTestId(`${Q}.summary.ncr`).textContent()).toContain('NCR Due');
     expect(await page.getByTestId(`${Q}.summary.outstanding.value`).textContent()).toBe(' ₹ 13,04,567');
     const main = page.getByTestId(`${Q}.summary.main-categories`);
-    await main.locator('.ag-row').first().waitFor();
+    await main.locator('.q-grid-row').first().waitFor();
     expect([await cell(main, 0, 'label'), await cell(main, 0, 'value'), await cell(main, 1, 'label')]).toEqual(['Agro Chemicals', ' ₹ 2,50,000', 'Fertilizer']);
     await screenshot(page, 'party-position-summary');
 
@@ -243,10 +243,10 @@ describe('from the order list', () => {
 
     // the ageing tab of the same party, then back to accept
     await page.getByTestId(`${D}.tab.1`).click();
-    await page.getByTestId(`${A}.grid`).locator('.ag-row').first().waitFor({ timeout: 15_000 });
+    await page.getByTestId(`${A}.grid`).locator('.q-grid-row').first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'party-performance-accept-ageing');
     await page.getByTestId(`${D}.tab.0`).click();
-    await page.getByTestId(`${P}.top-products.grid`).locator('.ag-row').first().waitFor({ timeout: 15_000 });
+    await page.getByTestId(`${P}.top-products.grid`).locator('.q-grid-row').first().waitFor({ timeout: 15_000 });
     await accept.scrollIntoViewIfNeeded();
     await screenshot(page, 'party-performance-accept-step');
     await accept.click();

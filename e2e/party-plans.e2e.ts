@@ -9,7 +9,7 @@ import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, se
 const journey = journeyBrowser('party-plans');
 const M = 'annual-plan.menu';
 const C = 'seasonal-plans.categorised';
-const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
+const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
 
 async function openMenuTile(page: Page, tile: number): Promise<void> {
   await openHomeTile(page, 162);
@@ -35,7 +35,7 @@ describe('the party-wise plans and the marketing budget', () => {
     await onScreen(page, 'PartyWiseCategorisedPlan');
     const list = topPage(page);
     const grid = list.getByTestId(`${C}.grid`);
-    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(grid, 0, 'partyname').textContent()).toBe('Shree Krishi Kendra');
     await settled(page);
     await screenshot(page, 'party-plans-categorised');
@@ -45,7 +45,7 @@ describe('the party-wise plans and the marketing budget', () => {
     const entry = topPage(page);
     const ins = entry.locator('[data-testid="seasonal-plans.categorised-entry.value.1"] input');
     await ins.waitFor({ state: 'visible', timeout: 30_000 });
-    await entry.getByTestId('seasonal-plans.categorised-entry.achievements').locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await entry.getByTestId('seasonal-plans.categorised-entry.achievements').locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     await ins.fill('500');
     await expect.poll(() => entry.getByTestId('seasonal-plans.categorised-entry.parent.-1.Crop Protection').textContent()).toBe('620.5');
     await settled(page);
@@ -67,13 +67,13 @@ describe('the party-wise plans and the marketing budget', () => {
     await onScreen(page, 'TopProductPartywisePlanScreen');
     const topList = topPage(page);
     const topGrid = topList.getByTestId('seasonal-plans.top-products.grid');
-    await topGrid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await topGrid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     await scrollGridToEnd(topGrid);
     await topList.getByTestId('seasonal-plans.top-products.grid.action.0').click();
     await onScreen(page, 'TopProductAddEditProductWisePlanScreen');
     const top = topPage(page);
     const products = top.getByTestId('seasonal-plans.top-product-entry.products');
-    await products.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await products.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     await scrollGridToEnd(products);
     await cell(products, 0, 'planqty').click();
     await page.keyboard.press('Control+A');

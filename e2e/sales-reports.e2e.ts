@@ -23,7 +23,7 @@ describe('the sales reports', () => {
     const product = topPage(page);
     await product.getByTestId(`${P}.party`).click({ timeout: 30_000 });
     await page.getByTestId(`${P}.party.sheet.row.3001`).click();
-    await product.getByTestId(`${P}.brand.0.grid`).locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await product.getByTestId(`${P}.brand.0.grid`).locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await product.getByTestId(`${P}.brand.0.title`).textContent()).toBe('(1)  Neem Gold');
     expect(await product.getByTestId(`${P}.grand`).textContent()).toContain('₹ 12,500.10');
     await settled(page);
@@ -44,7 +44,7 @@ describe('the sales reports', () => {
     const party = topPage(page);
     await party.getByTestId(`${Q}.product`).click({ timeout: 30_000 });
     await page.getByTestId(`${Q}.product.sheet.row.11`).click();
-    await party.getByTestId(`${Q}.party.0.grid`).locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await party.getByTestId(`${Q}.party.0.grid`).locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await party.getByTestId(`${Q}.party.0.grid`).textContent()).toContain('1,25,000');
     await settled(page);
     await screenshot(page, 'sales-reports-party-wise');
@@ -55,7 +55,7 @@ describe('the sales reports', () => {
     const sales = topPage(page);
     await sales.getByTestId(`${C}.summary`).waitFor({ state: 'visible', timeout: 30_000 });
     expect(await sales.getByTestId(`${C}.summary.aop`).textContent()).toBe(' ₹ 25,00,000');
-    await sales.getByTestId(`${C}.grid`).locator('.ag-row').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await sales.getByTestId(`${C}.grid`).locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);
     await screenshot(page, 'sales-reports-sales-collection');
     await sales.getByRole('button', { name: 'Back' }).click();

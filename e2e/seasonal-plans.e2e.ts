@@ -7,7 +7,7 @@ import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, se
 
 const journey = journeyBrowser('seasonal-plans');
 const R = 'seasonal-plans.rabi';
-const cell = (grid: Locator, row: number, col: string) => grid.locator(`.ag-row[row-index="${row}"] [col-id="${col}"]`).first();
+const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
 
 describe('the Rabi season plan', () => {
   it('a manager plans for a team member, balances the plan and final-saves it', async () => {
@@ -17,9 +17,9 @@ describe('the Rabi season plan', () => {
     await onScreen(page, 'RabiSeasonPlanScreen');
     const plan = topPage(page);
     const grid = plan.getByTestId(`${R}.grid`);
-    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(grid, 0, 'productname').textContent()).toBe('Total');
-    await plan.getByTestId(`${R}.value.grid`).locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await plan.getByTestId(`${R}.value.grid`).locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     await settled(page);
     await screenshot(page, 'seasonal-plans-rabi');
 
@@ -32,7 +32,7 @@ describe('the Rabi season plan', () => {
     await screenshot(page, 'seasonal-plans-rabi-picker');
     await member.click();
     await expect.poll(async () => name.includes(((await plan.getByTestId(`${R}.agent`).textContent()) ?? '#').trim()), { timeout: 15_000 }).toBe(true);
-    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
 
     // the final save names the product whose packing plan falls short
     await plan.getByTestId(`${R}.final-save.button`).click();
@@ -57,7 +57,7 @@ describe('the Rabi season plan', () => {
     await expect.poll(() => entry.getByTestId('seasonal-plans.rpl-ncr.brand').textContent(), { timeout: 15_000 }).toBe('Agrona Gold');
     await entry.getByRole('button', { name: 'Back' }).click();
     await onScreen(page, 'RabiSeasonPlanScreen');
-    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
 
     // the packing plan of the short product
     await scrollGridToEnd(grid);
@@ -73,7 +73,7 @@ describe('the Rabi season plan', () => {
     await page.getByText('Packing plan saved successfully').waitFor({ state: 'visible', timeout: 15_000 });
     await packing.getByRole('button', { name: 'Back' }).click();
     await onScreen(page, 'RabiSeasonPlanScreen');
-    await grid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     await scrollGridToEnd(grid);
     await expect.poll(() => plan.getByTestId(`${R}.grid.badge.3`).textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toContain('Balanced');
 
@@ -82,7 +82,7 @@ describe('the Rabi season plan', () => {
     await onScreen(page, 'ProductWisePackingRabiPlanAchivScreen');
     const achv = topPage(page);
     const achvGrid = achv.getByTestId('seasonal-plans.achievement.grid');
-    await achvGrid.locator('.ag-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await achvGrid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(achvGrid, 0, '250 ML|9011').textContent()).toContain('40.00');
     await settled(page);
     await screenshot(page, 'seasonal-plans-achievement');

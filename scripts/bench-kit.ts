@@ -1,6 +1,7 @@
 // The screen kit's part of `npm run bench`: the gzip size of every area's chunk (and of the grid's own
-// chunk), and the time from mounting a 10,000-row data grid to its rows on screen with the CPU throttled
-// four times (median of five runs, each a fresh page), on the generic fixture page at the phone's size.
+// chunk), and the time from mounting a data grid to its rows on screen with the CPU throttled four times
+// (median of five runs, each a fresh page), on the generic fixture page at the phone's size: a 10,000-row
+// list, and a 30-row, 14-column report table (the common case).
 import { build, preview, type Manifest } from 'vite';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,6 +38,8 @@ async function chunkSizes(root: string): Promise<void> {
   }
 }
 
+type PaintHook = 'paintGrid' | 'paintReport';
+
 async function gridPaint(root: string): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'quorvane-bench-fixture-'));
   const server = await (async () => {
@@ -45,9 +48,10 @@ async function gridPaint(root: string): Promise<void> {
   })();
   const url = `${(server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/e2e/fixture/index.html?rig=kit&piece=bench`;
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const times: number[] = [];
+  const times: Record<PaintHook, number[]> = { paintGrid: [], paintReport: [] };
   try {
-    for (let run = 0; run < 5; run++) {
+    for (let run = 0; run < 10; run++) {
+      const hook: PaintHook = run % 2 === 0 ? 'paintGrid' : 'paintReport';
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
       const page = await context.newPage();
       await page.goto(url);
@@ -55,7 +59,7 @@ async function gridPaint(root: string): Promise<void> {
       await page.getByTestId('fixture.kit.page').waitFor();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      times.push(Math.round(await page.evaluate(() => (window as unknown as { fixture: { paintGrid(): Promise<number> } }).fixture.paintGrid())));
+      times[hook].push(Math.round(await page.evaluate((h) => (window as unknown as { fixture: Record<PaintHook, () => Promise<number>> }).fixture[h](), hook)));
       await context.close();
     }
   } finally {
@@ -63,8 +67,12 @@ async function gridPaint(root: string): Promise<void> {
     await new Promise<void>((ok) => server.httpServer.close(() => ok()));
     rmSync(outDir, { recursive: true, force: true });
   }
-  times.sort((a, b) => a - b);
-  console.log(`10,000-row grid mounted to rows on screen, CPU x4 slower: median ${times[2]} ms (runs: ${times.join(', ')} ms)`);
+  const line = (label: string, runs: number[]) => {
+    runs.sort((a, b) => a - b);
+    console.log(`${label} mounted to rows on screen, CPU x4 slower: median ${runs[2]} ms (runs: ${runs.join(', ')} ms)`);
+  };
+  line('10,000-row grid', times.paintGrid);
+  line('30-row x 14-column report grid', times.paintReport);
 }
 
 /** Prints the kit's figures; `root` is the project folder. */

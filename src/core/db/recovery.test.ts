@@ -80,6 +80,50 @@ describe('a file that cannot be used', () => {
   });
 });
 
+/** Writes over the first page of the file, header included, as a program or a failing card might. */
+function overwriteFirstPage(): void {
+  const bytes = readFileSync(temp.file);
+  bytes.fill(0x5a, 0, 4096);
+  writeFileSync(temp.file, bytes);
+}
+
+describe('a file damaged while it is open', () => {
+  it.each<[string, (service: DatabaseService) => Promise<unknown>]>([
+    ['a sample', (service) => service.insertTrackingDataModel(sample('2024-03-05 09:16'))],
+    ['a read', (service) => service.getTrackingCount()],
+    ['a batch', (service) => service.deletePostTrackingDataInTable([1])],
+  ])('is moved aside when %s finds it so, and the statement runs on the new file', async (_, statement) => {
+    const service = DatabaseService.instance;
+    await service.insertTrackingDataModel(sample('2024-03-05 09:15'));
+    overwriteFirstPage();
+
+    await expect(statement(service)).resolves.not.toThrow();
+    expect(await service.insertTrackingDataModel(sample('2024-03-05 09:17'))).toBeGreaterThan(0);
+    expect(setAside()).toEqual([expect.stringMatching(/^tzsalesplanning\.db\.damaged-\d{8}-\d{6}$/)]);
+    // the new file is a whole one: every table, the lease of the tracking post included, can be written
+    const db = await service.database;
+    expect(await db.getUserVersion()).toBe(2);
+    await db.exec('CREATE TABLE IF NOT EXISTS tracking_post_lease (name TEXT PRIMARY KEY, owner TEXT NOT NULL, expiresAt INTEGER NOT NULL)');
+    expect(await service.getCachedParties()).toEqual([]);
+  });
+
+  it('is replaced once when two connections find it damaged, and keeps what either wrote after', async () => {
+    const engine = DatabaseService.instance;
+    const ui = new DatabaseService(temp.connect);
+    await engine.insertTrackingDataModel(sample('2024-03-05 09:15'));
+    await ui.getTrackingCount();
+    overwriteFirstPage();
+
+    expect(await engine.insertTrackingDataModel(sample('2024-03-05 09:16'))).toBeGreaterThan(0);
+    // the second connection finds the new file sound and keeps it
+    expect(await ui.insertTrackingDataModel(sample('2024-03-05 09:17'))).toBeGreaterThan(0);
+    const keys = (rows: Record<string, unknown>[]) => rows.map((r) => r.TrackingDate);
+    expect(keys(await engine.getPostTrackingDataModelList())).toEqual(['2024-03-05 09:16', '2024-03-05 09:17']);
+    expect(keys(await ui.getPostTrackingDataModelList())).toEqual(['2024-03-05 09:16', '2024-03-05 09:17']);
+    expect(setAside()).toHaveLength(1);
+  });
+});
+
 describe('a file of another version', () => {
   it('opens a version-0 file that already has some of the tables, keeping their rows', async () => {
     await leaveFile(async (db) => {

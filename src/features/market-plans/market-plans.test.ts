@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
+import { answerNext, refusal } from '@core/testing/answer-next';
 import { withTestWorlds } from '@core/testing/with-test-worlds';
 import type { TestWorld } from '@core/testing/test-world';
 import type { Fault } from '../../../dev-server/router';
@@ -212,6 +213,24 @@ describe('dealer network editor', () => {
     const body = JSON.parse(lastText('Delear/CreateUpdateDelearNetwork')) as { action: number; DelearTimelinelist: { Action: number; DelearNetworkTimelineId: number }[] };
     expect(lastText('Delear/CreateUpdateDelearNetwork')).toContain('"delearNetworkId":41.0');
     expect([body.action, body.DelearTimelinelist.map((e) => [e.Action, e.DelearNetworkTimelineId])]).toEqual([2, [[2, 0], [2, 0], [1, 0]]]);
+  });
+});
+
+describe('dealer network editor: a failed state load', () => {
+  const STATES = 'Agent/GetStateAccessofAgentByAgentId/{agentId}';
+  it.each<[Fault | 'succeeded false', string[], string[]]>([
+    ['500', ['500 : Internal Server Error'], []],
+    ['notjson', [], ['An unknown error occurred']],
+    ['succeeded false', [], []],
+  ])('%s: toasts %j, dialogs %j', async (fault, toasts, dialogs) => {
+    await world();
+    if (fault === 'succeeded false') answerNext('Agent/GetStateAccessofAgentByAgentId/', refusal('No states'));
+    else standIn.fault(STATES, fault);
+    const s = await track(createNetworkEditorState({ row: emptyNetwork(), isEdit: false, readOnly: false, finalSaved: false, ...AGENT }, () => undefined));
+    standIn.fault(STATES, null);
+    expect([fb().messages('errorToast'), fb().messages('errorDialog')]).toEqual([toasts, dialogs]);
+    expect(s.store.getState().rows.state).toEqual([]);
+    expect(fb().loadingOpen).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
 // Whole days of tracking over two connections to one database file: what the phone recorded must reach
 // the server, each sample exactly once.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { DatabaseService } from '@core/db/database-service';
@@ -158,6 +159,69 @@ describe('a ten-hour day on a fake clock', () => {
     const sent = keysOf(w.accepted);
     expect(new Set(sent).size).toBe(sent.length);
     expect([...sent].sort()).toEqual(recorded);
+    expect(await w.uiDb.getTrackingCount()).toBe(0);
+  });
+});
+
+describe('a ten-hour day that goes wrong in every way, on a fake clock', () => {
+  const FIX_MS = 5_000;
+  const serverError = { status: 500, body: { message: 'Internal Server Error' } };
+
+  it('loses no sample taken after the database file was overwritten, through an hour of 500s, a 40-minute hang and two kills', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(onDay(8, 0, 7));
+    const geo = w.ctx.geolocation;
+    const fix = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = async (options) => {
+      await new Promise((ok) => setTimeout(ok, FIX_MS));
+      return fix(options);
+    };
+    let handler = new LocationServiceHandler(w.engineDb);
+    const ticks: Promise<void>[] = [];
+    const recorded: { minute: number; key: string }[] = [];
+    const DAMAGE_AT = 450;
+
+    for (let m = 0; m < 10 * 60; m++) {
+      if (m > 0) await vi.advanceTimersByTimeAsync(60_000 - FIX_MS);
+      // every batch of the second hour meets a server error
+      w.answers.splice(0, w.answers.length, ...(m >= 60 && m < 120 ? [serverError] : []));
+      w.hanging = m >= 300 && m < 340;
+      w.ctx.geolocation.position = fakePosition(22.3 + m * 1e-5, 73.18);
+      // the engine's process is killed twice and comes back with a connection of its own
+      if (m === 200 || m === 420) handler = new LocationServiceHandler(new DatabaseService(w.temp.connect));
+      if (m === DAMAGE_AT) {
+        // something writes over the first page of the open file
+        const bytes = readFileSync(w.temp.file);
+        bytes.fill(0x5a, 0, 4096);
+        writeFileSync(w.temp.file, bytes);
+      }
+      const key = minuteKey(new Date());
+      ticks.push(handler.onRepeatEvent());
+      await vi.advanceTimersByTimeAsync(FIX_MS);
+      await vi.waitFor(async () => expect(await w.uiDb.checkInsertTrackingDataModel(key)).toBe(true), { interval: 1, timeout: 5_000 });
+      recorded.push({ minute: m, key });
+    }
+    // the last posts' answers come over real sockets: the clock moves on in small steps meanwhile, so that
+    // no post runs out of time only because the fake clock outran its answer
+    let settled = false;
+    void Promise.all(ticks).then(() => (settled = true));
+    await vi.waitFor(
+      async () => {
+        await vi.advanceTimersByTimeAsync(100);
+        expect(settled).toBe(true);
+      },
+      { interval: 5, timeout: 20_000 },
+    );
+
+    w.hanging = false;
+    await PostLocationData(USER_ID, nowTrackDate(), 1, '2024-03-05 08:00:00', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS });
+    const sent = keysOf(w.accepted);
+    expect(new Set(sent).size).toBe(sent.length);
+    const lostAfterDamage = recorded.filter((r) => r.minute >= DAMAGE_AT && !sent.includes(r.key)).map((r) => r.key);
+    expect(lostAfterDamage).toEqual([]);
+    expect(readdirSync(w.temp.dir).filter((f) => f.includes('.damaged-') && !f.endsWith('-journal'))).toHaveLength(1);
+    // only the few rows that waited in the file when it was overwritten are gone
+    expect(recorded.length - sent.length).toBeLessThanOrEqual(4);
     expect(await w.uiDb.getTrackingCount()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkField, decimalFilter, inputFilters, type FieldKind } from './input-filters';
+import { amountError, checkField, decimalFilter, digitsFilter, inputFilters, requiredText, type FieldKind, type InputFilter } from './input-filters';
 
 /** Types the keys one by one, as the field sees them. */
 function type(filter: (next: string, previous: string) => string, keys: string): string {
@@ -27,6 +27,69 @@ describe('input filters', () => {
   it('keeps the previous text when a pasted text does not fit', () => {
     expect(inputFilters.mobile('12345678901', '123')).toBe('123');
     expect(decimalFilter(2, { negative: true })('-12.5', '-12')).toBe('-12.5');
+  });
+});
+
+describe('a paste', () => {
+  const cases: { name: string; filter: InputFilter; pasted: string; previous?: string; kept: string }[] = [
+    { name: 'an amount with group commas', filter: inputFilters.decimal, pasted: '1,000.50', kept: '1000.50' },
+    { name: 'an amount with the rupee sign', filter: inputFilters.decimal, pasted: '₹ 2,500', kept: '2500' },
+    { name: 'a negative amount where a minus is allowed', filter: decimalFilter(2, { negative: true }), pasted: '-1,250.5', kept: '-1250.5' },
+    { name: 'a mobile number with blanks', filter: inputFilters.mobile, pasted: '98765 43210', kept: '9876543210' },
+    { name: 'a pincode with a blank', filter: inputFilters.pincode, pasted: '400 001', kept: '400001' },
+    { name: 'a GST number in small letters with blanks', filter: inputFilters.gst, pasted: '27 aapfu 0939f1zv', kept: '27AAPFU0939F1ZV' },
+    { name: 'a PAN with a hyphen', filter: inputFilters.pan, pasted: 'abcde-1234f', kept: 'ABCDE1234F' },
+    { name: 'a count with a group comma', filter: digitsFilter(6), pasted: '12,000', kept: '12000' },
+    // what cannot be saved by stripping leaves the field as it was
+    { name: 'an amount with three decimals', filter: inputFilters.decimal, pasted: '10.505', previous: '10', kept: '10' },
+    { name: 'an amount with two points', filter: inputFilters.decimal, pasted: '1.000.50', previous: '7', kept: '7' },
+    { name: 'a mobile number with the country code', filter: inputFilters.mobile, pasted: '+91 98765 43210', previous: '98', kept: '98' },
+  ];
+  it.each(cases)('of $name keeps "$kept"', ({ filter, pasted, previous = '', kept }) => {
+    expect(filter(pasted, previous)).toBe(kept);
+  });
+
+  it('a single refused key still leaves the text as it was', () => {
+    expect(inputFilters.decimal('12,', '12')).toBe('12');
+    expect(inputFilters.decimal('1.2.', '1.2')).toBe('1.2');
+    expect(inputFilters.numeric('4a2', '42')).toBe('42');
+  });
+});
+
+describe('amounts and required texts', () => {
+  const M = 'Please enter the amount.';
+  it.each([
+    ['', M],
+    ['   ', M],
+    ['.', M],
+    ['0', M],
+    ['0.00', M],
+    ['-5', M],
+    ['1e5', M],
+    ['1,000', M],
+    ['1234567890123', M],
+    ['1234567890123.5', M],
+    ['0.01', ''],
+    [' 180 ', ''],
+    ['.5', ''],
+    ['5.', ''],
+    ['123456789012.99', ''],
+    ['000123456789012', ''],
+  ])('amount "%s": "%s"', (text, message) => {
+    expect(amountError(text, M)).toBe(message);
+  });
+
+  it('takes 0 where the field allows it', () => {
+    expect(amountError('0', M, { positive: false })).toBe('');
+    expect(amountError('.', M, { positive: false })).toBe(M);
+  });
+
+  it.each([
+    ['', 'x'],
+    [' \t ', 'x'],
+    ['a', ''],
+  ])('required text "%s": "%s"', (text, message) => {
+    expect(requiredText(text, 'x')).toBe(message);
   });
 });
 

@@ -1,27 +1,41 @@
 // What a form field lets the user type, and the check of the finished text. A filter gets the text as
-// the key press would leave it and the text before; it answers the text the field keeps.
+// the key press (or paste) would leave it and the text before; it answers the text the field keeps. A
+// text that does not fit is first stripped of the characters the field never takes (the group commas of
+// a pasted "1,000.50", the blanks of "27 AAPFU…"); only when that still does not fit does the field keep
+// its text as it was. A single refused key thus changes nothing, and a paste keeps what it could.
 import { Constants } from '@core/constants';
 
 /** Turns the text a key press would leave into the text the field keeps. */
 export type InputFilter = (next: string, previous: string) => string;
 
+/** A filter from what fits and which characters a field takes at all. */
+function salvaging(fits: (text: string) => boolean, strip: (text: string) => string, raise = false): InputFilter {
+  return (typed, previous) => {
+    const next = raise ? typed.toUpperCase() : typed;
+    if (fits(next)) return next;
+    const kept = strip(next);
+    return fits(kept) ? kept : previous;
+  };
+}
+
 /** Digits only, at most `maxLength` of them. */
 export function digitsFilter(maxLength = Infinity): InputFilter {
-  return (next, previous) => (/^\d*$/.test(next) && next.length <= maxLength ? next : previous);
+  return salvaging((t) => /^\d*$/.test(t) && t.length <= maxLength, (t) => t.replace(/\D/g, ''));
 }
 
 /** A decimal number: digits with at most one point and at most `places` digits after it; a leading minus when allowed. */
 export function decimalFilter(places = 2, { negative = false, maxLength = 15 } = {}): InputFilter {
   const pattern = new RegExp(`^${negative ? '-?' : ''}\\d*(?:\\.\\d{0,${places}})?$`);
-  return (next, previous) => (pattern.test(next) && next.length <= maxLength ? next : previous);
+  const strip = (t: string) => {
+    const sign = negative && t.trimStart().startsWith('-') ? '-' : '';
+    return sign + t.replace(/[^\d.]/g, '');
+  };
+  return salvaging((t) => pattern.test(t) && t.length <= maxLength, strip);
 }
 
 /** Capitals and digits only (typed letters are raised), at most `maxLength`. */
 function upperAlnumFilter(maxLength: number): InputFilter {
-  return (next, previous) => {
-    const upper = next.toUpperCase();
-    return /^[A-Z0-9]*$/.test(upper) && upper.length <= maxLength ? upper : previous;
-  };
+  return salvaging((t) => /^[A-Z0-9]*$/.test(t) && t.length <= maxLength, (t) => t.replace(/[^A-Z0-9]/g, ''), true);
 }
 
 /** The filters of the kinds of fields the forms hold. */
@@ -29,10 +43,7 @@ export const inputFilters = {
   numeric: digitsFilter(),
   decimal: decimalFilter(2),
   /** Ten places: five letters, four digits, a letter. */
-  pan: ((next, previous) => {
-    const upper = next.toUpperCase();
-    return /^[A-Z]{0,5}$|^[A-Z]{5}\d{1,4}$|^[A-Z]{5}\d{4}[A-Z]$/.test(upper) ? upper : previous;
-  }) as InputFilter,
+  pan: salvaging((t) => /^[A-Z]{0,5}$|^[A-Z]{5}\d{1,4}$|^[A-Z]{5}\d{4}[A-Z]$/.test(t), (t) => t.replace(/[^A-Z0-9]/g, ''), true),
   gst: upperAlnumFilter(15),
   pincode: digitsFilter(6),
   mobile: digitsFilter(10),
@@ -57,4 +68,25 @@ export function checkField(kind: FieldKind, text: string, { required = false, la
     case 'numeric':
       return '';
   }
+}
+
+/** Money the server is to book: digits with an optional point and decimals, above 0, at most 12 digits before the point. */
+const MAX_WHOLE_DIGITS = 12;
+
+/**
+ * The message of an amount field ('' when valid): `message`, the field's own, for a blank text, for one
+ * that is no number ("."), for 0 where `positive` (a payment, a bill) and for more than 12 whole digits.
+ */
+export function amountError(text: string, message: string, { positive = true } = {}): string {
+  const t = text.trim();
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(t);
+  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return message;
+  if (m[1].replace(/^0+/, '').length > MAX_WHOLE_DIGITS) return message;
+  if (positive && !(Number(t) > 0)) return message;
+  return '';
+}
+
+/** The message of a required text that is empty or blanks only ('' when it holds something). */
+export function requiredText(text: string, message: string): string {
+  return text.trim() === '' ? message : '';
 }

@@ -17,6 +17,8 @@ export interface DataGridProps<R> {
   bottomRows?: readonly R[];
   /** Rows pinned over the data, under the column headers (total rows that lead the table). */
   topRows?: readonly R[];
+  /** The `topRows` sit over the column headers instead, at the very top of the table. */
+  topRowsOverHeader?: boolean;
   /**
    * `rows`: as tall as its rows, inside the screen's own scrolling list (small report grids);
    * `fill`: fills its box and scrolls itself, drawing only the visible rows (long lists).
@@ -51,10 +53,10 @@ export interface DataGridProps<R> {
 const GridView = lazy(() => import('./grid-view'));
 
 /**
- * The app's data grid: frozen first columns, sideways scrolling at phone width, total rows pinned under
- * the data, editable numeric cells and colour rules, all from one column model (`GridColumn`).
- * AG Grid comes in its own chunk, shared by every area and fetched when the first grid shows; until then
- * the grid's box keeps its place.
+ * The app's data grid: frozen first columns, sideways scrolling at phone width, total rows pinned over or
+ * under the data, editable numeric cells and colour rules, all from one column model (`GridColumn`).
+ * The grid's code is a small chunk of its own, shared by every area and fetched when the first grid shows;
+ * until then the grid's box keeps its place.
  */
 export function DataGrid<R>(p: DataGridProps<R>) {
   const rows = (p.rows.length + (p.bottomRows?.length ?? 0) + (p.topRows?.length ?? 0)) * (p.rowHeight ?? 40);

@@ -56,6 +56,8 @@ export interface CellEdit<R> {
   check?(text: string, row: R): string;
   /** Whether this row's cell is editable (all data rows unless said). */
   editable?(row: R): boolean;
+  /** Shown greyed in an empty editable cell and its editor ("0"). */
+  hint?: string;
 }
 
 /** Whether a column holds numbers (and so is summed by the total row and aligned right in PDFs). */

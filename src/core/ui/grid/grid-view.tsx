@@ -1,194 +1,375 @@
-import { useMemo } from 'react';
-import { AgGridReact } from 'ag-grid-react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import {
-  CellStyleModule,
-  ClientSideRowModelModule,
-  CustomEditorModule,
-  ModuleRegistry,
-  PinnedRowModule,
-  RowStyleModule,
-  TextFilterModule,
-  themeQuartz,
-  type CellClassParams,
-  type CellStyle,
-  type ColDef,
-  type ColGroupDef,
-  type RowClassParams,
-} from 'ag-grid-community';
-import { formatCell, orderedColumns } from './grid-columns';
+  getCoreRowModel,
+  getFilteredRowModel,
+  useReactTable,
+  type ColumnDef,
+  type ColumnFiltersState,
+  type FilterFn,
+  type Header,
+  type Row,
+} from '@tanstack/react-table';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { formatCell, orderedColumns, type GridColumn } from './grid-columns';
 import type { CellLook, DataGridProps } from './data-grid';
-import { NumericCellEditor, type NumericEditorParams } from './numeric-editor';
+import { NumericCellEditor, type EditEnd } from './numeric-editor';
 import { MarkupHeader } from './markup-header';
-import { ButtonCell, DrawnCell } from './button-cell';
+import { FilterPanel, textMatches, type TextFilter } from './text-filter';
 import './data-grid.css';
 
-// Only what the kit's grids use: client-side rows, pinned rows and columns, cell and row styles and the
-// numeric editor. Registering all community modules would triple the size of every area that shows a grid.
-ModuleRegistry.registerModules([ClientSideRowModelModule, PinnedRowModule, CellStyleModule, RowStyleModule, CustomEditorModule, TextFilterModule]);
+type Kind = 'data' | 'top' | 'bottom';
 
-const baseTheme = themeQuartz.withParams({
-  wrapperBorder: true,
-  wrapperBorderRadius: 0,
-  borderColor: 'var(--q-grey500)',
-  rowBorder: true,
-  columnBorder: true,
-  headerColumnBorder: true,
-  headerRowBorder: true,
-  pinnedColumnBorder: true,
-  headerTextColor: 'var(--q-black)',
-  headerFontWeight: 700,
-  headerFontSize: 12,
-  cellTextColor: 'var(--q-black)',
-  fontSize: 11,
-  cellHorizontalPadding: 0,
-  rowHoverColor: 'transparent',
-  columnHoverColor: 'transparent',
-  backgroundColor: 'var(--q-white)',
-  spacing: 4,
-  // a grid of two rows is as tall as its two rows, not as tall as the empty-grid message would need
-  autoHeightMinBodyHeight: 0,
-});
-
-const themes = new Map<string, typeof baseTheme>();
-function themeFor(headerBackground: string | undefined, headerColour: string | undefined): typeof baseTheme {
-  const key = `${headerBackground ?? ''}|${headerColour ?? ''}`;
-  let theme = themes.get(key);
-  if (!theme) {
-    theme = baseTheme;
-    if (headerBackground) theme = theme.withParams({ headerBackgroundColor: headerBackground });
-    if (headerColour) theme = theme.withParams({ headerTextColor: headerColour });
-    themes.set(key, theme);
-  }
-  return theme;
+/** One drawn row: its record, where it sits and the key that keeps its place. */
+interface Placed<R> {
+  row: R;
+  kind: Kind;
+  /** The place among the shown rows (after a filter), or among its pinned rows. */
+  shown: number;
+  /** The place in the screen's `rows` (data rows only). */
+  index: number;
+  key: string;
 }
 
-function styleOf(look: CellLook | undefined): CellStyle | undefined {
+interface Editing {
+  key: string;
+  field: string;
+}
+
+const textFilter: FilterFn<unknown> = (row, columnId, value: TextFilter) => textMatches(row.getValue(columnId), value);
+
+function styleOf(look: CellLook | undefined): CSSProperties | undefined {
   if (!look) return undefined;
-  const style: CellStyle = { fontWeight: look.bold ? 700 : 400 };
+  const style: CSSProperties = { fontWeight: look.bold ? 700 : 400 };
   if (look.background) style.background = look.background;
   if (look.colour) style.color = look.colour;
   if (look.size !== undefined) style.fontSize = `${look.size}px`;
   return style;
 }
 
-function columnDefs<R>(p: DataGridProps<R>): ColDef<R>[] {
-  return orderedColumns(p.columns).map((column) => {
-    const def: ColDef<R> = {
-      colId: column.field,
-      valueGetter: (v) => (v.data ? v.data[column.field] : undefined),
-      headerName: column.title,
-      width: column.width,
-      pinned: column.frozen ? 'left' : undefined,
-      lockPinned: true,
-      headerClass: ['q-grid-head', column.frozen ? 'frozen' : '', column.headerClass ?? ''].filter(Boolean).join(' '),
-      cellClass: column.edit
-        ? (c) => (c.node.rowPinned == null && (!column.edit?.editable || (c.data !== undefined && column.edit.editable(c.data))) ? 'q-grid-cell q-grid-cell-editable' : 'q-grid-cell')
-        : 'q-grid-cell',
-      valueFormatter: (v) => formatCell(v.value, column.format),
-    };
-    if (column.button !== undefined) {
-      def.cellRenderer = ButtonCell;
-      def.cellRendererParams = { label: column.button, testId: `${p.testId}.${column.field}`, look: column.buttonClass };
-    }
-    if (column.render) {
-      def.cellRenderer = DrawnCell;
-      def.cellRendererParams = { render: column.render };
-    }
-    if (column.filter) {
-      def.filter = 'agTextColumnFilter';
-      def.suppressHeaderMenuButton = false;
-      def.suppressHeaderFilterButton = false;
-      def.filterValueGetter = (v) => (v.data ? String(v.data[column.field] ?? '') : '');
-    }
-    if (column.headerMarkup !== undefined) {
-      def.headerComponent = MarkupHeader;
-      def.headerComponentParams = { markup: column.headerMarkup };
-    }
-    if (p.cellLook) {
-      const look = p.cellLook;
-      def.cellStyle = (c: CellClassParams<R>) =>
-        c.data ? styleOf(look(c.data, column, formatCell(c.value, column.format))) : undefined;
-    }
-    if (column.edit) {
-      const params: NumericEditorParams<R> = { edit: column.edit, onRefused: p.onEditRefused };
-      const onEdit = p.onEdit;
-      const editable = column.edit.editable;
-      def.editable = (e) => e.node.rowPinned == null && (!editable || (e.data !== undefined && editable(e.data)));
-      def.cellEditor = NumericCellEditor;
-      def.cellEditorParams = params;
-      // the state owns the rows: the grid never writes into them, it reports the edit
-      def.valueSetter = (s) => {
-        if (s.data && onEdit) onEdit(s.data, column.field, String(s.newValue ?? ''));
-        return false;
-      };
-    }
-    return def;
-  });
-}
-
 /** The action named by the tapped element of a drawn cell, if any. */
-function actionOf(event: Event | null | undefined): string | undefined {
-  const target = event?.target;
+function actionOf(event: MouseEvent): string | undefined {
+  const target = event.target;
   if (!(target instanceof Element)) return undefined;
   return target.closest('[data-grid-action]')?.getAttribute('data-grid-action') ?? undefined;
 }
 
-/** Neighbouring columns of one `group` label under a stacked header; the others stand alone. */
-function stacked<R>(p: DataGridProps<R>, defs: ColDef<R>[]): (ColDef<R> | ColGroupDef<R>)[] {
-  const columns = orderedColumns(p.columns);
-  if (!columns.some((c) => c.group !== undefined)) return defs;
-  const out: (ColDef<R> | ColGroupDef<R>)[] = [];
+function isEditable<R>(column: GridColumn<R>, placed: Placed<R>): boolean {
+  if (!column.edit || placed.kind !== 'data') return false;
+  return !column.edit.editable || column.edit.editable(placed.row);
+}
+
+/** The column model as the headless table's columns: neighbours of one `group` label under a stacked header. */
+function tableColumns<R>(columns: readonly GridColumn<R>[]): ColumnDef<R>[] {
+  const leaf = (c: GridColumn<R>): ColumnDef<R> => ({
+    id: c.field,
+    accessorFn: (r) => r[c.field],
+    header: c.title,
+    size: c.width,
+    enableColumnFilter: c.filter === true,
+    filterFn: textFilter as FilterFn<R>,
+  });
+  const out: ColumnDef<R>[] = [];
+  let open: { group: string; columns: ColumnDef<R>[] } | null = null;
   columns.forEach((c, i) => {
-    const last = out.at(-1);
-    if (c.group === undefined) out.push(defs[i]);
-    else if (last && 'children' in last && last.headerName === c.group && columns[i - 1]?.group === c.group) last.children.push(defs[i]);
-    else out.push({ headerName: c.group, headerClass: 'q-grid-group', children: [defs[i]] });
+    if (c.group === undefined) {
+      open = null;
+      out.push(leaf(c));
+    } else if (open && open.group === c.group) {
+      open.columns.push(leaf(c));
+    } else {
+      open = { group: c.group, columns: [leaf(c)] };
+      out.push({ id: `group ${i} ${c.group}`, header: c.group, columns: open.columns });
+    }
   });
   return out;
 }
 
-/** The grid on AG Grid; loaded on its own (see `DataGrid`). */
+/** The grid on a headless table; loaded on its own (see `DataGrid`). */
 export default function GridView<R>(p: DataGridProps<R>) {
-  const { columns, cellLook, onEdit, onEditRefused } = p;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const defs = useMemo(() => stacked(p, columnDefs(p)), [columns, cellLook, onEdit, onEditRefused]);
-  const onCellTap = p.onCellTap;
-  const rowColour = p.rowColour;
-  const getRowStyle = useMemo(
-    () =>
-      rowColour
-        ? (r: RowClassParams<R>) => {
-            const colour = r.data ? rowColour(r.data) : undefined;
-            return colour ? { background: colour } : undefined;
-          }
-        : undefined,
-    [rowColour],
-  );
-  const rowId = p.rowId;
-  const getRowId = useMemo(() => (rowId ? (r: { data: R }) => rowId(r.data) : undefined), [rowId]);
   const layout = p.layout ?? 'rows';
+  const rowHeight = p.rowHeight ?? 40;
+  const headerHeight = p.headerHeight ?? 45;
+  const columns = useMemo(() => orderedColumns(p.columns), [p.columns]);
+  const byField = useMemo(() => new Map(columns.map((c) => [c.field as string, c])), [columns]);
+  const defs = useMemo(() => tableColumns(columns), [columns]);
+  const [filters, setFilters] = useState<ColumnFiltersState>([]);
+  const [filterOpen, setFilterOpen] = useState<string | null>(null);
+  const [editing, setEditing] = useState<Editing | null>(null);
+  const rowId = p.rowId;
+  // eslint-disable-next-line react-hooks/incompatible-library -- the table object is read fresh on every draw
+  const table = useReactTable<R>({
+    data: p.rows as R[],
+    columns: defs,
+    state: { columnFilters: filters },
+    onColumnFiltersChange: setFilters,
+    getCoreRowModel: getCoreRowModel(),
+    getFilteredRowModel: getFilteredRowModel(),
+    getRowId: rowId ? (r) => rowId(r) : undefined,
+    enableSorting: false,
+  });
+
+  // where each column starts (frozen columns stick at that offset) and the width of all of them
+  const { lefts, width, lastFrozen } = useMemo(() => {
+    const starts: number[] = [];
+    let x = 0;
+    for (const c of columns) {
+      starts.push(x);
+      x += c.width;
+    }
+    const frozen = columns.filter((c) => c.frozen);
+    return { lefts: starts, width: x, lastFrozen: frozen.at(-1)?.field };
+  }, [columns]);
+  const leafIndex = useMemo(() => new Map(columns.map((c, i) => [c.field as string, i])), [columns]);
+
+  const onFilterChanged = p.onFilterChanged;
+  const shownRows = table.getRowModel().rows;
+  const shownCount = shownRows.length;
+  const filtered = useRef(false);
+  useEffect(() => {
+    if (!filtered.current) return;
+    onFilterChanged?.(shownCount);
+  }, [filters, shownCount, onFilterChanged]);
+
+  const data: Placed<R>[] = useMemo(
+    () => shownRows.map((r: Row<R>, i) => ({ row: r.original, kind: 'data' as const, shown: i, index: r.index, key: rowId ? r.id : String(r.index) })),
+    [shownRows, rowId],
+  );
+  const pinned = (rows: readonly R[] | undefined, kind: 'top' | 'bottom'): Placed<R>[] =>
+    (rows ?? []).map((row, i) => ({ row, kind, shown: i, index: -1, key: `${kind[0]}-${i}` }));
+  const top = pinned(p.topRows, 'top');
+  const bottom = pinned(p.bottomRows, 'bottom');
+
+  const headerGroups = table.getHeaderGroups();
+  const scroll = useRef<HTMLDivElement>(null);
+  const fill = layout === 'fill';
+  const virtual = useVirtualizer({
+    count: fill ? data.length : 0,
+    getScrollElement: () => scroll.current,
+    estimateSize: () => rowHeight,
+    overscan: 6,
+    scrollMargin: headerGroups.length * headerHeight + top.length * rowHeight,
+    initialRect: { width: 390, height: 600 },
+    enabled: fill,
+  });
+
+  const interactive = columns.some((c) => c.edit || c.button !== undefined || c.filter || c.render);
+  const cellRole = interactive ? 'gridcell' : 'cell';
+
+  const onEdit = p.onEdit;
+  const onEditRefused = p.onEditRefused;
+  /** The editable cell after (or before) the given one among the shown rows, row by row. */
+  const neighbour = useCallback(
+    (from: Editing, step: 1 | -1): Editing | null => {
+      const rowAt = data.findIndex((d) => d.key === from.key);
+      const colAt = columns.findIndex((c) => c.field === from.field);
+      if (rowAt < 0 || colAt < 0) return null;
+      let r = rowAt;
+      let c = colAt + step;
+      while (r >= 0 && r < data.length) {
+        while (c >= 0 && c < columns.length) {
+          if (isEditable(columns[c], data[r])) return { key: data[r].key, field: columns[c].field };
+          c += step;
+        }
+        r += step;
+        c = step === 1 ? 0 : columns.length - 1;
+      }
+      return null;
+    },
+    [data, columns],
+  );
+
+  const endEdit = useCallback(
+    (placed: Placed<R>, column: GridColumn<R>, initial: string, text: string, how: EditEnd) => {
+      if (how !== 'cancel') {
+        const message = column.edit?.check?.(text, placed.row) ?? '';
+        if (message !== '') onEditRefused?.(message);
+        else if (text !== initial) onEdit?.(placed.row, column.field, text);
+      }
+      const next = how === 'next' || how === 'previous' ? neighbour({ key: placed.key, field: column.field }, how === 'next' ? 1 : -1) : null;
+      setEditing(next);
+      if (next && fill) {
+        const at = data.findIndex((d) => d.key === next.key);
+        if (at >= 0) virtual.scrollToIndex(at, { align: 'auto' });
+      }
+    },
+    [onEdit, onEditRefused, neighbour, fill, data, virtual],
+  );
+
+  const onCellTap = p.onCellTap;
+  const cellLook = p.cellLook;
+  const rowColour = p.rowColour;
+
+  function cell(placed: Placed<R>, column: GridColumn<R>, i: number): ReactNode {
+    const value = placed.row[column.field];
+    const text = formatCell(value, column.format);
+    const editable = isEditable(column, placed);
+    const frozen = column.frozen === true;
+    const classes = ['q-grid-cell'];
+    if (editable) classes.push('q-grid-cell-editable');
+    if (frozen) classes.push('q-grid-frozen');
+    if (column.field === lastFrozen) classes.push('q-grid-frozen-last');
+    const style: CSSProperties = { width: column.width, ...styleOf(cellLook?.(placed.row, column, text)) };
+    if (frozen) style.left = lefts[i];
+    const isEditing = editing !== null && editing.key === placed.key && editing.field === column.field;
+    let content: ReactNode = text;
+    if (isEditing && column.edit) {
+      const initial = value === null || value === undefined ? '' : String(value);
+      content = (
+        <NumericCellEditor
+          initial={initial}
+          edit={column.edit}
+          title={column.title}
+          onEnd={(t, how) => endEdit(placed, column, initial, t, how)}
+        />
+      );
+    } else if (placed.kind === 'data' && column.button !== undefined) {
+      const extra = column.buttonClass?.(placed.row);
+      content = (
+        <button type="button" className={extra ? `q-grid-cell-button ${extra}` : 'q-grid-cell-button'} data-testid={`${p.testId}.${column.field}.${placed.index}`}>
+          {column.button === '' ? String(value ?? '') : column.button}
+        </button>
+      );
+    } else if (placed.kind === 'data' && column.render) {
+      content = column.render(placed.row, text);
+    } else if (editable && text === '' && column.edit?.hint) {
+      content = <span className="q-grid-hint">{column.edit.hint}</span>;
+    } else if (column.button !== undefined) {
+      content = null;
+    }
+    const tap = (e: MouseEvent) => {
+      if (isEditing) return;
+      if (editable) setEditing({ key: placed.key, field: column.field });
+      onCellTap?.(placed.row, column.field, placed.kind === 'data' ? placed.index : null, actionOf(e));
+    };
+    return (
+      <div key={column.field} role={cellRole} className={classes.join(' ')} style={style} data-col-id={column.field} onClick={onCellTap || editable ? tap : undefined}>
+        {content}
+      </div>
+    );
+  }
+
+  function row(placed: Placed<R>, extra?: CSSProperties): ReactNode {
+    const colour = rowColour?.(placed.row);
+    const style: CSSProperties = { height: rowHeight, width, ...extra };
+    if (colour) style.background = colour;
+    return (
+      <div
+        key={placed.key}
+        role="row"
+        className={`q-grid-row q-grid-row-${placed.kind}`}
+        style={style}
+        data-row-index={placed.kind === 'data' ? placed.shown : placed.key}
+        data-row-id={placed.kind === 'data' && rowId ? placed.key : undefined}
+      >
+        {columns.map((c, i) => cell(placed, c, i))}
+      </div>
+    );
+  }
+
+  function headerCell(h: Header<R, unknown>, g: number, firstRow: Map<string, number>): ReactNode {
+    const leaf = h.subHeaders.length === 0;
+    const column = leaf ? byField.get(h.column.id) : undefined;
+    const leaves = h.getLeafHeaders().filter((l) => l.subHeaders.length === 0);
+    const start = leafIndex.get(leaves[0]?.column.id ?? '') ?? 0;
+    const frozen = leaves.every((l) => byField.get(l.column.id)?.frozen);
+    const style: CSSProperties = {
+      gridColumn: `${start + 1} / span ${leaves.length}`,
+      gridRow: `${(firstRow.get(h.column.id) ?? g) + 1} / ${g + 2}`,
+    };
+    if (frozen) style.left = lefts[start];
+    if (!column) {
+      return (
+        <div key={h.id} role="columnheader" className={`q-grid-group${frozen ? ' q-grid-frozen' : ''}`} style={style}>
+          <span className="q-grid-group-text">{String(h.column.columnDef.header ?? '')}</span>
+        </div>
+      );
+    }
+    const classes = ['q-grid-head'];
+    if (column.frozen) classes.push('frozen', 'q-grid-frozen');
+    if (column.field === lastFrozen) classes.push('q-grid-frozen-last-head');
+    if (column.headerClass) classes.push(column.headerClass);
+    const active = h.column.getIsFiltered();
+    return (
+      <div key={h.id} role="columnheader" className={classes.join(' ')} style={style} data-col-id={column.field}>
+        {column.headerMarkup !== undefined ? <MarkupHeader markup={column.headerMarkup} /> : <span className="q-grid-head-text">{column.title}</span>}
+        {column.filter && (
+          <button
+            type="button"
+            className={`q-grid-filter-button${active ? ' active' : ''}`}
+            aria-label={`Filter ${column.title}`}
+            aria-expanded={filterOpen === column.field}
+            onClick={() => setFilterOpen(filterOpen === column.field ? null : column.field)}
+            data-testid={`${p.testId}.filter.${column.field}`}
+          >
+            <svg viewBox="0 0 16 16" width="12" height="12" aria-hidden="true">
+              <path d="M1 2h14l-5.5 6.5V14l-3-1.5V8.5z" fill="currentColor" />
+            </svg>
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  function header(): ReactNode {
+    // the first header row in which each column (or group) appears: a column without a group spans them all
+    const firstRow = new Map<string, number>();
+    headerGroups.forEach((hg, g) => hg.headers.forEach((h) => firstRow.has(h.column.id) || firstRow.set(h.column.id, g)));
+    const style: CSSProperties = {
+      width,
+      gridTemplateColumns: columns.map((c) => `${c.width}px`).join(' '),
+      gridTemplateRows: `repeat(${headerGroups.length}, ${headerHeight}px)`,
+    };
+    if (p.headerBackground) style.background = p.headerBackground;
+    if (p.headerColour) style.color = p.headerColour;
+    return (
+      <div role="row" className="q-grid-header" style={style} key="header">
+        {headerGroups.flatMap((hg, g) => hg.headers.filter((h) => !h.isPlaceholder).map((h) => headerCell(h, g, firstRow)))}
+      </div>
+    );
+  }
+
+  const topRows = top.map((t) => row(t));
+  const head = (
+    <div role="rowgroup" className="q-grid-top">
+      {p.topRowsOverHeader ? [<div key="pinned" className="q-grid-pinned-top">{topRows}</div>, header()] : [header(), <div key="pinned" className="q-grid-pinned-top">{topRows}</div>]}
+    </div>
+  );
+
+  const body = fill ? (
+    <div role="rowgroup" className="q-grid-body" style={{ height: virtual.getTotalSize(), width }}>
+      {virtual.getVirtualItems().map((v) => row(data[v.index], { position: 'absolute', top: 0, left: 0, transform: `translateY(${v.start - virtual.options.scrollMargin}px)` }))}
+    </div>
+  ) : (
+    <div role="rowgroup" className="q-grid-body" style={{ width }}>
+      {data.map((d) => row(d))}
+    </div>
+  );
+
+  const openFilter = filterOpen ? byField.get(filterOpen) : undefined;
   return (
     <div className={`q-data-grid q-data-grid-${layout}`} data-testid={p.testId}>
-      <AgGridReact<R>
-        theme={themeFor(p.headerBackground, p.headerColour)}
-        rowData={p.rows as R[]}
-        pinnedBottomRowData={p.bottomRows as R[] | undefined}
-        pinnedTopRowData={p.topRows as R[] | undefined}
-        columnDefs={defs}
-        defaultColDef={{ sortable: false, resizable: false, suppressMovable: true, suppressHeaderMenuButton: true }}
-        domLayout={layout === 'rows' ? 'autoHeight' : 'normal'}
-        headerHeight={p.headerHeight ?? 45}
-        rowHeight={p.rowHeight ?? 40}
-        getRowStyle={getRowStyle}
-        getRowId={getRowId}
-        onCellClicked={onCellTap ? (e) => e.data && e.column && onCellTap(e.data, e.column.getColId() as keyof R & string, e.rowPinned ? null : (e.rowIndex ?? null), actionOf(e.event)) : undefined}
-        onFilterChanged={p.onFilterChanged ? (e) => p.onFilterChanged?.(e.api.getDisplayedRowCount()) : undefined}
-        singleClickEdit
-        stopEditingWhenCellsLoseFocus
-        suppressMovableColumns
-        suppressRowHoverHighlight
-        suppressDragLeaveHidesColumns
-      />
+      <div className="q-grid-scroll" ref={scroll} role={interactive ? 'grid' : 'table'} aria-rowcount={data.length + top.length + bottom.length + headerGroups.length}>
+        {head}
+        {body}
+        {bottom.length > 0 && (
+          <div role="rowgroup" className="q-grid-pinned-bottom" style={{ width }}>
+            {bottom.map((b) => row(b))}
+          </div>
+        )}
+      </div>
+      {openFilter && (
+        <FilterPanel
+          title={openFilter.title}
+          value={table.getColumn(openFilter.field)?.getFilterValue() as TextFilter | undefined}
+          onChange={(value) => {
+            filtered.current = true;
+            table.getColumn(openFilter.field)?.setFilterValue(value);
+          }}
+          onClose={() => setFilterOpen(null)}
+          top={headerGroups.length * headerHeight}
+          testId={`${p.testId}.filter`}
+        />
+      )}
     </div>
   );
 }

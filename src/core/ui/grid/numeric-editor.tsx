@@ -1,38 +1,51 @@
 import { useEffect, useRef, useState } from 'react';
-import { useGridCellEditor, type CustomCellEditorProps } from 'ag-grid-react';
 import type { CellEdit } from './grid-columns';
 
-export interface NumericEditorParams<R> {
-  edit: CellEdit<R>;
-  /** Told the check's message when it refuses a finished value (the cell keeps its old value). */
-  onRefused?(message: string): void;
+/** How an edit ended: kept (Enter, leaving the cell), kept and on to the next or previous cell (Tab), or dropped (Escape). */
+export type EditEnd = 'commit' | 'next' | 'previous' | 'cancel';
+
+/** Whether the column's key filter lets a decimal point in: the soft keyboard then offers one. */
+function takesPoint<R>(edit: CellEdit<R>): boolean {
+  return edit.filter('1.', '1') === '1.';
 }
 
-/** The in-cell editor of an editable numeric column: keys through the column's filter, the check on finish. */
-export function NumericCellEditor<R>(props: CustomCellEditorProps<R, string> & NumericEditorParams<R>) {
-  const { value, onValueChange, edit, onRefused, data } = props;
-  const [text, setText] = useState(value === null || value === undefined ? '' : String(value));
+/** The in-cell editor of an editable numeric column: keys through the column's filter; the grid checks the finished text. */
+export function NumericCellEditor<R>(p: { initial: string; edit: CellEdit<R>; title: string; onEnd(text: string, how: EditEnd): void }) {
+  const [text, setText] = useState(p.initial);
   const input = useRef<HTMLInputElement>(null);
-  useEffect(() => input.current?.select(), []);
-  useGridCellEditor({
-    isCancelAfterEnd: () => {
-      const message = edit.check?.(text, data as R) ?? '';
-      if (message !== '') onRefused?.(message);
-      return message !== '';
-    },
-  });
+  // Enter, Tab and Escape end the edit before the input leaves the page; its blur then must not end it twice
+  const ended = useRef(false);
+  useEffect(() => {
+    input.current?.focus();
+    input.current?.select();
+  }, []);
+  const end = (how: EditEnd) => {
+    if (ended.current) return;
+    ended.current = true;
+    p.onEnd(text, how);
+  };
   return (
     <input
       ref={input}
       className="q-grid-editor"
-      inputMode="decimal"
+      inputMode={takesPoint(p.edit) ? 'decimal' : 'numeric'}
+      enterKeyHint="done"
+      autoComplete="off"
       value={text}
-      aria-label={props.colDef.headerName ?? 'Value'}
-      onChange={(e) => {
-        const next = edit.filter(e.target.value, text);
-        setText(next);
-        onValueChange(next);
+      placeholder={p.edit.hint}
+      aria-label={p.title.replace(/\s+/g, ' ').trim() || 'Value'}
+      onChange={(e) => setText(p.edit.filter(e.target.value, text))}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') end('commit');
+        else if (e.key === 'Escape') end('cancel');
+        else if (e.key === 'Tab') {
+          e.preventDefault();
+          end(e.shiftKey ? 'previous' : 'next');
+        } else return;
+        e.stopPropagation();
       }}
+      onBlur={() => end('commit')}
+      onClick={(e) => e.stopPropagation()}
       data-testid="core.grid.editor"
     />
   );

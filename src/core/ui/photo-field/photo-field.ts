@@ -57,6 +57,8 @@ export interface PhotoFieldOptions {
    * and no move, and the file stays the source's to keep or delete.
    */
   source?: { take(): Promise<string | null>; pick(): Promise<string | null> };
+  /** The red toast of a picker that fails (only logged when not given). */
+  pickFailure?: string;
 }
 
 /** The text after the path's last ".", in lower case ("" without one). */
@@ -177,7 +179,9 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
         await accept(first.path, first.name, alive);
       } catch (e) {
         log('Pick failed', e instanceof Error ? e.message : String(e));
-        if (alive()) set({ busy: false });
+        if (!alive()) return;
+        set({ busy: false });
+        if (options.pickFailure) feedback().errorToast(options.pickFailure);
       }
     },
     remove() {

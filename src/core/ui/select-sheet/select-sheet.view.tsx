@@ -21,6 +21,10 @@ export interface SelectFieldProps {
   searchHint?: string;
   /** A search box only over six rows or more, hinted "Search Select <label>...". */
   searchFromSixRows?: boolean;
+  /** The sheet's title where it is not "Select <label>". */
+  sheetTitle?: string;
+  /** The toast of a tap on an empty list where it is not "No <label> available". */
+  emptyText?: string;
   testId: string;
 }
 
@@ -33,7 +37,7 @@ export function SelectField(p: SelectFieldProps) {
   const [open, setOpen] = useState(false);
   const name = chosenName(p.rows, p.chosenId);
   const tap = () => {
-    if (p.rows.length === 0) feedback().errorToast(emptyListText(p.label));
+    if (p.rows.length === 0) feedback().errorToast(p.emptyText ?? emptyListText(p.label));
     else setOpen(true);
   };
   return (
@@ -61,7 +65,7 @@ export function SelectField(p: SelectFieldProps) {
       )}
       <SelectSheet
         open={open}
-        title={`Select ${p.label}`}
+        title={p.sheetTitle ?? `Select ${p.label}`}
         rows={p.rows}
         chosenId={p.chosenId}
         searchHint={p.searchHint}

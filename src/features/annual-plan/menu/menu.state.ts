@@ -11,7 +11,7 @@ import { asInt, asString } from '@core/records/json';
 import type { SubMenuRows } from '@core/records/menu-rights';
 import { session } from '@core/session/session';
 import { createScreenState, type ScreenStateCore } from '@core/state/screen-state';
-import { createMemberPicker, membersOfStatus, pickerApi, type Member } from '@core/ui/member-picker';
+import { createMemberPicker, membersOfStatus, pickerApi, statesTelling, UNKNOWN_ERROR, type Member } from '@core/ui/member-picker';
 import { annualPlanApi, annualPlanTeamApi, type PlanOf } from '../annual-plan.api';
 import { CLOSED_GATES, tileOutcome, type Gates } from './menu.rules';
 
@@ -59,9 +59,11 @@ export function createSelectionState(args: MenuArgs) {
     checking: false,
   });
   const user = { yearId: 0, userType: 0, mayActForOthers: false };
+  // a state pick loads that state's members and brings the sheet back on its active ones (the kit's way)
   const picker = createMemberPicker(screen as unknown as ScreenStateCore<object>, {
     statesFrom: 'server',
     membersFrom: 'screen',
+    stateLoad: statesTelling({ silent: ['refused', 'status'], unknownText: UNKNOWN_ERROR }),
   });
   const connectivity = new ConnectivityController();
   screen.onDispose(() => connectivity.dispose());
@@ -158,7 +160,8 @@ export function createSelectionState(args: MenuArgs) {
     const userId = await session.getOr('userID', 0);
     const r = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId, stateId: 0 });
     if (!r.ok) {
-      if (r.failure.kind === 'refused') picker.setMembers([]);
+      // the sheet's list empties; the hierarchy it was filled from stays
+      if (r.failure.kind === 'refused') picker.emptyShown();
       return;
     }
     picker.setMembers(r.data);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setRequestBounds } from '@core/http/transport';
 import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
 import { CLOSED_GATES, tileOutcome, type Gates } from './menu.rules';
+import { shownMembers } from '@core/ui/member-picker';
 import { createSelectionState, type SelectionState } from './menu.state';
 
 let w: PlanWorld | undefined;
@@ -182,5 +183,51 @@ describe('acting agent', () => {
     expect(s!.store.getState().showPicker).toBe(shown);
     expect(w!.requests().filter((r) => r.includes(' Agent/')).length).toBeGreaterThanOrEqual(loads);
     if (loads === 0) expect(w!.requests().filter((r) => r.includes(' Agent/'))).toEqual([]);
+  });
+});
+
+describe('the state sheet', () => {
+  const OTHERS = 'Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/';
+  async function pickState(stateID: number, stateName = '') {
+    const picked = s!.pickAgent();
+    s!.picker.openStates();
+    await s!.picker.chooseState({ stateID, stateName } as never);
+    return { picked };
+  }
+
+  it("a manager's state pick loads that state's members and reopens the agent sheet on its active ones; a pick there checks for him", async () => {
+    await open(USERS.manager, 1);
+    await s!.chain();
+    expect(s!.picker.store.getState().showStatePicker).toBe(true);
+    const before = w!.requests().filter((r) => r.includes(SALES_FINAL)).length;
+    const { picked } = await pickState(20, 'Rajasthan');
+    expect(w!.requests().filter((r) => r.includes(OTHERS)).at(-1)).toBe(`GET ${OTHERS}102/20/2/-1`);
+    const p = s!.picker.store.getState();
+    expect([p.sheet, p.status, shownMembers(p).map((m) => m.agentId)]).toEqual(['members', 1, [110]]);
+    // the load alone asks no check
+    expect(w!.requests().filter((r) => r.includes(SALES_FINAL))).toHaveLength(before);
+    s!.picker.choose(shownMembers(p)[0]);
+    await picked;
+    await s!.chain();
+    expect(s!.store.getState().agentId).toBe(110);
+    expect(w!.requests().filter((r) => r.includes(SALES_FINAL)).at(-1)).toContain('FkAgentId=110&');
+    expect(w!.ctx.feedback.loadingOpen).toBe(0);
+  });
+
+  it('a state without active members opens no sheet and keeps the acting agent', async () => {
+    await open({ ...USERS.headOffice, isAllowUserAccess: true }, 1);
+    await s!.chain();
+    const { picked } = await pickState(99);
+    expect(w!.requests().filter((r) => r.includes(OTHERS)).at(-1)).toBe(`GET ${OTHERS}101/99/2/-1`);
+    expect(await picked).toBeUndefined();
+    expect(s!.picker.store.getState().sheet).toBeNull();
+    expect(s!.store.getState().agentId).toBe(101);
+  });
+
+  it('a failed state load tells "An unknown error occurred", without the request\'s name', async () => {
+    await open(USERS.manager, 1, (x) => x.dev.state.setFault('Agent/GetStateAccessofAgentByAgentId/{agentId}', 'notjson'));
+    await s!.chain();
+    await w!.until(() => w!.ctx.feedback.messages('errorDialog').length > 0);
+    expect(w!.ctx.feedback.messages('errorDialog')).toEqual(['An unknown error occurred']);
   });
 });

@@ -145,9 +145,9 @@ export function AdditionalCreditLimitRequestScreen(args: ScreenArgs['AdditionalC
 
 /** A tap on an "Action" cell opens that request; the grid's cells carry their column and row index. */
 function openFromClick(e: React.MouseEvent, rows: GridRow[], state: RequestListState): void {
-  const cell = (e.target as HTMLElement).closest('[col-id="action"]');
-  const rowEl = cell?.closest('[row-index]');
-  if (!cell || !rowEl || rowEl.closest('.ag-header')) return;
-  const row = rows[Number(rowEl.getAttribute('row-index'))];
+  const cell = (e.target as HTMLElement).closest('[data-col-id="action"]');
+  const rowEl = cell?.closest('[data-row-index]');
+  if (!cell || !rowEl || rowEl.closest('.q-grid-header')) return;
+  const row = rows[Number(rowEl.getAttribute('data-row-index'))];
   if (row && row.date !== 'Total') void state.openDetails(row.request);
 }

@@ -1,6 +1,6 @@
 // The sections of a field staff performance report, each read with the lenient readers (values kept as
 // the server sent them), and the distributor section with its keys in the server's order.
-import { JsonNumber, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
+import { JsonNumber, numberAsWritten, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
 import { asJsonObject, isJsonObject, readNumberOrString, readString, readValue, type JsonObject } from '@core/records/json';
 
 type Raw = number | string | undefined;
@@ -75,21 +75,29 @@ export function expensePercent(salary: Raw, amount: Raw): string {
   return num(amount) === 0 ? '-' : ((num(salary) * 100) / num(amount)).toFixed(2);
 }
 
-/** The three again-sales rows of the first profile. */
-export function againSalesOf(p: SDAProfileDataModel): SDA_Performance_Month_Model[] {
-  const row = (monthName: string, salary: Raw, top8: Raw, total: Raw): SDA_Performance_Month_Model => ({
+/**
+ * The three again-sales rows of the first profile. Their amounts are the numbers as the server wrote them
+ * (`written`, the profile as read in order: 12 as "12", 12.0 as "12.0"); without it, as held.
+ */
+export function againSalesOf(p: SDAProfileDataModel, written?: OrderedValue): SDA_Performance_Month_Model[] {
+  type Key = keyof SDAProfileDataModel;
+  const text = (key: Key) => {
+    const v = written instanceof OrderedObject ? written.get(key) : undefined;
+    return v instanceof JsonNumber ? numberAsWritten(v) : String(p[key] ?? '');
+  };
+  const row = (monthName: string, salary: Key, top8: Key, total: Key): SDA_Performance_Month_Model => ({
     monthName,
     year: '',
-    salary: String(salary ?? ''),
-    productWiseAmount: String(top8 ?? ''),
-    partyWiseAmount: String(total ?? ''),
-    productWiseExpensePercent: expensePercent(salary, top8),
-    partyWiseExpensePercent: expensePercent(salary, total),
+    salary: text(salary),
+    productWiseAmount: text(top8),
+    partyWiseAmount: text(total),
+    productWiseExpensePercent: expensePercent(p[salary], p[top8]),
+    partyWiseExpensePercent: expensePercent(p[salary], p[total]),
   });
   return [
-    row('Annual', p.totalSalary, p.topProductsValuePlan, p.totalBusinessPlan),
-    row('Till Date', p.totalSalaryDrawnTillDate, p.topProductsValueTillDatePlan, p.totalBusinessTillDatePlan),
-    row('Annual Achiv', p.totalSalaryDrawnTillDate, p.topProductsValueAchiev, p.totalBusinessAchievement),
+    row('Annual', 'totalSalary', 'topProductsValuePlan', 'totalBusinessPlan'),
+    row('Till Date', 'totalSalaryDrawnTillDate', 'topProductsValueTillDatePlan', 'totalBusinessTillDatePlan'),
+    row('Annual Achiv', 'totalSalaryDrawnTillDate', 'topProductsValueAchiev', 'totalBusinessAchievement'),
   ];
 }
 
@@ -122,7 +130,7 @@ export function readPerformanceReport(data: unknown): PerformanceReport {
   const report = emptyReport();
   report.profiles = section(data, 'sda Profile').map((r) => keep(r, PROFILE_KEYS));
   if (report.profiles.length === 0) throw new Error('no profile');
-  report.againSales = againSalesOf(report.profiles[0]);
+  report.againSales = againSalesOf(report.profiles[0], (data.get('sda Profile') as OrderedValue[])[0]);
   report.top8 = section(data, 'top 8 Products Plan VS achievement').map((r) => keep(r, TOP8_KEYS));
   report.business = section(data, 'business Plan VS achievement').map((r) => keep(r, BUSINESS_KEYS));
   if (report.business.length === 0) throw new Error('no business plan');

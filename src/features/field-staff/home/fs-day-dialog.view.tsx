@@ -92,6 +92,7 @@ function CheckOutForm({ s, dialog }: DialogProps) {
         chosenId={f.tourTypeId}
         onChoose={(r) => dialog.choose('tourType', itemOf(s.tourTypeList, r))}
         onClear={() => dialog.choose('tourType', null)}
+        searchHint="Search tour type..."
         testId="field-staff.day.tour-type"
       />
       <FormField label="Place To Visit" value={f.placeToVisit} readOnly onChange={() => undefined} testId="field-staff.day.place" />

@@ -7,7 +7,7 @@ import type { OrderedValue } from '@core/json';
 import type { GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel as Category } from '@core/records/annual-plan.records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { pickerApi } from '@core/ui/member-picker/member-picker.api';
+import { statesTelling, UNKNOWN_ERROR } from '@core/ui/member-picker/member-picker.api';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { createAddressCascade } from '@features/parties';
 import { dealerApi } from '../market-plans.api';
@@ -24,6 +24,9 @@ export interface NetworkEditorArgs {
 }
 
 type Level = 'state' | 'district' | 'taluka' | 'village';
+
+// the states tell a bad status and an exception as every other load of the editor; a refusal says nothing
+const stateLoad = statesTelling({ silent: ['refused'], unknownText: UNKNOWN_ERROR });
 
 export interface NetworkForm {
   marketPlace: string;
@@ -107,7 +110,7 @@ export function createNetworkEditorState(args: NetworkEditorArgs, closePage: () 
       return;
     }
     categories = c.data;
-    const st = await screen.call(pickerApi.getStateAccessofAgentByAgentId, { userId: args.agentId });
+    const st = await screen.call(stateLoad, { userId: args.agentId });
     if (!st.ok) return;
     setRows({ state: st.data.map((x) => ({ id: x.stateID ?? 0, name: x.stateName ?? '' })) });
     if (!args.isEdit || !(await loadStored())) return;

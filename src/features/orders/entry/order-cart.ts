@@ -7,7 +7,7 @@ import type { ScreenStateCore } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { entryApi } from './entry.api';
 import type { OrderEntryValues } from './order-entry.state';
-import { capApplies, NEW_PARTY_CAP_TEXT, type PartyStanding } from './order-save';
+import { BLOCK_SNACKBAR, capApplies, NEW_PARTY_CAP_TEXT, type PartyStanding } from './order-save';
 import { CalculateGrandTotal, lineAmount, withinNewPartyCap } from './pricing';
 
 export const NO_CATEGORY_TEXT = 'Please select main category wise product search';
@@ -176,7 +176,7 @@ export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: 
       if (refused) {
         packing.orderQty = 0;
         packing.totalAmount = 0;
-        feedback().errorToast(NEW_PARTY_CAP_TEXT);
+        feedback().snackbar(NEW_PARTY_CAP_TEXT, BLOCK_SNACKBAR);
       }
       const stagedTexts = [...v.stagedTexts];
       stagedTexts[index] = text;

@@ -15,7 +15,7 @@ import type { SelectRow } from '@core/ui/select-sheet';
 import { createConfirmationDocument } from './confirmation-document';
 import { entryApi, logCategoryFailure, saveOrder } from './entry.api';
 import { addCartOperations, brandNamesFor } from './order-cart';
-import { checkOrder, orderMap, type PartyStanding } from './order-save';
+import { BLOCK_SNACKBAR, checkOrder, orderMap, type PartyStanding } from './order-save';
 import { fieldReader, packingFromOrderLine, readers, type ProductWithPackingModel } from '@core/records/packing.records';
 import { createPartyPosition } from '../performance';
 import { lineAmount } from './pricing';
@@ -234,6 +234,7 @@ export function createOrderEntryState(args: OrderEntryArgs, close: () => void = 
     const verdict = checkOrder({ cart: v.cart, deliveryAt: v.deliveryAt, transport: v.transport, depotId: v.selectedDepoId, party });
     if (!verdict.ok) {
       if (verdict.kind === 'fields') screen.set({ errors: verdict.errors });
+      else if (verdict.kind === 'snackbar') feedback().snackbar(verdict.text, BLOCK_SNACKBAR);
       else feedback().errorToast(verdict.text);
       return;
     }

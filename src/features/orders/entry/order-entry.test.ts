@@ -345,6 +345,50 @@ describe('the new-party limit', () => {
   });
 });
 
+describe('how the verification blocks are told', () => {
+  const told = () => w.ctx.feedback.events.map((e) => (e.type === 'snackbar' ? `${e.kind} snack bar ${e.durationMs} ms: ${e.message}` : e.type === 'dialog' ? `dialog: ${e.request.message}` : `${e.type}: ${e.message}`));
+  const cases: { name: string; args: OrderEntryArgs; act: () => Promise<void>; text: string }[] = [
+    {
+      name: 'a typed quantity over the new-party cap',
+      args: { ...NEW_PARTY, orderAmount: 100000 },
+      act: async () => {
+        await stage('Krishi Shield');
+        s.setStagedQty(0, '1');
+      },
+      text: NEW_PARTY_CAP_TEXT,
+    },
+    {
+      name: 'a save over the new-party cap',
+      args: { ...NEW_PARTY, orderAmount: 60000 },
+      act: async () => {
+        packingsOnce(flatPacking(1, '20000'), flatPacking(2, '20000.01'));
+        await stage('Krishi Shield');
+        s.setStagedQty(0, '1');
+        s.setStagedQty(1, '1');
+        s.addProduct();
+        await fillAndSave();
+      },
+      text: NEW_PARTY_CAP_TEXT,
+    },
+    {
+      name: 'a save for a party under verification that is not new',
+      args: { ...NEW_ORDER, blockOrderDueToVerifyParty: 1, isNewParty: 0 },
+      act: async () => {
+        await stage('Krishi Shield');
+        s.setStagedQty(0, '1');
+        s.addProduct();
+        await fillAndSave();
+      },
+      text: VERIFICATION_BLOCK_TEXT,
+    },
+  ];
+  it.each(cases)('$name: a red snack bar for 4 seconds', async ({ args, act, text }) => {
+    await open(args);
+    await act();
+    expect(told()).toEqual([`error snack bar 4000 ms: ${text}`]);
+  });
+});
+
 describe('the save', () => {
   it('checks in order: an empty cart, the fields, the depot, then the first zero line', async () => {
     await open();

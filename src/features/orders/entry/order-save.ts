@@ -11,6 +11,8 @@ export const TRANSPORT_REQUIRED_TEXT = 'Please enter preferred transport';
 export const VERIFICATION_BLOCK_TEXT =
   'This party is blocked from placing new orders because document verification is pending. Please complete document verification.';
 export const NEW_PARTY_CAP_TEXT = 'This party is marked as a New Party. The maximum order value allowed is ₹1,00,000.';
+/** How the verification blocks and the new-party cap are told. */
+export const BLOCK_SNACKBAR = { kind: 'error', durationMs: 4000 } as const;
 
 /** The party's standing for the firm's rules, read from what the opener handed over. */
 export interface PartyStanding {
@@ -33,6 +35,8 @@ export function fieldErrors(deliveryAt: string, transport: string): { deliveryAt
 export type SaveVerdict =
   | { ok: true }
   | { ok: false; kind: 'toast'; text: string }
+  /** The blocks of a party under document verification: a red snack bar for four seconds. */
+  | { ok: false; kind: 'snackbar'; text: string }
   | { ok: false; kind: 'fields'; errors: { deliveryAt: string; transport: string } };
 
 /** The first check that fails, or ok. */
@@ -50,8 +54,8 @@ export function checkOrder(a: {
   const zero = a.cart.find((l) => (l.orderQty ?? 0) === 0);
   if (zero) return { ok: false, kind: 'toast', text: `${zero.brandName ?? ''} ${zero.packingName ?? ''} Qty is zero` };
   if (a.party.firm && a.party.blockOrderDueToVerifyParty === 1) {
-    if (a.party.isNewParty !== 1) return { ok: false, kind: 'toast', text: VERIFICATION_BLOCK_TEXT };
-    if (!withinNewPartyCap(a.party.orderAmount, FinalCalculateGrandTotal(a.cart))) return { ok: false, kind: 'toast', text: NEW_PARTY_CAP_TEXT };
+    if (a.party.isNewParty !== 1) return { ok: false, kind: 'snackbar', text: VERIFICATION_BLOCK_TEXT };
+    if (!withinNewPartyCap(a.party.orderAmount, FinalCalculateGrandTotal(a.cart))) return { ok: false, kind: 'snackbar', text: NEW_PARTY_CAP_TEXT };
   }
   return { ok: true };
 }

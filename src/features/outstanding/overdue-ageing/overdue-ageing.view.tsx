@@ -78,8 +78,11 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
     >
       <div className="q-oa-party">
         <SelectField
-          label="Party"
+          label="Select Party"
           hint="Select Party"
+          sheetTitle="Select Party"
+          searchHint="Search party..."
+          emptyText="No Party available"
           icon={peopleOutline}
           rows={s.parties}
           chosenId={s.partyId}

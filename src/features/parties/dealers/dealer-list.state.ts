@@ -113,7 +113,7 @@ export function createDealerListState(args: DealerListArgs) {
     if (!screen.alive) return;
     void loadConfiguration();
     void screen.call(dealersApi.isPartyCodeAutoGenerate, undefined);
-    if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
+    if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive, wait: 'dialog', unknownText: 'An unknown error occurred getMobileAppVersion' }))) return;
     await loadStatesAndMembers();
   }
 

@@ -52,6 +52,20 @@ describe('the dealer list', () => {
     expect(w.ctx.feedback.events).toEqual([]);
   });
 
+  it('the version check waits under the loading indicator and names itself when it fails', async () => {
+    w = await startTestWorld({ as: 'staff', standIn, database: true });
+    await session.set('versionName', '1.0.0');
+    standIn.fault('Authenticate/GetMobileAppVersion', 'notjson');
+    s = createDealerListState({ firmFlag: 1 });
+    s.open();
+    await w.until(() => w.ctx.feedback.events.some((e) => e.type === 'errorDialog'));
+    standIn.fault('Authenticate/GetMobileAppVersion', null);
+    const told = w.ctx.feedback.events.find((e) => e.type === 'errorDialog');
+    expect([told?.type === 'errorDialog' && told.message, told?.loadingOpen]).toEqual(['An unknown error occurred getMobileAppVersion', 0]);
+    expect(w.ctx.feedback.opened).toBeGreaterThan(0);
+    expect(standIn.received(DEALERS)).toEqual([]);
+  });
+
   it('shows a party alone, else filters by the name given, and searches from two characters on', async () => {
     await open({ firmFlag: 1, partyId: 702, partyName: ' Umiya ' });
     expect(names()).toEqual(['Mahadev Agro Centre']);

@@ -83,7 +83,7 @@ export function createPaymentEntryState(args: Args, options: { close?: (result?:
     attachmentIsPdf: false,
     saved: false,
   });
-  const receipt = createPhotoField(screen, { prepare: 'none', previewTitle: 'Payment Receipt' });
+  const receipt = createPhotoField(screen, { prepare: 'none', previewTitle: 'Payment Receipt', pickFailure: 'Error for import image. Please try other mod!' });
   const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'screen' });
   picker.setMembers(args.agentList);
   const who = { financialYearId: 0, userId: 0 };

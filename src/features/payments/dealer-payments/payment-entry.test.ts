@@ -173,3 +173,17 @@ describe('save checks', () => {
     expect(pickedPaymentDate(new Date(2027, 0, 5, 18))).toEqual({ text: '05-01-2027', sent: '2027-01-05 00:00:00.000' });
   });
 });
+
+describe('the receipt picker', () => {
+  it('a gallery that fails tells "Error for import image. Please try other mod!" and leaves no photo', async () => {
+    const { FakeFilePicker } = await import('@platform/pickers/fake');
+    const { providePorts } = await import('@platform/registry');
+    const f = await opened(base());
+    const fake = new FakeFilePicker();
+    fake.error = new Error('no gallery');
+    providePorts({ filePicker: fake });
+    await f.receipt.pick('gallery');
+    expect(w.ctx.feedback.messages('errorToast')).toEqual(['Error for import image. Please try other mod!']);
+    expect(f.receipt.store.getState()).toMatchObject({ path: null, busy: false });
+  });
+});

@@ -7,7 +7,7 @@ import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { createMemberPicker, pickerApi, type Member, type PickerState } from '@core/ui/member-picker';
+import { createMemberPicker, pickerApi, statesTelling, UNKNOWN_ERROR, type Member, type PickerState } from '@core/ui/member-picker';
 import { withPolicy } from '@core/http/action';
 import { ports } from '@platform/registry';
 import { rabiApi } from '../seasonal-plans.api';
@@ -15,6 +15,8 @@ import { firstMismatch, gridRowsOf, type RabiCells } from './rabi-grid.rules';
 import { numberOf, textOf, type RabiSeasonPlanModel } from './rabi.records';
 import type { ValueTable } from './value-wise.rules';
 
+// a failed state load tells only an exception, without the request's name
+const stateLoad = statesTelling({ silent: ['refused', 'status'], unknownText: UNKNOWN_ERROR });
 const ownHierarchy = withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused'] }, wait: 'dialog' });
 
 export interface RabiPlanArgs {
@@ -115,7 +117,7 @@ export function createRabiPlanState(args: RabiPlanArgs) {
   }
 
   async function loadStates(): Promise<void> {
-    const r = await screen.call(pickerApi.getStateAccessofAgentByAgentId, { userId: user.userId });
+    const r = await screen.call(stateLoad, { userId: user.userId });
     if (r.ok) await takeStates(r.data);
   }
 
@@ -136,8 +138,8 @@ export function createRabiPlanState(args: RabiPlanArgs) {
     const r = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId: user.userId, stateId }, { kind: 'picker.members' });
     if (!r.ok && r.failure.kind === 'stale') return;
     if (r.ok) picker.setMembers(r.data);
-    // a refused state has no members to offer: the list empties (its message is the standard toast)
-    else if (r.failure.kind === 'refused') picker.setMembers([]);
+    // a refused state has no members to offer: the sheet's list empties, the hierarchy stays (its message is the standard toast)
+    else if (r.failure.kind === 'refused') picker.emptyShown();
     if (openSheet) {
       if (r.ok && r.data.some((m: Member) => m.status === 1)) await pickAgent();
       return;

@@ -6,7 +6,7 @@ import { answerNext, refusal } from '@core/testing/answer-next';
 import type { DemoRole } from '@core/testing/demo-logins';
 import { startStandIn, type StandIn } from '@core/testing/stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import type { PickerState } from '@core/ui/member-picker';
+import { shownMembers, type PickerState } from '@core/ui/member-picker';
 import { createRabiPlanState, type RabiPlanState } from './rabi-plan.state';
 
 let standIn: StandIn;
@@ -123,7 +123,7 @@ describe('the pickers and the row taps', () => {
     expect(w.ctx.nav.pages.at(-1)?.name).not.toBe('ProductWisePackingRabiPlanAchivScreen');
   });
 
-  it('a refused state empties the member list and tells the server\'s message', async () => {
+  it('a refused state empties the shown list, keeps the hierarchy for the next opening, and tells the server\'s message', async () => {
     await open('staff', {}, true);
     const picking = s.pickAgent();
     await w.until(() => s.picker.store.getState().sheet === 'members');
@@ -132,7 +132,18 @@ describe('the pickers and the row taps', () => {
     await s.picker.chooseState({ stateID: 12, stateName: 'Gujarat' } as PickerState);
     await picking;
     expect(refused()).toBe(true);
-    expect(s.picker.store.getState()).toMatchObject({ allMembers: [], sheet: null });
+    expect(shownMembers(s.picker.store.getState())).toEqual([]);
+    expect(s.picker.store.getState().sheet).toBeNull();
     expect(w.ctx.feedback.messages()).toEqual(['No members in this state']);
+    void s.pickAgent();
+    await w.until(() => s.picker.store.getState().sheet === 'members');
+    expect(shownMembers(s.picker.store.getState()).map((m) => m.agentName)).toEqual(['A105', 'A106']);
+  });
+
+  it('a state load that fails outright tells "An unknown error occurred", without the request\'s name', async () => {
+    standIn.fault(STATES, 'notjson');
+    await open('staff', {}, true);
+    await w.until(() => w.ctx.feedback.messages('errorDialog').length > 0);
+    expect(w.ctx.feedback.messages('errorDialog')).toEqual(['An unknown error occurred']);
   });
 });

@@ -1,0 +1,104 @@
+// A session that the server stops accepting in the middle of the work: a sales officer has typed an
+// expense bill when the stand-in answers its save with 401. He is told, the login opens over his screens,
+// and signing in again brings the bill back as he typed it; it then saves. Another user signing in at
+// such a login starts on a home of his own, with nothing of the first user's screens beneath.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_LOGINS, type DemoRole } from '../src/core/testing/demo-logins';
+import { devServer, dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+
+const journey = journeyBrowser('session-refusal');
+
+const E = 'expenses.entry';
+const SAVE = 'EmployeeExpense/InsertUpdateEmployeeExpense';
+const ENDED = 'Your session has ended. Please log in again to continue.';
+
+const stack = (page: Page) => page.locator('.q-page-slot').evaluateAll((slots) => slots.map((s) => s.getAttribute('data-screen')));
+
+/** An expense bill typed on its form, from the expense list: a travel bill, today, 180, with a camera photo. */
+async function typeBill(page: Page, title: string): Promise<void> {
+  await topPage(page).getByTestId('expenses.list.add').click({ timeout: 30_000 });
+  await onScreen(page, 'CreateNewExpenseScreen');
+  const form = topPage(page);
+  await form.getByTestId(`${E}.billType`).click({ timeout: 30_000 });
+  await page.getByTestId(`${E}.billType.sheet.row.3`).click();
+  await expect.poll(() => form.getByTestId(`${E}.travelMode.value`).textContent()).toBe('Bus');
+  await form.getByTestId(`${E}.title`).locator('input').fill(title);
+  await form.getByTestId(`${E}.date`).click();
+  const today = new Date();
+  await page.locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`).first().click({ timeout: 15_000 });
+  await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+  await form.getByTestId(`${E}.amount`).locator('input').fill('180');
+  await form.locator(`[data-testid="${E}.description"] textarea`).fill('Depot visit');
+  await form.getByTestId(`${E}.photo`).click();
+  await page.getByTestId(`${E}.source.camera`).click();
+  await onScreen(page, 'CameraScreen');
+  await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
+  await page.getByTestId('core.camera.shutter.button').click();
+  await onScreen(page, 'CreateNewExpenseScreen');
+  await topPage(page).getByTestId(`${E}.photo.image`).waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** Saves the typed bill while the stand-in refuses the session: the message, and the login on top. */
+async function saveRefused(page: Page): Promise<void> {
+  await devServer.fault(SAVE, '401');
+  try {
+    await topPage(page).getByTestId(`${E}.submit`).click();
+    await page.getByText(ENDED).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await onScreen(page, 'LoginScreen');
+  } finally {
+    await devServer.fault(SAVE, null);
+  }
+}
+
+/** Signs in on the login on top (a first login may still lie beneath the home). */
+async function signInOnTop(page: Page, role: DemoRole): Promise<void> {
+  const login = topPage(page);
+  await login.getByTestId('core.login.username.input').locator('input').fill(DEMO_LOGINS[role].mobile);
+  await login.getByTestId('core.login.password.input').locator('input').fill(DEMO_LOGINS[role].password);
+  await login.getByTestId('core.login.submit.button').click();
+}
+
+describe('a refused session', { timeout: 150_000 }, () => {
+  it('keeps the typed bill for the same user, and gives another user a fresh home', async () => {
+    const { page } = await journey.phone();
+    await signInFromStart(page, 'staff');
+    await dismissNearbyPartyAlerts(page);
+    await openHomeTile(page, 173);
+    await onScreen(page, 'ExpenseListScreen');
+    await typeBill(page, 'Train to Anand');
+    const beneath = await stack(page);
+
+    await saveRefused(page);
+    await settled(page);
+    await screenshot(page, 'session-refusal-login');
+    // the bill's form is still there under the login
+    expect(await stack(page)).toEqual([...beneath, 'LoginScreen']);
+
+    await signInOnTop(page, 'staff');
+    await onScreen(page, 'CreateNewExpenseScreen');
+    const form = topPage(page);
+    expect(await form.getByTestId(`${E}.title`).locator('input').inputValue()).toBe('Train to Anand');
+    expect(await form.getByTestId(`${E}.amount`).locator('input').inputValue()).toBe('180');
+    expect(await form.locator(`[data-testid="${E}.description"] textarea`).inputValue()).toBe('Depot visit');
+    expect(await form.getByTestId(`${E}.photo.image`).isVisible()).toBe(true);
+    expect(await stack(page)).toEqual(beneath);
+    await settled(page);
+    await screenshot(page, 'session-refusal-back');
+
+    // the new session's token carries the save
+    await form.getByTestId(`${E}.submit`).click();
+    await page.getByText('Expense saved successfully').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await onScreen(page, 'ExpenseListScreen');
+
+    // refused again; this time the manager signs in
+    await typeBill(page, 'Bus to Nadiad');
+    await saveRefused(page);
+    await signInOnTop(page, 'manager');
+    await topPage(page).getByTestId('home.welcome').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await stack(page)).toEqual(['HomeScreen']);
+    await settled(page);
+    await screenshot(page, 'session-refusal-other-user');
+  });
+});
+
