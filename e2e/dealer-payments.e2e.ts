@@ -24,6 +24,15 @@ const signedInHome = (page: Page) => signInKnownCompany(page, 'staff');
 
 const cards = (page: Page) => page.locator(`[data-testid^="${L}.card."][data-testid$=".party"]`);
 
+/** Scrolls the payment list to `gap` pixels above its end. */
+async function scrollList(page: Page, gap: number): Promise<void> {
+  await page.evaluate(async (g) => {
+    const content = document.querySelector('.q-page-slot[data-screen="DealerPaymentHomeScreen"]:not([hidden]) ion-content') as HTMLIonContentElement;
+    const el = await content.getScrollElement();
+    el.scrollTop = el.scrollHeight - el.clientHeight - g;
+  }, gap);
+}
+
 describe('dealer payments', () => {
   it('lists, pages and filters the territory\'s payments', async () => {
     const { page, context } = await newPhone(browser);
@@ -35,10 +44,15 @@ describe('dealer payments', () => {
     expect(await page.getByTestId(`${L}.strip.from`).textContent()).toMatch(/^From: \d{2}-\d{2}-\d{4}$/);
     await screenshot(page, 'payments-list');
 
-    // the end of the list asks for page 2 (105's territory holds thirty payments)
-    await page.getByTestId(`${L}.row.9032`).scrollIntoViewIfNeeded({ timeout: 15_000 }).catch(async () => {
-      await cards(page).last().scrollIntoViewIfNeeded();
-    });
+    // "Add Payment" shows its words beside its plus
+    const add = page.getByTestId(`${L}.add`);
+    expect([await add.innerText(), await add.locator('ion-icon').count(), ((await add.boundingBox())?.width ?? 0) > 100]).toEqual(['Add Payment', 1, true]);
+
+    // near the end nothing is asked; the very end asks for page 2 (105's territory holds thirty payments)
+    await scrollList(page, 60);
+    await page.waitForTimeout(800);
+    expect((await receivedFrom(page, SEARCH)).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1]);
+    await scrollList(page, 0);
     await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBe(30);
     const pages = (await receivedFrom(page, SEARCH)).map((r) => (r.json as { pageNumber: number }).pageNumber);
     expect(pages.slice(0, 2)).toEqual([1, 2]);

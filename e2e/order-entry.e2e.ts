@@ -3,9 +3,8 @@
 // firm's order tab (category, type, product search, staged packings, cart, summary, the save).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany } from './harness';
+import { launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -153,18 +152,15 @@ describe('order entry', () => {
     await context.close();
   });
 
-  // every demo user works in the firm's edition; the other edition's form is opened on the fixture page
+  // Asha Desai works in the other edition: her home shows the tiles at once, and her order is one form
   it('the other edition: one form with every product, the summary card and a question before a type change', async () => {
     const { page, context } = await newPhone(browser);
-    await openFixture(page, { title: 'Orders' });
-    await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
-    await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ IsShowStockInOrder: 1 }));
-    await page.evaluate(() =>
-      (window as unknown as FixtureWindow).fixture.open('OrderTabScreen', {
-        partyName: 'Umiya Traders', partyId: 705, order: { orderTransactionli: [] }, isEdit: false, agentId: 0, firmFlag: 0,
-        isNewParty: 0, orderAmount: 0, blockOrderDueToVerifyParty: 0,
-      }),
-    );
+    await signInKnownCompany(page, { mobile: '9000000006', password: 'demo6' }, 'home.page');
+    expect(await page.getByTestId('home.tab.menu').count()).toBe(0);
+    await page.getByTestId('home.tile.170').click({ timeout: 30_000 });
+    await page.getByTestId(`${D}.card.0.more`).click({ timeout: 15_000 });
+    // the other edition holds no party to the order gate
+    await page.getByTestId(`${D}.menu.order`).click();
     await page.getByTestId(`${E}.form`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId(`${E}.tabs`).count()).toBe(0);
     expect(await page.getByTestId(`${E}.category`).count()).toBe(0);

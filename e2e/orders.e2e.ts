@@ -58,7 +58,13 @@ describe('the order list', () => {
     expect(await text(page, `${L}.range`)).toMatch(/^From: \d{2}-\d{2}-\d{4}To: \d{2}-\d{2}-\d{4}$/);
     await screenshot(page, 'orders-list');
 
-    // the next page at the end of the list
+    // the next page at the very end of the list, not before
+    await page.locator('#order-list ion-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
+    });
+    await page.waitForTimeout(800);
+    expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1]);
     await scrollToEnd(page);
     await expect.poll(() => cards(page).count()).toBe(25);
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1, 2]);
@@ -69,6 +75,9 @@ describe('the order list', () => {
     expect(await cards(page).count()).toBe(25);
     await search.fill('kisan');
     await expect.poll(async () => new Set(await cards(page).allTextContents())).toEqual(new Set(['Kisan Seva Kendra']));
+    // the narrowed list ends on screen: its end asks the server nothing
+    await page.waitForTimeout(800);
+    expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1, 2]);
     await screenshot(page, 'orders-search');
     await search.fill('');
     await expect.poll(() => cards(page).count()).toBe(25);
@@ -174,6 +183,13 @@ describe('the order list', () => {
     expect(await confirm.textContent()).toContain('Are you sure do you want to Reject this Order?');
     await confirm.getByText('Yes').click();
     const reject = page.getByTestId(`${L}.reject`);
+    await reject.getByTestId(`${L}.reject.submit`).waitFor({ state: 'visible' });
+    // neither the back key nor a tap outside closes the reason
+    await page.keyboard.press('Escape');
+    await page.mouse.click(195, 20);
+    await page.waitForTimeout(500);
+    expect(await reject.getByTestId(`${L}.reject.submit`).isVisible()).toBe(true);
+    expect(await page.locator('.q-page-slot[data-screen="DealerOrderListScreen"]:not([hidden])').count()).toBe(1);
     await reject.getByTestId(`${L}.reject.submit`).click();
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toBe('Please enter reject reason.');
     await reject.getByTestId(`${L}.reject.reason`).locator('textarea').fill('Rate not agreed');

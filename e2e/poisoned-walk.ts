@@ -5,7 +5,9 @@
 // and the payload must be on the screen as text.
 import { expect, inject } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { readdirSync } from 'node:fs';
 import { DEMO_LOGINS, type DemoRole } from '../src/core/testing/demo-logins';
+import { HTML_TEXT_COMPONENTS } from '../scripts/lint/text-in-ionic.js';
 import { appUrl, dismissNearbyPartyAlerts, journeyBrowser, screenshot, topPage } from './harness';
 import { atRest, walkHome, type Visited } from './walker';
 
@@ -21,6 +23,31 @@ const PAYLOAD_TEXT = /onerror=__pwned\(1\)/i;
 
 async function shownAsText(where: Locator): Promise<boolean> {
   return where.evaluate((e, re) => new RegExp(re, 'i').test((e as HTMLElement).innerText), PAYLOAD_TEXT.source).catch(() => false);
+}
+
+const ionicTags = readdirSync(new URL('../node_modules/@ionic/core/components/', import.meta.url))
+  .filter((f) => /^ion-[a-z-]+\.js$/.test(f))
+  .map((f) => f.slice(0, -3));
+
+/**
+ * The Ionic components the page has defined (they are defined as the app first renders them), and those
+ * of them whose `textContent` setter parses its text as HTML: their runtime replaces the DOM's setter on
+ * the components that move their children into slots without a shadow root.
+ */
+export async function ionicTextProbe(page: Page): Promise<{ defined: string[]; parsing: string[] }> {
+  return page.evaluate((tags) => {
+    const defined = tags.filter((t) => customElements.get(t) !== undefined);
+    const parsing = defined.filter((tag) => {
+      const e = document.createElement(tag);
+      e.hidden = true;
+      document.body.append(e);
+      e.textContent = '<b class="q-probe">x</b>';
+      const parsed = e.querySelector('b.q-probe') !== null;
+      e.remove();
+      return parsed;
+    });
+    return { defined, parsing };
+  }, ionicTags);
 }
 
 /** The sheet on top (an Ionic modal), once it is presented. */
@@ -40,8 +67,15 @@ async function closeSheet(page: Page): Promise<void> {
 
 export interface SheetLog {
   opened: number;
-  /** Sheets with rows whose rows did not show the payload as text. */
-  withoutPayload: string[];
+  /** Sheets whose rows read the payload as text (rows the app makes itself carry none). */
+  withPayload: number;
+  /** Where the page held an element made from the payload's markup. */
+  parsed: string[];
+}
+
+/** Notes `where` when the document holds an element the payload's markup made (whether or not it ran). */
+async function noteParsedMarkup(page: Page, where: string, log: SheetLog): Promise<void> {
+  if (await page.evaluate(() => document.querySelector('img[onerror], [onerror*="__pwned"]') !== null)) log.parsed.push(where);
 }
 
 /** Opens a sheet by a tap on `trigger` and checks that its rows read the payload; leaves it closed. */
@@ -51,15 +85,16 @@ async function probeSheet(page: Page, trigger: Locator, what: string, log: Sheet
   if (!(await sheet.waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false))) return;
   await atRest(page, 5_000);
   log.opened += 1;
-  const rows = sheet.locator('ion-item');
-  if ((await rows.count()) > 0 && !(await shownAsText(sheet))) log.withoutPayload.push(what);
+  if ((await sheet.locator('ion-item').count()) > 0 && (await shownAsText(sheet))) log.withPayload += 1;
+  await noteParsedMarkup(page, what, log);
   // the state sheet of a member sheet
   const states = sheet.locator('ion-button[aria-label="Select state"]');
   if (await states.isVisible()) {
     await states.click();
     await page.waitForTimeout(600);
     const stateSheet = openSheet(page);
-    if ((await stateSheet.locator('ion-item').count()) > 0 && !(await shownAsText(stateSheet))) log.withoutPayload.push(`${what} states`);
+    if ((await stateSheet.locator('ion-item').count()) > 0 && (await shownAsText(stateSheet))) log.withPayload += 1;
+    await noteParsedMarkup(page, `${what} states`, log);
     log.opened += 1;
     await closeSheet(page);
   }
@@ -71,16 +106,17 @@ async function probeSheet(page: Page, trigger: Locator, what: string, log: Sheet
 }
 
 /** On the screen on top: its selection fields' sheets, its member button's sheets, its list chips. */
-export async function probeScreen(page: Page, log: SheetLog): Promise<void> {
+export async function probeScreen(page: Page, screen: string, log: SheetLog): Promise<void> {
   const top = topPage(page);
   const selects = await top.locator('button.q-select-field:visible').all();
-  for (const [i, field] of selects.slice(0, 4).entries()) await probeSheet(page, field, `select ${i}`, log);
+  for (const field of selects.slice(0, 4)) await probeSheet(page, field, `${screen} ${await field.getAttribute('aria-label')}`, log);
   const member = top.locator('ion-button[aria-label="Select agent"]:visible').first();
-  if (await member.isVisible()) await probeSheet(page, member, 'members', log);
+  if (await member.isVisible()) await probeSheet(page, member, `${screen} members`, log);
   for (const chip of (await top.locator('.q-paged-chip:visible').all()).slice(0, 4)) {
     await chip.click({ timeout: 5_000 }).catch(() => undefined);
     await atRest(page, 8_000);
   }
+  await noteParsedMarkup(page, screen, log);
 }
 
 /**
@@ -132,23 +168,31 @@ export function poisonedJourney(name: string, who: PoisonedUser, budgetMs = 150_
     await expect.poll(() => shownAsText(topPage(page)), { timeout: 20_000 }).toBe(true);
     await screenshot(page, `poisoned-${name}-home`);
 
-    const log: SheetLog = { opened: 0, withoutPayload: [] };
+    const log: SheetLog = { opened: 0, withPayload: 0, parsed: [] };
+    await noteParsedMarkup(page, 'home', log);
     const screensWithPayload: string[] = [];
     const visited: Visited[] = await walkHome(page, {
       budgetMs,
       async visit(p, _stop, screen) {
         if (screen && (await shownAsText(topPage(p)))) screensWithPayload.push(screen);
-        if (screen) await probeScreen(p, log);
+        if (screen) await probeScreen(p, screen, log);
       },
     });
     console.log(
-      `poisoned ${name}: ${visited.length} stops, ${visited.filter((v) => v.screen).length} screens (${screensWithPayload.length} showing the payload), ${log.opened} sheets; ` +
+      `poisoned ${name}: ${visited.length} stops, ${visited.filter((v) => v.screen).length} screens (${screensWithPayload.length} showing the payload), ${log.opened} sheets (${log.withPayload} showing it); ` +
         visited.map((v) => `${v.stop.kind}:${v.stop.id}=${v.screen ?? '-'}${v.error ? ` [${v.error}]` : ''} ${v.ms}ms`).join(', '),
     );
     expect(ran, 'a payload ran').toEqual([]);
     expect(dialogs, 'a browser dialog came up').toEqual([]);
-    expect(log.withoutPayload, 'sheets whose rows did not read the payload').toEqual([]);
+    expect(log.parsed, 'screens and sheets holding elements made from server text').toEqual([]);
+    if (log.opened > 0) expect(log.withPayload, 'sheets reading the payload as text').toBeGreaterThan(0);
     expect(visited.filter((v) => v.screen).length, 'screens opened').toBeGreaterThan(0);
     expect(screensWithPayload.length, 'screens showing the payload as text').toBeGreaterThan(0);
+
+    // every component the walk met that reads text as HTML is one the lint rule guards
+    const probe = await ionicTextProbe(page);
+    expect(probe.parsing.length, 'components probed').toBeGreaterThan(0);
+    const guarded = HTML_TEXT_COMPONENTS.map((n) => n.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase());
+    expect(probe.parsing.filter((t) => !guarded.includes(t)), 'components that parse text and the lint rule does not guard').toEqual([]);
   };
 }

@@ -1,14 +1,12 @@
 // The prospects and the unregistered parties in chromium at the phone viewport, against the stand-in
 // server: a manager with an open day signs in, opens the prospects from the home's tile, reads a
 // prospect's visit history, uploads a document and creates a prospect with a visiting-card photo; a
-// sales officer saves an unregistered party with a PDF and a picture. The unregistered party list is
-// the dealer sub-menu's entry, which this version does not build yet: it opens on the fixture page.
+// sales officer opens the unregistered parties from the dealer menu and saves one with a PDF and a picture.
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany } from './harness';
+import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, signInKnownCompany, topPage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -188,10 +186,11 @@ describe('the prospects', () => {
 describe('the unregistered parties', () => {
   it('a sales officer sees the parties by status and saves a new one with a PDF and a picture', async () => {
     const { page, context } = await newPhone(browser);
-    await openFixture(page, { title: 'Dealer menu' });
-    await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
-    await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ financialYearId: 4 }));
-    await page.evaluate(() => (window as unknown as FixtureWindow).fixture.open('UnregisteredPartyScreen', {}));
+    await signInKnownCompany(page, 'staff');
+    await openHomeTile(page, 274);
+    await onScreen(page, 'DealerHomeScreen');
+    await topPage(page).getByTestId('dealer-menu.tile.277').click({ timeout: 30_000 });
+    await onScreen(page, 'UnregisteredPartyScreen');
     await page.getByTestId(`${U}.card.0`).waitFor({ timeout: 15_000 });
     const colours = await page.locator(`[data-testid^="${U}.card."][data-colour]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-colour')));
     expect(colours).toEqual(['#077E8C', '#309206', '#D90E08', '#C4AA23', '#FBE45B', '', '']);

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { TrackingHooks } from './fixture/rigs/tracking';
 import { devServer, launchBrowser, newPhone, openFixture } from './harness';
+import { receivedWith } from './own-requests';
 
 const HERE = { latitude: 22.3072, longitude: 73.1812 };
 const TRACKING_ROUTE = 'EmployeeTracking/InsertUpdateEmployeeTracking';
@@ -20,9 +21,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function phone(): Promise<Page> {
+async function phone(stores?: 'phone'): Promise<Page> {
   const { page } = await newPhone(browser, { geolocation: HERE });
-  await openFixture(page, { rig: 'tracking' });
+  await openFixture(page, { rig: 'tracking', stores });
   return page;
 }
 
@@ -99,5 +100,44 @@ describe('the field staff engine in its worker', () => {
     expect(await hooks(page, (h) => h.running())).toEqual({ foreground: false, background: true });
     await hooks(page, (h) => h.stopBackground());
     await expect.poll(() => hooks(page, (h) => h.running()), { timeout: 30_000 }).toEqual({ foreground: false, background: false });
+  });
+});
+
+describe("the engines where the page keeps the session in the phone's stores", () => {
+  it('take the signed-in session from the page: the staff engine posts with its token and keeps running', async () => {
+    // the page's preferences and token go to Capacitor's stores, which a worker cannot open
+    const page = await phone('phone');
+    await page.evaluate(([url]) => (window as unknown as FixtureWindow<TrackingHooks>).fixture.signIn(url, '9000000005', 'demo5', true), [
+      devServer.apiUrl(),
+    ]);
+    const token = await hooks(page, (h) => h.token());
+    expect(token).not.toBe('');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isTrackingAllow'))).toBe('1');
+    await hooks(page, (h) => h.fill(4));
+    await hooks(page, (h) => h.startForeground());
+
+    let step = 0;
+    await expect
+      .poll(
+        async () => {
+          step++;
+          await page.context().setGeolocation({ latitude: HERE.latitude + step * 2e-5, longitude: HERE.longitude });
+          return (await receivedWith(token, TRACKING_ROUTE)).length;
+        },
+        { timeout: 30_000, interval: 500 },
+      )
+      .toBe(1);
+    const [batch] = await receivedWith(token, TRACKING_ROUTE);
+    expect((batch.json as { EmployeeTrackingDetailList: unknown[] }).EmployeeTrackingDetailList).toHaveLength(5);
+    // an engine that saw no session would have ended itself after its first sample
+    await page.waitForTimeout(6_000);
+    expect(await hooks(page, (h) => h.running())).toEqual({ foreground: true, background: false });
+    // neither the page nor a worker wrote the session to the browser's own stores
+    const databases = (await page.evaluate(() => indexedDB.databases())).map((d) => d.name);
+    expect(databases).not.toContain('quorvane-secrets');
+    expect(databases).not.toContain('quorvane-preferences');
+
+    await hooks(page, (h) => h.stopForeground());
+    expect(await hooks(page, (h) => h.running())).toEqual({ foreground: false, background: false });
   });
 });

@@ -30,10 +30,53 @@ function writeBehind(key: string, value: PrefValue): void {
     .catch(() => undefined); // the outcome of a background write is not examined
 }
 
-async function set(key: string, value: PrefValue): Promise<void> {
+/** Hears every value set in this context; `origin` names the context it came from (undefined: this one). */
+export type PreferenceListener = (key: string, value: PrefValue, origin: unknown) => void;
+const listeners = new Set<PreferenceListener>();
+
+async function set(key: string, value: PrefValue, origin?: unknown): Promise<void> {
   const values = await store();
   values.set(key, value);
   writeBehind(key, value);
+  for (const listener of listeners) {
+    try {
+      listener(key, value, origin);
+    } catch {
+      // one listener's fault must not keep the value from the others
+    }
+  }
+}
+
+/** Calls `listener` for every value set from now on; returns the function that stops it. */
+export function onPreferenceSet(listener: PreferenceListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Sets a value on behalf of another context (`origin`), as its own set would: kept, written behind, heard. */
+export function setPreferenceFrom(origin: unknown, key: string, value: PrefValue): Promise<void> {
+  return set(key, Array.isArray(value) ? [...value] : value, origin);
+}
+
+/** Every value of this context's store but the secrets. */
+export async function preferenceSnapshot(): Promise<Record<string, PrefValue>> {
+  const values = await store();
+  return Object.fromEntries([...values].filter(([key]) => !SECRET_KEYS.has(key)));
+}
+
+/** The value of a key kept in the secret store; undefined for any other key. */
+export async function secretPreference(key: string): Promise<string | undefined> {
+  if (!SECRET_KEYS.has(key)) return undefined;
+  const value = (await store()).get(key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Takes a value that another context set and has stored already into this context's store, without
+ * writing it again. Before the first read there is nothing to update: that read loads it.
+ */
+export function takePreferenceFromElsewhere(key: string, value: PrefValue): void {
+  void cache?.then((values) => values.set(key, value));
 }
 
 /** Forgets this context's loaded store, as a fresh process would (tests, and a worker's restart). */

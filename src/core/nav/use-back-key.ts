@@ -17,3 +17,11 @@ export function useBackKey(run: () => void): void {
     [page.id],
   );
 }
+
+/** Swallows the back key while `held` is true and this view's page is on top (a dialog the key must not close). */
+export function useBackKeyHeld(held: boolean): void {
+  const { page } = usePage();
+  const latest = useRef(held);
+  latest.current = held;
+  useEffect(() => addBackHandler(page.id, () => latest.current), [page.id]);
+}

@@ -3,6 +3,11 @@
 // use, written behind, the token kept in the secret store). Nothing else reads the store by key.
 import {
   flushPreferences,
+  onPreferenceSet,
+  preferenceSnapshot,
+  secretPreference,
+  setPreferenceFrom,
+  takePreferenceFromElsewhere,
   getBooleanValue,
   getIntValue,
   getStringListValue,
@@ -213,6 +218,24 @@ export const session = {
   async token(): Promise<string> {
     return (await session.get('token')) ?? '';
   },
+};
+
+/**
+ * One session for contexts of the app that cannot all reach the phone's store: a context that can (the
+ * page) hands its values to one that cannot (a tracking worker), takes that one's writes, and tells it
+ * of every later change; the other context keeps what it is told. Keys travel as stored, families too.
+ */
+export const sharedSession = {
+  /** Every value of this context's session but the secrets. */
+  snapshot: preferenceSnapshot,
+  /** The value of a secret key (the token); undefined for any other key. */
+  secret: secretPreference,
+  /** Hears every value set in this context from now on, with the context it came from. */
+  onChange: onPreferenceSet,
+  /** Sets a value on behalf of the context `origin`: kept, written to the phone, heard by the listeners. */
+  setFrom: setPreferenceFrom,
+  /** Takes a value that the context holding the store has set and stored, without writing it again. */
+  take: takePreferenceFromElsewhere,
 };
 
 /** Whether a text names a session key (for rows whose flag names come from the server's tables). */

@@ -14,6 +14,8 @@ export interface VersionCheckOptions {
   wait?: 'dialog';
   /** The quiet form: no failure is told (a refusal, a bad status, an exception); the update dialog still opens. */
   quiet?: boolean;
+  /** Runs when the versions differ, just before the update dialog opens (a screen that ends its placeholder first). */
+  onOutdated?: () => void;
 }
 
 /**
@@ -34,6 +36,7 @@ export async function checkMobileAppVersion(options: VersionCheckOptions = {}): 
   }
   const installed = await session.get('versionName');
   if (installed !== undefined && installed === result.data.version) return true;
+  if (options.isCurrent?.() !== false) options.onOutdated?.();
   DownloadApkCode.NewAPKVersionDialog(null, result.data.apkPath);
   return false;
 }

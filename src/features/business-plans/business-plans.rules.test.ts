@@ -177,6 +177,14 @@ describe('the product-wise plan', () => {
     expect(planColumns(open, 1, true).findIndex((c) => c.field === 'up_last_month_achievement')).toBe(10);
   });
 
+  it('the two-line headers stand on two lines, the manager\'s set larger', () => {
+    const cols = planColumns([new PlanRow({ isFinalSaveForCurrMonth: 'Yes' })], 1);
+    const head = (field: string) => cols.find((c) => c.field === field);
+    expect(head('annuallyPlan')?.title).toBe('Annually\nPlan');
+    expect(head('manager_rp')?.title).toBe('Manager\nR.P');
+    expect(head('manager_rp')?.headerClass).toBe('q-bp-head-large');
+  });
+
   it('the full table\'s grid row r is product r − 2; the header rows open nothing', () => {
     expect([productAtGridRow(0, 3), productAtGridRow(1, 3), productAtGridRow(4, 3), productAtGridRow(5, 3)]).toEqual([null, null, 2, null]);
   });

@@ -120,7 +120,7 @@ export function planColumns(rows: readonly PlanRow[], month: number, fullPage = 
     { field: 'id', title: 'No', width: 45, frozen: true, format: 'text' },
     { field: 'productName', title: 'Product Name', width: 120, frozen: true, format: 'text' },
     { field: 'status', title: 'Status', width: 60, format: 'text' },
-    { field: 'annuallyPlan', title: 'Annually Plan', width: 70, format: 'text', group: 'Budget' },
+    { field: 'annuallyPlan', title: 'Annually\nPlan', width: 70, format: 'text', group: 'Budget' },
     { field: 'up_to_Current_Plan', title: `up to Current (${M}) Plan`, width: 75, format: 'text', group: 'Budget' },
     { field: 'Current_Month_Plan', title: `Current (${M}) Month Plan`, width: 80, format: 'text', group: 'Budget' },
     { field: 'sp1', title: '', width: 12, format: 'text', headerClass: 'q-bp-spacer' },
@@ -135,7 +135,7 @@ export function planColumns(rows: readonly PlanRow[], month: number, fullPage = 
     { field: 'final_plan_company', title: 'Final Plan As Per Company', width: 80, format: 'text', group: finalGroup },
     { field: 'final_plan_staff', title: 'Final Plan As Per Staff', width: 80, format: 'text', group: finalGroup },
   ];
-  if (isYes(rows[0]?.isFinalSaveForCurrMonth)) cols.push({ field: 'manager_rp', title: 'Manager R.P', width: 80, format: 'text', group: finalGroup });
+  if (isYes(rows[0]?.isFinalSaveForCurrMonth)) cols.push({ field: 'manager_rp', title: 'Manager\nR.P', width: 80, format: 'text', group: finalGroup, headerClass: 'q-bp-head-large' });
   cols.push(
     { field: 'final_plan_achievement', title: 'Achievement', width: 80, format: 'text', group: finalGroup },
     { field: 'action', title: '', width: 80, format: 'text', button: '' },

@@ -1,7 +1,7 @@
 import { IdbKeyValue } from '../idb';
 import type { PreferenceStore, PrefValue } from './port';
 
-/** Preferences in IndexedDB, so that the tracking workers reach the same store as the page. */
+/** Preferences in IndexedDB, the browser's lasting store (the engines' workers read the page's session, not this). */
 export class BrowserPreferenceStore implements PreferenceStore {
   private readonly kv = new IdbKeyValue<PrefValue>('quorvane-preferences');
   loadAll(): Promise<Record<string, PrefValue>> {

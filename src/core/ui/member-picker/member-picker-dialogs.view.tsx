@@ -3,6 +3,7 @@ import { map as mapIcon, search } from 'ionicons/icons';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
 import type { MemberPickerTexts } from './member-picker.view';
+import { Text } from '@core/ui/text';
 import './member-picker.css';
 
 const STATUSES: { status: MemberStatus; label: string; testName: string }[] = [
@@ -65,7 +66,7 @@ export function MemberPickerDialogs({ picker, texts, testId }: { picker: MemberP
                 <IonList data-testid={`${testId}.list`}>
                   {members.map((m, i) => (
                     <IonItem key={`${m.agentId}-${i}`} button detail={false} onClick={() => picker.choose(m)} data-testid={`${testId}.member.${m.agentId}`}>
-                      <IonLabel color={v.query !== '' ? 'primary' : undefined}>{m.agentName ?? ''}</IonLabel>
+                      <IonLabel color={v.query !== '' ? 'primary' : undefined}><Text>{m.agentName ?? ''}</Text></IonLabel>
                     </IonItem>
                   ))}
                 </IonList>

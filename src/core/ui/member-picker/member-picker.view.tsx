@@ -3,6 +3,7 @@ import { checkmarkCircle, chevronForward, location, map as mapIcon, people, pers
 import { Constants } from '@core/constants';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { badgeLetter, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
+import { Text } from '@core/ui/text';
 import './member-picker.css';
 
 /** The texts of one screen's sheets; the areas give their own. */
@@ -132,7 +133,7 @@ export function MemberPickerSheets({
                       <span className={m.status === 1 ? 'q-picker-badge' : 'q-picker-badge off'} slot="start">
                         {badgeLetter(m.agentName)}
                       </span>
-                      <IonLabel>{texts.capitaliseNames ? capitaliseWords(m.agentName ?? '') : (m.agentName ?? '')}</IonLabel>
+                      <IonLabel><Text>{texts.capitaliseNames ? capitaliseWords(m.agentName ?? '') : (m.agentName ?? '')}</Text></IonLabel>
                       {m.status !== 1 && <span className="q-picker-off-tag">Deactive</span>}
                       <IonIcon slot="end" icon={m.agentId === v.selectedMemberId ? checkmarkCircle : chevronForward} />
                     </IonItem>
@@ -178,7 +179,7 @@ export function MemberPickerSheets({
                       data-testid={`${testId}.state.${s.stateID}`}
                     >
                       <IonIcon slot="start" icon={location} className="q-picker-state-icon" />
-                      <IonLabel>{s.stateName ?? ''}</IonLabel>
+                      <IonLabel><Text>{s.stateName ?? ''}</Text></IonLabel>
                       <IonIcon slot="end" icon={s.stateID === v.selectedStateId ? checkmarkCircle : chevronForward} />
                     </IonItem>
                   ))}

@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitl
 import { arrowBack } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { useClosePage } from '@core/nav/close-page';
+import { Text } from '@core/ui/text';
 import './screen-page.css';
 
 /** A screen's loading body: the offline page while offline, the placeholder while loading, else the content. */
@@ -58,7 +59,7 @@ export function ScreenHeader(p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'ac
           <span className="q-page-title-text">{p.title}</span>
           {p.subtitle !== undefined && <span className="q-page-subtitle">{p.subtitle}</span>}
         </IonTitle>
-        {p.actions && <IonButtons slot="end">{p.actions}</IonButtons>}
+        {p.actions && <IonButtons slot="end"><Text>{p.actions}</Text></IonButtons>}
       </IonToolbar>
       {p.below && <IonToolbar className="app-bar-gradient q-page-below">{p.below}</IonToolbar>}
     </IonHeader>

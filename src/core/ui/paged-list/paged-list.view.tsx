@@ -18,6 +18,7 @@ import { alertCircleOutline, fileTrayOutline } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { PullToRefresh } from '../page';
 import { NEXT_PAGE_MARGIN_PX, type PagedListValues } from './paged-list';
+import { Text } from '@core/ui/text';
 import './paged-list.css';
 
 /** An action behind a row, shown when the row slides left; `expandable`: a full swipe runs it. */
@@ -50,6 +51,8 @@ export interface PagedListViewProps<T, C extends string> {
   onRefresh(): Promise<void>;
   onLoadMore(): Promise<void>;
   online: boolean;
+  /** The next page is asked for only once the list is scrolled to its very end (not when it comes near it). */
+  nextPageAtEnd?: boolean;
   /** Shown while the first page loads. */
   placeholder: ReactNode;
   empty: { title: string; text?: string; icon?: string };
@@ -66,16 +69,18 @@ export interface PagedListViewProps<T, C extends string> {
  * Ionic's infinite scroll at the end of a screen's content: reaching it asks for more, and it is ready
  * again once that load settled. Lists laid out otherwise (a grid of pictures) use it as the kit's list does.
  */
-export function LoadMoreAtEnd(p: { onLoadMore(): Promise<void>; disabled?: boolean; spinner?: boolean; threshold?: string }) {
+export function LoadMoreAtEnd(p: { onLoadMore(): Promise<void>; disabled?: boolean; spinner?: boolean; threshold?: string; atVeryEnd?: boolean }) {
+  // at the very end: a one-pixel trigger without a margin fires only once the last pixel is scrolled into view
   return (
     <IonInfiniteScroll
       disabled={p.disabled ?? false}
-      threshold={p.threshold ?? `${NEXT_PAGE_MARGIN_PX}px`}
+      threshold={p.atVeryEnd ? '0px' : (p.threshold ?? `${NEXT_PAGE_MARGIN_PX}px`)}
+      className={p.atVeryEnd ? 'q-load-at-very-end' : undefined}
       onIonInfinite={(e) => {
         void p.onLoadMore().finally(() => e.target.complete());
       }}
     >
-      <IonInfiniteScrollContent {...(p.spinner === false ? { loadingSpinner: null } : {})} />
+      {!p.atVeryEnd && <IonInfiniteScrollContent {...(p.spinner === false ? { loadingSpinner: null } : {})} />}
     </IonInfiniteScroll>
   );
 }
@@ -116,7 +121,7 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
               onClick={() => p.chips?.onSelect(chip.value)}
               data-testid={`${p.testId}.chip.${slug(chip.value)}`}
             >
-              <IonLabel>{chip.label}</IonLabel>
+              <IonLabel><Text>{chip.label}</Text></IonLabel>
               {(chip.count ?? 0) > 0 && <span className="q-paged-chip-count">{chip.count}</span>}
             </IonChip>
           ))}
@@ -182,7 +187,7 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
           )}
         </IonList>
       )}
-      <LoadMoreAtEnd disabled={!v.hasMore || v.isFirstLoad} onLoadMore={p.onLoadMore} spinner={false} />
+      <LoadMoreAtEnd disabled={!v.hasMore || v.isFirstLoad} onLoadMore={p.onLoadMore} spinner={false} atVeryEnd={p.nextPageAtEnd} />
     </>
   );
   return <OfflineThenPlaceholderThenContent online={p.online} loading={v.isFirstLoad} placeholder={p.placeholder} content={content} />;

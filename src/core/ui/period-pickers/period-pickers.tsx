@@ -1,6 +1,7 @@
 import { IonDatetime, IonDatetimeButton, IonItem, IonLabel, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
 import { format } from 'date-fns';
 import { pickRangeEnd, shownValue, type DateRange, type PickerOption } from './periods';
+import { Text } from '@core/ui/text';
 import './period-pickers.css';
 
 /** One labelled picker over a list (a month, a year, a financial year): Ionic's select in a popover. */
@@ -47,7 +48,7 @@ export function OptionPicker<V extends string | number>({
 function DayButton({ id, label, day, min, max, onPick }: { id: string; label: string; day: Date; min?: Date; max?: Date; onPick(day: Date): void }) {
   return (
     <IonItem lines="none" className="q-range-end">
-      <IonLabel>{label}</IonLabel>
+      <IonLabel><Text>{label}</Text></IonLabel>
       <IonDatetimeButton datetime={id} data-testid={`${id}.button`} />
       <IonModal keepContentsMounted>
         <IonDatetime

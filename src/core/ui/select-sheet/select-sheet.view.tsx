@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, I
 import { caretDown, checkmark, close, closeCircle } from 'ionicons/icons';
 import { feedback } from '@core/feedback/feedback';
 import { chosenName, emptyListText, filterRows, showsSearch, type SelectRow } from './select-sheet';
+import { Text } from '@core/ui/text';
 import './select-sheet.css';
 
 export interface SelectFieldProps {
@@ -133,7 +134,7 @@ export function SelectSheet(p: {
               <IonList lines="full">
                 {shown.map((r) => (
                   <IonItem key={r.id} button detail={false} onClick={() => p.onChoose(r)} data-testid={`${p.testId}.row.${r.id}`}>
-                    <IonLabel className={r.id === p.chosenId ? 'q-select-chosen' : undefined}>{r.name}</IonLabel>
+                    <IonLabel className={r.id === p.chosenId ? 'q-select-chosen' : undefined}><Text>{r.name}</Text></IonLabel>
                     {r.id === p.chosenId && <IonIcon slot="end" icon={checkmark} color="primary" />}
                   </IonItem>
                 ))}

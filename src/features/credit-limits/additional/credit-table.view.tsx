@@ -7,6 +7,7 @@ import { Constants } from '@core/constants';
 import { creditGridRows, editText, isEditableRow, isHeadOffice, quickDate, VALIDITY_HO, VALIDITY_MANAGER, type CreditRow } from './credit-table';
 import { customDate } from './dates';
 import type { EditorState, EditorValues } from './editor.state';
+import { Text } from '@core/ui/text';
 
 const QUICK_DAYS = [7, 10, 30, 60] as const;
 type DateRole = 'HO' | 'Manager';
@@ -29,7 +30,7 @@ function ValiditySheet({ role, onPick, onClose }: { role: DateRole | null; onPic
             const date = quickDate(now, days);
             return (
               <IonChip key={days} onClick={() => role && onPick(role, date)} data-testid={`creditLimits.editor.validity.days${days}`}>
-                <IonLabel>{`${days} Days (${date})`}</IonLabel>
+                <IonLabel><Text>{`${days} Days (${date})`}</Text></IonLabel>
               </IonChip>
             );
           })}

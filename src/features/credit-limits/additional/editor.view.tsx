@@ -25,6 +25,7 @@ import { creditTitle } from './credit-table';
 import { CreditTableView } from './credit-table.view';
 import { canSave, createEditorState, moveLabels, type EditorArgs, type EditorState } from './editor.state';
 import { billwiseCells, BILLWISE_LABELS, BILLWISE_TITLES, categoryAchievementRows, dueRows, openingClosingRows, topProductRows, type GridRow } from './summary-grids';
+import { Text } from '@core/ui/text';
 import './additional.css';
 
 type Col = GridColumn<GridRow>;
@@ -42,7 +43,7 @@ function Section({ icon, title, accent, children, value }: { icon: string; title
       <IonAccordion value={value} data-testid={`creditLimits.editor.section.${value}`}>
         <IonItem slot="header">
           <IonIcon icon={icon} slot="start" style={{ color: accent ?? 'var(--ion-color-primary)' }} />
-          <IonLabel>{title}</IonLabel>
+          <IonLabel><Text>{title}</Text></IonLabel>
         </IonItem>
         <div slot="content">{children}</div>
       </IonAccordion>

@@ -10,6 +10,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { AgentwiseAdditionalCreditLimitDataModel } from './additional.records';
 import { createRequestListState, type RequestListState } from './request-list.state';
+import { Text } from '@core/ui/text';
 import './additional.css';
 
 const PICKER_TEXTS: MemberPickerTexts = {
@@ -68,7 +69,7 @@ function FilterSheet({ state, open, chips }: { state: RequestListState; open: bo
               onClick={() => void state.chooseStatus(c)}
               data-testid={`creditLimits.additional.filter.chip.${String(c.dropDownValue)}`}
             >
-              <IonLabel>{c.dropDownText}</IonLabel>
+              <IonLabel><Text>{c.dropDownText}</Text></IonLabel>
             </IonChip>
           ))}
         </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { Text } from '@core/ui/text';
 
 export type CardColour = 'Monday' | 'Tuesday' | 'Wednesday' | 'Saturday' | 'Sunday' | 'black';
 
@@ -9,7 +10,7 @@ export function PlanCard(p: { title: string; colour: CardColour; expanded: boole
     <IonAccordionGroup className={`q-dp-card ${p.colour}`} value={p.expanded ? 'open' : undefined} data-testid={p.testId}>
       <IonAccordion value="open">
         <IonItem slot="header" lines="none" data-testid={`${p.testId}.title`}>
-          <IonLabel>{p.title}</IonLabel>
+          <IonLabel><Text>{p.title}</Text></IonLabel>
         </IonItem>
         <div slot="content" className="q-dp-card-body">
           {p.children}

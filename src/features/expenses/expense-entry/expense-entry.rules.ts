@@ -2,7 +2,7 @@
 // sends. Only a fuel bill (type 1) sends its fuel figures and only a travel bill (type 3) its travel mode,
 // so what stays typed in a hidden card never reaches the server.
 import { format } from 'date-fns';
-import type { CreateExpenseArgs } from '@core/http/uploads';
+import type { CreateExpenseArgs } from './expense-entry.api';
 
 export const FUEL_BILL = 1;
 export const TRAVEL_BILL = 3;

@@ -12,6 +12,7 @@ import { ExpenseCard } from './expense-card.view';
 import type { GetExpenseDataModel } from './expense.records';
 import { menuEntries, type ReviewAction } from './expense.rules';
 import { createExpenseListState, shownBills, type ExpenseListSnapshot, type ExpenseListState } from './expense-list.state';
+import { Text } from '@core/ui/text';
 import '../expenses.css';
 
 const T = 'expenses.list';
@@ -80,7 +81,7 @@ function StatusPanel({ open, onClose, s, state }: { open: boolean; onClose(): vo
               }}
               data-testid={`${T}.statuses.${i}`}
             >
-              <IonLabel>{row.dropDownText}</IonLabel>
+              <IonLabel><Text>{row.dropDownText}</Text></IonLabel>
             </IonItem>
           ))}
         </IonList>
@@ -141,7 +142,7 @@ export function ExpenseListScreen() {
                 {entries.map((a) => (
                   <IonItem key={a} button detail={false} onClick={() => run(a)} data-testid={`${T}.menu.${a}`}>
                     <IonIcon slot="start" icon={MENU[a].icon} />
-                    <IonLabel>{MENU[a].label}</IonLabel>
+                    <IonLabel><Text>{MENU[a].label}</Text></IonLabel>
                   </IonItem>
                 ))}
               </IonList>

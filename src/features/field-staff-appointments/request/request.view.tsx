@@ -7,6 +7,7 @@ import { SelectField, type SelectRow } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { Chips, Level } from './request.rules';
 import { createRequestState, type RequestArgs, type RequestState } from './request.state';
+import { Text } from '@core/ui/text';
 import './request.css';
 
 const T = 'field-staff-appointments.request';
@@ -69,7 +70,7 @@ function ChipRow({ chips, removable, kind, onRemove, testId }: { chips: Chips; r
     <div className="q-sda-chips" data-testid={testId}>
       {chips.names.map((name, i) => (
         <IonChip key={`${chips.ids[i]}-${i}`} className={`q-sda-chip-${kind}`} data-testid={`${testId}.${i}`}>
-          <IonLabel>{name}</IonLabel>
+          <IonLabel><Text>{name}</Text></IonLabel>
           {removable && (
             <IonButton fill="clear" size="small" className="q-sda-chip-remove" aria-label={`Remove ${name}`} onClick={() => onRemove(i)} data-testid={`${testId}.${i}.remove`}>
               <IonIcon slot="icon-only" icon={closeCircle} />

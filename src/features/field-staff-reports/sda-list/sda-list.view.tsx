@@ -5,6 +5,7 @@ import { AgentPickerButton, MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createSdaListState } from './sda-list.state';
+import { Text } from '@core/ui/text';
 import '../field-staff-reports.css';
 
 const T = 'fieldStaffReports.sdaList';
@@ -53,7 +54,7 @@ export function SDAListScreen() {
             <IonList lines="none">
               {STATUSES.map((st) => (
                 <IonItem key={st.value} button detail={false} onClick={() => void state.setStatus(st.value)} data-testid={`${T}.status.${st.value}`}>
-                  <IonLabel>{st.label}</IonLabel>
+                  <IonLabel><Text>{st.label}</Text></IonLabel>
                   {s.statusFilter === st.value && <IonIcon slot="end" icon={checkmark} />}
                 </IonItem>
               ))}

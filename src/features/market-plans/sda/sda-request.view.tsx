@@ -5,6 +5,7 @@ import { useClosePage } from '@core/nav/close-page';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createSdaRequestState, type SdaRequestArgs } from './sda-request.state';
+import { Text } from '@core/ui/text';
 import '../market-plans.css';
 
 const T = 'market-plans.sda-request';
@@ -52,7 +53,7 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
         <div className="q-mp-label">Approximate Start Month</div>
         <IonItem button={!ro} lines="full" onClick={() => !ro && setSheet(true)} data-testid={`${T}.month`}>
           <IonIcon slot="start" icon={todayOutline} color="primary" />
-          <IonLabel color={v.startMonthText === 'Select Month' ? 'medium' : undefined}>{v.startMonthText}</IonLabel>
+          <IonLabel color={v.startMonthText === 'Select Month' ? 'medium' : undefined}><Text>{v.startMonthText}</Text></IonLabel>
           <IonIcon slot="end" icon={chevronDown} />
         </IonItem>
         {!ro && (
@@ -76,7 +77,7 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
                 data-testid={`${T}.month-sheet.${m.monthNumber}`}
               >
                 <IonIcon slot="start" icon={calendarOutline} color={m.monthName === v.startMonthText ? 'primary' : 'medium'} />
-                <IonLabel color={m.monthName === v.startMonthText ? 'primary' : undefined}>{m.monthName}</IonLabel>
+                <IonLabel color={m.monthName === v.startMonthText ? 'primary' : undefined}><Text>{m.monthName}</Text></IonLabel>
                 {m.monthName === v.startMonthText && <IonIcon slot="end" icon={checkmark} color="primary" />}
               </IonItem>
             ))}

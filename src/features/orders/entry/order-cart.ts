@@ -13,13 +13,17 @@ import { CalculateGrandTotal, lineAmount, withinNewPartyCap } from './pricing';
 export const NO_CATEGORY_TEXT = 'Please select main category wise product search';
 export const NO_ORDER_TYPE_TEXT = 'Fist of select order type.';
 
-/** The brand names offered for an order type: products available for it; every product for another type. */
-export function brandNamesFor(products: readonly GetProductBySearchDataModel[], orderType: number): string[] {
+/**
+ * The brand names offered for an order type: the products available for types 1, 2 and 4. For any other
+ * type the two moments differ: names built as the products load offer every product ('all'), names
+ * rebuilt by a change of the order type offer none ('none').
+ */
+export function brandNamesFor(products: readonly GetProductBySearchDataModel[], orderType: number, otherType: 'all' | 'none' = 'all'): string[] {
   const offered = (p: GetProductBySearchDataModel) => {
     if (orderType === 1) return p.isRPLAvailable;
     if (orderType === 2) return p.isNCRAvailable;
     if (orderType === 4) return p.isAdvanceAvailable;
-    return true;
+    return otherType === 'all';
   };
   return products.filter(offered).map((p) => p.brandName ?? '');
 }
@@ -72,7 +76,8 @@ export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: 
       orderTypeName: type?.dropDownText ?? v.orderTypeName,
       selectedOrderTypeValue: value,
       orderType,
-      productNames: brandNamesFor(v.products, orderType),
+      // a change to a type without a product flag offers no names (the load offers them all)
+      productNames: brandNamesFor(v.products, orderType, 'none'),
       packings: [],
       stagedTexts: [],
       cart: [],

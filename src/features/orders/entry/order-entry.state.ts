@@ -199,8 +199,8 @@ export function createOrderEntryState(args: OrderEntryArgs, close: () => void = 
       mainCategoryId: firm ? v.selectedMainCategoryId : 0,
     });
     if (!result.ok) return;
-    // the names follow the order type in force when the answer arrives
-    screen.set({ products: result.data, productNames: brandNamesFor(result.data, screen.get().orderType) });
+    // the names follow the order type in force when the answer arrives; a type without a product flag offers them all
+    screen.set({ products: result.data, productNames: brandNamesFor(result.data, screen.get().orderType, 'all') });
   }
 
   async function start(): Promise<void> {

@@ -224,6 +224,19 @@ describe('search, staged packings and cart', () => {
     expect(v().suggestions).toEqual([]);
   });
 
+  it('a change to a type without a product flag offers no names; products loaded under it offer them all', async () => {
+    await open();
+    await s.chooseCategory(v().categories[0]);
+    await s.chooseOrderType('1');
+    await s.chooseOrderType('3');
+    s.setSearchText('krishi');
+    expect([v().orderType, v().productNames, v().suggestions]).toEqual([3, [], []]);
+    await s.chooseCategory(v().categories[0]);
+    await w.until(() => v().productNames.length > 0);
+    s.setSearchText('krishi');
+    expect(v().suggestions).toEqual(['Krishi Shield', 'Krishi Gold']);
+  });
+
   it('plus and minus step the cart line and its amount; minus stops at 0 and delete removes the line', async () => {
     await open();
     await stage('Krishi Shield');

@@ -13,6 +13,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { createOrderEntryState, ORDER_TAB, type OrderEntryState, type OrderEntryValues } from './order-entry.state';
 import { CartLines, ConfirmationDocumentCard, OrderSummary, StagedPackings } from './order-lines.view';
 import { PartyPositionView } from '../performance';
+import { Text } from '@core/ui/text';
 import './order-entry.css';
 
 const TABS = [
@@ -51,7 +52,7 @@ function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
         >
           {v.orderTypes.map((t) => (
             <IonSegmentButton key={String(t.dropDownValue)} value={String(t.dropDownValue)} data-testid={`orders.entry.type.${String(t.dropDownValue)}`}>
-              <IonLabel>{t.dropDownText}</IonLabel>
+              <IonLabel><Text>{t.dropDownText}</Text></IonLabel>
             </IonSegmentButton>
           ))}
         </IonSegment>
@@ -83,7 +84,7 @@ function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
         <IonList className="q-oe-suggestions" data-testid="orders.entry.suggestions">
           {v.suggestions.map((name, i) => (
             <IonItem key={`${name}-${i}`} button detail={false} onClick={() => void s.pickSuggestion(name)} data-testid={`orders.entry.suggestions.${i}`}>
-              <IonLabel>{name}</IonLabel>
+              <IonLabel><Text>{name}</Text></IonLabel>
             </IonItem>
           ))}
         </IonList>
@@ -166,7 +167,7 @@ export function OrderTabScreen(args: ScreenArgs['OrderTabScreen']) {
             {TABS.map((t, i) => (
               <IonSegmentButton key={t.title} value={String(i)} layout="icon-top" data-testid={`orders.entry.tabs.${i}`}>
                 <IonIcon icon={t.icon} />
-                <IonLabel>{t.title}</IonLabel>
+                <IonLabel><Text>{t.title}</Text></IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

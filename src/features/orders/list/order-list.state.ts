@@ -325,7 +325,8 @@ export function createOrderListState(args: OrderListArgs) {
       screen.set((s) => ({ search: text, applied: appliedSearch(s.applied, text) }));
     },
     refresh: () => list.reload(),
-    loadMore: () => list.loadMore(),
+    /** The end of the list asks for the next page, unless a search narrows the list (it covers the loaded orders only). */
+    loadMore: () => (screen.get().applied.length >= 2 ? Promise.resolve() : list.loadMore()),
     ownTerritory() {
       screen.set({ isTerritory: 1 });
       return list.reload();

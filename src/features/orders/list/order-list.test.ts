@@ -121,17 +121,22 @@ describe('the order list', () => {
     expect(s.store.getState().rows).toHaveLength(25);
   });
 
-  it('searches the loaded orders by party name from two characters, a later page joining under the text', async () => {
+  it('searches the loaded orders by party name from two characters and asks for no page while a search shows', async () => {
     await open();
     s.setSearch('k');
     expect(s.shown()).toHaveLength(20);
     s.setSearch('kisan');
     const before = s.shown().length;
     expect(s.shown().every((o) => o.partyName === 'Kisan Seva Kendra')).toBe(true);
+    // the shrunk list reaches its end at once: that end asks the server nothing
     await s.loadMore();
-    expect(s.shown().length).toBeGreaterThan(before);
-    expect(s.shown().every((o) => o.partyName === 'Kisan Seva Kendra')).toBe(true);
+    s.setSearch('k');
+    await s.loadMore();
+    expect([searches().map((q) => q.pageNumber), s.shown().length]).toEqual([[1], before]);
     s.setSearch('');
+    expect(s.shown()).toHaveLength(20);
+    await s.loadMore();
+    expect(searches().map((q) => q.pageNumber)).toEqual([1, 2]);
     expect(s.shown()).toHaveLength(25);
   });
 

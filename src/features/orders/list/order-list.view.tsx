@@ -26,6 +26,7 @@ import { OrderCard, OrderDetailsSheet } from './order-card.view';
 import { DateRangeDialog, PartySheet, RejectDialog, StatusPicker } from './order-sheets.view';
 import { createOrderListState, type OrderListArgs, type OrderListState, type OrderListValues } from './order-list.state';
 import { hasMenu, type MenuEntry } from './order-list.rules';
+import { Text } from '@core/ui/text';
 import './order-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 
@@ -117,7 +118,7 @@ export function DealerOrderListScreen(args: OrderListArgs) {
               {menu?.entries.map((entry) => (
                 <IonItem key={entry} button detail={false} onClick={() => act(entry, menu.order)} data-testid={`orders.list.menu.${slug(entry)}`}>
                   <IonIcon slot="start" icon={MENU_ICONS[entry]} color="tertiary" />
-                  <IonLabel>{entry}</IonLabel>
+                  <IonLabel><Text>{entry}</Text></IonLabel>
                 </IonItem>
               ))}
             </IonList>
@@ -147,6 +148,7 @@ export function DealerOrderListScreen(args: OrderListArgs) {
         onRowTap={(o) => state.openDetails(o)}
         onRefresh={() => state.refresh()}
         onLoadMore={() => state.loadMore()}
+        nextPageAtEnd
         online={online}
         placeholder={<OrderShimmerEffectScreen />}
         empty={{ title: 'No Order found.' }}

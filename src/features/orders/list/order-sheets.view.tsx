@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { IonButton, IonContent, IonDatetime, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonTextarea } from '@ionic/react';
 import { calendarOutline, chevronForward, close, people, storefrontOutline } from 'ionicons/icons';
+import { useBackKeyHeld } from '@core/nav/use-back-key';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import type { OrderListState } from './order-list.state';
 import { badgeLetter, placeLine } from './order-list.rules';
+import { Text } from '@core/ui/text';
 
 /** The parties of the acting agent, searchable, with the button that switches to another member. */
 export function PartySheet({ state }: { state: OrderListState }) {
@@ -88,7 +90,7 @@ export function StatusPicker({ state, open, onClose }: { state: OrderListState; 
             }}
             data-testid={`orders.list.status.row.${String(entry.dropDownValue)}`}
           >
-            <IonLabel>{entry.dropDownText ?? ''}</IonLabel>
+            <IonLabel><Text>{entry.dropDownText ?? ''}</Text></IonLabel>
           </IonItem>
         ))}
       </div>
@@ -182,6 +184,7 @@ export function DateRangeDialog({ state, open, onClose }: { state: OrderListStat
 /** The reason of a rejection; neither a tap outside nor the back key closes it. */
 export function RejectDialog({ state }: { state: OrderListState }) {
   const v = useStoreValue(state.store);
+  useBackKeyHeld(v.rejecting !== null);
   const testId = 'orders.list.reject';
   return (
     <IonModal isOpen={v.rejecting !== null} backdropDismiss={false} canDismiss={v.rejecting === null} className="q-ol-reject" data-testid={testId}>

@@ -19,12 +19,11 @@ function sortIndexOf(row: DynamicRow): number {
 
 /**
  * Reads the answer's "data": the object rows ascending by "sortIndex" (missing or unreadable counts 0),
- * and every key but "overdue" and "sortIndex" (in any case) as a column, first seen first. No list, or an
- * empty one, gives nothing; "data" of another kind is unreadable (throws).
+ * and every key but "overdue" and "sortIndex" (in any case) as a column, first seen first. Anything but a
+ * list (none, an object, a text), or an empty list, gives nothing.
  */
 export function readCategoryOverdue(data: unknown): CategoryOverdue {
-  if (data === undefined || data === null) return { rows: [], columns: [] };
-  if (!Array.isArray(data)) throw new TypeError('The category-wise overdue is not a list');
+  if (!Array.isArray(data)) return { rows: [], columns: [] };
   const rows = (data as OrderedValue[])
     .filter((e): e is OrderedObject => e instanceof OrderedObject)
     .map((e) => new Map(e.entries()) as DynamicRow)

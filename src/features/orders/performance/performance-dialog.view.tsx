@@ -5,6 +5,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { OverdueAgeingTab } from './ageing-tab.view';
 import { createPerformanceDialogState, type PerformanceDialogArgs, type PerformanceDialogState, type PerformanceDialogValues } from './performance-dialog.state';
 import { PartyPerformanceTab } from './performance-tab.view';
+import { Text } from '@core/ui/text';
 import './performance.css';
 
 const T = 'orders.performance-dialog';
@@ -35,7 +36,7 @@ export function PartyPerformanceDialogScreen(args: PerformanceDialogArgs) {
               // a tap on the shown tab counts too: an empty ageing tab asks again
               <IonSegmentButton key={title} value={String(i)} onClick={() => void state.showTab(i as 0 | 1)} data-testid={`${T}.tab.${i}`}>
                 <IonIcon icon={i === 0 ? analytics : timerOutline} />
-                <IonLabel>{title}</IonLabel>
+                <IonLabel><Text>{title}</Text></IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

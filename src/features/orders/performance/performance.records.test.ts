@@ -77,6 +77,21 @@ describe('the performance answer', () => {
     expect(tables.salesSummaryColumns).toEqual(['old']);
   });
 
+  it('an element that is no object inside a server-chosen table keeps the rows read before it', () => {
+    const d = parseOrderedJson(
+      JSON.stringify({
+        ...Object.fromEntries(TABLES.map((t) => [t, []])),
+        'upcoming Overdues Summary': [{ name: 'Next 7 Days', rpl: 4 }, { name: 'Later', rpl: 2 }, 'x', { name: 'Never' }],
+        'overdue (Main Categories)': [{ a: 1 }],
+      }),
+    );
+    const { tables, fault } = read(d);
+    expect(fault).toBeInstanceOf(TypeError);
+    expect(tables.upcomingOverdueRows.map((r) => r.get('name'))).toEqual(['Next 7 Days', 'Later']);
+    expect(tables.upcomingOverdueColumns).toEqual(['name', 'rpl']);
+    expect(tables.mainCategoryOverdueRows).toEqual([]);
+  });
+
   it.each([
     ['data that is no object', parseOrderedJson('[]')],
     ['a missing table', parseOrderedJson('{"opening Closing Summary":[]}')],

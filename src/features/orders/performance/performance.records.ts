@@ -93,15 +93,31 @@ export function emptiedLists(previous: PerformanceTables): PerformanceTables {
   };
 }
 
-/** A server-chosen table: every element as a row, the first element's keys less `dropped` leading ones. */
+/** An element of a server-chosen table that is no object; the table keeps what was read before it. */
+export class DynamicTableFault extends TypeError {
+  constructor(
+    message: string,
+    readonly partial: { rows: DynamicRow[]; columns: string[] },
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * A server-chosen table: every element as a row, the first element's keys less `dropped` leading ones.
+ * The rows are read one by one: an element that is no object stops the copy with the rows before it and
+ * the first element's keys as they came (the leading ones are dropped only once every row is read).
+ */
 export function copyDynamicTable(elements: readonly OrderedValue[], dropped: number, where: string): { rows: DynamicRow[]; columns: string[] } {
-  const rows = elements.map((element, i) => {
-    if (!(element instanceof OrderedObject)) throw new TypeError(`${where}[${i}] is not an object`);
-    return new Map(element.entries()) as DynamicRow;
+  const rows: DynamicRow[] = [];
+  const columns: string[] = [];
+  elements.forEach((element, i) => {
+    if (!(element instanceof OrderedObject)) throw new DynamicTableFault(`${where}[${i}] is not an object`, { rows, columns });
+    if (i === 0) columns.push(...element.keys());
+    rows.push(new Map(element.entries()) as DynamicRow);
   });
   // a first element with fewer keys than are dropped gives no columns rather than failing the load
-  const columns = rows.length > 0 ? [...rows[0].keys()].slice(dropped) : [];
-  return { rows, columns };
+  return { rows, columns: columns.slice(dropped) };
 }
 
 export interface PerformanceReading {
@@ -124,18 +140,31 @@ export function readPerformanceAnswer(data: unknown, previous: PerformanceTables
       return value;
     };
     const records = <T>(key: string, read: (e: OrderedValue, where: string) => T): T[] => list(key).map((e, i) => read(e, `${key}[${i}]`));
-    const dynamic = (key: string, dropped: number) => copyDynamicTable(list(key), dropped, key);
+    const dynamic = (key: string, dropped: number) => {
+      try {
+        return copyDynamicTable(list(key), dropped, key);
+      } catch (fault) {
+        if (fault instanceof DynamicTableFault) assign(key, fault.partial);
+        throw fault;
+      }
+    };
+    const assign = (key: string, t: { rows: DynamicRow[]; columns: string[] }) => {
+      if (key === 'overdue (Categories)') ({ rows: tables.categoryOverdueRows, columns: tables.categoryOverdueColumns } = t);
+      else if (key === 'upcoming Overdues Summary') ({ rows: tables.upcomingOverdueRows, columns: tables.upcomingOverdueColumns } = t);
+      else if (key === 'sales Summary') ({ rows: tables.salesSummaryRows, columns: tables.salesSummaryColumns } = t);
+      else ({ rows: tables.mainCategoryOverdueRows, columns: tables.mainCategoryOverdueColumns } = t);
+    };
 
     tables.openingClosingSummaryList = records('opening Closing Summary', OpeningClosingSummaryDataModel.fromJson);
     tables.topProductSalesList = records('my Top Products Party Sales Summary (QTY)', MyTopProductsPartySalseSummertModel.fromJson);
     const payment = records('payment Performance', PaymentPerformanceModel.fromJson);
     if (keepPaymentPerformance) tables.paymentPerformanceList = payment;
-    ({ rows: tables.categoryOverdueRows, columns: tables.categoryOverdueColumns } = dynamic('overdue (Categories)', 0));
+    assign('overdue (Categories)', dynamic('overdue (Categories)', 0));
     tables.ncrDueSummaryList = records('ncr Due Summary', NcrDueSummaryModel.fromJson);
     tables.paymentSummaryList = records('payment Summary', PaymentSummaryModel.fromJson);
-    ({ rows: tables.upcomingOverdueRows, columns: tables.upcomingOverdueColumns } = dynamic('upcoming Overdues Summary', 1));
-    ({ rows: tables.salesSummaryRows, columns: tables.salesSummaryColumns } = dynamic('sales Summary', 2));
-    ({ rows: tables.mainCategoryOverdueRows, columns: tables.mainCategoryOverdueColumns } = dynamic('overdue (Main Categories)', 0));
+    assign('upcoming Overdues Summary', dynamic('upcoming Overdues Summary', 1));
+    assign('sales Summary', dynamic('sales Summary', 2));
+    assign('overdue (Main Categories)', dynamic('overdue (Main Categories)', 0));
     return { tables, fault: null };
   } catch (fault) {
     return { tables, fault };

@@ -47,12 +47,10 @@ describe('the category-wise overdue', () => {
   it.each([
     ['no data', 'null'],
     ['an empty list', '[]'],
+    ['an object', '{"a":1}'],
+    ['a text', '"none"'],
   ])('%s empties the table', (_, json) => {
     expect(rowsOf(json)).toEqual({ rows: [], columns: [] });
-  });
-
-  it('refuses data that is no list', () => {
-    expect(() => rowsOf('{"a":1}')).toThrow();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { cardAmount, findPers, type PreviouseYearOutstandingReportModel as Row } from './previous-year.records';
 import { createPreviousYearState, type PreviousYearState, type PreviousYearValues } from './previous-year.state';
+import { Text } from '@core/ui/text';
 import './previous-year.css';
 
 const T = 'outstanding.previous';
@@ -198,7 +199,7 @@ function FilterSheet({ s, state, open, onClose }: { s: PreviousYearValues; state
               data-testid={`${T}.filter.option.${i}`}
             >
               <IonCheckbox slot="start" checked={o.ticked} aria-label={o.label} />
-              <IonLabel>{o.label}</IonLabel>
+              <IonLabel><Text>{o.label}</Text></IonLabel>
             </IonItem>
           ))}
         </IonList>

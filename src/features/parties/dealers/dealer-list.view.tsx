@@ -28,6 +28,7 @@ import { DealerCard } from './dealer-card.view';
 import type { MenuEntry } from './dealer-rules';
 import { OrderGateSheet } from './order-gate-sheet.view';
 import { createDealerListState, type DealerListArgs, type DealerListState, type DealerListValues } from './dealer-list.state';
+import { Text } from '@core/ui/text';
 import './dealer-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 
@@ -79,7 +80,7 @@ export function DealerList(args: DealerListArgs) {
               {menu?.entries.map((entry) => (
                 <IonItem key={entry} button detail={false} onClick={() => act(entry, menu.index)} data-testid={`parties.dealers.menu.${slug(entry)}`}>
                   <IonIcon slot="start" icon={ICONS[entry]} color="tertiary" />
-                  <IonLabel className="q-dl-menu-label">{entry}</IonLabel>
+                  <IonLabel className="q-dl-menu-label"><Text>{entry}</Text></IonLabel>
                 </IonItem>
               ))}
             </IonList>

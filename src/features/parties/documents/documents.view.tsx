@@ -20,6 +20,7 @@ import { useClosePage } from '@core/nav/close-page';
 import { isApproved, whatsappError } from './documents.rules';
 import { createDocumentsState, type DocumentsArgs, type DocumentsSnapshot, type DocumentsState, type Section } from './documents.state';
 import { ImageCaptureCard } from './image-capture-card.view';
+import { Text } from '@core/ui/text';
 import './documents.css';
 
 const T = 'parties.documents';
@@ -41,7 +42,7 @@ function Block(p: { title: string; badge?: string; status?: ReactNode; open: boo
             {p.badge}
           </span>
         )}
-        <IonLabel className="q-dd-section-title">{p.title}</IonLabel>
+        <IonLabel className="q-dd-section-title"><Text>{p.title}</Text></IonLabel>
         {p.status && <span slot="end">{p.status}</span>}
       </IonItem>
       {p.open && <IonCardContent>{p.children}</IonCardContent>}

@@ -18,7 +18,7 @@ import {
 } from './collection-plan.rules';
 import { groupParties, totalRows } from './all-parties/party-groups';
 import { readBusinessTable, readOverdueTable } from './party-tables';
-import { phaseRows, secondHalfCopies, withTotal } from './phase-rows';
+import { phaseRows, secondHalfCopies, totalDueText, withTotal } from './phase-rows';
 import { fillDialog, phasePlanBody, threeMonthBody } from './party-plan/plan-dialog';
 import { parseOrderedJson } from '@core/json/ordered-json';
 
@@ -178,5 +178,16 @@ describe('party analysis', () => {
       [11, 1],
       [21, 2],
     ]);
+  });
+});
+
+describe('"Total Due :"', () => {
+  it.each([
+    ['no phases', [], ' ₹  0'],
+    ['a whole amount', [{ totalNCR: 1500, totalRPLDue: 45000 }], ' ₹  46,500'],
+    ['an amount with a fraction', [{ totalNCR: 0.5, totalRPLDue: 1000 }], ' ₹  1,000.50'],
+  ])('%s: %j', (_name, rows, text) => {
+    const phases = rows.map((r) => Object.assign(new FirstHalfMonthPlanDataModel(), r));
+    expect(totalDueText(phases)).toBe(text);
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { withStandIn } from '@core/testing/with-stand-in';
+import { resetUpdateDialog, updateDialogStore } from '@core/version/download-apk-code';
 import { createAllPartiesState } from './all-parties/all-parties.state';
 import { createMonthlyPlanState } from './monthly-plan/monthly-plan.state';
 import { createMonthsState } from './months/months.state';
@@ -38,6 +39,28 @@ function track<T extends { dispose(): void }>(s: T): T {
   open.push(s);
   return s;
 }
+
+describe('a version that differs', () => {
+  afterEach(() => resetUpdateDialog());
+
+  it.each([
+    ['the months', () => createMonthsState()],
+    ['the monthly plan', () => createMonthlyPlanState({ monthName: 'March', monthNumber: 3, paymentCollectionMethodType: 1, agentName: 'Kiran Shah', agentId: 105 }, clock)],
+  ])('%s end their placeholder before the update dialog opens and ask for nothing more', async (_name, make) => {
+    await world();
+    await session.set('versionName', 'old');
+    const s = track(make());
+    let loadingWhenShown: boolean | undefined;
+    const stop = updateDialogStore.subscribe((d) => {
+      if (d.open && loadingWhenShown === undefined) loadingWhenShown = s.store.getState().isLoading;
+    });
+    s.open();
+    await w.until(() => updateDialogStore.getState().open);
+    stop();
+    expect(loadingWhenShown).toBe(false);
+    expect(standIn.received(PC + 'GetAllMonthPlanVsAchByAgentId/{financialYearId}/{agentId}')).toEqual([]);
+  });
+});
 
 describe('the months', () => {
   it('reads the method type, then the acting agent\'s months; a month opens its phases and the months reload after', async () => {
@@ -280,6 +303,20 @@ describe('a party\'s plan', () => {
       [23, 2, 10000],
     ]);
     expect(bodies('PaymentCollectionThreeMonthPlanSave')).toHaveLength(2);
+  });
+
+  it('a first half of two phases fills and sends only those two: the Total row is never a phase', async () => {
+    await world();
+    seedWith((seed) => (seed.phases['1'] = seed.phases['1'].slice(0, 2)));
+    const s = await partyScreen({ ...partyArgs, monthType: 1 });
+    s.openDialog(1, true);
+    expect(s.store.getState().phaseTexts[2]).toBe('');
+    await s.save();
+    const sent = bodies('SavePaymentCollectionPlan')[0] as { fkPaymentCollDateRangePlanId: number; monthType: number }[];
+    expect(sent.map((r) => [r.fkPaymentCollDateRangePlanId, r.monthType])).toEqual([
+      [11, 1],
+      [12, 1],
+    ]);
   });
 
   it('a field that is not a number stops the save with a message and keeps the dialog', async () => {

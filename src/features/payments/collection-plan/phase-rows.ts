@@ -26,6 +26,17 @@ export function secondHalfCopies(phases: readonly FirstHalfMonthPlanDataModel[],
   return phases.map((p, i) => p.copy(i === phases.length - 1 ? `26 to ${days}` : p.planDateRangeName));
 }
 
+/** A half's own phases: the list without the "Total" row the phone appended to it. */
+export function ownPhases(phases: readonly FirstHalfMonthPlanDataModel[]): FirstHalfMonthPlanDataModel[] {
+  return phases.filter((p) => p.planDateRangeName !== 'Total');
+}
+
+/** "Total Due :"'s amount: " ₹ ", a blank, then the month's NCR and RPL dues of the first phase ("0" without phases). */
+export function totalDueText(phases: readonly FirstHalfMonthPlanDataModel[]): string {
+  if (phases.length === 0) return ' ₹  0';
+  return ` ₹  ${moneyText(phases[0].totalNCR + phases[0].totalRPLDue).slice(' ₹ '.length)}`;
+}
+
 export function withTotal(phases: readonly FirstHalfMonthPlanDataModel[]): FirstHalfMonthPlanDataModel[] {
   return [...phases, FirstHalfMonthPlanDataModel.total(phases)];
 }

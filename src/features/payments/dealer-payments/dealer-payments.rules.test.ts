@@ -7,6 +7,8 @@ describe('payment list rules', () => {
     [1500, ' ₹ 1,500'],
     [1500.5, ' ₹ 1,500.50'],
     [150000, ' ₹ 1,50,000'],
+    [999.999, ' ₹ 1,000.00'],
+    [0.004, ' ₹ 0.00'],
   ])('the total %d reads %j', (amount, text) => {
     expect(amountText(amount)).toBe(text);
   });
@@ -14,6 +16,12 @@ describe('payment list rules', () => {
   it('adds the three amounts exactly', () => {
     expect(totalAmount(new GetDealerPayment({ advancePaymentAmount: 0.1, oldRemainingPaymentAmount: 0.2, regularPaymentAmount: 1000 }))).toBe(1000.3);
     expect(amountText(totalAmount(new GetDealerPayment({ oldRemainingPaymentAmount: 1500 })))).toBe(' ₹ 1,500');
+    expect(amountText(totalAmount(new GetDealerPayment({ advancePaymentAmount: 0.7, regularPaymentAmount: 0.3 })))).toBe(' ₹ 1');
+  });
+
+  it('keeps a fraction finer than paise, so that the total reads with two decimals', () => {
+    const total = totalAmount(new GetDealerPayment({ advancePaymentAmount: 499.999, regularPaymentAmount: 500 }));
+    expect([total, amountText(total)]).toEqual([999.999, ' ₹ 1,000.00']);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The payment list's rules: statuses, the amount text, the card's detail lines, the date range texts and
 // the party-name search over the loaded rows.
-import { getCommaIntValue, getCommaValue } from '@core/constants/formats';
+import { formatCurrency } from '@core/constants/formats';
 import { extensionOf } from '@core/media';
 import type { GetDealerPayment } from '@core/records/payment.records';
 
@@ -28,18 +28,31 @@ export function statusInfo(status: number | undefined): StatusInfo {
   return known ? { label: known.label, tone: known.tone } : { label: 'Unknown', tone: 'unknown' };
 }
 
-/** Advance, old remaining and regular amounts together, added in paise so that 0.1 + 0.2 stays 0.3. */
-export function totalAmount(row: GetDealerPayment): number {
-  const paise = [row.advancePaymentAmount, row.oldRemainingPaymentAmount, row.regularPaymentAmount].reduce<number>(
-    (sum, v) => sum + Math.round((v ?? 0) * 100),
-    0,
-  );
-  return paise / 100;
+/** Decimal places of a number as JavaScript writes it (0 for a whole number, null in exponent form). */
+function decimalsOf(n: number): number | null {
+  const text = String(n);
+  if (/e/i.test(text)) return null;
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : text.length - point - 1;
 }
 
-/** " ₹ 1,500" for a whole amount, " ₹ 1,500.50" otherwise. */
+/**
+ * Advance, old remaining and regular amounts together, added exactly in the finest unit any of them is
+ * written in, so that 0.1 + 0.2 stays 0.3 and 999.999 stays 999.999 (its fraction decides the text).
+ */
+export function totalAmount(row: GetDealerPayment): number {
+  const values = [row.advancePaymentAmount, row.oldRemainingPaymentAmount, row.regularPaymentAmount].map((v) => v ?? 0);
+  const places = values.map(decimalsOf);
+  const finest = places.every((p) => p !== null) ? Math.max(...(places as number[])) : null;
+  const scale = finest === null || finest > 9 ? null : 10 ** finest;
+  const units = scale === null ? null : values.map((v) => Math.round(v * scale));
+  if (scale === null || units === null || !units.every(Number.isSafeInteger)) return values.reduce((sum, v) => sum + v, 0);
+  return units.reduce((sum, u) => sum + u, 0) / scale;
+}
+
+/** " ₹ 1,500" for a whole amount, " ₹ 1,500.50" otherwise; the fraction is tested before the rounding. */
 export function amountText(amount: number): string {
-  return ` ₹ ${amount % 1 !== 0 ? getCommaValue(amount) : getCommaIntValue(amount)}`;
+  return formatCurrency(amount);
 }
 
 export interface DetailLine {

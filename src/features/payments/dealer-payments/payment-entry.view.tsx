@@ -11,6 +11,7 @@ import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { extensionOf } from '@core/media';
 import { createPaymentEntryState, type PaymentEntryState } from './payment-entry.state';
+import { Text } from '@core/ui/text';
 import './dealer-payments.css';
 
 const T = 'payments.entry';
@@ -143,7 +144,7 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
                     onClick={() => void s.chooseStatus(c.value)}
                     data-testid={`${T}.status.${c.value}`}
                   >
-                    <IonLabel>{c.label}</IonLabel>
+                    <IonLabel><Text>{c.label}</Text></IonLabel>
                   </IonChip>
                 ))}
               </div>

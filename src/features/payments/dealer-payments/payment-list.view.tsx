@@ -1,4 +1,4 @@
-import { IonButton, IonChip, IonContent, IonDatetime, IonFab, IonFabButton, IonIcon, IonLabel, IonModal } from '@ionic/react';
+import { IonButton, IonChip, IonContent, IonDatetime, IonIcon, IonLabel, IonModal } from '@ionic/react';
 import {
   add,
   analyticsOutline,
@@ -24,10 +24,12 @@ import { DealerPaymentShimmerEffectScreen } from '@core/shimmer';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { DEALER_PAYMENT_PICKER_TEXTS } from '../collection-plan/picker-texts';
 import { ScreenPage } from '@core/ui/page';
+import { ExtendedFab } from '@core/ui/fab';
 import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { amountText, detailLines, PAYMENT_STATUSES, statusInfo, stripDate, totalAmount, type StatusTone } from './dealer-payments.rules';
 import { createPaymentListState, shownPayments, type PaymentListState } from './payment-list.state';
+import { Text } from '@core/ui/text';
 import './dealer-payments.css';
 
 const T = 'payments.list';
@@ -143,7 +145,7 @@ function FilterSheet({ s }: { s: PaymentListState }) {
               data-testid={`${T}.filter.status.${st.status}`}
             >
               <IonIcon icon={STATUS_ICONS[st.tone]} />
-              <IonLabel>{st.label}</IonLabel>
+              <IonLabel><Text>{st.label}</Text></IonLabel>
             </IonChip>
           ))}
         </div>
@@ -191,6 +193,7 @@ export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
         onRowTap={(row) => void s.openCard(row)}
         onRefresh={s.refresh}
         onLoadMore={s.loadMore}
+        nextPageAtEnd
         online={online}
         placeholder={<DealerPaymentShimmerEffectScreen />}
         empty={{ title: 'No Payments Found', text: 'Try adjusting your filters or add a new payment', icon: cardOutline }}
@@ -198,11 +201,7 @@ export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
         search={{ placeholder: 'Search by party name...', onChange: (q) => s.search(q) }}
         testId={`${T}.list`}
       />
-      <IonFab vertical="bottom" horizontal="end" slot="fixed">
-        <IonFabButton className="q-pay-fab" onClick={() => s.addPayment()} aria-label="Add Payment" data-testid={`${T}.add`}>
-          <IonIcon icon={add} />
-        </IonFabButton>
-      </IonFab>
+      <ExtendedFab icon={add} label="Add Payment" onClick={() => s.addPayment()} testId={`${T}.add`} />
       <FilterSheet s={s} />
       <MemberPickerSheets
         picker={s.picker}

@@ -23,6 +23,7 @@ import {
   type RadioQuestion,
   type RatingQuestion,
 } from './feedback-form.state';
+import { Text } from '@core/ui/text';
 import './feedback.css';
 
 const T = 'feedback.form';
@@ -37,7 +38,7 @@ function Chips({ picks, onRemove, testId }: { picks: Picks; onRemove(i: number):
     <div className="q-fb-chips" data-testid={testId}>
       {picks.names.map((name, i) => (
         <IonChip key={`${picks.ids[i]}`} className="q-fb-chip" data-testid={`${testId}.${picks.ids[i]}`}>
-          <IonLabel>{name}</IonLabel>
+          <IonLabel><Text>{name}</Text></IonLabel>
           <IonIcon icon={closeCircle} onClick={() => onRemove(i)} aria-label={`Remove ${name}`} data-testid={`${testId}.${picks.ids[i]}.remove`} />
         </IonChip>
       ))}

@@ -6,6 +6,7 @@ import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import type { SalesReturnRow } from '../sales-returns.records';
 import { documentOf, intOf, itemsOf, partyText, qtyText, returnAction, returnNoText, reviewState } from '../sales-returns.rules';
 import { createSalesReturnListState, type SalesReturnListState } from './sales-return-list.state';
+import { Text } from '@core/ui/text';
 import './sales-return-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 
@@ -136,7 +137,7 @@ function TypeSheet({ s }: { s: SalesReturnListState }) {
         <IonList lines="full">
           {(v.sheet ?? []).map((t, i) => (
             <IonItem key={i} button detail={false} onClick={() => void s.pickType(t)} data-testid={`${T}.sheet.type.${str(t.dropDownValue)}`}>
-              <IonLabel>{t.dropDownText ?? ''}</IonLabel>
+              <IonLabel><Text>{t.dropDownText ?? ''}</Text></IonLabel>
               <IonIcon slot="end" icon={chevronForward} />
             </IonItem>
           ))}

@@ -27,6 +27,7 @@ import { NearbyList } from './nearby-list.view';
 import { NearbyMap } from './nearby-map.view';
 import { chipCounts, RADIUS_OPTIONS, STATUS_FILTERS, STATUS_INFO, type StatusFilter } from './nearby.rules';
 import { createNearbyState, type NearbyState, type NearbyValues } from './nearby.state';
+import { Text } from '@core/ui/text';
 import './nearby.css';
 
 const colourOf = (key: StatusFilter) => (key === 'all' ? 'var(--q-teal900)' : `var(${STATUS_INFO[key].color})`);
@@ -38,7 +39,7 @@ function StatusMenu({ s, state }: { s: NearbyValues; state: NearbyState }) {
         {STATUS_FILTERS.map((f) => (
           <IonItem key={f.key} button detail={false} className="q-nearby-menu-item" onClick={() => state.setStatus(f.key)} data-testid={`team.nearby.status-menu.${f.key}`}>
             <span className="q-nearby-menu-dot" style={{ background: colourOf(f.key) }} />
-            <IonLabel style={s.status === f.key ? { color: colourOf(f.key), fontWeight: 700 } : undefined}>{f.menu}</IonLabel>
+            <IonLabel style={s.status === f.key ? { color: colourOf(f.key), fontWeight: 700 } : undefined}><Text>{f.menu}</Text></IonLabel>
             {s.status === f.key && <IonIcon slot="end" icon={checkmark} style={{ color: colourOf(f.key) }} />}
           </IonItem>
         ))}
@@ -54,7 +55,7 @@ function RadiusMenu({ s, state }: { s: NearbyValues; state: NearbyState }) {
         {RADIUS_OPTIONS.map((o) => (
           <IonItem key={o.value} button detail={false} className="q-nearby-menu-item" onClick={() => state.setRadius(o.value)} data-testid={`team.nearby.radius-menu.${o.value}`}>
             <IonIcon slot="start" icon={radioButtonOn} className={s.radius === o.value ? 'q-nearby-current-icon' : ''} />
-            <IonLabel style={s.radius === o.value ? { fontWeight: 700 } : undefined}>{o.text}</IonLabel>
+            <IonLabel style={s.radius === o.value ? { fontWeight: 700 } : undefined}><Text>{o.text}</Text></IonLabel>
             {s.radius === o.value && <IonIcon slot="end" icon={checkmark} />}
           </IonItem>
         ))}
@@ -76,7 +77,7 @@ function RadiusSheet({ s, state }: { s: NearbyValues; state: NearbyState }) {
           {RADIUS_OPTIONS.map((o) => (
             <IonItem key={o.value} button detail={false} onClick={() => state.setRadius(o.value)} data-testid={`team.nearby.radius-sheet.${o.value}`}>
               <IonIcon slot="start" icon={radioButtonOn} />
-              <IonLabel>{o.text}</IonLabel>
+              <IonLabel><Text>{o.text}</Text></IonLabel>
               {s.radius === o.value && <IonIcon slot="end" icon={checkmarkCircle} className="q-nearby-current-icon" />}
             </IonItem>
           ))}

@@ -1,6 +1,7 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { buildTreeView, type Config, type DataModel, type RowPayload, type RowStyle, type TreeNode } from './tree.model';
+import { Text } from '@core/ui/text';
 import './dynamic-tree.css';
 
 interface TreeProps {
@@ -19,7 +20,7 @@ function Node({ node, config, onRowTap, testId }: { node: TreeNode; config: Conf
   if (node.kind === 'leaf') {
     return (
       <IonItem button detail={false} lines="none" className="q-tree-row" style={{ '--padding-start': `${config.childIndent}px` } as CSSProperties} onClick={() => onRowTap(node.payload)} data-testid={rowId}>
-        <IonLabel style={textStyle(config.leafRowStyle)}>{node.row.title}</IonLabel>
+        <IonLabel style={textStyle(config.leafRowStyle)}><Text>{node.row.title}</Text></IonLabel>
       </IonItem>
     );
   }
@@ -27,7 +28,7 @@ function Node({ node, config, onRowTap, testId }: { node: TreeNode; config: Conf
   return (
     <div className="q-tree-node">
       <IonItem button detail={false} lines="none" className="q-tree-row" style={{ '--padding-start': `${config.parentRowPadding}px` } as CSSProperties} onClick={() => onRowTap(node.payload)} data-testid={rowId}>
-        <IonLabel style={textStyle(config.parentRowStyle)}>{node.row.title}</IonLabel>
+        <IonLabel style={textStyle(config.parentRowStyle)}><Text>{node.row.title}</Text></IonLabel>
         <button
           slot="end"
           className={expanded ? 'q-tree-expand expanded' : 'q-tree-expand'}

@@ -1,14 +1,14 @@
-// The facilities of a tracking worker. The worker keeps its own preference store and its own database
-// connection (a port to the database worker, handed over by the page); what a worker cannot reach
-// itself (positions, battery, notifications, the scheduler, the services' controls) it asks the page for.
+// The facilities of a tracking worker. The worker keeps its own database connection (a port to the
+// database worker, handed over by the page) and reads and writes the page's session (session-link.ts);
+// what else a worker cannot reach itself (positions, battery, notifications, the scheduler, the
+// services' controls) it asks the page for.
 import { configureDatabase } from '@core/db/database-service';
 import { openDatabaseOverPort } from '@core/db/web/port-driver';
 import { PageChannel, type MessageEndpoint } from '@platform/foreground-task/bridge';
 import { BrowserHostLookup } from '@platform/host-lookup/browser';
 import type { PermissionKind } from '@platform/permissions/port';
-import { BrowserPreferenceStore } from '@platform/preferences/browser';
 import { providePorts, type Ports } from '@platform/registry';
-import { BrowserSecretStore } from '@platform/secrets/browser';
+import { sessionStoresOfPage } from './session-link';
 
 /** The message with which the page hands a worker its connection to the database worker. */
 export interface DatabasePortMessage {
@@ -27,9 +27,10 @@ export function provideEngineContext(own: (channel: PageChannel) => Partial<Port
   const channel = new PageChannel(page);
   // A worker cannot ask the user anything: a request answers the state as it stands.
   const permissionStatus = (kind: PermissionKind) => channel.call('permissions', 'status', [kind]);
+  const { preferences, secrets } = sessionStoresOfPage(page);
   providePorts({
-    preferences: new BrowserPreferenceStore(),
-    secrets: new BrowserSecretStore(),
+    preferences,
+    secrets,
     hostLookup: new BrowserHostLookup(),
     geolocation: channel.remote('geolocation', ['isLocationServiceEnabled', 'checkPermission', 'getCurrentPosition'], {
       requestPermission: () => channel.call('geolocation', 'checkPermission', []) as ReturnType<Ports['geolocation']['requestPermission']>,

@@ -7,6 +7,7 @@ import { useLocalPicture } from '@core/ui/photo-field';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { CALL_VISIT, formTitle, outcomeId, SITE_VISIT, submitText } from './visit-form.rules';
 import { createVisitFormState, type VisitFormArgs, type VisitFormState, type VisitFormValues } from './visit-form.state';
+import { Text } from '@core/ui/text';
 import './visit-form.css';
 
 const T = 'visits.form';
@@ -135,7 +136,7 @@ export function VisitPartyScreen(args: VisitFormArgs) {
                         aria-label={o.dropDownText ?? ''}
                         data-testid={`${T}.outcome.${id}`}
                       />
-                      <IonLabel>{o.dropDownText ?? ''}</IonLabel>
+                      <IonLabel><Text>{o.dropDownText ?? ''}</Text></IonLabel>
                     </IonItem>
                   );
                 })}

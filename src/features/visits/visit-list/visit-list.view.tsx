@@ -27,6 +27,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import type { GetVisitPartyDataModel } from '../visits.records';
 import { followUpText, planText, statusLook, textOf, visitActions, type VisitAction } from './visit-list.rules';
 import { createVisitListState, type VisitListArgs, type VisitListState, type VisitListValues } from './visit-list.state';
+import { Text } from '@core/ui/text';
 import './visit-list.css';
 
 const T = 'visits.list';
@@ -229,7 +230,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
                 {visitActions(sheetVisit?.visitStatus).map((a) => (
                   <IonItem key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
                     <IonIcon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
-                    <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}>{ACTIONS[a].text}</IonLabel>
+                    <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}><Text>{ACTIONS[a].text}</Text></IonLabel>
                   </IonItem>
                 ))}
               </IonList>

@@ -7,6 +7,7 @@ import { landAreaLabel, SEASONS, type Season } from '../connect-rules';
 import type { ConnectFormSnapshot } from './connect-form.snapshot';
 import type { ConnectFormState } from './connect-form.state';
 import { choiceRows, F, Section, shownId } from './form-parts';
+import { Text } from '@core/ui/text';
 
 const SEASON_TITLE: Record<Season, string> = { 1: 'Kharif Crops', 2: 'Rabi Crops', 3: 'Summer Crops (Optional)' };
 const SEASON_ID: Record<Season, string> = { 1: 'kharif', 2: 'rabi', 3: 'summer' };
@@ -58,7 +59,7 @@ function CropPicker({ season, s, state }: { season: Season; s: ConnectFormSnapsh
         <div className="q-fc-chips">
           {s.crops[season].map((c, i) => (
             <IonChip key={`${c.value}-${i}`} data-testid={`${id}.chip.${i}`}>
-              <IonLabel>{c.text}</IonLabel>
+              <IonLabel><Text>{c.text}</Text></IonLabel>
               <IonIcon icon={closeCircle} aria-label={`Remove ${c.text}`} onClick={() => state.removeCrop(season, i)} data-testid={`${id}.chip.${i}.remove`} />
             </IonChip>
           ))}

@@ -23,7 +23,7 @@ export function SDAFarmerConnectsScreen(args: TargetsArgs) {
   const [s, state] = useScreenState(() => createTargetsState(args));
   const columns: GridColumn<MonthRow>[] = [
     { field: 'month', title: 'Month', width: 150 },
-    { field: 'plan', title: 'Plan', width: 100, ...(args.readOnly ? {} : { edit: { filter: planFieldFilter } }) },
+    { field: 'plan', title: 'Plan', width: 100, ...(args.readOnly ? {} : { edit: { filter: planFieldFilter, hint: '0' } }) },
     { field: 'achiev', title: 'Achiev', width: 100 },
   ];
   const rows: MonthRow[] = s.cells

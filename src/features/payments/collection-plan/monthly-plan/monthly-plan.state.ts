@@ -69,7 +69,8 @@ export function createMonthlyPlanState(args: MonthlyPlanArgs, clock: () => Date 
       financialYearId = await session.getOr('financialYearId', 0);
       financialYear = await session.getOr('financialYear', '');
       await new Promise<void>((go) => screen.after(0, go));
-      if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) {
+      // a different version ends the placeholder before its dialog opens; a failed check ends it after its message
+      if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive, onOutdated: () => screen.set({ isLoading: false }) }))) {
         screen.set({ isLoading: false });
         return;
       }

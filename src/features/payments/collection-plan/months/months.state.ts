@@ -63,10 +63,8 @@ export function createMonthsState() {
       screen.set({ selectedAgentId: await session.getOr('agentID', 0) });
       void loadPicker();
       await new Promise<void>((go) => screen.after(0, go));
-      if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) {
-        // a different version shows its dialog over an empty page; a failed check keeps the placeholder
-        return;
-      }
+      // a different version ends the placeholder before its dialog opens; a failed check keeps the placeholder
+      if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive, onOutdated: () => screen.set({ isLoading: false }) }))) return;
       await loadMonths();
     })();
     return started;

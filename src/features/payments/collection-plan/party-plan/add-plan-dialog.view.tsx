@@ -3,6 +3,7 @@ import { close } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { formatReal } from '@core/http/json';
 import { shiftMonth, summaryPeriod } from '../collection-plan.rules';
+import { ownPhases } from '../phase-rows';
 import { calculateTotalTarget } from './plan-dialog';
 import { summaryCells } from './party-grids.view';
 import type { PartyPlanArgs, PartyPlanState, PartyPlanValues } from './party-plan.state';
@@ -25,7 +26,7 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
   const finalSaved = v.prefs.isFinalSaved;
   const heading =
     args.paymentCollectionMethodType === 1 ? `(${v.prefs.monthName}${args.monthType === 1 ? ' - First Half Month)' : ' - Second Half Month)'}` : `(${v.prefs.monthName})`;
-  const phases = d?.half === 2 ? v.secondHalf : v.firstHalf;
+  const phases = ownPhases(d?.half === 2 ? v.secondHalf : v.firstHalf);
   const nextEnabled = args.paymentCollectionMethodType !== 1 || d?.half === 2;
   const totalTarget = calculateTotalTarget(v.firstHalf[0]?.isNCRPlanMustbeautoinFirstHalf, v.totalTarget, v.totalNCRDue);
   return (
@@ -141,7 +142,7 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
                     </tr>
                   ),
                 )
-              : ([0, 1, 2] as const).map((i) => (
+              : ([0, 1, 2] as const).filter((i) => i < phases.length).map((i) => (
                   <tr key={i}>
                     <td>{phases[i]?.planDateRangeName ?? ''}</td>
                     <td>{d?.entry ? <AmountInput value={v.phaseTexts[i]} onChange={(x) => state.setPhaseText(i, x)} testId={`payments.party.dialog.phase.${i}`} /> : v.phaseTexts[i]}</td>

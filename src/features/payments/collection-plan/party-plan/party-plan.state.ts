@@ -14,7 +14,7 @@ import { collectionPlanApi } from '../collection-plan.api';
 import type { FirstHalfMonthPlanDataModel, GetOpeningClosingBalanceSummaryDataBySearchDataModel, GetPartyPaymentCollectionDataByAgentIdDataModel, PreviousPartyDataModel } from '../collection-plan.records';
 import { daysOf, fieldText, periodType, planButtons, typedAmount, yearOfMonth } from '../collection-plan.rules';
 import type { KeyedTable } from '../party-tables';
-import { phaseRows, secondHalfCopies, withTotal, type PhaseRow } from '../phase-rows';
+import { ownPhases, phaseRows, secondHalfCopies, withTotal, type PhaseRow } from '../phase-rows';
 import { calculateTarget, dateRangeTarget, fillDialog, phasePlanBody, threeMonthBody } from './plan-dialog';
 
 export type PartyPlanArgs = ScreenArgs['PartyAnalysisPlanScreen'];
@@ -251,7 +251,8 @@ export function createPartyPlanState(args: PartyPlanArgs, clock: () => Date = ()
 
   function openDialog(half: 1 | 2, entry: boolean): void {
     const v = get();
-    const phases = half === 1 ? v.firstHalf : v.secondHalf;
+    // the phone's "Total" row fills no phase field: a half of two phases leaves the third empty
+    const phases = ownPhases(half === 1 ? v.firstHalf : v.secondHalf);
     const fill = fillDialog(phases, entry, v.totalNCRDue, wholeMonth);
     set({ dialog: { half, entry }, phaseTexts: fill.texts, wholeMonthTexts: {}, totalTarget: fill.totalTarget, dialogError: '' });
   }
@@ -295,7 +296,7 @@ export function createPartyPlanState(args: PartyPlanArgs, clock: () => Date = ()
     }
     const phases = wholeMonth
       ? phasePlanBody(c, get().firstHalf, 'wholeMonth')
-      : phasePlanBody(c, d.half === 1 ? v.firstHalf : v.secondHalf, { half: d.half, targets: targets.map((t) => t ?? 0) });
+      : phasePlanBody(c, ownPhases(d.half === 1 ? v.firstHalf : v.secondHalf), { half: d.half, targets: targets.map((t) => t ?? 0) });
     const saved = await screen.call(collectionPlanApi.savePaymentCollectionPlan, { phases }, { kind: false });
     if (!saved.ok) return;
     feedback().successToast(saved.message);

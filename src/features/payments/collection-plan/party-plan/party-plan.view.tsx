@@ -4,20 +4,15 @@ import { Constants } from '@core/constants';
 import { PartyWiseMonthlyPlanShimmerEffectScreen } from '@core/shimmer';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import type { FirstHalfMonthPlanDataModel } from '../collection-plan.records';
-import { moneyText, summaryPeriod } from '../collection-plan.rules';
+import { summaryPeriod } from '../collection-plan.rules';
 import { PhaseGrid } from '../phase-grid.view';
+import { totalDueText } from '../phase-rows';
 import { AddPlanDialog } from './add-plan-dialog.view';
 import { BusinessGrid, LastMonthGrid, OverdueGrid, SummaryGrid } from './party-grids.view';
 import { createPartyPlanState, type PartyPlanArgs, type PartyPlanState } from './party-plan.state';
 import '../collection-plan.css';
 
 const zeroOrGrouped = (n: number) => (n === 0 ? '0' : Constants.getCommaValue(n));
-
-function totalDue(phases: readonly FirstHalfMonthPlanDataModel[]): string {
-  if (phases.length === 0) return ' ₹  0';
-  return ` ₹ ${moneyText(phases[0].totalNCR + phases[0].totalRPLDue).slice(3)}`;
-}
 
 function PlanButtons({ state, box }: { state: PartyPlanState; box: 1 | 2 }) {
   const b = state.buttons(box);
@@ -98,7 +93,7 @@ export function PartyAnalysisPlanScreen(args: PartyPlanArgs) {
         {v.firstRows && <PhaseGrid rows={v.firstRows} half={1} firstTitle="Data Range" testId="payments.party.half1.grid" />}
         <div className="q-cp-strip">
           <span>Total Due : </span>
-          <span>{totalDue(v.firstHalf)}</span>
+          <span>{totalDueText(v.firstHalf)}</span>
         </div>
         <PlanButtons state={state} box={1} />
       </div>
@@ -110,7 +105,7 @@ export function PartyAnalysisPlanScreen(args: PartyPlanArgs) {
           {v.secondRows && <PhaseGrid rows={v.secondRows} half={2} firstTitle="Data Range" testId="payments.party.half2.grid" />}
           <div className="q-cp-strip">
             <span>Total Due : </span>
-            <span>{totalDue(v.secondHalf)}</span>
+            <span>{totalDueText(v.secondHalf)}</span>
           </div>
           <PlanButtons state={state} box={2} />
         </div>

@@ -7,6 +7,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import type { GetNewPartyDataModel } from '../prospects.records';
 import { menuEntries, priorityColour, type ProspectMenuEntry } from './prospect-list.rules';
 import { createProspectListState, type ProspectListState, type ProspectListValues } from './prospect-list.state';
+import { Text } from '@core/ui/text';
 import '../prospects.css';
 import { ExtendedFab } from '@core/ui/fab';
 
@@ -103,7 +104,7 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
                 menuEntries(s.dayStartFlag).map((entry) => (
                   <IonItem key={entry} button detail={false} onClick={() => act(entry, chosen)} data-testid={`${T}.menu.${entry}`}>
                     <IonIcon slot="start" icon={MENU[entry].icon} color="primary" />
-                    <IonLabel>{MENU[entry].text}</IonLabel>
+                    <IonLabel><Text>{MENU[entry].text}</Text></IonLabel>
                   </IonItem>
                 ))}
             </IonList>

@@ -3,6 +3,7 @@ import { alarmOutline, businessOutline, calendarOutline, call, documentTextOutli
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createVisitHistoryState, visitCard, type VisitHistoryArgs, type VisitHistoryState, type VisitHistoryValues } from './visit-history.state';
+import { Text } from '@core/ui/text';
 import '../prospects.css';
 
 const T = 'visits.history';
@@ -73,7 +74,7 @@ export function NewPartyVisitScreen(args: VisitHistoryArgs) {
                   <IonIcon icon={pricetagOutline} />
                   VISIT TYPE:{' '}
                   <IonChip color="primary">
-                    <IonLabel data-testid={`${T}.visit.${i}.type`}>{v.type}</IonLabel>
+                    <IonLabel data-testid={`${T}.visit.${i}.type`}><Text>{v.type}</Text></IonLabel>
                   </IonChip>
                 </div>
                 {v.hasPhoto && (
