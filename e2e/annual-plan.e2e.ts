@@ -17,6 +17,12 @@ const STATES = [
   { stateID: 27, stateName: 'Maharashtra' },
 ];
 const cell = (grid: Locator, row: number | string, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
+/** Whether a row of the grid ends before its column headers begin. */
+const aboveHeader = async (grid: Locator, row: number | string) => {
+  const rowBox = (await grid.locator(`.q-grid-row[data-row-index="${row}"]`).first().boundingBox())!;
+  const headBox = (await grid.locator('[role="columnheader"][data-col-id="product"]').first().boundingBox())!;
+  return rowBox.y + rowBox.height <= headBox.y + 1;
+};
 
 describe('the annual plan', () => {
   it('a sales officer opens the category plan from the menu, a category, and final-saves the plan', async () => {
@@ -49,6 +55,9 @@ describe('the annual plan', () => {
     await products.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(products, 't-0', 'product').textContent()).toBe('Insecticides Total Target');
     expect(await cell(products, 0, 'product').textContent()).toBe('Korvane');
+    // the total rows stand over the column headers, the products under them
+    await expect(aboveHeader(products, 't-1')).resolves.toBe(true);
+    await expect(aboveHeader(products, 0)).resolves.toBe(false);
     await settled(page);
     await screenshot(page, 'annual-plan-products');
 
@@ -58,6 +67,7 @@ describe('the annual plan', () => {
     const table = topPage(page).getByTestId('annual-plan.product-table.grid');
     await table.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(table, 't-1', 'product').textContent()).toBe('Top Product Total Target');
+    await expect(aboveHeader(table, 't-1')).resolves.toBe(true);
     await settled(page);
     await screenshot(page, 'annual-plan-product-table');
     await topPage(page).getByRole('button', { name: 'Back' }).click();

@@ -47,6 +47,10 @@ describe('the business plans', () => {
     await qty.waitFor({ state: 'visible', timeout: 30_000 });
     await qty.fill('12');
     expect(await products.getByTestId('business-plans.products.card.0.all-party').textContent()).toBe('102');
+    // last month's cell: "Plan" and "Achiev" as two sub-cells, each over its figure as sent
+    const lastMonth = products.getByTestId('business-plans.products.card.0.last-month');
+    expect((await lastMonth.getByTestId('business-plans.products.card.0.last-month.plan').innerText()).split('\n')).toEqual(['Plan', '80']);
+    expect((await lastMonth.getByTestId('business-plans.products.card.0.last-month.achiev').innerText()).split('\n')).toEqual(['Achiev', '75.5']);
     await settled(page);
     await screenshot(page, 'business-plans-products');
     await products.getByTestId('business-plans.products.save').click();

@@ -104,6 +104,79 @@ describe('the screen kit', () => {
     }
   });
 
+  it('at phone size: a numeric keyboard, the hint of an empty cell, Tab to the next cell, and the column filter', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'edit' });
+      const grid = page.getByTestId('fixture.kit.edit-grid');
+      const row = (id: string) => grid.locator(`.q-grid-body .q-grid-row[data-row-id="${id}"]`);
+      const total = grid.locator('.q-grid-pinned-bottom [data-col-id="plan"]');
+      expect(await grid.locator('.q-grid-scroll').getAttribute('role')).toBe('grid');
+      // an empty plan shows the hint, the total counts it as 0
+      await expect(row('Neem Oil').locator('[data-col-id="plan"] .q-grid-hint').textContent()).resolves.toBe('0');
+      await expect(total.textContent()).resolves.toBe('10.10');
+
+      // one tap opens the editor with the decimal keypad; Tab keeps the value and moves to the next plan
+      await row('Root Max').locator('[data-col-id="plan"]').click();
+      const editor = grid.getByTestId('core.grid.editor');
+      expect(await editor.getAttribute('inputmode')).toBe('decimal');
+      await editor.fill('');
+      await editor.pressSequentially('5-');
+      expect(await editor.inputValue()).toBe('5');
+      await editor.press('Tab');
+      await row('Neem Oil').getByTestId('core.grid.editor').waitFor();
+      expect(await row('Neem Oil').getByTestId('core.grid.editor').getAttribute('placeholder')).toBe('0');
+      await expect.poll(() => row('Root Max').locator('[data-col-id="plan"]').textContent()).toBe('5.00');
+      await editor.pressSequentially('3');
+      await editor.press('Enter');
+      await expect.poll(() => total.textContent()).toBe('18.00');
+
+      // a refused value: the message, the old value and the old total stay
+      await row('Neem Gold').locator('[data-col-id="plan"]').click();
+      await editor.fill('2');
+      await editor.press('Enter');
+      await page.getByTestId('fixture.kit.refused').getByText('Plan cannot be below 4').waitFor();
+      await expect(row('Neem Gold').locator('[data-col-id="plan"]').textContent()).resolves.toBe('10.00');
+      await expect(total.textContent()).resolves.toBe('18.00');
+      await screenshot(page, 'kit-grid-phone-edit');
+
+      // the product column's filter: contains, equals, starts with; the screen hears the shown count
+      const shownProducts = () => grid.locator('.q-grid-body [data-col-id="product"]').allTextContents();
+      await page.getByTestId('fixture.kit.edit-grid.filter.product').click();
+      const text = page.getByTestId('fixture.kit.edit-grid.filter.text');
+      const mode = page.getByTestId('fixture.kit.edit-grid.filter.mode');
+      const cases: { mode: string; text: string; shown: string[] }[] = [
+        { mode: 'contains', text: 'NEEM', shown: ['Neem Gold', 'Neem Oil'] },
+        { mode: 'equals', text: 'neem oil', shown: ['Neem Oil'] },
+        { mode: 'equals', text: 'neem', shown: [] },
+        { mode: 'startsWith', text: 'ro', shown: ['Root Max'] },
+        { mode: 'startsWith', text: 'max', shown: [] },
+      ];
+      for (const c of cases) {
+        await mode.selectOption(c.mode);
+        await text.fill(c.text);
+        await expect.poll(shownProducts).toEqual(c.shown);
+        await expect(page.getByTestId('fixture.kit.shown').textContent()).resolves.toBe(`${c.shown.length} shown`);
+      }
+      await mode.selectOption('contains');
+      await text.fill('oil');
+      await screenshot(page, 'kit-grid-phone-filter');
+      // the total row stays, and an edit in the filtered list still reaches the screen
+      await expect(total.textContent()).resolves.toBe('18.00');
+      await page.getByTestId('fixture.kit.edit-grid.filter.close').click();
+      await row('Neem Oil').locator('[data-col-id="plan"]').click();
+      await editor.fill('4');
+      await editor.press('Enter');
+      await expect.poll(() => total.textContent()).toBe('19.00');
+      await page.getByTestId('fixture.kit.edit-grid.filter.product').click();
+      await page.getByTestId('fixture.kit.edit-grid.filter.clear').click();
+      await expect.poll(shownProducts).toEqual(['Neem Gold', 'Root Max', 'Neem Oil']);
+      await expect(page.getByTestId('fixture.kit.shown').textContent()).resolves.toBe('3 shown');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('searches in the member sheet, keeps the text for the next opening, and answers the pick', async () => {
     const { context, page } = await newPhone(browser, { reducedMotion: false });
     try {

@@ -23,6 +23,19 @@ describe('the Rabi season plan', () => {
     await settled(page);
     await screenshot(page, 'seasonal-plans-rabi');
 
+    // the product column's text filter narrows the rows, and cleared shows them all again
+    const names = () => grid.locator('.q-grid-body [data-col-id="productname"]').evaluateAll((cells) => cells.map((c) => (c.textContent ?? '').split('\n')[0]));
+    await plan.getByTestId(`${R}.grid.filter.productname`).click();
+    await plan.getByTestId(`${R}.grid.filter.text`).fill('total');
+    await expect.poll(names).toEqual(['Total', 'Fieldmax Total']);
+    await plan.getByTestId(`${R}.grid.filter.mode`).selectOption('startsWith');
+    await plan.getByTestId(`${R}.grid.filter.text`).fill('ver');
+    await expect.poll(names).toEqual(['Verdant Shield']);
+    await screenshot(page, 'seasonal-plans-rabi-filtered');
+    await plan.getByTestId(`${R}.grid.filter.clear`).click();
+    await plan.getByTestId(`${R}.grid.filter.close`).click();
+    await expect.poll(async () => (await names()).length).toBe(4);
+
     // a member of the team
     await plan.getByTestId(`${R}.agent.button`).click();
     const sheet = page.getByTestId(`${R}.picker.members`);

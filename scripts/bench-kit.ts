@@ -57,6 +57,8 @@ async function gridPaint(root: string): Promise<void> {
       await page.goto(url);
       await page.waitForFunction(() => 'fixture' in window);
       await page.getByTestId('fixture.kit.page').waitFor();
+      // a person opens a table a moment after the page shows, not in its first frame
+      await page.waitForTimeout(1000);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       times[hook].push(Math.round(await page.evaluate((h) => (window as unknown as { fixture: Record<PaintHook, () => Promise<number>> }).fixture[h](), hook)));

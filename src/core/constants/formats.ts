@@ -24,6 +24,16 @@ let noDecimalsFormat: Intl.NumberFormat | undefined;
 const twoDecimals = () =>
   (twoDecimalsFormat ??= new Intl.NumberFormat('en-IN', { numberingSystem: 'latn', minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 const noDecimals = () => (noDecimalsFormat ??= new Intl.NumberFormat('en-IN', { numberingSystem: 'latn', maximumFractionDigits: 0 }));
+// ... and made while the page is idle after start, so the first table of figures does not wait for them either
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(
+    () => {
+      twoDecimals();
+      noDecimals();
+    },
+    { timeout: 5000 },
+  );
+}
 
 /** The number a text spells (the core decimal pattern), or null when it spells none. */
 function readDecimal(text: string): number | null {

@@ -171,6 +171,18 @@ describe('the product-wise plan', () => {
     expect(planColumns(open, 1).length).toBe(19);
     expect(planColumns(open, 1).findIndex((c) => c.field === 'action')).toBe(18);
     expect(planColumns(open, 1).find((c) => c.field === 'Last_Month_Plan')?.title).toBe('Last Month(Dec.) Actual Plan');
+    // the achievement up to last month: named by the current month on the plan screen, by the last on the full page
+    const upLast = (fullPage: boolean) => planColumns(open, 1, fullPage).find((c) => c.field === 'up_last_month_achievement')?.title;
+    expect([upLast(false), upLast(true)]).toEqual(['Up Last Month (Jan.) Achievement', 'Up Last Month (Dec.) Achievement']);
+    expect(planColumns(open, 1, true).findIndex((c) => c.field === 'up_last_month_achievement')).toBe(10);
+  });
+
+  it('the two-line headers stand on two lines, the manager\'s set larger', () => {
+    const cols = planColumns([new PlanRow({ isFinalSaveForCurrMonth: 'Yes' })], 1);
+    const head = (field: string) => cols.find((c) => c.field === field);
+    expect(head('annuallyPlan')?.title).toBe('Annually\nPlan');
+    expect(head('manager_rp')?.title).toBe('Manager\nR.P');
+    expect(head('manager_rp')?.headerClass).toBe('q-bp-head-large');
   });
 
   it('the full table\'s grid row r is product r − 2; the header rows open nothing', () => {

@@ -109,22 +109,25 @@ export function planCells(rows: readonly PlanRow[]): PlanCells[] {
   });
 }
 
-/** The plan table's columns: 20 with the manager's column (first row "Yes"), else 19. */
-export function planColumns(rows: readonly PlanRow[], month: number): GridColumn<PlanCells>[] {
+/**
+ * The plan table's columns: 20 with the manager's column (first row "Yes"), else 19. The full-page table
+ * names the achievement up to last month by the last month, the product-wise plan by the current one.
+ */
+export function planColumns(rows: readonly PlanRow[], month: number, fullPage = false): GridColumn<PlanCells>[] {
   const { cur: M, last: P } = monthLabels(month);
   const finalGroup = `  Final Plan For Current Month(${M})`;
   const cols: GridColumn<PlanCells>[] = [
     { field: 'id', title: 'No', width: 45, frozen: true, format: 'text' },
     { field: 'productName', title: 'Product Name', width: 120, frozen: true, format: 'text' },
     { field: 'status', title: 'Status', width: 60, format: 'text' },
-    { field: 'annuallyPlan', title: 'Annually Plan', width: 70, format: 'text', group: 'Budget' },
+    { field: 'annuallyPlan', title: 'Annually\nPlan', width: 70, format: 'text', group: 'Budget' },
     { field: 'up_to_Current_Plan', title: `up to Current (${M}) Plan`, width: 75, format: 'text', group: 'Budget' },
     { field: 'Current_Month_Plan', title: `Current (${M}) Month Plan`, width: 80, format: 'text', group: 'Budget' },
     { field: 'sp1', title: '', width: 12, format: 'text', headerClass: 'q-bp-spacer' },
     { field: 'Last_Month_Plan', title: `Last Month(${P}) Actual Plan`, width: 80, format: 'text', group: `Last Month(${P}) Actual` },
     { field: 'Last_Month_Achievement', title: `Last Month(${P}) Actual Achievement`, width: 80, format: 'text', group: `Last Month(${P}) Actual` },
     { field: 'sp2', title: '', width: 12, format: 'text', headerClass: 'q-bp-spacer' },
-    { field: 'up_last_month_achievement', title: `Up Last Month (${M}) Achievement`, width: 90, format: 'text' },
+    { field: 'up_last_month_achievement', title: `Up Last Month (${fullPage ? P : M}) Achievement`, width: 90, format: 'text' },
     { field: 'sp3', title: '', width: 12, format: 'text', headerClass: 'q-bp-spacer' },
     { field: 'up_to_current_diff', title: `Up to Current (${M}) Diff`, width: 80, format: 'text', group: 'Difference' },
     { field: 'annually_difference', title: 'Annually Diff', width: 80, format: 'text', group: 'Difference' },
@@ -132,7 +135,7 @@ export function planColumns(rows: readonly PlanRow[], month: number): GridColumn
     { field: 'final_plan_company', title: 'Final Plan As Per Company', width: 80, format: 'text', group: finalGroup },
     { field: 'final_plan_staff', title: 'Final Plan As Per Staff', width: 80, format: 'text', group: finalGroup },
   ];
-  if (isYes(rows[0]?.isFinalSaveForCurrMonth)) cols.push({ field: 'manager_rp', title: 'Manager R.P', width: 80, format: 'text', group: finalGroup });
+  if (isYes(rows[0]?.isFinalSaveForCurrMonth)) cols.push({ field: 'manager_rp', title: 'Manager\nR.P', width: 80, format: 'text', group: finalGroup, headerClass: 'q-bp-head-large' });
   cols.push(
     { field: 'final_plan_achievement', title: 'Achievement', width: 80, format: 'text', group: finalGroup },
     { field: 'action', title: '', width: 80, format: 'text', button: '' },

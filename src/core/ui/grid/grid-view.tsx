@@ -122,18 +122,24 @@ export default function GridView<R>(p: DataGridProps<R>) {
   const leafIndex = useMemo(() => new Map(columns.map((c, i) => [c.field as string, i])), [columns]);
 
   const onFilterChanged = p.onFilterChanged;
-  const shownRows = table.getRowModel().rows;
-  const shownCount = shownRows.length;
+  // the table's row model only while a filter is set: a plain list needs no row objects (10,000 of them
+  // cost more than drawing the first screen)
+  const filtering = filters.length > 0;
+  const shownRows = filtering ? table.getRowModel().rows : null;
+  const data: Placed<R>[] = useMemo(
+    () =>
+      shownRows
+        ? shownRows.map((r: Row<R>, i) => ({ row: r.original, kind: 'data' as const, shown: i, index: r.index, key: rowId ? r.id : String(r.index) }))
+        : p.rows.map((row, i) => ({ row, kind: 'data' as const, shown: i, index: i, key: rowId ? rowId(row) : String(i) })),
+    [shownRows, p.rows, rowId],
+  );
+  const shownCount = data.length;
   const filtered = useRef(false);
   useEffect(() => {
     if (!filtered.current) return;
     onFilterChanged?.(shownCount);
   }, [filters, shownCount, onFilterChanged]);
 
-  const data: Placed<R>[] = useMemo(
-    () => shownRows.map((r: Row<R>, i) => ({ row: r.original, kind: 'data' as const, shown: i, index: r.index, key: rowId ? r.id : String(r.index) })),
-    [shownRows, rowId],
-  );
   const pinned = (rows: readonly R[] | undefined, kind: 'top' | 'bottom'): Placed<R>[] =>
     (rows ?? []).map((row, i) => ({ row, kind, shown: i, index: -1, key: `${kind[0]}-${i}` }));
   const top = pinned(p.topRows, 'top');

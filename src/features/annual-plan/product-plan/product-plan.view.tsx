@@ -69,6 +69,7 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
             columns={columns}
             rows={rows}
             topRows={v.totals}
+            topRowsOverHeader
             cellLook={cellLook}
             headerBackground="var(--q-teal)"
             headerColour="var(--q-white)"

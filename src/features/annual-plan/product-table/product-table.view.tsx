@@ -63,6 +63,7 @@ export function AOPProductsTableDialogScreen(args: ProductTableArgs) {
             columns={columnsOf(state.firm)}
             rows={rows}
             topRows={v.totals}
+            topRowsOverHeader
             layout="fill"
             cellLook={cellLook}
             headerBackground="var(--q-businessTableColor)"

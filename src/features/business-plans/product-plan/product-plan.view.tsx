@@ -9,6 +9,27 @@ import '../business-plans.css';
 
 const T = 'business-plans.products';
 const asSent = (v: unknown) => (v === undefined || v === null ? '0' : String(v));
+/** A double-width cell of the band: its title over two sub-cells, "Plan" and "Achiev", each over its figure. */
+function PairCell(p: { title: string; plan: string; achiev: string; testId: string }) {
+  return (
+    <div className="wide q-bp-pair" data-testid={p.testId}>
+      <div className="q-bp-pair-title">{p.title}</div>
+      <div className="q-bp-pair-cells">
+        <div data-testid={`${p.testId}.plan`}>
+          Plan
+          <br />
+          {p.plan}
+        </div>
+        <div data-testid={`${p.testId}.achiev`}>
+          Achiev
+          <br />
+          {p.achiev}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 function ProductWisePlanningCard(p: {
   index: number;
   row: ProductRow;
@@ -39,17 +60,14 @@ function ProductWisePlanningCard(p: {
       </div>
       <div className="q-bp-band">
         <div>{`Party ${p.yearName}\nAchiev`}<br />{asSent(r.achievement)}</div>
-        <div className="wide">
-          {`Last Month (${fyMonthName(p.month - 1)})`}
-          <br />
-          {`Plan ${asSent(r.lastMonthPlan)} | Achiev ${asSent(r.lastMonthAchievement)}`}
-        </div>
+        <PairCell
+          title={`Last Month (${fyMonthName(p.month - 1)})`}
+          plan={asSent(r.lastMonthPlan)}
+          achiev={asSent(r.lastMonthAchievement)}
+          testId={`${T}.card.${p.index}.last-month`}
+        />
         {p.readOnly ? (
-          <div className="wide">
-            {`Party Plan (${cur})`}
-            <br />
-            {`Plan ${cardValue(r.currentMonthPlan)} | Achiev ${cardValue(r.achievement)}`}
-          </div>
+          <PairCell title={`Party Plan (${cur})`} plan={cardValue(r.currentMonthPlan)} achiev={cardValue(r.achievement)} testId={`${T}.card.${p.index}.party-plan`} />
         ) : (
           <div>
             {`Party Plan\n(${cur})`}

@@ -47,5 +47,6 @@ export function pivotColumns(o: {
 
 /** The edit of the plan lines only (achievement lines and computed cells stay text). */
 export function planEdit(filter: CellEdit<GridLine>['filter']): CellEdit<GridLine> {
-  return { filter, editable: (line) => line[KIND] === 'plan' };
+  // an empty plan (0.00 from the server, or cleared) shows the hint "0"
+  return { filter, editable: (line) => line[KIND] === 'plan', hint: '0' };
 }
