@@ -79,6 +79,7 @@ export function MonthReportPage(p: {
       title={p.title}
       subtitle={p.subtitle}
       titleClass="q-sr-title"
+      contentClass="q-sr-content"
       testId={`${p.testId}.page`}
       status={{ online, loading: p.loading, placeholder: <OverDueAgingShimmerEffectScreen /> }}
       actions={<MemberButton shown={p.showMemberButton} onClick={() => void p.state.pickMember()} testId={`${p.testId}.agent`} />}

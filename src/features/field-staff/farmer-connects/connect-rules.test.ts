@@ -7,6 +7,7 @@ import {
   farmerFieldErrors,
   landUnitsFrom,
   monthLabel,
+  planFieldFilter,
   planOf,
   stepOneRefusal,
   stepTwoRefusal,
@@ -121,6 +122,8 @@ describe('the connect target cells', () => {
   it('keeps the typed plan before the achievement, "0" for an emptied field', () => {
     expect(editedCell('12', '0|5')).toBe('12|5');
     expect(editedCell('', '12|5')).toBe('0|5');
+    // the plan is kept as typed, fractions, signs and letters too
+    for (const typed of ['1.5', '-3', '12a', '0x10']) expect(editedCell(planFieldFilter(typed, '1'), '1|5')).toBe(`${typed}|5`);
     expect([planOf('7|a|3'), planOf('9'), monthLabel('4|Apr|2025')]).toEqual(['7', '9', 'Apr - 2025']);
   });
 

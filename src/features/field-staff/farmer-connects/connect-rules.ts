@@ -135,6 +135,9 @@ export function achievementOf(cell: string): string {
   return cell.slice(cell.lastIndexOf('|') + 1);
 }
 
+/** The plan field keeps whatever is typed (its keyboard is numeric, but nothing is filtered or checked). */
+export const planFieldFilter = (next: string, _previous: string): string => next;
+
 /** The cell after the plan field was changed to `typed`: an emptied field stores "0". */
 export function editedCell(typed: string, cell: string): string {
   return `${typed === '' ? '0' : typed}|${achievementOf(cell)}`;
