@@ -162,8 +162,9 @@ describe('the day plans', { timeout: 180_000 }, () => {
 
   it('a method-2 officer plans his own day through "Save & DayStart", shares it and checks out', async () => {
     const { page, context } = await phone();
-    // a column key carrying a script handler: the header shows its formatted text, the handler never runs
-    const hostile = '<b>RPL</b><img src=x onerror="window.__ran=1">|Retail';
+    // a column key carrying a script handler, a style that hides the headers and a password form: the
+    // header shows its formatted text and nothing else
+    const hostile = '<b>RPL</b><img src=x onerror="window.__ran=1"><style>.q-grid-head-text{display:none}</style><form><input type=password></form>|Retail';
     await page.route('**/api/EmployeeAttendance/GetCategorisedOverdueDataByAgentId', (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -184,7 +185,9 @@ describe('the day plans', { timeout: 180_000 }, () => {
     // the server's header markup is drawn as formatted text (its words capitalised as written, tags and all)
     const overdue = page.getByTestId('day-start.agent-plan.overdue.grid');
     expect(await overdue.locator('.q-grid-markup-head b').first().innerText()).toBe('rpl');
-    expect(await overdue.locator('.q-grid-markup-head img').evaluateAll((imgs) => imgs.map((i) => i.getAttributeNames()))).toEqual([['src']]);
+    expect(await overdue.locator('.q-grid-markup-head').first().evaluate((e) => e.innerHTML)).toBe('<b>rpl</b>');
+    expect(await overdue.locator('style, form, input').count()).toBe(0);
+    expect(await overdue.locator('.q-grid-head-text').first().isVisible()).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await screenshot(page, 'day-plans-agent-collection');
     await fill(page, 'day-start.agent-plan.collection', '2500');

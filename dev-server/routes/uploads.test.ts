@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
+import { sendAction } from '@core/http/action';
 import { HttpService } from '@core/http/http-service';
+import { prospectsApi } from '@features/visits/prospects/prospects.api';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { startDevServer, type DevServer } from '../server';
 import { storedUploads } from './uploads';
@@ -23,7 +25,7 @@ afterEach(async () => {
 describe('the upload routes of the stand-in server', () => {
   it('answer an upload and keep its fields and files for reading back', async () => {
     await ctx.files.writeFile('/p/GST.PDF', new Blob(['%PDF-1.4\n']));
-    const response = await HttpService.UploadNewPartyDocument({
+    const response = await sendAction(prospectsApi.UploadNewPartyDocument, {
       prospectId: 55, documentTypeId: 2, documentName: 'GST', updatedBy: 7, file: '/p/GST.PDF',
     });
     expect(await response.json()).toEqual({ succeeded: true, message: 'Document uploaded successfully', data: null });

@@ -165,6 +165,17 @@ describe('tracking buffer', () => {
     expect(ids[0]).toBe(1201);
   });
 
+  it('deletes the sent rows only where id and minute key both match, also past one statement of placeholders', async () => {
+    await fillBuffer(1300);
+    const sent = (await service.getPostTrackingDataModelList()).slice(0, 1200);
+    // a row of that id in the file now holds another minute than the one sent
+    const other = { id: 1250, TrackingDate: 'row 9' };
+    expect(await service.deleteSentTrackingRows([...sent, other])).toBe(1200);
+    const ids = (await service.getPostTrackingDataModelList()).map((r) => Number(r.id));
+    expect(ids).toHaveLength(100);
+    expect(ids[0]).toBe(1201);
+  });
+
   it('deletes nothing for an empty id list', async () => {
     await fillBuffer(3);
     expect(await service.deletePostTrackingDataInTable([])).toBe(0);

@@ -235,6 +235,26 @@ export class DatabaseService {
     return results.reduce((deleted, result) => deleted + result.changes, 0);
   }
 
+  /**
+   * Deletes the rows that a batch carried, each by its id and its minute key together, and returns how
+   * many went. A file replaced while the batch was on its way numbers its rows from 1 again: an id alone
+   * could then name a newer sample that was never sent.
+   */
+  async deleteSentTrackingRows(rows: readonly SqlRow[]): Promise<number> {
+    if (rows.length === 0) return 0;
+    const statements = [];
+    for (let start = 0; start < rows.length; start += IDS_PER_DELETE / 2) {
+      const chunk = rows.slice(start, start + IDS_PER_DELETE / 2);
+      statements.push({
+        sql: `DELETE FROM ${TRACKING_TABLE} WHERE (id, TrackingDate) IN (VALUES ${chunk.map(() => '(?, ?)').join(', ')})`,
+        params: chunk.flatMap((row) => [toSqlValue(row.id), toSqlValue(row.TrackingDate)]),
+      });
+    }
+    const db = await this.database;
+    const results = await db.batch(statements);
+    return results.reduce((deleted, result) => deleted + result.changes, 0);
+  }
+
   /** Deletes every buffered row. */
   async clearTrackingTable(): Promise<void> {
     await this.clearTable(TRACKING_TABLE);

@@ -30,9 +30,12 @@ export interface DialogRequest<T> {
   testId?: string;
 }
 
-/** A snack bar's look and how long it stays: the neutral bar for four seconds unless said otherwise. */
+/**
+ * A snack bar's look and how long it stays: the neutral bar for four seconds unless said otherwise.
+ * 'notice' is the floating amber bar with a check mark that confirms a small action (a copy).
+ */
 export interface SnackbarOptions {
-  kind?: 'error' | 'success' | 'plain';
+  kind?: 'error' | 'success' | 'plain' | 'notice';
   durationMs?: number;
 }
 
@@ -47,6 +50,8 @@ export interface Feedback {
    * neutral; it stays `durationMs` and a new toast or snack bar replaces it.
    */
   snackbar(message: string, options?: SnackbarOptions): void;
+  /** Closes the toast or snack bar on show, if any (its screen was left). */
+  dismissToast(): void;
   /** Resolves when the dialog has been closed. */
   errorDialog(message: string): Promise<void>;
   successDialog(message: string): Promise<void>;

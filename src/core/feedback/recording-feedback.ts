@@ -2,7 +2,7 @@ import { SNACKBAR_MS, type DialogRequest, type Feedback, type LoadingHandle, typ
 
 export type FeedbackEvent =
   | { type: 'errorToast' | 'successToast' | 'errorDialog' | 'successDialog'; message: string; loadingOpen: number }
-  | { type: 'snackbar'; message: string; loadingOpen: number; kind: 'error' | 'success' | 'plain'; durationMs: number }
+  | { type: 'snackbar'; message: string; loadingOpen: number; kind: 'error' | 'success' | 'plain' | 'notice'; durationMs: number }
   | { type: 'dialog'; request: DialogRequest<unknown>; loadingOpen: number };
 
 /**
@@ -14,6 +14,8 @@ export class RecordingFeedback implements Feedback {
   readonly events: FeedbackEvent[] = [];
   private open = 0;
   opened = 0;
+  /** How many times a screen closed the toast on show. */
+  toastsDismissed = 0;
   answer: (request: DialogRequest<unknown>) => unknown = (r) => (r.dismissible ? r.dismissValue : r.buttons[0]?.value);
 
   get loadingOpen(): number {
@@ -32,6 +34,9 @@ export class RecordingFeedback implements Feedback {
   }
   snackbar(message: string, options?: SnackbarOptions): void {
     this.events.push({ type: 'snackbar', message, loadingOpen: this.open, kind: options?.kind ?? 'plain', durationMs: options?.durationMs ?? SNACKBAR_MS });
+  }
+  dismissToast(): void {
+    this.toastsDismissed++;
   }
   async errorDialog(message: string): Promise<void> {
     this.events.push({ type: 'errorDialog', message, loadingOpen: this.open });

@@ -1,10 +1,14 @@
 // Declared server actions. Each area lists its actions once (`<area>.api.ts`) as data: method, path, body,
 // the reader of "data", whether the bearer token goes with it, and which failures get the standard
-// feedback and which are left to the caller. `runAction` sends one through `callApi`; a screen state runs
+// feedback and which are left to the caller. A multipart upload is an action too: its `form` builds the
+// fields and file parts in order. `runAction` sends one through `callApi`; a screen state runs
 // them through its `call` (`@core/state`), which also drops answers that come too late.
+import { log } from '@core/log';
 import { session } from '@core/session/session';
 import { callApi, reportFailure, type ApiResult, type Failure, type FailureWording, type Wait } from './api-call';
 import { HttpService, type RequestOptions } from './http-service';
+import { sendMultipart } from './transport';
+import type { UploadForm, UploadScratch } from './upload-form';
 
 export type FailureKind = Exclude<Failure['kind'], 'stale'>;
 export const FAILURE_KINDS: readonly FailureKind[] = ['refused', 'status', 'socket', 'timeout', 'unknown'];
@@ -26,6 +30,13 @@ export interface ActionSpec<A, T> {
   path: string | ((args: A) => string);
   /** The JSON body's keys (POST only); none when the action posts the headers only. */
   body?: (args: A) => Record<string, unknown>;
+  /**
+   * A multipart upload in place of a JSON body (POST, always authorised): the form's fields in order, then
+   * its file parts. Copies the builder prepares are handed to `scratch` and removed after the send.
+   */
+  form?: (args: A, scratch: UploadScratch) => Promise<UploadForm>;
+  /** The upload's Accept header; "multipart/form-data" unless said otherwise. */
+  accept?: string;
   /** A JSON array body in place of `body`: posted through `HttpService.postData` (always authorised). */
   list?: (args: A) => unknown[];
   /** Whether the bearer token goes with the request; true unless said otherwise. */
@@ -86,14 +97,32 @@ export function withPolicy<A, T>(
 /** The request of an action, with the token of this context's session where it is authorised. */
 export async function sendAction<A, T>(act: Action<A, T>, args: A, options?: RequestOptions): Promise<Response> {
   const path = typeof act.path === 'function' ? act.path(args) : act.path;
-  const body = act.body ? act.body(args) : {};
   const request = act.request || options ? { ...act.request, ...options } : undefined;
+  if (act.form) return sendUpload(act.form, args, path, act.accept, request);
+  const body = act.body ? act.body(args) : {};
   if (act.server === 'directory') return HttpService.getBaseUrlRequest(body, path, request);
   if (act.list) return HttpService.postData(await session.token(), act.list(args), path, request);
   const authorised = act.authorised ?? true;
   const token = authorised ? await session.token() : '';
   const response = await HttpService.sendRequestToServer(authorised, token, body, path, act.method === 'POST', request);
   return act.adapt ? act.adapt(response) : response;
+}
+
+async function sendUpload<A>(
+  build: NonNullable<ActionSpec<A, unknown>['form']>,
+  args: A,
+  path: string,
+  accept: string | undefined,
+  options: RequestOptions | undefined,
+): Promise<Response> {
+  const cleanups: (() => Promise<void>)[] = [];
+  try {
+    const form = await build(args, { afterSend: (cleanup) => cleanups.push(cleanup) });
+    return await sendMultipart({ path, token: await session.token(), fields: form.fields, files: form.files, accept, options });
+  } finally {
+    // a copy left behind never turns a sent upload into a failure
+    for (const cleanup of cleanups) await cleanup().catch((e: unknown) => log('Upload copies not removed:', e instanceof Error ? e.message : String(e)));
+  }
 }
 
 /** Whether a failure of this kind is left to the caller under the policy. */

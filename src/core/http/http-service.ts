@@ -4,49 +4,16 @@ import { carriesPassword, encodeJson } from './json';
 import { loggableBody } from './log-body';
 import { baseUrl, send, sendMultipart, type RequestOptions } from './transport';
 import { requestUrl } from './url-policy';
-import type { uploadOperations } from './uploads';
 
 export type { RequestOptions } from './transport';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-type Uploads = typeof uploadOperations;
-
-// The multipart uploads, with their forms and media handling, are a chunk of their own, loaded at the
-// first upload: nothing before the first screen sends one.
-const UPLOAD_NAMES = {
-  PartyCheckOut: true,
-  dealerDocumentationUpload: true,
-  DealerVerificationDocumentUpload: true,
-  CreateNewParty: true,
-  UploadNewPartyDocument: true,
-  NewPartyFollowUp: true,
-  SaveUnregisterPartyDataPost: true,
-  DayStartPostData: true,
-  SaveDealerPayment: true,
-  CreateExpense: true,
-  SaveOrderDataMultipart: true,
-  UploadDemoImage: true,
-  PostSaveSDAFarmerConnects: true,
-  SaveSalesReturnTransportDetailsRequest: true,
-  DeleteSalesReturnItemId: true,
-  CreateSalesReturnRequest: true,
-} satisfies Record<keyof Uploads, true>;
-
-function deferredUploads(): Uploads {
-  const operations: Partial<Record<keyof Uploads, unknown>> = {};
-  for (const name of Object.keys(UPLOAD_NAMES) as (keyof Uploads)[]) {
-    operations[name] = async (...args: unknown[]) => {
-      const { uploadOperations } = await import('./uploads');
-      return (uploadOperations[name] as (...a: unknown[]) => Promise<unknown>)(...args);
-    };
-  }
-  return operations as Uploads;
-}
-
-/** The one way to the company's JSON web API. Operations return the raw response; they never catch. */
+/**
+ * The one way to the company's JSON web API. Operations return the raw response; they never catch.
+ * Multipart uploads are declared actions of their areas (`form` in `@core/http/action`).
+ */
 export const HttpService = {
-  ...deferredUploads(),
   /** One JSON request to "base_url" + path. POST paths are trimmed; GET paths and bodies are not used as given. */
   async sendRequestToServer(
     withToken: boolean,

@@ -1,6 +1,12 @@
 // The check-in form's server actions. The hierarchy and state look-ups concern the logged-in user; the
 // party search concerns the acting member picked on the form.
 import { defineActions, withPolicy } from '@core/http/action';
+import { real } from '@core/http/json';
+import { multipartText } from '@core/http/multipart';
+import { given, reduced, UploadForm, type FileArg, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
+import { log } from '@core/log';
+import { session } from '@core/session/session';
+import { ports } from '@platform/registry';
 import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { ConfigurationModel, GetFieldCropsDataModel } from '@core/records/choice.records';
 import { PartyListDataModel } from '@core/records/party.records';
@@ -115,3 +121,113 @@ export const dayPlansApi = defineActions('dayPlans', {
     failures: { silent: ['refused'], unknownText: 'An unknown error occurred :getPartyPaymentCollectionDataByAgentId' },
   },
 });
+
+export interface DayStartPostDataArgs {
+  agentId: number;
+  /** 1 for a day start, 2 for a day end. */
+  startOrEnd: number;
+  date: string | Date;
+  startKm: MultipartValue;
+  endKm: MultipartValue;
+  updatedBy: number;
+  latitude: number;
+  longitude: number;
+  tourPurposeId: number;
+  tourPurposeDetail: string;
+  vehicleTypeId: number;
+  tourTypeId: number;
+  placesPlanned: string;
+  visitedPlaces: readonly MultipartValue[];
+  visitedPartyIds: readonly MultipartValue[];
+  dayEndedBy: number;
+  locationDetail: string;
+  gpsOn: MultipartValue;
+  batteryPercentage: MultipartValue;
+  startPhoto: FileArg;
+  endPhoto: FileArg;
+  agentType: MultipartValue;
+  salesPlan: MultipartValue;
+  paymentCollectionPlan: MultipartValue;
+}
+
+/** The attendance of a day start or a day end. Every failure is the caller's to tell. */
+export const attendanceApi = defineActions('day-start.attendance', {
+  /** A day start or day end with its photo; the reduced photo is removed once sent. */
+  DayStartPostData: {
+    method: 'POST',
+    path: 'EmployeeAttendance/InsertUpdateEmployeeAttendance',
+    form: dayStartPostDataForm,
+    failures: { silent: 'all' },
+  },
+});
+
+/** The items' plain texts joined by a comma and a blank (A, B), without brackets. */
+function joined(items: readonly MultipartValue[]): string {
+  return items.map(multipartText).join(', ');
+}
+
+async function dayStartPostDataForm(a: DayStartPostDataArgs, scratch: UploadScratch): Promise<UploadForm> {
+  try {
+    const base = await session.get('base_url');
+    if (!base) throw new Error('BASE_URL is empty or null');
+    const form = new UploadForm()
+      .field('fkAgentId', a.agentId)
+      .field('entryIP', '')
+      .field('isDayStartEnd', a.startOrEnd)
+      .field('dayStartEndDate', a.date)
+      .field('dayStartKM', a.startKm)
+      .field('dayEndKM', a.endKm)
+      .field('updatedBy', a.updatedBy)
+      .field('latitude', real(a.latitude))
+      .field('longitude', real(a.longitude))
+      .field('tourPurposeId', a.tourPurposeId)
+      .field('tourPurposeOtherDetail', a.tourPurposeDetail)
+      .field('vehicleTypeId', a.vehicleTypeId)
+      .field('tourTypeId', a.tourTypeId)
+      .field('planToVisitPlaces', a.placesPlanned)
+      .field('visitedPartyPlaces', joined(a.visitedPlaces))
+      .field('visitedPartyIds', joined(a.visitedPartyIds))
+      .field('isDayEndByAdmin', '0')
+      .field('dayEndById', a.dayEndedBy)
+      .field('locationDetail', a.locationDetail)
+      .field('gpsType', '1')
+      .field('isGPSOnOff', a.gpsOn)
+      .field('batteryPercentage', a.batteryPercentage)
+      .field('agentSDAType', a.agentType)
+      .field('visitedPlaces', joined(a.visitedPlaces))
+      .field('SalesPlan', a.salesPlan)
+      .field('PaymentCollectionPlan', a.paymentCollectionPlan);
+
+    const isStart = a.startOrEnd === 1;
+    const photo = isStart ? a.startPhoto : a.endPhoto;
+    // A photo problem never stops the attendance itself.
+    try {
+      if (!given(photo) || !(await ports.files.exists(photo))) {
+        log('Attendance photo not found; sending without a photo');
+      } else {
+        const reducedCopy = await reduced(photo);
+        // the copy was read into the request; the photo as taken stays
+        scratch.afterSend(async () => {
+          try {
+            if (await ports.files.exists(reducedCopy)) await ports.files.remove(reducedCopy);
+          } catch (error) {
+            log(`Reduced attendance photo could not be removed: ${error instanceof Error ? error.message : String(error)}`);
+          }
+        });
+        const copy = (await ports.files.exists(reducedCopy)) ? await ports.files.readFile(reducedCopy) : undefined;
+        if (copy && copy.size > 0) form.file(isStart ? 'dayStartPhoto' : 'dayEndPhoto', reducedCopy);
+        else log('Reduced attendance photo is missing or empty; sending without a photo');
+      }
+    } catch (error) {
+      log(`Attendance photo could not be prepared: ${error instanceof Error ? error.message : String(error)}`);
+    }
+
+    log(`${base}EmployeeAttendance/InsertUpdateEmployeeAttendance`);
+    log(`File parts: ${form.files.length}`);
+    return form;
+  } catch (error) {
+    log('DAY START / DAY END API ERROR');
+    log(error instanceof Error ? error.message : String(error));
+    throw error;
+  }
+}

@@ -1,10 +1,10 @@
 // The sales return screens' server actions: the return types and the search of the user's returns; the
 // entry's lists (parties, main categories, conditions, products and packings, asked as the home and the
 // order entry ask them) and its two uploads, the save of a return and the delete of a saved line.
-import { defineActions, withPolicy } from '@core/http/action';
-import { callApi, type ApiResult, type Failure } from '@core/http/api-call';
-import { HttpService } from '@core/http/http-service';
-import type { CreateSalesReturnArgs } from '@core/http/uploads';
+import { defineActions, runAction, withPolicy, type Action } from '@core/http/action';
+import type { ApiResult, Failure } from '@core/http/api-call';
+import { real } from '@core/http/json';
+import { given, logForm, sentName, textOrEmpty, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
@@ -120,17 +120,43 @@ export function tellReturnFailure(failure: Failure, refusedFallback: string): vo
   if (text !== null) feedback().errorToast(text);
 }
 
-async function upload(send: () => Promise<Response | null>, what: string, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return callApi({
-    send: async () => {
-      const response = await send();
-      if (!response) throw new Error('No company address is stored');
-      return response;
-    },
+const CREATE_PATH = 'SalesReturn/CreateSalesReturnRequest';
+
+export interface CreateSalesReturnArgs {
+  mainCategoryId: number;
+  purchasePartyId: MultipartValue;
+  partyDocument?: FileArg;
+  salesInvoiceDocument?: FileArg;
+  partyId: MultipartValue;
+  updatedBy: MultipartValue;
+  returnType: number;
+  salesReturnId: MultipartValue;
+  depotReceived: boolean;
+  items: readonly Record<string, unknown>[];
+  /** Parallel to the items: each item's condition photo, if any. */
+  conditionPhotos: readonly FileArg[];
+  /** Parallel to the items: each item's depot receipt document, if any. */
+  depotReceiptDocuments: readonly FileArg[];
+}
+
+/** The two uploads of the entry; each is told by the caller, in the red toast of the sales return screens. */
+export const returnUploadsApi = defineActions('salesReturns.uploads', {
+  /** A sales return with its items, the party and invoice documents and each item's photo and receipt, all as they are. */
+  CreateSalesReturnRequest: { method: 'POST', path: CREATE_PATH, accept: '*/*', form: createSalesReturnRequestForm, failures: { silent: 'all' }, wait: 'dialog' },
+  /** Removes one item of a sales return. */
+  DeleteSalesReturnItemId: {
+    method: 'POST',
+    path: 'SalesReturn/DeleteSalesReturnItem',
+    // the sales-return service answers only to a plain accept-anything
+    accept: '*/*',
+    form: async (salesReturnItemId: number) => new UploadForm().field('SalesReturnItemId', salesReturnItemId),
+    failures: { silent: 'all' },
     wait: 'dialog',
-    report: 'silent',
-    isCurrent,
-  }).then((result) => {
+  },
+});
+
+async function upload<A>(act: Action<A, unknown>, args: A, what: string, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
+  return runAction(act, args, { isCurrent }).then((result) => {
     if (!result.ok && result.failure.kind !== 'stale' && result.failure.kind !== 'refused' && result.failure.kind !== 'status') {
       log(`Error ${what}: `, result.failure.error instanceof Error ? result.failure.error.message : String(result.failure.error));
     }
@@ -140,10 +166,72 @@ async function upload(send: () => Promise<Response | null>, what: string, isCurr
 
 /** Sends the whole return with its files; the caller tells the outcome. */
 export function saveSalesReturn(args: CreateSalesReturnArgs, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return upload(() => HttpService.CreateSalesReturnRequest(args), 'submitting sales return', isCurrent);
+  return upload(returnUploadsApi.CreateSalesReturnRequest, args, 'submitting sales return', isCurrent);
 }
 
 /** Removes one saved line on the server at once; the caller tells the outcome. */
 export function deleteSalesReturnItem(salesReturnItemId: number, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return upload(() => HttpService.DeleteSalesReturnItemId(salesReturnItemId), 'deleting sales return item', isCurrent);
+  return upload(returnUploadsApi.DeleteSalesReturnItemId, salesReturnItemId, 'deleting sales return item', isCurrent);
 }
+
+async function createSalesReturnRequestForm(a: CreateSalesReturnArgs): Promise<UploadForm> {
+  const form = new UploadForm()
+    .field('FKMainCategoryId', a.mainCategoryId)
+    .field('PurchasePartyId', a.purchasePartyId)
+    .field('PartyId', a.partyId)
+    .field('UpdatedBy', a.updatedBy)
+    .field('SalesReturnType', a.returnType)
+    .field('SalesReturnId', a.salesReturnId)
+    .field('IsDepotReceivedDocument', a.depotReceived ? '1' : '0');
+  const itemField = (i: number, ending: string) => `liSalesReturnItemBAL[${i}].${ending}`;
+  for (const [i, item] of a.items.entries()) {
+    for (const [ending, key, fallback] of SALES_RETURN_ITEM_FIELDS) {
+      const value = item[key];
+      // the quantities are doubles on the server: 2 goes as "2.0"
+      const sent = typeof value === 'number' && SALES_RETURN_QUANTITIES.has(key) ? real(value) : value;
+      form.field(itemField(i, ending), sent === null || sent === undefined ? fallback : textOrEmpty(sent));
+    }
+  }
+  const documents: [string, FileArg][] = [
+    ['SalesReturnPartyDocument', a.partyDocument],
+    ['SalesInvoicePartyDocument', a.salesInvoiceDocument],
+  ];
+  for (const [field, file] of documents) {
+    if (given(file)) form.file(field, file);
+    form.field(`${field}Name`, given(file) ? sentName(file) : '');
+  }
+  // each item's own files: the part, and its name in the item's field (which keeps its place)
+  const itemFiles: [readonly FileArg[], string][] = [
+    [a.conditionPhotos, 'materialCondidtionUpload'],
+    [a.depotReceiptDocuments, 'depotReceivedDocument'],
+  ];
+  for (const [list, ending] of itemFiles) {
+    for (const [i, file] of list.entries()) {
+      if (!given(file)) continue;
+      form.file(itemField(i, ending), file);
+      form.field(itemField(i, `${ending}Name`), sentName(file));
+    }
+  }
+  await logForm(form, CREATE_PATH, '--- CreateSalesReturnRequest API Request ---');
+  return form;
+}
+
+/** The fields of a sales-return item: the ending of the field's name, the item's key, and the text when it has none. */
+const SALES_RETURN_ITEM_FIELDS: readonly [ending: string, key: string, fallback: string][] = [
+  ['salesReturnItemId', 'salesReturnItemId', '0'],
+  ['fkSalesReturnId', 'fkSalesReturnId', '0'],
+  ['productId', 'productId', '0'],
+  ['productItemId', 'productItemId', '0'],
+  ['NoOfUnitinShipper', 'noOfUnitinShipper', '0'],
+  ['srnBoxQTY', 'srnBoxQTY', '0.0'],
+  ['srmLooseQTY', 'srmLooseQTY', '0.0'],
+  ['totalQTY', 'totalQTY', '0.0'],
+  ['depotReceivedDocumentName', 'depotReceivedDocumentName', ''],
+  ['materialCondidtion', 'materialCondidtion', '1'],
+  ['materialCondidtionUploadName', 'materialCondidtionUploadName', ''],
+  ['batchNoBySO', 'batchNoBySO', ''],
+  ['expiryDateBySO', 'expiryDateBySO', ''],
+  ['srnReason', 'srnReason', ''],
+];
+
+const SALES_RETURN_QUANTITIES = new Set(['srnBoxQTY', 'srmLooseQTY', 'totalQTY']);

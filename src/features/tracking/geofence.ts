@@ -3,13 +3,14 @@
 import { session } from '@core/session/session';
 import type { SqlRow } from '@core/db/driver';
 import { readJsonBody } from '@core/http/response';
-import { partyUploads } from '@core/http/uploads/party-uploads';
+import { sendAction } from '@core/http/action';
 import { log } from '@core/log';
 import type { ServiceInstance } from '@platform/background-service/port';
 import { distanceBetween } from '@platform/geolocation/port';
 import { ports } from '@platform/registry';
 import type { TrackingDatabase } from './tracking-db';
 import { localIso, parseLocalDateTime } from './tracking-time';
+import { loadPartyCheckOut } from '@features/visits';
 
 export const AUTO_VISIT_RADIUS_M = 50;
 export const NEARBY_RADIUS_M = 200;
@@ -185,7 +186,7 @@ export async function PostAutoPartyVisitToServer(party: CachedParty, latitude: n
     const bearer = await session.getOr('token', '');
     if (userId === 0 || bearer === '') return false;
     const now = new Date();
-    const response = await partyUploads.PartyCheckOut({
+    const response = await sendAction(await loadPartyCheckOut(), {
       visitId: 0,
       agentId: userId,
       partyIds: String(party.partyId),

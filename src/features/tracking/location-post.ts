@@ -8,7 +8,6 @@ import { HttpService } from '@core/http/http-service';
 import { readJsonBody } from '@core/http/response';
 import { log } from '@core/log';
 import { DatabaseService } from '@core/db/database-service';
-import type { SqlRow } from '@core/db/driver';
 import { ports } from '@platform/registry';
 import { acquirePostLease, newLeaseOwner, POST_LEASE_MS, releasePostLease } from './post-lease';
 import type { TrackingDatabase } from './tracking-db';
@@ -101,10 +100,6 @@ async function deviceDescription(): Promise<string> {
   }
 }
 
-function rowId(row: SqlRow): number {
-  return Number(row.id);
-}
-
 async function takeLease(db: TrackingDatabase, owner: string, waitMs: number): Promise<boolean> {
   const driver = await db.database;
   const until = Date.now() + waitMs;
@@ -152,9 +147,9 @@ async function postBatch(a: BatchArgs): Promise<FollowUp> {
       return { kind: 'none' };
     }
     const answer = readAnswer(await readJsonBody(response));
-    // What the server accepted is on the server: only those rows leave, by id, so rows written
-    // while the request was in flight stay for the next batch.
-    if (answer.succeeded) await a.db.deletePostTrackingDataInTable(rows.map(rowId));
+    // What the server accepted is on the server: only those rows leave, by id and minute, so rows
+    // written while the request was in flight stay for the next batch.
+    if (answer.succeeded) await a.db.deleteSentTrackingRows(rows);
     const stop: FollowUp = { kind: 'stop', isTrackingAllow, isAllowForgroundService };
 
     if (a.mode === 1) {

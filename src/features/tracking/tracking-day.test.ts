@@ -71,6 +71,19 @@ describe('a simulated working day', () => {
 });
 
 describe('posts from several contexts at once', () => {
+  it('take out of a file replaced while their batch was on its way only the rows they sent', async () => {
+    w.at(onDay(10));
+    for (let m = 0; m < 5; m++) await w.engineDb.insertTrackingDataModel(sample(minuteKey(onDay(10, m))));
+    w.answers.push({ delayMs: 150, body: { succeeded: true, message: 'Saved', data: null } });
+    const posting = postLocationDataFromHandler(w.engineDb, USER_ID, nowTrackDate(), 0, '');
+    await vi.waitFor(() => expect(w.batches).toHaveLength(1));
+    overwriteFirstPage();
+    // the new file numbers its rows from 1 again, as the batch on its way did
+    for (let m = 5; m < 8; m++) await w.uiDb.insertTrackingDataModel(sample(minuteKey(onDay(10, m))));
+    await posting;
+    expect(keysOf(await w.uiDb.getPostTrackingDataModelList())).toEqual([5, 6, 7].map((m) => minuteKey(onDay(10, m))));
+  });
+
   it('never carry a row twice and lose none, whoever posts first', async () => {
     w.at(onDay(10));
     for (let m = 0; m < 10; m++) {
@@ -100,6 +113,13 @@ describe('posts from several contexts at once', () => {
     expect(await w.uiDb.getTrackingCount()).toBe(0);
   });
 });
+
+/** Something writes over the first page of the open database file, its header included. */
+function overwriteFirstPage(): void {
+  const bytes = readFileSync(w.temp.file);
+  bytes.fill(0x5a, 0, 4096);
+  writeFileSync(w.temp.file, bytes);
+}
 
 function sample(key: string) {
   return {
@@ -189,12 +209,7 @@ describe('a ten-hour day that goes wrong in every way, on a fake clock', () => {
       w.ctx.geolocation.position = fakePosition(22.3 + m * 1e-5, 73.18);
       // the engine's process is killed twice and comes back with a connection of its own
       if (m === 200 || m === 420) handler = new LocationServiceHandler(new DatabaseService(w.temp.connect));
-      if (m === DAMAGE_AT) {
-        // something writes over the first page of the open file
-        const bytes = readFileSync(w.temp.file);
-        bytes.fill(0x5a, 0, 4096);
-        writeFileSync(w.temp.file, bytes);
-      }
+      if (m === DAMAGE_AT) overwriteFirstPage();
       const key = minuteKey(new Date());
       ticks.push(handler.onRepeatEvent());
       await vi.advanceTimersByTimeAsync(FIX_MS);

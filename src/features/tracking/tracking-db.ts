@@ -11,6 +11,7 @@ export type TrackingDatabase = Pick<
   | 'getPostTrackingDataModelList'
   | 'getPostTrackingDataDateWiseDataModelList'
   | 'deletePostTrackingDataInTable'
+  | 'deleteSentTrackingRows'
   | 'deleteOldRecords'
   | 'getCachedParties'
 >;

@@ -12,6 +12,12 @@ import type { UnregisteredPartyDataModel } from './unregistered/unregistered.rec
 export type { GetNewPartyDataModel };
 export type { UnregisteredPartyDataModel };
 
+/**
+ * The check-out upload, which tracking also posts for an automatic visit; loaded when first asked, so the
+ * area's actions stay out of the start.
+ */
+export const loadPartyCheckOut = () => import('./visits.api').then((m) => m.visitsApi.PartyCheckOut);
+
 /** How the visit screen was reached; it decides the screen that replaces the visit when it is left. */
 export type VisitMode = 0 | 1 | 2;
 

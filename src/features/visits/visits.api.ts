@@ -1,10 +1,11 @@
 // The visit screens' server actions. The list runs its loads as one chain under one loading indicator,
 // so its actions leave every failure to the list, which tells it once the indicator is closed. The visit
-// form's uploads go through the core's multipart senders.
-import { defineActions } from '@core/http/action';
-import { callApi, type ApiResult } from '@core/http/api-call';
-import { HttpService } from '@core/http/http-service';
-import type { NewPartyFollowUpArgs, PartyCheckOutArgs } from '@core/http/uploads';
+// form's uploads (the check-out, also posted by tracking for automatic visits, and the prospect's
+// follow-up) are multipart actions of their own.
+import { defineActions, runAction } from '@core/http/action';
+import type { ApiResult } from '@core/http/api-call';
+import { real } from '@core/http/json';
+import { given, realText, reduced, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
 import { ConfigurationModel, GetFieldCropsDataModel } from '@core/records/choice.records';
 import { visitRowsFromJson } from './visits.records';
 
@@ -26,7 +27,55 @@ export interface CancelVisitBody {
   visitDate: string;
 }
 
+export interface PartyCheckOutArgs {
+  visitId: number;
+  agentId: number;
+  partyIds: string;
+  visitDate: string;
+  visitTypeId: number;
+  /** A fix's coordinates; "" where the visit has no position yet (a direct visit's registration). */
+  latitude: number | string;
+  longitude: number | string;
+  locationDetail: string;
+  comment: string;
+  followUpDate: string;
+  visitStatus: string;
+  visitType: string;
+  updatedBy: MultipartValue;
+  visitStart: string;
+  visitEnd: string;
+  photo: FileArg;
+  /** "EmployeePartyVisit/UpdateEmployeePartyVisit", ".../UpdateDirectEmployeePartyVisit" or ".../AutoEmployeePartyVisit" */
+  path: string;
+  /** The visit-for ids of a planned visit; ids of 0 are left out. */
+  liMapPartyVisitFor?: number[];
+}
+
+export interface NewPartyFollowUpArgs {
+  prospectId: number;
+  agentId: number;
+  visitedOn: string;
+  visitTypeId: number;
+  comment: string;
+  followUpDate: string;
+  latitude: number;
+  longitude: number;
+  visitStart: string;
+  visitEnd: string;
+  updatedBy: number;
+  photo: FileArg;
+}
+
 export const visitsApi = defineActions('visits', {
+  /** A visit's check-out (planned, direct or automatic, by the path) with its reduced photo. */
+  PartyCheckOut: { method: 'POST', path: (a: PartyCheckOutArgs) => a.path, form: partyCheckOutForm, failures: { silent: 'all' } },
+  /** A follow-up visit of a prospect with its reduced photo. */
+  NewPartyFollowUp: {
+    method: 'POST',
+    path: 'EmployeePartyVisit/InsertNewPartyVisit',
+    form: newPartyFollowUpForm,
+    failures: { silent: 'all' },
+  },
   getCancelVisitReasonData: {
     method: 'POST',
     path: 'Other/GetEnumByType',
@@ -93,10 +142,64 @@ export const CHECK_OUT_PATH = 'EmployeePartyVisit/UpdateEmployeePartyVisit';
 
 /** Sends a visit (a check-out, or a direct visit's registration by the path); the caller tells the outcome. */
 export function partyCheckOut(a: PartyCheckOutArgs, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return callApi({ send: () => HttpService.PartyCheckOut(a), report: 'silent', isCurrent });
+  return runAction(visitsApi.PartyCheckOut, a, { isCurrent });
 }
 
 /** Sends a prospect's follow-up visit; the caller tells the outcome. */
 export function newPartyFollowUp(a: NewPartyFollowUpArgs, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return callApi({ send: () => HttpService.NewPartyFollowUp(a), report: 'silent', isCurrent });
+  return runAction(visitsApi.NewPartyFollowUp, a, { isCurrent });
 }
+
+async function partyCheckOutForm(a: PartyCheckOutArgs): Promise<UploadForm> {
+  const form = new UploadForm()
+    .field('PartyVisitId', a.visitId)
+    .field('FkAgentId', a.agentId)
+    .field('FkPartyIds', a.partyIds)
+    .field('VisitDate', a.visitDate)
+    .field('PartyVisitTypeId', a.visitTypeId)
+    .field('Latitude', realText(a.latitude))
+    .field('Longitude', realText(a.longitude))
+    .field('LocationDetail', a.locationDetail)
+    .field('Comment', a.comment)
+    .field('FollowUpDate', a.followUpDate)
+    .field('VisitStatus', a.visitStatus)
+    .field('VisitType', a.visitType)
+    // one blank, not an empty text: the check-out's reader wants a value here
+    .field('EntryIP', ' ')
+    .field('UpdatedBy', a.updatedBy)
+    .field('VisitStartOn', a.visitStart)
+    .field('VisitEndOn', a.visitEnd)
+    .field('VisitPhotoName', '');
+  if (a.liMapPartyVisitFor) {
+    let i = 0;
+    for (const id of a.liMapPartyVisitFor) {
+      if (id === 0) continue;
+      form.field(`liMapPartyVisitFor[${i}].fkPartyVisitForID`, id);
+      i++;
+    }
+  }
+  if (given(a.photo)) form.file('UploadVisitPhoto', await reduced(a.photo));
+  return form;
+}
+
+async function newPartyFollowUpForm(a: NewPartyFollowUpArgs): Promise<UploadForm> {
+  const form = new UploadForm()
+    .field('NewPartyVisitId', '0')
+    .field('FkNewPartyId', a.prospectId)
+    .field('FkAgentId', a.agentId)
+    .field('VisitedOn', a.visitedOn)
+    .field('PartyVisitTypeId', a.visitTypeId)
+    .field('Comment', a.comment)
+    .field('FollowUpDate', a.followUpDate)
+    .field('VisitStatus', '0')
+    .field('Latitude', real(a.latitude))
+    .field('Longitude', real(a.longitude))
+    .field('VisitStartOn', a.visitStart)
+    .field('VisitEndOn', a.visitEnd)
+    .field('EntryIP', '')
+    .field('UpdatedBy', a.updatedBy)
+    .field('VisitPhotoName', '');
+  if (given(a.photo)) form.file('VisitPhoto', await reduced(a.photo));
+  return form;
+}
+

@@ -1,10 +1,7 @@
 import { useMemo } from 'react';
-import DOMPurify from 'dompurify';
+import { cleanMarkup } from '@core/markup/clean-markup';
 
-/** Markup that the server wrote, with scripts, handlers and foreign elements removed. */
-export function cleanMarkup(markup: string): string {
-  return DOMPurify.sanitize(markup, { USE_PROFILES: { html: true } });
-}
+export { cleanMarkup };
 
 /** A header cell drawn from server markup (formatted text only). */
 export function MarkupHeader({ markup }: { markup: string }) {

@@ -4,10 +4,11 @@
 // posts its check-in and its check-out through here too, with its own engine. What follows a success
 // (closing pages, the dialog, a share) is the caller's.
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
-import { callApi, reportFailure } from '@core/http/api-call';
-import { HttpService } from '@core/http/http-service';
+import { runAction } from '@core/http/action';
+import { reportFailure } from '@core/http/api-call';
 import { localDateTimeText } from '@core/local-time';
 import { log } from '@core/log';
+import { attendanceApi } from '../day-start.api';
 import type { PartyListDataModel } from '@core/records/party.records';
 import { session } from '@core/session/session';
 import { trackingControl, trackingFailureText } from '@core/tracking-contract';
@@ -156,35 +157,31 @@ async function send(r: CheckInRequest, g: Gathered): Promise<boolean> {
   const partyPlaces = end ? [end.visitedPlaces] : r.parties.map((p) => p.cityName ?? '');
   const v = r.values;
 
-  const result = await callApi({
-    send: () =>
-      HttpService.DayStartPostData({
-        agentId: userId,
-        startOrEnd: end ? 2 : 1,
-        date: localDateTimeText(r.pressTime),
-        startKm: v.openingKm,
-        endKm: end ? end.closingKm : '0',
-        updatedBy: userId,
-        latitude: g.position.latitude,
-        longitude: g.position.longitude,
-        tourPurposeId: v.tourPurposeId,
-        tourPurposeDetail: v.otherPurpose,
-        vehicleTypeId: v.vehicleTypeId,
-        tourTypeId: v.tourTypeId,
-        placesPlanned: v.placeToVisit,
-        visitedPlaces: partyPlaces,
-        visitedPartyIds: partyIds,
-        dayEndedBy: userId,
-        locationDetail: g.locationDetail,
-        gpsOn: g.gpsOn,
-        batteryPercentage: g.battery,
-        startPhoto: end ? '' : v.dayStartPhoto,
-        endPhoto: end ? end.photo : '',
-        agentType: r.userType,
-        salesPlan: r.salesPlan,
-        paymentCollectionPlan: r.paymentPlan,
-      }),
-    report: 'silent',
+  const result = await runAction(attendanceApi.DayStartPostData, {
+    agentId: userId,
+    startOrEnd: end ? 2 : 1,
+    date: localDateTimeText(r.pressTime),
+    startKm: v.openingKm,
+    endKm: end ? end.closingKm : '0',
+    updatedBy: userId,
+    latitude: g.position.latitude,
+    longitude: g.position.longitude,
+    tourPurposeId: v.tourPurposeId,
+    tourPurposeDetail: v.otherPurpose,
+    vehicleTypeId: v.vehicleTypeId,
+    tourTypeId: v.tourTypeId,
+    placesPlanned: v.placeToVisit,
+    visitedPlaces: partyPlaces,
+    visitedPartyIds: partyIds,
+    dayEndedBy: userId,
+    locationDetail: g.locationDetail,
+    gpsOn: g.gpsOn,
+    batteryPercentage: g.battery,
+    startPhoto: end ? '' : v.dayStartPhoto,
+    endPhoto: end ? end.photo : '',
+    agentType: r.userType,
+    salesPlan: r.salesPlan,
+    paymentCollectionPlan: r.paymentPlan,
   });
 
   if (!result.ok) {

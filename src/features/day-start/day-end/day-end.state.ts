@@ -4,8 +4,8 @@
 import type { ScreenArgs } from '@core/nav/screens';
 import { DatabaseService } from '@core/db/database-service';
 import { feedback } from '@core/feedback/feedback';
-import { callApi } from '@core/http/api-call';
-import { HttpService } from '@core/http/http-service';
+import { runAction } from '@core/http/action';
+import type { ApiResult } from '@core/http/api-call';
 import { localDateTimeText } from '@core/local-time';
 import { log } from '@core/log';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
@@ -16,6 +16,7 @@ import { trackingControl } from '@core/tracking-contract';
 import { createPhotoField } from '@core/ui/photo-field';
 import { ports } from '@platform/registry';
 import { errorText } from '../check-in/check-in';
+import { attendanceApi } from '../day-start.api';
 
 export type DayEndArgs = ScreenArgs['DayEndScreen'];
 
@@ -92,7 +93,7 @@ export function createDayEndState(args: DayEndArgs, close: (saved: boolean) => v
   screen.onDispose(photoField.store.subscribe((p) => set({ photo: p.path ?? '' })));
   let busy = false;
 
-  async function gatherAndSend(): Promise<Awaited<ReturnType<typeof callApi>>> {
+  async function gatherAndSend(): Promise<ApiResult<unknown>> {
     const rows = await DatabaseService.instance.getTrackingDataModelList();
     if (rows.length > 0) {
       try {
@@ -109,35 +110,31 @@ export function createDayEndState(args: DayEndArgs, close: (saved: boolean) => v
     const battery = await ports.battery.level();
     const s = get();
     const visited = s.visitedPlaces.replaceAll('[', '').replaceAll(']', '').trim();
-    return callApi({
-      send: () =>
-        HttpService.DayStartPostData({
-          agentId: args.userId,
-          startOrEnd: 2,
-          date: localDateTimeText(clock()),
-          startKm: '0',
-          endKm: s.closingKm,
-          updatedBy: args.userId,
-          latitude: position.latitude,
-          longitude: position.longitude,
-          tourPurposeId: s.tourPurposeId,
-          tourPurposeDetail: s.otherPurpose,
-          vehicleTypeId: s.vehicleTypeId,
-          tourTypeId: s.tourTypeId,
-          placesPlanned: s.placeToVisit,
-          visitedPlaces: [visited],
-          visitedPartyIds: [],
-          dayEndedBy: args.userId,
-          locationDetail,
-          gpsOn,
-          batteryPercentage: battery,
-          startPhoto: '',
-          endPhoto: s.photo,
-          agentType: args.userType ?? 0,
-          salesPlan: '0',
-          paymentCollectionPlan: '0',
-        }),
-      report: 'silent',
+    return runAction(attendanceApi.DayStartPostData, {
+      agentId: args.userId,
+      startOrEnd: 2,
+      date: localDateTimeText(clock()),
+      startKm: '0',
+      endKm: s.closingKm,
+      updatedBy: args.userId,
+      latitude: position.latitude,
+      longitude: position.longitude,
+      tourPurposeId: s.tourPurposeId,
+      tourPurposeDetail: s.otherPurpose,
+      vehicleTypeId: s.vehicleTypeId,
+      tourTypeId: s.tourTypeId,
+      placesPlanned: s.placeToVisit,
+      visitedPlaces: [visited],
+      visitedPartyIds: [],
+      dayEndedBy: args.userId,
+      locationDetail,
+      gpsOn,
+      batteryPercentage: battery,
+      startPhoto: '',
+      endPhoto: s.photo,
+      agentType: args.userType ?? 0,
+      salesPlan: '0',
+      paymentCollectionPlan: '0',
     });
   }
 

@@ -1,6 +1,9 @@
 // The demo screens' server actions. Each screen words its failures itself ("Server Error: " and the
 // code, "Connectivity error occurred"), so every kind is left to it.
 import { defineActions } from '@core/http/action';
+import { compressedVideo, given, isPhoto, isVideo, reduced, UploadForm, type FileArg, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
+import { timedFileIn } from '@core/media/file-names';
+import { ports } from '@platform/registry';
 import type { Failure } from '@core/http/api-call';
 import { feedback } from '@core/feedback/feedback';
 import { ConfigurationModel, GetSDAAppointDataBySearch } from '@core/records';
@@ -9,7 +12,29 @@ import { GetSDAFarmerDEMODataBySearchModel } from './demo.records';
 
 export const CONNECTIVITY_ERROR = 'Connectivity error occurred';
 
+export interface UploadDemoImageArgs {
+  demoId: MultipartValue;
+  /** 1 from the capture screen, 2 from the review screen, 3 from the testimonial screen. */
+  kind: number;
+  updatedBy: number;
+  files: readonly FileArg[];
+}
+
+// the folder of the app's storage where a demo upload prepares its copies
+const DEMO_UPLOAD_WORK = 'demo-upload-work';
+
 export const demosApi = defineActions('field-staff.demos', {
+  /**
+   * A farmer demo's photos and videos. Kind 3 (testimonial) sends only its first file, and only a video;
+   * the other kinds send photos reduced and videos compressed, at their index in the list.
+   */
+  UploadDemoImage: {
+    method: 'POST',
+    path: 'SDAFarmerDemo/SaveSDAFarmerDemoImage',
+    form: uploadDemoImageForm,
+    failures: { silent: 'all' },
+    wait: 'dialog',
+  },
   /** The demos: 0 for all, the field staff segment, the user or agent, the year, and 1 from the demo menu. */
   getSDAFarmerDEMODataBySearch: {
     method: 'GET',
@@ -68,4 +93,30 @@ export async function tellDemoFailure(failure: Failure): Promise<void> {
     default:
       await feedback().errorDialog(CONNECTIVITY_ERROR);
   }
+}
+
+/**
+ * The reduced and compressed copies are made in a work folder of their own, never beside the demo's
+ * files, and are removed once the answer (or the failure) is in.
+ */
+async function uploadDemoImageForm(a: UploadDemoImageArgs, scratch: UploadScratch): Promise<UploadForm> {
+  const form = new UploadForm().field('SDAFarmerDemoId', a.demoId).field('Type', a.kind).field('UpdatedBy', a.updatedBy);
+  const prefix = (i: number) => `sdaFamerDemoImageList[${i}]`;
+  const files = a.kind === 3 ? a.files.slice(0, 1) : a.files;
+  const work = await timedFileIn(`${(await ports.files.appStoragePath()).replace(/\/+$/, '')}/${DEMO_UPLOAD_WORK}`, 'work');
+  scratch.afterSend(() => ports.files.removeFolder(work));
+  for (const [i, file] of files.entries()) {
+    if (!given(file)) continue;
+    form.field(`${prefix(i)}.sdaFarmerDemoImageId`, '0');
+    let sent: string | undefined;
+    if (isVideo(file)) {
+      sent = await compressedVideo(file, work);
+      // the compressor reports its failure as no file; the demo cannot go without it
+      if (!sent) throw new Error('Video compression failed');
+    } else if (a.kind !== 3 && isPhoto(file)) {
+      sent = await reduced(file, work);
+    }
+    if (sent) form.file(`${prefix(i)}.files`, sent);
+  }
+  return form;
 }

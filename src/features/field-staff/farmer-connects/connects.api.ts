@@ -1,9 +1,8 @@
 // The server actions of the farmer connects: the list, the form's look-ups and saves, and the monthly
 // connect targets.
-import { defineActions } from '@core/http/action';
-import { callApi, type ApiResult } from '@core/http/api-call';
-import { HttpService } from '@core/http/http-service';
-import type { PostSaveSDAFarmerConnectsArgs } from '@core/http/uploads';
+import { defineActions, runAction } from '@core/http/action';
+import type { ApiResult } from '@core/http/api-call';
+import { given, realText, reduced, UploadForm, type FileArg } from '@core/http/upload-form';
 import type { OrderedValue } from '@core/json';
 import { GetCityByTalukaDataModel, GetDistrictByStateIdDataModel, GetTalukaByDistrictDataModel } from '@core/records/location.records';
 import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
@@ -15,7 +14,43 @@ function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
 
 const message = (_data: unknown, text: string) => text;
 
+export interface PostSaveSDAFarmerConnectsArgs {
+  appointmentId: number;
+  agentId: number;
+  financialYearId: number;
+  stateId: number;
+  districtId: number;
+  talukaId: number;
+  cityId: number;
+  address: string;
+  meetingDateTime: string;
+  latitude: number | string;
+  longitude: number | string;
+  meetingType: number;
+  updatedBy: number;
+  remark: string;
+  farmerPhoto: FileArg;
+  /** "SDAFarmerDemo/SaveSDAFarmerConnects" */
+  path: string;
+}
+
 export const connectsApi = defineActions('farmer-connects', {
+  /**
+   * A farmer connect meeting with the farmer's reduced photo, behind the loading indicator. A success
+   * without a connect id in "data" counts as an unknown error: the farmers of the next step would
+   * otherwise be saved under connect 0.
+   */
+  PostSaveSDAFarmerConnects: {
+    method: 'POST',
+    path: (a: PostSaveSDAFarmerConnectsArgs) => a.path,
+    form: postSaveSDAFarmerConnectsForm,
+    read: (data: unknown) => {
+      const id = savedConnectId(data);
+      if (id === 0) throw new Error('The connect save answered no connect id');
+      return id;
+    },
+    wait: 'dialog',
+  },
   getSDAFarmerDetails: {
     method: 'GET',
     path: (a: { ownId: number; financialYearId: number; agentId: number }) =>
@@ -91,20 +126,32 @@ export const connectsApi = defineActions('farmer-connects', {
   },
 });
 
-/**
- * The connect's multipart save behind the loading indicator. A success without a connect id in "data"
- * counts as an unknown error: the farmers of the next step would otherwise be saved under connect 0.
- */
+/** The connect's save; its failures get the standard feedback. */
 export function saveFarmerConnect(args: Omit<PostSaveSDAFarmerConnectsArgs, 'path'>, isCurrent: () => boolean): Promise<ApiResult<number>> {
-  return callApi({
-    send: () => HttpService.PostSaveSDAFarmerConnects({ ...args, path: 'SDAFarmerDemo/SaveSDAFarmerConnects' }),
-    map: (data) => {
-      const id = savedConnectId(data);
-      if (id === 0) throw new Error('The connect save answered no connect id');
-      return id;
-    },
-    wait: 'dialog',
-    report: 'standard',
-    isCurrent,
-  });
+  return runAction(connectsApi.PostSaveSDAFarmerConnects, { ...args, path: 'SDAFarmerDemo/SaveSDAFarmerConnects' }, { isCurrent });
+}
+
+async function postSaveSDAFarmerConnectsForm(a: PostSaveSDAFarmerConnectsArgs): Promise<UploadForm> {
+  const form = new UploadForm()
+    .field('FkSDAAppointId', a.appointmentId)
+    .field('FkAgentId', a.agentId)
+    .field('FkFinancialYearId', a.financialYearId)
+    .field('FkStateId', a.stateId)
+    .field('FkDistrictId', a.districtId)
+    .field('FKTalukaId', a.talukaId)
+    .field('FkCityId', a.cityId)
+    .field('Address', a.address)
+    .field('MeetingDateTime', a.meetingDateTime)
+    .field('Latitude', realText(a.latitude))
+    .field('longitude', realText(a.longitude))
+    .field('MeetingType', a.meetingType)
+    .field('UpdatedBy', a.updatedBy)
+    .field('remark', a.remark);
+  if (given(a.farmerPhoto)) {
+    form.field('IsExistsFarmerImage', '1');
+    form.file('FarmerImage', await reduced(a.farmerPhoto));
+  } else {
+    form.field('IsExistsFarmerImage', '0');
+  }
+  return form;
 }

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { isNumberOne, textOf } from '@core/json/received';
-import { cleanMarkup, DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
+import { cleanMarkup } from '@core/markup/clean-markup';
+import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { AgentLine } from '../final-save.view';
@@ -30,7 +31,7 @@ interface NetworkCells {
   deletable: boolean;
 }
 
-/** Server markup shown in its cell only, cleaned of scripts, frames and handlers; list items at 10 px. */
+/** Server markup shown in its cell only, as formatted text (@core/markup/clean-markup); list items at 10 px. */
 function MarkupCell({ markup }: { markup: string }) {
   const html = useMemo(() => cleanMarkup(markup), [markup]);
   return <div className="q-mp-html" dangerouslySetInnerHTML={{ __html: html }} />;

@@ -1,9 +1,10 @@
 // Order entry's server actions: the three drop-down lists (order types, the party's depots, main
 // categories), the products of the order, the packings of one product, and the multipart save.
-import { defineActions } from '@core/http/action';
-import { callApi, type ApiResult } from '@core/http/api-call';
-import { HttpService } from '@core/http/http-service';
+import { defineActions, runAction } from '@core/http/action';
+import type { ApiResult } from '@core/http/api-call';
+import { given, isMap, sentName, textOrEmpty, UploadForm, type FileArg } from '@core/http/upload-form';
 import { log } from '@core/log';
+import { session } from '@core/session/session';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { GetProductBySearchDataModel } from '@core/records/product.records';
 import { ProductWithPackingModel } from '@core/records/packing.records';
@@ -22,7 +23,23 @@ const dropDown = (dropDownType: string, param1: number | string, param2: number 
   param4: '',
 });
 
+export interface SaveOrderArgs {
+  order: Record<string, unknown>;
+  dealerConfirmationDocument: FileArg;
+}
+
 export const entryApi = defineActions('orders.entry', {
+  /**
+   * An order: its map flattened into fields (the order lines as "OrderTransactionli[i].Key"), and the
+   * dealer's confirmation document as it is. The caller tells the outcome.
+   */
+  SaveOrderDataMultipart: {
+    method: 'POST',
+    path: 'Order/SaveOrderData',
+    form: saveOrderDataMultipartForm,
+    failures: { silent: 'all' },
+    wait: 'dialog',
+  },
   getOrderType: {
     method: 'POST',
     path: 'Other/GetDropDownByType',
@@ -79,20 +96,39 @@ export const entryApi = defineActions('orders.entry', {
 
 /** Sends the order with its confirmation document (if any); the caller tells the outcome. */
 export function saveOrder(order: Record<string, unknown>, document: string | null, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return callApi({
-    send: async () => {
-      const response = await HttpService.SaveOrderDataMultipart(order, document);
-      // no stored base address: nothing was sent, which the user hears as an unknown error
-      if (!response) throw new Error('No company address is stored');
-      return response;
-    },
-    wait: 'dialog',
-    report: 'silent',
-    isCurrent,
-  });
+  return runAction(entryApi.SaveOrderDataMultipart, { order, dealerConfirmationDocument: document }, { isCurrent });
 }
 
 /** Failures of the main-category load are only written down. */
 export function logCategoryFailure(error: unknown): void {
   log('Error loading main categories: ', error instanceof Error ? error.message : String(error));
+}
+
+/** An order line key as the server names it: first letter in upper case ("fkProductItemId" → FkProductItemId). */
+function lineKey(key: string): string {
+  return key === '' ? key : key[0].toUpperCase() + key.slice(1);
+}
+
+async function saveOrderDataMultipartForm({ order, dealerConfirmationDocument }: SaveOrderArgs): Promise<UploadForm> {
+  // no stored base address: nothing is sent, which the user hears as an unknown error
+  if (!(await session.get('base_url'))) throw new Error('No company address is stored');
+  const form = new UploadForm();
+  for (const [key, value] of Object.entries(order)) {
+    if (key.toLowerCase() === 'ordertransactionli' && Array.isArray(value)) {
+      value.forEach((line: unknown, i) => {
+        // a line that is no map adds nothing, but keeps its index
+        if (!isMap(line)) return;
+        for (const [k, v] of Object.entries(line)) form.field(`OrderTransactionli[${i}].${lineKey(k)}`, textOrEmpty(v));
+      });
+    } else {
+      form.field(key, textOrEmpty(value));
+    }
+  }
+  if (given(dealerConfirmationDocument)) {
+    form.file('DealerConfirmationDocument', dealerConfirmationDocument);
+    form.field('DealerConfirmationDocumentName', sentName(dealerConfirmationDocument));
+  } else if (!form.fields.some(([name]) => name === 'DealerConfirmationDocumentName')) {
+    form.field('DealerConfirmationDocumentName', '');
+  }
+  return form;
 }

@@ -2,12 +2,12 @@
 // table and the summary, written to the app's storage and then shared or opened with another app.
 import { Constants } from '@core/constants';
 import { feedback } from '@core/feedback/feedback';
-import { isAllowedServerUrl } from '@core/http/url-policy';
+import { downloadFile } from '@core/http/download';
 import { log } from '@core/log';
 import type { GetDealerPayment } from '@core/records/payment.records';
 import type { GridColumn } from '@core/ui/grid';
 import { createPdf, pdfTable, type PdfBlock, type PdfDocument } from '@core/ui/pdf';
-import type { GetOrderDataModel } from '@features/orders';
+import type { GetOrderDataModel } from '@core/records/order.records';
 import {
   attachmentOf,
   balanceText,
@@ -139,8 +139,7 @@ const IMAGE_TYPES: Record<string, string> = { '89504e47': 'image/png', ffd8ff: '
 
 /** The receipt picture as a data address, downloaded without the token; https only (http to this machine in test builds). */
 export async function downloadReceiptImage(address: string): Promise<string> {
-  if (!isAllowedServerUrl(address)) throw new Error('Receipt address refused');
-  const response = await fetch(address);
+  const response = await downloadFile(address);
   if (response.status !== 200) throw new Error(`Receipt answered ${response.status}`);
   const bytes = new Uint8Array(await response.arrayBuffer());
   const head = Array.from(bytes.slice(0, 4), (b) => b.toString(16).padStart(2, '0')).join('');

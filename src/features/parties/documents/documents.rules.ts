@@ -2,7 +2,7 @@
 // document of the chosen owner, the review lock, the licence dates and the checks of each section.
 import { format } from 'date-fns';
 import { ConvertDateFormatYYYYMMDDPAYMENT1 } from '@core/constants/formats';
-import { PostDocumentModel, type srNoModel } from '@core/http/uploads';
+import { PostDocumentModel, type srNoModel } from '../upload.records';
 
 export const SHOP = 3;
 export const OWNER = 4;

@@ -1,14 +1,15 @@
 // The shop and proprietor photos of one dealer: taken with the in-app camera (a verified photo cannot be
 // taken again), sent with one position taken at upload time, then back to a fresh verification list.
-import { callApi, reportFailure } from '@core/http/api-call';
-import { HttpService } from '@core/http/http-service';
-import { DealerVerificationDataModel } from '@core/http/uploads';
+import { runAction } from '@core/http/action';
+import { reportFailure } from '@core/http/api-call';
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createPhotoField } from '@core/ui/photo-field';
 import { ports } from '@platform/registry';
+import { DealerVerificationDataModel } from '../upload.records';
+import { verificationApi } from './verification.api';
 import type { VerificationDealer } from './verification.records';
 
 export const PHOTO_KINDS = { extensions: ['jpeg', 'jpg', 'png'], refusal: 'Image format not supported' } as const;
@@ -70,26 +71,24 @@ export function createUploadState(args: { dealer: VerificationDealer }) {
           return;
         }
         const updatedBy = await session.getOr('userID', 0);
-        const result = await callApi({
-          send: () =>
-            HttpService.DealerVerificationDocumentUpload({
-              dealer: DealerVerificationDataModel.fromJson({
-                partyId: d.partyId,
-                shopPartyUploadDocumentId: d.shopPartyUploadDocumentId,
-                properitorPartyUploadDocumentId: d.properitorPartyUploadDocumentId,
-              }),
-              sendShopPhoto: v.shopChosen,
-              sendProprietorPhoto: v.propertyChosen,
-              updatedBy,
-              shopPhoto: shop.file(),
-              proprietorPhoto: property.file(),
-              latitude: position.latitude,
-              longitude: position.longitude,
+        const result = await runAction(
+          verificationApi.DealerVerificationDocumentUpload,
+          {
+            dealer: DealerVerificationDataModel.fromJson({
+              partyId: d.partyId,
+              shopPartyUploadDocumentId: d.shopPartyUploadDocumentId,
+              properitorPartyUploadDocumentId: d.properitorPartyUploadDocumentId,
             }),
-          wait: 'none',
-          report: 'silent',
-          isCurrent: () => screen.alive,
-        });
+            sendShopPhoto: v.shopChosen,
+            sendProprietorPhoto: v.propertyChosen,
+            updatedBy,
+            shopPhoto: shop.file(),
+            proprietorPhoto: property.file(),
+            latitude: position.latitude,
+            longitude: position.longitude,
+          },
+          { wait: 'none', isCurrent: () => screen.alive },
+        );
         loading.close();
         if (!result.ok) {
           if (result.failure.kind !== 'stale') void reportFailure(result.failure, (e: unknown) => `An unknown error occurred ${e instanceof Error ? e.message : String(e)}`);

@@ -1,9 +1,8 @@
 // The dealer payment screens' server actions: the payment search, the form's reference lists and the save.
-import { callApi, type ApiResult } from '@core/http/api-call';
-import { defineActions, withPolicy } from '@core/http/action';
+import type { ApiResult } from '@core/http/api-call';
+import { defineActions, runAction, withPolicy } from '@core/http/action';
+import { given, reducedUnlessPdf, UploadForm, type FileArg } from '@core/http/upload-form';
 import { pickerApi } from '@core/ui/member-picker/member-picker.api';
-import { HttpService } from '@core/http/http-service';
-import type { SaveDealerPaymentArgs } from '@core/http/uploads';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { PartyListDataModel } from '@core/records/party.records';
 import { GetDealerPayment } from '@core/records/payment.records';
@@ -28,7 +27,34 @@ export interface PaymentSearch {
 
 const dropDownBody = (dropDownType: string) => ({ dropDownType, isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' });
 
+export interface SaveDealerPaymentArgs {
+  partyId: number;
+  paymentMode: number;
+  bankName: string;
+  branchName: string;
+  referenceNumber: string;
+  paymentDate: string;
+  /** Its integer part is sent. */
+  paymentId: number;
+  previousRemainingAmount: string;
+  remark: string;
+  paymentType: number;
+  updatedBy: number;
+  receipt: FileArg;
+  /** "PartywisePaymentCollection/SavePartywisePaymentCollection" */
+  path: string;
+}
+
 const declared = defineActions('dealerPayments', {
+  /** A dealer payment (new payments go as pending, with zero advance and regular amounts) and its receipt. */
+  SaveDealerPayment: {
+    method: 'POST',
+    path: (a: SaveDealerPaymentArgs) => a.path,
+    form: saveDealerPaymentForm,
+    read: (_data: unknown, message: string) => message,
+    // the screen words a bad status and other failures itself
+    failures: { silent: 'all' },
+  },
   searchPayments: {
     method: 'POST',
     path: 'PartywisePaymentCollection/GetPartywisePaymentCollectionDataBySearch',
@@ -85,11 +111,27 @@ export const dealerPaymentsApi = {
 
 /** The payment's multipart save; its message is handed back on success. */
 export function savePayment(args: Omit<SaveDealerPaymentArgs, 'path'>, isCurrent: () => boolean): Promise<ApiResult<string>> {
-  return callApi({
-    send: () => HttpService.SaveDealerPayment({ ...args, path: SAVE_PAYMENT_PATH }),
-    map: (_data, message) => message,
-    // the screen words a bad status and other failures itself
-    report: 'silent',
-    isCurrent,
-  });
+  return runAction(declared.SaveDealerPayment, { ...args, path: SAVE_PAYMENT_PATH }, { isCurrent });
+}
+
+
+async function saveDealerPaymentForm(a: SaveDealerPaymentArgs): Promise<UploadForm> {
+  const form = new UploadForm()
+    .field('PartyPaymentId', Math.trunc(a.paymentId))
+    .field('FkPartyId', a.partyId)
+    .field('PaymentMode', a.paymentMode)
+    .field('BankName', a.bankName)
+    .field('BranchName', a.branchName)
+    .field('PaymentRefNo', a.referenceNumber)
+    .field('PaymentDate', a.paymentDate)
+    .field('OldRemainingPaymentAmount', a.previousRemainingAmount)
+    .field('AdvancePaymentAmount', '0')
+    .field('RegularPaymentAmount', '0')
+    .field('Remark', a.remark)
+    .field('PaymentType', a.paymentType)
+    .field('Status', '1')
+    .field('UpdatedBy', a.updatedBy);
+  // a PDF receipt goes as it is; a photo goes reduced
+  if (given(a.receipt)) form.file('PaymentAttachment', await reducedUnlessPdf(a.receipt));
+  return form;
 }

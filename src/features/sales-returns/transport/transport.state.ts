@@ -2,8 +2,8 @@
 // destination depot and two documents (a photo or a PDF each), checked in order and sent as one
 // multipart form. A successful save closes the screen with true, which reloads the return list.
 import { feedback } from '@core/feedback/feedback';
-import { callApi, type Failure } from '@core/http/api-call';
-import { HttpService } from '@core/http/http-service';
+import { runAction } from '@core/http/action';
+import type { Failure } from '@core/http/api-call';
 import { log } from '@core/log';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { createScreenState } from '@core/state/screen-state';
@@ -99,23 +99,21 @@ export function createTransportState(args: TransportArgs, close: (saved: true) =
     }
     const bookingDate = sentDate(v.bookingDate);
     screen.set({ saving: true });
-    const result = await callApi({
-      send: () =>
-        HttpService.SaveSalesReturnTransportDetailsRequest({
-          salesReturnId: args.salesReturnId,
-          lrNumber: v.lrNumber.trim(),
-          transportName: v.transportName.trim(),
-          bookingDate,
-          // a depot whose value is no number fails the sender before anything is sent
-          destination: depot.dropDownValue ?? '',
-          updatedBy: args.userId,
-          lrPhoto,
-          goodsDeliveryDocument: deliveryDocument,
-        }),
-      wait: 'dialog',
-      report: 'silent',
-      isCurrent: () => screen.alive,
-    });
+    const result = await runAction(
+      transportApi.SaveSalesReturnTransportDetailsRequest,
+      {
+        salesReturnId: args.salesReturnId,
+        lrNumber: v.lrNumber.trim(),
+        transportName: v.transportName.trim(),
+        bookingDate,
+        // a depot whose value is no number fails the sender before anything is sent
+        destination: depot.dropDownValue ?? '',
+        updatedBy: args.userId,
+        lrPhoto,
+        goodsDeliveryDocument: deliveryDocument,
+      },
+      { isCurrent: () => screen.alive },
+    );
     screen.set({ saving: false });
     if (result.ok) {
       feedback().successToast(result.message.trim() === '' ? 'Transport details saved successfully.' : result.message);

@@ -1,10 +1,10 @@
 // The prospect screens' server actions: the list with its status sheet, a prospect's visits and
 // documents, and the look-ups of the prospect form. Loads that run under one indicator opened by the
 // screen leave their failures to it, so that the indicator closes before the message shows.
-import { defineActions } from '@core/http/action';
-import { callApi, type ApiResult } from '@core/http/api-call';
-import { HttpService } from '@core/http/http-service';
-import type { CreateNewPartyArgs, UploadNewPartyDocumentArgs } from '@core/http/uploads';
+import { defineActions, runAction } from '@core/http/action';
+import type { ApiResult } from '@core/http/api-call';
+import { real } from '@core/http/json';
+import { given, reduced, reducedUnlessPdf, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
 import { GetFieldCropsDataModel } from '@core/records';
 import { newPartyDocumentFromJson, newPartyFromJson, newPartyVisitFromJson, rowsOf } from './prospects.records';
 
@@ -18,7 +18,50 @@ const dropDown = (type: string, isFirstAll: number, param1 = '', param2 = '') =>
   param4: '',
 });
 
+export interface CreateNewPartyArgs {
+  agentId: number;
+  partyName: string;
+  contactPerson: string;
+  address: string;
+  countryId: number;
+  cityId: number;
+  latitude: number;
+  longitude: number;
+  talukaId: number;
+  districtId: number;
+  stateId: number;
+  mobileNo: string;
+  mobileNo2: string;
+  pinCode: string;
+  emailId: string;
+  gstNo: string;
+  notes: string;
+  priority: number;
+  visitTypeId: number;
+  sourceId: number;
+  updatedBy: MultipartValue;
+  photo: FileArg;
+}
+
+export interface UploadNewPartyDocumentArgs {
+  prospectId: number;
+  documentTypeId: number;
+  documentName: string;
+  updatedBy: number;
+  file: FileArg;
+}
+
 export const prospectsApi = defineActions('visits.prospects', {
+  /** A new prospect party (always created: its id goes as 0) with its reduced photo. */
+  CreateNewParty: { method: 'POST', path: 'EmployeePartyVisit/InsertUpdateNewParty', form: createNewPartyForm, failures: { silent: 'all' } },
+  /** A prospect's document: a PDF as it is, a photo reduced. */
+  UploadNewPartyDocument: {
+    method: 'POST',
+    path: 'EmployeePartyVisit/InsertUpdateNewPartyDocument',
+    form: uploadNewPartyDocumentForm,
+    failures: { silent: 'all' },
+    wait: 'dialog',
+  },
   partyStatus: {
     method: 'POST',
     path: 'Other/GetDropDownByType',
@@ -83,10 +126,53 @@ export const prospectsApi = defineActions('visits.prospects', {
 
 /** Sends one prospect document; the caller tells the outcome. */
 export function uploadNewPartyDocument(a: UploadNewPartyDocumentArgs, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return callApi({ send: () => HttpService.UploadNewPartyDocument(a), wait: 'dialog', report: 'silent', isCurrent });
+  return runAction(prospectsApi.UploadNewPartyDocument, a, { isCurrent });
 }
 
 /** Sends a new prospect; the caller has its indicator up and tells the outcome. */
 export function createNewParty(a: CreateNewPartyArgs, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return callApi({ send: () => HttpService.CreateNewParty(a), report: 'silent', isCurrent });
+  return runAction(prospectsApi.CreateNewParty, a, { isCurrent });
 }
+
+async function createNewPartyForm(a: CreateNewPartyArgs): Promise<UploadForm> {
+  const form = new UploadForm()
+    .field('NewPartyId', '0')
+    .field('FkAgentId', a.agentId)
+    .field('PartyName', a.partyName)
+    .field('ContactPerson', a.contactPerson)
+    .field('Address', a.address)
+    .field('CountryId', a.countryId)
+    .field('CityId', a.cityId)
+    .field('TalukaId', a.talukaId)
+    .field('DistrictId', a.districtId)
+    .field('StateId', a.stateId)
+    .field('MobileNo', a.mobileNo)
+    .field('MobileNo2', a.mobileNo2)
+    .field('PinCode', a.pinCode)
+    .field('EmailId', a.emailId)
+    .field('GSTNo', a.gstNo)
+    .field('Latitude', real(a.latitude))
+    .field('Longitude', real(a.longitude))
+    .field('Notes', a.notes)
+    .field('Priority', a.priority)
+    .field('VisitTypeId', a.visitTypeId)
+    .field('SourceId', a.sourceId)
+    .field('EntryIP', '')
+    .field('UpdatedBy', a.updatedBy);
+  if (given(a.photo)) form.file('VisitPhoto', await reduced(a.photo));
+  return form;
+}
+
+async function uploadNewPartyDocumentForm(a: UploadNewPartyDocumentArgs): Promise<UploadForm> {
+  const form = new UploadForm()
+    .field('NewPartyDocumentId', '0')
+    .field('FkNewPartyId', a.prospectId)
+    .field('DocumentTypeId', a.documentTypeId)
+    .field('DocumentName', a.documentName)
+    .field('PhotoName', '')
+    .field('EntryIP', '')
+    .field('UpdatedBy', a.updatedBy);
+  if (given(a.file)) form.file('UploadPhoto', await reducedUnlessPdf(a.file));
+  return form;
+}
+

@@ -1,17 +1,56 @@
 // The unregistered party screens' server actions: the user's parties of the financial year, the form's
 // look-ups (firm types, the states of country 1, the depots of a state) and the save with the three
 // certificates.
-import { defineActions } from '@core/http/action';
-import { callApi, type ApiResult } from '@core/http/api-call';
-import { HttpService } from '@core/http/http-service';
-import type { SaveUnregisterPartyArgs } from '@core/http/uploads';
+import { defineActions, runAction } from '@core/http/action';
+import type { ApiResult } from '@core/http/api-call';
+import { real } from '@core/http/json';
+import { given, reducedUnlessPdf, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
 import { GetFieldCropsDataModel } from '@core/records';
 import { rowsOf } from '../prospects/prospects.records';
 import { unregisteredPartyFromJson } from './unregistered.records';
 
 const choices = rowsOf(GetFieldCropsDataModel.fromJson);
 
+export interface SaveUnregisterPartyArgs {
+  unregisterPartyId: MultipartValue;
+  partyName: string;
+  cityId: number;
+  talukaId: number;
+  districtId: number;
+  stateId: number;
+  latitude: number;
+  longitude: number;
+  pinCode: string;
+  gstNo: string;
+  contactPersonName: string;
+  mobileNo: string;
+  panNo: string;
+  address: string;
+  depotId: number;
+  firmType: number;
+  deliveryLocation: string;
+  landmark: string;
+  phoneNo: string;
+  website: string;
+  fax: string;
+  contactNo: string;
+  whatsAppNo: string;
+  agentId: MultipartValue;
+  numberOfPartners: string;
+  updatedBy: number;
+  gstCertificate: FileArg;
+  panCard: FileArg;
+  pesticidesCertificate: FileArg;
+}
+
 export const unregisteredApi = defineActions('visits.unregistered', {
+  /** An unregistered party with its three certificates (PDFs as they are, photos reduced). */
+  SaveUnregisterPartyDataPost: {
+    method: 'POST',
+    path: 'UnregisterParty/SaveUnregisterParty',
+    form: saveUnregisterPartyDataPostForm,
+    failures: { silent: 'all' },
+  },
   parties: {
     method: 'POST',
     path: 'UnregisterParty/GetUnregisterPartyBySearch',
@@ -43,5 +82,48 @@ export const unregisteredApi = defineActions('visits.unregistered', {
 
 /** Sends the party with its certificates; the caller has its indicator up and tells the outcome. */
 export function saveUnregisteredParty(a: SaveUnregisterPartyArgs, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return callApi({ send: () => HttpService.SaveUnregisterPartyDataPost(a), report: 'silent', isCurrent });
+  return runAction(unregisteredApi.SaveUnregisterPartyDataPost, a, { isCurrent });
 }
+
+async function saveUnregisterPartyDataPostForm(a: SaveUnregisterPartyArgs): Promise<UploadForm> {
+  const form = new UploadForm()
+    .field('UnregisterPartyId', a.unregisterPartyId)
+    .field('PartyName', a.partyName)
+    .field('CityId', a.cityId)
+    .field('TalukaId', a.talukaId)
+    .field('DistrictId', a.districtId)
+    .field('StateId', a.stateId)
+    .field('status', '1')
+    .field('PartyCode', '')
+    .field('PinCode', a.pinCode)
+    .field('GSTNo', a.gstNo)
+    .field('ContactPersonName', a.contactPersonName)
+    .field('MobileNo', a.mobileNo)
+    .field('PanNo', a.panNo)
+    .field('Address', a.address)
+    .field('FkDepoId', a.depotId)
+    .field('FirmType', a.firmType)
+    .field('Latitude', real(a.latitude))
+    .field('Longitude', real(a.longitude))
+    .field('DeliveryLocation', a.deliveryLocation)
+    .field('Landmark', a.landmark)
+    .field('PhoneNo', a.phoneNo)
+    .field('Website', a.website)
+    .field('Fax', a.fax)
+    .field('ContactNo', a.contactNo)
+    .field('WhatsAppNo', a.whatsAppNo)
+    .field('FkAgentId', a.agentId)
+    .field('NOOfPartners', a.numberOfPartners)
+    .field('UpdatedBy', a.updatedBy)
+    .field('GSTCertificateFileName', '')
+    .field('PANCardFileName', '')
+    .field('PesticidesCertificateFileName', '');
+  const certificates: [string, FileArg][] = [
+    ['GSTCertificateFile', a.gstCertificate],
+    ['PANCardFile', a.panCard],
+    ['PesticidesCertificateFile', a.pesticidesCertificate],
+  ];
+  for (const [field, file] of certificates) if (given(file)) form.file(field, await reducedUnlessPdf(file));
+  return form;
+}
+

@@ -2,8 +2,8 @@
 // the demo folder, the in-app camera or the gallery; single deletes; the checked and confirmed upload.
 // A failed upload keeps every file and slot; an accepted one clears the folder.
 import { feedback } from '@core/feedback/feedback';
-import { callApi, type Failure } from '@core/http/api-call';
-import { HttpService } from '@core/http/http-service';
+import { runAction } from '@core/http/action';
+import type { Failure } from '@core/http/api-call';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -12,6 +12,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { createPhotoField, type PhotoField } from '@core/ui/photo-field';
 import { ports } from '@platform/registry';
 import type { GetSDAFarmerDEMODataBySearchModel } from '../demo.records';
+import { demosApi } from '../demos.api';
 import {
   cleanupAfterUpload,
   copyFromGallery,
@@ -164,11 +165,7 @@ export function createDemoMediaState(args: DemoMediaArgs, options: { close: () =
   async function upload(): Promise<void> {
     const files = fields.map((f) => f.file());
     const sdaFarmerDemoId = typeof args.demoData.sdaFarmerDemoId === 'number' ? args.demoData.sdaFarmerDemoId : demoId;
-    const result = await callApi({
-      send: () => HttpService.UploadDemoImage({ demoId: sdaFarmerDemoId, kind, updatedBy: agentId, files }),
-      wait: 'dialog',
-      report: 'silent',
-    });
+    const result = await runAction(demosApi.UploadDemoImage, { demoId: sdaFarmerDemoId, kind, updatedBy: agentId, files });
     if (!result.ok) {
       const told = failureText(result.failure);
       if (told?.toast !== undefined) feedback().errorToast(told.toast);

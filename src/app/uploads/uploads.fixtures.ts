@@ -2,12 +2,13 @@
 // the readers of what the server received.
 import { readFileSync } from 'node:fs';
 import { expect, vi } from 'vitest';
-import { parseMultipart, type ParsedForm } from '../../../../dev-server/multipart-reader';
+import { parseMultipart, type ParsedForm } from '../../../dev-server/multipart-reader';
 import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { startLoopbackServer, type LoopbackServer, type ReceivedRequest } from '@core/testing/loopback-server';
 import { readJpegInfo } from '@platform/image/jpeg-info';
-import type { HttpService } from '../http-service';
+import type { DayStartPostDataArgs } from '@features/day-start/day-start.api';
+import type { CreateNewPartyArgs } from '@features/visits/prospects/prospects.api';
 
 export const DIR = '/storage/emulated/0/Pictures';
 export const PHOTO = `${DIR}/IMG_0001.JPG`; // a 40 × 30 landscape JPEG, upper-case extension as cameras write it
@@ -18,7 +19,7 @@ export const NOT_A_PHOTO = `${DIR}/scan.jpg`; // a PDF under a photo's name
 export const TOKEN = 'tkn-123';
 
 export const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n<<>>\nendobj\ntrailer\n<<>>\n%%EOF\n');
-export const photoBytes = new Uint8Array(readFileSync(new URL('../../media/fixtures/o1.jpg', import.meta.url)));
+export const photoBytes = new Uint8Array(readFileSync(new URL('../../core/media/fixtures/o1.jpg', import.meta.url)));
 
 /** What a file part must hold: the photo reduced to 800 × 600, put upright at full size, the file as it is, or the compressed video. */
 export type Content = 'reduced' | 'upright' | 'as-is' | 'video';
@@ -70,7 +71,7 @@ export async function expectContent(file: ParsedForm['files'][number], content: 
   if (content === 'video') expect(data.length).toBe(10);
 }
 
-export function dayEnd(over: Partial<Parameters<typeof HttpService.DayStartPostData>[0]>): Parameters<typeof HttpService.DayStartPostData>[0] {
+export function dayEnd(over: Partial<DayStartPostDataArgs>): DayStartPostDataArgs {
   return {
     agentId: 7, startOrEnd: 2, date: '2026-01-31 19:00:00.000', startKm: 0, endKm: 1250, updatedBy: 7, latitude: 22, longitude: 73,
     tourPurposeId: 0, tourPurposeDetail: '', vehicleTypeId: 0, tourTypeId: 0, placesPlanned: '', visitedPlaces: [],
@@ -79,7 +80,7 @@ export function dayEnd(over: Partial<Parameters<typeof HttpService.DayStartPostD
   };
 }
 
-export function newParty(): Parameters<typeof HttpService.CreateNewParty>[0] {
+export function newParty(): CreateNewPartyArgs {
   return {
     agentId: 7, partyName: 'P', contactPerson: '', address: '', countryId: 1, cityId: 1, latitude: 22, longitude: 73, talukaId: 1,
     districtId: 1, stateId: 1, mobileNo: '', mobileNo2: '', pinCode: '', emailId: '', gstNo: '', notes: '', priority: 1,

@@ -1,8 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, type LoopbackServer } from '@core/testing/loopback-server';
-import { HttpService } from '../http-service';
-import { real } from '../json';
-import { DealerVerificationDataModel, PostDocumentModel } from '.';
+import { sendAction } from '@core/http/action';
+import { real } from '@core/http/json';
+import type { FileArg, MultipartValue } from '@core/http/upload-form';
+import { attendanceApi } from '@features/day-start/day-start.api';
+import { expenseEntryApi } from '@features/expenses/expense-entry/expense-entry.api';
+import { demosApi } from '@features/field-staff/demos/demos.api';
+import { connectsApi } from '@features/field-staff/farmer-connects/connects.api';
+import { entryApi } from '@features/orders/entry/entry.api';
+import { documentsApi } from '@features/parties/documents/documents.api';
+import { DealerVerificationDataModel, PostDocumentModel } from '@features/parties/upload.records';
+import { verificationApi } from '@features/parties/verification/verification.api';
+import { dealerPaymentsApi } from '@features/payments/dealer-payments/dealer-payments.api';
+import { returnUploadsApi } from '@features/sales-returns/sales-returns.api';
+import { transportApi } from '@features/sales-returns/transport/transport.api';
+import { prospectsApi } from '@features/visits/prospects/prospects.api';
+import { unregisteredApi } from '@features/visits/unregistered/unregistered.api';
+import { visitsApi } from '@features/visits/visits.api';
 import {
   closeUploadWorld,
   DIR,
@@ -22,6 +36,12 @@ import {
 } from './uploads.fixtures';
 
 let server: LoopbackServer;
+
+const saveDocuments = (documents: PostDocumentModel[], partyId: MultipartValue) =>
+  sendAction(documentsApi.dealerDocumentationUpload, { documents, partyId });
+const saveOrder = (order: Record<string, unknown>, dealerConfirmationDocument: FileArg) =>
+  sendAction(entryApi.SaveOrderDataMultipart, { order, dealerConfirmationDocument });
+
 
 beforeEach(async () => {
   ({ server } = await openUploadWorld());
@@ -43,7 +63,7 @@ const rows: Row[] = [
   {
     name: 'PartyCheckOut, with the visit-for list 5, 0, 8',
     send: () =>
-      HttpService.PartyCheckOut({
+      sendAction(visitsApi.PartyCheckOut, {
         visitId: 12, agentId: 7, partyIds: '3,4', visitDate: '2026-01-31', visitTypeId: 2, latitude: 22, longitude: 73.1812,
         locationDetail: 'Main Road', comment: 'ok', followUpDate: '2026-02-05', visitStatus: '1', visitType: 'Planned',
         updatedBy: 7, visitStart: '2026-01-31 10:00', visitEnd: '2026-01-31 10:30', photo: PHOTO,
@@ -63,7 +83,7 @@ const rows: Row[] = [
   {
     name: 'dealerDocumentationUpload, a photo, a file on the server, an empty one and a document 7',
     send: () =>
-      HttpService.dealerDocumentationUpload(
+      saveDocuments(
         [
           PostDocumentModel.fromJson({
             partyUploadDocumentId: 40, documentId: 2, partyName: 'Shah Agro', whatsappNo: '9800000000', address: 'Anand',
@@ -113,7 +133,7 @@ const rows: Row[] = [
   {
     name: 'DealerVerificationDocumentUpload, both photos',
     send: () =>
-      HttpService.DealerVerificationDocumentUpload({
+      sendAction(verificationApi.DealerVerificationDocumentUpload, {
         dealer: DealerVerificationDataModel.fromJson({ partyId: 9, shopPartyUploadDocumentId: 31, properitorPartyUploadDocumentId: 32 }),
         sendShopPhoto: 1, sendProprietorPhoto: 1, updatedBy: 7, shopPhoto: PHOTO, proprietorPhoto: DOC,
         latitude: 22, longitude: 73.25,
@@ -134,7 +154,7 @@ const rows: Row[] = [
   {
     name: 'CreateNewParty',
     send: () =>
-      HttpService.CreateNewParty({
+      sendAction(prospectsApi.CreateNewParty, {
         agentId: 7, partyName: 'Patel Traders', contactPerson: 'R. Patel', address: 'Station Road', countryId: 1, cityId: 5,
         latitude: 22.1, longitude: 73, talukaId: 6, districtId: 7, stateId: 8, mobileNo: '9811111111', mobileNo2: '',
         pinCode: '388001', emailId: 'p@example.com', gstNo: '24AAAAA0000A1Z5', notes: 'new', priority: 2, visitTypeId: 1,
@@ -154,7 +174,7 @@ const rows: Row[] = [
   {
     name: 'UploadNewPartyDocument, a PDF in capitals goes as it is',
     send: () =>
-      HttpService.UploadNewPartyDocument({ prospectId: 55, documentTypeId: 2, documentName: 'GST', updatedBy: 7, file: PDF }),
+      sendAction(prospectsApi.UploadNewPartyDocument, { prospectId: 55, documentTypeId: 2, documentName: 'GST', updatedBy: 7, file: PDF }),
     path: 'EmployeePartyVisit/InsertUpdateNewPartyDocument',
     accept: 'multipart/form-data',
     fields: [
@@ -166,7 +186,7 @@ const rows: Row[] = [
   {
     name: 'NewPartyFollowUp',
     send: () =>
-      HttpService.NewPartyFollowUp({
+      sendAction(visitsApi.NewPartyFollowUp, {
         prospectId: 55, agentId: 7, visitedOn: '2026-01-31', visitTypeId: 1, comment: 'call back', followUpDate: '2026-02-07',
         latitude: 22, longitude: 73, visitStart: '10:00', visitEnd: '10:20', updatedBy: 7, photo: PHOTO,
       }),
@@ -183,7 +203,7 @@ const rows: Row[] = [
   {
     name: 'SaveUnregisterPartyDataPost, a PDF among photos',
     send: () =>
-      HttpService.SaveUnregisterPartyDataPost({
+      sendAction(unregisteredApi.SaveUnregisterPartyDataPost, {
         unregisterPartyId: 0, partyName: 'Desai Krushi', cityId: 1, talukaId: 2, districtId: 3, stateId: 4, latitude: 22.5,
         longitude: 73, pinCode: '388001', gstNo: 'G1', contactPersonName: 'M. Desai', mobileNo: '9822222222', panNo: 'P1',
         address: 'Market Yard', depotId: 6, firmType: 2, deliveryLocation: 'Yard 4', landmark: 'Tower', phoneNo: '02692',
@@ -209,7 +229,7 @@ const rows: Row[] = [
   {
     name: 'DayStartPostData, a day start with its photo',
     send: () =>
-      HttpService.DayStartPostData({
+      sendAction(attendanceApi.DayStartPostData, {
         agentId: 7, startOrEnd: 1, date: new Date(2026, 0, 31, 18, 5, 9, 123), startKm: '1200', endKm: '0', updatedBy: 7,
         latitude: 22.3072, longitude: 73, tourPurposeId: 2, tourPurposeDetail: 'Depot visit', vehicleTypeId: 1, tourTypeId: 3,
         placesPlanned: 'Anand', visitedPlaces: ['A', 'B'], visitedPartyIds: [3, 4], dayEndedBy: 0, locationDetail: 'Main Road',
@@ -231,7 +251,7 @@ const rows: Row[] = [
   {
     name: 'SaveDealerPayment, the integer part of the payment id',
     send: () =>
-      HttpService.SaveDealerPayment({
+      sendAction(dealerPaymentsApi.SaveDealerPayment, {
         partyId: 9, paymentMode: 2, bankName: 'State Bank', branchName: 'Anand', referenceNumber: 'CHQ-1', paymentDate: '2026-01-31',
         paymentId: 15.9, previousRemainingAmount: '1500.50', remark: 'part', paymentType: 1, updatedBy: 7, receipt: DOC,
         path: 'PartywisePaymentCollection/SavePartywisePaymentCollection',
@@ -249,7 +269,7 @@ const rows: Row[] = [
   {
     name: 'CreateExpense, a new bill',
     send: () =>
-      HttpService.CreateExpense({
+      sendAction(expenseEntryApi.CreateExpense, {
         agentId: 7, billTypeId: 3, billDate: '2026-01-31', billTitle: 'Fuel', billDescription: 'Trip', billAmount: '450',
         latitude: 22.5, longitude: 73, fuelQuantity: 4.5, fuelRate: 100, travelModeId: 2, updatedBy: 7, agentType: 1,
         billPhoto: PHOTO,
@@ -267,7 +287,7 @@ const rows: Row[] = [
   {
     name: 'SaveOrderDataMultipart, lines flattened under a key in other letter case',
     send: () =>
-      HttpService.SaveOrderDataMultipart(
+      saveOrder(
         {
           orderId: 0,
           fkPartyId: 9,
@@ -298,7 +318,7 @@ const rows: Row[] = [
   {
     name: 'UploadDemoImage kind 1: IMG_0001.JPG, notes.txt, clip.MOV and an empty path',
     send: () =>
-      HttpService.UploadDemoImage({ demoId: 88, kind: 1, updatedBy: 7, files: [PHOTO, `${DIR}/notes.txt`, VIDEO, ''] }),
+      sendAction(demosApi.UploadDemoImage, { demoId: 88, kind: 1, updatedBy: 7, files: [PHOTO, `${DIR}/notes.txt`, VIDEO, ''] }),
     path: 'SDAFarmerDemo/SaveSDAFarmerDemoImage',
     accept: 'multipart/form-data',
     fields: [
@@ -313,7 +333,7 @@ const rows: Row[] = [
   },
   {
     name: 'UploadDemoImage kind 3: only the first file, and only a video',
-    send: () => HttpService.UploadDemoImage({ demoId: 88, kind: 3, updatedBy: 7, files: [VIDEO, PHOTO] }),
+    send: () => sendAction(demosApi.UploadDemoImage, { demoId: 88, kind: 3, updatedBy: 7, files: [VIDEO, PHOTO] }),
     path: 'SDAFarmerDemo/SaveSDAFarmerDemoImage',
     accept: 'multipart/form-data',
     fields: [['SDAFarmerDemoId', '88'], ['Type', '3'], ['UpdatedBy', '7'], ['sdaFamerDemoImageList[0].sdaFarmerDemoImageId', '0']],
@@ -322,7 +342,7 @@ const rows: Row[] = [
   {
     name: 'PostSaveSDAFarmerConnects, coordinates as their plain text',
     send: () =>
-      HttpService.PostSaveSDAFarmerConnects({
+      sendAction(connectsApi.PostSaveSDAFarmerConnects, {
         appointmentId: 4, agentId: 7, financialYearId: 2026, stateId: 1, districtId: 2, talukaId: 3, cityId: 5,
         address: 'Village Road', meetingDateTime: '2026-01-31 11:00', latitude: '22.30', longitude: 73, meetingType: 1,
         updatedBy: 7, remark: 'good', farmerPhoto: PHOTO, path: 'SDAFarmerDemo/SaveSDAFarmerConnects',
@@ -340,7 +360,7 @@ const rows: Row[] = [
   {
     name: 'SaveSalesReturnTransportDetailsRequest, files as they are',
     send: () =>
-      HttpService.SaveSalesReturnTransportDetailsRequest({
+      sendAction(transportApi.SaveSalesReturnTransportDetailsRequest, {
         bookingDate: '2026-01-30', destination: '41', goodsDeliveryDocument: PDF, lrNumber: 'LR-7', lrPhoto: PHOTO,
         salesReturnId: 19, transportName: 'Fast Cargo', updatedBy: 7,
       }),
@@ -357,7 +377,7 @@ const rows: Row[] = [
   },
   {
     name: 'DeleteSalesReturnItemId',
-    send: () => HttpService.DeleteSalesReturnItemId(77),
+    send: () => sendAction(returnUploadsApi.DeleteSalesReturnItemId, 77),
     path: 'SalesReturn/DeleteSalesReturnItem',
     accept: '*/*',
     fields: [['SalesReturnItemId', '77']],
@@ -366,7 +386,7 @@ const rows: Row[] = [
   {
     name: 'CreateSalesReturnRequest, item names replaced in place, quantities as reals and defaults for what items lack',
     send: () =>
-      HttpService.CreateSalesReturnRequest({
+      sendAction(returnUploadsApi.CreateSalesReturnRequest, {
         mainCategoryId: 1, purchasePartyId: 10, partyDocument: undefined, salesInvoiceDocument: DOC, partyId: 9, updatedBy: 7,
         returnType: 2, salesReturnId: 0, depotReceived: true,
         items: [

@@ -3,8 +3,17 @@ import * as logModule from '@core/log';
 import { session } from '@core/session/session';
 import type { TestContext } from '@core/testing/test-context';
 import { type LoopbackServer } from '@core/testing/loopback-server';
-import { HttpService } from '../http-service';
-import { DealerVerificationDataModel, PostDocumentModel } from '.';
+import { sendAction } from '@core/http/action';
+import type { MultipartValue } from '@core/http/upload-form';
+import { attendanceApi } from '@features/day-start/day-start.api';
+import { demosApi } from '@features/field-staff/demos/demos.api';
+import { entryApi } from '@features/orders/entry/entry.api';
+import { documentsApi } from '@features/parties/documents/documents.api';
+import { DealerVerificationDataModel, PostDocumentModel } from '@features/parties/upload.records';
+import { verificationApi } from '@features/parties/verification/verification.api';
+import { returnUploadsApi } from '@features/sales-returns/sales-returns.api';
+import { transportApi } from '@features/sales-returns/transport/transport.api';
+import { prospectsApi } from '@features/visits/prospects/prospects.api';
 import {
   closeUploadWorld,
   dayEnd,
@@ -24,6 +33,10 @@ import {
 let ctx: TestContext;
 let server: LoopbackServer;
 
+const saveDocuments = (documents: PostDocumentModel[], partyId: MultipartValue) =>
+  sendAction(documentsApi.dealerDocumentationUpload, { documents, partyId });
+
+
 beforeEach(async () => {
   ({ ctx, server } = await openUploadWorld());
 });
@@ -37,7 +50,7 @@ describe('uploads that depart from the frame', () => {
     ['only the shop photo goes as entry 0 with document id 3', 1, 0, [['lipud[0].partyUploadDocumentId', '31'], ['lipud[0].documentId', '3']], ['lipud[0].file']],
     ['neither flag sends no field and no file', 0, 2, [], []],
   ] as const)('verification: %s', async (_name, shop, proprietor, some, files) => {
-    await HttpService.DealerVerificationDocumentUpload({
+    await sendAction(verificationApi.DealerVerificationDocumentUpload, {
       dealer: DealerVerificationDataModel.fromJson({ partyId: 9, shopPartyUploadDocumentId: 31, properitorPartyUploadDocumentId: 32 }),
       sendShopPhoto: shop, sendProprietorPhoto: proprietor, updatedBy: 7, shopPhoto: PHOTO, proprietorPhoto: DOC,
       latitude: 22, longitude: 73,
@@ -49,7 +62,7 @@ describe('uploads that depart from the frame', () => {
   });
 
   it('order: a name field set in the map keeps its place and takes the document name', async () => {
-    await HttpService.SaveOrderDataMultipart({ DealerConfirmationDocumentName: 'stale.pdf', orderId: 3 }, PDF);
+    await sendAction(entryApi.SaveOrderDataMultipart, { order: { DealerConfirmationDocumentName: 'stale.pdf', orderId: 3 }, dealerConfirmationDocument: PDF });
     expect(form(server.received[0]).fields).toEqual([['DealerConfirmationDocumentName', 'GST.PDF'], ['orderId', '3']]);
   });
 
@@ -57,15 +70,15 @@ describe('uploads that depart from the frame', () => {
     ['no document', undefined],
     ['an empty path', ''],
   ])('order: %s sends the document name as an empty text and no file', async (_name, doc) => {
-    await HttpService.SaveOrderDataMultipart({ orderId: 3 }, doc);
+    await sendAction(entryApi.SaveOrderDataMultipart, { order: { orderId: 3 }, dealerConfirmationDocument: doc });
     const received = form(server.received[0]);
     expect(received.fields).toEqual([['orderId', '3'], ['DealerConfirmationDocumentName', '']]);
     expect(received.files).toEqual([]);
   });
 
-  it('order: without a base address resolves with nothing and sends nothing', async () => {
+  it('order: without a base address fails and sends nothing', async () => {
     await session.set('base_url', '');
-    await expect(HttpService.SaveOrderDataMultipart({ orderId: 3 }, PDF)).resolves.toBeNull();
+    await expect(sendAction(entryApi.SaveOrderDataMultipart, { order: { orderId: 3 }, dealerConfirmationDocument: PDF })).rejects.toThrow('No company address is stored');
     expect(server.received).toHaveLength(0);
   });
 
@@ -73,14 +86,14 @@ describe('uploads that depart from the frame', () => {
     const lines: string[] = [];
     vi.spyOn(logModule, 'log').mockImplementation((...p) => void lines.push(p.join(' ')));
     await session.set('base_url', '');
-    await expect(HttpService.DayStartPostData(dayEnd({ endPhoto: PHOTO }))).rejects.toThrow('BASE_URL is empty or null');
+    await expect(sendAction(attendanceApi.DayStartPostData, dayEnd({ endPhoto: PHOTO }))).rejects.toThrow('BASE_URL is empty or null');
     expect(server.received).toHaveLength(0);
     expect(lines).toContain('DAY START / DAY END API ERROR');
   });
 
   it('attendance: the reduced copy is gone afterwards; the photo as taken remains', async () => {
     const before = new Set(ctx.files.data.keys());
-    await HttpService.DayStartPostData(dayEnd({ endPhoto: PHOTO }));
+    await sendAction(attendanceApi.DayStartPostData, dayEnd({ endPhoto: PHOTO }));
     const received = form(server.received[0]);
     expect(received.files.map((f) => f.field)).toEqual(['dayEndPhoto']);
     expect(received.fields).toContainEqual(['isDayStartEnd', '2']);
@@ -92,7 +105,7 @@ describe('uploads that depart from the frame', () => {
     ['no picture', PDF],
     ['not given', ''],
   ])('attendance: a photo that is %s still sends every field, without a file part', async (_name, photo) => {
-    await HttpService.DayStartPostData(dayEnd({ endPhoto: photo }));
+    await sendAction(attendanceApi.DayStartPostData, dayEnd({ endPhoto: photo }));
     const received = form(server.received[0]);
     expect(received.fields).toHaveLength(26);
     expect(received.files).toEqual([]);
@@ -101,7 +114,7 @@ describe('uploads that depart from the frame', () => {
   it('sales return: logs the heading, the address and the field names, never a value or the token', async () => {
     const lines: string[] = [];
     vi.spyOn(logModule, 'log').mockImplementation((...p) => void lines.push(p.join(' ')));
-    await HttpService.CreateSalesReturnRequest({
+    await sendAction(returnUploadsApi.CreateSalesReturnRequest, {
       mainCategoryId: 1, purchasePartyId: 10, partyDocument: PDF, partyId: 9, updatedBy: 7, returnType: 2, salesReturnId: 0,
       depotReceived: false, items: [], conditionPhotos: [], depotReceiptDocuments: [],
     });
@@ -118,18 +131,18 @@ describe('uploads that depart from the frame', () => {
 
 describe('uploads that fail before anything is sent', () => {
   it.each([
-    ['a "photo" that is a PDF', () => HttpService.CreateNewParty({ ...newParty(), photo: NOT_A_PHOTO })],
-    ['a photo path that names no file', () => HttpService.CreateNewParty({ ...newParty(), photo: `${DIR}/gone.jpg` })],
+    ['a "photo" that is a PDF', () => sendAction(prospectsApi.CreateNewParty, { ...newParty(), photo: NOT_A_PHOTO })],
+    ['a photo path that names no file', () => sendAction(prospectsApi.CreateNewParty, { ...newParty(), photo: `${DIR}/gone.jpg` })],
     ['a demo video the compressor rejects', () => {
       ctx.videoCompressor.next = new Error('unsupported codec');
-      return HttpService.UploadDemoImage({ demoId: 1, kind: 2, updatedBy: 7, files: [PHOTO, VIDEO] });
+      return sendAction(demosApi.UploadDemoImage, { demoId: 1, kind: 2, updatedBy: 7, files: [PHOTO, VIDEO] });
     }],
     ['a destination that is no number', () =>
-      HttpService.SaveSalesReturnTransportDetailsRequest({
+      sendAction(transportApi.SaveSalesReturnTransportDetailsRequest, {
         bookingDate: '', destination: 'Depot', lrNumber: '', salesReturnId: 1, transportName: '', updatedBy: 7,
       })],
     ['a dealer document photo that is a PDF', () =>
-      HttpService.dealerDocumentationUpload(
+      saveDocuments(
         [PostDocumentModel.fromJson({ documentId: 2, savePartyUploadDocumentList: [{ partyUploadDocumentDataId: 1, files: PDF }] })],
         9,
       )],
@@ -139,7 +152,7 @@ describe('uploads that fail before anything is sent', () => {
   });
 
   it('a document 7 that is a PDF goes up as it is', async () => {
-    await HttpService.dealerDocumentationUpload(
+    await saveDocuments(
       [PostDocumentModel.fromJson({ documentId: 7, savePartyUploadDocumentList: [{ partyUploadDocumentDataId: 1, files: PDF }] })],
       9,
     );

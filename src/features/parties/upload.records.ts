@@ -1,7 +1,7 @@
 // The records that the dealer document and verification uploads read. Their values are sent as their
 // plain text, so they are kept as the server gave them; coordinates are marked real so that 22.0
 // stays "22.0" after a round trip through JSON.
-import { real, type Real } from '../json';
+import { real, type Real } from '@core/http/json';
 
 /** A value as a form field sends it; null for one that is absent. */
 export type PlainValue = string | number | boolean | Real | null;
