@@ -1,7 +1,7 @@
 // Figures and texts of the order and payment documents: pack and volume arithmetic of an order line, the
 // order's totals, amounts in Indian grouping, and file names that hold no path characters.
 import { Constants } from '@core/constants';
-import type { GetOrderDataModel, OrderTransactionDataModel } from '@features/orders';
+import type { GetOrderDataModel, OrderTransactionDataModel } from '@core/records/order.records';
 
 const measure = (text: string | undefined) => (text ?? '').toLowerCase();
 const isSmall = (m: string) => m === 'ml' || m === 'gm';

@@ -3,7 +3,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { GetDealerPayment } from '@core/records/payment.records';
 import { startLoopbackServer } from '@core/testing/loopback-server';
 import { createTestContext } from '@core/testing/test-context';
-import { GetOrderDataModel, OrderTransactionDataModel } from '@features/orders';
+import { GetOrderDataModel, OrderTransactionDataModel } from '@core/records/order.records';
 import {
   formatAmount,
   isPdfAttachment,
