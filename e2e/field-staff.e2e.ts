@@ -37,7 +37,10 @@ describe('the field staff home', { timeout: 150_000 }, () => {
   it('shows the tiles, checks in with a photo and checks out again', async () => {
     const { page, context } = await journey.phone();
     await signIn(page);
-    await expect.poll(() => page.getByTestId('field-staff.home.name').textContent(), WAIT).toBe('Meena Solanki');
+    // the header: the name's first letter in a circle, then "Welcome," over the name in capitals
+    await expect.poll(() => page.getByTestId('field-staff.home.name').textContent(), WAIT).toBe('MEENA SOLANKI');
+    expect(await page.getByTestId('field-staff.home.initial').textContent()).toBe('M');
+    expect(await page.getByTestId('field-staff.home.header').innerText()).toMatch(/^M\s+Welcome,\s+MEENA SOLANKI\s+CHECK IN$/);
     await expect.poll(() => button(page).textContent(), WAIT).toBe('CHECK IN');
     const titles = await page.locator('.q-fs-tile-title').allTextContents();
     expect(titles.slice(0, 7)).toEqual([
