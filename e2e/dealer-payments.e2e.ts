@@ -67,6 +67,12 @@ describe('dealer payments', () => {
     expect(badges.length).toBeGreaterThan(0);
     expect(new Set(badges)).toEqual(new Set(['Clear']));
     await screenshot(page, 'payments-filtered');
+
+    // the team member sheet words its de-active chip "De-inactive"
+    await page.getByTestId(`${L}.agent.button`).click();
+    const members = page.getByTestId(`${L}.agents.members`);
+    await expect.poll(() => members.getByTestId(`${L}.agents.chip.de-active`).textContent(), { timeout: 15_000 }).toBe('De-inactive');
+    await page.keyboard.press('Escape');
     await context.close();
   });
 

@@ -14,6 +14,9 @@ const signIn = (page: Page) => signInKnownCompany(page, 'fieldStaff', 'field-sta
 
 async function choose(page: Page, field: string, id: number): Promise<void> {
   await page.getByTestId(`field-staff.day.${field}`).click();
+  // the check-in's drop-downs have no search box
+  await page.getByTestId(`field-staff.day.${field}.sheet.row.${id}`).waitFor({ state: 'visible' });
+  expect(await page.getByTestId(`field-staff.day.${field}.sheet.search`).count()).toBe(0);
   await page.getByTestId(`field-staff.day.${field}.sheet.row.${id}`).click();
   await page.getByTestId(`field-staff.day.${field}.sheet`).waitFor({ state: 'hidden' });
 }
@@ -34,7 +37,10 @@ describe('the field staff home', { timeout: 150_000 }, () => {
   it('shows the tiles, checks in with a photo and checks out again', async () => {
     const { page, context } = await journey.phone();
     await signIn(page);
-    await expect.poll(() => page.getByTestId('field-staff.home.name').textContent(), WAIT).toBe('Meena Solanki');
+    // the header: the name's first letter in a circle, then "Welcome," over the name in capitals
+    await expect.poll(() => page.getByTestId('field-staff.home.name').textContent(), WAIT).toBe('MEENA SOLANKI');
+    expect(await page.getByTestId('field-staff.home.initial').textContent()).toBe('M');
+    expect(await page.getByTestId('field-staff.home.header').innerText()).toMatch(/^M\s+Welcome,\s+MEENA SOLANKI\s+CHECK IN$/);
     await expect.poll(() => button(page).textContent(), WAIT).toBe('CHECK IN');
     const titles = await page.locator('.q-fs-tile-title').allTextContents();
     expect(titles.slice(0, 7)).toEqual([
@@ -70,6 +76,11 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await page.getByTestId('field-staff.day.closing-km').locator('input').fill('1250');
     await page.getByTestId('field-staff.day.visited').locator('textarea').fill('Anand, Borsad');
     await takePhoto(page, 'end-photo');
+    // the check-out's tour type sheet searches, hinted "Search tour type..."
+    await page.getByTestId('field-staff.day.tour-type').click();
+    await expect.poll(() => page.getByTestId('field-staff.day.tour-type.sheet.search').locator('input').getAttribute('placeholder'), WAIT).toBe('Search tour type...');
+    await page.getByTestId('field-staff.day.tour-type.sheet.close').click();
+    await page.getByTestId('field-staff.day.tour-type.sheet').waitFor({ state: 'hidden' });
     await screenshot(page, 'field-staff-check-out');
     await page.getByTestId('field-staff.day.submit').click();
     await expect.poll(() => button(page).textContent(), WAIT).toBe('CHECK IN');

@@ -26,9 +26,14 @@ describe('the outstanding reports', () => {
     expect(await report.getByTestId(`${A}.empty`).textContent()).toContain('Select a party to view overdue aging report');
     expect(await report.getByTestId(`${A}.half.1`).isVisible()).toBe(true);
 
+    expect(await report.getByTestId(`${A}.party.value`).textContent()).toBe('Select Party');
+    expect(await report.locator('.q-select-label', { hasText: 'Select Party' }).count()).toBe(1);
     await report.getByTestId(`${A}.party`).click();
     const row = page.locator('[data-testid^="outstanding.ageing.party.sheet.row."]').first();
     await row.waitFor({ state: 'visible', timeout: 15_000 });
+    // the party sheet searches with its own hint, under its own title
+    expect(await page.getByTestId(`${A}.party.sheet.search`).locator('input').getAttribute('placeholder')).toBe('Search party...');
+    expect(await page.getByTestId(`${A}.party.sheet.title`).textContent()).toBe('Select Party');
     await row.click();
     const grid = report.getByTestId(`${A}.grid`);
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 15_000 });

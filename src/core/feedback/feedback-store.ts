@@ -60,6 +60,11 @@ export function createFeedbackStore(): Feedback & { store: StoreApi<FeedbackStat
     errorToast: (message) => toast('error', message),
     successToast: (message) => toast('success', message),
     snackbar: (message, options) => toast(options?.kind ?? 'plain', message, 'snackbar', options?.durationMs ?? SNACKBAR_MS),
+    dismissToast: () => {
+      if (toastTimer) clearTimeout(toastTimer);
+      toastTimer = null;
+      if (store.getState().toast) store.setState({ toast: null });
+    },
     errorDialog: async (message) => {
       await dialog({ kind: 'error', title: 'Error', message, buttons: [{ text: 'Okay', value: undefined }], dismissible: true, testId: 'core.dialog.error' });
     },

@@ -47,6 +47,8 @@ export interface Feedback {
    * neutral; it stays `durationMs` and a new toast or snack bar replaces it.
    */
   snackbar(message: string, options?: SnackbarOptions): void;
+  /** Closes the toast or snack bar on show, if any (its screen was left). */
+  dismissToast(): void;
   /** Resolves when the dialog has been closed. */
   errorDialog(message: string): Promise<void>;
   successDialog(message: string): Promise<void>;

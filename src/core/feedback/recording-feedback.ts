@@ -14,6 +14,8 @@ export class RecordingFeedback implements Feedback {
   readonly events: FeedbackEvent[] = [];
   private open = 0;
   opened = 0;
+  /** How many times a screen closed the toast on show. */
+  toastsDismissed = 0;
   answer: (request: DialogRequest<unknown>) => unknown = (r) => (r.dismissible ? r.dismissValue : r.buttons[0]?.value);
 
   get loadingOpen(): number {
@@ -32,6 +34,9 @@ export class RecordingFeedback implements Feedback {
   }
   snackbar(message: string, options?: SnackbarOptions): void {
     this.events.push({ type: 'snackbar', message, loadingOpen: this.open, kind: options?.kind ?? 'plain', durationMs: options?.durationMs ?? SNACKBAR_MS });
+  }
+  dismissToast(): void {
+    this.toastsDismissed++;
   }
   async errorDialog(message: string): Promise<void> {
     this.events.push({ type: 'errorDialog', message, loadingOpen: this.open });

@@ -171,6 +171,10 @@ describe('the product-wise plan', () => {
     expect(planColumns(open, 1).length).toBe(19);
     expect(planColumns(open, 1).findIndex((c) => c.field === 'action')).toBe(18);
     expect(planColumns(open, 1).find((c) => c.field === 'Last_Month_Plan')?.title).toBe('Last Month(Dec.) Actual Plan');
+    // the achievement up to last month: named by the current month on the plan screen, by the last on the full page
+    const upLast = (fullPage: boolean) => planColumns(open, 1, fullPage).find((c) => c.field === 'up_last_month_achievement')?.title;
+    expect([upLast(false), upLast(true)]).toEqual(['Up Last Month (Jan.) Achievement', 'Up Last Month (Dec.) Achievement']);
+    expect(planColumns(open, 1, true).findIndex((c) => c.field === 'up_last_month_achievement')).toBe(10);
   });
 
   it('the two-line headers stand on two lines, the manager\'s set larger', () => {

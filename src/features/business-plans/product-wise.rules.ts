@@ -109,8 +109,11 @@ export function planCells(rows: readonly PlanRow[]): PlanCells[] {
   });
 }
 
-/** The plan table's columns: 20 with the manager's column (first row "Yes"), else 19. */
-export function planColumns(rows: readonly PlanRow[], month: number): GridColumn<PlanCells>[] {
+/**
+ * The plan table's columns: 20 with the manager's column (first row "Yes"), else 19. The full-page table
+ * names the achievement up to last month by the last month, the product-wise plan by the current one.
+ */
+export function planColumns(rows: readonly PlanRow[], month: number, fullPage = false): GridColumn<PlanCells>[] {
   const { cur: M, last: P } = monthLabels(month);
   const finalGroup = `  Final Plan For Current Month(${M})`;
   const cols: GridColumn<PlanCells>[] = [
@@ -124,7 +127,7 @@ export function planColumns(rows: readonly PlanRow[], month: number): GridColumn
     { field: 'Last_Month_Plan', title: `Last Month(${P}) Actual Plan`, width: 80, format: 'text', group: `Last Month(${P}) Actual` },
     { field: 'Last_Month_Achievement', title: `Last Month(${P}) Actual Achievement`, width: 80, format: 'text', group: `Last Month(${P}) Actual` },
     { field: 'sp2', title: '', width: 12, format: 'text', headerClass: 'q-bp-spacer' },
-    { field: 'up_last_month_achievement', title: `Up Last Month (${M}) Achievement`, width: 90, format: 'text' },
+    { field: 'up_last_month_achievement', title: `Up Last Month (${fullPage ? P : M}) Achievement`, width: 90, format: 'text' },
     { field: 'sp3', title: '', width: 12, format: 'text', headerClass: 'q-bp-spacer' },
     { field: 'up_to_current_diff', title: `Up to Current (${M}) Diff`, width: 80, format: 'text', group: 'Difference' },
     { field: 'annually_difference', title: 'Annually Diff', width: 80, format: 'text', group: 'Difference' },

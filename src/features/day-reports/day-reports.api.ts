@@ -28,6 +28,8 @@ export const dayReportsApi = defineActions('day-reports', {
     method: 'POST',
     path: 'EmployeeAttendance/GetEmployeeDaySummary',
     body: (a: { agentId: number; trackDate: string }) => ({ fkAgentId: a.agentId, trackDate: a.trackDate, agentSDAType: 2 }),
+    // the amounts are shown as the server wrote them
+    json: 'ordered',
     read: readDaySummary,
     wait: 'dialog',
   },

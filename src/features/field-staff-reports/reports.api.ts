@@ -3,6 +3,7 @@ import { defineActions } from '@core/http/action';
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
 import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import { GetSDAProductWiseTargetDataModel } from '@core/records/sda-targets.records';
+import { readPerformanceReport } from './performance/performance.records';
 import type { DemoTargetRow } from './report-rules';
 
 function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
@@ -32,7 +33,7 @@ export function demoTargetsFromJson(data: unknown): { keys: string[]; rows: Demo
 }
 
 const message = (_data: unknown, text: string) => text;
-const REPORT_UNKNOWN = 'An unknown error occurred SDA Performance Report Data';
+export const REPORT_UNKNOWN = 'An unknown error occurred SDA Performance Report Data';
 
 export const reportsApi = defineActions('field-staff-reports', {
   /** The appointment search; field staff put their own id in the appointment segment. */
@@ -90,7 +91,7 @@ export const reportsApi = defineActions('field-staff-reports', {
     method: 'GET',
     path: (a: { appointId: number }) => `SDARequest/GetSDAAppointReportDataBySDAAppointId/${a.appointId}`,
     json: 'ordered',
-    read: (data: unknown) => data,
+    read: readPerformanceReport,
     failures: { status: (code: number) => String(code), unknownText: REPORT_UNKNOWN },
   },
   submitReview: {

@@ -79,6 +79,7 @@ export function MonthReportPage(p: {
       title={p.title}
       subtitle={p.subtitle}
       titleClass="q-sr-title"
+      contentClass="q-sr-content"
       testId={`${p.testId}.page`}
       status={{ online, loading: p.loading, placeholder: <OverDueAgingShimmerEffectScreen /> }}
       actions={<MemberButton shown={p.showMemberButton} onClick={() => void p.state.pickMember()} testId={`${p.testId}.agent`} />}
@@ -102,6 +103,8 @@ export function ReportChoice(p: {
   /** The screen's test id prefix; the choice's own is `<prefix>.<key>`. */
   testId: string;
   choiceKey: string;
+  /** The hint of the choice's own search box. */
+  choiceSearchHint: string;
 }) {
   return (
     <>
@@ -114,6 +117,7 @@ export function ReportChoice(p: {
         chosenId={p.chosenId}
         onChoose={(row) => p.onChoose(row.id)}
         onClear={() => p.onChoose(0)}
+        searchHint={p.choiceSearchHint}
         testId={`${p.testId}.${p.choiceKey}`}
       />
       <div className="q-sr-rule" />

@@ -5,7 +5,11 @@ import type { Reply } from '@core/testing/loopback-server';
 import { LOCATION_SERVICE_OPTIONS } from './location-service';
 import { convertToIso } from './tracking-time';
 import { getInternetStatus, PostLocationData, postLocationDataFromHandler, stopDataPostAndService, whenClosingPostsSettled } from './location-post';
+import { setSessionRefusedHandler } from '@core/http/session-refusal';
+import { endRefusedSession } from '@core/session/refused-session';
+import { provideTrackingControl } from '@core/tracking-contract';
 import { accept, refusal, TOKEN, trackingWorld, USER_ID, type TrackingWorld } from './tracking.fixtures';
+import { EngineTrackingControl } from './tracking-control';
 
 let w: TrackingWorld;
 
@@ -153,6 +157,25 @@ describe('answers to a batch', () => {
     expect(await remaining()).toEqual(c.left);
     expect(w.ctx.foregroundTask.running).toBe(!c.stopped);
     expect(await session.get('dayStartFlag')).toBe(c.stopped ? 0 : 1);
+  });
+
+  it('a session the server refuses: the rows wait, the engine runs on, and the first post after a sign-in sends them', async () => {
+    provideTrackingControl(new EngineTrackingControl());
+    setSessionRefusedHandler(endRefusedSession);
+    await fill(TODAY);
+    w.answers.push({ status: 401, body: { succeeded: false, message: 'Unauthorized', data: null } });
+    await post('handler');
+    expect(await session.get('token')).toBe('');
+    expect(await remaining()).toEqual(TODAY);
+    expect(w.ctx.foregroundTask.running).toBe(true);
+    // no token: the rows wait without a request
+    await post('handler');
+    expect(w.batches).toHaveLength(1);
+
+    await session.set('token', 'after-sign-in');
+    await post('handler');
+    expect(w.batches).toHaveLength(2);
+    expect(await remaining()).toEqual([]);
   });
 
   it('a row written while the batch is in flight stays for the next one', async () => {

@@ -14,7 +14,7 @@ export const pickerApi = defineActions('picker', {
     path: (a: { userId: number }) => `Agent/GetStateAccessofAgentByAgentId/${a.userId}`,
     read: listOf(GetStateAllDataModel.fromJson),
     // a refusal or another status leaves the states as they were, without a word
-    failures: { silent: ['refused', 'status'], unknownText: 'An unknown error occurred getStateAccessofAgentByAgentId' },
+    failures: { silent: ['refused', 'status'] },
     wait: 'dialog',
   },
   getReportingAgentHierarchyByAgentId: {
@@ -32,8 +32,11 @@ export const pickerApi = defineActions('picker', {
   },
 });
 
-/** The unknown-error text of the screens whose state load does not name the request. */
+/** The unknown-error text of a state load that does not name the request (the kit's own). */
 export const UNKNOWN_ERROR = 'An unknown error occurred';
+
+/** The state load of the screens whose failure dialog names the request. */
+export const namedStateLoad = () => statesTelling({ silent: ['refused', 'status'], unknownText: 'An unknown error occurred getStateAccessofAgentByAgentId' });
 
 /** The state load telling its failures in a screen's own way (the wait stays the loading dialog). */
 export function statesTelling(failures: FailurePolicy): typeof pickerApi.getStateAccessofAgentByAgentId {

@@ -8,6 +8,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
 import { createMemberPicker, pickActingAgent, shownMembers, type MemberPickerOptions } from './member-picker';
+import { namedStateLoad } from './member-picker.api';
 
 const member = (agentId: number, agentName: string, status = 1) => ({ agentId, agentName, status });
 const team = [member(1, 'Ravi Patel'), member(2, 'Rakesh Rao', 0), member(3, 'Meena Shah'), member(4, 'Kiran RAJ')];
@@ -110,6 +111,16 @@ describe('member picker', () => {
     await DatabaseService.instance.insertAccessState(new GetStateAllDataModel({ stateID: 2, stateName: 'B' }));
     await cached.picker.loadStates();
     expect(cached.picker.store.getState()).toMatchObject({ showStatePicker: true, states: [{ stateID: 1 }, { stateID: 2 }] });
+  });
+
+  it.each([
+    ['the kit\'s own words', {}, 'An unknown error occurred'],
+    ['a screen that names the request', { stateLoad: namedStateLoad() }, 'An unknown error occurred getStateAccessofAgentByAgentId'],
+  ])('a state answer that cannot be read tells %s', async (_, options, text) => {
+    server.on('GET Agent/GetStateAccessofAgentByAgentId/11', { status: 200, body: 'not json' });
+    const { picker } = build(options);
+    await picker.loadStates();
+    expect(ctx.feedback.messages('errorDialog')).toEqual([text]);
   });
 
   it('leaves the states as they were after a refusal, without a word', async () => {

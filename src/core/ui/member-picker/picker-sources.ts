@@ -37,9 +37,15 @@ export async function takeStates(picker: MemberPicker, states: PickerState[]): P
 }
 
 /** Loads the states; a refusal or another status keeps what was there (the picker's action is silent for them). */
-export async function loadStateSource(screen: ScreenStateCore<object>, picker: MemberPicker, who: PickerSourcesWho, source: StateSource): Promise<void> {
+export async function loadStateSource(
+  screen: ScreenStateCore<object>,
+  picker: MemberPicker,
+  who: PickerSourcesWho,
+  source: StateSource,
+  stateLoad: typeof pickerApi.getStateAccessofAgentByAgentId = pickerApi.getStateAccessofAgentByAgentId,
+): Promise<void> {
   const fromServer = async () => {
-    const result = await screen.call(pickerApi.getStateAccessofAgentByAgentId, { userId: who.userId });
+    const result = await screen.call(stateLoad, { userId: who.userId });
     if (result.ok) await takeStates(picker, result.data);
   };
   if (source === 'byUserType' && who.userType !== 1) return fromServer();

@@ -16,6 +16,14 @@ export function tileLayer(mapType: MapType): L.TileLayer {
   return L.tileLayer(t.url, { attribution: t.attribution, maxZoom: t.maxZoom, crossOrigin: true });
 }
 
+/**
+ * The attribution line as text only: Leaflet's own prefix is a link to its site, which the app's web view
+ * would open in its own place (the app gone, back unable to return).
+ */
+export function textAttribution(map: L.Map): void {
+  map.attributionControl?.setPrefix('Leaflet');
+}
+
 // The bundler moves Leaflet's marker images, so the default marker is told where they are.
 export const defaultPinIcon = L.icon({
   iconUrl: markerIcon,

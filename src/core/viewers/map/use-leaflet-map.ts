@@ -3,7 +3,7 @@
 // its position, and removed with the view.
 import { useEffect, useRef, type RefObject } from 'react';
 import L from 'leaflet';
-import { tileLayer, toLeaflet } from './leaflet-parts';
+import { textAttribution, tileLayer, toLeaflet } from './leaflet-parts';
 import type { LatLng, MapType } from './map.state';
 
 export interface LeafletMapOptions {
@@ -26,6 +26,7 @@ export function useLeafletMap(element: RefObject<HTMLDivElement | null>, o: Leaf
     const el = element.current;
     if (!el) return;
     const m = L.map(el, o.options);
+    textAttribution(m);
     init.current(m);
     map.current = m;
     // The page may be laid out after the map was made; the map follows its box.

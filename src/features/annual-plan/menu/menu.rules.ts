@@ -52,8 +52,11 @@ const both = (f: (g: Gates) => boolean, toast: string) => ({ firm: f, other: f, 
 const agent = (c: TileContext) => ({ agentName: c.agentName, agentId: c.agentId });
 const withRows = (c: TileContext) => ({ subMenu: c.rows, firmFlag: c.firmFlag, agentName: c.agentName, agentId: c.agentId });
 
+// The pages that go back by putting a new menu in their own place (the crop plan list, the market-wise top
+// product plan, the farmer meeting plan list) take the menu's place when they open, so that one menu lies
+// under them, never two.
 const TILES: Record<number, Tile> = {
-  178: { screen: 'CropListScreen', args: withRows },
+  178: { screen: 'CropListScreen', args: withRows, replace: true },
   179: {
     screen: 'SalesPlanScreen',
     args: (c) => ({ firmFlag: c.firmFlag, agentName: c.agentName, agentId: c.agentId }),
@@ -85,7 +88,7 @@ const TILES: Record<number, Tile> = {
     gate: both((g) => g.isMarketplaceCropReviewed, 'Your crop wise market place dedicated party reviews are pending.'),
     replace: true,
   },
-  214: { screen: 'FarmerMeetingPlanListScreen', args: withRows },
+  214: { screen: 'FarmerMeetingPlanListScreen', args: withRows, replace: true },
   216: {
     screen: 'CropListProductDemoPlan',
     args: agent,

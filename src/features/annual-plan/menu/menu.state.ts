@@ -202,6 +202,14 @@ export function createSelectionState(args: MenuArgs) {
     await chainDone;
   }
 
+  // A closed gate's toast belongs to the menu: it goes when the user opens a tile or leaves the menu.
+  let gateToastShown = false;
+  function closeGateToast(): void {
+    if (gateToastShown) feedback().dismissToast();
+    gateToastShown = false;
+  }
+  screen.onDispose(closeGateToast);
+
   /** A tile tap: a closed gate tells why; an open one opens its screen for the acting agent. */
   function tapTile(index: number): void {
     const row = args.subMenu[index];
@@ -214,8 +222,12 @@ export function createSelectionState(args: MenuArgs) {
       agentId: v.agentId,
       menuName: asString(row.menuName) ?? '',
     });
-    if (outcome.kind === 'closed') feedback().errorToast(outcome.toast);
+    if (outcome.kind === 'closed') {
+      feedback().errorToast(outcome.toast);
+      gateToastShown = true;
+    }
     if (outcome.kind !== 'open') return;
+    closeGateToast();
     const nav = navigatorKey.current;
     const name = outcome.screen as ScreenName;
     const a = outcome.args as ScreenArgs[typeof name];

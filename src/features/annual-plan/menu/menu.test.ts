@@ -147,6 +147,33 @@ describe('tiles', () => {
     expect(tileOutcome(334, CLOSED_GATES, ctx(1))).toMatchObject({ args: { title: 'Top Products' } });
   });
 
+  it.each([
+    { menuId: 178, replace: true },
+    { menuId: 212, replace: true },
+    { menuId: 214, replace: true },
+    { menuId: 181, replace: false },
+    { menuId: 226, replace: false },
+  ])('tile $menuId takes the menu\'s place: $replace (the pages that go back to a new menu replace it)', ({ menuId, replace }) => {
+    const every: Gates = Object.fromEntries(Object.keys(CLOSED_GATES).map((k) => [k, true])) as unknown as Gates;
+    expect(tileOutcome(menuId, every, ctx(1))).toMatchObject({ kind: 'open', replace });
+  });
+
+  it('a closed gate\'s toast goes when a tile opens or the menu is left, and only then', async () => {
+    await open(USERS.staff, 1);
+    await s!.chain();
+    s!.tapTile(0); // 179, open for this user
+    expect(w!.ctx.feedback.toastsDismissed).toBe(0);
+    w!.ctx.nav.pop();
+    s!.store.setState({ isTopProductReviewed: false });
+    expect(tap(179)).toBe('Your top product reviews are pending.');
+    expect(w!.ctx.feedback.toastsDismissed).toBe(0);
+    s!.tapTile(ROWS.findIndex((r) => r.menuId === 226));
+    expect(w!.ctx.feedback.toastsDismissed).toBe(1);
+    expect(tap(179)).toBe('Your top product reviews are pending.');
+    s!.dispose();
+    expect(w!.ctx.feedback.toastsDismissed).toBe(2);
+  });
+
   it('an open tile hands the acting agent to its screen', async () => {
     await open(USERS.staff, 1);
     await s!.chain();

@@ -20,11 +20,11 @@ function look(row: PlanCells, column: GridColumn<PlanCells>): CellLook | undefin
 }
 
 /** The plan table of the product-wise plan; the status cell shows a mark in place of its number. */
-export function PlanGrid(p: { rows: PlanRow[]; cells: PlanCells[]; month: number; onAction: (index: number) => void; testId: string }) {
+export function PlanGrid(p: { rows: PlanRow[]; cells: PlanCells[]; month: number; fullPage?: boolean; onAction: (index: number) => void; testId: string }) {
   const cells = p.cells.map((c) => ({ ...c, status: c.warn ? '⚠' : '✔' }));
   return (
     <DataGrid
-      columns={planColumns(p.rows, p.month)}
+      columns={planColumns(p.rows, p.month, p.fullPage)}
       rows={cells}
       layout="rows"
       headerHeight={60}

@@ -23,7 +23,7 @@ export function TableScreenDialog(args: TableViewArgs) {
           <div className="q-bp-empty">No Data Available</div>
         ) : (
           <div className="q-bp-card">
-            <PlanGrid rows={args.productList} cells={v.cells} month={v.month} onAction={(i) => state.open(i)} testId={`${T}.grid`} />
+            <PlanGrid rows={args.productList} cells={v.cells} month={v.month} fullPage onAction={(i) => state.open(i)} testId={`${T}.grid`} />
           </div>
         )}
       </IonContent>

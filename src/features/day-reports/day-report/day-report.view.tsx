@@ -9,6 +9,7 @@ import { DayPickerDialog } from '@core/ui/period-pickers';
 import { COMBINED, getTotalAmount, rupees } from './day-report.rules';
 import { createDayReportState, type DayReportArgs, type DayReportSnapshot, type DayReportState } from './day-report.state';
 import '../day-reports.css';
+import { FitNumber } from '@core/ui/fit-number';
 
 const T = 'dayReports.report';
 
@@ -16,12 +17,11 @@ const PICKER_TEXTS: MemberPickerTexts = { title: 'Select Agent', searchHint: 'Se
 
 type Tone = 'phase1' | 'phase2' | 'combined';
 
-function Money({ value }: { value: number | undefined }) {
+function Money({ value, sizeFor }: { value: number | undefined; sizeFor?: number }) {
   return (
     <>
       {' ₹ '}
-      <br />
-      {rupees(value).slice(3)}
+      <FitNumber text={rupees(value).slice(3)} sizeFor={sizeFor} />
     </>
   );
 }
@@ -48,6 +48,8 @@ function Summary({ s, secondHalf }: { s: DayReportSnapshot; secondHalf: boolean 
     values.push([r.paymentPlan2ndHalfMonth, 'phase2'], [r.achievment2ndHalfMonth, 'phase2']);
     bands.push(['Phase 2', 'phase2']);
   }
+  // the figures of the row share the size of the longest
+  const longest = Math.max(...values.map(([v]) => rupees(v).slice(3).length));
   return (
     <div className="q-dr-summary" data-testid={`${T}.summary`}>
       <div className="q-dr-band">
@@ -69,7 +71,7 @@ function Summary({ s, secondHalf }: { s: DayReportSnapshot; secondHalf: boolean 
           <tr>
             {values.map(([v, t], i) => (
               <td key={i} className={`q-dr-${t}-sub`}>
-                <Money value={v} />
+                <Money value={v} sizeFor={longest} />
               </td>
             ))}
           </tr>

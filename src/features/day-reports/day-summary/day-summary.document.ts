@@ -146,11 +146,11 @@ export function documentRows(d: Pick<DaySummary, 'visitList' | 'collectionList' 
     collections:
       d.collectionList.length === 0
         ? [['-', '  ---  ', ' -- ', ' -- ', ' -- ', 'Rs. 0.0']]
-        : d.collectionList.map((c, i) => [String(i + 1), valueText(c.partyName), valueText(c.type), valueText(c.paymentModeText), valueText(c.remark), `Rs. ${valueText(c.amount)}`]),
+        : d.collectionList.map((c, i) => [String(i + 1), valueText(c.partyName), valueText(c.type), valueText(c.paymentModeText), valueText(c.remark), `Rs. ${c.amountText}`]),
     orders:
       d.orderList.length === 0
         ? [['-', '  ---  ', ' -- ', 'Rs. 0.0']]
-        : d.orderList.map((o, i) => [String(i + 1), valueText(o.partyName), valueText(o.orderCount), `Rs. ${valueText(o.orderAmount)}`]),
+        : d.orderList.map((o, i) => [String(i + 1), valueText(o.partyName), valueText(o.orderCount), `Rs. ${o.orderAmountText}`]),
   };
 }
 

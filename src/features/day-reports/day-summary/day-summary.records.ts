@@ -1,6 +1,7 @@
 // The day summary's answer: the attendance rows, the visits, the collections, the orders and the party
 // plans of one member's day. Values are kept as the server sent them; the screen and the document write
 // them where they show them.
+import { JsonNumber, numberAsWritten, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
 import { asJsonObject, readValue, type JsonValue, type RecordInit } from '@core/records/json';
 import { RecordFormatError, strictObject } from '@core/records/strict';
 import { DayStartEndSummeryDataModel, PartyWiseSalesAndCollectionDataModel } from '@features/day-start';
@@ -50,6 +51,8 @@ export class DayCollectionDataModel {
   paymentModeText?: Raw;
   remark?: Raw;
   amount = 0;
+  /** The amount as the server wrote it ("12.0" apart from "12"). */
+  amountText = '';
 
   constructor(init: RecordInit<DayCollectionDataModel> = {}) {
     Object.assign(this, init);
@@ -66,6 +69,7 @@ export class DayCollectionDataModel {
       paymentModeText: readValue(j, 'paymentModeText'),
       remark: readValue(j, 'remark'),
       amount,
+      amountText: String(amount),
     });
   }
 }
@@ -75,6 +79,8 @@ export class DayOrderDataModel {
   partyName?: Raw;
   orderAmount?: Raw;
   orderCount?: Raw;
+  /** The order amount as the server wrote it; "-" when it sent none. */
+  orderAmountText = '-';
 
   constructor(init: RecordInit<DayOrderDataModel> = {}) {
     Object.assign(this, init);
@@ -82,7 +88,8 @@ export class DayOrderDataModel {
 
   static fromJson(json: unknown): DayOrderDataModel {
     const j = asJsonObject(json);
-    return new DayOrderDataModel({ partyName: readValue(j, 'partyName'), orderAmount: readValue(j, 'orderAmount'), orderCount: readValue(j, 'orderCount') });
+    const orderAmount = readValue(j, 'orderAmount');
+    return new DayOrderDataModel({ partyName: readValue(j, 'partyName'), orderAmount, orderCount: readValue(j, 'orderCount'), orderAmountText: orderAmount === undefined || orderAmount === null ? '-' : String(orderAmount) });
   }
 }
 
@@ -100,18 +107,35 @@ function rowsOf<T>(data: Record<string, unknown>, key: string, read: (row: unkno
   return (data[key] as unknown[]).map((row) => read(strictObject(row, `a row of "${key}"`)));
 }
 
+/** The written text of one number of each row of a list read in order (none for a value of another kind). */
+function writtenTexts(data: OrderedValue, list: string, key: string): (string | null)[] {
+  const rows = data instanceof OrderedObject ? data.get(list) : undefined;
+  if (!Array.isArray(rows)) return [];
+  return rows.map((row) => {
+    const v = row instanceof OrderedObject ? row.get(key) : undefined;
+    return v instanceof JsonNumber ? numberAsWritten(v) : null;
+  });
+}
+
 /**
  * The whole answer, read before any list is replaced: a "data" object with the five lists, every row an
- * object and every collection amount a number; anything else throws and no list changes.
+ * object and every collection amount a number; anything else throws and no list changes. Read in order,
+ * the amounts keep the texts the server wrote them with.
  */
 export function readDaySummary(data: unknown): DaySummary {
-  const d = strictObject(data, '"data"');
+  const ordered = data instanceof OrderedObject ? data : null;
+  const d = strictObject(ordered ? toPlainJson(ordered) : data, '"data"');
   const collectionList = rowsOf(d, 'table2', DayCollectionDataModel.fromJson);
+  const orderList = rowsOf(d, 'table3', DayOrderDataModel.fromJson);
+  if (ordered) {
+    writtenTexts(ordered, 'table2', 'amount').forEach((t, i) => t !== null && (collectionList[i].amountText = t));
+    writtenTexts(ordered, 'table3', 'orderAmount').forEach((t, i) => t !== null && (orderList[i].orderAmountText = t));
+  }
   return {
     attendanceList: rowsOf(d, 'table', DayAttendanceSummeryDataModel.fromJson),
     collectionList,
     visitList: rowsOf(d, 'table1', DayStartEndSummeryDataModel.fromJson),
-    orderList: rowsOf(d, 'table3', DayOrderDataModel.fromJson),
+    orderList,
     partySalesList: rowsOf(d, 'table4', PartyWiseSalesAndCollectionDataModel.fromJson),
     totalCollection: totalCollection(collectionList),
   };

@@ -4,7 +4,7 @@ import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { createMemberPicker, loadMemberSource, loadStateSource, type PickerSourcesWho } from '@core/ui/member-picker';
+import { createMemberPicker, loadMemberSource, loadStateSource, namedStateLoad, type PickerSourcesWho } from '@core/ui/member-picker';
 import { Constants } from '@core/constants';
 import { dayReportsApi } from '../day-reports.api';
 import type { DaySummary } from './day-summary.records';
@@ -71,7 +71,7 @@ export function createDaySummaryState(args: DaySummaryArgs, options: DaySummaryO
     if (!screen.alive) return;
     screen.set(patch);
     // the pickers' lists load beside the summary; a failure there does not stop it
-    void loadStateSource(screen, picker, who, 'whenAllowed');
+    void loadStateSource(screen, picker, who, 'whenAllowed', namedStateLoad());
     void loadMemberSource(screen, picker, who);
     await getDaySummeryData();
   }

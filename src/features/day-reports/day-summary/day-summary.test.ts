@@ -10,6 +10,7 @@ import { withTestWorlds } from '@core/testing/with-test-worlds';
 import { FakeFileOpener } from '@platform/file-opener/fake';
 import { providePorts } from '@platform/registry';
 import { DayStartEndSummeryDataModel } from '@features/day-start';
+import { parseOrderedJson } from '@core/json';
 import { DayAttendanceSummeryDataModel, DayCollectionDataModel, readDaySummary, totalCollection } from './day-summary.records';
 import { createSummaryPdf, documentRows, type SummaryDocumentInput } from './day-summary.document';
 import { canShareDayStart, documentFigures, formatAmount, screenFigures, summaryFileName, weekdayColours } from './day-summary.rules';
@@ -92,6 +93,18 @@ describe('day summary rules', () => {
     for (const broken of [null, { ...good, table3: undefined }, { ...good, table2: [{ amount: '10' }] }, { ...good, table1: ['x'] }, { ...good, table4: {} }]) {
       expect(() => readDaySummary(broken)).toThrow();
     }
+  });
+
+  it('keeps the amounts as the server wrote them, for the screen and the document alike', () => {
+    const answer =
+      '{"table":[],"table1":[],"table2":[{"partyName":"A","amount":300000.0},{"partyName":"B","amount":12},{"partyName":"C","amount":12.50}],' +
+      '"table3":[{"partyName":"A","orderAmount":12.0,"orderCount":1},{"partyName":"B","orderAmount":7,"orderCount":2},{"partyName":"C","orderCount":1}],"table4":[]}';
+    const read = readDaySummary(parseOrderedJson(answer));
+    expect(read.totalCollection).toBe(300024.5);
+    const rows = documentRows(read);
+    expect(rows.collections.map((r) => r[5])).toEqual(['Rs. 300000.0', 'Rs. 12', 'Rs. 12.5']);
+    expect(rows.orders.map((r) => r[3])).toEqual(['Rs. 12.0', 'Rs. 7', 'Rs. -']);
+    expect([read.collectionList[0].amountText, read.orderList[0].orderAmountText]).toEqual(['300000.0', '12.0']);
   });
 });
 

@@ -139,7 +139,7 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
         rows={
           s.collectionList.length === 0
             ? [['--', '---', '---', '---', '---', '---']]
-            : s.collectionList.map((r, i) => [String(i + 1), valueText(r.partyName), valueText(r.type), valueText(r.paymentModeText), valueText(r.remark), `₹ ${r.amount}`])
+            : s.collectionList.map((r, i) => [String(i + 1), valueText(r.partyName), valueText(r.type), valueText(r.paymentModeText), valueText(r.remark), `₹ ${r.amountText}`])
         }
       />
       <Title text="Order" colours={c} />
@@ -150,7 +150,7 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
         rows={
           s.orderList.length === 0
             ? [['-', '----', '----', '----']]
-            : s.orderList.map((o, i) => [String(i + 1), valueText(o.partyName), valueText(o.orderCount), `₹ ${valueText(o.orderAmount)}`])
+            : s.orderList.map((o, i) => [String(i + 1), valueText(o.partyName), valueText(o.orderCount), `₹ ${o.orderAmountText}`])
         }
       />
       <p className="q-ds-note">Amount regarding final updates after only authorized person approval.</p>

@@ -2,6 +2,7 @@
 // sends. Only a fuel bill (type 1) sends its fuel figures and only a travel bill (type 3) its travel mode,
 // so what stays typed in a hidden card never reaches the server.
 import { format } from 'date-fns';
+import { amountError, requiredText } from '@core/ui/form';
 import type { CreateExpenseArgs } from './expense-entry.api';
 
 export const FUEL_BILL = 1;
@@ -42,10 +43,13 @@ export function fuelAmount(rate: string, litres: string): string {
 export function expenseErrors(f: ExpenseForm): ExpenseErrors {
   const errors: ExpenseErrors = {};
   if (f.billTypeId === 0) errors.billType = 'Please select billing type';
-  if (f.billTitle === '') errors.billTitle = 'Please enter bill title';
+  const title = requiredText(f.billTitle, 'Please enter bill title');
+  if (title) errors.billTitle = title;
   if (f.billDateText === '') errors.billDate = 'Please select bill date';
   if (f.billTypeId === TRAVEL_BILL && f.travelModeId === 0) errors.travelMode = 'Please select travel mode';
-  if (f.billAmount === '') errors.billAmount = 'Please enter bill amount';
+  // a bill claims money: a number above 0 of at most 12 whole digits
+  const amount = amountError(f.billAmount, 'Please enter bill amount');
+  if (amount) errors.billAmount = amount;
   return errors;
 }
 

@@ -113,6 +113,16 @@ describe('the bill rules', () => {
   });
 
   it.each([
+    ['a title of blanks', { billTitle: '   ' }, { billTitle: 'Please enter bill title' }],
+    ['an amount of a point only', { billAmount: '.' }, { billAmount: 'Please enter bill amount' }],
+    ['an amount of 0', { billAmount: '0' }, { billAmount: 'Please enter bill amount' }],
+    ['a fuel amount of 0.00', { billTypeId: 1, billAmount: '0.00' }, { billAmount: 'Please enter bill amount' }],
+    ['an amount of 13 whole digits', { billAmount: '1000000000000' }, { billAmount: 'Please enter bill amount' }],
+  ])('refuses %s', (_name, change, errors) => {
+    expect(expenseErrors(form(change))).toEqual(errors);
+  });
+
+  it.each([
     ['a food bill sends neither the fuel typed in the hidden card nor a mode', form({ fuelRate: '95.5', fuelLitres: '10', travelModeId: 4 }), '0.0', '0.0', 0],
     ['a fuel bill sends its figures', form({ billTypeId: 1, fuelRate: '95.5', fuelLitres: '10' }), '10', '95.5', 0],
     ['a fuel bill with empty figures sends 0.0', form({ billTypeId: 1 }), '0.0', '0.0', 0],

@@ -29,6 +29,9 @@ export interface LeaveForm {
   reason: string;
 }
 
+export const TIMES_BACKWARDS = 'To time cannot be before from time';
+export const DATES_BACKWARDS = 'To date cannot be before from date';
+
 /** The first failed check's message, in the order the form asks; '' when every check passes. */
 export function leaveFormError(f: LeaveForm): string {
   if (f.leaveTypeId === 0) return 'Please select leave type';
@@ -37,12 +40,16 @@ export function leaveFormError(f: LeaveForm): string {
     if (f.partDayText === '') return 'Please select leave date';
     if (f.fromTime === '') return 'Please select from time';
     if (f.toTime === '') return 'Please select to time';
+    // "HH:mm" texts order as the times do
+    if (f.toTime < f.fromTime) return TIMES_BACKWARDS;
   }
   if (f.kind === 3) {
     if (f.rangeFromText === '') return 'Please select from date';
     if (f.rangeToText === '') return 'Please select to date';
+    // the two midnights as "yyyy-MM-dd HH:mm:ss.SSS" texts order as the days do
+    if (f.rangeFrom !== null && f.rangeTo !== null && f.rangeTo < f.rangeFrom) return DATES_BACKWARDS;
   }
-  if (f.reason === '') return 'Please enter leave reason';
+  if (f.reason.trim() === '') return 'Please enter leave reason';
   return '';
 }
 

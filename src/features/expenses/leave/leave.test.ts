@@ -47,7 +47,12 @@ describe('leave rules', () => {
     [{ kind: 3 }, 'Please select from date'],
     [{ kind: 3, rangeFromText: 'a' }, 'Please select to date'],
     [{ kind: 3, rangeFromText: 'a', rangeToText: 'b', reason: '' }, 'Please enter leave reason'],
-    [{ kind: 3, rangeFromText: 'a', rangeToText: 'b', reason: ' ' }, ''],
+    [{ kind: 3, rangeFromText: 'a', rangeToText: 'b', reason: ' ' }, 'Please enter leave reason'],
+    [{ kind: 2, partDayText: '07-03-2025', fromTime: '13:00', toTime: '09:30' }, 'To time cannot be before from time'],
+    [{ kind: 2, partDayText: '07-03-2025', fromTime: '09:30', toTime: '13:00' }, ''],
+    [{ kind: 3, rangeFromText: '08-03-2025', rangeFrom: '2025-03-08 00:00:00.000', rangeToText: '07-03-2025', rangeTo: '2025-03-07 00:00:00.000' }, 'To date cannot be before from date'],
+    [{ kind: 3, rangeFromText: '28-02-2025', rangeFrom: '2025-02-28 00:00:00.000', rangeToText: '03-03-2025', rangeTo: '2025-03-03 00:00:00.000' }, ''],
+    [{ kind: 3, rangeFromText: '07-03-2025', rangeFrom: '2025-03-07 00:00:00.000', rangeToText: '07-03-2025', rangeTo: '2025-03-07 00:00:00.000' }, ''],
     [{ kind: 4, reason: 'x' }, ''],
   ])('checks %j in order: %s', (over, message) => {
     expect(leaveFormError(form(over))).toBe(message);
@@ -193,5 +198,24 @@ describe('my tours', () => {
     const last = standIn.received(TOURS).at(-1)?.json as { startDate: string; endDate: string };
     expect(last.startDate).toBe(last.endDate);
     expect(last.startDate).not.toMatch(/Z$/);
+  });
+
+  it('a range that ends before it starts is refused with its message and asks for nothing', async () => {
+    w = await start({ as: 'staff' });
+    await session.set('versionName', version());
+    const state = createTourListState();
+    onDispose(() => state.dispose());
+    state.open();
+    await until(() => standIn.received(TOURS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const asked = standIn.received(TOURS).length;
+    state.pickStart(new Date(2026, 0, 9));
+    state.pickEnd(new Date(2026, 0, 5));
+    expect(state.rangeError()).toBe('End date cannot be before start date');
+    await state.apply();
+    expect(standIn.received(TOURS)).toHaveLength(asked);
+    state.pickEnd(new Date(2026, 0, 9));
+    expect(state.rangeError()).toBe('');
+    await state.apply();
+    expect(standIn.received(TOURS)).toHaveLength(asked + 1);
   });
 });

@@ -26,6 +26,8 @@ export interface TourListSnapshot {
   query: string;
 }
 
+export const RANGE_BACKWARDS = 'End date cannot be before start date';
+
 export function createTourListState(options: { now?: () => Date } = {}) {
   const now = options.now ?? (() => new Date());
   const bounds = monthBounds(now());
@@ -50,8 +52,16 @@ export function createTourListState(options: { now?: () => Date } = {}) {
     await load();
   }
 
+  /** The range dialog's message for an end before the start ('' for a range in order). */
+  function rangeError(): string {
+    const { start, end } = screen.get();
+    // midnight texts "yyyy-MM-dd …" order as the days do
+    return end.slice(0, 10) < start.slice(0, 10) ? RANGE_BACKWARDS : '';
+  }
+
   return screen.expose({
     load,
+    rangeError,
     setQuery: (query: string) => screen.set((s) => ({ query, shown: searchTours(s.all, s.shown, query) })),
     setTerritory: (territory: number) => {
       screen.set({ territory });
@@ -59,7 +69,8 @@ export function createTourListState(options: { now?: () => Date } = {}) {
     },
     pickStart: (day: Date) => screen.set({ start: midnightText(day) }),
     pickEnd: (day: Date) => screen.set({ end: midnightText(day) }),
-    apply: () => reloadEmpty(),
+    /** "Apply": the tours of the range picked; a range that ends before it starts asks for nothing. */
+    apply: () => (rangeError() ? Promise.resolve() : reloadEmpty()),
     clear: () => {
       const moment = localDateTimeText(now());
       screen.set({ start: moment, end: moment });

@@ -44,6 +44,11 @@ function RangeDialog({ open, onClose, state }: { open: boolean; onClose(): void;
                 setErrors({ start: start ? '' : 'Please select start date', end: end ? '' : 'Please select end date' });
                 return;
               }
+              const backwards = state.rangeError();
+              if (backwards) {
+                setErrors({ start: '', end: backwards });
+                return;
+              }
               onClose();
               void state.apply();
             }}

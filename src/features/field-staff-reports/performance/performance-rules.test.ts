@@ -65,17 +65,16 @@ describe('the summary rows of a report as read', () => {
       JSON.stringify({
         'sda Profile': [{ totalSalary: 0, topProductsValuePlan: 0, totalBusinessPlan: 0 }],
         'top 8 Products Plan VS achievement': [],
-        'business Plan VS achievement': [],
+        'business Plan VS achievement': [{ topProductsValuePlan: 0 }],
         'attandance Report': [],
         'performance report Month to Month again Sales Vs Expence': [],
-        'no of distributore & Business Plan Catagorized Business Report Till Last Month': [],
+        'no of distributore & Business Plan Catagorized Business Report Till Last Month': [{ partyId: 1, partyName: 'A', partyCode: 'a', '11|Insecticide': 0 }],
       })
         .replace('"totalSalary":0', '"totalSalary":120000.0')
         .replace('"topProductsValuePlan":0', '"topProductsValuePlan":300000.0')
         .replace('"totalBusinessPlan":0', '"totalBusinessPlan":600000'),
     );
-    const { report, complete } = readPerformanceReport(data);
-    expect(complete).toBe(true);
+    const report = readPerformanceReport(data);
     const [annual] = report.againSales;
     expect([annual.salary, annual.productWiseAmount, annual.partyWiseAmount, annual.productWiseExpensePercent, annual.partyWiseExpensePercent]).toEqual(['120000.0', '300000.0', '600000', '40.00', '20.00']);
     expect(salesRow(annual, true)).toMatchObject({ salaryexpance: ' ₹ 120000.0', topsales: ' ₹ 300000.0', totalsales: ' ₹ 600000' });

@@ -1,7 +1,7 @@
 // The sections of a field staff performance report, each read with the lenient readers (values kept as
 // the server sent them), and the distributor section with its keys in the server's order.
 import { JsonNumber, numberAsWritten, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
-import { asJsonObject, readNumberOrString, readString, readValue, type JsonObject } from '@core/records/json';
+import { asJsonObject, isJsonObject, readNumberOrString, readString, readValue, type JsonObject } from '@core/records/json';
 
 type Raw = number | string | undefined;
 
@@ -101,10 +101,15 @@ export function againSalesOf(p: SDAProfileDataModel, written?: OrderedValue): SD
   ];
 }
 
-function section(data: OrderedObject, key: string): unknown[] {
+/** A section's elements, each of which must be an object; a missing section or one that is no list fails. */
+function section(data: OrderedObject, key: string): JsonObject[] {
   const v = data.get(key);
   if (!Array.isArray(v)) throw new Error(`"${key}" is not a list`);
-  return v.map((item) => toPlainJson(item));
+  return v.map((item) => {
+    const plain = toPlainJson(item);
+    if (!isJsonObject(plain)) throw new Error(`an element of "${key}" is not an object`);
+    return plain;
+  });
 }
 
 function cellText(v: OrderedValue | undefined): string {
@@ -112,28 +117,30 @@ function cellText(v: OrderedValue | undefined): string {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(toPlainJson(v));
 }
 
+const DISTRIBUTORS = 'no of distributore & Business Plan Catagorized Business Report Till Last Month';
+
 /**
- * Reads the report section by section; a section that cannot be read ends the reading there, with what
- * came before it kept (`complete` false). An empty distributor section is no failure.
+ * Reads the whole report or nothing: throws when a section is missing or no list, an element is no object,
+ * the profile, the business plan or the distributor section is empty, or the first distributor row has
+ * fewer than three keys (its first three are no columns). Empty top 8, attendance and month sections are
+ * fine; their blocks are not shown.
  */
-export function readPerformanceReport(data: unknown): { report: PerformanceReport; complete: boolean } {
+export function readPerformanceReport(data: unknown): PerformanceReport {
+  if (!(data instanceof OrderedObject)) throw new Error('"data" is not an object');
   const report = emptyReport();
-  try {
-    if (!(data instanceof OrderedObject)) throw new Error('"data" is not an object');
-    report.profiles = section(data, 'sda Profile').map((r) => keep(asJsonObject(r), PROFILE_KEYS));
-    if (report.profiles.length === 0) throw new Error('no profile');
-    report.againSales = againSalesOf(report.profiles[0], (data.get('sda Profile') as OrderedValue[])[0]);
-    report.top8 = section(data, 'top 8 Products Plan VS achievement').map((r) => keep(asJsonObject(r), TOP8_KEYS));
-    report.business = section(data, 'business Plan VS achievement').map((r) => keep(asJsonObject(r), BUSINESS_KEYS));
-    report.attendance = section(data, 'attandance Report').map((r) => keep(asJsonObject(r), ATTENDANCE_KEYS));
-    report.monthWise = section(data, 'performance report Month to Month again Sales Vs Expence').map(monthFromJson);
-    const distributors = data.get('no of distributore & Business Plan Catagorized Business Report Till Last Month');
-    if (!Array.isArray(distributors)) throw new Error('the distributors are not a list');
-    const rows = distributors.filter((r): r is OrderedObject => r instanceof OrderedObject);
-    report.distributorRows = rows.map((r) => Object.fromEntries(r.entries().map(([k, v]) => [k, cellText(v)])));
-    report.distributorKeys = rows[0] ? [...rows[0].keys().slice(3), 'Total'] : [];
-    return { report, complete: true };
-  } catch {
-    return { report, complete: false };
-  }
+  report.profiles = section(data, 'sda Profile').map((r) => keep(r, PROFILE_KEYS));
+  if (report.profiles.length === 0) throw new Error('no profile');
+  report.againSales = againSalesOf(report.profiles[0], (data.get('sda Profile') as OrderedValue[])[0]);
+  report.top8 = section(data, 'top 8 Products Plan VS achievement').map((r) => keep(r, TOP8_KEYS));
+  report.business = section(data, 'business Plan VS achievement').map((r) => keep(r, BUSINESS_KEYS));
+  if (report.business.length === 0) throw new Error('no business plan');
+  report.attendance = section(data, 'attandance Report').map((r) => keep(r, ATTENDANCE_KEYS));
+  report.monthWise = section(data, 'performance report Month to Month again Sales Vs Expence').map(monthFromJson);
+  section(data, DISTRIBUTORS);
+  const rows = data.get(DISTRIBUTORS) as OrderedObject[];
+  if (rows.length === 0) throw new Error('no distributor row');
+  if (rows[0].keys().length < 3) throw new Error('the first distributor row has fewer than three keys');
+  report.distributorRows = rows.map((r) => Object.fromEntries(r.entries().map(([k, v]) => [k, cellText(v)])));
+  report.distributorKeys = [...rows[0].keys().slice(3), 'Total'];
+  return report;
 }

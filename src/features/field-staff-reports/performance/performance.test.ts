@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { withStandIn } from '@core/testing/with-stand-in';
@@ -63,9 +64,46 @@ describe('the performance report', () => {
     expect(w.ctx.feedback.messages()).toEqual(['An unknown error occurred SDA Performance Report Data']);
   });
 
-  it('a bad status shows the bare code', async () => {
+  it('a bad status shows the bare code, after the indicator has closed', async () => {
     standIn.fault(REPORT, '500');
     await opened({ appointId: 103, appointName: 'M', statusFilter: 1 });
-    expect(w.ctx.feedback.messages()).toEqual(['500']);
+    expect(w.ctx.feedback.events).toEqual([{ type: 'errorToast', message: '500', loadingOpen: 0 }]);
+  });
+
+  const DISTRIBUTORS = 'no of distributore & Business Plan Catagorized Business Report Till Last Month';
+  const seed = JSON.parse(readFileSync('dev-server/seed/demo/field-staff-reports.json', 'utf8')) as { reports: { default: Record<string, unknown[]> } };
+  const good = seed.reports.default;
+  it.each([
+    ['a missing section', { [DISTRIBUTORS]: undefined }],
+    ['a section that is no list', { 'attandance Report': {} }],
+    ['an element that is no object', { 'top 8 Products Plan VS achievement': [...good['top 8 Products Plan VS achievement'], 5] }],
+    ['a distributor that is no object', { [DISTRIBUTORS]: [...good[DISTRIBUTORS], 'x'] }],
+    ['an empty business plan', { 'business Plan VS achievement': [] }],
+    ['no distributor row', { [DISTRIBUTORS]: [] }],
+    ['a first distributor row of two keys', { [DISTRIBUTORS]: [{ partyName: 'A', partyCode: 'a' }] }],
+  ])('%s fails the load as a whole, showing none of the report', async (_case, change) => {
+    w = await startTestWorld({ as: 'manager', standIn });
+    standIn.override('field-staff-reports', { ...seed, reports: { default: { ...good, ...change } } });
+    const s = await opened({ appointId: 103, appointName: 'M', statusFilter: 1 }, true);
+    const r = s.store.getState().report;
+    expect([r.profiles, r.againSales, r.top8, r.business, r.distributorKeys]).toEqual([[], [], [], [], []]);
+    expect(w.ctx.feedback.events).toEqual([{ type: 'errorDialog', message: 'An unknown error occurred SDA Performance Report Data', loadingOpen: 0 }]);
+  });
+
+  it('empty top 8, attendance and month sections are no failure', async () => {
+    w = await startTestWorld({ as: 'manager', standIn });
+    standIn.override('field-staff-reports', { ...seed, reports: { default: { ...good, 'top 8 Products Plan VS achievement': [], 'attandance Report': [], 'performance report Month to Month again Sales Vs Expence': [] } } });
+    const s = await opened({ appointId: 103, appointName: 'M', statusFilter: 1 }, true);
+    expect(s.store.getState().report.profiles).toHaveLength(1);
+    expect(w.ctx.feedback.messages()).toEqual([]);
+  });
+
+  it('a failed review read is told while the report loads under the indicator, and the review counts as open', async () => {
+    w = await startTestWorld({ as: 'manager', standIn });
+    standIn.fault(REVIEW, 'socket');
+    const s = await opened({ appointId: 103, appointName: 'M', statusFilter: 1 }, true);
+    expect(w.ctx.feedback.events).toEqual([{ type: 'errorDialog', message: 'No Internet Connection. Please try again later.', loadingOpen: 1 }]);
+    expect(s.store.getState().report.profiles).toHaveLength(1);
+    expect(s.reviewable()).toBe(true);
   });
 });

@@ -4,8 +4,10 @@ import {
   cropsBySeason,
   editedCell,
   farmerCardLines,
+  farmerFieldErrors,
   landUnitsFrom,
   monthLabel,
+  planFieldFilter,
   planOf,
   stepOneRefusal,
   stepTwoRefusal,
@@ -64,6 +66,14 @@ describe('the farmer check', () => {
 });
 
 describe('the crops', () => {
+  it.each([
+    ['filled', { mobile: '9825000001', farmerName: 'Ramesh', landArea: '2' }, {}],
+    ['blanks only', { mobile: '          ', farmerName: '  ', landArea: ' ' }, { mobile: 'Enter a valid 10-digit mobile number', farmerName: 'Enter farmer name', landArea: 'Enter area' }],
+    ['a mobile of letters', { mobile: 'abcdefghij', farmerName: 'Ramesh', landArea: '2' }, { mobile: 'Enter a valid 10-digit mobile number' }],
+  ])('the farmer fields, %s', (_n, f, errors) => {
+    expect(farmerFieldErrors(f)).toEqual(errors);
+  });
+
   it('adds a crop once per season and never a placeholder', () => {
     const cotton = { value: 1, text: 'Cotton' };
     expect(withCrop([], { value: -2, text: 'Select Crop' })).toEqual([]);
@@ -112,6 +122,8 @@ describe('the connect target cells', () => {
   it('keeps the typed plan before the achievement, "0" for an emptied field', () => {
     expect(editedCell('12', '0|5')).toBe('12|5');
     expect(editedCell('', '12|5')).toBe('0|5');
+    // the plan is kept as typed, fractions, signs and letters too
+    for (const typed of ['1.5', '-3', '12a', '0x10']) expect(editedCell(planFieldFilter(typed, '1'), '1|5')).toBe(`${typed}|5`);
     expect([planOf('7|a|3'), planOf('9'), monthLabel('4|Apr|2025')]).toEqual(['7', '9', 'Apr - 2025']);
   });
 

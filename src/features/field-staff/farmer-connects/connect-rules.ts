@@ -75,11 +75,11 @@ export interface FarmerFields {
 
 export type FieldErrors = Partial<Record<keyof FarmerFields, string>>;
 
-/** The messages under the fields (an empty object when all pass); mobile and name are read as typed. */
+/** The messages under the fields (an empty object when all pass): ten digits, a name that is not blank. */
 export function farmerFieldErrors(f: FarmerFields): FieldErrors {
   const errors: FieldErrors = {};
-  if (f.mobile.length !== 10) errors.mobile = 'Enter a valid 10-digit mobile number';
-  if (f.farmerName === '') errors.farmerName = 'Enter farmer name';
+  if (!/^\d{10}$/.test(f.mobile)) errors.mobile = 'Enter a valid 10-digit mobile number';
+  if (f.farmerName.trim() === '') errors.farmerName = 'Enter farmer name';
   if (f.landArea.trim() === '') errors.landArea = 'Enter area';
   return errors;
 }
@@ -134,6 +134,9 @@ export function planOf(cell: string): string {
 export function achievementOf(cell: string): string {
   return cell.slice(cell.lastIndexOf('|') + 1);
 }
+
+/** The plan field keeps whatever is typed (its keyboard is numeric, but nothing is filtered or checked). */
+export const planFieldFilter = (next: string, _previous: string): string => next;
 
 /** The cell after the plan field was changed to `typed`: an emptied field stores "0". */
 export function editedCell(typed: string, cell: string): string {

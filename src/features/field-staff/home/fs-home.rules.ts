@@ -129,3 +129,8 @@ export function checkDayEnd(form: DayForm, photo: string | null): string | null 
 export function trackDateText(date: Date): string {
   return `${localDateTimeText(date)}000`;
 }
+
+/** The header's circle: the first letter of the user's name in capitals, "U" for an empty name. */
+export function nameInitial(name: string): string {
+  return name === '' ? 'U' : name[0].toUpperCase();
+}

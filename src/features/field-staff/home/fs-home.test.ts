@@ -12,7 +12,7 @@ import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking
 import { GetFieldCropsDataModel } from '@core/records';
 import { composeFieldStaffHome, type ComposedFieldStaffHome } from './fs-home.compose';
 import type { AppLifecycleState } from '@features/home';
-import { checkDayEnd, checkDayStart, emptyDayForm, type DayForm } from './fs-home.rules';
+import { checkDayEnd, checkDayStart, emptyDayForm, nameInitial, type DayForm } from './fs-home.rules';
 
 const standIn = withStandIn();
 const ATTENDANCE = 'EmployeeAttendance/InsertUpdateEmployeeAttendance';
@@ -234,6 +234,16 @@ describe('the dialog checks', () => {
     ['no photo after the K.M. passed', '120', '100', null, 'Captcha day end image'],
   ])('check-out: %s', (_n, closing, opening, photo, message) => {
     expect(checkDayEnd({ ...filled, closingKm: closing, openingKm: opening }, photo)).toBe(message);
+  });
+});
+
+describe('the header', () => {
+  it.each([
+    ['meena solanki', 'M'],
+    ['élan', 'É'],
+    ['', 'U'],
+  ])('the circle of %j reads %j', (name, initial) => {
+    expect(nameInitial(name)).toBe(initial);
   });
 });
 

@@ -12,6 +12,7 @@ import { pageLifecycle } from '@features/home';
 import { DayDialog } from './fs-day-dialog.view';
 import { composeFieldStaffHome } from './fs-home.compose';
 import type { FieldStaffHomeView } from './fs-home.context';
+import { nameInitial } from './fs-home.rules';
 import './fs-home.css';
 
 interface Tile {
@@ -71,10 +72,13 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
       </IonHeader>
       <IonContent className="q-fs-home">
         <section className="q-fs-header" data-testid="field-staff.home.header">
-          <div>
-            <div className="q-fs-welcome">Welcome</div>
+          <div className="q-fs-initial" aria-hidden="true" data-testid="field-staff.home.initial">
+            {nameInitial(s.loginUserName)}
+          </div>
+          <div className="q-fs-who">
+            <div className="q-fs-welcome">Welcome,</div>
             <div className="q-fs-name" data-testid="field-staff.home.name">
-              {s.loginUserName}
+              {s.loginUserName.toUpperCase()}
             </div>
           </div>
           {location.kind === 'LoadingLocation' ? (

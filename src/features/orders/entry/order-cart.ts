@@ -35,6 +35,10 @@ export function suggestionsFor(names: readonly string[], typed: string): string[
   return names.filter((n) => n.toLowerCase().includes(t));
 }
 
+/** A quantity box takes at most five digits, so no line ever holds more than 99999 cases. */
+export const MAX_LINE_QTY = 99_999;
+const QTY_TEXT = /^\d{0,5}$/;
+
 /** The quantity a box's digits give: 0 for an empty box, "00012" gives 12. */
 export function quantityOf(text: string): number {
   return text === '' ? 0 : Number.parseInt(text, 10) || 0;
@@ -174,7 +178,8 @@ export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: 
     setStagedQty(index: number, text: string): void {
       const v = screen.get();
       const packing = v.packings[index];
-      if (!packing) return;
+      // a text the box cannot hold (a sign, a point, a sixth digit) changes nothing
+      if (!packing || !QTY_TEXT.test(text)) return;
       packing.orderQty = quantityOf(text);
       packing.totalAmount = lineAmount(packing, v.orderType);
       const refused = capApplies(c.party) && !withinNewPartyCap(c.party.orderAmount, CalculateGrandTotal(packing));
@@ -198,7 +203,7 @@ export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: 
     plus(index: number): void {
       const v = screen.get();
       const line = v.cart[index];
-      if (!line) return;
+      if (!line || (line.orderQty ?? 0) >= MAX_LINE_QTY) return;
       line.orderQty = (line.orderQty ?? 0) + 1;
       line.totalAmount = lineAmount(line, v.orderType);
       touched();

@@ -252,6 +252,24 @@ describe('search, staged packings and cart', () => {
     expect(v().cart).toEqual([]);
   });
 
+  it.each(['123456', '-3', '2.5', '1e3'])('a staged box refuses %j and keeps what it held', async (text) => {
+    await open();
+    await stage('Krishi Shield');
+    s.setStagedQty(0, '3');
+    s.setStagedQty(0, text);
+    expect([v().packings[0].orderQty, v().stagedTexts[0]]).toEqual([3, '3']);
+  });
+
+  it('plus stops at the five digits a quantity box holds', async () => {
+    await open();
+    await stage('Krishi Shield');
+    s.setStagedQty(0, '99998');
+    s.addProduct();
+    s.plus(0);
+    s.plus(0);
+    expect(v().cart[0].orderQty).toBe(99999);
+  });
+
   it.each([
     ['order type', () => s.chooseOrderType('2'), 'Are you sure you want to change the order type? If you change the order type, the RPL product in the cart will be removed.'],
     ['category', () => s.chooseCategory(v().categories[1]), 'Are you sure you want to change the category? If you change the category, the product in the cart will be removed.'],

@@ -17,7 +17,7 @@ import { createMemberPicker, membersOfStatus, type Member } from '@core/ui/membe
 import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
 import { checkMobileAppVersion } from '@core/version';
 import { orderGate, type GateStop } from '@features/parties';
-import { GetOrderDataModel } from '../orders.records';
+import { GetOrderDataModel } from '@core/records/order.records';
 import { writeLineAmounts } from './order-arithmetic';
 import { orderListApi, ORDER_PAGE_SIZE } from './list.api';
 import { appliedSearch, editHandOver, entryOrder, menuEntries, searchParties, shownOrders, type GateParty, type MenuEntry, type OrderRights } from './order-list.rules';
@@ -71,6 +71,8 @@ export function statusValue(entry: GetFieldCropsDataModel): number | undefined {
   if (typeof v === 'string' && /^\s*[-+]?\d+\s*$/.test(v)) return Number(v);
   return undefined;
 }
+
+export const RANGE_BACKWARDS = 'End date cannot be before start date';
 
 export function createOrderListState(args: OrderListArgs) {
   const screen = createScreenState<OrderListValues>({
@@ -350,10 +352,12 @@ export function createOrderListState(args: OrderListArgs) {
     },
     /** "Apply": the messages of the empty fields, or the first page for the dates picked. */
     applyDates(): { start?: string; end?: string } | null {
-      const f = screen.get().dateFields;
+      const { dateFields: f, fromDate, toDate } = screen.get();
       const errors: { start?: string; end?: string } = {};
       if (f.start === '') errors.start = 'Please select start date';
       if (f.end === '') errors.end = 'Please select end date';
+      // "yyyy-MM-dd …" texts order as the days do
+      else if (f.start !== '' && toDate.slice(0, 10) < fromDate.slice(0, 10)) errors.end = RANGE_BACKWARDS;
       if (errors.start || errors.end) return errors;
       void list.reload();
       return null;

@@ -163,6 +163,8 @@ describe('the order list', () => {
     expect(s.applyDates()).toEqual({ start: 'Please select start date', end: 'Please select end date' });
     s.pickDate('start', new Date(2026, 0, 5));
     expect(s.applyDates()).toEqual({ end: 'Please select end date' });
+    s.pickDate('end', new Date(2026, 0, 4));
+    expect(s.applyDates()).toEqual({ end: 'End date cannot be before start date' });
     s.pickDate('end', new Date(2026, 0, 9));
     expect(s.applyDates()).toBeNull();
     await settled();

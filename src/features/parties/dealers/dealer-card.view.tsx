@@ -1,4 +1,4 @@
-import { IonButton, IonChip, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { call, checkmarkCircle, closeCircle, ellipsisVertical, informationCircle, location, map as mapIcon, person, warning } from 'ionicons/icons';
 import type { OrderedObject } from '@core/json';
 import { acdPlanTable, acdSchemeFigures } from './acd-tables';
@@ -97,7 +97,7 @@ export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }
           </IonButton>
         </div>
         <div className="q-dl-status-row">
-          <IonChip className="q-dl-status" data-testid={`${tid}.status`}>{status.label}</IonChip>
+          <span className="q-dl-status" data-testid={`${tid}.status`}>{status.label}</span>
           {p.agentName && p.agentName.trim() !== '' && (
             <span className="q-dl-agent"><IonIcon icon={person} /> {p.agentName}</span>
           )}

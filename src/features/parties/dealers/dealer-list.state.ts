@@ -6,7 +6,7 @@ import { launchCaller } from '@core/constants/feedback-ops';
 import { DatabaseService } from '@core/db/database-service';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
-import { createMemberPicker, membersOfStatus, type Member } from '@core/ui/member-picker';
+import { createMemberPicker, membersOfStatus, namedStateLoad, type Member } from '@core/ui/member-picker';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -48,7 +48,7 @@ export function createDealerListState(args: DealerListArgs) {
   let agentId: number | undefined;
   const isFirm = () => args.firmFlag;
 
-  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer' });
+  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer', stateLoad: namedStateLoad() });
 
   async function readSession(): Promise<void> {
     agentId = await session.get('agentID');

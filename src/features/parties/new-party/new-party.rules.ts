@@ -9,6 +9,21 @@ export function mobileError(text: string): string {
   return checkField('mobile', text, { required: true });
 }
 
+/** The optional GST number's message: '' when empty or of the GST number's pattern (letters in any case). */
+export function gstError(text: string): string {
+  return checkField('gst', text);
+}
+
+/** The optional PAN's message: '' when empty or of the PAN's pattern. */
+export function panError(text: string): string {
+  return checkField('pan', text);
+}
+
+/** The optional pin code's message: '' when empty or six digits. */
+export function pinCodeError(text: string): string {
+  return checkField('pincode', text);
+}
+
 /** The message of a required text field that is blank once trimmed. */
 export function requiredError(text: string, message: string): string {
   return text.trim() === '' ? message : '';

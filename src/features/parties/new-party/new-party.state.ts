@@ -9,8 +9,11 @@ import type { GetFieldCropsDataModel } from '@core/records';
 import { createAddressCascade } from './address-cascade';
 import { newPartyApi } from './new-party.api';
 import {
+  gstError,
   mobileError,
   numberVerdict,
+  panError,
+  pinCodeError,
   partyCodeSwitch,
   preselectedState,
   requiredError,
@@ -175,9 +178,10 @@ export function createNewPartyState(args: NewPartyArgs) {
   async function verify() {
     const v = screen.get();
     if (v.isVerifying || v.isVerified) return;
-    const error = mobileError(v.form.mobile);
-    screen.set({ errors: { mobile: error } });
-    if (error) return;
+    // a GST number of the wrong pattern never reaches the check, nor the party
+    const errors = { mobile: mobileError(v.form.mobile), gst: gstError(v.form.gst) };
+    screen.set({ errors });
+    if (errors.mobile || errors.gst) return;
     const mobileNo = v.form.mobile.trim();
     const gstNo = v.form.gst.trim();
     screen.set({ isVerifying: true });
@@ -207,6 +211,8 @@ export function createNewPartyState(args: NewPartyArgs) {
       partyName: requiredError(f.partyName, 'Please enter Party Name'),
       partyCode: v.partyCodeAutoGenerate === 1 ? '' : requiredError(f.partyCode, 'Please enter Party Code'),
       contactPerson: requiredError(f.contactPerson, 'Please enter Contact Person Name'),
+      pan: panError(f.pan),
+      pinCode: pinCodeError(f.pinCode),
       depot: selectError('Depo', v.choices.depotId, true),
       state: selectError('State', v.choices.stateId, true),
     };

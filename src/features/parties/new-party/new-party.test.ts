@@ -3,7 +3,7 @@ import { session } from '@core/session/session';
 import { withStandIn } from '@core/testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { filterRows, showsSearch } from '@core/ui/select-sheet';
-import { mobileError, numberFlagsFromJson, numberVerdict, partnersCount, TAKEN_BOTH, TAKEN_GST, TAKEN_MOBILE } from './new-party.rules';
+import { gstError, mobileError, numberFlagsFromJson, panError, pinCodeError, numberVerdict, partnersCount, TAKEN_BOTH, TAKEN_GST, TAKEN_MOBILE } from './new-party.rules';
 import { createNewPartyState, type NewPartyState } from './new-party.state';
 
 let w: TestWorld;
@@ -50,6 +50,23 @@ describe('rules', () => {
     ['98765432100', 'Mobile number must be 10 digits'],
     [' 9876543210 ', ''],
   ])('mobile %j → %j', (text, message) => expect(mobileError(text)).toBe(message));
+
+  it.each([
+    ['GST', gstError, '', ''],
+    ['GST', gstError, '24AAACS9999A1Z5', ''],
+    ['GST', gstError, '24aaacs9999a1z5', ''],
+    ['GST', gstError, '24AAACS9999A1Y5', 'Please Enter Valid GST Number'],
+    ['GST', gstError, '24AAACS9999A0Z5', 'Please Enter Valid GST Number'],
+    ['GST', gstError, '24ABC', 'Please Enter Valid GST Number'],
+    ['PAN', panError, '', ''],
+    ['PAN', panError, 'AAACS9999A', ''],
+    ['PAN', panError, 'AAACS9999', 'Please Enter Valid Pancard Number'],
+    ['PAN', panError, 'aaacs9999a', 'Please Enter Valid Pancard Number'],
+    ['pin code', pinCodeError, '', ''],
+    ['pin code', pinCodeError, '390001', ''],
+    ['pin code', pinCodeError, '39000', 'Please Enter Valid Pincode'],
+    ['pin code', pinCodeError, '39000A', 'Please Enter Valid Pincode'],
+  ])('%s %j → %j', (_field, check, text, message) => expect(check(text)).toBe(message));
 
   it.each([
     [{ mobileNoExists: 1, gstNoExists: 1 }, '24ABC', TAKEN_BOTH],
@@ -174,6 +191,14 @@ describe('the number check', () => {
     expect(standIn.received(CHECK)).toEqual([]);
   });
 
+  it('a GST number of the wrong pattern shows its message and sends nothing', async () => {
+    await open();
+    await verifyWith('9876543210', '24ABC');
+    expect(s.store.getState().errors).toMatchObject({ mobile: '', gst: 'Please Enter Valid GST Number' });
+    expect(standIn.received(CHECK)).toEqual([]);
+    expect(s.store.getState().isVerified).toBe(false);
+  });
+
   it('free numbers verify with the trimmed texts and lock the fields', async () => {
     await open();
     await verifyWith(' 9876543210 ', ' 24AAACS9999A1Z5 ');
@@ -227,6 +252,18 @@ describe('the save', () => {
       contactPerson: 'Please enter Contact Person Name',
       depot: 'Please select Depo',
     });
+    expect(standIn.received(SAVE)).toEqual([]);
+  });
+
+  it('a PAN or pin code of the wrong pattern: their messages, nothing sent', async () => {
+    await verified();
+    s.setText('partyName', 'Shri Ram Traders');
+    s.setText('partyCode', 'SRT1');
+    s.setText('contactPerson', 'Ram');
+    s.setText('pan', 'AAACS99');
+    s.setText('pinCode', '3900');
+    await s.save();
+    expect(s.store.getState().errors).toMatchObject({ pan: 'Please Enter Valid Pancard Number', pinCode: 'Please Enter Valid Pincode' });
     expect(standIn.received(SAVE)).toEqual([]);
   });
 

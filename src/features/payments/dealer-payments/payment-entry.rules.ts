@@ -1,4 +1,6 @@
 // The payment form's save checks, in the order the user meets them, and its date texts.
+import { amountError, requiredText } from '@core/ui/form';
+
 export interface PaymentFields {
   partyId: number;
   paymentMode: number;
@@ -29,13 +31,19 @@ export function checkPayment(f: PaymentFields, o: { isEdit: boolean; hasReceipt:
   if (f.paymentType === 0) return { kind: 'toast', message: 'Please select Payment Type' };
   const errors: Partial<Record<keyof PaymentFields, string>> = {};
   if (f.paymentMode !== CASH) {
-    if (f.bankName === '') errors.bankName = 'Please enter the bank name.';
-    if (f.paymentMode !== NO_BRANCH && f.branchName === '') errors.branchName = 'Please enter the branch name.';
-    if (f.refNo === '') errors.refNo = 'Please enter the reference number.';
+    const put = (key: keyof PaymentFields, message: string) => {
+      if (message) errors[key] = message;
+    };
+    put('bankName', requiredText(f.bankName, 'Please enter the bank name.'));
+    if (f.paymentMode !== NO_BRANCH) put('branchName', requiredText(f.branchName, 'Please enter the branch name.'));
+    put('refNo', requiredText(f.refNo, 'Please enter the reference number.'));
   }
   if (f.paymentDate === '') errors.paymentDate = 'Please select payment date';
-  if (f.amount === '') errors.amount = 'Please enter the amount.';
-  if (f.remark === '') errors.remark = 'Please enter remark.';
+  // a payment books money: a number above 0 of at most 12 whole digits
+  const amount = amountError(f.amount, 'Please enter the amount.');
+  if (amount) errors.amount = amount;
+  const remark = requiredText(f.remark, 'Please enter remark.');
+  if (remark) errors.remark = remark;
   if (Object.keys(errors).length > 0) return { kind: 'fields', errors };
   if (!o.isEdit && !o.hasReceipt) return { kind: 'toast', message: 'Please add Receipt.' };
   return { kind: 'ok' };

@@ -167,6 +167,21 @@ describe('save checks', () => {
     expect(check.kind === 'fields' && Object.keys(check.errors)).toEqual(keys);
   });
 
+  it.each([
+    ['an amount of a point only', { amount: '.' }, { amount: 'Please enter the amount.' }],
+    ['an amount of 0', { amount: '0' }, { amount: 'Please enter the amount.' }],
+    ['an amount of 0.00', { amount: '0.00' }, { amount: 'Please enter the amount.' }],
+    ['an amount of 13 whole digits', { amount: '1234567890123' }, { amount: 'Please enter the amount.' }],
+    ['a remark of blanks', { remark: '   ' }, { remark: 'Please enter remark.' }],
+    ['bank details of blanks', { bankName: ' ', branchName: '  ', refNo: ' ' }, { bankName: 'Please enter the bank name.', branchName: 'Please enter the branch name.', refNo: 'Please enter the reference number.' }],
+  ])('refuses %s', (_n, change, errors) => {
+    expect(checkPayment({ ...full, ...change }, { isEdit: true, hasReceipt: true })).toEqual({ kind: 'fields', errors });
+  });
+
+  it('takes the largest amount the server books', () => {
+    expect(checkPayment({ ...full, amount: '999999999999.99' }, { isEdit: true, hasReceipt: true })).toEqual({ kind: 'ok' });
+  });
+
   it('an edit saves without a new receipt; the dates read as the server wants them', () => {
     expect(checkPayment(full, { isEdit: true, hasReceipt: false })).toEqual({ kind: 'ok' });
     expect(editDateText('05/01/2027')).toBe('2027-01-05');

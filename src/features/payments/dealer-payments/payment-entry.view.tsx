@@ -153,7 +153,7 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
           {args.isPartyFixed ? (
             <FormField label="Selected Party" value={v.partyName} onChange={() => undefined} readOnly testId={`${T}.party.fixed`} />
           ) : (
-            <SelectField label="Select Party" hint={v.partyHint} icon={business} rows={v.parties} chosenId={v.partyId} onChoose={(r) => s.chooseParty(r)} onClear={() => s.chooseParty(null)} testId={`${T}.party`} />
+            <SelectField label="Select Party" hint={v.partyHint} searchHint="Search Select Party..." icon={business} rows={v.parties} chosenId={v.partyId} onChoose={(r) => s.chooseParty(r)} onClear={() => s.chooseParty(null)} testId={`${T}.party`} />
           )}
           <SelectField label="Payment Mode" hint={v.paymentModeName} icon={walletOutline} rows={v.modes} chosenId={v.paymentMode} onChoose={(r) => s.chooseMode(r)} testId={`${T}.mode`} />
         </Card>

@@ -2,6 +2,7 @@ import { IonButton, IonFab, IonFabButton, IonIcon, IonModal } from '@ionic/react
 import { alertCircle, checkmark, close, copyOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { ScreenArgs } from '@core/nav/screens';
+import { FitNumber } from '@core/ui/fit-number';
 import { ScreenPage } from '@core/ui/page';
 import type { StatePaymentInfo } from './payment-accounts';
 import { accountFor, detailRows, posterRows } from './payment-details.rules';
@@ -69,7 +70,8 @@ export function PaymentScreen({ stateId, companyCode, mobileNumber }: ScreenArgs
             <div className="q-pd-state" data-testid={`${T}.state`}>{account.stateLabel}</div>
             {detailRows(account).map((r) => (
               <div key={r.key} className="q-pd-row" data-testid={`${T}.row.${r.key}`}>
-                <span className="q-pd-label">{r.label}</span>: <span className="q-pd-value">{r.value}</span>
+                <span className="q-pd-label">{r.label}</span>: {/* a long name is drawn smaller before it is cut */}
+                <FitNumber className="q-pd-value" text={r.value} charWidth={0.62} />
                 {r.copyLabel && (
                   <IonButton fill="clear" size="small" onClick={() => void copyDetail(r.value, r.copyLabel!)} aria-label={`Copy ${r.copyLabel}`} data-testid={`${T}.row.${r.key}.copy`}>
                     <IonIcon slot="icon-only" icon={copyOutline} />

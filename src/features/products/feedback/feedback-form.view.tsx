@@ -82,6 +82,7 @@ function ProductPick({ s, v, question, testId }: { s: FeedbackFormState; v: Retu
     <SelectField
       label="product"
       hint="Select product"
+      searchHint="Search product"
       icon={cube}
       rows={productRows(v.products)}
       chosenId={0}
@@ -111,7 +112,7 @@ export function DelaerFeedbackFormScreen(args: { dealer: DealerWiseCreditDataMod
               <FormField label="Age" value={v.texts.age} onChange={(t) => s.setText('age', t)} kind="numeric" testId={`${T}.age`} />
             </div>
             <Caption>Crops</Caption>
-            <SelectField label="Crop" hint="Select Crop" icon={leaf} rows={v.crops.map((c) => ({ id: c.value, name: c.name }))} chosenId={0} onChoose={(r) => s.pick('crops', r.name, r.id)} testId={`${T}.crops`} />
+            <SelectField label="Crop" hint="Select Crop" searchHint="Search crop" icon={leaf} rows={v.crops.map((c) => ({ id: c.value, name: c.name }))} chosenId={0} onChoose={(r) => s.pick('crops', r.name, r.id)} testId={`${T}.crops`} />
             {chips('crops')}
           </div>
 
@@ -119,7 +120,7 @@ export function DelaerFeedbackFormScreen(args: { dealer: DealerWiseCreditDataMod
             <Caption>How satisfied are you with the company packaging?</Caption>
             {rating('packaging')}
             <Caption>Top 3 products that you like the packaging of.</Caption>
-            <SelectField label="product" hint="Select product" icon={cube} rows={productRows(v.products)} chosenId={v.productId} onChoose={(r) => void s.pickPackagingProduct(r.id)} testId={`${T}.packaging-product`} />
+            <SelectField label="product" hint="Select product" searchHint="Search product" icon={cube} rows={productRows(v.products)} chosenId={v.productId} onChoose={(r) => void s.pickPackagingProduct(r.id)} testId={`${T}.packaging-product`} />
             {v.productId !== 0 && (
               <>
                 <Caption>Select product packing</Caption>

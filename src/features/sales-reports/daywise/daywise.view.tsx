@@ -98,7 +98,7 @@ export function DaywiseSalesCollectionScreen(args: DaywiseArgs) {
   const [s, state] = useScreenState<DaywiseSnapshot, DaywiseState>(() => createDaywiseState(args));
   const month = state.monthOf(s.month);
   return (
-    <ScreenPage id="daywise-sales" title="Daywise Sales & Collection" testId={`${T}.page`} overlay={<SevenDays s={s} state={state} />}>
+    <ScreenPage id="daywise-sales" title="Daywise Sales & Collection" contentClass="q-dw-content" testId={`${T}.page`} overlay={<SevenDays s={s} state={state} />}>
       <div className="q-dw-bar">
         <IonSearchbar value={s.query} placeholder="Search staff by name..." debounce={0} onIonInput={(e) => state.setQuery(String(e.detail.value ?? ''))} data-testid={`${T}.search`} />
         <IonSelect

@@ -43,6 +43,7 @@ export function PartyWiseProductSalesReportScreen(args: PartyWiseArgs) {
         onChoose={(id) => void state.chooseProduct(id)}
         testId={T}
         choiceKey="product"
+        choiceSearchHint="Search Product..."
       />
       {s.partyGroups.length === 0 ? (
         <NoData testId={`${T}.empty`} />

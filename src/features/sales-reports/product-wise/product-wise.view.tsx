@@ -76,6 +76,7 @@ export function ProductWisePartySalesReportScreen(args: ProductWiseArgs) {
         onChoose={(id) => void state.chooseParty(id)}
         testId={T}
         choiceKey="party"
+        choiceSearchHint="Search party..."
       />
       <Report s={s} />
     </MonthReportPage>

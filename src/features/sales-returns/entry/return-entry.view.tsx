@@ -27,6 +27,7 @@ function PartyField(p: { label: string; hint: string; parties: DealerWiseCreditD
     <SelectField
       label={p.label}
       hint={p.hint}
+      searchHint="Search..."
       icon={storefrontOutline}
       rows={p.parties.map((x) => ({ id: x.partyId ?? 0, name: x.partyName ?? '' })).filter((r) => r.id !== 0)}
       chosenId={p.chosen?.partyId ?? 0}
@@ -152,6 +153,7 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
             <SelectField
               label="Main Category"
               hint="Select Main Category"
+              searchHint="Search..."
               icon={albumsOutline}
               rows={v.mainCategories.map((c) => ({ id: truncated(c.dropDownValue), name: c.dropDownText ?? '' })).filter((r) => r.id !== 0)}
               chosenId={v.mainCategory ? truncated(v.mainCategory.dropDownValue) : 0}

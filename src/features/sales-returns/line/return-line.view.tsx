@@ -42,6 +42,7 @@ export function AddProductFullScreenDialog(props: ReturnLineArgs) {
         <SelectField
           label="Product"
           hint="Select Product"
+          searchHint="Search..."
           icon={leafOutline}
           rows={productRows}
           chosenId={v.product?.productId ?? 0}
@@ -72,6 +73,7 @@ export function AddProductFullScreenDialog(props: ReturnLineArgs) {
         <SelectField
           label="Material Condition"
           hint="Select Material Condition"
+          searchHint="Search..."
           icon={pricetagOutline}
           rows={conditionRows}
           chosenId={v.condition ? truncated(v.condition.dropDownValue) : 0}

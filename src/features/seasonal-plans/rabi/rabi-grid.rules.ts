@@ -129,6 +129,16 @@ export function balanceOf(rplqty: string, ncrqty: string, action: string): Balan
   return { target: num(target), plan: num(plan), balanced: equal(target, plan) };
 }
 
+const ACHIEVEMENT_COLUMNS = ['prvToPrvFinYear', 'prvFinYear', 'aopplan', 'finacelyearname'];
+const TARGET_COLUMNS = ['rplqty', 'rplAmount', 'ncrqty', 'ncrAmount', 'totalqty', 'totalAmount', 'achivqty'];
+
+/** The stacked header over a grid column: "Achievement", the Rabi season target of the year, or none. */
+export function stackedHeaderOf(field: string, financialYear: string): string | undefined {
+  if (ACHIEVEMENT_COLUMNS.includes(field)) return 'Achievement';
+  if (TARGET_COLUMNS.includes(field)) return `Rabi Season Target ${financialYear}`;
+  return undefined;
+}
+
 /** The rows of the grid, one per record of the product list (the Total row first). */
 export function gridRowsOf(list: readonly RabiSeasonPlanModel[]): RabiCells[] {
   return list.map((r, serial) => {
@@ -146,9 +156,10 @@ export function gridRowsOf(list: readonly RabiSeasonPlanModel[]): RabiCells[] {
         aopplan: rupeeText(n('totalAOPPlan')),
         finacelyearname: rupeeText(n('currentYearAchievmentAmount')),
         rplqty: '-',
-        rplAmount: ` ₹ ${qtyText(n('rplPlanAmount'))}`,
+        // " ₹ ", a blank, then the summed amount as a quantity text
+        rplAmount: ` ₹  ${qtyText(n('rplPlanAmount'))}`,
         ncrqty: '-',
-        ncrAmount: ` ₹ ${qtyText(n('ncrPlanAmount'))}`,
+        ncrAmount: ` ₹  ${qtyText(n('ncrPlanAmount'))}`,
         totalqty: '-',
         totalAmount: rupeeText(n('totalStaffPlanning')),
         achivqty: rupeeText(n('rabiSeasonAchievmentAmount')),

@@ -7,7 +7,7 @@ import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { qtyText, type RabiCells } from './rabi-grid.rules';
+import { qtyText, stackedHeaderOf, type RabiCells } from './rabi-grid.rules';
 import { createRabiPlanState, type RabiPlanArgs, type RabiTap } from './rabi-plan.state';
 import { isTotalColumn, type ValueTable } from './value-wise.rules';
 import './rabi.css';
@@ -37,31 +37,30 @@ function ActionCell({ row }: { row: RabiCells }) {
 }
 
 function columnsOf(financialYear: string, prevToPrev: string, prev: string): GridColumn<RabiCells>[] {
-  const target = `Rabi Season Target ${financialYear}`;
-  const c = (field: keyof RabiCells & string, title: string, width: number, group?: string, extra: Partial<GridColumn<RabiCells>> = {}): GridColumn<RabiCells> => ({
+  const c = (field: keyof RabiCells & string, title: string, width: number, extra: Partial<GridColumn<RabiCells>> = {}): GridColumn<RabiCells> => ({
     field,
     title,
     width,
     format: 'text',
-    group,
+    group: stackedHeaderOf(field, financialYear),
     headerClass: 'q-rabi-head',
     ...extra,
   });
   return [
-    c('sr', 'Sr.', 50, undefined, { frozen: true, headerClass: 'q-rabi-head main' }),
-    c('productname', 'Product Name', 150, undefined, { frozen: true, filter: true, headerClass: 'q-rabi-head main' }),
-    c('prvToPrvFinYear', prevToPrev, 110, 'Achievement'),
-    c('prvFinYear', prev, 110, 'Achievement'),
-    c('aopplan', 'AOP Plan', 110, 'Achievement'),
-    c('finacelyearname', `${financialYear} till September`, 110, 'Achievement'),
-    c('rplqty', 'RPL Qty', 90, target),
-    c('rplAmount', 'RPL Amount', 110, target),
-    c('ncrqty', 'NCR Qty', 90, target),
-    c('ncrAmount', 'NCR AMount', 110, target),
-    c('totalqty', 'Total Qty', 90, target),
-    c('totalAmount', 'Total Amount', 110, target),
-    c('achivqty', 'Achiev.Qty', 90, undefined, { headerClass: 'q-rabi-head achiev' }),
-    c('action', 'Action', 160, undefined, { headerClass: 'q-rabi-head main', render: (row) => <ActionCell row={row} /> }),
+    c('sr', 'Sr.', 50, { frozen: true, headerClass: 'q-rabi-head main' }),
+    c('productname', 'Product Name', 150, { frozen: true, filter: true, headerClass: 'q-rabi-head main' }),
+    c('prvToPrvFinYear', prevToPrev, 110),
+    c('prvFinYear', prev, 110),
+    c('aopplan', 'AOP Plan', 110),
+    c('finacelyearname', `${financialYear} till September`, 110),
+    c('rplqty', 'RPL Qty', 90),
+    c('rplAmount', 'RPL Amount', 110),
+    c('ncrqty', 'NCR Qty', 90),
+    c('ncrAmount', 'NCR AMount', 110),
+    c('totalqty', 'Total Qty', 90),
+    c('totalAmount', 'Total Amount', 110),
+    c('achivqty', 'Achiev.Qty', 90, { headerClass: 'q-rabi-head achiev' }),
+    c('action', 'Action', 160, { headerClass: 'q-rabi-head main', render: (row) => <ActionCell row={row} /> }),
   ];
 }
 

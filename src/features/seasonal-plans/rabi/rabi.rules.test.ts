@@ -3,7 +3,7 @@ import { JsonNumber, parseOrderedJson } from '@core/json';
 import { achievementRowsOf } from '../achievement/achievement.rules';
 import { fieldTextOf, parsePackingKey, planQtyOf, targetText, withEntry, type PackingSaveEntry } from '../packing/packing.rules';
 import { boxTextOf, buttonAction, buttonsOf, valueAt } from '../rpl-ncr/rpl-ncr.rules';
-import { firstMismatch, gridRowsOf, productListOf } from './rabi-grid.rules';
+import { firstMismatch, gridRowsOf, productListOf, stackedHeaderOf } from './rabi-grid.rules';
 import { RabiSeasonPlanModel, type RabiSeasonPlanModelInit } from './rabi.records';
 import { orderedRecordsOf, valueTableOf } from './value-wise.rules';
 
@@ -29,6 +29,20 @@ describe('the Rabi product grid', () => {
     const list = productListOf([product({ rplPlanAmount: 0, ncrPlanAmount: 20, totalAOPPlan: 5 }), product({ rplPlanAmount: 10, totalAOPPlan: 3 })]);
     const total = gridRowsOf(list)[0];
     expect(total).toMatchObject({ sr: '0', productname: 'Total', aopplan: ' ₹ 130', rplqty: '-', ncrqty: '-', totalqty: '-', balance: null });
+  });
+
+  it('the Total row writes its RPL and NCR amounts as " ₹ ", a blank, then the sum', () => {
+    const total = gridRowsOf(productListOf([product({ rplPlanQty: 2, rplPlanAmount: 10, ncrPlanQty: 3, ncrPlanAmount: 1.5 })]))[0];
+    expect([total.rplAmount, total.ncrAmount]).toEqual([' ₹  20', ' ₹  4.50']);
+  });
+
+  it.each([
+    ['achivqty', 'Rabi Season Target 2026-27'],
+    ['rplAmount', 'Rabi Season Target 2026-27'],
+    ['aopplan', 'Achievement'],
+    ['action', undefined],
+  ])('the column %s stands under the stacked header %s', (field, header) => {
+    expect(stackedHeaderOf(field, '2026-27')).toBe(header);
   });
 
   it.each<[number, number, number | undefined, string, boolean]>([

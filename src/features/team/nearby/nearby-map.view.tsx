@@ -3,7 +3,7 @@ import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { close, informationCircle, locate, map as mapIcon, navigate, person, planet, storefront } from 'ionicons/icons';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { drawnIcon, textPopup, tileLayer, tintedPinIcon, toLeaflet } from '@core/viewers/map/leaflet-parts';
+import { drawnIcon, textAttribution, textPopup, tileLayer, tintedPinIcon, toLeaflet } from '@core/viewers/map/leaflet-parts';
 import type { MarkerImages } from './marker-images';
 import { distanceText, mapPadding, partyPosition, partyStatusType, STATUS_INFO, startCamera, type MarkerSpec } from './nearby.rules';
 import type { NearbyState, NearbyValues } from './nearby.state';
@@ -80,6 +80,7 @@ export function NearbyMap({ s, state, images, visible }: { s: NearbyValues; stat
     const first = state.store.getState();
     const camera = startCamera(first.phone, first.shownRows);
     const m = L.map(el, { zoomControl: false, zoomSnap: 0.5, attributionControl: true });
+    textAttribution(m);
     m.setView(toLeaflet(camera.center), camera.zoom);
     L.control.zoom({ position: 'bottomright' }).addTo(m);
     layer.current = L.layerGroup().addTo(m);

@@ -11,7 +11,7 @@ import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { asDouble, asTextForm } from '@core/records/json';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { createMemberPicker, type Member } from '@core/ui/member-picker';
+import { createMemberPicker, namedStateLoad, type Member } from '@core/ui/member-picker';
 import { checkMobileAppVersion } from '@core/version';
 import { ports } from '@platform/registry';
 import type { GetVisitPartyDataModel } from '../visits.records';
@@ -66,7 +66,7 @@ export function createVisitListState(args: VisitListArgs) {
   });
   const user = { id: 0, type: 0, allowAccess: false };
   let chosenAgentId = 0;
-  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'server' });
+  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'server', stateLoad: namedStateLoad() });
 
   /** Closes the chain's indicator, then tells the failure (nothing for an answer no longer wanted). */
   function endWith(handle: LoadingHandle, result: ApiResult<unknown>): boolean {

@@ -1,6 +1,7 @@
 // The farmer demo list: the demos of a field staff member (their own, one chosen by a manager, or those
 // of the demo menu), loaded afresh each time the list opens, after the quiet version check.
 import { navigatorKey } from '@core/nav/navigator';
+import { returnTo } from '@core/nav/return-to';
 import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -16,7 +17,7 @@ export interface DemoListSnapshot {
   loaded: boolean;
 }
 
-/** Where the back key leads: the list is never simply closed but replaced. */
+/** Where the back key leads: the demo menu or the staff list in the list's place, or back to the home. */
 export function demoListBack(args: DemoListArgs):
   | { name: 'SDADemoHomeScreen'; args: Record<string, never> }
   | { name: 'AgentSDAListScreen'; args: Record<string, never> }
@@ -79,7 +80,8 @@ export function createDemoListState(args: DemoListArgs) {
     },
     back(): void {
       const to = demoListBack(args);
-      navigatorKey.current?.replace(to.name, to.args);
+      if (to.name === 'SDALoginHomeScreen') returnTo(to.name, to.args);
+      else navigatorKey.current?.replace(to.name, to.args);
     },
   });
 }

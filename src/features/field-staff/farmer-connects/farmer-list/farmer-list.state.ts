@@ -8,6 +8,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { checkMobileAppVersion } from '@core/version';
 import { connectsApi } from '../connects.api';
 import { FarmerConnectsFarmerList } from '../connects.records';
+import { returnTo } from '@core/nav/return-to';
 
 export type FarmerListArgs = ScreenArgs['SDAFarmerListScreen'];
 
@@ -53,9 +54,9 @@ export function createFarmerListState(args: FarmerListArgs, options: { close: ()
     edit: (row: FarmerConnectsFarmerList) => openForm(true, row),
     /** The "+" button: a new connect. */
     add: () => openForm(false, new FarmerConnectsFarmerList()),
-    /** The back key: a field staff member goes to a new field staff home, a manager to the screen below. */
+    /** The back key: a field staff member goes back to the field staff home, a manager to the screen below. */
     back(): void {
-      if (args.isFromHome) navigatorKey.current?.replace('SDALoginHomeScreen', { ...args });
+      if (args.isFromHome) returnTo('SDALoginHomeScreen', { ...args });
       else options.close();
     },
   });

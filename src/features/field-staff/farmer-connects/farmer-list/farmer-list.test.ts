@@ -66,4 +66,15 @@ describe('the farmer list', () => {
     own.back();
     expect(w.ctx.nav.pages.at(-1)).toMatchObject({ name: 'SDALoginHomeScreen', args: fieldStaffArgs });
   });
+
+  it('goes back to the field staff home under it, leaving one home on the stack', async () => {
+    const own = await opened('fieldStaff', fieldStaffArgs);
+    w.ctx.nav.push('SDALoginHomeScreen', fieldStaffArgs);
+    w.ctx.nav.push('SDAFarmerListScreen', fieldStaffArgs);
+    const before = w.ctx.nav.pages.length;
+    own.back();
+    expect(w.ctx.nav.pages.map((p) => p.name).filter((n) => n === 'SDALoginHomeScreen')).toHaveLength(1);
+    expect(w.ctx.nav.pages).toHaveLength(before - 1);
+    expect(w.ctx.nav.pages.at(-1)?.name).toBe('SDALoginHomeScreen');
+  });
 });

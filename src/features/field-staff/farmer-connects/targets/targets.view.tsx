@@ -1,12 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cubeOutline, peopleOutline } from 'ionicons/icons';
-import { digitsFilter } from '@core/ui/form';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { AgentPickerButton, MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { SdaSelect } from '@core/ui/sda-select';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { achievementOf, monthLabel, planOf } from '../connect-rules';
+import { achievementOf, monthLabel, planFieldFilter, planOf } from '../connect-rules';
 import { createTargetsState, type TargetsArgs } from './targets.state';
 import '../farmer-connects.css';
 
@@ -19,14 +18,12 @@ interface MonthRow {
   achiev: string;
 }
 
-const plan = digitsFilter();
-
 /** The monthly farmer connect targets: the SDA, then a plan and an achievement per month. */
 export function SDAFarmerConnectsScreen(args: TargetsArgs) {
   const [s, state] = useScreenState(() => createTargetsState(args));
   const columns: GridColumn<MonthRow>[] = [
     { field: 'month', title: 'Month', width: 150 },
-    { field: 'plan', title: 'Plan', width: 100, ...(args.readOnly ? {} : { edit: { filter: plan, hint: '0' } }) },
+    { field: 'plan', title: 'Plan', width: 100, ...(args.readOnly ? {} : { edit: { filter: planFieldFilter, hint: '0' } }) },
     { field: 'achiev', title: 'Achiev', width: 100 },
   ];
   const rows: MonthRow[] = s.cells

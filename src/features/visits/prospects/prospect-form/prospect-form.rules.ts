@@ -1,5 +1,8 @@
-// The prospect form's checks: emptiness and the mobile's length only, on the text as typed. The country
-// and state pass with the ids held from the server and the session; the other choices need a pick.
+// The prospect form's checks: required texts that are not blank, a mobile of ten digits and a GST number
+// of its pattern when one is typed. The country and state pass with the ids held from the server and the
+// session; the other choices need a pick.
+import { checkField, requiredText } from '@core/ui/form';
+
 export interface ProspectTexts {
   shopName: string;
   contactPerson: string;
@@ -24,12 +27,12 @@ export interface ProspectChoices {
   sourceId: number;
 }
 
-export type ProspectErrors = Partial<Record<'shopName' | 'contactPerson' | 'mobile' | 'country' | 'state' | 'district' | 'taluka' | 'priority' | 'visitType' | 'source', string>>;
+export type ProspectErrors = Partial<Record<'shopName' | 'contactPerson' | 'mobile' | 'country' | 'state' | 'district' | 'taluka' | 'priority' | 'visitType' | 'source' | 'gst', string>>;
 
-/** The mobile's message: empty, or a length other than ten characters. */
+/** The mobile's message: empty or blanks, or anything but ten digits. */
 export function mobileLengthError(text: string): string {
-  if (text === '') return 'Please enter mobile number';
-  return text.length === 10 ? '' : 'Mobile Number must be of 10 digit';
+  if (text.trim() === '') return 'Please enter mobile number';
+  return /^\d{10}$/.test(text) ? '' : 'Mobile Number must be of 10 digit';
 }
 
 const picked = (id: number, message: string) => (id === 0 ? message : undefined);
@@ -37,8 +40,8 @@ const picked = (id: number, message: string) => (id === 0 ? message : undefined)
 /** Every message of the form at once; `picks` are the choices made on the form (0 until a pick). */
 export function prospectErrors(t: ProspectTexts, held: ProspectChoices, picks: ProspectChoices): ProspectErrors {
   const errors: ProspectErrors = {
-    shopName: t.shopName === '' ? 'Please enter shop name' : undefined,
-    contactPerson: t.contactPerson === '' ? 'Please enter party name' : undefined,
+    shopName: requiredText(t.shopName, 'Please enter shop name') || undefined,
+    contactPerson: requiredText(t.contactPerson, 'Please enter party name') || undefined,
     mobile: mobileLengthError(t.mobile) || undefined,
     country: held.countryId !== 0 || picks.countryId !== 0 ? undefined : 'Please select country',
     state: held.stateId !== 0 || picks.stateId !== 0 ? undefined : 'Please select state',
@@ -47,6 +50,8 @@ export function prospectErrors(t: ProspectTexts, held: ProspectChoices, picks: P
     priority: picked(picks.priorityId, 'Please select priority'),
     visitType: picked(picks.visitTypeId, 'Please select visit type'),
     source: picked(picks.sourceId, 'Please select source'),
+    // an empty GST number is allowed
+    gst: checkField('gst', t.gst) || undefined,
   };
   return Object.fromEntries(Object.entries(errors).filter(([, v]) => v)) as ProspectErrors;
 }

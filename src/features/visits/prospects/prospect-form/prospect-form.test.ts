@@ -61,14 +61,16 @@ describe('the prospect form checks', () => {
   it.each<[string, string]>([
     ['', 'Please enter mobile number'],
     ['982501234', 'Mobile Number must be of 10 digit'],
-    ['98250 1234', ''],
+    ['98250 1234', 'Mobile Number must be of 10 digit'],
+    ['          ', 'Please enter mobile number'],
     ['9825012345', ''],
   ])('mobile %j: %j', (mobile, message) => {
     expect(mobileLengthError(mobile)).toBe(message);
   });
 
-  it('passes the held country and state without a pick, and needs a pick for the others; blanks count as text', () => {
+  it('passes the held country and state without a pick, and needs a pick for the others; blanks are no text', () => {
     expect(prospectErrors({ ...texts, shopName: '  ' }, { ...none, countryId: 1, stateId: 12, districtId: 1201 }, none)).toEqual({
+      shopName: 'Please enter shop name',
       district: 'Please select district',
       taluka: 'Please select taluka',
       priority: 'Please select priority',
@@ -81,6 +83,14 @@ describe('the prospect form checks', () => {
       country: 'Please select country',
       state: 'Please select state',
     });
+  });
+
+  it.each([
+    ['', undefined],
+    ['24AAACS9999A1Z5', undefined],
+    ['24AAACS9999', 'Please Enter Valid GST Number'],
+  ])('GST %j: %j', (gst, message) => {
+    expect(prospectErrors({ ...texts, gst }, none, none).gst).toBe(message);
   });
 });
 

@@ -1,7 +1,7 @@
 // The unregistered party form's checks, its upper-case input, the fill of an edited record and the
 // three document slots.
 import { Constants } from '@core/constants';
-import { checkField, type InputFilter } from '@core/ui/form';
+import { checkField, requiredText, type InputFilter } from '@core/ui/form';
 import { mobileLengthError } from '../../prospects/prospect-form/prospect-form.rules';
 import { shownText, wholeNumberText, type UnregisteredPartyDataModel } from '../unregistered.records';
 
@@ -48,15 +48,15 @@ export type UnregisteredErrors = Partial<Record<'partyName' | 'mobile' | 'contac
 
 /** Every message of the form at once, on the texts as typed. */
 export function unregisteredErrors(t: UnregisteredTexts, stateId: number, depotId: number): UnregisteredErrors {
-  const pin = t.pinCode === '' ? 'Please enter PinCode number' : Constants.isValidPincode(t.pinCode) ? '' : 'Please enter valid PinCode number';
-  const pan = t.pan === '' ? 'Please enter Pancard Number' : Constants.validatePancard(t.pan) === '' ? '' : 'Please Enter Valid Pancard Number';
+  const pin = t.pinCode.trim() === '' ? 'Please enter PinCode number' : Constants.isValidPincode(t.pinCode) ? '' : 'Please enter valid PinCode number';
+  const pan = t.pan.trim() === '' ? 'Please enter Pancard Number' : Constants.validatePancard(t.pan) === '' ? '' : 'Please Enter Valid Pancard Number';
   const errors: UnregisteredErrors = {
-    partyName: t.partyName === '' ? 'Please enter party name' : '',
+    partyName: requiredText(t.partyName, 'Please enter party name'),
     mobile: mobileLengthError(t.mobile),
-    contactPerson: t.contactPerson === '' ? 'Please enter contact person name' : '',
+    contactPerson: requiredText(t.contactPerson, 'Please enter contact person name'),
     state: stateId < 1 ? 'Please select State' : '',
     pinCode: pin,
-    partners: t.partners === '' ? 'Please enter no of partners' : '',
+    partners: requiredText(t.partners, 'Please enter no of partners'),
     // an empty GST number is allowed
     gst: checkField('gst', t.gst),
     pan,

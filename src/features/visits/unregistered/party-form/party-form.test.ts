@@ -81,7 +81,12 @@ describe('the unregistered party form checks', () => {
     [{ gst: '24ABCDE1234F1' }, { gst: 'Please Enter Valid GST Number' }],
     [{ pan: '' }, { pan: 'Please enter Pancard Number' }],
     [{ pan: 'abcde1234f' }, { pan: 'Please Enter Valid Pancard Number' }],
-    [{ mobile: 'abcdefghij' }, {}],
+    [{ mobile: 'abcdefghij' }, { mobile: 'Mobile Number must be of 10 digit' }],
+    [{ mobile: '          ' }, { mobile: 'Please enter mobile number' }],
+    [{ partyName: '  ', contactPerson: ' ', partners: '  ', pinCode: '   ', pan: ' ' }, {
+      partyName: 'Please enter party name', contactPerson: 'Please enter contact person name', partners: 'Please enter no of partners',
+      pinCode: 'Please enter PinCode number', pan: 'Please enter Pancard Number',
+    }],
     [{ mobile: '982501111' }, { mobile: 'Mobile Number must be of 10 digit' }],
     [{ partners: '' , partyName: '', contactPerson: '' }, { partners: 'Please enter no of partners', partyName: 'Please enter party name', contactPerson: 'Please enter contact person name' }],
   ])('%j gives %j', (patch, errors) => {

@@ -68,7 +68,7 @@ export function CreateUnregisteredPartyScreen(args: UnregisteredFormArgs) {
       {required && <Required />}
     </div>
   );
-  const select = (key: ChoiceKey, label: string, icon: string, rows: UnregisteredFormValues['lists'][keyof UnregisteredFormValues['lists']], required: boolean) => (
+  const select = (key: ChoiceKey, label: string, icon: string, rows: UnregisteredFormValues['lists'][keyof UnregisteredFormValues['lists']], required: boolean, searched = false) => (
     <div className="q-uf-field">
       <SelectField
         label={label}
@@ -77,6 +77,7 @@ export function CreateUnregisteredPartyScreen(args: UnregisteredFormArgs) {
         rows={rows}
         chosenId={s.picks[key]}
         onChoose={(row) => state.choose(key, row)}
+        searchHint={searched ? `Search Select ${label}...` : undefined}
         error={(s.errors as Record<string, string | undefined>)[key]}
         testId={`${T}.${key}`}
       />
@@ -90,10 +91,10 @@ export function CreateUnregisteredPartyScreen(args: UnregisteredFormArgs) {
         {text('mobile', 'Mobile Number', true, { kind: 'mobile' })}
         {text('contactPerson', 'Contact Person', true)}
         <div className="q-uf-pair">
-          {select('state', 'State', mapOutline, s.lists.states, true)}
-          {select('district', 'District', mapOutline, s.lists.districts, false)}
-          {select('taluka', 'Taluka', mapOutline, s.lists.talukas, false)}
-          {select('village', 'Village', locationOutline, s.lists.villages, false)}
+          {select('state', 'State', mapOutline, s.lists.states, true, true)}
+          {select('district', 'District', mapOutline, s.lists.districts, false, true)}
+          {select('taluka', 'Taluka', mapOutline, s.lists.talukas, false, true)}
+          {select('village', 'Village', locationOutline, s.lists.villages, false, true)}
         </div>
         {text('pinCode', 'PinCode', true, { kind: 'numeric' })}
         {text('partners', 'No Of Partners', true, { kind: 'numeric' })}

@@ -1,0 +1,200 @@
+// A walk through every tile and drawer entry of a signed-in user's home: each is opened as a person would,
+// the screen it shows is read for layout faults and photographed, and back must lead to the screen that
+// opened it with the stack as it was.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { DemoRole } from '../src/core/testing/demo-logins';
+import { layoutFaults, stackOf, type LayoutFaults } from './layout-checks';
+import { dismissNearbyPartyAlerts, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
+
+export interface WalkEntry {
+  /** A name for the report and the photo. */
+  name: string;
+  open(page: Page): Promise<void>;
+}
+
+export interface WalkResult {
+  name: string;
+  /** What the tap showed: a screen by its name, a dialog or toast, or nothing at all. */
+  shown: string;
+  faults: LayoutFaults;
+  /** The stack after back when it was not the one before the tap (bottom first). */
+  backLeft?: string[];
+}
+
+/** What closes with the back key: dialogs and sheets. */
+const CLOSABLE = '.q-dialog, ion-modal.show-modal, ion-alert, ion-popover.popover-viewport, ion-action-sheet';
+/** What a tap may show instead of a screen: those, or a toast. */
+const OVERLAY = `${CLOSABLE}, .q-toast, ion-toast`;
+
+/** Waits until no loading indicator is up and the page is at rest (or a few seconds have passed). */
+async function quiet(page: Page): Promise<void> {
+  await page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  await settled(page).catch(() => undefined);
+}
+
+/** Closes dialogs and sheets, and goes back until the stack is `stack` again (at most a few steps). */
+async function backTo(page: Page, stack: string[]): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const now = await stackOf(page);
+    const overlay = await page.locator(CLOSABLE).filter({ visible: true }).count();
+    if (overlay === 0 && now.length === stack.length && now.every((s, k) => s === stack[k])) return;
+    if (overlay === 0 && now.length < stack.length) throw new Error(`the walk left its home: ${now.join(' > ')}`);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+  }
+}
+
+/** The back arrow of the page on top, when it has one; else the phone's back key. */
+async function goBack(page: Page): Promise<void> {
+  const arrow = topPage(page).locator('ion-header ion-button[aria-label="Back"]').first();
+  if (await arrow.isVisible().catch(() => false)) await arrow.click();
+  else await page.keyboard.press('Escape');
+}
+
+/**
+ * Opens each entry from the screen the walk starts on and comes back. `photo` names the screenshots
+ * ("<photo>-<entry>"). Bounded: an entry that shows nothing within a few seconds counts as doing nothing.
+ */
+export async function walk(page: Page, entries: WalkEntry[], photo: string, depth = 0): Promise<WalkResult[]> {
+  const home = await stackOf(page);
+  const results: WalkResult[] = [];
+  for (const entry of entries) {
+    await backTo(page, home);
+    await entry.open(page);
+    let shown = 'nothing';
+    const until = Date.now() + 6_000;
+    while (Date.now() < until) {
+      const now = await stackOf(page);
+      if (now.length !== home.length || now.at(-1) !== home.at(-1)) {
+        shown = now.at(-1) ?? '?';
+        break;
+      }
+      if ((await page.locator(OVERLAY).filter({ visible: true }).count()) > 0) {
+        shown = 'overlay';
+        break;
+      }
+      await page.waitForTimeout(100);
+    }
+    await quiet(page);
+    const faults = await layoutFaults(page);
+    await screenshot(page, `${photo}-${entry.name.replace(/\W+/g, '-')}`);
+    const result: WalkResult = { name: entry.name, shown, faults };
+    const sub: WalkResult[] = [];
+    if (shown !== 'nothing' && shown !== 'overlay') {
+      // a menu screen's own tiles are walked from it in the same way
+      if (depth === 0 && MENU_SCREENS.has(shown)) sub.push(...(await walk(page, await menuTiles(page, entry.name), photo, 1)));
+      const opened = await stackOf(page);
+      // the screen's own dialogs (an update, a failure) close first, as a person would close them
+      for (let i = 0; i < 3 && (await page.locator('.q-dialog').filter({ visible: true }).count()) > 0; i++) {
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(300);
+      }
+      await goBack(page);
+      const expected = opened.length > home.length ? opened.slice(0, -1) : home;
+      const deadline = Date.now() + 5_000;
+      let after = await stackOf(page);
+      while (Date.now() < deadline && after.join('>') !== expected.join('>')) {
+        await page.waitForTimeout(150);
+        after = await stackOf(page);
+      }
+      if (after.join('>') !== expected.join('>')) result.backLeft = after;
+    }
+    results.push(result, ...sub);
+  }
+  await backTo(page, home);
+  return results;
+}
+
+/** The screens that are menus of tiles: the annual plan, field staff, demo, dealer and credit limit menus. */
+const MENU_SCREENS = new Set(['SelectionScreen', 'SDAHomeScreen', 'SDADemoHomeScreen', 'DealerHomeScreen', 'CreditLimitMenuScreen']);
+
+/** The tiles of the menu screen on top (test ids ending in ".tile.<menu id>" or ".card.<menu id>"). */
+async function menuTiles(page: Page, parent: string): Promise<WalkEntry[]> {
+  const menu = topPage(page);
+  await page.waitForTimeout(300);
+  const ids = (await menu.locator('[data-testid*=".tile."], [data-testid*=".card."]').evaluateAll((es) => es.map((e) => e.getAttribute('data-testid') ?? ''))).filter((id) =>
+    /\.(tile|card)\.\d+$/.test(id),
+  );
+  return [...new Set(ids)].map((id) => ({
+    name: `${parent}-${id.split('.').at(-1)}`,
+    open: (p: Page) => topPage(p).getByTestId(id).first().click(),
+  }));
+}
+
+/** The home's tiles on its "Menu" tab, by their test ids. */
+export async function homeTiles(page: Page): Promise<WalkEntry[]> {
+  const home = topPage(page);
+  await home.getByTestId('home.tab.menu').click();
+  await home.getByTestId('home.tiles').waitFor();
+  const ids = await home.locator('[data-testid^="home.tile."]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => ({
+    name: `tile-${id.slice('home.tile.'.length)}`,
+    async open(p: Page) {
+      await topPage(p).getByTestId('home.tab.menu').click();
+      await topPage(p).getByTestId(id).click();
+    },
+  }));
+}
+
+/** The field staff home's tiles. */
+export async function fieldStaffTiles(page: Page): Promise<WalkEntry[]> {
+  const home = topPage(page);
+  await home.getByTestId('field-staff.home.tiles').waitFor();
+  const ids = await home.locator('[data-testid^="field-staff.home.tile."]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => ({
+    name: `tile-${id.slice('field-staff.home.tile.'.length)}`,
+    open: (p: Page) => topPage(p).getByTestId(id).click(),
+  }));
+}
+
+/** The drawer's entries that open a screen (not home, change password, sharing or logout). */
+export async function drawerScreens(page: Page): Promise<WalkEntry[]> {
+  const home = topPage(page);
+  await home.getByTestId('home.drawer.button').click();
+  const drawer = home.getByTestId('home.drawer');
+  await drawer.locator('.q-drawer-entry').first().waitFor();
+  const ids = (await drawer.locator('[data-testid^="home.drawer."]').evaluateAll((es) => es.map((e) => e.getAttribute('data-testid') ?? '')))
+    .filter((id) => /^home\.drawer\.(partyVisit|productList|myTour|nearbyParty|paymentDetails)$/.test(id));
+  await page.keyboard.press('Escape');
+  return ids.map((id) => ({
+    name: `drawer-${id.slice('home.drawer.'.length)}`,
+    async open(p: Page) {
+      await topPage(p).getByTestId('home.drawer.button').click();
+      await topPage(p).getByTestId(id).click();
+    },
+  }));
+}
+
+/** The faults of a walk, one line each (empty when every screen was right). */
+export function faultLines(results: WalkResult[]): string[] {
+  const lines: string[] = [];
+  for (const r of results) {
+    if (r.shown === 'nothing') lines.push(`${r.name}: the tap showed nothing`);
+    for (const e of r.faults.pastRightEdge) lines.push(`${r.name} (${r.shown}): past the right edge: ${e}`);
+    for (const e of r.faults.zeroWidthButtons) lines.push(`${r.name} (${r.shown}): zero-width button: ${e}`);
+    for (const e of r.faults.brokenNumbers) lines.push(`${r.name} (${r.shown}): number broken across lines: ${e}`);
+    for (const e of r.faults.outsideLinks) lines.push(`${r.name} (${r.shown}): a link to an outside site: ${e}`);
+    if (r.backLeft) lines.push(`${r.name} (${r.shown}): back left ${r.backLeft.join(' > ')}`);
+  }
+  return lines;
+}
+
+/**
+ * The walk of one demo user as a browser test of its own (each user's file runs beside the others): signed
+ * in, every tile and drawer entry of the first screen opened and closed, and no fault found on the way.
+ */
+export function walkOf(photo: string, who: DemoRole | { mobile: string; password: string }, first: 'home' | 'fieldStaffHome' = 'home'): void {
+  const phones = journeyBrowser(photo);
+  describe(`${photo}: every tile and drawer entry`, () => {
+    it('opens a screen that fits the phone, and back returns to the home as it was', { timeout: 300_000 }, async () => {
+      const { page } = await phones.phone();
+      await signInKnownCompany(page, who, first === 'home' ? 'home.welcome' : 'field-staff.home.tiles');
+      await dismissNearbyPartyAlerts(page);
+      const entries = first === 'home' ? [...(await homeTiles(page)), ...(await drawerScreens(page))] : await fieldStaffTiles(page);
+      expect(entries.length).toBeGreaterThan(3);
+      const results = await walk(page, entries, photo);
+      expect(faultLines(results)).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,4 @@
+// The sales manager's screens: every tile and drawer entry of his home (e2e/screen-walk.ts).
+import { walkOf } from './screen-walk';
+
+walkOf('walk-manager', 'manager');
