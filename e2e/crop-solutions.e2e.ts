@@ -1,48 +1,17 @@
 // The crop solutions in chromium at the phone viewport, against the stand-in server. A sales officer
-// reaches them through the crop plan (annual plan tile 178, a new field crop, a stage, a stage pest,
-// "Continue"); the other journeys open the solutions page on the fixture page with the context the stage
-// pest editor hands over, for the seeded stage entries. A pest of a tank-sprayed crop: a new solution, a
+// reaches them through the crop plan: annual plan tile 178, a new field crop, its sowing stage, then a stage
+// pest's "Continue" or the stage's "Seed Treatment". A pest of a tank-sprayed crop: a new solution, a
 // product picked and dosed per tank, then edited; a seed treatment: the same with its seed dialog, and the
 // treatment deleted.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { FixtureWindow } from './fixture/hooks';
-import { devServer, journeyBrowser, onScreen, openFixture, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('crop-solutions');
 const S = 'crop-solutions.solutions';
 const E = 'crop-solutions.solution-editor';
 const D = 'crop-solutions.seed-editor';
 const P = 'crop-solutions.picker';
-
-const context = {
-  fkCropId: 11,
-  cropName: 'Cotton',
-  seasonName: 'Kharif',
-  showingMonthName: 'June',
-  harvestingMonthName: 'October',
-  fieldCropStageName: 'Vegetative',
-  fkFieldCropDataId: 55,
-  typeofSpray: 1,
-  tankSize: 16,
-  diseaseTypeId: 1,
-  diseaseTypeName: 'Pest',
-  pestName: 'Aphid',
-  pestImagePath: '',
-  isSeedTreatment: 0,
-  fkFieldCropStageDiseaseMappingId: 301,
-  fkSolutionFieldCropStageMappingId: 0,
-  isTank: 0,
-  solutionHasProducts: false,
-};
-
-async function openSolutions(page: Page, ctx: Record<string, unknown>): Promise<void> {
-  await openFixture(page, { title: 'Crop solutions' });
-  await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
-  await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', financialYearId: 7 }));
-  await page.evaluate((c) => (window as unknown as FixtureWindow).fixture.open('AddTechnicalScreen' as never, { isPlanOpen: true, isViewMode: false, passAndSaveDataModel: c } as never), ctx);
-  await onScreen(page, 'AddTechnicalScreen');
-}
 
 /** Types into an Ionic input as a person does. */
 async function typeInto(field: Locator, text: string): Promise<void> {
@@ -66,45 +35,54 @@ async function pick(page: Page, testId: string, text: string): Promise<void> {
   await page.locator('ion-modal.show-modal').waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
 }
 
+/** Signs in from the start page and opens the pests of the sowing stage of a new Cotton crop. */
+async function toSowingStage(page: Page, spray: 'Tank' | 'Drone'): Promise<void> {
+  await signInFromStart(page, 'staff');
+  await openHomeTile(page, 162);
+  await onScreen(page, 'SelectionScreen');
+  const menu = topPage(page);
+  await menu.getByTestId('annual-plan.menu.tile.178').waitFor({ state: 'visible', timeout: 30_000 });
+  await settled(page);
+  await menu.getByTestId('annual-plan.menu.tile.178').click();
+  await onScreen(page, 'CropListScreen');
+  const list = topPage(page);
+  await list.getByTestId('crop-plans.list.row.0').waitFor({ state: 'visible', timeout: 30_000 });
+  await list.getByTestId('crop-plans.list.add').click();
+  await onScreen(page, 'CropSelectionScreen');
+  const entry = topPage(page);
+  await entry.getByTestId('crop-plans.entry.crop.select').waitFor({ state: 'visible', timeout: 30_000 });
+  await settled(page);
+  await pick(page, 'crop-plans.entry.crop.select', 'Cotton');
+  await pick(page, 'crop-plans.entry.season.select', 'Kharif');
+  await pick(page, 'crop-plans.entry.month.select', 'June');
+  await pick(page, 'crop-plans.entry.days.select', '90');
+  await pick(page, 'crop-plans.entry.spray.select', spray);
+  if (spray === 'Tank') await entry.getByTestId('crop-plans.entry.tank.input').fill('16');
+  await entry.getByTestId('crop-plans.entry.next').click();
+  await onScreen(page, 'CropStageListScreen');
+  const stages = topPage(page);
+  await settled(page);
+  await pick(page, 'crop-plans.stages.choice', 'Sowing');
+  await stages.getByTestId('crop-plans.stages.add').click();
+  await stages.getByTestId('crop-plans.stages.row.0').waitFor({ state: 'visible', timeout: 15_000 });
+  await stages.getByTestId('crop-plans.stages.row.0.open').click();
+  await onScreen(page, 'EditCropStageScreen');
+}
+
+/** From the stage pests: the first pest of the first type, "Continue". */
+async function continueWithFirstPest(page: Page): Promise<void> {
+  const pests = topPage(page);
+  await pests.getByTestId('crop-plans.pests.type.0').click({ timeout: 30_000 });
+  await pests.getByTestId('crop-plans.pests.tile.0').click({ timeout: 15_000 });
+  await pests.getByTestId('crop-plans.pests.continue').click();
+  await onScreen(page, 'AddTechnicalScreen');
+}
+
 describe('crop solutions', () => {
   it('through the crop plan: a stage pest\'s "Continue", "Add Solution", a product, back to the pests', async () => {
     const { page } = await journey.phone();
-    await signInFromStart(page, 'staff');
-    await openHomeTile(page, 162);
-    await onScreen(page, 'SelectionScreen');
-    const menu = topPage(page);
-    await menu.getByTestId('annual-plan.menu.tile.178').waitFor({ state: 'visible', timeout: 30_000 });
-    await settled(page);
-    await menu.getByTestId('annual-plan.menu.tile.178').click();
-    await onScreen(page, 'CropListScreen');
-    const list = topPage(page);
-    await list.getByTestId('crop-plans.list.row.0').waitFor({ state: 'visible', timeout: 30_000 });
-    await list.getByTestId('crop-plans.list.add').click();
-    await onScreen(page, 'CropSelectionScreen');
-    const entry = topPage(page);
-    await entry.getByTestId('crop-plans.entry.crop.select').waitFor({ state: 'visible', timeout: 30_000 });
-    await settled(page);
-    await pick(page, 'crop-plans.entry.crop.select', 'Cotton');
-    await pick(page, 'crop-plans.entry.season.select', 'Kharif');
-    await pick(page, 'crop-plans.entry.month.select', 'June');
-    await pick(page, 'crop-plans.entry.days.select', '90');
-    await pick(page, 'crop-plans.entry.spray.select', 'Tank');
-    await entry.getByTestId('crop-plans.entry.tank.input').fill('16');
-    await entry.getByTestId('crop-plans.entry.next').click();
-    await onScreen(page, 'CropStageListScreen');
-    const stages = topPage(page);
-    await settled(page);
-    await pick(page, 'crop-plans.stages.choice', 'Sowing');
-    await stages.getByTestId('crop-plans.stages.add').click();
-    await stages.getByTestId('crop-plans.stages.row.0').waitFor({ state: 'visible', timeout: 15_000 });
-    await stages.getByTestId('crop-plans.stages.row.0.open').click();
-    await onScreen(page, 'EditCropStageScreen');
-    const pests = topPage(page);
-    await pests.getByTestId('crop-plans.pests.type.0').click({ timeout: 30_000 });
-    await pests.getByTestId('crop-plans.pests.tile.0').click({ timeout: 15_000 });
-    await pests.getByTestId('crop-plans.pests.continue').click();
-
-    await onScreen(page, 'AddTechnicalScreen');
+    await toSowingStage(page, 'Tank');
+    await continueWithFirstPest(page);
     const solutions = topPage(page);
     expect(await solutions.getByTestId(`${S}.crop`).textContent()).toBe('Cotton');
     await solutions.getByTestId(`${S}.add`).click();
@@ -133,9 +111,11 @@ describe('crop solutions', () => {
 
   it('a pest: "Add Solution", a product dosed per tank, saved, shown, edited and saved again', async () => {
     const { page } = await journey.phone();
-    await openSolutions(page, context);
+    await toSowingStage(page, 'Tank');
+    await continueWithFirstPest(page);
     const solutions = topPage(page);
-    await solutions.getByTestId(`${S}.solution.0`).waitFor({ timeout: 30_000 });
+    await expect.poll(() => solutions.getByTestId(`${S}.crop`).textContent(), { timeout: 15_000 }).toBe('Cotton');
+    await settled(page);
     const before = await solutions.locator(`[data-testid^="${S}.solution."][data-testid$=".open"]`).count();
     await shot(page, 'crop-solutions-solutions');
 
@@ -189,7 +169,9 @@ describe('crop solutions', () => {
 
   it('a seed treatment: a product with its seed quantity, edited, then the treatment deleted', async () => {
     const { page } = await journey.phone();
-    await openSolutions(page, { ...context, isSeedTreatment: 1, diseaseTypeId: 5, diseaseTypeName: 'Seed Treatment', pestName: '', typeofSpray: 2, tankSize: 0, fkFieldCropStageDiseaseMappingId: 302 });
+    await toSowingStage(page, 'Drone');
+    await topPage(page).getByTestId('crop-plans.pests.seed-treatment').click({ timeout: 30_000 });
+    await onScreen(page, 'AddTechnicalScreen');
     const solutions = topPage(page);
     await solutions.getByTestId(`${S}.disease.delete`).waitFor({ timeout: 30_000 });
     expect(await solutions.getByTestId(`${S}.back-to`).textContent()).toBe('Back to Seed Treatment');

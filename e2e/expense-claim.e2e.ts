@@ -55,6 +55,9 @@ describe('the expense claim', { timeout: 120_000 }, () => {
     await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
     const shown = `${String(today.getDate()).padStart(2, '0')}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
     await expect.poll(() => form.getByTestId(`${E}.date`).locator('input').inputValue()).toBe(shown);
+    // a pasted amount with group commas keeps its figures
+    await form.getByTestId(`${E}.amount`).locator('input').fill('1,000.50');
+    await expect.poll(() => form.getByTestId(`${E}.amount`).locator('input').inputValue()).toBe('1000.50');
     await form.getByTestId(`${E}.amount`).locator('input').fill('180');
     await form.locator(`[data-testid="${E}.description"] textarea`).fill('Depot visit');
 

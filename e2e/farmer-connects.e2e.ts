@@ -1,25 +1,18 @@
 // Farmer connects in chromium at the phone viewport against the stand-in server: a field staff member signs
 // in from the start page, opens the farmer list from the home's tile, adds a connect with a photo from the
-// fake camera and two farmers, then opens one of them for update; a manager reads and saves the monthly
-// connect targets of an appointment (opened by name on the fixture page, as the field staff sub-menu that
-// leads to it is not in this version yet).
+// fake camera and two farmers, then opens one of them for update; a manager opens the field staff sub-menu
+// from home tile 163 and, on its tile 188, reads and saves the monthly connect targets of an appointment.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, signInFromStart, topPage } from './harness';
+import { journeyBrowser, onScreen, screenshot, settled, signInFromStart, signInKnownCompany, topPage } from './harness';
 
 const journey = journeyBrowser('farmer-connects');
 
 const L = 'fieldStaff.farmerList';
 const F = 'fieldStaff.connectForm';
 const T = 'fieldStaff.connectTargets';
-
-async function signedIn(page: Page, role: 'manager'): Promise<void> {
-  await openFixture(page, { title: 'Farmer connects' });
-  await page.evaluate((a) => (window as unknown as FixtureWindow).fixture.signInAs(a[0] as never, a[1]), [role, devServer.apiUrl()] as const);
-  await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', financialYearId: 5 }));
-}
+const H = 'field-staff-appointments.home';
 
 async function pick(page: Page, field: string, id: number): Promise<void> {
   await topPage(page).getByTestId(`${F}.${field}`).click();
@@ -138,10 +131,10 @@ describe('farmer connects', () => {
 
   it('a manager saves the monthly connect targets of an appointment', async () => {
     const { page } = await journey.phone();
-    await signedIn(page, 'manager');
-    await page.evaluate(() =>
-      (window as unknown as FixtureWindow).fixture.open('SDAFarmerConnectsScreen' as never, { fieldStaffView: false, appointmentId: 0, staffName: '', readOnly: false, fromList: false } as never),
-    );
+    await signInKnownCompany(page, 'manager');
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.163').click();
+    await topPage(page).getByTestId(`${H}.tile.188`).click({ timeout: 15_000 });
     await onScreen(page, 'SDAFarmerConnectsScreen');
     const top = topPage(page);
     await expect.poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}')).length).toBe(1);
@@ -150,18 +143,19 @@ describe('farmer connects', () => {
     await page.getByTestId(`${T}.sda.select.sheet.row.103`).click();
     const grid = top.getByTestId(`${T}.grid`);
     await grid.locator('.q-grid-row [data-col-id="month"]').first().waitFor({ state: 'visible' });
-    expect((await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="month"]').textContent())?.trim()).toBe('Apr - 2025');
+    expect((await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="month"]').textContent())?.trim()).toBe('Apr - 2026');
     await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="plan"]').dblclick();
     await page.keyboard.press('Control+A');
-    await page.keyboard.type('25');
+    // the plan is kept as typed, a fraction too
+    await page.keyboard.type('12.5');
     await page.keyboard.press('Enter');
-    await expect.poll(async () => (await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="plan"]').textContent())?.trim()).toBe('25');
+    await expect.poll(async () => (await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="plan"]').textContent())?.trim()).toBe('12.5');
     await settled(page);
     await screenshot(page, 'farmer-connects-targets');
     await top.getByTestId(`${T}.save`).click();
     await expect.poll(async () => (await receivedFrom(page, 'SDAFarmerDemo/CreateSDAFarmerConnectsTarget')).length).toBe(1);
     const body = (await receivedFrom(page, 'SDAFarmerDemo/CreateSDAFarmerConnectsTarget'))[0].json as { sdaFarmerConnectsTargetli: { sdaTarget: string }[] };
     expect(body.sdaFarmerConnectsTargetli).toHaveLength(12);
-    expect(body.sdaFarmerConnectsTargetli[0].sdaTarget).toBe('25');
+    expect(body.sdaFarmerConnectsTargetli[0].sdaTarget).toBe('12.5');
   });
 });

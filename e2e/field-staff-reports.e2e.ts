@@ -1,34 +1,34 @@
 // Field staff targets and reports in chromium at the phone viewport against the stand-in server: a manager
-// picks a team member and an appointment, edits and saves its monthly demo targets, then opens the field
-// staff list and an appointment's performance report and submits a review. The screens are opened by name
-// on the fixture page, as the field staff sub-menu that leads to them is not in this version yet; field
-// staff read their own sales target report.
+// signs in, opens the field staff sub-menu from home tile 163, picks a team member and an appointment on
+// its demo target tile (187), edits and saves the monthly demo targets, then opens the field staff list
+// (tile 257) and an appointment's performance report and submits a review; field staff read their own
+// sales target report from their home's tile.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, topPage } from './harness';
+import { journeyBrowser, onScreen, screenshot, settled, signInKnownCompany, topPage } from './harness';
 
 const journey = journeyBrowser('field-staff-reports');
 
+const H = 'field-staff-appointments.home';
 const D = 'fieldStaffReports.demoTargets';
 const L = 'fieldStaffReports.sdaList';
 const P = 'fieldStaffReports.performance';
 
-async function signedIn(page: Page, role: 'fieldStaff' | 'manager'): Promise<void> {
-  await openFixture(page, { title: 'Field staff reports' });
-  await page.evaluate((a) => (window as unknown as FixtureWindow).fixture.signInAs(a[0] as never, a[1]), [role, devServer.apiUrl()] as const);
-  await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', financialYearId: 5 }));
+/** The manager's field staff sub-menu, from the home's menu tab and tile 163. */
+async function fieldStaffMenu(page: Page): Promise<void> {
+  await signInKnownCompany(page, 'manager');
+  await page.getByTestId('home.tab.menu').click();
+  await page.getByTestId('home.tile.163').click();
+  await page.getByTestId(`${H}.tile.187`).waitFor({ state: 'visible', timeout: 15_000 });
+  await settled(page);
 }
-
-const open = (page: Page, name: string, args: unknown) =>
-  page.evaluate((a) => (window as unknown as FixtureWindow).fixture.open(a[0] as never, a[1] as never), [name, args] as const);
 
 describe('field staff targets and reports', () => {
   it('a manager saves demo targets, then reviews a performance report from the field staff list', async () => {
     const { page } = await journey.phone();
-    await signedIn(page, 'manager');
-    await open(page, 'DemoPlanvsAchievementScreen', { fromList: false, appointmentId: 0, staffName: '' });
+    await fieldStaffMenu(page);
+    await topPage(page).getByTestId(`${H}.tile.187`).click();
     await onScreen(page, 'DemoPlanvsAchievementScreen');
     const top = topPage(page);
     await expect.poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}')).length).toBeGreaterThan(0);
@@ -56,8 +56,10 @@ describe('field staff targets and reports', () => {
     expect(items.sdaDemoTarget).toHaveLength(48);
     expect(items.sdaDemoTarget[1]).toMatchObject({ month: '5', sdaTarget: '12345' });
     await saved.getByRole('button', { name: 'OK' }).click();
-
-    await open(page, 'SDAListScreen', {});
+    await saved.waitFor({ state: 'hidden' });
+    await top.getByTestId(`${D}.page.back.button`).click();
+    await onScreen(page, 'SDAHomeScreen');
+    await topPage(page).getByTestId(`${H}.tile.257`).click();
     await onScreen(page, 'SDAListScreen');
     const list = topPage(page);
     const rows = list.getByTestId(`${L}.grid`);
@@ -83,8 +85,8 @@ describe('field staff targets and reports', () => {
 
   it('field staff read their own sales target report', async () => {
     const { page } = await journey.phone();
-    await signedIn(page, 'fieldStaff');
-    await open(page, 'SDADemoReportScreen', {});
+    await signInKnownCompany(page, 'fieldStaff', 'field-staff.home.page');
+    await page.getByTestId('field-staff.home.tile.sales-target').click();
     await onScreen(page, 'SDADemoReportScreen');
     const top = topPage(page);
     await top.getByTestId('fieldStaffReports.salesReport.product.0.total').waitFor({ state: 'visible' });

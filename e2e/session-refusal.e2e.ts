@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS, type DemoRole } from '../src/core/testing/demo-logins';
-import { devServer, dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('session-refusal');
 
@@ -39,15 +39,21 @@ async function typeBill(page: Page, title: string): Promise<void> {
   await topPage(page).getByTestId(`${E}.photo.image`).waitFor({ state: 'visible', timeout: 30_000 });
 }
 
-/** Saves the typed bill while the stand-in refuses the session: the message, and the login on top. */
+/**
+ * Saves the typed bill while the server refuses this phone's session (on this phone's network only: the
+ * stand-in is shared with the other journeys): the message, and the login on top.
+ */
 async function saveRefused(page: Page): Promise<void> {
-  await devServer.fault(SAVE, '401');
+  const refused = `**/api/${SAVE}`;
+  await page.route(refused, (route) =>
+    route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ succeeded: false, message: 'Unauthorized', data: null }) }),
+  );
   try {
     await topPage(page).getByTestId(`${E}.submit`).click();
     await page.getByText(ENDED).first().waitFor({ state: 'visible', timeout: 30_000 });
     await onScreen(page, 'LoginScreen');
   } finally {
-    await devServer.fault(SAVE, null);
+    await page.unroute(refused);
   }
 }
 

@@ -80,6 +80,9 @@ describe('money and quantities', () => {
     [null, '0'],
     [undefined, '0'],
     [true, 'true'], // not a number: its own text
+    // the fraction is tested before the rounding: a near-whole amount keeps two decimals
+    [999.999, '1,000.00'],
+    [12.999, '13.00'],
   ])('formatValueWithComma(%j) is %s', (value, text) => {
     expect(formatValueWithComma(value)).toBe(text);
   });

@@ -108,7 +108,7 @@ export async function callApi<T = unknown>(options: ApiCallOptions<T>): Promise<
     if (options.logPath) log(options.logPath);
     const response = await options.send();
     if (endedSession(response)) {
-      // The session ended with this answer and the login is open: the asking screen is gone.
+      // The session ended with this answer and the login is open over the asking screen, which waits.
       await response.body?.cancel().catch(() => undefined);
       result = { ok: false, failure: { kind: 'stale' } };
     } else if (response.status !== 200) {

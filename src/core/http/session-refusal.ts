@@ -1,5 +1,5 @@
 // A 401 to a request that carried the session's token means the server no longer accepts the session.
-// The interface ends it once (as a logout does) and opens the login; the answer itself is marked so that
+// The interface ends it once and opens the login over the screens; the answer itself is marked so that
 // the response path drops it instead of showing its status. Contexts without an interface (the tracking
 // engines) install no handler: their rows stay until a signed-in user's post is accepted.
 import { session } from '@core/session/session';
@@ -16,7 +16,7 @@ export function setSessionRefusedHandler(next: Handler | null): void {
   handler = next;
 }
 
-/** Whether this answer ended the session: the screen that asked is gone and shows nothing. */
+/** Whether this answer ended the session: the screen that asked shows nothing and waits under the login. */
 export function endedSession(response: Response): boolean {
   return refused.has(response);
 }

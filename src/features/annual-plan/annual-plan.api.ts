@@ -8,7 +8,7 @@ import {
   GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId,
 } from '@core/records/annual-plan.records';
 import { asJsonObject, asObjectList, readInt } from '@core/records/json';
-import { GetFinancialYearDataModel } from '@features/home';
+import { GetFinancialYearDataModel } from '@core/records/financial-year.records';
 import { GetTwoFinancialYearAchievmentDataByAgentIdAndProductDataModel } from './annual-plan.records';
 
 /** The year and the agent every check asks about. */

@@ -66,6 +66,11 @@ describe('the validators', () => {
     expect(validateForm({ ...filled, tourPurposeId: 4 }, 1)).toEqual({});
   });
 
+  it('count blanks as no text', () => {
+    expect(validateForm({ ...filled, tourPurposeId: 5, otherPurpose: '   ' }, 3)).toEqual({ otherPurpose: 'Please enter Other Tour', place: 'Please enter the visiting place' });
+    expect(validateForm({ ...filled, place: '  ' }, 3)).toEqual({ place: 'Please enter the visiting place' });
+  });
+
   it('require the place only where it stands alone', () => {
     expect(validateForm(filled, 3)).toEqual({ place: 'Please enter the visiting place' });
     expect(validateForm({ ...filled, tourPurposeId: 1 }, 3)).toEqual({});

@@ -38,10 +38,10 @@ export type FieldErrors = Partial<Record<FieldName, string>>;
 export function validateForm(f: FormFields, dayStartMethod: number): FieldErrors {
   const errors: FieldErrors = {};
   if (f.tourPurposeId === 0) errors.tourPurpose = 'Please select Tour Purpose';
-  if (f.tourPurposeId === OTHER_PURPOSE && f.otherPurpose === '') errors.otherPurpose = 'Please enter Other Tour';
+  if (f.tourPurposeId === OTHER_PURPOSE && f.otherPurpose.trim() === '') errors.otherPurpose = 'Please enter Other Tour';
   if (f.vehicleTypeId === 0) errors.vehicleType = 'Required';
   if (f.tourTypeId === 0) errors.tourType = 'Required';
-  if (visitingDetails(dayStartMethod, f.tourPurposeId) === 'place' && f.place === '') {
+  if (visitingDetails(dayStartMethod, f.tourPurposeId) === 'place' && f.place.trim() === '') {
     errors.place = 'Please enter the visiting place';
   }
   if (f.openingKm === '') errors.openingKm = 'Enter Opening KM';

@@ -10,7 +10,8 @@ import {
   RollDataModel,
 } from '@core/records';
 import { GetAttendanceData } from '@core/records/attendance.records';
-import { GetFinancialYearDataModel, listOf } from './home.records';
+import { GetFinancialYearDataModel } from '@core/records/financial-year.records';
+import { listOf } from './home.records';
 
 export const ROLE_UNKNOWN_TEXT = 'An unknown error occurred :getRollAllowedData';
 export const YEAR_UNKNOWN_TEXT = 'An unknown error occurred getFinancialYear:';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GetFinancialYearDataModel } from './home.records';
+import { GetFinancialYearDataModel } from '@core/records/financial-year.records';
 import {
   allRightsFlags,
   chooseFinancialYear,

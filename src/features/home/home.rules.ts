@@ -3,7 +3,8 @@
 import { localDateTimeText } from '@core/local-time';
 import type { MenuRightsRow } from '@core/records/menu-rights';
 import type { KeysOf } from '@core/session/session';
-import type { GetFinancialYearDataModel, MonthListDataModel } from './home.records';
+import type { GetFinancialYearDataModel } from '@core/records/financial-year.records';
+import type { MonthListDataModel } from './home.records';
 
 // ---------------------------------------------------------------------------------------------------
 // Financial year

@@ -16,7 +16,6 @@ export const homeArea = defineArea({ area: 'home', screens: ['HomeScreen'], load
 export { perWiseColor } from './dashboard-view/colour-rules';
 
 /** The financial-year row, shared with the plan screens that list the years. */
-export { GetFinancialYearDataModel } from './home.records';
 
 // What the field staff home shares with this one.
 /** The financial year in use and the one before it, from the server's list. */

@@ -1,9 +1,8 @@
-// The orders area's public face: the screens it owns and the arguments each one takes, the order
-// records that other areas are handed, and the loader of the views that are built; the others open
+// The orders area's public face: the screens it owns and the arguments each one takes, the entry's
+// actions that the sales returns share, and the loader of the views that are built; the others open
 // the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
 
-export { GetOrderDataModel, OrderTransactionDataModel } from './orders.records';
 /** The main categories, the products of a party and a product's packings: the sales return entry asks for them too. */
 export { entryApi as orderEntryApi } from './entry/entry.api';
 

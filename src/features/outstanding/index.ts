@@ -3,7 +3,7 @@
 import { defineArea } from '@core/nav/areas';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import type { GetDealerPayment } from '@core/records/payment.records';
-import type { GetOrderDataModel } from '@features/orders';
+import type { GetOrderDataModel } from '@core/records/order.records';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};

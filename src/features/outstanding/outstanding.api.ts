@@ -2,7 +2,7 @@
 import { defineActions, withPolicy } from '@core/http/action';
 import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { readInt, readString, asJsonObject } from '@core/records/json';
-import { readAgeingAnswer } from './ageing/ageing';
+import { readReportAgeingAnswer } from './ageing/ageing';
 import { readNCRDueAnswer } from './ncr-due/ncr-due.records';
 import { readPreviousYearAnswer } from './previous-year/previous-year.records';
 import { readCriticalAnswer } from './critical-overdue/critical-overdue.rules';
@@ -50,7 +50,7 @@ const declared = defineActions('outstanding', {
     path: (a: { financialYearId: number; month: number; half: number; partyId: number }) =>
       `PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/${a.financialYearId}/${a.month}/${a.half}/${a.partyId}`,
     json: 'ordered',
-    read: readAgeingAnswer,
+    read: readReportAgeingAnswer,
     wait: 'dialog',
   },
   getNCRDueReport: {

@@ -2,10 +2,18 @@
 import { defineActions, withPolicy } from '@core/http/action';
 import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { GetFieldCropsDataModel } from '@core/records';
-import { AgentwiseAdditionalCreditLimitDataModel, editorDataFromJson, type RequestPage } from './additional.records';
+import { AgentwiseAdditionalCreditLimitDataModel, editorDataFromJson, type EditorData, type RequestPage } from './additional.records';
+import { CalculateTotalInDue } from './summary-grids';
 
 function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
   return (data) => (Array.isArray(data) ? data.map(read) : []);
+}
+
+/** The editor's answer, refused whole (an unknown error) when a due total does not read as a number. */
+function editorDataWithDueTotals(json: unknown): EditorData {
+  const data = editorDataFromJson(json);
+  for (const row of [...data.totalOverDueRows, ...data.totalOutstandingRows]) CalculateTotalInDue(row, data.categoryColumns);
+  return data;
 }
 
 export const REQUEST_PAGE_SIZE = 20;
@@ -82,7 +90,7 @@ const declared = defineActions('credit-limits.additional', {
       creditLimitStatus: a.creditLimitStatus,
     }),
     json: 'ordered',
-    read: editorDataFromJson,
+    read: editorDataWithDueTotals,
     wait: 'dialog',
   },
   SavePartywiseAdditionalCreditLimitData: {

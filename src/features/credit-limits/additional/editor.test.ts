@@ -83,6 +83,14 @@ describe('the additional credit-limit editor', () => {
     expect(w.ctx.feedback.messages('errorDialog')).toEqual(['An unknown error occurred']);
   });
 
+  it('an overdue total that does not read as a number fails the load whole, with no data to act on', async () => {
+    const overdue = SEED.tables['total OverDue'].map((r) => ({ ...r, '2|7|Fungicide': 'n/a' }));
+    standIn.override('credit-limits-additional', { ...SEED, tables: { ...SEED.tables, 'total OverDue': overdue } });
+    const { v } = await open('manager');
+    expect([v.data, v.creditRows]).toEqual([null, []]);
+    expect(w.ctx.feedback.messages('errorDialog')).toEqual(['An unknown error occurred']);
+  });
+
   it('a manager edits, picks a date and "Save & Next": records as sent, then the next request replaces the page', async () => {
     const { request } = await open('manager');
     confirmAll();

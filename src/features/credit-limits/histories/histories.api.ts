@@ -1,6 +1,6 @@
 // The server actions of a party's credit-limit, payment and order histories.
 import { defineActions } from '@core/http/action';
-import { GetOrderDataModel } from '@features/orders';
+import { GetOrderDataModel } from '@core/records/order.records';
 import { RecordFormatError, strictList } from '@core/records/strict';
 import {
   CreditLimitGetOrderDataBySearchModel,

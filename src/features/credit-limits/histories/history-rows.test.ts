@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderTransactionDataModel } from '@features/orders';
+import { OrderTransactionDataModel } from '@core/records/order.records';
 import { parseOrderedJson } from '@core/json';
 import { CreditLimitHistoryDataModel, MonthlyPaymentHistoryDataModel } from './histories.records';
 import { creditHistoryRows, halfCells, lineAmounts, orderLineRows, paymentTable, totalCells } from './history-rows';

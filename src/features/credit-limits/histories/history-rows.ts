@@ -3,7 +3,7 @@
 // with Indian grouping and two decimals.
 import { Constants } from '@core/constants';
 import { addDecimals, decimalOf, multiplyDecimals, negated, roundedText, shifted, type Decimal } from '@core/ui/grid';
-import type { OrderTransactionDataModel } from '@features/orders';
+import type { OrderTransactionDataModel } from '@core/records/order.records';
 import type { CreditLimitGetOrderDataBySearchModel, CreditLimitHistoryDataModel, MonthlyPaymentHistoryDataModel } from './histories.records';
 
 const comma = (d: Decimal): string => Constants.getCommaValue(Number(roundedText(d, 2)));

@@ -2,7 +2,7 @@
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import type { GetOrderDataModel } from '@features/orders';
+import type { GetOrderDataModel } from '@core/records/order.records';
 import { historiesApi } from './histories.api';
 import type { CreditLimitGetOrderDataBySearchModel } from './histories.records';
 import { orderForTap, orderHistoryRows, orderLineRows, type OrderHistoryRow, type OrderLineRow } from './history-rows';

@@ -35,7 +35,7 @@ describe('the request form rules', () => {
     expect(saveRefusal({ ...ok, productLimit: 0 })).toBe('Please select minimum 1 and maximum 0 products');
   });
 
-  it('checks every text field at once; blanks pass, the mobile number needs ten characters', () => {
+  it('checks every text field at once; blanks fail, the mobile number needs ten digits', () => {
     expect(fieldErrors({ name: '', mobile: '', ho: '', address: '', salary: '' })).toEqual({
       name: 'Please enter the name.',
       mobile: 'Please enter 10 digit mobile number.',
@@ -43,7 +43,14 @@ describe('the request form rules', () => {
       address: 'Please enter the address.',
       salary: 'Enter salary',
     });
-    expect(fieldErrors({ name: ' ', mobile: '123456789', ho: ' ', address: ' ', salary: 'x' })).toEqual({ name: '', mobile: 'Please enter 10 digit mobile number.', ho: '', address: '', salary: '' });
+    expect(fieldErrors({ name: ' ', mobile: '123456789', ho: ' ', address: ' ', salary: ' ' })).toEqual({
+      name: 'Please enter the name.',
+      mobile: 'Please enter 10 digit mobile number.',
+      ho: 'Please enter the HO name.',
+      address: 'Please enter the address.',
+      salary: 'Enter salary',
+    });
+    expect(fieldErrors({ name: 'A', mobile: '98765 4321', ho: 'H', address: 'X', salary: '1' }).mobile).toBe('Please enter 10 digit mobile number.');
     expect(fieldErrors({ name: 'A', mobile: '9876543210', ho: 'H', address: 'X', salary: '1' }).mobile).toBe('');
   });
 

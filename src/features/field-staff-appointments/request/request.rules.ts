@@ -2,6 +2,7 @@
 // checks, the save's checks in their order, the chips' pick rule and the save's body.
 import type { GetStateAllDataModel } from '@core/records/location.records';
 import type { SelectRow } from '@core/ui/select-sheet';
+import { requiredText } from '@core/ui/form';
 import type { AppointmentSave } from '../appointments.api';
 
 export type Level = 'state' | 'district' | 'taluka' | 'village';
@@ -37,14 +38,14 @@ export interface RequestTexts {
 }
 export type TextField = keyof RequestTexts;
 
-/** Each text field's message under it ('' when it passes); blanks pass, only an empty field fails. */
+/** Each text field's message under it ('' when it passes): a blank field fails, the mobile needs ten digits. */
 export function fieldErrors(t: RequestTexts): RequestTexts {
   return {
-    name: t.name === '' ? 'Please enter the name.' : '',
-    mobile: t.mobile.length !== 10 ? 'Please enter 10 digit mobile number.' : '',
-    ho: t.ho === '' ? 'Please enter the HO name.' : '',
-    address: t.address === '' ? 'Please enter the address.' : '',
-    salary: t.salary === '' ? 'Enter salary' : '',
+    name: requiredText(t.name, 'Please enter the name.'),
+    mobile: /^\d{10}$/.test(t.mobile) ? '' : 'Please enter 10 digit mobile number.',
+    ho: requiredText(t.ho, 'Please enter the HO name.'),
+    address: requiredText(t.address, 'Please enter the address.'),
+    salary: requiredText(t.salary, 'Enter salary'),
   };
 }
 

@@ -4,6 +4,7 @@ import {
   cropsBySeason,
   editedCell,
   farmerCardLines,
+  farmerFieldErrors,
   landUnitsFrom,
   monthLabel,
   planFieldFilter,
@@ -65,6 +66,14 @@ describe('the farmer check', () => {
 });
 
 describe('the crops', () => {
+  it.each([
+    ['filled', { mobile: '9825000001', farmerName: 'Ramesh', landArea: '2' }, {}],
+    ['blanks only', { mobile: '          ', farmerName: '  ', landArea: ' ' }, { mobile: 'Enter a valid 10-digit mobile number', farmerName: 'Enter farmer name', landArea: 'Enter area' }],
+    ['a mobile of letters', { mobile: 'abcdefghij', farmerName: 'Ramesh', landArea: '2' }, { mobile: 'Enter a valid 10-digit mobile number' }],
+  ])('the farmer fields, %s', (_n, f, errors) => {
+    expect(farmerFieldErrors(f)).toEqual(errors);
+  });
+
   it('adds a crop once per season and never a placeholder', () => {
     const cotton = { value: 1, text: 'Cotton' };
     expect(withCrop([], { value: -2, text: 'Select Crop' })).toEqual([]);

@@ -75,11 +75,11 @@ export interface FarmerFields {
 
 export type FieldErrors = Partial<Record<keyof FarmerFields, string>>;
 
-/** The messages under the fields (an empty object when all pass); mobile and name are read as typed. */
+/** The messages under the fields (an empty object when all pass): ten digits, a name that is not blank. */
 export function farmerFieldErrors(f: FarmerFields): FieldErrors {
   const errors: FieldErrors = {};
-  if (f.mobile.length !== 10) errors.mobile = 'Enter a valid 10-digit mobile number';
-  if (f.farmerName === '') errors.farmerName = 'Enter farmer name';
+  if (!/^\d{10}$/.test(f.mobile)) errors.mobile = 'Enter a valid 10-digit mobile number';
+  if (f.farmerName.trim() === '') errors.farmerName = 'Enter farmer name';
   if (f.landArea.trim() === '') errors.landArea = 'Enter area';
   return errors;
 }

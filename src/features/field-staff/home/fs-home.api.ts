@@ -4,7 +4,7 @@ import { defineActions } from '@core/http/action';
 import { GetFieldCropsDataModel } from '@core/records';
 import { GetAttendanceData } from '@core/records/attendance.records';
 import { strictList } from '@core/records/strict';
-import { GetFinancialYearDataModel } from '@features/home';
+import { GetFinancialYearDataModel } from '@core/records/financial-year.records';
 
 function listOf<T>(data: unknown, fromJson: (row: unknown) => T): T[] {
   if (data === null || data === undefined) throw new TypeError('"data" is not a list');

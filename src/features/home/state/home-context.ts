@@ -8,7 +8,8 @@ import type { NotificationService } from '@core/notifications/notification-servi
 import type { GetAttendanceData } from '@core/records/attendance.records';
 import type { GetFieldCropsDataModel, GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel, RollDataModel } from '@core/records';
 import type { ScreenStateCore } from '@core/state/screen-state';
-import type { GetFinancialYearDataModel, MonthListDataModel } from '../home.records';
+import type { GetFinancialYearDataModel } from '@core/records/financial-year.records';
+import type { MonthListDataModel } from '../home.records';
 import { monthOf } from '../home.rules';
 
 /** The database operations the home uses. */

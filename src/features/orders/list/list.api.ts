@@ -4,7 +4,7 @@
 import { defineActions, withPolicy } from '@core/http/action';
 import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { GetFieldCropsDataModel } from '@core/records';
-import { ordersFromJson } from '../orders.records';
+import { ordersFromJson } from '@core/records/order.records';
 import { gatePartiesFromJson } from './order-list.rules';
 
 function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {

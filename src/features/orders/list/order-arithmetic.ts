@@ -2,7 +2,7 @@
 // cancelled), discount and GST, and the order's four totals. "Rounded" is two decimals of the exact double,
 // halves away from zero, read back as a number. The order's grand total on the ordered quantities (cancelled
 // cases not taken off) is what an edit hands to order entry.
-import type { GetOrderDataModel, OrderTransactionDataModel } from '../orders.records';
+import type { GetOrderDataModel, OrderTransactionDataModel } from '@core/records/order.records';
 
 type Line = Pick<
   OrderTransactionDataModel,

@@ -18,7 +18,7 @@ import {
 } from 'ionicons/icons';
 import { getCommaValue } from '@core/constants/formats';
 import { getColorCode } from '@core/theme/status-colour';
-import type { GetOrderDataModel } from '../orders.records';
+import type { GetOrderDataModel } from '@core/records/order.records';
 import { orderTotals, pendingQtyText } from './order-arithmetic';
 import { cardRows, caseSizeText, detailRows, documentKind, hasDocument, priceText, staffLine, wholeText, type DetailRow } from './order-list.rules';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseOrderedJson } from '@core/json';
 import { orderGate } from '@features/parties';
-import { GetOrderDataModel, OrderTransactionDataModel, ordersFromJson } from '../orders.records';
+import { GetOrderDataModel, OrderTransactionDataModel, ordersFromJson } from '@core/records/order.records';
 import { casePrice, lineTax, netQty, orderTotals, originalOrderGrandTotal, pendingQtyText, roundTo2, taxBase, unitDiscount, volumeQty, writeLineAmounts } from './order-arithmetic';
 import { appliedSearch, cardRows, documentKind, editHandOver, entryOrder, gatePartiesFromJson, gatePartyFromJson, menuEntries, placeLine, priceText, shownOrders, type OrderRights } from './order-list.rules';
 

@@ -4,7 +4,7 @@
 import { getFileExtension } from '@core/constants/formats';
 import { JsonNumber, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
 import { PartyListDataModel } from '@core/records/party.records';
-import type { GetOrderDataModel } from '../orders.records';
+import type { GetOrderDataModel } from '@core/records/order.records';
 import { originalOrderGrandTotal } from './order-arithmetic';
 
 // ---- the parties offered for a new order ----

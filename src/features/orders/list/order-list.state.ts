@@ -17,7 +17,7 @@ import { createMemberPicker, membersOfStatus, type Member } from '@core/ui/membe
 import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
 import { checkMobileAppVersion } from '@core/version';
 import { orderGate, type GateStop } from '@features/parties';
-import { GetOrderDataModel } from '../orders.records';
+import { GetOrderDataModel } from '@core/records/order.records';
 import { writeLineAmounts } from './order-arithmetic';
 import { orderListApi, ORDER_PAGE_SIZE } from './list.api';
 import { appliedSearch, editHandOver, entryOrder, menuEntries, searchParties, shownOrders, type GateParty, type MenuEntry, type OrderRights } from './order-list.rules';

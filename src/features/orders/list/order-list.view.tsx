@@ -21,7 +21,7 @@ import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { OrderShimmerEffectScreen } from '@core/shimmer';
 import { OrderGateSheet } from '@features/parties';
-import type { GetOrderDataModel } from '../orders.records';
+import type { GetOrderDataModel } from '@core/records/order.records';
 import { OrderCard, OrderDetailsSheet } from './order-card.view';
 import { DateRangeDialog, PartySheet, RejectDialog, StatusPicker } from './order-sheets.view';
 import { createOrderListState, type OrderListArgs, type OrderListState, type OrderListValues } from './order-list.state';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseOrderedJson } from '@core/json';
-import { ageingCards, ageingColumnHeader, decimalWithFraction, readAgeingAnswer } from './ageing';
+import { ageingCards, ageingColumnHeader, decimalWithFraction, readAgeingAnswer, readReportAgeingAnswer } from './ageing';
 import { ProductDataMonthDataSource } from './product-data-month';
 
 const bucket = (label: string, cells: Record<string, string>) => ({ overDueDateRangeId: 1, dateRange: label, startDay: 0, endDay: 30, ...cells });
@@ -85,5 +85,44 @@ describe('the grid', () => {
     expect(source.look(source.rows[0], 'A|1')).toMatchObject({ background: 'var(--q-highlightColor)', colour: 'var(--q-red700)' });
     expect(source.look(source.rows[1], 'B|1')).toMatchObject({ background: 'var(--q-rowColor)', colour: 'var(--q-black)' });
     expect(source.look(source.rows[4], 'A|1')).toMatchObject({ bold: true });
+  });
+});
+
+describe('the overdue ageing report', () => {
+  const readReport = (rows: unknown[]) => readReportAgeingAnswer(parseOrderedJson(JSON.stringify(rows)));
+
+  it.each([
+    ['a cell of four parts', [bucket('0 - 30', { 'A|1': '100|40|0|1' })]],
+    ['a part 1 that is no number', [bucket('0 - 30', { 'A|1': 'x|40|0|0|0' })]],
+    ['a part 2 that is no number', [bucket('0 - 30', { 'A|1': '100|n/a|0|0|0' })]],
+    ['a part 5 that is no number', [bucket('0 - 30', { 'A|1': '100|40|0|0|' })]],
+    ['a bucket without a category\'s cell', [bucket('0 - 30', { 'A|1': '1|1|0|0|1', 'B|0': '1|1|0|0|1' }), bucket('31 - 60', { 'A|1': '1|1|0|0|1' })]],
+    ['a first bucket of three members', [{ dateRange: 'A', 'X|1': '1|1|0|0|1', endDay: 3 }]],
+  ])('refuses %s', (_name, rows) => {
+    expect(() => readReport(rows)).toThrow();
+  });
+
+  it('reads a sound answer as the order tab does, and an empty one as nothing to show', () => {
+    const rows = [bucket('0 - 30', { 'A|1': '100|40|0|1|20' })];
+    expect(readReport(rows)).toEqual(read(rows));
+    expect(readReport([])).toBeNull();
+  });
+
+  it('paints rows by their label, bucket labels white on teal 300, flagged amounts red, bold only in the totals', () => {
+    const answer = readReport([
+      bucket('0 - 30', { 'A|1': '100|40|1|1|20', 'B|1': '5|0|0|0|0' }),
+      bucket('As on Next 15 Days', { 'A|1': '10|0|0|0|0', 'B|1': '10|0|1|0|0' }),
+    ])!;
+    const source = new ProductDataMonthDataSource(answer.columns, answer.rows, 'report');
+    const looks = source.rows.map((r) => [source.look(r, 'category'), source.look(r, 'B|1')]);
+    expect(looks).toEqual([
+      [{ background: '#4DB6AC', colour: '#FFFFFF', bold: false }, { background: '#E0F2F1', colour: '#000000', bold: false }],
+      [{ background: '#4DB6AC', colour: '#FFFFFF', bold: false }, { background: 'var(--q-highlightColor)', colour: '#000000', bold: false }],
+      [{ background: '#FFC2C2', colour: '#000000', bold: true }, { background: '#FFC2C2', colour: '#000000', bold: true }],
+      [{ background: '#F37373', colour: '#000000', bold: true }, { background: '#F37373', colour: '#000000', bold: true }],
+      [{ background: '#FFB74D', colour: '#000000', bold: true }, { background: '#FFB74D', colour: '#000000', bold: true }],
+    ]);
+    expect(source.look(source.rows[0], 'A|1')).toEqual({ background: 'var(--q-highlightColor)', colour: '#F44336', bold: false });
+    expect(source.look(source.rows[1], 'A|1')).toEqual({ background: '#42A5F5', colour: '#000000', bold: false });
   });
 });

@@ -88,6 +88,30 @@ export function readAgeingAnswer(data: unknown): AgeingAnswer | null {
   return { rows: [...buckets, ...totals], columns };
 }
 
+/**
+ * The overdue ageing report's reading: the same rows, but every sum must read. A first bucket of fewer
+ * than four members, a bucket without a category's cell, a cell of fewer than five parts, or a part 1, 2
+ * or 5 that is no number makes the answer unreadable (throws); an empty list still gives nothing to show.
+ */
+export function readReportAgeingAnswer(data: unknown): AgeingAnswer | null {
+  const answer = readAgeingAnswer(data);
+  if (answer === null) return null;
+  const buckets = answer.rows.slice(0, -3);
+  if (buckets[0].size < FIXED_KEYS.length) throw new TypeError('The first ageing bucket has fewer than four members');
+  buckets.forEach((row, i) => {
+    for (const key of answer.columns) {
+      const text = valueText(row.get(key));
+      if (text === undefined) throw new TypeError(`Ageing bucket ${i} has no cell for ${key}`);
+      const parts = text.split('|');
+      if (parts.length < 5) throw new TypeError(`Ageing cell ${key} of bucket ${i} has fewer than five parts`);
+      for (const index of [0, 1, 4]) {
+        if (decimalFromText(parts[index]) === null) throw new TypeError(`Part ${index + 1} of ageing cell ${key} of bucket ${i} is not a number`);
+      }
+    }
+  });
+  return answer;
+}
+
 /** Whether a column counts in the summary cards: its key's second part is "1". */
 export function isCountedColumn(key: string): boolean {
   const parts = key.split('|');

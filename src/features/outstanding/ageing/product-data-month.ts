@@ -33,6 +33,29 @@ function amountText(text: string | undefined): string {
   return shown === '0' ? '-' : ` ₹ ${shown}`;
 }
 
+/**
+ * The two looks of the grid. The order's ageing tab draws its rows in the app's own tints; the overdue
+ * ageing report paints each row by its label (light red, red, orange, blue, teal 50), its bucket labels
+ * in white on teal 300 and its flagged amounts in red, bold only in the total rows.
+ */
+export type AgeingPalette = 'order' | 'report';
+
+const REPORT_ROW: Record<AgeingRowKind | 'nextDue', string> = {
+  critical: '#FFC2C2',
+  overdue: '#F37373',
+  total: '#FFB74D',
+  nextDue: '#42A5F5',
+  bucket: '#E0F2F1',
+};
+
+function reportLook(facts: RowFacts, key: string): CellLook {
+  const rowColour = REPORT_ROW[facts.kind === 'bucket' && facts.nextDue ? 'nextDue' : facts.kind];
+  if (facts.kind !== 'bucket') return { background: rowColour, colour: '#000000', bold: true };
+  if (key === 'category') return { background: '#4DB6AC', colour: '#FFFFFF', bold: false };
+  const parts = (facts.raw[key] ?? '').split('|');
+  return { background: parts[2] === '1' ? 'var(--q-highlightColor)' : rowColour, colour: parts[3] === '1' ? '#F44336' : '#000000', bold: false };
+}
+
 interface RowFacts {
   kind: AgeingRowKind;
   nextDue: boolean;
@@ -47,6 +70,7 @@ export class ProductDataMonthDataSource {
   constructor(
     readonly columnKeys: readonly string[],
     source: readonly AgeingRow[],
+    private readonly palette: AgeingPalette = 'order',
   ) {
     this.rows = source.map((row) => {
       const dateRange = valueText(row.get('dateRange')) ?? '';
@@ -71,6 +95,7 @@ export class ProductDataMonthDataSource {
   look(row: AgeingGridRow, key: string): CellLook {
     const facts = this.facts.get(row);
     if (!facts) return {};
+    if (this.palette === 'report') return reportLook(facts, key);
     if (facts.kind !== 'bucket') return { background: TOTAL_BACKGROUND[facts.kind], colour: 'var(--q-black)', bold: true };
     if (key === 'category') return { background: 'var(--q-teal)', colour: 'var(--q-white)', bold: true };
     const parts = (facts.raw[key] ?? '').split('|');

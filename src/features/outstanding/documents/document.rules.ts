@@ -1,7 +1,7 @@
 // Figures and texts of the order and payment documents: pack and volume arithmetic of an order line, the
 // order's totals, amounts in Indian grouping, and file names that hold no path characters.
 import { Constants } from '@core/constants';
-import type { GetOrderDataModel, OrderTransactionDataModel } from '@features/orders';
+import type { GetOrderDataModel, OrderTransactionDataModel } from '@core/records/order.records';
 
 const measure = (text: string | undefined) => (text ?? '').toLowerCase();
 const isSmall = (m: string) => m === 'ml' || m === 'gm';
@@ -83,9 +83,13 @@ export function fileNamePart(text: string): string {
   return text.replace(/[^\p{L}\p{N}_-]/gu, '_');
 }
 
-/** "Field_User_OrderReport_<ms>.pdf" from the signed-in user's name (trimmed first). */
+/**
+ * "Field_User_OrderReport_<ms>.pdf" from the signed-in user's name: every blank becomes "_" first, then
+ * other white space at the ends goes (so " Field User " keeps its outer blanks as "_"), then what a file
+ * name cannot hold.
+ */
 export function orderReportFileName(userName: string, nowMs: number): string {
-  return `${fileNamePart(userName.trim())}_OrderReport_${nowMs}.pdf`;
+  return `${fileNamePart(userName.replaceAll(' ', '_').trim())}_OrderReport_${nowMs}.pdf`;
 }
 
 /** "Green_Agro_Centre_PaymentReport_<ms>.pdf" from the paying party's name. */

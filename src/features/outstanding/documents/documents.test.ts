@@ -3,7 +3,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { GetDealerPayment } from '@core/records/payment.records';
 import { startLoopbackServer } from '@core/testing/loopback-server';
 import { createTestContext } from '@core/testing/test-context';
-import { GetOrderDataModel, OrderTransactionDataModel } from '@features/orders';
+import { GetOrderDataModel, OrderTransactionDataModel } from '@core/records/order.records';
 import {
   formatAmount,
   isPdfAttachment,
@@ -72,7 +72,10 @@ describe('document texts', () => {
   ])('writes %s as %s', (value, text) => expect(formatAmount(value)).toBe(text));
 
   it('names the files from letters, digits, "_" and "-" only', () => {
-    expect(orderReportFileName(' Field User ', 17)).toBe('Field_User_OrderReport_17.pdf');
+    expect(orderReportFileName('Field User', 17)).toBe('Field_User_OrderReport_17.pdf');
+    // blanks turn into "_" before the ends are trimmed of other white space
+    expect(orderReportFileName(' Field User ', 17)).toBe('_Field_User__OrderReport_17.pdf');
+    expect(orderReportFileName('\tField User\n', 17)).toBe('Field_User_OrderReport_17.pdf');
     expect(orderReportFileName('', 17)).toBe('_OrderReport_17.pdf');
     expect(orderReportFileName('../a/b', 17)).toBe('___a_b_OrderReport_17.pdf');
     expect(paymentReportFileName('Green Agro Centre', 5)).toBe('Green_Agro_Centre_PaymentReport_5.pdf');

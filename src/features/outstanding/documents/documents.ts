@@ -7,7 +7,7 @@ import { log } from '@core/log';
 import type { GetDealerPayment } from '@core/records/payment.records';
 import type { GridColumn } from '@core/ui/grid';
 import { createPdf, pdfTable, type PdfBlock, type PdfDocument } from '@core/ui/pdf';
-import type { GetOrderDataModel } from '@features/orders';
+import type { GetOrderDataModel } from '@core/records/order.records';
 import {
   attachmentOf,
   balanceText,

@@ -28,6 +28,11 @@ export interface OverdueAgeingValues {
 
 export type OverdueAgeingState = ReturnType<typeof createOverdueAgeingState>;
 
+/** The notice in place of the grid: asks for a party only while none is chosen. */
+export function ageingNotice(v: Pick<OverdueAgeingValues, 'partyId'>): string {
+  return v.partyId === 0 ? 'Select a party to view overdue aging report' : 'Data not found for the selected filters';
+}
+
 /** Days 1 to 15 are the first half; the second half's chip shows only after the 15th. */
 export function halfOf(day: number): 1 | 2 {
   return day > 15 ? 2 : 1;
@@ -147,7 +152,7 @@ export function createOverdueAgeingState(args: { month: number }) {
     const result = await screen.call(outstandingApi.getOverDueDateRangeBySearch, { financialYearId: who.financialYearId, month: args.month, half, partyId }, { wanted });
     if (!result.ok) return;
     const answer = result.data;
-    if (answer) screen.set({ rows: answer.rows, columns: answer.columns, source: new ProductDataMonthDataSource(answer.columns, answer.rows) });
+    if (answer) screen.set({ rows: answer.rows, columns: answer.columns, source: new ProductDataMonthDataSource(answer.columns, answer.rows, 'report') });
     else screen.set({ rows: [], columns: [], source: null });
   }
 

@@ -3,7 +3,7 @@ import { session } from '@core/session/session';
 import { withTestWorlds } from '@core/testing/with-test-worlds';
 import type { TestWorld } from '@core/testing/test-world';
 import { until } from '@core/testing/until';
-import { createOverdueAgeingState, halfOf } from './overdue-ageing.state';
+import { ageingNotice, createOverdueAgeingState, halfOf } from './overdue-ageing.state';
 
 const AGEING = 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}';
 const PARTIES = 'Party/GetPartyBySearch';
@@ -44,6 +44,18 @@ describe('overdue ageing report', () => {
     expect(s.rows.length).toBeGreaterThanOrEqual(4);
     expect(s.rows.slice(-3).map((r) => r.get('dateRange'))).toEqual(['Total Critical\nOver Due Amt.', 'Over Due Amt.', 'Total Amt.']);
     expect(s.source?.rows).toHaveLength(s.rows.length);
+  });
+
+  it('an empty answer clears the grid, and the notice asks for a party only while none is chosen', async () => {
+    const state = await report();
+    const party = state.store.getState().parties[0].id;
+    await state.chooseParty(party);
+    standIn.override('party-performance', { ageing: { default: [], byParty: {} } });
+    await state.chooseHalf(state.store.getState().half === 1 ? 2 : 1);
+    const s = state.store.getState();
+    expect([s.rows, s.source, ageingNotice(s)]).toEqual([[], null, 'Data not found for the selected filters']);
+    state.clearParty();
+    expect(ageingNotice(state.store.getState())).toBe('Select a party to view overdue aging report');
   });
 
   it('drops an answer for a party cleared meanwhile', async () => {

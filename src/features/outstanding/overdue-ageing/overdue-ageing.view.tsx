@@ -12,7 +12,7 @@ import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { ageingCards, ageingColumnHeader } from '../ageing/ageing';
 import type { AgeingGridRow } from '../ageing/product-data-month';
-import { createOverdueAgeingState, type OverdueAgeingState, type OverdueAgeingValues } from './overdue-ageing.state';
+import { ageingNotice, createOverdueAgeingState, type OverdueAgeingState, type OverdueAgeingValues } from './overdue-ageing.state';
 import './overdue-ageing.css';
 
 const T = 'outstanding.ageing';
@@ -106,12 +106,12 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
       )}
       <div className="q-oa-divider" />
       {s.rows.length > 0 && source ? (
-        <DataGrid columns={columns} rows={source.rows} cellLook={look} rowHeight={50} headerHeight={50} headerBackground="var(--q-teal)" testId={`${T}.grid`} />
+        <DataGrid columns={columns} rows={source.rows} cellLook={look} rowHeight={50} headerHeight={50} headerBackground="#4DB6AC" headerColour="#FFFFFF" testId={`${T}.grid`} />
       ) : (
         <div className="q-oa-empty" data-testid={`${T}.empty`}>
           <IonIcon icon={barChartOutline} />
           <div className="q-oa-empty-title">No Data Available</div>
-          <div>{s.rows.length === 0 ? 'Select a party to view overdue aging report' : 'Data not found for the selected filters'}</div>
+          <div>{ageingNotice(s)}</div>
         </div>
       )}
     </ScreenPage>

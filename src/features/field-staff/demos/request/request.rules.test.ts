@@ -68,7 +68,8 @@ describe('the checks of SUBMIT REQUEST', () => {
     ['all filled', '9825000001', 'Ramesh', '4', '2', {}],
     ['all empty', '', '', ' ', '', { mobile: 'Please enter mobile number', farmerName: 'Please enter farmer name', totalLand: 'Please enter total land', cropArea: 'Enter area' }],
     ['a short number', '98250', 'Ramesh', '4', '2', { mobile: 'Enter correct 10 digit number' }],
-    ['ten characters of any kind pass', 'abcdefghij', 'Ramesh', '0', '0', {}],
+    ['ten characters that are not digits', 'abcdefghij', 'Ramesh', '0', '0', { mobile: 'Enter correct 10 digit number' }],
+    ['blanks only', '          ', '  ', ' ', ' ', { mobile: 'Please enter mobile number', farmerName: 'Please enter farmer name', totalLand: 'Please enter total land', cropArea: 'Enter area' }],
   ])('the field checks: %s', (_n, mobile, farmerName, totalLand, cropArea, errors) => {
     expect(fieldErrors({ mobile, farmerName, totalLand, cropArea })).toEqual(errors);
   });

@@ -140,11 +140,11 @@ export type FieldErrors = Partial<Record<keyof RequestFields, string>>;
 /** The messages under the fields (an empty object when all pass). */
 export function fieldErrors(f: RequestFields): FieldErrors {
   const errors: FieldErrors = {};
-  if (f.mobile === '') errors.mobile = 'Please enter mobile number';
-  else if (f.mobile.length !== 10) errors.mobile = 'Enter correct 10 digit number';
-  if (f.farmerName === '') errors.farmerName = 'Please enter farmer name';
+  if (f.mobile.trim() === '') errors.mobile = 'Please enter mobile number';
+  else if (!/^\d{10}$/.test(f.mobile)) errors.mobile = 'Enter correct 10 digit number';
+  if (f.farmerName.trim() === '') errors.farmerName = 'Please enter farmer name';
   if (f.totalLand.trim() === '') errors.totalLand = 'Please enter total land';
-  if (f.cropArea === '') errors.cropArea = 'Enter area';
+  if (f.cropArea.trim() === '') errors.cropArea = 'Enter area';
   return errors;
 }
 
