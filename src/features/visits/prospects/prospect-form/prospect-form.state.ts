@@ -128,7 +128,9 @@ export function createProspectFormState(args: ProspectFormArgs) {
       hold({ countryId: countries[0].id }, false);
       screen.set({ countryText: countries[0].name });
     }
+    // without a country there are no states to ask for; the enum lists load all the same
     const states = (async () => {
+      if (countries.length === 0) return;
       const rows = await statesOf(screen.get().held.countryId);
       if (rows === null) return;
       setLists({ states: rows });
