@@ -60,6 +60,11 @@ export function FeedbackHost({ store }: { store: StoreApi<FeedbackState> }) {
       {loading.length > 0 && <LoadingIndicator />}
       {toast && (
         <div className={`q-${toast.shape} ${toast.kind}`} role="status" data-testid={`core.${toast.shape}.${toast.kind}`}>
+          {toast.kind === 'notice' && (
+            <span className="q-snackbar-check" aria-hidden="true">
+              ✓
+            </span>
+          )}
           {toast.message}
         </div>
       )}

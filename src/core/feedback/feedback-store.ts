@@ -3,7 +3,7 @@ import { SNACKBAR_MS, type DialogRequest, type Feedback, type LoadingHandle } fr
 
 export interface Toast {
   id: number;
-  kind: 'error' | 'success' | 'plain';
+  kind: 'error' | 'success' | 'plain' | 'notice';
   message: string;
   /** A toast, or a snack bar (the screen chose a snack bar's look and time). */
   shape: 'toast' | 'snackbar';

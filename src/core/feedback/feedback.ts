@@ -30,9 +30,12 @@ export interface DialogRequest<T> {
   testId?: string;
 }
 
-/** A snack bar's look and how long it stays: the neutral bar for four seconds unless said otherwise. */
+/**
+ * A snack bar's look and how long it stays: the neutral bar for four seconds unless said otherwise.
+ * 'notice' is the floating amber bar with a check mark that confirms a small action (a copy).
+ */
 export interface SnackbarOptions {
-  kind?: 'error' | 'success' | 'plain';
+  kind?: 'error' | 'success' | 'plain' | 'notice';
   durationMs?: number;
 }
 

@@ -2,7 +2,7 @@ import { SNACKBAR_MS, type DialogRequest, type Feedback, type LoadingHandle, typ
 
 export type FeedbackEvent =
   | { type: 'errorToast' | 'successToast' | 'errorDialog' | 'successDialog'; message: string; loadingOpen: number }
-  | { type: 'snackbar'; message: string; loadingOpen: number; kind: 'error' | 'success' | 'plain'; durationMs: number }
+  | { type: 'snackbar'; message: string; loadingOpen: number; kind: 'error' | 'success' | 'plain' | 'notice'; durationMs: number }
   | { type: 'dialog'; request: DialogRequest<unknown>; loadingOpen: number };
 
 /**

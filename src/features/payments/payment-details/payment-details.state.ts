@@ -10,7 +10,7 @@ export const POSTER_SETTLE_MS = 50;
 export async function copyDetail(text: string, label: string): Promise<void> {
   if (text === '') return;
   await ports.clipboard.copyText(text);
-  feedback().snackbar(`${label} copied to clipboard`);
+  feedback().snackbar(`${label} copied to clipboard`, { kind: 'notice', durationMs: 2000 });
 }
 
 /** Captures the poster, keeps it as the one shared picture in the documents and opens the share sheet. */

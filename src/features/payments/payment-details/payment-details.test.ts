@@ -59,6 +59,11 @@ describe('copy and share', () => {
     expect(ctx.feedback.messages('snackbar')).toEqual(['Account number copied to clipboard']);
   });
 
+  it('confirms a copy on the amber snack bar for 2 seconds', async () => {
+    await copyDetail('5020 0045', 'UPI ID');
+    expect(ctx.feedback.events).toEqual([expect.objectContaining({ type: 'snackbar', message: 'UPI ID copied to clipboard', kind: 'notice', durationMs: 2000 })]);
+  });
+
   it('shares one picture, written again on each share, after the poster settled', async () => {
     const poster = { id: 'poster' } as unknown as HTMLElement;
     const settled: number[] = [];
