@@ -89,4 +89,12 @@ describe('a declared record written back', () => {
     expect(Object.entries(json)).toEqual([['b', 5], ['a', 'x'], ['old', 1], ['ID', 9]]);
     expect(JSON.stringify(new Member().toJson())).toBe('{"b":null,"a":null,"old":0,"ID":null}');
   });
+
+  it('writes under the method it is given, and only a written record has one', () => {
+    const State = record({ stateID: int(), stateName: text() }, { writable: 'toMap' });
+    const state = State.fromJson({ stateName: 'G' });
+    expect(state.toMap()).toEqual({ stateID: null, stateName: 'G' });
+    expect('toJson' in state).toBe(false);
+    expect(JSON.stringify(state)).toBe('{"stateName":"G"}');
+  });
 });

@@ -61,7 +61,8 @@ export interface Kind<T> {
   <D extends T | null>(fallback: D): FieldKind<T | D>;
 }
 
-function kindOf<T>(read: Field<T>['read'], strict?: Field<T>['strict']): Kind<T> {
+/** A kind of field of the record's own: its lenient reading, and its strict one of a present value. */
+export function kindOf<T>(read: Field<T>['read'], strict?: Field<T>['strict']): Kind<T> {
   return ((fallback?: T) => kind<T | undefined>({ fallback, read, strict })) as Kind<T>;
 }
 
@@ -109,8 +110,8 @@ export type JsonOf<F extends Fields> = {
 export interface RecordOptions<M> {
   /** Read strictly; the text names the row in the error of a row that is not an object ("a notification"). */
   strict?: string;
-  /** Whether the record has a `toJson` (only records that are written back). */
-  writable?: boolean;
+  /** Whether the record is written back: `true` gives it a `toJson`, a name gives that method instead. */
+  writable?: boolean | string;
   /** The record's own methods, `this` being the record. */
   methods?: M;
 }
@@ -122,7 +123,11 @@ export interface RecordClass<R, J, M> {
   readonly prototype: R & M & J;
 }
 
-type Writer<F extends Fields, O> = O extends { writable: true } ? { toJson(): JsonOf<F> } : unknown;
+type Writer<F extends Fields, O> = O extends { writable: true }
+  ? { toJson(): JsonOf<F> }
+  : O extends { writable: infer N extends string }
+    ? { [K in N]: () => JsonOf<F> }
+    : unknown;
 
 function fresh<T>(fallback: T): T {
   return Array.isArray(fallback) ? ([...fallback] as T) : fallback;
@@ -131,7 +136,7 @@ function fresh<T>(fallback: T): T {
 /** Declares a record; see the top of this file. */
 export function record<F extends Fields, M extends object = object, O extends RecordOptions<M> = RecordOptions<M>>(
   fields: F,
-  options?: O & RecordOptions<M> & { methods?: M & ThisType<RecordOf<F> & M> },
+  options?: O & RecordOptions<M> & { methods?: M & ThisType<RecordOf<F> & M & Writer<F, O>> },
 ): RecordClass<RecordOf<F>, Writer<F, O>, M> {
   const entries = Object.entries(fields);
   const strict = options?.strict;
@@ -161,7 +166,7 @@ export function record<F extends Fields, M extends object = object, O extends Re
 
   const methods: Record<string, unknown> = { ...options?.methods };
   if (options?.writable) {
-    methods.toJson = function toJson(this: Record<string, unknown>) {
+    methods[options.writable === true ? 'toJson' : options.writable] = function toJson(this: Record<string, unknown>) {
       const out: Record<string, unknown> = {};
       for (const [name, field] of entries) {
         if (field.local) continue;
