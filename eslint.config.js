@@ -31,6 +31,83 @@ const prefsOnlyThroughSession = {
   message: 'Read and write preferences through `session` (@core/session/session).',
 };
 
+
+// What a file may import and use depends on its layer (core and platform, one feature area, the app) and
+// on its kind (a view, a screen state, anything else). Each file gets exactly one of the blocks below,
+// with the restrictions of its layer and of its kind merged: a later block for the same rule would
+// replace an earlier one, not add to it.
+const STATE_FILES = ['**/*.state.ts', 'state/**/*.ts'];
+const VIEW_FILES = ['**/*.view.tsx'];
+const DOM_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'HTMLElement', 'requestAnimationFrame'];
+
+const KINDS = {
+  // A screen's state is plain TypeScript: platform facilities only through ports, no DOM.
+  state: {
+    patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', 'react-dom', 'react-dom/*'], message: 'a state reaches the platform only through ports (@platform/registry)' }],
+    globals: DOM_GLOBALS,
+  },
+  // Views render; requests and platform plugins stay in states and ports.
+  view: {
+    patterns: [{ group: ['@capacitor/*', '**/*.api', '@app/*'], message: 'views do not call the server or plugins' }],
+    globals: ['fetch'],
+  },
+  other: { patterns: [], globals: [] },
+};
+
+function layerOf(area) {
+  if (area === 'app') return { patterns: [], paths: [], globals: [] };
+  if (area === null) {
+    return {
+      patterns: [{ group: ['@features/*', '@app/*'], message: 'core and platform never import features or the app' }],
+      paths: [],
+      globals: [],
+    };
+  }
+  return {
+    patterns: [
+      { group: ['@app/*'], message: 'features never import the app' },
+      {
+        group: areas.filter((a) => a !== area).flatMap((a) => [`@features/${a}/*`, `../${a}/*`, `../../${a}/*`, `../../../${a}/*`]),
+        message: 'a feature reaches another area only through its index (@features/<area>), and opens its screens by name',
+      },
+    ],
+    // Every request of an area is a declared action (@core/http/action); transport is the core's.
+    paths: [
+      { name: '@core/http/http-service', message: 'areas send requests through their declared actions (@core/http/action)' },
+      { name: '@core/http/transport', importNames: ['send', 'sendMultipart'], message: 'areas send requests through their declared actions (@core/http/action)' },
+      { name: '@core/http/api-call', importNames: ['callApi'], message: 'areas send requests through their declared actions (runAction, or a state\'s call)' },
+    ],
+    globals: [{ name: 'fetch', message: 'areas send requests through their declared actions; a file from a server address comes through downloadFile (@core/http/download)' }],
+  };
+}
+
+function shapeBlock(folders, area, kind, globs, ignores) {
+  const layer = layerOf(area);
+  const k = KINDS[kind];
+  const rules = {
+    'no-restricted-imports': ['error', { paths: layer.paths, patterns: [...layer.patterns, ...k.patterns] }],
+    '@typescript-eslint/no-restricted-imports': ['error', { paths: [prefsOnlyThroughSession] }],
+  };
+  const globals = [...layer.globals, ...k.globals];
+  if (globals.length > 0) rules['no-restricted-globals'] = ['error', ...globals];
+  if (area === null) rules['@typescript-eslint/no-explicit-any'] = 'error';
+  const under = (g) => folders.map((f) => `${f}/${g}`);
+  return { files: globs.flatMap(under), ignores: ignores.flatMap(under), rules };
+}
+
+function shapeRules() {
+  const layers = [
+    { folders: ['src/core', 'src/platform'], area: null },
+    ...areas.map((area) => ({ folders: [`src/features/${area}`], area })),
+    { folders: ['src/app'], area: 'app' },
+  ];
+  return layers.flatMap(({ folders, area }) => [
+    shapeBlock(folders, area, 'view', VIEW_FILES, []),
+    shapeBlock(folders, area, 'state', STATE_FILES, VIEW_FILES),
+    shapeBlock(folders, area, 'other', ['**/*.{ts,tsx}'], [...VIEW_FILES, ...STATE_FILES]),
+  ]);
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'dist-bench/', 'node_modules/', 'android/', 'e2e/artifacts/', 'coverage/'] },
   js.configs.recommended,
@@ -55,59 +132,11 @@ export default tseslint.config(
     files: ['src/core/records/patterns.ts'],
     rules: { 'no-restricted-syntax': ['error', noSecretLogs] },
   },
+  ...shapeRules(),
   {
     // the store itself, its one way in, and its own tests
     files: ['src/core/session/session.ts', 'src/core/constants/index.ts', 'src/core/constants/prefs.test.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
-  },
-  {
-    // A screen's state is plain TypeScript: platform facilities only through ports, no DOM.
-    files: ['src/**/*.state.ts', 'src/features/*/state/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [prefsOnlyThroughSession],
-          patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', 'react-dom', 'react-dom/*'], message: 'a state reaches the platform only through ports (@platform/registry)' }],
-        },
-      ],
-      'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'HTMLElement', 'requestAnimationFrame'],
-    },
-  },
-  {
-    // Layers: core never reaches into features or the app; features never into each other or the app.
-    files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@features/*', '@app/*'], message: 'core and platform never import features or the app' }] }],
-      '@typescript-eslint/no-explicit-any': 'error',
-    },
-  },
-  ...areas.map((area) => ({
-    files: [`src/features/${area}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@app/*'], message: 'features never import the app' },
-            {
-              group: areas
-                .filter((a) => a !== area)
-                .flatMap((a) => [`@features/${a}/*`, `../${a}/*`, `../../${a}/*`, `../../../${a}/*`]),
-              message: 'a feature reaches another area only through its index (@features/<area>), and opens its screens by name',
-            },
-          ],
-        },
-      ],
-    },
-  })),
-  {
-    // Views render; requests and platform plugins stay in states and ports.
-    files: ['src/**/*.view.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '**/*.api', '@app/*'], message: 'views do not call the server or plugins' }] }],
-      'no-restricted-globals': ['error', 'fetch'],
-    },
   },
   {
     files: ['dev-server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],

@@ -143,7 +143,7 @@ describe('farmer connects', () => {
     await page.getByTestId(`${T}.sda.select.sheet.row.103`).click();
     const grid = top.getByTestId(`${T}.grid`);
     await grid.locator('.q-grid-row [data-col-id="month"]').first().waitFor({ state: 'visible' });
-    expect((await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="month"]').textContent())?.trim()).toBe('Apr - 2025');
+    expect((await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="month"]').textContent())?.trim()).toBe('Apr - 2026');
     await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="plan"]').dblclick();
     await page.keyboard.press('Control+A');
     // the plan is kept as typed, a fraction too

@@ -119,6 +119,9 @@ describe('field staff sales targets', () => {
     await page.getByText('Krishi Shield plan qty not match in annually qty').waitFor({ timeout: 10_000 });
     await typeCell(page, `${M}.grid`, 0, '4|April|2026', '120');
     await typeCell(page, `${M}.grid`, 1, '6|June|2026', '40');
+    // a month without a plan is an empty field with the hint "0"
+    const unplanned = page.getByTestId(`${M}.grid`).locator('.q-grid-row[data-row-id="0-plan"] [data-col-id="5|May|2026"]').first();
+    expect(await unplanned.locator('.q-grid-hint').textContent()).toBe('0');
     await screenshot(page, 'field-staff-targets-step3');
     await page.getByTestId(`${M}.save`).click();
 

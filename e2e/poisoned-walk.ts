@@ -9,7 +9,7 @@ import { readdirSync } from 'node:fs';
 import { DEMO_LOGINS, type DemoRole } from '../src/core/testing/demo-logins';
 import { HTML_TEXT_COMPONENTS } from '../scripts/lint/text-in-ionic.js';
 import { appUrl, dismissNearbyPartyAlerts, journeyBrowser, screenshot, topPage } from './harness';
-import { atRest, walkHome, type Visited } from './walker';
+import { atRest, topScreenName, walkHome, type Visited } from './walker';
 
 export type PoisonedUser = DemoRole | { mobile: string; password: string };
 
@@ -73,9 +73,17 @@ export interface SheetLog {
   parsed: string[];
 }
 
-/** Notes `where` when the document holds an element the payload's markup made (whether or not it ran). */
+/**
+ * Notes `where` when the document holds an element the payload's markup made (whether or not it ran), or
+ * a link or frame that goes to a server's `javascript:` address (a tap would run it).
+ */
 async function noteParsedMarkup(page: Page, where: string, log: SheetLog): Promise<void> {
-  if (await page.evaluate(() => document.querySelector('img[onerror], [onerror*="__pwned"]') !== null)) log.parsed.push(where);
+  const found = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('img[onerror], [onerror*="__pwned"], a[href^="javascript:" i], iframe[src^="javascript:" i], form[action^="javascript:" i]')).map(
+      (e) => e.outerHTML.slice(0, 80),
+    ),
+  );
+  if (found.length > 0) log.parsed.push(`${where}: ${found[0]}`);
 }
 
 /** Opens a sheet by a tap on `trigger` and checks that its rows read the payload; leaves it closed. */
@@ -105,8 +113,11 @@ async function probeSheet(page: Page, trigger: Locator, what: string, log: Sheet
   }
 }
 
-/** On the screen on top: its selection fields' sheets, its member button's sheets, its list chips. */
-export async function probeScreen(page: Page, screen: string, log: SheetLog): Promise<void> {
+/**
+ * On the screen on top: its selection fields' sheets, its member button's sheets, its list chips, and what
+ * its "new" button opens (a sheet, or a form probed the same way).
+ */
+export async function probeScreen(page: Page, screen: string, log: SheetLog, depth = 0): Promise<void> {
   const top = topPage(page);
   const selects = await top.locator('button.q-select-field:visible').all();
   for (const field of selects.slice(0, 4)) await probeSheet(page, field, `${screen} ${await field.getAttribute('aria-label')}`, log);
@@ -117,6 +128,21 @@ export async function probeScreen(page: Page, screen: string, log: SheetLog): Pr
     await atRest(page, 8_000);
   }
   await noteParsedMarkup(page, screen, log);
+  if (depth > 0) return;
+  // the screen's "new" button: a sheet (the new order's party, the return's type) or a form, probed the
+  // same way; the walk's way home closes what it opened
+  const fab = top.locator('ion-fab ion-button:visible, ion-fab ion-fab-button:visible').first();
+  if (!(await fab.isVisible())) return;
+  await fab.click({ timeout: 5_000 }).catch(() => undefined);
+  await page.waitForTimeout(600);
+  await atRest(page, 10_000);
+  const now = await topScreenName(page);
+  if (now !== null && now !== screen) await probeScreen(page, now, log, depth + 1);
+  else if (await openSheet(page).isVisible()) {
+    log.opened += 1;
+    if (await shownAsText(openSheet(page))) log.withPayload += 1;
+    await noteParsedMarkup(page, `${screen} new`, log);
+  } else await noteParsedMarkup(page, `${screen} new`, log);
 }
 
 /**

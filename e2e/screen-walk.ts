@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { DemoRole } from '../src/core/testing/demo-logins';
 import { layoutFaults, stackOf, type LayoutFaults } from './layout-checks';
 import { dismissNearbyPartyAlerts, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
+import { homeStops } from './walker';
 
 export interface WalkEntry {
   /** A name for the report and the photo. */
@@ -122,46 +123,17 @@ async function menuTiles(page: Page, parent: string): Promise<WalkEntry[]> {
   }));
 }
 
-/** The home's tiles on its "Menu" tab, by their test ids. */
-export async function homeTiles(page: Page): Promise<WalkEntry[]> {
-  const home = topPage(page);
-  await home.getByTestId('home.tab.menu').click();
-  await home.getByTestId('home.tiles').waitFor();
-  const ids = await home.locator('[data-testid^="home.tile."]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => ({
-    name: `tile-${id.slice('home.tile.'.length)}`,
+/** The home's tiles and drawer entries (e2e/walker.ts), each as the tap that opens it from the home. */
+export async function homeEntries(page: Page): Promise<WalkEntry[]> {
+  // the change-password dialog is the home's own and has its own journeys
+  const stops = (await homeStops(page)).filter((s) => s.id !== 'changePassword');
+  return stops.map((stop) => ({
+    name: `${stop.kind}-${stop.id}`,
     async open(p: Page) {
-      await topPage(p).getByTestId('home.tab.menu').click();
-      await topPage(p).getByTestId(id).click();
-    },
-  }));
-}
-
-/** The field staff home's tiles. */
-export async function fieldStaffTiles(page: Page): Promise<WalkEntry[]> {
-  const home = topPage(page);
-  await home.getByTestId('field-staff.home.tiles').waitFor();
-  const ids = await home.locator('[data-testid^="field-staff.home.tile."]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => ({
-    name: `tile-${id.slice('field-staff.home.tile.'.length)}`,
-    open: (p: Page) => topPage(p).getByTestId(id).click(),
-  }));
-}
-
-/** The drawer's entries that open a screen (not home, change password, sharing or logout). */
-export async function drawerScreens(page: Page): Promise<WalkEntry[]> {
-  const home = topPage(page);
-  await home.getByTestId('home.drawer.button').click();
-  const drawer = home.getByTestId('home.drawer');
-  await drawer.locator('.q-drawer-entry').first().waitFor();
-  const ids = (await drawer.locator('[data-testid^="home.drawer."]').evaluateAll((es) => es.map((e) => e.getAttribute('data-testid') ?? '')))
-    .filter((id) => /^home\.drawer\.(partyVisit|productList|myTour|nearbyParty|paymentDetails)$/.test(id));
-  await page.keyboard.press('Escape');
-  return ids.map((id) => ({
-    name: `drawer-${id.slice('home.drawer.'.length)}`,
-    async open(p: Page) {
-      await topPage(p).getByTestId('home.drawer.button').click();
-      await topPage(p).getByTestId(id).click();
+      const home = topPage(p);
+      if (stop.kind === 'drawer') await home.getByTestId('home.drawer.button').click();
+      else if (stop.testId.startsWith('home.tile.')) await home.getByTestId('home.tab.menu').click();
+      await home.getByTestId(stop.testId).click();
     },
   }));
 }
@@ -191,7 +163,7 @@ export function walkOf(photo: string, who: DemoRole | { mobile: string; password
       const { page } = await phones.phone();
       await signInKnownCompany(page, who, first === 'home' ? 'home.welcome' : 'field-staff.home.tiles');
       await dismissNearbyPartyAlerts(page);
-      const entries = first === 'home' ? [...(await homeTiles(page)), ...(await drawerScreens(page))] : await fieldStaffTiles(page);
+      const entries = await homeEntries(page);
       expect(entries.length).toBeGreaterThan(3);
       const results = await walk(page, entries, photo);
       expect(faultLines(results)).toEqual([]);

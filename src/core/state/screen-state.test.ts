@@ -3,7 +3,7 @@ import { defineActions } from '@core/http/action';
 import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
-import { createScreenState } from './screen-state';
+import { createScreenState, screenPart } from './screen-state';
 
 const api = defineActions('probe', {
   rows: { method: 'POST', path: 'Probe/Rows', body: (a: { page: number }) => ({ page: a.page }), read: (data) => data as number[] },
@@ -112,5 +112,24 @@ describe('set and dispose', () => {
     expect([older(), newer(), any()]).toEqual([false, true, true]);
     screen.dispose();
     expect([newer(), any()]).toEqual([false, false]);
+  });
+});
+
+describe('screenPart', () => {
+  it('keeps its own values beside the screen and stops taking writes when the screen is disposed', () => {
+    const screen = createScreenState({ tab: 0 });
+    const part = screenPart(screen, () => ({ rows: [] as number[], isLoading: false }));
+    const other = screenPart(screen, () => ({ rows: [] as number[], isLoading: false }));
+    const seen: boolean[] = [];
+    part.store.subscribe((p) => seen.push(p.isLoading));
+    part.set({ isLoading: true });
+    part.set((p) => ({ rows: [...p.rows, 1], isLoading: false }));
+    expect(part.get()).toEqual({ rows: [1], isLoading: false });
+    expect(other.get().rows).toEqual([]);
+    expect(screen.get()).toEqual({ tab: 0 });
+    screen.dispose();
+    part.set({ rows: [9] });
+    expect(part.get().rows).toEqual([1]);
+    expect(seen).toEqual([true, false]);
   });
 });

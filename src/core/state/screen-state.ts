@@ -142,3 +142,33 @@ export function createScreenState<S extends object>(initial: S | (() => S)): Scr
   };
   return core;
 }
+
+/**
+ * A part of a screen with a store of its own (a table loaded beside the screen's values, a picked file):
+ * its views bind `store`, its writes end with the screen, and its requests go through `screen.call`.
+ *
+ *   const part = screenPart(screen, { rows: [] as Row[], isLoading: false });
+ *   async function load() {
+ *     part.set({ isLoading: true });
+ *     const result = await screen.call(api.rows);
+ *     part.set(result.ok ? { rows: result.data, isLoading: false } : { isLoading: false });
+ *   }
+ *   return { store: part.store, load };
+ */
+export interface ScreenPart<P> {
+  readonly store: StoreApi<P>;
+  get(): P;
+  /** Ignored once the screen was disposed. */
+  set(patch: Partial<P> | ((state: P) => Partial<P>)): void;
+}
+
+export function screenPart<P extends object>(screen: Pick<ScreenStateCore<object>, 'alive'>, initial: P | (() => P)): ScreenPart<P> {
+  const store = createStore<P>(() => (typeof initial === 'function' ? (initial as () => P)() : initial));
+  return {
+    store,
+    get: () => store.getState(),
+    set(patch) {
+      if (screen.alive) store.setState(patch);
+    },
+  };
+}

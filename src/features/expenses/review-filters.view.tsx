@@ -1,9 +1,10 @@
 // The pieces the expense and leave lists draw alike: the status badge, the "From: … To: …" band, head
 // office's "User Type" field and the date panel ("Start Date", "End Date", "Clear", "Apply").
 import { useState, type ReactNode } from 'react';
-import { IonButton, IonDatetime, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
 import { arrowForward, calendarOutline, personOutline, warningOutline } from 'ionicons/icons';
 import { Constants } from '@core/constants';
+import { DatePickerSheet, dayOf } from '@core/ui/date-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { USER_TYPES, type ReviewFilterValues } from './review-filters';
 import './expenses.css';
@@ -60,24 +61,9 @@ export function RejectionRemark({ reason, testId }: { reason: string; testId: st
   );
 }
 
-/** The day picker over a date panel: a picked day reaches `onPick` as a local midnight and as "yyyy-MM-dd"; any change closes it. */
-export function DayPicker({ open, min, max, onPick, onClose }: { open: boolean; min: string; max: string; onPick(day: Date, iso: string): void; onClose(): void }) {
-  return (
-    <IonModal isOpen={open} onDidDismiss={onClose} className="q-ex-datetime">
-      {open && (
-        <IonDatetime
-          presentation="date"
-          min={min}
-          max={max}
-          onIonChange={(e) => {
-            const v = e.detail.value;
-            if (typeof v === 'string') onPick(new Date(`${v.slice(0, 10)}T00:00:00`), v.slice(0, 10));
-            onClose();
-          }}
-        />
-      )}
-    </IonModal>
-  );
+/** The day picker over a date panel: a tap on a day picks it (a local midnight); any change closes it. */
+export function DayPicker({ open, min, max, onPick, onClose, testId }: { open: boolean; min: Date; max: Date; onPick(day: Date): void; onClose(): void; testId: string }) {
+  return <DatePickerSheet open={open} on={null} min={min} max={max} onPick={onPick} onClose={onClose} confirm={false} className="q-ex-datetime" testId={testId} />;
 }
 
 /** The date panel: both days are needed for "Apply"; "Clear" needs none. */
@@ -126,7 +112,7 @@ export function DatesDialog({ open, onClose, onApply, onClear, testId }: { open:
           </IonButton>
         </div>
       </div>
-      <DayPicker open={picking !== null} min="2000-01-01" max="2100-12-31" onPick={(day) => (picking === 'start' ? setStart : setEnd)(day)} onClose={() => setPicking(null)} />
+      <DayPicker open={picking !== null} min={dayOf('2000-01-01')} max={dayOf('2100-12-31')} onPick={(day) => (picking === 'start' ? setStart : setEnd)(day)} onClose={() => setPicking(null)} testId={`${testId}.picker`} />
     </IonModal>
   );
 }

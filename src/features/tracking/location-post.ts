@@ -4,7 +4,7 @@
 // closed day or a closing post never deletes a row that did not reach the server. Posts from every
 // context (the engines, the interface) take turns through the post lease, so no row is sent twice.
 import { session } from '@core/session/session';
-import { HttpService } from '@core/http/http-service';
+import { sendAction } from '@core/http/action';
 import { readJsonBody } from '@core/http/response';
 import { log } from '@core/log';
 import { DatabaseService } from '@core/db/database-service';
@@ -13,18 +13,14 @@ import { acquirePostLease, newLeaseOwner, POST_LEASE_MS, releasePostLease } from
 import type { TrackingDatabase } from './tracking-db';
 import { convertToIso, localIso } from './tracking-time';
 import { stopTrackingEngine } from './engine-stop';
+import { trackingApi } from './tracking.api';
 
-export const TRACKING_POST_PATH = 'EmployeeTracking/InsertUpdateEmployeeTracking';
+export { TRACKING_POST_PATH, TRACKING_POST_TIMEOUT_MS } from './tracking.api';
 
 /** The host whose name look-up tells whether the phone is online. */
 export const INTERNET_PROBE_HOST = 'example.com';
 const PROBE_TIMEOUT_MS = 3_000;
 
-/**
- * The post's own bound. Without one a request that never answers would hold the engine's tick (and
- * with it every later sample) and the post lease for good; it stays well inside the lease.
- */
-export const TRACKING_POST_TIMEOUT_MS = 60_000;
 
 const RETRY_LIMIT = 3;
 const LEASE_POLL_MS = 500;
@@ -111,7 +107,7 @@ async function takeLease(db: TrackingDatabase, owner: string, waitMs: number): P
 }
 
 async function postBatch(a: BatchArgs): Promise<FollowUp> {
-  // the token of this context's session as it is now: a logout or a new sign-in counts at once
+  // no signed-in user in this context's session: nothing goes (the request layer adds the token as it sends)
   const token = await session.token();
   if (!a.agentId || !token) {
     log('Tracking post skipped: no signed-in user');
@@ -139,9 +135,7 @@ async function postBatch(a: BatchArgs): Promise<FollowUp> {
         ? { ...head, deviceId, deviceInfo, EmployeeTrackingDetailList: rows }
         : { ...head, EmployeeTrackingDetailList: rows, deviceId, deviceInfo };
 
-    const response = await HttpService.sendRequestToServer(true, token, body, TRACKING_POST_PATH, true, {
-      timeoutMs: TRACKING_POST_TIMEOUT_MS,
-    });
+    const response = await sendAction(trackingApi.InsertUpdateEmployeeTracking, { body });
     if (response.status !== 200) {
       log('❌ Server Error: ', response.status);
       return { kind: 'none' };

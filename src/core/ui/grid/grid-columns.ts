@@ -88,8 +88,10 @@ export function formatCell(value: unknown, format: ColumnFormat | undefined): st
     case 'money':
       return ` ₹ ${Constants.getCommaValue(Number(roundedText(decimalOf(value), 2)))}`;
     case 'amount': {
-      const n = Number(roundedText(decimalOf(value), 2));
-      return Constants.checkIntValue(n) ? Constants.getCommaIntValue(n) : Constants.getCommaValue(n);
+      // whole or not by the value itself, before the rounding: 12.999 has a fraction and reads 13.00
+      const d = decimalOf(value);
+      const n = Number(roundedText(d, 2));
+      return d.units % 10n ** BigInt(d.scale) === 0n ? Constants.getCommaIntValue(n) : Constants.getCommaValue(n);
     }
     case 'integer':
       return Constants.getCommaIntValue(roundedText(decimalOf(value), 0));

@@ -1,12 +1,12 @@
 // The team-member and state sheets of the manager screens: the members of the reporting hierarchy (from
 // the cache, else the server), filtered by a status chip and a name search, and the accessible states.
 // A pick comes back as the answer of `pickMember()`, the way a pushed screen answers its `push`.
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 import { DatabaseService } from '@core/db/database-service';
 import type { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import type { GetStateAllDataModel } from '@core/records/location.records';
 import { session } from '@core/session/session';
-import type { ScreenStateCore } from '@core/state/screen-state';
+import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
 import { pickerApi } from './member-picker.api';
 
 export type Member = GetReportingAgentHierarchyByAgentIdDataModel;
@@ -114,7 +114,7 @@ export interface MemberPicker {
 
 /** A member picker belonging to a screen (its requests end with the screen). */
 export function createMemberPicker(screen: ScreenStateCore<object>, options: MemberPickerOptions): MemberPicker {
-  const store = createStore<MemberPickerValues>(() => ({
+  const { store, set } = screenPart<MemberPickerValues>(screen, () => ({
     allMembers: [],
     status: 1,
     query: '',
@@ -127,9 +127,6 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
     shownEmptied: false,
     deactiveIsAnyOther: options.deactiveIsAnyOther ?? false,
   }));
-  const set = (patch: Partial<MemberPickerValues>) => {
-    if (screen.alive) store.setState(patch);
-  };
   let answer: ((m: Member | null) => void) | null = null;
   const settle = (m: Member | null) => {
     const done = answer;

@@ -1,5 +1,4 @@
-import { IonDatetime, IonModal } from '@ionic/react';
-import { format } from 'date-fns';
+import { DatePickerSheet } from '@core/ui/date-field';
 import './period-pickers.css';
 
 /** A date dialog within bounds that opens on `today` whatever was picked before; a tap on a day picks it. */
@@ -18,22 +17,5 @@ export function DayPickerDialog({
   onClose(): void;
   testId: string;
 }) {
-  return (
-    <IonModal isOpen={open} onDidDismiss={onClose} className="q-day-picker" data-testid={testId}>
-      {open && (
-        <IonDatetime
-          presentation="date"
-          min={format(bounds.min, 'yyyy-MM-dd')}
-          max={format(bounds.max, 'yyyy-MM-dd')}
-          value={format(today, 'yyyy-MM-dd')}
-          onIonChange={(e) => {
-            const picked = e.detail.value;
-            if (typeof picked === 'string') onPick(new Date(`${picked.slice(0, 10)}T00:00:00`));
-            onClose();
-          }}
-          data-testid={`${testId}.calendar`}
-        />
-      )}
-    </IonModal>
-  );
+  return <DatePickerSheet open={open} onClose={onClose} on={today} min={bounds.min} max={bounds.max} onPick={onPick} confirm={false} className="q-day-picker" testId={testId} />;
 }

@@ -1,5 +1,5 @@
 import { IonDatetime, IonDatetimeButton, IonItem, IonLabel, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
-import { format } from 'date-fns';
+import { pickedDay, pickerValue } from '@core/ui/date-field';
 import { pickRangeEnd, shownValue, type DateRange, type PickerOption } from './periods';
 import { Text } from '@core/ui/text';
 import './period-pickers.css';
@@ -54,13 +54,13 @@ function DayButton({ id, label, day, min, max, onPick }: { id: string; label: st
         <IonDatetime
           id={id}
           presentation="date"
-          value={format(day, 'yyyy-MM-dd')}
-          min={min ? format(min, 'yyyy-MM-dd') : undefined}
-          max={max ? format(max, 'yyyy-MM-dd') : undefined}
+          value={pickerValue(day)}
+          min={min ? pickerValue(min) : undefined}
+          max={max ? pickerValue(max) : undefined}
           showDefaultButtons
           onIonChange={(e) => {
-            const v = e.detail.value;
-            if (typeof v === 'string') onPick(new Date(`${v.slice(0, 10)}T00:00:00`));
+            const picked = pickedDay(e.detail.value);
+            if (picked) onPick(picked);
           }}
         />
       </IonModal>

@@ -75,6 +75,8 @@ describe('written forms', () => {
 
   it('money and quantities drop the decimals of whole values only', () => {
     expect([money(1234567), money(1234.5), quantity(12), quantity(2.25)]).toEqual([' ₹ 12,34,567', ' ₹ 1,234.50', '12', '2.25']);
+    // the fraction is tested before the rounding: a near-whole value keeps its two decimals
+    expect([money(12.999), money(999.999), quantity(12.999), money(12.0)]).toEqual([' ₹ 13.00', ' ₹ 1,000.00', '13.00', ' ₹ 12']);
   });
 
   it('fields take digits and one point, 7 characters in the firm edition and 5 in the other', () => {

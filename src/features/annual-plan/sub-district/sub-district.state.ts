@@ -21,3 +21,16 @@ export function createSubDistrictState() {
 
 /** The plan band of a card: "FY <year>  •  Plan" (the year may be empty). */
 export const planBand = (yearName: string) => `FY ${yearName}  •  Plan`;
+
+/** The sample figures of every metric card. */
+export const SAMPLE_PLAN = 120_000;
+export const SAMPLE_ACHIEVEMENT = 50_000;
+
+/**
+ * The progress of an achievement against its plan: the badge's percentage with one decimal ("41.7%";
+ * "0.0%" over a zero plan) and the bar's fill, kept within 0 to 1.
+ */
+export function progressOf(plan: number, achievement: number): { badge: string; fill: number } {
+  const share = plan > 0 ? achievement / plan : 0;
+  return { badge: `${(share * 100).toFixed(1)}%`, fill: Math.min(1, Math.max(0, share)) };
+}

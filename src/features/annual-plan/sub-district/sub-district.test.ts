@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
-import { createSubDistrictState, planBand } from './sub-district.state';
+import { createSubDistrictState, planBand, progressOf, SAMPLE_ACHIEVEMENT, SAMPLE_PLAN } from './sub-district.state';
 
 let w: PlanWorld | undefined;
 afterEach(async () => {
@@ -18,5 +18,13 @@ describe('sub-district view', () => {
     expect(s.store.getState().yearName).toBe('2026-2027');
     expect(w.requests()).toEqual([]);
     s.dispose();
+  });
+
+  it.each([
+    { plan: SAMPLE_PLAN, achievement: SAMPLE_ACHIEVEMENT, badge: '41.7%', fill: 50_000 / 120_000 },
+    { plan: 100, achievement: 150, badge: '150.0%', fill: 1 },
+    { plan: 0, achievement: 10, badge: '0.0%', fill: 0 },
+  ])('progress of $achievement against $plan reads $badge', ({ plan, achievement, badge, fill }) => {
+    expect(progressOf(plan, achievement)).toEqual({ badge, fill });
   });
 });

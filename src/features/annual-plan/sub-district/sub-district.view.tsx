@@ -3,29 +3,32 @@ import { business, calendarOutline, checkmarkCircle, clipboardOutline, locationO
 import { useOnline } from '@core/connectivity/use-online';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { createSubDistrictState, planBand } from './sub-district.state';
+import { createSubDistrictState, planBand, progressOf, SAMPLE_ACHIEVEMENT, SAMPLE_PLAN } from './sub-district.state';
 import './sub-district.css';
 
 const T = 'annual-plan.sub-district';
 
+const money = (n: number) => n.toLocaleString('en-IN');
+
 function Metric({ title, tone }: { title: string; tone: 'aop' | 'mgp' }) {
+  const progress = progressOf(SAMPLE_PLAN, SAMPLE_ACHIEVEMENT);
   return (
     <div className={`q-sd-metric ${tone}`}>
       <div className="q-sd-metric-title">{title}</div>
       <div className="q-sd-metric-row">
         <span>Plan</span>
-        <b>1,20,000</b>
+        <b>{money(SAMPLE_PLAN)}</b>
       </div>
       <div className="q-sd-metric-row">
         <span>Achievement</span>
-        <b>50,000</b>
+        <b>{money(SAMPLE_ACHIEVEMENT)}</b>
       </div>
       <div className="q-sd-metric-row">
         <span>Progress</span>
-        <span className="q-sd-badge">10%</span>
+        <span className="q-sd-badge">{progress.badge}</span>
       </div>
       <div className="q-sd-bar">
-        <div style={{ width: '25%' }} />
+        <div style={{ width: `${progress.fill * 100}%` }} />
       </div>
     </div>
   );

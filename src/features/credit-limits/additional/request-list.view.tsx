@@ -125,7 +125,7 @@ export function AdditionalCreditLimitRequestScreen(args: ScreenArgs['AdditionalC
           No data available.
         </p>
       ) : (
-        <div onClick={(e) => openFromClick(e, rows, state)} data-testid="creditLimits.additional.gridBox">
+        <div className="q-acl-grid-box" onClick={(e) => openFromClick(e, rows, state)} data-testid="creditLimits.additional.gridBox">
           <DataGrid columns={COLUMNS} rows={rows} cellLook={look} headerBackground="var(--q-businessTableColor)" testId="creditLimits.additional.grid" />
           <div className="q-acl-pager" data-testid="creditLimits.additional.pager">
             <IonButton fill="clear" aria-label="Previous page" disabled={index <= 0} onClick={() => void state.toPage(index - 1)}>

@@ -1,7 +1,6 @@
 // The bill form's rules: the fuel amount, the field checks, the bill date's range and what one bill
 // sends. Only a fuel bill (type 1) sends its fuel figures and only a travel bill (type 3) its travel mode,
 // so what stays typed in a hidden card never reaches the server.
-import { format } from 'date-fns';
 import { amountError, requiredText } from '@core/ui/form';
 import type { CreateExpenseArgs } from './expense-entry.api';
 
@@ -53,9 +52,9 @@ export function expenseErrors(f: ExpenseForm): ExpenseErrors {
   return errors;
 }
 
-/** The days a bill may carry: 1 January 2000 to today, as the date picker takes them. */
-export function billDateRange(today: Date): { min: string; max: string } {
-  return { min: '2000-01-01', max: format(today, 'yyyy-MM-dd') };
+/** The days a bill may carry: 1 January 2000 to today. */
+export function billDateRange(today: Date): { min: Date; max: Date } {
+  return { min: new Date(2000, 0, 1), max: today };
 }
 
 /** A whole-number choice of a drop-down row ("3", 3 or 3.0 give 3; anything else none). */

@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonDatetime, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSpinner, IonTextarea, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSpinner, IonTextarea, IonToolbar } from '@ionic/react';
 import { calendarOutline, camera, carOutline, createOutline, imageOutline, images, receiptOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
+import { DatePickerSheet } from '@core/ui/date-field';
 import { decimalFilter, FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useLocalPicture } from '@core/ui/photo-field';
@@ -71,35 +72,24 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
       onBack={() => state.backScreen()}
       overlay={
         <>
-          <IonModal
-            isOpen={picking}
-            onDidDismiss={() => {
+          <DatePickerSheet
+            open={picking}
+            onClose={() => {
               // closing the picker without a day empties the shown date
               if (!picked.current) state.pickBillDate(null);
               setPicking(false);
             }}
+            on={range.max}
+            min={range.min}
+            max={range.max}
+            onPick={(day) => {
+              picked.current = true;
+              state.pickBillDate(day);
+            }}
             className="q-ex-datetime"
-            data-testid={`${T}.date.picker`}
-          >
-            {picking && (
-              <IonDatetime
-                presentation="date"
-                min={range.min}
-                max={range.max}
-                value={range.max}
-                showDefaultButtons
-                onIonChange={(ev) => {
-                  const v = ev.detail.value;
-                  if (typeof v !== 'string') return;
-                  picked.current = true;
-                  state.pickBillDate(new Date(`${v.slice(0, 10)}T00:00:00`));
-                  setPicking(false);
-                }}
-                onIonCancel={() => setPicking(false)}
-                data-testid={`${T}.date.calendar`}
-              />
-            )}
-          </IonModal>
+            testId={`${T}.date.picker`}
+            calendarTestId={`${T}.date.calendar`}
+          />
           <IonModal isOpen={s.choosingSource} onDidDismiss={() => state.chooseSource(false)} initialBreakpoint={0.3} breakpoints={[0, 0.3]} handle data-testid={`${T}.source`}>
             <IonContent>
               <div className="q-ee-sheet">

@@ -107,6 +107,7 @@ export function ExpenseListScreen() {
   return (
     <ScreenPage
       id="expense-list"
+      contentClass="q-ex-content"
       title="Expense Bill"
       testId={`${T}.page`}
       below={

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { IonButton, IonDatetime, IonFooter, IonIcon, IonInput, IonModal, IonTextarea, IonToolbar } from '@ionic/react';
+import { IonButton, IonFooter, IonIcon, IonInput, IonTextarea, IonToolbar } from '@ionic/react';
 import { calendarOutline, listOutline, timeOutline } from 'ionicons/icons';
-import { localDateKey } from '@core/local-time';
 import { useBackKey } from '@core/nav/use-back-key';
+import { DatePickerSheet, dayOf, startOfLocalDay, TimePickerSheet } from '@core/ui/date-field';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -67,29 +67,24 @@ export function ApplyLeaveScreen(args: ApplyLeaveArgs) {
       onBack={() => state.backScreen()}
       overlay={
         <>
-          <IonModal isOpen={picking !== null} onDidDismiss={() => setPicking(null)} className="q-ex-datetime" data-testid={`${T}.picker`}>
-            {picking && (
-              <IonDatetime
-                presentation={picking.kind === 'date' ? 'date' : 'time'}
-                min={picking.kind === 'date' ? localDateKey() : undefined}
-                max={picking.kind === 'date' ? '2100-01-01' : undefined}
-                hourCycle="h23"
-                showDefaultButtons
-                onIonChange={(e) => {
-                  const v = e.detail.value;
-                  if (typeof v !== 'string') return;
-                  if (picking.kind === 'date') state.pickDate(picking.field, new Date(`${v.slice(0, 10)}T00:00:00`));
-                  else {
-                    const m = /T?(\d{2}):(\d{2})/.exec(v.includes('T') ? v.slice(v.indexOf('T')) : v);
-                    if (m) state.pickTime(picking.field, Number(m[1]), Number(m[2]));
-                  }
-                  setPicking(null);
-                }}
-                onIonCancel={() => close(false)}
-                data-testid={`${T}.picker.calendar`}
-              />
-            )}
-          </IonModal>
+          <DatePickerSheet
+            open={picking?.kind === 'date'}
+            onClose={() => setPicking(null)}
+            onCancel={() => close(false)}
+            min={startOfLocalDay(new Date())}
+            max={dayOf('2100-01-01')}
+            onPick={(day) => picking?.kind === 'date' && state.pickDate(picking.field, day)}
+            className="q-ex-datetime"
+            testId={`${T}.picker`}
+          />
+          <TimePickerSheet
+            open={picking?.kind === 'time'}
+            onClose={() => setPicking(null)}
+            onCancel={() => close(false)}
+            onPick={(t) => picking?.kind === 'time' && state.pickTime(picking.field, t.hours, t.minutes)}
+            className="q-ex-datetime"
+            testId={`${T}.timePicker`}
+          />
       <IonFooter className="q-ex-footer">
             <IonToolbar>
               <IonButton expand="block" disabled={s.saving} onClick={() => void state.applyLeave()} data-testid={`${T}.apply`}>

@@ -112,6 +112,7 @@ export function LeaveListScreen(args: LeaveListArgs) {
   return (
     <ScreenPage
       id="leave-list"
+      contentClass="q-ex-content"
       title="Leave List"
       testId={`${T}.page`}
       actions={

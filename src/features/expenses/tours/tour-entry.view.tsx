@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonCheckbox, IonContent, IonDatetime, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
 import { calendarOutline, listOutline, trashOutline } from 'ionicons/icons';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
+import { DatePickerSheet, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -12,10 +13,6 @@ import '../expenses.css';
 import './tour-entry.css';
 
 const T = 'expenses.tourEntry';
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 const invalid = (error: string) => (error ? 'q-ex-field ion-touched ion-invalid' : 'q-ex-field');
 
 /** "Select Parties": only its "Submit" closes it; ticks take effect at once. */
@@ -154,24 +151,15 @@ export function CreateTourPlanScreen() {
       overlay={
         <>
           <PartyDialog s={s} state={state} />
-          <IonModal isOpen={picking} onDidDismiss={() => setPicking(false)} className="q-ex-datetime" data-testid={`${T}.picker`}>
-            {picking && (
-              <IonDatetime
-                presentation="date"
-                min={today()}
-                max="2100-01-01"
-                value={today()}
-                showDefaultButtons
-                onIonChange={(e) => {
-                  const v = e.detail.value;
-                  if (typeof v === 'string') state.pickDate(new Date(`${v.slice(0, 10)}T00:00:00`));
-                  setPicking(false);
-                }}
-                onIonCancel={() => setPicking(false)}
-                data-testid={`${T}.picker.calendar`}
-              />
-            )}
-          </IonModal>
+          <DatePickerSheet
+            open={picking}
+            onClose={() => setPicking(false)}
+            min={startOfLocalDay(new Date())}
+            max={dayOf('2100-01-01')}
+            onPick={(day) => state.pickDate(day)}
+            className="q-ex-datetime"
+            testId={`${T}.picker`}
+          />
           <IonFooter className="q-ex-footer">
             <IonToolbar>
               <IonButton expand="block" onClick={() => void state.submit()} data-testid={`${T}.submit`}>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { IonButton, IonIcon, IonInput, IonModal, IonSearchbar } from '@ionic/react';
 import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons/icons';
+import { format } from 'date-fns';
 import { Constants } from '@core/constants';
-import { localDateKey } from '@core/local-time';
+import { dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DayPicker } from '../review-filters.view';
@@ -18,7 +19,6 @@ function RangeDialog({ open, onClose, state }: { open: boolean; onClose(): void;
   const [end, setEnd] = useState('');
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const [errors, setErrors] = useState({ start: '', end: '' });
-  const today = localDateKey();
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.45} breakpoints={[0, 0.45]} handle data-testid={`${T}.dates`}>
       <div className="q-ex-dates">
@@ -60,10 +60,10 @@ function RangeDialog({ open, onClose, state }: { open: boolean; onClose(): void;
       </div>
       <DayPicker
         open={picking !== null}
-        min={today}
-        max="2100-01-01"
-        onPick={(day, iso) => {
-          const text = Constants.ConvertDateFormatDDMMYYYY(iso);
+        min={startOfLocalDay(new Date())}
+        max={dayOf('2100-01-01')}
+        onPick={(day) => {
+          const text = format(day, 'dd-MM-yyyy');
           if (picking === 'start') {
             setStart(text);
             state.pickStart(day);
@@ -73,6 +73,7 @@ function RangeDialog({ open, onClose, state }: { open: boolean; onClose(): void;
           }
         }}
         onClose={() => setPicking(null)}
+        testId={`${T}.dates.picker`}
       />
     </IonModal>
   );

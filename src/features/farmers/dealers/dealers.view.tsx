@@ -1,7 +1,6 @@
-import { IonButton, IonChip, IonDatetime, IonIcon, IonModal, IonSearchbar } from '@ionic/react';
-import { format } from 'date-fns';
+import { IonButton, IonChip, IonIcon, IonSearchbar } from '@ionic/react';
 import { add, addCircleOutline, business, call, checkmarkCircle, eyeOutline, location, map, navigate, people, personCircleOutline, searchOutline, storefront } from 'ionicons/icons';
-import { useState } from 'react';
+import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { digitsFilter, FormField } from '@core/ui/form';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
@@ -131,8 +130,6 @@ const landFilter = (next: string, previous: string) => (/^\d*\.?\d*$/.test(next)
 /** A new farmer of a party. */
 export function CreateNewFarmerScreen(args: CreateFarmerArgs) {
   const [s, state] = useScreenState(() => createCreateFarmerState(args));
-  const [dobOpen, setDobOpen] = useState(false);
-  const today = format(new Date(), 'yyyy-MM-dd');
   return (
     <ScreenPage id="create-farmer" title="Create New Farmer" testId="farmers.create.page" backTestId="farmers.create.back">
       <div className="q-farmer-form">
@@ -140,7 +137,14 @@ export function CreateNewFarmerScreen(args: CreateFarmerArgs) {
           <FormField label="Farmer Name *" value={s.name} onChange={state.setName} error={s.errors.name} testId="farmers.create.name" />
           <div className="q-farmer-pair">
             <FormField label="WhatsApp Number *" value={s.whatsapp} onChange={state.setWhatsapp} kind="mobile" filter={whatsappFilter} error={s.errors.whatsapp} testId="farmers.create.whatsapp" />
-            <FormField label="DOB" value={s.dobShown} onChange={() => undefined} readOnly onFocus={() => setDobOpen(true)} testId="farmers.create.dob" />
+            <DateField
+              value={null}
+              min={dayOf('1900-01-01')}
+              max={startOfLocalDay(new Date())}
+              onPick={(day) => state.pickDob(day)}
+              testId="farmers.create.dob"
+              trigger={(open) => <FormField label="DOB" value={s.dobShown} onChange={() => undefined} readOnly onFocus={open} testId="farmers.create.dob" />}
+            />
           </div>
         </div>
         <div className="q-farmer-party">
@@ -167,22 +171,6 @@ export function CreateNewFarmerScreen(args: CreateFarmerArgs) {
           Save Farmer Data
         </IonButton>
       </div>
-      <IonModal isOpen={dobOpen} onDidDismiss={() => setDobOpen(false)}>
-        <IonDatetime
-          presentation="date"
-          min="1900-01-01"
-          max={today}
-          value={today}
-          showDefaultButtons
-          onIonChange={(e) => {
-            const v = e.detail.value;
-            if (typeof v === 'string') state.pickDob(new Date(`${v.slice(0, 10)}T00:00:00`));
-            setDobOpen(false);
-          }}
-          onIonCancel={() => setDobOpen(false)}
-          data-testid="farmers.create.dob.picker"
-        />
-      </IonModal>
     </ScreenPage>
   );
 }

@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { IonButton, IonCard, IonCardContent, IonChip, IonDatetime, IonIcon, IonLabel, IonModal, IonTextarea } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonChip, IonIcon, IonLabel, IonTextarea } from '@ionic/react';
 import { calendarOutline, closeCircle, cubeOutline, documentTextOutline, locationOutline, peopleOutline, person, pricetagOutline } from 'ionicons/icons';
+import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField, type SelectRow } from '@core/ui/select-sheet';
@@ -12,36 +12,26 @@ import './request.css';
 
 const T = 'field-staff-appointments.request';
 
-/** "yyyy-MM-dd" of a local day (the date picker's bounds). */
-function isoDay(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 function DateBox(p: { label: string; shown: string; readOnly: boolean; onPick(day: Date): void; testId: string }) {
-  const [open, setOpen] = useState(false);
   return (
     <div className="q-sda-date">
       <div className="q-sda-label">{p.label}</div>
-      <button type="button" className="q-sda-date-box" onClick={() => !p.readOnly && setOpen(true)} aria-label={p.label} data-testid={p.testId}>
-        <IonIcon icon={calendarOutline} />
-        <span className={p.shown === '' ? 'q-sda-date-hint' : undefined} data-testid={`${p.testId}.value`}>
-          {p.shown === '' ? 'Select Date' : p.shown}
-        </span>
-      </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="q-sda-date-picker" data-testid={`${p.testId}.picker`}>
-        <IonDatetime
-          presentation="date"
-          min={isoDay(new Date())}
-          max="2100-01-01"
-          showDefaultButtons
-          onIonChange={(e) => {
-            const value = typeof e.detail.value === 'string' ? e.detail.value : null;
-            const m = value ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-            if (m) p.onPick(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-            setOpen(false);
-          }}
-        />
-      </IonModal>
+      <DateField
+        value={null}
+        min={startOfLocalDay(new Date())}
+        max={dayOf('2100-01-01')}
+        onPick={p.onPick}
+        pickerClassName="q-sda-date-picker"
+        testId={p.testId}
+        trigger={(open) => (
+          <button type="button" className="q-sda-date-box" onClick={() => !p.readOnly && open()} aria-label={p.label} data-testid={p.testId}>
+            <IonIcon icon={calendarOutline} />
+            <span className={p.shown === '' ? 'q-sda-date-hint' : undefined} data-testid={`${p.testId}.value`}>
+              {p.shown === '' ? 'Select Date' : p.shown}
+            </span>
+          </button>
+        )}
+      />
     </div>
   );
 }

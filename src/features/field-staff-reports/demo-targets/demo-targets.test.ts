@@ -45,17 +45,17 @@ describe('the demo targets', () => {
     expect(standIn.received(TARGETS).map((r) => r.path)).toEqual(['SDAFarmerDemo/GetSDADemoTargetData/103/0']);
     const v = s.store.getState();
     // the first three keys are the product's own
-    expect(v.keys.slice(0, 2)).toEqual(['4|Apr|2025', '5|May|2025']);
+    expect(v.keys.slice(0, 2)).toEqual(['4|Apr|2026', '5|May|2026']);
     expect(v.rows.map((r) => [r.mappingId, r.brandName])).toEqual([[3101, 'Krishi Shield'], [3102, 'Fungo Guard'], [3103, 'Root Boost'], [3104, 'Leaf Plus']]);
     expect(s.editable()).toBe(true);
 
-    s.editPlan(0, '4|Apr|2025', '');
-    s.editPlan(1, '5|May|2025', '9');
+    s.editPlan(0, '4|Apr|2026', '');
+    s.editPlan(1, '5|May|2026', '9');
     w.ctx.feedback.answer = (r) => r.buttons[0]?.value;
     await s.save();
     const items = (standIn.received(SAVE)[0].json as { sdaDemoTarget: Record<string, unknown>[] }).sdaDemoTarget;
     expect(items).toHaveLength(48);
-    expect(items[0]).toEqual({ sdaDemoTargetId: 0, fksdaProductMappingId: 3101, month: '4', year: '2025', sdaTarget: '0.0', updatedBy: 102 });
+    expect(items[0]).toEqual({ sdaDemoTargetId: 0, fksdaProductMappingId: 3101, month: '4', year: '2026', sdaTarget: '0.0', updatedBy: 102 });
     expect(items[13]).toMatchObject({ fksdaProductMappingId: 3102, month: '5', sdaTarget: '9' });
     expect(w.ctx.feedback.events.at(-1)).toMatchObject({ type: 'dialog', request: { title: 'Save', message: 'Demo targets saved successfully' } });
   });

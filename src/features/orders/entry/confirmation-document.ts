@@ -1,12 +1,12 @@
 // The dealer's confirmation document of an order: a photo from the camera or the gallery (at most
 // 1000 × 1000, JPEG 85), or a file (PDF, Word or a picture). A picked file covers the document stored with
 // an edited order until it is removed (undo); removing the stored one drops it from the save.
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { extensionOf, fileNameOf, fitImageWithin, keepForUpload, releaseKeptUpload } from '@core/media';
 import { navigatorKey } from '@core/nav/navigator';
-import type { ScreenStateCore } from '@core/state/screen-state';
+import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
 
 export const IMAGE_LIMITS = { maxWidth: 1000, maxHeight: 1000, quality: 85 } as const;
@@ -108,10 +108,7 @@ export interface ConfirmationDocument {
 }
 
 export function createConfirmationDocument(screen: ScreenStateCore<object>, existing: string | null): ConfirmationDocument {
-  const store = createStore<ConfirmationDocumentValues>(() => ({ picked: null, existing: existing && existing !== '' ? existing : null }));
-  const set = (patch: Partial<ConfirmationDocumentValues>) => {
-    if (screen.alive) store.setState(patch);
-  };
+  const { store, get, set } = screenPart<ConfirmationDocumentValues>(screen, { picked: null, existing: existing && existing !== '' ? existing : null });
 
   /** Keeps a file for the upload; a picked file keeps the name it had where it was picked. */
   async function take(path: string, name?: string): Promise<void> {
@@ -124,7 +121,7 @@ export function createConfirmationDocument(screen: ScreenStateCore<object>, exis
     const kept = await keepForUpload(source);
     const size = (await ports.files.readFile(kept)).size;
     if (!screen.alive) return;
-    const earlier = store.getState().picked?.path ?? null;
+    const earlier = get().picked?.path ?? null;
     set({ picked: { path: kept, size } });
     if (earlier && earlier !== kept) void releaseKeptUpload(earlier);
   }
@@ -170,14 +167,14 @@ export function createConfirmationDocument(screen: ScreenStateCore<object>, exis
       }
     },
     remove() {
-      const picked = store.getState().picked;
+      const picked = get().picked;
       if (picked) {
         set({ picked: null });
         void releaseKeptUpload(picked.path);
       } else set({ existing: null });
     },
     preview() {
-      const card = documentCard(store.getState());
+      const card = documentCard(get());
       if (!card) return;
       const target = previewTarget(card);
       if (target.name === 'ViewPdfFileScreen') void navigatorKey.current?.push('ViewPdfFileScreen', target.args);
@@ -188,13 +185,13 @@ export function createConfirmationDocument(screen: ScreenStateCore<object>, exis
       } else void navigatorKey.current?.push('ImageAndPDFViewScreen', target.args);
     },
     file() {
-      return store.getState().picked?.path ?? null;
+      return get().picked?.path ?? null;
     },
     storedName() {
-      return store.getState().existing ?? '';
+      return get().existing ?? '';
     },
     async saved() {
-      await releaseKeptUpload(store.getState().picked?.path ?? null);
+      await releaseKeptUpload(get().picked?.path ?? null);
     },
   };
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonDatetime, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonTextarea } from '@ionic/react';
 import { calendarOutline, chevronForward, close, people, storefrontOutline } from 'ionicons/icons';
+import { DateField, dayOf } from '@core/ui/date-field';
 import { useBackKeyHeld } from '@core/nav/use-back-key';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import type { OrderListState } from './order-list.state';
@@ -98,38 +99,31 @@ export function StatusPicker({ state, open, onClose }: { state: OrderListState; 
   );
 }
 
-function DateField({ label, value, error, onPick, testId }: { label: string; value: string; error?: string; onPick(day: Date): void; testId: string }) {
-  const [open, setOpen] = useState(false);
+function RangeEndField({ label, value, error, onPick, testId }: { label: string; value: string; error?: string; onPick(day: Date): void; testId: string }) {
   return (
-    <>
-      <IonInput
-        label={label}
-        labelPlacement="stacked"
-        fill="outline"
-        readonly
-        value={value}
-        errorText={error}
-        className={error ? 'ion-touched ion-invalid' : undefined}
-        onClick={() => setOpen(true)}
-        data-testid={testId}
-      >
-        <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
-      </IonInput>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="q-ol-datetime" data-testid={`${testId}.picker`}>
-        <IonDatetime
-          presentation="date"
-          min="2000-01-01"
-          max="2100-01-01"
-          showDefaultButtons
-          onIonChange={(e) => {
-            const picked = e.detail.value;
-            if (typeof picked === 'string') onPick(new Date(`${picked.slice(0, 10)}T00:00:00`));
-            setOpen(false);
-          }}
-          onIonCancel={() => setOpen(false)}
-        />
-      </IonModal>
-    </>
+    <DateField
+      value={null}
+      min={dayOf('2000-01-01')}
+      max={dayOf('2100-01-01')}
+      onPick={onPick}
+      pickerClassName="q-ol-datetime"
+      testId={testId}
+      trigger={(open) => (
+        <IonInput
+          label={label}
+          labelPlacement="stacked"
+          fill="outline"
+          readonly
+          value={value}
+          errorText={error}
+          className={error ? 'ion-touched ion-invalid' : undefined}
+          onClick={open}
+          data-testid={testId}
+        >
+          <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
+        </IonInput>
+      )}
+    />
   );
 }
 
@@ -150,8 +144,8 @@ export function DateRangeDialog({ state, open, onClose }: { state: OrderListStat
     >
       <div className="q-ol-box-panel q-ol-dates">
         <div className="q-ol-box-handle" />
-        <DateField label="Start Date" value={v.dateFields.start} error={errors.start} onPick={(d) => state.pickDate('start', d)} testId={`${testId}.start`} />
-        <DateField label="End Date" value={v.dateFields.end} error={errors.end} onPick={(d) => state.pickDate('end', d)} testId={`${testId}.end`} />
+        <RangeEndField label="Start Date" value={v.dateFields.start} error={errors.start} onPick={(d) => state.pickDate('start', d)} testId={`${testId}.start`} />
+        <RangeEndField label="End Date" value={v.dateFields.end} error={errors.end} onPick={(d) => state.pickDate('end', d)} testId={`${testId}.end`} />
         <div className="q-ol-dates-buttons">
           <IonButton
             fill="outline"

@@ -1,10 +1,10 @@
 // The party's overdue ageing for one half of the current month, as part of a screen's state. Days 1 to
 // 15 are the first half, the 16th on the second; the screen opens on today's half. Nothing is ever told:
 // a failure only ends the tab's spinner.
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 import { log } from '@core/log';
 import { session } from '@core/session/session';
-import type { ScreenStateCore } from '@core/state/screen-state';
+import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
 import { ProductDataMonthDataSource, type AgeingRow } from '@features/outstanding';
 import { performanceApi } from './performance.api';
 
@@ -42,7 +42,7 @@ export function showsSecondHalf(day: number): boolean {
 
 export function createAgeingData(screen: ScreenStateCore<object>, options: { partyId: number }): AgeingData {
   const today = new Date();
-  const store = createStore<AgeingValues>(() => ({
+  const { store, get, set } = screenPart<AgeingValues>(screen, () => ({
     rows: [],
     columns: [],
     source: null,
@@ -51,13 +51,10 @@ export function createAgeingData(screen: ScreenStateCore<object>, options: { par
     currentDay: today.getDate(),
     month: today.getMonth() + 1,
   }));
-  const set = (patch: Partial<AgeingValues>) => {
-    if (screen.alive) store.setState(patch);
-  };
 
   async function load(): Promise<void> {
     // the half of the tap that started this load, whatever is chosen while the session is read
-    const { month, selectedHalf: half } = store.getState();
+    const { month, selectedHalf: half } = get();
     const financialYearId = (await session.get('financialYearId')) ?? 0;
     if (financialYearId === 0) return;
     set({ isLoading: true });
@@ -88,7 +85,7 @@ export function createAgeingData(screen: ScreenStateCore<object>, options: { par
       return load();
     },
     async tabOpened() {
-      const { rows, isLoading } = store.getState();
+      const { rows, isLoading } = get();
       if (rows.length === 0 && !isLoading) await load();
     },
   };

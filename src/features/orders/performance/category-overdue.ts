@@ -1,7 +1,7 @@
 // The category-wise overdue as part of a screen's state.
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 import { log } from '@core/log';
-import type { ScreenStateCore } from '@core/state/screen-state';
+import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
 import { performanceApi } from './performance.api';
 import type { CategoryOverdue } from './category-overdue.rules';
 
@@ -17,10 +17,7 @@ export interface CategoryOverdueData {
 
 /** The category-wise overdue as part of a screen's state (its answers end with the screen). */
 export function createCategoryOverdue(screen: ScreenStateCore<object>): CategoryOverdueData {
-  const store = createStore<CategoryOverdueValues>(() => ({ rows: [], columns: [], isLoading: false }));
-  const set = (patch: Partial<CategoryOverdueValues>) => {
-    if (screen.alive) store.setState(patch);
-  };
+  const { store, set } = screenPart<CategoryOverdueValues>(screen, () => ({ rows: [], columns: [], isLoading: false }));
   return {
     store,
     async load(partyId) {

@@ -1,11 +1,11 @@
 // The party performance answer as part of a screen's state: loaded once when the screen opens, under the
 // loading indicator, into the tables the performance page, the payment card and the summary boxes read.
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 import { feedback } from '@core/feedback/feedback';
 import { UNKNOWN_TEXT } from '@core/http/api-call';
 import { log } from '@core/log';
 import { session } from '@core/session/session';
-import type { ScreenStateCore } from '@core/state/screen-state';
+import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
 import { performanceApi } from './performance.api';
 import { emptiedLists, emptyPerformanceTables, readPerformanceAnswer, type PerformanceTables } from './performance.records';
 
@@ -25,10 +25,7 @@ export interface PerformanceData {
  * summary boxes; the dialog reads it and drops it.
  */
 export function createPerformanceData(screen: ScreenStateCore<object>, options: { keepPaymentPerformance: boolean }): PerformanceData {
-  const store = createStore<PerformanceValues>(() => ({ ...emptyPerformanceTables(), financialYear: '', previousFinancialYear: '' }));
-  const set = (patch: Partial<PerformanceValues>) => {
-    if (screen.alive) store.setState(patch);
-  };
+  const { store, get, set } = screenPart<PerformanceValues>(screen, () => ({ ...emptyPerformanceTables(), financialYear: '', previousFinancialYear: '' }));
   return {
     store,
     async load(partyId) {
@@ -39,10 +36,10 @@ export function createPerformanceData(screen: ScreenStateCore<object>, options: 
       const result = await screen.call(performanceApi.getDailyOutStandingDataByPartyWiseForOrder, { partyId });
       if (!result.ok) {
         // a refusal or another status empties the page and tells nothing; the others were told
-        if (result.failure.kind === 'refused' || result.failure.kind === 'status') set(emptiedLists(store.getState()));
+        if (result.failure.kind === 'refused' || result.failure.kind === 'status') set(emptiedLists(get()));
         return;
       }
-      const { tables, fault } = readPerformanceAnswer(result.data, store.getState(), options.keepPaymentPerformance);
+      const { tables, fault } = readPerformanceAnswer(result.data, get(), options.keepPaymentPerformance);
       set(tables);
       if (fault !== null && screen.alive) {
         log('Party performance answer unreadable:', fault instanceof Error ? fault.message : String(fault));

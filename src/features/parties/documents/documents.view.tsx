@@ -4,15 +4,14 @@ import {
   IonCard,
   IonCardContent,
   IonCheckbox,
-  IonDatetime,
   IonIcon,
   IonItem,
   IonLabel,
-  IonModal,
   IonSelect,
   IonSelectOption,
 } from '@ionic/react';
 import { businessOutline, close, cubeOutline, home, man, storefront, trash } from 'ionicons/icons';
+import { DateField, dayOf } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -58,29 +57,8 @@ function SubmitButton({ s, section, text, testId }: { s: DocumentsState; section
   );
 }
 
-function DatePicker(p: { label: string; value: string; error: string; onPick(day: Date | null): void; testId: string }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <div onClick={() => setOpen(true)} data-testid={`${p.testId}.open`}>
-        <FormField label={p.label} value={p.value} onChange={() => undefined} readOnly error={p.error} testId={p.testId} />
-      </div>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="q-dd-date" data-testid={`${p.testId}.picker`}>
-        <IonDatetime
-          presentation="date"
-          min="1900-01-01"
-          max="2150-01-01"
-          showDefaultButtons
-          onIonChange={(e) => {
-            const value = typeof e.detail.value === 'string' ? e.detail.value : null;
-            const m = value ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-            p.onPick(m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null);
-            setOpen(false);
-          }}
-        />
-      </IonModal>
-    </>
-  );
+function DatePicker(p: { label: string; value: string; error: string; onPick(day: Date): void; testId: string }) {
+  return <DateField label={p.label} value={null} shown={p.value} error={p.error} min={dayOf('1900-01-01')} max={dayOf('2150-01-01')} onPick={p.onPick} pickerClassName="q-dd-date" testId={p.testId} />;
 }
 
 function LicenceSection({ s, v }: { s: DocumentsState; v: DocumentsSnapshot }) {

@@ -1,9 +1,9 @@
 // A stored photo read from its web address chunk by chunk, telling the share of its bytes received
 // (null while the server gives no length).
-import { send } from '@core/http/transport';
+import { downloadFile } from '@core/http/download';
 
 export async function loadPicture(address: string, onShare: (share: number | null) => void): Promise<Blob> {
-  const response = await send(address, { method: 'GET' });
+  const response = await downloadFile(address);
   if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
   const total = Number(response.headers.get('content-length') ?? '') || 0;
   const reader = response.body.getReader();

@@ -6,6 +6,7 @@ import { withStandIn } from '@core/testing/with-stand-in';
 import { resetUpdateDialog, updateDialogStore } from '@core/version/download-apk-code';
 import { createAllPartiesState } from './all-parties/all-parties.state';
 import { createMonthlyPlanState } from './monthly-plan/monthly-plan.state';
+import { shownMembers } from '@core/ui/member-picker';
 import { createMonthsState } from './months/months.state';
 import { createPartyPlanState, NOT_A_NUMBER, type PartyPlanArgs } from './party-plan/party-plan.state';
 
@@ -103,6 +104,20 @@ describe('the months', () => {
     expect(paths('GetAllMonthPlanVsAchByAgentId/{financialYearId}/{agentId}').at(-1)).toBe(`${PC}GetAllMonthPlanVsAchByAgentId/3/${member.agentId}`);
     expect(s.store.getState().selectedAgentName).toBe(member.agentName);
     expect(await session.get('agentID')).toBe(102);
+  });
+
+  it('in the member sheet a chip keeps the matches of the last search text until the text changes', async () => {
+    await world('manager');
+    const s = track(createMonthsState());
+    s.open();
+    await w.until(() => !s.store.getState().isLoading && s.picker.store.getState().allMembers.length > 0);
+    void s.pickAgent();
+    const name = (s.picker.store.getState().allMembers.find((m) => m.status === 1)?.agentName ?? '').slice(0, 3);
+    s.picker.setQuery(name);
+    const matches = shownMembers(s.picker.store.getState()).map((m) => m.agentId);
+    expect(matches.length).toBeGreaterThan(0);
+    s.picker.setStatus(0);
+    expect(shownMembers(s.picker.store.getState()).map((m) => m.agentId)).toEqual(matches);
   });
 });
 

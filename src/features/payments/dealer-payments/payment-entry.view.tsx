@@ -1,8 +1,9 @@
-import { IonButton, IonChip, IonContent, IonDatetime, IonIcon, IonLabel, IonModal } from '@ionic/react';
+import { IonButton, IonChip, IonContent, IonIcon, IonLabel, IonModal } from '@ionic/react';
 import { business, cameraOutline, documentOutline, documentText, eyeOutline, folderOpenOutline, imagesOutline, personCircleOutline, receiptOutline, walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useClosePage } from '@core/nav/close-page';
 import type { ScreenArgs } from '@core/nav/screens';
+import { DateField, dayOf } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
@@ -60,28 +61,20 @@ function SourceSheet({ s, open, onClose }: { s: PaymentEntryState; open: boolean
   );
 }
 
-function DateField({ s, text, error }: { s: PaymentEntryState; text: string; error?: string }) {
-  const [open, setOpen] = useState(false);
+function PaymentDateField({ s, text, error }: { s: PaymentEntryState; text: string; error?: string }) {
   return (
-    <>
-      <div onClick={() => setOpen(true)} data-testid={`${T}.date.open`}>
-        <FormField label="Payment Date" value={text} placeholder="DD-MM-YYYY" onChange={() => undefined} readOnly error={error} testId={`${T}.date`} />
-      </div>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="q-pay-date-modal" data-testid={`${T}.date.picker`}>
-        <IonDatetime
-          presentation="date"
-          min="2019-01-01"
-          max="2100-01-01"
-          showDefaultButtons
-          onIonChange={(e) => {
-            const v = typeof e.detail.value === 'string' ? e.detail.value : '';
-            const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(v);
-            if (m) s.pickDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-            setOpen(false);
-          }}
-        />
-      </IonModal>
-    </>
+    <DateField
+      label="Payment Date"
+      value={null}
+      shown={text}
+      placeholder="DD-MM-YYYY"
+      error={error}
+      min={dayOf('2019-01-01')}
+      max={dayOf('2100-01-01')}
+      onPick={(day) => s.pickDate(day)}
+      pickerClassName="q-pay-date-modal"
+      testId={`${T}.date`}
+    />
   );
 }
 
@@ -167,7 +160,7 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
           </Card>
         )}
         <Card icon={receiptOutline} title="Payment Summary" testId={`${T}.summary.card`}>
-          <DateField s={s} text={v.dateText} error={e.paymentDate} />
+          <PaymentDateField s={s} text={v.dateText} error={e.paymentDate} />
           <FormField label="Amount" placeholder="0.0" kind="decimal" value={v.amount} onChange={(t) => s.set('amount', t)} error={e.amount} testId={`${T}.amount`} />
           <FormField label="Remark" placeholder="Enter remark" value={v.remark} onChange={(t) => s.set('remark', t)} error={e.remark} testId={`${T}.remark`} />
           <SelectField label="Payment Type" hint={v.paymentTypeName} icon={documentOutline} rows={v.types} chosenId={v.paymentType} onChoose={(r) => s.chooseType(r)} testId={`${T}.type`} />

@@ -57,7 +57,8 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
   const who = { userId: 0, userType: 0, agentId: 0, allowAccess: false };
   const connectivity = new ConnectivityController();
   screen.onDispose(() => connectivity.dispose());
-  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer' });
+  // a chip keeps the matches of the last search text until the text changes
+  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer', searchOnTextChange: true });
 
   const list = pagedList(screen, {
     pageSize: PAYMENT_PAGE_SIZE,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { startTestWorld, type TestWorld } from '@core/testing/test-world';
 import { withStandIn } from '@core/testing/with-stand-in';
+import { shownMembers } from '@core/ui/member-picker';
 import { createPaymentListState, shownPayments, type PaymentListState } from './payment-list.state';
 
 const SEARCH = 'PartywisePaymentCollection/GetPartywisePaymentCollectionDataBySearch';
@@ -85,6 +86,19 @@ describe('the payment search', () => {
     expect(bodies().at(-1)).toMatchObject({ agentId: member.agentId, isTerretoryWise: 0, pageNumber: 1 });
     await l.territory();
     expect(bodies().at(-1)).toMatchObject({ agentId: 102, isTerretoryWise: 1, pageNumber: 1 });
+  });
+
+  it('in the member sheet a chip keeps the matches of the last search text until the text changes', async () => {
+    const l = await opened('manager');
+    void l.pickMember();
+    await w.until(() => l.picker.store.getState().sheet === 'members');
+    const all = l.picker.store.getState().allMembers;
+    const name = (all.find((m) => m.status === 1)?.agentName ?? '').slice(0, 3);
+    l.picker.setQuery(name);
+    const matches = shownMembers(l.picker.store.getState()).map((m) => m.agentId);
+    expect(matches.length).toBeGreaterThan(0);
+    l.picker.setStatus(0);
+    expect(shownMembers(l.picker.store.getState()).map((m) => m.agentId)).toEqual(matches);
   });
 
   it('the filter sheet sends its days and status; Reset goes back to the month through the version check', async () => {

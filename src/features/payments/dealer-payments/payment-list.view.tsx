@@ -1,4 +1,4 @@
-import { IonButton, IonChip, IonContent, IonDatetime, IonIcon, IonLabel, IonModal } from '@ionic/react';
+import { IonButton, IonChip, IonContent, IonIcon, IonLabel, IonModal } from '@ionic/react';
 import {
   add,
   analyticsOutline,
@@ -17,10 +17,10 @@ import {
   swapHorizontal,
   attachOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
 import { useOnline } from '@core/connectivity/use-online';
 import type { GetDealerPayment } from '@core/records/payment.records';
 import { DealerPaymentShimmerEffectScreen } from '@core/shimmer';
+import { DateField, dayOf } from '@core/ui/date-field';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { DEALER_PAYMENT_PICKER_TEXTS } from '../collection-plan/picker-texts';
 import { ScreenPage } from '@core/ui/page';
@@ -98,28 +98,23 @@ function PaymentCard({ row, s, firmFlag }: { row: GetDealerPayment; s: PaymentLi
 }
 
 function DayField({ label, value, onPick, testId }: { label: string; value: string; onPick(day: Date): void; testId: string }) {
-  const [open, setOpen] = useState(false);
   return (
     <div className="q-pay-day">
       <div className="q-pay-caption">{label}</div>
-      <button type="button" className="q-pay-day-field" onClick={() => setOpen(true)} data-testid={testId}>
-        <span>{value || 'Select Date'}</span>
-        <IonIcon icon={calendarOutline} />
-      </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="q-pay-date-modal" data-testid={`${testId}.picker`}>
-        <IonDatetime
-          presentation="date"
-          min="2019-01-01"
-          max="2100-01-01"
-          showDefaultButtons
-          onIonChange={(e) => {
-            const v = typeof e.detail.value === 'string' ? e.detail.value : '';
-            const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(v);
-            if (m) onPick(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-            setOpen(false);
-          }}
-        />
-      </IonModal>
+      <DateField
+        value={null}
+        min={dayOf('2019-01-01')}
+        max={dayOf('2100-01-01')}
+        onPick={onPick}
+        pickerClassName="q-pay-date-modal"
+        testId={testId}
+        trigger={(open) => (
+          <button type="button" className="q-pay-day-field" onClick={open} data-testid={testId}>
+            <span>{value || 'Select Date'}</span>
+            <IonIcon icon={calendarOutline} />
+          </button>
+        )}
+      />
     </div>
   );
 }

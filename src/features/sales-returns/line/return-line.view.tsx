@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { IonActionSheet, IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, cubeOutline, leafOutline, pricetagOutline } from 'ionicons/icons';
-import { format } from 'date-fns';
 import { usePage } from '@core/nav/page-context';
+import { DateField } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { PhotoFieldView } from '@core/ui/photo-field';
@@ -31,7 +31,6 @@ export function AddProductFullScreenDialog(props: ReturnLineArgs) {
   const { page } = usePage();
   const [v, s] = useScreenState(() => createReturnLineState(props, page.id));
   const [sheet, setSheet] = useState<'condition' | 'depot' | null>(null);
-  const [dateOpen, setDateOpen] = useState(false);
   const productRows = props.products.map((p) => ({ id: p.productId ?? 0, name: p.brandName ?? '' })).filter((r) => r.id !== 0);
   const packingRows = v.packings.map((p) => ({ id: p.productItemId ?? 0, name: p.packingName ?? '' })).filter((r) => r.id !== 0);
   const conditionRows = props.conditions.map((c) => ({ id: truncated(c.dropDownValue), name: c.dropDownText ?? '' })).filter((r) => r.id !== 0);
@@ -104,10 +103,21 @@ export function AddProductFullScreenDialog(props: ReturnLineArgs) {
           )}
         </div>
         <FormField label="Batch No" placeholder="Enter batch number" value={v.batch} onChange={(t) => s.type('batch', t)} testId={`${T}.batch`} />
-        <div className="q-srl-date" onClick={() => setDateOpen(true)} data-testid={`${T}.expiry.open`}>
-          <FormField label="Expiry Date" placeholder="Select expiry date" value={v.expiry} onChange={() => undefined} readOnly testId={`${T}.expiry`} />
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
-        </div>
+        <DateField
+          value={null}
+          opensOn={bounds.value}
+          min={bounds.min}
+          max={bounds.max}
+          onPick={(day) => s.pickExpiry(day)}
+          pickerClassName="q-srl-datetime"
+          testId={`${T}.expiry`}
+          trigger={(open) => (
+            <div className="q-srl-date" onClick={open} data-testid={`${T}.expiry.open`}>
+              <FormField label="Expiry Date" placeholder="Select expiry date" value={v.expiry} onChange={() => undefined} readOnly testId={`${T}.expiry`} />
+              <IonIcon icon={calendarOutline} aria-hidden="true" />
+            </div>
+          )}
+        />
         <FormField label="SRN Reason" placeholder="Enter reason for return" value={v.reason} onChange={(t) => s.type('reason', t)} testId={`${T}.reason`} />
         <IonButton expand="block" onClick={() => s.add()} data-testid={`${T}.add`}>
           Add Product
@@ -125,22 +135,6 @@ export function AddProductFullScreenDialog(props: ReturnLineArgs) {
           { text: 'Cancel', role: 'cancel' },
         ]}
       />
-      <IonModal isOpen={dateOpen} onDidDismiss={() => setDateOpen(false)} className="q-srl-datetime" data-testid={`${T}.expiry.picker`}>
-        {dateOpen && (
-          <IonDatetime
-            presentation="date"
-            min={format(bounds.min, 'yyyy-MM-dd')}
-            max={format(bounds.max, 'yyyy-MM-dd')}
-            value={format(bounds.value, 'yyyy-MM-dd')}
-            showDefaultButtons
-            onIonChange={(e) => {
-              const m = typeof e.detail.value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(e.detail.value) : null;
-              if (m) s.pickExpiry(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-              setDateOpen(false);
-            }}
-          />
-        )}
-      </IonModal>
     </ScreenPage>
   );
 }

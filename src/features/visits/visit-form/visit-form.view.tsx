@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { IonButton, IonCheckbox, IonDatetime, IonIcon, IonItem, IonLabel, IonList, IonModal, IonRadio, IonRadioGroup, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonSpinner, IonTextarea } from '@ionic/react';
 import { business, calendarOutline, call, camera, caretDown, location } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
+import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { ScreenPage } from '@core/ui/page';
 import { useLocalPicture } from '@core/ui/photo-field';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
@@ -12,35 +12,27 @@ import './visit-form.css';
 
 const T = 'visits.form';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 function FollowUpField({ s, state }: { s: VisitFormValues; state: VisitFormState }) {
-  const [open, setOpen] = useState(false);
   return (
     <>
       <div className="q-vf-label">Next FollowUp Date</div>
-      <button type="button" className="q-vf-date" onClick={() => setOpen(true)} aria-label="Next FollowUp Date" data-testid={`${T}.follow-up`}>
-        <IonIcon icon={calendarOutline} />
-        <span className={s.followUpText === '' ? 'q-vf-hint' : undefined} data-testid={`${T}.follow-up.value`}>
-          {s.followUpText === '' ? 'Select date' : s.followUpText}
-        </span>
-        <IonIcon icon={caretDown} className="q-vf-caret" />
-      </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="q-vf-date-modal" data-testid={`${T}.follow-up.picker`}>
-        <IonDatetime
-          presentation="date"
-          min={isoDay(new Date())}
-          max="2100-01-01"
-          showDefaultButtons
-          onIonChange={(e) => {
-            const value = typeof e.detail.value === 'string' ? e.detail.value : null;
-            const m = value ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-            state.pickFollowUp(m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null);
-            setOpen(false);
-          }}
-        />
-      </IonModal>
+      <DateField
+        value={null}
+        min={startOfLocalDay(new Date())}
+        max={dayOf('2100-01-01')}
+        onPick={(day) => state.pickFollowUp(day)}
+        pickerClassName="q-vf-date-modal"
+        testId={`${T}.follow-up`}
+        trigger={(open) => (
+          <button type="button" className="q-vf-date" onClick={open} aria-label="Next FollowUp Date" data-testid={`${T}.follow-up`}>
+            <IonIcon icon={calendarOutline} />
+            <span className={s.followUpText === '' ? 'q-vf-hint' : undefined} data-testid={`${T}.follow-up.value`}>
+              {s.followUpText === '' ? 'Select date' : s.followUpText}
+            </span>
+            <IonIcon icon={caretDown} className="q-vf-caret" />
+          </button>
+        )}
+      />
     </>
   );
 }

@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { IonButton, IonCheckbox, IonChip, IonDatetime, IonIcon, IonLabel, IonModal } from '@ionic/react';
+import { IonButton, IonCheckbox, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { calendarOutline, checkmarkDoneOutline, closeCircle, flagOutline, leafOutline, personOutline, waterOutline } from 'ionicons/icons';
+import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
 import { SelectField } from '@core/ui/select-sheet';
 import { landAreaLabel, SEASONS, type Season } from '../connect-rules';
@@ -13,31 +13,23 @@ const SEASON_TITLE: Record<Season, string> = { 1: 'Kharif Crops', 2: 'Rabi Crops
 const SEASON_ID: Record<Season, string> = { 1: 'kharif', 2: 'rabi', 3: 'summer' };
 
 function DateOfBirth({ s, state }: { s: ConnectFormSnapshot; state: ConnectFormState }) {
-  const [open, setOpen] = useState(false);
-  const today = new Date();
-  const max = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
   return (
     <div className="q-fc-dob">
       <span className="q-fc-info-label">Date of Birth</span>
-      <button type="button" className="q-fc-dob-button" onClick={() => setOpen(true)} data-testid={`${F}.dob`}>
-        <IonIcon icon={calendarOutline} />
-        <span data-testid={`${F}.dob.value`}>{s.dobText === '' ? 'Select Date' : s.dobText}</span>
-      </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="q-fc-date-modal" data-testid={`${F}.dob.picker`}>
-        <IonDatetime
-          presentation="date"
-          min="1900-01-01"
-          max={max}
-          value={max}
-          showDefaultButtons
-          onIonChange={(e) => {
-            const v = typeof e.detail.value === 'string' ? e.detail.value : '';
-            const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(v);
-            if (m) state.pickDob(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-            setOpen(false);
-          }}
-        />
-      </IonModal>
+      <DateField
+        value={null}
+        min={dayOf('1900-01-01')}
+        max={startOfLocalDay(new Date())}
+        onPick={(day) => state.pickDob(day)}
+        pickerClassName="q-fc-date-modal"
+        testId={`${F}.dob`}
+        trigger={(open) => (
+          <button type="button" className="q-fc-dob-button" onClick={open} data-testid={`${F}.dob`}>
+            <IonIcon icon={calendarOutline} />
+            <span data-testid={`${F}.dob.value`}>{s.dobText === '' ? 'Select Date' : s.dobText}</span>
+          </button>
+        )}
+      />
     </div>
   );
 }

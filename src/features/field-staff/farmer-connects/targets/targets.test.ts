@@ -37,9 +37,9 @@ describe('the connect targets', () => {
 
     s.chooseAppointment(s.store.getState().appointments[0]);
     await w.until(() => s.store.getState().cells !== null);
-    expect(s.store.getState().keys.slice(0, 3)).toEqual(['4|Apr|2025', '5|May|2025', '6|Jun|2025']);
-    s.editPlan('4|Apr|2025', '');
-    s.editPlan('6|Jun|2025', '7');
+    expect(s.store.getState().keys.slice(0, 3)).toEqual(['4|Apr|2026', '5|May|2026', '6|Jun|2026']);
+    s.editPlan('4|Apr|2026', '');
+    s.editPlan('6|Jun|2026', '7');
     s.chooseAppointment(null);
     expect(s.store.getState()).toMatchObject({ shownName: 'Select SDA', appointmentId: 103 });
     await s.save();
@@ -48,12 +48,12 @@ describe('the connect targets', () => {
     expect(body.fkSDAAppointId).toBe(103);
     expect(body.sdaFarmerConnectsTargetli).toHaveLength(12);
     expect(body.sdaFarmerConnectsTargetli.slice(0, 3)).toEqual([
-      { sdaFarmerConnectsTargetId: 0, month: '4', year: '2025', sdaTarget: '0', updatedBy: 102 },
-      { sdaFarmerConnectsTargetId: 0, month: '5', year: '2025', sdaTarget: '12', updatedBy: 102 },
-      { sdaFarmerConnectsTargetId: 0, month: '6', year: '2025', sdaTarget: '7', updatedBy: 102 },
+      { sdaFarmerConnectsTargetId: 0, month: '4', year: '2026', sdaTarget: '0', updatedBy: 102 },
+      { sdaFarmerConnectsTargetId: 0, month: '5', year: '2026', sdaTarget: '12', updatedBy: 102 },
+      { sdaFarmerConnectsTargetId: 0, month: '6', year: '2026', sdaTarget: '7', updatedBy: 102 },
     ]);
     expect(w.ctx.feedback.messages('successToast')).toEqual(['Farmer connect targets saved successfully']);
-    expect(s.store.getState().cells?.['6|Jun|2025']).toBe('7|2');
+    expect(s.store.getState().cells?.['6|Jun|2026']).toBe('7|2');
   });
 
   it('shows field staff their own targets by their user id', async () => {

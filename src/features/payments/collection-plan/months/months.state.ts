@@ -31,7 +31,8 @@ export function createMonthsState() {
   });
   const connectivity = new ConnectivityController();
   screen.onDispose(() => connectivity.dispose());
-  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer' });
+  // a chip keeps the matches of the last search text until the text changes
+  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer', searchOnTextChange: true });
   let financialYearId = 0;
   let started: Promise<void> = Promise.resolve();
 

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+
+// The project's own configuration on a file as it would stand at the given path.
+async function rulesHit(code: string, filePath: string): Promise<string[]> {
+  const eslint = new ESLint({ cwd: `${import.meta.dirname}/../..` });
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((m) => m.ruleId ?? 'parse');
+}
+
+const STATE = 'src/features/orders/list/bad.state.ts';
+const VIEW = 'src/features/orders/list/bad.view.tsx';
+const OTHER = 'src/features/orders/list/bad.ts';
+const TEST = 'src/features/orders/list/bad.test.ts';
+const CORE = 'src/core/ui/bad.ts';
+
+describe('what a file may import, by its layer and kind together', () => {
+  it.each([
+    ['an area file sending through HttpService', OTHER, "import { HttpService } from '@core/http/http-service';\nvoid HttpService;\n"],
+    ['an area test calling callApi', TEST, "import { callApi } from '@core/http/api-call';\nvoid callApi;\n"],
+    ['an area state fetching by hand', STATE, "export const f = () => fetch('https://x.example/');\n"],
+    ['an area file using the transport', OTHER, "import { send } from '@core/http/transport';\nvoid send;\n"],
+    ["a state reaching into another area's files", STATE, "import { x } from '@features/parties/x';\nvoid x;\n"],
+    ["a view reaching into another area's files", VIEW, "import { x } from '@features/parties/x';\nexport const v = x;\n"],
+    ['a view calling an api file', VIEW, "import { entryApi } from '../entry/entry.api';\nexport const v = entryApi;\n"],
+    ['a state using a plugin', STATE, "import { Camera } from '@capacitor/camera';\nvoid Camera;\n"],
+    ['a state touching the page', STATE, 'export const w = () => window.innerWidth;\n'],
+    ['the core importing an area', CORE, "import { x } from '@features/orders';\nvoid x;\n"],
+  ])('refuses %s', async (_what, path, code) => {
+    const hits = await rulesHit(code, path);
+    expect(hits.filter((r) => /no-restricted-(imports|globals)$/.test(r))).not.toEqual([]);
+  });
+
+  it.each([
+    ['an area state running its declared action', STATE, "import { runAction } from '@core/http/action';\nvoid runAction;\n"],
+    ["an area file reaching another area's index", OTHER, "import { x } from '@features/parties';\nvoid x;\n"],
+    ['an area test setting the request bounds', TEST, "import { setRequestBounds } from '@core/http/transport';\nvoid setRequestBounds;\n"],
+    ['a core file using the transport', CORE, "import { send } from '@core/http/transport';\nvoid send;\n"],
+  ])('lets through %s', async (_what, path, code) => {
+    const hits = await rulesHit(code, path);
+    expect(hits.filter((r) => /no-restricted-(imports|globals)$/.test(r))).toEqual([]);
+  });
+});
