@@ -59,6 +59,11 @@ export interface PhotoFieldOptions {
   source?: { take(): Promise<string | null>; pick(): Promise<string | null> };
   /** The red toast of a picker that fails (only logged when not given). */
   pickFailure?: string;
+  /**
+   * A photo that cannot be taken in is told on a snack bar, this text and the error's, and leaves the field
+   * without a photo (the stored one shows again), in place of the toast that keeps the earlier photo.
+   */
+  takeFailureSnackbar?: string;
 }
 
 /** The text after the path's last ".", in lower case ("" without one). */
@@ -128,6 +133,13 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
     } catch (e) {
       log('Photo not prepared', e instanceof Error ? e.message : String(e));
       if (!alive()) return;
+      if (options.takeFailureSnackbar !== undefined) {
+        const earlier = store.getState().path;
+        set({ busy: false, path: null, name: null, remoteUrl: options.remoteUrl ?? null });
+        void releaseKeptUpload(earlier);
+        feedback().snackbar(`${options.takeFailureSnackbar}${e instanceof Error ? e.message : String(e)}`);
+        return;
+      }
       set({ busy: false });
       feedback().errorToast('The photo could not be read. Please take it again.');
     }

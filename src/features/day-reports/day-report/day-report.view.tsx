@@ -17,11 +17,11 @@ const PICKER_TEXTS: MemberPickerTexts = { title: 'Select Agent', searchHint: 'Se
 
 type Tone = 'phase1' | 'phase2' | 'combined';
 
-function Money({ value, sizeFor }: { value: number | undefined; sizeFor?: number }) {
+function Money({ value, sizeAs }: { value: number | undefined; sizeAs?: string }) {
   return (
     <>
       {' ₹ '}
-      <FitNumber text={rupees(value).slice(3)} sizeFor={sizeFor} />
+      <FitNumber text={rupees(value).slice(3)} sizeAs={sizeAs} />
     </>
   );
 }
@@ -49,7 +49,7 @@ function Summary({ s, secondHalf }: { s: DayReportSnapshot; secondHalf: boolean 
     bands.push(['Phase 2', 'phase2']);
   }
   // the figures of the row share the size of the longest
-  const longest = Math.max(...values.map(([v]) => rupees(v).slice(3).length));
+  const longest = values.map(([v]) => rupees(v).slice(3)).reduce((a, b) => (b.length > a.length ? b : a), '');
   return (
     <div className="q-dr-summary" data-testid={`${T}.summary`}>
       <div className="q-dr-band">
@@ -71,7 +71,7 @@ function Summary({ s, secondHalf }: { s: DayReportSnapshot; secondHalf: boolean 
           <tr>
             {values.map(([v, t], i) => (
               <td key={i} className={`q-dr-${t}-sub`}>
-                <Money value={v} sizeFor={longest} />
+                <Money value={v} sizeAs={longest} />
               </td>
             ))}
           </tr>

@@ -97,7 +97,7 @@ export function createDocumentsState(args: DocumentsArgs) {
   function photo(key: string, stored: string, title: string): PhotoField {
     let field = photos.get(key);
     if (!field) {
-      field = createPhotoField(screen, { cameraMode: 1, prepare: 'none', previewTitle: title, remoteUrl: stored || null });
+      field = createPhotoField(screen, { cameraMode: 1, prepare: 'none', previewTitle: title, remoteUrl: stored || null, takeFailureSnackbar: 'Error picking image: ' });
       photos.set(key, field);
     } else if (field.file() === null && !field.store.getState().busy) {
       const remote = stored || null;

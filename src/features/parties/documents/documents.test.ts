@@ -122,6 +122,19 @@ describe('the submits', () => {
     expect(forms()[0].files).toEqual([]);
   });
 
+  it('a photo that cannot be taken in says "Error picking image: " on a snack bar and leaves the card on its stored photo', async () => {
+    await open();
+    await take('shop.1', '/docs/shot1.jpg');
+    await take('shop.1', '/docs/gone.jpg');
+    const told = w.ctx.feedback.events.filter((e) => e.type === 'snackbar' || e.type === 'errorToast');
+    expect(told).toHaveLength(1);
+    expect(told[0]).toMatchObject({ type: 'snackbar', kind: 'plain' });
+    expect(told[0].type === 'snackbar' && told[0].message.startsWith('Error picking image: ')).toBe(true);
+    const field = s.field('shop.1', 'Photo').store.getState();
+    expect(field.path).toBeNull();
+    expect(field.remoteUrl).not.toBeNull();
+  });
+
   it.each([
     ['location services off', { serviceEnabled: false }, 'Location Disabled', 'settingsOpened'],
     ['permission refused again', { permission: 'denied' as const }, 'Permission Denied', 'app'],

@@ -72,7 +72,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
             {detailRows(account).map((r) => (
               <div key={r.key} className="q-pd-row" data-testid={`${T}.row.${r.key}`}>
                 <span className="q-pd-label">{r.label}</span>: {/* a long name is drawn smaller before it is cut */}
-                <FitNumber className="q-pd-value" text={r.value} charWidth={0.62} />
+                <FitNumber className="q-pd-value" text={r.value} charWidth={0.66} />
                 {r.copyLabel && (
                   <IonButton fill="clear" size="small" onClick={() => void state.copy(r.value, r.copyLabel!)} aria-label={`Copy ${r.copyLabel}`} data-testid={`${T}.row.${r.key}.copy`}>
                     <IonIcon slot="icon-only" icon={copyOutline} />

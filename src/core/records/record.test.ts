@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { bool, double, int, local, numberOrText, object, record, recordList, text, textForm, truncatedInt, value } from './record';
+import { RecordFormatError } from './strict';
+
+const Line = record({ lineId: int(), qty: double(0) }, { writable: true });
+
+const Row = record(
+  {
+    id: int(),
+    count: int(0),
+    cut: truncatedInt(),
+    amount: double(),
+    name: text(''),
+    note: text(null),
+    said: textForm(''),
+    on: bool(false),
+    either: numberOrText(),
+    raw: value(),
+    extra: object(),
+    lines: recordList(Line.fromJson),
+    picked: local(false),
+  },
+  { methods: { label(): string { return `${this.name}#${this.count}`; } } },
+);
+
+describe('a declared record read leniently', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a missing key takes the default or stays unset', {}, { id: undefined, count: 0, name: '', note: null, on: false, amount: undefined, lines: [] }],
+    ['null reads as missing', { id: null, count: null, name: null, note: null, on: null, raw: null }, { id: undefined, count: 0, name: '', note: null, on: false, raw: undefined }],
+    ['number texts read as numbers', { id: '04', count: '7', amount: '12.5', cut: '17.9' }, { id: 4, count: 7, amount: 12.5, cut: 17 }],
+    ['a value of the wrong kind is left unset', { id: 'four', count: 1.5, amount: [1], on: 'yes', either: true }, { id: undefined, count: 0, amount: undefined, on: false, either: undefined }],
+    ['numbers and flags read as texts', { name: 12, note: true, said: [1, 2] }, { name: '12', note: 'true', said: '[1,2]' }],
+    ['values kept as sent', { raw: { a: 1 }, either: '12', extra: { b: 2 } }, { raw: { a: 1 }, either: '12', extra: { b: 2 } }],
+    ['a local field is never read', { picked: true }, { picked: false }],
+    ['an inherited key is not a value', { }, { raw: undefined }],
+  ])('%s', (_what, json, expected) => {
+    const row = Row.fromJson(json);
+    for (const [k, v] of Object.entries(expected)) expect(row[k as keyof typeof row], k).toEqual(v);
+  });
+
+  it('reads a row that is not an object as an empty row, and nested lists through their records', () => {
+    expect(Row.fromJson('x').count).toBe(0);
+    const row = Row.fromJson({ lines: [{ lineId: 1, qty: '2.5' }, 'junk', { lineId: 2 }] });
+    expect(row.lines.map((l) => [l.lineId, l.qty])).toEqual([[1, 2.5], [2, 0]]);
+    expect(row.lines[0]).toBeInstanceOf(Line);
+  });
+
+  it('makes records like a class: every field its own key in order, defaults fresh, methods on the record', () => {
+    const a = new Row({ name: 'A', count: 3 });
+    expect(Object.keys(a)).toEqual(['id', 'count', 'cut', 'amount', 'name', 'note', 'said', 'on', 'either', 'raw', 'extra', 'lines', 'picked']);
+    expect(a).toBeInstanceOf(Row);
+    expect(a.label()).toBe('A#3');
+    new Row().lines.push(new Line());
+    expect(new Row().lines).toEqual([]);
+    expect(new Row({ picked: true }).picked).toBe(true);
+    expect(['ab'].map(Row.fromJson)[0].name).toBe('');
+  });
+});
+
+describe('a declared record read strictly', () => {
+  const Note = record({ noteId: int(0), title: text(''), readDate: text(null), isRead: bool(false), total: double(0), tag: value() }, { strict: 'a note' });
+
+  it('takes the default for a missing key or null, and values of their kind as they are', () => {
+    expect({ ...Note.fromJson({ readDate: null, total: '12.50' }) }).toEqual({ noteId: 0, title: '', readDate: null, isRead: false, total: 12.5, tag: undefined });
+    expect({ ...Note.fromJson({ noteId: 4, title: 'T', readDate: 'd', isRead: true, tag: [1] }) }).toEqual({ noteId: 4, title: 'T', readDate: 'd', isRead: true, total: 0, tag: [1] });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text for an integer', { noteId: '4' }, '"noteId" is not an integer'],
+    ['a number for a text', { title: 4 }, '"title" is not a text'],
+    ['a number for a text that may be null', { readDate: 1 }, '"readDate" is not a text'],
+    ['a text for a flag', { isRead: 'true' }, '"isRead" is not a boolean'],
+    ['a word for a decimal', { total: 'ten' }, '"total" is not a number'],
+    ['a list for the row', [], 'a note is not an object'],
+  ])('fails on %s, naming the field', (_what, json, message) => {
+    expect(() => Note.fromJson(json)).toThrow(RecordFormatError);
+    expect(() => Note.fromJson(json)).toThrow(message);
+  });
+});
+
+describe('a declared record written back', () => {
+  const Member = record(
+    { b: int(), a: text(), old: bool().writes((v) => (v === true ? 1 : 0)), seen: local(false), id: int().as('ID') },
+    { writable: true },
+  );
+
+  it('writes its fields in their declared order, unset as null, with their own written form and key', () => {
+    const json = Member.fromJson({ a: 'x', b: '5', old: 1, ID: 9, seen: true }).toJson();
+    expect(Object.entries(json)).toEqual([['b', 5], ['a', 'x'], ['old', 1], ['ID', 9]]);
+    expect(JSON.stringify(new Member().toJson())).toBe('{"b":null,"a":null,"old":0,"ID":null}');
+  });
+
+  it('writes under the method it is given, and only a written record has one', () => {
+    const State = record({ stateID: int(), stateName: text() }, { writable: 'toMap' });
+    const state = State.fromJson({ stateName: 'G' });
+    expect(state.toMap()).toEqual({ stateID: null, stateName: 'G' });
+    expect('toJson' in state).toBe(false);
+    expect(JSON.stringify(state)).toBe('{"stateName":"G"}');
+  });
+});

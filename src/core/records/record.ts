@@ -1,0 +1,186 @@
+// Records declared once: each field is named with its kind and its default, and the declaration gives the
+// record's constructor, its `fromJson` and (where the record is written back) its `toJson`.
+//
+//   export const PartyRow = record({ partyId: int(), partyName: text(''), isActive: value() });
+//   export type PartyRow = InstanceType<typeof PartyRow>;
+//
+// A field without a default is optional and reads as unset (undefined) when the row has no value of its
+// kind; a field with a default takes it instead. `fromJson` reads leniently through the readers of `./json`
+// unless the record is declared `strict`: then a missing key or null takes the default and a value of
+// another kind throws a `RecordFormatError` naming the field. `toJson` writes the fields in their declared
+// order, an unset one as null. `local` fields belong to the phone: never read and never written.
+import {
+  asJsonObject,
+  asTextForm,
+  readBool,
+  readDouble,
+  readInt,
+  readNumberOrString,
+  readObject,
+  readObjectList,
+  readString,
+  readTruncatedInt,
+  readValue,
+  type JsonObject,
+  type JsonValue,
+} from './json';
+import { strictBool, strictDouble, strictInt, strictObject, strictText } from './strict';
+
+/** One declared field: how it is read, checked strictly, and written back. */
+export interface Field<T, W = Exclude<T, undefined> | null> {
+  readonly fallback: T;
+  /** The lenient reading; unset when the row has no value of the kind. */
+  readonly read: (json: JsonObject, key: string) => T | undefined;
+  /** The strict reading of a value that is present (neither missing nor null). */
+  readonly strict?: (json: JsonObject, key: string) => T;
+  /** How the value is written back; null for an unset one unless given. */
+  write?(value: T): W;
+  /** Never read nor written: a mark the phone keeps on the record. */
+  readonly local?: boolean;
+  /** The key in the row when it differs from the field's name. */
+  readonly key?: string;
+}
+
+/** A field's builder: `.as(key)` reads it under another key, `.writes(fn)` writes it in another form. */
+export interface FieldKind<T, W = Exclude<T, undefined> | null> extends Field<T, W> {
+  as(key: string): FieldKind<T, W>;
+  writes<V>(write: (value: T) => V): FieldKind<T, V>;
+}
+
+function kind<T, W = Exclude<T, undefined> | null>(field: Field<T, W>): FieldKind<T, W> {
+  return {
+    ...field,
+    as: (key) => kind({ ...field, key }),
+    writes: <V>(write: (value: T) => V) => kind<T, V>({ ...field, write }),
+  };
+}
+
+/** A kind of field: without a default the field is optional, with one (null too) it always holds a value. */
+export interface Kind<T> {
+  (): FieldKind<T | undefined>;
+  <D extends T | null>(fallback: D): FieldKind<T | D>;
+}
+
+/** A kind of field of the record's own: its lenient reading, and its strict one of a present value. */
+export function kindOf<T>(read: Field<T>['read'], strict?: Field<T>['strict']): Kind<T> {
+  return ((fallback?: T) => kind<T | undefined>({ fallback, read, strict })) as Kind<T>;
+}
+
+/** A whole number, or a text that spells one. */
+export const int = kindOf<number>(readInt, (j, k) => strictInt(j, k));
+/** A number's integer part (toward zero), also of a text that spells a decimal. */
+export const truncatedInt = kindOf<number>(readTruncatedInt);
+/** A finite number, or a text that spells one. */
+export const double = kindOf<number>(readDouble, (j, k) => strictDouble(j, k));
+/** A text; a number or a flag in its text form. */
+export const text = kindOf<string>(readString, (j, k) => strictText(j, k));
+/** Any value in its text form ("12", "true", a list as its JSON text). */
+export const textForm = kindOf<string>((j, k) => asTextForm(readValue(j, k)));
+/** A flag: true, false, a number (true unless 0), or their texts. */
+export const bool = kindOf<boolean>(readBool, (j, k) => strictBool(j, k));
+/** A number or a text as it is. */
+export const numberOrText = kindOf<number | string>(readNumberOrString);
+/** The value as the server sent it. */
+export const value = kindOf<JsonValue>(readValue);
+/** An object as it is. */
+export const object = () => kind<JsonObject | undefined>({ fallback: undefined, read: readObject });
+/** The objects of a list, each copied; other elements dropped. */
+export const objectList = () => kind<JsonObject[] | undefined>({ fallback: undefined, read: readObjectList });
+/** A list of records, each object element read by `fromJson`; an empty list when there is none. */
+export const recordList = <T>(fromJson: (json: unknown) => T) =>
+  kind<T[]>({ fallback: [], read: (j, k) => readObjectList(j, k)?.map(fromJson) });
+/** A value the phone keeps on the record: never read from the row, never written back. */
+export const local = <T>(fallback: T) => kind<T>({ fallback, read: () => undefined, local: true });
+
+type Fields = Record<string, Field<unknown, unknown>>;
+type TypeOf<F> = F extends Field<infer T, unknown> ? T : never;
+type WrittenOf<F> = F extends { write?(value: never): infer W } ? W : never;
+type OptionalKeys<F extends Fields> = { [K in keyof F]: undefined extends TypeOf<F[K]> ? K : never }[keyof F];
+type Flatten<T> = { [K in keyof T]: T[K] };
+
+/** The record's data: a field that may be unset is optional. */
+export type RecordOf<F extends Fields> = Flatten<
+  { [K in Exclude<keyof F, OptionalKeys<F>>]: TypeOf<F[K]> } & { [K in OptionalKeys<F>]?: TypeOf<F[K]> }
+>;
+/** The record as written back: its read fields in their order. */
+export type JsonOf<F extends Fields> = {
+  [K in keyof F as F[K] extends { local: true } ? never : K]: WrittenOf<F[K]>;
+};
+
+export interface RecordOptions<M> {
+  /** Read strictly; the text names the row in the error of a row that is not an object ("a notification"). */
+  strict?: string;
+  /** Whether the record is written back: `true` gives it a `toJson`, a name gives that method instead. */
+  writable?: boolean | string;
+  /** The record's own methods, `this` being the record. */
+  methods?: M;
+}
+
+export interface RecordClass<R, J, M> {
+  new (init?: Partial<R>): R & M & J;
+  /** Reads a row; usable on its own (`rows.map(X.fromJson)`). */
+  fromJson(json: unknown): R & M & J;
+  readonly prototype: R & M & J;
+}
+
+type Writer<F extends Fields, O> = O extends { writable: true }
+  ? { toJson(): JsonOf<F> }
+  : O extends { writable: infer N extends string }
+    ? { [K in N]: () => JsonOf<F> }
+    : unknown;
+
+function fresh<T>(fallback: T): T {
+  return Array.isArray(fallback) ? ([...fallback] as T) : fallback;
+}
+
+/** Declares a record; see the top of this file. */
+export function record<F extends Fields, M extends object = object, O extends RecordOptions<M> = RecordOptions<M>>(
+  fields: F,
+  options?: O & RecordOptions<M> & { methods?: M & ThisType<RecordOf<F> & M & Writer<F, O>> },
+): RecordClass<RecordOf<F>, Writer<F, O>, M> {
+  const entries = Object.entries(fields);
+  const strict = options?.strict;
+
+  class Declared {
+    constructor(init: Record<string, unknown> = {}) {
+      for (const [name, field] of entries) (this as Record<string, unknown>)[name] = fresh(field.fallback);
+      Object.assign(this, init);
+    }
+
+    static fromJson(json: unknown): Declared {
+      const row = strict === undefined ? asJsonObject(json) : strictObject(json, strict);
+      const init: Record<string, unknown> = {};
+      for (const [name, field] of entries) {
+        if (field.local) continue;
+        const key = field.key ?? name;
+        if (strict !== undefined) {
+          const present = Object.hasOwn(row, key) && row[key] !== null && row[key] !== undefined;
+          init[name] = !present ? fresh(field.fallback) : field.strict ? field.strict(row, key) : (field.read(row, key) ?? fresh(field.fallback));
+        } else {
+          init[name] = field.read(row, key) ?? fresh(field.fallback);
+        }
+      }
+      return new this(init);
+    }
+  }
+
+  const methods: Record<string, unknown> = { ...options?.methods };
+  if (options?.writable) {
+    methods[options.writable === true ? 'toJson' : options.writable] = function toJson(this: Record<string, unknown>) {
+      const out: Record<string, unknown> = {};
+      for (const [name, field] of entries) {
+        if (field.local) continue;
+        const v = this[name];
+        out[field.key ?? name] = field.write ? field.write(v) : (v ?? null);
+      }
+      return out;
+    };
+  }
+  for (const [name, method] of Object.entries(methods)) {
+    Object.defineProperty(Declared.prototype, name, { value: method, writable: true, configurable: true });
+  }
+  // `fromJson` works detached, as a callback of `map`
+  const fromJson = Declared.fromJson.bind(Declared);
+  Object.defineProperty(Declared, 'fromJson', { value: fromJson, writable: true, configurable: true });
+  return Declared as unknown as RecordClass<RecordOf<F>, Writer<F, O>, M>;
+}
