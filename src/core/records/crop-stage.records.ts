@@ -1,21 +1,10 @@
 // The stage and pest records of the crop plan, which the field staff demos read too: the stages a crop
 // can take, the stages a field crop has, and the pests, diseases and weeds of a stage.
-import { asJsonObject, readValue, type JsonValue } from './json';
 import { record, value } from './record';
 
-const raw = (json: unknown, key: string): JsonValue | undefined => readValue(asJsonObject(json), key);
-
 /** A stage that can be added to a crop. */
-export class GetCropStageDataModel {
-  constructor(
-    public fieldCropStageId?: JsonValue,
-    public fieldCropStageName?: JsonValue,
-  ) {}
-
-  static fromJson(json: unknown): GetCropStageDataModel {
-    return new GetCropStageDataModel(raw(json, 'fieldCropStageId'), raw(json, 'fieldCropStageName'));
-  }
-}
+export const GetCropStageDataModel = record({ fieldCropStageId: value(), fieldCropStageName: value() });
+export type GetCropStageDataModel = InstanceType<typeof GetCropStageDataModel>;
 
 /** One stage mapped to one field crop; `nextFieldCropStageId` is the next mapping's id (0 on the last). */
 export const GetFieldCropStageMappingDataModel = record({
