@@ -37,6 +37,7 @@ const prefsOnlyThroughSession = {
 // with the restrictions of its layer and of its kind merged: a later block for the same rule would
 // replace an earlier one, not add to it.
 const STATE_FILES = ['**/*.state.ts', 'state/**/*.ts'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.fixtures.ts'];
 const VIEW_FILES = ['**/*.view.tsx'];
 const DOM_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'HTMLElement', 'requestAnimationFrame'];
 
@@ -52,7 +53,11 @@ const KINDS = {
     globals: ['fetch'],
   },
   other: { patterns: [], globals: [] },
+  // tests take the stand-in world and its fakes; nothing else does
+  test: { patterns: [], globals: [] },
 };
+
+const TEST_EQUIPMENT = { group: ['@testing/*', '**/dev-server/**'], message: 'the test world and the stand-in are for tests only' };
 
 function layerOf(area) {
   if (area === 'app') return { patterns: [], paths: [], globals: [] };
@@ -85,7 +90,7 @@ function shapeBlock(folders, area, kind, globs, ignores) {
   const layer = layerOf(area);
   const k = KINDS[kind];
   const rules = {
-    'no-restricted-imports': ['error', { paths: layer.paths, patterns: [...layer.patterns, ...k.patterns] }],
+    'no-restricted-imports': ['error', { paths: layer.paths, patterns: [...layer.patterns, ...k.patterns, ...(kind === 'test' ? [] : [TEST_EQUIPMENT])] }],
     '@typescript-eslint/no-restricted-imports': ['error', { paths: [prefsOnlyThroughSession] }],
   };
   const globals = [...layer.globals, ...k.globals];
@@ -102,9 +107,10 @@ function shapeRules() {
     { folders: ['src/app'], area: 'app' },
   ];
   return layers.flatMap(({ folders, area }) => [
-    shapeBlock(folders, area, 'view', VIEW_FILES, []),
-    shapeBlock(folders, area, 'state', STATE_FILES, VIEW_FILES),
-    shapeBlock(folders, area, 'other', ['**/*.{ts,tsx}'], [...VIEW_FILES, ...STATE_FILES]),
+    shapeBlock(folders, area, 'view', VIEW_FILES, TEST_FILES),
+    shapeBlock(folders, area, 'state', STATE_FILES, [...VIEW_FILES, ...TEST_FILES]),
+    shapeBlock(folders, area, 'test', TEST_FILES, []),
+    shapeBlock(folders, area, 'other', ['**/*.{ts,tsx}'], [...VIEW_FILES, ...STATE_FILES, ...TEST_FILES]),
   ]);
 }
 

@@ -12,6 +12,8 @@ export const aliases = {
   '@core': dir('./src/core'),
   '@platform': dir('./src/platform'),
   '@features': dir('./src/features'),
+  // test equipment: the stand-in world, fakes and loopback servers, imported by tests only
+  '@testing': dir('./src/testing'),
 };
 
 // Build settings come from the environment at build time; nothing secret is written into the code.

@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { Fault } from '../dev-server/router';
-import { DEMO_LOGINS, type DemoRole } from '../src/core/testing/demo-logins';
+import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 
 export const PHONE = { width: 390, height: 844 };
 

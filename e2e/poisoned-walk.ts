@@ -6,7 +6,7 @@
 import { expect, inject } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { readdirSync } from 'node:fs';
-import { DEMO_LOGINS, type DemoRole } from '../src/core/testing/demo-logins';
+import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { HTML_TEXT_COMPONENTS } from '../scripts/lint/text-in-ionic.js';
 import { appUrl, dismissNearbyPartyAlerts, journeyBrowser, screenshot, topPage } from './harness';
 import { atRest, topScreenName, walkHome, type Visited } from './walker';

@@ -3,7 +3,7 @@
 // opened it with the stack as it was.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { DemoRole } from '../src/core/testing/demo-logins';
+import type { DemoRole } from '../src/testing/demo-logins';
 import { layoutFaults, stackOf, type LayoutFaults } from './layout-checks';
 import { dismissNearbyPartyAlerts, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
 import { homeStops } from './walker';

@@ -4,7 +4,7 @@
 // such a login starts on a home of his own, with nothing of the first user's screens beneath.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_LOGINS, type DemoRole } from '../src/core/testing/demo-logins';
+import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('session-refusal');

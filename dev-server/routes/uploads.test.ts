@@ -3,7 +3,7 @@ import { session } from '@core/session/session';
 import { sendAction } from '@core/http/action';
 import { HttpService } from '@core/http/http-service';
 import { prospectsApi } from '@features/visits/prospects/prospects.api';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { startDevServer, type DevServer } from '../server';
 import { storedUploads } from './uploads';
 

@@ -26,6 +26,9 @@ describe('what a file may import, by its layer and kind together', () => {
     ['a state using a plugin', STATE, "import { Camera } from '@capacitor/camera';\nvoid Camera;\n"],
     ['a state touching the page', STATE, 'export const w = () => window.innerWidth;\n'],
     ['the core importing an area', CORE, "import { x } from '@features/orders';\nvoid x;\n"],
+    ['the core importing the test world', CORE, "import { startTestWorld } from '@testing/test-world';\nvoid startTestWorld;\n"],
+    ['the core importing the stand-in', CORE, "import { startDevServer } from '../../../dev-server/server';\nvoid startDevServer;\n"],
+    ['an area state importing the test world', STATE, "import { startTestWorld } from '@testing/test-world';\nvoid startTestWorld;\n"],
   ])('refuses %s', async (_what, path, code) => {
     const hits = await rulesHit(code, path);
     expect(hits.filter((r) => /no-restricted-(imports|globals)$/.test(r))).not.toEqual([]);
@@ -36,6 +39,7 @@ describe('what a file may import, by its layer and kind together', () => {
     ["an area file reaching another area's index", OTHER, "import { x } from '@features/parties';\nvoid x;\n"],
     ['an area test setting the request bounds', TEST, "import { setRequestBounds } from '@core/http/transport';\nvoid setRequestBounds;\n"],
     ['a core file using the transport', CORE, "import { send } from '@core/http/transport';\nvoid send;\n"],
+    ['an area test taking the test world', TEST, "import { startTestWorld } from '@testing/test-world';\nvoid startTestWorld;\n"],
   ])('lets through %s', async (_what, path, code) => {
     const hits = await rulesHit(code, path);
     expect(hits.filter((r) => /no-restricted-(imports|globals)$/.test(r))).toEqual([]);

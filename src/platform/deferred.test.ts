@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { until } from '@core/testing/until';
+import { until } from '@testing/until';
 import { deferredCamera } from './camera/deferred';
 import { fakeBackCamera, FakeCamera } from './camera/fake';
 import { deferredPort } from './deferred';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as logModule from '@core/log';
 import { session } from '@core/session/session';
-import type { TestContext } from '@core/testing/test-context';
-import { type LoopbackServer } from '@core/testing/loopback-server';
+import type { TestContext } from '@testing/test-context';
+import { type LoopbackServer } from '@testing/loopback-server';
 import { sendAction } from '@core/http/action';
 import type { MultipartValue } from '@core/http/upload-form';
 import { attendanceApi } from '@features/day-start/day-start.api';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { envelope, type LoopbackServer } from '@core/testing/loopback-server';
+import { envelope, type LoopbackServer } from '@testing/loopback-server';
 import { sendAction } from '@core/http/action';
 import { real } from '@core/http/json';
 import type { FileArg, MultipartValue } from '@core/http/upload-form';

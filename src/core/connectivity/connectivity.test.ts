@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import type { ConnectionKind } from '@platform/connectivity/port';
 import { ConnectivityController } from './connectivity-controller';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { Constants } from '.';
 
 let ctx: TestContext;

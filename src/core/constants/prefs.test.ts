@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { Constants as Core } from '.';
 import * as Constants from './prefs';
 import { flushPreferences } from './prefs';

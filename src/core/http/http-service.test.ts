@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import * as logModule from '@core/log';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { closedPortUrl, envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
+import { createTestContext, type TestContext } from '@testing/test-context';
+import { closedPortUrl, envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
 import { callApi } from './api-call';
 import { setCompanyDirectoryUrl } from './build-settings';
 import { HttpService } from './http-service';

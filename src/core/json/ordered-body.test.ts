@@ -3,8 +3,8 @@ import { session } from '@core/session/session';
 import { callApi } from '@core/http/api-call';
 import { HttpService } from '@core/http/http-service';
 import { BodyFormatException } from '@core/http/response';
-import { createTestContext } from '@core/testing/test-context';
-import { startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
+import { createTestContext } from '@testing/test-context';
+import { startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
 import { readOrderedJsonBody, toOrderedEnvelope } from './ordered-body';
 import { JsonNumber, OrderedObject, type OrderedValue } from './ordered-json';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as logModule from '@core/log';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { readJpegInfo } from '@platform/image/jpeg-info';
 import { _compressVideo, compressAndResizeImage, fitImageWithin, fittedSize, normalizeImageOrientation, reducedSize, withFileName } from '.';
 

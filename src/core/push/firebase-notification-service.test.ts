@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import type { NotificationResponse } from '@platform/local-notifications/port';
 import type { PushMessage } from '@platform/push/port';
 import { FirebaseNotificationService, PUSH_CHANNEL } from './firebase-notification-service';

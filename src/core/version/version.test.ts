@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SOCKET_TEXT, UNKNOWN_TEXT } from '@core/http/api-call';
 import { backHandlersFor } from '@core/nav/back';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
+import { createTestContext, type TestContext } from '@testing/test-context';
+import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
 import { resetUpdateDialog, updateDialogStore } from './download-apk-code';
 import { checkMobileAppVersion, DownloadApkCode } from './index';
 

@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import { configureTempDatabase } from '@core/db/testing';
 import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import type { PrefValue } from '@platform/preferences/port';
 import { startDevServer, type DevServer } from '../../../dev-server/server';
 

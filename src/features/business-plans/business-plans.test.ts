@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { answerNext, refusal } from '@core/testing/answer-next';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { answerNext, refusal } from '@testing/answer-next';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { PartywiseAopPlanDataModel } from './business-plans.records';
 import { createFinalSaveState, type FinalSaveState } from './final-save/final-save.state';
 import { createPartyListState, type PartyListState } from './party-list/party-list.state';

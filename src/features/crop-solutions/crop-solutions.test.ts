@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withTestWorlds } from '@core/testing/with-test-worlds';
-import type { TestWorld } from '@core/testing/test-world';
+import { withTestWorlds } from '@testing/with-test-worlds';
+import type { TestWorld } from '@testing/test-world';
 import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 import { seedContext, sprayContext } from './crop-solutions.fixtures';
 import { createPickerState } from './picker/picker.state';

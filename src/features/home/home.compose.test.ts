@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
+import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
 import { budgetRecords, collectionPeriods, focusSchemeBrands, topProductRecords } from './dashboard/dashboard.fixtures';
 import { pickMonth, pickYear } from './dashboard-view/dashboard-pickers';
 import { composedHomeHarness, happyRoutes, staffSession, type ComposedHomeHarness } from './home.fixtures';

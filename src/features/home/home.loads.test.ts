@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { session } from '@core/session/session';
 import { Constants } from '@core/constants';
 import { GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel } from '@core/records';
-import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
+import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
 import type { PrefValue } from '@platform/preferences/port';
 import {
   attendance,

@@ -1,7 +1,7 @@
 import { DownloadApkCode } from '@core/version';
 import { updateDialogStore } from '@core/version/download-apk-code';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
+import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
 import { happyRoutes, homeHarness, ownRequest, staffSession, type HomeHarness } from './home.fixtures';
 
 let server: LoopbackServer;

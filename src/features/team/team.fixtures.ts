@@ -1,7 +1,7 @@
 // A signed-in user against the stand-in server's own routes and seeds, with recording fakes.
 import { vi } from 'vitest';
 import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import type { PrefValue } from '@platform/preferences/port';
 import { startDevServer, type DevServer } from '../../../dev-server/server';

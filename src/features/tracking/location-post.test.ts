@@ -1,7 +1,7 @@
 // The batch post's answers and what they do to the buffer, the day and the engine.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
-import type { Reply } from '@core/testing/loopback-server';
+import type { Reply } from '@testing/loopback-server';
 import { LOCATION_SERVICE_OPTIONS } from './location-service';
 import { convertToIso } from './tracking-time';
 import { getInternetStatus, PostLocationData, postLocationDataFromHandler, stopDataPostAndService, whenClosingPostsSettled } from './location-post';

@@ -5,8 +5,8 @@ import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agen
 import { GetStateAllDataModel } from '@core/records/location.records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
+import { createTestContext, type TestContext } from '@testing/test-context';
+import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
 import { createMemberPicker, pickActingAgent, shownMembers, type MemberPickerOptions } from './member-picker';
 import { namedStateLoad } from './member-picker.api';
 

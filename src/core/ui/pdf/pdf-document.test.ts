@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { createTestContext } from '@core/testing/test-context';
+import { createTestContext } from '@testing/test-context';
 import { FakeFileOpener } from '@platform/file-opener/fake';
 import { providePorts } from '@platform/registry';
 import type { GridColumn } from '../grid/grid-columns';

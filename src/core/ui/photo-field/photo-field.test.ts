@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createScreenState } from '@core/state/screen-state';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { createPhotoField, pdfNameOf } from './photo-field';
 
 /** Where the test context's file store keeps media waiting for upload. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { fakeBackCamera, type FakeCamera } from '@platform/camera/fake';
 import { createCameraScreenState, zoomLabel, type CameraResult } from './camera.state';
 

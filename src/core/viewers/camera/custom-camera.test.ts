@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { createCameraScreenState } from './camera.state';
 import { _formatDuration, createCustomCameraState, nextFlashMode, type DemoFlashMode } from './custom-camera.state';
 import { demoFolder } from './demo-folder';

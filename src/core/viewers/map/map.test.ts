@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { createMapScreenState, mapPosition, placeSearchUrl } from './map.state';
 
 describe('the map position', () => {

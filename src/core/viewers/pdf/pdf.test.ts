@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { closedPortUrl, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
+import { createTestContext, type TestContext } from '@testing/test-context';
+import { closedPortUrl, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
 import { documentSourceFor, pdfFileSourceFor } from './pdf-source';
 import { clearPdfCache } from './pdf-cache';
 import { createLocalPdfState, createNetworkPdfState, createViewPdfFileState, viewPdfFileBody } from './pdf.state';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { createVideoPlayerState, type VideoElement } from './video-player.state';
 
 class FakeVideo implements VideoElement {

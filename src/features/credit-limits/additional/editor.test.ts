@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import type { DemoRole } from '@core/testing/demo-logins';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import type { DemoRole } from '@testing/demo-logins';
 import { AgentwiseAdditionalCreditLimitDataModel } from './additional.records';
 import { L } from './credit-table';
 import { createEditorState, type EditorState } from './editor.state';

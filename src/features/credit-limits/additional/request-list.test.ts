@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import type { DemoRole } from '@core/testing/demo-logins';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import type { DemoRole } from '@testing/demo-logins';
 import { createRequestListState, type RequestListState } from './request-list.state';
 
 const standIn = withStandIn();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
-import { until } from '@core/testing/until';
+import { createTestContext, type TestContext } from '@testing/test-context';
+import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
+import { until } from '@testing/until';
 import { createCreditHistoryState } from './credit-history.state';
 import { createOrderDetailsState, createOrderHistoryState } from './order-history.state';
 import { createPaymentHistoryState } from './payment-history.state';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { until } from '@core/testing/until';
+import { createTestContext, type TestContext } from '@testing/test-context';
+import { until } from '@testing/until';
 import { createCreditMenuState, menuIconUrl } from './credit-menu.state';
 
 let ctx: TestContext;

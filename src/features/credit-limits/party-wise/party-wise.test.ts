@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseOrderedJson, type OrderedObject } from '@core/json';
 import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
 import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
-import { until } from '@core/testing/until';
+import { createTestContext, type TestContext } from '@testing/test-context';
+import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
+import { until } from '@testing/until';
 import { addCategoryCreditPlanList, addCategoryPlanList, createPartyWiseEditorState } from './party-wise-editor.state';
 import { createPartyWiseListState } from './party-wise-list.state';
 

@@ -8,8 +8,8 @@ import { DatabaseService } from '@core/db/database-service';
 import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
 import { GetAttendanceData } from '@core/records/attendance.records';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { envelope, startLoopbackServer } from '@core/testing/loopback-server';
+import { createTestContext, type TestContext } from '@testing/test-context';
+import { envelope, startLoopbackServer } from '@testing/loopback-server';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { checkClosingKm, createDayEndState, dayEndStart, type DayEndArgs } from './day-end.state';
 

@@ -4,7 +4,7 @@ import { storedUploads } from '../../../../dev-server/routes/uploads';
 import { parseOrderedJson } from '@core/json';
 import { session } from '@core/session/session';
 import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { PartyListDataModel } from '@core/records/party.records';
 import { DayStartDataModel } from '../day-start.records';

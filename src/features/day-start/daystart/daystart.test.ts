@@ -5,7 +5,7 @@ import { storedUploads } from '../../../../dev-server/routes/uploads';
 import { attendanceOf } from '../../../../dev-server/routes/auth';
 import { session } from '@core/session/session';
 import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';

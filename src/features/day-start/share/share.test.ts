@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { PartyListDataModel } from '@core/records/party.records';
 import { DayStartEndSummeryDataModel, PartyWiseSalesAndCollectionDataModel, SavePartySalesAndCollectionData } from '../day-start.records';
 import { createShareState, type ShareArgs } from './share.state';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { setLoopbackHttpAllowed } from '@core/http/build-settings';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { GetExpenseDataModel } from '../expense-list/expense.records';
 import { shareExpensePDF, voucherImageAddress } from './voucher-share';
 import { expenseVoucher } from './voucher.document';

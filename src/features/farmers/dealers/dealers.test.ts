@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { answerNext, refusal } from '@core/testing/answer-next';
-import { withTestWorlds } from '@core/testing/with-test-worlds';
-import type { TestWorld } from '@core/testing/test-world';
+import { answerNext, refusal } from '@testing/answer-next';
+import { withTestWorlds } from '@testing/with-test-worlds';
+import type { TestWorld } from '@testing/test-world';
 import type { PartyListDataModel } from '@core/records';
 import { createCountsState, searchParties } from './counts.state';
 import { createCreateFarmerState, fieldErrors, type CreateFarmerArgs } from './create.state';

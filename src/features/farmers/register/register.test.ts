@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withTestWorlds } from '@core/testing/with-test-worlds';
-import type { TestWorld } from '@core/testing/test-world';
+import { withTestWorlds } from '@testing/with-test-worlds';
+import type { TestWorld } from '@testing/test-world';
 import { farmerFromJson } from '../farmers.records';
 import { createFarmerListState } from '../list/farmer-list.state';
 import { createRegisterState, saveError, type RegisterArgs } from './register.state';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
-import { until } from '@core/testing/until';
+import { createTestContext, type TestContext } from '@testing/test-context';
+import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
+import { until } from '@testing/until';
 import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import { createProductWiseState } from './product-wise/product-wise.state';
 import { createPartyWiseState, columnTotal, grandTotal, partyTotal } from './party-wise/party-wise.state';

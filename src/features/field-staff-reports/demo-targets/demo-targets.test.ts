@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { shownMembers } from '@core/ui/member-picker';
 import { createDemoTargetsState, type DemoTargetsArgs, type DemoTargetsState } from './demo-targets.state';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { createPerformanceState, type PerformanceArgs, type PerformanceState } from './performance.state';
 
 const REPORT = 'SDARequest/GetSDAAppointReportDataBySDAAppointId/{appointId}';

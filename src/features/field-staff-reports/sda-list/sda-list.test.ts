@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { createSdaListState, type SdaListState } from './sda-list.state';
 
 const SEARCH = 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}';

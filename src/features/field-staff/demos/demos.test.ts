@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { until } from '@core/testing/until';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import { until } from '@testing/until';
 import { GetSDAFarmerDEMODataBySearchModel } from './demo.records';
 import { CONNECTIVITY_ERROR } from './demos.api';
 import { createDemoListState, demoListBack, type DemoListArgs } from './demo-list/demo-list.state';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationControllerCubit } from '@core/location/location-controller';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import { until } from '@core/testing/until';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { until } from '@testing/until';
+import { withStandIn } from '@testing/with-stand-in';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import type { DialogRequest } from '@core/feedback/feedback';
 import { composeFieldStaffHome, type ComposedFieldStaffHome } from './fs-home.compose';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NotificationService } from '@core/notifications/notification-service';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { fakePosition } from '@platform/geolocation/fake';
 import { distanceBetween } from '@platform/geolocation/port';
 import type { NotificationResponse } from '@platform/local-notifications/port';

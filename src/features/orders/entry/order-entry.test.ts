@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonNumber } from '@core/json';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { FakeFilePicker } from '@platform/pickers/fake';
 import { providePorts } from '@platform/registry';
 import { createOrderEntryState, type OrderEntryArgs, type OrderEntryState } from './order-entry.state';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { useFakeClock, type FakeClock } from '@core/testing/fake-clock';
-import { envelope, startLoopbackServer } from '@core/testing/loopback-server';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { useFakeClock, type FakeClock } from '@testing/fake-clock';
+import { envelope, startLoopbackServer } from '@testing/loopback-server';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import type { Fault } from '../../../../dev-server/router';
 import { createAgeingData } from './ageing-data';
 import { createCategoryOverdue } from './category-overdue';

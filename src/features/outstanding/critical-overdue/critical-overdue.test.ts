@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseOrderedJson } from '@core/json';
 import { DealerWiseCreditDataModel } from '@core/records/party.records';
-import { withTestWorlds } from '@core/testing/with-test-worlds';
-import type { TestWorld } from '@core/testing/test-world';
+import { withTestWorlds } from '@testing/with-test-worlds';
+import type { TestWorld } from '@testing/test-world';
 import { FakeViewCapture } from '@platform/view-capture/fake';
 import { providePorts } from '@platform/registry';
 import { criticalAmount, dueAmount, leftHeading, readCriticalAnswer, rightHeading, splitRanges } from './critical-overdue.rules';

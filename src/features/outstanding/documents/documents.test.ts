@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { GetDealerPayment } from '@core/records/payment.records';
-import { startLoopbackServer } from '@core/testing/loopback-server';
-import { createTestContext } from '@core/testing/test-context';
+import { startLoopbackServer } from '@testing/loopback-server';
+import { createTestContext } from '@testing/test-context';
 import { GetOrderDataModel, OrderTransactionDataModel } from '@core/records/order.records';
 import {
   formatAmount,

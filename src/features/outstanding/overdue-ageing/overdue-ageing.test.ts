@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withTestWorlds } from '@core/testing/with-test-worlds';
-import type { TestWorld } from '@core/testing/test-world';
-import { until } from '@core/testing/until';
+import { withTestWorlds } from '@testing/with-test-worlds';
+import type { TestWorld } from '@testing/test-world';
+import { until } from '@testing/until';
 import { ageingNotice, createOverdueAgeingState, halfOf } from './overdue-ageing.state';
 
 const AGEING = 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}';

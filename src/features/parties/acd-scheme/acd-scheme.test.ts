@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseOrderedJson, type OrderedObject } from '@core/json';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { acdTablesFromJson, headerTexts, percentText, periodParts, periodText, periodTotals, planLines } from './acd-scheme.rules';
 import { createAcdSchemeState, requestIds, type AcdSchemeArgs, type AcdSchemeState } from './acd-scheme.state';
 

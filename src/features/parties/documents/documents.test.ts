@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { houseList, loadedDocuments, pickedDate, type DealerDocument } from './documents.rules';
 import { createDocumentsState, type DocumentsState } from './documents.state';
 

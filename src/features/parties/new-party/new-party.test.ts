@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { filterRows, showsSearch } from '@core/ui/select-sheet';
 import { gstError, mobileError, numberFlagsFromJson, panError, pinCodeError, numberVerdict, partnersCount, TAKEN_BOTH, TAKEN_GST, TAKEN_MOBILE } from './new-party.rules';
 import { createNewPartyState, type NewPartyState } from './new-party.state';

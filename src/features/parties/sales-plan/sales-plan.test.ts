@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { JsonNumber } from '@core/json';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import type { PlanRow } from '../party-list/party-list.records';
 import { leftPointsText, leftQtyText, planTotals, pointsText, typedFigures } from './sales-plan.rules';
 import { createSalesPlanState, type SalesPlanState } from './sales-plan.state';

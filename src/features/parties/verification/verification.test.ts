@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { answerOnce, REFUSAL } from '../parties.fixtures';
 import { createUploadState, type UploadState } from './upload.state';
 import { createVerificationListState, searchDealers, type VerificationListState } from './verification-list.state';

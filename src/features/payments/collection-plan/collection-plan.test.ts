@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { resetUpdateDialog, updateDialogStore } from '@core/version/download-apk-code';
 import { createAllPartiesState } from './all-parties/all-parties.state';
 import { createMonthlyPlanState } from './monthly-plan/monthly-plan.state';

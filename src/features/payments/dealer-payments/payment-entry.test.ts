@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GetDealerPayment } from '@core/records/payment.records';
 import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { checkPayment, editDateText, type PaymentFields } from './payment-entry.rules';
 import { createPaymentEntryState, pickedPaymentDate, type PaymentEntryState } from './payment-entry.state';
 

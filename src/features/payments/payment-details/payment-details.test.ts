@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import { providePorts } from '@platform/registry';
 import { FakeClipboard } from '@platform/clipboard/fake';
 import { FakeViewCapture } from '@platform/view-capture/fake';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { providePorts } from '@platform/registry';
 import { FakeViewCapture } from '@platform/view-capture/fake';
 import { answerOnce, refusal } from '../products.fixtures';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import type { DemoRole } from '@core/testing/demo-logins';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import type { DemoRole } from '@testing/demo-logins';
 import { PartyListDataModel } from '@core/records/party.records';
 import { MarketingCampaignDataModel } from './banners.records';
 import { createCreateBannerState, searchParties, CONTENT_MAX, type CreateBannerState } from './create-banner.state';

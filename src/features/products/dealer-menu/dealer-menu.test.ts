@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { createTestContext } from '@core/testing/test-context';
-import { until } from '@core/testing/until';
+import { createTestContext } from '@testing/test-context';
+import { until } from '@testing/until';
 import { dealerTileIcon, dealerTileTarget } from './dealer-menu.rules';
 import { createDealerMenuState } from './dealer-menu.state';
 

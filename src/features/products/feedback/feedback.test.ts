@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { partyStatusStripe } from '@core/theme/banner-colours';
 import { answerOnce, refusal } from '../products.fixtures';
 import { feedbackApi } from './feedback.api';

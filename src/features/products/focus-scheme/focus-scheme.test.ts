@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { finalSaveFlagFromJson, focusPartiesFromJson } from './focus.records';
 import { parseOrderedJson } from '@core/json';
 import { amountText, countsAsOne, groupCell, groupTotals, partyTotal, showsGiftColumn } from './focus.rules';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import type { TestWorld } from '@core/testing/test-world';
-import { until } from '@core/testing/until';
-import { withTestWorlds } from '@core/testing/with-test-worlds';
+import type { TestWorld } from '@testing/test-world';
+import { until } from '@testing/until';
+import { withTestWorlds } from '@testing/with-test-worlds';
 import { DailySalesCollectionData, GetAgentWiseLast7DaysSalesAndCollectionDataModel, StaffwiseSalesCollectionModel, _parseDouble } from './daywise.records';
 import { _formatApiDate, rupeeText, searchStaff, staffTiles } from './daywise.rules';
 import { createDaywiseState, sevenDayTotals } from './daywise.state';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parseOrderedJson, type OrderedObject } from '@core/json';
 import { session } from '@core/session/session';
-import type { TestWorld } from '@core/testing/test-world';
-import { until } from '@core/testing/until';
-import { withTestWorlds } from '@core/testing/with-test-worlds';
+import type { TestWorld } from '@testing/test-world';
+import { until } from '@testing/until';
+import { withTestWorlds } from '@testing/with-test-worlds';
 import { lineFigures, monthKeys, summaryAmount } from '../sales-collection/sales-collection.rules';
 import { createSalesCollectionState } from '../sales-collection/sales-collection.state';
 import { columnHeading, columnKeys, partyCell } from './party-wise.rules';

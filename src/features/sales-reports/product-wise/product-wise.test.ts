@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { session } from '@core/session/session';
-import type { TestWorld } from '@core/testing/test-world';
-import { until } from '@core/testing/until';
-import { withTestWorlds } from '@core/testing/with-test-worlds';
+import type { TestWorld } from '@testing/test-world';
+import { until } from '@testing/until';
+import { withTestWorlds } from '@testing/with-test-worlds';
 import { monthNumber } from '../month-tables';
 import { memberButtonShown } from '../report-member';
 import { brandRow, firstPiece, grandTotalRow, groupBy, lastPiece, ProductWisePartyWiseSalesDataModel, searchGroups } from './product-wise.records';

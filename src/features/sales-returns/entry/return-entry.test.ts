@@ -5,8 +5,8 @@ import { ProductWithPackingModel } from '@core/records/packing.records';
 import { GetProductBySearchDataModel } from '@core/records/product.records';
 import { session } from '@core/session/session';
 import type { Fault } from '../../../../dev-server/router';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { SalesReturnItem, type SalesReturnRow } from '../sales-returns.records';
 import { createReturnEntryState, type ReturnEntryArgs, type ReturnEntryState } from './return-entry.state';
 

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { GetProductBySearchDataModel } from '@core/records/product.records';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { SalesReturnItem } from '../sales-returns.records';
 import { createReturnLineState, type ReturnLineState } from './return-line.state';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import { withStandIn } from '@core/testing/with-stand-in';
-import type { DemoRole } from '@core/testing/demo-logins';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import type { DemoRole } from '@testing/demo-logins';
 import { createSalesReturnListState, type SalesReturnListState } from './sales-return-list.state';
 
 const SEARCH = 'SalesReturn/GetSalesReturnDataBySearch';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { startStandIn, type StandIn } from '@testing/stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { createBudgetState } from '../budget/budget.state';
 import { createCategorisedEntryState } from './categorised-entry.state';
 import { createPartyPlanListState } from './party-plan-list.state';

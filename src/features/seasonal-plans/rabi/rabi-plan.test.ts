@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DatabaseService } from '@core/db/database-service';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { session } from '@core/session/session';
-import { answerNext, refusal } from '@core/testing/answer-next';
-import type { DemoRole } from '@core/testing/demo-logins';
-import { startStandIn, type StandIn } from '@core/testing/stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { answerNext, refusal } from '@testing/answer-next';
+import type { DemoRole } from '@testing/demo-logins';
+import { startStandIn, type StandIn } from '@testing/stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { shownMembers, type PickerState } from '@core/ui/member-picker';
 import { createRabiPlanState, type RabiPlanState } from './rabi-plan.state';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records';
-import { envelope, startLoopbackServer, type LoopbackServer } from '@core/testing/loopback-server';
-import { createTestContext } from '@core/testing/test-context';
+import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
+import { createTestContext } from '@testing/test-context';
 import { shownMembers } from '@core/ui/member-picker';
 import { teamWorld, USERS, type TeamWorld } from '../team.fixtures';
 import { createNearbyState, type NearbyState } from './nearby.state';

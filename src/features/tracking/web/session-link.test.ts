@@ -2,7 +2,7 @@
 // preference store) linked to this test's context, which plays the page, over a message channel.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
+import { createTestContext, type TestContext } from '@testing/test-context';
 import type { MessageEndpoint } from '@platform/foreground-task/bridge';
 import { shareSessionWith } from './session-link';
 

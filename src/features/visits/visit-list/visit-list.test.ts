@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import type { DemoRole } from '@core/testing/demo-logins';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import type { DemoRole } from '@testing/demo-logins';
 import { distanceBetween } from '@platform/geolocation/port';
 import { fakePosition } from '@platform/geolocation/fake';
 import { createVisitListState, NO_REASON_TEXT, NO_REMARKS_TEXT, type VisitListState } from './visit-list.state';

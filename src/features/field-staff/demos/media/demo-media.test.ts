@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { FakeFilePicker } from '@platform/pickers/fake';
 import { providePorts } from '@platform/registry';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { until } from '@core/testing/until';
+import { withStandIn } from '@testing/with-stand-in';
+import { until } from '@testing/until';
 import { saveIntoDemoFolder } from '@core/viewers/camera/demo-folder';
 import type { FeedbackEvent } from '@core/feedback/recording-feedback';
 import { GetSDAFarmerDEMODataBySearchModel } from '../demo.records';

@@ -2,9 +2,9 @@
 // the chain, where a failure stops it, what each failure tells and which lists it empties.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { until } from '@core/testing/until';
+import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
+import { createTestContext, type TestContext } from '@testing/test-context';
+import { until } from '@testing/until';
 import { createRequestState, type RequestState } from './request.state';
 import type { RequestSnapshot } from './request.snapshot';
 

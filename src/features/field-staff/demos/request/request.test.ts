@@ -3,9 +3,9 @@
 // request from the demo menu.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
-import { until } from '@core/testing/until';
-import { withStandIn } from '@core/testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { until } from '@testing/until';
+import { withStandIn } from '@testing/with-stand-in';
 import { GetProductBySearchDataModel } from '@core/records/product.records';
 import { createDemoListState } from '../demo-list/demo-list.state';
 import { createRequestState, type RequestArgs, type RequestState } from './request.state';

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@core/testing/loopback-server';
-import { createTestContext, type TestContext } from '@core/testing/test-context';
-import { until } from '@core/testing/until';
+import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
+import { createTestContext, type TestContext } from '@testing/test-context';
+import { until } from '@testing/until';
 import { FakeFilePicker } from '@platform/pickers/fake';
 import { providePorts } from '@platform/registry';
 import { parseMultipart } from '../../../../../dev-server/multipart-reader';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { updateDialogStore } from '@core/version/download-apk-code';
 import { answerOnce, REFUSAL } from '../prospects.fixtures';
 import type { GetNewPartyDataModel } from '../prospects.records';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { withStandIn } from '@core/testing/with-stand-in';
-import { startTestWorld, type TestWorld } from '@core/testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { answerOnce, REFUSAL } from '../prospects.fixtures';
 import { session } from '@core/session/session';
 import { createVisitHistoryState, visitCard, type VisitHistoryState } from './visit-history.state';

@@ -1,9 +1,9 @@
 // The stand-in server of the browser tests (dev-server/: the company directory, the company's API routes
 // and its seed) on loopback for unit tests, so that a state is tested against the same answers the
 // browser journeys get. Node only.
-import { startDevServer, type DevServer } from '../../../dev-server/server';
-import type { Fault } from '../../../dev-server/router';
-import type { Received } from '../../../dev-server/state';
+import { startDevServer, type DevServer } from '../../dev-server/server';
+import type { Fault } from '../../dev-server/router';
+import type { Received } from '../../dev-server/state';
 
 export interface StandIn {
   dev: DevServer;
