@@ -45,7 +45,7 @@ describe('field staff appointments', () => {
     await page.getByTestId('home.tab.menu').click();
     await page.getByTestId('home.tile.163').click();
     await page.getByTestId(`${H}.tile.186`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.locator(`[data-testid^="${H}.tile."]`).allTextContents()).toEqual(['New Appointment', 'SDA Plan List', 'Demo Plan vs Achievement', 'Farmer Connects Target', 'SDA List']);
+    expect(await page.locator(`[data-testid^="${H}.tile."]`).allTextContents()).toEqual(['SDA Plan List', 'Demo Plan vs Achievement', 'Farmer Connects Target', 'SDA List']);
     await page.waitForTimeout(500);
     await screenshot(page, 'field-staff-appointments-menu');
 

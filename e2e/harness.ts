@@ -36,9 +36,10 @@ export async function launchBrowser(): Promise<Browser> {
 /** A fresh phone: new storage, the phone viewport, location granted at the given place. */
 export async function newPhone(
   browser: Browser,
-  options: { geolocation?: { latitude: number; longitude: number }; reducedMotion?: boolean } = {},
+  options: { geolocation?: { latitude: number; longitude: number }; reducedMotion?: boolean; timezoneId?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
+    timezoneId: options.timezoneId,
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,

@@ -50,6 +50,8 @@ describe('the screen kit', () => {
       await expect(total.locator('[data-col-id="name"]').textContent()).resolves.toBe('Total');
       await screenshot(page, 'kit-grid-top');
 
+      // the shade at the right edge says the table goes on sideways
+      await grid.locator('.q-grid-more-right').waitFor({ state: 'visible' });
       const gridBox = (await grid.boundingBox())!;
       const party = '[data-testid="fixture.kit.grid"] .q-grid-body [data-col-id="name"]';
       const firstLeft = (await span(page, party))!.left;
@@ -60,6 +62,7 @@ describe('the screen kit', () => {
       await expect.poll(async () => (await span(page, lastHeader))?.right ?? 9999).toBeLessThanOrEqual(Math.round(gridBox.x + gridBox.width) + 1);
       expect((await span(page, party))!.left).toBe(firstLeft);
       expect((await frozenTexts(page))[0]).toBe('Party 1');
+      await expect.poll(() => grid.locator('.q-grid-more-right').count()).toBe(0);
       await screenshot(page, 'kit-grid-sideways');
 
       // down to the end of the list

@@ -69,7 +69,7 @@ const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 describe('the prospects', () => {
   it('a manager reads a visit history, uploads a document and creates a prospect with a photo', async () => {
     // away from every party, so that no nearby-party alert comes up
-    const { page, context } = await newPhone(browser, { geolocation: PUNE });
+    const { page, context } = await newPhone(browser, { geolocation: PUNE, timezoneId: 'Asia/Kolkata' });
     await oneOffPositions(page);
     await signedInHome(page, '9000000002', 'demo2');
     await page.getByTestId('home.tab.menu').click();
@@ -173,11 +173,27 @@ describe('the prospects', () => {
     const comment = page.getByTestId('visits.form.comment').locator('textarea');
     await comment.waitFor();
     await comment.fill('Owner asked for the price list');
+    // the next follow-up: today's calendar day is sent as the phone's own day at midnight (east of Greenwich)
+    await page.getByTestId('visits.form.follow-up').click();
+    const calendar = page.getByTestId('visits.form.follow-up.picker');
+    await calendar.locator('.calendar-day-today').click();
+    await screenshot(page, 'prospects-follow-up-calendar');
+    await calendar.locator('ion-button', { hasText: /done/i }).click();
+    await calendar.waitFor({ state: 'hidden' });
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return [d.getDate(), d.getMonth() + 1, d.getFullYear()].map((n) => String(n).padStart(2, '0'));
+    });
+    expect(await text(page, 'visits.form.follow-up.value')).toBe(today.join('-'));
     await page.getByTestId('visits.form.submit').click();
     await page.getByTestId(`${H}.visit.0`).waitFor({ timeout: 20_000 });
     expect(await text(page, `${H}.visit.0.comment`)).toBe('Owner asked for the price list');
     const [followUp] = await receivedFrom(page, 'EmployeePartyVisit/InsertNewPartyVisit');
-    expect(Object.fromEntries(formOf(followUp).fields)).toMatchObject({ FkNewPartyId: expect.stringMatching(/^7\d{3}$/), Comment: 'Owner asked for the price list' });
+    expect(Object.fromEntries(formOf(followUp).fields)).toMatchObject({
+      FkNewPartyId: expect.stringMatching(/^7\d{3}$/),
+      Comment: 'Owner asked for the price list',
+      FollowUpDate: `${[...today].reverse().join('-')} 00:00:00.000`,
+    });
     await screenshot(page, 'prospects-follow-up');
     await context.close();
   });

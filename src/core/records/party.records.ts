@@ -7,66 +7,36 @@ import {
   asObjectList,
   asString,
   caseInsensitiveLookup,
-  readBool,
-  readDouble,
-  readInt,
-  readString,
   type JsonObject,
   type RecordInit,
 } from './json';
+import { bool, double, int, local, record, text } from './record';
 
 /** A party row of the party search and the party pickers. */
-export class PartyListDataModel {
-  partyId?: number;
-  partyName?: string;
-  talukaId?: number;
-  districtId?: number;
-  stateId?: number;
-  status?: number;
-  stateName?: string;
-  districtName?: string;
-  talukaName?: string;
-  cityName?: string;
+export const PartyListDataModel = record({
+  partyId: int(),
+  partyName: text(),
+  talukaId: int(),
+  districtId: int(),
+  stateId: int(),
+  status: int(),
+  stateName: text(),
+  districtName: text(),
+  talukaName: text(),
+  cityName: text(),
   /** The party's reward-points target. */
-  totalPoints?: number;
-  isFinalSave?: boolean;
-  actualTotalPoints?: number;
-  farmerCount?: number;
-  blockOrderDueToVerifyParty?: boolean;
-  isNewParty?: boolean;
-  orderAmount?: number;
-  criticalOverdue?: number;
+  totalPoints: double(),
+  isFinalSave: bool(),
+  actualTotalPoints: double(),
+  farmerCount: int(),
+  blockOrderDueToVerifyParty: bool(),
+  isNewParty: bool(),
+  orderAmount: double(),
+  criticalOverdue: double(),
   /** Not read from JSON: set by the pickers that let the user tick several parties. */
-  isSelected?: boolean;
-
-  constructor(init: RecordInit<PartyListDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): PartyListDataModel {
-    const j = asJsonObject(json);
-    return new PartyListDataModel({
-      partyId: readInt(j, 'partyId'),
-      partyName: readString(j, 'partyName'),
-      talukaId: readInt(j, 'talukaId'),
-      districtId: readInt(j, 'districtId'),
-      stateId: readInt(j, 'stateId'),
-      status: readInt(j, 'status'),
-      stateName: readString(j, 'stateName'),
-      districtName: readString(j, 'districtName'),
-      talukaName: readString(j, 'talukaName'),
-      cityName: readString(j, 'cityName'),
-      totalPoints: readDouble(j, 'totalPoints'),
-      isFinalSave: readBool(j, 'isFinalSave'),
-      actualTotalPoints: readDouble(j, 'actualTotalPoints'),
-      farmerCount: readInt(j, 'farmerCount'),
-      blockOrderDueToVerifyParty: readBool(j, 'blockOrderDueToVerifyParty'),
-      isNewParty: readBool(j, 'isNewParty'),
-      orderAmount: readDouble(j, 'orderAmount'),
-      criticalOverdue: readDouble(j, 'criticalOverdue'),
-    });
-  }
-}
+  isSelected: local<boolean | undefined>(undefined),
+});
+export type PartyListDataModel = InstanceType<typeof PartyListDataModel>;
 
 /**
  * A party row of the party-wise credit data: balances, this year's sales and collections, document review

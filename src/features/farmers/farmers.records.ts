@@ -1,54 +1,37 @@
 // The farmer rows of the registration and its list, the crops of a registered farmer, and the fixed crop
 // catalogue and acre ranges of the registration form.
-import { asJsonObject, asObjectList, readInt, readString } from '@core/records/json';
+import { asObjectList } from '@core/records/json';
+import { int, record, text } from '@core/records/record';
 
 /**
  * One farmer of the farmer search, also the row the registration edits. The farmer's login fields
  * (one-time codes, PIN) come with the row and are never read into it.
  */
-export interface GetFarmerBySearchDataModel {
-  farmerId?: number;
-  farmerName?: string;
-  fCityId?: number;
-  fStateID?: number;
-  fDistrictID?: number;
-  fTalukaID?: number;
-  mobileNo?: string;
-  stateName?: string;
-  districtName?: string;
-  talukaName?: string;
-  cityName?: string;
-  landAcre?: string;
-}
+const Farmer = record({
+  farmerId: int(),
+  farmerName: text(),
+  fCityId: int(),
+  fStateID: int(),
+  fDistrictID: int(),
+  fTalukaID: int(),
+  mobileNo: text(),
+  stateName: text(),
+  districtName: text(),
+  talukaName: text(),
+  cityName: text(),
+  landAcre: text(),
+});
+export type GetFarmerBySearchDataModel = InstanceType<typeof Farmer>;
 
-export function farmerFromJson(json: unknown): GetFarmerBySearchDataModel {
-  const j = asJsonObject(json);
-  return {
-    farmerId: readInt(j, 'farmerId'),
-    farmerName: readString(j, 'farmerName'),
-    fCityId: readInt(j, 'fCityId'),
-    fStateID: readInt(j, 'fStateID'),
-    fDistrictID: readInt(j, 'fDistrictID'),
-    fTalukaID: readInt(j, 'fTalukaID'),
-    mobileNo: readString(j, 'mobileNo'),
-    stateName: readString(j, 'stateName'),
-    districtName: readString(j, 'districtName'),
-    talukaName: readString(j, 'talukaName'),
-    cityName: readString(j, 'cityName'),
-    landAcre: readString(j, 'landAcre'),
-  };
-}
+export const farmerFromJson = (json: unknown): GetFarmerBySearchDataModel => Farmer.fromJson(json);
 
 export const farmersFromJson = (data: unknown): GetFarmerBySearchDataModel[] => (asObjectList(data) ?? []).map(farmerFromJson);
 
 /** One crop of a registered farmer. */
-export interface GetMyCropsDataModel {
-  far_CropsID?: number;
-  name?: string;
-}
+const MyCrop = record({ far_CropsID: int(), name: text() });
+export type GetMyCropsDataModel = InstanceType<typeof MyCrop>;
 
-export const myCropsFromJson = (data: unknown): GetMyCropsDataModel[] =>
-  (asObjectList(data) ?? []).map((j) => ({ far_CropsID: readInt(j, 'far_CropsID'), name: readString(j, 'name') }));
+export const myCropsFromJson = (data: unknown): GetMyCropsDataModel[] => (asObjectList(data) ?? []).map(MyCrop.fromJson);
 
 /** The crops a farmer can be registered with, in display order; the names are the firm's own. */
 export const CROP_CATALOGUE: readonly { id: number; name: string }[] = [

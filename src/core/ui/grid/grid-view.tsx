@@ -147,6 +147,7 @@ export default function GridView<R>(p: DataGridProps<R>) {
 
   const headerGroups = table.getHeaderGroups();
   const scroll = useRef<HTMLDivElement>(null);
+  const moreRight = useMoreToTheRight(scroll);
   const fill = layout === 'fill';
   const virtual = useVirtualizer({
     count: fill ? data.length : 0,
@@ -363,6 +364,7 @@ export default function GridView<R>(p: DataGridProps<R>) {
           </div>
         )}
       </div>
+      {moreRight && <div className="q-grid-more-right" aria-hidden="true" />}
       {openFilter && (
         <FilterPanel
           title={openFilter.title}
@@ -378,4 +380,27 @@ export default function GridView<R>(p: DataGridProps<R>) {
       )}
     </div>
   );
+}
+
+/**
+ * Whether columns lie beyond the right edge of the scroller: a wide table then shows a shade at that
+ * edge, so that a person sees it scrolls sideways. It goes once the last column is in sight.
+ */
+function useMoreToTheRight(scroll: { current: HTMLDivElement | null }): boolean {
+  const [more, setMore] = useState(false);
+  useEffect(() => {
+    const el = scroll.current;
+    if (!el) return;
+    const measure = () => setMore(el.scrollWidth - el.clientWidth - el.scrollLeft > 1);
+    measure();
+    el.addEventListener('scroll', measure, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    resize?.observe(el);
+    if (el.firstElementChild) resize?.observe(el.firstElementChild);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      resize?.disconnect();
+    };
+  }, [scroll]);
+  return more;
 }

@@ -2,12 +2,12 @@
 // files, prepared for upload, previewed in the viewer (a PDF in the PDF one), removed or taken again. A
 // re-take or re-pick that is cancelled keeps the file there was; the file goes to the area's upload as it
 // is handed out by `file()`.
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { compressAndResizeImage, fitImageWithin, keepForUpload, normalizeImageOrientation, releaseKeptUpload } from '@core/media';
 import { navigatorKey } from '@core/nav/navigator';
-import type { ScreenStateCore } from '@core/state/screen-state';
+import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
 import { WAITING_UPLOADS_FOLDER } from '@platform/files/port';
 import { ports } from '@platform/registry';
 
@@ -109,10 +109,7 @@ function preparationOf(how: PhotoPreparation): (path: string) => Promise<string>
 }
 
 export function createPhotoField(screen: ScreenStateCore<object>, options: PhotoFieldOptions = {}): PhotoField {
-  const store = createStore<PhotoFieldValues>(() => ({ path: null, remoteUrl: options.remoteUrl ?? null, name: null, busy: false }));
-  const set = (patch: Partial<PhotoFieldValues>) => {
-    if (screen.alive) store.setState(patch);
-  };
+  const { store, set } = screenPart<PhotoFieldValues>(screen, () => ({ path: null, remoteUrl: options.remoteUrl ?? null, name: null, busy: false }));
 
   /** Takes a file the camera or a picker gave: checked, prepared and kept; refused or unreadable keeps the earlier one. */
   async function accept(file: string, name: string, alive: () => boolean): Promise<void> {

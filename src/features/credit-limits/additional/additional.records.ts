@@ -2,41 +2,34 @@
 // read with its key order kept (category and credit columns come from the first rows' keys).
 import { OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
 import { integerFromText } from '@core/records/patterns';
+import { kindOf, record } from '@core/records/record';
 import { CREDIT_TABLES, type CreditRow } from './credit-table';
 import { billwiseFromJson, type Billwise } from './summary-grids';
 
-/** An integer from a JSON integer or a text of digits; anything else (a decimal "12.5" included) is null. */
-function intOrNull(value: unknown): number | null {
-  if (value === null || value === undefined || typeof value === 'boolean' || typeof value === 'object') return null;
-  return integerFromText(String(value));
-}
-const textOrNull = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+/** An integer from a JSON integer or a text of digits; anything else (a decimal "12.5" included) is unset. */
+const intOrNull = kindOf<number>((json, key) => {
+  const value = json[key];
+  if (value === null || value === undefined || typeof value === 'boolean' || typeof value === 'object') return undefined;
+  return integerFromText(String(value)) ?? undefined;
+});
+/** Any value as its text. */
+const textOrNull = kindOf<string>((json, key) => {
+  const value = json[key];
+  return value === null || value === undefined ? undefined : String(value);
+});
 
 /** One additional credit-limit request of the list; the editor rewrites it when it moves to another request. */
-export class AgentwiseAdditionalCreditLimitDataModel {
-  partyId: number | null = null;
-  partyName: string | null = null;
-  agentName: string | null = null;
-  stateCode: string | null = null;
-  requestdate: string | null = null;
-  requestId: number | null = null;
-  status: number | null = null;
-  statusText: string | null = null;
-
-  static fromJson(json: unknown): AgentwiseAdditionalCreditLimitDataModel {
-    const o = (json && typeof json === 'object' ? json : {}) as Record<string, unknown>;
-    const m = new AgentwiseAdditionalCreditLimitDataModel();
-    m.partyId = intOrNull(o.partyId);
-    m.partyName = textOrNull(o.partyName);
-    m.agentName = textOrNull(o.agentName);
-    m.stateCode = textOrNull(o.stateCode);
-    m.requestdate = textOrNull(o.requestdate);
-    m.requestId = intOrNull(o.requestId);
-    m.status = intOrNull(o.status);
-    m.statusText = textOrNull(o.statusText);
-    return m;
-  }
-}
+export const AgentwiseAdditionalCreditLimitDataModel = record({
+  partyId: intOrNull(null),
+  partyName: textOrNull(null),
+  agentName: textOrNull(null),
+  stateCode: textOrNull(null),
+  requestdate: textOrNull(null),
+  requestId: intOrNull(null),
+  status: intOrNull(null),
+  statusText: textOrNull(null),
+});
+export type AgentwiseAdditionalCreditLimitDataModel = InstanceType<typeof AgentwiseAdditionalCreditLimitDataModel>;
 
 export interface RequestPage {
   rows: AgentwiseAdditionalCreditLimitDataModel[];

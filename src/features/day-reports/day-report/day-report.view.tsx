@@ -93,8 +93,12 @@ function RangeTable({ corner, rows, tone, testId }: { corner: string; rows: Firs
         {rows.map((r, i) => (
           <tr key={i} data-testid={`${testId}.row.${i}`}>
             <th className={`q-dr-${tone === 'combined' ? 'phase2' : tone}`}>{r.planDateRangeName}</th>
-            <td className={`q-dr-${tone === 'combined' ? 'phase2' : tone}-sub`}>{rupees(r.paymentPlan)}</td>
-            <td className={`q-dr-${tone === 'combined' ? 'phase2' : tone}-sub`}>{rupees(r.paymentAchv)}</td>
+            <td className={`q-dr-${tone === 'combined' ? 'phase2' : tone}-sub`}>
+              <FitNumber text={rupees(r.paymentPlan)} />
+            </td>
+            <td className={`q-dr-${tone === 'combined' ? 'phase2' : tone}-sub`}>
+              <FitNumber text={rupees(r.paymentAchv)} />
+            </td>
           </tr>
         ))}
       </tbody>
@@ -124,7 +128,9 @@ function Payments({ s }: { s: DayReportSnapshot }) {
             <td>{p.partyName ?? ''}</td>
             <td>{p.paymentTypeText ?? ''}</td>
             <td>{p.paymentModeText ?? ''}</td>
-            <td>{rupees(getTotalAmount(p))}</td>
+            <td>
+              <FitNumber text={rupees(getTotalAmount(p))} />
+            </td>
           </tr>
         ))}
       </tbody>

@@ -2,47 +2,34 @@
 // plans of one member's day. Values are kept as the server sent them; the screen and the document write
 // them where they show them.
 import { JsonNumber, numberAsWritten, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
-import { asJsonObject, readValue, type JsonValue, type RecordInit } from '@core/records/json';
+import { readValue, type JsonValue, type RecordInit } from '@core/records/json';
+import { kindOf, record, value } from '@core/records/record';
 import { RecordFormatError, strictObject } from '@core/records/strict';
 import { DayStartEndSummeryDataModel, PartyWiseSalesAndCollectionDataModel } from '@features/day-start';
 
 type Raw = JsonValue | undefined;
 
 /** The attendance of the day: day start and end, kilometres, tour, places, visits, sales and expenses. */
-export class DayAttendanceSummeryDataModel {
-  dayStartDate?: Raw;
-  dayEndDate?: Raw;
-  dayStartKM?: Raw;
-  dayEndKM?: Raw;
-  travelKM?: Raw;
-  tourPurposeName?: Raw;
-  tourTypeName?: Raw;
-  vehicleTypeName?: Raw;
-  allPlacesToVisit?: Raw;
-  allVisitedPlaces?: Raw;
-  noOfPartyVisit?: Raw;
-  noOfNewPartyVisit?: Raw;
-  workingHours?: Raw;
-  taExpense?: Raw;
-  daExpense?: Raw;
-  sales?: Raw;
-  expense?: Raw;
-
-  constructor(init: RecordInit<DayAttendanceSummeryDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DayAttendanceSummeryDataModel {
-    const j = asJsonObject(json);
-    const keys = [
-      'dayStartDate', 'dayEndDate', 'dayStartKM', 'dayEndKM', 'travelKM', 'tourPurposeName', 'tourTypeName', 'vehicleTypeName',
-      'allPlacesToVisit', 'allVisitedPlaces', 'noOfPartyVisit', 'noOfNewPartyVisit', 'workingHours', 'taExpense', 'daExpense', 'sales', 'expense',
-    ] as const;
-    const row = new DayAttendanceSummeryDataModel();
-    for (const k of keys) row[k] = readValue(j, k);
-    return row;
-  }
-}
+export const DayAttendanceSummeryDataModel = record({
+  dayStartDate: value(),
+  dayEndDate: value(),
+  dayStartKM: value(),
+  dayEndKM: value(),
+  travelKM: value(),
+  tourPurposeName: value(),
+  tourTypeName: value(),
+  vehicleTypeName: value(),
+  allPlacesToVisit: value(),
+  allVisitedPlaces: value(),
+  noOfPartyVisit: value(),
+  noOfNewPartyVisit: value(),
+  workingHours: value(),
+  taExpense: value(),
+  daExpense: value(),
+  sales: value(),
+  expense: value(),
+});
+export type DayAttendanceSummeryDataModel = InstanceType<typeof DayAttendanceSummeryDataModel>;
 
 /** One payment collected on the day. */
 export class DayCollectionDataModel {
@@ -74,24 +61,21 @@ export class DayCollectionDataModel {
   }
 }
 
+/** The value as the server wrote it, as a text. */
+const written = kindOf<string>((json, key) => {
+  const v = readValue(json, key);
+  return v === undefined || v === null ? undefined : String(v);
+});
+
 /** One party's orders of the day. */
-export class DayOrderDataModel {
-  partyName?: Raw;
-  orderAmount?: Raw;
-  orderCount?: Raw;
+export const DayOrderDataModel = record({
+  partyName: value(),
+  orderAmount: value(),
+  orderCount: value(),
   /** The order amount as the server wrote it; "-" when it sent none. */
-  orderAmountText = '-';
-
-  constructor(init: RecordInit<DayOrderDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DayOrderDataModel {
-    const j = asJsonObject(json);
-    const orderAmount = readValue(j, 'orderAmount');
-    return new DayOrderDataModel({ partyName: readValue(j, 'partyName'), orderAmount, orderCount: readValue(j, 'orderCount'), orderAmountText: orderAmount === undefined || orderAmount === null ? '-' : String(orderAmount) });
-  }
-}
+  orderAmountText: written('-').as('orderAmount'),
+});
+export type DayOrderDataModel = InstanceType<typeof DayOrderDataModel>;
 
 export interface DaySummary {
   attendanceList: DayAttendanceSummeryDataModel[];

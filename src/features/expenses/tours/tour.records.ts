@@ -1,23 +1,17 @@
 // One advance tour plan as the list shows it: its date, employee, parties and purpose as texts.
-import { asJsonObject, readValue } from '@core/records/json';
+import { readValue } from '@core/records/json';
+import { kindOf, record } from '@core/records/record';
 
-export class MyTourPlanDataModel {
-  tourDate = '';
-  agentName = '';
-  partyList = '';
-  tourPurpose = '';
+/** Any value as its text; a missing one as ''. */
+const shown = kindOf<string>((json, key) => {
+  const v = readValue(json, key);
+  return v === undefined || v === null ? undefined : String(v);
+});
 
-  static fromJson(json: unknown): MyTourPlanDataModel {
-    const j = asJsonObject(json);
-    const text = (k: string) => {
-      const v = readValue(j, k);
-      return v === undefined || v === null ? '' : String(v);
-    };
-    const m = new MyTourPlanDataModel();
-    m.tourDate = text('tourDate');
-    m.agentName = text('agentName');
-    m.partyList = text('partyList');
-    m.tourPurpose = text('tourPurpose');
-    return m;
-  }
-}
+export const MyTourPlanDataModel = record({
+  tourDate: shown(''),
+  agentName: shown(''),
+  partyList: shown(''),
+  tourPurpose: shown(''),
+});
+export type MyTourPlanDataModel = InstanceType<typeof MyTourPlanDataModel>;

@@ -1,48 +1,31 @@
 // The dealer-wise farmer flow's records: one farmer of a party with its crops, and a crop of the crop list.
-import { asJsonObject, asObjectList, readInt, readString, readValue } from '@core/records/json';
+import { asObjectList } from '@core/records/json';
+import { int, local, numberOrText, record, recordList, text } from '@core/records/record';
 
 /** One crop; `selected` is the creation form's own mark, false as read. */
-export interface FarmerCropData {
-  cropId?: number;
-  cropName?: string;
-  selected: boolean;
-}
+const FarmerCrop = record({ cropId: int(), cropName: text(), selected: local(false) });
+export type FarmerCropData = InstanceType<typeof FarmerCrop>;
 
-export function farmerCropFromJson(json: unknown): FarmerCropData {
-  const j = asJsonObject(json);
-  return { cropId: readInt(j, 'cropId'), cropName: readString(j, 'cropName'), selected: false };
-}
+export const farmerCropFromJson = (json: unknown): FarmerCropData => FarmerCrop.fromJson(json);
 
 export const farmerCropsFromJson = (data: unknown): FarmerCropData[] => (asObjectList(data) ?? []).map(farmerCropFromJson);
 
 /** One farmer of a party in the financial year. */
-export interface PartyWiseFarmerListModel {
-  farmerName?: string;
-  whatsappNo?: string;
-  talukaName?: string;
+const PartyFarmer = record({
+  farmerName: text(),
+  whatsappNo: text(),
+  talukaName: text(),
   /** -2 is the village "Other". */
-  cityId?: number;
-  cityName?: string;
-  districtName?: string;
+  cityId: int(),
+  cityName: text(),
+  districtName: text(),
   /** As sent: a number or a text. */
-  landArea?: number | string;
-  objFarmerCropMappingli: FarmerCropData[];
-}
+  landArea: numberOrText(),
+  objFarmerCropMappingli: recordList(farmerCropFromJson),
+});
+export type PartyWiseFarmerListModel = InstanceType<typeof PartyFarmer>;
 
-export function partyFarmerFromJson(json: unknown): PartyWiseFarmerListModel {
-  const j = asJsonObject(json);
-  const land = readValue(j, 'landArea');
-  return {
-    farmerName: readString(j, 'farmerName'),
-    whatsappNo: readString(j, 'whatsappNo'),
-    talukaName: readString(j, 'talukaName'),
-    cityId: readInt(j, 'cityId'),
-    cityName: readString(j, 'cityName'),
-    districtName: readString(j, 'districtName'),
-    landArea: typeof land === 'number' || typeof land === 'string' ? land : undefined,
-    objFarmerCropMappingli: farmerCropsFromJson(readValue(j, 'objFarmerCropMappingli')),
-  };
-}
+export const partyFarmerFromJson = (json: unknown): PartyWiseFarmerListModel => PartyFarmer.fromJson(json);
 
 export const partyFarmersFromJson = (data: unknown): PartyWiseFarmerListModel[] => (asObjectList(data) ?? []).map(partyFarmerFromJson);
 

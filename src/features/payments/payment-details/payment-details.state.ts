@@ -1,7 +1,10 @@
-// The bank details page's actions: copying a detail and sharing the details as a picture with a text.
+// The bank details page: the account of the user's state and firm, the enlarged QR code, copying a detail
+// and sharing the details as a picture with a text.
 import { feedback } from '@core/feedback/feedback';
+import type { ScreenArgs } from '@core/nav/screens';
+import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
-import { SHARED_PICTURE, shareText } from './payment-details.rules';
+import { accountFor, SHARED_PICTURE, shareText } from './payment-details.rules';
 import type { StatePaymentInfo } from './payment-accounts';
 
 /** How long the poster settles on its off-screen page before it is captured. */
@@ -27,3 +30,30 @@ export async function sharePaymentDetails(account: StatePaymentInfo, poster: () 
     feedback().errorToast(`Failed to share payment details: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
+
+export interface PaymentDetailsValues {
+  /** The QR code is shown enlarged. */
+  zoom: boolean;
+}
+
+export function createPaymentDetailsState({ stateId, companyCode, mobileNumber }: ScreenArgs['PaymentScreen']) {
+  const screen = createScreenState<PaymentDetailsValues>({ zoom: false });
+  const account = accountFor(stateId, companyCode);
+  return screen.expose({
+    /** The account shown, or null when the state has none for the firm. */
+    account,
+    stateId,
+    mobileNumber,
+    setZoom(zoom: boolean) {
+      screen.set({ zoom });
+    },
+    copy: copyDetail,
+    /** Shares the poster once it settled; a page left before that shares nothing. */
+    share(poster: () => HTMLElement | null): Promise<void> {
+      if (!account) return Promise.resolve();
+      return sharePaymentDetails(account, poster, (ms) => new Promise((settled) => screen.after(ms, settled)));
+    },
+  });
+}
+
+export type PaymentDetailsState = ReturnType<typeof createPaymentDetailsState>;

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestContext, type TestContext } from '@core/testing/test-context';
 import { providePorts } from '@platform/registry';
 import { FakeClipboard } from '@platform/clipboard/fake';
 import { FakeViewCapture } from '@platform/view-capture/fake';
 import { CLIENT_ACCOUNTS, CLIENT_COMPANY_CODE, SECOND_FIRM_ACCOUNTS } from './payment-accounts';
 import { accountFor, detailRows, shareText } from './payment-details.rules';
-import { copyDetail, sharePaymentDetails } from './payment-details.state';
+import { copyDetail, createPaymentDetailsState, POSTER_SETTLE_MS, sharePaymentDetails } from './payment-details.state';
 
 const noQr = [...CLIENT_ACCOUNTS.values()].find((a) => a.upiId === '')!;
 const withUpi = CLIENT_ACCOUNTS.get(12)!;
@@ -82,5 +82,29 @@ describe('copy and share', () => {
     await sharePaymentDetails(withUpi, () => ({}) as HTMLElement, async () => undefined);
     expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to share payment details: no view']);
     expect(ctx.share.files).toEqual([]);
+  });
+
+  it('the page shares its account once the poster settled, and nothing once it was left', async () => {
+    vi.useFakeTimers();
+    try {
+      const poster = { id: 'poster' } as unknown as HTMLElement;
+      const page = createPaymentDetailsState({ stateId: 12, companyCode: CLIENT_COMPANY_CODE, mobileNumber: '98' });
+      expect(page.account).toBe(withUpi);
+      const shared = page.share(() => poster);
+      await vi.advanceTimersByTimeAsync(POSTER_SETTLE_MS - 1);
+      expect(capture.captured).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await shared;
+      expect(ctx.share.texts).toEqual([shareText(withUpi)]);
+
+      const left = createPaymentDetailsState({ stateId: 12, companyCode: CLIENT_COMPANY_CODE, mobileNumber: '98' });
+      void left.share(() => null);
+      left.dispose();
+      await vi.advanceTimersByTimeAsync(POSTER_SETTLE_MS * 2);
+      expect(ctx.share.texts).toHaveLength(1);
+      expect(ctx.feedback.messages('errorToast')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,12 +1,13 @@
 import { IonButton, IonFab, IonFabButton, IonIcon, IonModal } from '@ionic/react';
 import { alertCircle, checkmark, close, copyOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ScreenArgs } from '@core/nav/screens';
 import { FitNumber } from '@core/ui/fit-number';
 import { ScreenPage } from '@core/ui/page';
+import { useScreenState } from '@core/ui/use-screen-state';
 import type { StatePaymentInfo } from './payment-accounts';
-import { accountFor, detailRows, posterRows } from './payment-details.rules';
-import { copyDetail, sharePaymentDetails } from './payment-details.state';
+import { detailRows, posterRows } from './payment-details.rules';
+import { createPaymentDetailsState } from './payment-details.state';
 import './payment-details.css';
 
 const T = 'payments.details';
@@ -42,9 +43,9 @@ function Poster({ a, mobileNumber }: { a: StatePaymentInfo; mobileNumber: string
   );
 }
 
-export function PaymentScreen({ stateId, companyCode, mobileNumber }: ScreenArgs['PaymentScreen']) {
-  const account = accountFor(stateId, companyCode);
-  const [zoom, setZoom] = useState(false);
+export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
+  const [{ zoom }, state] = useScreenState(() => createPaymentDetailsState(args));
+  const { account, stateId, mobileNumber } = state;
   const poster = useRef<HTMLDivElement>(null);
   return (
     <ScreenPage id="payment-details" title="Bank Details For Payment" testId={`${T}.page`} backTestId={`${T}.back`} contentClass="q-pd-page">
@@ -62,7 +63,7 @@ export function PaymentScreen({ stateId, companyCode, mobileNumber }: ScreenArgs
               <img src={account.bankLogo} alt="Bank logo" />
             </div>
             {account.qrImage && (
-              <button type="button" className="q-pd-qr" onClick={() => setZoom(true)} aria-label="Enlarge QR code" data-testid={`${T}.qr`}>
+              <button type="button" className="q-pd-qr" onClick={() => state.setZoom(true)} aria-label="Enlarge QR code" data-testid={`${T}.qr`}>
                 <img src={account.qrImage} alt="UPI QR code" />
                 <IonIcon icon={expandOutline} className="q-pd-zoom-badge" />
               </button>
@@ -73,7 +74,7 @@ export function PaymentScreen({ stateId, companyCode, mobileNumber }: ScreenArgs
                 <span className="q-pd-label">{r.label}</span>: {/* a long name is drawn smaller before it is cut */}
                 <FitNumber className="q-pd-value" text={r.value} charWidth={0.66} />
                 {r.copyLabel && (
-                  <IonButton fill="clear" size="small" onClick={() => void copyDetail(r.value, r.copyLabel!)} aria-label={`Copy ${r.copyLabel}`} data-testid={`${T}.row.${r.key}.copy`}>
+                  <IonButton fill="clear" size="small" onClick={() => void state.copy(r.value, r.copyLabel!)} aria-label={`Copy ${r.copyLabel}`} data-testid={`${T}.row.${r.key}.copy`}>
                     <IonIcon slot="icon-only" icon={copyOutline} />
                   </IonButton>
                 )}
@@ -81,7 +82,7 @@ export function PaymentScreen({ stateId, companyCode, mobileNumber }: ScreenArgs
             ))}
             <div className="q-pd-whatsapp">
               {WHATSAPP_TEXT}
-              <button type="button" className="q-pd-chip" onClick={() => void copyDetail(mobileNumber, 'WhatsApp Mobile Number')} aria-label="Copy WhatsApp number" data-testid={`${T}.whatsapp`}>
+              <button type="button" className="q-pd-chip" onClick={() => void state.copy(mobileNumber, 'WhatsApp Mobile Number')} aria-label="Copy WhatsApp number" data-testid={`${T}.whatsapp`}>
                 <img src="assets/images/ic_whatsapp.png" alt="" />
                 <span>{mobileNumber}</span>
                 <IonIcon icon={copyOutline} />
@@ -97,23 +98,23 @@ export function PaymentScreen({ stateId, companyCode, mobileNumber }: ScreenArgs
             <IonFabButton
               title="Share"
               aria-label="Share"
-              onClick={() => void sharePaymentDetails(account, () => poster.current, (ms) => new Promise((ok) => setTimeout(ok, ms)))}
+              onClick={() => void state.share(() => poster.current)}
               data-testid={`${T}.share`}
             >
               <IonIcon icon={shareSocialOutline} />
             </IonFabButton>
           </IonFab>
-          <IonModal isOpen={zoom} onDidDismiss={() => setZoom(false)} className="q-pd-zoom" data-testid={`${T}.zoom`}>
+          <IonModal isOpen={zoom} onDidDismiss={() => state.setZoom(false)} className="q-pd-zoom" data-testid={`${T}.zoom`}>
             <div className="q-pd-zoom-panel">
               <div className="q-pd-zoom-head">
                 <span>QR Code - {account.stateLabel}</span>
-                <IonButton fill="clear" onClick={() => setZoom(false)} aria-label="Close" data-testid={`${T}.zoom.x`}>
+                <IonButton fill="clear" onClick={() => state.setZoom(false)} aria-label="Close" data-testid={`${T}.zoom.x`}>
                   <IonIcon slot="icon-only" icon={close} />
                 </IonButton>
               </div>
               <hr />
               <img src={account.qrImage} alt="UPI QR code" />
-              <IonButton expand="block" onClick={() => setZoom(false)} data-testid={`${T}.zoom.close`}>
+              <IonButton expand="block" onClick={() => state.setZoom(false)} data-testid={`${T}.zoom.close`}>
                 <IonIcon slot="start" icon={checkmark} /> Close
               </IonButton>
             </div>
