@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, onScreen, screenshot, settled, signInFromStart, topPage } from './harness';
+import { journeyBrowser, onScreen, screenshot, settled, sheetRow, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('demo-request');
 
@@ -18,7 +18,7 @@ const SAVE = 'SDAFarmerDemo/CreateUpdateSDAFarmerDEMO';
 async function pick(page: Page, field: string, text: string): Promise<void> {
   await topPage(page).getByTestId(`${T}.${field}`).click();
   const sheet = page.getByTestId(`${T}.${field}.sheet`);
-  await sheet.getByText(text, { exact: true }).click();
+  await sheetRow(sheet, text).click();
   await sheet.waitFor({ state: 'hidden' });
   await expect.poll(() => topPage(page).getByTestId(`${T}.${field}.value`).textContent(), WAIT).toBe(text);
 }

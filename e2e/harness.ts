@@ -152,6 +152,15 @@ export function topPage(page: Page) {
   return page.locator('.q-page-slot:not([hidden])');
 }
 
+/**
+ * The row of a selection sheet that reads `text` exactly. The tap goes to the row itself: the text sits in
+ * a wrapper without a box of its own, so a tap aimed at the text is not held back while the sheet still
+ * slides in, and lands beside the row.
+ */
+export function sheetRow(sheet: Locator, text: string): Locator {
+  return sheet.locator('ion-item').filter({ has: sheet.page().getByText(text, { exact: true }) });
+}
+
 /** The name of the screen on top of the app's stack. */
 export function topScreen(page: Page): Promise<string | null> {
   return topPage(page).getAttribute('data-screen');

@@ -3,7 +3,7 @@
 // menu's reviews that gate tiles 211 and 204 are answered reviewed for this phone only.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, sheetRow, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('market-plans');
 const M = 'annual-plan.menu';
@@ -59,7 +59,7 @@ describe('market, meeting and network plans', () => {
     await onScreen(page, 'PartyWiseMarketPlaceAddCrop');
     const editor = topPage(page);
     await editor.getByTestId('market-plans.marketplace-editor.marketplace').click();
-    await page.locator('[data-testid^="market-plans.marketplace-editor.marketplace.sheet.row."]').getByText('Gondal Yard', { exact: true }).click();
+    await sheetRow(page.getByTestId('market-plans.marketplace-editor.marketplace.sheet'), 'Gondal Yard').click();
     await editor.getByTestId('market-plans.marketplace-editor.crop.3').click();
     await expect.poll(() => editor.getByTestId('market-plans.marketplace-editor.crop.3').getAttribute('data-added')).toBe('1');
     await shot(page, 'market-plans-marketplace-editor');
@@ -92,7 +92,7 @@ describe('market, meeting and network plans', () => {
     const pick = async (field: string, name: string) => {
       await form.getByTestId(`market-plans.network.${field}`).click();
       // the row of the open sheet, once drawn (the field itself may show the same name)
-      await page.locator(`[data-testid^="market-plans.network.${field}.sheet.row."]`).getByText(name, { exact: true }).click();
+      await sheetRow(page.getByTestId(`market-plans.network.${field}.sheet`), name).click();
     };
     await pick('state', 'Gujarat');
     await pick('district', 'Anand');

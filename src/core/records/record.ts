@@ -7,7 +7,8 @@
 // A field without a default is optional and reads as unset (undefined) when the row has no value of its
 // kind; a field with a default takes it instead. `fromJson` reads leniently through the readers of `./json`
 // unless the record is declared `strict`: then a missing key or null takes the default and a value of
-// another kind throws a `RecordFormatError` naming the field. `toJson` writes the fields in their declared
+// another kind throws a `RecordFormatError` naming the field (kinds without a strict reading, such as
+// `value`, read as they do leniently). `toJson` writes the fields in their declared
 // order, an unset one as null. `local` fields belong to the phone: never read and never written.
 import {
   asJsonObject,
@@ -90,7 +91,8 @@ export const objectList = () => kind<JsonObject[] | undefined>({ fallback: undef
 export const recordList = <T>(fromJson: (json: unknown) => T) =>
   kind<T[]>({ fallback: [], read: (j, k) => readObjectList(j, k)?.map(fromJson) });
 /** A value the phone keeps on the record: never read from the row, never written back. */
-export const local = <T>(fallback: T) => kind<T>({ fallback, read: () => undefined, local: true });
+export const local = <T>(fallback: T) =>
+  kind<T>({ fallback, read: () => undefined, local: true }) as FieldKind<T> & { readonly local: true };
 
 type Fields = Record<string, Field<unknown, unknown>>;
 type TypeOf<F> = F extends Field<infer T, unknown> ? T : never;
