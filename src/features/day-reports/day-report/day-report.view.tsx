@@ -13,7 +13,7 @@ import { FitNumber } from '@core/ui/fit-number';
 
 const T = 'dayReports.report';
 
-const PICKER_TEXTS: MemberPickerTexts = { title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found' };
+const PICKER_TEXTS: MemberPickerTexts = { noMatch: 'No matching agents', noData: 'No Agent Data Found' };
 
 type Tone = 'phase1' | 'phase2' | 'combined';
 
