@@ -189,6 +189,9 @@ describe('the screen kit', () => {
       await sheet.getByTestId('fixture.kit.picker.list').waitFor();
       const names = () => sheet.locator('[data-testid^="fixture.kit.picker.member."] ion-label').allTextContents();
       await expect.poll(names).toEqual(['Ravi Patel', 'Meena Shah', 'Kiran Raj', 'Asha Verma', 'Sunil Rathod']);
+      // The rig gives no title or hint: the sheet shows its own.
+      await expect(sheet.locator('.q-picker-title').textContent()).resolves.toBe('Select Agent');
+      await expect.poll(() => sheet.getByTestId('fixture.kit.picker.search').locator('input').getAttribute('placeholder')).toBe('Search agent...');
       await sheet.getByTestId('fixture.kit.picker.search').locator('input').fill('ra');
       await expect.poll(names).toEqual(['Ravi Patel', 'Kiran Raj', 'Sunil Rathod']);
       await screenshot(page, 'kit-picker-search');

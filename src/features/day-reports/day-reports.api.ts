@@ -4,7 +4,7 @@ import { defineActions } from '@core/http/action';
 import { GetDealerPayment } from '@core/records/payment.records';
 import { decimalFromText } from '@core/records/patterns';
 import { RecordFormatError } from '@core/records/strict';
-import { FirstHalfMonthPlanDataModel } from '@features/payments';
+import { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
 import { GetDayWiseReportByAgentIdModel } from './day-report/day-report.records';
 import { readDaySummary } from './day-summary/day-summary.records';
 

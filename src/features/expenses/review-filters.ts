@@ -14,7 +14,7 @@ export const USER_TYPES = [
 ];
 
 /** The member dialog's texts. */
-export const MEMBER_DIALOG_TEXTS = { title: 'Select Agent', searchHint: 'Search agent...', noMatch: '', noData: 'No Agent Data Found' };
+export const MEMBER_DIALOG_TEXTS = { noMatch: '', noData: 'No Agent Data Found' };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

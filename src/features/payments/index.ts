@@ -64,6 +64,3 @@ export const paymentsArea = defineArea({
   built: ['DealerPaymentHomeScreen', 'PaymentCollectionScreen', 'PaymentScreen', 'MonthsWiseAnalysisReportScreen', 'MonthlyAnalysisPlanScreen', 'TotalPartiesAnalysisReportDataListScreen', 'PartyAnalysisPlanScreen'],
   load: () => import('./screens'),
 });
-
-/** One date-range phase of a month's collection plan, which the day report shows too. */
-export { FirstHalfMonthPlanDataModel } from './collection-plan/collection-plan.records';

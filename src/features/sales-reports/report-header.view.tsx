@@ -8,7 +8,7 @@ import { MemberPickerDialogs, type MemberPicker, type MemberPickerTexts } from '
 import { ScreenPage } from '@core/ui/page';
 import { SelectField, type SelectRow } from '@core/ui/select-sheet';
 
-export const PICKER_TEXTS: MemberPickerTexts = { title: 'Select Agent', searchHint: 'Search agent...', noMatch: '', noData: 'No Agent Data Found' };
+export const PICKER_TEXTS: MemberPickerTexts = { noMatch: '', noData: 'No Agent Data Found' };
 
 /** The member button of the month reports, after a thin white divider. */
 export function MemberButton({ shown, onClick, testId }: { shown: boolean; onClick(): void; testId: string }) {

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, I
 import { map as mapIcon, search } from 'ionicons/icons';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
-import type { MemberPickerTexts } from './member-picker.view';
+import { DEFAULT_PICKER_SEARCH_HINT, type MemberPickerTexts } from './member-picker.view';
 import { Text } from '@core/ui/text';
 import './member-picker.css';
 
@@ -43,7 +43,7 @@ export function MemberPickerDialogs({ picker, texts, testId }: { picker: MemberP
             </IonRadioGroup>
             <div className="q-picker-dialog-search">
               <IonInput
-                label={texts.searchHint}
+                label={texts.searchHint ?? DEFAULT_PICKER_SEARCH_HINT}
                 labelPlacement="floating"
                 value={v.query}
                 onIonInput={(e) => picker.setQuery(String(e.detail.value ?? ''))}

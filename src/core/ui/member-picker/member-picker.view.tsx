@@ -6,10 +6,12 @@ import { badgeLetter, shownMembers, type MemberPicker, type MemberStatus } from 
 import { Text } from '@core/ui/text';
 import './member-picker.css';
 
-/** The texts of one screen's sheets; the areas give their own. */
+/** The texts of one screen's sheets; the areas give their own, or take the defaults below. */
 export interface MemberPickerTexts {
-  title: string;
-  searchHint: string;
+  /** The member sheet's title ("Select Agent" unless given). */
+  title?: string;
+  /** The search field's hint ("Search agent..." unless given; an empty text shows none). */
+  searchHint?: string;
   /** Shown when the search finds nobody ("No matching agents"). */
   noMatch: string;
   /** Shown when the chip holds nobody and there is no search ("No Agent Data Found"). */
@@ -26,6 +28,10 @@ export interface MemberPickerTexts {
 }
 
 /** The three status chips, or a two-part Active / De-Active switch whose parts count every member. */
+/** The member sheet's title and search hint where a screen gives none. */
+const DEFAULT_PICKER_TITLE = 'Select Agent';
+export const DEFAULT_PICKER_SEARCH_HINT = 'Search agent...';
+
 export type MemberChips = 'status' | 'activeSwitch';
 
 const CHIPS: { status: MemberStatus; label: string; colour?: string }[] = [
@@ -85,7 +91,7 @@ export function MemberPickerSheets({
           <div className="q-picker-frame">
             <div className="q-picker-head">
               <IonIcon icon={people} />
-              <span className="q-picker-title">{texts.title}</span>
+              <span className="q-picker-title">{texts.title ?? DEFAULT_PICKER_TITLE}</span>
               {v.showStatePicker && (
                 <IonButton fill="clear" aria-label="Select state" onClick={() => picker.openStates()} data-testid={`${testId}.state.button`}>
                   <IonIcon slot="icon-only" icon={mapIcon} />
@@ -108,7 +114,7 @@ export function MemberPickerSheets({
             </div>
             <IonSearchbar
               value={v.query}
-              placeholder={texts.searchHint}
+              placeholder={texts.searchHint ?? DEFAULT_PICKER_SEARCH_HINT}
               debounce={0}
               onIonInput={(e) => picker.setQuery(String(e.detail.value ?? ''))}
               data-testid={`${testId}.search`}

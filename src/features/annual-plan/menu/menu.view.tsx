@@ -44,7 +44,7 @@ export function SelectionScreen(args: MenuArgs) {
         <MemberPickerSheets
           picker={state.picker}
           testId="annual-plan.menu.picker"
-          texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
+          texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
         />
       }
     >

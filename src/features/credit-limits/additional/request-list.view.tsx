@@ -14,8 +14,6 @@ import { Text } from '@core/ui/text';
 import './additional.css';
 
 const PICKER_TEXTS: MemberPickerTexts = {
-  title: 'Select Agent',
-  searchHint: 'Search agent...',
   noMatch: 'No matching agents',
   noData: 'No Agent Data Found',
   stateTitle: 'Select State',

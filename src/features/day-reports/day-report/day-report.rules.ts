@@ -3,7 +3,7 @@
 import { Constants } from '@core/constants';
 import { localDateTimeText } from '@core/local-time';
 import type { GetDealerPayment } from '@core/records/payment.records';
-import { FirstHalfMonthPlanDataModel } from '@features/payments';
+import { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
 import { GetDayWiseReportByAgentIdModel } from './day-report.records';
 
 /** Method type 2 plans the month as one combined phase. */

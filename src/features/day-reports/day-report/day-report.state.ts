@@ -8,7 +8,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, loadMemberSource, loadStateSource, type PickerSourcesWho } from '@core/ui/member-picker';
 import { checkMobileAppVersion } from '@core/version';
 import { format } from 'date-fns';
-import type { FirstHalfMonthPlanDataModel } from '@features/payments';
+import type { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
 import { dayReportsApi } from '../day-reports.api';
 import type { GetDayWiseReportByAgentIdModel } from './day-report.records';
 import { COMBINED, combinedSummary, isSecondHalf, secondPhaseRows, withTotal } from './day-report.rules';

@@ -9,7 +9,7 @@ import { FakeFileOpener } from '@platform/file-opener/fake';
 import { providePorts } from '@platform/registry';
 import { FakeViewCapture } from '@platform/view-capture/fake';
 import { resetUpdateDialog, updateDialogStore } from '@core/version/download-apk-code';
-import { FirstHalfMonthPlanDataModel } from '@features/payments';
+import { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
 import { readMethodType } from '../day-reports.api';
 import { calculateFirstMonthDiff, getTotalAmount, lastRangeLabel, printoutFileName, rupees, withTotal } from './day-report.rules';
 import { createDayReportState } from './day-report.state';

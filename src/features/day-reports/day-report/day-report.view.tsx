@@ -4,7 +4,7 @@ import { arrowBack, personCircleOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { useScreenState } from '@core/ui/use-screen-state';
-import type { FirstHalfMonthPlanDataModel } from '@features/payments';
+import type { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
 import { DayPickerDialog } from '@core/ui/period-pickers';
 import { COMBINED, getTotalAmount, rupees } from './day-report.rules';
 import { createDayReportState, type DayReportArgs, type DayReportSnapshot, type DayReportState } from './day-report.state';
@@ -13,7 +13,7 @@ import { FitNumber } from '@core/ui/fit-number';
 
 const T = 'dayReports.report';
 
-const PICKER_TEXTS: MemberPickerTexts = { title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found' };
+const PICKER_TEXTS: MemberPickerTexts = { noMatch: 'No matching agents', noData: 'No Agent Data Found' };
 
 type Tone = 'phase1' | 'phase2' | 'combined';
 

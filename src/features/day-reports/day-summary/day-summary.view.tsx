@@ -11,7 +11,7 @@ import '../day-reports.css';
 
 const T = 'dayReports.summary';
 
-const PICKER_TEXTS: MemberPickerTexts = { title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found' };
+const PICKER_TEXTS: MemberPickerTexts = { noMatch: 'No matching agents', noData: 'No Agent Data Found' };
 
 function Title({ text, colours }: { text: string; colours: ReturnType<typeof weekdayColours> }) {
   return (

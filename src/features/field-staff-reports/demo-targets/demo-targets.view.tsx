@@ -46,7 +46,7 @@ export function DemoPlanvsAchievementScreen(args: DemoTargetsArgs) {
       overlay={
         <MemberPickerSheets
           picker={state.picker}
-          texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
+          texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
           testId={`${T}.picker`}
         />
       }

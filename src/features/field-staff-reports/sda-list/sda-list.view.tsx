@@ -62,7 +62,7 @@ export function SDAListScreen() {
           </IonPopover>
           <MemberPickerSheets
             picker={state.picker}
-            texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found' }}
+            texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found' }}
             testId={`${T}.picker`}
           />
         </>

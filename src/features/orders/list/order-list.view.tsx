@@ -31,7 +31,6 @@ import './order-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 
 const PICKER_TEXTS: MemberPickerTexts = {
-  title: 'Select Agent',
   searchHint: 'Search by agent name...',
   noMatch: '',
   noData: 'No agents found',

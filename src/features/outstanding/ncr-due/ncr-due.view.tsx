@@ -17,8 +17,6 @@ import './ncr-due.css';
 const T = 'outstanding.ncr';
 
 const PICKER_TEXTS: MemberPickerTexts = {
-  title: 'Select Agent',
-  searchHint: 'Search agent...',
   noMatch: 'No matching agents',
   noData: 'No Agent Data Found',
   stateTitle: 'Select State',

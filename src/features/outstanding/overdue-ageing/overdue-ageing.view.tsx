@@ -18,8 +18,6 @@ import './overdue-ageing.css';
 const T = 'outstanding.ageing';
 
 const PICKER_TEXTS: MemberPickerTexts = {
-  title: 'Select Agent',
-  searchHint: 'Search agent...',
   noMatch: 'No agents found',
   noData: 'No agents found',
   stateTitle: 'Select State',

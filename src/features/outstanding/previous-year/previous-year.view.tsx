@@ -15,8 +15,6 @@ import './previous-year.css';
 const T = 'outstanding.previous';
 
 const PICKER_TEXTS: MemberPickerTexts = {
-  title: 'Select Agent',
-  searchHint: 'Search agent...',
   noMatch: 'No matching agents',
   noData: 'No Agent Data Found',
   stateTitle: 'Select State',

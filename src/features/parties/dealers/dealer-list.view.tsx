@@ -33,8 +33,6 @@ import './dealer-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 
 const PICKER_TEXTS: MemberPickerTexts = {
-  title: 'Select Agent',
-  searchHint: 'Search agent...',
   noMatch: 'No matching agents',
   noData: 'No Agent Data Found',
   stateTitle: 'Select State',

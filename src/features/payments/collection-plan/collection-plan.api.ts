@@ -5,8 +5,8 @@ import type { OrderedValue } from '@core/json/ordered-json';
 import { GetPaymentCollectionThreeMonthPlanModel } from '@core/records/payment.records';
 import { asJsonObject, readDouble, readInt, type JsonObject } from '@core/records/json';
 import { RecordFormatError, strictList } from '@core/records/strict';
+import { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
 import {
-  FirstHalfMonthPlanDataModel,
   GetOpeningClosingBalanceSummaryDataBySearchDataModel,
   GetPartyPaymentCollectionDataByAgentIdDataModel,
   MonthListForPaymentCollectionDataModel,

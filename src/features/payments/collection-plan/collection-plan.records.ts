@@ -1,6 +1,6 @@
 // The records of collection planning: a month of the year, a phase (a range of days) of a half month,
 // a party's half of a month, the balance summary and the review flag.
-import { asJsonObject, readDouble, readInt, readString, readValue } from '@core/records/json';
+import { asJsonObject, readInt, readString, readValue } from '@core/records/json';
 import { RecordFormatError } from '@core/records/strict';
 import { num } from './collection-plan.rules';
 
@@ -20,65 +20,6 @@ export class MonthListForPaymentCollectionDataModel {
     m.paymentAchv = readValue(o, 'paymentAchv');
     m.revisePlan = readValue(o, 'revisePlan');
     return m;
-  }
-}
-
-/** One phase of a half month's collection plan (or a "Total" row made on the phone). */
-export class FirstHalfMonthPlanDataModel {
-  paymentCollDateRangePlanId: unknown = 0;
-  planDateRangeName = '';
-  startDay: unknown = '';
-  endDay: unknown = '';
-  monthType: unknown = '';
-  isActive: unknown = 1;
-  paymentPlan = 0;
-  paymentAchv = 0;
-  difference = 0;
-  totalNCR = 0;
-  totalRPLDue = 0;
-  isNCRPlanMustbeautoinFirstHalf: unknown;
-  /** Missing when the server sent none. */
-  revisePlan: number | undefined;
-  static fromJson(json: unknown): FirstHalfMonthPlanDataModel {
-    const o = asJsonObject(json);
-    const p = new FirstHalfMonthPlanDataModel();
-    p.paymentCollDateRangePlanId = readValue(o, 'paymentCollDateRangePlanId') ?? 0;
-    p.planDateRangeName = readString(o, 'planDateRangeName') ?? String(readValue(o, 'planDateRangeName') ?? '');
-    p.startDay = readValue(o, 'startDay') ?? '';
-    p.endDay = readValue(o, 'endDay') ?? '';
-    p.monthType = readValue(o, 'monthType') ?? '';
-    p.isActive = readValue(o, 'isActive') ?? 1;
-    p.paymentPlan = num(readValue(o, 'paymentPlan'));
-    p.paymentAchv = num(readValue(o, 'paymentAchv'));
-    p.difference = num(readValue(o, 'difference'));
-    p.totalNCR = num(readValue(o, 'totalNCR'));
-    p.totalRPLDue = num(readValue(o, 'totalRPLDue'));
-    p.isNCRPlanMustbeautoinFirstHalf = readValue(o, 'isNCRPlanMustbeautoinFirstHalf');
-    p.revisePlan = readDouble(o, 'revisePlan');
-    return p;
-  }
-  /** The copy the grids show: the phase's own figures, without the month's dues. */
-  copy(label = this.planDateRangeName): FirstHalfMonthPlanDataModel {
-    const c = new FirstHalfMonthPlanDataModel();
-    Object.assign(c, {
-      paymentCollDateRangePlanId: this.paymentCollDateRangePlanId,
-      planDateRangeName: label,
-      startDay: this.startDay,
-      endDay: this.endDay,
-      monthType: this.monthType,
-      isActive: this.isActive,
-      paymentPlan: this.paymentPlan,
-      paymentAchv: this.paymentAchv,
-      difference: this.difference,
-    });
-    return c;
-  }
-  static total(phases: readonly FirstHalfMonthPlanDataModel[]): FirstHalfMonthPlanDataModel {
-    const t = new FirstHalfMonthPlanDataModel();
-    t.planDateRangeName = 'Total';
-    t.paymentPlan = phases.reduce((s, p) => s + p.paymentPlan, 0);
-    t.paymentAchv = phases.reduce((s, p) => s + p.paymentAchv, 0);
-    return t;
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FirstHalfMonthPlanDataModel, GetPartyPaymentCollectionDataByAgentIdDataModel } from './collection-plan.records';
+import { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
+import { GetPartyPaymentCollectionDataByAgentIdDataModel } from './collection-plan.records';
 import {
   addPlanAllowed,
   changeDateFormat,

@@ -18,14 +18,7 @@ export function getDiff(target: number, achievement: number): number {
 }
 
 /** A value read as a decimal number; missing or unreadable values count as 0. */
-export function num(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim().replace(/,/g, ''));
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
+export { planAmount as num } from '@core/records/half-month-plan.records';
 
 /**
  * The calendar year a month of the financial year falls in: April to December in the year the financial

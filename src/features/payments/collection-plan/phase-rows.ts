@@ -1,6 +1,6 @@
 // The phase grids of a month: one row per range of days with its target, achievement and shortfall, and
 // the "Total" row. The second half's last range always runs to the month's end.
-import { FirstHalfMonthPlanDataModel } from './collection-plan.records';
+import { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
 import { getDiff, moneyText } from './collection-plan.rules';
 
 export interface PhaseRow {

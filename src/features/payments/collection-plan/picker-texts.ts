@@ -3,8 +3,6 @@
 import type { MemberPickerTexts } from '@core/ui/member-picker';
 
 export const MONTHS_PICKER_TEXTS: MemberPickerTexts = {
-  title: 'Select Agent',
-  searchHint: 'Search agent...',
   noMatch: 'No matching agents',
   noData: 'No Agent Data Found',
   stateTitle: 'Select State',

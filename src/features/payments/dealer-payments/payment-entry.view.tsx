@@ -172,7 +172,7 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
           Save Payment Details
         </IonButton>
       </div>
-      <MemberPickerSheets picker={s.picker} texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No Agent Data Found', noData: 'No Agent Data Found' }} testId={`${T}.agents`} />
+      <MemberPickerSheets picker={s.picker} texts={{ noMatch: 'No Agent Data Found', noData: 'No Agent Data Found' }} testId={`${T}.agents`} />
     </ScreenPage>
   );
 }

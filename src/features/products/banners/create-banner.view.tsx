@@ -126,7 +126,7 @@ export function CreateProductBannerScreen() {
       <MemberPickerSheets
         picker={state.picker}
         testId={`${T}.agents`}
-        texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
+        texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
       />
     </ScreenPage>
   );

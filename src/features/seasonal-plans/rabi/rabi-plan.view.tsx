@@ -129,7 +129,7 @@ export function RabiSeasonPlanScreen(args: RabiPlanArgs) {
         <MemberPickerSheets
           picker={state.picker}
           testId={`${T}.picker`}
-          texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
+          texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
         />
       }
     >

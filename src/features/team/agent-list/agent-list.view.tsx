@@ -85,7 +85,7 @@ export function AgentListScreen() {
             )}
           </div>
         </div>
-        <MemberPickerSheets picker={state.picker} texts={{ title: 'Select Agent', searchHint: '', noMatch: '', noData: '', stateTitle: 'Select State' }} testId="team.agents.picker" />
+        <MemberPickerSheets picker={state.picker} texts={{ searchHint: '', noMatch: '', noData: '', stateTitle: 'Select State' }} testId="team.agents.picker" />
       </IonContent>
     </IonPage>
   );

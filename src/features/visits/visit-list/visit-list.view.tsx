@@ -33,8 +33,6 @@ import './visit-list.css';
 const T = 'visits.list';
 
 const PICKER_TEXTS: MemberPickerTexts = {
-  title: 'Select Agent',
-  searchHint: 'Search agent...',
   noMatch: 'No matching agents',
   noData: 'No Agent Data Found',
   stateTitle: 'Select State',

@@ -42,7 +42,7 @@ export function SDAFarmerConnectsScreen(args: TargetsArgs) {
       overlay={
         <MemberPickerSheets
           picker={state.picker}
-          texts={{ title: 'Select Agent', searchHint: 'Search agent...', noMatch: 'No matching agents', noData: 'No Agent Data Found' }}
+          texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found' }}
           testId={`${T}.picker`}
         />
       }

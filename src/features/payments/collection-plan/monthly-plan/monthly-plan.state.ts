@@ -7,7 +7,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { checkMobileAppVersion } from '@core/version';
 import { collectionPlanApi } from '../collection-plan.api';
-import type { FirstHalfMonthPlanDataModel } from '../collection-plan.records';
+import type { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
 import { addPlanAllowed, daysOf, yearOfMonth } from '../collection-plan.rules';
 import { phaseRows, secondHalfCopies, totalOverDueText, withTotal, type PhaseRow } from '../phase-rows';
 

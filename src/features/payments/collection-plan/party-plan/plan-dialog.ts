@@ -2,7 +2,7 @@
 // bodies of the next-months plan and the phase plan.
 import { real } from '@core/http/json';
 import type { GetPaymentCollectionThreeMonthPlanModel } from '@core/records/payment.records';
-import type { FirstHalfMonthPlanDataModel } from '../collection-plan.records';
+import type { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
 import { fieldText, shiftMonth, typedAmount } from '../collection-plan.rules';
 
 export interface DialogFill {
