@@ -4,7 +4,7 @@
 // read-only; a manager acts for a member of the team, and a manager and the head office pick a state first.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage } from './harness';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, sheetRow, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('annual-plan');
@@ -167,7 +167,7 @@ describe('the annual plan', () => {
     const top = topPage(page);
     await top.getByTestId(`${P}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
     await top.getByTestId(`${P}.category.select`).click();
-    await page.getByTestId(`${P}.category.select.sheet`).getByText('Insecticides', { exact: true }).click();
+    await sheetRow(page.getByTestId(`${P}.category.select.sheet`), 'Insecticides').click();
     await top.getByTestId(`${P}.select.button`).click();
     const dialog = page.getByTestId(`${P}.dialog`);
     await dialog.getByTestId(`${P}.dialog.product.1`).click({ timeout: 30_000 });

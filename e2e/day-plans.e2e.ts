@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany, storedPreferences } from './harness';
+import { launchBrowser, newPhone, screenshot, sheetRow, signInKnownCompany, storedPreferences } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,8 +36,9 @@ async function signIn(page: Page, mobile: string, password: string): Promise<voi
 
 async function choose(page: Page, field: string, text: string): Promise<void> {
   await page.getByTestId(`day-start.form.${field}`).click();
-  await page.locator('ion-popover .select-interface-option', { hasText: text }).click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  const sheet = page.getByTestId(`day-start.form.${field}.sheet`);
+  await sheetRow(sheet, text).click();
+  await sheet.waitFor({ state: 'hidden' });
 }
 
 async function shoot(page: Page, photo: string, image: string): Promise<void> {
@@ -51,7 +52,7 @@ async function shoot(page: Page, photo: string, image: string): Promise<void> {
 async function startForm(page: Page): Promise<void> {
   await page.getByTestId('home.check.button').click();
   await page.getByTestId('day-start.form').waitFor({ state: 'visible' });
-  await expect.poll(() => page.getByTestId('day-start.form.tour-type').evaluate((el) => el.querySelectorAll('ion-select-option').length), WAIT).toBe(2);
+  await expect.poll(() => page.getByTestId('day-start.form.tour-type').getAttribute('data-rows'), WAIT).toBe('2');
   await choose(page, 'purpose', 'Dealer Visit');
   await choose(page, 'vehicle', 'Two Wheeler');
   await choose(page, 'tour-type', 'Local');

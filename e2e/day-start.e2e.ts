@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany, storedPreferences } from './harness';
+import { launchBrowser, newPhone, screenshot, sheetRow, signInKnownCompany, storedPreferences } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,13 +34,14 @@ async function openForm(page: Page): Promise<void> {
   await page.getByTestId('home.check.button').click();
   await page.getByTestId('day-start.form').waitFor({ state: 'visible' });
   // the last list of the chain is in
-  await expect.poll(() => page.getByTestId('day-start.form.tour-type').evaluate((el) => el.querySelectorAll('ion-select-option').length), WAIT).toBe(2);
+  await expect.poll(() => page.getByTestId('day-start.form.tour-type').getAttribute('data-rows'), WAIT).toBe('2');
 }
 
 async function choose(page: Page, field: string, text: string): Promise<void> {
   await page.getByTestId(`day-start.form.${field}`).click();
-  await page.locator('ion-popover .select-interface-option', { hasText: text }).click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  const sheet = page.getByTestId(`day-start.form.${field}.sheet`);
+  await sheetRow(sheet, text).click();
+  await sheet.waitFor({ state: 'hidden' });
 }
 
 async function fillTour(page: Page, purpose: string): Promise<void> {

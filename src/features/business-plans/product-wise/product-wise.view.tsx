@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
-import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
-import { expandOutline, personCircle } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { expandOutline, layersOutline, personCircle } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
 import { ProductWisePlanShimmerEffectScreen } from '@core/shimmer';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
+import { namedRows, SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { budgetTotal, isYes, monthLabels } from '../product-wise.rules';
 import { PlanGrid } from './plan-grid';
@@ -26,6 +27,8 @@ type BudgetCells = Record<string, string>;
 
 export function ProductWiseScreen(args: { isSelfSales: number }) {
   const [v, state] = useScreenState(() => createProductWiseState(args));
+  // types listed by their place, since a type's own value may be 0
+  const typeRows = namedRows(v.types.map((t) => t.dropDownText ?? ''));
   const online = useOnline(state.connectivity);
   const budget = v.budget;
   const budgetColumns = useMemo<GridColumn<BudgetCells>[]>(
@@ -76,20 +79,15 @@ export function ProductWiseScreen(args: { isSelfSales: number }) {
           )}
         </div>
         <hr />
-        <IonSelect
+        <SelectField
           label="Product type : "
-          placeholder="-- All --"
-          interface="popover"
-          value={v.type === -1 ? undefined : v.type}
-          onIonChange={(e) => void state.pickType(Number(e.detail.value))}
-          data-testid={`${T}.type`}
-        >
-          {v.types.map((t, i) => (
-            <IonSelectOption key={i} value={t.dropDownValue}>
-              {t.dropDownText ?? ''}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+          hint="-- All --"
+          icon={layersOutline}
+          rows={typeRows}
+          chosenId={v.types.findIndex((t) => t.dropDownValue === v.type) + 1}
+          onChoose={(row) => void state.pickType(v.types[row.id - 1]?.dropDownValue ?? -1)}
+          testId={`${T}.type`}
+        />
       </div>
       {budget && <DataGrid columns={budgetColumns} rows={budgetRows} layout="rows" rowHeight={50} headerBackground="var(--q-teal)" testId={`${T}.budget`}
         cellLook={(_r, c) => (c.field === 'id' ? { background: 'var(--q-teal50)', colour: 'var(--q-teal900)', bold: true } : c.field.toLowerCase() === 'total' ? { background: 'var(--q-orangeColorSub)', colour: 'var(--q-orange600)', bold: true } : undefined)} />}

@@ -1,10 +1,11 @@
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonFooter, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
-import { close, closeCircle, storefront } from 'ionicons/icons';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonFooter, IonIcon } from '@ionic/react';
+import { close, closeCircle, listOutline, storefront } from 'ionicons/icons';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { FormField } from '@core/ui/form';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { PhotoFieldView } from '@core/ui/photo-field';
 import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { useClosePage } from '@core/nav/close-page';
 import { OTHER_PURPOSE, startButtonLabel, visitingDetails } from '../start-route';
@@ -22,32 +23,22 @@ function Choice(props: {
   testId: string;
   onChoose: (item: GetFieldCropsDataModel) => void;
 }) {
+  const rows = props.items.map((i) => ({ id: itemId(i), name: i.dropDownText ?? '' }));
   return (
     <div className="q-ds-field">
-      <div className="q-ds-label">{props.label}</div>
-      <IonSelect
-        className="q-ds-select"
-        interface="popover"
-        placeholder={props.hint}
-        aria-label={props.label}
-        value={props.value === 0 ? undefined : props.value}
-        onIonChange={(e) => {
-          const item = props.items.find((i) => itemId(i) === e.detail.value);
+      <SelectField
+        label={props.label}
+        hint={props.hint}
+        icon={listOutline}
+        rows={rows}
+        chosenId={props.value}
+        onChoose={(row) => {
+          const item = props.items.find((i) => itemId(i) === row.id);
           if (item) props.onChoose(item);
         }}
-        data-testid={props.testId}
-      >
-        {props.items.map((i) => (
-          <IonSelectOption key={String(i.dropDownValue)} value={itemId(i)}>
-            {i.dropDownText}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-      {props.error && (
-        <div className="q-ds-error" data-testid={`${props.testId}.error`}>
-          {props.error}
-        </div>
-      )}
+        error={props.error}
+        testId={props.testId}
+      />
     </div>
   );
 }

@@ -7,13 +7,12 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
-  IonSelect,
-  IonSelectOption,
 } from '@ionic/react';
 import { businessOutline, close, cubeOutline, home, man, storefront, trash } from 'ionicons/icons';
 import { DateField, dayOf } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { useClosePage } from '@core/nav/close-page';
 import { isApproved, whatsappError } from './documents.rules';
@@ -208,23 +207,19 @@ export function DealerDocumentScreen(props: DocumentsArgs) {
       </Block>
       {v.ownerChoices.length > 0 && (
         <Block title="House Photo (Optional)" badge="3" open={openHouse} onToggle={() => setOpenHouse(!openHouse)} testId={`${T}.house`}>
-          <IonSelect
-            interface="popover"
-            placeholder={v.chosenOwner.name}
-            aria-label="Owner"
-            value={v.chosenOwner.value === 0 ? undefined : v.chosenOwner.value}
-            onIonChange={(e) => {
-              const choice = v.ownerChoices.find((c) => c.value === e.detail.value);
+          <SelectField
+            label="Owner"
+            labelHidden
+            hint={v.chosenOwner.name}
+            icon={man}
+            rows={v.ownerChoices.map((c) => ({ id: c.value, name: c.name }))}
+            chosenId={v.chosenOwner.value}
+            onChoose={(row) => {
+              const choice = v.ownerChoices.find((c) => c.value === row.id);
               if (choice) s.chooseOwner(choice);
             }}
-            data-testid={`${T}.house.owner`}
-          >
-            {v.ownerChoices.map((c) => (
-              <IonSelectOption key={c.value} value={c.value}>
-                {c.name}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+            testId={`${T}.house.owner`}
+          />
           {v.chosenOwner.value !== 0 && (
             <>
               <div className="q-dd-cards">

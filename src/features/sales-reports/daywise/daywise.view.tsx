@@ -1,7 +1,8 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonSearchbar, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
-import { close, documentTextOutline, informationCircleOutline, person, ribbonOutline, searchOutline, walletOutline, cashOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonModal, IonSearchbar, IonSpinner } from '@ionic/react';
+import { calendarOutline, close, documentTextOutline, informationCircleOutline, person, ribbonOutline, searchOutline, walletOutline, cashOutline } from 'ionicons/icons';
 import { ShimmerEffect } from '@core/shimmer';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { StaffwiseSalesCollectionModel } from './daywise.records';
 import { avatarLetter, MONTHS, rupeeText, staffTiles, type Tile } from './daywise.rules';
@@ -101,20 +102,9 @@ export function DaywiseSalesCollectionScreen(args: DaywiseArgs) {
     <ScreenPage id="daywise-sales" title="Daywise Sales & Collection" contentClass="q-dw-content" testId={`${T}.page`} overlay={<SevenDays s={s} state={state} />}>
       <div className="q-dw-bar">
         <IonSearchbar value={s.query} placeholder="Search staff by name..." debounce={0} onIonInput={(e) => state.setQuery(String(e.detail.value ?? ''))} data-testid={`${T}.search`} />
-        <IonSelect
-          value={s.month}
-          interface="popover"
-          aria-label="Month"
-          onIonChange={(e) => state.chooseMonth(Number(e.detail.value))}
-          className="q-dw-month"
-          data-testid={`${T}.month`}
-        >
-          {MONTHS.map((m) => (
-            <IonSelectOption key={m.id} value={m.id}>
-              {m.name}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        <div className="q-dw-month">
+          <SelectField label="Month" labelHidden hint="" icon={calendarOutline} rows={MONTHS} chosenId={s.month} onChoose={(row) => state.chooseMonth(row.id)} testId={`${T}.month`} />
+        </div>
       </div>
       <div className="q-dw-line" data-testid={`${T}.count`}>
         <span>
