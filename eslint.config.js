@@ -45,16 +45,18 @@ const KINDS = {
   // A screen's state is plain TypeScript: platform facilities only through ports, no DOM.
   state: {
     patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', 'react-dom', 'react-dom/*'], message: 'a state reaches the platform only through ports (@platform/registry)' }],
+    paths: [],
     globals: DOM_GLOBALS,
   },
   // Views render; requests and platform plugins stay in states and ports.
   view: {
     patterns: [{ group: ['@capacitor/*', '**/*.api', '@app/*'], message: 'views do not call the server or plugins' }],
+    paths: [],
     globals: ['fetch'],
   },
-  other: { patterns: [], globals: [] },
+  other: { patterns: [], paths: [], globals: [] },
   // tests take the stand-in world and its fakes; nothing else does
-  test: { patterns: [], globals: [] },
+  test: { patterns: [], paths: [], globals: [] },
 };
 
 const TEST_EQUIPMENT = { group: ['@testing/*', '**/dev-server/**'], message: 'the test world and the stand-in are for tests only' };
@@ -86,11 +88,19 @@ function layerOf(area) {
   };
 }
 
+// An area's screens pick dates and values and open menus through the kit (src/core/ui), not by hand.
+const KIT_PIECES = {
+  name: '@ionic/react',
+  importNames: ['IonDatetime', 'IonSelect', 'IonActionSheet'],
+  message: 'a screen takes the kit\'s DateField, SelectField and menus (@core/ui)',
+};
+
 function shapeBlock(folders, area, kind, globs, ignores) {
   const layer = layerOf(area);
   const k = KINDS[kind];
+  const paths = [...layer.paths, ...k.paths, ...(kind === 'view' && area !== null && area !== 'app' ? [KIT_PIECES] : [])];
   const rules = {
-    'no-restricted-imports': ['error', { paths: layer.paths, patterns: [...layer.patterns, ...k.patterns, ...(kind === 'test' ? [] : [TEST_EQUIPMENT])] }],
+    'no-restricted-imports': ['error', { paths, patterns: [...layer.patterns, ...k.patterns, ...(kind === 'test' ? [] : [TEST_EQUIPMENT])] }],
     '@typescript-eslint/no-restricted-imports': ['error', { paths: [prefsOnlyThroughSession] }],
   };
   const globals = [...layer.globals, ...k.globals];

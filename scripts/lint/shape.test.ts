@@ -13,6 +13,7 @@ const VIEW = 'src/features/orders/list/bad.view.tsx';
 const OTHER = 'src/features/orders/list/bad.ts';
 const TEST = 'src/features/orders/list/bad.test.ts';
 const CORE = 'src/core/ui/bad.ts';
+const KIT_VIEW = 'src/core/ui/date-field/bad.view.tsx';
 
 describe('what a file may import, by its layer and kind together', () => {
   it.each([
@@ -29,6 +30,9 @@ describe('what a file may import, by its layer and kind together', () => {
     ['the core importing the test world', CORE, "import { startTestWorld } from '@testing/test-world';\nvoid startTestWorld;\n"],
     ['the core importing the stand-in', CORE, "import { startDevServer } from '../../../dev-server/server';\nvoid startDevServer;\n"],
     ['an area state importing the test world', STATE, "import { startTestWorld } from '@testing/test-world';\nvoid startTestWorld;\n"],
+    ['a view building its own date picker', VIEW, "import { IonDatetime } from '@ionic/react';\nexport const v = IonDatetime;\n"],
+    ['a view building its own select', VIEW, "import { IonButton, IonSelect } from '@ionic/react';\nexport const v = [IonButton, IonSelect];\n"],
+    ['a view building its own action menu', VIEW, "import { IonActionSheet } from '@ionic/react';\nexport const v = IonActionSheet;\n"],
   ])('refuses %s', async (_what, path, code) => {
     const hits = await rulesHit(code, path);
     expect(hits.filter((r) => /no-restricted-(imports|globals)$/.test(r))).not.toEqual([]);
@@ -40,6 +44,9 @@ describe('what a file may import, by its layer and kind together', () => {
     ['an area test setting the request bounds', TEST, "import { setRequestBounds } from '@core/http/transport';\nvoid setRequestBounds;\n"],
     ['a core file using the transport', CORE, "import { send } from '@core/http/transport';\nvoid send;\n"],
     ['an area test taking the test world', TEST, "import { startTestWorld } from '@testing/test-world';\nvoid startTestWorld;\n"],
+    ['a kit piece building the date picker', KIT_VIEW, "import { IonDatetime } from '@ionic/react';\nexport const v = IonDatetime;\n"],
+    ['a kit file building the date picker', CORE, "import { IonDatetime } from '@ionic/react';\nexport const v = IonDatetime;\n"],
+    ['a view taking plain Ionic pieces', VIEW, "import { IonButton, IonIcon } from '@ionic/react';\nexport const v = [IonButton, IonIcon];\n"],
   ])('lets through %s', async (_what, path, code) => {
     const hits = await rulesHit(code, path);
     expect(hits.filter((r) => /no-restricted-(imports|globals)$/.test(r))).toEqual([]);

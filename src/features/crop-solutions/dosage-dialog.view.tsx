@@ -1,6 +1,7 @@
 // The dosage dialogs: a spray product's dosage per tank or per acre with its derived values, and a seed
 // treatment product's seed quantity and dosage per kg of seed. Their values live in the screen's state.
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the unit picks sit inline beside the dose inside the dialog; the kit's field is a full row opening a sheet
 import { IonButton, IonInput, IonModal, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import type { DosageForm } from './dosage-form';
 import { fieldStart, perAcreShown, perLtrShown } from './dosage';

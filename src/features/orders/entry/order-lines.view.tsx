@@ -1,6 +1,7 @@
 // The order form's lower parts: the staged packing cards with their quantity boxes, the cart's lines with
 // plus, minus and delete, the order summary and the dealer confirmation document card.
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- a menu of actions (camera, gallery); the kit has no action menu
 import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
 import { add, cartOutline, cloudUploadOutline, documentOutline, documentTextOutline, eyeOutline, imageOutline, remove, trashOutline, arrowUndoOutline } from 'ionicons/icons';
 import { useStore } from 'zustand';

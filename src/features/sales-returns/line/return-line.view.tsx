@@ -1,4 +1,5 @@
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- a menu of actions; the kit has no action menu
 import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, cubeOutline, leafOutline, pricetagOutline } from 'ionicons/icons';
 import { usePage } from '@core/nav/page-context';

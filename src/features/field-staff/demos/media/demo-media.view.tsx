@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- a menu of actions (camera, gallery); the kit has no action menu
 import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
