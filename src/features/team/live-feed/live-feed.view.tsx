@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, layers, locate, map as mapIcon } from 'ionicons/icons';
+import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { layers, locate, map as mapIcon } from 'ionicons/icons';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useClosePage } from '@core/nav/close-page';
 import { usePage } from '@core/nav/page-context';
+import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { defaultPinIcon, textPopup, toLeaflet } from '@core/viewers/map/leaflet-parts';
 import { useLeafletMap } from '@core/viewers/map/use-leaflet-map';
@@ -14,7 +14,6 @@ import './live-feed.css';
 
 /** The team members on a map at the positions the server holds, by state and member kind. */
 export function Live_Feed_Agent() {
-  const close = useClosePage();
   const { onTop } = usePage();
   const [s, state] = useScreenState<LiveFeedValues, LiveFeedState>(() => createLiveFeedState());
   const element = useRef<HTMLDivElement>(null);
@@ -47,63 +46,51 @@ export function Live_Feed_Agent() {
 
   const satellite = s.mapType === 'satellite';
   return (
-    <IonPage id="live-feed" data-testid="team.live.page">
-      <IonHeader>
-        <IonToolbar className="app-bar-gradient">
-          <IonButtons slot="start">
-            <IonButton onClick={() => close()} aria-label="Back" data-testid="team.live.back.button">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="q-live-title">Live Feed</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <div className="q-live-stack">
-          <div ref={element} className="q-live-map" data-testid="team.live.map" data-map-type={s.mapType} data-pins={s.pins.length} />
-          <div className="q-live-filters">
-            <IonSelect
-              label="State"
-              labelPlacement="stacked"
-              interface="popover"
-              placeholder="--All--"
-              value={s.stateChoice}
-              onIonChange={(e) => typeof e.detail.value === 'number' && void state.chooseState(e.detail.value)}
-              data-testid="team.live.state"
-            >
-              {s.stateItems.map((item) => (
-                <IonSelectOption key={item.id} value={item.id}>
-                  {item.name}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-            <span className="q-live-split" />
-            <IonSelect
-              label="User Type"
-              labelPlacement="stacked"
-              interface="popover"
-              placeholder="Agent"
-              value={s.kindChoice}
-              onIonChange={(e) => (e.detail.value === 1 || e.detail.value === 2) && void state.chooseKind(e.detail.value as MemberKind)}
-              data-testid="team.live.kind"
-            >
-              {MEMBER_KINDS.map((k) => (
-                <IonSelectOption key={k.value} value={k.value}>
-                  {k.name}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </div>
-          <div className="q-live-buttons">
-            <button className="q-live-button" aria-label={satellite ? 'Normal map' : 'Satellite map'} onClick={() => state.toggleMapType()} data-testid="team.live.type">
-              <IonIcon icon={satellite ? mapIcon : layers} />
-            </button>
-            <button className="q-live-button" aria-label="Back to the start view" onClick={() => state.recenter()} data-testid="team.live.recenter">
-              <IonIcon icon={locate} />
-            </button>
-          </div>
+    <ScreenPage id="live-feed" title="Live Feed" titleClass="q-live-title" scroll={false} testId="team.live.page" backTestId="team.live.back.button">
+      <div className="q-live-stack">
+        <div ref={element} className="q-live-map" data-testid="team.live.map" data-map-type={s.mapType} data-pins={s.pins.length} />
+        <div className="q-live-filters">
+          <IonSelect
+            label="State"
+            labelPlacement="stacked"
+            interface="popover"
+            placeholder="--All--"
+            value={s.stateChoice}
+            onIonChange={(e) => typeof e.detail.value === 'number' && void state.chooseState(e.detail.value)}
+            data-testid="team.live.state"
+          >
+            {s.stateItems.map((item) => (
+              <IonSelectOption key={item.id} value={item.id}>
+                {item.name}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <span className="q-live-split" />
+          <IonSelect
+            label="User Type"
+            labelPlacement="stacked"
+            interface="popover"
+            placeholder="Agent"
+            value={s.kindChoice}
+            onIonChange={(e) => (e.detail.value === 1 || e.detail.value === 2) && void state.chooseKind(e.detail.value as MemberKind)}
+            data-testid="team.live.kind"
+          >
+            {MEMBER_KINDS.map((k) => (
+              <IonSelectOption key={k.value} value={k.value}>
+                {k.name}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
         </div>
-      </IonContent>
-    </IonPage>
+        <div className="q-live-buttons">
+          <button className="q-live-button" aria-label={satellite ? 'Normal map' : 'Satellite map'} onClick={() => state.toggleMapType()} data-testid="team.live.type">
+            <IonIcon icon={satellite ? mapIcon : layers} />
+          </button>
+          <button className="q-live-button" aria-label="Back to the start view" onClick={() => state.recenter()} data-testid="team.live.recenter">
+            <IonIcon icon={locate} />
+          </button>
+        </div>
+      </div>
+    </ScreenPage>
   );
 }
