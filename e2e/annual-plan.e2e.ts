@@ -167,7 +167,7 @@ describe('the annual plan', () => {
     const top = topPage(page);
     await top.getByTestId(`${P}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
     await top.getByTestId(`${P}.category.select`).click();
-    await page.locator('ion-popover .select-interface-option', { hasText: 'Insecticides' }).click();
+    await page.getByTestId(`${P}.category.select.sheet`).getByText('Insecticides', { exact: true }).click();
     await top.getByTestId(`${P}.select.button`).click();
     const dialog = page.getByTestId(`${P}.dialog`);
     await dialog.getByTestId(`${P}.dialog.product.1`).click({ timeout: 30_000 });

@@ -101,7 +101,7 @@ describe('market, meeting and network plans', () => {
     for (const [k, t] of [['dealers', '8'], ['business', '40000'], ['activeDealers', '2'], ['tzBusiness', '9000']] as const) await form.getByTestId(`market-plans.network.${k}`).locator('input').fill(t);
     await form.getByTestId('market-plans.network.add-first').click();
     await form.getByTestId('market-plans.network.dealer.0.month').click();
-    await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'July' }).first().click();
+    await page.getByTestId('market-plans.network.dealer.0.month.sheet').getByText('July', { exact: true }).click();
     await shot(page, 'market-plans-network');
     await form.getByTestId('market-plans.network.save').click();
     await page.getByTestId('market-plans.network.saved').getByRole('button', { name: 'OK' }).click();

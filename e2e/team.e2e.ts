@@ -106,7 +106,7 @@ describe('team screens', () => {
     await onScreen(page, 'Live_Feed_Agent');
     await expect.poll(() => top(page).getByTestId('team.live.map').getAttribute('data-pins'), { timeout: 15_000 }).toBe('6');
     await top(page).getByTestId('team.live.kind').click();
-    await page.locator('ion-popover ion-radio, ion-popover ion-item').getByText('SDA', { exact: true }).click();
+    await page.getByTestId('team.live.kind.sheet').getByText('SDA', { exact: true }).click();
     await expect.poll(() => top(page).getByTestId('team.live.map').getAttribute('data-pins')).toBe('3');
     const sda = (await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/{userId}/{stateId}/{flag}')).map((r) => r.path);
     expect(sda).toEqual(['Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/102/0/1']);
@@ -187,9 +187,9 @@ describe('team screens', () => {
     await top(page).getByTestId('home.tile.175').click();
     await onScreen(page, 'Live_Feed_Agent');
     await top(page).getByTestId('team.live.state').click();
-    await page.locator('ion-popover ion-radio, ion-popover ion-item').getByText('Gujarat', { exact: true }).click();
+    await page.getByTestId('team.live.state.sheet').getByText('Gujarat', { exact: true }).click();
     await top(page).getByTestId('team.live.kind').click();
-    await page.locator('ion-popover ion-radio, ion-popover ion-item').getByText('SDA', { exact: true }).click();
+    await page.getByTestId('team.live.kind.sheet').getByText('SDA', { exact: true }).click();
     await expect.poll(() => top(page).getByTestId('team.live.map').getAttribute('data-pins')).toBe('2');
     const sda = (await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/{userId}/{stateId}/{flag}')).map((r) => r.path);
     expect(sda).toEqual(['Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/101/12/1']);

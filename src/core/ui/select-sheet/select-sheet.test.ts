@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { showsSearch } from './select-sheet';
+import { idOfName, namedRows, showsSearch } from './select-sheet';
 
 describe('the search box of a selection sheet', () => {
   it.each([
@@ -10,5 +10,17 @@ describe('the search box of a selection sheet', () => {
     ['from six rows, six rows', 6, { searchFromSixRows: true }, true],
   ])('%s: %s', (_, rows, ask, shown) => {
     expect(showsSearch(rows, ask)).toBe(shown);
+  });
+});
+
+describe('rows of plain names', () => {
+  const rows = namedRows(['April', 'May', 'June']);
+  it.each([
+    ['the first name', 'April', 1],
+    ['a later name', 'June', 3],
+    ['a name not listed', 'July', 0],
+    ['no name', '', 0],
+  ])('%s: %s', (_, name, id) => {
+    expect(idOfName(rows, name)).toBe(id);
   });
 });

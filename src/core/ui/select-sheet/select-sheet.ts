@@ -40,3 +40,13 @@ export function selectError(label: string, id: number, required: boolean): strin
 export function emptyListText(label: string): string {
   return `No ${label} available`;
 }
+
+/** Rows for a list of plain names, numbered from 1 in their order (so 0 still means none). */
+export function namedRows(names: readonly string[]): SelectRow[] {
+  return names.map((name, i) => ({ id: i + 1, name }));
+}
+
+/** The id of the row listed by the name, 0 where none is. */
+export function idOfName(rows: readonly SelectRow[], name: string): number {
+  return rows.find((r) => r.name === name)?.id ?? 0;
+}

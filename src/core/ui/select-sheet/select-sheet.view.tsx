@@ -26,6 +26,8 @@ export interface SelectFieldProps {
   sheetTitle?: string;
   /** The toast of a tap on an empty list where it is not "No <label> available". */
   emptyText?: string;
+  /** The label names the field to a screen reader only, where the screen shows no caption over it. */
+  labelHidden?: boolean;
   testId: string;
 }
 
@@ -43,10 +45,12 @@ export function SelectField(p: SelectFieldProps) {
   };
   return (
     <div className="q-select-field-box">
-      <div className="q-select-label">
-        {p.label}
-        {p.required && <span className="q-select-required"> *</span>}
-      </div>
+      {!p.labelHidden && (
+        <div className="q-select-label">
+          {p.label}
+          {p.required && <span className="q-select-required"> *</span>}
+        </div>
+      )}
       <button type="button" className={`q-select-field${p.error ? ' invalid' : ''}`} onClick={tap} aria-label={p.label} data-testid={p.testId}>
         <IonIcon icon={p.icon} className="q-select-icon" />
         <span className={p.chosenId === 0 ? 'q-select-hint' : 'q-select-value'} data-testid={`${p.testId}.value`}>

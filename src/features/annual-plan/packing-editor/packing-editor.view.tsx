@@ -1,9 +1,10 @@
-import { IonButton, IonCard, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, calendarOutline, gridOutline, person } from 'ionicons/icons';
 import { getCommaValue } from '@core/constants/formats';
 import { FormField } from '@core/ui/form';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
+import { idOfName, namedRows, SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { cellParts, labelOf, type MonthGridRow } from './month-table';
 import { packingQtyFilter } from './packing-editor.rules';
@@ -56,6 +57,7 @@ export function PackingMonthlyAddEditScreen(args: PackingEditorArgs) {
   const [v, state] = useScreenState(() => createPackingEditorState(args));
   const p = args.product;
   const brand = p.brandName ?? '';
+  const monthRows = namedRows((v.table?.months ?? []).map((m) => m.monthName));
   const may = v.difference <= 0 && !v.finalSaved;
   const prevId = p.prevProductId ?? 0;
   const nextId = p.nextProductId ?? 0;
@@ -106,20 +108,15 @@ export function PackingMonthlyAddEditScreen(args: PackingEditorArgs) {
             <div className="q-aope-caption" data-testid={`${T}.crops`}>Field Crop: {v.crops.trim() === '' ? 'N/A' : v.crops}</div>
           </div>
           <div>
-            <div className="q-aope-caption">Select Month</div>
-            <IonSelect
-              aria-label="Select Month"
-              interface="action-sheet"
-              value={v.table?.months.some((m) => m.monthName === v.monthName) ? v.monthName : undefined}
-              onIonChange={(e) => state.pickMonth(String(e.detail.value))}
-              data-testid={`${T}.month.select`}
-            >
-              {(v.table?.months ?? []).map((m, i) => (
-                <IonSelectOption key={i} value={m.monthName}>
-                  {m.monthName}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+            <SelectField
+              label="Select Month"
+              hint=""
+              icon={calendarOutline}
+              rows={monthRows}
+              chosenId={idOfName(monthRows, v.monthName)}
+              onChoose={(row) => state.pickMonth(row.name)}
+              testId={`${T}.month.select`}
+            />
           </div>
         </div>
         <div className="q-aopk-tiles">

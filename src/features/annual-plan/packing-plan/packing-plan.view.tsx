@@ -1,6 +1,7 @@
-import { IonButton, IonCard, IonIcon, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
-import { checkmarkCircleOutline, expandOutline, gridOutline, leaf, person, saveOutline } from 'ionicons/icons';
+import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
+import { checkmarkCircleOutline, expandOutline, gridOutline, leaf, person, pricetagOutline, saveOutline } from 'ionicons/icons';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { idOfName, namedRows, SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { ProductTypeSelect } from '../product-type.view';
 import { PackingGrid } from './packing-grid';
@@ -13,6 +14,7 @@ const T = 'annual-plan.packing';
 export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
   const [v, state] = useScreenState(() => createPackingPlanState(args));
   const products = v.products ?? [];
+  const categoryRows = namedRows(v.categories.map((c) => c.productCategoryName ?? ''));
   return (
     <ScreenPage id="annual-plan-packing" testId={T} title="Packing Monthly Annual">
       <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresh`} />
@@ -49,20 +51,15 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
             {v.categories.length === 0 ? (
               <IonSpinner name="dots" />
             ) : (
-              <IonSelect
+              <SelectField
                 label="Product Category"
-                labelPlacement="stacked"
-                interface="action-sheet"
-                value={v.categories.some((c) => c.productCategoryName === v.categoryName) ? v.categoryName : undefined}
-                onIonChange={(e) => void state.pickCategory(String(e.detail.value))}
-                data-testid={`${T}.category.select`}
-              >
-                {v.categories.map((c, i) => (
-                  <IonSelectOption key={i} value={c.productCategoryName ?? ''}>
-                    {c.productCategoryName ?? ''}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
+                hint=""
+                icon={pricetagOutline}
+                rows={categoryRows}
+                chosenId={idOfName(categoryRows, v.categoryName)}
+                onChoose={(row) => void state.pickCategory(row.name)}
+                testId={`${T}.category.select`}
+              />
             )}
           </div>
         </div>

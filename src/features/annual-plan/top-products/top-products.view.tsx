@@ -1,6 +1,7 @@
-import { IonBadge, IonButton, IonCard, IonCheckbox, IonChip, IonIcon, IonList, IonItem, IonModal, IonSearchbar, IonSelect, IonSelectOption } from '@ionic/react';
-import { addCircleOutline, checkmarkCircleOutline, close, cubeOutline, saveOutline, star, trashOutline } from 'ionicons/icons';
+import { IonBadge, IonButton, IonCard, IonCheckbox, IonChip, IonIcon, IonList, IonItem, IonModal, IonSearchbar } from '@ionic/react';
+import { addCircleOutline, checkmarkCircleOutline, close, cubeOutline, pricetagOutline, saveOutline, star, trashOutline } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createTopProductsState, type TopProductsArgs, type TopProductsState, type TopProductsValues } from './top-products.state';
 import '../menu/menu.css';
@@ -90,21 +91,15 @@ export function StaffWiseTopProduct(args: TopProductsArgs) {
       overlay={<ProductDialog v={v} state={state} />}
     >
       <IonCard className="q-aop-card q-aopt-panel">
-        <div className="q-aop-agent-label">Product Category</div>
-        <IonSelect
-          aria-label="Product Category"
-          placeholder="Choose a category"
-          interface="popover"
-          value={v.categoryId === 0 ? undefined : v.categoryId}
-          onIonChange={(e) => e.detail.value != null && void state.pickCategory(Number(e.detail.value))}
-          data-testid={`${T}.category.select`}
-        >
-          {v.categories.map((c) => (
-            <IonSelectOption key={c.id} value={c.id}>
-              {c.name}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        <SelectField
+          label="Product Category"
+          hint="Choose a category"
+          icon={pricetagOutline}
+          rows={v.categories}
+          chosenId={v.categoryId}
+          onChoose={(row) => void state.pickCategory(row.id)}
+          testId={`${T}.category.select`}
+        />
         <IonButton expand="block" className="q-aopt-select" disabled={v.categoryId === 0} onClick={() => state.openDialog()} data-testid={`${T}.select.button`}>
           <IonIcon slot="start" icon={addCircleOutline} /> Select Products
         </IonButton>

@@ -1,14 +1,17 @@
-import { IonButton, IonIcon, IonSearchbar, IonSelect, IonSelectOption } from '@ionic/react';
-import { business, cubeOutline, eye } from 'ionicons/icons';
+import { IonButton, IonIcon, IonSearchbar } from '@ionic/react';
+import { business, calendarOutline, cubeOutline, eye } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import type { ScreenArgs } from '@core/nav/screens';
 import { PartyListMonthlyPlanShimmerEffectScreen } from '@core/shimmer';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { PartywiseAopPlanDataModel } from '../business-plans.records';
 import { progressOf } from '../party-plan.rules';
 import { createPartyListState, type PartyListState } from './party-list.state';
 import '../business-plans.css';
+
+const MONTH_ROWS = Constants.getFaincialYearWiseMonthList().map((m) => ({ id: m.monthNumber, name: m.monthName }));
 
 const T = 'business-plans.list';
 
@@ -98,13 +101,16 @@ export function PartywiseBusinessPlanScreen(args: ScreenArgs['PartywiseBusinessP
     >
       <PullToRefresh onRefresh={() => state.load()} />
       <div className="q-bp-month-row">
-        <IonSelect value={v.month} interface="action-sheet" onIonChange={(e) => void state.pickMonth(Number(e.detail.value))} aria-label="Month" data-testid={`${T}.month`}>
-          {Constants.getFaincialYearWiseMonthList().map((m) => (
-            <IonSelectOption key={m.monthNumber} value={m.monthNumber}>
-              {m.monthName}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        <SelectField
+          label="Month"
+          labelHidden
+          hint=""
+          icon={calendarOutline}
+          rows={MONTH_ROWS}
+          chosenId={v.month}
+          onChoose={(row) => void state.pickMonth(row.id)}
+          testId={`${T}.month`}
+        />
         <IonButton className={v.productFinalSaved ? 'saved' : ''} onClick={() => void state.finalSave('product')} data-testid={`${T}.product-final`}>
           {v.productFinalSaved ? 'Product Wise\nFinal Saved' : 'Product Wise\nFinal Save'}
         </IonButton>

@@ -1,15 +1,15 @@
-import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
-import { locationOutline, trashOutline } from 'ionicons/icons';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { calendarOutline, locationOutline, trashOutline } from 'ionicons/icons';
 import { getMonthList } from '@core/constants/formats';
 import { useClosePage } from '@core/nav/close-page';
 import { ScreenPage } from '@core/ui/page';
-import { SelectField } from '@core/ui/select-sheet';
+import { idOfName, namedRows, SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createNetworkEditorState, type NetworkEditorArgs, type NetworkForm } from './network-editor.state';
 import '../market-plans.css';
 
 const T = 'market-plans.network';
-const MONTHS = getMonthList();
+const MONTH_ROWS = namedRows(getMonthList().map((m) => m.monthName));
 
 export function CreateNewDealerNetworkScreen(args: NetworkEditorArgs) {
   const close = useClosePage();
@@ -68,13 +68,15 @@ export function CreateNewDealerNetworkScreen(args: NetworkEditorArgs) {
                 <IonIcon slot="icon-only" icon={trashOutline} />
               </IonButton>
             </div>
-            <IonSelect label="Month : " interface="popover" value={t.slots[i]} onIonChange={(e) => state.chooseMonth(i, String(e.detail.value))} data-testid={`${T}.dealer.${i}.month`}>
-              {MONTHS.map((m) => (
-                <IonSelectOption key={m.monthNumber} value={m.monthName}>
-                  {m.monthName}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+            <SelectField
+              label="Month : "
+              hint=""
+              icon={calendarOutline}
+              rows={MONTH_ROWS}
+              chosenId={idOfName(MONTH_ROWS, t.slots[i])}
+              onChoose={(row) => state.chooseMonth(i, row.name)}
+              testId={`${T}.dealer.${i}.month`}
+            />
           </div>
         ))}
         {t.count !== 0 && !args.finalSaved && addButton('add')}

@@ -1,16 +1,19 @@
 import { useEffect, useRef } from 'react';
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
-import { layers, locate, map as mapIcon } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { layers, locate, locationOutline, map as mapIcon, peopleOutline } from 'ionicons/icons';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { usePage } from '@core/nav/page-context';
 import { ScreenPage } from '@core/ui/page';
+import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { defaultPinIcon, textPopup, toLeaflet } from '@core/viewers/map/leaflet-parts';
 import { useLeafletMap } from '@core/viewers/map/use-leaflet-map';
-import { INITIAL_POSITION, MEMBER_KINDS, type MemberKind } from './live-feed.rules';
+import { INITIAL_POSITION, MEMBER_KINDS } from './live-feed.rules';
 import { createLiveFeedState, type LiveFeedState, type LiveFeedValues } from './live-feed.state';
 import './live-feed.css';
+
+const KIND_ROWS = MEMBER_KINDS.map((k) => ({ id: k.value, name: k.name }));
 
 /** The team members on a map at the positions the server holds, by state and member kind. */
 export function Live_Feed_Agent() {
@@ -50,37 +53,17 @@ export function Live_Feed_Agent() {
       <div className="q-live-stack">
         <div ref={element} className="q-live-map" data-testid="team.live.map" data-map-type={s.mapType} data-pins={s.pins.length} />
         <div className="q-live-filters">
-          <IonSelect
-            label="State"
-            labelPlacement="stacked"
-            interface="popover"
-            placeholder="--All--"
-            value={s.stateChoice}
-            onIonChange={(e) => typeof e.detail.value === 'number' && void state.chooseState(e.detail.value)}
-            data-testid="team.live.state"
-          >
-            {s.stateItems.map((item) => (
-              <IonSelectOption key={item.id} value={item.id}>
-                {item.name}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+          <SelectField label="State" hint="--All--" icon={locationOutline} rows={s.stateItems} chosenId={s.stateChoice ?? 0} onChoose={(row) => void state.chooseState(row.id)} testId="team.live.state" />
           <span className="q-live-split" />
-          <IonSelect
+          <SelectField
             label="User Type"
-            labelPlacement="stacked"
-            interface="popover"
-            placeholder="Agent"
-            value={s.kindChoice}
-            onIonChange={(e) => (e.detail.value === 1 || e.detail.value === 2) && void state.chooseKind(e.detail.value as MemberKind)}
-            data-testid="team.live.kind"
-          >
-            {MEMBER_KINDS.map((k) => (
-              <IonSelectOption key={k.value} value={k.value}>
-                {k.name}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+            hint="Agent"
+            icon={peopleOutline}
+            rows={KIND_ROWS}
+            chosenId={s.kindChoice ?? 0}
+            onChoose={(row) => (row.id === 1 || row.id === 2) && void state.chooseKind(row.id)}
+            testId="team.live.kind"
+          />
         </div>
         <div className="q-live-buttons">
           <button className="q-live-button" aria-label={satellite ? 'Normal map' : 'Satellite map'} onClick={() => state.toggleMapType()} data-testid="team.live.type">
