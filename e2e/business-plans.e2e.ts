@@ -69,6 +69,17 @@ describe('the business plans', () => {
     await settled(page);
     await screenshot(page, 'business-plans-product-wise');
 
+    // the full table on a page of its own, closed by its cross
+    await plan.getByTestId('business-plans.product-wise.expand').click();
+    await onScreen(page, 'TableScreenDialog');
+    const table = topPage(page).getByTestId('business-plans.table.grid');
+    await table.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await cell(table, 0, 'productName').textContent()).toBe('Korvane');
+    await settled(page);
+    await screenshot(page, 'business-plans-table');
+    await topPage(page).getByTestId('business-plans.table.close').click();
+    await onScreen(page, 'ProductWiseScreen');
+
     await plan.getByTestId('business-plans.product-wise.agent').click();
     const member = page.locator('[data-testid^="business-plans.product-wise.agents.member."]').first();
     await member.waitFor({ state: 'visible', timeout: 15_000 });

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, sheetRow, signInKnownCompany, storedPreferences } from './harness';
+import { launchBrowser, newPhone, pressShutter, screenshot, sheetRow, signInKnownCompany, storedPreferences } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,8 +43,7 @@ async function choose(page: Page, field: string, text: string): Promise<void> {
 
 async function shoot(page: Page, photo: string, image: string): Promise<void> {
   await page.getByTestId(photo).click();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
-  await page.getByTestId('core.camera.shutter.button').click();
+  await pressShutter(page);
   await page.getByTestId(image).waitFor({ state: 'visible', timeout: 30_000 });
 }
 

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, topScreen } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, settled, signInFromStart, topPage, topScreen } from './harness';
 
 const journey = journeyBrowser('dealers');
 
@@ -132,8 +132,7 @@ describe('verification photos and de-activated parties', () => {
     await onScreen(page, 'UploadDealerDocumentsScreen');
     for (const kind of ['shop', 'property']) {
       await topPage(page).getByTestId(`parties.upload.${kind}.take`).click();
-      await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
-      await page.getByTestId('core.camera.shutter.button').click();
+      await pressShutter(page);
       await topPage(page).getByTestId(`parties.upload.${kind}.image`).waitFor({ state: 'visible', timeout: 30_000 });
     }
     await screenshot(page, 'dealers-verification-photos');

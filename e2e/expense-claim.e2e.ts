@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, settled, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('expense-claim');
 
@@ -64,8 +64,7 @@ describe('the expense claim', { timeout: 120_000 }, () => {
     await form.getByTestId(`${E}.photo`).click();
     await page.getByTestId(`${E}.source.camera`).click();
     await onScreen(page, 'CameraScreen');
-    await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
-    await page.getByTestId('core.camera.shutter.button').click();
+    await pressShutter(page);
     await onScreen(page, 'CreateNewExpenseScreen');
     await topPage(page).getByTestId(`${E}.photo.image`).waitFor({ state: 'visible', timeout: 30_000 });
     await settled(page);

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, signInFromStart, signInKnownCompany, topPage, topScreen } from './harness';
+import { journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, signInFromStart, signInKnownCompany, topPage, topScreen } from './harness';
 
 const journey = journeyBrowser('field-staff');
 
@@ -23,8 +23,7 @@ async function choose(page: Page, field: string, id: number): Promise<void> {
 
 async function takePhoto(page: Page, which: 'start-photo' | 'end-photo'): Promise<void> {
   await page.getByTestId(`field-staff.day.${which}.take`).click();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
-  await page.getByTestId('core.camera.shutter.button').click();
+  await pressShutter(page);
   await page.getByTestId(`field-staff.day.${which}.image`).waitFor({ state: 'visible', timeout: 30_000 });
 }
 

@@ -148,6 +148,12 @@ export async function openAppWithStoredData(
 }
 
 /** The page on top of the app's stack (the pages below it stay in the document, hidden). */
+/** Takes a picture with the app's camera screen once the fake camera's preview is running. */
+export async function pressShutter(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
+  await page.getByTestId('core.camera.shutter.button').click();
+}
+
 export function topPage(page: Page) {
   return page.locator('.q-page-slot:not([hidden])');
 }

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { KitHooks } from './fixture/rigs/kit';
-import { launchBrowser, newPhone, openFixture, screenshot, topPage, topScreen } from './harness';
+import { launchBrowser, newPhone, openFixture, pressShutter, screenshot, topPage, topScreen } from './harness';
 
 let browser: Browser;
 
@@ -219,8 +219,7 @@ describe('the screen kit', () => {
       await openFixture(page, { rig: 'kit', piece: 'photo' });
       await page.getByTestId('fixture.kit.photo.take').click();
       await expect.poll(() => hooks(page, (h) => h.top())).toBe('CameraScreen');
-      await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
-      await page.getByTestId('core.camera.shutter.button').click();
+      await pressShutter(page);
       await expect.poll(() => hooks(page, (h) => h.photoFile()), { timeout: 30_000 }).toMatch(/^\/storage\/quorvane\/waiting-uploads\/\d{13}\.jpg$/);
       const first = await hooks(page, (h) => h.photoFile());
       await page.getByTestId('fixture.kit.photo.image').waitFor();

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, steadyGps, topPage, topScreen } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, settled, signInFromStart, steadyGps, topPage, topScreen } from './harness';
 
 const journey = journeyBrowser('new-party');
 
@@ -114,8 +114,7 @@ const D = 'parties.documents';
 
 async function takePhoto(page: Page, card: string): Promise<void> {
   await page.getByTestId(`${card}.take`).click();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
-  await page.getByTestId('core.camera.shutter.button').click();
+  await pressShutter(page);
   await page.getByTestId(`${card}.image`).waitFor({ state: 'visible', timeout: 15_000 });
 }
 

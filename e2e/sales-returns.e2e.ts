@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, launchBrowser, newPhone, openHomeTile, screenshot, signInFromStart, signInKnownCompany, topPage } from './harness';
+import { dismissNearbyPartyAlerts, launchBrowser, newPhone, openHomeTile, pressShutter, screenshot, signInFromStart, signInKnownCompany, topPage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -105,8 +105,7 @@ describe('sales returns', () => {
     await page.getByTestId(`${N}.condition.sheet.row.2`).click();
     await page.getByTestId(`${N}.conditionPhoto.take`).click();
     await page.getByTestId(`${N}.source.camera`).click();
-    await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
-    await page.getByTestId('core.camera.shutter.button').click();
+    await pressShutter(page);
     await page.getByTestId(`${N}.conditionPhoto.image`).waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByTestId(`${N}.reason`).locator('input').fill('Leaking caps');
     await screenshot(page, 'sales-return-line');

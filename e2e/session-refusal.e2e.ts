@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, settled, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('session-refusal');
 
@@ -33,8 +33,7 @@ async function typeBill(page: Page, title: string): Promise<void> {
   await form.getByTestId(`${E}.photo`).click();
   await page.getByTestId(`${E}.source.camera`).click();
   await onScreen(page, 'CameraScreen');
-  await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
-  await page.getByTestId('core.camera.shutter.button').click();
+  await pressShutter(page);
   await onScreen(page, 'CreateNewExpenseScreen');
   await topPage(page).getByTestId(`${E}.photo.image`).waitFor({ state: 'visible', timeout: 30_000 });
 }

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
+import { launchBrowser, newPhone, pressShutter, screenshot, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -79,8 +79,7 @@ describe('today\'s planned visits', () => {
     await page.getByTestId(`${F}.outcome.7`).click();
     await page.getByTestId(`${F}.comment`).locator('textarea').fill('Order of 20 bags next week');
     await page.getByTestId(`${F}.photo`).click();
-    await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
-    await page.getByTestId('core.camera.shutter.button').click();
+    await pressShutter(page);
     await page.getByTestId(`${F}.photo.image`).waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'visits-form');
     const since = new Date().toISOString();

@@ -96,6 +96,7 @@ export function HomeScreen() {
   useEffect(() => (blocked ? addBackHandler(page.id, () => true) : undefined), [blocked, page.id]);
 
   return (
+    // not the kit's page: the home frame draws its own bar (menu button, bell, logo) and side drawer
     <IonPage id="home" data-testid="home.page">
       <HomeFrame
         loginUserName={view.loginUserName}

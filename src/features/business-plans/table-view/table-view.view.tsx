@@ -1,6 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
+import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { PlanGrid } from '../product-wise/plan-grid';
 import { createTableViewState, type TableViewArgs } from './table-view.state';
@@ -12,21 +13,19 @@ export function TableScreenDialog(args: TableViewArgs) {
   const [v, state] = useScreenState(() => createTableViewState(args));
   const closePage = useClosePage();
   return (
-    <IonPage id="product-wise-table" data-testid={T}>
-      <IonContent className="ion-padding-top">
-        <div className="q-bp-expand">
-          <IonButton fill="clear" onClick={() => closePage()} aria-label="Close the table" data-testid={`${T}.close`}>
-            <IonIcon slot="icon-only" icon={close} style={{ fontSize: 30 }} />
-          </IonButton>
+    <ScreenPage id="product-wise-table" title={null} header={false} contentClass="ion-padding-top" testId={T}>
+      <div className="q-bp-expand">
+        <IonButton fill="clear" onClick={() => closePage()} aria-label="Close the table" data-testid={`${T}.close`}>
+          <IonIcon slot="icon-only" icon={close} style={{ fontSize: 30 }} />
+        </IonButton>
+      </div>
+      {args.productList.length === 0 ? (
+        <div className="q-bp-empty">No Data Available</div>
+      ) : (
+        <div className="q-bp-card">
+          <PlanGrid rows={args.productList} cells={v.cells} month={v.month} fullPage onAction={(i) => state.open(i)} testId={`${T}.grid`} />
         </div>
-        {args.productList.length === 0 ? (
-          <div className="q-bp-empty">No Data Available</div>
-        ) : (
-          <div className="q-bp-card">
-            <PlanGrid rows={args.productList} cells={v.cells} month={v.month} fullPage onAction={(i) => state.open(i)} testId={`${T}.grid`} />
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+      )}
+    </ScreenPage>
   );
 }

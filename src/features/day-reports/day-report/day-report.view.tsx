@@ -155,6 +155,7 @@ export function DayReportScreen(args: DayReportArgs) {
   };
 
   return (
+    // not the kit's page: its bar wears the report's teal, and the export needs the content's scroll element
     <IonPage id="day-report" data-testid={`${T}.page`}>
       <IonHeader>
         <IonToolbar className="q-dr-bar">

@@ -15,6 +15,7 @@ export function PartyPerformanceDialogScreen(args: PerformanceDialogArgs) {
   const closePage = useClosePage();
   const [s, state] = useScreenState<PerformanceDialogValues, PerformanceDialogState>(() => createPerformanceDialogState(args, () => closePage()));
   return (
+    // not the kit's page: a dialog with a close cross in place of the back arrow and its tabs on a light bar
     <IonPage id="party-performance-dialog" data-testid={T}>
       <IonHeader>
         <IonToolbar className="app-bar-gradient">

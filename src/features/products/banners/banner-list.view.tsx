@@ -29,6 +29,7 @@ export function BannerListScreen(args: { agentId: number | undefined }) {
   const [v, state] = useScreenState(() => createBannerListState(args));
   const closeWith = useClosePage();
   return (
+    // not the kit's page: a picker that closes by a large cross in place of the back arrow
     <IonPage id="banner-list" data-testid={T}>
       <IonHeader>
         <IonToolbar className="app-bar-gradient">

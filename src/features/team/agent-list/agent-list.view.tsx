@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { caretDownCircle, gitNetwork, logOutOutline, map as mapIcon, swapHorizontal } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { MemberPickerSheets } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DynamicTreeView } from '../tree/dynamic-tree.view';
 import type { Config } from '../tree/tree.model';
@@ -26,67 +27,67 @@ export function AgentListScreen() {
   useBackKey(() => void state.askExit());
 
   return (
-    <IonPage id="agent-list" data-testid="team.agents.page">
-      <IonHeader>
-        <IonToolbar className="app-bar-gradient">
-          <IonTitle className="q-agents-title" data-testid="team.agents.title">
-            Agent List
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Logout" onClick={() => void state.logout()} data-testid="team.agents.logout.button">
-              <IonIcon slot="icon-only" icon={logOutOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false} className="q-agents-content">
-        <div className="q-agents-body">
-          <div className="q-agents-panel">
-            <button className="q-agents-state" onClick={() => state.openStateSheet()} data-testid="team.agents.state.button">
-              <span className="q-agents-state-icon">
-                <IonIcon icon={mapIcon} />
-              </span>
-              <span className="q-agents-state-text">
-                <small>Selected State</small>
-                <strong data-testid="team.agents.state.name">{s.selectedStateName}</strong>
-              </span>
-              <IonIcon icon={swapHorizontal} className="q-agents-state-swap" />
-            </button>
-            <div className="q-agents-label">AGENT STATUS</div>
-            <div className="q-agents-chips" role="radiogroup" aria-label="Agent status">
-              {STATUS_CHIPS.map((chip) => (
-                <button
-                  key={chip.value}
-                  role="radio"
-                  aria-checked={s.status === chip.value}
-                  className={s.status === chip.value ? 'q-agents-chip selected' : 'q-agents-chip'}
-                  onClick={() => void state.pickStatus(chip.value)}
-                  data-testid={`team.agents.status.${chip.value}`}
-                >
-                  {chip.label}
-                </button>
-              ))}
-            </div>
-          </div>
-          <div className="q-agents-label q-agents-tree-label">
-            <IonIcon icon={gitNetwork} />
-            AGENT HIERARCHY
-          </div>
-          <div className="q-agents-tree">
-            {s.rows.length > 0 && (
-              <DynamicTreeView
-                key={s.treeGeneration}
-                rows={s.treeRows}
-                onRowTap={(payload) => void state.pickMember(payload)}
-                width="100%"
-                config={treeConfig}
-                testId="team.agents.tree"
-              />
-            )}
+    <ScreenPage
+      id="agent-list"
+      title="Agent List"
+      titleClass="q-agents-title"
+      onBack={false}
+      actions={
+        <IonButton aria-label="Logout" onClick={() => void state.logout()} data-testid="team.agents.logout.button">
+          <IonIcon slot="icon-only" icon={logOutOutline} />
+        </IonButton>
+      }
+      scroll={false}
+      contentClass="q-agents-content"
+      testId="team.agents.page"
+      titleTestId="team.agents.title"
+    >
+      <div className="q-agents-body">
+        <div className="q-agents-panel">
+          <button className="q-agents-state" onClick={() => state.openStateSheet()} data-testid="team.agents.state.button">
+            <span className="q-agents-state-icon">
+              <IonIcon icon={mapIcon} />
+            </span>
+            <span className="q-agents-state-text">
+              <small>Selected State</small>
+              <strong data-testid="team.agents.state.name">{s.selectedStateName}</strong>
+            </span>
+            <IonIcon icon={swapHorizontal} className="q-agents-state-swap" />
+          </button>
+          <div className="q-agents-label">AGENT STATUS</div>
+          <div className="q-agents-chips" role="radiogroup" aria-label="Agent status">
+            {STATUS_CHIPS.map((chip) => (
+              <button
+                key={chip.value}
+                role="radio"
+                aria-checked={s.status === chip.value}
+                className={s.status === chip.value ? 'q-agents-chip selected' : 'q-agents-chip'}
+                onClick={() => void state.pickStatus(chip.value)}
+                data-testid={`team.agents.status.${chip.value}`}
+              >
+                {chip.label}
+              </button>
+            ))}
           </div>
         </div>
-        <MemberPickerSheets picker={state.picker} texts={{ searchHint: '', noMatch: '', noData: '', stateTitle: 'Select State' }} testId="team.agents.picker" />
-      </IonContent>
-    </IonPage>
+        <div className="q-agents-label q-agents-tree-label">
+          <IonIcon icon={gitNetwork} />
+          AGENT HIERARCHY
+        </div>
+        <div className="q-agents-tree">
+          {s.rows.length > 0 && (
+            <DynamicTreeView
+              key={s.treeGeneration}
+              rows={s.treeRows}
+              onRowTap={(payload) => void state.pickMember(payload)}
+              width="100%"
+              config={treeConfig}
+              testId="team.agents.tree"
+            />
+          )}
+        </div>
+      </div>
+      <MemberPickerSheets picker={state.picker} texts={{ searchHint: '', noMatch: '', noData: '', stateTitle: 'Select State' }} testId="team.agents.picker" />
+    </ScreenPage>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, layers, locate, locationOutline, map as mapIcon, peopleOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { layers, locate, locationOutline, map as mapIcon, peopleOutline } from 'ionicons/icons';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useClosePage } from '@core/nav/close-page';
 import { usePage } from '@core/nav/page-context';
+import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { defaultPinIcon, textPopup, toLeaflet } from '@core/viewers/map/leaflet-parts';
@@ -17,7 +17,6 @@ const KIND_ROWS = MEMBER_KINDS.map((k) => ({ id: k.value, name: k.name }));
 
 /** The team members on a map at the positions the server holds, by state and member kind. */
 export function Live_Feed_Agent() {
-  const close = useClosePage();
   const { onTop } = usePage();
   const [s, state] = useScreenState<LiveFeedValues, LiveFeedState>(() => createLiveFeedState());
   const element = useRef<HTMLDivElement>(null);
@@ -50,43 +49,31 @@ export function Live_Feed_Agent() {
 
   const satellite = s.mapType === 'satellite';
   return (
-    <IonPage id="live-feed" data-testid="team.live.page">
-      <IonHeader>
-        <IonToolbar className="app-bar-gradient">
-          <IonButtons slot="start">
-            <IonButton onClick={() => close()} aria-label="Back" data-testid="team.live.back.button">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="q-live-title">Live Feed</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <div className="q-live-stack">
-          <div ref={element} className="q-live-map" data-testid="team.live.map" data-map-type={s.mapType} data-pins={s.pins.length} />
-          <div className="q-live-filters">
-            <SelectField label="State" hint="--All--" icon={locationOutline} rows={s.stateItems} chosenId={s.stateChoice ?? 0} onChoose={(row) => void state.chooseState(row.id)} testId="team.live.state" />
-            <span className="q-live-split" />
-            <SelectField
-              label="User Type"
-              hint="Agent"
-              icon={peopleOutline}
-              rows={KIND_ROWS}
-              chosenId={s.kindChoice ?? 0}
-              onChoose={(row) => (row.id === 1 || row.id === 2) && void state.chooseKind(row.id)}
-              testId="team.live.kind"
-            />
-          </div>
-          <div className="q-live-buttons">
-            <button className="q-live-button" aria-label={satellite ? 'Normal map' : 'Satellite map'} onClick={() => state.toggleMapType()} data-testid="team.live.type">
-              <IonIcon icon={satellite ? mapIcon : layers} />
-            </button>
-            <button className="q-live-button" aria-label="Back to the start view" onClick={() => state.recenter()} data-testid="team.live.recenter">
-              <IonIcon icon={locate} />
-            </button>
-          </div>
+    <ScreenPage id="live-feed" title="Live Feed" titleClass="q-live-title" scroll={false} testId="team.live.page" backTestId="team.live.back.button">
+      <div className="q-live-stack">
+        <div ref={element} className="q-live-map" data-testid="team.live.map" data-map-type={s.mapType} data-pins={s.pins.length} />
+        <div className="q-live-filters">
+          <SelectField label="State" hint="--All--" icon={locationOutline} rows={s.stateItems} chosenId={s.stateChoice ?? 0} onChoose={(row) => void state.chooseState(row.id)} testId="team.live.state" />
+          <span className="q-live-split" />
+          <SelectField
+            label="User Type"
+            hint="Agent"
+            icon={peopleOutline}
+            rows={KIND_ROWS}
+            chosenId={s.kindChoice ?? 0}
+            onChoose={(row) => (row.id === 1 || row.id === 2) && void state.chooseKind(row.id)}
+            testId="team.live.kind"
+          />
         </div>
-      </IonContent>
-    </IonPage>
+        <div className="q-live-buttons">
+          <button className="q-live-button" aria-label={satellite ? 'Normal map' : 'Satellite map'} onClick={() => state.toggleMapType()} data-testid="team.live.type">
+            <IonIcon icon={satellite ? mapIcon : layers} />
+          </button>
+          <button className="q-live-button" aria-label="Back to the start view" onClick={() => state.recenter()} data-testid="team.live.recenter">
+            <IonIcon icon={locate} />
+          </button>
+        </div>
+      </div>
+    </ScreenPage>
   );
 }

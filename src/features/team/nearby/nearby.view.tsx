@@ -1,26 +1,20 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import {
   IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonModal,
-  IonPage,
   IonPopover,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
-import { arrowBack, caretDown, checkmark, checkmarkCircle, filter, list, location, map as mapIcon, person, radioButtonOn, radio } from 'ionicons/icons';
-import { useClosePage } from '@core/nav/close-page';
+import { caretDown, checkmark, checkmarkCircle, filter, list, location, map as mapIcon, person, radioButtonOn, radio } from 'ionicons/icons';
 import { SnackToast } from '@core/feedback/snack-toast';
 import { usePage } from '@core/nav/page-context';
 import { MemberPickerSheets } from '@core/ui/member-picker';
+import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { drawMarkerImages, type MarkerImages } from './marker-images';
 import { NearbyList } from './nearby-list.view';
@@ -136,7 +130,6 @@ function ChipBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
 
 /** The parties of one agent's hierarchy, on a list and on a map around the phone. */
 export function NearbyUserScreen() {
-  const close = useClosePage();
   const { onTop } = usePage();
   const [s, state] = useScreenState<NearbyValues, NearbyState>(() => createNearbyState());
   const [tab, setTab] = useState<'list' | 'map'>('list');
@@ -154,72 +147,70 @@ export function NearbyUserScreen() {
   }, []);
 
   return (
-    <IonPage id="nearby" data-testid="team.nearby.page">
-      <IonHeader>
-        <IonToolbar className="app-bar-gradient">
-          <IonButtons slot="start">
-            <IonButton onClick={() => close()} aria-label="Back" data-testid="team.nearby.back.button">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="q-nearby-title">Nearby Party</IonTitle>
-          <IonButtons slot="end">
-            <IonButton id="team-nearby-status-menu" aria-label="Party Status Filter" title="Party Status Filter" data-testid="team.nearby.status-menu.button">
-              <IonIcon slot="icon-only" icon={filter} />
-            </IonButton>
-            <IonButton id="team-nearby-radius-menu" aria-label="KM Distance Radius" title="KM Distance Radius" data-testid="team.nearby.radius-menu.button">
-              <IonIcon slot="icon-only" icon={radio} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar className="app-bar-gradient q-nearby-tabs">
-          <IonSegment value={tab} onIonChange={(e) => {
-              const next = e.detail.value === 'map' ? 'map' : 'list';
-              setTab(next);
-              if (next === 'map') setMapShown(true);
-            }}>
-            <IonSegmentButton value="list" layout="icon-start" data-testid="team.nearby.tab.list">
-              <IonIcon icon={list} />
-              <IonLabel>Party List ({s.shownRows.length})</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="map" layout="icon-start" data-testid="team.nearby.tab.map">
-              <IonIcon icon={mapIcon} />
-              <IonLabel>Party Map</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false} className="q-nearby-content">
-        <div className="q-nearby-body">
-          <FilterBar s={s} state={state} />
-          <ChipBar s={s} state={state} />
-          <div className="q-nearby-tab" hidden={tab !== 'list'}>
-            <NearbyList s={s} state={state} />
-          </div>
-          <div className="q-nearby-tab q-nearby-map-tab" hidden={tab !== 'map'}>
-            {mapShown && <NearbyMap s={s} state={state} images={images} visible={tab === 'map' && onTop} />}
-          </div>
+    <ScreenPage
+      id="nearby"
+      title="Nearby Party"
+      titleClass="q-nearby-title"
+      actions={
+        <>
+          <IonButton id="team-nearby-status-menu" aria-label="Party Status Filter" title="Party Status Filter" data-testid="team.nearby.status-menu.button">
+            <IonIcon slot="icon-only" icon={filter} />
+          </IonButton>
+          <IonButton id="team-nearby-radius-menu" aria-label="KM Distance Radius" title="KM Distance Radius" data-testid="team.nearby.radius-menu.button">
+            <IonIcon slot="icon-only" icon={radio} />
+          </IonButton>
+        </>
+      }
+      below={
+        <IonSegment className="q-nearby-tabs" value={tab} onIonChange={(e) => {
+            const next = e.detail.value === 'map' ? 'map' : 'list';
+            setTab(next);
+            if (next === 'map') setMapShown(true);
+          }}>
+          <IonSegmentButton value="list" layout="icon-start" data-testid="team.nearby.tab.list">
+            <IonIcon icon={list} />
+            <IonLabel>Party List ({s.shownRows.length})</IonLabel>
+          </IonSegmentButton>
+          <IonSegmentButton value="map" layout="icon-start" data-testid="team.nearby.tab.map">
+            <IonIcon icon={mapIcon} />
+            <IonLabel>Party Map</IonLabel>
+          </IonSegmentButton>
+        </IonSegment>
+      }
+      scroll={false}
+      contentClass="q-nearby-content"
+      testId="team.nearby.page"
+      backTestId="team.nearby.back.button"
+    >
+      <div className="q-nearby-body">
+        <FilterBar s={s} state={state} />
+        <ChipBar s={s} state={state} />
+        <div className="q-nearby-tab" hidden={tab !== 'list'}>
+          <NearbyList s={s} state={state} />
         </div>
-        <StatusMenu s={s} state={state} />
-        <RadiusMenu s={s} state={state} />
-        <RadiusSheet s={s} state={state} />
-        <MemberPickerSheets
-          picker={state.picker}
-          chips="activeSwitch"
-          texts={{
-            title: `Select Agent (${s.selectedState?.stateName ?? 'All States'})`,
-            searchHint: 'Search agent name...',
-            noMatch: 'No matching agents',
-            noData: 'No active agents found',
-            noActive: 'No active agents found',
-            noDeactive: 'No deactive agents found',
-            stateTitle: 'Select State',
-            noStates: 'No State Data Available',
-          }}
-          testId="team.nearby.picker"
-        />
-        <SnackToast snack={s.snackBar} onDismiss={() => state.dismissSnackBar()} testId="team.nearby.snackbar" />
-      </IonContent>
-    </IonPage>
+        <div className="q-nearby-tab q-nearby-map-tab" hidden={tab !== 'map'}>
+          {mapShown && <NearbyMap s={s} state={state} images={images} visible={tab === 'map' && onTop} />}
+        </div>
+      </div>
+      <StatusMenu s={s} state={state} />
+      <RadiusMenu s={s} state={state} />
+      <RadiusSheet s={s} state={state} />
+      <MemberPickerSheets
+        picker={state.picker}
+        chips="activeSwitch"
+        texts={{
+          title: `Select Agent (${s.selectedState?.stateName ?? 'All States'})`,
+          searchHint: 'Search agent name...',
+          noMatch: 'No matching agents',
+          noData: 'No active agents found',
+          noActive: 'No active agents found',
+          noDeactive: 'No deactive agents found',
+          stateTitle: 'Select State',
+          noStates: 'No State Data Available',
+        }}
+        testId="team.nearby.picker"
+      />
+      <SnackToast snack={s.snackBar} onDismiss={() => state.dismissSnackBar()} testId="team.nearby.snackbar" />
+    </ScreenPage>
   );
 }
