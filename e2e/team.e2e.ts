@@ -108,6 +108,7 @@ describe('team screens', () => {
     await top(page).getByTestId('team.live.kind').click();
     await sheetRow(page.getByTestId('team.live.kind.sheet'), 'SDA').click();
     await expect.poll(() => top(page).getByTestId('team.live.map').getAttribute('data-pins')).toBe('3');
+    await screenshot(page, 'team-live-feed');
     const sda = (await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/{userId}/{stateId}/{flag}')).map((r) => r.path);
     expect(sda).toEqual(['Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/102/0/1']);
     await screenshot(page, 'team-live-feed');
