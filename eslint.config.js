@@ -91,8 +91,13 @@ function layerOf(area) {
 // An area's screens pick dates and values and open menus through the kit (src/core/ui), not by hand.
 const KIT_PIECES = {
   name: '@ionic/react',
-  importNames: ['IonDatetime', 'IonSelect', 'IonActionSheet'],
-  message: 'a screen takes the kit\'s DateField, SelectField and menus (@core/ui)',
+  importNames: ['IonDatetime', 'IonSelect', 'IonActionSheet', 'IonModal', 'IonPopover'],
+  message: 'a screen takes the kit\'s DateField, SelectField, Sheet and MenuPopover (@core/ui)',
+};
+// ...and draws a small table of figures with the kit's FigureTable (or a DataGrid), not a <table> of its own.
+const noOwnTable = {
+  selector: "JSXOpeningElement[name.name='table']",
+  message: "a screen draws its tables with the kit's FigureTable or DataGrid (@core/ui)",
 };
 
 function shapeBlock(folders, area, kind, globs, ignores) {
@@ -103,6 +108,7 @@ function shapeBlock(folders, area, kind, globs, ignores) {
     'no-restricted-imports': ['error', { paths, patterns: [...layer.patterns, ...k.patterns, ...(kind === 'test' ? [] : [TEST_EQUIPMENT])] }],
     '@typescript-eslint/no-restricted-imports': ['error', { paths: [prefsOnlyThroughSession] }],
   };
+  if (kind === 'view' && area !== null && area !== 'app') rules['no-restricted-syntax'] = ['error', noSecretLogs, noOwnNumberPatterns, noUtcDay, noOwnTable];
   const globals = [...layer.globals, ...k.globals];
   if (globals.length > 0) rules['no-restricted-globals'] = ['error', ...globals];
   if (area === null) rules['@typescript-eslint/no-explicit-any'] = 'error';

@@ -33,9 +33,20 @@ describe('what a file may import, by its layer and kind together', () => {
     ['a view building its own date picker', VIEW, "import { IonDatetime } from '@ionic/react';\nexport const v = IonDatetime;\n"],
     ['a view building its own select', VIEW, "import { IonButton, IonSelect } from '@ionic/react';\nexport const v = [IonButton, IonSelect];\n"],
     ['a view building its own action menu', VIEW, "import { IonActionSheet } from '@ionic/react';\nexport const v = IonActionSheet;\n"],
+    ['a view building its own sheet', VIEW, "import { IonModal } from '@ionic/react';\nexport const v = IonModal;\n"],
+    ['a view building its own popup menu', VIEW, "import { IonPopover } from '@ionic/react';\nexport const v = IonPopover;\n"],
   ])('refuses %s', async (_what, path, code) => {
     const hits = await rulesHit(code, path);
     expect(hits.filter((r) => /no-restricted-(imports|globals)$/.test(r))).not.toEqual([]);
+  });
+
+  it('refuses a table drawn by hand in an area view, and keeps the other syntax rules there', async () => {
+    const table = await rulesHit('export const v = <table><tbody /></table>;\n', VIEW);
+    expect(table).toContain('no-restricted-syntax');
+    const utcDay = await rulesHit('export const d = new Date().toISOString().slice(0, 10);\n', VIEW);
+    expect(utcDay).toContain('no-restricted-syntax');
+    const kit = await rulesHit('export const v = <table><tbody /></table>;\n', 'src/core/ui/figure-table/bad.view.tsx');
+    expect(kit).not.toContain('no-restricted-syntax');
   });
 
   it.each([
