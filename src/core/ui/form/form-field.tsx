@@ -28,6 +28,11 @@ export interface FormFieldProps {
   placeholder?: string;
   autoComplete?: ComponentProps<typeof IonInput>['autocomplete'];
   readOnly?: boolean;
+  disabled?: boolean;
+  /** The keyboard, where no kind gives it (a screen's own filter). */
+  inputMode?: InputMode;
+  /** The box's own class (a field inside a table cell). */
+  className?: string;
   /** `stacked`: the label above the field; `none`: the label only for screen readers (the placeholder shows). */
   labelPlacement?: 'stacked' | 'floating' | 'none';
   /** A unit shown at the end of the field ("KM"). */
@@ -48,17 +53,18 @@ export function FormField(p: FormFieldProps) {
   const filter = p.filter ?? (p.kind ? inputFilters[p.kind] : undefined);
   const invalid = Boolean(p.error);
   return (
-    <div className="q-form-field-box">
+    <div className={p.className ? `q-form-field-box ${p.className}` : 'q-form-field-box'}>
     <IonInput
       className={`q-form-field${invalid ? ' ion-invalid ion-touched' : ''}`}
       label={p.labelPlacement === 'none' ? undefined : p.label}
       aria-label={p.label}
       labelPlacement={p.labelPlacement === 'none' ? undefined : (p.labelPlacement ?? 'stacked')}
       type={p.type ?? 'text'}
-      inputmode={p.kind ? MODE[p.kind] : undefined}
+      inputmode={p.kind ? MODE[p.kind] : p.inputMode}
       autocomplete={p.autoComplete}
       placeholder={p.placeholder}
       readonly={p.readOnly}
+      disabled={p.disabled}
       value={p.value}
       onIonInput={(e) => {
         const typed = String(e.detail.value ?? '');
