@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bool, double, int, local, numberOrText, object, record, recordList, text, textForm, truncatedInt, value } from './record';
+import { bool, double, firstOf, int, local, numberOrText, object, record, recordList, requiredList, text, textForm, truncatedInt, value } from './record';
 import { RecordFormatError } from './strict';
 
 const Line = record({ lineId: int(), qty: double(0) }, { writable: true });
@@ -96,5 +96,26 @@ describe('a declared record written back', () => {
     expect(state.toMap()).toEqual({ stateID: null, stateName: 'G' });
     expect('toJson' in state).toBe(false);
     expect(JSON.stringify(state)).toBe('{"stateName":"G"}');
+  });
+});
+
+describe('kinds of rows that spell a field several ways or must hold a list', () => {
+  const Spelt = record({ unit: firstOf(['unit', 'unitId'])(0), unitText: firstOf(['unitText', 'unitName'], (v) => String(v))('') });
+  const Holder = record({ lines: requiredList(Line.fromJson) });
+
+  it.each<[string, Record<string, unknown>, unknown, unknown]>([
+    ['the first spelling', { unit: 3, unitId: 4, unitText: 'Acre' }, 3, 'Acre'],
+    ['a later spelling where the first is null or missing', { unit: null, unitId: '4', unitName: 7 }, '4', '7'],
+    ['the default when no spelling holds a value', { unitId: null }, 0, ''],
+  ])('reads %s', (_what, json, unit, unitText) => {
+    const row = Spelt.fromJson(json);
+    expect([row.unit, row.unitText]).toEqual([unit, unitText]);
+  });
+
+  it('reads a required list through its record, and fails a row without one or with an element that is not an object', () => {
+    expect(Holder.fromJson({ lines: [{ lineId: 1 }] }).lines[0]).toBeInstanceOf(Line);
+    expect(() => Holder.fromJson({})).toThrow('"lines" is not a list');
+    expect(() => Holder.fromJson({ lines: [1] })).toThrow('an element of "lines" is not an object');
+    expect(() => Holder.fromJson({ lines: [1] })).toThrow(RecordFormatError);
   });
 });

@@ -13,6 +13,7 @@
 import {
   asJsonObject,
   asTextForm,
+  isJsonObject,
   readBool,
   readDouble,
   readInt,
@@ -25,7 +26,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
-import { strictBool, strictDouble, strictInt, strictObject, strictText } from './strict';
+import { RecordFormatError, strictBool, strictDouble, strictInt, strictObject, strictText } from './strict';
 
 /** One declared field: how it is read, checked strictly, and written back. */
 export interface Field<T, W = Exclude<T, undefined> | null> {
@@ -93,6 +94,32 @@ export const recordList = <T>(fromJson: (json: unknown) => T) =>
 /** A value the phone keeps on the record: never read from the row, never written back. */
 export const local = <T>(fallback: T) =>
   kind<T>({ fallback, read: () => undefined, local: true }) as FieldKind<T> & { readonly local: true };
+/**
+ * The value of the first of `keys` that holds one (neither missing nor null), as sent or through `convert`;
+ * for rows whose server spells a field several ways. The field's own name is read only when listed.
+ */
+export function firstOf<T = JsonValue>(keys: readonly string[], convert?: (value: JsonValue) => T | undefined): Kind<T> {
+  return kindOf<T>((j) => {
+    for (const key of keys) {
+      const v = readValue(j, key);
+      if (v !== undefined) return convert ? convert(v) : (v as T);
+    }
+    return undefined;
+  });
+}
+/** A list the row must hold, each element read by `fromJson`: no list, or an element that is not an object, throws. */
+export const requiredList = <T>(fromJson: (json: JsonObject) => T) =>
+  kind<T[]>({
+    fallback: [],
+    read: (j, k) => {
+      const list = Object.hasOwn(j, k) ? j[k] : undefined;
+      if (!Array.isArray(list)) throw new RecordFormatError(`"${k}" is not a list`);
+      return list.map((element) => {
+        if (!isJsonObject(element)) throw new RecordFormatError(`an element of "${k}" is not an object`);
+        return fromJson(element);
+      });
+    },
+  });
 
 type Fields = Record<string, Field<unknown, unknown>>;
 type TypeOf<F> = F extends Field<infer T, unknown> ? T : never;
