@@ -3,7 +3,7 @@
 // it needs to. The five lists must be there (empty when there is nothing): a demo without one of them,
 // or with an element that is not an object, fails the whole answer.
 import type { JsonValue } from '@core/records/json';
-import { firstOf, record, requiredList, value } from '@core/records/record';
+import { record, requiredList, value } from '@core/records/record';
 
 /** One product line of a demo (a field staff product or another product) with its dosages. */
 export const GetSDAFarmerDEMOProductDataBySearchModel = record({
@@ -28,7 +28,7 @@ export const GetSDAFarmerDEMODataBySearchModel = record({
   sdaFarmerDemoId: value(null),
   farmerName: value(null),
   mobileNo: value(null),
-  address: firstOf(['address', 'farmerAddress'])(''),
+  address: value('').or('farmerAddress'),
   stateName: value(null),
   fkDistrict: value(null),
   districtName: value(null),
@@ -37,8 +37,8 @@ export const GetSDAFarmerDEMODataBySearchModel = record({
   fkVillage: value(null),
   cityName: value(null),
   farmerLandArea: value(null),
-  farmerLandUnit: firstOf(LAND_UNIT_KEYS)(0),
-  farmerLandUnitText: firstOf(LAND_UNIT_TEXT_KEYS)(''),
+  farmerLandUnit: value(0).or(...LAND_UNIT_KEYS.slice(1)),
+  farmerLandUnitText: value('').or(...LAND_UNIT_TEXT_KEYS.slice(1)),
   fkIrrigatedId: value(null),
   irrigatedText: value(null),
   fkCropID: value(null),

@@ -2,8 +2,8 @@
 // farmer, the look-up items as the form offers them, and the monthly connect targets' pivot.
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
-import { asJsonObject, readInt } from '@core/records/json';
-import { bool, double, firstOf, int, numberOrText, record, text } from '@core/records/record';
+import { asJsonObject, readInt, readValue } from '@core/records/json';
+import { bool, double, int, kindOf, numberOrText, record, text } from '@core/records/record';
 
 const LAND_UNIT_ID_KEYS = ['farmerLandUnit', 'fkFarmerLandUnit', 'landUnit', 'fkLandUnit', 'farmerLandUnitId', 'farmerLandType', 'fkFarmerLandType'];
 const LAND_UNIT_TEXT_KEYS = [
@@ -16,6 +16,17 @@ const LAND_UNIT_TEXT_KEYS = [
   'farmerLandTypeText',
   'farmerLandTypeName',
 ];
+
+/** A land unit id: a number's whole part, else the whole number a text starts with, else 0. */
+const unitId = kindOf<number>((j, k) => {
+  const v = readValue(j, k);
+  return v === undefined ? undefined : typeof v === 'number' ? Math.trunc(v) : Number.parseInt(String(v), 10) || 0;
+});
+/** A land unit text: a text as it is, any other value as `String` writes it. */
+const unitText = kindOf<string>((j, k) => {
+  const v = readValue(j, k);
+  return v === undefined ? undefined : typeof v === 'string' ? v : String(v);
+});
 
 /** One farmer connect of the farmer list, with the farmer met there; an empty record stands for a new connect. */
 export const FarmerConnectsFarmerList = record(
@@ -37,9 +48,9 @@ export const FarmerConnectsFarmerList = record(
     /** Shown as received: a number or a text. */
     farmerLandArea: numberOrText(),
     /** The land unit id from the first of its spellings that is present; 0 when none is. */
-    landUnitId: firstOf(LAND_UNIT_ID_KEYS, (v) => (typeof v === 'number' ? Math.trunc(v) : Number.parseInt(String(v), 10) || 0))(0),
+    landUnitId: unitId(0).as(LAND_UNIT_ID_KEYS[0]).or(...LAND_UNIT_ID_KEYS.slice(1)),
     /** The land unit text from the first of its spellings that is present; '' when none is. */
-    landUnitText: firstOf(LAND_UNIT_TEXT_KEYS, (v) => (typeof v === 'string' ? v : String(v)))(''),
+    landUnitText: unitText('').as(LAND_UNIT_TEXT_KEYS[0]).or(...LAND_UNIT_TEXT_KEYS.slice(1)),
     isIrrigated: int(),
     fkPurposeId: int(),
     meetingDateTime: text(),
