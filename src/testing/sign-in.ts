@@ -40,7 +40,7 @@ export async function signInWith(
     login.dispose();
   }
   const token = await session.getOr('token', '');
-  if (!token || !(await session.get('isUserLogin'))) throw new Error(`The demo login of ${role} ${mobile} failed`);
+  if (!token || !(await session.get('isUserLogin'))) throw new Error(`The demo login of ${role} failed`);
   const keep = before.map((p) => p.id);
   const unchanged = nav !== null && nav.pages.length === keep.length && nav.pages.every((p, i) => p.id === keep[i]);
   if (nav && before[0] && !unchanged) {
