@@ -13,6 +13,7 @@
 import {
   asJsonObject,
   asTextForm,
+  isJsonObject,
   readBool,
   readDouble,
   readInt,
@@ -25,7 +26,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
-import { strictBool, strictDouble, strictInt, strictObject, strictText } from './strict';
+import { RecordFormatError, strictBool, strictDouble, strictInt, strictObject, strictText } from './strict';
 
 /** One declared field: how it is read, checked strictly, and written back. */
 export interface Field<T, W = Exclude<T, undefined> | null> {
@@ -40,11 +41,17 @@ export interface Field<T, W = Exclude<T, undefined> | null> {
   readonly local?: boolean;
   /** The key in the row when it differs from the field's name. */
   readonly key?: string;
+  /** Older keys the server used, read in turn when the key holds no value (missing or null). */
+  readonly olderKeys?: readonly string[];
 }
 
-/** A field's builder: `.as(key)` reads it under another key, `.writes(fn)` writes it in another form. */
+/**
+ * A field's builder: `.as(key)` reads it under another key, `.or(...keys)` from older keys when its own holds
+ * no value, `.writes(fn)` writes it in another form.
+ */
 export interface FieldKind<T, W = Exclude<T, undefined> | null> extends Field<T, W> {
   as(key: string): FieldKind<T, W>;
+  or(...olderKeys: string[]): FieldKind<T, W>;
   writes<V>(write: (value: T) => V): FieldKind<T, V>;
 }
 
@@ -52,6 +59,7 @@ function kind<T, W = Exclude<T, undefined> | null>(field: Field<T, W>): FieldKin
   return {
     ...field,
     as: (key) => kind({ ...field, key }),
+    or: (...olderKeys) => kind({ ...field, olderKeys }),
     writes: <V>(write: (value: T) => V) => kind<T, V>({ ...field, write }),
   };
 }
@@ -87,12 +95,50 @@ export const value = kindOf<JsonValue>(readValue);
 export const object = () => kind<JsonObject | undefined>({ fallback: undefined, read: readObject });
 /** The objects of a list, each copied; other elements dropped. */
 export const objectList = () => kind<JsonObject[] | undefined>({ fallback: undefined, read: readObjectList });
-/** A list of records, each object element read by `fromJson`; an empty list when there is none. */
+/**
+ * A list of records, each object element read by `fromJson`; an empty list when there is none. Strictly, a
+ * value that is no list throws, and every element goes to `fromJson` (a strict record throws on a non-object).
+ */
 export const recordList = <T>(fromJson: (json: unknown) => T) =>
-  kind<T[]>({ fallback: [], read: (j, k) => readObjectList(j, k)?.map(fromJson) });
+  kind<T[]>({
+    fallback: [],
+    read: (j, k) => readObjectList(j, k)?.map(fromJson),
+    strict: (j, k) => {
+      const list = j[k];
+      if (!Array.isArray(list)) throw new RecordFormatError(`"${k}" is not a list`);
+      return list.map(fromJson);
+    },
+  });
 /** A value the phone keeps on the record: never read from the row, never written back. */
 export const local = <T>(fallback: T) =>
   kind<T>({ fallback, read: () => undefined, local: true }) as FieldKind<T> & { readonly local: true };
+/** A list the row must hold, each element read by `fromJson`: no list, or an element that is not an object, throws. */
+export const requiredList = <T>(fromJson: (json: JsonObject) => T) =>
+  kind<T[]>({
+    fallback: [],
+    read: (j, k) => {
+      const list = Object.hasOwn(j, k) ? j[k] : undefined;
+      if (!Array.isArray(list)) throw new RecordFormatError(`"${k}" is not a list`);
+      return list.map((element) => {
+        if (!isJsonObject(element)) throw new RecordFormatError(`an element of "${k}" is not an object`);
+        return fromJson(element);
+      });
+    },
+  });
+/** A JSON number only; strictly, any other value (a text that spells a number too) throws. */
+export const jsonNumber = kindOf<number>(
+  (j, k) => {
+    const v = readValue(j, k);
+    return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+  },
+  (j, k) => {
+    const v = j[k];
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw new RecordFormatError(`"${k}" is not a number`);
+    return v;
+  },
+);
+/** A finite number, or a text that spells one, read leniently in a strict record too (anything else is unset). */
+export const lenientDouble = kindOf<number>(readDouble);
 
 type Fields = Record<string, Field<unknown, unknown>>;
 type TypeOf<F> = F extends Field<infer T, unknown> ? T : never;
@@ -131,6 +177,17 @@ type Writer<F extends Fields, O> = O extends { writable: true }
     ? { [K in N]: () => JsonOf<F> }
     : unknown;
 
+function holds(row: JsonObject, key: string): boolean {
+  return Object.hasOwn(row, key) && row[key] !== null && row[key] !== undefined;
+}
+
+/** The key a field is read from: its own, else the first of its older keys that holds a value. */
+function keyOf(row: JsonObject, field: Field<unknown, unknown>, name: string): string {
+  const key = field.key ?? name;
+  if (!field.olderKeys || holds(row, key)) return key;
+  return field.olderKeys.find((older) => holds(row, older)) ?? key;
+}
+
 function fresh<T>(fallback: T): T {
   return Array.isArray(fallback) ? ([...fallback] as T) : fallback;
 }
@@ -154,9 +211,9 @@ export function record<F extends Fields, M extends object = object, O extends Re
       const init: Record<string, unknown> = {};
       for (const [name, field] of entries) {
         if (field.local) continue;
-        const key = field.key ?? name;
+        const key = keyOf(row, field, name);
         if (strict !== undefined) {
-          const present = Object.hasOwn(row, key) && row[key] !== null && row[key] !== undefined;
+          const present = holds(row, key);
           init[name] = !present ? fresh(field.fallback) : field.strict ? field.strict(row, key) : (field.read(row, key) ?? fresh(field.fallback));
         } else {
           init[name] = field.read(row, key) ?? fresh(field.fallback);

@@ -189,7 +189,7 @@ export const productEditorApi = defineActions('annual-plan.editor', {
   achievement: {
     method: 'GET',
     path: (a: PlanOf & { productId: number }) => `PlanVsAchievment/GetTwoFinancialYearAchievmentDataByAgentIdAndProductId/${a.yearId}/${a.agentId}/${a.productId}`,
-    read: listOf(GetTwoFinancialYearAchievmentDataByAgentIdAndProductDataModel.fromJason),
+    read: listOf(GetTwoFinancialYearAchievmentDataByAgentIdAndProductDataModel.fromJson),
     wait: 'dialog',
   },
   categories: {
