@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonCardContent, IonChip, IonIcon, IonLabel, IonTextarea } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { calendarOutline, closeCircle, cubeOutline, documentTextOutline, locationOutline, peopleOutline, person, pricetagOutline } from 'ionicons/icons';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
@@ -86,24 +86,7 @@ export function CreateSDAPlanRequestScreen(args: RequestArgs) {
           <FormField label="Name" placeholder="Enter name" value={v.texts.name} readOnly={readOnly} error={v.errors.name} onChange={(t) => s.setText('name', t)} testId={`${T}.name`} />
           <FormField label="Mobile Number" placeholder="Enter 10 digit mobile number" kind="mobile" value={v.texts.mobile} error={v.errors.mobile} onChange={(t) => s.setText('mobile', t)} testId={`${T}.mobile`} />
           <FormField label="SDA HO" placeholder="Enter HO name" value={v.texts.ho} readOnly={readOnly} error={v.errors.ho} onChange={(t) => s.setText('ho', t)} testId={`${T}.ho`} />
-          <div className="q-form-field-box">
-            <IonTextarea
-              label="Address"
-              labelPlacement="stacked"
-              placeholder="Enter address"
-              rows={2}
-              readonly={readOnly}
-              value={v.texts.address}
-              className={v.errors.address ? 'ion-invalid ion-touched' : undefined}
-              onIonInput={(e) => s.setText('address', String(e.detail.value ?? ''))}
-              data-testid={`${T}.address`}
-            />
-            {v.errors.address && (
-              <span className="q-field-error" role="alert" data-testid={`${T}.address.error`}>
-                {v.errors.address}
-              </span>
-            )}
-          </div>
+          <FormField label="Address" placeholder="Enter address" rows={2} value={v.texts.address} readOnly={readOnly} error={v.errors.address} onChange={(t) => s.setText('address', t)} testId={`${T}.address`} />
           <div className="q-sda-pair">
             <LevelField s={s} level="state" rows={v.rows.state} id={v.ids.state} />
             <LevelField s={s} level="district" rows={v.rows.district} id={v.ids.district} />
