@@ -7,6 +7,7 @@ import { SelectField, type SelectRow } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { Chips, Level } from './request.rules';
 import { createRequestState, type RequestArgs, type RequestState } from './request.state';
+import { salaryShown } from '../working-months';
 import { Text } from '@core/ui/text';
 import './request.css';
 
@@ -109,7 +110,7 @@ export function CreateSDAPlanRequestScreen(args: RequestArgs) {
           <FormField label="Monthly Salary" placeholder="Salary" kind="decimal" filter={(t) => t} value={v.texts.salary} readOnly={readOnly} error={v.errors.salary} onChange={(t) => s.setText('salary', t)} testId={`${T}.salary`} />
           <div className="q-sda-label">Total Salary</div>
           <div className="q-sda-total" data-testid={`${T}.total`}>
-            {` ₹ ${Math.round(v.totalSalary) || 0}`}
+            {salaryShown(v.totalSalary)}
           </div>
           <SelectField label="Select Category" hint="Select Category" icon={pricetagOutline} rows={v.categories} chosenId={v.categoryId} onChoose={(r) => void s.pickCategory(r)} testId={`${T}.category`} />
           <SelectField label={`Select product (Max: ${v.productLimit})`} hint="Select Product" icon={cubeOutline} rows={v.products} chosenId={0} onChoose={(r) => s.pickProduct(r)} testId={`${T}.product`} />
