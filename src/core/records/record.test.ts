@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bool, double, int, jsonNumber, lenientDouble, local, numberOrText, object, record, recordList, text, textForm, truncatedInt, value } from './record';
+import { bool, double, int, jsonNumber, lenientDouble, local, numberOrText, object, raw, record, recordList, text, textForm, truncatedInt, value } from './record';
 import { RecordFormatError } from './strict';
 
 const Line = record({ lineId: int(), qty: double(0) }, { writable: true });
@@ -136,5 +136,19 @@ describe('older keys, strict lists and JSON numbers', () => {
     expect(Week.fromJson({ rate: '1.5' }).rate).toBe(1.5);
     expect(Week.fromJson({ days: null }).days).toEqual([]);
     expect(Loose.fromJson({ total: '12' }).total).toBeUndefined();
+  });
+});
+
+describe('a value kept as sent', () => {
+  const Strict = record({ id: raw(), name: text('') }, { strict: 'a row' });
+  const Loose = record({ id: raw() });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a null kept apart from a missing key', { id: null }, null],
+    ['a missing key unset', {}, undefined],
+    ['any other value as it is', { id: [1, '2'] }, [1, '2']],
+  ])('keeps %s, strictly and leniently', (_what, json, id) => {
+    expect(Strict.fromJson(json).id).toEqual(id);
+    expect(Loose.fromJson(json).id).toEqual(id);
   });
 });

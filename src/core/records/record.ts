@@ -42,6 +42,8 @@ export interface Field<T, W = Exclude<T, undefined> | null> {
   readonly key?: string;
   /** Older keys the server used, read in turn when the key holds no value (missing or null). */
   readonly olderKeys?: readonly string[];
+  /** A null is a value of its own, kept apart from a missing key (strictly too). */
+  readonly keepsNull?: boolean;
 }
 
 /**
@@ -125,6 +127,9 @@ export const jsonNumber = kindOf<number>(
 );
 /** A finite number, or a text that spells one, read leniently in a strict record too (anything else is unset). */
 export const lenientDouble = kindOf<number>(readDouble);
+/** The value as sent, a null kept as null (a missing key stays unset). */
+export const raw = () =>
+  kind<JsonValue | undefined>({ fallback: undefined, read: (j, k) => (Object.hasOwn(j, k) ? j[k] : undefined), keepsNull: true });
 
 type Fields = Record<string, Field<unknown, unknown>>;
 type TypeOf<F> = F extends Field<infer T, unknown> ? T : never;
@@ -198,12 +203,10 @@ export function record<F extends Fields, M extends object = object, O extends Re
       for (const [name, field] of entries) {
         if (field.local) continue;
         const key = keyOf(row, field, name);
-        if (strict !== undefined) {
-          const present = holds(row, key);
-          init[name] = !present ? fresh(field.fallback) : field.strict ? field.strict(row, key) : (field.read(row, key) ?? fresh(field.fallback));
-        } else {
-          init[name] = field.read(row, key) ?? fresh(field.fallback);
-        }
+        let v: unknown;
+        if (strict === undefined) v = field.read(row, key);
+        else if (holds(row, key) || (field.keepsNull === true && Object.hasOwn(row, key))) v = field.strict ? field.strict(row, key) : field.read(row, key);
+        init[name] = v === undefined ? fresh(field.fallback) : v;
       }
       return new this(init);
     }
