@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, parseOrderedJson } from '@core/json';
-import { bool, double, int, jsonNumber, lenientDouble, local, numberOrText, object, raw, record, recordList, text, textForm, truncatedInt, value, written, writtenInt, writtenNumber, writtenText } from './record';
+import { bool, double, int, jsonNumber, lenientDouble, local, numberOrText, object, raw, record, recordList, requiredList, text, textForm, truncatedInt, value, written, writtenInt, writtenNumber, writtenText } from './record';
 import { RecordFormatError } from './strict';
 
 const Line = record({ lineId: int(), qty: double(0) }, { writable: true });
@@ -97,6 +97,17 @@ describe('a declared record written back', () => {
     expect(state.toMap()).toEqual({ stateID: null, stateName: 'G' });
     expect('toJson' in state).toBe(false);
     expect(JSON.stringify(state)).toBe('{"stateName":"G"}');
+  });
+});
+
+describe('a list the row must hold', () => {
+  const Holder = record({ lines: requiredList(Line.fromJson) });
+
+  it('reads it through its record, and fails a row without one or with an element that is not an object', () => {
+    expect(Holder.fromJson({ lines: [{ lineId: 1 }] }).lines[0]).toBeInstanceOf(Line);
+    expect(() => Holder.fromJson({})).toThrow('"lines" is not a list');
+    expect(() => Holder.fromJson({ lines: [1] })).toThrow('an element of "lines" is not an object');
+    expect(() => Holder.fromJson({ lines: [1] })).toThrow(RecordFormatError);
   });
 });
 

@@ -13,6 +13,7 @@
 import {
   asJsonObject,
   asTextForm,
+  isJsonObject,
   readBool,
   readDouble,
   readInt,
@@ -114,6 +115,19 @@ export const recordList = <T>(fromJson: (json: unknown) => T) =>
 /** A value the phone keeps on the record: never read from the row, never written back. */
 export const local = <T>(fallback: T) =>
   kind<T>({ fallback, read: () => undefined, local: true }) as FieldKind<T> & { readonly local: true };
+/** A list the row must hold, each element read by `fromJson`: no list, or an element that is not an object, throws. */
+export const requiredList = <T>(fromJson: (json: JsonObject) => T) =>
+  kind<T[]>({
+    fallback: [],
+    read: (j, k) => {
+      const list = Object.hasOwn(j, k) ? j[k] : undefined;
+      if (!Array.isArray(list)) throw new RecordFormatError(`"${k}" is not a list`);
+      return list.map((element) => {
+        if (!isJsonObject(element)) throw new RecordFormatError(`an element of "${k}" is not an object`);
+        return fromJson(element);
+      });
+    },
+  });
 /** A JSON number only; strictly, any other value (a text that spells a number too) throws. */
 export const jsonNumber = kindOf<number>(
   (j, k) => {
