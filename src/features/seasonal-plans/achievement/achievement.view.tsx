@@ -1,13 +1,13 @@
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cubeOutline } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EntryCard, SeasonTarget } from '../rpl-ncr/entry-card.view';
 import type { AchievementRow } from './achievement.rules';
 import { createAchievementState, type AchievementArgs } from './achievement.state';
 import '../rabi/rabi.css';
-import '../rpl-ncr/entry.css';
 import './achievement.css';
 
 const T = 'seasonal-plans.achievement';
@@ -59,29 +59,22 @@ export function ProductWisePackingRabiPlanAchivScreen(args: AchievementArgs) {
   return (
     <ScreenPage id="seasonal-plans-achievement" testId={T} title="Packing vs Month Plan & Achv">
       <div className="q-achv-body">
-        <IonCard className="q-entry-card">
-          <div className="q-entry-line">
-            <span className="q-achv-badge">Monthly Packing Plan &amp; Achievement</span>
-            <span className="q-achv-legend">
-              Format: <b>Plan</b> <span className="q-achv-achieved">(Achv)</span>
-            </span>
-          </div>
-          <h2 className="q-entry-brand" data-testid={`${T}.brand`}>{args.brandName}</h2>
-          <div className="q-entry-strip">
-            <div>
-              <small>FINANCIAL YEAR</small>
-              <b>{v.financialYear || 'N/A'}</b>
+        <EntryCard
+          lead={
+            <div className="q-entry-line">
+              <span className="q-achv-badge">Monthly Packing Plan &amp; Achievement</span>
+              <span className="q-achv-legend">
+                Format: <b>Plan</b> <span className="q-achv-achieved">(Achv)</span>
+              </span>
             </div>
-            <div className="q-entry-ellipsis">
-              <small>AGENT</small>
-              <b data-testid={`${T}.agent`}>{args.agentName || 'N/A'}</b>
-            </div>
-          </div>
-          <div className="q-pack-target-line">
-            <span>Rabi Season Sales Plan Target:</span>
-            <span className="q-pack-target" data-testid={`${T}.target`}>{Constants.getCommaValue(args.plannedTotal)}</span>
-          </div>
-        </IonCard>
+          }
+          brand={args.brandName}
+          financialYear={v.financialYear}
+          agent={args.agentName || 'N/A'}
+          testId={T}
+        >
+          <SeasonTarget text={Constants.getCommaValue(args.plannedTotal)} testId={`${T}.target`} />
+        </EntryCard>
         {v.rows === null ? (
           <div className="q-achv-empty" data-testid={`${T}.empty`}>
             <IonIcon icon={cubeOutline} /> No packing data available.
