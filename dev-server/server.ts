@@ -132,6 +132,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (files) {
         const path = normalize(decodeURIComponent(files[2])).replace(/^(\.\.[/\\])+/, '');
         const file = join(state.dir, 'files', path);
+        // what asked for a file is recorded too, under "files/" and its path
+        state.record(`files/${path}`, { method: req.method ?? 'GET', headers: req.headers, body, path });
         if (!file.startsWith(join(state.dir, 'files')) || !existsSync(file)) return send(res, 404, { message: 'Not found' });
         res.writeHead(200, { 'Content-Type': contentTypeOf(file) });
         res.end(readFileSync(file));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bool, double, int, jsonNumber, lenientDouble, local, numberOrText, object, record, recordList, requiredList, text, textForm, truncatedInt, value } from './record';
+import { JsonNumber, parseOrderedJson } from '@core/json';
+import { bool, double, int, jsonNumber, lenientDouble, local, numberOrText, object, raw, record, recordList, requiredList, text, textForm, truncatedInt, value, written, writtenInt, writtenNumber, writtenText } from './record';
 import { RecordFormatError } from './strict';
 
 const Line = record({ lineId: int(), qty: double(0) }, { writable: true });
@@ -147,5 +148,42 @@ describe('older keys, strict lists and JSON numbers', () => {
     expect(Week.fromJson({ rate: '1.5' }).rate).toBe(1.5);
     expect(Week.fromJson({ days: null }).days).toEqual([]);
     expect(Loose.fromJson({ total: '12' }).total).toBeUndefined();
+  });
+});
+
+describe('a value kept as sent', () => {
+  const Strict = record({ id: raw(), name: text('') }, { strict: 'a row' });
+  const Loose = record({ id: raw() });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a null kept apart from a missing key', { id: null }, null],
+    ['a missing key unset', {}, undefined],
+    ['any other value as it is', { id: [1, '2'] }, [1, '2']],
+  ])('keeps %s, strictly and leniently', (_what, json, id) => {
+    expect(Strict.fromJson(json).id).toEqual(id);
+    expect(Loose.fromJson(json).id).toEqual(id);
+  });
+});
+
+describe('a record read from an order-keeping row', () => {
+  const Row = record({ id: writtenInt(), name: writtenText(), amount: writtenNumber(), cell: written() }, { ordered: 'a party row', writable: true });
+  const read = (text: string) => Row.fromJson(parseOrderedJson(text));
+
+  it('reads the values as written, a null unset or kept', () => {
+    const row = read('{"cell":12.0,"amount":12.50,"name":"A","id":7}');
+    expect([row.id, row.name, row.amount, String(row.cell)]).toEqual([7, 'A', 12.5, '12.0']);
+    expect(row.cell).toBeInstanceOf(JsonNumber);
+    expect(read('{"id":null,"cell":null}')).toMatchObject({ id: undefined, cell: null });
+    expect(Object.keys(read('{}').toJson())).toEqual(['id', 'name', 'amount', 'cell']);
+  });
+
+  it.each<[string, string, string]>([
+    ['an integer written as a decimal', '{"id":12.0}', '"id" is not an integer'],
+    ['a text for an integer', '{"id":"12"}', '"id" is not an integer'],
+    ['a number for a text', '{"name":1}', '"name" is not a text'],
+    ['a text for a number', '{"amount":"1"}', '"amount" is not a number'],
+    ['a row that is no object', '[1]', 'a party row is not an object'],
+  ])('fails on %s', (_what, text, message) => {
+    expect(() => read(text)).toThrow(message);
   });
 });

@@ -26,6 +26,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
+import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
 import { RecordFormatError, strictBool, strictDouble, strictInt, strictObject, strictText } from './strict';
 
 /** One declared field: how it is read, checked strictly, and written back. */
@@ -43,6 +44,8 @@ export interface Field<T, W = Exclude<T, undefined> | null> {
   readonly key?: string;
   /** Older keys the server used, read in turn when the key holds no value (missing or null). */
   readonly olderKeys?: readonly string[];
+  /** The reading takes a missing key and a null too, strictly as well (to keep a null, or to fail without a value). */
+  readonly readsAbsent?: boolean;
 }
 
 /**
@@ -71,8 +74,8 @@ export interface Kind<T> {
 }
 
 /** A kind of field of the record's own: its lenient reading, and its strict one of a present value. */
-export function kindOf<T>(read: Field<T>['read'], strict?: Field<T>['strict']): Kind<T> {
-  return ((fallback?: T) => kind<T | undefined>({ fallback, read, strict })) as Kind<T>;
+export function kindOf<T>(read: Field<T>['read'], strict?: Field<T>['strict'], options?: { readsAbsent?: boolean }): Kind<T> {
+  return ((fallback?: T) => kind<T | undefined>({ fallback, read, strict, readsAbsent: options?.readsAbsent })) as Kind<T>;
 }
 
 /** A whole number, or a text that spells one. */
@@ -139,6 +142,37 @@ export const jsonNumber = kindOf<number>(
 );
 /** A finite number, or a text that spells one, read leniently in a strict record too (anything else is unset). */
 export const lenientDouble = kindOf<number>(readDouble);
+/** The value as sent, a null kept as null (a missing key stays unset). */
+export const raw = () =>
+  kind<JsonValue | undefined>({ fallback: undefined, read: (j, k) => (Object.hasOwn(j, k) ? j[k] : undefined), readsAbsent: true });
+
+// The kinds of an `ordered` record, whose values come as written (a number as its `JsonNumber`).
+function writtenValue(json: JsonObject, key: string): OrderedValue | undefined {
+  return Object.hasOwn(json, key) ? (json[key] as unknown as OrderedValue) : undefined;
+}
+/** The value as written (a number as its `JsonNumber`), a null kept as null. */
+export const written = () => kind<OrderedValue | undefined>({ fallback: undefined, read: writtenValue, readsAbsent: true });
+/** A number written as an integer ("12", never "12.0"); null unset, anything else throws. */
+export const writtenInt = kindOf<number>((j, k) => {
+  const v = writtenValue(j, k);
+  if (v === null || v === undefined) return undefined;
+  if (!(v instanceof JsonNumber) || !v.isIntegerText) throw new RecordFormatError(`"${k}" is not an integer`);
+  return v.value;
+});
+/** A number in any written form; null unset, anything else throws. */
+export const writtenNumber = kindOf<number>((j, k) => {
+  const v = writtenValue(j, k);
+  if (v === null || v === undefined) return undefined;
+  if (!(v instanceof JsonNumber)) throw new RecordFormatError(`"${k}" is not a number`);
+  return v.value;
+});
+/** A text; null unset, anything else throws. */
+export const writtenText = kindOf<string>((j, k) => {
+  const v = writtenValue(j, k);
+  if (v === null || v === undefined) return undefined;
+  if (typeof v !== 'string') throw new RecordFormatError(`"${k}" is not a text`);
+  return v;
+});
 
 type Fields = Record<string, Field<unknown, unknown>>;
 type TypeOf<F> = F extends Field<infer T, unknown> ? T : never;
@@ -158,6 +192,11 @@ export type JsonOf<F extends Fields> = {
 export interface RecordOptions<M> {
   /** Read strictly; the text names the row in the error of a row that is not an object ("a notification"). */
   strict?: string;
+  /**
+   * Read from an order-keeping row (`parseOrderedJson`) with the `written` kinds, which get its values as
+   * written; the text names the row in the error of a row that is not an `OrderedObject`.
+   */
+  ordered?: string;
   /** Whether the record is written back: `true` gives it a `toJson`, a name gives that method instead. */
   writable?: boolean | string;
   /** The record's own methods, `this` being the record. */
@@ -176,6 +215,12 @@ type Writer<F extends Fields, O> = O extends { writable: true }
   : O extends { writable: infer N extends string }
     ? { [K in N]: () => JsonOf<F> }
     : unknown;
+
+/** An order-keeping row's entries as a row whose values are as written; anything else throws. */
+function writtenRow(json: unknown, what: string): JsonObject {
+  if (!(json instanceof OrderedObject)) throw new RecordFormatError(`${what} is not an object`);
+  return Object.fromEntries(json.entries()) as unknown as JsonObject;
+}
 
 function holds(row: JsonObject, key: string): boolean {
   return Object.hasOwn(row, key) && row[key] !== null && row[key] !== undefined;
@@ -199,6 +244,7 @@ export function record<F extends Fields, M extends object = object, O extends Re
 ): RecordClass<RecordOf<F>, Writer<F, O>, M> {
   const entries = Object.entries(fields);
   const strict = options?.strict;
+  const ordered = options?.ordered;
 
   class Declared {
     constructor(init: Record<string, unknown> = {}) {
@@ -207,17 +253,15 @@ export function record<F extends Fields, M extends object = object, O extends Re
     }
 
     static fromJson(json: unknown): Declared {
-      const row = strict === undefined ? asJsonObject(json) : strictObject(json, strict);
+      const row = ordered !== undefined ? writtenRow(json, ordered) : strict === undefined ? asJsonObject(json) : strictObject(json, strict);
       const init: Record<string, unknown> = {};
       for (const [name, field] of entries) {
         if (field.local) continue;
         const key = keyOf(row, field, name);
-        if (strict !== undefined) {
-          const present = holds(row, key);
-          init[name] = !present ? fresh(field.fallback) : field.strict ? field.strict(row, key) : (field.read(row, key) ?? fresh(field.fallback));
-        } else {
-          init[name] = field.read(row, key) ?? fresh(field.fallback);
-        }
+        let v: unknown;
+        if (strict === undefined) v = field.read(row, key);
+        else if (holds(row, key) || field.readsAbsent === true) v = field.strict ? field.strict(row, key) : field.read(row, key);
+        init[name] = v === undefined ? fresh(field.fallback) : v;
       }
       return new this(init);
     }
