@@ -245,6 +245,49 @@ describe('the screen kit', () => {
     }
   });
 
+  it('opens and closes the kit sheets, runs a menu entry, draws a figure table', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'sheets' });
+      const closes = () => hooks(page, (f) => f.closes());
+      // the figure table: headings, a row heading, a spanned cell, its line break kept
+      const table = page.getByTestId('fixture.kit.table');
+      await expect(table.locator('thead th').allTextContents()).resolves.toEqual(['Period', 'Target', 'Achieve']);
+      await expect(table.locator('tbody tr').first().locator('th').textContent()).resolves.toBe('Apr');
+      await expect(page.getByTestId('fixture.kit.table.apr').textContent()).resolves.toBe('900');
+      await expect(table.locator('tr.total td').getAttribute('colspan')).resolves.toBe('2');
+      expect((await table.locator('tr.total th').boundingBox())!.height).toBeGreaterThan(25);
+      // bottom sheet: its title, closed by its close button
+      await page.getByTestId('fixture.kit.open-bottom').click();
+      await expect.poll(() => page.getByTestId('fixture.kit.bottom.title').textContent()).toBe('Filter by Status');
+      await screenshot(page, 'kit-sheet-bottom');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect.poll(closes).toEqual(['bottom']);
+      // a locked dialog stays over a tap outside it and goes when the screen closes it
+      await page.getByTestId('fixture.kit.open-dialog').click();
+      await expect.poll(() => page.getByTestId('fixture.kit.dialog.title').textContent()).toBe('Order Reject');
+      await screenshot(page, 'kit-sheet-dialog');
+      await page.mouse.click(10, 10);
+      await page.waitForTimeout(400);
+      await expect(page.getByTestId('fixture.kit.dialog.done').isVisible()).resolves.toBe(true);
+      await page.getByTestId('fixture.kit.dialog.done').click();
+      await expect.poll(closes).toEqual(['bottom', 'dialog']);
+      // the full sheet: app bar with the back arrow
+      await page.getByTestId('fixture.kit.open-full').click();
+      await expect.poll(() => page.getByTestId('fixture.kit.full.title').textContent()).toBe('Add Plan');
+      await screenshot(page, 'kit-sheet-full');
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect.poll(closes).toEqual(['bottom', 'dialog', 'full']);
+      // the "More" menu runs the entry and closes
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByTestId('fixture.kit.menu.delete').click();
+      await expect.poll(() => hooks(page, (f) => f.picks())).toEqual(['Delete']);
+      await expect.poll(() => page.getByTestId('fixture.kit.menu.delete').isVisible()).toBe(false);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('picks a month and a financial year from their popovers', async () => {
     const { context, page } = await newPhone(browser);
     try {

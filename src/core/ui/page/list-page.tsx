@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { IonSearchbar } from '@ionic/react';
+import { AgentPickerButton } from '@core/ui/member-picker/agent-button.view';
+import { MoreMenu, type MenuEntry } from '@core/ui/sheet/menu-popover.view';
+import { ScreenPage, type ScreenPageProps } from './screen-page';
+
+export interface SearchBarProps {
+  /** The box's hint, as the screen words it ("Search...", "Enter party name to search......"). */
+  hint: string;
+  value: string;
+  onChange(text: string): void;
+  /** A tap on the box's clear cross, where the screen does more than empty the text. */
+  onClear?(): void;
+  /** The clear cross (Ionic's default: while focused). */
+  clearButton?: 'always' | 'focus' | 'never';
+  className?: string;
+  testId: string;
+}
+
+/** The search box of a list: every keystroke reaches the screen at once. */
+export function SearchBar(p: SearchBarProps) {
+  return (
+    <IonSearchbar
+      className={p.className}
+      placeholder={p.hint}
+      value={p.value}
+      debounce={0}
+      showClearButton={p.clearButton}
+      onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))}
+      onIonClear={p.onClear ? () => p.onClear?.() : undefined}
+      data-testid={p.testId}
+    />
+  );
+}
+
+export interface ListPageProps extends ScreenPageProps {
+  /** The list's search box, under the app bar (`searchIn: 'bar'`, default) or at the top of the body. */
+  search?: SearchBarProps;
+  searchIn?: 'bar' | 'body';
+  searchClass?: string;
+  /** The app bar's team-member button. */
+  agent?: { onPick(): void; testId: string };
+  /** The app bar's "More" menu. */
+  menu?: { entries: readonly MenuEntry[]; label?: string; testId: string; buttonTestId?: string };
+  /** Buttons before the team-member button and the menu. */
+  actions?: ReactNode;
+}
+
+/** A list screen: the page with its search box, team-member button and "More" menu where the list has them. */
+export function ListPage({ search, searchIn, searchClass, agent, menu, actions, below, children, ...page }: ListPageProps) {
+  const box = search && (searchClass ? <div className={searchClass}><SearchBar {...search} /></div> : <SearchBar {...search} />);
+  const inBar = searchIn !== 'body';
+  const bar =
+    actions || agent || menu ? (
+      <>
+        {actions}
+        {agent && <AgentPickerButton onPick={agent.onPick} testId={agent.testId} />}
+        {menu && <MoreMenu entries={menu.entries} label={menu.label} testId={menu.testId} buttonTestId={menu.buttonTestId} />}
+      </>
+    ) : undefined;
+  return (
+    <ScreenPage
+      {...page}
+      actions={bar}
+      below={
+        inBar && box ? (
+          <>
+            {box}
+            {below}
+          </>
+        ) : (
+          below
+        )
+      }
+    >
+      {!inBar && box}
+      {children}
+    </ScreenPage>
+  );
+}
