@@ -44,6 +44,8 @@ export interface FormFieldProps {
   enterKeyHint?: ComponentProps<typeof IonInput>['enterkeyhint'];
   /** A text area of this many lines in place of a one-line input (no prefix or suffix). */
   rows?: number;
+  /** The keyboard's Enter (or its "next" action) in the field; `from` is the native input. */
+  onEnter?(from: HTMLElement): void;
   /** When the field is tapped (gains the focus). */
   onFocus?: () => void;
   testId: string;
@@ -102,6 +104,7 @@ export function FormField(p: FormFieldProps) {
       value={p.value}
       onIonInput={typed}
       onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
+      onKeyDown={p.onEnter ? (e) => e.key === 'Enter' && e.target instanceof HTMLElement && p.onEnter?.(e.target) : undefined}
       data-testid={p.testId}
     >
       {p.prefix && (

@@ -1,11 +1,12 @@
 // The additional credit-limit request list: the grid of a page of requests with "Details", the pager,
 // the status filter sheet and the agent and state pickers.
-import { IonBadge, IonButton, IonChip, IonContent, IonIcon, IonLabel, IonModal } from '@ionic/react';
+import { IonBadge, IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { chevronBack, chevronForward, funnel, personCircle } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { AgentwiseAdditionalCreditLimitDataModel } from './additional.records';
@@ -50,29 +51,33 @@ const look = (row: GridRow, column: GridColumn<GridRow>): CellLook =>
 
 function FilterSheet({ state, open, chips }: { state: RequestListState; open: boolean; chips: ReturnType<RequestListState['store']['getState']>['statusChips'] }) {
   return (
-    <IonModal isOpen={open} onDidDismiss={() => state.closeFilter()} breakpoints={[0, 0.45]} initialBreakpoint={0.45} handle data-testid="creditLimits.additional.filter">
-      <IonContent className="q-acl-sheet-content">
-        <div className="q-acl-sheet-head">
-          <strong>Filter by Status</strong>
-          <IonButton fill="clear" onClick={() => void state.clearAll()} data-testid="creditLimits.additional.filter.clear">
-            Clear All
-          </IonButton>
-        </div>
-        <hr />
-        <div>
-          {chips.map((c) => (
-            <IonChip
-              key={String(c.dropDownValue)}
-              className={c.displayIndex === 1 ? 'q-acl-chip-on' : ''}
-              onClick={() => void state.chooseStatus(c)}
-              data-testid={`creditLimits.additional.filter.chip.${String(c.dropDownValue)}`}
-            >
-              <IonLabel><Text>{c.dropDownText}</Text></IonLabel>
-            </IonChip>
-          ))}
-        </div>
-      </IonContent>
-    </IonModal>
+    <Sheet
+      open={open}
+      onClose={() => state.closeFilter()}
+      height={0.45}
+      bodyClass="q-acl-sheet-content"
+      title="Filter by Status"
+      headerEnd={
+        <IonButton fill="clear" onClick={() => void state.clearAll()} data-testid="creditLimits.additional.filter.clear">
+          Clear All
+        </IonButton>
+      }
+      testId="creditLimits.additional.filter"
+    >
+      <hr />
+      <div>
+        {chips.map((c) => (
+          <IonChip
+            key={String(c.dropDownValue)}
+            className={c.displayIndex === 1 ? 'q-acl-chip-on' : ''}
+            onClick={() => void state.chooseStatus(c)}
+            data-testid={`creditLimits.additional.filter.chip.${String(c.dropDownValue)}`}
+          >
+            <IonLabel><Text>{c.dropDownText}</Text></IonLabel>
+          </IonChip>
+        ))}
+      </div>
+    </Sheet>
   );
 }
 
