@@ -4,7 +4,7 @@ import { IonBadge, IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { chevronBack, chevronForward, funnel, personCircle } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
-import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -13,13 +13,6 @@ import type { AgentwiseAdditionalCreditLimitDataModel } from './additional.recor
 import { createRequestListState, type RequestListState } from './request-list.state';
 import { Text } from '@core/ui/text';
 import './additional.css';
-
-const PICKER_TEXTS: MemberPickerTexts = {
-  noMatch: 'No matching agents',
-  noData: 'No Agent Data Found',
-  stateTitle: 'Select State',
-  noStates: 'No State Data',
-};
 
 interface GridRow {
   sr: string;
@@ -119,7 +112,7 @@ export function AdditionalCreditLimitRequestScreen(args: ScreenArgs['AdditionalC
       overlay={
         <>
           <FilterSheet state={state} open={s.filterOpen} chips={s.statusChips} />
-          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="creditLimits.additional.agents" />
+          <MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId="creditLimits.additional.agents" />
         </>
       }
     >

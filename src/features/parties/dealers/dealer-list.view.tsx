@@ -12,7 +12,7 @@ import {
   timeOutline,
   addCircleOutline,
 } from 'ionicons/icons';
-import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
 import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -22,13 +22,6 @@ import { OrderGateSheet } from './order-gate-sheet.view';
 import { createDealerListState, type DealerListArgs, type DealerListState, type DealerListValues } from './dealer-list.state';
 import './dealer-list.css';
 import { ExtendedFab } from '@core/ui/fab';
-
-const PICKER_TEXTS: MemberPickerTexts = {
-  noMatch: 'No matching agents',
-  noData: 'No Agent Data Found',
-  stateTitle: 'Select State',
-  noStates: 'No State Data',
-};
 
 const ICONS: Record<MenuEntry, string> = {
   Order: thumbsUpOutline,
@@ -59,7 +52,7 @@ export function DealerList(args: DealerListArgs) {
       contentClass="q-dl-content"
       overlay={
         <>
-          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="parties.dealers.agents" />
+          <MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId="parties.dealers.agents" />
           <OrderGateSheet verdict={s.gate?.verdict ?? null} onClose={(goOn) => state.closeGate(goOn)} testId="parties.dealers.gate" />
           <MenuPopover
             open={menu.isOpen}
