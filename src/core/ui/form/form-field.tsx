@@ -36,6 +36,8 @@ export interface FormFieldProps {
   prefix?: string;
   /** When the field is tapped (gains the focus). */
   onFocus?: () => void;
+  /** `outline`: a box drawn round the field in place of the line under it. */
+  fill?: 'outline';
   testId: string;
 }
 
@@ -50,7 +52,8 @@ export function FormField(p: FormFieldProps) {
   return (
     <div className="q-form-field-box">
     <IonInput
-      className={`q-form-field${invalid ? ' ion-invalid ion-touched' : ''}`}
+      className={`q-form-field${p.fill ? ' q-form-field-outline' : ''}${invalid ? ' ion-invalid ion-touched' : ''}`}
+      fill={p.fill}
       label={p.labelPlacement === 'none' ? undefined : p.label}
       aria-label={p.label}
       labelPlacement={p.labelPlacement === 'none' ? undefined : (p.labelPlacement ?? 'stacked')}
