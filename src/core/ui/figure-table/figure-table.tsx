@@ -32,8 +32,8 @@ export interface FigureTableProps {
   rowHeadings?: boolean;
   /** `grid`: a thin line round every cell, centred text; `none` (default): the screen's own stylesheet draws it. */
   lines?: 'grid' | 'none';
-  /** The columns' widths ("20%"), where the table sets them rather than its contents. */
-  widths?: readonly string[];
+  /** The columns' widths ("20%"; undefined: as its contents want), where the table sets them. */
+  widths?: readonly (string | undefined)[];
   className?: string;
   testId?: string;
 }
