@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import type { ComponentProps } from 'react';
 import { inputFilters, type FieldKind, type InputFilter } from './input-filters';
 import './form.css';
@@ -36,6 +36,12 @@ export interface FormFieldProps {
   prefix?: string;
   /** When the field is tapped (gains the focus). */
   onFocus?: () => void;
+  /** Ionic's outlined box in place of the line under the field. */
+  fill?: 'outline';
+  /** An icon at the end of the field (a calendar on a field that opens one). */
+  endIcon?: string;
+  /** A tap on the field (a read-only field that opens a picker). */
+  onClick?: () => void;
   testId: string;
 }
 
@@ -54,6 +60,7 @@ export function FormField(p: FormFieldProps) {
       label={p.labelPlacement === 'none' ? undefined : p.label}
       aria-label={p.label}
       labelPlacement={p.labelPlacement === 'none' ? undefined : (p.labelPlacement ?? 'stacked')}
+      fill={p.fill}
       type={p.type ?? 'text'}
       inputmode={p.kind ? MODE[p.kind] : undefined}
       autocomplete={p.autoComplete}
@@ -68,6 +75,7 @@ export function FormField(p: FormFieldProps) {
         if (kept !== p.value) p.onChange(kept);
       }}
       onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
+      onClick={p.onClick ? () => p.onClick?.() : undefined}
       data-testid={p.testId}
     >
       {p.prefix && (
@@ -80,6 +88,7 @@ export function FormField(p: FormFieldProps) {
           {p.suffix}
         </span>
       )}
+      {p.endIcon && <IonIcon slot="end" icon={p.endIcon} aria-hidden="true" />}
     </IonInput>
       {invalid && (
         <span className="q-field-error" role="alert" data-testid={`${p.testId}.error`}>

@@ -21,6 +21,7 @@ function ProductDialog({ v, state }: { v: TopProductsValues; state: TopProductsS
       onClose={() => state.closeDialog()}
       className="q-aopt-dialog"
       bodyClass="q-aopt-dialog-body"
+      titleClass="q-aopt-dialog-title"
       testId={`${T}.dialog`}
       title={
         <>
