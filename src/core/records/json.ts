@@ -105,6 +105,11 @@ export function asList(value: unknown): JsonValue[] | undefined {
   return Array.isArray(value) ? (value as JsonValue[]) : undefined;
 }
 
+/** A reader of the rows of a list answer: each row read by `read`; no rows when the answer is not a list. */
+export function rowsOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
+  return (data) => (Array.isArray(data) ? data.map(read) : []);
+}
+
 /** An object as it is; unset when the value is not an object. */
 export function asObject(value: unknown): JsonObject | undefined {
   return isJsonObject(value) ? value : undefined;

@@ -7,7 +7,7 @@ import {
   GetProductPriority,
   GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId,
 } from '@core/records/annual-plan.records';
-import { asJsonObject, asObjectList, readInt } from '@core/records/json';
+import { asJsonObject, asObjectList, readInt, rowsOf } from '@core/records/json';
 import { GetFinancialYearDataModel } from '@core/records/financial-year.records';
 import { GetTwoFinancialYearAchievmentDataByAgentIdAndProductDataModel } from './annual-plan.records';
 
@@ -94,10 +94,6 @@ export const annualPlanApi = defineActions('annual-plan', {
   },
 });
 
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
-
 /** The menu's own hierarchy load: a refusal is quiet, unlike the kit's. */
 export const annualPlanTeamApi = {
   own: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused'] }, wait: 'dialog' }),
@@ -119,7 +115,7 @@ export const salesPlanApi = defineActions('annual-plan.sales', {
   productTypes: {
     method: 'GET',
     path: (a: { yearId: number }) => `PlanVsAchievment/GetProductCollectionTypeBYFinancialyearId/${a.yearId}/true`,
-    read: listOf(GetProductPriority.fromJson),
+    read: rowsOf(GetProductPriority.fromJson),
     failures: { silent: ['status'] },
     wait: 'dialog',
   },
@@ -152,14 +148,14 @@ export const productPlanApi = defineActions('annual-plan.products', {
   productTypes: {
     method: 'GET',
     path: (a: { yearId: number }) => `PlanVsAchievment/GetProductCollectionTypeBYFinancialyearId/${a.yearId}/true`,
-    read: listOf(GetProductPriority.fromJson),
+    read: rowsOf(GetProductPriority.fromJson),
     wait: 'dialog',
   },
   products: {
     method: 'GET',
     path: (a: PlanOf & { productId: number; categoryId: number; typeId: number }) =>
       `PlanVsAchievment/GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId/${a.yearId}/${a.agentId}/${a.productId}/0/${a.categoryId}/${a.typeId}`,
-    read: listOf(GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId.fromJson),
+    read: rowsOf(GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId.fromJson),
     // a refusal empties the list without a word
     failures: { silent: ['refused'] },
     wait: 'dialog',
@@ -183,13 +179,13 @@ export const productEditorApi = defineActions('annual-plan.editor', {
     method: 'POST',
     path: 'PlanVsAchievment/GetFinancialYear',
     body: () => ({ finalncialYearId: 0, financialYearName: '', isActive: 1 }),
-    read: listOf(GetFinancialYearDataModel.fromJson),
+    read: rowsOf(GetFinancialYearDataModel.fromJson),
     wait: 'dialog',
   },
   achievement: {
     method: 'GET',
     path: (a: PlanOf & { productId: number }) => `PlanVsAchievment/GetTwoFinancialYearAchievmentDataByAgentIdAndProductId/${a.yearId}/${a.agentId}/${a.productId}`,
-    read: listOf(GetTwoFinancialYearAchievmentDataByAgentIdAndProductDataModel.fromJason),
+    read: rowsOf(GetTwoFinancialYearAchievmentDataByAgentIdAndProductDataModel.fromJson),
     wait: 'dialog',
   },
   categories: {
@@ -202,7 +198,7 @@ export const productEditorApi = defineActions('annual-plan.editor', {
     method: 'GET',
     path: (a: PlanOf & { productId: number; categoryId: number }) =>
       `PlanVsAchievment/GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId/${a.yearId}/${a.agentId}/${a.productId}/0/${a.categoryId}/0`,
-    read: listOf(GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId.fromJson),
+    read: rowsOf(GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId.fromJson),
     wait: 'dialog',
   },
   save: {

@@ -1,52 +1,28 @@
 // The records of the crop plan list, the field crop report and the product demo plan.
 import { asJsonObject, isJsonObject, readValue, type JsonValue } from '@core/records/json';
-
-const copy = <T extends object>(target: T, json: unknown, keys: readonly (keyof T & string)[]): T => {
-  const j = asJsonObject(json);
-  for (const key of keys) (target as Record<string, unknown>)[key] = readValue(j, key);
-  return target;
-};
+import { record, value } from '@core/records/record';
 
 /** One field crop of the agent's crop plan; every value as received. */
-export class GetFieldCropBySearchDataModel {
-  fieldCropDataId?: JsonValue;
-  cropId?: JsonValue;
-  cropName?: JsonValue;
-  seasonId?: JsonValue;
-  seasonText?: JsonValue;
-  harvestingDays?: JsonValue;
-  showingMonth?: JsonValue;
-  typeofSprayID?: JsonValue;
-  typeofSprayText?: JsonValue;
-  tankSize?: JsonValue;
-  reviewStatus?: JsonValue;
-  reviewStatusText?: JsonValue;
-  solutionExists?: JsonValue;
-
-  constructor(init: Partial<GetFieldCropBySearchDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): GetFieldCropBySearchDataModel {
-    return copy(new GetFieldCropBySearchDataModel(), json, [
-      'fieldCropDataId', 'cropId', 'cropName', 'seasonId', 'seasonText', 'harvestingDays', 'showingMonth',
-      'typeofSprayID', 'typeofSprayText', 'tankSize', 'reviewStatus', 'reviewStatusText', 'solutionExists',
-    ]);
-  }
-}
+export const GetFieldCropBySearchDataModel = record({
+  fieldCropDataId: value(),
+  cropId: value(),
+  cropName: value(),
+  seasonId: value(),
+  seasonText: value(),
+  harvestingDays: value(),
+  showingMonth: value(),
+  typeofSprayID: value(),
+  typeofSprayText: value(),
+  tankSize: value(),
+  reviewStatus: value(),
+  reviewStatusText: value(),
+  solutionExists: value(),
+});
+export type GetFieldCropBySearchDataModel = InstanceType<typeof GetFieldCropBySearchDataModel>;
 
 /** One choice of the report's weed/pest filter. */
-export class GetFieldCropStageDiseaseDataModel {
-  constructor(
-    public pestId?: JsonValue,
-    public pestName?: JsonValue,
-  ) {}
-
-  static fromJson(json: unknown): GetFieldCropStageDiseaseDataModel {
-    const j = asJsonObject(json);
-    return new GetFieldCropStageDiseaseDataModel(readValue(j, 'pestId'), readValue(j, 'pestName'));
-  }
-}
+export const GetFieldCropStageDiseaseDataModel = record({ pestId: value(), pestName: value() });
+export type GetFieldCropStageDiseaseDataModel = InstanceType<typeof GetFieldCropStageDiseaseDataModel>;
 
 export interface SolutionTechnical {
   technicalName?: JsonValue;
@@ -95,33 +71,9 @@ export function reportFromJson(data: unknown): GetStageDataModel[] {
 }
 
 /** One crop of the product demo plan. */
-export class DemoPlanCropListDataModel {
-  fieldCropDataId?: JsonValue;
-  cropName?: JsonValue;
-  seasonText?: JsonValue;
-  cropImage?: JsonValue;
-
-  constructor(init: Partial<DemoPlanCropListDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DemoPlanCropListDataModel {
-    return copy(new DemoPlanCropListDataModel(), json, ['fieldCropDataId', 'cropName', 'seasonText', 'cropImage']);
-  }
-}
+export const DemoPlanCropListDataModel = record({ fieldCropDataId: value(), cropName: value(), seasonText: value(), cropImage: value() });
+export type DemoPlanCropListDataModel = InstanceType<typeof DemoPlanCropListDataModel>;
 
 /** One product of a stage with its planned demo quantity (changed in place as the user types). */
-export class CropWiseStageWiseProductDataModel {
-  fkProductId?: JsonValue;
-  brandName?: JsonValue;
-  isTopProduct?: JsonValue;
-  qty?: JsonValue;
-
-  constructor(init: Partial<CropWiseStageWiseProductDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): CropWiseStageWiseProductDataModel {
-    return copy(new CropWiseStageWiseProductDataModel(), json, ['fkProductId', 'brandName', 'isTopProduct', 'qty']);
-  }
-}
+export const CropWiseStageWiseProductDataModel = record({ fkProductId: value(), brandName: value(), isTopProduct: value(), qty: value() });
+export type CropWiseStageWiseProductDataModel = InstanceType<typeof CropWiseStageWiseProductDataModel>;

@@ -12,18 +12,14 @@ import { ConfigurationModel, GetFieldCropsDataModel } from '@core/records/choice
 import { PartyListDataModel } from '@core/records/party.records';
 import { shareFlagOf } from './share-message';
 import { readAgentOverdue, readPartyTables } from './day-plans/party-tables';
-
-const list =
-  <T>(read: (json: unknown) => T) =>
-  (data: unknown): T[] =>
-    Array.isArray(data) ? data.map(read) : [];
+import { rowsOf } from '@core/records/json';
 
 const enumType = (type: string, unknownText: string) =>
   ({
     method: 'POST',
     path: 'Other/GetEnumByType',
     body: () => ({ enumType: type }),
-    read: list(GetFieldCropsDataModel.fromJson),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { unknownText },
   }) as const;
 
@@ -32,7 +28,7 @@ const configurationType = (type: string) =>
     method: 'POST',
     path: 'Other/GetConfigurationType',
     body: () => ({ configurationType: type }),
-    read: list(ConfigurationModel.fromJson),
+    read: rowsOf(ConfigurationModel.fromJson),
     failures: { unknownText: 'Connectivity error occurred' },
   }) as const;
 
@@ -42,7 +38,7 @@ const declared = defineActions('dayStart', {
     method: 'POST',
     path: 'Other/GetDropDownByType',
     body: () => ({ dropDownType: 'GetShareDayStartWhatsappMessageFlag', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
-    read: (data: unknown) => shareFlagOf(list(GetFieldCropsDataModel.fromJson)(data)),
+    read: (data: unknown) => shareFlagOf(rowsOf(GetFieldCropsDataModel.fromJson)(data)),
   },
 
   getIsDayStartTiminingLimitationAllow: configurationType('IsDayStartTiminingLimitationAllow'),
@@ -64,7 +60,7 @@ const declared = defineActions('dayStart', {
       agentId: a.agentId,
       financialYearId: a.financialYearId,
     }),
-    read: list(PartyListDataModel.fromJson),
+    read: rowsOf(PartyListDataModel.fromJson),
     wait: 'dialog',
     failures: { silent: ['refused', 'status'], unknownText: 'An unknown error occurred getPartyBySearch : ' },
   },

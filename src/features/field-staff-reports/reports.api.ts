@@ -5,10 +5,7 @@ import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import { GetSDAProductWiseTargetDataModel } from '@core/records/sda-targets.records';
 import { readPerformanceReport } from './performance/performance.records';
 import type { DemoTargetRow } from './report-rules';
-
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
+import { rowsOf } from '@core/records/json';
 
 function textOf(v: OrderedValue | undefined): string {
   if (v instanceof JsonNumber) return v.text;
@@ -41,14 +38,14 @@ export const reportsApi = defineActions('field-staff-reports', {
     method: 'GET',
     path: (a: { appointId: number; agentId: number; financialYearId: number; status: number }) =>
       `SDARequest/GetSDAAppointDataBySearch/${a.appointId}/${a.agentId}/${a.financialYearId}/${a.status}/1/10000`,
-    read: listOf(GetSDAAppointDataBySearch.fromJson),
+    read: rowsOf(GetSDAAppointDataBySearch.fromJson),
     wait: 'dialog',
   },
   /** The field staff list's search: a bare status code, and its own wording of other failures. */
   getSDAListData: {
     method: 'GET',
     path: (a: { agentId: number; financialYearId: number; status: number }) => `SDARequest/GetSDAAppointDataBySearch/0/${a.agentId}/${a.financialYearId}/${a.status}/1/10000`,
-    read: listOf(GetSDAAppointDataBySearch.fromJson),
+    read: rowsOf(GetSDAAppointDataBySearch.fromJson),
     wait: 'dialog',
     failures: { status: (code: number) => String(code), unknownText: 'An unknown error occurred SDA List Data' },
   },
@@ -76,7 +73,7 @@ export const reportsApi = defineActions('field-staff-reports', {
   getProductWisePartyWiseTargets: {
     method: 'GET',
     path: (a: { userId: number }) => `SDARequest/GetSDAProductWisePartyWiseTargetData/${a.userId}`,
-    read: listOf(GetSDAProductWiseTargetDataModel.fromJson),
+    read: rowsOf(GetSDAProductWiseTargetDataModel.fromJson),
     wait: 'dialog',
   },
   /** Whether this reviewer's review of the report is on record: an empty answer is "not yet reviewed". */

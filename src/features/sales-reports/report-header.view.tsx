@@ -6,7 +6,9 @@ import { useOnline } from '@core/connectivity/use-online';
 import { OverDueAgingShimmerEffectScreen } from '@core/shimmer';
 import { MemberPickerDialogs, type MemberPicker, type MemberPickerTexts } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
+import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { SelectField, type SelectRow } from '@core/ui/select-sheet';
+import { HEADING_HEIGHT, ROW_HEIGHT } from './month-tables';
 
 export const PICKER_TEXTS: MemberPickerTexts = { noMatch: '', noData: 'No Agent Data Found' };
 
@@ -122,5 +124,72 @@ export function ReportChoice(p: {
       />
       <div className="q-sr-rule" />
     </>
+  );
+}
+
+/**
+ * A report's groups, each under its numbered title with its month grid (`<prefix>.<key>.<i>`, its title
+ * and grid under `.title` and `.grid`), or "No Data Found" (`<prefix>.empty`) when there are none.
+ */
+export function GroupGrids<G, R>(p: {
+  groups: readonly (readonly [string, readonly G[]])[];
+  tone: 'brand' | 'party';
+  columns: GridColumn<R>[];
+  rowOf(item: G): R;
+  headerBackground: string;
+  cellLook(row: R, column: GridColumn<R>): CellLook | undefined;
+  testId: string;
+}) {
+  if (p.groups.length === 0) return <NoData testId={`${p.testId}.empty`} />;
+  return (
+    <>
+      {p.groups.map(([name, items], i) => (
+        <div key={name} className="q-sr-block" data-testid={`${p.testId}.${p.tone}.${i}`}>
+          <SectionTitle index={i} name={name} tone={p.tone} testId={`${p.testId}.${p.tone}.${i}.title`} />
+          <DataGrid
+            columns={p.columns}
+            rows={items.map(p.rowOf)}
+            headerHeight={HEADING_HEIGHT}
+            rowHeight={ROW_HEIGHT}
+            headerBackground={p.headerBackground}
+            cellLook={p.cellLook}
+            testId={`${p.testId}.${p.tone}.${i}.grid`}
+          />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** A month report asked for one party or product: its page, search band and choice, then its groups. */
+export function ChoiceReportPage(p: {
+  id: string;
+  title: string;
+  s: { agentName: string; loading: boolean; showMemberButton: boolean; query: string };
+  state: MonthReportState & { setQuery(text: string): void };
+  /** The hint of the report's search band. */
+  searchHint: string;
+  choice: { label: string; icon: string; rows: readonly SelectRow[]; chosenId: number; onChoose(id: number): void; key: string; searchHint: string };
+  testId: string;
+  children: ReactNode;
+}) {
+  const c = p.choice;
+  return (
+    <MonthReportPage id={p.id} title={p.title} subtitle={p.s.agentName} loading={p.s.loading} showMemberButton={p.s.showMemberButton} state={p.state} testId={p.testId}>
+      <ReportChoice
+        searchHint={p.searchHint}
+        query={p.s.query}
+        onQuery={(t) => p.state.setQuery(t)}
+        label={c.label}
+        icon={c.icon}
+        rows={c.rows}
+        chosenId={c.chosenId}
+        onChoose={c.onChoose}
+        testId={p.testId}
+        choiceKey={c.key}
+        choiceSearchHint={c.searchHint}
+      />
+      {p.children}
+    </MonthReportPage>
   );
 }

@@ -11,16 +11,13 @@ import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { homeApi } from '@features/home';
 import { orderEntryApi } from '@features/orders';
 import type { SalesReturnRow } from './sales-returns.records';
+import { rowsOf } from '@core/records/json';
 
 export type { SalesReturnRow };
 
 export const RETURN_PAGE_SIZE = 30;
 
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
-
-const rowsOf = (data: unknown): SalesReturnRow[] =>
+const returnRows = (data: unknown): SalesReturnRow[] =>
   Array.isArray(data) ? data.filter((r): r is SalesReturnRow => typeof r === 'object' && r !== null && !Array.isArray(r)) : [];
 
 /** A failed load is told in a red toast; it never passes for an empty list. */
@@ -45,7 +42,7 @@ export const salesReturnsApi = defineActions('salesReturns', {
       param3: '',
       param4: '',
     }),
-    read: listOf(GetFieldCropsDataModel.fromJson),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
     // without types the list filters nothing and the chips row stays hidden
     failures: { silent: 'all' },
     wait: 'none',
@@ -64,7 +61,7 @@ export const salesReturnsApi = defineActions('salesReturns', {
       pageSize: RETURN_PAGE_SIZE,
       pageNumber: a.pageNumber,
     }),
-    read: rowsOf,
+    read: returnRows,
     failures: told,
     wait: 'none',
   },
@@ -92,7 +89,7 @@ export const returnEntryApi = {
       method: 'POST',
       path: 'Other/GetDropDownByType',
       body: (a: { userId: number }) => dropDown('GetMaterialCondition', a.userId),
-      read: listOf(GetFieldCropsDataModel.fromJson),
+      read: rowsOf(GetFieldCropsDataModel.fromJson),
       ...quiet,
     },
   }),

@@ -1,10 +1,13 @@
-// A signed-in user against the stand-in server's own routes and seeds, with recording fakes.
+// A user signed in through the login against the file's stand-in server (its own routes and seeds),
+// with recording fakes.
 import { vi } from 'vitest';
-import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@testing/test-context';
+import { session, type SessionKey, type SessionValue } from '@core/session/session';
+import type { TestContext } from '@testing/test-context';
+import type { StandIn } from '@testing/stand-in';
+import { startTestWorld } from '@testing/test-world';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import type { PrefValue } from '@platform/preferences/port';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
+import type { DevServer } from '../../../dev-server/server';
 
 /** The demo users the team screens serve: head office 101, manager 102, depot 104 (no state of his own). */
 export const USERS = {
@@ -27,19 +30,22 @@ export interface TeamWorld {
   close(): Promise<void>;
 }
 
-export async function teamWorld(user: Record<string, PrefValue>, prefs: Record<string, PrefValue> = {}): Promise<TeamWorld> {
-  const dev = await startDevServer({ quiet: true });
-  const token = dev.state.issueToken(user.userID as number);
-  const ctx = createTestContext({
-    prefs: { versionName: '1.0.0', agentID: user.userID, isTrackingAllow: 1, financialYearId: 7, ...user, ...prefs },
-    secrets: { token },
+/** Signs `user` (a seed user by "userID") in on `standIn`, then writes his preferences and `prefs`. */
+export async function teamWorld(standIn: StandIn, user: Record<string, PrefValue>, prefs: Record<string, PrefValue> = {}): Promise<TeamWorld> {
+  const world = await startTestWorld({
+    as: user.userID as number,
+    standIn,
+    prefs: { versionName: '1.0.0', agentID: user.userID, isTrackingAllow: 1, financialYearId: 7, ...user, ...prefs } as { [K in SessionKey]?: SessionValue<K> },
   });
-  await session.set('base_url', `${dev.origin}/c/DEMO/api/`);
+  const { ctx } = world;
+  const dev = standIn.dev;
+  const token = world.session!.token;
   const tracking = new RecordingTrackingControl();
   provideTrackingControl(tracking);
   // every request in the order it came, across routes
   const seen: string[] = [];
-  const record = dev.state.record.bind(dev.state);
+  const original = dev.state.record;
+  const record = original.bind(dev.state);
   dev.state.record = (route, r) => {
     seen.push(`${r.method} ${r.path ?? route}`);
     record(route, r);
@@ -61,6 +67,9 @@ export async function teamWorld(user: Record<string, PrefValue>, prefs: Record<s
       );
       await session.flush();
     },
-    close: () => dev.close(),
+    close: async () => {
+      dev.state.record = original;
+      await world.close();
+    },
   };
 }

@@ -8,8 +8,9 @@ import { real } from '@core/http/json';
 import { given, realText, reduced, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
 import { ConfigurationModel, GetFieldCropsDataModel } from '@core/records/choice.records';
 import { visitRowsFromJson } from './visits.records';
+import { rowsOf } from '@core/records/json';
 
-const choices = (data: unknown) => (Array.isArray(data) ? data.map(GetFieldCropsDataModel.fromJson) : []);
+const choices = rowsOf(GetFieldCropsDataModel.fromJson);
 
 export interface VisitListQuery {
   startDate: string;
@@ -117,7 +118,7 @@ export const visitsApi = defineActions('visits', {
     method: 'POST',
     path: 'Other/GetConfigurationType',
     body: () => ({ configurationType: 'IsPartyVisitImageMandatory' }),
-    read: (data: unknown) => (Array.isArray(data) ? data.map(ConfigurationModel.fromJson) : []),
+    read: rowsOf(ConfigurationModel.fromJson),
     failures: { silent: ['socket', 'timeout', 'unknown'], status: (code: number) => `Server Error: ${code}` },
   },
   /** The visit outcomes; a failure only moves the form to the second source. */

@@ -13,7 +13,8 @@ import { filterDosageInput, typedNumber } from '../dosage';
 import { EMPTY_DOSAGE_FORM, withDosage, withUnit, withWater, type DosageForm } from '../dosage-form';
 import { productRowBody, type RowValues } from '../save-body';
 import { EMPTY_SEED_FORM, withSeedDosage, withSeedQty, withSeedUnit, type SeedForm } from '../seed-form';
-import { acreLtrText, NOT_A_NUMBER_TEXT } from '../solution-editor/solution-editor.state';
+import { NOT_A_NUMBER_TEXT } from '../product-rows';
+import { acreLtrText } from '../solution-editor/solution-editor.state';
 
 export interface PickerArgs {
   passAndSaveDataModel: PassAndSaveDataModel;

@@ -161,7 +161,7 @@ export function ExpenseListScreen() {
       <PagedListView
         values={s}
         rows={rows}
-        rowKey={(r, i) => `${String(r.values.employeeExpenseId ?? 'x')}-${i}`}
+        rowKey={(r, i) => `${String(r.employeeExpenseId ?? 'x')}-${i}`}
         renderRow={(r) => (
           <ExpenseCard
             row={r}

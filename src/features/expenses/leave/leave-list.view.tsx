@@ -26,7 +26,7 @@ import '../expenses.css';
 const T = 'expenses.leaves';
 
 function LeaveCard({ row, s, onMenu, index, fromFieldStaffHome }: { row: GetLeaveDataModel; s: LeaveListSnapshot; onMenu(e: ReactMouseEvent): void; index: number; fromFieldStaffHome: boolean }) {
-  const colour = leaveColour(row.values.leaveStatus);
+  const colour = leaveColour(row.leaveStatus);
   const to = row.text('toDateText');
   return (
     <div className="q-ex-leave" style={{ borderLeftColor: colour }} data-testid={`${T}.card.${index}`}>
@@ -185,7 +185,7 @@ export function LeaveListScreen(args: LeaveListArgs) {
       <PagedListView
         values={s}
         rows={s.rows}
-        rowKey={(r, i) => `${String(r.values.employeeLeaveId ?? 'x')}-${i}`}
+        rowKey={(r, i) => `${String(r.employeeLeaveId ?? 'x')}-${i}`}
         renderRow={(r) => <LeaveCard row={r} s={s} index={s.rows.indexOf(r)} fromFieldStaffHome={args.fromFieldStaffHome} onMenu={(e) => setMenu({ row: r, event: e.nativeEvent })} />}
         onRefresh={() => state.list.refresh()}
         onLoadMore={() => state.list.loadMore()}

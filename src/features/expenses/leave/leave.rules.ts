@@ -121,11 +121,11 @@ export interface LeaveRights {
 
 /** The menu button: not from the field staff home, not an accepted leave, and at least one right. */
 export function showsLeaveMenu(row: GetLeaveDataModel, rights: LeaveRights, fromFieldStaffHome: boolean): boolean {
-  return !fromFieldStaffHome && row.values.leaveStatus !== 1 && (rights.approve || rights.reject || rights.remove);
+  return !fromFieldStaffHome && row.leaveStatus !== 1 && (rights.approve || rights.reject || rights.remove);
 }
 
 /** Whether the card shows the reviewer's remark. */
 export function showsRejection(row: GetLeaveDataModel): boolean {
-  const s = row.values.leaveStatus;
+  const s = row.leaveStatus;
   return (s === 2 || s === 3 || s === 4) && row.text('rejectedReason') !== '';
 }

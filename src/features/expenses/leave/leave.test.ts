@@ -84,7 +84,7 @@ describe('leave rules', () => {
 
   it('colours and offers the menu by status and rights', () => {
     const row = (leaveStatus: unknown) => GetLeaveDataModel.fromJson({ leaveStatus });
-    expect([1, 3, 5, undefined].map((v) => leaveColour(row(v).values.leaveStatus))).toEqual(['#309206', '#D90E08', '#077E8C', '#077E8C']);
+    expect([1, 3, 5, undefined].map((v) => leaveColour(row(v).leaveStatus))).toEqual(['#309206', '#D90E08', '#077E8C', '#077E8C']);
     const all = { approve: true, reject: true, remove: true };
     expect(showsLeaveMenu(row(1), all, false)).toBe(false);
     expect(showsLeaveMenu(row(0), { approve: false, reject: false, remove: true }, false)).toBe(true);
@@ -159,12 +159,12 @@ describe('the leave list', () => {
   it('accepts with no reason, rejects only with one, and "Clear" sends the present moment twice', async () => {
     const state = await open('manager', { isLeaveApprove: true, isLeaveReject: true });
     await state.showTeam();
-    const pending = state.store.getState().rows.find((r) => r.values.leaveStatus === 0)!;
+    const pending = state.store.getState().rows.find((r) => r.leaveStatus === 0)!;
     expect(await state.reject(pending, '')).toBe(false);
     expect(w!.ctx.feedback.messages('errorToast')).toEqual(['Please enter leave reject reason.']);
     expect(standIn.received(STATUS)).toHaveLength(0);
     await state.accept(pending);
-    expect(standIn.received(STATUS)[0].json).toEqual({ employeeLeaveId: pending.values.employeeLeaveId, statusType: 2, isActive: 1, rejectReason: '', entryIP: '', updatedBy: '102' });
+    expect(standIn.received(STATUS)[0].json).toEqual({ employeeLeaveId: pending.employeeLeaveId, statusType: 2, isActive: 1, rejectReason: '', entryIP: '', updatedBy: '102' });
     expect(w!.ctx.feedback.messages('successToast')).toEqual(['Leave accepted successfully']);
     await state.clearDates();
     const last = standIn.received(SEARCH).at(-1)?.json as { startDate: string; endDate: string };

@@ -104,8 +104,8 @@ export function expenseVoucher(row: GetExpenseDataModel, input: VoucherInput): P
   );
   const amounts: PdfContent = {
     columns: [
-      amountBox('Claimed Amount', voucherAmount(row.values.billAmount), { fill: '#ECEFF1', border: LINE, title: LABEL, amount: '#37474F' }),
-      amountBox('Approved Amount', voucherAmount(row.values.billApprovedAmount), { fill: '#E0F2F1', border: '#B2DFDB', title: TEAL, amount: '#004D40' }),
+      amountBox('Claimed Amount', voucherAmount(row.billAmount), { fill: '#ECEFF1', border: LINE, title: LABEL, amount: '#37474F' }),
+      amountBox('Approved Amount', voucherAmount(row.billApprovedAmount), { fill: '#E0F2F1', border: '#B2DFDB', title: TEAL, amount: '#004D40' }),
     ],
     columnGap: 15,
     margin: [0, 15, 0, 15],

@@ -4,14 +4,10 @@
 import { defineActions } from '@core/http/action';
 import { GetCityByTalukaDataModel, GetDistrictByStateIdDataModel, GetTalukaByDistrictDataModel, PartyListDataModel } from '@core/records';
 import { farmerCropsFromJson, partyFarmersFromJson } from './dealers.records';
+import { rowsOf } from '@core/records/json';
 
 export const DEALER_TIMEOUT_MS = 20_000;
 export const DEALER_FARMERS_TIMEOUT_MS = 40_000;
-
-const rows =
-  <T>(from: (json: unknown) => T) =>
-  (data: unknown): T[] =>
-    Array.isArray(data) ? data.map(from) : [];
 
 /** Connection failures and the time-out are `safeApiCall`'s to tell. */
 const SAFE = { silent: ['socket', 'timeout', 'unknown'] } as const;
@@ -22,7 +18,7 @@ export const dealersApi = defineActions('farmers.dealers', {
     method: 'POST',
     path: 'Party/GetPartyBySearch',
     body: (a: { agentId: number; financialYearId: number }) => ({ partyid: 0, partyName: '', status: -1, agentId: a.agentId, financialYearId: a.financialYearId }),
-    read: rows(PartyListDataModel.fromJson),
+    read: rowsOf(PartyListDataModel.fromJson),
     logPath: true,
     request: within(DEALER_TIMEOUT_MS),
     failures: SAFE,
@@ -45,21 +41,21 @@ export const dealersApi = defineActions('farmers.dealers', {
   districts: {
     method: 'GET',
     path: (a: { id: number }) => `Other/GetDistrictByStateId/${a.id}`,
-    read: rows(GetDistrictByStateIdDataModel.fromJson),
+    read: rowsOf(GetDistrictByStateIdDataModel.fromJson),
     request: within(DEALER_TIMEOUT_MS),
     failures: SAFE,
   },
   talukas: {
     method: 'GET',
     path: (a: { id: number }) => `Other/GetTalukaByDistrict/${a.id}`,
-    read: rows(GetTalukaByDistrictDataModel.fromJson),
+    read: rowsOf(GetTalukaByDistrictDataModel.fromJson),
     request: within(DEALER_TIMEOUT_MS),
     failures: SAFE,
   },
   villages: {
     method: 'GET',
     path: (a: { id: number }) => `Other/GetCityByTaluka/${a.id}`,
-    read: rows(GetCityByTalukaDataModel.fromJson),
+    read: rowsOf(GetCityByTalukaDataModel.fromJson),
     request: within(DEALER_TIMEOUT_MS),
     failures: { silent: ['socket', 'timeout', 'unknown', 'refused'] },
   },

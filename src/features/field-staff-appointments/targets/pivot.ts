@@ -160,3 +160,8 @@ export function rowSum(cells: Record<string, string>, keys: readonly string[], p
 export function columnSum(rows: readonly PivotRow[], key: string): number {
   return rows.reduce((sum, r) => sum + planOf(r.cells[key]), 0);
 }
+
+/** The rows with a typed plan in one row's cell (commas dropped, "0.0" when emptied) and that row's computed columns. */
+export function withTypedPlan(rows: readonly PivotRow[], row: number, key: string, text: string, keys: readonly string[]): PivotRow[] {
+  return rows.map((r, i) => (i !== row ? r : { ...r, cells: recomputed({ ...r.cells, [key]: withPlan(r.cells[key], typedPlan(text)) }, keys) }));
+}

@@ -8,11 +8,10 @@ import { session } from '@core/session/session';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { GetProductBySearchDataModel } from '@core/records/product.records';
 import { ProductWithPackingModel } from '@core/records/packing.records';
+import { rowsOf } from '@core/records/json';
 
 /** The product search may take long on a big catalogue; it gets its own bound. */
 export const PRODUCT_SEARCH_TIMEOUT_MS = 50_000;
-
-const rows = <T>(fromJson: (row: unknown) => T) => (data: unknown): T[] => (Array.isArray(data) ? data.map(fromJson) : []);
 
 const dropDown = (dropDownType: string, param1: number | string, param2: number | string = '') => ({
   dropDownType,
@@ -44,7 +43,7 @@ export const entryApi = defineActions('orders.entry', {
     method: 'POST',
     path: 'Other/GetDropDownByType',
     body: () => dropDown('GetBillType', ''),
-    read: rows(GetFieldCropsDataModel.fromJson),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
   },
 
   /** The session agent goes as a number here. */
@@ -52,7 +51,7 @@ export const entryApi = defineActions('orders.entry', {
     method: 'POST',
     path: 'Other/GetDropDownByType',
     body: (a: { agentId: number; partyId: number }) => dropDown('GetDepobyPartyIdForOrder', a.agentId, a.partyId),
-    read: rows(GetFieldCropsDataModel.fromJson),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
   },
 
   /** The session agent goes as text here; no failure reaches the user. */
@@ -60,7 +59,7 @@ export const entryApi = defineActions('orders.entry', {
     method: 'POST',
     path: 'Other/GetDropDownByType',
     body: (a: { agentId: number }) => dropDown('GetMainCategory', String(a.agentId)),
-    read: rows(GetFieldCropsDataModel.fromJson),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },
 
@@ -77,7 +76,7 @@ export const entryApi = defineActions('orders.entry', {
       mainCategoryId: a.mainCategoryId,
     }),
     request: { timeoutMs: PRODUCT_SEARCH_TIMEOUT_MS },
-    read: rows(GetProductBySearchDataModel.fromJson),
+    read: rowsOf(GetProductBySearchDataModel.fromJson),
     failures: {
       silent: ['refused'],
       unknownText: (error) => `Unexpected error: ${error instanceof Error ? error.message : String(error)}`,
@@ -89,7 +88,7 @@ export const entryApi = defineActions('orders.entry', {
     method: 'GET',
     path: (a: { agentId: number; productId: number; depotId: number }) => `Order/GetProductDataBySearch/${a.agentId}/${a.productId}/${a.depotId}`,
     json: 'ordered',
-    read: rows(ProductWithPackingModel.fromJson),
+    read: rowsOf(ProductWithPackingModel.fromJson),
     wait: 'dialog',
   },
 });

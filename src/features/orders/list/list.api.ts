@@ -6,10 +6,7 @@ import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { GetFieldCropsDataModel } from '@core/records';
 import { ordersFromJson } from '@core/records/order.records';
 import { gatePartiesFromJson } from './order-list.rules';
-
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
+import { rowsOf } from '@core/records/json';
 
 export const ORDER_PAGE_SIZE = 20;
 
@@ -28,7 +25,7 @@ const declared = defineActions('orders.list', {
     method: 'POST',
     path: 'Other/GetDropDownByType',
     body: () => ({ dropDownType: 'GetOrderStatus', isFirstAll: 1, param1: '', param2: '', param3: '', param4: '' }),
-    read: listOf(GetFieldCropsDataModel.fromJson),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
   },
   getPartyBySearch: {
     method: 'POST',

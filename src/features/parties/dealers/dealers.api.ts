@@ -4,13 +4,14 @@ import { defineActions, type FailurePolicy } from '@core/http/action';
 import { ConfigurationModel } from '@core/records';
 import { OrderedObject, parseOrderedJson, writeOrderedJson, type OrderedValue } from '@core/json';
 import { dealerRowFromOrdered, type DealerRow } from './dealer-row';
+import { rowsOf } from '@core/records/json';
 
 const CONFIG_FAILURES = {
   status: (code: number) => `Server Error: ${code}`,
   unknownText: 'Connectivity error occurred',
 } satisfies FailurePolicy;
 
-const configRows = (data: unknown): ConfigurationModel[] => (Array.isArray(data) ? data.map(ConfigurationModel.fromJson) : []);
+const configRows = rowsOf(ConfigurationModel.fromJson);
 
 export type DealerAnswer = { rows: DealerRow[]; answer: OrderedObject };
 

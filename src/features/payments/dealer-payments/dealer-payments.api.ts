@@ -6,13 +6,10 @@ import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { PartyListDataModel } from '@core/records/party.records';
 import { GetDealerPayment } from '@core/records/payment.records';
+import { rowsOf } from '@core/records/json';
 
 export const PAYMENT_PAGE_SIZE = 20;
 export const SAVE_PAYMENT_PATH = 'PartywisePaymentCollection/SavePartywisePaymentCollection';
-
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
 
 /** What the payment search sends besides the page; the body keys follow the server's order. */
 export interface PaymentSearch {
@@ -72,7 +69,7 @@ const declared = defineActions('dealerPayments', {
       pageNumber: a.pageNumber,
       pageSize: PAYMENT_PAGE_SIZE,
     }),
-    read: listOf(GetDealerPayment.fromJson),
+    read: rowsOf(GetDealerPayment.fromJson),
   },
   getPartyBySearch: {
     method: 'POST',
@@ -84,7 +81,7 @@ const declared = defineActions('dealerPayments', {
       agentId: a.agentId,
       financialYearId: a.financialYearId,
     }),
-    read: listOf(PartyListDataModel.fromJson),
+    read: rowsOf(PartyListDataModel.fromJson),
     // the form's chain closes its one indicator before it tells a failure
     failures: { silent: 'all' },
   },
@@ -92,14 +89,14 @@ const declared = defineActions('dealerPayments', {
     method: 'POST',
     path: 'Other/GetDropDownByType',
     body: () => dropDownBody('GetPaymentMode'),
-    read: listOf(GetFieldCropsDataModel.fromJson),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },
   getPaymentTypes: {
     method: 'POST',
     path: 'Other/GetDropDownByType',
     body: () => dropDownBody('GetBillType'),
-    read: listOf(GetFieldCropsDataModel.fromJson),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },
 });

@@ -3,10 +3,11 @@
 import { defineActions } from '@core/http/action';
 import { given, logForm, sentName, UploadForm, type FileArg } from '@core/http/upload-form';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
+import { rowsOf } from '@core/records/json';
 
 const TRANSPORT_PATH = 'SalesReturn/UpdateCarrierDetails';
 
-const depotsOf = (data: unknown): GetFieldCropsDataModel[] => (Array.isArray(data) ? data.map(GetFieldCropsDataModel.fromJson) : []);
+const depotsOf = rowsOf(GetFieldCropsDataModel.fromJson);
 
 export interface SalesReturnTransportArgs {
   bookingDate: string;
