@@ -56,6 +56,7 @@ export function CropSelectionScreen(args: CropEntryArgs) {
               label="Tank size in litres"
               labelPlacement="none"
               kind="numeric"
+              enterKeyHint="done"
               placeholder="0"
               readOnly={args.isViewMode}
               value={v.tankSize}

@@ -63,6 +63,7 @@ export function CropWiseStageWiseProductDataScreen(args: DemoProductsArgs) {
                         labelPlacement="none"
                         kind="numeric"
                         filter={DEMO_QTY_FILTER}
+                        enterKeyHint="next"
                         placeholder="0"
                         readOnly={args.finalSaved}
                         value={v.texts[i] ?? ''}

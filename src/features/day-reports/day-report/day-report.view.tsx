@@ -132,6 +132,7 @@ export function DayReportScreen(args: DayReportArgs) {
       titleTestId={`${T}.title`}
       title="Day Report "
       barClass="q-dr-bar"
+      titleClass="q-dr-title"
       contentRef={content}
       actions={
         <>
