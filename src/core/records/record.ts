@@ -233,8 +233,11 @@ function keyOf(row: JsonObject, field: Field<unknown, unknown>, name: string): s
   return field.olderKeys.find((older) => holds(row, older)) ?? key;
 }
 
+/** A default of its own for each record: a list or a plain object is copied. */
 function fresh<T>(fallback: T): T {
-  return Array.isArray(fallback) ? ([...fallback] as T) : fallback;
+  if (Array.isArray(fallback)) return [...fallback] as T;
+  if (typeof fallback === 'object' && fallback !== null && Object.getPrototypeOf(fallback) === Object.prototype) return { ...fallback };
+  return fallback;
 }
 
 /** Declares a record; see the top of this file. */
