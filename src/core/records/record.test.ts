@@ -190,7 +190,7 @@ describe('a record read from an order-keeping row', () => {
 
 it('gives each record its own copy of a plain object default', () => {
   const cell = kindOf<Record<string, number>>(() => undefined);
-  const Sheet = record({ cells: cell({}) });
+  const Sheet = record({ cells: cell({} as Record<string, number>) });
   new Sheet().cells.a = 1;
   expect(new Sheet().cells).toEqual({});
   expect(Sheet.fromJson({}).cells).toEqual({});
