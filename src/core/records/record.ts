@@ -142,6 +142,11 @@ export const jsonNumber = kindOf<number>(
 );
 /** A finite number, or a text that spells one, read leniently in a strict record too (anything else is unset). */
 export const lenientDouble = kindOf<number>(readDouble);
+/** Any value through `String` ("12", "true", a list as "1,2"); unset when missing or null. */
+export const stringForm = kindOf<string>((j, k) => {
+  const v = readValue(j, k);
+  return v === undefined ? undefined : String(v);
+});
 /** The value as sent, a null kept as null (a missing key stays unset). */
 export const raw = () =>
   kind<JsonValue | undefined>({ fallback: undefined, read: (j, k) => (Object.hasOwn(j, k) ? j[k] : undefined), readsAbsent: true });
