@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, parseOrderedJson } from '@core/json';
-import { bool, double, int, jsonNumber, lenientDouble, local, numberOrText, object, raw, record, recordList, requiredList, text, textForm, truncatedInt, value, written, writtenInt, writtenNumber, writtenText } from './record';
+import { bool, double, int, jsonNumber, kindOf, lenientDouble, local, numberOrText, object, raw, record, recordList, requiredList, text, textForm, truncatedInt, value, written, writtenInt, writtenNumber, writtenText } from './record';
 import { RecordFormatError } from './strict';
 
 const Line = record({ lineId: int(), qty: double(0) }, { writable: true });
@@ -186,4 +186,12 @@ describe('a record read from an order-keeping row', () => {
   ])('fails on %s', (_what, text, message) => {
     expect(() => read(text)).toThrow(message);
   });
+});
+
+it('gives each record its own copy of a plain object default', () => {
+  const cell = kindOf<Record<string, number>>(() => undefined);
+  const Sheet = record({ cells: cell({} as Record<string, number>) });
+  new Sheet().cells.a = 1;
+  expect(new Sheet().cells).toEqual({});
+  expect(Sheet.fromJson({}).cells).toEqual({});
 });
