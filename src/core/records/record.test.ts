@@ -5,6 +5,7 @@ import {
   double,
   int,
   jsonNumber,
+  kindOf,
   lenientDouble,
   local,
   numberOrText,
@@ -235,4 +236,12 @@ describe('kinds of a row as sent, read plainly or keeping its order', () => {
     a.written.qty = '1';
     expect(new Item().written).toEqual({});
   });
+});
+
+it('gives each record its own copy of a plain object default', () => {
+  const cell = kindOf<Record<string, number>>(() => undefined);
+  const Sheet = record({ cells: cell({} as Record<string, number>) });
+  new Sheet().cells.a = 1;
+  expect(new Sheet().cells).toEqual({});
+  expect(Sheet.fromJson({}).cells).toEqual({});
 });

@@ -142,33 +142,39 @@ export const jsonNumber = kindOf<number>(
 );
 /** A finite number, or a text that spells one, read leniently in a strict record too (anything else is unset). */
 export const lenientDouble = kindOf<number>(readDouble);
+/** Any value through `String` ("12", "true", a list as "1,2"); unset when missing or null. */
+export const stringForm = kindOf<string>((j, k) => {
+  const v = readValue(j, k);
+  return v === undefined ? undefined : String(v);
+});
 /** The value as sent, a null kept as null (a missing key stays unset). */
 export const raw = () =>
   kind<JsonValue | undefined>({ fallback: undefined, read: (j, k) => (Object.hasOwn(j, k) ? j[k] : undefined), readsAbsent: true });
 
-// The kinds of an `ordered` record, whose values come as written (a number as its `JsonNumber`).
-function writtenValue(json: JsonObject, key: string): OrderedValue | undefined {
+// The kinds of an `ordered` record, whose values come as written (a number as its `JsonNumber`); `writtenAt`
+// reads one for a kind of its own.
+export function writtenAt(json: JsonObject, key: string): OrderedValue | undefined {
   return Object.hasOwn(json, key) ? (json[key] as unknown as OrderedValue) : undefined;
 }
 /** The value as written (a number as its `JsonNumber`), a null kept as null. */
-export const written = () => kind<OrderedValue | undefined>({ fallback: undefined, read: writtenValue, readsAbsent: true });
+export const written = () => kind<OrderedValue | undefined>({ fallback: undefined, read: writtenAt, readsAbsent: true });
 /** A number written as an integer ("12", never "12.0"); null unset, anything else throws. */
 export const writtenInt = kindOf<number>((j, k) => {
-  const v = writtenValue(j, k);
+  const v = writtenAt(j, k);
   if (v === null || v === undefined) return undefined;
   if (!(v instanceof JsonNumber) || !v.isIntegerText) throw new RecordFormatError(`"${k}" is not an integer`);
   return v.value;
 });
 /** A number in any written form; null unset, anything else throws. */
 export const writtenNumber = kindOf<number>((j, k) => {
-  const v = writtenValue(j, k);
+  const v = writtenAt(j, k);
   if (v === null || v === undefined) return undefined;
   if (!(v instanceof JsonNumber)) throw new RecordFormatError(`"${k}" is not a number`);
   return v.value;
 });
 /** A text; null unset, anything else throws. */
 export const writtenText = kindOf<string>((j, k) => {
-  const v = writtenValue(j, k);
+  const v = writtenAt(j, k);
   if (v === null || v === undefined) return undefined;
   if (typeof v !== 'string') throw new RecordFormatError(`"${k}" is not a text`);
   return v;

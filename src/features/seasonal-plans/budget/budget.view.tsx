@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
+import { startOfLocalDay } from '@core/ui/date-field';
 import { DateRangePicker, type DateRange } from '@core/ui/period-pickers';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { amountOf, lineText, quantityFilter, totalText, type BudgetLine, type HeadName } from './budget.rules';
@@ -17,10 +18,8 @@ const CAPTION: Record<Exclude<HeadName, 'campaigns'>, string[]> = {
   banners: ['Total banner expense'],
 };
 
-const today = () => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-};
+
+const today = () => startOfLocalDay(new Date());
 
 export function StaffWiseMarketingExpense(args: BudgetArgs) {
   const [v, state] = useScreenState(() => createBudgetState(args));

@@ -1,6 +1,7 @@
-import { IonButton, IonCard, IonCardContent, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
 import { calendarOutline, homeOutline, person, saveOutline, timeOutline, walletOutline } from 'ionicons/icons';
 import { Constants } from '@core/constants';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { TargetStepArgs } from '../../index';
@@ -77,16 +78,18 @@ export function SDAAddProductWiseTargetScreen(args: TargetStepArgs) {
                   <td>{party.partyName ?? ''}</td>
                   <td>{Constants.getCommaValue(party.planQty ?? 0)}</td>
                   <td>
-                    <IonInput
-                      className={readOnly ? 'q-sda-input locked' : 'q-sda-input'}
-                      aria-label={`SDA Target of ${party.partyName ?? ''}`}
-                      inputmode="decimal"
-                      placeholder="0"
-                      readonly={readOnly}
-                      value={v.texts[fieldKey(i, j)] ?? ''}
-                      onIonInput={(e) => s.setTarget(i, j, String(e.detail.value ?? ''))}
-                      data-testid={`${T}.target.${i}.${j}`}
-                    />
+                    <div className={readOnly ? 'q-sda-input locked' : 'q-sda-input'}>
+                      <FormField
+                        label={`SDA Target of ${party.partyName ?? ''}`}
+                        labelPlacement="none"
+                        inputMode="decimal"
+                        placeholder="0"
+                        readOnly={readOnly}
+                        value={v.texts[fieldKey(i, j)] ?? ''}
+                        onChange={(t) => s.setTarget(i, j, t)}
+                        testId={`${T}.target.${i}.${j}`}
+                      />
+                    </div>
                   </td>
                   <td data-testid={`${T}.value.${i}.${j}`}>{` ₹ ${Constants.getCommaValue(valueOf(party))}`}</td>
                 </tr>
