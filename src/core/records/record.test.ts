@@ -1,34 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, parseOrderedJson } from '@core/json';
-import {
-  bool,
-  double,
-  int,
-  jsonNumber,
-  kindOf,
-  lenientDouble,
-  local,
-  numberOrText,
-  numberTexts,
-  object,
-  raw,
-  record,
-  recordList,
-  requiredList,
-  sentFlag,
-  sentList,
-  sentNumber,
-  sentNumberOrText,
-  sentText,
-  text,
-  textForm,
-  truncatedInt,
-  value,
-  written,
-  writtenInt,
-  writtenNumber,
-  writtenText,
-} from './record';
+import { bool, double, int, jsonNumber, kindOf, lenientDouble, local, numberOrText, object, objectList, raw, record, recordList, requiredList, text, textForm, truncatedInt, value, written, writtenInt, writtenNumber, writtenText } from './record';
 import { RecordFormatError } from './strict';
 
 const Line = record({ lineId: int(), qty: double(0) }, { writable: true });
@@ -216,32 +188,25 @@ describe('a record read from an order-keeping row', () => {
   });
 });
 
-describe('kinds of a row as sent, read plainly or keeping its order', () => {
-  const Item = record({ qty: sentNumber(), name: sentText(), sent: sentFlag(), size: sentNumberOrText(), written: numberTexts() });
-  const Order = record({ id: sentNumber(0), items: sentList(Item.fromJson) });
-
-  it.each<[string, unknown]>([
-    ['plainly', JSON.parse('{"id":4,"items":[{"qty":450,"name":"A","sent":true,"size":"1 L"},{"qty":"2","name":5,"sent":1,"size":2.5},null]}')],
-    ['keeping its order', parseOrderedJson('{"id":4.0,"items":[{"qty":450.0,"name":"A","sent":true,"size":"1 L"},{"qty":"2","name":5,"sent":1,"size":2.50},null]}')],
-  ])('takes values only of their kind, read %s', (_how, json) => {
-    const order = Order.fromJson(json);
-    expect(order.id).toBe(4);
-    expect(order.items.map((i) => [i.qty, i.name, i.sent, i.size])).toEqual([[450, 'A', true, '1 L'], [undefined, undefined, undefined, 2.5], [undefined, undefined, undefined, undefined]]);
-  });
-
-  it('keeps the numbers as written, each record its own', () => {
-    expect(Item.fromJson(parseOrderedJson('{"qty":450.0,"name":"A","size":2.50}')).written).toEqual({ qty: '450.0', size: '2.50' });
-    expect(Item.fromJson({ qty: 450, size: 2.5, name: '3' }).written).toEqual({ qty: '450', size: '2.5' });
-    const a = new Item();
-    a.written.qty = '1';
-    expect(new Item().written).toEqual({});
-  });
-});
-
 it('gives each record its own copy of a plain object default', () => {
   const cell = kindOf<Record<string, number>>(() => undefined);
   const Sheet = record({ cells: cell({} as Record<string, number>) });
   new Sheet().cells.a = 1;
   expect(new Sheet().cells).toEqual({});
   expect(Sheet.fromJson({}).cells).toEqual({});
+});
+
+describe('a record whose keys match in any letter case', () => {
+  const Party = record({ partyId: int().or('PartyID'), partyName: text(''), plan: objectList().or('PLAN') }, { caseBlind: true });
+
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['its own spelling', { partyId: 4, partyName: 'A' }, [4, 'A', undefined]],
+    ['another letter case', { PARTYID: '4', PartyName: 'B' }, [4, 'B', undefined]],
+    ['an exact key before one in another case', { PartyId: 5, partyId: 4 }, [4, '', undefined]],
+    ['an older spelling when the others hold null', { PartyID: 7, partyid: null }, [7, '', undefined]],
+    ['a list in another case, its non-objects dropped', { Plan: null, PLAN: [{ a: 1 }, 2] }, [undefined, '', [{ a: 1 }]]],
+  ])('reads %s', (_what, json, expected) => {
+    const p = Party.fromJson(json);
+    expect([p.partyId, p.partyName, p.plan]).toEqual(expected);
+  });
 });
