@@ -28,6 +28,9 @@ export interface FormFieldProps {
   placeholder?: string;
   autoComplete?: ComponentProps<typeof IonInput>['autocomplete'];
   readOnly?: boolean;
+  disabled?: boolean;
+  /** The box's own class (a field inside a table cell). */
+  className?: string;
   /** `stacked`: the label above the field; `none`: the label only for screen readers (the placeholder shows). */
   labelPlacement?: 'stacked' | 'floating' | 'none';
   /** A unit shown at the end of the field ("KM"). */
@@ -65,7 +68,7 @@ export function FormField(p: FormFieldProps) {
     if (kept !== p.value) p.onChange(kept);
   };
   return (
-    <div className="q-form-field-box">
+    <div className={p.className ? `q-form-field-box ${p.className}` : 'q-form-field-box'}>
     {p.rows !== undefined ? (
       <IonTextarea
         className={className}
@@ -76,6 +79,7 @@ export function FormField(p: FormFieldProps) {
         rows={p.rows}
         maxlength={p.maxLength}
         readonly={p.readOnly}
+        disabled={p.disabled}
         value={p.value}
         onIonInput={typed}
         onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
@@ -94,6 +98,7 @@ export function FormField(p: FormFieldProps) {
       autocomplete={p.autoComplete}
       placeholder={p.placeholder}
       readonly={p.readOnly}
+      disabled={p.disabled}
       value={p.value}
       onIonInput={typed}
       onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
