@@ -13,6 +13,7 @@
 import {
   asJsonObject,
   asTextForm,
+  caseInsensitiveLookup,
   isJsonObject,
   readBool,
   readDouble,
@@ -142,33 +143,39 @@ export const jsonNumber = kindOf<number>(
 );
 /** A finite number, or a text that spells one, read leniently in a strict record too (anything else is unset). */
 export const lenientDouble = kindOf<number>(readDouble);
+/** Any value through `String` ("12", "true", a list as "1,2"); unset when missing or null. */
+export const stringForm = kindOf<string>((j, k) => {
+  const v = readValue(j, k);
+  return v === undefined ? undefined : String(v);
+});
 /** The value as sent, a null kept as null (a missing key stays unset). */
 export const raw = () =>
   kind<JsonValue | undefined>({ fallback: undefined, read: (j, k) => (Object.hasOwn(j, k) ? j[k] : undefined), readsAbsent: true });
 
-// The kinds of an `ordered` record, whose values come as written (a number as its `JsonNumber`).
-function writtenValue(json: JsonObject, key: string): OrderedValue | undefined {
+// The kinds of an `ordered` record, whose values come as written (a number as its `JsonNumber`); `writtenAt`
+// reads one for a kind of its own.
+export function writtenAt(json: JsonObject, key: string): OrderedValue | undefined {
   return Object.hasOwn(json, key) ? (json[key] as unknown as OrderedValue) : undefined;
 }
 /** The value as written (a number as its `JsonNumber`), a null kept as null. */
-export const written = () => kind<OrderedValue | undefined>({ fallback: undefined, read: writtenValue, readsAbsent: true });
+export const written = () => kind<OrderedValue | undefined>({ fallback: undefined, read: writtenAt, readsAbsent: true });
 /** A number written as an integer ("12", never "12.0"); null unset, anything else throws. */
 export const writtenInt = kindOf<number>((j, k) => {
-  const v = writtenValue(j, k);
+  const v = writtenAt(j, k);
   if (v === null || v === undefined) return undefined;
   if (!(v instanceof JsonNumber) || !v.isIntegerText) throw new RecordFormatError(`"${k}" is not an integer`);
   return v.value;
 });
 /** A number in any written form; null unset, anything else throws. */
 export const writtenNumber = kindOf<number>((j, k) => {
-  const v = writtenValue(j, k);
+  const v = writtenAt(j, k);
   if (v === null || v === undefined) return undefined;
   if (!(v instanceof JsonNumber)) throw new RecordFormatError(`"${k}" is not a number`);
   return v.value;
 });
 /** A text; null unset, anything else throws. */
 export const writtenText = kindOf<string>((j, k) => {
-  const v = writtenValue(j, k);
+  const v = writtenAt(j, k);
   if (v === null || v === undefined) return undefined;
   if (typeof v !== 'string') throw new RecordFormatError(`"${k}" is not a text`);
   return v;
@@ -197,6 +204,11 @@ export interface RecordOptions<M> {
    * written; the text names the row in the error of a row that is not an `OrderedObject`.
    */
   ordered?: string;
+  /**
+   * Match the row's keys in any letter case (`caseInsensitiveLookup`): a field's key, then its older keys,
+   * each exactly or else in any case; read leniently.
+   */
+  caseBlind?: boolean;
   /** Whether the record is written back: `true` gives it a `toJson`, a name gives that method instead. */
   writable?: boolean | string;
   /** The record's own methods, `this` being the record. */
@@ -233,8 +245,11 @@ function keyOf(row: JsonObject, field: Field<unknown, unknown>, name: string): s
   return field.olderKeys.find((older) => holds(row, older)) ?? key;
 }
 
+/** A default of its own for each record: a list or a plain object is copied. */
 function fresh<T>(fallback: T): T {
-  return Array.isArray(fallback) ? ([...fallback] as T) : fallback;
+  if (Array.isArray(fallback)) return [...fallback] as T;
+  if (typeof fallback === 'object' && fallback !== null && Object.getPrototypeOf(fallback) === Object.prototype) return { ...fallback };
+  return fallback;
 }
 
 /** Declares a record; see the top of this file. */
@@ -245,6 +260,7 @@ export function record<F extends Fields, M extends object = object, O extends Re
   const entries = Object.entries(fields);
   const strict = options?.strict;
   const ordered = options?.ordered;
+  const caseBlind = options?.caseBlind === true;
 
   class Declared {
     constructor(init: Record<string, unknown> = {}) {
@@ -255,11 +271,15 @@ export function record<F extends Fields, M extends object = object, O extends Re
     static fromJson(json: unknown): Declared {
       const row = ordered !== undefined ? writtenRow(json, ordered) : strict === undefined ? asJsonObject(json) : strictObject(json, strict);
       const init: Record<string, unknown> = {};
+      const lookup = caseBlind ? caseInsensitiveLookup(row) : undefined;
       for (const [name, field] of entries) {
         if (field.local) continue;
         const key = keyOf(row, field, name);
         let v: unknown;
-        if (strict === undefined) v = field.read(row, key);
+        if (lookup) {
+          const own = field.key ?? name;
+          v = field.read({ [own]: lookup(own, ...(field.olderKeys ?? [])) ?? null }, own);
+        } else if (strict === undefined) v = field.read(row, key);
         else if (holds(row, key) || field.readsAbsent === true) v = field.strict ? field.strict(row, key) : field.read(row, key);
         init[name] = v === undefined ? fresh(field.fallback) : v;
       }

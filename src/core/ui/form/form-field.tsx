@@ -1,4 +1,4 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import type { ComponentProps } from 'react';
 import { inputFilters, type FieldKind, type InputFilter } from './input-filters';
 import './form.css';
@@ -46,6 +46,12 @@ export interface FormFieldProps {
   rows?: number;
   /** When the field is tapped (gains the focus). */
   onFocus?: () => void;
+  /** Ionic's outlined box in place of the line under the field. */
+  fill?: 'outline';
+  /** An icon at the end of the field (a calendar on a field that opens one). */
+  endIcon?: string;
+  /** A tap on the field (a read-only field that opens a picker). */
+  onClick?: () => void;
   testId: string;
 }
 
@@ -75,6 +81,7 @@ export function FormField(p: FormFieldProps) {
         label={label}
         aria-label={p.label}
         labelPlacement={labelPlacement}
+        fill={p.fill}
         placeholder={p.placeholder}
         rows={p.rows}
         maxlength={p.maxLength}
@@ -91,6 +98,7 @@ export function FormField(p: FormFieldProps) {
       label={label}
       aria-label={p.label}
       labelPlacement={labelPlacement}
+      fill={p.fill}
       type={p.type ?? 'text'}
       inputmode={p.inputMode ?? (p.kind ? MODE[p.kind] : undefined)}
       enterkeyhint={p.enterKeyHint}
@@ -102,6 +110,7 @@ export function FormField(p: FormFieldProps) {
       value={p.value}
       onIonInput={typed}
       onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
+      onClick={p.onClick ? () => p.onClick?.() : undefined}
       data-testid={p.testId}
     >
       {p.prefix && (
@@ -114,6 +123,7 @@ export function FormField(p: FormFieldProps) {
           {p.suffix}
         </span>
       )}
+      {p.endIcon && <IonIcon slot="end" icon={p.endIcon} aria-hidden="true" />}
     </IonInput>
     )}
       {invalid && (
