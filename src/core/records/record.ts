@@ -13,6 +13,7 @@
 import {
   asJsonObject,
   asTextForm,
+  caseInsensitiveLookup,
   isJsonObject,
   readBool,
   readDouble,
@@ -203,6 +204,11 @@ export interface RecordOptions<M> {
    * written; the text names the row in the error of a row that is not an `OrderedObject`.
    */
   ordered?: string;
+  /**
+   * Match the row's keys in any letter case (`caseInsensitiveLookup`): a field's key, then its older keys,
+   * each exactly or else in any case; read leniently.
+   */
+  caseBlind?: boolean;
   /** Whether the record is written back: `true` gives it a `toJson`, a name gives that method instead. */
   writable?: boolean | string;
   /** The record's own methods, `this` being the record. */
@@ -254,6 +260,7 @@ export function record<F extends Fields, M extends object = object, O extends Re
   const entries = Object.entries(fields);
   const strict = options?.strict;
   const ordered = options?.ordered;
+  const caseBlind = options?.caseBlind === true;
 
   class Declared {
     constructor(init: Record<string, unknown> = {}) {
@@ -264,11 +271,15 @@ export function record<F extends Fields, M extends object = object, O extends Re
     static fromJson(json: unknown): Declared {
       const row = ordered !== undefined ? writtenRow(json, ordered) : strict === undefined ? asJsonObject(json) : strictObject(json, strict);
       const init: Record<string, unknown> = {};
+      const lookup = caseBlind ? caseInsensitiveLookup(row) : undefined;
       for (const [name, field] of entries) {
         if (field.local) continue;
         const key = keyOf(row, field, name);
         let v: unknown;
-        if (strict === undefined) v = field.read(row, key);
+        if (lookup) {
+          const own = field.key ?? name;
+          v = field.read({ [own]: lookup(own, ...(field.olderKeys ?? [])) ?? null }, own);
+        } else if (strict === undefined) v = field.read(row, key);
         else if (holds(row, key) || field.readsAbsent === true) v = field.strict ? field.strict(row, key) : field.read(row, key);
         init[name] = v === undefined ? fresh(field.fallback) : v;
       }
