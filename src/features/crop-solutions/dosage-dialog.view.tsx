@@ -2,52 +2,49 @@
 // treatment product's seed quantity and dosage per kg of seed. Their values live in the screen's state.
 import { useState, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the unit picks sit inline beside the dose inside the dialog; the kit's field is a full row opening a sheet
-import { IonButton, IonInput, IonModal, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { IonButton, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { FormField } from '@core/ui/form';
+import { Sheet } from '@core/ui/sheet';
 import type { DosageForm } from './dosage-form';
 import { fieldStart, perAcreShown, perLtrShown } from './dosage';
 import type { SeedForm } from './seed-form';
 
 /** A 4-character number field; its text is what the state's filter let through. */
-function NumberField({ start, onType, disabled, testId }: { start: string; onType: (text: string) => string; disabled?: boolean; testId: string }) {
+function NumberField({ label, start, onType, testId }: { label: string; start: string; onType: (text: string) => string; testId: string }) {
   const [text, setText] = useState(() => fieldStart(start));
   return (
-    <IonInput
+    <FormField
+      label={label}
+      labelPlacement="none"
       value={text}
       placeholder="0"
-      inputmode="decimal"
-      enterkeyhint="done"
-      maxlength={4}
-      readonly={disabled}
-      onIonInput={(e) => {
-        const shown = onType(String(e.detail.value ?? ''));
-        setText(shown);
-        // the filter may have dropped what was typed; the element must show the filtered text
-        if (e.target) (e.target as HTMLIonInputElement).value = shown;
-      }}
-      data-testid={testId}
+      inputMode="decimal"
+      enterKeyHint="done"
+      maxLength={4}
+      // the element shows what the state's filter kept of the typed text
+      filter={(next) => onType(next)}
+      onChange={setText}
+      testId={testId}
     />
   );
 }
 
-
-/** A dosage dialog's card: what it shows, then Save and Cancel. */
+/** A dosage dialog's card: what it shows, then Save and Cancel; a locked one closes by its buttons only. */
 function DialogFrame(p: { open: boolean; openKey: string; onSave(): void; onCancel(): void; dismissible: boolean; testId: string; children: ReactNode }) {
   return (
-    <IonModal isOpen={p.open} backdropDismiss={p.dismissible} onDidDismiss={p.dismissible ? p.onCancel : undefined} className="q-cs-dialog" data-testid={p.testId}>
-      <div className="q-cs-dialog-body" key={p.openKey}>
-        <div className="q-cs-card">
-          {p.children}
-          <div className="q-cs-dialog-buttons">
-            <IonButton color="success" onClick={p.onSave} data-testid={`${p.testId}.save`}>
-              Save
-            </IonButton>
-            <IonButton color="danger" onClick={p.onCancel} data-testid={`${p.testId}.cancel`}>
-              Cancel
-            </IonButton>
-          </div>
+    <Sheet kind="dialog" open={p.open} locked={!p.dismissible} onClose={p.dismissible ? p.onCancel : undefined} bodyClass="q-cs-dialog-body" testId={p.testId}>
+      <div className="q-cs-card" key={p.openKey}>
+        {p.children}
+        <div className="q-cs-dialog-buttons">
+          <IonButton color="success" onClick={p.onSave} data-testid={`${p.testId}.save`}>
+            Save
+          </IonButton>
+          <IonButton color="danger" onClick={p.onCancel} data-testid={`${p.testId}.cancel`}>
+            Cancel
+          </IonButton>
         </div>
       </div>
-    </IonModal>
+    </Sheet>
   );
 }
 
@@ -93,7 +90,7 @@ export function SprayDosageDialog(p: SprayDialogProps) {
       <div className="q-cs-vals">
         <div data-testid={`${p.testId}.product`}>{p.productText}</div>
         <div style={{ flexDirection: 'row', gap: 4 }}>
-          <NumberField start={f.dosageText} onType={p.onDosage} testId={`${p.testId}.dosage`} />
+          <NumberField label="Dosage" start={f.dosageText} onType={p.onDosage} testId={`${p.testId}.dosage`} />
           <IonSelect
             value={p.units.includes(f.unitText) ? f.unitText : undefined}
             interface="popover"
@@ -118,7 +115,7 @@ export function SprayDosageDialog(p: SprayDialogProps) {
       </div>
       <div className="q-cs-vals">
         <div>
-          <NumberField start={f.waterText} onType={p.onWater} testId={`${p.testId}.water`} />
+          <NumberField label="Water per acre" start={f.waterText} onType={p.onWater} testId={`${p.testId}.water`} />
         </div>
         {!f.acreMode && <div data-testid={`${p.testId}.per-acre`}>{perAcreShown(f.perAcreText)}</div>}
         <div data-testid={`${p.testId}.per-ltr`}>{perLtrShown(f.perLtrText)}</div>
@@ -158,14 +155,14 @@ export function SeedDosageDialog(p: SeedDialogProps) {
       </div>
       <div className="q-cs-vals">
         <div style={{ flexDirection: 'row', gap: 4 }}>
-          <NumberField start={f.seedQtyText} onType={p.onSeedQty} testId={`${p.testId}.seed-qty`} />
+          <NumberField label="Seed quantity per acre" start={f.seedQtyText} onType={p.onSeedQty} testId={`${p.testId}.seed-qty`} />
           <IonSelect value={f.seedUnitText === 'kg' || f.seedUnitText === 'gm' ? f.seedUnitText : undefined} interface="popover" aria-label="Seed unit" onIonChange={(e) => p.onUnit(String(e.detail.value))} data-testid={`${p.testId}.seed-unit`}>
             <IonSelectOption value="kg">kg</IonSelectOption>
             <IonSelectOption value="gm">gm</IonSelectOption>
           </IonSelect>
         </div>
         <div style={{ flexDirection: 'row', gap: 4 }}>
-          <NumberField start={f.dosageText} onType={p.onDosage} testId={`${p.testId}.dosage`} />
+          <NumberField label="Dosage" start={f.dosageText} onType={p.onDosage} testId={`${p.testId}.dosage`} />
           <span>ml/gm</span>
         </div>
       </div>

@@ -65,3 +65,16 @@ export function achievementRowsOf(records: readonly OrderedRecord[]): { keys: st
 export function totalCellText(sum: number): string {
   return sum === 0 ? plainNumberText(0) : Constants.getCommaValue(sum);
 }
+
+/** A packing cell's text "plan (achievement)" in its two parts; a text without both brackets is the plan alone. */
+export function packingParts(text: string): { plan: string; achievement: string | null } {
+  const open = text.indexOf('(');
+  if (open < 0 || !text.includes(')')) return { plan: text, achievement: null };
+  return { plan: text.slice(0, open).trim(), achievement: text.slice(open + 1).replace(')', '').trim() };
+}
+
+/** A figure of the Total column or the Total row: a non-zero number with grouping, zero as it is. */
+export function totalFigure(text: string): string {
+  const n = Number(text.replaceAll(',', ''));
+  return Number.isFinite(n) && n !== 0 ? Constants.getCommaValue(n) : text;
+}

@@ -15,6 +15,9 @@ const numberOf = (v: OrderedValue | undefined): number => {
   return 0;
 };
 
+/** A plan quantity as typed: at most five characters of a number. */
+export const planFilter = (next: string, previous: string) => (/^\d*\.?\d*$/.test(next) && next.length <= 5 ? next : previous);
+
 export const money = (n: number): string => ` ₹ ${Constants.getCommaValue(Number(roundedText(decimalOf(n), 2)))}`;
 
 /** `columValueTotal`: the sum over the keys that are no parent of the row's values. */

@@ -3,13 +3,11 @@ import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { categoryTitle } from './party-plan.rules';
-import { columnValueTotal, money, valueOf, type ProductCells } from './top-product-entry.rules';
+import { columnValueTotal, money, planFilter, valueOf, type ProductCells } from './top-product-entry.rules';
 import { createTopProductEntryState, type TopProductEntryArgs } from './top-product-entry.state';
 import './party-plans.css';
 
 const T = 'seasonal-plans.top-product-entry';
-// at most five characters of a number
-const planFilter = (next: string, previous: string) => (/^\d*\.?\d*$/.test(next) && next.length <= 5 ? next : previous);
 
 type TopCells = Record<string, string>;
 

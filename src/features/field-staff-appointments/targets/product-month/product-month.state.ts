@@ -17,6 +17,12 @@ export interface ProductMonthSnapshot {
 /** The annual quantity: the last "|"-part of "productId". */
 export const annualText = (row: PivotRow) => fieldText(row, 'productId').split('|').at(-1) ?? '';
 
+/** A month column's title from its key "month|name|year": the name over the year. */
+export function monthTitle(key: string): string {
+  const p = key.split('|');
+  return `${p[1] ?? ''}\n${p[2] ?? ''}`;
+}
+
 /** The product of the first row whose month plans add up to less than its annual quantity, or null. */
 export function shortfall(rows: readonly PivotRow[], keys: readonly string[]): string | null {
   for (const row of rows) {

@@ -5,15 +5,11 @@ import type { TargetStepArgs } from '../../index';
 import { achievementText, fieldText, planText, quantityFilter, realText, rowSum } from '../pivot';
 import { KIND, LABEL, pivotColumns, planEdit, ROW, SIDE, type GridLine } from '../grid-rows';
 import { PivotBox, PlanGrid, StepSave } from '../pivot-grid.view';
-import { annualText, createProductMonthState } from './product-month.state';
+import { annualText, createProductMonthState, monthTitle } from './product-month.state';
 import '../targets.css';
 
 const T = 'field-staff-appointments.product-month';
 const EDIT = planEdit(quantityFilter);
-const monthTitle = (key: string) => {
-  const p = key.split('|');
-  return `${p[1] ?? ''}\n${p[2] ?? ''}`;
-};
 
 /** Target step 3: the products' month plans. */
 export function SDAProductWiseMonthTargetScreen(args: TargetStepArgs) {
