@@ -13,15 +13,17 @@ export function answerNext(match: string, body: string, status = 200, delayMs = 
   const original = globalThis.fetch;
   let answered = false;
   const result: Answered = () => answered;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  const oneOff = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input instanceof Request ? input.url : input);
-    if (!url.includes(match)) return original(input, init);
-    globalThis.fetch = original;
+    if (answered || !url.includes(match)) return original(input, init);
     answered = true;
+    // one-off answers set up after this one stay in place; this one only passes requests on from now
+    if (globalThis.fetch === oneOff) globalThis.fetch = original;
     result.url = url;
     if (delayMs > 0) await new Promise((ok) => setTimeout(ok, delayMs));
     return new Response(body, { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
   }) as typeof fetch;
+  globalThis.fetch = oneOff;
   return result;
 }
 

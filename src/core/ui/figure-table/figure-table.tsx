@@ -32,6 +32,8 @@ export interface FigureTableProps {
   rowHeadings?: boolean;
   /** `grid`: a thin line round every cell, centred text; `none` (default): the screen's own stylesheet draws it. */
   lines?: 'grid' | 'none';
+  /** The columns' widths ("20%"; undefined: as its contents want), where the table sets them. */
+  widths?: readonly (string | undefined)[];
   className?: string;
   testId?: string;
 }
@@ -65,6 +67,13 @@ export function FigureTable(p: FigureTableProps) {
   const heads = headRows(p.head);
   return (
     <table className={classes} data-testid={p.testId}>
+      {p.widths && (
+        <colgroup>
+          {p.widths.map((w, i) => (
+            <col key={i} style={{ width: w }} />
+          ))}
+        </colgroup>
+      )}
       {heads.length > 0 && (
         <thead>
           {heads.map((cells, r) => (

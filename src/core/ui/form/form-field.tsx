@@ -1,4 +1,4 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import type { ComponentProps } from 'react';
 import { inputFilters, type FieldKind, type InputFilter } from './input-filters';
 import './form.css';
@@ -28,6 +28,9 @@ export interface FormFieldProps {
   placeholder?: string;
   autoComplete?: ComponentProps<typeof IonInput>['autocomplete'];
   readOnly?: boolean;
+  disabled?: boolean;
+  /** The box's own class (a field inside a table cell). */
+  className?: string;
   /** `stacked`: the label above the field; `none`: the label only for screen readers (the placeholder shows). */
   labelPlacement?: 'stacked' | 'floating' | 'none';
   /** A unit shown at the end of the field ("KM"). */
@@ -43,6 +46,12 @@ export interface FormFieldProps {
   rows?: number;
   /** When the field is tapped (gains the focus). */
   onFocus?: () => void;
+  /** Ionic's outlined box in place of the line under the field. */
+  fill?: 'outline';
+  /** An icon at the end of the field (a calendar on a field that opens one). */
+  endIcon?: string;
+  /** A tap on the field (a read-only field that opens a picker). */
+  onClick?: () => void;
   testId: string;
 }
 
@@ -65,17 +74,19 @@ export function FormField(p: FormFieldProps) {
     if (kept !== p.value) p.onChange(kept);
   };
   return (
-    <div className="q-form-field-box">
+    <div className={p.className ? `q-form-field-box ${p.className}` : 'q-form-field-box'}>
     {p.rows !== undefined ? (
       <IonTextarea
         className={className}
         label={label}
         aria-label={p.label}
         labelPlacement={labelPlacement}
+        fill={p.fill}
         placeholder={p.placeholder}
         rows={p.rows}
         maxlength={p.maxLength}
         readonly={p.readOnly}
+        disabled={p.disabled}
         value={p.value}
         onIonInput={typed}
         onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
@@ -87,6 +98,7 @@ export function FormField(p: FormFieldProps) {
       label={label}
       aria-label={p.label}
       labelPlacement={labelPlacement}
+      fill={p.fill}
       type={p.type ?? 'text'}
       inputmode={p.inputMode ?? (p.kind ? MODE[p.kind] : undefined)}
       enterkeyhint={p.enterKeyHint}
@@ -94,9 +106,11 @@ export function FormField(p: FormFieldProps) {
       autocomplete={p.autoComplete}
       placeholder={p.placeholder}
       readonly={p.readOnly}
+      disabled={p.disabled}
       value={p.value}
       onIonInput={typed}
       onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
+      onClick={p.onClick ? () => p.onClick?.() : undefined}
       data-testid={p.testId}
     >
       {p.prefix && (
@@ -109,6 +123,7 @@ export function FormField(p: FormFieldProps) {
           {p.suffix}
         </span>
       )}
+      {p.endIcon && <IonIcon slot="end" icon={p.endIcon} aria-hidden="true" />}
     </IonInput>
     )}
       {invalid && (

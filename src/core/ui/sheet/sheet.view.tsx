@@ -25,6 +25,8 @@ export interface SheetProps {
   titleClass?: string;
   /** A close button at the end of the title row (the app bar's back arrow on a full sheet): its name for a screen reader. */
   closeLabel?: string;
+  /** A full sheet's close button: the back arrow (default) or a cross. */
+  closeIcon?: 'back' | 'cross';
   /** Beside the title, at its end (a "Clear All" button). */
   headerEnd?: ReactNode;
   /** Taps outside and swipes do not close it; only the screen does (by `open` false) or its own buttons. */
@@ -101,7 +103,7 @@ export function Sheet(p: SheetProps) {
             {p.closeLabel !== undefined && (
               <IonButtons slot="start">
                 <IonButton onClick={closeButton} aria-label={p.closeLabel} data-testid={`${p.testId}.close`}>
-                  <IonIcon slot="icon-only" icon={arrowBack} />
+                  <IonIcon slot="icon-only" icon={p.closeIcon === 'cross' ? close : arrowBack} />
                 </IonButton>
               </IonButtons>
             )}

@@ -35,6 +35,11 @@ export function daysOf(month: number, year: number): number {
   return Constants.daysInMonth(new Date(year, month - 1, 1));
 }
 
+/** The month (1 to 12) is the one `today` falls in. */
+export function isCurrentMonth(month: number, today: Date): boolean {
+  return month === today.getMonth() + 1;
+}
+
 /** Month arithmetic within the calendar: 1 + 1 is 2, 12 + 1 is 1, 1 - 2 is 11. */
 export function shiftMonth(month: number, by: number): number {
   return ((((month - 1 + by) % 12) + 12) % 12) + 1;
