@@ -50,6 +50,8 @@ export interface FormFieldProps {
   fill?: 'outline';
   /** An icon at the end of the field (a calendar on a field that opens one). */
   endIcon?: string;
+  /** An icon at the start of the field, in the theme's primary colour. */
+  startIcon?: string;
   /** A tap on the field (a read-only field that opens a picker). */
   onClick?: () => void;
   testId: string;
@@ -123,6 +125,7 @@ export function FormField(p: FormFieldProps) {
           {p.suffix}
         </span>
       )}
+      {p.startIcon && <IonIcon slot="start" icon={p.startIcon} color="primary" aria-hidden="true" />}
       {p.endIcon && <IonIcon slot="end" icon={p.endIcon} aria-hidden="true" />}
     </IonInput>
     )}
