@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, parseOrderedJson } from '@core/json';
-import { bool, double, int, jsonNumber, kindOf, lenientDouble, local, numberOrText, object, objectList, raw, record, recordList, requiredList, text, textForm, truncatedInt, value, written, writtenInt, writtenNumber, writtenText } from './record';
+import { bool, double, int, jsonNumber, kindOf, lenientDouble, local, numberOrText, object, objectList, raw, record, recordList, requiredList, requiredText, text, textForm, truncatedInt, value, written, writtenInt, writtenNumber, writtenText } from './record';
 import { RecordFormatError } from './strict';
 
 const Line = record({ lineId: int(), qty: double(0) }, { writable: true });
@@ -209,4 +209,13 @@ describe('a record whose keys match in any letter case', () => {
     const p = Party.fromJson(json);
     expect([p.partyId, p.partyName, p.plan]).toEqual(expected);
   });
+});
+
+it.each<[string, unknown]>([
+  ['missing', {}],
+  ['null', { name: null }],
+  ['a number', { name: 4 }],
+])('fails on a required text that is %s, strictly and leniently', (_what, json) => {
+  expect(() => record({ name: requiredText('') }, { strict: 'a row' }).fromJson(json)).toThrow('"name" is not a text');
+  expect(() => record({ name: requiredText('') }).fromJson(json)).toThrow('"name" is not a text');
 });

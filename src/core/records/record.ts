@@ -148,6 +148,16 @@ export const stringForm = kindOf<string>((j, k) => {
   const v = readValue(j, k);
   return v === undefined ? undefined : String(v);
 });
+/** A text the row must hold: any other value, null or a missing key throws (strictly too). */
+export const requiredText = kindOf<string>(
+  (j, k) => {
+    const v = readValue(j, k);
+    if (typeof v !== 'string') throw new RecordFormatError(`"${k}" is not a text`);
+    return v;
+  },
+  undefined,
+  { readsAbsent: true },
+);
 /** The value as sent, a null kept as null (a missing key stays unset). */
 export const raw = () =>
   kind<JsonValue | undefined>({ fallback: undefined, read: (j, k) => (Object.hasOwn(j, k) ? j[k] : undefined), readsAbsent: true });

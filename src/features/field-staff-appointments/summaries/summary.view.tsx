@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FigureTable, type FigureCellSpec } from '@core/ui/figure-table';
+import { FigureTable, type FigureCell, type FigureCellSpec } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
@@ -38,27 +38,35 @@ function Header({ a, v, t }: { a: GetSDAAppointDataBySearch; v: SummarySnapshot;
   );
 }
 
-function TargetBlock({ row, testId }: { row: SDATargetvsAchievSummaryReportModel; testId: string }) {
-  const cols = [row.productWise, row.pgrroyal, row.partyWise];
+/** A period's block: its title over its table of figures. */
+function SummaryBlock({ row, testId, columns, head, rows }: { row: SDATargetvsAchievSummaryReportModel; testId: string; columns: 'four' | 'five'; head: FigureCell[]; rows: FigureCell[][] }) {
   return (
     <div className="q-sda-sum-block" data-testid={testId}>
       <div className="q-sda-sum-title">{blockTitle(row)}</div>
-      <FigureTable
-        className="q-sda-sum-grid four"
-        lines="grid"
-        head={['', 'All Productwise Target\n vs. Achiev (Rs.)', 'All Party (PGR + Ruvur)\nTarget vs Achiev', 'All Party Total Business\n Target vs Achiev']}
-        rows={[
-          ['Plan', ...cols.map((c) => ` ₹ ${grouped(partOf(c, 1))}`)],
-          ['Achiev\n(Amount)', ...cols.map((c) => ` ₹ ${grouped(partOf(c, 2))}`)],
-          [
-            'Achiev (%)',
-            { value: `${grouped(partOf(row.productWise, 3))} %`, testId: `${testId}.percent.0` },
-            { value: `${grouped(partOf(row.pgrroyal, 3))} %`, testId: `${testId}.percent.1` },
-            { value: `${plain(partOf(row.partyWise, 3))} %`, testId: `${testId}.percent.2` },
-          ],
-        ]}
-      />
+      <FigureTable className={`q-sda-sum-grid ${columns}`} lines="grid" head={head} rows={rows} />
     </div>
+  );
+}
+
+function TargetBlock({ row, testId }: { row: SDATargetvsAchievSummaryReportModel; testId: string }) {
+  const cols = [row.productWise, row.pgrroyal, row.partyWise];
+  return (
+    <SummaryBlock
+      row={row}
+      testId={testId}
+      columns="four"
+      head={['', 'All Productwise Target\n vs. Achiev (Rs.)', 'All Party (PGR + Ruvur)\nTarget vs Achiev', 'All Party Total Business\n Target vs Achiev']}
+      rows={[
+        ['Plan', ...cols.map((c) => ` ₹ ${grouped(partOf(c, 1))}`)],
+        ['Achiev\n(Amount)', ...cols.map((c) => ` ₹ ${grouped(partOf(c, 2))}`)],
+        [
+          'Achiev (%)',
+          { value: `${grouped(partOf(row.productWise, 3))} %`, testId: `${testId}.percent.0` },
+          { value: `${grouped(partOf(row.pgrroyal, 3))} %`, testId: `${testId}.percent.1` },
+          { value: `${plain(partOf(row.partyWise, 3))} %`, testId: `${testId}.percent.2` },
+        ],
+      ]}
+    />
   );
 }
 
@@ -78,21 +86,19 @@ function stacked(plan: string, achiev: string, testId?: string): FigureCellSpec 
 
 function ExpenseBlock({ row, testId }: { row: SDATargetvsAchievSummaryReportModel; testId: string }) {
   return (
-    <div className="q-sda-sum-block" data-testid={testId}>
-      <div className="q-sda-sum-title">{blockTitle(row)}</div>
-      <FigureTable
-        className="q-sda-sum-grid five"
-        lines="grid"
-        head={['Salary', '', 'All Productwise\nExpense Target\nvs Achiev(%)', 'All Party Expense\n(PGR + Ruvur) Target\nvs Achiev (%)', 'All Party Total\nExpense vs Business Target\nvs Achiev (%)']}
-        rows={[
-          [
-            stacked(` ₹ ${firstPart(row.salary)}`, ` ₹ ${lastPart(row.salary)}`, `${testId}.salary`),
-            stacked('Plan', 'Achiev'),
-            ...[row.productWise, row.pgrroyal, row.partyWise].map((c, i) => stacked(`${firstPart(c)} %`, `${lastPart(c)} %`, `${testId}.expense.${i}`)),
-          ],
-        ]}
-      />
-    </div>
+    <SummaryBlock
+      row={row}
+      testId={testId}
+      columns="five"
+      head={['Salary', '', 'All Productwise\nExpense Target\nvs Achiev(%)', 'All Party Expense\n(PGR + Ruvur) Target\nvs Achiev (%)', 'All Party Total\nExpense vs Business Target\nvs Achiev (%)']}
+      rows={[
+        [
+          stacked(` ₹ ${firstPart(row.salary)}`, ` ₹ ${lastPart(row.salary)}`, `${testId}.salary`),
+          stacked('Plan', 'Achiev'),
+          ...[row.productWise, row.pgrroyal, row.partyWise].map((c, i) => stacked(`${firstPart(c)} %`, `${lastPart(c)} %`, `${testId}.expense.${i}`)),
+        ],
+      ]}
+    />
   );
 }
 

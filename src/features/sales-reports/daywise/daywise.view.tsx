@@ -1,7 +1,7 @@
-import { IonButton, IonIcon, IonSearchbar, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { calendarOutline, documentTextOutline, informationCircleOutline, person, ribbonOutline, searchOutline, walletOutline, cashOutline } from 'ionicons/icons';
 import { ShimmerEffect } from '@core/shimmer';
-import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -108,7 +108,7 @@ export function DaywiseSalesCollectionScreen(args: DaywiseArgs) {
   return (
     <ScreenPage id="daywise-sales" title="Daywise Sales & Collection" contentClass="q-dw-content" testId={`${T}.page`} overlay={<SevenDays s={s} state={state} />}>
       <div className="q-dw-bar">
-        <IonSearchbar value={s.query} placeholder="Search staff by name..." debounce={0} onIonInput={(e) => state.setQuery(String(e.detail.value ?? ''))} data-testid={`${T}.search`} />
+        <SearchBar hint="Search staff by name..." value={s.query} onChange={(t) => state.setQuery(t)} testId={`${T}.search`} />
         <div className="q-dw-month">
           <SelectField label="Month" labelHidden hint="" icon={calendarOutline} rows={MONTHS} chosenId={s.month} onChoose={(row) => state.chooseMonth(row.id)} testId={`${T}.month`} />
         </div>

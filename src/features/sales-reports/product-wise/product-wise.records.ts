@@ -1,7 +1,7 @@
 // The product-wise party sales: one brand of one party in one financial year, its total and twelve month
 // cells as sent (a number, or numeric pieces joined by "|"), and the groupings by brand and by year.
 import { readValue, type JsonValue } from '@core/records/json';
-import { kindOf, record, value } from '@core/records/record';
+import { kindOf, record, requiredText, value } from '@core/records/record';
 import { decimalFromText } from '@core/records/patterns';
 import { RecordFormatError } from '@core/records/strict';
 import { monthNumber } from '../month-tables';
@@ -9,13 +9,6 @@ import { monthNumber } from '../month-tables';
 /** The value fields in the order the tables show them. */
 export const VALUE_FIELDS = ['total', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december', 'january', 'february', 'march'] as const;
 export type ValueField = (typeof VALUE_FIELDS)[number];
-
-/** A text the row must hold: anything else, a missing key too, breaks the answer. */
-const requiredText = kindOf<string>((json, key) => {
-  const v = readValue(json, key);
-  if (typeof v !== 'string') throw new RecordFormatError(`"${key}" is not a text`);
-  return v;
-});
 
 /** The total and the twelve month cells as sent; a cell whose first piece is no number breaks the answer. */
 const cells = kindOf<Record<ValueField, JsonValue | undefined>>((json) => {
