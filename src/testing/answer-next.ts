@@ -6,22 +6,25 @@
 export type Answered = (() => boolean) & { url?: string };
 
 /**
- * The next request whose address holds `match` is answered with `body` (status 200 unless given),
- * `delayMs` after it was sent. Answers whether that request has come.
+ * The next request whose address holds `match` (or that `match` picks by address and body) is answered
+ * with `body` (status 200 unless given), `delayMs` after it was sent. Answers whether that request has come.
  */
-export function answerNext(match: string, body: string, status = 200, delayMs = 0): Answered {
+export function answerNext(match: string | ((url: string, body: string) => boolean), body: string, status = 200, delayMs = 0): Answered {
+  const picks = typeof match === 'string' ? (url: string) => url.includes(match) : match;
   const original = globalThis.fetch;
   let answered = false;
   const result: Answered = () => answered;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  const oneOff = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input instanceof Request ? input.url : input);
-    if (!url.includes(match)) return original(input, init);
-    globalThis.fetch = original;
+    if (answered || !picks(url, typeof init?.body === 'string' ? init.body : '')) return original(input, init);
     answered = true;
+    // one-off answers set up after this one stay in place; this one only passes requests on from now
+    if (globalThis.fetch === oneOff) globalThis.fetch = original;
     result.url = url;
     if (delayMs > 0) await new Promise((ok) => setTimeout(ok, delayMs));
     return new Response(body, { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
   }) as typeof fetch;
+  globalThis.fetch = oneOff;
   return result;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, parseOrderedJson } from '@core/json';
-import { bool, double, int, jsonNumber, lenientDouble, local, numberOrText, object, raw, record, recordList, requiredList, text, textForm, truncatedInt, value, written, writtenInt, writtenNumber, writtenText } from './record';
+import { bool, double, int, jsonNumber, kindOf, lenientDouble, local, numberOrText, object, objectList, raw, record, recordList, requiredList, requiredText, text, textForm, truncatedInt, value, written, writtenInt, writtenNumber, writtenText } from './record';
 import { RecordFormatError } from './strict';
 
 const Line = record({ lineId: int(), qty: double(0) }, { writable: true });
@@ -186,4 +186,36 @@ describe('a record read from an order-keeping row', () => {
   ])('fails on %s', (_what, text, message) => {
     expect(() => read(text)).toThrow(message);
   });
+});
+
+it('gives each record its own copy of a plain object default', () => {
+  const cell = kindOf<Record<string, number>>(() => undefined);
+  const Sheet = record({ cells: cell({} as Record<string, number>) });
+  new Sheet().cells.a = 1;
+  expect(new Sheet().cells).toEqual({});
+  expect(Sheet.fromJson({}).cells).toEqual({});
+});
+
+describe('a record whose keys match in any letter case', () => {
+  const Party = record({ partyId: int().or('PartyID'), partyName: text(''), plan: objectList().or('PLAN') }, { caseBlind: true });
+
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['its own spelling', { partyId: 4, partyName: 'A' }, [4, 'A', undefined]],
+    ['another letter case', { PARTYID: '4', PartyName: 'B' }, [4, 'B', undefined]],
+    ['an exact key before one in another case', { PartyId: 5, partyId: 4 }, [4, '', undefined]],
+    ['an older spelling when the others hold null', { PartyID: 7, partyid: null }, [7, '', undefined]],
+    ['a list in another case, its non-objects dropped', { Plan: null, PLAN: [{ a: 1 }, 2] }, [undefined, '', [{ a: 1 }]]],
+  ])('reads %s', (_what, json, expected) => {
+    const p = Party.fromJson(json);
+    expect([p.partyId, p.partyName, p.plan]).toEqual(expected);
+  });
+});
+
+it.each<[string, unknown]>([
+  ['missing', {}],
+  ['null', { name: null }],
+  ['a number', { name: 4 }],
+])('fails on a required text that is %s, strictly and leniently', (_what, json) => {
+  expect(() => record({ name: requiredText('') }, { strict: 'a row' }).fromJson(json)).toThrow('"name" is not a text');
+  expect(() => record({ name: requiredText('') }).fromJson(json)).toThrow('"name" is not a text');
 });

@@ -13,6 +13,7 @@
 import {
   asJsonObject,
   asTextForm,
+  caseInsensitiveLookup,
   isJsonObject,
   readBool,
   readDouble,
@@ -142,37 +143,99 @@ export const jsonNumber = kindOf<number>(
 );
 /** A finite number, or a text that spells one, read leniently in a strict record too (anything else is unset). */
 export const lenientDouble = kindOf<number>(readDouble);
+/** Any value through `String` ("12", "true", a list as "1,2"); unset when missing or null. */
+export const stringForm = kindOf<string>((j, k) => {
+  const v = readValue(j, k);
+  return v === undefined ? undefined : String(v);
+});
+/** A text the row must hold: any other value, null or a missing key throws (strictly too). */
+export const requiredText = kindOf<string>(
+  (j, k) => {
+    const v = readValue(j, k);
+    if (typeof v !== 'string') throw new RecordFormatError(`"${k}" is not a text`);
+    return v;
+  },
+  undefined,
+  { readsAbsent: true },
+);
 /** The value as sent, a null kept as null (a missing key stays unset). */
 export const raw = () =>
   kind<JsonValue | undefined>({ fallback: undefined, read: (j, k) => (Object.hasOwn(j, k) ? j[k] : undefined), readsAbsent: true });
 
-// The kinds of an `ordered` record, whose values come as written (a number as its `JsonNumber`).
-function writtenValue(json: JsonObject, key: string): OrderedValue | undefined {
+// The kinds of an `ordered` record, whose values come as written (a number as its `JsonNumber`); `writtenAt`
+// reads one for a kind of its own.
+export function writtenAt(json: JsonObject, key: string): OrderedValue | undefined {
   return Object.hasOwn(json, key) ? (json[key] as unknown as OrderedValue) : undefined;
 }
 /** The value as written (a number as its `JsonNumber`), a null kept as null. */
-export const written = () => kind<OrderedValue | undefined>({ fallback: undefined, read: writtenValue, readsAbsent: true });
+export const written = () => kind<OrderedValue | undefined>({ fallback: undefined, read: writtenAt, readsAbsent: true });
 /** A number written as an integer ("12", never "12.0"); null unset, anything else throws. */
 export const writtenInt = kindOf<number>((j, k) => {
-  const v = writtenValue(j, k);
+  const v = writtenAt(j, k);
   if (v === null || v === undefined) return undefined;
   if (!(v instanceof JsonNumber) || !v.isIntegerText) throw new RecordFormatError(`"${k}" is not an integer`);
   return v.value;
 });
 /** A number in any written form; null unset, anything else throws. */
 export const writtenNumber = kindOf<number>((j, k) => {
-  const v = writtenValue(j, k);
+  const v = writtenAt(j, k);
   if (v === null || v === undefined) return undefined;
   if (!(v instanceof JsonNumber)) throw new RecordFormatError(`"${k}" is not a number`);
   return v.value;
 });
 /** A text; null unset, anything else throws. */
 export const writtenText = kindOf<string>((j, k) => {
-  const v = writtenValue(j, k);
+  const v = writtenAt(j, k);
   if (v === null || v === undefined) return undefined;
   if (typeof v !== 'string') throw new RecordFormatError(`"${k}" is not a text`);
   return v;
 });
+
+// Kinds that take a row as the server sent it, read plainly or keeping its order (an `OrderedObject` of
+// `parseOrderedJson`, whose numbers are `JsonNumber`s), for records read leniently (not `ordered`).
+function sentValue(json: JsonObject, key: string): unknown {
+  const row: unknown = json;
+  if (row instanceof OrderedObject) return row.get(key);
+  return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+const finite = (n: number) => (Number.isFinite(n) ? n : undefined);
+const sentNumberOf = (v: unknown) => (v instanceof JsonNumber ? finite(v.value) : typeof v === 'number' ? finite(v) : undefined);
+/** A kind of its own over the value as sent (a number of an order-keeping row as its `JsonNumber`). */
+export function sentKind<T>(convert: (value: unknown) => T | undefined): Kind<T> {
+  return kindOf<T>((j, k) => convert(sentValue(j, k)));
+}
+/** A number only, as written or plain; a text that spells one is not. */
+export const sentNumber = sentKind<number>(sentNumberOf);
+/** A text only; a number is not. */
+export const sentText = sentKind<string>((v) => (typeof v === 'string' ? v : undefined));
+/** A flag only. */
+export const sentFlag = sentKind<boolean>((v) => (typeof v === 'boolean' ? v : undefined));
+/** A text as it is, else a number. */
+export const sentNumberOrText = sentKind<number | string>((v) => (typeof v === 'string' ? v : sentNumberOf(v)));
+/** Each element of a list, whatever it is, read by `fromJson`; an empty list when there is none. */
+export const sentList = <T>(fromJson: (json: unknown) => T) =>
+  kind<T[]>({
+    fallback: [],
+    read: (j, k) => {
+      const list = sentValue(j, k);
+      return Array.isArray(list) ? list.map((element: unknown) => fromJson(element)) : undefined;
+    },
+  });
+/** The whole row's numbers as written, by key ("price": "450.0"); a plain row's in their `String` form. */
+export const numberTexts = () =>
+  kind<Record<string, string>>({
+    fallback: {},
+    read: (j) => {
+      const row: unknown = j;
+      const out: Record<string, string> = {};
+      if (row instanceof OrderedObject) {
+        for (const [k, v] of row.entries()) if (v instanceof JsonNumber) out[k] = v.text;
+      } else {
+        for (const [k, v] of Object.entries(j)) if (typeof v === 'number' && Number.isFinite(v)) out[k] = String(v);
+      }
+      return out;
+    },
+  });
 
 type Fields = Record<string, Field<unknown, unknown>>;
 type TypeOf<F> = F extends Field<infer T, unknown> ? T : never;
@@ -197,6 +260,11 @@ export interface RecordOptions<M> {
    * written; the text names the row in the error of a row that is not an `OrderedObject`.
    */
   ordered?: string;
+  /**
+   * Match the row's keys in any letter case (`caseInsensitiveLookup`): a field's key, then its older keys,
+   * each exactly or else in any case; read leniently.
+   */
+  caseBlind?: boolean;
   /** Whether the record is written back: `true` gives it a `toJson`, a name gives that method instead. */
   writable?: boolean | string;
   /** The record's own methods, `this` being the record. */
@@ -233,8 +301,11 @@ function keyOf(row: JsonObject, field: Field<unknown, unknown>, name: string): s
   return field.olderKeys.find((older) => holds(row, older)) ?? key;
 }
 
+/** A default of its own for each record: a list or a plain object is copied. */
 function fresh<T>(fallback: T): T {
-  return Array.isArray(fallback) ? ([...fallback] as T) : fallback;
+  if (Array.isArray(fallback)) return [...fallback] as T;
+  if (typeof fallback === 'object' && fallback !== null && Object.getPrototypeOf(fallback) === Object.prototype) return { ...fallback };
+  return fallback;
 }
 
 /** Declares a record; see the top of this file. */
@@ -245,6 +316,7 @@ export function record<F extends Fields, M extends object = object, O extends Re
   const entries = Object.entries(fields);
   const strict = options?.strict;
   const ordered = options?.ordered;
+  const caseBlind = options?.caseBlind === true;
 
   class Declared {
     constructor(init: Record<string, unknown> = {}) {
@@ -255,11 +327,15 @@ export function record<F extends Fields, M extends object = object, O extends Re
     static fromJson(json: unknown): Declared {
       const row = ordered !== undefined ? writtenRow(json, ordered) : strict === undefined ? asJsonObject(json) : strictObject(json, strict);
       const init: Record<string, unknown> = {};
+      const lookup = caseBlind ? caseInsensitiveLookup(row) : undefined;
       for (const [name, field] of entries) {
         if (field.local) continue;
         const key = keyOf(row, field, name);
         let v: unknown;
-        if (strict === undefined) v = field.read(row, key);
+        if (lookup) {
+          const own = field.key ?? name;
+          v = field.read({ [own]: lookup(own, ...(field.olderKeys ?? [])) ?? null }, own);
+        } else if (strict === undefined) v = field.read(row, key);
         else if (holds(row, key) || field.readsAbsent === true) v = field.strict ? field.strict(row, key) : field.read(row, key);
         init[name] = v === undefined ? fresh(field.fallback) : v;
       }

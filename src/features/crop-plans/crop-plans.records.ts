@@ -1,6 +1,7 @@
 // The records of the crop plan list, the field crop report and the product demo plan.
-import { asJsonObject, isJsonObject, readValue, type JsonValue } from '@core/records/json';
-import { record, value } from '@core/records/record';
+import { isJsonObject } from '@core/records/json';
+import { record, requiredList, value } from '@core/records/record';
+import { RecordFormatError } from '@core/records/strict';
 
 /** One field crop of the agent's crop plan; every value as received. */
 export const GetFieldCropBySearchDataModel = record({
@@ -24,50 +25,24 @@ export type GetFieldCropBySearchDataModel = InstanceType<typeof GetFieldCropBySe
 export const GetFieldCropStageDiseaseDataModel = record({ pestId: value(), pestName: value() });
 export type GetFieldCropStageDiseaseDataModel = InstanceType<typeof GetFieldCropStageDiseaseDataModel>;
 
-export interface SolutionTechnical {
-  technicalName?: JsonValue;
-  brandName?: JsonValue;
-  dosagePerAcre?: JsonValue;
-}
-export interface ReportPest {
-  pestName?: JsonValue;
-  solutionList: { technicalList: SolutionTechnical[] }[];
-}
-export interface ReportDiseaseType {
-  diseaseName?: JsonValue;
-  fieldReportDataList: ReportPest[];
-}
+// a nested list that is missing or not a list, or an element that is no object, fails the whole report
+export const SolutionTechnical = record({ technicalName: value(), brandName: value(), dosagePerAcre: value() });
+export type SolutionTechnical = InstanceType<typeof SolutionTechnical>;
+const Solution = record({ technicalList: requiredList(SolutionTechnical.fromJson) });
+export const ReportPest = record({ pestName: value(), solutionList: requiredList(Solution.fromJson) });
+export type ReportPest = InstanceType<typeof ReportPest>;
+export const ReportDiseaseType = record({ diseaseName: value(), fieldReportDataList: requiredList(ReportPest.fromJson) });
+export type ReportDiseaseType = InstanceType<typeof ReportDiseaseType>;
 /** One stage of the field crop report. */
-export interface GetStageDataModel {
-  stageName?: JsonValue;
-  diseaseTypeDataList: ReportDiseaseType[];
-}
-
-// a nested list that is missing or not a list fails the whole report
-function listOf<T>(value: unknown, read: (v: unknown) => T, what: string): T[] {
-  if (!Array.isArray(value)) throw new Error(`"${what}" is not a list`);
-  return value.map((v) => {
-    if (!isJsonObject(v)) throw new Error(`an element of "${what}" is not an object`);
-    return read(v);
-  });
-}
+export const GetStageDataModel = record({ stageName: value(), diseaseTypeDataList: requiredList(ReportDiseaseType.fromJson) });
+export type GetStageDataModel = InstanceType<typeof GetStageDataModel>;
 
 export function reportFromJson(data: unknown): GetStageDataModel[] {
-  return listOf(data, (s) => ({
-    stageName: readValue(asJsonObject(s), 'stageName'),
-    diseaseTypeDataList: listOf(asJsonObject(s).diseaseTypeDataList, (d) => ({
-      diseaseName: readValue(asJsonObject(d), 'diseaseName'),
-      fieldReportDataList: listOf(asJsonObject(d).fieldReportDataList, (p) => ({
-        pestName: readValue(asJsonObject(p), 'pestName'),
-        solutionList: listOf(asJsonObject(p).solutionList, (o) => ({
-          technicalList: listOf(asJsonObject(o).technicalList, (t) => {
-            const j = asJsonObject(t);
-            return { technicalName: readValue(j, 'technicalName'), brandName: readValue(j, 'brandName'), dosagePerAcre: readValue(j, 'dosagePerAcre') };
-          }, 'technicalList'),
-        }), 'solutionList'),
-      }), 'fieldReportDataList'),
-    }), 'diseaseTypeDataList'),
-  }), 'data');
+  if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');
+  return data.map((v) => {
+    if (!isJsonObject(v)) throw new RecordFormatError('an element of "data" is not an object');
+    return GetStageDataModel.fromJson(v);
+  });
 }
 
 /** One crop of the product demo plan. */

@@ -2,8 +2,9 @@
 // treatment product's seed quantity and dosage per kg of seed. Their values live in the screen's state.
 import { useState, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the unit picks sit inline beside the dose inside the dialog; the kit's field is a full row opening a sheet
-import { IonButton, IonModal, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { IonButton, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import { FormField } from '@core/ui/form';
+import { Sheet } from '@core/ui/sheet';
 import type { DosageForm } from './dosage-form';
 import { fieldStart, perAcreShown, perLtrShown } from './dosage';
 import type { SeedForm } from './seed-form';
@@ -28,24 +29,22 @@ function NumberField({ label, start, onType, testId }: { label: string; start: s
   );
 }
 
-/** A dosage dialog's card: what it shows, then Save and Cancel. */
+/** A dosage dialog's card: what it shows, then Save and Cancel; a locked one closes by its buttons only. */
 function DialogFrame(p: { open: boolean; openKey: string; onSave(): void; onCancel(): void; dismissible: boolean; testId: string; children: ReactNode }) {
   return (
-    <IonModal isOpen={p.open} backdropDismiss={p.dismissible} onDidDismiss={p.dismissible ? p.onCancel : undefined} className="q-cs-dialog" data-testid={p.testId}>
-      <div className="q-cs-dialog-body" key={p.openKey}>
-        <div className="q-cs-card">
-          {p.children}
-          <div className="q-cs-dialog-buttons">
-            <IonButton color="success" onClick={p.onSave} data-testid={`${p.testId}.save`}>
-              Save
-            </IonButton>
-            <IonButton color="danger" onClick={p.onCancel} data-testid={`${p.testId}.cancel`}>
-              Cancel
-            </IonButton>
-          </div>
+    <Sheet kind="dialog" open={p.open} locked={!p.dismissible} onClose={p.dismissible ? p.onCancel : undefined} bodyClass="q-cs-dialog-body" testId={p.testId}>
+      <div className="q-cs-card" key={p.openKey}>
+        {p.children}
+        <div className="q-cs-dialog-buttons">
+          <IonButton color="success" onClick={p.onSave} data-testid={`${p.testId}.save`}>
+            Save
+          </IonButton>
+          <IonButton color="danger" onClick={p.onCancel} data-testid={`${p.testId}.cancel`}>
+            Cancel
+          </IonButton>
         </div>
       </div>
-    </IonModal>
+    </Sheet>
   );
 }
 

@@ -14,14 +14,10 @@ const PARTY_KEYS = ['partyId', 'partyName', 'marketPlace', 'cropName', 'nextPart
 export const partyRowFromJson = reader(PARTY_KEYS);
 
 /** One crop of a party's marketplace; "isAdded" is flipped on the phone (1 mapped, else 0). */
-export interface GetMarketWiseCropDataModel {
-  fkCropId: Received;
-  isAdded: number;
-  cropName: Received;
-  cropImage: Received;
-}
+export type GetMarketWiseCropDataModel = Omit<Record<(typeof CROP_KEYS)[number], Received>, 'isAdded'> & { isAdded: number };
+const CROP_KEYS = ['fkCropId', 'isAdded', 'cropName', 'cropImage'] as const;
 export function cropFromJson(o: OrderedValue): GetMarketWiseCropDataModel {
-  const r = pick(o, ['fkCropId', 'isAdded', 'cropName', 'cropImage'] as const);
+  const r = pick(o, CROP_KEYS);
   return { ...r, isAdded: fieldOf(o, 'isAdded') !== null && Number(String(r.isAdded)) === 1 ? 1 : 0 };
 }
 
@@ -57,26 +53,18 @@ export type GetDealerNetworkDataModel = Record<(typeof STORED_KEYS)[number], Rec
 const STORED_KEYS = ['stateId', 'districtId', 'talukaId', 'cityId', 'noOfDelears', 'totalBusiness', 'noOfTZActiveDelears', 'tzBusiness', 'noOfNewTzDelears', 'marketPlace', 'delearTimelinelist'] as const;
 export const storedNetworkFromJson = reader(STORED_KEYS);
 
-/** One month of the farmer meeting plan; month number 0 is the total row built on the phone. */
-export interface GetFarmerMeetingPlanList {
-  monthNumber: Received;
-  monthName: Received;
-  fieldCrops: Received;
-  /** The count as the server wrote it, or (total row) the phone's sum as a real's text. */
-  qty: Received;
-  nextMonthNumber: Received;
-  nextMonthName: Received;
-}
-export const meetingMonthFromJson = reader(['monthNumber', 'monthName', 'fieldCrops', 'qty', 'nextMonthNumber', 'nextMonthName'] as const);
+/**
+ * One month of the farmer meeting plan; month number 0 is the total row built on the phone. Its "qty" is the
+ * count as the server wrote it, or (total row) the phone's sum as a real's text.
+ */
+export type GetFarmerMeetingPlanList = Record<(typeof MEETING_MONTH_KEYS)[number], Received>;
+const MEETING_MONTH_KEYS = ['monthNumber', 'monthName', 'fieldCrops', 'qty', 'nextMonthNumber', 'nextMonthName'] as const;
+export const meetingMonthFromJson = reader(MEETING_MONTH_KEYS);
 
 /** One marketplace of a month, with its planned meetings ("qty", replaced by the typed count). */
-export interface MarketDataFromFarmerMeetingDataModel {
-  marketPlace: Received;
-  fieldCrops: Received;
-  qty: Received;
-  marketPlaceId: Received;
-}
-export const meetingMarketFromJson = reader(['marketPlace', 'fieldCrops', 'qty', 'marketPlaceId'] as const);
+export type MarketDataFromFarmerMeetingDataModel = Record<(typeof MEETING_MARKET_KEYS)[number], Received>;
+const MEETING_MARKET_KEYS = ['marketPlace', 'fieldCrops', 'qty', 'marketPlaceId'] as const;
+export const meetingMarketFromJson = reader(MEETING_MARKET_KEYS);
 
 /** One field staff request; "hoName" "Total" marks a total row. */
 export type SDAPlanningDataModel = Record<(typeof SDA_KEYS)[number], Received>;

@@ -1,11 +1,11 @@
-import { IonButton, IonIcon, IonSearchbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ConnectivityController } from '@core/connectivity/connectivity-controller';
 import { useOnline } from '@core/connectivity/use-online';
 import { OverDueAgingShimmerEffectScreen } from '@core/shimmer';
 import { MemberPickerDialogs, type MemberPicker, type MemberPickerTexts } from '@core/ui/member-picker';
-import { ScreenPage } from '@core/ui/page';
+import { ScreenPage, SearchBar } from '@core/ui/page';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { SelectField, type SelectRow } from '@core/ui/select-sheet';
 import { HEADING_HEIGHT, ROW_HEIGHT } from './month-tables';
@@ -29,7 +29,7 @@ export function MemberButton({ shown, onClick, testId }: { shown: boolean; onCli
 export function SearchBand({ hint, value, onChange, testId }: { hint: string; value: string; onChange(text: string): void; testId: string }) {
   return (
     <div className="q-sr-band">
-      <IonSearchbar value={value} placeholder={hint} debounce={0} onIonInput={(e) => onChange(String(e.detail.value ?? ''))} className="q-sr-search" data-testid={testId} />
+      <SearchBar hint={hint} value={value} onChange={onChange} className="q-sr-search" testId={testId} />
     </div>
   );
 }

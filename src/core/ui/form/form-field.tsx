@@ -1,4 +1,4 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import type { ComponentProps } from 'react';
 import { inputFilters, type FieldKind, type InputFilter } from './input-filters';
 import './form.css';
@@ -48,6 +48,16 @@ export interface FormFieldProps {
   onEnter?(from: HTMLElement): void;
   /** When the field is tapped (gains the focus). */
   onFocus?: () => void;
+  /** Ionic's outlined box in place of the line under the field. */
+  fill?: 'outline';
+  /** An icon at the end of the field (a calendar on a field that opens one). */
+  endIcon?: string;
+  /** A text area grows with its text (from `rows` lines). */
+  autoGrow?: boolean;
+  /** An icon at the start of the field, in the theme's primary colour. */
+  startIcon?: string;
+  /** A tap on the field (a read-only field that opens a picker). */
+  onClick?: () => void;
   testId: string;
 }
 
@@ -77,8 +87,10 @@ export function FormField(p: FormFieldProps) {
         label={label}
         aria-label={p.label}
         labelPlacement={labelPlacement}
+        fill={p.fill}
         placeholder={p.placeholder}
         rows={p.rows}
+        autoGrow={p.autoGrow}
         maxlength={p.maxLength}
         readonly={p.readOnly}
         disabled={p.disabled}
@@ -93,6 +105,7 @@ export function FormField(p: FormFieldProps) {
       label={label}
       aria-label={p.label}
       labelPlacement={labelPlacement}
+      fill={p.fill}
       type={p.type ?? 'text'}
       inputmode={p.inputMode ?? (p.kind ? MODE[p.kind] : undefined)}
       enterkeyhint={p.enterKeyHint}
@@ -105,6 +118,7 @@ export function FormField(p: FormFieldProps) {
       onIonInput={typed}
       onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
       onKeyDown={p.onEnter ? (e) => e.key === 'Enter' && e.target instanceof HTMLElement && p.onEnter?.(e.target) : undefined}
+      onClick={p.onClick ? () => p.onClick?.() : undefined}
       data-testid={p.testId}
     >
       {p.prefix && (
@@ -117,6 +131,8 @@ export function FormField(p: FormFieldProps) {
           {p.suffix}
         </span>
       )}
+      {p.startIcon && <IonIcon slot="start" icon={p.startIcon} color="primary" aria-hidden="true" />}
+      {p.endIcon && <IonIcon slot="end" icon={p.endIcon} aria-hidden="true" />}
     </IonInput>
     )}
       {invalid && (

@@ -42,6 +42,14 @@ export function previousYearIds(years: readonly { finalncialYearId?: number; fin
   return out;
 }
 
+/** A previous year's achievement row as the table shows it: all sold, NCR with the advance, RPL. */
+export function achievementFigures(a: { ncrQty?: number; rplQty?: number; advanceQty?: number }): { total: number; ncrWithAdvance: number; rpl: number } {
+  const ncr = a.ncrQty ?? 0;
+  const rpl = a.rplQty ?? 0;
+  const adv = a.advanceQty ?? 0;
+  return { total: ncr + rpl + adv, ncrWithAdvance: ncr + adv, rpl };
+}
+
 export type PlanKind = 'ncr' | 'rpl';
 
 /** One billing type's row of the plan: its rate, the quantity the totals hold, the rate that priced it, its amount. */

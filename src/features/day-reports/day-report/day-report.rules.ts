@@ -77,6 +77,14 @@ export function rupees(value: number | undefined): string {
   return ` ₹ ${Constants.getCommaValue(value ?? 0)}`;
 }
 
+/** The figure of an amount without its currency mark ("12,345"). */
+export const rupeeFigure = (value: number | undefined): string => rupees(value).slice(3);
+
+/** The longest written figure of a row (the first of equal lengths), which the row's figures are sized by. */
+export function longestFigure(values: readonly (number | undefined)[]): string {
+  return values.map(rupeeFigure).reduce((a, b) => (b.length > a.length ? b : a), '');
+}
+
 /**
  * The printout's file name: the state with "/" as "_", "_", the staff name trimmed with "/" as "_", "_",
  * the local moment and ".pdf". Backslashes go too, so the file always lies in the storage directory.

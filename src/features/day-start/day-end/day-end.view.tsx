@@ -74,6 +74,7 @@ export function DayEndScreen(args: DayEndArgs) {
             <Shown label="Place To Visit" value={s.placeToVisit} testId="day-start.day-end.planned" />
             <FormField
               label="Visited Places"
+              fill="outline"
               rows={3}
               value={s.visitedPlaces}
               onChange={(t) => state.setVisitedPlaces(t)}

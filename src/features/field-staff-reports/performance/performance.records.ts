@@ -1,7 +1,8 @@
 // The sections of a field staff performance report, each read with the lenient readers (values kept as
 // the server sent them), and the distributor section with its keys in the server's order.
 import { JsonNumber, numberAsWritten, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
-import { asJsonObject, isJsonObject, readNumberOrString, readString, readValue, type JsonObject } from '@core/records/json';
+import { isJsonObject, readNumberOrString, type JsonObject } from '@core/records/json';
+import { local, record, stringForm, text } from '@core/records/record';
 
 type Raw = number | string | undefined;
 
@@ -32,24 +33,16 @@ const ATTENDANCE_KEYS = ['totalWorkingDays', 'tillDateWorkingDays', 'attandanceA
 export type SdaAttendanceReportDataModel = Record<(typeof ATTENDANCE_KEYS)[number], Raw>;
 
 /** One month of salary against sales; the two percentages are filled only for the again-sales rows. */
-export interface SDA_Performance_Month_Model {
-  monthName: string;
-  year: string;
-  salary: string;
-  productWiseAmount: string;
-  partyWiseAmount: string;
-  productWiseExpensePercent?: string;
-  partyWiseExpensePercent?: string;
-}
-
-function monthFromJson(json: unknown): SDA_Performance_Month_Model {
-  const j = asJsonObject(json);
-  const text = (k: string) => {
-    const v = readValue(j, k);
-    return v === undefined || v === null ? '' : String(v);
-  };
-  return { monthName: readString(j, 'monthName') ?? '', year: text('year'), salary: text('salary'), productWiseAmount: text('productWiseAmount'), partyWiseAmount: text('partyWiseAmount') };
-}
+const PerformanceMonth = record({
+  monthName: text(''),
+  year: stringForm(''),
+  salary: stringForm(''),
+  productWiseAmount: stringForm(''),
+  partyWiseAmount: stringForm(''),
+  productWiseExpensePercent: local<string | undefined>(undefined),
+  partyWiseExpensePercent: local<string | undefined>(undefined),
+});
+export type SDA_Performance_Month_Model = InstanceType<typeof PerformanceMonth>;
 
 export interface PerformanceReport {
   profiles: SDAProfileDataModel[];
@@ -135,7 +128,7 @@ export function readPerformanceReport(data: unknown): PerformanceReport {
   report.business = section(data, 'business Plan VS achievement').map((r) => keep(r, BUSINESS_KEYS));
   if (report.business.length === 0) throw new Error('no business plan');
   report.attendance = section(data, 'attandance Report').map((r) => keep(r, ATTENDANCE_KEYS));
-  report.monthWise = section(data, 'performance report Month to Month again Sales Vs Expence').map(monthFromJson);
+  report.monthWise = section(data, 'performance report Month to Month again Sales Vs Expence').map(PerformanceMonth.fromJson);
   section(data, DISTRIBUTORS);
   const rows = data.get(DISTRIBUTORS) as OrderedObject[];
   if (rows.length === 0) throw new Error('no distributor row');

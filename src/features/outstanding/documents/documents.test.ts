@@ -56,7 +56,7 @@ describe('order line figures', () => {
       line({ shipperValue: 1, shipperMeasureText: 'ltr', unitname: 'ltr', packingValue: '1', orderQty: 2.7 }),
     ];
     expect(orderTotals(lines)).toEqual({ units: '83', volume: '42.70', boxes: '6' });
-    expect(lineRows(new GetOrderDataModel(lines)).map((r) => r.boxes)).toEqual(['4', '2.7']);
+    expect(lineRows(new GetOrderDataModel({ orderTransactionli: lines })).map((r) => r.boxes)).toEqual(['4', '2.7']);
     expect(orderTotals([])).toEqual({ units: '0', volume: '0.00', boxes: '0' });
   });
 });

@@ -48,6 +48,7 @@ const CAPTIONS = [
 type Value = string | number | boolean | null;
 
 /** One party row as received (a missing key reads null). */
+// a class of its own, not a declared record: it keeps every key the server sends, and its grand total row is made from the other rows
 export class PreviouseYearOutstandingReportModel {
   constructor(readonly values: Record<string, Value> = {}) {}
 

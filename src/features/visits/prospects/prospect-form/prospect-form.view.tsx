@@ -1,9 +1,10 @@
-import { IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonModal, IonContent, IonTextarea, IonToolbar } from '@ionic/react';
+import { IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
 import { camera, createOutline, flagOutline, imageOutline, images, locationOutline, mapOutline, megaphoneOutline, walkOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { useLocationController } from '@core/providers';
-import { FormField } from '@core/ui/form';
+import { FormField, FormTextArea } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { useLocalPicture } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
@@ -62,17 +63,7 @@ export function CreateNewDealerScreen(args: { firmFlag: number }) {
     />
   );
   const area = (field: keyof ProspectTexts, label: string, hint: string) => (
-    <IonTextarea
-      className="q-pf-textarea"
-      label={label}
-      labelPlacement="stacked"
-      placeholder={hint}
-      rows={2}
-      autoGrow
-      value={s.texts[field]}
-      onIonInput={(e) => state.setText(field, String(e.detail.value ?? ''))}
-      data-testid={`${T}.${field}`}
-    />
+    <FormTextArea className="q-pf-textarea" label={label} placeholder={hint} rows={2} autoGrow value={s.texts[field]} onChange={(t) => state.setText(field, t)} testId={`${T}.${field}`} />
   );
   return (
     <ScreenPage
@@ -90,8 +81,7 @@ export function CreateNewDealerScreen(args: { firmFlag: number }) {
               </IonButton>
             </IonToolbar>
           </IonFooter>
-          <IonModal isOpen={s.choosingSource} onDidDismiss={() => state.chooseImageSource(false)} initialBreakpoint={0.3} breakpoints={[0, 0.3]} data-testid={`${T}.source`}>
-            <IonContent>
+          <Sheet open={s.choosingSource} onClose={() => state.chooseImageSource(false)} height={0.3} testId={`${T}.source`}>
               <div className="q-pd-sheet-body">
                 <div className="q-pd-sheet-head">Select Image Source</div>
                 <IonList lines="full">
@@ -105,8 +95,7 @@ export function CreateNewDealerScreen(args: { firmFlag: number }) {
                   </IonItem>
                 </IonList>
               </div>
-            </IonContent>
-          </IonModal>
+          </Sheet>
         </>
       }
     >
