@@ -12,6 +12,8 @@ export interface FigureCellSpec {
   rowSpan?: number;
   /** A heading cell (th) in a body row. */
   heading?: boolean;
+  /** A tap on the cell (a cell that opens a list of what it holds). */
+  onTap?: () => void;
 }
 
 export type FigureCell = ReactNode | FigureCellSpec;
@@ -50,7 +52,7 @@ function Cell({ cell, heading }: { cell: FigureCell; heading: boolean }) {
   const spec = isSpec(cell) ? cell : { value: cell };
   const Tag = heading || spec.heading ? 'th' : 'td';
   return (
-    <Tag className={spec.className} colSpan={spec.span} rowSpan={spec.rowSpan} data-testid={spec.testId}>
+    <Tag className={spec.className} colSpan={spec.span} rowSpan={spec.rowSpan} onClick={spec.onTap} data-testid={spec.testId}>
       {spec.value}
     </Tag>
   );

@@ -50,6 +50,10 @@ export interface FormFieldProps {
   fill?: 'outline';
   /** An icon at the end of the field (a calendar on a field that opens one). */
   endIcon?: string;
+  /** A text area grows with its text (from `rows` lines). */
+  autoGrow?: boolean;
+  /** An icon at the start of the field, in the theme's primary colour. */
+  startIcon?: string;
   /** A tap on the field (a read-only field that opens a picker). */
   onClick?: () => void;
   testId: string;
@@ -84,6 +88,7 @@ export function FormField(p: FormFieldProps) {
         fill={p.fill}
         placeholder={p.placeholder}
         rows={p.rows}
+        autoGrow={p.autoGrow}
         maxlength={p.maxLength}
         readonly={p.readOnly}
         disabled={p.disabled}
@@ -123,6 +128,7 @@ export function FormField(p: FormFieldProps) {
           {p.suffix}
         </span>
       )}
+      {p.startIcon && <IonIcon slot="start" icon={p.startIcon} color="primary" aria-hidden="true" />}
       {p.endIcon && <IonIcon slot="end" icon={p.endIcon} aria-hidden="true" />}
     </IonInput>
     )}

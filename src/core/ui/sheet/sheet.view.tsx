@@ -51,7 +51,7 @@ export function Sheet(p: SheetProps) {
   const height = p.height ?? 0.5;
   const sheetProps =
     kind === 'bottom'
-      ? { initialBreakpoint: height, breakpoints: [0, height, ...(p.stops ?? [])], handle: p.handle !== false }
+      ? { initialBreakpoint: height, breakpoints: [0, height, ...(p.stops ?? [])].sort((a, b) => a - b), handle: p.handle !== false }
       : {};
   const lockProps = p.locked ? { backdropDismiss: false, canDismiss: () => Promise.resolve(!openNow.current) } : {};
   const modal = useRef<HTMLIonModalElement>(null);

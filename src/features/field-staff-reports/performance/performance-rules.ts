@@ -158,3 +158,8 @@ export function distributorCell(row: Record<string, string>, keys: readonly stri
 export function distributorHeader(key: string): string {
   return key === 'Total' ? 'Total' : key.slice(key.indexOf('|') + 1);
 }
+
+/** A distributor column's short key: "total", or the category id before the name. */
+export function distributorCellKey(key: string): string {
+  return key === 'Total' ? 'total' : key.split('|')[0];
+}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonButton, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { briefcase, car, close, map } from 'ionicons/icons';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
@@ -96,15 +96,14 @@ function CheckOutForm({ s, dialog }: DialogProps) {
         testId="field-staff.day.tour-type"
       />
       <FormField label="Place To Visit" value={f.placeToVisit} readOnly onChange={() => undefined} testId="field-staff.day.place" />
-      <IonTextarea
+      <FormField
         className="q-fs-visited"
         label="Visited Places"
-        labelPlacement="stacked"
         autoGrow
         rows={1}
         value={f.visitedPlaces}
-        onIonInput={(e) => dialog.setText('visitedPlaces', String(e.detail.value ?? ''))}
-        data-testid="field-staff.day.visited"
+        onChange={(t) => dialog.setText('visitedPlaces', t)}
+        testId="field-staff.day.visited"
       />
     </>
   );

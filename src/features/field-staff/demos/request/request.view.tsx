@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonList, IonModal, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonItem, IonList } from '@ionic/react';
 import { add, locationOutline, mapOutline } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
-import { ScreenPage } from '@core/ui/page';
+import { ScreenPage, SearchBar } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
+import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { Choice } from '../../farmer-connects/connects.records';
 import { shownText } from '../demo.records';
@@ -108,27 +109,23 @@ function ProductTable({ card, rows, state }: { card: ProductCard; rows: readonly
 function OtherProductsSheet({ open, onClose, s, state }: { open: boolean; onClose(): void; s: RequestSnapshot; state: RequestState }) {
   const shown = searchProducts(s.productSearch, s.productQuery);
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.8} breakpoints={[0, 0.5, 0.8, 0.95]} data-testid={`${T}.sheet`}>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Other Products</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={onClose} data-testid={`${T}.sheet.done`}>
-              DONE
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar>
-          <IonSearchbar
-            value={s.productQuery}
-            placeholder="Search products..."
-            debounce={0}
-            onIonInput={(e) => state.setProductQuery(String(e.detail.value ?? ''))}
-            data-testid={`${T}.sheet.search`}
-          />
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+    <Sheet
+      open={open}
+      onClose={onClose}
+      height={0.8}
+      stops={[0.5, 0.95]}
+      scroll={false}
+      title="Other Products"
+      headerEnd={
+        <IonButton fill="clear" onClick={onClose} data-testid={`${T}.sheet.done`}>
+          DONE
+        </IonButton>
+      }
+      bodyClass="q-dr-sheet-body"
+      testId={`${T}.sheet`}
+    >
+      <SearchBar value={s.productQuery} hint="Search products..." onChange={(t) => state.setProductQuery(t)} testId={`${T}.sheet.search`} />
+      <div className="q-dr-sheet-list">
         <IonList>
           {shown.map((p, i) => (
             <IonItem key={`${p.productId ?? 'none'}-${i}`}>
@@ -143,8 +140,8 @@ function OtherProductsSheet({ open, onClose, s, state }: { open: boolean; onClos
             </IonItem>
           ))}
         </IonList>
-      </IonContent>
-    </IonModal>
+      </div>
+    </Sheet>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonIcon, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { calendarOutline, camera, close, eyeOffOutline, imagesOutline, locationOutline, peopleOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { useClosePage } from '@core/nav/close-page';
@@ -7,6 +7,7 @@ import { ScreenPage } from '@core/ui/page';
 import { useLocalPicture } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { FormField } from '@core/ui/form';
 import type { ConnectFormSnapshot } from './connect-form.snapshot';
 import { createConnectFormState, type ConnectFormArgs, type ConnectFormState } from './connect-form.state';
 import { FarmerStep } from './farmer-step.view';
@@ -113,16 +114,15 @@ function ConnectStep({ s, state, edit }: { s: ConnectFormSnapshot; state: Connec
             GPS Location: {s.gpsAddress}
           </div>
         )}
-        <IonTextarea
+        <FormField
           className="q-fc-remark"
           label="Remark"
-          labelPlacement="stacked"
           fill="outline"
           rows={3}
-          readonly={edit}
+          readOnly={edit}
           value={s.remark}
-          onIonInput={(e) => state.setRemark(e.detail.value ?? '')}
-          data-testid={`${F}.remark`}
+          onChange={(t) => state.setRemark(t)}
+          testId={`${F}.remark`}
         />
       </Section>
     </>
