@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { format } from 'date-fns';
 import { IonButton, IonCheckbox, IonIcon, IonItem, IonList } from '@ionic/react';
 import { add, locationOutline, mapOutline } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
@@ -9,7 +8,7 @@ import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { Choice } from '../../farmer-connects/connects.records';
 import { shownText } from '../demo.records';
-import { amountFilter, searchProducts, TYPED_CROP, type ProductRow } from './request.rules';
+import { amountFilter, demoDateText, searchProducts, TYPED_CROP, type ProductRow } from './request.rules';
 import type { RequestSnapshot } from './request.snapshot';
 import { createRequestState, type ProductCard, type RequestArgs, type RequestState } from './request.state';
 import './request.css';
@@ -196,7 +195,7 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
         <Card title="Request Info" testId={`${T}.info`}>
           <div className="q-dr-date">
             <span>Demo Date</span>
-            <strong data-testid={`${T}.date`}>{format(new Date(), 'dd-MMM-yyyy  HH:mm')}</strong>
+            <strong data-testid={`${T}.date`}>{demoDateText(new Date())}</strong>
           </div>
         </Card>
 
