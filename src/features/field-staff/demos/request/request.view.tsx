@@ -60,6 +60,11 @@ function Card({ title, children, testId }: { title: string; children: ReactNode;
   );
 }
 
+/** One dosage of a product row: a decimal amount, its label for screen readers only. */
+function DosageField(p: { label: string; value: string; onChange(text: string): void; testId: string }) {
+  return <FormField label={p.label} labelPlacement="none" kind="decimal" filter={amountFilter} placeholder="0" value={p.value} onChange={p.onChange} testId={p.testId} />;
+}
+
 function ProductTable({ card, rows, state }: { card: ProductCard; rows: readonly ProductRow[]; state: RequestState }) {
   return (
     <>
@@ -79,26 +84,8 @@ function ProductTable({ card, rows, state }: { card: ProductCard; rows: readonly
       {rows.map((r, i) => (
         <div key={r.key} className="q-dr-product" data-testid={`${T}.${card}.${i}`}>
           <span className="q-dr-product-name">{shownText(r.line.brandName)}</span>
-          <FormField
-            label={`Water for ${shownText(r.line.brandName)}`}
-            labelPlacement="none"
-            kind="decimal"
-            filter={amountFilter}
-            placeholder="0"
-            value={r.waterText}
-            onChange={(text) => state.setDosage(card, r.key, 'water', text)}
-            testId={`${T}.${card}.${i}.water`}
-          />
-          <FormField
-            label={`Dosage of ${shownText(r.line.brandName)}`}
-            labelPlacement="none"
-            kind="decimal"
-            filter={amountFilter}
-            placeholder="0"
-            value={r.productText}
-            onChange={(text) => state.setDosage(card, r.key, 'product', text)}
-            testId={`${T}.${card}.${i}.product`}
-          />
+          <DosageField label={`Water for ${shownText(r.line.brandName)}`} value={r.waterText} onChange={(text) => state.setDosage(card, r.key, 'water', text)} testId={`${T}.${card}.${i}.water`} />
+          <DosageField label={`Dosage of ${shownText(r.line.brandName)}`} value={r.productText} onChange={(text) => state.setDosage(card, r.key, 'product', text)} testId={`${T}.${card}.${i}.product`} />
         </div>
       ))}
     </>
