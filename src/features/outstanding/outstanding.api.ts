@@ -6,6 +6,7 @@ import { readReportAgeingAnswer } from './ageing/ageing';
 import { readNCRDueAnswer } from './ncr-due/ncr-due.records';
 import { readPreviousYearAnswer } from './previous-year/previous-year.records';
 import { readCriticalAnswer } from './critical-overdue/critical-overdue.rules';
+import { PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 /** A party of the party picker. */
 const PartyItem = record({ id: int(0).as('partyId'), name: text('').as('partyName') });
@@ -39,8 +40,8 @@ const declared = defineActions('outstanding', {
   },
   getPartyBySearch: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
-    body: (a: { agentId: number; financialYearId: number }) => ({ partyid: 0, partyName: ' ', status: 1, agentId: a.agentId, financialYearId: a.financialYearId }),
+    path: PARTY_SEARCH_PATH,
+    body: (a: { agentId: number; financialYearId: number }) => partySearchBody({ partyName: ' ', status: 1, agentId: a.agentId, financialYearId: a.financialYearId }),
     read: readParties,
   },
   getOverDueDateRangeBySearch: {
