@@ -11,6 +11,8 @@ if grep -q 'format:check' <(node -p "require('./package.json').scripts.lint"); t
   echo "format-once: npm run lint checks the format already"; exit 1
 fi
 
+[ -x node_modules/.bin/prettier ] || { echo "format-once: Prettier is not installed here: run npm ci first"; exit 1; }
+
 npm run --silent format >/dev/null
 echo "format-once: $(git diff --shortstat)"
 npm run --silent typecheck || { echo "format-once: the formatted tree does not type-check (see above)"; exit 3; }

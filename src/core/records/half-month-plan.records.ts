@@ -1,6 +1,6 @@
 // One phase of a half month's collection plan, as the collection plan and the day report read it.
-import { readString, readValue } from './json';
-import { double, kindOf, record, value, type RecordClass, type RecordOf } from './record';
+import { readValue } from './json';
+import { double, kindOf, record, stringForm, value, type RecordClass, type RecordOf } from './record';
 
 /** A plan figure: a number, or a number's text with thousands commas; anything else counts as 0. */
 export function planAmount(value: unknown): number {
@@ -14,15 +14,10 @@ export function planAmount(value: unknown): number {
 
 /** A figure of the plan, read through `planAmount`. */
 const figure = kindOf<number>((j, k) => planAmount(readValue(j, k)));
-/** A text, a number or a flag in its text form; any other value as `String` writes it. */
-const label = kindOf<string>((j, k) => {
-  const v = readValue(j, k);
-  return readString(j, k) ?? (v === undefined ? undefined : String(v));
-});
 
 const fields = {
   paymentCollDateRangePlanId: value(0),
-  planDateRangeName: label(''),
+  planDateRangeName: stringForm(''),
   startDay: value(''),
   endDay: value(''),
   monthType: value(''),

@@ -1,10 +1,12 @@
-// A signed-in user of the annual plan against the stand-in server's own routes and seeds.
+// A user of the annual plan signed in through the login against the file's stand-in server (its own
+// routes and seeds), with a database file.
 import { vi } from 'vitest';
-import { configureTempDatabase } from '@core/db/testing';
-import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@testing/test-context';
+import { session, type SessionKey, type SessionValue } from '@core/session/session';
+import type { TestContext } from '@testing/test-context';
+import type { StandIn } from '@testing/stand-in';
+import { startTestWorld } from '@testing/test-world';
 import type { PrefValue } from '@platform/preferences/port';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
+import type { DevServer } from '../../../dev-server/server';
 
 /** Staff 105 (a team of his own), manager 102, head office 101 (acting for others). */
 export const USERS = {
@@ -24,17 +26,19 @@ export interface PlanWorld {
   close(): Promise<void>;
 }
 
-export async function planWorld(user: Record<string, PrefValue>, prefs: Record<string, PrefValue> = {}): Promise<PlanWorld> {
-  const dev = await startDevServer({ quiet: true });
-  const db = configureTempDatabase();
-  const token = dev.state.issueToken(user.userID as number);
-  const ctx = createTestContext({
-    prefs: { financialYearId: 7, financialYear: '2026-2027', image_base_url: 'https://img.example', ...user, ...prefs },
-    secrets: { token },
+/** Signs `user` (a seed user by "userID") in on `standIn`, then writes his preferences and `prefs`. */
+export async function planWorld(standIn: StandIn, user: Record<string, PrefValue>, prefs: Record<string, PrefValue> = {}): Promise<PlanWorld> {
+  const world = await startTestWorld({
+    as: user.userID as number,
+    standIn,
+    database: true,
+    prefs: { financialYearId: 7, financialYear: '2026-2027', image_base_url: 'https://img.example', ...user, ...prefs } as { [K in SessionKey]?: SessionValue<K> },
   });
-  await session.set('base_url', `${dev.origin}/c/DEMO/api/`);
+  const { ctx } = world;
+  const dev = standIn.dev;
   const seen: string[] = [];
-  const record = dev.state.record.bind(dev.state);
+  const original = dev.state.record;
+  const record = original.bind(dev.state);
   dev.state.record = (route, r) => {
     seen.push(`${r.method} ${r.path ?? route}`);
     record(route, r);
@@ -55,8 +59,8 @@ export async function planWorld(user: Record<string, PrefValue>, prefs: Record<s
       await session.flush();
     },
     close: async () => {
-      await db.close();
-      await dev.close();
+      dev.state.record = original;
+      await world.close();
     },
   };
 }

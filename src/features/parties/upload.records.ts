@@ -36,8 +36,8 @@ const fileText = kindOf<string>((j, k) => {
 export const srNoModel = record({ partyUploadDocumentDataId: plain(null), files: fileText('') });
 export type srNoModel = InstanceType<typeof srNoModel>;
 
-/** One document of a dealer with its files; a list that is not a list holds none. */
-export const PostDocumentModel = record({
+/** The fields of a dealer document with its files; a list that is not a list holds none. */
+export const postDocumentFields = {
   partyUploadDocumentId: plain(null),
   /** 7 marks the document whose photos go up upright at full size. */
   documentId: whole(null),
@@ -56,7 +56,9 @@ export const PostDocumentModel = record({
   licenseValidUpto: plain(null),
   licenseNumber: plain(null),
   isSellingFertilizer: plain(null),
-});
+};
+/** One document of a dealer with its files. */
+export const PostDocumentModel = record(postDocumentFields);
 export type PostDocumentModel = InstanceType<typeof PostDocumentModel>;
 
 /** A dealer awaiting document verification. */

@@ -65,6 +65,7 @@ export async function trackingWorld(options: { prefs?: Record<string, PrefValue>
   vi.useFakeTimers({ toFake: ['Date'] });
   const ctx = createTestContext({ prefs: trackedStaff(options.prefs), secrets: { token: TOKEN } });
   const temp = configureTempDatabase();
+  // kept on a loopback server: each batch takes the next queued answer or hangs at the test's word, which the stand-in's switches do not express
   const server = await startLoopbackServer();
   await session.set('base_url', server.baseUrl);
 

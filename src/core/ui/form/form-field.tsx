@@ -44,6 +44,8 @@ export interface FormFieldProps {
   enterKeyHint?: ComponentProps<typeof IonInput>['enterkeyhint'];
   /** A text area of this many lines in place of a one-line input (no prefix or suffix). */
   rows?: number;
+  /** The keyboard's Enter (or its "next" action) in the field; `from` is the native input. */
+  onEnter?(from: HTMLElement): void;
   /** When the field is tapped (gains the focus). */
   onFocus?: () => void;
   /** Ionic's outlined box in place of the line under the field. */
@@ -115,6 +117,7 @@ export function FormField(p: FormFieldProps) {
       value={p.value}
       onIonInput={typed}
       onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
+      onKeyDown={p.onEnter ? (e) => e.key === 'Enter' && e.target instanceof HTMLElement && p.onEnter?.(e.target) : undefined}
       onClick={p.onClick ? () => p.onClick?.() : undefined}
       data-testid={p.testId}
     >

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '@testing/with-stand-in';
 import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
 import { createSalesPlanState, type SalesPlanState } from './sales-plan.state';
 
 let w: PlanWorld | undefined;
 let s: SalesPlanState | undefined;
 
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
   await w?.close();
@@ -15,7 +17,7 @@ afterEach(async () => {
 const FINAL = 'PlanVsAchievment/FinalSaveFlagForAnnuallyBudgetPlanRPLandNCRWise';
 
 async function open(agentId = 105, firmFlag = 1, before?: (w: PlanWorld) => void): Promise<SalesPlanState> {
-  w = await planWorld(USERS.staff);
+  w = await planWorld(standIn, USERS.staff);
   before?.(w);
   s = createSalesPlanState({ firmFlag, agentName: 'Kiran Shah', agentId });
   s.open();

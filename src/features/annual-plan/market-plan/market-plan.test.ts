@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { backToPlanMenu } from '@core/nav/plan-menu-back';
 import { finalSaveOf } from '../annual-plan.market.api';
+import { withStandIn } from '@testing/with-stand-in';
 import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
 import { MyTopProductMarketPlaceDataModel as Place } from '../annual-plan.records';
 import { createMarketEditorState, marketQtyFilter, nextPlaceOf, type MarketEditorArgs, type MarketEditorState } from '../market-editor/market-editor.state';
@@ -28,6 +29,7 @@ describe('market-wise plan rules', () => {
 let w: PlanWorld | undefined;
 let s: MarketPlanState | undefined;
 let e: MarketEditorState | undefined;
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
   e?.dispose();
@@ -40,7 +42,7 @@ const SAVE = 'MarketPlaceWiseMyTopProductPlan/SaveMarketPlaceWiseTopProductPlan'
 const menu = { subMenu: [], firmFlag: 1 };
 
 async function open(version = '1.0.0') {
-  w = await planWorld(USERS.staff, { financialYearId: 4, versionName: version });
+  w = await planWorld(standIn, USERS.staff, { financialYearId: 4, versionName: version });
   s = createMarketPlanState({ ...menu, agentName: 'Kiran Shah', agentId: 105 });
   s.open();
   await s.started;

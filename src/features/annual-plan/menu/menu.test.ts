@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRequestBounds } from '@core/http/transport';
+import { withStandIn } from '@testing/with-stand-in';
 import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
 import { CLOSED_GATES, tileOutcome, type Gates } from './menu.rules';
 import { shownMembers } from '@core/ui/member-picker';
@@ -8,6 +9,7 @@ import { createSelectionState, type SelectionState } from './menu.state';
 let w: PlanWorld | undefined;
 let s: SelectionState | undefined;
 
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
   await w?.close();
@@ -21,7 +23,7 @@ const ROWS = [179, 180, 182, 204, 207, 211, 212, 216, 226, 334, 999].map((id) =>
 const SALES_FINAL = 'PlanVsAchievment/GetFinalSaveFlagForAnnuallyBudgetPlanRPLandNCRWisebySearch';
 
 async function open(user: Record<string, number | string | boolean>, firmFlag = 1, before?: (w: PlanWorld) => void): Promise<SelectionState> {
-  w = await planWorld(user);
+  w = await planWorld(standIn, user);
   before?.(w);
   s = createSelectionState({ subMenu: ROWS, firmFlag });
   s.open();

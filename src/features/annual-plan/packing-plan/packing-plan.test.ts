@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId as ProductRow } from '@core/records/annual-plan.records';
+import { withStandIn } from '@testing/with-stand-in';
 import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
 import { createPackingTableState } from '../packing-table/packing-table.state';
 import { packingCells } from './packing-plan.rules';
@@ -7,6 +8,7 @@ import { createPackingPlanState, type PackingPlanState } from './packing-plan.st
 
 let w: PlanWorld | undefined;
 let s: PackingPlanState | undefined;
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
   await w?.close();
@@ -17,7 +19,7 @@ const FLAG = 'PlanVsAchievment/GetFinalSaveFlagForAnnuallyBudgetPlanMonthAndPack
 const FINAL = 'PlanVsAchievment/FinalSaveFlagForAnnuallyBudgetMonthAndPackingRWise';
 
 async function open(opts: { prefs?: Record<string, boolean | number>; before?: (w: PlanWorld) => void } = {}) {
-  w = await planWorld(USERS.staff, { financialYearId: 4, ...opts.prefs });
+  w = await planWorld(standIn, USERS.staff, { financialYearId: 4, ...opts.prefs });
   opts.before?.(w);
   s = createPackingPlanState({ firmFlag: 1, agentName: 'Kiran Shah', agentId: 105, month: () => 9 });
   s.open();

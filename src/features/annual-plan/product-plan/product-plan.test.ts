@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cropLines } from '@core/feedback/crop-dialog';
 import { GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId as ProductRow } from '@core/records/annual-plan.records';
+import { withStandIn } from '@testing/with-stand-in';
 import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
 import { productCells, totalRows } from './product-plan.rules';
 import { createProductPlanState, type ProductPlanState } from './product-plan.state';
 
 let w: PlanWorld | undefined;
 let s: ProductPlanState | undefined;
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
   await w?.close();
@@ -40,7 +42,7 @@ describe('product rows', () => {
 
 describe('product-wise plan', () => {
   async function open(categoryId = 1, before?: (w: PlanWorld) => void) {
-    w = await planWorld(USERS.staff);
+    w = await planWorld(standIn, USERS.staff);
     before?.(w);
     s = createProductPlanState({ categoryName: 'Insecticides', categoryId, firmFlag: 1, agentName: 'Kiran Shah', agentId: 105 });
     s.open();

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '@testing/with-stand-in';
 import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
 import { createProductPlanState, type ProductPlanState } from '../product-plan/product-plan.state';
 import { createProductTableState } from './product-table.state';
 
 let w: PlanWorld | undefined;
 let s: ProductPlanState | undefined;
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
   await w?.close();
@@ -13,7 +15,7 @@ afterEach(async () => {
 
 describe('product plan table', () => {
   it('shows the very rows of the products screen, opens the editor by product name and reloads nothing', async () => {
-    w = await planWorld(USERS.staff, { isSalesPlanFinalSave: true });
+    w = await planWorld(standIn, USERS.staff, { isSalesPlanFinalSave: true });
     s = createProductPlanState({ categoryName: 'Insecticides', categoryId: 1, firmFlag: 1, agentName: 'Kiran Shah', agentId: 105 });
     s.open();
     await s.started;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '@testing/with-stand-in';
 import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
 import { TopProductConfigurationDataModel as Config } from '../annual-plan.records';
 import { limitsOf, offeredCategories, tickRefusal } from './top-products.rules';
@@ -27,6 +28,7 @@ describe('top-product limits', () => {
 
 let w: PlanWorld | undefined;
 let s: TopProductsState | undefined;
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
   await w?.close();
@@ -34,7 +36,7 @@ afterEach(async () => {
 });
 
 async function open(version = '1.0.0') {
-  w = await planWorld(USERS.staff, { financialYearId: 4, versionName: version });
+  w = await planWorld(standIn, USERS.staff, { financialYearId: 4, versionName: version });
   s = createTopProductsState({ title: 'My Top Products', agentId: 105 });
   s.open();
   await s.started;

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { FormField } from '@core/ui/form';
@@ -72,21 +72,16 @@ export function DayEndScreen(args: DayEndArgs) {
           </IonCardHeader>
           <IonCardContent>
             <Shown label="Place To Visit" value={s.placeToVisit} testId="day-start.day-end.planned" />
-            <IonTextarea
-              className="q-de-visited"
+            <FormField
               label="Visited Places"
-              labelPlacement="stacked"
               fill="outline"
               rows={3}
               value={s.visitedPlaces}
-              onIonInput={(e) => state.setVisitedPlaces(String(e.detail.value ?? ''))}
-              data-testid="day-start.day-end.visited"
+              onChange={(t) => state.setVisitedPlaces(t)}
+              error={s.errors.visitedPlaces}
+              className="q-de-visited"
+              testId="day-start.day-end.visited"
             />
-            {s.errors.visitedPlaces && (
-              <span className="q-field-error" role="alert" data-testid="day-start.day-end.visited.error">
-                {s.errors.visitedPlaces}
-              </span>
-            )}
           </IonCardContent>
         </IonCard>
         <div className="q-de-buttons">

@@ -2,7 +2,7 @@ import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonFoo
 import { close, closeCircle, listOutline, storefront } from 'ionicons/icons';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { FormField } from '@core/ui/form';
-import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { PhotoFieldView } from '@core/ui/photo-field';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
@@ -43,13 +43,6 @@ function Choice(props: {
   );
 }
 
-const PICKER_TEXTS: MemberPickerTexts = {
-  noMatch: 'No matching agents',
-  noData: 'No Agent Data Found',
-  stateTitle: 'Select State',
-  noStates: 'No State Data',
-};
-
 /** The check-in form of staff users. */
 export function DaystartScreen(args: DaystartArgs) {
   const closePage = useClosePage();
@@ -87,7 +80,7 @@ export function DaystartScreen(args: DaystartArgs) {
             </IonButton>
           </IonFooter>
           <PartyDialog s={s} state={state} />
-          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="day-start.agents" />
+          <MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId="day-start.agents" />
         </>
       }
     >

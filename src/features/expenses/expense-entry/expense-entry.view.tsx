@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonSpinner, IonToolbar } from '@ionic/react';
 import { calendarOutline, camera, carOutline, createOutline, imageOutline, images, receiptOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { DatePickerSheet } from '@core/ui/date-field';
@@ -120,28 +120,19 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
         <Section title="Bill Information" testId={`${T}.info`}>
           <SelectField label="Billing Type" hint="Billing Type" icon={receiptOutline} rows={s.billTypes} chosenId={s.billTypeId} onChoose={state.chooseBillType} error={e.billType} testId={`${T}.billType`} />
           <FormField label="Bill Title" value={s.billTitle} onChange={state.setTitle} error={e.billTitle} testId={`${T}.title`} />
-          {/* the bill date opens the screen's picker, whose close without a day empties it; the kit's field has no icon slot */}
-          <div className="q-form-field-box">
-            <IonInput
-              label="Bill Date"
-              labelPlacement="stacked"
-              readonly
-              value={s.billDateText}
-              onClick={() => {
-                picked.current = false;
-                setPicking(true);
-              }}
-              className={`q-form-field${e.billDate ? ' ion-invalid ion-touched' : ''}`}
-              data-testid={`${T}.date`}
-            >
-              <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
-            </IonInput>
-            {e.billDate && (
-              <span className="q-field-error" role="alert" data-testid={`${T}.date.error`}>
-                {e.billDate}
-              </span>
-            )}
-          </div>
+          <FormField
+            label="Bill Date"
+            readOnly
+            value={s.billDateText}
+            onChange={() => undefined}
+            onClick={() => {
+              picked.current = false;
+              setPicking(true);
+            }}
+            endIcon={calendarOutline}
+            error={e.billDate}
+            testId={`${T}.date`}
+          />
           {s.billTypeId === TRAVEL_BILL && (
             <SelectField label="Travel Mode" hint="Travel Mode" icon={carOutline} rows={s.travelModes} chosenId={s.travelModeId} onChoose={state.chooseTravelMode} error={e.travelMode} testId={`${T}.travelMode`} />
           )}

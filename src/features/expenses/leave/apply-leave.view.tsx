@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { IonButton, IonFooter, IonIcon, IonInput, IonToolbar } from '@ionic/react';
+import { IonButton, IonFooter, IonToolbar } from '@ionic/react';
 import { calendarOutline, listOutline, timeOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { DatePickerSheet, dayOf, startOfLocalDay, TimePickerSheet } from '@core/ui/date-field';
-import { FormTextArea } from '@core/ui/form';
+import { FormField, FormTextArea } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -15,14 +15,8 @@ type TextField = 'fullDayText' | 'partDayText' | 'rangeFromText' | 'rangeToText'
 type Picking = { kind: 'date'; field: DateField; text: TextField } | { kind: 'time'; field: 'fromTime' | 'toTime' } | null;
 
 
-// a read-only field with an icon at its end that opens the date or time picker (a cancel clears it); the kit's
-// field has no icon slot
 function Field({ label, value, icon, onTap, testId }: { label: string; value: string; icon: string; onTap(): void; testId: string }) {
-  return (
-    <IonInput label={label} labelPlacement="stacked" fill="outline" readonly value={value} onClick={onTap} className="q-ex-field" data-testid={testId}>
-      <IonIcon slot="end" icon={icon} aria-hidden="true" />
-    </IonInput>
-  );
+  return <FormField label={label} fill="outline" readOnly value={value} onChange={() => undefined} onClick={onTap} endIcon={icon} className="q-ex-field" testId={testId} />;
 }
 
 function Schedule({ s, pick }: { s: ApplyLeaveSnapshot; pick(p: Picking): void }) {

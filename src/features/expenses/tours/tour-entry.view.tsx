@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonCheckbox, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonButton, IonCheckbox, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
 import { calendarOutline, listOutline, trashOutline } from 'ionicons/icons';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
@@ -15,7 +15,6 @@ import '../expenses.css';
 import './tour-entry.css';
 
 const T = 'expenses.tourEntry';
-const invalid = (error: string) => (error ? 'q-ex-field ion-touched ion-invalid' : 'q-ex-field');
 
 /** "Select Parties": only its "Submit" closes it; ticks take effect at once. */
 function PartyDialog({ s, state }: { s: TourEntrySnapshot; state: TourEntryState }) {
@@ -55,10 +54,7 @@ function PartyDialog({ s, state }: { s: TourEntrySnapshot; state: TourEntryState
 function RowForm({ s, state, pickDate }: { s: TourEntrySnapshot; state: TourEntryState; pickDate(): void }) {
   return (
     <div className="q-ex-card" data-testid={`${T}.form`}>
-      {/* the tour date opens the screen's own picker over the page; the kit's field has no icon slot */}
-      <IonInput label="Tour Date" labelPlacement="stacked" fill="outline" readonly value={s.dateText} errorText={s.dateError} className={invalid(s.dateError)} onClick={pickDate} data-testid={`${T}.date`}>
-        <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
-      </IonInput>
+      <FormField label="Tour Date" fill="outline" readOnly value={s.dateText} onChange={() => undefined} error={s.dateError} onClick={pickDate} endIcon={calendarOutline} className="q-ex-field" testId={`${T}.date`} />
       <FormField label="Place To Visit" fill="outline" value={s.place} onChange={(t) => state.setPlace(t)} testId={`${T}.place`} />
       <SelectField
         label="Tour Purpose"

@@ -3,7 +3,7 @@
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { asJsonObject, readInt, readValue } from '@core/records/json';
-import { bool, double, int, kindOf, numberOrText, record, text } from '@core/records/record';
+import { bool, double, int, kindOf, numberOrText, record, stringForm, text } from '@core/records/record';
 
 const LAND_UNIT_ID_KEYS = ['farmerLandUnit', 'fkFarmerLandUnit', 'landUnit', 'fkLandUnit', 'farmerLandUnitId', 'farmerLandType', 'fkFarmerLandType'];
 const LAND_UNIT_TEXT_KEYS = [
@@ -21,11 +21,6 @@ const LAND_UNIT_TEXT_KEYS = [
 const unitId = kindOf<number>((j, k) => {
   const v = readValue(j, k);
   return v === undefined ? undefined : typeof v === 'number' ? Math.trunc(v) : Number.parseInt(String(v), 10) || 0;
-});
-/** A land unit text: a text as it is, any other value as `String` writes it. */
-const unitText = kindOf<string>((j, k) => {
-  const v = readValue(j, k);
-  return v === undefined ? undefined : typeof v === 'string' ? v : String(v);
 });
 
 /** One farmer connect of the farmer list, with the farmer met there; an empty record stands for a new connect. */
@@ -50,7 +45,7 @@ export const FarmerConnectsFarmerList = record(
     /** The land unit id from the first of its spellings that is present; 0 when none is. */
     landUnitId: unitId(0).as(LAND_UNIT_ID_KEYS[0]).or(...LAND_UNIT_ID_KEYS.slice(1)),
     /** The land unit text from the first of its spellings that is present; '' when none is. */
-    landUnitText: unitText('').as(LAND_UNIT_TEXT_KEYS[0]).or(...LAND_UNIT_TEXT_KEYS.slice(1)),
+    landUnitText: stringForm('').as(LAND_UNIT_TEXT_KEYS[0]).or(...LAND_UNIT_TEXT_KEYS.slice(1)),
     isIrrigated: int(),
     fkPurposeId: int(),
     meetingDateTime: text(),

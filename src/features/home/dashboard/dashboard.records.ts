@@ -1,8 +1,8 @@
 // Records of the dashboard's answers. The sales and top-product answers are free-form maps whose keys the
 // server chooses; the collection periods and the focus-scheme brands have fixed keys.
 
-import { readDouble, readValue } from '@core/records/json';
-import { kindOf, record } from '@core/records/record';
+import { readDouble } from '@core/records/json';
+import { kindOf, record, stringForm } from '@core/records/record';
 import { RecordFormatError, strictObject, strictReal } from '@core/records/strict';
 
 type Json = Record<string, unknown>;
@@ -34,16 +34,11 @@ function asObject(value: unknown): Json {
 
 /** An amount of a fixed-key record; null stands for nothing collected yet. */
 const amount = kindOf<number>(readDouble, (j, k) => readReal(j[k], k));
-/** A label: any value in the form `String` writes it. */
-const label = kindOf<string>((j, k) => {
-  const v = readValue(j, k);
-  return v === undefined ? undefined : String(v);
-});
 
 /** One collection period of the selected month. */
 export const DCollactionReportDataModel = record(
   {
-    half: label(''),
+    half: stringForm(''),
     paymentPlan: amount(0),
     paymentAchv: amount(0),
     pending: amount(0),
@@ -55,7 +50,7 @@ export const DCollactionReportDataModel = record(
 export type DCollactionReportDataModel = InstanceType<typeof DCollactionReportDataModel>;
 
 /** One brand of the focus product scheme; "fkProductId" is not kept: nothing on the dashboard reads it. */
-export const SPrimeProductData = record({ brandName: label(''), totalPlanAmount: amount(0), achvAmount: amount(0) }, { strict: ROW });
+export const SPrimeProductData = record({ brandName: stringForm(''), totalPlanAmount: amount(0), achvAmount: amount(0) }, { strict: ROW });
 export type SPrimeProductData = InstanceType<typeof SPrimeProductData>;
 
 /** A list answer's "data"; anything else is a format error. */

@@ -95,6 +95,16 @@ export type AcdSchemeFigures = {
   debitNotePayment: string;
 };
 
+/** The scheme's four figures under their two-line headings. */
+export function acdFigureColumns(f: AcdSchemeFigures): readonly (readonly [string, string, string])[] {
+  return [
+    ['Curr. Sales', 'with GST', f.currentSales],
+    ['Curr. Payment', 'Recd.', f.currentPayment],
+    ['Debit Note', 'with GST', f.debitNoteSales],
+    ['Debit Note', 'Payment Recd.', f.debitNotePayment],
+  ];
+}
+
 /** The scheme table: sales and payments summed over the bill types the scheme counts. */
 export function acdSchemeFigures(row: DealerRow): AcdSchemeFigures {
   const r = row.raw;

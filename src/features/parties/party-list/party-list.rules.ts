@@ -3,6 +3,7 @@
 // name. Pure functions; the state and the view only call them.
 
 import { JsonNumber } from '@core/json';
+import type { PartyRow } from './party-list.records';
 
 /** A number as the server wrote it ("120.0" stays "120.0"), or unset. */
 export type SentNumber = JsonNumber | undefined;
@@ -20,19 +21,7 @@ export function sentText(n: SentNumber, absent = '0'): string {
 
 const value = (n: SentNumber): number => (n === undefined ? 0 : n.value);
 
-export interface PartyRow {
-  partyId: number;
-  partyName: string;
-  stateName?: string;
-  districtName?: string;
-  talukaName?: string;
-  cityName?: string;
-  /** Target points; an absent target counts as 0. */
-  totalPoints: SentNumber;
-  /** Achieved points. */
-  actualTotalPoints: SentNumber;
-  isFinalSave: boolean;
-}
+export type { PartyRow };
 
 export type Band = 'none' | 'red' | 'orange' | 'green';
 
