@@ -167,8 +167,9 @@ export const raw = () =>
 export function writtenAt(json: JsonObject, key: string): OrderedValue | undefined {
   return Object.hasOwn(json, key) ? (json[key] as unknown as OrderedValue) : undefined;
 }
-/** The value as written (a number as its `JsonNumber`), a null kept as null. */
-export const written = () => kind<OrderedValue | undefined>({ fallback: undefined, read: writtenAt, readsAbsent: true });
+/** The value as written (a number as its `JsonNumber`), a null kept as null; a missing key takes the default. */
+export const written = <D extends OrderedValue | undefined = undefined>(fallback?: D) =>
+  kind<OrderedValue | D>({ fallback: fallback as D, read: writtenAt, readsAbsent: true });
 /** A number written as an integer ("12", never "12.0"); null unset, anything else throws. */
 export const writtenInt = kindOf<number>((j, k) => {
   const v = writtenAt(j, k);

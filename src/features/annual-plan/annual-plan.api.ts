@@ -10,6 +10,7 @@ import {
 import { asJsonObject, asObjectList, readInt, rowsOf } from '@core/records/json';
 import { GetFinancialYearDataModel } from '@core/records/financial-year.records';
 import { GetTwoFinancialYearAchievmentDataByAgentIdAndProductDataModel } from './annual-plan.records';
+import { FINANCIAL_YEARS_PATH, financialYearsBody } from '@core/http/shared-bodies';
 
 /** The year and the agent every check asks about. */
 export interface PlanOf {
@@ -177,8 +178,8 @@ export interface ProductPlanSave {
 export const productEditorApi = defineActions('annual-plan.editor', {
   financialYears: {
     method: 'POST',
-    path: 'PlanVsAchievment/GetFinancialYear',
-    body: () => ({ finalncialYearId: 0, financialYearName: '', isActive: 1 }),
+    path: FINANCIAL_YEARS_PATH,
+    body: financialYearsBody,
     read: rowsOf(GetFinancialYearDataModel.fromJson),
     wait: 'dialog',
   },

@@ -13,6 +13,7 @@ import { PartyListDataModel } from '@core/records/party.records';
 import { shareFlagOf } from './share-message';
 import { readAgentOverdue, readPartyTables } from './day-plans/party-tables';
 import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody, PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 const enumType = (type: string, unknownText: string) =>
   ({
@@ -36,8 +37,8 @@ const declared = defineActions('dayStart', {
   /** The share switch of the check-in's success dialog; a value that is no integer fails as unknown. */
   getShareDayStartWhatsappMessageFlag: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => ({ dropDownType: 'GetShareDayStartWhatsappMessageFlag', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('GetShareDayStartWhatsappMessageFlag'),
     read: (data: unknown) => shareFlagOf(rowsOf(GetFieldCropsDataModel.fromJson)(data)),
   },
 
@@ -52,14 +53,8 @@ const declared = defineActions('dayStart', {
   /** Every party of the agent in one answer, active and de-activated alike; a refusal or a bad status is silent. */
   getPartyBySearch: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
-    body: (a: { agentId: number; financialYearId: number }) => ({
-      partyid: 0,
-      partyName: '',
-      status: -1,
-      agentId: a.agentId,
-      financialYearId: a.financialYearId,
-    }),
+    path: PARTY_SEARCH_PATH,
+    body: (a: { agentId: number; financialYearId: number }) => partySearchBody({ partyName: '', status: -1, agentId: a.agentId, financialYearId: a.financialYearId }),
     read: rowsOf(PartyListDataModel.fromJson),
     wait: 'dialog',
     failures: { silent: ['refused', 'status'], unknownText: 'An unknown error occurred getPartyBySearch : ' },

@@ -3,11 +3,10 @@
 import { useState, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward, calendarOutline, personOutline, warningOutline } from 'ionicons/icons';
-import { Constants } from '@core/constants';
 import { DateField, dayOf } from '@core/ui/date-field';
 import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
-import { USER_TYPES, type ReviewFilterValues } from './review-filters';
+import { missingDays, shownDay, USER_TYPES, type ReviewFilterValues } from './review-filters';
 import './expenses.css';
 
 export function Badge({ text, colour, icon }: { text: string; colour: string; icon?: ReactNode }) {
@@ -17,15 +16,6 @@ export function Badge({ text, colour, icon }: { text: string; colour: string; ic
       {text}
     </span>
   );
-}
-
-/** A date-time text of the server shown as "dd-MM-yyyy" ('' when it reads as none). */
-function shownDay(text: string): string {
-  try {
-    return Constants.ConvertDateFormatDDMMYYYY(text);
-  } catch {
-    return '';
-  }
 }
 
 export function RangeBand({ start, end, testId }: { start: string; end: string; testId: string }) {
@@ -127,7 +117,7 @@ export function DatesDialog({ open, onClose, onApply, onClear, min, max, onPick,
             onClick={() => {
               const { start, end } = days;
               if (!start || !end) {
-                setErrors({ start: start ? '' : 'Please select start date', end: end ? '' : 'Please select end date' });
+                setErrors(missingDays(start, end));
                 return;
               }
               const backwards = check?.(start, end) ?? '';

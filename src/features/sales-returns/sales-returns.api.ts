@@ -12,6 +12,7 @@ import { homeApi } from '@features/home';
 import { orderEntryApi } from '@features/orders';
 import type { SalesReturnRow } from './sales-returns.records';
 import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 export type { SalesReturnRow };
 
@@ -33,15 +34,8 @@ export const salesReturnsApi = defineActions('salesReturns', {
   /** The return types; the server's first row is not a type and is dropped by the caller. */
   getReturnTypes: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { userId: number }) => ({
-      dropDownType: 'GetSalesReturnType',
-      isFirstAll: 0,
-      param1: String(a.userId),
-      param2: '',
-      param3: '',
-      param4: '',
-    }),
+    path: DROP_DOWN_PATH,
+    body: (a: { userId: number }) => dropDownBody('GetSalesReturnType', [String(a.userId)]),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
     // without types the list filters nothing and the chips row stays hidden
     failures: { silent: 'all' },
@@ -67,15 +61,6 @@ export const salesReturnsApi = defineActions('salesReturns', {
   },
 });
 
-const dropDown = (dropDownType: string, userId: number) => ({
-  dropDownType,
-  isFirstAll: 0,
-  param1: String(userId),
-  param2: '',
-  param3: '',
-  param4: '',
-});
-
 // The entry tells each failure itself, in the red toast of the sales return screens.
 const quiet = { failures: { silent: 'all' }, wait: 'none' } as const;
 
@@ -87,8 +72,8 @@ export const returnEntryApi = {
   ...defineActions('salesReturns.entry', {
     loadConditions: {
       method: 'POST',
-      path: 'Other/GetDropDownByType',
-      body: (a: { userId: number }) => dropDown('GetMaterialCondition', a.userId),
+      path: DROP_DOWN_PATH,
+      body: (a: { userId: number }) => dropDownBody('GetMaterialCondition', [String(a.userId)]),
       read: rowsOf(GetFieldCropsDataModel.fromJson),
       ...quiet,
     },

@@ -9,6 +9,7 @@ import { given, realText, reduced, UploadForm, type FileArg, type MultipartValue
 import { ConfigurationModel, GetFieldCropsDataModel } from '@core/records/choice.records';
 import { visitRowsFromJson } from './visits.records';
 import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 const choices = rowsOf(GetFieldCropsDataModel.fromJson);
 
@@ -131,8 +132,8 @@ export const visitsApi = defineActions('visits', {
   },
   getPartyVisitForDropDownByType: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => ({ dropDownType: 'PartyVisitFor', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('PartyVisitFor'),
     read: choices,
     failures: { silent: 'all' },
   },

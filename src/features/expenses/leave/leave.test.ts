@@ -9,7 +9,7 @@ import { createLeaveListState } from './leave-list.state';
 import { createTourListState, searchTours } from '../tours/tour-list.state';
 import { MyTourPlanDataModel } from '../tours/tour.records';
 import { GetLeaveDataModel } from './leave.records';
-import { monthBounds } from '../review-filters';
+import { missingDays, monthBounds, shownDay } from '../review-filters';
 import { leaveColour, leaveDates, leaveFormError, leaveSearchBody, showsLeaveMenu, type LeaveForm } from './leave.rules';
 
 const APPLY = 'EmployeeLeave/InsertUpdateEmployeeLeave';
@@ -68,6 +68,23 @@ describe('leave rules', () => {
   it('bounds the month with UTC midnights ending in Z; December ends on the 31st', () => {
     expect(monthBounds(new Date(2025, 11, 10))).toEqual({ start: '2025-12-01 00:00:00.000Z', end: '2025-12-31 00:00:00.000Z' });
     expect(monthBounds(new Date(2024, 1, 10)).end).toBe('2024-02-29 00:00:00.000Z');
+  });
+
+  it.each([
+    ['2025-03-07 00:00:00.000', '07-03-2025'],
+    ['2025-12-01 00:00:00.000Z', '01-12-2025'],
+    // a tour or range text that reads as no day shows nothing instead of breaking the list
+    ['', ''],
+    ['not a date', ''],
+  ])('shows the range and tour day %j as %j', (text, shown) => {
+    expect(shownDay(text)).toBe(shown);
+  });
+
+  it('asks for each day of the date panel not picked yet', () => {
+    const day = new Date(2025, 2, 7);
+    expect(missingDays(null, null)).toEqual({ start: 'Please select start date', end: 'Please select end date' });
+    expect(missingDays(day, null)).toEqual({ start: '', end: 'Please select end date' });
+    expect(missingDays(day, day)).toEqual({ start: '', end: '' });
   });
 
   it('builds the search by user kind', () => {

@@ -1,22 +1,21 @@
 import { useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons/icons';
-import { Constants } from '@core/constants';
 import { dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { ScreenPage, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { shownDay } from '../review-filters';
 import { DatesDialog } from '../review-filters.view';
 import { createTourListState, type TourListSnapshot, type TourListState } from './tour-list.state';
 import '../expenses.css';
 import { ExtendedFab } from '@core/ui/fab';
 
 const T = 'expenses.tours';
-const shown = (text: string) => Constants.ConvertDateFormatDDMMYYYY(text);
 
 function TourCard({ t, index }: { t: TourListSnapshot['all'][number]; index: number }) {
   return (
     <div className="q-ex-leave q-ex-tour" data-testid={`${T}.card.${index}`}>
-      <b>{shown(t.tourDate)}</b>
+      <b>{shownDay(t.tourDate)}</b>
       {[
         ['Employee', t.agentName],
         ['Selected Parties', t.partyList],
@@ -73,7 +72,7 @@ export function TourPlanListScreen() {
         </IonButton>
       </div>
       <div className="q-ex-band" data-testid={`${T}.range`}>
-        FromDate : {shown(s.start)} ToDate : {shown(s.end)}
+        FromDate : {shownDay(s.start)} ToDate : {shownDay(s.end)}
       </div>
       {s.shown.length === 0 ? (
         <div className="q-ex-empty" data-testid={`${T}.empty`}>

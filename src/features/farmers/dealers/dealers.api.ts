@@ -5,6 +5,7 @@ import { defineActions } from '@core/http/action';
 import { GetCityByTalukaDataModel, GetDistrictByStateIdDataModel, GetTalukaByDistrictDataModel, PartyListDataModel } from '@core/records';
 import { farmerCropsFromJson, partyFarmersFromJson } from './dealers.records';
 import { rowsOf } from '@core/records/json';
+import { PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 export const DEALER_TIMEOUT_MS = 20_000;
 export const DEALER_FARMERS_TIMEOUT_MS = 40_000;
@@ -16,8 +17,8 @@ const within = (timeoutMs: number) => ({ timeoutMs });
 export const dealersApi = defineActions('farmers.dealers', {
   parties: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
-    body: (a: { agentId: number; financialYearId: number }) => ({ partyid: 0, partyName: '', status: -1, agentId: a.agentId, financialYearId: a.financialYearId }),
+    path: PARTY_SEARCH_PATH,
+    body: (a: { agentId: number; financialYearId: number }) => partySearchBody({ partyName: '', status: -1, agentId: a.agentId, financialYearId: a.financialYearId }),
     read: rowsOf(PartyListDataModel.fromJson),
     logPath: true,
     request: within(DEALER_TIMEOUT_MS),

@@ -58,11 +58,11 @@ describe('field staff appointment list', () => {
   });
 
   it.each([
-    ['500', 'errorToast', '500'],
+    ['503', 'errorToast', '503'],
     ['refusal', 'errorToast', 'No appointments'],
   ] as const)('a failed load (%s) tells it and the refusal empties the list', async (fault, type, text) => {
     appointments([appointment(1, 0)]);
-    if (fault === '500') standIn.fault(`${LIST}/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}`, '500');
+    if (fault === '503') answerNext(`${LIST}/0/77/4/1/1/10000`, '', 503);
     else answerNext(`${LIST}/0/77/4/1/1/10000`, refusal('No appointments'));
     const list = createPlanListState();
     list.open();

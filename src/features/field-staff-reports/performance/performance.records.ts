@@ -1,36 +1,36 @@
 // The sections of a field staff performance report, each read with the lenient readers (values kept as
 // the server sent them), and the distributor section with its keys in the server's order.
 import { JsonNumber, numberAsWritten, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
-import { isJsonObject, readNumberOrString, type JsonObject } from '@core/records/json';
-import { local, record, stringForm, text } from '@core/records/record';
+import { isJsonObject, type JsonObject } from '@core/records/json';
+import { local, numberOrText, record, stringForm, text, type FieldKind } from '@core/records/record';
 
 type Raw = number | string | undefined;
 
-function keep<K extends string>(j: JsonObject, keys: readonly K[]): Record<K, Raw> {
-  return Object.fromEntries(keys.map((k) => [k, readNumberOrString(j, k)])) as Record<K, Raw>;
-}
+/** A record of the given keys, each a number or a text as sent. */
+const rawRecord = <K extends string>(keys: readonly K[]) =>
+  record(Object.fromEntries(keys.map((k) => [k, numberOrText()])) as { [P in K]: FieldKind<Raw> });
 
-const PROFILE_KEYS = [
+const SDAProfile = rawRecord([
   'stateName', 'agentName', 'montlySalary', 'totalSalaryDrawnTillDate', 'totalSalary', 'dateofJoined', 'workingmonth',
   'productDemoAnnualTarget', 'productDemoTillDateTarget', 'productDemoTillDateachiv', 'productDemoReview',
   'farmerConnectAnnualTarget', 'farmerConnectTillDateTarget', 'farmerConnectTillDateachiv', 'farmetmeetingTillDateachiv', 'agrivelAchiv',
   'topProductsValuePlan', 'topProductsValueTillDatePlan', 'topProductsValueAchiev', 'totalBusinessPlan', 'totalBusinessTillDatePlan',
   'totalBusinessAchievement', 'currentMonth', 'prevMonth',
-] as const;
-export type SDAProfileDataModel = Record<(typeof PROFILE_KEYS)[number], Raw>;
+] as const);
+export type SDAProfileDataModel = InstanceType<typeof SDAProfile>;
 
-const TOP8_KEYS = ['productId', 'brandName', 'topProductPlan', 'topProductTillMonthPlan', 'topProductsAchiev', 'productDemoPlan', 'productDemoTillMonthPlan', 'productDemoTillDateachiv'] as const;
-export type SDATop8ProductPlanAchivDataModel = Record<(typeof TOP8_KEYS)[number], Raw>;
+const SDATop8 = rawRecord(['productId', 'brandName', 'topProductPlan', 'topProductTillMonthPlan', 'topProductsAchiev', 'productDemoPlan', 'productDemoTillMonthPlan', 'productDemoTillDateachiv'] as const);
+export type SDATop8ProductPlanAchivDataModel = InstanceType<typeof SDATop8>;
 
-const BUSINESS_KEYS = [
+const SDABusiness = rawRecord([
   'topProductsValuePlan', 'topProductsValueTillDatePlan', 'topProductsValueAchiev', 'topProductsValueCurrentMonthPlan', 'topProductsValueCurrentMonthAchiev',
   'topProductsValuePrevMonthPlan', 'topProductsValuePrevMonthAchiev', 'totalBusinessPlan', 'totalBusinessTillDatePlan', 'totalBusinessAchievement',
   'totalBusinessCurrentMonthPlan', 'totalBusinessCurrentMonthAchievement', 'totalBusinessPrevMonthPlan', 'totalBusinessPrevMonthAchievement',
-] as const;
-export type SDABusinessPlanVSAchievementDataModel = Record<(typeof BUSINESS_KEYS)[number], Raw>;
+] as const);
+export type SDABusinessPlanVSAchievementDataModel = InstanceType<typeof SDABusiness>;
 
-const ATTENDANCE_KEYS = ['totalWorkingDays', 'tillDateWorkingDays', 'attandanceAchiv', 'lastMonthAchiv'] as const;
-export type SdaAttendanceReportDataModel = Record<(typeof ATTENDANCE_KEYS)[number], Raw>;
+const SdaAttendance = rawRecord(['totalWorkingDays', 'tillDateWorkingDays', 'attandanceAchiv', 'lastMonthAchiv'] as const);
+export type SdaAttendanceReportDataModel = InstanceType<typeof SdaAttendance>;
 
 /** One month of salary against sales; the two percentages are filled only for the again-sales rows. */
 const PerformanceMonth = record({
@@ -121,13 +121,13 @@ const DISTRIBUTORS = 'no of distributore & Business Plan Catagorized Business Re
 export function readPerformanceReport(data: unknown): PerformanceReport {
   if (!(data instanceof OrderedObject)) throw new Error('"data" is not an object');
   const report = emptyReport();
-  report.profiles = section(data, 'sda Profile').map((r) => keep(r, PROFILE_KEYS));
+  report.profiles = section(data, 'sda Profile').map(SDAProfile.fromJson);
   if (report.profiles.length === 0) throw new Error('no profile');
   report.againSales = againSalesOf(report.profiles[0], (data.get('sda Profile') as OrderedValue[])[0]);
-  report.top8 = section(data, 'top 8 Products Plan VS achievement').map((r) => keep(r, TOP8_KEYS));
-  report.business = section(data, 'business Plan VS achievement').map((r) => keep(r, BUSINESS_KEYS));
+  report.top8 = section(data, 'top 8 Products Plan VS achievement').map(SDATop8.fromJson);
+  report.business = section(data, 'business Plan VS achievement').map(SDABusiness.fromJson);
   if (report.business.length === 0) throw new Error('no business plan');
-  report.attendance = section(data, 'attandance Report').map((r) => keep(r, ATTENDANCE_KEYS));
+  report.attendance = section(data, 'attandance Report').map(SdaAttendance.fromJson);
   report.monthWise = section(data, 'performance report Month to Month again Sales Vs Expence').map(PerformanceMonth.fromJson);
   section(data, DISTRIBUTORS);
   const rows = data.get(DISTRIBUTORS) as OrderedObject[];

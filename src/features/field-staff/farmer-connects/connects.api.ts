@@ -8,6 +8,7 @@ import { GetCityByTalukaDataModel, GetDistrictByStateIdDataModel, GetTalukaByDis
 import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import { choicesFromJson, connectTargetsFromJson, FarmerConnectsFarmerList, GetCropList, savedConnectId } from './connects.records';
 import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 const message = (_data: unknown, text: string) => text;
 
@@ -89,8 +90,8 @@ export const connectsApi = defineActions('farmer-connects', {
   },
   getLandUnits: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => ({ dropDownType: 'GetLandUnit', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('GetLandUnit'),
     read: choicesFromJson,
     failures: { silent: 'all' },
   },

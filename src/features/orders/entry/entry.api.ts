@@ -9,18 +9,10 @@ import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { GetProductBySearchDataModel } from '@core/records/product.records';
 import { ProductWithPackingModel } from '@core/records/packing.records';
 import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 /** The product search may take long on a big catalogue; it gets its own bound. */
 export const PRODUCT_SEARCH_TIMEOUT_MS = 50_000;
-
-const dropDown = (dropDownType: string, param1: number | string, param2: number | string = '') => ({
-  dropDownType,
-  isFirstAll: 0,
-  param1,
-  param2,
-  param3: '',
-  param4: '',
-});
 
 export interface SaveOrderArgs {
   order: Record<string, unknown>;
@@ -41,24 +33,24 @@ export const entryApi = defineActions('orders.entry', {
   },
   getOrderType: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => dropDown('GetBillType', ''),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('GetBillType'),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
   },
 
   /** The session agent goes as a number here. */
   getDepoData: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { agentId: number; partyId: number }) => dropDown('GetDepobyPartyIdForOrder', a.agentId, a.partyId),
+    path: DROP_DOWN_PATH,
+    body: (a: { agentId: number; partyId: number }) => dropDownBody('GetDepobyPartyIdForOrder', [a.agentId, a.partyId]),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
   },
 
   /** The session agent goes as text here; no failure reaches the user. */
   loadMainCategories: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { agentId: number }) => dropDown('GetMainCategory', String(a.agentId)),
+    path: DROP_DOWN_PATH,
+    body: (a: { agentId: number }) => dropDownBody('GetMainCategory', [String(a.agentId)]),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },

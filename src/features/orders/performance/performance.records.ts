@@ -2,6 +2,7 @@
 // server sent them; four are server-chosen tables whose columns are the first element's keys, in the
 // answer's order, less a few leading keys. The answer is read with its key order and number texts kept.
 import { OrderedObject, type OrderedValue } from '@core/json';
+import { record, written } from '@core/records/record';
 
 /** A value as the answer gave it; undefined when the key is missing. */
 export type Raw = OrderedValue | undefined;
@@ -9,43 +10,61 @@ export type Raw = OrderedValue | undefined;
 /** One row of a server-chosen table, its keys in the answer's order. */
 export type DynamicRow = ReadonlyMap<string, OrderedValue>;
 
-type RecordOf<K extends string> = { readonly [P in K]: Raw };
-
-function recordReader<K extends string>(keys: readonly K[]) {
-  return (element: OrderedValue, where: string): RecordOf<K> => {
+/** A table's record read from its element; `where` names the element of one that is no object. */
+function reader<R>(read: (element: OrderedObject) => R) {
+  return (element: OrderedValue, where: string): R => {
     if (!(element instanceof OrderedObject)) throw new TypeError(`${where} is not an object`);
-    const out = {} as { [P in K]: Raw };
-    for (const key of keys) out[key] = element.get(key);
-    return out;
+    return read(element);
   };
 }
 
-const OPENING_CLOSING_KEYS = ['reportDate', 'openingBalanceAmt', 'openingDrCR', 'debitAmt', 'creditAmt', 'closingBalanceAmt', 'closingDrCR', 'pyOverDue'] as const;
-const TOP_PRODUCT_KEYS = ['brandName', 'partyAchv', 'pyPartyAchv', 'annaulTarget', 'agentAchv'] as const;
-const PAYMENT_PERFORMANCE_KEYS = [
-  'currentYearOutStandingAmount',
-  'currentYearOverDueAmount',
-  'previousYearOutStandingAmount',
-  'previousYearOverDueAmount',
-  'totalOverDue',
-  'paymentPlan',
-  'paymentAchiev',
-  'ncrName',
-] as const;
-const NCR_DUE_KEYS = ['defaultParty', 'oldDue', 'currentDue', 'upcomingDue', 'defaultCount', 'oldCount', 'ncrName'] as const;
-const PAYMENT_SUMMARY_KEYS = ['dateRange', 'paymentPlan', 'paymentAchiev'] as const;
+const OpeningClosingSummary = record(
+  {
+    reportDate: written(),
+    openingBalanceAmt: written(),
+    openingDrCR: written(),
+    debitAmt: written(),
+    creditAmt: written(),
+    closingBalanceAmt: written(),
+    closingDrCR: written(),
+    pyOverDue: written(),
+  },
+  { ordered: 'an opening and closing row' },
+);
+const TopProductsPartySales = record(
+  { brandName: written(), partyAchv: written(), pyPartyAchv: written(), annaulTarget: written(), agentAchv: written() },
+  { ordered: 'a top product row' },
+);
+const PaymentPerformance = record(
+  {
+    currentYearOutStandingAmount: written(),
+    currentYearOverDueAmount: written(),
+    previousYearOutStandingAmount: written(),
+    previousYearOverDueAmount: written(),
+    totalOverDue: written(),
+    paymentPlan: written(),
+    paymentAchiev: written(),
+    ncrName: written(),
+  },
+  { ordered: 'a payment performance row' },
+);
+const NcrDueSummary = record(
+  { defaultParty: written(), oldDue: written(), currentDue: written(), upcomingDue: written(), defaultCount: written(), oldCount: written(), ncrName: written() },
+  { ordered: 'an NCR due row' },
+);
+const PaymentSummary = record({ dateRange: written(), paymentPlan: written(), paymentAchiev: written() }, { ordered: 'a payment summary row' });
 
-export type OpeningClosingSummaryDataModel = RecordOf<(typeof OPENING_CLOSING_KEYS)[number]>;
-export type MyTopProductsPartySalseSummertModel = RecordOf<(typeof TOP_PRODUCT_KEYS)[number]>;
-export type PaymentPerformanceModel = RecordOf<(typeof PAYMENT_PERFORMANCE_KEYS)[number]>;
-export type NcrDueSummaryModel = RecordOf<(typeof NCR_DUE_KEYS)[number]>;
-export type PaymentSummaryModel = RecordOf<(typeof PAYMENT_SUMMARY_KEYS)[number]>;
+export type OpeningClosingSummaryDataModel = InstanceType<typeof OpeningClosingSummary>;
+export type MyTopProductsPartySalseSummertModel = InstanceType<typeof TopProductsPartySales>;
+export type PaymentPerformanceModel = InstanceType<typeof PaymentPerformance>;
+export type NcrDueSummaryModel = InstanceType<typeof NcrDueSummary>;
+export type PaymentSummaryModel = InstanceType<typeof PaymentSummary>;
 
-export const OpeningClosingSummaryDataModel = { fromJson: recordReader(OPENING_CLOSING_KEYS) };
-export const MyTopProductsPartySalseSummertModel = { fromJson: recordReader(TOP_PRODUCT_KEYS) };
-export const PaymentPerformanceModel = { fromJson: recordReader(PAYMENT_PERFORMANCE_KEYS) };
-export const NcrDueSummaryModel = { fromJson: recordReader(NCR_DUE_KEYS) };
-export const PaymentSummaryModel = { fromJson: recordReader(PAYMENT_SUMMARY_KEYS) };
+export const OpeningClosingSummaryDataModel = { fromJson: reader(OpeningClosingSummary.fromJson) };
+export const MyTopProductsPartySalseSummertModel = { fromJson: reader(TopProductsPartySales.fromJson) };
+export const PaymentPerformanceModel = { fromJson: reader(PaymentPerformance.fromJson) };
+export const NcrDueSummaryModel = { fromJson: reader(NcrDueSummary.fromJson) };
+export const PaymentSummaryModel = { fromJson: reader(PaymentSummary.fromJson) };
 
 export interface PerformanceTables {
   openingClosingSummaryList: OpeningClosingSummaryDataModel[];

@@ -30,12 +30,10 @@ export const NCRPartyWiseProductDataModel = record({
 });
 export type NCRPartyWiseProductDataModel = InstanceType<typeof NCRPartyWiseProductDataModel>;
 
-export interface NCRDueAnswer {
-  parties: NCRPartyDataModel[];
-  bills: NCRPartyWiseProductDataModel[];
-}
+/** The parties ("table") and their bills ("table1"); every element read as a row, a missing list as none. */
+export type NCRDueAnswer = ReturnType<typeof readNCRDueAnswer>;
 
-export function readNCRDueAnswer(data: unknown): NCRDueAnswer {
+export function readNCRDueAnswer(data: unknown) {
   const j = asJsonObject(data);
   const list = (v: unknown) => (Array.isArray(v) ? v : []);
   return { parties: list(j.table).map(NCRPartyDataModel.fromJson), bills: list(j.table1).map(NCRPartyWiseProductDataModel.fromJson) };

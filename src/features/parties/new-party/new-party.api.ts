@@ -12,6 +12,7 @@ import {
 } from '@core/records';
 import { numberFlagsFromJson } from './new-party.rules';
 import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 const FORM_FAILURES = {
   status: (code: number) => `Server Error: ${code}`,
@@ -28,23 +29,16 @@ const declared = defineActions('parties.newParty', {
   },
   firmTypes: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => ({ dropDownType: 'GetFirmType', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('GetFirmType'),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },
   /** The depots of the user's states, or of every state with `allStates`. */
   depots: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { allStates: boolean; userId: number }) => ({
-      dropDownType: 'GetDepobyPartyIdForOrder',
-      isFirstAll: 0,
-      param1: a.allStates ? '0' : String(a.userId),
-      param2: '',
-      param3: '',
-      param4: '',
-    }),
+    path: DROP_DOWN_PATH,
+    body: (a: { allStates: boolean; userId: number }) => dropDownBody('GetDepobyPartyIdForOrder', [a.allStates ? '0' : String(a.userId)]),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },

@@ -7,6 +7,7 @@ import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { PartyListDataModel } from '@core/records/party.records';
 import { GetDealerPayment } from '@core/records/payment.records';
 import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody, PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 export const PAYMENT_PAGE_SIZE = 20;
 export const SAVE_PAYMENT_PATH = 'PartywisePaymentCollection/SavePartywisePaymentCollection';
@@ -21,8 +22,6 @@ export interface PaymentSearch {
   isTerretoryWise: number;
   pageNumber: number;
 }
-
-const dropDownBody = (dropDownType: string) => ({ dropDownType, isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' });
 
 export interface SaveDealerPaymentArgs {
   partyId: number;
@@ -73,28 +72,22 @@ const declared = defineActions('dealerPayments', {
   },
   getPartyBySearch: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
-    body: (a: { status: number; agentId: number; financialYearId: number }) => ({
-      partyid: 0,
-      partyName: ' ',
-      status: a.status,
-      agentId: a.agentId,
-      financialYearId: a.financialYearId,
-    }),
+    path: PARTY_SEARCH_PATH,
+    body: (a: { status: number; agentId: number; financialYearId: number }) => partySearchBody({ partyName: ' ', status: a.status, agentId: a.agentId, financialYearId: a.financialYearId }),
     read: rowsOf(PartyListDataModel.fromJson),
     // the form's chain closes its one indicator before it tells a failure
     failures: { silent: 'all' },
   },
   getPaymentModes: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
+    path: DROP_DOWN_PATH,
     body: () => dropDownBody('GetPaymentMode'),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },
   getPaymentTypes: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
+    path: DROP_DOWN_PATH,
     body: () => dropDownBody('GetBillType'),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },

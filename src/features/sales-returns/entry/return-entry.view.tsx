@@ -1,6 +1,5 @@
 import { useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- a menu of actions; the kit has no action menu
-import { IonActionSheet, IonAlert, IonButton, IonCard, IonCardContent, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonAlert, IonButton, IonCard, IonCardContent, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { add, albumsOutline, businessOutline, storefrontOutline, trash } from 'ionicons/icons';
 import { formatReal } from '@core/http/json';
 import { isAllowedServerUrl } from '@core/http/url-policy';
@@ -10,14 +9,14 @@ import { ScreenPage } from '@core/ui/page';
 import { PhotoFieldView } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
-import type { DocumentSource } from '../line/document-source';
+import { SourceSheet, type SourceChoice } from '../line/source-sheet.view';
 import { _getFileName, truncated, type SalesReturnItem } from '../sales-returns.records';
 import { createReturnEntryState, type ReturnEntryArgs, type ReturnEntryState } from './return-entry.state';
 import './return-entry.css';
 
 const T = 'salesReturns.entry';
 
-const SOURCES: { text: string; source: DocumentSource }[] = [
+const SOURCES: SourceChoice[] = [
   { text: 'Pick From Gallery', source: 'gallery' },
   { text: 'Take Photo From Camera', source: 'camera' },
   { text: 'Select PDF Document', source: 'pdf' },
@@ -179,18 +178,7 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
           {s.interParty ? 'Save Inter Party Transfer' : 'Save Sales Return'}
         </IonButton>
       </div>
-      <IonActionSheet
-        isOpen={sheet !== null}
-        onDidDismiss={() => setSheet(null)}
-        buttons={[
-          ...SOURCES.map((b) => ({
-            text: b.text,
-            htmlAttributes: { 'data-testid': `${T}.source.${b.source}` },
-            handler: () => void s.fillDocument(sheet ?? 'return', b.source),
-          })),
-          { text: 'Cancel', role: 'cancel' },
-        ]}
-      />
+      <SourceSheet slot={sheet} sources={SOURCES} onClose={() => setSheet(null)} onPick={(slot, source) => void s.fillDocument(slot, source)} testId={T} />
       <IonAlert
         isOpen={v.categoryWarning !== null}
         backdropDismiss={false}
