@@ -1,28 +1,26 @@
 // The server actions of the outstanding and overdue reports.
 import { defineActions, withPolicy } from '@core/http/action';
 import { pickerApi } from '@core/ui/member-picker/member-picker.api';
-import { readInt, readString, asJsonObject } from '@core/records/json';
+import { int, record, text } from '@core/records/record';
 import { readReportAgeingAnswer } from './ageing/ageing';
 import { readNCRDueAnswer } from './ncr-due/ncr-due.records';
 import { readPreviousYearAnswer } from './previous-year/previous-year.records';
 import { readCriticalAnswer } from './critical-overdue/critical-overdue.rules';
 import { PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
-export interface PartyItem {
-  id: number;
-  name: string;
-}
+/** A party of the party picker. */
+const PartyItem = record({ id: int(0).as('partyId'), name: text('').as('partyName') });
+export type PartyItem = InstanceType<typeof PartyItem>;
 
 function readParties(data: unknown): PartyItem[] {
   if (!Array.isArray(data)) return [];
   const seen = new Set<number>();
   const out: PartyItem[] = [];
   for (const row of data) {
-    const j = asJsonObject(row);
-    const id = readInt(j, 'partyId') ?? 0;
-    if (id === 0 || seen.has(id)) continue;
-    seen.add(id);
-    out.push({ id, name: readString(j, 'partyName') ?? '' });
+    const party = PartyItem.fromJson(row);
+    if (party.id === 0 || seen.has(party.id)) continue;
+    seen.add(party.id);
+    out.push(party);
   }
   return out;
 }

@@ -6,21 +6,13 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { ProductTypeSelect } from '../product-type.view';
 import type { ProductCells } from './product-plan.rules';
 import { createProductPlanState, type ProductPlanArgs } from './product-plan.state';
+import { planColumns } from '../plan-columns';
 import '../menu/menu.css';
 
 const T = 'annual-plan.products';
 
 function columnsOf(firm: boolean, rpl: string, ncr: string): GridColumn<ProductCells>[] {
-  const cols: GridColumn<ProductCells>[] = [{ field: 'sr', title: 'SR.', width: 50, frozen: true, format: 'text' }];
-  if (firm) cols.push({ field: 'status', title: 'Crop', width: 45, format: 'text' });
-  cols.push(
-    { field: 'product', title: 'Product', width: 150, format: 'text' },
-    { field: 'RPL_target', title: rpl, width: 120, format: 'text' },
-    { field: 'NCR_Target', title: ncr, width: 120, format: 'text' },
-    { field: 'total_target', title: 'Total Target', width: 120, format: 'text' },
-    { field: 'action', title: 'Action', width: 100, format: 'text' },
-  );
-  return cols;
+  return planColumns<ProductCells>({ firm, crop: 'status', rpl, ncr, targetWidth: 120, tail: [{ field: 'action', title: 'Action', width: 100, format: 'text' }] });
 }
 
 const GROUND: Record<ProductCells['kind'], string> = { top: '#bcd6fc', aop: '#BDBDBD', plain: '#f8edec', total: '#B2DFDB', topTotal: '#FFE082' };

@@ -7,7 +7,7 @@ import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { EditorBar } from '../editor-bar.view';
-import { filterCount } from './meetings.rules';
+import { filterCount, nextMonthName } from './meetings.rules';
 import { createMeetingsEditorState, type MeetingsEditorArgs } from './meetings-editor.state';
 import '../market-plans.css';
 
@@ -19,7 +19,6 @@ export function AddEditFarmerMeetingPlanScreen(args: MeetingsEditorArgs) {
   // the back key, like the arrow, leaves for a new list
   useEffect(() => addBackHandler(page.id, () => (state.back(), true)), [page.id, state]);
   const ro = args.finalSaved;
-  const hasNext = textOf(v.month.nextMonthNumber) !== '' && Number(textOf(v.month.nextMonthNumber)) !== 0;
   return (
     <ScreenPage
       id="market-plans-meetings-editor"
@@ -27,7 +26,7 @@ export function AddEditFarmerMeetingPlanScreen(args: MeetingsEditorArgs) {
       title="Add Farmer Meeting Plan"
       onBack={state.back}
       overlay={
-        <EditorBar readOnly={ro} nextName={hasNext ? textOf(v.month.nextMonthName) : null} onSave={() => void state.save()} onNext={() => void state.next()} testId={T} />
+        <EditorBar readOnly={ro} nextName={nextMonthName(v.month)} onSave={() => void state.save()} onNext={() => void state.next()} testId={T} />
       }
     >
       <div className="q-mp-pad">

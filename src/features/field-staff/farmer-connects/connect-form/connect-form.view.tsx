@@ -11,7 +11,7 @@ import { FormField } from '@core/ui/form';
 import type { ConnectFormSnapshot } from './connect-form.snapshot';
 import { createConnectFormState, type ConnectFormArgs, type ConnectFormState } from './connect-form.state';
 import { FarmerStep } from './farmer-step.view';
-import { choiceRows, F, InfoField, listed, Section, shownId } from './form-parts';
+import { ChoiceField, F, InfoField, listed, Section } from './form-parts';
 import '../farmer-connects.css';
 
 function CameraView({ s, state }: { s: ConnectFormSnapshot; state: ConnectFormState }) {
@@ -74,15 +74,7 @@ function ConnectStep({ s, state, edit }: { s: ConnectFormSnapshot; state: Connec
         {edit ? (
           <InfoField label="Meeting Type" value={s.meetingTypeText} testId={`${F}.meetingType.value`} />
         ) : (
-          <SelectField
-            label="Meeting Type"
-            hint="Select Meeting type"
-            icon={peopleOutline}
-            rows={choiceRows(s.meetingTypes)}
-            chosenId={shownId(s.meetingTypes, s.meetingTypeText)}
-            onChoose={(r) => state.chooseMeetingType({ value: r.id, text: r.name })}
-            testId={`${F}.meetingType`}
-          />
+          <ChoiceField label="Meeting Type" hint="Select Meeting type" icon={peopleOutline} list={s.meetingTypes} chosen={s.meetingTypeText} onChoose={(c) => state.chooseMeetingType(c)} testId={`${F}.meetingType`} />
         )}
         <InfoField label="Meeting Date & Time" value={s.meetingDateTimeText} icon={calendarOutline} testId={`${F}.meetingTime`} />
         <PhotoBlock s={s} state={state} locked={edit} />
