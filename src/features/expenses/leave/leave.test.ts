@@ -111,17 +111,21 @@ describe('leave rules', () => {
 
 const version = () => JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version as string;
 
+/** Opens a state as the staff user, once `loaded` holds and no indicator is up. */
+async function openForStaff<S extends { open(): void; dispose(): void }>(create: () => S, loaded: (state: S) => boolean): Promise<S> {
+  w = await start({ as: 'staff' });
+  await session.set('versionName', version());
+  const state = create();
+  onDispose(() => state.dispose());
+  state.open();
+  await until(() => loaded(state) && w!.ctx.feedback.loadingOpen === 0);
+  return state;
+}
+
 describe('applying for leave', () => {
   /** The form opened by the staff user, once its lists have come. */
-  async function openApply(fromFieldStaffHome: boolean) {
-    w = await start({ as: 'staff' });
-    await session.set('versionName', version());
-    const state = createApplyLeaveState({ fromFieldStaffHome });
-    onDispose(() => state.dispose());
-    state.open();
-    await until(() => state.store.getState().types.length > 0 && w!.ctx.feedback.loadingOpen === 0);
-    return state;
-  }
+  const openApply = (fromFieldStaffHome: boolean) =>
+    openForStaff(() => createApplyLeaveState({ fromFieldStaffHome }), (state) => state.store.getState().types.length > 0);
 
   it('drops the first rows of both lists and sends a part-day application in key order, then goes back to the list', async () => {
     const state = await openApply(true);
@@ -201,12 +205,7 @@ describe('my tours', () => {
   });
 
   it('asks for the user\'s own month, then his territory; "Clear" sends the present moment twice', async () => {
-    w = await start({ as: 'staff' });
-    await session.set('versionName', version());
-    const state = createTourListState();
-    onDispose(() => state.dispose());
-    state.open();
-    await until(() => standIn.received(TOURS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const state = await openForStaff(createTourListState, () => standIn.received(TOURS).length > 0);
     const b = monthBounds(new Date());
     expect(standIn.received(TOURS)[0].json).toEqual({ startDate: b.start, endDate: b.end, tourPlanningId: 0, fkAgentId: 105, isTerretory: 0, pageNumber: 1, pageSize: 5000 });
     expect(state.store.getState().shown.map((t) => t.tourPurpose)).toContain('Dealer Visit');
@@ -219,12 +218,7 @@ describe('my tours', () => {
   });
 
   it('a range that ends before it starts is refused with its message and asks for nothing', async () => {
-    w = await start({ as: 'staff' });
-    await session.set('versionName', version());
-    const state = createTourListState();
-    onDispose(() => state.dispose());
-    state.open();
-    await until(() => standIn.received(TOURS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const state = await openForStaff(createTourListState, () => standIn.received(TOURS).length > 0);
     const asked = standIn.received(TOURS).length;
     state.pickStart(new Date(2026, 0, 9));
     state.pickEnd(new Date(2026, 0, 5));
