@@ -1,12 +1,10 @@
 // A user of the annual plan signed in through the login against the file's stand-in server (its own
 // routes and seeds), with a database file.
-import { vi } from 'vitest';
-import { session, type SessionKey, type SessionValue } from '@core/session/session';
-import type { TestContext } from '@testing/test-context';
+import type { SessionKey, SessionValue } from '@core/session/session';
 import type { StandIn } from '@testing/stand-in';
 import { startTestWorld } from '@testing/test-world';
+import { recordedWorld, type RecordedWorld } from '@testing/recorded-world';
 import type { PrefValue } from '@platform/preferences/port';
-import type { DevServer } from '../../../dev-server/server';
 
 /** Staff 105 (a team of his own), manager 102, head office 101 (acting for others). */
 export const USERS = {
@@ -15,16 +13,7 @@ export const USERS = {
   headOffice: { userID: 101, agentID: 101, agentName: 'Head Office', userType: 1, isAllowUserAccess: false },
 } satisfies Record<string, Record<string, PrefValue>>;
 
-export interface PlanWorld {
-  ctx: TestContext;
-  dev: DevServer;
-  /** Every request in the order it came, as "METHOD path" (with the query). */
-  requests(): string[];
-  received(template: string): { path?: string; json?: unknown }[];
-  pref(key: string): PrefValue | undefined;
-  until(predicate: () => boolean, timeoutMs?: number): Promise<void>;
-  close(): Promise<void>;
-}
+export type PlanWorld = RecordedWorld;
 
 /** Signs `user` (a seed user by "userID") in on `standIn`, then writes his preferences and `prefs`. */
 export async function planWorld(standIn: StandIn, user: Record<string, PrefValue>, prefs: Record<string, PrefValue> = {}): Promise<PlanWorld> {
@@ -34,33 +23,5 @@ export async function planWorld(standIn: StandIn, user: Record<string, PrefValue
     database: true,
     prefs: { financialYearId: 7, financialYear: '2026-2027', image_base_url: 'https://img.example', ...user, ...prefs } as { [K in SessionKey]?: SessionValue<K> },
   });
-  const { ctx } = world;
-  const dev = standIn.dev;
-  const seen: string[] = [];
-  const original = dev.state.record;
-  const record = original.bind(dev.state);
-  dev.state.record = (route, r) => {
-    seen.push(`${r.method} ${r.path ?? route}`);
-    record(route, r);
-  };
-  return {
-    ctx,
-    dev,
-    requests: () => [...seen],
-    received: (template) => dev.state.receivedFor(template) as { path?: string; json?: unknown }[],
-    pref: (key) => ctx.prefs.data.get(key),
-    until: async (predicate, timeoutMs = 5000) => {
-      await vi.waitFor(
-        () => {
-          if (!predicate()) throw new Error('not yet');
-        },
-        { timeout: timeoutMs, interval: 5 },
-      );
-      await session.flush();
-    },
-    close: async () => {
-      dev.state.record = original;
-      await world.close();
-    },
-  };
+  return recordedWorld(world, standIn);
 }

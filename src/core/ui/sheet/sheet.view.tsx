@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { Text } from '@core/ui/text';
 import './sheet.css';
@@ -29,6 +29,9 @@ export interface SheetProps {
   closeIcon?: 'back' | 'cross';
   /** Beside the title, at its end (a "Clear All" button). */
   headerEnd?: ReactNode;
+  /** A full sheet's further bars: under the app bar (a search box) and at the foot of the screen (its buttons). */
+  below?: ReactNode;
+  footer?: ReactNode;
   /** Taps outside and swipes do not close it; only the screen does (by `open` false) or its own buttons. */
   locked?: boolean;
   /** The body scrolls in its own content (default for bottom and full sheets) or is laid out as it is. */
@@ -116,6 +119,7 @@ export function Sheet(p: SheetProps) {
               </IonButtons>
             )}
           </IonToolbar>
+          {p.below}
         </IonHeader>
       )}
       {scroll ? (
@@ -128,6 +132,11 @@ export function Sheet(p: SheetProps) {
           {titleRow}
           {body}
         </div>
+      )}
+      {kind === 'full' && p.footer && (
+        <IonFooter>
+          <Text>{p.footer}</Text>
+        </IonFooter>
       )}
     </IonModal>
   );

@@ -112,13 +112,19 @@ describe('leave rules', () => {
 const version = () => JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version as string;
 
 describe('applying for leave', () => {
-  it('drops the first rows of both lists and sends a part-day application in key order, then goes back to the list', async () => {
+  /** The form opened by the staff user, once its lists have come. */
+  async function openApply(fromFieldStaffHome: boolean) {
     w = await start({ as: 'staff' });
     await session.set('versionName', version());
-    const state = createApplyLeaveState({ fromFieldStaffHome: true });
+    const state = createApplyLeaveState({ fromFieldStaffHome });
     onDispose(() => state.dispose());
     state.open();
     await until(() => state.store.getState().types.length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    return state;
+  }
+
+  it('drops the first rows of both lists and sends a part-day application in key order, then goes back to the list', async () => {
+    const state = await openApply(true);
     const s = state.store.getState();
     expect(s.kinds.map((k) => k.dropDownText)).toEqual(['Full Day', 'Half Day', 'Custom']);
     expect(s.kindHint).toBe('Full Day');
@@ -132,19 +138,14 @@ describe('applying for leave', () => {
     const [req] = standIn.received(APPLY);
     expect(Object.keys(req.json as object)).toEqual(['employeeLeaveId', 'fkAgentId', 'fkLeaveTypeId', 'purpose', 'isActive', 'entryIP', 'updatedBy', 'fromDate', 'toDate', 'isFullHalfCustom', 'leaveStatus', 'agentSDAType']);
     expect(req.json).toMatchObject({ fkAgentId: 105, fromDate: '2025-03-07 09:30', toDate: '2025-03-07 13:00', isFullHalfCustom: 2, agentSDAType: 2 });
-    expect(w.ctx.feedback.messages('successToast')).toEqual(['Leave applied successfully']);
-    expect(w.ctx.nav.pages.at(-1)).toMatchObject({ name: 'LeaveListScreen', args: { fromFieldStaffHome: true } });
+    expect(w!.ctx.feedback.messages('successToast')).toEqual(['Leave applied successfully']);
+    expect(w!.ctx.nav.pages.at(-1)).toMatchObject({ name: 'LeaveListScreen', args: { fromFieldStaffHome: true } });
   });
 
   it('a missing field is told and nothing is sent', async () => {
-    w = await start({ as: 'staff' });
-    await session.set('versionName', version());
-    const state = createApplyLeaveState({ fromFieldStaffHome: false });
-    onDispose(() => state.dispose());
-    state.open();
-    await until(() => state.store.getState().types.length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const state = await openApply(false);
     await state.applyLeave();
-    expect(w.ctx.feedback.messages('errorToast')).toEqual(['Please select leave type']);
+    expect(w!.ctx.feedback.messages('errorToast')).toEqual(['Please select leave type']);
     expect(standIn.received(APPLY)).toHaveLength(0);
   });
 });

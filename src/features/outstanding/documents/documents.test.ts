@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { GetDealerPayment } from '@core/records/payment.records';
 import { withStandIn } from '@testing/with-stand-in';
 import { createTestContext } from '@testing/test-context';
@@ -16,24 +15,14 @@ import {
   statusTone,
 } from './document.rules';
 import { createOrderPdf, createPaymentPdf, lineRows } from './documents';
+import { savedPdfText } from '@testing/pdf-text';
 
 function line(j: Record<string, unknown>): OrderTransactionDataModel {
   return OrderTransactionDataModel.fromJson({ brandName: 'Neem Gold', productName: 'Azadirachtin', packingName: '500 ml', ...j });
 }
 
-async function pdfText(bytes: Uint8Array): Promise<string> {
-  const pdf = await getDocument({ data: bytes.slice(), useSystemFonts: false, disableFontFace: true }).promise;
-  let text = '';
-  for (let i = 1; i <= pdf.numPages; i++) {
-    const content = await (await pdf.getPage(i)).getTextContent();
-    text += content.items.map((it) => ('str' in it ? it.str : '')).join('\n') + '\n';
-  }
-  return text;
-}
-
 async function fileText(ctx: ReturnType<typeof createTestContext>, path: string): Promise<string> {
-  const blob = await ctx.files.readFile(path);
-  return pdfText(new Uint8Array(await blob.arrayBuffer()));
+  return (await savedPdfText(ctx.files, path)).text;
 }
 
 describe('order line figures', () => {

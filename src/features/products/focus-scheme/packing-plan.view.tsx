@@ -1,5 +1,6 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useClosePage } from '@core/nav/close-page';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { ProductWisePackingModelData } from './focus.records';
@@ -31,17 +32,18 @@ function Section(p: { group: 1 | 2; title: string; map: Map<string, ProductWiseP
                   <div key={ri} className="q-pp-cells q-pp-col">
                     <div>{r.packingName}</div>
                     <div>
-                      <IonInput
+                      <FormField
+                        label={`Plan quantity of ${brand} ${r.packingName}`}
+                        labelPlacement="none"
                         className={p.state.readOnly ? 'q-pp-qty q-pp-readonly' : 'q-pp-qty'}
-                        inputmode="decimal"
-                        enterkeyhint="done"
-                        maxlength={7}
+                        inputMode="decimal"
+                        enterKeyHint="done"
+                        maxLength={7}
                         placeholder="0"
-                        readonly={p.state.readOnly}
+                        readOnly={p.state.readOnly}
                         value={planQtyText(r.planQty)}
-                        aria-label={`Plan quantity of ${brand} ${r.packingName}`}
-                        onIonInput={(e) => p.state.setQty(p.group, r, String(e.detail.value ?? ''))}
-                        data-testid={`products.plan.group.${p.group}.${bi}.${ri}.qty`}
+                        onChange={(t) => p.state.setQty(p.group, r, t)}
+                        testId={`products.plan.group.${p.group}.${bi}.${ri}.qty`}
                       />
                     </div>
                     <div>{quantityText(r.achvQty)}</div>
