@@ -1,28 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '@testing/with-stand-in';
 import { budgetRecords, collectionPeriods, focusSchemeBrands, topProductRecords } from './dashboard/dashboard.fixtures';
 import { pickMonth, pickYear } from './dashboard-view/dashboard-pickers';
-import { composedHomeHarness, happyRoutes, ME, staffSession, type ComposedHomeHarness } from './home.fixtures';
+import { composedHomeHarness, withHomeHooks, ME, staffSession, type ComposedHomeHarness } from './home.fixtures';
 
 const standIn = withStandIn();
 let h: ComposedHomeHarness;
 const month = () => new Date().getMonth() + 1;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  happyRoutes(standIn);
+withHomeHooks(standIn, () => h?.home, () => {
   // the current year of the happy routes is 7, the one before it 6; every month has the same figures
   const years = (rows: unknown) => ({ default: [], byYear: { 6: rows, 7: rows } });
   standIn.override('dashboard-budget', years(budgetRecords(3)));
   standIn.override('dashboard-collection', years(collectionPeriods));
   standIn.override('dashboard-top-products', years(topProductRecords(3)));
   standIn.override('dashboard-focus-scheme', years(focusSchemeBrands));
-});
-afterEach(async () => {
-  h?.home.dispose();
-  vi.useRealTimers();
-  // answers still on their way belong to this test
-  await new Promise((done) => setTimeout(done, 30));
 });
 
 const figures = () => h.home.figures.store.getState();

@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { session, type SessionKey, type SessionValue } from '@core/session/session';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { openNodeDatabase } from '@core/db/node-driver';
 import { DatabaseService } from '@core/db/database-service';
 import { LocationControllerCubit } from '@core/location/location-controller';
@@ -127,6 +127,24 @@ export function happyRoutes(standIn: StandIn): void {
   accessStates(standIn, [state(4, 'Gujarat')]);
   syncedParties(standIn, [party(501, 'Shree Krishi Kendra')]);
   unread(standIn, 3);
+}
+
+/**
+ * The hooks of a home test file: fake timers and the normal day's answers before each test (then
+ * `setUp`, when given); after it the home is disposed and, on real timers again, the answers still on
+ * their way are let land, as they belong to that test.
+ */
+export function withHomeHooks(standIn: StandIn, home: () => { dispose(): void } | undefined, setUp?: () => void): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    happyRoutes(standIn);
+    setUp?.();
+  });
+  afterEach(async () => {
+    home()?.dispose();
+    vi.useRealTimers();
+    await new Promise((done) => setTimeout(done, 30));
+  });
 }
 
 export interface HomeHarness {

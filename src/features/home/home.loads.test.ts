@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { Constants } from '@core/constants';
 import { GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel } from '@core/records';
@@ -9,7 +9,7 @@ import {
   accessStates,
   attendance,
   dayStatus,
-  happyRoutes,
+  withHomeHooks,
   hierarchy,
   homeHarness,
   ME,
@@ -27,15 +27,7 @@ import type { HomeExtensions } from './home.state';
 const standIn = withStandIn();
 let h: HomeHarness;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  happyRoutes(standIn);
-});
-afterEach(async () => {
-  h?.home.dispose();
-  vi.useRealTimers();
-  await new Promise((done) => setTimeout(done, 30));
-});
+withHomeHooks(standIn, () => h?.home);
 
 const DAY_STATUS = 'POST EmployeeAttendance/GetEmployeeAttendaceByAgent';
 const OWN_HIERARCHY = `GET Agent/GetReportingAgentHierarchyByAgentId/${ME}/4/-1`;

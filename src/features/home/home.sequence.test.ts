@@ -1,24 +1,15 @@
 import { DownloadApkCode } from '@core/version';
 import { updateDialogStore } from '@core/version/download-apk-code';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { answerNext } from '@testing/answer-next';
 import { withStandIn } from '@testing/with-stand-in';
-import { happyRoutes, homeHarness, ME, staffSession, unread, type HomeHarness } from './home.fixtures';
+import { withHomeHooks, homeHarness, ME, staffSession, unread, type HomeHarness } from './home.fixtures';
 
 const standIn = withStandIn();
 let h: HomeHarness;
 const UNREAD = `GET Notification/GetUnreadCount/${ME}`;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  happyRoutes(standIn);
-});
-afterEach(async () => {
-  h?.home.dispose();
-  vi.useRealTimers();
-  // answers still on their way belong to this test
-  await new Promise((done) => setTimeout(done, 30));
-});
+withHomeHooks(standIn, () => h?.home);
 
 describe('start-up sequence', () => {
   it('waits one second, then syncs the parties and chains version, year, rights, enums and day status', async () => {

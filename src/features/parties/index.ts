@@ -49,6 +49,5 @@ export const partiesArea = defineArea({
     'AcdSchemeScreen',
     'UploadDealerDocumentsScreen',
   ],
-  built: ['CreateNewPartyScreen', 'DealerDocumentScreen', 'PartyListScreen', 'PartyProductPlanScreen', 'DealerList', 'AcdSchemeScreen', 'DeActivateListScreen', 'DealerVerificationDealerListScreen', 'UploadDealerDocumentsScreen'],
   load: () => import('./screens'),
 });

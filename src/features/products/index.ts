@@ -56,18 +56,5 @@ export const productsArea = defineArea({
     'DealerListForFeedbackScreen',
     'DelaerFeedbackFormScreen',
   ],
-  built: [
-    'ProductListScreen',
-    'ProductDetailsScreen',
-    'PartyListFocusProductSchemeScreen',
-    'PartyWiseProductPlanScreen',
-    'CouponListScreen',
-    'CreateProductBannerScreen',
-    'DealerHomeScreen',
-    'BannerListScreen',
-    'BannerImageShareScreen',
-    'DealerListForFeedbackScreen',
-    'DelaerFeedbackFormScreen',
-  ],
   load: () => import('./screens'),
 });

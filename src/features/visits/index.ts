@@ -75,15 +75,5 @@ export const visitsArea = defineArea({
     'UnregisteredPartyScreen',
     'CreateUnregisteredPartyScreen',
   ],
-  built: [
-    'VisitPartyListScreen',
-    'VisitPartyScreen',
-    'NewDealerListScreen',
-    'NewPartyVisitScreen',
-    'NewPartyDocumentUploadScreen',
-    'CreateNewDealerScreen',
-    'UnregisteredPartyScreen',
-    'CreateUnregisteredPartyScreen',
-  ],
   load: () => import('./screens'),
 });

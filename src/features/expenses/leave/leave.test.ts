@@ -111,14 +111,24 @@ describe('leave rules', () => {
 
 const version = () => JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version as string;
 
+/** Opens a state as the staff user, once `loaded` holds and no indicator is up. */
+async function openForStaff<S extends { open(): void; dispose(): void }>(create: () => S, loaded: (state: S) => boolean): Promise<S> {
+  w = await start({ as: 'staff' });
+  await session.set('versionName', version());
+  const state = create();
+  onDispose(() => state.dispose());
+  state.open();
+  await until(() => loaded(state) && w!.ctx.feedback.loadingOpen === 0);
+  return state;
+}
+
 describe('applying for leave', () => {
+  /** The form opened by the staff user, once its lists have come. */
+  const openApply = (fromFieldStaffHome: boolean) =>
+    openForStaff(() => createApplyLeaveState({ fromFieldStaffHome }), (state) => state.store.getState().types.length > 0);
+
   it('drops the first rows of both lists and sends a part-day application in key order, then goes back to the list', async () => {
-    w = await start({ as: 'staff' });
-    await session.set('versionName', version());
-    const state = createApplyLeaveState({ fromFieldStaffHome: true });
-    onDispose(() => state.dispose());
-    state.open();
-    await until(() => state.store.getState().types.length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const state = await openApply(true);
     const s = state.store.getState();
     expect(s.kinds.map((k) => k.dropDownText)).toEqual(['Full Day', 'Half Day', 'Custom']);
     expect(s.kindHint).toBe('Full Day');
@@ -132,19 +142,14 @@ describe('applying for leave', () => {
     const [req] = standIn.received(APPLY);
     expect(Object.keys(req.json as object)).toEqual(['employeeLeaveId', 'fkAgentId', 'fkLeaveTypeId', 'purpose', 'isActive', 'entryIP', 'updatedBy', 'fromDate', 'toDate', 'isFullHalfCustom', 'leaveStatus', 'agentSDAType']);
     expect(req.json).toMatchObject({ fkAgentId: 105, fromDate: '2025-03-07 09:30', toDate: '2025-03-07 13:00', isFullHalfCustom: 2, agentSDAType: 2 });
-    expect(w.ctx.feedback.messages('successToast')).toEqual(['Leave applied successfully']);
-    expect(w.ctx.nav.pages.at(-1)).toMatchObject({ name: 'LeaveListScreen', args: { fromFieldStaffHome: true } });
+    expect(w!.ctx.feedback.messages('successToast')).toEqual(['Leave applied successfully']);
+    expect(w!.ctx.nav.pages.at(-1)).toMatchObject({ name: 'LeaveListScreen', args: { fromFieldStaffHome: true } });
   });
 
   it('a missing field is told and nothing is sent', async () => {
-    w = await start({ as: 'staff' });
-    await session.set('versionName', version());
-    const state = createApplyLeaveState({ fromFieldStaffHome: false });
-    onDispose(() => state.dispose());
-    state.open();
-    await until(() => state.store.getState().types.length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const state = await openApply(false);
     await state.applyLeave();
-    expect(w.ctx.feedback.messages('errorToast')).toEqual(['Please select leave type']);
+    expect(w!.ctx.feedback.messages('errorToast')).toEqual(['Please select leave type']);
     expect(standIn.received(APPLY)).toHaveLength(0);
   });
 });
@@ -200,12 +205,7 @@ describe('my tours', () => {
   });
 
   it('asks for the user\'s own month, then his territory; "Clear" sends the present moment twice', async () => {
-    w = await start({ as: 'staff' });
-    await session.set('versionName', version());
-    const state = createTourListState();
-    onDispose(() => state.dispose());
-    state.open();
-    await until(() => standIn.received(TOURS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const state = await openForStaff(createTourListState, () => standIn.received(TOURS).length > 0);
     const b = monthBounds(new Date());
     expect(standIn.received(TOURS)[0].json).toEqual({ startDate: b.start, endDate: b.end, tourPlanningId: 0, fkAgentId: 105, isTerretory: 0, pageNumber: 1, pageSize: 5000 });
     expect(state.store.getState().shown.map((t) => t.tourPurpose)).toContain('Dealer Visit');
@@ -218,12 +218,7 @@ describe('my tours', () => {
   });
 
   it('a range that ends before it starts is refused with its message and asks for nothing', async () => {
-    w = await start({ as: 'staff' });
-    await session.set('versionName', version());
-    const state = createTourListState();
-    onDispose(() => state.dispose());
-    state.open();
-    await until(() => standIn.received(TOURS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const state = await openForStaff(createTourListState, () => standIn.received(TOURS).length > 0);
     const asked = standIn.received(TOURS).length;
     state.pickStart(new Date(2026, 0, 9));
     state.pickEnd(new Date(2026, 0, 5));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { calendarOutline, chevronForward, close, people, storefrontOutline } from 'ionicons/icons';
 import { DateField, dayOf } from '@core/ui/date-field';
 import { useBackKeyHeld } from '@core/nav/use-back-key';
-import { FormTextArea } from '@core/ui/form';
+import { FormField, FormTextArea } from '@core/ui/form';
 import { SearchBar } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { useStoreValue } from '@core/ui/use-screen-state';
@@ -103,21 +103,8 @@ function RangeEndField({ label, value, error, onPick, testId }: { label: string;
       onPick={onPick}
       pickerClassName="q-ol-datetime"
       testId={testId}
-      // the range's fields keep Ionic's own error line under an outlined box with the calendar icon
       trigger={(open) => (
-        <IonInput
-          label={label}
-          labelPlacement="stacked"
-          fill="outline"
-          readonly
-          value={value}
-          errorText={error}
-          className={error ? 'ion-touched ion-invalid' : undefined}
-          onClick={open}
-          data-testid={testId}
-        >
-          <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
-        </IonInput>
+        <FormField label={label} fill="outline" readOnly value={value} onChange={() => undefined} error={error} endIcon={calendarOutline} onClick={open} testId={testId} />
       )}
     />
   );

@@ -7,8 +7,15 @@ export interface SourceChoice {
   source: DocumentSource;
 }
 
-/** Where a document slot's file comes from: one button a source (`<testId>.source.<source>`), and Cancel. */
-export function SourceSheet<Slot extends string>(p: { slot: Slot | null; sources: readonly SourceChoice[]; onClose(): void; onPick(slot: Slot, source: DocumentSource): void; testId: string }) {
+/** Where a document slot's file comes from: one button a source (`<testId>.source.<source>`), and Cancel unless `cancel` is false. */
+export function SourceSheet<Slot extends string>(p: {
+  slot: Slot | null;
+  sources: readonly SourceChoice[];
+  onClose(): void;
+  onPick(slot: Slot, source: DocumentSource): void;
+  cancel?: boolean;
+  testId: string;
+}) {
   return (
     <IonActionSheet
       isOpen={p.slot !== null}
@@ -21,7 +28,7 @@ export function SourceSheet<Slot extends string>(p: { slot: Slot | null; sources
             if (p.slot !== null) p.onPick(p.slot, b.source);
           },
         })),
-        { text: 'Cancel', role: 'cancel' },
+        ...(p.cancel === false ? [] : [{ text: 'Cancel', role: 'cancel' }]),
       ]}
     />
   );
