@@ -175,3 +175,18 @@ export function houseComplete(house: DealerDocument | undefined): boolean {
 export function whatsappError(value: string): string {
   return value.length === 10 ? '' : 'Mobile Number must be of 10 digit';
 }
+
+/** The owner name field's message as the user types. */
+export function ownerNameError(value: string): string {
+  return value === '' ? 'Please enter owner name' : '';
+}
+
+/** The licence fields' messages: a field touched and left empty asks for its value. */
+export function licenceErrors(v: { touched: Record<string, boolean>; licenseNumber: string; issueDateText: string; validUptoText: string }): { number: string; issue: string; validUpto: string } {
+  const missing = (field: string, text: string, message: string) => (v.touched[field] && text === '' ? message : '');
+  return {
+    number: missing('licenseNumber', v.licenseNumber, 'Please enter license number'),
+    issue: missing('issueDate', v.issueDateText, 'Please select license issue date'),
+    validUpto: missing('validUpto', v.validUptoText, 'Please select license validupto date'),
+  };
+}

@@ -19,6 +19,7 @@ import {
 } from './collection-plan.rules';
 import { groupParties, totalRows } from './all-parties/party-groups';
 import { businessRows, readBusinessTable, readOverdueTable } from './party-tables';
+import { dueBoxTexts } from './collection-plan.rules';
 import { phaseRows, secondHalfCopies, totalDueText, withTotal } from './phase-rows';
 import { fillDialog, phasePlanBody, threeMonthBody } from './party-plan/plan-dialog';
 import { parseOrderedJson } from '@core/json/ordered-json';
@@ -148,6 +149,13 @@ describe('party analysis', () => {
       { bill_type: 'RPL', seeds: ' ₹ 1,500.50' },
       { bill_type: 'NCR', seeds: ' ₹ 0.00' },
     ]);
+  });
+
+  it('totals the dues of the boxes: debit notes and RPL overdue; a zero reads 0', () => {
+    expect(dueBoxTexts({ totalDebitMemoAmount: 4500, totalRPLOverDue: 175000, totalNCRDue: 0, totalOverDue: 200000 })).toEqual({
+      debitNote: '\nTotal Debit Note 4,500.00\nTotal Due  ₹ 1,79,500.00',
+      overdue: 'RPL Over\nDue Amt.  ₹ 1,75,000.00\nNCR\nDue Amt. 0\nTotal Over Due  ₹ 2,00,000.00',
+    });
   });
 
   it('writes report dates as dd-MMM-yy and steps months within the calendar', () => {

@@ -175,3 +175,24 @@ export function typedAmount(text: string): number | null {
   if (!/^-?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
   return Number(t);
 }
+
+/** A party's dues as the plan screen totals them. */
+export interface PartyDues {
+  totalDebitMemoAmount: number;
+  totalRPLOverDue: number;
+  totalNCRDue: number;
+  totalOverDue: number;
+}
+
+/** What the party owes in all: its debit notes and its RPL overdue. */
+export const totalDue = (d: PartyDues): number => d.totalDebitMemoAmount + d.totalRPLOverDue;
+
+const zeroOrGrouped = (n: number) => (n === 0 ? '0' : Constants.getCommaValue(n));
+
+/** The two boxes under the overdue grid: the debit notes with the total due, and the overdue by kind. */
+export function dueBoxTexts(d: PartyDues): { debitNote: string; overdue: string } {
+  return {
+    debitNote: `\nTotal Debit Note ${zeroOrGrouped(d.totalDebitMemoAmount)}\nTotal Due  ₹ ${Constants.getCommaValue(totalDue(d))}`,
+    overdue: `RPL Over\nDue Amt.  ₹ ${Constants.getCommaValue(d.totalRPLOverDue)}\nNCR\nDue Amt. ${zeroOrGrouped(d.totalNCRDue)}\nTotal Over Due  ₹ ${Constants.getCommaValue(d.totalOverDue)}`,
+  };
+}

@@ -3,6 +3,7 @@
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json/ordered-json';
 import { Constants } from '@core/constants';
 import { replaceString } from '@core/constants/replace-string';
+import type { GetOpeningClosingBalanceSummaryDataBySearchDataModel } from './collection-plan.records';
 import { RecordFormatError } from '@core/records/strict';
 
 export type TableRow = Record<string, string>;
@@ -116,4 +117,14 @@ export function businessRows(table: KeyedTable): TableRow[] {
     for (const k of table.columns) out[k] = ` ₹ ${Constants.getCommaValue(Number(r[k]) || 0)}`;
     return out;
   });
+}
+
+/** An opening-closing summary row in the grid's words: amounts with group commas, balances with their side. */
+export function summaryCells(r: GetOpeningClosingBalanceSummaryDataBySearchDataModel): TableRow {
+  return {
+    opening: `${Constants.getCommaValue(r.openingBalanceAmt)} ${r.openingDrCR}`,
+    debit: Constants.getCommaValue(r.debitAmt),
+    credit: Constants.getCommaValue(r.creditAmt),
+    closing: `${Constants.getCommaValue(r.closingBalanceAmt)} ${r.closingDrCR}`,
+  };
 }

@@ -4,10 +4,10 @@ import { formatReal } from '@core/http/json';
 import { FigureTable, type FigureCell } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { Sheet } from '@core/ui/sheet';
-import { shiftMonth, summaryPeriod } from '../collection-plan.rules';
+import { shiftMonth, summaryPeriod, totalDue } from '../collection-plan.rules';
 import { ownPhases } from '../phase-rows';
 import { calculateTotalTarget } from './plan-dialog';
-import { summaryCells } from './party-grids.view';
+import { summaryCells } from '../party-tables';
 import type { PartyPlanArgs, PartyPlanState, PartyPlanValues } from './party-plan.state';
 
 const grouped = (n: number) => Constants.getCommaValue(n);
@@ -107,7 +107,7 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
         )}
         <FigureTable
           lines="grid"
-          rows={[['RPL Over\nDue Amt.', ` ₹ ${grouped(v.totalRPLOverDue)}`, 'NCR\nDue Amt.', ` ₹ ${grouped(v.totalNCRDue)}`, 'Total Due ', ` ₹ ${grouped(v.totalDebitMemoAmount + v.totalRPLOverDue)}`]]}
+          rows={[['RPL Over\nDue Amt.', ` ₹ ${grouped(v.totalRPLOverDue)}`, 'NCR\nDue Amt.', ` ₹ ${grouped(v.totalNCRDue)}`, 'Total Due ', ` ₹ ${grouped(totalDue(v))}`]]}
         />
         <FigureTable
           lines="grid"

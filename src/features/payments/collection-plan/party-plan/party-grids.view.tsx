@@ -3,7 +3,7 @@ import { Constants } from '@core/constants';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import type { GetOpeningClosingBalanceSummaryDataBySearchDataModel, GetPartyPaymentCollectionDataByAgentIdDataModel } from '../collection-plan.records';
 import { getDiff, keyHeading, replaceString, reviewText } from '../collection-plan.rules';
-import { businessRows, isOverdueTotal, overdueCell, type KeyedTable, type TableRow } from '../party-tables';
+import { businessRows, isOverdueTotal, overdueCell, summaryCells, type KeyedTable, type TableRow } from '../party-tables';
 
 type Row = Record<string, string>;
 
@@ -113,13 +113,4 @@ export function SummaryGrid({ rows: source }: { rows: readonly GetOpeningClosing
   const rows = useMemo(() => source.map(summaryCells), [source]);
   const look = useCallback((): CellLook => ({ background: 'var(--q-fourthColorSub)', colour: 'var(--q-black)' }), []);
   return <DataGrid columns={columns} rows={rows} layout="rows" headerBackground="var(--q-blue400)" cellLook={look} testId="payments.party.summary.grid" />;
-}
-
-export function summaryCells(r: GetOpeningClosingBalanceSummaryDataBySearchDataModel): Row {
-  return {
-    opening: `${Constants.getCommaValue(r.openingBalanceAmt)} ${r.openingDrCR}`,
-    debit: Constants.getCommaValue(r.debitAmt),
-    credit: Constants.getCommaValue(r.creditAmt),
-    closing: `${Constants.getCommaValue(r.closingBalanceAmt)} ${r.closingDrCR}`,
-  };
 }
