@@ -1,12 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonSpinner, IonToolbar } from '@ionic/react';
-import { calendarOutline, camera, carOutline, createOutline, imageOutline, images, receiptOutline } from 'ionicons/icons';
+import { IonButton, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { calendarOutline, carOutline, createOutline, imageOutline, receiptOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { DatePickerSheet } from '@core/ui/date-field';
 import { decimalFilter, FormField, FormTextArea } from '@core/ui/form';
-import { Sheet } from '@core/ui/sheet';
 import { ScreenPage } from '@core/ui/page';
-import { useLocalPicture } from '@core/ui/photo-field';
+import { PhotoSourceSheet, useLocalPicture } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { billDateRange, FUEL_BILL, TRAVEL_BILL } from './expense-entry.rules';
@@ -91,21 +90,15 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
             testId={`${T}.date.picker`}
             calendarTestId={`${T}.date.calendar`}
           />
-          <Sheet open={s.choosingSource} onClose={() => state.chooseSource(false)} height={0.3} testId={`${T}.source`}>
-              <div className="q-ee-sheet">
-                <div className="q-ee-sheet-title">Attach Bill Photo</div>
-                <IonList lines="full">
-                  <IonItem button detail={false} onClick={() => void state.takePhoto('camera')} data-testid={`${T}.source.camera`}>
-                    <IonIcon slot="start" icon={camera} color="primary" aria-hidden="true" />
-                    <IonLabel>Camera</IonLabel>
-                  </IonItem>
-                  <IonItem button detail={false} onClick={() => void state.takePhoto('gallery')} data-testid={`${T}.source.gallery`}>
-                    <IonIcon slot="start" icon={images} color="primary" aria-hidden="true" />
-                    <IonLabel>Gallery</IonLabel>
-                  </IonItem>
-                </IonList>
-              </div>
-          </Sheet>
+          <PhotoSourceSheet
+            open={s.choosingSource}
+            onClose={() => state.chooseSource(false)}
+            title="Attach Bill Photo"
+            onPick={(source) => void state.takePhoto(source)}
+            bodyClass="q-ee-sheet"
+            titleClass="q-ee-sheet-title"
+            testId={`${T}.source`}
+          />
           <IonFooter className="q-ee-footer">
             <IonToolbar>
               <IonButton expand="block" onClick={() => void state.submit()} data-testid={`${T}.submit`}>
