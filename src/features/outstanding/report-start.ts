@@ -91,3 +91,20 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
     },
   };
 }
+
+/**
+ * A report's opening: the start-up chain, the acting member's name on the screen, then the report's load
+ * (`shown` first, for what the screen takes from the member); a stopped chain ends the placeholder.
+ */
+export async function openReport(
+  family: ReportFamily,
+  screen: { set(values: { agentName?: string; isLoading?: boolean }): void },
+  load: () => Promise<void>,
+  options: { waitForMembers?: boolean; shown?: () => void } = {},
+): Promise<void> {
+  const go = await family.start({ waitForMembers: options.waitForMembers });
+  screen.set({ agentName: family.who.agentName });
+  options.shown?.();
+  if (go) await load();
+  else screen.set({ isLoading: false });
+}

@@ -2,12 +2,12 @@ import { IonChip, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { calendarOutline, calendar } from 'ionicons/icons';
 import { useState } from 'react';
 import { Constants } from '@core/constants';
-import { DateField, startOfLocalDay } from '@core/ui/date-field';
+import { DateField } from '@core/ui/date-field';
 import { FigureTable, type FigureCell, type FigureRow } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { Sheet } from '@core/ui/sheet';
 import { creditGridRows, editText, isEditableRow, isHeadOffice, quickDate, VALIDITY_HO, VALIDITY_MANAGER, type CreditRow } from './credit-table';
-import { validityOf } from './dates';
+import { validityBounds, validityOf } from './dates';
 import type { EditorState, EditorValues } from './editor.state';
 import { Text } from '@core/ui/text';
 
@@ -22,7 +22,7 @@ function band(position: number, headOffice: boolean): string {
 
 function ValiditySheet({ role, onPick, onClose }: { role: DateRole | null; onPick: (role: DateRole, date: string) => void; onClose: () => void }) {
   const now = new Date();
-  const today = startOfLocalDay(now);
+  const { min, max } = validityBounds(now);
   return (
     <Sheet open={role !== null} onClose={onClose} height={0.45} bodyClass="q-acl-sheet-content" title="Select Validity Period" testId="creditLimits.editor.validity">
       <div>
@@ -39,8 +39,8 @@ function ValiditySheet({ role, onPick, onClose }: { role: DateRole | null; onPic
       <IonList>
         <DateField
           value={null}
-          min={today}
-          max={new Date(today.getFullYear(), today.getMonth(), today.getDate() + 365)}
+          min={min}
+          max={max}
           onPick={(day) => {
             const date = validityOf(new Date(), day);
             if (date && role) onPick(role, date);

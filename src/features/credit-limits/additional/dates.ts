@@ -10,6 +10,12 @@ export function customDate(now: Date, isoDate: string): string | null {
   return Number.isNaN(d.getTime()) ? null : validityOf(now, d);
 }
 
+/** The days a validity date may fall on: today to 365 days on. */
+export function validityBounds(now: Date): { min: Date; max: Date } {
+  const min = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return { min, max: addDays(min, 365) };
+}
+
 /** A picked day as a validity date, when it lies between today and 365 days on. */
 export function validityOf(now: Date, day: Date): string | null {
   const days = differenceInCalendarDays(day, now);

@@ -2,11 +2,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { ScreenArgs } from '@core/nav/screens';
-import { Constants } from '@core/constants';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { currentText, isTotalKey, keyParts } from './party-wise.rules';
+import { boxText, currentText, isTotalKey, keyParts, partyMoves } from './party-wise.rules';
 import { createPartyWiseEditorState } from './party-wise-editor.state';
 import './party-wise.css';
 
@@ -43,17 +42,13 @@ function AmountField(p: { start: string; readOnly: boolean; label: string; onTyp
   );
 }
 
-const boxText = (text: string) => Constants.getCommaValue(Number(text));
-
 /** One party's estimated annual plan and credit request per category, with the moves to its neighbours. */
 export function PartyWiseAddEditCreditLimitRequsetScreen(args: ScreenArgs['PartyWiseAddEditCreditLimitRequsetScreen']) {
   const [s, state] = useScreenState(() => createPartyWiseEditorState(args));
   const row = s.partyRow;
   const name = String(row.get('partyName') ?? '');
   const readOnly = state.isReadOnly();
-  const approved = Number(String(row.get('approved') ?? 0)) === 1;
-  const prevId = Number(String(row.get('prevPartyId') ?? 0));
-  const nextId = Number(String(row.get('nextPartyId') ?? 0));
+  const { approved, prevId, nextId } = partyMoves(row);
   // the fields start again from the loaded amounts whenever a party is loaded
   const loadKey = s.current ? `${String(row.get('partyId'))}-${s.annualKeys.length}` : 'none';
   return (

@@ -158,3 +158,12 @@ export function typedAmount(text: string): JsonNumber {
   const t = text.trim();
   return new JsonNumber(DECIMAL_TEXT.test(t) ? realText(decimalOf(t)) : '0.0');
 }
+
+/** An amount box of the editor: the typed or loaded text with its group commas. */
+export const boxText = (text: string): string => Constants.getCommaValue(Number(text));
+
+/** The party's approval and its neighbours in the list (0: none), as the row carries them. */
+export function partyMoves(row: PartyRow): { approved: boolean; prevId: number; nextId: number } {
+  const id = (key: string) => Number(String(row.get(key) ?? 0));
+  return { approved: id('approved') === 1, prevId: id('prevPartyId'), nextId: id('nextPartyId') };
+}

@@ -18,7 +18,7 @@ import {
   yearOfMonth,
 } from './collection-plan.rules';
 import { groupParties, totalRows } from './all-parties/party-groups';
-import { readBusinessTable, readOverdueTable } from './party-tables';
+import { businessRows, readBusinessTable, readOverdueTable } from './party-tables';
 import { phaseRows, secondHalfCopies, totalDueText, withTotal } from './phase-rows';
 import { fillDialog, phasePlanBody, threeMonthBody } from './party-plan/plan-dialog';
 import { parseOrderedJson } from '@core/json/ordered-json';
@@ -143,6 +143,11 @@ describe('party analysis', () => {
   it('adds the business by bill type, numbers and numeric texts alike', () => {
     const t = readBusinessTable(parseOrderedJson('[{"dateOfReportTillDate":"","billTypeId":1,"billTypeName":"RPL","seeds":150},{"dateOfReportTillDate":"","billTypeId":2,"billTypeName":"NCR","seeds":"250.5"}]'));
     expect(t.rows.at(-1)).toMatchObject({ billTypeName: 'Total', seeds: '400.5' });
+    // a text that is no number reads 0 in the grid
+    expect(businessRows({ columns: ['seeds'], rows: [{ billTypeName: 'RPL', seeds: '1500.5' }, { billTypeName: 'NCR', seeds: 'x' }] })).toEqual([
+      { bill_type: 'RPL', seeds: ' ₹ 1,500.50' },
+      { bill_type: 'NCR', seeds: ' ₹ 0.00' },
+    ]);
   });
 
   it('writes report dates as dd-MMM-yy and steps months within the calendar', () => {

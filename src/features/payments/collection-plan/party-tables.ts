@@ -1,6 +1,8 @@
 // The server-chosen tables of a party's analysis: the overdue by date range and product category, and
 // the business by bill type. Their columns are the answer's keys in the order the server wrote them.
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json/ordered-json';
+import { Constants } from '@core/constants';
+import { replaceString } from '@core/constants/replace-string';
 import { RecordFormatError } from '@core/records/strict';
 
 export type TableRow = Record<string, string>;
@@ -105,4 +107,13 @@ export function overdueCell(value: string, totalRow: boolean, format: (n: number
 
 export function isOverdueTotal(label: string): boolean {
   return label.includes('Total Critical\nOver Due Amt') || label.includes('Over Due Amt') || label.includes('Total Amt');
+}
+
+/** The business table's grid rows: the bill type, then each category's amount in rupees with group commas. */
+export function businessRows(table: KeyedTable): TableRow[] {
+  return table.rows.map((r) => {
+    const out: TableRow = { bill_type: replaceString(r.billTypeName ?? '') };
+    for (const k of table.columns) out[k] = ` ₹ ${Constants.getCommaValue(Number(r[k]) || 0)}`;
+    return out;
+  });
 }

@@ -93,6 +93,11 @@ export function byBrand(rows: readonly ProductWisePackingModelData[]): Map<strin
   return map;
 }
 
+/** A brand's planned and achieved quantities, over its packings. */
+export function brandQuantities(rows: readonly ProductWisePackingModelData[]): { plan: number; achievement: number } {
+  return { plan: rows.reduce((s, r) => s + r.planQty, 0), achievement: rows.reduce((s, r) => s + r.achvQty, 0) };
+}
+
 /** A group's plan (quantity times price) and achievement amounts. */
 export function groupAmounts(map: ReadonlyMap<string, readonly ProductWisePackingModelData[]>): { plan: number; achievement: number } {
   let plan = 0;

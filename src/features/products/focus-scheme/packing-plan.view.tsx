@@ -4,7 +4,7 @@ import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { ProductWisePackingModelData } from './focus.records';
-import { amountText, groupName, plainDecimal, planQtyText, quantityText, textOf } from './focus.rules';
+import { amountText, brandQuantities, groupName, plainDecimal, planQtyText, quantityText, textOf } from './focus.rules';
 import { createPackingPlanState, type PackingPlanArgs, type PackingPlanState, type PackingPlanValues } from './packing-plan.state';
 import './focus-scheme.css';
 
@@ -13,8 +13,7 @@ function Section(p: { group: 1 | 2; title: string; map: Map<string, ProductWiseP
   return (
     <div className={`q-pp-section q-pp-group${p.group}`} data-testid={`products.plan.group.${p.group}`}>
       {blocks.map(([brand, rows], bi) => {
-        const plan = rows.reduce((s, r) => s + r.planQty, 0);
-        const ach = rows.reduce((s, r) => s + r.achvQty, 0);
+        const { plan, achievement: ach } = brandQuantities(rows);
         return (
           <div key={brand} className="q-pp-block">
             {bi === 0 && <div className="q-pp-title">{p.title}</div>}

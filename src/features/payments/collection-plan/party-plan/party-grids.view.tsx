@@ -3,7 +3,7 @@ import { Constants } from '@core/constants';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import type { GetOpeningClosingBalanceSummaryDataBySearchDataModel, GetPartyPaymentCollectionDataByAgentIdDataModel } from '../collection-plan.records';
 import { getDiff, keyHeading, replaceString, reviewText } from '../collection-plan.rules';
-import { isOverdueTotal, overdueCell, type KeyedTable, type TableRow } from '../party-tables';
+import { businessRows, isOverdueTotal, overdueCell, type KeyedTable, type TableRow } from '../party-tables';
 
 type Row = Record<string, string>;
 
@@ -56,15 +56,7 @@ export function BusinessGrid({ table }: { table: KeyedTable }) {
     () => [{ field: 'bill_type', title: 'Bill Type', width: 110, frozen: true, format: 'text' }, ...table.columns.map((k) => ({ field: k, title: keyHeading(k, false), width: 120, format: 'text' as const }))],
     [table.columns],
   );
-  const rows = useMemo(
-    () =>
-      table.rows.map((r) => {
-        const out: Row = { bill_type: replaceString(r.billTypeName ?? '') };
-        for (const k of table.columns) out[k] = ` ₹ ${Constants.getCommaValue(Number(r[k]) || 0)}`;
-        return out;
-      }),
-    [table],
-  );
+  const rows = useMemo(() => businessRows(table), [table]);
   const look = useCallback((row: Row, c: GridColumn<Row>): CellLook => {
     const total = row.bill_type === 'Total';
     if (c.field === 'bill_type') return { background: total ? 'var(--q-blueGrey)' : 'var(--q-businessTableColor)', colour: 'var(--q-white)' };
