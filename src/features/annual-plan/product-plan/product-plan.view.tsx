@@ -15,11 +15,11 @@ function columnsOf(firm: boolean, rpl: string, ncr: string): GridColumn<ProductC
   return planColumns<ProductCells>({ firm, crop: 'status', rpl, ncr, targetWidth: 120, tail: [{ field: 'action', title: 'Action', width: 100, format: 'text' }] });
 }
 
-const GROUND: Record<ProductCells['kind'], string> = { top: '#bcd6fc', aop: '#BDBDBD', plain: '#f8edec', total: '#B2DFDB', topTotal: '#FFE082' };
+const GROUND: Record<ProductCells['kind'], string> = { top: 'var(--q-myTopProduct)', aop: 'var(--q-grey400)', plain: 'var(--q-businessTableColorSub)', total: 'var(--q-teal100)', topTotal: 'var(--q-amber200)' };
 
 function cellLook(row: ProductCells, column: GridColumn<ProductCells>): CellLook {
-  if (column.field === 'sr') return { background: '#C0514E', colour: '#fff' };
-  if (column.field === 'action' && row.index >= 0) return { background: 'var(--q-green, #4CAF50)', colour: '#fff', bold: true };
+  if (column.field === 'sr') return { background: 'var(--q-businessTableColor)', colour: 'var(--q-white)' };
+  if (column.field === 'action' && row.index >= 0) return { background: 'var(--q-green)', colour: 'var(--q-white)', bold: true };
   if (column.field === 'status' && row.hasCrops) return { background: GROUND[row.kind], colour: 'green', bold: true };
   return { background: GROUND[row.kind], bold: column.field === 'product' };
 }

@@ -100,7 +100,7 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
             rows={v.cells}
             headerHeight={60}
             rowId={(r) => String(r.index)}
-            cellLook={(_r, c) => (c.field === 'sp1' || c.field === 'sp2' ? { background: '#fff' } : { background: '#E0F2F1', bold: c.field === 'productname', colour: c.field === 'id' ? '#607D8B' : undefined, size: 12 })}
+            cellLook={(_r, c) => (c.field === 'sp1' || c.field === 'sp2' ? { background: 'var(--q-white)' } : { background: 'var(--q-teal50)', bold: c.field === 'productname', colour: c.field === 'id' ? 'var(--q-blueGrey)' : undefined, size: 12 })}
             onEdit={(row, field, text) => {
               if (field === 'planqty') state.typePlan(row.index, text);
             }}
