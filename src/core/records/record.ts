@@ -249,7 +249,7 @@ export type RecordOf<F extends Fields> = Flatten<
   { [K in Exclude<keyof F, OptionalKeys<F>>]: TypeOf<F[K]> } & { [K in OptionalKeys<F>]?: TypeOf<F[K]> }
 >;
 /** The record as written back: its read fields in their order. */
-export type JsonOf<F extends Fields> = {
+type JsonOf<F extends Fields> = {
   [K in keyof F as F[K] extends { local: true } ? never : K]: WrittenOf<F[K]>;
 };
 

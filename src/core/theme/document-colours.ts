@@ -44,5 +44,3 @@ export const documentColours = {
   vividAmber700: '#B45309',
   vividAmber800: '#92400E',
 } as const;
-
-export type DocumentColour = keyof typeof documentColours;

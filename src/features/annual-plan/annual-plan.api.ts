@@ -19,7 +19,7 @@ export interface PlanOf {
 }
 
 /** "reviewStatus" of the first record of "data"; no first record is a broken answer. */
-export function firstReviewStatus(data: unknown): number | undefined {
+function firstReviewStatus(data: unknown): number | undefined {
   const rows = asObjectList(data) ?? (Array.isArray(data) ? data.map(asJsonObject) : undefined);
   if (!rows || rows.length === 0) throw new Error('no review record');
   return readInt(rows[0], 'reviewStatus');

@@ -18,7 +18,7 @@ export const USERS = {
 export type PlanWorld = RecordedWorld;
 
 /** Signs `user` (a seed user by "userID") in on `standIn`, then writes his preferences and `prefs`. */
-export async function planWorld(standIn: StandIn, user: Record<string, PrefValue>, prefs: Record<string, PrefValue> = {}): Promise<PlanWorld> {
+async function planWorld(standIn: StandIn, user: Record<string, PrefValue>, prefs: Record<string, PrefValue> = {}): Promise<PlanWorld> {
   const world = await startTestWorld({
     as: user.userID as number,
     standIn,

@@ -117,7 +117,7 @@ export function managerRpOf(row: JsonObject, year: string): number {
 const MONTH_NAMES = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
 
 /** A month name's number (full or three-letter, any case), or null for any other text. */
-export function monthNumberFromName(name: string): number | null {
+function monthNumberFromName(name: string): number | null {
   const l = name.toLowerCase();
   const i = MONTH_NAMES.findIndex((m) => m === l || m.slice(0, 3) === l);
   return i < 0 ? null : i + 1;

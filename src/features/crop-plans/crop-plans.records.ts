@@ -26,13 +26,13 @@ export const GetFieldCropStageDiseaseDataModel = record({ pestId: value(), pestN
 export type GetFieldCropStageDiseaseDataModel = InstanceType<typeof GetFieldCropStageDiseaseDataModel>;
 
 // a nested list that is missing or not a list, or an element that is no object, fails the whole report
-export const SolutionTechnical = record({ technicalName: value(), brandName: value(), dosagePerAcre: value() });
-export type SolutionTechnical = InstanceType<typeof SolutionTechnical>;
+const SolutionTechnical = record({ technicalName: value(), brandName: value(), dosagePerAcre: value() });
+type SolutionTechnical = InstanceType<typeof SolutionTechnical>;
 const Solution = record({ technicalList: requiredList(SolutionTechnical.fromJson) });
 export const ReportPest = record({ pestName: value(), solutionList: requiredList(Solution.fromJson) });
 export type ReportPest = InstanceType<typeof ReportPest>;
-export const ReportDiseaseType = record({ diseaseName: value(), fieldReportDataList: requiredList(ReportPest.fromJson) });
-export type ReportDiseaseType = InstanceType<typeof ReportDiseaseType>;
+const ReportDiseaseType = record({ diseaseName: value(), fieldReportDataList: requiredList(ReportPest.fromJson) });
+type ReportDiseaseType = InstanceType<typeof ReportDiseaseType>;
 /** One stage of the field crop report. */
 export const GetStageDataModel = record({ stageName: value(), diseaseTypeDataList: requiredList(ReportDiseaseType.fromJson) });
 export type GetStageDataModel = InstanceType<typeof GetStageDataModel>;

@@ -10,7 +10,7 @@ import { CropDetailsTile } from './crop-details.view';
 import { textOf, type GetTechnicalFieldCropStageDataModel as Row } from './crop-solutions.records';
 
 /** "Select and Add Product" for the first product, "Add More Product" after it. */
-export function AddProductButton({ testId, count, onAdd }: { testId: string; count: number; onAdd: () => void }) {
+function AddProductButton({ testId, count, onAdd }: { testId: string; count: number; onAdd: () => void }) {
   return (
     <IonButton
       expand="block"
@@ -24,7 +24,7 @@ export function AddProductButton({ testId, count, onAdd }: { testId: string; cou
 }
 
 /** A row's number with its edit and delete buttons (none when read-only). */
-export function ProductCardTitle({ testId, index, readOnly, onEdit, onDelete }: { testId: string; index: number; readOnly: boolean; onEdit: () => void; onDelete: () => void }) {
+function ProductCardTitle({ testId, index, readOnly, onEdit, onDelete }: { testId: string; index: number; readOnly: boolean; onEdit: () => void; onDelete: () => void }) {
   const i = index;
   return (
     <div className="q-cs-solution-title">
@@ -61,7 +61,7 @@ export interface ProductEditorPageProps {
 }
 
 /** The props of a dosage dialog that the page fills from the open row. */
-export interface OpenRow {
+interface OpenRow {
   open: boolean;
   /** Each opening starts the dialog's fields afresh. */
   openKey: string;

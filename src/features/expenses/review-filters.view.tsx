@@ -18,7 +18,7 @@ export function Badge({ text, colour, icon }: { text: string; colour: string; ic
   );
 }
 
-export function RangeBand({ start, end, testId }: { start: string; end: string; testId: string }) {
+function RangeBand({ start, end, testId }: { start: string; end: string; testId: string }) {
   return (
     <div className="q-ex-band" data-testid={testId}>
       <IonIcon icon={calendarOutline} aria-hidden="true" /> From: {shownDay(start)} <IonIcon icon={arrowForward} aria-hidden="true" /> To: {shownDay(end)}
@@ -26,7 +26,7 @@ export function RangeBand({ start, end, testId }: { start: string; end: string; 
   );
 }
 
-export function UserTypeField({ chosen, onChoose, testId }: { chosen: number; onChoose(choice: number): void; testId: string }) {
+function UserTypeField({ chosen, onChoose, testId }: { chosen: number; onChoose(choice: number): void; testId: string }) {
   return <SelectField label="User Type" hint="User Type" icon={personOutline} rows={USER_TYPES} chosenId={chosen} onChoose={(r) => onChoose(r.id)} testId={testId} />;
 }
 

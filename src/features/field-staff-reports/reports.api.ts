@@ -15,7 +15,7 @@ function textOf(v: OrderedValue | undefined): string {
 }
 
 /** The demo target pivot: one row per product; the month keys are the first row's keys less its first three. */
-export function demoTargetsFromJson(data: unknown): { keys: string[]; rows: DemoTargetRow[] } {
+function demoTargetsFromJson(data: unknown): { keys: string[]; rows: DemoTargetRow[] } {
   const list = Array.isArray(data) ? data.filter((r): r is OrderedObject => r instanceof OrderedObject) : [];
   const keys = list[0] ? list[0].keys().slice(3) : [];
   const rows = list.map((r) => {

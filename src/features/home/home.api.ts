@@ -14,9 +14,9 @@ import { GetFinancialYearDataModel } from '@core/records/financial-year.records'
 import { listOf } from './home.records';
 import { DAY_STATUS_PATH, dayStatusBody, FINANCIAL_YEARS_PATH, financialYearsBody } from '@core/http/shared-bodies';
 
-export const ROLE_UNKNOWN_TEXT = 'An unknown error occurred :getRollAllowedData';
-export const YEAR_UNKNOWN_TEXT = 'An unknown error occurred getFinancialYear:';
-export const STATE_ACCESS_UNKNOWN_TEXT = 'An unknown error occurred : getStateAccessofAgentByAgentId';
+const ROLE_UNKNOWN_TEXT = 'An unknown error occurred :getRollAllowedData';
+const YEAR_UNKNOWN_TEXT = 'An unknown error occurred getFinancialYear:';
+const STATE_ACCESS_UNKNOWN_TEXT = 'An unknown error occurred : getStateAccessofAgentByAgentId';
 
 /** One enum list of the tour forms. */
 function enumAction(enumType: 'TourPurpose' | 'VehicleType' | 'TourType', unknownText: string) {

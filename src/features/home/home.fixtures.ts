@@ -113,7 +113,7 @@ export const unread = (standIn: StandIn, count: number) =>
   );
 
 /** Sets the stand-in's answers to those of a normal day of a staff user. */
-export function happyRoutes(standIn: StandIn): void {
+function happyRoutes(standIn: StandIn): void {
   standIn.override('app-version', { version: '1.0.0', apkPath: 'https://example.test/app.apk' });
   standIn.override('financial-years', [
     { finalncialYearId: 6, financialYearName: '2023-24', isCurrentYear: false },
@@ -178,7 +178,7 @@ interface HomeWorld {
 }
 
 /** Sent by the harness holding this token, or without a token at all (the version check). */
-export function ownRequest(request: Received, token: string): boolean {
+function ownRequest(request: Received, token: string): boolean {
   const sent = request.headers.authorization;
   return sent === undefined || sent === `Bearer ${token}`;
 }

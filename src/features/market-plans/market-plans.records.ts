@@ -81,7 +81,6 @@ const StoredNetwork = record(
   },
   ordered,
 );
-export type GetDealerNetworkDataModel = InstanceType<typeof StoredNetwork>;
 export const storedNetworkFromJson = reader(StoredNetwork);
 
 /**

@@ -26,7 +26,7 @@ function readParties(data: unknown): PartyItem[] {
 }
 
 /** The collection method: "data" is a text holding a number ("2.0"), cut to an integer. */
-export function readMethodType(data: unknown): number {
+function readMethodType(data: unknown): number {
   const n = Number(typeof data === 'number' ? data : String(data ?? '').trim());
   if (!Number.isFinite(n)) throw new TypeError('Collection method is no number');
   return Math.trunc(n);

@@ -8,7 +8,7 @@ import { createMemberPicker, pickerApi, type Member, type MemberPicker } from '@
 import type { GetStateAllDataModel } from '@core/records/location.records';
 import { checkMobileAppVersion } from '@core/version';
 
-export interface ReportWho {
+interface ReportWho {
   userId: number;
   userType: number;
   allowAccess: boolean;
@@ -20,7 +20,7 @@ export interface ReportWho {
 }
 
 /** A cache read that fails counts as an empty cache. */
-export async function readCache<T>(read: () => Promise<T[]>): Promise<T[]> {
+async function readCache<T>(read: () => Promise<T[]>): Promise<T[]> {
   try {
     return await read();
   } catch {

@@ -10,10 +10,10 @@ import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { SelectField, type SelectRow } from '@core/ui/select-sheet';
 import { HEADING_HEIGHT, ROW_HEIGHT } from './month-tables';
 
-export const PICKER_TEXTS: MemberPickerTexts = { noMatch: '', noData: 'No Agent Data Found' };
+const PICKER_TEXTS: MemberPickerTexts = { noMatch: '', noData: 'No Agent Data Found' };
 
 /** The member button of the month reports, after a thin white divider. */
-export function MemberButton({ shown, onClick, testId }: { shown: boolean; onClick(): void; testId: string }) {
+function MemberButton({ shown, onClick, testId }: { shown: boolean; onClick(): void; testId: string }) {
   if (!shown) return null;
   return (
     <>
@@ -26,7 +26,7 @@ export function MemberButton({ shown, onClick, testId }: { shown: boolean; onCli
 }
 
 /** The teal band with the report's search box. */
-export function SearchBand({ hint, value, onChange, testId }: { hint: string; value: string; onChange(text: string): void; testId: string }) {
+function SearchBand({ hint, value, onChange, testId }: { hint: string; value: string; onChange(text: string): void; testId: string }) {
   return (
     <div className="q-sr-band">
       <SearchBar hint={hint} value={value} onChange={onChange} className="q-sr-search" testId={testId} />
@@ -35,7 +35,7 @@ export function SearchBand({ hint, value, onChange, testId }: { hint: string; va
 }
 
 /** A section's title bar: "(1)  Name". */
-export function SectionTitle({ index, name, tone, testId }: { index: number; name: string; tone: 'brand' | 'party'; testId: string }) {
+function SectionTitle({ index, name, tone, testId }: { index: number; name: string; tone: 'brand' | 'party'; testId: string }) {
   return (
     <div className={`q-sr-section q-sr-section-${tone}`} data-testid={testId}>
       ({index + 1}){'  '}
@@ -93,7 +93,7 @@ export function MonthReportPage(p: {
 }
 
 /** The search band and the one choice (a party or a product) that a report is asked for; 0 clears it. */
-export function ReportChoice(p: {
+function ReportChoice(p: {
   searchHint: string;
   query: string;
   onQuery(text: string): void;

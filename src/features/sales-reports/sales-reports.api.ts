@@ -20,7 +20,7 @@ function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
 }
 
 /** The rows of an order-kept answer, each an object. */
-export function orderedRows(data: OrderedValue): OrderedObject[] {
+function orderedRows(data: OrderedValue): OrderedObject[] {
   if (data === null) return [];
   if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');
   return data.map((row) => {

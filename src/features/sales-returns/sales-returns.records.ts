@@ -8,7 +8,7 @@ import { GetProductBySearchDataModel } from '@core/records/product.records';
 export type SalesReturnRow = Record<string, unknown>;
 
 /** The condition names of the codes, for a saved line that carries none. */
-export const MATERIAL_CONDITION_NAMES: Readonly<Record<number, string>> = {
+const MATERIAL_CONDITION_NAMES: Readonly<Record<number, string>> = {
   1: 'Fresh / Saleable',
   2: 'Damaged',
   3: 'Expired',

@@ -14,7 +14,7 @@ import { AUTO_VISIT_PATH } from './geofence';
 export const USER_ID = 7;
 export const TOKEN = 'tracking-bearer';
 
-export function trackedStaff(overrides: Record<string, PrefValue> = {}): Record<string, PrefValue> {
+function trackedStaff(overrides: Record<string, PrefValue> = {}): Record<string, PrefValue> {
   return {
     userID: USER_ID,
     userType: 2,
@@ -29,7 +29,7 @@ export function trackedStaff(overrides: Record<string, PrefValue> = {}): Record<
 }
 
 /** One tracking post as the server saw it. */
-export interface ReceivedBatch {
+interface ReceivedBatch {
   request: ReceivedRequest;
   body: Record<string, unknown>;
   rows: Record<string, unknown>[];

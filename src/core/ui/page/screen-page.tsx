@@ -7,7 +7,7 @@ import { Text } from '@core/ui/text';
 import './screen-page.css';
 
 /** A screen's loading body: the offline page while offline, the placeholder while loading, else the content. */
-export interface PageBodyStatus {
+interface PageBodyStatus {
   online: boolean;
   loading: boolean;
   placeholder: ReactNode;
@@ -46,7 +46,7 @@ export interface ScreenPageProps {
 }
 
 /** The header every screen wears: back arrow, title with an optional subtitle, actions, on the app-bar colour. */
-export function ScreenHeader(p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'actions' | 'below' | 'onBack' | 'titleClass' | 'barClass' | 'testId' | 'backTestId' | 'titleTestId'>) {
+function ScreenHeader(p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'actions' | 'below' | 'onBack' | 'titleClass' | 'barClass' | 'testId' | 'backTestId' | 'titleTestId'>) {
   const close = useClosePage();
   const back = p.onBack === undefined ? () => close() : p.onBack;
   return (

@@ -42,5 +42,3 @@ export function createProductTableState(args: ProductTableArgs) {
 
   return screen.expose({ args, firm, openProduct, showCrops });
 }
-
-export type ProductTableState = ReturnType<typeof createProductTableState>;

@@ -13,7 +13,7 @@ function editorDataWithDueTotals(json: unknown): EditorData {
   return data;
 }
 
-export const REQUEST_PAGE_SIZE = 20;
+const REQUEST_PAGE_SIZE = 20;
 
 async function withTotalPages(response: Response): Promise<Response> {
   const text = await response.text();
@@ -22,7 +22,7 @@ async function withTotalPages(response: Response): Promise<Response> {
   return new Response(JSON.stringify(moved), { status: response.status, headers: response.headers });
 }
 
-export interface RequestListArgs {
+interface RequestListArgs {
   agentId: number;
   financialYearId: number;
   loginUserId: number;
@@ -30,7 +30,7 @@ export interface RequestListArgs {
   pageNumber: number;
 }
 
-export interface EditorLoadArgs {
+interface EditorLoadArgs {
   agentId: number;
   partyId: number | null;
   requestId: number | null;
@@ -39,7 +39,7 @@ export interface EditorLoadArgs {
   creditLimitStatus: number;
 }
 
-export interface RejectArgs {
+interface RejectArgs {
   fkFinancialYearId: number;
   fkPartyId: number | null;
   requestId: number | null;
@@ -112,4 +112,3 @@ export const additionalApi = {
   getReportingAgentHierarchyByAgentIdForOtherUsers: withPolicy(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { failures: { silent: ['refused'] }, wait: 'dialog' }),
 };
 
-export type { RequestPage };

@@ -21,7 +21,7 @@ export interface PickerArgs {
 }
 
 /** Rows whose brand or product name holds the text, ignoring case, in the server's order; empty text: all. */
-export function filterProducts(all: readonly Product[], text: string): Product[] {
+function filterProducts(all: readonly Product[], text: string): Product[] {
   if (text.length === 0) return [...all];
   const t = text.toLowerCase();
   return all.filter((p) => (p.brandName ?? '').toLowerCase().includes(t) || (p.productName ?? '').toLowerCase().includes(t));
@@ -170,5 +170,3 @@ export function createPickerState(args: PickerArgs, closePage: () => void) {
     save,
   });
 }
-
-export type PickerState = ReturnType<typeof createPickerState>;

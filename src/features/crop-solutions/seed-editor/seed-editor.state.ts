@@ -82,5 +82,3 @@ export function createSeedEditorState(args: SeedEditorArgs) {
 
   return screen.expose({ args, model: m, started, addProduct, edit, typeSeedQty, typeDosage, pickSeedUnit, cancel, save, remove });
 }
-
-export type SeedEditorState = ReturnType<typeof createSeedEditorState>;

@@ -102,5 +102,3 @@ export function createSolutionEditorState(args: SolutionEditorArgs) {
 
   return screen.expose({ args, model: m, started, addProduct, edit, typeDosage, typeWater, pickUnit, cancel, save, remove });
 }
-
-export type SolutionEditorState = ReturnType<typeof createSolutionEditorState>;

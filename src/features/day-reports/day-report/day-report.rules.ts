@@ -34,7 +34,7 @@ export function calculateFirstMonthDiff(rows: readonly FirstHalfMonthPlanDataMod
 }
 
 /** The Total row under a phase list: the sums of plan and achievement and the shortfall. */
-export function totalRow(rows: readonly FirstHalfMonthPlanDataModel[]): FirstHalfMonthPlanDataModel {
+function totalRow(rows: readonly FirstHalfMonthPlanDataModel[]): FirstHalfMonthPlanDataModel {
   const t = new FirstHalfMonthPlanDataModel();
   t.paymentCollDateRangePlanId = 0;
   t.planDateRangeName = 'Total';

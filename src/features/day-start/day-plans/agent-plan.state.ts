@@ -112,5 +112,3 @@ export function createAgentPlanState(args: AgentPlanArgs, pages: PlanPages, cloc
     close: () => pages.closeOwn(),
   });
 }
-
-export type AgentPlanState = ReturnType<typeof createAgentPlanState>;

@@ -16,7 +16,7 @@ import './day-plans.css';
 const amountFilter = decimalFilter();
 
 /** The page goes back to its top and the keyboard closes. */
-export function useScrollToTop(tick: number) {
+function useScrollToTop(tick: number) {
   const top = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (tick === 0) return;

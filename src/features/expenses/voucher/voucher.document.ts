@@ -18,7 +18,7 @@ function valueText(row: GetExpenseDataModel, key: ExpenseKey): string {
 }
 
 /** "Rs. " and the amount, whole without decimals, else with two. */
-export function voucherAmount(value: unknown): string {
+function voucherAmount(value: unknown): string {
   return `Rs. ${amountShown(value)}`;
 }
 

@@ -19,7 +19,7 @@ export interface Pivot {
 }
 
 /** A value of the ordered reading as text: numbers as the server wrote them. */
-export function textOf(value: OrderedValue | undefined): string {
+function textOf(value: OrderedValue | undefined): string {
   if (value === undefined || value === null) return '';
   if (value instanceof JsonNumber) return value.text;
   if (typeof value === 'string') return value;
@@ -107,7 +107,7 @@ export function withPlan(cell: string | undefined, plan: string): string {
 }
 
 /** The ids a column adds up: its key's last part split at commas, trimmed, empty items skipped. */
-export function listedIds(key: string): string[] {
+function listedIds(key: string): string[] {
   return (parts(key).at(-1) ?? '')
     .split(',')
     .map((s) => s.trim())

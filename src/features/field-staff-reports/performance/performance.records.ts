@@ -64,7 +64,7 @@ export function emptyReport(): PerformanceReport {
 const num = (v: Raw) => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
 
 /** salary × 100 / amount with two decimals, or "-" for a zero amount. */
-export function expensePercent(salary: Raw, amount: Raw): string {
+function expensePercent(salary: Raw, amount: Raw): string {
   return num(amount) === 0 ? '-' : ((num(salary) * 100) / num(amount)).toFixed(2);
 }
 

@@ -17,11 +17,11 @@ export const GetSDAFarmerDEMOProductDataBySearchModel = record({
 export type GetSDAFarmerDEMOProductDataBySearchModel = InstanceType<typeof GetSDAFarmerDEMOProductDataBySearchModel>;
 
 /** One uploaded photo or video: its path under the web address. */
-export const GetSDADemoImage = record({ file: value(null) });
-export type GetSDADemoImage = InstanceType<typeof GetSDADemoImage>;
+const GetSDADemoImage = record({ file: value(null) });
+type GetSDADemoImage = InstanceType<typeof GetSDADemoImage>;
 
-export const LAND_UNIT_KEYS = ['farmerLandUnit', 'fkFarmerLandUnit', 'landUnit', 'fkLandUnit', 'farmerLandUnitId'] as const;
-export const LAND_UNIT_TEXT_KEYS = ['farmerLandUnitText', 'farmerLandUnitName', 'landUnitText', 'landUnitName', 'landTypeName', 'landTypeText'] as const;
+const LAND_UNIT_KEYS = ['farmerLandUnit', 'fkFarmerLandUnit', 'landUnit', 'fkLandUnit', 'farmerLandUnitId'] as const;
+const LAND_UNIT_TEXT_KEYS = ['farmerLandUnitText', 'farmerLandUnitName', 'landUnitText', 'landUnitName', 'landTypeName', 'landTypeText'] as const;
 
 /** One farmer demo. */
 export const GetSDAFarmerDEMODataBySearchModel = record({

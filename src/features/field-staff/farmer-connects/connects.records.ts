@@ -89,7 +89,7 @@ export interface Choice {
   connectCropId?: number;
 }
 
-export function choiceOf(item: GetFieldCropsDataModel): Choice {
+function choiceOf(item: GetFieldCropsDataModel): Choice {
   const v = item.dropDownValue;
   const value = typeof v === 'number' ? Math.trunc(v) : Number.parseInt(v ?? '', 10);
   const choice: Choice = { value: Number.isFinite(value) ? value : 0, text: item.dropDownText ?? '' };

@@ -12,9 +12,9 @@ import { rowsOf } from '@core/records/json';
 import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 /** The product search may take long on a big catalogue; it gets its own bound. */
-export const PRODUCT_SEARCH_TIMEOUT_MS = 50_000;
+const PRODUCT_SEARCH_TIMEOUT_MS = 50_000;
 
-export interface SaveOrderArgs {
+interface SaveOrderArgs {
   order: Record<string, unknown>;
   dealerConfirmationDocument: FileArg;
 }

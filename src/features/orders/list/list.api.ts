@@ -12,7 +12,7 @@ import { DROP_DOWN_PATH, dropDownBody, PARTY_SEARCH_PATH, partySearchBody } from
 export const ORDER_PAGE_SIZE = 20;
 
 /** What one page of the order search sends. */
-export interface OrderSearch {
+interface OrderSearch {
   agentId: number;
   status: number;
   fromDate: string;

@@ -41,7 +41,7 @@ const ROW_ICONS: Record<string, string> = {
 const money = (value: number) => ` ₹ ${getCommaValue(value)}`;
 
 /** The status colour as a CSS value; grey for a status without one. */
-export function statusColour(status: number | undefined): string {
+function statusColour(status: number | undefined): string {
   return getColorCode(status) ?? 'var(--q-grey500)';
 }
 

@@ -54,17 +54,17 @@ const NcrDueSummary = record(
 );
 const PaymentSummary = record({ dateRange: written(), paymentPlan: written(), paymentAchiev: written() }, { ordered: 'a payment summary row' });
 
-export type OpeningClosingSummaryDataModel = InstanceType<typeof OpeningClosingSummary>;
-export type MyTopProductsPartySalseSummertModel = InstanceType<typeof TopProductsPartySales>;
-export type PaymentPerformanceModel = InstanceType<typeof PaymentPerformance>;
-export type NcrDueSummaryModel = InstanceType<typeof NcrDueSummary>;
-export type PaymentSummaryModel = InstanceType<typeof PaymentSummary>;
+type OpeningClosingSummaryDataModel = InstanceType<typeof OpeningClosingSummary>;
+type MyTopProductsPartySalseSummertModel = InstanceType<typeof TopProductsPartySales>;
+type PaymentPerformanceModel = InstanceType<typeof PaymentPerformance>;
+type NcrDueSummaryModel = InstanceType<typeof NcrDueSummary>;
+type PaymentSummaryModel = InstanceType<typeof PaymentSummary>;
 
-export const OpeningClosingSummaryDataModel = { fromJson: reader(OpeningClosingSummary.fromJson) };
-export const MyTopProductsPartySalseSummertModel = { fromJson: reader(TopProductsPartySales.fromJson) };
-export const PaymentPerformanceModel = { fromJson: reader(PaymentPerformance.fromJson) };
-export const NcrDueSummaryModel = { fromJson: reader(NcrDueSummary.fromJson) };
-export const PaymentSummaryModel = { fromJson: reader(PaymentSummary.fromJson) };
+const OpeningClosingSummaryDataModel = { fromJson: reader(OpeningClosingSummary.fromJson) };
+const MyTopProductsPartySalseSummertModel = { fromJson: reader(TopProductsPartySales.fromJson) };
+const PaymentPerformanceModel = { fromJson: reader(PaymentPerformance.fromJson) };
+const NcrDueSummaryModel = { fromJson: reader(NcrDueSummary.fromJson) };
+const PaymentSummaryModel = { fromJson: reader(PaymentSummary.fromJson) };
 
 export interface PerformanceTables {
   openingClosingSummaryList: OpeningClosingSummaryDataModel[];
@@ -113,7 +113,7 @@ export function emptiedLists(previous: PerformanceTables): PerformanceTables {
 }
 
 /** An element of a server-chosen table that is no object; the table keeps what was read before it. */
-export class DynamicTableFault extends TypeError {
+class DynamicTableFault extends TypeError {
   constructor(
     message: string,
     readonly partial: { rows: DynamicRow[]; columns: string[] },
@@ -127,7 +127,7 @@ export class DynamicTableFault extends TypeError {
  * The rows are read one by one: an element that is no object stops the copy with the rows before it and
  * the first element's keys as they came (the leading ones are dropped only once every row is read).
  */
-export function copyDynamicTable(elements: readonly OrderedValue[], dropped: number, where: string): { rows: DynamicRow[]; columns: string[] } {
+function copyDynamicTable(elements: readonly OrderedValue[], dropped: number, where: string): { rows: DynamicRow[]; columns: string[] } {
   const rows: DynamicRow[] = [];
   const columns: string[] = [];
   elements.forEach((element, i) => {

@@ -12,7 +12,7 @@ export type AgeingGridRow = Record<string, string>;
 export type AgeingRowKind = 'critical' | 'overdue' | 'total' | 'bucket';
 
 /** Which total a row is, by its label (tested in this order: the critical label also holds "Over Due Amt"). */
-export function ageingRowKind(dateRange: string): AgeingRowKind {
+function ageingRowKind(dateRange: string): AgeingRowKind {
   if (dateRange.includes('Total Critical\nOver Due Amt')) return 'critical';
   if (dateRange.includes('Over Due Amt')) return 'overdue';
   if (dateRange.includes('Total Amt')) return 'total';

@@ -30,9 +30,6 @@ export const NCRPartyWiseProductDataModel = record({
 });
 export type NCRPartyWiseProductDataModel = InstanceType<typeof NCRPartyWiseProductDataModel>;
 
-/** The parties ("table") and their bills ("table1"); every element read as a row, a missing list as none. */
-export type NCRDueAnswer = ReturnType<typeof readNCRDueAnswer>;
-
 export function readNCRDueAnswer(data: unknown) {
   const j = asJsonObject(data);
   const list = (v: unknown) => (Array.isArray(v) ? v : []);

@@ -3,7 +3,7 @@
 import { asJsonObject } from '@core/records/json';
 
 /** The number fields the grand total adds up (the balances by their side). */
-export const SUMMED = [
+const SUMMED = [
   'debitAmt',
   'creditAmt',
   'currentMonthOverDueAmount',
@@ -75,7 +75,7 @@ export class PreviouseYearOutstandingReportModel {
   }
 }
 
-export class ReportFormatError extends Error {}
+class ReportFormatError extends Error {}
 
 function amount(row: PreviouseYearOutstandingReportModel, key: string): number {
   const v = row.get(key);

@@ -43,7 +43,7 @@ export function acdPlanForDealer(row: DealerRow, byParty: AcdPlanByParty): Order
 
 const NOT_MONTHS = new Set(['plantype', 'partyid', 'rnum', 'id']);
 
-export function acdMonthKeys(rows: readonly OrderedObject[]): string[] {
+function acdMonthKeys(rows: readonly OrderedObject[]): string[] {
   return rows.length === 0 ? [] : rows[0].keys().filter((k) => !NOT_MONTHS.has(k.toLowerCase()));
 }
 

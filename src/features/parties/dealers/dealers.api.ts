@@ -13,7 +13,7 @@ const CONFIG_FAILURES = {
 
 const configRows = rowsOf(ConfigurationModel.fromJson);
 
-export type DealerAnswer = { rows: DealerRow[]; answer: OrderedObject };
+type DealerAnswer = { rows: DealerRow[]; answer: OrderedObject };
 
 /**
  * The plan rows of the dealer answer sit beside "data", at its top level; the answer is handed on whole
@@ -37,7 +37,7 @@ async function wholeAnswerAsData(response: Response): Promise<Response> {
   return new Response(writeOrderedJson(envelope), { status: 200, headers: { 'content-type': 'application/json' } });
 }
 
-export function dealerAnswerFromOrdered(data: unknown): DealerAnswer {
+function dealerAnswerFromOrdered(data: unknown): DealerAnswer {
   const answer = data instanceof OrderedObject ? data : new OrderedObject();
   const list = answer.get('data');
   const rows = Array.isArray(list) ? list.map(dealerRowFromOrdered).filter((r): r is DealerRow => r !== undefined) : [];

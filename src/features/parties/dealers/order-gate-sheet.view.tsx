@@ -65,4 +65,3 @@ export function OrderGateSheet({ verdict, onClose, testId }: OrderGateSheetProps
   );
 }
 
-export default OrderGateSheet;

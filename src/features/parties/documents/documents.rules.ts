@@ -6,10 +6,10 @@ import { readValue } from '@core/records/json';
 import { kindOf, record } from '@core/records/record';
 import { postDocumentFields, type srNoModel } from '../upload.records';
 
-export const SHOP = 3;
+const SHOP = 3;
 export const OWNER = 4;
-export const LICENCE = 7;
-export const HOUSE = 20;
+const LICENCE = 7;
+const HOUSE = 20;
 
 function reviewOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -24,7 +24,7 @@ const review = kindOf<number>((j, k) => reviewOf(readValue(j, k)));
 const Document = record({ ...postDocumentFields, documentReviewStatus: review(), fertilizerLicenseDocumentReviewStatus: review() });
 export type DealerDocument = InstanceType<typeof Document>;
 
-export const documentFromJson = (json: unknown): DealerDocument => Document.fromJson(json);
+const documentFromJson = (json: unknown): DealerDocument => Document.fromJson(json);
 
 export const blankSlot = (): srNoModel => ({ partyUploadDocumentDataId: 0, files: '' });
 

@@ -47,7 +47,7 @@ export function preselectedState(stateIds: readonly number[], ownStateId: number
 
 
 /** A flag as the server sends it: a whole number or a text holding one; missing or null is 0. */
-export function readFlag(value: unknown, key: string): number {
+function readFlag(value: unknown, key: string): number {
   if (value === undefined || value === null) return 0;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && INTEGER_TEXT.test(value)) return Number.parseInt(value, 10);

@@ -5,7 +5,7 @@ import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
 import { DECIMAL_TEXT } from '@core/records/patterns';
 import { record, sentKind } from '@core/records/record';
 
-export class OrderedRecordError extends Error {}
+class OrderedRecordError extends Error {}
 
 function rowsOf(data: OrderedValue | undefined, what: string): OrderedObject[] {
   if (data === null || data === undefined) return [];
@@ -23,7 +23,7 @@ function sentNumberOf(v: OrderedValue | undefined): JsonNumber | undefined {
   return undefined;
 }
 
-export function sentNumber(row: OrderedObject, key: string): JsonNumber | undefined {
+function sentNumber(row: OrderedObject, key: string): JsonNumber | undefined {
   return sentNumberOf(row.get(key));
 }
 
@@ -32,18 +32,10 @@ function wholeOf(v: OrderedValue | undefined): number | undefined {
   return n === undefined || !Number.isFinite(n.value) ? undefined : Math.trunc(n.value);
 }
 
-export function intOf(row: OrderedObject, key: string, fallback = 0): number {
-  return wholeOf(row.get(key)) ?? fallback;
-}
-
 function textOfValue(v: OrderedValue | undefined): string | undefined {
   if (typeof v === 'string') return v;
   if (v instanceof JsonNumber) return v.text;
   return undefined;
-}
-
-export function textOf(row: OrderedObject, key: string): string | undefined {
-  return textOfValue(row.get(key));
 }
 
 /** A number as written. */

@@ -26,7 +26,7 @@ export type { PartyRow };
 export type Band = 'none' | 'red' | 'orange' | 'green';
 
 /** The achievement share of a target, 0 to 100: nothing achieved is 0, a zero target with achievement 100. */
-export function pointPercentage(target: SentNumber, achieved: SentNumber): number {
+function pointPercentage(target: SentNumber, achieved: SentNumber): number {
   if (achieved === undefined || !(achieved.value > 0)) return 0;
   const t = value(target);
   if (t <= 0) return 100;

@@ -7,7 +7,7 @@ import type { DealerVerificationDataModel } from '../upload.records';
 import { verificationDealerFromJson } from './verification.records';
 import { rowsOf } from '@core/records/json';
 
-export interface DealerVerificationUploadArgs {
+interface DealerVerificationUploadArgs {
   dealer: DealerVerificationDataModel;
   /** 1 sends the shop photo. */
   sendShopPhoto: number;

@@ -85,7 +85,7 @@ export function periodType(methodType: number, half: number): number {
 }
 
 /** A half's plan as a share of its dues, in %; 100 when there is nothing due. */
-export function planShare(totalPlanning: number, totalRPLDue: number, totalNCRPlan: number): number {
+function planShare(totalPlanning: number, totalRPLDue: number, totalNCRPlan: number): number {
   const due = totalRPLDue + totalNCRPlan;
   return due === 0 ? 100 : (totalPlanning / due) * 100;
 }

@@ -50,7 +50,7 @@ function part(value: string, index: number): number {
   return n;
 }
 
-export const OSD_TOTAL_LABELS = ['Total Critical\nOver Due Amt.', 'Over Due Amt.', 'Total Amt.'] as const;
+const OSD_TOTAL_LABELS = ['Total Critical\nOver Due Amt.', 'Over Due Amt.', 'Total Amt.'] as const;
 
 /**
  * The overdue rows with their three total rows (critical overdue: part 5, overdue: part 2, amount: part 1

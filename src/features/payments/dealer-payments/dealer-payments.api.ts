@@ -10,10 +10,10 @@ import { rowsOf } from '@core/records/json';
 import { DROP_DOWN_PATH, dropDownBody, PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 export const PAYMENT_PAGE_SIZE = 20;
-export const SAVE_PAYMENT_PATH = 'PartywisePaymentCollection/SavePartywisePaymentCollection';
+const SAVE_PAYMENT_PATH = 'PartywisePaymentCollection/SavePartywisePaymentCollection';
 
 /** What the payment search sends besides the page; the body keys follow the server's order. */
-export interface PaymentSearch {
+interface PaymentSearch {
   agentId: number;
   fromPaymentDate: string;
   toPaymentDate: string;

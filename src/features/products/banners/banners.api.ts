@@ -8,9 +8,9 @@ import { PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 export const CAMPAIGN_PAGE_SIZE = 20;
 /** The banner texts are always asked for in the first language. */
-export const BANNER_LANGUAGE_ID = 1;
+const BANNER_LANGUAGE_ID = 1;
 /** The party search gives up after this long. */
-export const PARTY_SEARCH_LIMIT_MS = 20_000;
+const PARTY_SEARCH_LIMIT_MS = 20_000;
 
 const declared = defineActions('banners', {
   getMarketingCampaignData: {

@@ -3,11 +3,11 @@ import { local, numberOrText, record, recordList, text, textForm } from '@core/r
 import { RecordFormatError } from '@core/records/strict';
 
 /** One packing of a product: what the price list shows of it. */
-export const ProductPackingModel = record(
+const ProductPackingModel = record(
   { technicalName: textForm(null), packingName: text(''), shipperName: text('') },
   { strict: 'a packing' },
 );
-export type ProductPackingModel = InstanceType<typeof ProductPackingModel>;
+type ProductPackingModel = InstanceType<typeof ProductPackingModel>;
 
 /** One product of the catalogue. `productId` is compared by its text form wherever products are matched. */
 const Product = record(
@@ -26,8 +26,6 @@ const Product = record(
   { strict: 'a product' },
 );
 export type GetProductListModel = InstanceType<typeof Product>;
-
-export const productPackingFromJson = ProductPackingModel.fromJson;
 
 export function productFromJson(value: unknown): GetProductListModel {
   const product = Product.fromJson(value);

@@ -60,9 +60,8 @@ const PackingRow = record(
 );
 export type ProductWisePackingModelData = InstanceType<typeof PackingRow>;
 
-export const packingRowFromJson = PackingRow.fromJson;
+const packingRowFromJson = PackingRow.fromJson;
 
 const PackingPlan = record({ table: recordList(packingRowFromJson), table1: recordList(packingRowFromJson) }, { strict: '"data"' });
-export type PackingPlanAnswer = InstanceType<typeof PackingPlan>;
 
 export const packingPlanFromJson = PackingPlan.fromJson;

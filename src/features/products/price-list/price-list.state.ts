@@ -28,7 +28,7 @@ export interface PriceListValues extends BillTypeTicks {
   showWatermark: boolean;
 }
 
-export const DEFAULT_STATE_NAME = 'Maharashtra';
+const DEFAULT_STATE_NAME = 'Maharashtra';
 const CAPTURE_DELAY_MS = 200;
 
 const blankToNull = (t: string | undefined): string | null => (t === undefined || t.trim() === '' ? null : t.trim());

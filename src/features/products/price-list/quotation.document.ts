@@ -111,7 +111,7 @@ function pictureOf(group: ProductGroup, product: GetProductListModel | undefined
   return pictures.get(key) ?? pictures.get(group.key.trim().toLowerCase());
 }
 
-export function initialsOf(key: string): string {
+function initialsOf(key: string): string {
   return key === '' ? 'PR' : key.slice(0, 2).toUpperCase();
 }
 

@@ -11,7 +11,7 @@ import { _formatApiDate, MONTHS, searchStaff } from './daywise.rules';
 
 export type DaywiseArgs = ScreenArgs['DaywiseSalesCollectionScreen'];
 
-export interface SevenDaySheet {
+interface SevenDaySheet {
   member: StaffwiseSalesCollectionModel;
   status: 'loading' | 'ready' | 'failed';
   rows: DailySalesCollectionData[];

@@ -7,7 +7,7 @@ import { RecordFormatError } from '@core/records/strict';
 import { monthNumber } from '../month-tables';
 
 /** The value fields in the order the tables show them. */
-export const VALUE_FIELDS = ['total', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december', 'january', 'february', 'march'] as const;
+const VALUE_FIELDS = ['total', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december', 'january', 'february', 'march'] as const;
 export type ValueField = (typeof VALUE_FIELDS)[number];
 
 /** The total and the twelve month cells as sent; a cell whose first piece is no number breaks the answer. */

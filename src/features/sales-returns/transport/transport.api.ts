@@ -10,7 +10,7 @@ const TRANSPORT_PATH = 'SalesReturn/UpdateCarrierDetails';
 
 const depotsOf = rowsOf(GetFieldCropsDataModel.fromJson);
 
-export interface SalesReturnTransportArgs {
+interface SalesReturnTransportArgs {
   bookingDate: string;
   /** A number (or its text), sent as an integer. */
   destination: number | string;

@@ -5,7 +5,7 @@ import { asJsonObject } from '@core/records/json';
 /** A value as received: nothing is converted or checked when the record is read. */
 export type Received = number | string | boolean | undefined;
 
-export const RABI_FIELDS = [
+const RABI_FIELDS = [
   'prevProductId',
   'prevProductName',
   'productId',

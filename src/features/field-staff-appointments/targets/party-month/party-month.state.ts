@@ -29,7 +29,7 @@ export const totalCalculater = (parties: readonly PivotRow[], keys: readonly str
 export const planCalculation = (row: PivotRow, keys: readonly string[]) => rowSum(row.cells, keys, 'plan');
 export const achivCalculation = (row: PivotRow, keys: readonly string[]) => rowSum(row.cells, keys, 'achievement');
 
-export const TotalForCategoryPlan = (months: readonly PivotRow[], keys: readonly string[]) => keys.map((k) => columnSum(months, k));
+const TotalForCategoryPlan = (months: readonly PivotRow[], keys: readonly string[]) => keys.map((k) => columnSum(months, k));
 
 export function createPartyMonthState(args: TargetStepArgs) {
   const a = args.sdaAppointData;
@@ -90,5 +90,3 @@ export function createPartyMonthState(args: TargetStepArgs) {
 
   return screen.expose({ appointment: a, setPlan, save, isComputed });
 }
-
-export type PartyMonthState = ReturnType<typeof createPartyMonthState>;

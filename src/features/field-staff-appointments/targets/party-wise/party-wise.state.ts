@@ -68,5 +68,3 @@ export function createPartyWiseState(args: TargetStepArgs) {
 
   return screen.expose({ appointment: a, setPlan, save });
 }
-
-export type PartyWiseState = ReturnType<typeof createPartyWiseState>;

@@ -24,7 +24,7 @@ export function monthTitle(key: string): string {
 }
 
 /** The product of the first row whose month plans add up to less than its annual quantity, or null. */
-export function shortfall(rows: readonly PivotRow[], keys: readonly string[]): string | null {
+function shortfall(rows: readonly PivotRow[], keys: readonly string[]): string | null {
   for (const row of rows) {
     if (rowSum(row.cells, keys, 'plan') < numberOf(annualText(row))) return fieldText(row, 'productName');
   }
@@ -78,5 +78,3 @@ export function createProductMonthState(args: TargetStepArgs) {
 
   return screen.expose({ appointment: a, setPlan, save });
 }
-
-export type ProductMonthState = ReturnType<typeof createProductMonthState>;

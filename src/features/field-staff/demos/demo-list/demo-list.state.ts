@@ -84,5 +84,3 @@ export function createDemoListState(args: DemoListArgs) {
     },
   });
 }
-
-export type DemoListState = ReturnType<typeof createDemoListState>;

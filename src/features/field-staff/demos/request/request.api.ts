@@ -36,7 +36,7 @@ const standard = { failures: {}, wait: 'dialog' } as const;
  * ("3"), any other is a decimal and keeps at least one fractional digit ("0.0", "2.5"). The submit check
  * refuses a total land of "0" but not "0.0", so the text must not lose the fraction the server wrote.
  */
-export function areaText(n: JsonNumber): string {
+function areaText(n: JsonNumber): string {
   const v = n.value;
   if (n.isIntegerText) return String(v);
   return Number.isInteger(v) && Math.abs(v) < 1e21 ? `${v}.0` : String(v);

@@ -128,5 +128,3 @@ export function createAllPartiesState(args: AllPartiesArgs, clock: () => Date = 
     started: () => started,
   });
 }
-
-export type AllPartiesState = ReturnType<typeof createAllPartiesState>;

@@ -26,7 +26,7 @@ function columnsOf<R>(ncrName: string, rplName: string, review: boolean): GridCo
 }
 
 /** The title's second line: the month, and the half when the month is planned by halves. */
-export function allPartiesSubtitle(monthName: string, methodType: number, half: number): string {
+function allPartiesSubtitle(monthName: string, methodType: number, half: number): string {
   if (methodType !== 1) return ` (${monthName})`;
   return ` (${monthName}${half === 1 ? ' - First Half Month)' : ' - Second Half Month)'}`;
 }

@@ -100,5 +100,3 @@ export function createMonthlyPlanState(args: MonthlyPlanArgs, clock: () => Date 
     started: () => started,
   });
 }
-
-export type MonthlyPlanState = ReturnType<typeof createMonthlyPlanState>;

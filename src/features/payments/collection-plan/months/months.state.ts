@@ -103,5 +103,3 @@ export function createMonthsState() {
     started: () => started,
   });
 }
-
-export type MonthsState = ReturnType<typeof createMonthsState>;
