@@ -27,7 +27,14 @@ export type ApiReply =
 
 export type ApiHandler = (req: ApiRequest) => ApiReply | Promise<ApiReply>;
 
-export type Fault = 'timeout' | 'refused' | '500' | '201' | '401' | 'latin1' | 'notjson' | 'socket';
+/**
+ * A route's fault switch. "late" is the one that switches itself off: the route's next request is
+ * answered as usual, `LATE_MS` later (an answer overtaken by a later request).
+ */
+export type Fault = 'timeout' | 'refused' | '500' | '201' | '401' | 'latin1' | 'notjson' | 'socket' | 'late';
+
+/** How much later a "late" answer comes. */
+export const LATE_MS = 150;
 
 interface Route {
   method: 'GET' | 'POST' | 'ANY';

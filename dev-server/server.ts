@@ -10,7 +10,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseMultipart } from './multipart-reader';
-import { ApiRouter, type ApiReply, type ApiRequest, type Fault } from './router';
+import { ApiRouter, LATE_MS, type ApiReply, type ApiRequest, type Fault } from './router';
 import { registerRoutes } from './routes';
 import { DevState } from './state';
 import { poisonReply } from './poison';
@@ -51,7 +51,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function applyFault(fault: Exclude<Fault, 'late'>, req: IncomingMessage, res: ServerResponse): Promise<void> {
   switch (fault) {
     case 'timeout':
       await new Promise((ok) => setTimeout(ok, 120_000));
@@ -72,6 +72,15 @@ async function applyFault(fault: Fault, req: IncomingMessage, res: ServerRespons
     case 'notjson':
       return send(res, 200, Buffer.from('<html>Service Unavailable</html>'), { 'Content-Type': 'text/html' });
   }
+}
+
+/** The route's fault to answer with; a "late" one is switched off and waited out instead. */
+async function lateOrFault(state: DevState, route: string): Promise<Exclude<Fault, 'late'> | undefined> {
+  const fault = state.faultFor(route);
+  if (fault !== 'late') return fault;
+  state.setFault(route, null);
+  await new Promise((ok) => setTimeout(ok, LATE_MS));
+  return undefined;
 }
 
 function answer(res: ServerResponse, reply: ApiReply): void {
@@ -106,8 +115,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (url.pathname.startsWith('/__control/')) return control(url, body, res);
 
       if (url.pathname === '/api/Company/CheckCompany' && req.method === 'POST') {
-        const fault = state.faultFor('Company/CheckCompany');
         state.record('Company/CheckCompany', { method: 'POST', headers: req.headers, body });
+        const fault = await lateOrFault(state, 'Company/CheckCompany');
         if (fault) return applyFault(fault, req, res);
         const json = JSON.parse(body.toString('utf8') || '{}') as { companyCode?: unknown; productId?: unknown };
         const company = state.companies().find((c) => c.companyCode === json.companyCode && json.productId === 1);
@@ -123,6 +132,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (files) {
         const path = normalize(decodeURIComponent(files[2])).replace(/^(\.\.[/\\])+/, '');
         const file = join(state.dir, 'files', path);
+        // what asked for a file is recorded too, under "files/" and its path
+        state.record(`files/${path}`, { method: req.method ?? 'GET', headers: req.headers, body, path });
         if (!file.startsWith(join(state.dir, 'files')) || !existsSync(file)) return send(res, 404, { message: 'Not found' });
         res.writeHead(200, { 'Content-Type': contentTypeOf(file) });
         res.end(readFileSync(file));
@@ -144,7 +155,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       const form = contentType.includes('multipart/form-data') ? parseMultipart(body, contentType) : undefined;
       state.record(key, { method, headers: req.headers, body, json, form, path: actionPath + url.search });
-      const fault = state.faultFor(key);
+      const fault = await lateOrFault(state, key);
       if (fault) return applyFault(fault, req, res);
       if (!found) return send(res, 404, { succeeded: false, message: `No route ${actionPath}`, data: null });
 

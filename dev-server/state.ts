@@ -22,6 +22,7 @@ export class DevState {
   private readonly tokens = new Map<string, number>();
   private readonly faults = new Map<string, Fault>();
   private received = new Map<string, Received[]>();
+  private log: (Received & { route: string })[] = [];
   private overrides = new Map<string, unknown>();
   /** Anything a route keeps between requests (saved records, read state); cleared by reset. */
   memory = new Map<string, unknown>();
@@ -54,7 +55,7 @@ export class DevState {
 
   record(route: string, r: { method: string; headers: IncomingHttpHeaders; body: Buffer; json?: unknown; form?: ParsedForm; path?: string }): void {
     const list = this.received.get(route) ?? [];
-    list.push({
+    const entry: Received = {
       method: r.method,
       path: r.path,
       headers: r.headers,
@@ -62,8 +63,15 @@ export class DevState {
       text: r.form ? '' : r.body.toString('utf8'),
       form: r.form && { fields: r.form.fields, files: r.form.files.map(({ data: _d, ...f }) => f) },
       at: new Date().toISOString(),
-    });
+    };
+    list.push(entry);
+    this.log.push({ route, ...entry });
     this.received.set(route, list);
+  }
+
+  /** Every request any route received, in the order they came, with its route. */
+  receivedInOrder(): (Received & { route: string })[] {
+    return [...this.log];
   }
 
   receivedFor(route: string): Received[] {
@@ -87,6 +95,7 @@ export class DevState {
   reset(): void {
     this.faults.clear();
     this.received = new Map();
+    this.log = [];
     this.overrides = new Map();
     this.memory = new Map();
   }

@@ -27,7 +27,7 @@ describe('the business plans', () => {
     const value = topPage(page);
     await value.getByTestId('business-plans.value.months').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await value.getByTestId('business-plans.value.title').textContent()).toBe('Edit Business Plan');
-    const editable = value.locator('input.q-bp-entry.editable');
+    const editable = value.locator('.q-bp-entry.editable input');
     expect(await editable.count()).toBe(1);
     await editable.fill('45000');
     await settled(page);
@@ -45,7 +45,7 @@ describe('the business plans', () => {
     const products = topPage(page);
     const qty = products.getByTestId('business-plans.products.card.0.qty');
     await qty.waitFor({ state: 'visible', timeout: 30_000 });
-    await qty.fill('12');
+    await qty.locator('input').fill('12');
     expect(await products.getByTestId('business-plans.products.card.0.all-party').textContent()).toBe('102');
     // last month's cell: "Plan" and "Achiev" as two sub-cells, each over its figure as sent
     const lastMonth = products.getByTestId('business-plans.products.card.0.last-month');
@@ -96,7 +96,7 @@ describe('the business plans', () => {
     const revision = topPage(page);
     const field = revision.getByTestId('business-plans.revision.packing.1');
     await field.waitFor({ state: 'visible', timeout: 30_000 });
-    await field.fill('7.5');
+    await field.locator('input').fill('7.5');
     expect(await revision.getByTestId('business-plans.revision.staff-total').textContent()).toBe('20');
     await settled(page);
     await screenshot(page, 'business-plans-revision');

@@ -79,12 +79,12 @@ describe('collection planning', () => {
 
     await add.click();
     await page.getByTestId('payments.party.dialog.phase.0').waitFor({ state: 'visible' });
-    await page.getByTestId('payments.party.dialog.phase.0').fill('4000');
-    await page.getByTestId('payments.party.dialog.phase.1').fill('abc');
+    await page.getByTestId('payments.party.dialog.phase.0').locator('input').fill('4000');
+    await page.getByTestId('payments.party.dialog.phase.1').locator('input').fill('abc');
     await page.getByTestId('payments.party.dialog.save').click();
     expect(await text(page, 'payments.party.dialog.error')).toBe('Please enter a valid amount');
-    await page.getByTestId('payments.party.dialog.phase.1').fill('6000');
-    if (half === 2) await page.getByTestId('payments.party.dialog.next-month').fill('2500');
+    await page.getByTestId('payments.party.dialog.phase.1').locator('input').fill('6000');
+    if (half === 2) await page.getByTestId('payments.party.dialog.next-month').locator('input').fill('2500');
     await screenshot(page, 'collection-plan-dialog');
     await page.getByTestId('payments.party.dialog.save').click();
     await page.getByTestId('payments.party.dialog').waitFor({ state: 'hidden', timeout: 15_000 });

@@ -74,7 +74,7 @@ describe('additional credit limits', () => {
     const credit = visible(page, `${E}.credit`);
     await credit.scrollIntoViewIfNeeded();
     // the manager's row is the sixth; its edit fields recalculate the final rows of their column
-    const field = visible(page, `${E}.credit.edit.5.5`);
+    const field = visible(page, `${E}.credit.edit.5.5`).locator('input');
     await field.fill('100');
     const rowText = (label: string) => credit.locator('tr', { hasText: label }).first().locator('td').nth(1).textContent();
     await expect.poll(() => rowText('Final Auth. Limit')).toBe(' ₹ 300');

@@ -47,11 +47,11 @@ describe('credit limits', () => {
     await page.getByTestId(`${L}.grid.action.0`).click();
     await page.getByTestId(`${E}.annual.11-1`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
-    expect(await page.getByTestId(`${E}.annual.12-2`).inputValue()).toBe('45000.5');
+    expect(await page.getByTestId(`${E}.annual.12-2`).locator('input').inputValue()).toBe('45000.5');
     expect(await page.getByTestId(`${E}.prev`).count()).toBe(0);
-    await page.getByTestId(`${E}.annual.11-1`).fill('130000');
+    await page.getByTestId(`${E}.annual.11-1`).locator('input').fill('130000');
     await expect.poll(() => page.getByTestId(`${E}.annual.13--1`).textContent()).toBe('1,75,000.50');
-    await page.getByTestId(`${E}.credit.22-2`).fill('60000');
+    await page.getByTestId(`${E}.credit.22-2`).locator('input').fill('60000');
     await expect.poll(() => page.getByTestId(`${E}.credit.23--1`).textContent()).toBe('2,10,000.00');
     await screenshot(page, 'credit-limits-annual-editor');
     await page.getByTestId(`${E}.next`).click();

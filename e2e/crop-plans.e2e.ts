@@ -46,7 +46,7 @@ describe('the crop plan', () => {
     await pick(page, 'crop-plans.entry.month.select', 'June');
     await pick(page, 'crop-plans.entry.days.select', '90');
     await pick(page, 'crop-plans.entry.spray.select', 'Tank');
-    await entry.getByTestId('crop-plans.entry.tank.input').fill('15');
+    await entry.getByTestId('crop-plans.entry.tank.input').locator('input').fill('15');
     await settled(page);
     await screenshot(page, 'crop-plans-entry');
     await entry.getByTestId('crop-plans.entry.next').click();
@@ -111,7 +111,7 @@ describe('the crop plan', () => {
     const products = topPage(page);
     const qty = products.getByTestId('crop-plans.demo-products.qty.1');
     await qty.waitFor({ state: 'visible', timeout: 30_000 });
-    await qty.fill('6');
+    await qty.locator('input').fill('6');
     await settled(page);
     await screenshot(page, 'crop-plans-demo-products');
     await products.getByTestId('crop-plans.demo-products.next').click();

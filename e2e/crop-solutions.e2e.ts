@@ -57,7 +57,7 @@ async function toSowingStage(page: Page, spray: 'Tank' | 'Drone'): Promise<void>
   await pick(page, 'crop-plans.entry.month.select', 'June');
   await pick(page, 'crop-plans.entry.days.select', '90');
   await pick(page, 'crop-plans.entry.spray.select', spray);
-  if (spray === 'Tank') await entry.getByTestId('crop-plans.entry.tank.input').fill('16');
+  if (spray === 'Tank') await entry.getByTestId('crop-plans.entry.tank.input').locator('input').fill('16');
   await entry.getByTestId('crop-plans.entry.next').click();
   await onScreen(page, 'CropStageListScreen');
   const stages = topPage(page);

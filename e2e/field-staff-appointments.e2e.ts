@@ -86,6 +86,7 @@ describe('field staff appointments', () => {
     // the first target step opens with the saved request
     await page.getByTestId('field-staff-appointments.product-wise.title').waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
+    await screenshot(page, 'field-staff-appointments-product-wise');
     const sent = (await receivedFrom(page, 'SDARequest/CreateUpdateSDAAppoint')).at(-1)?.json as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual([
       'sdaAppointId', 'fkFinancialYearId', 'fkAgentId', 'appointName', 'address', 'fkStateId', 'fkTalukaId', 'fkCityId', 'fkDistrictId',
@@ -110,6 +111,36 @@ describe('field staff appointments', () => {
     expect((await receivedFrom(page, 'SDARequest/SDAAppointFinalSave')).at(-1)?.json).toEqual({ sdaAppointId: 103, fkFinacialYearId: expect.any(Number), fkAgentId: 102, isFinalSave: 1, updatedBy: expect.any(Number) });
     await expect.poll(() => page.getByTestId(`${L}.grid.save.0`).getAttribute('class'), { timeout: 15_000 }).toContain('q-sda-spent');
     await screenshot(page, 'field-staff-appointments-final-saved');
+    await context.close();
+  });
+
+  it('a manager reads an appointment\'s target and expense summaries from its Report button', async () => {
+    const { page, context } = await journey.phone();
+    await signedInHome(page, '9000000002', 'demo2');
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.163').click();
+    await page.getByTestId(`${H}.tile.186`).click();
+    const grid = page.getByTestId(`${L}.grid`);
+    await grid.waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    await expect.poll(() => grid.textContent()).toContain('Meena Solanki');
+    await grid.locator('.q-grid-scroll').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await page.getByTestId(`${L}.grid.report.0`).click();
+
+    const target = 'field-staff-appointments.target-summary';
+    await page.getByRole('button', { name: 'SDA Target vs Achiev Summary Report' }).click();
+    await page.getByTestId(`${target}.block.0`).waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    expect(await page.getByTestId(`${target}.block.0`).locator('th').count()).toBe(4);
+    await screenshot(page, 'field-staff-appointments-target-summary');
+    await page.getByTestId(`${target}.back.button`).click();
+
+    const expense = 'field-staff-appointments.expense-summary';
+    await page.getByRole('button', { name: 'SDA Summary Report' }).click();
+    await page.getByTestId(`${expense}.block.0.salary`).waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    expect(await page.getByTestId(`${expense}.block.0`).locator('th').count()).toBe(5);
+    await screenshot(page, 'field-staff-appointments-expense-summary');
     await context.close();
   });
 });

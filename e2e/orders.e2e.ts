@@ -127,7 +127,7 @@ describe('the order list', () => {
     expect(await page.locator(`#order-list [data-testid^="${L}.card."][data-testid$=".status"]`).allTextContents()).toSatisfy((all: string[]) => all.every((t) => t === 'Pending'));
     await page.getByTestId(`${L}.dates.button`).click();
     await page.getByTestId(`${L}.dates.apply`).click();
-    await expect.poll(() => page.getByTestId(`${L}.dates`).locator('.error-text').allTextContents()).toEqual(['Please select start date', 'Please select end date']);
+    await expect.poll(async () => [await text(page, `${L}.dates.start.error`), await text(page, `${L}.dates.end.error`)]).toEqual(['Please select start date', 'Please select end date']);
     await screenshot(page, 'orders-dates');
     await page.getByTestId(`${L}.dates.clear`).click();
     await expect.poll(() => cardIds(page)).toEqual([9001]);

@@ -65,7 +65,7 @@ describe('sales return transport', () => {
     await page.getByRole('button', { name: 'Pick From Gallery' }).click();
     await (await chooser).setFiles({ name: 'lr.jpg', mimeType: 'image/jpeg', buffer: picture });
     await form.getByTestId(`${X}.lrPhoto.image`).waitFor({ state: 'visible', timeout: 15_000 });
-    await page.locator('ion-action-sheet').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.locator('ion-action-sheet').waitFor({ state: 'hidden', timeout: 15_000 });
     await form.getByTestId(`${X}.deliveryDocument.take`).click();
     chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Select PDF Document' }).click();

@@ -10,7 +10,7 @@ import type { createStackNavigator } from '@core/nav/stack-navigator';
 type AnyScreen = ComponentType<Record<string, unknown>>;
 
 /** A screen's name as a title: "DealerOrderListScreen" → "Dealer Order List", "SDALoginHomeScreen" → "SDA Login Home". */
-export function screenTitle(name: string): string {
+function screenTitle(name: string): string {
   return name
     .replace(/Screen$/, '')
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')

@@ -5,7 +5,7 @@ import { backHandlersFor, exitApp, provideAppExit } from '@core/nav/back';
 import type { Navigator } from '@core/nav/navigator';
 
 /** What the back key does: loading swallows it, a dismissible dialog closes, the top page may take it, else pop. */
-export function handleBackKey(navigator: Navigator, feedback: ReturnType<typeof createFeedbackStore>): void {
+function handleBackKey(navigator: Navigator, feedback: ReturnType<typeof createFeedbackStore>): void {
   const { loading, dialogs } = feedback.store.getState();
   if (loading.length > 0) return;
   const dialog = dialogs.at(-1);

@@ -21,7 +21,7 @@ export interface Reply {
   delayMs?: number;
 }
 
-export type Handler = (req: ReceivedRequest) => Reply | Promise<Reply>;
+type Handler = (req: ReceivedRequest) => Reply | Promise<Reply>;
 
 export interface LoopbackServer {
   /** "http://127.0.0.1:port/" */

@@ -6,7 +6,8 @@ import { navigatorKey } from '@core/nav/navigator';
 import { DEMO_LOGINS, type DemoRole } from './demo-logins';
 
 export interface SignedIn {
-  role: DemoRole;
+  /** The demo role, or "seed user" for a user signed in by the login of his seed row. */
+  role: DemoRole | 'seed user';
   mobile: string;
   token: string;
   userId: number;
@@ -17,8 +18,16 @@ export interface SignedIn {
  * Signs in a demo user against the company API at `apiUrl` ("base_url") and leaves the page stack as it
  * was (the login opens the user's home; that page is taken off again). Throws when the login failed.
  */
-export async function signInAs(role: DemoRole, apiUrl: string): Promise<SignedIn> {
-  const { mobile, password } = DEMO_LOGINS[role];
+export function signInAs(role: DemoRole, apiUrl: string): Promise<SignedIn> {
+  return signInWith(DEMO_LOGINS[role], apiUrl, role);
+}
+
+/** Signs in with a seed user's mobile and password, as `signInAs` does. */
+export async function signInWith(
+  { mobile, password }: { mobile: string; password: string },
+  apiUrl: string,
+  role: SignedIn['role'] = 'seed user',
+): Promise<SignedIn> {
   await session.set('base_url', apiUrl);
   const nav = navigatorKey.current;
   const before = nav?.pages ?? [];

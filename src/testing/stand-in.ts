@@ -15,6 +15,8 @@ export interface StandIn {
   directoryUrl: string;
   /** What a route (its template, "Notification/GetUnreadCount/{agentId}") received, in order. */
   received(route: string): Received[];
+  /** Every request of every route, in the order they came, each with its route template. */
+  receivedInOrder(): (Received & { route: string })[];
   /** Makes a route fail until switched off with null. */
   fault(route: string, fault: Fault | null): void;
   /** Replaces a seed file's content ("app-version", "notifications") until `reset()`. */
@@ -33,6 +35,7 @@ export async function startStandIn(options: { scenario?: string; company?: strin
     filesUrl: `${dev.origin}/c/${company}/files/`,
     directoryUrl: dev.directoryUrl,
     received: (route) => dev.state.receivedFor(route),
+    receivedInOrder: () => dev.state.receivedInOrder(),
     fault: (route, fault) => dev.state.setFault(route, fault),
     override: (key, value) => dev.state.setOverride(key, value),
     reset: () => dev.state.reset(),

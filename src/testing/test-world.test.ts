@@ -64,6 +64,14 @@ describe('startTestWorld', () => {
     expect(world.ctx.feedback.messages('errorToast')).toEqual(['500 : Internal Server Error']);
   });
 
+  it("signs any seed user in by his agent id, then writes the test's own preferences over the login's", async () => {
+    world = await startTestWorld({ as: 107, standIn, prefs: { agentID: 120, agentName: 'Someone Else', financialYearId: 7 } });
+    expect(world.session).toMatchObject({ role: 'seed user', userId: 107, mobile: '9000000007' });
+    expect(await session.get('loginUserName')).toBe('Vikram Joshi');
+    expect([await session.get('agentID'), await session.get('agentName'), await session.get('financialYearId')]).toEqual([120, 'Someone Else', 7]);
+    await expect(world.signIn(999)).rejects.toThrow('No seed user with agent id 999');
+  });
+
   it('fails the sign-in of a user the stand-in does not know', async () => {
     world = await startTestWorld({ standIn });
     standIn.override('users', []);

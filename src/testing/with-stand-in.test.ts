@@ -32,4 +32,16 @@ describe('withStandIn', () => {
     expect(standIn.received(LOGIN)).toEqual([]);
     expect(await signIn()).not.toBe('');
   });
+
+  it('answers the next request of a route switched "late" later, as usual, and the one after it at once', async () => {
+    standIn.fault(LOGIN, 'late');
+    const started = Date.now();
+    const first = signIn();
+    const second = signIn();
+    const order: string[] = [];
+    await Promise.all([first.then(() => order.push('first')), second.then(() => order.push('second'))]);
+    expect(order).toEqual(['second', 'first']);
+    expect(await first).not.toBe('');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
 });

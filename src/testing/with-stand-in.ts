@@ -38,6 +38,7 @@ export function withStandIn(options: Parameters<typeof startStandIn>[0] = {}): S
       return live().directoryUrl;
     },
     received: (route) => live().received(route),
+    receivedInOrder: () => live().receivedInOrder(),
     fault: (route, fault) => live().fault(route, fault),
     override: (key, value) => live().override(key, value),
     reset: () => live().reset(),

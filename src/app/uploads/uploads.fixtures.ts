@@ -18,7 +18,7 @@ export const VIDEO = `${DIR}/clip.MOV`;
 export const NOT_A_PHOTO = `${DIR}/scan.jpg`; // a PDF under a photo's name
 export const TOKEN = 'tkn-123';
 
-export const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n<<>>\nendobj\ntrailer\n<<>>\n%%EOF\n');
+const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n<<>>\nendobj\ntrailer\n<<>>\n%%EOF\n');
 export const photoBytes = new Uint8Array(readFileSync(new URL('../../core/media/fixtures/o1.jpg', import.meta.url)));
 
 /** What a file part must hold: the photo reduced to 800 × 600, put upright at full size, the file as it is, or the compressed video. */

@@ -14,7 +14,7 @@ export interface LogoutQuestion {
   destructive?: boolean;
 }
 
-export const LOGOUT_QUESTION: LogoutQuestion = { title: 'Log out?', message: 'Are you sure you want to log out?', cancel: 'Cancel', logout: 'Log out' };
+const LOGOUT_QUESTION: LogoutQuestion = { title: 'Log out?', message: 'Are you sure you want to log out?', cancel: 'Cancel', logout: 'Log out' };
 
 /** The logout question, in the screen's words; resolves true on its logout button (a tap outside cancels). */
 export function confirmLogout(testId: string, words: LogoutQuestion = LOGOUT_QUESTION): Promise<boolean> {

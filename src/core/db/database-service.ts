@@ -26,14 +26,13 @@ import {
   insertOrReplace,
 } from './schema';
 
-export { DATABASE_NAME, DATABASE_VERSION } from './schema';
 
 /** How this context opens its connection to the database file. */
 export type { DatabaseOpener } from './opener';
 export { configureDatabase } from './opener';
 
 /** How many rows the tracking buffer keeps: 50 hours of one sample a minute. */
-export const TRACKING_ROWS_KEPT = 3000;
+const TRACKING_ROWS_KEPT = 3000;
 
 // Well below any engine's limit on placeholders in one statement (999 in the oldest builds).
 const IDS_PER_DELETE = 500;
@@ -44,7 +43,7 @@ const INSERT_TRACKING_ONCE_A_MINUTE = `INSERT INTO ${TRACKING_TABLE} (${TRACKING
   WHERE COALESCE(?, '') = '' OR NOT EXISTS (SELECT 1 FROM ${TRACKING_TABLE} WHERE TrackingDate = ?)`;
 
 /** How long a sample keeps trying while another connection holds the database, beyond the connection's own wait. */
-export const SAMPLE_BUSY_RETRY_MS = 3_000;
+const SAMPLE_BUSY_RETRY_MS = 3_000;
 const INSERT_AGENT = insertOrReplace(AGENT_TABLE, AGENT_COLUMNS);
 const INSERT_ACCESS_STATE = insertOrReplace(ACCESS_STATE_TABLE, ACCESS_STATE_COLUMNS);
 // The party cache crosses as one JSON text that SQLite takes apart itself: binding its 30,000 values one

@@ -10,7 +10,6 @@ import type { LocalDriver } from './connection';
 import { isDamageError, type SqlDriver } from './driver';
 import { CREATE_TABLES, DATABASE_VERSION, KNOWN_TABLES } from './schema';
 
-export { isDamageError } from './driver';
 
 /** What an engine offers for its file. */
 export interface DatabaseFile<D extends LocalDriver> {
@@ -27,7 +26,7 @@ export interface DatabaseFile<D extends LocalDriver> {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "tzsalesplanning.db" → "tzsalesplanning.db.damaged-20241226-181503" (local time). */
-export function asideName(file: string, why: 'damaged' | 'newer', at: Date): string {
+function asideName(file: string, why: 'damaged' | 'newer', at: Date): string {
   const stamp = `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}-${pad(at.getHours())}${pad(at.getMinutes())}${pad(at.getSeconds())}`;
   return `${file}.${why}-${stamp}`;
 }

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { SNACKBAR_MS, type DialogRequest, type Feedback, type LoadingHandle } from './feedback';
 
-export interface Toast {
+interface Toast {
   id: number;
   kind: 'error' | 'success' | 'plain' | 'notice';
   message: string;

@@ -8,7 +8,7 @@ export interface LoadingHandle {
 }
 
 /** One button of a dialog; `role: 'cancel'` is what a tap outside or the back key does. */
-export interface DialogButton<T> {
+interface DialogButton<T> {
   text: string;
   value: T;
   role?: 'cancel' | 'confirm' | 'destructive';

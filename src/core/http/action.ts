@@ -10,8 +10,7 @@ import { HttpService, type RequestOptions } from './http-service';
 import { sendMultipart } from './transport';
 import type { UploadForm, UploadScratch } from './upload-form';
 
-export type FailureKind = Exclude<Failure['kind'], 'stale'>;
-export const FAILURE_KINDS: readonly FailureKind[] = ['refused', 'status', 'socket', 'timeout', 'unknown'];
+type FailureKind = Exclude<Failure['kind'], 'stale'>;
 
 /**
  * How failures are told. Every kind not in `silent` gets the standard feedback: the server's message (or
@@ -126,7 +125,7 @@ async function sendUpload<A>(
 }
 
 /** Whether a failure of this kind is left to the caller under the policy. */
-export function isSilent(policy: FailurePolicy | undefined, kind: Failure['kind']): boolean {
+function isSilent(policy: FailurePolicy | undefined, kind: Failure['kind']): boolean {
   if (kind === 'stale') return true;
   const silent = policy?.silent;
   return silent === 'all' || (silent?.includes(kind) ?? false);

@@ -2,7 +2,7 @@
 // from anything else.
 
 /** No route, a refused or a dropped connection. */
-export class SocketException extends Error {
+class SocketException extends Error {
   override readonly name = 'SocketException';
 }
 

@@ -28,19 +28,8 @@ export function formatReal(value: number): string {
   return `${text}.0`;
 }
 
-export type JsonInput =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | Real
-  | Date
-  | JsonInput[]
-  | { [key: string]: JsonInput };
-
 /** A body number that JSON cannot hold (NaN or an infinity): the request fails before it is sent. */
-export class NonFiniteNumberError extends Error {
+class NonFiniteNumberError extends Error {
   override readonly name = 'NonFiniteNumberError';
 }
 

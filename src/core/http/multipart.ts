@@ -12,7 +12,7 @@ export interface MultipartFile {
 }
 
 /** Local date and time with a blank between them and three decimals of seconds (2026-01-31 18:05:09.123). */
-export const formatDateTimeForUpload = (d: Date): string => localDateTimeText(d);
+const formatDateTimeForUpload = (d: Date): string => localDateTimeText(d);
 
 /** A field value as the server reads it: integers in decimal, reals with a fraction, absent values as null. */
 export function multipartText(value: MultipartValue): string {

@@ -53,7 +53,7 @@ export function sentName(path: string): string {
 }
 
 /** Extension tests ignore case: "A.PDF" is a PDF and "IMG.JPG" a photo. */
-export function isPdf(path: string): boolean {
+function isPdf(path: string): boolean {
   return extensionOf(path) === 'pdf';
 }
 

@@ -1,4 +1,3 @@
-export { JsonNumber, JsonSyntaxError, OrderedObject, parseOrderedJson, toPlainJson, writeOrderedJson } from './ordered-json';
+export { JsonNumber,  OrderedObject, parseOrderedJson, toPlainJson, writeOrderedJson } from './ordered-json';
 export type { OrderedValue } from './ordered-json';
-export { readOrderedJsonBody, toOrderedEnvelope } from './ordered-body';
-export { numberAsWritten, realText } from './number-text';
+export { numberAsWritten,  } from './number-text';

@@ -41,10 +41,3 @@ export function isNumberOne(v: Received | undefined): boolean {
 export function objectsOf(v: Received | undefined): OrderedValue[] {
   return Array.isArray(v) ? v : [];
 }
-
-/** A record of the given keys, each as received. */
-export function pick<K extends string>(o: OrderedValue, keys: readonly K[]): Record<K, Received> {
-  const out = {} as Record<K, Received>;
-  for (const k of keys) out[k] = fieldOf(o, k);
-  return out;
-}

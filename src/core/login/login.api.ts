@@ -14,9 +14,9 @@ export interface LoginBody {
 }
 
 /** What the login answer says once its status is 200: the token and the rows, or the refusal's text. */
-export type LoginAnswer = { accessToken: string; rows: unknown };
+type LoginAnswer = { accessToken: string; rows: unknown };
 
-export interface LoginResult {
+interface LoginResult {
   token: string;
   rows: LoginUserDataModel[];
   user: LoginUser;

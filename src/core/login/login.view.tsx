@@ -9,6 +9,7 @@ import { usePage } from '@core/nav/page-context';
 import type { ScreenArgs } from '@core/nav/screens';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createLoginScreenState } from './login.state';
+import '@core/theme/start-screens.css';
 import './login.css';
 
 const LAUNCHER_PICTURE = '/assets/images/qv_launcher.png';

@@ -7,8 +7,8 @@ import type { RasterImage } from '@platform/image/port';
 import { timedFileIn, timedSibling } from './file-names';
 
 /** The longer side of every reduced photo, in pixels. */
-export const REDUCED_LONG_SIDE = 800;
-export const REDUCED_QUALITY = 85;
+const REDUCED_LONG_SIDE = 800;
+const REDUCED_QUALITY = 85;
 const FULL_QUALITY = 100;
 
 /**

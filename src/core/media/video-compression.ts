@@ -5,7 +5,7 @@ import { ports } from '@platform/registry';
 import type { VideoCompressionSettings } from '@platform/video/port';
 import { timedFileIn, timedSibling } from './file-names';
 
-export const VIDEO_SETTINGS: VideoCompressionSettings = {
+const VIDEO_SETTINGS: VideoCompressionSettings = {
   maxLongSide: 960,
   maxShortSide: 540,
   frameRate: 30,

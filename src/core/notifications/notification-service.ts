@@ -21,7 +21,7 @@ export class Broadcast<T> {
 let stream: Broadcast<NotificationResponse> | null = null;
 
 /** The location prompt: one id, so that showing it again replaces the one still shown. */
-export const GPS_NOTIFICATION: LocalNotification = {
+const GPS_NOTIFICATION: LocalNotification = {
   id: 999,
   title: 'GPS Status',
   body: 'your app gps are off please on',

@@ -8,7 +8,6 @@ import type { PushChannel, PushMessage } from '@platform/push/port';
 import { ports } from '@platform/registry';
 import { detectType, isLeaveNotification, isOrderNotification, type MessageKind } from './message-kind';
 
-export { detectType, fieldLower, isLeaveNotification, isOrderNotification, type MessageKind } from './message-kind';
 
 export const PUSH_CHANNEL: PushChannel = {
   id: 'high_importance_channel',
@@ -21,8 +20,8 @@ export const PUSH_CHANNEL: PushChannel = {
   lights: false,
 };
 
-export const VIEW_ORDER_ACTION = 'view_order';
-export const VIEW_LEAVE_ACTION = 'view_leave';
+const VIEW_ORDER_ACTION = 'view_order';
+const VIEW_LEAVE_ACTION = 'view_leave';
 
 const ACTIONS: Record<MessageKind, { id: string; title: string }[]> = {
   order: [{ id: VIEW_ORDER_ACTION, title: '📦 View Order' }],

@@ -4,7 +4,7 @@
 export type MessageKind = 'order' | 'leave' | 'other';
 
 /** The keys that may carry the kind, in the order they are examined. */
-export const KIND_KEYS = ['screen', 'type', 'click_action', 'action'] as const;
+const KIND_KEYS = ['screen', 'type', 'click_action', 'action'] as const;
 
 /** The texts of a message's notification part, when it has one. */
 export interface NotificationPart {

@@ -1,5 +1,6 @@
 // One phase of a half month's collection plan, as the collection plan and the day report read it.
-import { asJsonObject, readDouble, readString, readValue } from './json';
+import { readValue } from './json';
+import { double, kindOf, record, stringForm, value, type RecordClass, type RecordOf } from './record';
 
 /** A plan figure: a number, or a number's text with thousands commas; anything else counts as 0. */
 export function planAmount(value: unknown): number {
@@ -11,61 +12,57 @@ export function planAmount(value: unknown): number {
   return 0;
 }
 
-/** One phase of a half month's collection plan (or a "Total" row made on the phone). */
-export class FirstHalfMonthPlanDataModel {
-  paymentCollDateRangePlanId: unknown = 0;
-  planDateRangeName = '';
-  startDay: unknown = '';
-  endDay: unknown = '';
-  monthType: unknown = '';
-  isActive: unknown = 1;
-  paymentPlan = 0;
-  paymentAchv = 0;
-  difference = 0;
-  totalNCR = 0;
-  totalRPLDue = 0;
-  isNCRPlanMustbeautoinFirstHalf: unknown;
+/** A figure of the plan, read through `planAmount`. */
+const figure = kindOf<number>((j, k) => planAmount(readValue(j, k)));
+
+const fields = {
+  paymentCollDateRangePlanId: value(0),
+  planDateRangeName: stringForm(''),
+  startDay: value(''),
+  endDay: value(''),
+  monthType: value(''),
+  isActive: value(1),
+  paymentPlan: figure(0),
+  paymentAchv: figure(0),
+  difference: figure(0),
+  totalNCR: figure(0),
+  totalRPLDue: figure(0),
+  isNCRPlanMustbeautoinFirstHalf: value(),
   /** Missing when the server sent none. */
-  revisePlan: number | undefined;
-  static fromJson(json: unknown): FirstHalfMonthPlanDataModel {
-    const o = asJsonObject(json);
-    const p = new FirstHalfMonthPlanDataModel();
-    p.paymentCollDateRangePlanId = readValue(o, 'paymentCollDateRangePlanId') ?? 0;
-    p.planDateRangeName = readString(o, 'planDateRangeName') ?? String(readValue(o, 'planDateRangeName') ?? '');
-    p.startDay = readValue(o, 'startDay') ?? '';
-    p.endDay = readValue(o, 'endDay') ?? '';
-    p.monthType = readValue(o, 'monthType') ?? '';
-    p.isActive = readValue(o, 'isActive') ?? 1;
-    p.paymentPlan = planAmount(readValue(o, 'paymentPlan'));
-    p.paymentAchv = planAmount(readValue(o, 'paymentAchv'));
-    p.difference = planAmount(readValue(o, 'difference'));
-    p.totalNCR = planAmount(readValue(o, 'totalNCR'));
-    p.totalRPLDue = planAmount(readValue(o, 'totalRPLDue'));
-    p.isNCRPlanMustbeautoinFirstHalf = readValue(o, 'isNCRPlanMustbeautoinFirstHalf');
-    p.revisePlan = readDouble(o, 'revisePlan');
-    return p;
-  }
+  revisePlan: double(),
+};
+
+interface PhaseMethods {
   /** The copy the grids show: the phase's own figures, without the month's dues. */
-  copy(label = this.planDateRangeName): FirstHalfMonthPlanDataModel {
-    const c = new FirstHalfMonthPlanDataModel();
-    Object.assign(c, {
-      paymentCollDateRangePlanId: this.paymentCollDateRangePlanId,
-      planDateRangeName: label,
-      startDay: this.startDay,
-      endDay: this.endDay,
-      monthType: this.monthType,
-      isActive: this.isActive,
-      paymentPlan: this.paymentPlan,
-      paymentAchv: this.paymentAchv,
-      difference: this.difference,
-    });
-    return c;
-  }
-  static total(phases: readonly FirstHalfMonthPlanDataModel[]): FirstHalfMonthPlanDataModel {
-    const t = new FirstHalfMonthPlanDataModel();
-    t.planDateRangeName = 'Total';
-    t.paymentPlan = phases.reduce((s, p) => s + p.paymentPlan, 0);
-    t.paymentAchv = phases.reduce((s, p) => s + p.paymentAchv, 0);
-    return t;
-  }
+  copy(label?: string): FirstHalfMonthPlanDataModel;
 }
+
+const Phase: RecordClass<RecordOf<typeof fields>, unknown, PhaseMethods> = record<typeof fields, PhaseMethods>(fields, {
+  methods: {
+    copy(label?: string): FirstHalfMonthPlanDataModel {
+      return new Phase({
+        paymentCollDateRangePlanId: this.paymentCollDateRangePlanId,
+        planDateRangeName: label ?? this.planDateRangeName,
+        startDay: this.startDay,
+        endDay: this.endDay,
+        monthType: this.monthType,
+        isActive: this.isActive,
+        paymentPlan: this.paymentPlan,
+        paymentAchv: this.paymentAchv,
+        difference: this.difference,
+      });
+    },
+  },
+});
+
+/** One phase of a half month's collection plan (or a "Total" row made on the phone). */
+export const FirstHalfMonthPlanDataModel = Object.assign(Phase, {
+  total(phases: readonly FirstHalfMonthPlanDataModel[]): FirstHalfMonthPlanDataModel {
+    return new Phase({
+      planDateRangeName: 'Total',
+      paymentPlan: phases.reduce((s, p) => s + p.paymentPlan, 0),
+      paymentAchv: phases.reduce((s, p) => s + p.paymentAchv, 0),
+    });
+  },
+});
+export type FirstHalfMonthPlanDataModel = RecordOf<typeof fields> & PhaseMethods;

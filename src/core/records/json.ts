@@ -24,9 +24,8 @@ export function asJsonObject(json: unknown): JsonObject {
   return isJsonObject(json) ? json : {};
 }
 
-
 /** The value itself; null becomes unset. */
-export function asValue(value: unknown): JsonValue | undefined {
+function asValue(value: unknown): JsonValue | undefined {
   return value === null || value === undefined ? undefined : (value as JsonValue);
 }
 
@@ -96,7 +95,7 @@ export function asBool(value: unknown): boolean | undefined {
 }
 
 /** A field that the server fills with either an id or a text: a number or a text as it is; unset otherwise. */
-export function asNumberOrString(value: unknown): number | string | undefined {
+function asNumberOrString(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
@@ -105,8 +104,13 @@ export function asList(value: unknown): JsonValue[] | undefined {
   return Array.isArray(value) ? (value as JsonValue[]) : undefined;
 }
 
+/** A reader of the rows of a list answer: each row read by `read`; no rows when the answer is not a list. */
+export function rowsOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
+  return (data) => (Array.isArray(data) ? data.map(read) : []);
+}
+
 /** An object as it is; unset when the value is not an object. */
-export function asObject(value: unknown): JsonObject | undefined {
+function asObject(value: unknown): JsonObject | undefined {
   return isJsonObject(value) ? value : undefined;
 }
 
@@ -142,9 +146,6 @@ export function readBool(json: JsonObject, key: string): boolean | undefined {
 }
 export function readNumberOrString(json: JsonObject, key: string): number | string | undefined {
   return asNumberOrString(own(json, key));
-}
-export function readList(json: JsonObject, key: string): JsonValue[] | undefined {
-  return asList(own(json, key));
 }
 export function readObject(json: JsonObject, key: string): JsonObject | undefined {
   return asObject(own(json, key));

@@ -6,83 +6,63 @@
 // server as it wrote them ("5" or "5.0"), so their texts are kept beside the values.
 import { JsonNumber, OrderedObject } from '@core/json';
 import { asDouble, asInt, asString } from './json';
+import { kindOf, record, sentKind } from './record';
 
 /** The form a number is sent back in: the server's own text when it came from an answer. */
 export type SentNumber = number | string | undefined;
 
-export class ProductWithPackingModel {
-  orderTransactionId?: number;
-  productItemId?: number;
-  productID?: number;
-  brandName?: string;
-  packingName?: string;
-  /** Cases ordered; typed or stepped on the order screen. */
-  orderQty?: number;
-  totalPriceValue?: number;
-  shipperSize?: number | string;
-  /** Per unit, per litre or kilogram, or per case, by the packing's pricing basis. */
-  discount?: number;
-  taxPercentage?: number;
-  rpl?: number;
-  ncr?: number;
-  advance?: number;
-  shipperTypeName?: string;
-  noOfUnitInShipper?: number;
-  shipperValue?: number;
-  shipperMeasureText?: string;
-  /** The price of one case times orderQty; 0.0 when the answer has none. */
-  totalAmount = 0;
-  sellingPriceInUnit?: boolean;
-  /** Absent on lines rebuilt from a stored order. */
-  stockQty?: number;
-  /** "discount" and "totalPriceValue" as the server wrote them. */
-  written: { discount?: string; totalPriceValue?: string } = {};
+/** A number, also a number's text. */
+const number = sentKind(num);
+/** A number's whole part, also a text's that spells a whole number. */
+const whole = sentKind(int);
+const flag = sentKind(bool);
+const label = sentKind((v) => asString(plain(v)));
+/** "discount" and "totalPriceValue" as the server wrote them. */
+type WrittenForms = { discount?: string; totalPriceValue?: string };
+const writtenForms = kindOf<WrittenForms>((j) => {
+  const get = fieldReader(j);
+  return { discount: writtenText(get('discount')), totalPriceValue: writtenText(get('totalPriceValue')) };
+});
 
-  constructor(init: Partial<Omit<ProductWithPackingModel, 'written'>> & { written?: ProductWithPackingModel['written'] } = {}) {
-    Object.assign(this, init);
-  }
-
-  /** A packing of the answer; keys are case-sensitive ("productID") and none is required. */
-  static fromJson(json: unknown): ProductWithPackingModel {
-    const get = fieldReader(json);
-    const totalAmount = num(get('totalAmount'));
-    return new ProductWithPackingModel({
-      ...caseFields(get),
-      productItemId: int(get('productItemId')),
-      productID: int(get('productID')),
-      rpl: num(get('rpl')),
-      ncr: num(get('ncr')),
-      advance: num(get('advance')),
-      totalAmount: totalAmount ?? 0,
-      stockQty: num(get('stockQty')),
-    });
-  }
-
-  /** The value sent back for "discount" or "totalPriceValue": the written text, else the number. */
-  sent(key: 'discount' | 'totalPriceValue'): SentNumber {
-    return this.written[key] ?? this[key];
-  }
-}
-
-/** What a packing of the answer and a line of a stored order name alike: names, quantity, price, case data, discount and tax. */
-function caseFields(get: (key: string) => unknown) {
-  return {
-    orderTransactionId: int(get('orderTransactionId')),
-    brandName: asString(plain(get('brandName'))),
-    packingName: asString(plain(get('packingName'))),
-    orderQty: num(get('orderQty')),
-    totalPriceValue: num(get('totalPriceValue')),
-    shipperSize: numberOrText(get('shipperSize')),
-    discount: num(get('discount')),
-    taxPercentage: num(get('taxPercentage')),
-    shipperTypeName: asString(plain(get('shipperTypeName'))),
-    noOfUnitInShipper: num(get('noOfUnitInShipper')),
-    shipperValue: num(get('shipperValue')),
-    shipperMeasureText: asString(plain(get('shipperMeasureText'))),
-    sellingPriceInUnit: bool(get('sellingPriceInUnit')),
-    written: { discount: writtenText(get('discount')), totalPriceValue: writtenText(get('totalPriceValue')) },
-  };
-}
+/** A packing of the answer; keys are case-sensitive ("productID") and none is required. */
+export const ProductWithPackingModel = record(
+  {
+    orderTransactionId: whole(),
+    productItemId: whole(),
+    productID: whole(),
+    brandName: label(),
+    packingName: label(),
+    /** Cases ordered; typed or stepped on the order screen. */
+    orderQty: number(),
+    totalPriceValue: number(),
+    shipperSize: sentKind(numberOrText)(),
+    /** Per unit, per litre or kilogram, or per case, by the packing's pricing basis. */
+    discount: number(),
+    taxPercentage: number(),
+    rpl: number(),
+    ncr: number(),
+    advance: number(),
+    shipperTypeName: label(),
+    noOfUnitInShipper: number(),
+    shipperValue: number(),
+    shipperMeasureText: label(),
+    /** The price of one case times orderQty; 0.0 when the answer has none. */
+    totalAmount: number(0),
+    sellingPriceInUnit: flag(),
+    /** Absent on lines rebuilt from a stored order. */
+    stockQty: number(),
+    written: writtenForms({} as WrittenForms),
+  },
+  {
+    methods: {
+      /** The value sent back for "discount" or "totalPriceValue": the written text, else the number. */
+      sent(key: 'discount' | 'totalPriceValue'): SentNumber {
+        return this.written[key] ?? this[key];
+      },
+    },
+  },
+);
+export type ProductWithPackingModel = InstanceType<typeof ProductWithPackingModel>;
 
 /** Reads a key of a plain object or of an order-preserving one; anything else has no keys. */
 export function fieldReader(json: unknown): (key: string) => unknown {
@@ -127,21 +107,22 @@ function writtenText(value: unknown): string | undefined {
 }
 
 /**
- * A cart line rebuilt from a line of a stored order: its ids, names, case data, discount and tax, with the
- * line's price in the slot of the order's type and 0.0 in the other two (all three for another type). No
- * stock; the amount is set by the screen.
+ * A cart line rebuilt from a line of a stored order: the fields it names alike (names, quantity, price, case
+ * data, discount and tax), its ids from "fkProductItemId" and "fkProductId", with the line's price in the
+ * slot of the order's type and 0.0 in the other two (all three for another type). No stock; the amount is
+ * set by the screen.
  */
 export function packingFromOrderLine(json: unknown, orderType: number): ProductWithPackingModel {
   const get = fieldReader(json);
   const price = num(get('price')) ?? 0;
-  return new ProductWithPackingModel({
-    ...caseFields(get),
+  return Object.assign(ProductWithPackingModel.fromJson(json), {
     productItemId: int(get('fkProductItemId')),
     productID: int(get('fkProductId')),
     rpl: orderType === 1 ? price : 0,
     ncr: orderType === 2 ? price : 0,
     advance: orderType === 4 ? price : 0,
     totalAmount: 0,
+    stockQty: undefined,
   });
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bool, double, int, local, numberOrText, object, record, recordList, text, textForm, truncatedInt, value } from './record';
+import { JsonNumber, parseOrderedJson } from '@core/json';
+import { bool, double, int, jsonNumber, kindOf, lenientDouble, local, numberOrText, object, objectList, raw, record, recordList, requiredList, requiredText, text, textForm, truncatedInt, value, written, writtenInt, writtenNumber, writtenText } from './record';
 import { RecordFormatError } from './strict';
 
 const Line = record({ lineId: int(), qty: double(0) }, { writable: true });
@@ -97,4 +98,124 @@ describe('a declared record written back', () => {
     expect('toJson' in state).toBe(false);
     expect(JSON.stringify(state)).toBe('{"stateName":"G"}');
   });
+});
+
+describe('a list the row must hold', () => {
+  const Holder = record({ lines: requiredList(Line.fromJson) });
+
+  it('reads it through its record, and fails a row without one or with an element that is not an object', () => {
+    expect(Holder.fromJson({ lines: [{ lineId: 1 }] }).lines[0]).toBeInstanceOf(Line);
+    expect(() => Holder.fromJson({})).toThrow('"lines" is not a list');
+    expect(() => Holder.fromJson({ lines: [1] })).toThrow('an element of "lines" is not an object');
+    expect(() => Holder.fromJson({ lines: [1] })).toThrow(RecordFormatError);
+  });
+});
+
+describe('older keys, strict lists and JSON numbers', () => {
+  const Day = record({ date: text(''), sales: double(0).or('salesOld', 'salesOlder') }, { strict: 'a day' });
+  const Week = record(
+    { days: recordList(Day.fromJson), total: jsonNumber(0), rate: lenientDouble(null), loose: jsonNumber() },
+    { strict: 'a week' },
+  );
+  const Loose = record({ total: jsonNumber(), sales: int().or('salesOld') });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['its own key first', { sales: 5, salesOld: 6 }, 5],
+    ['an older key when its own is missing', { salesOld: 6, salesOlder: 7 }, 6],
+    ['an older key when its own is null', { sales: null, salesOld: null, salesOlder: '7' }, 7],
+    ['the default when none holds a value', { salesOld: null }, 0],
+  ])('reads %s, strictly too', (_what, json, sales) => {
+    expect(Day.fromJson(json).sales).toBe(sales);
+  });
+
+  it('reads an older key leniently', () => {
+    expect(Loose.fromJson({ salesOld: '4' }).sales).toBe(4);
+    expect(Loose.fromJson({ sales: 'x', salesOld: 4 }).sales).toBeUndefined();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a list that is no list', { days: {} }, '"days" is not a list'],
+    ['an element that is no object', { days: [{ date: 'd' }, 1] }, 'a day is not an object'],
+    ['an element of the wrong kind', { days: [{ date: 3 }] }, '"date" is not a text'],
+    ['a number text for a JSON number', { total: '12' }, '"total" is not a number'],
+  ])('fails strictly on %s', (_what, json, message) => {
+    expect(() => Week.fromJson(json)).toThrow(message);
+  });
+
+  it('reads strict lists, JSON numbers and lenient decimals', () => {
+    const week = Week.fromJson({ days: [{ date: 'd', salesOld: '2.5' }], total: 12.5, rate: 'high' });
+    expect([week.days.map((d) => [d.date, d.sales]), week.total, week.rate, week.loose]).toEqual([[['d', 2.5]], 12.5, null, undefined]);
+    expect(Week.fromJson({ rate: '1.5' }).rate).toBe(1.5);
+    expect(Week.fromJson({ days: null }).days).toEqual([]);
+    expect(Loose.fromJson({ total: '12' }).total).toBeUndefined();
+  });
+});
+
+describe('a value kept as sent', () => {
+  const Strict = record({ id: raw(), name: text('') }, { strict: 'a row' });
+  const Loose = record({ id: raw() });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a null kept apart from a missing key', { id: null }, null],
+    ['a missing key unset', {}, undefined],
+    ['any other value as it is', { id: [1, '2'] }, [1, '2']],
+  ])('keeps %s, strictly and leniently', (_what, json, id) => {
+    expect(Strict.fromJson(json).id).toEqual(id);
+    expect(Loose.fromJson(json).id).toEqual(id);
+  });
+});
+
+describe('a record read from an order-keeping row', () => {
+  const Row = record({ id: writtenInt(), name: writtenText(), amount: writtenNumber(), cell: written() }, { ordered: 'a party row', writable: true });
+  const read = (text: string) => Row.fromJson(parseOrderedJson(text));
+
+  it('reads the values as written, a null unset or kept', () => {
+    const row = read('{"cell":12.0,"amount":12.50,"name":"A","id":7}');
+    expect([row.id, row.name, row.amount, String(row.cell)]).toEqual([7, 'A', 12.5, '12.0']);
+    expect(row.cell).toBeInstanceOf(JsonNumber);
+    expect(read('{"id":null,"cell":null}')).toMatchObject({ id: undefined, cell: null });
+    expect(Object.keys(read('{}').toJson())).toEqual(['id', 'name', 'amount', 'cell']);
+  });
+
+  it.each<[string, string, string]>([
+    ['an integer written as a decimal', '{"id":12.0}', '"id" is not an integer'],
+    ['a text for an integer', '{"id":"12"}', '"id" is not an integer'],
+    ['a number for a text', '{"name":1}', '"name" is not a text'],
+    ['a text for a number', '{"amount":"1"}', '"amount" is not a number'],
+    ['a row that is no object', '[1]', 'a party row is not an object'],
+  ])('fails on %s', (_what, text, message) => {
+    expect(() => read(text)).toThrow(message);
+  });
+});
+
+it('gives each record its own copy of a plain object default', () => {
+  const cell = kindOf<Record<string, number>>(() => undefined);
+  const Sheet = record({ cells: cell({} as Record<string, number>) });
+  new Sheet().cells.a = 1;
+  expect(new Sheet().cells).toEqual({});
+  expect(Sheet.fromJson({}).cells).toEqual({});
+});
+
+describe('a record whose keys match in any letter case', () => {
+  const Party = record({ partyId: int().or('PartyID'), partyName: text(''), plan: objectList().or('PLAN') }, { caseBlind: true });
+
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['its own spelling', { partyId: 4, partyName: 'A' }, [4, 'A', undefined]],
+    ['another letter case', { PARTYID: '4', PartyName: 'B' }, [4, 'B', undefined]],
+    ['an exact key before one in another case', { PartyId: 5, partyId: 4 }, [4, '', undefined]],
+    ['an older spelling when the others hold null', { PartyID: 7, partyid: null }, [7, '', undefined]],
+    ['a list in another case, its non-objects dropped', { Plan: null, PLAN: [{ a: 1 }, 2] }, [undefined, '', [{ a: 1 }]]],
+  ])('reads %s', (_what, json, expected) => {
+    const p = Party.fromJson(json);
+    expect([p.partyId, p.partyName, p.plan]).toEqual(expected);
+  });
+});
+
+it.each<[string, unknown]>([
+  ['missing', {}],
+  ['null', { name: null }],
+  ['a number', { name: 4 }],
+])('fails on a required text that is %s, strictly and leniently', (_what, json) => {
+  expect(() => record({ name: requiredText('') }, { strict: 'a row' }).fromJson(json)).toThrow('"name" is not a text');
+  expect(() => record({ name: requiredText('') }).fromJson(json)).toThrow('"name" is not a text');
 });

@@ -33,6 +33,11 @@ export function strictList(value: unknown, what = '"data"'): unknown[] {
   return value;
 }
 
+/** A reader of a list answer: each row read by `read`; no rows when "data" is absent, a broken answer when it is no list. */
+export function strictRowsOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
+  return (data) => strictList(data).map(read);
+}
+
 export function strictInt(json: JsonObject, key: string, fallback = 0): number {
   const v = own(json, key);
   if (absent(v)) return fallback;

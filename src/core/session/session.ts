@@ -127,7 +127,7 @@ export type SessionValue<K extends SessionKey> = KindValue[(typeof SESSION_KEYS)
 export type KeysOf<Kind extends PrefKind> = { [K in SessionKey]: (typeof SESSION_KEYS)[K] extends Kind ? K : never }[SessionKey];
 
 /** Keys made of a prefix and an id: one value per party (or per party and day). */
-export const SESSION_KEY_FAMILIES = {
+const SESSION_KEY_FAMILIES = {
   /** The local ISO time of the last nearby-party alert for the party. */
   geofenceNotified: { prefix: 'geofence_notified_', kind: 'text' },
   /** The JSON text of the party's last automatic visit record. */

@@ -19,4 +19,3 @@ export {
 } from './grid-placeholders';
 export { ShimmerEffect } from './shimmer-effect';
 export { OfflineThenPlaceholderThenContent } from './offline-then-placeholder';
-export { placeholderBody } from './shimmer-geometry';

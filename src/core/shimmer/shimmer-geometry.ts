@@ -3,7 +3,7 @@
 // the placeholder's left edge once every period.
 
 /** One sweep across the placeholder, in milliseconds. */
-export const SWEEP_PERIOD_MS = 1500;
+const SWEEP_PERIOD_MS = 1500;
 
 /** The colour stops along the gradient: base, base, highlight, base, base. */
 export const SHIMMER_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { chevronForward, cloudUploadOutline, receiptOutline, walletOutline } from 'ionicons/icons';
 import type { ChooserOption, SplashScreenState } from './splash.state';
+import '@core/theme/start-screens.css';
 import './splash-dialogs.css';
 
 export function CompanyCodeDialog({ state, code }: { state: SplashScreenState; code: string }) {

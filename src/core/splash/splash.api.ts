@@ -54,7 +54,7 @@ function withSlash(url: string): string {
  * The directory's "data": "apiUrl" and "webUrl" with "/" appended unless they end in one. Either one that
  * is not an https address (plain http only to this machine) fails the look-up.
  */
-export function companyAddressesFromJson(data: unknown): CompanyAddresses {
+function companyAddressesFromJson(data: unknown): CompanyAddresses {
   const o = asJsonObject(data);
   const apiUrl = readString(o, 'apiUrl');
   const webUrl = readString(o, 'webUrl');

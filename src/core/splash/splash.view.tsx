@@ -5,6 +5,7 @@ import { usePage } from '@core/nav/page-context';
 import { afterNextPaint } from '@core/ui/after-paint';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createSplashScreenState } from './splash.state';
+import '@core/theme/start-screens.css';
 import './splash.css';
 
 /** A decorative translucent disc of the splash's background. */

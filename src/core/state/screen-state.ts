@@ -13,7 +13,7 @@ import type { ApiResult, Wait } from '@core/http/api-call';
 import { runAction, type Action } from '@core/http/action';
 import type { RequestOptions } from '@core/http/transport';
 
-export interface CallOptions {
+interface CallOptions {
   /**
    * Calls of one kind supersede each other: the answer of an older call is dropped once a newer one was
    * started. The action's name unless given; `false` for calls that never supersede (each row's own).

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 
 // The app's named colours. Every colour is opaque and written as a hex text; the texts are kept as they were
 // first written (one of them carries a doubled "#"), and each is read through `parseHexColor`.
@@ -11,7 +10,7 @@ export function parseHexColor(text: string): number {
 }
 
 /** The CSS form "#RRGGBB" of an opaque ARGB value. */
-export function cssHex(argb: number): string {
+function cssHex(argb: number): string {
   return `#${(argb % 0x1000000).toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
@@ -82,76 +81,13 @@ export const palette = Object.fromEntries(
 ) as Record<PaletteName, string>;
 
 export const {
-  firstColor,
-  secondColor,
-  thirdColor,
-  fourthColor,
-  fourthColorSub,
-  fifthColor,
-  Monday,
-  MondaySub,
-  Tuesday,
-  TuesdaySub,
-  Wednesday,
-  WednesdaySub,
-  Thursday,
-  ThursdaySub,
-  Friday,
-  FridaySub,
-  Saturday,
-  SaturdaySub,
-  Sunday,
-  SundaySub,
-  businessTableColor,
-  businessTableColorSub,
-  myTopProduct,
-  myTopProductSub,
-  TopProductLight,
-  TopProductLightSub,
-  SalseTargetLight,
-  SalseTargetLightSub,
-  CollactionTargetLight,
-  CollactionTargetLightSub,
-  totalColor,
-  cropModuleColor,
-  cropModuleColorSub,
-  orangeColor,
-  orangeColorSub,
-  saveButtonColor,
-  saveButtonColorSub,
-  finalSaveButtonColor,
-  nextButtonColor,
   previousButtonColor,
   highPriority,
   mediumPriority,
   normalPriority,
-  orderPendingColor,
-  orderAcceptedColor,
-  orderRejectedColor,
   pPending,
   pVisited,
   pCAncel,
   pDispatched,
   pPartDispatched,
-  Heading,
-  nameColo,
-  rowColor,
-  rowHadingBgColor,
-  highlightColor,
 } = palette;
-
-/** Behind every app bar: teal at the top left to teal 800 at the bottom right. */
-export const appBarGradient = 'linear-gradient(to bottom right, #009688, #00695C)';
-
-export const CustomTextStyle = {
-  /** The title of the shareable bank-details poster. */
-  bankTitle: {
-    color: Friday,
-    // the bundled bold face first; bold Roboto where it is missing
-    fontFamily: 'roboto_bold, Roboto, sans-serif',
-    fontWeight: 700,
-    fontSize: '18px',
-    letterSpacing: '2px',
-    lineHeight: 1.3,
-  },
-} as const satisfies Record<string, CSSProperties>;

@@ -62,8 +62,6 @@ const grid = (
 
 /** Home menu tiles and the annual plan menu. */
 export const homeMenuGrid = grid(3, 5, 5, 130);
-/** Marketplace crop selection and the crop list of the product demo plan. */
-export const cropSelectionGrid = grid(3, 2, 2, 140);
 /** The dealer sub-menu. */
 export const dealerSubMenuGrid = grid(3, 2, 2, 170);
 /** The field-staff demo home. */

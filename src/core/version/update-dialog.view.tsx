@@ -4,6 +4,7 @@ import { cloudDownloadOutline } from 'ionicons/icons';
 import type { StoreApi } from 'zustand/vanilla';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { DownloadApkCode, type UpdateDialogState } from './download-apk-code';
+import '@core/theme/start-screens.css';
 import './update-dialog.css';
 
 function UpdateDialog({ store }: { store: StoreApi<UpdateDialogState> }) {

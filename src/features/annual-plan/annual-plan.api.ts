@@ -7,9 +7,10 @@ import {
   GetProductPriority,
   GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId,
 } from '@core/records/annual-plan.records';
-import { asJsonObject, asObjectList, readInt } from '@core/records/json';
+import { asJsonObject, asObjectList, readInt, rowsOf } from '@core/records/json';
 import { GetFinancialYearDataModel } from '@core/records/financial-year.records';
 import { GetTwoFinancialYearAchievmentDataByAgentIdAndProductDataModel } from './annual-plan.records';
+import { FINANCIAL_YEARS_PATH, financialYearsBody } from '@core/http/shared-bodies';
 
 /** The year and the agent every check asks about. */
 export interface PlanOf {
@@ -18,7 +19,7 @@ export interface PlanOf {
 }
 
 /** "reviewStatus" of the first record of "data"; no first record is a broken answer. */
-export function firstReviewStatus(data: unknown): number | undefined {
+function firstReviewStatus(data: unknown): number | undefined {
   const rows = asObjectList(data) ?? (Array.isArray(data) ? data.map(asJsonObject) : undefined);
   if (!rows || rows.length === 0) throw new Error('no review record');
   return readInt(rows[0], 'reviewStatus');
@@ -94,10 +95,6 @@ export const annualPlanApi = defineActions('annual-plan', {
   },
 });
 
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
-
 /** The menu's own hierarchy load: a refusal is quiet, unlike the kit's. */
 export const annualPlanTeamApi = {
   own: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused'] }, wait: 'dialog' }),
@@ -119,7 +116,7 @@ export const salesPlanApi = defineActions('annual-plan.sales', {
   productTypes: {
     method: 'GET',
     path: (a: { yearId: number }) => `PlanVsAchievment/GetProductCollectionTypeBYFinancialyearId/${a.yearId}/true`,
-    read: listOf(GetProductPriority.fromJson),
+    read: rowsOf(GetProductPriority.fromJson),
     failures: { silent: ['status'] },
     wait: 'dialog',
   },
@@ -152,14 +149,14 @@ export const productPlanApi = defineActions('annual-plan.products', {
   productTypes: {
     method: 'GET',
     path: (a: { yearId: number }) => `PlanVsAchievment/GetProductCollectionTypeBYFinancialyearId/${a.yearId}/true`,
-    read: listOf(GetProductPriority.fromJson),
+    read: rowsOf(GetProductPriority.fromJson),
     wait: 'dialog',
   },
   products: {
     method: 'GET',
     path: (a: PlanOf & { productId: number; categoryId: number; typeId: number }) =>
       `PlanVsAchievment/GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId/${a.yearId}/${a.agentId}/${a.productId}/0/${a.categoryId}/${a.typeId}`,
-    read: listOf(GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId.fromJson),
+    read: rowsOf(GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId.fromJson),
     // a refusal empties the list without a word
     failures: { silent: ['refused'] },
     wait: 'dialog',
@@ -181,15 +178,15 @@ export interface ProductPlanSave {
 export const productEditorApi = defineActions('annual-plan.editor', {
   financialYears: {
     method: 'POST',
-    path: 'PlanVsAchievment/GetFinancialYear',
-    body: () => ({ finalncialYearId: 0, financialYearName: '', isActive: 1 }),
-    read: listOf(GetFinancialYearDataModel.fromJson),
+    path: FINANCIAL_YEARS_PATH,
+    body: financialYearsBody,
+    read: rowsOf(GetFinancialYearDataModel.fromJson),
     wait: 'dialog',
   },
   achievement: {
     method: 'GET',
     path: (a: PlanOf & { productId: number }) => `PlanVsAchievment/GetTwoFinancialYearAchievmentDataByAgentIdAndProductId/${a.yearId}/${a.agentId}/${a.productId}`,
-    read: listOf(GetTwoFinancialYearAchievmentDataByAgentIdAndProductDataModel.fromJason),
+    read: rowsOf(GetTwoFinancialYearAchievmentDataByAgentIdAndProductDataModel.fromJson),
     wait: 'dialog',
   },
   categories: {
@@ -202,7 +199,7 @@ export const productEditorApi = defineActions('annual-plan.editor', {
     method: 'GET',
     path: (a: PlanOf & { productId: number; categoryId: number }) =>
       `PlanVsAchievment/GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId/${a.yearId}/${a.agentId}/${a.productId}/0/${a.categoryId}/0`,
-    read: listOf(GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId.fromJson),
+    read: rowsOf(GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId.fromJson),
     wait: 'dialog',
   },
   save: {

@@ -1,10 +1,12 @@
-// A signed-in user of the annual plan against the stand-in server's own routes and seeds.
-import { vi } from 'vitest';
-import { configureTempDatabase } from '@core/db/testing';
-import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@testing/test-context';
+// A user of the annual plan signed in through the login against the file's stand-in server (its own
+// routes and seeds), with a database file.
+import { afterEach } from 'vitest';
+import type { SessionKey, SessionValue } from '@core/session/session';
+import type { StandIn } from '@testing/stand-in';
+import { withStandIn } from '@testing/with-stand-in';
+import { startTestWorld } from '@testing/test-world';
+import { recordedWorld, type RecordedWorld } from '@testing/recorded-world';
 import type { PrefValue } from '@platform/preferences/port';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
 
 /** Staff 105 (a team of his own), manager 102, head office 101 (acting for others). */
 export const USERS = {
@@ -13,50 +15,40 @@ export const USERS = {
   headOffice: { userID: 101, agentID: 101, agentName: 'Head Office', userType: 1, isAllowUserAccess: false },
 } satisfies Record<string, Record<string, PrefValue>>;
 
-export interface PlanWorld {
-  ctx: TestContext;
-  dev: DevServer;
-  /** Every request in the order it came, as "METHOD path" (with the query). */
-  requests(): string[];
-  received(template: string): { path?: string; json?: unknown }[];
-  pref(key: string): PrefValue | undefined;
-  until(predicate: () => boolean, timeoutMs?: number): Promise<void>;
-  close(): Promise<void>;
+export type PlanWorld = RecordedWorld;
+
+/** Signs `user` (a seed user by "userID") in on `standIn`, then writes his preferences and `prefs`. */
+async function planWorld(standIn: StandIn, user: Record<string, PrefValue>, prefs: Record<string, PrefValue> = {}): Promise<PlanWorld> {
+  const world = await startTestWorld({
+    as: user.userID as number,
+    standIn,
+    database: true,
+    prefs: { financialYearId: 7, financialYear: '2026-2027', image_base_url: 'https://img.example', ...user, ...prefs } as { [K in SessionKey]?: SessionValue<K> },
+  });
+  return recordedWorld(world, standIn);
 }
 
-export async function planWorld(user: Record<string, PrefValue>, prefs: Record<string, PrefValue> = {}): Promise<PlanWorld> {
-  const dev = await startDevServer({ quiet: true });
-  const db = configureTempDatabase();
-  const token = dev.state.issueToken(user.userID as number);
-  const ctx = createTestContext({
-    prefs: { financialYearId: 7, financialYear: '2026-2027', image_base_url: 'https://img.example', ...user, ...prefs },
-    secrets: { token },
+/**
+ * The plan tests of a file on one stand-in server: `signIn` starts a plan world (see `planWorld`), `keep` hands
+ * a state back as it is. After each test the kept states are disposed, then the worlds closed.
+ */
+export function withPlanWorlds() {
+  const standIn = withStandIn();
+  const worlds: PlanWorld[] = [];
+  const states: { dispose(): void }[] = [];
+  afterEach(async () => {
+    for (const state of states.splice(0)) state.dispose();
+    for (const world of worlds.splice(0)) await world.close();
   });
-  await session.set('base_url', `${dev.origin}/c/DEMO/api/`);
-  const seen: string[] = [];
-  const record = dev.state.record.bind(dev.state);
-  dev.state.record = (route, r) => {
-    seen.push(`${r.method} ${r.path ?? route}`);
-    record(route, r);
-  };
   return {
-    ctx,
-    dev,
-    requests: () => [...seen],
-    received: (template) => dev.state.receivedFor(template) as { path?: string; json?: unknown }[],
-    pref: (key) => ctx.prefs.data.get(key),
-    until: async (predicate, timeoutMs = 5000) => {
-      await vi.waitFor(
-        () => {
-          if (!predicate()) throw new Error('not yet');
-        },
-        { timeout: timeoutMs, interval: 5 },
-      );
-      await session.flush();
+    async signIn(user: Record<string, PrefValue>, prefs: Record<string, PrefValue> = {}): Promise<PlanWorld> {
+      const world = await planWorld(standIn, user, prefs);
+      worlds.push(world);
+      return world;
     },
-    close: async () => {
-      await db.close();
-      await dev.close();
+    keep<S extends { dispose(): void }>(state: S): S {
+      states.push(state);
+      return state;
     },
   };
 }

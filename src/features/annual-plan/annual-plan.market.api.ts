@@ -1,13 +1,10 @@
 // The market-wise top product plan's server actions: its final-save flag, the agent's market places, the
 // final save, and one market place's top products with their save.
 import { defineActions } from '@core/http/action';
-import { asJsonObject, readInt } from '@core/records/json';
+import { asJsonObject, readInt, rowsOf } from '@core/records/json';
 import type { PlanOf } from './annual-plan.api';
 import { MarketplaceWiseTopProductDataModel, MyTopProductMarketPlaceDataModel } from './annual-plan.records';
 
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
 const message = (_d: unknown, m: string) => m;
 
 /** Final-saved only when the first record says "isFinalSave" 1; no record counts as not final-saved. */
@@ -40,7 +37,7 @@ export const marketPlanApi = defineActions('annual-plan.market', {
     method: 'POST',
     path: 'MarketPlaceWiseMyTopProductPlan/GetMarketPlaceWiseTopProductDataByAgent',
     body: (a: PlanOf & { userId: number }) => ({ fkFinacialYearId: a.yearId, fkAgentId: a.agentId, loginUserId: a.userId }),
-    read: listOf(MyTopProductMarketPlaceDataModel.fromJson),
+    read: rowsOf(MyTopProductMarketPlaceDataModel.fromJson),
     wait: 'dialog',
   },
   finalSave: {
@@ -54,7 +51,7 @@ export const marketPlanApi = defineActions('annual-plan.market', {
     method: 'POST',
     path: 'MarketPlaceWiseMyTopProductPlan/GetMarketPlaceWiseTopProductDataByMaketPlace',
     body: (a: PlanOf & { placeId: number; userId: number }) => ({ fkFinacialYearId: a.yearId, fkAgentId: a.agentId, fkMarketPlaceId: a.placeId, loginUserId: a.userId }),
-    read: listOf(MarketplaceWiseTopProductDataModel.fromJson),
+    read: rowsOf(MarketplaceWiseTopProductDataModel.fromJson),
     wait: 'dialog',
   },
   save: {

@@ -4,10 +4,8 @@ import { defineActions } from '@core/http/action';
 import { GetProductBySearchDataModel } from '@core/records/product.records';
 import type { PlanOf } from './annual-plan.api';
 import { TopProductConfigurationDataModel, TopProductDataModel } from './annual-plan.records';
+import { rowsOf } from '@core/records/json';
 
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
 const message = (_d: unknown, m: string) => m;
 
 export const topProductsApi = defineActions('annual-plan.top-products', {
@@ -22,14 +20,14 @@ export const topProductsApi = defineActions('annual-plan.top-products', {
     method: 'POST',
     path: 'MyTopProduct/GetMyTopProductCollectionConfigurationDataByFinancialYearId',
     body: (a: { yearId: number }) => ({ fkFinancialYearId: a.yearId }),
-    read: listOf(TopProductConfigurationDataModel.fromJson),
+    read: rowsOf(TopProductConfigurationDataModel.fromJson),
     wait: 'dialog',
   },
   list: {
     method: 'POST',
     path: 'MyTopProduct/GetMyTopProductListDataBySearch',
     body: (a: PlanOf) => ({ fkFinancialYearId: a.yearId, fkAgentId: a.agentId, fkProductId: 0 }),
-    read: listOf(TopProductDataModel.fromJson),
+    read: rowsOf(TopProductDataModel.fromJson),
     wait: 'dialog',
   },
   products: {
@@ -44,7 +42,7 @@ export const topProductsApi = defineActions('annual-plan.top-products', {
       productCategoryId: a.categoryId,
       isForAOP: 1,
     }),
-    read: listOf(GetProductBySearchDataModel.fromJson),
+    read: rowsOf(GetProductBySearchDataModel.fromJson),
     wait: 'dialog',
   },
   save: {

@@ -6,7 +6,7 @@ import type { SubMenuRows } from '@core/records/menu-rights';
 import type { MyTopProductMarketPlaceDataModel } from './annual-plan.records';
 
 /** The acting agent every plan screen works for, handed on from the menu. */
-export interface PlanAgent {
+interface PlanAgent {
   agentName: string;
   agentId: number;
 }

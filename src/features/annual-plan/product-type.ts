@@ -3,7 +3,7 @@
 import type { GetProductPriority } from '@core/records/annual-plan.records';
 import type { ScreenStateCore } from '@core/state/screen-state';
 
-export const ALL_TYPES = { label: '-- All --', value: -1 };
+const ALL_TYPES = { label: '-- All --', value: -1 };
 
 export interface ProductTypeValues {
   types: GetProductPriority[];

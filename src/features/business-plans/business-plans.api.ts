@@ -12,6 +12,7 @@ import {
 } from './business-plans.records';
 import { monthPlanTablesOf } from './party-plan.rules';
 import { budgetTableOf, checkRevisedPlanProduct } from './product-wise.rules';
+import { rowsOf } from '@core/records/json';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -23,11 +24,6 @@ export function tellLoadFailure(failure: Failure): void {
 
 const loadFailures = (fallback: string) =>
   ({ refusedFallback: fallback, status: (code: number) => `Server Error: ${code}`, silent: ['timeout', 'unknown'] }) as const;
-
-const listOf =
-  <T>(read: (row: unknown) => T) =>
-  (data: unknown): T[] =>
-    Array.isArray(data) ? data.map(read) : [];
 
 function productPlanOf(data: unknown): { products: GetProductWiseSalesBySearchDataModel[]; history: ProductAchievementHistoryModel[] } {
   let products: unknown[] = [];
@@ -100,7 +96,7 @@ export const productWiseApi = defineActions('business-plans.product-wise', {
   productTypes: {
     method: 'GET',
     path: (a: { yearId: number }) => `PlanVsAchievment/GetProductCollectionTypeBYFinancialyearId/${a.yearId}/true`,
-    read: listOf(GetProductPriority.fromJson),
+    read: rowsOf(GetProductPriority.fromJson),
     failures: codeOnly,
   },
   budget: {
@@ -112,7 +108,7 @@ export const productWiseApi = defineActions('business-plans.product-wise', {
   plan: {
     method: 'GET',
     path: (a: YearAgent & { type: number; month: number }) => `PlanVsAchievment/GetPlanVsAchivProductListByAgentId/${a.yearId}/${a.agentId}/0/1/${a.month}/${a.type}`,
-    read: listOf(GetPlanVsAchivProductListByAgentIdDataModel.fromJson),
+    read: rowsOf(GetPlanVsAchivProductListByAgentIdDataModel.fromJson),
     failures: codeOnly,
   },
   finalSave: {
@@ -126,7 +122,7 @@ export const productWiseApi = defineActions('business-plans.product-wise', {
     path: (a: YearAgent & { productId: number; priority: number; month: number }) =>
       `PlanVsAchievment/GetPlanVsAchivProductListByAgentId/${a.yearId}/${a.agentId}/${a.productId}/${a.priority}/${a.month}/0`,
     read: (data: unknown) => {
-      const rows = listOf(GetPlanVsAchivProductListByAgentIdDataModel.fromJson)(data);
+      const rows = rowsOf(GetPlanVsAchivProductListByAgentIdDataModel.fromJson)(data);
       if (rows.length === 0) throw new Error('no product row');
       checkRevisedPlanProduct(rows[0]);
       return rows;
@@ -137,7 +133,7 @@ export const productWiseApi = defineActions('business-plans.product-wise', {
     method: 'GET',
     path: (a: YearAgent & { productId: number; month: number }) =>
       `PlanVsAchievment/GetAnnuallyMonthAndPackwiseReviseBudgetPlanningByAgentId/${a.yearId}/${a.agentId}/${a.productId}/${a.month}`,
-    read: listOf(PackagingModel.fromJson),
+    read: rowsOf(PackagingModel.fromJson),
     failures: { ...codeOnly, unknownText: (e: unknown) => `An unexpected error occurred: ${errorText(e)}` },
   },
   savePackings: {

@@ -3,6 +3,7 @@ import { parseOrderedJson } from '@core/json';
 import { GetPlanVsAchivProductListByAgentIdDataModel as PlanRow, PartywiseAopPlanDataModel, partyRowsOf } from './business-plans.records';
 import {
   allPartyPlanAfter,
+  asShown,
   aopFigures,
   chosenMonth,
   displayYear,
@@ -14,10 +15,12 @@ import {
   monthColumnsOf,
   monthNumberOf,
   planKeyOf,
+  percentText,
   PositiveDecimalTextFieldFormatter,
   progressOf,
   searchParties,
   shortYear,
+  yearColumnTitle,
 } from './party-plan.rules';
 import { actionIndex, difference, monthLabels, planColumns, previousProducts, productAtGridRow, revisionMode, total } from './product-wise.rules';
 
@@ -214,5 +217,20 @@ describe('the product-wise plan', () => {
     expect(previousProducts(list, 503).map((p) => p.partyName)).toEqual(['B501', 'B502']);
     expect(previousProducts(list, 501)).toEqual([]);
     expect(previousProducts(list, 9).at(-1)).toEqual({ partyId: 503, partyName: 'B503', totalRPLDue: 0 });
+  });
+});
+
+describe('the value plan tables', () => {
+  it.each([
+    ['rpl', 'RPL'],
+    ['ncr', 'NCR'],
+    ['advance', 'ADVANCE'],
+    ['total', 'Total'],
+    ['Insecticide', 'Insecticide'],
+  ])('column %s heads as %s', (key, title) => expect(yearColumnTitle(key)).toBe(title));
+
+  it('cells show values as sent and nothing for a missing one; the share keeps one decimal', () => {
+    expect([asShown(0), asShown('12.50'), asShown(null), asShown(undefined)]).toEqual(['0', '12.50', '', '']);
+    expect([percentText(37.5), percentText(0), percentText(99.96)]).toEqual(['37.5%', '0.0%', '100.0%']);
   });
 });

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { answerNext, refusal } from '@testing/answer-next';
-import { startTestWorld, type TestWorld } from '@testing/test-world';
-import { withStandIn } from '@testing/with-stand-in';
+import type { TestWorld } from '@testing/test-world';
+import { withTestWorlds } from '@testing/with-test-worlds';
 import { PartywiseAopPlanDataModel } from './business-plans.records';
 import { createFinalSaveState, type FinalSaveState } from './final-save/final-save.state';
 import { createPartyListState, type PartyListState } from './party-list/party-list.state';
@@ -11,20 +11,14 @@ import { createProductWiseState, type ProductWiseState } from './product-wise/pr
 import { createValuePlanState, type ValuePlanState } from './value-plan/value-plan.state';
 
 let w: TestWorld;
-let states: { dispose(): void }[] = [];
-const standIn = withStandIn();
-afterEach(async () => {
-  for (const s of states) s.dispose();
-  states = [];
-  await w?.close();
-});
+const { standIn, start, onDispose } = withTestWorlds();
 
 async function world(prefs: Record<string, number | string | boolean> = {}) {
-  w = await startTestWorld({ as: 'staff', standIn });
+  w = await start({ as: 'staff' });
   await session.setAll({ versionName: '1.0.0', agentID: 105, userID: 105, financialYearId: 7, financialYear: '2026-2027', agentName: 'kiran shah', selectedMonthID: 7, ...prefs });
 }
 function keep<T extends { dispose(): void; open(): void }>(s: T): T {
-  states.push(s);
+  onDispose(() => s.dispose());
   s.open();
   return s;
 }

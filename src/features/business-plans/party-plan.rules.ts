@@ -64,6 +64,20 @@ export interface MonthColumn {
 const MANAGER_YEARS = new Set(['2026-2027', '2026-27', '26-27']);
 
 /** The month table's columns from the first month row, newest year first. */
+/** The label of the manager's revised plan column. */
+export const MANAGER_RP = 'Manager R.P';
+
+/** A value as the tables show it: as sent, nothing for a missing one. */
+export const asShown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** A year table's column title: the bill types in capitals ("RPL", "NCR", "ADVANCE"), "Total", a category as sent. */
+export function yearColumnTitle(key: string): string {
+  return key === 'rpl' ? 'RPL' : key === 'ncr' ? 'NCR' : key === 'advance' ? 'ADVANCE' : key === 'total' ? 'Total' : key;
+}
+
+/** A share with one decimal ("42.5%"). */
+export const percentText = (v: number): string => `${v.toFixed(1)}%`;
+
 export function monthColumnsOf(first: unknown, finalSaved: boolean): MonthColumn[] {
   if (!isJsonObject(first)) return [];
   const years: string[] = [];
@@ -103,7 +117,7 @@ export function managerRpOf(row: JsonObject, year: string): number {
 const MONTH_NAMES = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
 
 /** A month name's number (full or three-letter, any case), or null for any other text. */
-export function monthNumberFromName(name: string): number | null {
+function monthNumberFromName(name: string): number | null {
   const l = name.toLowerCase();
   const i = MONTH_NAMES.findIndex((m) => m === l || m.slice(0, 3) === l);
   return i < 0 ? null : i + 1;

@@ -46,16 +46,5 @@ export const creditLimitsArea = defineArea({
     'PartyWiseCreditRequestScreen',
     'PartyWiseAddEditCreditLimitRequsetScreen',
   ],
-  built: [
-    'CreditLimitMenuScreen',
-    'AdditionalCreditLimitRequestScreen',
-    'AddEditAdditionalCreditLimitScreen',
-    'CreditlimitHistoryScreen',
-    'MonthlyPaymentHistoryScreen',
-    'OrderListCreditLimitHistoryScreen',
-    'OrderDetailsScreen',
-    'PartyWiseCreditRequestScreen',
-    'PartyWiseAddEditCreditLimitRequsetScreen',
-  ],
   load: () => import('./screens'),
 });

@@ -1,127 +1,54 @@
 // The records of the crop plan list, the field crop report and the product demo plan.
-import { asJsonObject, isJsonObject, readValue, type JsonValue } from '@core/records/json';
-
-const copy = <T extends object>(target: T, json: unknown, keys: readonly (keyof T & string)[]): T => {
-  const j = asJsonObject(json);
-  for (const key of keys) (target as Record<string, unknown>)[key] = readValue(j, key);
-  return target;
-};
+import { isJsonObject } from '@core/records/json';
+import { record, requiredList, value } from '@core/records/record';
+import { RecordFormatError } from '@core/records/strict';
 
 /** One field crop of the agent's crop plan; every value as received. */
-export class GetFieldCropBySearchDataModel {
-  fieldCropDataId?: JsonValue;
-  cropId?: JsonValue;
-  cropName?: JsonValue;
-  seasonId?: JsonValue;
-  seasonText?: JsonValue;
-  harvestingDays?: JsonValue;
-  showingMonth?: JsonValue;
-  typeofSprayID?: JsonValue;
-  typeofSprayText?: JsonValue;
-  tankSize?: JsonValue;
-  reviewStatus?: JsonValue;
-  reviewStatusText?: JsonValue;
-  solutionExists?: JsonValue;
-
-  constructor(init: Partial<GetFieldCropBySearchDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): GetFieldCropBySearchDataModel {
-    return copy(new GetFieldCropBySearchDataModel(), json, [
-      'fieldCropDataId', 'cropId', 'cropName', 'seasonId', 'seasonText', 'harvestingDays', 'showingMonth',
-      'typeofSprayID', 'typeofSprayText', 'tankSize', 'reviewStatus', 'reviewStatusText', 'solutionExists',
-    ]);
-  }
-}
+export const GetFieldCropBySearchDataModel = record({
+  fieldCropDataId: value(),
+  cropId: value(),
+  cropName: value(),
+  seasonId: value(),
+  seasonText: value(),
+  harvestingDays: value(),
+  showingMonth: value(),
+  typeofSprayID: value(),
+  typeofSprayText: value(),
+  tankSize: value(),
+  reviewStatus: value(),
+  reviewStatusText: value(),
+  solutionExists: value(),
+});
+export type GetFieldCropBySearchDataModel = InstanceType<typeof GetFieldCropBySearchDataModel>;
 
 /** One choice of the report's weed/pest filter. */
-export class GetFieldCropStageDiseaseDataModel {
-  constructor(
-    public pestId?: JsonValue,
-    public pestName?: JsonValue,
-  ) {}
+export const GetFieldCropStageDiseaseDataModel = record({ pestId: value(), pestName: value() });
+export type GetFieldCropStageDiseaseDataModel = InstanceType<typeof GetFieldCropStageDiseaseDataModel>;
 
-  static fromJson(json: unknown): GetFieldCropStageDiseaseDataModel {
-    const j = asJsonObject(json);
-    return new GetFieldCropStageDiseaseDataModel(readValue(j, 'pestId'), readValue(j, 'pestName'));
-  }
-}
-
-export interface SolutionTechnical {
-  technicalName?: JsonValue;
-  brandName?: JsonValue;
-  dosagePerAcre?: JsonValue;
-}
-export interface ReportPest {
-  pestName?: JsonValue;
-  solutionList: { technicalList: SolutionTechnical[] }[];
-}
-export interface ReportDiseaseType {
-  diseaseName?: JsonValue;
-  fieldReportDataList: ReportPest[];
-}
+// a nested list that is missing or not a list, or an element that is no object, fails the whole report
+const SolutionTechnical = record({ technicalName: value(), brandName: value(), dosagePerAcre: value() });
+type SolutionTechnical = InstanceType<typeof SolutionTechnical>;
+const Solution = record({ technicalList: requiredList(SolutionTechnical.fromJson) });
+export const ReportPest = record({ pestName: value(), solutionList: requiredList(Solution.fromJson) });
+export type ReportPest = InstanceType<typeof ReportPest>;
+const ReportDiseaseType = record({ diseaseName: value(), fieldReportDataList: requiredList(ReportPest.fromJson) });
+type ReportDiseaseType = InstanceType<typeof ReportDiseaseType>;
 /** One stage of the field crop report. */
-export interface GetStageDataModel {
-  stageName?: JsonValue;
-  diseaseTypeDataList: ReportDiseaseType[];
-}
+export const GetStageDataModel = record({ stageName: value(), diseaseTypeDataList: requiredList(ReportDiseaseType.fromJson) });
+export type GetStageDataModel = InstanceType<typeof GetStageDataModel>;
 
-// a nested list that is missing or not a list fails the whole report
-function listOf<T>(value: unknown, read: (v: unknown) => T, what: string): T[] {
-  if (!Array.isArray(value)) throw new Error(`"${what}" is not a list`);
-  return value.map((v) => {
-    if (!isJsonObject(v)) throw new Error(`an element of "${what}" is not an object`);
-    return read(v);
+export function reportFromJson(data: unknown): GetStageDataModel[] {
+  if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');
+  return data.map((v) => {
+    if (!isJsonObject(v)) throw new RecordFormatError('an element of "data" is not an object');
+    return GetStageDataModel.fromJson(v);
   });
 }
 
-export function reportFromJson(data: unknown): GetStageDataModel[] {
-  return listOf(data, (s) => ({
-    stageName: readValue(asJsonObject(s), 'stageName'),
-    diseaseTypeDataList: listOf(asJsonObject(s).diseaseTypeDataList, (d) => ({
-      diseaseName: readValue(asJsonObject(d), 'diseaseName'),
-      fieldReportDataList: listOf(asJsonObject(d).fieldReportDataList, (p) => ({
-        pestName: readValue(asJsonObject(p), 'pestName'),
-        solutionList: listOf(asJsonObject(p).solutionList, (o) => ({
-          technicalList: listOf(asJsonObject(o).technicalList, (t) => {
-            const j = asJsonObject(t);
-            return { technicalName: readValue(j, 'technicalName'), brandName: readValue(j, 'brandName'), dosagePerAcre: readValue(j, 'dosagePerAcre') };
-          }, 'technicalList'),
-        }), 'solutionList'),
-      }), 'fieldReportDataList'),
-    }), 'diseaseTypeDataList'),
-  }), 'data');
-}
-
 /** One crop of the product demo plan. */
-export class DemoPlanCropListDataModel {
-  fieldCropDataId?: JsonValue;
-  cropName?: JsonValue;
-  seasonText?: JsonValue;
-  cropImage?: JsonValue;
-
-  constructor(init: Partial<DemoPlanCropListDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DemoPlanCropListDataModel {
-    return copy(new DemoPlanCropListDataModel(), json, ['fieldCropDataId', 'cropName', 'seasonText', 'cropImage']);
-  }
-}
+export const DemoPlanCropListDataModel = record({ fieldCropDataId: value(), cropName: value(), seasonText: value(), cropImage: value() });
+export type DemoPlanCropListDataModel = InstanceType<typeof DemoPlanCropListDataModel>;
 
 /** One product of a stage with its planned demo quantity (changed in place as the user types). */
-export class CropWiseStageWiseProductDataModel {
-  fkProductId?: JsonValue;
-  brandName?: JsonValue;
-  isTopProduct?: JsonValue;
-  qty?: JsonValue;
-
-  constructor(init: Partial<CropWiseStageWiseProductDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): CropWiseStageWiseProductDataModel {
-    return copy(new CropWiseStageWiseProductDataModel(), json, ['fkProductId', 'brandName', 'isTopProduct', 'qty']);
-  }
-}
+export const CropWiseStageWiseProductDataModel = record({ fkProductId: value(), brandName: value(), isTopProduct: value(), qty: value() });
+export type CropWiseStageWiseProductDataModel = InstanceType<typeof CropWiseStageWiseProductDataModel>;

@@ -1,6 +1,7 @@
 // The rules of the crop plan: what the final-saved flag and a row's review allow, the harvesting month,
 // the choice lists, the stage pests, the report's stacks and the demo plan's stages and quantities.
 import { Constants } from '@core/constants';
+import { digitsFilter } from '@core/ui/form';
 import type { GetFieldCropStageMappingDataModel } from '@core/records/crop-stage.records';
 import type { JsonValue } from '@core/records/json';
 import type { GetFieldCropBySearchDataModel, ReportPest } from './crop-plans.records';
@@ -113,6 +114,9 @@ export function nextStage(stages: readonly GetFieldCropStageMappingDataModel[], 
 }
 
 /** A quantity field's first text: '' for 0, else the quantity as text. */
+/** A demo product's planned quantity: digits only, nine at the most. */
+export const DEMO_QTY_FILTER = digitsFilter(9);
+
 export const qtyText = (qty: unknown): string => (qty === undefined || qty === null || Number(qty) === 0 ? '' : String(qty));
 
 /** The whole number a quantity text reads as (0 when empty), or null when it reads as none. */

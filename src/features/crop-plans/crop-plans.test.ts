@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 import { GetFieldCropStageMappingDataModel as Mapping } from '@core/records/crop-stage.records';
 import { session } from '@core/session/session';
 import { answerNext, refusal } from '@testing/answer-next';
-import { startTestWorld, type TestWorld } from '@testing/test-world';
-import { withStandIn } from '@testing/with-stand-in';
+import type { TestWorld } from '@testing/test-world';
+import { withTestWorlds } from '@testing/with-test-worlds';
 import { createCropEntryState } from './crop-entry/crop-entry.state';
 import { createCropListState } from './crop-list/crop-list.state';
 import { DemoPlanCropListDataModel, GetFieldCropBySearchDataModel } from './crop-plans.records';
@@ -14,19 +14,13 @@ import { createStageListState } from './stage-list/stage-list.state';
 import { createStagePestsState } from './stage-pests/stage-pests.state';
 
 let w: TestWorld;
-let states: { dispose(): void }[] = [];
-const standIn = withStandIn();
-afterEach(async () => {
-  for (const s of states) s.dispose();
-  states = [];
-  await w?.close();
-});
+const { standIn, start, onDispose } = withTestWorlds();
 async function world(prefs: Record<string, number | string> = {}) {
-  w = await startTestWorld({ as: 'staff', standIn });
+  w = await start({ as: 'staff' });
   await session.setAll({ versionName: '1.0.0', agentID: 105, userID: 105, financialYearId: 7, ...prefs });
 }
 function keep<T extends { dispose(): void; open(): void }>(s: T): T {
-  states.push(s);
+  onDispose(() => s.dispose());
   s.open();
   return s;
 }

@@ -7,7 +7,7 @@ import type { SubMenuRows } from '@core/records/menu-rights';
 import type { DemoPlanCropListDataModel, GetFieldCropBySearchDataModel } from './crop-plans.records';
 
 /** What every page of the crop plan hands on unchanged, back to the crop plan list and the menu. */
-export interface CropPlanOrigin {
+interface CropPlanOrigin {
   subMenu: SubMenuRows;
   firmFlag: number;
   agentName: string;
@@ -15,7 +15,7 @@ export interface CropPlanOrigin {
 }
 
 /** The two flags of the crop plan's pages: not final-saved, and shown rather than edited. */
-export interface CropPlanFlags {
+interface CropPlanFlags {
   isPlanOpen: boolean;
   isViewMode: boolean;
 }

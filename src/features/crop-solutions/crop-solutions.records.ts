@@ -3,55 +3,50 @@
 // convert when they use a value.
 import type { OrderedValue } from '@core/json';
 import { fieldOf, type Received } from '@core/json/received';
+import { record, sentKind } from '@core/records/record';
 
 export { intOf, numberOf, textOf, type Received } from '@core/json/received';
 
 const at = fieldOf;
 
-/** One product row of a solution, its fields in the server's order. */
-export class GetTechnicalFieldCropStageDataModel {
-  technicalFieldCropStageMappingId: Received = null;
-  fkTechnicalId: Received = null;
-  technicalName: Received = null;
-  fkSolutionFieldCropStageMappingId: Received = null;
-  dosage: Received = null;
-  dosageMeasureID: Received = null;
-  dosageMeasureText: Received = null;
-  acre: Received = null;
-  acreMeasureText: Received = null;
-  dosagePerAcre: Received = null;
-  seedQty: Received = null;
-  seedQTYMeasureID: Received = null;
-  seedQtyMeasureText: Received = null;
-  dosagePerLtrWater: Received = null;
-  brandName: Received = null;
-  tankSize: Received = null;
-  isTank: Received = null;
+/** A value as received; a missing key is null. */
+const received = sentKind<Received>((v) => v as Received | undefined);
 
-  static fromJson(json: OrderedValue): GetTechnicalFieldCropStageDataModel {
-    const row = new GetTechnicalFieldCropStageDataModel();
-    for (const key of Object.keys(row) as (keyof GetTechnicalFieldCropStageDataModel)[]) row[key] = at(json, key);
-    return row;
-  }
-}
+/** One product row of a solution, its fields in the server's order. */
+export const GetTechnicalFieldCropStageDataModel = record({
+  technicalFieldCropStageMappingId: received(null),
+  fkTechnicalId: received(null),
+  technicalName: received(null),
+  fkSolutionFieldCropStageMappingId: received(null),
+  dosage: received(null),
+  dosageMeasureID: received(null),
+  dosageMeasureText: received(null),
+  acre: received(null),
+  acreMeasureText: received(null),
+  dosagePerAcre: received(null),
+  seedQty: received(null),
+  seedQTYMeasureID: received(null),
+  seedQtyMeasureText: received(null),
+  dosagePerLtrWater: received(null),
+  brandName: received(null),
+  tankSize: received(null),
+  isTank: received(null),
+});
+export type GetTechnicalFieldCropStageDataModel = InstanceType<typeof GetTechnicalFieldCropStageDataModel>;
 
 /** One solution: its id and its product rows as the received objects. */
-export class GetFieldSolutionDataModel {
-  solutionFieldCropStageMappingId: Received = null;
-  technicalList: Received = null;
-
-  static fromJson(json: OrderedValue): GetFieldSolutionDataModel {
-    const s = new GetFieldSolutionDataModel();
-    s.solutionFieldCropStageMappingId = at(json, 'solutionFieldCropStageMappingId');
-    s.technicalList = at(json, 'technicalList');
-    return s;
-  }
-
-  /** The product objects of "technicalList"; none when it is missing or not a list. */
-  products(): OrderedValue[] {
-    return Array.isArray(this.technicalList) ? this.technicalList : [];
-  }
-}
+export const GetFieldSolutionDataModel = record(
+  { solutionFieldCropStageMappingId: received(null), technicalList: received(null) },
+  {
+    methods: {
+      /** The product objects of "technicalList"; none when it is missing or not a list. */
+      products(): OrderedValue[] {
+        return Array.isArray(this.technicalList) ? this.technicalList : [];
+      },
+    },
+  },
+);
+export type GetFieldSolutionDataModel = InstanceType<typeof GetFieldSolutionDataModel>;
 
 /** A field of one product object of a solution. */
 export function productField(product: OrderedValue, key: string): Received {

@@ -1,31 +1,50 @@
 // The dosage dialogs: a spray product's dosage per tank or per acre with its derived values, and a seed
 // treatment product's seed quantity and dosage per kg of seed. Their values live in the screen's state.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the unit picks sit inline beside the dose inside the dialog; the kit's field is a full row opening a sheet
-import { IonButton, IonInput, IonModal, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { IonButton, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { FormField } from '@core/ui/form';
+import { Sheet } from '@core/ui/sheet';
 import type { DosageForm } from './dosage-form';
 import { fieldStart, perAcreShown, perLtrShown } from './dosage';
 import type { SeedForm } from './seed-form';
 
 /** A 4-character number field; its text is what the state's filter let through. */
-function NumberField({ start, onType, disabled, testId }: { start: string; onType: (text: string) => string; disabled?: boolean; testId: string }) {
+function NumberField({ label, start, onType, testId }: { label: string; start: string; onType: (text: string) => string; testId: string }) {
   const [text, setText] = useState(() => fieldStart(start));
   return (
-    <IonInput
+    <FormField
+      label={label}
+      labelPlacement="none"
       value={text}
       placeholder="0"
-      inputmode="decimal"
-      enterkeyhint="done"
-      maxlength={4}
-      readonly={disabled}
-      onIonInput={(e) => {
-        const shown = onType(String(e.detail.value ?? ''));
-        setText(shown);
-        // the filter may have dropped what was typed; the element must show the filtered text
-        if (e.target) (e.target as HTMLIonInputElement).value = shown;
-      }}
-      data-testid={testId}
+      inputMode="decimal"
+      enterKeyHint="done"
+      maxLength={4}
+      // the element shows what the state's filter kept of the typed text
+      filter={(next) => onType(next)}
+      onChange={setText}
+      testId={testId}
     />
+  );
+}
+
+/** A dosage dialog's card: what it shows, then Save and Cancel; a locked one closes by its buttons only. */
+function DialogFrame(p: { open: boolean; openKey: string; onSave(): void; onCancel(): void; dismissible: boolean; testId: string; children: ReactNode }) {
+  return (
+    <Sheet kind="dialog" open={p.open} locked={!p.dismissible} onClose={p.dismissible ? p.onCancel : undefined} bodyClass="q-cs-dialog-body" testId={p.testId}>
+      <div className="q-cs-card" key={p.openKey}>
+        {p.children}
+        <div className="q-cs-dialog-buttons">
+          <IonButton color="success" onClick={p.onSave} data-testid={`${p.testId}.save`}>
+            Save
+          </IonButton>
+          <IonButton color="danger" onClick={p.onCancel} data-testid={`${p.testId}.cancel`}>
+            Cancel
+          </IonButton>
+        </div>
+      </div>
+    </Sheet>
   );
 }
 
@@ -54,66 +73,54 @@ export interface SprayDialogProps {
 export function SprayDosageDialog(p: SprayDialogProps) {
   const f = p.form;
   return (
-    <IonModal isOpen={p.open} backdropDismiss={false} className="q-cs-dialog" data-testid={p.testId}>
-      <div className="q-cs-dialog-body" key={p.openKey}>
-        <div className="q-cs-card">
-          <div className="q-cs-solution-title">
-            <span data-testid={`${p.testId}.number`}>{p.rowNumber})</span>
-            {p.showSwitch && !f.acreMode && (
-              <span className="q-cs-switch">
-                Change Dosage Tank to Acre:
-                <IonToggle checked={false} onIonChange={() => p.onSwitch?.()} aria-label="Change dosage tank to acre" data-testid={`${p.testId}.switch`} />
-              </span>
-            )}
-          </div>
-          <div className="q-cs-head">
-            <div>{p.productHeader ?? 'Product Name'}</div>
-            <div>{f.acreMode ? 'Dosage/Acre' : `Dosage/Tank (${p.tankSize} L)`}</div>
-          </div>
-          <div className="q-cs-vals">
-            <div data-testid={`${p.testId}.product`}>{p.productText}</div>
-            <div style={{ flexDirection: 'row', gap: 4 }}>
-              <NumberField start={f.dosageText} onType={p.onDosage} testId={`${p.testId}.dosage`} />
-              <IonSelect
-                value={p.units.includes(f.unitText) ? f.unitText : undefined}
-                interface="popover"
-                aria-label="Dosage unit"
-                onIonChange={(e) => p.onUnit(String(e.detail.value))}
-                data-testid={`${p.testId}.unit`}
-              >
-                {p.units.map((u) => (
-                  <IonSelectOption key={u} value={u}>
-                    {u}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
-            </div>
-          </div>
-          <div className="q-cs-head">
-            <div>
-              Water/Acre L<small>(Optional)</small>
-            </div>
-            {!f.acreMode && <div>Dosage/Acre</div>}
-            <div>Dosage/Ltr Water</div>
-          </div>
-          <div className="q-cs-vals">
-            <div>
-              <NumberField start={f.waterText} onType={p.onWater} testId={`${p.testId}.water`} />
-            </div>
-            {!f.acreMode && <div data-testid={`${p.testId}.per-acre`}>{perAcreShown(f.perAcreText)}</div>}
-            <div data-testid={`${p.testId}.per-ltr`}>{perLtrShown(f.perLtrText)}</div>
-          </div>
-          <div className="q-cs-dialog-buttons">
-            <IonButton color="success" onClick={p.onSave} data-testid={`${p.testId}.save`}>
-              Save
-            </IonButton>
-            <IonButton color="danger" onClick={p.onCancel} data-testid={`${p.testId}.cancel`}>
-              Cancel
-            </IonButton>
-          </div>
+    <DialogFrame open={p.open} openKey={p.openKey} onSave={p.onSave} onCancel={p.onCancel} dismissible={false} testId={p.testId}>
+      <div className="q-cs-solution-title">
+        <span data-testid={`${p.testId}.number`}>{p.rowNumber})</span>
+        {p.showSwitch && !f.acreMode && (
+          <span className="q-cs-switch">
+            Change Dosage Tank to Acre:
+            <IonToggle checked={false} onIonChange={() => p.onSwitch?.()} aria-label="Change dosage tank to acre" data-testid={`${p.testId}.switch`} />
+          </span>
+        )}
+      </div>
+      <div className="q-cs-head">
+        <div>{p.productHeader ?? 'Product Name'}</div>
+        <div>{f.acreMode ? 'Dosage/Acre' : `Dosage/Tank (${p.tankSize} L)`}</div>
+      </div>
+      <div className="q-cs-vals">
+        <div data-testid={`${p.testId}.product`}>{p.productText}</div>
+        <div style={{ flexDirection: 'row', gap: 4 }}>
+          <NumberField label="Dosage" start={f.dosageText} onType={p.onDosage} testId={`${p.testId}.dosage`} />
+          <IonSelect
+            value={p.units.includes(f.unitText) ? f.unitText : undefined}
+            interface="popover"
+            aria-label="Dosage unit"
+            onIonChange={(e) => p.onUnit(String(e.detail.value))}
+            data-testid={`${p.testId}.unit`}
+          >
+            {p.units.map((u) => (
+              <IonSelectOption key={u} value={u}>
+                {u}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
         </div>
       </div>
-    </IonModal>
+      <div className="q-cs-head">
+        <div>
+          Water/Acre L<small>(Optional)</small>
+        </div>
+        {!f.acreMode && <div>Dosage/Acre</div>}
+        <div>Dosage/Ltr Water</div>
+      </div>
+      <div className="q-cs-vals">
+        <div>
+          <NumberField label="Water per acre" start={f.waterText} onType={p.onWater} testId={`${p.testId}.water`} />
+        </div>
+        {!f.acreMode && <div data-testid={`${p.testId}.per-acre`}>{perAcreShown(f.perAcreText)}</div>}
+        <div data-testid={`${p.testId}.per-ltr`}>{perLtrShown(f.perLtrText)}</div>
+      </div>
+    </DialogFrame>
   );
 }
 
@@ -134,43 +141,31 @@ export interface SeedDialogProps {
 export function SeedDosageDialog(p: SeedDialogProps) {
   const f = p.form;
   return (
-    <IonModal isOpen={p.open} onDidDismiss={p.onCancel} className="q-cs-dialog" data-testid={p.testId}>
-      <div className="q-cs-dialog-body" key={p.openKey}>
-        <div className="q-cs-card">
-          <div data-testid={`${p.testId}.number`}>{p.rowNumber})</div>
-          <div className="q-cs-head">
-            <div>Product Name</div>
-          </div>
-          <div className="q-cs-vals">
-            <div data-testid={`${p.testId}.product`}>{p.productText}</div>
-          </div>
-          <div className="q-cs-head">
-            <div>Seed QTY/Acre</div>
-            <div>Dosage/kg Seed</div>
-          </div>
-          <div className="q-cs-vals">
-            <div style={{ flexDirection: 'row', gap: 4 }}>
-              <NumberField start={f.seedQtyText} onType={p.onSeedQty} testId={`${p.testId}.seed-qty`} />
-              <IonSelect value={f.seedUnitText === 'kg' || f.seedUnitText === 'gm' ? f.seedUnitText : undefined} interface="popover" aria-label="Seed unit" onIonChange={(e) => p.onUnit(String(e.detail.value))} data-testid={`${p.testId}.seed-unit`}>
-                <IonSelectOption value="kg">kg</IonSelectOption>
-                <IonSelectOption value="gm">gm</IonSelectOption>
-              </IonSelect>
-            </div>
-            <div style={{ flexDirection: 'row', gap: 4 }}>
-              <NumberField start={f.dosageText} onType={p.onDosage} testId={`${p.testId}.dosage`} />
-              <span>ml/gm</span>
-            </div>
-          </div>
-          <div className="q-cs-dialog-buttons">
-            <IonButton color="success" onClick={p.onSave} data-testid={`${p.testId}.save`}>
-              Save
-            </IonButton>
-            <IonButton color="danger" onClick={p.onCancel} data-testid={`${p.testId}.cancel`}>
-              Cancel
-            </IonButton>
-          </div>
+    <DialogFrame open={p.open} openKey={p.openKey} onSave={p.onSave} onCancel={p.onCancel} dismissible testId={p.testId}>
+      <div data-testid={`${p.testId}.number`}>{p.rowNumber})</div>
+      <div className="q-cs-head">
+        <div>Product Name</div>
+      </div>
+      <div className="q-cs-vals">
+        <div data-testid={`${p.testId}.product`}>{p.productText}</div>
+      </div>
+      <div className="q-cs-head">
+        <div>Seed QTY/Acre</div>
+        <div>Dosage/kg Seed</div>
+      </div>
+      <div className="q-cs-vals">
+        <div style={{ flexDirection: 'row', gap: 4 }}>
+          <NumberField label="Seed quantity per acre" start={f.seedQtyText} onType={p.onSeedQty} testId={`${p.testId}.seed-qty`} />
+          <IonSelect value={f.seedUnitText === 'kg' || f.seedUnitText === 'gm' ? f.seedUnitText : undefined} interface="popover" aria-label="Seed unit" onIonChange={(e) => p.onUnit(String(e.detail.value))} data-testid={`${p.testId}.seed-unit`}>
+            <IonSelectOption value="kg">kg</IonSelectOption>
+            <IonSelectOption value="gm">gm</IonSelectOption>
+          </IonSelect>
+        </div>
+        <div style={{ flexDirection: 'row', gap: 4 }}>
+          <NumberField label="Dosage" start={f.dosageText} onType={p.onDosage} testId={`${p.testId}.dosage`} />
+          <span>ml/gm</span>
         </div>
       </div>
-    </IonModal>
+    </DialogFrame>
   );
 }

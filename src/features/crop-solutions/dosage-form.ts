@@ -30,7 +30,7 @@ export const EMPTY_DOSAGE_FORM: DosageForm = {
 };
 
 /** The derived texts for the current values; typed text that is not a number leaves them as they were. */
-export function recompute(form: DosageForm, tankSize: number): DosageForm {
+function recompute(form: DosageForm, tankSize: number): DosageForm {
   const d = typedNumber(form.dosageText);
   const w = typedNumber(form.waterText);
   if (d === null || w === null) return { ...form, changed: true };

@@ -6,12 +6,11 @@ import { getCommaValue } from '@core/constants/formats';
 import { formatReal } from '@core/http/json';
 
 /** Measure ids of the server. */
-export const MEASURE = { kg: 1, gm: 2, ltr: 3, ml: 4 } as const;
+const MEASURE = { kg: 1, gm: 2, ltr: 3, ml: 4 } as const;
 
 /** Units offered by the solution editor's dosage dialog, by the picker's, and for a seed quantity. */
 export const EDITOR_UNITS = ['kg', 'ltr', 'gm', 'ml'] as const;
 export const PICKER_UNITS = ['kg', 'ltr', 'ml', 'gm'] as const;
-export const SEED_UNITS = ['kg', 'gm'] as const;
 
 /** 1 for grams and millilitres; any other id (kilograms, litres, an unknown id) is scaled by 1000. */
 export function unitFactor(unitId: number): number {

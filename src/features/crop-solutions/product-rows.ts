@@ -8,6 +8,9 @@ import type { ScreenStateCore } from '@core/state/screen-state';
 import { checkMobileAppVersion } from '@core/version';
 import { cropSolutionsApi } from './crop-solutions.api';
 import { intOf, type GetTechnicalFieldCropStageDataModel as Row } from './crop-solutions.records';
+import { typedNumber } from './dosage';
+
+export const NOT_A_NUMBER_TEXT = 'Please enter a valid number';
 
 interface RowsShape {
   rows: Row[];
@@ -45,6 +48,22 @@ export function productRowsEditor<S extends RowsShape>(screen: ScreenStateCore<S
     return dialogIndex === null ? undefined : rows[dialogIndex];
   }
 
+  /**
+   * The open dialog's row, its product and the two typed fields as numbers; when a field does not read as
+   * a number the message shows and there is none.
+   */
+  function checkedDialogRow(first: string, second: string): { row: Row; productId: number; first: number; second: number } | null {
+    const row = dialogRow();
+    if (!row) return null;
+    const a = typedNumber(first);
+    const b = typedNumber(second);
+    if (a === null || b === null) {
+      feedback().errorToast(NOT_A_NUMBER_TEXT);
+      return null;
+    }
+    return { row, productId: intOf(row.fkTechnicalId), first: a, second: b };
+  }
+
   /** A row that may be edited: none in view mode. */
   function editableRow(index: number): Row | undefined {
     return isViewMode ? undefined : screen.get().rows[index];
@@ -76,5 +95,5 @@ export function productRowsEditor<S extends RowsShape>(screen: ScreenStateCore<S
     await fromVersionCheck();
   }
 
-  return { started, addProduct, dialogRow, editableRow, cancel, postRow, remove };
+  return { started, addProduct, dialogRow, checkedDialogRow, editableRow, cancel, postRow, remove };
 }

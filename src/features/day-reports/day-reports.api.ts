@@ -3,18 +3,10 @@
 import { defineActions } from '@core/http/action';
 import { GetDealerPayment } from '@core/records/payment.records';
 import { decimalFromText } from '@core/records/patterns';
-import { RecordFormatError } from '@core/records/strict';
+import { RecordFormatError, strictRowsOf } from '@core/records/strict';
 import { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
 import { GetDayWiseReportByAgentIdModel } from './day-report/day-report.records';
 import { readDaySummary } from './day-summary/day-summary.records';
-
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => {
-    if (data === null || data === undefined) return [];
-    if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');
-    return data.map(read);
-  };
-}
 
 /** The method type is sent as a numeric text ("2.0" is 2); anything else is a broken answer. */
 export function readMethodType(data: unknown): number {
@@ -43,14 +35,14 @@ export const dayReportsApi = defineActions('day-reports', {
     method: 'POST',
     path: 'PaymentCollection/GetDayWiseReportByAgentId',
     body: (a: { date: string; agentId: number }) => ({ date: a.date, agentId: a.agentId }),
-    read: listOf(GetDayWiseReportByAgentIdModel.fromJson),
+    read: strictRowsOf(GetDayWiseReportByAgentIdModel.fromJson),
     wait: 'dialog',
   },
   getMonthWiseDateRangePaymentCollectionDataByMonthNo: {
     method: 'GET',
     path: (a: { financialYearId: number; month: number; phase: number; agentId: number }) =>
       `PaymentCollection/GetMonthWiseDateRangePaymentCollectionDataByMonthNo/${a.financialYearId}/${a.month}/${a.phase}/${a.agentId}/0`,
-    read: listOf(FirstHalfMonthPlanDataModel.fromJson),
+    read: strictRowsOf(FirstHalfMonthPlanDataModel.fromJson),
     wait: 'dialog',
   },
   getPartywisePaymentCollectionDataBySearch: {
@@ -68,7 +60,7 @@ export const dayReportsApi = defineActions('day-reports', {
       pageNumber: 1,
       pageSize: 5000,
     }),
-    read: listOf(GetDealerPayment.fromJson),
+    read: strictRowsOf(GetDealerPayment.fromJson),
     wait: 'dialog',
   },
 });

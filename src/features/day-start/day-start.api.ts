@@ -12,18 +12,15 @@ import { ConfigurationModel, GetFieldCropsDataModel } from '@core/records/choice
 import { PartyListDataModel } from '@core/records/party.records';
 import { shareFlagOf } from './share-message';
 import { readAgentOverdue, readPartyTables } from './day-plans/party-tables';
-
-const list =
-  <T>(read: (json: unknown) => T) =>
-  (data: unknown): T[] =>
-    Array.isArray(data) ? data.map(read) : [];
+import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody, PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 const enumType = (type: string, unknownText: string) =>
   ({
     method: 'POST',
     path: 'Other/GetEnumByType',
     body: () => ({ enumType: type }),
-    read: list(GetFieldCropsDataModel.fromJson),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { unknownText },
   }) as const;
 
@@ -32,7 +29,7 @@ const configurationType = (type: string) =>
     method: 'POST',
     path: 'Other/GetConfigurationType',
     body: () => ({ configurationType: type }),
-    read: list(ConfigurationModel.fromJson),
+    read: rowsOf(ConfigurationModel.fromJson),
     failures: { unknownText: 'Connectivity error occurred' },
   }) as const;
 
@@ -40,9 +37,9 @@ const declared = defineActions('dayStart', {
   /** The share switch of the check-in's success dialog; a value that is no integer fails as unknown. */
   getShareDayStartWhatsappMessageFlag: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => ({ dropDownType: 'GetShareDayStartWhatsappMessageFlag', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
-    read: (data: unknown) => shareFlagOf(list(GetFieldCropsDataModel.fromJson)(data)),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('GetShareDayStartWhatsappMessageFlag'),
+    read: (data: unknown) => shareFlagOf(rowsOf(GetFieldCropsDataModel.fromJson)(data)),
   },
 
   getIsDayStartTiminingLimitationAllow: configurationType('IsDayStartTiminingLimitationAllow'),
@@ -56,15 +53,9 @@ const declared = defineActions('dayStart', {
   /** Every party of the agent in one answer, active and de-activated alike; a refusal or a bad status is silent. */
   getPartyBySearch: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
-    body: (a: { agentId: number; financialYearId: number }) => ({
-      partyid: 0,
-      partyName: '',
-      status: -1,
-      agentId: a.agentId,
-      financialYearId: a.financialYearId,
-    }),
-    read: list(PartyListDataModel.fromJson),
+    path: PARTY_SEARCH_PATH,
+    body: (a: { agentId: number; financialYearId: number }) => partySearchBody({ partyName: '', status: -1, agentId: a.agentId, financialYearId: a.financialYearId }),
+    read: rowsOf(PartyListDataModel.fromJson),
     wait: 'dialog',
     failures: { silent: ['refused', 'status'], unknownText: 'An unknown error occurred getPartyBySearch : ' },
   },

@@ -1,13 +1,6 @@
 // The records the day-start screens hand to each other: the form's values for a plan screen, one party's
 // plan of the day, and the day summary's rows that the day-start report shows.
-import {
-  asJsonObject,
-  readNumberOrString,
-  readString,
-  readValue,
-  type JsonValue,
-  type RecordInit,
-} from '@core/records/json';
+import { numberOrText, record, text, value } from '@core/records/record';
 
 /** The check-in form's values at the moment it hands over to a plan screen. */
 export class DayStartDataModel {
@@ -37,66 +30,31 @@ export class SavePartySalesAndCollectionData {
 }
 
 /** A party row of the day summary; the amounts are numbers, the visit figures as the server sent them. */
-export class PartyWiseSalesAndCollectionDataModel {
-  partyName?: string;
-  salesPlan?: number | string;
-  paymentPlan?: number | string;
-  salesAchiveMent?: number | string;
-  paymentAchiveMent?: number | string;
-  fifteenDaysCollectionPlan?: number | string;
-  tillDateSales?: number | string;
-  lastVisitDate?: string;
-  visitedInLast30Days?: JsonValue;
-  visitedInCurrentFY?: JsonValue;
-
-  constructor(init: RecordInit<PartyWiseSalesAndCollectionDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): PartyWiseSalesAndCollectionDataModel {
-    const j = asJsonObject(json);
-    return new PartyWiseSalesAndCollectionDataModel({
-      partyName: readString(j, 'partyName'),
-      salesPlan: readNumberOrString(j, 'salesPlan'),
-      paymentPlan: readNumberOrString(j, 'paymentPlan'),
-      salesAchiveMent: readNumberOrString(j, 'salesAchiveMent'),
-      paymentAchiveMent: readNumberOrString(j, 'paymentAchiveMent'),
-      fifteenDaysCollectionPlan: readNumberOrString(j, '15DaysCollectionPlan'),
-      tillDateSales: readNumberOrString(j, 'tillDateSales'),
-      lastVisitDate: readString(j, 'lastVisitDate'),
-      visitedInLast30Days: readValue(j, 'visitedInLast30Days'),
-      visitedInCurrentFY: readValue(j, 'visitedInCurrentFY'),
-    });
-  }
-}
+export const PartyWiseSalesAndCollectionDataModel = record({
+  partyName: text(),
+  salesPlan: numberOrText(),
+  paymentPlan: numberOrText(),
+  salesAchiveMent: numberOrText(),
+  paymentAchiveMent: numberOrText(),
+  fifteenDaysCollectionPlan: numberOrText().as('15DaysCollectionPlan'),
+  tillDateSales: numberOrText(),
+  lastVisitDate: text(),
+  visitedInLast30Days: value(),
+  visitedInCurrentFY: value(),
+});
+export type PartyWiseSalesAndCollectionDataModel = InstanceType<typeof PartyWiseSalesAndCollectionDataModel>;
 
 /** A visit or attendance row of the day summary; the report uses the first row's start time. */
-export class DayStartEndSummeryDataModel {
-  name?: string;
-  type?: string;
-  status?: string;
-  startTime?: string;
-  endTime?: string;
-  timeDiff?: string;
-  visitCancelReason?: string;
-
-  constructor(init: RecordInit<DayStartEndSummeryDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DayStartEndSummeryDataModel {
-    const j = asJsonObject(json);
-    return new DayStartEndSummeryDataModel({
-      name: readString(j, 'name'),
-      type: readString(j, 'type'),
-      status: readString(j, 'status'),
-      startTime: readString(j, 'startTime'),
-      endTime: readString(j, 'endTime'),
-      timeDiff: readString(j, 'timeDiff'),
-      visitCancelReason: readString(j, 'visitCancelReason'),
-    });
-  }
-}
+export const DayStartEndSummeryDataModel = record({
+  name: text(),
+  type: text(),
+  status: text(),
+  startTime: text(),
+  endTime: text(),
+  timeDiff: text(),
+  visitCancelReason: text(),
+});
+export type DayStartEndSummeryDataModel = InstanceType<typeof DayStartEndSummeryDataModel>;
 
 /** The per-party figures of a party-wise day plan, by the server's keys. */
 export type PartyFigures = Readonly<Record<string, unknown>>;

@@ -13,14 +13,13 @@ import type {
 } from './day-start.records';
 
 export {
-  DayStartDataModel,
+  
   DayStartEndSummeryDataModel,
   PartyWiseSalesAndCollectionDataModel,
-  SavePartySalesAndCollectionData,
+  
 } from './day-start.records';
-export type { PartyFigures } from './day-start.records';
 /** The one routine that posts the day's attendance (the field staff home posts its check-out with it too). */
-export { postDayStart, errorText as dayPostErrorText, type CheckInRequest } from './check-in/check-in';
+export { postDayStart,   } from './check-in/check-in';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {

@@ -12,7 +12,7 @@ export function amountOf(value: unknown): number {
 }
 
 /** Whole amounts without decimals, others with two, both in Indian grouping: 150000 → "1,50,000". */
-export function formatAmount(value: number): string {
+function formatAmount(value: number): string {
   return Constants.checkIntValue(value) ? Constants.getCommaIntValue(value) : Constants.getCommaValue(value);
 }
 

@@ -5,7 +5,7 @@
 /** Tour purposes 1 and 2 are visits to parties; 5 is "other", described in a text field. */
 export const OTHER_PURPOSE = 5;
 
-export function isPartyPurpose(tourPurposeId: number): boolean {
+function isPartyPurpose(tourPurposeId: number): boolean {
   return tourPurposeId === 1 || tourPurposeId === 2;
 }
 
@@ -31,7 +31,7 @@ export interface FormFields {
   openingKm: string;
 }
 
-export type FieldName = 'tourPurpose' | 'otherPurpose' | 'vehicleType' | 'tourType' | 'place' | 'openingKm';
+type FieldName = 'tourPurpose' | 'otherPurpose' | 'vehicleType' | 'tourType' | 'place' | 'openingKm';
 export type FieldErrors = Partial<Record<FieldName, string>>;
 
 /** The messages under the fields; empty when the form validates. */

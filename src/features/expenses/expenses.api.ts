@@ -4,24 +4,17 @@ import { defineActions } from '@core/http/action';
 import { real } from '@core/http/json';
 import { GetFieldCropsDataModel } from '@core/records';
 import { asJsonObject } from '@core/records/json';
-import { RecordFormatError } from '@core/records/strict';
+import { strictRowsOf } from '@core/records/strict';
 import { GetExpenseDataModel } from './expense-list/expense.records';
 import { GetLeaveDataModel } from './leave/leave.records';
 import { MyTourPlanDataModel } from './tours/tour.records';
-
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => {
-    if (data === null || data === undefined) return [];
-    if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');
-    return data.map(read);
-  };
-}
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 const dropDown = (type: string, isFirstAll = 0) => ({
   method: 'POST' as const,
-  path: 'Other/GetDropDownByType',
-  body: () => ({ dropDownType: type, isFirstAll, param1: '', param2: '', param3: '', param4: '' }),
-  read: listOf(GetFieldCropsDataModel.fromJson),
+  path: DROP_DOWN_PATH,
+  body: () => dropDownBody(type, [], isFirstAll),
+  read: strictRowsOf(GetFieldCropsDataModel.fromJson),
 });
 
 export const expensesApi = defineActions('expenses', {
@@ -37,7 +30,7 @@ export const expensesApi = defineActions('expenses', {
       pageNumber: 1,
       pageSize: 5000,
     }),
-    read: listOf(MyTourPlanDataModel.fromJson),
+    read: strictRowsOf(MyTourPlanDataModel.fromJson),
     wait: 'dialog',
   },
   getLeaveKinds: { ...dropDown('LeaveTypeFullHalf'), wait: 'dialog' },
@@ -65,7 +58,7 @@ export const expensesApi = defineActions('expenses', {
     method: 'POST',
     path: 'EmployeeLeave/GetEmployeeLeaveBySearch',
     body: (a: { body: Record<string, unknown> }) => a.body,
-    read: (data) => listOf(GetLeaveDataModel.fromJson)(asJsonObject(data).table),
+    read: (data) => strictRowsOf(GetLeaveDataModel.fromJson)(asJsonObject(data).table),
   },
   updateEmployeeLeaveStatus: {
     method: 'POST',
@@ -86,7 +79,7 @@ export const expensesApi = defineActions('expenses', {
     method: 'POST',
     path: 'EmployeeExpense/GetEmployeeExpenseBySearch',
     body: (a: { body: Record<string, unknown> }) => a.body,
-    read: (data) => listOf(GetExpenseDataModel.fromJson)(asJsonObject(data).table),
+    read: (data) => strictRowsOf(GetExpenseDataModel.fromJson)(asJsonObject(data).table),
   },
   updateEmployeExpenseStatus: {
     method: 'POST',

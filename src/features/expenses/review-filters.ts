@@ -1,6 +1,7 @@
 // What the expense and leave lists share: the month they start on, the picked range, the user's own or
 // his team's records, and for head office the kind of staff and one member of the hierarchy (the member
 // and state dialogs). Each list keeps these values in its own snapshot and asks its own server search.
+import { Constants } from '@core/constants';
 import { localDateTimeText } from '@core/local-time';
 import { session, type SessionKey, type SessionValue } from '@core/session/session';
 import type { ScreenStateCore } from '@core/state/screen-state';
@@ -21,6 +22,20 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** A local day's midnight as the server reads it ("2025-03-07 00:00:00.000"). */
 export function midnightText(day: Date): string {
   return localDateTimeText(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
+}
+
+/** A date-time text of the server shown as "dd-MM-yyyy" ('' when it reads as none). */
+export function shownDay(text: string): string {
+  try {
+    return Constants.ConvertDateFormatDDMMYYYY(text);
+  } catch {
+    return '';
+  }
+}
+
+/** The date panel's messages for the days not picked yet ('' for one that is). */
+export function missingDays(start: Date | null, end: Date | null): { start: string; end: string } {
+  return { start: start ? '' : 'Please select start date', end: end ? '' : 'Please select end date' };
 }
 
 /** The first and the last day of the month of `now`, as UTC midnights ending in "Z". */

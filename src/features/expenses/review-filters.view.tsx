@@ -1,12 +1,12 @@
 // The pieces the expense and leave lists draw alike: the status badge, the "From: … To: …" band, head
 // office's "User Type" field and the date panel ("Start Date", "End Date", "Clear", "Apply").
 import { useState, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward, calendarOutline, personOutline, warningOutline } from 'ionicons/icons';
-import { Constants } from '@core/constants';
-import { DatePickerSheet, dayOf } from '@core/ui/date-field';
+import { DateField, dayOf } from '@core/ui/date-field';
+import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
-import { USER_TYPES, type ReviewFilterValues } from './review-filters';
+import { missingDays, shownDay, USER_TYPES, type ReviewFilterValues } from './review-filters';
 import './expenses.css';
 
 export function Badge({ text, colour, icon }: { text: string; colour: string; icon?: ReactNode }) {
@@ -18,16 +18,7 @@ export function Badge({ text, colour, icon }: { text: string; colour: string; ic
   );
 }
 
-/** A date-time text of the server shown as "dd-MM-yyyy" ('' when it reads as none). */
-function shownDay(text: string): string {
-  try {
-    return Constants.ConvertDateFormatDDMMYYYY(text);
-  } catch {
-    return '';
-  }
-}
-
-export function RangeBand({ start, end, testId }: { start: string; end: string; testId: string }) {
+function RangeBand({ start, end, testId }: { start: string; end: string; testId: string }) {
   return (
     <div className="q-ex-band" data-testid={testId}>
       <IonIcon icon={calendarOutline} aria-hidden="true" /> From: {shownDay(start)} <IonIcon icon={arrowForward} aria-hidden="true" /> To: {shownDay(end)}
@@ -35,7 +26,7 @@ export function RangeBand({ start, end, testId }: { start: string; end: string; 
   );
 }
 
-export function UserTypeField({ chosen, onChoose, testId }: { chosen: number; onChoose(choice: number): void; testId: string }) {
+function UserTypeField({ chosen, onChoose, testId }: { chosen: number; onChoose(choice: number): void; testId: string }) {
   return <SelectField label="User Type" hint="User Type" icon={personOutline} rows={USER_TYPES} chosenId={chosen} onChoose={(r) => onChoose(r.id)} testId={testId} />;
 }
 
@@ -61,29 +52,55 @@ export function RejectionRemark({ reason, testId }: { reason: string; testId: st
   );
 }
 
-/** The day picker over a date panel: a tap on a day picks it (a local midnight); any change closes it. */
-export function DayPicker({ open, min, max, onPick, onClose, testId }: { open: boolean; min: Date; max: Date; onPick(day: Date): void; onClose(): void; testId: string }) {
-  return <DatePickerSheet open={open} on={null} min={min} max={max} onPick={onPick} onClose={onClose} confirm={false} className="q-ex-datetime" testId={testId} />;
+export interface DatesDialogProps {
+  open: boolean;
+  onClose(): void;
+  onApply(start: Date, end: Date): void;
+  onClear(): void;
+  /** The days the calendar offers (2000 to 2100 unless given). */
+  min?: Date;
+  max?: Date;
+  /** Told of each day as it is picked. */
+  onPick?(which: 'start' | 'end', day: Date): void;
+  /** The end field's message for a range that cannot be applied ('' when it can). */
+  check?(start: Date, end: Date): string;
+  /** The picked days stay for the next opening after "Apply" (only "Clear" empties them). */
+  keepOnApply?: boolean;
+  testId: string;
 }
 
 /** The date panel: both days are needed for "Apply"; "Clear" needs none. */
-export function DatesDialog({ open, onClose, onApply, onClear, testId }: { open: boolean; onClose(): void; onApply(start: Date, end: Date): void; onClear(): void; testId: string }) {
-  const [start, setStart] = useState<Date | null>(null);
-  const [end, setEnd] = useState<Date | null>(null);
-  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
+export function DatesDialog({ open, onClose, onApply, onClear, min, max, onPick, check, keepOnApply, testId }: DatesDialogProps) {
+  const [days, setDays] = useState<{ start: Date | null; end: Date | null }>({ start: null, end: null });
   const [errors, setErrors] = useState({ start: '', end: '' });
   const reset = () => {
-    setStart(null);
-    setEnd(null);
+    setDays({ start: null, end: null });
     setErrors({ start: '', end: '' });
   };
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const text = (d: Date | null) => (d ? `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}` : '');
+  const field = (which: 'start' | 'end', label: string) => (
+    <DateField
+      label={label}
+      value={days[which]}
+      format="dd-MM-yyyy"
+      min={min ?? dayOf('2000-01-01')}
+      max={max ?? dayOf('2100-12-31')}
+      confirm={false}
+      fill="outline"
+      error={errors[which]}
+      onPick={(day) => {
+        setDays((d) => ({ ...d, [which]: day }));
+        onPick?.(which, day);
+      }}
+      pickerClassName="q-ex-datetime"
+      pickerTestId={`${testId}.picker`}
+      testId={`${testId}.${which}`}
+    />
+  );
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.45} breakpoints={[0, 0.45]} handle data-testid={testId}>
+    <Sheet open={open} onClose={onClose} height={0.45} scroll={false} testId={testId}>
       <div className="q-ex-dates">
-        <IonInput label="Start Date" labelPlacement="stacked" fill="outline" readonly value={text(start)} errorText={errors.start} className={errors.start ? 'ion-touched ion-invalid' : ''} onClick={() => setPicking('start')} data-testid={`${testId}.start`} />
-        <IonInput label="End Date" labelPlacement="stacked" fill="outline" readonly value={text(end)} errorText={errors.end} className={errors.end ? 'ion-touched ion-invalid' : ''} onClick={() => setPicking('end')} data-testid={`${testId}.end`} />
+        {field('start', 'Start Date')}
+        {field('end', 'End Date')}
         <div className="q-ex-pair">
           <IonButton
             fill="outline"
@@ -98,11 +115,18 @@ export function DatesDialog({ open, onClose, onApply, onClear, testId }: { open:
           </IonButton>
           <IonButton
             onClick={() => {
+              const { start, end } = days;
               if (!start || !end) {
-                setErrors({ start: start ? '' : 'Please select start date', end: end ? '' : 'Please select end date' });
+                setErrors(missingDays(start, end));
                 return;
               }
-              reset();
+              const backwards = check?.(start, end) ?? '';
+              if (backwards) {
+                setErrors({ start: '', end: backwards });
+                return;
+              }
+              if (keepOnApply) setErrors({ start: '', end: '' });
+              else reset();
               onClose();
               onApply(start, end);
             }}
@@ -112,7 +136,6 @@ export function DatesDialog({ open, onClose, onApply, onClear, testId }: { open:
           </IonButton>
         </div>
       </div>
-      <DayPicker open={picking !== null} min={dayOf('2000-01-01')} max={dayOf('2100-12-31')} onPick={(day) => (picking === 'start' ? setStart : setEnd)(day)} onClose={() => setPicking(null)} testId={`${testId}.picker`} />
-    </IonModal>
+    </Sheet>
   );
 }

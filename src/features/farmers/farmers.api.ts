@@ -7,36 +7,31 @@ import {
   GetStateAllDataModel,
   GetTalukaByDistrictDataModel,
 } from '@core/records';
-import { asObjectList, readInt } from '@core/records/json';
+import { asObjectList, readInt, rowsOf } from '@core/records/json';
 import { farmersFromJson, myCropsFromJson } from './farmers.records';
-
-const rows =
-  <T>(from: (json: unknown) => T) =>
-  (data: unknown): T[] =>
-    Array.isArray(data) ? data.map(from) : [];
 
 const QUIET_REFUSAL = { silent: ['refused'] } as const;
 
 export const farmersApi = defineActions('farmers', {
-  states: { method: 'GET', path: 'Other/GetStateAll', read: rows(GetStateAllDataModel.fromJson), wait: 'dialog', failures: QUIET_REFUSAL },
+  states: { method: 'GET', path: 'Other/GetStateAll', read: rowsOf(GetStateAllDataModel.fromJson), wait: 'dialog', failures: QUIET_REFUSAL },
   districts: {
     method: 'GET',
     path: (a: { id: number }) => `Other/GetDistrictByStateId/${a.id}`,
-    read: rows(GetDistrictByStateIdDataModel.fromJson),
+    read: rowsOf(GetDistrictByStateIdDataModel.fromJson),
     wait: 'dialog',
     failures: QUIET_REFUSAL,
   },
   talukas: {
     method: 'GET',
     path: (a: { id: number }) => `Other/GetTalukaByDistrict/${a.id}`,
-    read: rows(GetTalukaByDistrictDataModel.fromJson),
+    read: rowsOf(GetTalukaByDistrictDataModel.fromJson),
     wait: 'dialog',
     failures: QUIET_REFUSAL,
   },
   villages: {
     method: 'GET',
     path: (a: { id: number }) => `Other/GetCityByTaluka/${a.id}`,
-    read: rows(GetCityByTalukaDataModel.fromJson),
+    read: rowsOf(GetCityByTalukaDataModel.fromJson),
     wait: 'dialog',
     failures: QUIET_REFUSAL,
   },

@@ -5,6 +5,7 @@ import { GetSDAAppointDataBySearch, sdaAppointmentsFromJson } from '@core/record
 import { RecordFormatError } from '@core/records/strict';
 import { pickerApi } from '@core/ui/member-picker';
 import type { SelectRow } from '@core/ui/select-sheet';
+import { DROP_DOWN_PATH, dropDownBody, PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 /** The rows of "data" read by `read`; anything but a list gives none. */
 const rows =
@@ -77,15 +78,15 @@ export const appointmentsApi = defineActions('field-staff-appointments', {
   /** The most products and agents a request may carry: the values of the first two rows. */
   getSDASelectionType: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => ({ dropDownType: 'GetSDASelection', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('GetSDASelection'),
     read: rows((row) => Math.trunc(readDouble(row, 'dropDownValue') ?? 0) || 0),
     wait: 'dialog',
   },
   getAgentMappingBySearch: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
-    body: (a: { agentId: number; financialYearId: number }) => ({ partyid: 0, partyName: '', status: 1, agentId: a.agentId, financialYearId: a.financialYearId }),
+    path: PARTY_SEARCH_PATH,
+    body: (a: { agentId: number; financialYearId: number }) => partySearchBody({ partyName: '', status: 1, agentId: a.agentId, financialYearId: a.financialYearId }),
     read: rows(pick('partyId', 'partyName')),
     wait: 'dialog',
   },

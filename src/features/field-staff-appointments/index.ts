@@ -30,7 +30,6 @@ declare module '@core/nav/screens' {
   }
 }
 
-export { dayOf, salaryOf, totalSalary, workingMonths } from './working-months';
 
 export const fieldStaffAppointmentsArea = defineArea({
   area: 'field-staff-appointments',

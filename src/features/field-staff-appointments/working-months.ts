@@ -47,3 +47,8 @@ export function totalSalary(joining: string | null | undefined, end: string | nu
   const months = workingMonths(joining, end);
   return months === null ? null : salaryOf(salary) * months;
 }
+
+/** The total salary as the form shows it: " ₹ " and the rounded rupees (0 for none). */
+export function salaryShown(total: number): string {
+  return ` ₹ ${Math.round(total) || 0}`;
+}

@@ -5,10 +5,7 @@ import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import { GetSDAProductWiseTargetDataModel } from '@core/records/sda-targets.records';
 import { readPerformanceReport } from './performance/performance.records';
 import type { DemoTargetRow } from './report-rules';
-
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
+import { rowsOf } from '@core/records/json';
 
 function textOf(v: OrderedValue | undefined): string {
   if (v instanceof JsonNumber) return v.text;
@@ -18,7 +15,7 @@ function textOf(v: OrderedValue | undefined): string {
 }
 
 /** The demo target pivot: one row per product; the month keys are the first row's keys less its first three. */
-export function demoTargetsFromJson(data: unknown): { keys: string[]; rows: DemoTargetRow[] } {
+function demoTargetsFromJson(data: unknown): { keys: string[]; rows: DemoTargetRow[] } {
   const list = Array.isArray(data) ? data.filter((r): r is OrderedObject => r instanceof OrderedObject) : [];
   const keys = list[0] ? list[0].keys().slice(3) : [];
   const rows = list.map((r) => {
@@ -41,14 +38,14 @@ export const reportsApi = defineActions('field-staff-reports', {
     method: 'GET',
     path: (a: { appointId: number; agentId: number; financialYearId: number; status: number }) =>
       `SDARequest/GetSDAAppointDataBySearch/${a.appointId}/${a.agentId}/${a.financialYearId}/${a.status}/1/10000`,
-    read: listOf(GetSDAAppointDataBySearch.fromJson),
+    read: rowsOf(GetSDAAppointDataBySearch.fromJson),
     wait: 'dialog',
   },
   /** The field staff list's search: a bare status code, and its own wording of other failures. */
   getSDAListData: {
     method: 'GET',
     path: (a: { agentId: number; financialYearId: number; status: number }) => `SDARequest/GetSDAAppointDataBySearch/0/${a.agentId}/${a.financialYearId}/${a.status}/1/10000`,
-    read: listOf(GetSDAAppointDataBySearch.fromJson),
+    read: rowsOf(GetSDAAppointDataBySearch.fromJson),
     wait: 'dialog',
     failures: { status: (code: number) => String(code), unknownText: 'An unknown error occurred SDA List Data' },
   },
@@ -76,7 +73,7 @@ export const reportsApi = defineActions('field-staff-reports', {
   getProductWisePartyWiseTargets: {
     method: 'GET',
     path: (a: { userId: number }) => `SDARequest/GetSDAProductWisePartyWiseTargetData/${a.userId}`,
-    read: listOf(GetSDAProductWiseTargetDataModel.fromJson),
+    read: rowsOf(GetSDAProductWiseTargetDataModel.fromJson),
     wait: 'dialog',
   },
   /** Whether this reviewer's review of the report is on record: an empty answer is "not yet reviewed". */

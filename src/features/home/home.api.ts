@@ -12,10 +12,11 @@ import {
 import { GetAttendanceData } from '@core/records/attendance.records';
 import { GetFinancialYearDataModel } from '@core/records/financial-year.records';
 import { listOf } from './home.records';
+import { DAY_STATUS_PATH, dayStatusBody, FINANCIAL_YEARS_PATH, financialYearsBody } from '@core/http/shared-bodies';
 
-export const ROLE_UNKNOWN_TEXT = 'An unknown error occurred :getRollAllowedData';
-export const YEAR_UNKNOWN_TEXT = 'An unknown error occurred getFinancialYear:';
-export const STATE_ACCESS_UNKNOWN_TEXT = 'An unknown error occurred : getStateAccessofAgentByAgentId';
+const ROLE_UNKNOWN_TEXT = 'An unknown error occurred :getRollAllowedData';
+const YEAR_UNKNOWN_TEXT = 'An unknown error occurred getFinancialYear:';
+const STATE_ACCESS_UNKNOWN_TEXT = 'An unknown error occurred : getStateAccessofAgentByAgentId';
 
 /** One enum list of the tour forms. */
 function enumAction(enumType: 'TourPurpose' | 'VehicleType' | 'TourType', unknownText: string) {
@@ -34,8 +35,8 @@ export const partyCachePath = (userId: number) => `Order/GetPartyWiseCreditLimit
 const declared = defineActions('home', {
   getFinancialYear: {
     method: 'POST',
-    path: 'PlanVsAchievment/GetFinancialYear',
-    body: () => ({ finalncialYearId: 0, financialYearName: '', isActive: 1 }),
+    path: FINANCIAL_YEARS_PATH,
+    body: financialYearsBody,
     read: (data) => listOf(data, GetFinancialYearDataModel.fromJson),
     failures: { unknownText: YEAR_UNKNOWN_TEXT },
   },
@@ -55,12 +56,8 @@ const declared = defineActions('home', {
   /** The day status: a refusal and an unreadable answer pass without a word. */
   getEmployeeAttendaceByAgent: {
     method: 'POST',
-    path: 'EmployeeAttendance/GetEmployeeAttendaceByAgent',
-    body: (a: { fkAgentId: number; trackDate: string; agentSDAType: number }) => ({
-      fkAgentId: a.fkAgentId,
-      trackDate: a.trackDate,
-      agentSDAType: a.agentSDAType,
-    }),
+    path: DAY_STATUS_PATH,
+    body: dayStatusBody,
     read: (data) => listOf(data, GetAttendanceData.fromJson),
     failures: { silent: ['refused', 'unknown'] },
   },

@@ -1,36 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
+import { describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '@testing/with-stand-in';
 import { budgetRecords, collectionPeriods, focusSchemeBrands, topProductRecords } from './dashboard/dashboard.fixtures';
 import { pickMonth, pickYear } from './dashboard-view/dashboard-pickers';
-import { composedHomeHarness, happyRoutes, staffSession, type ComposedHomeHarness } from './home.fixtures';
+import { composedHomeHarness, withHomeHooks, ME, staffSession, type ComposedHomeHarness } from './home.fixtures';
 
-let server: LoopbackServer;
+const standIn = withStandIn();
 let h: ComposedHomeHarness;
 const month = () => new Date().getMonth() + 1;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  happyRoutes(server);
-  // the acting member is 11; the current year of the happy routes is 7, the one before it 6
-  for (const year of ['6', '7']) {
-    for (let m = 1; m <= 12; m++) {
-      server.on(`GET Dashboard/GetAnnuallyAOPPlanValueByAgentId/${year}/11/${m}`, envelope(budgetRecords(3)));
-      server.on(`GET Dashboard/GetPaymentCollDateRangeByAgentId/${year}/${m}/11`, envelope(collectionPeriods));
-      server.on(`GET Dashboard/GetAOPPlanValueByMyTopProductAndAgentId/${year}/11/${m}`, envelope(topProductRecords(3)));
-    }
-  }
-  server.on('POST FocusScheme/GetFocusSchemeSPrimeProductPlanAndAchievment', envelope(focusSchemeBrands));
-  server.on('POST Agent/ChangeAgentPassword', envelope(null, true, 'Password changed successfully'));
-});
-afterEach(async () => {
-  h?.home.dispose();
-  vi.useRealTimers();
-  // answers still on their way belong to this test
-  await new Promise((done) => setTimeout(done, 30));
+withHomeHooks(standIn, () => h?.home, () => {
+  // the current year of the happy routes is 7, the one before it 6; every month has the same figures
+  const years = (rows: unknown) => ({ default: [], byYear: { 6: rows, 7: rows } });
+  standIn.override('dashboard-budget', years(budgetRecords(3)));
+  standIn.override('dashboard-collection', years(collectionPeriods));
+  standIn.override('dashboard-top-products', years(topProductRecords(3)));
+  standIn.override('dashboard-focus-scheme', years(focusSchemeBrands));
 });
 
 const figures = () => h.home.figures.store.getState();
@@ -38,7 +22,7 @@ const dashboardRequests = () => h.requests().filter((r) => r.includes('Dashboard
 
 describe('the composed home', () => {
   it('loads the dashboard for the session the start-up read, and the figures end the wait', async () => {
-    h = await composedHomeHarness(server);
+    h = await composedHomeHarness(standIn);
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
     await h.until(() => !figures().isDashboardLoading && figures().topProductRows.length > 0);
@@ -46,19 +30,19 @@ describe('the composed home', () => {
     expect(dashboardRequests()).toEqual(
       expect.arrayContaining([
         'POST FocusScheme/GetFocusSchemeSPrimeProductPlanAndAchievment',
-        `GET Dashboard/GetAnnuallyAOPPlanValueByAgentId/7/11/${month()}`,
-        `GET Dashboard/GetPaymentCollDateRangeByAgentId/7/${month()}/11`,
-        `GET Dashboard/GetAOPPlanValueByMyTopProductAndAgentId/7/11/${month()}`,
+        `GET Dashboard/GetAnnuallyAOPPlanValueByAgentId/7/${ME}/${month()}`,
+        `GET Dashboard/GetPaymentCollDateRangeByAgentId/7/${month()}/${ME}`,
+        `GET Dashboard/GetAOPPlanValueByMyTopProductAndAgentId/7/${ME}/${month()}`,
       ]),
     );
-    const focus = server.received.find((r) => r.path === 'FocusScheme/GetFocusSchemeSPrimeProductPlanAndAchievment');
-    expect(focus?.json).toEqual({ fkFinancialYearId: '7', fkAgentId: 11 });
+    const [focus] = h.received('FocusScheme/GetFocusSchemeSPrimeProductPlanAndAchievment');
+    expect(focus?.json).toEqual({ fkFinancialYearId: '7', fkAgentId: ME });
     expect(focus?.headers.authorization).toBe(`Bearer ${h.token}`);
     expect(figures().focusSchemeList.map((f) => f.brandName)).toEqual(['Neemgold', 'Rootmax']);
   });
 
   it('holds the start behind the forced password change; a successful change lets it go on', async () => {
-    h = await composedHomeHarness(server, { prefs: staffSession({ isChangePassword: true }) });
+    h = await composedHomeHarness(standIn, { prefs: staffSession({ isChangePassword: true }) });
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
     await h.until(() => h.home.password.store.getState().open);
@@ -67,12 +51,13 @@ describe('the composed home', () => {
     expect(h.requests()).not.toContain('GET Authenticate/GetMobileAppVersion');
 
     const { password } = h.home;
-    password.setField('currentPassword', 'old');
+    // the demo user's own password
+    password.setField('currentPassword', 'demo5');
     password.setField('newPassword', 'new1');
     password.setField('confirmPassword', 'new1');
     await password.save();
     // the signed-in user's own password, not the acting member's
-    expect(server.received.find((r) => r.path === 'Agent/ChangeAgentPassword')?.json).toMatchObject({ agentId: 11 });
+    expect(h.received('Agent/ChangeAgentPassword')[0]?.json).toMatchObject({ agentId: ME });
     await h.until(() => h.requests().includes('POST EmployeeAttendance/GetEmployeeAttendaceByAgent'));
     await h.until(() => !h.home.state.view.isDashboardLoading);
     expect(h.requests().indexOf('GET Authenticate/GetMobileAppVersion')).toBeGreaterThan(h.requests().indexOf('POST Agent/ChangeAgentPassword'));
@@ -80,7 +65,7 @@ describe('the composed home', () => {
   });
 
   it('reloads from the pickers for what the home now holds', async () => {
-    h = await composedHomeHarness(server);
+    h = await composedHomeHarness(standIn);
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
     await h.until(() => figures().topProductRows.length > 0 && figures().focusSchemeList.length > 0);
@@ -98,14 +83,14 @@ describe('the composed home', () => {
       currentYearId: () => state.view.selectedFinancialYearId,
       reloadCollection: (id, m) => void parts.getPartyPaymentCollectionDataByAgentId(id, m),
     });
-    await h.until(() => h.requests().includes('GET Dashboard/GetAOPPlanValueByMyTopProductAndAgentId/6/11/1'));
+    await h.until(() => h.requests().includes(`GET Dashboard/GetAOPPlanValueByMyTopProductAndAgentId/6/${ME}/1`));
 
     expect(dashboardRequests().slice(before)).toEqual([
-      `GET Dashboard/GetAnnuallyAOPPlanValueByAgentId/6/11/${month()}`,
-      `GET Dashboard/GetPaymentCollDateRangeByAgentId/6/${month()}/11`,
-      `GET Dashboard/GetAOPPlanValueByMyTopProductAndAgentId/6/11/${month()}`,
-      'GET Dashboard/GetPaymentCollDateRangeByAgentId/6/1/11',
-      'GET Dashboard/GetAOPPlanValueByMyTopProductAndAgentId/6/11/1',
+      `GET Dashboard/GetAnnuallyAOPPlanValueByAgentId/6/${ME}/${month()}`,
+      `GET Dashboard/GetPaymentCollDateRangeByAgentId/6/${month()}/${ME}`,
+      `GET Dashboard/GetAOPPlanValueByMyTopProductAndAgentId/6/${ME}/${month()}`,
+      `GET Dashboard/GetPaymentCollDateRangeByAgentId/6/1/${ME}`,
+      `GET Dashboard/GetAOPPlanValueByMyTopProductAndAgentId/6/${ME}/1`,
     ]);
     expect(state.view).toMatchObject({ selectedFinancialYearId: '6', selectedFinancialYearName: '2023-24', selectedMonth: { monthNumber: 1 } });
     expect(h.ctx.prefs.data.get('financialYearId')).toBe(6);

@@ -1,47 +1,50 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { Constants } from '@core/constants';
 import { GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel } from '@core/records';
-import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
+import { answerNext, refusal, type Answered } from '@testing/answer-next';
+import { withStandIn } from '@testing/with-stand-in';
 import type { PrefValue } from '@platform/preferences/port';
 import {
+  accessStates,
   attendance,
-  happyRoutes,
+  dayStatus,
+  withHomeHooks,
+  hierarchy,
   homeHarness,
+  ME,
   member,
+  menuRights,
   menuRow,
   party,
   staffSession,
   state,
+  syncedParties,
   type HomeHarness,
 } from './home.fixtures';
 import type { HomeExtensions } from './home.state';
 
-let server: LoopbackServer;
+const standIn = withStandIn();
 let h: HomeHarness;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  happyRoutes(server);
-});
-afterEach(async () => {
-  h?.home.dispose();
-  vi.useRealTimers();
-  await new Promise((done) => setTimeout(done, 30));
-});
+withHomeHooks(standIn, () => h?.home);
 
 const DAY_STATUS = 'POST EmployeeAttendance/GetEmployeeAttendaceByAgent';
+const OWN_HIERARCHY = `GET Agent/GetReportingAgentHierarchyByAgentId/${ME}/4/-1`;
+const OTHER_USERS = `GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${ME}/0/2/-1`;
+const STATES = `GET Agent/GetStateAccessofAgentByAgentId/${ME}`;
+const MENU = 'GET Role/GetMenuRole/3/0';
+/** An envelope with this data, as text. */
+const data = (value: unknown) => JSON.stringify({ succeeded: true, message: 'Success', data: value });
+/** The next request of `path` (a "METHOD path" as `sent` reads it) is answered with `body` and `status`. */
+const oneOff = (path: string, body: string, status = 200) => () => answerNext(path.slice(path.indexOf(' ') + 1), body, status);
 
 /** Opens the home and lets the start-up run until `done` holds. */
 async function start(
   done: () => boolean,
   options: { prefs?: Record<string, PrefValue>; extensions?: Partial<HomeExtensions>; before?: () => Promise<void> } = {},
 ): Promise<void> {
-  h = await homeHarness(server, { prefs: options.prefs, extensions: options.extensions });
+  h = await homeHarness(standIn, { prefs: options.prefs, extensions: options.extensions });
   await options.before?.();
   h.home.open();
   await vi.advanceTimersByTimeAsync(1000);
@@ -61,7 +64,7 @@ describe('financial year', () => {
       7, '2024-25', 6, '2023-24',
     ]);
     expect(h.home.view).toMatchObject({ selectedFinancialYearId: '7', selectedFinancialYearName: '2024-25', isDashboardLoading: false });
-    const body = server.received.filter((r) => r.path === 'PlanVsAchievment/GetFinancialYear').at(-1)?.json;
+    const body = h.received('PlanVsAchievment/GetFinancialYear').at(-1)?.json;
     expect(body).toEqual({ finalncialYearId: 0, financialYearName: '', isActive: 1 });
   });
 
@@ -77,21 +80,22 @@ describe('financial year', () => {
   });
 
   it('no year marked current writes nothing; the dashboard still starts', async () => {
-    server.on('POST PlanVsAchievment/GetFinancialYear', envelope([
+    standIn.override('financial-years', [
       { finalncialYearId: 6, financialYearName: '2023-24', isCurrentYear: false },
       { finalncialYearId: 7, financialYearName: '2024-25', isCurrentYear: false },
-    ]));
+    ]);
     await start(() => h.extensionCalls.includes('dashboard:'));
     expect(pref('financialYearId')).toBeUndefined();
   });
 
-  it.each<{ name: string; reply: Reply; message: [string, string] }>([
-    { name: 'a refusal', reply: envelope(null, false, 'No year configured'), message: ['errorToast', 'No year configured'] },
-    { name: 'a server error', reply: { status: 500, body: {} }, message: ['errorToast', '500 : Internal Server Error'] },
-    { name: 'an answer that is no list', reply: envelope({ finalncialYearId: 7 }), message: ['errorDialog', 'An unknown error occurred getFinancialYear:'] },
-  ])('$name shows its message and clears the placeholder, so the menu shows', async ({ reply, message }) => {
-    server.on('POST PlanVsAchievment/GetFinancialYear', reply);
-    await start(() => sent('POST PlanVsAchievment/GetFinancialYear') && !h.home.view.isDashboardLoading && h.home.view.homeTileList.length > 0);
+  const YEARS = 'POST PlanVsAchievment/GetFinancialYear';
+  it.each<{ name: string; answer: () => Answered; message: [string, string] }>([
+    { name: 'a refusal', answer: oneOff(YEARS, refusal('No year configured')), message: ['errorToast', 'No year configured'] },
+    { name: 'a server error', answer: oneOff(YEARS, '{}', 500), message: ['errorToast', '500 : Internal Server Error'] },
+    { name: 'an answer that is no list', answer: oneOff(YEARS, data({ finalncialYearId: 7 })), message: ['errorDialog', 'An unknown error occurred getFinancialYear:'] },
+  ])('$name shows its message and clears the placeholder, so the menu shows', async ({ answer, message }) => {
+    const answered = answer();
+    await start(() => answered() && !h.home.view.isDashboardLoading && h.home.view.homeTileList.length > 0);
     expect(h.extensionCalls.filter((c) => c.startsWith('dashboard'))).toEqual([]);
     expect(h.ctx.feedback.events.map((e) => [e.type, 'message' in e ? e.message : ''])).toContainEqual(message);
   });
@@ -99,7 +103,7 @@ describe('financial year', () => {
 
 describe('menu rights', () => {
   it('shows the tiles, writes every rights flag (false where no row set it) and keeps the demo menu it did not get', async () => {
-    await start(() => sent('GET Agent/GetReportingAgentHierarchyByAgentId/11/4/-1'), {
+    await start(() => sent(OWN_HIERARCHY), {
       prefs: staffSession({ isLeaveApprove: true, demo_menu_list: ['{"menuId":1}'] }),
     });
     expect(h.home.view.homeTileList.map((t) => t.menuId)).toEqual([171, 172]);
@@ -108,8 +112,8 @@ describe('menu rights', () => {
   });
 
   it('stores the permitted rows of the demo menu as "demo_menu_list"', async () => {
-    server.on('GET Role/GetMenuRole/3/0', envelope([menuRow(164, 157, { canView: true }), menuRow(301, 164, { canView: true }), menuRow(302, 164)]));
-    await start(() => sent('GET Agent/GetReportingAgentHierarchyByAgentId/11/4/-1'));
+    menuRights(standIn, [menuRow(164, 157, { canView: true }), menuRow(301, 164, { canView: true }), menuRow(302, 164)]);
+    await start(() => sent(OWN_HIERARCHY));
     expect((await Constants.getMenuList()).map((r) => r.menuId)).toEqual([301]);
   });
 
@@ -117,33 +121,37 @@ describe('menu rights', () => {
     {
       name: 'a head-office user with the right of menu 220 fills the hierarchy and the states',
       rows: [menuRow(220, 157, { canView: true })],
-      want: ['GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/11/0/2/-1', 'GET Agent/GetStateAccessofAgentByAgentId/11'],
-      not: ['GET Agent/GetReportingAgentHierarchyByAgentId/11/4/-1'],
+      want: [OTHER_USERS, STATES],
+      not: [OWN_HIERARCHY],
     },
     {
       name: 'a head-office user without it triggers neither',
       rows: [menuRow(220, 157), menuRow(171, 157, { canView: true })],
       want: [],
-      not: ['GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/11/0/2/-1', 'GET Agent/GetStateAccessofAgentByAgentId/11'],
+      not: [OTHER_USERS, STATES],
     },
   ])('$name', async ({ rows, want, not }) => {
-    server.on('GET Role/GetMenuRole/3/0', envelope(rows));
-    await start(() => sent(DAY_STATUS) && sent('GET Role/GetMenuRole/3/0'), { prefs: staffSession({ userType: 1 }) });
+    menuRights(standIn, rows);
+    await start(() => sent(DAY_STATUS) && sent(MENU), { prefs: staffSession({ userType: 1 }) });
     await vi.advanceTimersByTimeAsync(200);
     for (const path of want) expect(h.requests()).toContain(path);
     for (const path of not) expect(h.requests()).not.toContain(path);
   });
 
-  it.each<{ name: string; reply: Reply; events: unknown[] }>([
-    { name: 'a refusal empties the tiles without a message', reply: envelope(null, false, 'No rights'), events: [] },
-    { name: 'a server error empties the tiles without a message', reply: { status: 500, body: {} }, events: [] },
-    { name: 'a dropped connection shows the socket dialog', reply: { destroy: true }, events: ['No Internet Connection. Please try again later.'] },
-  ])('$name', async ({ reply, events }) => {
-    server.on('GET Role/GetMenuRole/3/0', reply);
+  it.each<{ name: string; answer: () => void; events: unknown[] }>([
+    { name: 'a refusal empties the tiles without a message', answer: oneOff(MENU, refusal('No rights')), events: [] },
+    { name: 'a server error empties the tiles without a message', answer: oneOff(MENU, '{}', 500), events: [] },
+    {
+      name: 'a dropped connection shows the socket dialog',
+      answer: () => standIn.fault('Role/GetMenuRole/{roleId}/{flag}', 'socket'),
+      events: ['No Internet Connection. Please try again later.'],
+    },
+  ])('$name', async ({ answer, events }) => {
+    answer();
     await start(() => sent(DAY_STATUS));
     expect(h.home.view.homeTileList).toEqual([]);
     expect(h.ctx.feedback.messages()).toEqual(events);
-    expect(h.requests()).not.toContain('GET Agent/GetReportingAgentHierarchyByAgentId/11/4/-1');
+    expect(h.requests()).not.toContain(OWN_HIERARCHY);
   });
 });
 
@@ -152,13 +160,13 @@ describe('enum chain', () => {
     { failing: 'VehicleType', want: ['TourPurpose', 'VehicleType'], text: 'An unknown error occurred : GetVehicleTypeData ' },
     { failing: 'TourPurpose', want: ['TourPurpose'], text: 'An unknown error occurred  :getTourPurposeData : ' },
   ])('a failing $failing list ends the chain: no later list and no day status', async ({ failing, want, text }) => {
-    server.on('POST Other/GetEnumByType', (req) => {
-      const type = (req.json as { enumType: string }).enumType;
-      return type === failing ? { body: Buffer.from('<html>') } : envelope([{ dropDownValue: 1, dropDownText: type }]);
-    });
+    const types = ['TourPurpose', 'VehicleType', 'TourType'];
+    standIn.override('enums', Object.fromEntries(types.map((type) => [type, [{ dropDownValue: 1, dropDownText: type }]])));
+    const broken = answerNext((url, body) => url.includes('Other/GetEnumByType') && body.includes(`"${failing}"`), '<html>');
     await start(() => h.ctx.feedback.messages('errorDialog').length > 0);
     await vi.advanceTimersByTimeAsync(200);
-    const enums = server.received.filter((r) => r.path === 'Other/GetEnumByType').map((r) => (r.json as { enumType: string }).enumType);
+    // the stand-in answered the lists before the failing one, which the one-off answer took
+    const enums = [...h.received('Other/GetEnumByType').map((r) => (r.json as { enumType: string }).enumType), ...(broken() ? [failing] : [])];
     expect(enums.slice(-want.length)).toEqual(want);
     expect(h.requests()).not.toContain(DAY_STATUS);
     expect(h.ctx.feedback.messages('errorDialog')).toEqual([text]);
@@ -227,7 +235,7 @@ describe('day status', () => {
     },
     { name: 'no open day of an untracked user stops nothing', prefs: { dayStartFlag: 1, isTrackingAllow: 2 }, record: { dataExist: 0 }, engines: { foreground: true }, flag: 0, calls: [] },
   ])('$name', async ({ prefs, record, engines, rows = 0, flag, calls, postedFlag = 1 }) => {
-    server.on(DAY_STATUS, envelope([attendance(record)]));
+    dayStatus(standIn, attendance(record));
     let flagWhenPosted: PrefValue | undefined;
     await start(() => sent(DAY_STATUS) && h.home.view.attendanceList.length > 0, {
       prefs: staffSession(prefs),
@@ -244,7 +252,7 @@ describe('day status', () => {
     if (rows > 0) {
       expect(flagWhenPosted).toBe(1);
       expect(h.tracking.posts).toEqual([
-        { agentId: 11, trackDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/), flag: postedFlag, dayStartDate: record.lastDayStart },
+        { agentId: ME, trackDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/), flag: postedFlag, dayStartDate: record.lastDayStart },
       ]);
       expect(await h.db.getTrackingCount()).toBe(rows);
     } else if (record.dataExist === 0) {
@@ -255,13 +263,13 @@ describe('day status', () => {
 
   it('sends the logged-in user, the local time and the user type', async () => {
     await start(() => sent(DAY_STATUS), { prefs: staffSession({ agentID: 42 }) });
-    const body = server.received.filter((r) => r.path === 'EmployeeAttendance/GetEmployeeAttendaceByAgent').at(-1)?.json as Record<string, unknown>;
+    const body = h.received('EmployeeAttendance/GetEmployeeAttendaceByAgent').at(-1)?.json as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['fkAgentId', 'trackDate', 'agentSDAType']);
-    expect(body).toMatchObject({ fkAgentId: 11, agentSDAType: 2 });
+    expect(body).toMatchObject({ fkAgentId: ME, agentSDAType: 2 });
   });
 
   it('an open day with the flag already set writes no preference', async () => {
-    server.on(DAY_STATUS, envelope([attendance({ dataExist: 1 })]));
+    dayStatus(standIn, attendance({ dataExist: 1 }));
     let writes: string[] = [];
     await start(() => sent(DAY_STATUS) && h.home.view.attendanceList.length > 0, {
       prefs: staffSession({ dayStartFlag: 1 }),
@@ -294,7 +302,7 @@ describe('day status', () => {
       flag: 1,
     },
   ])('$name, and its "Ok" logs out to the login screen', async ({ record, title, message, flag }) => {
-    server.on(DAY_STATUS, envelope([attendance(record)]));
+    dayStatus(standIn, attendance(record));
     await start(() => h.ctx.nav.pages.at(-1)?.name === 'LoginScreen', { prefs: staffSession({ isUserLogin: true }) });
     const dialogs = h.ctx.feedback.events.filter((e) => e.type === 'dialog');
     expect(dialogs.map((e) => e.type === 'dialog' && [e.request.title, e.request.message, e.request.dismissible])).toEqual([[title, message, false]]);
@@ -303,27 +311,27 @@ describe('day status', () => {
   });
 
   it('no account message while the forced password change is pending', async () => {
-    server.on(DAY_STATUS, envelope([attendance({ isChangePassword: 1, passwordMessage: 'Log in again' })]));
+    dayStatus(standIn, attendance({ isChangePassword: 1, passwordMessage: 'Log in again' }));
     await start(() => h.extensionCalls.includes('changePassword:false'), { prefs: staffSession({ isChangePassword: true }) });
     await h.home.getMobileAppVersion();
     await h.until(() => h.home.view.attendanceList.length > 0);
     expect(h.ctx.feedback.events.filter((e) => e.type === 'dialog')).toEqual([]);
   });
 
-  it.each<{ name: string; reply: Reply; messages: string[] }>([
-    { name: 'a server error shows its status', reply: { status: 503, body: {} }, messages: ['503 : Internal Server Error'] },
-    { name: 'a refusal shows nothing', reply: envelope(null, false, 'No record'), messages: [] },
-    { name: 'an empty list shows nothing', reply: envelope([]), messages: [] },
-  ])('$name and changes nothing', async ({ reply, messages }) => {
-    server.on(DAY_STATUS, reply);
-    await start(() => sent(DAY_STATUS), { prefs: staffSession({ dayStartFlag: 1 }) });
+  it.each<{ name: string; answer: () => Answered; messages: string[] }>([
+    { name: 'a server error shows its status', answer: oneOff(DAY_STATUS, '{}', 503), messages: ['503 : Internal Server Error'] },
+    { name: 'a refusal shows nothing', answer: oneOff(DAY_STATUS, refusal('No record')), messages: [] },
+    { name: 'an empty list shows nothing', answer: oneOff(DAY_STATUS, data([])), messages: [] },
+  ])('$name and changes nothing', async ({ answer, messages }) => {
+    const answered = answer();
+    await start(() => answered(), { prefs: staffSession({ dayStartFlag: 1 }) });
     expect(h.ctx.feedback.messages()).toEqual(messages);
     expect(pref('dayStartFlag')).toBe(1);
     expect(h.tracking.calls).toEqual([]);
   });
 
   it('a failing engine query is shown with its code in a plain snack bar', async () => {
-    server.on(DAY_STATUS, envelope([attendance({ dataExist: 1 })]));
+    dayStatus(standIn, attendance({ dataExist: 1 }));
     await start(() => h.ctx.feedback.messages('snackbar').length > 0, {
       before: async () => {
         h.tracking.failRunningQuery = Object.assign(new Error('service not bound'), { code: 'NO_SERVICE' });
@@ -340,20 +348,30 @@ describe('caches', () => {
     for (const name of ['Old One', 'Old Two']) await h.db.insertAgentMaster(GetReportingAgentHierarchyByAgentIdDataModel.fromJson({ agentName: name }));
   };
 
-  it.each<{ name: string; reply: Reply; agents: string[]; picker: boolean }>([
-    { name: 'a hierarchy of two replaces the cache and shows the picker', reply: envelope([member(11, 'Ravi Patel'), member(12, 'Mina Shah')]), agents: ['Ravi Patel', 'Mina Shah'], picker: true },
-    { name: 'a hierarchy of one leaves the picker as it was', reply: envelope([member(11, 'Ravi Patel')]), agents: ['Ravi Patel'], picker: false },
-    { name: 'an empty hierarchy empties the cache', reply: envelope([]), agents: [], picker: false },
-    { name: 'a failed request keeps the cache', reply: { status: 500, body: {} }, agents: ['Old One', 'Old Two'], picker: false },
-  ])('$name', async ({ reply, agents, picker }) => {
-    server.on('GET Agent/GetReportingAgentHierarchyByAgentId/11/4/-1', reply);
-    await start(() => sent('GET Agent/GetReportingAgentHierarchyByAgentId/11/4/-1'), { before: seedAgents });
+  it.each<{ name: string; answer: () => void; agents: string[]; picker: boolean }>([
+    {
+      name: 'a hierarchy of two replaces the cache and shows the picker',
+      answer: () => hierarchy(standIn, [member(ME, 'Ravi Patel'), member(12, 'Mina Shah')]),
+      agents: ['Ravi Patel', 'Mina Shah'],
+      picker: true,
+    },
+    { name: 'a hierarchy of one leaves the picker as it was', answer: () => hierarchy(standIn, [member(ME, 'Ravi Patel')]), agents: ['Ravi Patel'], picker: false },
+    { name: 'an empty hierarchy empties the cache', answer: () => hierarchy(standIn, []), agents: [], picker: false },
+    {
+      name: 'a failed request keeps the cache',
+      answer: () => standIn.fault('Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}', '500'),
+      agents: ['Old One', 'Old Two'],
+      picker: false,
+    },
+  ])('$name', async ({ answer, agents, picker }) => {
+    answer();
+    await start(() => sent(OWN_HIERARCHY), { before: seedAgents });
     await h.until(async () => JSON.stringify(await agentNames()) === JSON.stringify(agents));
     expect(h.home.view.isShowAgentList).toBe(picker);
   });
 
   it('never writes a member\'s password to the cache', async () => {
-    await start(() => sent('GET Agent/GetReportingAgentHierarchyByAgentId/11/4/-1'));
+    await start(() => sent(OWN_HIERARCHY));
     await h.until(async () => (await agentNames()).length === 1);
     const db = await h.db.database;
     expect(JSON.stringify(await db.all('SELECT * FROM AgentMaster_table'))).not.toContain('secret');
@@ -363,9 +381,9 @@ describe('caches', () => {
     { name: 'one accessible state becomes the selected state', states: [state(9, 'Rajasthan')], stored: [9, 'Rajasthan'] },
     { name: 'two accessible states leave the selection alone', states: [state(9, 'Rajasthan'), state(4, 'Gujarat')], stored: [4, undefined] },
   ])('$name', async ({ states, stored }) => {
-    server.on('GET Role/GetMenuRole/3/0', envelope([menuRow(220, 157, { canView: true })]));
-    server.on('GET Agent/GetStateAccessofAgentByAgentId/11', envelope(states));
-    await start(() => sent('GET Agent/GetStateAccessofAgentByAgentId/11'), {
+    menuRights(standIn, [menuRow(220, 157, { canView: true })]);
+    accessStates(standIn, states);
+    await start(() => sent(STATES), {
       prefs: staffSession({ userType: 1 }),
       before: async () => void (await h.db.insertAccessState(GetStateAllDataModel.fromJson(state(1, 'Old')))),
     });
@@ -376,15 +394,15 @@ describe('caches', () => {
   });
 
   it('a head-office hierarchy that is refused says so and keeps the cache', async () => {
-    server.on('GET Role/GetMenuRole/3/0', envelope([menuRow(220, 157, { canView: true })]));
-    server.on('GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/11/0/2/-1', envelope(null, false, 'No team'));
+    menuRights(standIn, [menuRow(220, 157, { canView: true })]);
+    oneOff(OTHER_USERS, refusal('No team'))();
     await start(() => h.ctx.feedback.messages('errorToast').length > 0, { prefs: staffSession({ userType: 1 }), before: seedAgents });
     expect(h.ctx.feedback.messages('errorToast')).toEqual(['No team']);
     expect(await agentNames()).toEqual(['Old One', 'Old Two']);
   });
 
   it('the party sync replaces the cache with the server\'s list, also while the wizard blocks', async () => {
-    server.on('GET Order/GetPartyWiseCreditLimitData/11', envelope([party(501, 'Shree Krishi Kendra'), party(502, 'Patel Agro')]));
+    syncedParties(standIn, [party(501, 'Shree Krishi Kendra'), party(502, 'Patel Agro')]);
     await start(() => h.home.view.wizard.open, {
       before: async () => {
         h.ctx.permissions.states.ignoreBatteryOptimizations = 'denied';
@@ -398,7 +416,7 @@ describe('caches', () => {
   });
 
   it('a failed party sync leaves the cache as it was', async () => {
-    server.on('GET Order/GetPartyWiseCreditLimitData/11', { destroy: true });
+    standIn.fault('Order/GetPartyWiseCreditLimitData/{userId}', 'socket');
     await start(() => sent(DAY_STATUS), {
       before: async () => void (await h.db.cacheParties([])),
     });

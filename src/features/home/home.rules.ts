@@ -43,14 +43,14 @@ export type { MenuRightsRow } from '@core/records/menu-rights';
 
 type RightKey = 'canView' | 'canEdit' | 'canDelete' | 'canApprove' | 'canReject' | 'canVerify' | 'canDispatch';
 
-export const HOME_MENU = 157;
-export const USER_ACCESS_MENU = 220;
+const HOME_MENU = 157;
+const USER_ACCESS_MENU = 220;
 
 /** The rights flags and the menu right each comes from. */
 /** A rights flag: a boolean key of the session. */
 export type RightsFlag = KeysOf<'bool'>;
 
-export const RIGHTS_FLAGS: Partial<Record<RightsFlag, { menuId: number; right: RightKey }>> = {
+const RIGHTS_FLAGS: Partial<Record<RightsFlag, { menuId: number; right: RightKey }>> = {
   isAllowUserAccess: { menuId: USER_ACCESS_MENU, right: 'canView' },
   isRejectAdditionalCreditLimit: { menuId: 239, right: 'canReject' },
   isOrderApprove: { menuId: 171, right: 'canApprove' },
@@ -79,7 +79,7 @@ export function menuIdOf(value: unknown): number {
 }
 
 /** Whether the role holds any of the seven rights on the row. */
-export function hasRight(row: MenuRightsRow): boolean {
+function hasRight(row: MenuRightsRow): boolean {
   return (
     right(row, 'canEdit') ||
     right(row, 'canReject') ||

@@ -1,30 +1,19 @@
 import { DownloadApkCode } from '@core/version';
 import { updateDialogStore } from '@core/version/download-apk-code';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
-import { happyRoutes, homeHarness, ownRequest, staffSession, type HomeHarness } from './home.fixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { answerNext } from '@testing/answer-next';
+import { withStandIn } from '@testing/with-stand-in';
+import { withHomeHooks, homeHarness, ME, staffSession, unread, type HomeHarness } from './home.fixtures';
 
-let server: LoopbackServer;
+const standIn = withStandIn();
 let h: HomeHarness;
+const UNREAD = `GET Notification/GetUnreadCount/${ME}`;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  happyRoutes(server);
-});
-afterEach(async () => {
-  h?.home.dispose();
-  vi.useRealTimers();
-  // answers still on their way belong to this test
-  await new Promise((done) => setTimeout(done, 30));
-});
+withHomeHooks(standIn, () => h?.home);
 
 describe('start-up sequence', () => {
   it('waits one second, then syncs the parties and chains version, year, rights, enums and day status', async () => {
-    h = await homeHarness(server);
+    h = await homeHarness(standIn);
     h.home.open();
     await vi.advanceTimersByTimeAsync(999);
     expect(h.requests()).toEqual([]);
@@ -32,20 +21,18 @@ describe('start-up sequence', () => {
     await h.until(() => h.requests().includes('POST EmployeeAttendance/GetEmployeeAttendaceByAgent'));
     const r = h.requests();
     const version = r.indexOf('GET Authenticate/GetMobileAppVersion');
-    expect(r).toContain('GET Order/GetPartyWiseCreditLimitData/11');
+    expect(r).toContain(`GET Order/GetPartyWiseCreditLimitData/${ME}`);
     for (const load of ['POST PlanVsAchievment/GetFinancialYear', 'GET Role/GetMenuRole/3/0', 'POST Other/GetEnumByType']) {
       expect(r.indexOf(load)).toBeGreaterThan(version);
     }
-    expect(r.filter((x) => x === 'GET Notification/GetUnreadCount/11')).toHaveLength(1);
-    const enums = server.received
-      .filter((x) => x.path === 'Other/GetEnumByType' && ownRequest(x, h.token))
-      .map((x) => (x.json as { enumType: string }).enumType);
+    expect(r.filter((x) => x === UNREAD)).toHaveLength(1);
+    const enums = h.received('Other/GetEnumByType').map((x) => (x.json as { enumType: string }).enumType);
     expect(enums).toEqual(['TourPurpose', 'VehicleType', 'TourType']);
     expect(r.indexOf('POST EmployeeAttendance/GetEmployeeAttendaceByAgent')).toBeGreaterThan(r.lastIndexOf('POST Other/GetEnumByType'));
   });
 
   it('writes the start-up preferences and takes the login data into the view', async () => {
-    h = await homeHarness(server, { prefs: staffSession({ image_base_url: '', dayStartFlag: 1 }) });
+    h = await homeHarness(standIn, { prefs: staffSession({ image_base_url: '', dayStartFlag: 1 }) });
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
     await h.until(() => h.extensionCalls.includes('listenToGeofenceEvents'));
@@ -57,9 +44,8 @@ describe('start-up sequence', () => {
   });
 
   it('reads a missing "isTrackingAllow" as tracked', async () => {
-    const prefs = staffSession();
-    delete prefs.isTrackingAllow;
-    h = await homeHarness(server, { prefs });
+    h = await homeHarness(standIn, { prefs: { ...staffSession(), isTrackingAllow: undefined } });
+    expect(h.ctx.prefs.data.has('isTrackingAllow')).toBe(false);
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
     await h.until(() => h.extensionCalls.includes('listenToGeofenceEvents'));
@@ -67,7 +53,7 @@ describe('start-up sequence', () => {
   });
 
   it('a forced password change comes before the version check, which then does not run by itself', async () => {
-    h = await homeHarness(server, { prefs: staffSession({ isChangePassword: true }) });
+    h = await homeHarness(standIn, { prefs: staffSession({ isChangePassword: true }) });
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
     await h.until(() => h.extensionCalls.includes('replayPendingNotificationTap'));
@@ -77,8 +63,8 @@ describe('start-up sequence', () => {
   });
 
   it('another version on the server shows only the update dialog: no year, rights, enums or day status', async () => {
-    server.on('GET Authenticate/GetMobileAppVersion', envelope([{ version: '1.0.1', apkPath: 'x.apk' }]));
-    h = await homeHarness(server);
+    standIn.override('app-version', { version: '1.0.1', apkPath: 'x.apk' });
+    h = await homeHarness(standIn);
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
     await h.until(() => updateDialogStore.getState().open);
@@ -92,7 +78,7 @@ describe('start-up sequence', () => {
   });
 
   it('is scheduled once per state, however often it is asked', async () => {
-    h = await homeHarness(server);
+    h = await homeHarness(standIn);
     h.home.open();
     h.home._initializeAfterPermissions();
     h.home._initializeAfterPermissions();
@@ -105,15 +91,13 @@ describe('start-up sequence', () => {
 
 describe('unread counter', () => {
   it('fetches at the gate and every 60 seconds, and stops with the screen', async () => {
-    let count = 3;
-    server.on('GET Notification/GetUnreadCount/11', () => envelope(count));
-    h = await homeHarness(server);
+    h = await homeHarness(standIn);
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
     await h.until(() => h.home.view.unreadNotificationCount === 3);
-    const fetches = () => h.requests().filter((r) => r === 'GET Notification/GetUnreadCount/11').length;
+    const fetches = () => h.requests().filter((r) => r === UNREAD).length;
     expect(fetches()).toBe(1);
-    count = 120;
+    unread(standIn, 120);
     await vi.advanceTimersByTimeAsync(60_000);
     await h.until(() => h.home.view.unreadNotificationCount === 120);
     expect(fetches()).toBe(2);
@@ -123,26 +107,27 @@ describe('unread counter', () => {
   });
 
   it.each([
-    { name: '"data" null shows 0', reply: envelope(null), want: 0 },
-    { name: 'a refusal keeps the count', reply: envelope(9, false), want: 5 },
-    { name: 'a server error keeps the count', reply: { status: 500, body: {} }, want: 5 },
-  ])('$name', async ({ reply, want }) => {
-    h = await homeHarness(server);
+    { name: '"data" null shows 0', body: '{"succeeded":true,"message":"Success","data":null}', status: 200, want: 0 },
+    { name: 'a refusal keeps the count', body: '{"succeeded":false,"message":"Failed","data":9}', status: 200, want: 5 },
+    { name: 'a server error keeps the count', body: '{}', status: 500, want: 5 },
+  ])('$name', async ({ body, status, want }) => {
+    h = await homeHarness(standIn);
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
     await h.until(() => h.home.view.unreadNotificationCount === 3);
     h.home.store.setState({ unreadNotificationCount: 5 });
-    server.on('GET Notification/GetUnreadCount/11', reply);
+    const answered = answerNext(`Notification/GetUnreadCount/${ME}`, body, status);
     await h.home._fetchUnreadNotificationCount();
+    expect(answered()).toBe(true);
     expect(h.home.view.unreadNotificationCount).toBe(want);
     expect(h.ctx.feedback.events).toEqual([]);
   });
 
   it('every lifecycle change fetches the count once, pausing included', async () => {
-    h = await homeHarness(server);
+    h = await homeHarness(standIn);
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
-    const fetches = () => h.requests().filter((r) => r === 'GET Notification/GetUnreadCount/11').length;
+    const fetches = () => h.requests().filter((r) => r === UNREAD).length;
     await h.until(() => fetches() === 1);
     await h.home.didChangeAppLifecycleState('inactive');
     await h.home.didChangeAppLifecycleState('paused');
@@ -154,7 +139,7 @@ describe('unread counter', () => {
 
 describe('permission gate and wizard', () => {
   async function startWithMissing(): Promise<void> {
-    h = await homeHarness(server);
+    h = await homeHarness(standIn);
     h.ctx.permissions.states.notification = 'denied';
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
@@ -163,9 +148,9 @@ describe('permission gate and wizard', () => {
 
   it('a missing permission opens the wizard; the party sync still runs, nothing else loads', async () => {
     await startWithMissing();
-    await h.until(() => h.requests().includes('GET Order/GetPartyWiseCreditLimitData/11'));
+    await h.until(() => h.requests().includes(`GET Order/GetPartyWiseCreditLimitData/${ME}`));
     await vi.advanceTimersByTimeAsync(200);
-    expect(h.requests()).toEqual(['GET Order/GetPartyWiseCreditLimitData/11']);
+    expect(h.requests()).toEqual([`GET Order/GetPartyWiseCreditLimitData/${ME}`]);
     expect(h.home.view.wizard).toEqual({ open: true, map: { location: true, notification: false, batteryOpt: true, unusedApp: true } });
     expect(h.extensionCalls).toEqual([]);
   });
@@ -217,7 +202,7 @@ describe('permission gate and wizard', () => {
 
 describe('resume after the gate', () => {
   async function started(): Promise<void> {
-    h = await homeHarness(server);
+    h = await homeHarness(standIn);
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
     await h.until(() => h.requests().includes('POST EmployeeAttendance/GetEmployeeAttendaceByAgent'));
@@ -266,7 +251,7 @@ describe('resume after the gate', () => {
   });
 
   it('location switched off prompts with the GPS notification and opens the location settings', async () => {
-    h = await homeHarness(server);
+    h = await homeHarness(standIn);
     h.ctx.geolocation.serviceEnabled = false;
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
@@ -276,7 +261,7 @@ describe('resume after the gate', () => {
   });
 
   it('a prompt whose notification fails still opens the location settings', async () => {
-    h = await homeHarness(server);
+    h = await homeHarness(standIn);
     h.ctx.geolocation.serviceEnabled = false;
     h.ctx.localNotifications.failInitialize = new Error('no plugin');
     h.ctx.localNotifications.failShow = new Error('not allowed');

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonButton, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, shieldCheckmark } from 'ionicons/icons';
 import { NetworkAlertBar } from '@core/connectivity/network-alert-bar.view';
 import { useOnline } from '@core/connectivity/use-online';
@@ -8,6 +8,7 @@ import { usePage } from '@core/nav/page-context';
 import { useLocationController, useNotificationService } from '@core/providers';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { ChangePasswordDialog } from '@core/ui/change-password/change-password.view';
+import { Sheet } from '@core/ui/sheet';
 import { pickMonth, pickYear, showsUserRow } from './dashboard-view/dashboard-pickers';
 import { HomeFrame } from './frame/home-frame.view';
 import { composeHome } from './home.compose';
@@ -175,9 +176,9 @@ export function HomeScreen() {
         offlinePage={<NetworkAlertBar />}
       />
 
-      <IonModal isOpen={view.wizard.open} backdropDismiss={false} canDismiss={false} className="q-home-modal">
+      <Sheet kind="dialog" open={view.wizard.open} locked className="q-home-modal" testId="home.wizard.dialog">
         {view.wizard.open && <PermissionWizard map={view.wizard.map} state={state} />}
-      </IonModal>
+      </Sheet>
       <ChangePasswordDialog dialog={password} />
     </IonPage>
   );

@@ -17,6 +17,7 @@ import {
   sdaRowFromJson,
 } from './market-plans.records';
 import { fieldOf } from '@core/json/received';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 /** The acting agent and the year of a plan. */
 export interface PlanOf {
@@ -112,8 +113,8 @@ export const marketplaceApi = defineActions('market-plans.marketplace', {
   },
   marketplaces: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { partyId: number }) => ({ dropDownType: 'GetMarketPlaceByParty', isFirstAll: 0, param1: a.partyId, param2: '', param3: '', param4: '' }),
+    path: DROP_DOWN_PATH,
+    body: (a: { partyId: number }) => dropDownBody('GetMarketPlaceByParty', [a.partyId]),
     read: (data: unknown) => (asList(data) ?? []).map(GetFieldCropsDataModel.fromJson),
     wait: 'dialog',
   },

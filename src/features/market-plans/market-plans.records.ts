@@ -1,87 +1,108 @@
 // The rows of the market, meeting and network plans, each value kept as the server wrote it (numbers in
-// their written form); the screens convert when they use a value.
-import { fieldOf, objectsOf, pick, type Received } from '@core/json/received';
-import type { OrderedValue } from '@core/json';
+// their written form; a missing key null); the screens convert when they use a value.
+import { objectsOf } from '@core/json/received';
+import { OrderedObject, type OrderedValue } from '@core/json';
+import { kindOf, record, written, writtenAt } from '@core/records/record';
 
+/** A row's reader: a row that is no object reads as one whose every value is null. */
 const reader =
-  <K extends string>(keys: readonly K[]) =>
-  (o: OrderedValue): Record<K, Received> =>
-    pick(o, keys);
+  <R>(Row: { new (): R; fromJson(json: unknown): R }) =>
+  (o: OrderedValue): R =>
+    o instanceof OrderedObject ? Row.fromJson(o) : new Row();
+
+const v = () => written(null);
+const ordered = { ordered: 'a row' };
 
 /** One party of the crop and marketplace plan. */
-export type CropAndMarketPlaceAgentListDataModel = Record<(typeof PARTY_KEYS)[number], Received>;
-const PARTY_KEYS = ['partyId', 'partyName', 'marketPlace', 'cropName', 'nextPartyId', 'nextPartyName'] as const;
-export const partyRowFromJson = reader(PARTY_KEYS);
+const PartyRow = record({ partyId: v(), partyName: v(), marketPlace: v(), cropName: v(), nextPartyId: v(), nextPartyName: v() }, ordered);
+export type CropAndMarketPlaceAgentListDataModel = InstanceType<typeof PartyRow>;
+export const partyRowFromJson = reader(PartyRow);
 
 /** One crop of a party's marketplace; "isAdded" is flipped on the phone (1 mapped, else 0). */
-export interface GetMarketWiseCropDataModel {
-  fkCropId: Received;
-  isAdded: number;
-  cropName: Received;
-  cropImage: Received;
-}
-export function cropFromJson(o: OrderedValue): GetMarketWiseCropDataModel {
-  const r = pick(o, ['fkCropId', 'isAdded', 'cropName', 'cropImage'] as const);
-  return { ...r, isAdded: fieldOf(o, 'isAdded') !== null && Number(String(r.isAdded)) === 1 ? 1 : 0 };
-}
+const Crop = record(
+  {
+    fkCropId: v(),
+    isAdded: kindOf<number>((json, key) => {
+      const added = writtenAt(json, key);
+      return added !== null && added !== undefined && Number(String(added)) === 1 ? 1 : 0;
+    })(0),
+    cropName: v(),
+    cropImage: v(),
+  },
+  ordered,
+);
+export type GetMarketWiseCropDataModel = InstanceType<typeof Crop>;
+export const cropFromJson = reader(Crop);
 
 /** One line of the dealer plan's quarter summary. */
-export type QuterDealerModel = Record<(typeof QUARTER_KEYS)[number], Received>;
-const QUARTER_KEYS = ['type', 'total', 'q1', 'q2', 'q3', 'q4'] as const;
-export const quarterFromJson = reader(QUARTER_KEYS);
+const Quarter = record({ type: v(), total: v(), q1: v(), q2: v(), q3: v(), q4: v() }, ordered);
+export type QuterDealerModel = InstanceType<typeof Quarter>;
+export const quarterFromJson = reader(Quarter);
 
 /** One dealer network of the dashboard; an empty one (every value null) stands for a network to create. */
-export type QuterDealerDetailsModel = Record<(typeof NETWORK_KEYS)[number], Received>;
-const NETWORK_KEYS = [
-  'srNo',
-  'delearNetworkId',
-  'stateName',
-  'districtName',
-  'talukaName',
-  'cityName',
-  'noOfDelears',
-  'totalBusiness',
-  'noOfTzActiveDelears',
-  'tzBusiness',
-  'noOfNewTzDelears',
-  'planMonthList',
-  'achivment',
-  'verifyStatus',
-  'allowDelete',
-] as const;
-export const networkFromJson = reader(NETWORK_KEYS);
+const Network = record(
+  {
+    srNo: v(),
+    delearNetworkId: v(),
+    stateName: v(),
+    districtName: v(),
+    talukaName: v(),
+    cityName: v(),
+    noOfDelears: v(),
+    totalBusiness: v(),
+    noOfTzActiveDelears: v(),
+    tzBusiness: v(),
+    noOfNewTzDelears: v(),
+    planMonthList: v(),
+    achivment: v(),
+    verifyStatus: v(),
+    allowDelete: v(),
+  },
+  ordered,
+);
+export type QuterDealerDetailsModel = InstanceType<typeof Network>;
+export const networkFromJson = reader(Network);
 export const emptyNetwork = (): QuterDealerDetailsModel => networkFromJson(null);
 
 /** The stored network of the editor. */
-export type GetDealerNetworkDataModel = Record<(typeof STORED_KEYS)[number], Received>;
-const STORED_KEYS = ['stateId', 'districtId', 'talukaId', 'cityId', 'noOfDelears', 'totalBusiness', 'noOfTZActiveDelears', 'tzBusiness', 'noOfNewTzDelears', 'marketPlace', 'delearTimelinelist'] as const;
-export const storedNetworkFromJson = reader(STORED_KEYS);
+const StoredNetwork = record(
+  {
+    stateId: v(),
+    districtId: v(),
+    talukaId: v(),
+    cityId: v(),
+    noOfDelears: v(),
+    totalBusiness: v(),
+    noOfTZActiveDelears: v(),
+    tzBusiness: v(),
+    noOfNewTzDelears: v(),
+    marketPlace: v(),
+    delearTimelinelist: v(),
+  },
+  ordered,
+);
+export const storedNetworkFromJson = reader(StoredNetwork);
 
-/** One month of the farmer meeting plan; month number 0 is the total row built on the phone. */
-export interface GetFarmerMeetingPlanList {
-  monthNumber: Received;
-  monthName: Received;
-  fieldCrops: Received;
-  /** The count as the server wrote it, or (total row) the phone's sum as a real's text. */
-  qty: Received;
-  nextMonthNumber: Received;
-  nextMonthName: Received;
-}
-export const meetingMonthFromJson = reader(['monthNumber', 'monthName', 'fieldCrops', 'qty', 'nextMonthNumber', 'nextMonthName'] as const);
+/**
+ * One month of the farmer meeting plan; month number 0 is the total row built on the phone. Its "qty" is the
+ * count as the server wrote it, or (total row) the phone's sum as a real's text.
+ */
+const MeetingMonth = record({ monthNumber: v(), monthName: v(), fieldCrops: v(), qty: v(), nextMonthNumber: v(), nextMonthName: v() }, ordered);
+export type GetFarmerMeetingPlanList = InstanceType<typeof MeetingMonth>;
+export const meetingMonthFromJson = reader(MeetingMonth);
 
 /** One marketplace of a month, with its planned meetings ("qty", replaced by the typed count). */
-export interface MarketDataFromFarmerMeetingDataModel {
-  marketPlace: Received;
-  fieldCrops: Received;
-  qty: Received;
-  marketPlaceId: Received;
-}
-export const meetingMarketFromJson = reader(['marketPlace', 'fieldCrops', 'qty', 'marketPlaceId'] as const);
+const MeetingMarket = record({ marketPlace: v(), fieldCrops: v(), qty: v(), marketPlaceId: v() }, ordered);
+export type MarketDataFromFarmerMeetingDataModel = InstanceType<typeof MeetingMarket>;
+export const meetingMarketFromJson = reader(MeetingMarket);
 
 /** One field staff request; "hoName" "Total" marks a total row. */
-export type SDAPlanningDataModel = Record<(typeof SDA_KEYS)[number], Received>;
-const SDA_KEYS = ['sdaRequestId', 'hoName', 'requiredMonth', 'salary', 'totalExpense', 'approximateStartMonth', 'approximateStartMonthText'] as const;
-export const sdaRowFromJson = reader(SDA_KEYS);
+const SdaRow = record(
+  { sdaRequestId: v(), hoName: v(), requiredMonth: v(), salary: v(), totalExpense: v(), approximateStartMonth: v(), approximateStartMonthText: v() },
+  ordered,
+);
+export type SDAPlanningDataModel = InstanceType<typeof SdaRow>;
+export const sdaRowFromJson = reader(SdaRow);
 export const emptySdaRow = (): SDAPlanningDataModel => sdaRowFromJson(null);
 
 /** The rows of a list answer. */
@@ -89,3 +110,4 @@ export const listOf =
   <T>(read: (o: OrderedValue) => T) =>
   (data: unknown): T[] =>
     objectsOf(data as OrderedValue).map(read);
+

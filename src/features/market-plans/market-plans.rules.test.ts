@@ -3,8 +3,8 @@ import { parseOrderedJson } from '@core/json';
 import { GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel as Category } from '@core/records/annual-plan.records';
 import { firstRowFinalSaved } from './final-save';
 import { cropFromJson, meetingMonthFromJson, meetingMarketFromJson, partyRowFromJson, sdaRowFromJson } from './market-plans.records';
-import { cropIdText, nextParty } from './marketplace/marketplace.rules';
-import { countStart, filterCount, totalRow } from './meetings/meetings.rules';
+import { cropIdText, nextParty, nextPartyName } from './marketplace/marketplace.rules';
+import { countStart, filterCount, nextMonthName, totalRow } from './meetings/meetings.rules';
 import { sdaCells, totalExpense } from './sda/sda.rules';
 import { addDealer, EMPTY_TIMELINE, entryToJson, loadTimeline, pickMonth, removeDealer } from './dealer/timeline';
 import { networkCheck } from './dealer/network-editor.state';
@@ -38,6 +38,12 @@ describe('crop and marketplace', () => {
     expect(nextParty(rows[0], rows)).toBe(rows[2]);
     expect(nextParty(rows[2], rows)).toBe(rows[2]);
   });
+
+  it.each([
+    ['{"nextPartyId":3,"nextPartyName":"Sai Krishi"}', 'Sai Krishi'],
+    ['{"nextPartyId":0,"nextPartyName":"Sai Krishi"}', null],
+    ['{"nextPartyName":"Sai Krishi"}', null],
+  ])('the editor goes on from %s to %j', (row, name) => expect(nextPartyName(partyRowFromJson(j(row)))).toBe(name));
 });
 
 describe('farmer meetings', () => {
@@ -49,6 +55,12 @@ describe('farmer meetings', () => {
     const months = (j(data) as never[]).map(meetingMonthFromJson);
     expect(totalRow(months)).toMatchObject({ monthName: 'Total\nMeeting', fieldCrops: '', qty: total });
   });
+
+  it.each([
+    ['{"nextMonthNumber":5,"nextMonthName":"May"}', 'May'],
+    ['{"nextMonthNumber":0,"nextMonthName":"May"}', null],
+    ['{"nextMonthName":"May"}', null],
+  ])('the editor goes on from %s to %j', (month, name) => expect(nextMonthName(meetingMonthFromJson(j(month) as never))).toBe(name));
 
   it.each([
     ['12', '12'],

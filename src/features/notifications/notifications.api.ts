@@ -4,7 +4,7 @@ import { defineActions, type FailurePolicy } from '@core/http/action';
 import { notificationPageFromJson } from './notifications.records';
 
 export const NOTIFICATION_PAGE_SIZE = 20;
-export const INBOX_UNKNOWN_TEXT = 'An unknown error occurred.';
+const INBOX_UNKNOWN_TEXT = 'An unknown error occurred.';
 /** The read filter sent with every page: no filter. */
 const ALL_READ_STATES = -1;
 

@@ -4,7 +4,6 @@
 import { bool, int, record, text } from '@core/records/record';
 import { strictList } from '@core/records/strict';
 
-export { RecordFormatError as NotificationFormatError } from '@core/records/strict';
 
 const Notification = record(
   {
@@ -31,7 +30,7 @@ export type NotificationModel = InstanceType<typeof Notification>;
 export const ORDER_NOTIFICATION = 1;
 export const LEAVE_NOTIFICATION = 2;
 
-export const notificationFromJson = (json: unknown): NotificationModel => Notification.fromJson(json);
+const notificationFromJson = (json: unknown): NotificationModel => Notification.fromJson(json);
 
 /** A page answer's "data"; a missing list is an empty page. */
 export function notificationPageFromJson(data: unknown): NotificationModel[] {

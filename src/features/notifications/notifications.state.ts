@@ -10,7 +10,6 @@ import { NOTIFICATION_PAGE_SIZE, notificationsApi } from './notifications.api';
 import { LEAVE_NOTIFICATION, ORDER_NOTIFICATION, type NotificationModel } from './notifications.records';
 import type { NotificationChip } from './notifications.rules';
 
-export { INBOX_UNKNOWN_TEXT } from './notifications.api';
 
 const SNACKBAR_MS = 3000;
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
+import type { TestContext } from '@testing/test-context';
+import { answerNext, refusal } from '@testing/answer-next';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { createNotificationScreenState, type NotificationScreenState } from './notifications.state';
 
 function note(id: number, extra: Record<string, unknown> = {}) {
@@ -14,7 +15,6 @@ function note(id: number, extra: Record<string, unknown> = {}) {
     body: 'Body',
     isRead: false,
     readDate: null,
-    createdDate: '2025-04-01T09:30:00',
     ...extra,
   };
 }
@@ -23,28 +23,27 @@ const page = (from: number, count: number, extra: Record<string, unknown> = {}) 
   Array.from({ length: count }, (_, i) => note(from + i, extra));
 
 let ctx: TestContext;
-let server: LoopbackServer;
+let w: TestWorld;
+const standIn = withStandIn();
 
 beforeEach(async () => {
-  ctx = createTestContext({ prefs: { userID: 7, userType: 2, isTZFlag: 1 }, secrets: { token: 'tok' } });
-  server = await startLoopbackServer();
-  await session.set('base_url', server.baseUrl);
+  // Kiran Shah (105), a sales officer
+  w = await startTestWorld({ as: 'staff', standIn, prefs: { isTZFlag: 1 } });
+  ctx = w.ctx;
 });
 
-afterEach(async () => {
-  await server.close();
-});
+afterEach(() => w.close());
 
-const pageRequests = () => server.received.filter((r) => r.path === 'Notification/GetNotifications');
+const LIST = 'Notification/GetNotifications';
+const MARK = 'Notification/MarkAsRead';
+const REMOVE = 'Notification/RemoveNotification';
+const MARK_ALL = 'Notification/MarkAllAsRead';
+const pageRequests = () => standIn.received(LIST);
+const sent = () => [LIST, MARK, REMOVE, MARK_ALL].flatMap((route) => standIn.received(route)).sort((a, b) => a.at.localeCompare(b.at));
 
-/** Answers each page number from the table; a number with no entry is an empty page. */
-function servePages(pages: Record<number, Reply | unknown[]>): void {
-  server.on('POST Notification/GetNotifications', (r) => {
-    const n = (r.json as { pageNumber: number }).pageNumber;
-    const p = pages[n];
-    if (p === undefined) return envelope([]);
-    return Array.isArray(p) ? envelope(p) : (p as Reply);
-  });
+/** The user's notifications on the stand-in, in its order (it pages them by twenty). */
+function serve(rows: Record<string, unknown>[]): void {
+  standIn.override('notifications', rows.map((n) => ({ fkReceiverAgentId: 105, createdMinutesAgo: 5, ...n })));
 }
 
 async function opened(): Promise<NotificationScreenState> {
@@ -65,10 +64,10 @@ async function scrollToEnd(state: NotificationScreenState): Promise<void> {
 
 describe('paging', () => {
   it('asks for twenty at a time and stops after a short page', async () => {
-    servePages({ 1: page(1, 20), 2: page(21, 5) });
+    serve(page(1, 25));
     const state = await opened();
-    expect(pageRequests()[0].json).toEqual({ userId: 7, pageNumber: 1, pageSize: 20, isRead: -1 });
-    expect(pageRequests()[0].headers.authorization).toBe('Bearer tok');
+    expect(pageRequests()[0].json).toEqual({ userId: 105, pageNumber: 1, pageSize: 20, isRead: -1 });
+    expect(pageRequests()[0].headers.authorization).toBe(`Bearer ${w.session!.token}`);
     expect(state.store.getState()).toMatchObject({ hasMore: true, isFirstLoad: false, page: 1 });
 
     state.onScroll({ scrollTop: 0, clientHeight: 800, scrollHeight: 1800 });
@@ -84,15 +83,11 @@ describe('paging', () => {
   });
 
   it('asks for the same page again after it failed, keeping the rows it has', async () => {
-    let failures = 1;
-    server.on('POST Notification/GetNotifications', (r) => {
-      const n = (r.json as { pageNumber: number }).pageNumber;
-      if (n === 1) return envelope(page(1, 20));
-      if (failures-- > 0) return { status: 500, body: {} };
-      return envelope(page(21, 3));
-    });
+    serve(page(1, 23));
     const state = await opened();
+    standIn.fault(LIST, '500');
     await scrollToEnd(state);
+    standIn.fault(LIST, null);
     expect(ctx.feedback.messages('errorToast')).toEqual(['500 : Internal Server Error']);
     expect(state.store.getState()).toMatchObject({ page: 1, hasMore: true });
     expect(state.store.getState().rows).toHaveLength(20);
@@ -103,19 +98,18 @@ describe('paging', () => {
   });
 
   it('a refresh replaces the rows and starts the paging again', async () => {
-    let first = page(1, 20);
-    servePages({ 1: first, 2: page(21, 2) });
+    serve(page(1, 22));
     const state = await opened();
     await scrollToEnd(state);
-    first = page(100, 2);
-    servePages({ 1: first });
+    serve(page(100, 2));
     await state.refresh();
     expect(state.store.getState()).toMatchObject({ page: 1, hasMore: false });
     expect(state.store.getState().rows.map((n) => n.notificationId)).toEqual([100, 101]);
   });
 
   it('drops a load asked for while a page request runs', async () => {
-    server.on('POST Notification/GetNotifications', () => ({ ...envelope(page(1, 3)), delayMs: 50 }));
+    serve(page(1, 3));
+    standIn.fault(LIST, 'late');
     const state = createNotificationScreenState();
     state.open();
     const first = state.init();
@@ -126,24 +120,24 @@ describe('paging', () => {
     expect(pageRequests()).toHaveLength(1);
   });
 
-  it.each<[string, Reply, 'errorToast' | 'errorDialog', string]>([
-    ['a refusal with a message', envelope(null, false, 'No access'), 'errorToast', 'No access'],
-    ['a refusal without a message', envelope(null, false, ''), 'errorToast', 'Failed to load notifications'],
-    ['another status', { status: 503, body: {} }, 'errorToast', '503 : Internal Server Error'],
-    ['a dropped connection', { destroy: true }, 'errorDialog', 'No Internet Connection. Please try again later.'],
-    ['a row of the wrong type', envelope([note(1, { isRead: 'no' })]), 'errorDialog', 'An unknown error occurred.'],
-  ])('a first page failing with %s ends the first load and reports it', async (_, reply, type, text) => {
-    server.on('POST Notification/GetNotifications', reply);
+  it.each<[string, () => void, 'errorToast' | 'errorDialog', string]>([
+    ['a refusal with a message', () => void answerNext(LIST, refusal('No access')), 'errorToast', 'No access'],
+    ['a refusal without a message', () => void answerNext(LIST, refusal('')), 'errorToast', 'Failed to load notifications'],
+    ['another status', () => void answerNext(LIST, '{}', 503), 'errorToast', '503 : Internal Server Error'],
+    ['a dropped connection', () => standIn.fault(LIST, 'socket'), 'errorDialog', 'No Internet Connection. Please try again later.'],
+    ['a row of the wrong type', () => serve([note(1, { isRead: 'no' })]), 'errorDialog', 'An unknown error occurred.'],
+  ])('a first page failing with %s ends the first load and reports it', async (_, answer, type, text) => {
+    answer();
     const state = await opened();
     expect(ctx.feedback.messages(type)).toEqual([text]);
     expect(state.store.getState()).toMatchObject({ isFirstLoad: false, isLoading: false, rows: [] });
   });
 
   it('reads missing values as their defaults and a missing list as an empty page', async () => {
-    servePages({ 1: [{ notificationId: 5 }] });
+    serve([{ notificationId: 5 }]);
     const state = await opened();
     expect(state.store.getState().rows[0]).toMatchObject({ notificationType: 0, title: '', isRead: false, readDate: null });
-    server.on('POST Notification/GetNotifications', { body: { succeeded: true, message: '' } });
+    answerNext(LIST, '{"succeeded":true,"message":""}');
     await state.refresh();
     expect(state.store.getState().rows).toEqual([]);
   });
@@ -155,14 +149,13 @@ describe('opening a notification', () => {
     [2, 'LeaveListScreen', { fromFieldStaffHome: false }],
     [3, null, null],
   ])('type %i marks it read and opens %s', async (type, screen, args) => {
-    servePages({ 1: [note(9, { notificationType: type })] });
-    server.on('Notification/MarkAsRead', envelope(null));
+    serve([note(9, { notificationType: type })]);
     const state = await opened();
     await state.openNotification(state.store.getState().rows[0]);
 
-    const mark = server.received.find((r) => r.path.startsWith('Notification/MarkAsRead'))!;
-    expect(mark.path).toBe('Notification/MarkAsRead?notificationId=9&CurrentUserId=7&LogInUserType=2');
-    expect(mark.body.length).toBe(0);
+    const [mark] = standIn.received(MARK);
+    expect(mark.path).toBe('Notification/MarkAsRead?notificationId=9&CurrentUserId=105&LogInUserType=2');
+    expect(mark.text).toBe('');
     expect(state.store.getState().rows[0].isRead).toBe(true);
     const top = ctx.nav.pages.at(-1)!;
     if (screen) expect({ name: top.name, args: top.args }).toEqual({ name: screen, args });
@@ -170,22 +163,22 @@ describe('opening a notification', () => {
   });
 
   it('a read notification opens at once without a request', async () => {
-    servePages({ 1: [note(9, { notificationType: 1, isRead: true })] });
+    serve([note(9, { notificationType: 1, isRead: true })]);
     const state = await opened();
     await state.openNotification(state.store.getState().rows[0]);
-    expect(server.received.some((r) => r.path.startsWith('Notification/MarkAsRead'))).toBe(false);
+    expect(standIn.received(MARK)).toEqual([]);
     expect(ctx.nav.pages.at(-1)!.name).toBe('DealerOrderListScreen');
   });
 
-  it.each<[string, Reply, 'errorToast' | 'errorDialog', string]>([
-    ['a refusal with a message', envelope(null, false, 'Locked'), 'errorToast', 'Locked'],
-    ['a refusal without a message', envelope(null, false, ''), 'errorToast', 'Failed to mark as read'],
-    ['another status', { status: 500, body: {} }, 'errorToast', '500 : Failed to mark as read'],
-    ['a dropped connection', { destroy: true }, 'errorDialog', 'No Internet Connection. Please try again later.'],
-  ])('after %s the row is unread again and the list still opens', async (_, reply, type, text) => {
-    servePages({ 1: [note(9, { notificationType: 2 })] });
-    server.on('Notification/MarkAsRead', reply);
+  it.each<[string, () => void, 'errorToast' | 'errorDialog', string]>([
+    ['a refusal with a message', () => void answerNext(MARK, refusal('Locked')), 'errorToast', 'Locked'],
+    ['a refusal without a message', () => void answerNext(MARK, refusal('')), 'errorToast', 'Failed to mark as read'],
+    ['another status', () => standIn.fault(MARK, '500'), 'errorToast', '500 : Failed to mark as read'],
+    ['a dropped connection', () => standIn.fault(MARK, 'socket'), 'errorDialog', 'No Internet Connection. Please try again later.'],
+  ])('after %s the row is unread again and the list still opens', async (_, answer, type, text) => {
+    serve([note(9, { notificationType: 2 })]);
     const state = await opened();
+    answer();
     const opening = state.openNotification(state.store.getState().rows[0]);
     // read at once, before the answer
     expect(state.store.getState().rows[0].isRead).toBe(true);
@@ -196,12 +189,13 @@ describe('opening a notification', () => {
   });
 
   it('after the inbox closed, neither reports nor opens anything', async () => {
-    servePages({ 1: [note(9, { notificationType: 1 })] });
-    server.on('Notification/MarkAsRead', { ...envelope(null, false, 'Locked'), delayMs: 30 });
+    serve([note(9, { notificationType: 1 })]);
     const state = await opened();
+    const late = answerNext(MARK, refusal('Locked'), 200, 30);
     const opening = state.openNotification(state.store.getState().rows[0]);
     state.dispose();
     await opening;
+    expect(late()).toBe(true);
     expect(ctx.feedback.events).toEqual([]);
     expect(ctx.nav.pages).toHaveLength(1);
   });
@@ -209,40 +203,42 @@ describe('opening a notification', () => {
 
 describe('deleting a notification', () => {
   it('asks first; "Cancel" sends nothing', async () => {
-    servePages({ 1: [note(9)] });
+    serve([note(9)]);
     ctx.feedback.answer = () => false;
     const state = await opened();
     await state.deleteNotification(state.store.getState().rows[0]);
     const ask = ctx.feedback.events[0];
     expect(ask.type === 'dialog' && ask.request).toMatchObject({ title: 'Delete Notification', dismissible: false });
-    expect(server.received.some((r) => r.path.startsWith('Notification/RemoveNotification'))).toBe(false);
+    expect(standIn.received(REMOVE)).toEqual([]);
     expect(state.store.getState().rows).toHaveLength(1);
   });
 
-  it.each<[string, string, string]>([
-    ['the server message', 'Removed', 'Removed'],
+  it.each<[string, string | null, string]>([
+    // the stand-in's own word
+    ['the server message', null, 'Notification removed successfully'],
     ['the default text', '', 'Notification deleted'],
   ])('removes every row with the id and shows %s', async (_, message, text) => {
-    servePages({ 1: [note(9), note(4), note(9, { title: 'again' })] });
-    server.on('Notification/RemoveNotification', envelope(null, true, message));
+    serve([note(9), note(4), note(9, { title: 'again' })]);
     ctx.feedback.answer = () => true;
     const state = await opened();
+    const answered = message === null ? null : answerNext(REMOVE, JSON.stringify({ succeeded: true, message, data: null }));
     await state.deleteNotification(state.store.getState().rows[0]);
-    expect(server.received.at(-1)!.path).toBe('Notification/RemoveNotification?notificationId=9&CurrentUserId=7');
+    const path = answered ? answered.url!.slice(standIn.apiUrl.length) : sent().at(-1)!.path;
+    expect(path).toBe('Notification/RemoveNotification?notificationId=9&CurrentUserId=105');
     expect(state.store.getState().rows.map((n) => n.notificationId)).toEqual([4]);
     expect(state.store.getState().snackbar?.text).toBe(text);
     expect(ctx.feedback.loadingOpen).toBe(0);
     state.dispose();
   });
 
-  it.each<[string, Reply, string]>([
-    ['a refusal', envelope(null, false, ''), 'Failed to delete notification'],
-    ['another status', { status: 404, body: {} }, '404 : Failed to delete notification'],
-  ])('after %s the row stays and the indicator is closed before the report', async (_, reply, text) => {
-    servePages({ 1: [note(9)] });
-    server.on('Notification/RemoveNotification', reply);
+  it.each<[string, () => void, string]>([
+    ['a refusal', () => void answerNext(REMOVE, refusal('')), 'Failed to delete notification'],
+    ['another status', () => void answerNext(REMOVE, '{}', 404), '404 : Failed to delete notification'],
+  ])('after %s the row stays and the indicator is closed before the report', async (_, answer, text) => {
+    serve([note(9)]);
     ctx.feedback.answer = () => true;
     const state = await opened();
+    answer();
     await state.deleteNotification(state.store.getState().rows[0]);
     expect(state.store.getState().rows).toHaveLength(1);
     const toast = ctx.feedback.events.find((e) => e.type === 'errorToast')!;
@@ -252,25 +248,25 @@ describe('deleting a notification', () => {
 
 describe('marking all read', () => {
   it('does nothing when every row is read', async () => {
-    servePages({ 1: [note(1, { isRead: true })] });
+    serve([note(1, { isRead: true })]);
     const state = await opened();
     await state.markAllAsRead();
-    expect(server.received.some((r) => r.path.startsWith('Notification/MarkAllAsRead'))).toBe(false);
+    expect(standIn.received(MARK_ALL)).toEqual([]);
   });
 
   it('marks every row read and shows the success text', async () => {
-    servePages({ 1: [note(1), note(2, { isRead: true }), note(3)] });
-    server.on('Notification/MarkAllAsRead', envelope(null, true, ''));
+    serve([note(1), note(2, { isRead: true }), note(3)]);
     const state = await opened();
+    const plain = answerNext(MARK_ALL, '{"succeeded":true,"message":"","data":null}');
     await state.markAllAsRead();
-    expect(server.received.at(-1)!.path).toBe('Notification/MarkAllAsRead?CurrentUserId=7&LogInUserType=2');
+    expect(plain.url!.slice(standIn.apiUrl.length)).toBe('Notification/MarkAllAsRead?CurrentUserId=105&LogInUserType=2');
     expect(state.store.getState().rows.every((n) => n.isRead)).toBe(true);
     expect(ctx.feedback.messages('successToast')).toEqual(['All notifications marked as read']);
   });
 
   it('after a failure reads the first page again, so the server read states come back', async () => {
-    servePages({ 1: [note(1), note(2)] });
-    server.on('Notification/MarkAllAsRead', { status: 500, body: {} });
+    serve([note(1), note(2)]);
+    standIn.fault(MARK_ALL, '500');
     const state = await opened();
     await state.markAllAsRead();
     while (state.store.getState().isLoading) await new Promise((ok) => setTimeout(ok, 5));

@@ -31,6 +31,5 @@ declare module '@core/nav/screens' {
 export const ordersArea = defineArea({
   area: 'orders',
   screens: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'],
-  built: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'],
   load: () => import('./screens'),
 });

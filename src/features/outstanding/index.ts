@@ -33,16 +33,16 @@ export const outstandingArea = defineArea({
 export {
   ageingCards,
   ageingColumnHeader,
-  columnTotal,
-  decimalWithFraction,
-  isCountedColumn,
+  
+  
+  
   readAgeingAnswer,
   valueText,
-  CRITICAL_TOTAL_LABEL,
-  GRAND_TOTAL_LABEL,
-  OVERDUE_TOTAL_LABEL,
-  type AgeingAnswer,
-  type AgeingCards,
+  
+  
+  
+  
+  
   type AgeingRow,
 } from './ageing/ageing';
-export { ProductDataMonthDataSource, ageingRowKind, type AgeingGridRow, type AgeingRowKind } from './ageing/product-data-month';
+export { ProductDataMonthDataSource,  type AgeingGridRow,  } from './ageing/product-data-month';

@@ -1,33 +1,32 @@
 // The server actions of the outstanding and overdue reports.
 import { defineActions, withPolicy } from '@core/http/action';
 import { pickerApi } from '@core/ui/member-picker/member-picker.api';
-import { readInt, readString, asJsonObject } from '@core/records/json';
+import { int, record, text } from '@core/records/record';
 import { readReportAgeingAnswer } from './ageing/ageing';
 import { readNCRDueAnswer } from './ncr-due/ncr-due.records';
 import { readPreviousYearAnswer } from './previous-year/previous-year.records';
 import { readCriticalAnswer } from './critical-overdue/critical-overdue.rules';
+import { PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
-export interface PartyItem {
-  id: number;
-  name: string;
-}
+/** A party of the party picker. */
+const PartyItem = record({ id: int(0).as('partyId'), name: text('').as('partyName') });
+export type PartyItem = InstanceType<typeof PartyItem>;
 
 function readParties(data: unknown): PartyItem[] {
   if (!Array.isArray(data)) return [];
   const seen = new Set<number>();
   const out: PartyItem[] = [];
   for (const row of data) {
-    const j = asJsonObject(row);
-    const id = readInt(j, 'partyId') ?? 0;
-    if (id === 0 || seen.has(id)) continue;
-    seen.add(id);
-    out.push({ id, name: readString(j, 'partyName') ?? '' });
+    const party = PartyItem.fromJson(row);
+    if (party.id === 0 || seen.has(party.id)) continue;
+    seen.add(party.id);
+    out.push(party);
   }
   return out;
 }
 
 /** The collection method: "data" is a text holding a number ("2.0"), cut to an integer. */
-export function readMethodType(data: unknown): number {
+function readMethodType(data: unknown): number {
   const n = Number(typeof data === 'number' ? data : String(data ?? '').trim());
   if (!Number.isFinite(n)) throw new TypeError('Collection method is no number');
   return Math.trunc(n);
@@ -41,8 +40,8 @@ const declared = defineActions('outstanding', {
   },
   getPartyBySearch: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
-    body: (a: { agentId: number; financialYearId: number }) => ({ partyid: 0, partyName: ' ', status: 1, agentId: a.agentId, financialYearId: a.financialYearId }),
+    path: PARTY_SEARCH_PATH,
+    body: (a: { agentId: number; financialYearId: number }) => partySearchBody({ partyName: ' ', status: 1, agentId: a.agentId, financialYearId: a.financialYearId }),
     read: readParties,
   },
   getOverDueDateRangeBySearch: {

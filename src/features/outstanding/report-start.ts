@@ -8,7 +8,7 @@ import { createMemberPicker, pickerApi, type Member, type MemberPicker } from '@
 import type { GetStateAllDataModel } from '@core/records/location.records';
 import { checkMobileAppVersion } from '@core/version';
 
-export interface ReportWho {
+interface ReportWho {
   userId: number;
   userType: number;
   allowAccess: boolean;
@@ -20,7 +20,7 @@ export interface ReportWho {
 }
 
 /** A cache read that fails counts as an empty cache. */
-export async function readCache<T>(read: () => Promise<T[]>): Promise<T[]> {
+async function readCache<T>(read: () => Promise<T[]>): Promise<T[]> {
   try {
     return await read();
   } catch {
@@ -90,4 +90,21 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
       return screen.alive;
     },
   };
+}
+
+/**
+ * A report's opening: the start-up chain, the acting member's name on the screen, then the report's load
+ * (`shown` first, for what the screen takes from the member); a stopped chain ends the placeholder.
+ */
+export async function openReport(
+  family: ReportFamily,
+  screen: { set(values: { agentName?: string; isLoading?: boolean }): void },
+  load: () => Promise<void>,
+  options: { waitForMembers?: boolean; shown?: () => void } = {},
+): Promise<void> {
+  const go = await family.start({ waitForMembers: options.waitForMembers });
+  screen.set({ agentName: family.who.agentName });
+  options.shown?.();
+  if (go) await load();
+  else screen.set({ isLoading: false });
 }

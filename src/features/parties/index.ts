@@ -4,12 +4,12 @@ import { lazy } from 'react';
 import { defineArea } from '@core/nav/areas';
 import type { VerificationDealer } from './verification/verification.records';
 
-export { createAddressCascade, type AddressCascade, type AddressCascadeOptions } from './new-party/address-cascade';
+export { createAddressCascade,   } from './new-party/address-cascade';
 
 // The order gate, shared with the order list's party sheet; its sheet loads with the first screen showing it.
-export { orderGate, GATE_TEXTS, type GateParty, type GateVerdict } from './dealers/order-gate';
-export type { GateStop, OrderGateSheetProps } from './dealers/order-gate-sheet.view';
-export const OrderGateSheet = lazy(() => import('./dealers/order-gate-sheet.view'));
+export { orderGate,    } from './dealers/order-gate';
+export type { GateStop } from './dealers/order-gate-sheet.view';
+export const OrderGateSheet = lazy(() => import('./dealers/order-gate-sheet.view').then((m) => ({ default: m.OrderGateSheet })));
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
@@ -49,6 +49,5 @@ export const partiesArea = defineArea({
     'AcdSchemeScreen',
     'UploadDealerDocumentsScreen',
   ],
-  built: ['CreateNewPartyScreen', 'DealerDocumentScreen', 'PartyListScreen', 'PartyProductPlanScreen', 'DealerList', 'AcdSchemeScreen', 'DeActivateListScreen', 'DealerVerificationDealerListScreen', 'UploadDealerDocumentsScreen'],
   load: () => import('./screens'),
 });

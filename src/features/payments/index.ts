@@ -61,6 +61,5 @@ export const paymentsArea = defineArea({
     'PaymentScreen',
     'PaymentCollectionScreen',
   ],
-  built: ['DealerPaymentHomeScreen', 'PaymentCollectionScreen', 'PaymentScreen', 'MonthsWiseAnalysisReportScreen', 'MonthlyAnalysisPlanScreen', 'TotalPartiesAnalysisReportDataListScreen', 'PartyAnalysisPlanScreen'],
   load: () => import('./screens'),
 });

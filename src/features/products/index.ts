@@ -7,7 +7,6 @@ import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import type { GetProductListModel } from './catalogue/catalogue.records';
 import type { PartyListForFocusProductList } from './focus-scheme/focus.records';
 
-export type { GetProductListModel, ProductPackingModel } from './catalogue/catalogue.records';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
@@ -51,19 +50,6 @@ export const productsArea = defineArea({
     'PartyWiseProductPlanScreen',
     'ProductListScreen',
     'ProductDetailsScreen',
-    'BannerListScreen',
-    'BannerImageShareScreen',
-    'DealerListForFeedbackScreen',
-    'DelaerFeedbackFormScreen',
-  ],
-  built: [
-    'ProductListScreen',
-    'ProductDetailsScreen',
-    'PartyListFocusProductSchemeScreen',
-    'PartyWiseProductPlanScreen',
-    'CouponListScreen',
-    'CreateProductBannerScreen',
-    'DealerHomeScreen',
     'BannerListScreen',
     'BannerImageShareScreen',
     'DealerListForFeedbackScreen',

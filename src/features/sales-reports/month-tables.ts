@@ -8,7 +8,7 @@ export function monthNumber(n: number): string {
   return Constants.checkIntValue(n) ? Constants.getCommaIntValue(n) : Constants.getCommaValue(n);
 }
 
-export const MONTH_KEYS = ['april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december', 'january', 'february', 'march'] as const;
+const MONTH_KEYS = ['april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december', 'january', 'february', 'march'] as const;
 
 /** One table row as shown: the year, then the texts of the total and of each month. */
 export type MonthRow = { year: string; total: string } & Record<(typeof MONTH_KEYS)[number], string>;

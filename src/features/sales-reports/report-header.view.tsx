@@ -1,17 +1,19 @@
-import { IonButton, IonIcon, IonSearchbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ConnectivityController } from '@core/connectivity/connectivity-controller';
 import { useOnline } from '@core/connectivity/use-online';
 import { OverDueAgingShimmerEffectScreen } from '@core/shimmer';
 import { MemberPickerDialogs, type MemberPicker, type MemberPickerTexts } from '@core/ui/member-picker';
-import { ScreenPage } from '@core/ui/page';
+import { ScreenPage, SearchBar } from '@core/ui/page';
+import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { SelectField, type SelectRow } from '@core/ui/select-sheet';
+import { HEADING_HEIGHT, ROW_HEIGHT } from './month-tables';
 
-export const PICKER_TEXTS: MemberPickerTexts = { noMatch: '', noData: 'No Agent Data Found' };
+const PICKER_TEXTS: MemberPickerTexts = { noMatch: '', noData: 'No Agent Data Found' };
 
 /** The member button of the month reports, after a thin white divider. */
-export function MemberButton({ shown, onClick, testId }: { shown: boolean; onClick(): void; testId: string }) {
+function MemberButton({ shown, onClick, testId }: { shown: boolean; onClick(): void; testId: string }) {
   if (!shown) return null;
   return (
     <>
@@ -24,16 +26,16 @@ export function MemberButton({ shown, onClick, testId }: { shown: boolean; onCli
 }
 
 /** The teal band with the report's search box. */
-export function SearchBand({ hint, value, onChange, testId }: { hint: string; value: string; onChange(text: string): void; testId: string }) {
+function SearchBand({ hint, value, onChange, testId }: { hint: string; value: string; onChange(text: string): void; testId: string }) {
   return (
     <div className="q-sr-band">
-      <IonSearchbar value={value} placeholder={hint} debounce={0} onIonInput={(e) => onChange(String(e.detail.value ?? ''))} className="q-sr-search" data-testid={testId} />
+      <SearchBar hint={hint} value={value} onChange={onChange} className="q-sr-search" testId={testId} />
     </div>
   );
 }
 
 /** A section's title bar: "(1)  Name". */
-export function SectionTitle({ index, name, tone, testId }: { index: number; name: string; tone: 'brand' | 'party'; testId: string }) {
+function SectionTitle({ index, name, tone, testId }: { index: number; name: string; tone: 'brand' | 'party'; testId: string }) {
   return (
     <div className={`q-sr-section q-sr-section-${tone}`} data-testid={testId}>
       ({index + 1}){'  '}
@@ -91,7 +93,7 @@ export function MonthReportPage(p: {
 }
 
 /** The search band and the one choice (a party or a product) that a report is asked for; 0 clears it. */
-export function ReportChoice(p: {
+function ReportChoice(p: {
   searchHint: string;
   query: string;
   onQuery(text: string): void;
@@ -122,5 +124,72 @@ export function ReportChoice(p: {
       />
       <div className="q-sr-rule" />
     </>
+  );
+}
+
+/**
+ * A report's groups, each under its numbered title with its month grid (`<prefix>.<key>.<i>`, its title
+ * and grid under `.title` and `.grid`), or "No Data Found" (`<prefix>.empty`) when there are none.
+ */
+export function GroupGrids<G, R>(p: {
+  groups: readonly (readonly [string, readonly G[]])[];
+  tone: 'brand' | 'party';
+  columns: GridColumn<R>[];
+  rowOf(item: G): R;
+  headerBackground: string;
+  cellLook(row: R, column: GridColumn<R>): CellLook | undefined;
+  testId: string;
+}) {
+  if (p.groups.length === 0) return <NoData testId={`${p.testId}.empty`} />;
+  return (
+    <>
+      {p.groups.map(([name, items], i) => (
+        <div key={name} className="q-sr-block" data-testid={`${p.testId}.${p.tone}.${i}`}>
+          <SectionTitle index={i} name={name} tone={p.tone} testId={`${p.testId}.${p.tone}.${i}.title`} />
+          <DataGrid
+            columns={p.columns}
+            rows={items.map(p.rowOf)}
+            headerHeight={HEADING_HEIGHT}
+            rowHeight={ROW_HEIGHT}
+            headerBackground={p.headerBackground}
+            cellLook={p.cellLook}
+            testId={`${p.testId}.${p.tone}.${i}.grid`}
+          />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** A month report asked for one party or product: its page, search band and choice, then its groups. */
+export function ChoiceReportPage(p: {
+  id: string;
+  title: string;
+  s: { agentName: string; loading: boolean; showMemberButton: boolean; query: string };
+  state: MonthReportState & { setQuery(text: string): void };
+  /** The hint of the report's search band. */
+  searchHint: string;
+  choice: { label: string; icon: string; rows: readonly SelectRow[]; chosenId: number; onChoose(id: number): void; key: string; searchHint: string };
+  testId: string;
+  children: ReactNode;
+}) {
+  const c = p.choice;
+  return (
+    <MonthReportPage id={p.id} title={p.title} subtitle={p.s.agentName} loading={p.s.loading} showMemberButton={p.s.showMemberButton} state={p.state} testId={p.testId}>
+      <ReportChoice
+        searchHint={p.searchHint}
+        query={p.s.query}
+        onQuery={(t) => p.state.setQuery(t)}
+        label={c.label}
+        icon={c.icon}
+        rows={c.rows}
+        chosenId={c.chosenId}
+        onChoose={c.onChoose}
+        testId={p.testId}
+        choiceKey={c.key}
+        choiceSearchHint={c.searchHint}
+      />
+      {p.children}
+    </MonthReportPage>
   );
 }

@@ -14,7 +14,7 @@ export interface ReportSession {
   agentName: string;
 }
 
-export async function readReportSession(): Promise<ReportSession> {
+async function readReportSession(): Promise<ReportSession> {
   return {
     financialYearId: (await session.get('financialYearId')) ?? 0,
     agentId: (await session.get('agentID')) ?? 0,
@@ -33,18 +33,18 @@ export function memberButtonShown(who: PickerSourcesWho, showMemberPicker: boole
 }
 
 /** Only the user's own hierarchy from the server with exactly one active member hides the button. */
-export function hidesMemberButton(outcome: MemberSourceOutcome): boolean {
+function hidesMemberButton(outcome: MemberSourceOutcome): boolean {
   return outcome.from === 'own' && outcome.result.ok && membersOfStatus(outcome.result.data, 1).length === 1;
 }
 
 /** The screen turns every way while open, and again on closing. */
-export function allowAllOrientations(screen: ScreenStateCore<object>): void {
+function allowAllOrientations(screen: ScreenStateCore<object>): void {
   void ports.orientation.unlock().catch(() => undefined);
   screen.onDispose(() => void ports.orientation.unlock().catch(() => undefined));
 }
 
 /** The dialog-form picker of a month report and its start-up; answers where the members came from. */
-export function createReportPicker(screen: ScreenStateCore<object>): { picker: MemberPicker; start(who: PickerSourcesWho): Promise<MemberSourceOutcome> } {
+function createReportPicker(screen: ScreenStateCore<object>): { picker: MemberPicker; start(who: PickerSourcesWho): Promise<MemberSourceOutcome> } {
   const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
   return {
     picker,
@@ -56,7 +56,7 @@ export function createReportPicker(screen: ScreenStateCore<object>): { picker: M
 }
 
 /** The report's connectivity watcher: the offline page while there is no connection. */
-export function reportConnectivity(screen: ScreenStateCore<object>): ConnectivityController {
+function reportConnectivity(screen: ScreenStateCore<object>): ConnectivityController {
   const connectivity = new ConnectivityController();
   screen.onDispose(() => connectivity.dispose());
   screen.onOpen(() => void connectivity.init());

@@ -9,6 +9,7 @@ import { RecordFormatError } from '@core/records/strict';
 import { GetAgentWiseLast7DaysSalesAndCollectionDataModel, StaffwiseSalesCollectionModel } from './daywise/daywise.records';
 import { readPartyWiseRows } from './party-wise/party-wise.rules';
 import { ProductWisePartyWiseSalesDataModel } from './product-wise/product-wise.records';
+import { DROP_DOWN_PATH, dropDownBody, PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
   return (data) => {
@@ -19,7 +20,7 @@ function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
 }
 
 /** The rows of an order-kept answer, each an object. */
-export function orderedRows(data: OrderedValue): OrderedObject[] {
+function orderedRows(data: OrderedValue): OrderedObject[] {
   if (data === null) return [];
   if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');
   return data.map((row) => {
@@ -31,9 +32,9 @@ export function orderedRows(data: OrderedValue): OrderedObject[] {
 export const salesReportsApi = defineActions('sales-reports', {
   getPartyBySearch: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
+    path: PARTY_SEARCH_PATH,
     // the server spells this key "partyid"
-    body: (a: { agentId: number; financialYearId: number }) => ({ partyid: 0, partyName: ' ', status: 1, agentId: a.agentId, financialYearId: a.financialYearId }),
+    body: (a: { agentId: number; financialYearId: number }) => partySearchBody({ partyName: ' ', status: 1, agentId: a.agentId, financialYearId: a.financialYearId }),
     read: listOf(PartyListDataModel.fromJson),
   },
   getProductWiseMonthWiseAchievementDataBySearch: {
@@ -45,8 +46,8 @@ export const salesReportsApi = defineActions('sales-reports', {
   },
   getProductData: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { financialYearId: number }) => ({ dropDownType: 'GetProductBrandListByFinancialYearId', isFirstAll: 0, param1: a.financialYearId, param2: '', param3: '', param4: '' }),
+    path: DROP_DOWN_PATH,
+    body: (a: { financialYearId: number }) => dropDownBody('GetProductBrandListByFinancialYearId', [a.financialYearId]),
     read: listOf(GetFieldCropsDataModel.fromJson),
     wait: 'dialog',
   },

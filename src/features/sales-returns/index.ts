@@ -19,6 +19,5 @@ declare module '@core/nav/screens' {
 export const salesReturnsArea = defineArea({
   area: 'sales-returns',
   screens: ['SalesReturnListScreen', 'CreateNewSalesReturnScreen', 'AddProductFullScreenDialog', 'AddTransportDetailsScreen'],
-  built: ['SalesReturnListScreen', 'CreateNewSalesReturnScreen', 'AddProductFullScreenDialog', 'AddTransportDetailsScreen'],
   load: () => import('./screens'),
 });

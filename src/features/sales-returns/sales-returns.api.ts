@@ -11,16 +11,14 @@ import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { homeApi } from '@features/home';
 import { orderEntryApi } from '@features/orders';
 import type { SalesReturnRow } from './sales-returns.records';
+import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 export type { SalesReturnRow };
 
 export const RETURN_PAGE_SIZE = 30;
 
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
-
-const rowsOf = (data: unknown): SalesReturnRow[] =>
+const returnRows = (data: unknown): SalesReturnRow[] =>
   Array.isArray(data) ? data.filter((r): r is SalesReturnRow => typeof r === 'object' && r !== null && !Array.isArray(r)) : [];
 
 /** A failed load is told in a red toast; it never passes for an empty list. */
@@ -36,16 +34,9 @@ export const salesReturnsApi = defineActions('salesReturns', {
   /** The return types; the server's first row is not a type and is dropped by the caller. */
   getReturnTypes: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { userId: number }) => ({
-      dropDownType: 'GetSalesReturnType',
-      isFirstAll: 0,
-      param1: String(a.userId),
-      param2: '',
-      param3: '',
-      param4: '',
-    }),
-    read: listOf(GetFieldCropsDataModel.fromJson),
+    path: DROP_DOWN_PATH,
+    body: (a: { userId: number }) => dropDownBody('GetSalesReturnType', [String(a.userId)]),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
     // without types the list filters nothing and the chips row stays hidden
     failures: { silent: 'all' },
     wait: 'none',
@@ -64,19 +55,10 @@ export const salesReturnsApi = defineActions('salesReturns', {
       pageSize: RETURN_PAGE_SIZE,
       pageNumber: a.pageNumber,
     }),
-    read: rowsOf,
+    read: returnRows,
     failures: told,
     wait: 'none',
   },
-});
-
-const dropDown = (dropDownType: string, userId: number) => ({
-  dropDownType,
-  isFirstAll: 0,
-  param1: String(userId),
-  param2: '',
-  param3: '',
-  param4: '',
 });
 
 // The entry tells each failure itself, in the red toast of the sales return screens.
@@ -90,9 +72,9 @@ export const returnEntryApi = {
   ...defineActions('salesReturns.entry', {
     loadConditions: {
       method: 'POST',
-      path: 'Other/GetDropDownByType',
-      body: (a: { userId: number }) => dropDown('GetMaterialCondition', a.userId),
-      read: listOf(GetFieldCropsDataModel.fromJson),
+      path: DROP_DOWN_PATH,
+      body: (a: { userId: number }) => dropDownBody('GetMaterialCondition', [String(a.userId)]),
+      read: rowsOf(GetFieldCropsDataModel.fromJson),
       ...quiet,
     },
   }),

@@ -8,7 +8,7 @@ import { GetProductBySearchDataModel } from '@core/records/product.records';
 export type SalesReturnRow = Record<string, unknown>;
 
 /** The condition names of the codes, for a saved line that carries none. */
-export const MATERIAL_CONDITION_NAMES: Readonly<Record<number, string>> = {
+const MATERIAL_CONDITION_NAMES: Readonly<Record<number, string>> = {
   1: 'Fresh / Saleable',
   2: 'Damaged',
   3: 'Expired',
@@ -43,59 +43,40 @@ export function _getFileName(file: string | null | undefined): string {
   return afterSlash.split('\\').pop() ?? afterSlash;
 }
 
-export interface SalesReturnItemInit {
-  salesReturnItemId: number;
-  product: GetProductBySearchDataModel;
-  packing: ProductWithPackingModel;
-  noOfUnitinShipper: number;
-  srnBoxQTY: number;
-  srmLooseQTY: number;
-  totalQTY: number;
-  materialCondition: GetFieldCropsDataModel;
-  conditionPhotoFile?: string | null;
-  depotDocumentFile?: string | null;
-  depotReceivedDocument?: string | null;
-  batchNoBySO: string;
-  expiryDateBySO: string;
-  srnReason: string;
-}
+/** The files a line is made without: none picked, none kept by the server. */
+type LineFiles = 'conditionPhotoFile' | 'depotDocumentFile' | 'depotReceivedDocument';
+type LineData = { [K in keyof SalesReturnItem as SalesReturnItem[K] extends (...args: never[]) => unknown ? never : K]: SalesReturnItem[K] };
+export type SalesReturnItemInit = Omit<LineData, LineFiles> & Partial<Pick<LineData, LineFiles>>;
 
-/** One line of a sales return: 0 as its id until the server saved it. */
+/**
+ * One line of a sales return: 0 as its id until the server saved it. A class of its own, not a declared
+ * record: its product, packing and condition are made from several keys of a saved row, and its map from them.
+ */
 export class SalesReturnItem {
-  salesReturnItemId: number;
-  product: GetProductBySearchDataModel;
-  packing: ProductWithPackingModel;
-  noOfUnitinShipper: number;
-  srnBoxQTY: number;
-  srmLooseQTY: number;
-  totalQTY: number;
-  materialCondition: GetFieldCropsDataModel;
+  salesReturnItemId!: number;
+  product!: GetProductBySearchDataModel;
+  packing!: ProductWithPackingModel;
+  noOfUnitinShipper!: number;
+  srnBoxQTY!: number;
+  srmLooseQTY!: number;
+  totalQTY!: number;
+  materialCondition!: GetFieldCropsDataModel;
   /** The condition photo picked on the phone. */
-  conditionPhotoFile: string | null;
+  conditionPhotoFile: string | null = null;
   /** The depot's received document picked on the phone. */
-  depotDocumentFile: string | null;
+  depotDocumentFile: string | null = null;
   /** The address of the depot document the server keeps (saved lines only). */
-  depotReceivedDocument: string | null;
-  batchNoBySO: string;
+  depotReceivedDocument: string | null = null;
+  batchNoBySO!: string;
   /** "yyyy-MM-dd", or "" when none was given. */
-  expiryDateBySO: string;
-  srnReason: string;
+  expiryDateBySO!: string;
+  srnReason!: string;
 
   constructor(init: SalesReturnItemInit) {
-    this.salesReturnItemId = init.salesReturnItemId;
-    this.product = init.product;
-    this.packing = init.packing;
-    this.noOfUnitinShipper = init.noOfUnitinShipper;
-    this.srnBoxQTY = init.srnBoxQTY;
-    this.srmLooseQTY = init.srmLooseQTY;
-    this.totalQTY = init.totalQTY;
-    this.materialCondition = init.materialCondition;
-    this.conditionPhotoFile = init.conditionPhotoFile ?? null;
-    this.depotDocumentFile = init.depotDocumentFile ?? null;
-    this.depotReceivedDocument = init.depotReceivedDocument ?? null;
-    this.batchNoBySO = init.batchNoBySO;
-    this.expiryDateBySO = init.expiryDateBySO;
-    this.srnReason = init.srnReason;
+    Object.assign(this, init);
+    this.conditionPhotoFile ??= null;
+    this.depotDocumentFile ??= null;
+    this.depotReceivedDocument ??= null;
   }
 
   /**

@@ -9,7 +9,7 @@ export type MemberStatus = -1 | 0 | 1;
 
 export const HEAD_OFFICE = 1;
 
-export const teamPaths = {
+const teamPaths = {
   stateAccess: (userId: number) => `Agent/GetStateAccessofAgentByAgentId/${userId}`,
   /** The user's own reporting hierarchy. */
   hierarchy: (userId: number, stateId: number, status: MemberStatus) =>
@@ -24,12 +24,12 @@ export const teamPaths = {
 };
 
 /** The hierarchy request of a user type: the head office asks for every user, the others for their own. */
-export function hierarchyPath(userType: number | undefined, userId: number, stateId: number, status: MemberStatus): string {
+function hierarchyPath(userType: number | undefined, userId: number, stateId: number, status: MemberStatus): string {
   return userType === HEAD_OFFICE ? teamPaths.otherUsersHierarchy(userId, stateId, status) : teamPaths.hierarchy(userId, stateId, status);
 }
 
 /** The party search of one agent's whole hierarchy (the body key "partyid" is spelt so by the server). */
-export function partySearchBody(agentId: number, financialYearId: number) {
+function partySearchBody(agentId: number, financialYearId: number) {
   return { partyid: 0, partyName: '', status: -1, agentId, financialYearId, hierarchy: 1 };
 }
 

@@ -1,10 +1,11 @@
-// A signed-in user against the stand-in server's own routes and seeds, with recording fakes.
-import { vi } from 'vitest';
-import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@testing/test-context';
+// A user signed in through the login against the file's stand-in server (its own routes and seeds),
+// with recording fakes.
+import type { SessionKey, SessionValue } from '@core/session/session';
+import type { StandIn } from '@testing/stand-in';
+import { startTestWorld } from '@testing/test-world';
+import { recordedWorld, type RecordedWorld } from '@testing/recorded-world';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import type { PrefValue } from '@platform/preferences/port';
-import { startDevServer, type DevServer } from '../../../dev-server/server';
 
 /** The demo users the team screens serve: head office 101, manager 102, depot 104 (no state of his own). */
 export const USERS = {
@@ -13,54 +14,20 @@ export const USERS = {
   depot: { userID: 104, userType: 4, loginUserName: 'VADODARA DEPOT', isAllowUserAccess: false },
 } satisfies Record<string, Record<string, PrefValue>>;
 
-export interface TeamWorld {
-  ctx: TestContext;
-  dev: DevServer;
+export interface TeamWorld extends RecordedWorld {
   token: string;
   tracking: RecordingTrackingControl;
-  /** The requests the server received, in order, as "METHOD path". */
-  requests(): string[];
-  /** What the server received on a route template. */
-  received(template: string): { path?: string; json?: unknown }[];
-  pref(key: string): PrefValue | undefined;
-  until(predicate: () => boolean | Promise<boolean>, timeoutMs?: number): Promise<void>;
-  close(): Promise<void>;
 }
 
-export async function teamWorld(user: Record<string, PrefValue>, prefs: Record<string, PrefValue> = {}): Promise<TeamWorld> {
-  const dev = await startDevServer({ quiet: true });
-  const token = dev.state.issueToken(user.userID as number);
-  const ctx = createTestContext({
-    prefs: { versionName: '1.0.0', agentID: user.userID, isTrackingAllow: 1, financialYearId: 7, ...user, ...prefs },
-    secrets: { token },
+/** Signs `user` (a seed user by "userID") in on `standIn`, then writes his preferences and `prefs`. */
+export async function teamWorld(standIn: StandIn, user: Record<string, PrefValue>, prefs: Record<string, PrefValue> = {}): Promise<TeamWorld> {
+  const world = await startTestWorld({
+    as: user.userID as number,
+    standIn,
+    prefs: { versionName: '1.0.0', agentID: user.userID, isTrackingAllow: 1, financialYearId: 7, ...user, ...prefs } as { [K in SessionKey]?: SessionValue<K> },
   });
-  await session.set('base_url', `${dev.origin}/c/DEMO/api/`);
+  const token = world.session!.token;
   const tracking = new RecordingTrackingControl();
   provideTrackingControl(tracking);
-  // every request in the order it came, across routes
-  const seen: string[] = [];
-  const record = dev.state.record.bind(dev.state);
-  dev.state.record = (route, r) => {
-    seen.push(`${r.method} ${r.path ?? route}`);
-    record(route, r);
-  };
-  return {
-    ctx,
-    dev,
-    token,
-    tracking,
-    requests: () => [...seen],
-    received: (template) => dev.state.receivedFor(template) as { path?: string; json?: unknown }[],
-    pref: (key) => ctx.prefs.data.get(key),
-    until: async (predicate, timeoutMs = 5000) => {
-      await vi.waitFor(
-        async () => {
-          if (!(await predicate())) throw new Error('not yet');
-        },
-        { timeout: timeoutMs, interval: 5 },
-      );
-      await session.flush();
-    },
-    close: () => dev.close(),
-  };
+  return { ...recordedWorld(world, standIn), token, tracking };
 }

@@ -1,22 +1,13 @@
 // The team screens' records: states and hierarchy members as the core reads them, the field staff's
 // position row, and the stricter readings of the nearby-parties screen.
 import { GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel } from '@core/records';
-import { asJsonObject, asObjectList, readString } from '@core/records/json';
+import { asObjectList } from '@core/records/json';
+import { record, text } from '@core/records/record';
 import { strictInt, strictList, strictObject } from '@core/records/strict';
 
 /** One field staff member under the user: the name and the position the server holds, nothing more. */
-export class GetReportingSDAHierarchyByAgentIdDataModel {
-  constructor(
-    readonly sdaName: string | undefined,
-    readonly latitude: string | undefined,
-    readonly longitude: string | undefined,
-  ) {}
-
-  static fromJson(json: unknown): GetReportingSDAHierarchyByAgentIdDataModel {
-    const j = asJsonObject(json);
-    return new GetReportingSDAHierarchyByAgentIdDataModel(readString(j, 'sdaName'), readString(j, 'latitude'), readString(j, 'longitude'));
-  }
-}
+export const GetReportingSDAHierarchyByAgentIdDataModel = record({ sdaName: text(), latitude: text(), longitude: text() });
+export type GetReportingSDAHierarchyByAgentIdDataModel = InstanceType<typeof GetReportingSDAHierarchyByAgentIdDataModel>;
 
 export const statesFromJson = (data: unknown) => (asObjectList(data) ?? []).map((s) => GetStateAllDataModel.fromJson(s));
 export const membersFromJson = (data: unknown) =>

@@ -12,7 +12,7 @@ import { batteryLevel, BUFFER_LIMIT, coordinateText, FIX_TIMEOUT_MS, POST_THRESH
 import type { TrackingDatabase } from './tracking-db';
 import { minuteKey } from './tracking-time';
 
-export const BACKGROUND_TICK_MS = 60_000;
+const BACKGROUND_TICK_MS = 60_000;
 
 /** The service's entry: listens for the interface's events and ticks every 60 seconds, the first a minute after the start. */
 export function onStart(service: ServiceInstance, db: TrackingDatabase): void {
@@ -32,7 +32,7 @@ export function onStart(service: ServiceInstance, db: TrackingDatabase): void {
 }
 
 /** Writes a sample without a position for a tick that cannot take one. */
-export async function _saveOfflineData(db: TrackingDatabase, detail: string, battery: number, serviceOn: number): Promise<void> {
+async function _saveOfflineData(db: TrackingDatabase, detail: string, battery: number, serviceOn: number): Promise<void> {
   const key = minuteKey(new Date());
   if (await db.checkInsertTrackingDataModel(key)) return;
   const sample = new TrackingModelData({

@@ -12,8 +12,8 @@ import type { TrackingDatabase } from './tracking-db';
 import { localIso, parseLocalDateTime } from './tracking-time';
 import { loadPartyCheckOut } from '@features/visits';
 
-export const AUTO_VISIT_RADIUS_M = 50;
-export const NEARBY_RADIUS_M = 200;
+const AUTO_VISIT_RADIUS_M = 50;
+const NEARBY_RADIUS_M = 200;
 const ALERT_SPACING_HOURS = 2;
 const FALLBACK_NOTIFICATION_ID = 1001;
 export const AUTO_VISIT_PATH = 'EmployeePartyVisit/AutoEmployeePartyVisit';
@@ -21,7 +21,7 @@ const AUTO_VISIT_COMMENT = 'Auto Visit (Logged within 50m geofence radius)';
 const AUTO_VISIT_PURPOSE_ID = 999;
 
 /** A row of the party cache. */
-export interface CachedParty {
+interface CachedParty {
   partyId: unknown;
   partyName: unknown;
   partyCode: unknown;
@@ -42,7 +42,7 @@ function asParty(row: SqlRow): CachedParty {
 }
 
 /** A coordinate of the cache (a decimal text or a number); null when it is missing, unreadable or 0. */
-export function usableCoordinate(value: unknown): number | null {
+function usableCoordinate(value: unknown): number | null {
   let n: number;
   if (typeof value === 'number') n = value;
   else if (typeof value === 'string' && value.trim() !== '') n = Number(value.trim());
@@ -170,7 +170,7 @@ async function addressAt(latitude: number, longitude: number): Promise<string> {
 }
 
 /** Posts the automatic visit for a party; true when the server accepted it. Never fails. */
-export async function PostAutoPartyVisitToServer(party: CachedParty, latitude: number, longitude: number): Promise<boolean> {
+async function PostAutoPartyVisitToServer(party: CachedParty, latitude: number, longitude: number): Promise<boolean> {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || latitude === 0 || longitude === 0) {
     log(`🚫 Auto Party Visit Post Blocked: Invalid Lat/Long (Lat: ${latitude}, Lng: ${longitude})`);
     return false;
@@ -224,7 +224,7 @@ function visitTime(d: Date): string {
 }
 
 /** Raises the nearby-party notification, whose taps reach the handlers that the interface installed. */
-export async function triggerNearbyNotification(party: CachedParty): Promise<void> {
+async function triggerNearbyNotification(party: CachedParty): Promise<void> {
   const notifications = ports.localNotifications;
   await notifications.initialize({ smallIcon: 'ic_notification' });
   await notifications.show({

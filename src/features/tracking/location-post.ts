@@ -15,10 +15,10 @@ import { convertToIso, localIso } from './tracking-time';
 import { stopTrackingEngine } from './engine-stop';
 import { trackingApi } from './tracking.api';
 
-export { TRACKING_POST_PATH, TRACKING_POST_TIMEOUT_MS } from './tracking.api';
+export { TRACKING_POST_PATH,  } from './tracking.api';
 
 /** The host whose name look-up tells whether the phone is online. */
-export const INTERNET_PROBE_HOST = 'example.com';
+const INTERNET_PROBE_HOST = 'example.com';
 const PROBE_TIMEOUT_MS = 3_000;
 
 

@@ -8,7 +8,7 @@ export const TRACKING_POST_PATH = 'EmployeeTracking/InsertUpdateEmployeeTracking
  * The post's own bound. Without one a request that never answers would hold the engine's tick (and
  * with it every later sample) and the post lease for good; it stays well inside the lease.
  */
-export const TRACKING_POST_TIMEOUT_MS = 60_000;
+const TRACKING_POST_TIMEOUT_MS = 60_000;
 
 export const trackingApi = defineActions('tracking', {
   InsertUpdateEmployeeTracking: {

@@ -14,7 +14,7 @@ import { AUTO_VISIT_PATH } from './geofence';
 export const USER_ID = 7;
 export const TOKEN = 'tracking-bearer';
 
-export function trackedStaff(overrides: Record<string, PrefValue> = {}): Record<string, PrefValue> {
+function trackedStaff(overrides: Record<string, PrefValue> = {}): Record<string, PrefValue> {
   return {
     userID: USER_ID,
     userType: 2,
@@ -29,7 +29,7 @@ export function trackedStaff(overrides: Record<string, PrefValue> = {}): Record<
 }
 
 /** One tracking post as the server saw it. */
-export interface ReceivedBatch {
+interface ReceivedBatch {
   request: ReceivedRequest;
   body: Record<string, unknown>;
   rows: Record<string, unknown>[];
@@ -65,6 +65,7 @@ export async function trackingWorld(options: { prefs?: Record<string, PrefValue>
   vi.useFakeTimers({ toFake: ['Date'] });
   const ctx = createTestContext({ prefs: trackedStaff(options.prefs), secrets: { token: TOKEN } });
   const temp = configureTempDatabase();
+  // kept on a loopback server: each batch takes the next queued answer or hangs at the test's word, which the stand-in's switches do not express
   const server = await startLoopbackServer();
   await session.set('base_url', server.baseUrl);
 

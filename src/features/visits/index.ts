@@ -3,14 +3,11 @@
 import { defineArea } from '@core/nav/areas';
 import type { GetVisitPartyDataModel } from './visits.records';
 
-export type { GetVisitPartyDataModel } from './visits.records';
 
 import type { GetNewPartyDataModel } from './prospects/prospects.records';
 import type { UnregisteredPartyDataModel } from './unregistered/unregistered.records';
 
 /** The prospect-party record a visit may carry; a visit to a registered party carries an empty one. */
-export type { GetNewPartyDataModel };
-export type { UnregisteredPartyDataModel };
 
 /**
  * The check-out upload, which tracking also posts for an automatic visit; loaded when first asked, so the
@@ -20,11 +17,6 @@ export const loadPartyCheckOut = () => import('./visits.api').then((m) => m.visi
 
 /** How the visit screen was reached; it decides the screen that replaces the visit when it is left. */
 export type VisitMode = 0 | 1 | 2;
-
-/** A planned visit checked in from today's visit list; leaving it goes back to that list. */
-export const VISIT_PLANNED: VisitMode = 0;
-/** A follow-up visit of a prospect; leaving it goes back to the prospect's visit history. */
-export const VISIT_PROSPECT_FOLLOW_UP: VisitMode = 1;
 /** A visit started from a party, as the dealer list does; leaving it goes back to the dealer list. */
 export const VISIT_FROM_PARTY: VisitMode = 2;
 
@@ -66,16 +58,6 @@ declare module '@core/nav/screens' {
 export const visitsArea = defineArea({
   area: 'visits',
   screens: [
-    'VisitPartyListScreen',
-    'VisitPartyScreen',
-    'NewDealerListScreen',
-    'NewPartyVisitScreen',
-    'NewPartyDocumentUploadScreen',
-    'CreateNewDealerScreen',
-    'UnregisteredPartyScreen',
-    'CreateUnregisteredPartyScreen',
-  ],
-  built: [
     'VisitPartyListScreen',
     'VisitPartyScreen',
     'NewDealerListScreen',

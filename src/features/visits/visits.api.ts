@@ -8,8 +8,10 @@ import { real } from '@core/http/json';
 import { given, realText, reduced, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
 import { ConfigurationModel, GetFieldCropsDataModel } from '@core/records/choice.records';
 import { visitRowsFromJson } from './visits.records';
+import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
-const choices = (data: unknown) => (Array.isArray(data) ? data.map(GetFieldCropsDataModel.fromJson) : []);
+const choices = rowsOf(GetFieldCropsDataModel.fromJson);
 
 export interface VisitListQuery {
   startDate: string;
@@ -117,7 +119,7 @@ export const visitsApi = defineActions('visits', {
     method: 'POST',
     path: 'Other/GetConfigurationType',
     body: () => ({ configurationType: 'IsPartyVisitImageMandatory' }),
-    read: (data: unknown) => (Array.isArray(data) ? data.map(ConfigurationModel.fromJson) : []),
+    read: rowsOf(ConfigurationModel.fromJson),
     failures: { silent: ['socket', 'timeout', 'unknown'], status: (code: number) => `Server Error: ${code}` },
   },
   /** The visit outcomes; a failure only moves the form to the second source. */
@@ -130,8 +132,8 @@ export const visitsApi = defineActions('visits', {
   },
   getPartyVisitForDropDownByType: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => ({ dropDownType: 'PartyVisitFor', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('PartyVisitFor'),
     read: choices,
     failures: { silent: 'all' },
   },

@@ -9,7 +9,7 @@ export const LOCATION_SERVICE_CHANNEL_ID = 'com.equimaps.capacitor_background_ge
 
 export type LocationPlugin = Pick<BackgroundGeolocationPlugin, 'addWatcher' | 'removeWatcher'>;
 
-export function toPosition(location: Location, now: () => number = Date.now): Position {
+function toPosition(location: Location, now: () => number = Date.now): Position {
   return {
     latitude: location.latitude,
     longitude: location.longitude,

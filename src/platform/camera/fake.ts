@@ -12,7 +12,7 @@ import type {
 } from './port';
 
 export const fakeBackCamera: CameraDescription = { id: 'back-0', name: 'Back camera', lensDirection: 'back' };
-export const fakeFrontCamera: CameraDescription = { id: 'front-1', name: 'Front camera', lensDirection: 'front' };
+const fakeFrontCamera: CameraDescription = { id: 'front-1', name: 'Front camera', lensDirection: 'front' };
 
 /** A controller that records what was asked of it; captures can fail, or wait until `releaseCapture`. */
 export class FakeCameraController implements CameraController {

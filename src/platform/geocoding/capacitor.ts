@@ -6,7 +6,7 @@ function text(value: unknown): string {
 }
 
 /** One address of the phone's geocoder as a place; the street is the house number and the road. */
-export function toPlacemark(address: Partial<Address>): Placemark {
+function toPlacemark(address: Partial<Address>): Placemark {
   return {
     street: [text(address.subThoroughfare), text(address.thoroughfare)].filter((s) => s !== '').join(' '),
     subLocality: text(address.subLocality),

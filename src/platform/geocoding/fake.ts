@@ -12,7 +12,7 @@ export class FakeGeocoding implements Geocoding {
   }
 }
 
-export function fakePlacemark(extra: Partial<Placemark> = {}): Placemark {
+function fakePlacemark(extra: Partial<Placemark> = {}): Placemark {
   return {
     street: 'Station Road',
     subLocality: 'Alkapuri',

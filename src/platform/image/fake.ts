@@ -5,7 +5,7 @@ import { readJpegInfo, readPngSize } from './jpeg-info';
 import { orientedSize } from './orientation';
 import type { DecodedImage, ImageCodec, RasterImage } from './port';
 
-export class FakeRaster implements RasterImage {
+class FakeRaster implements RasterImage {
   constructor(
     readonly width: number,
     readonly height: number,

@@ -9,7 +9,7 @@ export type Matrix = readonly [a: number, b: number, c: number, d: number, e: nu
 export const QUARTER_TURN_CLOCKWISE = 6;
 
 /** Whether an orientation swaps width and height. */
-export function swapsSides(orientation: number): boolean {
+function swapsSides(orientation: number): boolean {
   return orientation >= 5 && orientation <= 8;
 }
 

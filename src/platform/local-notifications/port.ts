@@ -7,7 +7,7 @@ export interface NotificationResponse {
 
 export type NotificationImportance = 'max' | 'high' | 'default' | 'low';
 
-export interface NotificationChannel {
+interface NotificationChannel {
   id: string;
   name: string;
   description?: string;

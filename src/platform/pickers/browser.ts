@@ -6,7 +6,7 @@ import { checkVideoDuration, type FilePicker, type PickedFile, type PickOptions 
 export type ChooseFiles = (accept: string, multiple: boolean) => Promise<File[]>;
 
 /** The browser's own chooser: a file input, opened and removed again. */
-export const chooseWithInput: ChooseFiles = (accept, multiple) =>
+const chooseWithInput: ChooseFiles = (accept, multiple) =>
   new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -24,7 +24,7 @@ export const chooseWithInput: ChooseFiles = (accept, multiple) =>
   });
 
 /** A video file's length in seconds as the page's player reads it; undefined when it cannot tell. */
-export const videoDuration = (file: Blob): Promise<number | undefined> =>
+const videoDuration = (file: Blob): Promise<number | undefined> =>
   new Promise((resolve) => {
     const video = document.createElement('video');
     const url = URL.createObjectURL(file);

@@ -18,7 +18,7 @@ export interface PickOptions {
 }
 
 /** A picked video longer than the pick allowed. */
-export class VideoTooLongError extends Error {
+class VideoTooLongError extends Error {
   constructor(readonly maxSeconds: number) {
     super(`The video is longer than ${maxSeconds} seconds`);
   }

@@ -54,7 +54,7 @@ export class StandInPushMessaging implements PushMessaging {
 }
 
 /** What the browser build's test hook offers on `window.__quorvanePush`. */
-export interface PushTestHook {
+interface PushTestHook {
   deliver(message: PushMessage): void;
   tap(message: PushMessage): void;
   refreshToken(token: string): void;

@@ -15,7 +15,7 @@ function toFile(item: Intent | undefined): SharedMediaFile | null {
 }
 
 /** Every file of a share intent: the first item and the further ones of a multiple share. */
-export function filesOfIntent(intent: Intent | undefined): SharedMediaFile[] {
+function filesOfIntent(intent: Intent | undefined): SharedMediaFile[] {
   const extra: unknown = intent?.additionalItems;
   const items = [intent, ...(Array.isArray(extra) ? (extra as Intent[]) : [])];
   return items.map(toFile).filter((f): f is SharedMediaFile => f !== null);

@@ -7,7 +7,7 @@ import type { ConnectMessage } from './protocol';
 let databaseWorker: Worker | null = null;
 
 /** Starts the database worker of this page, once; later calls return the same worker. */
-export function startDatabaseWorker(): Worker {
+function startDatabaseWorker(): Worker {
   databaseWorker ??= new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'database' });
   return databaseWorker;
 }

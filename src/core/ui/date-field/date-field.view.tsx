@@ -107,6 +107,8 @@ export type DateFieldProps = DateFieldCommon &
         shown?: string;
         placeholder?: string;
         error?: string;
+        /** `outline`: the field in a drawn box. */
+        fill?: 'outline';
         trigger?: never;
       }
     | {
@@ -126,7 +128,7 @@ export function DateField(p: DateFieldProps) {
     const shown = p.shown ?? (p.value === null || !p.format ? '' : typeof p.format === 'string' ? formatDay(p.value, p.format) : p.format(p.value));
     field = (
       <div className="q-date-field" onClick={show} data-testid={`${p.testId}.open`}>
-        <FormField label={p.label} value={shown} placeholder={p.placeholder} onChange={() => undefined} readOnly error={p.error} testId={p.testId} />
+        <FormField label={p.label} value={shown} placeholder={p.placeholder} onChange={() => undefined} readOnly error={p.error} fill={p.fill} testId={p.testId} />
       </div>
     );
   }

@@ -1,2 +1,2 @@
 // The floating buttons of the kit.
-export { ExtendedFab, type ExtendedFabProps } from './extended-fab';
+export { ExtendedFab,  } from './extended-fab';

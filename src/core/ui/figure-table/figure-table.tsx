@@ -12,6 +12,8 @@ export interface FigureCellSpec {
   rowSpan?: number;
   /** A heading cell (th) in a body row. */
   heading?: boolean;
+  /** A tap on the cell (a cell that opens a list of what it holds). */
+  onTap?: () => void;
 }
 
 export type FigureCell = ReactNode | FigureCellSpec;
@@ -32,6 +34,8 @@ export interface FigureTableProps {
   rowHeadings?: boolean;
   /** `grid`: a thin line round every cell, centred text; `none` (default): the screen's own stylesheet draws it. */
   lines?: 'grid' | 'none';
+  /** The columns' widths ("20%"; undefined: as its contents want), where the table sets them. */
+  widths?: readonly (string | undefined)[];
   className?: string;
   testId?: string;
 }
@@ -48,7 +52,7 @@ function Cell({ cell, heading }: { cell: FigureCell; heading: boolean }) {
   const spec = isSpec(cell) ? cell : { value: cell };
   const Tag = heading || spec.heading ? 'th' : 'td';
   return (
-    <Tag className={spec.className} colSpan={spec.span} rowSpan={spec.rowSpan} data-testid={spec.testId}>
+    <Tag className={spec.className} colSpan={spec.span} rowSpan={spec.rowSpan} onClick={spec.onTap} data-testid={spec.testId}>
       {spec.value}
     </Tag>
   );
@@ -65,6 +69,13 @@ export function FigureTable(p: FigureTableProps) {
   const heads = headRows(p.head);
   return (
     <table className={classes} data-testid={p.testId}>
+      {p.widths && (
+        <colgroup>
+          {p.widths.map((w, i) => (
+            <col key={i} style={{ width: w }} />
+          ))}
+        </colgroup>
+      )}
       {heads.length > 0 && (
         <thead>
           {heads.map((cells, r) => (

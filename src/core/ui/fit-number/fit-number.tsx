@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import './fit-number.css';
 
 /** About how wide a text is, in em of the app's sans-serif face: figures, separators and other characters. */
-export function emWidth(text: string, otherWidth = 0.62): number {
+function emWidth(text: string, otherWidth = 0.62): number {
   let ems = 0;
   for (const ch of text) ems += /\d/.test(ch) ? 0.57 : /[.,:]/.test(ch) ? 0.28 : ch === ' ' ? 0.26 : otherWidth;
   return Math.max(ems, 0.5);

@@ -3,7 +3,7 @@ import { formatPlaces, isNumericFormat, type GridColumn } from './grid-columns';
 import { addDecimals, decimalOf, roundedText } from './decimal';
 
 /** Whether the total row sums a column: numeric formats unless the column says otherwise. */
-export function isSummed<R>(column: GridColumn<R>): boolean {
+function isSummed<R>(column: GridColumn<R>): boolean {
   return isNumericFormat(column.format) && column.total !== false;
 }
 

@@ -3,16 +3,13 @@
 import { defineActions, withPolicy, type FailurePolicy } from '@core/http/action';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { GetStateAllDataModel } from '@core/records/location.records';
-
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
+import { rowsOf } from '@core/records/json';
 
 export const pickerApi = defineActions('picker', {
   getStateAccessofAgentByAgentId: {
     method: 'GET',
     path: (a: { userId: number }) => `Agent/GetStateAccessofAgentByAgentId/${a.userId}`,
-    read: listOf(GetStateAllDataModel.fromJson),
+    read: rowsOf(GetStateAllDataModel.fromJson),
     // a refusal or another status leaves the states as they were, without a word
     failures: { silent: ['refused', 'status'] },
     wait: 'dialog',
@@ -21,13 +18,13 @@ export const pickerApi = defineActions('picker', {
     method: 'GET',
     // one state's members, or every state's (0, the default)
     path: (a: { userId: number; stateId?: number }) => `Agent/GetReportingAgentHierarchyByAgentId/${a.userId}/${a.stateId ?? 0}/-1`,
-    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
+    read: rowsOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
     wait: 'dialog',
   },
   getReportingAgentHierarchyByAgentIdForOtherUsers: {
     method: 'GET',
     path: (a: { userId: number; stateId: number }) => `Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${a.userId}/${a.stateId}/2/-1`,
-    read: listOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
+    read: rowsOf(GetReportingAgentHierarchyByAgentIdDataModel.fromJson),
     wait: 'dialog',
   },
 });

@@ -27,6 +27,14 @@ export interface MemberPickerTexts {
   capitaliseNames?: boolean;
 }
 
+/** The texts most team-member pickers word alike. */
+export const AGENT_PICKER_TEXTS: MemberPickerTexts = {
+  noMatch: 'No matching agents',
+  noData: 'No Agent Data Found',
+  stateTitle: 'Select State',
+  noStates: 'No State Data',
+};
+
 /** The three status chips, or a two-part Active / De-Active switch whose parts count every member. */
 /** The member sheet's title and search hint where a screen gives none. */
 const DEFAULT_PICKER_TITLE = 'Select Agent';

@@ -31,7 +31,7 @@ async function cached<T>(read: () => Promise<T[]>): Promise<T[]> {
 }
 
 /** Exactly one accessible state is the user's state from then on; any other count offers the state sheet. */
-export async function takeStates(picker: MemberPicker, states: PickerState[]): Promise<void> {
+async function takeStates(picker: MemberPicker, states: PickerState[]): Promise<void> {
   picker.store.setState({ states, showStatePicker: states.length !== 1 });
   if (states.length === 1) await session.setAll({ agentSelectStateID: states[0].stateID ?? 0, selectedStateName: states[0].stateName ?? '' });
 }

@@ -7,7 +7,7 @@ import { closePage } from '@core/nav/close-page';
 import { navigatorKey } from '@core/nav/navigator';
 import './screen-page.css';
 
-export const PAGE_ERROR_TEXT = 'Something went wrong on this page.';
+const PAGE_ERROR_TEXT = 'Something went wrong on this page.';
 
 interface Props {
   pageId: number;

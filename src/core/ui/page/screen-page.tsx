@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
@@ -7,7 +7,7 @@ import { Text } from '@core/ui/text';
 import './screen-page.css';
 
 /** A screen's loading body: the offline page while offline, the placeholder while loading, else the content. */
-export interface PageBodyStatus {
+interface PageBodyStatus {
   online: boolean;
   loading: boolean;
   placeholder: ReactNode;
@@ -27,11 +27,15 @@ export interface ScreenPageProps {
   /** Without a bar (a viewer before its document is in). */
   header?: boolean;
   titleClass?: string;
+  /** The bar's own colour class, in place of the app bar's gradient. */
+  barClass?: string;
   /** Given: the body follows the offline → placeholder → content order. */
   status?: PageBodyStatus;
   /** The page's content scrolls (default) or holds still (maps, viewers). */
   scroll?: boolean;
   contentClass?: string;
+  /** The page's content element (its scroll element for a screen that reads the part in view). */
+  contentRef?: Ref<HTMLIonContentElement>;
   /** Outside the scrolling content (fixed buttons, sheets, toasts). */
   overlay?: ReactNode;
   children: ReactNode;
@@ -42,12 +46,12 @@ export interface ScreenPageProps {
 }
 
 /** The header every screen wears: back arrow, title with an optional subtitle, actions, on the app-bar colour. */
-export function ScreenHeader(p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'actions' | 'below' | 'onBack' | 'titleClass' | 'testId' | 'backTestId' | 'titleTestId'>) {
+function ScreenHeader(p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'actions' | 'below' | 'onBack' | 'titleClass' | 'barClass' | 'testId' | 'backTestId' | 'titleTestId'>) {
   const close = useClosePage();
   const back = p.onBack === undefined ? () => close() : p.onBack;
   return (
     <IonHeader>
-      <IonToolbar className="app-bar-gradient">
+      <IonToolbar className={p.barClass ?? 'app-bar-gradient'}>
         {back && (
           <IonButtons slot="start">
             <IonButton onClick={back} aria-label="Back" data-testid={p.backTestId ?? `${p.testId}.back.button`}>
@@ -79,7 +83,7 @@ export function ScreenPage(p: ScreenPageProps) {
   return (
     <IonPage id={p.id} data-testid={p.testId}>
       {p.header !== false && <ScreenHeader {...p} />}
-      <IonContent className={`q-page-content${p.contentClass ? ` ${p.contentClass}` : ''}`} scrollY={p.scroll !== false}>
+      <IonContent ref={p.contentRef} className={`q-page-content${p.contentClass ? ` ${p.contentClass}` : ''}`} scrollY={p.scroll !== false}>
         {body}
       </IonContent>
       {p.overlay}

@@ -22,7 +22,7 @@ import { Text } from '@core/ui/text';
 import './paged-list.css';
 
 /** An action behind a row, shown when the row slides left; `expandable`: a full swipe runs it. */
-export interface RowAction<T> {
+interface RowAction<T> {
   label: string;
   icon: string;
   /** An Ionic colour name ("danger", "primary"). */
@@ -31,7 +31,7 @@ export interface RowAction<T> {
   run(row: T): void;
 }
 
-export interface ListChip<C extends string> {
+interface ListChip<C extends string> {
   value: C;
   label: string;
   /** A small count beside the label (0: none). */

@@ -9,7 +9,7 @@ import { formatCell, isNumericFormat, type GridColumn } from '../grid/grid-colum
 import { totalRow } from '../grid/grid-totals';
 
 /** The document's colours ("#RRGGBB"): the title band and table headers, their text, the zebra rows, the lines. */
-export interface PdfLook {
+interface PdfLook {
   band: string;
   bandText: string;
   tint: string;
@@ -18,7 +18,7 @@ export interface PdfLook {
 }
 
 /** The look of the firm's documents: a teal band with white text, faint teal zebra rows, grey lines. */
-export const DEFAULT_PDF_LOOK: PdfLook = { band: '#00796B', bandText: '#FFFFFF', tint: '#E0F2F1', line: '#CFD8DC', muted: '#616161' };
+const DEFAULT_PDF_LOOK: PdfLook = { band: '#00796B', bandText: '#FFFFFF', tint: '#E0F2F1', line: '#CFD8DC', muted: '#616161' };
 
 /** A table block: rows shown through the same columns (titles, widths, formats) as the screen's grid. */
 export interface PdfTable<R> {

@@ -23,7 +23,7 @@ export interface PhotoFieldValues {
 }
 
 /** A picture brought within a box (never enlarged; no side limit when a side is not given) at a JPEG quality. */
-export interface PictureLimits {
+interface PictureLimits {
   maxWidth?: number;
   maxHeight?: number;
   quality: number;
@@ -33,7 +33,7 @@ export interface PictureLimits {
  * How a taken photo is prepared: reduced for upload (800 pixels, quality 85), put upright, kept as taken,
  * or re-encoded within the given limits.
  */
-export type PhotoPreparation = 'reduce' | 'upright' | 'none' | PictureLimits;
+type PhotoPreparation = 'reduce' | 'upright' | 'none' | PictureLimits;
 
 export interface PhotoFieldOptions {
   /** The camera's mode: 1 keeps earlier photos in its folder, 0 clears them before each shot. */

@@ -8,7 +8,7 @@ export interface SelectRow {
 }
 
 /** With `searchFromSixRows`, a picker gets a search box only over more than five rows. */
-export const SEARCH_FROM_ROWS = 6;
+const SEARCH_FROM_ROWS = 6;
 
 /**
  * Whether a sheet has a search box: with a search hint always; from six rows on where the screen asks for

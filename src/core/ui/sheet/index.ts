@@ -1,3 +1,3 @@
 // The kit's sheets, dialogs and popup menus.
-export { Sheet, type SheetProps } from './sheet.view';
-export { MenuPopover, MoreMenu, useAnchoredMenu, type MenuEntry, type MenuPopoverProps } from './menu-popover.view';
+export { Sheet,  } from './sheet.view';
+export { MenuPopover, MoreMenu, useAnchoredMenu, type MenuEntry,  } from './menu-popover.view';

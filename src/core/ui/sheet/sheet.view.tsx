@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { Text } from '@core/ui/text';
 import './sheet.css';
@@ -25,8 +25,13 @@ export interface SheetProps {
   titleClass?: string;
   /** A close button at the end of the title row (the app bar's back arrow on a full sheet): its name for a screen reader. */
   closeLabel?: string;
+  /** A full sheet's close button: the back arrow (default) or a cross. */
+  closeIcon?: 'back' | 'cross';
   /** Beside the title, at its end (a "Clear All" button). */
   headerEnd?: ReactNode;
+  /** A full sheet's further bars: under the app bar (a search box) and at the foot of the screen (its buttons). */
+  below?: ReactNode;
+  footer?: ReactNode;
   /** Taps outside and swipes do not close it; only the screen does (by `open` false) or its own buttons. */
   locked?: boolean;
   /** The body scrolls in its own content (default for bottom and full sheets) or is laid out as it is. */
@@ -49,7 +54,7 @@ export function Sheet(p: SheetProps) {
   const height = p.height ?? 0.5;
   const sheetProps =
     kind === 'bottom'
-      ? { initialBreakpoint: height, breakpoints: [0, height, ...(p.stops ?? [])], handle: p.handle !== false }
+      ? { initialBreakpoint: height, breakpoints: [0, height, ...(p.stops ?? [])].sort((a, b) => a - b), handle: p.handle !== false }
       : {};
   const lockProps = p.locked ? { backdropDismiss: false, canDismiss: () => Promise.resolve(!openNow.current) } : {};
   const modal = useRef<HTMLIonModalElement>(null);
@@ -101,7 +106,7 @@ export function Sheet(p: SheetProps) {
             {p.closeLabel !== undefined && (
               <IonButtons slot="start">
                 <IonButton onClick={closeButton} aria-label={p.closeLabel} data-testid={`${p.testId}.close`}>
-                  <IonIcon slot="icon-only" icon={arrowBack} />
+                  <IonIcon slot="icon-only" icon={p.closeIcon === 'cross' ? close : arrowBack} />
                 </IonButton>
               </IonButtons>
             )}
@@ -114,6 +119,7 @@ export function Sheet(p: SheetProps) {
               </IonButtons>
             )}
           </IonToolbar>
+          {p.below}
         </IonHeader>
       )}
       {scroll ? (
@@ -126,6 +132,11 @@ export function Sheet(p: SheetProps) {
           {titleRow}
           {body}
         </div>
+      )}
+      {kind === 'full' && p.footer && (
+        <IonFooter>
+          <Text>{p.footer}</Text>
+        </IonFooter>
       )}
     </IonModal>
   );

@@ -10,7 +10,7 @@ import type { CameraController, CameraDescription, FlashMode } from '@platform/c
 /** What the camera screen hands back: the path of the photo in the documents directory, or nothing. */
 export type CameraResult = string | undefined;
 
-export interface CameraScreenValues {
+interface CameraScreenValues {
   controller: CameraController | null;
   /** Changes whenever the controller reports a change, so that the view re-reads its preview. */
   controllerRevision: number;
@@ -54,13 +54,13 @@ export function zoomLabel(zoom: number): string {
  * names with ".jpg" or ".mp4" exactly as the camera writes them, so "IMG_0001.JPG" that another app
  * left stays; media waiting for upload are never touched.
  */
-export function isEarlierMedia(path: string): boolean {
+function isEarlierMedia(path: string): boolean {
   if (isInWaitingUploads(path)) return false;
   return path.includes('.jpg') || path.includes('.mp4');
 }
 
 /** The extension of a file name: the text after its last ".". */
-export function extensionOf(name: string): string {
+function extensionOf(name: string): string {
   return name.split('.').pop() ?? '';
 }
 

@@ -9,12 +9,12 @@ import { ports } from '@platform/registry';
 import { isDemoMediaKind, saveIntoDemoFolder } from './demo-folder';
 
 /** The longest recording, in seconds. */
-export const MAX_RECORDING_SECONDS = 300;
+const MAX_RECORDING_SECONDS = 300;
 
 /** The flash modes the demo camera cycles through. */
 export type DemoFlashMode = 'off' | 'auto' | 'always';
 
-export interface CustomCameraValues {
+interface CustomCameraValues {
   controller: CameraController | null;
   /** Changes whenever the controller reports a change, so that the view re-reads its preview. */
   controllerRevision: number;

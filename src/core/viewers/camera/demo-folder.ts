@@ -7,7 +7,7 @@ import { ports } from '@platform/registry';
 /** 1 demo capture, 2 demo review, 3 farmer testimonial (also the upload's "Type"). */
 export type DemoMediaKind = 1 | 2 | 3;
 
-export const DEMO_MEDIA_ROOTS: Record<DemoMediaKind, string> = {
+const DEMO_MEDIA_ROOTS: Record<DemoMediaKind, string> = {
   1: '/sda_demo_images',
   2: '/sda_demo_review_images',
   3: '/sda_farmer_testimonial_video',
@@ -35,7 +35,7 @@ export async function demoFolder(kind: DemoMediaKind, demoId: number): Promise<s
 }
 
 /** The demo's folder of a kind, made with any missing parent when absent. */
-export async function _getPrivateFolder(kind: DemoMediaKind, demoId: number): Promise<string> {
+async function _getPrivateFolder(kind: DemoMediaKind, demoId: number): Promise<string> {
   const folder = await demoFolder(kind, demoId);
   await ports.files.makeFolder(folder);
   return folder;

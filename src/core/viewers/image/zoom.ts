@@ -18,12 +18,12 @@ export interface Size {
 
 export const identity: ZoomTransform = { scale: 1, x: 0, y: 0 };
 
-export function clampScale(scale: number): number {
+function clampScale(scale: number): number {
   return Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
 }
 
 /** Keeps the scaled content covering the viewport. */
-export function clampTransform(t: ZoomTransform, viewport: Size): ZoomTransform {
+function clampTransform(t: ZoomTransform, viewport: Size): ZoomTransform {
   const scale = clampScale(t.scale);
   const minX = viewport.width - viewport.width * scale;
   const minY = viewport.height - viewport.height * scale;

@@ -1,7 +1,9 @@
 // Pieces every Leaflet map of the app shares: the tile layer of a map type, the default pin (plain or
 // tinted), icons from drawn images, pop-ups made of text nodes (server text is never read as HTML), and
-// images drawn on a canvas at a multiple of their size.
+// images drawn on a canvas at a multiple of their size; with the look of what every map screen lays over its map.
 import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import './map-parts.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';

@@ -10,14 +10,14 @@ export interface LatLng {
 
 export type MapType = 'normal' | 'satellite';
 
-export interface PartyMarker {
+interface PartyMarker {
   /** The party name's text: the marker's id and its info-window title. */
   id: string;
   title: string;
   position: LatLng;
 }
 
-export interface MapScreenValues {
+interface MapScreenValues {
   markers: PartyMarker[];
   mapType: MapType;
   /** The phone's own position for the my-location layer, once known. */

@@ -5,7 +5,7 @@ import { downloadBytes } from './download';
 import { cachePdf, cachedPdf } from './pdf-cache';
 
 /** A document being fetched: its bytes once there, the share downloaded so far, or the failure's text. */
-export interface PdfBytesValues {
+interface PdfBytesValues {
   bytes: Uint8Array | null;
   /** 0 to 100 while a download runs with a known length. */
   progress: number | null;

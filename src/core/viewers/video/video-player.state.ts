@@ -9,7 +9,7 @@ export interface VideoElement {
   readonly paused: boolean;
 }
 
-export interface VideoPlayerValues {
+interface VideoPlayerValues {
   /** The address the player opens: the web address, or one made for the local file. */
   src: string | null;
   initialized: boolean;

@@ -3,7 +3,7 @@
 import { getCommaValue } from '@core/constants/formats';
 import { GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel as CategoryRow } from '@core/records/annual-plan.records';
 
-export const TOTAL = 'Total';
+const TOTAL = 'Total';
 
 const n = (v: number | undefined) => v ?? 0;
 const sum = (rows: readonly CategoryRow[], pick: (r: CategoryRow) => number | undefined) => rows.reduce((a, r) => a + n(pick(r)), 0);
@@ -26,10 +26,10 @@ export function totalRowOf(rows: readonly CategoryRow[], firm: boolean): Categor
 }
 
 /** An amount as the grid shows it. */
-export const money = (m: number) => ` ₹ ${getCommaValue(m)}`;
+const money = (m: number) => ` ₹ ${getCommaValue(m)}`;
 
 /** A share with two decimals; a share of nothing (or of an unreadable base) is 0.00. */
-export function percent(part: number, whole: number): string {
+function percent(part: number, whole: number): string {
   const q = part / whole;
   return (Number.isFinite(q) ? q * 100 : 0).toFixed(2);
 }

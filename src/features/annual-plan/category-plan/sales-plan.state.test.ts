@@ -1,23 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
+import { describe, expect, it } from 'vitest';
+import { USERS, withPlanWorlds, type PlanWorld } from '../annual-plan.fixtures';
 import { createSalesPlanState, type SalesPlanState } from './sales-plan.state';
 
 let w: PlanWorld | undefined;
 let s: SalesPlanState | undefined;
-
-afterEach(async () => {
-  s?.dispose();
-  await w?.close();
-  w = undefined;
-  s = undefined;
-});
+const { signIn, keep } = withPlanWorlds();
 
 const FINAL = 'PlanVsAchievment/FinalSaveFlagForAnnuallyBudgetPlanRPLandNCRWise';
 
 async function open(agentId = 105, firmFlag = 1, before?: (w: PlanWorld) => void): Promise<SalesPlanState> {
-  w = await planWorld(USERS.staff);
+  w = await signIn(USERS.staff);
   before?.(w);
-  s = createSalesPlanState({ firmFlag, agentName: 'Kiran Shah', agentId });
+  s = keep(createSalesPlanState({ firmFlag, agentName: 'Kiran Shah', agentId }));
   s.open();
   await s.started;
   return s;

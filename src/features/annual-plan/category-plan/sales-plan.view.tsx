@@ -30,15 +30,15 @@ function columnsOf(firm: boolean, rpl: string, ncr: string): GridColumn<Category
 function cellLook(row: CategoryCells, column: GridColumn<CategoryCells>): CellLook {
   switch (column.field) {
     case 'category':
-      return row.isTotal ? { background: 'var(--q-orange)', colour: 'var(--q-black)', bold: true } : { background: '#00BCD4', colour: '#fff', bold: true };
+      return row.isTotal ? { background: 'var(--q-orange)', colour: 'var(--q-black)', bold: true } : { background: 'var(--q-cyan)', colour: 'var(--q-white)', bold: true };
     case 'total_target':
-      return { background: '#FFE0B2' };
+      return { background: 'var(--q-orange100)' };
     case 'my_top_product':
       return { background: 'var(--q-myTopProduct)' };
     case 'action':
-      return row.isTotal ? { background: '#fff' } : { background: 'var(--q-green, #4CAF50)', colour: '#fff', bold: true };
+      return row.isTotal ? { background: 'var(--q-white)' } : { background: 'var(--q-green)', colour: 'var(--q-white)', bold: true };
     default:
-      return { background: row.isTotal ? '#FFE0B2' : 'var(--q-myTopProductSub)' };
+      return { background: row.isTotal ? 'var(--q-orange100)' : 'var(--q-myTopProductSub)' };
   }
 }
 

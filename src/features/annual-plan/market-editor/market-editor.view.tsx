@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -49,40 +50,31 @@ export function AddEditTopProductMarketWisePlanScreen(args: MarketEditorArgs) {
       {v.rows.length === 0 ? (
         <div className="q-aopm-empty">No Product found</div>
       ) : (
-        <table className="q-aopm-table" data-testid={`${T}.table`}>
-          <colgroup>
-            <col style={{ width: '71%' }} />
-            <col style={{ width: '29%' }} />
-          </colgroup>
-          <thead>
-            <tr>
-              <th className="q-aopm-left">Product Name</th>
-              <th>Qty</th>
-            </tr>
-          </thead>
-          <tbody>
-            {v.rows.map((r, i) => (
-              <tr key={`${r.fkProductId}-${i}`}>
-                <td className="q-aopm-left">{r.brandName ?? ''}</td>
-                <td>
-                  <div className={`q-aopm-qty ${ro ? 'readonly' : 'editable'}`}>
-                    <FormField
-                      label={`${r.brandName ?? 'Product'} quantity`}
-                      labelPlacement="none"
-                      placeholder="0"
-                      kind="numeric"
-                      filter={marketQtyFilter}
-                      readOnly={ro}
-                      value={v.texts[i] ?? ''}
-                      onChange={(t) => state.type(i, t)}
-                      testId={`${T}.qty.${i}`}
-                    />
-                  </div>
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <FigureTable
+          className="q-aopm-table"
+          testId={`${T}.table`}
+          widths={['71%', '29%']}
+          head={[{ value: 'Product Name', className: 'q-aopm-left' }, 'Qty']}
+          rows={v.rows.map((r, i) => ({
+            key: `${r.fkProductId}-${i}`,
+            cells: [
+              { value: r.brandName ?? '', className: 'q-aopm-left' },
+              <div className={`q-aopm-qty ${ro ? 'readonly' : 'editable'}`}>
+                <FormField
+                  label={`${r.brandName ?? 'Product'} quantity`}
+                  labelPlacement="none"
+                  placeholder="0"
+                  kind="numeric"
+                  filter={marketQtyFilter}
+                  readOnly={ro}
+                  value={v.texts[i] ?? ''}
+                  onChange={(t) => state.type(i, t)}
+                  testId={`${T}.qty.${i}`}
+                />
+              </div>,
+            ],
+          }))}
+        />
       )}
     </ScreenPage>
   );

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { backToPlanMenu } from '@core/nav/plan-menu-back';
 import { finalSaveOf } from '../annual-plan.market.api';
-import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
+import { USERS, withPlanWorlds, type PlanWorld } from '../annual-plan.fixtures';
 import { MyTopProductMarketPlaceDataModel as Place } from '../annual-plan.records';
 import { createMarketEditorState, marketQtyFilter, nextPlaceOf, type MarketEditorArgs, type MarketEditorState } from '../market-editor/market-editor.state';
 import { createMarketPlanState, type MarketPlanState } from './market-plan.state';
@@ -28,20 +28,15 @@ describe('market-wise plan rules', () => {
 let w: PlanWorld | undefined;
 let s: MarketPlanState | undefined;
 let e: MarketEditorState | undefined;
-afterEach(async () => {
-  s?.dispose();
-  e?.dispose();
-  await w?.close();
-  w = s = e = undefined;
-});
+const { signIn, keep } = withPlanWorlds();
 
 const FLAG = 'MarketPlaceWiseMyTopProductPlan/GetFinalSaveFlagOfMarketPlaceWiseTopProduct';
 const SAVE = 'MarketPlaceWiseMyTopProductPlan/SaveMarketPlaceWiseTopProductPlan';
 const menu = { subMenu: [], firmFlag: 1 };
 
 async function open(version = '1.0.0') {
-  w = await planWorld(USERS.staff, { financialYearId: 4, versionName: version });
-  s = createMarketPlanState({ ...menu, agentName: 'Kiran Shah', agentId: 105 });
+  w = await signIn(USERS.staff, { financialYearId: 4, versionName: version });
+  s = keep(createMarketPlanState({ ...menu, agentName: 'Kiran Shah', agentId: 105 }));
   s.open();
   await s.started;
   return s.store.getState();
@@ -50,7 +45,7 @@ async function open(version = '1.0.0') {
 async function editor(index: number, finalSaved = false) {
   s!.openPlace(index);
   const args = w!.ctx.nav.pages.at(-1)!.args as MarketEditorArgs;
-  e = createMarketEditorState({ ...args, finalSaved });
+  e = keep(createMarketEditorState({ ...args, finalSaved }));
   e.open();
   await e.started;
   return e;

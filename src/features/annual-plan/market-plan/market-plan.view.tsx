@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { usePlanMenuBack } from '@core/nav/plan-menu-back';
+import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createMarketPlanState, type MarketPlanArgs } from './market-plan.state';
@@ -27,40 +28,24 @@ export function MyTopProductMarketWisePlaning(args: MarketPlanArgs) {
           No Marketplace data found
         </div>
       ) : (
-        <table className="q-aopm-table" data-testid={`${T}.table`}>
-          <colgroup>
-            <col style={{ width: '8%' }} />
-            <col style={{ width: '43%' }} />
-            <col style={{ width: '27%' }} />
-            <col style={{ width: '22%' }} />
-          </colgroup>
-          <thead>
-            <tr>
-              <th>Sr.</th>
-              <th>Markets</th>
-              <th>
-                No.of
-                <br />
-                Products Planned
-              </th>
-              <th>Action</th>
-            </tr>
-          </thead>
-          <tbody>
-            {v.places.map((p, i) => (
-              <tr key={`${p.marketPlaceId}-${i}`} data-testid={`${T}.row.${i}`}>
-                <td>{i + 1}</td>
-                <td>{p.marketPlace ?? ''}</td>
-                <td data-testid={`${T}.row.${i}.count`}>{p.plannedProductCount ?? ''}</td>
-                <td>
-                  <IonButton size="small" className="q-aopm-details" onClick={() => state.openPlace(i)} data-testid={`${T}.row.${i}.open`}>
-                    {v.finalSaved ? 'View' : 'Details'}
-                  </IonButton>
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <FigureTable
+          className="q-aopm-table"
+          testId={`${T}.table`}
+          widths={['8%', '43%', '27%', '22%']}
+          head={['Sr.', 'Markets', 'No.of\nProducts Planned', 'Action']}
+          rows={v.places.map((p, i) => ({
+            key: `${p.marketPlaceId}-${i}`,
+            testId: `${T}.row.${i}`,
+            cells: [
+              i + 1,
+              p.marketPlace ?? '',
+              { value: p.plannedProductCount ?? '', testId: `${T}.row.${i}.count` },
+              <IonButton size="small" className="q-aopm-details" onClick={() => state.openPlace(i)} data-testid={`${T}.row.${i}.open`}>
+                {v.finalSaved ? 'View' : 'Details'}
+              </IonButton>,
+            ],
+          }))}
+        />
       )}
     </ScreenPage>
   );

@@ -1,29 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRequestBounds } from '@core/http/transport';
-import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
+import { USERS, withPlanWorlds, type PlanWorld } from '../annual-plan.fixtures';
 import { CLOSED_GATES, tileOutcome, type Gates } from './menu.rules';
 import { shownMembers } from '@core/ui/member-picker';
 import { createSelectionState, type SelectionState } from './menu.state';
 
+// the request bounds come back once the worlds are closed
+afterEach(() => setRequestBounds());
 let w: PlanWorld | undefined;
 let s: SelectionState | undefined;
-
-afterEach(async () => {
-  s?.dispose();
-  await w?.close();
-  setRequestBounds();
-  w = undefined;
-  s = undefined;
-});
+const { signIn, keep } = withPlanWorlds();
 
 const row = (menuId: number, menuName = `Menu ${menuId}`) => ({ menuId, mainMenuId: 162, menuName, url: 'menu-icons/x.svg' });
 const ROWS = [179, 180, 182, 204, 207, 211, 212, 216, 226, 334, 999].map((id) => row(id));
 const SALES_FINAL = 'PlanVsAchievment/GetFinalSaveFlagForAnnuallyBudgetPlanRPLandNCRWisebySearch';
 
 async function open(user: Record<string, number | string | boolean>, firmFlag = 1, before?: (w: PlanWorld) => void): Promise<SelectionState> {
-  w = await planWorld(user);
+  w = await signIn(user);
   before?.(w);
-  s = createSelectionState({ subMenu: ROWS, firmFlag });
+  s = keep(createSelectionState({ subMenu: ROWS, firmFlag }));
   s.open();
   await s.started;
   return s;

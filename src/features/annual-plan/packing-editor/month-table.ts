@@ -7,14 +7,14 @@ import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
 export class MonthTableError extends Error {}
 
 /** A month of the table (or the Total row): its name, number, crops and the packing cells as texts. */
-export interface MonthRow {
+interface MonthRow {
   monthName: string;
   monthNumber: number;
   fieldCrops: OrderedValue | undefined;
   cells: Record<string, string>;
 }
 
-export interface MonthItem {
+interface MonthItem {
   monthName: string;
   monthNumber: number;
 }
@@ -65,7 +65,7 @@ export function readCell(v: OrderedValue | undefined): { qty: number; bracket: n
 }
 
 /** A sum written so that it reads back as the same number: 5 gives "5.0", 3.5 gives "3.5". */
-export function decimalText(v: number): string {
+function decimalText(v: number): string {
   return Number.isInteger(v) ? `${v}.0` : String(v);
 }
 

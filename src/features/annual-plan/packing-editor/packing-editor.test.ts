@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId as ProductRow } from '@core/records/annual-plan.records';
-import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
+import { USERS, withPlanWorlds, type PlanWorld } from '../annual-plan.fixtures';
 import { difference, NOT_MATCHED, packingQtyFilter, putEntry, stepMonth } from './packing-editor.rules';
 import { createPackingEditorState, type PackingEditorState } from './packing-editor.state';
 
@@ -33,11 +33,7 @@ describe('packing editor rules', () => {
 
 let w: PlanWorld | undefined;
 let s: PackingEditorState | undefined;
-afterEach(async () => {
-  s?.dispose();
-  await w?.close();
-  w = s = undefined;
-});
+const { signIn, keep } = withPlanWorlds();
 
 const SAVE_MONTH = 'PlanVsAchievment/SaveAnnuallyMonthAndPackingWiseBudgetPlan';
 const FLAG = 'PlanVsAchievment/UpdateAnnuallyMonthAndPackingSavePlanFlag';
@@ -48,11 +44,11 @@ const months = (each: number, last = each) => [...(Array(10).fill(each) as numbe
 
 /** The seeded product 501 with its two packings planned month by month (April to March). */
 async function open(plan: number | [number[], number[]], opts: { monthNum?: number; prefs?: Record<string, boolean | number> } = {}) {
-  w = await planWorld(USERS.staff, { financialYearId: 4, ...opts.prefs });
+  w = await signIn(USERS.staff, { financialYearId: 4, ...opts.prefs });
   const [a, b] = typeof plan === 'number' ? [months(plan), months(plan)] : plan;
   const seed = w.dev.state.seed<Record<string, unknown>>('annual-plan');
   w.dev.state.setOverride('annual-plan', { ...seed, packingPlan: { '5011': a, '5012': b } });
-  s = createPackingEditorState({ product: product(), monthNum: opts.monthNum ?? 6, agentName: 'Kiran Shah', agentId: 105 });
+  s = keep(createPackingEditorState({ product: product(), monthNum: opts.monthNum ?? 6, agentName: 'Kiran Shah', agentId: 105 }));
   s.open();
   await s.started;
   return s.store.getState();

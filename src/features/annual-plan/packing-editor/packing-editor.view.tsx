@@ -36,9 +36,9 @@ function TwoParts({ text }: { text: string }) {
 
 function cellLook(row: MonthGridRow, column: GridColumn<MonthGridRow>): CellLook {
   const total = row.month === 'Total';
-  if (column.field === 'month') return { background: total ? '#FF9800' : 'var(--q-businessTableColor)', colour: 'var(--q-white)', bold: true, size: 12 };
-  if (column.field === 'total') return { background: '#FFE0B2', size: 12 };
-  return { background: total ? '#FFE0B2' : 'var(--q-white)', size: 12 };
+  if (column.field === 'month') return { background: total ? 'var(--q-orange)' : 'var(--q-businessTableColor)', colour: 'var(--q-white)', bold: true, size: 12 };
+  if (column.field === 'total') return { background: 'var(--q-orange100)', size: 12 };
+  return { background: total ? 'var(--q-orange100)' : 'var(--q-white)', size: 12 };
 }
 
 function Stat({ label, value, diff }: { label: string; value: number; diff?: boolean }) {

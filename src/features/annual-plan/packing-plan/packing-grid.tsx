@@ -1,25 +1,26 @@
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import type { GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId as ProductRow } from '@core/records/annual-plan.records';
+import { planColumns } from '../plan-columns';
 import type { PackingCells } from './packing-plan.rules';
 
 function columnsOf(firm: boolean, rpl: string, ncr: string): GridColumn<PackingCells>[] {
-  const cols: GridColumn<PackingCells>[] = [{ field: 'sr', title: 'SR.', width: 50, frozen: true, format: 'text' }];
-  if (firm) cols.push({ field: 'crop', title: 'Crop', width: 45, format: 'text' });
-  cols.push(
-    { field: 'product', title: 'Product', width: 150, format: 'text' },
-    { field: 'RPL_target', title: rpl, width: 80, format: 'text' },
-    { field: 'NCR_Target', title: ncr, width: 80, format: 'text' },
-    { field: 'total_target', title: 'Total Target', width: 80, format: 'text' },
-    { field: 'status', title: 'Status', width: 90, format: 'text' },
-    { field: 'action', title: 'Action', width: 100, format: 'text' },
-  );
-  return cols;
+  return planColumns<PackingCells>({
+    firm,
+    crop: 'crop',
+    rpl,
+    ncr,
+    targetWidth: 80,
+    tail: [
+      { field: 'status', title: 'Status', width: 90, format: 'text' },
+      { field: 'action', title: 'Action', width: 100, format: 'text' },
+    ],
+  });
 }
 
 function cellLook(row: PackingCells, column: GridColumn<PackingCells>): CellLook {
   if (column.field === 'sr') return { background: 'var(--q-teal)', colour: 'var(--q-white)' };
   if (column.field === 'action') return { background: 'var(--q-teal)', colour: 'var(--q-white)', bold: true };
-  const ground = row.top ? 'var(--q-myTopProduct)' : '#E0F2F1';
+  const ground = row.top ? 'var(--q-myTopProduct)' : 'var(--q-teal50)';
   if (column.field === 'crop' && row.hasCrops) return { background: ground, colour: 'var(--q-green800)', bold: true };
   return { background: ground, bold: column.field === 'product' };
 }

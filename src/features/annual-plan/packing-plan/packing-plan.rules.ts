@@ -18,7 +18,7 @@ export interface PackingCells {
   hasCrops: boolean;
 }
 
-export const totalTarget = (a: number, b: number) => a + b;
+const totalTarget = (a: number, b: number) => a + b;
 
 export function packingCells(products: readonly ProductRow[], finalSaved: boolean, firm: boolean): PackingCells[] {
   return products.map((p, i) => ({

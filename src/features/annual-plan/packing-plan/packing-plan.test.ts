@@ -1,25 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId as ProductRow } from '@core/records/annual-plan.records';
-import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
+import { USERS, withPlanWorlds, type PlanWorld } from '../annual-plan.fixtures';
 import { createPackingTableState } from '../packing-table/packing-table.state';
 import { packingCells } from './packing-plan.rules';
 import { createPackingPlanState, type PackingPlanState } from './packing-plan.state';
 
 let w: PlanWorld | undefined;
 let s: PackingPlanState | undefined;
-afterEach(async () => {
-  s?.dispose();
-  await w?.close();
-  w = s = undefined;
-});
+const { signIn, keep } = withPlanWorlds();
 
 const FLAG = 'PlanVsAchievment/GetFinalSaveFlagForAnnuallyBudgetPlanMonthAndPackingWisebySearch';
 const FINAL = 'PlanVsAchievment/FinalSaveFlagForAnnuallyBudgetMonthAndPackingRWise';
 
 async function open(opts: { prefs?: Record<string, boolean | number>; before?: (w: PlanWorld) => void } = {}) {
-  w = await planWorld(USERS.staff, { financialYearId: 4, ...opts.prefs });
+  w = await signIn(USERS.staff, { financialYearId: 4, ...opts.prefs });
   opts.before?.(w);
-  s = createPackingPlanState({ firmFlag: 1, agentName: 'Kiran Shah', agentId: 105, month: () => 9 });
+  s = keep(createPackingPlanState({ firmFlag: 1, agentName: 'Kiran Shah', agentId: 105, month: () => 9 }));
   s.open();
   await s.started;
   await w.until(() => s!.store.getState().products !== null);

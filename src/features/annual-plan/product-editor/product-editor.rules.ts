@@ -17,7 +17,7 @@ export function shareOf(part: number, whole: number): number {
 }
 
 /** The number in a field's text; empty (or no number) counts 0. */
-export function numberIn(text: string): number {
+function numberIn(text: string): number {
   const v = Number.parseFloat(text);
   return Number.isFinite(v) ? v : 0;
 }
@@ -42,10 +42,18 @@ export function previousYearIds(years: readonly { finalncialYearId?: number; fin
   return out;
 }
 
+/** A previous year's achievement row as the table shows it: all sold, NCR with the advance, RPL. */
+export function achievementFigures(a: { ncrQty?: number; rplQty?: number; advanceQty?: number }): { total: number; ncrWithAdvance: number; rpl: number } {
+  const ncr = a.ncrQty ?? 0;
+  const rpl = a.rplQty ?? 0;
+  const adv = a.advanceQty ?? 0;
+  return { total: ncr + rpl + adv, ncrWithAdvance: ncr + adv, rpl };
+}
+
 export type PlanKind = 'ncr' | 'rpl';
 
 /** One billing type's row of the plan: its rate, the quantity the totals hold, the rate that priced it, its amount. */
-export interface PlanLine {
+interface PlanLine {
   rate: number;
   qty: number;
   pricedAt: number;
@@ -79,7 +87,7 @@ function lentRate(kind: PlanKind, p: Pricing, f: PlanFigures): number | null {
 }
 
 /** The amount of a quantity on a row and the rate that gave it. */
-export function priceOf(kind: PlanKind, qty: number, p: Pricing, f: PlanFigures): { amount: number; rate: number } {
+function priceOf(kind: PlanKind, qty: number, p: Pricing, f: PlanFigures): { amount: number; rate: number } {
   const own = f[kind].rate;
   const lent = lentRate(kind, p, f);
   if (own * qty <= 0 && lent !== null) return { amount: lent * qty, rate: lent };

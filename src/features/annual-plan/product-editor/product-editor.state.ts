@@ -19,6 +19,15 @@ export interface ProductEditorArgs {
   agentId: number;
 }
 
+/** The editor's arguments for a product of a plan, under the name the opening list shows. */
+export function productEditorArgs(
+  productName: string,
+  p: { productId?: number; fkProductCategoryId?: number },
+  plan: { firmFlag: number; agentName: string; agentId: number },
+): ProductEditorArgs {
+  return { productName, productId: p.productId ?? 0, categoryId: p.fkProductCategoryId ?? 0, firmFlag: plan.firmFlag, agentName: plan.agentName, agentId: plan.agentId };
+}
+
 export interface ProductEditorValues {
   yearName: string;
   finalSaved: boolean;

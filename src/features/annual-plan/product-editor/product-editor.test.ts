@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
+import { USERS, withPlanWorlds, type PlanWorld } from '../annual-plan.fixtures';
 import {
   changeQuantity,
   fieldText,
@@ -96,19 +96,18 @@ describe('written forms', () => {
 
 let w: PlanWorld | undefined;
 let s: ProductEditorState | undefined;
-afterEach(async () => {
-  s?.dispose();
-  await w?.close();
-  w = s = undefined;
+const { signIn, keep } = withPlanWorlds();
+afterEach(() => {
+  w = undefined;
 });
 
 const PRODUCT = 'PlanVsAchievment/GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId/{yearId}/{agentId}/{productId}/0/{categoryId}/{typeId}';
 const SAVE = 'PlanVsAchievment/SaveAnnuallyBudgetRPlandNCRWise';
 
 async function open(productId: number, opts: { firmFlag?: number; prefs?: Record<string, boolean | number>; categoryId?: number; before?: (w: PlanWorld) => void } = {}) {
-  w ??= await planWorld(USERS.staff, { financialYearId: 4, selectedAOPCategoryId: opts.categoryId ?? 1, ...opts.prefs });
+  w ??= await signIn(USERS.staff, { financialYearId: 4, selectedAOPCategoryId: opts.categoryId ?? 1, ...opts.prefs });
   opts.before?.(w);
-  s = createProductEditorState({ productName: 'X', productId, categoryId: opts.categoryId ?? 1, firmFlag: opts.firmFlag ?? 1, agentName: 'Kiran Shah', agentId: 105 });
+  s = keep(createProductEditorState({ productName: 'X', productId, categoryId: opts.categoryId ?? 1, firmFlag: opts.firmFlag ?? 1, agentName: 'Kiran Shah', agentId: 105 }));
   s.open();
   await s.started;
   return s.store.getState();

@@ -1,9 +1,10 @@
 import { IonBadge, IonButton, IonCard, IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
+import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { money, quantity, quantityFilter, shareText, type PlanKind } from './product-editor.rules';
+import { achievementFigures, money, quantity, quantityFilter, shareText, type PlanKind } from './product-editor.rules';
 import { createProductEditorState, type ProductEditorArgs, type ProductEditorState, type ProductEditorValues } from './product-editor.state';
 import './product-editor.css';
 
@@ -39,16 +40,16 @@ export function AddEditDataScreen(args: ProductEditorArgs) {
   const crops = (p?.fieldCrops ?? '').trim() !== '' ? p?.fieldCrops : undefined;
   const achievements = v.achievementsOf === v.productId ? v.achievements : [];
   const first = achievements[0];
-  const planRow = (kind: PlanKind) => (
-    <tr data-testid={`${T}.${kind}.row`}>
-      <td>{kind === 'ncr' ? p?.ncrPlanName : p?.rplPlanName}</td>
-      <td>{money(v.figures[kind].rate)}</td>
-      <td className="q-aope-qty">
-        <QuantityCell v={v} state={state} kind={kind} />
-      </td>
-      <td data-testid={`${T}.${kind}.amount`}>{money(v.figures[kind].amount)}</td>
-    </tr>
-  );
+  const planRow = (kind: PlanKind) => ({
+    key: kind,
+    testId: `${T}.${kind}.row`,
+    cells: [
+      kind === 'ncr' ? p?.ncrPlanName : p?.rplPlanName,
+      money(v.figures[kind].rate),
+      { value: <QuantityCell v={v} state={state} kind={kind} />, className: 'q-aope-qty' },
+      { value: money(v.figures[kind].amount), testId: `${T}.${kind}.amount` },
+    ],
+  });
   return (
     <ScreenPage
       id="annual-plan-editor"
@@ -86,87 +87,49 @@ export function AddEditDataScreen(args: ProductEditorArgs) {
 
       <IonCard className="q-aope-card" data-testid={`${T}.summary`}>
         <div className="q-aope-bar">Total Target {v.yearName}</div>
-        <table className="q-aope-table">
-          <thead>
-            <tr>
-              <th>Total Target</th>
-              <th>Total {v.categoryName} Target</th>
-              <th>{v.categoryName} vs Total (%)</th>
-            </tr>
-          </thead>
-          <tbody>
-            <tr>
-              <td data-testid={`${T}.grand-total`}>{money(v.figures.grandTotal)}</td>
-              <td data-testid={`${T}.category-total`}>{money(v.figures.categoryTotal)}</td>
-              <td data-testid={`${T}.share`}>{shareText(v.figures.share)}</td>
-            </tr>
-          </tbody>
-        </table>
+        <FigureTable
+          className="q-aope-table"
+          head={['Total Target', `Total ${v.categoryName} Target`, `${v.categoryName} vs Total (%)`]}
+          rows={[
+            [
+              { value: money(v.figures.grandTotal), testId: `${T}.grand-total` },
+              { value: money(v.figures.categoryTotal), testId: `${T}.category-total` },
+              { value: shareText(v.figures.share), testId: `${T}.share` },
+            ],
+          ]}
+        />
       </IonCard>
 
       {first && (
         <IonCard className="q-aope-card" data-testid={`${T}.achievement`}>
           <div className="q-aope-bar">Previous Year Achievement (QTY)</div>
-          <table className="q-aope-table">
-            <colgroup>
-              <col style={{ width: '20%' }} />
-              <col style={{ width: '26.6%' }} />
-              <col style={{ width: '26.6%' }} />
-              <col style={{ width: '26.6%' }} />
-            </colgroup>
-            <thead>
-              <tr>
-                <th>FY</th>
-                <th>Total</th>
-                <th>{first.ncrName ?? ''} + Adv</th>
-                <th>{first.rplName ?? ''}</th>
-              </tr>
-            </thead>
-            <tbody>
-              {achievements.map((a, i) => {
-                const ncr = a.ncrQty ?? 0;
-                const rpl = a.rplQty ?? 0;
-                const adv = a.advanceQty ?? 0;
-                return (
-                  <tr key={i}>
-                    <td>{a.financialName ?? ''}</td>
-                    <td>{quantity(ncr + rpl + adv)}</td>
-                    <td>{quantity(ncr + adv)}</td>
-                    <td>{quantity(rpl)}</td>
-                  </tr>
-                );
-              })}
-            </tbody>
-          </table>
+          <FigureTable
+            className="q-aope-table"
+            widths={['20%', '26.6%', '26.6%', '26.6%']}
+            head={['FY', 'Total', `${first.ncrName ?? ''} + Adv`, first.rplName ?? '']}
+            rows={achievements.map((a, i) => {
+              const f = achievementFigures(a);
+              return { key: i, cells: [a.financialName ?? '', quantity(f.total), quantity(f.ncrWithAdvance), quantity(f.rpl)] };
+            })}
+          />
         </IonCard>
       )}
 
       <IonCard className="q-aope-card" data-testid={`${T}.plan`}>
         <div className="q-aope-bar">Product Plan ({v.yearName})</div>
-        <table className="q-aope-table">
-          <thead>
-            <tr>
-              <th />
-              <th>Rate</th>
-              <th>
-                QTY
-                <br />
-                (ltr/kg)
-              </th>
-              <th>Total Amount</th>
-            </tr>
-          </thead>
-          <tbody>
-            {showRow('ncr') && planRow('ncr')}
-            {showRow('rpl') && planRow('rpl')}
-            <tr className="q-aope-total">
-              <td>Total</td>
-              <td />
-              <td data-testid={`${T}.total-qty`}>{quantity(v.figures.totalQty)}</td>
-              <td data-testid={`${T}.total-amount`}>{money(v.figures.totalAmount)}</td>
-            </tr>
-          </tbody>
-        </table>
+        <FigureTable
+          className="q-aope-table"
+          head={['', 'Rate', 'QTY\n(ltr/kg)', 'Total Amount']}
+          rows={[
+            ...(showRow('ncr') ? [planRow('ncr')] : []),
+            ...(showRow('rpl') ? [planRow('rpl')] : []),
+            {
+              key: 'total',
+              className: 'q-aope-total',
+              cells: ['Total', '', { value: quantity(v.figures.totalQty), testId: `${T}.total-qty` }, { value: money(v.figures.totalAmount), testId: `${T}.total-amount` }],
+            },
+          ]}
+        />
       </IonCard>
 
       {!v.finalSaved && (

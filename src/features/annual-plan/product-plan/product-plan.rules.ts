@@ -4,16 +4,16 @@ import { getCommaValue } from '@core/constants/formats';
 import type { GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId as ProductRow } from '@core/records/annual-plan.records';
 
 const n = (v: number | undefined) => v ?? 0;
-export const rplAmount = (p: ProductRow) => n(p.rplPlanQty) * n(p.rplPlanAmount);
-export const ncrAmount = (p: ProductRow) => n(p.ncrPlanQty) * n(p.ncrPlanAmount);
+const rplAmount = (p: ProductRow) => n(p.rplPlanQty) * n(p.rplPlanAmount);
+const ncrAmount = (p: ProductRow) => n(p.ncrPlanQty) * n(p.ncrPlanAmount);
 
 /** Sums over the products: 1 RPL, 2 NCR, 3 both; any other kind 0. */
-export function calculateAmount(products: readonly ProductRow[], type: number, only: (p: ProductRow) => boolean = () => true): number {
+function calculateAmount(products: readonly ProductRow[], type: number, only: (p: ProductRow) => boolean = () => true): number {
   const of = (p: ProductRow) => (type === 1 ? rplAmount(p) : type === 2 ? ncrAmount(p) : type === 3 ? rplAmount(p) + ncrAmount(p) : 0);
   return products.filter(only).reduce((a, p) => a + of(p), 0);
 }
 
-export const calculateMyTopProductAmount = (products: readonly ProductRow[], type: number) => calculateAmount(products, type, (p) => p.isMyTopProduct === 1);
+const calculateMyTopProductAmount = (products: readonly ProductRow[], type: number) => calculateAmount(products, type, (p) => p.isMyTopProduct === 1);
 
 export interface ProductCells {
   sr: string;

@@ -9,6 +9,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { productPlanApi } from '../annual-plan.api';
 import { pickProductType, productTypeStart } from '../product-type';
 import { productCells, totalRows, type ProductCells } from './product-plan.rules';
+import { productEditorArgs } from '../product-editor/product-editor.state';
 
 export interface ProductPlanArgs {
   categoryName: string;
@@ -78,14 +79,7 @@ export function createProductPlanState(args: ProductPlanArgs) {
   async function openProduct(index: number): Promise<void> {
     const p = screen.get().products?.[index];
     if (!p) return;
-    await navigatorKey.current?.push('AddEditDataScreen', {
-      productName: p.brandName ?? '',
-      productId: p.productId ?? 0,
-      categoryId: p.fkProductCategoryId ?? 0,
-      firmFlag: args.firmFlag,
-      agentName: args.agentName,
-      agentId: args.agentId,
-    });
+    await navigatorKey.current?.push('AddEditDataScreen', productEditorArgs(p.brandName ?? '', p, args));
     if (screen.alive) await init();
   }
 

@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cropLines } from '@core/feedback/crop-dialog';
 import { GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId as ProductRow } from '@core/records/annual-plan.records';
-import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
+import { USERS, withPlanWorlds, type PlanWorld } from '../annual-plan.fixtures';
 import { productCells, totalRows } from './product-plan.rules';
 import { createProductPlanState, type ProductPlanState } from './product-plan.state';
 
 let w: PlanWorld | undefined;
 let s: ProductPlanState | undefined;
-afterEach(async () => {
-  s?.dispose();
-  await w?.close();
-  w = s = undefined;
-});
+const { signIn, keep } = withPlanWorlds();
 
 const product = (init: Partial<ProductRow>) => new ProductRow({ brandName: 'X', rplPlanQty: 0, ncrPlanQty: 0, rplPlanAmount: 0, ncrPlanAmount: 0, ...init });
 
@@ -40,9 +36,9 @@ describe('product rows', () => {
 
 describe('product-wise plan', () => {
   async function open(categoryId = 1, before?: (w: PlanWorld) => void) {
-    w = await planWorld(USERS.staff);
+    w = await signIn(USERS.staff);
     before?.(w);
-    s = createProductPlanState({ categoryName: 'Insecticides', categoryId, firmFlag: 1, agentName: 'Kiran Shah', agentId: 105 });
+    s = keep(createProductPlanState({ categoryName: 'Insecticides', categoryId, firmFlag: 1, agentName: 'Kiran Shah', agentId: 105 }));
     s.open();
     await s.started;
   }

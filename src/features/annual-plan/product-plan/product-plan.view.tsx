@@ -6,28 +6,20 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { ProductTypeSelect } from '../product-type.view';
 import type { ProductCells } from './product-plan.rules';
 import { createProductPlanState, type ProductPlanArgs } from './product-plan.state';
+import { planColumns } from '../plan-columns';
 import '../menu/menu.css';
 
 const T = 'annual-plan.products';
 
 function columnsOf(firm: boolean, rpl: string, ncr: string): GridColumn<ProductCells>[] {
-  const cols: GridColumn<ProductCells>[] = [{ field: 'sr', title: 'SR.', width: 50, frozen: true, format: 'text' }];
-  if (firm) cols.push({ field: 'status', title: 'Crop', width: 45, format: 'text' });
-  cols.push(
-    { field: 'product', title: 'Product', width: 150, format: 'text' },
-    { field: 'RPL_target', title: rpl, width: 120, format: 'text' },
-    { field: 'NCR_Target', title: ncr, width: 120, format: 'text' },
-    { field: 'total_target', title: 'Total Target', width: 120, format: 'text' },
-    { field: 'action', title: 'Action', width: 100, format: 'text' },
-  );
-  return cols;
+  return planColumns<ProductCells>({ firm, crop: 'status', rpl, ncr, targetWidth: 120, tail: [{ field: 'action', title: 'Action', width: 100, format: 'text' }] });
 }
 
-const GROUND: Record<ProductCells['kind'], string> = { top: '#bcd6fc', aop: '#BDBDBD', plain: '#f8edec', total: '#B2DFDB', topTotal: '#FFE082' };
+const GROUND: Record<ProductCells['kind'], string> = { top: 'var(--q-myTopProduct)', aop: 'var(--q-grey400)', plain: 'var(--q-businessTableColorSub)', total: 'var(--q-teal100)', topTotal: 'var(--q-amber200)' };
 
 function cellLook(row: ProductCells, column: GridColumn<ProductCells>): CellLook {
-  if (column.field === 'sr') return { background: '#C0514E', colour: '#fff' };
-  if (column.field === 'action' && row.index >= 0) return { background: 'var(--q-green, #4CAF50)', colour: '#fff', bold: true };
+  if (column.field === 'sr') return { background: 'var(--q-businessTableColor)', colour: 'var(--q-white)' };
+  if (column.field === 'action' && row.index >= 0) return { background: 'var(--q-green)', colour: 'var(--q-white)', bold: true };
   if (column.field === 'status' && row.hasCrops) return { background: GROUND[row.kind], colour: 'green', bold: true };
   return { background: GROUND[row.kind], bold: column.field === 'product' };
 }

@@ -5,6 +5,7 @@ import type { GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId as ProductRow 
 import { createScreenState } from '@core/state/screen-state';
 import { productCells, totalRows, type ProductCells } from '../product-plan/product-plan.rules';
 import { showProductCrops } from '../product-plan/product-plan.state';
+import { productEditorArgs } from '../product-editor/product-editor.state';
 
 export interface ProductTableArgs {
   firmFlag: number;
@@ -31,14 +32,7 @@ export function createProductTableState(args: ProductTableArgs) {
   function openProduct(index: number): void {
     const p = args.products[index];
     if (!p) return;
-    void navigatorKey.current?.push('AddEditDataScreen', {
-      productName: p.productName ?? '',
-      productId: p.productId ?? 0,
-      categoryId: p.fkProductCategoryId ?? 0,
-      firmFlag: args.firmFlag,
-      agentName: args.agentName,
-      agentId: args.agentId,
-    });
+    void navigatorKey.current?.push('AddEditDataScreen', productEditorArgs(p.productName ?? '', p, args));
   }
 
   function showCrops(index: number): void {
@@ -48,5 +42,3 @@ export function createProductTableState(args: ProductTableArgs) {
 
   return screen.expose({ args, firm, openProduct, showCrops });
 }
-
-export type ProductTableState = ReturnType<typeof createProductTableState>;

@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
+import { describe, expect, it } from 'vitest';
+import { USERS, withPlanWorlds, type PlanWorld } from '../annual-plan.fixtures';
 import { createProductPlanState, type ProductPlanState } from '../product-plan/product-plan.state';
 import { createProductTableState } from './product-table.state';
 
 let w: PlanWorld | undefined;
 let s: ProductPlanState | undefined;
-afterEach(async () => {
-  s?.dispose();
-  await w?.close();
-  w = s = undefined;
-});
+const { signIn, keep } = withPlanWorlds();
 
 describe('product plan table', () => {
   it('shows the very rows of the products screen, opens the editor by product name and reloads nothing', async () => {
-    w = await planWorld(USERS.staff, { isSalesPlanFinalSave: true });
-    s = createProductPlanState({ categoryName: 'Insecticides', categoryId: 1, firmFlag: 1, agentName: 'Kiran Shah', agentId: 105 });
+    w = await signIn(USERS.staff, { isSalesPlanFinalSave: true });
+    s = keep(createProductPlanState({ categoryName: 'Insecticides', categoryId: 1, firmFlag: 1, agentName: 'Kiran Shah', agentId: 105 }));
     s.open();
     await s.started;
     s.expand();

@@ -25,9 +25,9 @@ function columnsOf(firm: boolean): GridColumn<ProductCells>[] {
 
 const GROUND: Record<ProductCells['kind'], string> = {
   top: 'var(--q-myTopProduct)',
-  aop: '#BDBDBD',
+  aop: 'var(--q-grey400)',
   plain: 'var(--q-businessTableColorSub)',
-  total: '#F0F4C3',
+  total: 'var(--q-lime100)',
   topTotal: 'var(--q-myTopProduct)',
 };
 

@@ -30,6 +30,9 @@ export const SAMPLE_ACHIEVEMENT = 50_000;
  * The progress of an achievement against its plan: the badge's percentage with one decimal ("41.7%";
  * "0.0%" over a zero plan) and the bar's fill, kept within 0 to 1.
  */
+/** A plan figure with Indian grouping ("12,34,567"). */
+export const figureText = (n: number): string => n.toLocaleString('en-IN');
+
 export function progressOf(plan: number, achievement: number): { badge: string; fill: number } {
   const share = plan > 0 ? achievement / plan : 0;
   return { badge: `${(share * 100).toFixed(1)}%`, fill: Math.min(1, Math.max(0, share)) };

@@ -1,17 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
+import { describe, expect, it } from 'vitest';
+import { USERS, withPlanWorlds, type PlanWorld } from '../annual-plan.fixtures';
 import { createSubDistrictState, planBand, progressOf, SAMPLE_ACHIEVEMENT, SAMPLE_PLAN } from './sub-district.state';
 
 let w: PlanWorld | undefined;
-afterEach(async () => {
-  await w?.close();
-  w = undefined;
-});
+const { signIn } = withPlanWorlds();
 
 describe('sub-district view', () => {
   it('bands the cards with the stored year (or none) and asks the server for nothing', async () => {
     expect([planBand('2026-2027'), planBand('')]).toEqual(['FY 2026-2027  •  Plan', 'FY   •  Plan']);
-    w = await planWorld(USERS.staff);
+    w = await signIn(USERS.staff);
     const s = createSubDistrictState();
     s.open();
     await s.started;

@@ -3,12 +3,10 @@ import { business, calendarOutline, checkmarkCircle, clipboardOutline, locationO
 import { useOnline } from '@core/connectivity/use-online';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { createSubDistrictState, planBand, progressOf, SAMPLE_ACHIEVEMENT, SAMPLE_PLAN } from './sub-district.state';
+import { createSubDistrictState, figureText, planBand, progressOf, SAMPLE_ACHIEVEMENT, SAMPLE_PLAN } from './sub-district.state';
 import './sub-district.css';
 
 const T = 'annual-plan.sub-district';
-
-const money = (n: number) => n.toLocaleString('en-IN');
 
 function Metric({ title, tone }: { title: string; tone: 'aop' | 'mgp' }) {
   const progress = progressOf(SAMPLE_PLAN, SAMPLE_ACHIEVEMENT);
@@ -17,11 +15,11 @@ function Metric({ title, tone }: { title: string; tone: 'aop' | 'mgp' }) {
       <div className="q-sd-metric-title">{title}</div>
       <div className="q-sd-metric-row">
         <span>Plan</span>
-        <b>{money(SAMPLE_PLAN)}</b>
+        <b>{figureText(SAMPLE_PLAN)}</b>
       </div>
       <div className="q-sd-metric-row">
         <span>Achievement</span>
-        <b>{money(SAMPLE_ACHIEVEMENT)}</b>
+        <b>{figureText(SAMPLE_ACHIEVEMENT)}</b>
       </div>
       <div className="q-sd-metric-row">
         <span>Progress</span>

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { planWorld, USERS, type PlanWorld } from '../annual-plan.fixtures';
+import { describe, expect, it } from 'vitest';
+import { USERS, withPlanWorlds, type PlanWorld } from '../annual-plan.fixtures';
 import { TopProductConfigurationDataModel as Config } from '../annual-plan.records';
 import { limitsOf, offeredCategories, tickRefusal } from './top-products.rules';
 import { createTopProductsState, type TopProductsState } from './top-products.state';
@@ -27,15 +27,11 @@ describe('top-product limits', () => {
 
 let w: PlanWorld | undefined;
 let s: TopProductsState | undefined;
-afterEach(async () => {
-  s?.dispose();
-  await w?.close();
-  w = s = undefined;
-});
+const { signIn, keep } = withPlanWorlds();
 
 async function open(version = '1.0.0') {
-  w = await planWorld(USERS.staff, { financialYearId: 4, versionName: version });
-  s = createTopProductsState({ title: 'My Top Products', agentId: 105 });
+  w = await signIn(USERS.staff, { financialYearId: 4, versionName: version });
+  s = keep(createTopProductsState({ title: 'My Top Products', agentId: 105 }));
   s.open();
   await s.started;
   return s.store.getState();

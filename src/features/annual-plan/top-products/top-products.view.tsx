@@ -1,6 +1,7 @@
-import { IonBadge, IonButton, IonCard, IonCheckbox, IonChip, IonIcon, IonList, IonItem, IonModal, IonSearchbar } from '@ionic/react';
+import { IonBadge, IonButton, IonCard, IonCheckbox, IonChip, IonIcon, IonList, IonItem } from '@ionic/react';
 import { addCircleOutline, checkmarkCircleOutline, close, cubeOutline, pricetagOutline, saveOutline, star, trashOutline } from 'ionicons/icons';
-import { ScreenPage } from '@core/ui/page';
+import { ScreenPage, SearchBar } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createTopProductsState, type TopProductsArgs, type TopProductsState, type TopProductsValues } from './top-products.state';
@@ -12,23 +13,29 @@ const T = 'annual-plan.top-products';
 function ProductDialog({ v, state }: { v: TopProductsValues; state: TopProductsState }) {
   const list = v.searchText !== '' ? v.results : v.products;
   return (
-    <IonModal isOpen={v.dialogOpen} backdropDismiss={false} className="q-aopt-dialog" onDidDismiss={() => state.closeDialog()} data-testid={`${T}.dialog`}>
-      <div className="q-aopt-dialog-body">
-        <div className="q-aopt-dialog-head">
-          <div className="q-aop-grow">
-            <div className="q-aop-agent-name dark">Select Products</div>
-            <div className="q-aop-agent-label">{v.categoryName} category</div>
-          </div>
-          <IonButton fill="clear" aria-label="Close the product list" onClick={() => state.closeDialog()} data-testid={`${T}.dialog.close.icon`}>
-            <IonIcon slot="icon-only" icon={close} />
-          </IonButton>
-        </div>
-        <IonSearchbar
-          placeholder="Search brands or products..."
-          value={v.searchText}
-          onIonInput={(e) => state.search(String(e.detail.value ?? ''))}
-          data-testid={`${T}.dialog.search`}
-        />
+    <Sheet
+      open={v.dialogOpen}
+      kind="dialog"
+      locked
+      scroll={false}
+      onClose={() => state.closeDialog()}
+      className="q-aopt-dialog"
+      bodyClass="q-aopt-dialog-body"
+      titleClass="q-aopt-dialog-title"
+      testId={`${T}.dialog`}
+      title={
+        <>
+          <div className="q-aop-agent-name dark">Select Products</div>
+          <div className="q-aop-agent-label">{v.categoryName} category</div>
+        </>
+      }
+      headerEnd={
+        <IonButton fill="clear" aria-label="Close the product list" onClick={() => state.closeDialog()} data-testid={`${T}.dialog.close.icon`}>
+          <IonIcon slot="icon-only" icon={close} />
+        </IonButton>
+      }
+    >
+        <SearchBar hint="Search brands or products..." value={v.searchText} onChange={(t) => state.search(t)} testId={`${T}.dialog.search`} />
         <div className="q-aopt-dialog-list">
           {list.length === 0 ? (
             <div className="q-aop-placeholder">No products available</div>
@@ -63,8 +70,7 @@ function ProductDialog({ v, state }: { v: TopProductsValues; state: TopProductsS
             Save Products
           </IonButton>
         </div>
-      </div>
-    </IonModal>
+    </Sheet>
   );
 }
 

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/react';
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
 import { ProductWiseSaveShimmerEffectScreen } from '@core/shimmer';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createFinalSaveState, type FinalSaveArgs } from './final-save.state';
@@ -73,15 +74,17 @@ export function FinalSaveScreen(args: FinalSaveArgs) {
             v.packings.map((k, i) => (
               <div className="q-bp-packing" key={i}>
                 <span>{k.packingName}</span>
-                <input
+                <FormField
+                  className="q-bp-packing-field"
+                  label={`${k.packingName} quantity`}
+                  labelPlacement="none"
                   inputMode="decimal"
                   enterKeyHint="next"
                   placeholder="0"
                   readOnly={!mode.editable}
                   value={v.texts[i] ?? ''}
-                  onChange={(e) => state.type(i, e.target.value)}
-                  aria-label={`${k.packingName} quantity`}
-                  data-testid={`${T}.packing.${i}`}
+                  onChange={(t) => state.type(i, t)}
+                  testId={`${T}.packing.${i}`}
                 />
               </div>
             ))

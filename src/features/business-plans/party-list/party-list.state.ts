@@ -19,8 +19,8 @@ export interface PartyListValues {
   agentName: string;
 }
 
-export const VALUE_QUESTION = 'Are you sure you want to Final Save the ValueWise MonthWise Plan? This action cannot be undone.';
-export const PRODUCT_QUESTION = 'Are you sure you want to Final Save the ProductWise MonthWise Plan? This action cannot be undone.';
+const VALUE_QUESTION = 'Are you sure you want to Final Save the ValueWise MonthWise Plan? This action cannot be undone.';
+const PRODUCT_QUESTION = 'Are you sure you want to Final Save the ProductWise MonthWise Plan? This action cannot be undone.';
 
 function ask(title: string, message: string): Promise<boolean> {
   return feedback().dialog<boolean>({

@@ -1,9 +1,9 @@
-import { IonButton, IonIcon, IonSearchbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { business, calendarOutline, cubeOutline, eye } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import type { ScreenArgs } from '@core/nav/screens';
 import { PartyListMonthlyPlanShimmerEffectScreen } from '@core/shimmer';
-import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { ListPage, PullToRefresh } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { PartywiseAopPlanDataModel } from '../business-plans.records';
@@ -85,19 +85,11 @@ export function PartywiseBusinessPlanScreen(args: ScreenArgs['PartywiseBusinessP
   else if (v.shown.length === 0) body = <div className="q-bp-empty">No matching party found</div>;
   else body = v.shown.map((row, i) => <PartyCard key={`${row.partyId ?? 'p'}-${i}`} row={row} state={state} i={i} />);
   return (
-    <ScreenPage
+    <ListPage
       id="business-plan-list"
       testId={T}
       title={args.title}
-      below={
-        <IonSearchbar
-          value={v.search}
-          placeholder="Search Party by Name or Code..."
-          onIonInput={(e) => state.setSearch(e.detail.value ?? '')}
-          showClearButton="always"
-          data-testid={`${T}.search`}
-        />
-      }
+      search={{ hint: 'Search Party by Name or Code...', value: v.search, onChange: (t) => state.setSearch(t), clearButton: 'always', testId: `${T}.search` }}
     >
       <PullToRefresh onRefresh={() => state.load()} />
       <div className="q-bp-month-row">
@@ -119,6 +111,6 @@ export function PartywiseBusinessPlanScreen(args: ScreenArgs['PartywiseBusinessP
         </IonButton>
       </div>
       <div data-testid={`${T}.parties`}>{body}</div>
-    </ScreenPage>
+    </ListPage>
   );
 }

@@ -1,9 +1,11 @@
-import { IonButton, IonSearchbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { MonthlyPlanShimmerEffectScreen } from '@core/shimmer';
-import { ScreenPage } from '@core/ui/page';
+import { FigureTable } from '@core/ui/figure-table';
+import { FormField } from '@core/ui/form';
+import { ScreenPage, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { GetProductWiseSalesBySearchDataModel as ProductRow, ProductAchievementHistoryModel } from '../business-plans.records';
-import { achievementOf, cardValue, displayYear, fyMonthName, PositiveDecimalTextFieldFormatter, shortYear } from '../party-plan.rules';
+import { achievementOf, asShown, cardValue, displayYear, fyMonthName, PositiveDecimalTextFieldFormatter, shortYear } from '../party-plan.rules';
 import { createProductPlanState, shownProducts, type ProductPlanArgs } from './product-plan.state';
 import '../business-plans.css';
 
@@ -71,41 +73,29 @@ function ProductWisePlanningCard(p: {
         ) : (
           <div>
             {`Party Plan\n(${cur})`}
-            <input
-              className="q-bp-qty"
-              inputMode="decimal"
-              placeholder="0"
-              disabled={p.finalSaved}
-              value={p.text}
-              onChange={(e) => p.onType(PositiveDecimalTextFieldFormatter(e.target.value, p.text))}
-              aria-label={`${asSent(r.brandName)} plan`}
-              data-testid={`${T}.card.${p.index}.qty`}
-            />
+            <div className="q-bp-qty">
+              <FormField
+                label={`${asSent(r.brandName)} plan`}
+                labelPlacement="none"
+                inputMode="decimal"
+                filter={PositiveDecimalTextFieldFormatter}
+                placeholder="0"
+                disabled={p.finalSaved}
+                value={p.text}
+                onChange={(t) => p.onType(t)}
+                testId={`${T}.card.${p.index}.qty`}
+              />
+            </div>
           </div>
         )}
       </div>
       <div style={{ marginTop: 8, fontSize: 11 }}>
         <b>Last 3 Years / 3 Months Achiev Qty</b>
-        <table className="q-bp-table">
-          <thead>
-            <tr>
-              <th>FY</th>
-              {[r.prev1MonthName, r.prev2MonthName, r.prev3MonthName].map((m, i) => (
-                <th key={i}>{m === undefined || m === null ? '' : String(m)}</th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {years.map((y) => (
-              <tr key={y}>
-                <td>{displayYear(y)}</td>
-                {months.map((m, i) => (
-                  <td key={i}>{cardValue(achievementOf(p.history, r.productId, shortYear(y), m))}</td>
-                ))}
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <FigureTable
+          className="q-bp-table"
+          head={['FY', ...[r.prev1MonthName, r.prev2MonthName, r.prev3MonthName].map(asShown)]}
+          rows={years.map((y) => ({ key: y, cells: [displayYear(y), ...months.map((m) => cardValue(achievementOf(p.history, r.productId, shortYear(y), m)))] }))}
+        />
       </div>
     </div>
   );
@@ -150,7 +140,7 @@ export function ProductWisePlanningProductListScreen(args: ProductPlanArgs) {
         <div className="q-bp-head">{args.partyData.partyName ?? 'Unknown Party'}</div>
         <div>{`(Sales Person: ${args.salesPersonName === '' ? 'N/A' : args.salesPersonName})`}</div>
       </div>
-      <IonSearchbar value={v.search} placeholder="Search Product..." onIonInput={(e) => state.setSearch(e.detail.value ?? '')} data-testid={`${T}.search`} />
+      <SearchBar value={v.search} hint="Search Product..." onChange={(t) => state.setSearch(t)} testId={`${T}.search`} />
       {body}
     </ScreenPage>
   );

@@ -31,5 +31,3 @@ export function createTableViewState(args: TableViewArgs) {
     },
   });
 }
-
-export type TableViewState = ReturnType<typeof createTableViewState>;

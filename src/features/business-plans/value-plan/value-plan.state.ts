@@ -24,7 +24,7 @@ export interface ValuePlanValues extends MonthPlanTables {
   saved: boolean;
 }
 
-export const isViewOnly = (args: Pick<ValuePlanArgs, 'viewOnly'>, party: PartywiseAopPlanDataModel) => args.viewOnly || party.isFinalSave === 1;
+const isViewOnly = (args: Pick<ValuePlanArgs, 'viewOnly'>, party: PartywiseAopPlanDataModel) => args.viewOnly || party.isFinalSave === 1;
 
 /** Whether a month row's field takes input. */
 export function editableMonth(row: JsonObject, selectedMonth: number, viewOnly: boolean): boolean {

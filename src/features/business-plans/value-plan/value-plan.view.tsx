@@ -3,9 +3,11 @@ import { Constants } from '@core/constants';
 import { usePage } from '@core/nav/page-context';
 import type { JsonObject } from '@core/records/json';
 import { PartyWiseMonthlyPlanShimmerEffectScreen } from '@core/shimmer';
+import { FigureTable } from '@core/ui/figure-table';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { aopFigures, categoryKeysOf, managerRpOf, monthColumnsOf, monthLabelOf, yearLabelOf } from '../party-plan.rules';
+import { aopFigures, asShown, categoryKeysOf, MANAGER_RP, managerRpOf, monthColumnsOf, monthLabelOf, percentText, yearColumnTitle, yearLabelOf } from '../party-plan.rules';
 import { createValuePlanState, editableMonth, hasNeighbour, titleOf, type ValuePlanArgs } from './value-plan.state';
 import '../business-plans.css';
 
@@ -18,28 +20,11 @@ function YearTable(p: { title: string; rows: JsonObject[]; keys: string[]; testI
     <div className="q-bp-card" data-testid={p.testId}>
       <div className="q-bp-head">{p.title}</div>
       <div className="q-bp-scroll">
-        <table className="q-bp-table">
-          <thead>
-            <tr>
-              <th>Year</th>
-              {p.keys.map((k) => (
-                <th key={k}>{k === 'rpl' ? 'RPL' : k === 'ncr' ? 'NCR' : k === 'advance' ? 'ADVANCE' : k === 'total' ? 'Total' : k}</th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {p.rows.map((r, i) => (
-              <tr key={i}>
-                <td>{yearLabelOf(r)}</td>
-                {p.keys.map((k) => (
-                  <td key={k} className={k.toLowerCase() === 'total' ? 'total' : undefined}>
-                    {r[k] === undefined || r[k] === null ? '' : String(r[k])}
-                  </td>
-                ))}
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <FigureTable
+          className="q-bp-table"
+          head={['Year', ...p.keys.map(yearColumnTitle)]}
+          rows={p.rows.map((r, i) => ({ key: i, cells: [yearLabelOf(r), ...p.keys.map((k) => ({ value: asShown(r[k]), className: k.toLowerCase() === 'total' ? 'total' : undefined }))] }))}
+        />
       </div>
     </div>
   );
@@ -68,7 +53,7 @@ export function AddPartywiseBusinessPlanScreen(args: ValuePlanArgs) {
         </div>
         <div className="q-bp-progress">
           <span>Achiv %</span>
-          <span className={`q-bp-chip${aop.good ? ' good' : ''}`} data-testid={`${T}.aop.percent`}>{`${aop.percent.toFixed(1)}%`}</span>
+          <span className={`q-bp-chip${aop.good ? ' good' : ''}`} data-testid={`${T}.aop.percent`}>{percentText(aop.percent)}</span>
         </div>
         <div className={`q-bp-bar${aop.good ? ' good' : ''}`}>
           <div style={{ width: `${aop.fill * 100}%` }} />
@@ -84,54 +69,43 @@ export function AddPartywiseBusinessPlanScreen(args: ValuePlanArgs) {
             <div className="q-bp-card" data-testid={`${T}.months`}>
               <div className="q-bp-head">Enter Monthwise Targets</div>
               <div className="q-bp-scroll">
-                <table className="q-bp-table">
-                  <thead>
-                    <tr>
-                      <th />
-                      {columns.map((c, i) => (
-                        <th key={c.key}>{i === 0 || columns[i - 1].year !== c.year ? `FY ${c.year}` : ''}</th>
-                      ))}
-                    </tr>
-                    <tr>
-                      <th>Month</th>
-                      {columns.map((c) => (
-                        <th key={c.key} className={c.label === 'Manager R.P' ? 'manager' : undefined}>
-                          {c.label === 'Manager R.P' ? 'Manager R.P' : `${c.label} ( ₹ )`}
-                        </th>
-                      ))}
-                    </tr>
-                  </thead>
-                  <tbody>
-                    {v.months.map((m, r) => {
-                      const editable = editableMonth(m, args.selectedMonthNumber, viewOnly);
-                      return (
-                        <tr key={r} data-testid={`${T}.month.${r}`}>
-                          <td>{monthLabelOf(m)}</td>
-                          {columns.map((c) => (
-                            <td key={c.key} className={c.label === 'Manager R.P' ? 'manager' : undefined}>
-                              {c.label === 'Plan' ? (
-                                <input
-                                  className={`q-bp-entry${editable ? ' editable' : ''}${v.errors[r] ? ' err' : ''}`}
-                                  inputMode="decimal"
-                                  placeholder="0"
-                                  readOnly={!editable}
-                                  value={v.entries[r] ?? ''}
-                                  onChange={(e) => state.setEntry(r, e.target.value)}
-                                  aria-label={`${monthLabelOf(m)} plan`}
-                                  data-testid={`${T}.month.${r}.entry`}
-                                />
-                              ) : c.label === 'Manager R.P' ? (
-                                money(managerRpOf(m, c.year))
-                              ) : (
-                                money(m[c.key])
-                              )}
-                            </td>
-                          ))}
-                        </tr>
-                      );
-                    })}
-                  </tbody>
-                </table>
+                <FigureTable
+                  className="q-bp-table"
+                  head={[
+                    ['', ...columns.map((c, i) => (i === 0 || columns[i - 1].year !== c.year ? `FY ${c.year}` : ''))],
+                    ['Month', ...columns.map((c) => (c.label === MANAGER_RP ? { value: MANAGER_RP, className: 'manager' } : `${c.label} ( ₹ )`))],
+                  ]}
+                  rows={v.months.map((m, r) => {
+                    const editable = editableMonth(m, args.selectedMonthNumber, viewOnly);
+                    return {
+                      key: r,
+                      testId: `${T}.month.${r}`,
+                      cells: [
+                        monthLabelOf(m),
+                        ...columns.map((c) =>
+                          c.label === 'Plan'
+                            ? (
+                                <div className={`q-bp-entry${editable ? ' editable' : ''}${v.errors[r] ? ' err' : ''}`}>
+                                  <FormField
+                                    label={`${monthLabelOf(m)} plan`}
+                                    labelPlacement="none"
+                                    inputMode="decimal"
+                                    placeholder="0"
+                                    readOnly={!editable}
+                                    value={v.entries[r] ?? ''}
+                                    onChange={(t) => state.setEntry(r, t)}
+                                    testId={`${T}.month.${r}.entry`}
+                                  />
+                                </div>
+                              )
+                            : c.label === MANAGER_RP
+                              ? { value: money(managerRpOf(m, c.year)), className: 'manager' }
+                              : money(m[c.key]),
+                        ),
+                      ],
+                    };
+                  })}
+                />
               </div>
             </div>
             <div className="q-bp-bottom">

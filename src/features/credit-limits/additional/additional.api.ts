@@ -4,10 +4,7 @@ import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { GetFieldCropsDataModel } from '@core/records';
 import { AgentwiseAdditionalCreditLimitDataModel, editorDataFromJson, type EditorData, type RequestPage } from './additional.records';
 import { CalculateTotalInDue } from './summary-grids';
-
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
+import { rowsOf } from '@core/records/json';
 
 /** The editor's answer, refused whole (an unknown error) when a due total does not read as a number. */
 function editorDataWithDueTotals(json: unknown): EditorData {
@@ -16,7 +13,7 @@ function editorDataWithDueTotals(json: unknown): EditorData {
   return data;
 }
 
-export const REQUEST_PAGE_SIZE = 20;
+const REQUEST_PAGE_SIZE = 20;
 
 async function withTotalPages(response: Response): Promise<Response> {
   const text = await response.text();
@@ -25,7 +22,7 @@ async function withTotalPages(response: Response): Promise<Response> {
   return new Response(JSON.stringify(moved), { status: response.status, headers: response.headers });
 }
 
-export interface RequestListArgs {
+interface RequestListArgs {
   agentId: number;
   financialYearId: number;
   loginUserId: number;
@@ -33,7 +30,7 @@ export interface RequestListArgs {
   pageNumber: number;
 }
 
-export interface EditorLoadArgs {
+interface EditorLoadArgs {
   agentId: number;
   partyId: number | null;
   requestId: number | null;
@@ -42,7 +39,7 @@ export interface EditorLoadArgs {
   creditLimitStatus: number;
 }
 
-export interface RejectArgs {
+interface RejectArgs {
   fkFinancialYearId: number;
   fkPartyId: number | null;
   requestId: number | null;
@@ -55,7 +52,7 @@ const declared = defineActions('credit-limits.additional', {
     method: 'POST',
     path: 'Other/GetEnumByType',
     body: () => ({ enumType: 'GetCreditLimitStatus' }),
-    read: listOf(GetFieldCropsDataModel.fromJson),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
     wait: 'dialog',
   },
   getPartywiseAndCategorywiseAnnuallyPlan: {
@@ -74,7 +71,7 @@ const declared = defineActions('credit-limits.additional', {
     read: (data): RequestPage => {
       const o = (data && typeof data === 'object' ? data : {}) as { rows?: unknown; totalPages?: unknown };
       const total = typeof o.totalPages === 'number' ? Math.trunc(o.totalPages) : Number.parseInt(String(o.totalPages ?? '0'), 10);
-      return { rows: listOf(AgentwiseAdditionalCreditLimitDataModel.fromJson)(o.rows), totalPages: Number.isFinite(total) ? total : 0 };
+      return { rows: rowsOf(AgentwiseAdditionalCreditLimitDataModel.fromJson)(o.rows), totalPages: Number.isFinite(total) ? total : 0 };
     },
     wait: 'dialog',
   },
@@ -115,4 +112,3 @@ export const additionalApi = {
   getReportingAgentHierarchyByAgentIdForOtherUsers: withPolicy(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { failures: { silent: ['refused'] }, wait: 'dialog' }),
 };
 
-export type { RequestPage };

@@ -4,7 +4,7 @@ import { OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
 import { integerFromText } from '@core/records/patterns';
 import { kindOf, record } from '@core/records/record';
 import { CREDIT_TABLES, type CreditRow } from './credit-table';
-import { billwiseFromJson, type Billwise } from './summary-grids';
+import { billwiseFromJson } from './summary-grids';
 
 /** An integer from a JSON integer or a text of digits; anything else (a decimal "12.5" included) is unset. */
 const intOrNull = kindOf<number>((json, key) => {
@@ -36,22 +36,8 @@ export interface RequestPage {
   totalPages: number;
 }
 
-export interface EditorData {
-  billwise: Billwise[];
-  categoryColumns: string[];
-  prevYearCategoryRows: CreditRow[];
-  tillDateCategoryRows: CreditRow[];
-  depoCategoryRows: CreditRow[];
-  prevYearTopProductRows: CreditRow[];
-  tillDateTopProductRows: CreditRow[];
-  totalOverDueRows: CreditRow[];
-  totalOutstandingRows: CreditRow[];
-  openingClosingRows: CreditRow[];
-  creditColumns: string[];
-  creditLimitType: unknown;
-  /** Every credit table's rows under its label, "credit_name" first. */
-  creditTables: Map<string, CreditRow[]>;
-}
+/** The editor's whole answer, as `editorDataFromJson` reads it. */
+export type EditorData = ReturnType<typeof editorDataFromJson>;
 
 function table(data: OrderedObject, key: string): OrderedObject[] {
   const v = data.get(key);
@@ -86,7 +72,7 @@ function dateText(v: OrderedValue | undefined): string {
 }
 
 /** The editor's whole answer; a missing table or first row fails it, so nothing is shown half-read. */
-export function editorDataFromJson(data: unknown): EditorData {
+export function editorDataFromJson(data: unknown) {
   if (!(data instanceof OrderedObject)) throw new Error('the answer holds no tables');
   const billRows = table(data, 'billwise achivement and outstanding data');
   const billwise = billRows.map((r) => billwiseFromJson(toPlainJson(r) as Record<string, unknown>));
@@ -95,7 +81,7 @@ export function editorDataFromJson(data: unknown): EditorData {
   const creditTables = new Map<string, CreditRow[]>();
   for (const [key, label] of CREDIT_TABLES) creditTables.set(label, table(data, key).map((r) => rowMap(r, label)));
   const firstBill = billRows[0];
-  const out: EditorData = {
+  const out = {
     billwise,
     categoryColumns: keysAfter(prev, 'partyName', 'previous Year Categorywise achievement'),
     prevYearCategoryRows: prev.map((r) => rowMap(r)),
@@ -108,6 +94,7 @@ export function editorDataFromJson(data: unknown): EditorData {
     openingClosingRows: table(data, 'opening Closing Summry').map((r) => rowMap(r)),
     creditColumns: keysAfter(present, 'creditLimitType', 'present (Default)'),
     creditLimitType: toPlainJson(present[0].get('creditLimitType') ?? null),
+    /** Every credit table's rows under its label, "credit_name" first. */
     creditTables,
   };
   // read here so that a date of the wrong kind fails the whole answer

@@ -13,7 +13,7 @@ import {
   type CreditRow,
   type Role,
 } from './credit-table';
-import { customDate } from './dates';
+import { customDate, validityBounds } from './dates';
 
 const K1 = '1|5|Insecticide';
 const K2 = '2|7|Fungicide';
@@ -188,5 +188,10 @@ describe('validity dates', () => {
     ['', null],
   ])('the custom picker takes %j as %j', (iso, date) => {
     expect(customDate(new Date('2026-12-26T09:00:00'), iso)).toBe(date);
+  });
+
+  it('the calendar offers today to 365 days on, from midnight', () => {
+    const { min, max } = validityBounds(new Date('2026-12-26T21:30:00'));
+    expect([min, max].map((d) => d.toString())).toEqual([new Date('2026-12-26T00:00:00').toString(), new Date('2027-12-26T00:00:00').toString()]);
   });
 });

@@ -54,7 +54,7 @@ export interface Role {
 
 export const isHeadOffice = (r: Role) => r.userType === 1;
 export const isManager = (r: Role) => r.userType === 2 && r.isManagerLogin;
-export const isDepot = (r: Role) => r.userType === 4;
+const isDepot = (r: Role) => r.userType === 4;
 
 /** The labels of the credit rows in the order the role sees them; none for staff. */
 export function roleOrder(role: Role): readonly string[] {
@@ -105,7 +105,7 @@ const neg = (d: Decimal): Decimal => ({ units: -d.units, scale: d.scale });
 const toNumber = (d: Decimal): number => Number(roundedText(d, d.scale));
 
 /** The figure an edit field starts from: 0 for 0 and for anything that does not read as a number. */
-export function viewEditTextData(row: CreditRow, key: string): number {
+function viewEditTextData(row: CreditRow, key: string): number {
   return toNumber(figure(row.get(key)));
 }
 
@@ -133,13 +133,13 @@ function writeAll(rows: readonly CreditRow[], labels: readonly string[], key: st
 }
 
 /** Head office's edit: "Enhanced Creditlimit by HO" = PHO + AHO, in this column only. */
-export function recalculateHO(rows: readonly CreditRow[], key: string): void {
+function recalculateHO(rows: readonly CreditRow[], key: string): void {
   const sum = addDecimals([lastFigure(rows, L.presentHO, key), lastFigure(rows, L.authHO, key)]);
   writeAll(rows, [L.byHO], key, sum);
 }
 
 /** A manager's or depot user's edit: the final, proposed and available limits of this column. */
-export function recalculateManager(rows: readonly CreditRow[], key: string): void {
+function recalculateManager(rows: readonly CreditRow[], key: string): void {
   const em = lastFigure(rows, L.byManager, key);
   const p = lastFigure(rows, L.present, key);
   const a = lastFigure(rows, L.auth, key);
@@ -181,7 +181,7 @@ export function validityRefusal(s: Pick<SaveInput, 'role' | 'managerDate' | 'hoD
 }
 
 /** "dd/MM/yyyy" as the server's "yyyy-MM-dd HH:mm:ss"; an empty or unreadable date gives ''. */
-export function serverDate(ddmmyyyy: string): string {
+function serverDate(ddmmyyyy: string): string {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(ddmmyyyy.trim());
   return m ? `${m[3]}-${m[2]}-${m[1]} 00:00:00` : '';
 }

@@ -1,11 +1,13 @@
-// The credit table: the role's rows in colour bands, edit fields that recalculate at each keystroke, and
-// the validity rows whose date opens the quick validity sheet.
-import { IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonChip, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { calendarOutline, calendar } from 'ionicons/icons';
 import { useState } from 'react';
 import { Constants } from '@core/constants';
+import { DateField } from '@core/ui/date-field';
+import { FigureTable, type FigureCell, type FigureRow } from '@core/ui/figure-table';
+import { FormField } from '@core/ui/form';
+import { Sheet } from '@core/ui/sheet';
 import { creditGridRows, editText, isEditableRow, isHeadOffice, quickDate, VALIDITY_HO, VALIDITY_MANAGER, type CreditRow } from './credit-table';
-import { customDate } from './dates';
+import { validityBounds, validityOf } from './dates';
 import type { EditorState, EditorValues } from './editor.state';
 import { Text } from '@core/ui/text';
 
@@ -20,41 +22,59 @@ function band(position: number, headOffice: boolean): string {
 
 function ValiditySheet({ role, onPick, onClose }: { role: DateRole | null; onPick: (role: DateRole, date: string) => void; onClose: () => void }) {
   const now = new Date();
-  const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const { min, max } = validityBounds(now);
   return (
-    <IonModal isOpen={role !== null} onDidDismiss={onClose} breakpoints={[0, 0.45]} initialBreakpoint={0.45} handle data-testid="creditLimits.editor.validity">
-      <IonContent className="q-acl-sheet-content">
-        <strong>Select Validity Period</strong>
-        <div>
-          {QUICK_DAYS.map((days) => {
-            const date = quickDate(now, days);
-            return (
-              <IonChip key={days} onClick={() => role && onPick(role, date)} data-testid={`creditLimits.editor.validity.days${days}`}>
-                <IonLabel><Text>{`${days} Days (${date})`}</Text></IonLabel>
-              </IonChip>
-            );
-          })}
-        </div>
-        <hr />
-        <IonList>
-          <IonItem lines="none">
-            <IonIcon icon={calendar} slot="start" />
-            <IonLabel>Custom Date Picker</IonLabel>
-            <input
-              type="date"
-              min={iso(now)}
-              max={iso(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 365))}
-              aria-label="Custom Date Picker"
-              onChange={(e) => {
-                const date = customDate(new Date(), e.target.value);
-                if (date && role) onPick(role, date);
-              }}
-              data-testid="creditLimits.editor.validity.custom"
-            />
-          </IonItem>
-        </IonList>
-      </IonContent>
-    </IonModal>
+    <Sheet open={role !== null} onClose={onClose} height={0.45} bodyClass="q-acl-sheet-content" title="Select Validity Period" testId="creditLimits.editor.validity">
+      <div>
+        {QUICK_DAYS.map((days) => {
+          const date = quickDate(now, days);
+          return (
+            <IonChip key={days} onClick={() => role && onPick(role, date)} data-testid={`creditLimits.editor.validity.days${days}`}>
+              <IonLabel><Text>{`${days} Days (${date})`}</Text></IonLabel>
+            </IonChip>
+          );
+        })}
+      </div>
+      <hr />
+      <IonList>
+        <DateField
+          value={null}
+          min={min}
+          max={max}
+          onPick={(day) => {
+            const date = validityOf(new Date(), day);
+            if (date && role) onPick(role, date);
+          }}
+          testId="creditLimits.editor.validity.custom"
+          trigger={(open) => (
+            <IonItem lines="none" button detail={false} onClick={open} data-testid="creditLimits.editor.validity.custom">
+              <IonIcon icon={calendar} slot="start" />
+              <IonLabel>Custom Date Picker</IonLabel>
+            </IonItem>
+          )}
+        />
+      </IonList>
+    </Sheet>
+  );
+}
+
+/** An edit field of the table: it keeps what is typed; the state recalculates the column at each keystroke. */
+function CellField({ initial, label, onEdit, testId }: { initial: string; label: string; onEdit(text: string): void; testId: string }) {
+  const [text, setText] = useState(initial);
+  return (
+    <FormField
+      label={label}
+      labelPlacement="none"
+      inputMode="decimal"
+      placeholder="0"
+      value={text}
+      onChange={(t) => {
+        setText(t);
+        onEdit(t);
+      }}
+      className="q-acl-cell-field"
+      testId={testId}
+    />
   );
 }
 
@@ -65,70 +85,49 @@ export function CreditTableView({ s, state }: { s: EditorValues; state: EditorSt
   const byLabel = (label: string): CreditRow | undefined => s.creditRows.find((r) => r.get('credit_name') === label) ?? s.creditRows[0];
   const status = state.status();
   const lines = creditGridRows(s.creditRows, s.role);
+  const rows = lines.flatMap((label, i): FigureRow[] => {
+    if (label === VALIDITY_HO || label === VALIDITY_MANAGER) {
+      const isHO = label === VALIDITY_HO;
+      const date = isHO ? (s.hoValidUptoDate !== '' || !headOffice ? s.hoValidUptoDate : s.managerValidUptoDate) : s.managerValidUptoDate;
+      const readOnly = !isHO && headOffice;
+      const id = `creditLimits.editor.credit.${isHO ? 'hoDate' : 'managerDate'}`;
+      const pick = readOnly ? (
+        <span>{date === '' ? '-' : date}</span>
+      ) : (
+        <button type="button" className="q-acl-date" onClick={() => setPicking(isHO ? 'HO' : 'Manager')} data-testid={`${id}.pick`}>
+          {date === '' ? 'Select Date' : date}
+        </button>
+      );
+      const head = (
+        <>
+          <IonIcon icon={calendarOutline} /> Valid Up to
+        </>
+      );
+      return [{ key: label, className: 'validity', testId: id, cells: [head, ...columns.map((_, c) => (c === 0 ? pick : null))] }];
+    }
+    const row = byLabel(label);
+    if (!row) return [];
+    const editable = isEditableRow(label, s.role, status);
+    const cells: FigureCell[] = columns.map((k) =>
+      editable
+        ? {
+            className: 'editable',
+            value: (
+              <CellField
+                initial={editText(row, k)}
+                label={`${label} ${k.split('|')[2] ?? ''}`}
+                onEdit={(t) => state.edit(row, k, t)}
+                testId={`creditLimits.editor.credit.edit.${i}.${k.split('|')[1] ?? ''}`}
+              />
+            ),
+          }
+        : Constants.formatCurrency(row.get(k)),
+    );
+    return [{ key: `${label}-${i}`, testId: `creditLimits.editor.credit.row.${i}`, cells: [{ value: label, className: band(s.creditRows.indexOf(row), headOffice) }, ...cells] }];
+  });
   return (
     <div className="q-acl-scroll">
-      <table className="q-acl-table q-acl-credit" data-testid="creditLimits.editor.credit">
-        <thead>
-          <tr>
-            <th />
-            {columns.map((k) => (
-              <th key={k}>{k.split('|')[2] ?? ''}</th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {lines.map((label, i) => {
-            if (label === VALIDITY_HO || label === VALIDITY_MANAGER) {
-              const isHO = label === VALIDITY_HO;
-              const date = isHO ? (s.hoValidUptoDate !== '' || !headOffice ? s.hoValidUptoDate : s.managerValidUptoDate) : s.managerValidUptoDate;
-              const readOnly = !isHO && headOffice;
-              return (
-                <tr key={label} className="validity" data-testid={`creditLimits.editor.credit.${isHO ? 'hoDate' : 'managerDate'}`}>
-                  <td>
-                    <IonIcon icon={calendarOutline} /> Valid Up to
-                  </td>
-                  {columns.map((k, c) => (
-                    <td key={k}>
-                      {c === 0 &&
-                        (readOnly ? (
-                          <span>{date === '' ? '-' : date}</span>
-                        ) : (
-                          <button type="button" className="q-acl-date" onClick={() => setPicking(isHO ? 'HO' : 'Manager')} data-testid={`creditLimits.editor.credit.${isHO ? 'hoDate' : 'managerDate'}.pick`}>
-                            {date === '' ? 'Select Date' : date}
-                          </button>
-                        ))}
-                    </td>
-                  ))}
-                </tr>
-              );
-            }
-            const row = byLabel(label);
-            if (!row) return null;
-            const editable = isEditableRow(label, s.role, status);
-            return (
-              <tr key={`${label}-${i}`} data-testid={`creditLimits.editor.credit.row.${i}`}>
-                <td className={band(s.creditRows.indexOf(row), headOffice)}>{label}</td>
-                {columns.map((k) =>
-                  editable ? (
-                    <td key={k} className="editable">
-                      <input
-                        inputMode="decimal"
-                        placeholder="0"
-                        defaultValue={editText(row, k)}
-                        aria-label={`${label} ${k.split('|')[2] ?? ''}`}
-                        onChange={(e) => state.edit(row, k, e.target.value)}
-                        data-testid={`creditLimits.editor.credit.edit.${i}.${k.split('|')[1] ?? ''}`}
-                      />
-                    </td>
-                  ) : (
-                    <td key={k}>{Constants.formatCurrency(row.get(k))}</td>
-                  ),
-                )}
-              </tr>
-            );
-          })}
-        </tbody>
-      </table>
+      <FigureTable className="q-acl-table q-acl-credit" head={['', ...columns.map((k) => k.split('|')[2] ?? '')]} rows={rows} testId="creditLimits.editor.credit" />
       <ValiditySheet
         role={picking}
         onClose={() => setPicking(null)}

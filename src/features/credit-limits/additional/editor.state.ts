@@ -26,7 +26,7 @@ export interface EditorValues {
   revision: number;
 }
 
-export const SAVE_CONFIRM = 'Are you sure you want to save Additional Credit Limit data for this Party';
+const SAVE_CONFIRM = 'Are you sure you want to save Additional Credit Limit data for this Party';
 const NO_RIGHT = 'Sorry you do not have the right to edit.';
 
 /** Whether the role saves at this status (head office at 1 to 3, a manager at 1 and 2). */

@@ -6,20 +6,18 @@ import {
   IonButton,
   IonCard,
   IonCardContent,
-  IonContent,
   IonIcon,
   IonItem,
   IonLabel,
-  IonList,
-  IonModal,
-  IonPopover,
-  IonTextarea,
 } from '@ionic/react';
-import { arrowBack, arrowForward, barChartOutline, calculatorOutline, close, ellipsisVertical, receiptOutline, save, starOutline, walletOutline, documentTextOutline } from 'ionicons/icons';
-import { useMemo, useState, type ReactNode } from 'react';
+import { arrowBack, arrowForward, barChartOutline, calculatorOutline, close, receiptOutline, save, starOutline, walletOutline, documentTextOutline } from 'ionicons/icons';
+import { useMemo, type ReactNode } from 'react';
 import { Constants } from '@core/constants';
+import { FigureTable } from '@core/ui/figure-table';
+import { FormField } from '@core/ui/form';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
+import { MoreMenu, Sheet, type MenuEntry } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { creditTitle } from './credit-table';
 import { CreditTableView } from './credit-table.view';
@@ -58,42 +56,20 @@ function Billwise({ s }: { s: ReturnType<EditorState['store']['getState']> }) {
   const cells = first ? billwiseCells(first) : null;
   return (
     <div className="q-acl-billwise" data-testid="creditLimits.editor.billwise">
-      <table className="q-acl-table q-acl-labels">
-        <thead>
-          <tr>
-            <th />
-          </tr>
-        </thead>
-        <tbody>
-          {BILLWISE_LABELS.map((l) => (
-            <tr key={l}>
-              <td>{l}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <FigureTable className="q-acl-table q-acl-labels" head={['']} rows={BILLWISE_LABELS.map((l) => ({ key: l, cells: [l] }))} />
       {cells && (
         <div className="q-acl-scroll">
-          <table className="q-acl-table">
-            <thead>
-              <tr>
-                {BILLWISE_TITLES.map((t) => (
-                  <th key={t}>{t}</th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {cells.map((row, r) => (
-                <tr key={r}>
-                  {row.map((cell, c) => (
-                    <td key={c} className={c >= 3 && r === 1 ? 'q-acl-merged-top' : c >= 3 && r === 2 ? 'q-acl-merged-bottom' : ''} data-testid={`creditLimits.editor.billwise.${r}.${c}`}>
-                      {cell ?? ''}
-                    </td>
-                  ))}
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          <FigureTable
+            className="q-acl-table"
+            head={BILLWISE_TITLES}
+            rows={cells.map((row, r) =>
+              row.map((cell, c) => ({
+                value: cell ?? '',
+                className: c >= 3 && r === 1 ? 'q-acl-merged-top' : c >= 3 && r === 2 ? 'q-acl-merged-bottom' : '',
+                testId: `creditLimits.editor.billwise.${r}.${c}`,
+              })),
+            )}
+          />
         </div>
       )}
     </div>
@@ -148,28 +124,36 @@ function ActionPanel({ s, state }: { s: ReturnType<EditorState['store']['getStat
 
 function RejectDialog({ s, state }: { s: ReturnType<EditorState['store']['getState']>; state: EditorState }) {
   return (
-    <IonModal isOpen={s.rejectOpen} backdropDismiss={false} className="q-acl-reject" data-testid="creditLimits.editor.rejectDialog">
-      <IonContent>
-        <div className="q-acl-reject-body">
-        <div className="q-acl-sheet-head">
-          <strong>Reject CreditLimit</strong>
-          <IonButton fill="clear" aria-label="Close" onClick={() => state.closeReject()} data-testid="creditLimits.editor.rejectDialog.close">
-            <IonIcon icon={close} />
-          </IonButton>
-        </div>
-        <IonTextarea rows={3} placeholder="Reject remark" value={s.rejectRemark} onIonInput={(e) => state.setRejectRemark(String(e.detail.value ?? ''))} data-testid="creditLimits.editor.rejectDialog.remark" />
-        <IonButton expand="block" color="danger" onClick={() => void state.reject()} data-testid="creditLimits.editor.rejectDialog.submit">
-          Reject CreditLimit
-        </IonButton>
-        </div>
-      </IonContent>
-    </IonModal>
+    <Sheet
+      open={s.rejectOpen}
+      kind="dialog"
+      locked
+      onClose={() => state.closeReject()}
+      title="Reject CreditLimit"
+      closeLabel="Close"
+      className="q-acl-reject"
+      bodyClass="q-acl-reject-body"
+      testId="creditLimits.editor.rejectDialog"
+    >
+      <FormField label="Reject remark" labelPlacement="none" placeholder="Reject remark" rows={3} value={s.rejectRemark} onChange={(t) => state.setRejectRemark(t)} className="q-acl-remark" testId="creditLimits.editor.rejectDialog.remark" />
+      <IonButton expand="block" color="danger" onClick={() => void state.reject()} data-testid="creditLimits.editor.rejectDialog.submit">
+        Reject CreditLimit
+      </IonButton>
+    </Sheet>
   );
 }
 
+const HISTORIES = [
+  ['CreditlimitHistoryScreen', 'CreditLimit History'],
+  ['MonthlyPaymentHistoryScreen', 'Monthly Payment History'],
+  ['OrderListCreditLimitHistoryScreen', 'Order Details'],
+] as const;
+
+const historyEntries = (state: EditorState): MenuEntry[] =>
+  HISTORIES.map(([name, text]) => ({ key: name, label: text, testId: `creditLimits.editor.menu.${name}`, onSelect: () => state.openHistory(name) }));
+
 export function AddEditAdditionalCreditLimitScreen(args: EditorArgs) {
   const [s, state] = useScreenState(() => createEditorState(args));
-  const [menu, setMenu] = useState<Event | null>(null);
   const d = s.data;
   const keys = d?.categoryColumns ?? [];
   const grids = useMemo(() => {
@@ -188,31 +172,8 @@ export function AddEditAdditionalCreditLimitScreen(args: EditorArgs) {
       id="add-edit-additional-credit-limit"
       title="Add Additional Credit Limit"
       testId="creditLimits.editor.page"
-      actions={
-        <IonButton aria-label="History menu" onClick={(e) => setMenu(e.nativeEvent)} data-testid="creditLimits.editor.menu">
-          <IonIcon icon={ellipsisVertical} />
-        </IonButton>
-      }
-      overlay={
-        <>
-          <IonPopover isOpen={menu !== null} event={menu ?? undefined} onDidDismiss={() => setMenu(null)} data-testid="creditLimits.editor.menuList">
-            <IonList>
-              {(
-                [
-                  ['CreditlimitHistoryScreen', 'CreditLimit History'],
-                  ['MonthlyPaymentHistoryScreen', 'Monthly Payment History'],
-                  ['OrderListCreditLimitHistoryScreen', 'Order Details'],
-                ] as const
-              ).map(([name, text]) => (
-                <IonItem key={name} button onClick={() => (setMenu(null), state.openHistory(name))} data-testid={`creditLimits.editor.menu.${name}`}>
-                  {text}
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
-          <RejectDialog s={s} state={state} />
-        </>
-      }
+      actions={<MoreMenu label="History menu" entries={historyEntries(state)} testId="creditLimits.editor.menuList" buttonTestId="creditLimits.editor.menu" />}
+      overlay={<RejectDialog s={s} state={state} />}
     >
       <IonCard className="q-acl-card" data-testid="creditLimits.editor.party">
         <IonCardContent>

@@ -1,24 +1,18 @@
 // The additional credit-limit request list: the grid of a page of requests with "Details", the pager,
 // the status filter sheet and the agent and state pickers.
-import { IonBadge, IonButton, IonChip, IonContent, IonIcon, IonLabel, IonModal } from '@ionic/react';
+import { IonBadge, IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { chevronBack, chevronForward, funnel, personCircle } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
-import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { AgentwiseAdditionalCreditLimitDataModel } from './additional.records';
 import { createRequestListState, type RequestListState } from './request-list.state';
 import { Text } from '@core/ui/text';
 import './additional.css';
-
-const PICKER_TEXTS: MemberPickerTexts = {
-  noMatch: 'No matching agents',
-  noData: 'No Agent Data Found',
-  stateTitle: 'Select State',
-  noStates: 'No State Data',
-};
 
 interface GridRow {
   sr: string;
@@ -50,29 +44,33 @@ const look = (row: GridRow, column: GridColumn<GridRow>): CellLook =>
 
 function FilterSheet({ state, open, chips }: { state: RequestListState; open: boolean; chips: ReturnType<RequestListState['store']['getState']>['statusChips'] }) {
   return (
-    <IonModal isOpen={open} onDidDismiss={() => state.closeFilter()} breakpoints={[0, 0.45]} initialBreakpoint={0.45} handle data-testid="creditLimits.additional.filter">
-      <IonContent className="q-acl-sheet-content">
-        <div className="q-acl-sheet-head">
-          <strong>Filter by Status</strong>
-          <IonButton fill="clear" onClick={() => void state.clearAll()} data-testid="creditLimits.additional.filter.clear">
-            Clear All
-          </IonButton>
-        </div>
-        <hr />
-        <div>
-          {chips.map((c) => (
-            <IonChip
-              key={String(c.dropDownValue)}
-              className={c.displayIndex === 1 ? 'q-acl-chip-on' : ''}
-              onClick={() => void state.chooseStatus(c)}
-              data-testid={`creditLimits.additional.filter.chip.${String(c.dropDownValue)}`}
-            >
-              <IonLabel><Text>{c.dropDownText}</Text></IonLabel>
-            </IonChip>
-          ))}
-        </div>
-      </IonContent>
-    </IonModal>
+    <Sheet
+      open={open}
+      onClose={() => state.closeFilter()}
+      height={0.45}
+      bodyClass="q-acl-sheet-content"
+      title="Filter by Status"
+      headerEnd={
+        <IonButton fill="clear" onClick={() => void state.clearAll()} data-testid="creditLimits.additional.filter.clear">
+          Clear All
+        </IonButton>
+      }
+      testId="creditLimits.additional.filter"
+    >
+      <hr />
+      <div>
+        {chips.map((c) => (
+          <IonChip
+            key={String(c.dropDownValue)}
+            className={c.displayIndex === 1 ? 'q-acl-chip-on' : ''}
+            onClick={() => void state.chooseStatus(c)}
+            data-testid={`creditLimits.additional.filter.chip.${String(c.dropDownValue)}`}
+          >
+            <IonLabel><Text>{c.dropDownText}</Text></IonLabel>
+          </IonChip>
+        ))}
+      </div>
+    </Sheet>
   );
 }
 
@@ -114,7 +112,7 @@ export function AdditionalCreditLimitRequestScreen(args: ScreenArgs['AdditionalC
       overlay={
         <>
           <FilterSheet state={state} open={s.filterOpen} chips={s.statusChips} />
-          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="creditLimits.additional.agents" />
+          <MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId="creditLimits.additional.agents" />
         </>
       }
     >

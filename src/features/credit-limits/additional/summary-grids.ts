@@ -73,11 +73,8 @@ export function openingClosingRows(rows: readonly CreditRow[]): GridRow[] {
 
 // ---- the bill-wise table ----
 
-export interface Billwise {
-  [key: string]: unknown;
-  validUptoDateManager?: unknown;
-  validUptoDateHO?: unknown;
-}
+/** One bill-wise record by the keys below. */
+export type Billwise = Record<string, unknown> & { [K in (typeof BILLWISE_KEYS)[number]]?: unknown };
 
 const BILLWISE_KEYS = [
   'totalBusinessPrevYear', 'totalOSPrevYear', 'totalRPLOverDuePrevYear', 'totalNCRDuePrevYear', 'totalPaymentPrevYear',

@@ -23,5 +23,3 @@ export function createCreditHistoryState(args: { fkPartyId: number | undefined }
 
   return screen.expose({ GetCreditLimitHistoryData });
 }
-
-export type CreditHistoryState = ReturnType<typeof createCreditHistoryState>;

@@ -1,10 +1,9 @@
-import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
-import { ScreenPage } from '@core/ui/page';
+import type { CellLook, GridColumn } from '@core/ui/grid';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { ScreenArgs } from '@core/nav/screens';
 import { createCreditHistoryState } from './credit-history.state';
 import type { CreditHistoryRow } from './history-rows';
-import './histories.css';
+import { HistoryPage } from './history-page.view';
 
 const T = 'credit-limits.credit-history';
 
@@ -25,16 +24,6 @@ export const serialLook = <R,>(_row: R, column: GridColumn<R>): CellLook =>
 export function CreditlimitHistoryScreen(args: ScreenArgs['CreditlimitHistoryScreen']) {
   const [s] = useScreenState(() => createCreditHistoryState(args));
   return (
-    <ScreenPage id="credit-limit-history" testId={T} title="CreditLimit History">
-      {s.rows.length === 0 ? (
-        <div className="q-ch-empty" data-testid={`${T}.empty`}>
-          No data available.
-        </div>
-      ) : (
-        <div className="q-ch-grid">
-          <DataGrid columns={COLUMNS} rows={s.rows} cellLook={serialLook} headerBackground="var(--q-teal)" testId={`${T}.grid`} />
-        </div>
-      )}
-    </ScreenPage>
+    <HistoryPage id="credit-limit-history" testId={T} title="CreditLimit History" empty={s.rows.length === 0} grid={{ columns: COLUMNS, rows: s.rows, cellLook: serialLook, headerBackground: 'var(--q-teal)' }} />
   );
 }

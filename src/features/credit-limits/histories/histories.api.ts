@@ -9,6 +9,7 @@ import {
   financialYearsFromJson,
   listOf,
 } from './histories.records';
+import { FINANCIAL_YEARS_PATH, financialYearsBody } from '@core/http/shared-bodies';
 
 /** The orders of the details answer; a line without its quantities or price cannot be priced. */
 function ordersWithLines(data: unknown): GetOrderDataModel[] {
@@ -32,8 +33,8 @@ export const historiesApi = defineActions('credit-limits', {
   },
   getFinancialYear: {
     method: 'POST',
-    path: 'PlanVsAchievment/GetFinancialYear',
-    body: () => ({ finalncialYearId: 0, financialYearName: '', isActive: 1 }),
+    path: FINANCIAL_YEARS_PATH,
+    body: financialYearsBody,
     read: financialYearsFromJson,
     wait: 'dialog',
     logPath: true,

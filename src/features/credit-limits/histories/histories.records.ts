@@ -1,8 +1,8 @@
 // The records of a party's credit-limit, payment and order histories. The history and payment rows must
 // carry their amounts (a row without a readable number fails the answer as an unknown error); the order
 // rows only carry texts, which are shown as sent.
-import { asJsonObject, readInt, readValue } from '@core/records/json';
-import { int, kindOf, record, text, textForm, value } from '@core/records/record';
+import { readValue } from '@core/records/json';
+import { int, kindOf, record, requiredText, text, textForm, value } from '@core/records/record';
 import { RecordFormatError, strictList } from '@core/records/strict';
 import { DECIMAL_TEXT } from '@core/records/patterns';
 
@@ -52,18 +52,11 @@ export const CreditLimitGetOrderDataBySearchModel = record({
 export type CreditLimitGetOrderDataBySearchModel = InstanceType<typeof CreditLimitGetOrderDataBySearchModel>;
 
 /** One financial year of the year picker (the id key is spelt so by the server). */
-export interface FinancialYearItem {
-  finalncialYearId: number | undefined;
-  financialYearName: string;
-}
+export const FinancialYearItem = record({ finalncialYearId: int(), financialYearName: requiredText('') });
+export type FinancialYearItem = InstanceType<typeof FinancialYearItem>;
 
 export function financialYearsFromJson(data: unknown): FinancialYearItem[] {
-  return strictList(data).map((y) => {
-    const o = asJsonObject(y);
-    const name = readValue(o, 'financialYearName');
-    if (typeof name !== 'string') throw new RecordFormatError('"financialYearName" is not a text');
-    return { finalncialYearId: readInt(o, 'finalncialYearId'), financialYearName: name };
-  });
+  return strictList(data).map(FinancialYearItem.fromJson);
 }
 
 export const listOf =

@@ -136,25 +136,25 @@ export function orderLineRows(lines: readonly OrderTransactionDataModel[]): Orde
 // ---- monthly payment history ----
 
 /** `CalForPersantage`: the achievement against the target in percent; 0 when there is no target. */
-export function CalForPersantage(target: number, achievement: number): number {
+function CalForPersantage(target: number, achievement: number): number {
   return target > 0 ? (achievement * 100) / target : 0;
 }
 
 /** `CalForDifferent`: what was collected beyond (or, negative, short of) the target. */
-export function CalForDifferent(target: number, achievement: number): number {
+function CalForDifferent(target: number, achievement: number): number {
   return Number(roundedText(addDecimals([decimalOf(achievement), negated(decimalOf(target))]), 6));
 }
 
 let percentFormat: Intl.NumberFormat | undefined;
 /** Two decimals with a comma every three digits: 85.5 gives "85.50". */
-export function percentText(value: number): string {
+function percentText(value: number): string {
   percentFormat ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
   return percentFormat.format(Number.isFinite(value) ? value : 0);
 }
 
-export const moneyText = (value: number): string => ` ₹ ${comma(decimalOf(value))}`;
+const moneyText = (value: number): string => ` ₹ ${comma(decimalOf(value))}`;
 /** A month cell: " - " for exactly 0. */
-export const monthCell = (value: number): string => (value === 0 ? ' - ' : moneyText(value));
+const monthCell = (value: number): string => (value === 0 ? ' - ' : moneyText(value));
 
 export interface MonthlyPaymentGroping {
   label: string;

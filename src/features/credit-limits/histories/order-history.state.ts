@@ -47,6 +47,3 @@ export function createOrderDetailsState(args: { fkOrderID: number }) {
 
   return screen.expose({ getOrderDataDetails });
 }
-
-export type OrderHistoryState = ReturnType<typeof createOrderHistoryState>;
-export type OrderDetailsState = ReturnType<typeof createOrderDetailsState>;

@@ -1,11 +1,10 @@
-import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
-import { ScreenPage } from '@core/ui/page';
+import type { CellLook, GridColumn } from '@core/ui/grid';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { ScreenArgs } from '@core/nav/screens';
 import { serialLook } from './credit-history.view';
 import type { OrderHistoryRow, OrderLineRow } from './history-rows';
 import { createOrderDetailsState, createOrderHistoryState } from './order-history.state';
-import './histories.css';
+import { HistoryPage } from './history-page.view';
 
 const ORDER_COLUMNS: GridColumn<OrderHistoryRow>[] = [
   { field: 'action', title: 'Action', width: 80, frozen: true, button: 'Details' },
@@ -31,26 +30,22 @@ const orderLook = (_row: OrderHistoryRow, column: GridColumn<OrderHistoryRow>): 
 export function OrderListCreditLimitHistoryScreen(args: ScreenArgs['OrderListCreditLimitHistoryScreen']) {
   const [s, state] = useScreenState(() => createOrderHistoryState(args));
   return (
-    <ScreenPage id="credit-order-history" testId="credit-limits.order-history" title="Order History" contentClass="q-ch-page">
-      {s.rows.length === 0 ? (
-        <div className="q-ch-empty" data-testid="credit-limits.order-history.empty">
-          No data available.
-        </div>
-      ) : (
-        <div className="q-ch-grid">
-          <DataGrid
-            columns={ORDER_COLUMNS}
-            rows={s.rows}
-            cellLook={orderLook}
-            headerBackground="var(--q-teal)"
-            rowHeight={44}
-            // the grid counts data rows from 0; the header is row 0 of the order rule
-            onCellTap={(_row, field, index) => index !== null && state.onCellTap(index + 1, field)}
-            testId="credit-limits.order-history.grid"
-          />
-        </div>
-      )}
-    </ScreenPage>
+    <HistoryPage
+      id="credit-order-history"
+      testId="credit-limits.order-history"
+      title="Order History"
+      contentClass="q-ch-page"
+      empty={s.rows.length === 0}
+      grid={{
+        columns: ORDER_COLUMNS,
+        rows: s.rows,
+        cellLook: orderLook,
+        headerBackground: 'var(--q-teal)',
+        rowHeight: 44,
+        // the grid counts data rows from 0; the header is row 0 of the order rule
+        onCellTap: (_row, field, index) => index !== null && state.onCellTap(index + 1, field),
+      }}
+    />
   );
 }
 
@@ -76,16 +71,13 @@ const lineLook = (row: OrderLineRow, column: GridColumn<OrderLineRow>): CellLook
 export function OrderDetailsScreen(args: ScreenArgs['OrderDetailsScreen']) {
   const [s] = useScreenState(() => createOrderDetailsState(args));
   return (
-    <ScreenPage id="credit-order-details" testId="credit-limits.order-details" title="Order Details" contentClass="q-ch-page">
-      {s.orderList.length === 0 ? (
-        <div className="q-ch-empty" data-testid="credit-limits.order-details.empty">
-          No data available.
-        </div>
-      ) : (
-        <div className="q-ch-grid">
-          <DataGrid columns={LINE_COLUMNS} rows={s.rows} cellLook={lineLook} headerBackground="var(--q-teal)" rowHeight={64} testId="credit-limits.order-details.grid" />
-        </div>
-      )}
-    </ScreenPage>
+    <HistoryPage
+      id="credit-order-details"
+      testId="credit-limits.order-details"
+      title="Order Details"
+      contentClass="q-ch-page"
+      empty={s.orderList.length === 0}
+      grid={{ columns: LINE_COLUMNS, rows: s.rows, cellLook: lineLook, headerBackground: 'var(--q-teal)', rowHeight: 64 }}
+    />
   );
 }

@@ -18,7 +18,7 @@ export interface PaymentHistorySnapshot {
 }
 
 /** The hint for the chosen year: the last listed year with its id, else the text there was. */
-export function yearHint(years: readonly FinancialYearItem[], financialYearId: number, fallback: string): string {
+function yearHint(years: readonly FinancialYearItem[], financialYearId: number, fallback: string): string {
   let hint = fallback;
   for (const y of years) if (y.finalncialYearId === financialYearId) hint = y.financialYearName;
   return hint;
@@ -68,5 +68,3 @@ export function createPaymentHistoryState(args: { fkPartyId: number | undefined;
 
   return screen.expose({ partyName: args.partyName, getFinancialYear, pickYear });
 }
-
-export type PaymentHistoryState = ReturnType<typeof createPaymentHistoryState>;

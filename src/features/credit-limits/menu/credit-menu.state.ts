@@ -46,5 +46,3 @@ export function createCreditMenuState(args: { subMenu: SubMenuRows; agentName: s
 
   return screen.expose({ rows: args.subMenu, _handleNavigation });
 }
-
-export type CreditMenuState = ReturnType<typeof createCreditMenuState>;

@@ -10,7 +10,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { partyWiseApi, type AnnualPlanEntry, type CreditEntry } from './party-wise.api';
 import { annualKeys, copyRow, creditKeys, currentText, isTotalKey, keyParts, typedAmount, withTotals, type PartyRow } from './party-wise.rules';
 
-export let currentYearDataList: PartyRow[] = [];
+let currentYearDataList: PartyRow[] = [];
 export let addCategoryPlanList: AnnualPlanEntry[] = [];
 export let addCategoryCreditPlanList: CreditEntry[] = [];
 let updatedByUserId = 0;
@@ -191,5 +191,3 @@ export function createPartyWiseEditorState(args: EditorArgs) {
 
   return screen.expose({ agentName: args.agentName, typeAnnual, typeCredit, startText, isReadOnly, _handleAction });
 }
-
-export type PartyWiseEditorState = ReturnType<typeof createPartyWiseEditorState>;

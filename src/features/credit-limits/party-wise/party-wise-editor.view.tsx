@@ -1,10 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import type { ScreenArgs } from '@core/nav/screens';
-import { Constants } from '@core/constants';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { currentText, isTotalKey, keyParts } from './party-wise.rules';
+import { boxText, currentText, isTotalKey, keyParts, partyMoves } from './party-wise.rules';
 import { createPartyWiseEditorState } from './party-wise-editor.state';
 import './party-wise.css';
 
@@ -12,30 +13,34 @@ const T = 'credit-limits.party-wise-editor';
 const slug = (key: string) => key.split('|').slice(0, 2).join('-');
 
 /** Moves the focus on to the next amount field, as the keyboard's action does. */
-function nextField(e: React.KeyboardEvent<HTMLInputElement>) {
-  if (e.key !== 'Enter') return;
-  const fields = Array.from(document.querySelectorAll<HTMLInputElement>('input.q-pwe-input:not([readonly])'));
-  fields[fields.indexOf(e.currentTarget) + 1]?.focus();
+function nextField(from: HTMLElement) {
+  const fields = Array.from(document.querySelectorAll<HTMLInputElement>('.q-pwe-input:not(.read-only) input'));
+  fields[fields.indexOf(from as HTMLInputElement) + 1]?.focus();
 }
 
-function AmountField(p: { start: string; readOnly: boolean; onType(text: string): void; testId: string }) {
+/** An amount of the plan: it keeps what is typed (from the loaded amount); the state adds up the totals. */
+function AmountField(p: { start: string; readOnly: boolean; label: string; onType(text: string): void; testId: string }) {
+  const [text, setText] = useState(p.start);
   return (
-    <input
-      className={`q-pwe-input${p.readOnly ? ' read-only' : ''}`}
+    <FormField
+      label={p.label}
+      labelPlacement="none"
       inputMode="decimal"
       maxLength={9}
       placeholder="0"
-      defaultValue={p.start}
+      value={text}
       readOnly={p.readOnly}
-      onChange={(e) => p.onType(e.currentTarget.value)}
-      onKeyDown={nextField}
+      onChange={(t) => {
+        setText(t);
+        p.onType(t);
+      }}
+      onEnter={nextField}
       enterKeyHint="next"
-      data-testid={p.testId}
+      className={`q-pwe-input${p.readOnly ? ' read-only' : ''}`}
+      testId={p.testId}
     />
   );
 }
-
-const boxText = (text: string) => Constants.getCommaValue(Number(text));
 
 /** One party's estimated annual plan and credit request per category, with the moves to its neighbours. */
 export function PartyWiseAddEditCreditLimitRequsetScreen(args: ScreenArgs['PartyWiseAddEditCreditLimitRequsetScreen']) {
@@ -43,9 +48,7 @@ export function PartyWiseAddEditCreditLimitRequsetScreen(args: ScreenArgs['Party
   const row = s.partyRow;
   const name = String(row.get('partyName') ?? '');
   const readOnly = state.isReadOnly();
-  const approved = Number(String(row.get('approved') ?? 0)) === 1;
-  const prevId = Number(String(row.get('prevPartyId') ?? 0));
-  const nextId = Number(String(row.get('nextPartyId') ?? 0));
+  const { approved, prevId, nextId } = partyMoves(row);
   // the fields start again from the loaded amounts whenever a party is loaded
   const loadKey = s.current ? `${String(row.get('partyId'))}-${s.annualKeys.length}` : 'none';
   return (
@@ -69,7 +72,7 @@ export function PartyWiseAddEditCreditLimitRequsetScreen(args: ScreenArgs['Party
                   {boxText(currentText(s.current, key))}
                 </div>
               ) : (
-                <AmountField start={state.startText(key)} readOnly={readOnly} onType={(t) => state.typeAnnual(key, t)} testId={`${T}.annual.${slug(key)}`} />
+                <AmountField start={state.startText(key)} readOnly={readOnly} label={keyParts(key).label} onType={(t) => state.typeAnnual(key, t)} testId={`${T}.annual.${slug(key)}`} />
               )}
             </div>
           ))}
@@ -87,7 +90,7 @@ export function PartyWiseAddEditCreditLimitRequsetScreen(args: ScreenArgs['Party
                       {boxText(currentText(s.current, key))}
                     </div>
                   ) : (
-                    <AmountField start={state.startText(key)} readOnly={false} onType={(t) => state.typeCredit(key, t)} testId={`${T}.credit.${slug(key)}`} />
+                    <AmountField start={state.startText(key)} readOnly={false} label={keyParts(key).label} onType={(t) => state.typeCredit(key, t)} testId={`${T}.credit.${slug(key)}`} />
                   )}
                 </div>
                 <div>

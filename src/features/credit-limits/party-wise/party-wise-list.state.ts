@@ -145,5 +145,3 @@ export function createPartyWiseListState(args: { agentName: string; agentId: num
 
   return screen.expose({ picker, pickAgent, onCellTap, refresh: getPartywiseAndCategorywiseAnnuallyPlan });
 }
-
-export type PartyWiseListState = ReturnType<typeof createPartyWiseListState>;

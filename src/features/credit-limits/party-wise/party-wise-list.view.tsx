@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, informationCircleOutline, personCircleOutline } from 'ionicons/icons';
 import type { ScreenArgs } from '@core/nav/screens';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
-import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { keyParts, type PlanGridRow } from './party-wise.rules';
@@ -11,13 +11,6 @@ import { createPartyWiseListState } from './party-wise-list.state';
 import './party-wise.css';
 
 const T = 'credit-limits.party-wise';
-
-const PICKER_TEXTS: MemberPickerTexts = {
-  noMatch: 'No matching agents',
-  noData: 'No Agent Data Found',
-  stateTitle: 'Select State',
-  noStates: 'No State Data',
-};
 
 const look = (row: PlanGridRow, column: GridColumn<PlanGridRow>): CellLook => {
   // the Total row has no number
@@ -53,7 +46,7 @@ export function PartyWiseCreditRequestScreen(args: ScreenArgs['PartyWiseCreditRe
           </IonButton>
         )
       }
-      overlay={<MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />}
+      overlay={<MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId={`${T}.agents`} />}
     >
       <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresher`} />
       <div className="q-pw-header" data-testid={`${T}.header`}>

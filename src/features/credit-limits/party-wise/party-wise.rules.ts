@@ -9,7 +9,7 @@ import { DECIMAL_TEXT } from '@core/records/patterns';
 import { addDecimals, decimalOf, roundedText, type Decimal } from '@core/ui/grid';
 
 /** The first eight keys of a row: the party and its neighbours, never categories. */
-export const IDENTITY_KEYS = ['prevPartyId', 'prevPartyName', 'nextPartyId', 'nextPartyName', 'rNum', 'partyId', 'partyName', 'partyCode'] as const;
+const IDENTITY_KEYS = ['prevPartyId', 'prevPartyName', 'nextPartyId', 'nextPartyName', 'rNum', 'partyId', 'partyName', 'partyCode'] as const;
 /** The keys that the Total row copies from the first party's row. */
 const COPIED_KEYS = new Set(['prevPartyId', 'prevPartyName', 'nextPartyId', 'nextPartyName', 'rNum', 'partyId', 'partyCode', 'partyId1', 'managerUpdated', 'approved', 'partyId2']);
 const MARKERS = new Set(['partyId1', 'partyId2']);
@@ -60,7 +60,6 @@ export function keyParts(key: string): KeyParts {
 export const isTotalKey = (key: string): boolean => key.split('|')[1] === '-1';
 
 // the amount readers live in the core, beside `calculateTotalPackingAmount`
-export { amountOf, calculateTotalPackingAmount, realText };
 
 /** A copy of a row, so that typed amounts never reach the list's rows. */
 export function copyRow(row: PartyRow): PartyRow {
@@ -87,7 +86,7 @@ export function totalRowOf(rows: readonly PartyRow[]): PartyRow {
 }
 
 /** " ₹ " and the amount: two decimals when it has a fraction, none when it is whole. */
-export function amountText(d: Decimal): string {
+function amountText(d: Decimal): string {
   const n = Number(roundedText(d, 2));
   return Constants.checkIntValue(n) ? Constants.getCommaIntValue(n) : Constants.getCommaValue(n);
 }
@@ -157,4 +156,13 @@ export function withTotals(row: PartyRow, keys: readonly string[]): PartyRow {
 export function typedAmount(text: string): JsonNumber {
   const t = text.trim();
   return new JsonNumber(DECIMAL_TEXT.test(t) ? realText(decimalOf(t)) : '0.0');
+}
+
+/** An amount box of the editor: the typed or loaded text with its group commas. */
+export const boxText = (text: string): string => Constants.getCommaValue(Number(text));
+
+/** The party's approval and its neighbours in the list (0: none), as the row carries them. */
+export function partyMoves(row: PartyRow): { approved: boolean; prevId: number; nextId: number } {
+  const id = (key: string) => Number(String(row.get(key) ?? 0));
+  return { approved: id('approved') === 1, prevId: id('prevPartyId'), nextId: id('nextPartyId') };
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseOrderedJson, type OrderedObject } from '@core/json';
-import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
 import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
+import type { TestContext } from '@testing/test-context';
+import { answerNext, refusal } from '@testing/answer-next';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { until } from '@testing/until';
 import { addCategoryCreditPlanList, addCategoryPlanList, createPartyWiseEditorState } from './party-wise-editor.state';
 import { createPartyWiseListState } from './party-wise-list.state';
@@ -13,40 +14,40 @@ const SAVE_PLAN = 'PartyWiseCreditLimit/SavePartywiseCreditLimitAnnuallyPlan';
 const SAVE_CREDIT = 'PartyWiseCreditLimit/SavePartywiseCreditLimit';
 
 let ctx: TestContext;
-let server: LoopbackServer;
-let db: TempDatabase;
+let w: TestWorld;
+const standIn = withStandIn();
 
 beforeEach(async () => {
-  ctx = createTestContext({
-    prefs: { userID: 102, userType: 2, versionName: '1.0.0', financialYearId: 4, financialYear: '2026-2027', isAllowUserAccess: false },
-    secrets: { token: 'tok' },
+  // the manager (102), on the stand-in's app version
+  w = await startTestWorld({
+    as: 'manager',
+    standIn,
+    database: true,
+    prefs: { userType: 2, versionName: '1.0.0', financialYearId: 4, financialYear: '2026-2027', isAllowUserAccess: false },
   });
-  db = configureTempDatabase();
-  server = await startLoopbackServer();
-  await session.set('base_url', server.baseUrl);
-  server.on('GET Authenticate/GetMobileAppVersion', envelope([{ version: '1.0.0', apkPath: '' }]));
-  server.on('GET Agent/GetStateAccessofAgentByAgentId/102', envelope([{ stateID: 12, stateName: 'Gujarat' }]));
+  ctx = w.ctx;
+  // one state, and no team under the manager
+  standIn.override('access-states', { byAgent: { 102: [{ stateID: 12, stateName: 'Gujarat' }] } });
+  for (const seed of ['hierarchy', 'team-hierarchy']) standIn.override(seed, { byAgent: { 102: [] } });
 });
 
-afterEach(async () => {
-  await server.close();
-  await db.close();
-});
+afterEach(() => w.close());
 
 /** A party row as the server writes it. */
 const rowText = (id: number, prev: number, next: number, extra = '') =>
   `{"prevPartyId":${prev},"prevPartyName":"P${prev}","nextPartyId":${next},"nextPartyName":"P${next}","rNum":1,"partyId":${id},"partyName":"P${id}","partyCode":"C${id}",` +
   `"1|11|Pest|11":1000,"2|12|PGR|12":500.5,"3|-1|Total|11,12":1500.5,"partyId1":${id},"4|11|Pest|11":0,"5|12|PGR|12":0,"6|-1|Credit Total|11,12":0,` +
   `"managerUpdated":0,"approved":0,"partyId2":${id}${extra}}`;
-const table = (...rows: string[]): Reply => ({ body: Buffer.from(`{"succeeded":true,"message":"","data":{"table":[${rows.join(',')}]}}`), headers: { 'content-type': 'application/json' } });
+/** The member's parties on the stand-in, as the server writes them. */
+const table = (...rows: string[]) => standIn.override('party-wise-credit', { byAgent: { 102: rows.map((r) => JSON.parse(r)) } });
 const partyRow = (id: number, prev = 0, next = 0, extra = '') => parseOrderedJson(rowText(id, prev, next, extra)) as OrderedObject;
-const bodies = (path: string) => server.received.filter((r) => r.path === path).map((r) => r.json);
-const paths = () => server.received.map((r) => r.path);
+const bodies = (path: string) => standIn.received(path).map((r) => r.json);
+const paths = () => standIn.receivedInOrder().map((r) => r.route);
 
 describe('annual credit request list', () => {
   it('loads the hierarchy, then the member’s parties with a Total row', async () => {
-    server.on('GET Agent/GetReportingAgentHierarchyByAgentId/102/0/-1', envelope([], false, 'No team'));
-    server.on(`POST ${PLAN}`, table(rowText(1, 0, 2), rowText(2, 1, 0)));
+    answerNext('Agent/GetReportingAgentHierarchyByAgentId/102/0/-1', JSON.stringify({ succeeded: false, message: 'No team', data: [] }));
+    table(rowText(1, 0, 2), rowText(2, 1, 0));
     const list = createPartyWiseListState({ agentName: 'Ravi Patel', agentId: 102 });
     list.open();
     await until(() => list.store.getState().gridRows.length === 3);
@@ -59,8 +60,7 @@ describe('annual credit request list', () => {
   });
 
   it('shows the empty list for an empty table without an error', async () => {
-    server.on('GET Agent/GetReportingAgentHierarchyByAgentId/102/0/-1', envelope([]));
-    server.on(`POST ${PLAN}`, table());
+    table();
     const list = createPartyWiseListState({ agentName: 'Ravi Patel', agentId: 102 });
     list.open();
     await until(() => bodies(PLAN).length === 1 && ctx.feedback.loadingOpen === 0);
@@ -70,8 +70,7 @@ describe('annual credit request list', () => {
   });
 
   it('opens the tapped party’s editor only from its Action cell, and loads again when it closes', async () => {
-    server.on('GET Agent/GetReportingAgentHierarchyByAgentId/102/0/-1', envelope([]));
-    server.on(`POST ${PLAN}`, table(rowText(1, 0, 2), rowText(2, 1, 0)));
+    table(rowText(1, 0, 2), rowText(2, 1, 0));
     const list = createPartyWiseListState({ agentName: 'Ravi Patel', agentId: 102 });
     list.open();
     await until(() => list.store.getState().gridRows.length === 3);
@@ -88,8 +87,9 @@ describe('annual credit request list', () => {
 });
 
 describe('annual credit request editor', () => {
-  async function openEditor(row: OrderedObject, reply: Reply) {
-    server.on(`POST ${PLAN}`, reply);
+  /** The editor of `row`, over the member's parties `rows` on the stand-in. */
+  async function openEditor(row: OrderedObject, ...rows: string[]) {
+    table(...rows);
     const editor = createPartyWiseEditorState({ partyRow: row, flag: false, agentId: 102, agentName: 'Ravi Patel' });
     editor.open();
     await until(() => editor.store.getState().current !== undefined);
@@ -97,7 +97,7 @@ describe('annual credit request editor', () => {
   }
 
   it('prefills the two credit values as sent and loads the party in its own page', async () => {
-    const editor = await openEditor(partyRow(1, 0, 2, ',"pgrCreditValue":25000.0,"pesticidesCreditValue":0.0'), table(rowText(1, 0, 2)));
+    const editor = await openEditor(partyRow(1, 0, 2, ',"pgrCreditValue":25000.0,"pesticidesCreditValue":0.0'), rowText(1, 0, 2));
     expect([editor.store.getState().pgrCreditText, editor.store.getState().pesticidesCreditText]).toEqual(['25000.0', '']);
     expect(bodies(PLAN)).toEqual([{ agentId: 102, partyName: '', partyId: 1, financialYearId: 4 }]);
     expect(editor.startText('2|12|PGR|12')).toBe('500.5');
@@ -105,7 +105,7 @@ describe('annual credit request editor', () => {
   });
 
   it('keeps one pending entry per category with the last amount, and never one for a total row', async () => {
-    const editor = await openEditor(partyRow(1), table(rowText(1, 0, 2)));
+    const editor = await openEditor(partyRow(1), rowText(1, 0, 2));
     editor.typeAnnual('1|11|Pest|11', '12');
     editor.typeAnnual('1|11|Pest|11', '1200');
     editor.typeCredit('6|-1|Credit Total|11,12', '999');
@@ -118,51 +118,51 @@ describe('annual credit request editor', () => {
   });
 
   it('saves the annual amounts, then the credit amounts, then opens the next party in its place', async () => {
-    const editor = await openEditor(partyRow(1, 0, 2), table(rowText(1, 0, 2)));
-    server.on(`POST ${SAVE_PLAN}`, envelope(null, true, 'Plan saved'));
-    server.on(`POST ${SAVE_CREDIT}`, envelope(null, true, 'Credit saved'));
-    server.on(`POST ${PLAN}`, (r) => ((r.json as { partyId: number }).partyId === 2 ? table(rowText(2, 1, 0)) : table(rowText(1, 0, 2))));
+    const editor = await openEditor(partyRow(1, 0, 2), rowText(1, 0, 2));
+    table(rowText(1, 0, 2), rowText(2, 1, 0));
     editor.typeAnnual('2|12|PGR|12', '700');
     editor.typeCredit('4|11|Pest|11', '5000');
     await editor._handleAction('next');
     expect(paths().slice(-3)).toEqual([SAVE_PLAN, SAVE_CREDIT, PLAN]);
-    expect(server.received.find((r) => r.path === SAVE_PLAN)?.body.toString()).toBe(
+    expect(standIn.received(SAVE_PLAN)[0].text).toBe(
       '[{"fkFinancialYearId":4,"fkPartyId":1,"fkProductCategoryId":12,"fkCategoryTagMappingId":2,"value":700.0,"updatedBy":102}]',
     );
     expect(bodies(SAVE_CREDIT)).toEqual([[{ fkFinancialYearId: 4, fkPartyId: 1, fkProductCategoryId: 11, fkMainCategoryId: 11, fkCategoryTagMappingId: 4, creditValue: 5000, updatedBy: 102 }]]);
-    expect(ctx.feedback.messages('successToast')).toEqual(['Credit saved']);
+    expect(ctx.feedback.messages('successToast')).toEqual(['Credit limit request saved successfully']);
     expect(ctx.nav.pages.at(-1)?.name).toBe('PartyWiseAddEditCreditLimitRequsetScreen');
     expect(String((ctx.nav.pages.at(-1)?.args as { partyRow: OrderedObject }).partyRow.get('partyId'))).toBe('2');
   });
 
   it('stops the chain at a refused annual save, keeping the pending entries', async () => {
-    const editor = await openEditor(partyRow(1, 0, 2), table(rowText(1, 0, 2)));
-    server.on(`POST ${SAVE_PLAN}`, envelope(null, false, 'Plan locked'));
+    const editor = await openEditor(partyRow(1, 0, 2), rowText(1, 0, 2));
+    const refused = answerNext(SAVE_PLAN, refusal('Plan locked'));
     editor.typeAnnual('2|12|PGR|12', '700');
     editor.typeCredit('4|11|Pest|11', '5000');
+    const before = paths().length;
     await editor._handleAction('next');
-    expect(paths().slice(-1)).toEqual([SAVE_PLAN]);
+    // the refused save was the last request: the one-off answer took it, nothing reached the stand-in after it
+    expect(refused()).toBe(true);
+    expect(paths().slice(before)).toEqual([]);
     expect(ctx.feedback.messages('errorToast')).toEqual(['Plan locked']);
     expect(addCategoryCreditPlanList).toHaveLength(1);
   });
 
   it('a plain Save with nothing typed sends nothing; with amounts it ends on the Save alert, whose OK reloads the party', async () => {
-    const editor = await openEditor(partyRow(1), table(rowText(1, 0, 2)));
-    const before = server.received.length;
+    const editor = await openEditor(partyRow(1), rowText(1, 0, 2));
+    const before = standIn.receivedInOrder().length;
     await editor._handleAction('save');
-    expect(server.received.length).toBe(before);
-    server.on(`POST ${SAVE_PLAN}`, envelope(null, true, 'Plan saved'));
+    expect(standIn.receivedInOrder().length).toBe(before);
     ctx.feedback.answer = () => true;
     editor.typeAnnual('1|11|Pest|11', '10');
     await editor._handleAction('save');
     const alert = ctx.feedback.events.find((e) => e.type === 'dialog');
-    expect(alert?.type === 'dialog' && [alert.request.title, alert.request.message]).toEqual(['Save', 'Plan saved']);
+    expect(alert?.type === 'dialog' && [alert.request.title, alert.request.message]).toEqual(['Save', 'Annual plan saved successfully']);
     expect(ctx.nav.pages.at(-1)?.name).toBe('PartyWiseAddEditCreditLimitRequsetScreen');
   });
 
   it('takes the read-only party’s amounts as they are', async () => {
     const locked = rowText(1, 0, 0).replace('"managerUpdated":0', '"managerUpdated":1');
-    const editor = await openEditor(partyRow(1), table(locked));
+    const editor = await openEditor(partyRow(1), locked);
     editor.typeAnnual('1|11|Pest|11', '10');
     expect(editor.isReadOnly()).toBe(true);
     expect(addCategoryPlanList).toEqual([]);

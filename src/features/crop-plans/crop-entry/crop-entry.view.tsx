@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { leaf } from 'ionicons/icons';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -51,15 +52,16 @@ export function CropSelectionScreen(args: CropEntryArgs) {
         {state.tankShown() && (
           <div className="wide q-cp-tank" data-testid={`${T}.tank`}>
             Tank Size (L) :
-            <input
-              inputMode="numeric"
+            <FormField
+              label="Tank size in litres"
+              labelPlacement="none"
+              kind="numeric"
               enterKeyHint="done"
               placeholder="0"
               readOnly={args.isViewMode}
               value={v.tankSize}
-              onChange={(e) => state.setTankSize(e.target.value)}
-              aria-label="Tank size in litres"
-              data-testid={`${T}.tank.input`}
+              onChange={(t) => state.setTankSize(t)}
+              testId={`${T}.tank.input`}
             />
             Litre
           </div>

@@ -110,5 +110,3 @@ export function createCropListState(args: CropListArgs) {
     },
   });
 }
-
-export type CropListState = ReturnType<typeof createCropListState>;

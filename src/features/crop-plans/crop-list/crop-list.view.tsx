@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { usePlanMenuBack } from '@core/nav/plan-menu-back';
+import { FigureTable } from '@core/ui/figure-table';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { cropRowActions, intOf, monthNameOf, textOf } from '../crop-plans.rules';
@@ -40,39 +41,34 @@ export function CropListScreen(args: CropListArgs) {
               {v.finalSaved ? 'Final Saved' : 'Final Save'}
             </IonButton>
           </div>
-          <table className="q-cp-table" data-testid={`${T}.table`}>
-            <thead>
-              <tr>
-                <th style={{ width: '8%' }}>Sr.</th>
-                <th>Crop</th>
-                <th>Season</th>
-                <th>Month</th>
-                <th>Status</th>
-                <th style={{ width: '25%' }}>Action</th>
-              </tr>
-            </thead>
-            <tbody>
-              {v.rows.map((row, i) => {
-                const a = cropRowActions(v.finalSaved, row);
-                return (
-                  <tr key={i} style={{ height: 80 }} data-testid={`${T}.row.${i}`}>
-                    <td>{i + 1}</td>
-                    <td>{textOf(row.cropName)}</td>
-                    <td>{textOf(row.seasonText)}</td>
-                    <td>{monthNameOf(row.showingMonth)}</td>
-                    <td className={intOf(row.reviewStatus) === 0 ? 'q-cp-red' : 'q-cp-green'}>{textOf(row.reviewStatusText)}</td>
-                    <td>
-                      <IonButton size="small" onClick={() => void state.openRow(row)} data-testid={`${T}.row.${i}.open`}>{a.openLabel}</IonButton>
-                      <IonButton size="small" color="tertiary" onClick={() => void state.report(i)} data-testid={`${T}.row.${i}.report`}>Report</IonButton>
-                      {a.canDelete && (
-                        <IonButton size="small" color="danger" onClick={() => void state.deleteRow(row)} data-testid={`${T}.row.${i}.delete`}>Delete</IonButton>
-                      )}
-                    </td>
-                  </tr>
-                );
-              })}
-            </tbody>
-          </table>
+          <FigureTable
+            className="q-cp-table"
+            testId={`${T}.table`}
+            widths={['8%', undefined, undefined, undefined, undefined, '25%']}
+            head={['Sr.', 'Crop', 'Season', 'Month', 'Status', 'Action']}
+            rows={v.rows.map((row, i) => {
+              const a = cropRowActions(v.finalSaved, row);
+              return {
+                key: i,
+                className: 'q-cp-tall',
+                testId: `${T}.row.${i}`,
+                cells: [
+                  i + 1,
+                  textOf(row.cropName),
+                  textOf(row.seasonText),
+                  monthNameOf(row.showingMonth),
+                  { value: textOf(row.reviewStatusText), className: intOf(row.reviewStatus) === 0 ? 'q-cp-red' : 'q-cp-green' },
+                  <>
+                    <IonButton size="small" onClick={() => void state.openRow(row)} data-testid={`${T}.row.${i}.open`}>{a.openLabel}</IonButton>
+                    <IonButton size="small" color="tertiary" onClick={() => void state.report(i)} data-testid={`${T}.row.${i}.report`}>Report</IonButton>
+                    {a.canDelete && (
+                      <IonButton size="small" color="danger" onClick={() => void state.deleteRow(row)} data-testid={`${T}.row.${i}.delete`}>Delete</IonButton>
+                    )}
+                  </>,
+                ],
+              };
+            })}
+          />
         </>
       )}
     </ScreenPage>

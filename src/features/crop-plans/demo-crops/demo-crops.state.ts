@@ -45,5 +45,3 @@ export function createDemoCropsState(args: DemoCropsArgs) {
     },
   });
 }
-
-export type DemoCropsState = ReturnType<typeof createDemoCropsState>;

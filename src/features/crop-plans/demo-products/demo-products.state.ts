@@ -83,5 +83,3 @@ export function createDemoProductsState(args: DemoProductsArgs, pageId = 0) {
     next: () => moveOn(),
   });
 }
-
-export type DemoProductsState = ReturnType<typeof createDemoProductsState>;

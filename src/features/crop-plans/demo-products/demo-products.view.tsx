@@ -1,8 +1,10 @@
 import { IonButton } from '@ionic/react';
 import { usePage } from '@core/nav/page-context';
+import { FigureTable } from '@core/ui/figure-table';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { intOf, textOf } from '../crop-plans.rules';
+import { DEMO_QTY_FILTER, intOf, textOf } from '../crop-plans.rules';
 import { createDemoProductsState, type DemoProductsArgs } from './demo-products.state';
 import '../crop-plans.css';
 
@@ -18,7 +20,7 @@ export function CropWiseStageWiseProductDataScreen(args: DemoProductsArgs) {
       testId={T}
       title="CropWise StageWise Product"
       overlay={
-        <div className="q-cp-bottom" style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 50, background: 'var(--q-white)' }}>
+        <div className="q-cp-bottom q-cp-bottom-bar">
           {!args.finalSaved && (
             <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save`}>Save</IonButton>
           )}
@@ -26,7 +28,7 @@ export function CropWiseStageWiseProductDataScreen(args: DemoProductsArgs) {
             <IonButton color="warning" onClick={() => void (args.finalSaved ? state.next() : state.saveAndNext())} data-testid={`${T}.next`}>
               <div>
                 {args.finalSaved ? 'Next' : 'Save & Next'}
-                <div style={{ fontSize: 10 }}>({textOf(v.stage.nextStageName)})</div>
+                <div className="q-cp-small">({textOf(v.stage.nextStageName)})</div>
               </div>
             </IonButton>
           )}
@@ -43,35 +45,39 @@ export function CropWiseStageWiseProductDataScreen(args: DemoProductsArgs) {
       {v.rows.length === 0 ? (
         <div className="q-cp-empty">No Product Available!!</div>
       ) : (
-        <table className="q-cp-table" style={{ marginBottom: 60 }}>
-          <thead>
-            <tr><th style={{ width: '70%' }}>Product Name</th><th>Plan(Qty)</th></tr>
-          </thead>
-          <tbody>
-            {v.rows.map((p, i) => {
-              const top = intOf(p.isTopProduct) === 1 ? 'q-cp-top' : undefined;
-              return (
-                <tr key={i}>
-                  <td className={top} style={{ textAlign: 'left' }}><b>{textOf(p.brandName)}</b></td>
-                  <td className={top}>
-                    <input
-                      className="q-cp-qty"
-                      inputMode="numeric"
-                      enterKeyHint="next"
-                      maxLength={9}
-                      placeholder="0"
-                      readOnly={args.finalSaved}
-                      value={v.texts[i] ?? ''}
-                      onChange={(e) => state.type(i, e.target.value)}
-                      aria-label={`${textOf(p.brandName)} quantity`}
-                      data-testid={`${T}.qty.${i}`}
-                    />
-                  </td>
-                </tr>
-              );
-            })}
-          </tbody>
-        </table>
+        <FigureTable
+          className="q-cp-table q-cp-above-bar"
+          widths={['70%', undefined]}
+          head={['Product Name', 'Plan(Qty)']}
+          rows={v.rows.map((p, i) => {
+            const top = intOf(p.isTopProduct) === 1 ? 'q-cp-top' : undefined;
+            return {
+              key: i,
+              cells: [
+                { value: <b>{textOf(p.brandName)}</b>, className: top ? `${top} q-cp-left` : 'q-cp-left' },
+                {
+                  value: (
+                    <div className={`q-cp-qty${args.finalSaved ? ' readonly' : ''}`}>
+                      <FormField
+                        label={`${textOf(p.brandName)} quantity`}
+                        labelPlacement="none"
+                        kind="numeric"
+                        filter={DEMO_QTY_FILTER}
+                        enterKeyHint="next"
+                        placeholder="0"
+                        readOnly={args.finalSaved}
+                        value={v.texts[i] ?? ''}
+                        onChange={(t) => state.type(i, t)}
+                        testId={`${T}.qty.${i}`}
+                      />
+                    </div>
+                  ),
+                  className: top,
+                },
+              ],
+            };
+          })}
+        />
       )}
     </ScreenPage>
   );

@@ -33,5 +33,3 @@ export function createDemoStagesState(args: DemoStagesArgs) {
     },
   });
 }
-
-export type DemoStagesState = ReturnType<typeof createDemoStagesState>;

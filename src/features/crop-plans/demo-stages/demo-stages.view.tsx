@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { textOf } from '../crop-plans.rules';
@@ -18,22 +19,19 @@ export function CropWiseStageListScreen(args: DemoStagesArgs) {
       {v.stages.length === 0 ? (
         <div className="q-cp-empty">No Crops Available!!</div>
       ) : (
-        <table className="q-cp-table">
-          <thead>
-            <tr><th style={{ width: '8%' }}>Sr.</th><th>Stage Name</th><th style={{ width: '24%' }}>Action</th></tr>
-          </thead>
-          <tbody>
-            {v.stages.map((s, i) => (
-              <tr key={i}>
-                <td>{i + 1}</td>
-                <td>{textOf(s.fieldCropStageName)}</td>
-                <td>
-                  <IonButton size="small" onClick={() => state.openStage(s)} data-testid={`${T}.row.${i}`}>{args.finalSaved ? 'View' : 'Details'}</IonButton>
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <FigureTable
+          className="q-cp-table"
+          widths={['8%', undefined, '24%']}
+          head={['Sr.', 'Stage Name', 'Action']}
+          rows={v.stages.map((s, i) => ({
+            key: i,
+            cells: [
+              i + 1,
+              textOf(s.fieldCropStageName),
+              <IonButton size="small" onClick={() => state.openStage(s)} data-testid={`${T}.row.${i}`}>{args.finalSaved ? 'View' : 'Details'}</IonButton>,
+            ],
+          }))}
+        />
       )}
     </ScreenPage>
   );

@@ -87,5 +87,3 @@ export function createReportState(args: ReportArgs) {
     generate: loadReport,
   });
 }
-
-export type ReportState = ReturnType<typeof createReportState>;

@@ -1,5 +1,6 @@
 import { IonAccordion, IonAccordionGroup, IonButton, IonItem, IonLabel } from '@ionic/react';
 import { funnel } from 'ionicons/icons';
+import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -55,33 +56,29 @@ export function ReportSelectionScreen(args: ReportArgs) {
                       <IonLabel><b>{textOf(d.diseaseName)}</b></IonLabel>
                     </IonItem>
                     <div slot="content" style={{ overflowX: 'auto' }}>
-                      <table className="q-cp-table">
-                        <thead>
-                          <tr><th>Name</th><th>Solution</th><th>Technical</th><th>Doses /Acer</th></tr>
-                        </thead>
-                        <tbody>
-                          {d.fieldReportDataList.map((p, j) => {
-                            const lines = pestLines(p);
-                            return (
-                              <tr key={j}>
-                                <td>{textOf(p.pestName)}</td>
-                                <td><div className="q-cp-stack">{lines.map((l, x) => <div key={x} className={l.solution === '---' ? 'q-cp-muted' : undefined}>{l.solution}</div>)}</div></td>
-                                <td>
-                                  <div className="q-cp-stack">
-                                    {lines.map((l, x) => (
-                                      <div key={x} className={l.muted ? 'q-cp-muted' : undefined}>
-                                        <b>{l.brand}</b>
-                                        {!l.muted && <small>({l.technical})</small>}
-                                      </div>
-                                    ))}
+                      <FigureTable
+                        className="q-cp-table"
+                        head={['Name', 'Solution', 'Technical', 'Doses /Acer']}
+                        rows={d.fieldReportDataList.map((p, j) => {
+                          const lines = pestLines(p);
+                          return {
+                            key: j,
+                            cells: [
+                              textOf(p.pestName),
+                              <div className="q-cp-stack">{lines.map((l, x) => <div key={x} className={l.solution === '---' ? 'q-cp-muted' : undefined}>{l.solution}</div>)}</div>,
+                              <div className="q-cp-stack">
+                                {lines.map((l, x) => (
+                                  <div key={x} className={l.muted ? 'q-cp-muted' : undefined}>
+                                    <b>{l.brand}</b>
+                                    {!l.muted && <small>({l.technical})</small>}
                                   </div>
-                                </td>
-                                <td><div className="q-cp-stack">{lines.map((l, x) => <div key={x} className={l.muted ? 'q-cp-muted' : undefined}>{l.dosage}</div>)}</div></td>
-                              </tr>
-                            );
-                          })}
-                        </tbody>
-                      </table>
+                                ))}
+                              </div>,
+                              <div className="q-cp-stack">{lines.map((l, x) => <div key={x} className={l.muted ? 'q-cp-muted' : undefined}>{l.dosage}</div>)}</div>,
+                            ],
+                          };
+                        })}
+                      />
                     </div>
                   </IonAccordion>
                 ))}

@@ -88,5 +88,3 @@ export function createStageListState(args: StageListArgs) {
     },
   });
 }
-
-export type StageListState = ReturnType<typeof createStageListState>;

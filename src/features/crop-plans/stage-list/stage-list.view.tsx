@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { layers } from 'ionicons/icons';
+import { FigureTable } from '@core/ui/figure-table';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -17,7 +18,7 @@ export function CropStageListScreen(args: StageListArgs) {
     <ScreenPage id="crop-stages" testId={T} title="Crop Stage">
       <PullToRefresh onRefresh={() => state.refresh()} />
       <CropHeader context={args.passAndSaveDataModel} harvest={state.harvestMonth()} testId={`${T}.head`} />
-      <div style={{ padding: '6px 10px' }}>
+      <div className="q-cp-pad">
         <b>Crop Stage</b>
         <SelectField
           label="Stage"
@@ -34,29 +35,26 @@ export function CropStageListScreen(args: StageListArgs) {
           </div>
         )}
       </div>
-      <table className="q-cp-table" data-testid={`${T}.table`}>
-        <thead>
-          <tr>
-            <th style={{ width: '12%' }}>Sr.</th>
-            <th>Stage</th>
-            <th style={{ width: '28%' }}>Action</th>
-          </tr>
-        </thead>
-        <tbody>
-          {v.stages.map((s, i) => (
-            <tr key={i} data-testid={`${T}.row.${i}`}>
-              <td>{i + 1}</td>
-              <td>{textOf(s.fieldCropStageName)}</td>
-              <td>
-                <IonButton size="small" onClick={() => state.openStage(s)} data-testid={`${T}.row.${i}.open`}>{state.modes.rowLabel}</IonButton>
-                {state.modes.delete && (
-                  <IonButton size="small" color="danger" onClick={() => void state.deleteStage(s)} data-testid={`${T}.row.${i}.delete`}>Delete</IonButton>
-                )}
-              </td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <FigureTable
+        className="q-cp-table"
+        testId={`${T}.table`}
+        widths={['12%', undefined, '28%']}
+        head={['Sr.', 'Stage', 'Action']}
+        rows={v.stages.map((s, i) => ({
+          key: i,
+          testId: `${T}.row.${i}`,
+          cells: [
+            i + 1,
+            textOf(s.fieldCropStageName),
+            <>
+              <IonButton size="small" onClick={() => state.openStage(s)} data-testid={`${T}.row.${i}.open`}>{state.modes.rowLabel}</IonButton>
+              {state.modes.delete && (
+                <IonButton size="small" color="danger" onClick={() => void state.deleteStage(s)} data-testid={`${T}.row.${i}.delete`}>Delete</IonButton>
+              )}
+            </>,
+          ],
+        }))}
+      />
     </ScreenPage>
   );
 }

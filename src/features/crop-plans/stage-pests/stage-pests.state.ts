@@ -144,5 +144,3 @@ export function createStagePestsState(args: StagePestsArgs) {
     },
   });
 }
-
-export type StagePestsState = ReturnType<typeof createStagePestsState>;

@@ -1,6 +1,6 @@
-import { IonButton, IonChip, IonIcon, IonSearchbar } from '@ionic/react';
+import { IonButton, IonChip, IonIcon } from '@ionic/react';
 import { checkmarkCircle, expand, leafOutline, trash } from 'ionicons/icons';
-import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
 import { useClosePage } from '@core/nav/close-page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { intOf, textOf } from '../crop-plans.rules';
@@ -59,7 +59,7 @@ export function EditCropStageScreen(args: StagePestsArgs) {
           ) : (
             <>
               <div style={{ padding: '0 10px' }}><b>{`Select ${typeName} :`}</b></div>
-              <IonSearchbar value={v.search} placeholder={`Enter ${typeName} name to search......`} onIonInput={(e) => state.setSearch(e.detail.value ?? '')} data-testid={`${T}.search`} />
+              <SearchBar value={v.search} hint={`Enter ${typeName} name to search......`} onChange={(t) => state.setSearch(t)} testId={`${T}.search`} />
               {v.shown.length === 0 ? (
                 <div className="q-cp-empty" data-testid={`${T}.none`}>No Data Found!!</div>
               ) : (

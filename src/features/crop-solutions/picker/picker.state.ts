@@ -13,14 +13,15 @@ import { filterDosageInput, typedNumber } from '../dosage';
 import { EMPTY_DOSAGE_FORM, withDosage, withUnit, withWater, type DosageForm } from '../dosage-form';
 import { productRowBody, type RowValues } from '../save-body';
 import { EMPTY_SEED_FORM, withSeedDosage, withSeedQty, withSeedUnit, type SeedForm } from '../seed-form';
-import { acreLtrText, NOT_A_NUMBER_TEXT } from '../solution-editor/solution-editor.state';
+import { NOT_A_NUMBER_TEXT } from '../product-rows';
+import { acreLtrText } from '../solution-editor/solution-editor.state';
 
 export interface PickerArgs {
   passAndSaveDataModel: PassAndSaveDataModel;
 }
 
 /** Rows whose brand or product name holds the text, ignoring case, in the server's order; empty text: all. */
-export function filterProducts(all: readonly Product[], text: string): Product[] {
+function filterProducts(all: readonly Product[], text: string): Product[] {
   if (text.length === 0) return [...all];
   const t = text.toLowerCase();
   return all.filter((p) => (p.brandName ?? '').toLowerCase().includes(t) || (p.productName ?? '').toLowerCase().includes(t));
@@ -169,5 +170,3 @@ export function createPickerState(args: PickerArgs, closePage: () => void) {
     save,
   });
 }
-
-export type PickerState = ReturnType<typeof createPickerState>;

@@ -1,7 +1,7 @@
-import { IonButton, IonCard, IonIcon, IonSearchbar } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
-import { ScreenPage } from '@core/ui/page';
+import { ScreenPage, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { PICKER_UNITS } from '../dosage';
 import { SeedDosageDialog, SprayDosageDialog } from '../dosage-dialog.view';
@@ -29,7 +29,7 @@ export function TechnicalListDialogScreen(args: PickerArgs) {
         </IonButton>
       }
       below={
-        <IonSearchbar placeholder="Enter product name to search......" value={v.search} onIonInput={(e) => state.search(String(e.detail.value ?? ''))} data-testid={`${T}.search`} />
+        <SearchBar hint="Enter product name to search......" value={v.search} onChange={(t) => state.search(t)} testId={`${T}.search`} />
       }
     >
       <div className="q-cs-pad q-cs-products">

@@ -1,16 +1,14 @@
 // The products of one seed treatment solution: the list, the seed dosage dialog of a row, deletes, and the
 // picker that adds products. Every change is posted at once and the list loads again.
-import { feedback } from '@core/feedback/feedback';
 import { real } from '@core/http/json';
 import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 import { createScreenState } from '@core/state/screen-state';
 import { readSaveContext } from '../context';
 import { intOf, textOf, type GetTechnicalFieldCropStageDataModel as Row } from '../crop-solutions.records';
-import { filterDosageInput, typedNumber } from '../dosage';
+import { filterDosageInput } from '../dosage';
 import { productRowsEditor } from '../product-rows';
 import { productRowBody } from '../save-body';
 import { EMPTY_SEED_FORM, withSeedDosage, withSeedQty, withSeedUnit, type SeedForm } from '../seed-form';
-import { NOT_A_NUMBER_TEXT } from '../solution-editor/solution-editor.state';
 
 export interface SeedEditorArgs {
   passAndSaveDataModel: PassAndSaveDataModel;
@@ -57,15 +55,9 @@ export function createSeedEditorState(args: SeedEditorArgs) {
 
   async function save(): Promise<void> {
     const { form } = screen.get();
-    const row = rowsEditor.dialogRow();
-    if (!row) return;
-    const productId = intOf(row.fkTechnicalId);
-    const dosage = typedNumber(form.dosageText);
-    const seedQty = typedNumber(form.seedQtyText);
-    if (dosage === null || seedQty === null) {
-      feedback().errorToast(NOT_A_NUMBER_TEXT);
-      return;
-    }
+    const checked = rowsEditor.checkedDialogRow(form.dosageText, form.seedQtyText);
+    if (!checked) return;
+    const { row, productId, first: dosage, second: seedQty } = checked;
     screen.set({ form: { ...form, productId } });
     const ctx = await readSaveContext(m);
     const body = productRowBody(
@@ -90,5 +82,3 @@ export function createSeedEditorState(args: SeedEditorArgs) {
 
   return screen.expose({ args, model: m, started, addProduct, edit, typeSeedQty, typeDosage, pickSeedUnit, cancel, save, remove });
 }
-
-export type SeedEditorState = ReturnType<typeof createSeedEditorState>;

@@ -1,12 +1,11 @@
 // The products of one spray solution: the list, the dosage dialog of a row, deletes, and the picker that
 // adds products. Every change is posted at once and the list loads again.
-import { feedback } from '@core/feedback/feedback';
 import { real } from '@core/http/json';
 import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 import { createScreenState } from '@core/state/screen-state';
 import { readSaveContext } from '../context';
 import { intOf, numberOf, textOf, type GetTechnicalFieldCropStageDataModel as Row } from '../crop-solutions.records';
-import { filterDosageInput, typedNumber } from '../dosage';
+import { filterDosageInput } from '../dosage';
 import { EMPTY_DOSAGE_FORM, withDosage, withUnit, withWater, type DosageForm } from '../dosage-form';
 import { productRowsEditor } from '../product-rows';
 import { productRowBody } from '../save-body';
@@ -15,8 +14,6 @@ export interface SolutionEditorArgs {
   passAndSaveDataModel: PassAndSaveDataModel;
   isViewMode: boolean;
 }
-
-export const NOT_A_NUMBER_TEXT = 'Please enter a valid number';
 
 /** A text that does not read as a finite number is sent as "0" in acre mode. */
 export function acreLtrText(text: string): string {
@@ -85,15 +82,9 @@ export function createSolutionEditorState(args: SolutionEditorArgs) {
 
   async function save(): Promise<void> {
     const { form } = screen.get();
-    const row = rowsEditor.dialogRow();
-    if (!row) return;
-    const productId = intOf(row.fkTechnicalId);
-    const dosage = typedNumber(form.dosageText);
-    const water = typedNumber(form.waterText);
-    if (dosage === null || water === null) {
-      feedback().errorToast(NOT_A_NUMBER_TEXT);
-      return;
-    }
+    const checked = rowsEditor.checkedDialogRow(form.dosageText, form.waterText);
+    if (!checked) return;
+    const { row, productId, first: dosage, second: water } = checked;
     const ctx = await readSaveContext(m);
     const common = { technicalFieldCropStageMappingId: intOf(row.technicalFieldCropStageMappingId), fkTechnicalId: 0, dosage: real(dosage), dosageMeasureID: form.unitId, acre: real(water), seedQTY: 0, seedQTYMeasureID: 0, fkProductId: productId };
     const values = form.acreMode
@@ -111,5 +102,3 @@ export function createSolutionEditorState(args: SolutionEditorArgs) {
 
   return screen.expose({ args, model: m, started, addProduct, edit, typeDosage, typeWater, pickUnit, cancel, save, remove });
 }
-
-export type SolutionEditorState = ReturnType<typeof createSolutionEditorState>;

@@ -121,5 +121,3 @@ export function createStageSolutionsState(args: StageSolutionsArgs, closePage: (
 
   return screen.expose({ args, model: m, started, refresh: start, addSolution, openSolution, deleteSolution, deleteSeedTreatment, viewImage });
 }
-
-export type StageSolutionsState = ReturnType<typeof createStageSolutionsState>;

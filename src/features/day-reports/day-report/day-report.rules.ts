@@ -34,7 +34,7 @@ export function calculateFirstMonthDiff(rows: readonly FirstHalfMonthPlanDataMod
 }
 
 /** The Total row under a phase list: the sums of plan and achievement and the shortfall. */
-export function totalRow(rows: readonly FirstHalfMonthPlanDataModel[]): FirstHalfMonthPlanDataModel {
+function totalRow(rows: readonly FirstHalfMonthPlanDataModel[]): FirstHalfMonthPlanDataModel {
   const t = new FirstHalfMonthPlanDataModel();
   t.paymentCollDateRangePlanId = 0;
   t.planDateRangeName = 'Total';
@@ -75,6 +75,14 @@ export function getTotalAmount(p: GetDealerPayment): number {
 /** " ₹ " and the amount with Indian grouping and two decimals; nothing reads 0.00. */
 export function rupees(value: number | undefined): string {
   return ` ₹ ${Constants.getCommaValue(value ?? 0)}`;
+}
+
+/** The figure of an amount without its currency mark ("12,345"). */
+export const rupeeFigure = (value: number | undefined): string => rupees(value).slice(3);
+
+/** The longest written figure of a row (the first of equal lengths), which the row's figures are sized by. */
+export function longestFigure(values: readonly (number | undefined)[]): string {
+  return values.map(rupeeFigure).reduce((a, b) => (b.length > a.length ? b : a), '');
 }
 
 /**

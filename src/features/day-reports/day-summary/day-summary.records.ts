@@ -68,14 +68,14 @@ const written = kindOf<string>((json, key) => {
 });
 
 /** One party's orders of the day. */
-export const DayOrderDataModel = record({
+const DayOrderDataModel = record({
   partyName: value(),
   orderAmount: value(),
   orderCount: value(),
   /** The order amount as the server wrote it; "-" when it sent none. */
   orderAmountText: written('-').as('orderAmount'),
 });
-export type DayOrderDataModel = InstanceType<typeof DayOrderDataModel>;
+type DayOrderDataModel = InstanceType<typeof DayOrderDataModel>;
 
 export interface DaySummary {
   attendanceList: DayAttendanceSummeryDataModel[];

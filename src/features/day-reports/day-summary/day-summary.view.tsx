@@ -1,7 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, downloadOutline, personCircleOutline, shareSocialOutline, storefrontOutline } from 'ionicons/icons';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { FigureTable } from '@core/ui/figure-table';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DayPickerDialog } from '@core/ui/period-pickers';
@@ -22,31 +24,7 @@ function Title({ text, colours }: { text: string; colours: ReturnType<typeof wee
 }
 
 function Table({ header, rows, testId, widths }: { header: string[]; rows: string[][]; testId: string; widths: string[] }) {
-  return (
-    <table className="q-ds-table" data-testid={testId}>
-      <colgroup>
-        {widths.map((w, i) => (
-          <col key={i} style={{ width: w }} />
-        ))}
-      </colgroup>
-      <thead>
-        <tr>
-          {header.map((h) => (
-            <th key={h}>{h}</th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {rows.map((r, i) => (
-          <tr key={i} data-testid={`${testId}.row.${i}`}>
-            {r.map((c, j) => (
-              <td key={j}>{c}</td>
-            ))}
-          </tr>
-        ))}
-      </tbody>
-    </table>
-  );
+  return <FigureTable className="q-ds-table" testId={testId} widths={widths} head={header} rows={rows.map((cells, i) => ({ key: i, testId: `${testId}.row.${i}`, cells }))} />;
 }
 
 function Amount({ value, sales }: { value: unknown; sales?: boolean }) {
@@ -72,16 +50,7 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
         ))}
       </div>
       <Title text="Attendance Summary" colours={c} />
-      <table className="q-ds-attendance" data-testid={`${T}.attendance`}>
-        <tbody>
-          {attendanceRows(a, 'Travel KM:').map(([l, v]) => (
-            <tr key={l}>
-              <th>{l}</th>
-              <td>{v}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <FigureTable className="q-ds-attendance" testId={`${T}.attendance`} rowHeadings rows={attendanceRows(a, 'Travel KM:').map(([l, v]) => ({ key: l, cells: [l, v] }))} />
       <div className="q-ds-figures" data-testid={`${T}.figures`}>
         {screenFigures(a, s.totalCollection, firmFlag).map((f) => (
           <div key={f.key} className="q-ds-figure" data-testid={`${T}.figure.${f.key}`}>
@@ -197,9 +166,16 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
       }
     >
       <div className="q-ds-date-row">
-        <IonInput label="Day Summary Date" labelPlacement="stacked" fill="outline" readonly value={s.dateText} onClick={() => setPicking(true)} data-testid={`${T}.date`}>
-          <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
-        </IonInput>
+        <FormField
+          label="Day Summary Date"
+          fill="outline"
+          readOnly
+          value={s.dateText}
+          onChange={() => undefined}
+          onClick={() => setPicking(true)}
+          endIcon={calendarOutline}
+          testId={`${T}.date`}
+        />
         <IonButton onClick={() => void state.getDaySummeryData()} data-testid={`${T}.get`}>
           Get Summary
         </IonButton>

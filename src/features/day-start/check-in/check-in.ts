@@ -16,9 +16,9 @@ import { ports } from '@platform/registry';
 import type { Position } from '@platform/geolocation/port';
 import type { DayStartDataModel } from '../day-start.records';
 
-export const NO_LOCATION_PERMISSION = 'Please set location permission.';
-export const NO_ALWAYS_PERMISSION = 'Please set Allow ll the time permission.';
-export const LOCATION_NOT_FOUND = 'Location not found';
+const NO_LOCATION_PERMISSION = 'Please set location permission.';
+const NO_ALWAYS_PERMISSION = 'Please set Allow ll the time permission.';
+const LOCATION_NOT_FOUND = 'Location not found';
 
 export interface CheckInRequest {
   /** When the user pressed the button; sent as the day's start. */

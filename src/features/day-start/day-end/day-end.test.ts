@@ -1,15 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { startDevServer, type DevServer } from '../../../../dev-server/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storedUploads } from '../../../../dev-server/routes/uploads';
 import { attendanceOf } from '../../../../dev-server/routes/auth';
 import { session } from '@core/session/session';
 import { DatabaseService } from '@core/db/database-service';
-import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
 import { GetAttendanceData } from '@core/records/attendance.records';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
-import { createTestContext, type TestContext } from '@testing/test-context';
-import { envelope, startLoopbackServer } from '@testing/loopback-server';
+import type { TestContext } from '@testing/test-context';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { checkClosingKm, createDayEndState, dayEndStart, type DayEndArgs } from './day-end.state';
 
@@ -18,23 +17,19 @@ const PHOTO = '/docs/1766745600000.jpg';
 const photoBytes = new Uint8Array(readFileSync(new URL('../../../core/media/fixtures/o1.jpg', import.meta.url)));
 
 let ctx: TestContext;
-let dev: DevServer;
-let db: TempDatabase;
+let w: TestWorld;
 let tracking: RecordingTrackingControl;
+const standIn = withStandIn();
 
 beforeEach(async () => {
-  dev = await startDevServer({ quiet: true });
-  db = configureTempDatabase();
-  ctx = createTestContext({ prefs: { userID: 105, agentID: 120, userType: 2, dayStartFlag: 1 }, secrets: { token: dev.state.issueToken(105) } });
-  await session.set('base_url', `${dev.origin}/c/DEMO/api/`);
+  // Kiran Shah (105), acting for member 120, with his day started
+  w = await startTestWorld({ as: 'staff', standIn, database: true, prefs: { agentID: 120, userType: 2, dayStartFlag: 1 } });
+  ctx = w.ctx;
   tracking = new RecordingTrackingControl();
   tracking.foreground = true;
   provideTrackingControl(tracking);
 });
-afterEach(async () => {
-  await dev.close();
-  await db.close();
-});
+afterEach(() => w.close());
 
 const item = (value: number | string, text: string) => new GetFieldCropsDataModel({ dropDownValue: value, dropDownText: text });
 
@@ -112,7 +107,7 @@ describe('the check-out', () => {
       TrackingDate: '2026-12-26 18:29', Latitude: '22.3', Longitude: '73.1', LocationDetail: '', BatteryPercentage: 80, GPSType: 1, IsGPSOnOff: 1, IsDayStartEnd: 0,
     });
     let checkOutsWhenPosting = -1;
-    tracking.onPost = async () => void (checkOutsWhenPosting = storedUploads(dev.state, ATTENDANCE).length);
+    tracking.onPost = async () => void (checkOutsWhenPosting = storedUploads(standIn.dev.state, ATTENDANCE).length);
     const { state, results } = await openDayEnd();
     state.setClosingKm('64');
     state.setVisitedPlaces(' [Padra], [Anand] ');
@@ -121,7 +116,7 @@ describe('the check-out', () => {
 
     expect(tracking.posts).toEqual([{ agentId: 105, trackDate: '2026-12-26 18:30:12.345', flag: 0, dayStartDate: '' }]);
     expect(checkOutsWhenPosting).toBe(0);
-    const [stored] = storedUploads(dev.state, ATTENDANCE);
+    const [stored] = storedUploads(standIn.dev.state, ATTENDANCE);
     expect(Object.fromEntries(stored.fields)).toMatchObject({
       fkAgentId: '105', isDayStartEnd: '2', dayStartEndDate: '2026-12-26 18:30:12.345', dayStartKM: '0', dayEndKM: '64', updatedBy: '105',
       tourPurposeId: '5', tourPurposeOtherDetail: '', vehicleTypeId: '2', tourTypeId: '1', planToVisitPlaces: 'Padra market',
@@ -134,7 +129,7 @@ describe('the check-out', () => {
     expect(tracking.calls).toContain('stopForeground');
     expect(await session.get('dayStartFlag')).toBe(0);
     expect(results).toEqual([true]);
-    expect(attendanceOf(dev.state, 105)).toMatchObject({ dataExist: 0 });
+    expect(attendanceOf(standIn.dev.state, 105)).toMatchObject({ dataExist: 0 });
   });
 
   it('sends nothing without the two fields or without a photo', async () => {
@@ -144,7 +139,7 @@ describe('the check-out', () => {
     state.setClosingKm('30');
     await state.checkOut();
     expect(ctx.feedback.messages('errorToast')).toEqual(['Please capture Check Out photo']);
-    expect(dev.state.receivedFor(ATTENDANCE)).toEqual([]);
+    expect(standIn.received(ATTENDANCE)).toEqual([]);
   });
 
   it.each([
@@ -179,13 +174,10 @@ describe('the check-out', () => {
     state.setClosingKm('30');
     await takePhoto(state);
     if (name.startsWith('a refusal')) {
-      const server = await startLoopbackServer();
-      server.on(ATTENDANCE, envelope(null, false, name === 'a refusal' ? 'Day already closed' : ''));
-      await session.set('base_url', server.baseUrl);
-      onTestFinished(() => server.close());
+      standIn.override('upload-refusals', { [ATTENDANCE]: name === 'a refusal' ? 'Day already closed' : '' });
     }
-    if (name === 'a bad status') dev.state.setFault(ATTENDANCE, '500');
-    if (name === 'no network') dev.state.setFault(ATTENDANCE, 'socket');
+    if (name === 'a bad status') standIn.fault(ATTENDANCE, '500');
+    if (name === 'no network') standIn.fault(ATTENDANCE, 'socket');
     if (name === 'no position') ctx.geolocation.failWith = new Error('Exception: Location services are off');
     await state.checkOut();
     expect(ctx.feedback.messages('errorToast')).toEqual([expect.stringMatching(message)]);

@@ -1,5 +1,6 @@
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
+import { FormCard } from '../form-card.view';
 import { useClosePage } from '@core/nav/close-page';
 import { FormField } from '@core/ui/form';
 import { useLocalPicture } from '@core/ui/photo-field';
@@ -46,49 +47,29 @@ export function DayEndScreen(args: DayEndArgs) {
     <ScreenPage id="day-end" title="Check Out (Day End)" testId="day-start.day-end">
       <div className="q-de-form">
         <PhotoCard state={state} />
-        <IonCard className="q-de-card">
-          <IonCardHeader>
-            <IonCardTitle>K.M. Tracking</IonCardTitle>
-          </IonCardHeader>
-          <IonCardContent className="q-de-row">
-            <Shown label="Opening K.M." value={s.openingKm} testId="day-start.day-end.opening" />
-            <FormField label="Closing K.M." kind="decimal" value={s.closingKm} onChange={state.setClosingKm} error={s.errors.closingKm} testId="day-start.day-end.closing" />
-          </IonCardContent>
-        </IonCard>
-        <IonCard className="q-de-card">
-          <IonCardHeader>
-            <IonCardTitle>Tour Configuration</IonCardTitle>
-          </IonCardHeader>
-          <IonCardContent>
-            <Shown label="Tour Purpose" value={s.tourPurposeName} testId="day-start.day-end.purpose" />
-            {s.tourPurposeId === OTHER_TOUR_PURPOSE && <Shown label="Other Tour Purpose" value={s.otherPurpose} testId="day-start.day-end.other" />}
-            <Shown label="Vehicle Type" value={s.vehicleTypeName} testId="day-start.day-end.vehicle" />
-            <Shown label="Tour Type" value={s.tourTypeName} testId="day-start.day-end.tour-type" />
-          </IonCardContent>
-        </IonCard>
-        <IonCard className="q-de-card">
-          <IonCardHeader>
-            <IonCardTitle>Visit Summary</IonCardTitle>
-          </IonCardHeader>
-          <IonCardContent>
-            <Shown label="Place To Visit" value={s.placeToVisit} testId="day-start.day-end.planned" />
-            <IonTextarea
-              className="q-de-visited"
-              label="Visited Places"
-              labelPlacement="stacked"
-              fill="outline"
-              rows={3}
-              value={s.visitedPlaces}
-              onIonInput={(e) => state.setVisitedPlaces(String(e.detail.value ?? ''))}
-              data-testid="day-start.day-end.visited"
-            />
-            {s.errors.visitedPlaces && (
-              <span className="q-field-error" role="alert" data-testid="day-start.day-end.visited.error">
-                {s.errors.visitedPlaces}
-              </span>
-            )}
-          </IonCardContent>
-        </IonCard>
+        <FormCard title="K.M. Tracking" className="q-de-card" contentClass="q-de-row">
+          <Shown label="Opening K.M." value={s.openingKm} testId="day-start.day-end.opening" />
+          <FormField label="Closing K.M." kind="decimal" value={s.closingKm} onChange={state.setClosingKm} error={s.errors.closingKm} testId="day-start.day-end.closing" />
+        </FormCard>
+        <FormCard title="Tour Configuration" className="q-de-card">
+          <Shown label="Tour Purpose" value={s.tourPurposeName} testId="day-start.day-end.purpose" />
+          {s.tourPurposeId === OTHER_TOUR_PURPOSE && <Shown label="Other Tour Purpose" value={s.otherPurpose} testId="day-start.day-end.other" />}
+          <Shown label="Vehicle Type" value={s.vehicleTypeName} testId="day-start.day-end.vehicle" />
+          <Shown label="Tour Type" value={s.tourTypeName} testId="day-start.day-end.tour-type" />
+        </FormCard>
+        <FormCard title="Visit Summary" className="q-de-card">
+          <Shown label="Place To Visit" value={s.placeToVisit} testId="day-start.day-end.planned" />
+          <FormField
+            label="Visited Places"
+            fill="outline"
+            rows={3}
+            value={s.visitedPlaces}
+            onChange={(t) => state.setVisitedPlaces(t)}
+            error={s.errors.visitedPlaces}
+            className="q-de-visited"
+            testId="day-start.day-end.visited"
+          />
+        </FormCard>
         <div className="q-de-buttons">
           <IonButton fill="outline" onClick={() => state.cancel()} data-testid="day-start.day-end.cancel">
             Cancel

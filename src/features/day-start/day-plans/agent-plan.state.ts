@@ -5,6 +5,7 @@
 import type { ScreenArgs } from '@core/nav/screens';
 import { Constants } from '@core/constants';
 import { feedback } from '@core/feedback/feedback';
+import { daySuccessDialog } from '../success-dialog';
 import { releaseKeptUpload } from '@core/media';
 import { decimalFromText } from '@core/records/patterns';
 import { session } from '@core/session/session';
@@ -70,15 +71,7 @@ export function createAgentPlanState(args: AgentPlanArgs, pages: PlanPages, cloc
     // the photo went with the check-in
     void releaseKeptUpload(args.dayStartData.dayStartPhoto || null);
     pages.closeWithForm();
-    const ok = await feedback().dialog({
-      title: 'Success',
-      message,
-      buttons: [{ text: 'OK', value: true, role: 'confirm' }],
-      dismissible: true,
-      dismissValue: false,
-      kind: 'success',
-      testId: 'day-start.plan.success',
-    });
+    const ok = await daySuccessDialog(message, 'day-start.plan.success');
     if (!ok || args.shareFlag !== 1) return;
     const text = agentShareText(await session.getOr('loginUserName', ''), sales, collection);
     if (text !== null) void ports.share.shareText(text);
@@ -119,5 +112,3 @@ export function createAgentPlanState(args: AgentPlanArgs, pages: PlanPages, cloc
     close: () => pages.closeOwn(),
   });
 }
-
-export type AgentPlanState = ReturnType<typeof createAgentPlanState>;

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../../../../dev-server/server';
-import { storedUploads } from '../../../../dev-server/routes/uploads';
 import { parseOrderedJson } from '@core/json';
 import { session } from '@core/session/session';
-import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
-import { createTestContext, type TestContext } from '@testing/test-context';
+import type { TestContext } from '@testing/test-context';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
+import { storedUploads } from '../../../../dev-server/routes/uploads';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { until } from '@testing/until';
 import { DayStartDataModel } from '../day-start.records';
@@ -19,23 +19,16 @@ const KEPT_PHOTO = '/storage/quorvane/waiting-uploads/1766745600000.jpg';
 const photoBytes = new Uint8Array(readFileSync(new URL('../../../core/media/fixtures/o1.jpg', import.meta.url)));
 
 let ctx: TestContext;
-let dev: DevServer;
-let db: TempDatabase;
+let w: TestWorld;
+const standIn = withStandIn();
 
 beforeEach(async () => {
-  dev = await startDevServer({ quiet: true });
-  db = configureTempDatabase();
-  ctx = createTestContext({
-    prefs: { userID: 106, agentID: 120, agentName: 'Someone Else', loginUserName: 'Asha Desai', userType: 2, isSelfSales: 1, financialYearId: 7 },
-    secrets: { token: dev.state.issueToken(106) },
-  });
-  await session.set('base_url', `${dev.origin}/c/DEMO/api/`);
+  // Asha Desai (106) acting for another member
+  w = await startTestWorld({ as: 106, standIn, database: true, prefs: { agentID: 120, agentName: 'Someone Else', isSelfSales: 1, financialYearId: 7 } });
+  ctx = w.ctx;
   provideTrackingControl(new RecordingTrackingControl());
 });
-afterEach(async () => {
-  await dev.close();
-  await db.close();
-});
+afterEach(() => w.close());
 
 function args(over: Partial<AgentPlanArgs> = {}): AgentPlanArgs {
   return {
@@ -63,9 +56,9 @@ async function openPlan(a: AgentPlanArgs = args()) {
 
 describe('the agent-level plan', () => {
   it('asks for the logged-in user\'s overdue and reads its columns in the server\'s order, less the first two', async () => {
-    dev.state.setOverride('day-plans-overdue', parseOrderedJson('{"default": [{"agentId": 1, "agentName": "A", "2025": "1|2|3", "<b>RPL</b>|Retail": "12.5|8|20.25"}]}'));
+    standIn.override('day-plans-overdue', parseOrderedJson('{"default": [{"agentId": 1, "agentName": "A", "2025": "1|2|3", "<b>RPL</b>|Retail": "12.5|8|20.25"}]}'));
     const plan = await openPlan();
-    expect(dev.state.receivedFor(OVERDUE)[0].json).toEqual({ agentId: 106, fkFinancialYear: 7 });
+    expect(standIn.received(OVERDUE)[0].json).toEqual({ agentId: 106, fkFinancialYear: 7 });
     expect(ctx.feedback.loadingOpen).toBe(0);
     expect(plan.state.overdue?.keys).toEqual(['2025', '<b>RPL</b>|Retail']);
     expect(plan.state.overdue?.rows.map((r) => r[2].text)).toEqual([' ₹ 12.50', ' ₹ 8.00', ' ₹ 20.25']);
@@ -77,8 +70,8 @@ describe('the agent-level plan', () => {
     ['a value that is no number', { default: [{ a: 1, b: 2, rpl: 'x|1|2' }] }, null, ['errorDialog', 'An unknown error occurred :getPartyPaymentCollectionDataByAgentId']],
     ['a bad status', null, '500', ['errorToast', '500 : Internal Server Error']],
   ] as const)('%s leaves the overdue card out', async (_name, answer, fault, shown) => {
-    if (answer) dev.state.setOverride('day-plans-overdue', answer);
-    if (fault) dev.state.setFault(OVERDUE, fault);
+    if (answer) standIn.override('day-plans-overdue', answer);
+    if (fault) standIn.fault(OVERDUE, fault);
     const plan = await openPlan();
     expect(plan.state.overdue).toBeNull();
     expect(ctx.feedback.events.map((e) => [e.type, 'message' in e ? e.message : ''])).toEqual([shown]);
@@ -87,7 +80,7 @@ describe('the agent-level plan', () => {
   it('shows nothing to plan and asks nothing when the user is not self-sales', async () => {
     const plan = await openPlan(args({ isSelfSales: 0 }));
     expect(plan.state.page).toBe(0);
-    expect(dev.state.receivedFor(OVERDUE)).toEqual([]);
+    expect(standIn.received(OVERDUE)).toEqual([]);
     plan.close();
     expect(ctx.nav.pages.at(-1)?.name).toBe('DaystartScreen');
   });
@@ -104,14 +97,14 @@ describe('the agent-level plan', () => {
     plan.setCollection('2500');
     await plan.save();
 
-    const fields = Object.fromEntries(storedUploads(dev.state, ATTENDANCE)[0].fields);
+    const fields = Object.fromEntries(storedUploads(standIn.dev.state, ATTENDANCE)[0].fields);
     expect(fields).toMatchObject({ fkAgentId: '106', isDayStartEnd: '1', SalesPlan: '15000', PaymentCollectionPlan: '2500', visitedPartyIds: '', visitedPartyPlaces: '', visitedPlaces: '' });
     expect(ctx.feedback.messages('dialog')).toEqual(['Attendance saved successfully']);
     expect(ctx.nav.pages.map((p) => p.name)).toEqual(['SplashScreen']);
     expect(ctx.share.texts).toEqual([]);
     expect(await session.get('dayStartFlag')).toBe(1);
     // the photo went with the check-in and is no longer kept
-    expect(storedUploads(dev.state, ATTENDANCE)[0].files.map((f) => f.field)).toEqual(['dayStartPhoto']);
+    expect(storedUploads(standIn.dev.state, ATTENDANCE)[0].files.map((f) => f.field)).toEqual(['dayStartPhoto']);
     await until(async () => !(await ctx.files.exists(KEPT_PHOTO)), { what: 'the kept photo released' });
   });
 

@@ -4,6 +4,7 @@
 // again on its own, never with a second check-in.
 import type { ScreenArgs } from '@core/nav/screens';
 import { feedback } from '@core/feedback/feedback';
+import { daySuccessDialog } from '../success-dialog';
 import { releaseKeptUpload } from '@core/media';
 import { localDateTimeText } from '@core/local-time';
 import { navigatorKey } from '@core/nav/navigator';
@@ -113,15 +114,7 @@ export function createDayCollectionState(args: DayCollectionArgs, pages: PlanPag
     if (!result.ok) return;
     const figures = parties.map((p) => get().figures.find((f) => String(f.partyId) === String(p.partyId)) ?? {});
     pages.closeWithForm();
-    const ok = await feedback().dialog({
-      title: 'Success',
-      message,
-      buttons: [{ text: 'OK', value: true, role: 'confirm' }],
-      dismissible: true,
-      dismissValue: false,
-      kind: 'success',
-      testId: 'day-start.plan.success',
-    });
+    const ok = await daySuccessDialog(message, 'day-start.plan.success');
     if (ok && args.shareFlag === 1) {
       void navigatorKey.current?.push('DaystartShareMassage', { parties, figures, plans, partyRows: [], attendanceRows: [], mode: 0 });
     }

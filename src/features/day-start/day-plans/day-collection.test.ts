@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../../../../dev-server/server';
 import { storedUploads } from '../../../../dev-server/routes/uploads';
 import { parseOrderedJson } from '@core/json';
 import { session } from '@core/session/session';
-import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
-import { createTestContext, type TestContext } from '@testing/test-context';
+import type { TestContext } from '@testing/test-context';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { PartyListDataModel } from '@core/records/party.records';
 import { DayStartDataModel } from '../day-start.records';
@@ -16,26 +16,18 @@ const PARTY = 'EmployeeAttendance/GetCategorisedAchivementDataByPartyId';
 const SAVE = 'EmployeeAttendance/SavePartyWiseSalesAndPaymentPlan';
 
 let ctx: TestContext;
-let dev: DevServer;
-let db: TempDatabase;
+let w: TestWorld;
 let tracking: RecordingTrackingControl;
+const standIn = withStandIn();
 
 beforeEach(async () => {
-  dev = await startDevServer({ quiet: true });
-  db = configureTempDatabase();
-  const token = dev.state.issueToken(107);
-  ctx = createTestContext({
-    prefs: { userID: 107, agentID: 107, agentName: 'Meera Iyer', loginUserName: 'Meera Iyer', userType: 2, isSelfSales: 1, financialYearId: 7 },
-    secrets: { token },
-  });
-  await session.set('base_url', `${dev.origin}/c/DEMO/api/`);
+  // seed user 107, under the name the tracking notice shows
+  w = await startTestWorld({ as: 107, standIn, database: true, prefs: { agentName: 'Meera Iyer', loginUserName: 'Meera Iyer', isSelfSales: 1, financialYearId: 7 } });
+  ctx = w.ctx;
   tracking = new RecordingTrackingControl();
   provideTrackingControl(tracking);
 });
-afterEach(async () => {
-  await dev.close();
-  await db.close();
-});
+afterEach(() => w.close());
 
 const party = (partyId: number, partyName: string, cityName?: string) => new PartyListDataModel({ partyId, partyName, cityName });
 const PARTIES = [party(2001, 'Shree Krishna Agro', 'Padra'), party(2003, 'Kisan Seva Traders'), party(2002, 'Patel Krushi Kendra', 'Anand')];
@@ -72,7 +64,7 @@ async function planParty(plan: Awaited<ReturnType<typeof openPlan>>, sales: stri
   await plan.started;
 }
 
-const received = (route: string) => dev.state.receivedFor(route);
+const received = (route: string) => standIn.received(route);
 
 // Integer-like keys ("1001") and number texts ("0.00") must keep their places and forms.
 const FIXTURE = `{
@@ -97,7 +89,7 @@ const FIXTURE = `{
 
 describe('a party load', () => {
   it('reads the six tables in the server key order, with the summary rows and the figures merged by party', async () => {
-    dev.state.setOverride('day-plans-party', parseOrderedJson(FIXTURE));
+    standIn.override('day-plans-party', parseOrderedJson(FIXTURE));
     const plan = await openPlan();
     expect(received(PARTY)[0].json).toEqual({ partyId: 2001 });
 
@@ -150,8 +142,8 @@ describe('a party load', () => {
   ] as const)('%s keeps the page as it was', async (_name, answers, fault, shown) => {
     const plan = await openPlan();
     const before = plan.state.tables;
-    if (answers) dev.state.setOverride('day-plans-party', answers);
-    if (fault) dev.state.setFault(PARTY, fault);
+    if (answers) standIn.override('day-plans-party', answers);
+    if (fault) standIn.fault(PARTY, fault);
     await planParty(plan, '1', '1');
     expect(plan.state.index).toBe(1);
     expect(plan.state.tables).toBe(before);
@@ -182,7 +174,7 @@ describe('the day start of the last party', () => {
     await planParty(plan, '0', '0');
     await planParty(plan, '1200.5', '300');
 
-    const [checkIn] = storedUploads(dev.state, ATTENDANCE);
+    const [checkIn] = storedUploads(standIn.dev.state, ATTENDANCE);
     const fields = Object.fromEntries(checkIn.fields);
     expect(fields).toMatchObject({
       fkAgentId: '107', isDayStartEnd: '1', dayStartKM: '12450', tourPurposeId: '1', vehicleTypeId: '2', tourTypeId: '1',
@@ -211,17 +203,17 @@ describe('the day start of the last party', () => {
 
   it('tries a failed plan save again on its own, with the day still open', async () => {
     const plan = await openPlan(args({ selectedParties: [PARTIES[0]], shareFlag: 0 }));
-    dev.state.setFault(SAVE, '500');
+    standIn.fault(SAVE, '500');
     await planParty(plan, '15000', '2500');
     expect(ctx.feedback.messages('errorToast')).toEqual(['500 : Internal Server Error']);
     expect(await session.get('dayStartFlag')).toBe(1);
     expect(ctx.nav.pages.map((p) => p.name)).toEqual(['SplashScreen', 'DaystartScreen', 'DayCollectionScreen']);
     expect(plan.state).toMatchObject({ page: 1, index: 0 });
 
-    dev.state.setFault(SAVE, null);
+    standIn.fault(SAVE, null);
     plan.saveSales();
     await plan.saveCollection();
-    expect(storedUploads(dev.state, ATTENDANCE)).toHaveLength(1);
+    expect(storedUploads(standIn.dev.state, ATTENDANCE)).toHaveLength(1);
     expect(received(SAVE)).toHaveLength(2);
     expect(ctx.nav.pages.map((p) => p.name)).toEqual(['SplashScreen']);
     expect(ctx.feedback.loadingOpen).toBe(0);
@@ -229,7 +221,7 @@ describe('the day start of the last party', () => {
 
   it('a check-in that does not get through saves no plan and keeps the day closed', async () => {
     const plan = await openPlan(args({ selectedParties: [PARTIES[0]] }));
-    dev.state.setFault(ATTENDANCE, 'refused');
+    standIn.fault(ATTENDANCE, 'refused');
     await planParty(plan, '15000', '2500');
     expect(received(SAVE)).toHaveLength(0);
     expect(await session.get('dayStartFlag')).not.toBe(1);

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { usePage } from '@core/nav/page-context';
+import { FigureTable } from '@core/ui/figure-table';
 import { decimalFilter, FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -15,7 +16,7 @@ import './day-plans.css';
 const amountFilter = decimalFilter();
 
 /** The page goes back to its top and the keyboard closes. */
-export function useScrollToTop(tick: number) {
+function useScrollToTop(tick: number) {
   const top = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (tick === 0) return;
@@ -106,44 +107,19 @@ function CollectionPage({ state, s, names }: { state: DayCollectionState; s: Day
       {summary && (
         <PlanCard title="Summary" colour="black" expanded testId="day-start.plan.summary">
           <div className="q-dp-heading">{summary.heading}</div>
-          <table className="q-dp-table">
-            <thead>
-              <tr><th>Opening</th><th>Debit</th><th>Credit</th><th>Closing</th></tr>
-            </thead>
-            <tbody>
-              <tr><td>{summary.opening}</td><td>{summary.debit}</td><td>{summary.credit}</td><td>{summary.closing}</td></tr>
-            </tbody>
-          </table>
-          <table className="q-dp-table">
-            <thead>
-              <tr><th>{'Total Debit Note\nAmount'}</th><th>{'Total Outstanding\nAmount'}</th></tr>
-            </thead>
-            <tbody>
-              <tr><td>{summary.debitNotes}</td><td>{summary.outstanding}</td></tr>
-            </tbody>
-          </table>
-          <table className="q-dp-table">
-            <thead>
-              <tr><th>RPL Overdue Amount</th><th>NCR Overdue Amount</th><th>Total Overdue Amount</th></tr>
-            </thead>
-            <tbody>
-              <tr><td>{summary.rplOverdue}</td><td>{summary.ncrOverdue}</td><td>{summary.totalOverdue}</td></tr>
-            </tbody>
-          </table>
+          <FigureTable className="q-dp-table" head={['Opening', 'Debit', 'Credit', 'Closing']} rows={[[summary.opening, summary.debit, summary.credit, summary.closing]]} />
+          <FigureTable className="q-dp-table" head={['Total Debit Note\nAmount', 'Total Outstanding\nAmount']} rows={[[summary.debitNotes, summary.outstanding]]} />
+          <FigureTable className="q-dp-table" head={['RPL Overdue Amount', 'NCR Overdue Amount', 'Total Overdue Amount']} rows={[[summary.rplOverdue, summary.ncrOverdue, summary.totalOverdue]]} />
         </PlanCard>
       )}
       {target && (
         <PlanCard title="My Collection Target Vs Achievement" colour="Sunday" expanded testId="day-start.plan.target">
-          <table className="q-dp-table" data-testid="day-start.plan.target.table">
-            <thead>
-              <tr><th>Period</th><th>Target</th><th>Achieve</th><th>Pending</th></tr>
-            </thead>
-            <tbody>
-              {target.map((r) => (
-                <tr key={r.period}><td>{r.period}</td><td>{r.target}</td><td>{r.achieved}</td><td>{r.pending}</td></tr>
-              ))}
-            </tbody>
-          </table>
+          <FigureTable
+            className="q-dp-table"
+            testId="day-start.plan.target.table"
+            head={['Period', 'Target', 'Achieve', 'Pending']}
+            rows={target.map((r) => ({ key: r.period, cells: [r.period, r.target, r.achieved, r.pending] }))}
+          />
         </PlanCard>
       )}
       <AmountField label="Today Collection Plan Amount" partyName={names[s.index]} value={s.plans[s.index]?.paymentPlan ?? ''} error={s.errors.collection} onChange={state.setCollection} testId="day-start.plan.collection" />

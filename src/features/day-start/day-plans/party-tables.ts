@@ -18,7 +18,7 @@ import {
   type PlanRow,
 } from './plan-grids';
 
-export interface PlanTable {
+interface PlanTable {
   columns: PlanColumn[];
   rows: PlanRow[];
 }

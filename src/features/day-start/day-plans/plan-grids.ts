@@ -44,14 +44,14 @@ export interface PlanColumn {
 }
 
 /** A value that is not a number fails the rows it was meant for. */
-export class InvalidDouble extends Error {
+class InvalidDouble extends Error {
   constructor(text: string) {
     super(`Invalid double: ${text}`);
     this.name = 'FormatException';
   }
 }
 
-export function parseDouble(value: unknown): number {
+function parseDouble(value: unknown): number {
   if (typeof value === 'number') return value;
   const text = value === null || value === undefined ? '' : String(value);
   const n = decimalFromText(text);
@@ -62,7 +62,7 @@ export function parseDouble(value: unknown): number {
 const rupee = (n: number) => ` ₹ ${Constants.getCommaValue(n)}`;
 
 /** Whole amounts with Indian grouping and no decimals, others with two. */
-export function amountText(value: unknown): string {
+function amountText(value: unknown): string {
   const n = parseDouble(value);
   return Constants.checkIntValue(n) ? Constants.getCommaIntValue(n) : Constants.getCommaValue(n);
 }
@@ -72,13 +72,13 @@ export { capitalizeFirstOfEach };
 export const isTotal = (column: string) => column.toLowerCase() === 'total';
 
 /** The percentage of a cell: its last line without "(", ")" and "%". */
-export function percentageOf(text: string): string {
+function percentageOf(text: string): string {
   const lines = text.split('\n');
   return lines[lines.length - 1].replace(/[()%]/g, '');
 }
 
 /** An achievement row: the first word of its first cell is "Achive". */
-export function isAchievementRow(label: string): boolean {
+function isAchievementRow(label: string): boolean {
   return label.trim().split(/\s/)[0] === 'Achive';
 }
 
@@ -154,7 +154,7 @@ export function top15Rows(records: readonly OrderedRecord[], productKeys: readon
   );
 }
 
-export const OVERDUE_LABELS = ['Critical\nOverdue', 'Overdue', 'Outstanding'] as const;
+const OVERDUE_LABELS = ['Critical\nOverdue', 'Overdue', 'Outstanding'] as const;
 
 /** The agent's collection-wise overdue: per label the first, second or third "|"-part of each value. */
 export function agentOverdueRows(keys: readonly string[], records: readonly OrderedRecord[]): PlanRow[] {
@@ -191,7 +191,7 @@ export function collectionTargetOf(value: unknown): CollectionTarget {
 }
 
 /** The achieved share with two decimals; over a zero plan (or nothing) it reads "0.0". */
-export function achievedPercent(achieved: number, plan: number): string {
+function achievedPercent(achieved: number, plan: number): string {
   const q = (achieved * 100) / plan;
   return Number.isFinite(q) ? q.toFixed(2) : '0.0';
 }
@@ -212,15 +212,15 @@ export function collectionTargetRows(rows: readonly CollectionTarget[]): PlanRow
 // ---------------------------------------------------------------------------------------------------------------
 // The overdue ageing of one party
 
-export const CRITICAL_LABEL = 'Total Critical\nOver Due Amt.';
-export const OVERDUE_LABEL = 'Over Due Amt.';
-export const TOTAL_LABEL = 'Total Amt.';
+const CRITICAL_LABEL = 'Total Critical\nOver Due Amt.';
+const OVERDUE_LABEL = 'Over Due Amt.';
+const TOTAL_LABEL = 'Total Amt.';
 const SUMMARY_MARKS = ['Total Critical\nOver Due Amt', 'Over Due Amt', 'Total Amt'];
 
 const isSummaryLabel = (label: string) => SUMMARY_MARKS.some((m) => label.includes(m));
 
 /** The background of an ageing row, by its label. */
-export function setCategoryColumnColor(label: string): Background {
+function setCategoryColumnColor(label: string): Background {
   if (label.includes('Total Critical\nOver Due Amt')) return 'criticalRow';
   if (label.includes('Over Due Amt')) return 'overdueRow';
   if (label.includes('Total Amt')) return 'totalRow';
@@ -311,7 +311,7 @@ export function pendingText(plan: unknown, achieved: unknown): string {
 // The party's account summary and collection target cards
 
 /** " ₹ " and the amount: whole amounts grouped without decimals, others with two; unreadable counts as 0. */
-export function summaryAmount(value: string | undefined): string {
+function summaryAmount(value: string | undefined): string {
   const n = decimalFromText(value ?? '') ?? 0;
   return ` ₹ ${Constants.checkIntValue(n) ? Constants.getCommaIntValue(n) : Constants.getCommaValue(n)}`;
 }

@@ -10,7 +10,7 @@ import type { ConfigValue } from '../time-rule';
 export type Member = GetReportingAgentHierarchyByAgentIdDataModel;
 
 /** Whether the party picker is open over the form (the member and state sheets are the kit's). */
-export type OpenSheet = 'none' | 'parties';
+type OpenSheet = 'none' | 'parties';
 
 export interface DaystartSnapshot {
   // session

@@ -2,6 +2,7 @@
 // the tour purpose → vehicle type → tour type → parties chain, the late-start configuration), its fields,
 // the party, member and state pickers, and its one button.
 import { feedback } from '@core/feedback/feedback';
+import { daySuccessDialog } from '../success-dialog';
 import { DatabaseService } from '@core/db/database-service';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
@@ -248,15 +249,7 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
     photoField.remove();
     set({ selectedParties: [], otherPurpose: '' });
     closePage();
-    const ok = await feedback().dialog({
-      title: 'Success',
-      message,
-      buttons: [{ text: 'OK', value: true, role: 'confirm' }],
-      dismissible: true,
-      dismissValue: false,
-      kind: 'success',
-      testId: 'day-start.success',
-    });
+    const ok = await daySuccessDialog(message, 'day-start.success');
     if (ok && shareFlag === 1) await ports.share.shareText(checkInShareText(loginUserName, tourPurposeName, new Date()));
   }
 

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../../dev-server/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storedUploads } from '../../../../dev-server/routes/uploads';
 import { attendanceOf } from '../../../../dev-server/routes/auth';
 import { session } from '@core/session/session';
-import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
-import { createTestContext, type TestContext } from '@testing/test-context';
+import type { TestContext } from '@testing/test-context';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
@@ -23,9 +23,9 @@ const KEPT_PHOTO = '/storage/quorvane/waiting-uploads/1766745600000.jpg';
 const photoBytes = new Uint8Array(readFileSync(new URL('../../../core/media/fixtures/o1.jpg', import.meta.url)));
 
 let ctx: TestContext;
-let dev: DevServer;
-let db: TempDatabase;
+let w: TestWorld | undefined;
 let tracking: RecordingTrackingControl;
+const standIn = withStandIn();
 
 interface User {
   id: number;
@@ -34,12 +34,13 @@ interface User {
   isAllowUserAccess?: boolean;
 }
 
+/** Signs the seed user in through the login, then sets the member and year the form works with. */
 async function signIn(u: User): Promise<void> {
-  const token = dev.state.issueToken(u.id);
-  ctx = createTestContext({
+  w = await startTestWorld({
+    as: u.id,
+    standIn,
+    database: true,
     prefs: {
-      userID: u.id,
-      agentID: u.id,
       agentName: u.name,
       loginUserName: u.name,
       userType: u.userType ?? 2,
@@ -47,20 +48,15 @@ async function signIn(u: User): Promise<void> {
       financialYearId: 7,
       isAllowUserAccess: u.isAllowUserAccess ?? false,
     },
-    secrets: { token },
   });
-  await session.set('base_url', `${dev.origin}/c/DEMO/api/`);
+  ctx = w.ctx;
   tracking = new RecordingTrackingControl();
   provideTrackingControl(tracking);
 }
 
-beforeEach(async () => {
-  dev = await startDevServer({ quiet: true });
-  db = configureTempDatabase();
-});
 afterEach(async () => {
-  await dev.close();
-  await db.close();
+  await w?.close();
+  w = undefined;
 });
 
 function args(over: Partial<DaystartArgs> = {}): DaystartArgs {
@@ -87,7 +83,7 @@ async function openForm(a: DaystartArgs = args()) {
   return { form, page };
 }
 
-const received = (route: string) => dev.state.receivedFor(route);
+const received = (route: string) => standIn.received(route);
 const item = (value: number, text: string) => new GetFieldCropsDataModel({ dropDownValue: value, dropDownText: text });
 
 async function fill(form: Awaited<ReturnType<typeof openForm>>['form'], purpose = item(3, 'Other')) {
@@ -147,7 +143,7 @@ describe('start-up', () => {
 
   it('stops the chain at a failed tour purpose load: no later list, no parties', async () => {
     await signIn({ id: 105, name: 'Kiran Shah' });
-    dev.state.setFault('Other/GetEnumByType', 'notjson');
+    standIn.fault('Other/GetEnumByType', 'notjson');
     const { form } = await openForm();
     expect(received('Other/GetEnumByType')).toHaveLength(1);
     expect(received('Party/GetPartyBySearch')).toHaveLength(0);
@@ -234,7 +230,7 @@ describe('the direct check-in', () => {
     };
     await form.start(new Date(2026, 11, 26, 9, 5, 7, 42));
 
-    const [stored] = storedUploads(dev.state, ATTENDANCE);
+    const [stored] = storedUploads(standIn.dev.state, ATTENDANCE);
     const fields = Object.fromEntries(stored.fields);
     expect(fields).toMatchObject({
       fkAgentId: '105',
@@ -276,7 +272,7 @@ describe('the direct check-in', () => {
     // stamped with the moment of sending, whatever the day
     expect(ctx.share.texts[0]).toMatch(/^\*Day Start Update-Kiran Shah\* \| Other \| \d\d-\d\d-\d{4} \d\d:\d\d (AM|PM)$/);
     // the stand-in now reports the open day
-    expect(attendanceOf(dev.state, 105)).toMatchObject({ dataExist: 1, planToVisitPlaces: 'Padra market' });
+    expect(attendanceOf(standIn.dev.state, 105)).toMatchObject({ dataExist: 1, planToVisitPlaces: 'Padra market' });
   });
 
   it.each([
@@ -327,7 +323,7 @@ describe('the direct check-in', () => {
     await fill(form);
     form.setText('place', 'Anand');
     await form.start();
-    expect(Object.fromEntries(storedUploads(dev.state, ATTENDANCE)[0].fields).locationDetail).toBe('Location not found');
+    expect(Object.fromEntries(storedUploads(standIn.dev.state, ATTENDANCE)[0].fields).locationDetail).toBe('Location not found');
   });
 
   it('sends nothing when the fallback finds the "always" permission gone', async () => {
@@ -351,7 +347,7 @@ describe('the direct check-in', () => {
     const { form, page } = await openForm();
     await fill(form);
     form.setText('place', 'Anand');
-    dev.state.setFault(ATTENDANCE, fault);
+    standIn.fault(ATTENDANCE, fault);
     await form.start();
     expect(ctx.feedback.events.filter((e) => e.type === type)).toHaveLength(1);
     expect(ctx.feedback.events.every((e) => e.loadingOpen === 0)).toBe(true);

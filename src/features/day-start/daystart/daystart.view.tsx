@@ -1,8 +1,9 @@
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonFooter, IonIcon } from '@ionic/react';
+import { IonButton, IonFooter, IonIcon } from '@ionic/react';
 import { close, closeCircle, listOutline, storefront } from 'ionicons/icons';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { FormField } from '@core/ui/form';
-import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { FormCard } from '../form-card.view';
+import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { PhotoFieldView } from '@core/ui/photo-field';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
@@ -43,13 +44,6 @@ function Choice(props: {
   );
 }
 
-const PICKER_TEXTS: MemberPickerTexts = {
-  noMatch: 'No matching agents',
-  noData: 'No Agent Data Found',
-  stateTitle: 'Select State',
-  noStates: 'No State Data',
-};
-
 /** The check-in form of staff users. */
 export function DaystartScreen(args: DaystartArgs) {
   const closePage = useClosePage();
@@ -87,115 +81,100 @@ export function DaystartScreen(args: DaystartArgs) {
             </IonButton>
           </IonFooter>
           <PartyDialog s={s} state={state} />
-          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="day-start.agents" />
+          <MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId="day-start.agents" />
         </>
       }
     >
-      <IonCard className="q-ds-card">
-        <IonCardHeader>
-          <IonCardTitle>Tour Details</IonCardTitle>
-        </IonCardHeader>
-        <IonCardContent>
-          <Choice
-            label="Tour Purpose"
-            hint="Select Purpose"
-            items={s.tourPurposes}
-            value={s.tourPurposeId}
-            error={s.errors.tourPurpose}
-            testId="day-start.form.purpose"
-            onChoose={(i) => state.chooseTourPurpose(i)}
-          />
-          {s.tourPurposeId === OTHER_PURPOSE && (
-            <FormField
-              label="Other purpose"
-              labelPlacement="none"
-              placeholder="Specify other purpose"
-              value={s.otherPurpose}
-              error={s.errors.otherPurpose}
-              testId="day-start.form.other-purpose"
-              onChange={(v) => state.setText('otherPurpose', v)}
-            />
-          )}
-          <div className="q-ds-pair">
-            <Choice
-              label="Vehicle Type"
-              hint="Vehicle"
-              items={s.vehicleTypes}
-              value={s.vehicleTypeId}
-              error={s.errors.vehicleType}
-              testId="day-start.form.vehicle"
-              onChoose={(i) => state.chooseVehicleType(i)}
-            />
-            <Choice
-              label="Tour Type"
-              hint="Type"
-              items={s.tourTypes}
-              value={s.tourTypeId}
-              error={s.errors.tourType}
-              testId="day-start.form.tour-type"
-              onChoose={(i) => state.chooseTourType(i)}
-            />
-          </div>
-        </IonCardContent>
-      </IonCard>
-
-      <IonCard className="q-ds-card">
-        <IonCardHeader>
-          <IonCardTitle>Visiting Details</IonCardTitle>
-        </IonCardHeader>
-        <IonCardContent>
-          {details !== 'place' && (
-            <>
-              <IonButton expand="block" fill="outline" onClick={() => state.openPartyPicker()} data-testid="day-start.form.select-party">
-                <IonIcon slot="start" icon={storefront} />
-                Select Party To Visit
-              </IonButton>
-              {s.selectedParties.length > 0 && (
-                <div className="q-ds-selected" data-testid="day-start.form.selected">
-                  {s.selectedParties.map((p, i) => (
-                    <div key={`${p.partyId}-${i}`} className="q-ds-selected-row" data-testid={`day-start.form.selected.${i + 1}`}>
-                      <span className="q-ds-badge">{i + 1}</span>
-                      <span className="q-ds-selected-name">{p.partyName}</span>
-                      <IonButton fill="clear" color="danger" aria-label={`Remove ${p.partyName ?? 'party'}`} onClick={() => state.toggleParty(p, false)}>
-                        <IonIcon slot="icon-only" icon={closeCircle} />
-                      </IonButton>
-                    </div>
-                  ))}
-                </div>
-              )}
-            </>
-          )}
-          {details !== 'parties' && (
-            <FormField
-              label="Place To Visit"
-              placeholder="Enter destination"
-              value={s.place}
-              error={s.errors.place}
-              testId="day-start.form.place"
-              onChange={(v) => state.setText('place', v)}
-            />
-          )}
-        </IonCardContent>
-      </IonCard>
-
-      <IonCard className="q-ds-card">
-        <IonCardHeader>
-          <IonCardTitle>Opening Readings</IonCardTitle>
-        </IonCardHeader>
-        <IonCardContent>
+      <FormCard title="Tour Details" className="q-ds-card">
+        <Choice
+          label="Tour Purpose"
+          hint="Select Purpose"
+          items={s.tourPurposes}
+          value={s.tourPurposeId}
+          error={s.errors.tourPurpose}
+          testId="day-start.form.purpose"
+          onChoose={(i) => state.chooseTourPurpose(i)}
+        />
+        {s.tourPurposeId === OTHER_PURPOSE && (
           <FormField
-            label="Opening KM"
-            placeholder="0000"
-            kind="numeric"
-            suffix="KM"
-            value={s.openingKm}
-            error={s.errors.openingKm}
-            testId="day-start.form.km"
-            onChange={(v) => state.setText('openingKm', v)}
+            label="Other purpose"
+            labelPlacement="none"
+            placeholder="Specify other purpose"
+            value={s.otherPurpose}
+            error={s.errors.otherPurpose}
+            testId="day-start.form.other-purpose"
+            onChange={(v) => state.setText('otherPurpose', v)}
           />
-          <PhotoFieldView field={state.photoField} title="Day Start Photo" emptyCaption="Tap to capture photo" testId="day-start.form.photo" />
-        </IonCardContent>
-      </IonCard>
+        )}
+        <div className="q-ds-pair">
+          <Choice
+            label="Vehicle Type"
+            hint="Vehicle"
+            items={s.vehicleTypes}
+            value={s.vehicleTypeId}
+            error={s.errors.vehicleType}
+            testId="day-start.form.vehicle"
+            onChoose={(i) => state.chooseVehicleType(i)}
+          />
+          <Choice
+            label="Tour Type"
+            hint="Type"
+            items={s.tourTypes}
+            value={s.tourTypeId}
+            error={s.errors.tourType}
+            testId="day-start.form.tour-type"
+            onChoose={(i) => state.chooseTourType(i)}
+          />
+        </div>
+      </FormCard>
+
+      <FormCard title="Visiting Details" className="q-ds-card">
+        {details !== 'place' && (
+          <>
+            <IonButton expand="block" fill="outline" onClick={() => state.openPartyPicker()} data-testid="day-start.form.select-party">
+              <IonIcon slot="start" icon={storefront} />
+              Select Party To Visit
+            </IonButton>
+            {s.selectedParties.length > 0 && (
+              <div className="q-ds-selected" data-testid="day-start.form.selected">
+                {s.selectedParties.map((p, i) => (
+                  <div key={`${p.partyId}-${i}`} className="q-ds-selected-row" data-testid={`day-start.form.selected.${i + 1}`}>
+                    <span className="q-ds-badge">{i + 1}</span>
+                    <span className="q-ds-selected-name">{p.partyName}</span>
+                    <IonButton fill="clear" color="danger" aria-label={`Remove ${p.partyName ?? 'party'}`} onClick={() => state.toggleParty(p, false)}>
+                      <IonIcon slot="icon-only" icon={closeCircle} />
+                    </IonButton>
+                  </div>
+                ))}
+              </div>
+            )}
+          </>
+        )}
+        {details !== 'parties' && (
+          <FormField
+            label="Place To Visit"
+            placeholder="Enter destination"
+            value={s.place}
+            error={s.errors.place}
+            testId="day-start.form.place"
+            onChange={(v) => state.setText('place', v)}
+          />
+        )}
+      </FormCard>
+
+      <FormCard title="Opening Readings" className="q-ds-card">
+        <FormField
+          label="Opening KM"
+          placeholder="0000"
+          kind="numeric"
+          suffix="KM"
+          value={s.openingKm}
+          error={s.errors.openingKm}
+          testId="day-start.form.km"
+          onChange={(v) => state.setText('openingKm', v)}
+        />
+        <PhotoFieldView field={state.photoField} title="Day Start Photo" emptyCaption="Tap to capture photo" testId="day-start.form.photo" />
+      </FormCard>
     </ScreenPage>
   );
 }

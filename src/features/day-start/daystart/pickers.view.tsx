@@ -1,5 +1,7 @@
-import { IonButton, IonCheckbox, IonChip, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonButton, IonCheckbox, IonChip, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
 import { personCircle } from 'ionicons/icons';
+import { SearchBar } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { isTicked, listedParties, showsMemberSwitch, type DaystartSnapshot } from './daystart.snapshot';
 import type { DaystartScreenState } from './daystart.state';
 
@@ -13,35 +15,29 @@ export function PartyDialog({ s, state }: PickerProps) {
   const rows = listedParties(s);
   const empty = s.shownParties.length === 0 && s.partyResults.length === 0;
   return (
-    <IonModal
+    <Sheet
+      open={s.sheet === 'parties'}
+      kind="full"
+      locked
       className="q-ds-party-dialog"
-      isOpen={s.sheet === 'parties'}
-      backdropDismiss={false}
-      canDismiss={s.sheet !== 'parties'}
-      data-testid="day-start.parties"
-    >
-      <IonHeader>
-        <IonToolbar className="q-ds-dialog-bar">
-          <div className="q-ds-dialog-title">
-            <div className="q-ds-dialog-main">Select Parties</div>
-            <div className="q-ds-dialog-sub" data-testid="day-start.parties.agent">
-              {s.agentName}
-            </div>
+      title={
+        <div className="q-ds-dialog-title">
+          <div className="q-ds-dialog-main">Select Parties</div>
+          <div className="q-ds-dialog-sub" data-testid="day-start.parties.agent">
+            {s.agentName}
           </div>
-          {showsMemberSwitch(s) && (
-            <IonButton slot="end" fill="clear" aria-label="Select agent" onClick={() => void state.openMemberPicker()} data-testid="day-start.parties.agent-switch">
-              <IonIcon slot="icon-only" icon={personCircle} />
-            </IonButton>
-          )}
-        </IonToolbar>
+        </div>
+      }
+      headerEnd={
+        showsMemberSwitch(s) && (
+          <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.openMemberPicker()} data-testid="day-start.parties.agent-switch">
+            <IonIcon slot="icon-only" icon={personCircle} />
+          </IonButton>
+        )
+      }
+      below={
         <IonToolbar>
-          <IonSearchbar
-            placeholder="Search by party name..."
-            value={s.partySearch}
-            debounce={0}
-            onIonInput={(e) => state.searchParties(String(e.detail.value ?? ''))}
-            data-testid="day-start.parties.search"
-          />
+          <SearchBar hint="Search by party name..." value={s.partySearch} onChange={(t) => state.searchParties(t)} testId="day-start.parties.search" />
           <div className="q-ds-chips">
             <span>Filter:</span>
             {[
@@ -60,8 +56,16 @@ export function PartyDialog({ s, state }: PickerProps) {
             ))}
           </div>
         </IonToolbar>
-      </IonHeader>
-      <IonContent>
+      }
+      footer={
+        <IonToolbar>
+          <IonButton expand="block" onClick={() => state.closeSheet()} data-testid="day-start.parties.apply">
+            Apply Selection
+          </IonButton>
+        </IonToolbar>
+      }
+      testId="day-start.parties"
+    >
         {empty ? (
           <div className="q-ds-empty" data-testid="day-start.parties.empty">
             No parties found
@@ -86,14 +90,6 @@ export function PartyDialog({ s, state }: PickerProps) {
             ))}
           </IonList>
         )}
-      </IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <IonButton expand="block" onClick={() => state.closeSheet()} data-testid="day-start.parties.apply">
-            Apply Selection
-          </IonButton>
-        </IonToolbar>
-      </IonFooter>
-    </IonModal>
+    </Sheet>
   );
 }

@@ -40,7 +40,7 @@ export interface ReportFigures {
 }
 
 /** The totals and cards of either mode; a plan that is empty or no number counts as 0. */
-export function reportFigures(a: ShareArgs): ReportFigures {
+function reportFigures(a: ShareArgs): ReportFigures {
   if (a.mode === 1) {
     const rows = a.partyRows;
     const sales = rows.reduce((sum, r) => sum + amountOf(r.salesPlan), 0);

@@ -6,7 +6,7 @@ import { createShareState, type DaystartShareMassageState, type PartyCardValues,
 import './share.css';
 
 /** A tinted tile: icon and caption over the value, which shrinks rather than wraps. */
-export function KpiCard({ title, value, icon, tone, testId }: { title: string; value: string; icon: string; tone: 'blue' | 'green'; testId: string }) {
+function KpiCard({ title, value, icon, tone, testId }: { title: string; value: string; icon: string; tone: 'blue' | 'green'; testId: string }) {
   return (
     <div className={`q-ds-kpi ${tone}`} data-testid={testId}>
       <div className="q-ds-kpi-top">
@@ -36,7 +36,7 @@ function PlanTile({ title, value, icon, tone, testId }: { title: string; value: 
 }
 
 /** One party's plan of the day and its recent figures. */
-export function PartyCard({ card }: { card: PartyCardValues }) {
+function PartyCard({ card }: { card: PartyCardValues }) {
   const id = `day-start.report.party.${card.number}`;
   return (
     <div className="q-ds-party" data-testid={id}>

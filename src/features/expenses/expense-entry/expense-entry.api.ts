@@ -6,6 +6,7 @@ import { real } from '@core/http/json';
 import { given, reduced, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
 import { GetFieldCropsDataModel } from '@core/records';
 import { strictList } from '@core/records/strict';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 const rows = (data: unknown) => strictList(data).map(GetFieldCropsDataModel.fromJson);
 
@@ -37,23 +38,16 @@ export const expenseEntryApi = defineActions('expenses', {
   },
   getExpenseBillTypes: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { userId: number; userType: number }) => ({
-      dropDownType: 'ExpenseBillType',
-      isFirstAll: 0,
-      param1: String(a.userId),
-      param2: String(a.userType),
-      param3: '',
-      param4: '',
-    }),
+    path: DROP_DOWN_PATH,
+    body: (a: { userId: number; userType: number }) => dropDownBody('ExpenseBillType', [String(a.userId), String(a.userType)]),
     read: rows,
     // the form tells a failure once the shared loading indicator is closed
     failures: { silent: 'all' },
   },
   getTravelModes: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => ({ dropDownType: 'TravelMode', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('TravelMode'),
     read: rows,
     failures: { silent: 'all' },
   },

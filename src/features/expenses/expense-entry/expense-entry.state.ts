@@ -33,7 +33,7 @@ import {
 export type ExpenseEntryArgs = ScreenArgs['CreateNewExpenseScreen'];
 
 /** 0 no photo, 1 the camera's, 2 one from the gallery or shared into the app. */
-export type PhotoSource = 0 | 1 | 2;
+type PhotoSource = 0 | 1 | 2;
 
 export interface ExpenseEntrySnapshot extends ExpenseForm {
   billTypes: SelectRow[];
@@ -45,7 +45,7 @@ export interface ExpenseEntrySnapshot extends ExpenseForm {
 }
 
 /** How long the save waits for a position fix before it tells the user and gives up. */
-export const POSITION_WAIT_MS = 20_000;
+const POSITION_WAIT_MS = 20_000;
 export const NO_POSITION = 'Unable to get your location. Please try again.';
 
 const granted = (p: LocationPermission) => p === 'whileInUse' || p === 'always';

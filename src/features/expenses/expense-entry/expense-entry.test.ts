@@ -9,6 +9,7 @@ import { providePorts } from '@platform/registry';
 import { expenseBills } from '../../../../dev-server/routes/expense-entry';
 import { expenseErrors, expenseUpload, fuelAmount, type ExpenseForm } from './expense-entry.rules';
 import { createExpenseEntryState, NO_POSITION, type ExpenseEntryState } from './expense-entry.state';
+import { answerNext } from '@testing/answer-next';
 
 const DROP_DOWN = 'Other/GetDropDownByType';
 const SAVE = 'EmployeeExpense/InsertUpdateEmployeeExpense';
@@ -42,16 +43,6 @@ async function open(args: Parameters<typeof createExpenseEntryState>[0] = {}): P
   state.open();
   await state.init();
   return state;
-}
-
-/** The next request to an address holding `match` gets this body in place of the server's answer. */
-function answerOnce(match: string, body: string): void {
-  const original = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (!String(input instanceof Request ? input.url : input).includes(match)) return original(input, init);
-    globalThis.fetch = original;
-    return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
-  }) as typeof fetch;
 }
 
 function picker(): FakeFilePicker {
@@ -158,7 +149,7 @@ describe('the expense bill form', () => {
   });
 
   it.each([
-    ['a refusal', () => answerOnce(DROP_DOWN, '{"succeeded":false,"message":"No bill types","data":null}'), 'errorToast'],
+    ['a refusal', () => answerNext(DROP_DOWN, '{"succeeded":false,"message":"No bill types","data":null}'), 'errorToast'],
     ['a server error', () => standIn.fault(DROP_DOWN, '500'), 'errorToast'],
     ['a broken connection', () => standIn.fault(DROP_DOWN, 'socket'), 'errorDialog'],
   ])('a bill-type load answered with %s is told once the indicator is closed, and no travel mode is asked', async (_name, arrange, kind) => {

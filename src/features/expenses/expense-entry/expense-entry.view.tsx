@@ -1,11 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSpinner, IonTextarea, IonToolbar } from '@ionic/react';
-import { calendarOutline, camera, carOutline, createOutline, imageOutline, images, receiptOutline } from 'ionicons/icons';
+import { IonButton, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { calendarOutline, carOutline, createOutline, imageOutline, receiptOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { DatePickerSheet } from '@core/ui/date-field';
-import { decimalFilter, FormField } from '@core/ui/form';
+import { decimalFilter, FormField, FormTextArea } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
-import { useLocalPicture } from '@core/ui/photo-field';
+import { PhotoSourceSheet, useLocalPicture } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { billDateRange, FUEL_BILL, TRAVEL_BILL } from './expense-entry.rules';
@@ -90,23 +90,15 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
             testId={`${T}.date.picker`}
             calendarTestId={`${T}.date.calendar`}
           />
-          <IonModal isOpen={s.choosingSource} onDidDismiss={() => state.chooseSource(false)} initialBreakpoint={0.3} breakpoints={[0, 0.3]} handle data-testid={`${T}.source`}>
-            <IonContent>
-              <div className="q-ee-sheet">
-                <div className="q-ee-sheet-title">Attach Bill Photo</div>
-                <IonList lines="full">
-                  <IonItem button detail={false} onClick={() => void state.takePhoto('camera')} data-testid={`${T}.source.camera`}>
-                    <IonIcon slot="start" icon={camera} color="primary" aria-hidden="true" />
-                    <IonLabel>Camera</IonLabel>
-                  </IonItem>
-                  <IonItem button detail={false} onClick={() => void state.takePhoto('gallery')} data-testid={`${T}.source.gallery`}>
-                    <IonIcon slot="start" icon={images} color="primary" aria-hidden="true" />
-                    <IonLabel>Gallery</IonLabel>
-                  </IonItem>
-                </IonList>
-              </div>
-            </IonContent>
-          </IonModal>
+          <PhotoSourceSheet
+            open={s.choosingSource}
+            onClose={() => state.chooseSource(false)}
+            title="Attach Bill Photo"
+            onPick={(source) => void state.takePhoto(source)}
+            bodyClass="q-ee-sheet"
+            titleClass="q-ee-sheet-title"
+            testId={`${T}.source`}
+          />
           <IonFooter className="q-ee-footer">
             <IonToolbar>
               <IonButton expand="block" onClick={() => void state.submit()} data-testid={`${T}.submit`}>
@@ -121,27 +113,19 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
         <Section title="Bill Information" testId={`${T}.info`}>
           <SelectField label="Billing Type" hint="Billing Type" icon={receiptOutline} rows={s.billTypes} chosenId={s.billTypeId} onChoose={state.chooseBillType} error={e.billType} testId={`${T}.billType`} />
           <FormField label="Bill Title" value={s.billTitle} onChange={state.setTitle} error={e.billTitle} testId={`${T}.title`} />
-          <div className="q-form-field-box">
-            <IonInput
-              label="Bill Date"
-              labelPlacement="stacked"
-              readonly
-              value={s.billDateText}
-              onClick={() => {
-                picked.current = false;
-                setPicking(true);
-              }}
-              className={`q-form-field${e.billDate ? ' ion-invalid ion-touched' : ''}`}
-              data-testid={`${T}.date`}
-            >
-              <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
-            </IonInput>
-            {e.billDate && (
-              <span className="q-field-error" role="alert" data-testid={`${T}.date.error`}>
-                {e.billDate}
-              </span>
-            )}
-          </div>
+          <FormField
+            label="Bill Date"
+            readOnly
+            value={s.billDateText}
+            onChange={() => undefined}
+            onClick={() => {
+              picked.current = false;
+              setPicking(true);
+            }}
+            endIcon={calendarOutline}
+            error={e.billDate}
+            testId={`${T}.date`}
+          />
           {s.billTypeId === TRAVEL_BILL && (
             <SelectField label="Travel Mode" hint="Travel Mode" icon={carOutline} rows={s.travelModes} chosenId={s.travelModeId} onChoose={state.chooseTravelMode} error={e.travelMode} testId={`${T}.travelMode`} />
           )}
@@ -156,15 +140,7 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
         )}
         <Section title="Amount & Remarks" testId={`${T}.amounts`}>
           <FormField label="Bill Amount" kind="decimal" value={s.billAmount} onChange={state.setAmount} error={e.billAmount} testId={`${T}.amount`} />
-          <IonTextarea
-            className="q-ee-remarks"
-            label="Description / Remarks"
-            labelPlacement="stacked"
-            rows={3}
-            value={s.description}
-            onIonInput={(ev) => state.setDescription(String(ev.detail.value ?? ''))}
-            data-testid={`${T}.description`}
-          />
+          <FormTextArea className="q-ee-remarks" label="Description / Remarks" rows={3} value={s.description} onChange={(t) => state.setDescription(t)} testId={`${T}.description`} />
         </Section>
         <Section title="Bill Attachment" testId={`${T}.attachment`}>
           <BillPhoto state={state} source={s.photoSource} />

@@ -9,7 +9,7 @@ const T = 'expenses.list';
 
 export function ExpenseCard(p: { row: GetExpenseDataModel; index: number; menu: boolean; onMenu(e: ReactMouseEvent): void; onAttachment(): void; onShare(): void }) {
   const { row, index } = p;
-  const colour = expenseColour(row.values.expenseStatus);
+  const colour = expenseColour(row.expenseStatus);
   const note = row.text('billDescription');
   const photo = row.text('billPhotoPath');
   return (
@@ -46,11 +46,11 @@ export function ExpenseCard(p: { row: GetExpenseDataModel; index: number; menu: 
       <div className="q-ex-amounts">
         <div>
           <small>Claimed Amount</small>
-          <div data-testid={`${T}.card.${index}.claimed`}> ₹ {amountShown(row.values.billAmount)}</div>
+          <div data-testid={`${T}.card.${index}.claimed`}> ₹ {amountShown(row.billAmount)}</div>
         </div>
         <div className="q-ex-approved">
           <small>Approved Amount</small>
-          <div data-testid={`${T}.card.${index}.approved`}> ₹ {amountShown(row.values.billApprovedAmount)}</div>
+          <div data-testid={`${T}.card.${index}.approved`}> ₹ {amountShown(row.billApprovedAmount)}</div>
         </div>
       </div>
       <div className="q-ex-bill-actions">

@@ -120,7 +120,7 @@ export function createExpenseListState(options: ExpenseListOptions = {}) {
   async function sendReview(row: GetExpenseDataModel, statusType: number, approvedAmount: string | null): Promise<void> {
     const result = await screen.call(
       expensesApi.updateEmployeExpenseStatus,
-      { expenseId: asInt(row.values.employeeExpenseId) ?? 0, statusType, approvedAmount, userId: screen.get().who.userId },
+      { expenseId: asInt(row.employeeExpenseId) ?? 0, statusType, approvedAmount, userId: screen.get().who.userId },
       { kind: false },
     );
     if (!result.ok) return;

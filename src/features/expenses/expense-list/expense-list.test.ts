@@ -56,7 +56,7 @@ describe('expense rules', () => {
     ['1', '#F3A638'],
     [undefined, '#F3A638'],
   ])('colours status %j as %s', (expenseStatus, colour) => {
-    expect(expenseColour(bill({ expenseStatus }).values.expenseStatus)).toBe(colour);
+    expect(expenseColour(bill({ expenseStatus }).expenseStatus)).toBe(colour);
   });
 
   it('shows the remark only on a rejected bill, and falls back on the card texts', () => {
@@ -194,7 +194,7 @@ describe('the expense list', () => {
     await until(() => standIn.received(UPDATE).length === 1 && w!.ctx.feedback.messages('successToast').length === 1 && !state.store.getState().isLoading);
     expect(standIn.received(UPDATE)[0].json).toEqual({ employeeExpenseId: 7010, statusType: 2, approvedAmount: '175.5', isActive: 1, rejectReason: '', entryIP: '', updatedBy: 102 });
     expect(lastSearch()).toMatchObject({ pageNumber: 1, isTerretory: 1 });
-    expect(find('Toll charges').values).toMatchObject({ expenseStatus: 1, billApprovedAmount: '175.5' });
+    expect(find('Toll charges')).toMatchObject({ expenseStatus: 1, billApprovedAmount: '175.5' });
 
     w!.ctx.feedback.answer = (r) => (r.title === 'Reject Conformation' ? true : r.dismissValue);
     await state.reject(find('Courier of samples'));
@@ -232,10 +232,10 @@ describe('the expense list', () => {
     });
     const state = await open('staff', { isExpenseApprove: true });
     const saved = () => state.store.getState().rows.find((r) => r.text('billTitle') === 'Train to Surat');
-    expect(saved()?.values).toMatchObject({ agentName: 'Kiran Shah', travelModeText: 'Train', expenseStatusText: 'Pending', billAmount: 340 });
+    expect(saved()).toMatchObject({ agentName: 'Kiran Shah', travelModeText: 'Train', expenseStatusText: 'Pending', billAmount: 340 });
     state.approve(saved()!, '300');
-    await until(() => saved()?.values.expenseStatus === 1);
-    expect(saved()?.values).toMatchObject({ expenseStatusText: 'Approved', billApprovedAmount: '300' });
+    await until(() => saved()?.expenseStatus === 1);
+    expect(saved()).toMatchObject({ expenseStatusText: 'Approved', billApprovedAmount: '300' });
   });
 
   it('opens a PDF attachment written in capitals in the PDF viewer', async () => {

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonPopover, IonSearchbar } from '@ionic/react';
+import { useState } from 'react';
+import { IonButton, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { add, calendarOutline, checkmarkCircleOutline, closeCircle, closeCircleOutline, funnelOutline, gitNetworkOutline, personOutline, trashOutline } from 'ionicons/icons';
 import { MemberPickerDialogs } from '@core/ui/member-picker';
-import { ScreenPage } from '@core/ui/page';
+import { FormField } from '@core/ui/form';
+import { ScreenPage, SearchBar } from '@core/ui/page';
+import { MenuPopover, Sheet, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { ShimmerEffectScreen } from '@core/shimmer';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -26,80 +28,62 @@ const MENU: Record<ReviewAction, { label: string; icon: string }> = {
 /** The approve dialog: only its cross and "SUBMIT" close it. */
 function ApproveDialog({ row, onClose, state }: { row: GetExpenseDataModel | null; onClose(): void; state: ExpenseListState }) {
   const [amount, setAmount] = useState('');
-  const closing = useRef(false);
-  const close = () => {
-    closing.current = true;
-    onClose();
-  };
   return (
-    <IonModal
-      isOpen={row !== null}
-      backdropDismiss={false}
-      canDismiss={async () => closing.current}
-      onWillPresent={() => {
-        closing.current = false;
-        setAmount(row?.text('billAmount') ?? '');
-      }}
-      className="q-ex-dialog"
-      data-testid={`${T}.approve`}
-    >
+    <Sheet kind="dialog" open={row !== null} locked onWillPresent={() => setAmount(row?.text('billAmount') ?? '')} testId={`${T}.approve`}>
       <div className="q-ex-reject">
         <div className="q-ex-reject-head">
           <b data-testid={`${T}.approve.staff`}>{row?.text('agentName', 'N/A')}</b>
-          <IonButton fill="clear" color="danger" aria-label="Close" onClick={close} data-testid={`${T}.approve.close`}>
+          <IonButton fill="clear" color="danger" aria-label="Close" onClick={onClose} data-testid={`${T}.approve.close`}>
             <IonIcon slot="icon-only" icon={closeCircle} />
           </IonButton>
         </div>
-        <IonInput placeholder="Amount" fill="outline" inputmode="decimal" value={amount} onIonInput={(e) => setAmount(String(e.detail.value ?? ''))} data-testid={`${T}.approve.amount`} />
+        <FormField label="Amount" labelPlacement="none" placeholder="Amount" fill="outline" kind="decimal" value={amount} onChange={setAmount} testId={`${T}.approve.amount`} />
         <IonButton
           expand="block"
           onClick={() => {
-            if (row && state.approve(row, amount)) close();
+            if (row && state.approve(row, amount)) onClose();
           }}
           data-testid={`${T}.approve.submit`}
         >
           SUBMIT
         </IonButton>
       </div>
-    </IonModal>
+    </Sheet>
   );
 }
 
 function StatusPanel({ open, onClose, s, state }: { open: boolean; onClose(): void; s: ExpenseListSnapshot; state: ExpenseListState }) {
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.5} breakpoints={[0, 0.5, 0.9]} handle data-testid={`${T}.statuses`}>
-      <IonContent>
-        <IonList lines="full">
-          {s.statuses.map((row, i) => (
-            <IonItem
-              key={`${String(row.dropDownValue)}-${i}`}
-              button
-              detail={false}
-              onClick={() => {
-                onClose();
-                void state.setStatus(row.dropDownValue);
-              }}
-              data-testid={`${T}.statuses.${i}`}
-            >
-              <IonLabel><Text>{row.dropDownText}</Text></IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonContent>
-    </IonModal>
+    <Sheet open={open} onClose={onClose} height={0.5} stops={[0.9]} testId={`${T}.statuses`}>
+      <IonList lines="full">
+        {s.statuses.map((row, i) => (
+          <IonItem
+            key={`${String(row.dropDownValue)}-${i}`}
+            button
+            detail={false}
+            onClick={() => {
+              onClose();
+              void state.setStatus(row.dropDownValue);
+            }}
+            data-testid={`${T}.statuses.${i}`}
+          >
+            <IonLabel><Text>{row.dropDownText}</Text></IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </Sheet>
   );
 }
 
 export function ExpenseListScreen() {
   const [s, state] = useScreenState<ExpenseListSnapshot, ExpenseListState>(() => createExpenseListState());
   const [panel, setPanel] = useState<'dates' | 'statuses' | null>(null);
-  const [menu, setMenu] = useState<{ row: GetExpenseDataModel; event: MouseEvent } | null>(null);
+  const menu = useAnchoredMenu<GetExpenseDataModel>();
   const [approving, setApproving] = useState<GetExpenseDataModel | null>(null);
   const entries = menuEntries(s.rights);
   const rows = shownBills(s);
   const run = (action: ReviewAction) => {
-    const row = menu?.row;
-    setMenu(null);
+    const row = menu.item;
     if (!row) return;
     if (action === 'approve') setApproving(row);
     else void (action === 'reject' ? state.reject(row) : state.remove(row));
@@ -112,7 +96,7 @@ export function ExpenseListScreen() {
       testId={`${T}.page`}
       below={
         <div className="q-ex-tour-bar">
-          <IonSearchbar placeholder="Search..." value={s.query} debounce={0} onIonInput={(e) => state.setQuery(String(e.detail.value ?? ''))} data-testid={`${T}.search`} />
+          <SearchBar hint="Search..." value={s.query} onChange={(q) => state.setQuery(q)} testId={`${T}.search`} />
           <IonButton fill="clear" color="light" aria-label="Filter by status" onClick={() => setPanel('statuses')} data-testid={`${T}.status`}>
             <IonIcon slot="icon-only" icon={funnelOutline} />
           </IonButton>
@@ -137,18 +121,14 @@ export function ExpenseListScreen() {
           <StatusPanel open={panel === 'statuses'} onClose={() => setPanel(null)} s={s} state={state} />
           <DatesDialog open={panel === 'dates'} onClose={() => setPanel(null)} onApply={(a, b) => void state.applyDates(a, b)} onClear={() => void state.clearDates()} testId={`${T}.dates`} />
           <ApproveDialog row={approving} onClose={() => setApproving(null)} state={state} />
-          <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)} data-testid={`${T}.menu`}>
-            <IonContent>
-              <IonList lines="none">
-                {entries.map((a) => (
-                  <IonItem key={a} button detail={false} onClick={() => run(a)} data-testid={`${T}.menu.${a}`}>
-                    <IonIcon slot="start" icon={MENU[a].icon} />
-                    <IonLabel><Text>{MENU[a].label}</Text></IonLabel>
-                  </IonItem>
-                ))}
-              </IonList>
-            </IonContent>
-          </IonPopover>
+          <MenuPopover
+            open={menu.isOpen}
+            event={menu.event}
+            onClose={menu.close}
+            lines="none"
+            entries={entries.map((a) => ({ key: a, label: MENU[a].label, icon: MENU[a].icon, onSelect: () => run(a) }))}
+            testId={`${T}.menu`}
+          />
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton onClick={() => state.addNew()} aria-label="Add New Expense" data-testid={`${T}.add`}>
               <IonIcon icon={add} />
@@ -161,13 +141,13 @@ export function ExpenseListScreen() {
       <PagedListView
         values={s}
         rows={rows}
-        rowKey={(r, i) => `${String(r.values.employeeExpenseId ?? 'x')}-${i}`}
+        rowKey={(r, i) => `${String(r.employeeExpenseId ?? 'x')}-${i}`}
         renderRow={(r) => (
           <ExpenseCard
             row={r}
             index={rows.indexOf(r)}
             menu={entries.length > 0}
-            onMenu={(e) => setMenu({ row: r, event: e.nativeEvent })}
+            onMenu={(e) => menu.open(e, r)}
             onAttachment={() => state.openAttachment(r)}
             onShare={() => void state.share(r)}
           />

@@ -1,36 +1,43 @@
 // One expense bill as the expense list and its voucher show it: every value kept as the server sent it.
-import { asJsonObject, readValue, type JsonValue } from '@core/records/json';
+import { record, value } from '@core/records/record';
 
-const KEYS = [
-  'employeeExpenseId', 'billDateText', 'billDate', 'billTitle', 'billDescription', 'billAmount', 'billApprovedAmount', 'expenseStatus',
-  'fuelQty', 'fuelRate', 'billPhotoPath', 'travelModeText', 'billTypeText', 'agentName', 'agentCode', 'expenseStatusText',
-  'approvedBy', 'approvedOn', 'rejectedReason',
-] as const;
+const fields = {
+  employeeExpenseId: value(),
+  billDateText: value(),
+  billDate: value(),
+  billTitle: value(),
+  billDescription: value(),
+  billAmount: value(),
+  billApprovedAmount: value(),
+  expenseStatus: value(),
+  fuelQty: value(),
+  fuelRate: value(),
+  billPhotoPath: value(),
+  travelModeText: value(),
+  billTypeText: value(),
+  agentName: value(),
+  agentCode: value(),
+  expenseStatusText: value(),
+  approvedBy: value(),
+  approvedOn: value(),
+  rejectedReason: value(),
+};
 
-export type ExpenseKey = (typeof KEYS)[number];
+export type ExpenseKey = keyof typeof fields;
 
-export class GetExpenseDataModel {
-  readonly values: Partial<Record<ExpenseKey, JsonValue>> = {};
+export const GetExpenseDataModel = record(fields, {
+  methods: {
+    /** A value as text; nothing gives `absent`. */
+    text(key: ExpenseKey, absent = ''): string {
+      const v = this[key];
+      return v === undefined || v === null ? absent : String(v);
+    },
 
-  static fromJson(json: unknown): GetExpenseDataModel {
-    const j = asJsonObject(json);
-    const row = new GetExpenseDataModel();
-    for (const k of KEYS) {
-      const v = readValue(j, k);
-      if (v !== undefined) row.values[k] = v;
-    }
-    return row;
-  }
-
-  /** A value as text; nothing gives `absent`. */
-  text(key: ExpenseKey, absent = ''): string {
-    const v = this.values[key];
-    return v === undefined || v === null ? absent : String(v);
-  }
-
-  /** Whether the bill carries a value under the key (an empty text counts as one). */
-  has(key: ExpenseKey): boolean {
-    const v = this.values[key];
-    return v !== undefined && v !== null;
-  }
-}
+    /** Whether the bill carries a value under the key (an empty text counts as one). */
+    has(key: ExpenseKey): boolean {
+      const v = this[key];
+      return v !== undefined && v !== null;
+    },
+  },
+});
+export type GetExpenseDataModel = InstanceType<typeof GetExpenseDataModel>;

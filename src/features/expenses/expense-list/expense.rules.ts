@@ -61,7 +61,7 @@ export function expenseColour(status: unknown): string {
 
 /** The reviewer's remark shows on a rejected bill (status 2 or 3) that carries one. */
 export function showsRemark(row: GetExpenseDataModel): boolean {
-  const s = row.values.expenseStatus;
+  const s = row.expenseStatus;
   return (s === 2 || s === 3) && row.text('rejectedReason').trim() !== '';
 }
 

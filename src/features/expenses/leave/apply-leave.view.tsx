@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { IonButton, IonFooter, IonIcon, IonInput, IonTextarea, IonToolbar } from '@ionic/react';
+import { IonButton, IonFooter, IonToolbar } from '@ionic/react';
 import { calendarOutline, listOutline, timeOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { DatePickerSheet, dayOf, startOfLocalDay, TimePickerSheet } from '@core/ui/date-field';
+import { FormField, FormTextArea } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -15,11 +16,7 @@ type Picking = { kind: 'date'; field: DateField; text: TextField } | { kind: 'ti
 
 
 function Field({ label, value, icon, onTap, testId }: { label: string; value: string; icon: string; onTap(): void; testId: string }) {
-  return (
-    <IonInput label={label} labelPlacement="stacked" fill="outline" readonly value={value} onClick={onTap} className="q-ex-field" data-testid={testId}>
-      <IonIcon slot="end" icon={icon} aria-hidden="true" />
-    </IonInput>
-  );
+  return <FormField label={label} fill="outline" readOnly value={value} onChange={() => undefined} onClick={onTap} endIcon={icon} className="q-ex-field" testId={testId} />;
 }
 
 function Schedule({ s, pick }: { s: ApplyLeaveSnapshot; pick(p: Picking): void }) {
@@ -122,7 +119,7 @@ export function ApplyLeaveScreen(args: ApplyLeaveArgs) {
       </div>
       <div className="q-ex-card">
         <div className="q-ex-card-title">Reason for Leave</div>
-        <IonTextarea label="Reason Details" labelPlacement="stacked" fill="outline" rows={4} value={s.reason} onIonInput={(e) => state.setReason(String(e.detail.value ?? ''))} data-testid={`${T}.reason`} />
+        <FormTextArea label="Reason Details" fill="outline" rows={4} value={s.reason} onChange={(t) => state.setReason(t)} testId={`${T}.reason`} />
       </div>
     </ScreenPage>
   );

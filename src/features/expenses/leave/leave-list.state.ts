@@ -58,7 +58,7 @@ export function createLeaveListState(args: LeaveListArgs, options: LeaveListOpti
   async function updateStatus(row: GetLeaveDataModel, statusType: 2 | 3, reason: string): Promise<void> {
     const result = await screen.call(
       expensesApi.updateEmployeeLeaveStatus,
-      { leaveId: row.values.employeeLeaveId ?? null, statusType, reason, userId: screen.get().who.userId },
+      { leaveId: row.employeeLeaveId ?? null, statusType, reason, userId: screen.get().who.userId },
       { kind: false },
     );
     if (!result.ok) return;

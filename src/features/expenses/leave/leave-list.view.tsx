@@ -1,5 +1,5 @@
 import { useState, type MouseEvent as ReactMouseEvent } from 'react';
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonList, IonModal, IonPopover, IonTextarea } from '@ionic/react';
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import {
   add,
   calendarOutline,
@@ -12,7 +12,9 @@ import {
   thumbsUpOutline,
 } from 'ionicons/icons';
 import { MemberPickerDialogs } from '@core/ui/member-picker';
+import { FormTextArea } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
+import { MenuPopover, Sheet, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { ShimmerEffectScreen } from '@core/shimmer';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -26,7 +28,7 @@ import '../expenses.css';
 const T = 'expenses.leaves';
 
 function LeaveCard({ row, s, onMenu, index, fromFieldStaffHome }: { row: GetLeaveDataModel; s: LeaveListSnapshot; onMenu(e: ReactMouseEvent): void; index: number; fromFieldStaffHome: boolean }) {
-  const colour = leaveColour(row.values.leaveStatus);
+  const colour = leaveColour(row.leaveStatus);
   const to = row.text('toDateText');
   return (
     <div className="q-ex-leave" style={{ borderLeftColor: colour }} data-testid={`${T}.card.${index}`}>
@@ -77,7 +79,7 @@ function LeaveCard({ row, s, onMenu, index, fromFieldStaffHome }: { row: GetLeav
 function RejectDialog({ row, onClose, state }: { row: GetLeaveDataModel | null; onClose(): void; state: LeaveListState }) {
   const [reason, setReason] = useState('');
   return (
-    <IonModal isOpen={row !== null} backdropDismiss={false} onDidDismiss={() => setReason('')} className="q-ex-dialog" data-testid={`${T}.reject`}>
+    <Sheet kind="dialog" open={row !== null} locked onClose={() => setReason('')} testId={`${T}.reject`}>
       <div className="q-ex-reject">
         <div className="q-ex-reject-head">
           <b>Leave Reject</b>
@@ -85,7 +87,7 @@ function RejectDialog({ row, onClose, state }: { row: GetLeaveDataModel | null; 
             <IonIcon slot="icon-only" icon={closeCircle} />
           </IonButton>
         </div>
-        <IonTextarea placeholder="Reject Reason" rows={3} fill="outline" value={reason} onIonInput={(e) => setReason(String(e.detail.value ?? ''))} data-testid={`${T}.reject.reason`} />
+        <FormTextArea label="Reject Reason" labelPlacement="none" placeholder="Reject Reason" rows={3} fill="outline" value={reason} onChange={setReason} testId={`${T}.reject.reason`} />
         <IonButton
           expand="block"
           color="danger"
@@ -98,14 +100,14 @@ function RejectDialog({ row, onClose, state }: { row: GetLeaveDataModel | null; 
           LEAVE REJECT NOW
         </IonButton>
       </div>
-    </IonModal>
+    </Sheet>
   );
 }
 
 export function LeaveListScreen(args: LeaveListArgs) {
   const [s, state] = useScreenState<LeaveListSnapshot, LeaveListState>(() => createLeaveListState(args));
   const [dates, setDates] = useState(false);
-  const [menu, setMenu] = useState<{ row: GetLeaveDataModel; event: MouseEvent } | null>(null);
+  const menu = useAnchoredMenu<GetLeaveDataModel>();
   const [rejecting, setRejecting] = useState<GetLeaveDataModel | null>(null);
   const showTree = s.territory === 1;
   const showPerson = !args.fromFieldStaffHome;
@@ -137,42 +139,17 @@ export function LeaveListScreen(args: LeaveListArgs) {
           <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} testId={`${T}.agents`} />
           <DatesDialog open={dates} onClose={() => setDates(false)} onApply={(a, b) => void state.applyDates(a, b)} onClear={() => void state.clearDates()} testId={`${T}.dates`} />
           <RejectDialog row={rejecting} onClose={() => setRejecting(null)} state={state} />
-          <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)} data-testid={`${T}.menu`}>
-            <IonContent>
-              <IonList lines="none">
-                {s.rights.approve && (
-                  <IonItem
-                    button
-                    detail={false}
-                    onClick={() => {
-                      const row = menu?.row;
-                      setMenu(null);
-                      if (row) void state.accept(row);
-                    }}
-                    data-testid={`${T}.menu.accept`}
-                  >
-                    <IonIcon slot="start" icon={thumbsUpOutline} />
-                    <IonLabel>Accept</IonLabel>
-                  </IonItem>
-                )}
-                {s.rights.reject && (
-                  <IonItem
-                    button
-                    detail={false}
-                    onClick={() => {
-                      const row = menu?.row ?? null;
-                      setMenu(null);
-                      setRejecting(row);
-                    }}
-                    data-testid={`${T}.menu.reject`}
-                  >
-                    <IonIcon slot="start" icon={thumbsDownOutline} />
-                    <IonLabel>Reject</IonLabel>
-                  </IonItem>
-                )}
-              </IonList>
-            </IonContent>
-          </IonPopover>
+          <MenuPopover
+            open={menu.isOpen}
+            event={menu.event}
+            onClose={menu.close}
+            lines="none"
+            entries={[
+              ...(s.rights.approve ? [{ key: 'accept', label: 'Accept', icon: thumbsUpOutline, onSelect: () => menu.item && void state.accept(menu.item) }] : []),
+              ...(s.rights.reject ? [{ key: 'reject', label: 'Reject', icon: thumbsDownOutline, onSelect: () => setRejecting(menu.item ?? null) }] : []),
+            ]}
+            testId={`${T}.menu`}
+          />
           <IonFab slot="fixed" vertical="bottom" horizontal="end" className="q-ex-fab">
             <IonFabButton onClick={() => state.applyNew()} aria-label="Apply New Leave" data-testid={`${T}.apply`}>
               <IonIcon icon={add} />
@@ -185,8 +162,8 @@ export function LeaveListScreen(args: LeaveListArgs) {
       <PagedListView
         values={s}
         rows={s.rows}
-        rowKey={(r, i) => `${String(r.values.employeeLeaveId ?? 'x')}-${i}`}
-        renderRow={(r) => <LeaveCard row={r} s={s} index={s.rows.indexOf(r)} fromFieldStaffHome={args.fromFieldStaffHome} onMenu={(e) => setMenu({ row: r, event: e.nativeEvent })} />}
+        rowKey={(r, i) => `${String(r.employeeLeaveId ?? 'x')}-${i}`}
+        renderRow={(r) => <LeaveCard row={r} s={s} index={s.rows.indexOf(r)} fromFieldStaffHome={args.fromFieldStaffHome} onMenu={(e) => menu.open(e, r)} />}
         onRefresh={() => state.list.refresh()}
         onLoadMore={() => state.list.loadMore()}
         online

@@ -1,29 +1,34 @@
 // One leave application as the leave list shows it: every value kept as the server sent it.
-import { asJsonObject, readValue, type JsonValue } from '@core/records/json';
+import { record, value } from '@core/records/record';
 
-const KEYS = [
-  'employeeLeaveId', 'leaveStatus', 'requestDate', 'agentName', 'leaveTypeText', 'fromDateText', 'toDateText', 'isFullHalfCustomText',
-  'purpose', 'verifyStatusText', 'approvedBy', 'approvedOn', 'rejectedReason', 'verifyBy', 'verifyOn', 'isPaidText',
-] as const;
+const fields = {
+  employeeLeaveId: value(),
+  leaveStatus: value(),
+  requestDate: value(),
+  agentName: value(),
+  leaveTypeText: value(),
+  fromDateText: value(),
+  toDateText: value(),
+  isFullHalfCustomText: value(),
+  purpose: value(),
+  verifyStatusText: value(),
+  approvedBy: value(),
+  approvedOn: value(),
+  rejectedReason: value(),
+  verifyBy: value(),
+  verifyOn: value(),
+  isPaidText: value(),
+};
 
-export type LeaveKey = (typeof KEYS)[number];
+export type LeaveKey = keyof typeof fields;
 
-export class GetLeaveDataModel {
-  readonly values: Partial<Record<LeaveKey, JsonValue>> = {};
-
-  static fromJson(json: unknown): GetLeaveDataModel {
-    const j = asJsonObject(json);
-    const row = new GetLeaveDataModel();
-    for (const k of KEYS) {
-      const v = readValue(j, k);
-      if (v !== undefined) row.values[k] = v;
-    }
-    return row;
-  }
-
-  /** A value as text; nothing gives `absent`. */
-  text(key: LeaveKey, absent = ''): string {
-    const v = this.values[key];
-    return v === undefined || v === null ? absent : String(v);
-  }
-}
+export const GetLeaveDataModel = record(fields, {
+  methods: {
+    /** A value as text; nothing gives `absent`. */
+    text(key: LeaveKey, absent = ''): string {
+      const v = this[key];
+      return v === undefined || v === null ? absent : String(v);
+    },
+  },
+});
+export type GetLeaveDataModel = InstanceType<typeof GetLeaveDataModel>;

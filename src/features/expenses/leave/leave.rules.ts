@@ -8,7 +8,7 @@ import type { GetLeaveDataModel } from './leave.records';
 export { midnightText, monthBounds } from '../review-filters';
 
 /** 1 one full day, 2 part of one day, 3 a range of days. */
-export type LeaveKind = number;
+type LeaveKind = number;
 
 export interface LeaveForm {
   leaveTypeId: number;
@@ -29,8 +29,8 @@ export interface LeaveForm {
   reason: string;
 }
 
-export const TIMES_BACKWARDS = 'To time cannot be before from time';
-export const DATES_BACKWARDS = 'To date cannot be before from date';
+const TIMES_BACKWARDS = 'To time cannot be before from time';
+const DATES_BACKWARDS = 'To date cannot be before from date';
 
 /** The first failed check's message, in the order the form asks; '' when every check passes. */
 export function leaveFormError(f: LeaveForm): string {
@@ -70,7 +70,7 @@ export function leaveDates(f: LeaveForm): { fromDate: string | null; toDate: str
 export type LeaveWho = ReviewWho;
 
 /** "agentSDAType": field staff 3; head office by the user-type choice (Agent 2, SDA 3, Other 1) or 1; others by the flag. */
-export function leaveSdaType(who: LeaveWho, territory: number, userTypeChoice: number): number {
+function leaveSdaType(who: LeaveWho, territory: number, userTypeChoice: number): number {
   if (who.userType === 3) return 3;
   if (who.userType === 1) return officeSdaType(who, userTypeChoice);
   return territory === 1 ? -1 : who.userType;
@@ -121,11 +121,11 @@ export interface LeaveRights {
 
 /** The menu button: not from the field staff home, not an accepted leave, and at least one right. */
 export function showsLeaveMenu(row: GetLeaveDataModel, rights: LeaveRights, fromFieldStaffHome: boolean): boolean {
-  return !fromFieldStaffHome && row.values.leaveStatus !== 1 && (rights.approve || rights.reject || rights.remove);
+  return !fromFieldStaffHome && row.leaveStatus !== 1 && (rights.approve || rights.reject || rights.remove);
 }
 
 /** Whether the card shows the reviewer's remark. */
 export function showsRejection(row: GetLeaveDataModel): boolean {
-  const s = row.values.leaveStatus;
+  const s = row.leaveStatus;
   return (s === 2 || s === 3 || s === 4) && row.text('rejectedReason') !== '';
 }

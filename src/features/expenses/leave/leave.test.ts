@@ -9,7 +9,7 @@ import { createLeaveListState } from './leave-list.state';
 import { createTourListState, searchTours } from '../tours/tour-list.state';
 import { MyTourPlanDataModel } from '../tours/tour.records';
 import { GetLeaveDataModel } from './leave.records';
-import { monthBounds } from '../review-filters';
+import { missingDays, monthBounds, shownDay } from '../review-filters';
 import { leaveColour, leaveDates, leaveFormError, leaveSearchBody, showsLeaveMenu, type LeaveForm } from './leave.rules';
 
 const APPLY = 'EmployeeLeave/InsertUpdateEmployeeLeave';
@@ -70,6 +70,23 @@ describe('leave rules', () => {
     expect(monthBounds(new Date(2024, 1, 10)).end).toBe('2024-02-29 00:00:00.000Z');
   });
 
+  it.each([
+    ['2025-03-07 00:00:00.000', '07-03-2025'],
+    ['2025-12-01 00:00:00.000Z', '01-12-2025'],
+    // a tour or range text that reads as no day shows nothing instead of breaking the list
+    ['', ''],
+    ['not a date', ''],
+  ])('shows the range and tour day %j as %j', (text, shown) => {
+    expect(shownDay(text)).toBe(shown);
+  });
+
+  it('asks for each day of the date panel not picked yet', () => {
+    const day = new Date(2025, 2, 7);
+    expect(missingDays(null, null)).toEqual({ start: 'Please select start date', end: 'Please select end date' });
+    expect(missingDays(day, null)).toEqual({ start: '', end: 'Please select end date' });
+    expect(missingDays(day, day)).toEqual({ start: '', end: '' });
+  });
+
   it('builds the search by user kind', () => {
     const s = { agentId: 0, start: 'a', end: 'b', territory: 1, page: 1, userTypeChoice: 3 };
     expect(leaveSearchBody({ userId: 101, userType: 1, allowAccess: true }, s)).toMatchObject({ fkAgentId: 0, isTerretory: 1, agentSDAType: 1, logInUserId: 101 });
@@ -84,7 +101,7 @@ describe('leave rules', () => {
 
   it('colours and offers the menu by status and rights', () => {
     const row = (leaveStatus: unknown) => GetLeaveDataModel.fromJson({ leaveStatus });
-    expect([1, 3, 5, undefined].map((v) => leaveColour(row(v).values.leaveStatus))).toEqual(['#309206', '#D90E08', '#077E8C', '#077E8C']);
+    expect([1, 3, 5, undefined].map((v) => leaveColour(row(v).leaveStatus))).toEqual(['#309206', '#D90E08', '#077E8C', '#077E8C']);
     const all = { approve: true, reject: true, remove: true };
     expect(showsLeaveMenu(row(1), all, false)).toBe(false);
     expect(showsLeaveMenu(row(0), { approve: false, reject: false, remove: true }, false)).toBe(true);
@@ -94,14 +111,24 @@ describe('leave rules', () => {
 
 const version = () => JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version as string;
 
+/** Opens a state as the staff user, once `loaded` holds and no indicator is up. */
+async function openForStaff<S extends { open(): void; dispose(): void }>(create: () => S, loaded: (state: S) => boolean): Promise<S> {
+  w = await start({ as: 'staff' });
+  await session.set('versionName', version());
+  const state = create();
+  onDispose(() => state.dispose());
+  state.open();
+  await until(() => loaded(state) && w!.ctx.feedback.loadingOpen === 0);
+  return state;
+}
+
 describe('applying for leave', () => {
+  /** The form opened by the staff user, once its lists have come. */
+  const openApply = (fromFieldStaffHome: boolean) =>
+    openForStaff(() => createApplyLeaveState({ fromFieldStaffHome }), (state) => state.store.getState().types.length > 0);
+
   it('drops the first rows of both lists and sends a part-day application in key order, then goes back to the list', async () => {
-    w = await start({ as: 'staff' });
-    await session.set('versionName', version());
-    const state = createApplyLeaveState({ fromFieldStaffHome: true });
-    onDispose(() => state.dispose());
-    state.open();
-    await until(() => state.store.getState().types.length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const state = await openApply(true);
     const s = state.store.getState();
     expect(s.kinds.map((k) => k.dropDownText)).toEqual(['Full Day', 'Half Day', 'Custom']);
     expect(s.kindHint).toBe('Full Day');
@@ -115,19 +142,14 @@ describe('applying for leave', () => {
     const [req] = standIn.received(APPLY);
     expect(Object.keys(req.json as object)).toEqual(['employeeLeaveId', 'fkAgentId', 'fkLeaveTypeId', 'purpose', 'isActive', 'entryIP', 'updatedBy', 'fromDate', 'toDate', 'isFullHalfCustom', 'leaveStatus', 'agentSDAType']);
     expect(req.json).toMatchObject({ fkAgentId: 105, fromDate: '2025-03-07 09:30', toDate: '2025-03-07 13:00', isFullHalfCustom: 2, agentSDAType: 2 });
-    expect(w.ctx.feedback.messages('successToast')).toEqual(['Leave applied successfully']);
-    expect(w.ctx.nav.pages.at(-1)).toMatchObject({ name: 'LeaveListScreen', args: { fromFieldStaffHome: true } });
+    expect(w!.ctx.feedback.messages('successToast')).toEqual(['Leave applied successfully']);
+    expect(w!.ctx.nav.pages.at(-1)).toMatchObject({ name: 'LeaveListScreen', args: { fromFieldStaffHome: true } });
   });
 
   it('a missing field is told and nothing is sent', async () => {
-    w = await start({ as: 'staff' });
-    await session.set('versionName', version());
-    const state = createApplyLeaveState({ fromFieldStaffHome: false });
-    onDispose(() => state.dispose());
-    state.open();
-    await until(() => state.store.getState().types.length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const state = await openApply(false);
     await state.applyLeave();
-    expect(w.ctx.feedback.messages('errorToast')).toEqual(['Please select leave type']);
+    expect(w!.ctx.feedback.messages('errorToast')).toEqual(['Please select leave type']);
     expect(standIn.received(APPLY)).toHaveLength(0);
   });
 });
@@ -159,12 +181,12 @@ describe('the leave list', () => {
   it('accepts with no reason, rejects only with one, and "Clear" sends the present moment twice', async () => {
     const state = await open('manager', { isLeaveApprove: true, isLeaveReject: true });
     await state.showTeam();
-    const pending = state.store.getState().rows.find((r) => r.values.leaveStatus === 0)!;
+    const pending = state.store.getState().rows.find((r) => r.leaveStatus === 0)!;
     expect(await state.reject(pending, '')).toBe(false);
     expect(w!.ctx.feedback.messages('errorToast')).toEqual(['Please enter leave reject reason.']);
     expect(standIn.received(STATUS)).toHaveLength(0);
     await state.accept(pending);
-    expect(standIn.received(STATUS)[0].json).toEqual({ employeeLeaveId: pending.values.employeeLeaveId, statusType: 2, isActive: 1, rejectReason: '', entryIP: '', updatedBy: '102' });
+    expect(standIn.received(STATUS)[0].json).toEqual({ employeeLeaveId: pending.employeeLeaveId, statusType: 2, isActive: 1, rejectReason: '', entryIP: '', updatedBy: '102' });
     expect(w!.ctx.feedback.messages('successToast')).toEqual(['Leave accepted successfully']);
     await state.clearDates();
     const last = standIn.received(SEARCH).at(-1)?.json as { startDate: string; endDate: string };
@@ -183,12 +205,7 @@ describe('my tours', () => {
   });
 
   it('asks for the user\'s own month, then his territory; "Clear" sends the present moment twice', async () => {
-    w = await start({ as: 'staff' });
-    await session.set('versionName', version());
-    const state = createTourListState();
-    onDispose(() => state.dispose());
-    state.open();
-    await until(() => standIn.received(TOURS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const state = await openForStaff(createTourListState, () => standIn.received(TOURS).length > 0);
     const b = monthBounds(new Date());
     expect(standIn.received(TOURS)[0].json).toEqual({ startDate: b.start, endDate: b.end, tourPlanningId: 0, fkAgentId: 105, isTerretory: 0, pageNumber: 1, pageSize: 5000 });
     expect(state.store.getState().shown.map((t) => t.tourPurpose)).toContain('Dealer Visit');
@@ -201,12 +218,7 @@ describe('my tours', () => {
   });
 
   it('a range that ends before it starts is refused with its message and asks for nothing', async () => {
-    w = await start({ as: 'staff' });
-    await session.set('versionName', version());
-    const state = createTourListState();
-    onDispose(() => state.dispose());
-    state.open();
-    await until(() => standIn.received(TOURS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const state = await openForStaff(createTourListState, () => standIn.received(TOURS).length > 0);
     const asked = standIn.received(TOURS).length;
     state.pickStart(new Date(2026, 0, 9));
     state.pickEnd(new Date(2026, 0, 5));

@@ -3,16 +3,9 @@
 import { defineActions } from '@core/http/action';
 import { GetFieldCropsDataModel } from '@core/records';
 import { PartyListDataModel } from '@core/records/party.records';
-import { RecordFormatError } from '@core/records/strict';
+import { strictRowsOf } from '@core/records/strict';
 import type { TourRowRequest } from './tour-entry.records';
-
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => {
-    if (data === null || data === undefined) return [];
-    if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');
-    return data.map(read);
-  };
-}
+import { PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 export const tourEntryApi = defineActions('expenses.tourEntry', {
   // the opening keeps one loading indicator over both lists and tells their failures once it is closed
@@ -20,15 +13,15 @@ export const tourEntryApi = defineActions('expenses.tourEntry', {
     method: 'POST',
     path: 'Other/GetEnumByType',
     body: () => ({ enumType: 'TourPurpose' }),
-    read: listOf(GetFieldCropsDataModel.fromJson),
+    read: strictRowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },
   getPartyBySearch: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
+    path: PARTY_SEARCH_PATH,
     // the server spells the key "partyid"; status 1 asks for the active parties only
-    body: (a: { userId: number; financialYearId: number }) => ({ partyid: 0, partyName: '', status: 1, agentId: a.userId, financialYearId: a.financialYearId }),
-    read: listOf(PartyListDataModel.fromJson),
+    body: (a: { userId: number; financialYearId: number }) => partySearchBody({ partyName: '', status: 1, agentId: a.userId, financialYearId: a.financialYearId }),
+    read: strictRowsOf(PartyListDataModel.fromJson),
     failures: { silent: 'all' },
   },
   insertUpdateEmployeeTourPlanning: {

@@ -1,25 +1,25 @@
 // One advance tour row as the entry builds it, and the object the save sends for it.
 import type { PartyListDataModel } from '@core/records/party.records';
+import { int, record, text } from '@core/records/record';
 
 /** The purpose whose free text goes with the row. */
 export const OTHER_PURPOSE = 5;
 
-export class TourPlanRequestModel {
+/** A row the entry builds; the save sends it through `tourRowRequest`. */
+export const TourPlanRequestModel = record({
   /** The chosen parties' ids in the order chosen, joined with ", ". */
-  partyIds = '';
+  partyIds: text(''),
   /** The tour day's local midnight, "yyyy-MM-dd 00:00:00.000". */
-  tourDate = '';
-  placesToVisit = '';
-  tourPurposeValue = 0;
-  tourPurposeOtherDetail = '';
+  tourDate: text(''),
+  placesToVisit: text(''),
+  tourPurposeValue: int(0),
+  tourPurposeOtherDetail: text(''),
   /** Shown on the row's card, never sent. */
-  tourPurposeName = '';
+  tourPurposeName: text(''),
+});
+export type TourPlanRequestModel = InstanceType<typeof TourPlanRequestModel>;
 
-  constructor(init: Partial<TourPlanRequestModel> = {}) {
-    Object.assign(this, init);
-  }
-}
-
+/** The save's object of a row: it adds the user and the server's own fields, so it is built, not declared. */
 export interface TourRowRequest {
   tourPlanningId: number;
   fkAgentId: number;

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonButton, IonCheckbox, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
 import { calendarOutline, listOutline, trashOutline } from 'ionicons/icons';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
 import { DatePickerSheet, dayOf, startOfLocalDay } from '@core/ui/date-field';
-import { ScreenPage } from '@core/ui/page';
+import { FormField } from '@core/ui/form';
+import { ScreenPage, SearchBar } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { OTHER_PURPOSE } from './tour-entry.records';
@@ -13,20 +15,15 @@ import '../expenses.css';
 import './tour-entry.css';
 
 const T = 'expenses.tourEntry';
-const invalid = (error: string) => (error ? 'q-ex-field ion-touched ion-invalid' : 'q-ex-field');
 
 /** "Select Parties": only its "Submit" closes it; ticks take effect at once. */
 function PartyDialog({ s, state }: { s: TourEntrySnapshot; state: TourEntryState }) {
   const listed = s.matches.length > 0 ? s.matches : s.parties;
   const empty = s.parties.length === 0 && s.search === '';
   return (
-    <IonModal isOpen={s.pickerOpen} backdropDismiss={false} canDismiss={!s.pickerOpen} className="q-te-dialog" data-testid={`${T}.parties`}>
-      <IonHeader>
-        <IonToolbar>
-          <IonSearchbar placeholder="Search party..." value={s.search} debounce={0} onIonInput={(e) => state.search(String(e.detail.value ?? ''))} data-testid={`${T}.parties.search`} />
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+    <Sheet kind="dialog" open={s.pickerOpen} locked scroll={false} className="q-te-dialog" bodyClass="q-te-dialog-body" testId={`${T}.parties`}>
+      <SearchBar hint="Search party..." value={s.search} onChange={(q) => state.search(q)} testId={`${T}.parties.search`} />
+      <div className="q-te-dialog-list">
         {empty ? (
           <div className="q-ex-empty" data-testid={`${T}.parties.empty`}>
             No Party Data Found
@@ -44,25 +41,21 @@ function PartyDialog({ s, state }: { s: TourEntrySnapshot; state: TourEntryState
             ))}
           </IonList>
         )}
-      </IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <IonButton expand="block" onClick={() => state.submitPicker()} data-testid={`${T}.parties.submit`}>
-            Submit
-          </IonButton>
-        </IonToolbar>
-      </IonFooter>
-    </IonModal>
+      </div>
+      <div className="q-te-dialog-foot">
+        <IonButton expand="block" onClick={() => state.submitPicker()} data-testid={`${T}.parties.submit`}>
+          Submit
+        </IonButton>
+      </div>
+    </Sheet>
   );
 }
 
 function RowForm({ s, state, pickDate }: { s: TourEntrySnapshot; state: TourEntryState; pickDate(): void }) {
   return (
     <div className="q-ex-card" data-testid={`${T}.form`}>
-      <IonInput label="Tour Date" labelPlacement="stacked" fill="outline" readonly value={s.dateText} errorText={s.dateError} className={invalid(s.dateError)} onClick={pickDate} data-testid={`${T}.date`}>
-        <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
-      </IonInput>
-      <IonInput label="Place To Visit" labelPlacement="stacked" fill="outline" value={s.place} onIonInput={(e) => state.setPlace(String(e.detail.value ?? ''))} className="q-ex-field" data-testid={`${T}.place`} />
+      <FormField label="Tour Date" fill="outline" readOnly value={s.dateText} onChange={() => undefined} error={s.dateError} onClick={pickDate} endIcon={calendarOutline} className="q-ex-field" testId={`${T}.date`} />
+      <FormField label="Place To Visit" fill="outline" value={s.place} onChange={(t) => state.setPlace(t)} testId={`${T}.place`} />
       <SelectField
         label="Tour Purpose"
         hint="Tour Purpose"
@@ -79,7 +72,7 @@ function RowForm({ s, state, pickDate }: { s: TourEntrySnapshot; state: TourEntr
         testId={`${T}.purpose`}
       />
       {s.purposeValue === OTHER_PURPOSE && (
-        <IonInput label="Other" labelPlacement="stacked" fill="outline" value={s.other} onIonInput={(e) => state.setOther(String(e.detail.value ?? ''))} className="q-ex-field" data-testid={`${T}.other`} />
+        <FormField label="Other" fill="outline" value={s.other} onChange={(t) => state.setOther(t)} testId={`${T}.other`} />
       )}
       <div className="q-te-parties">
         <button type="button" className="q-te-parties-title" onClick={() => state.openPicker()} data-testid={`${T}.parties.open`}>

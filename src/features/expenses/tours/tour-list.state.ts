@@ -26,7 +26,7 @@ export interface TourListSnapshot {
   query: string;
 }
 
-export const RANGE_BACKWARDS = 'End date cannot be before start date';
+const RANGE_BACKWARDS = 'End date cannot be before start date';
 
 export function createTourListState(options: { now?: () => Date } = {}) {
   const now = options.now ?? (() => new Date());

@@ -2,13 +2,14 @@
 // date, staff, title and status, the details in two columns, the claimed and approved amounts, and the
 // bill's picture when it could be had. A value the bill does not carry reads "N/A".
 import type { PdfContent, PdfDocument } from '@core/ui/pdf';
+import { documentColours as shade } from '@core/theme/document-colours';
 import { amountShown, billDateShown, staffShown } from '../expense-list/expense.rules';
 import type { ExpenseKey, GetExpenseDataModel } from '../expense-list/expense.records';
 
-const TEAL = '#00796B';
-const LINE = '#CFD8DC';
-const LABEL = '#607D8B';
-const VALUE = '#212121';
+const TEAL = shade.teal700;
+const LINE = shade.blueGrey100;
+const LABEL = shade.blueGrey;
+const VALUE = shade.grey900;
 
 /** A value as its own text; missing or empty: "N/A". */
 function valueText(row: GetExpenseDataModel, key: ExpenseKey): string {
@@ -17,7 +18,7 @@ function valueText(row: GetExpenseDataModel, key: ExpenseKey): string {
 }
 
 /** "Rs. " and the amount, whole without decimals, else with two. */
-export function voucherAmount(value: unknown): string {
+function voucherAmount(value: unknown): string {
   return `Rs. ${amountShown(value)}`;
 }
 
@@ -70,7 +71,7 @@ export interface VoucherInput {
 }
 
 export function expenseVoucher(row: GetExpenseDataModel, input: VoucherInput): PdfDocument {
-  const white = '#FFFFFF';
+  const white = shade.white;
   const header = box(
     {
       stack: [
@@ -104,8 +105,8 @@ export function expenseVoucher(row: GetExpenseDataModel, input: VoucherInput): P
   );
   const amounts: PdfContent = {
     columns: [
-      amountBox('Claimed Amount', voucherAmount(row.values.billAmount), { fill: '#ECEFF1', border: LINE, title: LABEL, amount: '#37474F' }),
-      amountBox('Approved Amount', voucherAmount(row.values.billApprovedAmount), { fill: '#E0F2F1', border: '#B2DFDB', title: TEAL, amount: '#004D40' }),
+      amountBox('Claimed Amount', voucherAmount(row.billAmount), { fill: shade.blueGrey50, border: LINE, title: LABEL, amount: shade.blueGrey800 }),
+      amountBox('Approved Amount', voucherAmount(row.billApprovedAmount), { fill: shade.teal50, border: shade.teal100, title: TEAL, amount: shade.teal900 }),
     ],
     columnGap: 15,
     margin: [0, 15, 0, 15],
@@ -120,7 +121,7 @@ export function expenseVoucher(row: GetExpenseDataModel, input: VoucherInput): P
       kind: 'content',
       content: {
         stack: [
-          { text: 'Attached Bill Image:', bold: true, fontSize: 10, color: '#004D40', margin: [0, 0, 0, 5] },
+          { text: 'Attached Bill Image:', bold: true, fontSize: 10, color: shade.teal900, margin: [0, 0, 0, 5] },
           {
             table: { widths: ['*'], heights: [320], body: [[{ image: input.image, fit: [535, 310], alignment: 'center' }]] },
             layout: { hLineWidth: () => 0.5, vLineWidth: () => 0.5, hLineColor: () => LINE, vLineColor: () => LINE, paddingLeft: () => 5, paddingRight: () => 5, paddingTop: () => 5, paddingBottom: () => 5 },

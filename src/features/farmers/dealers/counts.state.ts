@@ -94,5 +94,3 @@ export function createCountsState() {
   screen.onOpen(() => void open());
   return screen.expose({ picker, chooseMember, search, view, addFarmer, loadParties });
 }
-
-export type CountsState = ReturnType<typeof createCountsState>;

@@ -20,7 +20,7 @@ export interface CreateFarmerArgs {
   talukaName: string;
 }
 
-export const OTHER_VILLAGE: SelectRow = { id: -2, name: 'Other' };
+const OTHER_VILLAGE: SelectRow = { id: -2, name: 'Other' };
 
 export interface CreateSnapshot {
   name: string;

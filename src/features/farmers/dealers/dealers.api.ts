@@ -4,14 +4,11 @@
 import { defineActions } from '@core/http/action';
 import { GetCityByTalukaDataModel, GetDistrictByStateIdDataModel, GetTalukaByDistrictDataModel, PartyListDataModel } from '@core/records';
 import { farmerCropsFromJson, partyFarmersFromJson } from './dealers.records';
+import { rowsOf } from '@core/records/json';
+import { PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 export const DEALER_TIMEOUT_MS = 20_000;
 export const DEALER_FARMERS_TIMEOUT_MS = 40_000;
-
-const rows =
-  <T>(from: (json: unknown) => T) =>
-  (data: unknown): T[] =>
-    Array.isArray(data) ? data.map(from) : [];
 
 /** Connection failures and the time-out are `safeApiCall`'s to tell. */
 const SAFE = { silent: ['socket', 'timeout', 'unknown'] } as const;
@@ -20,9 +17,9 @@ const within = (timeoutMs: number) => ({ timeoutMs });
 export const dealersApi = defineActions('farmers.dealers', {
   parties: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
-    body: (a: { agentId: number; financialYearId: number }) => ({ partyid: 0, partyName: '', status: -1, agentId: a.agentId, financialYearId: a.financialYearId }),
-    read: rows(PartyListDataModel.fromJson),
+    path: PARTY_SEARCH_PATH,
+    body: (a: { agentId: number; financialYearId: number }) => partySearchBody({ partyName: '', status: -1, agentId: a.agentId, financialYearId: a.financialYearId }),
+    read: rowsOf(PartyListDataModel.fromJson),
     logPath: true,
     request: within(DEALER_TIMEOUT_MS),
     failures: SAFE,
@@ -45,21 +42,21 @@ export const dealersApi = defineActions('farmers.dealers', {
   districts: {
     method: 'GET',
     path: (a: { id: number }) => `Other/GetDistrictByStateId/${a.id}`,
-    read: rows(GetDistrictByStateIdDataModel.fromJson),
+    read: rowsOf(GetDistrictByStateIdDataModel.fromJson),
     request: within(DEALER_TIMEOUT_MS),
     failures: SAFE,
   },
   talukas: {
     method: 'GET',
     path: (a: { id: number }) => `Other/GetTalukaByDistrict/${a.id}`,
-    read: rows(GetTalukaByDistrictDataModel.fromJson),
+    read: rowsOf(GetTalukaByDistrictDataModel.fromJson),
     request: within(DEALER_TIMEOUT_MS),
     failures: SAFE,
   },
   villages: {
     method: 'GET',
     path: (a: { id: number }) => `Other/GetCityByTaluka/${a.id}`,
-    read: rows(GetCityByTalukaDataModel.fromJson),
+    read: rowsOf(GetCityByTalukaDataModel.fromJson),
     request: within(DEALER_TIMEOUT_MS),
     failures: { silent: ['socket', 'timeout', 'unknown', 'refused'] },
   },

@@ -6,7 +6,7 @@ import { int, local, numberOrText, record, recordList, text } from '@core/record
 const FarmerCrop = record({ cropId: int(), cropName: text(), selected: local(false) });
 export type FarmerCropData = InstanceType<typeof FarmerCrop>;
 
-export const farmerCropFromJson = (json: unknown): FarmerCropData => FarmerCrop.fromJson(json);
+const farmerCropFromJson = (json: unknown): FarmerCropData => FarmerCrop.fromJson(json);
 
 export const farmerCropsFromJson = (data: unknown): FarmerCropData[] => (asObjectList(data) ?? []).map(farmerCropFromJson);
 

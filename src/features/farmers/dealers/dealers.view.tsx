@@ -1,9 +1,9 @@
-import { IonButton, IonChip, IonIcon, IonSearchbar } from '@ionic/react';
+import { IonButton, IonChip, IonIcon } from '@ionic/react';
 import { add, addCircleOutline, business, call, checkmarkCircle, eyeOutline, location, map, navigate, people, personCircleOutline, searchOutline, storefront } from 'ionicons/icons';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { digitsFilter, FormField } from '@core/ui/form';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
-import { ScreenPage } from '@core/ui/page';
+import { ScreenPage, SearchBar } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createCountsState } from './counts.state';
@@ -31,7 +31,7 @@ export function FarmerCountDealerListScreen(args: { title: string }) {
       backTestId="farmers.counts.back"
       below={
         <div className="q-farmer-search">
-          <IonSearchbar value={s.query} placeholder="Search party..." onIonInput={(e) => state.search(e.detail.value ?? '')} data-testid="farmers.counts.search" />
+          <SearchBar value={s.query} hint="Search party..." onChange={(t) => state.search(t)} testId="farmers.counts.search" />
           <IonButton fill="clear" aria-label="Select Agent" title="Select Agent" onClick={() => void state.chooseMember()} data-testid="farmers.counts.agents">
             <IonIcon slot="icon-only" icon={people} />
           </IonButton>

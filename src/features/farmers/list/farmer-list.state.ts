@@ -6,7 +6,7 @@ import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-
 import { farmersApi } from '../farmers.api';
 import type { GetFarmerBySearchDataModel } from '../farmers.records';
 
-export const FARMER_PAGE_SIZE = 20;
+const FARMER_PAGE_SIZE = 20;
 
 export type FarmerListSnapshot = PagedListValues<GetFarmerBySearchDataModel, 'all'>;
 

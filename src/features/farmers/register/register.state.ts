@@ -11,7 +11,7 @@ import type { SelectRow } from '@core/ui/select-sheet';
 import { farmersApi } from '../farmers.api';
 import { acreIdOf, CROP_CATALOGUE, type GetFarmerBySearchDataModel } from '../farmers.records';
 
-export const LEVELS = ['state', 'district', 'taluka', 'village'] as const;
+const LEVELS = ['state', 'district', 'taluka', 'village'] as const;
 export type Level = (typeof LEVELS)[number];
 
 export const PLACEHOLDER: Record<Level, string> = {
@@ -235,5 +235,3 @@ export function createRegisterState(args: RegisterArgs) {
     setAcre: (acreId: number) => screen.set({ acreId }),
   });
 }
-
-export type RegisterState = ReturnType<typeof createRegisterState>;

@@ -31,12 +31,12 @@ export const SALES_BUTTONS: readonly { text: string; screen: Step }[] = [
   { text: 'Partywise Monthly Target', screen: 'SDAAddPartyWiseMonthWiseTargetScreen' },
 ];
 
-export const REPORT_BUTTONS: readonly { text: string; screen: Summary }[] = [
+const REPORT_BUTTONS: readonly { text: string; screen: Summary }[] = [
   { text: 'SDA Target vs Achiev Summary Report', screen: 'SDA_Target_Vs_Achiev_Summary_Report_Screen' },
   { text: 'SDA Summary Report', screen: 'SDA_Expense_Summary_Report_Screen' },
 ];
 
-export const FINAL_SAVE_QUESTION = 'Do you really want to FINAL SAVE? ';
+const FINAL_SAVE_QUESTION = 'Do you really want to FINAL SAVE? ';
 
 export function createPlanListState() {
   const screen = createScreenState<PlanListSnapshot>({ appointments: [], loaded: false, active: true });
@@ -130,5 +130,3 @@ export function createPlanListState() {
 
   return screen.expose({ load, setActive, tap, newRequest });
 }
-
-export type PlanListState = ReturnType<typeof createPlanListState>;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
+import type { TestContext } from '@testing/test-context';
+import { answerNext, refusal } from '@testing/answer-next';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { until } from '@testing/until';
 import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import { planTap } from './plan-list.rules';
@@ -11,7 +12,8 @@ const LIST = 'SDARequest/GetSDAAppointDataBySearch';
 const FINAL = 'SDARequest/SDAAppointFinalSave';
 
 let ctx: TestContext;
-let server: LoopbackServer;
+let w: TestWorld;
+const standIn = withStandIn();
 
 const appointment = (id: number, finalSave: number) => ({
   sdaAppointId: id,
@@ -24,25 +26,21 @@ const appointment = (id: number, finalSave: number) => ({
 });
 
 beforeEach(async () => {
-  ctx = createTestContext({
-    prefs: { userID: 9000000002, agentID: 77, financialYearId: 4, versionName: '1.0.0' },
-    secrets: { token: 'tok' },
-  });
-  server = await startLoopbackServer();
-  await session.set('base_url', server.baseUrl);
-  server.on('GET Authenticate/GetMobileAppVersion', envelope([{ version: '1.0.0', apkPath: '' }]));
+  // the manager (102) choosing for member 77
+  w = await startTestWorld({ as: 'manager', standIn, prefs: { agentID: 77, financialYearId: 4, versionName: '1.0.0' } });
+  ctx = w.ctx;
 });
 
-afterEach(async () => {
-  await server.close();
-});
+afterEach(() => w.close());
+
+/** The appointments member 77 made, in place of the seed's. */
+const appointments = (rows: Record<string, unknown>[]) => standIn.override('sda-appointments', { byAgent: { 77: rows } });
 
 const opened_ = () => ctx.nav.pages.slice(1);
-const listPaths = () => server.received.filter((r) => r.path.startsWith(LIST)).map((r) => r.path);
+const listPaths = () => standIn.received(`${LIST}/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}`).map((r) => r.path);
 
 async function opened(rows = [appointment(1, 0), appointment(2, 1)]) {
-  server.on(`GET ${LIST}/0/77/4/1/1/10000`, envelope(rows));
-  server.on(`GET ${LIST}/0/77/4/0/1/10000`, envelope([]));
+  appointments(rows);
   const list = createPlanListState();
   list.open();
   await until(() => list.store.getState().loaded);
@@ -60,10 +58,12 @@ describe('field staff appointment list', () => {
   });
 
   it.each([
-    [{ status: 503 }, 'errorToast', '503'],
-    [envelope(null, false, 'No appointments'), 'errorToast', 'No appointments'],
-  ] as const)('a failed load tells it and the refusal empties the list', async (reply, type, text) => {
-    server.on(`GET ${LIST}/0/77/4/1/1/10000`, reply);
+    ['503', 'errorToast', '503'],
+    ['refusal', 'errorToast', 'No appointments'],
+  ] as const)('a failed load (%s) tells it and the refusal empties the list', async (fault, type, text) => {
+    appointments([appointment(1, 0)]);
+    if (fault === '503') answerNext(`${LIST}/0/77/4/1/1/10000`, '', 503);
+    else answerNext(`${LIST}/0/77/4/1/1/10000`, refusal('No appointments'));
     const list = createPlanListState();
     list.open();
     await until(() => ctx.feedback.messages(type).length === 1);
@@ -72,7 +72,7 @@ describe('field staff appointment list', () => {
   });
 
   it('fails the load on an appointment without its lists', async () => {
-    server.on(`GET ${LIST}/0/77/4/1/1/10000`, envelope([{ sdaAppointId: 1 }]));
+    appointments([{ sdaAppointId: 1 }]);
     const list = createPlanListState();
     list.open();
     await until(() => ctx.feedback.messages('errorDialog').length === 1);
@@ -92,25 +92,25 @@ describe('field staff appointment list', () => {
 
   it('final-saves after "Ok": the body in its key order, the green toast and a reload', async () => {
     const list = await opened();
-    server.on(`POST ${FINAL}`, envelope(null, true, 'Final saved'));
     ctx.feedback.answer = (r) => r.buttons.find((b) => b.text === 'Ok')?.value;
     await list.tap(8, 1);
     await until(() => listPaths().length === 2);
     const dialog = ctx.feedback.events.find((e) => e.type === 'dialog');
     expect(dialog?.type === 'dialog' && [dialog.request.title, dialog.request.message]).toEqual(['Conformation', 'Do you really want to FINAL SAVE? ']);
-    const post = server.received.find((r) => r.path === FINAL);
-    expect(post?.body.toString()).toBe('{"sdaAppointId":1,"fkFinacialYearId":4,"fkAgentId":77,"isFinalSave":1,"updatedBy":9000000002}');
-    expect(ctx.feedback.messages('successToast')).toEqual(['Final saved']);
+    const [post] = standIn.received(FINAL);
+    expect(post.text).toBe('{"sdaAppointId":1,"fkFinacialYearId":4,"fkAgentId":77,"isFinalSave":1,"updatedBy":102}');
+    expect(ctx.feedback.messages('successToast')).toEqual(['SDA appointment final saved successfully']);
   });
 
   it('tells a refused final save in red and does not reload; "Cancel" sends nothing', async () => {
     const list = await opened();
-    server.on(`POST ${FINAL}`, envelope(null, false, 'Targets are not complete'));
     ctx.feedback.answer = () => false;
     await list.tap(8, 1);
-    expect(server.received.some((r) => r.path === FINAL)).toBe(false);
+    expect(standIn.received(FINAL)).toEqual([]);
+    const refused = answerNext(FINAL, refusal('Targets are not complete'));
     ctx.feedback.answer = () => true;
     await list.tap(8, 1);
+    expect(refused()).toBe(true);
     expect(ctx.feedback.messages('errorToast')).toEqual(['Targets are not complete']);
     expect(listPaths()).toHaveLength(1);
   });
@@ -151,6 +151,6 @@ describe('field staff appointment list', () => {
     ctx.nav.pop();
     await closed;
     expect(listPaths()).toHaveLength(2);
-    expect(server.received.filter((r) => r.path === 'Authenticate/GetMobileAppVersion')).toHaveLength(2);
+    expect(standIn.received('Authenticate/GetMobileAppVersion')).toHaveLength(2);
   });
 });

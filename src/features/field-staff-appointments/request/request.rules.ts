@@ -25,7 +25,7 @@ export function stateRows(states: readonly GetStateAllDataModel[]): SelectRow[] 
 }
 
 /** Whether a level holds a real choice (a village of 0 counts as none too). */
-export function isChosen(level: Level, id: number): boolean {
+function isChosen(level: Level, id: number): boolean {
   return id !== PLACEHOLDER[level].id && !(level === 'village' && id === 0);
 }
 

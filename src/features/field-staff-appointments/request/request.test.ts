@@ -1,15 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
+import type { TestContext } from '@testing/test-context';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { until } from '@testing/until';
 import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import { createRequestState, type RequestState } from './request.state';
 
 const SAVE = 'SDARequest/CreateUpdateSDAAppoint';
 
+const STATES = 'Agent/GetStateAccessofAgentByAgentId/{agentId}';
+const SELECTION = 'Other/GetDropDownByType';
+const PARTIES = 'Party/GetPartyBySearch';
+const TALUKAS = 'Other/GetTalukaByDistrict/{districtId}';
+const VILLAGES = 'Other/GetCityByTaluka/{talukaId}';
+
 let ctx: TestContext;
-let server: LoopbackServer;
+let w: TestWorld;
+const standIn = withStandIn();
 
 const saved = (id: number, finalSave = 0) => ({
   sdaAppointId: id,
@@ -28,27 +35,30 @@ const saved = (id: number, finalSave = 0) => ({
 });
 
 beforeEach(async () => {
-  ctx = createTestContext({
-    prefs: { userID: 9000000002, agentID: 77, financialYearId: 4, versionName: '1.0.0' },
-    secrets: { token: 'tok' },
+  // the manager (102) choosing for member 77
+  w = await startTestWorld({ as: 'manager', standIn, prefs: { agentID: 77, financialYearId: 4, versionName: '1.0.0' } });
+  ctx = w.ctx;
+  const seed = <T>(name: string) => standIn.dev.state.seed<T>(name);
+  // what member 77 reaches: two states, two parties, one category, two products and the places below Gujarat
+  standIn.override('access-states', { byAgent: { 77: [{ stateID: 12, stateName: 'Gujarat' }, { stateID: 18, stateName: 'Assam' }] } });
+  standIn.override('team-states', { byAgent: {} });
+  selection([{ dropDownValue: 3, dropDownText: 'Products' }, { dropDownValue: '2', dropDownText: 'Agents' }]);
+  standIn.override('party-search', { byAgent: { 77: [{ partyId: 41, partyName: 'Shree Traders' }, { partyId: 42, partyName: 'Om Agro' }] } });
+  const plan = seed<{ party: Record<string, unknown> }>('collection-plan');
+  standIn.override('collection-plan', { ...plan, party: { ...plan.party, productCategories: [{ fkProductCategoryId: 11, productCategoryName: 'Pesticides', noOfDueDays: 30 }] } });
+  standIn.override('order-products', { ...seed<object>('order-products'), products: [{ productId: 31, brandName: 'Dust Plus' }, { productId: 32, brandName: 'Grow' }] });
+  standIn.override('new-party-locations', {
+    districts: { 12: [{ districtID: 101, districtName: 'Rajkot' }, { districtID: 102, districtName: 'Rajkot' }], 18: [{ districtID: 201, districtName: 'Kamrup' }] },
+    talukas: { 101: [{ talukaID: 1001, talukaName: 'Gondal' }] },
+    cities: { 1001: [{ cityID: 5001, cityName: 'Bandra' }] },
   });
-  server = await startLoopbackServer();
-  await session.set('base_url', server.baseUrl);
-  server.on('GET Agent/GetStateAccessofAgentByAgentId/77', envelope([{ stateID: 12, stateName: 'Gujarat' }, { stateID: 18, stateName: 'Assam' }]));
-  server.on('POST Other/GetDropDownByType', envelope([{ dropDownValue: 3, dropDownText: 'Products' }, { dropDownValue: '2', dropDownText: 'Agents' }]));
-  server.on('POST Party/GetPartyBySearch', envelope([{ partyId: 41, partyName: 'Shree Traders' }, { partyId: 42, partyName: 'Om Agro' }]));
-  server.on('GET PaymentCollection/GetProductCategoryOverDueDaysBySearch/1', envelope([{ fkProductCategoryId: 11, productCategoryName: 'Pesticides', noOfDueDays: 30 }]));
-  server.on('POST Product/GetProductBySearch', envelope([{ productId: 31, brandName: 'Dust Plus' }, { productId: 32, brandName: 'Grow' }]));
-  server.on('GET Other/GetDistrictByStateId/12', envelope([{ districtID: 101, districtName: 'Rajkot' }, { districtID: 102, districtName: 'Rajkot' }]));
-  server.on('GET Other/GetDistrictByStateId/18', envelope([{ districtID: 201, districtName: 'Kamrup' }]));
-  server.on('GET Other/GetTalukaByDistrict/101', envelope([{ talukaID: 1001, talukaName: 'Gondal' }]));
-  server.on('GET Other/GetCityByTaluka/1001', envelope([{ cityID: 5001, cityName: 'Bandra' }]));
-  server.on(`POST ${SAVE}`, (req) => envelope([saved((req.json as { sdaAppointId: number }).sdaAppointId || 900)], true, 'Request saved'));
 });
 
-afterEach(async () => {
-  await server.close();
-});
+afterEach(() => w.close());
+
+/** The product and agent limits of the request ("GetSDASelection"). */
+const selection = (rows: unknown[]) => standIn.override('drop-downs', { default: { GetSDASelection: rows } });
+const sent = () => standIn.receivedInOrder();
 
 const ready = (s: RequestState) => until(() => s.store.getState().categories.length > 0 && s.store.getState().agentLimit > 0 && ctx.feedback.loadingOpen === 0);
 const row = (id: number, name = '') => ({ id, name });
@@ -88,8 +98,8 @@ describe('appointment request form', () => {
     expect(v.rows.state.map((r) => r.name)).toEqual(['Select State', 'Gujarat', 'Assam', 'Manipur']);
     expect([v.rows.district, v.rows.taluka, v.rows.village]).toEqual([[row(0, 'Select District')], [row(0, 'Select Taluka')], [row(-1, 'Select Village')]]);
     expect([v.productLimit, v.agentLimit]).toEqual([3, 2]);
-    expect(server.received.find((r) => r.path === 'Party/GetPartyBySearch')?.body.toString()).toBe('{"partyid":0,"partyName":"","status":1,"agentId":77,"financialYearId":4}');
-    expect(server.received.find((r) => r.path === 'Other/GetDropDownByType')?.body.toString()).toBe(
+    expect(standIn.received(PARTIES)[0].text).toBe('{"partyid":0,"partyName":"","status":1,"agentId":77,"financialYearId":4}');
+    expect(standIn.received(SELECTION)[0].text).toBe(
       '{"dropDownType":"GetSDASelection","isFirstAll":0,"param1":"","param2":"","param3":"","param4":""}',
     );
   });
@@ -100,19 +110,20 @@ describe('appointment request form', () => {
     ctx.feedback.answer = (r) => r.buttons[0]?.value;
     void s.save();
     await until(() => opened().length === 1);
-    expect(server.received.find((r) => r.path === SAVE)?.body.toString()).toBe(
+    expect(standIn.received(SAVE)[0].text).toBe(
       '{"sdaAppointId":0,"fkFinancialYearId":4,"fkAgentId":77,"appointName":"Ravi","address":"Main road","fkStateId":12,"fkTalukaId":1001,"fkCityId":5001,' +
         '"fkDistrictId":101,"sdaho":"Rajkot","approxJoiningDate":"2026-01-01 00:00:00.000","approxEndDate":"2026-01-31 00:00:00.000",' +
-        '"sdaProducts":[{"fkProductId":31}],"sdaParty":[{"fkPartyId":41}],"montlySalary":"15000","mobileNo":"9876543210","updatedBy":9000000002}',
+        '"sdaProducts":[{"fkProductId":31}],"sdaParty":[{"fkPartyId":41}],"montlySalary":"15000","mobileNo":"9876543210","updatedBy":102}',
     );
     const dialog = ctx.feedback.events.find((e) => e.type === 'dialog');
-    expect(dialog?.type === 'dialog' && [dialog.request.title, dialog.request.message, dialog.request.buttons.map((b) => b.text)]).toEqual(['Save', 'Request saved', ['OK']]);
-    expect(opened()[0]).toMatchObject({ name: 'SDAAddProductWiseTargetScreen', args: { isEdit: false, sdaAppointData: { sdaAppointId: 900 } } });
+    expect(dialog?.type === 'dialog' && [dialog.request.title, dialog.request.message, dialog.request.buttons.map((b) => b.text)]).toEqual(['Save', 'SDA request saved successfully', ['OK']]);
+    // the stand-in numbers new requests from 801
+    expect(opened()[0]).toMatchObject({ name: 'SDAAddProductWiseTargetScreen', args: { isEdit: false, sdaAppointData: { sdaAppointId: 801 } } });
     ctx.nav.pop();
     void s.save();
     await until(() => opened().length === 1);
-    const bodies = server.received.filter((r) => r.path === SAVE).map((r) => (r.json as { sdaAppointId: number }).sdaAppointId);
-    expect(bodies).toEqual([0, 900]);
+    const bodies = standIn.received(SAVE).map((r) => (r.json as { sdaAppointId: number }).sdaAppointId);
+    expect(bodies).toEqual([0, 801]);
   });
 
   it('stays on the form when the "Save" alert is closed without "OK"', async () => {
@@ -135,7 +146,7 @@ describe('appointment request form', () => {
     full.pickLocation('village', row(-1, 'Select Village'));
     await full.save();
     expect(ctx.feedback.messages('errorToast')).toEqual(['Please select minimum 1 and maximum 3 products', 'Please select State, District, Taluka and Village']);
-    expect(server.received.some((r) => r.path === SAVE)).toBe(false);
+    expect(standIn.received(SAVE)).toEqual([]);
   });
 
   it('clears the levels below a new state; picking a placeholder loads nothing', async () => {
@@ -146,10 +157,10 @@ describe('appointment request form', () => {
     await until(() => s.store.getState().rows.district.length === 2);
     expect(s.store.getState().rows.district).toEqual([row(0, 'Select District'), row(201, 'Kamrup')]);
     expect(s.store.getState().rows.taluka).toEqual([row(0, 'Select Taluka')]);
-    const before = server.received.length;
+    const before = sent().length;
     s.pickLocation('district', row(0, 'Select District'));
     expect(s.store.getState().ids.district).toBe(0);
-    expect(server.received.length).toBe(before);
+    expect(sent().length).toBe(before);
     await s.save();
     expect(ctx.feedback.messages('errorToast')).toEqual(['Please select State, District, Taluka and Village']);
   });
@@ -176,12 +187,12 @@ describe('appointment request form', () => {
     await until(() => ctx.feedback.loadingOpen === 0);
     ctx.feedback.answer = (r) => r.buttons[0]?.value;
     await s.save();
-    expect((server.received.find((r) => r.path === SAVE)?.json as { sdaAppointId: number; approxJoiningDate: string }).approxJoiningDate).toBe('01 Jan 2026');
+    expect((standIn.received(SAVE)[0].json as { sdaAppointId: number; approxJoiningDate: string }).approxJoiningDate).toBe('01 Jan 2026');
     expect(opened()).toEqual([]);
   });
 
   it('stops the pre-fill at the first location pick', async () => {
-    server.on('GET Other/GetTalukaByDistrict/101', { ...envelope([{ talukaID: 1001, talukaName: 'Gondal' }]), delayMs: 150 });
+    standIn.fault(TALUKAS, 'late');
     const s = createRequestState({ isEdit: true, sdaAppointData: GetSDAAppointDataBySearch.fromJson({ ...saved(5), sdaho: 'H', address: 'A' }) });
     s.open();
     await until(() => s.store.getState().ids.district === 101);
@@ -189,7 +200,7 @@ describe('appointment request form', () => {
     await new Promise((ok) => setTimeout(ok, 250));
     expect(s.store.getState().ids).toEqual({ state: 12, district: 102, taluka: 0, village: -1 });
     expect(s.store.getState().isEdit).toBe(false);
-    expect(server.received.some((r) => r.path.startsWith('Other/GetCityByTaluka'))).toBe(false);
+    expect(standIn.received(VILLAGES)).toEqual([]);
   });
 
   it('opens a final-saved request read-only, without a save', async () => {
@@ -203,14 +214,14 @@ describe('appointment request form', () => {
     await s.save();
     const v = s.store.getState();
     expect([v.texts.name, v.texts.mobile, v.joiningShown, v.productChips.ids]).toEqual(['Ravi', '9000000000', '01 Jan 2026', [31]]);
-    expect(server.received.some((r) => r.path === SAVE)).toBe(false);
+    expect(standIn.received(SAVE)).toEqual([]);
   });
 
   it.each([
     [[{ dropDownValue: 3 }], [3, 0], 'Add maximum 0 agents'],
     [[], [0, 0], 'Add maximum 0 agents'],
   ])('limits from fewer than two rows give the error dialog: %j', async (rows, limits, toast) => {
-    server.on('POST Other/GetDropDownByType', envelope(rows));
+    selection(rows);
     const s = createRequestState({ isEdit: false, sdaAppointData: GetSDAAppointDataBySearch.empty() });
     s.open();
     await until(() => s.store.getState().categories.length > 0 && ctx.feedback.messages('errorDialog').length === 1);
@@ -223,12 +234,12 @@ describe('appointment request form', () => {
   });
 
   it('ends the chain at a failed state load: no parties, no categories', async () => {
-    server.on('GET Agent/GetStateAccessofAgentByAgentId/77', { status: 500 });
+    standIn.fault(STATES, '500');
     const s = createRequestState({ isEdit: false, sdaAppointData: GetSDAAppointDataBySearch.empty() });
     s.open();
     await until(() => ctx.feedback.messages('errorToast').length === 1 && ctx.feedback.loadingOpen === 0);
     expect(ctx.feedback.messages('errorToast')).toEqual(['500 : Internal Server Error']);
-    expect(server.received.some((r) => r.path === 'Party/GetPartyBySearch')).toBe(false);
+    expect(standIn.received(PARTIES)).toEqual([]);
     expect(s.store.getState().rows.state).toEqual([]);
   });
 });

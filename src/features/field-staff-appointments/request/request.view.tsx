@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonCardContent, IonChip, IonIcon, IonLabel, IonTextarea } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { calendarOutline, closeCircle, cubeOutline, documentTextOutline, locationOutline, peopleOutline, person, pricetagOutline } from 'ionicons/icons';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
@@ -7,6 +7,7 @@ import { SelectField, type SelectRow } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { Chips, Level } from './request.rules';
 import { createRequestState, type RequestArgs, type RequestState } from './request.state';
+import { salaryShown } from '../working-months';
 import { Text } from '@core/ui/text';
 import './request.css';
 
@@ -86,24 +87,7 @@ export function CreateSDAPlanRequestScreen(args: RequestArgs) {
           <FormField label="Name" placeholder="Enter name" value={v.texts.name} readOnly={readOnly} error={v.errors.name} onChange={(t) => s.setText('name', t)} testId={`${T}.name`} />
           <FormField label="Mobile Number" placeholder="Enter 10 digit mobile number" kind="mobile" value={v.texts.mobile} error={v.errors.mobile} onChange={(t) => s.setText('mobile', t)} testId={`${T}.mobile`} />
           <FormField label="SDA HO" placeholder="Enter HO name" value={v.texts.ho} readOnly={readOnly} error={v.errors.ho} onChange={(t) => s.setText('ho', t)} testId={`${T}.ho`} />
-          <div className="q-form-field-box">
-            <IonTextarea
-              label="Address"
-              labelPlacement="stacked"
-              placeholder="Enter address"
-              rows={2}
-              readonly={readOnly}
-              value={v.texts.address}
-              className={v.errors.address ? 'ion-invalid ion-touched' : undefined}
-              onIonInput={(e) => s.setText('address', String(e.detail.value ?? ''))}
-              data-testid={`${T}.address`}
-            />
-            {v.errors.address && (
-              <span className="q-field-error" role="alert" data-testid={`${T}.address.error`}>
-                {v.errors.address}
-              </span>
-            )}
-          </div>
+          <FormField label="Address" placeholder="Enter address" rows={2} value={v.texts.address} readOnly={readOnly} error={v.errors.address} onChange={(t) => s.setText('address', t)} testId={`${T}.address`} />
           <div className="q-sda-pair">
             <LevelField s={s} level="state" rows={v.rows.state} id={v.ids.state} />
             <LevelField s={s} level="district" rows={v.rows.district} id={v.ids.district} />
@@ -126,7 +110,7 @@ export function CreateSDAPlanRequestScreen(args: RequestArgs) {
           <FormField label="Monthly Salary" placeholder="Salary" kind="decimal" filter={(t) => t} value={v.texts.salary} readOnly={readOnly} error={v.errors.salary} onChange={(t) => s.setText('salary', t)} testId={`${T}.salary`} />
           <div className="q-sda-label">Total Salary</div>
           <div className="q-sda-total" data-testid={`${T}.total`}>
-            {` ₹ ${Math.round(v.totalSalary) || 0}`}
+            {salaryShown(v.totalSalary)}
           </div>
           <SelectField label="Select Category" hint="Select Category" icon={pricetagOutline} rows={v.categories} chosenId={v.categoryId} onChoose={(r) => void s.pickCategory(r)} testId={`${T}.category`} />
           <SelectField label={`Select product (Max: ${v.productLimit})`} hint="Select Product" icon={cubeOutline} rows={v.products} chosenId={0} onChoose={(r) => s.pickProduct(r)} testId={`${T}.product`} />

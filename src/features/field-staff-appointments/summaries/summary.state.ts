@@ -25,5 +25,3 @@ export function createSummaryState(kind: 'target' | 'expense', args: { sdaAppoin
 
   return screen.expose({ appointment: a, load });
 }
-
-export type SummaryState = ReturnType<typeof createSummaryState>;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FigureTable, type FigureCell, type FigureCellSpec } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
@@ -37,81 +38,67 @@ function Header({ a, v, t }: { a: GetSDAAppointDataBySearch; v: SummarySnapshot;
   );
 }
 
-function TargetBlock({ row, testId }: { row: SDATargetvsAchievSummaryReportModel; testId: string }) {
-  const cols = [row.productWise, row.pgrroyal, row.partyWise];
+/** A period's block: its title over its table of figures. */
+function SummaryBlock({ row, testId, columns, head, rows }: { row: SDATargetvsAchievSummaryReportModel; testId: string; columns: 'four' | 'five'; head: FigureCell[]; rows: FigureCell[][] }) {
   return (
     <div className="q-sda-sum-block" data-testid={testId}>
       <div className="q-sda-sum-title">{blockTitle(row)}</div>
-      <table className="q-sda-sum-grid four">
-        <tbody>
-          <tr>
-            <th />
-            <th>{'All Productwise Target\n vs. Achiev (Rs.)'}</th>
-            <th>{'All Party (PGR + Ruvur)\nTarget vs Achiev'}</th>
-            <th>{'All Party Total Business\n Target vs Achiev'}</th>
-          </tr>
-          <tr>
-            <td>Plan</td>
-            {cols.map((c, i) => (
-              <td key={i}>{` ₹ ${grouped(partOf(c, 1))}`}</td>
-            ))}
-          </tr>
-          <tr>
-            <td>{'Achiev\n(Amount)'}</td>
-            {cols.map((c, i) => (
-              <td key={i}>{` ₹ ${grouped(partOf(c, 2))}`}</td>
-            ))}
-          </tr>
-          <tr>
-            <td>Achiev (%)</td>
-            <td data-testid={`${testId}.percent.0`}>{`${grouped(partOf(row.productWise, 3))} %`}</td>
-            <td data-testid={`${testId}.percent.1`}>{`${grouped(partOf(row.pgrroyal, 3))} %`}</td>
-            <td data-testid={`${testId}.percent.2`}>{`${plain(partOf(row.partyWise, 3))} %`}</td>
-          </tr>
-        </tbody>
-      </table>
+      <FigureTable className={`q-sda-sum-grid ${columns}`} lines="grid" head={head} rows={rows} />
     </div>
   );
 }
 
-function Stacked({ plan, achiev, testId }: { plan: string; achiev: string; testId?: string }) {
+function TargetBlock({ row, testId }: { row: SDATargetvsAchievSummaryReportModel; testId: string }) {
+  const cols = [row.productWise, row.pgrroyal, row.partyWise];
   return (
-    <td data-testid={testId}>
-      <div>{plan}</div>
-      <hr />
-      <div>{achiev}</div>
-    </td>
+    <SummaryBlock
+      row={row}
+      testId={testId}
+      columns="four"
+      head={['', 'All Productwise Target\n vs. Achiev (Rs.)', 'All Party (PGR + Ruvur)\nTarget vs Achiev', 'All Party Total Business\n Target vs Achiev']}
+      rows={[
+        ['Plan', ...cols.map((c) => ` ₹ ${grouped(partOf(c, 1))}`)],
+        ['Achiev\n(Amount)', ...cols.map((c) => ` ₹ ${grouped(partOf(c, 2))}`)],
+        [
+          'Achiev (%)',
+          { value: `${grouped(partOf(row.productWise, 3))} %`, testId: `${testId}.percent.0` },
+          { value: `${grouped(partOf(row.pgrroyal, 3))} %`, testId: `${testId}.percent.1` },
+          { value: `${plain(partOf(row.partyWise, 3))} %`, testId: `${testId}.percent.2` },
+        ],
+      ]}
+    />
   );
+}
+
+/** A cell of plan over achievement. */
+function stacked(plan: string, achiev: string, testId?: string): FigureCellSpec {
+  return {
+    value: (
+      <>
+        <div>{plan}</div>
+        <hr />
+        <div>{achiev}</div>
+      </>
+    ),
+    testId,
+  };
 }
 
 function ExpenseBlock({ row, testId }: { row: SDATargetvsAchievSummaryReportModel; testId: string }) {
   return (
-    <div className="q-sda-sum-block" data-testid={testId}>
-      <div className="q-sda-sum-title">{blockTitle(row)}</div>
-      <table className="q-sda-sum-grid five">
-        <colgroup>
-          {[3, 2, 3, 3, 3].map((w, i) => (
-            <col key={i} style={{ width: `${(w / 14) * 100}%` }} />
-          ))}
-        </colgroup>
-        <tbody>
-          <tr>
-            <th>Salary</th>
-            <th />
-            <th>{'All Productwise\nExpense Target\nvs Achiev(%)'}</th>
-            <th>{'All Party Expense\n(PGR + Ruvur) Target\nvs Achiev (%)'}</th>
-            <th>{'All Party Total\nExpense vs Business Target\nvs Achiev (%)'}</th>
-          </tr>
-          <tr>
-            <Stacked plan={` ₹ ${firstPart(row.salary)}`} achiev={` ₹ ${lastPart(row.salary)}`} testId={`${testId}.salary`} />
-            <Stacked plan="Plan" achiev="Achiev" />
-            {[row.productWise, row.pgrroyal, row.partyWise].map((c, i) => (
-              <Stacked key={i} plan={`${firstPart(c)} %`} achiev={`${lastPart(c)} %`} testId={`${testId}.expense.${i}`} />
-            ))}
-          </tr>
-        </tbody>
-      </table>
-    </div>
+    <SummaryBlock
+      row={row}
+      testId={testId}
+      columns="five"
+      head={['Salary', '', 'All Productwise\nExpense Target\nvs Achiev(%)', 'All Party Expense\n(PGR + Ruvur) Target\nvs Achiev (%)', 'All Party Total\nExpense vs Business Target\nvs Achiev (%)']}
+      rows={[
+        [
+          stacked(` ₹ ${firstPart(row.salary)}`, ` ₹ ${lastPart(row.salary)}`, `${testId}.salary`),
+          stacked('Plan', 'Achiev'),
+          ...[row.productWise, row.pgrroyal, row.partyWise].map((c, i) => stacked(`${firstPart(c)} %`, `${lastPart(c)} %`, `${testId}.expense.${i}`)),
+        ],
+      ]}
+    />
   );
 }
 

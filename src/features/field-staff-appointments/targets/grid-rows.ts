@@ -2,7 +2,7 @@
 // two frozen label columns, the pivot's columns and a total.
 import { Constants } from '@core/constants';
 import type { CellEdit, GridColumn } from '@core/ui/grid';
-import { columnTitle, isComputed, planText } from './pivot';
+import { achievementOf, columnSum, columnTitle, isComputed, planText, type PivotRow } from './pivot';
 
 export type GridLine = Record<string, string>;
 
@@ -49,4 +49,15 @@ export function pivotColumns(o: {
 export function planEdit(filter: CellEdit<GridLine>['filter']): CellEdit<GridLine> {
   // an empty plan (0.00 from the server, or cleared) shows the hint "0"
   return { filter, editable: (line) => line[KIND] === 'plan', hint: '0' };
+}
+
+/**
+ * The summary's two lines per achievement row: the parties' plan per column with the grand total, then the
+ * row's achievements.
+ */
+export function summaryLines(achievements: readonly PivotRow[], parties: readonly PivotRow[], keys: readonly string[], grand: string): GridLine[] {
+  return achievements.flatMap((r) => [
+    { [LABEL]: 'Total Sales Plan\nPartywise', [SIDE]: 'Plan ( ₹ )', ...Object.fromEntries(keys.map((k) => [k, rupees(columnSum(parties, k))])), [TOTAL]: grand },
+    { [LABEL]: '', [SIDE]: 'Achiev', ...Object.fromEntries(keys.map((k) => [k, rupees(achievementOf(r.cells[k]))])), [TOTAL]: '' },
+  ]);
 }

@@ -19,7 +19,7 @@ export interface Pivot {
 }
 
 /** A value of the ordered reading as text: numbers as the server wrote them. */
-export function textOf(value: OrderedValue | undefined): string {
+function textOf(value: OrderedValue | undefined): string {
   if (value === undefined || value === null) return '';
   if (value instanceof JsonNumber) return value.text;
   if (typeof value === 'string') return value;
@@ -107,7 +107,7 @@ export function withPlan(cell: string | undefined, plan: string): string {
 }
 
 /** The ids a column adds up: its key's last part split at commas, trimmed, empty items skipped. */
-export function listedIds(key: string): string[] {
+function listedIds(key: string): string[] {
   return (parts(key).at(-1) ?? '')
     .split(',')
     .map((s) => s.trim())
@@ -159,4 +159,9 @@ export function rowSum(cells: Record<string, string>, keys: readonly string[], p
 /** The sum of one column's plans over the rows. */
 export function columnSum(rows: readonly PivotRow[], key: string): number {
   return rows.reduce((sum, r) => sum + planOf(r.cells[key]), 0);
+}
+
+/** The rows with a typed plan in one row's cell (commas dropped, "0.0" when emptied) and that row's computed columns. */
+export function withTypedPlan(rows: readonly PivotRow[], row: number, key: string, text: string, keys: readonly string[]): PivotRow[] {
+  return rows.map((r, i) => (i !== row ? r : { ...r, cells: recomputed({ ...r.cells, [key]: withPlan(r.cells[key], typedPlan(text)) }, keys) }));
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
+import type { TestContext } from '@testing/test-context';
+import { answerNext, refusal } from '@testing/answer-next';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { until } from '@testing/until';
 import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import { createProductWiseState } from './product-wise/product-wise.state';
@@ -11,7 +12,8 @@ import { achivCalculation, calculationTotal, createPartyMonthState, planCalculat
 import { createSummaryState } from '../summaries/summary.state';
 
 let ctx: TestContext;
-let server: LoopbackServer;
+let w: TestWorld;
+const standIn = withStandIn();
 
 const appointment = (extra: Record<string, unknown> = {}) =>
   GetSDAAppointDataBySearch.fromJson({
@@ -26,20 +28,21 @@ const appointment = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-/** An envelope written as text, so that its key order is the server's. */
-const raw = (data: string, message = 'Saved'): Reply => ({ body: Buffer.from(`{"succeeded":true,"message":"${message}","data":${data}}`), headers: { 'content-type': 'application/json' } });
-const sent = (path: string) => server.received.filter((r) => r.path === path).map((r) => r.body.toString());
+/** The targets of a step on the stand-in, written as text so that their key order is the server's. */
+const targets = (steps: Partial<Record<'productWise' | 'partyWise' | 'productMonth' | 'partyMonth' | 'expenseSummary', string>>) =>
+  standIn.override('sda-targets', Object.fromEntries(Object.entries(steps).map(([step, text]) => [step, { default: JSON.parse(text!) }])));
+const sent = (path: string) => standIn.received(path).map((r) => r.text);
+/** The appointment requests the stand-in received, in order. */
+const sdaRequests = () => standIn.receivedInOrder().filter((r) => r.route.startsWith('SDARequest/')).map((r) => r.path);
 const opened = () => ctx.nav.pages.slice(1);
 
 beforeEach(async () => {
-  ctx = createTestContext({ prefs: { userID: 9000000002, agentID: 102, financialYearId: 4, versionName: '1.0.0' }, secrets: { token: 'tok' } });
-  server = await startLoopbackServer();
-  await session.set('base_url', server.baseUrl);
+  // the manager (102)
+  w = await startTestWorld({ as: 'manager', standIn, prefs: { financialYearId: 4, versionName: '1.0.0' } });
+  ctx = w.ctx;
 });
 
-afterEach(async () => {
-  await server.close();
-});
+afterEach(() => w.close());
 
 describe('target step 1: product-wise targets per party', () => {
   const PRODUCTS = [
@@ -50,8 +53,7 @@ describe('target step 1: product-wise targets per party', () => {
   ];
 
   it('counts the working months and budget, follows each typed target and saves products then parties', async () => {
-    server.on('GET SDARequest/GetSDAProductWiseTargetData/7/0', envelope(PRODUCTS));
-    server.on('POST SDARequest/CreateUpdateSDATargetProductWise', envelope(null, true, 'Sales plan saved'));
+    targets({ productWise: JSON.stringify(PRODUCTS) });
     const s = createProductWiseState({ isEdit: false, sdaAppointData: appointment() });
     s.open();
     await until(() => s.store.getState().products.length === 1);
@@ -64,22 +66,23 @@ describe('target step 1: product-wise targets per party', () => {
     expect(s.store.getState().texts['0.1']).toBe('abc');
     await s.save();
     expect(sent('SDARequest/CreateUpdateSDATargetProductWise')).toEqual([
-      '{"sDATargetProductWises":[{"sdaTargetProductWiseId":11,"fksdaProductMappingId":51,"fksdaPartyMappingID":61,"sdaTarget":1.5,"updatedBy":9000000002},' +
-        '{"sdaTargetProductWiseId":11,"fksdaProductMappingId":51,"fksdaPartyMappingID":62,"sdaTarget":0,"updatedBy":9000000002}]}',
+      '{"sDATargetProductWises":[{"sdaTargetProductWiseId":11,"fksdaProductMappingId":51,"fksdaPartyMappingID":61,"sdaTarget":1.5,"updatedBy":102},' +
+        '{"sdaTargetProductWiseId":11,"fksdaProductMappingId":51,"fksdaPartyMappingID":62,"sdaTarget":0,"updatedBy":102}]}',
     ]);
     await until(() => opened().length === 1);
     expect(opened()[0]).toMatchObject({ name: 'SDAAddPartyWiseTargetScreen', args: { isEdit: false } });
-    expect(ctx.feedback.messages('successToast')).toEqual(['Sales plan saved']);
+    expect(ctx.feedback.messages('successToast')).toEqual(['Sales plan saved successfully']);
   });
 
   it('stays after a save opened alone, keeps the entries after a refusal and saves nothing once final-saved', async () => {
-    server.on('GET SDARequest/GetSDAProductWiseTargetData/7/0', envelope(PRODUCTS));
-    server.on('POST SDARequest/CreateUpdateSDATargetProductWise', envelope(null, false, 'Plan is locked'));
+    targets({ productWise: JSON.stringify(PRODUCTS) });
     const s = createProductWiseState({ isEdit: true, sdaAppointData: appointment() });
     s.open();
     await until(() => s.store.getState().products.length === 1);
     s.setTarget(0, 0, '4');
+    const refused = answerNext('SDARequest/CreateUpdateSDATargetProductWise', refusal('Plan is locked'));
     await s.save();
+    expect(refused()).toBe(true);
     expect(ctx.feedback.messages('errorToast')).toEqual(['Plan is locked']);
     expect(s.store.getState().texts['0.0']).toBe('4');
     expect(opened()).toEqual([]);
@@ -89,7 +92,8 @@ describe('target step 1: product-wise targets per party', () => {
     locked.setTarget(0, 0, '9');
     await locked.save();
     expect(locked.store.getState().texts['0.0']).toBe('');
-    expect(sent('SDARequest/CreateUpdateSDATargetProductWise')).toHaveLength(1);
+    // the refused save was the one sent: the one-off answer took it
+    expect(sent('SDARequest/CreateUpdateSDATargetProductWise')).toHaveLength(0);
   });
 });
 
@@ -100,8 +104,7 @@ const PARTY_TABLES =
 
 describe('target step 2: party-wise targets per category', () => {
   it('recomputes the edited row’s computed column, totals without it, and saves every column', async () => {
-    server.on('GET SDARequest/GetSDAPartyWiseTargetData/7/0', raw(PARTY_TABLES));
-    server.on('POST SDARequest/CreateUpdateSDATargetPartyWise', envelope(null, true, 'Saved'));
+    targets({ partyWise: PARTY_TABLES });
     const s = createPartyWiseState({ isEdit: true, sdaAppointData: appointment() });
     s.open();
     await until(() => s.store.getState().parties.length === 2);
@@ -123,22 +126,21 @@ describe('target step 2: party-wise targets per category', () => {
     const body = JSON.parse(sent('SDARequest/CreateUpdateSDATargetPartyWise')[0]) as { sdaTargetPartyWise: Record<string, unknown>[] };
     expect(body.sdaTargetPartyWise).toHaveLength(8);
     expect(sent('SDARequest/CreateUpdateSDATargetPartyWise')[0].startsWith(
-      '{"sdaTargetPartyWise":[{"sdaTargetProductWiseId":0,"fksdaPartyMappingId":61,"fkProductCategoryId":"3","sdaTarget":"100.0","updatedBy":9000000002}',
+      '{"sdaTargetPartyWise":[{"sdaTargetProductWiseId":0,"fksdaPartyMappingId":61,"fkProductCategoryId":"3","sdaTarget":"100.0","updatedBy":102}',
     )).toBe(true);
     expect(body.sdaTargetPartyWise.map((i) => [i.fkProductCategoryId, i.sdaTarget])).toEqual([
       ['3', '100.0'], ['4', '50.0'], ['-1', '150.0'], ['7', '10.0'],
       ['3', '0.0'], ['4', '2.0'], ['-1', '2.0'], ['7', '150000.0'],
     ]);
     expect(opened()).toEqual([]);
-    expect(ctx.feedback.messages('successToast')).toEqual(['Saved']);
+    expect(ctx.feedback.messages('successToast')).toEqual(['Partywise target plan saved successfully']);
   });
 
   it('posts an empty list for an empty table', async () => {
-    server.on('GET SDARequest/GetSDAPartyWiseTargetData/7/0', raw('{"table":[],"table1":[]}'));
-    server.on('POST SDARequest/CreateUpdateSDATargetPartyWise', envelope(null, true, 'Saved'));
+    targets({ partyWise: '{"table":[],"table1":[]}' });
     const s = createPartyWiseState({ isEdit: false, sdaAppointData: appointment() });
     s.open();
-    await until(() => server.received.length === 1 && ctx.feedback.loadingOpen === 0);
+    await until(() => sdaRequests().length === 1 && ctx.feedback.loadingOpen === 0);
     await s.save();
     expect(sent('SDARequest/CreateUpdateSDATargetPartyWise')).toEqual(['{"sdaTargetPartyWise":[]}']);
     await until(() => opened().length === 1);
@@ -152,8 +154,7 @@ describe('target step 3: product-wise month targets', () => {
     '{"productName":"Shield","productId":"902|50","sdaProductMappingId":52,"4|April|2026":"0.00|0","5|May|2026":"0.00|0"}]';
 
   it('blocks at the first product short of its annual quantity; equal or more passes', async () => {
-    server.on('GET SDARequest/GetSDAProductWiseMonthWiseTargetData/7/0', raw(MONTHS));
-    server.on('POST SDARequest/CreateUpdateSDATargetProductWiseMonthWise', envelope(null, true, 'Saved'));
+    targets({ productMonth: MONTHS });
     const s = createProductMonthState({ isEdit: false, sdaAppointData: appointment() });
     s.open();
     await until(() => s.store.getState().products.length === 2);
@@ -168,18 +169,17 @@ describe('target step 3: product-wise month targets', () => {
     await s.save();
     expect(sent('SDARequest/CreateUpdateSDATargetProductWiseMonthWise')).toEqual([
       '{"sdaTargetProductandMonthWise":[' +
-        '{"sdaTargetProductWiseMonthWiseId":0,"fksdaProductMappingId":51,"month":"4","year":"2026","sdaTarget":"20","updatedBy":9000000002},' +
-        '{"sdaTargetProductWiseMonthWiseId":0,"fksdaProductMappingId":51,"month":"5","year":"2026","sdaTarget":"100.00","updatedBy":9000000002},' +
-        '{"sdaTargetProductWiseMonthWiseId":0,"fksdaProductMappingId":52,"month":"4","year":"2026","sdaTarget":"0.0","updatedBy":9000000002},' +
-        '{"sdaTargetProductWiseMonthWiseId":0,"fksdaProductMappingId":52,"month":"5","year":"2026","sdaTarget":"50","updatedBy":9000000002}]}',
+        '{"sdaTargetProductWiseMonthWiseId":0,"fksdaProductMappingId":51,"month":"4","year":"2026","sdaTarget":"20","updatedBy":102},' +
+        '{"sdaTargetProductWiseMonthWiseId":0,"fksdaProductMappingId":51,"month":"5","year":"2026","sdaTarget":"100.00","updatedBy":102},' +
+        '{"sdaTargetProductWiseMonthWiseId":0,"fksdaProductMappingId":52,"month":"4","year":"2026","sdaTarget":"0.0","updatedBy":102},' +
+        '{"sdaTargetProductWiseMonthWiseId":0,"fksdaProductMappingId":52,"month":"5","year":"2026","sdaTarget":"50","updatedBy":102}]}',
     ]);
     await until(() => opened().length === 1);
     expect(opened()[0]).toMatchObject({ name: 'SDAAddPartyWiseMonthWiseTargetScreen', args: { isEdit: false } });
   });
 
   it('sends the server’s own text for untouched cells', async () => {
-    server.on('GET SDARequest/GetSDAProductWiseMonthWiseTargetData/7/0', raw('[{"productName":"Grow","productId":"901|0","sdaProductMappingId":51,"4|April|2026":"0.00|1.00"}]'));
-    server.on('POST SDARequest/CreateUpdateSDATargetProductWiseMonthWise', envelope(null, true, 'Saved'));
+    targets({ productMonth: '[{"productName":"Grow","productId":"901|0","sdaProductMappingId":51,"4|April|2026":"0.00|1.00"}]' });
     const s = createProductMonthState({ isEdit: true, sdaAppointData: appointment() });
     s.open();
     await until(() => s.store.getState().products.length === 1);
@@ -198,14 +198,12 @@ describe('target step 4: party-wise month targets', () => {
     '"table1":[{"x":0,"y":0,"z":0,"3|DUST":"0|40.00","4|RUVUR":"0|10.00","-1|Pesticides|3,4":"0|50.00"}]}';
 
   it('loads the months then the parties; the totals leave computed columns out where they should', async () => {
-    server.on('GET SDARequest/GetSDAPartyWiseMonthWiseTargetData/7/0', raw(MONTHS));
-    server.on('GET SDARequest/GetSDAPartyWiseTargetData/7/0', raw(TABLES));
-    server.on('POST SDARequest/CreateUpdateSDATargetPartyWiseMonthWise', envelope(null, true, 'Monthly plan saved'));
+    targets({ partyMonth: MONTHS, partyWise: TABLES });
     ctx.feedback.answer = (r) => r.buttons[0]?.value;
     const s = createPartyMonthState({ isEdit: false, sdaAppointData: appointment() });
     s.open();
     await until(() => s.store.getState().parties.length === 1);
-    expect(server.received.map((r) => r.path)).toEqual(['SDARequest/GetSDAPartyWiseMonthWiseTargetData/7/0', 'SDARequest/GetSDAPartyWiseTargetData/7/0']);
+    expect(sdaRequests()).toEqual(['SDARequest/GetSDAPartyWiseMonthWiseTargetData/7/0', 'SDARequest/GetSDAPartyWiseTargetData/7/0']);
     const v = s.store.getState();
     expect([calculationTotal(v.parties, '-1|Pesticides|3,4'), totalCalculater(v.parties, v.keys)]).toEqual([150, 150]);
     expect(v.columnTotals).toEqual([10, 0, 10]);
@@ -222,29 +220,31 @@ describe('target step 4: party-wise month targets', () => {
       [5, '3', 0], [5, '4', 1500], [5, '-1', 1500],
     ]);
     expect(items.every((i) => i.sdaTargetPartyWiseMonthWiseId === 0 && i.fksdaPartyMappingId === 0 && i.fkSDAAppointId === 7)).toBe(true);
-    expect(ctx.feedback.messages('successToast')).toEqual(['Monthly plan saved']);
+    expect(ctx.feedback.messages('successToast')).toEqual(['Partywise monthly plan saved successfully']);
     // the step replaces itself (here the page beneath the state stands for it) by a fresh list
     expect(ctx.nav.pages.at(-1)?.name).toBe('SDAPlanListScreen');
   });
 
   it('starts no party load after a failed month load', async () => {
-    server.on('GET SDARequest/GetSDAPartyWiseMonthWiseTargetData/7/0', envelope(null, false, 'No months'));
+    const refused = answerNext('SDARequest/GetSDAPartyWiseMonthWiseTargetData/7/0', refusal('No months'));
     const s = createPartyMonthState({ isEdit: true, sdaAppointData: appointment() });
     s.open();
     await until(() => ctx.feedback.messages('errorToast').length === 1);
     await new Promise((ok) => setTimeout(ok, 30));
-    expect(server.received).toHaveLength(1);
+    // the month load went to the one-off refusal; nothing reached the stand-in after it
+    expect(refused()).toBe(true);
+    expect(sdaRequests()).toEqual([]);
   });
 });
 
 describe('the appointment summaries', () => {
   it('count the header from the appointment and load their own report', async () => {
-    server.on('GET SDARequest/GetSDAExpenseSummaryReport/7', envelope([{ monthName: 'Total', salary: '1|2', year: 2026 }]));
+    targets({ expenseSummary: '[{ "monthName": "Total", "salary": "1|2", "year": 2026 }]' });
     const s = createSummaryState('expense', { sdaAppointData: appointment({ approxEndDate: '30 Apr 2025' }) });
     s.open();
     await until(() => s.store.getState().rows.length === 1);
     expect([s.store.getState().workingMonths, s.store.getState().totalSalary]).toEqual([0, 0]);
-    server.on('GET SDARequest/GetSDATargetvsAchievSummaryReport/7', { status: 500 });
+    standIn.fault('SDARequest/GetSDATargetvsAchievSummaryReport/{id}', '500');
     const t = createSummaryState('target', { sdaAppointData: appointment() });
     t.open();
     await until(() => ctx.feedback.messages('errorToast').length === 1);

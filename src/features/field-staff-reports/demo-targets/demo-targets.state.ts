@@ -47,14 +47,7 @@ export function createDemoTargetsState(args: DemoTargetsArgs) {
     const userType = await session.get('userType');
     const mayActForOthers = (await session.get('isAllowUserAccess')) ?? false;
     const alive = screen.guard('demo.init');
-    const wait = feedback().loading();
-    let current: boolean;
-    try {
-      current = await checkMobileAppVersion({ isCurrent: alive });
-    } finally {
-      wait.close();
-    }
-    if (!current || !alive()) return;
+    if (!(await checkMobileAppVersion({ isCurrent: alive, wait: 'dialog' })) || !alive()) return;
     const cached = await DatabaseService.instance.getAgentMasterData();
     if (!alive()) return;
     if (userType !== 1) void picker.loadStates();

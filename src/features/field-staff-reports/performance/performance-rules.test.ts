@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseOrderedJson } from '@core/json';
 import { againSalesOf, readPerformanceReport, type SDAProfileDataModel } from './performance.records';
-import { avregWorkindDay, businessRows, calculateAchivPer, calculateValuedd, distributorCell, infoRows, salesRow } from './performance-rules';
+import { avregWorkindDay, businessRows, calculateAchivPer, calculateValuedd, distributorCell, distributorCellKey, distributorHeader, infoRows, salesRow } from './performance-rules';
 
 describe('average working days', () => {
   it.each([
@@ -26,6 +26,13 @@ describe('the distributor table', () => {
     expect(distributorCell(row, keys, '12|Fungicide')).toEqual({ plan: ' ₹ 0.00', achieved: ' ₹ 0.00\n(-%)' });
     expect(distributorCell(row, keys, '11|Insecticide').achieved).toBe(' ₹ 500.00\n(50.00%)');
     expect(distributorCell(row, keys, '-1|All Pesticides').achieved).toBe(' ₹ 500.00\n(50.00%)');
+  });
+  it.each([
+    ['11|Insecticide', 'Insecticide', '11'],
+    ['-1|All Pesticides', 'All Pesticides', '-1'],
+    ['Total', 'Total', 'total'],
+  ])('column %s heads as %j and keys its cells %j', (key, header, cellKey) => {
+    expect([distributorHeader(key), distributorCellKey(key)]).toEqual([header, cellKey]);
   });
 });
 

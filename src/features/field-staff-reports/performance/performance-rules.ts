@@ -13,12 +13,12 @@ type Raw = number | string | undefined;
 const num = (v: Raw) => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
 
 /** A count: "-" for 0, else whole with Indian grouping. */
-export function countText(v: Raw): string {
+function countText(v: Raw): string {
   return num(v) === 0 ? '-' : Constants.getCommaIntValue(num(v));
 }
 
 /** value × 100 / divisor with two decimals, or "-" for a zero divisor. */
-export function percentText(value: Raw, divisor: Raw): string {
+function percentText(value: Raw, divisor: Raw): string {
   return num(divisor) === 0 ? '-' : ((num(value) * 100) / num(divisor)).toFixed(2);
 }
 
@@ -157,4 +157,9 @@ export function distributorCell(row: Record<string, string>, keys: readonly stri
 /** A distributor column's header: "Total", or the category name after the id. */
 export function distributorHeader(key: string): string {
   return key === 'Total' ? 'Total' : key.slice(key.indexOf('|') + 1);
+}
+
+/** A distributor column's short key: "total", or the category id before the name. */
+export function distributorCellKey(key: string): string {
+  return key === 'Total' ? 'total' : key.split('|')[0];
 }

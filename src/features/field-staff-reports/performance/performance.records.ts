@@ -1,55 +1,48 @@
 // The sections of a field staff performance report, each read with the lenient readers (values kept as
 // the server sent them), and the distributor section with its keys in the server's order.
 import { JsonNumber, numberAsWritten, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
-import { asJsonObject, isJsonObject, readNumberOrString, readString, readValue, type JsonObject } from '@core/records/json';
+import { isJsonObject, type JsonObject } from '@core/records/json';
+import { local, numberOrText, record, stringForm, text, type FieldKind } from '@core/records/record';
 
 type Raw = number | string | undefined;
 
-function keep<K extends string>(j: JsonObject, keys: readonly K[]): Record<K, Raw> {
-  return Object.fromEntries(keys.map((k) => [k, readNumberOrString(j, k)])) as Record<K, Raw>;
-}
+/** A record of the given keys, each a number or a text as sent. */
+const rawRecord = <K extends string>(keys: readonly K[]) =>
+  record(Object.fromEntries(keys.map((k) => [k, numberOrText()])) as { [P in K]: FieldKind<Raw> });
 
-const PROFILE_KEYS = [
+const SDAProfile = rawRecord([
   'stateName', 'agentName', 'montlySalary', 'totalSalaryDrawnTillDate', 'totalSalary', 'dateofJoined', 'workingmonth',
   'productDemoAnnualTarget', 'productDemoTillDateTarget', 'productDemoTillDateachiv', 'productDemoReview',
   'farmerConnectAnnualTarget', 'farmerConnectTillDateTarget', 'farmerConnectTillDateachiv', 'farmetmeetingTillDateachiv', 'agrivelAchiv',
   'topProductsValuePlan', 'topProductsValueTillDatePlan', 'topProductsValueAchiev', 'totalBusinessPlan', 'totalBusinessTillDatePlan',
   'totalBusinessAchievement', 'currentMonth', 'prevMonth',
-] as const;
-export type SDAProfileDataModel = Record<(typeof PROFILE_KEYS)[number], Raw>;
+] as const);
+export type SDAProfileDataModel = InstanceType<typeof SDAProfile>;
 
-const TOP8_KEYS = ['productId', 'brandName', 'topProductPlan', 'topProductTillMonthPlan', 'topProductsAchiev', 'productDemoPlan', 'productDemoTillMonthPlan', 'productDemoTillDateachiv'] as const;
-export type SDATop8ProductPlanAchivDataModel = Record<(typeof TOP8_KEYS)[number], Raw>;
+const SDATop8 = rawRecord(['productId', 'brandName', 'topProductPlan', 'topProductTillMonthPlan', 'topProductsAchiev', 'productDemoPlan', 'productDemoTillMonthPlan', 'productDemoTillDateachiv'] as const);
+export type SDATop8ProductPlanAchivDataModel = InstanceType<typeof SDATop8>;
 
-const BUSINESS_KEYS = [
+const SDABusiness = rawRecord([
   'topProductsValuePlan', 'topProductsValueTillDatePlan', 'topProductsValueAchiev', 'topProductsValueCurrentMonthPlan', 'topProductsValueCurrentMonthAchiev',
   'topProductsValuePrevMonthPlan', 'topProductsValuePrevMonthAchiev', 'totalBusinessPlan', 'totalBusinessTillDatePlan', 'totalBusinessAchievement',
   'totalBusinessCurrentMonthPlan', 'totalBusinessCurrentMonthAchievement', 'totalBusinessPrevMonthPlan', 'totalBusinessPrevMonthAchievement',
-] as const;
-export type SDABusinessPlanVSAchievementDataModel = Record<(typeof BUSINESS_KEYS)[number], Raw>;
+] as const);
+export type SDABusinessPlanVSAchievementDataModel = InstanceType<typeof SDABusiness>;
 
-const ATTENDANCE_KEYS = ['totalWorkingDays', 'tillDateWorkingDays', 'attandanceAchiv', 'lastMonthAchiv'] as const;
-export type SdaAttendanceReportDataModel = Record<(typeof ATTENDANCE_KEYS)[number], Raw>;
+const SdaAttendance = rawRecord(['totalWorkingDays', 'tillDateWorkingDays', 'attandanceAchiv', 'lastMonthAchiv'] as const);
+export type SdaAttendanceReportDataModel = InstanceType<typeof SdaAttendance>;
 
 /** One month of salary against sales; the two percentages are filled only for the again-sales rows. */
-export interface SDA_Performance_Month_Model {
-  monthName: string;
-  year: string;
-  salary: string;
-  productWiseAmount: string;
-  partyWiseAmount: string;
-  productWiseExpensePercent?: string;
-  partyWiseExpensePercent?: string;
-}
-
-function monthFromJson(json: unknown): SDA_Performance_Month_Model {
-  const j = asJsonObject(json);
-  const text = (k: string) => {
-    const v = readValue(j, k);
-    return v === undefined || v === null ? '' : String(v);
-  };
-  return { monthName: readString(j, 'monthName') ?? '', year: text('year'), salary: text('salary'), productWiseAmount: text('productWiseAmount'), partyWiseAmount: text('partyWiseAmount') };
-}
+const PerformanceMonth = record({
+  monthName: text(''),
+  year: stringForm(''),
+  salary: stringForm(''),
+  productWiseAmount: stringForm(''),
+  partyWiseAmount: stringForm(''),
+  productWiseExpensePercent: local<string | undefined>(undefined),
+  partyWiseExpensePercent: local<string | undefined>(undefined),
+});
+export type SDA_Performance_Month_Model = InstanceType<typeof PerformanceMonth>;
 
 export interface PerformanceReport {
   profiles: SDAProfileDataModel[];
@@ -71,7 +64,7 @@ export function emptyReport(): PerformanceReport {
 const num = (v: Raw) => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
 
 /** salary × 100 / amount with two decimals, or "-" for a zero amount. */
-export function expensePercent(salary: Raw, amount: Raw): string {
+function expensePercent(salary: Raw, amount: Raw): string {
   return num(amount) === 0 ? '-' : ((num(salary) * 100) / num(amount)).toFixed(2);
 }
 
@@ -128,14 +121,14 @@ const DISTRIBUTORS = 'no of distributore & Business Plan Catagorized Business Re
 export function readPerformanceReport(data: unknown): PerformanceReport {
   if (!(data instanceof OrderedObject)) throw new Error('"data" is not an object');
   const report = emptyReport();
-  report.profiles = section(data, 'sda Profile').map((r) => keep(r, PROFILE_KEYS));
+  report.profiles = section(data, 'sda Profile').map(SDAProfile.fromJson);
   if (report.profiles.length === 0) throw new Error('no profile');
   report.againSales = againSalesOf(report.profiles[0], (data.get('sda Profile') as OrderedValue[])[0]);
-  report.top8 = section(data, 'top 8 Products Plan VS achievement').map((r) => keep(r, TOP8_KEYS));
-  report.business = section(data, 'business Plan VS achievement').map((r) => keep(r, BUSINESS_KEYS));
+  report.top8 = section(data, 'top 8 Products Plan VS achievement').map(SDATop8.fromJson);
+  report.business = section(data, 'business Plan VS achievement').map(SDABusiness.fromJson);
   if (report.business.length === 0) throw new Error('no business plan');
-  report.attendance = section(data, 'attandance Report').map((r) => keep(r, ATTENDANCE_KEYS));
-  report.monthWise = section(data, 'performance report Month to Month again Sales Vs Expence').map(monthFromJson);
+  report.attendance = section(data, 'attandance Report').map(SdaAttendance.fromJson);
+  report.monthWise = section(data, 'performance report Month to Month again Sales Vs Expence').map(PerformanceMonth.fromJson);
   section(data, DISTRIBUTORS);
   const rows = data.get(DISTRIBUTORS) as OrderedObject[];
   if (rows.length === 0) throw new Error('no distributor row');

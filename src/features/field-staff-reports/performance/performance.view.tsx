@@ -1,10 +1,12 @@
-import { IonButton, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Constants } from '@core/constants';
+import { FigureTable } from '@core/ui/figure-table';
+import { FormField } from '@core/ui/form';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { attendanceRow, businessRows, distributorCell, distributorHeader, infoRows, salesRow, top8Row } from './performance-rules';
+import { attendanceRow, businessRows, distributorCell, distributorCellKey, distributorHeader, infoRows, salesRow, top8Row } from './performance-rules';
 import { createPerformanceState, type PerformanceArgs } from './performance.state';
 import '../field-staff-reports.css';
 
@@ -95,29 +97,16 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
         {profile && (
           <Card title="SDA Information" testId={`${T}.info`}>
             <div className="q-fsr-scroll">
-              <table className="q-fsr-info">
-                <thead>
-                  <tr>
-                    <th className="q-fsr-sticky" />
-                    <th>Annual Target</th>
-                    <th>Till Date Target</th>
-                    <th>Till Date achiv</th>
-                    <th>{'\tDemo Review'}</th>
-                  </tr>
-                </thead>
-                <tbody>
-                  {infoRows(profile).map(([label, ...cells], i) => (
-                    <tr key={label} data-testid={`${T}.info.row.${i}`}>
-                      <th className="q-fsr-sticky">{label}</th>
-                      {cells.map((c, j) => (
-                        <td key={j} className={i >= 5 && j === 2 ? 'red' : undefined}>
-                          {c}
-                        </td>
-                      ))}
-                    </tr>
-                  ))}
-                </tbody>
-              </table>
+              <FigureTable
+                className="q-fsr-info"
+                head={[{ value: '', className: 'q-fsr-sticky' }, 'Annual Target', 'Till Date Target', 'Till Date achiv', '\tDemo Review']}
+                rowHeadings
+                rows={infoRows(profile).map(([label, ...cells], i) => ({
+                  key: label,
+                  testId: `${T}.info.row.${i}`,
+                  cells: [{ value: label, className: 'q-fsr-sticky' }, ...cells.map((c, j) => ({ value: c, className: i >= 5 && j === 2 ? 'red' : undefined }))],
+                }))}
+              />
             </div>
           </Card>
         )}
@@ -134,37 +123,39 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
         {r.distributorRows.length > 0 && (
           <Card title={`No of distributors & Business Plan Categorized Business Report Till Last Month (${previous})`} testId={`${T}.distributors`}>
             <div className="q-fsr-scroll">
-              <table className="q-fsr-dist">
-                <thead>
-                  <tr>
-                    <th className="q-fsr-sticky">Party Name</th>
-                    <th className="q-fsr-sticky second" />
-                    {r.distributorKeys.map((k) => (
-                      <th key={k}>{distributorHeader(k)}</th>
-                    ))}
-                  </tr>
-                </thead>
-                <tbody>
-                  {r.distributorRows.map((row, i) => (
-                    <tr key={i} data-testid={`${T}.distributors.row.${i}`}>
-                      <th className="q-fsr-sticky">{row.partyName ?? ''}</th>
-                      <td className="q-fsr-sticky second">
-                        <div>Plan</div>
-                        <div className="achiev">Achiev</div>
-                      </td>
-                      {r.distributorKeys.map((k) => {
-                        const cell = distributorCell(row, r.distributorKeys, k);
-                        return (
-                          <td key={k} data-testid={`${T}.distributors.row.${i}.${k === 'Total' ? 'total' : k.split('|')[0]}`}>
+              <FigureTable
+                className="q-fsr-dist"
+                head={[{ value: 'Party Name', className: 'q-fsr-sticky' }, { value: '', className: 'q-fsr-sticky second' }, ...r.distributorKeys.map(distributorHeader)]}
+                rowHeadings
+                rows={r.distributorRows.map((row, i) => ({
+                  key: i,
+                  testId: `${T}.distributors.row.${i}`,
+                  cells: [
+                    { value: row.partyName ?? '', className: 'q-fsr-sticky' },
+                    {
+                      value: (
+                        <>
+                          <div>Plan</div>
+                          <div className="achiev">Achiev</div>
+                        </>
+                      ),
+                      className: 'q-fsr-sticky second',
+                    },
+                    ...r.distributorKeys.map((k) => {
+                      const cell = distributorCell(row, r.distributorKeys, k);
+                      return {
+                        value: (
+                          <>
                             <div>{cell.plan}</div>
                             <div className="red">{cell.achieved}</div>
-                          </td>
-                        );
-                      })}
-                    </tr>
-                  ))}
-                </tbody>
-              </table>
+                          </>
+                        ),
+                        testId: `${T}.distributors.row.${i}.${distributorCellKey(k)}`,
+                      };
+                    }),
+                  ],
+                }))}
+              />
             </div>
           </Card>
         )}
@@ -176,26 +167,12 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
         {attendance && (
           <Card title="Attendance Report" testId={`${T}.attendance`}>
             <div className="q-fsr-scroll">
-              <table className="q-fsr-info attendance">
-                <thead>
-                  <tr>
-                    <th className="q-fsr-sticky" />
-                    <th>Annually</th>
-                    <th>Till Date</th>
-                    <th>Achievement</th>
-                    <th>{'Average Working\nDays in Month\t'}</th>
-                    <th>{'Last Month\nWorking Days'}</th>
-                  </tr>
-                </thead>
-                <tbody>
-                  <tr data-testid={`${T}.attendance.row`}>
-                    <th className="q-fsr-sticky">Working Days</th>
-                    {attendanceRow(attendance).map((c, j) => (
-                      <td key={j}>{c}</td>
-                    ))}
-                  </tr>
-                </tbody>
-              </table>
+              <FigureTable
+                className="q-fsr-info attendance"
+                head={[{ value: '', className: 'q-fsr-sticky' }, 'Annually', 'Till Date', 'Achievement', 'Average Working\nDays in Month\t', 'Last Month\nWorking Days']}
+                rowHeadings
+                rows={[{ key: 'days', testId: `${T}.attendance.row`, cells: [{ value: 'Working Days', className: 'q-fsr-sticky' }, ...attendanceRow(attendance)] }]}
+              />
             </div>
           </Card>
         )}
@@ -206,16 +183,9 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
         )}
         {state.reviewable() && (
           <>
-            <IonTextarea
-              className="q-fsr-remark"
-              label="Remark"
-              labelPlacement="stacked"
-              fill="outline"
-              rows={3}
-              value={s.remark}
-              onIonInput={(e) => state.setRemark(e.detail.value ?? '')}
-              data-testid={`${T}.remark`}
-            />
+            <div className="q-fsr-remark">
+              <FormField label="Remark" fill="outline" rows={3} value={s.remark} onChange={(t) => state.setRemark(t)} testId={`${T}.remark`} />
+            </div>
             <IonButton className="q-fsr-review" onClick={() => void state.submitReview()} data-testid={`${T}.submit`}>
               {'  Submit Review   '}
             </IonButton>

@@ -1,6 +1,5 @@
 // The field staff member's own sales targets against achievement, product by product and party by party.
 // Its loads run as a chain: the version check, the appointment, the targets; a failed link stops it.
-import { feedback } from '@core/feedback/feedback';
 import type { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import type { GetSDAProductWiseTargetDataModel } from '@core/records/sda-targets.records';
 import { session } from '@core/session/session';
@@ -19,14 +18,7 @@ export function createSalesReportState() {
   async function init(): Promise<void> {
     const userId = (await session.get('userID')) ?? 0;
     const alive = screen.guard('sales-report.init');
-    const wait = feedback().loading();
-    let current: boolean;
-    try {
-      current = await checkMobileAppVersion({ isCurrent: alive });
-    } finally {
-      wait.close();
-    }
-    if (!current || !alive()) return;
+    if (!(await checkMobileAppVersion({ isCurrent: alive, wait: 'dialog' })) || !alive()) return;
     const appointments = await screen.call(reportsApi.getSDAAppointDataBySearch, { appointId: userId, agentId: 0, financialYearId: 0, status: 1 });
     if (!appointments.ok) return;
     screen.set({ appointments: appointments.data });

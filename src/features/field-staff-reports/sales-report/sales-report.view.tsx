@@ -1,4 +1,5 @@
 import { Constants } from '@core/constants';
+import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { achievedPercent, productTotals } from '../report-rules';
@@ -35,32 +36,28 @@ export function SDADemoReportScreen() {
           return (
             <div className="q-fsr-card" key={`${p.sdaTargetProductWiseId ?? 0}-${i}`} data-testid={`${T}.product.${i}`}>
               <div className="q-fsr-card-title">{p.productName ?? ''}</div>
-              <table className="q-fsr-table">
-                <thead>
-                  <tr>
-                    <th>Party</th>
-                    <th>Target</th>
-                    <th>Achiev</th>
-                    <th>Achiev(%)</th>
-                  </tr>
-                </thead>
-                <tbody>
-                  {p.liSDAPartyData.map((party, j) => (
-                    <tr key={`${party.fksdaPartyMappingID ?? 0}-${j}`} data-testid={`${T}.product.${i}.party.${j}`}>
-                      <td>{party.partyName ?? ''}</td>
-                      <td>{Constants.getCommaValue(party.sdaTarget ?? 0)}</td>
-                      <td>{Constants.getCommaValue(party.planQty ?? 0)}</td>
-                      <td>{achievedPercent(party.sdaTarget ?? 0, party.planQty ?? 0)} %</td>
-                    </tr>
-                  ))}
-                  <tr className="total" data-testid={`${T}.product.${i}.total`}>
-                    <td>Total</td>
-                    <td>{Constants.getCommaValue(totals.target)}</td>
-                    <td>{Constants.getCommaValue(totals.achieved)}</td>
-                    <td>{totals.percent} %</td>
-                  </tr>
-                </tbody>
-              </table>
+              <FigureTable
+                className="q-fsr-table"
+                head={['Party', 'Target', 'Achiev', 'Achiev(%)']}
+                rows={[
+                  ...p.liSDAPartyData.map((party, j) => ({
+                    key: `${party.fksdaPartyMappingID ?? 0}-${j}`,
+                    testId: `${T}.product.${i}.party.${j}`,
+                    cells: [
+                      party.partyName ?? '',
+                      Constants.getCommaValue(party.sdaTarget ?? 0),
+                      Constants.getCommaValue(party.planQty ?? 0),
+                      `${achievedPercent(party.sdaTarget ?? 0, party.planQty ?? 0)} %`,
+                    ],
+                  })),
+                  {
+                    key: 'total',
+                    className: 'total',
+                    testId: `${T}.product.${i}.total`,
+                    cells: ['Total', Constants.getCommaValue(totals.target), Constants.getCommaValue(totals.achieved), `${totals.percent} %`],
+                  },
+                ]}
+              />
             </div>
           );
         })}

@@ -1,11 +1,11 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
-import { checkmark, ellipsisVertical } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { AgentPickerButton, MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
+import { MoreMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createSdaListState } from './sda-list.state';
-import { Text } from '@core/ui/text';
 import '../field-staff-reports.css';
 
 const T = 'fieldStaffReports.sdaList';
@@ -43,23 +43,23 @@ export function SDAListScreen() {
       actions={
         <>
           <AgentPickerButton onPick={() => void state.pickAgent()} testId={`${T}.agent`} />
-          <IonButton id="sda-list-status-menu" aria-label="Choose status" data-testid={`${T}.status`}>
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
+          <MoreMenu
+            label="Choose status"
+            lines="none"
+            testId={`${T}.status.menu`}
+            buttonTestId={`${T}.status`}
+            entries={STATUSES.map((st) => ({
+              key: String(st.value),
+              label: st.label,
+              end: s.statusFilter === st.value ? <IonIcon slot="end" icon={checkmark} /> : undefined,
+              testId: `${T}.status.${st.value}`,
+              onSelect: () => void state.setStatus(st.value),
+            }))}
+          />
         </>
       }
       overlay={
         <>
-          <IonPopover trigger="sda-list-status-menu" dismissOnSelect data-testid={`${T}.status.menu`}>
-            <IonList lines="none">
-              {STATUSES.map((st) => (
-                <IonItem key={st.value} button detail={false} onClick={() => void state.setStatus(st.value)} data-testid={`${T}.status.${st.value}`}>
-                  <IonLabel><Text>{st.label}</Text></IonLabel>
-                  {s.statusFilter === st.value && <IonIcon slot="end" icon={checkmark} />}
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
           <MemberPickerSheets
             picker={state.picker}
             texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found' }}

@@ -12,7 +12,7 @@ import { GetSDAFarmerDEMODataBySearchModel } from './demo.records';
 
 export const CONNECTIVITY_ERROR = 'Connectivity error occurred';
 
-export interface UploadDemoImageArgs {
+interface UploadDemoImageArgs {
   demoId: MultipartValue;
   /** 1 from the capture screen, 2 from the review screen, 3 from the testimonial screen. */
   kind: number;

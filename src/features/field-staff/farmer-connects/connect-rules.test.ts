@@ -101,7 +101,7 @@ describe('the crops', () => {
 describe('a listed connect', () => {
   it('takes the land unit from its first present spelling and the remark from "remarks" when "remark" is null', () => {
     const row = FarmerConnectsFarmerList.fromJson({ landUnitName: 'Acre', landUnitText: null, fkLandUnit: 6, remark: null, remarks: 'Met twice' });
-    expect([row.landUnitId, row.landUnitText, row.remarkText]).toEqual([6, 'Acre', 'Met twice']);
+    expect([row.landUnitId, row.landUnitText, row.remarkText()]).toEqual([6, 'Acre', 'Met twice']);
     expect([new FarmerConnectsFarmerList().landUnitId, new FarmerConnectsFarmerList().landUnitText]).toEqual([0, '']);
   });
 

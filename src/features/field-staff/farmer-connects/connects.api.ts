@@ -7,10 +7,8 @@ import type { OrderedValue } from '@core/json';
 import { GetCityByTalukaDataModel, GetDistrictByStateIdDataModel, GetTalukaByDistrictDataModel } from '@core/records/location.records';
 import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import { choicesFromJson, connectTargetsFromJson, FarmerConnectsFarmerList, GetCropList, savedConnectId } from './connects.records';
-
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
+import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 const message = (_data: unknown, text: string) => text;
 
@@ -55,13 +53,13 @@ export const connectsApi = defineActions('farmer-connects', {
     method: 'GET',
     path: (a: { ownId: number; financialYearId: number; agentId: number }) =>
       `SDAFarmerDemo/GetSDAFarmerDetails/0/0/${a.ownId}/${a.financialYearId}/${a.agentId}`,
-    read: listOf(FarmerConnectsFarmerList.fromJson),
+    read: rowsOf(FarmerConnectsFarmerList.fromJson),
     wait: 'dialog',
   },
   getDistrictByStateId: {
     method: 'GET',
     path: (a: { stateId: number }) => `Other/GetDistrictByStateId/${a.stateId}`,
-    read: listOf(GetDistrictByStateIdDataModel.fromJson),
+    read: rowsOf(GetDistrictByStateIdDataModel.fromJson),
     wait: 'dialog',
     // a refusal is only logged
     failures: { silent: ['refused'] },
@@ -69,14 +67,14 @@ export const connectsApi = defineActions('farmer-connects', {
   getTalukaByDistrict: {
     method: 'GET',
     path: (a: { districtId: number }) => `Other/GetTalukaByDistrict/${a.districtId}`,
-    read: listOf(GetTalukaByDistrictDataModel.fromJson),
+    read: rowsOf(GetTalukaByDistrictDataModel.fromJson),
     wait: 'dialog',
     failures: { silent: ['refused'] },
   },
   getCityByTaluka: {
     method: 'GET',
     path: (a: { talukaId: number }) => `Other/GetCityByTaluka/${a.talukaId}`,
-    read: listOf(GetCityByTalukaDataModel.fromJson),
+    read: rowsOf(GetCityByTalukaDataModel.fromJson),
     wait: 'dialog',
     failures: { silent: ['refused'] },
   },
@@ -87,13 +85,13 @@ export const connectsApi = defineActions('farmer-connects', {
   getSavedCrops: {
     method: 'GET',
     path: (a: { farmerDetailId: number }) => `SDAFarmerDemo/GetSDAFarmerConnectsCrop/${a.farmerDetailId}/0`,
-    read: listOf(GetCropList.fromJson),
+    read: rowsOf(GetCropList.fromJson),
     wait: 'dialog',
   },
   getLandUnits: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => ({ dropDownType: 'GetLandUnit', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('GetLandUnit'),
     read: choicesFromJson,
     failures: { silent: 'all' },
   },
@@ -107,7 +105,7 @@ export const connectsApi = defineActions('farmer-connects', {
   getSDAAppointDataBySearch: {
     method: 'GET',
     path: (a: { agentId: number; financialYearId: number }) => `SDARequest/GetSDAAppointDataBySearch/0/${a.agentId}/${a.financialYearId}/1/1/10000`,
-    read: listOf(GetSDAAppointDataBySearch.fromJson),
+    read: rowsOf(GetSDAAppointDataBySearch.fromJson),
     wait: 'dialog',
   },
   getConnectTargets: {

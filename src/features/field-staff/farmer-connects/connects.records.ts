@@ -2,17 +2,8 @@
 // farmer, the look-up items as the form offers them, and the monthly connect targets' pivot.
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
-import {
-  asJsonObject,
-  readBool,
-  readDouble,
-  readInt,
-  readNumberOrString,
-  readString,
-  readValue,
-  type JsonObject,
-  type RecordInit,
-} from '@core/records/json';
+import { asJsonObject, readInt, readValue } from '@core/records/json';
+import { bool, double, int, kindOf, numberOrText, record, stringForm, text } from '@core/records/record';
 
 const LAND_UNIT_ID_KEYS = ['farmerLandUnit', 'fkFarmerLandUnit', 'landUnit', 'fkLandUnit', 'farmerLandUnitId', 'farmerLandType', 'fkFarmerLandType'];
 const LAND_UNIT_TEXT_KEYS = [
@@ -26,120 +17,69 @@ const LAND_UNIT_TEXT_KEYS = [
   'farmerLandTypeName',
 ];
 
-/** The first key present with a value (not null). */
-function firstPresent(j: JsonObject, keys: readonly string[]): unknown {
-  for (const k of keys) {
-    const v = readValue(j, k);
-    if (v !== undefined && v !== null) return v;
-  }
-  return undefined;
-}
+/** A land unit id: a number's whole part, else the whole number a text starts with, else 0. */
+const unitId = kindOf<number>((j, k) => {
+  const v = readValue(j, k);
+  return v === undefined ? undefined : typeof v === 'number' ? Math.trunc(v) : Number.parseInt(String(v), 10) || 0;
+});
 
 /** One farmer connect of the farmer list, with the farmer met there; an empty record stands for a new connect. */
-export class FarmerConnectsFarmerList {
-  sdaFarmerConnectsID?: number;
-  fkStateId?: number;
-  stateName?: string;
-  fkDistrictId?: number;
-  districtName?: string;
-  fkTalukaId?: number;
-  talukaName?: string;
-  fkCityId?: number;
-  cityName?: string;
-  sdaFarmerDetailID?: number;
-  farmerName?: string;
-  mobileNo?: string;
-  whatsappavailble?: boolean;
-  dob?: string;
-  /** Shown as received: a number or a text. */
-  farmerLandArea?: number | string;
-  /** The land unit id from the first of its spellings that is present; 0 when none is. */
-  landUnitId = 0;
-  /** The land unit text from the first of its spellings that is present; '' when none is. */
-  landUnitText = '';
-  isIrrigated?: number;
-  fkPurposeId?: number;
-  meetingDateTime?: string;
-  meetingType?: number;
-  /** The stored photo's path under "image_base_url"; absent or empty without one. */
-  farmerImage?: string;
-  latitude?: number;
-  longitude?: number;
-  mettingTypeText?: string;
-  purposeText?: string;
-  irrigateText?: string;
-  remark?: string;
-  remarks?: string;
-
-  constructor(init: RecordInit<FarmerConnectsFarmerList> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): FarmerConnectsFarmerList {
-    const j = asJsonObject(json);
-    const unitId = firstPresent(j, LAND_UNIT_ID_KEYS);
-    const unitText = firstPresent(j, LAND_UNIT_TEXT_KEYS);
-    return new FarmerConnectsFarmerList({
-      sdaFarmerConnectsID: readInt(j, 'sdaFarmerConnectsID'),
-      fkStateId: readInt(j, 'fkStateId'),
-      stateName: readString(j, 'stateName'),
-      fkDistrictId: readInt(j, 'fkDistrictId'),
-      districtName: readString(j, 'districtName'),
-      fkTalukaId: readInt(j, 'fkTalukaId'),
-      talukaName: readString(j, 'talukaName'),
-      fkCityId: readInt(j, 'fkCityId'),
-      cityName: readString(j, 'cityName'),
-      sdaFarmerDetailID: readInt(j, 'sdaFarmerDetailID'),
-      farmerName: readString(j, 'farmerName'),
-      mobileNo: readString(j, 'mobileNo'),
-      whatsappavailble: readBool(j, 'whatsappavailble'),
-      dob: readString(j, 'dob'),
-      farmerLandArea: readNumberOrString(j, 'farmerLandArea'),
-      landUnitId: typeof unitId === 'number' ? Math.trunc(unitId) : Number.parseInt(String(unitId ?? '0'), 10) || 0,
-      landUnitText: typeof unitText === 'string' ? unitText : unitText === undefined ? '' : String(unitText),
-      isIrrigated: readInt(j, 'isIrrigated'),
-      fkPurposeId: readInt(j, 'fkPurposeId'),
-      meetingDateTime: readString(j, 'meetingDateTime'),
-      meetingType: readInt(j, 'meetingType'),
-      farmerImage: readString(j, 'farmerImage'),
-      latitude: readDouble(j, 'latitude'),
-      longitude: readDouble(j, 'longitude'),
-      mettingTypeText: readString(j, 'mettingTypeText'),
-      purposeText: readString(j, 'purposeText'),
-      irrigateText: readString(j, 'irrigateText'),
-      remark: readString(j, 'remark'),
-      remarks: readString(j, 'remarks'),
-    });
-  }
-
-  /** The remark: "remark", else "remarks", else ''. */
-  get remarkText(): string {
-    return this.remark ?? this.remarks ?? '';
-  }
-}
+export const FarmerConnectsFarmerList = record(
+  {
+    sdaFarmerConnectsID: int(),
+    fkStateId: int(),
+    stateName: text(),
+    fkDistrictId: int(),
+    districtName: text(),
+    fkTalukaId: int(),
+    talukaName: text(),
+    fkCityId: int(),
+    cityName: text(),
+    sdaFarmerDetailID: int(),
+    farmerName: text(),
+    mobileNo: text(),
+    whatsappavailble: bool(),
+    dob: text(),
+    /** Shown as received: a number or a text. */
+    farmerLandArea: numberOrText(),
+    /** The land unit id from the first of its spellings that is present; 0 when none is. */
+    landUnitId: unitId(0).as(LAND_UNIT_ID_KEYS[0]).or(...LAND_UNIT_ID_KEYS.slice(1)),
+    /** The land unit text from the first of its spellings that is present; '' when none is. */
+    landUnitText: stringForm('').as(LAND_UNIT_TEXT_KEYS[0]).or(...LAND_UNIT_TEXT_KEYS.slice(1)),
+    isIrrigated: int(),
+    fkPurposeId: int(),
+    meetingDateTime: text(),
+    meetingType: int(),
+    /** The stored photo's path under "image_base_url"; absent or empty without one. */
+    farmerImage: text(),
+    latitude: double(),
+    longitude: double(),
+    mettingTypeText: text(),
+    purposeText: text(),
+    irrigateText: text(),
+    remark: text(),
+    remarks: text(),
+  },
+  {
+    methods: {
+      /** The remark: "remark", else "remarks", else ''. */
+      remarkText(): string {
+        return this.remark ?? this.remarks ?? '';
+      },
+    },
+  },
+);
+export type FarmerConnectsFarmerList = InstanceType<typeof FarmerConnectsFarmerList>;
 
 /** One saved season crop of a farmer detail. */
-export class GetCropList {
-  sdaFarmerConnectsCropID?: number;
-  fkCropId?: number;
-  cropName?: string;
+export const GetCropList = record({
+  sdaFarmerConnectsCropID: int(),
+  fkCropId: int(),
+  cropName: text(),
   /** 1 Kharif, 2 Rabi, 3 Summer. */
-  fkSeasonId?: number;
-
-  constructor(init: RecordInit<GetCropList> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): GetCropList {
-    const j = asJsonObject(json);
-    return new GetCropList({
-      sdaFarmerConnectsCropID: readInt(j, 'sdaFarmerConnectsCropID'),
-      fkCropId: readInt(j, 'fkCropId'),
-      cropName: readString(j, 'cropName'),
-      fkSeasonId: readInt(j, 'fkSeasonId'),
-    });
-  }
-}
+  fkSeasonId: int(),
+});
+export type GetCropList = InstanceType<typeof GetCropList>;
 
 /** A look-up item as the form holds it: its value as an integer (0 when it is none) and its text. */
 export interface Choice {
@@ -149,7 +89,7 @@ export interface Choice {
   connectCropId?: number;
 }
 
-export function choiceOf(item: GetFieldCropsDataModel): Choice {
+function choiceOf(item: GetFieldCropsDataModel): Choice {
   const v = item.dropDownValue;
   const value = typeof v === 'number' ? Math.trunc(v) : Number.parseInt(v ?? '', 10);
   const choice: Choice = { value: Number.isFinite(value) ? value : 0, text: item.dropDownText ?? '' };

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonButton, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { briefcase, car, close, map } from 'ionicons/icons';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
@@ -19,6 +19,36 @@ interface DialogProps {
   dialog: FieldStaffDayDialog;
 }
 
+type ChoiceKind = 'tourPurpose' | 'vehicleType' | 'tourType';
+
+/** One of the dialog's lists: the chosen item's id, picked into the form by its kind. */
+function ListChoice(p: {
+  dialog: FieldStaffDayDialog;
+  kind: ChoiceKind;
+  label: string;
+  hint: string;
+  icon: string;
+  list: readonly GetFieldCropsDataModel[];
+  chosenId: number;
+  clearable?: boolean;
+  searchHint?: string;
+  testId: string;
+}) {
+  return (
+    <SelectField
+      label={p.label}
+      hint={p.hint}
+      icon={p.icon}
+      rows={rowsOf(p.list)}
+      chosenId={p.chosenId}
+      onChoose={(r) => p.dialog.choose(p.kind, itemOf(p.list, r))}
+      onClear={p.clearable ? () => p.dialog.choose(p.kind, null) : undefined}
+      searchHint={p.searchHint}
+      testId={p.testId}
+    />
+  );
+}
+
 function blur(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
@@ -27,38 +57,12 @@ function CheckInForm({ s, dialog }: DialogProps) {
   const f = s.form;
   return (
     <>
-      <SelectField
-        label="Tour Purpose"
-        hint={f.tourPurposeHint}
-        icon={briefcase}
-        rows={rowsOf(s.tourPurposeList)}
-        chosenId={f.tourPurposeId}
-        onChoose={(r) => dialog.choose('tourPurpose', itemOf(s.tourPurposeList, r))}
-        testId="field-staff.day.purpose"
-      />
+      <ListChoice dialog={dialog} kind="tourPurpose" label="Tour Purpose" hint={f.tourPurposeHint} icon={briefcase} list={s.tourPurposeList} chosenId={f.tourPurposeId} testId="field-staff.day.purpose" />
       {f.tourPurposeId === OTHER_TOUR_PURPOSE && (
         <FormField label="Other Tour Purpose" value={f.otherTourPurpose} onChange={(t) => dialog.setText('otherTourPurpose', t)} testId="field-staff.day.other-purpose" />
       )}
-      <SelectField
-        label="Vehicle Type"
-        hint={f.vehicleTypeHint}
-        icon={car}
-        rows={rowsOf(s.vehicleTypeList)}
-        chosenId={f.vehicleTypeId}
-        onChoose={(r) => dialog.choose('vehicleType', itemOf(s.vehicleTypeList, r))}
-        onClear={() => dialog.choose('vehicleType', null)}
-        testId="field-staff.day.vehicle"
-      />
-      <SelectField
-        label="Tour Type"
-        hint={f.tourTypeHint}
-        icon={map}
-        rows={rowsOf(s.tourTypeList)}
-        chosenId={f.tourTypeId}
-        onChoose={(r) => dialog.choose('tourType', itemOf(s.tourTypeList, r))}
-        onClear={() => dialog.choose('tourType', null)}
-        testId="field-staff.day.tour-type"
-      />
+      <ListChoice dialog={dialog} kind="vehicleType" label="Vehicle Type" hint={f.vehicleTypeHint} icon={car} list={s.vehicleTypeList} chosenId={f.vehicleTypeId} clearable testId="field-staff.day.vehicle" />
+      <ListChoice dialog={dialog} kind="tourType" label="Tour Type" hint={f.tourTypeHint} icon={map} list={s.tourTypeList} chosenId={f.tourTypeId} clearable testId="field-staff.day.tour-type" />
       <FormField label="Place To Visit" value={f.placeToVisit} onChange={(t) => dialog.setText('placeToVisit', t)} testId="field-staff.day.place" />
       <FormField label="Opening K.M." kind="decimal" value={f.openingKm} onChange={(t) => dialog.setText('openingKm', t)} testId="field-staff.day.opening-km" />
       <div className="q-fs-photo" onClickCapture={blur}>
@@ -84,27 +88,27 @@ function CheckOutForm({ s, dialog }: DialogProps) {
         <FormField label="Other Tour Purpose" value={f.otherTourPurpose} onChange={(t) => dialog.setText('otherTourPurpose', t)} testId="field-staff.day.other-purpose" />
       )}
       <FormField label="Vehicle Type" value={f.vehicleTypeName} readOnly onChange={() => undefined} testId="field-staff.day.vehicle-name" />
-      <SelectField
+      <ListChoice
+        dialog={dialog}
+        kind="tourType"
         label="Tour Type"
         hint={f.tourTypeHint}
         icon={map}
-        rows={rowsOf(s.tourTypeList)}
+        list={s.tourTypeList}
         chosenId={f.tourTypeId}
-        onChoose={(r) => dialog.choose('tourType', itemOf(s.tourTypeList, r))}
-        onClear={() => dialog.choose('tourType', null)}
+        clearable
         searchHint="Search tour type..."
         testId="field-staff.day.tour-type"
       />
       <FormField label="Place To Visit" value={f.placeToVisit} readOnly onChange={() => undefined} testId="field-staff.day.place" />
-      <IonTextarea
+      <FormField
         className="q-fs-visited"
         label="Visited Places"
-        labelPlacement="stacked"
         autoGrow
         rows={1}
         value={f.visitedPlaces}
-        onIonInput={(e) => dialog.setText('visitedPlaces', String(e.detail.value ?? ''))}
-        data-testid="field-staff.day.visited"
+        onChange={(t) => dialog.setText('visitedPlaces', t)}
+        testId="field-staff.day.visited"
       />
     </>
   );

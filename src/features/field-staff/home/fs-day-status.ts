@@ -12,7 +12,7 @@ import { fieldStaffHomeApi } from './fs-home.api';
 import { errorText, type FieldStaffHomeContext } from './fs-home.context';
 import { fillFromOpenDay, resetForClosedDay, trackDateText } from './fs-home.rules';
 
-export const ACCOUNT_DEACTIVATED = 'Your account has been deactivated. Please contact administrator';
+const ACCOUNT_DEACTIVATED = 'Your account has been deactivated. Please contact administrator';
 
 export function createFieldStaffDayStatus(ctx: FieldStaffHomeContext) {
   /** The field staff engine, unless it runs or the user is not tracked; the position is read first. */

@@ -5,6 +5,7 @@ import { GetFieldCropsDataModel } from '@core/records';
 import { GetAttendanceData } from '@core/records/attendance.records';
 import { strictList } from '@core/records/strict';
 import { GetFinancialYearDataModel } from '@core/records/financial-year.records';
+import { DAY_STATUS_PATH, dayStatusBody, FINANCIAL_YEARS_PATH, financialYearsBody } from '@core/http/shared-bodies';
 
 function listOf<T>(data: unknown, fromJson: (row: unknown) => T): T[] {
   if (data === null || data === undefined) throw new TypeError('"data" is not a list');
@@ -28,8 +29,8 @@ export const fieldStaffHomeApi = defineActions('field-staff.home', {
 
   getFinancialYear: {
     method: 'POST',
-    path: 'PlanVsAchievment/GetFinancialYear',
-    body: () => ({ finalncialYearId: 0, financialYearName: '', isActive: 1 }),
+    path: FINANCIAL_YEARS_PATH,
+    body: financialYearsBody,
     read: (data) => listOf(data, GetFinancialYearDataModel.fromJson),
     failures: { unknownText: 'An unknown error occurred getFinancialYear:' },
   },
@@ -37,12 +38,8 @@ export const fieldStaffHomeApi = defineActions('field-staff.home', {
   /** A refusal is told by nothing; an answer without a row is an unknown error. */
   getEmployeeAttendaceByAgent: {
     method: 'POST',
-    path: 'EmployeeAttendance/GetEmployeeAttendaceByAgent',
-    body: (a: { fkAgentId: number; trackDate: string; agentSDAType: number }) => ({
-      fkAgentId: a.fkAgentId,
-      trackDate: a.trackDate,
-      agentSDAType: a.agentSDAType,
-    }),
+    path: DAY_STATUS_PATH,
+    body: dayStatusBody,
     read: (data) => {
       const rows = listOf(data, GetAttendanceData.fromJson);
       if (rows.length === 0) throw new TypeError('The day status has no row');

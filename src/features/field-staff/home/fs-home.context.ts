@@ -9,7 +9,7 @@ import type { ScreenStateCore } from '@core/state/screen-state';
 import type { AppLifecycleState } from '@features/home';
 import { emptyDayForm, type DayForm } from './fs-home.rules';
 
-export type FieldStaffHomeArgs = ScreenArgs['SDALoginHomeScreen'];
+type FieldStaffHomeArgs = ScreenArgs['SDALoginHomeScreen'];
 
 /** The demo media still on the phone: the check behind the home's sync prompt, and the prompt. */
 export interface PendingMedia {

@@ -1,15 +1,14 @@
 // The visit rows of the check-out gate. Only "visitStatus" is read: 0 is a visit still pending; a
 // missing status is not pending.
-import { readValue } from '@core/records/json';
-import { RecordFormatError, strictObject } from '@core/records/strict';
+import { record, value } from '@core/records/record';
+import { RecordFormatError } from '@core/records/strict';
 
-export interface VisitStatusRow {
-  visitStatus: unknown;
-}
+const VisitStatus = record({ visitStatus: value(null) }, { strict: 'a visit' });
+export type VisitStatusRow = InstanceType<typeof VisitStatus>;
 
 export function visitRowsFromJson(data: unknown): VisitStatusRow[] {
   if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');
-  return data.map((row) => ({ visitStatus: readValue(strictObject(row, 'a visit'), 'visitStatus') ?? null }));
+  return data.map(VisitStatus.fromJson);
 }
 
 export function isPendingVisit(row: VisitStatusRow): boolean {

@@ -92,8 +92,6 @@ export function createCheckOutGate(hooks: CheckOutGateHooks) {
   return screen.expose({ GetEmployeePartyVisit });
 }
 
-export type CheckOutGate = ReturnType<typeof createCheckOutGate>;
-
 /** The back key on the home: "Exit?"; YES closes the app. A tap outside answers NO. */
 export async function showExitPopup(exit: () => void = exitApp): Promise<boolean> {
   const yes = await feedback().dialog({

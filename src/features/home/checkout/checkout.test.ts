@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
-import { createTestContext, type TestContext } from '@testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
+import type { TestContext } from '@testing/test-context';
+import { answerNext, refusal } from '@testing/answer-next';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { createCheckOutGate, GATE_UNKNOWN_TEXT, showExitPopup, showLogoutDialog, type CheckOutGateInputs } from './checkout.state';
 
 let ctx: TestContext;
-let server: LoopbackServer;
+let w: TestWorld;
+const standIn = withStandIn();
 const PATH = 'EmployeePartyVisit/GetEmployeePartyVisit';
 
 const attendance = { dayStartKM: 12 };
 const home: CheckOutGateInputs = {
-  userId: 7,
+  userId: 105,
   userType: 2,
   isTrackingAllow: 1,
   isTZFlag: 1,
@@ -23,14 +26,19 @@ const home: CheckOutGateInputs = {
 };
 
 beforeEach(async () => {
-  ctx = createTestContext({ prefs: { userID: 7, agentID: 55, dayStartFlag: 1 }, secrets: { token: 'tok' } });
-  server = await startLoopbackServer();
-  await session.set('base_url', server.baseUrl);
+  // Kiran Shah (105) acting for member 55, his day started
+  w = await startTestWorld({ as: 'staff', standIn, prefs: { agentID: 55, dayStartFlag: 1 } });
+  ctx = w.ctx;
 });
 
-afterEach(async () => {
-  await server.close();
-});
+afterEach(() => w.close());
+
+/** The user's visits of `day` (today unless given) on the stand-in. */
+function visits(rows: Record<string, unknown>[], day?: Date): void {
+  const today = new Date();
+  const dayOffset = day ? Math.round((new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime() - new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()) / 86_400_000) : 0;
+  standIn.override('party-visits', rows.map((r, i) => ({ fkAgentId: 105, dayOffset, partyVisitId: 9900 + i, ...r })));
+}
 
 const until = async (check: () => boolean) => {
   while (!check()) await new Promise((ok) => setTimeout(ok, 2));
@@ -40,27 +48,27 @@ describe('the check-out gate', () => {
   const at = new Date(2025, 3, 1, 9, 30, 5, 250);
 
   it('asks for today of the logged-in user and, with nothing pending, opens the day end', async () => {
-    server.on(`POST ${PATH}`, envelope([{ visitStatus: 1 }, { visitStatus: null }, {}]));
+    visits([{ visitStatus: 1 }, { visitStatus: null }, {}], at);
     const onCheckedOut = vi.fn();
     const gate = createCheckOutGate({ onCheckedOut, now: () => at }).GetEmployeePartyVisit(home);
     await until(() => ctx.nav.pages.length === 2);
 
-    const sent = server.received[0];
+    const [sent] = standIn.received(PATH);
     expect(sent.json).toEqual({
       startDate: '2025-04-01 09:30:05.250',
       endDate: '2025-04-01 09:30:05.250',
-      fkAgentId: 7,
+      fkAgentId: 105,
       isTerretory: 0,
       pageNumber: 1,
       pageSize: 5000,
     });
-    expect(sent.headers.authorization).toBe('Bearer tok');
+    expect(sent.headers.authorization).toBe(`Bearer ${w.session!.token}`);
     const dayEnd = ctx.nav.pages[1];
     expect(dayEnd.name).toBe('DayEndScreen');
     expect(dayEnd.args).toEqual({
       attendance,
       isTrackingAllow: 1,
-      userId: 7,
+      userId: 105,
       tourPurposeList: home.tourPurposeList,
       tourTypeList: home.tourTypeList,
       userType: 2,
@@ -78,7 +86,7 @@ describe('the check-out gate', () => {
   });
 
   it('an empty list opens the day end too; closing it unsaved changes nothing', async () => {
-    server.on(`POST ${PATH}`, envelope([]));
+    visits([]);
     const onCheckedOut = vi.fn();
     const gate = createCheckOutGate({ onCheckedOut }).GetEmployeePartyVisit(home);
     await until(() => ctx.nav.pages.length === 2);
@@ -92,7 +100,7 @@ describe('the check-out gate', () => {
     ['"Cancel" keeps the day open', false, ['SplashScreen']],
     ['"Party Visit" opens the visit list', true, ['SplashScreen', 'VisitPartyListScreen']],
   ])('one pending visit among many asks once; %s', async (_, answer, pages) => {
-    server.on(`POST ${PATH}`, envelope([{ visitStatus: 1 }, { visitStatus: 0 }, { visitStatus: 0 }]));
+    visits([{ visitStatus: 1 }, { visitStatus: 0 }, { visitStatus: 0 }]);
     ctx.feedback.answer = () => answer;
     expect(await createCheckOutGate({ onCheckedOut: vi.fn() }).GetEmployeePartyVisit(home)).toBe('pending');
     const dialogs = ctx.feedback.events.filter((e) => e.type === 'dialog');
@@ -102,23 +110,25 @@ describe('the check-out gate', () => {
     if (answer) expect(ctx.nav.pages[1].args).toEqual({ firmFlag: 1 });
   });
 
-  it.each<[string, Reply, 'errorToast' | 'errorDialog', string]>([
-    ['a refusal shows the server message', envelope(null, false, 'Day already closed'), 'errorToast', 'Day already closed'],
-    ['another status', { status: 500, body: {} }, 'errorToast', '500 : Internal Server Error'],
-    ['a dropped connection', { destroy: true }, 'errorDialog', 'No Internet Connection. Please try again later.'],
-    ['"data" that is no list', envelope({ rows: [] }), 'errorDialog', GATE_UNKNOWN_TEXT],
-    ['an answer without "succeeded"', { body: { data: [] } }, 'errorDialog', GATE_UNKNOWN_TEXT],
-  ])('%s: the indicator closes first and no screen opens', async (_, reply, type, text) => {
-    server.on(`POST ${PATH}`, reply);
+  it.each<[string, () => void, 'errorToast' | 'errorDialog', string]>([
+    ['a refusal shows the server message', () => void answerNext(PATH, refusal('Day already closed')), 'errorToast', 'Day already closed'],
+    ['another status', () => standIn.fault(PATH, '500'), 'errorToast', '500 : Internal Server Error'],
+    ['a dropped connection', () => standIn.fault(PATH, 'socket'), 'errorDialog', 'No Internet Connection. Please try again later.'],
+    ['"data" that is no list', () => void answerNext(PATH, '{"succeeded":true,"message":"Success","data":{"rows":[]}}'), 'errorDialog', GATE_UNKNOWN_TEXT],
+    ['an answer without "succeeded"', () => void answerNext(PATH, '{"data":[]}'), 'errorDialog', GATE_UNKNOWN_TEXT],
+  ])('%s: the indicator closes first and no screen opens', async (_, answer, type, text) => {
+    answer();
+    // the sign-in had its own loading indicator
+    const opened = ctx.feedback.opened;
     expect(await createCheckOutGate({ onCheckedOut: vi.fn() }).GetEmployeePartyVisit(home)).toBe('failed');
     await until(() => ctx.feedback.events.length > 0);
     expect(ctx.feedback.events).toEqual([{ type, message: text, loadingOpen: 0 }]);
-    expect(ctx.feedback.opened).toBe(1);
+    expect(ctx.feedback.opened - opened).toBe(1);
     expect(ctx.nav.pages).toHaveLength(1);
   });
 
   it('reports nothing once the home has closed', async () => {
-    server.on(`POST ${PATH}`, { ...envelope(null, false, 'No'), delayMs: 20 });
+    answerNext(PATH, refusal('No'), 200, 20);
     const gate = createCheckOutGate({ onCheckedOut: vi.fn() });
     const pressed = gate.GetEmployeePartyVisit(home);
     gate.dispose();
@@ -154,7 +164,7 @@ describe('logout', () => {
     expect(await showLogoutDialog({ onDayClosed }, tracking)).toBe(false);
     expect(onDayClosed).not.toHaveBeenCalled();
     expect(tracking.calls).toEqual([]);
-    expect(await session.get('token')).toBe('tok');
+    expect(await session.get('token')).toBe(w.session!.token);
   });
 
   it.each<[string, boolean, boolean, string[]]>([

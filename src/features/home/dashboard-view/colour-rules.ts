@@ -6,7 +6,7 @@ import { decimalFromText } from '@core/records/patterns';
 /** The text colours of the grids, by name; the view maps each to a theme variable. */
 export type TextColour = 'black' | 'red' | 'blueAccent' | 'green700';
 /** The backgrounds of a grid: its header colour, its pale cell colour, or the total colour. */
-export type CellBackground = 'header' | 'sub' | 'total';
+type CellBackground = 'header' | 'sub' | 'total';
 
 export const TEXT_COLOUR_VAR: Record<TextColour, string> = {
   black: 'var(--q-black)',
@@ -35,7 +35,7 @@ export function pendingQtyColor(text: string): TextColour {
 }
 
 /** The percentage of a cell: its last line without "(", ")" and "%". */
-export function percentageOf(text: string): string {
+function percentageOf(text: string): string {
   const lines = text.split('\n');
   return lines[lines.length - 1].replace(/[()%]/g, '');
 }
@@ -51,7 +51,7 @@ export function headerLabel(column: string): string {
 export type GridKind = 'sales' | 'collection' | 'topProduct';
 
 /** Whether a column is drawn in the total colour (header and cells). */
-export function isTotalColumn(kind: GridKind, column: string): boolean {
+function isTotalColumn(kind: GridKind, column: string): boolean {
   if (kind === 'sales') return column.toLowerCase() === 'total';
   if (kind === 'topProduct') return column.toLowerCase().split(' ')[0] === 'total';
   return false;
@@ -69,7 +69,7 @@ export interface GridColumn {
 const FIRST_WIDTH = 95;
 const VALUE_WIDTH = 120;
 
-export const COLLECTION_HEADERS = ['Target', 'Achive', 'Pending', 'NCR Due', 'Overdue'] as const;
+const COLLECTION_HEADERS = ['Target', 'Achive', 'Pending', 'NCR Due', 'Overdue'] as const;
 const COLLECTION_KEYS = ['Target', 'Achive', 'Pending', 'ncr', 'Overdue'] as const;
 
 /** The columns of a grid, first column first. */

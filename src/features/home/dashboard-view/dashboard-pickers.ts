@@ -7,8 +7,8 @@ export interface PickerMonth {
 }
 
 export interface PickerYear {
-  finalncialYearId: unknown;
-  financialYearName: unknown;
+  finalncialYearId?: unknown;
+  financialYearName?: unknown;
 }
 
 /** The month the picker shows: the selected one when it is in the list, else the list's first. */

@@ -3,6 +3,7 @@ import { caretDown, person } from 'ionicons/icons';
 import { capitalizeFirstOfEach } from '../frame/frame.rules';
 import { focusAmount } from './colour-rules';
 import { DashboardGrid, type GridRowSource } from './dashboard-grid';
+import { FigureTable } from '@core/ui/figure-table';
 import { monthPickerValue, yearPickerValue, type PickerMonth, type PickerYear } from './dashboard-pickers';
 import './dashboard-view.css';
 
@@ -96,20 +97,7 @@ export function DashboardSections(p: DashboardViewProps) {
           {p.focusSchemeList.map((f, i) => (
             <div className="q-dash-focus" key={`${f.brandName}-${i}`}>
               <div className="q-dash-focus-band">{f.brandName}</div>
-              <table className="q-dash-focus-table">
-                <thead>
-                  <tr>
-                    <th>Plan</th>
-                    <th>Achiev.</th>
-                  </tr>
-                </thead>
-                <tbody>
-                  <tr>
-                    <td>{focusAmount(f.totalPlanAmount)}</td>
-                    <td>{focusAmount(f.achvAmount)}</td>
-                  </tr>
-                </tbody>
-              </table>
+              <FigureTable className="q-dash-focus-table" head={['Plan', 'Achiev.']} rows={[[focusAmount(f.totalPlanAmount), focusAmount(f.achvAmount)]]} />
             </div>
           ))}
         </Section>

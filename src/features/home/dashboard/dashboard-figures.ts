@@ -13,7 +13,7 @@ import type {
 
 export { BUDGET_UNKNOWN_TEXT, COLLECTION_UNKNOWN_TEXT, TOP_PRODUCT_UNKNOWN_TEXT } from './dashboard.api';
 
-export interface DashboardFiguresSnapshot {
+interface DashboardFiguresSnapshot {
   budgetRows: DashboardRecord[];
   budgetColumns: string[];
   budgetDataSource: GetAnnuallyBudgetValueByAgentDataSource | null;
@@ -53,7 +53,7 @@ export interface DashboardFigures {
   dispose(): void;
 }
 
-export function initialDashboardFigures(): DashboardFiguresSnapshot {
+function initialDashboardFigures(): DashboardFiguresSnapshot {
   return {
     budgetRows: [],
     budgetColumns: [],

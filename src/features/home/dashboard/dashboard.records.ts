@@ -1,6 +1,8 @@
 // Records of the dashboard's answers. The sales and top-product answers are free-form maps whose keys the
 // server chooses; the collection periods and the focus-scheme brands have fixed keys.
 
+import { readDouble } from '@core/records/json';
+import { kindOf, record, stringForm } from '@core/records/record';
 import { RecordFormatError, strictObject, strictReal } from '@core/records/strict';
 
 type Json = Record<string, unknown>;
@@ -23,54 +25,33 @@ export function readRealOrZero(value: unknown): number {
   }
 }
 
+/** How a row that is not an object is named in the error. */
+const ROW = 'a record of "data"';
+
 function asObject(value: unknown): Json {
-  return strictObject(value, 'a record of "data"');
+  return strictObject(value, ROW);
 }
 
 /** An amount of a fixed-key record; null stands for nothing collected yet. */
-function amount(o: Json, key: string): number {
-  const value = o[key];
-  return value === null || value === undefined ? 0 : readReal(value, key);
-}
+const amount = kindOf<number>(readDouble, (j, k) => readReal(j[k], k));
 
 /** One collection period of the selected month. */
-export class DCollactionReportDataModel {
-  constructor(
-    readonly half: string,
-    readonly paymentPlan: number,
-    readonly paymentAchv: number,
-    readonly pending: number,
-    readonly ncrDue: number,
-    readonly overdue: number,
-  ) {}
+export const DCollactionReportDataModel = record(
+  {
+    half: stringForm(''),
+    paymentPlan: amount(0),
+    paymentAchv: amount(0),
+    pending: amount(0),
+    ncrDue: amount(0),
+    overdue: amount(0),
+  },
+  { strict: ROW },
+);
+export type DCollactionReportDataModel = InstanceType<typeof DCollactionReportDataModel>;
 
-  static fromJson(json: unknown): DCollactionReportDataModel {
-    const o = asObject(json);
-    return new DCollactionReportDataModel(
-      String(o.half ?? ''),
-      amount(o, 'paymentPlan'),
-      amount(o, 'paymentAchv'),
-      amount(o, 'pending'),
-      amount(o, 'ncrDue'),
-      amount(o, 'overdue'),
-    );
-  }
-}
-
-/** One brand of the focus product scheme. */
-export class SPrimeProductData {
-  constructor(
-    readonly brandName: string,
-    readonly totalPlanAmount: number,
-    readonly achvAmount: number,
-  ) {}
-
-  /** "fkProductId" is not kept: nothing on the dashboard reads it. */
-  static fromJson(json: unknown): SPrimeProductData {
-    const o = asObject(json);
-    return new SPrimeProductData(String(o.brandName ?? ''), amount(o, 'totalPlanAmount'), amount(o, 'achvAmount'));
-  }
-}
+/** One brand of the focus product scheme; "fkProductId" is not kept: nothing on the dashboard reads it. */
+export const SPrimeProductData = record({ brandName: stringForm(''), totalPlanAmount: amount(0), achvAmount: amount(0) }, { strict: ROW });
+export type SPrimeProductData = InstanceType<typeof SPrimeProductData>;
 
 /** A list answer's "data"; anything else is a format error. */
 export function listOf<T>(data: unknown, fromJson: (row: unknown) => T): T[] {

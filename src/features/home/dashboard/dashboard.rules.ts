@@ -11,7 +11,7 @@ import {
 } from './dashboard.records';
 
 /** One cell of a grid row: the column it belongs to and the text it shows. */
-export interface DashboardCell {
+interface DashboardCell {
   column: string;
   text: string;
 }
@@ -23,12 +23,12 @@ const RUPEE = ' ₹ ';
 const TOP_PRODUCT_TOTAL_KEY = 'total (Value)';
 const PENDING_ROW_TITLE = 'Pending Qty.\n(Till Month)';
 /** What a percentage over a zero target reads in the sales and collection grids: nothing, not Infinity. */
-export const ZERO_TARGET_PERCENT = '0.0';
+const ZERO_TARGET_PERCENT = '0.0';
 /** What the top-product panel's percentage reads over a target that is not above 0. */
-export const TOP_PRODUCT_ZERO_TARGET_PERCENT = '0.00';
+const TOP_PRODUCT_ZERO_TARGET_PERCENT = '0.00';
 
 /** achieved × 100 ÷ target with two decimals; "0.0" when there is no target to measure against. */
-export function percentText(achieved: number, target: number): string {
+function percentText(achieved: number, target: number): string {
   if (target === 0) return ZERO_TARGET_PERCENT;
   return ((achieved * 100) / target).toFixed(2);
 }
@@ -157,7 +157,7 @@ function wholeText(n: number): string {
 }
 
 /** Money columns are the ones whose first word is "total" in any case. */
-export function isMoneyColumn(column: string): boolean {
+function isMoneyColumn(column: string): boolean {
   return column.toLowerCase().split(' ')[0] === 'total';
 }
 

@@ -38,7 +38,7 @@ import {
 import './home-frame.css';
 
 /** What the day's buttons need: the check-out gate's values and the rest of the check-in's. */
-export interface HomeDayInputs extends CheckOutGateInputs {
+interface HomeDayInputs extends CheckOutGateInputs {
   dayStartFlag: number;
   isSelfSales: number;
   lateDayStartCount: number;

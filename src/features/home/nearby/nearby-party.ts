@@ -17,11 +17,11 @@ import { VISIT_FROM_PARTY } from '@features/visits';
 /** A party event of the engines, or the payload of a nearby-party notification. */
 export type PartyEvent = Record<string, unknown>;
 
-export const NEARBY_PARTY_EVENT = 'nearby_party_found';
-export const VISIT_ACTION = 'visit_action';
-export const DIRECTION_ACTION = 'direction_action';
+const NEARBY_PARTY_EVENT = 'nearby_party_found';
+const VISIT_ACTION = 'visit_action';
+const DIRECTION_ACTION = 'direction_action';
 /** A visit can only be started this close to the party; the boundary itself still counts as near. */
-export const VISIT_RADIUS_METRES = 50;
+const VISIT_RADIUS_METRES = 50;
 
 export interface NearbyPartyDeps {
   /** The home's copy of "isTrackingAllow" (1 when it was not stored). */
@@ -47,7 +47,7 @@ function readNumberText(value: unknown): number | null {
 }
 
 /** The party's coordinates, or null when either is missing, unreadable or zero. */
-export function partyCoordinates(event: PartyEvent): { latitude: number; longitude: number } | null {
+function partyCoordinates(event: PartyEvent): { latitude: number; longitude: number } | null {
   const latitude = readNumberText(event.latitude);
   const longitude = readNumberText(event.longitude);
   if (latitude === null || longitude === null || latitude === 0 || longitude === 0) return null;
@@ -55,13 +55,13 @@ export function partyCoordinates(event: PartyEvent): { latitude: number; longitu
 }
 
 /** The party id as a positive whole number, or null when the event names no party. */
-export function partyIdOf(event: PartyEvent): number | null {
+function partyIdOf(event: PartyEvent): number | null {
   const id = readNumberText(event.partyId);
   return id !== null && Number.isInteger(id) && id > 0 ? id : null;
 }
 
 /** Metres as the user reads them: whole, halves up; a missing distance reads 0. */
-export function wholeMetres(distance: unknown): number {
+function wholeMetres(distance: unknown): number {
   const d = readNumberText(distance);
   return d === null || !Number.isFinite(d) ? 0 : Math.round(d);
 }
@@ -70,11 +70,11 @@ function partyName(event: PartyEvent): string {
   return event.partyName === null || event.partyName === undefined ? '' : String(event.partyName);
 }
 
-export function nearbyPopupText(event: PartyEvent): string {
+function nearbyPopupText(event: PartyEvent): string {
   return `You are near ${partyName(event)} (${wholeMetres(event.distance)} meters). Would you like to check-in or get directions?`;
 }
 
-export function radiusText(distance: number, name: string): string {
+function radiusText(distance: number, name: string): string {
   return (
     `You are ${wholeMetres(distance)} meters away from ${name}.\n\n` +
     `You must be within ${VISIT_RADIUS_METRES} meters of the party location to start/check-in a visit.`
@@ -82,13 +82,13 @@ export function radiusText(distance: number, name: string): string {
 }
 
 /** The map provider's web directions to the point. */
-export function directionsUrl(latitude: number, longitude: number, provider = mapProviderUrl): string {
+function directionsUrl(latitude: number, longitude: number, provider = mapProviderUrl): string {
   const base = provider.endsWith('/') ? provider : `${provider}/`;
   return `${base}maps/dir/?api=1&destination=${formatReal(latitude)},${formatReal(longitude)}`;
 }
 
 /** The navigation app's own link, for phones that cannot open the web directions. */
-export function navigationUrl(latitude: number, longitude: number): string {
+function navigationUrl(latitude: number, longitude: number): string {
   return `google.navigation:q=${formatReal(latitude)},${formatReal(longitude)}`;
 }
 

@@ -13,7 +13,7 @@ import type { MonthListDataModel } from '../home.records';
 import { monthOf } from '../home.rules';
 
 /** The database operations the home uses. */
-export type HomeDatabase = Pick<
+type HomeDatabase = Pick<
   DatabaseService,
   | 'getAgentMasterData'
   | 'replaceAgentMaster'

@@ -233,5 +233,3 @@ export function createStartupLoads(ctx: HomeContext, parts: () => StartupParts) 
     },
   };
 }
-
-export type StartupLoads = ReturnType<typeof createStartupLoads>;

@@ -3,7 +3,7 @@ import type { ScreenArgs, ScreenName } from '@core/nav/screens';
 import { routeForMenu, type MenuRoute, type MenuRouteContext, type TileRow } from './routing';
 
 /** Pushes a route over the current page; the pushed page's result is handed back. */
-export function pushRoute(route: MenuRoute): Promise<unknown> {
+function pushRoute(route: MenuRoute): Promise<unknown> {
   const nav = navigatorKey.current;
   if (!nav) return Promise.resolve(undefined);
   return nav.push(route.screen as ScreenName, route.args as ScreenArgs[ScreenName]);

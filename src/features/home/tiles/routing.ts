@@ -40,12 +40,12 @@ function anyRight(row: TileRow): boolean {
 }
 
 /** The annual plan's sub-menu: rows of menu 162 with any right. */
-export function annualPlanRows(rows: readonly TileRow[]): TileRow[] {
+function annualPlanRows(rows: readonly TileRow[]): TileRow[] {
   return rows.filter((r) => menuIdOf(r.mainMenuId) === 162 && anyRight(r));
 }
 
 /** The credit limits' sub-menu: rows of menu 240 that may be edited; other rights do not count. */
-export function creditLimitRows(rows: readonly TileRow[]): TileRow[] {
+function creditLimitRows(rows: readonly TileRow[]): TileRow[] {
   return rows.filter((r) => menuIdOf(r.mainMenuId) === 240 && r.canEdit === true);
 }
 

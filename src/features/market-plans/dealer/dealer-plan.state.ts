@@ -91,5 +91,3 @@ export function createDealerPlanState(args: DealerPlanArgs) {
 
   return screen.expose({ args, started, refresh: start, addNetwork, tapCell, askFinalSave });
 }
-
-export type DealerPlanState = ReturnType<typeof createDealerPlanState>;

@@ -9,18 +9,19 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { AgentLine } from '../final-save.view';
 import type { QuterDealerDetailsModel, QuterDealerModel } from '../market-plans.records';
 import { createDealerPlanState, type DealerPlanArgs } from './dealer-plan.state';
+import { whiteHeadColumn } from '../white-head-column';
 import '../market-plans.css';
 
 const T = 'market-plans.dealer';
 
 type QuarterCells = Record<'type' | 'total' | 'q1' | 'q2' | 'q3' | 'q4', string>;
 const QUARTER_COLUMNS: GridColumn<QuarterCells>[] = [
-  { field: 'type', title: ' ', width: 100, frozen: true, format: 'text', headerClass: 'q-mp-white-head' },
-  { field: 'total', title: 'Total New Dealer Distributor Plan', width: 90, format: 'text', headerClass: 'q-mp-white-head' },
-  { field: 'q1', title: 'Q1', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
-  { field: 'q2', title: 'Q2', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
-  { field: 'q3', title: 'Q3', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
-  { field: 'q4', title: 'Q4', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
+  whiteHeadColumn('type', ' ', 100, { frozen: true }),
+  whiteHeadColumn('total', 'Total New Dealer Distributor Plan', 90),
+  whiteHeadColumn('q1', 'Q1', 85),
+  whiteHeadColumn('q2', 'Q2', 85),
+  whiteHeadColumn('q3', 'Q3', 85),
+  whiteHeadColumn('q4', 'Q4', 85),
 ];
 const quarterCells = (q: QuterDealerModel): QuarterCells => ({ type: textOf(q.type), total: textOf(q.total), q1: textOf(q.q1), q2: textOf(q.q2), q3: textOf(q.q3), q4: textOf(q.q4) });
 const quarterLook = (_r: QuarterCells, c: GridColumn<QuarterCells>): CellLook =>
@@ -39,7 +40,7 @@ function MarkupCell({ markup }: { markup: string }) {
 
 function networkColumns(yearName: string): GridColumn<NetworkCells>[] {
   const sp = (n: number, width: number): GridColumn<NetworkCells> => ({ field: `sp${n}`, title: '', width, format: 'text', headerClass: 'q-mp-spacer' });
-  const col = (field: string, title: string, width: number): GridColumn<NetworkCells> => ({ field, title, width, format: 'text', headerClass: 'q-mp-white-head' });
+  const col = (field: string, title: string, width: number) => whiteHeadColumn<NetworkCells>(field, title, width);
   return [
     { ...col('sr', 'Sr.', 45), frozen: true },
     col('district', 'District', 85),

@@ -176,5 +176,3 @@ export function createNetworkEditorState(args: NetworkEditorArgs, closePage: () 
 
   return screen.expose({ args, started, choose, setField, addNewDealer, removeNewDealer, chooseMonth, save });
 }
-
-export type NetworkEditorState = ReturnType<typeof createNetworkEditorState>;

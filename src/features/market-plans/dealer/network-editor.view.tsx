@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, locationOutline, trashOutline } from 'ionicons/icons';
 import { getMonthList } from '@core/constants/formats';
 import { useClosePage } from '@core/nav/close-page';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { idOfName, namedRows, SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -18,17 +19,18 @@ export function CreateNewDealerNetworkScreen(args: NetworkEditorArgs) {
   const field = (key: keyof NetworkForm, label: string, numeric: boolean, prefix?: string) => (
     <div className="q-mp-field">
       <div className="q-mp-label">{label}</div>
-      <IonInput
-        className={ro ? 'ro' : ''}
+      <FormField
+        className={ro ? 'ro' : undefined}
+        label={label}
+        labelPlacement="none"
         fill="outline"
         value={v.form[key]}
-        readonly={ro}
-        inputmode={numeric ? 'numeric' : 'text'}
-        onIonInput={(e) => state.setField(key, String(e.detail.value ?? ''))}
-        data-testid={`${T}.${key}`}
-      >
-        {prefix && <span slot="start">{prefix}</span>}
-      </IonInput>
+        readOnly={ro}
+        inputMode={numeric ? 'numeric' : 'text'}
+        prefix={prefix}
+        onChange={(t) => state.setField(key, t)}
+        testId={`${T}.${key}`}
+      />
     </div>
   );
   const t = v.timeline;

@@ -7,7 +7,7 @@ import type { OrderedValue } from '@core/json';
 import { getMonthList } from '@core/constants/formats';
 import type { GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel as Category } from '@core/records/annual-plan.records';
 
-export interface DelearTimelinePlanlist {
+interface DelearTimelinePlanlist {
   planId: number;
   timelineId: number;
   categoryId: number;
@@ -39,7 +39,7 @@ export const EMPTY_TIMELINE: Timeline = { entries: [], slots: [], count: 0 };
 const MONTHS = getMonthList();
 const SELECT_MONTH = MONTHS[0].monthName;
 
-export function planFromJson(o: OrderedValue): DelearTimelinePlanlist {
+function planFromJson(o: OrderedValue): DelearTimelinePlanlist {
   return {
     planId: intOf(fieldOf(o, 'delearNetworkTimelinePlanId')),
     timelineId: intOf(fieldOf(o, 'fkDelearNetworkTimelineId')),
@@ -50,7 +50,7 @@ export function planFromJson(o: OrderedValue): DelearTimelinePlanlist {
   };
 }
 
-export function entryFromJson(o: OrderedValue): DelearTimelineListNewModel {
+function entryFromJson(o: OrderedValue): DelearTimelineListNewModel {
   return {
     timelineId: intOf(fieldOf(o, 'delearNetworkTimelineId')),
     networkId: intOf(fieldOf(o, 'fkDelearNetworkId')),

@@ -17,7 +17,7 @@ export interface MarketplaceEditorArgs {
   agentId: number;
 }
 
-export const PICK_MARKETPLACE_TEXT = 'Please select market place name';
+const PICK_MARKETPLACE_TEXT = 'Please select market place name';
 
 const PARTY_RESET = { marketPlaceId: 0, marketplaces: [] as GetFieldCropsDataModel[], crops: [] as GetMarketWiseCropDataModel[] };
 
@@ -83,5 +83,3 @@ export function createMarketplaceEditorState(args: MarketplaceEditorArgs, closeP
 
   return screen.expose({ args, started, chooseMarketplace, toggleCrop, save: () => save(false), next });
 }
-
-export type MarketplaceEditorState = ReturnType<typeof createMarketplaceEditorState>;

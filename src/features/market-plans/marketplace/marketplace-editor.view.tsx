@@ -6,6 +6,7 @@ import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { EditorBar } from '../editor-bar.view';
+import { nextPartyName } from './marketplace.rules';
 import { createMarketplaceEditorState, type MarketplaceEditorArgs } from './marketplace-editor.state';
 import '../market-plans.css';
 
@@ -15,14 +16,13 @@ export function PartyWiseMarketPlaceAddCrop(args: MarketplaceEditorArgs) {
   const close = useClosePage();
   const [v, state] = useScreenState(() => createMarketplaceEditorState(args, () => close()));
   const ro = args.finalSaved;
-  const hasNext = Number(textOf(v.row.nextPartyId) || '0') !== 0;
   return (
     <ScreenPage
       id="market-plans-marketplace-editor"
       testId={T}
       title="Add Crop"
       overlay={
-        <EditorBar readOnly={ro} nextName={hasNext ? textOf(v.row.nextPartyName) : null} onSave={() => void state.save()} onNext={() => void state.next()} testId={T} />
+        <EditorBar readOnly={ro} nextName={nextPartyName(v.row)} onSave={() => void state.save()} onNext={() => void state.next()} testId={T} />
       }
     >
       <div className="q-mp-pad">

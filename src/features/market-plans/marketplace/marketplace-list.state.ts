@@ -53,5 +53,3 @@ export function createMarketplaceListState(args: MarketplaceListArgs) {
 
   return screen.expose({ args, started, tapCell, askFinalSave });
 }
-
-export type MarketplaceListState = ReturnType<typeof createMarketplaceListState>;

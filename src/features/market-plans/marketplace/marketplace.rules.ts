@@ -27,3 +27,8 @@ export function cropIdText(crops: readonly GetMarketWiseCropDataModel[]): string
 export function nextParty(current: CropAndMarketPlaceAgentListDataModel, rows: readonly CropAndMarketPlaceAgentListDataModel[]): CropAndMarketPlaceAgentListDataModel {
   return rows.find((r) => intOf(r.partyId) === intOf(current.nextPartyId)) ?? current;
 }
+
+/** The party the editor's "Save & Next" goes on to, by name; null at the last party. */
+export function nextPartyName(row: CropAndMarketPlaceAgentListDataModel): string | null {
+  return Number(textOf(row.nextPartyId) || '0') !== 0 ? textOf(row.nextPartyName) : null;
+}

@@ -108,5 +108,3 @@ export function createMeetingsEditorState(args: MeetingsEditorArgs) {
 
   return screen.expose({ args, started, typeCount, save: () => save(false), next, tapCrops, back: toList });
 }
-
-export type MeetingsEditorState = ReturnType<typeof createMeetingsEditorState>;

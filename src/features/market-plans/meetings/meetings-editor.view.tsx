@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
-import { IonInput } from '@ionic/react';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
 import { textOf } from '@core/json/received';
+import { FigureTable } from '@core/ui/figure-table';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { EditorBar } from '../editor-bar.view';
+import { filterCount, nextMonthName } from './meetings.rules';
 import { createMeetingsEditorState, type MeetingsEditorArgs } from './meetings-editor.state';
 import '../market-plans.css';
 
@@ -17,7 +19,6 @@ export function AddEditFarmerMeetingPlanScreen(args: MeetingsEditorArgs) {
   // the back key, like the arrow, leaves for a new list
   useEffect(() => addBackHandler(page.id, () => (state.back(), true)), [page.id, state]);
   const ro = args.finalSaved;
-  const hasNext = textOf(v.month.nextMonthNumber) !== '' && Number(textOf(v.month.nextMonthNumber)) !== 0;
   return (
     <ScreenPage
       id="market-plans-meetings-editor"
@@ -25,7 +26,7 @@ export function AddEditFarmerMeetingPlanScreen(args: MeetingsEditorArgs) {
       title="Add Farmer Meeting Plan"
       onBack={state.back}
       overlay={
-        <EditorBar readOnly={ro} nextName={hasNext ? textOf(v.month.nextMonthName) : null} onSave={() => void state.save()} onNext={() => void state.next()} testId={T} />
+        <EditorBar readOnly={ro} nextName={nextMonthName(v.month)} onSave={() => void state.save()} onNext={() => void state.next()} testId={T} />
       }
     >
       <div className="q-mp-pad">
@@ -41,47 +42,39 @@ export function AddEditFarmerMeetingPlanScreen(args: MeetingsEditorArgs) {
         {v.markets.length === 0 ? (
           <div className="q-mp-empty">No Product found</div>
         ) : (
-          <table className="q-mp-table" data-testid={`${T}.table`}>
-            <colgroup>
-              <col style={{ width: '46%' }} />
-              <col style={{ width: '31%' }} />
-              <col style={{ width: '23%' }} />
-            </colgroup>
-            <thead>
-              <tr>
-                <th>Market</th>
-                <th>Crop Names</th>
-                <th>{'No. Of\nMeeting'}</th>
-              </tr>
-            </thead>
-            <tbody>
-              {v.markets.map((m, i) => (
-                <tr key={`${textOf(v.month.monthNumber)}-${i}`} data-testid={`${T}.row.${i}`}>
-                  <td className="month" style={{ height: 40 }}>
-                    {textOf(m.marketPlace)}
-                  </td>
-                  <td onClick={() => state.tapCrops(i)}>{textOf(m.fieldCrops)}</td>
-                  <td style={{ height: 45 }}>
-                    <IonInput
-                      className={ro ? 'ro' : ''}
+          <FigureTable
+            className="q-mp-table"
+            testId={`${T}.table`}
+            widths={['46%', '31%', '23%']}
+            head={['Market', 'Crop Names', 'No. Of\nMeeting']}
+            rows={v.markets.map((m, i) => ({
+              key: `${textOf(v.month.monthNumber)}-${i}`,
+              testId: `${T}.row.${i}`,
+              cells: [
+                { value: textOf(m.marketPlace), className: 'month q-mp-h40' },
+                { value: textOf(m.fieldCrops), onTap: () => state.tapCrops(i) },
+                {
+                  value: (
+                    <FormField
+                      className={ro ? 'ro' : undefined}
+                      label={`Meetings at ${textOf(m.marketPlace)}`}
+                      labelPlacement="none"
                       value={v.counts[i] ?? ''}
                       placeholder="0"
-                      inputmode="numeric"
-                      enterkeyhint="next"
-                      maxlength={9}
-                      readonly={ro}
-                      aria-label={`Meetings at ${textOf(m.marketPlace)}`}
-                      onIonInput={(e) => {
-                        const t = state.typeCount(i, String(e.detail.value ?? ''));
-                        if (e.target) (e.target as HTMLIonInputElement).value = t;
-                      }}
-                      data-testid={`${T}.row.${i}.count`}
+                      inputMode="numeric"
+                      enterKeyHint="next"
+                      maxLength={9}
+                      readOnly={ro}
+                      filter={filterCount}
+                      onChange={(t) => state.typeCount(i, t)}
+                      testId={`${T}.row.${i}.count`}
                     />
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
+                  ),
+                  className: 'q-mp-h45',
+                },
+              ],
+            }))}
+          />
         )}
       </div>
     </ScreenPage>

@@ -58,5 +58,3 @@ export function createMeetingsListState(args: MeetingsListArgs) {
 
   return screen.expose({ args, started, tapCrops, openMonth, askFinalSave: finalSave.ask });
 }
-
-export type MeetingsListState = ReturnType<typeof createMeetingsListState>;

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { textOf } from '@core/json/received';
 import { usePlanMenuBack } from '@core/nav/plan-menu-back';
+import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { AgentLine } from '../final-save.view';
@@ -20,43 +21,33 @@ export function FarmerMeetingPlanListScreen(args: MeetingsListArgs) {
       {v.rows.length === 0 ? (
         <div className="q-mp-empty">No Marketplace data found</div>
       ) : (
-        <table className="q-mp-table" data-testid={`${T}.table`}>
-          <colgroup>
-            <col style={{ width: '25%' }} />
-            <col style={{ width: '33%' }} />
-            <col style={{ width: '17%' }} />
-            <col style={{ width: '25%' }} />
-          </colgroup>
-          <thead>
-            <tr>
-              <th>Month</th>
-              <th>Crop Names</th>
-              <th>{'Meeting\nCount'}</th>
-              <th>Action</th>
-            </tr>
-          </thead>
-          <tbody>
-            {v.rows.map((m, i) => {
-              const total = isTotalRow(m);
-              return (
-                <tr key={i} className={total ? 'total' : ''} data-testid={`${T}.row.${i}`}>
-                  <td className="month">{textOf(m.monthName)}</td>
-                  <td onClick={() => state.tapCrops(i)} data-testid={`${T}.row.${i}.crops`}>
-                    {textOf(m.fieldCrops)}
-                  </td>
-                  <td data-testid={`${T}.row.${i}.qty`}>{textOf(m.qty)}</td>
-                  <td style={{ height: 40 }}>
-                    {!total && (
-                      <IonButton size="small" color="success" onClick={() => state.openMonth(i)} data-testid={`${T}.row.${i}.open`}>
-                        {v.finalSaved ? 'View' : 'Details'}
-                      </IonButton>
-                    )}
-                  </td>
-                </tr>
-              );
-            })}
-          </tbody>
-        </table>
+        <FigureTable
+          className="q-mp-table"
+          testId={`${T}.table`}
+          widths={['25%', '33%', '17%', '25%']}
+          head={['Month', 'Crop Names', 'Meeting\nCount', 'Action']}
+          rows={v.rows.map((m, i) => {
+            const total = isTotalRow(m);
+            return {
+              key: i,
+              className: total ? 'total' : '',
+              testId: `${T}.row.${i}`,
+              cells: [
+                { value: textOf(m.monthName), className: 'month' },
+                { value: textOf(m.fieldCrops), onTap: () => state.tapCrops(i), testId: `${T}.row.${i}.crops` },
+                { value: textOf(m.qty), testId: `${T}.row.${i}.qty` },
+                {
+                  value: !total && (
+                    <IonButton size="small" color="success" onClick={() => state.openMonth(i)} data-testid={`${T}.row.${i}.open`}>
+                      {v.finalSaved ? 'View' : 'Details'}
+                    </IonButton>
+                  ),
+                  className: 'q-mp-h40',
+                },
+              ],
+            };
+          })}
+        />
       )}
     </ScreenPage>
   );

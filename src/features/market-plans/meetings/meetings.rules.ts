@@ -9,6 +9,12 @@ export function totalRow(months: readonly GetFarmerMeetingPlanList[]): GetFarmer
   return { monthNumber: null, monthName: 'Total\nMeeting', fieldCrops: '', qty: formatReal(sum), nextMonthNumber: null, nextMonthName: null };
 }
 
+/** The month the editor's "Save & Next" goes on to, by name; null at the last month. */
+export function nextMonthName(m: GetFarmerMeetingPlanList): string | null {
+  const next = textOf(m.nextMonthNumber);
+  return next !== '' && Number(next) !== 0 ? textOf(m.nextMonthName) : null;
+}
+
 export const isTotalRow = (m: GetFarmerMeetingPlanList) => numberOf(m.monthNumber) === 0;
 
 /** The count field keeps a whole number from 1 up without a leading zero, 9 characters at most. */

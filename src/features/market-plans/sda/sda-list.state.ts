@@ -65,5 +65,3 @@ export function createSdaListState(args: SdaListArgs) {
 
   return screen.expose({ args, started, refresh: start, tapCell, newRequest, askFinalSave });
 }
-
-export type SdaListState = ReturnType<typeof createSdaListState>;

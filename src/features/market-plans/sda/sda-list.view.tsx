@@ -5,18 +5,19 @@ import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { SdaCells } from './sda.rules';
 import { createSdaListState, type SdaListArgs } from './sda-list.state';
+import { whiteHeadColumn } from '../white-head-column';
 import '../market-plans.css';
 
 const T = 'market-plans.sda';
 
 const COLUMNS: GridColumn<SdaCells>[] = [
-  { field: 'id', title: 'Sr.', width: 50, frozen: true, format: 'text', headerClass: 'q-mp-white-head' },
-  { field: 'ho', title: 'SDA HO', width: 100, frozen: true, format: 'text', headerClass: 'q-mp-white-head' },
-  { field: 'noofmonth', title: 'No. of Month Required', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
-  { field: 'salary', title: 'Salary Per Month', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
-  { field: 'expense', title: 'Total Expense', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
-  { field: 'approximate', title: 'Approximate Start Month', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
-  { field: 'action', title: 'Action', width: 85, format: 'text', headerClass: 'q-mp-white-head' },
+  whiteHeadColumn('id', 'Sr.', 50, { frozen: true }),
+  whiteHeadColumn('ho', 'SDA HO', 100, { frozen: true }),
+  whiteHeadColumn('noofmonth', 'No. of Month Required', 85),
+  whiteHeadColumn('salary', 'Salary Per Month', 85),
+  whiteHeadColumn('expense', 'Total Expense', 85),
+  whiteHeadColumn('approximate', 'Approximate Start Month', 85),
+  whiteHeadColumn('action', 'Action', 85),
 ];
 
 function look(row: SdaCells, column: GridColumn<SdaCells>): CellLook {

@@ -16,7 +16,7 @@ export interface SdaRequestArgs {
   agentId: number;
 }
 
-export const FILL_FORM_TEXT = 'Please fill the form completely';
+const FILL_FORM_TEXT = 'Please fill the form completely';
 
 export function createSdaRequestState(args: SdaRequestArgs, closePage: () => void) {
   const r = args.record;
@@ -65,5 +65,3 @@ export function createSdaRequestState(args: SdaRequestArgs, closePage: () => voi
 
   return screen.expose({ args, months, setHoName, setMonths, setSalary, pickMonth, save });
 }
-
-export type SdaRequestState = ReturnType<typeof createSdaRequestState>;

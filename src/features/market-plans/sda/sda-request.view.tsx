@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { businessOutline, calendarOutline, cashOutline, chevronDown, checkmark, todayOutline, personCircleOutline, walletOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createSdaRequestState, type SdaRequestArgs } from './sda-request.state';
 import { Text } from '@core/ui/text';
@@ -14,18 +16,19 @@ function Field(p: { label: string; hint: string; icon: string; value: string; re
   return (
     <div className="q-mp-field">
       <div className="q-mp-label">{p.label}</div>
-      <IonInput
-        className={p.readOnly ? 'ro' : ''}
+      <FormField
+        className={p.readOnly ? 'ro' : undefined}
+        label={p.label}
+        labelPlacement="none"
         fill="outline"
         value={p.value}
         placeholder={p.hint}
-        readonly={p.readOnly}
-        inputmode={p.numeric ? 'decimal' : 'text'}
-        onIonInput={(e) => p.onChange?.(String(e.detail.value ?? ''))}
-        data-testid={p.testId}
-      >
-        <IonIcon slot="start" icon={p.icon} color="primary" />
-      </IonInput>
+        readOnly={p.readOnly}
+        inputMode={p.numeric ? 'decimal' : 'text'}
+        startIcon={p.icon}
+        onChange={(t) => p.onChange?.(t)}
+        testId={p.testId}
+      />
     </div>
   );
 }
@@ -62,8 +65,7 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
           </IonButton>
         )}
       </div>
-      <IonModal isOpen={sheet} onDidDismiss={() => setSheet(false)} initialBreakpoint={0.75} breakpoints={[0, 0.75]} data-testid={`${T}.month-sheet`}>
-        <IonContent>
+      <Sheet open={sheet} onClose={() => setSheet(false)} height={0.75} testId={`${T}.month-sheet`}>
           <h3 style={{ textAlign: 'center' }}>Select Start Month</h3>
           <IonList>
             {state.months.map((m, i) => (
@@ -82,8 +84,7 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
               </IonItem>
             ))}
           </IonList>
-        </IonContent>
-      </IonModal>
+      </Sheet>
     </ScreenPage>
   );
 }

@@ -9,10 +9,10 @@ import { navigatorKey } from '@core/nav/navigator';
 import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
 
-export const IMAGE_LIMITS = { maxWidth: 1000, maxHeight: 1000, quality: 85 } as const;
+const IMAGE_LIMITS = { maxWidth: 1000, maxHeight: 1000, quality: 85 } as const;
 const IMAGE_EXTENSIONS = ['jpeg', 'jpg', 'png'];
 /** The kinds the file picker offers, by media type. */
-export const DOCUMENT_TYPES = [
+const DOCUMENT_TYPES = [
   'application/pdf',
   'application/msword',
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -22,10 +22,13 @@ export const DOCUMENT_TYPES = [
 const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', ...IMAGE_EXTENSIONS];
 const PICK_FOLDER = 'order-documents';
 
+// path separators, control characters and the characters file systems refuse in a name
+// eslint-disable-next-line no-control-regex
+const UNSAFE_NAME_CHARACTERS = /[\\/\u0000-\u001f:*?"<>|]+/g;
+
 /** A picked file's own name, cleaned of path and control characters, for the name it is shown and sent under. */
-export function cleanFileName(name: string): string {
-  // eslint-disable-next-line no-control-regex
-  const cleaned = name.replace(/[\\/\u0000-\u001f:*?"<>|]+/g, '_').replace(/^\.+/, '').trim();
+function cleanFileName(name: string): string {
+  const cleaned = name.replace(UNSAFE_NAME_CHARACTERS, '_').replace(/^\.+/, '').trim();
   return cleaned === '' ? 'document' : cleaned;
 }
 

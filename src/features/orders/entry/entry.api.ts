@@ -8,22 +8,13 @@ import { session } from '@core/session/session';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { GetProductBySearchDataModel } from '@core/records/product.records';
 import { ProductWithPackingModel } from '@core/records/packing.records';
+import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 /** The product search may take long on a big catalogue; it gets its own bound. */
-export const PRODUCT_SEARCH_TIMEOUT_MS = 50_000;
+const PRODUCT_SEARCH_TIMEOUT_MS = 50_000;
 
-const rows = <T>(fromJson: (row: unknown) => T) => (data: unknown): T[] => (Array.isArray(data) ? data.map(fromJson) : []);
-
-const dropDown = (dropDownType: string, param1: number | string, param2: number | string = '') => ({
-  dropDownType,
-  isFirstAll: 0,
-  param1,
-  param2,
-  param3: '',
-  param4: '',
-});
-
-export interface SaveOrderArgs {
+interface SaveOrderArgs {
   order: Record<string, unknown>;
   dealerConfirmationDocument: FileArg;
 }
@@ -42,25 +33,25 @@ export const entryApi = defineActions('orders.entry', {
   },
   getOrderType: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => dropDown('GetBillType', ''),
-    read: rows(GetFieldCropsDataModel.fromJson),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('GetBillType'),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
   },
 
   /** The session agent goes as a number here. */
   getDepoData: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { agentId: number; partyId: number }) => dropDown('GetDepobyPartyIdForOrder', a.agentId, a.partyId),
-    read: rows(GetFieldCropsDataModel.fromJson),
+    path: DROP_DOWN_PATH,
+    body: (a: { agentId: number; partyId: number }) => dropDownBody('GetDepobyPartyIdForOrder', [a.agentId, a.partyId]),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
   },
 
   /** The session agent goes as text here; no failure reaches the user. */
   loadMainCategories: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { agentId: number }) => dropDown('GetMainCategory', String(a.agentId)),
-    read: rows(GetFieldCropsDataModel.fromJson),
+    path: DROP_DOWN_PATH,
+    body: (a: { agentId: number }) => dropDownBody('GetMainCategory', [String(a.agentId)]),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },
 
@@ -77,7 +68,7 @@ export const entryApi = defineActions('orders.entry', {
       mainCategoryId: a.mainCategoryId,
     }),
     request: { timeoutMs: PRODUCT_SEARCH_TIMEOUT_MS },
-    read: rows(GetProductBySearchDataModel.fromJson),
+    read: rowsOf(GetProductBySearchDataModel.fromJson),
     failures: {
       silent: ['refused'],
       unknownText: (error) => `Unexpected error: ${error instanceof Error ? error.message : String(error)}`,
@@ -89,7 +80,7 @@ export const entryApi = defineActions('orders.entry', {
     method: 'GET',
     path: (a: { agentId: number; productId: number; depotId: number }) => `Order/GetProductDataBySearch/${a.agentId}/${a.productId}/${a.depotId}`,
     json: 'ordered',
-    read: rows(ProductWithPackingModel.fromJson),
+    read: rowsOf(ProductWithPackingModel.fromJson),
     wait: 'dialog',
   },
 });

@@ -10,8 +10,8 @@ import type { OrderEntryValues } from './order-entry.state';
 import { BLOCK_SNACKBAR, capApplies, NEW_PARTY_CAP_TEXT, type PartyStanding } from './order-save';
 import { CalculateGrandTotal, lineAmount, withinNewPartyCap } from './pricing';
 
-export const NO_CATEGORY_TEXT = 'Please select main category wise product search';
-export const NO_ORDER_TYPE_TEXT = 'Fist of select order type.';
+const NO_CATEGORY_TEXT = 'Please select main category wise product search';
+const NO_ORDER_TYPE_TEXT = 'Fist of select order type.';
 
 /**
  * The brand names offered for an order type: the products available for types 1, 2 and 4. For any other
@@ -29,18 +29,18 @@ export function brandNamesFor(products: readonly GetProductBySearchDataModel[], 
 }
 
 /** The names containing the typed text, both in lower case, in list order; none for an empty text. */
-export function suggestionsFor(names: readonly string[], typed: string): string[] {
+function suggestionsFor(names: readonly string[], typed: string): string[] {
   if (typed === '') return [];
   const t = typed.toLowerCase();
   return names.filter((n) => n.toLowerCase().includes(t));
 }
 
 /** A quantity box takes at most five digits, so no line ever holds more than 99999 cases. */
-export const MAX_LINE_QTY = 99_999;
+const MAX_LINE_QTY = 99_999;
 const QTY_TEXT = /^\d{0,5}$/;
 
 /** The quantity a box's digits give: 0 for an empty box, "00012" gives 12. */
-export function quantityOf(text: string): number {
+function quantityOf(text: string): number {
   return text === '' ? 0 : Number.parseInt(text, 10) || 0;
 }
 

@@ -7,6 +7,7 @@ import { FakeFilePicker } from '@platform/pickers/fake';
 import { providePorts } from '@platform/registry';
 import { createOrderEntryState, type OrderEntryArgs, type OrderEntryState } from './order-entry.state';
 import { NEW_PARTY_CAP_TEXT, VERIFICATION_BLOCK_TEXT } from './order-save';
+import { answerNext } from '@testing/answer-next';
 
 const standIn = withStandIn();
 let w: TestWorld;
@@ -178,7 +179,7 @@ describe('failures of the loaders', () => {
   });
 
   it.each([
-    ['refused', () => answerOnce('GetProductBySearchForOrder', '{"succeeded":false,"message":"No products","data":null}'), []],
+    ['refused', () => answerNext('GetProductBySearchForOrder', '{"succeeded":false,"message":"No products","data":null}'), []],
     ['cut off', () => standIn.fault(PRODUCTS, 'socket'), ['No Internet Connection. Please try again later.']],
     ['not JSON', () => standIn.fault(PRODUCTS, 'notjson'), [expect.stringMatching(/^Unexpected error: /)]],
   ] as const)('a product search that is %s', async (_name, fail, told) => {
@@ -305,18 +306,8 @@ describe('search, staged packings and cart', () => {
   });
 });
 
-/** Answers the next request whose address holds `match` with this body, once. */
-function answerOnce(match: string, body: string): void {
-  const original = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (!String(input instanceof Request ? input.url : input).includes(match)) return original(input, init);
-    globalThis.fetch = original;
-    return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
-  }) as typeof fetch;
-}
-
 /** Answers the next packing request with these rows (numbers as written). */
-const packingsOnce = (...rows: string[]) => answerOnce('GetProductDataBySearch', `{"succeeded":true,"message":"","data":[${rows.join(',')}]}`);
+const packingsOnce = (...rows: string[]) => answerNext('GetProductDataBySearch', `{"succeeded":true,"message":"","data":[${rows.join(',')}]}`);
 
 /** One case of another measure at this price, no discount and no tax: its grand total is the price. */
 const flatPacking = (id: number, price: string, discount = '0.0') =>
@@ -511,7 +502,7 @@ describe('the save', () => {
   });
 
   it.each([
-    ['a refusal', () => answerOnce('SaveOrderData', '{"succeeded":false,"message":"Party is inactive","data":null}'), 'errorToast', 'Party is inactive'],
+    ['a refusal', () => answerNext('SaveOrderData', '{"succeeded":false,"message":"Party is inactive","data":null}'), 'errorToast', 'Party is inactive'],
     ['a server error', () => standIn.fault(SAVE, '500'), 'errorToast', '500 : Internal Server Error'],
     ['no connection', () => standIn.fault(SAVE, 'socket'), 'errorDialog', 'No Internet Connection. Please try again later.'],
   ] as const)('%s is told and the screen keeps everything', async (_name, fail, type, text) => {

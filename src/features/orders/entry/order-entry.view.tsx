@@ -14,6 +14,7 @@ import { createOrderEntryState, ORDER_TAB, type OrderEntryState, type OrderEntry
 import { CartLines, ConfirmationDocumentCard, OrderSummary, StagedPackings } from './order-lines.view';
 import { PartyPositionView } from '../performance';
 import { Text } from '@core/ui/text';
+import { selectedSegment } from './order-lines.rules';
 import './order-entry.css';
 
 const TABS = [
@@ -21,14 +22,6 @@ const TABS = [
   { title: 'Order', icon: cartOutline },
   { title: 'Overdue Aging Report', icon: timeOutline },
 ];
-
-/** The segment shown selected: the one whose value is the selected type's number (an edited order has "1.0"). */
-function selectedSegment(v: OrderEntryValues): string | undefined {
-  if (v.selectedOrderTypeValue === '') return undefined;
-  const wanted = Number(v.selectedOrderTypeValue);
-  const match = v.orderTypes.find((t) => Number(t.dropDownValue) === wanted);
-  return match ? String(match.dropDownValue) : undefined;
-}
 
 function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
   const depotShown = v.depots.some((d) => d.id === v.selectedDepoId) ? v.selectedDepoId : 0;
@@ -42,11 +35,11 @@ function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
         <IonSegment
           // keyed by the declined questions so that a "No" puts the selection back
           key={`types-${v.declined}`}
-          value={selectedSegment(v)}
+          value={selectedSegment(v.selectedOrderTypeValue, v.orderTypes)}
           scrollable
           onIonChange={(e) => {
             const value = String(e.detail.value ?? '');
-            if (value !== '' && value !== selectedSegment(v)) void s.chooseOrderType(value);
+            if (value !== '' && value !== selectedSegment(v.selectedOrderTypeValue, v.orderTypes)) void s.chooseOrderType(value);
           }}
           data-testid="orders.entry.type"
         >

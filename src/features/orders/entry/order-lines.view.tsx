@@ -11,7 +11,6 @@ import { useLocalPicture } from '@core/ui/photo-field';
 import { digitsFilter } from '@core/ui/form/input-filters';
 import { documentCard } from './confirmation-document';
 import type { OrderEntryState, OrderEntryValues } from './order-entry.state';
-import type { ProductWithPackingModel } from '@core/records/packing.records';
 import {
   CalculateGrandTotal,
   cardAmount,
@@ -23,6 +22,7 @@ import {
   GstCalculate,
   rateText,
 } from './pricing';
+import { cartStockTone, priceLabel, stagedStockTone, stockText } from './order-lines.rules';
 
 const quantityFilter = digitsFilter(5);
 
@@ -37,8 +37,6 @@ function Row({ label, value, tone, testId }: { label: string; value: string; ton
   );
 }
 
-const priceLabel = (p: ProductWithPackingModel) => `Price(${p.sellingPriceInUnit === true ? 'Unit' : 'Ltr/KG'})`;
-const stockText = (p: ProductWithPackingModel) => `: ${Math.trunc(p.stockQty ?? 0)}`;
 
 export function StagedPackings({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
   if (v.packings.length === 0) return null;
@@ -50,7 +48,7 @@ export function StagedPackings({ v, s }: { v: OrderEntryValues; s: OrderEntrySta
           <div className="q-oe-card-left">
             <Row label="Packing" value={`: ${p.packingName ?? ''}`} />
             <Row label="Case Size" value={`: ${p.shipperSize ?? ''}/${p.shipperTypeName ?? ''}`} />
-            {v.showStockInOrder === 1 && <Row label="Available stock" value={stockText(p)} tone={(p.stockQty ?? 0) === 0 ? 'red' : 'green'} />}
+            {v.showStockInOrder === 1 && <Row label="Available stock" value={stockText(p)} tone={stagedStockTone(p)} />}
             <Row label={priceLabel(p)} value={`:${rateText(p, v.orderType)}`} />
             <Row label="Total" value={`: ₹ ${cardAmount(p.totalAmount)}`} testId={`orders.entry.staged.${i}.total`} />
             <Row label="GST (+)" value={`: ₹ ${cardAmount(GstCalculate(p))} (${p.taxPercentage ?? 0} %)`} />
@@ -79,13 +77,6 @@ export function StagedPackings({ v, s }: { v: OrderEntryValues; s: OrderEntrySta
       </IonButton>
     </div>
   );
-}
-
-/** Red when the stock is missing or 0; the firm's edition also when it is below 0. */
-function cartStockTone(p: ProductWithPackingModel, firm: boolean): 'red' | 'green' {
-  const stock = p.stockQty;
-  if (stock === undefined || stock === 0) return 'red';
-  return firm && stock < 0 ? 'red' : 'green';
 }
 
 export function CartLines({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {

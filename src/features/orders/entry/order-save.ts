@@ -4,10 +4,10 @@ import { real } from '@core/http/json';
 import { ProductWithPackingModel } from '@core/records/packing.records';
 import { basePrice, FinalCalculateGrandTotal, withinNewPartyCap } from './pricing';
 
-export const EMPTY_CART_TEXT = 'Please search and add product with QTY';
-export const NO_DEPOT_TEXT = 'Please select depo';
-export const DELIVERY_REQUIRED_TEXT = 'Please enter delivery destination';
-export const TRANSPORT_REQUIRED_TEXT = 'Please enter preferred transport';
+const EMPTY_CART_TEXT = 'Please search and add product with QTY';
+const NO_DEPOT_TEXT = 'Please select depo';
+const DELIVERY_REQUIRED_TEXT = 'Please enter delivery destination';
+const TRANSPORT_REQUIRED_TEXT = 'Please enter preferred transport';
 export const VERIFICATION_BLOCK_TEXT =
   'This party is blocked from placing new orders because document verification is pending. Please complete document verification.';
 export const NEW_PARTY_CAP_TEXT = 'This party is marked as a New Party. The maximum order value allowed is ₹1,00,000.';
@@ -28,7 +28,7 @@ export function capApplies(p: PartyStanding): boolean {
 }
 
 /** The messages under the two required fields ('' when filled; blanks count as filled). */
-export function fieldErrors(deliveryAt: string, transport: string): { deliveryAt: string; transport: string } {
+function fieldErrors(deliveryAt: string, transport: string): { deliveryAt: string; transport: string } {
   return { deliveryAt: deliveryAt === '' ? DELIVERY_REQUIRED_TEXT : '', transport: transport === '' ? TRANSPORT_REQUIRED_TEXT : '' };
 }
 

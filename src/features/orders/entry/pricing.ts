@@ -123,7 +123,7 @@ export function FinalCalculateGrandTotal(lines: readonly PricedLine[]): number {
 }
 
 /** The new-party limit, in rupees. */
-export const NEW_PARTY_CAP = 100000;
+const NEW_PARTY_CAP = 100000;
 
 /** Whether booked plus this order stays within the new-party limit; compared in paise, so 100000.00 passes. */
 export function withinNewPartyCap(booked: number, order: number): boolean {

@@ -6,15 +6,13 @@ import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { GetFieldCropsDataModel } from '@core/records';
 import { ordersFromJson } from '@core/records/order.records';
 import { gatePartiesFromJson } from './order-list.rules';
-
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
+import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody, PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 export const ORDER_PAGE_SIZE = 20;
 
 /** What one page of the order search sends. */
-export interface OrderSearch {
+interface OrderSearch {
   agentId: number;
   status: number;
   fromDate: string;
@@ -26,21 +24,15 @@ export interface OrderSearch {
 const declared = defineActions('orders.list', {
   getOrderStatus: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => ({ dropDownType: 'GetOrderStatus', isFirstAll: 1, param1: '', param2: '', param3: '', param4: '' }),
-    read: listOf(GetFieldCropsDataModel.fromJson),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('GetOrderStatus', [], 1),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
   },
   getPartyBySearch: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
+    path: PARTY_SEARCH_PATH,
     // the server spells the key "partyid" here
-    body: (a: { agentId: number | undefined; financialYearId: number | undefined }) => ({
-      partyid: 0,
-      partyName: '',
-      status: 1,
-      agentId: a.agentId ?? null,
-      financialYearId: a.financialYearId ?? null,
-    }),
+    body: (a: { agentId: number | undefined; financialYearId: number | undefined }) => partySearchBody({ partyName: '', status: 1, agentId: a.agentId ?? null, financialYearId: a.financialYearId ?? null }),
     // the gate hands the party's values on as received
     json: 'ordered',
     read: gatePartiesFromJson,

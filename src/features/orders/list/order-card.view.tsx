@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   businessOutline,
   calendarOutline,
@@ -18,6 +18,7 @@ import {
 } from 'ionicons/icons';
 import { getCommaValue } from '@core/constants/formats';
 import { getColorCode } from '@core/theme/status-colour';
+import { Sheet } from '@core/ui/sheet';
 import type { GetOrderDataModel } from '@core/records/order.records';
 import { orderTotals, pendingQtyText } from './order-arithmetic';
 import { cardRows, caseSizeText, detailRows, documentKind, hasDocument, priceText, staffLine, wholeText, type DetailRow } from './order-list.rules';
@@ -40,7 +41,7 @@ const ROW_ICONS: Record<string, string> = {
 const money = (value: number) => ` ₹ ${getCommaValue(value)}`;
 
 /** The status colour as a CSS value; grey for a status without one. */
-export function statusColour(status: number | undefined): string {
+function statusColour(status: number | undefined): string {
   return getColorCode(status) ?? 'var(--q-grey500)';
 }
 
@@ -134,9 +135,9 @@ export function OrderDetailsSheet({
   const testId = 'orders.list.details';
   const totals = order ? orderTotals(order.orderTransactionli) : null;
   return (
-    <IonModal isOpen={order !== null} onDidDismiss={onClose} initialBreakpoint={0.85} breakpoints={[0, 0.85]} handle className="q-ol-details" data-testid={testId}>
+    <Sheet open={order !== null} onClose={onClose} height={0.85} className="q-ol-details" testId={testId}>
       {order && totals && (
-        <IonContent>
+        <>
           <div className="q-ol-details-head">
             <div className="q-ol-details-title">
               <span data-testid={`${testId}.party`}>{order.partyName ?? ''}</span>
@@ -206,8 +207,8 @@ export function OrderDetailsSheet({
               </div>
             </div>
           ))}
-        </IonContent>
+        </>
       )}
-    </IonModal>
+    </Sheet>
   );
 }

@@ -7,10 +7,10 @@ import { orderListApi } from './list.api';
 import { appliedSearch, shownOrders } from './order-list.rules';
 import type { OrderListContext, OrderListValues } from './order-list.values';
 
-export const RANGE_BACKWARDS = 'End date cannot be before start date';
+const RANGE_BACKWARDS = 'End date cannot be before start date';
 
 /** A status entry's value as an integer, as the status filter sends it; undefined when it is none. */
-export function statusValue(entry: GetFieldCropsDataModel): number | undefined {
+function statusValue(entry: GetFieldCropsDataModel): number | undefined {
   const v = entry.dropDownValue;
   if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
   if (typeof v === 'string' && /^\s*[-+]?\d+\s*$/.test(v)) return Number(v);

@@ -71,7 +71,7 @@ describe('order records', () => {
     const handed = entryOrder(a);
     expect(String((handed.orderTransactionli[0] as Record<string, unknown>).price)).toBe('450.0');
     expect(Object.keys(handed).sort()).toEqual(['orderId', 'orderTransactionli']);
-    const empty = new GetOrderDataModel([]);
+    const empty = new GetOrderDataModel({ orderTransactionli: [] });
     expect([empty.orderId, empty.fkPartyId, empty.orderTransactionli]).toEqual([undefined, undefined, []]);
   });
 });

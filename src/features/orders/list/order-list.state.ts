@@ -21,7 +21,6 @@ import { orderListTeam } from './order-list.team';
 import { HEAD_OFFICE, type OrderListArgs, type OrderListContext, type OrderListUser, type OrderListValues } from './order-list.values';
 
 export type { OrderListArgs, OrderListValues } from './order-list.values';
-export { RANGE_BACKWARDS, statusValue } from './order-list.filters';
 export { REJECT_TEXTS } from './order-list.order-actions';
 
 const NO_RIGHTS: OrderRights = { isOrderApprove: false, isOrderReject: false, isOrderDelete: false, isOrderCreateEdit: false };

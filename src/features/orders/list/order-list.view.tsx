@@ -1,5 +1,5 @@
 import { Suspense, useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover, IonSearchbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   add,
   analyticsOutline,
@@ -16,7 +16,8 @@ import {
 import { ConvertDateFormatDDMMYYYY } from '@core/constants/formats';
 import { useOnline } from '@core/connectivity/use-online';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
-import { ScreenPage } from '@core/ui/page';
+import { ScreenPage, SearchBar } from '@core/ui/page';
+import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { OrderShimmerEffectScreen } from '@core/shimmer';
@@ -26,7 +27,6 @@ import { OrderCard, OrderDetailsSheet } from './order-card.view';
 import { DateRangeDialog, PartySheet, RejectDialog, StatusPicker } from './order-sheets.view';
 import { createOrderListState, type OrderListArgs, type OrderListState, type OrderListValues } from './order-list.state';
 import { hasMenu, type MenuEntry } from './order-list.rules';
-import { Text } from '@core/ui/text';
 import './order-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 
@@ -51,14 +51,7 @@ const slug = (entry: MenuEntry) => entry.toLowerCase().replace(/[^a-z]+/g, '-').
 function FilterRow({ s, state, onStatus, onDates }: { s: OrderListValues; state: OrderListState; onStatus(): void; onDates(): void }) {
   return (
     <div className="q-ol-filters">
-      <IonSearchbar
-        className="q-ol-search"
-        value={s.search}
-        placeholder="Search..."
-        debounce={0}
-        onIonInput={(e) => state.setSearch(String(e.detail.value ?? ''))}
-        data-testid="orders.list.search"
-      />
+      <SearchBar className="q-ol-search" hint="Search..." value={s.search} onChange={(q) => state.setSearch(q)} testId="orders.list.search" />
       <IonButton fill="clear" aria-label="Filter by status" onClick={onStatus} data-testid="orders.list.status.button">
         <IonIcon slot="icon-only" icon={filterOutline} />
       </IonButton>
@@ -81,14 +74,13 @@ function FilterRow({ s, state, onStatus, onDates }: { s: OrderListValues; state:
 export function DealerOrderListScreen(args: OrderListArgs) {
   const [s, state] = useScreenState<OrderListValues, OrderListState>(() => createOrderListState(args));
   const online = useOnline(state.connectivity);
-  const [menu, setMenu] = useState<{ order: GetOrderDataModel; event: Event; entries: MenuEntry[] } | null>(null);
+  const menu = useAnchoredMenu<{ order: GetOrderDataModel; entries: MenuEntry[] }>();
   const [statusOpen, setStatusOpen] = useState(false);
   const [datesOpen, setDatesOpen] = useState(false);
   const withMenu = hasMenu(s.rights);
   const shown = state.shown(s);
 
   const act = (entry: MenuEntry, order: GetOrderDataModel) => {
-    setMenu(null);
     // the entry acts once the menu has closed
     setTimeout(() => void state.act(entry, order), 0);
   };
@@ -112,16 +104,19 @@ export function DealerOrderListScreen(args: OrderListArgs) {
           <DateRangeDialog state={state} open={datesOpen} onClose={() => setDatesOpen(false)} />
           <OrderDetailsSheet order={s.details} firmFlag={args.firmFlag} onClose={() => state.closeDetails()} onDocument={(o, kind) => state.openDocument(o, kind)} />
           <RejectDialog state={state} />
-          <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)} data-testid="orders.list.menu">
-            <IonList>
-              {menu?.entries.map((entry) => (
-                <IonItem key={entry} button detail={false} onClick={() => act(entry, menu.order)} data-testid={`orders.list.menu.${slug(entry)}`}>
-                  <IonIcon slot="start" icon={MENU_ICONS[entry]} color="tertiary" />
-                  <IonLabel><Text>{entry}</Text></IonLabel>
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
+          <MenuPopover
+            open={menu.isOpen}
+            event={menu.event}
+            onClose={menu.close}
+            entries={(menu.item?.entries ?? []).map((entry) => ({
+              key: slug(entry),
+              label: entry,
+              icon: MENU_ICONS[entry],
+              iconColor: 'tertiary',
+              onSelect: () => menu.item && act(entry, menu.item.order),
+            }))}
+            testId="orders.list.menu"
+          />
         </>
       }
     >
@@ -140,7 +135,7 @@ export function DealerOrderListScreen(args: OrderListArgs) {
             order={o}
             firmFlag={args.firmFlag}
             withMenu={withMenu}
-            onMenu={(event) => setMenu({ order: o, event, entries: state.menuFor(o) })}
+            onMenu={(event) => menu.open(event, { order: o, entries: state.menuFor(o) })}
             testId={`orders.list.card.${o.orderId ?? 'none'}`}
           />
         )}

@@ -1,8 +1,11 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { calendarOutline, chevronForward, close, people, storefrontOutline } from 'ionicons/icons';
 import { DateField, dayOf } from '@core/ui/date-field';
 import { useBackKeyHeld } from '@core/nav/use-back-key';
+import { FormField, FormTextArea } from '@core/ui/form';
+import { SearchBar } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import type { OrderListState } from './order-list.state';
 import { badgeLetter, placeLine } from './order-list.rules';
@@ -14,18 +17,17 @@ export function PartySheet({ state }: { state: OrderListState }) {
   const parties = state.partiesShown(v);
   const testId = 'orders.list.parties';
   return (
-    <IonModal
-      isOpen={v.partySheet}
-      onDidDismiss={() => {
+    <Sheet
+      open={v.partySheet}
+      onClose={() => {
         if (state.store.getState().partySheet) state.closePartySheet();
       }}
-      initialBreakpoint={0.85}
-      breakpoints={[0, 0.85]}
-      handle
+      height={0.85}
+      scroll={false}
       className="q-ol-sheet"
-      data-testid={testId}
+      bodyClass="q-ol-sheet-body"
+      testId={testId}
     >
-      <IonContent scrollY={false}>
         <div className="q-ol-sheet-frame">
           <div className="q-ol-sheet-head">
             <IonIcon icon={storefrontOutline} />
@@ -37,13 +39,7 @@ export function PartySheet({ state }: { state: OrderListState }) {
           <div className="q-ol-sheet-for" data-testid={`${testId}.for`}>
             Viewing parties for: {v.actingAgentName ?? ''}
           </div>
-          <IonSearchbar
-            value={v.partyQuery}
-            placeholder="Search by party name..."
-            debounce={0}
-            onIonInput={(e) => state.setPartyQuery(String(e.detail.value ?? ''))}
-            data-testid={`${testId}.search`}
-          />
+          <SearchBar hint="Search by party name..." value={v.partyQuery} onChange={(q) => state.setPartyQuery(q)} testId={`${testId}.search`} />
           <div className="q-ol-sheet-list">
             {v.parties.length === 0 ? (
               <div className="q-ol-sheet-empty" data-testid={`${testId}.empty`}>
@@ -67,8 +63,7 @@ export function PartySheet({ state }: { state: OrderListState }) {
             )}
           </div>
         </div>
-      </IonContent>
-    </IonModal>
+    </Sheet>
   );
 }
 
@@ -76,7 +71,7 @@ export function PartySheet({ state }: { state: OrderListState }) {
 export function StatusPicker({ state, open, onClose }: { state: OrderListState; open: boolean; onClose(): void }) {
   const v = useStoreValue(state.store);
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} className="q-ol-box" data-testid="orders.list.status">
+    <Sheet kind="dialog" open={open} onClose={onClose} className="q-ol-box" testId="orders.list.status">
       <div className="q-ol-box-panel">
         <div className="q-ol-box-handle" />
         {(v.statusList ?? []).map((entry, i) => (
@@ -95,7 +90,7 @@ export function StatusPicker({ state, open, onClose }: { state: OrderListState; 
           </IonItem>
         ))}
       </div>
-    </IonModal>
+    </Sheet>
   );
 }
 
@@ -109,19 +104,7 @@ function RangeEndField({ label, value, error, onPick, testId }: { label: string;
       pickerClassName="q-ol-datetime"
       testId={testId}
       trigger={(open) => (
-        <IonInput
-          label={label}
-          labelPlacement="stacked"
-          fill="outline"
-          readonly
-          value={value}
-          errorText={error}
-          className={error ? 'ion-touched ion-invalid' : undefined}
-          onClick={open}
-          data-testid={testId}
-        >
-          <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
-        </IonInput>
+        <FormField label={label} fill="outline" readOnly value={value} onChange={() => undefined} error={error} endIcon={calendarOutline} onClick={open} testId={testId} />
       )}
     />
   );
@@ -133,14 +116,15 @@ export function DateRangeDialog({ state, open, onClose }: { state: OrderListStat
   const [errors, setErrors] = useState<{ start?: string; end?: string }>({});
   const testId = 'orders.list.dates';
   return (
-    <IonModal
-      isOpen={open}
-      onDidDismiss={() => {
+    <Sheet
+      kind="dialog"
+      open={open}
+      onClose={() => {
         setErrors({});
         onClose();
       }}
       className="q-ol-box"
-      data-testid={testId}
+      testId={testId}
     >
       <div className="q-ol-box-panel q-ol-dates">
         <div className="q-ol-box-handle" />
@@ -171,7 +155,7 @@ export function DateRangeDialog({ state, open, onClose }: { state: OrderListStat
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </Sheet>
   );
 }
 
@@ -181,7 +165,7 @@ export function RejectDialog({ state }: { state: OrderListState }) {
   useBackKeyHeld(v.rejecting !== null);
   const testId = 'orders.list.reject';
   return (
-    <IonModal isOpen={v.rejecting !== null} backdropDismiss={false} canDismiss={v.rejecting === null} className="q-ol-reject" data-testid={testId}>
+    <Sheet kind="dialog" open={v.rejecting !== null} locked testId={testId}>
       <div className="q-ol-reject-panel">
         <div className="q-ol-reject-head">
           <span>Order Reject</span>
@@ -189,18 +173,11 @@ export function RejectDialog({ state }: { state: OrderListState }) {
             <IonIcon slot="icon-only" icon={close} />
           </IonButton>
         </div>
-        <IonTextarea
-          fill="outline"
-          rows={3}
-          placeholder="Reject Reason"
-          value={v.rejectReason}
-          onIonInput={(e) => state.setRejectReason(String(e.detail.value ?? ''))}
-          data-testid={`${testId}.reason`}
-        />
+        <FormTextArea label="Reject Reason" labelPlacement="none" fill="outline" rows={3} placeholder="Reject Reason" value={v.rejectReason} onChange={(t) => state.setRejectReason(t)} testId={`${testId}.reason`} />
         <IonButton expand="block" color="danger" onClick={() => void state.submitReject()} data-testid={`${testId}.submit`}>
           ORDER REJECT NOW
         </IonButton>
       </div>
-    </IonModal>
+    </Sheet>
   );
 }

@@ -8,7 +8,7 @@ import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
 import { ProductDataMonthDataSource, type AgeingRow } from '@features/outstanding';
 import { performanceApi } from './performance.api';
 
-export interface AgeingValues {
+interface AgeingValues {
   /** The buckets and the three total rows. */
   rows: AgeingRow[];
   columns: string[];
@@ -31,7 +31,7 @@ export interface AgeingData {
 }
 
 /** The half a day of the month falls in. */
-export function halfOfDay(day: number): 1 | 2 {
+function halfOfDay(day: number): 1 | 2 {
   return day > 15 ? 2 : 1;
 }
 

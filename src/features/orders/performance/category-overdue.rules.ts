@@ -44,7 +44,7 @@ export function categoryHeading(name: string): string {
   return capitalizeFirstOfEach(cleanCategoryName(name));
 }
 
-export function cleanCategoryName(name: string): string {
+function cleanCategoryName(name: string): string {
   return name
     .replace(/<[^>]*>/g, ' ')
     .replace(/\[.*?\]/g, ' ')

@@ -5,7 +5,7 @@ import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
 import { performanceApi } from './performance.api';
 import type { CategoryOverdue } from './category-overdue.rules';
 
-export interface CategoryOverdueValues extends CategoryOverdue {
+interface CategoryOverdueValues extends CategoryOverdue {
   isLoading: boolean;
 }
 

@@ -16,11 +16,5 @@
 //   tab 1 head: <PaymentPerformanceCard performance={performance} categories={categories} />
 //   tab 2: <OverdueAgeingTab ageing={ageing} edition="entry" />
 //   the other edition, above the form: <OutstandingSummary performance={performance} />
-export { createPerformanceData, type PerformanceData, type PerformanceValues } from './performance-data';
-export { createCategoryOverdue, type CategoryOverdueData, type CategoryOverdueValues } from './category-overdue';
-export { createAgeingData, halfOfDay, type AgeingData, type AgeingValues } from './ageing-data';
-export { PartyPerformanceTab, type PartyPerformanceTabProps } from './performance-tab.view';
-export { CategoryOverdueTable, OutstandingSummary, PaymentPerformanceCard } from './payment-performance.view';
-export { OverdueAgeingTab, type AgeingEdition } from './ageing-tab.view';
 export { createPartyPosition, type PartyPosition } from './party-position';
-export { PartyPositionView, type PartyPositionPlace } from './party-position.view';
+export { PartyPositionView,  } from './party-position.view';

@@ -46,7 +46,7 @@ const cellLook = (_row: CategoryTableRow, column: GridColumn<CategoryTableRow>):
   column.frozen || column.field === CATEGORY_TOTAL_FIELD ? { bold: true } : undefined;
 
 /** The party's current-year overdue by main category, with a total per overdue type. */
-export function CategoryOverdueTable(p: { categories: CategoryOverdueData }) {
+function CategoryOverdueTable(p: { categories: CategoryOverdueData }) {
   const v = useStoreValue(p.categories.store);
   if (v.isLoading) return <IonSpinner name="crescent" className="q-pp-small-spinner" data-testid={`${T}.categories.loading`} />;
   const table = categoryOverdueTable(v);

@@ -1,8 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { useFakeClock, type FakeClock } from '@testing/fake-clock';
-import { envelope, startLoopbackServer } from '@testing/loopback-server';
 import { withStandIn } from '@testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import type { Fault } from '../../../../dev-server/router';
@@ -177,24 +177,20 @@ describe('the overdue ageing', () => {
 
   it('drops the late answer of a half no longer chosen', async () => {
     await world();
-    const server = await startLoopbackServer();
-    await session.set('base_url', server.baseUrl);
     const path = (half: number) => `PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/8/${new Date().getMonth() + 1}/${half}/701`;
     const bucket = (label: string) => ({ overDueDateRangeId: 1, dateRange: label, startDay: 0, endDay: 15, 'A|1': '10|5|0|0|1' });
-    server.on(`GET ${path(2)}`, { ...envelope([bucket('second half')]), delayMs: 150 });
-    server.on(`GET ${path(1)}`, envelope([bucket('first half'), bucket('first half, later')]));
-    try {
-      const { ageing } = pieces();
-      const late = ageing.chooseHalf(2);
-      await ageing.chooseHalf(1);
-      await late;
-      const v = ageing.store.getState();
-      expect(server.received.map((r) => r.path).sort()).toEqual([path(1), path(2)]);
-      expect(v).toMatchObject({ selectedHalf: 1, isLoading: false });
-      expect(v.rows.map((r) => r.get('dateRange'))).toEqual(['first half', 'first half, later', 'Total Critical\nOver Due Amt.', 'Over Due Amt.', 'Total Amt.']);
-    } finally {
-      await server.close();
-    }
+    const seed = JSON.parse(readFileSync('dev-server/seed/demo/party-performance.json', 'utf8'));
+    standIn.override('party-performance', { ...seed, ageing: { default: { 1: [bucket('first half'), bucket('first half, later')], 2: [bucket('second half')] } } });
+    // the first half asked for (the second) is answered after the next one
+    standIn.fault(AGEING, 'late');
+    const { ageing } = pieces();
+    const late = ageing.chooseHalf(2);
+    await ageing.chooseHalf(1);
+    await late;
+    const v = ageing.store.getState();
+    expect(standIn.received(AGEING).map((r) => r.path).sort()).toEqual([path(1), path(2)]);
+    expect(v).toMatchObject({ selectedHalf: 1, isLoading: false });
+    expect(v.rows.map((r) => r.get('dateRange'))).toEqual(['first half', 'first half, later', 'Total Critical\nOver Due Amt.', 'Over Due Amt.', 'Total Amt.']);
   });
 
   it('an answer without data empties the grid; a failure keeps it; an empty idle tab asks again when opened', async () => {

@@ -2,6 +2,7 @@
 // server sent them; four are server-chosen tables whose columns are the first element's keys, in the
 // answer's order, less a few leading keys. The answer is read with its key order and number texts kept.
 import { OrderedObject, type OrderedValue } from '@core/json';
+import { record, written } from '@core/records/record';
 
 /** A value as the answer gave it; undefined when the key is missing. */
 export type Raw = OrderedValue | undefined;
@@ -9,43 +10,61 @@ export type Raw = OrderedValue | undefined;
 /** One row of a server-chosen table, its keys in the answer's order. */
 export type DynamicRow = ReadonlyMap<string, OrderedValue>;
 
-type RecordOf<K extends string> = { readonly [P in K]: Raw };
-
-function recordReader<K extends string>(keys: readonly K[]) {
-  return (element: OrderedValue, where: string): RecordOf<K> => {
+/** A table's record read from its element; `where` names the element of one that is no object. */
+function reader<R>(read: (element: OrderedObject) => R) {
+  return (element: OrderedValue, where: string): R => {
     if (!(element instanceof OrderedObject)) throw new TypeError(`${where} is not an object`);
-    const out = {} as { [P in K]: Raw };
-    for (const key of keys) out[key] = element.get(key);
-    return out;
+    return read(element);
   };
 }
 
-const OPENING_CLOSING_KEYS = ['reportDate', 'openingBalanceAmt', 'openingDrCR', 'debitAmt', 'creditAmt', 'closingBalanceAmt', 'closingDrCR', 'pyOverDue'] as const;
-const TOP_PRODUCT_KEYS = ['brandName', 'partyAchv', 'pyPartyAchv', 'annaulTarget', 'agentAchv'] as const;
-const PAYMENT_PERFORMANCE_KEYS = [
-  'currentYearOutStandingAmount',
-  'currentYearOverDueAmount',
-  'previousYearOutStandingAmount',
-  'previousYearOverDueAmount',
-  'totalOverDue',
-  'paymentPlan',
-  'paymentAchiev',
-  'ncrName',
-] as const;
-const NCR_DUE_KEYS = ['defaultParty', 'oldDue', 'currentDue', 'upcomingDue', 'defaultCount', 'oldCount', 'ncrName'] as const;
-const PAYMENT_SUMMARY_KEYS = ['dateRange', 'paymentPlan', 'paymentAchiev'] as const;
+const OpeningClosingSummary = record(
+  {
+    reportDate: written(),
+    openingBalanceAmt: written(),
+    openingDrCR: written(),
+    debitAmt: written(),
+    creditAmt: written(),
+    closingBalanceAmt: written(),
+    closingDrCR: written(),
+    pyOverDue: written(),
+  },
+  { ordered: 'an opening and closing row' },
+);
+const TopProductsPartySales = record(
+  { brandName: written(), partyAchv: written(), pyPartyAchv: written(), annaulTarget: written(), agentAchv: written() },
+  { ordered: 'a top product row' },
+);
+const PaymentPerformance = record(
+  {
+    currentYearOutStandingAmount: written(),
+    currentYearOverDueAmount: written(),
+    previousYearOutStandingAmount: written(),
+    previousYearOverDueAmount: written(),
+    totalOverDue: written(),
+    paymentPlan: written(),
+    paymentAchiev: written(),
+    ncrName: written(),
+  },
+  { ordered: 'a payment performance row' },
+);
+const NcrDueSummary = record(
+  { defaultParty: written(), oldDue: written(), currentDue: written(), upcomingDue: written(), defaultCount: written(), oldCount: written(), ncrName: written() },
+  { ordered: 'an NCR due row' },
+);
+const PaymentSummary = record({ dateRange: written(), paymentPlan: written(), paymentAchiev: written() }, { ordered: 'a payment summary row' });
 
-export type OpeningClosingSummaryDataModel = RecordOf<(typeof OPENING_CLOSING_KEYS)[number]>;
-export type MyTopProductsPartySalseSummertModel = RecordOf<(typeof TOP_PRODUCT_KEYS)[number]>;
-export type PaymentPerformanceModel = RecordOf<(typeof PAYMENT_PERFORMANCE_KEYS)[number]>;
-export type NcrDueSummaryModel = RecordOf<(typeof NCR_DUE_KEYS)[number]>;
-export type PaymentSummaryModel = RecordOf<(typeof PAYMENT_SUMMARY_KEYS)[number]>;
+type OpeningClosingSummaryDataModel = InstanceType<typeof OpeningClosingSummary>;
+type MyTopProductsPartySalseSummertModel = InstanceType<typeof TopProductsPartySales>;
+type PaymentPerformanceModel = InstanceType<typeof PaymentPerformance>;
+type NcrDueSummaryModel = InstanceType<typeof NcrDueSummary>;
+type PaymentSummaryModel = InstanceType<typeof PaymentSummary>;
 
-export const OpeningClosingSummaryDataModel = { fromJson: recordReader(OPENING_CLOSING_KEYS) };
-export const MyTopProductsPartySalseSummertModel = { fromJson: recordReader(TOP_PRODUCT_KEYS) };
-export const PaymentPerformanceModel = { fromJson: recordReader(PAYMENT_PERFORMANCE_KEYS) };
-export const NcrDueSummaryModel = { fromJson: recordReader(NCR_DUE_KEYS) };
-export const PaymentSummaryModel = { fromJson: recordReader(PAYMENT_SUMMARY_KEYS) };
+const OpeningClosingSummaryDataModel = { fromJson: reader(OpeningClosingSummary.fromJson) };
+const MyTopProductsPartySalseSummertModel = { fromJson: reader(TopProductsPartySales.fromJson) };
+const PaymentPerformanceModel = { fromJson: reader(PaymentPerformance.fromJson) };
+const NcrDueSummaryModel = { fromJson: reader(NcrDueSummary.fromJson) };
+const PaymentSummaryModel = { fromJson: reader(PaymentSummary.fromJson) };
 
 export interface PerformanceTables {
   openingClosingSummaryList: OpeningClosingSummaryDataModel[];
@@ -94,7 +113,7 @@ export function emptiedLists(previous: PerformanceTables): PerformanceTables {
 }
 
 /** An element of a server-chosen table that is no object; the table keeps what was read before it. */
-export class DynamicTableFault extends TypeError {
+class DynamicTableFault extends TypeError {
   constructor(
     message: string,
     readonly partial: { rows: DynamicRow[]; columns: string[] },
@@ -108,7 +127,7 @@ export class DynamicTableFault extends TypeError {
  * The rows are read one by one: an element that is no object stops the copy with the rows before it and
  * the first element's keys as they came (the leading ones are dropped only once every row is read).
  */
-export function copyDynamicTable(elements: readonly OrderedValue[], dropped: number, where: string): { rows: DynamicRow[]; columns: string[] } {
+function copyDynamicTable(elements: readonly OrderedValue[], dropped: number, where: string): { rows: DynamicRow[]; columns: string[] } {
   const rows: DynamicRow[] = [];
   const columns: string[] = [];
   elements.forEach((element, i) => {

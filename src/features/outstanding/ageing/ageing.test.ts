@@ -116,13 +116,13 @@ describe('the overdue ageing report', () => {
     const source = new ProductDataMonthDataSource(answer.columns, answer.rows, 'report');
     const looks = source.rows.map((r) => [source.look(r, 'category'), source.look(r, 'B|1')]);
     expect(looks).toEqual([
-      [{ background: '#4DB6AC', colour: '#FFFFFF', bold: false }, { background: '#E0F2F1', colour: '#000000', bold: false }],
-      [{ background: '#4DB6AC', colour: '#FFFFFF', bold: false }, { background: 'var(--q-highlightColor)', colour: '#000000', bold: false }],
-      [{ background: '#FFC2C2', colour: '#000000', bold: true }, { background: '#FFC2C2', colour: '#000000', bold: true }],
-      [{ background: '#F37373', colour: '#000000', bold: true }, { background: '#F37373', colour: '#000000', bold: true }],
-      [{ background: '#FFB74D', colour: '#000000', bold: true }, { background: '#FFB74D', colour: '#000000', bold: true }],
+      [{ background: 'var(--q-teal300)', colour: 'var(--q-white)', bold: false }, { background: 'var(--q-teal50)', colour: 'var(--q-black)', bold: false }],
+      [{ background: 'var(--q-teal300)', colour: 'var(--q-white)', bold: false }, { background: 'var(--q-highlightColor)', colour: 'var(--q-black)', bold: false }],
+      [{ background: 'var(--q-overdueCritical)', colour: 'var(--q-black)', bold: true }, { background: 'var(--q-overdueCritical)', colour: 'var(--q-black)', bold: true }],
+      [{ background: 'var(--q-overdueRow)', colour: 'var(--q-black)', bold: true }, { background: 'var(--q-overdueRow)', colour: 'var(--q-black)', bold: true }],
+      [{ background: 'var(--q-orange300)', colour: 'var(--q-black)', bold: true }, { background: 'var(--q-orange300)', colour: 'var(--q-black)', bold: true }],
     ]);
-    expect(source.look(source.rows[0], 'A|1')).toEqual({ background: 'var(--q-highlightColor)', colour: '#F44336', bold: false });
-    expect(source.look(source.rows[1], 'A|1')).toEqual({ background: '#42A5F5', colour: '#000000', bold: false });
+    expect(source.look(source.rows[0], 'A|1')).toEqual({ background: 'var(--q-highlightColor)', colour: 'var(--q-red)', bold: false });
+    expect(source.look(source.rows[1], 'A|1')).toEqual({ background: 'var(--q-blue400)', colour: 'var(--q-black)', bold: false });
   });
 });

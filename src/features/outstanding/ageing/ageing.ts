@@ -8,9 +8,9 @@ import { decimalFromText } from '@core/records/patterns';
 /** One row of the ageing grid: its keys in the answer's order. */
 export type AgeingRow = ReadonlyMap<string, OrderedValue>;
 
-export const CRITICAL_TOTAL_LABEL = 'Total Critical\nOver Due Amt.';
-export const OVERDUE_TOTAL_LABEL = 'Over Due Amt.';
-export const GRAND_TOTAL_LABEL = 'Total Amt.';
+const CRITICAL_TOTAL_LABEL = 'Total Critical\nOver Due Amt.';
+const OVERDUE_TOTAL_LABEL = 'Over Due Amt.';
+const GRAND_TOTAL_LABEL = 'Total Amt.';
 
 const FIXED_KEYS = ['overDueDateRangeId', 'dateRange', 'startDay', 'endDay'];
 const COPIED_KEYS = new Set(['overDueDateRangeId', 'startDay', 'endDay']);
@@ -34,7 +34,7 @@ export function decimalWithFraction(n: number): string {
   return Number.isInteger(n) ? `${n}.0` : String(n);
 }
 
-export type AgeingPart = 'total' | 'overdue' | 'critical';
+type AgeingPart = 'total' | 'overdue' | 'critical';
 
 // the part of a cell a total adds, and how many parts a cell needs for it to count
 const PART: Record<AgeingPart, { index: number; needs: number }> = {
@@ -44,7 +44,7 @@ const PART: Record<AgeingPart, { index: number; needs: number }> = {
 };
 
 /** The sum of one part of a column's cells over the bucket rows. */
-export function columnTotal(buckets: readonly AgeingRow[], key: string, part: AgeingPart): number {
+function columnTotal(buckets: readonly AgeingRow[], key: string, part: AgeingPart): number {
   const { index, needs } = PART[part];
   let sum = 0;
   for (const row of buckets) {
@@ -113,7 +113,7 @@ export function readReportAgeingAnswer(data: unknown): AgeingAnswer | null {
 }
 
 /** Whether a column counts in the summary cards: its key's second part is "1". */
-export function isCountedColumn(key: string): boolean {
+function isCountedColumn(key: string): boolean {
   const parts = key.split('|');
   return parts.length >= 2 && parts[1] === '1';
 }

@@ -12,7 +12,7 @@ export type AgeingGridRow = Record<string, string>;
 export type AgeingRowKind = 'critical' | 'overdue' | 'total' | 'bucket';
 
 /** Which total a row is, by its label (tested in this order: the critical label also holds "Over Due Amt"). */
-export function ageingRowKind(dateRange: string): AgeingRowKind {
+function ageingRowKind(dateRange: string): AgeingRowKind {
   if (dateRange.includes('Total Critical\nOver Due Amt')) return 'critical';
   if (dateRange.includes('Over Due Amt')) return 'overdue';
   if (dateRange.includes('Total Amt')) return 'total';
@@ -41,19 +41,19 @@ function amountText(text: string | undefined): string {
 export type AgeingPalette = 'order' | 'report';
 
 const REPORT_ROW: Record<AgeingRowKind | 'nextDue', string> = {
-  critical: '#FFC2C2',
-  overdue: '#F37373',
-  total: '#FFB74D',
-  nextDue: '#42A5F5',
-  bucket: '#E0F2F1',
+  critical: 'var(--q-overdueCritical)',
+  overdue: 'var(--q-overdueRow)',
+  total: 'var(--q-orange300)',
+  nextDue: 'var(--q-blue400)',
+  bucket: 'var(--q-teal50)',
 };
 
 function reportLook(facts: RowFacts, key: string): CellLook {
   const rowColour = REPORT_ROW[facts.kind === 'bucket' && facts.nextDue ? 'nextDue' : facts.kind];
-  if (facts.kind !== 'bucket') return { background: rowColour, colour: '#000000', bold: true };
-  if (key === 'category') return { background: '#4DB6AC', colour: '#FFFFFF', bold: false };
+  if (facts.kind !== 'bucket') return { background: rowColour, colour: 'var(--q-black)', bold: true };
+  if (key === 'category') return { background: 'var(--q-teal300)', colour: 'var(--q-white)', bold: false };
   const parts = (facts.raw[key] ?? '').split('|');
-  return { background: parts[2] === '1' ? 'var(--q-highlightColor)' : rowColour, colour: parts[3] === '1' ? '#F44336' : '#000000', bold: false };
+  return { background: parts[2] === '1' ? 'var(--q-highlightColor)' : rowColour, colour: parts[3] === '1' ? 'var(--q-red)' : 'var(--q-black)', bold: false };
 }
 
 interface RowFacts {

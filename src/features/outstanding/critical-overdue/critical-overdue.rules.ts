@@ -4,14 +4,7 @@
 import { Constants } from '@core/constants';
 import { asJsonObject } from '@core/records/json';
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
-
-export interface CriticalSummary {
-  reportDate: string;
-  criticalOverDue: number | null;
-  overDue: number | null;
-  ncrDue: number | null;
-  outStanding: number | null;
-}
+import { kindOf, record, writtenAt } from '@core/records/record';
 
 export interface CriticalAnswer {
   summary: CriticalSummary | null;
@@ -30,6 +23,16 @@ function textOf(v: OrderedValue | undefined): string {
   return typeof v === 'string' ? v : String(v);
 }
 
+const written = kindOf<string>((json, key) => textOf(writtenAt(json, key)));
+const amount = kindOf<number>((json, key) => numberOf(writtenAt(json, key)) ?? undefined);
+
+/** The party's summary record: amounts that are no number are null. */
+const CriticalSummary = record(
+  { reportDate: written(''), criticalOverDue: amount(null), overDue: amount(null), ncrDue: amount(null), outStanding: amount(null) },
+  { ordered: 'a summary record' },
+);
+export type CriticalSummary = InstanceType<typeof CriticalSummary>;
+
 /** Reads "data" (kept in the server's key order): "table1" the summaries, "table" the ranges. */
 export function readCriticalAnswer(data: unknown): CriticalAnswer {
   if (!(data instanceof OrderedObject)) {
@@ -43,16 +46,7 @@ export function readCriticalAnswer(data: unknown): CriticalAnswer {
   };
   const summaries = list('table1');
   const first = summaries[0];
-  const summary =
-    first instanceof OrderedObject
-      ? {
-          reportDate: textOf(first.get('reportDate')),
-          criticalOverDue: numberOf(first.get('criticalOverDue')),
-          overDue: numberOf(first.get('overDue')),
-          ncrDue: numberOf(first.get('ncrDue')),
-          outStanding: numberOf(first.get('outStanding')),
-        }
-      : null;
+  const summary = first instanceof OrderedObject ? CriticalSummary.fromJson(first) : null;
   const merged = new Map<string, number | null>();
   for (const record of list('table')) {
     if (!(record instanceof OrderedObject)) throw new TypeError('A range record is not an object');

@@ -79,7 +79,7 @@ export function orNA(value: string | undefined | null): string {
 }
 
 /** Only letters, digits, "_" and "-" go into a file name; anything else (blanks, "/", "..") becomes "_". */
-export function fileNamePart(text: string): string {
+function fileNamePart(text: string): string {
   return text.replace(/[^\p{L}\p{N}_-]/gu, '_');
 }
 

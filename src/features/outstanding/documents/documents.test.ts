@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { GetDealerPayment } from '@core/records/payment.records';
-import { startLoopbackServer } from '@testing/loopback-server';
+import { withStandIn } from '@testing/with-stand-in';
 import { createTestContext } from '@testing/test-context';
 import { GetOrderDataModel, OrderTransactionDataModel } from '@core/records/order.records';
 import {
@@ -16,24 +15,14 @@ import {
   statusTone,
 } from './document.rules';
 import { createOrderPdf, createPaymentPdf, lineRows } from './documents';
+import { savedPdfText } from '@testing/pdf-text';
 
 function line(j: Record<string, unknown>): OrderTransactionDataModel {
   return OrderTransactionDataModel.fromJson({ brandName: 'Neem Gold', productName: 'Azadirachtin', packingName: '500 ml', ...j });
 }
 
-async function pdfText(bytes: Uint8Array): Promise<string> {
-  const pdf = await getDocument({ data: bytes.slice(), useSystemFonts: false, disableFontFace: true }).promise;
-  let text = '';
-  for (let i = 1; i <= pdf.numPages; i++) {
-    const content = await (await pdf.getPage(i)).getTextContent();
-    text += content.items.map((it) => ('str' in it ? it.str : '')).join('\n') + '\n';
-  }
-  return text;
-}
-
 async function fileText(ctx: ReturnType<typeof createTestContext>, path: string): Promise<string> {
-  const blob = await ctx.files.readFile(path);
-  return pdfText(new Uint8Array(await blob.arrayBuffer()));
+  return (await savedPdfText(ctx.files, path)).text;
 }
 
 describe('order line figures', () => {
@@ -56,7 +45,7 @@ describe('order line figures', () => {
       line({ shipperValue: 1, shipperMeasureText: 'ltr', unitname: 'ltr', packingValue: '1', orderQty: 2.7 }),
     ];
     expect(orderTotals(lines)).toEqual({ units: '83', volume: '42.70', boxes: '6' });
-    expect(lineRows(new GetOrderDataModel(lines)).map((r) => r.boxes)).toEqual(['4', '2.7']);
+    expect(lineRows(new GetOrderDataModel({ orderTransactionli: lines })).map((r) => r.boxes)).toEqual(['4', '2.7']);
     expect(orderTotals([])).toEqual({ units: '0', volume: '0.00', boxes: '0' });
   });
 });
@@ -113,6 +102,8 @@ function order(): GetOrderDataModel {
 }
 
 describe('the written documents', () => {
+  const standIn = withStandIn();
+
   it('shares the order document with its path as the text, and its text reads back', async () => {
     const ctx = createTestContext();
     const path = await createOrderPdf(order(), 'Field User', 1, new Date(2026, 2, 5, 14, 30));
@@ -127,27 +118,21 @@ describe('the written documents', () => {
   });
 
   it('puts the downloaded receipt picture into the payment document, asked without the token', async () => {
-    const png = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
-    const server = await startLoopbackServer();
-    server.on('GET r.png', { body: Buffer.from(png), headers: { 'Content-Type': 'image/png' } });
-    server.on('GET gone.png', { status: 404 });
-    try {
-      const ctx = createTestContext();
-      const payment = new GetDealerPayment({ partyName: 'Green Agro Centre', oldRemainingPaymentAmount: 5000, statusText: 'Approved', bankName: '', pyamentAttachedURLFilePath: `${server.baseUrl}r.png` });
-      const path = await createPaymentPdf(payment, 'Asha Rao', 0, () => undefined);
-      expect(path).toMatch(/\/Green_Agro_Centre_PaymentReport_\d+\.pdf$/);
-      expect(server.received[0].headers.authorization).toBeUndefined();
-      const text = await fileText(ctx, path!);
-      for (const t of ['PAYMENT RECEIPT', 'Status: APPROVED', 'Rs. 5,000', 'Received By', 'Asha Rao', 'N/A', 'Attached Proof / Receipt Document:']) expect(text).toContain(t);
+    const ctx = createTestContext();
+    const receipt = `${standIn.filesUrl}receipts/receipt-1.jpg`;
+    const payment = new GetDealerPayment({ partyName: 'Green Agro Centre', oldRemainingPaymentAmount: 5000, statusText: 'Approved', bankName: '', pyamentAttachedURLFilePath: receipt });
+    const path = await createPaymentPdf(payment, 'Asha Rao', 0, () => undefined);
+    expect(path).toMatch(/\/Green_Agro_Centre_PaymentReport_\d+\.pdf$/);
+    const [asked] = standIn.received('files/receipts/receipt-1.jpg');
+    expect(asked.headers.authorization).toBeUndefined();
+    const text = await fileText(ctx, path!);
+    for (const t of ['PAYMENT RECEIPT', 'Status: APPROVED', 'Rs. 5,000', 'Received By', 'Asha Rao', 'N/A', 'Attached Proof / Receipt Document:']) expect(text).toContain(t);
 
-      const failed: string[] = [];
-      const missing = new GetDealerPayment({ partyName: 'Green Agro Centre', pyamentAttachedURLFilePath: `${server.baseUrl}gone.png` });
-      expect(await createPaymentPdf(missing, 'Asha Rao', 0, (m) => failed.push(m))).toBeNull();
-      expect(failed).toHaveLength(1);
-      expect(ctx.feedback.loadingOpen).toBe(0);
-    } finally {
-      await server.close();
-    }
+    const failed: string[] = [];
+    const missing = new GetDealerPayment({ partyName: 'Green Agro Centre', pyamentAttachedURLFilePath: `${standIn.filesUrl}receipts/gone.png` });
+    expect(await createPaymentPdf(missing, 'Asha Rao', 0, (m) => failed.push(m))).toBeNull();
+    expect(failed).toHaveLength(1);
+    expect(ctx.feedback.loadingOpen).toBe(0);
   });
 
   it('downloads nothing for a PDF attachment and leaves the picture section out', async () => {

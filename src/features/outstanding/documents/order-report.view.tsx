@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { session } from '@core/session/session';
+import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import type { ScreenArgs } from '@core/nav/screens';
 import { balanceText, formatAmount, orderTotals, orNA } from './document.rules';
@@ -94,28 +95,12 @@ export function OrderReportScreen({ order }: ScreenArgs['OrderReportScreen']) {
         <div className="q-doc-card-title">
           Order Items <span className="q-doc-count">{rows.length} Products</span>
         </div>
-        <table className="q-doc-table" data-testid={`${T}.lines`}>
-          <thead>
-            <tr>
-              <th>#</th>
-              <th>Product</th>
-              <th>Qty(Unit)</th>
-              <th>Qty(L/KG)</th>
-              <th>Qty(Box)</th>
-            </tr>
-          </thead>
-          <tbody>
-            {rows.map((r) => (
-              <tr key={r.no}>
-                <td>{r.no}</td>
-                <td className="q-doc-product">{r.product}</td>
-                <td>{r.units}</td>
-                <td>{r.volume}</td>
-                <td>{r.boxes}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <FigureTable
+          className="q-doc-table"
+          testId={`${T}.lines`}
+          head={['#', 'Product', 'Qty(Unit)', 'Qty(L/KG)', 'Qty(Box)']}
+          rows={rows.map((r) => ({ key: r.no, cells: [r.no, { value: r.product, className: 'q-doc-product' }, r.units, r.volume, r.boxes] }))}
+        />
       </div>
       <div className="q-doc-card">
         <div className="q-doc-card-title">Total Order Summary</div>

@@ -1,76 +1,36 @@
 // The NCR due answer: one row per party with its four date buckets ("table"), one row per bill of those
 // parties ("table1"). The amount keys carry a blank inside ("default Party").
 import { Constants } from '@core/constants';
-import { asJsonObject, readDouble, readInt, readString } from '@core/records/json';
+import { asJsonObject } from '@core/records/json';
+import { double, int, record, text } from '@core/records/record';
 
-export class NCRPartyDataModel {
-  fkPartyId?: number;
-  partyName?: string;
-  defaultParty?: number;
-  oldDue?: number;
-  currentDue?: number;
-  upcomingDue?: number;
-  defaultDate?: string;
-  oldDueStartDate?: string;
-  oldDueEndDate?: string;
-  currentDueStartDate?: string;
-  currentDueEndDate?: string;
-  upcomingStartDate?: string;
-  upcomingEndDate?: string;
+export const NCRPartyDataModel = record({
+  fkPartyId: int(),
+  partyName: text(),
+  defaultParty: double().as('default Party'),
+  oldDue: double().as('old Due'),
+  currentDue: double().as('current Due'),
+  upcomingDue: double().as('upcoming Due'),
+  defaultDate: text(),
+  oldDueStartDate: text(),
+  oldDueEndDate: text(),
+  currentDueStartDate: text(),
+  currentDueEndDate: text(),
+  upcomingStartDate: text(),
+  upcomingEndDate: text(),
+});
+export type NCRPartyDataModel = InstanceType<typeof NCRPartyDataModel>;
 
-  constructor(init: Partial<NCRPartyDataModel> = {}) {
-    Object.assign(this, init);
-  }
+export const NCRPartyWiseProductDataModel = record({
+  invoiceDate: text(),
+  brandName: text(),
+  amount: double(),
+  fkPartyId: int(),
+  ncrDueStatus: text(),
+});
+export type NCRPartyWiseProductDataModel = InstanceType<typeof NCRPartyWiseProductDataModel>;
 
-  static fromJson(json: unknown): NCRPartyDataModel {
-    const j = asJsonObject(json);
-    return new NCRPartyDataModel({
-      fkPartyId: readInt(j, 'fkPartyId'),
-      partyName: readString(j, 'partyName'),
-      defaultParty: readDouble(j, 'default Party'),
-      oldDue: readDouble(j, 'old Due'),
-      currentDue: readDouble(j, 'current Due'),
-      upcomingDue: readDouble(j, 'upcoming Due'),
-      defaultDate: readString(j, 'defaultDate'),
-      oldDueStartDate: readString(j, 'oldDueStartDate'),
-      oldDueEndDate: readString(j, 'oldDueEndDate'),
-      currentDueStartDate: readString(j, 'currentDueStartDate'),
-      currentDueEndDate: readString(j, 'currentDueEndDate'),
-      upcomingStartDate: readString(j, 'upcomingStartDate'),
-      upcomingEndDate: readString(j, 'upcomingEndDate'),
-    });
-  }
-}
-
-export class NCRPartyWiseProductDataModel {
-  invoiceDate?: string;
-  brandName?: string;
-  amount?: number;
-  fkPartyId?: number;
-  ncrDueStatus?: string;
-
-  constructor(init: Partial<NCRPartyWiseProductDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): NCRPartyWiseProductDataModel {
-    const j = asJsonObject(json);
-    return new NCRPartyWiseProductDataModel({
-      invoiceDate: readString(j, 'invoiceDate'),
-      brandName: readString(j, 'brandName'),
-      amount: readDouble(j, 'amount'),
-      fkPartyId: readInt(j, 'fkPartyId'),
-      ncrDueStatus: readString(j, 'ncrDueStatus'),
-    });
-  }
-}
-
-export interface NCRDueAnswer {
-  parties: NCRPartyDataModel[];
-  bills: NCRPartyWiseProductDataModel[];
-}
-
-export function readNCRDueAnswer(data: unknown): NCRDueAnswer {
+export function readNCRDueAnswer(data: unknown) {
   const j = asJsonObject(data);
   const list = (v: unknown) => (Array.isArray(v) ? v : []);
   return { parties: list(j.table).map(NCRPartyDataModel.fromJson), bills: list(j.table1).map(NCRPartyWiseProductDataModel.fromJson) };

@@ -4,7 +4,7 @@ import { ConnectivityController } from '@core/connectivity/connectivity-controll
 import { createScreenState } from '@core/state/screen-state';
 import type { Member } from '@core/ui/member-picker';
 import { outstandingApi } from '../outstanding.api';
-import { createReportFamily } from '../report-start';
+import { createReportFamily, openReport } from '../report-start';
 import { grandTotal, type NCRPartyDataModel, type NCRPartyWiseProductDataModel } from './ncr-due.records';
 
 export interface NCRDueValues {
@@ -39,12 +39,7 @@ export function createNCRDueState() {
 
   screen.onOpen(() => {
     void connectivity.init();
-    void (async () => {
-      const go = await family.start();
-      screen.set({ agentName: who.agentName });
-      if (go) await load();
-      else screen.set({ isLoading: false });
-    })();
+    void openReport(family, screen, load);
   });
 
   return screen.expose({

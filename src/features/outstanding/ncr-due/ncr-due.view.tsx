@@ -6,22 +6,17 @@ import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
 import { log } from '@core/log';
 import { NCRDueReportShimmerEffectScreen } from '@core/shimmer';
-import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
+import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { sharePicture } from '../picture-share';
 import { billsOf, ncrAmount, ncrShareText, type NCRPartyDataModel, type NCRPartyWiseProductDataModel } from './ncr-due.records';
+import { billAmount, billsTotal } from './ncr-due.rules';
 import { createNCRDueState, type NCRDueState, type NCRDueValues } from './ncr-due.state';
 import './ncr-due.css';
 
 const T = 'outstanding.ncr';
-
-const PICKER_TEXTS: MemberPickerTexts = {
-  noMatch: 'No matching agents',
-  noData: 'No Agent Data Found',
-  stateTitle: 'Select State',
-  noStates: 'No State Data',
-};
 
 const capitalise = (text: string) => text.split(' ').map(Constants.capitalize).join(' ');
 
@@ -52,36 +47,16 @@ function GrandTotal({ total, first }: { total: NCRPartyDataModel; first: NCRPart
 
 /** The picture of a party's bills that goes to the share sheet; never shown on screen. */
 function BillsPicture({ party, bills }: { party: NCRPartyDataModel; bills: NCRPartyWiseProductDataModel[] }) {
-  const total = bills.reduce((s, b) => s + (b.amount ?? 0), 0);
   return (
     <div className="q-ncr-picture">
       <div className="q-ncr-picture-title">{party.partyName ?? ''}</div>
-      <table>
-        <thead>
-          <tr>
-            <th>Sr.</th>
-            <th>Bill Date</th>
-            <th>Product</th>
-            <th>Amount</th>
-          </tr>
-        </thead>
-        <tbody>
-          {bills.map((b, i) => (
-            <tr key={i}>
-              <td>{i + 1}</td>
-              <td>{b.invoiceDate ?? ''}</td>
-              <td>{b.brandName ?? ''}</td>
-              <td>{` ₹  ${Constants.getCommaValue(b.amount ?? 0)}`}</td>
-            </tr>
-          ))}
-          <tr className="q-ncr-picture-total">
-            <td />
-            <td />
-            <td>Total Amount :</td>
-            <td>{` ₹  ${Constants.getCommaValue(total)}`}</td>
-          </tr>
-        </tbody>
-      </table>
+      <FigureTable
+        head={['Sr.', 'Bill Date', 'Product', 'Amount']}
+        rows={[
+          ...bills.map((b, i) => [i + 1, b.invoiceDate ?? '', b.brandName ?? '', billAmount(b.amount ?? 0)]),
+          { className: 'q-ncr-picture-total', cells: ['', '', 'Total Amount :', billAmount(billsTotal(bills))] },
+        ]}
+      />
     </div>
   );
 }
@@ -173,7 +148,7 @@ export function NCRDueReportScreen() {
           <IonIcon slot="icon-only" icon={personCircle} />
         </IonButton>
       }
-      overlay={<MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />}
+      overlay={<MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId={`${T}.agents`} />}
     >
       {s.partyList.length > 0 && s.grandTotalList.length > 0 ? (
         <>

@@ -104,7 +104,7 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
       )}
       <div className="q-oa-divider" />
       {s.rows.length > 0 && source ? (
-        <DataGrid columns={columns} rows={source.rows} cellLook={look} rowHeight={50} headerHeight={50} headerBackground="#4DB6AC" headerColour="#FFFFFF" testId={`${T}.grid`} />
+        <DataGrid columns={columns} rows={source.rows} cellLook={look} rowHeight={50} headerHeight={50} headerBackground="var(--q-teal300)" headerColour="var(--q-white)" testId={`${T}.grid`} />
       ) : (
         <div className="q-oa-empty" data-testid={`${T}.empty`}>
           <IonIcon icon={barChartOutline} />

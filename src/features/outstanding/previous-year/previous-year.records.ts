@@ -3,7 +3,7 @@
 import { asJsonObject } from '@core/records/json';
 
 /** The number fields the grand total adds up (the balances by their side). */
-export const SUMMED = [
+const SUMMED = [
   'debitAmt',
   'creditAmt',
   'currentMonthOverDueAmount',
@@ -48,6 +48,7 @@ const CAPTIONS = [
 type Value = string | number | boolean | null;
 
 /** One party row as received (a missing key reads null). */
+// a class of its own, not a declared record: it keeps every key the server sends, and its grand total row is made from the other rows
 export class PreviouseYearOutstandingReportModel {
   constructor(readonly values: Record<string, Value> = {}) {}
 
@@ -74,7 +75,7 @@ export class PreviouseYearOutstandingReportModel {
   }
 }
 
-export class ReportFormatError extends Error {}
+class ReportFormatError extends Error {}
 
 function amount(row: PreviouseYearOutstandingReportModel, key: string): number {
   const v = row.get(key);

@@ -5,7 +5,7 @@ import { createScreenState } from '@core/state/screen-state';
 import type { Member } from '@core/ui/member-picker';
 import { hasPort, ports } from '@platform/registry';
 import { outstandingApi } from '../outstanding.api';
-import { createReportFamily } from '../report-start';
+import { createReportFamily, openReport } from '../report-start';
 import { clearOptions, searchReport, statusOptions, tapOption, type PreviouseYearOutstandingReportModel, type StatusOption } from './previous-year.records';
 
 export interface PreviousYearValues {
@@ -61,13 +61,12 @@ export function createPreviousYearState() {
   screen.onOpen(() => {
     void connectivity.init();
     turn('any');
-    void (async () => {
-      const go = await family.start({ waitForMembers: true });
-      screen.set({ agentName: who.agentName });
-      if (who.userType === 1) screen.set({ showAgentPicker: who.allowAccess });
-      if (go) await load();
-      else screen.set({ isLoading: false });
-    })();
+    void openReport(family, screen, load, {
+      waitForMembers: true,
+      shown: () => {
+        if (who.userType === 1) screen.set({ showAgentPicker: who.allowAccess });
+      },
+    });
   });
 
   return screen.expose({

@@ -1,28 +1,20 @@
 import { useState } from 'react';
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { chevronDown, chevronUp, filter, personCircle } from 'ionicons/icons';
-import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
 import { PreviouseYearShimmerEffectScreen } from '@core/shimmer';
-import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
-import { ScreenPage } from '@core/ui/page';
+import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
+import { FigureTable } from '@core/ui/figure-table';
+import { ScreenPage, SearchBar } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { cardAmount, findPers, type PreviouseYearOutstandingReportModel as Row } from './previous-year.records';
+import type { PreviouseYearOutstandingReportModel as Row } from './previous-year.records';
+import { achieved, money, withSide } from './previous-year.rules';
 import { createPreviousYearState, type PreviousYearState, type PreviousYearValues } from './previous-year.state';
 import { Text } from '@core/ui/text';
 import './previous-year.css';
 
 const T = 'outstanding.previous';
-
-const PICKER_TEXTS: MemberPickerTexts = {
-  noMatch: 'No matching agents',
-  noData: 'No Agent Data Found',
-  stateTitle: 'Select State',
-  noStates: 'No State Data',
-};
-
-const money = (n: number) => cardAmount(n, Constants.getCommaIntValue);
-const achieved = (plan: number, got: number) => (got > 0 ? ` ₹ ${Constants.getCommaIntValue(got)} (${findPers(plan, got)})` : '-');
 
 function Tile(p: { label: string; value: string; tone: string; bold?: boolean }) {
   return (
@@ -34,8 +26,14 @@ function Tile(p: { label: string; value: string; tone: string; bold?: boolean })
   );
 }
 
-function withSide(n: number, side: string): string {
-  return n > 0 ? `${money(n)} ${side}` : money(n);
+/** A two-column table of the months' plans under its heading. */
+function TwoMonths({ heading, months, figures }: { heading: string; months: [string, string]; figures: [number, number] }) {
+  return (
+    <div>
+      <div className="q-py-heading">{heading}</div>
+      <FigureTable className="q-py-table" head={months} rows={[figures.map(money)]} />
+    </div>
+  );
 }
 
 function Body({ r }: { r: Row }) {
@@ -83,65 +81,28 @@ function Body({ r }: { r: Row }) {
         </div>
       </div>
       <div className="q-py-heading">{`${t('monthName')} Payment`}</div>
-      <table className="q-py-table">
-        <thead>
-          <tr>
-            <th>Date Range</th>
-            <th>{r.get('isNCRPlanMustbeautoinFirstHalf') === 0 ? 'Plan' : 'Plan+NcrDue'}</th>
-            <th>Achiv(%)</th>
-          </tr>
-        </thead>
-        <tbody>
-          <tr>
-            <td>{t('firstHalfDateRange')}</td>
-            <td>{money(n('paymentPlanFirstHalf'))}</td>
-            <td>{achieved(n('paymentPlanFirstHalf'), n('paymentAchievFirstHalf'))}</td>
-          </tr>
-          <tr>
-            <td>{t('secondHalfDateRange')}</td>
-            <td>{money(n('paymentPlanSecondHalf'))}</td>
-            <td>{achieved(n('paymentPlanSecondHalf'), n('paymentAchievSecondHalf'))}</td>
-          </tr>
-        </tbody>
-      </table>
+      <FigureTable
+        className="q-py-table"
+        head={['Date Range', r.get('isNCRPlanMustbeautoinFirstHalf') === 0 ? 'Plan' : 'Plan+NcrDue', 'Achiv(%)']}
+        rows={[
+          [t('firstHalfDateRange'), money(n('paymentPlanFirstHalf')), achieved(n('paymentPlanFirstHalf'), n('paymentAchievFirstHalf'))],
+          [t('secondHalfDateRange'), money(n('paymentPlanSecondHalf')), achieved(n('paymentPlanSecondHalf'), n('paymentAchievSecondHalf'))],
+        ]}
+      />
       <div className="q-py-gap" />
       <div className="q-py-plans">
         {previousBlock && (
-          <div>
-            <div className="q-py-heading">{`During ${t('prevMonthName')} Month Plan`}</div>
-            <table className="q-py-table">
-              <thead>
-                <tr>
-                  <th>{t('prevMonthName')}</th>
-                  <th>{t('monthName')}</th>
-                </tr>
-              </thead>
-              <tbody>
-                <tr>
-                  <td>{money(n('duringLastMonthPaymentPlanCurrentMonth'))}</td>
-                  <td>{money(n('duringLastMonthPaymentPlan2ndMonth'))}</td>
-                </tr>
-              </tbody>
-            </table>
-          </div>
+          <TwoMonths
+            heading={`During ${t('prevMonthName')} Month Plan`}
+            months={[t('prevMonthName'), t('monthName')]}
+            figures={[n('duringLastMonthPaymentPlanCurrentMonth'), n('duringLastMonthPaymentPlan2ndMonth')]}
+          />
         )}
-        <div>
-          <div className="q-py-heading">{`Plan During ${previousBlock ? t('monthName') : t('prevMonthName')}`}</div>
-          <table className="q-py-table">
-            <thead>
-              <tr>
-                <th>{t('next2ndMonthName')}</th>
-                <th>{t('next3rdMonthName')}</th>
-              </tr>
-            </thead>
-            <tbody>
-              <tr>
-                <td>{money(n('paymentPlan2ndMonth'))}</td>
-                <td>{money(n('paymentPlan3rdMonth'))}</td>
-              </tr>
-            </tbody>
-          </table>
-        </div>
+        <TwoMonths
+          heading={`Plan During ${previousBlock ? t('monthName') : t('prevMonthName')}`}
+          months={[t('next2ndMonthName'), t('next3rdMonthName')]}
+          figures={[n('paymentPlan2ndMonth'), n('paymentPlan3rdMonth')]}
+        />
       </div>
     </div>
   );
@@ -169,40 +130,46 @@ function PartyCard({ r, index }: { r: Row; index: number }) {
 
 function FilterSheet({ s, state, open, onClose }: { s: PreviousYearValues; state: PreviousYearState; open: boolean; onClose(): void }) {
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.45} breakpoints={[0, 0.45, 0.8]} handle data-testid={`${T}.filter`}>
-      <IonContent>
-        <div className="q-py-filter-title">
-          <b>Filter</b>
-          <IonButton
-            fill="clear"
+    <Sheet
+      open={open}
+      onClose={onClose}
+      height={0.45}
+      stops={[0.8]}
+      title="Filter"
+      titleClass="q-py-filter-name"
+      className="q-py-filter-sheet"
+      headerEnd={
+        <IonButton
+          fill="clear"
+          onClick={() => {
+            onClose();
+            void state.clearFilter();
+          }}
+          data-testid={`${T}.filter.clear`}
+        >
+          Clear
+        </IonButton>
+      }
+      testId={`${T}.filter`}
+    >
+      <IonList>
+        {s.options.map((o, i) => (
+          <IonItem
+            key={o.label}
+            button
+            detail={false}
             onClick={() => {
               onClose();
-              void state.clearFilter();
+              void state.tapOption(i);
             }}
-            data-testid={`${T}.filter.clear`}
+            data-testid={`${T}.filter.option.${i}`}
           >
-            Clear
-          </IonButton>
-        </div>
-        <IonList>
-          {s.options.map((o, i) => (
-            <IonItem
-              key={o.label}
-              button
-              detail={false}
-              onClick={() => {
-                onClose();
-                void state.tapOption(i);
-              }}
-              data-testid={`${T}.filter.option.${i}`}
-            >
-              <IonCheckbox slot="start" checked={o.ticked} aria-label={o.label} />
-              <IonLabel><Text>{o.label}</Text></IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonContent>
-    </IonModal>
+            <IonCheckbox slot="start" checked={o.ticked} aria-label={o.label} />
+            <IonLabel><Text>{o.label}</Text></IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </Sheet>
   );
 }
 
@@ -219,7 +186,7 @@ export function PreviousYearOutstandingReport() {
       status={{ online, loading: s.isLoading, placeholder: <PreviouseYearShimmerEffectScreen /> }}
       below={
         <div className="q-py-strip">
-          <IonSearchbar value={s.search} placeholder="Search..." onIonInput={(e) => state.setSearch(e.detail.value ?? '')} data-testid={`${T}.search`} />
+          <SearchBar hint="Search..." value={s.search} onChange={(t) => state.setSearch(t)} testId={`${T}.search`} />
           <IonButton fill="clear" className="q-py-filter" onClick={() => setFilterOpen(true)} aria-label="Filter" data-testid={`${T}.filter.button`}>
             <IonIcon slot="icon-only" icon={filter} />
             {s.isFilterApplied && <span className="q-py-dot" data-testid={`${T}.filter.dot`} />}
@@ -233,7 +200,7 @@ export function PreviousYearOutstandingReport() {
       }
       overlay={
         <>
-          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
+          <MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId={`${T}.agents`} />
           <FilterSheet s={s} state={state} open={filterOpen} onClose={() => setFilterOpen(false)} />
         </>
       }

@@ -2,7 +2,9 @@ import { IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { informationCircleOutline, person, storefront, swapHorizontal } from 'ionicons/icons';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { acdSchemeFigures } from '../dealers/acd-tables';
+import { FigureTable } from '@core/ui/figure-table';
+import { AcdPlanTable } from '../dealers/acd-plan-table.view';
+import { acdFigureColumns, acdSchemeFigures } from '../dealers/acd-tables';
 import { headerTexts, percentText, periodParts, periodText, periodTotals, planLines, rupeeText } from './acd-scheme.rules';
 import { createAcdSchemeState, type AcdSchemeArgs, type AcdSchemeState, type AcdSchemeValues } from './acd-scheme.state';
 import './acd-scheme.css';
@@ -25,15 +27,7 @@ function Plan({ s }: { s: AcdSchemeValues }) {
         <IonSpinner />
       ) : lines ? (
         <div className="q-acd-scroll">
-          <table>
-            <thead>
-              <tr><th>Type</th>{lines.months.map((m, i) => <th key={i}>{m}</th>)}</tr>
-            </thead>
-            <tbody>
-              {lines.plan && <tr className="q-acd-plan" data-testid={`${T}.plan.plan`}><th>Plan</th>{lines.plan.map((v, i) => <td key={i}>{v}</td>)}</tr>}
-              {lines.achv && <tr className="q-acd-achv" data-testid={`${T}.plan.achv`}><th>Achv</th>{lines.achv.map((v, i) => <td key={i}>{v}</td>)}</tr>}
-            </tbody>
-          </table>
+          <AcdPlanTable lines={lines} planClass="q-acd-plan" achvClass="q-acd-achv" testId={`${T}.plan`} />
         </div>
       ) : (
         <div className="q-acd-none"><IonIcon icon={informationCircleOutline} /> No Plan vs Achievement Data Available</div>
@@ -54,29 +48,29 @@ function Periods({ s }: { s: AcdSchemeValues }) {
         <div className="q-acd-none"><IonSpinner /> Loading Period-Wise Data...</div>
       ) : s.periods.length > 0 ? (
         <div className="q-acd-scroll">
-          <table className="q-acd-periods">
-            <thead>
-              <tr><th>Period</th><th>Payment<br />Received</th><th>ACD %</th><th>ACD Amt</th><th>Tally Given<br />Amt</th></tr>
-            </thead>
-            <tbody>
-              {s.periods.map((p, i) => {
+          <FigureTable
+            className="q-acd-periods"
+            head={['Period', 'Payment\nReceived', 'ACD %', 'ACD Amt', 'Tally Given\nAmt']}
+            rows={[
+              ...s.periods.map((p, i) => {
                 const text = periodText(p);
                 const parts = periodParts(text);
-                return (
-                  <tr key={i} className={i % 2 === 1 ? 'odd' : undefined} data-testid={`${T}.periods.${i}`}>
-                    <td>{parts ? <>{parts[0]}<br /><i>to</i><br />{parts[1]}</> : text}</td>
-                    <td>{rupeeText(p.get('paymentReceived'))}</td>
-                    <td><span className="q-acd-badge">{percentText(p.get('discountInPercentage'))}</span></td>
-                    <td>{rupeeText(p.get('acdAmount'))}</td>
-                    <td>{rupeeText(p.get('acdGivenAmountFromTally'))}</td>
-                  </tr>
-                );
-              })}
-              <tr className="q-acd-total" data-testid={`${T}.periods.total`}>
-                <td>Total</td><td>{rupeeText(totals.paid)}</td><td>-</td><td>{rupeeText(totals.acd)}</td><td>{rupeeText(totals.given)}</td>
-              </tr>
-            </tbody>
-          </table>
+                return {
+                  key: i,
+                  className: i % 2 === 1 ? 'odd' : undefined,
+                  testId: `${T}.periods.${i}`,
+                  cells: [
+                    parts ? <>{parts[0]}<br /><i>to</i><br />{parts[1]}</> : text,
+                    rupeeText(p.get('paymentReceived')),
+                    <span key="badge" className="q-acd-badge">{percentText(p.get('discountInPercentage'))}</span>,
+                    rupeeText(p.get('acdAmount')),
+                    rupeeText(p.get('acdGivenAmountFromTally')),
+                  ],
+                };
+              }),
+              { key: 'total', className: 'q-acd-total', testId: `${T}.periods.total`, cells: ['Total', rupeeText(totals.paid), '-', rupeeText(totals.acd), rupeeText(totals.given)] },
+            ]}
+          />
         </div>
       ) : (
         <div className="q-acd-none"><IonIcon icon={informationCircleOutline} /> No Period-Wise Calculation Data Available</div>
@@ -107,12 +101,7 @@ export function AcdSchemeScreen(args: AcdSchemeArgs) {
           <span>ACD Amt <b>{f.acdAmount}</b></span>
         </div>
         <div className="q-acd-grid">
-          {[
-            ['Curr. Sales', 'with GST', f.currentSales],
-            ['Curr. Payment', 'Recd.', f.currentPayment],
-            ['Debit Note', 'with GST', f.debitNoteSales],
-            ['Debit Note', 'Payment Recd.', f.debitNotePayment],
-          ].map(([a, b, v], i) => (
+          {acdFigureColumns(f).map(([a, b, v], i) => (
             <div key={i}>
               <div className="q-acd-grid-head">{a}<br />{b}</div>
               <div className="q-acd-grid-value">{v}</div>

@@ -17,7 +17,7 @@ export interface DeactivatedValues {
 }
 
 /** Names containing the text as typed (not trimmed), in any case; an empty text shows all. */
-export function filterByName(all: readonly PartyListDataModel[], text: string): PartyListDataModel[] {
+function filterByName(all: readonly PartyListDataModel[], text: string): PartyListDataModel[] {
   if (text === '') return [...all];
   const q = text.toLowerCase();
   return all.filter((p) => String(p.partyName ?? '').toLowerCase().includes(q));

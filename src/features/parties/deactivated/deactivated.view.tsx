@@ -1,5 +1,5 @@
-import { IonAlert, IonCard, IonSearchbar } from '@ionic/react';
-import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { IonAlert, IonCard } from '@ionic/react';
+import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createDeactivatedState, type DeactivatedState, type DeactivatedValues } from './deactivated.state';
 import './deactivated.css';
@@ -36,13 +36,7 @@ export function DeActivateListScreen(args: { agentId: number }) {
       <PullToRefresh onRefresh={() => void state.refresh()} />
       <div className="q-da-bar">
         <div className="q-da-bar-title">De-Activated Party List</div>
-        <IonSearchbar
-          value={s.search}
-          placeholder="Enter party name to search......"
-          debounce={0}
-          onIonInput={(e) => state.setSearch(e.detail.value ?? '')}
-          data-testid="parties.deactivated.search"
-        />
+        <SearchBar hint="Enter party name to search......" value={s.search} onChange={(t) => state.setSearch(t)} testId="parties.deactivated.search" />
       </div>
       <div className="q-da-cards">
         {s.shown.map((p, i) => (

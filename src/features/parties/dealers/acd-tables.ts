@@ -43,7 +43,7 @@ export function acdPlanForDealer(row: DealerRow, byParty: AcdPlanByParty): Order
 
 const NOT_MONTHS = new Set(['plantype', 'partyid', 'rnum', 'id']);
 
-export function acdMonthKeys(rows: readonly OrderedObject[]): string[] {
+function acdMonthKeys(rows: readonly OrderedObject[]): string[] {
   return rows.length === 0 ? [] : rows[0].keys().filter((k) => !NOT_MONTHS.has(k.toLowerCase()));
 }
 
@@ -94,6 +94,16 @@ export type AcdSchemeFigures = {
   debitNoteSales: string;
   debitNotePayment: string;
 };
+
+/** The scheme's four figures under their two-line headings. */
+export function acdFigureColumns(f: AcdSchemeFigures): readonly (readonly [string, string, string])[] {
+  return [
+    ['Curr. Sales', 'with GST', f.currentSales],
+    ['Curr. Payment', 'Recd.', f.currentPayment],
+    ['Debit Note', 'with GST', f.debitNoteSales],
+    ['Debit Note', 'Payment Recd.', f.debitNotePayment],
+  ];
+}
 
 /** The scheme table: sales and payments summed over the bill types the scheme counts. */
 export function acdSchemeFigures(row: DealerRow): AcdSchemeFigures {

@@ -1,7 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { call, checkmarkCircle, closeCircle, ellipsisVertical, informationCircle, location, map as mapIcon, person, warning } from 'ionicons/icons';
 import type { OrderedObject } from '@core/json';
-import { acdPlanTable, acdSchemeFigures } from './acd-tables';
+import { AcdPlanTable } from './acd-plan-table.view';
+import { acdFigureColumns, acdPlanTable, acdSchemeFigures } from './acd-tables';
 import { acdSchemeId, isFirmUser, placeLine, reviewMark, showsRemarkWarning, showsTallyChip, statusLook, tallyOpenText, verificationMessage, type FirmFlag } from './dealer-rules';
 import type { DealerRow } from './dealer-row';
 import { financialStrip } from './financial-strip';
@@ -26,12 +27,7 @@ function AcdScheme({ row }: { row: DealerRow }) {
         <span>ACD Amt <b>{f.acdAmount}</b></span>
       </div>
       <div className="q-dl-acd-grid">
-        {[
-          ['Curr. Sales', 'with GST', f.currentSales],
-          ['Curr. Payment', 'Recd.', f.currentPayment],
-          ['Debit Note', 'with GST', f.debitNoteSales],
-          ['Debit Note', 'Payment Recd.', f.debitNotePayment],
-        ].map(([a, b, v], i) => (
+        {acdFigureColumns(f).map(([a, b, v], i) => (
           <div key={i} className="q-dl-acd-col">
             <div className="q-dl-acd-head">{a}<br />{b}</div>
             <div className="q-dl-acd-value">{v}</div>
@@ -49,15 +45,7 @@ function AcdPlan({ plan }: { plan: OrderedObject[] }) {
     <div className="q-dl-plan" data-testid="parties.dealers.card.acd-plan">
       <div className="q-dl-acd-title">ACD Collection Plan {t.scrollable && <span className="q-dl-hint">Scrollable</span>}</div>
       <div className="q-dl-plan-scroll">
-        <table>
-          <thead>
-            <tr><th>Type</th>{t.months.map((m, i) => <th key={i}>{m}</th>)}</tr>
-          </thead>
-          <tbody>
-            {t.plan && <tr className="q-dl-plan-row"><th>Plan</th>{t.plan.map((v, i) => <td key={i}>{v}</td>)}</tr>}
-            {t.achv && <tr className="q-dl-achv-row"><th>Achv</th>{t.achv.map((v, i) => <td key={i}>{v}</td>)}</tr>}
-          </tbody>
-        </table>
+        <AcdPlanTable lines={t} planClass="q-dl-plan-row" achvClass="q-dl-achv-row" />
       </div>
     </div>
   );

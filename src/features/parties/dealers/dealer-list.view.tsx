@@ -1,13 +1,4 @@
-import { useState } from 'react';
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPopover,
-  IonSearchbar,
-} from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   add,
   analytics,
@@ -21,23 +12,16 @@ import {
   timeOutline,
   addCircleOutline,
 } from 'ionicons/icons';
-import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
-import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
+import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
+import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DealerCard } from './dealer-card.view';
 import type { MenuEntry } from './dealer-rules';
 import { OrderGateSheet } from './order-gate-sheet.view';
 import { createDealerListState, type DealerListArgs, type DealerListState, type DealerListValues } from './dealer-list.state';
-import { Text } from '@core/ui/text';
 import './dealer-list.css';
 import { ExtendedFab } from '@core/ui/fab';
-
-const PICKER_TEXTS: MemberPickerTexts = {
-  noMatch: 'No matching agents',
-  noData: 'No Agent Data Found',
-  stateTitle: 'Select State',
-  noStates: 'No State Data',
-};
 
 const ICONS: Record<MenuEntry, string> = {
   Order: thumbsUpOutline,
@@ -55,13 +39,10 @@ const slug = (entry: MenuEntry) => entry.toLowerCase().replace(/[^a-z]+/g, '-').
 /** The dealers of the acting agent, with each dealer's card and action menu. */
 export function DealerList(args: DealerListArgs) {
   const [s, state] = useScreenState<DealerListValues, DealerListState>(() => createDealerListState(args));
-  const [menu, setMenu] = useState<{ index: number; event: Event; entries: MenuEntry[] } | null>(null);
+  const menu = useAnchoredMenu<{ index: number; entries: MenuEntry[] }>();
 
-  const act = (entry: MenuEntry, index: number) => {
-    setMenu(null);
-    // the entry acts once the menu has closed
-    setTimeout(() => void state.act(entry, index), entry === 'Order' ? 100 : 0);
-  };
+  // the entry acts once the menu has closed
+  const act = (entry: MenuEntry, index: number) => setTimeout(() => void state.act(entry, index), entry === 'Order' ? 100 : 0);
 
   return (
     <ScreenPage
@@ -71,18 +52,22 @@ export function DealerList(args: DealerListArgs) {
       contentClass="q-dl-content"
       overlay={
         <>
-          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="parties.dealers.agents" />
+          <MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId="parties.dealers.agents" />
           <OrderGateSheet verdict={s.gate?.verdict ?? null} onClose={(goOn) => state.closeGate(goOn)} testId="parties.dealers.gate" />
-          <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)} data-testid="parties.dealers.menu">
-            <IonList>
-              {menu?.entries.map((entry) => (
-                <IonItem key={entry} button detail={false} onClick={() => act(entry, menu.index)} data-testid={`parties.dealers.menu.${slug(entry)}`}>
-                  <IonIcon slot="start" icon={ICONS[entry]} color="tertiary" />
-                  <IonLabel className="q-dl-menu-label"><Text>{entry}</Text></IonLabel>
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
+          <MenuPopover
+            open={menu.isOpen}
+            event={menu.event}
+            onClose={menu.close}
+            entries={(menu.item?.entries ?? []).map((entry) => ({
+              key: slug(entry),
+              label: entry,
+              icon: ICONS[entry],
+              iconColor: 'tertiary',
+              labelClass: 'q-dl-menu-label',
+              onSelect: () => act(entry, menu.item?.index ?? 0),
+            }))}
+            testId="parties.dealers.menu"
+          />
           {s.isPartyCreateFromMobile === 1 && (
             <ExtendedFab icon={add} label="Create New Party" onClick={() => state.createParty()} testId="parties.dealers.create" />
           )}
@@ -90,14 +75,7 @@ export function DealerList(args: DealerListArgs) {
       }
     >
       <div className="q-dl-search">
-        <IonSearchbar
-          value={s.search}
-          placeholder="Search..."
-          debounce={0}
-          onIonInput={(e) => state.setSearch(e.detail.value ?? '')}
-          onIonClear={() => state.clearSearch()}
-          data-testid="parties.dealers.search"
-        />
+        <SearchBar hint="Search..." value={s.search} onChange={(t) => state.setSearch(t)} onClear={() => state.clearSearch()} testId="parties.dealers.search" />
         <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="parties.dealers.agent.button">
           <IonIcon slot="icon-only" icon={personCircle} />
         </IonButton>
@@ -119,7 +97,7 @@ export function DealerList(args: DealerListArgs) {
                 plan={state.planFor(row)}
                 onMore={(index, e) => {
                   const entries = state.menuFor(index);
-                  if (entries.length > 0) setMenu({ index, event: e.nativeEvent, entries });
+                  if (entries.length > 0) menu.open(e, { index, entries });
                 }}
                 onCall={(r) => state.call(r)}
                 onMap={(r) => state.openMap(r)}

@@ -20,7 +20,7 @@ export function dealerRowFromPlain(json: JsonObject, ownPlan: OrderedObject[] = 
 }
 
 /** The value under the key as written, else the first key equal to it ignoring case. */
-export function orderedGet(obj: OrderedObject, key: string): OrderedValue | undefined {
+function orderedGet(obj: OrderedObject, key: string): OrderedValue | undefined {
   if (obj.has(key)) return obj.get(key);
   const lower = key.toLowerCase();
   const found = obj.keys().find((k) => k.toLowerCase() === lower);

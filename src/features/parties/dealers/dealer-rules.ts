@@ -33,7 +33,7 @@ export function isFirmUser(flag: FirmFlag): boolean {
 }
 
 /** The order gate and the ACD entry also take the text "1". */
-export function isFirmFlagLoose(flag: FirmFlag): boolean {
+function isFirmFlagLoose(flag: FirmFlag): boolean {
   return flag === 1 || flag === '1';
 }
 
@@ -76,7 +76,7 @@ export function menuEntries(row: DealerRow, ctx: MenuContext): MenuEntry[] {
 
 // ---- the order gate: its own module, shared with the order list ----
 
-export { orderGate, parseAmount, amountText, NEW_PARTY_ORDER_LIMIT, CRITICAL_OVERDUE_BLOCK, GATE_TEXTS, type GateVerdict } from './order-gate';
+export { orderGate,  amountText,   GATE_TEXTS, type GateVerdict } from './order-gate';
 
 // ---- the card ----
 
@@ -108,7 +108,7 @@ export function showsRemarkWarning(row: Pick<DealerWiseCreditDataModel, 'documen
 }
 
 /** ISO forms first, then day-first with slashes or dashes; undefined when nothing reads. */
-export function readOpenDate(text: string): Date | undefined {
+function readOpenDate(text: string): Date | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
   const iso = parseISO(trimmed);

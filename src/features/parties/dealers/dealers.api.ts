@@ -4,15 +4,16 @@ import { defineActions, type FailurePolicy } from '@core/http/action';
 import { ConfigurationModel } from '@core/records';
 import { OrderedObject, parseOrderedJson, writeOrderedJson, type OrderedValue } from '@core/json';
 import { dealerRowFromOrdered, type DealerRow } from './dealer-row';
+import { rowsOf } from '@core/records/json';
 
 const CONFIG_FAILURES = {
   status: (code: number) => `Server Error: ${code}`,
   unknownText: 'Connectivity error occurred',
 } satisfies FailurePolicy;
 
-const configRows = (data: unknown): ConfigurationModel[] => (Array.isArray(data) ? data.map(ConfigurationModel.fromJson) : []);
+const configRows = rowsOf(ConfigurationModel.fromJson);
 
-export type DealerAnswer = { rows: DealerRow[]; answer: OrderedObject };
+type DealerAnswer = { rows: DealerRow[]; answer: OrderedObject };
 
 /**
  * The plan rows of the dealer answer sit beside "data", at its top level; the answer is handed on whole
@@ -36,7 +37,7 @@ async function wholeAnswerAsData(response: Response): Promise<Response> {
   return new Response(writeOrderedJson(envelope), { status: 200, headers: { 'content-type': 'application/json' } });
 }
 
-export function dealerAnswerFromOrdered(data: unknown): DealerAnswer {
+function dealerAnswerFromOrdered(data: unknown): DealerAnswer {
   const answer = data instanceof OrderedObject ? data : new OrderedObject();
   const list = answer.get('data');
   const rows = Array.isArray(list) ? list.map(dealerRowFromOrdered).filter((r): r is DealerRow => r !== undefined) : [];

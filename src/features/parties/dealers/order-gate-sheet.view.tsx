@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { Sheet } from '@core/ui/sheet';
 import { banOutline, warningOutline } from 'ionicons/icons';
 import { GATE_TEXTS, type GateVerdict } from './order-gate';
 import './order-gate-sheet.css';
@@ -17,13 +18,15 @@ export interface OrderGateSheetProps {
 export function OrderGateSheet({ verdict, onClose, testId }: OrderGateSheetProps) {
   const warn = verdict?.kind === 'overdueWarning';
   return (
-    <IonModal
-      isOpen={verdict !== null}
-      onDidDismiss={() => {
+    // a dialog of the kit laid at the foot of the screen, as tall as its text
+    <Sheet
+      open={verdict !== null}
+      kind="dialog"
+      onClose={() => {
         if (verdict) onClose(false);
       }}
       className="q-gate"
-      data-testid={testId}
+      testId={testId}
     >
       {verdict && (
         <div className="q-gate-panel">
@@ -58,8 +61,7 @@ export function OrderGateSheet({ verdict, onClose, testId }: OrderGateSheetProps
           )}
         </div>
       )}
-    </IonModal>
+    </Sheet>
   );
 }
 
-export default OrderGateSheet;

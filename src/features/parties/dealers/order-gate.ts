@@ -3,8 +3,8 @@
 import { checkIntValue, getCommaIntValue, getCommaValue } from '@core/constants/formats';
 import { figure } from './dealer-row';
 
-export const NEW_PARTY_ORDER_LIMIT = 100000;
-export const CRITICAL_OVERDUE_BLOCK = 10000;
+const NEW_PARTY_ORDER_LIMIT = 100000;
+const CRITICAL_OVERDUE_BLOCK = 10000;
 
 export type GateVerdict =
   | { kind: 'proceed' }
@@ -18,7 +18,7 @@ export interface GateParty {
 }
 
 /** A number as it is, a text read as a decimal number; anything else counts as 0. */
-export const parseAmount = figure;
+const parseAmount = figure;
 
 /** The amount as the sheets write it: whole amounts without decimals, others with two. */
 export function amountText(amount: number): string {

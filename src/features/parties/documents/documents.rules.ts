@@ -2,18 +2,14 @@
 // document of the chosen owner, the review lock, the licence dates and the checks of each section.
 import { format } from 'date-fns';
 import { ConvertDateFormatYYYYMMDDPAYMENT1 } from '@core/constants/formats';
-import { PostDocumentModel, type srNoModel } from '../upload.records';
+import { readValue } from '@core/records/json';
+import { kindOf, record } from '@core/records/record';
+import { postDocumentFields, type srNoModel } from '../upload.records';
 
-export const SHOP = 3;
+const SHOP = 3;
 export const OWNER = 4;
-export const LICENCE = 7;
-export const HOUSE = 20;
-
-/** A document of the party with the review state the server gave it. */
-export interface DealerDocument extends PostDocumentModel {
-  documentReviewStatus?: number;
-  fertilizerLicenseDocumentReviewStatus?: number;
-}
+const LICENCE = 7;
+const HOUSE = 20;
 
 function reviewOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -21,15 +17,14 @@ function reviewOf(value: unknown): number | undefined {
   return undefined;
 }
 
-export function documentFromJson(json: unknown): DealerDocument {
-  const m = (json && typeof json === 'object' ? json : {}) as Record<string, unknown>;
-  const doc: DealerDocument = PostDocumentModel.fromJson(json);
-  const review = reviewOf(m.documentReviewStatus);
-  const licence = reviewOf(m.fertilizerLicenseDocumentReviewStatus);
-  if (review !== undefined) doc.documentReviewStatus = review;
-  if (licence !== undefined) doc.fertilizerLicenseDocumentReviewStatus = licence;
-  return doc;
-}
+/** A review state: a whole number, or a text of digits. */
+const review = kindOf<number>((j, k) => reviewOf(readValue(j, k)));
+
+/** A document of the party with the review state the server gave it. */
+const Document = record({ ...postDocumentFields, documentReviewStatus: review(), fertilizerLicenseDocumentReviewStatus: review() });
+export type DealerDocument = InstanceType<typeof Document>;
+
+const documentFromJson = (json: unknown): DealerDocument => Document.fromJson(json);
 
 export const blankSlot = (): srNoModel => ({ partyUploadDocumentDataId: 0, files: '' });
 
@@ -179,4 +174,19 @@ export function houseComplete(house: DealerDocument | undefined): boolean {
 /** The WhatsApp field's message as the user types: exactly ten characters. */
 export function whatsappError(value: string): string {
   return value.length === 10 ? '' : 'Mobile Number must be of 10 digit';
+}
+
+/** The owner name field's message as the user types. */
+export function ownerNameError(value: string): string {
+  return value === '' ? 'Please enter owner name' : '';
+}
+
+/** The licence fields' messages: a field touched and left empty asks for its value. */
+export function licenceErrors(v: { touched: Record<string, boolean>; licenseNumber: string; issueDateText: string; validUptoText: string }): { number: string; issue: string; validUpto: string } {
+  const missing = (field: string, text: string, message: string) => (v.touched[field] && text === '' ? message : '');
+  return {
+    number: missing('licenseNumber', v.licenseNumber, 'Please enter license number'),
+    issue: missing('issueDate', v.issueDateText, 'Please select license issue date'),
+    validUpto: missing('validUpto', v.validUptoText, 'Please select license validupto date'),
+  };
 }

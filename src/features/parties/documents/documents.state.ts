@@ -16,7 +16,6 @@ import {
   houseList,
   HOUSE_MISSING,
   idOf,
-  LICENCE,
   LICENCE_MISSING,
   loadedDocuments,
   OWNER,
@@ -355,4 +354,3 @@ export function createDocumentsState(args: DocumentsArgs) {
 }
 
 export type DocumentsState = ReturnType<typeof createDocumentsState>;
-export { LICENCE };

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withStandIn } from '@testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
-import { houseList, loadedDocuments, pickedDate, type DealerDocument } from './documents.rules';
+import { houseList, licenceErrors, loadedDocuments, pickedDate, type DealerDocument } from './documents.rules';
 import { createDocumentsState, type DocumentsState } from './documents.state';
 
 const jpeg = readFileSync(new URL('../../../core/media/fixtures/plain.jpg', import.meta.url));
@@ -86,6 +86,11 @@ describe('rules', () => {
 
   it('a picked day shows dd-MM-yyyy and is sent at midnight', () => {
     expect(pickedDate(new Date(2024, 2, 5))).toEqual({ shown: '05-03-2024', send: '2024-03-05 00:00:00.000' });
+  });
+
+  it('asks for a licence field only once it was touched and left empty', () => {
+    const v = { touched: { licenseNumber: true, issueDate: true }, licenseNumber: '', issueDateText: '05-03-2024', validUptoText: '' };
+    expect(licenceErrors(v)).toEqual({ number: 'Please enter license number', issue: '', validUpto: '' });
   });
 });
 

@@ -15,7 +15,7 @@ import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { useClosePage } from '@core/nav/close-page';
-import { isApproved, whatsappError } from './documents.rules';
+import { isApproved, licenceErrors, ownerNameError, whatsappError } from './documents.rules';
 import { createDocumentsState, type DocumentsArgs, type DocumentsSnapshot, type DocumentsState, type Section } from './documents.state';
 import { ImageCaptureCard } from './image-capture-card.view';
 import { Text } from '@core/ui/text';
@@ -63,6 +63,7 @@ function DatePicker(p: { label: string; value: string; error: string; onPick(day
 function LicenceSection({ s, v }: { s: DocumentsState; v: DocumentsSnapshot }) {
   const [open, setOpen] = useState(true);
   const approved = isApproved(v.licences, 'licence');
+  const errors = licenceErrors(v);
   return (
     <Block title="Fertilizer Document" status={<Status approved={approved} testId={`${T}.licence.status`} />} open={open} onToggle={() => setOpen(!open)} testId={`${T}.licence`}>
       <div className="q-dd-cards">
@@ -72,20 +73,20 @@ function LicenceSection({ s, v }: { s: DocumentsState; v: DocumentsSnapshot }) {
         label="License Number"
         value={v.licenseNumber}
         onChange={(t) => s.setLicenceText('licenseNumber', t)}
-        error={v.touched.licenseNumber && v.licenseNumber === '' ? 'Please enter license number' : ''}
+        error={errors.number}
         testId={`${T}.licence.number`}
       />
       <DatePicker
         label="License Issue Date"
         value={v.issueDateText}
-        error={v.touched.issueDate && v.issueDateText === '' ? 'Please select license issue date' : ''}
+        error={errors.issue}
         onPick={(d) => s.pickDate(1, d)}
         testId={`${T}.licence.issue`}
       />
       <DatePicker
         label="License ValidUpto Date"
         value={v.validUptoText}
-        error={v.touched.validUpto && v.validUptoText === '' ? 'Please select license validupto date' : ''}
+        error={errors.validUpto}
         onPick={(d) => s.pickDate(2, d)}
         testId={`${T}.licence.validUpto`}
       />
@@ -122,7 +123,7 @@ function OwnerBlocks({ s, v }: { s: DocumentsState; v: DocumentsSnapshot }) {
                 testId={`${T}.owner.${n}.photo`}
               />
             </div>
-            <OwnerText label="Owner Name" value={name} check={(t) => (t === '' ? 'Please enter owner name' : '')} onChange={(t) => s.setOwner(i, { partyName: t })} testId={`${T}.owner.${n}.name`} />
+            <OwnerText label="Owner Name" value={name} check={ownerNameError} onChange={(t) => s.setOwner(i, { partyName: t })} testId={`${T}.owner.${n}.name`} />
             <OwnerText label="WhatsApp Number" value={whatsapp} kind="mobile" check={whatsappError} onChange={(t) => s.setOwner(i, { whatsappNo: t })} testId={`${T}.owner.${n}.whatsapp`} />
           </div>
         );

@@ -11,11 +11,8 @@ import {
   GetTalukaByDistrictDataModel,
 } from '@core/records';
 import { numberFlagsFromJson } from './new-party.rules';
-
-const rows =
-  <T>(from: (json: unknown) => T) =>
-  (data: unknown): T[] =>
-    Array.isArray(data) ? data.map(from) : [];
+import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 const FORM_FAILURES = {
   status: (code: number) => `Server Error: ${code}`,
@@ -27,47 +24,40 @@ const declared = defineActions('parties.newParty', {
     method: 'POST',
     path: 'Other/GetConfigurationType',
     body: () => ({ configurationType: 'IsPartyCodeAutoGenerate' }),
-    read: rows(ConfigurationModel.fromJson),
+    read: rowsOf(ConfigurationModel.fromJson),
     failures: { silent: 'all' },
   },
   firmTypes: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => ({ dropDownType: 'GetFirmType', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
-    read: rows(GetFieldCropsDataModel.fromJson),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('GetFirmType'),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },
   /** The depots of the user's states, or of every state with `allStates`. */
   depots: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { allStates: boolean; userId: number }) => ({
-      dropDownType: 'GetDepobyPartyIdForOrder',
-      isFirstAll: 0,
-      param1: a.allStates ? '0' : String(a.userId),
-      param2: '',
-      param3: '',
-      param4: '',
-    }),
-    read: rows(GetFieldCropsDataModel.fromJson),
+    path: DROP_DOWN_PATH,
+    body: (a: { allStates: boolean; userId: number }) => dropDownBody('GetDepobyPartyIdForOrder', [a.allStates ? '0' : String(a.userId)]),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },
   districts: {
     method: 'GET',
     path: (a: { stateId: number }) => `Other/GetDistrictByStateId/${a.stateId}`,
-    read: rows(GetDistrictByStateIdDataModel.fromJson),
+    read: rowsOf(GetDistrictByStateIdDataModel.fromJson),
     failures: { silent: 'all' },
   },
   talukas: {
     method: 'GET',
     path: (a: { districtId: number }) => `Other/GetTalukaByDistrict/${a.districtId}`,
-    read: rows(GetTalukaByDistrictDataModel.fromJson),
+    read: rowsOf(GetTalukaByDistrictDataModel.fromJson),
     failures: { silent: 'all' },
   },
   cities: {
     method: 'GET',
     path: (a: { talukaId: number }) => `Other/GetCityByTaluka/${a.talukaId}`,
-    read: rows(GetCityByTalukaDataModel.fromJson),
+    read: rowsOf(GetCityByTalukaDataModel.fromJson),
     failures: { silent: 'all' },
   },
   /** Whether the mobile and GST numbers already belong to a party (a flag that is no number fails). */

@@ -3,6 +3,8 @@
 import { checkField } from '@core/ui/form';
 import type { ConfigurationModel } from '@core/records';
 import { INTEGER_TEXT } from '@core/records/patterns';
+import { readValue } from '@core/records/json';
+import { kindOf, record } from '@core/records/record';
 
 /** The mobile field's message ('' when valid): blank, or not exactly ten digits once trimmed. */
 export function mobileError(text: string): string {
@@ -43,26 +45,27 @@ export function preselectedState(stateIds: readonly number[], ownStateId: number
   return stateIds.includes(ownStateId) ? ownStateId : stateIds[0];
 }
 
-/** The two flags of the number check: whether the mobile and the GST number belong to a party. */
-export interface NumberFlags {
-  mobileNoExists: number;
-  gstNoExists: number;
-}
 
 /** A flag as the server sends it: a whole number or a text holding one; missing or null is 0. */
-export function readFlag(value: unknown, key: string): number {
+function readFlag(value: unknown, key: string): number {
   if (value === undefined || value === null) return 0;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && INTEGER_TEXT.test(value)) return Number.parseInt(value, 10);
   throw new Error(`"${key}" is not a number`);
 }
 
+const flag = kindOf<number>((j, k) => readFlag(readValue(j, k), k));
+
+/** The two flags of the number check: whether the mobile and the GST number belong to a party. */
+const NumberFlags = record({ mobileNoExists: flag(0), gstNoExists: flag(0) });
+export type NumberFlags = InstanceType<typeof NumberFlags>;
+
 /** "data" of the number check: the first element's flags, or null for no data (which verifies). */
 export function numberFlagsFromJson(data: unknown): NumberFlags | null {
   if (!Array.isArray(data) || data.length === 0) return null;
-  const first = (data[0] ?? {}) as Record<string, unknown>;
+  const first: unknown = data[0] ?? {};
   if (typeof first !== 'object') throw new Error('the check answered no object');
-  return { mobileNoExists: readFlag(first.mobileNoExists, 'mobileNoExists'), gstNoExists: readFlag(first.gstNoExists, 'gstNoExists') };
+  return NumberFlags.fromJson(first);
 }
 
 export const TAKEN_BOTH = 'Mobile number and GST number are already registered. Please contact administrator.';

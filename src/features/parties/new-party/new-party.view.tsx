@@ -6,7 +6,7 @@ import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { createNewPartyState, type NewPartyField, type NewPartyState } from './new-party.state';
+import { createNewPartyState, type NewPartyField } from './new-party.state';
 import './new-party.css';
 
 const T = 'parties.newParty';
@@ -132,4 +132,3 @@ export function CreateNewPartyScreen() {
   );
 }
 
-export type { NewPartyState };

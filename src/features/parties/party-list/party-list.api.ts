@@ -3,6 +3,7 @@
 // failure is told in the standard way; the screen adds what its list does on a refusal.
 import { defineActions } from '@core/http/action';
 import { milestonesFromJson, partyRowsFromJson } from './party-list.records';
+import { PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 /** The report answers its address as plain text; it is put into the envelope so the common reading takes it. */
 async function reportAddress(response: Response): Promise<Response> {
@@ -14,9 +15,9 @@ async function reportAddress(response: Response): Promise<Response> {
 export const partyListApi = defineActions('partyList', {
   getPartyBySearch: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
+    path: PARTY_SEARCH_PATH,
     // the server spells the key "partyid" and searches every name with the single blank
-    body: (a: { agentId: number; financialYearId: number }) => ({ partyid: 0, partyName: ' ', status: 1, agentId: a.agentId, financialYearId: a.financialYearId }),
+    body: (a: { agentId: number; financialYearId: number }) => partySearchBody({ partyName: ' ', status: 1, agentId: a.agentId, financialYearId: a.financialYearId }),
     json: 'ordered',
     read: partyRowsFromJson,
     wait: 'dialog',

@@ -3,9 +3,9 @@
 // fails the answer.
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
 import { DECIMAL_TEXT } from '@core/records/patterns';
-import type { PartyRow } from './party-list.rules';
+import { record, sentKind } from '@core/records/record';
 
-export class OrderedRecordError extends Error {}
+class OrderedRecordError extends Error {}
 
 function rowsOf(data: OrderedValue | undefined, what: string): OrderedObject[] {
   if (data === null || data === undefined) return [];
@@ -17,45 +17,57 @@ function rowsOf(data: OrderedValue | undefined, what: string): OrderedObject[] {
 }
 
 /** A number as written, also from a text of a number; unset for anything else. */
-export function sentNumber(row: OrderedObject, key: string): JsonNumber | undefined {
-  const v = row.get(key);
+function sentNumberOf(v: OrderedValue | undefined): JsonNumber | undefined {
   if (v instanceof JsonNumber) return v;
   if (typeof v === 'string' && DECIMAL_TEXT.test(v)) return new JsonNumber(v.trim());
   return undefined;
 }
 
-export function intOf(row: OrderedObject, key: string, fallback = 0): number {
-  const n = sentNumber(row, key);
-  return n === undefined || !Number.isFinite(n.value) ? fallback : Math.trunc(n.value);
+function sentNumber(row: OrderedObject, key: string): JsonNumber | undefined {
+  return sentNumberOf(row.get(key));
 }
 
-export function textOf(row: OrderedObject, key: string): string | undefined {
-  const v = row.get(key);
+function wholeOf(v: OrderedValue | undefined): number | undefined {
+  const n = sentNumberOf(v);
+  return n === undefined || !Number.isFinite(n.value) ? undefined : Math.trunc(n.value);
+}
+
+function textOfValue(v: OrderedValue | undefined): string | undefined {
   if (typeof v === 'string') return v;
   if (v instanceof JsonNumber) return v.text;
   return undefined;
 }
 
-function boolOf(row: OrderedObject, key: string): boolean {
-  const v = row.get(key);
-  if (typeof v === 'boolean') return v;
-  if (v instanceof JsonNumber) return v.value === 1;
-  return v === 'true' || v === '1';
-}
+/** A number as written. */
+const written = sentKind((v) => sentNumberOf(v as OrderedValue));
+/** A written number's whole part; 0 for none. */
+const whole = sentKind((v) => wholeOf(v as OrderedValue));
+/** A written number's value; 0 for none. */
+const figure = sentKind((v) => sentNumberOf(v as OrderedValue)?.value);
+/** A text, or a number's written text. */
+const label = sentKind((v) => textOfValue(v as OrderedValue));
+/** true, a number 1, or the texts "true" and "1"; anything else is false. */
+const flag = sentKind((v) => (typeof v === 'boolean' ? v : v instanceof JsonNumber ? v.value === 1 : v === 'true' || v === '1'));
+
+/** A party of "Party/GetPartyBySearch". */
+export const PartyRow = record({
+  partyId: whole(0),
+  partyName: label(''),
+  stateName: label(),
+  districtName: label(),
+  talukaName: label(),
+  cityName: label(),
+  /** Target points; an absent target counts as 0. */
+  totalPoints: written(),
+  /** Achieved points. */
+  actualTotalPoints: written(),
+  isFinalSave: flag(false),
+});
+export type PartyRow = InstanceType<typeof PartyRow>;
 
 /** The parties of "Party/GetPartyBySearch". */
 export function partyRowsFromJson(data: unknown): PartyRow[] {
-  return rowsOf(data as OrderedValue, 'parties').map((r) => ({
-    partyId: intOf(r, 'partyId'),
-    partyName: textOf(r, 'partyName') ?? '',
-    stateName: textOf(r, 'stateName'),
-    districtName: textOf(r, 'districtName'),
-    talukaName: textOf(r, 'talukaName'),
-    cityName: textOf(r, 'cityName'),
-    totalPoints: sentNumber(r, 'totalPoints'),
-    actualTotalPoints: sentNumber(r, 'actualTotalPoints'),
-    isFinalSave: boolOf(r, 'isFinalSave'),
-  }));
+  return rowsOf(data as OrderedValue, 'parties').map(PartyRow.fromJson);
 }
 
 /** The milestones' starting points, in the server's order; a row without a start is left out. */
@@ -66,31 +78,21 @@ export function milestonesFromJson(data: unknown): JsonNumber[] {
 }
 
 /** One product row of a party's sales plan. */
-export interface PlanRow {
-  salesplanningId: number;
-  fkProductId: number;
-  productName: string;
-  brandName: string;
-  categoryName: string;
-  qty: JsonNumber | undefined;
-  point: number;
+export const PlanRow = record({
+  salesplanningId: whole(0),
+  fkProductId: whole(0),
+  productName: label(''),
+  brandName: label(''),
+  categoryName: label(''),
+  qty: written(),
+  point: figure(0),
   /** The row's stored target points. */
-  totalQty: number;
-  actualTotalPoints: JsonNumber | undefined;
-  actualQty: JsonNumber | undefined;
-}
+  totalQty: figure(0),
+  actualTotalPoints: written(),
+  actualQty: written(),
+});
+export type PlanRow = InstanceType<typeof PlanRow>;
 
 export function planRowsFromJson(data: unknown): PlanRow[] {
-  return rowsOf(data as OrderedValue, 'plan').map((r) => ({
-    salesplanningId: intOf(r, 'salesplanningId'),
-    fkProductId: intOf(r, 'fkProductId'),
-    productName: textOf(r, 'productName') ?? '',
-    brandName: textOf(r, 'brandName') ?? '',
-    categoryName: textOf(r, 'categoryName') ?? '',
-    qty: sentNumber(r, 'qty'),
-    point: sentNumber(r, 'point')?.value ?? 0,
-    totalQty: sentNumber(r, 'totalQty')?.value ?? 0,
-    actualTotalPoints: sentNumber(r, 'actualTotalPoints'),
-    actualQty: sentNumber(r, 'actualQty'),
-  }));
+  return rowsOf(data as OrderedValue, 'plan').map(PlanRow.fromJson);
 }

@@ -3,6 +3,7 @@
 // name. Pure functions; the state and the view only call them.
 
 import { JsonNumber } from '@core/json';
+import type { PartyRow } from './party-list.records';
 
 /** A number as the server wrote it ("120.0" stays "120.0"), or unset. */
 export type SentNumber = JsonNumber | undefined;
@@ -20,24 +21,12 @@ export function sentText(n: SentNumber, absent = '0'): string {
 
 const value = (n: SentNumber): number => (n === undefined ? 0 : n.value);
 
-export interface PartyRow {
-  partyId: number;
-  partyName: string;
-  stateName?: string;
-  districtName?: string;
-  talukaName?: string;
-  cityName?: string;
-  /** Target points; an absent target counts as 0. */
-  totalPoints: SentNumber;
-  /** Achieved points. */
-  actualTotalPoints: SentNumber;
-  isFinalSave: boolean;
-}
+export type { PartyRow };
 
 export type Band = 'none' | 'red' | 'orange' | 'green';
 
 /** The achievement share of a target, 0 to 100: nothing achieved is 0, a zero target with achievement 100. */
-export function pointPercentage(target: SentNumber, achieved: SentNumber): number {
+function pointPercentage(target: SentNumber, achieved: SentNumber): number {
   if (achieved === undefined || !(achieved.value > 0)) return 0;
   const t = value(target);
   if (t <= 0) return 100;

@@ -3,6 +3,7 @@ import { session } from '@core/session/session';
 import { withStandIn } from '@testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { createPartyListState, DEACTIVATE_DIALOG, FINAL_SAVE_DIALOG, type PartyListState } from './party-list.state';
+import { answerNext as answerOnce } from '@testing/answer-next';
 
 let w: TestWorld;
 let s: PartyListState;
@@ -26,15 +27,6 @@ async function open(): Promise<PartyListState> {
   return s;
 }
 
-/** The next request whose address holds `match` gets this body (status 200) in place of the server's answer. */
-function answerOnce(match: string, body: string, status = 200) {
-  const original = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (!String(input instanceof Request ? input.url : input).includes(match)) return original(input, init);
-    globalThis.fetch = original;
-    return new Response(body, { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
-  }) as typeof fetch;
-}
 
 const names = () => s.store.getState().partyList.map((r) => r.partyName);
 const row = (id: number) => s.store.getState().partyList.find((r) => r.partyId === id);

@@ -1,16 +1,6 @@
-import { useState } from 'react';
-import {
-  IonButton,
-  IonCard,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPopover,
-  IonSearchbar,
-} from '@ionic/react';
-import { ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
-import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { IonButton, IonCard, IonFooter, IonIcon } from '@ionic/react';
+import { shareSocialOutline } from 'ionicons/icons';
+import { ListPage, PullToRefresh, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import {
   addressText,
@@ -28,16 +18,7 @@ import './party-list.css';
 const HINT = 'Enter party name to search......';
 
 function Search(p: { value: string; onChange(text: string): void; testId: string }) {
-  return (
-    <IonSearchbar
-      className="q-party-search"
-      placeholder={HINT}
-      value={p.value}
-      debounce={0}
-      onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))}
-      data-testid={p.testId}
-    />
-  );
+  return <SearchBar className="q-party-search" hint={HINT} value={p.value} onChange={p.onChange} testId={p.testId} />;
 }
 
 function Figure(p: { label: string; value: string; testId: string }) {
@@ -101,35 +82,21 @@ function PartyCard(p: { row: PartyRow; milestones: ReturnType<PartyListState['st
           </button>
         </div>
         <div className="q-party-buttons">
-          {planButtons(row).map((b) =>
-            b === 'finalSave' ? (
-              <IonButton
-                key={b}
-                size="small"
-                className="q-party-final"
-                onClick={(e) => {
-                  stop(e);
-                  void state.finalSave(row.partyId);
-                }}
-                data-testid={`${id}.final-save`}
-              >
-                Final Save
-              </IonButton>
-            ) : (
-              <IonButton
-                key={b}
-                size="small"
-                className="q-party-plan"
-                onClick={(e) => {
-                  stop(e);
-                  state.openPlan(row, b);
-                }}
-                data-testid={`${id}.${b}`}
-              >
-                {b === 'add' ? 'Add T Points' : 'View T Points'}
-              </IonButton>
-            ),
-          )}
+          {planButtons(row).map((b) => (
+            <IonButton
+              key={b}
+              size="small"
+              className={b === 'finalSave' ? 'q-party-final' : 'q-party-plan'}
+              onClick={(e) => {
+                stop(e);
+                if (b === 'finalSave') void state.finalSave(row.partyId);
+                else state.openPlan(row, b);
+              }}
+              data-testid={`${id}.${b === 'finalSave' ? 'final-save' : b}`}
+            >
+              {b === 'finalSave' ? 'Final Save' : b === 'add' ? 'Add T Points' : 'View T Points'}
+            </IonButton>
+          ))}
         </div>
       </div>
     </IonCard>
@@ -139,39 +106,19 @@ function PartyCard(p: { row: PartyRow; milestones: ReturnType<PartyListState['st
 /** The active parties of an agent with their reward points, the totals and the plan actions. */
 export function PartyListScreen(args: PartyListArgs) {
   const [s, state] = useScreenState(() => createPartyListState(args));
-  const [menuOpen, setMenuOpen] = useState(false);
   const totals = totalsOf(s.partyList);
   const actions = (
-    <>
-      <button className="q-party-product-wise" onClick={() => state.openProductWise()} data-testid="parties.list.product-wise">
-        {'Product wise \n Sales Planning'}
-      </button>
-      <IonButton id="parties-list-menu" aria-label="More options" onClick={() => setMenuOpen(true)} data-testid="parties.list.menu.button">
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
-      </IonButton>
-      <IonPopover isOpen={menuOpen} trigger="parties-list-menu" onDidDismiss={() => setMenuOpen(false)}>
-        <IonList>
-          <IonItem
-            button
-            detail={false}
-            onClick={() => {
-              setMenuOpen(false);
-              state.handleClick('De-Activate Party');
-            }}
-            data-testid="parties.list.menu.deactivated"
-          >
-            De-Activate Party
-          </IonItem>
-        </IonList>
-      </IonPopover>
-    </>
+    <button className="q-party-product-wise" onClick={() => state.openProductWise()} data-testid="parties.list.product-wise">
+      {'Product wise \n Sales Planning'}
+    </button>
   );
   return (
-    <ScreenPage
+    <ListPage
       id="party-list"
       title="Party List"
       actions={actions}
-      below={<Search value={s.search} onChange={state.search} testId="parties.list.search" />}
+      menu={{ label: 'More options', testId: 'parties.list.menu', entries: [{ key: 'deactivated', label: 'De-Activate Party', onSelect: () => state.handleClick('De-Activate Party') }] }}
+      search={{ className: 'q-party-search', hint: HINT, value: s.search, onChange: state.search, testId: 'parties.list.search' }}
       testId="parties.list.page"
       overlay={
         <IonFooter className="q-party-totals" data-testid="parties.list.totals">
@@ -199,6 +146,6 @@ export function PartyListScreen(args: PartyListArgs) {
           ))}
         </div>
       )}
-    </ScreenPage>
+    </ListPage>
   );
 }

@@ -7,8 +7,8 @@ import { downloadBytes } from '@core/viewers/pdf/download';
 import { ports } from '@platform/registry';
 import { reportFileName } from './party-list.rules';
 
-export const UNKNOWN_ERROR = 'An unknown error occurred';
-export const CANNOT_FETCH = 'Can not fetch url';
+const UNKNOWN_ERROR = 'An unknown error occurred';
+const CANNOT_FETCH = 'Can not fetch url';
 
 /**
  * Downloads, stores and shares the document; completes with the stored file's path, or with the error

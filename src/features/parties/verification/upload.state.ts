@@ -12,7 +12,7 @@ import { DealerVerificationDataModel } from '../upload.records';
 import { verificationApi } from './verification.api';
 import type { VerificationDealer } from './verification.records';
 
-export const PHOTO_KINDS = { extensions: ['jpeg', 'jpg', 'png'], refusal: 'Image format not supported' } as const;
+const PHOTO_KINDS = { extensions: ['jpeg', 'jpg', 'png'], refusal: 'Image format not supported' } as const;
 
 export type DocumentKind = 'shop' | 'property';
 
@@ -24,7 +24,7 @@ export interface UploadValues {
 }
 
 /** Only a document not yet decided (0) or rejected (2) may be taken; one without a status may not. */
-export function mayTake(status: number | undefined): boolean {
+function mayTake(status: number | undefined): boolean {
   return status === 0 || status === 2;
 }
 

@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList, IonPopover, IonSearchbar } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { call, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons';
-import { ScreenPage } from '@core/ui/page';
+import { ScreenPage, SearchBar } from '@core/ui/page';
+import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { VerificationDealer } from './verification.records';
 import { createVerificationListState, type VerificationListState, type VerificationListValues } from './verification-list.state';
@@ -10,34 +10,35 @@ import './verification.css';
 /** The acting agent's dealers awaiting photo verification. */
 export function DealerVerificationDealerListScreen() {
   const [s, state] = useScreenState<VerificationListValues, VerificationListState>(() => createVerificationListState());
-  const [menu, setMenu] = useState<{ dealer: VerificationDealer; event: Event } | null>(null);
+  const menu = useAnchoredMenu<VerificationDealer>();
   return (
     <ScreenPage
       id="dealer-verification"
       testId="parties.verification"
       title="Dealer Verification"
       overlay={
-        <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)} data-testid="parties.verification.menu">
-          <IonList>
-            <IonItem
-              button
-              detail={false}
-              onClick={() => {
-                const dealer = menu?.dealer;
-                setMenu(null);
+        <MenuPopover
+          open={menu.isOpen}
+          event={menu.event}
+          onClose={menu.close}
+          entries={[
+            {
+              key: 'upload',
+              label: 'Document Upload',
+              icon: cloudUploadOutline,
+              iconColor: 'tertiary',
+              onSelect: () => {
+                const dealer = menu.item;
                 if (dealer) setTimeout(() => state.upload(dealer), 0);
-              }}
-              data-testid="parties.verification.menu.upload"
-            >
-              <IonIcon slot="start" icon={cloudUploadOutline} color="tertiary" />
-              <IonLabel>Document Upload</IonLabel>
-            </IonItem>
-          </IonList>
-        </IonPopover>
+              },
+            },
+          ]}
+          testId="parties.verification.menu"
+        />
       }
     >
       <div className="q-vf-search">
-        <IonSearchbar value={s.search} placeholder="Search..." showClearButton="never" debounce={0} onIonInput={(e) => state.setSearch(e.detail.value ?? '')} data-testid="parties.verification.search" />
+        <SearchBar hint="Search..." clearButton="never" value={s.search} onChange={(t) => state.setSearch(t)} testId="parties.verification.search" />
       </div>
       {s.shown.length === 0 ? (
         <div className="q-vf-empty" data-testid="parties.verification.empty">
@@ -55,7 +56,7 @@ export function DealerVerificationDealerListScreen() {
                 </button>
               )}
             </div>
-            <IonButton fill="clear" aria-label="Dealer verification actions" onClick={(e) => setMenu({ dealer: d, event: e.nativeEvent })} data-testid={`parties.verification.card.${i}.more`}>
+            <IonButton fill="clear" aria-label="Dealer verification actions" onClick={(e) => menu.open(e, d)} data-testid={`parties.verification.card.${i}.more`}>
               <IonIcon slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           </IonCard>

@@ -5,8 +5,9 @@ import { real } from '@core/http/json';
 import { given, reduced, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
 import type { DealerVerificationDataModel } from '../upload.records';
 import { verificationDealerFromJson } from './verification.records';
+import { rowsOf } from '@core/records/json';
 
-export interface DealerVerificationUploadArgs {
+interface DealerVerificationUploadArgs {
   dealer: DealerVerificationDataModel;
   /** 1 sends the shop photo. */
   sendShopPhoto: number;
@@ -23,7 +24,7 @@ export const verificationApi = defineActions('parties.verification', {
   dealers: {
     method: 'GET',
     path: (a: { agentId: number | undefined }) => `DealerVerification/GetPartyDataBySearch/${a.agentId ?? 0}`,
-    read: (data: unknown) => (Array.isArray(data) ? data.map(verificationDealerFromJson) : []),
+    read: rowsOf(verificationDealerFromJson),
     wait: 'dialog',
     failures: { silent: ['refused', 'status'], unknownText: (e: unknown) => `An unknown error occurred ${e instanceof Error ? e.message : String(e)}` },
   },

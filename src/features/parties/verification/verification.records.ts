@@ -1,35 +1,21 @@
 // A dealer awaiting verification of its shop and proprietor photos, as the verification search lists it.
-import { asJsonObject, readInt, readString, readValue, type JsonValue } from '@core/records/json';
+import { int, record, text, value } from '@core/records/record';
 
-export interface VerificationDealer {
-  partyId?: number;
-  partyCode?: string;
-  partyName?: string;
-  mobileNo?: string;
-  contactPersonName?: string;
+const Dealer = record({
+  partyId: int(),
+  partyCode: text(),
+  partyName: text(),
+  mobileNo: text(),
+  contactPersonName: text(),
   /** 0 nothing decided, 1 verified, 2 rejected. */
-  shopStatus?: number;
-  properitorPhotoStatus?: number;
-  shopPhoto?: string;
-  properitorPhoto?: string;
+  shopStatus: int(),
+  properitorPhotoStatus: int(),
+  shopPhoto: text(),
+  properitorPhoto: text(),
   /** The document records, sent back as the server wrote them. */
-  shopPartyUploadDocumentId?: JsonValue;
-  properitorPartyUploadDocumentId?: JsonValue;
-}
+  shopPartyUploadDocumentId: value(),
+  properitorPartyUploadDocumentId: value(),
+});
+export type VerificationDealer = InstanceType<typeof Dealer>;
 
-export function verificationDealerFromJson(json: unknown): VerificationDealer {
-  const m = asJsonObject(json);
-  return {
-    partyId: readInt(m, 'partyId'),
-    partyCode: readString(m, 'partyCode'),
-    partyName: readString(m, 'partyName'),
-    mobileNo: readString(m, 'mobileNo'),
-    contactPersonName: readString(m, 'contactPersonName'),
-    shopStatus: readInt(m, 'shopStatus'),
-    properitorPhotoStatus: readInt(m, 'properitorPhotoStatus'),
-    shopPhoto: readString(m, 'shopPhoto'),
-    properitorPhoto: readString(m, 'properitorPhoto'),
-    shopPartyUploadDocumentId: readValue(m, 'shopPartyUploadDocumentId'),
-    properitorPartyUploadDocumentId: readValue(m, 'properitorPartyUploadDocumentId'),
-  };
-}
+export const verificationDealerFromJson = (json: unknown): VerificationDealer => Dealer.fromJson(json);

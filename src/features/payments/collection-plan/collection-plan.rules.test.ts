@@ -18,7 +18,8 @@ import {
   yearOfMonth,
 } from './collection-plan.rules';
 import { groupParties, totalRows } from './all-parties/party-groups';
-import { readBusinessTable, readOverdueTable } from './party-tables';
+import { businessRows, readBusinessTable, readOverdueTable } from './party-tables';
+import { dueBoxTexts } from './collection-plan.rules';
 import { phaseRows, secondHalfCopies, totalDueText, withTotal } from './phase-rows';
 import { fillDialog, phasePlanBody, threeMonthBody } from './party-plan/plan-dialog';
 import { parseOrderedJson } from '@core/json/ordered-json';
@@ -143,6 +144,18 @@ describe('party analysis', () => {
   it('adds the business by bill type, numbers and numeric texts alike', () => {
     const t = readBusinessTable(parseOrderedJson('[{"dateOfReportTillDate":"","billTypeId":1,"billTypeName":"RPL","seeds":150},{"dateOfReportTillDate":"","billTypeId":2,"billTypeName":"NCR","seeds":"250.5"}]'));
     expect(t.rows.at(-1)).toMatchObject({ billTypeName: 'Total', seeds: '400.5' });
+    // a text that is no number reads 0 in the grid
+    expect(businessRows({ columns: ['seeds'], rows: [{ billTypeName: 'RPL', seeds: '1500.5' }, { billTypeName: 'NCR', seeds: 'x' }] })).toEqual([
+      { bill_type: 'RPL', seeds: ' ₹ 1,500.50' },
+      { bill_type: 'NCR', seeds: ' ₹ 0.00' },
+    ]);
+  });
+
+  it('totals the dues of the boxes: debit notes and RPL overdue; a zero reads 0', () => {
+    expect(dueBoxTexts({ totalDebitMemoAmount: 4500, totalRPLOverDue: 175000, totalNCRDue: 0, totalOverDue: 200000 })).toEqual({
+      debitNote: '\nTotal Debit Note 4,500.00\nTotal Due  ₹ 1,79,500.00',
+      overdue: 'RPL Over\nDue Amt.  ₹ 1,75,000.00\nNCR\nDue Amt. 0\nTotal Over Due  ₹ 2,00,000.00',
+    });
   });
 
   it('writes report dates as dd-MMM-yy and steps months within the calendar', () => {

@@ -35,6 +35,11 @@ export function daysOf(month: number, year: number): number {
   return Constants.daysInMonth(new Date(year, month - 1, 1));
 }
 
+/** The month (1 to 12) is the one `today` falls in. */
+export function isCurrentMonth(month: number, today: Date): boolean {
+  return month === today.getMonth() + 1;
+}
+
 /** Month arithmetic within the calendar: 1 + 1 is 2, 12 + 1 is 1, 1 - 2 is 11. */
 export function shiftMonth(month: number, by: number): number {
   return ((((month - 1 + by) % 12) + 12) % 12) + 1;
@@ -80,7 +85,7 @@ export function periodType(methodType: number, half: number): number {
 }
 
 /** A half's plan as a share of its dues, in %; 100 when there is nothing due. */
-export function planShare(totalPlanning: number, totalRPLDue: number, totalNCRPlan: number): number {
+function planShare(totalPlanning: number, totalRPLDue: number, totalNCRPlan: number): number {
   const due = totalRPLDue + totalNCRPlan;
   return due === 0 ? 100 : (totalPlanning / due) * 100;
 }
@@ -169,4 +174,25 @@ export function typedAmount(text: string): number | null {
   if (t === '') return 0;
   if (!/^-?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
   return Number(t);
+}
+
+/** A party's dues as the plan screen totals them. */
+export interface PartyDues {
+  totalDebitMemoAmount: number;
+  totalRPLOverDue: number;
+  totalNCRDue: number;
+  totalOverDue: number;
+}
+
+/** What the party owes in all: its debit notes and its RPL overdue. */
+export const totalDue = (d: PartyDues): number => d.totalDebitMemoAmount + d.totalRPLOverDue;
+
+const zeroOrGrouped = (n: number) => (n === 0 ? '0' : Constants.getCommaValue(n));
+
+/** The two boxes under the overdue grid: the debit notes with the total due, and the overdue by kind. */
+export function dueBoxTexts(d: PartyDues): { debitNote: string; overdue: string } {
+  return {
+    debitNote: `\nTotal Debit Note ${zeroOrGrouped(d.totalDebitMemoAmount)}\nTotal Due  ₹ ${Constants.getCommaValue(totalDue(d))}`,
+    overdue: `RPL Over\nDue Amt.  ₹ ${Constants.getCommaValue(d.totalRPLOverDue)}\nNCR\nDue Amt. ${zeroOrGrouped(d.totalNCRDue)}\nTotal Over Due  ₹ ${Constants.getCommaValue(d.totalOverDue)}`,
+  };
 }

@@ -1,6 +1,9 @@
 // The server-chosen tables of a party's analysis: the overdue by date range and product category, and
 // the business by bill type. Their columns are the answer's keys in the order the server wrote them.
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json/ordered-json';
+import { Constants } from '@core/constants';
+import { replaceString } from '@core/constants/replace-string';
+import type { GetOpeningClosingBalanceSummaryDataBySearchDataModel } from './collection-plan.records';
 import { RecordFormatError } from '@core/records/strict';
 
 export type TableRow = Record<string, string>;
@@ -47,7 +50,7 @@ function part(value: string, index: number): number {
   return n;
 }
 
-export const OSD_TOTAL_LABELS = ['Total Critical\nOver Due Amt.', 'Over Due Amt.', 'Total Amt.'] as const;
+const OSD_TOTAL_LABELS = ['Total Critical\nOver Due Amt.', 'Over Due Amt.', 'Total Amt.'] as const;
 
 /**
  * The overdue rows with their three total rows (critical overdue: part 5, overdue: part 2, amount: part 1
@@ -105,4 +108,23 @@ export function overdueCell(value: string, totalRow: boolean, format: (n: number
 
 export function isOverdueTotal(label: string): boolean {
   return label.includes('Total Critical\nOver Due Amt') || label.includes('Over Due Amt') || label.includes('Total Amt');
+}
+
+/** The business table's grid rows: the bill type, then each category's amount in rupees with group commas. */
+export function businessRows(table: KeyedTable): TableRow[] {
+  return table.rows.map((r) => {
+    const out: TableRow = { bill_type: replaceString(r.billTypeName ?? '') };
+    for (const k of table.columns) out[k] = ` ₹ ${Constants.getCommaValue(Number(r[k]) || 0)}`;
+    return out;
+  });
+}
+
+/** An opening-closing summary row in the grid's words: amounts with group commas, balances with their side. */
+export function summaryCells(r: GetOpeningClosingBalanceSummaryDataBySearchDataModel): TableRow {
+  return {
+    opening: `${Constants.getCommaValue(r.openingBalanceAmt)} ${r.openingDrCR}`,
+    debit: Constants.getCommaValue(r.debitAmt),
+    credit: Constants.getCommaValue(r.creditAmt),
+    closing: `${Constants.getCommaValue(r.closingBalanceAmt)} ${r.closingDrCR}`,
+  };
 }

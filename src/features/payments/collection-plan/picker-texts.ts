@@ -1,13 +1,8 @@
 // The texts and options of the team-member and state sheets of the payment screens: the months-wise
 // analysis words its sheets one way, the dealer payment list another.
-import type { MemberPickerTexts } from '@core/ui/member-picker';
+import { AGENT_PICKER_TEXTS, type MemberPickerTexts } from '@core/ui/member-picker';
 
-export const MONTHS_PICKER_TEXTS: MemberPickerTexts = {
-  noMatch: 'No matching agents',
-  noData: 'No Agent Data Found',
-  stateTitle: 'Select State',
-  noStates: 'No State Data',
-};
+export const MONTHS_PICKER_TEXTS: MemberPickerTexts = AGENT_PICKER_TEXTS;
 
 /** The dealer payment list's sheets: one empty text, the de-active chip spelt "De-inactive", names capitalised. */
 export const DEALER_PAYMENT_PICKER_TEXTS: MemberPickerTexts = {

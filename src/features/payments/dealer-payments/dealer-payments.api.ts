@@ -6,16 +6,14 @@ import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { PartyListDataModel } from '@core/records/party.records';
 import { GetDealerPayment } from '@core/records/payment.records';
+import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody, PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 export const PAYMENT_PAGE_SIZE = 20;
-export const SAVE_PAYMENT_PATH = 'PartywisePaymentCollection/SavePartywisePaymentCollection';
-
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
+const SAVE_PAYMENT_PATH = 'PartywisePaymentCollection/SavePartywisePaymentCollection';
 
 /** What the payment search sends besides the page; the body keys follow the server's order. */
-export interface PaymentSearch {
+interface PaymentSearch {
   agentId: number;
   fromPaymentDate: string;
   toPaymentDate: string;
@@ -24,8 +22,6 @@ export interface PaymentSearch {
   isTerretoryWise: number;
   pageNumber: number;
 }
-
-const dropDownBody = (dropDownType: string) => ({ dropDownType, isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' });
 
 export interface SaveDealerPaymentArgs {
   partyId: number;
@@ -72,34 +68,28 @@ const declared = defineActions('dealerPayments', {
       pageNumber: a.pageNumber,
       pageSize: PAYMENT_PAGE_SIZE,
     }),
-    read: listOf(GetDealerPayment.fromJson),
+    read: rowsOf(GetDealerPayment.fromJson),
   },
   getPartyBySearch: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
-    body: (a: { status: number; agentId: number; financialYearId: number }) => ({
-      partyid: 0,
-      partyName: ' ',
-      status: a.status,
-      agentId: a.agentId,
-      financialYearId: a.financialYearId,
-    }),
-    read: listOf(PartyListDataModel.fromJson),
+    path: PARTY_SEARCH_PATH,
+    body: (a: { status: number; agentId: number; financialYearId: number }) => partySearchBody({ partyName: ' ', status: a.status, agentId: a.agentId, financialYearId: a.financialYearId }),
+    read: rowsOf(PartyListDataModel.fromJson),
     // the form's chain closes its one indicator before it tells a failure
     failures: { silent: 'all' },
   },
   getPaymentModes: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
+    path: DROP_DOWN_PATH,
     body: () => dropDownBody('GetPaymentMode'),
-    read: listOf(GetFieldCropsDataModel.fromJson),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },
   getPaymentTypes: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
+    path: DROP_DOWN_PATH,
     body: () => dropDownBody('GetBillType'),
-    read: listOf(GetFieldCropsDataModel.fromJson),
+    read: rowsOf(GetFieldCropsDataModel.fromJson),
     failures: { silent: 'all' },
   },
 });

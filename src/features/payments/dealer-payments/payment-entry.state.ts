@@ -17,9 +17,9 @@ import { dealerPaymentsApi, savePayment } from './dealer-payments.api';
 import { isPdfAddress, MODE_WITHOUT_BANK } from './dealer-payments.rules';
 import { checkPayment, editDateText, type PaymentFields } from './payment-entry.rules';
 
-export const SELECT_PARTY = 'Select Party';
-export const SELECT_MODE = 'Select payment mode';
-export const SELECT_TYPE = 'Select Bill Type';
+const SELECT_PARTY = 'Select Party';
+const SELECT_MODE = 'Select payment mode';
+const SELECT_TYPE = 'Select Bill Type';
 
 export interface PaymentEntrySnapshot extends PaymentFields {
   partyStatus: number;

@@ -1,4 +1,4 @@
-import { IonButton, IonChip, IonContent, IonIcon, IonLabel, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { business, cameraOutline, documentOutline, documentText, eyeOutline, folderOpenOutline, imagesOutline, personCircleOutline, receiptOutline, walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useClosePage } from '@core/nav/close-page';
@@ -12,7 +12,8 @@ import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { extensionOf } from '@core/media';
 import { createPaymentEntryState, type PaymentEntryState } from './payment-entry.state';
-import { Text } from '@core/ui/text';
+import { Sheet } from '@core/ui/sheet';
+import { StatusChip } from './status-chip.view';
 import './dealer-payments.css';
 
 const T = 'payments.entry';
@@ -42,22 +43,19 @@ function SourceSheet({ s, open, onClose }: { s: PaymentEntryState; open: boolean
     void run();
   };
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.3} breakpoints={[0, 0.3]} handle data-testid={`${T}.source`}>
-      <IonContent className="ion-padding">
-        <h3 className="q-pay-sheet-title">Choose source</h3>
-        <div className="q-pay-sources">
-          <IonButton fill="clear" onClick={() => choose(() => s.receipt.pick('gallery'))} data-testid={`${T}.source.gallery`}>
-            <IonIcon slot="start" icon={imagesOutline} /> Gallery
-          </IonButton>
-          <IonButton fill="clear" onClick={() => choose(() => s.receipt.take())} data-testid={`${T}.source.camera`}>
-            <IonIcon slot="start" icon={cameraOutline} /> Camera
-          </IonButton>
-          <IonButton fill="clear" onClick={() => choose(() => s.receipt.pick('files'))} data-testid={`${T}.source.file`}>
-            <IonIcon slot="start" icon={folderOpenOutline} /> File
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonModal>
+    <Sheet open={open} onClose={onClose} height={0.3} title="Choose source" titleClass="q-pay-sheet-title" bodyClass="q-pay-sheet" testId={`${T}.source`}>
+      <div className="q-pay-sources">
+        <IonButton fill="clear" onClick={() => choose(() => s.receipt.pick('gallery'))} data-testid={`${T}.source.gallery`}>
+          <IonIcon slot="start" icon={imagesOutline} /> Gallery
+        </IonButton>
+        <IonButton fill="clear" onClick={() => choose(() => s.receipt.take())} data-testid={`${T}.source.camera`}>
+          <IonIcon slot="start" icon={cameraOutline} /> Camera
+        </IonButton>
+        <IonButton fill="clear" onClick={() => choose(() => s.receipt.pick('files'))} data-testid={`${T}.source.file`}>
+          <IonIcon slot="start" icon={folderOpenOutline} /> File
+        </IonButton>
+      </div>
+    </Sheet>
   );
 }
 
@@ -131,14 +129,7 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
               <div className="q-pay-caption">Party Status</div>
               <div className="q-pay-party-chips">
                 {PARTY_STATUSES.map((c) => (
-                  <IonChip
-                    key={c.value}
-                    className={v.partyStatus === c.value ? `q-pay-chip-on q-pay-${c.tone}` : 'q-pay-chip-off'}
-                    onClick={() => void s.chooseStatus(c.value)}
-                    data-testid={`${T}.status.${c.value}`}
-                  >
-                    <IonLabel><Text>{c.label}</Text></IonLabel>
-                  </IonChip>
+                  <StatusChip key={c.value} on={v.partyStatus === c.value} tone={c.tone} label={c.label} onClick={() => void s.chooseStatus(c.value)} testId={`${T}.status.${c.value}`} />
                 ))}
               </div>
             </>

@@ -1,20 +1,15 @@
-import { IonButton, IonChip, IonContent, IonIcon, IonLabel, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   add,
   analyticsOutline,
   arrowForward,
   calendarOutline,
   cardOutline,
-  checkmarkCircle,
   documentTextOutline,
-  ellipsisHorizontalCircle,
   filter,
   gitNetworkOutline,
-  helpCircle,
   personCircleOutline,
   personOutline,
-  returnUpBack,
-  swapHorizontal,
   attachOutline,
 } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
@@ -27,20 +22,13 @@ import { ScreenPage } from '@core/ui/page';
 import { ExtendedFab } from '@core/ui/fab';
 import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
-import { amountText, detailLines, PAYMENT_STATUSES, statusInfo, stripDate, totalAmount, type StatusTone } from './dealer-payments.rules';
+import { amountText, detailLines, PAYMENT_STATUSES, statusInfo, stripDate, totalAmount } from './dealer-payments.rules';
+import { STATUS_ICONS, StatusChip } from './status-chip.view';
 import { createPaymentListState, shownPayments, type PaymentListState } from './payment-list.state';
-import { Text } from '@core/ui/text';
+import { Sheet } from '@core/ui/sheet';
 import './dealer-payments.css';
 
 const T = 'payments.list';
-
-export const STATUS_ICONS: Record<StatusTone, string> = {
-  pending: ellipsisHorizontalCircle,
-  return: returnUpBack,
-  reverse: swapHorizontal,
-  clear: checkmarkCircle,
-  unknown: helpCircle,
-};
 
 function StatusBadge({ status, testId }: { status: number | undefined; testId: string }) {
   const info = statusInfo(status);
@@ -122,38 +110,27 @@ function DayField({ label, value, onPick, testId }: { label: string; value: stri
 function FilterSheet({ s }: { s: PaymentListState }) {
   const v = useStoreValue(s.store);
   return (
-    <IonModal isOpen={v.filterOpen} onDidDismiss={() => s.closeFilter()} initialBreakpoint={0.75} breakpoints={[0, 0.75]} handle data-testid={`${T}.filter`}>
-      <IonContent className="ion-padding">
-        <h2 className="q-pay-sheet-title">Filter Payments</h2>
-        <div className="q-pay-section">DATE RANGE</div>
-        <div className="q-pay-days">
-          <DayField label="From" value={v.fromField} onPick={(d) => s.pickDay('from', d)} testId={`${T}.filter.from`} />
-          <DayField label="To" value={v.toField} onPick={(d) => s.pickDay('to', d)} testId={`${T}.filter.to`} />
-        </div>
-        <div className="q-pay-section">PAYMENT STATUS</div>
-        <div className="q-pay-chips">
-          {PAYMENT_STATUSES.map((st) => (
-            <IonChip
-              key={st.status}
-              className={v.status === st.status ? `q-pay-chip-on q-pay-${st.tone}` : 'q-pay-chip-off'}
-              onClick={() => s.chooseStatus(st.status)}
-              data-testid={`${T}.filter.status.${st.status}`}
-            >
-              <IonIcon icon={STATUS_ICONS[st.tone]} />
-              <IonLabel><Text>{st.label}</Text></IonLabel>
-            </IonChip>
-          ))}
-        </div>
-        <div className="q-pay-sheet-buttons">
-          <IonButton fill="outline" color="danger" onClick={() => void s.resetFilter()} data-testid={`${T}.filter.reset`}>
-            Reset
-          </IonButton>
-          <IonButton onClick={() => void s.applyFilter()} data-testid={`${T}.filter.apply`}>
-            Apply Filter
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonModal>
+    <Sheet open={v.filterOpen} onClose={() => s.closeFilter()} height={0.75} title="Filter Payments" titleClass="q-pay-sheet-title" bodyClass="q-pay-sheet" testId={`${T}.filter`}>
+      <div className="q-pay-section">DATE RANGE</div>
+      <div className="q-pay-days">
+        <DayField label="From" value={v.fromField} onPick={(d) => s.pickDay('from', d)} testId={`${T}.filter.from`} />
+        <DayField label="To" value={v.toField} onPick={(d) => s.pickDay('to', d)} testId={`${T}.filter.to`} />
+      </div>
+      <div className="q-pay-section">PAYMENT STATUS</div>
+      <div className="q-pay-chips">
+        {PAYMENT_STATUSES.map((st) => (
+          <StatusChip key={st.status} on={v.status === st.status} tone={st.tone} label={st.label} withIcon onClick={() => s.chooseStatus(st.status)} testId={`${T}.filter.status.${st.status}`} />
+        ))}
+      </div>
+      <div className="q-pay-sheet-buttons">
+        <IonButton fill="outline" color="danger" onClick={() => void s.resetFilter()} data-testid={`${T}.filter.reset`}>
+          Reset
+        </IonButton>
+        <IonButton onClick={() => void s.applyFilter()} data-testid={`${T}.filter.apply`}>
+          Apply Filter
+        </IonButton>
+      </div>
+    </Sheet>
   );
 }
 

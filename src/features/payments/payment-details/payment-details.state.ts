@@ -55,5 +55,3 @@ export function createPaymentDetailsState({ stateId, companyCode, mobileNumber }
     },
   });
 }
-
-export type PaymentDetailsState = ReturnType<typeof createPaymentDetailsState>;

@@ -1,9 +1,11 @@
-import { IonButton, IonFab, IonFabButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { alertCircle, checkmark, close, copyOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { ScreenArgs } from '@core/nav/screens';
+import { FigureTable } from '@core/ui/figure-table';
 import { FitNumber } from '@core/ui/fit-number';
 import { ScreenPage } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { StatePaymentInfo } from './payment-accounts';
 import { detailRows, posterRows } from './payment-details.rules';
@@ -23,16 +25,7 @@ function Poster({ a, mobileNumber }: { a: StatePaymentInfo; mobileNumber: string
       </div>
       {a.qrImage && <img className="q-pd-poster-qr" src={a.qrImage} alt="" />}
       <div className="q-pd-poster-state">{a.stateLabel}</div>
-      <table className="q-pd-poster-table">
-        <tbody>
-          {posterRows(a).map(([label, value]) => (
-            <tr key={label}>
-              <th>{label}</th>
-              <td>{value}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <FigureTable className="q-pd-poster-table" rowHeadings rows={posterRows(a).map(([label, value]) => ({ key: label, cells: [label, value] }))} />
       <div className="q-pd-poster-foot">
         {WHATSAPP_TEXT}
         <div>
@@ -104,21 +97,27 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
               <IonIcon icon={shareSocialOutline} />
             </IonFabButton>
           </IonFab>
-          <IonModal isOpen={zoom} onDidDismiss={() => state.setZoom(false)} className="q-pd-zoom" data-testid={`${T}.zoom`}>
+          <Sheet
+            open={zoom}
+            kind="dialog"
+            onClose={() => state.setZoom(false)}
+            title={`QR Code - ${account.stateLabel}`}
+            headerEnd={
+              <IonButton fill="clear" onClick={() => state.setZoom(false)} aria-label="Close" data-testid={`${T}.zoom.x`}>
+                <IonIcon slot="icon-only" icon={close} />
+              </IonButton>
+            }
+            className="q-pd-zoom"
+            testId={`${T}.zoom`}
+          >
             <div className="q-pd-zoom-panel">
-              <div className="q-pd-zoom-head">
-                <span>QR Code - {account.stateLabel}</span>
-                <IonButton fill="clear" onClick={() => state.setZoom(false)} aria-label="Close" data-testid={`${T}.zoom.x`}>
-                  <IonIcon slot="icon-only" icon={close} />
-                </IonButton>
-              </div>
               <hr />
               <img src={account.qrImage} alt="UPI QR code" />
               <IonButton expand="block" onClick={() => state.setZoom(false)} data-testid={`${T}.zoom.close`}>
                 <IonIcon slot="start" icon={checkmark} /> Close
               </IonButton>
             </div>
-          </IonModal>
+          </Sheet>
         </>
       )}
     </ScreenPage>

@@ -10,9 +10,9 @@ import { bannersApi } from './banners.api';
 
 export const FONT_SIZES: readonly string[] = ['8', '10', '12', '14', '16', '18', '20', '22', '24', '26', '28', '30'];
 export const SHARED_BANNER_FILE = 'shared_banner.png';
-export const SHARE_TEXT = 'Banner';
+const SHARE_TEXT = 'Banner';
 /** Lets the off-screen banner's picture settle before it is captured. */
-export const CAPTURE_SETTLE_MS = 500;
+const CAPTURE_SETTLE_MS = 500;
 
 /** The rows of the page that hold a colour. */
 export type ColourRow = 'background' | 'name' | 'address';

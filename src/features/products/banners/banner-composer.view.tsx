@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonChip, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonChip, IonIcon } from '@ionic/react';
 import { businessOutline, checkmark, colorPaletteOutline, colorWandOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { BANNER_PRESET_COLOURS, MATERIAL_SWATCHES, swatchOf } from '@core/theme/banner-colours';
 import { ScreenPage } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { BannerArt } from './banner-art.view';
 import { createBannerComposerState, FONT_SIZES, selectedPreset, type BannerComposerArgs, type ColourRow } from './banner-composer.state';
@@ -56,9 +57,7 @@ function ColourRowView({ current, onPick, onCustom, testId }: { current: string;
 function CustomColourDialog({ start, onChoose, onClose }: { start: string; onChoose(c: string): void; onClose(): void }) {
   const [inView, setInView] = useState(() => swatchOf(start));
   return (
-    <IonModal isOpen onDidDismiss={onClose} className="q-custom-colour" data-testid={`${T}.custom-dialog`}>
-      <IonContent className="ion-padding">
-        <h3>Custom Color</h3>
+    <Sheet open kind="dialog" onClose={onClose} title="Custom Color" className="q-custom-colour" bodyClass="q-custom-colour-body" testId={`${T}.custom-dialog`}>
         <div className="q-swatches">
           {MATERIAL_SWATCHES.map((s, i) => (
             <button
@@ -85,8 +84,7 @@ function CustomColourDialog({ start, onChoose, onClose }: { start: string; onCho
             />
           ))}
         </div>
-      </IonContent>
-    </IonModal>
+    </Sheet>
   );
 }
 

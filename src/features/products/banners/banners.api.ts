@@ -4,12 +4,13 @@ import { defineActions, withPolicy } from '@core/http/action';
 import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { PartyListDataModel } from '@core/records/party.records';
 import { listOf, MarketingCampaignDataModel, MarketingPartyDataModel } from './banners.records';
+import { PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 export const CAMPAIGN_PAGE_SIZE = 20;
 /** The banner texts are always asked for in the first language. */
-export const BANNER_LANGUAGE_ID = 1;
+const BANNER_LANGUAGE_ID = 1;
 /** The party search gives up after this long. */
-export const PARTY_SEARCH_LIMIT_MS = 20_000;
+const PARTY_SEARCH_LIMIT_MS = 20_000;
 
 const declared = defineActions('banners', {
   getMarketingCampaignData: {
@@ -56,14 +57,8 @@ const declared = defineActions('banners', {
   },
   getPartyBySearch: {
     method: 'POST',
-    path: 'Party/GetPartyBySearch',
-    body: (a: { agentId: number; financialYearId: number }) => ({
-      partyid: 0,
-      partyName: '',
-      status: -1,
-      agentId: a.agentId,
-      financialYearId: a.financialYearId,
-    }),
+    path: PARTY_SEARCH_PATH,
+    body: (a: { agentId: number; financialYearId: number }) => partySearchBody({ partyName: '', status: -1, agentId: a.agentId, financialYearId: a.financialYearId }),
     read: listOf(PartyListDataModel.fromJson),
     request: { timeoutMs: PARTY_SEARCH_LIMIT_MS },
     wait: 'dialog',

@@ -15,7 +15,7 @@ import { bannersApi } from './banners.api';
 import { MarketingCampaignDataModel } from './banners.records';
 
 export const CONTENT_MAX = 110;
-export const NO_PARTY = '--Select Party--';
+const NO_PARTY = '--Select Party--';
 const HEAD_OFFICE = 1;
 
 export interface CreateBannerValues {
@@ -39,7 +39,7 @@ export function searchParties(all: readonly PartyListDataModel[], text: string):
 }
 
 /** The party search's connection failures, in the words of its guarded call. */
-export function partyLoadFailureText(failure: Failure): string | null {
+function partyLoadFailureText(failure: Failure): string | null {
   switch (failure.kind) {
     case 'socket':
       return 'No Internet Connection.';

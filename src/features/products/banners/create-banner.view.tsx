@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, businessOutline, caretDown, chevronForward, imageOutline, personCircleOutline, textOutline } from 'ionicons/icons';
-import { MemberPickerSheets } from '@core/ui/member-picker';
-import { ScreenPage } from '@core/ui/page';
+import { FormField } from '@core/ui/form';
+import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
+import { ScreenPage, SearchBar } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { badgeLetter } from '@core/ui/member-picker';
 import { CONTENT_MAX, createCreateBannerState } from './create-banner.state';
@@ -78,29 +80,37 @@ export function CreateProductBannerScreen() {
           {picture !== '' && <ChosenPicture key={picture} src={picture} />}
         </Card>
         <Card icon={textOutline} title="Content" testId={`${T}.content`}>
-          <IonTextarea
+          <FormField
+            label="Content"
+            labelPlacement="none"
             className="q-create-content"
             placeholder="Type your content here..."
-            maxlength={CONTENT_MAX}
+            maxLength={CONTENT_MAX}
             rows={2}
             autoGrow
-            enterkeyhint="done"
+            enterKeyHint="done"
             value={v.content}
-            onIonInput={(e) => state.setContent(e.detail.value ?? '')}
-            data-testid={`${T}.content.field`}
+            onChange={(t) => state.setContent(t)}
+            testId={`${T}.content.field`}
           />
         </Card>
         <IonButton expand="block" className="q-create-generate" onClick={() => void state.generate()} data-testid={`${T}.generate.button`}>
           Generate Banner
         </IonButton>
       </div>
-      <IonModal isOpen={v.partySheet} initialBreakpoint={0.8} breakpoints={[0, 0.8]} handle onDidDismiss={() => state.closePartySheet()} data-testid={`${T}.party-sheet`}>
-        <IonContent>
-          <div className="q-create-sheet-head">
-            <IonIcon icon={businessOutline} />
-            <span>Select Party</span>
-          </div>
-          <IonSearchbar placeholder="Search party..." value={v.partyQuery} onIonInput={(e) => state.searchParty(e.detail.value ?? '')} data-testid={`${T}.party-sheet.search`} />
+      <Sheet
+        open={v.partySheet}
+        height={0.8}
+        onClose={() => state.closePartySheet()}
+        title={
+          <>
+            <IonIcon icon={businessOutline} /> Select Party
+          </>
+        }
+        titleClass="q-create-sheet-head"
+        testId={`${T}.party-sheet`}
+      >
+          <SearchBar hint="Search party..." value={v.partyQuery} onChange={(t) => state.searchParty(t)} testId={`${T}.party-sheet.search`} />
           {v.shownParties.length === 0 ? (
             <div className="q-create-empty" data-testid={`${T}.party-sheet.empty`}>
               No Party Found
@@ -121,12 +131,11 @@ export function CreateProductBannerScreen() {
               ))}
             </IonList>
           )}
-        </IonContent>
-      </IonModal>
+      </Sheet>
       <MemberPickerSheets
         picker={state.picker}
         testId={`${T}.agents`}
-        texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
+        texts={AGENT_PICKER_TEXTS}
       />
     </ScreenPage>
   );

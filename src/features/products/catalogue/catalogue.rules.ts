@@ -1,7 +1,7 @@
 // The catalogue's rules: the picture address, the search and the choice of up to ten products.
 import type { GetProductListModel } from './catalogue.records';
 
-export const MAX_CHOSEN = 10;
+const MAX_CHOSEN = 10;
 
 /** The address a card loads: a full web address as it is, a path behind the image base address, or "". */
 export function productImageUrl(value: string | null | undefined, imageBase: string): string {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { IonCard, IonCheckbox, IonChip, IonIcon, IonItem, IonLabel, IonSearchbar, IonSpinner, IonToggle } from '@ionic/react';
+import { IonCard, IonCheckbox, IonChip, IonIcon, IonItem, IonLabel, IonSpinner, IonToggle } from '@ionic/react';
 import { arrowForward, imageOutline } from 'ionicons/icons';
-import { ScreenPage } from '@core/ui/page';
+import { ScreenPage, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { GetProductListModel } from './catalogue.records';
 import { createCatalogueState, type CatalogueState, type CatalogueValues } from './catalogue.state';
@@ -61,7 +61,7 @@ export function ProductListScreen(args: { firmFlag: number }) {
         ) : null
       }
     >
-      <IonSearchbar value={s.query} placeholder="Search product..." debounce={0} showClearButton="focus" onIonInput={(e) => state.setQuery(e.detail.value ?? '')} data-testid="products.catalogue.search" />
+      <SearchBar hint="Search product..." clearButton="focus" value={s.query} onChange={(t) => state.setQuery(t)} testId="products.catalogue.search" />
       {firm && (
         <IonItem lines="none">
           <IonLabel>Multiple Products</IonLabel>

@@ -1,6 +1,7 @@
 // The coupon report's rows and the business analysis's rows, read keeping the server's number texts
 // (a figure shows as written: 12 against 12.5) and, for the analysis, its key order (the columns).
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
+import { kindOf, record, written as writtenValue, writtenAt } from '@core/records/record';
 import { RecordFormatError } from '@core/records/strict';
 
 export const COUPON_FIGURES = [
@@ -14,15 +15,6 @@ export const COUPON_FIGURES = [
   'totalAchievmentDelquin',
 ] as const;
 export type CouponFigure = (typeof COUPON_FIGURES)[number];
-
-export interface GetTZCoupanReportByAgentIdDataModel {
-  partyId: number;
-  partyName: string;
-  partyCode: string;
-  /** The eight figures as the server sent them. */
-  figures: Record<CouponFigure, OrderedValue | undefined>;
-  nextCoupanToGo: OrderedValue | undefined;
-}
 
 /** A value's plain text form: a number as written, a text as it is, nothing for null or absent. */
 export function textForm(v: OrderedValue | undefined): string {
@@ -38,19 +30,30 @@ function objectOf(v: OrderedValue, what: string): OrderedObject {
   return v;
 }
 
-export function couponRowFromJson(value: OrderedValue): GetTZCoupanReportByAgentIdDataModel {
-  const j = objectOf(value, 'a coupon row');
-  const id = j.get('partyId');
-  const figures = {} as Record<CouponFigure, OrderedValue | undefined>;
-  for (const f of COUPON_FIGURES) figures[f] = j.get(f);
-  return {
-    partyId: id instanceof JsonNumber ? id.value : Number(textForm(id)) || 0,
-    partyName: textForm(j.get('partyName')),
-    partyCode: textForm(j.get('partyCode')),
-    figures,
-    nextCoupanToGo: j.get('nextCoupanToGo'),
-  };
-}
+const written = kindOf<string>((json, key) => textForm(writtenAt(json, key)));
+
+const Coupon = record(
+  {
+    /** A number as its value, else the number its text spells; 0 for none. */
+    partyId: kindOf<number>((json, key) => {
+      const id = writtenAt(json, key);
+      return id instanceof JsonNumber ? id.value : Number(textForm(id)) || 0;
+    })(0),
+    partyName: written(''),
+    partyCode: written(''),
+    /** The eight figures as the server sent them. */
+    figures: kindOf<Record<CouponFigure, OrderedValue | undefined>>((json) => {
+      const figures = {} as Record<CouponFigure, OrderedValue | undefined>;
+      for (const f of COUPON_FIGURES) figures[f] = writtenAt(json, f);
+      return figures;
+    })({} as Record<CouponFigure, OrderedValue | undefined>),
+    nextCoupanToGo: writtenValue(),
+  },
+  { ordered: 'a coupon row' },
+);
+export type GetTZCoupanReportByAgentIdDataModel = InstanceType<typeof Coupon>;
+
+export const couponRowFromJson = (value: OrderedValue): GetTZCoupanReportByAgentIdDataModel => Coupon.fromJson(value);
 
 export function couponRowsFromJson(data: unknown): GetTZCoupanReportByAgentIdDataModel[] {
   if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { IonButton, IonIcon, IonSearchbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { DealerListShimmerEffectScreen, OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { partyStatusStripe } from '@core/theme/banner-colours';
-import { ScreenPage } from '@core/ui/page';
+import { ScreenPage, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createFeedbackDealerListState } from './dealer-list.state';
 import './feedback.css';
@@ -62,7 +62,7 @@ export function DealerListForFeedbackScreen() {
       testId={T}
       below={
         <div className="q-fb-search">
-          <IonSearchbar placeholder="Search..." value={v.search} onIonInput={(e) => state.setSearch(e.detail.value ?? '')} data-testid={`${T}.search`} />
+          <SearchBar hint="Search..." value={v.search} onChange={(t) => state.setSearch(t)} testId={`${T}.search`} />
         </div>
       }
     >

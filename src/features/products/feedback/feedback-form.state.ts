@@ -55,17 +55,17 @@ export interface FeedbackFormValues {
 const noPicks = (): Picks => ({ names: [], ids: [] });
 
 /** Adds a pick unless its id is there already; a repeated pick leaves both lists as they were. */
-export function addPick(p: Picks, name: string, id: number): Picks {
+function addPick(p: Picks, name: string, id: number): Picks {
   return p.ids.includes(id) ? p : { names: [...p.names, name], ids: [...p.ids, id] };
 }
 
 /** Removes position i from both lists of the pair. */
-export function removePick(p: Picks, i: number): Picks {
+function removePick(p: Picks, i: number): Picks {
   return { names: p.names.filter((_, k) => k !== i), ids: p.ids.filter((_, k) => k !== i) };
 }
 
 /** The picks after choosing a quality issue: "Other Issue" empties the issues chosen. */
-export function pickQualityIssue(p: Picks, issue: FeedbackOption): Picks {
+function pickQualityIssue(p: Picks, issue: FeedbackOption): Picks {
   const added = addPick(p, issue.name, issue.value);
   return issue.value === OTHER_ISSUE ? noPicks() : added;
 }

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { IonButton, IonChip, IonIcon, IonLabel, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+import { IonButton, IonChip, IonIcon, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
 import { closeCircle, cube, leaf, star, starOutline } from 'ionicons/icons';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { NetworkAlertBar } from '@core/connectivity/network-alert-bar.view';
@@ -198,7 +198,7 @@ export function DelaerFeedbackFormScreen(args: { dealer: DealerWiseCreditDataMod
 
           <div className="q-fb-form-card" data-testid={`${T}.remark`}>
             <Caption>Remark</Caption>
-            <IonTextarea rows={3} enterkeyhint="next" value={v.texts.remark} onIonInput={(e) => s.setText('remark', e.detail.value ?? '')} aria-label="Remark" data-testid={`${T}.remark.field`} />
+            <FormField label="Remark" labelPlacement="none" rows={3} enterKeyHint="next" value={v.texts.remark} onChange={(t) => s.setText('remark', t)} testId={`${T}.remark.field`} />
             <div className="q-fb-submit">
               <IonButton onClick={() => s.submit()} data-testid={`${T}.submit.button`}>
                 SUBMIT FEEDBACK

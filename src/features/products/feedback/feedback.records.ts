@@ -1,20 +1,8 @@
 // The packing rows the feedback form offers: only the item id, the brand and the packing name are used.
-import { asJsonObject, readInt, readString, type RecordInit } from '@core/records/json';
+import { int, record, text } from '@core/records/record';
 
-export class FeedbackPacking {
-  productItemId?: number;
-  brandName?: string;
-  packingName?: string;
-
-  constructor(init: RecordInit<FeedbackPacking> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): FeedbackPacking {
-    const j = asJsonObject(json);
-    return new FeedbackPacking({ productItemId: readInt(j, 'productItemId'), brandName: readString(j, 'brandName'), packingName: readString(j, 'packingName') });
-  }
-}
+export const FeedbackPacking = record({ productItemId: int(), brandName: text(), packingName: text() });
+export type FeedbackPacking = InstanceType<typeof FeedbackPacking>;
 
 /** The entry that heads every packing list; it can be picked like a packing (item id 0). */
 export const PACKING_PROMPT = (): FeedbackPacking => new FeedbackPacking({ productItemId: 0, packingName: 'Select product packing' });

@@ -4,11 +4,11 @@
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
-import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { productsApi } from '../products.api';
 import type { PartyListForFocusProductList } from './focus.records';
 import { giftOf, groupTotals, type GroupTotals } from './focus.rules';
+import { focusWho } from './focus-who';
 
 export interface FocusSchemeValues {
   finalSaved: boolean;
@@ -26,9 +26,7 @@ export function createFocusSchemeState() {
 
   function started(): Promise<void> {
     opening ??= (async () => {
-      who.agentId = await session.getOr('agentID', 0);
-      who.userId = await session.getOr('userID', 0);
-      who.financialYearId = await session.getOr('financialYearId', 0);
+      Object.assign(who, await focusWho());
       await Promise.all([loadFlag(), loadParties()]);
     })();
     return opening;

@@ -5,7 +5,7 @@ import type { JsonValue } from '@core/records/json';
 import type { PartyListForFocusProductList, PartyWiseFocusSchemeGroup, ProductWisePackingModelData } from './focus.records';
 
 /** Sums are rounded to two decimals before they are shown, so no float noise reaches the screen. */
-export const round2 = (v: number): number => Math.round(v * 100) / 100;
+const round2 = (v: number): number => Math.round(v * 100) / 100;
 
 /** " ₹ " and the amount with Indian grouping: whole amounts without decimals, others with two. */
 export function amountText(v: number): string {
@@ -77,7 +77,7 @@ export function giftOf(party: PartyListForFocusProductList): string | null {
 export const textOf = (v: JsonValue | undefined): string => (v === null || v === undefined ? '' : typeof v === 'string' ? v : JSON.stringify(v));
 
 /** The weekday colour pair of group i (a cycle of seven). */
-export const GROUP_COLOURS = ['Wednesday', 'Friday', 'Tuesday', 'Thursday', 'Saturday', 'Sunday', 'Monday'] as const;
+const GROUP_COLOURS = ['Wednesday', 'Friday', 'Tuesday', 'Thursday', 'Saturday', 'Sunday', 'Monday'] as const;
 export const groupColour = (i: number) => GROUP_COLOURS[i % GROUP_COLOURS.length];
 
 // ---- the party's packing plan
@@ -91,6 +91,11 @@ export function byBrand(rows: readonly ProductWisePackingModelData[]): Map<strin
     else map.set(r.brandName, [r]);
   }
   return map;
+}
+
+/** A brand's planned and achieved quantities, over its packings. */
+export function brandQuantities(rows: readonly ProductWisePackingModelData[]): { plan: number; achievement: number } {
+  return { plan: rows.reduce((s, r) => s + r.planQty, 0), achievement: rows.reduce((s, r) => s + r.achvQty, 0) };
 }
 
 /** A group's plan (quantity times price) and achievement amounts. */

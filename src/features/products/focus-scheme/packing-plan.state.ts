@@ -2,11 +2,11 @@
 // packing with the amounts following every keystroke, and the save of every row after a confirmation.
 import { feedback } from '@core/feedback/feedback';
 import { real } from '@core/http/json';
-import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { productsApi } from '../products.api';
 import type { PartyListForFocusProductList, ProductWisePackingModelData } from './focus.records';
 import { byBrand, groupAmounts, readQty } from './focus.rules';
+import { focusWho } from './focus-who';
 
 export interface PackingPlanArgs {
   partyData: PartyListForFocusProductList;
@@ -47,9 +47,7 @@ export function createPackingPlanState(args: PackingPlanArgs, closePage: () => v
 
   function started(): Promise<void> {
     opening ??= (async () => {
-      who.agentId = await session.getOr('agentID', 0);
-      who.userId = await session.getOr('userID', 0);
-      who.financialYearId = await session.getOr('financialYearId', 0);
+      Object.assign(who, await focusWho());
       const result = await screen.call(productsApi.getFocusSchemePlanPartyWiseAndPackingWise, {
         partyId: args.partyData.partyId,
         agentId: who.agentId,

@@ -1,9 +1,10 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useClosePage } from '@core/nav/close-page';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { ProductWisePackingModelData } from './focus.records';
-import { amountText, groupName, plainDecimal, planQtyText, quantityText, textOf } from './focus.rules';
+import { amountText, brandQuantities, groupName, plainDecimal, planQtyText, quantityText, textOf } from './focus.rules';
 import { createPackingPlanState, type PackingPlanArgs, type PackingPlanState, type PackingPlanValues } from './packing-plan.state';
 import './focus-scheme.css';
 
@@ -12,8 +13,7 @@ function Section(p: { group: 1 | 2; title: string; map: Map<string, ProductWiseP
   return (
     <div className={`q-pp-section q-pp-group${p.group}`} data-testid={`products.plan.group.${p.group}`}>
       {blocks.map(([brand, rows], bi) => {
-        const plan = rows.reduce((s, r) => s + r.planQty, 0);
-        const ach = rows.reduce((s, r) => s + r.achvQty, 0);
+        const { plan, achievement: ach } = brandQuantities(rows);
         return (
           <div key={brand} className="q-pp-block">
             {bi === 0 && <div className="q-pp-title">{p.title}</div>}
@@ -31,17 +31,18 @@ function Section(p: { group: 1 | 2; title: string; map: Map<string, ProductWiseP
                   <div key={ri} className="q-pp-cells q-pp-col">
                     <div>{r.packingName}</div>
                     <div>
-                      <IonInput
+                      <FormField
+                        label={`Plan quantity of ${brand} ${r.packingName}`}
+                        labelPlacement="none"
                         className={p.state.readOnly ? 'q-pp-qty q-pp-readonly' : 'q-pp-qty'}
-                        inputmode="decimal"
-                        enterkeyhint="done"
-                        maxlength={7}
+                        inputMode="decimal"
+                        enterKeyHint="done"
+                        maxLength={7}
                         placeholder="0"
-                        readonly={p.state.readOnly}
+                        readOnly={p.state.readOnly}
                         value={planQtyText(r.planQty)}
-                        aria-label={`Plan quantity of ${brand} ${r.packingName}`}
-                        onIonInput={(e) => p.state.setQty(p.group, r, String(e.detail.value ?? ''))}
-                        data-testid={`products.plan.group.${p.group}.${bi}.${ri}.qty`}
+                        onChange={(t) => p.state.setQty(p.group, r, t)}
+                        testId={`products.plan.group.${p.group}.${bi}.${ri}.qty`}
                       />
                     </div>
                     <div>{quantityText(r.achvQty)}</div>

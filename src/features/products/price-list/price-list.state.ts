@@ -1,7 +1,6 @@
 // The price list of one product, or the quotation of several: one price request per opening, the bill
 // type ticks and the lifting mode over the same records, and the share of a picture or of the document.
 import { Constants } from '@core/constants';
-import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -10,6 +9,7 @@ import type { GetProductListModel } from '../catalogue/catalogue.records';
 import { productsApi } from '../products.api';
 import type { StateWiseProductPriceWithLiftingSchemeModel } from './price.records';
 import { productIdsParam, toggleTick, type BillTypeTicks, type LiftingMode } from './pricing';
+import { loadingOnce } from './loading-once';
 
 export interface PriceListArgs {
   product: GetProductListModel;
@@ -28,7 +28,7 @@ export interface PriceListValues extends BillTypeTicks {
   showWatermark: boolean;
 }
 
-export const DEFAULT_STATE_NAME = 'Maharashtra';
+const DEFAULT_STATE_NAME = 'Maharashtra';
 const CAPTURE_DELAY_MS = 200;
 
 const blankToNull = (t: string | undefined): string | null => (t === undefined || t.trim() === '' ? null : t.trim());
@@ -93,12 +93,7 @@ export function createPriceListState(args: PriceListArgs) {
   async function sharePicture(area: () => HTMLElement | null): Promise<void> {
     await fillUserName();
     screen.set({ showWatermark: true });
-    const loading = feedback().loading();
-    let open = true;
-    const close = () => {
-      if (open) loading.close();
-      open = false;
-    };
+    const close = loadingOnce();
     try {
       const picture = await new Promise<Blob | null>((resolve, reject) => {
         screen.after(CAPTURE_DELAY_MS, () => {

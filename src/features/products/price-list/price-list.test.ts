@@ -1,4 +1,3 @@
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { withStandIn } from '@testing/with-stand-in';
@@ -11,6 +10,7 @@ import { priceListFromJson } from './price.records';
 import { createPriceListState, type PriceListArgs, type PriceListState } from './price-list.state';
 import { blockRows, quotationDocument, watermarkSvg, type QuotationInput } from './quotation.document';
 import { productGroups } from './pricing';
+import { pdfText } from '@testing/pdf-text';
 
 const PRICES = 'ProductPrice/GetStateWiseProductPriceWithLiftingSchemeBySearch';
 let w: TestWorld;
@@ -31,13 +31,6 @@ async function open(args: PriceListArgs, prefs: Parameters<typeof session.setAll
   s.open();
   await s.started();
   return s;
-}
-
-async function pdfText(bytes: Uint8Array): Promise<{ pages: number; text: string }> {
-  const pdf = await getDocument({ data: bytes.slice(), useSystemFonts: false, disableFontFace: true }).promise;
-  let text = '';
-  for (let i = 1; i <= pdf.numPages; i++) text += (await (await pdf.getPage(i)).getTextContent()).items.map((it) => ('str' in it ? it.str : '')).join('\n') + '\n';
-  return { pages: pdf.numPages, text };
 }
 
 describe('the price list', () => {

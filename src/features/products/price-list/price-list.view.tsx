@@ -74,6 +74,7 @@ function SingleTable({ s }: { s: PriceListValues }) {
   return (
     <>
       <div className="q-pr-section">PACKING PRICES DETAILS</div>
+      {/* not the kit's figure table: packing groups in bodies of their own under a header of slab rows */}
       <table className="q-pr-table" data-testid="products.prices.table">
         <thead>
           <Headers lifting={lifting} slab={largestSlab(s.priceList)} multi={false} />
@@ -118,6 +119,7 @@ function MultiTable({ s, args }: { s: PriceListValues; args: PriceListArgs }) {
               {tech !== '' && <span className="q-pr-tech">Tech: {tech}</span>}
             </div>
             <div className="q-pr-scroll">
+              {/* not the kit's figure table: two frozen columns and a header of slab rows, scrolled sideways */}
               <table className="q-pr-table q-pr-multi">
                 <thead>
                   <Headers lifting={lifting} slab={largestSlab(pg.records)} multi />

@@ -50,8 +50,8 @@ function groupBy<T>(items: readonly T[], keyOf: (item: T) => string): Map<string
   return groups;
 }
 
-export const packingKey = (r: PriceRecord): string => r.productitemId ?? r.packingName ?? r.itemCode ?? 'default';
-export const productKey = (r: PriceRecord): string => r.brandName ?? r.itemName ?? r.fkProductId ?? 'Product';
+const packingKey = (r: PriceRecord): string => r.productitemId ?? r.packingName ?? r.itemCode ?? 'default';
+const productKey = (r: PriceRecord): string => r.brandName ?? r.itemName ?? r.fkProductId ?? 'Product';
 
 export function packingGroups(records: readonly PriceRecord[]): PackingGroup[] {
   return [...groupBy(records, packingKey)].map(([key, rs]) => ({ key, label: rs[0].packingName ?? rs[0].itemName ?? 'Packing', records: rs }));

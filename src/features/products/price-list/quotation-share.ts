@@ -1,6 +1,5 @@
 // Writing and sharing the quotation document: the product pictures fetched one after the other (through
 // the PDF kit's picture fetch), the document written to the app's storage and handed to the share sheet.
-import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { fetchPdfImage, writePdf } from '@core/ui/pdf';
 import { ports } from '@platform/registry';
@@ -8,15 +7,11 @@ import { productImageUrl } from '../catalogue/catalogue.rules';
 import { quotationDocument } from './quotation.document';
 import type { PriceListArgs, PriceListValues } from './price-list.state';
 import { watermarkText } from './pricing';
+import { loadingOnce } from './loading-once';
 
 /** Builds the quotation from what the screen holds now and shares it; failures only go to the log. */
 export async function shareQuotation(args: PriceListArgs, s: PriceListValues): Promise<void> {
-  const loading = feedback().loading();
-  let open = true;
-  const close = () => {
-    if (open) loading.close();
-    open = false;
-  };
+  const close = loadingOnce();
   try {
     const products = args.screenType === 1 && args.selectedProducts ? args.selectedProducts : [args.product];
     const pictures = new Map<string, string>();

@@ -3,6 +3,7 @@
 // behind every page. Pure: the pictures come in already fetched.
 import { format } from 'date-fns';
 import type { PdfContent, PdfDocument, PdfTableCell } from '@core/ui/pdf';
+import { documentColours as shade } from '@core/theme/document-colours';
 import type { GetProductListModel } from '../catalogue/catalogue.records';
 import type { StateWiseProductPriceWithLiftingSchemeModel as PriceRecord } from './price.records';
 import {
@@ -40,20 +41,20 @@ export const TERMS = [
 ];
 
 const C = {
-  primary: '#00796B',
-  dark: '#004D40',
-  border: '#94A3B8',
-  bar: '#F1F5F9',
-  line: '#CBD5E1',
-  teal: '#0F766E',
-  name: '#0F172A',
-  amount: '#212121',
-  grey: '#757575',
-  muted: '#94A3B8',
-  watermark: '#475569',
+  primary: shade.teal700,
+  dark: shade.teal900,
+  border: shade.slate400,
+  bar: shade.slate100,
+  line: shade.slate300,
+  teal: shade.vividTeal700,
+  name: shade.slate900,
+  amount: shade.grey900,
+  grey: shade.grey600,
+  muted: shade.slate400,
+  watermark: shade.slate600,
 };
-const ROW_FILL: Record<number, string> = { 1: '#FFFFFF', 2: '#F8FAFC', 4: '#FFFBEB' };
-const PILL: Record<number, [string, string]> = { 1: ['#E0F2F1', '#004D40'], 2: ['#E0F2FE', '#0369A1'], 4: ['#FEF3C7', '#92400E'] };
+const ROW_FILL: Record<number, string> = { 1: shade.white, 2: shade.slate50, 4: shade.vividAmber50 };
+const PILL: Record<number, [string, string]> = { 1: [shade.teal50, shade.teal900], 2: [shade.vividSky100, shade.vividSky700], 4: [shade.vividAmber100, shade.vividAmber800] };
 // the page's body height (A4 less margins and footer), to tell a block that can move whole to the next page
 const BODY_HEIGHT = 841.89 - 50 - 30;
 
@@ -86,11 +87,11 @@ function priceCells(row: PriceRow, lifting: boolean): PdfTableCell[] {
   const [fill, colour] = PILL[row.billType];
   const cells: PdfTableCell[] = [has ? pill(row.label, fill, colour) : pill(row.label, C.bar, C.muted), amountCell(has ? money(row.basic) : '-')];
   if (lifting) {
-    cells.push(has && row.lifting > 0 ? amountCell(`Rs. -${formatPrice(row.lifting)}`, { colour: '#D32F2F' }) : amountCell('-', { colour: C.grey }));
-    cells.push(has && row.monthLifting > 0 ? amountCell(`Rs. -${formatPrice(row.monthLifting)}`, { colour: '#7B1FA2' }) : amountCell('-', { colour: C.grey }));
+    cells.push(has && row.lifting > 0 ? amountCell(`Rs. -${formatPrice(row.lifting)}`, { colour: shade.red700 }) : amountCell('-', { colour: C.grey }));
+    cells.push(has && row.monthLifting > 0 ? amountCell(`Rs. -${formatPrice(row.monthLifting)}`, { colour: shade.purple700 }) : amountCell('-', { colour: C.grey }));
   }
   cells.push(amountCell(has ? money(row.final) : '-', { bold: true }), amountCell(has ? money(row.perLtrKg) : '-'));
-  cells.push(has ? pill(money(row.unit), '#F0F9FF', '#0369A1', '#BAE6FD') : pill('N/A', C.bar, C.muted, C.line));
+  cells.push(has ? pill(money(row.unit), shade.vividSky50, shade.vividSky700, shade.vividSky200) : pill('N/A', C.bar, C.muted, C.line));
   return cells;
 }
 
@@ -110,7 +111,7 @@ function pictureOf(group: ProductGroup, product: GetProductListModel | undefined
   return pictures.get(key) ?? pictures.get(group.key.trim().toLowerCase());
 }
 
-export function initialsOf(key: string): string {
+function initialsOf(key: string): string {
   return key === '' ? 'PR' : key.slice(0, 2).toUpperCase();
 }
 
@@ -123,7 +124,7 @@ function productHeader(group: ProductGroup, input: QuotationInput, lifting: bool
     ? { image: picture, fit: [38, 38], alignment: 'center' }
     : { text: initialsOf(group.key), bold: true, fontSize: 13, color: C.teal, alignment: 'center', margin: [0, 10, 0, 10] };
   const title: PdfContent[] = [{ text: group.key, bold: true, fontSize: 11, color: C.name }];
-  if (tech !== '') title.push({ text: `Tech: ${tech}`, fontSize: 7.5, color: C.teal, background: '#CCFBF1', margin: [0, 2, 0, 0] });
+  if (tech !== '') title.push({ text: `Tech: ${tech}`, fontSize: 7.5, color: C.teal, background: shade.vividTeal100, margin: [0, 2, 0, 0] });
   const row = [
     { width: 42, table: { widths: [38], body: [[box]] }, layout: ruled(C.line) },
     { width: '*', stack: title, margin: [8, 0, 0, 0] },
@@ -132,9 +133,9 @@ function productHeader(group: ProductGroup, input: QuotationInput, lifting: bool
     row.push({
       width: 'auto',
       table: {
-        body: [[{ stack: [{ text: 'MAX SLAB', bold: true, fontSize: 6.5, color: '#92400E', alignment: 'right' }, { text: `${formatPrice(slab)} ${SLAB_UNIT}`, bold: true, fontSize: 8, color: '#B45309', alignment: 'right' }], fillColor: '#FEF3C7', margin: [7, 3, 7, 3] }]],
+        body: [[{ stack: [{ text: 'MAX SLAB', bold: true, fontSize: 6.5, color: shade.vividAmber800, alignment: 'right' }, { text: `${formatPrice(slab)} ${SLAB_UNIT}`, bold: true, fontSize: 8, color: shade.vividAmber700, alignment: 'right' }], fillColor: shade.vividAmber100, margin: [7, 3, 7, 3] }]],
       },
-      layout: { hLineWidth: () => 0.6, vLineWidth: () => 0.6, hLineColor: () => '#FCD34D', vLineColor: () => '#FCD34D' },
+      layout: { hLineWidth: () => 0.6, vLineWidth: () => 0.6, hLineColor: () => shade.vividAmber300, vLineColor: () => shade.vividAmber300 },
     } as unknown as PdfContent);
   }
   return { table: { widths: ['*'], body: [[{ columns: row, fillColor: C.bar, margin: [8, 6, 8, 6] }]] }, layout: { hLineWidth: (i: number) => (i === 1 ? 1 : 0), vLineWidth: () => 0, hLineColor: () => C.line } };
@@ -144,7 +145,7 @@ function columnHeaders(group: ProductGroup, lifting: boolean): PdfContent {
   const cells = [headerCell('Category'), headerCell('Basic\nLtr/Kg')];
   if (lifting) cells.push(headerCell(liftingHeader(largestSlab(group.records))), headerCell('SP.Month\nLifting\nLtr/Kg'));
   cells.push(headerCell('Final\nwithout GST\nLtr/Kg'), headerCell('Price\nwith GST\nLtr/Kg'), headerCell('Unit Price\nwith GST'));
-  return { table: { widths: widths(lifting), body: [cells.map((c) => ({ ...(c as object), fillColor: '#E0F2F1' }) as PdfTableCell)] }, layout: ruled(C.line) };
+  return { table: { widths: widths(lifting), body: [cells.map((c) => ({ ...(c as object), fillColor: shade.teal50 }) as PdfTableCell)] }, layout: ruled(C.line) };
 }
 
 /** The price rows that one product block prints (also what "Total Products" counts on). */
@@ -155,11 +156,11 @@ export function blockRows(group: ProductGroup, input: QuotationInput): { label: 
 
 function packingBlock(label: string, rows: PriceRow[], index: number, lifting: boolean): PdfContent {
   const bar: PdfContent = {
-    table: { widths: ['*'], body: [[{ text: `PACKING: ${label}`, bold: true, fontSize: 8.5, color: '#FFFFFF', fillColor: C.teal, margin: [8, 4, 8, 4] }]] },
+    table: { widths: ['*'], body: [[{ text: `PACKING: ${label}`, bold: true, fontSize: 8.5, color: shade.white, fillColor: C.teal, margin: [8, 4, 8, 4] }]] },
     layout: {
       hLineWidth: (i: number) => (i === 0 ? (index === 0 ? 0.5 : 1.5) : 0.5),
       vLineWidth: () => 0.5,
-      hLineColor: (i: number) => (i === 0 ? (index === 0 ? C.line : '#042F2C') : C.teal),
+      hLineColor: (i: number) => (i === 0 ? (index === 0 ? C.line : shade.inkTeal) : C.teal),
       vLineColor: () => C.line,
     },
   };
@@ -202,9 +203,9 @@ function reportHeader(input: QuotationInput, groups: number): PdfContent {
         [
           {
             stack: [
-              line({ text: 'MULTI-PRODUCT PRICING REPORT', bold: true, fontSize: 15, color: '#FFFFFF' }, { text: `Date: ${format(input.now, 'dd-MM-yyyy hh:mm a')}`, fontSize: 9, color: '#FFFFFF' }),
+              line({ text: 'MULTI-PRODUCT PRICING REPORT', bold: true, fontSize: 15, color: shade.white }, { text: `Date: ${format(input.now, 'dd-MM-yyyy hh:mm a')}`, fontSize: 9, color: shade.white }),
               { text: '', margin: [0, 3, 0, 3] },
-              line({ text: `State: ${input.stateName}`, bold: true, fontSize: 11, color: '#FFFFFF' }, { text: `Total Products: ${groups}`, fontSize: 9, color: '#FFFFFF' }),
+              line({ text: `State: ${input.stateName}`, bold: true, fontSize: 11, color: shade.white }, { text: `Total Products: ${groups}`, fontSize: 9, color: shade.white }),
             ],
             fillColor: C.primary,
             margin: [12, 12, 12, 12],
@@ -228,16 +229,16 @@ function termsBox(userName: string): PdfContent {
             stack: [
               { text: 'Terms & Conditions:', bold: true, fontSize: 9, color: C.dark },
               { text: '', margin: [0, 2, 0, 0] },
-              ...TERMS.map((t, i) => ({ text: `${i + 1}. ${t}`, fontSize: 8, color: '#000000' })),
-              { text: `Generated by : ${userName}`, bold: true, fontSize: 9, color: '#37474F', margin: [0, 6, 0, 0] },
+              ...TERMS.map((t, i) => ({ text: `${i + 1}. ${t}`, fontSize: 8, color: shade.black })),
+              { text: `Generated by : ${userName}`, bold: true, fontSize: 9, color: shade.blueGrey800, margin: [0, 6, 0, 0] },
             ],
-            fillColor: '#FAFAFA',
+            fillColor: shade.grey50,
             margin: [8, 8, 8, 8],
           },
         ],
       ],
     },
-    layout: { hLineWidth: () => 0.5, vLineWidth: () => 0.5, hLineColor: () => '#E0E0E0', vLineColor: () => '#E0E0E0', paddingLeft: () => 0, paddingRight: () => 0, paddingTop: () => 0, paddingBottom: () => 0 },
+    layout: { hLineWidth: () => 0.5, vLineWidth: () => 0.5, hLineColor: () => shade.grey300, vLineColor: () => shade.grey300, paddingLeft: () => 0, paddingRight: () => 0, paddingTop: () => 0, paddingBottom: () => 0 },
     unbreakable: true,
   };
 }

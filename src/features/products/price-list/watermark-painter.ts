@@ -6,11 +6,11 @@ export interface WatermarkStyle {
   letterSpacing: number;
 }
 
-export const WATERMARK_ANGLE = -Math.PI / 6;
-export const WATERMARK_ROW_SPACING = 80;
+const WATERMARK_ANGLE = -Math.PI / 6;
+const WATERMARK_ROW_SPACING = 80;
 
 /** The positions the text is drawn at, in the turned frame (for a text `textWidth` wide). */
-export function watermarkPositions(width: number, height: number, textWidth: number): { x: number; y: number }[] {
+function watermarkPositions(width: number, height: number, textWidth: number): { x: number; y: number }[] {
   if (width <= 0 || height <= 0) return [];
   const step = Math.max(textWidth + 45, 180);
   const reach = 1.3 * Math.sqrt(width * width + height * height);

@@ -11,7 +11,7 @@ import { _formatApiDate, MONTHS, searchStaff } from './daywise.rules';
 
 export type DaywiseArgs = ScreenArgs['DaywiseSalesCollectionScreen'];
 
-export interface SevenDaySheet {
+interface SevenDaySheet {
   member: StaffwiseSalesCollectionModel;
   status: 'loading' | 'ready' | 'failed';
   rows: DailySalesCollectionData[];
@@ -99,7 +99,7 @@ export function createDaywiseState(args: DaywiseArgs, options: DaywiseOptions = 
       if (result.failure.kind !== 'stale') screen.set({ sheet: { member, status: 'failed', rows: [], message: failureText(result.failure) } });
       return;
     }
-    const rows = result.data.map((d) => new DailySalesCollectionData(_formatApiDate(d.date, d.dayName), d.sales, d.collection));
+    const rows = result.data.map((d) => new DailySalesCollectionData({ date: _formatApiDate(d.date, d.dayName), salesValue: d.sales, collectionValue: d.collection }));
     screen.set({ sheet: { member, status: rows.length > 0 ? 'ready' : 'failed', rows, message: rows.length > 0 ? '' : 'No sales or collection in the last 7 days' } });
   }
 

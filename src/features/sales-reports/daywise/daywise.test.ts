@@ -51,7 +51,7 @@ describe('day-wise staff rules', () => {
   });
 
   it('rounds only for display: two rows of 100.4 show 100 each and 201 in total', () => {
-    const rows = [new DailySalesCollectionData('a', 100.4, 0), new DailySalesCollectionData('b', 100.4, 0)];
+    const rows = [new DailySalesCollectionData({ date: 'a', salesValue: 100.4 }), new DailySalesCollectionData({ date: 'b', salesValue: 100.4 })];
     expect(rows.map((r) => rupeeText(r.salesValue))).toEqual(['₹ 100', '₹ 100']);
     expect(rupeeText(sevenDayTotals(rows).sales)).toBe('₹ 201');
     expect(rupeeText(99.5)).toBe('₹ 100');

@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonSearchbar, IonSpinner } from '@ionic/react';
-import { calendarOutline, close, documentTextOutline, informationCircleOutline, person, ribbonOutline, searchOutline, walletOutline, cashOutline } from 'ionicons/icons';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { calendarOutline, documentTextOutline, informationCircleOutline, person, ribbonOutline, searchOutline, walletOutline, cashOutline } from 'ionicons/icons';
 import { ShimmerEffect } from '@core/shimmer';
-import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
+import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { StaffwiseSalesCollectionModel } from './daywise.records';
 import { avatarLetter, MONTHS, rupeeText, staffTiles, type Tile } from './daywise.rules';
@@ -43,55 +44,61 @@ function SevenDays({ s, state }: { s: DaywiseSnapshot; state: DaywiseState }) {
   const sheet = s.sheet;
   const totals = sevenDayTotals(sheet?.rows ?? []);
   return (
-    <IonModal isOpen={sheet !== null} onDidDismiss={() => state.closeSheet()} initialBreakpoint={0.85} breakpoints={[0, 0.85]} handle data-testid={`${T}.sheet`}>
-      <IonContent>
-        {sheet && (
-          <div className="q-dw-sheet">
-            <div className="q-dw-sheet-head">
-              <span className="q-dw-letter">{avatarLetter(sheet.member.agentName)}</span>
-              <div className="q-dw-sheet-who">
-                <b>{sheet.member.agentName}</b>
-                <span>{sheet.member.hq === '' ? sheet.member.designation : `${sheet.member.designation} • ${sheet.member.hq}`}</span>
-              </div>
-              <IonButton fill="clear" aria-label="Close" onClick={() => state.closeSheet()} data-testid={`${T}.sheet.close`}>
-                <IonIcon slot="icon-only" icon={close} />
-              </IonButton>
-            </div>
-            <div className="q-dw-band">Last 7 Days Sales &amp; Collection Details</div>
-            <div className="q-dw-row q-dw-row-head">
-              <span>Date</span>
-              <span>Sales (₹)</span>
-              <span>Collection (₹)</span>
-            </div>
-            {sheet.status === 'loading' &&
-              Array.from({ length: 7 }, (_, i) => (
-                <div key={i} className="q-dw-row" data-testid={`${T}.sheet.shimmer`}>
-                  <ShimmerEffect>
-                    <div className="q-dw-shimmer" />
-                  </ShimmerEffect>
-                </div>
-              ))}
-            {sheet.status === 'failed' && (
-              <div className="q-dw-sheet-message" role="alert" data-testid={`${T}.sheet.message`}>
-                {sheet.message}
-              </div>
-            )}
-            {sheet.rows.map((r, i) => (
-              <div key={i} className={`q-dw-row ${i % 2 === 0 ? 'q-dw-even' : ''}`} data-testid={`${T}.sheet.row.${i}`}>
-                <span>{r.date}</span>
-                <span className="q-dw-sales">{rupeeText(r.salesValue)}</span>
-                <span className="q-dw-coll">{rupeeText(r.collectionValue)}</span>
+    <Sheet
+      open={sheet !== null}
+      onClose={() => state.closeSheet()}
+      height={0.85}
+      title={
+        sheet && (
+          <span className="q-dw-sheet-head">
+            <span className="q-dw-letter">{avatarLetter(sheet.member.agentName)}</span>
+            <span className="q-dw-sheet-who">
+              <b>{sheet.member.agentName}</b>
+              <span>{sheet.member.hq === '' ? sheet.member.designation : `${sheet.member.designation} • ${sheet.member.hq}`}</span>
+            </span>
+          </span>
+        )
+      }
+      titleClass="q-dw-sheet-title"
+      closeLabel="Close"
+      testId={`${T}.sheet`}
+    >
+      {sheet && (
+        <div className="q-dw-sheet">
+          <div className="q-dw-band">Last 7 Days Sales &amp; Collection Details</div>
+          <div className="q-dw-row q-dw-row-head">
+            <span>Date</span>
+            <span>Sales (₹)</span>
+            <span>Collection (₹)</span>
+          </div>
+          {sheet.status === 'loading' &&
+            Array.from({ length: 7 }, (_, i) => (
+              <div key={i} className="q-dw-row" data-testid={`${T}.sheet.shimmer`}>
+                <ShimmerEffect>
+                  <div className="q-dw-shimmer" />
+                </ShimmerEffect>
               </div>
             ))}
-            <div className="q-dw-row q-dw-total" data-testid={`${T}.sheet.total`}>
-              <span>Total (7 Days)</span>
-              <span className="q-dw-sales">{rupeeText(totals.sales)}</span>
-              <span className="q-dw-coll">{rupeeText(totals.collection)}</span>
+          {sheet.status === 'failed' && (
+            <div className="q-dw-sheet-message" role="alert" data-testid={`${T}.sheet.message`}>
+              {sheet.message}
             </div>
+          )}
+          {sheet.rows.map((r, i) => (
+            <div key={i} className={`q-dw-row ${i % 2 === 0 ? 'q-dw-even' : ''}`} data-testid={`${T}.sheet.row.${i}`}>
+              <span>{r.date}</span>
+              <span className="q-dw-sales">{rupeeText(r.salesValue)}</span>
+              <span className="q-dw-coll">{rupeeText(r.collectionValue)}</span>
+            </div>
+          ))}
+          <div className="q-dw-row q-dw-total" data-testid={`${T}.sheet.total`}>
+            <span>Total (7 Days)</span>
+            <span className="q-dw-sales">{rupeeText(totals.sales)}</span>
+            <span className="q-dw-coll">{rupeeText(totals.collection)}</span>
           </div>
-        )}
-      </IonContent>
-    </IonModal>
+        </div>
+      )}
+    </Sheet>
   );
 }
 
@@ -101,7 +108,7 @@ export function DaywiseSalesCollectionScreen(args: DaywiseArgs) {
   return (
     <ScreenPage id="daywise-sales" title="Daywise Sales & Collection" contentClass="q-dw-content" testId={`${T}.page`} overlay={<SevenDays s={s} state={state} />}>
       <div className="q-dw-bar">
-        <IonSearchbar value={s.query} placeholder="Search staff by name..." debounce={0} onIonInput={(e) => state.setQuery(String(e.detail.value ?? ''))} data-testid={`${T}.search`} />
+        <SearchBar hint="Search staff by name..." value={s.query} onChange={(t) => state.setQuery(t)} testId={`${T}.search`} />
         <div className="q-dw-month">
           <SelectField label="Month" labelHidden hint="" icon={calendarOutline} rows={MONTHS} chosenId={s.month} onChoose={(row) => state.chooseMonth(row.id)} testId={`${T}.month`} />
         </div>

@@ -1,36 +1,32 @@
 // The product-wise party sales: one brand of one party in one financial year, its total and twelve month
 // cells as sent (a number, or numeric pieces joined by "|"), and the groupings by brand and by year.
-import { asJsonObject, readValue, type JsonValue } from '@core/records/json';
+import { readValue, type JsonValue } from '@core/records/json';
+import { kindOf, record, requiredText, value } from '@core/records/record';
 import { decimalFromText } from '@core/records/patterns';
 import { RecordFormatError } from '@core/records/strict';
 import { monthNumber } from '../month-tables';
 
 /** The value fields in the order the tables show them. */
-export const VALUE_FIELDS = ['total', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december', 'january', 'february', 'march'] as const;
+const VALUE_FIELDS = ['total', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december', 'january', 'february', 'march'] as const;
 export type ValueField = (typeof VALUE_FIELDS)[number];
 
-export class ProductWisePartyWiseSalesDataModel {
-  productId: JsonValue | undefined;
-  brandName = '';
-  financialYearName = '';
-  readonly values = {} as Record<ValueField, JsonValue | undefined>;
-
-  /** A row whose brand or year is no text, or a cell whose first piece is no number, breaks the answer. */
-  static fromJson(json: unknown): ProductWisePartyWiseSalesDataModel {
-    const j = asJsonObject(json);
-    const row = new ProductWisePartyWiseSalesDataModel();
-    row.productId = readValue(j, 'productId');
-    if (typeof j.brandName !== 'string') throw new RecordFormatError('"brandName" is not a text');
-    if (typeof j.financialYearName !== 'string') throw new RecordFormatError('"financialYearName" is not a text');
-    row.brandName = j.brandName;
-    row.financialYearName = j.financialYearName;
-    for (const f of VALUE_FIELDS) {
-      row.values[f] = readValue(j, f);
-      if (firstPiece(row.values[f]) === null) throw new RecordFormatError(`"${f}" does not start with a number`);
-    }
-    return row;
+/** The total and the twelve month cells as sent; a cell whose first piece is no number breaks the answer. */
+const cells = kindOf<Record<ValueField, JsonValue | undefined>>((json) => {
+  const values = {} as Record<ValueField, JsonValue | undefined>;
+  for (const f of VALUE_FIELDS) {
+    values[f] = readValue(json, f);
+    if (firstPiece(values[f]) === null) throw new RecordFormatError(`"${f}" does not start with a number`);
   }
-}
+  return values;
+});
+
+export const ProductWisePartyWiseSalesDataModel = record({
+  productId: value(),
+  brandName: requiredText(''),
+  financialYearName: requiredText(''),
+  values: cells({} as Record<ValueField, JsonValue | undefined>),
+});
+export type ProductWisePartyWiseSalesDataModel = InstanceType<typeof ProductWisePartyWiseSalesDataModel>;
 
 function pieces(value: JsonValue | undefined): string[] {
   if (value === null || value === undefined) return [''];

@@ -3,7 +3,7 @@ import { peopleOutline } from 'ionicons/icons';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { HEADING_HEIGHT, monthColumns, ROW_HEIGHT, type MonthRow } from '../month-tables';
-import { MonthReportPage, NoData, ReportChoice, SectionTitle } from '../report-header.view';
+import { ChoiceReportPage, GroupGrids } from '../report-header.view';
 import { brandRow, grandTotalRow } from './product-wise.records';
 import { createProductWiseState, type ProductWiseArgs, type ProductWiseSnapshot, type ProductWiseState } from './product-wise.state';
 import '../sales-reports.css';
@@ -39,24 +39,15 @@ function Report({ s }: { s: ProductWiseSnapshot }) {
           </IonAccordion>
         </IonAccordionGroup>
       )}
-      {s.brandGroups.length === 0 ? (
-        <NoData testId={`${T}.empty`} />
-      ) : (
-        s.brandGroups.map(([brand, rows], i) => (
-          <div key={brand} className="q-sr-block" data-testid={`${T}.brand.${i}`}>
-            <SectionTitle index={i} name={brand} tone="brand" testId={`${T}.brand.${i}.title`} />
-            <DataGrid
-              columns={columns}
-              rows={rows.map((r) => brandRow(r) as MonthRow)}
-              headerHeight={HEADING_HEIGHT}
-              rowHeight={ROW_HEIGHT}
-              headerBackground="var(--q-billwiseLabel)"
-              cellLook={brandLook}
-              testId={`${T}.brand.${i}.grid`}
-            />
-          </div>
-        ))
-      )}
+      <GroupGrids
+        groups={s.brandGroups}
+        tone="brand"
+        columns={columns}
+        rowOf={(r) => brandRow(r) as MonthRow}
+        headerBackground="var(--q-billwiseLabel)"
+        cellLook={brandLook}
+        testId={T}
+      />
     </>
   );
 }
@@ -64,21 +55,24 @@ function Report({ s }: { s: ProductWiseSnapshot }) {
 export function ProductWisePartySalesReportScreen(args: ProductWiseArgs) {
   const [s, state] = useScreenState<ProductWiseSnapshot, ProductWiseState>(() => createProductWiseState(args));
   return (
-    <MonthReportPage id="product-wise-sales" title={args.title} subtitle={s.agentName} loading={s.loading} showMemberButton={s.showMemberButton} state={state} testId={T}>
-      <ReportChoice
-        searchHint="Search Product..."
-        query={s.query}
-        onQuery={(t) => state.setQuery(t)}
-        label="Party"
-        icon={peopleOutline}
-        rows={s.parties.map((p) => ({ id: p.partyId ?? 0, name: p.partyName ?? '' }))}
-        chosenId={s.partyId}
-        onChoose={(id) => void state.chooseParty(id)}
-        testId={T}
-        choiceKey="party"
-        choiceSearchHint="Search party..."
-      />
+    <ChoiceReportPage
+      id="product-wise-sales"
+      title={args.title}
+      s={s}
+      state={state}
+      searchHint="Search Product..."
+      choice={{
+        label: 'Party',
+        icon: peopleOutline,
+        rows: s.parties.map((p) => ({ id: p.partyId ?? 0, name: p.partyName ?? '' })),
+        chosenId: s.partyId,
+        onChoose: (id) => void state.chooseParty(id),
+        key: 'party',
+        searchHint: 'Search party...',
+      }}
+      testId={T}
+    >
       <Report s={s} />
-    </MonthReportPage>
+    </ChoiceReportPage>
   );
 }

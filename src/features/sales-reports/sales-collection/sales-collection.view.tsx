@@ -1,4 +1,5 @@
 import { Constants } from '@core/constants';
+import { FigureTable } from '@core/ui/figure-table';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { CELL_WIDTH, HEADING_HEIGHT, ROW_HEIGHT } from '../month-tables';
@@ -29,18 +30,17 @@ function Report({ s }: { s: SalesCollectionSnapshot }) {
   });
   return (
     <>
-      <table className="q-sr-summary" data-testid={`${T}.summary`}>
-        <tbody>
-          <tr>
-            <th>AOP Annual</th>
-            <th>Opening</th>
-          </tr>
-          <tr>
-            <td data-testid={`${T}.summary.aop`}>{summaryAmount(first, 'aopPlanAnnual')}</td>
-            <td data-testid={`${T}.summary.opening`}>{summaryAmount(first, 'openingBalanceAmt')}</td>
-          </tr>
-        </tbody>
-      </table>
+      <FigureTable
+        className="q-sr-summary"
+        head={['AOP Annual', 'Opening']}
+        rows={[
+          [
+            { value: summaryAmount(first, 'aopPlanAnnual'), testId: `${T}.summary.aop` },
+            { value: summaryAmount(first, 'openingBalanceAmt'), testId: `${T}.summary.opening` },
+          ],
+        ]}
+        testId={`${T}.summary`}
+      />
       <DataGrid columns={COLUMNS} rows={rows} headerHeight={HEADING_HEIGHT} rowHeight={ROW_HEIGHT} headerBackground="var(--q-Saturday)" cellLook={look} testId={`${T}.grid`} />
     </>
   );

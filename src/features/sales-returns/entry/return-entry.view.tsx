@@ -1,6 +1,5 @@
-import { useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- a menu of actions; the kit has no action menu
-import { IonActionSheet, IonAlert, IonButton, IonCard, IonCardContent, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { IonAlert, IonButton, IonCard, IonCardContent, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { add, albumsOutline, businessOutline, storefrontOutline, trash } from 'ionicons/icons';
 import { formatReal } from '@core/http/json';
 import { isAllowedServerUrl } from '@core/http/url-policy';
@@ -10,14 +9,14 @@ import { ScreenPage } from '@core/ui/page';
 import { PhotoFieldView } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
-import type { DocumentSource } from '../line/document-source';
+import { SourceSheet, type SourceChoice } from '../line/source-sheet.view';
 import { _getFileName, truncated, type SalesReturnItem } from '../sales-returns.records';
 import { createReturnEntryState, type ReturnEntryArgs, type ReturnEntryState } from './return-entry.state';
 import './return-entry.css';
 
 const T = 'salesReturns.entry';
 
-const SOURCES: { text: string; source: DocumentSource }[] = [
+const SOURCES: SourceChoice[] = [
   { text: 'Pick From Gallery', source: 'gallery' },
   { text: 'Take Photo From Camera', source: 'camera' },
   { text: 'Select PDF Document', source: 'pdf' },
@@ -87,6 +86,18 @@ function LineCard({ line, index, s }: { line: SalesReturnItem; index: number; s:
   );
 }
 
+/** One card of the form under its heading. */
+function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <IonCard className="q-sre-card">
+      <IonCardContent>
+        <h2 className="q-sre-title">{title}</h2>
+        {children}
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
 export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
   const { page } = usePage();
   const [v, s] = useScreenState(() => createReturnEntryState(props, page.id));
@@ -114,83 +125,57 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
         </IonCard>
         {s.interParty ? (
           <>
-            <IonCard className="q-sre-card">
-              <IonCardContent>
-                <h2 className="q-sre-title">Inter Party Transfer Party Details</h2>
-                <PartyField label="Return Party" hint="Select Return Party" parties={v.parties} chosen={v.party} onChoose={(p) => void s.chooseParty(p)} testId={`${T}.party`} />
-                <PartyField label="Purchase Party" hint="Select Purchase Party" parties={v.parties} chosen={v.purchaseParty} onChoose={(p) => s.choosePurchaseParty(p)} testId={`${T}.purchaseParty`} />
-              </IonCardContent>
-            </IonCard>
-            <IonCard className="q-sre-card">
-              <IonCardContent>
-                <h2 className="q-sre-title">Transfer Document Uploads</h2>
-                <div className="q-sre-documents">
-                  {documentField('return', 'Sales Return Party Document Upload')}
-                  {documentField('invoice', 'Sales Invoice Party Document Upload')}
-                </div>
-                <DepotQuestion yes={v.depotDocument} s={s} />
-              </IonCardContent>
-            </IonCard>
+            <Card title="Inter Party Transfer Party Details">
+              <PartyField label="Return Party" hint="Select Return Party" parties={v.parties} chosen={v.party} onChoose={(p) => void s.chooseParty(p)} testId={`${T}.party`} />
+              <PartyField label="Purchase Party" hint="Select Purchase Party" parties={v.parties} chosen={v.purchaseParty} onChoose={(p) => s.choosePurchaseParty(p)} testId={`${T}.purchaseParty`} />
+            </Card>
+            <Card title="Transfer Document Uploads">
+              <div className="q-sre-documents">
+                {documentField('return', 'Sales Return Party Document Upload')}
+                {documentField('invoice', 'Sales Invoice Party Document Upload')}
+              </div>
+              <DepotQuestion yes={v.depotDocument} s={s} />
+            </Card>
           </>
         ) : (
           <>
-            <IonCard className="q-sre-card">
-              <IonCardContent>
-                <h2 className="q-sre-title">Depo Transfer Party Details</h2>
-                <PartyField label="Party / Customer" hint="Select Party" parties={v.parties} chosen={v.party} onChoose={(p) => void s.chooseParty(p)} testId={`${T}.party`} />
-              </IonCardContent>
-            </IonCard>
-            <IonCard className="q-sre-card">
-              <IonCardContent>
-                <h2 className="q-sre-title">Document Configurations</h2>
-                <DepotQuestion yes={v.depotDocument} s={s} />
-              </IonCardContent>
-            </IonCard>
+            <Card title="Depo Transfer Party Details">
+              <PartyField label="Party / Customer" hint="Select Party" parties={v.parties} chosen={v.party} onChoose={(p) => void s.chooseParty(p)} testId={`${T}.party`} />
+            </Card>
+            <Card title="Document Configurations">
+              <DepotQuestion yes={v.depotDocument} s={s} />
+            </Card>
           </>
         )}
-        <IonCard className="q-sre-card">
-          <IonCardContent>
-            <h2 className="q-sre-title">Added Products</h2>
-            <SelectField
-              label="Main Category"
-              hint="Select Main Category"
-              searchHint="Search..."
-              icon={albumsOutline}
-              rows={v.mainCategories.map((c) => ({ id: truncated(c.dropDownValue), name: c.dropDownText ?? '' })).filter((r) => r.id !== 0)}
-              chosenId={v.mainCategory ? truncated(v.mainCategory.dropDownValue) : 0}
-              onChoose={(r) => {
-                const category = v.mainCategories.find((c) => truncated(c.dropDownValue) === r.id);
-                if (category) void s.chooseMainCategory(category);
-              }}
-              testId={`${T}.category`}
-            />
-            {v.lines.length === 0 ? (
-              <div className="q-sre-muted" data-testid={`${T}.noLines`}>No products added yet.</div>
-            ) : (
-              v.lines.map((line, i) => <LineCard key={i} line={line} index={i} s={s} />)
-            )}
-            <IonButton fill="outline" expand="block" onClick={() => void s.addProduct()} data-testid={`${T}.addProduct`}>
-              <IonIcon slot="start" icon={add} /> Add Product
-            </IonButton>
-          </IonCardContent>
-        </IonCard>
+        <Card title="Added Products">
+          <SelectField
+            label="Main Category"
+            hint="Select Main Category"
+            searchHint="Search..."
+            icon={albumsOutline}
+            rows={v.mainCategories.map((c) => ({ id: truncated(c.dropDownValue), name: c.dropDownText ?? '' })).filter((r) => r.id !== 0)}
+            chosenId={v.mainCategory ? truncated(v.mainCategory.dropDownValue) : 0}
+            onChoose={(r) => {
+              const category = v.mainCategories.find((c) => truncated(c.dropDownValue) === r.id);
+              if (category) void s.chooseMainCategory(category);
+            }}
+            testId={`${T}.category`}
+          />
+          {v.lines.length === 0 ? (
+            <div className="q-sre-muted" data-testid={`${T}.noLines`}>No products added yet.</div>
+          ) : (
+            v.lines.map((line, i) => <LineCard key={i} line={line} index={i} s={s} />)
+          )}
+          <IonButton fill="outline" expand="block" onClick={() => void s.addProduct()} data-testid={`${T}.addProduct`}>
+            <IonIcon slot="start" icon={add} /> Add Product
+          </IonButton>
+        </Card>
         <IonButton expand="block" onClick={() => void s.save()} disabled={!v.ready} data-testid={`${T}.save`}>
           <IonIcon slot="start" icon={businessOutline} />
           {s.interParty ? 'Save Inter Party Transfer' : 'Save Sales Return'}
         </IonButton>
       </div>
-      <IonActionSheet
-        isOpen={sheet !== null}
-        onDidDismiss={() => setSheet(null)}
-        buttons={[
-          ...SOURCES.map((b) => ({
-            text: b.text,
-            htmlAttributes: { 'data-testid': `${T}.source.${b.source}` },
-            handler: () => void s.fillDocument(sheet ?? 'return', b.source),
-          })),
-          { text: 'Cancel', role: 'cancel' },
-        ]}
-      />
+      <SourceSheet slot={sheet} sources={SOURCES} onClose={() => setSheet(null)} onPick={(slot, source) => void s.fillDocument(slot, source)} testId={T} />
       <IonAlert
         isOpen={v.categoryWarning !== null}
         backdropDismiss={false}

@@ -4,7 +4,7 @@ import { feedback } from '@core/feedback/feedback';
 import type { PhotoField, PhotoFieldOptions } from '@core/ui/photo-field';
 import { ports } from '@platform/registry';
 
-export const PICTURE_LIMITS = { maxWidth: 1000, maxHeight: 1000, quality: 85 } as const;
+const PICTURE_LIMITS = { maxWidth: 1000, maxHeight: 1000, quality: 85 } as const;
 const PICTURES = ['jpeg', 'jpg', 'png'];
 
 /** A field that takes pictures only. */

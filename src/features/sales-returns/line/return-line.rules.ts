@@ -57,7 +57,7 @@ export function lineError(v: LineInput): string | null {
 }
 
 /** The expiry as the line keeps it: "dd-MM-yyyy" turned into "yyyy-MM-dd", anything else as typed (trimmed). */
-export function expiryForLine(text: string): string {
+function expiryForLine(text: string): string {
   const t = text.trim();
   if (t === '') return '';
   const day = parse(t, 'dd-MM-yyyy', new Date());

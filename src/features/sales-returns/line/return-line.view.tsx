@@ -1,6 +1,5 @@
 import { useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- a menu of actions; the kit has no action menu
-import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, cubeOutline, leafOutline, pricetagOutline } from 'ionicons/icons';
 import { usePage } from '@core/nav/page-context';
 import { DateField } from '@core/ui/date-field';
@@ -10,13 +9,13 @@ import { PhotoFieldView } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { truncated } from '../sales-returns.records';
-import type { DocumentSource } from './document-source';
+import { SourceSheet, type SourceChoice } from './source-sheet.view';
 import { createReturnLineState, type ReturnLineArgs } from './return-line.state';
 import './return-line.css';
 
 const T = 'salesReturns.line';
 
-const SOURCES: Record<'condition' | 'depot', { text: string; source: DocumentSource }[]> = {
+const SOURCES: Record<'condition' | 'depot', SourceChoice[]> = {
   condition: [
     { text: 'Pick From Gallery', source: 'gallery' },
     { text: 'Take Photo From Camera', source: 'camera' },
@@ -124,18 +123,7 @@ export function AddProductFullScreenDialog(props: ReturnLineArgs) {
           Add Product
         </IonButton>
       </div>
-      <IonActionSheet
-        isOpen={sheet !== null}
-        onDidDismiss={() => setSheet(null)}
-        buttons={[
-          ...(sheet ? SOURCES[sheet] : []).map((b) => ({
-            text: b.text,
-            htmlAttributes: { 'data-testid': `${T}.source.${b.source}` },
-            handler: () => void s.fill(sheet ?? 'condition', b.source),
-          })),
-          { text: 'Cancel', role: 'cancel' },
-        ]}
-      />
+      <SourceSheet slot={sheet} sources={sheet ? SOURCES[sheet] : []} onClose={() => setSheet(null)} onPick={(slot, source) => void s.fill(slot, source)} testId={T} />
     </ScreenPage>
   );
 }

@@ -11,7 +11,7 @@ import { RETURN_PAGE_SIZE, salesReturnsApi, type SalesReturnRow } from '../sales
 import { intOf, returnAction, typeValue, viewerKind } from '../sales-returns.rules';
 
 /** The chip that filters nothing. */
-export const ALL_RETURNS = new GetFieldCropsDataModel({ dropDownValue: '0', dropDownText: 'All Returns' });
+const ALL_RETURNS = new GetFieldCropsDataModel({ dropDownValue: '0', dropDownText: 'All Returns' });
 
 export interface SalesReturnListSnapshot extends PagedListValues<SalesReturnRow, string> {
   /** The chips: "All Returns" and the server's types; none when the types did not load. */

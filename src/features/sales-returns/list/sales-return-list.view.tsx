@@ -1,6 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { add, busOutline, chevronDown, chevronForward, chevronUp, documentTextOutline, pencil } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import type { SalesReturnRow } from '../sales-returns.records';
@@ -131,8 +132,7 @@ function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListS
 function TypeSheet({ s }: { s: SalesReturnListState }) {
   const v = useStoreValue(s.store);
   return (
-    <IonModal isOpen={v.sheet !== null} onDidDismiss={() => s.closeSheet()} initialBreakpoint={0.5} breakpoints={[0, 0.5, 0.9]} handle data-testid={`${T}.sheet`}>
-      <IonContent className="ion-padding">
+    <Sheet open={v.sheet !== null} onClose={() => s.closeSheet()} height={0.5} stops={[0.9]} bodyClass="ion-padding" testId={`${T}.sheet`}>
         <h2 className="q-sr-sheet-title">Select Sales Return Type</h2>
         <IonList lines="full">
           {(v.sheet ?? []).map((t, i) => (
@@ -142,8 +142,7 @@ function TypeSheet({ s }: { s: SalesReturnListState }) {
             </IonItem>
           ))}
         </IonList>
-      </IonContent>
-    </IonModal>
+    </Sheet>
   );
 }
 

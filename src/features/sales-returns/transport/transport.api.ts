@@ -3,12 +3,14 @@
 import { defineActions } from '@core/http/action';
 import { given, logForm, sentName, UploadForm, type FileArg } from '@core/http/upload-form';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
+import { rowsOf } from '@core/records/json';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 const TRANSPORT_PATH = 'SalesReturn/UpdateCarrierDetails';
 
-const depotsOf = (data: unknown): GetFieldCropsDataModel[] => (Array.isArray(data) ? data.map(GetFieldCropsDataModel.fromJson) : []);
+const depotsOf = rowsOf(GetFieldCropsDataModel.fromJson);
 
-export interface SalesReturnTransportArgs {
+interface SalesReturnTransportArgs {
   bookingDate: string;
   /** A number (or its text), sent as an integer. */
   destination: number | string;
@@ -34,15 +36,8 @@ export const transportApi = defineActions('salesReturnTransport', {
   /** Every depot of the party, the first row too. */
   getDepots: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { userId: number; partyId: number }) => ({
-      dropDownType: 'GetDepobyPartyIdForOrder',
-      isFirstAll: 0,
-      param1: a.userId,
-      param2: a.partyId,
-      param3: '',
-      param4: '',
-    }),
+    path: DROP_DOWN_PATH,
+    body: (a: { userId: number; partyId: number }) => dropDownBody('GetDepobyPartyIdForOrder', [a.userId, a.partyId]),
     read: depotsOf,
     // a refusal and a bad status are told in the standard red toast; the screen words the others itself
     failures: { silent: ['socket', 'timeout', 'unknown'], status: (code: number) => `Server error: ${code}`, refusedFallback: 'Failed to load depots.' },

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonButton, IonCard, IonCardContent, IonIcon, IonSpinner, useIonActionSheet } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon, IonSpinner } from '@ionic/react';
 import { businessOutline, calendarOutline, caretDown } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { FormField } from '@core/ui/form';
@@ -8,6 +8,7 @@ import { DayPickerDialog } from '@core/ui/period-pickers';
 import { PhotoFieldView } from '@core/ui/photo-field';
 import { SelectSheet } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { SourceSheet, type SourceChoice } from '../line/source-sheet.view';
 import { createTransportState, type TransportArgs, type TransportDocument, type TransportState } from './transport.state';
 import './transport.css';
 
@@ -41,17 +42,16 @@ function SelectorTile(p: { caption: string; text: string; hint: boolean; icon: s
   );
 }
 
+const SOURCES: SourceChoice[] = [
+  { text: 'Pick From Gallery', source: 'gallery' },
+  { text: 'Take Photo From Camera', source: 'camera' },
+  { text: 'Select PDF Document', source: 'pdf' },
+];
+
 function Documents({ s }: { s: TransportState }) {
-  const [present] = useIonActionSheet();
-  // a sheet of its own for each tap: a choice closes it and goes to the box it was opened for
-  const askSource = (which: TransportDocument) =>
-    void present({
-      buttons: [
-        { text: 'Pick From Gallery', handler: () => void s.chooseDocument(which, 'gallery') },
-        { text: 'Take Photo From Camera', handler: () => void s.chooseDocument(which, 'camera') },
-        { text: 'Select PDF Document', handler: () => void s.chooseDocument(which, 'pdf') },
-      ],
-    });
+  // a choice closes the sheet and goes to the box it was opened for
+  const [asking, setAsking] = useState<TransportDocument | null>(null);
+  const askSource = (which: TransportDocument) => setAsking(which);
   return (
     <div className="q-srt-uploads">
       <PhotoFieldView field={s.lrPhoto} title="LR Photo" emptyCaption={UPLOAD_HINT} onTake={() => askSource('lrPhoto')} testId={`${T}.lrPhoto`} />
@@ -62,6 +62,7 @@ function Documents({ s }: { s: TransportState }) {
         onTake={() => askSource('deliveryDocument')}
         testId={`${T}.deliveryDocument`}
       />
+      <SourceSheet slot={asking} sources={SOURCES} cancel={false} onClose={() => setAsking(null)} onPick={(which, source) => void s.chooseDocument(which, source)} testId={T} />
     </div>
   );
 }

@@ -12,19 +12,19 @@ function partNumber(text: string): number {
 }
 
 /** Plan before the first "|", achievement after the last one (a value without "|" is both). */
-export function planAndAchievement(value: unknown): { plan: number; achievement: number } | null {
+function planAndAchievement(value: unknown): { plan: number; achievement: number } | null {
   if (value === undefined || value === null) return null;
   const text = String(value);
   return { plan: partNumber(text.split('|')[0]), achievement: partNumber(text.slice(text.lastIndexOf('|') + 1)) };
 }
 
 /** A plain number text, as a real prints: 120.0, 12.5, 0.0. */
-export function plainNumberText(n: number): string {
+function plainNumberText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
 /** The packing columns: the first record's keys after three, then "Total". */
-export function columnKeysOf(records: readonly OrderedRecord[]): string[] {
+function columnKeysOf(records: readonly OrderedRecord[]): string[] {
   const first = records[0] ?? [];
   return [...(first.length >= 3 ? first.slice(3).map(([k]) => k) : []), 'Total'];
 }
@@ -62,6 +62,19 @@ export function achievementRowsOf(records: readonly OrderedRecord[]): { keys: st
 }
 
 /** A "Total" cell: a non-zero sum with grouping and two decimals, a zero sum as its plain text "0.0". */
-export function totalCellText(sum: number): string {
+function totalCellText(sum: number): string {
   return sum === 0 ? plainNumberText(0) : Constants.getCommaValue(sum);
+}
+
+/** A packing cell's text "plan (achievement)" in its two parts; a text without both brackets is the plan alone. */
+export function packingParts(text: string): { plan: string; achievement: string | null } {
+  const open = text.indexOf('(');
+  if (open < 0 || !text.includes(')')) return { plan: text, achievement: null };
+  return { plan: text.slice(0, open).trim(), achievement: text.slice(open + 1).replace(')', '').trim() };
+}
+
+/** A figure of the Total column or the Total row: a non-zero number with grouping, zero as it is. */
+export function totalFigure(text: string): string {
+  const n = Number(text.replaceAll(',', ''));
+  return Number.isFinite(n) && n !== 0 ? Constants.getCommaValue(n) : text;
 }

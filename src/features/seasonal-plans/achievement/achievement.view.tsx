@@ -1,13 +1,13 @@
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cubeOutline } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import type { AchievementRow } from './achievement.rules';
+import { EntryCard, SeasonTarget } from '../rpl-ncr/entry-card.view';
+import { packingParts, totalFigure, type AchievementRow } from './achievement.rules';
 import { createAchievementState, type AchievementArgs } from './achievement.state';
 import '../rabi/rabi.css';
-import '../rpl-ncr/entry.css';
 import './achievement.css';
 
 const T = 'seasonal-plans.achievement';
@@ -15,11 +15,11 @@ const T = 'seasonal-plans.achievement';
 type Cells = Record<string, string> & { id: string; monthname: string };
 
 function PackingCell({ text }: { text: string }) {
-  const open = text.indexOf('(');
-  if (open < 0 || !text.includes(')')) return <b>{text}</b>;
+  const { plan, achievement } = packingParts(text);
+  if (achievement === null) return <b>{plan}</b>;
   return (
     <span>
-      <b>{text.slice(0, open).trim()}</b> <small className="q-achv-achieved">({text.slice(open + 1).replace(')', '').trim()})</small>
+      <b>{plan}</b> <small className="q-achv-achieved">({achievement})</small>
     </span>
   );
 }
@@ -37,51 +37,38 @@ function columnsOf(keys: string[]): GridColumn<Cells>[] {
   ];
 }
 
-/** A figure of the Total column or the Total row: a non-zero number with grouping, zero as it is. */
-function figure(text: string): string {
-  const n = Number(text.replaceAll(',', ''));
-  return Number.isFinite(n) && n !== 0 ? Constants.getCommaValue(n) : text;
-}
-
 export function ProductWisePackingRabiPlanAchivScreen(args: AchievementArgs) {
   const [v] = useScreenState(() => createAchievementState(args));
-  const toCells = (r: AchievementRow): Cells => ({ ...r.cells, id: r.id, monthname: r.monthname, ...(r.isTotal ? {} : { Total: figure(r.cells.Total) }) }) as Cells;
+  const toCells = (r: AchievementRow): Cells => ({ ...r.cells, id: r.id, monthname: r.monthname, ...(r.isTotal ? {} : { Total: totalFigure(r.cells.Total) }) }) as Cells;
   const months = (v.rows ?? []).filter((r) => !r.isTotal).map(toCells);
   const total = (v.rows ?? []).filter((r) => r.isTotal).map(toCells);
   const look = (row: Cells, column: GridColumn<Cells>): CellLook => {
     const isTotal = row.monthname === 'Total' && row.id === '';
-    if (isTotal) return { background: '#FFF3E0', colour: column.field === 'id' ? undefined : '#E65100', bold: column.field !== 'id' };
-    if (column.field === 'id') return { background: '#ECEFF1', colour: '#757575', size: 11 };
-    if (column.field === 'monthname') return { background: '#ECEFF1', bold: true };
-    if (column.field === 'Total') return { background: '#fff', colour: '#00796B', bold: true };
-    return { background: '#fff' };
+    if (isTotal) return { background: 'var(--q-orange50)', colour: column.field === 'id' ? undefined : 'var(--q-orange900)', bold: column.field !== 'id' };
+    if (column.field === 'id') return { background: 'var(--q-blueGrey50)', colour: 'var(--q-grey600)', size: 11 };
+    if (column.field === 'monthname') return { background: 'var(--q-blueGrey50)', bold: true };
+    if (column.field === 'Total') return { background: 'var(--q-white)', colour: 'var(--q-teal700)', bold: true };
+    return { background: 'var(--q-white)' };
   };
   return (
     <ScreenPage id="seasonal-plans-achievement" testId={T} title="Packing vs Month Plan & Achv">
       <div className="q-achv-body">
-        <IonCard className="q-entry-card">
-          <div className="q-entry-line">
-            <span className="q-achv-badge">Monthly Packing Plan &amp; Achievement</span>
-            <span className="q-achv-legend">
-              Format: <b>Plan</b> <span className="q-achv-achieved">(Achv)</span>
-            </span>
-          </div>
-          <h2 className="q-entry-brand" data-testid={`${T}.brand`}>{args.brandName}</h2>
-          <div className="q-entry-strip">
-            <div>
-              <small>FINANCIAL YEAR</small>
-              <b>{v.financialYear || 'N/A'}</b>
+        <EntryCard
+          lead={
+            <div className="q-entry-line">
+              <span className="q-achv-badge">Monthly Packing Plan &amp; Achievement</span>
+              <span className="q-achv-legend">
+                Format: <b>Plan</b> <span className="q-achv-achieved">(Achv)</span>
+              </span>
             </div>
-            <div className="q-entry-ellipsis">
-              <small>AGENT</small>
-              <b data-testid={`${T}.agent`}>{args.agentName || 'N/A'}</b>
-            </div>
-          </div>
-          <div className="q-pack-target-line">
-            <span>Rabi Season Sales Plan Target:</span>
-            <span className="q-pack-target" data-testid={`${T}.target`}>{Constants.getCommaValue(args.plannedTotal)}</span>
-          </div>
-        </IonCard>
+          }
+          brand={args.brandName}
+          financialYear={v.financialYear}
+          agent={args.agentName || 'N/A'}
+          testId={T}
+        >
+          <SeasonTarget text={Constants.getCommaValue(args.plannedTotal)} testId={`${T}.target`} />
+        </EntryCard>
         {v.rows === null ? (
           <div className="q-achv-empty" data-testid={`${T}.empty`}>
             <IonIcon icon={cubeOutline} /> No packing data available.

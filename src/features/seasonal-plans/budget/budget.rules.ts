@@ -16,7 +16,7 @@ export const whole = (value: number): Num => ({ value, whole: true });
 export const realNum = (value: number): Num => ({ value, whole: false });
 
 /** A JSON number as received: whole when written without a point or exponent. */
-export function numOf(v: OrderedValue | undefined): Num | undefined {
+function numOf(v: OrderedValue | undefined): Num | undefined {
   if (v instanceof JsonNumber) return { value: v.value, whole: v.isIntegerText };
   return undefined;
 }
@@ -35,7 +35,7 @@ export function times(a: Num, b: Num): Num {
 }
 
 /** Totals are reals, rounded to two decimals. */
-export function sum(values: readonly Num[]): Num {
+function sum(values: readonly Num[]): Num {
   return realNum(round2(values.reduce((s, n) => s + n.value, 0)));
 }
 
@@ -94,7 +94,7 @@ export interface BudgetLines {
   banners: BudgetLine[];
 }
 
-export const HEADS = ['meetings', 'campaigns', 'leaflets', 'banners'] as const;
+const HEADS = ['meetings', 'campaigns', 'leaflets', 'banners'] as const;
 export type HeadName = (typeof HEADS)[number];
 
 export interface Totals {

@@ -133,5 +133,3 @@ export function createBudgetState(args: BudgetArgs) {
 
   return screen.expose({ args, started, typeQuantity, addCampaign, removeCampaign, saveExpense, finalSave });
 }
-
-export type BudgetState = ReturnType<typeof createBudgetState>;

@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
+import { startOfLocalDay } from '@core/ui/date-field';
 import { DateRangePicker, type DateRange } from '@core/ui/period-pickers';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { amountOf, lineText, quantityFilter, totalText, type BudgetLine, type HeadName } from './budget.rules';
@@ -17,10 +19,8 @@ const CAPTION: Record<Exclude<HeadName, 'campaigns'>, string[]> = {
   banners: ['Total banner expense'],
 };
 
-const today = () => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-};
+
+const today = () => startOfLocalDay(new Date());
 
 export function StaffWiseMarketingExpense(args: BudgetArgs) {
   const [v, state] = useScreenState(() => createBudgetState(args));
@@ -132,25 +132,23 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
           Save Expense
         </IonButton>
       )}
-      <IonModal isOpen={range !== null} onDidDismiss={() => setRange(null)} className="q-budget-range" data-testid={`${T}.range`}>
-        <IonContent className="ion-padding">
-          {range && <DateRangePicker range={range} onPick={setRange} min={today()} max={new Date(2050, 11, 31)} testId={`${T}.range.picker`} />}
-          <div className="q-party-buttons">
-            <IonButton fill="outline" onClick={() => setRange(null)} data-testid={`${T}.range.cancel`}>
-              Cancel
-            </IonButton>
-            <IonButton
-              onClick={() => {
-                if (range) state.addCampaign(range.from, range.to);
-                setRange(null);
-              }}
-              data-testid={`${T}.range.done`}
-            >
-              Done
-            </IonButton>
-          </div>
-        </IonContent>
-      </IonModal>
+      <Sheet kind="dialog" open={range !== null} onClose={() => setRange(null)} bodyClass="ion-padding" testId={`${T}.range`}>
+        {range && <DateRangePicker range={range} onPick={setRange} min={today()} max={new Date(2050, 11, 31)} testId={`${T}.range.picker`} />}
+        <div className="q-party-buttons">
+          <IonButton fill="outline" onClick={() => setRange(null)} data-testid={`${T}.range.cancel`}>
+            Cancel
+          </IonButton>
+          <IonButton
+            onClick={() => {
+              if (range) state.addCampaign(range.from, range.to);
+              setRange(null);
+            }}
+            data-testid={`${T}.range.done`}
+          >
+            Done
+          </IonButton>
+        </div>
+      </Sheet>
     </ScreenPage>
   );
 }

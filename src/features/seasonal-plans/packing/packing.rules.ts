@@ -24,7 +24,7 @@ export function packingKeysOf(record: OrderedRecord): PackingKey[] {
 }
 
 /** The plan part of a packing value (before the first "|") read as a number; NaN when it is none. */
-export function planPart(value: unknown): number {
+function planPart(value: unknown): number {
   if (value === undefined || value === null) return Number.NaN;
   const text = String(value);
   const head = text.split('|')[0].trim();

@@ -131,5 +131,3 @@ export function createPackingState(args: PackingArgs) {
 
   return screen.expose({ args, readOnly, started, changed, press, back });
 }
-
-export type PackingState = ReturnType<typeof createPackingState>;

@@ -1,13 +1,13 @@
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
-import { arrowBack, arrowForward, calendarOutline, lockClosed, saveOutline, star } from 'ionicons/icons';
+import { calendarOutline, saveOutline } from 'ionicons/icons';
 import { digitsFilter, FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { idOf, numberOf, textOf } from '../rabi/rabi.records';
+import { EntryCard, SeasonTarget, SideButton, TopProductChip } from '../rpl-ncr/entry-card.view';
 import { targetText } from './packing.rules';
 import { cellKey, createPackingState, type PackingArgs } from './packing.state';
 import '../rabi/rabi.css';
-import '../rpl-ncr/entry.css';
 
 const T = 'seasonal-plans.packing';
 const field = digitsFilter(5);
@@ -21,46 +21,20 @@ export function AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen(args: Pac
     const b = state.readOnly ? (back ? 'prev' : 'next') : back ? 'savePrev' : 'saveNext';
     const label = state.readOnly ? (back ? 'Prev. Product' : 'Next Product') : back ? 'Save & Prev' : 'Save & Next';
     const name = textOf(back ? r.prevProductName : r.nextProductName);
-    return (
-      <IonButton className={`q-entry-side ${back ? 'back' : 'forward'}`} onClick={() => void state.press(b)} data-testid={`${T}.${b}.button`}>
-        <div className="q-entry-side-text">
-          <span>
-            {back && <IonIcon icon={arrowBack} />} {label} {!back && <IonIcon icon={arrowForward} />}
-          </span>
-          {name !== '' && <small>({name})</small>}
-        </div>
-      </IonButton>
-    );
+    return <SideButton back={back} label={label} name={name} onPress={() => void state.press(b)} testId={`${T}.${b}.button`} />;
   };
   return (
     <ScreenPage id="seasonal-plans-packing" testId={T} title="Packing vs Month Wise Plan" onBack={state.back}>
-      <IonCard className="q-entry-card">
-        {state.readOnly && (
-          <div className="q-entry-locked" data-testid={`${T}.locked`}>
-            <IonIcon icon={lockClosed} /> Sales Plan Finalized (Read Only Mode)
-          </div>
-        )}
-        <h2 className="q-entry-brand" data-testid={`${T}.brand`}>{textOf(r.brandName)}</h2>
-        {numberOf(r.isMyTopProduct) === 1 && (
-          <span className="q-entry-top">
-            <IonIcon icon={star} /> My Top Product
-          </span>
-        )}
-        <div className="q-entry-strip">
-          <div>
-            <small>FINANCIAL YEAR</small>
-            <b>{v.financialYear || 'N/A'}</b>
-          </div>
-          <div className="q-entry-ellipsis">
-            <small>AGENT</small>
-            <b data-testid={`${T}.agent`}>{args.agentName || 'N/A'}</b>
-          </div>
-        </div>
-        <div className="q-pack-target-line">
-          <span>Rabi Season Sales Plan Target:</span>
-          <span className="q-pack-target" data-testid={`${T}.target`}>{targetText(r.rplPlanQty, r.ncrPlanQty)}</span>
-        </div>
-      </IonCard>
+      <EntryCard
+        locked={state.readOnly}
+        brand={textOf(r.brandName)}
+        afterBrand={numberOf(r.isMyTopProduct) === 1 && <TopProductChip />}
+        financialYear={v.financialYear}
+        agent={args.agentName || 'N/A'}
+        testId={T}
+      >
+        <SeasonTarget text={targetText(r.rplPlanQty, r.ncrPlanQty)} testId={`${T}.target`} />
+      </EntryCard>
       {v.months.length === 0 ? (
         <div className="q-pack-waiting" data-testid={`${T}.waiting`}>Loading packing plan...</div>
       ) : (

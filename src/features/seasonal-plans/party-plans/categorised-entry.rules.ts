@@ -16,7 +16,7 @@ export interface CategoryKey {
   children: string[];
 }
 
-export function parseCategoryKey(key: string): CategoryKey {
+function parseCategoryKey(key: string): CategoryKey {
   const parts = key.split('|');
   const id = parts[1] ?? '';
   return {

@@ -110,5 +110,3 @@ export function createCategorisedEntryState(args: CategorisedEntryArgs) {
 
   return screen.expose({ args, row, readOnly, started, edit, read, press, prevId: idOf(row.get('prevPartyId')), nextId: idOf(row.get('nextPartyId')) });
 }
-
-export type CategorisedEntryState = ReturnType<typeof createCategorisedEntryState>;

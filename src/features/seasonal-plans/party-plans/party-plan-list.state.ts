@@ -109,5 +109,3 @@ export function createPartyPlanListState(kind: PlanKind, args: PartyPlanListArgs
 
   return screen.expose({ args, kind, started, openParty, finalSave, refresh: init });
 }
-
-export type PartyPlanListState = ReturnType<typeof createPartyPlanListState>;

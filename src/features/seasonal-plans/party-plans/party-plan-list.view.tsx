@@ -30,13 +30,13 @@ function PartyPlanList({ kind, args }: { kind: PlanKind; args: PartyPlanListArgs
   const look = (row: PlanGridRow, column: GridColumn<PlanGridRow>): CellLook => {
     const total = row.total === '1';
     if (kind === 'topProduct') {
-      if (column.field === 'id') return { background: '#00BCD4', colour: '#fff', size: 12 };
+      if (column.field === 'id') return { background: 'var(--q-cyan)', colour: 'var(--q-white)', size: 12 };
       if (column.field === 'partyname') return total ? { background: 'var(--q-orange)', bold: true, size: 12 } : { bold: true, size: 12 };
       return { size: 12 };
     }
-    if (column.field === 'id') return total ? { background: 'var(--q-orange)' } : { background: 'var(--q-businessTableColor)', colour: '#fff', size: 11 };
+    if (column.field === 'id') return total ? { background: 'var(--q-orange)' } : { background: 'var(--q-businessTableColor)', colour: 'var(--q-white)', size: 11 };
     if (column.field === 'partyname') return total ? { background: 'var(--q-orange)', bold: true, size: 14 } : { background: 'var(--q-businessTableColorSub)', bold: true, size: 11 };
-    return { background: total ? '#FFE0B2' : 'var(--q-businessTableColorSub)', size: 11 };
+    return { background: total ? 'var(--q-orange100)' : 'var(--q-businessTableColorSub)', size: 11 };
   };
   const parties = v.cells.filter((c) => c.total !== '1');
   const totals = v.cells.filter((c) => c.total === '1');

@@ -28,7 +28,7 @@ export function categoryKeysOf(first: PartyRow, kind: PlanKind): string[] {
 }
 
 /** `calculateQTY`: the real sum of a key over the party rows, as its text ("400.5", "150.0"). */
-export function calculateQTY(rows: readonly PartyRow[], key: string): string {
+function calculateQTY(rows: readonly PartyRow[], key: string): string {
   return realText(addDecimals(rows.map((r) => amountOf(r.get(key), key))));
 }
 
@@ -58,7 +58,7 @@ export const isTotalRow = (row: PartyRow): boolean => row.get('partyName') === '
 export type PlanGridRow = Record<string, string> & { id: string; partyname: string; action: string; index: string; total: string };
 
 /** " ₹ " and an amount with Indian grouping and two decimals. */
-export const rupees = (key: string, value: unknown): string => ` ₹ ${Constants.getCommaValue(Number(roundedText(amountOf(value as never, key), 2)))}`;
+const rupees = (key: string, value: unknown): string => ` ₹ ${Constants.getCommaValue(Number(roundedText(amountOf(value as never, key), 2)))}`;
 
 /** The grid rows; serial numbers skip rows named "Total"; the action reads "View" once final-saved. */
 export function planGridRows(rows: readonly PartyRow[], keys: readonly string[], finalSaved: boolean): PlanGridRow[] {

@@ -9,7 +9,7 @@ import type { OrderedValue } from '@core/json';
 import { RecordFormatError } from '@core/records/strict';
 
 /** "data" as a list of ordered objects. */
-export function rowsOf(data: unknown): PartyRow[] {
+function rowsOf(data: unknown): PartyRow[] {
   if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');
   return data.map((row) => {
     if (!(row instanceof OrderedObject)) throw new RecordFormatError('a row of "data" is not an object');

@@ -1,25 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@testing/stand-in';
-import { startTestWorld, type TestWorld } from '@testing/test-world';
+import type { TestWorld } from '@testing/test-world';
+import { withTestWorlds } from '@testing/with-test-worlds';
 import { createBudgetState } from '../budget/budget.state';
 import { createCategorisedEntryState } from './categorised-entry.state';
 import { createPartyPlanListState } from './party-plan-list.state';
 import { createTopProductEntryState } from './top-product-entry.state';
 
-let standIn: StandIn;
+const { standIn, start } = withTestWorlds();
 let w: TestWorld;
+// the state a test opened last; its world is closed after it
 let dispose: (() => void) | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(async () => {
-  dispose?.();
-  await w?.close();
-  standIn.reset();
-});
+afterEach(() => dispose?.());
 
 const LIST = 'AOPPartyWisePlanning/GetPartywiseAndCategorywiseAnnuallyPlan';
 const FLAG = 'AOPPartyWisePlanning/GetFinalSaveFlagPartywiseAndCategorywiseValue';
@@ -32,7 +24,7 @@ const BUDGET_SAVE = 'MarketingBudgetRequest/CreateUpdateMarketingExpenseRequest'
 const BUDGET_FINAL = 'MarketingBudgetRequest/SaveMarketingExpenseRequestFinalStatus';
 
 async function world() {
-  w = await startTestWorld({ as: 'staff', standIn });
+  w = await start({ as: 'staff' });
   await session.setAll({ financialYearId: 7, financialYear: '2026-2027', versionName: '1.0.0' });
   standIn.override('app-version', { version: '1.0.0', apkPath: '' });
 }

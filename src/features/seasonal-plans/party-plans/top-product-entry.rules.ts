@@ -15,6 +15,9 @@ const numberOf = (v: OrderedValue | undefined): number => {
   return 0;
 };
 
+/** A plan quantity as typed: at most five characters of a number. */
+export const planFilter = (next: string, previous: string) => (/^\d*\.?\d*$/.test(next) && next.length <= 5 ? next : previous);
+
 export const money = (n: number): string => ` ₹ ${Constants.getCommaValue(Number(roundedText(decimalOf(n), 2)))}`;
 
 /** `columValueTotal`: the sum over the keys that are no parent of the row's values. */
@@ -35,7 +38,7 @@ export const valueKeysOf = (row: PartyRow): string[] => row.keys().slice(PARTY_F
 export const valueOf = (row: PartyRow | undefined, key: string): number => numberOf(row?.get(key));
 
 /** A number as the server wrote it: integers plainly, reals with at least one decimal. */
-export function plainText(v: OrderedValue | undefined): string {
+function plainText(v: OrderedValue | undefined): string {
   if (v instanceof JsonNumber) return v.text;
   return v === undefined || v === null ? '' : String(v);
 }
@@ -77,7 +80,7 @@ export function topProductOf(o: OrderedObject): TopProduct {
 const planNumber = (p: TopProduct): number => (p.planQty && typeof p.planQty === 'object' && 'typed' in p.planQty ? p.planQty.typed : numberOf(p.planQty as OrderedValue | undefined));
 
 /** The plan cell: "0.0" shows as "0"; a typed number as a real ("12.0"). */
-export function planText(p: TopProduct): string {
+function planText(p: TopProduct): string {
   if (p.planQty && typeof p.planQty === 'object' && 'typed' in p.planQty) return realOf(p.planQty.typed);
   const t = plainText(p.planQty as OrderedValue | undefined);
   return t === '0.0' ? '0' : t;
@@ -86,7 +89,7 @@ export function planText(p: TopProduct): string {
 const realOf = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
 
 /** `totalAmountForPCSMultipalQty`: quantity times price, exactly. */
-export function amountOf(p: TopProduct): number {
+function amountOf(p: TopProduct): number {
   return Number(roundedText(multiplyDecimals([decimalOf(planNumber(p)), decimalOf(numberOf(p.productPrice))]), 10));
 }
 
@@ -138,6 +141,3 @@ export function planForSave(p: TopProduct): string | number | Real | null {
   if (v instanceof JsonNumber) return v.isIntegerText ? v.value : real(v.value);
   return typeof v === 'string' ? v : null;
 }
-
-/** Whether a JSON number of the answer is a whole-number text (12, not 12.0). */
-export const fromAnswer = (v: OrderedValue | undefined): v is JsonNumber => v instanceof JsonNumber;

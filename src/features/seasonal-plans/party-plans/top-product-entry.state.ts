@@ -106,5 +106,3 @@ export function createTopProductEntryState(args: TopProductEntryArgs) {
 
   return screen.expose({ args, readOnly, started, typePlan, press, neighbour });
 }
-
-export type TopProductEntryState = ReturnType<typeof createTopProductEntryState>;

@@ -3,13 +3,11 @@ import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { categoryTitle } from './party-plan.rules';
-import { columnValueTotal, money, valueOf, type ProductCells } from './top-product-entry.rules';
+import { columnValueTotal, money, planFilter, valueOf, type ProductCells } from './top-product-entry.rules';
 import { createTopProductEntryState, type TopProductEntryArgs } from './top-product-entry.state';
 import './party-plans.css';
 
 const T = 'seasonal-plans.top-product-entry';
-// at most five characters of a number
-const planFilter = (next: string, previous: string) => (/^\d*\.?\d*$/.test(next) && next.length <= 5 ? next : previous);
 
 type TopCells = Record<string, string>;
 
@@ -102,7 +100,7 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
             rows={v.cells}
             headerHeight={60}
             rowId={(r) => String(r.index)}
-            cellLook={(_r, c) => (c.field === 'sp1' || c.field === 'sp2' ? { background: '#fff' } : { background: '#E0F2F1', bold: c.field === 'productname', colour: c.field === 'id' ? '#607D8B' : undefined, size: 12 })}
+            cellLook={(_r, c) => (c.field === 'sp1' || c.field === 'sp2' ? { background: 'var(--q-white)' } : { background: 'var(--q-teal50)', bold: c.field === 'productname', colour: c.field === 'id' ? 'var(--q-blueGrey)' : undefined, size: 12 })}
             onEdit={(row, field, text) => {
               if (field === 'planqty') state.typePlan(row.index, text);
             }}

@@ -1,25 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@testing/stand-in';
-import { startTestWorld, type TestWorld } from '@testing/test-world';
+import type { TestWorld } from '@testing/test-world';
+import { withTestWorlds } from '@testing/with-test-worlds';
 import { createAchievementState } from '../achievement/achievement.state';
 import { createPackingState } from '../packing/packing.state';
 import { createRplNcrState } from '../rpl-ncr/rpl-ncr.state';
 import type { RabiSeasonPlanModelInit } from './rabi.records';
 
-let standIn: StandIn;
+const { standIn, start } = withTestWorlds();
 let w: TestWorld;
+// the state a test opened last; its world is closed after it
 let dispose: (() => void) | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(async () => {
-  dispose?.();
-  await w?.close();
-  standIn.reset();
-});
+afterEach(() => dispose?.());
 
 const SAVE = 'RabiSeason/SaveRabiSeasonPlanBudgetRPlandNCRWise';
 const ONE = 'RabiSeason/GetProductWiseRabiSeasonPlanBudgetPlanRPLNCRWiseByAgentId/{agentId}/{yearId}/{productId}/{a}/{b}/{c}/{userId}';
@@ -29,7 +21,7 @@ const SAVE_PACKING = 'RabiSeason/SaveMonthAndPackingWiseRabiSeasonPlan';
 const P501: RabiSeasonPlanModelInit = { productId: 501, brandName: 'Verdant Shield', fkProductCategoryId: 1, rplPlanAmount: 450, ncrPlanAmount: 420, rplPlanQty: 100, ncrPlanQty: 50, isRPLAvailable: 1, isNCRAvailable: 1, prevProductId: 0, nextProductId: 502, nextProductName: 'Agrona Gold' };
 
 async function world() {
-  w = await startTestWorld({ as: 'staff', standIn });
+  w = await start({ as: 'staff' });
   await session.setAll({ financialYearId: 7, financialYear: '2026-2027', agentSelectStateID: 12 });
 }
 

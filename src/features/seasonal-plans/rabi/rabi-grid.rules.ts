@@ -16,7 +16,7 @@ export function qtyText(value: number): string {
 }
 
 /** A rupee text: " ₹ " and the quantity text. */
-export const rupeeText = (value: number): string => ` ₹ ${qtyText(value)}`;
+const rupeeText = (value: number): string => ` ₹ ${qtyText(value)}`;
 
 /** The numbers every row shows or sums; a record without one of them cannot be shown. */
 const NEEDED: readonly RabiField[] = [
@@ -36,14 +36,14 @@ const NEEDED: readonly RabiField[] = [
 ];
 
 /** Throws for a record the grid cannot show (the product load then fails as an unknown error). */
-export function checkShowable(records: readonly RabiSeasonPlanModel[]): void {
+function checkShowable(records: readonly RabiSeasonPlanModel[]): void {
   for (const r of records) {
     for (const f of NEEDED) if (typeof r.get(f) !== 'number') throw new Error(`${f} is not a number`);
   }
 }
 
 /** The Total row over the products, added exactly in list order. */
-export function totalRowOf(products: readonly RabiSeasonPlanModel[]): RabiSeasonPlanModel {
+function totalRowOf(products: readonly RabiSeasonPlanModel[]): RabiSeasonPlanModel {
   const sum = (of: (r: RabiSeasonPlanModel) => Decimal) => num(addDecimals(products.map(of)));
   const rplAmount = (r: RabiSeasonPlanModel) => multiplyDecimals([dec(r.get('rplPlanQty')), dec(r.get('rplPlanAmount'))]);
   const ncrAmount = (r: RabiSeasonPlanModel) => multiplyDecimals([dec(r.get('ncrPlanQty')), dec(r.get('ncrPlanAmount'))]);
@@ -111,19 +111,14 @@ export interface RabiCells {
   balance: Balance | null;
 }
 
-export interface Balance {
+interface Balance {
   target: number;
   plan: number;
   balanced: boolean;
 }
 
-/** `calculateTotalQty`: two texts read as decimals and added (an unreadable text counts 0). */
-export function calculateTotalQty(a: string, b: string): number {
-  return num(addDecimals([decimalOf(a), decimalOf(b)]));
-}
-
 /** The badge compares the quantities as displayed (two decimals) with the month-and-packing plan. */
-export function balanceOf(rplqty: string, ncrqty: string, action: string): Balance {
+function balanceOf(rplqty: string, ncrqty: string, action: string): Balance {
   const target = addDecimals([decimalOf(rplqty.replaceAll(',', '')), decimalOf(ncrqty.replaceAll(',', ''))]);
   const plan = decimalOf(action.replaceAll(',', ''));
   return { target: num(target), plan: num(plan), balanced: equal(target, plan) };

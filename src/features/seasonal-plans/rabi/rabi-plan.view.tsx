@@ -68,14 +68,14 @@ function cellLook(row: RabiCells, column: GridColumn<RabiCells>): CellLook {
   const f = column.field;
   const name = f === 'sr' || f === 'productname';
   if (row.totalStyle) {
-    if (f === 'achivqty') return { background: '#5DC95D', colour: name ? '#fff' : '#424242', bold: true, size: 11 };
-    return { background: 'var(--q-orange)', colour: name ? '#fff' : '#424242', bold: true, size: name ? 12 : 11 };
+    if (f === 'achivqty') return { background: 'var(--q-leafGreen)', colour: name ? 'var(--q-white)' : 'var(--q-grey800)', bold: true, size: 11 };
+    return { background: 'var(--q-orange)', colour: name ? 'var(--q-white)' : 'var(--q-grey800)', bold: true, size: name ? 12 : 11 };
   }
-  const nameColour = row.isMyTopProduct ? 'var(--q-black)' : '#fff';
+  const nameColour = row.isMyTopProduct ? 'var(--q-black)' : 'var(--q-white)';
   if (name) return { background: row.isMyTopProduct ? 'var(--q-myTopProduct)' : 'var(--q-Tuesday)', colour: nameColour, bold: true, size: 12 };
-  if (f === 'aopplan') return { background: '#F7C259', size: 12 };
-  if (f === 'achivqty') return { background: '#5DC95D', size: 12 };
-  if (f === 'totalqty' || f === 'totalAmount') return { background: '#FDBF00', size: 12 };
+  if (f === 'aopplan') return { background: 'var(--q-softAmber)', size: 12 };
+  if (f === 'achivqty') return { background: 'var(--q-leafGreen)', size: 12 };
+  if (f === 'totalqty' || f === 'totalAmount') return { background: 'var(--q-goldAmber)', size: 12 };
   return { background: row.isMyTopProduct ? 'var(--q-myTopProduct)' : 'var(--q-TuesdaySub)', size: 12 };
 }
 
@@ -93,9 +93,9 @@ function ValueWiseTable({ table }: { table: ValueTable }) {
     })),
   ];
   const look = (_row: ValueRow, column: GridColumn<ValueRow>): CellLook => {
-    if (column.field === 'id') return { background: '#009688', colour: '#fff', bold: true, size: 11 };
-    if (isTotalColumn(column.field)) return { background: 'var(--q-totalColor)', colour: '#fff', bold: true, size: 11 };
-    return { background: '#E0F2F1', colour: '#212121', size: 11 };
+    if (column.field === 'id') return { background: 'var(--q-teal)', colour: 'var(--q-white)', bold: true, size: 11 };
+    if (isTotalColumn(column.field)) return { background: 'var(--q-totalColor)', colour: 'var(--q-white)', bold: true, size: 11 };
+    return { background: 'var(--q-teal50)', colour: 'var(--q-grey900)', size: 11 };
   };
   return <DataGrid columns={columns} rows={table.rows} cellLook={look} rowHeight={46} headerHeight={40} testId={`${T}.value.grid`} />;
 }

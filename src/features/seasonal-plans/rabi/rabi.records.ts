@@ -5,7 +5,7 @@ import { asJsonObject } from '@core/records/json';
 /** A value as received: nothing is converted or checked when the record is read. */
 export type Received = number | string | boolean | undefined;
 
-export const RABI_FIELDS = [
+const RABI_FIELDS = [
   'prevProductId',
   'prevProductName',
   'productId',
@@ -43,6 +43,7 @@ export type RabiField = (typeof RABI_FIELDS)[number];
 
 export type RabiSeasonPlanModelInit = Partial<Record<RabiField, Received>>;
 
+// a class of its own, not a declared record: its fields are the key list above, read by name through `get`, and the plan grids make rows from other rows
 export class RabiSeasonPlanModel {
   readonly values: Readonly<RabiSeasonPlanModelInit>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, parseOrderedJson } from '@core/json';
-import { achievementRowsOf } from '../achievement/achievement.rules';
+import { achievementRowsOf, packingParts, totalFigure } from '../achievement/achievement.rules';
 import { fieldTextOf, parsePackingKey, planQtyOf, targetText, withEntry, type PackingSaveEntry } from '../packing/packing.rules';
 import { boxTextOf, buttonAction, buttonsOf, valueAt } from '../rpl-ncr/rpl-ncr.rules';
 import { firstMismatch, gridRowsOf, productListOf, stackedHeaderOf } from './rabi-grid.rules';
@@ -178,6 +178,18 @@ describe('the packing-wise entry and the achievement view', () => {
     const { rows } = achievementRowsOf(orderedRecordsOf(parseOrderedJson('[{"monthNo":1,"monthText":"A","total":0,"x|1":"0|9"}]')));
     expect(rows[0].cells.Total).toBe('0.0');
   });
+
+  it.each<[string, string, string | null]>([
+    ['120.00   (80.00)', '120.00', '80.00'],
+    ['150.50', '150.50', null],
+    ['12 (3', '12 (3', null],
+  ])('the cell %j shows plan %j and achievement %j', (text, plan, achievement) => expect(packingParts(text)).toEqual({ plan, achievement }));
+
+  it.each([
+    ['1500.00', '1,500.00'],
+    ['0.0', '0.0'],
+    ['n/a', 'n/a'],
+  ])('the total %j reads %j', (text, shown) => expect(totalFigure(text)).toBe(shown));
 
   it('keeps received numbers as sent', () => {
     const r = RabiSeasonPlanModel.fromJson({ rplPlanQty: 12, ncrPlanQty: 3.5, rNum: 1 });

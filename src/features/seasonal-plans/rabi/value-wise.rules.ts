@@ -32,7 +32,7 @@ export interface ValueTable {
 }
 
 /** A value cell: " ₹ " and the value read from its text (0 when it reads as no number). */
-export function valueCellText(value: unknown): string {
+function valueCellText(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value).trim();
   const n = text !== '' && Number.isFinite(Number(text)) ? Number(roundedText(decimalOf(text), 10)) : 0;
   return ` ₹ ${Constants.checkIntValue(n) ? Constants.getCommaIntValue(n) : Constants.getCommaValue(n)}`;

@@ -25,7 +25,7 @@ export interface RplNcrValues {
 }
 
 /** A box may be typed in: the plan is open, the rate type is offered and it has a price. */
-export function boxEditable(record: RabiSeasonPlanModel, box: 'ncr' | 'rpl', readOnly: boolean): boolean {
+function boxEditable(record: RabiSeasonPlanModel, box: 'ncr' | 'rpl', readOnly: boolean): boolean {
   if (readOnly) return false;
   const available = numberOf(record.get(box === 'ncr' ? 'isNCRAvailable' : 'isRPLAvailable')) === 1;
   return available && numberOf(record.get(box === 'ncr' ? 'ncrPlanAmount' : 'rplPlanAmount')) > 0;
@@ -124,5 +124,3 @@ export function createRplNcrState(args: RplNcrArgs) {
 
   return screen.expose({ args, readOnly, started, changed, press, back, masterPack, money, price, boxEditable: (box: 'ncr' | 'rpl') => boxEditable(screen.get().record, box, readOnly) });
 }
-
-export type RplNcrState = ReturnType<typeof createRplNcrState>;

@@ -1,10 +1,11 @@
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
-import { arrowBack, arrowForward, checkmark, lockClosed, star } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { digitsFilter, FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { idOf, numberOf, textOf } from '../rabi/rabi.records';
 import { buttonsOf, type EntryButton } from './rpl-ncr.rules';
+import { EntryCard, SideButton, TopProductChip } from './entry-card.view';
 import { createRplNcrState, type RplNcrArgs } from './rpl-ncr.state';
 import '../rabi/rabi.css';
 import './entry.css';
@@ -23,16 +24,7 @@ export function AddEditProductWiseNcrRplRabiSeasonScreen(args: RplNcrArgs) {
   const side = (b: EntryButton) => {
     const back = b === 'prev' || b === 'savePrev';
     const name = textOf(r.get(back ? 'prevProductName' : 'nextProductName'));
-    return (
-      <IonButton key={b} className={`q-entry-side ${back ? 'back' : 'forward'}`} onClick={() => void state.press(b)} data-testid={`${T}.${b}.button`}>
-        <div className="q-entry-side-text">
-          <span>
-            {back && <IonIcon icon={arrowBack} />} {LABEL[b]} {!back && <IonIcon icon={arrowForward} />}
-          </span>
-          {name !== '' && <small>({name})</small>}
-        </div>
-      </IonButton>
-    );
+    return <SideButton key={b} back={back} label={LABEL[b]} name={name} onPress={() => void state.press(b)} testId={`${T}.${b}.button`} />;
   };
   const line = (which: 'ncr' | 'rpl') => {
     const editable = state.boxEditable(which);
@@ -59,32 +51,19 @@ export function AddEditProductWiseNcrRplRabiSeasonScreen(args: RplNcrArgs) {
   };
   return (
     <ScreenPage id="seasonal-plans-rpl-ncr" testId={T} title="Add Edit Product Wise NCR And RPL Plan" onBack={state.back}>
-      <IonCard className="q-entry-card">
-        {state.readOnly && (
-          <div className="q-entry-locked" data-testid={`${T}.locked`}>
-            <IonIcon icon={lockClosed} /> Sales Plan Finalized (Read Only Mode)
+      <EntryCard
+        locked={state.readOnly}
+        brand={textOf(r.get('brandName'))}
+        afterBrand={
+          <div className="q-entry-line">
+            <span className="q-rabi-chip">Master Pack: {state.masterPack()}</span>
+            {numberOf(r.get('isMyTopProduct')) === 1 && <TopProductChip />}
           </div>
-        )}
-        <h2 className="q-entry-brand" data-testid={`${T}.brand`}>{textOf(r.get('brandName'))}</h2>
-        <div className="q-entry-line">
-          <span className="q-rabi-chip">Master Pack: {state.masterPack()}</span>
-          {numberOf(r.get('isMyTopProduct')) === 1 && (
-            <span className="q-entry-top">
-              <IonIcon icon={star} /> My Top Product
-            </span>
-          )}
-        </div>
-        <div className="q-entry-strip">
-          <div>
-            <small>FINANCIAL YEAR</small>
-            <b>{v.financialYear || 'N/A'}</b>
-          </div>
-          <div className="q-entry-ellipsis">
-            <small>AGENT</small>
-            <b data-testid={`${T}.agent`}>{args.agentName}</b>
-          </div>
-        </div>
-      </IonCard>
+        }
+        financialYear={v.financialYear}
+        agent={args.agentName}
+        testId={T}
+      />
       <IonCard className="q-entry-card q-entry-table" data-testid={`${T}.table`}>
         <div className="q-entry-row head">
           <span>Plan</span>

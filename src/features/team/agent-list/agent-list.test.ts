@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildTreeView, type TreeNode } from '../tree/tree.model';
+import { withStandIn } from '@testing/with-stand-in';
 import { teamWorld, USERS, type TeamWorld } from '../team.fixtures';
 import { createAgentListState, type AgentListState } from './agent-list.state';
 
 let w: TeamWorld;
 let s: AgentListState;
 
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
   await w?.close();
@@ -15,7 +17,7 @@ const VERSION = 'GET Authenticate/GetMobileAppVersion';
 const STATES = (id: number) => `GET Agent/GetStateAccessofAgentByAgentId/${id}`;
 
 async function open(user: Record<string, number | string | boolean>, prefs: Record<string, number | string | boolean> = {}) {
-  w = await teamWorld(user, prefs);
+  w = await teamWorld(standIn, user, prefs);
   s = createAgentListState({ tracking: w.tracking });
   s.open();
   await s.started;
@@ -42,7 +44,7 @@ describe('the start-up chain', () => {
     ['the version check fails', 'Authenticate/GetMobileAppVersion', [VERSION]],
     ['the state load fails', 'Agent/GetStateAccessofAgentByAgentId/{agentId}', [VERSION, STATES(102)]],
   ])('%s: nothing more is sent', async (_name, route, sent) => {
-    w = await teamWorld(USERS.manager);
+    w = await teamWorld(standIn, USERS.manager);
     w.dev.state.setFault(route, '500');
     s = createAgentListState({ tracking: w.tracking });
     s.open();
@@ -53,7 +55,7 @@ describe('the start-up chain', () => {
   });
 
   it('another version on the server: the update dialog and no load', async () => {
-    w = await teamWorld(USERS.manager, { versionName: '0.9.0' });
+    w = await teamWorld(standIn, USERS.manager, { versionName: '0.9.0' });
     s = createAgentListState({ tracking: w.tracking });
     s.open();
     await s.started;
@@ -139,7 +141,7 @@ describe('acting for a member', () => {
     ['a manager stays with the one member', USERS.manager, 'AgentListScreen'],
     ['the head office goes to a new home', USERS.headOffice, 'HomeScreen'],
   ])('an answer of one member: %s', async (_name, user, top) => {
-    w = await teamWorld(user, { agentSelectStateID: 12 });
+    w = await teamWorld(standIn, user, { agentSelectStateID: 12 });
     const one = [{ agentId: 105, agentName: 'Kiran Shah', reportingSalesAgentId: 102, stateId: 12, stateName: 'Gujarat', hq: 'Vadodara', isSelfSale: 1, status: 1 }];
     w.dev.state.setOverride('hierarchy', { byAgent: { [String(user.userID)]: one }, otherUsers: one });
     w.dev.state.setOverride('team-hierarchy', {});

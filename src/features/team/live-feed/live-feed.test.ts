@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '@testing/with-stand-in';
 import { teamWorld, USERS, type TeamWorld } from '../team.fixtures';
 import { createLiveFeedState, type LiveFeedState } from './live-feed.state';
 
 let w: TeamWorld;
 let s: LiveFeedState;
 
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
   await w?.close();
@@ -15,7 +17,7 @@ const OTHERS = 'GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/';
 const SDA = 'GET Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/';
 
 async function open(user: Record<string, number | string | boolean>) {
-  w = await teamWorld(user);
+  w = await teamWorld(standIn, user);
   s = createLiveFeedState();
   s.open();
   await s.started;

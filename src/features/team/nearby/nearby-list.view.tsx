@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonCard, IonIcon, IonSearchbar, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { informationCircle, location, navigate, person, storefront, storefrontOutline } from 'ionicons/icons';
+import { SearchBar } from '@core/ui/page';
 import { distanceText, emptyListText, isSelected, partyPosition, partyStatusType, STATUS_INFO, type PartyRow } from './nearby.rules';
 import type { NearbyState, NearbyValues } from './nearby.state';
 
@@ -100,14 +101,7 @@ export function NearbyList({ s, state }: { s: NearbyValues; state: NearbyState }
   }
   return (
     <div className="q-nearby-list" data-testid="team.nearby.list">
-      <IonSearchbar
-        value={s.partySearch}
-        placeholder="Search party name or code..."
-        onIonInput={(e) => state.setPartySearch(e.detail.value ?? '')}
-        showClearButton="always"
-        debounce={0}
-        data-testid="team.nearby.list.search"
-      />
+      <SearchBar hint="Search party name or code..." value={s.partySearch} onChange={(q) => state.setPartySearch(q)} clearButton="always" testId="team.nearby.list.search" />
       {s.shownRows.length === 0 ? (
         <div className="q-nearby-empty" data-testid="team.nearby.list.empty">
           <IonIcon icon={storefront} />

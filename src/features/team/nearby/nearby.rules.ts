@@ -52,6 +52,7 @@ const has = (json: Record<string, unknown>, key: string) => json[key] !== null &
 const textOr = (value: unknown, fallback: string) => (value === null || value === undefined ? fallback : String(value));
 
 /** One record of the party answer as the screen's row; "partyCode" is the party id as text. */
+// Read by hand, not declared: "partyCode", "statusText" and "agentId" come from other keys and from the request.
 export function partyRowFromJson(json: unknown, requestedAgentId: number): PartyRow {
   const j = isJsonObject(json) ? (json as Record<string, unknown>) : {};
   const asSent = (key: string) => (has(j, key) ? j[key] : null);

@@ -24,7 +24,7 @@ import {
 } from './nearby.rules';
 
 type Agent = GetReportingAgentHierarchyByAgentIdDataModel;
-export type NearbySheet = 'radius' | null;
+type NearbySheet = 'radius' | null;
 
 export interface NearbyValues {
   allRows: PartyRow[];
@@ -49,7 +49,7 @@ export interface NearbyValues {
 }
 
 /** How long the one position read may take. */
-export const POSITION_TIMEOUT_MS = 10_000;
+const POSITION_TIMEOUT_MS = 10_000;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,28 +1,28 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records';
-import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
-import { createTestContext } from '@testing/test-context';
+import { answerNext, refusal } from '@testing/answer-next';
 import { shownMembers } from '@core/ui/member-picker';
+import { withStandIn } from '@testing/with-stand-in';
 import { teamWorld, USERS, type TeamWorld } from '../team.fixtures';
 import { createNearbyState, type NearbyState } from './nearby.state';
 
 let w: TeamWorld | undefined;
 let s: NearbyState;
-let loopback: LoopbackServer | undefined;
 
+const standIn = withStandIn();
 afterEach(async () => {
   s?.dispose();
   await w?.close();
-  await loopback?.close();
   w = undefined;
-  loopback = undefined;
 });
 
 const PARTIES = 'Party/GetPartyBySearchWithSalesPersonHierarchy';
+/** The seed's parties of the manager's hierarchy across states (state 0), in its order. */
+const PARTIES_OF_102 = ['Shree Ganesh Agro Centre', 'Krishna Fertilisers', 'Patel Beej Bhandar', 'Mahalaxmi Krushi Kendra', 'Jay Kisan Seeds', 'Umiya Agro Traders', 'Sardar Krushi Seva', 'Narmada Agri Inputs', 'Rajasthan Kisan Mart', 'Nashik Grape Care'];
 
 async function open(user: Record<string, number | string | boolean>, before?: (w: TeamWorld) => void): Promise<TeamWorld> {
-  w = await teamWorld(user);
+  w = await teamWorld(standIn, user);
   before?.(w);
   s = createNearbyState();
   s.open();
@@ -69,16 +69,12 @@ describe('start-up', () => {
   });
 
   it('a refused state answer goes on with the agents of state 0', async () => {
-    loopback = await startLoopbackServer();
-    createTestContext({ prefs: { userID: 102, financialYearId: 7 }, secrets: { token: 't' } });
-    await session.set('base_url', loopback.baseUrl);
-    loopback.on('Agent/GetStateAccessofAgentByAgentId/102', envelope(null, false));
-    loopback.on('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/102/0/2/-1', envelope([{ agentId: 105, agentName: 'Kiran Shah', status: 1 }]));
-    loopback.on(`POST ${PARTIES}`, envelope([{ partyId: 1, partyName: 'Shree Agro' }]));
-    s = createNearbyState();
-    s.open();
-    await s.started;
-    expect([s.store.getState().loading, names()]).toEqual([false, ['Shree Agro']]);
+    const world = await open(USERS.manager, () => void answerNext('Agent/GetStateAccessofAgentByAgentId/', refusal('Failed')));
+    expect(world.requests()).toEqual([
+      'GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/102/0/2/-1',
+      `POST ${PARTIES}`,
+    ]);
+    expect([s.store.getState().loading, names()]).toEqual([false, PARTIES_OF_102]);
   });
 
   it('a failed state load stops there, silently; the agent button then loads agents, parties and opens the sheet', async () => {
@@ -100,21 +96,16 @@ describe('start-up', () => {
 
 describe('party loads', () => {
   it('an answer for an agent that a later pick replaced is dropped', async () => {
-    loopback = await startLoopbackServer();
-    createTestContext({ prefs: { userID: 102, financialYearId: 7 }, secrets: { token: 't' } });
-    await session.set('base_url', loopback.baseUrl);
-    loopback.on('Agent/GetStateAccessofAgentByAgentId/102', envelope([]));
-    loopback.on('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/102/0/2/-1', envelope([{ agentId: 105, agentName: 'Kiran Shah', status: 1 }]));
-    loopback.on(`POST ${PARTIES}`, (req) => {
-      const agentId = (req.json as { agentId: number }).agentId;
-      return { ...envelope([{ partyId: agentId, partyName: `of ${agentId}` }]), delayMs: agentId === 102 ? 300 : 0 };
-    });
+    w = await teamWorld(standIn, USERS.manager);
+    // the parties of the user himself come after those of the agent picked meanwhile
+    standIn.fault(PARTIES, 'late');
     s = createNearbyState();
     s.open();
-    while (!loopback.received.some((r) => r.path === PARTIES)) await new Promise((done) => setTimeout(done, 5));
+    await w.until(() => w!.received(PARTIES).length === 1);
     await s.pickAgent(agent(105, 'Kiran Shah'));
     await s.started;
-    expect(names()).toEqual(['of 105']);
+    expect(w.received(PARTIES).map((r) => (r.json as { agentId: number }).agentId)).toEqual([102, 105]);
+    expect(names()).toEqual(['Shree Ganesh Agro Centre', 'Krishna Fertilisers']);
     expect(s.store.getState().loading).toBe(false);
   });
 

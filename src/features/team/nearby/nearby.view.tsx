@@ -1,20 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonPopover,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
 import { caretDown, checkmark, checkmarkCircle, filter, list, location, map as mapIcon, person, radioButtonOn, radio } from 'ionicons/icons';
 import { SnackToast } from '@core/feedback/snack-toast';
 import { usePage } from '@core/nav/page-context';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
+import { MoreMenu, Sheet, type MenuEntry } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { drawMarkerImages, type MarkerImages } from './marker-images';
 import { NearbyList } from './nearby-list.view';
@@ -26,41 +17,39 @@ import './nearby.css';
 
 const colourOf = (key: StatusFilter) => (key === 'all' ? 'var(--q-teal900)' : `var(${STATUS_INFO[key].color})`);
 
-function StatusMenu({ s, state }: { s: NearbyValues; state: NearbyState }) {
-  return (
-    <IonPopover trigger="team-nearby-status-menu" dismissOnSelect data-testid="team.nearby.status-menu">
-      <IonList lines="none">
-        {STATUS_FILTERS.map((f) => (
-          <IonItem key={f.key} button detail={false} className="q-nearby-menu-item" onClick={() => state.setStatus(f.key)} data-testid={`team.nearby.status-menu.${f.key}`}>
-            <span className="q-nearby-menu-dot" style={{ background: colourOf(f.key) }} />
-            <IonLabel style={s.status === f.key ? { color: colourOf(f.key), fontWeight: 700 } : undefined}><Text>{f.menu}</Text></IonLabel>
-            {s.status === f.key && <IonIcon slot="end" icon={checkmark} style={{ color: colourOf(f.key) }} />}
-          </IonItem>
-        ))}
-      </IonList>
-    </IonPopover>
-  );
+function statusEntries(s: NearbyValues, state: NearbyState): MenuEntry[] {
+  return STATUS_FILTERS.map((f) => {
+    const current = s.status === f.key;
+    return {
+      key: f.key,
+      label: f.menu,
+      className: 'q-nearby-menu-item',
+      start: <span className="q-nearby-menu-dot" style={{ background: colourOf(f.key) }} />,
+      labelStyle: current ? { color: colourOf(f.key), fontWeight: 700 } : undefined,
+      end: current ? <IonIcon slot="end" icon={checkmark} style={{ color: colourOf(f.key) }} /> : undefined,
+      onSelect: () => state.setStatus(f.key),
+    };
+  });
 }
 
-function RadiusMenu({ s, state }: { s: NearbyValues; state: NearbyState }) {
-  return (
-    <IonPopover trigger="team-nearby-radius-menu" dismissOnSelect data-testid="team.nearby.radius-menu">
-      <IonList lines="none">
-        {RADIUS_OPTIONS.map((o) => (
-          <IonItem key={o.value} button detail={false} className="q-nearby-menu-item" onClick={() => state.setRadius(o.value)} data-testid={`team.nearby.radius-menu.${o.value}`}>
-            <IonIcon slot="start" icon={radioButtonOn} className={s.radius === o.value ? 'q-nearby-current-icon' : ''} />
-            <IonLabel style={s.radius === o.value ? { fontWeight: 700 } : undefined}><Text>{o.text}</Text></IonLabel>
-            {s.radius === o.value && <IonIcon slot="end" icon={checkmark} />}
-          </IonItem>
-        ))}
-      </IonList>
-    </IonPopover>
-  );
+function radiusEntries(s: NearbyValues, state: NearbyState): MenuEntry[] {
+  return RADIUS_OPTIONS.map((o) => {
+    const current = s.radius === o.value;
+    return {
+      key: String(o.value),
+      label: o.text,
+      className: 'q-nearby-menu-item',
+      start: <IonIcon slot="start" icon={radioButtonOn} className={current ? 'q-nearby-current-icon' : ''} />,
+      labelStyle: current ? { fontWeight: 700 } : undefined,
+      end: current ? <IonIcon slot="end" icon={checkmark} /> : undefined,
+      onSelect: () => state.setRadius(o.value),
+    };
+  });
 }
 
 function RadiusSheet({ s, state }: { s: NearbyValues; state: NearbyState }) {
   return (
-    <IonModal isOpen={s.sheet === 'radius'} onDidDismiss={() => state.closeSheet()} breakpoints={[0, 0.6]} initialBreakpoint={0.6} handle data-testid="team.nearby.radius-sheet">
+    <Sheet open={s.sheet === 'radius'} onClose={() => state.closeSheet()} height={0.6} scroll={false} testId="team.nearby.radius-sheet">
       <div className="q-nearby-sheet">
         <div className="q-nearby-sheet-title">
           <IonIcon icon={radio} />
@@ -80,7 +69,7 @@ function RadiusSheet({ s, state }: { s: NearbyValues; state: NearbyState }) {
           Cancel
         </IonButton>
       </div>
-    </IonModal>
+    </Sheet>
   );
 }
 
@@ -153,12 +142,8 @@ export function NearbyUserScreen() {
       titleClass="q-nearby-title"
       actions={
         <>
-          <IonButton id="team-nearby-status-menu" aria-label="Party Status Filter" title="Party Status Filter" data-testid="team.nearby.status-menu.button">
-            <IonIcon slot="icon-only" icon={filter} />
-          </IonButton>
-          <IonButton id="team-nearby-radius-menu" aria-label="KM Distance Radius" title="KM Distance Radius" data-testid="team.nearby.radius-menu.button">
-            <IonIcon slot="icon-only" icon={radio} />
-          </IonButton>
+          <MoreMenu label="Party Status Filter" icon={filter} lines="none" entries={statusEntries(s, state)} testId="team.nearby.status-menu" />
+          <MoreMenu label="KM Distance Radius" icon={radio} lines="none" entries={radiusEntries(s, state)} testId="team.nearby.radius-menu" />
         </>
       }
       below={
@@ -192,8 +177,6 @@ export function NearbyUserScreen() {
           {mapShown && <NearbyMap s={s} state={state} images={images} visible={tab === 'map' && onTop} />}
         </div>
       </div>
-      <StatusMenu s={s} state={state} />
-      <RadiusMenu s={s} state={state} />
       <RadiusSheet s={s} state={state} />
       <MemberPickerSheets
         picker={state.picker}

@@ -6,7 +6,7 @@ import type { ScreenStateCore } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { rowsOf } from '../prospects/prospects.records';
 
-export const partyAddressApi = defineActions('visits.address', {
+const partyAddressApi = defineActions('visits.address', {
   districts: {
     method: 'GET',
     path: (a: { stateId: number }) => `Other/GetDistrictByStateId/${a.stateId}`,
@@ -34,7 +34,7 @@ export const partyAddressApi = defineActions('visits.address', {
  * The row id of the village "Other", which the forms list first. It is sent as village 0, like no
  * village; the pickers keep it apart from "nothing chosen" (0) so that the field shows "Other".
  */
-export const OTHER_VILLAGE = -1;
+const OTHER_VILLAGE = -1;
 
 /** The village id a form sends for the row chosen: "Other" and none are 0. */
 export const sentVillageId = (id: number): number => (id > 0 ? id : 0);

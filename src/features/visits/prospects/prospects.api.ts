@@ -7,17 +7,9 @@ import { real } from '@core/http/json';
 import { given, reduced, reducedUnlessPdf, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
 import { GetFieldCropsDataModel } from '@core/records';
 import { newPartyDocumentFromJson, newPartyFromJson, newPartyVisitFromJson, rowsOf } from './prospects.records';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 const choices = rowsOf(GetFieldCropsDataModel.fromJson);
-const dropDown = (type: string, isFirstAll: number, param1 = '', param2 = '') => ({
-  dropDownType: type,
-  isFirstAll,
-  param1,
-  param2,
-  param3: '',
-  param4: '',
-});
-
 export interface CreateNewPartyArgs {
   agentId: number;
   partyName: string;
@@ -64,8 +56,8 @@ export const prospectsApi = defineActions('visits.prospects', {
   },
   partyStatus: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => dropDown('GetOrderStatus', 1),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('GetOrderStatus', [], 1),
     read: choices,
     failures: { silent: 'all' },
   },
@@ -102,15 +94,15 @@ export const prospectsApi = defineActions('visits.prospects', {
   },
   countries: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => dropDown('GetCountry', 0),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('GetCountry'),
     read: choices,
     wait: 'dialog',
   },
   states: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { countryId: number; userId: number }) => dropDown('GetStateByCountryId', 0, String(a.countryId), String(a.userId)),
+    path: DROP_DOWN_PATH,
+    body: (a: { countryId: number; userId: number }) => dropDownBody('GetStateByCountryId', [String(a.countryId), String(a.userId)]),
     read: choices,
     wait: 'dialog',
   },

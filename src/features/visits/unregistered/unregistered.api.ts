@@ -8,6 +8,7 @@ import { given, reducedUnlessPdf, UploadForm, type FileArg, type MultipartValue 
 import { GetFieldCropsDataModel } from '@core/records';
 import { rowsOf } from '../prospects/prospects.records';
 import { unregisteredPartyFromJson } from './unregistered.records';
+import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 const choices = rowsOf(GetFieldCropsDataModel.fromJson);
 
@@ -59,23 +60,23 @@ export const unregisteredApi = defineActions('visits.unregistered', {
   },
   firmTypes: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: () => ({ dropDownType: 'GetFirmType', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '' }),
+    path: DROP_DOWN_PATH,
+    body: () => dropDownBody('GetFirmType'),
     read: choices,
   },
   /** The states of country 1 that the user reaches. */
   states: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { userId: number }) => ({ dropDownType: 'GetStateByCountryId', isFirstAll: 0, param1: '1', param2: String(a.userId), param3: '', param4: '' }),
+    path: DROP_DOWN_PATH,
+    body: (a: { userId: number }) => dropDownBody('GetStateByCountryId', ['1', String(a.userId)]),
     read: choices,
     wait: 'dialog',
   },
   /** The depots of a state that the user has rights to; the ids go as numbers here. */
   depots: {
     method: 'POST',
-    path: 'Other/GetDropDownByType',
-    body: (a: { stateId: number; userId: number }) => ({ dropDownType: 'GetDepobyRights', isFirstAll: 0, param1: a.stateId, param2: a.userId, param3: '', param4: '' }),
+    path: DROP_DOWN_PATH,
+    body: (a: { stateId: number; userId: number }) => dropDownBody('GetDepobyRights', [a.stateId, a.userId]),
     read: choices,
   },
 });

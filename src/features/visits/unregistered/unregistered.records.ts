@@ -1,56 +1,47 @@
 // The unregistered party record: one party raised from the field with its registration documents. Each
 // value is kept as the server sent it; a missing key leaves its field unset. An empty record stands for
 // a new party.
-import { asJsonObject, readValue, type JsonValue } from '@core/records/json';
+import type { JsonValue } from '@core/records/json';
+import { record, value } from '@core/records/record';
 
-const KEYS = [
-  'unregisterPartyId',
-  'partyName',
-  'stateId',
-  'stateName',
-  'districtId',
-  'districtName',
-  'talukaId',
-  'talukaName',
-  'cityId',
-  'cityName',
-  'status',
-  'pinCode',
-  'gstNo',
-  'contactPersonName',
-  'mobileNo',
-  'panNo',
-  'address',
-  'fkDepoId',
-  'firmType',
-  'firmTypeText',
-  'deliveryLocation',
-  'landmark',
-  'phoneNo',
-  'website',
-  'fax',
-  'contactNo',
-  'whatsAppNo',
-  'depoName',
-  'statusText',
-  'gstCertificate',
-  'panCard',
-  'pesticidesCertificate',
-  'noOfPartners',
-] as const;
+const UnregisteredParty = record({
+  unregisterPartyId: value(),
+  partyName: value(),
+  stateId: value(),
+  stateName: value(),
+  districtId: value(),
+  districtName: value(),
+  talukaId: value(),
+  talukaName: value(),
+  cityId: value(),
+  cityName: value(),
+  status: value(),
+  pinCode: value(),
+  gstNo: value(),
+  contactPersonName: value(),
+  mobileNo: value(),
+  panNo: value(),
+  address: value(),
+  fkDepoId: value(),
+  firmType: value(),
+  firmTypeText: value(),
+  deliveryLocation: value(),
+  landmark: value(),
+  phoneNo: value(),
+  website: value(),
+  fax: value(),
+  contactNo: value(),
+  whatsAppNo: value(),
+  depoName: value(),
+  statusText: value(),
+  gstCertificate: value(),
+  panCard: value(),
+  pesticidesCertificate: value(),
+  noOfPartners: value(),
+});
+export type UnregisteredPartyDataModel = InstanceType<typeof UnregisteredParty>;
 
-export type UnregisteredPartyKey = (typeof KEYS)[number];
-export type UnregisteredPartyDataModel = Partial<Record<UnregisteredPartyKey, JsonValue>>;
-
-export function unregisteredPartyFromJson(json: unknown): UnregisteredPartyDataModel {
-  const j = asJsonObject(json);
-  const record: UnregisteredPartyDataModel = {};
-  for (const key of KEYS) {
-    const value = readValue(j, key);
-    if (value !== undefined) record[key] = value;
-  }
-  return record;
-}
+export const unregisteredPartyFromJson = (json: unknown): UnregisteredPartyDataModel => UnregisteredParty.fromJson(json);
 
 /** A value as the form and the card show it: a text as it is, a number in its text form, else "". */
 export function shownText(value: JsonValue | undefined): string {

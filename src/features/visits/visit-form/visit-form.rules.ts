@@ -6,7 +6,7 @@ import { asDouble, asString, asTextForm, asTruncatedInt, isJsonObject } from '@c
 import { decimalFromText, integerFromText } from '@core/records/patterns';
 import type { VisitMode } from '../index';
 
-export const OTHER_OUTCOME_ID = 999;
+const OTHER_OUTCOME_ID = 999;
 
 /** The id of a site visit (at the party) and of a visit by call. */
 export const SITE_VISIT = 1;
@@ -93,7 +93,7 @@ export function dayText(d: Date): string {
 }
 
 /** A double as the location detail writes it: always with a fraction ("5.0"). */
-export function doubleText(n: number): string {
+function doubleText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 

@@ -54,7 +54,7 @@ export interface VisitFormValues {
 
 export const COMMENT_REQUIRED = 'Please enter comment';
 export const PHOTO_REQUIRED = 'Please capture visit photo';
-export const NO_POSITION_TEXT = 'Your position could not be found. Please try again.';
+const NO_POSITION_TEXT = 'Your position could not be found. Please try again.';
 
 const positionOptions = { highAccuracy: true, distanceFilter: 100 };
 

@@ -1,7 +1,8 @@
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
 import { business, calendarOutline, call, camera, caretDown, location } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
+import { FormTextArea } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useLocalPicture } from '@core/ui/photo-field';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
@@ -139,19 +140,17 @@ export function VisitPartyScreen(args: VisitFormArgs) {
 
         <div className="q-vf-card">
           <div className="q-vf-label">Visit Comments</div>
-          <IonTextarea
+          <FormTextArea
             className={`q-vf-comment${s.commentError ? ' invalid' : ''}`}
+            label="Visit Comments"
+            labelPlacement="none"
             rows={3}
             value={s.comment}
             placeholder="Enter details about the visit..."
-            onIonInput={(e) => state.setComment(String(e.detail.value ?? ''))}
-            data-testid={`${T}.comment`}
+            onChange={(t) => state.setComment(t)}
+            error={s.commentError}
+            testId={`${T}.comment`}
           />
-          {s.commentError && (
-            <span className="q-field-error" role="alert" data-testid={`${T}.comment.error`}>
-              {s.commentError}
-            </span>
-          )}
           <FollowUpField s={s} state={state} />
           <PhotoBox state={state} required={s.photoRule === 1} />
         </div>

@@ -28,7 +28,7 @@ export function searchVisits<T extends Pick<GetVisitPartyDataModel, 'partyName'>
   return loaded.filter((v) => textOf(v.partyName).trim().toLowerCase().includes(q));
 }
 
-export type StatusTone = 'pending' | 'visited' | 'cancelled' | 'unknown';
+type StatusTone = 'pending' | 'visited' | 'cancelled' | 'unknown';
 
 export interface StatusLook {
   /** The badge's text; empty for a status the list does not know. */

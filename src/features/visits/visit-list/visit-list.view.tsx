@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import {
   calendarOutline,
   chatbubbleOutline,
@@ -21,7 +21,9 @@ import {
 } from 'ionicons/icons';
 import { navigatorKey } from '@core/nav/navigator';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
-import { ScreenPage } from '@core/ui/page';
+import { FormTextArea } from '@core/ui/form';
+import { ScreenPage, SearchBar } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { GetVisitPartyDataModel } from '../visits.records';
@@ -124,16 +126,7 @@ function VisitCard({ visit, index, onMore }: { visit: GetVisitPartyDataModel; in
 function CancelSheet({ s, state }: { s: VisitListValues; state: VisitListState }) {
   const visit = s.cancelling === null ? undefined : s.shown[s.cancelling];
   return (
-    <IonModal
-      isOpen={visit !== undefined}
-      onDidDismiss={() => state.closeCancel()}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      handle
-      className="q-vl-cancel-sheet"
-      data-testid={`${T}.cancel`}
-    >
-      <IonContent>
+    <Sheet open={visit !== undefined} onClose={() => state.closeCancel()} height={1} className="q-vl-cancel-sheet" testId={`${T}.cancel`}>
         <div className="q-vl-cancel">
           <div className="q-vl-cancel-head">
             <span className="q-vl-cancel-title" data-testid={`${T}.cancel.title`}>
@@ -154,20 +147,21 @@ function CancelSheet({ s, state }: { s: VisitListValues; state: VisitListState }
             testId={`${T}.cancel.reason`}
           />
           <div className="q-vl-cancel-label">Remarks</div>
-          <IonTextarea
+          <FormTextArea
             className="q-vl-remarks"
+            label="Remarks"
+            labelPlacement="none"
             rows={3}
             value={s.remarks}
             placeholder="Enter specific reason here..."
-            onIonInput={(e) => state.setRemarks(String(e.detail.value ?? ''))}
-            data-testid={`${T}.cancel.remarks`}
+            onChange={(t) => state.setRemarks(t)}
+            testId={`${T}.cancel.remarks`}
           />
           <IonButton expand="block" color="danger" onClick={() => void state.confirmCancel()} data-testid={`${T}.cancel.confirm`}>
             Confirm Cancellation
           </IonButton>
         </div>
-      </IonContent>
-    </IonModal>
+    </Sheet>
   );
 }
 
@@ -193,13 +187,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
       subtitle={<span data-testid={`${T}.subtitle`}>{s.subtitle}</span>}
       below={
         <div className="q-vl-search">
-          <IonSearchbar
-            value={s.search}
-            placeholder="Search Party..."
-            debounce={0}
-            onIonInput={(e) => state.setSearch(String(e.detail.value ?? ''))}
-            data-testid={`${T}.search`}
-          />
+          <SearchBar hint="Search Party..." value={s.search} onChange={(q) => state.setSearch(q)} testId={`${T}.search`} />
           <IonButton fill="clear" aria-label="Show my territory" onClick={() => void state.showTerritory()} data-testid={`${T}.territory`}>
             <IonIcon slot="icon-only" icon={gitNetworkOutline} />
           </IonButton>
@@ -211,16 +199,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
       overlay={
         <>
           <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
-          <IonModal
-            isOpen={sheetFor !== null && sheetVisit !== undefined}
-            onDidDismiss={() => setSheetFor(null)}
-            initialBreakpoint={0.3}
-            breakpoints={[0, 0.3]}
-            handle
-            className="q-vl-actions"
-            data-testid={`${T}.actions`}
-          >
-            <IonContent>
+          <Sheet open={sheetFor !== null && sheetVisit !== undefined} onClose={() => setSheetFor(null)} height={0.3} className="q-vl-actions" testId={`${T}.actions`}>
               <div className="q-vl-actions-title" data-testid={`${T}.actions.title`}>
                 Options for {textOf(sheetVisit?.partyName)}
               </div>
@@ -232,8 +211,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
                   </IonItem>
                 ))}
               </IonList>
-            </IonContent>
-          </IonModal>
+          </Sheet>
           <CancelSheet s={s} state={state} />
         </>
       }

@@ -6,7 +6,7 @@ import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import type { TargetStepArgs } from '../../index';
-import { columnId, columnSum, isComputed, planOf, recomputed, rowSum, typedPlan, withPlan, type PivotRow } from '../pivot';
+import { columnId, columnSum, isComputed, planOf, rowSum, withTypedPlan, type PivotRow } from '../pivot';
 import { targetsApi } from '../targets.api';
 
 export interface PartyMonthSnapshot {
@@ -29,7 +29,7 @@ export const totalCalculater = (parties: readonly PivotRow[], keys: readonly str
 export const planCalculation = (row: PivotRow, keys: readonly string[]) => rowSum(row.cells, keys, 'plan');
 export const achivCalculation = (row: PivotRow, keys: readonly string[]) => rowSum(row.cells, keys, 'achievement');
 
-export const TotalForCategoryPlan = (months: readonly PivotRow[], keys: readonly string[]) => keys.map((k) => columnSum(months, k));
+const TotalForCategoryPlan = (months: readonly PivotRow[], keys: readonly string[]) => keys.map((k) => columnSum(months, k));
 
 export function createPartyMonthState(args: TargetStepArgs) {
   const a = args.sdaAppointData;
@@ -54,7 +54,7 @@ export function createPartyMonthState(args: TargetStepArgs) {
   /** A typed plan of a month: commas dropped ("0.0" when emptied), the month's computed columns and the column totals. */
   function setPlan(row: number, key: string, text: string): void {
     const { keys } = screen.get();
-    const months = screen.get().months.map((r, i) => (i !== row ? r : { ...r, cells: recomputed({ ...r.cells, [key]: withPlan(r.cells[key], typedPlan(text)) }, keys) }));
+    const months = withTypedPlan(screen.get().months, row, key, text, keys);
     screen.set((s) => ({ months, columnTotals: TotalForCategoryPlan(months, keys), edited: { ...s.edited, [`${row}|${key}`]: true } }));
   }
 
@@ -90,5 +90,3 @@ export function createPartyMonthState(args: TargetStepArgs) {
 
   return screen.expose({ appointment: a, setPlan, save, isComputed });
 }
-
-export type PartyMonthState = ReturnType<typeof createPartyMonthState>;

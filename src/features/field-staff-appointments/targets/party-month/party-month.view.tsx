@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
-import { IonButton } from '@ionic/react';
 import { Constants } from '@core/constants';
-import { DataGrid } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { TargetStepArgs } from '../../index';
 import { achievementOf, amountFilter, columnTitle, fieldText, isComputed, planOf, planText } from '../pivot';
-import { KIND, LABEL, pivotColumns, planEdit, planFieldText, ROW, rupees, SIDE, TOTAL, type GridLine } from '../grid-rows';
-import { achivCalculation, calculationTotal, createPartyMonthState, planCalculation, totalCalculater } from './party-month.state';
+import { KIND, LABEL, pivotColumns, planEdit, planFieldText, ROW, rupees, SIDE, summaryLines, type GridLine } from '../grid-rows';
+import { PivotBox, PlanGrid, StepSave, SummaryGrid } from '../pivot-grid.view';
+import { achivCalculation, createPartyMonthState, planCalculation, totalCalculater } from './party-month.state';
 import '../targets.css';
 
 const T = 'field-staff-appointments.party-month';
@@ -18,11 +17,7 @@ const EDIT = planEdit((next, previous) => (next.length <= 7 ? amountFilter(next,
 export function SDAAddPartyWiseMonthWiseTargetScreen(args: TargetStepArgs) {
   const [v, s] = useScreenState(() => createPartyMonthState(args));
   const readOnly = s.appointment.isFinalSaved();
-  const grand = ` ₹  ${Constants.getCommaValue(totalCalculater(v.parties, v.keys))}`;
-  const upper: GridLine[] = v.achievements.flatMap((r) => [
-    { [LABEL]: 'Total Sales Plan\nPartywise', [SIDE]: 'Plan ( ₹ )', ...Object.fromEntries(v.keys.map((k) => [k, rupees(calculationTotal(v.parties, k))])), [TOTAL]: grand },
-    { [LABEL]: '', [SIDE]: 'Achiev', ...Object.fromEntries(v.keys.map((k) => [k, rupees(achievementOf(r.cells[k]))])), [TOTAL]: '' },
-  ]);
+  const upper = summaryLines(v.achievements, v.parties, v.keys, ` ₹  ${Constants.getCommaValue(totalCalculater(v.parties, v.keys))}`);
   const lower: GridLine[] = v.months.flatMap((r, i) => [
     {
       [ROW]: String(i),
@@ -44,39 +39,15 @@ export function SDAAddPartyWiseMonthWiseTargetScreen(args: TargetStepArgs) {
   }, [v.keys, v.columnTotals]);
   return (
     <ScreenPage id="sda-party-month" title="All Partywise Monthly Target" testId={T}>
-      {upper.length === 0 ? (
-        <div className="q-sda-no-data" data-testid={`${T}.upper.empty`}>
-          No Data available
-        </div>
-      ) : (
-        <div className="q-sda-grid-box">
-          <DataGrid columns={upperColumns} rows={upper} layout="rows" headerBackground="var(--q-teal)" testId={`${T}.upper`} />
-        </div>
-      )}
-      {lower.length === 0 ? (
-        <div className="q-sda-no-data" data-testid={`${T}.lower.empty`}>
-          No Data available
-        </div>
-      ) : (
-        <div className="q-sda-grid-box">
-          <DataGrid
-            columns={lowerColumns}
-            rows={lower}
-            layout="rows"
-            headerHeight={60}
-            headerBackground="var(--q-teal)"
-            rowId={(l) => `${l[ROW]}-${l[KIND]}`}
-            cellLook={(l, c) => (l[KIND] === 'plan' && c.edit ? { background: 'var(--q-creditEditable)' } : undefined)}
-            onEdit={(l, field, text) => s.setPlan(Number(l[ROW]), field, text)}
-            testId={`${T}.lower`}
-          />
-        </div>
-      )}
-      {!readOnly && (
-        <IonButton expand="block" className="q-sda-save" onClick={() => void s.save()} data-testid={`${T}.save`}>
-          Save Total Sales Plan Partywise Monthly
-        </IonButton>
-      )}
+      <PivotBox lines={upper} emptyTestId={`${T}.upper.empty`}>
+        <SummaryGrid columns={upperColumns} lines={upper} testId={`${T}.upper`} />
+      </PivotBox>
+      <PivotBox lines={lower} emptyTestId={`${T}.lower.empty`}>
+        <PlanGrid columns={lowerColumns} lines={lower} headerHeight={60} onPlan={s.setPlan} testId={`${T}.lower`} />
+      </PivotBox>
+      <StepSave shown={!readOnly} onSave={() => void s.save()} testId={`${T}.save`}>
+        Save Total Sales Plan Partywise Monthly
+      </StepSave>
     </ScreenPage>
   );
 }

@@ -6,7 +6,7 @@ import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import type { TargetStepArgs } from '../../index';
-import { columnId, columnSum, fieldText, planOf, realText, recomputed, rowSum, typedPlan, withPlan, type PivotRow } from '../pivot';
+import { columnId, columnSum, fieldText, planOf, realText, rowSum, withTypedPlan, type PivotRow } from '../pivot';
 import { targetsApi } from '../targets.api';
 
 export interface PartyWiseSnapshot {
@@ -43,7 +43,7 @@ export function createPartyWiseState(args: TargetStepArgs) {
     if (a.isFinalSaved()) return;
     const { keys } = screen.get();
     screen.set((s) => ({
-      parties: s.parties.map((r, i) => (i !== row ? r : { ...r, cells: recomputed({ ...r.cells, [key]: withPlan(r.cells[key], typedPlan(text)) }, keys) })),
+      parties: withTypedPlan(s.parties, row, key, text, keys),
       edited: { ...s.edited, [`${row}|${key}`]: true },
     }));
   }
@@ -68,5 +68,3 @@ export function createPartyWiseState(args: TargetStepArgs) {
 
   return screen.expose({ appointment: a, setPlan, save });
 }
-
-export type PartyWiseState = ReturnType<typeof createPartyWiseState>;

@@ -17,8 +17,14 @@ export interface ProductMonthSnapshot {
 /** The annual quantity: the last "|"-part of "productId". */
 export const annualText = (row: PivotRow) => fieldText(row, 'productId').split('|').at(-1) ?? '';
 
+/** A month column's title from its key "month|name|year": the name over the year. */
+export function monthTitle(key: string): string {
+  const p = key.split('|');
+  return `${p[1] ?? ''}\n${p[2] ?? ''}`;
+}
+
 /** The product of the first row whose month plans add up to less than its annual quantity, or null. */
-export function shortfall(rows: readonly PivotRow[], keys: readonly string[]): string | null {
+function shortfall(rows: readonly PivotRow[], keys: readonly string[]): string | null {
   for (const row of rows) {
     if (rowSum(row.cells, keys, 'plan') < numberOf(annualText(row))) return fieldText(row, 'productName');
   }
@@ -72,5 +78,3 @@ export function createProductMonthState(args: TargetStepArgs) {
 
   return screen.expose({ appointment: a, setPlan, save });
 }
-
-export type ProductMonthState = ReturnType<typeof createProductMonthState>;

@@ -1,20 +1,15 @@
 import { useMemo } from 'react';
-import { IonButton } from '@ionic/react';
-import { DataGrid } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { TargetStepArgs } from '../../index';
 import { achievementText, fieldText, planText, quantityFilter, realText, rowSum } from '../pivot';
 import { KIND, LABEL, pivotColumns, planEdit, ROW, SIDE, type GridLine } from '../grid-rows';
-import { annualText, createProductMonthState } from './product-month.state';
+import { PivotBox, PlanGrid, StepSave } from '../pivot-grid.view';
+import { annualText, createProductMonthState, monthTitle } from './product-month.state';
 import '../targets.css';
 
 const T = 'field-staff-appointments.product-month';
 const EDIT = planEdit(quantityFilter);
-const monthTitle = (key: string) => {
-  const p = key.split('|');
-  return `${p[1] ?? ''}\n${p[2] ?? ''}`;
-};
 
 /** Target step 3: the products' month plans. */
 export function SDAProductWiseMonthTargetScreen(args: TargetStepArgs) {
@@ -52,28 +47,19 @@ export function SDAProductWiseMonthTargetScreen(args: TargetStepArgs) {
   ]);
   return (
     <ScreenPage id="sda-product-month" title="Productwise Monthly Target" testId={T}>
-      {lines.length > 0 && (
-        <div className="q-sda-grid-box">
-          <DataGrid
-            columns={columns}
-            rows={lines}
-            layout="rows"
-            headerHeight={60}
-            headerBackground="var(--q-teal)"
-            rowId={(l) => `${l[ROW]}-${l[KIND]}`}
-            cellLook={(l, c) =>
-              l[KIND] === 'achiev' && c.field === LABEL ? { colour: 'var(--q-red)' } : l[KIND] === 'plan' && c.edit ? { background: 'var(--q-creditEditable)' } : undefined
-            }
-            onEdit={(l, field, text) => s.setPlan(Number(l[ROW]), field, text)}
-            testId={`${T}.grid`}
-          />
-        </div>
-      )}
-      {!readOnly && (
-        <IonButton expand="block" className="q-sda-save q-sda-two-lines" onClick={() => void s.save()} data-testid={`${T}.save`}>
-          {args.isEdit ? 'Save Total Sales Plan Productwise Monthly' : 'Save Total Sales Plan Productwise Monthly\nAnd\nAdd Total Sales Plan Partywise Monthly'}
-        </IonButton>
-      )}
+      <PivotBox lines={lines}>
+        <PlanGrid
+          columns={columns}
+          lines={lines}
+          headerHeight={60}
+          look={(l, c) => (l[KIND] === 'achiev' && c.field === LABEL ? { colour: 'var(--q-red)' } : undefined)}
+          onPlan={s.setPlan}
+          testId={`${T}.grid`}
+        />
+      </PivotBox>
+      <StepSave shown={!readOnly} twoLines onSave={() => void s.save()} testId={`${T}.save`}>
+        {args.isEdit ? 'Save Total Sales Plan Productwise Monthly' : 'Save Total Sales Plan Productwise Monthly\nAnd\nAdd Total Sales Plan Partywise Monthly'}
+      </StepSave>
     </ScreenPage>
   );
 }

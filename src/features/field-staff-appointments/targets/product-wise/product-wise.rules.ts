@@ -6,7 +6,7 @@ import { numberOf } from '../pivot';
 const PESTICIDES = ['DUST', 'RUVUR', 'CLASSIC', 'PREMIUM'];
 
 /** A party's price as a number: its text form read as a decimal, 0 when it is none. */
-export function priceOf(party: SalesPlanSDAPartyDataModel): number {
+function priceOf(party: SalesPlanSDAPartyDataModel): number {
   const p = party.price;
   return typeof p === 'number' ? p : typeof p === 'string' ? numberOf(p) : 0;
 }

@@ -71,5 +71,3 @@ export function createProductWiseState(args: TargetStepArgs) {
 
   return screen.expose({ appointment: a, workingMonths: months, budget: salaryOf(a.montlySalary) * months, setTarget, save });
 }
-
-export type ProductWiseState = ReturnType<typeof createProductWiseState>;

@@ -1,6 +1,8 @@
-import { IonButton, IonCard, IonCardContent, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
 import { calendarOutline, homeOutline, person, saveOutline, timeOutline, walletOutline } from 'ionicons/icons';
 import { Constants } from '@core/constants';
+import { FigureTable } from '@core/ui/figure-table';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { TargetStepArgs } from '../../index';
@@ -62,37 +64,28 @@ export function SDAAddProductWiseTargetScreen(args: TargetStepArgs) {
       {v.products.map((p, i) => (
         <IonCard key={i} className="q-sda-card" data-testid={`${T}.product.${i}`}>
           <div className="q-sda-product-title">{p.productName ?? ''}</div>
-          <table className="q-sda-target-table">
-            <thead>
-              <tr>
-                <th>Party</th>
-                <th>Staff Plan</th>
-                <th>SDA Target</th>
-                <th>Value</th>
-              </tr>
-            </thead>
-            <tbody>
-              {p.liSDAPartyData.map((party, j) => (
-                <tr key={j}>
-                  <td>{party.partyName ?? ''}</td>
-                  <td>{Constants.getCommaValue(party.planQty ?? 0)}</td>
-                  <td>
-                    <IonInput
-                      className={readOnly ? 'q-sda-input locked' : 'q-sda-input'}
-                      aria-label={`SDA Target of ${party.partyName ?? ''}`}
-                      inputmode="decimal"
-                      placeholder="0"
-                      readonly={readOnly}
-                      value={v.texts[fieldKey(i, j)] ?? ''}
-                      onIonInput={(e) => s.setTarget(i, j, String(e.detail.value ?? ''))}
-                      data-testid={`${T}.target.${i}.${j}`}
-                    />
-                  </td>
-                  <td data-testid={`${T}.value.${i}.${j}`}>{` ₹ ${Constants.getCommaValue(valueOf(party))}`}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          <FigureTable
+            className="q-sda-target-table"
+            lines="grid"
+            head={['Party', 'Staff Plan', 'SDA Target', 'Value']}
+            rows={p.liSDAPartyData.map((party, j) => [
+              party.partyName ?? '',
+              Constants.getCommaValue(party.planQty ?? 0),
+              <div key="target" className={readOnly ? 'q-sda-input locked' : 'q-sda-input'}>
+                <FormField
+                  label={`SDA Target of ${party.partyName ?? ''}`}
+                  labelPlacement="none"
+                  inputMode="decimal"
+                  placeholder="0"
+                  readOnly={readOnly}
+                  value={v.texts[fieldKey(i, j)] ?? ''}
+                  onChange={(t) => s.setTarget(i, j, t)}
+                  testId={`${T}.target.${i}.${j}`}
+                />
+              </div>,
+              { value: ` ₹ ${Constants.getCommaValue(valueOf(party))}`, testId: `${T}.value.${i}.${j}` },
+            ])}
+          />
         </IonCard>
       ))}
       {!readOnly && (

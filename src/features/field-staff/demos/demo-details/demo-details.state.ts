@@ -8,6 +8,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { checkMobileAppVersion } from '@core/version';
 import type { GetSDAFarmerDEMODataBySearchModel } from '../demo.records';
 import { demosApi, tellDemoFailure } from '../demos.api';
+import { demoViewer } from '../demo-viewer';
 
 export type DemoDetailsArgs = ScreenArgs['SDADemoDetailsScreen'];
 
@@ -31,9 +32,7 @@ export function createDemoDetailsState(args: DemoDetailsArgs) {
   let userOrAgentId = 0;
 
   async function init(): Promise<void> {
-    userType = await session.getOr('userType', 0);
-    financialYearId = await session.getOr('financialYearId', 0);
-    userOrAgentId = userType === 3 ? await session.getOr('userID', 0) : await session.getOr('agentID', 0);
+    ({ userType, financialYearId, userOrAgentId } = await demoViewer());
     if (!(await checkMobileAppVersion({ quiet: true, wait: 'dialog', isCurrent: () => screen.alive }))) return;
     void getConfigurationType();
     await load();

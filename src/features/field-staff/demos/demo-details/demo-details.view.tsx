@@ -1,8 +1,9 @@
-import { IonButton, IonCard, IonCardContent, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
 import { analytics, bug, calendar, create, leaf, personCircle, resize, search, trendingUp, water } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { FormField } from '@core/ui/form';
 import { shownText, type GetSDAFarmerDEMODataBySearchModel, type GetSDAFarmerDEMOProductDataBySearchModel } from '../demo.records';
 import { createDemoDetailsState, MEDIA_SCREENS, type DemoDetailsArgs, type DemoDetailsState } from './demo-details.state';
 import '../demos.css';
@@ -79,13 +80,14 @@ function DemoCard({ demo, position, args, state }: { demo: GetSDAFarmerDEMODataB
           <>
             <hr />
             <h3>DEMO COMMENTS</h3>
-            <IonTextarea
+            <FormField
               rows={3}
-              aria-label="Demo comment"
+              label="Demo comment"
+              labelPlacement="none"
               placeholder="Add your review about the demo..."
               value={shownText(demo.comments)}
-              onIonInput={(e) => state.setComment(position, String(e.detail.value ?? ''))}
-              data-testid={`${t}.comment`}
+              onChange={(text) => state.setComment(position, text)}
+              testId={`${t}.comment`}
             />
             <IonButton expand="block" onClick={() => void state.postComment(position)} data-testid={`${t}.comment.save`}>
               Save Comment

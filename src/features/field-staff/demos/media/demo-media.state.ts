@@ -41,13 +41,13 @@ function fileText(v: unknown): string {
 }
 
 /** The server's items of the screen's kind, as their paths under the web address. */
-export function serverFilesOf(demo: GetSDAFarmerDEMODataBySearchModel, kind: DemoMediaKind): string[] {
+function serverFilesOf(demo: GetSDAFarmerDEMODataBySearchModel, kind: DemoMediaKind): string[] {
   const list = kind === 1 ? demo.sdaFamerDemoImageDataList : kind === 2 ? demo.sdaFamerDemoImageDataReviewList : demo.sdaFamerDemoImageDataTestList;
   return list.map((item) => fileText(item.file));
 }
 
 /** Whether the server counts as holding this kind: any item (the testimonial: a first item with a file). */
-export function isUploaded(serverFiles: readonly string[], kind: DemoMediaKind): boolean {
+function isUploaded(serverFiles: readonly string[], kind: DemoMediaKind): boolean {
   if (serverFiles.length === 0) return false;
   return kind !== 3 || serverFiles[0] !== '';
 }

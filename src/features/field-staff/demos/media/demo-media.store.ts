@@ -10,22 +10,22 @@ import {
 } from '@core/viewers/camera/demo-folder';
 import { ports } from '@platform/registry';
 
-export { _getPrivateFolder, demoFolder, DEMO_MEDIA_ROOTS, type DemoMediaKind } from '@core/viewers/camera/demo-folder';
+export {  demoFolder,  type DemoMediaKind } from '@core/viewers/camera/demo-folder';
 
 // a gallery pick is first copied here by the picker, then written into the demo folder
 const PICK_FOLDER = 'demo-picks';
 /** The longest gallery video taken, in seconds. */
-export const GALLERY_VIDEO_MAX_SECONDS = 300;
+const GALLERY_VIDEO_MAX_SECONDS = 300;
 
 const ACCEPTED = ['.mp4', '.jpg', '.jpeg', '.png'];
 
 /** Whether a path is a media file of a demo folder (".mp4", ".jpg", ".jpeg" or ".png", in any case). */
-export function isAcceptedMedia(path: string): boolean {
+function isAcceptedMedia(path: string): boolean {
   const lower = path.toLowerCase();
   return ACCEPTED.some((e) => lower.endsWith(e));
 }
 
-export function isVideoPath(path: string): boolean {
+function isVideoPath(path: string): boolean {
   return path.toLowerCase().endsWith('.mp4');
 }
 
@@ -100,7 +100,7 @@ export async function cleanupAfterUpload(kind: DemoMediaKind, demoId: number, se
 }
 
 /** Whether any of the roots holds a folder, at any depth; a missing root holds nothing. */
-export async function hasAnySubfolder(roots: readonly string[]): Promise<boolean> {
+async function hasAnySubfolder(roots: readonly string[]): Promise<boolean> {
   for (const root of roots) {
     const entries = await ports.files.listEntries(root, { recursive: true });
     if (entries.some((e) => e.isFolder)) return true;

@@ -13,6 +13,7 @@ function SourceSheet({ state, slot }: { state: DemoMediaState; slot: number | nu
   const video = slot === state.videoSlot;
   const t = state.texts.testId;
   return (
+    // Ionic's action sheet: the kit has no sheet of plain choices, and this one needs no list of its own
     <IonActionSheet
       isOpen={slot !== null}
       header={video ? 'Select Video Source' : 'Select Photo Source'}

@@ -10,10 +10,7 @@ import { connectsApi } from '../../farmer-connects/connects.api';
 import { GetSDAFarmerDEMOProductDataBySearchModel, type GetSDAFarmerDEMODataBySearchModel } from '../demo.records';
 import { demosApi } from '../demos.api';
 import { CategoryWiseProductListModel } from './request.records';
-
-function listOf<T>(read: (row: unknown) => T): (data: unknown) => T[] {
-  return (data) => (Array.isArray(data) ? data.map(read) : []);
-}
+import { rowsOf } from '@core/records/json';
 
 /** An id as the form holds it: an integer, 0 when it is none or not a number. */
 export function intOf(v: unknown): number {
@@ -22,12 +19,12 @@ export function intOf(v: unknown): number {
   return 0;
 }
 
-const stageChoices = listOf((row) => {
+const stageChoices = rowsOf((row) => {
   const s = GetCropStageDataModel.fromJson(row);
   return { value: intOf(s.fieldCropStageId), text: typeof s.fieldCropStageName === 'string' ? s.fieldCropStageName : '' } satisfies Choice;
 });
 
-const problemChoices = listOf((row) => {
+const problemChoices = rowsOf((row) => {
   const p = GetFieldDiseasePest.fromJson(row);
   return { value: intOf(p.pestId), text: typeof p.pestName === 'string' ? p.pestName : '' } satisfies Choice;
 });
@@ -39,7 +36,7 @@ const standard = { failures: {}, wait: 'dialog' } as const;
  * ("3"), any other is a decimal and keeps at least one fractional digit ("0.0", "2.5"). The submit check
  * refuses a total land of "0" but not "0.0", so the text must not lose the fraction the server wrote.
  */
-export function areaText(n: JsonNumber): string {
+function areaText(n: JsonNumber): string {
   const v = n.value;
   if (n.isIntegerText) return String(v);
   return Number.isInteger(v) && Math.abs(v) < 1e21 ? `${v}.0` : String(v);
@@ -84,7 +81,7 @@ export const requestApi = {
     getSDAProduct: {
       method: 'GET',
       path: (a: { appointId: number }) => `SDAFarmerDemo/GetSDAProduct/${a.appointId}`,
-      read: listOf(GetSDAFarmerDEMOProductDataBySearchModel.fromJson),
+      read: rowsOf(GetSDAFarmerDEMOProductDataBySearchModel.fromJson),
       wait: 'dialog',
     },
     /** Every active product of the year, for the other-products sheet. */
@@ -100,14 +97,14 @@ export const requestApi = {
         productCategoryId: 0,
         isForAOP: 0,
       }),
-      read: listOf(GetProductBySearchDataModel.fromJson),
+      read: rowsOf(GetProductBySearchDataModel.fromJson),
       wait: 'dialog',
     },
     /** The category-wise product collection of the year: the demo menu's products. */
     getCategoryWiseProductList: {
       method: 'GET',
       path: (a: { financialYearId: number }) => `Product/GetProductCollectionProductBySearch/0/0/0/${a.financialYearId}`,
-      read: listOf(CategoryWiseProductListModel.fromJson),
+      read: rowsOf(CategoryWiseProductListModel.fromJson),
       wait: 'dialog',
     },
     getWeatherCondition: { method: 'GET', path: 'SDAFarmerDemo/GetWeatherCondition', read: choicesFromJson, wait: 'dialog' },

@@ -1,56 +1,74 @@
-// The demo request form's look-up chain on a loopback server whose every answer the test sets: the order of
-// the chain, where a failure stops it, what each failure tells and which lists it empties.
+// The demo request form's look-up chain on the stand-in, each list of it set by the test (one item each):
+// the order of the chain, where a failure stops it, what each failure tells and which lists it empties.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '@core/session/session';
-import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
-import { createTestContext, type TestContext } from '@testing/test-context';
+import type { TestContext } from '@testing/test-context';
+import { answerNext, refusal } from '@testing/answer-next';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { until } from '@testing/until';
 import { createRequestState, type RequestState } from './request.state';
 import type { RequestSnapshot } from './request.snapshot';
 
 const SEARCH = 'SDAFarmerDemo/GetSDAFarmerDEMODataBySearch/0/103/102/5/0';
 
-const ANSWERS: Record<string, Reply> = {
-  'POST Other/GetDropDownByType': envelope([{ dropDownValue: '5', dropDownText: 'Guntha' }, { dropDownValue: '6', dropDownText: 'Acre' }]),
-  'GET Other/GetDistrictByStateId/12': envelope([{ districtID: 1201, districtName: 'Vadodara' }]),
-  'GET Other/GetTalukaByDistrict/1201': envelope([{ talukaID: 120101, talukaName: 'Padra' }]),
-  'GET Other/GetCityByTaluka/120101': envelope([{ cityID: 12010101, cityName: 'Mobha' }]),
-  'GET SDAFarmerDemo/GetSDAProduct/103': envelope([{ sdaFarmerDEMOProductMappingMasterId: 0, fksdaProductMappingId: 61, fkProductId: 901, brandName: 'Krishi Shield' }]),
-  'POST Product/GetProductBySearch': envelope([{ productId: 904, brandName: 'Krishi Gold' }]),
-  'GET FieldCrop/GetFeildCrops': envelope([{ dropDownValue: 1, dropDownText: 'Cotton' }]),
-  'GET SDAFarmerDemo/GetIrrigated': envelope([{ dropDownValue: 1, dropDownText: 'Irrigated' }]),
-  'GET SDAFarmerDemo/GetWeatherCondition': envelope([{ dropDownValue: 1, dropDownText: 'Sunny' }]),
-  'GET FieldCrop/GetCropStage/0': envelope([{ fieldCropStageId: 1, fieldCropStageName: 'Sowing' }]),
-  'GET FieldCrop/GetFieldDiseaseType/0/0': envelope([{ dropDownValue: 1, dropDownText: 'Pest' }]),
-  'GET FieldCrop/GetFieldDiseasePest/1/0/0/0': envelope([{ pestId: 11, pestName: 'Aphid' }]),
-  [`GET ${SEARCH}`]: envelope([]),
-  'POST SDAFarmerDemo/CreateUpdateSDAFarmerDEMO': envelope(null, true, 'Saved'),
-};
+const UNITS = 'Other/GetDropDownByType';
+const TALUKAS = 'Other/GetTalukaByDistrict/{districtId}';
+const IRRIGATION = 'SDAFarmerDemo/GetIrrigated';
+const WEATHER = 'SDAFarmerDemo/GetWeatherCondition';
+const CROPS = 'FieldCrop/GetFeildCrops';
+const SAVE = 'SDAFarmerDemo/CreateUpdateSDAFarmerDEMO';
 
 let ctx: TestContext;
-let server: LoopbackServer;
+let w: TestWorld;
 let form: RequestState | undefined;
+/** How many requests the sign-in made. */
+let signedIn = 0;
+const standIn = withStandIn();
 
 beforeEach(async () => {
-  ctx = createTestContext({
-    prefs: { userID: 103, agentID: 102, financialYearId: 5, loginUserStateID: 12, loginUserStateName: 'Gujarat' },
-    secrets: { token: 'tok' },
-  });
-  server = await startLoopbackServer();
-  await session.set('base_url', server.baseUrl);
+  // field staff 103, appointed by the manager (102)
+  w = await startTestWorld({ as: 'fieldStaff', standIn, prefs: { agentID: 102, financialYearId: 5, loginUserStateID: 12, loginUserStateName: 'Gujarat' } });
+  ctx = w.ctx;
+  signedIn = standIn.receivedInOrder().length;
 });
 
 afterEach(async () => {
   form?.dispose();
   form = undefined;
-  await server.close();
+  await w.close();
 });
 
-function answer(changes: Record<string, Reply> = {}): void {
-  for (const [route, reply] of Object.entries({ ...ANSWERS, ...changes })) server.on(route, reply);
+/** Every list of the chain with one item, no stored demo, and then the test's own changes. */
+function answer(...changes: (() => void)[]): void {
+  const seed = <T>(name: string) => standIn.dev.state.seed<T>(name);
+  standIn.override('drop-downs', { default: { GetLandUnit: [{ dropDownValue: '5', dropDownText: 'Guntha' }, { dropDownValue: '6', dropDownText: 'Acre' }] } });
+  standIn.override('new-party-locations', {
+    districts: { 12: [{ districtID: 1201, districtName: 'Vadodara' }] },
+    talukas: { 1201: [{ talukaID: 120101, talukaName: 'Padra' }] },
+    cities: { 120101: [{ cityID: 12010101, cityName: 'Mobha' }] },
+  });
+  standIn.override('farmer-demo-request', {
+    ...seed<object>('farmer-demo-request'),
+    sdaProducts: { 103: [{ sdaFarmerDEMOProductMappingMasterId: 0, fksdaProductMappingId: 61, fkProductId: 901, brandName: 'Krishi Shield' }] },
+    weather: [{ dropDownValue: 1, dropDownText: 'Sunny' }],
+  });
+  standIn.override('order-products', { ...seed<object>('order-products'), products: [{ productId: 904, brandName: 'Krishi Gold' }] });
+  standIn.override('marketing-campaigns', { ...seed<object>('marketing-campaigns'), crops: [{ dropDownValue: 1, dropDownText: 'Cotton' }] });
+  standIn.override('farmer-connects', { ...seed<object>('farmer-connects'), irrigated: [{ dropDownValue: 1, dropDownText: 'Irrigated' }] });
+  standIn.override('crop-plans', {
+    ...seed<object>('crop-plans'),
+    stageChoices: [{ fieldCropStageId: 1, fieldCropStageName: 'Sowing' }],
+    diseaseTypes: [{ dropDownValue: 1, dropDownText: 'Pest' }],
+    pests: { 1: [{ pestId: 11, pestName: 'Aphid' }] },
+  });
+  standIn.override('farmer-demos', { byStaff: {} });
+  for (const change of changes) change();
 }
 
-const paths = () => server.received.map((r) => r.path.replace(/^\//, ''));
+/** Refuses the next request to `path` with `message`. */
+const refuse = (path: string, message: string) => () => void answerNext(path, refusal(message));
+
+const paths = () => standIn.receivedInOrder().slice(signedIn).map((r) => r.path!);
 
 /** Opens the form and waits until nothing more is asked for. */
 async function settled(edit = 0): Promise<RequestState> {
@@ -58,7 +76,7 @@ async function settled(edit = 0): Promise<RequestState> {
   form.open();
   let seen = -1;
   await until(() => {
-    const now = server.received.length;
+    const now = standIn.receivedInOrder().length;
     const quiet = now === seen && ctx.feedback.loadingOpen === 0;
     seen = now;
     return quiet;
@@ -88,51 +106,51 @@ describe('the look-up chain', () => {
     expect(told()).toEqual([]);
   });
 
-  it.each<[string, Record<string, Reply>, string[], Partial<RequestSnapshot>, string[]]>([
+  it.each<[string, () => void, string[], Partial<RequestSnapshot>, string[]]>([
     [
       'refused districts leave everything but the land units unasked',
-      { 'GET Other/GetDistrictByStateId/12': envelope(null, false, 'No districts') },
+      refuse('Other/GetDistrictByStateId/12', 'No districts'),
       ['errorToast:No districts'],
       { districts: [{ value: 0, text: 'Select District' }] },
       ['SDAFarmerDemo/GetSDAProduct/103'],
     ],
     [
       'irrigation of another status empties its list and ends its branch only',
-      { 'GET SDAFarmerDemo/GetIrrigated': { status: 500, body: { message: 'x' } } },
+      () => standIn.fault(IRRIGATION, '500'),
       ['errorToast:500 : Internal Server Error'],
       { irrigations: [], weathers: [], problemTypes: [{ value: 0, text: 'Select Type' }, { value: 1, text: 'Pest' }] },
       ['SDAFarmerDemo/GetWeatherCondition', SEARCH],
     ],
     [
       'refused weather empties its list; the demo search is not made',
-      { 'GET SDAFarmerDemo/GetWeatherCondition': envelope(null, false, 'No weather') },
+      refuse(WEATHER, 'No weather'),
       ['errorToast:No weather'],
       { weathers: [] },
       [SEARCH],
     ],
     [
       'refused problem types empty their list',
-      { 'GET FieldCrop/GetFieldDiseaseType/0/0': envelope(null, false, 'No types') },
+      refuse('FieldCrop/GetFieldDiseaseType/0/0', 'No types'),
       ['errorToast:No types'],
       { problemTypes: [], problems: [] },
       [],
     ],
     [
       'refused land units are told without a loading dialog',
-      { 'POST Other/GetDropDownByType': envelope(null, false, 'No units') },
+      refuse(UNITS, 'No units'),
       ['errorToast:No units'],
       { landUnits: [{ value: 0, text: 'Select Type' }] },
       [],
     ],
     [
       'a lost connection on the crops ends the chain with the connection dialog',
-      { 'GET FieldCrop/GetFeildCrops': { destroy: true } },
+      () => standIn.fault(CROPS, 'socket'),
       ['errorDialog:No Internet Connection. Please try again later.'],
       { crops: [] },
       ['SDAFarmerDemo/GetIrrigated', 'FieldCrop/GetCropStage/0'],
     ],
-  ])('%s', async (_n, changes, messages, lists, unasked) => {
-    answer(changes);
+  ])('%s', async (_n, change, messages, lists, unasked) => {
+    answer(change);
     const f = await settled();
     expect(told()).toEqual(messages);
     expect(f.store.getState()).toMatchObject(lists);
@@ -140,18 +158,17 @@ describe('the look-up chain', () => {
   });
 
   it('a refused taluka or village list says nothing and keeps the list it had', async () => {
-    answer({
-      'GET Other/GetTalukaByDistrict/1201': envelope(null, false, 'No talukas'),
-    });
+    answer();
     const f = await settled();
+    const refused = answerNext('Other/GetTalukaByDistrict/1201', refusal('No talukas'));
     f.chooseDistrict({ value: 1201, text: 'Vadodara' });
-    await until(() => paths().includes('Other/GetTalukaByDistrict/1201') && ctx.feedback.loadingOpen === 0);
+    await until(() => refused() && ctx.feedback.loadingOpen === 0);
     expect(told()).toEqual([]);
     expect(f.store.getState().talukas).toEqual([{ value: 0, text: 'Select Taluka' }]);
   });
 
   it('drops a taluka answer for a district since left', async () => {
-    answer({ 'GET Other/GetTalukaByDistrict/1201': { ...envelope([{ talukaID: 120101, talukaName: 'Padra' }]), delayMs: 150 } });
+    answer(() => standIn.fault(TALUKAS, 'late'));
     const f = await settled();
     f.chooseDistrict({ value: 1201, text: 'Vadodara' });
     await until(() => paths().includes('Other/GetTalukaByDistrict/1201'));
@@ -181,15 +198,14 @@ describe('the edit of a stored request', () => {
   };
 
   it.each([
-    ['before', 0],
-    ['after', 400],
-  ])('names the unit from the unit list when the units come %s the stored request, and keeps the villages a late taluka answer would reset', async (_n, unitsDelay) => {
-    const units = ANSWERS['POST Other/GetDropDownByType'];
-    answer({
-      'POST Other/GetDropDownByType': { ...units, delayMs: unitsDelay },
-      'GET SDAFarmerDemo/GetSDAFarmerDEMODataBySearch/55/103/102/5/0': envelope([stored]),
-      'GET Other/GetTalukaByDistrict/1201': { ...envelope([{ talukaID: 120101, talukaName: 'Padra' }]), delayMs: 150 },
-    });
+    ['before', false],
+    ['after', true],
+  ])('names the unit from the unit list when the units come %s the stored request, and keeps the villages a late taluka answer would reset', async (_n, unitsLate) => {
+    answer(
+      () => standIn.override('farmer-demos', { byStaff: { 103: [stored] } }),
+      () => standIn.fault(TALUKAS, 'late'),
+      () => unitsLate && standIn.fault(UNITS, 'late'),
+    );
     const f = await settled(55);
     await until(() => f.store.getState().landUnitName !== 'Select Type');
     expect(f.store.getState()).toMatchObject({ landUnitId: 6, landUnitName: 'Acre', farmerName: 'Kanu', cityName: 'Mobha', fkCropDiseaseID: 11 });
@@ -205,7 +221,8 @@ describe('the edit of a stored request', () => {
   ])('shows a stored land of %s and a crop area of %s as "%s" and "%s"', async (land, crop, landText, cropText) => {
     const text = JSON.stringify({ succeeded: true, message: 'Success', data: [stored] })
       .replace('"farmerName":"Kanu"', `"farmerName":"Kanu","farmerLandArea":${land},"cropLandArea":${crop}`);
-    answer({ 'GET SDAFarmerDemo/GetSDAFarmerDEMODataBySearch/55/103/102/5/0': { body: Buffer.from(text) } });
+    // the number texts are the point: the answer goes as written
+    answer(() => void answerNext('SDAFarmerDemo/GetSDAFarmerDEMODataBySearch/55/103/102/5/0', text));
     const f = await settled(55);
     expect(f.store.getState()).toMatchObject({ farmerName: 'Kanu', totalLand: landText, cropArea: cropText });
   });
@@ -233,13 +250,14 @@ describe('the submission', () => {
     return f;
   }
 
-  it.each<[string, Reply, string]>([
-    ['a refusal', envelope(null, false, 'Duplicate farmer'), 'errorToast:Duplicate farmer'],
-    ['another status', { status: 502, body: {} }, 'errorToast:502 : Internal Server Error'],
-    ['no connection', { destroy: true }, 'errorDialog:No Internet Connection. Please try again later.'],
-  ])('%s keeps the form and everything entered', async (_n, reply, message) => {
-    answer({ 'POST SDAFarmerDemo/CreateUpdateSDAFarmerDEMO': reply });
+  it.each<[string, () => void, string]>([
+    ['a refusal', refuse(SAVE, 'Duplicate farmer'), 'errorToast:Duplicate farmer'],
+    ['another status', () => void answerNext(SAVE, '{}', 502), 'errorToast:502 : Internal Server Error'],
+    ['no connection', () => standIn.fault(SAVE, 'socket'), 'errorDialog:No Internet Connection. Please try again later.'],
+  ])('%s keeps the form and everything entered', async (_n, change, message) => {
+    answer();
     const f = await filled();
+    change();
     await f.submit();
     expect(told()).toEqual([message]);
     expect(ctx.feedback.events[0].loadingOpen).toBe(0);

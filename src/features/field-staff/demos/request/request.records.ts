@@ -1,17 +1,6 @@
 // The product of the category-wise product collection, which the demo menu's requests show in place of
 // a field staff member's own products.
-import { asJsonObject, readInt, readString, type RecordInit } from '@core/records/json';
+import { int, record, text } from '@core/records/record';
 
-export class CategoryWiseProductListModel {
-  productId?: number;
-  productName?: string;
-
-  constructor(init: RecordInit<CategoryWiseProductListModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): CategoryWiseProductListModel {
-    const j = asJsonObject(json);
-    return new CategoryWiseProductListModel({ productId: readInt(j, 'productId'), productName: readString(j, 'productName') });
-  }
-}
+export const CategoryWiseProductListModel = record({ productId: int(), productName: text() });
+export type CategoryWiseProductListModel = InstanceType<typeof CategoryWiseProductListModel>;

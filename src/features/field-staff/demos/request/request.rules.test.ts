@@ -3,6 +3,7 @@ import { encodeJson } from '@core/http/json';
 import { GetProductBySearchDataModel } from '@core/records/product.records';
 import { GetSDAFarmerDEMOProductDataBySearchModel } from '../demo.records';
 import {
+  demoDateText,
   cropList,
   fieldErrors,
   landUnitList,
@@ -151,5 +152,12 @@ describe('the request body', () => {
         '{"sdaFarmerDEMOProductMappingMasterId":0,"fksdaProductMappingId":0,"fkProductId":904,"dosageWater":null,"dosageProduct":1.5,"updatedBy":103}]}',
     );
     expect(submissionBody({ ...base, fkCropID: -2, otherCrop: ' Jowar ' }, []).otherCrop).toBe(' Jowar ');
+  });
+});
+
+describe('the demo date', () => {
+  it('shows the day, the short month and the 24-hour time', () => {
+    expect(demoDateText(new Date(2026, 11, 7, 9, 5))).toBe('07-Dec-2026  09:05');
+    expect(demoDateText(new Date(2026, 0, 31, 23, 59))).toBe('31-Jan-2026  23:59');
   });
 });

@@ -1,5 +1,6 @@
 // The rules of the demo request form that hold no state: the look-up lists as the form offers them, the
 // checks of SUBMIT REQUEST in their order, the product rows and the body of the request.
+import { format } from 'date-fns';
 import { real } from '@core/http/json';
 import type { GetProductBySearchDataModel } from '@core/records/product.records';
 import { decimalFilter } from '@core/ui/form/input-filters';
@@ -7,6 +8,9 @@ import { landUnitsFrom } from '../../farmer-connects/connect-rules';
 import type { Choice } from '../../farmer-connects/connects.records';
 import { GetSDAFarmerDEMOProductDataBySearchModel } from '../demo.records';
 import type { CategoryWiseProductListModel } from './request.records';
+
+/** The demo's date and time as the form shows it ("27-Dec-2026  13:05"). */
+export const demoDateText = (at: Date): string => format(at, 'dd-MMM-yyyy  HH:mm');
 
 /** "Select Crop" and "Other Crop" share this id: both mean a crop the user types. */
 export const TYPED_CROP = -2;

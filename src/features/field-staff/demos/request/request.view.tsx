@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { format } from 'date-fns';
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonList, IonModal, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonItem, IonList } from '@ionic/react';
 import { add, locationOutline, mapOutline } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
-import { ScreenPage } from '@core/ui/page';
+import { ScreenPage, SearchBar } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
+import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { Choice } from '../../farmer-connects/connects.records';
 import { shownText } from '../demo.records';
-import { amountFilter, searchProducts, TYPED_CROP, type ProductRow } from './request.rules';
+import { amountFilter, demoDateText, searchProducts, TYPED_CROP, type ProductRow } from './request.rules';
 import type { RequestSnapshot } from './request.snapshot';
 import { createRequestState, type ProductCard, type RequestArgs, type RequestState } from './request.state';
 import './request.css';
@@ -60,6 +60,11 @@ function Card({ title, children, testId }: { title: string; children: ReactNode;
   );
 }
 
+/** One dosage of a product row: a decimal amount, its label for screen readers only. */
+function DosageField(p: { label: string; value: string; onChange(text: string): void; testId: string }) {
+  return <FormField label={p.label} labelPlacement="none" kind="decimal" filter={amountFilter} placeholder="0" value={p.value} onChange={p.onChange} testId={p.testId} />;
+}
+
 function ProductTable({ card, rows, state }: { card: ProductCard; rows: readonly ProductRow[]; state: RequestState }) {
   return (
     <>
@@ -79,26 +84,8 @@ function ProductTable({ card, rows, state }: { card: ProductCard; rows: readonly
       {rows.map((r, i) => (
         <div key={r.key} className="q-dr-product" data-testid={`${T}.${card}.${i}`}>
           <span className="q-dr-product-name">{shownText(r.line.brandName)}</span>
-          <FormField
-            label={`Water for ${shownText(r.line.brandName)}`}
-            labelPlacement="none"
-            kind="decimal"
-            filter={amountFilter}
-            placeholder="0"
-            value={r.waterText}
-            onChange={(text) => state.setDosage(card, r.key, 'water', text)}
-            testId={`${T}.${card}.${i}.water`}
-          />
-          <FormField
-            label={`Dosage of ${shownText(r.line.brandName)}`}
-            labelPlacement="none"
-            kind="decimal"
-            filter={amountFilter}
-            placeholder="0"
-            value={r.productText}
-            onChange={(text) => state.setDosage(card, r.key, 'product', text)}
-            testId={`${T}.${card}.${i}.product`}
-          />
+          <DosageField label={`Water for ${shownText(r.line.brandName)}`} value={r.waterText} onChange={(text) => state.setDosage(card, r.key, 'water', text)} testId={`${T}.${card}.${i}.water`} />
+          <DosageField label={`Dosage of ${shownText(r.line.brandName)}`} value={r.productText} onChange={(text) => state.setDosage(card, r.key, 'product', text)} testId={`${T}.${card}.${i}.product`} />
         </div>
       ))}
     </>
@@ -108,27 +95,23 @@ function ProductTable({ card, rows, state }: { card: ProductCard; rows: readonly
 function OtherProductsSheet({ open, onClose, s, state }: { open: boolean; onClose(): void; s: RequestSnapshot; state: RequestState }) {
   const shown = searchProducts(s.productSearch, s.productQuery);
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.8} breakpoints={[0, 0.5, 0.8, 0.95]} data-testid={`${T}.sheet`}>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Other Products</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={onClose} data-testid={`${T}.sheet.done`}>
-              DONE
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar>
-          <IonSearchbar
-            value={s.productQuery}
-            placeholder="Search products..."
-            debounce={0}
-            onIonInput={(e) => state.setProductQuery(String(e.detail.value ?? ''))}
-            data-testid={`${T}.sheet.search`}
-          />
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+    <Sheet
+      open={open}
+      onClose={onClose}
+      height={0.8}
+      stops={[0.5, 0.95]}
+      scroll={false}
+      title="Other Products"
+      headerEnd={
+        <IonButton fill="clear" onClick={onClose} data-testid={`${T}.sheet.done`}>
+          DONE
+        </IonButton>
+      }
+      bodyClass="q-dr-sheet-body"
+      testId={`${T}.sheet`}
+    >
+      <SearchBar value={s.productQuery} hint="Search products..." onChange={(t) => state.setProductQuery(t)} testId={`${T}.sheet.search`} />
+      <div className="q-dr-sheet-list">
         <IonList>
           {shown.map((p, i) => (
             <IonItem key={`${p.productId ?? 'none'}-${i}`}>
@@ -143,8 +126,8 @@ function OtherProductsSheet({ open, onClose, s, state }: { open: boolean; onClos
             </IonItem>
           ))}
         </IonList>
-      </IonContent>
-    </IonModal>
+      </div>
+    </Sheet>
   );
 }
 
@@ -199,7 +182,7 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
         <Card title="Request Info" testId={`${T}.info`}>
           <div className="q-dr-date">
             <span>Demo Date</span>
-            <strong data-testid={`${T}.date`}>{format(new Date(), 'dd-MMM-yyyy  HH:mm')}</strong>
+            <strong data-testid={`${T}.date`}>{demoDateText(new Date())}</strong>
           </div>
         </Card>
 

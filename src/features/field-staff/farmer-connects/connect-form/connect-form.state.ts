@@ -105,7 +105,7 @@ export function createConnectFormState(args: ConnectFormArgs, options: { close: 
         farmerName: row.farmerName ?? '',
         mobile: row.mobileNo ?? '',
         landArea: row.farmerLandArea === undefined ? '' : String(row.farmerLandArea),
-        remark: row.remarkText,
+        remark: row.remarkText(),
         landUnitId: row.landUnitId,
         landUnitText: row.landUnitText.trim() === '' ? 'Select Type' : row.landUnitText,
         dobText: shown(row.dob, DOB_SHOWN),

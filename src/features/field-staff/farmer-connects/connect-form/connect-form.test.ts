@@ -1,75 +1,87 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '@core/session/session';
-import { envelope, startLoopbackServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
-import { createTestContext, type TestContext } from '@testing/test-context';
+import type { TestContext } from '@testing/test-context';
+import { answerNext, refusal } from '@testing/answer-next';
+import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { withStandIn } from '@testing/with-stand-in';
 import { until } from '@testing/until';
 import { FakeFilePicker } from '@platform/pickers/fake';
 import { providePorts } from '@platform/registry';
-import { parseMultipart } from '../../../../../dev-server/multipart-reader';
 import { FarmerConnectsFarmerList } from '../connects.records';
 import { createConnectFormState, type ConnectFormArgs, type ConnectFormState } from './connect-form.state';
 
 const jpeg = readFileSync(new URL('../../../../core/media/fixtures/plain.jpg', import.meta.url));
 
-const LISTS: Record<string, unknown[]> = {
-  'Other/GetDistrictByStateId/12': [{ districtID: 1201, districtName: 'Vadodara' }, { districtID: 1202, districtName: 'Anand' }],
-  'Other/GetTalukaByDistrict/1201': [{ talukaID: 120101, talukaName: 'Padra' }],
-  'Other/GetCityByTaluka/120101': [{ cityID: 12010101, cityName: 'Mobha' }, { cityID: 12010102, cityName: 'Mobha' }],
-  'SDAFarmerDemo/GetSDAFarmerMeetingType': [{ dropDownValue: 1, dropDownText: 'Field Visit' }],
-  'SDAFarmerDemo/GetIrrigated': [{ dropDownValue: 1, dropDownText: 'Irrigated' }],
-  'FieldCrop/GetFeildCrops': [
-    { dropDownValue: 1, dropDownText: 'Cotton' },
-    { dropDownValue: 7, dropDownText: 'Cotton' },
-    { dropDownValue: 3, dropDownText: 'Wheat' },
-  ],
-  'SDAFarmerDemo/GetSDAFarmerVisitPurpose': [{ dropDownValue: 2, dropDownText: 'Product Awareness' }],
-  'SDAFarmerDemo/GetSDAFarmerConnectsCrop/801/0': [
-    { sdaFarmerConnectsCropID: 91, fkCropId: 1, cropName: 'Cotton', fkSeasonId: 1 },
-    { sdaFarmerConnectsCropID: 92, fkCropId: 3, cropName: 'Wheat', fkSeasonId: 2 },
-    { sdaFarmerConnectsCropID: 93, fkCropId: 5, cropName: 'Bajra', fkSeasonId: 4 },
-  ],
-};
+const CONNECT = 'SDAFarmerDemo/SaveSDAFarmerConnects';
 
 let ctx: TestContext;
-let server: LoopbackServer;
+let w: TestWorld;
+const standIn = withStandIn();
 let form: ConnectFormState | undefined;
 let closed: number;
 let picker: FakeFilePicker;
 
 beforeEach(async () => {
-  ctx = createTestContext({
-    prefs: { versionName: '1.0.0', userID: 103, agentID: 102, financialYearId: 5, loginUserStateID: 12, loginUserStateName: 'Gujarat', loginDistrictId: 481 },
-    secrets: { token: 'tok' },
+  // field staff 103, appointed by the manager (102)
+  w = await startTestWorld({
+    as: 'fieldStaff',
+    standIn,
+    prefs: { versionName: '1.0.0', agentID: 102, financialYearId: 5, loginUserStateID: 12, loginUserStateName: 'Gujarat', loginDistrictId: 481 },
   });
+  ctx = w.ctx;
   picker = new FakeFilePicker();
   providePorts({ filePicker: picker });
-  server = await startLoopbackServer();
-  await session.set('base_url', server.baseUrl);
-  for (const [path, rows] of Object.entries(LISTS)) server.on(`GET ${path}`, envelope(rows));
-  server.on('POST Other/GetDropDownByType', envelope([{ dropDownValue: '5', dropDownText: 'Guntha' }, { dropDownValue: '6', dropDownText: 'Acre' }]));
-  server.on('POST SDAFarmerDemo/SaveSDAFarmerConnects', envelope([{ sdaFarmerConnectsID: 8001 }], true, 'Saved'));
-  server.on('POST SDAFarmerDemo/SaveSDAFarmerDetails', envelope(null, true, 'Farmer saved'));
+  const seed = <T>(name: string) => standIn.dev.state.seed<T>(name);
+  // the places below Gujarat (two villages of one name), the form's lists and the farmer's saved crops
+  standIn.override('new-party-locations', {
+    districts: { 12: [{ districtID: 1201, districtName: 'Vadodara' }, { districtID: 1202, districtName: 'Anand' }] },
+    talukas: { 1201: [{ talukaID: 120101, talukaName: 'Padra' }] },
+    cities: { 120101: [{ cityID: 12010101, cityName: 'Mobha' }, { cityID: 12010102, cityName: 'Mobha' }] },
+  });
+  standIn.override('farmer-connects', {
+    ...seed<object>('farmer-connects'),
+    meetingTypes: [{ dropDownValue: 1, dropDownText: 'Field Visit' }],
+    irrigated: [{ dropDownValue: 1, dropDownText: 'Irrigated' }],
+    visitPurposes: [{ dropDownValue: 2, dropDownText: 'Product Awareness' }],
+    savedCrops: {
+      801: [
+        { sdaFarmerConnectsCropID: 91, fkCropId: 1, cropName: 'Cotton', fkSeasonId: 1 },
+        { sdaFarmerConnectsCropID: 92, fkCropId: 3, cropName: 'Wheat', fkSeasonId: 2 },
+        { sdaFarmerConnectsCropID: 93, fkCropId: 5, cropName: 'Bajra', fkSeasonId: 4 },
+      ],
+    },
+  });
+  standIn.override('marketing-campaigns', {
+    ...seed<object>('marketing-campaigns'),
+    crops: [
+      { dropDownValue: 1, dropDownText: 'Cotton' },
+      { dropDownValue: 7, dropDownText: 'Cotton' },
+      { dropDownValue: 3, dropDownText: 'Wheat' },
+    ],
+  });
+  standIn.override('drop-downs', { default: { GetLandUnit: [{ dropDownValue: '5', dropDownText: 'Guntha' }, { dropDownValue: '6', dropDownText: 'Acre' }] } });
   closed = 0;
 });
 
 afterEach(async () => {
   form?.dispose();
   form = undefined;
-  await server.close();
+  await w.close();
 });
 
-const gets = () => server.received.filter((r) => r.method === 'GET').map((r) => r.path.replace(/^\//, ''));
-const last = (path: string) => server.received.filter((r) => r.path.replace(/^\//, '') === path).at(-1);
+const gets = () => standIn.receivedInOrder().filter((r) => r.method === 'GET').map((r) => r.path!);
+const last = (route: string) => standIn.received(route).at(-1);
+/** The fields of the last connect sent. */
+const connectFields = () => Object.fromEntries(last(CONNECT)!.form!.fields);
 
 function args(extra: Partial<ConnectFormArgs> = {}): ConnectFormArgs {
   return { isEdit: false, farmerConnect: new FarmerConnectsFarmerList(), staffId: 103, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false, ...extra };
 }
 
-async function opened(a: ConnectFormArgs, settledOn: string): Promise<ConnectFormState> {
+async function opened(a: ConnectFormArgs, settledOn: string | (() => boolean)): Promise<ConnectFormState> {
   form = createConnectFormState(a, { close: () => closed++, now: () => new Date(2025, 0, 15, 10, 5, 3, 123) });
   form.open();
-  await until(() => gets().includes(settledOn));
+  await until(typeof settledOn === 'string' ? () => gets().includes(settledOn) : settledOn);
   await until(() => ctx.feedback.loadingOpen === 0);
   return form;
 }
@@ -135,9 +147,8 @@ describe('a new connect', () => {
     await ctx.files.writeFile('/docs/farmer.jpg', new Blob([jpeg]));
     await f.pickFromGallery();
     await f.addFarmerDetails();
-    const sent = last('SDAFarmerDemo/SaveSDAFarmerConnects')!;
-    const parsed = parseMultipart(sent.body, String(sent.headers['content-type']))!;
-    expect(Object.fromEntries(parsed.fields)).toMatchObject({
+    const sent = last(CONNECT)!.form!;
+    expect(Object.fromEntries(sent.fields)).toMatchObject({
       FkSDAAppointId: '103',
       FkAgentId: '103',
       FkFinancialYearId: '5',
@@ -153,7 +164,7 @@ describe('a new connect', () => {
       UpdatedBy: '103',
       IsExistsFarmerImage: '1',
     });
-    expect(parsed.files.map((p) => p.field)).toEqual(['FarmerImage']);
+    expect(sent.files.map((p) => p.field)).toEqual(['FarmerImage']);
     expect(f.store.getState()).toMatchObject({ connectsId: 8001, showFarmerDetails: true, photoPath: null });
     expect(await ctx.files.exists('/docs/farmer.jpg')).toBe(false);
   });
@@ -163,14 +174,12 @@ describe('a new connect', () => {
     const f = await opened(args(), 'SDAFarmerDemo/GetSDAFarmerVisitPurpose');
     expect(ctx.feedback.messages()).toEqual(['Location services are disabled. Please enable the services']);
     await connectSaved(f);
-    const sent = last('SDAFarmerDemo/SaveSDAFarmerConnects')!;
-    const fields = Object.fromEntries(parseMultipart(sent.body, String(sent.headers['content-type']))!.fields);
-    expect(fields).toMatchObject({ Address: '', Latitude: '0.0', longitude: '0.0' });
+    expect(connectFields()).toMatchObject({ Address: '', Latitude: '0.0', longitude: '0.0' });
   });
 
   it('treats a success without a connect id as an unknown error and keeps step one', async () => {
-    server.on('POST SDAFarmerDemo/SaveSDAFarmerConnects', envelope([], true, 'Saved'));
     const f = await opened(args(), 'SDAFarmerDemo/GetSDAFarmerVisitPurpose');
+    answerNext(CONNECT, '{"succeeded":true,"message":"Saved","data":[]}');
     await connectSaved(f);
     expect(ctx.feedback.messages()).toEqual(['An unknown error occurred']);
     expect(f.store.getState()).toMatchObject({ showFarmerDetails: false, connectsId: 0 });
@@ -253,12 +262,12 @@ describe('an edited connect', () => {
       { sdaFarmerConnectsCropID: 92, fkCropId: 3, fkSeasonId: 2, updatedBy: 103 },
     ]);
     await until(() => closed === 1);
-    expect(last('SDAFarmerDemo/SaveSDAFarmerConnects')).toBeUndefined();
+    expect(last(CONNECT)).toBeUndefined();
   });
 
   it('stops the chain at a refused meeting-type load: no farmer step', async () => {
-    server.on('GET SDAFarmerDemo/GetSDAFarmerMeetingType', envelope(null, false, 'No meeting types') as Reply);
-    const f = await opened(args({ isEdit: true, farmerConnect: row, isFromHome: false }), 'SDAFarmerDemo/GetSDAFarmerMeetingType');
+    const refused = answerNext('SDAFarmerDemo/GetSDAFarmerMeetingType', refusal('No meeting types'));
+    const f = await opened(args({ isEdit: true, farmerConnect: row, isFromHome: false }), refused);
     await until(() => f.store.getState().cityId === 12010102);
     expect(gets()).not.toContain('SDAFarmerDemo/GetIrrigated');
     expect(ctx.feedback.messages()).toEqual(['No meeting types']);

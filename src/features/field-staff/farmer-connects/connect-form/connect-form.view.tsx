@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonIcon, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { calendarOutline, camera, close, eyeOffOutline, imagesOutline, locationOutline, peopleOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { useClosePage } from '@core/nav/close-page';
@@ -7,10 +7,11 @@ import { ScreenPage } from '@core/ui/page';
 import { useLocalPicture } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { FormField } from '@core/ui/form';
 import type { ConnectFormSnapshot } from './connect-form.snapshot';
 import { createConnectFormState, type ConnectFormArgs, type ConnectFormState } from './connect-form.state';
 import { FarmerStep } from './farmer-step.view';
-import { choiceRows, F, InfoField, listed, Section, shownId } from './form-parts';
+import { ChoiceField, F, InfoField, listed, Section } from './form-parts';
 import '../farmer-connects.css';
 
 function CameraView({ s, state }: { s: ConnectFormSnapshot; state: ConnectFormState }) {
@@ -73,15 +74,7 @@ function ConnectStep({ s, state, edit }: { s: ConnectFormSnapshot; state: Connec
         {edit ? (
           <InfoField label="Meeting Type" value={s.meetingTypeText} testId={`${F}.meetingType.value`} />
         ) : (
-          <SelectField
-            label="Meeting Type"
-            hint="Select Meeting type"
-            icon={peopleOutline}
-            rows={choiceRows(s.meetingTypes)}
-            chosenId={shownId(s.meetingTypes, s.meetingTypeText)}
-            onChoose={(r) => state.chooseMeetingType({ value: r.id, text: r.name })}
-            testId={`${F}.meetingType`}
-          />
+          <ChoiceField label="Meeting Type" hint="Select Meeting type" icon={peopleOutline} list={s.meetingTypes} chosen={s.meetingTypeText} onChoose={(c) => state.chooseMeetingType(c)} testId={`${F}.meetingType`} />
         )}
         <InfoField label="Meeting Date & Time" value={s.meetingDateTimeText} icon={calendarOutline} testId={`${F}.meetingTime`} />
         <PhotoBlock s={s} state={state} locked={edit} />
@@ -113,16 +106,15 @@ function ConnectStep({ s, state, edit }: { s: ConnectFormSnapshot; state: Connec
             GPS Location: {s.gpsAddress}
           </div>
         )}
-        <IonTextarea
+        <FormField
           className="q-fc-remark"
           label="Remark"
-          labelPlacement="stacked"
           fill="outline"
           rows={3}
-          readonly={edit}
+          readOnly={edit}
           value={s.remark}
-          onIonInput={(e) => state.setRemark(e.detail.value ?? '')}
-          data-testid={`${F}.remark`}
+          onChange={(t) => state.setRemark(t)}
+          testId={`${F}.remark`}
         />
       </Section>
     </>

@@ -6,7 +6,7 @@ import { SelectField } from '@core/ui/select-sheet';
 import { landAreaLabel, SEASONS, type Season } from '../connect-rules';
 import type { ConnectFormSnapshot } from './connect-form.snapshot';
 import type { ConnectFormState } from './connect-form.state';
-import { choiceRows, F, Section, shownId } from './form-parts';
+import { ChoiceField, choiceRows, F, Section, shownId } from './form-parts';
 import { Text } from '@core/ui/text';
 
 const SEASON_TITLE: Record<Season, string> = { 1: 'Kharif Crops', 2: 'Rabi Crops', 3: 'Summer Crops (Optional)' };
@@ -38,15 +38,7 @@ function CropPicker({ season, s, state }: { season: Season; s: ConnectFormSnapsh
   const id = `${F}.crops.${SEASON_ID[season]}`;
   return (
     <div className="q-fc-crop" data-testid={id}>
-      <SelectField
-        label={SEASON_TITLE[season]}
-        hint="Select Crop"
-        icon={leafOutline}
-        rows={choiceRows(s.cropOptions)}
-        chosenId={shownId(s.cropOptions, s.cropTexts[season])}
-        onChoose={(r) => state.addCrop(season, { value: r.id, text: r.name })}
-        testId={`${id}.select`}
-      />
+      <ChoiceField label={SEASON_TITLE[season]} hint="Select Crop" icon={leafOutline} list={s.cropOptions} chosen={s.cropTexts[season]} onChoose={(c) => state.addCrop(season, c)} testId={`${id}.select`} />
       {s.crops[season].length > 0 && (
         <div className="q-fc-chips">
           {s.crops[season].map((c, i) => (
@@ -86,15 +78,7 @@ export function FarmerStep({ s, state, edit }: { s: ConnectFormSnapshot; state: 
           />
           <FormField label={landAreaLabel(s.landUnitText)} kind="decimal" value={s.landArea} onChange={state.setLandArea} error={s.fieldErrors.landArea} testId={`${F}.landArea`} />
         </div>
-        <SelectField
-          label="Irrigation"
-          hint="Select Irrigated"
-          icon={waterOutline}
-          rows={choiceRows(s.irrigations)}
-          chosenId={shownId(s.irrigations, s.irrigatedText)}
-          onChoose={(r) => state.chooseIrrigation({ value: r.id, text: r.name })}
-          testId={`${F}.irrigation`}
-        />
+        <ChoiceField label="Irrigation" hint="Select Irrigated" icon={waterOutline} list={s.irrigations} chosen={s.irrigatedText} onChoose={(c) => state.chooseIrrigation(c)} testId={`${F}.irrigation`} />
       </Section>
       <Section icon={leafOutline} title="Crop Information" testId={`${F}.cropInfo`}>
         {SEASONS.map((season) => (
@@ -102,15 +86,7 @@ export function FarmerStep({ s, state, edit }: { s: ConnectFormSnapshot; state: 
         ))}
       </Section>
       <Section icon={checkmarkDoneOutline} title="Finalize" testId={`${F}.finalize`}>
-        <SelectField
-          label="Visit Purpose"
-          hint="Select Visit Purpose"
-          icon={flagOutline}
-          rows={choiceRows(s.visitPurposes)}
-          chosenId={shownId(s.visitPurposes, s.visitPurposeText)}
-          onChoose={(r) => state.chooseVisitPurpose({ value: r.id, text: r.name })}
-          testId={`${F}.visitPurpose`}
-        />
+        <ChoiceField label="Visit Purpose" hint="Select Visit Purpose" icon={flagOutline} list={s.visitPurposes} chosen={s.visitPurposeText} onChoose={(c) => state.chooseVisitPurpose(c)} testId={`${F}.visitPurpose`} />
         {edit ? (
           <IonButton expand="block" className="q-fc-save" onClick={() => void state.save()} data-testid={`${F}.update`}>
             Update

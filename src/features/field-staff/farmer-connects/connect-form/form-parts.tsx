@@ -1,7 +1,7 @@
 // The small pieces both steps of the connect form are drawn with.
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import type { SelectRow } from '@core/ui/select-sheet';
+import { SelectField, type SelectRow } from '@core/ui/select-sheet';
 import { distinctByName } from '../connect-rules';
 import type { Choice } from '../connects.records';
 
@@ -20,6 +20,21 @@ export function shownId(list: readonly Choice[], text: string): number {
 /** The id a location field shows: the chosen one while it is in the list, else none (the hint). */
 export function listed(rows: readonly SelectRow[], id: number): number {
   return rows.some((r) => r.id === id) ? id : 0;
+}
+
+/** A name-keyed list's field: the chosen name's row, and the picked row handed on as a choice. */
+export function ChoiceField(p: { label: string; hint: string; icon: string; list: readonly Choice[]; chosen: string; onChoose(c: Choice): void; testId: string }) {
+  return (
+    <SelectField
+      label={p.label}
+      hint={p.hint}
+      icon={p.icon}
+      rows={choiceRows(p.list)}
+      chosenId={shownId(p.list, p.chosen)}
+      onChoose={(r) => p.onChoose({ value: r.id, text: r.name })}
+      testId={p.testId}
+    />
+  );
 }
 
 export function Section({ icon, title, children, testId }: { icon: string; title: string; children: ReactNode; testId: string }) {

@@ -2,7 +2,6 @@
 // collection, the totals over all parties, the 70 % warning, and the final save that locks the half.
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -10,6 +9,7 @@ import { checkMobileAppVersion } from '@core/version';
 import { collectionPlanApi } from '../collection-plan.api';
 import type { GetPartyPaymentCollectionDataByAgentIdDataModel } from '../collection-plan.records';
 import { daysOf, finalSaveWindow, periodType, planTooLow, yearOfMonth } from '../collection-plan.rules';
+import { openPlanScreen } from '../plan-screens';
 import { groupParties, rowOfHalf, searchGroups, totalRows, type PartyGroup, type TotalRow } from './party-groups';
 
 export type AllPartiesArgs = ScreenArgs['TotalPartiesAnalysisReportDataListScreen'];
@@ -99,17 +99,9 @@ export function createAllPartiesState(args: AllPartiesArgs, clock: () => Date = 
 
   async function details(group: PartyGroup): Promise<void> {
     await session.set('isFinalSaved', screen.get().isFinalSave);
-    await navigatorKey.current?.push('PartyAnalysisPlanScreen', {
-      monthType: args.monthType,
-      partyId: group.partyId,
-      partyName: group.partyName,
-      totalRPLDue: rowOfHalf(group, args.monthType)?.totalRPLDue ?? 0,
-      monthNumber: args.monthNumber,
-      paymentCollectionMethodType: args.paymentCollectionMethodType,
-      agentName: args.agentName,
-      agentId: args.agentId,
-    });
-    if (screen.alive) await doSomeAsyncStuff();
+    const { monthType, monthNumber, paymentCollectionMethodType, agentName, agentId } = args;
+    const party = { partyId: group.partyId, partyName: group.partyName, totalRPLDue: rowOfHalf(group, monthType)?.totalRPLDue ?? 0 };
+    await openPlanScreen(screen, 'PartyAnalysisPlanScreen', { monthType, ...party, monthNumber, paymentCollectionMethodType, agentName, agentId }, doSomeAsyncStuff);
   }
 
   /** The final-save control: null outside the half's window. */
@@ -136,5 +128,3 @@ export function createAllPartiesState(args: AllPartiesArgs, clock: () => Date = 
     started: () => started,
   });
 }
-
-export type AllPartiesState = ReturnType<typeof createAllPartiesState>;

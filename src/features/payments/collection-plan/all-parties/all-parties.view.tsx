@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { IonButton, IonContent, IonIcon, IonModal, IonSearchbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircle, warningOutline } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { PartyListMonthlyPlanShimmerEffectScreen } from '@core/shimmer';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
-import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { reviewText } from '../collection-plan.rules';
 import { createAllPartiesState, type AllPartiesArgs } from './all-parties.state';
@@ -25,7 +26,7 @@ function columnsOf<R>(ncrName: string, rplName: string, review: boolean): GridCo
 }
 
 /** The title's second line: the month, and the half when the month is planned by halves. */
-export function allPartiesSubtitle(monthName: string, methodType: number, half: number): string {
+function allPartiesSubtitle(monthName: string, methodType: number, half: number): string {
   if (methodType !== 1) return ` (${monthName})`;
   return ` (${monthName}${half === 1 ? ' - First Half Month)' : ' - Second Half Month)'}`;
 }
@@ -57,25 +58,23 @@ export function TotalPartiesAnalysisReportDataListScreen(args: AllPartiesArgs) {
       testId="payments.parties"
       status={{ online, loading: v.isLoading, placeholder: <PartyListMonthlyPlanShimmerEffectScreen /> }}
       overlay={
-        <IonModal isOpen={v.confirmOpen} onDidDismiss={() => state.closeConfirm()} initialBreakpoint={0.45} breakpoints={[0, 0.45]} handle data-testid="payments.parties.confirm">
-          <IonContent className="ion-padding">
-            <div style={{ textAlign: 'center' }}>
-              <IonIcon icon={warningOutline} color="warning" style={{ fontSize: 40 }} />
-              <h2>Final Save Confirmation</h2>
-              <p>Are you sure you want to Final Save? Once saved, you will not be able to edit or change the plan.</p>
-              <IonButton fill="outline" onClick={() => state.closeConfirm()} data-testid="payments.parties.confirm.cancel">
-                Cancel
-              </IonButton>
-              <IonButton onClick={() => void state.confirmFinalSave()} data-testid="payments.parties.confirm.save">
-                Confirm Save
-              </IonButton>
-            </div>
-          </IonContent>
-        </IonModal>
+        <Sheet open={v.confirmOpen} onClose={() => state.closeConfirm()} height={0.45} bodyClass="ion-padding" testId="payments.parties.confirm">
+          <div style={{ textAlign: 'center' }}>
+            <IonIcon icon={warningOutline} color="warning" style={{ fontSize: 40 }} />
+            <h2>Final Save Confirmation</h2>
+            <p>Are you sure you want to Final Save? Once saved, you will not be able to edit or change the plan.</p>
+            <IonButton fill="outline" onClick={() => state.closeConfirm()} data-testid="payments.parties.confirm.cancel">
+              Cancel
+            </IonButton>
+            <IonButton onClick={() => void state.confirmFinalSave()} data-testid="payments.parties.confirm.save">
+              Confirm Save
+            </IonButton>
+          </div>
+        </Sheet>
       }
     >
       <PullToRefresh onRefresh={() => state.refresh()} testId="payments.parties.refresh" />
-      <IonSearchbar value={v.search} placeholder="Search party name..." debounce={0} onIonInput={(e) => state.setSearch(String(e.detail.value ?? ''))} data-testid="payments.parties.search" />
+      <SearchBar hint="Search party name..." value={v.search} onChange={(t) => state.setSearch(t)} testId="payments.parties.search" />
       {v.totals && (
         <>
           <div className="q-cp-band">

@@ -11,13 +11,17 @@ export interface PartyGroup {
   data: Row[];
 }
 
-export interface PartyGridRow {
+/** The figures of a period row, in the grid's columns. */
+interface PeriodFigures {
   period: string;
   ncr: string;
   rpl: string;
   total_plan: string;
   achievement: string;
   Difference: string;
+}
+
+export interface PartyGridRow extends PeriodFigures {
   review: string;
   /** The period cell's colour and whether the shortfall is drawn in red. */
   band: PeriodBand;
@@ -59,13 +63,7 @@ export function partyGridRows(group: PartyGroup): PartyGridRow[] {
   });
 }
 
-export interface TotalRow {
-  period: string;
-  ncr: string;
-  rpl: string;
-  total_plan: string;
-  achievement: string;
-  Difference: string;
+export interface TotalRow extends PeriodFigures {
   short: boolean;
 }
 

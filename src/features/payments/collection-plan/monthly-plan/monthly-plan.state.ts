@@ -1,7 +1,6 @@
 // One month's collection plan: the plan amount and the phases of its two halves (or, for a company that
 // plans whole months, one list of every phase), each with a "Total" row and the half's overdue.
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
-import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -9,6 +8,7 @@ import { checkMobileAppVersion } from '@core/version';
 import { collectionPlanApi } from '../collection-plan.api';
 import type { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
 import { addPlanAllowed, daysOf, yearOfMonth } from '../collection-plan.rules';
+import { openPlanScreen } from '../plan-screens';
 import { phaseRows, secondHalfCopies, totalOverDueText, withTotal, type PhaseRow } from '../phase-rows';
 
 export type MonthlyPlanArgs = ScreenArgs['MonthlyAnalysisPlanScreen'];
@@ -87,14 +87,8 @@ export function createMonthlyPlanState(args: MonthlyPlanArgs, clock: () => Date 
   async function viewDetails(halfNo: 1 | 2): Promise<void> {
     await session.set('isAddPlan', addPlanAllowed(halfNo, clock()));
     await session.set('monthName', args.monthName);
-    await navigatorKey.current?.push('TotalPartiesAnalysisReportDataListScreen', {
-      monthType: halfNo,
-      monthNumber: args.monthNumber,
-      paymentCollectionMethodType: args.paymentCollectionMethodType,
-      agentName: args.agentName,
-      agentId: args.agentId,
-    });
-    if (screen.alive) await doSomeAsyncStuff();
+    const { monthNumber, paymentCollectionMethodType, agentName, agentId } = args;
+    await openPlanScreen(screen, 'TotalPartiesAnalysisReportDataListScreen', { monthType: halfNo, monthNumber, paymentCollectionMethodType, agentName, agentId }, doSomeAsyncStuff);
   }
 
   return screen.expose({
@@ -106,5 +100,3 @@ export function createMonthlyPlanState(args: MonthlyPlanArgs, clock: () => Date 
     started: () => started,
   });
 }
-
-export type MonthlyPlanState = ReturnType<typeof createMonthlyPlanState>;

@@ -3,13 +3,13 @@
 // pick lives in this screen only.
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
 import { DatabaseService } from '@core/db/database-service';
-import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, membersOfStatus } from '@core/ui/member-picker';
 import { checkMobileAppVersion } from '@core/version';
 import { collectionPlanApi } from '../collection-plan.api';
 import { MonthListForPaymentCollectionDataModel } from '../collection-plan.records';
+import { openPlanScreen } from '../plan-screens';
 
 export interface MonthsValues {
   months: MonthListForPaymentCollectionDataModel[];
@@ -86,14 +86,12 @@ export function createMonthsState() {
 
   async function openMonth(month: MonthListForPaymentCollectionDataModel): Promise<void> {
     const v = screen.get();
-    await navigatorKey.current?.push('MonthlyAnalysisPlanScreen', {
-      monthName: month.monthname,
-      monthNumber: month.number,
-      paymentCollectionMethodType: v.collectionMethodType,
-      agentName: v.selectedAgentName,
-      agentId: v.selectedAgentId,
-    });
-    if (screen.alive) await doSomeAsyncStuff();
+    await openPlanScreen(
+      screen,
+      'MonthlyAnalysisPlanScreen',
+      { monthName: month.monthname, monthNumber: month.number, paymentCollectionMethodType: v.collectionMethodType, agentName: v.selectedAgentName, agentId: v.selectedAgentId },
+      doSomeAsyncStuff,
+    );
   }
 
   return screen.expose({
@@ -105,5 +103,3 @@ export function createMonthsState() {
     started: () => started,
   });
 }
-
-export type MonthsState = ReturnType<typeof createMonthsState>;

@@ -6,7 +6,7 @@ import { MonthShimmerEffectScreen } from '@core/shimmer';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { monthProgress, num } from '../collection-plan.rules';
+import { isCurrentMonth, monthProgress, num } from '../collection-plan.rules';
 import type { MonthListForPaymentCollectionDataModel } from '../collection-plan.records';
 import { MONTHS_PICKER_TEXTS } from '../picker-texts';
 import { createMonthsState } from './months.state';
@@ -16,7 +16,7 @@ function MonthCard({ m, onOpen }: { m: MonthListForPaymentCollectionDataModel; o
   const plan = num(m.paymentPlan);
   const achieved = num(m.paymentAchv);
   const p = monthProgress(plan, num(m.revisePlan), achieved);
-  const current = m.number === new Date().getMonth() + 1;
+  const current = isCurrentMonth(m.number, new Date());
   const id = `payments.months.card.${m.number}`;
   return (
     <div className={current ? 'q-cp-month current' : 'q-cp-month'} onClick={onOpen} data-testid={id}>

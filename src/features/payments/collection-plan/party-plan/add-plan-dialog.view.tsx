@@ -1,19 +1,37 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
 import { Constants } from '@core/constants';
 import { formatReal } from '@core/http/json';
-import { shiftMonth, summaryPeriod } from '../collection-plan.rules';
+import { FigureTable, type FigureCell } from '@core/ui/figure-table';
+import { FormField } from '@core/ui/form';
+import { Sheet } from '@core/ui/sheet';
+import { shiftMonth, summaryPeriod, totalDue } from '../collection-plan.rules';
 import { ownPhases } from '../phase-rows';
 import { calculateTotalTarget } from './plan-dialog';
-import { summaryCells } from './party-grids.view';
+import { summaryCells } from '../party-tables';
 import type { PartyPlanArgs, PartyPlanState, PartyPlanValues } from './party-plan.state';
 
 const grouped = (n: number) => Constants.getCommaValue(n);
 const plain = (n: number | undefined) => formatReal(n ?? 0);
 const zeroOrGrouped = (n: number) => (n === 0 ? '0' : grouped(n));
 
-function AmountInput({ value, onChange, disabled, testId }: { value: string; onChange(text: string): void; disabled?: boolean; testId: string }) {
-  return <input inputMode="decimal" maxLength={10} placeholder="0" value={value} disabled={disabled} onChange={(e) => onChange(e.target.value)} data-testid={testId} />;
+// any text up to ten characters: the save names a text that is no amount
+const tenCharacters = (next: string, previous: string) => (next.length <= 10 ? next : previous);
+
+function AmountInput({ label, value, onChange, disabled, testId }: { label: string; value: string; onChange(text: string): void; disabled?: boolean; testId: string }) {
+  return (
+    <FormField
+      label={label}
+      labelPlacement="none"
+      inputMode="decimal"
+      filter={tenCharacters}
+      placeholder="0"
+      value={value}
+      disabled={disabled}
+      onChange={onChange}
+      className="q-cp-cell-field"
+      testId={testId}
+    />
+  );
 }
 
 /** The plan of a half (entry) or its review (verify): dues, earlier plans, the phase targets and the next two months. */
@@ -29,20 +47,53 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
   const phases = ownPhases(d?.half === 2 ? v.secondHalf : v.firstHalf);
   const nextEnabled = args.paymentCollectionMethodType !== 1 || d?.half === 2;
   const totalTarget = calculateTotalTarget(v.firstHalf[0]?.isNCRPlanMustbeautoinFirstHalf, v.totalTarget, v.totalNCRDue);
+  const summaryRows = (v.summary ?? []).map((r) => {
+    const c = summaryCells(r);
+    return [c.opening, c.debit, c.credit, c.closing];
+  });
+  const targetRows: FigureCell[][] = wholeMonth
+    ? v.firstHalf.flatMap((p, i) =>
+        p.planDateRangeName === 'Total'
+          ? []
+          : [
+              [
+                p.planDateRangeName,
+                d?.entry ? (
+                  <AmountInput
+                    label={p.planDateRangeName ?? 'Target'}
+                    value={v.wholeMonthTexts[i] ?? (p.paymentPlan === 0 ? '' : formatReal(p.paymentPlan))}
+                    onChange={(x) => state.setWholeMonthPhase(i, x)}
+                    testId={`payments.party.dialog.phase.${i}`}
+                  />
+                ) : (
+                  formatReal(p.paymentPlan)
+                ),
+              ],
+            ],
+      )
+    : ([0, 1, 2] as const)
+        .filter((i) => i < phases.length)
+        .map((i) => [
+          phases[i]?.planDateRangeName ?? '',
+          d?.entry ? (
+            <AmountInput label={phases[i]?.planDateRangeName ?? 'Target'} value={v.phaseTexts[i]} onChange={(x) => state.setPhaseText(i, x)} testId={`payments.party.dialog.phase.${i}`} />
+          ) : (
+            v.phaseTexts[i]
+          ),
+        ]);
+  const maybe = <C,>(cells: C[]) => (finalSaved ? cells : cells.slice(0, -1));
   return (
-    <IonModal isOpen={d !== null} backdropDismiss={false} onDidDismiss={() => state.closeDialog()} data-testid="payments.party.dialog">
-      <IonHeader>
-        <IonToolbar className="app-bar-gradient">
-          <IonButtons slot="start">
-            <IonButton aria-label="Close" onClick={() => state.closeDialog()} data-testid="payments.party.dialog.close">
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Add Plan Data</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="q-cp-dialog">
+    <Sheet
+      open={d !== null}
+      kind="full"
+      locked
+      title="Add Plan Data"
+      closeLabel="Close"
+      closeIcon="cross"
+      onClose={() => state.closeDialog()}
+      testId="payments.party.dialog"
+    >
+      <div className="q-cp-dialog">
         <h3>
           {args.partyName}
           <br />
@@ -51,147 +102,76 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
         {v.summary && v.summary.length > 0 && (
           <>
             <b>Summary {summaryPeriod(v.prefs.financialYear, v.summary[0].reportDate)}</b>
-            <table>
-              <tbody>
-                <tr>
-                  <th>Opening</th>
-                  <th>Debit</th>
-                  <th>Credit</th>
-                  <th>Closing</th>
-                </tr>
-                {v.summary.map((r, i) => {
-                  const c = summaryCells(r);
-                  return (
-                    <tr key={i}>
-                      <td>{c.opening}</td>
-                      <td>{c.debit}</td>
-                      <td>{c.credit}</td>
-                      <td>{c.closing}</td>
-                    </tr>
-                  );
-                })}
-              </tbody>
-            </table>
+            <FigureTable lines="grid" rows={[{ cells: ['Opening', 'Debit', 'Credit', 'Closing'].map((t) => ({ value: t, heading: true })) }, ...summaryRows]} />
           </>
         )}
-        <table>
-          <tbody>
-            <tr>
-              <td>{'RPL Over\nDue Amt.'}</td>
-              <td>{` ₹ ${grouped(v.totalRPLOverDue)}`}</td>
-              <td>{'NCR\nDue Amt.'}</td>
-              <td>{` ₹ ${grouped(v.totalNCRDue)}`}</td>
-              <td>Total Due </td>
-              <td>{` ₹ ${grouped(v.totalDebitMemoAmount + v.totalRPLOverDue)}`}</td>
-            </tr>
-          </tbody>
-        </table>
-        <table data-testid="payments.party.dialog.earlier">
-          <tbody>
-            <tr>
-              <th />
-              <th>During {name(shiftMonth(M, -2))}</th>
-              <th>During {name(shiftMonth(M, -1))}</th>
-              {finalSaved && <th>Manager RP</th>}
-            </tr>
-            <tr>
-              <td>{name(M)} Plan</td>
-              <td>{t.length > 0 ? ` ₹ ${plain(t[0]?.amount)}` : ' ₹ 0.0'}</td>
-              <td>{`${t.length > 0 ? ` ₹ ${plain(t[1]?.amount)}` : ' ₹ 0'}\n(Staff Plan)`}</td>
-              {finalSaved && <td>{`${t.length > 0 ? ` ₹ ${plain(t[1]?.revisedAmount)}\n(${t[1]?.revisedDateTime ?? ''})` : '0.0'}\n(Revise Plan)`}</td>}
-            </tr>
-          </tbody>
-        </table>
+        <FigureTable
+          lines="grid"
+          rows={[['RPL Over\nDue Amt.', ` ₹ ${grouped(v.totalRPLOverDue)}`, 'NCR\nDue Amt.', ` ₹ ${grouped(v.totalNCRDue)}`, 'Total Due ', ` ₹ ${grouped(totalDue(v))}`]]}
+        />
+        <FigureTable
+          lines="grid"
+          testId="payments.party.dialog.earlier"
+          rows={[
+            { cells: maybe(['', `During ${name(shiftMonth(M, -2))}`, `During ${name(shiftMonth(M, -1))}`, 'Manager RP']).map((t) => ({ value: t, heading: true })) },
+            maybe([
+              `${name(M)} Plan`,
+              t.length > 0 ? ` ₹ ${plain(t[0]?.amount)}` : ' ₹ 0.0',
+              `${t.length > 0 ? ` ₹ ${plain(t[1]?.amount)}` : ' ₹ 0'}\n(Staff Plan)`,
+              `${t.length > 0 ? ` ₹ ${plain(t[1]?.revisedAmount)}\n(${t[1]?.revisedDateTime ?? ''})` : '0.0'}\n(Revise Plan)`,
+            ]),
+          ]}
+        />
         {d?.half === 2 && (
-          <table>
-            <tbody>
-              <tr>
-                <td rowSpan={2}>{name(M)} Revise Plan Monthly</td>
-                <th>Plan</th>
-                <th>Achievement</th>
-              </tr>
-              <tr>
-                <td>{` ₹ ${plain(v.planAchievement.paymentPlan)}`}</td>
-                <td>{` ₹ ${plain(v.planAchievement.paymentAchv)}`}</td>
-              </tr>
-            </tbody>
-          </table>
+          <FigureTable
+            lines="grid"
+            rows={[
+              [{ value: `${name(M)} Revise Plan Monthly`, rowSpan: 2 }, { value: 'Plan', heading: true }, { value: 'Achievement', heading: true }],
+              [` ₹ ${plain(v.planAchievement.paymentPlan)}`, ` ₹ ${plain(v.planAchievement.paymentAchv)}`],
+            ]}
+          />
         )}
-        <table data-testid="payments.party.dialog.targets">
-          <tbody>
-            <tr>
-              <th>Date Range</th>
-              <th>Target</th>
-            </tr>
-            {wholeMonth
-              ? v.firstHalf.map((p, i) =>
-                  p.planDateRangeName === 'Total' ? null : (
-                    <tr key={i}>
-                      <td>{p.planDateRangeName}</td>
-                      <td>
-                        {d?.entry ? (
-                          <AmountInput
-                            value={v.wholeMonthTexts[i] ?? (p.paymentPlan === 0 ? '' : formatReal(p.paymentPlan))}
-                            onChange={(x) => state.setWholeMonthPhase(i, x)}
-                            testId={`payments.party.dialog.phase.${i}`}
-                          />
-                        ) : (
-                          formatReal(p.paymentPlan)
-                        )}
-                      </td>
-                    </tr>
-                  ),
-                )
-              : ([0, 1, 2] as const).filter((i) => i < phases.length).map((i) => (
-                  <tr key={i}>
-                    <td>{phases[i]?.planDateRangeName ?? ''}</td>
-                    <td>{d?.entry ? <AmountInput value={v.phaseTexts[i]} onChange={(x) => state.setPhaseText(i, x)} testId={`payments.party.dialog.phase.${i}`} /> : v.phaseTexts[i]}</td>
-                  </tr>
-                ))}
-            <tr>
-              <td>Total</td>
-              <td data-testid="payments.party.dialog.total">{wholeMonth ? zeroOrGrouped(v.totalTarget) : ` ₹ ${zeroOrGrouped(v.totalTarget)}`}</td>
-            </tr>
-          </tbody>
-        </table>
-        <table>
-          <tbody>
-            <tr>
-              <td>{'RPL\nTarget'}</td>
-              <td>{zeroOrGrouped(v.totalTarget)}</td>
-              <td>{'NCR\nTarget'}</td>
-              <td>{grouped(v.totalNCRDue)}</td>
-              <td>Total Target </td>
-              <td data-testid="payments.party.dialog.total-target">{v.firstHalf.length === 0 ? '0' : zeroOrGrouped(totalTarget)}</td>
-            </tr>
-          </tbody>
-        </table>
-        <table data-testid="payments.party.dialog.next">
-          <tbody>
-            <tr>
-              <th />
-              <th>During {name(shiftMonth(M, -1))}</th>
-              <th>During {name(M)}</th>
-              {finalSaved && <th>Manager R.P</th>}
-            </tr>
-            <tr>
-              <td>{name(shiftMonth(M, 1))} Plan</td>
-              <td>{t.length > 0 ? Constants.formatValueWithComma(t[2]?.amount ?? 0) : '0'}</td>
-              <td>
-                <AmountInput value={v.nextMonthPlan} onChange={state.setNextMonthPlan} disabled={!nextEnabled} testId="payments.party.dialog.next-month" />
-              </td>
-              {finalSaved && <td>{!t[3]?.revisedAmount ? '-' : plain(t[3].revisedAmount)}</td>}
-            </tr>
-            <tr>
-              <td>{name(shiftMonth(M, 2))} Plan</td>
-              <td>-</td>
-              <td>
-                <AmountInput value={v.monthAfterNextPlan} onChange={state.setMonthAfterNextPlan} disabled={!nextEnabled} testId="payments.party.dialog.month-after" />
-              </td>
-              {finalSaved && <td>-</td>}
-            </tr>
-          </tbody>
-        </table>
+        <FigureTable
+          lines="grid"
+          testId="payments.party.dialog.targets"
+          rows={[
+            { cells: [{ value: 'Date Range', heading: true }, { value: 'Target', heading: true }] },
+            ...targetRows,
+            ['Total', { value: wholeMonth ? zeroOrGrouped(v.totalTarget) : ` ₹ ${zeroOrGrouped(v.totalTarget)}`, testId: 'payments.party.dialog.total' }],
+          ]}
+        />
+        <FigureTable
+          lines="grid"
+          rows={[
+            [
+              'RPL\nTarget',
+              zeroOrGrouped(v.totalTarget),
+              'NCR\nTarget',
+              grouped(v.totalNCRDue),
+              'Total Target ',
+              { value: v.firstHalf.length === 0 ? '0' : zeroOrGrouped(totalTarget), testId: 'payments.party.dialog.total-target' },
+            ],
+          ]}
+        />
+        <FigureTable
+          lines="grid"
+          testId="payments.party.dialog.next"
+          rows={[
+            { cells: maybe(['', `During ${name(shiftMonth(M, -1))}`, `During ${name(M)}`, 'Manager R.P']).map((t) => ({ value: t, heading: true })) },
+            maybe([
+              `${name(shiftMonth(M, 1))} Plan`,
+              t.length > 0 ? Constants.formatValueWithComma(t[2]?.amount ?? 0) : '0',
+              <AmountInput key="next" label={`${name(shiftMonth(M, 1))} Plan`} value={v.nextMonthPlan} onChange={state.setNextMonthPlan} disabled={!nextEnabled} testId="payments.party.dialog.next-month" />,
+              !t[3]?.revisedAmount ? '-' : plain(t[3].revisedAmount),
+            ]),
+            maybe([
+              `${name(shiftMonth(M, 2))} Plan`,
+              '-',
+              <AmountInput key="after" label={`${name(shiftMonth(M, 2))} Plan`} value={v.monthAfterNextPlan} onChange={state.setMonthAfterNextPlan} disabled={!nextEnabled} testId="payments.party.dialog.month-after" />,
+              '-',
+            ]),
+          ]}
+        />
         {v.dialogError !== '' && (
           <div className="q-cp-error" role="alert" data-testid="payments.party.dialog.error">
             {v.dialogError}
@@ -203,8 +183,7 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
         <IonButton onClick={() => void (d?.entry ? state.save() : state.verify())} data-testid="payments.party.dialog.save">
           {d?.entry ? 'Save' : 'Verify'}
         </IonButton>
-        </div>
-      </IonContent>
-    </IonModal>
+      </div>
+    </Sheet>
   );
 }

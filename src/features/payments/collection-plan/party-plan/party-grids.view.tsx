@@ -3,7 +3,7 @@ import { Constants } from '@core/constants';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import type { GetOpeningClosingBalanceSummaryDataBySearchDataModel, GetPartyPaymentCollectionDataByAgentIdDataModel } from '../collection-plan.records';
 import { getDiff, keyHeading, replaceString, reviewText } from '../collection-plan.rules';
-import { isOverdueTotal, overdueCell, type KeyedTable, type TableRow } from '../party-tables';
+import { businessRows, isOverdueTotal, overdueCell, summaryCells, type KeyedTable, type TableRow } from '../party-tables';
 
 type Row = Record<string, string>;
 
@@ -56,15 +56,7 @@ export function BusinessGrid({ table }: { table: KeyedTable }) {
     () => [{ field: 'bill_type', title: 'Bill Type', width: 110, frozen: true, format: 'text' }, ...table.columns.map((k) => ({ field: k, title: keyHeading(k, false), width: 120, format: 'text' as const }))],
     [table.columns],
   );
-  const rows = useMemo(
-    () =>
-      table.rows.map((r) => {
-        const out: Row = { bill_type: replaceString(r.billTypeName ?? '') };
-        for (const k of table.columns) out[k] = ` ₹ ${Constants.getCommaValue(Number(r[k]) || 0)}`;
-        return out;
-      }),
-    [table],
-  );
+  const rows = useMemo(() => businessRows(table), [table]);
   const look = useCallback((row: Row, c: GridColumn<Row>): CellLook => {
     const total = row.bill_type === 'Total';
     if (c.field === 'bill_type') return { background: total ? 'var(--q-blueGrey)' : 'var(--q-businessTableColor)', colour: 'var(--q-white)' };
@@ -121,13 +113,4 @@ export function SummaryGrid({ rows: source }: { rows: readonly GetOpeningClosing
   const rows = useMemo(() => source.map(summaryCells), [source]);
   const look = useCallback((): CellLook => ({ background: 'var(--q-fourthColorSub)', colour: 'var(--q-black)' }), []);
   return <DataGrid columns={columns} rows={rows} layout="rows" headerBackground="var(--q-blue400)" cellLook={look} testId="payments.party.summary.grid" />;
-}
-
-export function summaryCells(r: GetOpeningClosingBalanceSummaryDataBySearchDataModel): Row {
-  return {
-    opening: `${Constants.getCommaValue(r.openingBalanceAmt)} ${r.openingDrCR}`,
-    debit: Constants.getCommaValue(r.debitAmt),
-    credit: Constants.getCommaValue(r.creditAmt),
-    closing: `${Constants.getCommaValue(r.closingBalanceAmt)} ${r.closingDrCR}`,
-  };
 }

@@ -1,18 +1,15 @@
 import { IonButton } from '@ionic/react';
 import { useOnline } from '@core/connectivity/use-online';
-import { Constants } from '@core/constants';
 import { PartyWiseMonthlyPlanShimmerEffectScreen } from '@core/shimmer';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { summaryPeriod } from '../collection-plan.rules';
+import { dueBoxTexts, summaryPeriod } from '../collection-plan.rules';
 import { PhaseGrid } from '../phase-grid.view';
 import { totalDueText } from '../phase-rows';
 import { AddPlanDialog } from './add-plan-dialog.view';
 import { BusinessGrid, LastMonthGrid, OverdueGrid, SummaryGrid } from './party-grids.view';
 import { createPartyPlanState, type PartyPlanArgs, type PartyPlanState } from './party-plan.state';
 import '../collection-plan.css';
-
-const zeroOrGrouped = (n: number) => (n === 0 ? '0' : Constants.getCommaValue(n));
 
 function PlanButtons({ state, box }: { state: PartyPlanState; box: 1 | 2 }) {
   const b = state.buttons(box);
@@ -58,10 +55,10 @@ export function PartyAnalysisPlanScreen(args: PartyPlanArgs) {
         <div className="q-cp-boxes" data-testid="payments.party.dues">
           <div>
             <b>Debit Note</b>
-            {`\nTotal Debit Note ${zeroOrGrouped(v.totalDebitMemoAmount)}\nTotal Due  ₹ ${Constants.getCommaValue(v.totalDebitMemoAmount + v.totalRPLOverDue)}`}
+            {dueBoxTexts(v).debitNote}
           </div>
           <div>
-            {`RPL Over\nDue Amt.  ₹ ${Constants.getCommaValue(v.totalRPLOverDue)}\nNCR\nDue Amt. ${zeroOrGrouped(v.totalNCRDue)}\nTotal Over Due  ₹ ${Constants.getCommaValue(v.totalOverDue)}`}
+            {dueBoxTexts(v).overdue}
           </div>
         </div>
       )}

@@ -1,7 +1,6 @@
 // The plan dialog's rules: what the opening buttons put in the phase fields, the total target, and the
 // bodies of the next-months plan and the phase plan.
 import { real } from '@core/http/json';
-import type { GetPaymentCollectionThreeMonthPlanModel } from '@core/records/payment.records';
 import type { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
 import { fieldText, shiftMonth, typedAmount } from '../collection-plan.rules';
 
@@ -72,9 +71,4 @@ export function phasePlanBody(c: SaveContext, phases: readonly FirstHalfMonthPla
   });
   if (plan === 'wholeMonth') return phases.filter((p) => p.planDateRangeName !== 'Total').map((p) => row(p, Math.trunc(Number(p.monthType) || 0), p.paymentPlan));
   return phases.slice(0, 3).map((p, i) => row(p, plan.half, plan.targets[i] ?? 0));
-}
-
-/** The earlier plans and next months of the dialog's tables, from the five three-month rows. */
-export function threeMonthRow(rows: readonly GetPaymentCollectionThreeMonthPlanModel[], i: number): GetPaymentCollectionThreeMonthPlanModel | undefined {
-  return rows[i];
 }

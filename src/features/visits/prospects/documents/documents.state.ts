@@ -33,7 +33,7 @@ export interface DocumentsValues {
 const EMPTY_SHEET: AddSheetValues = { name: '', comment: '', typeRow: 0, errors: {} };
 
 /** Whether a file name or address names a PDF (in any case). */
-export const isPdfName = (name: string | undefined): boolean => extensionOf(name ?? '') === 'pdf';
+const isPdfName = (name: string | undefined): boolean => extensionOf(name ?? '') === 'pdf';
 
 export function createProspectDocumentsState(args: { newPartyData: GetNewPartyDataModel }) {
   const screen = createScreenState<DocumentsValues>({ types: [], documents: [], sheetOpen: false, sheet: EMPTY_SHEET });

@@ -1,7 +1,8 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { add, call, gridOutline, chatbubbleOutline, close, cloudUploadOutline, document as documentIcon, documentTextOutline, eye, locationOutline, trash } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
+import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { createProspectDocumentsState, MAX_DOCUMENTS, type DocumentsValues, type ProspectDocumentsState } from './documents.state';
@@ -14,8 +15,7 @@ const T = 'visits.documents';
 function AddSheet({ s, state }: { s: DocumentsValues; state: ProspectDocumentsState }) {
   const f = useStoreValue(state.file.store);
   return (
-    <IonModal isOpen={s.sheetOpen} onDidDismiss={() => state.closeSheet()} initialBreakpoint={0.85} breakpoints={[0, 0.85]} data-testid={`${T}.sheet`}>
-      <IonContent>
+    <Sheet open={s.sheetOpen} onClose={() => state.closeSheet()} height={0.85} testId={`${T}.sheet`}>
         <div className="q-pd-sheet-body">
           <div className="q-pd-sheet-head">
             <span>Upload Document</span>
@@ -59,8 +59,7 @@ function AddSheet({ s, state }: { s: DocumentsValues; state: ProspectDocumentsSt
             Upload Now
           </IonButton>
         </div>
-      </IonContent>
-    </IonModal>
+    </Sheet>
   );
 }
 

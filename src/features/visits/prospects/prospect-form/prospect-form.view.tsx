@@ -1,10 +1,10 @@
-import { IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonModal, IonContent, IonTextarea, IonToolbar } from '@ionic/react';
-import { camera, createOutline, flagOutline, imageOutline, images, locationOutline, mapOutline, megaphoneOutline, walkOutline } from 'ionicons/icons';
+import { IonButton, IonFooter, IonIcon, IonToolbar } from '@ionic/react';
+import { createOutline, flagOutline, imageOutline, locationOutline, mapOutline, megaphoneOutline, walkOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { useLocationController } from '@core/providers';
-import { FormField } from '@core/ui/form';
+import { FormField, FormTextArea } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
-import { useLocalPicture } from '@core/ui/photo-field';
+import { PhotoSourceSheet, useLocalPicture } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import type { ProspectTexts } from './prospect-form.rules';
@@ -62,17 +62,7 @@ export function CreateNewDealerScreen(args: { firmFlag: number }) {
     />
   );
   const area = (field: keyof ProspectTexts, label: string, hint: string) => (
-    <IonTextarea
-      className="q-pf-textarea"
-      label={label}
-      labelPlacement="stacked"
-      placeholder={hint}
-      rows={2}
-      autoGrow
-      value={s.texts[field]}
-      onIonInput={(e) => state.setText(field, String(e.detail.value ?? ''))}
-      data-testid={`${T}.${field}`}
-    />
+    <FormTextArea className="q-pf-textarea" label={label} placeholder={hint} rows={2} autoGrow value={s.texts[field]} onChange={(t) => state.setText(field, t)} testId={`${T}.${field}`} />
   );
   return (
     <ScreenPage
@@ -90,23 +80,15 @@ export function CreateNewDealerScreen(args: { firmFlag: number }) {
               </IonButton>
             </IonToolbar>
           </IonFooter>
-          <IonModal isOpen={s.choosingSource} onDidDismiss={() => state.chooseImageSource(false)} initialBreakpoint={0.3} breakpoints={[0, 0.3]} data-testid={`${T}.source`}>
-            <IonContent>
-              <div className="q-pd-sheet-body">
-                <div className="q-pd-sheet-head">Select Image Source</div>
-                <IonList lines="full">
-                  <IonItem button detail={false} onClick={() => void state.takePhoto('camera')} data-testid={`${T}.source.camera`}>
-                    <IonIcon slot="start" icon={camera} color="primary" />
-                    <IonLabel>Camera</IonLabel>
-                  </IonItem>
-                  <IonItem button detail={false} onClick={() => void state.takePhoto('gallery')} data-testid={`${T}.source.gallery`}>
-                    <IonIcon slot="start" icon={images} color="primary" />
-                    <IonLabel>Gallery</IonLabel>
-                  </IonItem>
-                </IonList>
-              </div>
-            </IonContent>
-          </IonModal>
+          <PhotoSourceSheet
+            open={s.choosingSource}
+            onClose={() => state.chooseImageSource(false)}
+            title="Select Image Source"
+            onPick={(source) => void state.takePhoto(source)}
+            bodyClass="q-pd-sheet-body"
+            titleClass="q-pd-sheet-head"
+            testId={`${T}.source`}
+          />
         </>
       }
     >

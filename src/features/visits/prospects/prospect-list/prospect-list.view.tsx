@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList, IonPopover, IonSearchbar } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { add, call, chatbubbleEllipsesOutline, cloudUploadOutline, cubeOutline, ellipsisVertical, eye, filter, gitNetworkOutline, location, person, personCircleOutline } from 'ionicons/icons';
-import { PullToRefresh, ScreenPage } from '@core/ui/page';
+import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
+import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { SelectSheet } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { GetNewPartyDataModel } from '../prospects.records';
 import { menuEntries, priorityColour, type ProspectMenuEntry } from './prospect-list.rules';
 import { createProspectListState, type ProspectListState, type ProspectListValues } from './prospect-list.state';
-import { Text } from '@core/ui/text';
 import '../prospects.css';
 import { ExtendedFab } from '@core/ui/fab';
 
@@ -80,15 +80,14 @@ const MENU: Record<ProspectMenuEntry, { text: string; icon: string }> = {
 /** The prospects of the user or the territory, with the search, the scope, the status sheet and each prospect's menu. */
 export function NewDealerListScreen(args: { firmFlag: number }) {
   const [s, state] = useScreenState<ProspectListValues, ProspectListState>(() => createProspectListState(args));
-  const [menu, setMenu] = useState<{ index: number; event: Event } | null>(null);
+  const menu = useAnchoredMenu<number>();
   const [filtering, setFiltering] = useState(false);
 
   const act = (entry: ProspectMenuEntry, p: GetNewPartyDataModel) => {
-    setMenu(null);
     // the screen opens once the menu has closed
     setTimeout(() => (entry === 'visit' ? state.openVisits(p) : state.openDocuments(p)), 0);
   };
-  const chosen = menu ? s.shown[menu.index] : undefined;
+  const chosen = menu.item === undefined ? undefined : s.shown[menu.item];
 
   return (
     <ScreenPage
@@ -98,17 +97,18 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
       titleClass="q-pr-centred"
       overlay={
         <>
-          <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)} className="q-pr-menu" data-testid={`${T}.menu`}>
-            <IonList>
-              {chosen &&
-                menuEntries(s.dayStartFlag).map((entry) => (
-                  <IonItem key={entry} button detail={false} onClick={() => act(entry, chosen)} data-testid={`${T}.menu.${entry}`}>
-                    <IonIcon slot="start" icon={MENU[entry].icon} color="primary" />
-                    <IonLabel><Text>{MENU[entry].text}</Text></IonLabel>
-                  </IonItem>
-                ))}
-            </IonList>
-          </IonPopover>
+          <MenuPopover
+            open={menu.isOpen}
+            event={menu.event}
+            onClose={menu.close}
+            className="q-pr-menu"
+            entries={
+              chosen
+                ? menuEntries(s.dayStartFlag).map((entry) => ({ key: entry, label: MENU[entry].text, icon: MENU[entry].icon, iconColor: 'primary', onSelect: () => act(entry, chosen) }))
+                : []
+            }
+            testId={`${T}.menu`}
+          />
           <SelectSheet
             open={filtering}
             title="Filter by Status"
@@ -126,13 +126,7 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
       }
     >
       <div className="q-pr-top">
-        <IonSearchbar
-          value={s.search}
-          placeholder="Search Party..."
-          debounce={0}
-          onIonInput={(e) => state.setSearch(e.detail.value ?? '')}
-          data-testid={`${T}.search`}
-        />
+        <SearchBar hint="Search Party..." value={s.search} onChange={(q) => state.setSearch(q)} testId={`${T}.search`} />
         <IonButton fill="clear" aria-label="Filter by status" onClick={() => setFiltering(true)} data-testid={`${T}.filter`}>
           <IonIcon slot="icon-only" icon={filter} />
         </IonButton>
@@ -157,7 +151,7 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
           <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresher`} />
           <div className="q-pr-cards">
             {s.shown.map((p, i) => (
-              <ProspectCard key={`${p.newPartyId ?? 'x'}-${i}`} p={p} index={i} onMenu={(event) => setMenu({ index: i, event })} onCard={() => state.viewCard(p)} />
+              <ProspectCard key={`${p.newPartyId ?? 'x'}-${i}`} p={p} index={i} onMenu={(event) => menu.open(event, i)} onCard={() => state.viewCard(p)} />
             ))}
           </div>
         </>

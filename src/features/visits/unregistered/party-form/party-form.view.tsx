@@ -1,7 +1,7 @@
-import { IonButton, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline, eye, trash } from 'ionicons/icons';
 import { extensionOf } from '@core/media';
-import { FormField, type FormFieldProps } from '@core/ui/form';
+import { FormField, FormTextArea, type FormFieldProps } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useLocalPicture, type PhotoField } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
@@ -98,15 +98,7 @@ export function CreateUnregisteredPartyScreen(args: UnregisteredFormArgs) {
         </div>
         {text('pinCode', 'PinCode', true, { kind: 'numeric' })}
         {text('partners', 'No Of Partners', true, { kind: 'numeric' })}
-        <IonTextarea
-          className="q-uf-field"
-          label="Full Address"
-          labelPlacement="stacked"
-          rows={3}
-          value={s.texts.address}
-          onIonInput={(e) => state.setText('address', String(e.detail.value ?? ''))}
-          data-testid={`${T}.address`}
-        />
+        <FormTextArea className="q-uf-field" label="Full Address" rows={3} value={s.texts.address} onChange={(t) => state.setText('address', t)} testId={`${T}.address`} />
         {text('gst', 'GST Number', false, { filter: UpperCaseTextFormatter })}
         {text('pan', 'PAN Number', false, { filter: UpperCaseTextFormatter })}
         {select('depot', 'Depo', storefrontOutline, s.lists.depots, true)}

@@ -1,0 +1,18 @@
+// The text of a PDF as a reader sees it, for the tests of the documents the app writes. Node only.
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+/** Every text item of every page, one a line, and the number of pages. */
+export async function pdfText(bytes: Uint8Array): Promise<{ pages: number; text: string }> {
+  const pdf = await getDocument({ data: bytes.slice(), useSystemFonts: false, disableFontFace: true }).promise;
+  let text = '';
+  for (let i = 1; i <= pdf.numPages; i++) {
+    const content = await (await pdf.getPage(i)).getTextContent();
+    text += content.items.map((it) => ('str' in it ? it.str : '')).join('\n') + '\n';
+  }
+  return { pages: pdf.numPages, text };
+}
+
+/** The text of a PDF that the app saved to `path` in these files. */
+export async function savedPdfText(files: { readFile(path: string): Promise<Blob> }, path: string): Promise<{ pages: number; text: string }> {
+  return pdfText(new Uint8Array(await (await files.readFile(path)).arrayBuffer()));
+}
