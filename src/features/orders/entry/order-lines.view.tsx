@@ -1,13 +1,13 @@
 // The order form's lower parts: the staged packing cards with their quantity boxes, the cart's lines with
 // plus, minus and delete, the order summary and the dealer confirmation document card.
 import { useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- a menu of actions (camera, gallery); the kit has no action menu
-import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { add, cartOutline, cloudUploadOutline, documentOutline, documentTextOutline, eyeOutline, imageOutline, remove, trashOutline, arrowUndoOutline } from 'ionicons/icons';
 import { useStore } from 'zustand';
 import { getCommaIntValue } from '@core/constants/formats';
 import { FormField } from '@core/ui/form';
 import { useLocalPicture } from '@core/ui/photo-field';
+import { ActionMenu } from '@core/ui/sheet';
 import { digitsFilter } from '@core/ui/form/input-filters';
 import { documentCard } from './confirmation-document';
 import type { OrderEntryState, OrderEntryValues } from './order-entry.state';
@@ -192,14 +192,14 @@ export function ConfirmationDocumentCard({ s }: { s: OrderEntryState }) {
           </IonButton>
         </div>
       )}
-      <IonActionSheet
-        isOpen={sourceOpen}
+      <ActionMenu
+        open={sourceOpen}
         header="Upload Dealer Confirmation Document"
-        onDidDismiss={() => setSourceOpen(false)}
-        buttons={[
-          { text: 'Take Photo (Camera)', handler: () => void s.document.pickImage('camera') },
-          { text: 'Choose from Gallery', handler: () => void s.document.pickImage('gallery') },
-          { text: 'Select Document (PDF/Word/Image)', handler: () => void s.document.pickFile() },
+        onClose={() => setSourceOpen(false)}
+        choices={[
+          { text: 'Take Photo (Camera)', onSelect: () => void s.document.pickImage('camera') },
+          { text: 'Choose from Gallery', onSelect: () => void s.document.pickImage('gallery') },
+          { text: 'Select Document (PDF/Word/Image)', onSelect: () => void s.document.pickFile() },
         ]}
       />
     </div>

@@ -75,6 +75,7 @@ function SingleTable({ s }: { s: PriceListValues }) {
     <>
       <div className="q-pr-section">PACKING PRICES DETAILS</div>
       {/* not the kit's figure table: packing groups in bodies of their own under a header of slab rows */}
+      {/* eslint-disable-next-line no-restricted-syntax */}
       <table className="q-pr-table" data-testid="products.prices.table">
         <thead>
           <Headers lifting={lifting} slab={largestSlab(s.priceList)} multi={false} />
@@ -120,6 +121,7 @@ function MultiTable({ s, args }: { s: PriceListValues; args: PriceListArgs }) {
             </div>
             <div className="q-pr-scroll">
               {/* not the kit's figure table: two frozen columns and a header of slab rows, scrolled sideways */}
+              {/* eslint-disable-next-line no-restricted-syntax */}
               <table className="q-pr-table q-pr-multi">
                 <thead>
                   <Headers lifting={lifting} slab={largestSlab(pg.records)} multi />

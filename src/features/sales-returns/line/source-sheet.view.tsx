@@ -1,5 +1,4 @@
-// eslint-disable-next-line no-restricted-imports -- a menu of actions (gallery, camera, PDF); the kit has no action menu
-import { IonActionSheet } from '@ionic/react';
+import { ActionMenu } from '@core/ui/sheet';
 import type { DocumentSource } from './document-source';
 
 export interface SourceChoice {
@@ -17,19 +16,17 @@ export function SourceSheet<Slot extends string>(p: {
   testId: string;
 }) {
   return (
-    <IonActionSheet
-      isOpen={p.slot !== null}
-      onDidDismiss={p.onClose}
-      buttons={[
-        ...p.sources.map((b) => ({
-          text: b.text,
-          htmlAttributes: { 'data-testid': `${p.testId}.source.${b.source}` },
-          handler: () => {
-            if (p.slot !== null) p.onPick(p.slot, b.source);
-          },
-        })),
-        ...(p.cancel === false ? [] : [{ text: 'Cancel', role: 'cancel' }]),
-      ]}
+    <ActionMenu
+      open={p.slot !== null}
+      onClose={p.onClose}
+      choices={p.sources.map((b) => ({
+        text: b.text,
+        testId: `${p.testId}.source.${b.source}`,
+        onSelect: () => {
+          if (p.slot !== null) p.onPick(p.slot, b.source);
+        },
+      }))}
+      cancel={p.cancel === false ? undefined : 'Cancel'}
     />
   );
 }

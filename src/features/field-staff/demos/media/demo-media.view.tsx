@@ -1,8 +1,8 @@
-// eslint-disable-next-line no-restricted-imports -- a menu of actions (camera, gallery); the kit has no action menu
-import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { ScreenPage } from '@core/ui/page';
+import { ActionMenu } from '@core/ui/sheet';
 import { PhotoFieldView } from '@core/ui/photo-field';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import type { DemoMediaKind } from './demo-media.store';
@@ -13,24 +13,15 @@ function SourceSheet({ state, slot }: { state: DemoMediaState; slot: number | nu
   const video = slot === state.videoSlot;
   const t = state.texts.testId;
   return (
-    // Ionic's action sheet: the kit has no sheet of plain choices, and this one needs no list of its own
-    <IonActionSheet
-      isOpen={slot !== null}
+    <ActionMenu
+      open={slot !== null}
       header={video ? 'Select Video Source' : 'Select Photo Source'}
-      onDidDismiss={() => state.chooseSource(null)}
-      buttons={[
-        {
-          text: video ? 'Record Video (Camera)' : 'Take Photo (Camera)',
-          handler: () => state.chooseSource('camera'),
-          htmlAttributes: { 'data-testid': `${t}.source.camera` },
-        },
-        {
-          text: video ? 'Select Video from Gallery' : 'Select Photo from Gallery',
-          handler: () => state.chooseSource('gallery'),
-          htmlAttributes: { 'data-testid': `${t}.source.gallery` },
-        },
+      onClose={() => state.chooseSource(null)}
+      choices={[
+        { text: video ? 'Record Video (Camera)' : 'Take Photo (Camera)', onSelect: () => state.chooseSource('camera'), testId: `${t}.source.camera` },
+        { text: video ? 'Select Video from Gallery' : 'Select Photo from Gallery', onSelect: () => state.chooseSource('gallery'), testId: `${t}.source.gallery` },
       ]}
-      data-testid={`${t}.source`}
+      testId={`${t}.source`}
     />
   );
 }
