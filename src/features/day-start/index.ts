@@ -21,19 +21,20 @@ export {
 /** The one routine that posts the day's attendance (the field staff home posts its check-out with it too). */
 export { postDayStart,   } from './check-in/check-in';
 
+/** What the home hands both check-in forms: its figures, the collection list and the form's own "isSelfSales". */
+interface CheckInOpening {
+  isTrackingAllow: number;
+  userType: number | undefined;
+  budgetRows: readonly Record<string, unknown>[];
+  budgetColumns: readonly string[];
+  collectionList: readonly unknown[];
+  isSelfSales: number;
+}
+
 declare module '@core/nav/screens' {
   interface ScreenArgs {
     /** The check-in form ("Check IN" of the home). */
-    DaystartScreen: {
-      isTrackingAllow: number;
-      userType: number | undefined;
-      budgetRows: readonly Record<string, unknown>[];
-      budgetColumns: readonly string[];
-      collectionList: readonly unknown[];
-      isSelfSales: number;
-      dayStartMethod: number;
-      lateDayStartCount: number;
-    };
+    DaystartScreen: CheckInOpening & { dayStartMethod: number; lateDayStartCount: number };
     /** The check-out form ("Check OUT" of the home); pops with true once the check-out was saved. */
     DayEndScreen: {
       /** The first day-status row of the home. */
@@ -46,14 +47,7 @@ declare module '@core/nav/screens' {
       vehicleTypeList: readonly GetFieldCropsDataModel[];
     };
     /** The agent-level plan of the day (day-start method 2); posts the check-in with its two amounts. */
-    DaystartWithAgentPlanScreen: {
-      isTrackingAllow: number;
-      userType: number | undefined;
-      budgetRows: readonly Record<string, unknown>[];
-      budgetColumns: readonly string[];
-      collectionList: readonly unknown[];
-      /** The form's own "isSelfSales". */
-      isSelfSales: number;
+    DaystartWithAgentPlanScreen: CheckInOpening & {
       shareFlag: number;
       dayStartData: DayStartDataModel;
       selectedParties: PartyListDataModel[];

@@ -10,7 +10,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { checkMobileAppVersion } from '@core/version';
 import { expensesApi } from '../expenses.api';
 import { midnightText } from '../review-filters';
-import { leaveDates, leaveFormError, type LeaveForm } from './leave.rules';
+import { EMPTY_LEAVE_FORM, leaveDates, leaveFormError, type LeaveForm } from './leave.rules';
 
 export type ApplyLeaveArgs = ScreenArgs['ApplyLeaveScreen'];
 
@@ -27,19 +27,7 @@ export type DateField = 'fullDay' | 'partDay' | 'rangeFrom' | 'rangeTo';
 
 export function createApplyLeaveState(args: ApplyLeaveArgs) {
   const screen = createScreenState<ApplyLeaveSnapshot>({
-    leaveTypeId: 0,
-    kind: 1,
-    fullDay: null,
-    fullDayText: '',
-    partDay: null,
-    partDayText: '',
-    fromTime: '',
-    toTime: '',
-    rangeFrom: null,
-    rangeFromText: '',
-    rangeTo: null,
-    rangeToText: '',
-    reason: '',
+    ...EMPTY_LEAVE_FORM,
     kinds: [],
     kindHint: 'Leave Type Full/Half',
     kindPicked: false,

@@ -29,6 +29,23 @@ export interface LeaveForm {
   reason: string;
 }
 
+/** The form as it opens: no leave type, one full day, nothing picked or written. */
+export const EMPTY_LEAVE_FORM: LeaveForm = {
+  leaveTypeId: 0,
+  kind: 1,
+  fullDay: null,
+  fullDayText: '',
+  partDay: null,
+  partDayText: '',
+  fromTime: '',
+  toTime: '',
+  rangeFrom: null,
+  rangeFromText: '',
+  rangeTo: null,
+  rangeToText: '',
+  reason: '',
+};
+
 const TIMES_BACKWARDS = 'To time cannot be before from time';
 const DATES_BACKWARDS = 'To date cannot be before from date';
 

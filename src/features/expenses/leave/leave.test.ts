@@ -10,7 +10,7 @@ import { createTourListState, searchTours } from '../tours/tour-list.state';
 import { MyTourPlanDataModel } from '../tours/tour.records';
 import { GetLeaveDataModel } from './leave.records';
 import { missingDays, monthBounds, shownDay } from '../review-filters';
-import { leaveColour, leaveDates, leaveFormError, leaveSearchBody, showsLeaveMenu, type LeaveForm } from './leave.rules';
+import { EMPTY_LEAVE_FORM, leaveColour, leaveDates, leaveFormError, leaveSearchBody, showsLeaveMenu, type LeaveForm } from './leave.rules';
 
 const APPLY = 'EmployeeLeave/InsertUpdateEmployeeLeave';
 const SEARCH = 'EmployeeLeave/GetEmployeeLeaveBySearch';
@@ -21,18 +21,8 @@ const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld | null = null;
 
 const form = (over: Partial<LeaveForm> = {}): LeaveForm => ({
+  ...EMPTY_LEAVE_FORM,
   leaveTypeId: 1,
-  kind: 1,
-  fullDay: null,
-  fullDayText: '',
-  partDay: null,
-  partDayText: '',
-  fromTime: '',
-  toTime: '',
-  rangeFrom: null,
-  rangeFromText: '',
-  rangeTo: null,
-  rangeToText: '',
   reason: 'x',
   ...over,
 });

@@ -6,22 +6,14 @@ import { feedback } from '@core/feedback/feedback';
 import { intOf, numberOf, textOf } from '@core/json/received';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
-import type { SubMenuRows } from '@core/records/menu-rights';
+import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { meetingsApi } from '../market-plans.api';
 import type { GetFarmerMeetingPlanList, MarketDataFromFarmerMeetingDataModel } from '../market-plans.records';
 import { countStart, filterCount } from './meetings.rules';
 
-export interface MeetingsEditorArgs {
-  finalSaved: boolean;
-  month: GetFarmerMeetingPlanList;
-  months: GetFarmerMeetingPlanList[];
-  subMenu: SubMenuRows;
-  firmFlag: number;
-  agentName: string;
-  agentId: number;
-}
+export type MeetingsEditorArgs = ScreenArgs['AddEditFarmerMeetingPlanScreen'];
 
 export function createMeetingsEditorState(args: MeetingsEditorArgs) {
   const screen = createScreenState({

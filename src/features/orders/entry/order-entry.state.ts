@@ -10,6 +10,7 @@ import { asTruncatedInt } from '@core/records/json';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import type { GetProductBySearchDataModel } from '@core/records/product.records';
 import { session } from '@core/session/session';
+import type { ScreenArgs } from '@core/nav/screens';
 import { createScreenState } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { createConfirmationDocument } from './confirmation-document';
@@ -21,17 +22,7 @@ import { createPartyPosition } from '../performance';
 import { lineAmount } from './pricing';
 
 /** What the opener hands over (the screen's contract). */
-export interface OrderEntryArgs {
-  partyName: string;
-  partyId: number;
-  order: { orderTransactionli: unknown[] } & Record<string, unknown>;
-  isEdit: boolean;
-  agentId: number | undefined;
-  firmFlag: number;
-  isNewParty: unknown;
-  orderAmount: unknown;
-  blockOrderDueToVerifyParty: unknown;
-}
+export type OrderEntryArgs = ScreenArgs['OrderTabScreen'];
 
 export const ORDER_TAB = 1;
 

@@ -60,7 +60,17 @@ export interface OwnerChoice {
   value: number;
 }
 
-export interface LoadedDocuments {
+/** The shop address and the first licence's fields, as the form shows them and the save sends them. */
+export interface ShopAndLicenceFields {
+  shopAddress: string;
+  licenseNumber: string;
+  issueDateText: string;
+  validUptoText: string;
+  issueDateSend: string;
+  validUptoSend: string;
+}
+
+export interface LoadedDocuments extends ShopAndLicenceFields {
   shops: DealerDocument[];
   owners: DealerDocument[];
   storedHouses: DealerDocument[];
@@ -70,12 +80,6 @@ export interface LoadedDocuments {
   firstLicenceId: number;
   /** Only when owners came back; null leaves the earlier choices. */
   ownerChoices: OwnerChoice[] | null;
-  shopAddress: string;
-  licenseNumber: string;
-  issueDateText: string;
-  validUptoText: string;
-  issueDateSend: string;
-  validUptoSend: string;
 }
 
 /** "data" of the documents load: four groups, each under "bindPartyDocumentli". */

@@ -27,6 +27,7 @@ import {
   withSlots,
   type DealerDocument,
   type OwnerChoice,
+  type ShopAndLicenceFields,
 } from './documents.rules';
 
 export interface DocumentsArgs {
@@ -36,7 +37,7 @@ export interface DocumentsArgs {
   isSellingFertilizer: number;
 }
 
-export interface DocumentsSnapshot {
+export interface DocumentsSnapshot extends ShopAndLicenceFields {
   answer: number;
   shops: DealerDocument[];
   owners: DealerDocument[];
@@ -50,12 +51,6 @@ export interface DocumentsSnapshot {
   firstLicenceId: number;
   ownerChoices: OwnerChoice[];
   chosenOwner: OwnerChoice;
-  shopAddress: string;
-  licenseNumber: string;
-  issueDateText: string;
-  validUptoText: string;
-  issueDateSend: string;
-  validUptoSend: string;
   /** The licence fields edited since the load (their messages show as the user types). */
   touched: Record<string, boolean>;
   ready: boolean;
