@@ -10,7 +10,7 @@ import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { meetingsApi } from '../market-plans.api';
-import type { GetFarmerMeetingPlanList, MarketDataFromFarmerMeetingDataModel } from '../market-plans.records';
+import type { MarketDataFromFarmerMeetingDataModel } from '../market-plans.records';
 import { countStart, filterCount } from './meetings.rules';
 
 export type MeetingsEditorArgs = ScreenArgs['AddEditFarmerMeetingPlanScreen'];
