@@ -3,6 +3,7 @@
 // once the farmer is saved.
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
+import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
@@ -10,15 +11,7 @@ import { dealersApi, DEALER_TIMEOUT_MS } from './dealers.api';
 import { dobText, type FarmerCropData } from './dealers.records';
 import { safely } from './safely';
 
-export interface CreateFarmerArgs {
-  partyId: number;
-  stateId: number;
-  stateName: string;
-  districtId: number;
-  districtName: string;
-  talukaId: number;
-  talukaName: string;
-}
+export type CreateFarmerArgs = ScreenArgs['CreateNewFarmerScreen'];
 
 const OTHER_VILLAGE: SelectRow = { id: -2, name: 'Other' };
 

@@ -187,11 +187,26 @@ export function createVisitFormState(args: VisitFormArgs) {
     else if (f.kind !== 'stale') void reportFailure(f);
   }
 
-  async function partyCheckOut_(): Promise<void> {
-    if (!(await hasAlwaysPermission())) {
-      await ports.permissions.request('locationAlways');
-      return;
+  /** Without the "always" location right the step asks for it and goes no further; true when it asked. */
+  async function askedForAlways(): Promise<boolean> {
+    if (await hasAlwaysPermission()) return false;
+    await ports.permissions.request('locationAlways');
+    return true;
+  }
+
+  /** A fix for the step, or null once the loading is closed and the missing position told. */
+  async function positionOrClose(handle: { close(): void }): Promise<Position | null> {
+    try {
+      return await ports.geolocation.getCurrentPosition(positionOptions);
+    } catch {
+      handle.close();
+      feedback().errorToast(NO_POSITION_TEXT);
+      return null;
     }
+  }
+
+  async function partyCheckOut_(): Promise<void> {
+    if (await askedForAlways()) return;
     const handle = feedback().loading();
     let position: Position;
     let detail: string;
@@ -206,14 +221,9 @@ export function createVisitFormState(args: VisitFormArgs) {
         await ports.permissions.request('locationAlways');
         return;
       }
-      try {
-        position = await ports.geolocation.getCurrentPosition(positionOptions);
-      } catch {
-        handle.close();
-        feedback().errorToast(NO_POSITION_TEXT);
-        return;
-      }
-      return finish(handle, await partyCheckOut(fieldsOf('checkOut', position, LOCATION_NOT_FOUND), alive));
+      const second = await positionOrClose(handle);
+      if (!second) return;
+      return finish(handle, await partyCheckOut(fieldsOf('checkOut', second, LOCATION_NOT_FOUND), alive));
     }
     if (screen.get().visitId === 0) {
       const party = await partyPosition();
@@ -228,19 +238,10 @@ export function createVisitFormState(args: VisitFormArgs) {
   }
 
   async function newPartyFollowup(): Promise<void> {
-    if (!(await hasAlwaysPermission())) {
-      await ports.permissions.request('locationAlways');
-      return;
-    }
+    if (await askedForAlways()) return;
     const handle = feedback().loading();
-    let position: Position;
-    try {
-      position = await ports.geolocation.getCurrentPosition(positionOptions);
-    } catch {
-      handle.close();
-      feedback().errorToast(NO_POSITION_TEXT);
-      return;
-    }
+    const position = await positionOrClose(handle);
+    if (!position) return;
     const v = screen.get();
     const result = await newPartyFollowUp(
       {
