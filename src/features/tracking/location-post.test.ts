@@ -2,23 +2,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import type { Reply } from '@testing/loopback-server';
-import { LOCATION_SERVICE_OPTIONS } from './location-service';
 import { convertToIso } from './tracking-time';
 import { getInternetStatus, PostLocationData, postLocationDataFromHandler, stopDataPostAndService, whenClosingPostsSettled } from './location-post';
 import { setSessionRefusedHandler } from '@core/http/session-refusal';
 import { endRefusedSession } from '@core/session/refused-session';
 import { provideTrackingControl } from '@core/tracking-contract';
-import { accept, refusal, TOKEN, trackingWorld, USER_ID, type TrackingWorld } from './tracking.fixtures';
+import { accept, refusal, TOKEN, runningTrackingWorld, USER_ID, type TrackingWorld } from './tracking.fixtures';
 import { EngineTrackingControl } from './tracking-control';
 
 let w: TrackingWorld;
 
 beforeEach(async () => {
-  w = await trackingWorld();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  w.ctx.foregroundTask.initCommunicationPort();
-  w.ctx.foregroundTask.init(LOCATION_SERVICE_OPTIONS);
-  w.ctx.foregroundTask.running = true;
+  w = await runningTrackingWorld();
 });
 
 afterEach(async () => {

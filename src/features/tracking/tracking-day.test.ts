@@ -6,19 +6,14 @@ import { session } from '@core/session/session';
 import { DatabaseService } from '@core/db/database-service';
 import { fakePosition } from '@platform/geolocation/fake';
 import { LocationServiceHandler } from './location-service-handler';
-import { LOCATION_SERVICE_OPTIONS } from './location-service';
 import { nowTrackDate, PostLocationData, postLocationDataFromHandler, POST_LEASE_MS } from './location-post';
 import { minuteKey } from './tracking-time';
-import { onDay, refusal, trackingWorld, USER_ID, type TrackingWorld } from './tracking.fixtures';
+import { onDay, refusal, slowFixesFromEight, runningTrackingWorld, USER_ID, type TrackingWorld } from './tracking.fixtures';
 
 let w: TrackingWorld;
 
 beforeEach(async () => {
-  w = await trackingWorld();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  w.ctx.foregroundTask.initCommunicationPort();
-  w.ctx.foregroundTask.init(LOCATION_SERVICE_OPTIONS);
-  w.ctx.foregroundTask.running = true;
+  w = await runningTrackingWorld();
 });
 
 afterEach(async () => {
@@ -139,15 +134,8 @@ describe('a ten-hour day on a fake clock', () => {
 
   it('has a sample of every minute on the server through an offline hour, a server hung for 40 minutes and a restart', async () => {
     // Timers too: the posts' own time-outs run on this clock, and ticks overlap as the worker's interval lets them.
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-    vi.setSystemTime(onDay(8, 0, 7));
     // A fix takes 5 seconds, so a post that waits out its 60-second bound is still in flight at the next tick.
-    const geo = w.ctx.geolocation;
-    const fix = geo.getCurrentPosition.bind(geo);
-    geo.getCurrentPosition = async (options) => {
-      await new Promise((ok) => setTimeout(ok, FIX_MS));
-      return fix(options);
-    };
+    slowFixesFromEight(w, FIX_MS);
     let handler = new LocationServiceHandler(w.engineDb);
     const ticks: Promise<void>[] = [];
     const recorded: string[] = [];
@@ -188,14 +176,7 @@ describe('a ten-hour day that goes wrong in every way, on a fake clock', () => {
   const serverError = { status: 500, body: { message: 'Internal Server Error' } };
 
   it('loses no sample taken after the database file was overwritten, through an hour of 500s, a 40-minute hang and two kills', async () => {
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-    vi.setSystemTime(onDay(8, 0, 7));
-    const geo = w.ctx.geolocation;
-    const fix = geo.getCurrentPosition.bind(geo);
-    geo.getCurrentPosition = async (options) => {
-      await new Promise((ok) => setTimeout(ok, FIX_MS));
-      return fix(options);
-    };
+    slowFixesFromEight(w, FIX_MS);
     let handler = new LocationServiceHandler(w.engineDb);
     const ticks: Promise<void>[] = [];
     const recorded: { minute: number; key: string }[] = [];

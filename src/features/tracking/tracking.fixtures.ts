@@ -9,6 +9,7 @@ import { createTestContext, type TestContext } from '@testing/test-context';
 import { parseMultipart } from '../../../dev-server/multipart-reader';
 import type { PrefValue } from '@platform/preferences/port';
 import { TRACKING_POST_PATH } from './location-post';
+import { LOCATION_SERVICE_OPTIONS } from './location-service';
 import { AUTO_VISIT_PATH } from './geofence';
 
 export const USER_ID = 7;
@@ -115,4 +116,26 @@ export function northOf(latitude: number, longitude: number, metres: number): { 
 /** A local time on 5 March 2024. */
 export function onDay(hours: number, minutes = 0, seconds = 0, day = 5): Date {
   return new Date(2024, 2, day, hours, minutes, seconds);
+}
+
+/** The world with the foreground service set up and running, and the engine's console quiet. */
+export async function runningTrackingWorld(): Promise<TrackingWorld> {
+  const w = await trackingWorld();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  w.ctx.foregroundTask.initCommunicationPort();
+  w.ctx.foregroundTask.init(LOCATION_SERVICE_OPTIONS);
+  w.ctx.foregroundTask.running = true;
+  return w;
+}
+
+/** A fake clock from 08:00:07 on the day, timers too (the posts' own time-outs run on it), and fixes that take `fixMs`. */
+export function slowFixesFromEight(w: TrackingWorld, fixMs: number): void {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  vi.setSystemTime(onDay(8, 0, 7));
+  const geo = w.ctx.geolocation;
+  const fix = geo.getCurrentPosition.bind(geo);
+  geo.getCurrentPosition = async (options) => {
+    await new Promise((ok) => setTimeout(ok, fixMs));
+    return fix(options);
+  };
 }
