@@ -1,4 +1,4 @@
 // The kit's sheets, dialogs and popup menus.
 export { Sheet,  } from './sheet.view';
-export { MenuPopover, MoreMenu, useAnchoredMenu, type MenuEntry,  } from './menu-popover.view';
+export { labelEntries, MenuPopover, MoreMenu, useAnchoredMenu, type MenuEntry,  } from './menu-popover.view';
 export { ActionMenu, type ActionChoice } from './action-menu.view';

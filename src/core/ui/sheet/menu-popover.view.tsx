@@ -63,6 +63,18 @@ export function MenuPopover(p: MenuPopoverProps) {
   );
 }
 
+/** A menu of plain labels, each with its icon: keyed (and test-id'd) by the label in lower case, runs of other characters as '-'. */
+export function labelEntries<L extends string>(labels: readonly L[], o: { icons: Record<L, string>; iconColor?: string; labelClass?: string; onSelect(label: L): void }): MenuEntry[] {
+  return labels.map((label) => ({
+    key: label.toLowerCase().replace(/[^a-z]+/g, '-').replace(/-$/, ''),
+    label,
+    icon: o.icons[label],
+    iconColor: o.iconColor,
+    labelClass: o.labelClass,
+    onSelect: () => o.onSelect(label),
+  }));
+}
+
 /** A menu opened at a tap and bound to the item it was opened for (a row's "more" button). */
 export function useAnchoredMenu<T>() {
   const [at, setAt] = useState<{ event: Event; item: T } | null>(null);

@@ -17,7 +17,7 @@ import { ConvertDateFormatDDMMYYYY } from '@core/constants/formats';
 import { useOnline } from '@core/connectivity/use-online';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { ScreenPage, SearchBar } from '@core/ui/page';
-import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
+import { labelEntries, MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { OrderShimmerEffectScreen } from '@core/shimmer';
@@ -46,7 +46,6 @@ const MENU_ICONS: Record<MenuEntry, string> = {
   'Party Perf.': analyticsOutline,
 };
 
-const slug = (entry: MenuEntry) => entry.toLowerCase().replace(/[^a-z]+/g, '-').replace(/-$/, '');
 
 function FilterRow({ s, state, onStatus, onDates }: { s: OrderListValues; state: OrderListState; onStatus(): void; onDates(): void }) {
   return (
@@ -108,13 +107,7 @@ export function DealerOrderListScreen(args: OrderListArgs) {
             open={menu.isOpen}
             event={menu.event}
             onClose={menu.close}
-            entries={(menu.item?.entries ?? []).map((entry) => ({
-              key: slug(entry),
-              label: entry,
-              icon: MENU_ICONS[entry],
-              iconColor: 'tertiary',
-              onSelect: () => menu.item && act(entry, menu.item.order),
-            }))}
+            entries={labelEntries(menu.item?.entries ?? [], { icons: MENU_ICONS, iconColor: 'tertiary', onSelect: (entry) => menu.item && act(entry, menu.item.order) })}
             testId="orders.list.menu"
           />
         </>

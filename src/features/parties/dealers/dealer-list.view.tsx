@@ -14,7 +14,7 @@ import {
 } from 'ionicons/icons';
 import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
-import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
+import { labelEntries, MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DealerCard } from './dealer-card.view';
 import type { MenuEntry } from './dealer-rules';
@@ -34,7 +34,6 @@ const ICONS: Record<MenuEntry, string> = {
   Post: addCircleOutline,
 };
 
-const slug = (entry: MenuEntry) => entry.toLowerCase().replace(/[^a-z]+/g, '-').replace(/-$/, '');
 
 /** The dealers of the acting agent, with each dealer's card and action menu. */
 export function DealerList(args: DealerListArgs) {
@@ -58,14 +57,7 @@ export function DealerList(args: DealerListArgs) {
             open={menu.isOpen}
             event={menu.event}
             onClose={menu.close}
-            entries={(menu.item?.entries ?? []).map((entry) => ({
-              key: slug(entry),
-              label: entry,
-              icon: ICONS[entry],
-              iconColor: 'tertiary',
-              labelClass: 'q-dl-menu-label',
-              onSelect: () => act(entry, menu.item?.index ?? 0),
-            }))}
+            entries={labelEntries(menu.item?.entries ?? [], { icons: ICONS, iconColor: 'tertiary', labelClass: 'q-dl-menu-label', onSelect: (entry) => act(entry, menu.item?.index ?? 0) })}
             testId="parties.dealers.menu"
           />
           {s.isPartyCreateFromMobile === 1 && (
