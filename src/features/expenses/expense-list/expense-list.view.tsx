@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { add, calendarOutline, checkmarkCircleOutline, closeCircle, closeCircleOutline, funnelOutline, gitNetworkOutline, personOutline, trashOutline } from 'ionicons/icons';
 import { MemberPickerDialogs } from '@core/ui/member-picker';
 import { FormField } from '@core/ui/form';
@@ -16,6 +16,7 @@ import { menuEntries, type ReviewAction } from './expense.rules';
 import { createExpenseListState, shownBills, type ExpenseListSnapshot, type ExpenseListState } from './expense-list.state';
 import { Text } from '@core/ui/text';
 import '../expenses.css';
+import { IconFab } from '@core/ui/fab';
 
 const T = 'expenses.list';
 
@@ -129,11 +130,7 @@ export function ExpenseListScreen() {
             entries={entries.map((a) => ({ key: a, label: MENU[a].label, icon: MENU[a].icon, onSelect: () => run(a) }))}
             testId={`${T}.menu`}
           />
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton onClick={() => state.addNew()} aria-label="Add New Expense" data-testid={`${T}.add`}>
-              <IonIcon icon={add} />
-            </IonFabButton>
-          </IonFab>
+          <IconFab icon={add} label="Add New Expense" onClick={() => state.addNew()} testId={`${T}.add`} />
         </>
       }
     >

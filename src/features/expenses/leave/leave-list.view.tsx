@@ -1,5 +1,5 @@
 import { useState, type MouseEvent as ReactMouseEvent } from 'react';
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   add,
   calendarOutline,
@@ -24,6 +24,7 @@ import { createLeaveListState, type LeaveListArgs, type LeaveListSnapshot, type 
 import { MEMBER_DIALOG_TEXTS } from '../review-filters';
 import { Badge, DatesDialog, RejectionRemark, ReviewHead } from '../review-filters.view';
 import '../expenses.css';
+import { IconFab } from '@core/ui/fab';
 
 const T = 'expenses.leaves';
 
@@ -150,11 +151,7 @@ export function LeaveListScreen(args: LeaveListArgs) {
             ]}
             testId={`${T}.menu`}
           />
-          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="q-ex-fab">
-            <IonFabButton onClick={() => state.applyNew()} aria-label="Apply New Leave" data-testid={`${T}.apply`}>
-              <IonIcon icon={add} />
-            </IonFabButton>
-          </IonFab>
+          <IconFab icon={add} label="Apply New Leave" className="q-ex-fab" onClick={() => state.applyNew()} testId={`${T}.apply`} />
         </>
       }
     >

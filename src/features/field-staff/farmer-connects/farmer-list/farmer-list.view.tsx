@@ -1,4 +1,4 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, call, chevronForward, cubeOutline, leafOutline, locationOutline, peopleOutline, flagOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { useClosePage } from '@core/nav/close-page';
@@ -8,6 +8,7 @@ import { farmerCardLines } from '../connect-rules';
 import type { FarmerConnectsFarmerList } from '../connects.records';
 import { createFarmerListState, type FarmerListArgs } from './farmer-list.state';
 import '../farmer-connects.css';
+import { IconFab } from '@core/ui/fab';
 
 const T = 'fieldStaff.farmerList';
 
@@ -60,11 +61,7 @@ export function SDAFarmerListScreen(args: FarmerListArgs) {
       onBack={() => state.back()}
       testId={`${T}.page`}
       overlay={
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="Add farmer connect" onClick={() => void state.add()} data-testid={`${T}.add`}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
+        <IconFab icon={add} label="Add farmer connect" onClick={() => void state.add()} testId={`${T}.add`} />
       }
     >
       {s.rows.length === 0 ? (
