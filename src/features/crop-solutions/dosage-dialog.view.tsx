@@ -138,11 +138,10 @@ export interface SeedDialogProps {
   testId: string;
 }
 
-export function SeedDosageDialog(p: SeedDialogProps) {
-  const f = p.form;
+/** A seed treatment's product band and the heads of its two figures over them, as its card and its dialog show them. */
+export function SeedBands(p: { productText: ReactNode; testId: string; children: ReactNode }) {
   return (
-    <DialogFrame open={p.open} openKey={p.openKey} onSave={p.onSave} onCancel={p.onCancel} dismissible testId={p.testId}>
-      <div data-testid={`${p.testId}.number`}>{p.rowNumber})</div>
+    <>
       <div className="q-cs-head">
         <div>Product Name</div>
       </div>
@@ -153,7 +152,17 @@ export function SeedDosageDialog(p: SeedDialogProps) {
         <div>Seed QTY/Acre</div>
         <div>Dosage/kg Seed</div>
       </div>
-      <div className="q-cs-vals">
+      <div className="q-cs-vals">{p.children}</div>
+    </>
+  );
+}
+
+export function SeedDosageDialog(p: SeedDialogProps) {
+  const f = p.form;
+  return (
+    <DialogFrame open={p.open} openKey={p.openKey} onSave={p.onSave} onCancel={p.onCancel} dismissible testId={p.testId}>
+      <div data-testid={`${p.testId}.number`}>{p.rowNumber})</div>
+      <SeedBands productText={p.productText} testId={p.testId}>
         <div style={{ flexDirection: 'row', gap: 4 }}>
           <NumberField label="Seed quantity per acre" start={f.seedQtyText} onType={p.onSeedQty} testId={`${p.testId}.seed-qty`} />
           <IonSelect value={f.seedUnitText === 'kg' || f.seedUnitText === 'gm' ? f.seedUnitText : undefined} interface="popover" aria-label="Seed unit" onIonChange={(e) => p.onUnit(String(e.detail.value))} data-testid={`${p.testId}.seed-unit`}>
@@ -165,7 +174,7 @@ export function SeedDosageDialog(p: SeedDialogProps) {
           <NumberField label="Dosage" start={f.dosageText} onType={p.onDosage} testId={`${p.testId}.dosage`} />
           <span>ml/gm</span>
         </div>
-      </div>
+      </SeedBands>
     </DialogFrame>
   );
 }

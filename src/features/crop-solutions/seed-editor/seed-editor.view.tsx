@@ -1,7 +1,7 @@
 import { useScreenState } from '@core/ui/use-screen-state';
 import { textOf } from '../crop-solutions.records';
 import { ProductEditorPage, productText } from '../product-card.view';
-import { SeedDosageDialog } from '../dosage-dialog.view';
+import { SeedBands, SeedDosageDialog } from '../dosage-dialog.view';
 import { createSeedEditorState, type SeedEditorArgs } from './seed-editor.state';
 import '../crop-solutions.css';
 
@@ -21,22 +21,10 @@ export function AddNewSeedTreatmentScreen(args: SeedEditorArgs) {
       state={state}
       readOnly={args.isViewMode}
       card={(r, i) => (
-        <>
-          <div className="q-cs-head">
-            <div>Product Name</div>
-          </div>
-          <div className="q-cs-vals">
-            <div data-testid={`${T}.row.${i}.product`}>{productText(r)}</div>
-          </div>
-          <div className="q-cs-head">
-            <div>Seed QTY/Acre</div>
-            <div>Dosage/kg Seed</div>
-          </div>
-          <div className="q-cs-vals">
-            <div data-testid={`${T}.row.${i}.seed-qty`}>{`${textOf(r.seedQty)} ${textOf(r.seedQtyMeasureText)}`}</div>
-            <div data-testid={`${T}.row.${i}.dosage`}>{`${textOf(r.dosage)} ml/gm`}</div>
-          </div>
-        </>
+        <SeedBands productText={productText(r)} testId={`${T}.row.${i}`}>
+          <div data-testid={`${T}.row.${i}.seed-qty`}>{`${textOf(r.seedQty)} ${textOf(r.seedQtyMeasureText)}`}</div>
+          <div data-testid={`${T}.row.${i}.dosage`}>{`${textOf(r.dosage)} ml/gm`}</div>
+        </SeedBands>
       )}
       dialog={(open) => (
         <SeedDosageDialog
