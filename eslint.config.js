@@ -31,7 +31,6 @@ const prefsOnlyThroughSession = {
   message: 'Read and write preferences through `session` (@core/session/session).',
 };
 
-
 // What a file may import and use depends on its layer (core and platform, one feature area, the app) and
 // on its kind (a view, a screen state, anything else). Each file gets exactly one of the blocks below,
 // with the restrictions of its layer and of its kind merged: a later block for the same rule would
@@ -44,7 +43,9 @@ const DOM_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'na
 const KINDS = {
   // A screen's state is plain TypeScript: platform facilities only through ports, no DOM.
   state: {
-    patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', 'react-dom', 'react-dom/*'], message: 'a state reaches the platform only through ports (@platform/registry)' }],
+    patterns: [
+      { group: ['@capacitor/*', '@capacitor-community/*', 'react-dom', 'react-dom/*'], message: 'a state reaches the platform only through ports (@platform/registry)' },
+    ],
     paths: [],
     globals: DOM_GLOBALS,
   },
@@ -82,9 +83,11 @@ function layerOf(area) {
     paths: [
       { name: '@core/http/http-service', message: 'areas send requests through their declared actions (@core/http/action)' },
       { name: '@core/http/transport', importNames: ['send', 'sendMultipart'], message: 'areas send requests through their declared actions (@core/http/action)' },
-      { name: '@core/http/api-call', importNames: ['callApi'], message: 'areas send requests through their declared actions (runAction, or a state\'s call)' },
+      { name: '@core/http/api-call', importNames: ['callApi'], message: "areas send requests through their declared actions (runAction, or a state's call)" },
     ],
-    globals: [{ name: 'fetch', message: 'areas send requests through their declared actions; a file from a server address comes through downloadFile (@core/http/download)' }],
+    globals: [
+      { name: 'fetch', message: 'areas send requests through their declared actions; a file from a server address comes through downloadFile (@core/http/download)' },
+    ],
   };
 }
 
@@ -92,7 +95,7 @@ function layerOf(area) {
 const KIT_PIECES = {
   name: '@ionic/react',
   importNames: ['IonDatetime', 'IonSelect', 'IonActionSheet', 'IonModal', 'IonPopover'],
-  message: 'a screen takes the kit\'s DateField, SelectField, Sheet and MenuPopover (@core/ui)',
+  message: "a screen takes the kit's DateField, SelectField, Sheet and MenuPopover (@core/ui)",
 };
 // ...and draws a small table of figures with the kit's FigureTable (or a DataGrid), not a <table> of its own.
 const noOwnTable = {

@@ -21,9 +21,7 @@ export interface ApiRequest {
 }
 
 /** What a handler returns: `envelope` data (answered as {succeeded, message, data}) or a raw answer. */
-export type ApiReply =
-  | { data: unknown; succeeded?: boolean; message?: string }
-  | { raw: { status: number; body: unknown; headers?: Record<string, string> } };
+export type ApiReply = { data: unknown; succeeded?: boolean; message?: string } | { raw: { status: number; body: unknown; headers?: Record<string, string> } };
 
 export type ApiHandler = (req: ApiRequest) => ApiReply | Promise<ApiReply>;
 

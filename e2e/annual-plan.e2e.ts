@@ -95,7 +95,15 @@ describe('the annual plan', () => {
     await editor.getByRole('button', { name: 'Back' }).click();
     await onScreen(page, 'AOPProductDataScreen');
     // the products reloaded with the saved plan
-    await expect.poll(() => cell(products, 0, 'RPL_target').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toContain('130.00');
+    await expect
+      .poll(
+        () =>
+          cell(products, 0, 'RPL_target')
+            .textContent({ timeout: 2_000 })
+            .catch(() => ''),
+        { timeout: 15_000 },
+      )
+      .toContain('130.00');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await onScreen(page, 'SalesPlanScreen');
 
@@ -103,7 +111,15 @@ describe('the annual plan', () => {
     await page.getByRole('button', { name: 'Confirm Save' }).click();
     await plan.getByText('Final Saved').waitFor({ state: 'visible', timeout: 30_000 });
     await scrollGridToEnd(grid);
-    await expect.poll(() => cell(grid, 0, 'action').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toBe('View');
+    await expect
+      .poll(
+        () =>
+          cell(grid, 0, 'action')
+            .textContent({ timeout: 2_000 })
+            .catch(() => ''),
+        { timeout: 15_000 },
+      )
+      .toBe('View');
     await settled(page);
     await screenshot(page, 'annual-plan-final-saved');
 
@@ -111,7 +127,15 @@ describe('the annual plan', () => {
     await cell(grid, 0, 'action').click();
     await onScreen(page, 'AOPProductDataScreen');
     await scrollGridToEnd(products);
-    await expect.poll(() => cell(products, 0, 'action').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toBe('View');
+    await expect
+      .poll(
+        () =>
+          cell(products, 0, 'action')
+            .textContent({ timeout: 2_000 })
+            .catch(() => ''),
+        { timeout: 15_000 },
+      )
+      .toBe('View');
     await cell(products, 0, 'action').click();
     await onScreen(page, 'AddEditDataScreen');
     await expect.poll(() => topPage(page).getByTestId('annual-plan.editor.rpl.value').textContent(), { timeout: 30_000 }).toBe('130.0');
@@ -148,7 +172,15 @@ describe('the annual plan', () => {
     await screenshot(page, 'annual-plan-packing-editor');
     await topPage(page).getByTestId(`${K}.next-month.button`).click();
     // the next month's editor reads the plan with the typed month in it
-    await expect.poll(() => stat('difference').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 30_000 }).toBe('-5.00');
+    await expect
+      .poll(
+        () =>
+          stat('difference')
+            .textContent({ timeout: 2_000 })
+            .catch(() => ''),
+        { timeout: 30_000 },
+      )
+      .toBe('-5.00');
     await topPage(page).getByTestId(`${K}.save.button`).click();
     await page.getByText('Product saved successfully.').waitFor({ state: 'visible', timeout: 30_000 });
     await settled(page);
@@ -195,7 +227,16 @@ describe('the annual plan', () => {
     await topPage(page).getByTestId(`${E}.save.button`).click();
     await page.getByRole('button', { name: 'OK' }).click({ timeout: 30_000 });
     await onScreen(page, 'MyTopProductMarketWisePlaning');
-    await expect.poll(() => topPage(page).getByTestId('annual-plan.market.row.0.count').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 30_000 }).toBe('1');
+    await expect
+      .poll(
+        () =>
+          topPage(page)
+            .getByTestId('annual-plan.market.row.0.count')
+            .textContent({ timeout: 2_000 })
+            .catch(() => ''),
+        { timeout: 30_000 },
+      )
+      .toBe('1');
     await settled(page);
     await screenshot(page, 'annual-plan-market');
     // back from the list: a new menu takes its place
@@ -229,7 +270,7 @@ describe('the annual plan', () => {
   it.each([
     { who: 'manager' as const, userId: 102 },
     { who: 'headOffice' as const, userId: 101 },
-  ])('$who picks a state in the agent sheet: that state\'s active members come back in the sheet', async ({ who, userId }) => {
+  ])("$who picks a state in the agent sheet: that state's active members come back in the sheet", async ({ who, userId }) => {
     const { page, context } = await journey.phone();
     if (who === 'headOffice') {
       // this phone's head office may reach three states (the seed gives it one)
@@ -246,7 +287,9 @@ describe('the annual plan', () => {
     await members.getByTestId(`${M}.picker.state.button`).click({ timeout: 30_000 });
     const states = page.getByTestId(`${M}.picker.states`);
     await states.getByTestId(`${M}.picker.state.20`).click({ timeout: 15_000 });
-    await expect.poll(async () => (await receivedFrom(page, OTHERS)).map((r) => r.path).at(-1), { timeout: 15_000 }).toBe(`Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${userId}/20/2/-1`);
+    await expect
+      .poll(async () => (await receivedFrom(page, OTHERS)).map((r) => r.path).at(-1), { timeout: 15_000 })
+      .toBe(`Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${userId}/20/2/-1`);
     const vikram = members.getByTestId(`${M}.picker.member.110`);
     await vikram.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await members.locator('ion-item').count()).toBe(1);

@@ -10,7 +10,7 @@ const journey = journeyBrowser('business-plans');
 const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
 
 describe('the business plans', () => {
-  it('a sales officer plans a party\'s month by value, moves on to the next party, and plans its products', async () => {
+  it("a sales officer plans a party's month by value, moves on to the next party, and plans its products", async () => {
     const { page } = await journey.phone();
     await signInFromStart(page, 'staff');
     await openHomeTile(page, 354);
@@ -57,7 +57,7 @@ describe('the business plans', () => {
     await page.getByText('Product plan saved').waitFor({ state: 'visible', timeout: 15_000 });
   });
 
-  it('a manager follows a member\'s products against achievement and revises one packing by packing', async () => {
+  it("a manager follows a member's products against achievement and revises one packing by packing", async () => {
     const { page } = await journey.phone();
     await signInFromStart(page, 'manager');
     await openHomeTile(page, 159);
@@ -87,7 +87,9 @@ describe('the business plans', () => {
     const name = (await member.textContent()) ?? '';
     await member.click();
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    await expect.poll(async () => ((await plan.getByTestId('business-plans.product-wise.agent-name').textContent()) ?? '').toLowerCase(), { timeout: 15_000 }).not.toBe('');
+    await expect
+      .poll(async () => ((await plan.getByTestId('business-plans.product-wise.agent-name').textContent()) ?? '').toLowerCase(), { timeout: 15_000 })
+      .not.toBe('');
     expect(name).not.toBe('');
 
     await scrollGridToEnd(grid);

@@ -109,7 +109,7 @@ describe('collection planning', () => {
     await context.close();
   });
 
-  it('a manager walks the chain for himself and opens a team member\'s months', async () => {
+  it("a manager walks the chain for himself and opens a team member's months", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page, '9000000002', 'demo2');
     await toParty(page);
@@ -122,7 +122,8 @@ describe('collection planning', () => {
     await screenshot(page, 'collection-plan-manager-party');
 
     // the months of another member: the pick stays in the screen
-    for (let i = 0; i < 3; i++) await page.getByTestId(i === 0 ? 'payments.party.back.button' : i === 1 ? 'payments.parties.back.button' : 'payments.monthly.back.button').click();
+    for (let i = 0; i < 3; i++)
+      await page.getByTestId(i === 0 ? 'payments.party.back.button' : i === 1 ? 'payments.parties.back.button' : 'payments.monthly.back.button').click();
     await page.getByTestId('payments.months.agent.button').click({ timeout: 15_000 });
     const rows = page.getByTestId('payments.months.picker.members').locator('ion-item').filter({ hasNotText: 'Ravi Patel' });
     await rows.first().waitFor({ state: 'visible', timeout: 15_000 });

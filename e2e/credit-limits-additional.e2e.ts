@@ -40,7 +40,9 @@ const cells = (page: Page, col: string) => grid(page).locator(`.q-grid-row [data
 
 /** Scrolls the grid sideways to its end, where the "Action" column is. */
 async function scrollGridToEnd(page: Page): Promise<void> {
-  await grid(page).locator('.q-grid-scroll').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await grid(page)
+    .locator('.q-grid-scroll')
+    .evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
   await grid(page).locator('.q-grid-row [data-col-id="action"]').first().waitFor({ state: 'visible' });
 }
 const visible = (page: Page, id: string) => page.locator(`.q-page-slot:not([hidden]) [data-testid="${id}"]`);
@@ -108,7 +110,13 @@ describe('additional credit limits', () => {
     await visible(page, `${L}.page`).waitFor({ state: 'visible', timeout: 15_000 });
     const [rejected] = await receivedFrom(page, 'AdditionalCreditLimit/RejectAdditionalCreditLimit');
     expect(Object.keys(rejected?.json as object)).toEqual(['fkFinancialYearId', 'fkPartyId', 'requestId', 'updatedBy', 'rejectionRemark']);
-    expect(rejected?.json).toMatchObject({ fkFinancialYearId: (saved?.json as Record<string, unknown>[])[0].fkFinancialYearId, fkPartyId: 5002, requestId: 9102, updatedBy: 102, rejectionRemark: 'Overdue too high' });
+    expect(rejected?.json).toMatchObject({
+      fkFinancialYearId: (saved?.json as Record<string, unknown>[])[0].fkFinancialYearId,
+      fkPartyId: 5002,
+      requestId: 9102,
+      updatedBy: 102,
+      rejectionRemark: 'Overdue too high',
+    });
     await expect.poll(() => cells(page, 'party'), { timeout: 15_000 }).toEqual(['Shree Krishna Agro', 'Jay Kisan Traders']);
     await screenshot(page, 'credit-limits-additional-after-reject');
   });

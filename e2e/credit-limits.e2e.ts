@@ -71,7 +71,8 @@ describe('credit limits', () => {
     const { page, context } = await newPhone(browser);
     await openFixture(page, { title: 'Credit limits' });
     await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('manager', api), devServer.apiUrl());
-    const open = (name: string, args: unknown) => page.evaluate(([n, a]) => (window as unknown as FixtureWindow).fixture.open(n as never, a as never), [name, args] as const);
+    const open = (name: string, args: unknown) =>
+      page.evaluate(([n, a]) => (window as unknown as FixtureWindow).fixture.open(n as never, a as never), [name, args] as const);
 
     await open('CreditlimitHistoryScreen', { fkPartyId: 5001 });
     const history = page.getByTestId('credit-limits.credit-history.grid');

@@ -13,7 +13,10 @@ async function pick(page: Page, testId: string, text: string): Promise<void> {
   const option = page.locator('ion-modal ion-item', { hasText: text }).first();
   await option.waitFor({ state: 'visible', timeout: 15_000 });
   await option.click();
-  await page.locator('ion-modal.show-modal').waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
+  await page
+    .locator('ion-modal.show-modal')
+    .waitFor({ state: 'hidden', timeout: 10_000 })
+    .catch(() => undefined);
 }
 
 async function openMenuTile(page: Page, tile: number): Promise<void> {

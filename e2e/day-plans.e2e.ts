@@ -142,9 +142,9 @@ describe('the day plans', { timeout: 180_000 }, () => {
     expect(await page.getByTestId('day-start.report.party.1.name').textContent()).toBe('Shree Krishna Agro');
     await screenshot(page, 'day-plans-party-report');
     await page.getByTestId('day-start.report.share').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT).toEqual([
-      expect.stringMatching(/\| Shree Krishna Agro \| Kisan Seva Traders \| \*Total Sales: ₹15,800.55 \| C\.P\. ₹2,800\*$/),
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT)
+      .toEqual([expect.stringMatching(/\| Shree Krishna Agro \| Kisan Seva Traders \| \*Total Sales: ₹15,800.55 \| C\.P\. ₹2,800\*$/)]);
 
     const [checkIn] = await receivedFrom(page, ATTENDANCE);
     const fields = Object.fromEntries((checkIn as unknown as { form: { fields: [string, string][] } }).form.fields);
@@ -185,7 +185,12 @@ describe('the day plans', { timeout: 180_000 }, () => {
     // the server's header markup is drawn as formatted text (its words capitalised as written, tags and all)
     const overdue = page.getByTestId('day-start.agent-plan.overdue.grid');
     expect(await overdue.locator('.q-grid-markup-head b').first().innerText()).toBe('rpl');
-    expect(await overdue.locator('.q-grid-markup-head').first().evaluate((e) => e.innerHTML)).toBe('<b>rpl</b>');
+    expect(
+      await overdue
+        .locator('.q-grid-markup-head')
+        .first()
+        .evaluate((e) => e.innerHTML),
+    ).toBe('<b>rpl</b>');
     expect(await overdue.locator('style, form, input').count()).toBe(0);
     expect(await overdue.locator('.q-grid-head-text').first().isVisible()).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
@@ -196,9 +201,9 @@ describe('the day plans', { timeout: 180_000 }, () => {
     const dialog = page.getByTestId('day-start.plan.success');
     await dialog.waitFor({ state: 'visible', timeout: 60_000 });
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT).toEqual([
-      '*Day Start Update - Nikhil Rana* | *Total Sales. ₹ 15,000.00 | C.P. ₹ 2,500.00*',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT)
+      .toEqual(['*Day Start Update - Nikhil Rana* | *Total Sales. ₹ 15,000.00 | C.P. ₹ 2,500.00*']);
     const [checkIn] = await receivedFrom(page, ATTENDANCE);
     const fields = Object.fromEntries((checkIn as unknown as { form: { fields: [string, string][] } }).form.fields);
     expect(fields).toMatchObject({ isDayStartEnd: '1', SalesPlan: '15000', PaymentCollectionPlan: '2500' });

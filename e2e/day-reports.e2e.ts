@@ -11,7 +11,7 @@ const S = 'dayReports.summary';
 const R = 'dayReports.report';
 
 describe('the day reports', () => {
-  it('a manager reads and shares a day summary, then opens the day report\'s printout', async () => {
+  it("a manager reads and shares a day summary, then opens the day report's printout", async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'manager');
     await dismissNearbyPartyAlerts(page);
@@ -45,7 +45,10 @@ describe('the day reports', () => {
     await summary.getByTestId(`${S}.empty`).waitFor({ state: 'visible', timeout: 15_000 });
     await summary.getByTestId(`${S}.get`).click();
     await summary.getByTestId(`${S}.report`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect((await receivedFrom(page, 'EmployeeAttendance/GetEmployeeDaySummary')).at(-1)?.json).toMatchObject({ fkAgentId: 106, trackDate: expect.stringMatching(/ 00:00:00\.000$/) });
+    expect((await receivedFrom(page, 'EmployeeAttendance/GetEmployeeDaySummary')).at(-1)?.json).toMatchObject({
+      fkAgentId: 106,
+      trackDate: expect.stringMatching(/ 00:00:00\.000$/),
+    });
     await settled(page);
     await screenshot(page, 'day-reports-summary-yesterday');
 
@@ -57,14 +60,21 @@ describe('the day reports', () => {
     await openHomeTile(page, 168);
     await onScreen(page, 'DayReportScreen');
     const report = topPage(page);
-    await report.getByTestId(`${R}.payments`).or(report.getByTestId(`${R}.phase1`)).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await report
+      .getByTestId(`${R}.payments`)
+      .or(report.getByTestId(`${R}.phase1`))
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
     await report.getByTestId(`${R}.summary`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await report.getByTestId(`${R}.header.staff`).textContent()).toBe('Ravi Patel');
     await settled(page);
     await screenshot(page, 'day-reports-report');
     await report.getByTestId(`${R}.export`).click();
     await onScreen(page, 'ImageAndPDFViewScreen', 30_000);
-    await topPage(page).getByText(/_Ravi Patel_.*\.pdf$/).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await topPage(page)
+      .getByText(/_Ravi Patel_.*\.pdf$/)
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page, 800);
     await screenshot(page, 'day-reports-printout');
     await context.close();

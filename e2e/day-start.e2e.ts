@@ -109,9 +109,9 @@ describe('the check-in', { timeout: 120_000 }, () => {
     expect(await dialog.textContent()).toContain('Attendance saved successfully');
     await dialog.getByRole('button', { name: 'OK' }).click();
 
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT).toEqual([
-      expect.stringMatching(/^\*Day Start Update-Suresh Mehta\* \| Dealer Visit \| \d\d-\d\d-\d{4} \d\d:\d\d (AM|PM)$/),
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT)
+      .toEqual([expect.stringMatching(/^\*Day Start Update-Suresh Mehta\* \| Dealer Visit \| \d\d-\d\d-\d{4} \d\d:\d\d (AM|PM)$/)]);
     await expect.poll(() => page.getByTestId('home.check.button').textContent(), { timeout: 30_000 }).toBe('Check OUT');
     expect(await storedPreferences(page)).toMatchObject({ dayStartFlag: 1, agentID: 109, agentName: 'Suresh Mehta' });
     await screenshot(page, 'day-start-home-after');

@@ -34,7 +34,7 @@ async function scrollList(page: Page, gap: number): Promise<void> {
 }
 
 describe('dealer payments', () => {
-  it('lists, pages and filters the territory\'s payments', async () => {
+  it("lists, pages and filters the territory's payments", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
     await page.getByTestId('home.tab.menu').click();
@@ -76,7 +76,7 @@ describe('dealer payments', () => {
     await context.close();
   });
 
-  it('records a payment with a photo receipt, comes back to a fresh list, and shows the firm\'s bank details', async () => {
+  it("records a payment with a photo receipt, comes back to a fresh list, and shows the firm's bank details", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
     await page.getByTestId('home.tab.menu').click();
@@ -106,7 +106,9 @@ describe('dealer payments', () => {
     await page.getByTestId(`${P}.receipt.take`).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId(`${P}.source.gallery`).click();
-    await (await chooser).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../src/core/media/fixtures/plain.jpg', import.meta.url)) });
+    await (
+      await chooser
+    ).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../src/core/media/fixtures/plain.jpg', import.meta.url)) });
     await page.getByTestId(`${P}.receipt.image`).waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'payments-entry');
     await page.getByTestId(`${P}.save`).click();
@@ -114,7 +116,13 @@ describe('dealer payments', () => {
     await screenshot(page, 'payments-saved');
     const saved = (await receivedFrom(page, SAVE)).at(-1) as unknown as { form: { fields: [string, string][]; files: { field: string }[] } };
     expect(saved.form.fields.slice(0, 3).map(([k]) => k)).toEqual(['PartyPaymentId', 'FkPartyId', 'PaymentMode']);
-    expect(Object.fromEntries(saved.form.fields)).toMatchObject({ PaymentMode: '1', BankName: 'State Bank', PaymentRefNo: 'CHQ-77', OldRemainingPaymentAmount: '1500.50', Status: '1' });
+    expect(Object.fromEntries(saved.form.fields)).toMatchObject({
+      PaymentMode: '1',
+      BankName: 'State Bank',
+      PaymentRefNo: 'CHQ-77',
+      OldRemainingPaymentAmount: '1500.50',
+      Status: '1',
+    });
     expect(saved.form.files.map((f) => f.field)).toEqual(['PaymentAttachment']);
     await page.getByTestId('payments.entry.saved').getByRole('button', { name: 'OK' }).click();
 

@@ -52,7 +52,11 @@ describe('the dealer list', () => {
     const list = topPage(page);
     expect(await list.getByTestId(`${T}.card.0.name`).textContent()).toBe('Ganesh Krishi Bhandar');
     expect(await list.getByTestId(`${T}.card.0`).getByTestId(`${T}.card.acd-plan`).locator('thead th').allTextContents()).toEqual([
-      'Type', 'Apr-2025', 'May-2025', 'Jun-2025', 'Jul-2025',
+      'Type',
+      'Apr-2025',
+      'May-2025',
+      'Jun-2025',
+      'Jul-2025',
     ]);
     expect(await list.getByTestId(`${T}.card.2.note`).textContent()).toContain('Please verify party document till 15-04-2025');
     await page.getByTestId(`${T}.create`).waitFor({ state: 'visible' });

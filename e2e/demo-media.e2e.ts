@@ -50,7 +50,9 @@ describe('the demo media', { timeout: 240_000 }, () => {
       await cameraReady(page);
       if (slot === 1) await screenshot(page, 'demo-media-camera-photo');
       await page.getByTestId('core.custom-camera.shutter').click();
-      await topPage(page).getByTestId(`${CAPTURE}.slot.${slot}.image`).waitFor({ state: 'visible', ...WAIT });
+      await topPage(page)
+        .getByTestId(`${CAPTURE}.slot.${slot}.image`)
+        .waitFor({ state: 'visible', ...WAIT });
     }
     await topPage(page).getByTestId(`${CAPTURE}.slot.4.take`).click(WAIT);
     await cameraReady(page);
@@ -58,7 +60,9 @@ describe('the demo media', { timeout: 240_000 }, () => {
     await expect.poll(() => page.getByTestId('core.custom-camera.time').textContent(), WAIT).toMatch(/^00:0[2-9]$/);
     await screenshot(page, 'demo-media-camera-recording');
     await page.getByTestId('core.custom-camera.shutter').click();
-    await topPage(page).getByTestId(`${CAPTURE}.slot.4.video`).waitFor({ state: 'visible', ...WAIT });
+    await topPage(page)
+      .getByTestId(`${CAPTURE}.slot.4.video`)
+      .waitFor({ state: 'visible', ...WAIT });
     await screenshot(page, 'demo-media-filled');
 
     // a reload is the app's next start: the media wait in the demo's folder, and the home says so
@@ -69,8 +73,13 @@ describe('the demo media', { timeout: 240_000 }, () => {
     await screenshot(page, 'demo-media-sync-prompt');
     await prompt(page).getByRole('button', { name: 'Later' }).click();
     await openCapture(page);
-    for (const slot of [1, 2, 3]) await topPage(page).getByTestId(`${CAPTURE}.slot.${slot}.image`).waitFor({ state: 'visible', ...WAIT });
-    await topPage(page).getByTestId(`${CAPTURE}.slot.4.video`).waitFor({ state: 'visible', ...WAIT });
+    for (const slot of [1, 2, 3])
+      await topPage(page)
+        .getByTestId(`${CAPTURE}.slot.${slot}.image`)
+        .waitFor({ state: 'visible', ...WAIT });
+    await topPage(page)
+      .getByTestId(`${CAPTURE}.slot.4.video`)
+      .waitFor({ state: 'visible', ...WAIT });
 
     await topPage(page).getByTestId(`${CAPTURE}.save`).click();
     await page.getByTestId(`${CAPTURE}.confirm`).getByRole('button', { name: 'Save' }).click();
@@ -79,14 +88,21 @@ describe('the demo media', { timeout: 240_000 }, () => {
     await screenshot(page, 'demo-media-saved');
     await success.getByRole('button', { name: 'OK' }).click();
     await onScreen(page, 'SDADemoDetailsScreen');
-    const [upload] = (await receivedFrom(page, 'SDAFarmerDemo/SaveSDAFarmerDemoImage')) as unknown as { form: { fields: [string, string][]; files: { field: string; filename: string }[] } }[];
-    expect(upload.form.fields.slice(0, 2)).toEqual([['SDAFarmerDemoId', '7001'], ['Type', '1']]);
+    const [upload] = (await receivedFrom(page, 'SDAFarmerDemo/SaveSDAFarmerDemoImage')) as unknown as {
+      form: { fields: [string, string][]; files: { field: string; filename: string }[] };
+    }[];
+    expect(upload.form.fields.slice(0, 2)).toEqual([
+      ['SDAFarmerDemoId', '7001'],
+      ['Type', '1'],
+    ]);
     expect(upload.form.files.map((f) => f.filename.slice(-4))).toEqual(['.jpg', '.jpg', '.jpg', '.mp4']);
 
     // the demo loads again with its server files, and offers no second save
     await topPage(page).getByTestId('field-staff.demo-details.0.media.capture').click(WAIT);
     await onScreen(page, 'PhotoAndVideoRecordDemoScreen');
-    await topPage(page).getByTestId(`${CAPTURE}.slot.1.image`).waitFor({ state: 'visible', ...WAIT });
+    await topPage(page)
+      .getByTestId(`${CAPTURE}.slot.1.image`)
+      .waitFor({ state: 'visible', ...WAIT });
     expect(await topPage(page).getByTestId(`${CAPTURE}.save`).count()).toBe(0);
     await screenshot(page, 'demo-media-server-files');
 

@@ -39,7 +39,9 @@ describe('the farmer demo request', () => {
     await page.getByTestId('field-staff.home.page').waitFor({ state: 'visible', ...WAIT });
     await page.getByTestId('field-staff.home.tile.demo').click();
     await onScreen(page, 'SDADemoListScreen');
-    await topPage(page).getByTestId('field-staff.demo-list.card.0').waitFor({ state: 'visible', ...WAIT });
+    await topPage(page)
+      .getByTestId('field-staff.demo-list.card.0')
+      .waitFor({ state: 'visible', ...WAIT });
     let searches = (await receivedFrom(page, SEARCH)).length;
     await topPage(page).getByTestId('field-staff.demo-list.new').click();
     await formReady(page, searches);
@@ -86,7 +88,16 @@ describe('the farmer demo request', () => {
     await top.getByTestId(`${T}.submit`).click();
     await page.getByRole('button', { name: 'OK' }).click();
     const [sent] = await receivedFrom(page, SAVE);
-    expect(sent.json).toMatchObject({ sdaFarmerDemoId: 0, fksdaAppointId: 103, farmerName: 'Bhavesh Parmar', fkVillage: 12010102, farmerLandArea: '3.5', farmerLandUnit: 6, cropLandUnit: 6, fkCropDiseaseID: 12 });
+    expect(sent.json).toMatchObject({
+      sdaFarmerDemoId: 0,
+      fksdaAppointId: 103,
+      farmerName: 'Bhavesh Parmar',
+      fkVillage: 12010102,
+      farmerLandArea: '3.5',
+      farmerLandUnit: 6,
+      cropLandUnit: 6,
+      fkCropDiseaseID: 12,
+    });
     expect((sent.json as { sdaFarmerDEMOProductMappingMasterli: unknown[] }).sdaFarmerDEMOProductMappingMasterli).toEqual([
       { sdaFarmerDEMOProductMappingMasterId: 0, fksdaProductMappingId: 61, fkProductId: 901, dosageWater: 200, dosageProduct: 250, updatedBy: 103 },
       { sdaFarmerDEMOProductMappingMasterId: 0, fksdaProductMappingId: 0, fkProductId: 904, dosageWater: 0, dosageProduct: 1.125, updatedBy: 103 },
@@ -102,7 +113,9 @@ describe('the farmer demo request', () => {
     // its details' pencil opens the form filled with the stored request
     await card.click();
     await onScreen(page, 'SDADemoDetailsScreen');
-    await topPage(page).getByTestId('field-staff.demo-details.0.edit').waitFor({ state: 'visible', ...WAIT });
+    await topPage(page)
+      .getByTestId('field-staff.demo-details.0.edit')
+      .waitFor({ state: 'visible', ...WAIT });
     searches = (await receivedFrom(page, SEARCH)).length;
     await topPage(page).getByTestId('field-staff.demo-details.0.edit').click();
     await formReady(page, searches);
@@ -116,7 +129,11 @@ describe('the farmer demo request', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     const edits = await receivedFrom(page, SAVE);
     expect(edits).toHaveLength(2);
-    const edited = edits[1].json as { sdaFarmerDemoId: number; cropLandArea: string; sdaFarmerDEMOProductMappingMasterli: { sdaFarmerDEMOProductMappingMasterId: number }[] };
+    const edited = edits[1].json as {
+      sdaFarmerDemoId: number;
+      cropLandArea: string;
+      sdaFarmerDEMOProductMappingMasterli: { sdaFarmerDEMOProductMappingMasterId: number }[];
+    };
     expect(edited.sdaFarmerDemoId).toBeGreaterThan(0);
     expect(edited.cropLandArea).toBe('2.5');
     expect(edited.sdaFarmerDEMOProductMappingMasterli.every((p) => p.sdaFarmerDEMOProductMappingMasterId > 0)).toBe(true);

@@ -51,7 +51,10 @@ describe('the expense claim', { timeout: 120_000 }, () => {
     await form.getByTestId(`${E}.title`).locator('input').fill('Train to Anand');
     await form.getByTestId(`${E}.date`).click();
     const today = new Date();
-    await page.locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`).first().click({ timeout: 15_000 });
+    await page
+      .locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`)
+      .first()
+      .click({ timeout: 15_000 });
     await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
     const shown = `${String(today.getDate()).padStart(2, '0')}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
     await expect.poll(() => form.getByTestId(`${E}.date`).locator('input').inputValue()).toBe(shown);
@@ -74,12 +77,29 @@ describe('the expense claim', { timeout: 120_000 }, () => {
     await page.getByText('Expense saved successfully').first().waitFor({ state: 'visible', timeout: 30_000 });
     await onScreen(page, 'ExpenseListScreen');
     await expect.poll(() => topPage(page).getByText('Train to Anand').count(), { timeout: 30_000 }).toBeGreaterThan(0);
-    const saved = (await receivedFrom(page, 'EmployeeExpense/InsertUpdateEmployeeExpense')).at(-1) as unknown as { form: { fields: [string, string][]; files: { field: string; filename: string }[] } } | undefined;
+    const saved = (await receivedFrom(page, 'EmployeeExpense/InsertUpdateEmployeeExpense')).at(-1) as unknown as
+      { form: { fields: [string, string][]; files: { field: string; filename: string }[] } } | undefined;
     const sent = saved?.form;
     expect(sent?.fields.map(([name]) => name)).toEqual([
-      'EmployeeExpenseId', 'FkAgentId', 'BillTypeId', 'BillDate', 'BillTitle', 'BillDescription', 'BillPhotoName', 'BillAmount',
-      'BillApprovedAmount', 'FuelQty', 'FuelRate', 'FkVehicleId', 'TravelModeId', 'Latitude', 'Longitude', 'IsActive', 'EntryIP',
-      'UpdatedBy', 'AgentSDAType',
+      'EmployeeExpenseId',
+      'FkAgentId',
+      'BillTypeId',
+      'BillDate',
+      'BillTitle',
+      'BillDescription',
+      'BillPhotoName',
+      'BillAmount',
+      'BillApprovedAmount',
+      'FuelQty',
+      'FuelRate',
+      'FkVehicleId',
+      'TravelModeId',
+      'Latitude',
+      'Longitude',
+      'IsActive',
+      'EntryIP',
+      'UpdatedBy',
+      'AgentSDAType',
     ]);
     expect(Object.fromEntries(sent?.fields ?? [])).toMatchObject({ FkAgentId: '105', BillTypeId: '3', TravelModeId: '2', BillAmount: '180', FuelQty: '0.0' });
     expect(sent?.files).toEqual([expect.objectContaining({ field: 'BillPhoto', filename: expect.stringMatching(/^\d+\.jpg$/) })]);

@@ -11,7 +11,7 @@ const journey = journeyBrowser('expense-review');
 const L = 'expenses.list';
 
 describe('expense review', () => {
-  it('a manager approves his team member\'s bill and shares its voucher', async () => {
+  it("a manager approves his team member's bill and shares its voucher", async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'manager');
     await dismissNearbyPartyAlerts(page);

@@ -81,7 +81,16 @@ describe('farmer connects', () => {
     type Form = { form?: { fields: [string, string][]; files: { field: string }[] } };
     const connect = (await receivedFrom(page, 'SDAFarmerDemo/SaveSDAFarmerConnects')).at(-1) as Form;
     const fields = Object.fromEntries(connect.form!.fields);
-    expect(fields).toMatchObject({ FkSDAAppointId: '103', FkAgentId: '103', FkStateId: '12', FkDistrictId: '1201', FKTalukaId: '120101', FkCityId: '12010102', MeetingType: '2', IsExistsFarmerImage: '1' });
+    expect(fields).toMatchObject({
+      FkSDAAppointId: '103',
+      FkAgentId: '103',
+      FkStateId: '12',
+      FkDistrictId: '1201',
+      FKTalukaId: '120101',
+      FkCityId: '12010102',
+      MeetingType: '2',
+      IsExistsFarmerImage: '1',
+    });
     expect(connect.form!.files.map((f) => f.field)).toEqual(['FarmerImage']);
 
     const stamp = String(Date.now()).slice(-6);
@@ -137,7 +146,9 @@ describe('farmer connects', () => {
     await topPage(page).getByTestId(`${H}.tile.188`).click({ timeout: 15_000 });
     await onScreen(page, 'SDAFarmerConnectsScreen');
     const top = topPage(page);
-    await expect.poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}')).length).toBe(1);
+    await expect
+      .poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}')).length)
+      .toBe(1);
     await settled(page);
     await top.getByTestId(`${T}.sda.select`).click();
     await page.getByTestId(`${T}.sda.select.sheet.row.103`).click();

@@ -18,7 +18,10 @@ async function pick(page: Page, field: string, id: number): Promise<void> {
   const row = sheet.getByTestId(`${field}.sheet.row.${id}`);
   // the field's rows may still be on their way: an empty list only tells so
   for (let tries = 0; tries < 10 && !(await row.isVisible()); tries++) {
-    await page.getByTestId(field).click({ timeout: 3_000 }).catch(() => undefined);
+    await page
+      .getByTestId(field)
+      .click({ timeout: 3_000 })
+      .catch(() => undefined);
     await row.waitFor({ state: 'visible', timeout: 1_500 }).catch(() => undefined);
   }
   await sheet.getByTestId(`${field}.sheet.row.${id}`).click();

@@ -45,7 +45,12 @@ describe('field staff appointments', () => {
     await page.getByTestId('home.tab.menu').click();
     await page.getByTestId('home.tile.163').click();
     await page.getByTestId(`${H}.tile.186`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.locator(`[data-testid^="${H}.tile."]`).allTextContents()).toEqual(['SDA Plan List', 'Demo Plan vs Achievement', 'Farmer Connects Target', 'SDA List']);
+    expect(await page.locator(`[data-testid^="${H}.tile."]`).allTextContents()).toEqual([
+      'SDA Plan List',
+      'Demo Plan vs Achievement',
+      'Farmer Connects Target',
+      'SDA List',
+    ]);
     await page.waitForTimeout(500);
     await screenshot(page, 'field-staff-appointments-menu');
 
@@ -89,10 +94,32 @@ describe('field staff appointments', () => {
     await screenshot(page, 'field-staff-appointments-product-wise');
     const sent = (await receivedFrom(page, 'SDARequest/CreateUpdateSDAAppoint')).at(-1)?.json as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual([
-      'sdaAppointId', 'fkFinancialYearId', 'fkAgentId', 'appointName', 'address', 'fkStateId', 'fkTalukaId', 'fkCityId', 'fkDistrictId',
-      'sdaho', 'approxJoiningDate', 'approxEndDate', 'sdaProducts', 'sdaParty', 'montlySalary', 'mobileNo', 'updatedBy',
+      'sdaAppointId',
+      'fkFinancialYearId',
+      'fkAgentId',
+      'appointName',
+      'address',
+      'fkStateId',
+      'fkTalukaId',
+      'fkCityId',
+      'fkDistrictId',
+      'sdaho',
+      'approxJoiningDate',
+      'approxEndDate',
+      'sdaProducts',
+      'sdaParty',
+      'montlySalary',
+      'mobileNo',
+      'updatedBy',
     ]);
-    expect(sent).toMatchObject({ sdaAppointId: 0, fkAgentId: 102, fkCityId: 12010101, sdaProducts: [{ fkProductId: 901 }], sdaParty: [{ fkPartyId: 4101 }], montlySalary: '15000' });
+    expect(sent).toMatchObject({
+      sdaAppointId: 0,
+      fkAgentId: 102,
+      fkCityId: 12010101,
+      sdaProducts: [{ fkProductId: 901 }],
+      sdaParty: [{ fkPartyId: 4101 }],
+      montlySalary: '15000',
+    });
     expect(sent.approxJoiningDate).toMatch(/^\d{4}-\d{2}-01 00:00:00\.000$/);
 
     await page.getByTestId('field-staff-appointments.product-wise.back.button').click();
@@ -108,13 +135,19 @@ describe('field staff appointments', () => {
     await screenshot(page, 'field-staff-appointments-final-save');
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByText('SDA appointment final saved successfully').waitFor({ timeout: 15_000 });
-    expect((await receivedFrom(page, 'SDARequest/SDAAppointFinalSave')).at(-1)?.json).toEqual({ sdaAppointId: 103, fkFinacialYearId: expect.any(Number), fkAgentId: 102, isFinalSave: 1, updatedBy: expect.any(Number) });
+    expect((await receivedFrom(page, 'SDARequest/SDAAppointFinalSave')).at(-1)?.json).toEqual({
+      sdaAppointId: 103,
+      fkFinacialYearId: expect.any(Number),
+      fkAgentId: 102,
+      isFinalSave: 1,
+      updatedBy: expect.any(Number),
+    });
     await expect.poll(() => page.getByTestId(`${L}.grid.save.0`).getAttribute('class'), { timeout: 15_000 }).toContain('q-sda-spent');
     await screenshot(page, 'field-staff-appointments-final-saved');
     await context.close();
   });
 
-  it('a manager reads an appointment\'s target and expense summaries from its Report button', async () => {
+  it("a manager reads an appointment's target and expense summaries from its Report button", async () => {
     const { page, context } = await journey.phone();
     await signedInHome(page, '9000000002', 'demo2');
     await page.getByTestId('home.tab.menu').click();

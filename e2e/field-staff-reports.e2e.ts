@@ -31,11 +31,15 @@ describe('field staff targets and reports', () => {
     await topPage(page).getByTestId(`${H}.tile.187`).click();
     await onScreen(page, 'DemoPlanvsAchievementScreen');
     const top = topPage(page);
-    await expect.poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}')).length)
+      .toBeGreaterThan(0);
     await settled(page);
     await top.getByTestId(`${D}.agent`).click();
     await page.getByTestId(`${D}.picker.member.102`).click();
-    await expect.poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}')).length).toBeGreaterThan(1);
+    await expect
+      .poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}')).length)
+      .toBeGreaterThan(1);
     await settled(page);
     await top.getByTestId(`${D}.sda`).click();
     await page.getByTestId(`${D}.sda.sheet.row.103`).click();

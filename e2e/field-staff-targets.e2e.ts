@@ -108,8 +108,15 @@ describe('field staff sales targets', () => {
     expect(await page.getByTestId(`${W}.parties`).getByTestId('core.grid.editor').count()).toBe(0);
     await screenshot(page, 'field-staff-targets-step2');
     await page.getByTestId(`${W}.save`).click();
-    const step2 = (await receivedFrom(page, 'SDARequest/CreateUpdateSDATargetPartyWise')).at(-1)?.json as { sdaTargetPartyWise: { fkProductCategoryId: string; sdaTarget: string }[] };
-    expect(step2.sdaTargetPartyWise.slice(4, 8).map((i) => [i.fkProductCategoryId, i.sdaTarget])).toEqual([['3', '1000.0'], ['4', '20000.0'], ['-1', '21000.0'], ['7', '0.0']]);
+    const step2 = (await receivedFrom(page, 'SDARequest/CreateUpdateSDATargetPartyWise')).at(-1)?.json as {
+      sdaTargetPartyWise: { fkProductCategoryId: string; sdaTarget: string }[];
+    };
+    expect(step2.sdaTargetPartyWise.slice(4, 8).map((i) => [i.fkProductCategoryId, i.sdaTarget])).toEqual([
+      ['3', '1000.0'],
+      ['4', '20000.0'],
+      ['-1', '21000.0'],
+      ['7', '0.0'],
+    ]);
 
     // step 3: blocked until the month plans reach the annual quantities
     const M = `${A}.product-month`;
@@ -133,9 +140,17 @@ describe('field staff sales targets', () => {
     await screenshot(page, 'field-staff-targets-step4');
     await page.getByTestId(`${Q}.save`).click();
     await page.getByRole('button', { name: 'OK' }).click();
-    const step4 = (await receivedFrom(page, 'SDARequest/CreateUpdateSDATargetPartyWiseMonthWise')).at(-1)?.json as { sdaTargetPartyandMonthWise: Record<string, unknown>[] };
+    const step4 = (await receivedFrom(page, 'SDARequest/CreateUpdateSDATargetPartyWiseMonthWise')).at(-1)?.json as {
+      sdaTargetPartyandMonthWise: Record<string, unknown>[];
+    };
     expect(step4.sdaTargetPartyandMonthWise).toHaveLength(48);
-    expect(step4.sdaTargetPartyandMonthWise[0]).toMatchObject({ sdaTargetPartyWiseMonthWiseId: 0, fksdaPartyMappingId: 0, month: 4, fkProductCategoryId: '3', sdaTarget: 12500 });
+    expect(step4.sdaTargetPartyandMonthWise[0]).toMatchObject({
+      sdaTargetPartyWiseMonthWiseId: 0,
+      fksdaPartyMappingId: 0,
+      month: 4,
+      fkProductCategoryId: '3',
+      sdaTarget: 12500,
+    });
     const grid = page.locator(`[data-testid="${L}.grid"]`).last();
     await expect.poll(() => grid.textContent(), { timeout: 15_000 }).toContain('Jignesh Desai');
     await idle(page);

@@ -45,9 +45,7 @@ describe('first start', () => {
     await dialog.waitFor({ state: 'visible' });
     await expect.poll(() => page.getByTestId('core.splash.version').textContent()).toBe('Version : 1.0.0');
     // The field takes the focus at once.
-    await expect
-      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="core.splash.company-dialog.code.input"]')))
-      .toBe(true);
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="core.splash.company-dialog.code.input"]'))).toBe(true);
     await screenshot(page, 'first-start-company-dialog');
 
     await page.getByTestId('core.splash.company-dialog.submit.button').click();

@@ -295,9 +295,7 @@ export async function settled(page: Page, quietMs = 300): Promise<void> {
   await page.waitForFunction(
     (quiet) => {
       const w = window as { __quietSince?: number };
-      const busy = document
-        .getAnimations()
-        .some((a) => (a.pending || a.playState === 'running') && a.effect?.getComputedTiming().iterations !== Infinity);
+      const busy = document.getAnimations().some((a) => (a.pending || a.playState === 'running') && a.effect?.getComputedTiming().iterations !== Infinity);
       if (busy) {
         delete w.__quietSince;
         return false;
@@ -324,9 +322,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  * against the stand-in server. `screen` (with `args`) opens a registered screen on top of that page;
  * `rig` adds the test equipment of e2e/fixture/rigs/<rig>.tsx; other entries go into the query as they are.
  */
-export function fixtureUrl(
-  options: { screen?: string; args?: unknown; rig?: string; title?: string; [query: string]: unknown } = {},
-): string {
+export function fixtureUrl(options: { screen?: string; args?: unknown; rig?: string; title?: string; [query: string]: unknown } = {}): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(options)) {
     if (value === undefined || key === 'args') continue;

@@ -45,11 +45,7 @@ describe('change password', () => {
     expect(await dialog.isVisible()).toBe(true);
 
     await page.getByTestId('home.change-password.save').click();
-    expect(await page.locator('.q-field-error').allTextContents()).toEqual([
-      'Enter current password',
-      'Enter new password',
-      'Enter conform password',
-    ]);
+    expect(await page.locator('.q-field-error').allTextContents()).toEqual(['Enter current password', 'Enter new password', 'Enter conform password']);
     await page.getByTestId('home.change-password.currentPassword').locator('input').fill('wrong');
     await page.getByTestId('home.change-password.newPassword').locator('input').fill('harvest25');
     await page.getByTestId('home.change-password.confirmPassword').locator('input').fill('harvest26');

@@ -58,9 +58,7 @@ describe('staff home start', () => {
     await signIn(page, '9000000001', 'demo1');
     await openMenu(page);
     await page.getByTestId('home.tile.175').waitFor({ state: 'visible', timeout: 30_000 });
-    await expect
-      .poll(async () => (await receivedFrom(page, 'Agent/GetStateAccessofAgentByAgentId/{agentId}')).length)
-      .toBe(1);
+    await expect.poll(async () => (await receivedFrom(page, 'Agent/GetStateAccessofAgentByAgentId/{agentId}')).length).toBe(1);
     expect(await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/{userId}/{stateId}/{userType}/{flag}')).toHaveLength(1);
     await expect.poll(async () => (await storedPreferences(page)).isAllowUserAccess).toBe(true);
     // one accessible state becomes the selected one

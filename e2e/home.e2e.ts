@@ -36,7 +36,19 @@ async function api<T>(session: Session, path: string, init: { method?: string; b
 
 const unreadOf = (s: Session) => api<number>(s, `Notification/GetUnreadCount/${s.row.agentId}`);
 
-type Right = { menuId: number; mainMenuId: number; menuName: string; url: string; canView: boolean; canEdit: boolean; canDelete: boolean; canApprove: boolean; canReject: boolean; canVerify: boolean; canDispatch: boolean };
+type Right = {
+  menuId: number;
+  mainMenuId: number;
+  menuName: string;
+  url: string;
+  canView: boolean;
+  canEdit: boolean;
+  canDelete: boolean;
+  canApprove: boolean;
+  canReject: boolean;
+  canVerify: boolean;
+  canDispatch: boolean;
+};
 const right = (menuId: number, mainMenuId: number, menuName: string, url: string, canView = true, canEdit = false): Right => ({
   menuId,
   mainMenuId,
@@ -91,10 +103,10 @@ afterAll(async () => {
 type Hooks = FixtureWindow<HomeFrameHooks>['fixture'];
 
 function fixture<R>(page: Page, fn: (h: Hooks, arg: unknown) => R | Promise<R>, arg?: unknown): Promise<R> {
-  return page.evaluate(
-    ([src, a]) => new Function('h', 'a', `return (${src})(h, a)`)((window as unknown as FixtureWindow).fixture, a),
-    [fn.toString(), arg] as const,
-  ) as Promise<R>;
+  return page.evaluate(([src, a]) => new Function('h', 'a', `return (${src})(h, a)`)((window as unknown as FixtureWindow).fixture, a), [
+    fn.toString(),
+    arg,
+  ] as const) as Promise<R>;
 }
 
 async function frameFor(session: Session, extra: Partial<FrameConfig> = {}): Promise<Page> {
@@ -143,18 +155,16 @@ describe('the home frame', () => {
     await page.getByTestId('home.dashboard.sales.grid').locator('.q-grid-row').first().waitFor();
     // the pending row is added under the three of the server, and the first column is frozen
     const topGrid = page.getByTestId('home.dashboard.top.grid');
-    await expect
-      .poll(() => topGrid.locator('.q-grid-row').evaluateAll((rows) => new Set(rows.map((r) => r.getAttribute('data-row-index'))).size))
-      .toBe(4);
+    await expect.poll(() => topGrid.locator('.q-grid-row').evaluateAll((rows) => new Set(rows.map((r) => r.getAttribute('data-row-index'))).size)).toBe(4);
     await expect.poll(() => topGrid.locator('.q-grid-frozen-last').count()).toBe(4);
     await screenshot(page, 'home-frame-dashboard');
     await page.getByTestId('home.scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await screenshot(page, 'home-frame-dashboard-lower');
 
     await page.getByTestId('home.tab.menu').click();
-    const ids = await page.locator('[data-testid^="home.tile."]').evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')).filter((t) => /^home\.tile\.\d+$/.test(t ?? '')),
-    );
+    const ids = await page
+      .locator('[data-testid^="home.tile."]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).filter((t) => /^home\.tile\.\d+$/.test(t ?? '')));
     expect(ids).toEqual(staffTiles.map((id) => `home.tile.${id}`));
     await page.locator('[data-testid="home.tile.171"] img').waitFor();
     await screenshot(page, 'home-frame-tiles');
@@ -238,7 +248,10 @@ describe('the home of the app', () => {
     await expect
       .poll(() =>
         page.locator('[data-testid^="home.tile."]').evaluateAll((els) =>
-          els.map((e) => e.getAttribute('data-testid') ?? '').filter((t) => /^home\.tile\.\d+$/.test(t)).map((t) => Number(t.split('.')[2])),
+          els
+            .map((e) => e.getAttribute('data-testid') ?? '')
+            .filter((t) => /^home\.tile\.\d+$/.test(t))
+            .map((t) => Number(t.split('.')[2])),
         ),
       )
       .toEqual(expected);
@@ -265,15 +278,12 @@ describe('the home of the app', () => {
     await page.getByTestId('home.filter.year').selectOption({ label: '2024-2025' });
     await expect.poll(() => sales.textContent()).toContain('15,00,000.00');
     const agent = staff.row.agentId;
-    const collection = async () =>
-      (await receivedFrom(page, 'Dashboard/GetPaymentCollDateRangeByAgentId/{year}/{month}/{agentId}')).map((r) => r.path);
+    const collection = async () => (await receivedFrom(page, 'Dashboard/GetPaymentCollDateRangeByAgentId/{year}/{month}/{agentId}')).map((r) => r.path);
     await expect.poll(collection).toContain(`Dashboard/GetPaymentCollDateRangeByAgentId/2/${new Date().getMonth() + 1}/${agent}`);
 
     await page.getByTestId('home.filter.month').selectOption('January');
     await expect.poll(collection).toContain(`Dashboard/GetPaymentCollDateRangeByAgentId/2/1/${agent}`);
-    await expect
-      .poll(() => page.getByTestId('home.dashboard.collection').locator('h3').textContent())
-      .toContain('Collection Target vs Achievement January - 2024-2025');
+    await expect.poll(() => page.getByTestId('home.dashboard.collection').locator('h3').textContent()).toContain('Collection Target vs Achievement January - 2024-2025');
     await expect
       .poll(async () => {
         const prefs = await storedPreferences(page);
@@ -407,5 +417,4 @@ describe('the notification inbox', () => {
     await expect.poll(() => page.getByTestId('home.bell.badge').count()).toBe(0);
     await page.context().close();
   });
-
 });

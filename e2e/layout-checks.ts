@@ -49,7 +49,8 @@ export function layoutFaults(page: Page): Promise<LayoutFaults> {
         if (!shown(e)) continue;
         const r = e.getBoundingClientRect();
         if (r.width > 0 && r.right > width + 1 && !sidewaysContained(e) && e.children.length === 0) past.push(`${name(e)} ${Math.round(r.left)}..${Math.round(r.right)}`);
-        if (e.tagName === 'A' && /^https?:/.test(e.getAttribute('href') ?? '') && e.getAttribute('target') !== '_blank') outside.push(`${name(e)} ${e.getAttribute('href')}`);
+        if (e.tagName === 'A' && /^https?:/.test(e.getAttribute('href') ?? '') && e.getAttribute('target') !== '_blank')
+          outside.push(`${name(e)} ${e.getAttribute('href')}`);
         if (/^(ION-BUTTON|ION-FAB-BUTTON|BUTTON)$/.test(e.tagName) && (r.width < 1 || r.height < 1) && !e.closest('[aria-hidden="true"]')) zero.push(name(e));
       }
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -61,7 +62,11 @@ export function layoutFaults(page: Page): Promise<LayoutFaults> {
           const range = document.createRange();
           range.setStart(n, m.index ?? 0);
           range.setEnd(n, (m.index ?? 0) + m[0].length);
-          const lines = new Set(Array.from(range.getClientRects()).filter((q) => q.width > 0).map((q) => Math.round(q.bottom)));
+          const lines = new Set(
+            Array.from(range.getClientRects())
+              .filter((q) => q.width > 0)
+              .map((q) => Math.round(q.bottom)),
+          );
           if (lines.size > 1) broken.push(`${name(n.parentElement)} "${m[0]}"`);
         }
       }

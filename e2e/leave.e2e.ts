@@ -11,7 +11,7 @@ const L = 'expenses.leaves';
 const A = 'expenses.applyLeave';
 
 describe('leave', () => {
-  it('a sales officer applies for a day\'s leave and his manager accepts it', async () => {
+  it("a sales officer applies for a day's leave and his manager accepts it", async () => {
     const staff = await journey.phone();
     await signInFromStart(staff.page, 'staff');
     await dismissNearbyPartyAlerts(staff.page);
@@ -24,14 +24,21 @@ describe('leave', () => {
     await staff.page.getByTestId(`${A}.type.sheet.row.1`).click();
     await form.getByTestId(`${A}.fullDay`).click();
     const today = new Date();
-    await staff.page.locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`).first().click({ timeout: 15_000 });
+    await staff.page
+      .locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`)
+      .first()
+      .click({ timeout: 15_000 });
     await staff.page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
     await form.locator(`[data-testid="${A}.reason"] textarea`).fill('Family function');
     await settled(staff.page);
     await screenshot(staff.page, 'leave-apply');
     await form.getByTestId(`${A}.apply`).click();
     await onScreen(staff.page, 'LeaveListScreen', 30_000);
-    const sent = (await receivedFrom(staff.page, 'EmployeeLeave/InsertUpdateEmployeeLeave')).at(-1)?.json as { fromDate: string; toDate: string; isFullHalfCustom: number };
+    const sent = (await receivedFrom(staff.page, 'EmployeeLeave/InsertUpdateEmployeeLeave')).at(-1)?.json as {
+      fromDate: string;
+      toDate: string;
+      isFullHalfCustom: number;
+    };
     expect(sent.fromDate).toMatch(/ 00:00:00\.000$/);
     expect(sent.toDate).toBe(sent.fromDate);
     await topPage(staff.page).getByTestId(`${L}.card.0`).waitFor({ state: 'visible', timeout: 15_000 });

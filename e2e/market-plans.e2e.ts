@@ -14,9 +14,17 @@ async function menu(options: { states?: boolean } = {}): Promise<Page> {
   const { page } = await journey.phone();
   // the staff member reaches one state (the stand-in gives him none)
   if (options.states)
-    await page.route('**/Agent/GetStateAccessofAgentByAgentId/105', (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ succeeded: true, message: 'Success', data: [GUJARAT] }) }));
+    await page.route('**/Agent/GetStateAccessofAgentByAgentId/105', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ succeeded: true, message: 'Success', data: [GUJARAT] }) }),
+    );
   for (const review of ['Delear/GetDelearNetworkReviewedDataBySearch', 'PlanVsAchievment/GetAnnuallyBudgetPlanMonthAndPackWiseReviewDataBySearch']) {
-    await page.route(`**/${review}`, (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ succeeded: true, message: 'Success', data: [{ reviewStatus: 1 }] }) }));
+    await page.route(`**/${review}`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify({ succeeded: true, message: 'Success', data: [{ reviewStatus: 1 }] }),
+      }),
+    );
   }
   await signInFromStart(page, 'staff');
   await openHomeTile(page, 162);
@@ -29,10 +37,15 @@ async function tile(page: Page, id: number, screen: string): Promise<void> {
   await t.waitFor({ state: 'visible', timeout: 30_000 });
   // the gates open once the menu's checks have answered
   await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 30_000 }).catch(() => undefined);
-  await expect.poll(async () => {
-    await t.click();
-    return page.locator(`.q-page-slot[data-screen="${screen}"]:not([hidden])`).count();
-  }, { timeout: 30_000 }).toBe(1);
+  await expect
+    .poll(
+      async () => {
+        await t.click();
+        return page.locator(`.q-page-slot[data-screen="${screen}"]:not([hidden])`).count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -42,11 +55,14 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Scrolls the network grid sideways and lets it draw the columns there. */
 async function scrollGrid(page: Page, left: number): Promise<void> {
-  await topPage(page).locator('[data-testid="market-plans.dealer.networks"] .q-grid-scroll').evaluate((el, l) => el.scrollTo({ left: l }), left);
+  await topPage(page)
+    .locator('[data-testid="market-plans.dealer.networks"] .q-grid-scroll')
+    .evaluate((el, l) => el.scrollTo({ left: l }), left);
   await page.waitForTimeout(300);
 }
 
-const cell = (page: Page, grid: string, row: number, col: string) => topPage(page).locator(`[data-testid="${grid}"] .q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
+const cell = (page: Page, grid: string, row: number, col: string) =>
+  topPage(page).locator(`[data-testid="${grid}"] .q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
 
 describe('market, meeting and network plans', () => {
   it('tile 211: the party list, the editor, "Save & Next", back to a reloaded list', async () => {
@@ -98,7 +114,13 @@ describe('market, meeting and network plans', () => {
     await pick('district', 'Anand');
     await pick('taluka', 'Borsad');
     await pick('village', 'Borsad');
-    for (const [k, t] of [['dealers', '8'], ['business', '40000'], ['activeDealers', '2'], ['tzBusiness', '9000']] as const) await form.getByTestId(`market-plans.network.${k}`).locator('input').fill(t);
+    for (const [k, t] of [
+      ['dealers', '8'],
+      ['business', '40000'],
+      ['activeDealers', '2'],
+      ['tzBusiness', '9000'],
+    ] as const)
+      await form.getByTestId(`market-plans.network.${k}`).locator('input').fill(t);
     await form.getByTestId('market-plans.network.add-first').click();
     await form.getByTestId('market-plans.network.dealer.0.month').click();
     await sheetRow(page.getByTestId('market-plans.network.dealer.0.month.sheet'), 'July').click();

@@ -34,10 +34,10 @@ let page: Page;
 const consoleLines: string[] = [];
 
 async function call<K extends keyof MediaPage>(name: K, ...args: Parameters<MediaPage[K]>): Promise<Awaited<ReturnType<MediaPage[K]>>> {
-  return page.evaluate(
-    ([n, a]) => (globalThis as unknown as { media: Record<string, (...x: unknown[]) => unknown> }).media[n as string](...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<MediaPage[K]>>>;
+  return page.evaluate(([n, a]) => (globalThis as unknown as { media: Record<string, (...x: unknown[]) => unknown> }).media[n as string](...(a as unknown[])), [
+    name,
+    args,
+  ] as const) as Promise<Awaited<ReturnType<MediaPage[K]>>>;
 }
 
 beforeAll(async () => {

@@ -5,7 +5,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, settled, signInFromStart, steadyGps, topPage, topScreen } from './harness';
+import {
+  dismissNearbyPartyAlerts,
+  journeyBrowser,
+  onScreen,
+  openHomeTile,
+  pressShutter,
+  screenshot,
+  settled,
+  signInFromStart,
+  steadyGps,
+  topPage,
+  topScreen,
+} from './harness';
 
 const journey = journeyBrowser('new-party');
 
@@ -190,7 +202,10 @@ describe("a dealer's documents", () => {
       'PartyUploadDocumentList[0].savePartyUploadDocumentList[0].files',
       'PartyUploadDocumentList[0].savePartyUploadDocumentList[1].files',
     ]);
-    expect(Object.fromEntries(form(owner).fields)).toMatchObject({ 'PartyUploadDocumentList[0].partyName': 'Jignesh Patel', 'PartyUploadDocumentList[0].whatsappNo': '9825000521' });
+    expect(Object.fromEntries(form(owner).fields)).toMatchObject({
+      'PartyUploadDocumentList[0].partyName': 'Jignesh Patel',
+      'PartyUploadDocumentList[0].whatsappNo': '9825000521',
+    });
     expect(await receivedFrom(page, 'Party/GetPartyDocumentBySearch')).toHaveLength(3);
 
     // closing the documents brings the dealer list back, loaded again

@@ -22,7 +22,7 @@ const signedInHome = (page: Page) => signInKnownCompany(page, 'staff');
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
 describe('order entry', () => {
-  it('takes an order from a dealer\'s gate through the cart to its save', async () => {
+  it("takes an order from a dealer's gate through the cart to its save", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
     await page.getByTestId('home.tab.menu').click();
@@ -57,12 +57,12 @@ describe('order entry', () => {
     await page.getByTestId(`${E}.cart.0`).waitFor({ state: 'visible' });
     await page.getByTestId(`${E}.cart.0.plus`).click();
     await expect.poll(() => text(page, `${E}.cart.0.qty`)).toBe('4');
-    expect([await text(page, `${E}.summary.sub`), await text(page, `${E}.summary.gst`), await text(page, `${E}.summary.discount`), await text(page, `${E}.summary.grand`)]).toEqual([
-      ' ₹ 1,000',
-      ' ₹ 173',
-      ' ₹ 40',
-      ' ₹ 1,133',
-    ]);
+    expect([
+      await text(page, `${E}.summary.sub`),
+      await text(page, `${E}.summary.gst`),
+      await text(page, `${E}.summary.discount`),
+      await text(page, `${E}.summary.grand`),
+    ]).toEqual([' ₹ 1,000', ' ₹ 173', ' ₹ 40', ' ₹ 1,133']);
     await screenshot(page, 'order-entry-cart');
 
     await page.getByTestId(`${E}.submit.button`).click();
@@ -84,7 +84,9 @@ describe('order entry', () => {
     expect(await page.getByTestId('core.toast.success').textContent()).toContain('Order saved successfully');
     await page.getByTestId(`${D}.card.0`).waitFor({ state: 'visible' });
     expect(await page.getByTestId(E).count()).toBe(0);
-    const [saved] = (await receivedFrom(page, 'Order/SaveOrderData')) as unknown as { form: { fields: [string, string][]; files: { field: string; filename: string }[] } }[];
+    const [saved] = (await receivedFrom(page, 'Order/SaveOrderData')) as unknown as {
+      form: { fields: [string, string][]; files: { field: string; filename: string }[] };
+    }[];
     expect(saved.form.files).toMatchObject([{ field: 'DealerConfirmationDocument', filename: 'Dealer confirmation.pdf' }]);
     const fields = Object.fromEntries(saved.form.fields);
     expect(fields).toMatchObject({
@@ -117,7 +119,10 @@ describe('order entry', () => {
     await page.getByTestId('orders.list.new').click();
     await page.getByTestId('orders.list.parties.row.4102').click({ timeout: 15_000 });
     const gateContinue = page.getByTestId('orders.list.gate.continue');
-    await Promise.race([gateContinue.waitFor({ state: 'visible', timeout: 15_000 }).then(() => gateContinue.click()), page.getByTestId(`${E}.tabs`).waitFor({ timeout: 15_000 })]);
+    await Promise.race([
+      gateContinue.waitFor({ state: 'visible', timeout: 15_000 }).then(() => gateContinue.click()),
+      page.getByTestId(`${E}.tabs`).waitFor({ timeout: 15_000 }),
+    ]);
     await page.getByTestId(`${E}.tabs.1`).click();
     expect(await text(page, `${E}.title`)).toContain('Kisan Seva Kendra');
     await page.getByTestId(`${E}.category`).click();
@@ -133,7 +138,13 @@ describe('order entry', () => {
     await page.getByTestId('orders.list.card.9001').waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(searches).toBeGreaterThan(before);
     const [created] = (await receivedFrom(page, 'Order/SaveOrderData')) as unknown as { form: { fields: [string, string][] } }[];
-    expect(Object.fromEntries(created.form.fields)).toMatchObject({ OrderId: '0', FkPartyId: '4102', OrderType: '2', FkMainCategoryId: '13', 'OrderTransactionli[0].Price': '145.0' });
+    expect(Object.fromEntries(created.form.fields)).toMatchObject({
+      OrderId: '0',
+      FkPartyId: '4102',
+      OrderType: '2',
+      FkMainCategoryId: '13',
+      'OrderTransactionli[0].Price': '145.0',
+    });
     await screenshot(page, 'order-entry-list-reloaded');
 
     // an edit opens on the order tab with the stored lines, type and document, and saves under its own id

@@ -124,10 +124,14 @@ describe('the order list', () => {
     await page.getByTestId(`${L}.status.row.1`).click();
     await expect.poll(async () => (await receivedFrom(page, 'Order/GetOrderDataBySearch')).at(-1)?.json).toMatchObject({ status: 1, pageNumber: 1 });
     await page.getByTestId(`${L}.card.9001`).waitFor();
-    expect(await page.locator(`#order-list [data-testid^="${L}.card."][data-testid$=".status"]`).allTextContents()).toSatisfy((all: string[]) => all.every((t) => t === 'Pending'));
+    expect(await page.locator(`#order-list [data-testid^="${L}.card."][data-testid$=".status"]`).allTextContents()).toSatisfy((all: string[]) =>
+      all.every((t) => t === 'Pending'),
+    );
     await page.getByTestId(`${L}.dates.button`).click();
     await page.getByTestId(`${L}.dates.apply`).click();
-    await expect.poll(async () => [await text(page, `${L}.dates.start.error`), await text(page, `${L}.dates.end.error`)]).toEqual(['Please select start date', 'Please select end date']);
+    await expect
+      .poll(async () => [await text(page, `${L}.dates.start.error`), await text(page, `${L}.dates.end.error`)])
+      .toEqual(['Please select start date', 'Please select end date']);
     await screenshot(page, 'orders-dates');
     await page.getByTestId(`${L}.dates.clear`).click();
     await expect.poll(() => cardIds(page)).toEqual([9001]);

@@ -52,7 +52,7 @@ describe('the outstanding reports', () => {
     await context.close();
   });
 
-  it('a sales officer reads the NCR due report, opens a party\'s bills and shares their picture', async () => {
+  it("a sales officer reads the NCR due report, opens a party's bills and shares their picture", async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
     await dismissNearbyPartyAlerts(page);
@@ -106,13 +106,16 @@ describe('the outstanding reports', () => {
     await screenshot(page, 'outstanding-order-report');
     await doc.getByTestId('outstanding.order.open').click();
     await onScreen(page, 'ImageAndPDFViewScreen', 30_000);
-    await topPage(page).getByText(/^Ravi_Patel_OrderReport_\d+\.pdf$/).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await topPage(page)
+      .getByText(/^Ravi_Patel_OrderReport_\d+\.pdf$/)
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page, 800);
     await screenshot(page, 'outstanding-order-pdf');
     await context.close();
   });
 
-  it('a sales officer reads the previous-year outstanding, filters it, and shares a dealer\'s critical overdue card', async () => {
+  it("a sales officer reads the previous-year outstanding, filters it, and shares a dealer's critical overdue card", async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
     await dismissNearbyPartyAlerts(page);
@@ -120,7 +123,12 @@ describe('the outstanding reports', () => {
     await onScreen(page, 'PreviousYearOutstandingReport');
     const report = topPage(page);
     await report.getByTestId(`${Y}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await report.locator(`[data-testid^="${Y}.card."][data-testid$=".name"]`).allTextContents()).toEqual(['Grand Total', 'Shree Ganesh Agro Centre', 'Kisan Seva Kendra', 'Patil Krushi Seva']);
+    expect(await report.locator(`[data-testid^="${Y}.card."][data-testid$=".name"]`).allTextContents()).toEqual([
+      'Grand Total',
+      'Shree Ganesh Agro Centre',
+      'Kisan Seva Kendra',
+      'Patil Krushi Seva',
+    ]);
     await report.getByTestId(`${Y}.card.0.toggle`).click();
     // the grand total nets the credit opening balance and takes its captions from the second party
     const total = await report.getByTestId(`${Y}.card.0`).textContent();
@@ -132,7 +140,9 @@ describe('the outstanding reports', () => {
     await report.getByTestId(`${Y}.filter.button`).click();
     await page.getByTestId(`${Y}.filter.option.3`).click();
     await report.getByTestId(`${Y}.filter.dot`).waitFor({ state: 'visible' });
-    await expect.poll(() => report.locator(`[data-testid^="${Y}.card."][data-testid$=".name"]`).allTextContents(), { timeout: 15_000 }).toEqual(['Grand Total', 'Patil Krushi Seva']);
+    await expect
+      .poll(() => report.locator(`[data-testid^="${Y}.card."][data-testid$=".name"]`).allTextContents(), { timeout: 15_000 })
+      .toEqual(['Grand Total', 'Patil Krushi Seva']);
     const asked = await receivedFrom(page, 'PaymentCollection/GetPartywisePreviousYearOutstandingReportBySearch/{agentId}/{zero}/{status}');
     expect(asked.map((r) => r.path?.split('/').pop())).toEqual(['2', '0']);
     await report.getByRole('button', { name: 'Back' }).click();
@@ -185,7 +195,10 @@ describe('the outstanding reports', () => {
     await screenshot(page, 'outstanding-payment-report');
     await receipt.getByTestId('outstanding.payment.open').click();
     await onScreen(page, 'ImageAndPDFViewScreen', 30_000);
-    await topPage(page).getByText(/^Green_Agro_Centre_PaymentReport_\d+\.pdf$/).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await topPage(page)
+      .getByText(/^Green_Agro_Centre_PaymentReport_\d+\.pdf$/)
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page, 800);
     await screenshot(page, 'outstanding-payment-pdf');
     await context.close();

@@ -50,11 +50,7 @@ describe('the party list', () => {
     expect(await text(page, `${L}.card.3004.left`)).toBe('--');
     expect(await text(page, `${L}.card.3004.milestone`)).toBe('Remaining points to reach next milestone 380');
     expect(await text(page, `${L}.card.3003.address`)).toBe('Address: Kheda, Nadiad,Gujarat');
-    expect([await text(page, `${L}.totals.target`), await text(page, `${L}.totals.achieved`), await text(page, `${L}.totals.left`)]).toEqual([
-      '420.0',
-      '330.5',
-      '89.5',
-    ]);
+    expect([await text(page, `${L}.totals.target`), await text(page, `${L}.totals.achieved`), await text(page, `${L}.totals.left`)]).toEqual(['420.0', '330.5', '89.5']);
     expect(await page.getByTestId(`${L}.card.3002.band`).getAttribute('data-band')).toBe('orange');
     await screenshot(page, 'party-list');
 

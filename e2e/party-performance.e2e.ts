@@ -25,7 +25,13 @@ async function signedIn(page: Page): Promise<void> {
   await openFixture(page, { title: 'Start' });
   await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
   await page.evaluate(() =>
-    (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', dayStartFlag: 1, financialYearId: 8, financialYear: '2026-2027', previousFinancialYear: '2025-2026' }),
+    (window as unknown as FixtureWindow).fixture.session({
+      versionName: '1.0.0',
+      dayStartFlag: 1,
+      financialYearId: 8,
+      financialYear: '2026-2027',
+      previousFinancialYear: '2025-2026',
+    }),
   );
 }
 
@@ -40,7 +46,7 @@ const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-
 const headers = (grid: Locator) => grid.locator('.q-grid-head .q-grid-head-text').allTextContents();
 
 describe('the party performance dialog', () => {
-  it('opens from a dealer\'s menu with the party\'s tables and its overdue ageing of both halves', async () => {
+  it("opens from a dealer's menu with the party's tables and its overdue ageing of both halves", async () => {
     const { page, context } = await newPhone(browser);
     await signedIn(page);
     await open(page, 'DealerList', { firmFlag: 1 });
@@ -111,7 +117,7 @@ describe('the party performance dialog', () => {
     await context.close();
   });
 
-  it('accepts an order; a refused accept keeps the page open with the server\'s message', async () => {
+  it("accepts an order; a refused accept keeps the page open with the server's message", async () => {
     const { page, context } = await newPhone(browser);
     await signedIn(page);
     const orderId = 900_000 + Math.floor(Math.random() * 99_999);
@@ -119,7 +125,11 @@ describe('the party performance dialog', () => {
     let refusals = 1;
     await page.route('**/api/Order/UpdateOrderStatus', (route) => {
       if (refusals-- <= 0) return route.continue();
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ succeeded: false, message: 'Order is locked by <b>depot</b>', data: null }) });
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ succeeded: false, message: 'Order is locked by <b>depot</b>', data: null }),
+      });
     });
     await open(page, 'PartyPerformanceDialogScreen', { partyName: 'Ganesh Krishi Bhandar', partyId: 701, orderId, accept: true });
     const accept = page.getByTestId(`${P}.accept`);
@@ -147,7 +157,9 @@ describe('the party position at order entry', () => {
     const { page, context } = await newPhone(browser);
     await openFixture(page, { rig: 'party-position' });
     await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
-    await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ financialYearId: 8, financialYear: '2026-2027', previousFinancialYear: '2025-2026' }));
+    await page.evaluate(() =>
+      (window as unknown as FixtureWindow).fixture.session({ financialYearId: 8, financialYear: '2026-2027', previousFinancialYear: '2025-2026' }),
+    );
     await page.evaluate(() => (window as unknown as FixtureWindow<PartyPositionHooks>).fixture.show(701));
     const Q = 'orders.position';
     await page.getByTestId(`${Q}.payment`).waitFor({ state: 'visible', timeout: 15_000 });
@@ -161,9 +173,11 @@ describe('the party position at order entry', () => {
     expect((await headers(table)).slice(0, 3)).toEqual(['Overdue Type', 'Fungicide', 'Insecticide']);
     expect(await cell(table, 1, 'FUNGICIDE (NCR) [2]')).toBe(' ₹  2');
     // the tints: critical red, overdue teal, then the alternation
-    const grounds = await table.locator('.q-grid-row:has([data-col-id=" overdue"])').evaluateAll((rows) =>
-      rows.sort((a, b) => Number(a.getAttribute('data-row-index')) - Number(b.getAttribute('data-row-index'))).map((r) => (r as HTMLElement).style.background),
-    );
+    const grounds = await table
+      .locator('.q-grid-row:has([data-col-id=" overdue"])')
+      .evaluateAll((rows) =>
+        rows.sort((a, b) => Number(a.getAttribute('data-row-index')) - Number(b.getAttribute('data-row-index'))).map((r) => (r as HTMLElement).style.background),
+      );
     expect(grounds).toEqual(['var(--q-red50)', 'var(--q-teal100)', '']);
     await screenshot(page, 'party-position-payment-card');
     // the row totals sit at the far right: the rounded sum of each row
@@ -208,7 +222,7 @@ async function orderMenu(page: Page, orderId: number, entry: string): Promise<vo
 }
 
 describe('from the order list', () => {
-  it('a sales officer looks at an order\'s party and closes the dialog again', async () => {
+  it("a sales officer looks at an order's party and closes the dialog again", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page, '9000000005', 'demo5');
     await page.getByTestId('home.tab.menu').click();

@@ -53,7 +53,15 @@ describe('the party-wise plans and the marketing budget', () => {
     await entry.getByTestId('seasonal-plans.categorised-entry.next.button').click();
     await expect.poll(() => topPage(page).getByTestId('seasonal-plans.categorised-entry.title').textContent(), { timeout: 15_000 }).toBe('Patel Agro Traders');
     await backTo(page, 'PartyWiseCategorisedPlan');
-    await expect.poll(() => cell(grid, 0, '11|1|Insecticide|0').textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toBe(' ₹ 500.00');
+    await expect
+      .poll(
+        () =>
+          cell(grid, 0, '11|1|Insecticide|0')
+            .textContent({ timeout: 2_000 })
+            .catch(() => ''),
+        { timeout: 15_000 },
+      )
+      .toBe(' ₹ 500.00');
     await list.getByTestId(`${C}.final-save.button`).click();
     await page.getByRole('button', { name: 'Confirm Save' }).click();
     await expect.poll(() => list.getByTestId(`${C}.final-save.button`).textContent(), { timeout: 15_000 }).toBe('Final Saved');

@@ -79,9 +79,9 @@ export interface SheetLog {
  */
 async function noteParsedMarkup(page: Page, where: string, log: SheetLog): Promise<void> {
   const found = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('img[onerror], [onerror*="__pwned"], a[href^="javascript:" i], iframe[src^="javascript:" i], form[action^="javascript:" i]')).map(
-      (e) => e.outerHTML.slice(0, 80),
-    ),
+    Array.from(
+      document.querySelectorAll('img[onerror], [onerror*="__pwned"], a[href^="javascript:" i], iframe[src^="javascript:" i], form[action^="javascript:" i]'),
+    ).map((e) => e.outerHTML.slice(0, 80)),
   );
   if (found.length > 0) log.parsed.push(`${where}: ${found[0]}`);
 }
@@ -90,7 +90,13 @@ async function noteParsedMarkup(page: Page, where: string, log: SheetLog): Promi
 async function probeSheet(page: Page, trigger: Locator, what: string, log: SheetLog): Promise<void> {
   await trigger.click({ timeout: 5_000 });
   const sheet = openSheet(page);
-  if (!(await sheet.waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false))) return;
+  if (
+    !(await sheet.waitFor({ state: 'visible', timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return;
   await atRest(page, 5_000);
   log.opened += 1;
   if ((await sheet.locator('ion-item').count()) > 0 && (await shownAsText(sheet))) log.withPayload += 1;
@@ -219,6 +225,9 @@ export function poisonedJourney(name: string, who: PoisonedUser, budgetMs = 150_
     const probe = await ionicTextProbe(page);
     expect(probe.parsing.length, 'components probed').toBeGreaterThan(0);
     const guarded = HTML_TEXT_COMPONENTS.map((n) => n.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase());
-    expect(probe.parsing.filter((t) => !guarded.includes(t)), 'components that parse text and the lint rule does not guard').toEqual([]);
+    expect(
+      probe.parsing.filter((t) => !guarded.includes(t)),
+      'components that parse text and the lint rule does not guard',
+    ).toEqual([]);
   };
 }

@@ -19,7 +19,7 @@ const signedInHome = (page: Page) => signInKnownCompany(page, 'staff');
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
 describe('products', () => {
-  it('shows a product\'s price list and a quotation of two from the drawer\'s catalogue', async () => {
+  it("shows a product's price list and a quotation of two from the drawer's catalogue", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
     await page.getByTestId('home.drawer.button').click();
@@ -56,7 +56,7 @@ describe('products', () => {
     await context.close();
   });
 
-  it('opens a party\'s focus packing plan and a party\'s coupon business analysis from the home tiles', async () => {
+  it("opens a party's focus packing plan and a party's coupon business analysis from the home tiles", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
     await page.getByTestId('home.tab.menu').click();

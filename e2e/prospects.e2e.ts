@@ -149,15 +149,29 @@ describe('the prospects', () => {
     await page.getByTestId(`${F}.source.gallery`).waitFor({ state: 'hidden' });
     await screenshot(page, 'prospects-form');
     await page.getByTestId(`${F}.save`).click();
-    await page.getByTestId(`${L}.card.3`).waitFor({ timeout: 20_000 }).catch(async (e) => {
-      await screenshot(page, 'prospects-save-failed');
-      throw e;
-    });
+    await page
+      .getByTestId(`${L}.card.3`)
+      .waitFor({ timeout: 20_000 })
+      .catch(async (e) => {
+        await screenshot(page, 'prospects-save-failed');
+        throw e;
+      });
     expect(await text(page, `${L}.card.3.name`)).toBe('Navdurga Agro');
     expect(await text(page, `${L}.card.3.priority`)).toBe('Medium');
     const [created] = await receivedFrom(page, 'EmployeePartyVisit/InsertUpdateNewParty');
     const fields = Object.fromEntries(formOf(created).fields);
-    expect(fields).toMatchObject({ NewPartyId: '0', FkAgentId: '102', PartyName: 'Navdurga Agro', CountryId: '1', StateId: '12', DistrictId: '1202', TalukaId: '120201', CityId: '0', Priority: '2', SourceId: '2' });
+    expect(fields).toMatchObject({
+      NewPartyId: '0',
+      FkAgentId: '102',
+      PartyName: 'Navdurga Agro',
+      CountryId: '1',
+      StateId: '12',
+      DistrictId: '1202',
+      TalukaId: '120201',
+      CityId: '0',
+      Priority: '2',
+      SourceId: '2',
+    });
     expect(formOf(created).files.map((f) => f.field)).toEqual(['VisitPhoto']);
     await screenshot(page, 'prospects-created');
 
@@ -237,7 +251,15 @@ describe('the unregistered parties', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.locator(`[data-testid^="${U}.card."][data-testid$=".name"]`).allTextContents()).toContain('Vishwas Agro');
     const [saved] = await receivedFrom(page, 'UnregisterParty/SaveUnregisterParty');
-    expect(Object.fromEntries(formOf(saved).fields)).toMatchObject({ UnregisterPartyId: '0', status: '1', PartyCode: '', StateId: '12', FkDepoId: '31', PanNo: 'ABCDE1234F', GSTCertificateFileName: '' });
+    expect(Object.fromEntries(formOf(saved).fields)).toMatchObject({
+      UnregisterPartyId: '0',
+      status: '1',
+      PartyCode: '',
+      StateId: '12',
+      FkDepoId: '31',
+      PanNo: 'ABCDE1234F',
+      GSTCertificateFileName: '',
+    });
     expect(formOf(saved).files.map((f) => f.field)).toEqual(['GSTCertificateFile', 'PANCardFile']);
     await context.close();
   });

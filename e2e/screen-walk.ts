@@ -30,7 +30,10 @@ const OVERLAY = `${CLOSABLE}, .q-toast, ion-toast`;
 
 /** Waits until no loading indicator is up and the page is at rest (or a few seconds have passed). */
 async function quiet(page: Page): Promise<void> {
-  await page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  await page
+    .getByTestId('core.loading')
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .catch(() => undefined);
   await settled(page).catch(() => undefined);
 }
 
@@ -114,8 +117,8 @@ const MENU_SCREENS = new Set(['SelectionScreen', 'SDAHomeScreen', 'SDADemoHomeSc
 async function menuTiles(page: Page, parent: string): Promise<WalkEntry[]> {
   const menu = topPage(page);
   await page.waitForTimeout(300);
-  const ids = (await menu.locator('[data-testid*=".tile."], [data-testid*=".card."]').evaluateAll((es) => es.map((e) => e.getAttribute('data-testid') ?? ''))).filter((id) =>
-    /\.(tile|card)\.\d+$/.test(id),
+  const ids = (await menu.locator('[data-testid*=".tile."], [data-testid*=".card."]').evaluateAll((es) => es.map((e) => e.getAttribute('data-testid') ?? ''))).filter(
+    (id) => /\.(tile|card)\.\d+$/.test(id),
   );
   return [...new Set(ids)].map((id) => ({
     name: `${parent}-${id.split('.').at(-1)}`,

@@ -88,7 +88,16 @@ describe('the Rabi season plan', () => {
     await onScreen(page, 'RabiSeasonPlanScreen');
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     await scrollGridToEnd(grid);
-    await expect.poll(() => plan.getByTestId(`${R}.grid.badge.3`).textContent({ timeout: 2_000 }).catch(() => ''), { timeout: 15_000 }).toContain('Balanced');
+    await expect
+      .poll(
+        () =>
+          plan
+            .getByTestId(`${R}.grid.badge.3`)
+            .textContent({ timeout: 2_000 })
+            .catch(() => ''),
+        { timeout: 15_000 },
+      )
+      .toContain('Balanced');
 
     // the achievements of the first product
     await plan.getByTestId(`${R}.grid.action.1`).locator('.q-rabi-balance').click();

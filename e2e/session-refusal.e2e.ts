@@ -26,7 +26,10 @@ async function typeBill(page: Page, title: string): Promise<void> {
   await form.getByTestId(`${E}.title`).locator('input').fill(title);
   await form.getByTestId(`${E}.date`).click();
   const today = new Date();
-  await page.locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`).first().click({ timeout: 15_000 });
+  await page
+    .locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`)
+    .first()
+    .click({ timeout: 15_000 });
   await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
   await form.getByTestId(`${E}.amount`).locator('input').fill('180');
   await form.locator(`[data-testid="${E}.description"] textarea`).fill('Depot visit');
@@ -106,4 +109,3 @@ describe('a refused session', { timeout: 150_000 }, () => {
     await screenshot(page, 'session-refusal-other-user');
   });
 });
-

@@ -151,17 +151,19 @@ describe('team screens', () => {
     await top(page).getByTestId('team.agents.tree.row.108').click();
     await onScreen(page, 'HomeScreen');
     await expect.poll(() => top(page).getByTestId('home.filter.user.name').textContent()).toBe('Amit Joshi');
-    await expect.poll(async () => {
-      const p = await storedPreferences(page);
-      return [p.agentID, p.dayReportUserHQName, p.isVerify, p.userID];
-    }).toEqual([108, 'Bharuch', true, 102]);
+    await expect
+      .poll(async () => {
+        const p = await storedPreferences(page);
+        return [p.agentID, p.dayReportUserHQName, p.isVerify, p.userID];
+      })
+      .toEqual([108, 'Bharuch', true, 102]);
     await screenshot(page, 'team-home-for-member');
 
     expect(await top(page).count()).toBe(1);
     await context.close();
   }, 180_000);
 
-  it('a head-office user acts for a member from every user\'s hierarchy and sees the field staff of a state', async () => {
+  it("a head-office user acts for a member from every user's hierarchy and sees the field staff of a state", async () => {
     const { page, context } = await journey.phone();
     await signIn(page, '9000000001', 'demo1');
     await openHierarchy(page);

@@ -23,7 +23,10 @@ describe('tour plans', () => {
 
     await form.getByTestId(`${E}.date`).click({ timeout: 30_000 });
     const today = new Date();
-    await page.locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`).first().click({ timeout: 15_000 });
+    await page
+      .locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`)
+      .first()
+      .click({ timeout: 15_000 });
     await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
     await form.getByTestId(`${E}.purpose`).click();
     await page.getByTestId(`${E}.purpose.sheet.row.1`).click();

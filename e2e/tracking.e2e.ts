@@ -66,9 +66,9 @@ describe('the staff engine in its worker', () => {
     const [batch] = await batchesOf(userId);
     expect(batch.rows).toHaveLength(5);
     await expect.poll(() => hooks(page, (h) => h.rows().then((r) => r.length)), { timeout: 30_000 }).toBe(0);
-    await expect.poll(() => hooks(page, (h) => h.events), { timeout: 30_000 }).toEqual([
-      expect.objectContaining({ event: 'nearby_party_found', partyId: 9, partyName: 'Shree Agro' }),
-    ]);
+    await expect
+      .poll(() => hooks(page, (h) => h.events), { timeout: 30_000 })
+      .toEqual([expect.objectContaining({ event: 'nearby_party_found', partyId: 9, partyName: 'Shree Agro' })]);
 
     await hooks(page, (h) => h.stopForeground());
     expect(await hooks(page, (h) => h.running())).toEqual({ foreground: false, background: false });
@@ -76,9 +76,7 @@ describe('the staff engine in its worker', () => {
 
   it('comes back when the page is loaded again while tracking runs', async () => {
     const page = await phone();
-    await page.evaluate(([url]) => (window as unknown as FixtureWindow<TrackingHooks>).fixture.signIn(url, '9000000005', 'demo5', true), [
-      devServer.apiUrl(),
-    ]);
+    await page.evaluate(([url]) => (window as unknown as FixtureWindow<TrackingHooks>).fixture.signIn(url, '9000000005', 'demo5', true), [devServer.apiUrl()]);
     await hooks(page, (h) => h.startForeground());
     await page.reload();
     await page.waitForFunction(() => 'fixture' in window);
@@ -93,9 +91,7 @@ describe('the staff engine in its worker', () => {
 describe('the field staff engine in its worker', () => {
   it('starts and stops on "stop_service" sent from the page', async () => {
     const page = await phone();
-    await page.evaluate(([url]) => (window as unknown as FixtureWindow<TrackingHooks>).fixture.signIn(url, '9000000003', 'demo3', false), [
-      devServer.apiUrl(),
-    ]);
+    await page.evaluate(([url]) => (window as unknown as FixtureWindow<TrackingHooks>).fixture.signIn(url, '9000000003', 'demo3', false), [devServer.apiUrl()]);
     await hooks(page, (h) => h.startBackground());
     expect(await hooks(page, (h) => h.running())).toEqual({ foreground: false, background: true });
     await hooks(page, (h) => h.stopBackground());
@@ -107,9 +103,7 @@ describe("the engines where the page keeps the session in the phone's stores", (
   it('take the signed-in session from the page: the staff engine posts with its token and keeps running', async () => {
     // the page's preferences and token go to Capacitor's stores, which a worker cannot open
     const page = await phone('phone');
-    await page.evaluate(([url]) => (window as unknown as FixtureWindow<TrackingHooks>).fixture.signIn(url, '9000000005', 'demo5', true), [
-      devServer.apiUrl(),
-    ]);
+    await page.evaluate(([url]) => (window as unknown as FixtureWindow<TrackingHooks>).fixture.signIn(url, '9000000005', 'demo5', true), [devServer.apiUrl()]);
     const token = await hooks(page, (h) => h.token());
     expect(token).not.toBe('');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isTrackingAllow'))).toBe('1');

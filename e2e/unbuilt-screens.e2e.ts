@@ -58,7 +58,10 @@ async function checkAndReturn(page: Page, what: string, pagesBefore: number): Pr
   } else if (opened === 'dialog') {
     const dialog = openDialog(page).last();
     await expect.poll(async () => (await dialog.innerText()).trim().length, { message: `${what}: an empty dialog` }).toBeGreaterThan(0);
-    await dialog.getByRole('button', { name: /^(Cancel|Close|No)$/ }).first().click();
+    await dialog
+      .getByRole('button', { name: /^(Cancel|Close|No)$/ })
+      .first()
+      .click();
     await expect.poll(() => openDialog(page).count()).toBe(0);
   }
   return opened;

@@ -141,10 +141,7 @@ async function recordVideo(page: Page): Promise<Buffer> {
 }
 
 async function writeFile(page: Page, path: string, body: Buffer, type: string): Promise<void> {
-  await page.evaluate(
-    ([p, b, t]) => (window as unknown as FixtureWindow).fixture.writeFile(p, b, t),
-    [path, body.toString('base64'), type] as const,
-  );
+  await page.evaluate(([p, b, t]) => (window as unknown as FixtureWindow).fixture.writeFile(p, b, t), [path, body.toString('base64'), type] as const);
 }
 
 /** Whether a canvas holds more than one colour (a page that was drawn). */
@@ -258,9 +255,7 @@ describe('the picture viewers', () => {
 
     await writeFile(page, `${DIR}/1750000000000.png`, await drawPhoto(page, 'Bill Photo'), 'image/png');
     await open(page, 'ImageAndPDFViewScreen', { kind: 1, source: `${DIR}/1750000000000.png`, title: 'Bill Photo' });
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLImageElement>('[data-testid="core.viewer.image"]')].some((i) => i.naturalWidth && i.offsetParent),
-    );
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="core.viewer.image"]')].some((i) => i.naturalWidth && i.offsetParent));
     await screenshot(page, 'viewer-local-image');
     await hooks(page, (v) => v.back());
 

@@ -35,7 +35,7 @@ async function actOn(page: Page, card: number, action: 'visit' | 'edit' | 'cance
   await expect.poll(() => page.getByTestId(`${L}.actions`).filter({ visible: true }).count()).toBe(0);
 }
 
-describe('today\'s planned visits', () => {
+describe("today's planned visits", () => {
   it('a sales officer is refused beyond 50 m, checks in and out at a party, and cancels a visit', async () => {
     const { page, context } = await newPhone(browser, { geolocation: AT_LAXMI });
     await signedInHome(page, '9000000005', 'demo5');
@@ -44,7 +44,13 @@ describe('today\'s planned visits', () => {
     await page.getByTestId(`${L}.card.0`).waitFor({ timeout: 20_000 });
     await expect.poll(() => text(page, `${L}.subtitle`)).toBe('Kiran Shah');
     expect(await cardNames(page)).toEqual([
-      'Kisan Seva Kendra', 'Laxmi Krishi Kendra', 'Gayatri Agro Centre', 'Bhavani Seeds', 'Shiv Shakti Agencies', 'Ganesh Traders', 'Ambika Fertilisers',
+      'Kisan Seva Kendra',
+      'Laxmi Krishi Kendra',
+      'Gayatri Agro Centre',
+      'Bhavani Seeds',
+      'Shiv Shakti Agencies',
+      'Ganesh Traders',
+      'Ambika Fertilisers',
     ]);
     expect(await text(page, `${L}.card.0.status`)).toBe('Visited');
     expect(await text(page, `${L}.card.0.follow-up`)).toContain('05-01-2027');
@@ -52,7 +58,11 @@ describe('today\'s planned visits', () => {
     expect(await text(page, `${L}.card.0.collection-plan`)).toBe(' ₹  45,250.50');
     expect(await page.getByTestId(`${L}.card.0.photo`).isVisible()).toBe(true);
     expect(await page.getByTestId(`${L}.card.1.comment`).count()).toBe(0);
-    for (const [card, hasMore] of [[1, true], [5, false], [6, false]] as const) {
+    for (const [card, hasMore] of [
+      [1, true],
+      [5, false],
+      [6, false],
+    ] as const) {
       expect(await page.getByTestId(`${L}.card.${card}.more`).count()).toBe(hasMore ? 1 : 0);
     }
     await screenshot(page, 'visits-list');
@@ -89,8 +99,14 @@ describe('today\'s planned visits', () => {
     const [checkOut] = await receivedFrom(page, 'EmployeePartyVisit/UpdateEmployeePartyVisit', since);
     const form = (checkOut as { form?: { fields: [string, string][]; files: { field: string }[] } } | undefined)?.form;
     expect(Object.fromEntries(form?.fields ?? [])).toMatchObject({
-      PartyVisitId: '0', FkAgentId: '105', FkPartyIds: '3005', PartyVisitTypeId: '2', Comment: 'Order of 20 bags next week', VisitType: '0',
-      'liMapPartyVisitFor[0].fkPartyVisitForID': '3', 'liMapPartyVisitFor[1].fkPartyVisitForID': '7',
+      PartyVisitId: '0',
+      FkAgentId: '105',
+      FkPartyIds: '3005',
+      PartyVisitTypeId: '2',
+      Comment: 'Order of 20 bags next week',
+      VisitType: '0',
+      'liMapPartyVisitFor[0].fkPartyVisitForID': '3',
+      'liMapPartyVisitFor[1].fkPartyVisitForID': '7',
     });
     expect(form?.files.map((f) => f.field)).toEqual(['UploadVisitPhoto']);
     await expect.poll(() => text(page, `${L}.card.1.status`), { timeout: 15_000 }).toBe('Visited');
@@ -120,7 +136,7 @@ describe('today\'s planned visits', () => {
     await context.close();
   });
 
-  it('a manager opens the visits from the drawer and lists a team member\'s', async () => {
+  it("a manager opens the visits from the drawer and lists a team member's", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page, '9000000002', 'demo2');
     await page.getByTestId('home.drawer.button').click();

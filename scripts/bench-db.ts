@@ -72,7 +72,14 @@ async function measureNode(): Promise<{ write: number[]; read: number[]; track: 
   const driver = await openNodeDatabase(join(folder, 'tzsalesplanning.db'));
   const service = new DatabaseService(async () => driver);
   const parties = Array.from({ length: PARTIES }, (_, i) =>
-    DealerWiseCreditDataModel.fromJson({ partyId: i + 1, partyName: `Shree Agro Kendra ${i}`, partyCode: `P${10000 + i}`, latitude: String(22.3 + i / 1e5), longitude: String(73.18 + i / 1e5), address: 'Station Road, Vadodara, Gujarat' }),
+    DealerWiseCreditDataModel.fromJson({
+      partyId: i + 1,
+      partyName: `Shree Agro Kendra ${i}`,
+      partyCode: `P${10000 + i}`,
+      latitude: String(22.3 + i / 1e5),
+      longitude: String(73.18 + i / 1e5),
+      address: 'Station Road, Vadodara, Gujarat',
+    }),
   );
   const times = { write: [] as number[], read: [] as number[], track: [] as number[] };
   const timed = async <T>(list: number[], step: () => Promise<T>) => {
@@ -87,7 +94,18 @@ async function measureNode(): Promise<{ write: number[]; read: number[]; track: 
       await timed(times.write, () => service.cacheParties(parties));
       await timed(times.read, () => service.getCachedParties());
       await timed(times.track, () =>
-        service.insertTrackingDataModel(new TrackingModelData({ TrackingDate: `2024-03-05 09:1${run}`, Latitude: '22.3072', Longitude: '73.1812', LocationDetail: '', BatteryPercentage: 81, GPSType: 1, IsGPSOnOff: 1, IsDayStartEnd: 0 })),
+        service.insertTrackingDataModel(
+          new TrackingModelData({
+            TrackingDate: `2024-03-05 09:1${run}`,
+            Latitude: '22.3072',
+            Longitude: '73.1812',
+            LocationDetail: '',
+            BatteryPercentage: 81,
+            GPSType: 1,
+            IsGPSOnOff: 1,
+            IsDayStartEnd: 0,
+          }),
+        ),
       );
     }
   } finally {
@@ -98,8 +116,7 @@ async function measureNode(): Promise<{ write: number[]; read: number[]; track: 
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const shown = (values: number[], digits: number) =>
-  `median ${median(values).toFixed(digits)} ms (runs: ${values.map((v) => v.toFixed(digits)).join(', ')} ms)`;
+const shown = (values: number[], digits: number) => `median ${median(values).toFixed(digits)} ms (runs: ${values.map((v) => v.toFixed(digits)).join(', ')} ms)`;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const server = await createServer({ root, logLevel: 'warn', plugins: [benchPage], server: { port: 0, host: '127.0.0.1' } });
@@ -109,7 +126,9 @@ const profile = mkdtempSync(join(tmpdir(), 'quorvane-bench-db-'));
 const context = await chromium.launchPersistentContext(profile, {
   executablePath: ensureChromium(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true,
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
 });
 try {
   const page = await context.newPage();
@@ -122,7 +141,10 @@ try {
   const kept = await again.evaluate(KEPT);
   if (kept !== PARTIES) throw new Error(`The bench did not run on the persisted database (${kept} parties kept)`);
   const node = await measureNode();
-  for (const [where, figures] of [['chromium', times], ['Node', node]] as const) {
+  for (const [where, figures] of [
+    ['chromium', times],
+    ['Node', node],
+  ] as const) {
     console.log(`${where}: party cache write (${PARTIES} rows, one transaction): ${shown(figures.write, 1)}`);
     console.log(`${where}: party cache read (${PARTIES} rows): ${shown(figures.read, 1)}`);
     console.log(`${where}: tracking row insert (duplicate check and insert): ${shown(figures.track, 2)}`);

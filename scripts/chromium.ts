@@ -21,13 +21,10 @@ export function ensureChromium(): string {
   const found = findChromium();
   if (found) return found;
   if (process.getuid?.() === 0) {
-    console.log('chromium is missing: installing Debian\'s package (apt-get install -y chromium)…');
+    console.log("chromium is missing: installing Debian's package (apt-get install -y chromium)…");
     execFileSync('bash', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], { stdio: 'inherit' });
     const installed = findChromium();
     if (installed) return installed;
   }
-  throw new Error(
-    'The browser tests need chromium. Install Debian\'s package with `sudo apt-get install -y chromium`, ' +
-      'or set CHROMIUM_PATH to a chromium binary.',
-  );
+  throw new Error("The browser tests need chromium. Install Debian's package with `sudo apt-get install -y chromium`, " + 'or set CHROMIUM_PATH to a chromium binary.');
 }

@@ -129,7 +129,10 @@ export function registerAnnualPlanPlanRoutes(api: ApiRouter, state: DevState, se
     // the phone names the agent as the one who removed it
     const ids = topIds(0, b.updatedBy);
     if (!ids.includes(id)) return refuse('Product not found');
-    state.memory.set(topKey(b.updatedBy), ids.filter((x) => x !== id));
+    state.memory.set(
+      topKey(b.updatedBy),
+      ids.filter((x) => x !== id),
+    );
     return ok(null, 'Top product removed successfully.');
   });
   api.post('MyTopProduct/SaveFinalSaveFlagOfMyTopProduct', (req) => {

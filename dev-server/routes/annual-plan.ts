@@ -39,13 +39,10 @@ export function registerAnnualPlanRoutes(api: ApiRouter, state: DevState): void 
   const queryAgent = (req: ApiRequest) => Number(req.query.get('FkAgentId') ?? 0);
   const queryYear = (req: ApiRequest) => Number(req.query.get('FkFinacialYearId') ?? 0);
   const bodyOf = (req: ApiRequest) => (req.json ?? {}) as Record<string, unknown>;
-  const salesPlanFinal = (yearId: number, agentId: number) =>
-    state.memory.get(finalSavedKey(yearId, agentId)) === true || checksOf(agentId).salesPlanFinal;
+  const salesPlanFinal = (yearId: number, agentId: number) => state.memory.get(finalSavedKey(yearId, agentId)) === true || checksOf(agentId).salesPlanFinal;
 
   api.get('PlanVsAchievment/GetFinalSaveFlagForAnnuallyBudgetPlanRPLandNCRWisebySearch', (req) =>
-    salesPlanFinal(queryYear(req), queryAgent(req))
-      ? ok([{ annuallyBudgetPlanRPLNCRWiseFinalSaveId: 1, isFinalSave: 1 }])
-      : refuse('No data found', []),
+    salesPlanFinal(queryYear(req), queryAgent(req)) ? ok([{ annuallyBudgetPlanRPLNCRWiseFinalSaveId: 1, isFinalSave: 1 }]) : refuse('No data found', []),
   );
   api.get('PlanVsAchievment/GetReviewAnnuallyBudgetPlanRPLandNCRWiseDatabySearch', (req) =>
     checksOf(queryAgent(req)).salesPlanReviewed ? ok([{ reviewStatus: 1 }]) : refuse('No data found', []),
@@ -56,7 +53,9 @@ export function registerAnnualPlanRoutes(api: ApiRouter, state: DevState): void 
   });
   api.get('AOPPartyWisePlanning/GetFinalSaveFlagPartywiseAndCategorywiseValue', (req) =>
     // the seeded flag, or the party-wise categorised plan's own final save
-    checksOf(queryAgent(req)).partyPlanFinal || state.memory.get(partyPlanFinalKey(queryYear(req), queryAgent(req))) === true ? ok([{ isFinalSave: 1 }]) : refuse('No data found', []),
+    checksOf(queryAgent(req)).partyPlanFinal || state.memory.get(partyPlanFinalKey(queryYear(req), queryAgent(req))) === true
+      ? ok([{ isFinalSave: 1 }])
+      : refuse('No data found', []),
   );
   const review = (path: string, agentKey: string, flag: keyof Checks, withStatus: boolean) =>
     api.post(path, (req) => {

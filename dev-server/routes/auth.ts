@@ -54,9 +54,7 @@ export function registerAuthRoutes(api: ApiRouter, state: DevState): void {
     'Authenticate/Login',
     (req) => {
       const body = (req.json ?? {}) as { userName?: unknown; password?: unknown };
-      const user = (state.seed<SeedUser[]>('users') ?? []).find(
-        (u) => u.mobile === body.userName && u.password === body.password,
-      );
+      const user = (state.seed<SeedUser[]>('users') ?? []).find((u) => u.mobile === body.userName && u.password === body.password);
       if (!user) {
         return { raw: { status: 200, body: { accessToken: '', data: [], returnMessage: 'Invalid username or password' } } };
       }

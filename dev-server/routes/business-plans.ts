@@ -26,7 +26,9 @@ export function registerBusinessPlanRoutes(api: ApiRouter, state: DevState): voi
     const key = `${req.params.agentId}/${req.params.yearId}/${req.params.month}`;
     const value = mem(`bp:value-final:${key}`, false) ? 1 : 0;
     const product = mem(`bp:product-final:${key}`, false) ? 1 : 0;
-    return ok(seed().parties.map((p) => ({ ...p, isFinalSave: value || num(p.isFinalSave), isFinalSaveProductMonthwisePlan: product || num(p.isFinalSaveProductMonthwisePlan) })));
+    return ok(
+      seed().parties.map((p) => ({ ...p, isFinalSave: value || num(p.isFinalSave), isFinalSaveProductMonthwisePlan: product || num(p.isFinalSaveProductMonthwisePlan) })),
+    );
   });
   api.post('PartySales/CreateUpdatePartywiseMonthwiseBusinessPlanFinalSave', (req) => {
     const b = body(req);
@@ -47,7 +49,9 @@ export function registerBusinessPlanRoutes(api: ApiRouter, state: DevState): voi
       Array.isArray(rows)
         ? rows.map((r: Record<string, unknown>) => {
             const n = String(r.number ?? r.monthNumber ?? '');
-            const planKey = Object.keys(r).filter((k) => k.includes('Plan') && !k.includes('Revise') && !k.includes('Manager')).at(-1);
+            const planKey = Object.keys(r)
+              .filter((k) => k.includes('Plan') && !k.includes('Revise') && !k.includes('Manager'))
+              .at(-1);
             return planKey && n in saved ? { ...r, [planKey]: saved[n] } : r;
           })
         : rows;

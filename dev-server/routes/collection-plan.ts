@@ -60,7 +60,8 @@ export function registerCollectionPlanRoutes(api: ApiRouter, state: DevState): v
 
   api.post('PaymentCollection/PaymentCollectionFinalSaveUpdate', (req) => {
     const b = req.json as Record<string, unknown> | undefined;
-    if (!b || !isInt(b.fkFinacialYearId) || !isInt(b.monthNumber) || !isInt(b.monthType) || !isInt(b.fkAgentId) || b.isFinalSave !== 1) return refuse('Invalid final save');
+    if (!b || !isInt(b.fkFinacialYearId) || !isInt(b.monthNumber) || !isInt(b.monthType) || !isInt(b.fkAgentId) || b.isFinalSave !== 1)
+      return refuse('Invalid final save');
     const key = `final:${b.fkFinacialYearId}/${b.monthNumber}/${b.monthType}/${b.fkAgentId}`;
     if (store<number>(key, 0) === 1) return refuse('The plan is already final saved');
     keep(key, 1);
@@ -72,8 +73,9 @@ export function registerCollectionPlanRoutes(api: ApiRouter, state: DevState): v
   api.get('PaymentCollection/GetOpeningClosingBalanceSummaryDataBySearch/{financialYearId}/{month}/{partyId}/{monthType}', () => ok(seed().party.summary));
   api.get('PaymentCollection/GetTotalDebitNoteAmount/{financialYearId}/{month}/{monthType}/{partyId}', () => ok([seed().party.debitNote]));
   // the coupon report's parties have a business of their own (routes/products.ts)
-  api.get('PaymentCollection/GetSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId/{financialYearId}/{partyId}/{month}', (req) =>
-    couponBusiness(state, req.params.partyId) ?? ok(seed().party.business),
+  api.get(
+    'PaymentCollection/GetSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId/{financialYearId}/{partyId}/{month}',
+    (req) => couponBusiness(state, req.params.partyId) ?? ok(seed().party.business),
   );
   api.get('PaymentCollection/GetPaymentCollectionPlanAchievement/{financialYearId}/{month}/{partyId}', () => ok([seed().party.planAchievement]));
 
@@ -92,7 +94,8 @@ export function registerCollectionPlanRoutes(api: ApiRouter, state: DevState): v
 
   api.post('PaymentCollection/PaymentCollectionReviewFlagUpdate', (req) => {
     const b = req.json as Record<string, unknown> | undefined;
-    if (!b || !isInt(b.fkFinacialYearId) || !isInt(b.monthNumber) || !isInt(b.monthType) || !isInt(b.fkPartyId) || b.reviewStatus !== 1 || !isInt(b.reviewedBy)) return refuse('Invalid review');
+    if (!b || !isInt(b.fkFinacialYearId) || !isInt(b.monthNumber) || !isInt(b.monthType) || !isInt(b.fkPartyId) || b.reviewStatus !== 1 || !isInt(b.reviewedBy))
+      return refuse('Invalid review');
     keep(`review:${b.fkFinacialYearId}/${b.monthNumber}/${b.monthType}/${b.fkPartyId}`, 1);
     return ok(null, 'Plan verified successfully');
   });
@@ -110,7 +113,8 @@ export function registerCollectionPlanRoutes(api: ApiRouter, state: DevState): v
     const li = req.json;
     if (!Array.isArray(li) || li.length === 0) return refuse('No plan to save');
     for (const row of li as Record<string, unknown>[]) {
-      if (!isInt(row.fkPaymentCollDateRangePlanId) || typeof row.paymentPlanAmt !== 'number' || !isInt(row.fkPartyId) || !isInt(row.monthType)) return refuse('Invalid plan row');
+      if (!isInt(row.fkPaymentCollDateRangePlanId) || typeof row.paymentPlanAmt !== 'number' || !isInt(row.fkPartyId) || !isInt(row.monthType))
+        return refuse('Invalid plan row');
     }
     const first = li[0] as Record<string, number>;
     const key = `plan:${first.fkFinancialYearId}/${first.monthNumber}/${first.fkPartyId}`;

@@ -48,7 +48,17 @@ export function registerCropPlanRoutes(api: ApiRouter, state: DevState): void {
       const mappings: Store['mappings'] = [];
       let nextMappingId = 700;
       for (const [crop, ids] of Object.entries(seed().stages)) for (const stageId of ids) mappings.push({ id: nextMappingId++, fieldCropDataId: Number(crop), stageId });
-      s = { crops: seed().crops.map((c) => ({ ...c })), nextCropId: 900, mappings, nextMappingId, stagePests: [], nextStagePestId: 5000, finalSaved: false, demoFinal: false, demoQty: {} };
+      s = {
+        crops: seed().crops.map((c) => ({ ...c })),
+        nextCropId: 900,
+        mappings,
+        nextMappingId,
+        stagePests: [],
+        nextStagePestId: 5000,
+        finalSaved: false,
+        demoFinal: false,
+        demoQty: {},
+      };
       state.memory.set(key, s);
     }
     return s;
@@ -175,12 +185,8 @@ export function registerCropPlanRoutes(api: ApiRouter, state: DevState): void {
   });
   api.get('FieldCrop/GetFieldCropReportData/{agentId}/{yearId}/{pestId}/{typeId}/{cropId}/{stageId}', () => ok(seed().report));
 
-  api.get('AOPProductDemoPlanning/GetFinalSaveFlagAOPProductDemoPlanningData', (req) =>
-    ok([{ isFinalSave: store(req.query.get('FkAgentId')).demoFinal ? 1 : 0 }]),
-  );
-  api.get('AOPProductDemoPlanning/GetAgentWiseProductDemoPlanningData', (req) =>
-    ok(seed().demoCrops.map((c) => ({ ...c, cropImage: file(req, String(c.cropImage)) }))),
-  );
+  api.get('AOPProductDemoPlanning/GetFinalSaveFlagAOPProductDemoPlanningData', (req) => ok([{ isFinalSave: store(req.query.get('FkAgentId')).demoFinal ? 1 : 0 }]));
+  api.get('AOPProductDemoPlanning/GetAgentWiseProductDemoPlanningData', (req) => ok(seed().demoCrops.map((c) => ({ ...c, cropImage: file(req, String(c.cropImage)) }))));
   api.post('AOPProductDemoPlanning/FinalSaveFlagAOPProductDemoPlanningData', (req) => {
     store(body(req).fkAgentId).demoFinal = true;
     return ok(null, 'Product demo plan final saved');

@@ -35,9 +35,7 @@ function passwords(state: DevState): Map<number, string> {
 }
 
 export function registerDashboardRoutes(api: ApiRouter, state: DevState): void {
-  api.get('Dashboard/GetAnnuallyAOPPlanValueByAgentId/{year}/{agentId}/{month}', (req) =>
-    ok(forYear(state, 'dashboard-budget', req.params.year) ?? []),
-  );
+  api.get('Dashboard/GetAnnuallyAOPPlanValueByAgentId/{year}/{agentId}/{month}', (req) => ok(forYear(state, 'dashboard-budget', req.params.year) ?? []));
 
   api.get('Dashboard/GetPaymentCollDateRangeByAgentId/{year}/{month}/{agentId}', (req) => {
     const month = Number(req.params.month);
@@ -54,9 +52,7 @@ export function registerDashboardRoutes(api: ApiRouter, state: DevState): void {
     );
   });
 
-  api.get('Dashboard/GetAOPPlanValueByMyTopProductAndAgentId/{year}/{agentId}/{month}', (req) =>
-    ok(forYear(state, 'dashboard-top-products', req.params.year) ?? []),
-  );
+  api.get('Dashboard/GetAOPPlanValueByMyTopProductAndAgentId/{year}/{agentId}/{month}', (req) => ok(forYear(state, 'dashboard-top-products', req.params.year) ?? []));
 
   api.post('FocusScheme/GetFocusSchemeSPrimeProductPlanAndAchievment', (req) => {
     const body = (req.json ?? {}) as { fkFinancialYearId?: unknown; fkAgentId?: unknown };

@@ -84,12 +84,7 @@ export function registerDealerPaymentRoutes(api: ApiRouter, state: DevState): vo
       return { ...p, day: isoDay(d), pyamentAttachedURLFilePath: file };
     });
     const agentId = Number(body.agentId);
-    const ids =
-      body.isTerretoryWise === 1
-        ? agentId === 0
-          ? null
-          : (seed.territories[String(agentId)] ?? [agentId])
-        : [agentId];
+    const ids = body.isTerretoryWise === 1 ? (agentId === 0 ? null : (seed.territories[String(agentId)] ?? [agentId])) : [agentId];
     const from = dayOf(String(body.fromPaymentDate));
     const to = dayOf(String(body.toPaymentDate));
     const all: Record<string, unknown>[] = [...savedPayments(state, req), ...seeded];

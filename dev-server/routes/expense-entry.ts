@@ -9,9 +9,25 @@ export const EXPENSE_SAVE = 'EmployeeExpense/InsertUpdateEmployeeExpense';
 
 /** The form's fields, in the order the phone sends them. */
 export const EXPENSE_FIELDS = [
-  'EmployeeExpenseId', 'FkAgentId', 'BillTypeId', 'BillDate', 'BillTitle', 'BillDescription', 'BillPhotoName', 'BillAmount',
-  'BillApprovedAmount', 'FuelQty', 'FuelRate', 'FkVehicleId', 'TravelModeId', 'Latitude', 'Longitude', 'IsActive', 'EntryIP',
-  'UpdatedBy', 'AgentSDAType',
+  'EmployeeExpenseId',
+  'FkAgentId',
+  'BillTypeId',
+  'BillDate',
+  'BillTitle',
+  'BillDescription',
+  'BillPhotoName',
+  'BillAmount',
+  'BillApprovedAmount',
+  'FuelQty',
+  'FuelRate',
+  'FkVehicleId',
+  'TravelModeId',
+  'Latitude',
+  'Longitude',
+  'IsActive',
+  'EntryIP',
+  'UpdatedBy',
+  'AgentSDAType',
 ] as const;
 
 /** One saved bill, keyed as a row of "EmployeeExpense/GetEmployeeExpenseBySearch" ("data"."table"). */

@@ -33,7 +33,20 @@ interface Review {
   removed?: boolean;
 }
 
-const KEYS = ['employeeExpenseId', 'fkAgentId', 'countryId', 'stateId', 'startDate', 'endDate', 'billType', 'isTerretory', 'approvalStatus', 'pageNumber', 'pageSize', 'agentSDAType'];
+const KEYS = [
+  'employeeExpenseId',
+  'fkAgentId',
+  'countryId',
+  'stateId',
+  'startDate',
+  'endDate',
+  'billType',
+  'isTerretory',
+  'approvalStatus',
+  'pageNumber',
+  'pageSize',
+  'agentSDAType',
+];
 const STATUS = ['employeeExpenseId', 'statusType', 'approvedAmount', 'isActive', 'rejectReason', 'entryIP', 'updatedBy'];
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -121,7 +134,13 @@ export function registerExpenseReviewRoutes(api: ApiRouter, state: DevState): vo
     const by = users().find((u) => u.agentId === b.updatedBy)?.agentName ?? '';
     if (b.statusType === 2) {
       if (typeof b.approvedAmount !== 'string' || b.approvedAmount.trim() === '') return refuse('Approved amount is required');
-      reviews().set(bill.employeeExpenseId, { expenseStatus: 1, expenseStatusText: 'Approved', billApprovedAmount: b.approvedAmount, approvedBy: by, approvedOn: shown(isoDay(new Date())) });
+      reviews().set(bill.employeeExpenseId, {
+        expenseStatus: 1,
+        expenseStatusText: 'Approved',
+        billApprovedAmount: b.approvedAmount,
+        approvedBy: by,
+        approvedOn: shown(isoDay(new Date())),
+      });
       return ok(null, 'Expense approved successfully');
     }
     if (b.approvedAmount !== 0) return refuse('Invalid approved amount');

@@ -22,8 +22,35 @@ interface LeaveSeed {
   applications: ({ employeeLeaveId: number; agentId: number; leaveStatus: number; daysAgo: number; days: number } & Record<string, unknown>)[];
 }
 
-const KEYS = ['employeeLeaveId', 'fkAgentId', 'countryId', 'stateId', 'startDate', 'endDate', 'status', 'leaveType', 'isTerretory', 'approvalStatus', 'pageNumber', 'pageSize', 'agentSDAType'];
-const APPLY = ['employeeLeaveId', 'fkAgentId', 'fkLeaveTypeId', 'purpose', 'isActive', 'entryIP', 'updatedBy', 'fromDate', 'toDate', 'isFullHalfCustom', 'leaveStatus', 'agentSDAType'];
+const KEYS = [
+  'employeeLeaveId',
+  'fkAgentId',
+  'countryId',
+  'stateId',
+  'startDate',
+  'endDate',
+  'status',
+  'leaveType',
+  'isTerretory',
+  'approvalStatus',
+  'pageNumber',
+  'pageSize',
+  'agentSDAType',
+];
+const APPLY = [
+  'employeeLeaveId',
+  'fkAgentId',
+  'fkLeaveTypeId',
+  'purpose',
+  'isActive',
+  'entryIP',
+  'updatedBy',
+  'fromDate',
+  'toDate',
+  'isFullHalfCustom',
+  'leaveStatus',
+  'agentSDAType',
+];
 const STATUS = ['employeeLeaveId', 'statusType', 'isActive', 'rejectReason', 'entryIP', 'updatedBy'];
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

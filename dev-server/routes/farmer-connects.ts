@@ -136,7 +136,9 @@ export function registerFarmerConnectRoutes(api: ApiRouter, state: DevState): vo
     const cropName = (id: number) =>
       String(
         (state.seed<{ crops?: Row[] } | null>('marketing-campaigns')?.crops ?? []).find((c) => num(c.dropDownValue) === id)?.dropDownText ??
-          Object.values(names).flat().find((c) => num(c.fkCropId) === id)?.cropName ??
+          Object.values(names)
+            .flat()
+            .find((c) => num(c.fkCropId) === id)?.cropName ??
           '',
       );
     const saved = crops();
@@ -177,7 +179,8 @@ export function registerFarmerConnectRoutes(api: ApiRouter, state: DevState): vo
 
   api.post('SDAFarmerDemo/CreateSDAFarmerConnectsTarget', (req) => {
     const body = (req.json ?? {}) as { fkSDAAppointId?: unknown; sdaFarmerConnectsTargetli?: unknown };
-    if (typeof body.fkSDAAppointId !== 'number' || !Array.isArray(body.sdaFarmerConnectsTargetli)) return refuse('fkSDAAppointId and sdaFarmerConnectsTargetli are required');
+    if (typeof body.fkSDAAppointId !== 'number' || !Array.isArray(body.sdaFarmerConnectsTargetli))
+      return refuse('fkSDAAppointId and sdaFarmerConnectsTargetli are required');
     const id = String(body.fkSDAAppointId);
     const all = (state.memory.get(TARGETS) as Map<string, Row[]> | undefined) ?? new Map<string, Row[]>();
     const targets = seed().targets ?? {};

@@ -28,7 +28,11 @@ function memoryOf(state: DevState, req: ApiRequest): Memory {
   if (!m) {
     const seed = state.seed<FarmersSeed | null>('farmers') ?? {};
     const byParty = new Map<number, SeedFarmer[]>();
-    for (const [party, rows] of Object.entries(seed.farmersByParty ?? {})) byParty.set(Number(party), rows.map((r) => ({ ...r, partyID: Number(party) })));
+    for (const [party, rows] of Object.entries(seed.farmersByParty ?? {}))
+      byParty.set(
+        Number(party),
+        rows.map((r) => ({ ...r, partyID: Number(party) })),
+      );
     for (const g of seed.generatedParties ?? []) {
       byParty.set(
         g.partyId,
@@ -52,7 +56,27 @@ function memoryOf(state: DevState, req: ApiRequest): Memory {
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const CROP_NAMES = ['Arhar', 'caster', 'Corriender', 'Cotton', 'cummin', 'Garlic', 'gram', 'Green Gram/Black Gram', 'Ground Nut', 'horticulture', 'Maise', 'Mustard', 'Onion', 'Other', 'Peddy', 'sesame', 'Sugarcan', 'Vegetable', 'Wheat'];
+const CROP_NAMES = [
+  'Arhar',
+  'caster',
+  'Corriender',
+  'Cotton',
+  'cummin',
+  'Garlic',
+  'gram',
+  'Green Gram/Black Gram',
+  'Ground Nut',
+  'horticulture',
+  'Maise',
+  'Mustard',
+  'Onion',
+  'Other',
+  'Peddy',
+  'sesame',
+  'Sugarcan',
+  'Vegetable',
+  'Wheat',
+];
 const ACRES = ['1-4', '5-10', '11-20', 'greater then 20'];
 
 function withoutCrops(row: SeedFarmer): Record<string, unknown> {

@@ -98,7 +98,12 @@ export function registerFieldStaffAppointmentRoutes(api: ApiRouter, state: DevSt
       agentName: '',
       sdaProducts: (body.sdaProducts as Row[]).map((p) => {
         const product = products.find((x) => num(x.productId) === num(p.fkProductId));
-        return { fkProductId: p.fkProductId, productName: product?.brandName ?? '', productCategoryId: product?.fkProductCategoryId ?? 0, productCategoryName: product?.categoryName ?? '' };
+        return {
+          fkProductId: p.fkProductId,
+          productName: product?.brandName ?? '',
+          productCategoryId: product?.fkProductCategoryId ?? 0,
+          productCategoryName: product?.categoryName ?? '',
+        };
       }),
       sdaParty: (body.sdaParty as Row[]).map((p) => ({
         fkPartyId: p.fkPartyId,

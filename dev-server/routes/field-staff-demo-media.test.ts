@@ -30,7 +30,12 @@ describe('the demo media stand-in', () => {
     const sent = await HttpService.sendMultipart({
       path: 'SDAFarmerDemo/SaveSDAFarmerDemoImage',
       token: mine,
-      fields: [['SDAFarmerDemoId', 7001], ['Type', 2], ['UpdatedBy', 103], ['sdaFamerDemoImageList[0].sdaFarmerDemoImageId', '0']],
+      fields: [
+        ['SDAFarmerDemoId', 7001],
+        ['Type', 2],
+        ['UpdatedBy', 103],
+        ['sdaFamerDemoImageList[0].sdaFarmerDemoImageId', '0'],
+      ],
       files: [{ field: 'sdaFamerDemoImageList[0].files', path: '/tmp/1766000000000.jpg' }],
     });
     expect(await sent.json()).toMatchObject({ succeeded: true, message: 'Images uploaded successfully' });

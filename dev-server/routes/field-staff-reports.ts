@@ -34,9 +34,10 @@ export function registerFieldStaffReportRoutes(api: ApiRouter, state: DevState):
     if (!Array.isArray(items)) return refuse('sdaDemoTarget is required');
     const all = saved();
     // one appointment per save: the one whose products the items name
-    const id = [...new Set([...Object.keys(seed().demoTargets ?? {}), ...all.keys()])].find((k) =>
-      targetsOf(k).some((r) => (items as Row[]).some((i) => i.fksdaProductMappingId === r.sdaProductMappingId)),
-    ) ?? 'default';
+    const id =
+      [...new Set([...Object.keys(seed().demoTargets ?? {}), ...all.keys()])].find((k) =>
+        targetsOf(k).some((r) => (items as Row[]).some((i) => i.fksdaProductMappingId === r.sdaProductMappingId)),
+      ) ?? 'default';
     const rows = targetsOf(id).map((r) => {
       const next: Row = { ...r };
       for (const item of items as Row[]) {

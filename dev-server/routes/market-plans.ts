@@ -53,7 +53,9 @@ export function registerMarketPlanRoutes(api: ApiRouter, state: DevState): void 
     store(req).finalSaved[flagKey(plan, b[yearKey], b.fkAgentId)] = true;
     return ok(null, 'Plan final saved successfully');
   };
-  api.get('PartyWiseMarketPlaceAndCropMapping/GetFinalSaveFlagOfMarketPlaceAndCrop', (req) => flagRead('marketplace', q(req, 'FkFinacialYearId'), q(req, 'FkAgentId'), req));
+  api.get('PartyWiseMarketPlaceAndCropMapping/GetFinalSaveFlagOfMarketPlaceAndCrop', (req) =>
+    flagRead('marketplace', q(req, 'FkFinacialYearId'), q(req, 'FkAgentId'), req),
+  );
   api.post('PartyWiseMarketPlaceAndCropMapping/UpdateMarketPlaceCropFinalSave', flagSave('marketplace', 'fkFinacialYearId'));
   api.get('Delear/GetDelearNetworkFinalSave/{agentId}/{yearId}', (req) => flagRead('dealer', req.params.yearId, req.params.agentId, req));
   api.post('Delear/DelearNetworkFinalSave', flagSave('dealer', 'fkFinancialYearId'));
@@ -66,7 +68,11 @@ export function registerMarketPlanRoutes(api: ApiRouter, state: DevState): void 
   const files = (req: ApiRequest) => `http://${req.headers.host ?? '127.0.0.1'}/c/${req.companyCode}/files/`;
   const marketName = (id: number) =>
     String((state.seed<{ default: Record<string, Row[]> }>('drop-downs').default.GetMarketPlaceByParty ?? []).find((m) => m.dropDownValue === id)?.dropDownText ?? '');
-  const cropNames = (ids: number[]) => seed().crops.filter((c) => ids.includes(c.fkCropId)).map((c) => c.cropName).join('/');
+  const cropNames = (ids: number[]) =>
+    seed()
+      .crops.filter((c) => ids.includes(c.fkCropId))
+      .map((c) => c.cropName)
+      .join('/');
   api.post('PartyWiseMarketPlaceAndCropMapping/GetAOPPartyWiseMarketPlaceAndCropMapping', (req) => {
     const s = store(req);
     const parties = seed().parties;
@@ -91,13 +97,30 @@ export function registerMarketPlanRoutes(api: ApiRouter, state: DevState): void 
     const party = String(body(req).fkPartyId ?? 0);
     const saved = store(req).mapping[party];
     const first = seed().parties.find((p) => String(p.partyId) === party);
-    const mapped = saved ? saved.cropIds : String(first?.cropName ?? '').split('/').map((n) => seed().crops.find((c) => c.cropName === n)?.fkCropId ?? -1);
-    return ok(seed().crops.map((c) => ({ fkCropId: c.fkCropId, isAdded: mapped.includes(c.fkCropId) ? 1 : 0, cropName: c.cropName, cropImage: files(req) + c.image, marketPlaceId: 0, marketPlacePartyMappingId: 0, fkPartyId: Number(party) })));
+    const mapped = saved
+      ? saved.cropIds
+      : String(first?.cropName ?? '')
+          .split('/')
+          .map((n) => seed().crops.find((c) => c.cropName === n)?.fkCropId ?? -1);
+    return ok(
+      seed().crops.map((c) => ({
+        fkCropId: c.fkCropId,
+        isAdded: mapped.includes(c.fkCropId) ? 1 : 0,
+        cropName: c.cropName,
+        cropImage: files(req) + c.image,
+        marketPlaceId: 0,
+        marketPlacePartyMappingId: 0,
+        fkPartyId: Number(party),
+      })),
+    );
   });
   api.post('PartyWiseMarketPlaceAndCropMapping/UpdatePartyWiseMarketPlaceAndCropMapping', (req) => {
     const b = body(req);
     if (typeof b.fkCropIds !== 'string') return refuse('fkCropIds is required');
-    const cropIds = b.fkCropIds.split(',').filter((x) => x !== '').map(Number);
+    const cropIds = b.fkCropIds
+      .split(',')
+      .filter((x) => x !== '')
+      .map(Number);
     store(req).mapping[String(b.fkPartyId)] = { marketPlaceId: Number(b.fkMarketPlaceId ?? 0), cropIds };
     return ok(null, 'Marketplace and crops saved successfully');
   });
@@ -155,12 +178,27 @@ export function registerMarketPlanRoutes(api: ApiRouter, state: DevState): void 
       achivment: 0,
       verifyStatus: '<i>Pending</i>',
       allowDelete: 1,
-      timeline: list.map((e, i) => ({ delearNetworkTimelineId: 600 + i, fkDelearNetworkId: 0, action: 1, month: e.Month, delearName: e.DelearName, pgrPlan: e.PGRPlan, updatedBy: e.UpdatedBy, delearTimelinePlanlist: [] })),
+      timeline: list.map((e, i) => ({
+        delearNetworkTimelineId: 600 + i,
+        fkDelearNetworkId: 0,
+        action: 1,
+        month: e.Month,
+        delearName: e.DelearName,
+        pgrPlan: e.PGRPlan,
+        updatedBy: e.UpdatedBy,
+        delearTimelinePlanlist: [],
+      })),
     };
     if (Number(b.action) === 2) {
       const at = s.networks.findIndex((n) => Number(n.delearNetworkId) === Number(b.delearNetworkId));
       if (at < 0) return refuse('Dealer network not found');
-      s.networks[at] = { ...s.networks[at], ...row, stateName: s.networks[at].stateName, districtName: s.networks[at].districtName, talukaName: s.networks[at].talukaName };
+      s.networks[at] = {
+        ...s.networks[at],
+        ...row,
+        stateName: s.networks[at].stateName,
+        districtName: s.networks[at].districtName,
+        talukaName: s.networks[at].talukaName,
+      };
       return ok(null, 'Dealer network updated successfully');
     }
     s.networks.push({ delearNetworkId: s.nextNetworkId++, ...row });
@@ -190,7 +228,16 @@ export function registerMarketPlanRoutes(api: ApiRouter, state: DevState): void 
   api.get('AOPFarmerMeeting/GetMonthAndCropWiseAOPFarmerMeetingPlanData', (req) => {
     const s = store(req);
     const month = Number(q(req, 'MonthNumber'));
-    return ok(seed().meetingMarkets.map((m) => ({ marketPlaceId: m.marketPlaceId, marketPlace: m.marketPlace, fieldCrops: m.fieldCrops, qty: qtyOf(s, month, m), monthNumber: month, monthName: MONTHS[month] ?? '' })));
+    return ok(
+      seed().meetingMarkets.map((m) => ({
+        marketPlaceId: m.marketPlaceId,
+        marketPlace: m.marketPlace,
+        fieldCrops: m.fieldCrops,
+        qty: qtyOf(s, month, m),
+        monthNumber: month,
+        monthName: MONTHS[month] ?? '',
+      })),
+    );
   });
   api.post('AOPFarmerMeeting/SaveFarmerMeetingPlanningData', (req) => {
     if (!Array.isArray(req.json)) return refuse('A list is required');
@@ -203,7 +250,11 @@ export function registerMarketPlanRoutes(api: ApiRouter, state: DevState): void 
   api.get('SDARequest/GetSDARequestDataBySearch/0/{agentId}/{yearId}/0/1/1000', (req) => {
     const rows = store(req).sda.map((r) => ({ ...r, totalExpense: Number(r.requiredMonth) * Number(r.salary) }));
     const total = rows.reduce((a, r) => a + Number(r.totalExpense), 0);
-    return ok(rows.length === 0 ? [] : [...rows, { sdaRequestId: 0, hoName: 'Total', requiredMonth: '', salary: '', totalExpense: total, approximateStartMonth: 0, approximateStartMonthText: '' }]);
+    return ok(
+      rows.length === 0
+        ? []
+        : [...rows, { sdaRequestId: 0, hoName: 'Total', requiredMonth: '', salary: '', totalExpense: total, approximateStartMonth: 0, approximateStartMonthText: '' }],
+    );
   });
   api.post('SDARequest/CreateUpdateSDARequest', (req) => {
     const b = body(req);

@@ -19,7 +19,9 @@ export function registerMarketingBudgetRoutes(api: ApiRouter, state: DevState): 
   const saved = (key: string) => state.memory.get(`budget:lines:${key}`) as Line[] | undefined;
 
   api.get('MarketingBudgetRequest/GetMarketingBudgetFinalStatus/{yearId}/{agentId}/{a}/{b}', (req) =>
-    state.memory.get(`budget:final:${plan(req.params.yearId, req.params.agentId)}`) === true ? ok([{ isFinalSave: 1 }]) : { data: [], succeeded: false, message: 'No data found' },
+    state.memory.get(`budget:final:${plan(req.params.yearId, req.params.agentId)}`) === true
+      ? ok([{ isFinalSave: 1 }])
+      : { data: [], succeeded: false, message: 'No data found' },
   );
   api.get('MarketingBudgetRequest/GetMarketingBudgetDataBySearch/{zero}/{yearId}/{agentId}', (req) => {
     const lines = saved(plan(req.params.yearId, req.params.agentId));
@@ -38,7 +40,13 @@ export function registerMarketingBudgetRoutes(api: ApiRouter, state: DevState): 
           expenseHead: h.expenseHead,
           agentName: '',
           agentId: Number(req.params.agentId),
-          expensewiseList: own.map((l, i) => ({ marketingExpenseRequestID: Number((l as Record<string, unknown>).marketingExpenseRequestID ?? 0) || h.expenseHeadType * 100 + i + 1, fkFinancialYearId: Number(req.params.yearId), fromDate: '', toDate: '', ...l })),
+          expensewiseList: own.map((l, i) => ({
+            marketingExpenseRequestID: Number((l as Record<string, unknown>).marketingExpenseRequestID ?? 0) || h.expenseHeadType * 100 + i + 1,
+            fkFinancialYearId: Number(req.params.yearId),
+            fromDate: '',
+            toDate: '',
+            ...l,
+          })),
         };
       }),
     );
@@ -50,7 +58,13 @@ export function registerMarketingBudgetRoutes(api: ApiRouter, state: DevState): 
     if (first) {
       state.memory.set(
         `budget:lines:${plan(first.fkFinancialYearId, first.fkAgentId)}`,
-        rows.map((r) => ({ marketingExpenseRequestID: r.marketingExpenseRequestID, marketingBudgetTypeId: r.fkMarketingBudgetTypeId, quantity: Number(r.quantity) || 0, fromDate: String(r.fromDate ?? '').trim(), toDate: String(r.toDate ?? '').trim() })),
+        rows.map((r) => ({
+          marketingExpenseRequestID: r.marketingExpenseRequestID,
+          marketingBudgetTypeId: r.fkMarketingBudgetTypeId,
+          quantity: Number(r.quantity) || 0,
+          fromDate: String(r.fromDate ?? '').trim(),
+          toDate: String(r.toDate ?? '').trim(),
+        })),
       );
     }
     return ok(null, 'Marketing expense saved successfully');

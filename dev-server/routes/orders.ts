@@ -140,7 +140,12 @@ export function registerOrderRoutes(api: ApiRouter, state: DevState): void {
     const body = (req.json ?? {}) as { orderId?: unknown; orderStatus?: unknown; updatedBy?: unknown; remarks?: unknown };
     const order = objects(seed().get('orders')).find((o) => num(o.get('orderId')) === body.orderId);
     if (!order) return handOn(req);
-    if (typeof body.orderId !== 'number' || (body.orderStatus !== 2 && body.orderStatus !== 3) || typeof body.updatedBy !== 'string' || typeof body.remarks !== 'string') {
+    if (
+      typeof body.orderId !== 'number' ||
+      (body.orderStatus !== 2 && body.orderStatus !== 3) ||
+      typeof body.updatedBy !== 'string' ||
+      typeof body.remarks !== 'string'
+    ) {
       return refuse('orderId, orderStatus, updatedBy and remarks are required');
     }
     const memory = memoryOf(state, req);

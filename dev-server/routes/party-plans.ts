@@ -23,10 +23,16 @@ export function registerPartyPlanRoutes(api: ApiRouter, state: DevState): void {
     if (!state.memory.has(key)) state.memory.set(key, empty());
     return state.memory.get(key) as T;
   };
-  const categoryValues = (partyId: number) => memory<Record<string, number>>(`party-plan:values:${partyId}`, () => ({ ...(seed().categoryPlans[String(partyId)] ?? {}) }));
-  const productPlans = (partyId: number) => memory<Record<string, number>>(`top-product-plan:qty:${partyId}`, () => ({ ...(seed().topProductPlans[String(partyId)] ?? {}) }));
+  const categoryValues = (partyId: number) =>
+    memory<Record<string, number>>(`party-plan:values:${partyId}`, () => ({ ...(seed().categoryPlans[String(partyId)] ?? {}) }));
+  const productPlans = (partyId: number) =>
+    memory<Record<string, number>>(`top-product-plan:qty:${partyId}`, () => ({ ...(seed().topProductPlans[String(partyId)] ?? {}) }));
   const idOf = (key: string) => key.split('|')[1];
-  const childrenOf = (key: string) => (key.split('|').at(-1) ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+  const childrenOf = (key: string) =>
+    (key.split('|').at(-1) ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
 
   function partyFields(i: number): Record<string, unknown> {
     const parties = seed().parties;
@@ -53,7 +59,10 @@ export function registerPartyPlanRoutes(api: ApiRouter, state: DevState): void {
     return out;
   }
 
-  const wanted = (partyId: number) => seed().parties.map((_, i) => i).filter((i) => partyId === 0 || seed().parties[i].partyId === partyId);
+  const wanted = (partyId: number) =>
+    seed()
+      .parties.map((_, i) => i)
+      .filter((i) => partyId === 0 || seed().parties[i].partyId === partyId);
 
   api.post('AOPPartyWisePlanning/GetPartywiseAndCategorywiseAnnuallyPlan', (req) => {
     const body = (req.json ?? {}) as Record<string, unknown>;

@@ -189,6 +189,11 @@ export function registerProspectRoutes(api: ApiRouter, state: DevState): void {
       if (at >= 0) rows[at] = { ...rows[at], ...saved };
       else rows.push(saved);
     }
-    return ok(rows.map((r) => ({ ...r, ...Object.fromEntries(['gstCertificate', 'panCard', 'pesticidesCertificate'].map((k) => [k, typeof r[k] === 'string' ? fileAddress(req, r[k] as string) : r[k]])) })));
+    return ok(
+      rows.map((r) => ({
+        ...r,
+        ...Object.fromEntries(['gstCertificate', 'panCard', 'pesticidesCertificate'].map((k) => [k, typeof r[k] === 'string' ? fileAddress(req, r[k] as string) : r[k]])),
+      })),
+    );
   });
 }

@@ -9,13 +9,31 @@ type Row = Record<string, unknown>;
 
 const HEADER = ['FKMainCategoryId', 'PurchasePartyId', 'PartyId', 'UpdatedBy', 'SalesReturnType', 'SalesReturnId', 'IsDepotReceivedDocument'];
 const LINE = [
-  'salesReturnItemId', 'fkSalesReturnId', 'productId', 'productItemId', 'NoOfUnitinShipper', 'srnBoxQTY', 'srmLooseQTY', 'totalQTY',
-  'depotReceivedDocumentName', 'materialCondidtion', 'materialCondidtionUploadName', 'batchNoBySO', 'expiryDateBySO', 'srnReason',
+  'salesReturnItemId',
+  'fkSalesReturnId',
+  'productId',
+  'productItemId',
+  'NoOfUnitinShipper',
+  'srnBoxQTY',
+  'srmLooseQTY',
+  'totalQTY',
+  'depotReceivedDocumentName',
+  'materialCondidtion',
+  'materialCondidtionUploadName',
+  'batchNoBySO',
+  'expiryDateBySO',
+  'srnReason',
 ];
 const LINE_FIELD = /^liSalesReturnItemBAL\[(\d+)\]\.(\w+)$/;
 
-interface DropDown { dropDownValue: unknown; dropDownText: string }
-interface ProductSeed { products: { productId: number; brandName: string }[]; packings: Record<string, { productItemId: number; packingName: string }[]> }
+interface DropDown {
+  dropDownValue: unknown;
+  dropDownText: string;
+}
+interface ProductSeed {
+  products: { productId: number; brandName: string }[];
+  packings: Record<string, { productItemId: number; packingName: string }[]>;
+}
 
 const DEMO_FILE = (name: string) => (/\.pdf$/i.test(name) ? 'file:receipts/receipt-1.PDF' : 'file:receipts/receipt-1.jpg');
 const today = () => {

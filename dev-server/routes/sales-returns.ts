@@ -96,7 +96,9 @@ export function registerSalesReturnRoutes(api: ApiRouter, state: DevState): void
     const size = Math.max(1, Number(body.pageSize) || 30);
     const page = Math.max(1, Number(body.pageNumber) || 1);
     const carriers = carrierDetails(state);
-    const rows = savedReturns(state).map((r) => withCarrier(r, carriers)).filter((r) => Number(r.agentId) === agentId && (type === 0 || Number(r.salesReturnType) === type));
+    const rows = savedReturns(state)
+      .map((r) => withCarrier(r, carriers))
+      .filter((r) => Number(r.agentId) === agentId && (type === 0 || Number(r.salesReturnType) === type));
     return ok(rows.slice((page - 1) * size, page * size).map((r) => withFiles(req, r)));
   });
 }

@@ -16,7 +16,10 @@ interface TargetSeed {
 }
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
-const achievementOf = (cell: unknown) => String(cell ?? '').split('|').at(-1) ?? '';
+const achievementOf = (cell: unknown) =>
+  String(cell ?? '')
+    .split('|')
+    .at(-1) ?? '';
 
 /** The pivot columns of a row: its keys less the first three. */
 const columnsOf = (row: Row | undefined) => Object.keys(row ?? {}).slice(3);

@@ -31,9 +31,7 @@ function forAgent(seed: ByAgentSeed, agentId: number): Row[] {
 
 /** The rows of a state (0: every state) and a member status (-1 every member, 1 active, 0 the others). */
 function filtered(rows: Row[], stateId: number, status: number): Row[] {
-  return rows.filter(
-    (r) => (stateId === 0 || r.stateId === stateId) && (status === -1 || (status === 1 ? r.status === 1 : r.status !== 1)),
-  );
+  return rows.filter((r) => (stateId === 0 || r.stateId === stateId) && (status === -1 || (status === 1 ? r.status === 1 : r.status !== 1)));
 }
 
 /** Every member the company has, as the head office sees them. */
@@ -45,7 +43,7 @@ function allMembers(state: DevState): Row[] {
 function reach(members: Row[], agentId: number): Set<number> | null {
   if (!members.some((m) => m.agentId === agentId)) return null;
   const found = new Set([agentId]);
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const m of members) {
       const id = m.agentId as number;

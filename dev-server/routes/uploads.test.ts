@@ -26,12 +26,19 @@ describe('the upload routes of the stand-in server', () => {
   it('answer an upload and keep its fields and files for reading back', async () => {
     await ctx.files.writeFile('/p/GST.PDF', new Blob(['%PDF-1.4\n']));
     const response = await sendAction(prospectsApi.UploadNewPartyDocument, {
-      prospectId: 55, documentTypeId: 2, documentName: 'GST', updatedBy: 7, file: '/p/GST.PDF',
+      prospectId: 55,
+      documentTypeId: 2,
+      documentName: 'GST',
+      updatedBy: 7,
+      file: '/p/GST.PDF',
     });
     expect(await response.json()).toEqual({ succeeded: true, message: 'Document uploaded successfully', data: null });
     const route = 'EmployeePartyVisit/InsertUpdateNewPartyDocument';
     const [stored] = storedUploads(dev.state, route);
-    expect(stored.fields.slice(0, 2)).toEqual([['NewPartyDocumentId', '0'], ['FkNewPartyId', '55']]);
+    expect(stored.fields.slice(0, 2)).toEqual([
+      ['NewPartyDocumentId', '0'],
+      ['FkNewPartyId', '55'],
+    ]);
     expect(stored.files).toEqual([{ field: 'UploadPhoto', filename: 'GST.PDF', size: 9 }]);
     const received = (await (await fetch(`${dev.origin}/__control/received?route=${encodeURIComponent(route)}`)).json()) as { form: unknown }[];
     expect(received[0].form).toMatchObject({ files: [{ field: 'UploadPhoto', filename: 'GST.PDF' }] });

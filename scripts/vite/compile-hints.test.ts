@@ -31,7 +31,7 @@ describe('compileHints', async () => {
   const chunks = files.filter((f): f is Rollup.OutputChunk => f.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry)!;
 
-  it('puts the hint on the first line of the start chunk, above Vite\'s own first line', () => {
+  it("puts the hint on the first line of the start chunk, above Vite's own first line", () => {
     expect(entry.code.startsWith(COMPILE_HINT)).toBe(true);
     expect(entry.code).toContain('__vite__mapDeps');
   });
@@ -42,7 +42,7 @@ describe('compileHints', async () => {
     for (const chunk of later) expect(chunk.code).not.toContain('allFunctionsCalledOnLoad');
   });
 
-  it('moves the start chunk\'s source map one line down with its text', async () => {
+  it("moves the start chunk's source map one line down with its text", async () => {
     const plain = await outputs(false);
     const plainEntry = plain.find((f): f is Rollup.OutputChunk => f.type === 'chunk' && f.isEntry)!;
     const mappings = (out: (Rollup.OutputChunk | Rollup.OutputAsset)[], chunk: Rollup.OutputChunk) =>

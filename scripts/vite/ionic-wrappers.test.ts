@@ -36,7 +36,7 @@ describe('standaloneIonicWrappers over the installed @ionic/react', () => {
   });
 
   it('finds nothing in a text of another shape', () => {
-    expect(standaloneIonicWrappers("export const IonInput = () => null;\n").size).toBe(0);
+    expect(standaloneIonicWrappers('export const IonInput = () => null;\n').size).toBe(0);
   });
 });
 
@@ -46,9 +46,17 @@ describe('redirectImports', () => {
     ['IonRange', ''],
   ]);
   it.each([
-    ['takes the own names out, keeps the rest', "import { IonButton, IonInput, IonPage } from '@ionic/react';", "import { IonButton, IonPage } from '@ionic/react'; import { IonInput as IonInput } from 'v:IonInput';"],
+    [
+      'takes the own names out, keeps the rest',
+      "import { IonButton, IonInput, IonPage } from '@ionic/react';",
+      "import { IonButton, IonPage } from '@ionic/react'; import { IonInput as IonInput } from 'v:IonInput';",
+    ],
     ['keeps an alias', "import { IonRange as Slider } from '@ionic/react';", "import { IonRange as Slider } from 'v:IonRange';"],
-    ['reads a statement over several lines', "import {\n  IonInput,\n  IonTitle,\n} from '@ionic/react';", "import { IonTitle } from '@ionic/react'; import { IonInput as IonInput } from 'v:IonInput';"],
+    [
+      'reads a statement over several lines',
+      "import {\n  IonInput,\n  IonTitle,\n} from '@ionic/react';",
+      "import { IonTitle } from '@ionic/react'; import { IonInput as IonInput } from 'v:IonInput';",
+    ],
     ['leaves type imports', "import type { IonInput } from '@ionic/react';", null],
     ['leaves other packages', "import { IonInput } from './ionic-react';", null],
   ])('%s', (_name, code, expected) => {

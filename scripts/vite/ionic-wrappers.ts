@@ -23,9 +23,9 @@ const HELPER_BLOCK = /^const (Ion\w+) = \/\*@__PURE__\*\/ (createRoutingComponen
 
 /** Import lines of one binding from a component module ("import { IonCard as IonCard$1 } from …"). */
 function plainImports(source: string): string[] {
-  return [...source.matchAll(/^import \{ (?:\w+ as \w+\$\w+|defineCustomElement as defineCustomElement\$[\w$]*) \} from '@ionic\/core\/components\/ion-[\w-]+\.js';$/gm)].map(
-    (m) => m[0],
-  );
+  return [
+    ...source.matchAll(/^import \{ (?:\w+ as \w+\$\w+|defineCustomElement as defineCustomElement\$[\w$]*) \} from '@ionic\/core\/components\/ion-[\w-]+\.js';$/gm),
+  ].map((m) => m[0]);
 }
 
 /** The wrappers of the package module's text that can stand alone, by name. */
@@ -135,11 +135,7 @@ export function ionicWrappers(): Plugin {
       return id.startsWith(SPECIFIER) || id.startsWith(ICON_SPECIFIER) ? `\0${id}` : null;
     },
     load(id) {
-      const code = id.startsWith(PREFIX)
-        ? wrappers.get(id.slice(PREFIX.length))
-        : id.startsWith(ICON_PREFIX)
-          ? icons.get(id.slice(ICON_PREFIX.length))
-          : undefined;
+      const code = id.startsWith(PREFIX) ? wrappers.get(id.slice(PREFIX.length)) : id.startsWith(ICON_PREFIX) ? icons.get(id.slice(ICON_PREFIX.length)) : undefined;
       // Pure, as the package declares its wrappers: an unused one is left out.
       return code === undefined ? null : { code, moduleSideEffects: false };
     },

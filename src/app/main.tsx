@@ -43,9 +43,7 @@ void startUp({
     // A 401 to the session's token anywhere in the interface ends the session and opens the login.
     setSessionRefusedHandler(endRefusedSession);
     // The engines' control is needed from the home on, not by the splash's first frame.
-    afterNextPaint(() =>
-      void import('@features/tracking/tracking-control').then((m) => provideTrackingControl(new m.EngineTrackingControl())),
-    );
+    afterNextPaint(() => void import('@features/tracking/tracking-control').then((m) => provideTrackingControl(new m.EngineTrackingControl())));
   },
   openTaskMessagePort: () => ports.foregroundTask.initCommunicationPort(),
   initLocationService: () => LocationService.instance.init(),

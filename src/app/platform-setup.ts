@@ -44,12 +44,18 @@ export function providePlatform(): void {
   // others are loaded at their first call (@platform/deferred).
   const files = deferredPort(
     async () =>
-      native
-        ? new (await import('@platform/files/capacitor')).CapacitorFileSystem()
-        : new (await import('@platform/files/browser')).OriginPrivateFileSystem(),
+      native ? new (await import('@platform/files/capacitor')).CapacitorFileSystem() : new (await import('@platform/files/browser')).OriginPrivateFileSystem(),
     {
-      appStoragePath: true, documentsPath: true, readFile: true, writeFile: true, exists: true, remove: true, list: true,
-      listEntries: true, makeFolder: true, removeFolder: true,
+      appStoragePath: true,
+      documentsPath: true,
+      readFile: true,
+      writeFile: true,
+      exists: true,
+      remove: true,
+      list: true,
+      listEntries: true,
+      makeFolder: true,
+      removeFolder: true,
     },
   );
   providePorts({
@@ -57,17 +63,12 @@ export function providePlatform(): void {
     preferences: native ? new CapacitorPreferenceStore() : new BrowserPreferenceStore(),
     secrets: native ? new CapacitorSecretStore() : new BrowserSecretStore(),
     launcher: deferredPort(
-      async () =>
-        native
-          ? new (await import('@platform/launcher/capacitor')).CapacitorLauncher()
-          : new (await import('@platform/launcher/browser')).BrowserLauncher(),
+      async () => (native ? new (await import('@platform/launcher/capacitor')).CapacitorLauncher() : new (await import('@platform/launcher/browser')).BrowserLauncher()),
       { canOpen: true, open: true },
     ),
     share: deferredPort(
       async () =>
-        native
-          ? new (await import('@platform/share/capacitor')).CapacitorShareSheet()
-          : new (await import('@platform/share/browser')).BrowserShareSheet(files),
+        native ? new (await import('@platform/share/capacitor')).CapacitorShareSheet() : new (await import('@platform/share/browser')).BrowserShareSheet(files),
       { shareText: true, shareFiles: true },
     ),
     appInfo: native ? new CapacitorAppInfo() : new StaticAppInfo(__APP_VERSION__),
@@ -75,9 +76,7 @@ export function providePlatform(): void {
     files,
     filePicker: deferredPort(
       async () =>
-        native
-          ? new (await import('@platform/pickers/capacitor')).CapacitorFilePicker(files)
-          : new (await import('@platform/pickers/browser')).BrowserFilePicker(files),
+        native ? new (await import('@platform/pickers/capacitor')).CapacitorFilePicker(files) : new (await import('@platform/pickers/browser')).BrowserFilePicker(files),
       { pickFiles: true, pickMedia: true },
     ),
     // A browser has no other apps: pictures and PDFs open in the app's own viewer.
@@ -90,9 +89,7 @@ export function providePlatform(): void {
     ),
     clipboard: deferredPort(
       async () =>
-        native
-          ? new (await import('@platform/clipboard/capacitor')).CapacitorClipboard()
-          : new (await import('@platform/clipboard/browser')).BrowserClipboard(),
+        native ? new (await import('@platform/clipboard/capacitor')).CapacitorClipboard() : new (await import('@platform/clipboard/browser')).BrowserClipboard(),
       { copyText: true, readText: true },
     ),
     viewCapture: deferredPort(
@@ -104,24 +101,17 @@ export function providePlatform(): void {
     ),
     // Both engines run in workers of the web view; on the phone the background-location plugin's
     // foreground service, with the engine's notification, keeps the app and its fixes alive meanwhile.
-    foregroundTask: native
-      ? new CapacitorForegroundTask(createForegroundTaskWorker, backgroundLocation)
-      : new BrowserForegroundTask(createForegroundTaskWorker),
+    foregroundTask: native ? new CapacitorForegroundTask(createForegroundTaskWorker, backgroundLocation) : new BrowserForegroundTask(createForegroundTaskWorker),
     backgroundService: native
       ? new CapacitorBackgroundService(createBackgroundServiceWorker, backgroundLocation)
       : new BrowserBackgroundService(createBackgroundServiceWorker),
     battery: deferredPort(
-      async () =>
-        native
-          ? new (await import('@platform/battery/capacitor')).CapacitorBattery()
-          : new (await import('@platform/battery/browser')).BrowserBattery(),
+      async () => (native ? new (await import('@platform/battery/capacitor')).CapacitorBattery() : new (await import('@platform/battery/browser')).BrowserBattery()),
       { level: true },
     ),
     device: deferredPort(
       async () =>
-        native
-          ? new (await import('@platform/device/capacitor')).CapacitorDeviceIdentity()
-          : new (await import('@platform/device/browser')).BrowserDeviceIdentity(),
+        native ? new (await import('@platform/device/capacitor')).CapacitorDeviceIdentity() : new (await import('@platform/device/browser')).BrowserDeviceIdentity(),
       { info: true, uniqueId: true },
     ),
     connectivity: native ? new CapacitorConnectivity() : new BrowserConnectivity(),
@@ -129,10 +119,7 @@ export function providePlatform(): void {
     sharedMedia: native ? new CapacitorSharedMedia() : new NoSharedMedia(),
     // The browser build gets no network geocoder: it reports no address.
     geocoding: deferredPort(
-      async () =>
-        native
-          ? new (await import('@platform/geocoding/capacitor')).CapacitorGeocoding()
-          : new (await import('@platform/geocoding/none')).NoGeocoding(),
+      async () => (native ? new (await import('@platform/geocoding/capacitor')).CapacitorGeocoding() : new (await import('@platform/geocoding/none')).NoGeocoding()),
       { placemarkFromCoordinates: true },
     ),
     hostLookup: new BrowserHostLookup(),
@@ -141,14 +128,10 @@ export function providePlatform(): void {
     // On the phone every fix comes from the background-location plugin, so the engines' fixes keep
     // arriving with the screen off.
     geolocation: deferredGeolocation(async () =>
-      native
-        ? new (await import('@platform/geolocation/capacitor')).CapacitorGeolocation(backgroundLocation)
-        : new BrowserGeolocation(),
+      native ? new (await import('@platform/geolocation/capacitor')).CapacitorGeolocation(backgroundLocation) : new BrowserGeolocation(),
     ),
     camera: deferredCamera(async () =>
-      native
-        ? new (await import('@platform/camera/capacitor')).CapacitorCamera()
-        : new (await import('@platform/camera/browser')).BrowserCamera(),
+      native ? new (await import('@platform/camera/capacitor')).CapacitorCamera() : new (await import('@platform/camera/browser')).BrowserCamera(),
     ),
     permissions: deferredPort(
       async () =>

@@ -100,7 +100,11 @@ describe('the synchronous members of deferred ports', () => {
       throw new Error('chunk not fetched');
     });
     const errors: string[] = [];
-    geolocation.watchPosition({}, () => undefined, (e) => errors.push(e.message));
+    geolocation.watchPosition(
+      {},
+      () => undefined,
+      (e) => errors.push(e.message),
+    );
     await until(() => errors.length === 1);
     expect(errors).toEqual(['chunk not fetched']);
   });

@@ -61,11 +61,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         req.socket.destroy();
         return;
       }
-      const payload = Buffer.isBuffer(reply.body)
-        ? reply.body
-        : reply.body === undefined
-          ? Buffer.alloc(0)
-          : Buffer.from(JSON.stringify(reply.body), 'utf8');
+      const payload = Buffer.isBuffer(reply.body) ? reply.body : reply.body === undefined ? Buffer.alloc(0) : Buffer.from(JSON.stringify(reply.body), 'utf8');
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers });
       res.end(payload);
     });

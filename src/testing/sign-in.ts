@@ -23,11 +23,7 @@ export function signInAs(role: DemoRole, apiUrl: string): Promise<SignedIn> {
 }
 
 /** Signs in with a seed user's mobile and password, as `signInAs` does. */
-export async function signInWith(
-  { mobile, password }: { mobile: string; password: string },
-  apiUrl: string,
-  role: SignedIn['role'] = 'seed user',
-): Promise<SignedIn> {
+export async function signInWith({ mobile, password }: { mobile: string; password: string }, apiUrl: string, role: SignedIn['role'] = 'seed user'): Promise<SignedIn> {
   await session.set('base_url', apiUrl);
   const nav = navigatorKey.current;
   const before = nav?.pages ?? [];
@@ -53,7 +49,7 @@ export async function signInWith(
     role,
     mobile,
     token,
-    userId: (await session.getOr('userID', 0)),
-    userType: (await session.getOr('userType', 0)),
+    userId: await session.getOr('userID', 0),
+    userType: await session.getOr('userType', 0),
   };
 }

@@ -64,12 +64,14 @@ export interface TestContext {
   restart(): void;
 }
 
-export function createTestContext(options: {
-  prefs?: Record<string, PrefValue>;
-  secrets?: Record<string, string>;
-  firstScreen?: { name: ScreenName; args: ScreenArgs[ScreenName] };
-  version?: string;
-} = {}): TestContext {
+export function createTestContext(
+  options: {
+    prefs?: Record<string, PrefValue>;
+    secrets?: Record<string, string>;
+    firstScreen?: { name: ScreenName; args: ScreenArgs[ScreenName] };
+    version?: string;
+  } = {},
+): TestContext {
   resetPorts();
   session.reset();
   const prefs = new MemoryPreferenceStore(options.prefs);

@@ -3,10 +3,7 @@
 import { vi } from 'vitest';
 
 /** Resolves once `predicate` holds; fails after `timeoutMs` with `what` in the message. */
-export async function until(
-  predicate: () => boolean | Promise<boolean>,
-  options: { timeoutMs?: number; what?: string } = {},
-): Promise<void> {
+export async function until(predicate: () => boolean | Promise<boolean>, options: { timeoutMs?: number; what?: string } = {}): Promise<void> {
   await vi.waitFor(
     async () => {
       if (!(await predicate())) throw new Error(`Still waiting${options.what ? ` for ${options.what}` : ''}`);

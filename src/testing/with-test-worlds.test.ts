@@ -12,7 +12,10 @@ describe('withTestWorlds', () => {
     const second = await start({ as: 'manager' });
     expect(first.standIn).toBe(second.standIn);
     expect(standIn.received(LOGIN)).toHaveLength(2);
-    for (const [name, world] of [['first', first], ['second', second]] as const) {
+    for (const [name, world] of [
+      ['first', first],
+      ['second', second],
+    ] as const) {
       const close = world.close;
       world.close = async () => {
         seen.push(`close ${name} (${standIn.received(LOGIN).length} logins)`);

@@ -14,28 +14,12 @@ import { verificationApi } from '@features/parties/verification/verification.api
 import { returnUploadsApi } from '@features/sales-returns/sales-returns.api';
 import { transportApi } from '@features/sales-returns/transport/transport.api';
 import { prospectsApi } from '@features/visits/prospects/prospects.api';
-import {
-  closeUploadWorld,
-  dayEnd,
-  DIR,
-  DOC,
-  expectContent,
-  form,
-  newParty,
-  NOT_A_PHOTO,
-  openUploadWorld,
-  PDF,
-  PHOTO,
-  TOKEN,
-  VIDEO,
-} from './uploads.fixtures';
+import { closeUploadWorld, dayEnd, DIR, DOC, expectContent, form, newParty, NOT_A_PHOTO, openUploadWorld, PDF, PHOTO, TOKEN, VIDEO } from './uploads.fixtures';
 
 let ctx: TestContext;
 let server: LoopbackServer;
 
-const saveDocuments = (documents: PostDocumentModel[], partyId: MultipartValue) =>
-  sendAction(documentsApi.dealerDocumentationUpload, { documents, partyId });
-
+const saveDocuments = (documents: PostDocumentModel[], partyId: MultipartValue) => sendAction(documentsApi.dealerDocumentationUpload, { documents, partyId });
 
 beforeEach(async () => {
   ({ ctx, server } = await openUploadWorld());
@@ -46,14 +30,37 @@ afterEach(async () => {
 
 describe('uploads that depart from the frame', () => {
   it.each([
-    ['only the proprietor photo goes as entry 0 with document id 4', 0, 1, [['lipud[0].partyUploadDocumentId', '32'], ['lipud[0].documentId', '4']], ['lipud[0].file']],
-    ['only the shop photo goes as entry 0 with document id 3', 1, 0, [['lipud[0].partyUploadDocumentId', '31'], ['lipud[0].documentId', '3']], ['lipud[0].file']],
+    [
+      'only the proprietor photo goes as entry 0 with document id 4',
+      0,
+      1,
+      [
+        ['lipud[0].partyUploadDocumentId', '32'],
+        ['lipud[0].documentId', '4'],
+      ],
+      ['lipud[0].file'],
+    ],
+    [
+      'only the shop photo goes as entry 0 with document id 3',
+      1,
+      0,
+      [
+        ['lipud[0].partyUploadDocumentId', '31'],
+        ['lipud[0].documentId', '3'],
+      ],
+      ['lipud[0].file'],
+    ],
     ['neither flag sends no field and no file', 0, 2, [], []],
   ] as const)('verification: %s', async (_name, shop, proprietor, some, files) => {
     await sendAction(verificationApi.DealerVerificationDocumentUpload, {
       dealer: DealerVerificationDataModel.fromJson({ partyId: 9, shopPartyUploadDocumentId: 31, properitorPartyUploadDocumentId: 32 }),
-      sendShopPhoto: shop, sendProprietorPhoto: proprietor, updatedBy: 7, shopPhoto: PHOTO, proprietorPhoto: DOC,
-      latitude: 22, longitude: 73,
+      sendShopPhoto: shop,
+      sendProprietorPhoto: proprietor,
+      updatedBy: 7,
+      shopPhoto: PHOTO,
+      proprietorPhoto: DOC,
+      latitude: 22,
+      longitude: 73,
     });
     const received = form(server.received[0]);
     for (const pair of some) expect(received.fields).toContainEqual(pair);
@@ -63,7 +70,10 @@ describe('uploads that depart from the frame', () => {
 
   it('order: a name field set in the map keeps its place and takes the document name', async () => {
     await sendAction(entryApi.SaveOrderDataMultipart, { order: { DealerConfirmationDocumentName: 'stale.pdf', orderId: 3 }, dealerConfirmationDocument: PDF });
-    expect(form(server.received[0]).fields).toEqual([['DealerConfirmationDocumentName', 'GST.PDF'], ['orderId', '3']]);
+    expect(form(server.received[0]).fields).toEqual([
+      ['DealerConfirmationDocumentName', 'GST.PDF'],
+      ['orderId', '3'],
+    ]);
   });
 
   it.each([
@@ -72,7 +82,10 @@ describe('uploads that depart from the frame', () => {
   ])('order: %s sends the document name as an empty text and no file', async (_name, doc) => {
     await sendAction(entryApi.SaveOrderDataMultipart, { order: { orderId: 3 }, dealerConfirmationDocument: doc });
     const received = form(server.received[0]);
-    expect(received.fields).toEqual([['orderId', '3'], ['DealerConfirmationDocumentName', '']]);
+    expect(received.fields).toEqual([
+      ['orderId', '3'],
+      ['DealerConfirmationDocumentName', ''],
+    ]);
     expect(received.files).toEqual([]);
   });
 
@@ -115,8 +128,17 @@ describe('uploads that depart from the frame', () => {
     const lines: string[] = [];
     vi.spyOn(logModule, 'log').mockImplementation((...p) => void lines.push(p.join(' ')));
     await sendAction(returnUploadsApi.CreateSalesReturnRequest, {
-      mainCategoryId: 1, purchasePartyId: 10, partyDocument: PDF, partyId: 9, updatedBy: 7, returnType: 2, salesReturnId: 0,
-      depotReceived: false, items: [], conditionPhotos: [], depotReceiptDocuments: [],
+      mainCategoryId: 1,
+      purchasePartyId: 10,
+      partyDocument: PDF,
+      partyId: 9,
+      updatedBy: 7,
+      returnType: 2,
+      salesReturnId: 0,
+      depotReceived: false,
+      items: [],
+      conditionPhotos: [],
+      depotReceiptDocuments: [],
     });
     expect(lines.slice(0, 3)).toEqual([
       '--- CreateSalesReturnRequest API Request ---',
@@ -133,29 +155,36 @@ describe('uploads that fail before anything is sent', () => {
   it.each([
     ['a "photo" that is a PDF', () => sendAction(prospectsApi.CreateNewParty, { ...newParty(), photo: NOT_A_PHOTO })],
     ['a photo path that names no file', () => sendAction(prospectsApi.CreateNewParty, { ...newParty(), photo: `${DIR}/gone.jpg` })],
-    ['a demo video the compressor rejects', () => {
-      ctx.videoCompressor.next = new Error('unsupported codec');
-      return sendAction(demosApi.UploadDemoImage, { demoId: 1, kind: 2, updatedBy: 7, files: [PHOTO, VIDEO] });
-    }],
-    ['a destination that is no number', () =>
-      sendAction(transportApi.SaveSalesReturnTransportDetailsRequest, {
-        bookingDate: '', destination: 'Depot', lrNumber: '', salesReturnId: 1, transportName: '', updatedBy: 7,
-      })],
-    ['a dealer document photo that is a PDF', () =>
-      saveDocuments(
-        [PostDocumentModel.fromJson({ documentId: 2, savePartyUploadDocumentList: [{ partyUploadDocumentDataId: 1, files: PDF }] })],
-        9,
-      )],
+    [
+      'a demo video the compressor rejects',
+      () => {
+        ctx.videoCompressor.next = new Error('unsupported codec');
+        return sendAction(demosApi.UploadDemoImage, { demoId: 1, kind: 2, updatedBy: 7, files: [PHOTO, VIDEO] });
+      },
+    ],
+    [
+      'a destination that is no number',
+      () =>
+        sendAction(transportApi.SaveSalesReturnTransportDetailsRequest, {
+          bookingDate: '',
+          destination: 'Depot',
+          lrNumber: '',
+          salesReturnId: 1,
+          transportName: '',
+          updatedBy: 7,
+        }),
+    ],
+    [
+      'a dealer document photo that is a PDF',
+      () => saveDocuments([PostDocumentModel.fromJson({ documentId: 2, savePartyUploadDocumentList: [{ partyUploadDocumentDataId: 1, files: PDF }] })], 9),
+    ],
   ])('%s', async (_name, send) => {
     await expect(send()).rejects.toThrow();
     expect(server.received).toHaveLength(0);
   });
 
   it('a document 7 that is a PDF goes up as it is', async () => {
-    await saveDocuments(
-      [PostDocumentModel.fromJson({ documentId: 7, savePartyUploadDocumentList: [{ partyUploadDocumentDataId: 1, files: PDF }] })],
-      9,
-    );
+    await saveDocuments([PostDocumentModel.fromJson({ documentId: 7, savePartyUploadDocumentList: [{ partyUploadDocumentDataId: 1, files: PDF }] })], 9);
     const [file] = form(server.received[0]).files;
     expect(file.filename).toBe('GST.PDF');
     await expectContent(file, 'as-is');

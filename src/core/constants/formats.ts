@@ -21,8 +21,7 @@ export interface MonthItem {
 // use: the first formatter of a locale loads its data, which the start of the app does not wait for.
 let twoDecimalsFormat: Intl.NumberFormat | undefined;
 let noDecimalsFormat: Intl.NumberFormat | undefined;
-const twoDecimals = () =>
-  (twoDecimalsFormat ??= new Intl.NumberFormat('en-IN', { numberingSystem: 'latn', minimumFractionDigits: 2, maximumFractionDigits: 2 }));
+const twoDecimals = () => (twoDecimalsFormat ??= new Intl.NumberFormat('en-IN', { numberingSystem: 'latn', minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 const noDecimals = () => (noDecimalsFormat ??= new Intl.NumberFormat('en-IN', { numberingSystem: 'latn', maximumFractionDigits: 0 }));
 // ... and made while the page is idle after start, so the first table of figures does not wait for them either
 if (typeof requestIdleCallback === 'function') {
@@ -133,20 +132,7 @@ export function capitalizeFirstOfEach(text: string): string {
 // The short forms are the ones the month columns of the reports have always shown.
 const SHORT_MONTH_NAMES = ['Jan', 'Feb', 'March', 'April', 'May', 'June', 'July', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** The column name of month 1 to 12 ("Jan", "March", "Sep", …); the empty text for any other number. */
 export function getMonthName(month: number): string {
@@ -155,10 +141,7 @@ export function getMonthName(month: number): string {
 
 /** "Select Month" (0) followed by January (1) to December (12); a fresh list on every call. */
 export function getMonthList(): MonthItem[] {
-  return [
-    { monthName: 'Select Month', monthNumber: 0 },
-    ...MONTH_NAMES.map((monthName, i) => ({ monthName, monthNumber: i + 1 })),
-  ];
+  return [{ monthName: 'Select Month', monthNumber: 0 }, ...MONTH_NAMES.map((monthName, i) => ({ monthName, monthNumber: i + 1 }))];
 }
 
 /** April (4) to March (3), the months of one financial year in order; a fresh list on every call. */
@@ -230,8 +213,7 @@ function fieldsTime(year: number, month: number, day: number, hour = 0, minute =
   return d.getTime();
 }
 
-const ISO_STYLE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const ISO_STYLE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 // Fixed patterns read leniently: whatever follows the pattern is ignored.
 const YYYY_MM_DD_HH_MM_SS = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})/;

@@ -5,7 +5,10 @@ import { session } from '@core/session/session';
 
 /** Stores the rows under "demo_menu_list", replacing the earlier list; resolves once the store took it. */
 export async function saveMenuList(rows: readonly { toJson(): object }[]): Promise<void> {
-  await session.setListAndWait('demo_menu_list', rows.map((r) => JSON.stringify(r.toJson())));
+  await session.setListAndWait(
+    'demo_menu_list',
+    rows.map((r) => JSON.stringify(r.toJson())),
+  );
 }
 
 /** The rows under "demo_menu_list" in their saved order; empty when none were saved. */

@@ -23,11 +23,7 @@ function store(): Promise<Map<string, PrefValue>> {
 }
 
 function writeBehind(key: string, value: PrefValue): void {
-  writes = writes
-    .then(() =>
-      SECRET_KEYS.has(key) ? ports.secrets.set(key, String(value)) : ports.preferences.write(key, value),
-    )
-    .catch(() => undefined); // the outcome of a background write is not examined
+  writes = writes.then(() => (SECRET_KEYS.has(key) ? ports.secrets.set(key, String(value)) : ports.preferences.write(key, value))).catch(() => undefined); // the outcome of a background write is not examined
 }
 
 /** Hears every value set in this context; `origin` names the context it came from (undefined: this one). */

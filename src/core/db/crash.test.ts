@@ -40,18 +40,22 @@ function killWriter(file: string, killWhen: (line: string) => boolean): Promise<
 it.each<[string, (line: string) => boolean, boolean]>([
   ['in the middle of a transaction whose pages are already in the file', (line) => line === 'open 3', true],
   ['at whatever moment the fifth commit has been reported', (line) => line === 'done 5', false],
-])('leaves whole transactions after a kill %s', async (_, killWhen, midTransaction) => {
-  const committed = await killWriter(temp.file, killWhen);
-  // killed mid-way, the file holds changed pages and the journal the pages they replaced
-  if (midTransaction) expect(statSync(`${temp.file}-journal`).size).toBeGreaterThan(0);
+])(
+  'leaves whole transactions after a kill %s',
+  async (_, killWhen, midTransaction) => {
+    const committed = await killWriter(temp.file, killWhen);
+    // killed mid-way, the file holds changed pages and the journal the pages they replaced
+    if (midTransaction) expect(statSync(`${temp.file}-journal`).size).toBeGreaterThan(0);
 
-  const db = await openNodeDatabase(temp.file);
-  try {
-    expect(await db.all('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
-    const counts = await db.all<{ n: number; rows: number }>('SELECT n, COUNT(*) AS rows FROM writes GROUP BY n ORDER BY n');
-    expect(counts.length).toBeGreaterThanOrEqual(committed);
-    expect(counts).toEqual(counts.map((_row, k) => ({ n: k + 1, rows: CRASH_ROWS })));
-  } finally {
-    await db.close();
-  }
-}, 30_000);
+    const db = await openNodeDatabase(temp.file);
+    try {
+      expect(await db.all('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+      const counts = await db.all<{ n: number; rows: number }>('SELECT n, COUNT(*) AS rows FROM writes GROUP BY n ORDER BY n');
+      expect(counts.length).toBeGreaterThanOrEqual(committed);
+      expect(counts).toEqual(counts.map((_row, k) => ({ n: k + 1, rows: CRASH_ROWS })));
+    } finally {
+      await db.close();
+    }
+  },
+  30_000,
+);

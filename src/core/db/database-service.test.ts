@@ -43,15 +43,12 @@ async function fillBuffer(count: number): Promise<void> {
   });
 }
 
-const columnsOf = async (db: SqlDriver, table: string) =>
-  (await db.all<{ name: string; type: string }>(`PRAGMA table_info(${table})`)).map((c) => `${c.name} ${c.type}`);
+const columnsOf = async (db: SqlDriver, table: string) => (await db.all<{ name: string; type: string }>(`PRAGMA table_info(${table})`)).map((c) => `${c.name} ${c.type}`);
 
 describe('opening', () => {
   it('creates the seven tables of a new file in order, at version 2', async () => {
     const db = await service.database;
-    const tables = await db.all<{ name: string }>(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
-    );
+    const tables = await db.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
     expect(tables.map((t) => t.name)).toEqual([
       'tracking_table',
       'TechnicalDataTable',
@@ -67,7 +64,17 @@ describe('opening', () => {
   it.each<[string, string[]]>([
     [
       'tracking_table',
-      ['id INTEGER', 'TrackingDate DATETIME', 'Latitude TEXT', 'Longitude TEXT', 'LocationDetail TEXT', 'BatteryPercentage TEXT', 'GPSType INTEGER', 'IsGPSOnOff INTEGER', 'IsDayStartEnd INTEGER'],
+      [
+        'id INTEGER',
+        'TrackingDate DATETIME',
+        'Latitude TEXT',
+        'Longitude TEXT',
+        'LocationDetail TEXT',
+        'BatteryPercentage TEXT',
+        'GPSType INTEGER',
+        'IsGPSOnOff INTEGER',
+        'IsDayStartEnd INTEGER',
+      ],
     ],
     ['party_master', ['partyId INTEGER', 'partyName TEXT', 'partyCode TEXT', 'latitude TEXT', 'longitude TEXT', 'address TEXT']],
     [
@@ -77,7 +84,17 @@ describe('opening', () => {
     ['TechnicalDataTable', ['technicalId INTEGER', 'technicalName TEXT']],
     [
       'errorlog_table',
-      ['id INTEGER', 'ErrorDate DATETIME', 'Err TEXT', 'Longitude TEXT', 'LocationDetail TEXT', 'BatteryPercentage TEXT', 'GPSType INTEGER', 'IsGPSOnOff INTEGER', 'IsDayStartEnd INTEGER'],
+      [
+        'id INTEGER',
+        'ErrorDate DATETIME',
+        'Err TEXT',
+        'Longitude TEXT',
+        'LocationDetail TEXT',
+        'BatteryPercentage TEXT',
+        'GPSType INTEGER',
+        'IsGPSOnOff INTEGER',
+        'IsDayStartEnd INTEGER',
+      ],
     ],
   ])('gives %s its columns in order', async (table, columns) => {
     expect(await columnsOf(await service.database, table)).toEqual(columns);
@@ -194,14 +211,7 @@ describe('tracking buffer', () => {
 });
 
 describe('rows of the working day', () => {
-  const keys = [
-    '2024-03-04 23:59',
-    '2024-03-05 00:00',
-    '2024-03-05 09:14',
-    '2024-03-05 09:15',
-    '2024-03-05 23:59',
-    '2024-03-06 00:00',
-  ];
+  const keys = ['2024-03-04 23:59', '2024-03-05 00:00', '2024-03-05 09:14', '2024-03-05 09:15', '2024-03-05 23:59', '2024-03-06 00:00'];
   const everyRow = keys;
 
   beforeEach(async () => {
@@ -231,10 +241,9 @@ describe('rows of the working day', () => {
 });
 
 describe('caches', () => {
-  const member = (json: Record<string, unknown>) =>
-    GetReportingAgentHierarchyByAgentIdDataModel.fromJson({ agentId: 7, agentName: 'Ravi Patel', ...json });
+  const member = (json: Record<string, unknown>) => GetReportingAgentHierarchyByAgentIdDataModel.fromJson({ agentId: 7, agentName: 'Ravi Patel', ...json });
 
-  it('never writes a hierarchy row\'s password to the file', async () => {
+  it("never writes a hierarchy row's password to the file", async () => {
     await service.insertAgentMaster(member({ password: 'S3cret!pass' }));
     const db = await service.database;
     const [row] = await db.all('SELECT * FROM AgentMaster_table');
@@ -337,13 +346,9 @@ describe('two connections to one file', () => {
 
   it('lets a reader see a cache refill whole or not at all', async () => {
     const other = new DatabaseService(() => temp.connect());
-    const parties = (count: number, name: string) =>
-      Array.from({ length: count }, (_, i) => DealerWiseCreditDataModel.fromJson({ partyId: i + 1, partyName: name }));
+    const parties = (count: number, name: string) => Array.from({ length: count }, (_, i) => DealerWiseCreditDataModel.fromJson({ partyId: i + 1, partyName: name }));
     await service.cacheParties(parties(300, 'old'));
-    const [seen] = await Promise.all([
-      Promise.all(Array.from({ length: 5 }, () => other.getCachedParties())),
-      service.cacheParties(parties(2000, 'new')),
-    ]);
+    const [seen] = await Promise.all([Promise.all(Array.from({ length: 5 }, () => other.getCachedParties())), service.cacheParties(parties(2000, 'new'))]);
     for (const rows of seen) {
       const names = new Set(rows.map((r) => r.partyName));
       expect(names.size).toBe(1);
@@ -357,10 +362,7 @@ describe('two connections to one file', () => {
     await other.getTrackingCount();
     const ids = Array.from({ length: 1200 }, (_, i) => i + 1);
     // the delete runs as several statements in one transaction; a reader in between sees all or nothing
-    const [counts] = await Promise.all([
-      Promise.all(Array.from({ length: 5 }, () => other.getTrackingCount())),
-      service.deletePostTrackingDataInTable(ids),
-    ]);
+    const [counts] = await Promise.all([Promise.all(Array.from({ length: 5 }, () => other.getTrackingCount())), service.deletePostTrackingDataInTable(ids)]);
     for (const count of counts) expect([1300, 100]).toContain(count);
     expect(await other.getTrackingCount()).toBe(100);
   });

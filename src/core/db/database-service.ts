@@ -26,7 +26,6 @@ import {
   insertOrReplace,
 } from './schema';
 
-
 /** How this context opens its connection to the database file. */
 export type { DatabaseOpener } from './opener';
 export { configureDatabase } from './opener';
@@ -262,10 +261,7 @@ export class DatabaseService {
   /** Keeps the 3000 rows with the highest ids and deletes the others; returns how many went. */
   async deleteOldRecords(): Promise<number> {
     const db = await this.database;
-    const result = await db.run(
-      `DELETE FROM ${TRACKING_TABLE} WHERE id NOT IN (SELECT id FROM ${TRACKING_TABLE} ORDER BY id DESC LIMIT ?)`,
-      [TRACKING_ROWS_KEPT],
-    );
+    const result = await db.run(`DELETE FROM ${TRACKING_TABLE} WHERE id NOT IN (SELECT id FROM ${TRACKING_TABLE} ORDER BY id DESC LIMIT ?)`, [TRACKING_ROWS_KEPT]);
     return result.changes;
   }
 
@@ -276,7 +272,12 @@ export class DatabaseService {
   async insertAgentMaster(row: GetReportingAgentHierarchyByAgentIdDataModel): Promise<number> {
     const values = row.toJson();
     const db = await this.database;
-    return (await db.run(INSERT_AGENT, AGENT_COLUMNS.map((c) => toSqlValue(values[c])))).lastInsertRowid;
+    return (
+      await db.run(
+        INSERT_AGENT,
+        AGENT_COLUMNS.map((c) => toSqlValue(values[c])),
+      )
+    ).lastInsertRowid;
   }
 
   async clearAgentTable(): Promise<void> {
@@ -293,7 +294,12 @@ export class DatabaseService {
   async insertAccessState(row: GetStateAllDataModel): Promise<number> {
     const values = row.toMap();
     const db = await this.database;
-    return (await db.run(INSERT_ACCESS_STATE, ACCESS_STATE_COLUMNS.map((c) => toSqlValue(values[c])))).lastInsertRowid;
+    return (
+      await db.run(
+        INSERT_ACCESS_STATE,
+        ACCESS_STATE_COLUMNS.map((c) => toSqlValue(values[c])),
+      )
+    ).lastInsertRowid;
   }
 
   async clearAccessStateTable(): Promise<void> {

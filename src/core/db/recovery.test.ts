@@ -23,7 +23,16 @@ afterEach(async () => {
 });
 
 const sample = (minute: string) =>
-  new TrackingModelData({ TrackingDate: minute, Latitude: '23.0', Longitude: '72.5', LocationDetail: '', BatteryPercentage: 50, GPSType: 1, IsGPSOnOff: 1, IsDayStartEnd: 0 });
+  new TrackingModelData({
+    TrackingDate: minute,
+    Latitude: '23.0',
+    Longitude: '72.5',
+    LocationDetail: '',
+    BatteryPercentage: 50,
+    GPSType: 1,
+    IsGPSOnOff: 1,
+    IsDayStartEnd: 0,
+  });
 
 /** Builds the file with a connection of its own and closes it, as an earlier run of the app left it. */
 async function leaveFile(build: (db: SqlDriver) => Promise<void>): Promise<void> {
@@ -33,8 +42,7 @@ async function leaveFile(build: (db: SqlDriver) => Promise<void>): Promise<void>
 }
 
 /** The files put aside, without the empty journals SQLite leaves between transactions. */
-const setAside = () =>
-  readdirSync(temp.dir).filter((f) => /\.(damaged|newer)-/.test(f) && statSync(join(temp.dir, f)).size > 0);
+const setAside = () => readdirSync(temp.dir).filter((f) => /\.(damaged|newer)-/.test(f) && statSync(join(temp.dir, f)).size > 0);
 
 const TRACKING_V1 = `CREATE TABLE tracking_table (id INTEGER PRIMARY KEY AUTOINCREMENT, TrackingDate DATETIME, Latitude TEXT,
   Longitude TEXT, LocationDetail TEXT, BatteryPercentage TEXT, GPSType INTEGER, IsGPSOnOff INTEGER, IsDayStartEnd INTEGER)`;

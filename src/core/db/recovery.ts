@@ -10,7 +10,6 @@ import type { LocalDriver } from './connection';
 import { isDamageError, type SqlDriver } from './driver';
 import { CREATE_TABLES, DATABASE_VERSION, KNOWN_TABLES } from './schema';
 
-
 /** What an engine offers for its file. */
 export interface DatabaseFile<D extends LocalDriver> {
   /** The file's name, as the log and the names of set-aside copies show it. */

@@ -10,29 +10,11 @@ export const ACCESS_STATE_TABLE = 'accessState_table';
 export const AGENT_TABLE = 'AgentMaster_table';
 
 /** The columns of a tracking row besides its id, in the table's order. */
-export const TRACKING_COLUMNS = [
-  'TrackingDate',
-  'Latitude',
-  'Longitude',
-  'LocationDetail',
-  'BatteryPercentage',
-  'GPSType',
-  'IsGPSOnOff',
-  'IsDayStartEnd',
-] as const;
+export const TRACKING_COLUMNS = ['TrackingDate', 'Latitude', 'Longitude', 'LocationDetail', 'BatteryPercentage', 'GPSType', 'IsGPSOnOff', 'IsDayStartEnd'] as const;
 
 export const PARTY_COLUMNS = ['partyId', 'partyName', 'partyCode', 'latitude', 'longitude', 'address'] as const;
 
-export const ACCESS_STATE_COLUMNS = [
-  'stateID',
-  'fkCountryId',
-  'stateCode',
-  'stateName',
-  'isActive',
-  'stateName_Guj',
-  'stateName_Hindi',
-  'languageId',
-] as const;
+export const ACCESS_STATE_COLUMNS = ['stateID', 'fkCountryId', 'stateCode', 'stateName', 'isActive', 'stateName_Guj', 'stateName_Hindi', 'languageId'] as const;
 
 export const AGENT_COLUMNS = [
   'srNo',

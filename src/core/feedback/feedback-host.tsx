@@ -19,7 +19,11 @@ function Dialog({ dialog }: { dialog: OpenDialog }) {
         data-testid={request.testId ?? 'core.dialog'}
         onClick={(e) => e.stopPropagation()}
       >
-        {request.kind === 'error' && <div className="q-dialog-icon" aria-hidden="true">✕</div>}
+        {request.kind === 'error' && (
+          <div className="q-dialog-icon" aria-hidden="true">
+            ✕
+          </div>
+        )}
         {request.title && <h2 className="q-dialog-title">{request.title}</h2>}
         <p className="q-dialog-message">{request.message}</p>
         <div className={`q-dialog-buttons ${request.layout ?? 'row'}`}>

@@ -9,9 +9,7 @@ function Orbit() {
   const dots = [0, 1, 2, 3].map((i) => {
     const angle = (Math.PI / 2) * i;
     const d = r * (i % 2 === 0 ? 0.9 : 1.1);
-    return (
-      <circle key={i} cx={c + d * Math.cos(angle)} cy={c + d * Math.sin(angle)} r={3 + 1.5 * i} fillOpacity={0.4 + 0.15 * i} />
-    );
+    return <circle key={i} cx={c + d * Math.cos(angle)} cy={c + d * Math.sin(angle)} r={3 + 1.5 * i} fillOpacity={0.4 + 0.15 * i} />;
   });
   return (
     <svg className="q-loading-orbit" width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">

@@ -22,9 +22,7 @@ export class RecordingFeedback implements Feedback {
     return this.open;
   }
   messages(type?: FeedbackEvent['type']): string[] {
-    return this.events
-      .filter((e) => !type || e.type === type)
-      .map((e) => (e.type === 'dialog' ? e.request.message : e.message));
+    return this.events.filter((e) => !type || e.type === type).map((e) => (e.type === 'dialog' ? e.request.message : e.message));
   }
   errorToast(message: string): void {
     this.events.push({ type: 'errorToast', message, loadingOpen: this.open });

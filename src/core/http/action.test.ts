@@ -60,7 +60,7 @@ describe('the failure policy', () => {
     ['a bad status', { status: 500, body: 'x' }, ['500 : Failed to load']],
     ['a dropped connection', { destroy: true }, [SOCKET_TEXT]],
     ['an answer that is not JSON', { body: Buffer.from('<html>') }, ['Oops']],
-  ])('words %s in the action\'s own way', async (_what, reply, told) => {
+  ])("words %s in the action's own way", async (_what, reply, told) => {
     server.on('GET Probe/Worded', reply);
     const result = await runAction(api.worded);
     expect(result.ok).toBe(false);
@@ -81,7 +81,7 @@ describe('the failure policy', () => {
     expect(UNKNOWN_TEXT).toBe('An unknown error occurred');
   });
 
-  it('takes another caller\'s whole policy and reader for the same request', async () => {
+  it("takes another caller's whole policy and reader for the same request", async () => {
     server.on('GET Probe/Worded', envelope(null, false, 'No'));
     const quietly = withPolicy(api.worded, { failures: { silent: ['refused'] }, wait: 'none' });
     expect([quietly.name, quietly.path]).toEqual([api.worded.name, api.worded.path]);

@@ -71,10 +71,7 @@ type Declared<S> = S extends ActionSpec<infer A, infer T> ? Action<NoArgs<A>, T>
  * parameter of `path` or `body`, the answer type from `read`:
  *   defineActions('home', { getMenuRole: { method: 'GET', path: (a: { roleId: number }) => `Role/GetMenuRole/${a.roleId}/0`, read: menuRowsFromJson } })
  */
-export function defineActions<S extends Record<string, ActionSpec<never, unknown>>>(
-  area: string,
-  specs: S,
-): { [K in keyof S]: Declared<S[K]> } {
+export function defineActions<S extends Record<string, ActionSpec<never, unknown>>>(area: string, specs: S): { [K in keyof S]: Declared<S[K]> } {
   const out: Record<string, unknown> = {};
   for (const [key, spec] of Object.entries(specs)) out[key] = { ...spec, name: `${area}.${key}` };
   return out as { [K in keyof S]: Declared<S[K]> };

@@ -59,11 +59,7 @@ export interface FailureWording {
 }
 
 /** Shows the standard message for a failure. */
-export async function reportFailure(
-  failure: Failure,
-  unknownText?: ApiCallOptions<unknown>['unknownText'],
-  wording: FailureWording = {},
-): Promise<void> {
+export async function reportFailure(failure: Failure, unknownText?: ApiCallOptions<unknown>['unknownText'], wording: FailureWording = {}): Promise<void> {
   const fb = feedback();
   switch (failure.kind) {
     case 'refused':
@@ -79,9 +75,7 @@ export async function reportFailure(
       await fb.errorDialog(TIMEOUT_TEXT);
       return;
     case 'unknown':
-      await fb.errorDialog(
-        typeof unknownText === 'function' ? unknownText(failure.error) : (unknownText ?? UNKNOWN_TEXT),
-      );
+      await fb.errorDialog(typeof unknownText === 'function' ? unknownText(failure.error) : (unknownText ?? UNKNOWN_TEXT));
       return;
     case 'stale':
       return;
@@ -115,10 +109,7 @@ export async function callApi<T = unknown>(options: ApiCallOptions<T>): Promise<
       await response.body?.cancel().catch(() => undefined);
       result = { ok: false, failure: { kind: 'status', status: response.status } };
     } else {
-      const envelope =
-        options.json === 'ordered'
-          ? toOrderedEnvelope(await readOrderedJsonBody(response))
-          : toEnvelope(await readJsonBody(response));
+      const envelope = options.json === 'ordered' ? toOrderedEnvelope(await readOrderedJsonBody(response)) : toEnvelope(await readJsonBody(response));
       if (!envelope.succeeded) {
         log(envelope.message);
         result = { ok: false, failure: { kind: 'refused', message: envelope.message, data: envelope.data } };

@@ -156,8 +156,20 @@ describe('callApi, the screen-side convention', () => {
 
 describe('safeApiCall', () => {
   it.each([
-    ['socket', async () => { await session.set('base_url', await closedPortUrl()); }, 'No Internet Connection.'],
-    ['other', async () => { await session.set('base_url', ''); }, 'Unexpected error: No valid server address'],
+    [
+      'socket',
+      async () => {
+        await session.set('base_url', await closedPortUrl());
+      },
+      'No Internet Connection.',
+    ],
+    [
+      'other',
+      async () => {
+        await session.set('base_url', '');
+      },
+      'Unexpected error: No valid server address',
+    ],
   ])('gives undefined after a %s failure, the indicator gone before the dialog', async (_k, prepare, text) => {
     await prepare();
     const value = await safeApiCall(() => HttpService.sendRequestToServer(false, '', {}, 'A/B', true));

@@ -41,11 +41,7 @@ export const HttpService = {
   /** Posts a JSON array to "base_url" + path (unchanged), always with the token. */
   async postData(token: string, body: unknown[], path: string, options?: RequestOptions): Promise<Response> {
     const url = requestUrl(await baseUrl(), path);
-    return send(
-      url,
-      { method: 'POST', headers: { 'Content-Type': JSON_TYPE, Authorization: `Bearer ${token}` }, body: encodeJson(body) },
-      options,
-    );
+    return send(url, { method: 'POST', headers: { 'Content-Type': JSON_TYPE, Authorization: `Bearer ${token}` }, body: encodeJson(body) }, options);
   },
 
   /** Posts to the central company directory; never sends a token. */

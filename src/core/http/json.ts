@@ -63,9 +63,7 @@ export function encodeJson(value: unknown): string {
 export function carriesPassword(value: unknown): boolean {
   if (Array.isArray(value)) return value.some(carriesPassword);
   if (value && typeof value === 'object' && !(value instanceof Real) && !(value instanceof Date)) {
-    return Object.entries(value as Record<string, unknown>).some(
-      ([k, v]) => /password/i.test(k) || carriesPassword(v),
-    );
+    return Object.entries(value as Record<string, unknown>).some(([k, v]) => /password/i.test(k) || carriesPassword(v));
   }
   return false;
 }

@@ -2,10 +2,7 @@
 import { Real } from './json';
 
 /** Words that mark a value as secret, matched against the words of a key ("newPassword", "api_key", "otpCode"). */
-const SECRET_WORDS = new Set([
-  'password', 'passwd', 'passcode', 'pass', 'pwd', 'pin', 'otp', 'token', 'secret', 'key',
-  'authorization', 'credential', 'credentials',
-]);
+const SECRET_WORDS = new Set(['password', 'passwd', 'passcode', 'pass', 'pwd', 'pin', 'otp', 'token', 'secret', 'key', 'authorization', 'credential', 'credentials']);
 /** Secrets named by two words together ("sessionId", "session_id"); each word alone is harmless. */
 const SECRET_PAIRS = new Set(['sessionid']);
 const MASK = '***';

@@ -67,9 +67,7 @@ describe('every request has its own bound', () => {
     else server.on('A/B', { delayMs: 5_000, ...envelope(null) });
     const result = await callApi({ send, wait: 'dialog' });
     expect(result).toMatchObject({ ok: false, failure: { kind: 'timeout' } });
-    expect(ctx.feedback.events).toEqual([
-      expect.objectContaining({ type: 'errorDialog', message: 'Request timed out. Please try again later.', loadingOpen: 0 }),
-    ]);
+    expect(ctx.feedback.events).toEqual([expect.objectContaining({ type: 'errorDialog', message: 'Request timed out. Please try again later.', loadingOpen: 0 })]);
   });
 
   it('gives uploads a longer bound than JSON requests, and a caller its own', async () => {
@@ -179,10 +177,31 @@ describe('what of a body reaches the log', () => {
   });
 
   it.each([
-    ['password', true], ['pwd', true], ['userPin', true], ['otpCode', true], ['accessToken', true], ['client_secret', true],
-    ['apiKey', true], ['KEY', true], ['fkAgentId', false], ['shippingAddress', false], ['keyword', false], ['monkeyName', false],
-    ['passwd', true], ['userPasscode', true], ['pass', true], ['Authorization', true], ['credential', true], ['userCredentials', true],
-    ['sessionId', true], ['session_id', true], ['SESSIONID', true], ['sessionName', false], ['passage', false], ['compass', false], ['passType', true],
+    ['password', true],
+    ['pwd', true],
+    ['userPin', true],
+    ['otpCode', true],
+    ['accessToken', true],
+    ['client_secret', true],
+    ['apiKey', true],
+    ['KEY', true],
+    ['fkAgentId', false],
+    ['shippingAddress', false],
+    ['keyword', false],
+    ['monkeyName', false],
+    ['passwd', true],
+    ['userPasscode', true],
+    ['pass', true],
+    ['Authorization', true],
+    ['credential', true],
+    ['userCredentials', true],
+    ['sessionId', true],
+    ['session_id', true],
+    ['SESSIONID', true],
+    ['sessionName', false],
+    ['passage', false],
+    ['compass', false],
+    ['passType', true],
   ])('%s masked: %s', (key, masked) => {
     expect((loggableBody({ [key]: 'v' }) as Record<string, unknown>)[key] === '***').toBe(masked);
   });

@@ -1,3 +1,3 @@
-export { JsonNumber,  OrderedObject, parseOrderedJson, toPlainJson, writeOrderedJson } from './ordered-json';
+export { JsonNumber, OrderedObject, parseOrderedJson, toPlainJson, writeOrderedJson } from './ordered-json';
 export type { OrderedValue } from './ordered-json';
-export { numberAsWritten,  } from './number-text';
+export { numberAsWritten } from './number-text';

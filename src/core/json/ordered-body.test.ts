@@ -12,9 +12,7 @@ const answer = (body: string | Uint8Array<ArrayBuffer>) => new Response(typeof b
 
 describe('readOrderedJsonBody and toOrderedEnvelope', () => {
   it('keeps the order and number texts of "data"', async () => {
-    const envelope = toOrderedEnvelope(
-      await readOrderedJsonBody(answer('{"succeeded":true,"message":"Done","data":{"Jan":12.0,"2026":12,"2025":1e3}}')),
-    );
+    const envelope = toOrderedEnvelope(await readOrderedJsonBody(answer('{"succeeded":true,"message":"Done","data":{"Jan":12.0,"2026":12,"2025":1e3}}')));
     expect(envelope.succeeded).toBe(true);
     expect(envelope.message).toBe('Done');
     const data = envelope.data as OrderedObject;

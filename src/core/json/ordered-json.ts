@@ -74,9 +74,7 @@ export class JsonSyntaxError extends SyntaxError {
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
-type Frame =
-  | { kind: 'array'; value: OrderedValue[] }
-  | { kind: 'object'; value: OrderedObject; key: string };
+type Frame = { kind: 'array'; value: OrderedValue[] } | { kind: 'object'; value: OrderedObject; key: string };
 
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 

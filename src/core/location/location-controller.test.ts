@@ -20,9 +20,7 @@ beforeEach(() => {
   ctx = createTestContext();
   cubit = new LocationControllerCubit();
   seen = [];
-  cubit.listen((s: LocationControllerState) =>
-    seen.push(s.kind === 'LocationError' ? `LocationError:${s.message}` : s.kind),
-  );
+  cubit.listen((s: LocationControllerState) => seen.push(s.kind === 'LocationError' ? `LocationError:${s.message}` : s.kind));
 });
 
 describe('LocationControllerCubit.locationFetchByDeviceGPS', () => {

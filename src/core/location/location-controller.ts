@@ -4,10 +4,7 @@ import type { Position } from '@platform/geolocation/port';
 
 /** The states of the one-shot device location: idle, loading, a position, or a failure text. */
 export type LocationControllerState =
-  | { kind: 'StopLocationFetch' }
-  | { kind: 'LoadingLocation' }
-  | { kind: 'LocationFetched'; position: Position }
-  | { kind: 'LocationError'; message: string };
+  { kind: 'StopLocationFetch' } | { kind: 'LoadingLocation' } | { kind: 'LocationFetched'; position: Position } | { kind: 'LocationError'; message: string };
 
 export const StopLocationFetch: LocationControllerState = Object.freeze({ kind: 'StopLocationFetch' });
 export const LoadingLocation: LocationControllerState = Object.freeze({ kind: 'LoadingLocation' });

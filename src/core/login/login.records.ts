@@ -32,12 +32,7 @@ export type LoginUserDataModel = InstanceType<typeof LoginUserDataModel>;
 
 /** The signed-in user: the first row with every key that the session needs. */
 export type LoginUser = LoginUserDataModel &
-  Required<
-    Pick<
-      LoginUserDataModel,
-      'agentId' | 'agentName' | 'stateId' | 'stateName' | 'hq' | 'isChangePassword' | 'userType' | 'districtId' | 'roleId'
-    >
-  >;
+  Required<Pick<LoginUserDataModel, 'agentId' | 'agentName' | 'stateId' | 'stateName' | 'hq' | 'isChangePassword' | 'userType' | 'districtId' | 'roleId'>>;
 
 const REQUIRED = ['agentId', 'agentName', 'stateId', 'stateName', 'hq', 'isChangePassword', 'userType', 'districtId', 'roleId'] as const;
 

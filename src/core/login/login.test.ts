@@ -157,12 +157,20 @@ describe('LOGIN', () => {
     await session.flush();
 
     expect(await session.get('userType')).toBe(3);
-    for (const key of ['selectedUserStateID', 'agentSelectStateID', 'selectedzAgentStateName', 'agentID', 'isSelfSales', 'agentName', 'isVerify', 'isShowingSelectedUserList', 'isShowAgentList']) {
+    for (const key of [
+      'selectedUserStateID',
+      'agentSelectStateID',
+      'selectedzAgentStateName',
+      'agentID',
+      'isSelfSales',
+      'agentName',
+      'isVerify',
+      'isShowingSelectedUserList',
+      'isShowAgentList',
+    ]) {
       expect(ctx.prefs.data.has(key), key).toBe(false);
     }
-    expect(ctx.nav.pages.map((p) => [p.name, p.args])).toEqual([
-      ['SDALoginHomeScreen', { staffId: 103, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false }],
-    ]);
+    expect(ctx.nav.pages.map((p) => [p.name, p.args])).toEqual([['SDALoginHomeScreen', { staffId: 103, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false }]]);
   });
 
   it('keys missing from the row: earlier values stay, or the fallbacks are written', async () => {
@@ -258,8 +266,12 @@ describe('over the screens of a refused session', () => {
 
   it.each([
     ['a staff user', row({ agentId: 205 }), [['HomeScreen', {}]]],
-    ['a field staff user', row({ agentId: 206, userType: 3, isSelfSale: null }), [['SDALoginHomeScreen', { staffId: 206, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false }]]],
-  ])('another user (%s) gets a fresh home, and the last user\'s tracking stops', async (_who, user, pages) => {
+    [
+      'a field staff user',
+      row({ agentId: 206, userType: 3, isSelfSale: null }),
+      [['SDALoginHomeScreen', { staffId: 206, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false }]],
+    ],
+  ])("another user (%s) gets a fresh home, and the last user's tracking stops", async (_who, user, pages) => {
     server.on(LOGIN, answer([user]));
     await openOverRefused(102);
     await signIn();

@@ -17,9 +17,7 @@ const FULL_QUALITY = 100;
  */
 export function reducedSize(width: number, height: number): { width: number; height: number } {
   const scaled = (side: number, long: number) => Math.max(1, Math.round((side * REDUCED_LONG_SIDE) / long));
-  return height < width
-    ? { width: REDUCED_LONG_SIDE, height: scaled(height, width) }
-    : { width: scaled(width, height), height: REDUCED_LONG_SIDE };
+  return height < width ? { width: REDUCED_LONG_SIDE, height: scaled(height, width) } : { width: scaled(width, height), height: REDUCED_LONG_SIDE };
 }
 
 /** Decodes a file's bytes and turns the pixels upright; the caller releases the image. */

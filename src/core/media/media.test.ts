@@ -147,12 +147,7 @@ describe('_compressVideo', () => {
       includeAudio: true,
       quality: 'medium',
     });
-    expect(lines).toEqual([
-      'Original Size : 2.00 MB',
-      'Compressed Size : 0.50 MB',
-      'Compressed : 75.00 %',
-      `Compressed Video Path : ${out}`,
-    ]);
+    expect(lines).toEqual(['Original Size : 2.00 MB', 'Compressed Size : 0.50 MB', 'Compressed : 75.00 %', `Compressed Video Path : ${out}`]);
   });
 
   it.each([

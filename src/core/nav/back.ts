@@ -17,7 +17,10 @@ export function addBackHandler(pageId: number, handler: BackHandler): () => void
 
 /** The handlers registered for a page, newest first. */
 export function backHandlersFor(pageId: number): BackHandler[] {
-  return handlers.filter((h) => h.pageId === pageId).map((h) => h.handler).reverse();
+  return handlers
+    .filter((h) => h.pageId === pageId)
+    .map((h) => h.handler)
+    .reverse();
 }
 
 let exit: () => void = () => undefined;

@@ -18,7 +18,7 @@ describe('the page stack', () => {
     expect(nav.canPop()).toBe(false);
   });
 
-  it('answers the opener of a chain of replacing pages once, with the last page\'s value, when asked to', async () => {
+  it("answers the opener of a chain of replacing pages once, with the last page's value, when asked to", async () => {
     const nav = createStackNavigator({ name: 'SplashScreen', args: {} });
     let answers = 0;
     const result = nav.push<'NotAvailableScreen', boolean>('NotAvailableScreen', { title: 'A' }).then((v) => (answers++, v));

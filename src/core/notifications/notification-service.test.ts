@@ -18,9 +18,7 @@ describe('NotificationService', () => {
     const service = new NotificationService();
     await service.showNotification();
     await service.showNotification();
-    expect([...ctx.localNotifications.shown.values()]).toEqual([
-      expect.objectContaining({ id: 999, title: 'GPS Status', body: 'your app gps are off please on' }),
-    ]);
+    expect([...ctx.localNotifications.shown.values()]).toEqual([expect.objectContaining({ id: 999, title: 'GPS Status', body: 'your app gps are off please on' })]);
     expect(ctx.localNotifications.shown.get(999)?.payload).toBeUndefined();
     expect(ctx.localNotifications.shown.get(999)?.channel).toMatchObject({ id: 'Quorvane', name: 'Quorvane', importance: 'max' });
   });

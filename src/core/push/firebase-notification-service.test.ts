@@ -57,13 +57,14 @@ describe('a message in the foreground', () => {
     [
       'a leave message carries "screen" leave whatever it had',
       { messageId: 'm2', data: { screen: 'Leave', title: 'Leave approved', body: '2 days' } },
-      { title: 'Leave approved', body: '2 days', actions: [{ id: 'view_leave', title: '📋 View Leave' }], payload: { screen: 'leave', title: 'Leave approved', body: '2 days' } },
+      {
+        title: 'Leave approved',
+        body: '2 days',
+        actions: [{ id: 'view_leave', title: '📋 View Leave' }],
+        payload: { screen: 'leave', title: 'Leave approved', body: '2 days' },
+      },
     ],
-    [
-      'a message without texts and of no kind',
-      { messageId: 'm3', data: {} },
-      { title: 'New Notification', body: '', actions: [], payload: { screen: 'other' } },
-    ],
+    ['a message without texts and of no kind', { messageId: 'm3', data: {} }, { title: 'New Notification', body: '', actions: [], payload: { screen: 'other' } }],
   ])('%s', async (_what, message, shown) => {
     await service.initialize();
     ctx.push.deliver(message);

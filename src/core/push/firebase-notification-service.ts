@@ -8,7 +8,6 @@ import type { PushChannel, PushMessage } from '@platform/push/port';
 import { ports } from '@platform/registry';
 import { detectType, isLeaveNotification, isOrderNotification, type MessageKind } from './message-kind';
 
-
 export const PUSH_CHANNEL: PushChannel = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',

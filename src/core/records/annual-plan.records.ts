@@ -17,9 +17,7 @@ export const GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel = rec
   /** Filled only on the Total row the phone builds: the top products' grand total. */
   totalMyTopProductTarget: local(0),
 });
-export type GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel = InstanceType<
-  typeof GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel
->;
+export type GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel = InstanceType<typeof GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel>;
 
 /** One entry of the "Product Type" picker. */
 export const GetProductPriority = record({ dropDownValue: int(), dropDownText: text() });

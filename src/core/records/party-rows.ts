@@ -46,5 +46,3 @@ export function sentValue(v: OrderedValue | undefined): unknown {
   if (v instanceof JsonNumber) return v.isIntegerText ? v.value : real(v.value);
   return v ?? null;
 }
-
-

@@ -12,7 +12,11 @@ describe('kinds of a row as sent, read plainly or keeping its order', () => {
   ])('takes values only of their kind, read %s', (_how, json) => {
     const order = Order.fromJson(json);
     expect(order.id).toBe(4);
-    expect(order.items.map((i) => [i.qty, i.name, i.sent, i.size])).toEqual([[450, 'A', true, '1 L'], [undefined, undefined, undefined, 2.5], [undefined, undefined, undefined, undefined]]);
+    expect(order.items.map((i) => [i.qty, i.name, i.sent, i.size])).toEqual([
+      [450, 'A', true, '1 L'],
+      [undefined, undefined, undefined, 2.5],
+      [undefined, undefined, undefined, undefined],
+    ]);
   });
 
   it('keeps the numbers as written, each record its own', () => {

@@ -1,6 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, parseOrderedJson } from '@core/json';
-import { bool, double, int, jsonNumber, kindOf, lenientDouble, local, numberOrText, object, objectList, raw, record, recordList, requiredList, requiredText, text, textForm, truncatedInt, value, written, writtenInt, writtenNumber, writtenText } from './record';
+import {
+  bool,
+  double,
+  int,
+  jsonNumber,
+  kindOf,
+  lenientDouble,
+  local,
+  numberOrText,
+  object,
+  objectList,
+  raw,
+  record,
+  recordList,
+  requiredList,
+  requiredText,
+  text,
+  textForm,
+  truncatedInt,
+  value,
+  written,
+  writtenInt,
+  writtenNumber,
+  writtenText,
+} from './record';
 import { RecordFormatError } from './strict';
 
 const Line = record({ lineId: int(), qty: double(0) }, { writable: true });
@@ -21,19 +45,33 @@ const Row = record(
     lines: recordList(Line.fromJson),
     picked: local(false),
   },
-  { methods: { label(): string { return `${this.name}#${this.count}`; } } },
+  {
+    methods: {
+      label(): string {
+        return `${this.name}#${this.count}`;
+      },
+    },
+  },
 );
 
 describe('a declared record read leniently', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['a missing key takes the default or stays unset', {}, { id: undefined, count: 0, name: '', note: null, on: false, amount: undefined, lines: [] }],
-    ['null reads as missing', { id: null, count: null, name: null, note: null, on: null, raw: null }, { id: undefined, count: 0, name: '', note: null, on: false, raw: undefined }],
+    [
+      'null reads as missing',
+      { id: null, count: null, name: null, note: null, on: null, raw: null },
+      { id: undefined, count: 0, name: '', note: null, on: false, raw: undefined },
+    ],
     ['number texts read as numbers', { id: '04', count: '7', amount: '12.5', cut: '17.9' }, { id: 4, count: 7, amount: 12.5, cut: 17 }],
-    ['a value of the wrong kind is left unset', { id: 'four', count: 1.5, amount: [1], on: 'yes', either: true }, { id: undefined, count: 0, amount: undefined, on: false, either: undefined }],
+    [
+      'a value of the wrong kind is left unset',
+      { id: 'four', count: 1.5, amount: [1], on: 'yes', either: true },
+      { id: undefined, count: 0, amount: undefined, on: false, either: undefined },
+    ],
     ['numbers and flags read as texts', { name: 12, note: true, said: [1, 2] }, { name: '12', note: 'true', said: '[1,2]' }],
     ['values kept as sent', { raw: { a: 1 }, either: '12', extra: { b: 2 } }, { raw: { a: 1 }, either: '12', extra: { b: 2 } }],
     ['a local field is never read', { picked: true }, { picked: false }],
-    ['an inherited key is not a value', { }, { raw: undefined }],
+    ['an inherited key is not a value', {}, { raw: undefined }],
   ])('%s', (_what, json, expected) => {
     const row = Row.fromJson(json);
     for (const [k, v] of Object.entries(expected)) expect(row[k as keyof typeof row], k).toEqual(v);
@@ -42,7 +80,10 @@ describe('a declared record read leniently', () => {
   it('reads a row that is not an object as an empty row, and nested lists through their records', () => {
     expect(Row.fromJson('x').count).toBe(0);
     const row = Row.fromJson({ lines: [{ lineId: 1, qty: '2.5' }, 'junk', { lineId: 2 }] });
-    expect(row.lines.map((l) => [l.lineId, l.qty])).toEqual([[1, 2.5], [2, 0]]);
+    expect(row.lines.map((l) => [l.lineId, l.qty])).toEqual([
+      [1, 2.5],
+      [2, 0],
+    ]);
     expect(row.lines[0]).toBeInstanceOf(Line);
   });
 
@@ -63,7 +104,14 @@ describe('a declared record read strictly', () => {
 
   it('takes the default for a missing key or null, and values of their kind as they are', () => {
     expect({ ...Note.fromJson({ readDate: null, total: '12.50' }) }).toEqual({ noteId: 0, title: '', readDate: null, isRead: false, total: 12.5, tag: undefined });
-    expect({ ...Note.fromJson({ noteId: 4, title: 'T', readDate: 'd', isRead: true, tag: [1] }) }).toEqual({ noteId: 4, title: 'T', readDate: 'd', isRead: true, total: 0, tag: [1] });
+    expect({ ...Note.fromJson({ noteId: 4, title: 'T', readDate: 'd', isRead: true, tag: [1] }) }).toEqual({
+      noteId: 4,
+      title: 'T',
+      readDate: 'd',
+      isRead: true,
+      total: 0,
+      tag: [1],
+    });
   });
 
   it.each<[string, unknown, string]>([
@@ -80,14 +128,16 @@ describe('a declared record read strictly', () => {
 });
 
 describe('a declared record written back', () => {
-  const Member = record(
-    { b: int(), a: text(), old: bool().writes((v) => (v === true ? 1 : 0)), seen: local(false), id: int().as('ID') },
-    { writable: true },
-  );
+  const Member = record({ b: int(), a: text(), old: bool().writes((v) => (v === true ? 1 : 0)), seen: local(false), id: int().as('ID') }, { writable: true });
 
   it('writes its fields in their declared order, unset as null, with their own written form and key', () => {
     const json = Member.fromJson({ a: 'x', b: '5', old: 1, ID: 9, seen: true }).toJson();
-    expect(Object.entries(json)).toEqual([['b', 5], ['a', 'x'], ['old', 1], ['ID', 9]]);
+    expect(Object.entries(json)).toEqual([
+      ['b', 5],
+      ['a', 'x'],
+      ['old', 1],
+      ['ID', 9],
+    ]);
     expect(JSON.stringify(new Member().toJson())).toBe('{"b":null,"a":null,"old":0,"ID":null}');
   });
 
@@ -113,10 +163,7 @@ describe('a list the row must hold', () => {
 
 describe('older keys, strict lists and JSON numbers', () => {
   const Day = record({ date: text(''), sales: double(0).or('salesOld', 'salesOlder') }, { strict: 'a day' });
-  const Week = record(
-    { days: recordList(Day.fromJson), total: jsonNumber(0), rate: lenientDouble(null), loose: jsonNumber() },
-    { strict: 'a week' },
-  );
+  const Week = record({ days: recordList(Day.fromJson), total: jsonNumber(0), rate: lenientDouble(null), loose: jsonNumber() }, { strict: 'a week' });
   const Loose = record({ total: jsonNumber(), sales: int().or('salesOld') });
 
   it.each<[string, Record<string, unknown>, number]>([

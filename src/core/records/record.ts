@@ -114,8 +114,7 @@ export const recordList = <T>(fromJson: (json: unknown) => T) =>
     },
   });
 /** A value the phone keeps on the record: never read from the row, never written back. */
-export const local = <T>(fallback: T) =>
-  kind<T>({ fallback, read: () => undefined, local: true }) as FieldKind<T> & { readonly local: true };
+export const local = <T>(fallback: T) => kind<T>({ fallback, read: () => undefined, local: true }) as FieldKind<T> & { readonly local: true };
 /** A list the row must hold, each element read by `fromJson`: no list, or an element that is not an object, throws. */
 export const requiredList = <T>(fromJson: (json: JsonObject) => T) =>
   kind<T[]>({
@@ -159,8 +158,7 @@ export const requiredText = kindOf<string>(
   { readsAbsent: true },
 );
 /** The value as sent, a null kept as null (a missing key stays unset). */
-export const raw = () =>
-  kind<JsonValue | undefined>({ fallback: undefined, read: (j, k) => (Object.hasOwn(j, k) ? j[k] : undefined), readsAbsent: true });
+export const raw = () => kind<JsonValue | undefined>({ fallback: undefined, read: (j, k) => (Object.hasOwn(j, k) ? j[k] : undefined), readsAbsent: true });
 
 // The kinds of an `ordered` record, whose values come as written (a number as its `JsonNumber`); `writtenAt`
 // reads one for a kind of its own.
@@ -245,9 +243,7 @@ type OptionalKeys<F extends Fields> = { [K in keyof F]: undefined extends TypeOf
 type Flatten<T> = { [K in keyof T]: T[K] };
 
 /** The record's data: a field that may be unset is optional. */
-export type RecordOf<F extends Fields> = Flatten<
-  { [K in Exclude<keyof F, OptionalKeys<F>>]: TypeOf<F[K]> } & { [K in OptionalKeys<F>]?: TypeOf<F[K]> }
->;
+export type RecordOf<F extends Fields> = Flatten<{ [K in Exclude<keyof F, OptionalKeys<F>>]: TypeOf<F[K]> } & { [K in OptionalKeys<F>]?: TypeOf<F[K]> }>;
 /** The record as written back: its read fields in their order. */
 type JsonOf<F extends Fields> = {
   [K in keyof F as F[K] extends { local: true } ? never : K]: WrittenOf<F[K]>;

@@ -28,15 +28,20 @@ describe('records read from the server', () => {
     [
       'a state',
       GetStateAllDataModel.fromJson,
-      { stateID: 24, fkCountryId: 1, stateCode: 'GJ', stateName: 'Gujarat', isActive: true, stateName_Guj: 'ગુજરાત', stateName_Hindi: 'गुजरात', languageId: '1', entryOn: 'x' },
+      {
+        stateID: 24,
+        fkCountryId: 1,
+        stateCode: 'GJ',
+        stateName: 'Gujarat',
+        isActive: true,
+        stateName_Guj: 'ગુજરાત',
+        stateName_Hindi: 'गुजरात',
+        languageId: '1',
+        entryOn: 'x',
+      },
       { stateID: 24, fkCountryId: 1, stateCode: 'GJ', stateName: 'Gujarat', isActive: true, stateName_Guj: 'ગુજરાત', stateName_Hindi: 'गुजरात', languageId: '1' },
     ],
-    [
-      'a district with only its id and name',
-      GetDistrictByStateIdDataModel.fromJson,
-      { districtID: 7, districtName: 'Anand' },
-      { districtID: 7, districtName: 'Anand' },
-    ],
+    ['a district with only its id and name', GetDistrictByStateIdDataModel.fromJson, { districtID: 7, districtName: 'Anand' }, { districtID: 7, districtName: 'Anand' }],
     [
       'a district with extra keys',
       GetDistrictByStateIdDataModel.fromJson,
@@ -57,18 +62,53 @@ describe('records read from the server', () => {
       { dropDownValue: 3, dropDownText: 'Cotton', sdaFarmerConnectsCropID: 91 },
       { dropDownValue: 3, dropDownText: 'Cotton', sdaFarmerConnectsCropID: 91 },
     ],
-    ['a configuration setting', ConfigurationModel.fromJson, { configurationId: 4, configurationType: 'IsPartyVisitImageMandatory', configurationValue: '1' }, { configurationValue: '1' }],
+    [
+      'a configuration setting',
+      ConfigurationModel.fromJson,
+      { configurationId: 4, configurationType: 'IsPartyVisitImageMandatory', configurationValue: '1' },
+      { configurationValue: '1' },
+    ],
     [
       'a party of the party search',
       PartyListDataModel.fromJson,
-      { partyId: 12, partyName: 'Shree Agro', stateId: 24, totalPoints: 1500.5, isFinalSave: false, blockOrderDueToVerifyParty: true, criticalOverdue: 0, cityId: 700, totalQty: 9 },
+      {
+        partyId: 12,
+        partyName: 'Shree Agro',
+        stateId: 24,
+        totalPoints: 1500.5,
+        isFinalSave: false,
+        blockOrderDueToVerifyParty: true,
+        criticalOverdue: 0,
+        cityId: 700,
+        totalQty: 9,
+      },
       { partyId: 12, partyName: 'Shree Agro', stateId: 24, totalPoints: 1500.5, isFinalSave: false, blockOrderDueToVerifyParty: true, criticalOverdue: 0 },
     ],
     [
       'a menu-rights row',
       RollDataModel.fromJson,
-      { roleId: 2, roleName: 'Sales Officer', isMainMenu: false, menuId: 171, mainMenuId: 157, menuName: 'Orders', url: 'icons/order.png', canView: true, canApprove: false },
-      { roleId: 2, roleName: 'Sales Officer', isMainMenu: false, menuId: 171, mainMenuId: 157, menuName: 'Orders', url: 'icons/order.png', canView: true, canApprove: false },
+      {
+        roleId: 2,
+        roleName: 'Sales Officer',
+        isMainMenu: false,
+        menuId: 171,
+        mainMenuId: 157,
+        menuName: 'Orders',
+        url: 'icons/order.png',
+        canView: true,
+        canApprove: false,
+      },
+      {
+        roleId: 2,
+        roleName: 'Sales Officer',
+        isMainMenu: false,
+        menuId: 171,
+        mainMenuId: 157,
+        menuName: 'Orders',
+        url: 'icons/order.png',
+        canView: true,
+        canApprove: false,
+      },
     ],
     [
       'a dealer payment',
@@ -107,7 +147,7 @@ describe('records read from the server', () => {
     for (const json of [null, undefined, 'text', 12, [], {}]) expect(fields(fromJson(json))).toEqual({});
   });
 
-  it('reads values of a neighbouring kind as the field\'s kind', () => {
+  it("reads values of a neighbouring kind as the field's kind", () => {
     const state = GetStateAllDataModel.fromJson({ stateID: '24', isActive: 1, stateCode: null, languageId: 2 });
     expect(fields(state)).toEqual({ stateID: 24, isActive: true, languageId: '2' });
   });
@@ -131,7 +171,14 @@ describe('party-wise credit rows', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['two objects among other elements', [{ month: 4, amount: 100 }, 7, 'x', { month: 5, amount: 200 }], [{ month: 4, amount: 100 }, { month: 5, amount: 200 }]],
+    [
+      'two objects among other elements',
+      [{ month: 4, amount: 100 }, 7, 'x', { month: 5, amount: 200 }],
+      [
+        { month: 4, amount: 100 },
+        { month: 5, amount: 200 },
+      ],
+    ],
     ['a text', 'none', undefined],
     ['an empty list', [], []],
   ])('keeps the ACD plan of %s', (_label, plan, expected) => {
@@ -201,8 +248,16 @@ describe('products', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['numbers', { financialYearShortName: '23-24', productId: 5, monthNumber: 4, achievement: 12.5 }, { financialYearShortName: '23-24', productId: 5, monthNumber: 4, achievement: 12.5 }],
-    ['texts', { financialYearShortName: 2324, productId: '5', monthNumber: '04', achievement: '12.5' }, { financialYearShortName: '2324', productId: 5, monthNumber: 4, achievement: 12.5 }],
+    [
+      'numbers',
+      { financialYearShortName: '23-24', productId: 5, monthNumber: 4, achievement: 12.5 },
+      { financialYearShortName: '23-24', productId: 5, monthNumber: 4, achievement: 12.5 },
+    ],
+    [
+      'texts',
+      { financialYearShortName: 2324, productId: '5', monthNumber: '04', achievement: '12.5' },
+      { financialYearShortName: '2324', productId: 5, monthNumber: 4, achievement: 12.5 },
+    ],
     ['no achievement', { productId: 5 }, { productId: 5, achievement: 0 }],
     ['an achievement of letters', { achievement: 'abc' }, {}],
     ['a fractional month', { monthNumber: 4.5, achievement: null }, { achievement: 0 }],
@@ -214,12 +269,40 @@ describe('products', () => {
 describe('records written back', () => {
   it('writes the eight keys of a state and the fourteen of a menu row in order, even when unset', () => {
     expect(new GetStateAllDataModel().toMap()).toEqual({
-      stateID: null, fkCountryId: null, stateCode: null, stateName: null, isActive: null, stateName_Guj: null, stateName_Hindi: null, languageId: null,
+      stateID: null,
+      fkCountryId: null,
+      stateCode: null,
+      stateName: null,
+      isActive: null,
+      stateName_Guj: null,
+      stateName_Hindi: null,
+      languageId: null,
     });
-    expect(Object.keys(new GetStateAllDataModel().toMap())).toEqual(['stateID', 'fkCountryId', 'stateCode', 'stateName', 'isActive', 'stateName_Guj', 'stateName_Hindi', 'languageId']);
+    expect(Object.keys(new GetStateAllDataModel().toMap())).toEqual([
+      'stateID',
+      'fkCountryId',
+      'stateCode',
+      'stateName',
+      'isActive',
+      'stateName_Guj',
+      'stateName_Hindi',
+      'languageId',
+    ]);
     expect(Object.keys(new RollDataModel().toJson())).toEqual([
-      'roleId', 'roleName', 'isMainMenu', 'menuId', 'mainMenuId', 'menuName', 'url',
-      'canView', 'canEdit', 'canDelete', 'canApprove', 'canReject', 'canVerify', 'canDispatch',
+      'roleId',
+      'roleName',
+      'isMainMenu',
+      'menuId',
+      'mainMenuId',
+      'menuName',
+      'url',
+      'canView',
+      'canEdit',
+      'canDelete',
+      'canApprove',
+      'canReject',
+      'canVerify',
+      'canDispatch',
     ]);
   });
 
@@ -231,12 +314,25 @@ describe('records written back', () => {
 
   it('writes a tracking sample as its eight keys in order, without the row id', () => {
     const sample = TrackingModelData.fromJson({
-      id: 41, TrackingDate: '2024-03-05 09:15', Latitude: '23.02', Longitude: '72.57', LocationDetail: 'Anand',
-      BatteryPercentage: '81', GPSType: 1, IsGPSOnOff: 1, IsDayStartEnd: 0,
+      id: 41,
+      TrackingDate: '2024-03-05 09:15',
+      Latitude: '23.02',
+      Longitude: '72.57',
+      LocationDetail: 'Anand',
+      BatteryPercentage: '81',
+      GPSType: 1,
+      IsGPSOnOff: 1,
+      IsDayStartEnd: 0,
     });
     expect(Object.entries(sample.toJson())).toEqual([
-      ['TrackingDate', '2024-03-05 09:15'], ['Latitude', '23.02'], ['Longitude', '72.57'], ['LocationDetail', 'Anand'],
-      ['BatteryPercentage', '81'], ['GPSType', 1], ['IsGPSOnOff', 1], ['IsDayStartEnd', 0],
+      ['TrackingDate', '2024-03-05 09:15'],
+      ['Latitude', '23.02'],
+      ['Longitude', '72.57'],
+      ['LocationDetail', 'Anand'],
+      ['BatteryPercentage', '81'],
+      ['GPSType', 1],
+      ['IsGPSOnOff', 1],
+      ['IsDayStartEnd', 0],
     ]);
   });
 

@@ -5,10 +5,7 @@ import { double, int, kindOf, record, text } from './record';
 import { RecordFormatError } from './strict';
 
 /** One product of an appointment; written back as its four keys in order, null where unset. */
-export const ProductListModel = record(
-  { fkProductId: int(), productName: text(), productCategoryId: int(), productCategoryName: text() },
-  { writable: true },
-);
+export const ProductListModel = record({ fkProductId: int(), productName: text(), productCategoryId: int(), productCategoryName: text() }, { writable: true });
 export type ProductListModel = InstanceType<typeof ProductListModel>;
 
 /** One party of an appointment (the request form calls them agents). */

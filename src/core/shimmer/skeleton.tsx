@@ -4,8 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 export type Margin = readonly [number, number, number, number];
 
-const margin = (m: Margin | undefined): CSSProperties | undefined =>
-  m && { marginLeft: m[0], marginTop: m[1], marginRight: m[2], marginBottom: m[3] };
+const margin = (m: Margin | undefined): CSSProperties | undefined => m && { marginLeft: m[0], marginTop: m[1], marginRight: m[2], marginBottom: m[3] };
 
 /** A filled rectangle of fixed height; as wide as its slot minus its margins unless `w` is given. */
 export function Block({ h, m, r = 0, w, end }: { h: number; m?: Margin; r?: number; w?: number | string; end?: boolean }) {

@@ -31,10 +31,7 @@ const screens = () => ctx.nav.pages.map((p) => p.name);
 let timers: MockInstance<typeof setTimeout>;
 const routeTimerSet = () => timers.mock.calls.some((call) => call[1] === ROUTE_DELAY_MS);
 
-async function start(
-  prefs: Record<string, PrefValue>,
-  options: { token?: string; shared?: SharedMediaFile[]; onSessionRefused?: () => void } = {},
-) {
+async function start(prefs: Record<string, PrefValue>, options: { token?: string; shared?: SharedMediaFile[]; onSessionRefused?: () => void } = {}) {
   ctx = createTestContext({ prefs: { base_url: server.baseUrl, ...prefs }, secrets: options.token ? { token: options.token } : {}, version: '2.4.1' });
   if (options.onSessionRefused) setSessionRefusedHandler(options.onSessionRefused);
   setCompanyDirectoryUrl(`${server.baseUrl}api/`);

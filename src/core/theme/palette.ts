@@ -1,4 +1,3 @@
-
 // The app's named colours. Every colour is opaque and written as a hex text; the texts are kept as they were
 // first written (one of them carries a doubled "#"), and each is read through `parseHexColor`.
 
@@ -76,18 +75,6 @@ const written = {
 export type PaletteName = keyof typeof written;
 
 /** Every named colour as "#RRGGBB"; the theme's CSS holds the same values as --q-<name>. */
-export const palette = Object.fromEntries(
-  Object.entries(written).map(([name, text]) => [name, cssHex(parseHexColor(text))]),
-) as Record<PaletteName, string>;
+export const palette = Object.fromEntries(Object.entries(written).map(([name, text]) => [name, cssHex(parseHexColor(text))])) as Record<PaletteName, string>;
 
-export const {
-  previousButtonColor,
-  highPriority,
-  mediumPriority,
-  normalPriority,
-  pPending,
-  pVisited,
-  pCAncel,
-  pDispatched,
-  pPartDispatched,
-} = palette;
+export const { previousButtonColor, highPriority, mediumPriority, normalPriority, pPending, pVisited, pCAncel, pDispatched, pPartDispatched } = palette;

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  TooltipShape,
-  dealerSubMenuGrid,
-  fieldStaffDemoHomeGrid,
-  fixedHeightGridLayout,
-  homeMenuGrid,
-  type TileRect,
-} from './shapes';
+import { TooltipShape, dealerSubMenuGrid, fieldStaffDemoHomeGrid, fixedHeightGridLayout, homeMenuGrid, type TileRect } from './shapes';
 
 describe('popup outline', () => {
   it('runs a straight top edge between the rounded corners of a 200 × 100 box', () => {
-    expect(TooltipShape.outerPath(200, 100)).toBe(
-      'M 0 10 Q 0 0 10 0 L 190 0 Q 200 0 200 10 L 200 90 Q 200 100 190 100 L 10 100 Q 0 100 0 90 Z',
-    );
+    expect(TooltipShape.outerPath(200, 100)).toBe('M 0 10 Q 0 0 10 0 L 190 0 Q 200 0 200 10 L 200 90 Q 200 100 190 100 L 10 100 Q 0 100 0 90 Z');
   });
 });
 

@@ -37,12 +37,7 @@ export interface TileRect {
 }
 
 /** Where tile `index` lies in a row `rowWidth` wide; columns run from the right when `rtl` is set. */
-export function fixedHeightGridLayout(
-  grid: SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
-  rowWidth: number,
-  index: number,
-  rtl = false,
-): TileRect {
+export function fixedHeightGridLayout(grid: SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight, rowWidth: number, index: number, rtl = false): TileRect {
   const { columns, rowSpacing, columnSpacing, tileHeight } = grid;
   // a row narrower than its spacings leaves no room for tiles, not tiles of negative width
   const width = Math.max(0, (rowWidth - columnSpacing * (columns - 1)) / columns);
@@ -52,12 +47,7 @@ export function fixedHeightGridLayout(
   return { x: across * (width + columnSpacing), y: row * (tileHeight + rowSpacing), width, height: tileHeight };
 }
 
-const grid = (
-  columns: number,
-  rowSpacing: number,
-  columnSpacing: number,
-  tileHeight: number,
-): Readonly<SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight> =>
+const grid = (columns: number, rowSpacing: number, columnSpacing: number, tileHeight: number): Readonly<SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight> =>
   Object.freeze({ columns, rowSpacing, columnSpacing, tileHeight });
 
 /** Home menu tiles and the annual plan menu. */

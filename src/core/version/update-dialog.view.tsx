@@ -20,15 +20,8 @@ function UpdateDialog({ store }: { store: StoreApi<UpdateDialogState> }) {
         <h2 id="q-update-title" className="q-update-title">
           New Version Available!
         </h2>
-        <p className="q-update-text">
-          A newer version of this application is available. Update now to enjoy the latest features and improvements.
-        </p>
-        <button
-          type="button"
-          className="q-update-button"
-          data-testid="core.version.update-dialog.update.button"
-          onClick={() => void DownloadApkCode.openAppStore()}
-        >
+        <p className="q-update-text">A newer version of this application is available. Update now to enjoy the latest features and improvements.</p>
+        <button type="button" className="q-update-button" data-testid="core.version.update-dialog.update.button" onClick={() => void DownloadApkCode.openAppStore()}>
           Update Now
         </button>
       </div>

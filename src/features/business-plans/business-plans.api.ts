@@ -22,8 +22,7 @@ export function tellLoadFailure(failure: Failure): void {
   else if (failure.kind === 'unknown') void feedback().errorDialog(`An unexpected error occurred: ${errorText(failure.error)}`);
 }
 
-const loadFailures = (fallback: string) =>
-  ({ refusedFallback: fallback, status: (code: number) => `Server Error: ${code}`, silent: ['timeout', 'unknown'] }) as const;
+const loadFailures = (fallback: string) => ({ refusedFallback: fallback, status: (code: number) => `Server Error: ${code}`, silent: ['timeout', 'unknown'] }) as const;
 
 function productPlanOf(data: unknown): { products: GetProductWiseSalesBySearchDataModel[]; history: ProductAchievementHistoryModel[] } {
   let products: unknown[] = [];
@@ -53,13 +52,25 @@ export const partyPlanApi = defineActions('business-plans.party', {
   valueFinalSave: {
     method: 'POST',
     path: 'PartySales/CreateUpdatePartywiseMonthwiseBusinessPlanFinalSave',
-    body: (a: YearAgent & { month: number; userId: number }) => ({ fkAgentId: a.agentId, monthNumber: a.month, fkFinancialYearId: a.yearId, isFinalSave: 1, updatedBy: a.userId }),
+    body: (a: YearAgent & { month: number; userId: number }) => ({
+      fkAgentId: a.agentId,
+      monthNumber: a.month,
+      fkFinancialYearId: a.yearId,
+      isFinalSave: 1,
+      updatedBy: a.userId,
+    }),
     wait: 'dialog',
   },
   productFinalSave: {
     method: 'POST',
     path: 'PlanVsAchievment/FinalSaveFlagPartywiseProductwiseMonthwisePlan',
-    body: (a: YearAgent & { month: number; userId: number }) => ({ fkFinacialYearId: a.yearId, monthNumber: a.month, fkAgentId: a.agentId, isFinalSave: 1, updatedBy: a.userId }),
+    body: (a: YearAgent & { month: number; userId: number }) => ({
+      fkFinacialYearId: a.yearId,
+      monthNumber: a.month,
+      fkAgentId: a.agentId,
+      isFinalSave: 1,
+      updatedBy: a.userId,
+    }),
     wait: 'dialog',
   },
   monthPlan: {

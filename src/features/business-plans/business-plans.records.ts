@@ -128,4 +128,3 @@ export const PackagingModel = record(
   { strict: 'a packing' },
 );
 export type PackagingModel = InstanceType<typeof PackagingModel>;
-

@@ -82,7 +82,7 @@ describe('the value plan', () => {
     expect(planKeyOf({ month: 1 })).toBe('Plan');
   });
 
-  it('the manager\'s revised plan: the listed keys in order, then any key of the year, else 0', () => {
+  it("the manager's revised plan: the listed keys in order, then any key of the year, else 0", () => {
     expect(managerRpOf({ '2026-27 Manager RP': 5000, '2026-27 Revise Plan': 7000 }, '2026-27')).toBe(5000);
     expect(managerRpOf({ '2026-27 MgrRevised': 42 }, '2026-27')).toBe(42);
     expect(managerRpOf({ other: 1 }, '2026-27')).toBe(0);
@@ -180,7 +180,7 @@ describe('the product-wise plan', () => {
     expect(planColumns(open, 1, true).findIndex((c) => c.field === 'up_last_month_achievement')).toBe(10);
   });
 
-  it('the two-line headers stand on two lines, the manager\'s set larger', () => {
+  it("the two-line headers stand on two lines, the manager's set larger", () => {
     const cols = planColumns([new PlanRow({ isFinalSaveForCurrMonth: 'Yes' })], 1);
     const head = (field: string) => cols.find((c) => c.field === field);
     expect(head('annuallyPlan')?.title).toBe('Annually\nPlan');
@@ -188,7 +188,7 @@ describe('the product-wise plan', () => {
     expect(head('manager_rp')?.headerClass).toBe('q-bp-head-large');
   });
 
-  it('the full table\'s grid row r is product r − 2; the header rows open nothing', () => {
+  it("the full table's grid row r is product r − 2; the header rows open nothing", () => {
     expect([productAtGridRow(0, 3), productAtGridRow(1, 3), productAtGridRow(4, 3), productAtGridRow(5, 3)]).toEqual([null, null, 2, null]);
   });
 

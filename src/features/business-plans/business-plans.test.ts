@@ -15,7 +15,16 @@ const { standIn, start, onDispose } = withTestWorlds();
 
 async function world(prefs: Record<string, number | string | boolean> = {}) {
   w = await start({ as: 'staff' });
-  await session.setAll({ versionName: '1.0.0', agentID: 105, userID: 105, financialYearId: 7, financialYear: '2026-2027', agentName: 'kiran shah', selectedMonthID: 7, ...prefs });
+  await session.setAll({
+    versionName: '1.0.0',
+    agentID: 105,
+    userID: 105,
+    financialYearId: 7,
+    financialYear: '2026-2027',
+    agentName: 'kiran shah',
+    selectedMonthID: 7,
+    ...prefs,
+  });
 }
 function keep<T extends { dispose(): void; open(): void }>(s: T): T {
   onDispose(() => s.dispose());
@@ -28,7 +37,7 @@ const messages = (type?: Parameters<TestWorld['ctx']['feedback']['messages']>[0]
 const confirmAll = () => (w.ctx.feedback.answer = (r) => r.buttons.find((b) => b.text === 'Confirm Save')?.value ?? r.dismissValue);
 
 describe('the party-wise business plan list', () => {
-  it('lists the month\'s parties, final-saves each kind with its own year key, and reloads', async () => {
+  it("lists the month's parties, final-saves each kind with its own year key, and reloads", async () => {
     await world();
     const s: PartyListState = keep(createPartyListState({ title: 'Business Plan', month: 0 }));
     await s.started;
@@ -39,8 +48,20 @@ describe('the party-wise business plan list', () => {
     confirmAll();
     await s.finalSave('value');
     await s.finalSave('product');
-    expect(standIn.received('PartySales/CreateUpdatePartywiseMonthwiseBusinessPlanFinalSave')[0].json).toEqual({ fkAgentId: 105, monthNumber: 7, fkFinancialYearId: 7, isFinalSave: 1, updatedBy: 105 });
-    expect(standIn.received('PlanVsAchievment/FinalSaveFlagPartywiseProductwiseMonthwisePlan')[0].json).toEqual({ fkFinacialYearId: 7, monthNumber: 7, fkAgentId: 105, isFinalSave: 1, updatedBy: 105 });
+    expect(standIn.received('PartySales/CreateUpdatePartywiseMonthwiseBusinessPlanFinalSave')[0].json).toEqual({
+      fkAgentId: 105,
+      monthNumber: 7,
+      fkFinancialYearId: 7,
+      isFinalSave: 1,
+      updatedBy: 105,
+    });
+    expect(standIn.received('PlanVsAchievment/FinalSaveFlagPartywiseProductwiseMonthwisePlan')[0].json).toEqual({
+      fkFinacialYearId: 7,
+      monthNumber: 7,
+      fkAgentId: 105,
+      isFinalSave: 1,
+      updatedBy: 105,
+    });
     expect(s.store.getState()).toMatchObject({ valueFinalSaved: true, productFinalSaved: true });
     expect(s.store.getState().rows.every((r) => r.isFinalSave === 1 && r.isFinalSaveProductMonthwisePlan === 1)).toBe(true);
     expect(messages('successToast')).toEqual(['Value wise plan final saved', 'Product wise plan final saved']);
@@ -109,7 +130,9 @@ describe('the value plan of a party', () => {
 describe('the product plan of a party', () => {
   it('typing moves the all-party plan; the save posts every product, shown by the search or not', async () => {
     await world();
-    const s: ProductPlanState = keep(createProductPlanState({ partyData: new PartywiseAopPlanDataModel({ partyId: 301 }), salesPersonName: 'K', selectedMonthNumber: 5 }));
+    const s: ProductPlanState = keep(
+      createProductPlanState({ partyData: new PartywiseAopPlanDataModel({ partyId: 301 }), salesPersonName: 'K', selectedMonthNumber: 5 }),
+    );
     await s.started;
     expect(s.store.getState().texts).toEqual(['10', '2.5']);
     expect(s.store.getState().history.map((h) => h.productId)).toEqual([501, 501, 501]);
@@ -128,7 +151,7 @@ describe('the product plan of a party', () => {
 });
 
 describe('the product-wise plan against achievement', () => {
-  it('loads for the member, drops a stale type answer, final-saves with the first row\'s month and starts again', async () => {
+  it("loads for the member, drops a stale type answer, final-saves with the first row's month and starts again", async () => {
     await world();
     const s: ProductWiseState = keep(createProductWiseState({ isSelfSales: 1 }));
     await s.started;
@@ -153,7 +176,7 @@ describe('the product-wise plan against achievement', () => {
   it.each([
     ['a refusal passes without a word', () => answerNext('Agent/GetReportingAgentHierarchyByAgentId/', refusal('No team found')), []],
     ['a server error is told', () => (standIn.fault(OWN, '500'), () => standIn.received(OWN).length > 0), ['500 : Internal Server Error']],
-  ])('the user\'s own hierarchy failing: %s, and the plan still loads', async (_name, fail, told) => {
+  ])("the user's own hierarchy failing: %s, and the plan still loads", async (_name, fail, told) => {
     await world();
     const failed = fail();
     const s = keep(createProductWiseState({ isSelfSales: 1 }));
@@ -162,14 +185,22 @@ describe('the product-wise plan against achievement', () => {
     expect(messages()).toEqual(told);
   });
 
-  it('a row\'s action replaces the screen by its revised plan', async () => {
+  it("a row's action replaces the screen by its revised plan", async () => {
     await world();
     const s = keep(createProductWiseState({ isSelfSales: 1 }));
     await w.until(() => s.store.getState().plan.length === 3);
     s.openRow(1);
     const top = w.ctx.nav.pages.at(-1)!;
     expect(top.name).toBe('FinalSaveScreen');
-    expect(top.args).toMatchObject({ agentId: 105, financialYearId: 7, productId: 502, isFinalSaveForCurrMonth: 'No', productPriorityId: -1, isSelfSales: 1, skipVersionCheck: 0 });
+    expect(top.args).toMatchObject({
+      agentId: 105,
+      financialYearId: 7,
+      productId: 502,
+      isFinalSaveForCurrMonth: 'No',
+      productPriorityId: -1,
+      isSelfSales: 1,
+      skipVersionCheck: 0,
+    });
   });
 });
 
@@ -180,7 +211,17 @@ describe('the packing-wise revised plan', () => {
     await w.until(() => pw.store.getState().plan.length === 3);
     const list = pw.store.getState().plan;
     const s: FinalSaveState = keep(
-      createFinalSaveState({ agentName: 'K', agentId: 105, financialYearId: 7, productId, isFinalSaveForCurrMonth: 'No', productPriorityId: -1, isSelfSales, productList: list, skipVersionCheck: 0 }),
+      createFinalSaveState({
+        agentName: 'K',
+        agentId: 105,
+        financialYearId: 7,
+        productId,
+        isFinalSaveForCurrMonth: 'No',
+        productPriorityId: -1,
+        isSelfSales,
+        productList: list,
+        skipVersionCheck: 0,
+      }),
     );
     await s.started;
     await w.until(() => !s.store.getState().isLoading);
@@ -208,7 +249,19 @@ describe('the packing-wise revised plan', () => {
   it('a failed packing load never posts an empty list as a success', async () => {
     await world();
     standIn.fault('PlanVsAchievment/GetAnnuallyMonthAndPackwiseReviseBudgetPlanningByAgentId/{yearId}/{agentId}/{productId}/{month}', '500');
-    const s = keep(createFinalSaveState({ agentName: 'K', agentId: 105, financialYearId: 7, productId: 501, isFinalSaveForCurrMonth: 'No', productPriorityId: -1, isSelfSales: 1, productList: [], skipVersionCheck: 1 }));
+    const s = keep(
+      createFinalSaveState({
+        agentName: 'K',
+        agentId: 105,
+        financialYearId: 7,
+        productId: 501,
+        isFinalSaveForCurrMonth: 'No',
+        productPriorityId: -1,
+        isSelfSales: 1,
+        productList: [],
+        skipVersionCheck: 1,
+      }),
+    );
     await s.started;
     await w.until(() => !s.store.getState().isLoading);
     expect(messages('errorToast')).toEqual(['500']);
@@ -216,7 +269,16 @@ describe('the packing-wise revised plan', () => {
     expect(standIn.received('PlanVsAchievment/SaveAnnuallyMonthAndPackwiseReviseBudgetPlanning').length).toBe(0);
   });
 
-  const GOOD = { productId: 501, brandName: 'Korvane', nextProductId: 502, nextProductName: 'Strivex', annuallyPlanQty: 1000, annuallyTillMonthPlanQty: 200, totalAchivmentTillLastMonth: 100, currentMonthNumber: 7 };
+  const GOOD = {
+    productId: 501,
+    brandName: 'Korvane',
+    nextProductId: 502,
+    nextProductName: 'Strivex',
+    annuallyPlanQty: 1000,
+    annuallyTillMonthPlanQty: 200,
+    totalAchivmentTillLastMonth: 100,
+    currentMonthNumber: 7,
+  };
   it.each([
     ['a brand name that is no text', { brandName: 501 }, '"brandName" is not a text'],
     ['a month number that is no integer', { currentMonthNumber: '7' }, '"currentMonthNumber" is not an integer'],
@@ -226,7 +288,19 @@ describe('the packing-wise revised plan', () => {
   ])('a product row with %s is an unexpected error, and shows no figures', async (_case, broken, reason) => {
     await world();
     answerNext('GetPlanVsAchivProductListByAgentId', JSON.stringify({ succeeded: true, message: '', data: [{ ...GOOD, ...broken }] }));
-    const s = keep(createFinalSaveState({ agentName: 'K', agentId: 105, financialYearId: 7, productId: 501, isFinalSaveForCurrMonth: 'No', productPriorityId: -1, isSelfSales: 1, productList: [], skipVersionCheck: 1 }));
+    const s = keep(
+      createFinalSaveState({
+        agentName: 'K',
+        agentId: 105,
+        financialYearId: 7,
+        productId: 501,
+        isFinalSaveForCurrMonth: 'No',
+        productPriorityId: -1,
+        isSelfSales: 1,
+        productList: [],
+        skipVersionCheck: 1,
+      }),
+    );
     await s.started;
     await w.until(() => !s.store.getState().isLoading);
     expect(messages('errorDialog')).toEqual([`An unexpected error occurred: ${reason}`]);

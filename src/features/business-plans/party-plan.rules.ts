@@ -204,7 +204,9 @@ export function monthPlanTablesOf(data: unknown): MonthPlanTables {
     months: objects(months),
     aop,
     billTypes: listOrOne(firstNotNull(data, ['billTypewise Achievement', 'billTypewiseAchievement', 'billTypewise_achievement', 'table2', 'table3'])),
-    categories: listOrOne(firstNotNull(data, ['product Categorywise Achievement', 'productCategorywiseAchievement', 'productCategorywise_achievement', 'table3', 'table4'])),
+    categories: listOrOne(
+      firstNotNull(data, ['product Categorywise Achievement', 'productCategorywiseAchievement', 'productCategorywise_achievement', 'table3', 'table4']),
+    ),
   };
 }
 
@@ -278,4 +280,3 @@ export function achievementOf(history: readonly ProductAchievementHistoryModel[]
   const id = intOf(productId);
   return history.find((h) => h.productId === id && h.financialYearShortName === year && h.monthNumber === month)?.achievement ?? 0;
 }
-

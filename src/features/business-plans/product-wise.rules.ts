@@ -135,7 +135,8 @@ export function planColumns(rows: readonly PlanRow[], month: number, fullPage = 
     { field: 'final_plan_company', title: 'Final Plan As Per Company', width: 80, format: 'text', group: finalGroup },
     { field: 'final_plan_staff', title: 'Final Plan As Per Staff', width: 80, format: 'text', group: finalGroup },
   ];
-  if (isYes(rows[0]?.isFinalSaveForCurrMonth)) cols.push({ field: 'manager_rp', title: 'Manager\nR.P', width: 80, format: 'text', group: finalGroup, headerClass: 'q-bp-head-large' });
+  if (isYes(rows[0]?.isFinalSaveForCurrMonth))
+    cols.push({ field: 'manager_rp', title: 'Manager\nR.P', width: 80, format: 'text', group: finalGroup, headerClass: 'q-bp-head-large' });
   cols.push(
     { field: 'final_plan_achievement', title: 'Achievement', width: 80, format: 'text', group: finalGroup },
     { field: 'action', title: '', width: 80, format: 'text', button: '' },

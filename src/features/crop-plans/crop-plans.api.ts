@@ -33,7 +33,8 @@ export interface YearAgent {
 export const cropPlanApi = defineActions('crop-plans', {
   finalFlag: {
     method: 'GET',
-    path: (a: YearAgent) => `FieldCrop/GetFinalSaveFlagFinalSaveFlagFieldCropData?FieldCropFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
+    path: (a: YearAgent) =>
+      `FieldCrop/GetFinalSaveFlagFinalSaveFlagFieldCropData?FieldCropFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
     read: ignore,
     wait: 'dialog',
     failures: quiet,
@@ -107,7 +108,12 @@ export const cropPlanApi = defineActions('crop-plans', {
   saveStage: {
     method: 'POST',
     path: 'FieldCrop/SaveFieldCropStageMapping',
-    body: (a: { stageId: number; fieldCropDataId: number; userId: number }) => ({ fieldCropStageId: a.stageId, fieldCropDataId: a.fieldCropDataId, updatedBy: a.userId, ipAddress: '' }),
+    body: (a: { stageId: number; fieldCropDataId: number; userId: number }) => ({
+      fieldCropStageId: a.stageId,
+      fieldCropDataId: a.fieldCropDataId,
+      updatedBy: a.userId,
+      ipAddress: '',
+    }),
     wait: 'dialog',
   },
   // the path ends in one blank after the id
@@ -157,7 +163,8 @@ export const cropPlanApi = defineActions('crop-plans', {
 export const demoPlanApi = defineActions('crop-plans.demo', {
   finalFlag: {
     method: 'GET',
-    path: (a: YearAgent) => `AOPProductDemoPlanning/GetFinalSaveFlagAOPProductDemoPlanningData?AOPProductDemoPlanningFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
+    path: (a: YearAgent) =>
+      `AOPProductDemoPlanning/GetFinalSaveFlagAOPProductDemoPlanningData?AOPProductDemoPlanningFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
     read: demoFinalSaved,
     wait: 'dialog',
     failures: quiet,

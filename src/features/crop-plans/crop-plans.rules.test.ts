@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { GetFieldCropStageMappingDataModel as Mapping } from '@core/records/crop-stage.records';
 import { GetFieldCropBySearchDataModel, reportFromJson } from './crop-plans.records';
-import { backToStageShown, cropRowActions, demoFinalSaved, harvestMonth, monthNameOf, nextStage, pestLines, qtyOf, qtyText, stageIdOfName, stageModes, valueOfText } from './crop-plans.rules';
+import {
+  backToStageShown,
+  cropRowActions,
+  demoFinalSaved,
+  harvestMonth,
+  monthNameOf,
+  nextStage,
+  pestLines,
+  qtyOf,
+  qtyText,
+  stageIdOfName,
+  stageModes,
+  valueOfText,
+} from './crop-plans.rules';
 
 describe('the crop plan list', () => {
   it.each([
@@ -20,7 +33,11 @@ describe('the crop plan list', () => {
 
 describe('the field crop entry', () => {
   it('a choice takes the first option with its text; the placeholder gives 0', () => {
-    const options = [{ value: 0, text: 'Select Crop' }, { value: 4, text: 'Cotton' }, { value: 9, text: 'Cotton' }];
+    const options = [
+      { value: 0, text: 'Select Crop' },
+      { value: 4, text: 'Cotton' },
+      { value: 9, text: 'Cotton' },
+    ];
     expect(valueOfText(options, 'Cotton')).toBe(4);
     expect(valueOfText(options, 'Select Crop')).toBe(0);
   });
@@ -47,7 +64,11 @@ describe('the crop stages', () => {
   });
 
   it('a stage chosen by name: the last of that name wins, the placeholder gives 0', () => {
-    const stages = [{ fieldCropStageId: 0, fieldCropStageName: 'Select Stage' }, { fieldCropStageId: 3, fieldCropStageName: 'Sowing' }, { fieldCropStageId: 8, fieldCropStageName: 'Sowing' }];
+    const stages = [
+      { fieldCropStageId: 0, fieldCropStageName: 'Select Stage' },
+      { fieldCropStageId: 3, fieldCropStageName: 'Sowing' },
+      { fieldCropStageId: 8, fieldCropStageName: 'Sowing' },
+    ];
     expect(stageIdOfName(stages, 'Sowing')).toBe(8);
     expect(stageIdOfName(stages, 'Select Stage')).toBe(0);
   });
@@ -71,7 +92,12 @@ describe('the field crop report', () => {
   });
 
   it('a dosage shows as sent; a missing nested list fails the report', () => {
-    const [stage] = reportFromJson([{ stageName: 'S', diseaseTypeDataList: [{ diseaseName: 'P', fieldReportDataList: [{ pestName: 'A', solutionList: [{ technicalList: [{ brandName: 7, dosagePerAcre: 2.5 }] }] }] }] }]);
+    const [stage] = reportFromJson([
+      {
+        stageName: 'S',
+        diseaseTypeDataList: [{ diseaseName: 'P', fieldReportDataList: [{ pestName: 'A', solutionList: [{ technicalList: [{ brandName: 7, dosagePerAcre: 2.5 }] }] }] }],
+      },
+    ]);
     expect(pestLines(stage.diseaseTypeDataList[0].fieldReportDataList[0])[0]).toMatchObject({ brand: '7', dosage: '2.5' });
     expect(() => reportFromJson([{ stageName: 'S', diseaseTypeDataList: null }])).toThrow(/diseaseTypeDataList/);
   });
@@ -90,7 +116,7 @@ describe('the product demo plan', () => {
     expect(() => demoFinalSaved([])).toThrow();
   });
 
-  it('the next stage is the one whose mapping id is the current one\'s next; none matches: null', () => {
+  it("the next stage is the one whose mapping id is the current one's next; none matches: null", () => {
     const stages = [new Mapping({ fieldCropStageMappingId: 7, nextFieldCropStageId: 9 }), new Mapping({ fieldCropStageMappingId: 9, nextFieldCropStageId: 0 })];
     expect(nextStage(stages, stages[0])).toBe(stages[1]);
     expect(nextStage(stages, new Mapping({ nextFieldCropStageId: 4 }))).toBeNull();

@@ -96,7 +96,13 @@ export function pestLines(pest: ReportPest): StackLine[] {
   return pest.solutionList.flatMap((s, i): StackLine[] =>
     s.technicalList.length === 0
       ? [{ solution: `Sol ${i + 1}`, brand: 'Technical not added', technical: '', dosage: 'Doses not added', muted: true }]
-      : s.technicalList.map((t) => ({ solution: `Sol ${i + 1}`, brand: textOf(t.brandName), technical: textOf(t.technicalName), dosage: textOf(t.dosagePerAcre), muted: false })),
+      : s.technicalList.map((t) => ({
+          solution: `Sol ${i + 1}`,
+          brand: textOf(t.brandName),
+          technical: textOf(t.technicalName),
+          dosage: textOf(t.dosagePerAcre),
+          muted: false,
+        })),
   );
 }
 

@@ -32,7 +32,9 @@ describe('the crop plan list', () => {
     await world();
     const s = keep(createCropListState(origin));
     await s.started;
-    expect(standIn.received('FieldCrop/GetFieldCropBySearch/0/0/0/0/{agentId}/{yearId}/{page}/{size}').map((r) => r.path)).toEqual(['FieldCrop/GetFieldCropBySearch/0/0/0/0/105/7/1/100']);
+    expect(standIn.received('FieldCrop/GetFieldCropBySearch/0/0/0/0/{agentId}/{yearId}/{page}/{size}').map((r) => r.path)).toEqual([
+      'FieldCrop/GetFieldCropBySearch/0/0/0/0/105/7/1/100',
+    ]);
     expect(s.store.getState()).toMatchObject({ finalSaved: false });
     expect(s.store.getState().rows.map((r) => r.cropName)).toEqual(['Cotton', 'Chilli']);
     yes();
@@ -82,17 +84,59 @@ describe('the field crop entry', () => {
     expect(s.tankShown()).toBe(false);
     await s.next();
     const sent = standIn.received('FieldCrop/CreateUpdateFieldCrop')[0].json as Record<string, unknown>;
-    expect(sent).toMatchObject({ fieldCropDataId: 0, seasonId: 2, showingMonth: 6, harvestingDays: 90, typeofSpray: 2, tankSize: 0, updatedBy: 105, ipAddress: '', fkFinacialYearId: 7, fkAgentId: 105 });
-    expect(Object.keys(sent)).toEqual(['fieldCropDataId', 'fkCropId', 'seasonId', 'showingMonth', 'harvestingDays', 'typeofSpray', 'tankSize', 'updatedBy', 'ipAddress', 'fkFinacialYearId', 'fkAgentId']);
+    expect(sent).toMatchObject({
+      fieldCropDataId: 0,
+      seasonId: 2,
+      showingMonth: 6,
+      harvestingDays: 90,
+      typeofSpray: 2,
+      tankSize: 0,
+      updatedBy: 105,
+      ipAddress: '',
+      fkFinacialYearId: 7,
+      fkAgentId: 105,
+    });
+    expect(Object.keys(sent)).toEqual([
+      'fieldCropDataId',
+      'fkCropId',
+      'seasonId',
+      'showingMonth',
+      'harvestingDays',
+      'typeofSpray',
+      'tankSize',
+      'updatedBy',
+      'ipAddress',
+      'fkFinacialYearId',
+      'fkAgentId',
+    ]);
     const top = w.ctx.nav.pages.at(-1)!;
     expect(top.name).toBe('CropStageListScreen');
     const context = (top.args as { passAndSaveDataModel: PassAndSaveDataModel }).passAndSaveDataModel;
-    expect(context).toMatchObject({ seasonName: 'Rabi', showingMonth: 6, showingMonthName: 'June', harvestingDaysText: '90', typeofSpray: 2, tankSize: 0, fkFieldCropDataId: 900 });
+    expect(context).toMatchObject({
+      seasonName: 'Rabi',
+      showingMonth: 6,
+      showingMonthName: 'June',
+      harvestingDaysText: '90',
+      typeofSpray: 2,
+      tankSize: 0,
+      fkFieldCropDataId: 900,
+    });
   });
 
   it('view mode presets the row and sends nothing on "Next"', async () => {
     await world();
-    const row = new GetFieldCropBySearchDataModel({ fieldCropDataId: 57, cropId: 1, cropName: 'Cotton', seasonId: 1, seasonText: 'Kharif', harvestingDays: 90, showingMonth: 12, typeofSprayID: 1, typeofSprayText: 'Tank', tankSize: 15 });
+    const row = new GetFieldCropBySearchDataModel({
+      fieldCropDataId: 57,
+      cropId: 1,
+      cropName: 'Cotton',
+      seasonId: 1,
+      seasonText: 'Kharif',
+      harvestingDays: 90,
+      showingMonth: 12,
+      typeofSprayID: 1,
+      typeofSprayText: 'Tank',
+      tankSize: 15,
+    });
     const s = keep(createCropEntryState({ isPlanOpen: false, isViewMode: true, fieldCropDataId: 57, row, ...origin }));
     await s.started;
     expect(s.store.getState().month.text).toBe('December');
@@ -107,7 +151,15 @@ describe('the field crop entry', () => {
 describe('the crop stage list', () => {
   it('a refused stage load empties the list without a message; a status error is told', async () => {
     await world();
-    const open = () => keep(createStageListState({ isPlanOpen: true, isViewMode: false, passAndSaveDataModel: new PassAndSaveDataModel({ fkFieldCropDataId: 900, harvestingDaysText: '90' }), ...origin }));
+    const open = () =>
+      keep(
+        createStageListState({
+          isPlanOpen: true,
+          isViewMode: false,
+          passAndSaveDataModel: new PassAndSaveDataModel({ fkFieldCropDataId: 900, harvestingDaysText: '90' }),
+          ...origin,
+        }),
+      );
     answerNext('FieldCrop/GetFieldCropStageMapping/', refusal('No stage found'));
     const s = open();
     await s.started;
@@ -139,7 +191,14 @@ describe('the stage pests', () => {
     s.choosePest(s.store.getState().shown[0]);
     const saving = s.continueWithPest();
     await w.until(() => w.ctx.nav.pages.at(-1)?.name === 'AddTechnicalScreen');
-    expect(standIn.received('FieldCrop/SaveFieldCropStageDiseaseData')[0].json).toEqual({ fkFieldCropStageMappingID: 700, fkPestId: 11, diseaseTypeId: 1, weedStageID: 1, updatedBy: 105, ipAddress: '' });
+    expect(standIn.received('FieldCrop/SaveFieldCropStageDiseaseData')[0].json).toEqual({
+      fkFieldCropStageMappingID: 700,
+      fkPestId: 11,
+      diseaseTypeId: 1,
+      weedStageID: 1,
+      updatedBy: 105,
+      ipAddress: '',
+    });
     expect(context).toMatchObject({ isSeedTreatment: 0, pestName: 'Aphid', diseaseTypeName: 'Pest', fkFieldCropStageDiseaseMappingId: 5000 });
     w.ctx.nav.pop();
     await saving;
@@ -148,7 +207,14 @@ describe('the stage pests', () => {
     expect(s.store.getState().shown[0].isSelected).toBe(1);
     const seeding = s.seedTreatment();
     await w.until(() => w.ctx.nav.pages.at(-1)?.name === 'AddTechnicalScreen');
-    expect(standIn.received('FieldCrop/SaveFieldCropStageDiseaseData')[1].json).toEqual({ fkFieldCropStageMappingID: 700, fkPestId: 0, diseaseTypeId: 5, weedStageID: 0, updatedBy: 105, ipAddress: '' });
+    expect(standIn.received('FieldCrop/SaveFieldCropStageDiseaseData')[1].json).toEqual({
+      fkFieldCropStageMappingID: 700,
+      fkPestId: 0,
+      diseaseTypeId: 5,
+      weedStageID: 0,
+      updatedBy: 105,
+      ipAddress: '',
+    });
     expect(context).toMatchObject({ isSeedTreatment: 1, pestName: '', pestImagePath: '', diseaseTypeName: 'Seed Treatment' });
     w.ctx.nav.pop();
     await seeding;

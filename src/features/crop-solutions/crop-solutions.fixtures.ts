@@ -22,4 +22,13 @@ export const sprayContext = (init: Partial<PassAndSaveDataModel> = {}) =>
 
 /** A seed treatment (stage entry 302: one solution 7002). */
 export const seedContext = (init: Partial<PassAndSaveDataModel> = {}) =>
-  sprayContext({ isSeedTreatment: 1, diseaseTypeId: 5, diseaseTypeName: 'Seed Treatment', pestName: '', typeofSpray: 2, tankSize: 0, fkFieldCropStageDiseaseMappingId: 302, ...init });
+  sprayContext({
+    isSeedTreatment: 1,
+    diseaseTypeId: 5,
+    diseaseTypeName: 'Seed Treatment',
+    pestName: '',
+    typeofSpray: 2,
+    tankSize: 0,
+    fkFieldCropStageDiseaseMappingId: 302,
+    ...init,
+  });

@@ -15,7 +15,9 @@ describe('solution records', () => {
 
   it('product lines: an empty brand gives the name and one blank, else brand and dosage per acre as received', () => {
     const s = GetFieldSolutionDataModel.fromJson(
-      parseOrderedJson('{"solutionFieldCropStageMappingId":7,"technicalList":[{"technicalName":"Imida","brandName":"","dosagePerAcre":5},{"technicalName":"Thia","brandName":"Strivex","dosagePerAcre":312.50}]}'),
+      parseOrderedJson(
+        '{"solutionFieldCropStageMappingId":7,"technicalList":[{"technicalName":"Imida","brandName":"","dosagePerAcre":5},{"technicalName":"Thia","brandName":"Strivex","dosagePerAcre":312.50}]}',
+      ),
     );
     expect(s.products().map(productLine)).toEqual(['Imida ', 'Thia (Strivex) (Dosage/Acre: 312.50)']);
     expect(GetFieldSolutionDataModel.fromJson(parseOrderedJson('{"solutionFieldCropStageMappingId":8}')).products()).toEqual([]);

@@ -48,7 +48,27 @@ async function seedEditor(m: PassAndSaveDataModel) {
 }
 const brandIndex = (s: { store: { getState(): { shown: { brandName?: string }[] } } }, brand: string) => s.store.getState().shown.findIndex((p) => p.brandName === brand);
 
-const SPRAY_KEYS = ['technicalFieldCropStageMappingId', 'fkTechnicalId', 'fkSolutionFieldCropStageMappingId', 'dosage', 'dosageMeasureID', 'acre', 'acreMeasureID', 'dosagePerAcre', 'seedQTY', 'seedQTYMeasureID', 'dosagePerLtrWater', 'updatedBy', 'tankSize', 'fkProductId', 'fkAgentId', 'fkCropId', 'fkFieldCropDataId', 'fkFinancialYearId', 'ipAddress'];
+const SPRAY_KEYS = [
+  'technicalFieldCropStageMappingId',
+  'fkTechnicalId',
+  'fkSolutionFieldCropStageMappingId',
+  'dosage',
+  'dosageMeasureID',
+  'acre',
+  'acreMeasureID',
+  'dosagePerAcre',
+  'seedQTY',
+  'seedQTYMeasureID',
+  'dosagePerLtrWater',
+  'updatedBy',
+  'tankSize',
+  'fkProductId',
+  'fkAgentId',
+  'fkCropId',
+  'fkFieldCropDataId',
+  'fkFinancialYearId',
+  'ipAddress',
+];
 const SEED_KEYS = [...SPRAY_KEYS.slice(0, 12), 'fkProductId', 'fkAgentId', 'tankSize', ...SPRAY_KEYS.slice(15)];
 const COMMON = ['"acreMeasureID":4', '"fkAgentId":106', '"fkCropId":11', '"fkFieldCropDataId":55', '"fkFinancialYearId":7', '"ipAddress":""'];
 
@@ -56,7 +76,7 @@ describe('product row saves', () => {
   type Case = [string, () => Promise<void>, string[], string[]];
   const cases: Case[] = [
     [
-      'solution editor, tank mode, changed: the context\'s tank size',
+      "solution editor, tank mode, changed: the context's tank size",
       async () => {
         const s = await solutionEditor(sprayContext({ fkSolutionFieldCropStageMappingId: 7001, isTank: 1, tankSize: 20 }));
         s.edit(0);
@@ -65,7 +85,20 @@ describe('product row saves', () => {
         await s.save();
       },
       SPRAY_KEYS,
-      ['"technicalFieldCropStageMappingId":70011', '"fkTechnicalId":0', '"fkSolutionFieldCropStageMappingId":7001', '"dosage":1.0', '"dosageMeasureID":3', '"acre":200.0', '"dosagePerAcre":10000.0', '"seedQTY":0,', '"seedQTYMeasureID":0', '"dosagePerLtrWater":"50.0"', '"tankSize":20.0', '"fkProductId":802'],
+      [
+        '"technicalFieldCropStageMappingId":70011',
+        '"fkTechnicalId":0',
+        '"fkSolutionFieldCropStageMappingId":7001',
+        '"dosage":1.0',
+        '"dosageMeasureID":3',
+        '"acre":200.0',
+        '"dosagePerAcre":10000.0',
+        '"seedQTY":0,',
+        '"seedQTYMeasureID":0',
+        '"dosagePerLtrWater":"50.0"',
+        '"tankSize":20.0',
+        '"fkProductId":802',
+      ],
     ],
     [
       'solution editor, tank mode, unchanged: the row as loaded',
@@ -86,7 +119,16 @@ describe('product row saves', () => {
         await s.save();
       },
       SPRAY_KEYS,
-      ['"technicalFieldCropStageMappingId":70031', '"dosage":500.0', '"acre":0.0', '"dosagePerAcre":500.0', '"seedQTY":0,', '"dosagePerLtrWater":"0"', '"tankSize":0.0', '"fkProductId":803'],
+      [
+        '"technicalFieldCropStageMappingId":70031',
+        '"dosage":500.0',
+        '"acre":0.0',
+        '"dosagePerAcre":500.0',
+        '"seedQTY":0,',
+        '"dosagePerLtrWater":"0"',
+        '"tankSize":0.0',
+        '"fkProductId":803',
+      ],
     ],
     [
       'seed editor: product id twice, dosage per acre an integer 0',
@@ -98,7 +140,19 @@ describe('product row saves', () => {
         await s.save();
       },
       SEED_KEYS,
-      ['"technicalFieldCropStageMappingId":70021', '"fkTechnicalId":804', '"dosage":2.5', '"dosageMeasureID":4', '"acre":0.0', '"dosagePerAcre":0,', '"seedQTY":12.0', '"seedQTYMeasureID":2', '"dosagePerLtrWater":"0"', '"fkProductId":804', '"tankSize":0.0'],
+      [
+        '"technicalFieldCropStageMappingId":70021',
+        '"fkTechnicalId":804',
+        '"dosage":2.5',
+        '"dosageMeasureID":4',
+        '"acre":0.0',
+        '"dosagePerAcre":0,',
+        '"seedQTY":12.0',
+        '"seedQTYMeasureID":2',
+        '"dosagePerLtrWater":"0"',
+        '"fkProductId":804',
+        '"tankSize":0.0',
+      ],
     ],
     [
       'picker, tank mode',
@@ -110,7 +164,19 @@ describe('product row saves', () => {
         await s.save();
       },
       SPRAY_KEYS,
-      ['"technicalFieldCropStageMappingId":0', '"fkTechnicalId":0', '"dosage":25.0', '"dosageMeasureID":4', '"acre":200.0', '"dosagePerAcre":312.5', '"seedQTY":0.0', '"seedQTYMeasureID":1', '"dosagePerLtrWater":"1.5625"', '"tankSize":16.0', '"fkProductId":801'],
+      [
+        '"technicalFieldCropStageMappingId":0',
+        '"fkTechnicalId":0',
+        '"dosage":25.0',
+        '"dosageMeasureID":4',
+        '"acre":200.0',
+        '"dosagePerAcre":312.5',
+        '"seedQTY":0.0',
+        '"seedQTYMeasureID":1',
+        '"dosagePerLtrWater":"1.5625"',
+        '"tankSize":16.0',
+        '"fkProductId":801',
+      ],
     ],
     [
       'picker, acre mode',
@@ -134,7 +200,19 @@ describe('product row saves', () => {
         await s.save();
       },
       SPRAY_KEYS,
-      ['"technicalFieldCropStageMappingId":0', '"fkTechnicalId":0', '"dosage":3.0', '"dosageMeasureID":4', '"acre":0.0', '"dosagePerAcre":3.0', '"seedQTY":10.0', '"seedQTYMeasureID":1', '"dosagePerLtrWater":"0"', '"tankSize":0.0', '"fkProductId":805'],
+      [
+        '"technicalFieldCropStageMappingId":0',
+        '"fkTechnicalId":0',
+        '"dosage":3.0',
+        '"dosageMeasureID":4',
+        '"acre":0.0',
+        '"dosagePerAcre":3.0',
+        '"seedQTY":10.0',
+        '"seedQTYMeasureID":1',
+        '"dosagePerLtrWater":"0"',
+        '"tankSize":0.0',
+        '"fkProductId":805',
+      ],
     ],
   ];
   it.each(cases)('%s', async (_name, run, keys, fragments) => {
@@ -204,7 +282,9 @@ describe('product picker', () => {
     await world();
     const { s } = await picker(sprayContext({ fkSolutionFieldCropStageMappingId: 7001, isTank: 1 }));
     expect(standIn.received('Product/GetProductBySearchForTechnical').at(-1)!.text).toBe(
-      '{"productId":0,"productName":"","status":1,"fkFinancialYearId":7,"agentId":' + String(await session.get('userID')) + ',"productCategoryId":0,"subCategoryId":0,"typeId":1}',
+      '{"productId":0,"productName":"","status":1,"fkFinancialYearId":7,"agentId":' +
+        String(await session.get('userID')) +
+        ',"productCategoryId":0,"subCategoryId":0,"typeId":1}',
     );
     const brands = () => s.store.getState().shown.map((p) => p.brandName);
     expect(brands()).toEqual(['Korvane', 'Strivex']);
@@ -239,7 +319,16 @@ describe('solution editors', () => {
     await world();
     const s = await solutionEditor(sprayContext({ fkSolutionFieldCropStageMappingId: 7001, isTank: 1 }));
     s.edit(0);
-    expect(s.store.getState().form).toMatchObject({ productId: 802, dosageText: '25', waterText: '200', perAcreText: '312.5', perLtrText: '1.5625', unitId: 4, unitText: 'ml', acreMode: false });
+    expect(s.store.getState().form).toMatchObject({
+      productId: 802,
+      dosageText: '25',
+      waterText: '200',
+      perAcreText: '312.5',
+      perLtrText: '1.5625',
+      unitId: 4,
+      unitText: 'ml',
+      acreMode: false,
+    });
     standIn.fault(SAVE, 'refused');
     await s.save();
     expect(s.store.getState().dialogIndex).toBe(0);
@@ -272,7 +361,9 @@ describe('solution editors', () => {
     await world();
     const s = await seedEditor(seedContext({ fkSolutionFieldCropStageMappingId: 7002 }));
     await s.remove(0);
-    expect(standIn.received('FieldCrop/DeleteTechnicalFieldCropStageData/{rowId}/{solutionId}').map((r) => r.path)).toEqual(['FieldCrop/DeleteTechnicalFieldCropStageData/70021/7002']);
+    expect(standIn.received('FieldCrop/DeleteTechnicalFieldCropStageData/{rowId}/{solutionId}').map((r) => r.path)).toEqual([
+      'FieldCrop/DeleteTechnicalFieldCropStageData/70021/7002',
+    ]);
     expect(s.store.getState().rows).toEqual([]);
   });
 });
@@ -333,7 +424,9 @@ describe('stage solutions', () => {
     expect(standIn.received('FieldCrop/DeleteTechnicalFieldCropStageData/{rowId}/{solutionId}')).toEqual([]);
     yes();
     await s.deleteSolution(0);
-    expect(standIn.received('FieldCrop/DeleteTechnicalFieldCropStageData/{rowId}/{solutionId}').map((r) => r.path)).toEqual(['FieldCrop/DeleteTechnicalFieldCropStageData/0/7001']);
+    expect(standIn.received('FieldCrop/DeleteTechnicalFieldCropStageData/{rowId}/{solutionId}').map((r) => r.path)).toEqual([
+      'FieldCrop/DeleteTechnicalFieldCropStageData/0/7001',
+    ]);
     expect(s.store.getState().solutions).toEqual([]);
   });
 

@@ -165,7 +165,13 @@ export function SeedDosageDialog(p: SeedDialogProps) {
       <SeedBands productText={p.productText} testId={p.testId}>
         <div style={{ flexDirection: 'row', gap: 4 }}>
           <NumberField label="Seed quantity per acre" start={f.seedQtyText} onType={p.onSeedQty} testId={`${p.testId}.seed-qty`} />
-          <IonSelect value={f.seedUnitText === 'kg' || f.seedUnitText === 'gm' ? f.seedUnitText : undefined} interface="popover" aria-label="Seed unit" onIonChange={(e) => p.onUnit(String(e.detail.value))} data-testid={`${p.testId}.seed-unit`}>
+          <IonSelect
+            value={f.seedUnitText === 'kg' || f.seedUnitText === 'gm' ? f.seedUnitText : undefined}
+            interface="popover"
+            aria-label="Seed unit"
+            onIonChange={(e) => p.onUnit(String(e.detail.value))}
+            data-testid={`${p.testId}.seed-unit`}
+          >
             <IonSelectOption value="kg">kg</IonSelectOption>
             <IonSelectOption value="gm">gm</IonSelectOption>
           </IonSelect>

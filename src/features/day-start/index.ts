@@ -12,14 +12,9 @@ import type {
   SavePartySalesAndCollectionData,
 } from './day-start.records';
 
-export {
-  
-  DayStartEndSummeryDataModel,
-  PartyWiseSalesAndCollectionDataModel,
-  
-} from './day-start.records';
+export { DayStartEndSummeryDataModel, PartyWiseSalesAndCollectionDataModel } from './day-start.records';
 /** The one routine that posts the day's attendance (the field staff home posts its check-out with it too). */
-export { postDayStart,   } from './check-in/check-in';
+export { postDayStart } from './check-in/check-in';
 
 /** What the home hands both check-in forms: its figures, the collection list and the form's own "isSelfSales". */
 interface CheckInOpening {

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  cardAmount,
-  collectionTileText,
-  headerTexts,
-  salesTileText,
-  shareFlagOf,
-  shareMessageText,
-  total,
-  visitDateText,
-} from './share-message';
+import { cardAmount, collectionTileText, headerTexts, salesTileText, shareFlagOf, shareMessageText, total, visitDateText } from './share-message';
 
 describe('the share text', () => {
   it.each([
@@ -17,11 +8,7 @@ describe('the share text', () => {
       { userName: 'X', partyNames: ['A', 'B'], mode: 0, sales: total(['500', '250.50']), collection: total(['300', '200']) },
       '*Day Start Update-X*  | A | B | *Total Sales: ₹750.50 | C.P. ₹500*',
     ],
-    [
-      'mode 1',
-      { userName: 'X', partyNames: ['A'], mode: 1, sales: 1200, collection: 99.5 },
-      '*Day Start Update-X*  | A | *Total S.P. ₹1,200 | C.P. ₹99.50*',
-    ],
+    ['mode 1', { userName: 'X', partyNames: ['A'], mode: 1, sales: 1200, collection: 99.5 }, '*Day Start Update-X*  | A | *Total S.P. ₹1,200 | C.P. ₹99.50*'],
     ['no parties', { userName: 'X', partyNames: [], mode: 0, sales: total([]), collection: 0 }, '*Day Start Update-X*  | *Total Sales: ₹0 | C.P. ₹0*'],
     ['no name', { userName: '', partyNames: [], mode: 1, sales: 0, collection: 0 }, '*Day Start Update-*  | *Total S.P. ₹0 | C.P. ₹0*'],
   ])('%s', (_name, input, expected) => {

@@ -67,7 +67,10 @@ describe('the validators', () => {
   });
 
   it('count blanks as no text', () => {
-    expect(validateForm({ ...filled, tourPurposeId: 5, otherPurpose: '   ' }, 3)).toEqual({ otherPurpose: 'Please enter Other Tour', place: 'Please enter the visiting place' });
+    expect(validateForm({ ...filled, tourPurposeId: 5, otherPurpose: '   ' }, 3)).toEqual({
+      otherPurpose: 'Please enter Other Tour',
+      place: 'Please enter the visiting place',
+    });
     expect(validateForm({ ...filled, place: '  ' }, 3)).toEqual({ place: 'Please enter the visiting place' });
   });
 

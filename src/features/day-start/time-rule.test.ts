@@ -43,9 +43,7 @@ describe('the limit time of today', () => {
   ])('%s', (value, expected) => {
     const now = today(8, 0);
     const limit = parseDayStartTimeLimitation(value as string, now);
-    expect(limit && [limit.getDate(), limit.getHours(), limit.getMinutes(), limit.getSeconds()]).toEqual(
-      expected && [26, ...expected],
-    );
+    expect(limit && [limit.getDate(), limit.getHours(), limit.getMinutes(), limit.getSeconds()]).toEqual(expected && [26, ...expected]);
   });
 
   it('rolls minute 75 over into the next hour', () => {

@@ -15,8 +15,7 @@ export interface LateStartRule {
 
 const INTEGER = /^[+-]?\d+$/;
 // A date, optionally followed by a time, in the forms a standard ISO-style parser reads.
-const ISO_DATE_TIME =
-  /^[+-]?(\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?\s*(?:[zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const ISO_DATE_TIME = /^[+-]?(\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?\s*(?:[zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 const CLOCK = /^(\d{1,2})[:.](\d{1,2})(?::(\d{1,2}))?(?:\.\d+)?\s*(AM|PM)?$/i;
 
 function text(value: ConfigValue): string {

@@ -11,7 +11,10 @@ import './expenses.css';
 
 export function Badge({ text, colour, icon }: { text: string; colour: string; icon?: ReactNode }) {
   return (
-    <span className="q-ex-badge" style={{ color: colour, borderColor: `color-mix(in srgb, ${colour} 30%, transparent)`, background: `color-mix(in srgb, ${colour} 10%, transparent)` }}>
+    <span
+      className="q-ex-badge"
+      style={{ color: colour, borderColor: `color-mix(in srgb, ${colour} 30%, transparent)`, background: `color-mix(in srgb, ${colour} 10%, transparent)` }}
+    >
       {icon}
       {text}
     </span>

@@ -1,12 +1,7 @@
 // The farmer registration's and farmer list's server actions. Connection failures are told in the error
 // dialog, a bad status in the red toast; refusals are only logged, except the farmer save's.
 import { defineActions } from '@core/http/action';
-import {
-  GetCityByTalukaDataModel,
-  GetDistrictByStateIdDataModel,
-  GetStateAllDataModel,
-  GetTalukaByDistrictDataModel,
-} from '@core/records';
+import { GetCityByTalukaDataModel, GetDistrictByStateIdDataModel, GetStateAllDataModel, GetTalukaByDistrictDataModel } from '@core/records';
 import { asObjectList, readInt, rowsOf } from '@core/records/json';
 import { farmersFromJson, myCropsFromJson } from './farmers.records';
 

@@ -3,7 +3,6 @@
 import { defineArea } from '@core/nav/areas';
 import type { GetFarmerBySearchDataModel } from './farmers.records';
 
-
 declare module '@core/nav/screens' {
   interface ScreenArgs {
     FarmerCountDealerListScreen: { title: string };

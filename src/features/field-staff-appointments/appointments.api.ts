@@ -14,7 +14,9 @@ const rows =
     Array.isArray(data) ? data.map((row) => read(asJsonObject(row))) : [];
 
 /** A picker row from an id and a name key. */
-const pick = (id: string, name: string) => (row: JsonObject): SelectRow => ({ id: readInt(row, id) ?? 0, name: readString(row, name) ?? '' });
+const pick =
+  (id: string, name: string) =>
+  (row: JsonObject): SelectRow => ({ id: readInt(row, id) ?? 0, name: readString(row, name) ?? '' });
 
 /** The location levels: a refusal is only logged, a bad status gets its toast, the rest the dialogs. */
 const LOCATION = { silent: ['refused'] } as const;

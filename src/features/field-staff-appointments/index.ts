@@ -30,7 +30,6 @@ declare module '@core/nav/screens' {
   }
 }
 
-
 export const fieldStaffAppointmentsArea = defineArea({
   area: 'field-staff-appointments',
   screens: [

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SalesPlanSDAPartyDataModel } from '@core/records/sda-targets.records';
 import { achievedPercent, achievementOf, demoTargetItems, editedDemoCell, planOf, productTotals, shownPlan } from './report-rules';
 
-describe('a party\'s achievement percentage', () => {
+describe("a party's achievement percentage", () => {
   it.each([
     [3, 2, 66],
     [100, -12.5, -12],
@@ -14,7 +14,7 @@ describe('a party\'s achievement percentage', () => {
   });
 });
 
-describe('a product\'s totals', () => {
+describe("a product's totals", () => {
   const party = (sdaTarget: number, planQty: number) => new SalesPlanSDAPartyDataModel({ sdaTarget, planQty });
   it('takes the percentage of the totals, not the sum of the rows', () => {
     expect(productTotals([party(100, 50), party(300, 90)])).toEqual({ target: 400, achieved: 140, percent: 35 });
@@ -44,6 +44,9 @@ describe('a demo target cell', () => {
     expect(items).toHaveLength(48);
     expect(items[0]).toEqual({ sdaDemoTargetId: 0, fksdaProductMappingId: 31, month: '1', year: '2025', sdaTarget: '0.00', updatedBy: 102 });
     expect(Object.keys(items[0])).toEqual(['sdaDemoTargetId', 'fksdaProductMappingId', 'month', 'year', 'sdaTarget', 'updatedBy']);
-    expect(items.slice(11, 13).map((i) => [i.fksdaProductMappingId, i.month])).toEqual([[31, '12'], [32, '1']]);
+    expect(items.slice(11, 13).map((i) => [i.fksdaProductMappingId, i.month])).toEqual([
+      [31, '12'],
+      [32, '1'],
+    ]);
   });
 });

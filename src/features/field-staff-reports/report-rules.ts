@@ -70,8 +70,7 @@ export interface ProductTotals {
 }
 
 export function productTotals(parties: readonly SalesPlanSDAPartyDataModel[]): ProductTotals {
-  const sum = (pick: (p: SalesPlanSDAPartyDataModel) => number | undefined) =>
-    Number(roundedText(addDecimals(parties.map((p) => decimalOf(pick(p) ?? 0))), 2));
+  const sum = (pick: (p: SalesPlanSDAPartyDataModel) => number | undefined) => Number(roundedText(addDecimals(parties.map((p) => decimalOf(pick(p) ?? 0))), 2));
   const target = sum((p) => p.sdaTarget);
   const achieved = sum((p) => p.planQty);
   return { target, achieved, percent: achievedPercent(target, achieved) };

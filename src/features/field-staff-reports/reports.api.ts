@@ -23,7 +23,12 @@ function demoTargetsFromJson(data: unknown): { keys: string[]; rows: DemoTargetR
     return {
       mappingId: id instanceof JsonNumber ? id.value : typeof id === 'string' ? id : null,
       brandName: textOf(r.get('brandName')),
-      cells: Object.fromEntries(r.keys().slice(3).map((k) => [k, textOf(r.get(k))])),
+      cells: Object.fromEntries(
+        r
+          .keys()
+          .slice(3)
+          .map((k) => [k, textOf(r.get(k))]),
+      ),
     };
   });
   return { keys, rows };
@@ -44,7 +49,8 @@ export const reportsApi = defineActions('field-staff-reports', {
   /** The field staff list's search: a bare status code, and its own wording of other failures. */
   getSDAListData: {
     method: 'GET',
-    path: (a: { agentId: number; financialYearId: number; status: number }) => `SDARequest/GetSDAAppointDataBySearch/0/${a.agentId}/${a.financialYearId}/${a.status}/1/10000`,
+    path: (a: { agentId: number; financialYearId: number; status: number }) =>
+      `SDARequest/GetSDAAppointDataBySearch/0/${a.agentId}/${a.financialYearId}/${a.status}/1/10000`,
     read: rowsOf(GetSDAAppointDataBySearch.fromJson),
     wait: 'dialog',
     failures: { status: (code: number) => String(code), unknownText: 'An unknown error occurred SDA List Data' },

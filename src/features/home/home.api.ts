@@ -2,13 +2,7 @@
 // which the home handles itself (keeping a cache, emptying a list, or only a log line).
 import { defineActions, withPolicy } from '@core/http/action';
 import { pickerApi } from '@core/ui/member-picker/member-picker.api';
-import {
-  DealerWiseCreditDataModel,
-  GetFieldCropsDataModel,
-  GetReportingAgentHierarchyByAgentIdDataModel,
-  GetStateAllDataModel,
-  RollDataModel,
-} from '@core/records';
+import { DealerWiseCreditDataModel, GetFieldCropsDataModel, GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel, RollDataModel } from '@core/records';
 import { GetAttendanceData } from '@core/records/attendance.records';
 import { GetFinancialYearDataModel } from '@core/records/financial-year.records';
 import { listOf } from './home.records';
@@ -88,8 +82,16 @@ const hierarchy = (data: unknown) => listOf(data, GetReportingAgentHierarchyByAg
 
 export const homeApi = {
   ...declared,
-  getReportingAgentHierarchyByAgentId: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused', 'status', 'unknown'] }, wait: 'none', read: hierarchy }),
-  getReportingAgentHierarchyByAgentIdForOtherUsers: withPolicy(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { failures: { silent: ['unknown'] }, wait: 'none', read: hierarchy }),
+  getReportingAgentHierarchyByAgentId: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, {
+    failures: { silent: ['refused', 'status', 'unknown'] },
+    wait: 'none',
+    read: hierarchy,
+  }),
+  getReportingAgentHierarchyByAgentIdForOtherUsers: withPolicy(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, {
+    failures: { silent: ['unknown'] },
+    wait: 'none',
+    read: hierarchy,
+  }),
   getStateAccessofAgentByAgentId: withPolicy(pickerApi.getStateAccessofAgentByAgentId, {
     failures: { silent: ['refused', 'status'], unknownText: STATE_ACCESS_UNKNOWN_TEXT },
     wait: 'dialog',

@@ -8,14 +8,18 @@ const standIn = withStandIn();
 let h: ComposedHomeHarness;
 const month = () => new Date().getMonth() + 1;
 
-withHomeHooks(standIn, () => h?.home, () => {
-  // the current year of the happy routes is 7, the one before it 6; every month has the same figures
-  const years = (rows: unknown) => ({ default: [], byYear: { 6: rows, 7: rows } });
-  standIn.override('dashboard-budget', years(budgetRecords(3)));
-  standIn.override('dashboard-collection', years(collectionPeriods));
-  standIn.override('dashboard-top-products', years(topProductRecords(3)));
-  standIn.override('dashboard-focus-scheme', years(focusSchemeBrands));
-});
+withHomeHooks(
+  standIn,
+  () => h?.home,
+  () => {
+    // the current year of the happy routes is 7, the one before it 6; every month has the same figures
+    const years = (rows: unknown) => ({ default: [], byYear: { 6: rows, 7: rows } });
+    standIn.override('dashboard-budget', years(budgetRecords(3)));
+    standIn.override('dashboard-collection', years(collectionPeriods));
+    standIn.override('dashboard-top-products', years(topProductRecords(3)));
+    standIn.override('dashboard-focus-scheme', years(focusSchemeBrands));
+  },
+);
 
 const figures = () => h.home.figures.store.getState();
 const dashboardRequests = () => h.requests().filter((r) => r.includes('Dashboard/') || r.includes('FocusScheme/'));

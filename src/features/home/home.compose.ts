@@ -26,9 +26,7 @@ export function composeHome(options: Omit<HomeScreenOptions, 'extensions'>): Com
     ...options,
     extensions: {
       startDashboardLoads: (_home, yearId) =>
-        Promise.all([figures.GetFocusSchemeSPrimeProductPlanAndAchievment(), figures.getAnnuallyBudgetValueByAgentId(yearId)]).then(
-          () => undefined,
-        ),
+        Promise.all([figures.GetFocusSchemeSPrimeProductPlanAndAchievment(), figures.getAnnuallyBudgetValueByAgentId(yearId)]).then(() => undefined),
       reloadFocusScheme: () => void figures.GetFocusSchemeSPrimeProductPlanAndAchievment(),
       showChangePasswordDialog: (_home, canCancel) => password.showChangePasswordDialog(canCancel),
       listenToGeofenceEvents: () => nearby.listenToGeofenceEvents(),

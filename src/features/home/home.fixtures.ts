@@ -109,7 +109,15 @@ export const syncedParties = (standIn: StandIn, parties: unknown[]) => {
 export const unread = (standIn: StandIn, count: number) =>
   standIn.override(
     'notifications',
-    Array.from({ length: count }, (_, i) => ({ notificationId: 70 + i, notificationType: 3, notificationTypeText: 'General', fkReceiverAgentId: ME, title: 'T', body: 'B', createdMinutesAgo: 5 })),
+    Array.from({ length: count }, (_, i) => ({
+      notificationId: 70 + i,
+      notificationType: 3,
+      notificationTypeText: 'General',
+      fkReceiverAgentId: ME,
+      title: 'T',
+      body: 'B',
+      createdMinutesAgo: 5,
+    })),
   );
 
 /** Sets the stand-in's answers to those of a normal day of a staff user. */
@@ -257,10 +265,7 @@ export interface ComposedHomeHarness extends HomeWorld {
 }
 
 /** The home as its view builds it, with its real dashboard, password and nearby parts. Call with fake timers on. */
-export async function composedHomeHarness(
-  standIn: StandIn,
-  options: { prefs?: Record<string, PrefValue> } = {},
-): Promise<ComposedHomeHarness> {
+export async function composedHomeHarness(standIn: StandIn, options: { prefs?: Record<string, PrefValue> } = {}): Promise<ComposedHomeHarness> {
   const world = await homeWorld(standIn, options.prefs ?? staffSession());
   const home = composeHome({ locationController: world.locationController, database: world.db });
   return { ...world, home };

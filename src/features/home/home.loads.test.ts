@@ -37,7 +37,10 @@ const MENU = 'GET Role/GetMenuRole/3/0';
 /** An envelope with this data, as text. */
 const data = (value: unknown) => JSON.stringify({ succeeded: true, message: 'Success', data: value });
 /** The next request of `path` (a "METHOD path" as `sent` reads it) is answered with `body` and `status`. */
-const oneOff = (path: string, body: string, status = 200) => () => answerNext(path.slice(path.indexOf(' ') + 1), body, status);
+const oneOff =
+  (path: string, body: string, status = 200) =>
+  () =>
+    answerNext(path.slice(path.indexOf(' ') + 1), body, status);
 
 /** Opens the home and lets the start-up run until `done` holds. */
 async function start(
@@ -60,9 +63,7 @@ const sent = (path: string) => h.requests().includes(path);
 describe('financial year', () => {
   it('writes the year in use and the one before it, then starts the dashboard with its id', async () => {
     await start(() => h.extensionCalls.includes('dashboard:7'));
-    expect([pref('financialYearId'), pref('financialYear'), pref('previousFinancialYearId'), pref('previousFinancialYear')]).toEqual([
-      7, '2024-25', 6, '2023-24',
-    ]);
+    expect([pref('financialYearId'), pref('financialYear'), pref('previousFinancialYearId'), pref('previousFinancialYear')]).toEqual([7, '2024-25', 6, '2023-24']);
     expect(h.home.view).toMatchObject({ selectedFinancialYearId: '7', selectedFinancialYearName: '2024-25', isDashboardLoading: false });
     const body = h.received('PlanVsAchievment/GetFinancialYear').at(-1)?.json;
     expect(body).toEqual({ finalncialYearId: 0, financialYearName: '', isActive: 1 });
@@ -174,7 +175,16 @@ describe('enum chain', () => {
 });
 
 describe('day status', () => {
-  const buffered = { TrackingDate: '2024-03-05 10:00', Latitude: '22.3', Longitude: '73.1', LocationDetail: 'x', BatteryPercentage: 80, GPSType: 1, IsGPSOnOff: 1, IsDayStartEnd: 0 };
+  const buffered = {
+    TrackingDate: '2024-03-05 10:00',
+    Latitude: '22.3',
+    Longitude: '73.1',
+    LocationDetail: 'x',
+    BatteryPercentage: 80,
+    GPSType: 1,
+    IsGPSOnOff: 1,
+    IsDayStartEnd: 0,
+  };
 
   it.each<{
     name: string;
@@ -233,7 +243,14 @@ describe('day status', () => {
       postedFlag: 0,
       calls: ['postLocationData', 'isForegroundRunning'],
     },
-    { name: 'no open day of an untracked user stops nothing', prefs: { dayStartFlag: 1, isTrackingAllow: 2 }, record: { dataExist: 0 }, engines: { foreground: true }, flag: 0, calls: [] },
+    {
+      name: 'no open day of an untracked user stops nothing',
+      prefs: { dayStartFlag: 1, isTrackingAllow: 2 },
+      record: { dataExist: 0 },
+      engines: { foreground: true },
+      flag: 0,
+      calls: [],
+    },
   ])('$name', async ({ prefs, record, engines, rows = 0, flag, calls, postedFlag = 1 }) => {
     dayStatus(standIn, attendance(record));
     let flagWhenPosted: PrefValue | undefined;
@@ -370,7 +387,7 @@ describe('caches', () => {
     expect(h.home.view.isShowAgentList).toBe(picker);
   });
 
-  it('never writes a member\'s password to the cache', async () => {
+  it("never writes a member's password to the cache", async () => {
     await start(() => sent(OWN_HIERARCHY));
     await h.until(async () => (await agentNames()).length === 1);
     const db = await h.db.database;
@@ -401,7 +418,7 @@ describe('caches', () => {
     expect(await agentNames()).toEqual(['Old One', 'Old Two']);
   });
 
-  it('the party sync replaces the cache with the server\'s list, also while the wizard blocks', async () => {
+  it("the party sync replaces the cache with the server's list, also while the wizard blocks", async () => {
     syncedParties(standIn, [party(501, 'Shree Krishi Kendra'), party(502, 'Patel Agro')]);
     await start(() => h.home.view.wizard.open, {
       before: async () => {

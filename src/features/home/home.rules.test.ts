@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetFinancialYearDataModel } from '@core/records/financial-year.records';
-import {
-  allRightsFlags,
-  chooseFinancialYear,
-  financialYearMonths,
-  trackDateText,
-  walkMenuRights,
-  type MenuRightsRow,
-} from './home.rules';
+import { allRightsFlags, chooseFinancialYear, financialYearMonths, trackDateText, walkMenuRights, type MenuRightsRow } from './home.rules';
 
 const year = (id: number, name: string, current: boolean) =>
   GetFinancialYearDataModel.fromJson({ finalncialYearId: id, financialYearName: name, isCurrentYear: current, startDate: 'x', isActive: 1 });
@@ -121,8 +114,18 @@ describe('menu rights walk', () => {
 describe('months and times', () => {
   it('lists the months in financial-year order', () => {
     expect(financialYearMonths().map((m) => `${m.monthNumber} ${m.monthName}`)).toEqual([
-      '4 April', '5 May', '6 June', '7 July', '8 August', '9 September',
-      '10 October', '11 November', '12 December', '1 January', '2 February', '3 March',
+      '4 April',
+      '5 May',
+      '6 June',
+      '7 July',
+      '8 August',
+      '9 September',
+      '10 October',
+      '11 November',
+      '12 December',
+      '1 January',
+      '2 February',
+      '3 March',
     ]);
   });
 

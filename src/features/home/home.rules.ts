@@ -153,10 +153,7 @@ export function allRightsFlags(walk: MenuWalk<MenuRightsRow>): Map<RightsFlag, b
 // ---------------------------------------------------------------------------------------------------
 // Months and times
 
-const MONTH_NAMES = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** The twelve months in financial-year order, April to March. */
 export function financialYearMonths(): MonthListDataModel[] {

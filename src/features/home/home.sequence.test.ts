@@ -37,8 +37,13 @@ describe('start-up sequence', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await h.until(() => h.extensionCalls.includes('listenToGeofenceEvents'));
     const month = new Date().getMonth() + 1;
-    expect([...h.ctx.prefs.data.entries()].filter(([k]) => ['isShowingSelectedUserList', 'isAllowForgroundService', 'selectedMonthID'].includes(k)))
-      .toEqual(expect.arrayContaining([['isShowingSelectedUserList', false], ['isAllowForgroundService', true], ['selectedMonthID', month]]));
+    expect([...h.ctx.prefs.data.entries()].filter(([k]) => ['isShowingSelectedUserList', 'isAllowForgroundService', 'selectedMonthID'].includes(k))).toEqual(
+      expect.arrayContaining([
+        ['isShowingSelectedUserList', false],
+        ['isAllowForgroundService', true],
+        ['selectedMonthID', month],
+      ]),
+    );
     expect(h.home.view).toMatchObject({ agentName: 'Ravi Patel', designation: 'Sales Officer', dayStartFlag: 1, imageBaseUrl: '', isTrackingAllow: 1 });
     expect(h.home.view.homeMonthList.map((m) => m.monthNumber)).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2, 3]);
   });
@@ -69,9 +74,7 @@ describe('start-up sequence', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await h.until(() => updateDialogStore.getState().open);
     await vi.advanceTimersByTimeAsync(200);
-    expect(h.requests().filter((r) => !r.includes('GetPartyWiseCreditLimitData') && !r.includes('GetUnreadCount'))).toEqual([
-      'GET Authenticate/GetMobileAppVersion',
-    ]);
+    expect(h.requests().filter((r) => !r.includes('GetPartyWiseCreditLimitData') && !r.includes('GetUnreadCount'))).toEqual(['GET Authenticate/GetMobileAppVersion']);
     await DownloadApkCode.openAppStore();
     expect(h.ctx.launcher.opened).toEqual([expect.stringContaining('play.google.com')]);
     expect(updateDialogStore.getState().open).toBe(true);
@@ -185,7 +188,13 @@ describe('permission gate and wizard', () => {
       want: ['locationWhenInUse', 'locationAlways'],
       settings: 0,
     },
-    { name: 'notifications denied for good open the app settings', step: 'notification', after: { notification: 'permanentlyDenied' }, want: ['notification'], settings: 1 },
+    {
+      name: 'notifications denied for good open the app settings',
+      step: 'notification',
+      after: { notification: 'permanentlyDenied' },
+      want: ['notification'],
+      settings: 1,
+    },
     { name: 'notifications refused once leave the settings closed', step: 'notification', after: { notification: 'denied' }, want: ['notification'], settings: 0 },
     { name: 'the battery step asks for the exemption', step: 'battery', after: {}, want: ['ignoreBatteryOptimizations'], settings: 0 },
   ] as const)('$name', async ({ step, after, want, settings }) => {
@@ -269,4 +278,3 @@ describe('resume after the gate', () => {
     expect(h.ctx.geolocation.settingsOpened).toBe(1);
   });
 });
-

@@ -24,7 +24,7 @@ import { createPermissionGate } from './state/permission-gate';
 import { createStartupLoads } from './state/startup-loads';
 import { createUnreadCounter } from './state/unread-counter';
 
-export type { AppLifecycleState,  HomeView, PermissionMap } from './state/home-context';
+export type { AppLifecycleState, HomeView, PermissionMap } from './state/home-context';
 export type HomeScreenState = ReturnType<typeof createHomeScreenState>;
 export type { HomeExtensions } from './state/home-context';
 

@@ -50,8 +50,8 @@ function PermissionWizard({ map, state }: { map: PermissionMap | null; state: Ho
         <h2>Required Permissions</h2>
       </div>
       <p>
-        To ensure accurate distance tracking, dealer visits, and sync in the background, the following settings and
-        permissions are mandatory. The app cannot function without them.
+        To ensure accurate distance tracking, dealer visits, and sync in the background, the following settings and permissions are mandatory. The app cannot function
+        without them.
       </p>
       <PermissionStep
         number="1"
@@ -85,9 +85,7 @@ export function HomeScreen() {
   const { page } = usePage();
   const locationController = useLocationController();
   const notificationService = useNotificationService();
-  const [view, home] = useScreenState(() =>
-    composeHome({ locationController, notificationService, lifecycle: pageLifecycle }),
-  );
+  const [view, home] = useScreenState(() => composeHome({ locationController, notificationService, lifecycle: pageLifecycle }));
   const { state, figures, password } = home;
   const dashboard = useStoreValue(figures.store);
   const online = useOnline(state.connectivity);

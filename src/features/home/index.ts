@@ -19,7 +19,7 @@ export { perWiseColor } from './dashboard-view/colour-rules';
 
 // What the field staff home shares with this one.
 /** The financial year in use and the one before it, from the server's list. */
-export { chooseFinancialYear,  } from './home.rules';
+export { chooseFinancialYear } from './home.rules';
 /** The prompt shown when the phone's location service is off. */
 export { promptForLocationService } from './state/permission-gate';
 /** The app's return to the foreground and its leaving, as the page sees them. */

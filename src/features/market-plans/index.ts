@@ -2,12 +2,7 @@
 // takes. The four lists open from the annual plan menu with its acting agent; each opens its own editor.
 import { defineArea } from '@core/nav/areas';
 import type { SubMenuRows } from '@core/records/menu-rights';
-import type {
-  CropAndMarketPlaceAgentListDataModel,
-  GetFarmerMeetingPlanList,
-  QuterDealerDetailsModel,
-  SDAPlanningDataModel,
-} from './market-plans.records';
+import type { CropAndMarketPlaceAgentListDataModel, GetFarmerMeetingPlanList, QuterDealerDetailsModel, SDAPlanningDataModel } from './market-plans.records';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {

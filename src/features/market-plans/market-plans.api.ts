@@ -33,7 +33,8 @@ const readFailures = { silent: ['refused'] } as const;
 export const finalSaveApi = defineActions('market-plans.final-save', {
   marketplaceRead: {
     method: 'GET',
-    path: (a: PlanOf) => `PartyWiseMarketPlaceAndCropMapping/GetFinalSaveFlagOfMarketPlaceAndCrop?MarketPlacePartyCropFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
+    path: (a: PlanOf) =>
+      `PartyWiseMarketPlaceAndCropMapping/GetFinalSaveFlagOfMarketPlaceAndCrop?MarketPlacePartyCropFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
     json: ordered,
     read: raw,
     wait: 'dialog',
@@ -61,7 +62,8 @@ export const finalSaveApi = defineActions('market-plans.final-save', {
   },
   meetingsRead: {
     method: 'GET',
-    path: (a: PlanOf) => `AOPFarmerMeeting/GetFinalSaveAOPFarmerMeetingPlanData?AOPFarmerMeetingPlanFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
+    path: (a: PlanOf) =>
+      `AOPFarmerMeeting/GetFinalSaveAOPFarmerMeetingPlanData?AOPFarmerMeetingPlanFinalSaveId=0&FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&IsFinalSave=1`,
     json: ordered,
     read: raw,
     wait: 'dialog',
@@ -143,7 +145,8 @@ export const marketplaceApi = defineActions('market-plans.marketplace', {
   },
 });
 
-const dashboardPath = (type: number) => (a: PlanOf & { stateId: number }) => `Delear/GetDelearNetworkDashboard/${a.agentId}/${a.yearId}/${type}/${a.stateId}/-1/-1/1/1000`;
+const dashboardPath = (type: number) => (a: PlanOf & { stateId: number }) =>
+  `Delear/GetDelearNetworkDashboard/${a.agentId}/${a.yearId}/${type}/${a.stateId}/-1/-1/1/1000`;
 
 export const dealerApi = defineActions('market-plans.dealer', {
   quarters: { method: 'GET', path: dashboardPath(1), json: ordered, read: listOf(quarterFromJson), wait: 'dialog' },
@@ -209,7 +212,8 @@ export const meetingsApi = defineActions('market-plans.meetings', {
   },
   markets: {
     method: 'GET',
-    path: (a: PlanOf & { month: string }) => `AOPFarmerMeeting/GetMonthAndCropWiseAOPFarmerMeetingPlanData?FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&MonthNumber=${a.month}`,
+    path: (a: PlanOf & { month: string }) =>
+      `AOPFarmerMeeting/GetMonthAndCropWiseAOPFarmerMeetingPlanData?FkFinacialYearId=${a.yearId}&FkAgentId=${a.agentId}&MonthNumber=${a.month}`,
     json: ordered,
     read: listOf(meetingMarketFromJson),
     wait: 'dialog',

@@ -110,4 +110,3 @@ export const listOf =
   <T>(read: (o: OrderedValue) => T) =>
   (data: unknown): T[] =>
     objectsOf(data as OrderedValue).map(read);
-

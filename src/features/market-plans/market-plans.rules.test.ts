@@ -33,7 +33,7 @@ describe('crop and marketplace', () => {
     expect(cropIdText(crops.map((c) => ({ ...c, isAdded: 0 })))).toBe('');
   });
 
-  it('the next party is the row of the current one\'s next party id; no such row keeps the current one', () => {
+  it("the next party is the row of the current one's next party id; no such row keeps the current one", () => {
     const rows = ['{"partyId":1,"nextPartyId":3}', '{"partyId":2,"nextPartyId":0}', '{"partyId":3,"nextPartyId":9}'].map((t) => partyRowFromJson(j(t)));
     expect(nextParty(rows[0], rows)).toBe(rows[2]);
     expect(nextParty(rows[2], rows)).toBe(rows[2]);
@@ -80,7 +80,9 @@ describe('farmer meetings', () => {
 
 describe('field staff planning', () => {
   it('serial numbers skip "Total" rows; amounts show as the server wrote them', () => {
-    const rows = ['{"hoName":"A","salary":15000.0,"totalExpense":90000}', '{"hoName":"Total","totalExpense":90000}', '{"hoName":"B","salary":100}'].map((t) => sdaRowFromJson(j(t)));
+    const rows = ['{"hoName":"A","salary":15000.0,"totalExpense":90000}', '{"hoName":"Total","totalExpense":90000}', '{"hoName":"B","salary":100}'].map((t) =>
+      sdaRowFromJson(j(t)),
+    );
     expect(sdaCells(rows, false).map((c) => [c.id, c.salary, c.action])).toEqual([
       ['1', '15000.0', 'Edit'],
       ['', '', ''],
@@ -120,10 +122,24 @@ describe('dealer network', () => {
   });
 
   it('a stored timeline comes back as updates of new rows; an empty one is filled up to the stored count', () => {
-    const stored = loadTimeline(j('[{"delearNetworkTimelineId":501,"action":1,"month":5,"delearName":"Patel","pgrPlan":25000.0,"delearTimelinePlanlist":[{"delearNetworkTimelinePlanId":901,"fkProductCategoryId":1,"categoryPlan":10000.0,"categoryName":"Insecticides"}]}]'), j('1'), 9);
+    const stored = loadTimeline(
+      j(
+        '[{"delearNetworkTimelineId":501,"action":1,"month":5,"delearName":"Patel","pgrPlan":25000.0,"delearTimelinePlanlist":[{"delearNetworkTimelinePlanId":901,"fkProductCategoryId":1,"categoryPlan":10000.0,"categoryName":"Insecticides"}]}]',
+      ),
+      j('1'),
+      9,
+    );
     expect([stored.count, stored.slots, stored.entries[0].timelineId, stored.entries[0].action, stored.entries[0].plans[0].planId]).toEqual([1, ['May'], 0, 2, 901]);
     const filled = loadTimeline(j('[]'), j('3'), 9);
-    expect([filled.count, filled.slots, filled.entries.map((e) => [e.action, e.month, e.plans.length])]).toEqual([3, ['Select Month', 'Select Month', 'Select Month'], [[2, 0, 0], [2, 0, 0], [2, 0, 0]]]);
+    expect([filled.count, filled.slots, filled.entries.map((e) => [e.action, e.month, e.plans.length])]).toEqual([
+      3,
+      ['Select Month', 'Select Month', 'Select Month'],
+      [
+        [2, 0, 0],
+        [2, 0, 0],
+        [2, 0, 0],
+      ],
+    ]);
     expect(() => loadTimeline(j('[]'), j('"2.5"'), 9)).toThrow();
   });
 

@@ -157,7 +157,12 @@ describe('crop and marketplace editor', () => {
     s.toggleCrop(1);
     s.toggleCrop(3);
     await s.next();
-    expect(JSON.parse(lastText('PartyWiseMarketPlaceAndCropMapping/UpdatePartyWiseMarketPlaceAndCropMapping'))).toMatchObject({ fkPartyId: 701, fkMarketPlaceId: 31, fkCropIds: '3,12,', fkAgentId: 105 });
+    expect(JSON.parse(lastText('PartyWiseMarketPlaceAndCropMapping/UpdatePartyWiseMarketPlaceAndCropMapping'))).toMatchObject({
+      fkPartyId: 701,
+      fkMarketPlaceId: 31,
+      fkCropIds: '3,12,',
+      fkAgentId: 105,
+    });
     expect([s.store.getState().marketPlaceId, s.store.getState().crops, String(s.store.getState().row.partyId)]).toEqual([0, [], '702']);
     await s.chooseMarketplace(32);
     s.store.getState().crops.forEach((c, i) => c.isAdded === 1 && s.toggleCrop(i));
@@ -186,7 +191,13 @@ describe('dealer network editor', () => {
     expect(s.store.getState().ids).toEqual({ state: 12, district: 1202, taluka: 0, village: -1 });
     await w.until(() => s.store.getState().rows.taluka.length > 0);
     s.choose('taluka', { id: 120201, name: 'Borsad' });
-    for (const [k, t] of [['dealers', '12'], ['business', '50000'], ['activeDealers', '3'], ['tzBusiness', '9000']] as const) s.setField(k, t);
+    for (const [k, t] of [
+      ['dealers', '12'],
+      ['business', '50000'],
+      ['activeDealers', '3'],
+      ['tzBusiness', '9000'],
+    ] as const)
+      s.setField(k, t);
     s.addNewDealer();
     await s.save();
     expect(fb().messages('errorToast').at(-1)).toBe('Please enter the create dealer month ');
@@ -194,25 +205,42 @@ describe('dealer network editor', () => {
     confirm();
     await s.save();
     const body = lastText('Delear/CreateUpdateDelearNetwork');
-    expect(body).toContain('{"delearNetworkId":0.0,"fkAgentId":105,"fkFinancialYearId":7,"stateId":12,"districtId":1202,"talukaId":120201,"cityId":-1,"cityName":"","marketPlace":" Padra Yard ","noOfDelears":"12","totalBusiness":"50000","noOfTZActiveDelears":"3","tzBusiness":"9000","noOfNewTzDelears":1,"updatedBy":105,"action":1,"DelearTimelinelist":[{"DelearNetworkTimelineId":0,"FkDelearNetworkId":0,"Action":1,"Month":5,');
+    expect(body).toContain(
+      '{"delearNetworkId":0.0,"fkAgentId":105,"fkFinancialYearId":7,"stateId":12,"districtId":1202,"talukaId":120201,"cityId":-1,"cityName":"","marketPlace":" Padra Yard ","noOfDelears":"12","totalBusiness":"50000","noOfTZActiveDelears":"3","tzBusiness":"9000","noOfNewTzDelears":1,"updatedBy":105,"action":1,"DelearTimelinelist":[{"DelearNetworkTimelineId":0,"FkDelearNetworkId":0,"Action":1,"Month":5,',
+    );
     expect(body).toContain('"FkProductCategoryId":1,"CategoryPlan":0.0');
   });
 
-  it('an edit restores the stored area and timeline, and sends the row\'s id with action 2', async () => {
+  it("an edit restores the stored area and timeline, and sends the row's id with action 2", async () => {
     await world();
     const dash = await track(createDealerPlanState(AGENT));
     const row = dash.store.getState().networks![0];
     const s = await track(createNetworkEditorState({ row, isEdit: true, readOnly: false, finalSaved: false, ...AGENT }, () => undefined));
     expect(standIn.received('Delear/GetDelearNetworkById/{id}').map((r) => r.path)).toEqual(['Delear/GetDelearNetworkById/41.0']);
     const v = s.store.getState();
-    expect([v.ids, v.form.dealers, v.timeline.slots, v.rows.village.length > 0]).toEqual([{ state: 12, district: 1201, taluka: 120101, village: 12010101 }, '24', ['May', 'August'], true]);
+    expect([v.ids, v.form.dealers, v.timeline.slots, v.rows.village.length > 0]).toEqual([
+      { state: 12, district: 1201, taluka: 120101, village: 12010101 },
+      '24',
+      ['May', 'August'],
+      true,
+    ]);
     s.addNewDealer();
     s.chooseMonth(2, 'June');
     confirm();
     await s.save();
-    const body = JSON.parse(lastText('Delear/CreateUpdateDelearNetwork')) as { action: number; DelearTimelinelist: { Action: number; DelearNetworkTimelineId: number }[] };
+    const body = JSON.parse(lastText('Delear/CreateUpdateDelearNetwork')) as {
+      action: number;
+      DelearTimelinelist: { Action: number; DelearNetworkTimelineId: number }[];
+    };
     expect(lastText('Delear/CreateUpdateDelearNetwork')).toContain('"delearNetworkId":41.0');
-    expect([body.action, body.DelearTimelinelist.map((e) => [e.Action, e.DelearNetworkTimelineId])]).toEqual([2, [[2, 0], [2, 0], [1, 0]]]);
+    expect([body.action, body.DelearTimelinelist.map((e) => [e.Action, e.DelearNetworkTimelineId])]).toEqual([
+      2,
+      [
+        [2, 0],
+        [2, 0],
+        [1, 0],
+      ],
+    ]);
   });
 });
 
@@ -235,7 +263,7 @@ describe('dealer network editor: a failed state load', () => {
 });
 
 describe('farmer meeting editor', () => {
-  it('sends every row for the list\'s agent and walks by the next month number', async () => {
+  it("sends every row for the list's agent and walks by the next month number", async () => {
     await world();
     await session.setAll({ agentID: 999 });
     const list = await track(createMeetingsListState({ subMenu: [], firmFlag: 1, ...AGENT }));
@@ -275,7 +303,9 @@ describe('field staff request form', () => {
     s.pickMonth(7);
     confirm();
     await s.save();
-    expect(lastText('SDARequest/CreateUpdateSDARequest')).toBe('{"sdaRequestId":0,"fkFinancialYearId":7,"fkAgentId":105,"hoName":"  Anand HQ ","requiredMonth":"2","salary":"300","approximateStartMonth":7,"updatedBy":105}');
+    expect(lastText('SDARequest/CreateUpdateSDARequest')).toBe(
+      '{"sdaRequestId":0,"fkFinancialYearId":7,"fkAgentId":105,"hoName":"  Anand HQ ","requiredMonth":"2","salary":"300","approximateStartMonth":7,"updatedBy":105}',
+    );
     expect(closed).toBe(1);
   });
 });

@@ -36,16 +36,14 @@ export const notificationsApi = defineActions('notifications', {
 
   markAllAsRead: {
     method: 'POST',
-    path: (a: { userId: number; userType: number }) =>
-      `Notification/MarkAllAsRead?CurrentUserId=${a.userId}&LogInUserType=${a.userType}`,
+    path: (a: { userId: number; userType: number }) => `Notification/MarkAllAsRead?CurrentUserId=${a.userId}&LogInUserType=${a.userType}`,
     wait: 'dialog',
     failures: inboxWording('Failed to mark all as read', 'Failed to mark all as read'),
   },
 
   removeNotification: {
     method: 'POST',
-    path: (a: { notificationId: number; userId: number }) =>
-      `Notification/RemoveNotification?notificationId=${a.notificationId}&CurrentUserId=${a.userId}`,
+    path: (a: { notificationId: number; userId: number }) => `Notification/RemoveNotification?notificationId=${a.notificationId}&CurrentUserId=${a.userId}`,
     wait: 'dialog',
     failures: inboxWording('Failed to delete notification', 'Failed to delete notification'),
   },

@@ -4,7 +4,6 @@
 import { bool, int, record, text } from '@core/records/record';
 import { strictList } from '@core/records/strict';
 
-
 const Notification = record(
   {
     notificationId: int(0),

@@ -32,8 +32,7 @@ export function countLine(size: number): string {
 
 // ISO 8601 as servers write it: a date, optionally a time (T or a blank between), fractions of a second
 // and a zone. Without a zone the time is the phone's local time.
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** The instant an ISO date-time text names, or null when it does not read. */
 function parseIsoDateTime(text: string): Date | null {

@@ -10,7 +10,6 @@ import { NOTIFICATION_PAGE_SIZE, notificationsApi } from './notifications.api';
 import { LEAVE_NOTIFICATION, ORDER_NOTIFICATION, type NotificationModel } from './notifications.records';
 import type { NotificationChip } from './notifications.rules';
 
-
 const SNACKBAR_MS = 3000;
 
 /** The loaded notifications with the list's paging (`rows`, `page`, `chip`…), and the snackbar. */
@@ -109,11 +108,7 @@ export function createNotificationScreenState() {
         testId: 'notifications.delete.dialog',
       });
       if (!confirmed || !screen.alive) return;
-      const result = await screen.call(
-        notificationsApi.removeNotification,
-        { notificationId: row.notificationId, userId: who.userId },
-        { kind: false },
-      );
+      const result = await screen.call(notificationsApi.removeNotification, { notificationId: row.notificationId, userId: who.userId }, { kind: false });
       if (!result.ok) return;
       list.updateRows((rows) => rows.filter((n) => n.notificationId !== row.notificationId));
       showSnackbar(result.message.trim() !== '' ? result.message : 'Notification deleted');

@@ -19,8 +19,7 @@ function note(id: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-const page = (from: number, count: number, extra: Record<string, unknown> = {}) =>
-  Array.from({ length: count }, (_, i) => note(from + i, extra));
+const page = (from: number, count: number, extra: Record<string, unknown> = {}) => Array.from({ length: count }, (_, i) => note(from + i, extra));
 
 let ctx: TestContext;
 let w: TestWorld;
@@ -43,7 +42,10 @@ const sent = () => [LIST, MARK, REMOVE, MARK_ALL].flatMap((route) => standIn.rec
 
 /** The user's notifications on the stand-in, in its order (it pages them by twenty). */
 function serve(rows: Record<string, unknown>[]): void {
-  standIn.override('notifications', rows.map((n) => ({ fkReceiverAgentId: 105, createdMinutesAgo: 5, ...n })));
+  standIn.override(
+    'notifications',
+    rows.map((n) => ({ fkReceiverAgentId: 105, createdMinutesAgo: 5, ...n })),
+  );
 }
 
 async function opened(): Promise<NotificationScreenState> {

@@ -1,5 +1,16 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { calendar, cart, checkmarkCircle, checkmarkDoneOutline, chevronForward, handLeftOutline, notifications as bell, notificationsOffOutline, timeOutline, trash } from 'ionicons/icons';
+import {
+  calendar,
+  cart,
+  checkmarkCircle,
+  checkmarkDoneOutline,
+  chevronForward,
+  handLeftOutline,
+  notifications as bell,
+  notificationsOffOutline,
+  timeOutline,
+  trash,
+} from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { ScreenPage } from '@core/ui/page';
 import { PagedListView } from '@core/ui/paged-list';

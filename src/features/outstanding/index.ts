@@ -26,23 +26,9 @@ declare module '@core/nav/screens' {
 export const outstandingArea = defineArea({
   area: 'outstanding',
   screens: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'PreviousYearOutstandingReport', 'CriticaloverdueReportScreen', 'OrderReportScreen', 'PaymentReportScreen'],
-    load: () => import('./screens'),
+  load: () => import('./screens'),
 });
 
 // The overdue ageing reading and its grid's row source, shared with the party position at order entry.
-export {
-  ageingCards,
-  ageingColumnHeader,
-  
-  
-  
-  readAgeingAnswer,
-  valueText,
-  
-  
-  
-  
-  
-  type AgeingRow,
-} from './ageing/ageing';
-export { ProductDataMonthDataSource,  type AgeingGridRow,  } from './ageing/product-data-month';
+export { ageingCards, ageingColumnHeader, readAgeingAnswer, valueText, type AgeingRow } from './ageing/ageing';
+export { ProductDataMonthDataSource, type AgeingGridRow } from './ageing/product-data-month';

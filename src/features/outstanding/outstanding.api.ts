@@ -55,14 +55,22 @@ const declared = defineActions('outstanding', {
   getNCRDueReport: {
     method: 'POST',
     path: 'PaymentCollection/GetNCRDueReport',
-    body: (a: { stateId: number; agentId: number | undefined }) => ({ fkStateId: a.stateId, fkAgentId: a.agentId ?? null, fkPartyId: 0, reportType: 2, pageNumber: 0, pageSize: 0 }),
+    body: (a: { stateId: number; agentId: number | undefined }) => ({
+      fkStateId: a.stateId,
+      fkAgentId: a.agentId ?? null,
+      fkPartyId: 0,
+      reportType: 2,
+      pageNumber: 0,
+      pageSize: 0,
+    }),
     read: readNCRDueAnswer,
     // another status shows its code alone (a refusal's message is told as usual and empties the report)
     failures: { status: (code: number) => String(code) },
   },
   getPartywisePreviousYearOutstandingReportBySearch: {
     method: 'GET',
-    path: (a: { agentId: number; statusFilterValue: number }) => `PaymentCollection/GetPartywisePreviousYearOutstandingReportBySearch/${a.agentId}/0/${a.statusFilterValue}`,
+    path: (a: { agentId: number; statusFilterValue: number }) =>
+      `PaymentCollection/GetPartywisePreviousYearOutstandingReportBySearch/${a.agentId}/0/${a.statusFilterValue}`,
     read: readPreviousYearAnswer,
     failures: { status: (code: number) => String(code) },
   },

@@ -7,7 +7,6 @@ import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import type { GetProductListModel } from './catalogue/catalogue.records';
 import type { PartyListForFocusProductList } from './focus-scheme/focus.records';
 
-
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
 

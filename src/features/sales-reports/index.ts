@@ -11,4 +11,8 @@ declare module '@core/nav/screens' {
   }
 }
 
-export const salesReportsArea = defineArea({ area: 'sales-reports', screens: ['DaywiseSalesCollectionScreen', 'partyWiseProductSalesReport', 'productWisePartySalesReportScreen', 'SalesCollectionReportScreen'], load: () => import('./screens') });
+export const salesReportsArea = defineArea({
+  area: 'sales-reports',
+  screens: ['DaywiseSalesCollectionScreen', 'partyWiseProductSalesReport', 'productWisePartySalesReportScreen', 'SalesCollectionReportScreen'],
+  load: () => import('./screens'),
+});

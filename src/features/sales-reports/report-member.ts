@@ -4,7 +4,15 @@
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
 import { session } from '@core/session/session';
 import type { ScreenStateCore } from '@core/state/screen-state';
-import { createMemberPicker, loadMemberSource, loadStateSource, membersOfStatus, type MemberPicker, type MemberSourceOutcome, type PickerSourcesWho } from '@core/ui/member-picker';
+import {
+  createMemberPicker,
+  loadMemberSource,
+  loadStateSource,
+  membersOfStatus,
+  type MemberPicker,
+  type MemberSourceOutcome,
+  type PickerSourcesWho,
+} from '@core/ui/member-picker';
 import { ports } from '@platform/registry';
 
 export interface ReportSession {

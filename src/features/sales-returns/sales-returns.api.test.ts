@@ -4,7 +4,7 @@ import { returnFailureText } from './sales-returns.api';
 
 describe('the red toast of a failed sales return request', () => {
   it.each<[string, Failure, string | null]>([
-    ['the server\'s refusal in its words', { kind: 'refused', message: 'Party is blocked', data: null }, 'Party is blocked'],
+    ["the server's refusal in its words", { kind: 'refused', message: 'Party is blocked', data: null }, 'Party is blocked'],
     ['a refusal without words', { kind: 'refused', message: '  ', data: null }, 'Failed to save'],
     ['a bad status', { kind: 'status', status: 502 }, 'Server error: 502'],
     ['no connection', { kind: 'socket', error: new TypeError('fetch failed') }, 'No Internet Connection. Please try again.'],

@@ -20,11 +20,20 @@ describe('the action of a return', () => {
 
 describe('what a card shows', () => {
   it.each([
-    [1, 'Approved'], [2, 'Rejected'], [0, 'Pending'], [3, 'Pending'], [undefined, 'Pending'], ['1', 'Approved'],
+    [1, 'Approved'],
+    [2, 'Rejected'],
+    [0, 'Pending'],
+    [3, 'Pending'],
+    [undefined, 'Pending'],
+    ['1', 'Approved'],
   ])('review %j reads %s', (v, text) => expect(reviewState(v)).toBe(text));
 
   it.each([
-    [12, '12'], [12.5, '12.50'], ['27', '27'], [undefined, '0'], ['abc', '0'],
+    [12, '12'],
+    [12.5, '12.50'],
+    ['27', '27'],
+    [undefined, '0'],
+    ['abc', '0'],
   ])('quantity %j shows %s', (v, text) => expect(qtyText(v)).toBe(text));
 
   it('shows the id of a return without a number', () => {
@@ -34,7 +43,11 @@ describe('what a card shows', () => {
   });
 
   it.each([
-    ['2', 2], ['2.0', 2], ['0', 0], ['x', 0], [undefined, 0],
+    ['2', 2],
+    ['2.0', 2],
+    ['0', 0],
+    ['x', 0],
+    [undefined, 0],
   ])('type value %j is sent as %d', (v, n) => expect(typeValue(v)).toBe(n));
 });
 

@@ -36,7 +36,6 @@ declare module '@core/nav/screens' {
   }
 }
 
-
 export const seasonalPlansArea = defineArea({
   area: 'seasonal-plans',
   screens: [

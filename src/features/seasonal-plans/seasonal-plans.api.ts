@@ -69,7 +69,9 @@ export const rabiApi = defineActions('seasonal-plans.rabi', {
   saveRplNcr: {
     method: 'POST',
     path: 'RabiSeason/SaveRabiSeasonPlanBudgetRPlandNCRWise',
-    list: (a: RplNcrSave) => [{ fkFinancialId: a.fkFinancialId, fkAgentId: a.fkAgentId, fkProductId: a.fkProductId, rplQty: a.rplQty, ncrQty: a.ncrQty, updatedBy: a.updatedBy }],
+    list: (a: RplNcrSave) => [
+      { fkFinancialId: a.fkFinancialId, fkAgentId: a.fkAgentId, fkProductId: a.fkProductId, rplQty: a.rplQty, ncrQty: a.ncrQty, updatedBy: a.updatedBy },
+    ],
     read: (_data: unknown, message: string) => message,
     wait: 'dialog',
   },

@@ -12,14 +12,12 @@ export const HEAD_OFFICE = 1;
 const teamPaths = {
   stateAccess: (userId: number) => `Agent/GetStateAccessofAgentByAgentId/${userId}`,
   /** The user's own reporting hierarchy. */
-  hierarchy: (userId: number, stateId: number, status: MemberStatus) =>
-    `Agent/GetReportingAgentHierarchyByAgentId/${userId}/${stateId}/${status}`,
+  hierarchy: (userId: number, stateId: number, status: MemberStatus) => `Agent/GetReportingAgentHierarchyByAgentId/${userId}/${stateId}/${status}`,
   /** The head office's view of every user; the third segment is always 2. */
   otherUsersHierarchy: (userId: number, stateId: number, status: MemberStatus) =>
     `Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${userId}/${stateId}/2/${status}`,
   /** The field staff under the user. */
-  fieldStaffHierarchy: (userId: number, stateId: number, status: MemberStatus) =>
-    `Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/${userId}/${stateId}/${status}`,
+  fieldStaffHierarchy: (userId: number, stateId: number, status: MemberStatus) => `Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/${userId}/${stateId}/${status}`,
   parties: 'Party/GetPartyBySearchWithSalesPersonHierarchy',
 };
 

@@ -10,8 +10,7 @@ export const GetReportingSDAHierarchyByAgentIdDataModel = record({ sdaName: text
 export type GetReportingSDAHierarchyByAgentIdDataModel = InstanceType<typeof GetReportingSDAHierarchyByAgentIdDataModel>;
 
 export const statesFromJson = (data: unknown) => (asObjectList(data) ?? []).map((s) => GetStateAllDataModel.fromJson(s));
-export const membersFromJson = (data: unknown) =>
-  (asObjectList(data) ?? []).map((r) => GetReportingAgentHierarchyByAgentIdDataModel.fromJson(r));
+export const membersFromJson = (data: unknown) => (asObjectList(data) ?? []).map((r) => GetReportingAgentHierarchyByAgentIdDataModel.fromJson(r));
 export const fieldStaffFromJson = (data: unknown) => (asObjectList(data) ?? []).map((r) => GetReportingSDAHierarchyByAgentIdDataModel.fromJson(r));
 
 /** States whose id is an integer, else the whole answer fails. */

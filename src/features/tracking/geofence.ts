@@ -94,12 +94,7 @@ export async function whenVisitPostsSettled(): Promise<void> {
 }
 
 /** Compares the phone's position with every cached party; a service handle is given by the background engine. */
-export async function checkNearbyGeofence(
-  db: TrackingDatabase,
-  service: ServiceInstance | null,
-  latitude: number,
-  longitude: number,
-): Promise<void> {
+export async function checkNearbyGeofence(db: TrackingDatabase, service: ServiceInstance | null, latitude: number, longitude: number): Promise<void> {
   const parties = (await db.getCachedParties()).map(asParty);
   for (const party of parties) {
     const lat = usableCoordinate(party.latitude);

@@ -15,12 +15,11 @@ import { convertToIso, localIso } from './tracking-time';
 import { stopTrackingEngine } from './engine-stop';
 import { trackingApi } from './tracking.api';
 
-export { TRACKING_POST_PATH,  } from './tracking.api';
+export { TRACKING_POST_PATH } from './tracking.api';
 
 /** The host whose name look-up tells whether the phone is online. */
 const INTERNET_PROBE_HOST = 'example.com';
 const PROBE_TIMEOUT_MS = 3_000;
-
 
 const RETRY_LIMIT = 3;
 const LEASE_POLL_MS = 500;
@@ -131,9 +130,7 @@ async function postBatch(a: BatchArgs): Promise<FollowUp> {
 
     const head = { fkAgentId: a.agentId, agentSDAType: userType, entryIP: '', trackDate, updatedBy: a.agentId };
     const body =
-      a.form === 'engine'
-        ? { ...head, deviceId, deviceInfo, EmployeeTrackingDetailList: rows }
-        : { ...head, EmployeeTrackingDetailList: rows, deviceId, deviceInfo };
+      a.form === 'engine' ? { ...head, deviceId, deviceInfo, EmployeeTrackingDetailList: rows } : { ...head, EmployeeTrackingDetailList: rows, deviceId, deviceInfo };
 
     const response = await sendAction(trackingApi.InsertUpdateEmployeeTracking, { body });
     if (response.status !== 200) {
@@ -216,13 +213,7 @@ export interface PostLocationOptions {
  * `dayStartDate` (its closing batch). Never fails; errors are logged. `trackDate` is replaced by the
  * first row's time.
  */
-export async function PostLocationData(
-  agentId: number,
-  _trackDate: string,
-  mode: number,
-  dayStartDate: string,
-  options: PostLocationOptions = {},
-): Promise<void> {
+export async function PostLocationData(agentId: number, _trackDate: string, mode: number, dayStartDate: string, options: PostLocationOptions = {}): Promise<void> {
   const db = options.db ?? DatabaseService.instance;
   await runEngineForm({
     db,
@@ -236,13 +227,7 @@ export async function PostLocationData(
 }
 
 /** The foreground task's form of the post: its errors reach the tick that called it. */
-export async function postLocationDataFromHandler(
-  db: TrackingDatabase,
-  agentId: number,
-  _trackDate: string,
-  mode: number,
-  dayStartDate: string,
-): Promise<void> {
+export async function postLocationDataFromHandler(db: TrackingDatabase, agentId: number, _trackDate: string, mode: number, dayStartDate: string): Promise<void> {
   await runHandlerForm({ db, form: 'handler', agentId, mode, dayStartDate, retry: 0, waitForLeaseMs: 0 });
 }
 

@@ -134,8 +134,7 @@ export class LocationServiceHandler implements TaskHandler {
       detail = 'Location Disabled';
     } else {
       try {
-        const fix =
-          source.kind === 'stream' && source.fix.isMocked ? source.fix : await ports.geolocation.getCurrentPosition(FIX_OPTIONS);
+        const fix = source.kind === 'stream' && source.fix.isMocked ? source.fix : await ports.geolocation.getCurrentPosition(FIX_OPTIONS);
         latitude = coordinateText(fix.latitude);
         longitude = coordinateText(fix.longitude);
         detail = fixDetail(fix.isMocked, online);

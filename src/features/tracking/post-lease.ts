@@ -34,13 +34,7 @@ export async function acquirePostLease(db: SqlDriver, owner: string, now = Date.
   await ensureTable(db);
   const expiresAt = now + POST_LEASE_MS;
   await db.run('INSERT OR IGNORE INTO tracking_post_lease (name, owner, expiresAt) VALUES (?, ?, ?)', [NAME, owner, expiresAt]);
-  await db.run('UPDATE tracking_post_lease SET owner = ?, expiresAt = ? WHERE name = ? AND owner <> ? AND expiresAt < ?', [
-    owner,
-    expiresAt,
-    NAME,
-    owner,
-    now,
-  ]);
+  await db.run('UPDATE tracking_post_lease SET owner = ?, expiresAt = ? WHERE name = ? AND owner <> ? AND expiresAt < ?', [owner, expiresAt, NAME, owner, now]);
   const rows = await db.all<{ owner: string }>('SELECT owner FROM tracking_post_lease WHERE name = ?', [NAME]);
   return rows[0]?.owner === owner;
 }
@@ -50,4 +44,3 @@ export async function releasePostLease(db: SqlDriver, owner: string): Promise<vo
   await ensureTable(db);
   await db.run('DELETE FROM tracking_post_lease WHERE name = ? AND owner = ?', [NAME, owner]);
 }
-

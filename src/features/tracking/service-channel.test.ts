@@ -38,5 +38,4 @@ describe("the background service's channel", () => {
     expect(made[0].sound).toBeUndefined();
     expect(location.notification).toEqual({ title: 'Hi, Asha', text: 'Day Started' });
   });
-
 });

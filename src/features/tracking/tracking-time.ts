@@ -17,8 +17,7 @@ export function parseLocalDateTime(text: string): Date | null {
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = ''] = m;
   const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
   const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, ms);
-  const same =
-    date.getFullYear() === +y && date.getMonth() === +mo - 1 && date.getDate() === +d && date.getHours() === +h && date.getMinutes() === +mi;
+  const same = date.getFullYear() === +y && date.getMonth() === +mo - 1 && date.getDate() === +d && date.getHours() === +h && date.getMinutes() === +mi;
   return same ? date : null;
 }
 

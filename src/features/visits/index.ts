@@ -3,7 +3,6 @@
 import { defineArea } from '@core/nav/areas';
 import type { GetVisitPartyDataModel } from './visits.records';
 
-
 import type { GetNewPartyDataModel } from './prospects/prospects.records';
 import type { UnregisteredPartyDataModel } from './unregistered/unregistered.records';
 

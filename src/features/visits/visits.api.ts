@@ -204,4 +204,3 @@ async function newPartyFollowUpForm(a: NewPartyFollowUpArgs): Promise<UploadForm
   if (given(a.photo)) form.file('VisitPhoto', await reduced(a.photo));
   return form;
 }
-

@@ -89,7 +89,10 @@ describe('the background-location service on the phone', () => {
   it('passes the plugin refusal on to listeners and waiters', async () => {
     const { plugin, location } = setup();
     const errors: string[] = [];
-    location.watch(() => undefined, (e) => errors.push(`${e.name}: ${e.message}`));
+    location.watch(
+      () => undefined,
+      (e) => errors.push(`${e.name}: ${e.message}`),
+    );
     const waiting = location.currentPosition({ maxAgeMs: 0, timeoutMs: 5_000 });
     await settle();
     plugin.fail('NOT_AUTHORIZED', 'Permission denied.');

@@ -74,9 +74,7 @@ function canvasToJpeg(source: CanvasImageSource, width: number, height: number):
   const context = canvas.getContext('2d');
   if (!context) return Promise.reject(new Error('CameraException: no drawing context for the capture'));
   context.drawImage(source, 0, 0, width, height);
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('CameraException: capture failed'))), 'image/jpeg', 0.95),
-  );
+  return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('CameraException: capture failed'))), 'image/jpeg', 0.95));
 }
 
 /** A camera opened through the page's media devices (getUserMedia). */

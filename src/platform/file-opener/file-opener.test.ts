@@ -5,8 +5,18 @@ import { CapacitorFileOpener } from './capacitor';
 
 describe('opening a file with another app on the phone', () => {
   it.each<[string, string, string | undefined, FileOpenerOptions]>([
-    ['a report by its extension, in any case', '/data/files/Ledger.PDF', undefined, { filePath: '/data/files/Ledger.PDF', contentType: 'application/pdf', openWithDefault: false }],
-    ['a photo from a file address', 'file:///data/files/My%20bill.jpg', undefined, { filePath: '/data/files/My bill.jpg', contentType: 'image/jpeg', openWithDefault: false }],
+    [
+      'a report by its extension, in any case',
+      '/data/files/Ledger.PDF',
+      undefined,
+      { filePath: '/data/files/Ledger.PDF', contentType: 'application/pdf', openWithDefault: false },
+    ],
+    [
+      'a photo from a file address',
+      'file:///data/files/My%20bill.jpg',
+      undefined,
+      { filePath: '/data/files/My bill.jpg', contentType: 'image/jpeg', openWithDefault: false },
+    ],
     ['a given type over the extension', '/data/files/export.bin', 'text/csv', { filePath: '/data/files/export.bin', contentType: 'text/csv', openWithDefault: false }],
     ['an unknown kind, left to the phone', '/data/files/notes.xyz', undefined, { filePath: '/data/files/notes.xyz', openWithDefault: false }],
   ])('%s', async (_name, path, type, expected) => {

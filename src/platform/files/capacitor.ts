@@ -3,10 +3,7 @@ import { mimeTypeOf, toFilePath } from './paths';
 import type { FileEntry, FileSystem } from './port';
 
 /** The part of the file plugin's published interface that the store uses (tests hand in a fake of it). */
-export type FilePlugin = Pick<
-  FilesystemPlugin,
-  'getUri' | 'readFile' | 'writeFile' | 'appendFile' | 'stat' | 'deleteFile' | 'mkdir' | 'rmdir' | 'readdir' | 'rename'
->;
+export type FilePlugin = Pick<FilesystemPlugin, 'getUri' | 'readFile' | 'writeFile' | 'appendFile' | 'stat' | 'deleteFile' | 'mkdir' | 'rmdir' | 'readdir' | 'rename'>;
 
 // The bridge carries file data as base64 text; a large video goes over in slices so that no single
 // message holds all of it. A slice is a multiple of 3 bytes, so each one encodes on its own.
@@ -126,9 +123,7 @@ export class CapacitorFileSystem implements FileSystem {
       } catch {
         return;
       }
-      const shown = files
-        .filter((f) => !(f.type === 'file' && f.name.endsWith(PART_SUFFIX)))
-        .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+      const shown = files.filter((f) => !(f.type === 'file' && f.name.endsWith(PART_SUFFIX))).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
       for (const f of shown) {
         const path = `${at}/${f.name}`;
         entries.push({ path, isFolder: f.type === 'directory' });

@@ -14,7 +14,12 @@ describe('the memory file store: folders', () => {
       { path: `${docs}/stray.jpg`, isFolder: false },
     ]);
     expect((await files.listEntries(docs, { recursive: true })).map((e) => e.path)).toEqual([
-      `${docs}/a`, `${docs}/a/1`, `${docs}/a/1/x.jpg`, `${docs}/b`, `${docs}/b/empty`, `${docs}/stray.jpg`,
+      `${docs}/a`,
+      `${docs}/a/1`,
+      `${docs}/a/1/x.jpg`,
+      `${docs}/b`,
+      `${docs}/b/empty`,
+      `${docs}/stray.jpg`,
     ]);
     await files.remove(`${docs}/a/1/x.jpg`);
     // a folder stays when its last file goes, as on a disk

@@ -67,7 +67,11 @@ function createWorker(): WorkerLike {
       log.calls.push('destroy');
     },
   };
-  runForegroundTask(inside, () => handler, () => undefined);
+  runForegroundTask(
+    inside,
+    () => handler,
+    () => undefined,
+  );
   port2.start();
   port1.start();
   return {

@@ -3,11 +3,7 @@ import { serveFacilities, TRACKING_WORKER_FACILITIES, type MessageEndpoint } fro
 import type { ForegroundTask, ForegroundTaskOptions } from './port';
 
 /** Messages between the page and the task's worker. */
-export type TaskToPage =
-  | { task: 'data'; data: unknown }
-  | { task: 'update'; title?: string; text?: string }
-  | { task: 'stopSelf' }
-  | { task: 'destroyed' };
+export type TaskToPage = { task: 'data'; data: unknown } | { task: 'update'; title?: string; text?: string } | { task: 'stopSelf' } | { task: 'destroyed' };
 export type PageToTask = { task: 'start'; options: ForegroundTaskOptions } | { task: 'destroy' };
 
 export interface WorkerLike extends MessageEndpoint {
@@ -103,8 +99,7 @@ export class BrowserForegroundTask implements ForegroundTask {
 
   async updateService(notificationTitle?: string, notificationText?: string): Promise<void> {
     const changed =
-      (notificationTitle !== undefined && notificationTitle !== this.notificationTitle) ||
-      (notificationText !== undefined && notificationText !== this.notificationText);
+      (notificationTitle !== undefined && notificationTitle !== this.notificationTitle) || (notificationText !== undefined && notificationText !== this.notificationText);
     if (notificationTitle !== undefined) this.notificationTitle = notificationTitle;
     if (notificationText !== undefined) this.notificationText = notificationText;
     if (this.worker && this.options) {

@@ -54,9 +54,7 @@ export function runForegroundTask(page: MessageEndpoint, createHandler: () => Ta
       timer = null;
       const ending = handler;
       handler = null;
-      void (ending ? guard(ending.onDestroy(new Date())) : Promise.resolve()).finally(() =>
-        page.postMessage({ task: 'destroyed' } satisfies TaskToPage),
-      );
+      void (ending ? guard(ending.onDestroy(new Date())) : Promise.resolve()).finally(() => page.postMessage({ task: 'destroyed' } satisfies TaskToPage));
     }
   });
 }

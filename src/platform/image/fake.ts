@@ -16,11 +16,7 @@ class FakeRaster implements RasterImage {
 
 /** A JPEG with no pixel data: start, a baseline frame header of the given size, end. */
 export function headerOnlyJpeg(width: number, height: number): Uint8Array {
-  return new Uint8Array([
-    0xff, 0xd8,
-    0xff, 0xc0, 0x00, 0x0b, 0x08, height >> 8, height & 0xff, width >> 8, width & 0xff, 0x01, 0x01, 0x11, 0x00,
-    0xff, 0xd9,
-  ]);
+  return new Uint8Array([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x0b, 0x08, height >> 8, height & 0xff, width >> 8, width & 0xff, 0x01, 0x01, 0x11, 0x00, 0xff, 0xd9]);
 }
 
 function own(image: RasterImage): FakeRaster {

@@ -55,7 +55,12 @@ describe('orientationMatrix', () => {
     expect([a * x + c * y + e, b * x + d * y + f]).toEqual(at);
     // and every corner stays inside the upright canvas
     const size = orientedSize(4, 2, o);
-    for (const [cx, cy] of [[0, 0], [4, 0], [0, 2], [4, 2]]) {
+    for (const [cx, cy] of [
+      [0, 0],
+      [4, 0],
+      [0, 2],
+      [4, 2],
+    ]) {
       const px = a * cx + c * cy + e;
       const py = b * cx + d * cy + f;
       expect(px >= 0 && px <= size.width && py >= 0 && py <= size.height).toBe(true);

@@ -19,9 +19,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     this.listening ??= Plugin.addListener('localNotificationActionPerformed', (action) => {
       const extra: unknown = action.notification.extra;
       const payload =
-        extra && typeof extra === 'object' && typeof (extra as { payload?: unknown }).payload === 'string'
-          ? (extra as { payload: string }).payload
-          : undefined;
+        extra && typeof extra === 'object' && typeof (extra as { payload?: unknown }).payload === 'string' ? (extra as { payload: string }).payload : undefined;
       this.handlers.tap({
         id: action.notification.id,
         actionId: action.actionId === 'tap' ? undefined : action.actionId,

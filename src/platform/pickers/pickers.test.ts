@@ -38,7 +38,12 @@ describe('the phone pickers', () => {
 
   it('pick several videos and documents, and skip an item the phone gives no path for', async () => {
     const { asked, picker } = phone({
-      videos: { files: [{ name: 'clip.mp4', path: '/data/cache/clip.mp4', mimeType: 'video/mp4', size: 6 }, { name: 'cloud.mp4', mimeType: 'video/mp4', size: 9 }] },
+      videos: {
+        files: [
+          { name: 'clip.mp4', path: '/data/cache/clip.mp4', mimeType: 'video/mp4', size: 6 },
+          { name: 'cloud.mp4', mimeType: 'video/mp4', size: 9 },
+        ],
+      },
       files: { files: [{ name: 'Ledger.PDF', path: '/data/cache/Ledger.PDF', mimeType: '', size: 4 }] },
     });
     const videos = await picker.pickMedia({ kind: 'video', folder: FOLDER, multiple: true });
@@ -87,9 +92,13 @@ describe('the video length limit', () => {
     expect(await ok.picker.pickMedia({ kind: 'video', folder: FOLDER, maxDurationSeconds: 300 })).toHaveLength(1);
   });
 
-  it('the browser reads the chosen video\'s length before keeping it', async () => {
+  it("the browser reads the chosen video's length before keeping it", async () => {
     const files = new MemoryFileSystem();
-    const picker = new BrowserFilePicker(files, async () => [new File(['v'], 'v.mp4', { type: 'video/mp4' })], async () => 301);
+    const picker = new BrowserFilePicker(
+      files,
+      async () => [new File(['v'], 'v.mp4', { type: 'video/mp4' })],
+      async () => 301,
+    );
     await expect(picker.pickMedia({ kind: 'video', folder: FOLDER, maxDurationSeconds: 300 })).rejects.toThrow('longer than 300');
     expect(await files.list(FOLDER)).toEqual([]);
   });

@@ -19,7 +19,7 @@ describe('the phone share sheet', () => {
   });
 });
 
-describe('the phone share sheet\'s outcome', () => {
+describe("the phone share sheet's outcome", () => {
   it.each([
     ['names the app picked', async () => ({ activityType: 'com.whatsapp' }), true],
     ['names no app', async () => ({ activityType: '' }), false],
@@ -29,7 +29,9 @@ describe('the phone share sheet\'s outcome', () => {
   });
 
   it('passes any other failure on', async () => {
-    await expect(new CapacitorShareSheet({ share: () => Promise.reject(new Error('only file urls are supported')) }).shareFiles(['/a.png'])).rejects.toThrow('only file urls');
+    await expect(new CapacitorShareSheet({ share: () => Promise.reject(new Error('only file urls are supported')) }).shareFiles(['/a.png'])).rejects.toThrow(
+      'only file urls',
+    );
   });
 });
 

@@ -12,10 +12,21 @@ function media(answer: Intent | Error) {
 
 describe('files shared into the app on the phone', () => {
   it.each<[string, Intent | Error, unknown[]]>([
-    ['one photo', { type: 'image/jpeg', url: `${DATA}/IMG%200001.jpg`, title: 'IMG 0001.jpg' }, [{ path: '/data/user/0/com.quorvane.app/files/IMG 0001.jpg', type: 'image', mimeType: 'image/jpeg' }]],
+    [
+      'one photo',
+      { type: 'image/jpeg', url: `${DATA}/IMG%200001.jpg`, title: 'IMG 0001.jpg' },
+      [{ path: '/data/user/0/com.quorvane.app/files/IMG 0001.jpg', type: 'image', mimeType: 'image/jpeg' }],
+    ],
     [
       'several photos and a video',
-      { type: 'image/*', url: `${DATA}/a.jpg`, additionalItems: [{ type: 'video/mp4', url: `${DATA}/b.mp4` }, { type: 'image/*', url: `${DATA}/c.png` }] },
+      {
+        type: 'image/*',
+        url: `${DATA}/a.jpg`,
+        additionalItems: [
+          { type: 'video/mp4', url: `${DATA}/b.mp4` },
+          { type: 'image/*', url: `${DATA}/c.png` },
+        ],
+      },
       [
         { path: '/data/user/0/com.quorvane.app/files/a.jpg', type: 'image', mimeType: 'image/*' },
         { path: '/data/user/0/com.quorvane.app/files/b.mp4', type: 'video', mimeType: 'video/mp4' },

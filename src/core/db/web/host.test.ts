@@ -42,7 +42,16 @@ describe('database worker', () => {
     const page = new DatabaseService(async () => new PortDriver(connectPort()));
     const tracking = new DatabaseService(async () => new PortDriver(connectPort()));
     const sample = (minute: string) =>
-      new TrackingModelData({ TrackingDate: minute, Latitude: '23.0', Longitude: '72.5', LocationDetail: '', BatteryPercentage: 50, GPSType: 1, IsGPSOnOff: 1, IsDayStartEnd: 0 });
+      new TrackingModelData({
+        TrackingDate: minute,
+        Latitude: '23.0',
+        Longitude: '72.5',
+        LocationDetail: '',
+        BatteryPercentage: 50,
+        GPSType: 1,
+        IsGPSOnOff: 1,
+        IsDayStartEnd: 0,
+      });
 
     const ids = await Promise.all([
       tracking.insertTrackingDataModel(sample('2024-03-05 09:15')),
@@ -71,7 +80,7 @@ describe('database worker', () => {
     expect((await worker.all<{ who: string }>('SELECT who FROM steps ORDER BY rowid')).map((r) => r.who)).toEqual(['page 1', 'page 2', 'worker']);
   });
 
-  it('rolls back a failed transaction and hands on the engine\'s error', async () => {
+  it("rolls back a failed transaction and hands on the engine's error", async () => {
     const page = new PortDriver(connectPort());
     await page.exec('CREATE TABLE steps (who TEXT NOT NULL)');
 

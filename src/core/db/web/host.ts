@@ -59,13 +59,9 @@ export class DatabaseHost {
       case 'exec':
         return request.tx === undefined ? driver.exec(request.sql) : this.touch(port, request.tx).exec(request.sql);
       case 'run':
-        return request.tx === undefined
-          ? driver.run(request.sql, request.params)
-          : this.touch(port, request.tx).run(request.sql, request.params);
+        return request.tx === undefined ? driver.run(request.sql, request.params) : this.touch(port, request.tx).run(request.sql, request.params);
       case 'all':
-        return request.tx === undefined
-          ? driver.all(request.sql, request.params)
-          : this.touch(port, request.tx).all(request.sql, request.params);
+        return request.tx === undefined ? driver.all(request.sql, request.params) : this.touch(port, request.tx).all(request.sql, request.params);
       case 'batch':
         return request.tx === undefined ? driver.batch(request.statements) : this.touch(port, request.tx).batch(request.statements);
     }

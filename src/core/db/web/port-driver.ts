@@ -1,16 +1,7 @@
 // The connection of a context (the page, the tracking worker) to the database worker, over a port that the
 // worker serves. Safe to import in any worker: it starts nothing itself.
 import { TransactionScope } from '../connection';
-import {
-  USER_VERSION_QUERY,
-  userVersionOf,
-  userVersionStatement,
-  type BatchStatement,
-  type RunResult,
-  type SqlDriver,
-  type SqlRow,
-  type SqlValue,
-} from '../driver';
+import { USER_VERSION_QUERY, userVersionOf, userVersionStatement, type BatchStatement, type RunResult, type SqlDriver, type SqlRow, type SqlValue } from '../driver';
 import { fromWireError, type DatabaseReply, type DatabaseRequest, type PortLike } from './protocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };

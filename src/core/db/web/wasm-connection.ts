@@ -112,10 +112,7 @@ function poolFile(sqlite3: Sqlite3, pool: Pool, fileName: string): DatabaseFile<
  * `openUsableDatabase`), or, where the browser offers none (another tab of the app holds it, or the
  * browser has no such storage), in memory, which the log says once: nothing then survives a reload.
  */
-export async function openWasmDatabase(
-  fileName: string,
-  options: WasmDatabaseOptions = {},
-): Promise<{ driver: LocalDriver; persistent: boolean }> {
+export async function openWasmDatabase(fileName: string, options: WasmDatabaseOptions = {}): Promise<{ driver: LocalDriver; persistent: boolean }> {
   const sqlite3 = await sqlite3InitModule();
   const install = options.installPool ?? installQuietPool;
   let pool: Pool | null = null;
@@ -133,6 +130,8 @@ export async function openWasmDatabase(
   if (pool) return { driver: await openUsableDatabase(poolFile(sqlite3, pool, fileName)), persistent: true };
 
   const why = reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
-  log(`The local database is kept in memory because the browser's persistent storage is unavailable (${why}); nothing written to it, tracking rows included, survives a reload`);
+  log(
+    `The local database is kept in memory because the browser's persistent storage is unavailable (${why}); nothing written to it, tracking rows included, survives a reload`,
+  );
   return { driver: await openConnection(sqlite3, new sqlite3.oo1.DB(':memory:', 'c')), persistent: false };
 }

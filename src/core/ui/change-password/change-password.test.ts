@@ -37,11 +37,15 @@ function fill(current: string, next: string, confirm: string): void {
 
 describe('the form', () => {
   it.each<[string, [string, string, string], Record<string, string>]>([
-    ['all empty', ['', '', ''], {
-      currentPassword: PASSWORD_MESSAGES.currentRequired,
-      newPassword: PASSWORD_MESSAGES.newRequired,
-      confirmPassword: PASSWORD_MESSAGES.confirmRequired,
-    }],
+    [
+      'all empty',
+      ['', '', ''],
+      {
+        currentPassword: PASSWORD_MESSAGES.currentRequired,
+        newPassword: PASSWORD_MESSAGES.newRequired,
+        confirmPassword: PASSWORD_MESSAGES.confirmRequired,
+      },
+    ],
     ['a confirmation that differs', ['old', 'new1', 'new2'], { confirmPassword: PASSWORD_MESSAGES.confirmMismatch }],
     ['a confirmation that differs by a trailing blank', ['old', 'new1', 'new1 '], { confirmPassword: PASSWORD_MESSAGES.confirmMismatch }],
     ['a one-letter new password', ['old', 'x', 'x'], {}],

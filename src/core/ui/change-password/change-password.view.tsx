@@ -33,15 +33,7 @@ export function ChangePasswordDialog({ dialog, testId = 'home.change-password' }
 
   return (
     <div className="q-change-password-backdrop" data-testid={`${testId}.backdrop`}>
-      <form
-        className="q-change-password"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={`${testId}-title`}
-        data-testid={testId}
-        onSubmit={onSubmit}
-        noValidate
-      >
+      <form className="q-change-password" role="dialog" aria-modal="true" aria-labelledby={`${testId}-title`} data-testid={testId} onSubmit={onSubmit} noValidate>
         <h2 id={`${testId}-title`}>Change password</h2>
         {FIELDS.map(({ field, placeholder, autoComplete }) => (
           <FormField

@@ -1,3 +1,3 @@
 // The floating buttons of the kit.
-export { ExtendedFab,  } from './extended-fab';
+export { ExtendedFab } from './extended-fab';
 export { IconFab } from './icon-fab';

@@ -81,60 +81,60 @@ export function FormField(p: FormFieldProps) {
   };
   return (
     <div className={p.className ? `q-form-field-box ${p.className}` : 'q-form-field-box'}>
-    {p.rows !== undefined ? (
-      <IonTextarea
-        className={className}
-        label={label}
-        aria-label={p.label}
-        labelPlacement={labelPlacement}
-        fill={p.fill}
-        placeholder={p.placeholder}
-        rows={p.rows}
-        autoGrow={p.autoGrow}
-        maxlength={p.maxLength}
-        readonly={p.readOnly}
-        disabled={p.disabled}
-        value={p.value}
-        onIonInput={typed}
-        onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
-        data-testid={p.testId}
-      />
-    ) : (
-    <IonInput
-      className={className}
-      label={label}
-      aria-label={p.label}
-      labelPlacement={labelPlacement}
-      fill={p.fill}
-      type={p.type ?? 'text'}
-      inputmode={p.inputMode ?? (p.kind ? MODE[p.kind] : undefined)}
-      enterkeyhint={p.enterKeyHint}
-      maxlength={p.maxLength}
-      autocomplete={p.autoComplete}
-      placeholder={p.placeholder}
-      readonly={p.readOnly}
-      disabled={p.disabled}
-      value={p.value}
-      onIonInput={typed}
-      onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
-      onKeyDown={p.onEnter ? (e) => e.key === 'Enter' && e.target instanceof HTMLElement && p.onEnter?.(e.target) : undefined}
-      onClick={p.onClick ? () => p.onClick?.() : undefined}
-      data-testid={p.testId}
-    >
-      {p.prefix && (
-        <span slot="start" className="q-form-field-prefix">
-          {p.prefix}
-        </span>
+      {p.rows !== undefined ? (
+        <IonTextarea
+          className={className}
+          label={label}
+          aria-label={p.label}
+          labelPlacement={labelPlacement}
+          fill={p.fill}
+          placeholder={p.placeholder}
+          rows={p.rows}
+          autoGrow={p.autoGrow}
+          maxlength={p.maxLength}
+          readonly={p.readOnly}
+          disabled={p.disabled}
+          value={p.value}
+          onIonInput={typed}
+          onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
+          data-testid={p.testId}
+        />
+      ) : (
+        <IonInput
+          className={className}
+          label={label}
+          aria-label={p.label}
+          labelPlacement={labelPlacement}
+          fill={p.fill}
+          type={p.type ?? 'text'}
+          inputmode={p.inputMode ?? (p.kind ? MODE[p.kind] : undefined)}
+          enterkeyhint={p.enterKeyHint}
+          maxlength={p.maxLength}
+          autocomplete={p.autoComplete}
+          placeholder={p.placeholder}
+          readonly={p.readOnly}
+          disabled={p.disabled}
+          value={p.value}
+          onIonInput={typed}
+          onIonFocus={p.onFocus ? () => p.onFocus?.() : undefined}
+          onKeyDown={p.onEnter ? (e) => e.key === 'Enter' && e.target instanceof HTMLElement && p.onEnter?.(e.target) : undefined}
+          onClick={p.onClick ? () => p.onClick?.() : undefined}
+          data-testid={p.testId}
+        >
+          {p.prefix && (
+            <span slot="start" className="q-form-field-prefix">
+              {p.prefix}
+            </span>
+          )}
+          {p.suffix && (
+            <span slot="end" className="q-form-field-suffix">
+              {p.suffix}
+            </span>
+          )}
+          {p.startIcon && <IonIcon slot="start" icon={p.startIcon} color="primary" aria-hidden="true" />}
+          {p.endIcon && <IonIcon slot="end" icon={p.endIcon} aria-hidden="true" />}
+        </IonInput>
       )}
-      {p.suffix && (
-        <span slot="end" className="q-form-field-suffix">
-          {p.suffix}
-        </span>
-      )}
-      {p.startIcon && <IonIcon slot="start" icon={p.startIcon} color="primary" aria-hidden="true" />}
-      {p.endIcon && <IonIcon slot="end" icon={p.endIcon} aria-hidden="true" />}
-    </IonInput>
-    )}
       {invalid && (
         <span className="q-field-error" role="alert" data-testid={`${p.testId}.error`}>
           {p.error}

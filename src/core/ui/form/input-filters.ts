@@ -20,7 +20,10 @@ function salvaging(fits: (text: string) => boolean, strip: (text: string) => str
 
 /** Digits only, at most `maxLength` of them. */
 export function digitsFilter(maxLength = Infinity): InputFilter {
-  return salvaging((t) => /^\d*$/.test(t) && t.length <= maxLength, (t) => t.replace(/\D/g, ''));
+  return salvaging(
+    (t) => /^\d*$/.test(t) && t.length <= maxLength,
+    (t) => t.replace(/\D/g, ''),
+  );
 }
 
 /** A decimal number: digits with at most one point and at most `places` digits after it; a leading minus when allowed. */
@@ -35,7 +38,11 @@ export function decimalFilter(places = 2, { negative = false, maxLength = 15 } =
 
 /** Capitals and digits only (typed letters are raised), at most `maxLength`. */
 function upperAlnumFilter(maxLength: number): InputFilter {
-  return salvaging((t) => /^[A-Z0-9]*$/.test(t) && t.length <= maxLength, (t) => t.replace(/[^A-Z0-9]/g, ''), true);
+  return salvaging(
+    (t) => /^[A-Z0-9]*$/.test(t) && t.length <= maxLength,
+    (t) => t.replace(/[^A-Z0-9]/g, ''),
+    true,
+  );
 }
 
 /** The filters of the kinds of fields the forms hold. */
@@ -43,7 +50,11 @@ export const inputFilters = {
   numeric: digitsFilter(),
   decimal: decimalFilter(2),
   /** Ten places: five letters, four digits, a letter. */
-  pan: salvaging((t) => /^[A-Z]{0,5}$|^[A-Z]{5}\d{1,4}$|^[A-Z]{5}\d{4}[A-Z]$/.test(t), (t) => t.replace(/[^A-Z0-9]/g, ''), true),
+  pan: salvaging(
+    (t) => /^[A-Z]{0,5}$|^[A-Z]{5}\d{1,4}$|^[A-Z]{5}\d{4}[A-Z]$/.test(t),
+    (t) => t.replace(/[^A-Z0-9]/g, ''),
+    true,
+  ),
   gst: upperAlnumFilter(15),
   pincode: digitsFilter(6),
   mobile: digitsFilter(10),

@@ -27,7 +27,13 @@ describe('grid totals', () => {
     { name: 'mixed integers and decimals', rows: [row(10, 2, 100), row(5, 2.5, 12.345), row('7', '1.125', '0.005')], qty: '22', rate: '5.63', amount: '112.35' },
     { name: 'negative values', rows: [row(-4, -1.5, -100.25), row(1, 0.5, 50)], qty: '-3', rate: '-1.00', amount: '-50.25' },
     { name: 'empty and unreadable cells count as 0', rows: [row('', null, '-'), row(undefined, 'abc', '')], qty: '0', rate: '0.00', amount: '0.00' },
-    { name: 'money texts with rupee sign and groups', rows: [row('1,000', '1.10', ' ₹ 1,23,456.50'), row(0, 0, '₹ 0.50')], qty: '1000', rate: '1.10', amount: '123457.00' },
+    {
+      name: 'money texts with rupee sign and groups',
+      rows: [row('1,000', '1.10', ' ₹ 1,23,456.50'), row(0, 0, '₹ 0.50')],
+      qty: '1000',
+      rate: '1.10',
+      amount: '123457.00',
+    },
     { name: 'integer column rounds its sum half away from zero', rows: [row(1.25, 0, 0), row(1.25, 0, 0)], qty: '3', rate: '0.00', amount: '0.00' },
     { name: 'large amounts keep every digit', rows: [row(0, 0, 9007199254740.99), row(0, 0, 0.01)], qty: '0', rate: '0.00', amount: '9007199254741.00' },
   ];

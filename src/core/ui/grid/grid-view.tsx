@@ -221,14 +221,7 @@ export default function GridView<R>(p: DataGridProps<R>) {
     let content: ReactNode = text;
     if (isEditing && column.edit) {
       const initial = value === null || value === undefined ? '' : String(value);
-      content = (
-        <NumericCellEditor
-          initial={initial}
-          edit={column.edit}
-          title={column.title}
-          onEnd={(t, how) => endEdit(placed, column, initial, t, how)}
-        />
-      );
+      content = <NumericCellEditor initial={initial} edit={column.edit} title={column.title} onEnd={(t, how) => endEdit(placed, column, initial, t, how)} />;
     } else if (placed.kind === 'data' && column.button !== undefined) {
       const extra = column.buttonClass?.(placed.row);
       content = (
@@ -338,13 +331,27 @@ export default function GridView<R>(p: DataGridProps<R>) {
   const topRows = top.map((t) => row(t));
   const head = (
     <div role="rowgroup" className="q-grid-top">
-      {p.topRowsOverHeader ? [<div key="pinned" className="q-grid-pinned-top">{topRows}</div>, header()] : [header(), <div key="pinned" className="q-grid-pinned-top">{topRows}</div>]}
+      {p.topRowsOverHeader
+        ? [
+            <div key="pinned" className="q-grid-pinned-top">
+              {topRows}
+            </div>,
+            header(),
+          ]
+        : [
+            header(),
+            <div key="pinned" className="q-grid-pinned-top">
+              {topRows}
+            </div>,
+          ]}
     </div>
   );
 
   const body = fill ? (
     <div role="rowgroup" className="q-grid-body" style={{ height: virtual.getTotalSize(), width }}>
-      {virtual.getVirtualItems().map((v) => row(data[v.index], { position: 'absolute', top: 0, left: 0, transform: `translateY(${v.start - virtual.options.scrollMargin}px)` }))}
+      {virtual
+        .getVirtualItems()
+        .map((v) => row(data[v.index], { position: 'absolute', top: 0, left: 0, transform: `translateY(${v.start - virtual.options.scrollMargin}px)` }))}
     </div>
   ) : (
     <div role="rowgroup" className="q-grid-body" style={{ width }}>

@@ -1,5 +1,5 @@
 // The data grid kit: the column model, the cell formats, the total row and the grid itself.
-export { formatCell,   type CellEdit,  type GridColumn } from './grid-columns';
-export {   totalRow } from './grid-totals';
+export { formatCell, type CellEdit, type GridColumn } from './grid-columns';
+export { totalRow } from './grid-totals';
 export { addDecimals, decimalOf, multiplyDecimals, negated, roundedText, shifted, type Decimal } from './decimal';
 export { DataGrid, type CellLook, type DataGridProps } from './data-grid';

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { cleanMarkup } from '@core/markup/clean-markup';
 
-
 /** A header cell drawn from server markup (formatted text only). */
 export function MarkupHeader({ markup }: { markup: string }) {
   const html = useMemo(() => cleanMarkup(markup), [markup]);

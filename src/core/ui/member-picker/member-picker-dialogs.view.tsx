@@ -66,7 +66,9 @@ export function MemberPickerDialogs({ picker, texts, testId }: { picker: MemberP
                 <IonList data-testid={`${testId}.list`}>
                   {members.map((m, i) => (
                     <IonItem key={`${m.agentId}-${i}`} button detail={false} onClick={() => picker.choose(m)} data-testid={`${testId}.member.${m.agentId}`}>
-                      <IonLabel color={v.query !== '' ? 'primary' : undefined}><Text>{m.agentName ?? ''}</Text></IonLabel>
+                      <IonLabel color={v.query !== '' ? 'primary' : undefined}>
+                        <Text>{m.agentName ?? ''}</Text>
+                      </IonLabel>
                     </IonItem>
                   ))}
                 </IonList>
@@ -90,7 +92,14 @@ export function MemberPickerDialogs({ picker, texts, testId }: { picker: MemberP
               ) : (
                 <IonList>
                   {v.states.map((s, i) => (
-                    <IonItem key={`${s.stateID}-${i}`} button detail={false} className="q-picker-state-card" onClick={() => void picker.chooseState(s)} data-testid={`${testId}.state.${s.stateID}`}>
+                    <IonItem
+                      key={`${s.stateID}-${i}`}
+                      button
+                      detail={false}
+                      className="q-picker-state-card"
+                      onClick={() => void picker.chooseState(s)}
+                      data-testid={`${testId}.state.${s.stateID}`}
+                    >
                       <IonLabel className="ion-text-center">
                         <b>{s.stateName ?? ''}</b>
                       </IonLabel>

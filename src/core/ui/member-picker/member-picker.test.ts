@@ -114,7 +114,7 @@ describe('member picker', () => {
   });
 
   it.each([
-    ['the kit\'s own words', {}, 'An unknown error occurred'],
+    ["the kit's own words", {}, 'An unknown error occurred'],
     ['a screen that names the request', { stateLoad: namedStateLoad() }, 'An unknown error occurred getStateAccessofAgentByAgentId'],
   ])('a state answer that cannot be read tells %s', async (_, options, text) => {
     server.on('GET Agent/GetStateAccessofAgentByAgentId/11', { status: 200, body: 'not json' });
@@ -227,7 +227,12 @@ describe('the pick of a screen acting for a member', () => {
   const cases: { name: string; end: (b: ReturnType<typeof build>) => void; answer: number | null; marked: number | null }[] = [
     { name: 'a pick marks the member and answers its id', end: ({ picker }) => picker.choose(picker.store.getState().allMembers[2]), answer: 3, marked: 3 },
     { name: 'a closed sheet answers null and keeps the mark', end: ({ picker }) => picker.close(), answer: null, marked: 1 },
-    { name: 'a pick on a screen gone meanwhile answers null', end: ({ screen, picker }) => (picker.choose(picker.store.getState().allMembers[2]), screen.dispose()), answer: null, marked: 1 },
+    {
+      name: 'a pick on a screen gone meanwhile answers null',
+      end: ({ screen, picker }) => (picker.choose(picker.store.getState().allMembers[2]), screen.dispose()),
+      answer: null,
+      marked: 1,
+    },
   ];
   it.each(cases)('$name', async ({ end, answer, marked }) => {
     const b = build({ statesFrom: 'screen', membersFrom: 'screen' });

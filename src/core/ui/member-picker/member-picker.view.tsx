@@ -48,7 +48,11 @@ const CHIPS: { status: MemberStatus; label: string; colour?: string }[] = [
   { status: 0, label: 'De-Active', colour: 'danger' },
 ];
 
-function chipsOf(kind: MemberChips, all: readonly { status?: number }[], deactive?: string): { status: MemberStatus; label: string; testName: string; colour?: string }[] {
+function chipsOf(
+  kind: MemberChips,
+  all: readonly { status?: number }[],
+  deactive?: string,
+): { status: MemberStatus; label: string; testName: string; colour?: string }[] {
   if (kind === 'status') return CHIPS.map((c) => ({ ...c, label: c.status === 0 && deactive ? deactive : c.label, testName: c.label.toLowerCase() }));
   const active = all.filter((m) => m.status === 1).length;
   return [
@@ -69,17 +73,7 @@ function emptyText(texts: MemberPickerTexts, query: string, status: MemberStatus
 }
 
 /** The member sheet and the state sheet of a `MemberPicker`, as bottom sheets over the screen. */
-export function MemberPickerSheets({
-  picker,
-  texts,
-  testId,
-  chips = 'status',
-}: {
-  picker: MemberPicker;
-  texts: MemberPickerTexts;
-  testId: string;
-  chips?: MemberChips;
-}) {
+export function MemberPickerSheets({ picker, texts, testId, chips = 'status' }: { picker: MemberPicker; texts: MemberPickerTexts; testId: string; chips?: MemberChips }) {
   const v = useStoreValue(picker.store);
   const members = shownMembers(v);
   return (
@@ -147,7 +141,9 @@ export function MemberPickerSheets({
                       <span className={m.status === 1 ? 'q-picker-badge' : 'q-picker-badge off'} slot="start">
                         {badgeLetter(m.agentName)}
                       </span>
-                      <IonLabel><Text>{texts.capitaliseNames ? capitaliseWords(m.agentName ?? '') : (m.agentName ?? '')}</Text></IonLabel>
+                      <IonLabel>
+                        <Text>{texts.capitaliseNames ? capitaliseWords(m.agentName ?? '') : (m.agentName ?? '')}</Text>
+                      </IonLabel>
                       {m.status !== 1 && <span className="q-picker-off-tag">Deactive</span>}
                       <IonIcon slot="end" icon={m.agentId === v.selectedMemberId ? checkmarkCircle : chevronForward} />
                     </IonItem>
@@ -193,7 +189,9 @@ export function MemberPickerSheets({
                       data-testid={`${testId}.state.${s.stateID}`}
                     >
                       <IonIcon slot="start" icon={location} className="q-picker-state-icon" />
-                      <IonLabel><Text>{s.stateName ?? ''}</Text></IonLabel>
+                      <IonLabel>
+                        <Text>{s.stateName ?? ''}</Text>
+                      </IonLabel>
                       <IonIcon slot="end" icon={s.stateID === v.selectedStateId ? checkmarkCircle : chevronForward} />
                     </IonItem>
                   ))}

@@ -58,10 +58,7 @@ export async function loadStateSource(
 }
 
 /** Where the members came from, with the server's answer when it was asked. */
-export type MemberSourceOutcome =
-  | { from: 'cache' }
-  | { from: 'own' | 'others'; result: ApiResult<Member[]> }
-  | { from: 'none' };
+export type MemberSourceOutcome = { from: 'cache' } | { from: 'own' | 'others'; result: ApiResult<Member[]> } | { from: 'none' };
 
 export interface MemberSourceOptions {
   /** The request of the user's own hierarchy, for a screen that tells its failures another way (`withPolicy`). */

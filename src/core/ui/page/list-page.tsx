@@ -48,7 +48,15 @@ export interface ListPageProps extends ScreenPageProps {
 
 /** A list screen: the page with its search box, team-member button and "More" menu where the list has them. */
 export function ListPage({ search, searchIn, searchClass, agent, menu, actions, below, children, ...page }: ListPageProps) {
-  const box = search && (searchClass ? <div className={searchClass}><SearchBar {...search} /></div> : <SearchBar {...search} />);
+  const box =
+    search &&
+    (searchClass ? (
+      <div className={searchClass}>
+        <SearchBar {...search} />
+      </div>
+    ) : (
+      <SearchBar {...search} />
+    ));
   const inBar = searchIn !== 'body';
   const bar =
     actions || agent || menu ? (

@@ -46,7 +46,9 @@ export interface ScreenPageProps {
 }
 
 /** The header every screen wears: back arrow, title with an optional subtitle, actions, on the app-bar colour. */
-function ScreenHeader(p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'actions' | 'below' | 'onBack' | 'titleClass' | 'barClass' | 'testId' | 'backTestId' | 'titleTestId'>) {
+function ScreenHeader(
+  p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'actions' | 'below' | 'onBack' | 'titleClass' | 'barClass' | 'testId' | 'backTestId' | 'titleTestId'>,
+) {
   const close = useClosePage();
   const back = p.onBack === undefined ? () => close() : p.onBack;
   return (
@@ -63,7 +65,11 @@ function ScreenHeader(p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'actions' 
           <span className="q-page-title-text">{p.title}</span>
           {p.subtitle !== undefined && <span className="q-page-subtitle">{p.subtitle}</span>}
         </IonTitle>
-        {p.actions && <IonButtons slot="end"><Text>{p.actions}</Text></IonButtons>}
+        {p.actions && (
+          <IonButtons slot="end">
+            <Text>{p.actions}</Text>
+          </IonButtons>
+        )}
       </IonToolbar>
       {p.below && <IonToolbar className="app-bar-gradient q-page-below">{p.below}</IonToolbar>}
     </IonHeader>

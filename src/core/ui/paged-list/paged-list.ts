@@ -75,10 +75,7 @@ export interface PagedList<T, C extends string> {
 }
 
 /** Adds a paged list to a screen whose snapshot holds `PagedListValues`. */
-export function pagedList<T, C extends string, S extends PagedListValues<T, C>>(
-  screen: ScreenStateCore<S>,
-  config: PagedListConfig<T, C>,
-): PagedList<T, C> {
+export function pagedList<T, C extends string, S extends PagedListValues<T, C>>(screen: ScreenStateCore<S>, config: PagedListConfig<T, C>): PagedList<T, C> {
   const values = (): PagedListValues<T, C> => screen.get();
   const set = (patch: Partial<PagedListValues<T, C>>) => screen.set(patch as Partial<S>);
   // every new question (a search, a chip that reloads) takes a new guard; a page answer counts only

@@ -121,7 +121,9 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
               onClick={() => p.chips?.onSelect(chip.value)}
               data-testid={`${p.testId}.chip.${slug(chip.value)}`}
             >
-              <IonLabel><Text>{chip.label}</Text></IonLabel>
+              <IonLabel>
+                <Text>{chip.label}</Text>
+              </IonLabel>
               {(chip.count ?? 0) > 0 && <span className="q-paged-chip-count">{chip.count}</span>}
             </IonChip>
           ))}

@@ -73,7 +73,15 @@ function titleBlock(b: Extract<PdfBlock, { kind: 'title' }>, look: PdfLook): Con
       widths: ['*', 'auto'],
       body: [[{ stack: left }, { stack: (b.aside ?? []).map((t) => ({ text: t, style: 'bandText', alignment: 'right' as const })) }]],
     },
-    layout: { fillColor: () => look.band, hLineWidth: () => 0, vLineWidth: () => 0, paddingLeft: () => 12, paddingRight: () => 12, paddingTop: () => 10, paddingBottom: () => 10 },
+    layout: {
+      fillColor: () => look.band,
+      hLineWidth: () => 0,
+      vLineWidth: () => 0,
+      paddingLeft: () => 12,
+      paddingRight: () => 12,
+      paddingTop: () => 10,
+      paddingBottom: () => 10,
+    },
     margin: [0, 0, 0, 12],
   };
 }
@@ -87,7 +95,13 @@ function keyValueBlock(b: Extract<PdfBlock, { kind: 'keyValues' }>, look: PdfLoo
     stack: [
       ...sectionTitle(b.title),
       {
-        table: { widths: ['35%', '*'], body: b.pairs.map(([k, v]) => [{ text: k, style: 'label' }, { text: v, style: 'value' }]) },
+        table: {
+          widths: ['35%', '*'],
+          body: b.pairs.map(([k, v]) => [
+            { text: k, style: 'label' },
+            { text: v, style: 'value' },
+          ]),
+        },
         layout: {
           fillColor: (row: number) => (row % 2 === 1 ? look.tint : null),
           hLineWidth: () => 0.5,
@@ -105,13 +119,11 @@ export function tableBody<R>(t: PdfTable<R>): TableCell[][] {
   const rows: readonly R[] = t.totalLabel ? [...t.rows, totalRow(t.columns, t.rows, t.totalLabel) as R] : t.rows;
   const header: TableCell[] = t.columns.map((c) => ({ text: c.title, style: 'tableHeader' }));
   const body = rows.map((row, i) =>
-    t.columns.map(
-      (c): TableCell => ({
-        text: formatCell(row[c.field], c.format),
-        alignment: isNumericFormat(c.format) ? 'right' : 'left',
-        bold: Boolean(t.totalLabel) && i === rows.length - 1,
-      }),
-    ),
+    t.columns.map((c): TableCell => ({
+      text: formatCell(row[c.field], c.format),
+      alignment: isNumericFormat(c.format) ? 'right' : 'left',
+      bold: Boolean(t.totalLabel) && i === rows.length - 1,
+    })),
   );
   return [header, ...body];
 }

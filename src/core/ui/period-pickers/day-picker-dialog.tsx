@@ -17,5 +17,17 @@ export function DayPickerDialog({
   onClose(): void;
   testId: string;
 }) {
-  return <DatePickerSheet open={open} onClose={onClose} on={today} min={bounds.min} max={bounds.max} onPick={onPick} confirm={false} className="q-day-picker" testId={testId} />;
+  return (
+    <DatePickerSheet
+      open={open}
+      onClose={onClose}
+      on={today}
+      min={bounds.min}
+      max={bounds.max}
+      onPick={onPick}
+      confirm={false}
+      className="q-day-picker"
+      testId={testId}
+    />
+  );
 }

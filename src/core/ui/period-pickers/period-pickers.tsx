@@ -48,7 +48,9 @@ export function OptionPicker<V extends string | number>({
 function DayButton({ id, label, day, min, max, onPick }: { id: string; label: string; day: Date; min?: Date; max?: Date; onPick(day: Date): void }) {
   return (
     <IonItem lines="none" className="q-range-end">
-      <IonLabel><Text>{label}</Text></IonLabel>
+      <IonLabel>
+        <Text>{label}</Text>
+      </IonLabel>
       <IonDatetimeButton datetime={id} data-testid={`${id}.button`} />
       <IonModal keepContentsMounted>
         <IonDatetime

@@ -21,7 +21,10 @@ describe('financial years', () => {
   });
 
   it('shows the wanted value only when it is offered', () => {
-    const options = [{ value: 2, label: 'b' }, { value: 3, label: 'c' }];
+    const options = [
+      { value: 2, label: 'b' },
+      { value: 3, label: 'c' },
+    ];
     expect(shownValue(options, 3)).toBe(3);
     expect(shownValue(options, 9)).toBe(2);
     expect(shownValue([], 9)).toBeUndefined();

@@ -204,7 +204,12 @@ describe('photo field with its own source (videos, files kept where the source s
     const answers: (string | null)[] = ['/demo/12/1.mp4', null];
     const field = createPhotoField(createScreenState({}), {
       media: 'video',
-      source: { take: async () => answers.shift() ?? null, pick: async () => { throw new Error('no gallery'); } },
+      source: {
+        take: async () => answers.shift() ?? null,
+        pick: async () => {
+          throw new Error('no gallery');
+        },
+      },
     });
     await field.take();
     expect(field.file()).toBe('/demo/12/1.mp4');

@@ -181,7 +181,9 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
       try {
         const folder = `${(await ports.files.appStoragePath()).replace(/\/+$/, '')}/${WAITING_UPLOADS_FOLDER}`;
         const picked =
-          from === 'gallery' ? await ports.filePicker.pickMedia({ kind: 'image', folder }) : await ports.filePicker.pickFiles({ folder, ...(options.fileTypes ? { types: [...options.fileTypes] } : {}) });
+          from === 'gallery'
+            ? await ports.filePicker.pickMedia({ kind: 'image', folder })
+            : await ports.filePicker.pickFiles({ folder, ...(options.fileTypes ? { types: [...options.fileTypes] } : {}) });
         if (!alive()) return;
         const first = picked[0];
         if (!first) return void set({ busy: false });

@@ -112,11 +112,24 @@ export function PhotoFieldView(props: PhotoFieldViewProps) {
       </button>
       {has && !v.busy && (
         <div className="q-photo-actions">
-          <IonButton fill="clear" size="small" aria-label={`Preview ${title}`} onClick={() => (onPreview ? onPreview() : field.preview())} data-testid={`${testId}.preview`}>
+          <IonButton
+            fill="clear"
+            size="small"
+            aria-label={`Preview ${title}`}
+            onClick={() => (onPreview ? onPreview() : field.preview())}
+            data-testid={`${testId}.preview`}
+          >
             <IonIcon slot="icon-only" icon={eye} />
           </IonButton>
           {canRemove && (
-            <IonButton fill="clear" size="small" color="danger" aria-label={`Remove ${title}`} onClick={() => (onRemove ? onRemove() : field.remove())} data-testid={`${testId}.remove`}>
+            <IonButton
+              fill="clear"
+              size="small"
+              color="danger"
+              aria-label={`Remove ${title}`}
+              onClick={() => (onRemove ? onRemove() : field.remove())}
+              data-testid={`${testId}.remove`}
+            >
               <IonIcon slot="icon-only" icon={closeCircle} />
             </IonButton>
           )}

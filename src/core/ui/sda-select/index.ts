@@ -1,2 +1,2 @@
 // The drop-down of a member's field staff appointments.
-export { SdaSelect,  } from './sda-select.view';
+export { SdaSelect } from './sda-select.view';

@@ -138,7 +138,9 @@ export function SelectSheet(p: {
               <IonList lines="full">
                 {shown.map((r) => (
                   <IonItem key={r.id} button detail={false} onClick={() => p.onChoose(r)} data-testid={`${p.testId}.row.${r.id}`}>
-                    <IonLabel className={r.id === p.chosenId ? 'q-select-chosen' : undefined}><Text>{r.name}</Text></IonLabel>
+                    <IonLabel className={r.id === p.chosenId ? 'q-select-chosen' : undefined}>
+                      <Text>{r.name}</Text>
+                    </IonLabel>
                     {r.id === p.chosenId && <IonIcon slot="end" icon={checkmark} color="primary" />}
                   </IonItem>
                 ))}

@@ -64,9 +64,15 @@ export function MenuPopover(p: MenuPopoverProps) {
 }
 
 /** A menu of plain labels, each with its icon: keyed (and test-id'd) by the label in lower case, runs of other characters as '-'. */
-export function labelEntries<L extends string>(labels: readonly L[], o: { icons: Record<L, string>; iconColor?: string; labelClass?: string; onSelect(label: L): void }): MenuEntry[] {
+export function labelEntries<L extends string>(
+  labels: readonly L[],
+  o: { icons: Record<L, string>; iconColor?: string; labelClass?: string; onSelect(label: L): void },
+): MenuEntry[] {
   return labels.map((label) => ({
-    key: label.toLowerCase().replace(/[^a-z]+/g, '-').replace(/-$/, ''),
+    key: label
+      .toLowerCase()
+      .replace(/[^a-z]+/g, '-')
+      .replace(/-$/, ''),
     label,
     icon: o.icons[label],
     iconColor: o.iconColor,
@@ -86,7 +92,16 @@ export function useAnchoredMenu<T>() {
 }
 
 /** An icon button ("More" by default) opening a popup menu under it. */
-export function MoreMenu(p: { label?: string; icon?: string; entries: readonly MenuEntry[]; lines?: MenuPopoverProps['lines']; className?: string; testId: string; buttonTestId?: string; slot?: string }) {
+export function MoreMenu(p: {
+  label?: string;
+  icon?: string;
+  entries: readonly MenuEntry[];
+  lines?: MenuPopoverProps['lines'];
+  className?: string;
+  testId: string;
+  buttonTestId?: string;
+  slot?: string;
+}) {
   const menu = useAnchoredMenu<null>();
   return (
     <>

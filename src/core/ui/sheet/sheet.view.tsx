@@ -53,9 +53,7 @@ export function Sheet(p: SheetProps) {
   openNow.current = p.open;
   const height = p.height ?? 0.5;
   const sheetProps =
-    kind === 'bottom'
-      ? { initialBreakpoint: height, breakpoints: [0, height, ...(p.stops ?? [])].sort((a, b) => a - b), handle: p.handle !== false }
-      : {};
+    kind === 'bottom' ? { initialBreakpoint: height, breakpoints: [0, height, ...(p.stops ?? [])].sort((a, b) => a - b), handle: p.handle !== false } : {};
   const lockProps = p.locked ? { backdropDismiss: false, canDismiss: () => Promise.resolve(!openNow.current) } : {};
   const modal = useRef<HTMLIonModalElement>(null);
   // told once per opening: a close button tells at once, the dismissal that follows does not again

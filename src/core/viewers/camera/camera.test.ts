@@ -190,11 +190,7 @@ describe('camera controls', () => {
     await state.setFlash('torch');
     expect(state.store.getState().flashMode).toBe('torch');
     await state.setFlash('auto');
-    expect(camera.current?.calls.filter((c) => c.startsWith('setFlashMode'))).toEqual([
-      'setFlashMode:off',
-      'setFlashMode:torch',
-      'setFlashMode:auto',
-    ]);
+    expect(camera.current?.calls.filter((c) => c.startsWith('setFlashMode'))).toEqual(['setFlashMode:off', 'setFlashMode:torch', 'setFlashMode:auto']);
   });
 
   it('focuses and exposes at the tapped point of the preview, exposure first', async () => {

@@ -102,7 +102,10 @@ describe('the demo camera', () => {
     }
     expect(seen).toEqual(['auto', 'always', 'off', 'auto']);
     expect(ctx.camera.current?.calls.filter((c) => c.startsWith('setFlashMode'))).toEqual([
-      'setFlashMode:auto', 'setFlashMode:always', 'setFlashMode:off', 'setFlashMode:auto',
+      'setFlashMode:auto',
+      'setFlashMode:always',
+      'setFlashMode:off',
+      'setFlashMode:auto',
     ]);
     expect(nextFlashMode('always')).toBe('off');
   });

@@ -89,12 +89,7 @@ export function themeColour(name: string): string {
 }
 
 /** Draws at `scale` times the logical size (pixels truncated) and gives the PNG as a drawn image. */
-export async function drawImage(
-  width: number,
-  height: number,
-  draw: (ctx: CanvasRenderingContext2D) => void | Promise<void>,
-  scale = 3,
-): Promise<DrawnImage> {
+export async function drawImage(width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => void | Promise<void>, scale = 3): Promise<DrawnImage> {
   const canvas = document.createElement('canvas');
   canvas.width = Math.trunc(width * scale);
   canvas.height = Math.trunc(height * scale);

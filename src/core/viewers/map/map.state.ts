@@ -77,9 +77,7 @@ export function createMapScreenState(args: { partyName: unknown; latitude: numbe
       // The layer shows the phone only where location is already allowed; the map never asks.
       if (!screen.alive || (permission !== 'whileInUse' && permission !== 'always')) return;
       screen.onDispose(
-        ports.geolocation.watchPosition({ highAccuracy: true }, (p) =>
-          store.setState({ devicePosition: { latitude: p.latitude, longitude: p.longitude } }),
-        ),
+        ports.geolocation.watchPosition({ highAccuracy: true }, (p) => store.setState({ devicePosition: { latitude: p.latitude, longitude: p.longitude } })),
       );
     } catch {
       // Without a location service the map simply has no my-location dot.

@@ -39,9 +39,7 @@ describe('the map screen', () => {
     const state = createMapScreenState({ partyName: 'Shree Agro', latitude: 95, longitude: 190 });
     expect(state.store.getState().markers).toEqual([]);
     state.onMapCreated();
-    expect(state.store.getState().markers).toEqual([
-      { id: 'Shree Agro', title: 'Shree Agro', position: { latitude: 90, longitude: -170 } },
-    ]);
+    expect(state.store.getState().markers).toEqual([{ id: 'Shree Agro', title: 'Shree Agro', position: { latitude: 90, longitude: -170 } }]);
     expect(state.coordinatesText).toBe('Latitude: 95.0\nLongitude: 190.0');
   });
 

@@ -7,10 +7,7 @@ export type DownloadResult = { ok: true; bytes: Uint8Array } | { ok: false; erro
  * One plain GET of a document's address (no bearer token), read to the end. `onProgress` gets the
  * share received so far, 0 to 100, when the server says how long the body is.
  */
-export async function downloadBytes(
-  url: string,
-  options: { onProgress?: (percent: number) => void; signal?: AbortSignal } = {},
-): Promise<DownloadResult> {
+export async function downloadBytes(url: string, options: { onProgress?: (percent: number) => void; signal?: AbortSignal } = {}): Promise<DownloadResult> {
   if (!isAllowedServerUrl(url)) return { ok: false, error: `Invalid address: ${url}` };
   let response: Response;
   try {

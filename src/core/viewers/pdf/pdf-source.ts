@@ -1,9 +1,6 @@
 /** What `ImageAndPDFViewScreen` shows for a kind number. */
 export type DocumentSource =
-  | { kind: 'localImage'; path: string }
-  | { kind: 'networkImage'; url: string }
-  | { kind: 'networkPdf'; url: string }
-  | { kind: 'localPdf'; path: string };
+  { kind: 'localImage'; path: string } | { kind: 'networkImage'; url: string } | { kind: 'networkPdf'; url: string } | { kind: 'localPdf'; path: string };
 
 /** 1 local image, 2 network image, 3 network PDF, any other kind a local PDF. */
 export function documentSourceFor(kind: number, source: string): DocumentSource {

@@ -36,8 +36,7 @@ export function ViewPdfFileScreen({ address, filePath }: ScreenArgs['ViewPdfFile
             <IonSpinner name="circular" />
           </div>
         )}
-        {body === 'document' &&
-          (filePath ? <LocalPdf path={filePath} testId="core.viewer.pdf" /> : s.bytes && <PdfPages bytes={s.bytes} testId="core.viewer.pdf" />)}
+        {body === 'document' && (filePath ? <LocalPdf path={filePath} testId="core.viewer.pdf" /> : s.bytes && <PdfPages bytes={s.bytes} testId="core.viewer.pdf" />)}
       </div>
     </ScreenPage>
   );

@@ -4,7 +4,15 @@ import { typeValueOf } from '../product-type';
 import { gridRows, totalRowOf } from './sales-plan.rules';
 
 const cat = (name: string, rpl: number, ncr: number, tr: number, tn: number) =>
-  new CategoryRow({ productCategoryId: name.charCodeAt(0), productCategoryName: name, totalRPLPlanAmount: rpl, totalNCRPlanAmount: ncr, myTopProductTotalRPLPlanAmount: tr, myTopProductTotalNCRPlanAmount: tn, totalTarget: 999 });
+  new CategoryRow({
+    productCategoryId: name.charCodeAt(0),
+    productCategoryName: name,
+    totalRPLPlanAmount: rpl,
+    totalNCRPlanAmount: ncr,
+    myTopProductTotalRPLPlanAmount: tr,
+    myTopProductTotalNCRPlanAmount: tn,
+    totalTarget: 999,
+  });
 
 const strip = (t: string) => t.replace(' ₹ ', '');
 
@@ -33,12 +41,15 @@ describe('category grid', () => {
     expect(total.index).toBe(-1);
   });
 
-  it('outside the firm\'s edition the Total row carries no top-product sums', () => {
+  it("outside the firm's edition the Total row carries no top-product sums", () => {
     expect(totalRowOf([cat('A', 1, 2, 3, 4)], false)).toMatchObject({ totalTarget: 3, totalMyTopProductTarget: 0, myTopProductTotalRPLPlanAmount: undefined });
   });
 
   it('a picked label not in the list keeps the current product type', () => {
-    const types = [{ dropDownText: '-- All --', dropDownValue: -1 }, { dropDownText: 'Pesticides', dropDownValue: 2 }];
+    const types = [
+      { dropDownText: '-- All --', dropDownValue: -1 },
+      { dropDownText: 'Pesticides', dropDownValue: 2 },
+    ];
     expect([typeValueOf(types, 'Pesticides', -1), typeValueOf(types, 'Seeds', 2)]).toEqual([2, 2]);
   });
 });

@@ -30,7 +30,9 @@ function columnsOf(firm: boolean, rpl: string, ncr: string): GridColumn<Category
 function cellLook(row: CategoryCells, column: GridColumn<CategoryCells>): CellLook {
   switch (column.field) {
     case 'category':
-      return row.isTotal ? { background: 'var(--q-orange)', colour: 'var(--q-black)', bold: true } : { background: 'var(--q-cyan)', colour: 'var(--q-white)', bold: true };
+      return row.isTotal
+        ? { background: 'var(--q-orange)', colour: 'var(--q-black)', bold: true }
+        : { background: 'var(--q-cyan)', colour: 'var(--q-white)', bold: true };
     case 'total_target':
       return { background: 'var(--q-orange100)' };
     case 'my_top_product':
@@ -50,7 +52,9 @@ export function SalesPlanScreen(args: SalesPlanArgs) {
       <IonCard className="q-aop-card">
         <IonIcon icon={person} />
         <div>
-          <div className="q-aop-agent-name dark" data-testid={`${T}.agent`}>{args.agentName}</div>
+          <div className="q-aop-agent-name dark" data-testid={`${T}.agent`}>
+            {args.agentName}
+          </div>
           <div className="q-aop-agent-label">Sales Agent</div>
         </div>
       </IonCard>

@@ -40,7 +40,12 @@ export function createMarketEditorState(args: MarketEditorArgs) {
   const user = { yearId: 0, userId: 0 };
 
   async function load(): Promise<void> {
-    const r = await screen.call(marketPlanApi.products, { yearId: user.yearId, agentId: args.agentId, placeId: screen.get().place.marketPlaceId ?? 0, userId: user.userId });
+    const r = await screen.call(marketPlanApi.products, {
+      yearId: user.yearId,
+      agentId: args.agentId,
+      placeId: screen.get().place.marketPlaceId ?? 0,
+      userId: user.userId,
+    });
     if (r.ok) screen.set({ rows: r.data, texts: r.data.map((row) => (row.qty === 0 || row.qty === undefined ? '' : String(row.qty))) });
   }
 
@@ -89,9 +94,21 @@ export function createMarketEditorState(args: MarketEditorArgs) {
       await step();
       return;
     }
-    const confirmed = await feedback().dialog<boolean>({ title: 'Save', message: r.data, buttons: [{ text: 'OK', value: true }], dismissible: true, dismissValue: false, testId: 'market-saved' });
+    const confirmed = await feedback().dialog<boolean>({
+      title: 'Save',
+      message: r.data,
+      buttons: [{ text: 'OK', value: true }],
+      dismissible: true,
+      dismissValue: false,
+      testId: 'market-saved',
+    });
     if (confirmed && screen.alive) {
-      navigatorKey.current?.replace('MyTopProductMarketWisePlaning', { subMenu: args.subMenu, firmFlag: args.firmFlag, agentName: args.agentName, agentId: args.agentId });
+      navigatorKey.current?.replace('MyTopProductMarketWisePlaning', {
+        subMenu: args.subMenu,
+        firmFlag: args.firmFlag,
+        agentName: args.agentName,
+        agentId: args.agentId,
+      });
     }
   }
 

@@ -15,7 +15,11 @@ describe('market-wise plan rules', () => {
   ])('flag data %j reads final-saved %s', (data, final) => expect(finalSaveOf(data)).toBe(final));
 
   it('the next market place is the first of the list with the next id, or none', () => {
-    const places = [new Place({ marketPlaceId: 1, nextMarketPlaceId: 3 }), new Place({ marketPlaceId: 3, nextMarketPlaceId: 9 }), new Place({ marketPlaceId: 3, marketPlace: 'second' })];
+    const places = [
+      new Place({ marketPlaceId: 1, nextMarketPlaceId: 3 }),
+      new Place({ marketPlaceId: 3, nextMarketPlaceId: 9 }),
+      new Place({ marketPlaceId: 3, marketPlace: 'second' }),
+    ];
     expect(nextPlaceOf(places[0], places)).toBe(places[1]);
     expect(nextPlaceOf(places[1], places)).toBeUndefined();
   });
@@ -54,10 +58,12 @@ async function editor(index: number, finalSaved = false) {
 describe('market-wise top product plan', () => {
   it('after the version and the flag, lists the market places; the final save sends an empty "ipAddress"', async () => {
     const v = await open();
-    expect(w!.requests().filter((r) => r.includes('MarketPlaceWise')).map((r) => r.split('?')[0])).toEqual([
-      `GET ${FLAG}`,
-      'POST MarketPlaceWiseMyTopProductPlan/GetMarketPlaceWiseTopProductDataByAgent',
-    ]);
+    expect(
+      w!
+        .requests()
+        .filter((r) => r.includes('MarketPlaceWise'))
+        .map((r) => r.split('?')[0]),
+    ).toEqual([`GET ${FLAG}`, 'POST MarketPlaceWiseMyTopProductPlan/GetMarketPlaceWiseTopProductDataByAgent']);
     expect([v.finalSaved, v.places.map((p) => p.marketPlace)]).toEqual([false, ['Halvad APMC', 'Morbi Market Yard', 'Dhrangadhra']]);
     w!.ctx.feedback.answer = (r) => r.buttons.find((b) => b.text === 'Confirm Save')!.value;
     await s!.finalSave();
@@ -87,7 +93,12 @@ describe('market-wise top product plan', () => {
   it('the editor saves every row ("Save" → "OK" → a fresh list), and "Save & Next" steps to the next market place', async () => {
     await open();
     await editor(0);
-    expect(w!.received('MarketPlaceWiseMyTopProductPlan/GetMarketPlaceWiseTopProductDataByMaketPlace').at(-1)?.json).toEqual({ fkFinacialYearId: 4, fkAgentId: 105, fkMarketPlaceId: 31, loginUserId: 105 });
+    expect(w!.received('MarketPlaceWiseMyTopProductPlan/GetMarketPlaceWiseTopProductDataByMaketPlace').at(-1)?.json).toEqual({
+      fkFinacialYearId: 4,
+      fkAgentId: 105,
+      fkMarketPlaceId: 31,
+      loginUserId: 105,
+    });
     expect(e!.store.getState().texts).toEqual(['']);
     e!.type(0, '-7');
     await e!.next();

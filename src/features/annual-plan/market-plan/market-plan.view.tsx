@@ -15,7 +15,9 @@ export function MyTopProductMarketWisePlaning(args: MarketPlanArgs) {
   return (
     <ScreenPage id="annual-plan-market" testId={T} title="Marketplace" onBack={back}>
       <div className="q-aopm-agent">
-        <b className="q-aop-grow" data-testid={`${T}.agent`}>{args.agentName}</b>
+        <b className="q-aop-grow" data-testid={`${T}.agent`}>
+          {args.agentName}
+        </b>
         {v.places.length > 0 && (
           <IonButton className={v.finalSaved ? 'q-aopm-saved' : 'q-aopm-final'} onClick={() => void state.finalSave()} data-testid={`${T}.final-save.button`}>
             {v.finalSaved ? 'Final Saved' : 'Final Save'}

@@ -35,10 +35,7 @@ export interface TileContext {
   menuName: string;
 }
 
-export type TileOutcome =
-  | { kind: 'open'; screen: ScreenName; args: unknown; replace: boolean }
-  | { kind: 'closed'; toast: string }
-  | { kind: 'none' };
+export type TileOutcome = { kind: 'open'; screen: ScreenName; args: unknown; replace: boolean } | { kind: 'closed'; toast: string } | { kind: 'none' };
 
 interface Tile {
   screen: ScreenName;

@@ -46,7 +46,8 @@ const STEPS: (Step | 'menuData')[] = [
   { act: annualPlanApi.marketWiseTopProductReview, flag: 'isMarketWiseTopProductReviewed' },
 ];
 
-const ended = (r: ApiResult<unknown>) => !r.ok && (r.failure.kind === 'socket' || r.failure.kind === 'timeout' || r.failure.kind === 'unknown' || r.failure.kind === 'stale');
+const ended = (r: ApiResult<unknown>) =>
+  !r.ok && (r.failure.kind === 'socket' || r.failure.kind === 'timeout' || r.failure.kind === 'unknown' || r.failure.kind === 'stale');
 
 export function createSelectionState(args: MenuArgs) {
   const screen = createScreenState<MenuValues>({

@@ -63,8 +63,20 @@ describe('check chain', () => {
       'POST Delear/GetDelearNetworkReviewedDataBySearch',
       'POST MarketPlaceWiseMyTopProductPlan/GetMarketPlaceWiseTopProductReviewedDataBySearch',
     ]);
-    expect(w!.received('MyTopProduct/GetMyTopProductReviewedDataBySearch')[0].json).toEqual({ myTopProductCollectionReviewId: 0, fkFinacialYearId: 7, FkAgentId: 105, reviewStatus: 1, reviewedBy: 0 });
-    expect(w!.received('PlanVsAchievment/GetAnnuallyBudgetPlanMonthAndPackWiseReviewDataBySearch')[0].json).toEqual({ annuallyBudgetPlanMonthAndPackWiseReviewId: 0, fkFinancialId: 7, fkAgentId: 105, reviewStatus: 1, reviewedBy: 0 });
+    expect(w!.received('MyTopProduct/GetMyTopProductReviewedDataBySearch')[0].json).toEqual({
+      myTopProductCollectionReviewId: 0,
+      fkFinacialYearId: 7,
+      FkAgentId: 105,
+      reviewStatus: 1,
+      reviewedBy: 0,
+    });
+    expect(w!.received('PlanVsAchievment/GetAnnuallyBudgetPlanMonthAndPackWiseReviewDataBySearch')[0].json).toEqual({
+      annuallyBudgetPlanMonthAndPackWiseReviewId: 0,
+      fkFinancialId: 7,
+      fkAgentId: 105,
+      reviewStatus: 1,
+      reviewedBy: 0,
+    });
     expect(Object.keys(w!.received('PartyWiseMarketPlaceAndCropMapping/GetPartyWiseMarketPlaceAndCropReviewedDataBySearch')[0].json as object)).toContain('FkAgentId');
     expect(Object.keys(w!.received('Delear/GetDelearNetworkReviewedDataBySearch')[0].json as object)).toContain('fkAgentId');
     expect(w!.requests().find((r) => r.includes(SALES_FINAL))).toContain('?AnnuallyBudgetPlanRPLNCRWiseFinalSaveId=0&FkFinacialYearId=7&FkAgentId=105&IsFinalSave=1');
@@ -134,7 +146,7 @@ describe('tiles', () => {
     expect(o.kind === 'open' ? o.screen : o.kind === 'closed' ? o.toast : '').toBe(outcome);
   });
 
-  it('180 needs the sales plan both final-saved and reviewed; 212 replaces the menu; 207 and 334 take the row\'s name', () => {
+  it("180 needs the sales plan both final-saved and reviewed; 212 replaces the menu; 207 and 334 take the row's name", () => {
     expect(tileOutcome(180, { ...CLOSED_GATES, isSalesPlanFinal: true }, ctx(1)).kind).toBe('closed');
     expect(tileOutcome(180, { ...CLOSED_GATES, isSalesPlanFinal: true, isSalesPlanReviewed: true }, ctx(1)).kind).toBe('open');
     expect(tileOutcome(212, { ...CLOSED_GATES, isMarketplaceCropReviewed: true }, ctx(1))).toMatchObject({ kind: 'open', replace: true });
@@ -148,12 +160,12 @@ describe('tiles', () => {
     { menuId: 214, replace: true },
     { menuId: 181, replace: false },
     { menuId: 226, replace: false },
-  ])('tile $menuId takes the menu\'s place: $replace (the pages that go back to a new menu replace it)', ({ menuId, replace }) => {
+  ])("tile $menuId takes the menu's place: $replace (the pages that go back to a new menu replace it)", ({ menuId, replace }) => {
     const every: Gates = Object.fromEntries(Object.keys(CLOSED_GATES).map((k) => [k, true])) as unknown as Gates;
     expect(tileOutcome(menuId, every, ctx(1))).toMatchObject({ kind: 'open', replace });
   });
 
-  it('a closed gate\'s toast goes when a tile opens or the menu is left, and only then', async () => {
+  it("a closed gate's toast goes when a tile opens or the menu is left, and only then", async () => {
     await open(USERS.staff, 1);
     await s!.chain();
     s!.tapTile(0); // 179, open for this user
@@ -223,7 +235,12 @@ describe('the state sheet', () => {
     expect(s!.picker.store.getState().showStatePicker).toBe(true);
     const before = w!.requests().filter((r) => r.includes(SALES_FINAL)).length;
     const { picked } = await pickState(20, 'Rajasthan');
-    expect(w!.requests().filter((r) => r.includes(OTHERS)).at(-1)).toBe(`GET ${OTHERS}102/20/2/-1`);
+    expect(
+      w!
+        .requests()
+        .filter((r) => r.includes(OTHERS))
+        .at(-1),
+    ).toBe(`GET ${OTHERS}102/20/2/-1`);
     const p = s!.picker.store.getState();
     expect([p.sheet, p.status, shownMembers(p).map((m) => m.agentId)]).toEqual(['members', 1, [110]]);
     // the load alone asks no check
@@ -232,7 +249,12 @@ describe('the state sheet', () => {
     await picked;
     await s!.chain();
     expect(s!.store.getState().agentId).toBe(110);
-    expect(w!.requests().filter((r) => r.includes(SALES_FINAL)).at(-1)).toContain('FkAgentId=110&');
+    expect(
+      w!
+        .requests()
+        .filter((r) => r.includes(SALES_FINAL))
+        .at(-1),
+    ).toContain('FkAgentId=110&');
     expect(w!.ctx.feedback.loadingOpen).toBe(0);
   });
 
@@ -240,7 +262,12 @@ describe('the state sheet', () => {
     await open({ ...USERS.headOffice, isAllowUserAccess: true }, 1);
     await s!.chain();
     const { picked } = await pickState(99);
-    expect(w!.requests().filter((r) => r.includes(OTHERS)).at(-1)).toBe(`GET ${OTHERS}101/99/2/-1`);
+    expect(
+      w!
+        .requests()
+        .filter((r) => r.includes(OTHERS))
+        .at(-1),
+    ).toBe(`GET ${OTHERS}101/99/2/-1`);
     expect(await picked).toBeUndefined();
     expect(s!.picker.store.getState().sheet).toBeNull();
     expect(s!.store.getState().agentId).toBe(101);

@@ -22,7 +22,7 @@ describe('month-by-packing table', () => {
     expect([itemIdOf('42|1 Ltr'), labelOf('42|1 Ltr'), labelOf('42|Pack|250 ml'), itemIdOf('x|1 Ltr')]).toEqual([42, '1 Ltr', '250 ml', null]);
   });
 
-  it('keeps the server\'s key order, adds the Total row and the monthwise total', () => {
+  it("keeps the server's key order, adds the Total row and the monthwise total", () => {
     const t = table(`[${month('April', 4, '"9|500 ml":"2|10","7|1 Ltr":"12|300"')},${month('May', 5, '"9|500 ml":3,"7|1 Ltr":"0|0"')}]`);
     expect(t.keys).toEqual(['9|500 ml', '7|1 Ltr']);
     expect(t.rows.at(-1)).toMatchObject({ monthName: 'Total', cells: { '9|500 ml': '5.0|13.0', '7|1 Ltr': '12.0|300.0' } });

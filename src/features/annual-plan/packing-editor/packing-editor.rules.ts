@@ -4,8 +4,7 @@
 import type { InputFilter } from '@core/ui/form';
 import { itemIdOf, readCell, type MonthTable } from './month-table';
 
-export const NOT_MATCHED =
-  'You did not match the target quantity with annual target. \n\nDo you want to check other products *without saving* this product?';
+export const NOT_MATCHED = 'You did not match the target quantity with annual target. \n\nDo you want to check other products *without saving* this product?';
 
 export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 

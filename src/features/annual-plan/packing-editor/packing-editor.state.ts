@@ -68,7 +68,15 @@ export function createPackingEditorState(args: PackingEditorArgs) {
     }
     const loaded = monthQuantities(table, args.monthNum);
     const texts = Object.fromEntries(Object.entries(loaded).map(([k, v]) => [k, v === '0' ? '' : v]));
-    screen.set({ table, monthName, crops: crops.crops, loaded, texts, monthwise: table.monthwise, difference: difference(p.rplPlanQty ?? 0, p.ncrPlanQty ?? 0, table.monthwise) });
+    screen.set({
+      table,
+      monthName,
+      crops: crops.crops,
+      loaded,
+      texts,
+      monthwise: table.monthwise,
+      difference: difference(p.rplPlanQty ?? 0, p.ncrPlanQty ?? 0, table.monthwise),
+    });
   }
 
   async function init(): Promise<void> {

@@ -27,7 +27,12 @@ describe('packing editor rules', () => {
   });
 
   it('boxes take whole numbers of 5 characters, refusing a point or a comma', () => {
-    expect([packingQtyFilter('1.5', '1'), packingQtyFilter('1,5', '1'), packingQtyFilter('-12', '-1'), packingQtyFilter('123456', '12345')]).toEqual(['1', '1', '-12', '12345']);
+    expect([packingQtyFilter('1.5', '1'), packingQtyFilter('1,5', '1'), packingQtyFilter('-12', '-1'), packingQtyFilter('123456', '12345')]).toEqual([
+      '1',
+      '1',
+      '-12',
+      '12345',
+    ]);
   });
 });
 
@@ -38,7 +43,17 @@ const { signIn, keep } = withPlanWorlds();
 const SAVE_MONTH = 'PlanVsAchievment/SaveAnnuallyMonthAndPackingWiseBudgetPlan';
 const FLAG = 'PlanVsAchievment/UpdateAnnuallyMonthAndPackingSavePlanFlag';
 const product = (init: Partial<ProductRow> = {}) =>
-  new ProductRow({ productId: 501, brandName: 'Korvane', fkProductCategoryId: 1, rplPlanQty: 60, ncrPlanQty: 40, prevProductId: 0, nextProductId: 502, nextProductName: 'Strivex 5 EC', ...init });
+  new ProductRow({
+    productId: 501,
+    brandName: 'Korvane',
+    fkProductCategoryId: 1,
+    rplPlanQty: 60,
+    ncrPlanQty: 40,
+    prevProductId: 0,
+    nextProductId: 502,
+    nextProductName: 'Strivex 5 EC',
+    ...init,
+  });
 
 const months = (each: number, last = each) => [...(Array(10).fill(each) as number[]), last, last];
 
@@ -74,7 +89,7 @@ describe('packing editor', () => {
     expect(w!.ctx.nav.pages.map((p) => p.name)).toEqual(['SplashScreen']);
   });
 
-  it('loads the month\'s quantities cut toward zero and its crops; a zero shows an empty box', async () => {
+  it("loads the month's quantities cut toward zero and its crops; a zero shows an empty box", async () => {
     const v = await open(12.7);
     expect([v.monthName, v.crops, v.loaded['5011|500 ml'], v.texts['5011|500 ml']]).toEqual(['June', 'Cotton, Chilli', '12', '12']);
     s!.dispose();

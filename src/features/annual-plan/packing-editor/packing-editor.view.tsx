@@ -105,7 +105,9 @@ export function PackingMonthlyAddEditScreen(args: PackingEditorArgs) {
         <div className="q-aope-head">
           <div className="q-aop-grow">
             <div className="q-aope-value">{brand}</div>
-            <div className="q-aope-caption" data-testid={`${T}.crops`}>Field Crop: {v.crops.trim() === '' ? 'N/A' : v.crops}</div>
+            <div className="q-aope-caption" data-testid={`${T}.crops`}>
+              Field Crop: {v.crops.trim() === '' ? 'N/A' : v.crops}
+            </div>
           </div>
           <div>
             <SelectField
@@ -124,7 +126,9 @@ export function PackingMonthlyAddEditScreen(args: PackingEditorArgs) {
             <div className="q-aopk-tile" key={k}>
               <div className="q-aope-caption">{labelOf(k)}</div>
               {v.finalSaved ? (
-                <div className="q-aope-readonly" data-testid={`${T}.qty.${i}.value`}>{v.loaded[k] ?? ''}</div>
+                <div className="q-aope-readonly" data-testid={`${T}.qty.${i}.value`}>
+                  {v.loaded[k] ?? ''}
+                </div>
               ) : (
                 <FormField
                   label={`${labelOf(k)} quantity`}

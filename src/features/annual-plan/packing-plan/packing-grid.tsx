@@ -46,7 +46,7 @@ export function PackingGrid(p: PackingGridProps) {
       layout={p.fill ? 'fill' : 'rows'}
       cellLook={cellLook}
       headerBackground="var(--q-teal)"
-            headerColour="var(--q-white)"
+      headerColour="var(--q-white)"
       onCellTap={(row, field) => {
         if (field === 'action') p.openProduct(row.index);
         if (field === 'crop') p.showCrops(row.index);

@@ -66,7 +66,11 @@ export function createPackingPlanState(args: PackingPlanArgs) {
     const r = await screen.call(salesPlanApi.categories, { ...plan(), typeId: screen.get().typeValue });
     if (!r.ok) return;
     const first = r.data[0];
-    screen.set({ categories: r.data, categoryName: first?.productCategoryName ?? screen.get().categoryName, categoryId: first ? (first.productCategoryId ?? 0) : screen.get().categoryId });
+    screen.set({
+      categories: r.data,
+      categoryName: first?.productCategoryName ?? screen.get().categoryName,
+      categoryId: first ? (first.productCategoryId ?? 0) : screen.get().categoryId,
+    });
     if (first && (first.productCategoryId ?? 0) !== 0) await loadProducts();
   }
 

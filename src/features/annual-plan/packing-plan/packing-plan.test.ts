@@ -26,7 +26,11 @@ describe('packing plan rows', () => {
   it('quantities with two decimals and their sum; the status and the action label', () => {
     const rows = packingCells([new ProductRow({ brandName: 'A', rplPlanQty: 12.5, ncrPlanQty: 0.25, savePlanFlagText: 'Saved', isMyTopProduct: 1 })], true, true);
     expect(rows.map((r) => [r.RPL_target, r.NCR_Target, r.total_target, r.status, r.action, r.top])).toEqual([['12.50', '0.25', '12.75', 'Saved', 'View', true]]);
-    expect(packingCells([new ProductRow({ rplPlanQty: 123456, isMyTopProduct: 1 })], false, false)[0]).toMatchObject({ RPL_target: '1,23,456.00', action: 'Add/Edit', top: false });
+    expect(packingCells([new ProductRow({ rplPlanQty: 123456, isMyTopProduct: 1 })], false, false)[0]).toMatchObject({
+      RPL_target: '1,23,456.00',
+      action: 'Add/Edit',
+      top: false,
+    });
   });
 });
 
@@ -41,7 +45,12 @@ describe('packing plan', () => {
         'GET PlanVsAchievment/GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId/4/105/0/0/1/-1',
       ]),
     );
-    expect([v.categoryName, v.cells.map((c) => c.product), v.finalSaved, w!.pref('isAOPProductFinalSaved')]).toEqual(['Insecticides', ['Korvane', 'Strivex', 'Lumora'], false, false]);
+    expect([v.categoryName, v.cells.map((c) => c.product), v.finalSaved, w!.pref('isAOPProductFinalSaved')]).toEqual([
+      'Insecticides',
+      ['Korvane', 'Strivex', 'Lumora'],
+      false,
+      false,
+    ]);
   });
 
   it('a server error on the flag read keeps a final-saved plan locked', async () => {

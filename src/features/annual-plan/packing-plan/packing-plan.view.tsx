@@ -27,12 +27,7 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
           </div>
           <div className="q-aop-agent-label">{v.yearName}</div>
         </div>
-        <IonButton
-          expand="block"
-          color={v.finalSaved ? 'medium' : 'warning'}
-          onClick={() => void state.finalSave()}
-          data-testid={`${T}.final-save.button`}
-        >
+        <IonButton expand="block" color={v.finalSaved ? 'medium' : 'warning'} onClick={() => void state.finalSave()} data-testid={`${T}.final-save.button`}>
           <IonIcon slot="start" icon={v.finalSaved ? checkmarkCircleOutline : saveOutline} />
           {v.finalSaved ? 'FINAL SAVED' : 'FINAL SAVE'}
         </IonButton>

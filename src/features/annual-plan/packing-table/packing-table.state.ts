@@ -28,4 +28,3 @@ export function createPackingTableState(args: PackingTableArgs, month: () => num
   }
   return screen.expose({ firm, openProduct, showCrops });
 }
-

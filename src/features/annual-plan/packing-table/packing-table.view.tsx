@@ -7,7 +7,13 @@ import '../packing-plan/packing-plan.css';
 export function PackingVsMonthlyTableDialogScreen(args: PackingTableArgs) {
   const [v, state] = useScreenState(() => createPackingTableState(args));
   return (
-    <ScreenPage id="annual-plan-packing-table" testId="annual-plan.packing-table" title={`Products (${args.categoryName})`} scroll={false} contentClass="q-aopp-table-page">
+    <ScreenPage
+      id="annual-plan-packing-table"
+      testId="annual-plan.packing-table"
+      title={`Products (${args.categoryName})`}
+      scroll={false}
+      contentClass="q-aopp-table-page"
+    >
       <div className="q-aopp-table">
         {args.products.length > 0 && (
           <PackingGrid

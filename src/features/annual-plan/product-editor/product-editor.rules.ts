@@ -34,7 +34,9 @@ export const quantityFilter = (firm: boolean): InputFilter => (firm ? decimalFil
 
 /** The ids of the years right before the current one, in name order (every match counts, as the list may repeat it). */
 export function previousYearIds(years: readonly { finalncialYearId?: number; financialYearName?: string }[], currentId: number): number[] {
-  const sorted = [...years].sort((a, b) => ((a.financialYearName ?? '') < (b.financialYearName ?? '') ? -1 : (a.financialYearName ?? '') > (b.financialYearName ?? '') ? 1 : 0));
+  const sorted = [...years].sort((a, b) =>
+    (a.financialYearName ?? '') < (b.financialYearName ?? '') ? -1 : (a.financialYearName ?? '') > (b.financialYearName ?? '') ? 1 : 0,
+  );
   const out: number[] = [];
   sorted.forEach((y, i) => {
     if (i > 0 && y.finalncialYearId === currentId) out.push(sorted[i - 1].finalncialYearId ?? 0);
@@ -101,7 +103,12 @@ export function priceMissing(kind: PlanKind, p: Pricing, f: PlanFigures): string
 }
 
 /** The figures of a loaded product: its rates and saved quantities, priced as typing would price them. */
-export function loadedFigures(rates: { ncr: number; rpl: number }, qty: { ncr: number; rpl: number }, p: Pricing, totals: Pick<PlanFigures, 'categoryTotal' | 'grandTotal' | 'share'>): PlanFigures {
+export function loadedFigures(
+  rates: { ncr: number; rpl: number },
+  qty: { ncr: number; rpl: number },
+  p: Pricing,
+  totals: Pick<PlanFigures, 'categoryTotal' | 'grandTotal' | 'share'>,
+): PlanFigures {
   const base: PlanFigures = {
     ncr: { rate: rates.ncr, qty: 0, pricedAt: rates.ncr, amount: 0 },
     rpl: { rate: rates.rpl, qty: 0, pricedAt: rates.rpl, amount: 0 },

@@ -36,13 +36,90 @@ describe('quantity changes', () => {
     totalAmount: number;
     moved: number;
   }[] = [
-    { name: 'RPL 5 → 8 at 100 raises both totals by 300', rates: { ncr: 0, rpl: 100 }, qty: { ncr: 0, rpl: 5 }, p: other, kind: 'rpl', texts: { ncr: '', rpl: '8' }, amount: 800, totalQty: 8, totalAmount: 800, moved: 300 },
-    { name: 'firm, category 7, RPL at rate 0 takes the NCR rate', rates: { ncr: 50, rpl: 0 }, qty: { ncr: 0, rpl: 0 }, p: firm7, kind: 'rpl', texts: { ncr: '', rpl: '10' }, amount: 500, totalQty: 10, totalAmount: 500, moved: 500 },
-    { name: 'firm, outside category 7, NCR at rate 0 takes the RPL rate', rates: { ncr: 0, rpl: 30 }, qty: { ncr: 0, rpl: 0 }, p: firm1, kind: 'ncr', texts: { ncr: '4', rpl: '' }, amount: 120, totalQty: 4, totalAmount: 120, moved: 120 },
-    { name: 'firm, outside category 7, RPL at rate 0 lends nothing', rates: { ncr: 50, rpl: 0 }, qty: { ncr: 0, rpl: 0 }, p: firm1, kind: 'rpl', texts: { ncr: '', rpl: '10' }, amount: 0, totalQty: 10, totalAmount: 0, moved: 0 },
-    { name: 'clearing RPL beside NCR 10 leaves the NCR figures', rates: { ncr: 20, rpl: 100 }, qty: { ncr: 10, rpl: 5 }, p: other, kind: 'rpl', texts: { ncr: '10.0', rpl: '' }, amount: 0, totalQty: 10, totalAmount: 200, moved: -500 },
-    { name: 'firm: clearing a lent-rate quantity takes out what it added', rates: { ncr: 50, rpl: 0 }, qty: { ncr: 0, rpl: 10 }, p: firm7, kind: 'rpl', texts: { ncr: '', rpl: '' }, amount: 0, totalQty: 0, totalAmount: 0, moved: -500 },
-    { name: 'firm: typing 0 over a quantity at its own rate takes out its own amount', rates: { ncr: 0, rpl: 100 }, qty: { ncr: 0, rpl: 5 }, p: firm7, kind: 'rpl', texts: { ncr: '', rpl: '0' }, amount: 0, totalQty: 0, totalAmount: 0, moved: -500 },
+    {
+      name: 'RPL 5 → 8 at 100 raises both totals by 300',
+      rates: { ncr: 0, rpl: 100 },
+      qty: { ncr: 0, rpl: 5 },
+      p: other,
+      kind: 'rpl',
+      texts: { ncr: '', rpl: '8' },
+      amount: 800,
+      totalQty: 8,
+      totalAmount: 800,
+      moved: 300,
+    },
+    {
+      name: 'firm, category 7, RPL at rate 0 takes the NCR rate',
+      rates: { ncr: 50, rpl: 0 },
+      qty: { ncr: 0, rpl: 0 },
+      p: firm7,
+      kind: 'rpl',
+      texts: { ncr: '', rpl: '10' },
+      amount: 500,
+      totalQty: 10,
+      totalAmount: 500,
+      moved: 500,
+    },
+    {
+      name: 'firm, outside category 7, NCR at rate 0 takes the RPL rate',
+      rates: { ncr: 0, rpl: 30 },
+      qty: { ncr: 0, rpl: 0 },
+      p: firm1,
+      kind: 'ncr',
+      texts: { ncr: '4', rpl: '' },
+      amount: 120,
+      totalQty: 4,
+      totalAmount: 120,
+      moved: 120,
+    },
+    {
+      name: 'firm, outside category 7, RPL at rate 0 lends nothing',
+      rates: { ncr: 50, rpl: 0 },
+      qty: { ncr: 0, rpl: 0 },
+      p: firm1,
+      kind: 'rpl',
+      texts: { ncr: '', rpl: '10' },
+      amount: 0,
+      totalQty: 10,
+      totalAmount: 0,
+      moved: 0,
+    },
+    {
+      name: 'clearing RPL beside NCR 10 leaves the NCR figures',
+      rates: { ncr: 20, rpl: 100 },
+      qty: { ncr: 10, rpl: 5 },
+      p: other,
+      kind: 'rpl',
+      texts: { ncr: '10.0', rpl: '' },
+      amount: 0,
+      totalQty: 10,
+      totalAmount: 200,
+      moved: -500,
+    },
+    {
+      name: 'firm: clearing a lent-rate quantity takes out what it added',
+      rates: { ncr: 50, rpl: 0 },
+      qty: { ncr: 0, rpl: 10 },
+      p: firm7,
+      kind: 'rpl',
+      texts: { ncr: '', rpl: '' },
+      amount: 0,
+      totalQty: 0,
+      totalAmount: 0,
+      moved: -500,
+    },
+    {
+      name: 'firm: typing 0 over a quantity at its own rate takes out its own amount',
+      rates: { ncr: 0, rpl: 100 },
+      qty: { ncr: 0, rpl: 5 },
+      p: firm7,
+      kind: 'rpl',
+      texts: { ncr: '', rpl: '0' },
+      amount: 0,
+      totalQty: 0,
+      totalAmount: 0,
+      moved: -500,
+    },
   ];
   it.each(cases)('$name', (c) => {
     const f = changeQuantity(figures(c.rates, c.qty, c.p), c.kind, c.texts, c.p);
@@ -60,7 +137,12 @@ describe('quantity changes', () => {
   });
 
   it('a zero grand total gives a 0.00% share', () => {
-    const f = changeQuantity(loadedFigures({ ncr: 0, rpl: 0 }, { ncr: 0, rpl: 0 }, other, { categoryTotal: 0, grandTotal: 0, share: 0 }), 'rpl', { ncr: '', rpl: '3' }, { firm: false, category: 7 });
+    const f = changeQuantity(
+      loadedFigures({ ncr: 0, rpl: 0 }, { ncr: 0, rpl: 0 }, other, { categoryTotal: 0, grandTotal: 0, share: 0 }),
+      'rpl',
+      { ncr: '', rpl: '3' },
+      { firm: false, category: 7 },
+    );
     expect(shareText(f.share)).toBe('0.00%');
   });
 });
@@ -88,8 +170,25 @@ describe('written forms', () => {
 
   const years = (names: [number, string][]) => names.map(([finalncialYearId, financialYearName]) => ({ finalncialYearId, financialYearName }));
   it.each([
-    ['the year before in name order', years([[4, '2026-2027'], [2, '2024-2025'], [3, '2025-2026']]), 4, [3]],
-    ['none when the current year sorts first', years([[4, '2026-2027'], [5, '2027-2028']]), 4, []],
+    [
+      'the year before in name order',
+      years([
+        [4, '2026-2027'],
+        [2, '2024-2025'],
+        [3, '2025-2026'],
+      ]),
+      4,
+      [3],
+    ],
+    [
+      'none when the current year sorts first',
+      years([
+        [4, '2026-2027'],
+        [5, '2027-2028'],
+      ]),
+      4,
+      [],
+    ],
     ['none when the current year is missing', years([[2, '2024-2025']]), 4, []],
   ])('previous year: %s', (_n, list, current, ids) => expect(previousYearIds(list, current)).toEqual(ids));
 });
@@ -107,7 +206,9 @@ const SAVE = 'PlanVsAchievment/SaveAnnuallyBudgetRPlandNCRWise';
 async function open(productId: number, opts: { firmFlag?: number; prefs?: Record<string, boolean | number>; categoryId?: number; before?: (w: PlanWorld) => void } = {}) {
   w ??= await signIn(USERS.staff, { financialYearId: 4, selectedAOPCategoryId: opts.categoryId ?? 1, ...opts.prefs });
   opts.before?.(w);
-  s = keep(createProductEditorState({ productName: 'X', productId, categoryId: opts.categoryId ?? 1, firmFlag: opts.firmFlag ?? 1, agentName: 'Kiran Shah', agentId: 105 }));
+  s = keep(
+    createProductEditorState({ productName: 'X', productId, categoryId: opts.categoryId ?? 1, firmFlag: opts.firmFlag ?? 1, agentName: 'Kiran Shah', agentId: 105 }),
+  );
   s.open();
   await s.started;
   return s.store.getState();
@@ -126,7 +227,12 @@ describe('product plan editor', () => {
     );
     expect(w!.received('PlanVsAchievment/GetFinancialYear').at(-1)?.json).toEqual({ finalncialYearId: 0, financialYearName: '', isActive: 1 });
     expect(v.texts).toEqual({ ncr: '40.0', rpl: '120.0' });
-    expect([v.categoryName, v.figures.totalAmount, money(v.figures.categoryTotal), shareText(v.figures.share)]).toEqual(['Insecticides', 120 * 450 + 40 * 420, ' ₹ 88,800', '60.66%']);
+    expect([v.categoryName, v.figures.totalAmount, money(v.figures.categoryTotal), shareText(v.figures.share)]).toEqual([
+      'Insecticides',
+      120 * 450 + 40 * 420,
+      ' ₹ 88,800',
+      '60.66%',
+    ]);
     expect(v.achievements.map((a) => a.financialName)).toEqual(['2025-2026', '2024-2025']);
     expect([v.prev.id, v.next.id, v.next.name]).toEqual([0, 502, 'Strivex 5 EC']);
     expect(w!.ctx.feedback.loadingOpen).toBe(0);

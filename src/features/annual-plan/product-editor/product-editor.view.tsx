@@ -68,12 +68,16 @@ export function AddEditDataScreen(args: ProductEditorArgs) {
         <div className="q-aope-head">
           <IonIcon icon={person} />
           <div>
-            <div className="q-aope-value" data-testid={`${T}.agent`}>{args.agentName}</div>
+            <div className="q-aope-value" data-testid={`${T}.agent`}>
+              {args.agentName}
+            </div>
             <div className="q-aope-caption">Agent Name</div>
           </div>
           <div className="q-aope-sep" />
           <div>
-            <div className="q-aope-value" data-testid={`${T}.product`}>{v.productName}</div>
+            <div className="q-aope-value" data-testid={`${T}.product`}>
+              {v.productName}
+            </div>
             <div className="q-aope-caption">Product</div>
           </div>
           {crops && (
@@ -126,7 +130,12 @@ export function AddEditDataScreen(args: ProductEditorArgs) {
             {
               key: 'total',
               className: 'q-aope-total',
-              cells: ['Total', '', { value: quantity(v.figures.totalQty), testId: `${T}.total-qty` }, { value: money(v.figures.totalAmount), testId: `${T}.total-amount` }],
+              cells: [
+                'Total',
+                '',
+                { value: quantity(v.figures.totalQty), testId: `${T}.total-qty` },
+                { value: money(v.figures.totalAmount), testId: `${T}.total-amount` },
+              ],
             },
           ]}
         />

@@ -12,7 +12,7 @@ const { signIn, keep } = withPlanWorlds();
 const product = (init: Partial<ProductRow>) => new ProductRow({ brandName: 'X', rplPlanQty: 0, ncrPlanQty: 0, rplPlanAmount: 0, ncrPlanAmount: 0, ...init });
 
 describe('product rows', () => {
-  it('quantities with their amounts; a top product counts in both totals, an AOP product only in the category\'s', () => {
+  it("quantities with their amounts; a top product counts in both totals, an AOP product only in the category's", () => {
     const list = [
       product({ brandName: 'Top', rplPlanQty: 3, rplPlanAmount: 150, isMyTopProduct: 1, aopProduct: 1 }),
       product({ brandName: 'Aop', ncrPlanQty: 2, ncrPlanAmount: 100, aopProduct: 1, fieldCrops: '  ' }),
@@ -43,7 +43,7 @@ describe('product-wise plan', () => {
     await s.started;
   }
 
-  it('loads the category\'s products; the editor opens for a product and everything reloads when it closes', async () => {
+  it("loads the category's products; the editor opens for a product and everything reloads when it closes", async () => {
     await open();
     expect(w!.requests()).toContain('GET PlanVsAchievment/GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId/7/105/0/0/1/-1');
     expect(s!.store.getState().cells.map((c) => c.product)).toEqual(['Korvane', 'Strivex', 'Lumora']);

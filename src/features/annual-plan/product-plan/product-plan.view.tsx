@@ -15,7 +15,13 @@ function columnsOf(firm: boolean, rpl: string, ncr: string): GridColumn<ProductC
   return planColumns<ProductCells>({ firm, crop: 'status', rpl, ncr, targetWidth: 120, tail: [{ field: 'action', title: 'Action', width: 100, format: 'text' }] });
 }
 
-const GROUND: Record<ProductCells['kind'], string> = { top: 'var(--q-myTopProduct)', aop: 'var(--q-grey400)', plain: 'var(--q-businessTableColorSub)', total: 'var(--q-teal100)', topTotal: 'var(--q-amber200)' };
+const GROUND: Record<ProductCells['kind'], string> = {
+  top: 'var(--q-myTopProduct)',
+  aop: 'var(--q-grey400)',
+  plain: 'var(--q-businessTableColorSub)',
+  total: 'var(--q-teal100)',
+  topTotal: 'var(--q-amber200)',
+};
 
 function cellLook(row: ProductCells, column: GridColumn<ProductCells>): CellLook {
   if (column.field === 'sr') return { background: 'var(--q-businessTableColor)', colour: 'var(--q-white)' };
@@ -33,7 +39,9 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
     <ScreenPage id="annual-plan-products" testId={T} title={args.categoryName}>
       <IonCard className="q-aop-card">
         <IonIcon icon={person} />
-        <div className="q-aop-grow q-aop-agent-name dark" data-testid={`${T}.agent`}>{args.agentName}</div>
+        <div className="q-aop-grow q-aop-agent-name dark" data-testid={`${T}.agent`}>
+          {args.agentName}
+        </div>
         <div>
           <div className="q-aop-agent-name dark">{args.categoryName} Target</div>
           <div className="q-aop-agent-label">{v.yearName}</div>
@@ -44,9 +52,15 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
       </div>
       {state.firm && (
         <div className="q-aop-legend" data-testid={`${T}.legend`}>
-          <span><IonIcon icon={leaf} color="success" /> Field Crop</span>
-          <span><i className="q-aop-swatch top" /> My Top Product</span>
-          <span><i className="q-aop-swatch aop" /> AOP Product</span>
+          <span>
+            <IonIcon icon={leaf} color="success" /> Field Crop
+          </span>
+          <span>
+            <i className="q-aop-swatch top" /> My Top Product
+          </span>
+          <span>
+            <i className="q-aop-swatch aop" /> AOP Product
+          </span>
         </div>
       )}
       <IonCard className="q-aop-grid-card">

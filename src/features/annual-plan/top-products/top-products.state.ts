@@ -117,7 +117,9 @@ export function createTopProductsState(args: TopProductsArgs) {
         return;
       }
       // a product of the list is counted in the category it is listed under
-      const pick = Object.assign(Object.create(Object.getPrototypeOf(product)) as GetProductBySearchDataModel, product, { fkProductCategoryId: product.fkProductCategoryId ?? s.categoryId });
+      const pick = Object.assign(Object.create(Object.getPrototypeOf(product)) as GetProductBySearchDataModel, product, {
+        fkProductCategoryId: product.fkProductCategoryId ?? s.categoryId,
+      });
       screen.set({ picks: [...s.picks, pick] });
       return;
     }
@@ -158,7 +160,20 @@ export function createTopProductsState(args: TopProductsArgs) {
     await loadFromFlag();
   }
 
-  return screen.expose({ args, started, pickCategory, openDialog, closeDialog, closeAndClear, search, isPicked, tick, removeCard: (row: TopProductDataModel) => remove(row, true), save, finalSave });
+  return screen.expose({
+    args,
+    started,
+    pickCategory,
+    openDialog,
+    closeDialog,
+    closeAndClear,
+    search,
+    isPicked,
+    tick,
+    removeCard: (row: TopProductDataModel) => remove(row, true),
+    save,
+    finalSave,
+  });
 }
 
 export type TopProductsState = ReturnType<typeof createTopProductsState>;

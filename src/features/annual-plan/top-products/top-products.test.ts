@@ -13,7 +13,7 @@ describe('top-product limits', () => {
   ];
   const picks = (n: number, categoryId: number) => Array.from({ length: n }, (_, i) => new Product({ productId: 100 * categoryId + i, fkProductCategoryId: categoryId }));
 
-  it('categories of maximum 0 are left out; the overall limit is the first row\'s, the category\'s the last matching row\'s', () => {
+  it("categories of maximum 0 are left out; the overall limit is the first row's, the category's the last matching row's", () => {
     expect(offeredCategories(config).map((c) => c.id)).toEqual([1, 1]);
     expect(limitsOf(config, 1)).toEqual({ overall: 15, category: 3 });
   });
@@ -45,12 +45,21 @@ describe('staff-wise top products', () => {
 
   it('loads the flag, the limits and the saved products; ticks pass the limits and a save sends the whole pick list', async () => {
     const v = await open();
-    expect(w!.requests().filter((r) => r.includes('MyTopProduct/')).map((r) => r.split('?')[0])).toEqual([
+    expect(
+      w!
+        .requests()
+        .filter((r) => r.includes('MyTopProduct/'))
+        .map((r) => r.split('?')[0]),
+    ).toEqual([
       'GET MyTopProduct/GetFinalSaveFlagOfMyTopProduct',
       'POST MyTopProduct/GetMyTopProductCollectionConfigurationDataByFinancialYearId',
       'POST MyTopProduct/GetMyTopProductListDataBySearch',
     ]);
-    expect([v.categories.map((c) => c.name), v.saved.map((x) => x.brandName), v.picks.map((p) => p.productId)]).toEqual([['Insecticides', 'Fungicides'], ['Korvane'], [501]]);
+    expect([v.categories.map((c) => c.name), v.saved.map((x) => x.brandName), v.picks.map((p) => p.productId)]).toEqual([
+      ['Insecticides', 'Fungicides'],
+      ['Korvane'],
+      [501],
+    ]);
     await s!.pickCategory(1);
     const products = s!.store.getState().products;
     expect(products.map((p) => p.brandName)).toEqual(['Korvane', 'Strivex', 'Lumora']);

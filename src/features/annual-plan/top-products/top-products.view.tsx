@@ -35,41 +35,41 @@ function ProductDialog({ v, state }: { v: TopProductsValues; state: TopProductsS
         </IonButton>
       }
     >
-        <SearchBar hint="Search brands or products..." value={v.searchText} onChange={(t) => state.search(t)} testId={`${T}.dialog.search`} />
-        <div className="q-aopt-dialog-list">
-          {list.length === 0 ? (
-            <div className="q-aop-placeholder">No products available</div>
-          ) : (
-            <IonList>
-              {list.map((p, i) => (
-                <IonItem key={`${p.productId}-${i}`} lines="full">
-                  <IonCheckbox
-                    slot="start"
-                    checked={v.picks.some((x) => x.productId === p.productId)}
-                    disabled={v.finalSaved}
-                    aria-label={`Pick ${p.brandName ?? 'product'}`}
-                    onIonChange={(e) => void state.tick(p, e.detail.checked)}
-                    data-testid={`${T}.dialog.product.${i}`}
-                  />
-                  <div>
-                    <div className="q-aop-agent-name dark">{p.brandName ?? 'N/A'}</div>
-                    <div className="q-aop-agent-label">
-                      {p.productName ?? ''} <IonChip className="q-aopt-chip">{p.categoryName ?? ''}</IonChip>
-                    </div>
+      <SearchBar hint="Search brands or products..." value={v.searchText} onChange={(t) => state.search(t)} testId={`${T}.dialog.search`} />
+      <div className="q-aopt-dialog-list">
+        {list.length === 0 ? (
+          <div className="q-aop-placeholder">No products available</div>
+        ) : (
+          <IonList>
+            {list.map((p, i) => (
+              <IonItem key={`${p.productId}-${i}`} lines="full">
+                <IonCheckbox
+                  slot="start"
+                  checked={v.picks.some((x) => x.productId === p.productId)}
+                  disabled={v.finalSaved}
+                  aria-label={`Pick ${p.brandName ?? 'product'}`}
+                  onIonChange={(e) => void state.tick(p, e.detail.checked)}
+                  data-testid={`${T}.dialog.product.${i}`}
+                />
+                <div>
+                  <div className="q-aop-agent-name dark">{p.brandName ?? 'N/A'}</div>
+                  <div className="q-aop-agent-label">
+                    {p.productName ?? ''} <IonChip className="q-aopt-chip">{p.categoryName ?? ''}</IonChip>
                   </div>
-                </IonItem>
-              ))}
-            </IonList>
-          )}
-        </div>
-        <div className="q-aope-buttons q-aopt-dialog-foot">
-          <IonButton fill="outline" onClick={() => state.closeAndClear()} data-testid={`${T}.dialog.close.button`}>
-            Close
-          </IonButton>
-          <IonButton className="q-aopt-wide" disabled={v.finalSaved} onClick={() => void state.save()} data-testid={`${T}.dialog.save.button`}>
-            Save Products
-          </IonButton>
-        </div>
+                </div>
+              </IonItem>
+            ))}
+          </IonList>
+        )}
+      </div>
+      <div className="q-aope-buttons q-aopt-dialog-foot">
+        <IonButton fill="outline" onClick={() => state.closeAndClear()} data-testid={`${T}.dialog.close.button`}>
+          Close
+        </IonButton>
+        <IonButton className="q-aopt-wide" disabled={v.finalSaved} onClick={() => void state.save()} data-testid={`${T}.dialog.save.button`}>
+          Save Products
+        </IonButton>
+      </div>
     </Sheet>
   );
 }
@@ -135,7 +135,13 @@ export function StaffWiseTopProduct(args: TopProductsArgs) {
               <IonChip className="q-aopt-chip">{row.productCategoryName ?? 'General'}</IonChip>
             </div>
             {!v.finalSaved && (
-              <IonButton fill="clear" color="danger" aria-label={`Remove ${row.brandName ?? 'the product'}`} onClick={() => void state.removeCard(row)} data-testid={`${T}.card.${i}.remove`}>
+              <IonButton
+                fill="clear"
+                color="danger"
+                aria-label={`Remove ${row.brandName ?? 'the product'}`}
+                onClick={() => void state.removeCard(row)}
+                data-testid={`${T}.card.${i}.remove`}
+              >
                 <IonIcon slot="icon-only" icon={trashOutline} />
               </IonButton>
             )}

@@ -66,7 +66,11 @@ export function createFinalSaveState(args: FinalSaveArgs) {
     userId = (await session.get('userID')) ?? 0;
     if (args.skipVersionCheck !== 0) return loadProduct();
     const alive = screen.guard('final-save.version');
-    const passed = await checkMobileAppVersion({ isCurrent: alive, statusText: 'Version Check Error', unknownText: (e) => `An unexpected error occurred: ${e instanceof Error ? e.message : String(e)}` });
+    const passed = await checkMobileAppVersion({
+      isCurrent: alive,
+      statusText: 'Version Check Error',
+      unknownText: (e) => `An unexpected error occurred: ${e instanceof Error ? e.message : String(e)}`,
+    });
     if (!alive()) return;
     if (passed) await loadProduct();
     else screen.set({ isLoading: false });

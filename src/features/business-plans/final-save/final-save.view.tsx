@@ -65,7 +65,9 @@ export function FinalSaveScreen(args: FinalSaveArgs) {
         <InfoCard title={`Final Plan (${cur})`} testId={`${T}.final`}>
           <InfoRow label="As Per Company" value={diff.upToCurrent} />
           <InfoRow label="As Per Staff (Total)" value={v.staffTotal} testId={`${T}.staff-total`} />
-          {mode.managerStrip && <InfoRow strip label="As Per Manger R.P(Revised Plan)" value={p ? Constants.formatValue(p.currMonthActualRevisePlanQtyByManager) : '0'} />}
+          {mode.managerStrip && (
+            <InfoRow strip label="As Per Manger R.P(Revised Plan)" value={p ? Constants.formatValue(p.currMonthActualRevisePlanQtyByManager) : '0'} />
+          )}
         </InfoCard>
         <InfoCard title="Packaging Details" wide testId={`${T}.packings`}>
           {v.packings.length === 0 ? (

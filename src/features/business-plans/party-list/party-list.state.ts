@@ -117,7 +117,11 @@ export function createPartyListState(args: { title: string; month: number }, now
       return load();
     },
     openProductPlan(row: PartywiseAopPlanDataModel) {
-      void navigatorKey.current?.push('ProductWisePlanningProductListScreen', { partyData: row, salesPersonName: screen.get().agentName, selectedMonthNumber: screen.get().month });
+      void navigatorKey.current?.push('ProductWisePlanningProductListScreen', {
+        partyData: row,
+        salesPersonName: screen.get().agentName,
+        selectedMonthNumber: screen.get().month,
+      });
     },
     async openValuePlan(row: PartywiseAopPlanDataModel) {
       const s = screen.get();

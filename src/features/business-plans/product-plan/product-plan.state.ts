@@ -28,7 +28,16 @@ export function shownProducts(rows: readonly ProductRow[], search: string): numb
   const q = search.trim().toLowerCase();
   const out: number[] = [];
   rows.forEach((r, i) => {
-    if (q === '' || String(r.productName ?? '').toLowerCase().includes(q) || String(r.brandName ?? '').toLowerCase().includes(q)) out.push(i);
+    if (
+      q === '' ||
+      String(r.productName ?? '')
+        .toLowerCase()
+        .includes(q) ||
+      String(r.brandName ?? '')
+        .toLowerCase()
+        .includes(q)
+    )
+      out.push(i);
   });
   return out;
 }

@@ -61,7 +61,11 @@ function ProductWisePlanningCard(p: {
         </div>
       </div>
       <div className="q-bp-band">
-        <div>{`Party ${p.yearName}\nAchiev`}<br />{asSent(r.achievement)}</div>
+        <div>
+          {`Party ${p.yearName}\nAchiev`}
+          <br />
+          {asSent(r.achievement)}
+        </div>
         <PairCell
           title={`Last Month (${fyMonthName(p.month - 1)})`}
           plan={asSent(r.lastMonthPlan)}

@@ -45,7 +45,10 @@ export function ProductWiseScreen(args: { isSelfSales: number }) {
     [budget],
   );
   const budgetRows = useMemo<BudgetCells[]>(
-    () => (budget?.rows ?? []).map((r) => Object.fromEntries([['id', String(r.title ?? '')], ...(budget?.columns ?? []).map((k) => [k, ` ₹ ${Constants.formatValueWithComma(r[k])}`])])),
+    () =>
+      (budget?.rows ?? []).map((r) =>
+        Object.fromEntries([['id', String(r.title ?? '')], ...(budget?.columns ?? []).map((k) => [k, ` ₹ ${Constants.formatValueWithComma(r[k])}`])]),
+      ),
     [budget],
   );
   const saved = isYes(v.plan[0]?.isFinalSaveForCurrMonth);
@@ -70,7 +73,9 @@ export function ProductWiseScreen(args: { isSelfSales: number }) {
         <div className="q-bp-agent">
           <div>
             <div className="caption">Agent Name</div>
-            <div className="name" data-testid={`${T}.agent-name`}>{Constants.capitalizeFirstOfEach(v.agentName)}</div>
+            <div className="name" data-testid={`${T}.agent-name`}>
+              {Constants.capitalizeFirstOfEach(v.agentName)}
+            </div>
           </div>
           {v.plan.length > 0 && (
             <IonButton color={saved ? 'medium' : 'success'} onClick={() => void state.finalSave()} data-testid={`${T}.final-save`}>
@@ -89,8 +94,23 @@ export function ProductWiseScreen(args: { isSelfSales: number }) {
           testId={`${T}.type`}
         />
       </div>
-      {budget && <DataGrid columns={budgetColumns} rows={budgetRows} layout="rows" rowHeight={50} headerBackground="var(--q-teal)" testId={`${T}.budget`}
-        cellLook={(_r, c) => (c.field === 'id' ? { background: 'var(--q-teal50)', colour: 'var(--q-teal900)', bold: true } : c.field.toLowerCase() === 'total' ? { background: 'var(--q-orangeColorSub)', colour: 'var(--q-orange600)', bold: true } : undefined)} />}
+      {budget && (
+        <DataGrid
+          columns={budgetColumns}
+          rows={budgetRows}
+          layout="rows"
+          rowHeight={50}
+          headerBackground="var(--q-teal)"
+          testId={`${T}.budget`}
+          cellLook={(_r, c) =>
+            c.field === 'id'
+              ? { background: 'var(--q-teal50)', colour: 'var(--q-teal900)', bold: true }
+              : c.field.toLowerCase() === 'total'
+                ? { background: 'var(--q-orangeColorSub)', colour: 'var(--q-orange600)', bold: true }
+                : undefined
+          }
+        />
+      )}
       <div className="q-bp-expand">
         <IonButton fill="clear" onClick={() => state.expand()} aria-label="Open the full table" data-testid={`${T}.expand`}>
           <IonIcon slot="icon-only" icon={expandOutline} />

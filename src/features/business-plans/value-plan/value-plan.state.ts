@@ -83,8 +83,7 @@ export function createValuePlanState(args: ValuePlanArgs, pageId = 0) {
   function moveTo(partyId: number): Promise<void> {
     const current = screen.get().party;
     const listed = args.partyList.find((p) => p.partyId === partyId);
-    const party =
-      listed ?? new PartywiseAopPlanDataModel({ partyId, partyName: partyId === current.nextPartyId ? current.nextPartyName : current.prevPartyName });
+    const party = listed ?? new PartywiseAopPlanDataModel({ partyId, partyName: partyId === current.nextPartyId ? current.nextPartyName : current.prevPartyName });
     screen.set({ party });
     return init();
   }
@@ -108,7 +107,10 @@ export function createValuePlanState(args: ValuePlanArgs, pageId = 0) {
       const f = r.failure;
       if (f.kind === 'refused') feedback().errorToast(f.message || 'Failed to update business plan');
       else if (f.kind === 'status') feedback().errorToast(`Server Error: ${f.status}`);
-      else void feedback().errorDialog(`Submission Failed: ${f.kind === 'socket' ? 'No Internet Connection' : f.kind === 'timeout' ? 'Request timed out' : String(f.error instanceof Error ? f.error.message : f.error)}`);
+      else
+        void feedback().errorDialog(
+          `Submission Failed: ${f.kind === 'socket' ? 'No Internet Connection' : f.kind === 'timeout' ? 'Request timed out' : String(f.error instanceof Error ? f.error.message : f.error)}`,
+        );
       return;
     }
     feedback().successToast(r.message || 'Business plan updated successfully!');

@@ -7,7 +7,18 @@ import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { aopFigures, asShown, categoryKeysOf, MANAGER_RP, managerRpOf, monthColumnsOf, monthLabelOf, percentText, yearColumnTitle, yearLabelOf } from '../party-plan.rules';
+import {
+  aopFigures,
+  asShown,
+  categoryKeysOf,
+  MANAGER_RP,
+  managerRpOf,
+  monthColumnsOf,
+  monthLabelOf,
+  percentText,
+  yearColumnTitle,
+  yearLabelOf,
+} from '../party-plan.rules';
 import { createValuePlanState, editableMonth, hasNeighbour, titleOf, type ValuePlanArgs } from './value-plan.state';
 import '../business-plans.css';
 
@@ -23,7 +34,10 @@ function YearTable(p: { title: string; rows: JsonObject[]; keys: string[]; testI
         <FigureTable
           className="q-bp-table"
           head={['Year', ...p.keys.map(yearColumnTitle)]}
-          rows={p.rows.map((r, i) => ({ key: i, cells: [yearLabelOf(r), ...p.keys.map((k) => ({ value: asShown(r[k]), className: k.toLowerCase() === 'total' ? 'total' : undefined }))] }))}
+          rows={p.rows.map((r, i) => ({
+            key: i,
+            cells: [yearLabelOf(r), ...p.keys.map((k) => ({ value: asShown(r[k]), className: k.toLowerCase() === 'total' ? 'total' : undefined }))],
+          }))}
         />
       </div>
     </div>
@@ -42,18 +56,26 @@ export function AddPartywiseBusinessPlanScreen(args: ValuePlanArgs) {
   return (
     <ScreenPage id="business-plan-value" testId={T} title={titleOf(viewOnly, party)} onBack={() => state.back()}>
       <div className="q-bp-card">
-        <div className="q-bp-head" data-testid={`${T}.party`}>{party.partyName ?? 'Unknown Party'}</div>
+        <div className="q-bp-head" data-testid={`${T}.party`}>
+          {party.partyName ?? 'Unknown Party'}
+        </div>
         <div>Sales Person: {args.salesPersonName === '' ? 'N/A' : args.salesPersonName}</div>
       </div>
       <div className="q-bp-card" data-testid={`${T}.aop`}>
         <div className="q-bp-head">Annually AOP</div>
         <div className="q-bp-metrics">
-          <div className="q-bp-metric">Plan<b>{money(aop.plan)}</b></div>
-          <div className="q-bp-metric achieved">Achiv<b>{money(aop.achievement)}</b></div>
+          <div className="q-bp-metric">
+            Plan<b>{money(aop.plan)}</b>
+          </div>
+          <div className="q-bp-metric achieved">
+            Achiv<b>{money(aop.achievement)}</b>
+          </div>
         </div>
         <div className="q-bp-progress">
           <span>Achiv %</span>
-          <span className={`q-bp-chip${aop.good ? ' good' : ''}`} data-testid={`${T}.aop.percent`}>{percentText(aop.percent)}</span>
+          <span className={`q-bp-chip${aop.good ? ' good' : ''}`} data-testid={`${T}.aop.percent`}>
+            {percentText(aop.percent)}
+          </span>
         </div>
         <div className={`q-bp-bar${aop.good ? ' good' : ''}`}>
           <div style={{ width: `${aop.fill * 100}%` }} />
@@ -83,24 +105,24 @@ export function AddPartywiseBusinessPlanScreen(args: ValuePlanArgs) {
                       cells: [
                         monthLabelOf(m),
                         ...columns.map((c) =>
-                          c.label === 'Plan'
-                            ? (
-                                <div className={`q-bp-entry${editable ? ' editable' : ''}${v.errors[r] ? ' err' : ''}`}>
-                                  <FormField
-                                    label={`${monthLabelOf(m)} plan`}
-                                    labelPlacement="none"
-                                    inputMode="decimal"
-                                    placeholder="0"
-                                    readOnly={!editable}
-                                    value={v.entries[r] ?? ''}
-                                    onChange={(t) => state.setEntry(r, t)}
-                                    testId={`${T}.month.${r}.entry`}
-                                  />
-                                </div>
-                              )
-                            : c.label === MANAGER_RP
-                              ? { value: money(managerRpOf(m, c.year)), className: 'manager' }
-                              : money(m[c.key]),
+                          c.label === 'Plan' ? (
+                            <div className={`q-bp-entry${editable ? ' editable' : ''}${v.errors[r] ? ' err' : ''}`}>
+                              <FormField
+                                label={`${monthLabelOf(m)} plan`}
+                                labelPlacement="none"
+                                inputMode="decimal"
+                                placeholder="0"
+                                readOnly={!editable}
+                                value={v.entries[r] ?? ''}
+                                onChange={(t) => state.setEntry(r, t)}
+                                testId={`${T}.month.${r}.entry`}
+                              />
+                            </div>
+                          ) : c.label === MANAGER_RP ? (
+                            { value: money(managerRpOf(m, c.year)), className: 'manager' }
+                          ) : (
+                            money(m[c.key])
+                          ),
                         ),
                       ],
                     };
@@ -111,14 +133,36 @@ export function AddPartywiseBusinessPlanScreen(args: ValuePlanArgs) {
             <div className="q-bp-bottom">
               {viewOnly ? (
                 <>
-                  {prev ? <IonButton onClick={() => void state.moveTo(party.prevPartyId ?? 0)} data-testid={`${T}.prev`}>Prev Party</IonButton> : <span />}
-                  {next ? <IonButton onClick={() => void state.moveTo(party.nextPartyId ?? 0)} data-testid={`${T}.next`}>Next Party</IonButton> : <span />}
+                  {prev ? (
+                    <IonButton onClick={() => void state.moveTo(party.prevPartyId ?? 0)} data-testid={`${T}.prev`}>
+                      Prev Party
+                    </IonButton>
+                  ) : (
+                    <span />
+                  )}
+                  {next ? (
+                    <IonButton onClick={() => void state.moveTo(party.nextPartyId ?? 0)} data-testid={`${T}.next`}>
+                      Next Party
+                    </IonButton>
+                  ) : (
+                    <span />
+                  )}
                 </>
               ) : (
                 <>
-                  {prev && <IonButton onClick={() => void state.save(party.prevPartyId)} data-testid={`${T}.save-prev`}>Save &amp; Prev</IonButton>}
-                  <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save`}>Save</IonButton>
-                  {next && <IonButton onClick={() => void state.save(party.nextPartyId)} data-testid={`${T}.save-next`}>Save &amp; Next</IonButton>}
+                  {prev && (
+                    <IonButton onClick={() => void state.save(party.prevPartyId)} data-testid={`${T}.save-prev`}>
+                      Save &amp; Prev
+                    </IonButton>
+                  )}
+                  <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save`}>
+                    Save
+                  </IonButton>
+                  {next && (
+                    <IonButton onClick={() => void state.save(party.nextPartyId)} data-testid={`${T}.save-next`}>
+                      Save &amp; Next
+                    </IonButton>
+                  )}
                 </>
               )}
             </div>

@@ -109,6 +109,8 @@ export const additionalApi = {
   getStateAccessofAgentByAgentId: withPolicy(pickerApi.getStateAccessofAgentByAgentId, { failures: { silent: ['refused', 'status'] }, wait: 'dialog' }),
   // a refusal goes on to the statuses without a word
   getReportingAgentHierarchyByAgentId: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused'] }, wait: 'dialog' }),
-  getReportingAgentHierarchyByAgentIdForOtherUsers: withPolicy(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { failures: { silent: ['refused'] }, wait: 'dialog' }),
+  getReportingAgentHierarchyByAgentIdForOtherUsers: withPolicy(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, {
+    failures: { silent: ['refused'] },
+    wait: 'dialog',
+  }),
 };
-

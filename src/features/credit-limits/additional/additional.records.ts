@@ -79,7 +79,11 @@ export function editorDataFromJson(data: unknown) {
   const prev = table(data, 'previous Year Categorywise achievement');
   const present = table(data, 'present (Default)');
   const creditTables = new Map<string, CreditRow[]>();
-  for (const [key, label] of CREDIT_TABLES) creditTables.set(label, table(data, key).map((r) => rowMap(r, label)));
+  for (const [key, label] of CREDIT_TABLES)
+    creditTables.set(
+      label,
+      table(data, key).map((r) => rowMap(r, label)),
+    );
   const firstBill = billRows[0];
   const out = {
     billwise,
@@ -104,4 +108,3 @@ export function editorDataFromJson(data: unknown) {
   }
   return out;
 }
-

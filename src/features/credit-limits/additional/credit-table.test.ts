@@ -18,7 +18,13 @@ import { customDate, validityBounds } from './dates';
 const K1 = '1|5|Insecticide';
 const K2 = '2|7|Fungicide';
 const row = (label: string, a: unknown, b: unknown = 0): CreditRow =>
-  new Map<string, unknown>([['credit_name', label], ['partyId', 5001], ['creditLimitType', 1], [K1, a], [K2, b]]);
+  new Map<string, unknown>([
+    ['credit_name', label],
+    ['partyId', 5001],
+    ['creditLimitType', 1],
+    [K1, a],
+    [K2, b],
+  ]);
 
 const HO: Role = { userType: 1, isManagerLogin: false };
 const MANAGER: Role = { userType: 2, isManagerLogin: true };
@@ -40,7 +46,7 @@ function managerTable(): CreditRow[] {
 const at = (rows: CreditRow[], label: string, key = K1) => rows.filter((r) => r.get('credit_name') === label).map((r) => r.get(key));
 
 describe('the recalculation', () => {
-  it('a manager\'s figure gives the final, proposed and available limits of its column only', () => {
+  it("a manager's figure gives the final, proposed and available limits of its column only", () => {
     const rows = managerTable();
     editCell(rows, rows[3], K1, '100', MANAGER);
     expect([at(rows, L.finalAuth), at(rows, L.totalProposed), at(rows, L.availableLimit)]).toEqual([[300], [800], [450]]);
@@ -103,7 +109,7 @@ describe('the recalculation', () => {
   });
 });
 
-describe('the role\'s rows and rights', () => {
+describe("the role's rows and rights", () => {
   const all = new Map(roleOrder(HO).map((label) => [label, [row(label, 0)]]));
 
   it('head office sees the final limits before its own rows, manager and depot after them, staff none', () => {
@@ -144,13 +150,55 @@ describe('the save', () => {
     editCell(rows, rows[3], K1, '100', MANAGER);
     const records = saveRecords({ ...base, rows, role: MANAGER, managerDate: '25/01/2027', hoDate: '' });
     expect(records).toEqual([
-      { fkFinancialYearId: 7, fkPartyId: 5001, fkProductCategoryId: '5', fkMainCategoryId: '5', fkCategoryTagMappingId: '1', manager: '100', availableCreditlimitDepo: '0', enhancedCreditlimitDepo: '0', ho: 0, additionalCreditValue: 0, creditLimitType: 1, updatedBy: 102, validUptoDate: '2027-01-25 00:00:00' },
-      { fkFinancialYearId: 7, fkPartyId: 5001, fkProductCategoryId: '7', fkMainCategoryId: '7', fkCategoryTagMappingId: '2', manager: 50, availableCreditlimitDepo: '0', enhancedCreditlimitDepo: '0', ho: 0, additionalCreditValue: 0, creditLimitType: 1, updatedBy: 102, validUptoDate: '2027-01-25 00:00:00' },
+      {
+        fkFinancialYearId: 7,
+        fkPartyId: 5001,
+        fkProductCategoryId: '5',
+        fkMainCategoryId: '5',
+        fkCategoryTagMappingId: '1',
+        manager: '100',
+        availableCreditlimitDepo: '0',
+        enhancedCreditlimitDepo: '0',
+        ho: 0,
+        additionalCreditValue: 0,
+        creditLimitType: 1,
+        updatedBy: 102,
+        validUptoDate: '2027-01-25 00:00:00',
+      },
+      {
+        fkFinancialYearId: 7,
+        fkPartyId: 5001,
+        fkProductCategoryId: '7',
+        fkMainCategoryId: '7',
+        fkCategoryTagMappingId: '2',
+        manager: 50,
+        availableCreditlimitDepo: '0',
+        enhancedCreditlimitDepo: '0',
+        ho: 0,
+        additionalCreditValue: 0,
+        creditLimitType: 1,
+        updatedBy: 102,
+        validUptoDate: '2027-01-25 00:00:00',
+      },
     ]);
-    expect(Object.keys(records[0])).toEqual(['fkFinancialYearId', 'fkPartyId', 'fkProductCategoryId', 'fkMainCategoryId', 'fkCategoryTagMappingId', 'manager', 'availableCreditlimitDepo', 'enhancedCreditlimitDepo', 'ho', 'additionalCreditValue', 'creditLimitType', 'updatedBy', 'validUptoDate']);
+    expect(Object.keys(records[0])).toEqual([
+      'fkFinancialYearId',
+      'fkPartyId',
+      'fkProductCategoryId',
+      'fkMainCategoryId',
+      'fkCategoryTagMappingId',
+      'manager',
+      'availableCreditlimitDepo',
+      'enhancedCreditlimitDepo',
+      'ho',
+      'additionalCreditValue',
+      'creditLimitType',
+      'updatedBy',
+      'validUptoDate',
+    ]);
   });
 
-  it('head office sends its authorised row with the default figure beside it, and the manager\'s date when it has none', () => {
+  it("head office sends its authorised row with the default figure beside it, and the manager's date when it has none", () => {
     const rows = [row(L.presentHO, 300, 'x'), row(L.authHO, '200', 40), row(L.byHO, 500)];
     const records = saveRecords({ ...base, rows, role: HO, managerDate: '10/02/2027', hoDate: '' });
     expect(records.map((r) => [r.manager, r.ho, r.additionalCreditValue, r.validUptoDate])).toEqual([
@@ -163,8 +211,8 @@ describe('the save', () => {
     ['a manager without his date', MANAGER, '', '01/01/2027', 'Please select validity date'],
     ['a manager with his date', MANAGER, '01/01/2027', '', ''],
     ['head office with neither date', HO, '', '', 'Please select validity date'],
-    ['head office with the manager\'s date only', HO, '01/01/2027', '', ''],
-    ['head office that is a manager too, without the manager\'s date', { userType: 1, isManagerLogin: true }, '', '01/01/2027', 'Please select validity date'],
+    ["head office with the manager's date only", HO, '01/01/2027', '', ''],
+    ["head office that is a manager too, without the manager's date", { userType: 1, isManagerLogin: true }, '', '01/01/2027', 'Please select validity date'],
     ['a depot user', DEPOT, '', '', ''],
   ])('%s: %j', (_, role, managerDate, hoDate, refusal) => {
     expect(validityRefusal({ role, managerDate, hoDate })).toBe(refusal);

@@ -30,7 +30,9 @@ function ValiditySheet({ role, onPick, onClose }: { role: DateRole | null; onPic
           const date = quickDate(now, days);
           return (
             <IonChip key={days} onClick={() => role && onPick(role, date)} data-testid={`creditLimits.editor.validity.days${days}`}>
-              <IonLabel><Text>{`${days} Days (${date})`}</Text></IonLabel>
+              <IonLabel>
+                <Text>{`${days} Days (${date})`}</Text>
+              </IonLabel>
             </IonChip>
           );
         })}
@@ -123,7 +125,13 @@ export function CreditTableView({ s, state }: { s: EditorValues; state: EditorSt
           }
         : Constants.formatCurrency(row.get(k)),
     );
-    return [{ key: `${label}-${i}`, testId: `creditLimits.editor.credit.row.${i}`, cells: [{ value: label, className: band(s.creditRows.indexOf(row), headOffice) }, ...cells] }];
+    return [
+      {
+        key: `${label}-${i}`,
+        testId: `creditLimits.editor.credit.row.${i}`,
+        cells: [{ value: label, className: band(s.creditRows.indexOf(row), headOffice) }, ...cells],
+      },
+    ];
   });
   return (
     <div className="q-acl-scroll">

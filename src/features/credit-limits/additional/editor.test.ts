@@ -20,7 +20,10 @@ afterEach(async () => {
 const LOAD = 'AdditionalCreditLimit/GetPartywiseAdditionalCreditLimitData';
 const SAVE = 'AdditionalCreditLimit/SavePartywiseAdditionalCreditLimitData';
 const REJECT = 'AdditionalCreditLimit/RejectAdditionalCreditLimit';
-const SEED = JSON.parse(readFileSync('dev-server/seed/demo/credit-limits-additional.json', 'utf8')) as { requests: Record<string, unknown>[]; tables: Record<string, Record<string, unknown>[]> };
+const SEED = JSON.parse(readFileSync('dev-server/seed/demo/credit-limits-additional.json', 'utf8')) as {
+  requests: Record<string, unknown>[];
+  tables: Record<string, Record<string, unknown>[]>;
+};
 const K1 = '1|5|Insecticide';
 
 function requestRow(i: number) {
@@ -46,7 +49,12 @@ describe('the additional credit-limit editor', () => {
     const { v } = await open('manager');
     const body = standIn.received(LOAD)[0].json as Record<string, unknown>;
     expect(Object.entries(body)).toEqual([
-      ['agentId', 105], ['partyId', 5001], ['requestId', 9101], ['financialYearId', 7], ['loginUserId', 102], ['creditLimitStatus', 1],
+      ['agentId', 105],
+      ['partyId', 5001],
+      ['requestId', 9101],
+      ['financialYearId', 7],
+      ['loginUserId', 102],
+      ['creditLimitStatus', 1],
     ]);
     expect(v.data?.categoryColumns).toEqual(['1|5|Insecticide', '2|7|Fungicide', '3|9|Herbicide']);
     expect(v.data?.creditColumns).toEqual(['1|5|Insecticide', '2|7|Fungicide', '3|9|Herbicide']);
@@ -113,7 +121,7 @@ describe('the additional credit-limit editor', () => {
   });
 
   it('a refused "Save & Next" stays on the request', async () => {
-    const { request } = await open('manager', 0, { });
+    const { request } = await open('manager', 0, {});
     confirmAll();
     s.setManagerValidUptoDate('25/01/2027');
     standIn.fault(SAVE, '500');

@@ -1,16 +1,18 @@
 // The additional credit-limit editor: the party card, the collapsible summary sections, the bill-wise
 // table, the role's credit table and the action panel; the history menu and the reject dialog.
+import { IonAccordion, IonAccordionGroup, IonButton, IonCard, IonCardContent, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-} from '@ionic/react';
-import { arrowBack, arrowForward, barChartOutline, calculatorOutline, close, receiptOutline, save, starOutline, walletOutline, documentTextOutline } from 'ionicons/icons';
+  arrowBack,
+  arrowForward,
+  barChartOutline,
+  calculatorOutline,
+  close,
+  receiptOutline,
+  save,
+  starOutline,
+  walletOutline,
+  documentTextOutline,
+} from 'ionicons/icons';
 import { useMemo, type ReactNode } from 'react';
 import { Constants } from '@core/constants';
 import { FigureTable } from '@core/ui/figure-table';
@@ -30,10 +32,12 @@ type Col = GridColumn<GridRow>;
 const head = (field: string, title: string, width: number, frozen = false): Col => ({ field, title, width, frozen, headerClass: 'q-acl-head' });
 const categoryCols = (keys: readonly string[]): Col[] => keys.map((k) => head(k, k.split('|')[2] ?? '', 95));
 const emphasis = (text: string): CellLook | undefined => (text === 'Total' ? { size: 14 } : undefined);
-const firstColumnLook = (field: string, background: string, body: string) => (_: GridRow, c: Col, text: string): CellLook => ({
-  ...(c.field === field ? { background, colour: 'var(--q-white)', bold: true } : { background: body, colour: 'var(--q-black)' }),
-  ...emphasis(text),
-});
+const firstColumnLook =
+  (field: string, background: string, body: string) =>
+  (_: GridRow, c: Col, text: string): CellLook => ({
+    ...(c.field === field ? { background, colour: 'var(--q-white)', bold: true } : { background: body, colour: 'var(--q-black)' }),
+    ...emphasis(text),
+  });
 
 function Section({ icon, title, accent, children, value }: { icon: string; title: string; accent?: string; children: ReactNode; value: string }) {
   return (
@@ -41,7 +45,9 @@ function Section({ icon, title, accent, children, value }: { icon: string; title
       <IonAccordion value={value} data-testid={`creditLimits.editor.section.${value}`}>
         <IonItem slot="header">
           <IonIcon icon={icon} slot="start" style={{ color: accent ?? 'var(--ion-color-primary)' }} />
-          <IonLabel><Text>{title}</Text></IonLabel>
+          <IonLabel>
+            <Text>{title}</Text>
+          </IonLabel>
         </IonItem>
         <div slot="content">{children}</div>
       </IonAccordion>
@@ -95,7 +101,12 @@ function ActionPanel({ s, state }: { s: ReturnType<EditorState['store']['getStat
           </IonButton>
         )}
         {next.partyId !== 0 && (
-          <IonButton color="success" className="q-acl-move q-acl-reverse" onClick={() => void state.handleNavigation(2, next.partyId)} data-testid="creditLimits.editor.next">
+          <IonButton
+            color="success"
+            className="q-acl-move q-acl-reverse"
+            onClick={() => void state.handleNavigation(2, next.partyId)}
+            data-testid="creditLimits.editor.next"
+          >
             <IonIcon icon={arrowForward} slot="end" />
             <span>
               {labels.next}
@@ -135,7 +146,16 @@ function RejectDialog({ s, state }: { s: ReturnType<EditorState['store']['getSta
       bodyClass="q-acl-reject-body"
       testId="creditLimits.editor.rejectDialog"
     >
-      <FormField label="Reject remark" labelPlacement="none" placeholder="Reject remark" rows={3} value={s.rejectRemark} onChange={(t) => state.setRejectRemark(t)} className="q-acl-remark" testId="creditLimits.editor.rejectDialog.remark" />
+      <FormField
+        label="Reject remark"
+        labelPlacement="none"
+        placeholder="Reject remark"
+        rows={3}
+        value={s.rejectRemark}
+        onChange={(t) => state.setRejectRemark(t)}
+        className="q-acl-remark"
+        testId="creditLimits.editor.rejectDialog.remark"
+      />
       <IonButton expand="block" color="danger" onClick={() => void state.reject()} data-testid="creditLimits.editor.rejectDialog.submit">
         Reject CreditLimit
       </IonButton>
@@ -178,20 +198,36 @@ export function AddEditAdditionalCreditLimitScreen(args: EditorArgs) {
       <IonCard className="q-acl-card" data-testid="creditLimits.editor.party">
         <IonCardContent>
           <div className="q-acl-party-label">Party Name</div>
-          <div className="q-acl-party-name" data-testid="creditLimits.editor.party.name">{state.partyName()}</div>
+          <div className="q-acl-party-name" data-testid="creditLimits.editor.party.name">
+            {state.partyName()}
+          </div>
         </IonCardContent>
       </IonCard>
       <IonAccordionGroup multiple value={['category', 'top', 'payment', 'opening', 'billwise', 'credit']}>
         <Section value="category" icon={barChartOutline} title="Category Wise Achievement">
           {grids && keys.length > 0 ? (
-            <DataGrid columns={[head('year', 'FY Year', 80, true), head('osd', 'OSD', 95, true), ...categoryCols(keys)]} rows={grids.category} headerBackground="var(--q-businessTableColor)" cellLook={firstColumnLook('year', 'var(--q-businessTableColor)', 'var(--q-businessTableColorSub)')} rowHeight={48} testId="creditLimits.editor.category" />
+            <DataGrid
+              columns={[head('year', 'FY Year', 80, true), head('osd', 'OSD', 95, true), ...categoryCols(keys)]}
+              rows={grids.category}
+              headerBackground="var(--q-businessTableColor)"
+              cellLook={firstColumnLook('year', 'var(--q-businessTableColor)', 'var(--q-businessTableColorSub)')}
+              rowHeight={48}
+              testId="creditLimits.editor.category"
+            />
           ) : (
             <Empty />
           )}
         </Section>
         <Section value="top" icon={starOutline} title="My Top Product Wise Achievement" accent="var(--q-orangeColor)">
           {grids && keys.length > 0 ? (
-            <DataGrid columns={[head('year', 'FY Year', 80, true), ...categoryCols(keys)]} rows={grids.top} headerBackground="var(--q-orangeColor)" cellLook={firstColumnLook('year', 'var(--q-orangeColor)', 'var(--q-orangeColorSub)')} rowHeight={48} testId="creditLimits.editor.top" />
+            <DataGrid
+              columns={[head('year', 'FY Year', 80, true), ...categoryCols(keys)]}
+              rows={grids.top}
+              headerBackground="var(--q-orangeColor)"
+              cellLook={firstColumnLook('year', 'var(--q-orangeColor)', 'var(--q-orangeColorSub)')}
+              rowHeight={48}
+              testId="creditLimits.editor.top"
+            />
           ) : (
             <Empty />
           )}
@@ -199,10 +235,18 @@ export function AddEditAdditionalCreditLimitScreen(args: EditorArgs) {
         <Section value="payment" icon={walletOutline} title="Payment Status" accent="var(--q-cropModuleColor)">
           {grids && keys.length > 0 && (
             <DataGrid
-              columns={[head('update', `Last Update Date\n${lastUpdate == null ? '' : String(lastUpdate)}`, 95, true), { ...head('total', 'Total', 95, true), headerClass: 'q-acl-head q-acl-head-orange' }, ...categoryCols(keys)]}
+              columns={[
+                head('update', `Last Update Date\n${lastUpdate == null ? '' : String(lastUpdate)}`, 95, true),
+                { ...head('total', 'Total', 95, true), headerClass: 'q-acl-head q-acl-head-orange' },
+                ...categoryCols(keys),
+              ]}
               rows={grids.due}
               headerBackground="var(--q-cropModuleColor)"
-              cellLook={(r, c, t) => (c.field === 'total' ? { background: 'var(--q-orangeColorSub)', ...emphasis(t) } : firstColumnLook('update', 'var(--q-cropModuleColor)', 'var(--q-cropModuleColorSub)')(r, c, t))}
+              cellLook={(r, c, t) =>
+                c.field === 'total'
+                  ? { background: 'var(--q-orangeColorSub)', ...emphasis(t) }
+                  : firstColumnLook('update', 'var(--q-cropModuleColor)', 'var(--q-cropModuleColorSub)')(r, c, t)
+              }
               testId="creditLimits.editor.due"
             />
           )}
@@ -216,7 +260,15 @@ export function AddEditAdditionalCreditLimitScreen(args: EditorArgs) {
         <Section value="opening" icon={documentTextOutline} title="Opening Closing Summery by Depot" accent="var(--q-saveButtonColor)">
           {grids && grids.opening.length > 0 ? (
             <DataGrid
-              columns={[head('opening', 'Opening', 120, true), head('debit', 'Debit', 95), head('credit', 'Credit', 95), head('closing', 'Closing', 95), head('lastyearos', 'Last Year O/S', 95), head('recdamount', 'C.Y. Recd Amount', 95), head('cyrecod', '% of C.Y. Recd', 95)]}
+              columns={[
+                head('opening', 'Opening', 120, true),
+                head('debit', 'Debit', 95),
+                head('credit', 'Credit', 95),
+                head('closing', 'Closing', 95),
+                head('lastyearos', 'Last Year O/S', 95),
+                head('recdamount', 'C.Y. Recd Amount', 95),
+                head('cyrecod', '% of C.Y. Recd', 95),
+              ]}
               rows={grids.opening}
               headerBackground="var(--q-saveButtonColor)"
               cellLook={firstColumnLook('opening', 'var(--q-saveButtonColor)', 'var(--q-saveButtonColorSub)')}

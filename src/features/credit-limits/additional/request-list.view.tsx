@@ -66,7 +66,9 @@ function FilterSheet({ state, open, chips }: { state: RequestListState; open: bo
             onClick={() => void state.chooseStatus(c)}
             data-testid={`creditLimits.additional.filter.chip.${String(c.dropDownValue)}`}
           >
-            <IonLabel><Text>{c.dropDownText}</Text></IonLabel>
+            <IonLabel>
+              <Text>{c.dropDownText}</Text>
+            </IonLabel>
           </IonChip>
         ))}
       </div>

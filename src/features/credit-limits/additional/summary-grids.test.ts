@@ -5,7 +5,15 @@ import { billwiseCells, billwiseFromJson, CalculateTotalInDue, categoryAchieveme
 const K1 = '1|5|Insecticide';
 const K2 = '2|7|Fungicide';
 const m = (o: Record<string, unknown>): CreditRow => new Map(Object.entries(o));
-const first = { partyName: 'Shree Krishna Agro', prevFinancialYearName: '2025-26', crmAchievementDate: '20/12/2026', dateOfDepoAchievement: '22/12/2026', osd: 12345, [K1]: 125000, [K2]: 84000.5 };
+const first = {
+  partyName: 'Shree Krishna Agro',
+  prevFinancialYearName: '2025-26',
+  crmAchievementDate: '20/12/2026',
+  dateOfDepoAchievement: '22/12/2026',
+  osd: 12345,
+  [K1]: 125000,
+  [K2]: 84000.5,
+};
 
 describe('the summary grids', () => {
   it('labels previous year, CRM and depot rows, and a "Fy Year" row restarts the count', () => {
@@ -49,7 +57,16 @@ describe('the summary grids', () => {
 
 describe('the bill-wise table', () => {
   it('takes differences and sums before writing, NCR second and the payments on the RPL row', () => {
-    const r = billwiseFromJson({ totalBusinessPrevYear: 1000, totalPaymentPrevYear: 400, totalRPLOverDuePrevYear: 120, totalNCRDuePrevYear: 30.5, totalBusinessRPL: 700, totalBusinessNCR: 300, totalPayment: 250, totalNCROS: 12 });
+    const r = billwiseFromJson({
+      totalBusinessPrevYear: 1000,
+      totalPaymentPrevYear: 400,
+      totalRPLOverDuePrevYear: 120,
+      totalNCRDuePrevYear: 30.5,
+      totalBusinessRPL: 700,
+      totalBusinessNCR: 300,
+      totalPayment: 250,
+      totalNCROS: 12,
+    });
     const cells = billwiseCells(r);
     expect(cells[0]).toEqual([' ₹  1,000', ' ₹  0', ' ₹  150.50', ' ₹  400', ' ₹  600']);
     expect(cells[1]).toEqual([' ₹  300', ' ₹  12', ' ₹  0', null, null]);

@@ -7,8 +7,7 @@ import type { CreditRow } from './credit-table';
 export type GridRow = Record<string, string>;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const categoryCells = (row: CreditRow, keys: readonly string[]): GridRow =>
-  Object.fromEntries(keys.map((k) => [k, Constants.formatCurrency(row.get(k))]));
+const categoryCells = (row: CreditRow, keys: readonly string[]): GridRow => Object.fromEntries(keys.map((k) => [k, Constants.formatCurrency(row.get(k))]));
 
 /** Labels from a counter that restarts at a row whose marker reads "Fy Year". */
 function labelled(rows: readonly CreditRow[], marker: string, label: (count: number) => string): string[] {
@@ -22,7 +21,11 @@ function labelled(rows: readonly CreditRow[], marker: string, label: (count: num
 export function categoryAchievementRows(rows: readonly CreditRow[], keys: readonly string[]): GridRow[] {
   const first = rows[0];
   const labels = labelled(rows, 'partyName', (c) =>
-    c === 2 ? `CRM\n(${text(first?.get('crmAchievementDate'))})` : c === 3 ? `Depo\n(${text(first?.get('dateOfDepoAchievement'))})` : text(first?.get('prevFinancialYearName')),
+    c === 2
+      ? `CRM\n(${text(first?.get('crmAchievementDate'))})`
+      : c === 3
+        ? `Depo\n(${text(first?.get('dateOfDepoAchievement'))})`
+        : text(first?.get('prevFinancialYearName')),
   );
   return rows.map((row, i) => ({ year: labels[i], osd: Constants.formatValueWithComma(first?.get('osd')), ...categoryCells(row, keys) }));
 }
@@ -77,9 +80,20 @@ export function openingClosingRows(rows: readonly CreditRow[]): GridRow[] {
 export type Billwise = Record<string, unknown> & { [K in (typeof BILLWISE_KEYS)[number]]?: unknown };
 
 const BILLWISE_KEYS = [
-  'totalBusinessPrevYear', 'totalOSPrevYear', 'totalRPLOverDuePrevYear', 'totalNCRDuePrevYear', 'totalPaymentPrevYear',
-  'totalBusinessRPL', 'totalRPLOS', 'totalRPLOverDue', 'totalBusinessNCR', 'totalNCROS', 'totalNCROverDue', 'totalPayment',
-  'validUptoDateManager', 'validUptoDateHO',
+  'totalBusinessPrevYear',
+  'totalOSPrevYear',
+  'totalRPLOverDuePrevYear',
+  'totalNCRDuePrevYear',
+  'totalPaymentPrevYear',
+  'totalBusinessRPL',
+  'totalRPLOS',
+  'totalRPLOverDue',
+  'totalBusinessNCR',
+  'totalNCROS',
+  'totalNCROverDue',
+  'totalPayment',
+  'validUptoDateManager',
+  'validUptoDateHO',
 ] as const;
 
 /** One bill-wise record, each field as the server sent it (missing ones null). */

@@ -24,6 +24,12 @@ export const serialLook = <R,>(_row: R, column: GridColumn<R>): CellLook =>
 export function CreditlimitHistoryScreen(args: ScreenArgs['CreditlimitHistoryScreen']) {
   const [s] = useScreenState(() => createCreditHistoryState(args));
   return (
-    <HistoryPage id="credit-limit-history" testId={T} title="CreditLimit History" empty={s.rows.length === 0} grid={{ columns: COLUMNS, rows: s.rows, cellLook: serialLook, headerBackground: 'var(--q-teal)' }} />
+    <HistoryPage
+      id="credit-limit-history"
+      testId={T}
+      title="CreditLimit History"
+      empty={s.rows.length === 0}
+      grid={{ columns: COLUMNS, rows: s.rows, cellLook: serialLook, headerBackground: 'var(--q-teal)' }}
+    />
   );
 }

@@ -2,13 +2,7 @@
 import { defineActions } from '@core/http/action';
 import { GetOrderDataModel } from '@core/records/order.records';
 import { RecordFormatError, strictList } from '@core/records/strict';
-import {
-  CreditLimitGetOrderDataBySearchModel,
-  CreditLimitHistoryDataModel,
-  MonthlyPaymentHistoryDataModel,
-  financialYearsFromJson,
-  listOf,
-} from './histories.records';
+import { CreditLimitGetOrderDataBySearchModel, CreditLimitHistoryDataModel, MonthlyPaymentHistoryDataModel, financialYearsFromJson, listOf } from './histories.records';
 import { FINANCIAL_YEARS_PATH, financialYearsBody } from '@core/http/shared-bodies';
 
 /** The orders of the details answer; a line without its quantities or price cannot be priced. */
@@ -42,7 +36,11 @@ export const historiesApi = defineActions('credit-limits', {
   GetMonthWisePaymentCollectionPlanvsAchievmentReportByPartyId: {
     method: 'POST',
     path: 'AdditionalCreditLimit/GetMonthWisePaymentCollectionPlanvsAchievmentReportByPartyId',
-    body: (a: { fkFinancialYearId: number; fkPartyId: number | undefined }) => ({ fkFinancialYearId: a.fkFinancialYearId, fkPartyId: a.fkPartyId ?? null, monthNumber: 3 }),
+    body: (a: { fkFinancialYearId: number; fkPartyId: number | undefined }) => ({
+      fkFinancialYearId: a.fkFinancialYearId,
+      fkPartyId: a.fkPartyId ?? null,
+      monthNumber: 3,
+    }),
     read: listOf(MonthlyPaymentHistoryDataModel.fromJson),
     wait: 'dialog',
     logPath: true,

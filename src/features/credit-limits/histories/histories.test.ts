@@ -26,7 +26,12 @@ describe('credit-limit history', () => {
   const PATH = 'AdditionalCreditLimit/GetCreditLimitHistoryData';
 
   it('asks for the party of the current year and shows the entries in answer order', async () => {
-    standIn.override('credit-history', { default: [{ refId: 9, creditValue: 150000, productCategoryName: 'PGR' }, { refId: 4, creditValue: '250000' }] });
+    standIn.override('credit-history', {
+      default: [
+        { refId: 9, creditValue: 150000, productCategoryName: 'PGR' },
+        { refId: 4, creditValue: '250000' },
+      ],
+    });
     const state = createCreditHistoryState({ fkPartyId: 5001 });
     state.open();
     await until(() => state.store.getState().rows.length === 2);
@@ -59,7 +64,14 @@ describe('monthly payment history', () => {
   const row = (monthname: string, totalTarget: number, totalAchiev: number) => ({ monthname, yearName: '2025', closingBalance: 0, overdue: 0, totalTarget, totalAchiev });
 
   it.each([
-    ['the last year with the id', [{ finalncialYearId: 3, financialYearName: 'A' }, { finalncialYearId: 3, financialYearName: 'B' }], 'B'],
+    [
+      'the last year with the id',
+      [
+        { finalncialYearId: 3, financialYearName: 'A' },
+        { finalncialYearId: 3, financialYearName: 'B' },
+      ],
+      'B',
+    ],
     ['the preference when none has it', [{ finalncialYearId: 1, financialYearName: 'A' }], '2025-26 (pref)'],
   ])('names the chosen year by %s, then loads its report', async (_case, years, hint) => {
     standIn.override('financial-years', years);
@@ -118,13 +130,29 @@ describe('order history and details', () => {
   });
 
   it('asks for the one order and shows the first order’s lines', async () => {
-    const order = (id: number, qty: number) => ({ orderId: id, orderTransactionli: [{ brandName: `B${id}`, orderQty: qty, dispatchedQty: 4, cancelQty: 1, price: 100.0, discount: 5.0, taxPercentage: 18 }] });
+    const order = (id: number, qty: number) => ({
+      orderId: id,
+      orderTransactionli: [{ brandName: `B${id}`, orderQty: qty, dispatchedQty: 4, cancelQty: 1, price: 100.0, discount: 5.0, taxPercentage: 18 }],
+    });
     standIn.override('credit-order-details', { byOrder: { 93: [order(93, 10), order(94, 1)] } });
     const state = createOrderDetailsState({ fkOrderID: 93 });
     state.open();
     await until(() => state.store.getState().rows.length === 1);
     expect(bodies(DETAILS)).toEqual([
-      { fkOrderID: 93, fkAgentID: 0, fkProductId: 0, partyName: '', status: 0, fromDate: '', toDate: '', isTerritory: 0, pageNumber: 1, pageSize: 2000, fkDepoId: 0, userId: 102 },
+      {
+        fkOrderID: 93,
+        fkAgentID: 0,
+        fkProductId: 0,
+        partyName: '',
+        status: 0,
+        fromDate: '',
+        toDate: '',
+        isTerritory: 0,
+        pageNumber: 1,
+        pageSize: 2000,
+        fkDepoId: 0,
+        userId: 102,
+      },
     ]);
     expect(state.store.getState().rows[0]).toMatchObject({ 'Brand Name': 'B93', 'Pending Qty': '5.00', Tax: ' ₹  171.00\n\n(18%)', 'Net Amount': ' ₹ 1,121.00' });
   });

@@ -41,10 +41,19 @@ describe('payment history cells', () => {
   });
 
   it('sums both halves of every month and shows the totals even when they are 0', () => {
-    const rows = ['April', 'May'].flatMap((m) => [half({ monthname: m, totalTarget: 30000, totalAchiev: 22500 }), half({ monthname: m, totalTarget: 30000, totalAchiev: 22500 })]);
+    const rows = ['April', 'May'].flatMap((m) => [
+      half({ monthname: m, totalTarget: 30000, totalAchiev: 22500 }),
+      half({ monthname: m, totalTarget: 30000, totalAchiev: 22500 }),
+    ]);
     const t = paymentTable(rows);
     expect(t.totals).toEqual({ totalTarget: 120000, totalAchiev: 90000, totalDifference: -30000 });
-    expect(totalCells(t.totals)).toMatchObject({ closingBalance: '-', overdue: '-', target: ' ₹ 1,20,000.00', achievement: ' ₹ 90,000.00\n(75.00%)', difference: ' ₹ -30,000.00' });
+    expect(totalCells(t.totals)).toMatchObject({
+      closingBalance: '-',
+      overdue: '-',
+      target: ' ₹ 1,20,000.00',
+      achievement: ' ₹ 90,000.00\n(75.00%)',
+      difference: ' ₹ -30,000.00',
+    });
     expect(totalCells(paymentTable([half({ totalAchiev: 500 })]).totals)).toMatchObject({ target: ' ₹ 0.00', achievement: ' ₹ 500.00\n(0.00%)' });
   });
 

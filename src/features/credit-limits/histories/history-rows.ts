@@ -83,8 +83,7 @@ function realText(line: OrderTransactionDataModel, key: 'orderQty' | 'dispatched
 
 /** The amounts of one order line; the tax covers every ordered unit of the discounted price. */
 export function lineAmounts(line: OrderTransactionDataModel): { total: Decimal; discount: Decimal; tax: Decimal; net: Decimal; pending: Decimal } {
-  const d = (key: 'price' | 'discount' | 'orderQty' | 'dispatchedQty' | 'cancelQty' | 'taxPercentage') =>
-    decimalOf(line.written[key] ?? line[key]);
+  const d = (key: 'price' | 'discount' | 'orderQty' | 'dispatchedQty' | 'cancelQty' | 'taxPercentage') => decimalOf(line.written[key] ?? line[key]);
   const qty = d('orderQty');
   const total = multiplyDecimals([d('price'), qty]);
   const discount = multiplyDecimals([d('discount'), qty]);

@@ -186,7 +186,8 @@ export function createPartyWiseEditorState(args: EditorArgs) {
       dismissValue: false,
       testId: 'credit-limits.party-wise-editor.saved',
     });
-    if (ok && screen.alive) navigatorKey.current?.replace('PartyWiseAddEditCreditLimitRequsetScreen', { partyRow: row(), flag: false, agentId: args.agentId, agentName: args.agentName });
+    if (ok && screen.alive)
+      navigatorKey.current?.replace('PartyWiseAddEditCreditLimitRequsetScreen', { partyRow: row(), flag: false, agentId: args.agentId, agentName: args.agentName });
   }
 
   return screen.expose({ agentName: args.agentName, typeAnnual, typeCredit, startText, isReadOnly, _handleAction });

@@ -72,7 +72,13 @@ export function PartyWiseAddEditCreditLimitRequsetScreen(args: ScreenArgs['Party
                   {boxText(currentText(s.current, key))}
                 </div>
               ) : (
-                <AmountField start={state.startText(key)} readOnly={readOnly} label={keyParts(key).label} onType={(t) => state.typeAnnual(key, t)} testId={`${T}.annual.${slug(key)}`} />
+                <AmountField
+                  start={state.startText(key)}
+                  readOnly={readOnly}
+                  label={keyParts(key).label}
+                  onType={(t) => state.typeAnnual(key, t)}
+                  testId={`${T}.annual.${slug(key)}`}
+                />
               )}
             </div>
           ))}
@@ -90,7 +96,13 @@ export function PartyWiseAddEditCreditLimitRequsetScreen(args: ScreenArgs['Party
                       {boxText(currentText(s.current, key))}
                     </div>
                   ) : (
-                    <AmountField start={state.startText(key)} readOnly={false} label={keyParts(key).label} onType={(t) => state.typeCredit(key, t)} testId={`${T}.credit.${slug(key)}`} />
+                    <AmountField
+                      start={state.startText(key)}
+                      readOnly={false}
+                      label={keyParts(key).label}
+                      onType={(t) => state.typeCredit(key, t)}
+                      testId={`${T}.credit.${slug(key)}`}
+                    />
                   )}
                 </div>
                 <div>

@@ -11,7 +11,19 @@ import { addDecimals, decimalOf, roundedText, type Decimal } from '@core/ui/grid
 /** The first eight keys of a row: the party and its neighbours, never categories. */
 const IDENTITY_KEYS = ['prevPartyId', 'prevPartyName', 'nextPartyId', 'nextPartyName', 'rNum', 'partyId', 'partyName', 'partyCode'] as const;
 /** The keys that the Total row copies from the first party's row. */
-const COPIED_KEYS = new Set(['prevPartyId', 'prevPartyName', 'nextPartyId', 'nextPartyName', 'rNum', 'partyId', 'partyCode', 'partyId1', 'managerUpdated', 'approved', 'partyId2']);
+const COPIED_KEYS = new Set([
+  'prevPartyId',
+  'prevPartyName',
+  'nextPartyId',
+  'nextPartyName',
+  'rNum',
+  'partyId',
+  'partyCode',
+  'partyId1',
+  'managerUpdated',
+  'approved',
+  'partyId2',
+]);
 const MARKERS = new Set(['partyId1', 'partyId2']);
 
 /** A party row, held as the ordered object the server sent (amounts typed in the editor replace values). */

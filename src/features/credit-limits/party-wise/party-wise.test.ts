@@ -127,7 +127,9 @@ describe('annual credit request editor', () => {
     expect(standIn.received(SAVE_PLAN)[0].text).toBe(
       '[{"fkFinancialYearId":4,"fkPartyId":1,"fkProductCategoryId":12,"fkCategoryTagMappingId":2,"value":700.0,"updatedBy":102}]',
     );
-    expect(bodies(SAVE_CREDIT)).toEqual([[{ fkFinancialYearId: 4, fkPartyId: 1, fkProductCategoryId: 11, fkMainCategoryId: 11, fkCategoryTagMappingId: 4, creditValue: 5000, updatedBy: 102 }]]);
+    expect(bodies(SAVE_CREDIT)).toEqual([
+      [{ fkFinancialYearId: 4, fkPartyId: 1, fkProductCategoryId: 11, fkMainCategoryId: 11, fkCategoryTagMappingId: 4, creditValue: 5000, updatedBy: 102 }],
+    ]);
     expect(ctx.feedback.messages('successToast')).toEqual(['Credit limit request saved successfully']);
     expect(ctx.nav.pages.at(-1)?.name).toBe('PartyWiseAddEditCreditLimitRequsetScreen');
     expect(String((ctx.nav.pages.at(-1)?.args as { partyRow: OrderedObject }).partyRow.get('partyId'))).toBe('2');

@@ -40,7 +40,14 @@ const optionsOf = (name: ChoiceName, rows: GetFieldCropsDataModel[]): Choice[] =
 const empty = (name: ChoiceName): ChoiceState => ({ options: [{ value: 0, text: PLACEHOLDERS[name] }], value: 0, text: PLACEHOLDERS[name] });
 
 export function createCropEntryState(args: CropEntryArgs) {
-  const screen = createScreenState<CropEntryValues>({ crop: empty('crop'), season: empty('season'), month: empty('month'), days: empty('days'), spray: empty('spray'), tankSize: '' });
+  const screen = createScreenState<CropEntryValues>({
+    crop: empty('crop'),
+    season: empty('season'),
+    month: empty('month'),
+    days: empty('days'),
+    spray: empty('spray'),
+    tankSize: '',
+  });
   const preset = args.row !== null && (args.isPlanOpen || args.isViewMode);
   const row = args.row;
   const who = { userId: 0, yearId: 0 };
@@ -51,8 +58,7 @@ export function createCropEntryState(args: CropEntryArgs) {
     screen.set({ [name]: { ...screen.get()[name], options: optionsOf(name, r.data) } } as Partial<CropEntryValues>);
     return true;
   }
-  const setChoice = (name: ChoiceName, value: number, text: string) =>
-    screen.set({ [name]: { ...screen.get()[name], value, text } } as Partial<CropEntryValues>);
+  const setChoice = (name: ChoiceName, value: number, text: string) => screen.set({ [name]: { ...screen.get()[name], value, text } } as Partial<CropEntryValues>);
 
   async function start(): Promise<void> {
     who.userId = (await session.get('userID')) ?? 0;

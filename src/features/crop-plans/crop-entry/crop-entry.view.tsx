@@ -25,7 +25,10 @@ function Choice(p: { name: ChoiceName; label: string; v: CropEntryValues; state:
           hint={PLACEHOLDERS[p.name]}
           icon={leaf}
           rows={c.options.map((o, i) => ({ id: i, name: o.text }))}
-          chosenId={Math.max(0, c.options.findIndex((o) => o.text === c.text))}
+          chosenId={Math.max(
+            0,
+            c.options.findIndex((o) => o.text === c.text),
+          )}
           onChoose={(row) => p.state.choose(p.name, row.name)}
           testId={`${T}.${p.name}.select`}
         />

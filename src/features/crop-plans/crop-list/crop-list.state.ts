@@ -84,7 +84,13 @@ export function createCropListState(args: CropListArgs) {
     openRow(row: GetFieldCropBySearchDataModel) {
       const a = cropRowActions(screen.get().finalSaved, row);
       return openAndReload(() =>
-        navigatorKey.current?.push('CropSelectionScreen', { isPlanOpen: a.isPlanOpen, isViewMode: a.isViewMode, fieldCropDataId: intOf(row.fieldCropDataId), row, ...entryArgs }),
+        navigatorKey.current?.push('CropSelectionScreen', {
+          isPlanOpen: a.isPlanOpen,
+          isViewMode: a.isViewMode,
+          fieldCropDataId: intOf(row.fieldCropDataId),
+          row,
+          ...entryArgs,
+        }),
       );
     },
     report(index: number) {

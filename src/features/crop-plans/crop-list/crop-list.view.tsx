@@ -33,7 +33,9 @@ export function CropListScreen(args: CropListArgs) {
     >
       <PullToRefresh onRefresh={() => state.load()} />
       {v.rows.length === 0 ? (
-        <div className="q-cp-empty" data-testid={`${T}.empty`}>No Crops Available!!</div>
+        <div className="q-cp-empty" data-testid={`${T}.empty`}>
+          No Crops Available!!
+        </div>
       ) : (
         <>
           <div className="q-cp-bar">
@@ -59,10 +61,16 @@ export function CropListScreen(args: CropListArgs) {
                   monthNameOf(row.showingMonth),
                   { value: textOf(row.reviewStatusText), className: intOf(row.reviewStatus) === 0 ? 'q-cp-red' : 'q-cp-green' },
                   <>
-                    <IonButton size="small" onClick={() => void state.openRow(row)} data-testid={`${T}.row.${i}.open`}>{a.openLabel}</IonButton>
-                    <IonButton size="small" color="tertiary" onClick={() => void state.report(i)} data-testid={`${T}.row.${i}.report`}>Report</IonButton>
+                    <IonButton size="small" onClick={() => void state.openRow(row)} data-testid={`${T}.row.${i}.open`}>
+                      {a.openLabel}
+                    </IonButton>
+                    <IonButton size="small" color="tertiary" onClick={() => void state.report(i)} data-testid={`${T}.row.${i}.report`}>
+                      Report
+                    </IonButton>
                     {a.canDelete && (
-                      <IonButton size="small" color="danger" onClick={() => void state.deleteRow(row)} data-testid={`${T}.row.${i}.delete`}>Delete</IonButton>
+                      <IonButton size="small" color="danger" onClick={() => void state.deleteRow(row)} data-testid={`${T}.row.${i}.delete`}>
+                        Delete
+                      </IonButton>
                     )}
                   </>,
                 ],

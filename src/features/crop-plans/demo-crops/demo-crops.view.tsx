@@ -21,7 +21,9 @@ export function CropListProductDemoPlan(args: DemoCropsArgs) {
       </div>
       <hr />
       {v.crops.length === 0 ? (
-        <div className="q-cp-empty" style={{ height: '50vh' }} data-testid={`${T}.none`}>No Crop found</div>
+        <div className="q-cp-empty" style={{ height: '50vh' }} data-testid={`${T}.none`}>
+          No Crop found
+        </div>
       ) : (
         <div className="q-cp-grid" style={{ gap: 2 }}>
           {v.crops.map((c, i) => (

@@ -22,7 +22,9 @@ export function CropWiseStageWiseProductDataScreen(args: DemoProductsArgs) {
       overlay={
         <div className="q-cp-bottom q-cp-bottom-bar">
           {!args.finalSaved && (
-            <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save`}>Save</IonButton>
+            <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save`}>
+              Save
+            </IonButton>
           )}
           {hasNext && (
             <IonButton color="warning" onClick={() => void (args.finalSaved ? state.next() : state.saveAndNext())} data-testid={`${T}.next`}>
@@ -36,11 +38,19 @@ export function CropWiseStageWiseProductDataScreen(args: DemoProductsArgs) {
       }
     >
       <div className="q-cp-head">
-        <span><b>Crop Name :</b> {textOf(args.crop.cropName)}</span>
-        <span><b>Season :</b> {textOf(args.crop.seasonText)}</span>
-        <span><b>Stage Name :</b> <span data-testid={`${T}.stage`}>{textOf(v.stage.fieldCropStageName)}</span></span>
+        <span>
+          <b>Crop Name :</b> {textOf(args.crop.cropName)}
+        </span>
+        <span>
+          <b>Season :</b> {textOf(args.crop.seasonText)}
+        </span>
+        <span>
+          <b>Stage Name :</b> <span data-testid={`${T}.stage`}>{textOf(v.stage.fieldCropStageName)}</span>
+        </span>
       </div>
-      <div className="q-cp-legend"><span className="q-cp-disc" /> My Top Product</div>
+      <div className="q-cp-legend">
+        <span className="q-cp-disc" /> My Top Product
+      </div>
       <hr />
       {v.rows.length === 0 ? (
         <div className="q-cp-empty">No Product Available!!</div>

@@ -13,8 +13,12 @@ export function CropWiseStageListScreen(args: DemoStagesArgs) {
   return (
     <ScreenPage id="demo-stages" testId={T} title="Crop Wise Stage">
       <div className="q-cp-head">
-        <span><b>Crop Name :</b> {textOf(args.crop.cropName)}</span>
-        <span><b>Season :</b> {textOf(args.crop.seasonText)}</span>
+        <span>
+          <b>Crop Name :</b> {textOf(args.crop.cropName)}
+        </span>
+        <span>
+          <b>Season :</b> {textOf(args.crop.seasonText)}
+        </span>
       </div>
       {v.stages.length === 0 ? (
         <div className="q-cp-empty">No Crops Available!!</div>
@@ -28,7 +32,9 @@ export function CropWiseStageListScreen(args: DemoStagesArgs) {
             cells: [
               i + 1,
               textOf(s.fieldCropStageName),
-              <IonButton size="small" onClick={() => state.openStage(s)} data-testid={`${T}.row.${i}`}>{args.finalSaved ? 'View' : 'Details'}</IonButton>,
+              <IonButton size="small" onClick={() => state.openStage(s)} data-testid={`${T}.row.${i}`}>
+                {args.finalSaved ? 'View' : 'Details'}
+              </IonButton>,
             ],
           }))}
         />

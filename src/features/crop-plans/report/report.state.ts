@@ -40,7 +40,14 @@ export function createReportState(args: ReportArgs) {
 
   async function loadReport(): Promise<void> {
     const s = screen.get();
-    const r = await screen.call(cropPlanApi.report, { agentId: args.agentId, yearId, pestId: s.pest.id, typeId: s.type.id, fieldCropDataId: crop.id, stageId: s.stage.id });
+    const r = await screen.call(cropPlanApi.report, {
+      agentId: args.agentId,
+      yearId,
+      pestId: s.pest.id,
+      typeId: s.type.id,
+      fieldCropDataId: crop.id,
+      stageId: s.stage.id,
+    });
     if (r.ok) screen.set({ report: r.data });
     // a refusal, another status or an unreadable report leaves none; a lost connection keeps the one shown
     else if (r.failure.kind === 'refused' || r.failure.kind === 'status' || r.failure.kind === 'unknown') screen.set({ report: [] });
@@ -53,7 +60,14 @@ export function createReportState(args: ReportArgs) {
     const r = await screen.call(cropPlanApi.stages, { fieldCropDataId: crop.id, pageSize: 100 });
     if (r.ok) {
       screen.set({
-        stage: { options: [{ id: 0, text: STAGE }, ...r.data.map((m: GetFieldCropStageMappingDataModel) => ({ id: intOf(m.fieldCropStageMappingId), text: textOf(m.fieldCropStageName) }))], text: STAGE, id: 0 },
+        stage: {
+          options: [
+            { id: 0, text: STAGE },
+            ...r.data.map((m: GetFieldCropStageMappingDataModel) => ({ id: intOf(m.fieldCropStageMappingId), text: textOf(m.fieldCropStageName) })),
+          ],
+          text: STAGE,
+          id: 0,
+        },
         type: only(TYPE),
         pest: only(PEST),
       });
@@ -69,7 +83,14 @@ export function createReportState(args: ReportArgs) {
       const s = screen.get();
       screen.set({ report: [], stage: { ...s.stage, text, id: idOfText(s.stage, text) }, type: only(TYPE), pest: only(PEST) });
       const r = await screen.call(cropPlanApi.diseaseTypes, { stageId: screen.get().stage.id });
-      if (r.ok) screen.set({ type: { options: [{ id: 0, text: TYPE }, ...r.data.map((t: GetFieldCropsDataModel) => ({ id: intOf(t.dropDownValue), text: t.dropDownText ?? '' }))], text: TYPE, id: 0 } });
+      if (r.ok)
+        screen.set({
+          type: {
+            options: [{ id: 0, text: TYPE }, ...r.data.map((t: GetFieldCropsDataModel) => ({ id: intOf(t.dropDownValue), text: t.dropDownText ?? '' }))],
+            text: TYPE,
+            id: 0,
+          },
+        });
       else if (r.failure.kind === 'refused' || r.failure.kind === 'status') screen.set({ type: none(TYPE) });
     },
     async chooseType(text: string): Promise<void> {
@@ -77,7 +98,14 @@ export function createReportState(args: ReportArgs) {
       const placeholder = text === TYPE ? PEST : `Select ${text}`;
       screen.set({ report: [], type: { ...s.type, text, id: idOfText(s.type, text) }, pest: only(placeholder) });
       const r = await screen.call(cropPlanApi.reportPests, { typeId: screen.get().type.id, agentId: args.agentId, yearId });
-      if (r.ok) screen.set({ pest: { options: [{ id: 0, text: placeholder }, ...r.data.map((p: GetFieldCropStageDiseaseDataModel) => ({ id: intOf(p.pestId), text: textOf(p.pestName) }))], text: placeholder, id: 0 } });
+      if (r.ok)
+        screen.set({
+          pest: {
+            options: [{ id: 0, text: placeholder }, ...r.data.map((p: GetFieldCropStageDiseaseDataModel) => ({ id: intOf(p.pestId), text: textOf(p.pestName) }))],
+            text: placeholder,
+            id: 0,
+          },
+        });
       else if (r.failure.kind === 'refused' || r.failure.kind === 'status') screen.set({ pest: none(placeholder) });
     },
     choosePest(text: string) {

@@ -37,23 +37,31 @@ export function ReportSelectionScreen(args: ReportArgs) {
         <FilterField label="Stage" filter={v.stage} onChoose={(t) => void state.chooseStage(t)} testId={`${T}.stage`} />
         <FilterField label="Type" filter={v.type} onChoose={(t) => void state.chooseType(t)} testId={`${T}.type`} />
         <FilterField label="(Optional)" filter={v.pest} onChoose={(t) => state.choosePest(t)} testId={`${T}.pest`} />
-        <IonButton className="wide" onClick={() => void state.generate()} data-testid={`${T}.generate`}>Generate Report</IonButton>
+        <IonButton className="wide" onClick={() => void state.generate()} data-testid={`${T}.generate`}>
+          Generate Report
+        </IonButton>
       </div>
       <hr />
       {v.report.length === 0 ? (
-        <div className="q-cp-empty" style={{ height: 400 }} data-testid={`${T}.none`}>No Report Available</div>
+        <div className="q-cp-empty" style={{ height: 400 }} data-testid={`${T}.none`}>
+          No Report Available
+        </div>
       ) : (
         v.report.map((stage, n) => (
           <div key={n} data-testid={`${T}.stage.${n}`}>
             <div className="q-cp-report-stage">{`${n + 1}) ${textOf(stage.stageName)}`}</div>
             {stage.diseaseTypeDataList.length === 0 ? (
-              <div className="q-cp-empty q-cp-muted" style={{ height: 60, background: 'var(--q-white)' }}>No pest data</div>
+              <div className="q-cp-empty q-cp-muted" style={{ height: 60, background: 'var(--q-white)' }}>
+                No pest data
+              </div>
             ) : (
               <IonAccordionGroup multiple>
                 {stage.diseaseTypeDataList.map((d, k) => (
                   <IonAccordion key={k} value={String(k)} data-testid={`${T}.stage.${n}.type.${k}`}>
                     <IonItem slot="header">
-                      <IonLabel><b>{textOf(d.diseaseName)}</b></IonLabel>
+                      <IonLabel>
+                        <b>{textOf(d.diseaseName)}</b>
+                      </IonLabel>
                     </IonItem>
                     <div slot="content" style={{ overflowX: 'auto' }}>
                       <FigureTable
@@ -65,7 +73,13 @@ export function ReportSelectionScreen(args: ReportArgs) {
                             key: j,
                             cells: [
                               textOf(p.pestName),
-                              <div className="q-cp-stack">{lines.map((l, x) => <div key={x} className={l.solution === '---' ? 'q-cp-muted' : undefined}>{l.solution}</div>)}</div>,
+                              <div className="q-cp-stack">
+                                {lines.map((l, x) => (
+                                  <div key={x} className={l.solution === '---' ? 'q-cp-muted' : undefined}>
+                                    {l.solution}
+                                  </div>
+                                ))}
+                              </div>,
                               <div className="q-cp-stack">
                                 {lines.map((l, x) => (
                                   <div key={x} className={l.muted ? 'q-cp-muted' : undefined}>
@@ -74,7 +88,13 @@ export function ReportSelectionScreen(args: ReportArgs) {
                                   </div>
                                 ))}
                               </div>,
-                              <div className="q-cp-stack">{lines.map((l, x) => <div key={x} className={l.muted ? 'q-cp-muted' : undefined}>{l.dosage}</div>)}</div>,
+                              <div className="q-cp-stack">
+                                {lines.map((l, x) => (
+                                  <div key={x} className={l.muted ? 'q-cp-muted' : undefined}>
+                                    {l.dosage}
+                                  </div>
+                                ))}
+                              </div>,
                             ],
                           };
                         })}

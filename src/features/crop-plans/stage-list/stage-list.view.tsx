@@ -25,13 +25,18 @@ export function CropStageListScreen(args: StageListArgs) {
           hint="Select Stage"
           icon={layers}
           rows={names}
-          chosenId={Math.max(0, names.findIndex((n) => n.name === v.chosenText))}
+          chosenId={Math.max(
+            0,
+            names.findIndex((n) => n.name === v.chosenText),
+          )}
           onChoose={(row) => state.choose(row.name)}
           testId={`${T}.choice`}
         />
         {state.modes.addStage && (
           <div className="q-cp-bar">
-            <IonButton onClick={() => void state.addStage()} data-testid={`${T}.add`}>Add Stage</IonButton>
+            <IonButton onClick={() => void state.addStage()} data-testid={`${T}.add`}>
+              Add Stage
+            </IonButton>
           </div>
         )}
       </div>
@@ -47,9 +52,13 @@ export function CropStageListScreen(args: StageListArgs) {
             i + 1,
             textOf(s.fieldCropStageName),
             <>
-              <IonButton size="small" onClick={() => state.openStage(s)} data-testid={`${T}.row.${i}.open`}>{state.modes.rowLabel}</IonButton>
+              <IonButton size="small" onClick={() => state.openStage(s)} data-testid={`${T}.row.${i}.open`}>
+                {state.modes.rowLabel}
+              </IonButton>
               {state.modes.delete && (
-                <IonButton size="small" color="danger" onClick={() => void state.deleteStage(s)} data-testid={`${T}.row.${i}.delete`}>Delete</IonButton>
+                <IonButton size="small" color="danger" onClick={() => void state.deleteStage(s)} data-testid={`${T}.row.${i}.delete`}>
+                  Delete
+                </IonButton>
               )}
             </>,
           ],

@@ -30,7 +30,14 @@ const SEED_TREATMENT_TYPE = 5;
 
 export function createStagePestsState(args: StagePestsArgs) {
   const context = args.passAndSaveDataModel;
-  const screen = createScreenState<StagePestsValues>({ types: [], selectedType: context.isSeedTreatment === 1 ? -1 : 0, all: [], shown: [], selectedPest: null, search: '' });
+  const screen = createScreenState<StagePestsValues>({
+    types: [],
+    selectedType: context.isSeedTreatment === 1 ? -1 : 0,
+    all: [],
+    shown: [],
+    selectedPest: null,
+    search: '',
+  });
   let userId = 0;
 
   async function loadPests(): Promise<void> {

@@ -23,8 +23,12 @@ export function EditCropStageScreen(args: StagePestsArgs) {
       overlay={
         type && (
           <div className="q-cp-bottom" style={{ position: 'absolute', bottom: 0, left: 0, right: 0, background: 'var(--q-white)' }}>
-            <IonButton fill="outline" onClick={() => close()} data-testid={`${T}.cancel`}>Cancel</IonButton>
-            <IonButton onClick={() => void state.continueWithPest()} data-testid={`${T}.continue`}>Continue</IonButton>
+            <IonButton fill="outline" onClick={() => close()} data-testid={`${T}.cancel`}>
+              Cancel
+            </IonButton>
+            <IonButton onClick={() => void state.continueWithPest()} data-testid={`${T}.continue`}>
+              Continue
+            </IonButton>
           </div>
         )
       }
@@ -33,7 +37,9 @@ export function EditCropStageScreen(args: StagePestsArgs) {
       <CropHeader context={args.passAndSaveDataModel} harvest={args.passAndSaveDataModel.harvestingMonthName ?? ''} stage testId={`${T}.head`} />
       {state.backToStage() && (
         <div className="q-cp-bar">
-          <IonButton size="small" onClick={() => state.backToCrops()} data-testid={`${T}.back-to-stage`}>Back to Stage</IonButton>
+          <IonButton size="small" onClick={() => state.backToCrops()} data-testid={`${T}.back-to-stage`}>
+            Back to Stage
+          </IonButton>
         </div>
       )}
       {v.types.length > 0 && (
@@ -42,7 +48,9 @@ export function EditCropStageScreen(args: StagePestsArgs) {
             <b>Select Type :</b>
             {state.seedTreatmentOffered() && (
               <div style={{ textAlign: 'center' }}>
-                <IonButton color="success" onClick={() => void state.seedTreatment()} data-testid={`${T}.seed-treatment`}>Seed Treatment</IonButton>
+                <IonButton color="success" onClick={() => void state.seedTreatment()} data-testid={`${T}.seed-treatment`}>
+                  Seed Treatment
+                </IonButton>
                 <div>OR</div>
               </div>
             )}
@@ -58,10 +66,14 @@ export function EditCropStageScreen(args: StagePestsArgs) {
             <div className="q-cp-empty">No Data Found!!</div>
           ) : (
             <>
-              <div style={{ padding: '0 10px' }}><b>{`Select ${typeName} :`}</b></div>
+              <div style={{ padding: '0 10px' }}>
+                <b>{`Select ${typeName} :`}</b>
+              </div>
               <SearchBar value={v.search} hint={`Enter ${typeName} name to search......`} onChange={(t) => state.setSearch(t)} testId={`${T}.search`} />
               {v.shown.length === 0 ? (
-                <div className="q-cp-empty" data-testid={`${T}.none`}>No Data Found!!</div>
+                <div className="q-cp-empty" data-testid={`${T}.none`}>
+                  No Data Found!!
+                </div>
               ) : (
                 <div className="q-cp-grid">
                   {v.shown.map((p, i) => (
@@ -69,19 +81,39 @@ export function EditCropStageScreen(args: StagePestsArgs) {
                       {textOf(p.pestImage) !== '' ? (
                         <>
                           <img className="pest" src={textOf(p.pestImagePath)} alt={textOf(p.pestName)} loading="lazy" />
-                          <IonButton className="expand" fill="clear" size="small" aria-label={`View the picture of ${textOf(p.pestName)}`}
-                            onClick={(e) => { e.stopPropagation(); state.viewImage(p); }}>
+                          <IonButton
+                            className="expand"
+                            fill="clear"
+                            size="small"
+                            aria-label={`View the picture of ${textOf(p.pestName)}`}
+                            onClick={(e) => {
+                              e.stopPropagation();
+                              state.viewImage(p);
+                            }}
+                          >
                             <IonIcon slot="icon-only" icon={expand} />
                           </IonButton>
                           <div className="name">{textOf(p.pestName)}</div>
                         </>
                       ) : (
-                        <div style={{ paddingTop: 24 }}><IonIcon icon={leafOutline} /> {textOf(p.pestName)}</div>
+                        <div style={{ paddingTop: 24 }}>
+                          <IonIcon icon={leafOutline} /> {textOf(p.pestName)}
+                        </div>
                       )}
                       {intOf(p.isSelected) === 1 && <IonIcon className="badge" icon={checkmarkCircle} aria-label="Saved" />}
                       {intOf(p.pestExists) === 1 && !args.isViewMode && (
-                        <IonButton className="corner" fill="clear" color="danger" size="small" aria-label={`Delete ${textOf(p.pestName)}`}
-                          onClick={(e) => { e.stopPropagation(); void state.deletePest(p); }} data-testid={`${T}.tile.${i}.delete`}>
+                        <IonButton
+                          className="corner"
+                          fill="clear"
+                          color="danger"
+                          size="small"
+                          aria-label={`Delete ${textOf(p.pestName)}`}
+                          onClick={(e) => {
+                            e.stopPropagation();
+                            void state.deletePest(p);
+                          }}
+                          data-testid={`${T}.tile.${i}.delete`}
+                        >
                           <IonIcon slot="icon-only" icon={trash} />
                         </IonButton>
                       )}

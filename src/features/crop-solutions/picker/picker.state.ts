@@ -117,7 +117,14 @@ export function createPickerState(args: PickerArgs, closePage: () => void) {
     const seedQty = typedNumber(seed.seedQtyText);
     const perKg = typedNumber(seed.dosageText);
     if (dosage === null || water === null || seedQty === null || perKg === null) return null;
-    const common = { technicalFieldCropStageMappingId: 0, fkTechnicalId: 0, dosageMeasureID: form.unitId, seedQTY: real(seedQty), seedQTYMeasureID: seed.seedUnitId, fkProductId: productId };
+    const common = {
+      technicalFieldCropStageMappingId: 0,
+      fkTechnicalId: 0,
+      dosageMeasureID: form.unitId,
+      seedQTY: real(seedQty),
+      seedQTYMeasureID: seed.seedUnitId,
+      fkProductId: productId,
+    };
     if (dialog === 'seed') {
       return {
         tankSize: 0,
@@ -132,7 +139,14 @@ export function createPickerState(args: PickerArgs, closePage: () => void) {
     }
     return {
       tankSize: m.tankSize,
-      values: { ...common, dosage: real(dosage), acre: real(water), dosagePerAcre: real(Number(form.perAcreText)), dosagePerLtrWater: form.perLtrText, tankSize: real(m.tankSize) },
+      values: {
+        ...common,
+        dosage: real(dosage),
+        acre: real(water),
+        dosagePerAcre: real(Number(form.perAcreText)),
+        dosagePerLtrWater: form.perLtrText,
+        tankSize: real(m.tankSize),
+      },
     };
   }
 

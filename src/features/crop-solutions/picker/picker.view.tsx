@@ -28,9 +28,7 @@ export function TechnicalListDialogScreen(args: PickerArgs) {
           <IonIcon slot="icon-only" icon={refreshOutline} />
         </IonButton>
       }
-      below={
-        <SearchBar hint="Enter product name to search......" value={v.search} onChange={(t) => state.search(t)} testId={`${T}.search`} />
-      }
+      below={<SearchBar hint="Enter product name to search......" value={v.search} onChange={(t) => state.search(t)} testId={`${T}.search`} />}
     >
       <div className="q-cs-pad q-cs-products">
         {v.shown.map((row, i) => (

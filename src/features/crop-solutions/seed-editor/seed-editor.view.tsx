@@ -26,15 +26,7 @@ export function AddNewSeedTreatmentScreen(args: SeedEditorArgs) {
           <div data-testid={`${T}.row.${i}.dosage`}>{`${textOf(r.dosage)} ml/gm`}</div>
         </SeedBands>
       )}
-      dialog={(open) => (
-        <SeedDosageDialog
-          {...open}
-          form={v.form}
-          onSeedQty={state.typeSeedQty}
-          onDosage={state.typeDosage}
-          onUnit={state.pickSeedUnit}
-        />
-      )}
+      dialog={(open) => <SeedDosageDialog {...open} form={v.form} onSeedQty={state.typeSeedQty} onDosage={state.typeDosage} onUnit={state.pickSeedUnit} />}
     />
   );
 }

@@ -86,7 +86,16 @@ export function createSolutionEditorState(args: SolutionEditorArgs) {
     if (!checked) return;
     const { row, productId, first: dosage, second: water } = checked;
     const ctx = await readSaveContext(m);
-    const common = { technicalFieldCropStageMappingId: intOf(row.technicalFieldCropStageMappingId), fkTechnicalId: 0, dosage: real(dosage), dosageMeasureID: form.unitId, acre: real(water), seedQTY: 0, seedQTYMeasureID: 0, fkProductId: productId };
+    const common = {
+      technicalFieldCropStageMappingId: intOf(row.technicalFieldCropStageMappingId),
+      fkTechnicalId: 0,
+      dosage: real(dosage),
+      dosageMeasureID: form.unitId,
+      acre: real(water),
+      seedQTY: 0,
+      seedQTYMeasureID: 0,
+      fkProductId: productId,
+    };
     const values = form.acreMode
       ? { ...common, dosagePerAcre: real(dosage), dosagePerLtrWater: acreLtrText(form.perLtrText), tankSize: real(0) }
       : {

@@ -20,7 +20,14 @@ export function AddTechnicalScreen(args: StageSolutionsArgs) {
       <div className={`q-cs-box${view ? '' : ' spread'}`} data-testid={`${T}.disease`}>
         <span>{m.diseaseTypeName}</span>
         {!view && (
-          <IonButton fill="clear" color="danger" size="small" aria-label="Delete the seed treatment" onClick={() => void state.deleteSeedTreatment()} data-testid={`${T}.disease.delete`}>
+          <IonButton
+            fill="clear"
+            color="danger"
+            size="small"
+            aria-label="Delete the seed treatment"
+            onClick={() => void state.deleteSeedTreatment()}
+            data-testid={`${T}.disease.delete`}
+          >
             <IonIcon slot="icon-only" icon={trashOutline} />
           </IonButton>
         )}
@@ -58,7 +65,14 @@ export function AddTechnicalScreen(args: StageSolutionsArgs) {
                     {view ? 'View' : 'Edit'}
                   </IonButton>
                   {!view && (
-                    <IonButton fill="clear" color="danger" size="small" aria-label={`Delete solution ${i + 1}`} onClick={() => void state.deleteSolution(i)} data-testid={`${T}.solution.${i}.delete`}>
+                    <IonButton
+                      fill="clear"
+                      color="danger"
+                      size="small"
+                      aria-label={`Delete solution ${i + 1}`}
+                      onClick={() => void state.deleteSolution(i)}
+                      data-testid={`${T}.solution.${i}.delete`}
+                    >
                       <IonIcon slot="icon-only" icon={trashOutline} />
                     </IonButton>
                   )}

@@ -123,7 +123,11 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
 
   async function loadPayments(wanted: () => boolean = () => true): Promise<void> {
     const s = screen.get();
-    const result = await screen.call(dayReportsApi.getPartywisePaymentCollectionDataBySearch, { agentId: s.actingAgentId, date: s.reportDate }, { kind: 'payments', wanted });
+    const result = await screen.call(
+      dayReportsApi.getPartywisePaymentCollectionDataBySearch,
+      { agentId: s.actingAgentId, date: s.reportDate },
+      { kind: 'payments', wanted },
+    );
     if (result.ok) screen.set({ partyPaymentList: result.data });
     else if (result.failure.kind === 'refused' || result.failure.kind === 'status') screen.set({ partyPaymentList: [] });
   }
@@ -139,7 +143,10 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
   /** A picked day: every figure is reloaded for it. */
   async function pickDate(day: Date): Promise<void> {
     screen.set({
-      ...cleared, reportDate: format(day, 'yyyy-MM-dd'), reportDateText: format(day, 'dd-MM-yyyy') });
+      ...cleared,
+      reportDate: format(day, 'yyyy-MM-dd'),
+      reportDateText: format(day, 'dd-MM-yyyy'),
+    });
     await loadChain(true);
   }
 

@@ -57,7 +57,7 @@ describe('day report rules', () => {
     expect(() => readMethodType(null)).toThrow();
   });
 
-  it('adds a payment\'s three parts and names the printout after the header', () => {
+  it("adds a payment's three parts and names the printout after the header", () => {
     expect(rupees(getTotalAmount(new GetDealerPayment({ advancePaymentAmount: 100, oldRemainingPaymentAmount: 50.5, regularPaymentAmount: 0 })))).toBe(' ₹ 150.50');
     const at = new Date(2025, 2, 7, 14, 5, 9, 123);
     expect(printoutFileName('Guj/arat', ' Kiran Shah ', at)).toBe('Guj_arat_Kiran Shah_2025-03-07 14:05:09.123.pdf');
@@ -77,12 +77,25 @@ describe('the day report', () => {
     return state;
   }
 
-  it('on the 14th loads phase 1 only, then the day\'s payments of the acting member', async () => {
+  it("on the 14th loads phase 1 only, then the day's payments of the acting member", async () => {
     const state = await open('staff', 14);
     const agentId = await session.get('agentID');
     expect(standIn.received(DAY_WISE)[0].json).toEqual({ date: '2026-12-14', agentId });
-    expect(standIn.received(PHASES).map((r) => r.path)).toEqual([`PaymentCollection/GetMonthWiseDateRangePaymentCollectionDataByMonthNo/${await session.get('financialYearId')}/12/1/${agentId}/0`]);
-    expect(standIn.received(PAYMENTS)[0].json).toEqual({ partyPaymentId: 0, agentId, fkPartyId: 0, paymentMode: 0, fromPaymentDate: '2026-12-14', toPaymentDate: '2026-12-14', paymentType: 0, status: 0, pageNumber: 1, pageSize: 5000 });
+    expect(standIn.received(PHASES).map((r) => r.path)).toEqual([
+      `PaymentCollection/GetMonthWiseDateRangePaymentCollectionDataByMonthNo/${await session.get('financialYearId')}/12/1/${agentId}/0`,
+    ]);
+    expect(standIn.received(PAYMENTS)[0].json).toEqual({
+      partyPaymentId: 0,
+      agentId,
+      fkPartyId: 0,
+      paymentMode: 0,
+      fromPaymentDate: '2026-12-14',
+      toPaymentDate: '2026-12-14',
+      paymentType: 0,
+      status: 0,
+      pageNumber: 1,
+      pageSize: 5000,
+    });
     const s = state.store.getState();
     expect(s.collectionMethodType).toBe(1);
     expect(s.firstPhaseList.at(-1)?.planDateRangeName).toBe('Total');
@@ -91,7 +104,7 @@ describe('the day report', () => {
     expect(s.headerStaffName).toBe(await session.get('dayReportUserName'));
   });
 
-  it('from the 15th loads phase 2 with the month\'s last range relabelled', async () => {
+  it("from the 15th loads phase 2 with the month's last range relabelled", async () => {
     const state = await open('staff', 15, 2);
     expect(standIn.received(PHASES).map((r) => (r.path ?? '').split('/').at(-3))).toEqual(['1', '2']);
     const second = state.store.getState().secondPhaseList;

@@ -43,7 +43,15 @@ function Summary({ s, secondHalf }: { s: DayReportSnapshot; secondHalf: boolean 
     [r.paymentPlan1stHalfMonth, tone],
     [r.achievment1stHalfMonth, tone],
   ];
-  const bands: [string, string][] = combined ? [['', 'blank'], ['Phase', 'combined']] : [['', 'blank'], ['Phase 1', 'phase1']];
+  const bands: [string, string][] = combined
+    ? [
+        ['', 'blank'],
+        ['Phase', 'combined'],
+      ]
+    : [
+        ['', 'blank'],
+        ['Phase 1', 'phase1'],
+      ];
   if (!combined && secondHalf) {
     heads.push(['Target 2', 'phase2'], ['Till Achiev 2', 'phase2']);
     values.push([r.paymentPlan2ndHalfMonth, 'phase2'], [r.achievment2ndHalfMonth, 'phase2']);
@@ -75,7 +83,11 @@ function RangeTable({ corner, rows, tone, testId }: { corner: string; rows: Firs
     <FigureTable
       className={`q-dr-grid q-dr-border-${t}`}
       testId={testId}
-      head={[{ value: corner, className: 'q-dr-corner' }, { value: 'Target', className: `q-dr-${t}` }, { value: 'Achievement', className: `q-dr-${t}` }]}
+      head={[
+        { value: corner, className: 'q-dr-corner' },
+        { value: 'Target', className: `q-dr-${t}` },
+        { value: 'Achievement', className: `q-dr-${t}` },
+      ]}
       rowHeadings
       rows={rows.map((r, i) => ({
         key: i,
@@ -173,18 +185,25 @@ export function DayReportScreen(args: DayReportArgs) {
         </div>
         <div className="q-dr-head-divider" />
         {s.dayWiseReportList.length > 0 && <Summary s={s} secondHalf={secondHalf} />}
-        {combined
-          ? s.firstPhaseList.length > 0 && <RangeTable corner="PHASE" rows={s.firstPhaseList} tone="combined" testId={`${T}.phases`} />
-          : (
-              <>
-                {s.firstPhaseList.length > 0 && <RangeTable corner="PHASE - 1" rows={s.firstPhaseList} tone="phase1" testId={`${T}.phase1`} />}
-                {s.secondPhaseList.length > 0 && <RangeTable corner="PHASE - 2" rows={s.secondPhaseList} tone="phase2" testId={`${T}.phase2`} />}
-              </>
-            )}
+        {combined ? (
+          s.firstPhaseList.length > 0 && <RangeTable corner="PHASE" rows={s.firstPhaseList} tone="combined" testId={`${T}.phases`} />
+        ) : (
+          <>
+            {s.firstPhaseList.length > 0 && <RangeTable corner="PHASE - 1" rows={s.firstPhaseList} tone="phase1" testId={`${T}.phase1`} />}
+            {s.secondPhaseList.length > 0 && <RangeTable corner="PHASE - 2" rows={s.secondPhaseList} tone="phase2" testId={`${T}.phase2`} />}
+          </>
+        )}
         {s.partyPaymentList.length > 0 && <Payments s={s} />}
       </div>
       <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
-      <DayPickerDialog open={picking} bounds={state.dateBounds()} today={new Date()} onPick={(d) => void state.pickDate(d)} onClose={() => setPicking(false)} testId={`${T}.date.picker`} />
+      <DayPickerDialog
+        open={picking}
+        bounds={state.dateBounds()}
+        today={new Date()}
+        onPick={(d) => void state.pickDate(d)}
+        onClose={() => setPicking(false)}
+        testId={`${T}.date.picker`}
+      />
     </ScreenPage>
   );
 }

@@ -49,7 +49,11 @@ function titleBar(text: string, weekday: string): PdfContent {
 
 function headerBlock(d: SummaryDocumentInput): PdfContent {
   const t = titleStyle(d.weekdayName);
-  const line = (l: string, v: string): PdfTableCell[] => [{ text: l, ...t }, { text: ' : ', ...t }, { text: v, ...t }];
+  const line = (l: string, v: string): PdfTableCell[] => [
+    { text: l, ...t },
+    { text: ' : ', ...t },
+    { text: v, ...t },
+  ];
   const lines: PdfTableCell[][] = [line('Employee', d.agentName)];
   for (const a of d.attendanceList) {
     lines.push(line('Day Start At', momentText(a.dayStartDate)));
@@ -86,7 +90,10 @@ function attendanceTable(d: SummaryDocumentInput): PdfContent {
     table: {
       dontBreakRows: true,
       widths: ['20%', '80%'],
-      body: attendanceRows(first, 'Travel KM').map(([l, v]) => [{ text: l, ...label, fillColor: light }, { text: v, ...value }]),
+      body: attendanceRows(first, 'Travel KM').map(([l, v]) => [
+        { text: l, ...label, fillColor: light },
+        { text: v, ...value },
+      ]),
     },
     layout: boxLayout,
   };
@@ -120,9 +127,21 @@ function partyCard(d: SummaryDocumentInput, index: number): PdfContent {
             table: {
               widths: ['25%', '37.5%', '37.5%'],
               body: [
-                [{ text: '', fillColor: shade.grey100 }, { text: 'Plan', ...label, fillColor: shade.grey100, alignment: 'center' }, { text: 'Achievement', ...label, fillColor: shade.grey100, alignment: 'center' }],
-                [{ text: 'Sales :', ...blue }, { text: `Rs. ${formatAmount(p.salesPlan)}`, ...blue, alignment: 'center' }, { text: `Rs. ${formatAmount(p.salesAchiveMent)}`, ...blue, alignment: 'center' }],
-                [{ text: 'Collection :', ...green }, { text: `Rs. ${formatAmount(p.paymentPlan)}`, ...green, alignment: 'center' }, { text: `Rs. ${formatAmount(p.paymentAchiveMent)}`, ...green, alignment: 'center' }],
+                [
+                  { text: '', fillColor: shade.grey100 },
+                  { text: 'Plan', ...label, fillColor: shade.grey100, alignment: 'center' },
+                  { text: 'Achievement', ...label, fillColor: shade.grey100, alignment: 'center' },
+                ],
+                [
+                  { text: 'Sales :', ...blue },
+                  { text: `Rs. ${formatAmount(p.salesPlan)}`, ...blue, alignment: 'center' },
+                  { text: `Rs. ${formatAmount(p.salesAchiveMent)}`, ...blue, alignment: 'center' },
+                ],
+                [
+                  { text: 'Collection :', ...green },
+                  { text: `Rs. ${formatAmount(p.paymentPlan)}`, ...green, alignment: 'center' },
+                  { text: `Rs. ${formatAmount(p.paymentAchiveMent)}`, ...green, alignment: 'center' },
+                ],
               ],
             },
             layout: { hLineWidth: () => 0.5, vLineWidth: () => 0, hLineColor: () => LINE },
@@ -143,11 +162,26 @@ function visitStatusCell(status: unknown, reason: unknown): string {
 /** The rows of the three lists as the document writes them; an empty collection or order list shows one placeholder row. */
 export function documentRows(d: Pick<DaySummary, 'visitList' | 'collectionList' | 'orderList'>): { visits: string[][]; collections: string[][]; orders: string[][] } {
   return {
-    visits: d.visitList.map((v, i) => [String(i + 1), valueText(v.name), valueText(v.type), visitStatusCell(v.status, v.visitCancelReason), valueText(v.startTime), valueText(v.endTime), valueText(v.timeDiff)]),
+    visits: d.visitList.map((v, i) => [
+      String(i + 1),
+      valueText(v.name),
+      valueText(v.type),
+      visitStatusCell(v.status, v.visitCancelReason),
+      valueText(v.startTime),
+      valueText(v.endTime),
+      valueText(v.timeDiff),
+    ]),
     collections:
       d.collectionList.length === 0
         ? [['-', '  ---  ', ' -- ', ' -- ', ' -- ', 'Rs. 0.0']]
-        : d.collectionList.map((c, i) => [String(i + 1), valueText(c.partyName), valueText(c.type), valueText(c.paymentModeText), valueText(c.remark), `Rs. ${c.amountText}`]),
+        : d.collectionList.map((c, i) => [
+            String(i + 1),
+            valueText(c.partyName),
+            valueText(c.type),
+            valueText(c.paymentModeText),
+            valueText(c.remark),
+            `Rs. ${c.amountText}`,
+          ]),
     orders:
       d.orderList.length === 0
         ? [['-', '  ---  ', ' -- ', 'Rs. 0.0']]
@@ -164,8 +198,14 @@ function summaryDocument(d: SummaryDocumentInput, now: Date): PdfDocument {
     content.push(titleBar('Day Sales/Collection', w));
     d.partySalesList.forEach((_, i) => content.push(partyCard(d, i)));
   }
-  content.push(titleBar('Summary', w), dataTable(w, [0.5, 2.5, 1.5, 1.5, 1.8, 1.8, 1.5], ['#', 'Name', 'Type', 'Status', 'Start Time', 'End Time', 'Diff'], rows.visits, 1));
-  content.push(titleBar('Party Sales/Collection', w), dataTable(w, [0.5, 2.5, 1.7, 2.0, 1.5, 1.8], ['#', 'Party Name', 'Voucher Type', 'Payment Mode', 'Naration', 'Amount :'], rows.collections, 1));
+  content.push(
+    titleBar('Summary', w),
+    dataTable(w, [0.5, 2.5, 1.5, 1.5, 1.8, 1.8, 1.5], ['#', 'Name', 'Type', 'Status', 'Start Time', 'End Time', 'Diff'], rows.visits, 1),
+  );
+  content.push(
+    titleBar('Party Sales/Collection', w),
+    dataTable(w, [0.5, 2.5, 1.7, 2.0, 1.5, 1.8], ['#', 'Party Name', 'Voucher Type', 'Payment Mode', 'Naration', 'Amount :'], rows.collections, 1),
+  );
   content.push(titleBar('Order', w), dataTable(w, [0.5, 4.5, 2.0, 3.0], ['#', 'Party Name', 'Order Count', 'Amount :'], rows.orders, 1));
   content.push({ text: NOTE, bold: true, fontSize: 10, color: shade.redAccent, margin: [0, 8, 0, 0] });
   return { blocks: content.map((c) => ({ kind: 'content' as const, content: c })), margins: [24, 20, 24, 20], footer: FOOTER, footerRule: true, now };

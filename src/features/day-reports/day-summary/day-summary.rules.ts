@@ -117,7 +117,10 @@ export function attendanceRows(a: DayAttendanceSummeryDataModel, travelLabel: st
     ['Working', valueText(a.workingHours)],
     ['Tour Type', valueText(a.tourTypeName)],
     ['Vehicle Type', valueText(a.vehicleTypeName)],
-    ['Visited Place', `PURPOSE : ${valueText(a.tourPurposeName)},\nPlaces To Visit : ${valueText(a.allPlacesToVisit)},\nVisited Places : ${valueText(a.allVisitedPlaces)}`],
+    [
+      'Visited Place',
+      `PURPOSE : ${valueText(a.tourPurposeName)},\nPlaces To Visit : ${valueText(a.allPlacesToVisit)},\nVisited Places : ${valueText(a.allVisitedPlaces)}`,
+    ],
   ];
 }
 

@@ -24,7 +24,9 @@ function Title({ text, colours }: { text: string; colours: ReturnType<typeof wee
 }
 
 function Table({ header, rows, testId, widths }: { header: string[]; rows: string[][]; testId: string; widths: string[] }) {
-  return <FigureTable className="q-ds-table" testId={testId} widths={widths} head={header} rows={rows.map((cells, i) => ({ key: i, testId: `${testId}.row.${i}`, cells }))} />;
+  return (
+    <FigureTable className="q-ds-table" testId={testId} widths={widths} head={header} rows={rows.map((cells, i) => ({ key: i, testId: `${testId}.row.${i}`, cells }))} />
+  );
 }
 
 function Amount({ value, sales }: { value: unknown; sales?: boolean }) {
@@ -50,7 +52,12 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
         ))}
       </div>
       <Title text="Attendance Summary" colours={c} />
-      <FigureTable className="q-ds-attendance" testId={`${T}.attendance`} rowHeadings rows={attendanceRows(a, 'Travel KM:').map(([l, v]) => ({ key: l, cells: [l, v] }))} />
+      <FigureTable
+        className="q-ds-attendance"
+        testId={`${T}.attendance`}
+        rowHeadings
+        rows={attendanceRows(a, 'Travel KM:').map(([l, v]) => ({ key: l, cells: [l, v] }))}
+      />
       <div className="q-ds-figures" data-testid={`${T}.figures`}>
         {screenFigures(a, s.totalCollection, firmFlag).map((f) => (
           <div key={f.key} className="q-ds-figure" data-testid={`${T}.figure.${f.key}`}>
@@ -108,7 +115,14 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
         rows={
           s.collectionList.length === 0
             ? [['--', '---', '---', '---', '---', '---']]
-            : s.collectionList.map((r, i) => [String(i + 1), valueText(r.partyName), valueText(r.type), valueText(r.paymentModeText), valueText(r.remark), `₹ ${r.amountText}`])
+            : s.collectionList.map((r, i) => [
+                String(i + 1),
+                valueText(r.partyName),
+                valueText(r.type),
+                valueText(r.paymentModeText),
+                valueText(r.remark),
+                `₹ ${r.amountText}`,
+              ])
         }
       />
       <Title text="Order" colours={c} />
@@ -160,7 +174,14 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
       overlay={
         <>
           <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
-          <DayPickerDialog open={picking} bounds={state.dateBounds()} today={new Date()} onPick={(d) => state.pickDate(d)} onClose={() => setPicking(false)} testId={`${T}.date.picker`} />
+          <DayPickerDialog
+            open={picking}
+            bounds={state.dateBounds()}
+            today={new Date()}
+            onPick={(d) => state.pickDate(d)}
+            onClose={() => setPicking(false)}
+            testId={`${T}.date.picker`}
+          />
           {s.attendanceList.length > 0 && <DocumentPill state={state} />}
         </>
       }

@@ -23,10 +23,7 @@ const LOCATION_NOT_FOUND = 'Location not found';
 export interface CheckInRequest {
   /** When the user pressed the button; sent as the day's start. */
   pressTime: Date;
-  values: Pick<
-    DayStartDataModel,
-    'openingKm' | 'tourPurposeId' | 'otherPurpose' | 'vehicleTypeId' | 'tourTypeId' | 'placeToVisit' | 'dayStartPhoto'
-  >;
+  values: Pick<DayStartDataModel, 'openingKm' | 'tourPurposeId' | 'otherPurpose' | 'vehicleTypeId' | 'tourTypeId' | 'placeToVisit' | 'dayStartPhoto'>;
   /** The parties chosen for the day, in the order chosen. */
   parties: readonly PartyListDataModel[];
   /** "0" when the day carries no plan. */

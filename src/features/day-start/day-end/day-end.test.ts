@@ -35,7 +35,15 @@ const item = (value: number | string, text: string) => new GetFieldCropsDataMode
 
 function args(attendance: Partial<GetAttendanceData> = {}, over: Partial<DayEndArgs> = {}): DayEndArgs {
   return {
-    attendance: GetAttendanceData.fromJson({ dayStartKM: 25.0, tourPurposeID: 5, vehicleTypeId: 2, tourTypeId: 1, planToVisitPlaces: 'Padra market', visitedPartyPlaces: 'Padra, Anand', ...attendance }),
+    attendance: GetAttendanceData.fromJson({
+      dayStartKM: 25.0,
+      tourPurposeID: 5,
+      vehicleTypeId: 2,
+      tourTypeId: 1,
+      planToVisitPlaces: 'Padra market',
+      visitedPartyPlaces: 'Padra, Anand',
+      ...attendance,
+    }),
     isTrackingAllow: 1,
     userId: 105,
     tourPurposeList: [item('1', 'Dealer Visit'), item('5', 'Other')],
@@ -49,7 +57,11 @@ function args(attendance: Partial<GetAttendanceData> = {}, over: Partial<DayEndA
 async function openDayEnd(a: DayEndArgs = args()) {
   void ctx.nav.push('DayEndScreen', a);
   const results: boolean[] = [];
-  const state = createDayEndState(a, (saved) => void results.push(saved), () => new Date(2026, 11, 26, 18, 30, 12, 345));
+  const state = createDayEndState(
+    a,
+    (saved) => void results.push(saved),
+    () => new Date(2026, 11, 26, 18, 30, 12, 345),
+  );
   state.open();
   return { state, results };
 }
@@ -104,7 +116,14 @@ describe('the closing kilometres', () => {
 describe('the check-out', () => {
   it('sends the waiting rows first, then the check-out; once accepted it stops tracking and closes the day', async () => {
     await DatabaseService.instance.insertTrackingDataModel({
-      TrackingDate: '2026-12-26 18:29', Latitude: '22.3', Longitude: '73.1', LocationDetail: '', BatteryPercentage: 80, GPSType: 1, IsGPSOnOff: 1, IsDayStartEnd: 0,
+      TrackingDate: '2026-12-26 18:29',
+      Latitude: '22.3',
+      Longitude: '73.1',
+      LocationDetail: '',
+      BatteryPercentage: 80,
+      GPSType: 1,
+      IsGPSOnOff: 1,
+      IsDayStartEnd: 0,
     });
     let checkOutsWhenPosting = -1;
     tracking.onPost = async () => void (checkOutsWhenPosting = storedUploads(standIn.dev.state, ATTENDANCE).length);
@@ -118,10 +137,24 @@ describe('the check-out', () => {
     expect(checkOutsWhenPosting).toBe(0);
     const [stored] = storedUploads(standIn.dev.state, ATTENDANCE);
     expect(Object.fromEntries(stored.fields)).toMatchObject({
-      fkAgentId: '105', isDayStartEnd: '2', dayStartEndDate: '2026-12-26 18:30:12.345', dayStartKM: '0', dayEndKM: '64', updatedBy: '105',
-      tourPurposeId: '5', tourPurposeOtherDetail: '', vehicleTypeId: '2', tourTypeId: '1', planToVisitPlaces: 'Padra market',
-      visitedPartyPlaces: 'Padra, Anand', visitedPlaces: 'Padra, Anand', visitedPartyIds: '', dayEndById: '105', agentSDAType: '2',
-      SalesPlan: '0', PaymentCollectionPlan: '0',
+      fkAgentId: '105',
+      isDayStartEnd: '2',
+      dayStartEndDate: '2026-12-26 18:30:12.345',
+      dayStartKM: '0',
+      dayEndKM: '64',
+      updatedBy: '105',
+      tourPurposeId: '5',
+      tourPurposeOtherDetail: '',
+      vehicleTypeId: '2',
+      tourTypeId: '1',
+      planToVisitPlaces: 'Padra market',
+      visitedPartyPlaces: 'Padra, Anand',
+      visitedPlaces: 'Padra, Anand',
+      visitedPartyIds: '',
+      dayEndById: '105',
+      agentSDAType: '2',
+      SalesPlan: '0',
+      PaymentCollectionPlan: '0',
     });
     expect(Object.fromEntries(stored.fields).locationDetail).toMatch(/^Accuracy = [\d.]+, Speed = [\d.]+, Provider = , Address = /);
     expect(stored.files.map((f) => f.field)).toEqual(['dayEndPhoto']);

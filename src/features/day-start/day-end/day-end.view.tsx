@@ -49,7 +49,14 @@ export function DayEndScreen(args: DayEndArgs) {
         <PhotoCard state={state} />
         <FormCard title="K.M. Tracking" className="q-de-card" contentClass="q-de-row">
           <Shown label="Opening K.M." value={s.openingKm} testId="day-start.day-end.opening" />
-          <FormField label="Closing K.M." kind="decimal" value={s.closingKm} onChange={state.setClosingKm} error={s.errors.closingKm} testId="day-start.day-end.closing" />
+          <FormField
+            label="Closing K.M."
+            kind="decimal"
+            value={s.closingKm}
+            onChange={state.setClosingKm}
+            error={s.errors.closingKm}
+            testId="day-start.day-end.closing"
+          />
         </FormCard>
         <FormCard title="Tour Configuration" className="q-de-card">
           <Shown label="Tour Purpose" value={s.tourPurposeName} testId="day-start.day-end.purpose" />

@@ -46,7 +46,16 @@ function args(over: Partial<AgentPlanArgs> = {}): AgentPlanArgs {
 }
 
 async function openPlan(a: AgentPlanArgs = args()) {
-  void ctx.nav.push('DaystartScreen', { isTrackingAllow: 1, userType: 2, budgetRows: [], budgetColumns: [], collectionList: [], isSelfSales: 1, dayStartMethod: 2, lateDayStartCount: 0 });
+  void ctx.nav.push('DaystartScreen', {
+    isTrackingAllow: 1,
+    userType: 2,
+    budgetRows: [],
+    budgetColumns: [],
+    collectionList: [],
+    isSelfSales: 1,
+    dayStartMethod: 2,
+    lateDayStartCount: 0,
+  });
   void ctx.nav.push('DaystartWithAgentPlanScreen', a);
   const plan = createAgentPlanState(a, planPages(ctx.nav.pages.at(-1)!.id), () => new Date(2026, 11, 26, 9, 5, 7));
   plan.open();
@@ -55,7 +64,7 @@ async function openPlan(a: AgentPlanArgs = args()) {
 }
 
 describe('the agent-level plan', () => {
-  it('asks for the logged-in user\'s overdue and reads its columns in the server\'s order, less the first two', async () => {
+  it("asks for the logged-in user's overdue and reads its columns in the server's order, less the first two", async () => {
     standIn.override('day-plans-overdue', parseOrderedJson('{"default": [{"agentId": 1, "agentName": "A", "2025": "1|2|3", "<b>RPL</b>|Retail": "12.5|8|20.25"}]}'));
     const plan = await openPlan();
     expect(standIn.received(OVERDUE)[0].json).toEqual({ agentId: 106, fkFinancialYear: 7 });
@@ -67,7 +76,12 @@ describe('the agent-level plan', () => {
 
   it.each([
     ['an empty answer', { default: [] }, null, ['errorDialog', 'An unknown error occurred :getPartyPaymentCollectionDataByAgentId']],
-    ['a value that is no number', { default: [{ a: 1, b: 2, rpl: 'x|1|2' }] }, null, ['errorDialog', 'An unknown error occurred :getPartyPaymentCollectionDataByAgentId']],
+    [
+      'a value that is no number',
+      { default: [{ a: 1, b: 2, rpl: 'x|1|2' }] },
+      null,
+      ['errorDialog', 'An unknown error occurred :getPartyPaymentCollectionDataByAgentId'],
+    ],
     ['a bad status', null, '500', ['errorToast', '500 : Internal Server Error']],
   ] as const)('%s leaves the overdue card out', async (_name, answer, fault, shown) => {
     if (answer) standIn.override('day-plans-overdue', answer);
@@ -98,7 +112,15 @@ describe('the agent-level plan', () => {
     await plan.save();
 
     const fields = Object.fromEntries(storedUploads(standIn.dev.state, ATTENDANCE)[0].fields);
-    expect(fields).toMatchObject({ fkAgentId: '106', isDayStartEnd: '1', SalesPlan: '15000', PaymentCollectionPlan: '2500', visitedPartyIds: '', visitedPartyPlaces: '', visitedPlaces: '' });
+    expect(fields).toMatchObject({
+      fkAgentId: '106',
+      isDayStartEnd: '1',
+      SalesPlan: '15000',
+      PaymentCollectionPlan: '2500',
+      visitedPartyIds: '',
+      visitedPartyPlaces: '',
+      visitedPlaces: '',
+    });
     expect(ctx.feedback.messages('dialog')).toEqual(['Attendance saved successfully']);
     expect(ctx.nav.pages.map((p) => p.name)).toEqual(['SplashScreen']);
     expect(ctx.share.texts).toEqual([]);

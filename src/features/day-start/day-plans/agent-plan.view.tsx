@@ -43,7 +43,8 @@ export function DaystartWithAgentPlanScreen(args: AgentPlanArgs) {
   return (
     <ScreenPage
       id="agent-plan"
-      title="CHECK IN (Day Start)" titleClass="q-dp-title"
+      title="CHECK IN (Day Start)"
+      titleClass="q-dp-title"
       onBack={false}
       actions={
         <IonButton onClick={() => state.close()} aria-label="Close" data-testid="day-start.agent-plan.close">
@@ -56,7 +57,15 @@ export function DaystartWithAgentPlanScreen(args: AgentPlanArgs) {
         <>
           {s.budget.length > 0 && (
             <Card title="Sales Target vs Achievement" testId="day-start.agent-plan.budget">
-              <PlanGrid columns={budgetColumns} rows={s.budget} header="Monday" headerInk="white" headerHeight={60} rowHeight={65} testId="day-start.agent-plan.budget.grid" />
+              <PlanGrid
+                columns={budgetColumns}
+                rows={s.budget}
+                header="Monday"
+                headerInk="white"
+                headerHeight={60}
+                rowHeight={65}
+                testId="day-start.agent-plan.budget.grid"
+              />
             </Card>
           )}
           <AmountField label="Today Sales Plan Amount" value={s.sales} error={s.errors.sales} onChange={state.setSales} testId="day-start.agent-plan.sales" />
@@ -71,15 +80,38 @@ export function DaystartWithAgentPlanScreen(args: AgentPlanArgs) {
         <>
           {s.overdue && s.overdue.keys.length > 0 && (
             <Card title="Collection Wise Overdue Report" testId="day-start.agent-plan.overdue">
-              <PlanGrid columns={overdueColumns} rows={s.overdue.rows} header="Wednesday" headerInk="black" markupHeaders headerHeight={50} rowHeight={60} testId="day-start.agent-plan.overdue.grid" />
+              <PlanGrid
+                columns={overdueColumns}
+                rows={s.overdue.rows}
+                header="Wednesday"
+                headerInk="black"
+                markupHeaders
+                headerHeight={50}
+                rowHeight={60}
+                testId="day-start.agent-plan.overdue.grid"
+              />
             </Card>
           )}
           {s.collectionTarget.length > 0 && (
             <Card title="Collection Target vs Achievement" testId="day-start.agent-plan.target">
-              <PlanGrid columns={COLLECTION_COLUMNS} rows={s.collectionTarget} header="Saturday" headerInk="white" headerHeight={50} rowHeight={60} testId="day-start.agent-plan.target.grid" />
+              <PlanGrid
+                columns={COLLECTION_COLUMNS}
+                rows={s.collectionTarget}
+                header="Saturday"
+                headerInk="white"
+                headerHeight={50}
+                rowHeight={60}
+                testId="day-start.agent-plan.target.grid"
+              />
             </Card>
           )}
-          <AmountField label="Today Collection Plan Amount" value={s.collection} error={s.errors.collection} onChange={state.setCollection} testId="day-start.agent-plan.collection" />
+          <AmountField
+            label="Today Collection Plan Amount"
+            value={s.collection}
+            error={s.errors.collection}
+            onChange={state.setCollection}
+            testId="day-start.agent-plan.collection"
+          />
           <div className="q-dp-buttons">
             <IonButton className="q-dp-grey" onClick={() => state.previous()} data-testid="day-start.agent-plan.previous">
               Previous

@@ -73,7 +73,9 @@ export function createDayCollectionState(args: DayCollectionArgs, pages: PlanPag
 
   function setPlan(field: 'salesPlan' | 'paymentPlan', text: string): void {
     const s = get();
-    const plans = s.plans.map((p, i) => (i === s.index ? Object.assign(new SavePartySalesAndCollectionData(p.partyId, p.salesPlan, p.paymentPlan), { [field]: text }) : p));
+    const plans = s.plans.map((p, i) =>
+      i === s.index ? Object.assign(new SavePartySalesAndCollectionData(p.partyId, p.salesPlan, p.paymentPlan), { [field]: text }) : p,
+    );
     const errors = field === 'salesPlan' ? { ...s.errors, sales: '' } : { ...s.errors, collection: '' };
     set({ plans, errors });
   }

@@ -47,7 +47,16 @@ function args(over: Partial<DayCollectionArgs> = {}): DayCollectionArgs {
 
 /** The plan screen over the check-in form over the home, opened and its first party loaded. */
 async function openPlan(a: DayCollectionArgs = args()) {
-  void ctx.nav.push('DaystartScreen', { isTrackingAllow: 1, userType: 2, budgetRows: [], budgetColumns: [], collectionList: [], isSelfSales: 1, dayStartMethod: 3, lateDayStartCount: 0 });
+  void ctx.nav.push('DaystartScreen', {
+    isTrackingAllow: 1,
+    userType: 2,
+    budgetRows: [],
+    budgetColumns: [],
+    collectionList: [],
+    isSelfSales: 1,
+    dayStartMethod: 3,
+    lateDayStartCount: 0,
+  });
   void ctx.nav.push('DayCollectionScreen', a);
   const plan = createDayCollectionState(a, planPages(ctx.nav.pages.at(-1)!.id), () => new Date(2026, 11, 26, 9, 5, 7, 42));
   plan.open();
@@ -119,7 +128,7 @@ describe('a party load', () => {
     expect(plan.state.figures.map((f) => f.partyId)).toEqual([2001, 2003]);
   });
 
-  it('keeps every party\'s typed texts across pages and parties', async () => {
+  it("keeps every party's typed texts across pages and parties", async () => {
     const plan = await openPlan();
     await planParty(plan, '15000', '2500');
     plan.setSales('700');
@@ -136,7 +145,12 @@ describe('a party load', () => {
   });
 
   it.each([
-    ['a malformed ageing value', { default: { table2: [{ a: 1, dateRange: 'x', b: 2, c: 3, rpl: '100|10' }] } }, null, ['errorDialog', 'An unknown error occurred : getAnnuallyBudgetValueByAgentId']],
+    [
+      'a malformed ageing value',
+      { default: { table2: [{ a: 1, dateRange: 'x', b: 2, c: 3, rpl: '100|10' }] } },
+      null,
+      ['errorDialog', 'An unknown error occurred : getAnnuallyBudgetValueByAgentId'],
+    ],
     ['a bad status', null, '500', ['errorToast', '500']],
     ['a refusal', { byParty: {} }, null, null],
   ] as const)('%s keeps the page as it was', async (_name, answers, fault, shown) => {
@@ -163,7 +177,7 @@ describe('a party load', () => {
 });
 
 describe('the day start of the last party', () => {
-  it('checks in with the last party\'s plans, saves every plan, closes both pages, then confirms and opens the report', async () => {
+  it("checks in with the last party's plans, saves every plan, closes both pages, then confirms and opens the report", async () => {
     const seen: string[] = [];
     ctx.feedback.answer = (r) => {
       seen.push(`dialog:${r.title}:${r.message}:${ctx.nav.pages.map((p) => p.name).join(',')}`);
@@ -177,9 +191,19 @@ describe('the day start of the last party', () => {
     const [checkIn] = storedUploads(standIn.dev.state, ATTENDANCE);
     const fields = Object.fromEntries(checkIn.fields);
     expect(fields).toMatchObject({
-      fkAgentId: '107', isDayStartEnd: '1', dayStartKM: '12450', tourPurposeId: '1', vehicleTypeId: '2', tourTypeId: '1',
-      planToVisitPlaces: 'Padra market', visitedPartyIds: '2001, 2003, 2002', visitedPartyPlaces: 'Padra, , Anand', visitedPlaces: 'Padra, , Anand',
-      SalesPlan: '1200.5', PaymentCollectionPlan: '300', agentSDAType: '2',
+      fkAgentId: '107',
+      isDayStartEnd: '1',
+      dayStartKM: '12450',
+      tourPurposeId: '1',
+      vehicleTypeId: '2',
+      tourTypeId: '1',
+      planToVisitPlaces: 'Padra market',
+      visitedPartyIds: '2001, 2003, 2002',
+      visitedPartyPlaces: 'Padra, , Anand',
+      visitedPlaces: 'Padra, , Anand',
+      SalesPlan: '1200.5',
+      PaymentCollectionPlan: '300',
+      agentSDAType: '2',
     });
     expect(received(SAVE)).toHaveLength(1);
     expect(received(SAVE)[0].json).toEqual({

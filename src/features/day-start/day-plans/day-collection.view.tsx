@@ -31,7 +31,18 @@ export function AmountField(p: { label: string; partyName?: string; value: strin
     <div className="q-dp-amount">
       <div className="q-dp-amount-label">{p.label}</div>
       {p.partyName !== undefined && <div className="q-dp-amount-party">({p.partyName})</div>}
-      <FormField label={p.label} labelPlacement="none" placeholder="0" kind="decimal" filter={amountFilter} value={p.value} onChange={p.onChange} error={p.error} prefix="₹" testId={p.testId} />
+      <FormField
+        label={p.label}
+        labelPlacement="none"
+        placeholder="0"
+        kind="decimal"
+        filter={amountFilter}
+        value={p.value}
+        onChange={p.onChange}
+        error={p.error}
+        prefix="₹"
+        testId={p.testId}
+      />
     </div>
   );
 }
@@ -59,21 +70,52 @@ function SalesPage({ state, s, args, names }: { state: DayCollectionState; s: Da
     <>
       {s.budget.length > 0 && (
         <PlanCard title="Sales Target vs Achievement" colour="Monday" expanded={false} testId="day-start.plan.budget">
-          <PlanGrid columns={budgetColumns(args.budgetColumns)} rows={s.budget} header="Monday" headerInk="white" headerHeight={60} rowHeight={65} testId="day-start.plan.budget.grid" />
+          <PlanGrid
+            columns={budgetColumns(args.budgetColumns)}
+            rows={s.budget}
+            header="Monday"
+            headerInk="white"
+            headerHeight={60}
+            rowHeight={65}
+            testId="day-start.plan.budget.grid"
+          />
         </PlanCard>
       )}
       <PartyLine s={s} names={names} />
       {t && t.category.rows.length > 0 && (
         <PlanCard title="Categorized Achievement" colour="Tuesday" expanded testId="day-start.plan.category">
-          <PlanGrid columns={t.category.columns} rows={t.category.rows} header="Tuesday" headerInk="white" headerHeight={50} rowHeight={45} testId="day-start.plan.category.grid" />
+          <PlanGrid
+            columns={t.category.columns}
+            rows={t.category.rows}
+            header="Tuesday"
+            headerInk="white"
+            headerHeight={50}
+            rowHeight={45}
+            testId="day-start.plan.category.grid"
+          />
         </PlanCard>
       )}
       {t && t.top15.rows.length > 0 && (
         <PlanCard title="TOP15 Products Achievement" colour="Wednesday" expanded testId="day-start.plan.top15">
-          <PlanGrid columns={t.top15.columns} rows={t.top15.rows} header="Wednesday" headerInk="white" headerHeight={50} rowHeight={45} testId="day-start.plan.top15.grid" />
+          <PlanGrid
+            columns={t.top15.columns}
+            rows={t.top15.rows}
+            header="Wednesday"
+            headerInk="white"
+            headerHeight={50}
+            rowHeight={45}
+            testId="day-start.plan.top15.grid"
+          />
         </PlanCard>
       )}
-      <AmountField label="Today Sales Plan Amount" partyName={names[s.index]} value={s.plans[s.index]?.salesPlan ?? ''} error={s.errors.sales} onChange={state.setSales} testId="day-start.plan.sales" />
+      <AmountField
+        label="Today Sales Plan Amount"
+        partyName={names[s.index]}
+        value={s.plans[s.index]?.salesPlan ?? ''}
+        error={s.errors.sales}
+        onChange={state.setSales}
+        testId="day-start.plan.sales"
+      />
       <div className="q-dp-buttons">
         <IonButton className="q-dp-save" expand="block" onClick={() => state.saveSales()} data-testid="day-start.plan.save-sales">
           Save Sales Plan & Update Collection Plan
@@ -101,15 +143,31 @@ function CollectionPage({ state, s, names }: { state: DayCollectionState; s: Day
       <PartyLine s={s} names={names} />
       {t && t.ageing.rows.length > 0 && (
         <PlanCard title="OverDue Aging" colour="Saturday" expanded testId="day-start.plan.ageing">
-          <PlanGrid columns={t.ageing.columns} rows={t.ageing.rows} header="Saturday" headerInk="white" headerHeight={50} rowHeight={40} testId="day-start.plan.ageing.grid" />
+          <PlanGrid
+            columns={t.ageing.columns}
+            rows={t.ageing.rows}
+            header="Saturday"
+            headerInk="white"
+            headerHeight={50}
+            rowHeight={40}
+            testId="day-start.plan.ageing.grid"
+          />
         </PlanCard>
       )}
       {summary && (
         <PlanCard title="Summary" colour="black" expanded testId="day-start.plan.summary">
           <div className="q-dp-heading">{summary.heading}</div>
-          <FigureTable className="q-dp-table" head={['Opening', 'Debit', 'Credit', 'Closing']} rows={[[summary.opening, summary.debit, summary.credit, summary.closing]]} />
+          <FigureTable
+            className="q-dp-table"
+            head={['Opening', 'Debit', 'Credit', 'Closing']}
+            rows={[[summary.opening, summary.debit, summary.credit, summary.closing]]}
+          />
           <FigureTable className="q-dp-table" head={['Total Debit Note\nAmount', 'Total Outstanding\nAmount']} rows={[[summary.debitNotes, summary.outstanding]]} />
-          <FigureTable className="q-dp-table" head={['RPL Overdue Amount', 'NCR Overdue Amount', 'Total Overdue Amount']} rows={[[summary.rplOverdue, summary.ncrOverdue, summary.totalOverdue]]} />
+          <FigureTable
+            className="q-dp-table"
+            head={['RPL Overdue Amount', 'NCR Overdue Amount', 'Total Overdue Amount']}
+            rows={[[summary.rplOverdue, summary.ncrOverdue, summary.totalOverdue]]}
+          />
         </PlanCard>
       )}
       {target && (
@@ -122,7 +180,14 @@ function CollectionPage({ state, s, names }: { state: DayCollectionState; s: Day
           />
         </PlanCard>
       )}
-      <AmountField label="Today Collection Plan Amount" partyName={names[s.index]} value={s.plans[s.index]?.paymentPlan ?? ''} error={s.errors.collection} onChange={state.setCollection} testId="day-start.plan.collection" />
+      <AmountField
+        label="Today Collection Plan Amount"
+        partyName={names[s.index]}
+        value={s.plans[s.index]?.paymentPlan ?? ''}
+        error={s.errors.collection}
+        onChange={state.setCollection}
+        testId="day-start.plan.collection"
+      />
       <div className="q-dp-buttons">
         <IonButton className="q-dp-back" onClick={() => state.backToSales()} data-testid="day-start.plan.back-sales">
           <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />

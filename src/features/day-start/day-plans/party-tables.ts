@@ -85,10 +85,7 @@ function ageingTable(records: OrderedObject[]): PlanTable {
   const ranges: AgeingRow[] = records.map((r) => ({ label: valueText(r.get('dateRange')), values: textRecord(r) }));
   const rows = [...ranges, ...summaryRows(keys, ranges)];
   return {
-    columns: [
-      { key: 'category', header: 'Category', width: 90 },
-      ...keys.map((k) => ({ key: k, header: capitalizeFirstOfEach(withoutTags(k)), width: 95 })),
-    ],
+    columns: [{ key: 'category', header: 'Category', width: 90 }, ...keys.map((k) => ({ key: k, header: capitalizeFirstOfEach(withoutTags(k)), width: 95 }))],
     rows: ageingRows(keys, rows),
   };
 }

@@ -10,7 +10,9 @@ export function PlanCard(p: { title: string; colour: CardColour; expanded: boole
     <IonAccordionGroup className={`q-dp-card ${p.colour}`} value={p.expanded ? 'open' : undefined} data-testid={p.testId}>
       <IonAccordion value="open">
         <IonItem slot="header" lines="none" data-testid={`${p.testId}.title`}>
-          <IonLabel><Text>{p.title}</Text></IonLabel>
+          <IonLabel>
+            <Text>{p.title}</Text>
+          </IonLabel>
         </IonItem>
         <div slot="content" className="q-dp-card-body">
           {p.children}

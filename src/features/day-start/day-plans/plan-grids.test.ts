@@ -59,9 +59,18 @@ describe('the summary rows of the ageing', () => {
     const ranges = [range('0 - 30', { a: '100|10|0|0|1', b: '0.1|0.2|0|0|0.3' }), range('31 - 60', { a: '50.5|5|0|0|2.25', b: '0.2|0.1|0|0|0.3' })];
     const [critical, overdue, total] = summaryRows(['a', 'b'], ranges);
     expect([critical.label, overdue.label, total.label]).toEqual(['Total Critical\nOver Due Amt.', 'Over Due Amt.', 'Total Amt.']);
-    expect([...critical.values]).toEqual([['a', '3.25'], ['b', '0.6']]);
-    expect([...overdue.values]).toEqual([['a', '15.0'], ['b', '0.3']]);
-    expect([...total.values]).toEqual([['a', '150.5'], ['b', '0.3']]);
+    expect([...critical.values]).toEqual([
+      ['a', '3.25'],
+      ['b', '0.6'],
+    ]);
+    expect([...overdue.values]).toEqual([
+      ['a', '15.0'],
+      ['b', '0.3'],
+    ]);
+    expect([...total.values]).toEqual([
+      ['a', '150.5'],
+      ['b', '0.3'],
+    ]);
   });
 
   it('fails on a value short of five parts', () => {
@@ -114,7 +123,10 @@ describe('the plain grids', () => {
   });
 
   it('the top-15 grid turned: one row per product, one column per year, without the rupee', () => {
-    const rows = top15Rows([rec({ financialYear: '2024-25', 'MANCOZEB 75% WP': '45000' }), rec({ financialYear: 'Total', 'MANCOZEB 75% WP': '45000.5' })], ['MANCOZEB 75% WP']);
+    const rows = top15Rows(
+      [rec({ financialYear: '2024-25', 'MANCOZEB 75% WP': '45000' }), rec({ financialYear: 'Total', 'MANCOZEB 75% WP': '45000.5' })],
+      ['MANCOZEB 75% WP'],
+    );
     expect(rows[0].map((c) => [c.column, c.text, c.background])).toEqual([
       ['id', 'Mancozeb 75% Wp', 'Wednesday'],
       ['2024-25', '45,000', 'WednesdaySub'],

@@ -113,10 +113,7 @@ function plainRow(kind: Kind, cells: readonly { column: string; text: string }[]
  */
 export function budgetRows(columns: readonly string[], rows: readonly Record<string, unknown>[]): PlanRow[] {
   return rows.map((row, i) =>
-    plainRow('budget', [
-      { column: 'id', text: String(row.title ?? '') },
-      ...columns.map((key) => ({ column: key, text: budgetCell(row[key], i === 2) })),
-    ]),
+    plainRow('budget', [{ column: 'id', text: String(row.title ?? '') }, ...columns.map((key) => ({ column: key, text: budgetCell(row[key], i === 2) }))]),
   );
 }
 
@@ -137,10 +134,7 @@ export type OrderedRecord = ReadonlyMap<string, string>;
 /** The category achievement: one row per financial year, " ₹ " and the amount per category. */
 export function categoryRows(keys: readonly string[], records: readonly OrderedRecord[]): PlanRow[] {
   return records.map((r) =>
-    plainRow('category', [
-      { column: 'id', text: r.get('financialYear') ?? '' },
-      ...keys.map((key) => ({ column: key, text: ` ₹ ${amountText(r.get(key))}` })),
-    ]),
+    plainRow('category', [{ column: 'id', text: r.get('financialYear') ?? '' }, ...keys.map((key) => ({ column: key, text: ` ₹ ${amountText(r.get(key))}` }))]),
   );
 }
 
@@ -160,10 +154,7 @@ const OVERDUE_LABELS = ['Critical\nOverdue', 'Overdue', 'Outstanding'] as const;
 export function agentOverdueRows(keys: readonly string[], records: readonly OrderedRecord[]): PlanRow[] {
   const first = records[0];
   return OVERDUE_LABELS.map((label, k) => {
-    const cells = [
-      { column: 'id', text: label },
-      ...keys.map((key) => ({ column: key, text: rupee(parseDouble((first?.get(key) ?? '').split('|')[k])) })),
-    ];
+    const cells = [{ column: 'id', text: label }, ...keys.map((key) => ({ column: key, text: rupee(parseDouble((first?.get(key) ?? '').split('|')[k])) }))];
     const achievement = isAchievementRow(label);
     return cells.map<PlanCell>((c, i) =>
       i === 0

@@ -182,10 +182,7 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
   /** The button: the time rule, the validators, the photo, then the day-start method's route. */
   async function start(now: Date = new Date()): Promise<void> {
     const s = get();
-    const refusal = lateStartRefusal(
-      { ruleSwitch: s.ruleSwitch, limitTime: s.limitTime, allowedCount: s.allowedCount, lateCount: args.lateDayStartCount },
-      now,
-    );
+    const refusal = lateStartRefusal({ ruleSwitch: s.ruleSwitch, limitTime: s.limitTime, allowedCount: s.allowedCount, lateCount: args.lateDayStartCount }, now);
     if (refusal) {
       void feedback().errorDialog(refusal);
       return;

@@ -97,14 +97,18 @@ async function fill(form: Awaited<ReturnType<typeof openForm>>['form'], purpose 
   await taking;
 }
 
-
 describe('start-up', () => {
   it('asks for the share switch, the rule, the three lists and then the parties', async () => {
     await signIn({ id: 105, name: 'Kiran Shah' });
     const { form } = await openForm();
 
     expect(received('Other/GetDropDownByType')[0].json).toEqual({
-      dropDownType: 'GetShareDayStartWhatsappMessageFlag', isFirstAll: 0, param1: '', param2: '', param3: '', param4: '',
+      dropDownType: 'GetShareDayStartWhatsappMessageFlag',
+      isFirstAll: 0,
+      param1: '',
+      param2: '',
+      param3: '',
+      param4: '',
     });
     expect(received('Other/GetEnumByType').map((r) => (r.json as { enumType: string }).enumType)).toEqual(['TourPurpose', 'VehicleType', 'TourType']);
     expect(received('Other/GetConfigurationType').map((r) => r.json)).toEqual([{ configurationType: 'IsDayStartTiminingLimitationAllow' }]);
@@ -128,9 +132,11 @@ describe('start-up', () => {
   it('reads the late-start limit and count only while the rule is on, and refuses a late start', async () => {
     await signIn({ id: 108, name: 'Neha Rao' });
     const { form } = await openForm(args({ lateDayStartCount: 3 }));
-    expect(received('Other/GetConfigurationType').map((r) => (r.json as { configurationType: string }).configurationType).sort()).toEqual([
-      'DayStartTiminingLimitation', 'DayStartTiminingLimitationAllowCount', 'IsDayStartTiminingLimitationAllow',
-    ]);
+    expect(
+      received('Other/GetConfigurationType')
+        .map((r) => (r.json as { configurationType: string }).configurationType)
+        .sort(),
+    ).toEqual(['DayStartTiminingLimitation', 'DayStartTiminingLimitationAllowCount', 'IsDayStartTiminingLimitationAllow']);
     expect(form.state).toMatchObject({ ruleSwitch: 1, limitTime: '12:00 AM', allowedCount: '3' });
 
     await fill(form);
@@ -177,7 +183,7 @@ describe('the hierarchy and the states', () => {
     expect(await session.get('selectedStateName')).toBe('Gujarat');
   });
 
-  it('gives head office the cached states and the whole hierarchy, then one state\'s members in the sheet', async () => {
+  it("gives head office the cached states and the whole hierarchy, then one state's members in the sheet", async () => {
     await signIn({ id: 101, name: 'Head Office Demo', userType: 1, isAllowUserAccess: true });
     const gujarat = new GetStateAllDataModel({ stateID: 12, stateName: 'Gujarat' });
     for (const st of [gujarat, new GetStateAllDataModel({ stateID: 27, stateName: 'Maharashtra' })]) await DatabaseService.instance.insertAccessState(st);
@@ -291,7 +297,11 @@ describe('the direct check-in', () => {
   });
 
   it.each([
-    ['a platform error shows its code and message', Object.assign(new Error('Foreground service not allowed'), { code: 'SERVICE_DENIED' }), 'SERVICE_DENIED: Foreground service not allowed'],
+    [
+      'a platform error shows its code and message',
+      Object.assign(new Error('Foreground service not allowed'), { code: 'SERVICE_DENIED' }),
+      'SERVICE_DENIED: Foreground service not allowed',
+    ],
     ['any other error its text', new Error('engine busy'), 'engine busy'],
   ])('a tracking start that fails: %s in a snack bar', async (_name, error, text) => {
     await signIn({ id: 105, name: 'Kiran Shah' });

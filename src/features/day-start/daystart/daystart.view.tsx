@@ -178,4 +178,3 @@ export function DaystartScreen(args: DaystartArgs) {
     </ScreenPage>
   );
 }
-

@@ -66,30 +66,30 @@ export function PartyDialog({ s, state }: PickerProps) {
       }
       testId="day-start.parties"
     >
-        {empty ? (
-          <div className="q-ds-empty" data-testid="day-start.parties.empty">
-            No parties found
-          </div>
-        ) : (
-          <IonList data-testid="day-start.parties.list">
-            {rows.map((p, i) => (
-              <IonItem key={`${p.partyId}-${i}`} data-testid={`day-start.parties.row.${p.partyId}`}>
-                <IonCheckbox
-                  slot="start"
-                  checked={isTicked(s, p.partyId)}
-                  aria-label={p.partyName ?? 'Party'}
-                  onIonChange={(e) => state.toggleParty(p, e.detail.checked)}
-                />
-                <IonLabel>
-                  <h3 className="q-ds-party-row-name">{p.partyName}</h3>
-                  <p>
-                    {p.cityName ?? ''}, {p.districtName ?? ''}
-                  </p>
-                </IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
-        )}
+      {empty ? (
+        <div className="q-ds-empty" data-testid="day-start.parties.empty">
+          No parties found
+        </div>
+      ) : (
+        <IonList data-testid="day-start.parties.list">
+          {rows.map((p, i) => (
+            <IonItem key={`${p.partyId}-${i}`} data-testid={`day-start.parties.row.${p.partyId}`}>
+              <IonCheckbox
+                slot="start"
+                checked={isTicked(s, p.partyId)}
+                aria-label={p.partyName ?? 'Party'}
+                onIonChange={(e) => state.toggleParty(p, e.detail.checked)}
+              />
+              <IonLabel>
+                <h3 className="q-ds-party-row-name">{p.partyName}</h3>
+                <p>
+                  {p.cityName ?? ''}, {p.districtName ?? ''}
+                </p>
+              </IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      )}
     </Sheet>
   );
 }

@@ -4,17 +4,7 @@ import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
-import {
-  amountOf,
-  cardAmount,
-  collectionTileText,
-  countText,
-  headerTexts,
-  salesTileText,
-  shareMessageText,
-  total,
-  visitDateText,
-} from '../share-message';
+import { amountOf, cardAmount, collectionTileText, countText, headerTexts, salesTileText, shareMessageText, total, visitDateText } from '../share-message';
 
 export type ShareArgs = ScreenArgs['DaystartShareMassage'];
 

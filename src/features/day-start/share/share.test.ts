@@ -31,8 +31,15 @@ it('mode 0: the typed plans make the totals, the cards and the text', async () =
   expect(report.figures.salesTile).toBe(' ₹ 750.50');
   expect(report.figures.collectionTile).toBe(' ₹  500');
   expect(report.figures.cards[0]).toEqual({
-    number: 1, name: 'A', salesPlan: ' ₹ 500', collectionPlan: ' ₹ 300', last15DaysCollection: ' ₹ 1,200',
-    tillDateSales: ' ₹ 45,000.50', lastVisitDate: '20 Dec 2026', visited30Days: '3', visitedThisYear: '11',
+    number: 1,
+    name: 'A',
+    salesPlan: ' ₹ 500',
+    collectionPlan: ' ₹ 300',
+    last15DaysCollection: ' ₹ 1,200',
+    tillDateSales: ' ₹ 45,000.50',
+    lastVisitDate: '20 Dec 2026',
+    visited30Days: '3',
+    visitedThisYear: '11',
   });
   expect(report.figures.cards[1]).toMatchObject({ number: 2, lastVisitDate: '-', visited30Days: '0' });
   report.share();

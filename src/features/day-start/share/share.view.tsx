@@ -102,34 +102,34 @@ export function DaystartShareMassage(args: ShareArgs) {
         </IonButton>
       }
     >
-        <div className="q-ds-header-card" data-testid="day-start.report.header">
-          <div className="q-ds-header-top">
-            <span className="q-ds-header-tag">
-              <IonIcon icon={reportIcon} aria-hidden="true" /> DAY START REPORT
-            </span>
-            <span className="q-ds-header-time" data-testid="day-start.report.when">
-              <IonIcon icon={time} aria-hidden="true" /> {s.dateText} • {s.timeText}
-            </span>
-          </div>
-          <div className="q-ds-header-user">
-            <span className="q-ds-header-avatar">
-              <IonIcon icon={person} aria-hidden="true" />
-            </span>
-            <div>
-              <div className="q-ds-header-caption">Sales Executive</div>
-              <div className="q-ds-header-name" data-testid="day-start.report.user">
-                {s.userName === '' ? 'N/A' : s.userName}
-              </div>
+      <div className="q-ds-header-card" data-testid="day-start.report.header">
+        <div className="q-ds-header-top">
+          <span className="q-ds-header-tag">
+            <IonIcon icon={reportIcon} aria-hidden="true" /> DAY START REPORT
+          </span>
+          <span className="q-ds-header-time" data-testid="day-start.report.when">
+            <IonIcon icon={time} aria-hidden="true" /> {s.dateText} • {s.timeText}
+          </span>
+        </div>
+        <div className="q-ds-header-user">
+          <span className="q-ds-header-avatar">
+            <IonIcon icon={person} aria-hidden="true" />
+          </span>
+          <div>
+            <div className="q-ds-header-caption">Sales Executive</div>
+            <div className="q-ds-header-name" data-testid="day-start.report.user">
+              {s.userName === '' ? 'N/A' : s.userName}
             </div>
           </div>
         </div>
-        <div className="q-ds-kpis">
-          <KpiCard title="Total Today Sales" value={f.salesTile} icon={bagHandle} tone="blue" testId="day-start.report.sales" />
-          <KpiCard title="Total Today Collection" value={f.collectionTile} icon={wallet} tone="green" testId="day-start.report.collection" />
-        </div>
-        {f.cards.map((card) => (
-          <PartyCard key={card.number} card={card} />
-        ))}
+      </div>
+      <div className="q-ds-kpis">
+        <KpiCard title="Total Today Sales" value={f.salesTile} icon={bagHandle} tone="blue" testId="day-start.report.sales" />
+        <KpiCard title="Total Today Collection" value={f.collectionTile} icon={wallet} tone="green" testId="day-start.report.collection" />
+      </div>
+      {f.cards.map((card) => (
+        <PartyCard key={card.number} card={card} />
+      ))}
     </ScreenPage>
   );
 }

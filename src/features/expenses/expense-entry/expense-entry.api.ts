@@ -58,7 +58,6 @@ export function createExpense(args: CreateExpenseArgs, isCurrent: () => boolean)
   return runAction(expenseEntryApi.CreateExpense, args, { isCurrent });
 }
 
-
 async function createExpenseForm(a: CreateExpenseArgs): Promise<UploadForm> {
   const form = new UploadForm()
     .field('EmployeeExpenseId', '0')

@@ -64,12 +64,7 @@ export function choiceId(value: number | string | undefined): number {
 }
 
 /** One bill as the upload sends it. */
-export function expenseUpload(
-  f: ExpenseForm,
-  who: { userId: number; userType: number },
-  at: { latitude: number; longitude: number },
-  photo: string,
-): CreateExpenseArgs {
+export function expenseUpload(f: ExpenseForm, who: { userId: number; userType: number }, at: { latitude: number; longitude: number }, photo: string): CreateExpenseArgs {
   const fuel = f.billTypeId === FUEL_BILL;
   return {
     agentId: who.userId,

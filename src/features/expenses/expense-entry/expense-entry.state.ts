@@ -49,8 +49,7 @@ const POSITION_WAIT_MS = 20_000;
 export const NO_POSITION = 'Unable to get your location. Please try again.';
 
 const granted = (p: LocationPermission) => p === 'whileInUse' || p === 'always';
-const selectRows = (rows: GetFieldCropsDataModel[]): SelectRow[] =>
-  rows.slice(1).map((r) => ({ id: choiceId(r.dropDownValue), name: r.dropDownText ?? '' }));
+const selectRows = (rows: GetFieldCropsDataModel[]): SelectRow[] => rows.slice(1).map((r) => ({ id: choiceId(r.dropDownValue), name: r.dropDownText ?? '' }));
 
 export function createExpenseEntryState(args: ExpenseEntryArgs) {
   const shared = args.sharedFiles?.[0];

@@ -124,7 +124,7 @@ describe('the bill rules', () => {
 });
 
 describe('the expense bill form', () => {
-  it('checks the version, then loads the user\'s bill types and the travel modes under one indicator, without their first rows', async () => {
+  it("checks the version, then loads the user's bill types and the travel modes under one indicator, without their first rows", async () => {
     const signedIn = (await world()).ctx.feedback.opened;
     const state = await open();
     expect(standIn.received(VERSION)).toHaveLength(1);

@@ -111,7 +111,16 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
     >
       <div className="q-ee-body">
         <Section title="Bill Information" testId={`${T}.info`}>
-          <SelectField label="Billing Type" hint="Billing Type" icon={receiptOutline} rows={s.billTypes} chosenId={s.billTypeId} onChoose={state.chooseBillType} error={e.billType} testId={`${T}.billType`} />
+          <SelectField
+            label="Billing Type"
+            hint="Billing Type"
+            icon={receiptOutline}
+            rows={s.billTypes}
+            chosenId={s.billTypeId}
+            onChoose={state.chooseBillType}
+            error={e.billType}
+            testId={`${T}.billType`}
+          />
           <FormField label="Bill Title" value={s.billTitle} onChange={state.setTitle} error={e.billTitle} testId={`${T}.title`} />
           <FormField
             label="Bill Date"
@@ -127,7 +136,16 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
             testId={`${T}.date`}
           />
           {s.billTypeId === TRAVEL_BILL && (
-            <SelectField label="Travel Mode" hint="Travel Mode" icon={carOutline} rows={s.travelModes} chosenId={s.travelModeId} onChoose={state.chooseTravelMode} error={e.travelMode} testId={`${T}.travelMode`} />
+            <SelectField
+              label="Travel Mode"
+              hint="Travel Mode"
+              icon={carOutline}
+              rows={s.travelModes}
+              chosenId={s.travelModeId}
+              onChoose={state.chooseTravelMode}
+              error={e.travelMode}
+              testId={`${T}.travelMode`}
+            />
           )}
         </Section>
         {s.billTypeId === FUEL_BILL && (
@@ -140,7 +158,14 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
         )}
         <Section title="Amount & Remarks" testId={`${T}.amounts`}>
           <FormField label="Bill Amount" kind="decimal" value={s.billAmount} onChange={state.setAmount} error={e.billAmount} testId={`${T}.amount`} />
-          <FormTextArea className="q-ee-remarks" label="Description / Remarks" rows={3} value={s.description} onChange={(t) => state.setDescription(t)} testId={`${T}.description`} />
+          <FormTextArea
+            className="q-ee-remarks"
+            label="Description / Remarks"
+            rows={3}
+            value={s.description}
+            onChange={(t) => state.setDescription(t)}
+            testId={`${T}.description`}
+          />
         </Section>
         <Section title="Bill Attachment" testId={`${T}.attachment`}>
           <BillPhoto state={state} source={s.photoSource} />

@@ -67,7 +67,15 @@ export function createExpenseListState(options: ExpenseListOptions = {}) {
     pageSize: 20,
     load: (r) => {
       const s = screen.get();
-      const body = expenseSearchBody(s.who, { agentId: s.agentId, start: s.start, end: s.end, territory: s.territory, status: s.status, page: r.page, userTypeChoice: s.userTypeChoice });
+      const body = expenseSearchBody(s.who, {
+        agentId: s.agentId,
+        start: s.start,
+        end: s.end,
+        territory: s.territory,
+        status: s.status,
+        page: r.page,
+        userTypeChoice: s.userTypeChoice,
+      });
       return screen.call(expensesApi.getEmployeeExpenseBySearch, { body }, { kind: 'expenses', wait: r.page === 1 ? firstPageWait() : 'none' });
     },
   });

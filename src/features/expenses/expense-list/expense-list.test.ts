@@ -7,7 +7,18 @@ import { withTestWorlds } from '@testing/with-test-worlds';
 import { expenseBills } from '../../../../dev-server/routes/expense-entry';
 import { monthBounds } from '../review-filters';
 import { GetExpenseDataModel } from './expense.records';
-import { amountShown, billDateShown, expenseColour, expenseSearchBody, isPdfAddress, matchingBills, menuEntries, searchInForce, showsRemark, staffShown } from './expense.rules';
+import {
+  amountShown,
+  billDateShown,
+  expenseColour,
+  expenseSearchBody,
+  isPdfAddress,
+  matchingBills,
+  menuEntries,
+  searchInForce,
+  showsRemark,
+  staffShown,
+} from './expense.rules';
 import { createExpenseListState, shownBills, type ExpenseListOptions } from './expense-list.state';
 
 const STATUSES = 'Other/GetDropDownByType';
@@ -26,12 +37,28 @@ describe('expense rules', () => {
   it('builds the search in key order by user kind', () => {
     const office = expenseSearchBody({ userId: 101, userType: 1, allowAccess: true }, s);
     expect(Object.keys(office)).toEqual([
-      'employeeExpenseId', 'fkAgentId', 'countryId', 'stateId', 'startDate', 'endDate', 'billType', 'isTerretory', 'approvalStatus', 'pageNumber', 'pageSize', 'agentSDAType', 'logInUserId',
+      'employeeExpenseId',
+      'fkAgentId',
+      'countryId',
+      'stateId',
+      'startDate',
+      'endDate',
+      'billType',
+      'isTerretory',
+      'approvalStatus',
+      'pageNumber',
+      'pageSize',
+      'agentSDAType',
+      'logInUserId',
     ]);
     expect(office).toMatchObject({ fkAgentId: 0, isTerretory: 1, agentSDAType: 3, logInUserId: 101 });
     expect(expenseSearchBody({ userId: 101, userType: 1, allowAccess: false }, s).agentSDAType).toBe(1);
     // anyone but head office asks for himself, whatever the agent filter holds
-    expect(expenseSearchBody({ userId: 105, userType: 2, allowAccess: false }, { ...s, agentId: 0, territory: 0 })).toMatchObject({ fkAgentId: 105, agentSDAType: 2, logInUserId: 105 });
+    expect(expenseSearchBody({ userId: 105, userType: 2, allowAccess: false }, { ...s, agentId: 0, territory: 0 })).toMatchObject({
+      fkAgentId: 105,
+      agentSDAType: 2,
+      logInUserId: 105,
+    });
     const field = expenseSearchBody({ userId: 103, userType: 3, allowAccess: false }, s);
     expect(Object.keys(field)).toHaveLength(12);
     expect(field).not.toHaveProperty('logInUserId');
@@ -95,18 +122,31 @@ describe('the expense list', () => {
     const state = createExpenseListState(options);
     onDispose(() => state.dispose());
     state.open();
-    await until(() => (standIn.received(SEARCH).length > 0 || w!.ctx.feedback.events.length > 0) && !state.store.getState().isLoading && w!.ctx.feedback.loadingOpen === 0);
+    await until(
+      () => (standIn.received(SEARCH).length > 0 || w!.ctx.feedback.events.length > 0) && !state.store.getState().isLoading && w!.ctx.feedback.loadingOpen === 0,
+    );
     return state;
   }
   const lastSearch = () => standIn.received(SEARCH).at(-1)?.json as Record<string, unknown>;
 
-  it('loads the statuses and the month\'s first page of the user\'s own bills, then a second page', async () => {
+  it("loads the statuses and the month's first page of the user's own bills, then a second page", async () => {
     const state = await open('staff');
     expect(standIn.received(STATUSES).at(-1)?.json).toEqual({ dropDownType: 'ExpenseBillStatus', isFirstAll: 1, param1: '', param2: '', param3: '', param4: '' });
     const b = monthBounds(new Date());
     expect(standIn.received(SEARCH)[0].json).toEqual({
-      employeeExpenseId: 0, fkAgentId: 105, countryId: -1, stateId: -1, startDate: b.start, endDate: b.end, billType: -1,
-      isTerretory: 0, approvalStatus: -1, pageNumber: 1, pageSize: 20, agentSDAType: 2, logInUserId: 105,
+      employeeExpenseId: 0,
+      fkAgentId: 105,
+      countryId: -1,
+      stateId: -1,
+      startDate: b.start,
+      endDate: b.end,
+      billType: -1,
+      isTerretory: 0,
+      approvalStatus: -1,
+      pageNumber: 1,
+      pageSize: 20,
+      agentSDAType: 2,
+      logInUserId: 105,
     });
     expect(state.store.getState().statuses.map((r) => r.dropDownText)).toEqual(['All', 'Pending', 'Approved', 'Rejected']);
     expect(state.store.getState().rows).toHaveLength(20);
@@ -192,13 +232,23 @@ describe('the expense list', () => {
 
     expect(state.approve(find('Toll charges'), '175.5')).toBe(true);
     await until(() => standIn.received(UPDATE).length === 1 && w!.ctx.feedback.messages('successToast').length === 1 && !state.store.getState().isLoading);
-    expect(standIn.received(UPDATE)[0].json).toEqual({ employeeExpenseId: 7010, statusType: 2, approvedAmount: '175.5', isActive: 1, rejectReason: '', entryIP: '', updatedBy: 102 });
+    expect(standIn.received(UPDATE)[0].json).toEqual({
+      employeeExpenseId: 7010,
+      statusType: 2,
+      approvedAmount: '175.5',
+      isActive: 1,
+      rejectReason: '',
+      entryIP: '',
+      updatedBy: 102,
+    });
     expect(lastSearch()).toMatchObject({ pageNumber: 1, isTerretory: 1 });
     expect(find('Toll charges')).toMatchObject({ expenseStatus: 1, billApprovedAmount: '175.5' });
 
     w!.ctx.feedback.answer = (r) => (r.title === 'Reject Conformation' ? true : r.dismissValue);
     await state.reject(find('Courier of samples'));
-    expect(w!.ctx.feedback.events.find((e) => e.type === 'dialog')).toMatchObject({ request: { title: 'Reject Conformation', message: 'Are you sure do you want to Reject?' } });
+    expect(w!.ctx.feedback.events.find((e) => e.type === 'dialog')).toMatchObject({
+      request: { title: 'Reject Conformation', message: 'Are you sure do you want to Reject?' },
+    });
     expect(standIn.received(UPDATE)[1].text).toContain('"statusType":3,"approvedAmount":0.0,');
     // "No" sends nothing
     await state.remove(find('Team meeting lunch'));
@@ -225,10 +275,31 @@ describe('the expense list', () => {
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     expenseBills(standIn.dev.state).push({
-      employeeExpenseId: 6001, agentId: 105, agentName: 'Kiran Shah', agentCode: 'KS105', agentSDAType: 2, billTypeId: 3, billTypeText: 'Travel',
-      billDate: `${day}T00:00:00`, billDateText: '', billTitle: 'Train to Surat', billDescription: '', billAmount: 340, billApprovedAmount: 0,
-      fuelQty: 0, fuelRate: 0, travelModeId: 2, travelModeText: 'Train', latitude: 0, longitude: 0, expenseStatus: 0, expenseStatusText: 'Pending',
-      billPhotoPath: '', rejectedReason: null, approvedBy: null, approvedOn: null,
+      employeeExpenseId: 6001,
+      agentId: 105,
+      agentName: 'Kiran Shah',
+      agentCode: 'KS105',
+      agentSDAType: 2,
+      billTypeId: 3,
+      billTypeText: 'Travel',
+      billDate: `${day}T00:00:00`,
+      billDateText: '',
+      billTitle: 'Train to Surat',
+      billDescription: '',
+      billAmount: 340,
+      billApprovedAmount: 0,
+      fuelQty: 0,
+      fuelRate: 0,
+      travelModeId: 2,
+      travelModeText: 'Train',
+      latitude: 0,
+      longitude: 0,
+      expenseStatus: 0,
+      expenseStatusText: 'Pending',
+      billPhotoPath: '',
+      rejectedReason: null,
+      approvedBy: null,
+      approvedOn: null,
     });
     const state = await open('staff', { isExpenseApprove: true });
     const saved = () => state.store.getState().rows.find((r) => r.text('billTitle') === 'Train to Surat');

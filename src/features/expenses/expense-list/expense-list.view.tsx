@@ -1,6 +1,16 @@
 import { useState } from 'react';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { add, calendarOutline, checkmarkCircleOutline, closeCircle, closeCircleOutline, funnelOutline, gitNetworkOutline, personOutline, trashOutline } from 'ionicons/icons';
+import {
+  add,
+  calendarOutline,
+  checkmarkCircleOutline,
+  closeCircle,
+  closeCircleOutline,
+  funnelOutline,
+  gitNetworkOutline,
+  personOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { MemberPickerDialogs } from '@core/ui/member-picker';
 import { FormField } from '@core/ui/form';
 import { ScreenPage, SearchBar } from '@core/ui/page';
@@ -38,7 +48,16 @@ function ApproveDialog({ row, onClose, state }: { row: GetExpenseDataModel | nul
             <IonIcon slot="icon-only" icon={closeCircle} />
           </IonButton>
         </div>
-        <FormField label="Amount" labelPlacement="none" placeholder="Amount" fill="outline" kind="decimal" value={amount} onChange={setAmount} testId={`${T}.approve.amount`} />
+        <FormField
+          label="Amount"
+          labelPlacement="none"
+          placeholder="Amount"
+          fill="outline"
+          kind="decimal"
+          value={amount}
+          onChange={setAmount}
+          testId={`${T}.approve.amount`}
+        />
         <IonButton
           expand="block"
           onClick={() => {
@@ -68,7 +87,9 @@ function StatusPanel({ open, onClose, s, state }: { open: boolean; onClose(): vo
             }}
             data-testid={`${T}.statuses.${i}`}
           >
-            <IonLabel><Text>{row.dropDownText}</Text></IonLabel>
+            <IonLabel>
+              <Text>{row.dropDownText}</Text>
+            </IonLabel>
           </IonItem>
         ))}
       </IonList>
@@ -120,7 +141,13 @@ export function ExpenseListScreen() {
         <>
           <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} testId={`${T}.agents`} />
           <StatusPanel open={panel === 'statuses'} onClose={() => setPanel(null)} s={s} state={state} />
-          <DatesDialog open={panel === 'dates'} onClose={() => setPanel(null)} onApply={(a, b) => void state.applyDates(a, b)} onClear={() => void state.clearDates()} testId={`${T}.dates`} />
+          <DatesDialog
+            open={panel === 'dates'}
+            onClose={() => setPanel(null)}
+            onApply={(a, b) => void state.applyDates(a, b)}
+            onClear={() => void state.clearDates()}
+            testId={`${T}.dates`}
+          />
           <ApproveDialog row={approving} onClose={() => setApproving(null)} state={state} />
           <MenuPopover
             open={menu.isOpen}

@@ -76,7 +76,15 @@ export function createApplyLeaveState(args: ApplyLeaveArgs) {
     }
     const { fromDate, toDate } = leaveDates(s);
     screen.set({ saving: true });
-    const result = await screen.call(expensesApi.insertUpdateEmployeeLeave, { userId, leaveTypeId: s.leaveTypeId, purpose: s.reason, fromDate, toDate, kind: s.kind, userType });
+    const result = await screen.call(expensesApi.insertUpdateEmployeeLeave, {
+      userId,
+      leaveTypeId: s.leaveTypeId,
+      purpose: s.reason,
+      fromDate,
+      toDate,
+      kind: s.kind,
+      userType,
+    });
     screen.set({ saving: false });
     if (!result.ok) return;
     feedback().successToast(result.message);
@@ -91,7 +99,8 @@ export function createApplyLeaveState(args: ApplyLeaveArgs) {
     setKind: (kind: number) => screen.set({ kind, kindPicked: true }),
     setLeaveType: (leaveTypeId: number) => screen.set({ leaveTypeId }),
     setReason: (reason: string) => screen.set({ reason }),
-    clearField: (field: 'fullDayText' | 'partDayText' | 'rangeFromText' | 'rangeToText' | 'fromTime' | 'toTime') => screen.set({ [field]: '' } as Partial<ApplyLeaveSnapshot>),
+    clearField: (field: 'fullDayText' | 'partDayText' | 'rangeFromText' | 'rangeToText' | 'fromTime' | 'toTime') =>
+      screen.set({ [field]: '' } as Partial<ApplyLeaveSnapshot>),
   });
 }
 

@@ -14,9 +14,10 @@ const T = 'expenses.applyLeave';
 type TextField = 'fullDayText' | 'partDayText' | 'rangeFromText' | 'rangeToText';
 type Picking = { kind: 'date'; field: DateField; text: TextField } | { kind: 'time'; field: 'fromTime' | 'toTime' } | null;
 
-
 function Field({ label, value, icon, onTap, testId }: { label: string; value: string; icon: string; onTap(): void; testId: string }) {
-  return <FormField label={label} fill="outline" readOnly value={value} onChange={() => undefined} onClick={onTap} endIcon={icon} className="q-ex-field" testId={testId} />;
+  return (
+    <FormField label={label} fill="outline" readOnly value={value} onChange={() => undefined} onClick={onTap} endIcon={icon} className="q-ex-field" testId={testId} />
+  );
 }
 
 function Schedule({ s, pick }: { s: ApplyLeaveSnapshot; pick(p: Picking): void }) {
@@ -82,7 +83,7 @@ export function ApplyLeaveScreen(args: ApplyLeaveArgs) {
             className="q-ex-datetime"
             testId={`${T}.timePicker`}
           />
-      <IonFooter className="q-ex-footer">
+          <IonFooter className="q-ex-footer">
             <IonToolbar>
               <IonButton expand="block" disabled={s.saving} onClick={() => void state.applyLeave()} data-testid={`${T}.apply`}>
                 APPLY LEAVE

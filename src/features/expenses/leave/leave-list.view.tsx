@@ -28,7 +28,19 @@ import { IconFab } from '@core/ui/fab';
 
 const T = 'expenses.leaves';
 
-function LeaveCard({ row, s, onMenu, index, fromFieldStaffHome }: { row: GetLeaveDataModel; s: LeaveListSnapshot; onMenu(e: ReactMouseEvent): void; index: number; fromFieldStaffHome: boolean }) {
+function LeaveCard({
+  row,
+  s,
+  onMenu,
+  index,
+  fromFieldStaffHome,
+}: {
+  row: GetLeaveDataModel;
+  s: LeaveListSnapshot;
+  onMenu(e: ReactMouseEvent): void;
+  index: number;
+  fromFieldStaffHome: boolean;
+}) {
   const colour = leaveColour(row.leaveStatus);
   const to = row.text('toDateText');
   return (
@@ -88,7 +100,16 @@ function RejectDialog({ row, onClose, state }: { row: GetLeaveDataModel | null; 
             <IonIcon slot="icon-only" icon={closeCircle} />
           </IonButton>
         </div>
-        <FormTextArea label="Reject Reason" labelPlacement="none" placeholder="Reject Reason" rows={3} fill="outline" value={reason} onChange={setReason} testId={`${T}.reject.reason`} />
+        <FormTextArea
+          label="Reject Reason"
+          labelPlacement="none"
+          placeholder="Reject Reason"
+          rows={3}
+          fill="outline"
+          value={reason}
+          onChange={setReason}
+          testId={`${T}.reject.reason`}
+        />
         <IonButton
           expand="block"
           color="danger"
@@ -138,7 +159,13 @@ export function LeaveListScreen(args: LeaveListArgs) {
       overlay={
         <>
           <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} testId={`${T}.agents`} />
-          <DatesDialog open={dates} onClose={() => setDates(false)} onApply={(a, b) => void state.applyDates(a, b)} onClear={() => void state.clearDates()} testId={`${T}.dates`} />
+          <DatesDialog
+            open={dates}
+            onClose={() => setDates(false)}
+            onApply={(a, b) => void state.applyDates(a, b)}
+            onClear={() => void state.clearDates()}
+            testId={`${T}.dates`}
+          />
           <RejectDialog row={rejecting} onClose={() => setRejecting(null)} state={state} />
           <MenuPopover
             open={menu.isOpen}

@@ -40,7 +40,10 @@ describe('leave rules', () => {
     [{ kind: 3, rangeFromText: 'a', rangeToText: 'b', reason: ' ' }, 'Please enter leave reason'],
     [{ kind: 2, partDayText: '07-03-2025', fromTime: '13:00', toTime: '09:30' }, 'To time cannot be before from time'],
     [{ kind: 2, partDayText: '07-03-2025', fromTime: '09:30', toTime: '13:00' }, ''],
-    [{ kind: 3, rangeFromText: '08-03-2025', rangeFrom: '2025-03-08 00:00:00.000', rangeToText: '07-03-2025', rangeTo: '2025-03-07 00:00:00.000' }, 'To date cannot be before from date'],
+    [
+      { kind: 3, rangeFromText: '08-03-2025', rangeFrom: '2025-03-08 00:00:00.000', rangeToText: '07-03-2025', rangeTo: '2025-03-07 00:00:00.000' },
+      'To date cannot be before from date',
+    ],
     [{ kind: 3, rangeFromText: '28-02-2025', rangeFrom: '2025-02-28 00:00:00.000', rangeToText: '03-03-2025', rangeTo: '2025-03-03 00:00:00.000' }, ''],
     [{ kind: 3, rangeFromText: '07-03-2025', rangeFrom: '2025-03-07 00:00:00.000', rangeToText: '07-03-2025', rangeTo: '2025-03-07 00:00:00.000' }, ''],
     [{ kind: 4, reason: 'x' }, ''],
@@ -50,7 +53,10 @@ describe('leave rules', () => {
 
   it('sends the dates by kind', () => {
     expect(leaveDates(form({ kind: 1, fullDay: '2025-03-07 00:00:00.000' }))).toEqual({ fromDate: '2025-03-07 00:00:00.000', toDate: '2025-03-07 00:00:00.000' });
-    expect(leaveDates(form({ kind: 2, partDay: '2025-03-07', fromTime: '09:30', toTime: '13:00' }))).toEqual({ fromDate: '2025-03-07 09:30', toDate: '2025-03-07 13:00' });
+    expect(leaveDates(form({ kind: 2, partDay: '2025-03-07', fromTime: '09:30', toTime: '13:00' }))).toEqual({
+      fromDate: '2025-03-07 09:30',
+      toDate: '2025-03-07 13:00',
+    });
     expect(leaveDates(form({ kind: 3, rangeFrom: 'a 00:00:00.000', rangeTo: 'b 00:00:00.000' }))).toEqual({ fromDate: 'a 00:00:00.000', toDate: 'b 00:00:00.000' });
     expect(leaveDates(form({ kind: 9 }))).toEqual({ fromDate: null, toDate: null });
   });
@@ -115,7 +121,10 @@ async function openForStaff<S extends { open(): void; dispose(): void }>(create:
 describe('applying for leave', () => {
   /** The form opened by the staff user, once its lists have come. */
   const openApply = (fromFieldStaffHome: boolean) =>
-    openForStaff(() => createApplyLeaveState({ fromFieldStaffHome }), (state) => state.store.getState().types.length > 0);
+    openForStaff(
+      () => createApplyLeaveState({ fromFieldStaffHome }),
+      (state) => state.store.getState().types.length > 0,
+    );
 
   it('drops the first rows of both lists and sends a part-day application in key order, then goes back to the list', async () => {
     const state = await openApply(true);
@@ -130,7 +139,20 @@ describe('applying for leave', () => {
     state.setReason('Bank work');
     await state.applyLeave();
     const [req] = standIn.received(APPLY);
-    expect(Object.keys(req.json as object)).toEqual(['employeeLeaveId', 'fkAgentId', 'fkLeaveTypeId', 'purpose', 'isActive', 'entryIP', 'updatedBy', 'fromDate', 'toDate', 'isFullHalfCustom', 'leaveStatus', 'agentSDAType']);
+    expect(Object.keys(req.json as object)).toEqual([
+      'employeeLeaveId',
+      'fkAgentId',
+      'fkLeaveTypeId',
+      'purpose',
+      'isActive',
+      'entryIP',
+      'updatedBy',
+      'fromDate',
+      'toDate',
+      'isFullHalfCustom',
+      'leaveStatus',
+      'agentSDAType',
+    ]);
     expect(req.json).toMatchObject({ fkAgentId: 105, fromDate: '2025-03-07 09:30', toDate: '2025-03-07 13:00', isFullHalfCustom: 2, agentSDAType: 2 });
     expect(w!.ctx.feedback.messages('successToast')).toEqual(['Leave applied successfully']);
     expect(w!.ctx.nav.pages.at(-1)).toMatchObject({ name: 'LeaveListScreen', args: { fromFieldStaffHome: true } });
@@ -155,12 +177,24 @@ describe('the leave list', () => {
     return state;
   }
 
-  it('starts on the user\'s own leaves of the month, then the team\'s and back', async () => {
+  it("starts on the user's own leaves of the month, then the team's and back", async () => {
     const state = await open('staff');
     const b = monthBounds(new Date());
     expect(standIn.received(SEARCH)[0].json).toEqual({
-      employeeLeaveId: 0, fkAgentId: 105, countryId: -1, stateId: -1, startDate: b.start, endDate: b.end, status: -1, leaveType: -1,
-      isTerretory: 0, approvalStatus: -1, pageNumber: 1, pageSize: 20, logInUserId: 105, agentSDAType: 2,
+      employeeLeaveId: 0,
+      fkAgentId: 105,
+      countryId: -1,
+      stateId: -1,
+      startDate: b.start,
+      endDate: b.end,
+      status: -1,
+      leaveType: -1,
+      isTerretory: 0,
+      approvalStatus: -1,
+      pageNumber: 1,
+      pageSize: 20,
+      logInUserId: 105,
+      agentSDAType: 2,
     });
     await state.showTeam();
     expect(standIn.received(SEARCH).at(-1)?.json).toMatchObject({ isTerretory: 1, agentSDAType: -1 });
@@ -176,7 +210,14 @@ describe('the leave list', () => {
     expect(w!.ctx.feedback.messages('errorToast')).toEqual(['Please enter leave reject reason.']);
     expect(standIn.received(STATUS)).toHaveLength(0);
     await state.accept(pending);
-    expect(standIn.received(STATUS)[0].json).toEqual({ employeeLeaveId: pending.employeeLeaveId, statusType: 2, isActive: 1, rejectReason: '', entryIP: '', updatedBy: '102' });
+    expect(standIn.received(STATUS)[0].json).toEqual({
+      employeeLeaveId: pending.employeeLeaveId,
+      statusType: 2,
+      isActive: 1,
+      rejectReason: '',
+      entryIP: '',
+      updatedBy: '102',
+    });
     expect(w!.ctx.feedback.messages('successToast')).toEqual(['Leave accepted successfully']);
     await state.clearDates();
     const last = standIn.received(SEARCH).at(-1)?.json as { startDate: string; endDate: string };
@@ -197,7 +238,15 @@ describe('my tours', () => {
   it('asks for the user\'s own month, then his territory; "Clear" sends the present moment twice', async () => {
     const state = await openForStaff(createTourListState, () => standIn.received(TOURS).length > 0);
     const b = monthBounds(new Date());
-    expect(standIn.received(TOURS)[0].json).toEqual({ startDate: b.start, endDate: b.end, tourPlanningId: 0, fkAgentId: 105, isTerretory: 0, pageNumber: 1, pageSize: 5000 });
+    expect(standIn.received(TOURS)[0].json).toEqual({
+      startDate: b.start,
+      endDate: b.end,
+      tourPlanningId: 0,
+      fkAgentId: 105,
+      isTerretory: 0,
+      pageNumber: 1,
+      pageSize: 5000,
+    });
     expect(state.store.getState().shown.map((t) => t.tourPurpose)).toContain('Dealer Visit');
     await state.setTerritory(1);
     expect(standIn.received(TOURS).at(-1)?.json).toMatchObject({ isTerretory: 1 });

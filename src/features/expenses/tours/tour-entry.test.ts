@@ -38,7 +38,7 @@ async function open() {
 const party = (state: Awaited<ReturnType<typeof open>>, id: number) => state.store.getState().parties.find((p) => p.partyId === id)!;
 
 describe('the tour plan entry', () => {
-  it('loads the purposes and the user\'s active parties under one indicator', async () => {
+  it("loads the purposes and the user's active parties under one indicator", async () => {
     const state = await open();
     expect(standIn.received(PURPOSES).map((r) => r.json)).toEqual([{ enumType: 'TourPurpose' }]);
     expect(standIn.received(PARTIES)[0].text).toBe('{"partyid":0,"partyName":"","status":1,"agentId":105,"financialYearId":7}');
@@ -72,10 +72,32 @@ describe('the tour plan entry', () => {
     const [req] = standIn.received(SAVE);
     const midnight = `${format(day, 'yyyy-MM-dd')} 00:00:00.000`;
     const rows = req.json as Record<string, unknown>[];
-    expect(rows.map((r) => Object.keys(r).join())).toEqual(Array(2).fill('tourPlanningId,fkAgentId,partyIds,tourDate,placesToVisit,tourPurposeId,tourPurposeOtherDetail,entryIP,updatedBy'));
+    expect(rows.map((r) => Object.keys(r).join())).toEqual(
+      Array(2).fill('tourPlanningId,fkAgentId,partyIds,tourDate,placesToVisit,tourPurposeId,tourPurposeOtherDetail,entryIP,updatedBy'),
+    );
     expect(req.json).toEqual([
-      { tourPlanningId: 0, fkAgentId: 105, partyIds: '4106, 4101', tourDate: midnight, placesToVisit: 'Dabhoi, Padra', tourPurposeId: 1, tourPurposeOtherDetail: '', entryIP: '', updatedBy: 105 },
-      { tourPlanningId: 0, fkAgentId: 105, partyIds: '', tourDate: midnight, placesToVisit: 'Vadodara depot', tourPurposeId: 5, tourPurposeOtherDetail: 'Depot audit', entryIP: '', updatedBy: 105 },
+      {
+        tourPlanningId: 0,
+        fkAgentId: 105,
+        partyIds: '4106, 4101',
+        tourDate: midnight,
+        placesToVisit: 'Dabhoi, Padra',
+        tourPurposeId: 1,
+        tourPurposeOtherDetail: '',
+        entryIP: '',
+        updatedBy: 105,
+      },
+      {
+        tourPlanningId: 0,
+        fkAgentId: 105,
+        partyIds: '',
+        tourDate: midnight,
+        placesToVisit: 'Vadodara depot',
+        tourPurposeId: 5,
+        tourPurposeOtherDetail: 'Depot audit',
+        entryIP: '',
+        updatedBy: 105,
+      },
     ]);
     expect(w!.ctx.feedback.messages('successToast')).toEqual(['Tour plan saved successfully']);
     expect(w!.ctx.nav.pages.at(-1)).toMatchObject({ name: 'TourPlanListScreen' });

@@ -54,7 +54,18 @@ function PartyDialog({ s, state }: { s: TourEntrySnapshot; state: TourEntryState
 function RowForm({ s, state, pickDate }: { s: TourEntrySnapshot; state: TourEntryState; pickDate(): void }) {
   return (
     <div className="q-ex-card" data-testid={`${T}.form`}>
-      <FormField label="Tour Date" fill="outline" readOnly value={s.dateText} onChange={() => undefined} error={s.dateError} onClick={pickDate} endIcon={calendarOutline} className="q-ex-field" testId={`${T}.date`} />
+      <FormField
+        label="Tour Date"
+        fill="outline"
+        readOnly
+        value={s.dateText}
+        onChange={() => undefined}
+        error={s.dateError}
+        onClick={pickDate}
+        endIcon={calendarOutline}
+        className="q-ex-field"
+        testId={`${T}.date`}
+      />
       <FormField label="Place To Visit" fill="outline" value={s.place} onChange={(t) => state.setPlace(t)} testId={`${T}.place`} />
       <SelectField
         label="Tour Purpose"
@@ -71,9 +82,7 @@ function RowForm({ s, state, pickDate }: { s: TourEntrySnapshot; state: TourEntr
         searchHint="Search tour purpose..."
         testId={`${T}.purpose`}
       />
-      {s.purposeValue === OTHER_PURPOSE && (
-        <FormField label="Other" fill="outline" value={s.other} onChange={(t) => state.setOther(t)} testId={`${T}.other`} />
-      )}
+      {s.purposeValue === OTHER_PURPOSE && <FormField label="Other" fill="outline" value={s.other} onChange={(t) => state.setOther(t)} testId={`${T}.other`} />}
       <div className="q-te-parties">
         <button type="button" className="q-te-parties-title" onClick={() => state.openPicker()} data-testid={`${T}.parties.open`}>
           Select parties to visit
@@ -82,7 +91,13 @@ function RowForm({ s, state, pickDate }: { s: TourEntrySnapshot; state: TourEntr
         {s.selection.map((p, i) => (
           <div key={`${p.partyId}-${i}`} className="q-te-party-line" data-testid={`${T}.selected.${i}`}>
             <span>{p.partyName}</span>
-            <IonButton fill="clear" size="small" aria-label={`Remove ${p.partyName ?? 'party'}`} onClick={() => state.removeParty(p)} data-testid={`${T}.selected.${i}.remove`}>
+            <IonButton
+              fill="clear"
+              size="small"
+              aria-label={`Remove ${p.partyName ?? 'party'}`}
+              onClick={() => state.removeParty(p)}
+              data-testid={`${T}.selected.${i}.remove`}
+            >
               <IonIcon slot="icon-only" icon={trashOutline} />
             </IonButton>
           </div>

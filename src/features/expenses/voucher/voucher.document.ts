@@ -96,8 +96,18 @@ export function expenseVoucher(row: GetExpenseDataModel, input: VoucherInput): P
   const details = box(
     {
       columns: [
-        detailRows(row, [['Bill Type', 'billTypeText'], ['Travel Mode', 'travelModeText'], ['Fuel Qty', 'fuelQty'], ['Fuel Rate', 'fuelRate']]),
-        detailRows(row, [['Approved By', 'approvedBy'], ['Approved On', 'approvedOn'], ['Rejection Res.', 'rejectedReason'], ['Notes', 'billDescription']]),
+        detailRows(row, [
+          ['Bill Type', 'billTypeText'],
+          ['Travel Mode', 'travelModeText'],
+          ['Fuel Qty', 'fuelQty'],
+          ['Fuel Rate', 'fuelRate'],
+        ]),
+        detailRows(row, [
+          ['Approved By', 'approvedBy'],
+          ['Approved On', 'approvedOn'],
+          ['Rejection Res.', 'rejectedReason'],
+          ['Notes', 'billDescription'],
+        ]),
       ],
       columnGap: 15,
     },
@@ -124,7 +134,16 @@ export function expenseVoucher(row: GetExpenseDataModel, input: VoucherInput): P
           { text: 'Attached Bill Image:', bold: true, fontSize: 10, color: shade.teal900, margin: [0, 0, 0, 5] },
           {
             table: { widths: ['*'], heights: [320], body: [[{ image: input.image, fit: [535, 310], alignment: 'center' }]] },
-            layout: { hLineWidth: () => 0.5, vLineWidth: () => 0.5, hLineColor: () => LINE, vLineColor: () => LINE, paddingLeft: () => 5, paddingRight: () => 5, paddingTop: () => 5, paddingBottom: () => 5 },
+            layout: {
+              hLineWidth: () => 0.5,
+              vLineWidth: () => 0.5,
+              hLineColor: () => LINE,
+              vLineColor: () => LINE,
+              paddingLeft: () => 5,
+              paddingRight: () => 5,
+              paddingTop: () => 5,
+              paddingBottom: () => 5,
+            },
           },
         ],
       },

@@ -23,7 +23,12 @@ function texts(node: unknown): string[] {
   if (node && typeof node === 'object') {
     const o = node as Record<string, unknown>;
     const own = typeof o.text === 'string' ? [o.text] : [];
-    return [...own, ...Object.entries(o).filter(([k]) => k !== 'text').flatMap(([, v]) => texts(v))];
+    return [
+      ...own,
+      ...Object.entries(o)
+        .filter(([k]) => k !== 'text')
+        .flatMap(([, v]) => texts(v)),
+    ];
   }
   return [];
 }
@@ -31,15 +36,38 @@ function texts(node: unknown): string[] {
 describe('the expense voucher', () => {
   it('writes the header, the details and the amounts, with "N/A" for what the bill lacks', () => {
     const doc = expenseVoucher(
-      bill({ agentName: 'Kiran Shah', agentCode: 'KS105', billTitle: 'Bus to Anand', billDate: '2026-01-04T00:00:00', expenseStatusText: 'Approved', billTypeText: 'Travel', fuelQty: 0.0, fuelRate: '', billAmount: '1200', billApprovedAmount: '450.5' }),
+      bill({
+        agentName: 'Kiran Shah',
+        agentCode: 'KS105',
+        billTitle: 'Bus to Anand',
+        billDate: '2026-01-04T00:00:00',
+        expenseStatusText: 'Approved',
+        billTypeText: 'Travel',
+        fuelQty: 0.0,
+        fuelRate: '',
+        billAmount: '1200',
+        billApprovedAmount: '450.5',
+      }),
       { image: null, now: at },
     );
     const all = texts(doc.blocks);
-    expect(all).toEqual(expect.arrayContaining(['EXPENSE VOUCHER', 'Date: 04-01-2026', 'Staff: Kiran Shah (KS105)', 'Bill Title: Bus to Anand', 'Status: APPROVED', 'Rs. 1,200', 'Rs. 450.50']));
+    expect(all).toEqual(
+      expect.arrayContaining([
+        'EXPENSE VOUCHER',
+        'Date: 04-01-2026',
+        'Staff: Kiran Shah (KS105)',
+        'Bill Title: Bus to Anand',
+        'Status: APPROVED',
+        'Rs. 1,200',
+        'Rs. 450.50',
+      ]),
+    );
     const detail = (label: string) => all[all.indexOf(`${label}:`) + 1];
     expect([detail('Bill Type'), detail('Travel Mode'), detail('Fuel Qty'), detail('Fuel Rate'), detail('Notes')]).toEqual(['Travel', 'N/A', '0', 'N/A', 'N/A']);
     expect(all).not.toContain('Attached Bill Image:');
-    expect(texts(expenseVoucher(bill({}), { image: null, now: at }).blocks)).toEqual(expect.arrayContaining(['Date: N/A', 'Staff: N/A', 'Bill Title: N/A', 'Status: PENDING', 'Rs. 0']));
+    expect(texts(expenseVoucher(bill({}), { image: null, now: at }).blocks)).toEqual(
+      expect.arrayContaining(['Date: N/A', 'Staff: N/A', 'Bill Title: N/A', 'Status: PENDING', 'Rs. 0']),
+    );
   });
 
   it.each([
@@ -51,7 +79,7 @@ describe('the expense voucher', () => {
     expect(voucherImageAddress(bill({ billPhotoPath }))).toBe(address);
   });
 
-  it('writes the voucher under the staff name, with the bill\'s picture, and shares it with its path', async () => {
+  it("writes the voucher under the staff name, with the bill's picture, and shares it with its path", async () => {
     w = await startTestWorld({ standIn });
     const row = bill({ agentName: 'Kiran Shah/HQ\\2', billTitle: 'Fuel', billPhotoPath: `${standIn.filesUrl}receipts/receipt-1.jpg`, billAmount: '955.00' });
     const path = await shareExpensePDF(row, () => at);
@@ -68,7 +96,7 @@ describe('the expense voucher', () => {
 
   it.each([
     ['a PDF receipt', 'receipts/receipt-1.PDF', true],
-    ['a release build\'s plain http', 'receipts/receipt-1.jpg', false],
+    ["a release build's plain http", 'receipts/receipt-1.jpg', false],
   ])('leaves out %s', async (_what, file, loopback) => {
     w = await startTestWorld({ standIn });
     setLoopbackHttpAllowed(loopback);

@@ -29,9 +29,18 @@ describe('the rules', () => {
   ])('%s', (_name, text, shown, ids) => expect(searchParties(all, shown, text).map((p) => p.partyId)).toEqual(ids));
 
   it.each([
-    [{ name: '', whatsapp: '', land: ' ' }, { name: 'Please enter farmer name', whatsapp: 'Required', land: 'Enter area' }],
-    [{ name: 'A', whatsapp: '982500000', land: '2' }, { name: '', whatsapp: 'Needs 10 digits', land: '' }],
-    [{ name: 'A', whatsapp: '9825000001', land: '2' }, { name: '', whatsapp: '', land: '' }],
+    [
+      { name: '', whatsapp: '', land: ' ' },
+      { name: 'Please enter farmer name', whatsapp: 'Required', land: 'Enter area' },
+    ],
+    [
+      { name: 'A', whatsapp: '982500000', land: '2' },
+      { name: '', whatsapp: 'Needs 10 digits', land: '' },
+    ],
+    [
+      { name: 'A', whatsapp: '9825000001', land: '2' },
+      { name: '', whatsapp: '', land: '' },
+    ],
   ])('field messages of %j', (form, errors) => expect(fieldErrors(form)).toEqual(errors));
 
   it('a picked day is sent as its local midnight; village -2 reads "Other"', () => {
@@ -54,7 +63,7 @@ describe('the dealer farmer counts', () => {
     return s;
   }
 
-  it('asks for the agent\'s parties of the year and drops statuses 3 and 4', async () => {
+  it("asks for the agent's parties of the year and drops statuses 3 and 4", async () => {
     standIn.override('party-search', {
       byAgent: { '105': [party(1, 'Alpha'), party(2, 'Beta', 3), party(3, 'Gamma', 4), party(4, 'Delta', 0)] },
     });
@@ -68,7 +77,7 @@ describe('the dealer farmer counts', () => {
   it.each([
     ['a lost connection', 'socket', 'No Internet Connection.'],
     ['a server error', '500', '500 : Internal Server Error'],
-  ] as const)('%s is told in the safe call\'s words', async (_name, fault, text) => {
+  ] as const)("%s is told in the safe call's words", async (_name, fault, text) => {
     w = await start({ as: 'staff' });
     standIn.fault(PARTIES, fault);
     const s = createCountsState();
@@ -94,14 +103,22 @@ describe('the dealer farmer counts', () => {
     const p = s.store.getState().shownParties[0];
     const closed = s.addFarmer(p);
     await w.until(() => w.ctx.nav.pages.at(-1)?.name === 'CreateNewFarmerScreen');
-    expect(w.ctx.nav.pages.at(-1)?.args).toEqual({ partyId: 2001, stateId: 12, stateName: 'Gujarat', districtId: 481, districtName: 'Vadodara', talukaId: 0, talukaName: '' });
+    expect(w.ctx.nav.pages.at(-1)?.args).toEqual({
+      partyId: 2001,
+      stateId: 12,
+      stateName: 'Gujarat',
+      districtId: 481,
+      districtName: 'Vadodara',
+      talukaId: 0,
+      talukaName: '',
+    });
     w.ctx.nav.pop();
     await closed;
     expect(standIn.received(PARTIES)).toHaveLength(2);
   });
 });
 
-describe('a party\'s farmers', () => {
+describe("a party's farmers", () => {
   it('are loaded for the party and the year', async () => {
     w = await start({ as: 'staff' });
     await session.setAll({ financialYearId: 7 });
@@ -160,9 +177,28 @@ describe('the dealer farmer creation', () => {
     s.toggleCrop(0);
     expect(await s.save()).toBe(true);
     const body = standIn.received(SAVE)[0].json as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['farmerDetailsId', 'farmerName', 'address', 'dob', 'fkStateId', 'fkDistrictId', 'fkCityId', 'fkTalukaId', 'landArea', 'mobileNo', 'whatsappNo', 'fkPartyId', 'fkFinancialYearId', 'updatedBy', 'objFarmerCropMappingli']);
+    expect(Object.keys(body)).toEqual([
+      'farmerDetailsId',
+      'farmerName',
+      'address',
+      'dob',
+      'fkStateId',
+      'fkDistrictId',
+      'fkCityId',
+      'fkTalukaId',
+      'landArea',
+      'mobileNo',
+      'whatsappNo',
+      'fkPartyId',
+      'fkFinancialYearId',
+      'updatedBy',
+      'objFarmerCropMappingli',
+    ]);
     expect(body).toMatchObject({ farmerName: 'Mohan', dob: '', fkDistrictId: 1201, fkTalukaId: 120101, fkCityId: 0, landArea: '3.5', fkFinancialYearId: 7 });
-    expect(body.objFarmerCropMappingli).toEqual([{ fkCropId: 1, updatedBy: expect.any(Number) }, { fkCropId: 3, updatedBy: expect.any(Number) }]);
+    expect(body.objFarmerCropMappingli).toEqual([
+      { fkCropId: 1, updatedBy: expect.any(Number) },
+      { fkCropId: 3, updatedBy: expect.any(Number) },
+    ]);
     expect(w.ctx.feedback.messages('successToast')).toEqual(['Farmer created successfully']);
     expect(w.ctx.nav.pages.some((p) => p.name === 'CreateNewFarmerScreen')).toBe(false);
   });

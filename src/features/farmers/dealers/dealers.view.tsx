@@ -1,5 +1,19 @@
 import { IonButton, IonChip, IonIcon } from '@ionic/react';
-import { add, addCircleOutline, business, call, checkmarkCircle, eyeOutline, location, map, navigate, people, personCircleOutline, searchOutline, storefront } from 'ionicons/icons';
+import {
+  add,
+  addCircleOutline,
+  business,
+  call,
+  checkmarkCircle,
+  eyeOutline,
+  location,
+  map,
+  navigate,
+  people,
+  personCircleOutline,
+  searchOutline,
+  storefront,
+} from 'ionicons/icons';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { digitsFilter, FormField } from '@core/ui/form';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
@@ -26,7 +40,11 @@ export function FarmerCountDealerListScreen(args: { title: string }) {
     <ScreenPage
       id="farmer-counts"
       title={<span className="q-farmer-two-lines">{args.title}</span>}
-      subtitle={<span className="q-farmer-two-lines" data-testid="farmers.counts.agent">{s.agentName}</span>}
+      subtitle={
+        <span className="q-farmer-two-lines" data-testid="farmers.counts.agent">
+          {s.agentName}
+        </span>
+      }
       testId="farmers.counts.page"
       backTestId="farmers.counts.back"
       below={
@@ -84,7 +102,9 @@ export function DealerWiseFarmerListScreen(args: { partyId: number; partyName: s
         <IonIcon icon={business} />
         <div>
           <div className="q-farmer-sub">Party Name</div>
-          <div className="q-farmer-name" data-testid="farmers.dealer.party">{args.partyName}</div>
+          <div className="q-farmer-name" data-testid="farmers.dealer.party">
+            {args.partyName}
+          </div>
         </div>
       </div>
       {s.farmers.length === 0 ? (
@@ -134,7 +154,15 @@ export function CreateNewFarmerScreen(args: CreateFarmerArgs) {
         <div className="q-farmer-party">
           <FormField label="Farmer Name *" value={s.name} onChange={state.setName} error={s.errors.name} testId="farmers.create.name" />
           <div className="q-farmer-pair">
-            <FormField label="WhatsApp Number *" value={s.whatsapp} onChange={state.setWhatsapp} kind="mobile" filter={whatsappFilter} error={s.errors.whatsapp} testId="farmers.create.whatsapp" />
+            <FormField
+              label="WhatsApp Number *"
+              value={s.whatsapp}
+              onChange={state.setWhatsapp}
+              kind="mobile"
+              filter={whatsappFilter}
+              error={s.errors.whatsapp}
+              testId="farmers.create.whatsapp"
+            />
             <DateField
               value={null}
               min={dayOf('1900-01-01')}
@@ -147,18 +175,60 @@ export function CreateNewFarmerScreen(args: CreateFarmerArgs) {
         </div>
         <div className="q-farmer-party">
           <FormField label="State" value={args.stateName} onChange={() => undefined} readOnly testId="farmers.create.state" />
-          <SelectField label="District" hint={s.districtHint || 'Select District'} icon={map} rows={s.districts} chosenId={s.districtId} onChoose={state.chooseDistrict} required testId="farmers.create.district" />
-          <SelectField label="Taluka" hint={s.talukaHint || 'Select Taluka'} icon={navigate} rows={s.talukas} chosenId={s.talukaId} onChoose={state.chooseTaluka} required testId="farmers.create.taluka" />
-          <SelectField label="Village" hint="Select Village" icon={location} rows={s.villages} chosenId={s.villageId} onChoose={state.chooseVillage} required testId="farmers.create.village" />
+          <SelectField
+            label="District"
+            hint={s.districtHint || 'Select District'}
+            icon={map}
+            rows={s.districts}
+            chosenId={s.districtId}
+            onChoose={state.chooseDistrict}
+            required
+            testId="farmers.create.district"
+          />
+          <SelectField
+            label="Taluka"
+            hint={s.talukaHint || 'Select Taluka'}
+            icon={navigate}
+            rows={s.talukas}
+            chosenId={s.talukaId}
+            onChoose={state.chooseTaluka}
+            required
+            testId="farmers.create.taluka"
+          />
+          <SelectField
+            label="Village"
+            hint="Select Village"
+            icon={location}
+            rows={s.villages}
+            chosenId={s.villageId}
+            onChoose={state.chooseVillage}
+            required
+            testId="farmers.create.village"
+          />
         </div>
         <div className="q-farmer-party">
-          <FormField label="Land Area (Acre) *" value={s.land} onChange={state.setLand} kind="decimal" filter={landFilter} suffix="Acre" error={s.errors.land} testId="farmers.create.land" />
+          <FormField
+            label="Land Area (Acre) *"
+            value={s.land}
+            onChange={state.setLand}
+            kind="decimal"
+            filter={landFilter}
+            suffix="Acre"
+            error={s.errors.land}
+            testId="farmers.create.land"
+          />
           <div className="q-farmer-caption">
             Select Crops <span className="q-farmer-required">*</span>
           </div>
           <div>
             {s.crops.map((c, i) => (
-              <IonChip key={`${c.cropId}-${i}`} outline={!c.selected} className={c.selected ? 'q-farmer-chip-on' : ''} onClick={() => state.toggleCrop(i)} data-testid={`farmers.create.crop.${c.cropId}`}>
+              <IonChip
+                key={`${c.cropId}-${i}`}
+                outline={!c.selected}
+                className={c.selected ? 'q-farmer-chip-on' : ''}
+                onClick={() => state.toggleCrop(i)}
+                data-testid={`farmers.create.crop.${c.cropId}`}
+              >
                 <IonIcon className="q-farmer-chip-icon" icon={c.selected ? checkmarkCircle : addCircleOutline} />
                 {c.cropName ?? ''}
               </IonChip>

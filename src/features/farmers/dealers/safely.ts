@@ -5,9 +5,12 @@ import type { ApiResult } from '@core/http/api-call';
 import { safeApiCall } from '@core/http/safe-api-call';
 
 export async function safely<T>(run: () => Promise<ApiResult<T>>, timeoutMs: number): Promise<ApiResult<T> | undefined> {
-  return safeApiCall(async () => {
-    const result = await run();
-    if (!result.ok && (result.failure.kind === 'socket' || result.failure.kind === 'timeout' || result.failure.kind === 'unknown')) throw result.failure.error;
-    return result;
-  }, { timeoutMs });
+  return safeApiCall(
+    async () => {
+      const result = await run();
+      if (!result.ok && (result.failure.kind === 'socket' || result.failure.kind === 'timeout' || result.failure.kind === 'unknown')) throw result.failure.error;
+      return result;
+    },
+    { timeoutMs },
+  );
 }

@@ -217,7 +217,14 @@ export function createRegisterState(args: RegisterArgs) {
       body: { farmerID: farmerId, fDistrictID: s.chosen.district, updatedBy, detail: s.crops.map((cropId) => ({ cropId, isActive: true })) },
     });
     if (!crops.ok) return;
-    const ok = await feedback().dialog({ kind: 'success', message: crops.data, buttons: [{ text: 'OK', value: true }], dismissible: true, dismissValue: false, testId: 'farmers.register.success' });
+    const ok = await feedback().dialog({
+      kind: 'success',
+      message: crops.data,
+      buttons: [{ text: 'OK', value: true }],
+      dismissible: true,
+      dismissValue: false,
+      testId: 'farmers.register.success',
+    });
     if (!ok || !screen.alive) return;
     // a cleared form is a new farmer, so it never overwrites the one saved (or edited) before
     if (close) screen.set({ name: '', mobile: '', crops: [], farmerId: 0 });

@@ -96,7 +96,21 @@ describe('the farmer registration', () => {
 
   it('an edit form shows the farmer, ticks only catalogue crops and maps an unknown acre text to 1-4', async () => {
     w = await start({ as: 'staff' });
-    const farmer = farmerFromJson({ farmerId: 502, farmerName: ' suresh shah ', mobileNo: '9812300002 ', fStateID: 12, fDistrictID: 1201, fTalukaID: 120101, fCityId: 12010102, stateName: 'Gujarat', districtName: 'Vadodara', talukaName: 'Padra', cityName: 'Mobha', landAcre: 'about 3', loginMPIN: '0000' });
+    const farmer = farmerFromJson({
+      farmerId: 502,
+      farmerName: ' suresh shah ',
+      mobileNo: '9812300002 ',
+      fStateID: 12,
+      fDistrictID: 1201,
+      fTalukaID: 120101,
+      fCityId: 12010102,
+      stateName: 'Gujarat',
+      districtName: 'Vadodara',
+      talukaName: 'Padra',
+      cityName: 'Mobha',
+      landAcre: 'about 3',
+      loginMPIN: '0000',
+    });
     expect(Object.keys(farmer)).not.toContain('loginMPIN');
     const s = createRegisterState({ partyId: 3001, isEdit: true, prefillLocation: true, farmer: { ...farmer, farmerId: 501 } });
     onDispose(() => s.dispose());
@@ -124,10 +138,43 @@ describe('the farmer registration', () => {
     s.toggleCrop(2);
     await s.save(true);
     const sent = standIn.received(SAVE)[0].json as Record<string, unknown>;
-    expect(Object.keys(sent)).toEqual(['farmerID', 'farmerName', 'address', 'fCityId', 'pincode', 'fStateID', 'fDistrictID', 'fTalukaID', 'mobileNo', 'emailId', 'status', 'updatedBy', 'ipAddress', 'partyID', 'acreID']);
-    expect(sent).toMatchObject({ farmerID: 0, farmerName: 'Mohan Lal', mobileNo: '9800000001', fCityId: 12010101, acreID: 3, partyID: 3001, updatedBy: 105, address: ' ' });
+    expect(Object.keys(sent)).toEqual([
+      'farmerID',
+      'farmerName',
+      'address',
+      'fCityId',
+      'pincode',
+      'fStateID',
+      'fDistrictID',
+      'fTalukaID',
+      'mobileNo',
+      'emailId',
+      'status',
+      'updatedBy',
+      'ipAddress',
+      'partyID',
+      'acreID',
+    ]);
+    expect(sent).toMatchObject({
+      farmerID: 0,
+      farmerName: 'Mohan Lal',
+      mobileNo: '9800000001',
+      fCityId: 12010101,
+      acreID: 3,
+      partyID: 3001,
+      updatedBy: 105,
+      address: ' ',
+    });
     const crops = standIn.received(CROPS)[0].json as Record<string, unknown>;
-    expect(crops).toEqual({ farmerID: 700, fDistrictID: 1201, updatedBy: 105, detail: [{ cropId: 19, isActive: true }, { cropId: 7, isActive: true }] });
+    expect(crops).toEqual({
+      farmerID: 700,
+      fDistrictID: 1201,
+      updatedBy: 105,
+      detail: [
+        { cropId: 19, isActive: true },
+        { cropId: 7, isActive: true },
+      ],
+    });
     expect(w.ctx.feedback.messages()).toEqual(['Farmer crops saved successfully']);
     expect([await session.get('lastCityID'), await session.get('lastCityName')]).toEqual([12010101, 'Padra']);
     const v = s.store.getState();
@@ -153,7 +200,7 @@ describe('the farmer registration', () => {
     expect(w.ctx.nav.pages.at(-1)).toMatchObject({ name: 'FarmerListScreen', args: { partyId: 3001 } });
   });
 
-  it('a refused farmer save shows the server\'s message and stores nothing', async () => {
+  it("a refused farmer save shows the server's message and stores nothing", async () => {
     const s = await open({}, FULL_ADDRESS);
     await w.until(() => s.store.getState().lists.village.length > 1);
     await settled();
@@ -193,8 +240,16 @@ describe('the farmer list', () => {
     expect(s.store.getState().rows).toHaveLength(20);
     await s.loadMore();
     await settled();
-    expect(s.store.getState().rows.map((r) => r.farmerName).slice(19, 21)).toEqual(['Farmer 20', 'Farmer 21']);
-    expect(standIn.received(LIST).map((r) => (r.json as { pageNumber: number; pageSize: number }))).toMatchObject([{ pageNumber: 1, pageSize: 20 }, { pageNumber: 2, pageSize: 20 }]);
+    expect(
+      s.store
+        .getState()
+        .rows.map((r) => r.farmerName)
+        .slice(19, 21),
+    ).toEqual(['Farmer 20', 'Farmer 21']);
+    expect(standIn.received(LIST).map((r) => r.json as { pageNumber: number; pageSize: number })).toMatchObject([
+      { pageNumber: 1, pageSize: 20 },
+      { pageNumber: 2, pageSize: 20 },
+    ]);
     expect(s.store.getState().hasMore).toBe(false);
   });
 

@@ -31,7 +31,13 @@ export function SDAHomeScreen(args: { subMenu: SubMenuRows }) {
     <ScreenPage id="sda-home" title="SDA" testId={T}>
       <div className="q-sda-grid" data-testid={`${T}.grid`}>
         {state.rows.map((row, i) => (
-          <button key={`${String(row.menuId)}-${i}`} type="button" className="q-sda-tile ion-activatable" onClick={() => state.openTile(row)} data-testid={`${T}.tile.${menuIdOf(row.menuId)}`}>
+          <button
+            key={`${String(row.menuId)}-${i}`}
+            type="button"
+            className="q-sda-tile ion-activatable"
+            onClick={() => state.openTile(row)}
+            data-testid={`${T}.tile.${menuIdOf(row.menuId)}`}
+          >
             <span className="q-sda-tile-top">
               <TileIcon key={v.imageBaseUrl} src={sdaTileIcon(v.imageBaseUrl, row.url)} ready={v.ready} />
             </span>

@@ -33,8 +33,7 @@ export function planRows(list: readonly GetSDAAppointDataBySearch[]): PlanRow[] 
   }));
 }
 
-export type PlanTap =
-  | { kind: 'sales' | 'demo' | 'connects' | 'report' | 'finalSave'; appointment: GetSDAAppointDataBySearch };
+export type PlanTap = { kind: 'sales' | 'demo' | 'connects' | 'report' | 'finalSave'; appointment: GetSDAAppointDataBySearch };
 
 /**
  * What a tap at (column, row) does: columns 4 to 8 act for data row n (from 1); the first four columns,

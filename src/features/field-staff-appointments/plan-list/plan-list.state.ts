@@ -19,7 +19,12 @@ export interface PlanListSnapshot {
   active: boolean;
 }
 
-type Step = 'CreateSDAPlanRequestScreen' | 'SDAAddProductWiseTargetScreen' | 'SDAAddPartyWiseTargetScreen' | 'SDAProductWiseMonthTargetScreen' | 'SDAAddPartyWiseMonthWiseTargetScreen';
+type Step =
+  | 'CreateSDAPlanRequestScreen'
+  | 'SDAAddProductWiseTargetScreen'
+  | 'SDAAddPartyWiseTargetScreen'
+  | 'SDAProductWiseMonthTargetScreen'
+  | 'SDAAddPartyWiseMonthWiseTargetScreen';
 type Summary = 'SDA_Target_Vs_Achiev_Summary_Report_Screen' | 'SDA_Expense_Summary_Report_Screen';
 
 /** The sales dialog's buttons: each opens its page for the row, alone (`isEdit` true). */
@@ -114,7 +119,13 @@ export function createPlanListState() {
         await nav?.push('DemoPlanvsAchievementScreen', { fromList: true, appointmentId: a.sdaAppointId ?? 0, staffName: a.appointName ?? '' });
         return;
       case 'connects':
-        await nav?.push('SDAFarmerConnectsScreen', { fieldStaffView: false, appointmentId: a.sdaAppointId ?? 0, staffName: a.appointName ?? '', readOnly: false, fromList: true });
+        await nav?.push('SDAFarmerConnectsScreen', {
+          fieldStaffView: false,
+          appointmentId: a.sdaAppointId ?? 0,
+          staffName: a.appointName ?? '',
+          readOnly: false,
+          fromList: true,
+        });
         return;
       case 'finalSave':
         return finalSave(a);

@@ -7,9 +7,18 @@ const CHOSEN = { state: 1, district: 2, taluka: 3, village: 4 };
 
 describe('the request form rules', () => {
   it.each([
-    [[12, 18], [0, 12, 18, 20]],
-    [[18, 18], [0, 18, 18, 20]],
-    [[18, 20], [0, 18, 20]], // Manipur is listed once only
+    [
+      [12, 18],
+      [0, 12, 18, 20],
+    ],
+    [
+      [18, 18],
+      [0, 18, 18, 20],
+    ],
+    [
+      [18, 20],
+      [0, 18, 20],
+    ], // Manipur is listed once only
     [[12], [0, 12]],
     [[], [0]],
   ])('states %j list %j', (ids, listed) => {

@@ -40,15 +40,47 @@ beforeEach(async () => {
   ctx = w.ctx;
   const seed = <T>(name: string) => standIn.dev.state.seed<T>(name);
   // what member 77 reaches: two states, two parties, one category, two products and the places below Gujarat
-  standIn.override('access-states', { byAgent: { 77: [{ stateID: 12, stateName: 'Gujarat' }, { stateID: 18, stateName: 'Assam' }] } });
+  standIn.override('access-states', {
+    byAgent: {
+      77: [
+        { stateID: 12, stateName: 'Gujarat' },
+        { stateID: 18, stateName: 'Assam' },
+      ],
+    },
+  });
   standIn.override('team-states', { byAgent: {} });
-  selection([{ dropDownValue: 3, dropDownText: 'Products' }, { dropDownValue: '2', dropDownText: 'Agents' }]);
-  standIn.override('party-search', { byAgent: { 77: [{ partyId: 41, partyName: 'Shree Traders' }, { partyId: 42, partyName: 'Om Agro' }] } });
+  selection([
+    { dropDownValue: 3, dropDownText: 'Products' },
+    { dropDownValue: '2', dropDownText: 'Agents' },
+  ]);
+  standIn.override('party-search', {
+    byAgent: {
+      77: [
+        { partyId: 41, partyName: 'Shree Traders' },
+        { partyId: 42, partyName: 'Om Agro' },
+      ],
+    },
+  });
   const plan = seed<{ party: Record<string, unknown> }>('collection-plan');
-  standIn.override('collection-plan', { ...plan, party: { ...plan.party, productCategories: [{ fkProductCategoryId: 11, productCategoryName: 'Pesticides', noOfDueDays: 30 }] } });
-  standIn.override('order-products', { ...seed<object>('order-products'), products: [{ productId: 31, brandName: 'Dust Plus' }, { productId: 32, brandName: 'Grow' }] });
+  standIn.override('collection-plan', {
+    ...plan,
+    party: { ...plan.party, productCategories: [{ fkProductCategoryId: 11, productCategoryName: 'Pesticides', noOfDueDays: 30 }] },
+  });
+  standIn.override('order-products', {
+    ...seed<object>('order-products'),
+    products: [
+      { productId: 31, brandName: 'Dust Plus' },
+      { productId: 32, brandName: 'Grow' },
+    ],
+  });
   standIn.override('new-party-locations', {
-    districts: { 12: [{ districtID: 101, districtName: 'Rajkot' }, { districtID: 102, districtName: 'Rajkot' }], 18: [{ districtID: 201, districtName: 'Kamrup' }] },
+    districts: {
+      12: [
+        { districtID: 101, districtName: 'Rajkot' },
+        { districtID: 102, districtName: 'Rajkot' },
+      ],
+      18: [{ districtID: 201, districtName: 'Kamrup' }],
+    },
     talukas: { 101: [{ talukaID: 1001, talukaName: 'Gondal' }] },
     cities: { 1001: [{ cityID: 5001, cityName: 'Bandra' }] },
   });
@@ -99,9 +131,7 @@ describe('appointment request form', () => {
     expect([v.rows.district, v.rows.taluka, v.rows.village]).toEqual([[row(0, 'Select District')], [row(0, 'Select Taluka')], [row(-1, 'Select Village')]]);
     expect([v.productLimit, v.agentLimit]).toEqual([3, 2]);
     expect(standIn.received(PARTIES)[0].text).toBe('{"partyid":0,"partyName":"","status":1,"agentId":77,"financialYearId":4}');
-    expect(standIn.received(SELECTION)[0].text).toBe(
-      '{"dropDownType":"GetSDASelection","isFirstAll":0,"param1":"","param2":"","param3":"","param4":""}',
-    );
+    expect(standIn.received(SELECTION)[0].text).toBe('{"dropDownType":"GetSDASelection","isFirstAll":0,"param1":"","param2":"","param3":"","param4":""}');
   });
 
   it('saves the body in its key order, shows "Save", opens the first target step, and saves again as an update', async () => {
@@ -116,7 +146,11 @@ describe('appointment request form', () => {
         '"sdaProducts":[{"fkProductId":31}],"sdaParty":[{"fkPartyId":41}],"montlySalary":"15000","mobileNo":"9876543210","updatedBy":102}',
     );
     const dialog = ctx.feedback.events.find((e) => e.type === 'dialog');
-    expect(dialog?.type === 'dialog' && [dialog.request.title, dialog.request.message, dialog.request.buttons.map((b) => b.text)]).toEqual(['Save', 'SDA request saved successfully', ['OK']]);
+    expect(dialog?.type === 'dialog' && [dialog.request.title, dialog.request.message, dialog.request.buttons.map((b) => b.text)]).toEqual([
+      'Save',
+      'SDA request saved successfully',
+      ['OK'],
+    ]);
     // the stand-in numbers new requests from 801
     expect(opened()[0]).toMatchObject({ name: 'SDAAddProductWiseTargetScreen', args: { isEdit: false, sdaAppointData: { sdaAppointId: 801 } } });
     ctx.nav.pop();

@@ -56,14 +56,35 @@ function LevelField({ s, level, rows, id }: { s: RequestState; level: Level; row
   );
 }
 
-function ChipRow({ chips, removable, kind, onRemove, testId }: { chips: Chips; removable: boolean; kind: 'product' | 'agent'; onRemove(i: number): void; testId: string }) {
+function ChipRow({
+  chips,
+  removable,
+  kind,
+  onRemove,
+  testId,
+}: {
+  chips: Chips;
+  removable: boolean;
+  kind: 'product' | 'agent';
+  onRemove(i: number): void;
+  testId: string;
+}) {
   return (
     <div className="q-sda-chips" data-testid={testId}>
       {chips.names.map((name, i) => (
         <IonChip key={`${chips.ids[i]}-${i}`} className={`q-sda-chip-${kind}`} data-testid={`${testId}.${i}`}>
-          <IonLabel><Text>{name}</Text></IonLabel>
+          <IonLabel>
+            <Text>{name}</Text>
+          </IonLabel>
           {removable && (
-            <IonButton fill="clear" size="small" className="q-sda-chip-remove" aria-label={`Remove ${name}`} onClick={() => onRemove(i)} data-testid={`${testId}.${i}.remove`}>
+            <IonButton
+              fill="clear"
+              size="small"
+              className="q-sda-chip-remove"
+              aria-label={`Remove ${name}`}
+              onClick={() => onRemove(i)}
+              data-testid={`${testId}.${i}.remove`}
+            >
               <IonIcon slot="icon-only" icon={closeCircle} />
             </IonButton>
           )}
@@ -84,10 +105,43 @@ export function CreateSDAPlanRequestScreen(args: RequestArgs) {
           <div className="q-sda-card-title">
             <IonIcon icon={person} /> SDA Personal Details
           </div>
-          <FormField label="Name" placeholder="Enter name" value={v.texts.name} readOnly={readOnly} error={v.errors.name} onChange={(t) => s.setText('name', t)} testId={`${T}.name`} />
-          <FormField label="Mobile Number" placeholder="Enter 10 digit mobile number" kind="mobile" value={v.texts.mobile} error={v.errors.mobile} onChange={(t) => s.setText('mobile', t)} testId={`${T}.mobile`} />
-          <FormField label="SDA HO" placeholder="Enter HO name" value={v.texts.ho} readOnly={readOnly} error={v.errors.ho} onChange={(t) => s.setText('ho', t)} testId={`${T}.ho`} />
-          <FormField label="Address" placeholder="Enter address" rows={2} value={v.texts.address} readOnly={readOnly} error={v.errors.address} onChange={(t) => s.setText('address', t)} testId={`${T}.address`} />
+          <FormField
+            label="Name"
+            placeholder="Enter name"
+            value={v.texts.name}
+            readOnly={readOnly}
+            error={v.errors.name}
+            onChange={(t) => s.setText('name', t)}
+            testId={`${T}.name`}
+          />
+          <FormField
+            label="Mobile Number"
+            placeholder="Enter 10 digit mobile number"
+            kind="mobile"
+            value={v.texts.mobile}
+            error={v.errors.mobile}
+            onChange={(t) => s.setText('mobile', t)}
+            testId={`${T}.mobile`}
+          />
+          <FormField
+            label="SDA HO"
+            placeholder="Enter HO name"
+            value={v.texts.ho}
+            readOnly={readOnly}
+            error={v.errors.ho}
+            onChange={(t) => s.setText('ho', t)}
+            testId={`${T}.ho`}
+          />
+          <FormField
+            label="Address"
+            placeholder="Enter address"
+            rows={2}
+            value={v.texts.address}
+            readOnly={readOnly}
+            error={v.errors.address}
+            onChange={(t) => s.setText('address', t)}
+            testId={`${T}.address`}
+          />
           <div className="q-sda-pair">
             <LevelField s={s} level="state" rows={v.rows.state} id={v.ids.state} />
             <LevelField s={s} level="district" rows={v.rows.district} id={v.ids.district} />
@@ -107,15 +161,49 @@ export function CreateSDAPlanRequestScreen(args: RequestArgs) {
             <DateBox label="Approx. Joining Date" shown={v.joiningShown} readOnly={readOnly} onPick={(d) => s.pickDate(1, d)} testId={`${T}.joining`} />
             <DateBox label="Approx. End Date" shown={v.endShown} readOnly={readOnly} onPick={(d) => s.pickDate(2, d)} testId={`${T}.end`} />
           </div>
-          <FormField label="Monthly Salary" placeholder="Salary" kind="decimal" filter={(t) => t} value={v.texts.salary} readOnly={readOnly} error={v.errors.salary} onChange={(t) => s.setText('salary', t)} testId={`${T}.salary`} />
+          <FormField
+            label="Monthly Salary"
+            placeholder="Salary"
+            kind="decimal"
+            filter={(t) => t}
+            value={v.texts.salary}
+            readOnly={readOnly}
+            error={v.errors.salary}
+            onChange={(t) => s.setText('salary', t)}
+            testId={`${T}.salary`}
+          />
           <div className="q-sda-label">Total Salary</div>
           <div className="q-sda-total" data-testid={`${T}.total`}>
             {salaryShown(v.totalSalary)}
           </div>
-          <SelectField label="Select Category" hint="Select Category" icon={pricetagOutline} rows={v.categories} chosenId={v.categoryId} onChoose={(r) => void s.pickCategory(r)} testId={`${T}.category`} />
-          <SelectField label={`Select product (Max: ${v.productLimit})`} hint="Select Product" icon={cubeOutline} rows={v.products} chosenId={0} onChoose={(r) => s.pickProduct(r)} testId={`${T}.product`} />
+          <SelectField
+            label="Select Category"
+            hint="Select Category"
+            icon={pricetagOutline}
+            rows={v.categories}
+            chosenId={v.categoryId}
+            onChoose={(r) => void s.pickCategory(r)}
+            testId={`${T}.category`}
+          />
+          <SelectField
+            label={`Select product (Max: ${v.productLimit})`}
+            hint="Select Product"
+            icon={cubeOutline}
+            rows={v.products}
+            chosenId={0}
+            onChoose={(r) => s.pickProduct(r)}
+            testId={`${T}.product`}
+          />
           <ChipRow chips={v.productChips} removable={!readOnly} kind="product" onRemove={(i) => s.removeChip('product', i)} testId={`${T}.products`} />
-          <SelectField label={`Agent Mapping (Max: ${v.agentLimit})`} hint="Select Agent" icon={peopleOutline} rows={v.agents} chosenId={0} onChoose={(r) => s.pickAgent(r)} testId={`${T}.agent`} />
+          <SelectField
+            label={`Agent Mapping (Max: ${v.agentLimit})`}
+            hint="Select Agent"
+            icon={peopleOutline}
+            rows={v.agents}
+            chosenId={0}
+            onChoose={(r) => s.pickAgent(r)}
+            testId={`${T}.agent`}
+          />
           <ChipRow chips={v.agentChips} removable={!readOnly} kind="agent" onRemove={(i) => s.removeChip('agent', i)} testId={`${T}.agents`} />
         </IonCardContent>
       </IonCard>

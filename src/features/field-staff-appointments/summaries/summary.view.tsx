@@ -39,7 +39,19 @@ function Header({ a, v, t }: { a: GetSDAAppointDataBySearch; v: SummarySnapshot;
 }
 
 /** A period's block: its title over its table of figures. */
-function SummaryBlock({ row, testId, columns, head, rows }: { row: SDATargetvsAchievSummaryReportModel; testId: string; columns: 'four' | 'five'; head: FigureCell[]; rows: FigureCell[][] }) {
+function SummaryBlock({
+  row,
+  testId,
+  columns,
+  head,
+  rows,
+}: {
+  row: SDATargetvsAchievSummaryReportModel;
+  testId: string;
+  columns: 'four' | 'five';
+  head: FigureCell[];
+  rows: FigureCell[][];
+}) {
   return (
     <div className="q-sda-sum-block" data-testid={testId}>
       <div className="q-sda-sum-title">{blockTitle(row)}</div>
@@ -90,7 +102,13 @@ function ExpenseBlock({ row, testId }: { row: SDATargetvsAchievSummaryReportMode
       row={row}
       testId={testId}
       columns="five"
-      head={['Salary', '', 'All Productwise\nExpense Target\nvs Achiev(%)', 'All Party Expense\n(PGR + Ruvur) Target\nvs Achiev (%)', 'All Party Total\nExpense vs Business Target\nvs Achiev (%)']}
+      head={[
+        'Salary',
+        '',
+        'All Productwise\nExpense Target\nvs Achiev(%)',
+        'All Party Expense\n(PGR + Ruvur) Target\nvs Achiev (%)',
+        'All Party Total\nExpense vs Business Target\nvs Achiev (%)',
+      ]}
       rows={[
         [
           stacked(` ₹ ${firstPart(row.salary)}`, ` ₹ ${lastPart(row.salary)}`, `${testId}.salary`),

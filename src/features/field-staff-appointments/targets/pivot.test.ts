@@ -6,7 +6,11 @@ const KEYS = ['3|DUST', '4|RUVUR', '-1|Pesticides|3,4', '7|PGR'];
 
 describe('target pivots', () => {
   it('takes the columns from the first row’s keys less three, in the server’s order, integer-like keys included', () => {
-    const p = pivotOf(parseOrderedJson('[{"monthName":"April","year":2026,"monthNumber":4,"2026":"1|2","3|DUST":"5.00|1.00"},{"monthName":"May","year":2026,"monthNumber":5,"2026":"0.00|0","3|DUST":"0|0"}]'));
+    const p = pivotOf(
+      parseOrderedJson(
+        '[{"monthName":"April","year":2026,"monthNumber":4,"2026":"1|2","3|DUST":"5.00|1.00"},{"monthName":"May","year":2026,"monthNumber":5,"2026":"0.00|0","3|DUST":"0|0"}]',
+      ),
+    );
     expect(p.keys).toEqual(['2026', '3|DUST']);
     expect(p.rows[0]).toEqual({ fields: { monthName: 'April', year: 2026, monthNumber: 4 }, cells: { '2026': '1|2', '3|DUST': '5.00|1.00' } });
   });

@@ -33,7 +33,11 @@ const targets = (steps: Partial<Record<'productWise' | 'partyWise' | 'productMon
   standIn.override('sda-targets', Object.fromEntries(Object.entries(steps).map(([step, text]) => [step, { default: JSON.parse(text!) }])));
 const sent = (path: string) => standIn.received(path).map((r) => r.text);
 /** The appointment requests the stand-in received, in order. */
-const sdaRequests = () => standIn.receivedInOrder().filter((r) => r.route.startsWith('SDARequest/')).map((r) => r.path);
+const sdaRequests = () =>
+  standIn
+    .receivedInOrder()
+    .filter((r) => r.route.startsWith('SDARequest/'))
+    .map((r) => r.path);
 const opened = () => ctx.nav.pages.slice(1);
 
 beforeEach(async () => {
@@ -46,10 +50,19 @@ afterEach(() => w.close());
 
 describe('target step 1: product-wise targets per party', () => {
   const PRODUCTS = [
-    { sdaTargetProductWiseId: 11, sdaProductMappingId: 51, fkProductCategoryId: 3, productCategoryName: 'PGR', fkProductId: 901, productName: 'Grow', sdaTarget: 0, liSDAPartyData: [
-      { fkPartyId: 1, partyName: 'A', planQty: 10, price: 100, sdaTarget: 0, fksdaPartyMappingID: 61 },
-      { fkPartyId: 2, partyName: 'B', planQty: 10, price: '100', sdaTarget: 2, fksdaPartyMappingID: 62 },
-    ] },
+    {
+      sdaTargetProductWiseId: 11,
+      sdaProductMappingId: 51,
+      fkProductCategoryId: 3,
+      productCategoryName: 'PGR',
+      fkProductId: 901,
+      productName: 'Grow',
+      sdaTarget: 0,
+      liSDAPartyData: [
+        { fkPartyId: 1, partyName: 'A', planQty: 10, price: 100, sdaTarget: 0, fksdaPartyMappingID: 61 },
+        { fkPartyId: 2, partyName: 'B', planQty: 10, price: '100', sdaTarget: 2, fksdaPartyMappingID: 62 },
+      ],
+    },
   ];
 
   it('counts the working months and budget, follows each typed target and saves products then parties', async () => {
@@ -125,12 +138,20 @@ describe('target step 2: party-wise targets per category', () => {
     await s.save();
     const body = JSON.parse(sent('SDARequest/CreateUpdateSDATargetPartyWise')[0]) as { sdaTargetPartyWise: Record<string, unknown>[] };
     expect(body.sdaTargetPartyWise).toHaveLength(8);
-    expect(sent('SDARequest/CreateUpdateSDATargetPartyWise')[0].startsWith(
-      '{"sdaTargetPartyWise":[{"sdaTargetProductWiseId":0,"fksdaPartyMappingId":61,"fkProductCategoryId":"3","sdaTarget":"100.0","updatedBy":102}',
-    )).toBe(true);
+    expect(
+      sent('SDARequest/CreateUpdateSDATargetPartyWise')[0].startsWith(
+        '{"sdaTargetPartyWise":[{"sdaTargetProductWiseId":0,"fksdaPartyMappingId":61,"fkProductCategoryId":"3","sdaTarget":"100.0","updatedBy":102}',
+      ),
+    ).toBe(true);
     expect(body.sdaTargetPartyWise.map((i) => [i.fkProductCategoryId, i.sdaTarget])).toEqual([
-      ['3', '100.0'], ['4', '50.0'], ['-1', '150.0'], ['7', '10.0'],
-      ['3', '0.0'], ['4', '2.0'], ['-1', '2.0'], ['7', '150000.0'],
+      ['3', '100.0'],
+      ['4', '50.0'],
+      ['-1', '150.0'],
+      ['7', '10.0'],
+      ['3', '0.0'],
+      ['4', '2.0'],
+      ['-1', '2.0'],
+      ['7', '150000.0'],
     ]);
     expect(opened()).toEqual([]);
     expect(ctx.feedback.messages('successToast')).toEqual(['Partywise target plan saved successfully']);
@@ -214,10 +235,23 @@ describe('target step 4: party-wise month targets', () => {
     expect(after.columnTotals).toEqual([10, 1500, 1510]);
     await s.save();
     const items = JSON.parse(sent('SDARequest/CreateUpdateSDATargetPartyWiseMonthWise')[0]).sdaTargetPartyandMonthWise as Record<string, unknown>[];
-    expect(Object.keys(items[0])).toEqual(['sdaTargetPartyWiseMonthWiseId', 'fkSDAAppointId', 'fksdaPartyMappingId', 'month', 'year', 'fkProductCategoryId', 'sdaTarget', 'updatedBy']);
+    expect(Object.keys(items[0])).toEqual([
+      'sdaTargetPartyWiseMonthWiseId',
+      'fkSDAAppointId',
+      'fksdaPartyMappingId',
+      'month',
+      'year',
+      'fkProductCategoryId',
+      'sdaTarget',
+      'updatedBy',
+    ]);
     expect(items.map((i) => [i.month, i.fkProductCategoryId, i.sdaTarget])).toEqual([
-      [4, '3', 10], [4, '4', 0], [4, '-1', 10],
-      [5, '3', 0], [5, '4', 1500], [5, '-1', 1500],
+      [4, '3', 10],
+      [4, '4', 0],
+      [4, '-1', 10],
+      [5, '3', 0],
+      [5, '4', 1500],
+      [5, '-1', 1500],
     ]);
     expect(items.every((i) => i.sdaTargetPartyWiseMonthWiseId === 0 && i.fksdaPartyMappingId === 0 && i.fkSDAAppointId === 7)).toBe(true);
     expect(ctx.feedback.messages('successToast')).toEqual(['Partywise monthly plan saved successfully']);

@@ -111,7 +111,12 @@ export function createDemoTargetsState(args: DemoTargetsArgs) {
       const { rows, keys } = get();
       const result = await screen.call(reportsApi.saveDemoTargets, { items: demoTargetItems(rows, keys, userId) });
       if (!result.ok) return;
-      await feedback().dialog({ title: 'Save', message: result.data, buttons: [{ text: 'OK', value: true, role: 'confirm' }], testId: 'fieldStaffReports.demoTargets.saved' });
+      await feedback().dialog({
+        title: 'Save',
+        message: result.data,
+        buttons: [{ text: 'OK', value: true, role: 'confirm' }],
+        testId: 'fieldStaffReports.demoTargets.saved',
+      });
     },
     /** The agent sheet: a pick acts for that member on this screen only. */
     async pickAgent(): Promise<void> {

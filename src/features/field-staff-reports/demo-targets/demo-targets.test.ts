@@ -34,7 +34,7 @@ const listed = (s: DemoTargetsState) => s.store.getState().appointments.length >
 const loaded = (s: DemoTargetsState) => s.store.getState().rows.length > 0;
 
 describe('the demo targets', () => {
-  it('lists the acting member\'s appointments, loads a chosen one and saves every row × month', async () => {
+  it("lists the acting member's appointments, loads a chosen one and saves every row × month", async () => {
     const s = await opened(fromMenu, listed);
     expect(standIn.received('SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}').map((r) => r.path)).toEqual([
       'SDARequest/GetSDAAppointDataBySearch/0/102/5/1/1/10000',
@@ -46,7 +46,12 @@ describe('the demo targets', () => {
     const v = s.store.getState();
     // the first three keys are the product's own
     expect(v.keys.slice(0, 2)).toEqual(['4|Apr|2026', '5|May|2026']);
-    expect(v.rows.map((r) => [r.mappingId, r.brandName])).toEqual([[3101, 'Krishi Shield'], [3102, 'Fungo Guard'], [3103, 'Root Boost'], [3104, 'Leaf Plus']]);
+    expect(v.rows.map((r) => [r.mappingId, r.brandName])).toEqual([
+      [3101, 'Krishi Shield'],
+      [3102, 'Fungo Guard'],
+      [3103, 'Root Boost'],
+      [3104, 'Leaf Plus'],
+    ]);
     expect(s.editable()).toBe(true);
 
     s.editPlan(0, '4|Apr|2026', '');

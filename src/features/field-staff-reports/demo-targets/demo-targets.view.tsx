@@ -35,7 +35,12 @@ export function DemoPlanvsAchievementScreen(args: DemoTargetsArgs) {
   const rows: Row[] = s.rows.map((r, n) => ({
     sr: String(n + 1),
     product: r.brandName,
-    ...Object.fromEntries(s.keys.flatMap((key, i) => [[`p${i}`, shownPlan(r.cells[key] ?? '')], [`a${i}`, achievementOf(r.cells[key] ?? '')]])),
+    ...Object.fromEntries(
+      s.keys.flatMap((key, i) => [
+        [`p${i}`, shownPlan(r.cells[key] ?? '')],
+        [`a${i}`, achievementOf(r.cells[key] ?? '')],
+      ]),
+    ),
   }));
   return (
     <ScreenPage

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { parseOrderedJson } from '@core/json';
 import { againSalesOf, readPerformanceReport, type SDAProfileDataModel } from './performance.records';
-import { avregWorkindDay, businessRows, calculateAchivPer, calculateValuedd, distributorCell, distributorCellKey, distributorHeader, infoRows, salesRow } from './performance-rules';
+import {
+  avregWorkindDay,
+  businessRows,
+  calculateAchivPer,
+  calculateValuedd,
+  distributorCell,
+  distributorCellKey,
+  distributorHeader,
+  infoRows,
+  salesRow,
+} from './performance-rules';
 
 describe('average working days', () => {
   it.each([
@@ -40,7 +50,9 @@ const profile = (extra: Partial<SDAProfileDataModel>) => extra as SDAProfileData
 
 describe('the summary rows', () => {
   it('give "-" for a zero divisor and two decimals otherwise', () => {
-    const rows = againSalesOf(profile({ totalSalary: 120000, topProductsValuePlan: 0, totalBusinessPlan: 600000, totalSalaryDrawnTillDate: 0, topProductsValueTillDatePlan: 10 }));
+    const rows = againSalesOf(
+      profile({ totalSalary: 120000, topProductsValuePlan: 0, totalBusinessPlan: 600000, totalSalaryDrawnTillDate: 0, topProductsValueTillDatePlan: 10 }),
+    );
     expect(rows.map((r) => [r.monthName, r.productWiseExpensePercent, r.partyWiseExpensePercent])).toEqual([
       ['Annual', '-', '20.00'],
       ['Till Date', '0.00', '-'],
@@ -58,8 +70,13 @@ describe('the summary rows', () => {
       totalexpanse: '25.00%',
     });
   });
-  it('gives the business rows their percentages over the same period\'s plan', () => {
-    const [top, total] = businessRows({ topProductsValueTillDatePlan: 0, topProductsValueAchiev: 500, totalBusinessTillDatePlan: 1000, totalBusinessAchievement: 250 } as never);
+  it("gives the business rows their percentages over the same period's plan", () => {
+    const [top, total] = businessRows({
+      topProductsValueTillDatePlan: 0,
+      topProductsValueAchiev: 500,
+      totalBusinessTillDatePlan: 1000,
+      totalBusinessAchievement: 250,
+    } as never);
     expect(top.achiv).toBe(' ₹ 500(-%)');
     expect(total.achiv).toBe(' ₹ 250 (25.00%)');
     expect(top.plan).toBe('-');
@@ -83,7 +100,13 @@ describe('the summary rows of a report as read', () => {
     );
     const report = readPerformanceReport(data);
     const [annual] = report.againSales;
-    expect([annual.salary, annual.productWiseAmount, annual.partyWiseAmount, annual.productWiseExpensePercent, annual.partyWiseExpensePercent]).toEqual(['120000.0', '300000.0', '600000', '40.00', '20.00']);
+    expect([annual.salary, annual.productWiseAmount, annual.partyWiseAmount, annual.productWiseExpensePercent, annual.partyWiseExpensePercent]).toEqual([
+      '120000.0',
+      '300000.0',
+      '600000',
+      '40.00',
+      '20.00',
+    ]);
     expect(salesRow(annual, true)).toMatchObject({ salaryexpance: ' ₹ 120000.0', topsales: ' ₹ 300000.0', totalsales: ' ₹ 600000' });
   });
 });

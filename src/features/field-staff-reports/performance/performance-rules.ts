@@ -110,7 +110,13 @@ export function infoRows(p: SDAProfileDataModel): [string, string, string, strin
     ['Agrivel\n App Download', '-', '-', countText(p.agrivelAchiv), '-'],
     [' ', '', '', '', ''],
     ['Top 8 Products Value', money(p.topProductsValuePlan), money(p.topProductsValueTillDatePlan), money(p.topProductsValueAchiev), '-'],
-    ['Total Business plan', num(p.totalBusinessPlan) === 0 ? '_' : money(p.totalBusinessPlan), money(p.totalBusinessTillDatePlan), money(p.totalBusinessAchievement), '-'],
+    [
+      'Total Business plan',
+      num(p.totalBusinessPlan) === 0 ? '_' : money(p.totalBusinessPlan),
+      money(p.totalBusinessTillDatePlan),
+      money(p.totalBusinessAchievement),
+      '-',
+    ],
     [
       'Expence Again\nTotal Business',
       share(p.totalSalaryDrawnTillDate, p.totalBusinessPlan),
@@ -130,9 +136,7 @@ const partsOf = (cell: string | undefined) => {
 
 /** A distributor row's total plan (1) or achievement (2), over the category keys less "Total" and the "-1" ones. */
 export function calculateValuedd(row: Record<string, string>, keys: readonly string[], kind: 1 | 2): number {
-  return keys
-    .filter((k) => k !== 'Total' && k.split('|')[0] !== '-1')
-    .reduce((sum, k) => sum + (kind === 1 ? partsOf(row[k]).plan : partsOf(row[k]).achieved), 0);
+  return keys.filter((k) => k !== 'Total' && k.split('|')[0] !== '-1').reduce((sum, k) => sum + (kind === 1 ? partsOf(row[k]).plan : partsOf(row[k]).achieved), 0);
 }
 
 /** A distributor cell's achievement percentage (the row's for "Total"); 0 over a zero plan. */

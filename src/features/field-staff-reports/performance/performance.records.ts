@@ -7,25 +7,63 @@ import { local, numberOrText, record, stringForm, text, type FieldKind } from '@
 type Raw = number | string | undefined;
 
 /** A record of the given keys, each a number or a text as sent. */
-const rawRecord = <K extends string>(keys: readonly K[]) =>
-  record(Object.fromEntries(keys.map((k) => [k, numberOrText()])) as { [P in K]: FieldKind<Raw> });
+const rawRecord = <K extends string>(keys: readonly K[]) => record(Object.fromEntries(keys.map((k) => [k, numberOrText()])) as { [P in K]: FieldKind<Raw> });
 
 const SDAProfile = rawRecord([
-  'stateName', 'agentName', 'montlySalary', 'totalSalaryDrawnTillDate', 'totalSalary', 'dateofJoined', 'workingmonth',
-  'productDemoAnnualTarget', 'productDemoTillDateTarget', 'productDemoTillDateachiv', 'productDemoReview',
-  'farmerConnectAnnualTarget', 'farmerConnectTillDateTarget', 'farmerConnectTillDateachiv', 'farmetmeetingTillDateachiv', 'agrivelAchiv',
-  'topProductsValuePlan', 'topProductsValueTillDatePlan', 'topProductsValueAchiev', 'totalBusinessPlan', 'totalBusinessTillDatePlan',
-  'totalBusinessAchievement', 'currentMonth', 'prevMonth',
+  'stateName',
+  'agentName',
+  'montlySalary',
+  'totalSalaryDrawnTillDate',
+  'totalSalary',
+  'dateofJoined',
+  'workingmonth',
+  'productDemoAnnualTarget',
+  'productDemoTillDateTarget',
+  'productDemoTillDateachiv',
+  'productDemoReview',
+  'farmerConnectAnnualTarget',
+  'farmerConnectTillDateTarget',
+  'farmerConnectTillDateachiv',
+  'farmetmeetingTillDateachiv',
+  'agrivelAchiv',
+  'topProductsValuePlan',
+  'topProductsValueTillDatePlan',
+  'topProductsValueAchiev',
+  'totalBusinessPlan',
+  'totalBusinessTillDatePlan',
+  'totalBusinessAchievement',
+  'currentMonth',
+  'prevMonth',
 ] as const);
 export type SDAProfileDataModel = InstanceType<typeof SDAProfile>;
 
-const SDATop8 = rawRecord(['productId', 'brandName', 'topProductPlan', 'topProductTillMonthPlan', 'topProductsAchiev', 'productDemoPlan', 'productDemoTillMonthPlan', 'productDemoTillDateachiv'] as const);
+const SDATop8 = rawRecord([
+  'productId',
+  'brandName',
+  'topProductPlan',
+  'topProductTillMonthPlan',
+  'topProductsAchiev',
+  'productDemoPlan',
+  'productDemoTillMonthPlan',
+  'productDemoTillDateachiv',
+] as const);
 export type SDATop8ProductPlanAchivDataModel = InstanceType<typeof SDATop8>;
 
 const SDABusiness = rawRecord([
-  'topProductsValuePlan', 'topProductsValueTillDatePlan', 'topProductsValueAchiev', 'topProductsValueCurrentMonthPlan', 'topProductsValueCurrentMonthAchiev',
-  'topProductsValuePrevMonthPlan', 'topProductsValuePrevMonthAchiev', 'totalBusinessPlan', 'totalBusinessTillDatePlan', 'totalBusinessAchievement',
-  'totalBusinessCurrentMonthPlan', 'totalBusinessCurrentMonthAchievement', 'totalBusinessPrevMonthPlan', 'totalBusinessPrevMonthAchievement',
+  'topProductsValuePlan',
+  'topProductsValueTillDatePlan',
+  'topProductsValueAchiev',
+  'topProductsValueCurrentMonthPlan',
+  'topProductsValueCurrentMonthAchiev',
+  'topProductsValuePrevMonthPlan',
+  'topProductsValuePrevMonthAchiev',
+  'totalBusinessPlan',
+  'totalBusinessTillDatePlan',
+  'totalBusinessAchievement',
+  'totalBusinessCurrentMonthPlan',
+  'totalBusinessCurrentMonthAchievement',
+  'totalBusinessPrevMonthPlan',
+  'totalBusinessPrevMonthAchievement',
 ] as const);
 export type SDABusinessPlanVSAchievementDataModel = InstanceType<typeof SDABusiness>;
 

@@ -58,7 +58,7 @@ describe('the performance report', () => {
     expect(s.reviewable()).toBe(false);
   });
 
-  it('an answer without a profile stops the reading with the report\'s own unknown error', async () => {
+  it("an answer without a profile stops the reading with the report's own unknown error", async () => {
     const s = await opened({ appointId: 9999, appointName: 'N', statusFilter: 1 });
     expect(s.store.getState().report.top8).toEqual([]);
     expect(w.ctx.feedback.messages()).toEqual(['An unknown error occurred SDA Performance Report Data']);
@@ -92,7 +92,12 @@ describe('the performance report', () => {
 
   it('empty top 8, attendance and month sections are no failure', async () => {
     w = await startTestWorld({ as: 'manager', standIn });
-    standIn.override('field-staff-reports', { ...seed, reports: { default: { ...good, 'top 8 Products Plan VS achievement': [], 'attandance Report': [], 'performance report Month to Month again Sales Vs Expence': [] } } });
+    standIn.override('field-staff-reports', {
+      ...seed,
+      reports: {
+        default: { ...good, 'top 8 Products Plan VS achievement': [], 'attandance Report': [], 'performance report Month to Month again Sales Vs Expence': [] },
+      },
+    });
     const s = await opened({ appointId: 103, appointName: 'M', statusFilter: 1 }, true);
     expect(s.store.getState().report.profiles).toHaveLength(1);
     expect(w.ctx.feedback.messages()).toEqual([]);

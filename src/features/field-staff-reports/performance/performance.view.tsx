@@ -31,10 +31,36 @@ function looks(label: string, red: readonly string[]) {
     column.field === label ? { bold: true } : red.includes(column.field) ? { colour: 'var(--q-red)' } : undefined;
 }
 
-function Grid({ columns, rows, label, red, background, head, testId }: { columns: GridColumn<Row>[]; rows: Row[]; label: string; red: string[]; background: string; head: string; testId: string }) {
+function Grid({
+  columns,
+  rows,
+  label,
+  red,
+  background,
+  head,
+  testId,
+}: {
+  columns: GridColumn<Row>[];
+  rows: Row[];
+  label: string;
+  red: string[];
+  background: string;
+  head: string;
+  testId: string;
+}) {
   return (
     <div className={`q-fsr-grid ${testId.split('.').pop()}`}>
-      <DataGrid columns={columns} rows={rows} layout="rows" rowHeight={45} headerHeight={40} headerBackground={head} rowColour={() => background} cellLook={looks(label, red)} testId={testId} />
+      <DataGrid
+        columns={columns}
+        rows={rows}
+        layout="rows"
+        rowHeight={45}
+        headerHeight={40}
+        headerBackground={head}
+        rowColour={() => background}
+        cellLook={looks(label, red)}
+        testId={testId}
+      />
     </div>
   );
 }
@@ -78,13 +104,7 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
   ];
   const attendance = r.attendance[0];
   return (
-    <ScreenPage
-      id="sda-performance-report"
-      title="SDA Performance Report"
-      subtitle={args.appointName}
-      testId={`${T}.page`}
-      contentClass="q-fsr-grey"
-    >
+    <ScreenPage id="sda-performance-report" title="SDA Performance Report" subtitle={args.appointName} testId={`${T}.page`} contentClass="q-fsr-grey">
       <div className="q-fsr-report">
         {profile && (
           <div className="q-fsr-profile" data-testid={`${T}.profile`}>
@@ -112,12 +132,28 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
         )}
         {r.top8.length > 0 && (
           <Card title="Top 8 Products Plan VS Achievement" testId={`${T}.top8`}>
-            <Grid columns={top8Columns} rows={r.top8.map(top8Row)} label="productname" red={['salesachi', 'demoachiv']} background="var(--q-blue50)" head="var(--q-blue400)" testId={`${T}.top8.grid`} />
+            <Grid
+              columns={top8Columns}
+              rows={r.top8.map(top8Row)}
+              label="productname"
+              red={['salesachi', 'demoachiv']}
+              background="var(--q-blue50)"
+              head="var(--q-blue400)"
+              testId={`${T}.top8.grid`}
+            />
           </Card>
         )}
         {r.business.length > 0 && (
           <Card title="Business Plan VS Achievement" testId={`${T}.business`}>
-            <Grid columns={businessColumns} rows={businessRows(r.business[0])} label="productname" red={['achiv', 'currentmonthachiv', 'lastmonthachi']} background="var(--q-teal50)" head="var(--q-teal400)" testId={`${T}.business.grid`} />
+            <Grid
+              columns={businessColumns}
+              rows={businessRows(r.business[0])}
+              label="productname"
+              red={['achiv', 'currentmonthachiv', 'lastmonthachi']}
+              background="var(--q-teal50)"
+              head="var(--q-teal400)"
+              testId={`${T}.business.grid`}
+            />
           </Card>
         )}
         {r.distributorRows.length > 0 && (
@@ -161,7 +197,15 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
         )}
         {r.againSales.length > 0 && (
           <Card title="Performance report again Sales Vs Expense" testId={`${T}.again`}>
-            <Grid columns={salesColumns('')} rows={r.againSales.map((m) => salesRow(m, true))} label="month" red={['topexpance', 'totalexpanse']} background="var(--q-teal50)" head="var(--q-teal400)" testId={`${T}.again.grid`} />
+            <Grid
+              columns={salesColumns('')}
+              rows={r.againSales.map((m) => salesRow(m, true))}
+              label="month"
+              red={['topexpance', 'totalexpanse']}
+              background="var(--q-teal50)"
+              head="var(--q-teal400)"
+              testId={`${T}.again.grid`}
+            />
           </Card>
         )}
         {attendance && (
@@ -178,7 +222,15 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
         )}
         {r.monthWise.length > 0 && (
           <Card title={`Performance report Month to Month again Sales Vs Expense, Report as on ${current}`} testId={`${T}.months`}>
-            <Grid columns={salesColumns('Month')} rows={r.monthWise.map((m) => salesRow(m, false))} label="month" red={['topexpance', 'totalexpanse']} background="var(--q-white)" head="var(--q-grey800)" testId={`${T}.months.grid`} />
+            <Grid
+              columns={salesColumns('Month')}
+              rows={r.monthWise.map((m) => salesRow(m, false))}
+              label="month"
+              red={['topexpance', 'totalexpanse']}
+              background="var(--q-white)"
+              head="var(--q-grey800)"
+              testId={`${T}.months.grid`}
+            />
           </Card>
         )}
         {state.reviewable() && (

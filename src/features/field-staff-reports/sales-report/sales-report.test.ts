@@ -27,12 +27,15 @@ async function opened(settled: () => boolean): Promise<SalesReportState> {
 }
 
 describe('the sales target report', () => {
-  it('loads the member\'s appointment, then his product targets', async () => {
+  it("loads the member's appointment, then his product targets", async () => {
     const s = await opened(() => (r?.store.getState().products.length ?? 0) > 0);
     expect(standIn.received(APPOINTMENTS).map((q) => q.path)).toEqual(['SDARequest/GetSDAAppointDataBySearch/103/0/0/1/1/10000']);
     expect(standIn.received(TARGETS).map((q) => q.path)).toEqual(['SDARequest/GetSDAProductWisePartyWiseTargetData/103']);
     expect(s.store.getState().appointments[0].appointName).toBe('Meena Solanki');
-    expect(s.store.getState().products.map((p) => [p.productName, p.liSDAPartyData.length])).toEqual([['Krishi Shield', 2], ['Fungo Guard', 0]]);
+    expect(s.store.getState().products.map((p) => [p.productName, p.liSDAPartyData.length])).toEqual([
+      ['Krishi Shield', 2],
+      ['Fungo Guard', 0],
+    ]);
   });
 
   it('stops at a failed appointment load', async () => {

@@ -70,7 +70,11 @@ export function createSdaListState() {
     openReport(index: number): void {
       const row = screen.get().rows[index];
       if (!row) return;
-      void navigatorKey.current?.push('SDAPerformanceReportScreen', { appointId: row.sdaAppointId ?? 0, appointName: row.appointName ?? '', statusFilter: screen.get().statusFilter });
+      void navigatorKey.current?.push('SDAPerformanceReportScreen', {
+        appointId: row.sdaAppointId ?? 0,
+        appointName: row.appointName ?? '',
+        statusFilter: screen.get().statusFilter,
+      });
     },
   });
 }

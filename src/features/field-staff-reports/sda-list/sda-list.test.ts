@@ -26,9 +26,14 @@ async function opened(): Promise<SdaListState> {
 }
 
 describe('the field staff list', () => {
-  it('asks for the acting member\'s active appointments, reloads per status and opens a report by row', async () => {
+  it("asks for the acting member's active appointments, reloads per status and opens a report by row", async () => {
     const s = await opened();
-    expect(s.store.getState().rows.map((r) => r.appointName).slice(0, 2)).toEqual(['Meena Solanki', 'Nilesh Rathod']);
+    expect(
+      s.store
+        .getState()
+        .rows.map((r) => r.appointName)
+        .slice(0, 2),
+    ).toEqual(['Meena Solanki', 'Nilesh Rathod']);
     await s.setStatus(0);
     await s.setStatus(0);
     expect(standIn.received(SEARCH).map((r) => r.path)).toEqual([

@@ -34,7 +34,13 @@ const STATUSES = [
 /** The acting member's field staff appointments, active or de-active, each with its report. */
 export function SDAListScreen() {
   const [s, state] = useScreenState(createSdaListState);
-  const rows: Row[] = s.rows.map((r, i) => ({ sr: String(i + 1), name: r.appointName ?? '', ho: r.sdaho ?? '', status: r.statusText ?? '', action: String(r.finalSave ?? '') }));
+  const rows: Row[] = s.rows.map((r, i) => ({
+    sr: String(i + 1),
+    name: r.appointName ?? '',
+    ho: r.sdaho ?? '',
+    status: r.statusText ?? '',
+    action: String(r.finalSave ?? ''),
+  }));
   return (
     <ScreenPage
       id="sda-list"
@@ -60,11 +66,7 @@ export function SDAListScreen() {
       }
       overlay={
         <>
-          <MemberPickerSheets
-            picker={state.picker}
-            texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found' }}
-            testId={`${T}.picker`}
-          />
+          <MemberPickerSheets picker={state.picker} texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found' }} testId={`${T}.picker`} />
         </>
       }
     >
@@ -74,7 +76,14 @@ export function SDAListScreen() {
             <span>No data available.</span>
           </div>
         ) : (
-          <DataGrid columns={COLUMNS} rows={rows} layout="rows" rowId={(r) => r.sr} onCellTap={(_r, field, index) => field === 'action' && index !== null && state.openReport(index)} testId={`${T}.grid`} />
+          <DataGrid
+            columns={COLUMNS}
+            rows={rows}
+            layout="rows"
+            rowId={(r) => r.sr}
+            onCellTap={(_r, field, index) => field === 'action' && index !== null && state.openReport(index)}
+            testId={`${T}.grid`}
+          />
         )}
       </div>
     </ScreenPage>

@@ -47,7 +47,11 @@ describe('the demo record', () => {
   it.each<[string, Record<string, unknown>, Partial<GetSDAFarmerDEMODataBySearchModel>]>([
     ['the farmer address stands in for the address', { farmerAddress: 'Near the well' }, { address: 'Near the well' }],
     ['no address at all is the empty text', {}, { address: '', farmerLandUnit: 0, farmerLandUnitText: '' }],
-    ['a later land unit key is taken when the earlier ones are null', { farmerLandUnit: null, landUnit: 3, landUnitName: 'Bigha' }, { farmerLandUnit: 3, farmerLandUnitText: 'Bigha' }],
+    [
+      'a later land unit key is taken when the earlier ones are null',
+      { farmerLandUnit: null, landUnit: 3, landUnitName: 'Bigha' },
+      { farmerLandUnit: 3, farmerLandUnitText: 'Bigha' },
+    ],
     ['"diseaseName" never stands in for "diseaseNAme"', { diseaseName: 'Rust' }, { diseaseNAme: null }],
     ['the date is kept as the server wrote it', { updatedDateTime: '2026-12-12T10:15:00' }, { updatedDateTime: '2026-12-12T10:15:00' }],
   ])('%s', (_n, extra, want) => {

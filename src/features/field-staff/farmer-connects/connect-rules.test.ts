@@ -48,7 +48,15 @@ describe('the step-one check', () => {
 
 describe('the farmer check', () => {
   const crop = [{ value: 1, text: 'Cotton' }];
-  const ready: StepTwoInput = { dobText: '12 Apr 1985', landUnitText: 'Acre', landUnitId: 6, landArea: '2', irrigatedId: 1, crops: { 1: crop, 2: crop, 3: [] }, visitPurposeId: 2 };
+  const ready: StepTwoInput = {
+    dobText: '12 Apr 1985',
+    landUnitText: 'Acre',
+    landUnitId: 6,
+    landArea: '2',
+    irrigatedId: 1,
+    crops: { 1: crop, 2: crop, 3: [] },
+    visitPurposeId: 2,
+  };
   it.each<[string, Partial<StepTwoInput>, string | null]>([
     ['all set, no summer crop', {}, null],
     ['no date of birth', { dobText: '' }, 'Please select Birth Date'],
@@ -68,7 +76,11 @@ describe('the farmer check', () => {
 describe('the crops', () => {
   it.each([
     ['filled', { mobile: '9825000001', farmerName: 'Ramesh', landArea: '2' }, {}],
-    ['blanks only', { mobile: '          ', farmerName: '  ', landArea: ' ' }, { mobile: 'Enter a valid 10-digit mobile number', farmerName: 'Enter farmer name', landArea: 'Enter area' }],
+    [
+      'blanks only',
+      { mobile: '          ', farmerName: '  ', landArea: ' ' },
+      { mobile: 'Enter a valid 10-digit mobile number', farmerName: 'Enter farmer name', landArea: 'Enter area' },
+    ],
     ['a mobile of letters', { mobile: 'abcdefghij', farmerName: 'Ramesh', landArea: '2' }, { mobile: 'Enter a valid 10-digit mobile number' }],
   ])('the farmer fields, %s', (_n, f, errors) => {
     expect(farmerFieldErrors(f)).toEqual(errors);
@@ -129,7 +141,16 @@ describe('the connect target cells', () => {
 
   it('saves one item per key in key order with a new id', () => {
     const keys = ['4|Apr|2025', '1|Jan|2026'];
-    expect(targetItems(keys, new Map([['4|Apr|2025', '12|5'], ['1|Jan|2026', '0|0']]), 102)).toEqual([
+    expect(
+      targetItems(
+        keys,
+        new Map([
+          ['4|Apr|2025', '12|5'],
+          ['1|Jan|2026', '0|0'],
+        ]),
+        102,
+      ),
+    ).toEqual([
       { sdaFarmerConnectsTargetId: 0, month: '4', year: '2025', sdaTarget: '12', updatedBy: 102 },
       { sdaFarmerConnectsTargetId: 0, month: '1', year: '2026', sdaTarget: '0', updatedBy: 102 },
     ]);

@@ -43,9 +43,7 @@ export function cropsBySeason(saved: readonly GetCropList[]): SeasonCrops {
 
 /** The "licrop" rows: Kharif, then Rabi, then Summer, each in chip order. */
 export function cropRows(crops: SeasonCrops, updatedBy: number): { sdaFarmerConnectsCropID: number; fkCropId: number; fkSeasonId: number; updatedBy: number }[] {
-  return SEASONS.flatMap((season) =>
-    crops[season].map((c) => ({ sdaFarmerConnectsCropID: c.connectCropId ?? 0, fkCropId: c.value, fkSeasonId: season, updatedBy })),
-  );
+  return SEASONS.flatMap((season) => crops[season].map((c) => ({ sdaFarmerConnectsCropID: c.connectCropId ?? 0, fkCropId: c.value, fkSeasonId: season, updatedBy })));
 }
 
 export interface StepOneInput {

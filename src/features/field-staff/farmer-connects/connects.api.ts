@@ -51,8 +51,7 @@ export const connectsApi = defineActions('farmer-connects', {
   },
   getSDAFarmerDetails: {
     method: 'GET',
-    path: (a: { ownId: number; financialYearId: number; agentId: number }) =>
-      `SDAFarmerDemo/GetSDAFarmerDetails/0/0/${a.ownId}/${a.financialYearId}/${a.agentId}`,
+    path: (a: { ownId: number; financialYearId: number; agentId: number }) => `SDAFarmerDemo/GetSDAFarmerDetails/0/0/${a.ownId}/${a.financialYearId}/${a.agentId}`,
     read: rowsOf(FarmerConnectsFarmerList.fromJson),
     wait: 'dialog',
   },

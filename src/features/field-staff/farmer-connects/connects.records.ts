@@ -43,9 +43,13 @@ export const FarmerConnectsFarmerList = record(
     /** Shown as received: a number or a text. */
     farmerLandArea: numberOrText(),
     /** The land unit id from the first of its spellings that is present; 0 when none is. */
-    landUnitId: unitId(0).as(LAND_UNIT_ID_KEYS[0]).or(...LAND_UNIT_ID_KEYS.slice(1)),
+    landUnitId: unitId(0)
+      .as(LAND_UNIT_ID_KEYS[0])
+      .or(...LAND_UNIT_ID_KEYS.slice(1)),
     /** The land unit text from the first of its spellings that is present; '' when none is. */
-    landUnitText: stringForm('').as(LAND_UNIT_TEXT_KEYS[0]).or(...LAND_UNIT_TEXT_KEYS.slice(1)),
+    landUnitText: stringForm('')
+      .as(LAND_UNIT_TEXT_KEYS[0])
+      .or(...LAND_UNIT_TEXT_KEYS.slice(1)),
     isIrrigated: int(),
     fkPurposeId: int(),
     meetingDateTime: text(),

@@ -26,8 +26,7 @@ export function createFieldStaffDayDialog(ctx: FieldStaffHomeContext, dayStatus:
 
   function choose(kind: 'tourPurpose' | 'vehicleType' | 'tourType', item: GetFieldCropsDataModel | null): void {
     const id = item ? itemValue(item) : 0;
-    const patch: Partial<DayForm> =
-      kind === 'tourPurpose' ? { tourPurposeId: id } : kind === 'vehicleType' ? { vehicleTypeId: id } : { tourTypeId: id };
+    const patch: Partial<DayForm> = kind === 'tourPurpose' ? { tourPurposeId: id } : kind === 'vehicleType' ? { vehicleTypeId: id } : { tourTypeId: id };
     ctx.setForm(patch);
   }
 

@@ -57,12 +57,41 @@ function CheckInForm({ s, dialog }: DialogProps) {
   const f = s.form;
   return (
     <>
-      <ListChoice dialog={dialog} kind="tourPurpose" label="Tour Purpose" hint={f.tourPurposeHint} icon={briefcase} list={s.tourPurposeList} chosenId={f.tourPurposeId} testId="field-staff.day.purpose" />
+      <ListChoice
+        dialog={dialog}
+        kind="tourPurpose"
+        label="Tour Purpose"
+        hint={f.tourPurposeHint}
+        icon={briefcase}
+        list={s.tourPurposeList}
+        chosenId={f.tourPurposeId}
+        testId="field-staff.day.purpose"
+      />
       {f.tourPurposeId === OTHER_TOUR_PURPOSE && (
         <FormField label="Other Tour Purpose" value={f.otherTourPurpose} onChange={(t) => dialog.setText('otherTourPurpose', t)} testId="field-staff.day.other-purpose" />
       )}
-      <ListChoice dialog={dialog} kind="vehicleType" label="Vehicle Type" hint={f.vehicleTypeHint} icon={car} list={s.vehicleTypeList} chosenId={f.vehicleTypeId} clearable testId="field-staff.day.vehicle" />
-      <ListChoice dialog={dialog} kind="tourType" label="Tour Type" hint={f.tourTypeHint} icon={map} list={s.tourTypeList} chosenId={f.tourTypeId} clearable testId="field-staff.day.tour-type" />
+      <ListChoice
+        dialog={dialog}
+        kind="vehicleType"
+        label="Vehicle Type"
+        hint={f.vehicleTypeHint}
+        icon={car}
+        list={s.vehicleTypeList}
+        chosenId={f.vehicleTypeId}
+        clearable
+        testId="field-staff.day.vehicle"
+      />
+      <ListChoice
+        dialog={dialog}
+        kind="tourType"
+        label="Tour Type"
+        hint={f.tourTypeHint}
+        icon={map}
+        list={s.tourTypeList}
+        chosenId={f.tourTypeId}
+        clearable
+        testId="field-staff.day.tour-type"
+      />
       <FormField label="Place To Visit" value={f.placeToVisit} onChange={(t) => dialog.setText('placeToVisit', t)} testId="field-staff.day.place" />
       <FormField label="Opening K.M." kind="decimal" value={f.openingKm} onChange={(t) => dialog.setText('openingKm', t)} testId="field-staff.day.opening-km" />
       <div className="q-fs-photo" onClickCapture={blur}>

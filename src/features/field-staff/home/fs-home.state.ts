@@ -18,14 +18,7 @@ import { demoPendingMedia } from './fs-pending-media';
 import { createFieldStaffDayDialog } from './fs-day-dialog';
 import { createFieldStaffDayStatus } from './fs-day-status';
 import { fieldStaffHomeApi } from './fs-home.api';
-import {
-  errorText,
-  initialView,
-  type FieldStaffHomeContext,
-  type FieldStaffHomeOptions,
-  type FieldStaffHomeView,
-  type FieldStaffWho,
-} from './fs-home.context';
+import { errorText, initialView, type FieldStaffHomeContext, type FieldStaffHomeOptions, type FieldStaffHomeView, type FieldStaffWho } from './fs-home.context';
 
 const OPENING_PERMISSIONS: readonly [PermissionKind, string | null][] = [
   ['locationWhenInUse', 'Please set location permission.'],

@@ -126,15 +126,26 @@ describe('the opening', () => {
   });
 
   it.each<[string, unknown[], Record<string, unknown>]>([
-    ['one year, not marked current, is both years', [{ finalncialYearId: 7, financialYearName: '2026-27', isCurrentYear: false }], { financialYearId: 7, previousFinancialYearId: 7, financialYear: '2026-27' }],
+    [
+      'one year, not marked current, is both years',
+      [{ finalncialYearId: 7, financialYearName: '2026-27', isCurrentYear: false }],
+      { financialYearId: 7, previousFinancialYearId: 7, financialYear: '2026-27' },
+    ],
     [
       'of three, the current one first is its own previous year',
-      [{ finalncialYearId: 7, financialYearName: '2026-27', isCurrentYear: true }, { finalncialYearId: 6, financialYearName: '2025-26', isCurrentYear: false }, { finalncialYearId: 5, financialYearName: '2024-25', isCurrentYear: false }],
+      [
+        { finalncialYearId: 7, financialYearName: '2026-27', isCurrentYear: true },
+        { finalncialYearId: 6, financialYearName: '2025-26', isCurrentYear: false },
+        { finalncialYearId: 5, financialYearName: '2024-25', isCurrentYear: false },
+      ],
       { financialYearId: 7, previousFinancialYearId: 7, financialYear: '2026-27' },
     ],
     [
       'of two, the year before the current one is the previous year',
-      [{ finalncialYearId: 5, financialYearName: '2024-25', isCurrentYear: false }, { finalncialYearId: 6, financialYearName: '2025-26', isCurrentYear: true }],
+      [
+        { finalncialYearId: 5, financialYearName: '2024-25', isCurrentYear: false },
+        { finalncialYearId: 6, financialYearName: '2025-26', isCurrentYear: true },
+      ],
       { financialYearId: 6, previousFinancialYearId: 5, financialYear: '2025-26' },
     ],
   ])('the financial year: %s', async (_n, years, stored) => {
@@ -276,8 +287,22 @@ describe('the check-in and check-out', () => {
     const [post] = storedUploads(standIn.dev.state, ATTENDANCE);
     const fields = Object.fromEntries(post.fields);
     expect(fields).toMatchObject({
-      fkAgentId: '103', isDayStartEnd: '1', dayStartKM: '1200', dayEndKM: '0', updatedBy: '103', tourPurposeId: '1', vehicleTypeId: '2', tourTypeId: '1',
-      planToVisitPlaces: 'Anand', visitedPartyPlaces: '', visitedPartyIds: '', dayEndById: '103', agentSDAType: '3', visitedPlaces: '', SalesPlan: '0', PaymentCollectionPlan: '0',
+      fkAgentId: '103',
+      isDayStartEnd: '1',
+      dayStartKM: '1200',
+      dayEndKM: '0',
+      updatedBy: '103',
+      tourPurposeId: '1',
+      vehicleTypeId: '2',
+      tourTypeId: '1',
+      planToVisitPlaces: 'Anand',
+      visitedPartyPlaces: '',
+      visitedPartyIds: '',
+      dayEndById: '103',
+      agentSDAType: '3',
+      visitedPlaces: '',
+      SalesPlan: '0',
+      PaymentCollectionPlan: '0',
     });
     expect(fields.locationDetail).toMatch(/^Accuracy = .*, Speed = .*,Provider = , Address = /);
     expect(post.files.map((f) => f.field)).toEqual(['dayStartPhoto']);
@@ -293,7 +318,18 @@ describe('the check-in and check-out', () => {
     const h = await openedHome();
     await until(() => h.state.store.getState().form.openingKm === '1200');
     world.ctx.geocoding.failWith = new Error('no geocoder');
-    await DatabaseService.instance.insertTrackingDataModel(new TrackingModelData({ TrackingDate: '2026-12-26 09:00', Latitude: '1', Longitude: '2', LocationDetail: '', BatteryPercentage: 50, GPSType: 1, IsGPSOnOff: 1, IsDayStartEnd: 0 }));
+    await DatabaseService.instance.insertTrackingDataModel(
+      new TrackingModelData({
+        TrackingDate: '2026-12-26 09:00',
+        Latitude: '1',
+        Longitude: '2',
+        LocationDetail: '',
+        BatteryPercentage: 50,
+        GPSType: 1,
+        IsGPSOnOff: 1,
+        IsDayStartEnd: 0,
+      }),
+    );
     tracking.calls.length = 0;
     const d = h.state.dayDialog;
     d.open(2);
@@ -302,7 +338,14 @@ describe('the check-in and check-out', () => {
     await takePhoto(h, 'endPhoto');
     await d.submit(2);
     const fields = Object.fromEntries(storedUploads(standIn.dev.state, ATTENDANCE)[0].fields);
-    expect(fields).toMatchObject({ isDayStartEnd: '2', dayStartKM: '1200', dayEndKM: '1250', locationDetail: 'Location not found', visitedPartyPlaces: 'Anand, Borsad', visitedPlaces: 'Anand, Borsad' });
+    expect(fields).toMatchObject({
+      isDayStartEnd: '2',
+      dayStartKM: '1200',
+      dayEndKM: '1250',
+      locationDetail: 'Location not found',
+      visitedPartyPlaces: 'Anand, Borsad',
+      visitedPlaces: 'Anand, Borsad',
+    });
     // the buffer goes up before the engine stops
     expect(tracking.calls.slice(0, 2)).toEqual(['postLocationData', 'stopBackground']);
     expect(h.state.store.getState().dayStartFlag).toBe(0);
@@ -327,7 +370,7 @@ describe('the check-in and check-out', () => {
     expect(world.ctx.feedback.loadingOpen).toBe(0);
   });
 
-  it('when the fallback\'s second position read fails too, the indicator closes and the error dialog shows', async () => {
+  it("when the fallback's second position read fails too, the indicator closes and the error dialog shows", async () => {
     const h = await openedHome();
     world.ctx.geolocation.failWith = new Error('no fix');
     world.ctx.feedback.events.length = 0;

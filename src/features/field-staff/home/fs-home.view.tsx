@@ -26,7 +26,12 @@ function tilesOf(args: ScreenArgs['SDALoginHomeScreen'], s: FieldStaffHomeView, 
   const push = navigatorKey.current?.push.bind(navigatorKey.current);
   const chain = { staffId: args.staffId, isFromHome: args.isFromHome, fromDemoMenu: args.fromDemoMenu, isFromAgentList: args.isFromAgentList };
   const tiles: Tile[] = [
-    { key: 'demo', title: 'Farmer Demo', icon: leaf, onTap: () => void push?.('SDADemoListScreen', { staffId: args.staffId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false }) },
+    {
+      key: 'demo',
+      title: 'Farmer Demo',
+      icon: leaf,
+      onTap: () => void push?.('SDADemoListScreen', { staffId: args.staffId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false }),
+    },
     { key: 'sales-target', title: 'Sales Target vs Achiv', icon: barChart, onTap: () => void push?.('SDADemoReportScreen', {}) },
     {
       key: 'demo-plan',
@@ -38,8 +43,7 @@ function tilesOf(args: ScreenArgs['SDALoginHomeScreen'], s: FieldStaffHomeView, 
       key: 'farmer-connects',
       title: 'Farmer Connects',
       icon: people,
-      onTap: () =>
-        void push?.('SDAFarmerConnectsScreen', { fieldStaffView: true, appointmentId: agentId, staffName: s.loginUserName, readOnly: true, fromList: false }),
+      onTap: () => void push?.('SDAFarmerConnectsScreen', { fieldStaffView: true, appointmentId: agentId, staffName: s.loginUserName, readOnly: true, fromList: false }),
     },
     { key: 'farmer-list', title: 'Farmer List', icon: list, onTap: () => void push?.('SDAFarmerListScreen', chain) },
     { key: 'leave', title: 'Leave Management', icon: calendar, onTap: () => void push?.('LeaveListScreen', { fromFieldStaffHome: true }) },

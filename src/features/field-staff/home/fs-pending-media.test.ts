@@ -69,7 +69,10 @@ describe('pending demo media', () => {
   it('is not offered when a look-up before the tour types failed', async () => {
     await world.ctx.files.makeFolder(await demoFolder(1, 7001));
     standIn.fault('Other/GetEnumByType', 'socket');
-    home = composeFieldStaffHome({ args: { staffId: 103, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false }, locationController: new LocationControllerCubit() });
+    home = composeFieldStaffHome({
+      args: { staffId: 103, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false },
+      locationController: new LocationControllerCubit(),
+    });
     home.open();
     await until(() => world.ctx.feedback.events.some((e) => e.type === 'errorDialog'));
     expect(prompts()).toEqual([]);

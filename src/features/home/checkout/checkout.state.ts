@@ -114,10 +114,7 @@ export async function showExitPopup(exit: () => void = exitApp): Promise<boolean
  * tracking engines and their restart task stop, the bearer token is removed, and the login screen
  * takes the whole stack. The other session values and the local tables stay.
  */
-export async function showLogoutDialog(
-  home: { onDayClosed(): void },
-  tracking: TrackingControl = trackingControl(),
-): Promise<boolean> {
+export async function showLogoutDialog(home: { onDayClosed(): void }, tracking: TrackingControl = trackingControl()): Promise<boolean> {
   const yes = await confirmLogout('home.logout.dialog');
   if (!yes) return false;
   await session.set('isUserLogin', false);

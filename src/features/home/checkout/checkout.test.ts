@@ -36,8 +36,15 @@ afterEach(() => w.close());
 /** The user's visits of `day` (today unless given) on the stand-in. */
 function visits(rows: Record<string, unknown>[], day?: Date): void {
   const today = new Date();
-  const dayOffset = day ? Math.round((new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime() - new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()) / 86_400_000) : 0;
-  standIn.override('party-visits', rows.map((r, i) => ({ fkAgentId: 105, dayOffset, partyVisitId: 9900 + i, ...r })));
+  const dayOffset = day
+    ? Math.round(
+        (new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime() - new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()) / 86_400_000,
+      )
+    : 0;
+  standIn.override(
+    'party-visits',
+    rows.map((r, i) => ({ fkAgentId: 105, dayOffset, partyVisitId: 9900 + i, ...r })),
+  );
 }
 
 const until = async (check: () => boolean) => {

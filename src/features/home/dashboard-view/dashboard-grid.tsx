@@ -46,10 +46,7 @@ export function DashboardGrid({
       })),
     [gridCols],
   );
-  const rows = useMemo<DashRow[]>(
-    () => source.rows.map((cells) => Object.fromEntries(gridCols.map((c, i) => [`c${i}`, textAt(cells, c, i)]))),
-    [source, gridCols],
-  );
+  const rows = useMemo<DashRow[]>(() => source.rows.map((cells) => Object.fromEntries(gridCols.map((c, i) => [`c${i}`, textAt(cells, c, i)]))), [source, gridCols]);
   const look = useCallback(
     (row: DashRow, column: KitColumn<DashRow>, text: string): CellLook => {
       const at = Number(column.field.slice(1));

@@ -1,16 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@testing/test-context';
-import {
-  cellLook,
-  focusAmount,
-  gridColumns,
-  headerLabel,
-  pendingQtyColor,
-  perWiseColor,
-  type GridKind,
-  type TextColour,
-} from './colour-rules';
+import { cellLook, focusAmount, gridColumns, headerLabel, pendingQtyColor, perWiseColor, type GridKind, type TextColour } from './colour-rules';
 import { monthPickerValue, pickMonth, pickYear, showsUserRow, yearPickerValue } from './dashboard-pickers';
 
 describe('colours', () => {

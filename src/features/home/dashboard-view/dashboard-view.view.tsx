@@ -108,10 +108,7 @@ export function DashboardSections(p: DashboardViewProps) {
         </Section>
       )}
       {p.collectionList.length > 0 && p.collectionDataSource && (
-        <Section
-          title={`Collection Target vs Achievement ${p.selectedMonthName} - ${p.selectedFinancialYearName}`}
-          testId="home.dashboard.collection"
-        >
+        <Section title={`Collection Target vs Achievement ${p.selectedMonthName} - ${p.selectedFinancialYearName}`} testId="home.dashboard.collection">
           <DashboardGrid kind="collection" columns={[]} source={p.collectionDataSource} testId="home.dashboard.collection.grid" />
         </Section>
       )}

@@ -4,13 +4,7 @@ import type { TestContext } from '@testing/test-context';
 import { answerNext, refusal, type Answered } from '@testing/answer-next';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { withStandIn } from '@testing/with-stand-in';
-import {
-  BUDGET_UNKNOWN_TEXT,
-  COLLECTION_UNKNOWN_TEXT,
-  createDashboardFigures,
-  TOP_PRODUCT_UNKNOWN_TEXT,
-  type DashboardFigures,
-} from './dashboard-figures';
+import { BUDGET_UNKNOWN_TEXT, COLLECTION_UNKNOWN_TEXT, createDashboardFigures, TOP_PRODUCT_UNKNOWN_TEXT, type DashboardFigures } from './dashboard-figures';
 import { budgetRecords, collectionPeriods, focusSchemeBrands, topProductRecords } from './dashboard.fixtures';
 
 const AGENT = 42;
@@ -47,13 +41,20 @@ function servePeriod(y: string, figures: { sales?: unknown; collection?: unknown
 /** One-off answers of the test: they take their requests before the stand-in sees them. */
 let oneOffs: Answered[] = [];
 /** The next request of `path` is answered with `body` and `status`. */
-const answer = (path: string, body: string, status = 200) => () => void oneOffs.push(answerNext(path, body, status));
+const answer =
+  (path: string, body: string, status = 200) =>
+  () =>
+    void oneOffs.push(answerNext(path, body, status));
 const answeredPaths = () => oneOffs.filter((a) => a()).map((a) => a.url!.slice(standIn.apiUrl.length));
 
 /** The focus scheme's brands of year 3 on the stand-in. */
 const brands = (rows: unknown[]) => standIn.override('dashboard-focus-scheme', { default: [], byYear: { 3: rows } });
 
-const paths = () => standIn.receivedInOrder().slice(signedIn).map((r) => r.path!);
+const paths = () =>
+  standIn
+    .receivedInOrder()
+    .slice(signedIn)
+    .map((r) => r.path!);
 const state = () => figures.store.getState();
 
 beforeEach(async () => {
@@ -81,7 +82,12 @@ describe('the chain of sales, collection and top products', () => {
     await figures.getAnnuallyBudgetValueByAgentId('3');
 
     expect(paths()).toEqual([salesPath('3', 10), collectionPath('3', 10), topPath('3', 10)]);
-    expect(standIn.receivedInOrder().slice(signedIn).every((r) => r.method === 'GET' && r.headers.authorization === `Bearer ${w.session!.token}`)).toBe(true);
+    expect(
+      standIn
+        .receivedInOrder()
+        .slice(signedIn)
+        .every((r) => r.method === 'GET' && r.headers.authorization === `Bearer ${w.session!.token}`),
+    ).toBe(true);
     const s = state();
     expect(s.budgetColumns).toEqual(['Insecticide', 'Fungicide', 'Total']);
     expect(s.budgetDataSource?.rows[2][1].text).toBe(' ₹ 50,000.00\n(25.00%)');
@@ -95,13 +101,7 @@ describe('the chain of sales, collection and top products', () => {
     ['a refused sales load', 'sales', {}, [answer(salesPath('3', 10), refusal('No plan'))], []],
     ['a sales status 500', 'sales', {}, [answer(salesPath('3', 10), '{}', 500)], [{ type: 'errorToast', message: '500' }]],
     ['an empty sales answer', 'sales', { sales: [] }, [], [{ type: 'errorDialog', message: BUDGET_UNKNOWN_TEXT }]],
-    [
-      'a collection status 500',
-      'collection',
-      {},
-      [answer(collectionPath('3', 10), '{}', 500)],
-      [{ type: 'errorToast', message: '500 : Internal Server Error' }],
-    ],
+    ['a collection status 500', 'collection', {}, [answer(collectionPath('3', 10), '{}', 500)], [{ type: 'errorToast', message: '500 : Internal Server Error' }]],
     [
       'a collection period that is no record',
       'collection',
@@ -162,8 +162,15 @@ describe('answers for a period the user has left', () => {
 
   it('drops the collection and top products of a month picked over', async () => {
     // the stand-in names the month asked for in each half; the first answer (of month 9) comes last
-    servePeriod('3', { collection: [{ ...collectionPeriods[0], half: '01 {month} to 15 {month}' }, { ...collectionPeriods[1], half: '16 {month} to {last} {month}' }] }, () =>
-      standIn.fault(COLLECTION, 'late'),
+    servePeriod(
+      '3',
+      {
+        collection: [
+          { ...collectionPeriods[0], half: '01 {month} to 15 {month}' },
+          { ...collectionPeriods[1], half: '16 {month} to {last} {month}' },
+        ],
+      },
+      () => standIn.fault(COLLECTION, 'late'),
     );
 
     month = 9;

@@ -2,13 +2,7 @@
 // the three grids show. All pure: the state hands in the records of an answer and keeps what comes back.
 import { getCommaIntValue, getCommaValue } from '@core/constants/formats';
 import { replaceString } from '@core/constants/replace-string';
-import {
-  DashboardFormatError,
-  readReal,
-  readRealOrZero,
-  type DCollactionReportDataModel,
-  type DashboardRecord,
-} from './dashboard.records';
+import { DashboardFormatError, readReal, readRealOrZero, type DCollactionReportDataModel, type DashboardRecord } from './dashboard.records';
 
 /** One cell of a grid row: the column it belongs to and the text it shows. */
 interface DashboardCell {
@@ -86,9 +80,7 @@ export class GetAnnuallyBudgetValueByAgentDataSource {
       ...columns.map((column) => {
         const value = record[column];
         const figure = i === 2 ? splitFigure(value) : null;
-        const text = figure
-          ? `${RUPEE}${getCommaValue(readReal(figure.first, column))}\n${figure.last}`
-          : `${RUPEE}${getCommaValue(readReal(value, column))}`;
+        const text = figure ? `${RUPEE}${getCommaValue(readReal(figure.first, column))}\n${figure.last}` : `${RUPEE}${getCommaValue(readReal(value, column))}`;
         return { column, text };
       }),
     ]);

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  LoadingLocation,
-  LocationError,
-  LocationFetched,
-  StopLocationFetch,
-  type LocationControllerState,
-} from '@core/location/location-controller';
+import { LoadingLocation, LocationError, LocationFetched, StopLocationFetch, type LocationControllerState } from '@core/location/location-controller';
 import type { Position } from '@platform/geolocation/port';
 import { bellBadge, capitalizeFirstOfEach, checkInControl, drawerEntries, logoUrl, type CheckControl } from './frame.rules';
 

@@ -8,11 +8,7 @@ export type CheckControl = 'checkIn' | 'checkOut' | 'loading';
  * Which control the welcome strip shows. Only an open day ("dayStartFlag" 1) ever gives "Check OUT"; a
  * tracked user with an open day sees it even while a location request runs.
  */
-export function checkInControl(inputs: {
-  isTrackingAllow: number;
-  dayStartFlag: number;
-  location: LocationControllerState;
-}): CheckControl {
+export function checkInControl(inputs: { isTrackingAllow: number; dayStartFlag: number; location: LocationControllerState }): CheckControl {
   const dayOpen = inputs.dayStartFlag === 1;
   if (inputs.isTrackingAllow === 1 && dayOpen) return 'checkOut';
   if (inputs.location.kind === 'LoadingLocation') return 'loading';
@@ -26,16 +22,7 @@ export function bellBadge(count: number): { text: string; wide: boolean } | null
   return { text: String(count), wide: count >= 10 };
 }
 
-export type DrawerEntryId =
-  | 'home'
-  | 'partyVisit'
-  | 'productList'
-  | 'myTour'
-  | 'nearbyParty'
-  | 'changePassword'
-  | 'shareAgrivel'
-  | 'paymentDetails'
-  | 'logout';
+export type DrawerEntryId = 'home' | 'partyVisit' | 'productList' | 'myTour' | 'nearbyParty' | 'changePassword' | 'shareAgrivel' | 'paymentDetails' | 'logout';
 
 export interface DrawerEntry {
   id: DrawerEntryId;

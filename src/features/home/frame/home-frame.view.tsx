@@ -27,14 +27,7 @@ import { HomeTiles } from '../tiles/home-tiles.view';
 import { openMenuTile } from '../tiles/open-tile';
 import type { MenuRouteContext, TileRow } from '../tiles/routing';
 import { openAgentList, openDayStart, openDrawerEntry, openInbox } from './frame.actions';
-import {
-  bellBadge,
-  capitalizeFirstOfEach,
-  checkInControl,
-  drawerEntries,
-  logoUrl,
-  type DrawerEntryId,
-} from './frame.rules';
+import { bellBadge, capitalizeFirstOfEach, checkInControl, drawerEntries, logoUrl, type DrawerEntryId } from './frame.rules';
 import './home-frame.css';
 
 /** What the day's buttons need: the check-out gate's values and the rest of the check-in's. */
@@ -131,12 +124,7 @@ function CheckControlView({ kind, onCheckIn, onCheckOut }: { kind: ReturnType<ty
   }
   const out = kind === 'checkOut';
   return (
-    <button
-      type="button"
-      className={`q-frame-check ${out ? 'out' : 'in'}`}
-      onClick={out ? onCheckOut : onCheckIn}
-      data-testid="home.check.button"
-    >
+    <button type="button" className={`q-frame-check ${out ? 'out' : 'in'}`} onClick={out ? onCheckOut : onCheckIn} data-testid="home.check.button">
       <IonIcon icon={out ? logOutOutline : logInOutline} />
       <span>{out ? 'Check OUT' : 'Check IN'}</span>
     </button>
@@ -201,13 +189,7 @@ export function HomeFrame(p: HomeFrameProps) {
   };
 
   const firm = p.isTZFlag === 1;
-  const tiles = (
-    <HomeTiles
-      homeTileList={p.menu.homeTileList}
-      imageBaseUrl={p.imageBaseUrl}
-      onTileTap={(row) => openMenuTile(row, p.menu.routeContext)}
-    />
-  );
+  const tiles = <HomeTiles homeTileList={p.menu.homeTileList} imageBaseUrl={p.imageBaseUrl} onTileTap={(row) => openMenuTile(row, p.menu.routeContext)} />;
 
   let body: ReactNode;
   if (!p.isOnline) body = p.offlinePage ?? null;
@@ -217,8 +199,7 @@ export function HomeFrame(p: HomeFrameProps) {
         <ShimmerEffectScreen />
       </div>
     );
-  }
-  else {
+  } else {
     body = (
       <div className="q-frame-body" data-testid="home.body">
         <div className="q-frame-welcome" data-testid="home.welcome">

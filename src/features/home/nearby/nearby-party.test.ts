@@ -30,8 +30,7 @@ let isTrackingAllow: number;
 let nearby: NearbyParty;
 
 const pagesAfterHome = () => ctx.nav.pages.slice(1).map((p) => ({ name: p.name, args: p.args }));
-const dialogs = () =>
-  ctx.feedback.events.flatMap((e) => (e.type === 'dialog' ? [{ title: e.request.title, message: e.request.message }] : []));
+const dialogs = () => ctx.feedback.events.flatMap((e) => (e.type === 'dialog' ? [{ title: e.request.title, message: e.request.message }] : []));
 const visit = (extra: Record<string, unknown> = {}) => ({
   name: 'VisitPartyScreen',
   args: { partyName: 'Shree Agro', partyId: 501, visitId: 0, mode: 2, newPartyData: {}, firmFlag: 1, ...extra },

@@ -76,8 +76,7 @@ function nearbyPopupText(event: PartyEvent): string {
 
 function radiusText(distance: number, name: string): string {
   return (
-    `You are ${wholeMetres(distance)} meters away from ${name}.\n\n` +
-    `You must be within ${VISIT_RADIUS_METRES} meters of the party location to start/check-in a visit.`
+    `You are ${wholeMetres(distance)} meters away from ${name}.\n\n` + `You must be within ${VISIT_RADIUS_METRES} meters of the party location to start/check-in a visit.`
   );
 }
 

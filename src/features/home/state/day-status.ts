@@ -109,11 +109,15 @@ export function createDayStatus(ctx: HomeContext) {
      * Every answer counts while the home is open (none supersedes another): each may carry the day's end.
      */
     async GetEmployeeAttendaceByAgent(_mode: number): Promise<void> {
-      const result = await ctx.screen.call(homeApi.getEmployeeAttendaceByAgent, {
-        fkAgentId: ctx.who.userID,
-        trackDate: trackDateText(new Date()),
-        agentSDAType: ctx.view().userType,
-      }, { kind: false });
+      const result = await ctx.screen.call(
+        homeApi.getEmployeeAttendaceByAgent,
+        {
+          fkAgentId: ctx.who.userID,
+          trackDate: trackDateText(new Date()),
+          agentSDAType: ctx.view().userType,
+        },
+        { kind: false },
+      );
       if (!result.ok) {
         if (result.failure.kind === 'status') log(`Day status: ${result.failure.status}`);
         return;

@@ -22,13 +22,7 @@ function TileIcon({ src }: { src: string }) {
       {status === 'failed' ? (
         <IonIcon icon={imageOutline} className="q-tile-placeholder" data-testid="home.tiles.icon-failed" />
       ) : (
-        <img
-          src={src}
-          alt=""
-          hidden={status !== 'loaded'}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
-        />
+        <img src={src} alt="" hidden={status !== 'loaded'} onLoad={() => setStatus('loaded')} onError={() => setStatus('failed')} />
       )}
     </div>
   );
@@ -49,13 +43,7 @@ export function HomeTiles({ homeTileList, imageBaseUrl, onTileTap }: HomeTilesPr
       }}
     >
       {homeTileList.map((row, i) => (
-        <button
-          key={`${String(row.menuId)}-${i}`}
-          type="button"
-          className="q-tile"
-          data-testid={`home.tile.${menuIdOf(row.menuId)}`}
-          onClick={() => onTileTap(row)}
-        >
+        <button key={`${String(row.menuId)}-${i}`} type="button" className="q-tile" data-testid={`home.tile.${menuIdOf(row.menuId)}`} onClick={() => onTileTap(row)}>
           <TileIcon src={tileIconUrl(imageBaseUrl, row.url)} />
           <span className="q-tile-name">{row.menuName == null ? '' : String(row.menuName)}</span>
         </button>

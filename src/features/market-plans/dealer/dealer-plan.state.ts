@@ -53,7 +53,14 @@ export function createDealerPlanState(args: DealerPlanArgs) {
 
   async function openEditor(row: QuterDealerDetailsModel, isEdit: boolean): Promise<void> {
     const finalSaved = screen.get().finalSaved;
-    await navigatorKey.current?.push('CreateNewDealerNetworkScreen', { row, isEdit, readOnly: isEdit && finalSaved, finalSaved, agentName: args.agentName, agentId: args.agentId });
+    await navigatorKey.current?.push('CreateNewDealerNetworkScreen', {
+      row,
+      isEdit,
+      readOnly: isEdit && finalSaved,
+      finalSaved,
+      agentName: args.agentName,
+      agentId: args.agentId,
+    });
     if (screen.alive) await start();
   }
 

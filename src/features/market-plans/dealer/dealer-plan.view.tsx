@@ -23,9 +23,18 @@ const QUARTER_COLUMNS: GridColumn<QuarterCells>[] = [
   whiteHeadColumn('q3', 'Q3', 85),
   whiteHeadColumn('q4', 'Q4', 85),
 ];
-const quarterCells = (q: QuterDealerModel): QuarterCells => ({ type: textOf(q.type), total: textOf(q.total), q1: textOf(q.q1), q2: textOf(q.q2), q3: textOf(q.q3), q4: textOf(q.q4) });
+const quarterCells = (q: QuterDealerModel): QuarterCells => ({
+  type: textOf(q.type),
+  total: textOf(q.total),
+  q1: textOf(q.q1),
+  q2: textOf(q.q2),
+  q3: textOf(q.q3),
+  q4: textOf(q.q4),
+});
 const quarterLook = (_r: QuarterCells, c: GridColumn<QuarterCells>): CellLook =>
-  c.field === 'type' ? { background: 'var(--q-businessTableColor)', colour: 'var(--q-white)', bold: true } : { background: 'var(--q-businessTableColorSub)', colour: 'var(--q-black)', size: 12 };
+  c.field === 'type'
+    ? { background: 'var(--q-businessTableColor)', colour: 'var(--q-white)', bold: true }
+    : { background: 'var(--q-businessTableColorSub)', colour: 'var(--q-black)', size: 12 };
 
 interface NetworkCells {
   [key: string]: string | boolean;
@@ -65,8 +74,23 @@ function networkColumns(yearName: string): GridColumn<NetworkCells>[] {
     sp(10, 1),
     { ...col('verifystatus', 'Verify Status', 100), render: (_r, text) => <MarkupCell markup={text} /> },
     sp(11, 1),
-    { ...col('action', 'Action', 85), render: (_r, text) => <IonButton size="small" color="success">{text}</IonButton> },
-    { ...col('action2', '', 85), render: (r) => (r.deletable ? <IonButton size="small" color="danger">Delete</IonButton> : null) },
+    {
+      ...col('action', 'Action', 85),
+      render: (_r, text) => (
+        <IonButton size="small" color="success">
+          {text}
+        </IonButton>
+      ),
+    },
+    {
+      ...col('action2', '', 85),
+      render: (r) =>
+        r.deletable ? (
+          <IonButton size="small" color="danger">
+            Delete
+          </IonButton>
+        ) : null,
+    },
   ];
 }
 
@@ -88,7 +112,8 @@ const networkCells = (n: QuterDealerDetailsModel, finalSaved: boolean): NetworkC
   deletable: isNumberOne(n.allowDelete),
 });
 
-const networkLook = (_r: NetworkCells, c: GridColumn<NetworkCells>): CellLook => (c.field.startsWith('sp') ? { background: 'var(--q-white)' } : { background: 'var(--q-teal50)', colour: 'var(--q-black)', size: 12 });
+const networkLook = (_r: NetworkCells, c: GridColumn<NetworkCells>): CellLook =>
+  c.field.startsWith('sp') ? { background: 'var(--q-white)' } : { background: 'var(--q-teal50)', colour: 'var(--q-black)', size: 12 };
 
 export function DealerPlanScreen(args: DealerPlanArgs) {
   const [v, state] = useScreenState(() => createDealerPlanState(args));
@@ -109,18 +134,40 @@ export function DealerPlanScreen(args: DealerPlanArgs) {
       }
     >
       <PullToRefresh onRefresh={state.refresh} />
-      <AgentLine agentName={args.agentName} finalSaved={v.finalSaved} showButton={(v.networks?.length ?? 0) > 0} onFinalSave={() => void state.askFinalSave()} testId={T} />
+      <AgentLine
+        agentName={args.agentName}
+        finalSaved={v.finalSaved}
+        showButton={(v.networks?.length ?? 0) > 0}
+        onFinalSave={() => void state.askFinalSave()}
+        testId={T}
+      />
       <hr />
       {v.quarters && (
         <div className="q-mp-grid">
-          <DataGrid columns={QUARTER_COLUMNS} rows={v.quarters.map(quarterCells)} headerHeight={50} headerBackground="var(--q-businessTableColor)" cellLook={quarterLook} testId={`${T}.quarters`} />
+          <DataGrid
+            columns={QUARTER_COLUMNS}
+            rows={v.quarters.map(quarterCells)}
+            headerHeight={50}
+            headerBackground="var(--q-businessTableColor)"
+            cellLook={quarterLook}
+            testId={`${T}.quarters`}
+          />
         </div>
       )}
       {v.networks === null ? (
         <div className="q-mp-empty">No data available.</div>
       ) : (
         <div className="q-mp-grid">
-          <DataGrid columns={columns} rows={rows} rowHeight={70} headerHeight={70} headerBackground="var(--q-teal)" cellLook={networkLook} onCellTap={(_r, field, index) => void state.tapCell(index, field)} testId={`${T}.networks`} />
+          <DataGrid
+            columns={columns}
+            rows={rows}
+            rowHeight={70}
+            headerHeight={70}
+            headerBackground="var(--q-teal)"
+            cellLook={networkLook}
+            onCellTap={(_r, field, index) => void state.tapCell(index, field)}
+            testId={`${T}.networks`}
+          />
         </div>
       )}
     </ScreenPage>

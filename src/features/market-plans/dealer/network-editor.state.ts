@@ -93,7 +93,13 @@ export function createNetworkEditorState(args: NetworkEditorArgs, closePage: () 
     }
     screen.set({
       ids: { state: intOf(stored.stateId), district: intOf(stored.districtId), taluka: intOf(stored.talukaId), village: intOf(stored.cityId) },
-      form: { marketPlace: textOf(stored.marketPlace), dealers: textOf(stored.noOfDelears), business: textOf(stored.totalBusiness), activeDealers: textOf(stored.noOfTZActiveDelears), tzBusiness: textOf(stored.tzBusiness) },
+      form: {
+        marketPlace: textOf(stored.marketPlace),
+        dealers: textOf(stored.noOfDelears),
+        business: textOf(stored.totalBusiness),
+        activeDealers: textOf(stored.noOfTZActiveDelears),
+        tzBusiness: textOf(stored.tzBusiness),
+      },
       timeline,
     });
     return true;

@@ -43,12 +43,44 @@ export function CreateNewDealerNetworkScreen(args: NetworkEditorArgs) {
     <ScreenPage id="market-plans-network" testId={T} title="Add Dealer Network">
       <div className="q-mp-pad">
         <div className="q-mp-pair">
-          <SelectField label="State" hint="Select State" icon={locationOutline} rows={v.rows.state} chosenId={v.ids.state} onChoose={(r) => state.choose('state', r)} testId={`${T}.state`} />
-          <SelectField label="District" hint="Select District" icon={locationOutline} rows={v.rows.district} chosenId={v.ids.district} onChoose={(r) => state.choose('district', r)} testId={`${T}.district`} />
+          <SelectField
+            label="State"
+            hint="Select State"
+            icon={locationOutline}
+            rows={v.rows.state}
+            chosenId={v.ids.state}
+            onChoose={(r) => state.choose('state', r)}
+            testId={`${T}.state`}
+          />
+          <SelectField
+            label="District"
+            hint="Select District"
+            icon={locationOutline}
+            rows={v.rows.district}
+            chosenId={v.ids.district}
+            onChoose={(r) => state.choose('district', r)}
+            testId={`${T}.district`}
+          />
         </div>
         <div className="q-mp-pair">
-          <SelectField label="Taluka" hint="Select Taluka" icon={locationOutline} rows={v.rows.taluka} chosenId={v.ids.taluka} onChoose={(r) => state.choose('taluka', r)} testId={`${T}.taluka`} />
-          <SelectField label="Village" hint="Select Village" icon={locationOutline} rows={v.rows.village} chosenId={Math.max(0, v.ids.village)} onChoose={(r) => state.choose('village', r)} testId={`${T}.village`} />
+          <SelectField
+            label="Taluka"
+            hint="Select Taluka"
+            icon={locationOutline}
+            rows={v.rows.taluka}
+            chosenId={v.ids.taluka}
+            onChoose={(r) => state.choose('taluka', r)}
+            testId={`${T}.taluka`}
+          />
+          <SelectField
+            label="Village"
+            hint="Select Village"
+            icon={locationOutline}
+            rows={v.rows.village}
+            chosenId={Math.max(0, v.ids.village)}
+            onChoose={(r) => state.choose('village', r)}
+            testId={`${T}.village`}
+          />
         </div>
         {field('marketPlace', 'Market Place', false)}
         {field('dealers', 'Total No. of Dealers/Distributors for Area', true)}
@@ -66,7 +98,14 @@ export function CreateNewDealerNetworkScreen(args: NetworkEditorArgs) {
               <span>
                 Dealer : <b style={{ color: 'var(--q-teal)' }}>{i + 1}</b>
               </span>
-              <IonButton fill="clear" color="danger" size="small" aria-label={`Remove dealer ${i + 1}`} onClick={() => state.removeNewDealer(i)} data-testid={`${T}.dealer.${i}.remove`}>
+              <IonButton
+                fill="clear"
+                color="danger"
+                size="small"
+                aria-label={`Remove dealer ${i + 1}`}
+                onClick={() => state.removeNewDealer(i)}
+                data-testid={`${T}.dealer.${i}.remove`}
+              >
                 <IonIcon slot="icon-only" icon={trashOutline} />
               </IonButton>
             </div>

@@ -85,7 +85,14 @@ export function entryToJson(e: DelearTimelineListNewModel): Record<string, unkno
 
 /** A dealer added here: action 1, no month, one zero plan per product category in their order. */
 export function addDealer(t: Timeline, categories: readonly Category[], userId: number): Timeline {
-  const plans = categories.map((c) => ({ planId: 0, timelineId: 0, categoryId: c.productCategoryId ?? 0, categoryPlan: 0, updatedBy: userId, categoryName: c.productCategoryName ?? '' }));
+  const plans = categories.map((c) => ({
+    planId: 0,
+    timelineId: 0,
+    categoryId: c.productCategoryId ?? 0,
+    categoryPlan: 0,
+    updatedBy: userId,
+    categoryName: c.productCategoryName ?? '',
+  }));
   const entry = { timelineId: 0, networkId: 0, action: 1, month: 0, dealerName: '', pgrPlan: 0, updatedBy: userId, plans };
   return { entries: [...t.entries, entry], slots: [...t.slots, SELECT_MONTH], count: t.count + 1 };
 }

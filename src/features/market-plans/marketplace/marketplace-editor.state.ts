@@ -65,14 +65,28 @@ export function createMarketplaceEditorState(args: MarketplaceEditorArgs, closeP
       feedback().errorToast(PICK_MARKETPLACE_TEXT);
       return;
     }
-    const r = await screen.call(marketplaceApi.save, { yearId, agentId: args.agentId, partyId: partyId(), marketPlaceId: s.marketPlaceId, cropIds: cropIdText(s.crops), userId });
+    const r = await screen.call(marketplaceApi.save, {
+      yearId,
+      agentId: args.agentId,
+      partyId: partyId(),
+      marketPlaceId: s.marketPlaceId,
+      cropIds: cropIdText(s.crops),
+      userId,
+    });
     if (!r.ok) return;
     if (next) {
       feedback().successToast(r.message);
       await moveOn();
       return;
     }
-    const ok = await feedback().dialog({ title: 'Save', message: r.message, buttons: [{ text: 'OK', value: true }], dismissible: true, dismissValue: false, testId: 'market-plans.marketplace-editor.saved' });
+    const ok = await feedback().dialog({
+      title: 'Save',
+      message: r.message,
+      buttons: [{ text: 'OK', value: true }],
+      dismissible: true,
+      dismissValue: false,
+      testId: 'market-plans.marketplace-editor.saved',
+    });
     if (ok && screen.alive) closePage();
   }
 

@@ -21,9 +21,7 @@ export function PartyWiseMarketPlaceAddCrop(args: MarketplaceEditorArgs) {
       id="market-plans-marketplace-editor"
       testId={T}
       title="Add Crop"
-      overlay={
-        <EditorBar readOnly={ro} nextName={nextPartyName(v.row)} onSave={() => void state.save()} onNext={() => void state.next()} testId={T} />
-      }
+      overlay={<EditorBar readOnly={ro} nextName={nextPartyName(v.row)} onSave={() => void state.save()} onNext={() => void state.next()} testId={T} />}
     >
       <div className="q-mp-pad">
         <div className="q-mp-agent" data-testid={`${T}.party`}>

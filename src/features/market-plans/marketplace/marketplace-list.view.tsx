@@ -31,7 +31,14 @@ export function CropMarketplaceDedicatedToPartyScreen(args: MarketplaceListArgs)
         <div className="q-mp-empty">No data found</div>
       ) : (
         <div className="q-mp-grid">
-          <DataGrid columns={COLUMNS} rows={v.cells} rowHeight={60} cellLook={look} onCellTap={(_r, field, index) => void state.tapCell(index, field)} testId={`${T}.grid`} />
+          <DataGrid
+            columns={COLUMNS}
+            rows={v.cells}
+            rowHeight={60}
+            cellLook={look}
+            onCellTap={(_r, field, index) => void state.tapCell(index, field)}
+            testId={`${T}.grid`}
+          />
         </div>
       )}
     </ScreenPage>

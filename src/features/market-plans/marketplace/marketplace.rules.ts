@@ -12,7 +12,14 @@ export interface PartyCells {
 }
 
 export function partyCells(rows: readonly CropAndMarketPlaceAgentListDataModel[], finalSaved: boolean): PartyCells[] {
-  return rows.map((r, i) => ({ sr: String(i + 1), name: textOf(r.partyName), crops: textOf(r.cropName), market: textOf(r.marketPlace), action: finalSaved ? 'View' : 'Details', index: i }));
+  return rows.map((r, i) => ({
+    sr: String(i + 1),
+    name: textOf(r.partyName),
+    crops: textOf(r.cropName),
+    market: textOf(r.marketPlace),
+    action: finalSaved ? 'View' : 'Details',
+    index: i,
+  }));
 }
 
 /** The marked crops' ids, each followed by a comma ("3,7,"); none marked gives "". */

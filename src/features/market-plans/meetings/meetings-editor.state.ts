@@ -60,7 +60,8 @@ export function createMeetingsEditorState(args: MeetingsEditorArgs) {
     await loadMarkets();
   }
 
-  const toList = () => navigatorKey.current?.replace('FarmerMeetingPlanListScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag, agentName: args.agentName, agentId: args.agentId });
+  const toList = () =>
+    navigatorKey.current?.replace('FarmerMeetingPlanListScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag, agentName: args.agentName, agentId: args.agentId });
 
   async function save(next: boolean): Promise<void> {
     if (args.finalSaved) return;
@@ -80,7 +81,14 @@ export function createMeetingsEditorState(args: MeetingsEditorArgs) {
       await walk();
       return;
     }
-    const ok = await feedback().dialog({ title: 'Save', message: r.message, buttons: [{ text: 'OK', value: true }], dismissible: true, dismissValue: false, testId: 'market-plans.meetings-editor.saved' });
+    const ok = await feedback().dialog({
+      title: 'Save',
+      message: r.message,
+      buttons: [{ text: 'OK', value: true }],
+      dismissible: true,
+      dismissValue: false,
+      testId: 'market-plans.meetings-editor.saved',
+    });
     if (ok && screen.alive) toList();
   }
 

@@ -25,9 +25,7 @@ export function AddEditFarmerMeetingPlanScreen(args: MeetingsEditorArgs) {
       testId={T}
       title="Add Farmer Meeting Plan"
       onBack={state.back}
-      overlay={
-        <EditorBar readOnly={ro} nextName={nextMonthName(v.month)} onSave={() => void state.save()} onNext={() => void state.next()} testId={T} />
-      }
+      overlay={<EditorBar readOnly={ro} nextName={nextMonthName(v.month)} onSave={() => void state.save()} onNext={() => void state.next()} testId={T} />}
     >
       <div className="q-mp-pad">
         <div data-testid={`${T}.month`}>

@@ -43,7 +43,13 @@ export function createSdaListState(args: SdaListArgs) {
   const started = new Promise<void>((done) => screen.onOpen(() => void start().finally(done)));
 
   async function openForm(isEdit: boolean, record: SDAPlanningDataModel): Promise<void> {
-    await navigatorKey.current?.push('SDAPlanningRequestScreen', { isEdit, record, finalSaved: screen.get().finalSaved, agentName: args.agentName, agentId: args.agentId });
+    await navigatorKey.current?.push('SDAPlanningRequestScreen', {
+      isEdit,
+      record,
+      finalSaved: screen.get().finalSaved,
+      agentName: args.agentName,
+      agentId: args.agentId,
+    });
     if (screen.alive) await start();
   }
 

@@ -45,7 +45,9 @@ export function SDAPlanningScreen(args: SdaListArgs) {
         <IonIcon icon={personCircleOutline} color="primary" style={{ fontSize: 36 }} />
         <div style={{ flex: 1 }}>
           <div className="q-mp-label">Agent Name</div>
-          <div className="q-mp-agent" data-testid={`${T}.agent`}>{args.agentName}</div>
+          <div className="q-mp-agent" data-testid={`${T}.agent`}>
+            {args.agentName}
+          </div>
         </div>
         {v.finalSaved && (
           <IonChip className="q-mp-chip" data-testid={`${T}.final-saved`}>
@@ -72,7 +74,14 @@ export function SDAPlanningScreen(args: SdaListArgs) {
             No data available.
           </div>
         ) : (
-          <DataGrid columns={COLUMNS} rows={v.cells} cellLook={look} headerBackground="var(--q-businessTableColor)" onCellTap={(_r, field, index) => void state.tapCell(index, field)} testId={`${T}.grid`} />
+          <DataGrid
+            columns={COLUMNS}
+            rows={v.cells}
+            cellLook={look}
+            headerBackground="var(--q-businessTableColor)"
+            onCellTap={(_r, field, index) => void state.tapCell(index, field)}
+            testId={`${T}.grid`}
+          />
         )}
       </div>
     </ScreenPage>

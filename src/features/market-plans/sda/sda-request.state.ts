@@ -59,7 +59,14 @@ export function createSdaRequestState(args: SdaRequestArgs, closePage: () => voi
       userId: await session.getOr('userID', 0),
     });
     if (!res.ok) return;
-    const done = await feedback().dialog({ title: 'Save', message: res.message, buttons: [{ text: 'OK', value: true }], dismissible: true, dismissValue: false, testId: 'market-plans.sda-request.saved' });
+    const done = await feedback().dialog({
+      title: 'Save',
+      message: res.message,
+      buttons: [{ text: 'OK', value: true }],
+      dismissible: true,
+      dismissValue: false,
+      testId: 'market-plans.sda-request.saved',
+    });
     if (done && screen.alive) closePage();
   }
 

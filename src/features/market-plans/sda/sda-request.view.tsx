@@ -56,7 +56,9 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
         <div className="q-mp-label">Approximate Start Month</div>
         <IonItem button={!ro} lines="full" onClick={() => !ro && setSheet(true)} data-testid={`${T}.month`}>
           <IonIcon slot="start" icon={todayOutline} color="primary" />
-          <IonLabel color={v.startMonthText === 'Select Month' ? 'medium' : undefined}><Text>{v.startMonthText}</Text></IonLabel>
+          <IonLabel color={v.startMonthText === 'Select Month' ? 'medium' : undefined}>
+            <Text>{v.startMonthText}</Text>
+          </IonLabel>
           <IonIcon slot="end" icon={chevronDown} />
         </IonItem>
         {!ro && (
@@ -66,24 +68,26 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
         )}
       </div>
       <Sheet open={sheet} onClose={() => setSheet(false)} height={0.75} testId={`${T}.month-sheet`}>
-          <h3 style={{ textAlign: 'center' }}>Select Start Month</h3>
-          <IonList>
-            {state.months.map((m, i) => (
-              <IonItem
-                key={m.monthNumber}
-                button
-                onClick={() => {
-                  state.pickMonth(i);
-                  setSheet(false);
-                }}
-                data-testid={`${T}.month-sheet.${m.monthNumber}`}
-              >
-                <IonIcon slot="start" icon={calendarOutline} color={m.monthName === v.startMonthText ? 'primary' : 'medium'} />
-                <IonLabel color={m.monthName === v.startMonthText ? 'primary' : undefined}><Text>{m.monthName}</Text></IonLabel>
-                {m.monthName === v.startMonthText && <IonIcon slot="end" icon={checkmark} color="primary" />}
-              </IonItem>
-            ))}
-          </IonList>
+        <h3 style={{ textAlign: 'center' }}>Select Start Month</h3>
+        <IonList>
+          {state.months.map((m, i) => (
+            <IonItem
+              key={m.monthNumber}
+              button
+              onClick={() => {
+                state.pickMonth(i);
+                setSheet(false);
+              }}
+              data-testid={`${T}.month-sheet.${m.monthNumber}`}
+            >
+              <IonIcon slot="start" icon={calendarOutline} color={m.monthName === v.startMonthText ? 'primary' : 'medium'} />
+              <IonLabel color={m.monthName === v.startMonthText ? 'primary' : undefined}>
+                <Text>{m.monthName}</Text>
+              </IonLabel>
+              {m.monthName === v.startMonthText && <IonIcon slot="end" icon={checkmark} color="primary" />}
+            </IonItem>
+          ))}
+        </IonList>
       </Sheet>
     </ScreenPage>
   );

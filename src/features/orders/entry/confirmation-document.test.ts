@@ -23,11 +23,35 @@ afterEach(() => screen.dispose());
 
 describe('the document card and its viewer', () => {
   it.each([
-    ['a picked PDF in capitals', { picked: { path: '/s/DEALER.PDF', size: 1536 }, existing: null }, 'DEALER.PDF', 'Size: 1.5 KB', { name: 'ViewPdfFileScreen', args: { filePath: '/s/DEALER.PDF' } }],
-    ['a picked photo over a stored one', { picked: { path: '/s/a.jpg', size: 2048 }, existing: STORED }, 'a.jpg', 'Size: 2.0 KB', { name: 'ImageAndPDFViewScreen', args: { kind: 1, source: '/s/a.jpg', title: 'Document Preview' } }],
+    [
+      'a picked PDF in capitals',
+      { picked: { path: '/s/DEALER.PDF', size: 1536 }, existing: null },
+      'DEALER.PDF',
+      'Size: 1.5 KB',
+      { name: 'ViewPdfFileScreen', args: { filePath: '/s/DEALER.PDF' } },
+    ],
+    [
+      'a picked photo over a stored one',
+      { picked: { path: '/s/a.jpg', size: 2048 }, existing: STORED },
+      'a.jpg',
+      'Size: 2.0 KB',
+      { name: 'ImageAndPDFViewScreen', args: { kind: 1, source: '/s/a.jpg', title: 'Document Preview' } },
+    ],
     ['a picked Word file', { picked: { path: '/s/ok.docx', size: 10 }, existing: null }, 'ok.docx', 'Size: 0.0 KB', { name: 'openWith', args: { path: '/s/ok.docx' } }],
-    ['a stored picture', { picked: null, existing: STORED }, 'confirm.jpg', 'Existing Document (Remote)', { name: 'ImageAndPDFViewScreen', args: { kind: 2, source: STORED, title: 'Existing Confirmation Document' } }],
-    ['a stored address naming a PDF before its query', { picked: null, existing: 'https://f.example/doc.pdf?v=2' }, 'doc.pdf?v=2', 'Existing Document (Remote)', { name: 'ImageAndPDFViewScreen', args: { kind: 3, source: 'https://f.example/doc.pdf?v=2', title: 'Existing Confirmation Document' } }],
+    [
+      'a stored picture',
+      { picked: null, existing: STORED },
+      'confirm.jpg',
+      'Existing Document (Remote)',
+      { name: 'ImageAndPDFViewScreen', args: { kind: 2, source: STORED, title: 'Existing Confirmation Document' } },
+    ],
+    [
+      'a stored address naming a PDF before its query',
+      { picked: null, existing: 'https://f.example/doc.pdf?v=2' },
+      'doc.pdf?v=2',
+      'Existing Document (Remote)',
+      { name: 'ImageAndPDFViewScreen', args: { kind: 3, source: 'https://f.example/doc.pdf?v=2', title: 'Existing Confirmation Document' } },
+    ],
   ] as [string, ConfirmationDocumentValues, string, string, unknown][])('%s', (_name, values, name, sizeText, target) => {
     const card = documentCard(values)!;
     expect([card.name, card.sizeText]).toEqual([name, sizeText]);

@@ -12,13 +12,7 @@ import { ports } from '@platform/registry';
 const IMAGE_LIMITS = { maxWidth: 1000, maxHeight: 1000, quality: 85 } as const;
 const IMAGE_EXTENSIONS = ['jpeg', 'jpg', 'png'];
 /** The kinds the file picker offers, by media type. */
-const DOCUMENT_TYPES = [
-  'application/pdf',
-  'application/msword',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  'image/jpeg',
-  'image/png',
-];
+const DOCUMENT_TYPES = ['application/pdf', 'application/msword', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'image/jpeg', 'image/png'];
 const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', ...IMAGE_EXTENSIONS];
 const PICK_FOLDER = 'order-documents';
 
@@ -74,7 +68,14 @@ export function documentCard(v: ConfirmationDocumentValues): DocumentCard | null
     };
   }
   if (v.existing) {
-    return { name: v.existing.split('/').pop() ?? v.existing, kind: kindOf(v.existing), source: v.existing, sizeText: 'Existing Document (Remote)', isRemote: true, removeUndoes: false };
+    return {
+      name: v.existing.split('/').pop() ?? v.existing,
+      kind: kindOf(v.existing),
+      source: v.existing,
+      sizeText: 'Existing Document (Remote)',
+      isRemote: true,
+      removeUndoes: false,
+    };
   }
   return null;
 }

@@ -125,7 +125,7 @@ describe('start-up', () => {
     expect(messages()).toEqual(['Please select main category wise product search']);
   });
 
-  it('starts the party position\'s loads with its own: the ageing and category overdue in the firm\'s edition only', async () => {
+  it("starts the party position's loads with its own: the ageing and category overdue in the firm's edition only", async () => {
     const routes = [
       'Order/GetDailyOutStandingDataByPartyWiseForOrder/{partyId}',
       'PartywisePaymentCollection/GetPartywiseCategorywiseOverdueBySearch',
@@ -142,7 +142,7 @@ describe('start-up', () => {
     expect(routes.slice(1).map((r) => standIn.received(r).length)).toEqual([0, 0]);
   });
 
-  it('the other edition loads every category\'s products at once and offers them before a type, which a pick then asks for', async () => {
+  it("the other edition loads every category's products at once and offers them before a type, which a pick then asks for", async () => {
     await open({ ...NEW_ORDER, firmFlag: 0 });
     expect(standIn.received(PRODUCTS).map((r) => r.json)).toEqual([
       { productId: 0, productName: '', status: 1, fkFinancialYearId: expect.any(Number), agentId: 105, partyId: 701, mainCategoryId: 0 },
@@ -154,7 +154,7 @@ describe('start-up', () => {
     expect(standIn.received(PACKINGS)).toHaveLength(0);
   });
 
-  it('an edited order opens on the order tab with its lines priced in its type\'s slot', async () => {
+  it("an edited order opens on the order tab with its lines priced in its type's slot", async () => {
     const start = await open(EDITED);
     expect(start.tab).toBe(1);
     expect([start.orderType, start.orderTypeName, start.selectedOrderTypeValue]).toEqual([2, 'NCR', '2.0']);
@@ -193,7 +193,7 @@ describe('failures of the loaders', () => {
 });
 
 describe('search, staged packings and cart', () => {
-  it('stages a product\'s packings for the depot, adds those with a quantity, and does not offer them again', async () => {
+  it("stages a product's packings for the depot, adds those with a quantity, and does not offer them again", async () => {
     await open();
     await stage('Krishi Shield');
     expect(standIn.received(PACKINGS).map((r) => r.path)).toEqual(['Order/GetProductDataBySearch/105/901/31']);
@@ -210,7 +210,7 @@ describe('search, staged packings and cart', () => {
     expect(v().packings.map((p) => p.packingName)).toEqual(['5 Ltr', '1 Ltr']);
   });
 
-  it('offers brand names by the type\'s availability and the typed text in any case', async () => {
+  it("offers brand names by the type's availability and the typed text in any case", async () => {
     await open();
     await s.chooseCategory(v().categories[0]);
     expect(v().products).toHaveLength(2);
@@ -272,8 +272,16 @@ describe('search, staged packings and cart', () => {
   });
 
   it.each([
-    ['order type', () => s.chooseOrderType('2'), 'Are you sure you want to change the order type? If you change the order type, the RPL product in the cart will be removed.'],
-    ['category', () => s.chooseCategory(v().categories[1]), 'Are you sure you want to change the category? If you change the category, the product in the cart will be removed.'],
+    [
+      'order type',
+      () => s.chooseOrderType('2'),
+      'Are you sure you want to change the order type? If you change the order type, the RPL product in the cart will be removed.',
+    ],
+    [
+      'category',
+      () => s.chooseCategory(v().categories[1]),
+      'Are you sure you want to change the category? If you change the category, the product in the cart will be removed.',
+    ],
   ])('a %s change with lines asks; "No" keeps everything, "Yes" empties the cart', async (_what, change, question) => {
     await open();
     await stage('Krishi Shield');
@@ -349,7 +357,7 @@ describe('the new-party limit', () => {
     expect(messages()).toEqual(saved ? ['Order saved successfully'] : [NEW_PARTY_CAP_TEXT]);
   });
 
-  it('a party under verification that is not new cannot save in the firm\'s edition; the other edition has no block', async () => {
+  it("a party under verification that is not new cannot save in the firm's edition; the other edition has no block", async () => {
     for (const firmFlag of [1, 0]) {
       await open({ ...NEW_ORDER, firmFlag, blockOrderDueToVerifyParty: 1, isNewParty: 0 });
       if (firmFlag === 1) await stage('Krishi Shield');
@@ -368,7 +376,10 @@ describe('the new-party limit', () => {
 });
 
 describe('how the verification blocks are told', () => {
-  const told = () => w.ctx.feedback.events.map((e) => (e.type === 'snackbar' ? `${e.kind} snack bar ${e.durationMs} ms: ${e.message}` : e.type === 'dialog' ? `dialog: ${e.request.message}` : `${e.type}: ${e.message}`));
+  const told = () =>
+    w.ctx.feedback.events.map((e) =>
+      e.type === 'snackbar' ? `${e.kind} snack bar ${e.durationMs} ms: ${e.message}` : e.type === 'dialog' ? `dialog: ${e.request.message}` : `${e.type}: ${e.message}`,
+    );
   const cases: { name: string; args: OrderEntryArgs; act: () => Promise<void>; text: string }[] = [
     {
       name: 'a typed quantity over the new-party cap',

@@ -29,7 +29,15 @@ function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
   const locked = v.firm && v.selectedMainCategoryId === 0;
   return (
     <div className={v.firm ? 'q-oe-header q-oe-box' : 'q-oe-header'}>
-      <SelectField label="Depo" hint={v.selectedDepoName} icon={businessOutline} rows={v.depots} chosenId={depotShown} onChoose={(row) => s.chooseDepot(row)} testId="orders.entry.depot" />
+      <SelectField
+        label="Depo"
+        hint={v.selectedDepoName}
+        icon={businessOutline}
+        rows={v.depots}
+        chosenId={depotShown}
+        onChoose={(row) => s.chooseDepot(row)}
+        testId="orders.entry.depot"
+      />
       <div className="q-oe-caption">Order Type</div>
       {v.orderTypes.length > 0 && (
         <IonSegment
@@ -45,7 +53,9 @@ function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
         >
           {v.orderTypes.map((t) => (
             <IonSegmentButton key={String(t.dropDownValue)} value={String(t.dropDownValue)} data-testid={`orders.entry.type.${String(t.dropDownValue)}`}>
-              <IonLabel><Text>{t.dropDownText}</Text></IonLabel>
+              <IonLabel>
+                <Text>{t.dropDownText}</Text>
+              </IonLabel>
             </IonSegmentButton>
           ))}
         </IonSegment>
@@ -77,7 +87,9 @@ function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
         <IonList className="q-oe-suggestions" data-testid="orders.entry.suggestions">
           {v.suggestions.map((name, i) => (
             <IonItem key={`${name}-${i}`} button detail={false} onClick={() => void s.pickSuggestion(name)} data-testid={`orders.entry.suggestions.${i}`}>
-              <IonLabel><Text>{name}</Text></IonLabel>
+              <IonLabel>
+                <Text>{name}</Text>
+              </IonLabel>
             </IonItem>
           ))}
         </IonList>
@@ -105,7 +117,13 @@ function OrderForm({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
       <OrderSummary v={v} />
       <div className="q-oe-fields" onKeyDown={nextFieldOnEnter}>
         <FieldWithIcon firm={v.firm} icon={locationOutline}>
-          <FormField label="Delivery Destination" value={v.deliveryAt} error={v.errors.deliveryAt} onChange={(t) => s.setField('deliveryAt', t)} testId="orders.entry.delivery" />
+          <FormField
+            label="Delivery Destination"
+            value={v.deliveryAt}
+            error={v.errors.deliveryAt}
+            onChange={(t) => s.setField('deliveryAt', t)}
+            testId="orders.entry.delivery"
+          />
         </FieldWithIcon>
         <FieldWithIcon firm={v.firm} icon={busOutline}>
           <FormField label="Transport Name" value={v.transport} error={v.errors.transport} onChange={(t) => s.setField('transport', t)} testId="orders.entry.transport" />
@@ -160,7 +178,9 @@ export function OrderTabScreen(args: ScreenArgs['OrderTabScreen']) {
             {TABS.map((t, i) => (
               <IonSegmentButton key={t.title} value={String(i)} layout="icon-top" data-testid={`orders.entry.tabs.${i}`}>
                 <IonIcon icon={t.icon} />
-                <IonLabel><Text>{t.title}</Text></IonLabel>
+                <IonLabel>
+                  <Text>{t.title}</Text>
+                </IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

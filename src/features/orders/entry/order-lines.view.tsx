@@ -2,7 +2,18 @@
 // plus, minus and delete, the order summary and the dealer confirmation document card.
 import { useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { add, cartOutline, cloudUploadOutline, documentOutline, documentTextOutline, eyeOutline, imageOutline, remove, trashOutline, arrowUndoOutline } from 'ionicons/icons';
+import {
+  add,
+  cartOutline,
+  cloudUploadOutline,
+  documentOutline,
+  documentTextOutline,
+  eyeOutline,
+  imageOutline,
+  remove,
+  trashOutline,
+  arrowUndoOutline,
+} from 'ionicons/icons';
 import { useStore } from 'zustand';
 import { getCommaIntValue } from '@core/constants/formats';
 import { FormField } from '@core/ui/form';
@@ -36,7 +47,6 @@ function Row({ label, value, tone, testId }: { label: string; value: string; ton
     </div>
   );
 }
-
 
 export function StagedPackings({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
   if (v.packings.length === 0) return null;
@@ -87,7 +97,13 @@ export function CartLines({ v, s }: { v: OrderEntryValues; s: OrderEntryState })
         <div className="q-oe-card q-oe-line" key={`${p.productItemId}-${i}`} data-testid={`orders.entry.cart.${i}`}>
           <div className="q-oe-line-head">
             <span className="q-oe-brand">{p.brandName}</span>
-            <IonButton fill="clear" color="danger" aria-label={`Remove ${p.brandName ?? ''} ${p.packingName ?? ''}`} onClick={() => s.removeLine(i)} data-testid={`orders.entry.cart.${i}.delete`}>
+            <IonButton
+              fill="clear"
+              color="danger"
+              aria-label={`Remove ${p.brandName ?? ''} ${p.packingName ?? ''}`}
+              onClick={() => s.removeLine(i)}
+              data-testid={`orders.entry.cart.${i}.delete`}
+            >
               <IonIcon slot="icon-only" icon={trashOutline} />
             </IonButton>
           </div>
@@ -170,7 +186,11 @@ export function ConfirmationDocumentCard({ s }: { s: OrderEntryState }) {
       ) : (
         <div className="q-oe-doc-row">
           <div className="q-oe-doc-thumb">
-            {card.kind === 'image' ? <DocumentThumb source={card.source} remote={card.isRemote} /> : <IonIcon icon={card.kind === 'pdf' ? documentTextOutline : documentOutline} />}
+            {card.kind === 'image' ? (
+              <DocumentThumb source={card.source} remote={card.isRemote} />
+            ) : (
+              <IonIcon icon={card.kind === 'pdf' ? documentTextOutline : documentOutline} />
+            )}
           </div>
           <div className="q-oe-doc-text">
             <div className="q-oe-doc-name" data-testid="orders.entry.document.name">

@@ -8,8 +8,7 @@ const EMPTY_CART_TEXT = 'Please search and add product with QTY';
 const NO_DEPOT_TEXT = 'Please select depo';
 const DELIVERY_REQUIRED_TEXT = 'Please enter delivery destination';
 const TRANSPORT_REQUIRED_TEXT = 'Please enter preferred transport';
-export const VERIFICATION_BLOCK_TEXT =
-  'This party is blocked from placing new orders because document verification is pending. Please complete document verification.';
+export const VERIFICATION_BLOCK_TEXT = 'This party is blocked from placing new orders because document verification is pending. Please complete document verification.';
 export const NEW_PARTY_CAP_TEXT = 'This party is marked as a New Party. The maximum order value allowed is ₹1,00,000.';
 /** How the verification blocks and the new-party cap are told. */
 export const BLOCK_SNACKBAR = { kind: 'error', durationMs: 4000 } as const;
@@ -40,13 +39,7 @@ export type SaveVerdict =
   | { ok: false; kind: 'fields'; errors: { deliveryAt: string; transport: string } };
 
 /** The first check that fails, or ok. */
-export function checkOrder(a: {
-  cart: readonly ProductWithPackingModel[];
-  deliveryAt: string;
-  transport: string;
-  depotId: number;
-  party: PartyStanding;
-}): SaveVerdict {
+export function checkOrder(a: { cart: readonly ProductWithPackingModel[]; deliveryAt: string; transport: string; depotId: number; party: PartyStanding }): SaveVerdict {
   if (a.cart.length === 0) return { ok: false, kind: 'toast', text: EMPTY_CART_TEXT };
   const errors = fieldErrors(a.deliveryAt, a.transport);
   if (errors.deliveryAt || errors.transport) return { ok: false, kind: 'fields', errors };

@@ -80,7 +80,14 @@ describe('the cart', () => {
   });
 
   it('rounds its GST once, at the end, where the lines show theirs rounded', () => {
-    const cart = [33.3, 33.3, 33.4].map((totalAmount) => ({ totalAmount, taxPercentage: 1, sellingPriceInUnit: false, shipperMeasureText: 'box', discount: 0, orderQty: 1 }));
+    const cart = [33.3, 33.3, 33.4].map((totalAmount) => ({
+      totalAmount,
+      taxPercentage: 1,
+      sellingPriceInUnit: false,
+      shipperMeasureText: 'box',
+      discount: 0,
+      orderQty: 1,
+    }));
     expect(cart.map(GstCalculate)).toEqual([0.33, 0.33, 0.33]);
     expect(FinalGstCalculate(cart)).toBe(1);
   });

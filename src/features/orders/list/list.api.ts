@@ -32,7 +32,8 @@ const declared = defineActions('orders.list', {
     method: 'POST',
     path: PARTY_SEARCH_PATH,
     // the server spells the key "partyid" here
-    body: (a: { agentId: number | undefined; financialYearId: number | undefined }) => partySearchBody({ partyName: '', status: 1, agentId: a.agentId ?? null, financialYearId: a.financialYearId ?? null }),
+    body: (a: { agentId: number | undefined; financialYearId: number | undefined }) =>
+      partySearchBody({ partyName: '', status: 1, agentId: a.agentId ?? null, financialYearId: a.financialYearId ?? null }),
     // the gate hands the party's values on as received
     json: 'ordered',
     read: gatePartiesFromJson,

@@ -47,9 +47,7 @@ export function orderFilters({ screen, list }: OrderListContext) {
       const text = localDateTimeText(day);
       const shown = format(day, 'dd-MM-yyyy');
       screen.set((s) =>
-        which === 'start'
-          ? { fromDate: text, dateFields: { ...s.dateFields, start: shown } }
-          : { toDate: text, dateFields: { ...s.dateFields, end: shown } },
+        which === 'start' ? { fromDate: text, dateFields: { ...s.dateFields, start: shown } } : { toDate: text, dateFields: { ...s.dateFields, end: shown } },
       );
     },
     /** "Apply": the messages of the empty fields, or the first page for the dates picked. */

@@ -49,7 +49,11 @@ export function orderActions({ screen, list, who, args, openAndRestart }: OrderL
     /** The confirmation document in the viewer; the details sheet gives way, as a sheet stays above every page. */
     openDocument(order: GetOrderDataModel, kind: 'pdf' | 'image') {
       screen.set({ details: null });
-      void navigatorKey.current?.push('ImageAndPDFViewScreen', { kind: kind === 'pdf' ? 3 : 2, source: order.dealerConfirmationDocument ?? '', title: 'Dealer Confirmation Document' });
+      void navigatorKey.current?.push('ImageAndPDFViewScreen', {
+        kind: kind === 'pdf' ? 3 : 2,
+        source: order.dealerConfirmationDocument ?? '',
+        title: 'Dealer Confirmation Document',
+      });
     },
     /** One entry of an order's menu, once the menu has closed. */
     async act(entry: MenuEntry, order: GetOrderDataModel): Promise<void> {

@@ -2,8 +2,33 @@ import { describe, expect, it } from 'vitest';
 import { parseOrderedJson } from '@core/json';
 import { orderGate } from '@features/parties';
 import { GetOrderDataModel, OrderTransactionDataModel, ordersFromJson } from '@core/records/order.records';
-import { casePrice, lineTax, netQty, orderTotals, originalOrderGrandTotal, pendingQtyText, roundTo2, taxBase, unitDiscount, volumeQty, writeLineAmounts } from './order-arithmetic';
-import { appliedSearch, cardRows, documentKind, editHandOver, entryOrder, gatePartiesFromJson, gatePartyFromJson, menuEntries, placeLine, priceText, shownOrders, type OrderRights } from './order-list.rules';
+import {
+  casePrice,
+  lineTax,
+  netQty,
+  orderTotals,
+  originalOrderGrandTotal,
+  pendingQtyText,
+  roundTo2,
+  taxBase,
+  unitDiscount,
+  volumeQty,
+  writeLineAmounts,
+} from './order-arithmetic';
+import {
+  appliedSearch,
+  cardRows,
+  documentKind,
+  editHandOver,
+  entryOrder,
+  gatePartiesFromJson,
+  gatePartyFromJson,
+  menuEntries,
+  placeLine,
+  priceText,
+  shownOrders,
+  type OrderRights,
+} from './order-list.rules';
 
 const line = (json: Record<string, unknown>) => OrderTransactionDataModel.fromJson(json);
 const ML = { shipperMeasureText: 'ml', shipperValue: 500, price: 200, orderQty: 10, cancelQty: 2, discount: 5, taxPercentage: 18 };
@@ -12,8 +37,16 @@ const PER_UNIT = { sellingPriceInUnit: true, noOfUnitInShipper: 12, price: 5, or
 describe('order arithmetic', () => {
   it.each([
     ['"ml"', ML, { casePrice: 100, net: 8, amount: 800, volume: 4, base: 780, tax: 140.4 }],
-    ['"LTR" counts as litres', { ...ML, shipperMeasureText: 'LTR', shipperValue: 2, price: 50 }, { casePrice: 100, net: 8, amount: 800, volume: 16, base: 720, tax: 129.6 }],
-    ['"Kg" counts as kilograms', { ...ML, shipperMeasureText: 'Kg', shipperValue: 2, price: 50 }, { casePrice: 100, net: 8, amount: 800, volume: 16, base: 720, tax: 129.6 }],
+    [
+      '"LTR" counts as litres',
+      { ...ML, shipperMeasureText: 'LTR', shipperValue: 2, price: 50 },
+      { casePrice: 100, net: 8, amount: 800, volume: 16, base: 720, tax: 129.6 },
+    ],
+    [
+      '"Kg" counts as kilograms',
+      { ...ML, shipperMeasureText: 'Kg', shipperValue: 2, price: 50 },
+      { casePrice: 100, net: 8, amount: 800, volume: 16, base: 720, tax: 129.6 },
+    ],
     ['another measure is priced per case', { ...ML, shipperMeasureText: 'Nos', price: 150 }, { casePrice: 150, net: 8, amount: 1200, volume: 8, base: 1160, tax: 208.8 }],
   ])('a line in %s', (_, json, want) => {
     const l = line(json);
@@ -60,7 +93,7 @@ describe('order arithmetic', () => {
 describe('order records', () => {
   it('keep values as received, the rate as the server wrote it, and no lines without the list', () => {
     const [a, b] = ordersFromJson(
-      (parseOrderedJson('[{"orderId":7,"orderNo":12,"orderTransactionli":[{"price":450.0,"sellingPriceInUnit":1}]},{"orderId":8}]') as unknown[]),
+      parseOrderedJson('[{"orderId":7,"orderNo":12,"orderTransactionli":[{"price":450.0,"sellingPriceInUnit":1}]},{"orderId":8}]') as unknown[],
     );
     expect(a.orderNo).toBeUndefined();
     expect(priceText(a.orderTransactionli[0])).toBe('450.0');
@@ -88,7 +121,13 @@ describe('the new-order gate', () => {
     ['0 passes', 1, { blockOrderDueToVerifyParty: 0, criticalOverdue: 0 }, 'proceed'],
     ['below 0 passes', 1, { blockOrderDueToVerifyParty: 0, criticalOverdue: -20 }, 'proceed'],
     ['the text "2500" warns as 2,500', 1, { blockOrderDueToVerifyParty: 0, criticalOverdue: '2500' }, 'overdueWarning', '2,500'],
-    ['a new party within the cap still meets the overdue rule', 1, { blockOrderDueToVerifyParty: 1, isNewParty: 1, orderAmount: 5, criticalOverdue: 50000 }, 'overdueBlocked', '50,000'],
+    [
+      'a new party within the cap still meets the overdue rule',
+      1,
+      { blockOrderDueToVerifyParty: 1, isNewParty: 1, orderAmount: 5, criticalOverdue: 50000 },
+      'overdueBlocked',
+      '50,000',
+    ],
     ['firm flag 0 skips every rule', 0, { blockOrderDueToVerifyParty: 1, criticalOverdue: 50000 }, 'proceed'],
   ])('%s', (_, flag, json, kind, amount) => {
     const verdict = orderGate(flag, party(json));
@@ -97,7 +136,10 @@ describe('the new-order gate', () => {
   });
 
   it('a party row: the place line of those present, joined by ", "', () => {
-    const [a, b] = gatePartiesFromJson([{ cityName: 'Padra', talukaName: 'Padra', districtName: 'Vadodara' }, { talukaName: 'Karjan', districtName: 'Vadodara' }]);
+    const [a, b] = gatePartiesFromJson([
+      { cityName: 'Padra', talukaName: 'Padra', districtName: 'Vadodara' },
+      { talukaName: 'Karjan', districtName: 'Vadodara' },
+    ]);
     expect([placeLine(a.party), placeLine(b.party)]).toEqual(['Padra, Padra, Vadodara', 'Karjan, Vadodara']);
   });
 });
@@ -145,7 +187,7 @@ describe('the order list rules', () => {
     expect(keys({ mainCategoryName: 'Seeds' })).toContain('category');
   });
 
-  it('an edit hands over the party\'s amount less the order\'s original total, or zeros without the party', () => {
+  it("an edit hands over the party's amount less the order's original total, or zeros without the party", () => {
     const order = GetOrderDataModel.fromJson({ fkPartyId: 4101, orderTransactionli: [{ price: 250, orderQty: 1, shipperMeasureText: 'Nos' }] });
     const parties = gatePartiesFromJson([{ partyId: 4101, orderAmount: 900, isNewParty: 1, blockOrderDueToVerifyParty: 0 }]);
     expect(editHandOver(order, parties)).toEqual({ isNewParty: 1, orderAmount: 650, blockOrderDueToVerifyParty: 0 });

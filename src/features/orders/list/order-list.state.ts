@@ -56,7 +56,14 @@ export function createOrderListState(args: OrderListArgs) {
     load: ({ page }) => {
       const v = screen.get();
       const agentId = v.isTerritory === 1 ? (who.userType === HEAD_OFFICE ? 0 : who.userId) : (who.actingAgentId ?? 0);
-      return screen.call(orderListApi.getOrderDataBySearch, { agentId, status: v.status, fromDate: v.fromDate, toDate: v.toDate, isTerritory: v.isTerritory, pageNumber: page });
+      return screen.call(orderListApi.getOrderDataBySearch, {
+        agentId,
+        status: v.status,
+        fromDate: v.fromDate,
+        toDate: v.toDate,
+        isTerritory: v.isTerritory,
+        pageNumber: page,
+      });
     },
     // the answer carries no total: every end of the list asks for the next page
     isLastPage: () => false,

@@ -37,7 +37,7 @@ const top = () => w.ctx.nav.pages.at(-1);
 const settled = () => w.until(() => !s.store.getState().isLoading);
 
 describe('the order list', () => {
-  it('starts with the filters\' lists, the parties and the first 20 orders of the last 11 days', async () => {
+  it("starts with the filters' lists, the parties and the first 20 orders of the last 11 days", async () => {
     const v = await open();
     const today = new Date();
     expect(standIn.received('Other/GetDropDownByType').map((r) => r.json)).toEqual([
@@ -242,7 +242,7 @@ describe('the new-order party sheet', () => {
     expect(top()).toMatchObject({ name: 'OrderTabScreen', args: { partyId: 4104, firmFlag: 0, blockOrderDueToVerifyParty: 1 } });
   });
 
-  it('the sheet\'s agent button lists another member\'s parties under the loading dialog', async () => {
+  it("the sheet's agent button lists another member's parties under the loading dialog", async () => {
     await open(1, 'manager');
     const dialogs = w.ctx.feedback.opened;
     const picking = s.pickPartyAgent();
@@ -258,7 +258,7 @@ describe('the new-order party sheet', () => {
   });
 });
 
-describe('an order\'s actions', () => {
+describe("an order's actions", () => {
   const order = (id: number) => s.store.getState().rows.find((o) => o.orderId === id)!;
 
   it('reject: the question, the reason kept and sent as typed, then the first page again', async () => {
@@ -292,7 +292,7 @@ describe('an order\'s actions', () => {
     expect(searches()).toHaveLength(loads);
   });
 
-  it('accept with the firm flag opens the party\'s performance and starts the list again when it closes', async () => {
+  it("accept with the firm flag opens the party's performance and starts the list again when it closes", async () => {
     await open(1);
     const accepting = s.act('Accept', order(9002));
     expect(top()).toMatchObject({ name: 'PartyPerformanceDialogScreen', args: { partyName: 'Kisan Seva Kendra', partyId: 4102, orderId: 9002, accept: true } });
@@ -303,12 +303,21 @@ describe('an order\'s actions', () => {
     expect(standIn.received(UPDATE)).toEqual([]);
   });
 
-  it('edit hands over the party\'s amount less the order\'s total; share opens the order document', async () => {
+  it("edit hands over the party's amount less the order's total; share opens the order document", async () => {
     await open(1);
     void s.act('Edit', order(9003));
     expect(top()).toMatchObject({
       name: 'OrderTabScreen',
-      args: { partyName: 'Shree Ganesh Agro Centre', partyId: 4101, isEdit: true, agentId: 105, firmFlag: 1, isNewParty: 0, orderAmount: 650, blockOrderDueToVerifyParty: 0 },
+      args: {
+        partyName: 'Shree Ganesh Agro Centre',
+        partyId: 4101,
+        isEdit: true,
+        agentId: 105,
+        firmFlag: 1,
+        isNewParty: 0,
+        orderAmount: 650,
+        blockOrderDueToVerifyParty: 0,
+      },
     });
     const handed = (top()!.args as { order: { orderId: number; orderTransactionli: { price: unknown; discount: unknown }[] } }).order;
     expect(handed.orderId).toBe(9003);

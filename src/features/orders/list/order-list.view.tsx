@@ -46,7 +46,6 @@ const MENU_ICONS: Record<MenuEntry, string> = {
   'Party Perf.': analyticsOutline,
 };
 
-
 function FilterRow({ s, state, onStatus, onDates }: { s: OrderListValues; state: OrderListState; onStatus(): void; onDates(): void }) {
   return (
     <div className="q-ol-filters">

@@ -28,41 +28,47 @@ export function PartySheet({ state }: { state: OrderListState }) {
       bodyClass="q-ol-sheet-body"
       testId={testId}
     >
-        <div className="q-ol-sheet-frame">
-          <div className="q-ol-sheet-head">
-            <IonIcon icon={storefrontOutline} />
-            <span className="q-ol-sheet-title">Select Party</span>
-            <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickPartyAgent()} data-testid={`${testId}.agent.button`}>
-              <IonIcon slot="icon-only" icon={people} />
-            </IonButton>
-          </div>
-          <div className="q-ol-sheet-for" data-testid={`${testId}.for`}>
-            Viewing parties for: {v.actingAgentName ?? ''}
-          </div>
-          <SearchBar hint="Search by party name..." value={v.partyQuery} onChange={(q) => state.setPartyQuery(q)} testId={`${testId}.search`} />
-          <div className="q-ol-sheet-list">
-            {v.parties.length === 0 ? (
-              <div className="q-ol-sheet-empty" data-testid={`${testId}.empty`}>
-                No parties found
-              </div>
-            ) : (
-              <IonList>
-                {parties.map((p, i) => (
-                  <IonItem key={`${p.party.partyId ?? 'p'}-${i}`} button detail={false} onClick={() => void state.chooseParty(p)} data-testid={`${testId}.row.${p.party.partyId ?? i}`}>
-                    <div slot="start" className="q-ol-badge">
-                      {badgeLetter(p.party.partyName)}
-                    </div>
-                    <IonLabel>
-                      <h3>{p.party.partyName ?? ''}</h3>
-                      <p>{placeLine(p.party)}</p>
-                    </IonLabel>
-                    <IonIcon slot="end" icon={chevronForward} />
-                  </IonItem>
-                ))}
-              </IonList>
-            )}
-          </div>
+      <div className="q-ol-sheet-frame">
+        <div className="q-ol-sheet-head">
+          <IonIcon icon={storefrontOutline} />
+          <span className="q-ol-sheet-title">Select Party</span>
+          <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickPartyAgent()} data-testid={`${testId}.agent.button`}>
+            <IonIcon slot="icon-only" icon={people} />
+          </IonButton>
         </div>
+        <div className="q-ol-sheet-for" data-testid={`${testId}.for`}>
+          Viewing parties for: {v.actingAgentName ?? ''}
+        </div>
+        <SearchBar hint="Search by party name..." value={v.partyQuery} onChange={(q) => state.setPartyQuery(q)} testId={`${testId}.search`} />
+        <div className="q-ol-sheet-list">
+          {v.parties.length === 0 ? (
+            <div className="q-ol-sheet-empty" data-testid={`${testId}.empty`}>
+              No parties found
+            </div>
+          ) : (
+            <IonList>
+              {parties.map((p, i) => (
+                <IonItem
+                  key={`${p.party.partyId ?? 'p'}-${i}`}
+                  button
+                  detail={false}
+                  onClick={() => void state.chooseParty(p)}
+                  data-testid={`${testId}.row.${p.party.partyId ?? i}`}
+                >
+                  <div slot="start" className="q-ol-badge">
+                    {badgeLetter(p.party.partyName)}
+                  </div>
+                  <IonLabel>
+                    <h3>{p.party.partyName ?? ''}</h3>
+                    <p>{placeLine(p.party)}</p>
+                  </IonLabel>
+                  <IonIcon slot="end" icon={chevronForward} />
+                </IonItem>
+              ))}
+            </IonList>
+          )}
+        </div>
+      </div>
     </Sheet>
   );
 }
@@ -86,7 +92,9 @@ export function StatusPicker({ state, open, onClose }: { state: OrderListState; 
             }}
             data-testid={`orders.list.status.row.${String(entry.dropDownValue)}`}
           >
-            <IonLabel><Text>{entry.dropDownText ?? ''}</Text></IonLabel>
+            <IonLabel>
+              <Text>{entry.dropDownText ?? ''}</Text>
+            </IonLabel>
           </IonItem>
         ))}
       </div>
@@ -104,7 +112,17 @@ function RangeEndField({ label, value, error, onPick, testId }: { label: string;
       pickerClassName="q-ol-datetime"
       testId={testId}
       trigger={(open) => (
-        <FormField label={label} fill="outline" readOnly value={value} onChange={() => undefined} error={error} endIcon={calendarOutline} onClick={open} testId={testId} />
+        <FormField
+          label={label}
+          fill="outline"
+          readOnly
+          value={value}
+          onChange={() => undefined}
+          error={error}
+          endIcon={calendarOutline}
+          onClick={open}
+          testId={testId}
+        />
       )}
     />
   );
@@ -173,7 +191,16 @@ export function RejectDialog({ state }: { state: OrderListState }) {
             <IonIcon slot="icon-only" icon={close} />
           </IonButton>
         </div>
-        <FormTextArea label="Reject Reason" labelPlacement="none" fill="outline" rows={3} placeholder="Reject Reason" value={v.rejectReason} onChange={(t) => state.setRejectReason(t)} testId={`${testId}.reason`} />
+        <FormTextArea
+          label="Reject Reason"
+          labelPlacement="none"
+          fill="outline"
+          rows={3}
+          placeholder="Reject Reason"
+          value={v.rejectReason}
+          onChange={(t) => state.setRejectReason(t)}
+          testId={`${testId}.reason`}
+        />
         <IonButton expand="block" color="danger" onClick={() => void state.submitReject()} data-testid={`${testId}.submit`}>
           ORDER REJECT NOW
         </IonButton>

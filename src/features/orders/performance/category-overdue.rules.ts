@@ -72,4 +72,3 @@ export function categoryRowTint(row: DynamicRow, index: number): CategoryRowTint
   if (label === 'overdue') return 'overdue';
   return index % 2 === 1 ? 'odd' : 'even';
 }
-

@@ -17,4 +17,4 @@
 //   tab 2: <OverdueAgeingTab ageing={ageing} edition="entry" />
 //   the other edition, above the form: <OutstandingSummary performance={performance} />
 export { createPartyPosition, type PartyPosition } from './party-position';
-export { PartyPositionView,  } from './party-position.view';
+export { PartyPositionView } from './party-position.view';

@@ -57,7 +57,18 @@ function CategoryOverdueTable(p: { categories: CategoryOverdueData }) {
       </div>
     );
   }
-  return <DataGrid columns={table.columns} rows={table.rows} rowColour={rowColour} cellLook={cellLook} rowHeight={36} headerBackground="var(--q-teal)" headerHeight={40} testId={`${T}.categories.grid`} />;
+  return (
+    <DataGrid
+      columns={table.columns}
+      rows={table.rows}
+      rowColour={rowColour}
+      cellLook={cellLook}
+      rowHeight={36}
+      headerBackground="var(--q-teal)"
+      headerHeight={40}
+      testId={`${T}.categories.grid`}
+    />
+  );
 }
 
 /** The head of the order tab: the party's money position in seven tiles and the category-wise overdue. */
@@ -76,7 +87,13 @@ export function PaymentPerformanceCard(p: { performance: PerformanceData; catego
         <MetricTile tone="orange" icon={timerOutline} label={`${textOf(first.ncrName)} Due`} value={tableMoney(first.totalOverDue)} testId={`${T}.payment.ncr`} />
       </div>
       <div className="q-pp-tiles">
-        <MetricTile tone="amber-pale" icon={refreshOutline} label="PY Outstanding" value={tableMoney(first.previousYearOutStandingAmount)} testId={`${T}.payment.py-outstanding`} />
+        <MetricTile
+          tone="amber-pale"
+          icon={refreshOutline}
+          label="PY Outstanding"
+          value={tableMoney(first.previousYearOutStandingAmount)}
+          testId={`${T}.payment.py-outstanding`}
+        />
         <MetricTile tone="red" icon={timeOutline} label="PY Overdue" value={tableMoney(first.previousYearOverDueAmount)} testId={`${T}.payment.py-overdue`} />
       </div>
       <div className="q-pp-tiles">

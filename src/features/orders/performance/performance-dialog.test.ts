@@ -48,7 +48,10 @@ function pieces(partyId = 701) {
 
 function dialog(args: { orderId?: number; accept?: boolean; partyId?: number } = {}) {
   let closed = 0;
-  const state = createPerformanceDialogState({ partyName: 'Ganesh Krishi Bhandar', partyId: args.partyId ?? 701, orderId: args.orderId ?? 0, accept: args.accept ?? false }, () => closed++);
+  const state = createPerformanceDialogState(
+    { partyName: 'Ganesh Krishi Bhandar', partyId: args.partyId ?? 701, orderId: args.orderId ?? 0, accept: args.accept ?? false },
+    () => closed++,
+  );
   disposers.push(() => state.dispose());
   state.open();
   return { state, closed: () => closed };
@@ -188,7 +191,12 @@ describe('the overdue ageing', () => {
     await ageing.chooseHalf(1);
     await late;
     const v = ageing.store.getState();
-    expect(standIn.received(AGEING).map((r) => r.path).sort()).toEqual([path(1), path(2)]);
+    expect(
+      standIn
+        .received(AGEING)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([path(1), path(2)]);
     expect(v).toMatchObject({ selectedHalf: 1, isLoading: false });
     expect(v.rows.map((r) => r.get('dateRange'))).toEqual(['first half', 'first half, later', 'Total Critical\nOver Due Amt.', 'Over Due Amt.', 'Total Amt.']);
   });
@@ -219,7 +227,7 @@ describe('the position at order entry', () => {
   it.each([
     [true, [PERFORMANCE, CATEGORIES, AGEING]],
     [false, [PERFORMANCE]],
-  ])('the firm\'s edition (%s) asks for %j', async (firm, routes) => {
+  ])("the firm's edition (%s) asks for %j", async (firm, routes) => {
     await world();
     const screen = createScreenState({});
     disposers.push(() => screen.dispose());

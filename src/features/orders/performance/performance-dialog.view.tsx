@@ -37,7 +37,9 @@ export function PartyPerformanceDialogScreen(args: PerformanceDialogArgs) {
               // a tap on the shown tab counts too: an empty ageing tab asks again
               <IonSegmentButton key={title} value={String(i)} onClick={() => void state.showTab(i as 0 | 1)} data-testid={`${T}.tab.${i}`}>
                 <IonIcon icon={i === 0 ? analytics : timerOutline} />
-                <IonLabel><Text>{title}</Text></IonLabel>
+                <IonLabel>
+                  <Text>{title}</Text>
+                </IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

@@ -121,4 +121,3 @@ export function PartyPerformanceTab(p: PartyPerformanceTabProps) {
     </div>
   );
 }
-

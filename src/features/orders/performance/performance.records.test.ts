@@ -23,7 +23,7 @@ function data(tables: Record<string, unknown> = {}, text?: string) {
 const read = (d: unknown, previous: PerformanceTables = emptyPerformanceTables(), keep = true) => readPerformanceAnswer(d, previous, keep);
 
 describe('the performance answer', () => {
-  it('takes the columns of a server-chosen table from its first element, less its leading keys, in the answer\'s order', () => {
+  it("takes the columns of a server-chosen table from its first element, less its leading keys, in the answer's order", () => {
     // "2026" would go first through JSON.parse; the ordered reading keeps it where the server wrote it
     const text = JSON.stringify(Object.fromEntries(TABLES.map((t) => [t, []]))).replace(
       '"sales Summary":[]',
@@ -38,7 +38,13 @@ describe('the performance answer', () => {
   });
 
   it.each([
-    ['an upcoming table whose first element has one key', 'upcoming Overdues Summary', [{ name: 'Next 7 Days' }, { name: 'Later', rpl: 4 }], 'upcomingOverdueColumns', []],
+    [
+      'an upcoming table whose first element has one key',
+      'upcoming Overdues Summary',
+      [{ name: 'Next 7 Days' }, { name: 'Later', rpl: 4 }],
+      'upcomingOverdueColumns',
+      [],
+    ],
     ['a sales table whose first element has a single key', 'sales Summary', [{ yearName: '2026-2027' }], 'salesSummaryColumns', []],
     ['category rows of different key sets', 'overdue (Categories)', [{ total: 1, insecticide: 2 }, { seeds: 3 }], 'categoryOverdueColumns', ['total', 'insecticide']],
   ] as const)('%s', (_, table, rows, columnsKey, columns) => {

@@ -16,9 +16,30 @@ describe('the ageing answer', () => {
     expect(answer.rows).toHaveLength(5);
     const totals = answer.rows.slice(2).map((r) => Object.fromEntries(r));
     expect(totals).toEqual([
-      { overDueDateRangeId: expect.anything(), dateRange: 'Total Critical\nOver Due Amt.', startDay: expect.anything(), endDay: expect.anything(), 'Insecticide|1': '20.0', 'Seeds|0': '0.0' },
-      { overDueDateRangeId: expect.anything(), dateRange: 'Over Due Amt.', startDay: expect.anything(), endDay: expect.anything(), 'Insecticide|1': '90.0', 'Seeds|0': '0.0' },
-      { overDueDateRangeId: expect.anything(), dateRange: 'Total Amt.', startDay: expect.anything(), endDay: expect.anything(), 'Insecticide|1': '150.0', 'Seeds|0': '12500.0' },
+      {
+        overDueDateRangeId: expect.anything(),
+        dateRange: 'Total Critical\nOver Due Amt.',
+        startDay: expect.anything(),
+        endDay: expect.anything(),
+        'Insecticide|1': '20.0',
+        'Seeds|0': '0.0',
+      },
+      {
+        overDueDateRangeId: expect.anything(),
+        dateRange: 'Over Due Amt.',
+        startDay: expect.anything(),
+        endDay: expect.anything(),
+        'Insecticide|1': '90.0',
+        'Seeds|0': '0.0',
+      },
+      {
+        overDueDateRangeId: expect.anything(),
+        dateRange: 'Total Amt.',
+        startDay: expect.anything(),
+        endDay: expect.anything(),
+        'Insecticide|1': '150.0',
+        'Seeds|0': '12500.0',
+      },
     ]);
     // the total rows keep the first bucket's keys in its order
     expect([...answer.rows[2].keys()]).toEqual(['overDueDateRangeId', 'dateRange', 'startDay', 'endDay', 'Insecticide|1', 'Seeds|0']);
@@ -96,7 +117,7 @@ describe('the overdue ageing report', () => {
     ['a part 1 that is no number', [bucket('0 - 30', { 'A|1': 'x|40|0|0|0' })]],
     ['a part 2 that is no number', [bucket('0 - 30', { 'A|1': '100|n/a|0|0|0' })]],
     ['a part 5 that is no number', [bucket('0 - 30', { 'A|1': '100|40|0|0|' })]],
-    ['a bucket without a category\'s cell', [bucket('0 - 30', { 'A|1': '1|1|0|0|1', 'B|0': '1|1|0|0|1' }), bucket('31 - 60', { 'A|1': '1|1|0|0|1' })]],
+    ["a bucket without a category's cell", [bucket('0 - 30', { 'A|1': '1|1|0|0|1', 'B|0': '1|1|0|0|1' }), bucket('31 - 60', { 'A|1': '1|1|0|0|1' })]],
     ['a first bucket of three members', [{ dateRange: 'A', 'X|1': '1|1|0|0|1', endDay: 3 }]],
   ])('refuses %s', (_name, rows) => {
     expect(() => readReport(rows)).toThrow();
@@ -116,11 +137,26 @@ describe('the overdue ageing report', () => {
     const source = new ProductDataMonthDataSource(answer.columns, answer.rows, 'report');
     const looks = source.rows.map((r) => [source.look(r, 'category'), source.look(r, 'B|1')]);
     expect(looks).toEqual([
-      [{ background: 'var(--q-teal300)', colour: 'var(--q-white)', bold: false }, { background: 'var(--q-teal50)', colour: 'var(--q-black)', bold: false }],
-      [{ background: 'var(--q-teal300)', colour: 'var(--q-white)', bold: false }, { background: 'var(--q-highlightColor)', colour: 'var(--q-black)', bold: false }],
-      [{ background: 'var(--q-overdueCritical)', colour: 'var(--q-black)', bold: true }, { background: 'var(--q-overdueCritical)', colour: 'var(--q-black)', bold: true }],
-      [{ background: 'var(--q-overdueRow)', colour: 'var(--q-black)', bold: true }, { background: 'var(--q-overdueRow)', colour: 'var(--q-black)', bold: true }],
-      [{ background: 'var(--q-orange300)', colour: 'var(--q-black)', bold: true }, { background: 'var(--q-orange300)', colour: 'var(--q-black)', bold: true }],
+      [
+        { background: 'var(--q-teal300)', colour: 'var(--q-white)', bold: false },
+        { background: 'var(--q-teal50)', colour: 'var(--q-black)', bold: false },
+      ],
+      [
+        { background: 'var(--q-teal300)', colour: 'var(--q-white)', bold: false },
+        { background: 'var(--q-highlightColor)', colour: 'var(--q-black)', bold: false },
+      ],
+      [
+        { background: 'var(--q-overdueCritical)', colour: 'var(--q-black)', bold: true },
+        { background: 'var(--q-overdueCritical)', colour: 'var(--q-black)', bold: true },
+      ],
+      [
+        { background: 'var(--q-overdueRow)', colour: 'var(--q-black)', bold: true },
+        { background: 'var(--q-overdueRow)', colour: 'var(--q-black)', bold: true },
+      ],
+      [
+        { background: 'var(--q-orange300)', colour: 'var(--q-black)', bold: true },
+        { background: 'var(--q-orange300)', colour: 'var(--q-black)', bold: true },
+      ],
     ]);
     expect(source.look(source.rows[0], 'A|1')).toEqual({ background: 'var(--q-highlightColor)', colour: 'var(--q-red)', bold: false });
     expect(source.look(source.rows[1], 'A|1')).toEqual({ background: 'var(--q-blue400)', colour: 'var(--q-black)', bold: false });

@@ -16,7 +16,10 @@ describe('critical overdue rules', () => {
   it('splits five ranges 3 and 2 under their headings, four 2 and 2, one alone without a right box', () => {
     const keys = ['0-30', '31-60', '61-90', '91-120', '121-180'];
     const [left, right] = splitRanges(keys);
-    expect([left, right]).toEqual([['0-30', '31-60', '61-90'], ['91-120', '121-180']]);
+    expect([left, right]).toEqual([
+      ['0-30', '31-60', '61-90'],
+      ['91-120', '121-180'],
+    ]);
     expect([leftHeading(left), rightHeading(right)]).toEqual(['0 - 90 Days', 'Above 90 Days']);
     expect(splitRanges(keys.slice(0, 4)).map((h) => h.length)).toEqual([2, 2]);
     const [one, none] = splitRanges(['0-30']);
@@ -26,7 +29,9 @@ describe('critical overdue rules', () => {
 
   it('merges the ranges in answer order: a repeated key keeps its place and takes the later amount', () => {
     const answer = readCriticalAnswer(
-      ordered('{"table":[{"0-30":10,"31-60":20},{"0-30":15,"61-90":30}],"table1":[{"reportDate":"26-12-2026","criticalOverDue":1234567.0,"overDue":100,"ncrDue":20.5,"outStanding":5000}]}'),
+      ordered(
+        '{"table":[{"0-30":10,"31-60":20},{"0-30":15,"61-90":30}],"table1":[{"reportDate":"26-12-2026","criticalOverDue":1234567.0,"overDue":100,"ncrDue":20.5,"outStanding":5000}]}',
+      ),
     );
     expect(answer.ranges).toEqual([
       ['0-30', 15],

@@ -59,7 +59,9 @@ export function OrderReportScreen({ order }: ScreenArgs['OrderReportScreen']) {
       <div className="q-doc-band">
         <div>
           <div className="q-doc-band-label">ORDER NUMBER</div>
-          <div className="q-doc-band-value" data-testid={`${T}.number`}>#{order.orderNo ?? ''}</div>
+          <div className="q-doc-band-value" data-testid={`${T}.number`}>
+            #{order.orderNo ?? ''}
+          </div>
         </div>
         <div className="q-doc-right">
           <div className="q-doc-band-label">ORDER ON</div>
@@ -67,7 +69,9 @@ export function OrderReportScreen({ order }: ScreenArgs['OrderReportScreen']) {
         </div>
       </div>
       <div className="q-doc-card">
-        <div className="q-doc-party" data-testid={`${T}.party`}>{orNA(order.partyName)}</div>
+        <div className="q-doc-party" data-testid={`${T}.party`}>
+          {orNA(order.partyName)}
+        </div>
         <div className="q-doc-tiles">
           <Detail label="Current Balance" value={` ₹ ${balanceText(order)}`} testId={`${T}.balance`} />
           <Detail label="Credit Limit" value={` ₹ ${formatAmount(order.creditLimit)}`} />

@@ -80,7 +80,8 @@ export function createOverdueAgeingState(args: { month: number }) {
     const agentId = who.agentId;
     const result = await screen.call(outstandingApi.getPartyBySearch, { agentId, financialYearId: who.financialYearId }, { wanted: () => who.agentId === agentId });
     if (result.ok) screen.set({ parties: result.data, isLoading: false });
-    else if (result.failure.kind !== 'stale') screen.set({ parties: result.failure.kind === 'refused' || result.failure.kind === 'status' ? [] : screen.get().parties, isLoading: false });
+    else if (result.failure.kind !== 'stale')
+      screen.set({ parties: result.failure.kind === 'refused' || result.failure.kind === 'status' ? [] : screen.get().parties, isLoading: false });
   }
 
   async function loadOwnHierarchy(stateId: number): Promise<void> {

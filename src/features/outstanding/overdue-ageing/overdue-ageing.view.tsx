@@ -51,7 +51,12 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
   const cards = ageingCards(s.rows, s.columns);
   const month = Constants.getMonthName(state.month);
   const chip = (half: 1 | 2, text: string) => (
-    <IonChip className={`q-oa-half q-oa-half-${half}${s.half === half ? ' selected' : ''}`} onClick={() => void state.chooseHalf(half)} aria-pressed={s.half === half} data-testid={`${T}.half.${half}`}>
+    <IonChip
+      className={`q-oa-half q-oa-half-${half}${s.half === half ? ' selected' : ''}`}
+      onClick={() => void state.chooseHalf(half)}
+      aria-pressed={s.half === half}
+      data-testid={`${T}.half.${half}`}
+    >
       <IonLabel>
         {month}
         <br />
@@ -104,7 +109,16 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
       )}
       <div className="q-oa-divider" />
       {s.rows.length > 0 && source ? (
-        <DataGrid columns={columns} rows={source.rows} cellLook={look} rowHeight={50} headerHeight={50} headerBackground="var(--q-teal300)" headerColour="var(--q-white)" testId={`${T}.grid`} />
+        <DataGrid
+          columns={columns}
+          rows={source.rows}
+          cellLook={look}
+          rowHeight={50}
+          headerHeight={50}
+          headerBackground="var(--q-teal300)"
+          headerColour="var(--q-white)"
+          testId={`${T}.grid`}
+        />
       ) : (
         <div className="q-oa-empty" data-testid={`${T}.empty`}>
           <IonIcon icon={barChartOutline} />

@@ -5,14 +5,44 @@ import type { TestWorld } from '@testing/test-world';
 import { until } from '@testing/until';
 import { FakeOrientationLock } from '@platform/orientation/fake';
 import { providePorts } from '@platform/registry';
-import { clearOptions, findPers, grandTotalRow, PreviouseYearOutstandingReportModel, readPreviousYearAnswer, searchReport, statusOptions, tapOption } from './previous-year.records';
+import {
+  clearOptions,
+  findPers,
+  grandTotalRow,
+  PreviouseYearOutstandingReportModel,
+  readPreviousYearAnswer,
+  searchReport,
+  statusOptions,
+  tapOption,
+} from './previous-year.records';
 import { createPreviousYearState } from './previous-year.state';
 
 const REPORT = 'PaymentCollection/GetPartywisePreviousYearOutstandingReportBySearch/{agentId}/{zero}/{status}';
 
 function row(j: Record<string, unknown>): Record<string, unknown> {
   const amounts = Object.fromEntries(
-    ['openingBalanceAmt', 'closingBalanceAmt', 'debitAmt', 'creditAmt', 'currentMonthOverDueAmount', 'firstPreviousYearOutStandingAmount', 'firstPreviousYearOverDueAmount', 'secondPreviousYearOverDueAmount', 'thirdPreviousYearAndOlderOverDueAmount', 'totalOverDue', 'paymentPlanFirstHalf', 'paymentPlanSecondHalf', 'paymentAchievFirstHalf', 'paymentAchievSecondHalf', 'prevPaymentAchiev', 'paymentPlan2ndMonth', 'paymentPlan3rdMonth', 'duringLastMonthPaymentPlan2ndMonth', 'duringLastMonthPaymentPlanCurrentMonth', 'prevPaymentPlan'].map((k) => [k, 0]),
+    [
+      'openingBalanceAmt',
+      'closingBalanceAmt',
+      'debitAmt',
+      'creditAmt',
+      'currentMonthOverDueAmount',
+      'firstPreviousYearOutStandingAmount',
+      'firstPreviousYearOverDueAmount',
+      'secondPreviousYearOverDueAmount',
+      'thirdPreviousYearAndOlderOverDueAmount',
+      'totalOverDue',
+      'paymentPlanFirstHalf',
+      'paymentPlanSecondHalf',
+      'paymentAchievFirstHalf',
+      'paymentAchievSecondHalf',
+      'prevPaymentAchiev',
+      'paymentPlan2ndMonth',
+      'paymentPlan3rdMonth',
+      'duringLastMonthPaymentPlan2ndMonth',
+      'duringLastMonthPaymentPlanCurrentMonth',
+      'prevPaymentPlan',
+    ].map((k) => [k, 0]),
   );
   return { partyName: 'P', openingDrCR: 'Dr', closingDrCR: 'Dr', ncrName: 'NCR', ...amounts, ...j };
 }

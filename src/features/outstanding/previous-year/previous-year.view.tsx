@@ -56,7 +56,11 @@ function Body({ r }: { r: Row }) {
       </div>
       <div className="q-py-block">
         <div className="q-py-row">
-          <Tile label={`${t('firstPreviousFinancialYearName')} - Outstanding`} tone="teal" value={money(n('firstPreviousYearOutStandingAmount') + n('firstPreviousYearOverDueAmount'))} />
+          <Tile
+            label={`${t('firstPreviousFinancialYearName')} - Outstanding`}
+            tone="teal"
+            value={money(n('firstPreviousYearOutStandingAmount') + n('firstPreviousYearOverDueAmount'))}
+          />
           <Tile label={`${t('firstPreviousFinancialYearName')} - Overdue`} tone="red" value={money(n('firstPreviousYearOverDueAmount'))} />
         </div>
         <div className="q-py-row">
@@ -119,7 +123,13 @@ function PartyCard({ r, index }: { r: Row; index: number }) {
           {r.partyName}
         </span>
         <span className={`q-py-status ${r.get('partyStatus') === 1 ? 'active' : 'inactive'}`}>{r.text('status')}</span>
-        <IonButton className="q-py-arrow" shape="round" onClick={() => setOpen((o) => !o)} aria-label={open ? 'Hide details' : 'Show details'} data-testid={`${id}.toggle`}>
+        <IonButton
+          className="q-py-arrow"
+          shape="round"
+          onClick={() => setOpen((o) => !o)}
+          aria-label={open ? 'Hide details' : 'Show details'}
+          data-testid={`${id}.toggle`}
+        >
           <IonIcon slot="icon-only" icon={open ? chevronUp : chevronDown} />
         </IonButton>
       </div>
@@ -165,7 +175,9 @@ function FilterSheet({ s, state, open, onClose }: { s: PreviousYearValues; state
             data-testid={`${T}.filter.option.${i}`}
           >
             <IonCheckbox slot="start" checked={o.ticked} aria-label={o.label} />
-            <IonLabel><Text>{o.label}</Text></IonLabel>
+            <IonLabel>
+              <Text>{o.label}</Text>
+            </IonLabel>
           </IonItem>
         ))}
       </IonList>

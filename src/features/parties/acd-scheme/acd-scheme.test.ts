@@ -26,7 +26,11 @@ describe('reading the ACD answer', () => {
   it.each<[Partial<AcdSchemeArgs>, Record<string, unknown>, { acdId: unknown; partyId: unknown }]>([
     [{}, {}, { acdId: 1, partyId: 0 }],
     [{}, { acdId: 12, partyId: 701 }, { acdId: 12, partyId: 701 }],
-    [{ acdId: 5, partyId: 9 }, { acdId: 12, partyId: 701 }, { acdId: 5, partyId: 9 }],
+    [
+      { acdId: 5, partyId: 9 },
+      { acdId: 12, partyId: 701 },
+      { acdId: 5, partyId: 9 },
+    ],
   ])('the ids sent for %j over the row %j', (args, row, ids) => {
     expect(requestIds({ ...args, row })).toEqual(ids);
   });
@@ -45,14 +49,14 @@ describe('reading the ACD answer', () => {
     expect(periodParts(rows[1])).toBeUndefined();
   });
 
-  it('sums the periods and lays the plan out in the first row\'s key order', () => {
+  it("sums the periods and lays the plan out in the first row's key order", () => {
     const periods = ordered('[{"paymentReceived":1000,"acdAmount":"20.5","acdGivenAmountFromTally":null},{"paymentReceived":"500"}]') as OrderedObject[];
     expect(periodTotals(periods)).toEqual({ paid: 1500, acd: 20.5, given: 0 });
     const plans = ordered('[{"PlanType":"x","planType":"Plan","2025":1,"may":2,"jun":3},{"planType":"PLAN ","2025":5},{"planType":"achv","may":1.5}]') as OrderedObject[];
     expect(planLines(plans)).toEqual({ months: ['2025', 'May', 'Jun'], plan: ['5', '0', '0'], achv: ['0', '1.50', '0'], scrollable: false });
   });
 
-  it('falls back to the row\'s names, then to the placeholders', () => {
+  it("falls back to the row's names, then to the placeholders", () => {
     expect(headerTexts({ partyName: ' ', agentName: 'Kiran' }, { partyName: 'Ganesh' })).toEqual({ name: 'Ganesh', salesPerson: 'Kiran' });
     expect(headerTexts({}, { partyName: '' })).toEqual({ name: 'Dealer / Party', salesPerson: 'Sales Person' });
   });
@@ -73,9 +77,7 @@ describe('the ACD scheme screen', () => {
     s.open();
     await s.loaded();
     const sent = standIn.received('Order/GetAdditionalCashDiscountRangewiseDataByPartyId');
-    expect(sent.map((r) => [r.path, r.json])).toEqual([
-      ['Order/GetAdditionalCashDiscountRangewiseDataByPartyId?FkACDId=12&PartyId=701', { FkACDId: 12, PartyId: 701 }],
-    ]);
+    expect(sent.map((r) => [r.path, r.json])).toEqual([['Order/GetAdditionalCashDiscountRangewiseDataByPartyId?FkACDId=12&PartyId=701', { FkACDId: 12, PartyId: 701 }]]);
     const v = s.store.getState();
     expect(v.loading).toBe(false);
     expect(v.periods).toHaveLength(2);

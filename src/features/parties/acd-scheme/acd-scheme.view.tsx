@@ -30,7 +30,9 @@ function Plan({ s }: { s: AcdSchemeValues }) {
           <AcdPlanTable lines={lines} planClass="q-acd-plan" achvClass="q-acd-achv" testId={`${T}.plan`} />
         </div>
       ) : (
-        <div className="q-acd-none"><IonIcon icon={informationCircleOutline} /> No Plan vs Achievement Data Available</div>
+        <div className="q-acd-none">
+          <IonIcon icon={informationCircleOutline} /> No Plan vs Achievement Data Available
+        </div>
       )}
     </IonCard>
   );
@@ -42,10 +44,14 @@ function Periods({ s }: { s: AcdSchemeValues }) {
     <IonCard className="q-acd-card" data-testid={`${T}.periods`}>
       <div className="q-acd-band">
         Period-Wise Calculation
-        <span className="q-acd-hint"><IonIcon icon={swapHorizontal} /> Scrollable</span>
+        <span className="q-acd-hint">
+          <IonIcon icon={swapHorizontal} /> Scrollable
+        </span>
       </div>
       {s.loading ? (
-        <div className="q-acd-none"><IonSpinner /> Loading Period-Wise Data...</div>
+        <div className="q-acd-none">
+          <IonSpinner /> Loading Period-Wise Data...
+        </div>
       ) : s.periods.length > 0 ? (
         <div className="q-acd-scroll">
           <FigureTable
@@ -60,20 +66,39 @@ function Periods({ s }: { s: AcdSchemeValues }) {
                   className: i % 2 === 1 ? 'odd' : undefined,
                   testId: `${T}.periods.${i}`,
                   cells: [
-                    parts ? <>{parts[0]}<br /><i>to</i><br />{parts[1]}</> : text,
+                    parts ? (
+                      <>
+                        {parts[0]}
+                        <br />
+                        <i>to</i>
+                        <br />
+                        {parts[1]}
+                      </>
+                    ) : (
+                      text
+                    ),
                     rupeeText(p.get('paymentReceived')),
-                    <span key="badge" className="q-acd-badge">{percentText(p.get('discountInPercentage'))}</span>,
+                    <span key="badge" className="q-acd-badge">
+                      {percentText(p.get('discountInPercentage'))}
+                    </span>,
                     rupeeText(p.get('acdAmount')),
                     rupeeText(p.get('acdGivenAmountFromTally')),
                   ],
                 };
               }),
-              { key: 'total', className: 'q-acd-total', testId: `${T}.periods.total`, cells: ['Total', rupeeText(totals.paid), '-', rupeeText(totals.acd), rupeeText(totals.given)] },
+              {
+                key: 'total',
+                className: 'q-acd-total',
+                testId: `${T}.periods.total`,
+                cells: ['Total', rupeeText(totals.paid), '-', rupeeText(totals.acd), rupeeText(totals.given)],
+              },
             ]}
           />
         </div>
       ) : (
-        <div className="q-acd-none"><IonIcon icon={informationCircleOutline} /> No Period-Wise Calculation Data Available</div>
+        <div className="q-acd-none">
+          <IonIcon icon={informationCircleOutline} /> No Period-Wise Calculation Data Available
+        </div>
       )}
     </IonCard>
   );
@@ -91,19 +116,29 @@ export function AcdSchemeScreen(args: AcdSchemeArgs) {
         <IonIcon icon={storefront} className="q-acd-shop" />
         <div>
           <div className="q-acd-name">{head.name}</div>
-          <div className="q-acd-person"><IonIcon icon={person} /> {head.salesPerson}</div>
+          <div className="q-acd-person">
+            <IonIcon icon={person} /> {head.salesPerson}
+          </div>
         </div>
       </IonCard>
       <IonCard className="q-acd-card" data-testid={`${T}.summary`}>
         <div className="q-acd-band">ACD Scheme Summary</div>
         <div className="q-acd-chips">
-          <span>All Prv. O/s <b>{f.prevOutstanding}</b></span>
-          <span>ACD Amt <b>{f.acdAmount}</b></span>
+          <span>
+            All Prv. O/s <b>{f.prevOutstanding}</b>
+          </span>
+          <span>
+            ACD Amt <b>{f.acdAmount}</b>
+          </span>
         </div>
         <div className="q-acd-grid">
           {acdFigureColumns(f).map(([a, b, v], i) => (
             <div key={i}>
-              <div className="q-acd-grid-head">{a}<br />{b}</div>
+              <div className="q-acd-grid-head">
+                {a}
+                <br />
+                {b}
+              </div>
               <div className="q-acd-grid-value">{v}</div>
             </div>
           ))}

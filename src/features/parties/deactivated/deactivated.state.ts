@@ -20,7 +20,11 @@ export interface DeactivatedValues {
 function filterByName(all: readonly PartyListDataModel[], text: string): PartyListDataModel[] {
   if (text === '') return [...all];
   const q = text.toLowerCase();
-  return all.filter((p) => String(p.partyName ?? '').toLowerCase().includes(q));
+  return all.filter((p) =>
+    String(p.partyName ?? '')
+      .toLowerCase()
+      .includes(q),
+  );
 }
 
 export function createDeactivatedState(args: { agentId: number }) {

@@ -28,9 +28,9 @@ describe('grouping the collection plan', () => {
 });
 
 describe('the collection-plan table', () => {
-  it('keeps the first row\'s key order, integer-like keys included, and fills a missing month with 0', () => {
-    const rows = (ordered(`{"l":[{"PlanType":"Plan ","PartyId":7,"rNum":1,"2026":1500,"may":"2500.5","jun":0,"jul":1},
-      {"PlanType":"ACHV","may":100}]}`).get('l') as OrderedObject[]);
+  it("keeps the first row's key order, integer-like keys included, and fills a missing month with 0", () => {
+    const rows = ordered(`{"l":[{"PlanType":"Plan ","PartyId":7,"rNum":1,"2026":1500,"may":"2500.5","jun":0,"jul":1},
+      {"PlanType":"ACHV","may":100}]}`).get('l') as OrderedObject[];
     expect(acdPlanTable(rows)).toEqual({
       months: ['2026', 'May', 'Jun', 'Jul'],
       plan: ['1,500', '2,500.50', '0', '1'],
@@ -40,7 +40,11 @@ describe('the collection-plan table', () => {
   });
 
   it.each([
-    ['only an achievement row', '[{"planType":"achv","apr":1,"may":2,"jun":3}]', { months: ['Apr', 'May', 'Jun'], plan: undefined, achv: ['1', '2', '3'], scrollable: false }],
+    [
+      'only an achievement row',
+      '[{"planType":"achv","apr":1,"may":2,"jun":3}]',
+      { months: ['Apr', 'May', 'Jun'], plan: undefined, achv: ['1', '2', '3'], scrollable: false },
+    ],
     ['no plan or achievement row', '[{"PlanType":"other","apr":1}]', undefined],
     ['no month keys', '[{"PlanType":"plan","id":1}]', undefined],
     ['no rows', '[]', undefined],
@@ -52,13 +56,26 @@ describe('the collection-plan table', () => {
 describe('the scheme figures', () => {
   it('sums sales and payments over the bill types whose flag reads 1', () => {
     const row = dealerRowFromPlain({
-      isRPLBillACD: 1, isNCRBillACD: 2, isAdvanceBillACD: '1', currRPLSaleswithGST: 1000, currNCRSaleswithGST: 500,
-      currAdvanceSaleswithGST: '250.5', currRPLPaymentReceived: 100, currNCRPaymentReceived: 50, currAdvancePaymentReceived: 25,
-      debitNoteSaleswithGST: 12, prevYearOutstanding: 150000, adcAmount: 'x',
+      isRPLBillACD: 1,
+      isNCRBillACD: 2,
+      isAdvanceBillACD: '1',
+      currRPLSaleswithGST: 1000,
+      currNCRSaleswithGST: 500,
+      currAdvanceSaleswithGST: '250.5',
+      currRPLPaymentReceived: 100,
+      currNCRPaymentReceived: 50,
+      currAdvancePaymentReceived: 25,
+      debitNoteSaleswithGST: 12,
+      prevYearOutstanding: 150000,
+      adcAmount: 'x',
     } as JsonObject);
     expect(acdSchemeFigures(row)).toEqual({
-      prevOutstanding: ' ₹  1,50,000', acdAmount: ' ₹  0', currentSales: ' ₹  1,250.50', currentPayment: ' ₹  125',
-      debitNoteSales: ' ₹  12', debitNotePayment: ' ₹  0',
+      prevOutstanding: ' ₹  1,50,000',
+      acdAmount: ' ₹  0',
+      currentSales: ' ₹  1,250.50',
+      currentPayment: ' ₹  125',
+      debitNoteSales: ' ₹  12',
+      debitNotePayment: ' ₹  0',
     });
   });
 });

@@ -3,7 +3,18 @@ import { call, checkmarkCircle, closeCircle, ellipsisVertical, informationCircle
 import type { OrderedObject } from '@core/json';
 import { AcdPlanTable } from './acd-plan-table.view';
 import { acdFigureColumns, acdPlanTable, acdSchemeFigures } from './acd-tables';
-import { acdSchemeId, isFirmUser, placeLine, reviewMark, showsRemarkWarning, showsTallyChip, statusLook, tallyOpenText, verificationMessage, type FirmFlag } from './dealer-rules';
+import {
+  acdSchemeId,
+  isFirmUser,
+  placeLine,
+  reviewMark,
+  showsRemarkWarning,
+  showsTallyChip,
+  statusLook,
+  tallyOpenText,
+  verificationMessage,
+  type FirmFlag,
+} from './dealer-rules';
 import type { DealerRow } from './dealer-row';
 import { financialStrip } from './financial-strip';
 
@@ -23,13 +34,21 @@ function AcdScheme({ row }: { row: DealerRow }) {
     <div className="q-dl-acd" data-testid="parties.dealers.card.acd-scheme">
       <div className="q-dl-acd-title">ACD Scheme</div>
       <div className="q-dl-acd-summary">
-        <span>All Prv. O/s <b>{f.prevOutstanding}</b></span>
-        <span>ACD Amt <b>{f.acdAmount}</b></span>
+        <span>
+          All Prv. O/s <b>{f.prevOutstanding}</b>
+        </span>
+        <span>
+          ACD Amt <b>{f.acdAmount}</b>
+        </span>
       </div>
       <div className="q-dl-acd-grid">
         {acdFigureColumns(f).map(([a, b, v], i) => (
           <div key={i} className="q-dl-acd-col">
-            <div className="q-dl-acd-head">{a}<br />{b}</div>
+            <div className="q-dl-acd-head">
+              {a}
+              <br />
+              {b}
+            </div>
             <div className="q-dl-acd-value">{v}</div>
           </div>
         ))}
@@ -67,9 +86,13 @@ export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }
         <div className="q-dl-title-row">
           {showsRemarkWarning(p) && <IonIcon icon={warning} className="q-dl-warn" aria-label="Document remark" data-testid={`${tid}.remark`} />}
           <div className="q-dl-name-box">
-            <div className="q-dl-name" data-testid={`${tid}.name`}>{p.partyName}</div>
+            <div className="q-dl-name" data-testid={`${tid}.name`}>
+              {p.partyName}
+            </div>
             {showsTallyChip(firmFlag, row) && (
-              <span className="q-dl-tally" data-testid={`${tid}.tally`}>Tally Open: {tallyOpenText(p.tallyPartyOpenDate ?? '')}</span>
+              <span className="q-dl-tally" data-testid={`${tid}.tally`}>
+                Tally Open: {tallyOpenText(p.tallyPartyOpenDate ?? '')}
+              </span>
             )}
           </div>
           {mark && (
@@ -85,16 +108,26 @@ export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }
           </IonButton>
         </div>
         <div className="q-dl-status-row">
-          <span className="q-dl-status" data-testid={`${tid}.status`}>{status.label}</span>
+          <span className="q-dl-status" data-testid={`${tid}.status`}>
+            {status.label}
+          </span>
           {p.agentName && p.agentName.trim() !== '' && (
-            <span className="q-dl-agent"><IonIcon icon={person} /> {p.agentName}</span>
+            <span className="q-dl-agent">
+              <IonIcon icon={person} /> {p.agentName}
+            </span>
           )}
         </div>
         {place !== undefined && (
-          <div className="q-dl-place" data-testid={`${tid}.place`}><IonIcon icon={location} /> {place}</div>
+          <div className="q-dl-place" data-testid={`${tid}.place`}>
+            <IonIcon icon={location} /> {place}
+          </div>
         )}
         <div className="q-dl-contact">
-          {p.mobileNo && <span className="q-dl-phone"><IonIcon icon={call} /> {p.mobileNo}</span>}
+          {p.mobileNo && (
+            <span className="q-dl-phone">
+              <IonIcon icon={call} /> {p.mobileNo}
+            </span>
+          )}
           <span className="q-dl-gap" />
           {p.mobileNo && (
             <IonButton shape="round" color="tertiary" size="small" aria-label="Call the party" onClick={() => onCall(row)} data-testid={`${tid}.call`}>

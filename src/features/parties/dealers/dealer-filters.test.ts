@@ -3,12 +3,9 @@ import type { JsonObject } from '@core/records/json';
 import { dealerRowFromPlain } from './dealer-row';
 import { createPartySwitch, filterLoaded, searchWhileTyping } from './dealer-filters';
 
-const rows = [
-  { partyId: 1, partyName: 'Ravi Agro' },
-  { partyId: 2, partyName: ' Kisan Seeds ' },
-  { partyId: 3, partyName: 'Ravindra Traders' },
-  { partyId: 4 },
-].map((j) => dealerRowFromPlain(j as JsonObject));
+const rows = [{ partyId: 1, partyName: 'Ravi Agro' }, { partyId: 2, partyName: ' Kisan Seeds ' }, { partyId: 3, partyName: 'Ravindra Traders' }, { partyId: 4 }].map(
+  (j) => dealerRowFromPlain(j as JsonObject),
+);
 const ids = (list: { party: { partyId?: number } }[]) => list.map((r) => r.party.partyId);
 
 describe('the dealer filters', () => {

@@ -139,10 +139,7 @@ export function createDealerListState(args: DealerListArgs) {
   }
 
   async function postBanner(party: DealerWiseCreditDataModel): Promise<void> {
-    const campaign = await navigatorKey.current?.push<'BannerListScreen', { marketingCampaignId?: number; documentFullPath?: string }>(
-      'BannerListScreen',
-      { agentId },
-    );
+    const campaign = await navigatorKey.current?.push<'BannerListScreen', { marketingCampaignId?: number; documentFullPath?: string }>('BannerListScreen', { agentId });
     if (!campaign || !screen.alive) return;
     void navigatorKey.current?.push('BannerImageShareScreen', {
       banner: { marketingCampaignId: campaign.marketingCampaignId, documentFullPath: campaign.documentFullPath, partyName: party.partyName, address: party.address },

@@ -30,7 +30,7 @@ const names = () => s.store.getState().rows.map((r) => r.party.partyName);
 const top = () => w.ctx.nav.pages.at(-1);
 
 describe('the dealer list', () => {
-  it('loads the agent\'s dealers with the plan rows grouped by party, and offers a new party', async () => {
+  it("loads the agent's dealers with the plan rows grouped by party, and offers a new party", async () => {
     const v = await open();
     expect(standIn.received(DEALERS).map((r) => r.path)).toEqual(['Order/GetPartyWiseCreditLimitData/105']);
     expect(v.rows).toHaveLength(6);
@@ -81,7 +81,7 @@ describe('the dealer list', () => {
     expect(names()).toHaveLength(6);
   });
 
-  it('a member picked lists that member\'s dealers without touching the session', async () => {
+  it("a member picked lists that member's dealers without touching the session", async () => {
     await open({ firmFlag: 0 }, 'manager');
     const picking = s.pickAgent();
     await w.until(() => s.picker.store.getState().sheet === 'members');

@@ -34,7 +34,6 @@ const ICONS: Record<MenuEntry, string> = {
   Post: addCircleOutline,
 };
 
-
 /** The dealers of the acting agent, with each dealer's card and action menu. */
 export function DealerList(args: DealerListArgs) {
   const [s, state] = useScreenState<DealerListValues, DealerListState>(() => createDealerListState(args));
@@ -57,12 +56,15 @@ export function DealerList(args: DealerListArgs) {
             open={menu.isOpen}
             event={menu.event}
             onClose={menu.close}
-            entries={labelEntries(menu.item?.entries ?? [], { icons: ICONS, iconColor: 'tertiary', labelClass: 'q-dl-menu-label', onSelect: (entry) => act(entry, menu.item?.index ?? 0) })}
+            entries={labelEntries(menu.item?.entries ?? [], {
+              icons: ICONS,
+              iconColor: 'tertiary',
+              labelClass: 'q-dl-menu-label',
+              onSelect: (entry) => act(entry, menu.item?.index ?? 0),
+            })}
             testId="parties.dealers.menu"
           />
-          {s.isPartyCreateFromMobile === 1 && (
-            <ExtendedFab icon={add} label="Create New Party" onClick={() => state.createParty()} testId="parties.dealers.create" />
-          )}
+          {s.isPartyCreateFromMobile === 1 && <ExtendedFab icon={add} label="Create New Party" onClick={() => state.createParty()} testId="parties.dealers.create" />}
         </>
       }
     >

@@ -35,18 +35,37 @@ describe('the action menu', () => {
 
   const all = { orderRight: true, dayState: 1 };
   it.each<[string, FirmFlag, Record<string, unknown>, { orderRight: boolean; dayState: number }, string[]]>([
-    ['firm active, all rights', 1, { partyStatus: 1, acdId: 4 }, all,
-      ['Order', 'Payment', 'Visit', 'Party Perf.', 'Document Verification', 'Overdue Report', 'ACD Scheme', 'Post']],
-    ['no order right, day not started', 1, { partyStatus: 1, acdId: 4 }, { orderRight: false, dayState: 0 },
-      ['Payment', 'Party Perf.', 'Document Verification', 'Overdue Report', 'ACD Scheme', 'Post']],
-    ['firm blacklisted, no ACD id', 1, { partyStatus: 3 }, all,
-      ['Payment', 'Visit', 'Party Perf.', 'Document Verification', 'Overdue Report', 'Post']],
-    ['acdId 12.0 counts as 12', 1, { partyStatus: 0, acdId: 12.0 }, all,
-      ['Payment', 'Visit', 'Party Perf.', 'Document Verification', 'Overdue Report', 'ACD Scheme', 'Post']],
+    [
+      'firm active, all rights',
+      1,
+      { partyStatus: 1, acdId: 4 },
+      all,
+      ['Order', 'Payment', 'Visit', 'Party Perf.', 'Document Verification', 'Overdue Report', 'ACD Scheme', 'Post'],
+    ],
+    [
+      'no order right, day not started',
+      1,
+      { partyStatus: 1, acdId: 4 },
+      { orderRight: false, dayState: 0 },
+      ['Payment', 'Party Perf.', 'Document Verification', 'Overdue Report', 'ACD Scheme', 'Post'],
+    ],
+    ['firm blacklisted, no ACD id', 1, { partyStatus: 3 }, all, ['Payment', 'Visit', 'Party Perf.', 'Document Verification', 'Overdue Report', 'Post']],
+    [
+      'acdId 12.0 counts as 12',
+      1,
+      { partyStatus: 0, acdId: 12.0 },
+      all,
+      ['Payment', 'Visit', 'Party Perf.', 'Document Verification', 'Overdue Report', 'ACD Scheme', 'Post'],
+    ],
     ['other users, active', 0, { partyStatus: 1, acdId: 4 }, all, ['Order', 'Payment', 'Visit']],
     ['text "1" opens the other users\' menu', '1', { partyStatus: 0 }, { orderRight: true, dayState: 0 }, ['Payment']],
-    ['acdId as a decimal text counts as 0', 1, { partyStatus: 0, acdId: '12.0' }, { orderRight: true, dayState: 0 },
-      ['Payment', 'Party Perf.', 'Document Verification', 'Overdue Report', 'Post']],
+    [
+      'acdId as a decimal text counts as 0',
+      1,
+      { partyStatus: 0, acdId: '12.0' },
+      { orderRight: true, dayState: 0 },
+      ['Payment', 'Party Perf.', 'Document Verification', 'Overdue Report', 'Post'],
+    ],
     ['status 2: nothing', 1, { partyStatus: 2 }, all, []],
   ])('%s', (_, flag, json, ctx, entries) => {
     expect(menuEntries(dealer(json), { firmFlag: flag, ...ctx })).toEqual(entries);

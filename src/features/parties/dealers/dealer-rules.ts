@@ -8,15 +8,7 @@ import { isOne, type DealerRow } from './dealer-row';
 /** The dealer list's firm flag as it was handed over: 1 for users of the firm's own edition. */
 export type FirmFlag = number | string | undefined;
 
-export type MenuEntry =
-  | 'Order'
-  | 'Payment'
-  | 'Visit'
-  | 'Party Perf.'
-  | 'Document Verification'
-  | 'Overdue Report'
-  | 'ACD Scheme'
-  | 'Post';
+export type MenuEntry = 'Order' | 'Payment' | 'Visit' | 'Party Perf.' | 'Document Verification' | 'Overdue Report' | 'ACD Scheme' | 'Post';
 
 export type MenuKind = 'firmActive' | 'firmInactive' | 'otherActive' | 'otherInactive';
 
@@ -76,7 +68,7 @@ export function menuEntries(row: DealerRow, ctx: MenuContext): MenuEntry[] {
 
 // ---- the order gate: its own module, shared with the order list ----
 
-export { orderGate,  amountText,   GATE_TEXTS, type GateVerdict } from './order-gate';
+export { orderGate, amountText, GATE_TEXTS, type GateVerdict } from './order-gate';
 
 // ---- the card ----
 

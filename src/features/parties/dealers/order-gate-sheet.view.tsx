@@ -64,4 +64,3 @@ export function OrderGateSheet({ verdict, onClose, testId }: OrderGateSheetProps
     </Sheet>
   );
 }
-

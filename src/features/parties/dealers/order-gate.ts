@@ -44,8 +44,7 @@ export function orderGate(flag: number | string | undefined, row: GateParty): Ga
 
 export const GATE_TEXTS = {
   blockedTitle: 'Order Blocked',
-  verificationMessage:
-    'This party is blocked from placing new orders because document verification is pending. Please complete document verification.',
+  verificationMessage: 'This party is blocked from placing new orders because document verification is pending. Please complete document verification.',
   overdueBlocked: (text: string) => `Your critical overdue amount is  ₹  ${text}. Please clear the due amount to continue order.`,
   warningTitle: 'Warning',
   warningLead: 'Your next order will be blocked.',

@@ -63,11 +63,9 @@ async function dealerDocumentationUploadForm(documents: PostDocumentModel[], par
         continue;
       }
       if (file.files === '') continue;
-      const sent =
-        doc.documentId === FULL_SIZE_DOCUMENT_ID ? await upright(file.files) : await reduced(file.files);
+      const sent = doc.documentId === FULL_SIZE_DOCUMENT_ID ? await upright(file.files) : await reduced(file.files);
       form.file(`${q}.files`, sent);
     }
   }
   return form;
 }
-

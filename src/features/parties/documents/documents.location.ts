@@ -35,10 +35,8 @@ export async function checkLocationStatus(): Promise<boolean> {
     }
   }
   if (permission === 'deniedForever') {
-    await popup(
-      'Permission Permanently Denied',
-      'You have permanently denied location permission. Please enable it in settings.',
-      () => ports.permissions.openAppSettings(),
+    await popup('Permission Permanently Denied', 'You have permanently denied location permission. Please enable it in settings.', () =>
+      ports.permissions.openAppSettings(),
     );
     return false;
   }

@@ -186,7 +186,11 @@ export function ownerNameError(value: string): string {
 }
 
 /** The licence fields' messages: a field touched and left empty asks for its value. */
-export function licenceErrors(v: { touched: Record<string, boolean>; licenseNumber: string; issueDateText: string; validUptoText: string }): { number: string; issue: string; validUpto: string } {
+export function licenceErrors(v: { touched: Record<string, boolean>; licenseNumber: string; issueDateText: string; validUptoText: string }): {
+  number: string;
+  issue: string;
+  validUpto: string;
+} {
   const missing = (field: string, text: string, message: string) => (v.touched[field] && text === '' ? message : '');
   return {
     number: missing('licenseNumber', v.licenseNumber, 'Please enter license number'),

@@ -46,7 +46,10 @@ describe('the load', () => {
     expect(standIn.received(LOAD).map((r) => r.json)).toEqual([{ partyUploadDocumentId: 0, fkPartyId: 501 }]);
     expect([v.firstShopId, v.firstOwnerId, v.firstLicenceId]).toEqual([9101, 9102, 9105]);
     expect(v.shopAddress).toBe('Alkapuri main road, Vadodara');
-    expect(v.ownerChoices).toEqual([{ name: 'Mahesh Shah', value: 9102 }, { name: 'Ketan Shah', value: 9103 }]);
+    expect(v.ownerChoices).toEqual([
+      { name: 'Mahesh Shah', value: 9102 },
+      { name: 'Ketan Shah', value: 9103 },
+    ]);
     expect([v.issueDateText, v.validUptoText, v.issueDateSend, v.validUptoSend]).toEqual(['15/03/2024', '14/03/2027', '2024-03-15 00:00:00', '2027-03-14 00:00:00']);
     expect(v.owners[0].documentReviewStatus).toBe(1);
     expect(s.field('shop.1', 'x').store.getState().remoteUrl).toMatch(/^http:\/\/.*\/files\/resources\/Logo\/logo\.png$/);
@@ -55,14 +58,19 @@ describe('the load', () => {
 
   it('a party without documents: one blank of each group, no house choices', async () => {
     const v = await open(999);
-    expect(v.shops.map((d) => d.savePartyUploadDocumentList)).toEqual([[{ partyUploadDocumentDataId: 0, files: '' }, { partyUploadDocumentDataId: 0, files: '' }]]);
+    expect(v.shops.map((d) => d.savePartyUploadDocumentList)).toEqual([
+      [
+        { partyUploadDocumentDataId: 0, files: '' },
+        { partyUploadDocumentDataId: 0, files: '' },
+      ],
+    ]);
     expect(v.owners.map((d) => [d.documentId, d.uploadedBy, d.savePartyUploadDocumentList.length])).toEqual([[4, 102, 1]]);
     expect(v.licences.map((d) => d.documentId)).toEqual([7]);
     expect(v.ownerChoices).toEqual([]);
     expect(s.field('shop.0', 'x').store.getState().remoteUrl).toBeNull();
   });
 
-  it('a refused load shows the server\'s message', async () => {
+  it("a refused load shows the server's message", async () => {
     standIn.override('party-documents', { refuseWith: 'Party not found' });
     await open();
     expect(w.ctx.feedback.messages('errorToast')).toEqual(['Party not found']);
@@ -71,17 +79,29 @@ describe('the load', () => {
 
 describe('rules', () => {
   const stored = (name: string, slotId: number): DealerDocument =>
-    ({ ...loadedDocuments([[], [], [], []], 1, 1).owners[0], documentId: 20, partyUploadDocumentId: 77, partyName: name, address: 'A', savePartyUploadDocumentList: [{ partyUploadDocumentDataId: slotId, files: 'http://x/h.jpg' }] }) as DealerDocument;
+    ({
+      ...loadedDocuments([[], [], [], []], 1, 1).owners[0],
+      documentId: 20,
+      partyUploadDocumentId: 77,
+      partyName: name,
+      address: 'A',
+      savePartyUploadDocumentList: [{ partyUploadDocumentDataId: slotId, files: 'http://x/h.jpg' }],
+    }) as DealerDocument;
 
   it.each([
-    ['the owner\'s stored house', [stored('Mahesh Shah ', 5)], 'Mahesh Shah', [77, 5, 'A']],
-    ['another owner\'s house', [stored('Ketan', 5)], 'Mahesh Shah', [0, 0, '']],
+    ["the owner's stored house", [stored('Mahesh Shah ', 5)], 'Mahesh Shah', [77, 5, 'A']],
+    ["another owner's house", [stored('Ketan', 5)], 'Mahesh Shah', [0, 0, '']],
     ['a stored house without a file', [stored('Mahesh Shah', 0)], 'Mahesh Shah', [0, 0, '']],
     ['no stored house', [], 'Mahesh Shah', [0, 0, '']],
   ])('%s: one document for the chosen owner', (_n, houses, owner, [id, slotId, address]) => {
     const list = houseList(houses, owner, 102);
     expect(list).toHaveLength(1);
-    expect([list[0].partyUploadDocumentId, list[0].savePartyUploadDocumentList[0].partyUploadDocumentDataId, list[0].address, list[0].partyName]).toEqual([id, slotId, address, owner]);
+    expect([list[0].partyUploadDocumentId, list[0].savePartyUploadDocumentList[0].partyUploadDocumentDataId, list[0].address, list[0].partyName]).toEqual([
+      id,
+      slotId,
+      address,
+      owner,
+    ]);
   });
 
   it('a picked day shows dd-MM-yyyy and is sent at midnight', () => {
@@ -102,8 +122,21 @@ describe('the submits', () => {
     const [form] = forms();
     const fields = Object.fromEntries(form.fields);
     expect(form.fields.slice(0, 15).map(([k]) => k.replace('PartyUploadDocumentList[0].', ''))).toEqual([
-      'partyUploadDocumentId', 'FKPartyId', 'documentId', 'partyName', 'whatsappNo', 'address', 'uploadedBy', 'updatedBy',
-      'latitude', 'longitude', 'accuracyMeters', 'licenseIssueDate', 'licenseValidUpto', 'licenseNumber', 'isSellingFertilizer',
+      'partyUploadDocumentId',
+      'FKPartyId',
+      'documentId',
+      'partyName',
+      'whatsappNo',
+      'address',
+      'uploadedBy',
+      'updatedBy',
+      'latitude',
+      'longitude',
+      'accuracyMeters',
+      'licenseIssueDate',
+      'licenseValidUpto',
+      'licenseNumber',
+      'isSellingFertilizer',
     ]);
     expect(fields).toMatchObject({
       'PartyUploadDocumentList[0].partyUploadDocumentId': '9101',
@@ -114,7 +147,9 @@ describe('the submits', () => {
       'PartyUploadDocumentList[0].savePartyUploadDocumentList[1].partyUploadDocumentDataId': '9202',
     });
     expect(form.files.map((f) => f.field)).toEqual(['PartyUploadDocumentList[0].savePartyUploadDocumentList[0].files']);
-    expect(w.ctx.feedback.events.filter((e) => e.type === 'successDialog').map((e) => [e.type === 'successDialog' && e.message, e.loadingOpen])).toEqual([['Documents uploaded successfully', 0]]);
+    expect(w.ctx.feedback.events.filter((e) => e.type === 'successDialog').map((e) => [e.type === 'successDialog' && e.message, e.loadingOpen])).toEqual([
+      ['Documents uploaded successfully', 0],
+    ]);
     await w.until(() => standIn.received(LOAD).length === 2);
     expect(s.store.getState().ready).toBe(true);
   });
@@ -163,7 +198,9 @@ describe('the submits', () => {
     await take(s.store.getState().ownerKeys[0], '/docs/shot1.jpg');
     s.setOwner(0, { partyName: 'Mahesh', whatsappNo: '982500051' });
     await s.submit('owner');
-    expect(w.ctx.feedback.events.map((e) => [e.type, e.type === 'dialog' ? '' : e.message, e.loadingOpen])).toEqual([['errorDialog', "Please enter the owner's details", 0]]);
+    expect(w.ctx.feedback.events.map((e) => [e.type, e.type === 'dialog' ? '' : e.message, e.loadingOpen])).toEqual([
+      ['errorDialog', "Please enter the owner's details", 0],
+    ]);
     s.setOwner(0, { whatsappNo: '9825000511' });
     await s.submit('owner');
     expect(forms()).toHaveLength(1);
@@ -177,7 +214,7 @@ describe('the submits', () => {
     expect(forms()).toHaveLength(1);
   });
 
-  it('house: only the chosen owner\'s stored document, positioned', async () => {
+  it("house: only the chosen owner's stored document, positioned", async () => {
     await open();
     s.chooseOwner({ name: 'Mahesh Shah', value: 9102 });
     await s.submit('house');

@@ -1,13 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCheckbox,
-  IonIcon,
-  IonItem,
-  IonLabel,
-} from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonCheckbox, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { businessOutline, close, cubeOutline, home, man, storefront, trash } from 'ionicons/icons';
 import { DateField, dayOf } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
@@ -40,7 +32,9 @@ function Block(p: { title: string; badge?: string; status?: ReactNode; open: boo
             {p.badge}
           </span>
         )}
-        <IonLabel className="q-dd-section-title"><Text>{p.title}</Text></IonLabel>
+        <IonLabel className="q-dd-section-title">
+          <Text>{p.title}</Text>
+        </IonLabel>
         {p.status && <span slot="end">{p.status}</span>}
       </IonItem>
       {p.open && <IonCardContent>{p.children}</IonCardContent>}
@@ -57,7 +51,19 @@ function SubmitButton({ s, section, text, testId }: { s: DocumentsState; section
 }
 
 function DatePicker(p: { label: string; value: string; error: string; onPick(day: Date): void; testId: string }) {
-  return <DateField label={p.label} value={null} shown={p.value} error={p.error} min={dayOf('1900-01-01')} max={dayOf('2150-01-01')} onPick={p.onPick} pickerClassName="q-dd-date" testId={p.testId} />;
+  return (
+    <DateField
+      label={p.label}
+      value={null}
+      shown={p.value}
+      error={p.error}
+      min={dayOf('1900-01-01')}
+      max={dayOf('2150-01-01')}
+      onPick={p.onPick}
+      pickerClassName="q-dd-date"
+      testId={p.testId}
+    />
+  );
 }
 
 function LicenceSection({ s, v }: { s: DocumentsState; v: DocumentsSnapshot }) {
@@ -65,7 +71,13 @@ function LicenceSection({ s, v }: { s: DocumentsState; v: DocumentsSnapshot }) {
   const approved = isApproved(v.licences, 'licence');
   const errors = licenceErrors(v);
   return (
-    <Block title="Fertilizer Document" status={<Status approved={approved} testId={`${T}.licence.status`} />} open={open} onToggle={() => setOpen(!open)} testId={`${T}.licence`}>
+    <Block
+      title="Fertilizer Document"
+      status={<Status approved={approved} testId={`${T}.licence.status`} />}
+      open={open}
+      onToggle={() => setOpen(!open)}
+      testId={`${T}.licence`}
+    >
       <div className="q-dd-cards">
         <ImageCaptureCard field={s.field('licence', 'Fertilizer Licence Photo')} title="Fertilizer Licence Photo" icon={businessOutline} testId={`${T}.licence.photo`} />
       </div>
@@ -76,20 +88,8 @@ function LicenceSection({ s, v }: { s: DocumentsState; v: DocumentsSnapshot }) {
         error={errors.number}
         testId={`${T}.licence.number`}
       />
-      <DatePicker
-        label="License Issue Date"
-        value={v.issueDateText}
-        error={errors.issue}
-        onPick={(d) => s.pickDate(1, d)}
-        testId={`${T}.licence.issue`}
-      />
-      <DatePicker
-        label="License ValidUpto Date"
-        value={v.validUptoText}
-        error={errors.validUpto}
-        onPick={(d) => s.pickDate(2, d)}
-        testId={`${T}.licence.validUpto`}
-      />
+      <DatePicker label="License Issue Date" value={v.issueDateText} error={errors.issue} onPick={(d) => s.pickDate(1, d)} testId={`${T}.licence.issue`} />
+      <DatePicker label="License ValidUpto Date" value={v.validUptoText} error={errors.validUpto} onPick={(d) => s.pickDate(2, d)} testId={`${T}.licence.validUpto`} />
       {v.licences.length > 0 && !approved && <SubmitButton s={s} section="licence" text="Fertilizer Document Submit" testId={`${T}.licence.submit`} />}
     </Block>
   );
@@ -116,15 +116,17 @@ function OwnerBlocks({ s, v }: { s: DocumentsState; v: DocumentsSnapshot }) {
               </div>
             )}
             <div className="q-dd-cards">
-              <ImageCaptureCard
-                field={s.field(v.ownerKeys[i], 'Owner Photo')}
-                title="Owner Photo"
-                icon={man}
-                testId={`${T}.owner.${n}.photo`}
-              />
+              <ImageCaptureCard field={s.field(v.ownerKeys[i], 'Owner Photo')} title="Owner Photo" icon={man} testId={`${T}.owner.${n}.photo`} />
             </div>
             <OwnerText label="Owner Name" value={name} check={ownerNameError} onChange={(t) => s.setOwner(i, { partyName: t })} testId={`${T}.owner.${n}.name`} />
-            <OwnerText label="WhatsApp Number" value={whatsapp} kind="mobile" check={whatsappError} onChange={(t) => s.setOwner(i, { whatsappNo: t })} testId={`${T}.owner.${n}.whatsapp`} />
+            <OwnerText
+              label="WhatsApp Number"
+              value={whatsapp}
+              kind="mobile"
+              check={whatsappError}
+              onChange={(t) => s.setOwner(i, { whatsappNo: t })}
+              testId={`${T}.owner.${n}.whatsapp`}
+            />
           </div>
         );
       })}
@@ -181,25 +183,56 @@ export function DealerDocumentScreen(props: DocumentsArgs) {
       <IonCard className="q-dd-section" data-testid={`${T}.fertilizer`}>
         <IonCardContent>
           <div className="q-dd-question">Dealer sales in Fertilizer?</div>
-          <IonCheckbox labelPlacement="end" justify="start" checked={v.answer === 1} onIonChange={(e) => s.setAnswer('yes', e.detail.checked)} data-testid={`${T}.fertilizer.yes`}>
+          <IonCheckbox
+            labelPlacement="end"
+            justify="start"
+            checked={v.answer === 1}
+            onIonChange={(e) => s.setAnswer('yes', e.detail.checked)}
+            data-testid={`${T}.fertilizer.yes`}
+          >
             Yes
           </IonCheckbox>
-          <IonCheckbox labelPlacement="end" justify="start" checked={v.answer === 0} onIonChange={(e) => s.setAnswer('no', e.detail.checked)} data-testid={`${T}.fertilizer.no`}>
+          <IonCheckbox
+            labelPlacement="end"
+            justify="start"
+            checked={v.answer === 0}
+            onIonChange={(e) => s.setAnswer('no', e.detail.checked)}
+            data-testid={`${T}.fertilizer.no`}
+          >
             No
           </IonCheckbox>
         </IonCardContent>
       </IonCard>
       {v.answer === 1 && <LicenceSection s={s} v={v} />}
       <hr className="q-dd-divider" />
-      <Block title="Shop Photo" badge="1" status={<Status approved={shopApproved} testId={`${T}.shop.status`} />} open={openShop} onToggle={() => setOpenShop(!openShop)} testId={`${T}.shop`}>
+      <Block
+        title="Shop Photo"
+        badge="1"
+        status={<Status approved={shopApproved} testId={`${T}.shop.status`} />}
+        open={openShop}
+        onToggle={() => setOpenShop(!openShop)}
+        testId={`${T}.shop`}
+      >
         <div className="q-dd-cards">
           <ImageCaptureCard field={s.field('shop.0', 'Shop Inside Photo')} title={'Shop Inside Photo\n '} icon={cubeOutline} testId={`${T}.shop.inside`} />
-          <ImageCaptureCard field={s.field('shop.1', 'Shop Outside with Banner Photo')} title="Shop Outside with Banner Photo" icon={storefront} testId={`${T}.shop.outside`} />
+          <ImageCaptureCard
+            field={s.field('shop.1', 'Shop Outside with Banner Photo')}
+            title="Shop Outside with Banner Photo"
+            icon={storefront}
+            testId={`${T}.shop.outside`}
+          />
         </div>
         <FormField label="Shop Address" value={v.shopAddress} onChange={s.setShopAddress} testId={`${T}.shop.address`} />
         {v.shops.length > 0 && !shopApproved && <SubmitButton s={s} section="shop" text="Submit Shop Photo" testId={`${T}.shop.submit`} />}
       </Block>
-      <Block title="Owner Photo" badge="2" status={<Status approved={ownerApproved} testId={`${T}.owner.status`} />} open={openOwner} onToggle={() => setOpenOwner(!openOwner)} testId={`${T}.owner`}>
+      <Block
+        title="Owner Photo"
+        badge="2"
+        status={<Status approved={ownerApproved} testId={`${T}.owner.status`} />}
+        open={openOwner}
+        onToggle={() => setOpenOwner(!openOwner)}
+        testId={`${T}.owner`}
+      >
         <OwnerBlocks s={s} v={v} />
         <IonButton expand="block" fill="outline" onClick={() => s.addOwner()} data-testid={`${T}.owner.add`}>
           Add More Owner

@@ -3,13 +3,7 @@
 // "Server Error: <code>" and any other failure as "Connectivity error occurred".
 import { defineActions, withPolicy, type FailurePolicy } from '@core/http/action';
 import { pickerApi } from '@core/ui/member-picker/member-picker.api';
-import {
-  ConfigurationModel,
-  GetCityByTalukaDataModel,
-  GetDistrictByStateIdDataModel,
-  GetFieldCropsDataModel,
-  GetTalukaByDistrictDataModel,
-} from '@core/records';
+import { ConfigurationModel, GetCityByTalukaDataModel, GetDistrictByStateIdDataModel, GetFieldCropsDataModel, GetTalukaByDistrictDataModel } from '@core/records';
 import { numberFlagsFromJson } from './new-party.rules';
 import { rowsOf } from '@core/records/json';
 import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';

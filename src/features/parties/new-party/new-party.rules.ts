@@ -45,7 +45,6 @@ export function preselectedState(stateIds: readonly number[], ownStateId: number
   return stateIds.includes(ownStateId) ? ownStateId : stateIds[0];
 }
 
-
 /** A flag as the server sends it: a whole number or a text holding one; missing or null is 0. */
 function readFlag(value: unknown, key: string): number {
   if (value === undefined || value === null) return 0;

@@ -65,8 +65,7 @@ function idOf(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
-const dropDownRows = (items: GetFieldCropsDataModel[]): SelectRow[] =>
-  items.map((i) => ({ id: idOf(i.dropDownValue), name: i.dropDownText ?? '' }));
+const dropDownRows = (items: GetFieldCropsDataModel[]): SelectRow[] => items.map((i) => ({ id: idOf(i.dropDownValue), name: i.dropDownText ?? '' }));
 
 export interface NewPartyArgs {
   /** Closes the screen with its result (true after a save). */
@@ -148,7 +147,10 @@ export function createNewPartyState(args: NewPartyArgs) {
       if (!r.ok) return;
       const rows = r.data.map((s) => ({ id: s.stateID ?? 0, name: s.stateName ?? '' }));
       screen.set({ states: rows });
-      const chosen = preselectedState(rows.map((s) => s.id), ownStateId);
+      const chosen = preselectedState(
+        rows.map((s) => s.id),
+        ownStateId,
+      );
       if (rows.length > 0) chooseState(rows.find((s) => s.id === chosen) ?? rows[0]);
     });
     await Promise.all([config, firms, depots, states]);

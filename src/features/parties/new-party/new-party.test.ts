@@ -85,7 +85,12 @@ describe('rules', () => {
     expect(() => numberFlagsFromJson([{ mobileNoExists: 'yes' }])).toThrow();
   });
 
-  it.each([['', 0], ['abc', 0], [' 3 ', 3], ['2.5', 0]])('partners %j → %j', (t, n) => expect(partnersCount(t)).toBe(n));
+  it.each([
+    ['', 0],
+    ['abc', 0],
+    [' 3 ', 3],
+    ['2.5', 0],
+  ])('partners %j → %j', (t, n) => expect(partnersCount(t)).toBe(n));
 
   it('the picker searches from six rows, case-insensitively inside the name', () => {
     const rows = ['Anand', 'VADODARA', 'Kheda', 'Surat', 'Bharuch'].map((name, i) => ({ id: i + 1, name }));
@@ -281,11 +286,40 @@ describe('the save', () => {
     await s.save();
     const body = standIn.received(SAVE)[0]?.json as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'partyMappingFKFinancialYearId', 'partyMappingFkAgentId', 'partyId', 'partyName', 'cityId', 'talukaId', 'districtId',
-      'stateId', 'status', 'partyCode', 'pinCode', 'deactiveRemark', 'userType', 'updatedBy', 'mobileNo', 'gstNo',
-      'contactPersonName', 'panNo', 'address', 'noOfPartners', 'depoId', 'tallyPartyOpenDate', 'firmType', 'latitude',
-      'longitude', 'deliveryLocation', 'isAvaliableNCR', 'isAvaliableRPL', 'isAvaliableAdvance', 'isAdvanceDealerPayment',
-      'isNotAllowAdditionalCreditLimit', 'isSellingFertilizer', 'landmark', 'isOldParty',
+      'partyMappingFKFinancialYearId',
+      'partyMappingFkAgentId',
+      'partyId',
+      'partyName',
+      'cityId',
+      'talukaId',
+      'districtId',
+      'stateId',
+      'status',
+      'partyCode',
+      'pinCode',
+      'deactiveRemark',
+      'userType',
+      'updatedBy',
+      'mobileNo',
+      'gstNo',
+      'contactPersonName',
+      'panNo',
+      'address',
+      'noOfPartners',
+      'depoId',
+      'tallyPartyOpenDate',
+      'firmType',
+      'latitude',
+      'longitude',
+      'deliveryLocation',
+      'isAvaliableNCR',
+      'isAvaliableRPL',
+      'isAvaliableAdvance',
+      'isAdvanceDealerPayment',
+      'isNotAllowAdditionalCreditLimit',
+      'isSellingFertilizer',
+      'landmark',
+      'isOldParty',
     ]);
     expect(body).toMatchObject({
       partyMappingFKFinancialYearId: 7,

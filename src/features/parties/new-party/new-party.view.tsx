@@ -62,7 +62,16 @@ export function CreateNewPartyScreen() {
           <Card title="Party Information" testId={`${T}.card.information`}>
             {text('partyName', 'Party Name *', 'Enter Party Name')}
             {v.partyCodeAutoGenerate !== 1 && text('partyCode', 'Party Code *', 'Enter Party Code')}
-            <SelectField searchFromSixRows label="Firm Type" hint="Select Firm Type" icon={business} rows={v.firmTypes} chosenId={v.choices.firmTypeId} onChoose={s.chooseFirmType} testId={`${T}.firmType`} />
+            <SelectField
+              searchFromSixRows
+              label="Firm Type"
+              hint="Select Firm Type"
+              icon={business}
+              rows={v.firmTypes}
+              chosenId={v.choices.firmTypeId}
+              onChoose={s.chooseFirmType}
+              testId={`${T}.firmType`}
+            />
             {text('contactPerson', 'Contact Person Name *', 'Enter Contact Person Name')}
             {text('pan', 'PAN Number', 'Enter PAN Number (Optional)', { kind: 'pan' })}
             {text('partners', 'No. of Partners', 'Enter No. of Partners (Optional)', { kind: 'numeric' })}
@@ -101,9 +110,36 @@ export function CreateNewPartyScreen() {
               error={v.errors.state}
               testId={`${T}.state`}
             />
-            <SelectField searchFromSixRows label="District" hint="Select District" icon={location} rows={v.districts} chosenId={v.choices.districtId} onChoose={s.chooseDistrict} testId={`${T}.district`} />
-            <SelectField searchFromSixRows label="Tehshil" hint="Select Tehshil" icon={location} rows={v.talukas} chosenId={v.choices.talukaId} onChoose={s.chooseTaluka} testId={`${T}.taluka`} />
-            <SelectField searchFromSixRows label="City" hint="Select City" icon={home} rows={v.cities} chosenId={v.choices.cityId} onChoose={s.chooseCity} testId={`${T}.city`} />
+            <SelectField
+              searchFromSixRows
+              label="District"
+              hint="Select District"
+              icon={location}
+              rows={v.districts}
+              chosenId={v.choices.districtId}
+              onChoose={s.chooseDistrict}
+              testId={`${T}.district`}
+            />
+            <SelectField
+              searchFromSixRows
+              label="Tehshil"
+              hint="Select Tehshil"
+              icon={location}
+              rows={v.talukas}
+              chosenId={v.choices.talukaId}
+              onChoose={s.chooseTaluka}
+              testId={`${T}.taluka`}
+            />
+            <SelectField
+              searchFromSixRows
+              label="City"
+              hint="Select City"
+              icon={home}
+              rows={v.cities}
+              chosenId={v.choices.cityId}
+              onChoose={s.chooseCity}
+              testId={`${T}.city`}
+            />
             {text('address', 'Address', 'Enter Address')}
             {text('landmark', 'Landmark', 'Enter Landmark')}
             {text('pinCode', 'Pin Code', 'Enter 6 digit Pin Code', { kind: 'pincode' })}
@@ -131,4 +167,3 @@ export function CreateNewPartyScreen() {
     </ScreenPage>
   );
 }
-

@@ -23,6 +23,15 @@ describe('party list rows', () => {
 
   it('reads a plan row with its figures as written and its points as values', () => {
     const [row] = planRowsFromJson(parseOrderedJson('[{"salesplanningId":"3","productName":5,"qty":2.50,"point":"1.5","totalQty":null,"actualQty":"x"}]'));
-    expect([row.salesplanningId, row.fkProductId, row.productName, row.brandName, row.qty?.text, row.point, row.totalQty, row.actualQty]).toEqual([3, 0, '5', '', '2.50', 1.5, 0, undefined]);
+    expect([row.salesplanningId, row.fkProductId, row.productName, row.brandName, row.qty?.text, row.point, row.totalQty, row.actualQty]).toEqual([
+      3,
+      0,
+      '5',
+      '',
+      '2.50',
+      1.5,
+      0,
+      undefined,
+    ]);
   });
 });

@@ -131,6 +131,9 @@ export function reportFileName(address: string): string | null {
   } catch {
     return null;
   }
-  name = name.replace(/[/\\\0]/g, '').replace(/\.\.+/g, '').trim();
+  name = name
+    .replace(/[/\\\0]/g, '')
+    .replace(/\.\.+/g, '')
+    .trim();
   return name === '' || name === '.' ? null : name;
 }

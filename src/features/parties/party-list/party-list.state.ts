@@ -34,7 +34,14 @@ export const FINAL_SAVE_DIALOG = { title: 'Final Save!', message: "You can't edi
 export const DEACTIVATE_DIALOG = { title: 'De-Activate!', message: 'Are you sure you want to De-Activate this Party??' };
 
 export function createPartyListState(args: PartyListArgs) {
-  const screen = createScreenState<PartyListValues>({ partyList: [], allPartyList: [], milestoneList: [], search: '', agentNameShown: capitalizeFirstOfEach(args.agentName ?? ''), loaded: false });
+  const screen = createScreenState<PartyListValues>({
+    partyList: [],
+    allPartyList: [],
+    milestoneList: [],
+    search: '',
+    agentNameShown: capitalizeFirstOfEach(args.agentName ?? ''),
+    loaded: false,
+  });
   const agentId = args.agentId ?? 0;
   const prefs = { financialYearId: 0, updatedBy: 0 };
 
@@ -107,8 +114,7 @@ export function createPartyListState(args: PartyListArgs) {
       screen.call(partyListApi.setFinalSavePartyFlag, { partyId, financialYearId: prefs.financialYearId, updatedBy: prefs.updatedBy }, { kind: false }),
     );
 
-  const deactivate = (partyId: number) =>
-    confirmAndSend(DEACTIVATE_DIALOG, () => screen.call(partyListApi.activeDeactiveParty, { partyId }, { kind: false }));
+  const deactivate = (partyId: number) => confirmAndSend(DEACTIVATE_DIALOG, () => screen.call(partyListApi.activeDeactiveParty, { partyId }, { kind: false }));
 
   /** The report's address, then the download and the share sheet; completes with the path or the error text. */
   async function shareReport(partyId: number): Promise<string | null> {

@@ -27,7 +27,6 @@ async function open(): Promise<PartyListState> {
   return s;
 }
 
-
 const names = () => s.store.getState().partyList.map((r) => r.partyName);
 const row = (id: number) => s.store.getState().partyList.find((r) => r.partyId === id);
 /** The dialog answers in turn: true for "Yes", false for "No". */

@@ -2,16 +2,7 @@ import { IonButton, IonCard, IonFooter, IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { ListPage, PullToRefresh, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import {
-  addressText,
-  bandOf,
-  leftText,
-  milestoneLine,
-  planButtons,
-  sentText,
-  totalsOf,
-  type PartyRow,
-} from './party-list.rules';
+import { addressText, bandOf, leftText, milestoneLine, planButtons, sentText, totalsOf, type PartyRow } from './party-list.rules';
 import { createPartyListState, type PartyListArgs, type PartyListState } from './party-list.state';
 import './party-list.css';
 
@@ -117,12 +108,20 @@ export function PartyListScreen(args: PartyListArgs) {
       id="party-list"
       title="Party List"
       actions={actions}
-      menu={{ label: 'More options', testId: 'parties.list.menu', entries: [{ key: 'deactivated', label: 'De-Activate Party', onSelect: () => state.handleClick('De-Activate Party') }] }}
+      menu={{
+        label: 'More options',
+        testId: 'parties.list.menu',
+        entries: [{ key: 'deactivated', label: 'De-Activate Party', onSelect: () => state.handleClick('De-Activate Party') }],
+      }}
       search={{ className: 'q-party-search', hint: HINT, value: s.search, onChange: state.search, testId: 'parties.list.search' }}
       testId="parties.list.page"
       overlay={
         <IonFooter className="q-party-totals" data-testid="parties.list.totals">
-          {s.agentNameShown !== '' && <div className="q-party-agent" data-testid="parties.list.totals.agent">{s.agentNameShown}</div>}
+          {s.agentNameShown !== '' && (
+            <div className="q-party-agent" data-testid="parties.list.totals.agent">
+              {s.agentNameShown}
+            </div>
+          )}
           <div className="q-party-figures">
             <Figure label={'Total\nT Points (Target)'} value={totals.target} testId="parties.list.totals.target" />
             <Figure label={'Total\nAchievement T Points'} value={totals.achieved} testId="parties.list.totals.achieved" />

@@ -8,8 +8,7 @@ export const salesPlanApi = defineActions('salesPlan', {
   getPartySalesPlanning: {
     method: 'GET',
     // the fixed segments 0, 0 and -1 select every product of the plan
-    path: (a: { agentId: number; partyId: number; financialYearId: number }) =>
-      `PartySales/GetPartySalesPlanning/0/${a.agentId}/${a.partyId}/0/-1/${a.financialYearId}`,
+    path: (a: { agentId: number; partyId: number; financialYearId: number }) => `PartySales/GetPartySalesPlanning/0/${a.agentId}/${a.partyId}/0/-1/${a.financialYearId}`,
     json: 'ordered',
     read: planRowsFromJson,
     wait: 'dialog',

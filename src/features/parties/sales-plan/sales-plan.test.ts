@@ -45,8 +45,18 @@ describe('the plan figures', () => {
 
   it('totals: target over the working figures, achievement over the rows, "--" when the achievement is larger', () => {
     const rows = [planRow('1', undefined, '50.0'), planRow('1')];
-    expect(planTotals(rows, [{ value: 40, qty: 1 }, { value: 20.5, qty: 1 }])).toEqual({ target: '60.5', achieved: '50.0', left: '10.5' });
-    expect(planTotals(rows, [{ value: 40, qty: 1 }, { value: 0, qty: 0 }]).left).toBe('--');
+    expect(
+      planTotals(rows, [
+        { value: 40, qty: 1 },
+        { value: 20.5, qty: 1 },
+      ]),
+    ).toEqual({ target: '60.5', achieved: '50.0', left: '10.5' });
+    expect(
+      planTotals(rows, [
+        { value: 40, qty: 1 },
+        { value: 0, qty: 0 },
+      ]).left,
+    ).toBe('--');
   });
 });
 
@@ -77,7 +87,11 @@ describe('the plan screen', () => {
     expect(standIn.received(LOAD)[0].path).toBe('PartySales/GetPartySalesPlanning/0/105/3001/0/-1/7');
     const v = s.store.getState();
     expect(v.qtyTexts).toEqual(['0', '10', '10']);
-    expect(v.calculateList).toEqual([{ value: 0, qty: 0 }, { value: 40, qty: 10 }, { value: 15, qty: 10 }]);
+    expect(v.calculateList).toEqual([
+      { value: 0, qty: 0 },
+      { value: 40, qty: 10 },
+      { value: 15, qty: 10 },
+    ]);
   });
 
   it('a "0" is cleared on tap, another text stays; typing follows at once', async () => {
@@ -87,7 +101,11 @@ describe('the plan screen', () => {
     expect(s.store.getState().qtyTexts).toEqual(['', '10', '10']);
     s.typeQty(0, '40');
     s.typeQty(2, '');
-    expect(s.store.getState().calculateList).toEqual([{ value: 100, qty: 40 }, { value: 40, qty: 10 }, { value: 0, qty: 0 }]);
+    expect(s.store.getState().calculateList).toEqual([
+      { value: 100, qty: 40 },
+      { value: 40, qty: 10 },
+      { value: 0, qty: 0 },
+    ]);
     expect(planTotals(s.store.getState().planningList, s.store.getState().calculateList).target).toBe('140.0');
   });
 
@@ -123,7 +141,7 @@ describe('the plan screen', () => {
     expect(w.ctx.feedback.loadingOpen).toBe(0);
   });
 
-  it('the farmer buttons open the party\'s farmers and a new farmer\'s form with the last place', async () => {
+  it("the farmer buttons open the party's farmers and a new farmer's form with the last place", async () => {
     await open(true);
     s.farmerList();
     s.addFarmer();

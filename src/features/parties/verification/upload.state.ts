@@ -91,7 +91,8 @@ export function createUploadState(args: { dealer: VerificationDealer }) {
         );
         loading.close();
         if (!result.ok) {
-          if (result.failure.kind !== 'stale') void reportFailure(result.failure, (e: unknown) => `An unknown error occurred ${e instanceof Error ? e.message : String(e)}`);
+          if (result.failure.kind !== 'stale')
+            void reportFailure(result.failure, (e: unknown) => `An unknown error occurred ${e instanceof Error ? e.message : String(e)}`);
           return;
         }
         await feedback().successDialog(result.message);

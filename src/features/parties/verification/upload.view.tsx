@@ -7,8 +7,18 @@ import { createUploadState, type UploadState, type UploadValues } from './upload
 import './verification.css';
 
 function Badge({ status }: { status: number | undefined }) {
-  if (status === 1) return <span className="q-vf-badge verified"><img src="assets/images/verified__icon.png" alt="" /> Verified</span>;
-  if (status === 2) return <span className="q-vf-badge rejected"><img src="assets/images/reject.png" alt="" /> Reject</span>;
+  if (status === 1)
+    return (
+      <span className="q-vf-badge verified">
+        <img src="assets/images/verified__icon.png" alt="" /> Verified
+      </span>
+    );
+  if (status === 2)
+    return (
+      <span className="q-vf-badge rejected">
+        <img src="assets/images/reject.png" alt="" /> Reject
+      </span>
+    );
   return null;
 }
 
@@ -22,7 +32,14 @@ export function UploadDealerDocumentsScreen(args: { dealer: VerificationDealer }
     <ScreenPage id="dealer-document-upload" testId="parties.upload" title="Document Upload" subtitle={d.partyName ?? ''} onBack={() => state.back()}>
       <div className="q-vf-upload">
         <div className="q-vf-label">Shop Photo</div>
-        <PhotoFieldView field={state.shop} title="Shop Photo" testId="parties.upload.shop" onTake={() => void state.take('shop')} removable={false} badge={<Badge status={d.shopStatus} />} />
+        <PhotoFieldView
+          field={state.shop}
+          title="Shop Photo"
+          testId="parties.upload.shop"
+          onTake={() => void state.take('shop')}
+          removable={false}
+          badge={<Badge status={d.shopStatus} />}
+        />
         <div className="q-vf-label">Property Photo</div>
         <PhotoFieldView
           field={state.property}

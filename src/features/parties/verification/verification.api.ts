@@ -56,4 +56,3 @@ async function dealerVerificationDocumentUploadForm(a: DealerVerificationUploadA
   }
   return form;
 }
-

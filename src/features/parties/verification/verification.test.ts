@@ -47,7 +47,7 @@ function sent() {
 }
 
 describe('the verification list', () => {
-  it('lists the agent\'s dealers, searches from two characters, and hands a dealer to the upload in its place', async () => {
+  it("lists the agent's dealers, searches from two characters, and hands a dealer to the upload in its place", async () => {
     await world();
     list = createVerificationListState();
     list.open();

@@ -107,7 +107,11 @@ export const collectionPlanApi = defineActions('payments.collection-plan', {
     path: (a: Party) => `PaymentCollection/GetTotalDebitNoteAmount/${a.financialYearId}/${a.month}/${a.periodType}/${a.partyId}`,
     read: (data: unknown) => {
       const o = first(data);
-      return { totalDebitMemoAmount: readDouble(o, 'totalDebitMemoAmount') ?? 0, totalNCRDue: readDouble(o, 'totalNCRDue') ?? 0, totalRPLOverDue: readDouble(o, 'totalRPLOverDue') ?? 0 };
+      return {
+        totalDebitMemoAmount: readDouble(o, 'totalDebitMemoAmount') ?? 0,
+        totalNCRDue: readDouble(o, 'totalNCRDue') ?? 0,
+        totalRPLOverDue: readDouble(o, 'totalRPLOverDue') ?? 0,
+      };
     },
     wait: 'dialog',
     failures: { silent: ['refused'] },
@@ -115,7 +119,8 @@ export const collectionPlanApi = defineActions('payments.collection-plan', {
   getSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId: {
     method: 'GET',
     // the party comes before the month here
-    path: (a: Fy & { partyId: number; month: number }) => `PaymentCollection/GetSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId/${a.financialYearId}/${a.partyId}/${a.month}`,
+    path: (a: Fy & { partyId: number; month: number }) =>
+      `PaymentCollection/GetSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId/${a.financialYearId}/${a.partyId}/${a.month}`,
     json: 'ordered',
     read: (data: unknown) => readBusinessTable(data as OrderedValue),
     wait: 'dialog',

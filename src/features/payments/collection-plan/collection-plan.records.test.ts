@@ -13,7 +13,12 @@ describe('the collection plan records read odd rows as before', () => {
     const r = GetPartyPaymentCollectionDataByAgentIdDataModel.fromJson({ ...AMOUNTS, partyId: '5', monthTypeName: 'First' });
     expect([r.partyId, r.totalNCRPlan, r.totalRPLDue, r.partyName]).toEqual([5, 2, 3, '']);
     const copy = r.withLabel('Second');
-    expect([copy.monthTypeName, r.monthTypeName, copy.totalNCRPlan, copy instanceof GetPartyPaymentCollectionDataByAgentIdDataModel]).toEqual(['Second', 'First', 2, true]);
+    expect([copy.monthTypeName, r.monthTypeName, copy.totalNCRPlan, copy instanceof GetPartyPaymentCollectionDataByAgentIdDataModel]).toEqual([
+      'Second',
+      'First',
+      2,
+      true,
+    ]);
     expect(Object.keys(copy)).toEqual(Object.keys(r));
   });
 

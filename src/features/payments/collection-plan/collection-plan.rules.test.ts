@@ -42,7 +42,10 @@ describe('phases', () => {
   it('shows the shortfall, never a surplus, also on the total row', () => {
     expect(getDiff(10000, 6000)).toBe(-4000);
     expect(moneyText(getDiff(10000, 12500))).toBe(' ₹ 0');
-    const phases = [Object.assign(new FirstHalfMonthPlanDataModel(), { planDateRangeName: '1 to 5', paymentPlan: 10000, paymentAchv: 20000 }), Object.assign(new FirstHalfMonthPlanDataModel(), { planDateRangeName: '6 to 10', paymentPlan: 20000, paymentAchv: 10000.5 })];
+    const phases = [
+      Object.assign(new FirstHalfMonthPlanDataModel(), { planDateRangeName: '1 to 5', paymentPlan: 10000, paymentAchv: 20000 }),
+      Object.assign(new FirstHalfMonthPlanDataModel(), { planDateRangeName: '6 to 10', paymentPlan: 20000, paymentAchv: 10000.5 }),
+    ];
     expect(phaseRows(withTotal(phases)).map((r) => [r.data_range, r.target, r.achievement, r.Difference])).toEqual([
       ['1 to 5', ' ₹ 10,000', ' ₹ 20,000', ' ₹ 0'],
       ['6 to 10', ' ₹ 20,000', ' ₹ 10,000.50', ' ₹ -9,999.50'],
@@ -55,7 +58,7 @@ describe('phases', () => {
     ['February of a leap financial year', 2, '2027-2028', 29],
     ['February of another', 2, '2025-2026', 28],
     ['June', 6, '2025-2026', 30],
-  ])('the last second-half phase of %s runs to the month\'s end', (_n, month, fy, days) => {
+  ])("the last second-half phase of %s runs to the month's end", (_n, month, fy, days) => {
     const phases = ['16 to 20', '21 to 25', '26 to 30'].map((l) => Object.assign(new FirstHalfMonthPlanDataModel(), { planDateRangeName: l }));
     // the phone's year (2026) would give February 28 days: the financial year decides
     const d = daysOf(month, yearOfMonth(month, fy, new Date(2026, 5, 1)));
@@ -74,7 +77,7 @@ describe('phases', () => {
 const partyRow = (o: Partial<GetPartyPaymentCollectionDataByAgentIdDataModel>) => Object.assign(new GetPartyPaymentCollectionDataByAgentIdDataModel(), o);
 
 describe('all parties', () => {
-  it('groups each party by its second half; only the last row runs to the month\'s end; a lone first half counts in the totals only', () => {
+  it("groups each party by its second half; only the last row runs to the month's end; a lone first half counts in the totals only", () => {
     const rows = [
       partyRow({ monthType: 1, partyId: 1, partyName: 'A', monthTypeName: '1 to 15', totalPlanning: 100, diff: -10 }),
       partyRow({ monthType: 2, partyId: 1, partyName: 'A', monthTypeName: '16 to 30', totalPlanning: 200, diff: -20 }),
@@ -111,7 +114,7 @@ describe('all parties', () => {
     expect(periodColour(rpl, ach)).toBe(band);
   });
 
-  it('the final save is offered on the half\'s own days', () => {
+  it("the final save is offered on the half's own days", () => {
     expect([15, 16].map((d) => [finalSaveWindow(1, day(d)), finalSaveWindow(2, day(d))])).toEqual([
       [1, 3],
       [3, 2],
@@ -126,7 +129,7 @@ describe('all parties', () => {
 });
 
 describe('party analysis', () => {
-  it('sums the overdue parts into three total rows, keeping the answer\'s key order', () => {
+  it("sums the overdue parts into three total rows, keeping the answer's key order", () => {
     const data = parseOrderedJson(
       '[{"overDueDateRangeId":1,"dateRange":"0 to 30","startDay":0,"endDay":30,"Zeta|1":"500|200|0|1|100","Alpha|2":"1|1|0|0|1"},' +
         '{"overDueDateRangeId":2,"dateRange":"31 to 60","startDay":31,"endDay":60,"Zeta|1":"300|0|1|0|50","Alpha|2":"0|0|0|0|0"}]',
@@ -142,10 +145,22 @@ describe('party analysis', () => {
   });
 
   it('adds the business by bill type, numbers and numeric texts alike', () => {
-    const t = readBusinessTable(parseOrderedJson('[{"dateOfReportTillDate":"","billTypeId":1,"billTypeName":"RPL","seeds":150},{"dateOfReportTillDate":"","billTypeId":2,"billTypeName":"NCR","seeds":"250.5"}]'));
+    const t = readBusinessTable(
+      parseOrderedJson(
+        '[{"dateOfReportTillDate":"","billTypeId":1,"billTypeName":"RPL","seeds":150},{"dateOfReportTillDate":"","billTypeId":2,"billTypeName":"NCR","seeds":"250.5"}]',
+      ),
+    );
     expect(t.rows.at(-1)).toMatchObject({ billTypeName: 'Total', seeds: '400.5' });
     // a text that is no number reads 0 in the grid
-    expect(businessRows({ columns: ['seeds'], rows: [{ billTypeName: 'RPL', seeds: '1500.5' }, { billTypeName: 'NCR', seeds: 'x' }] })).toEqual([
+    expect(
+      businessRows({
+        columns: ['seeds'],
+        rows: [
+          { billTypeName: 'RPL', seeds: '1500.5' },
+          { billTypeName: 'NCR', seeds: 'x' },
+        ],
+      }),
+    ).toEqual([
       { bill_type: 'RPL', seeds: ' ₹ 1,500.50' },
       { bill_type: 'NCR', seeds: ' ₹ 0.00' },
     ]);
@@ -164,12 +179,36 @@ describe('party analysis', () => {
   });
 
   it.each([
-    ['staff in the month, box 1 on the 10th', { isSelfSales: 1, isAddPlan: true, isFinalSaved: false, isVerify: false, reviewStatus: 0, box: 1 as const, today: day(10) }, { addPlan: true, verify: false }],
-    ['the same in box 2', { isSelfSales: 1, isAddPlan: true, isFinalSaved: false, isVerify: false, reviewStatus: 0, box: 2 as const, today: day(10) }, { addPlan: false, verify: false }],
-    ['another month', { isSelfSales: 1, isAddPlan: true, isFinalSaved: false, isVerify: false, reviewStatus: 0, box: 1 as const, today: day(10, 11) }, { addPlan: false, verify: false }],
-    ['reviewed', { isSelfSales: 1, isAddPlan: true, isFinalSaved: false, isVerify: true, reviewStatus: 1, box: 2 as const, today: day(20) }, { addPlan: false, verify: false }],
-    ['a manager after the final save', { isSelfSales: 2, isAddPlan: true, isFinalSaved: true, isVerify: true, reviewStatus: 0, box: 2 as const, today: day(20) }, { addPlan: false, verify: true }],
-    ['not final saved: no verify', { isSelfSales: 2, isAddPlan: true, isFinalSaved: false, isVerify: true, reviewStatus: 0, box: 2 as const, today: day(20) }, { addPlan: false, verify: false }],
+    [
+      'staff in the month, box 1 on the 10th',
+      { isSelfSales: 1, isAddPlan: true, isFinalSaved: false, isVerify: false, reviewStatus: 0, box: 1 as const, today: day(10) },
+      { addPlan: true, verify: false },
+    ],
+    [
+      'the same in box 2',
+      { isSelfSales: 1, isAddPlan: true, isFinalSaved: false, isVerify: false, reviewStatus: 0, box: 2 as const, today: day(10) },
+      { addPlan: false, verify: false },
+    ],
+    [
+      'another month',
+      { isSelfSales: 1, isAddPlan: true, isFinalSaved: false, isVerify: false, reviewStatus: 0, box: 1 as const, today: day(10, 11) },
+      { addPlan: false, verify: false },
+    ],
+    [
+      'reviewed',
+      { isSelfSales: 1, isAddPlan: true, isFinalSaved: false, isVerify: true, reviewStatus: 1, box: 2 as const, today: day(20) },
+      { addPlan: false, verify: false },
+    ],
+    [
+      'a manager after the final save',
+      { isSelfSales: 2, isAddPlan: true, isFinalSaved: true, isVerify: true, reviewStatus: 0, box: 2 as const, today: day(20) },
+      { addPlan: false, verify: true },
+    ],
+    [
+      'not final saved: no verify',
+      { isSelfSales: 2, isAddPlan: true, isFinalSaved: false, isVerify: true, reviewStatus: 0, box: 2 as const, today: day(20) },
+      { addPlan: false, verify: false },
+    ],
   ])('buttons: %s', (_n, p, expected) => {
     expect(planButtons({ ...p, screenMonth: 12 })).toEqual(expected);
   });
@@ -181,13 +220,16 @@ describe('party analysis', () => {
     expect(fillDialog(phases, false, 500, false).texts[0]).toBe('1500.0');
   });
 
-  it('posts December\'s next months as 1 and 2, typed text as text and nothing as 0; never the Total phase', () => {
+  it("posts December's next months as 1 and 2, typed text as text and nothing as 0; never the Total phase", () => {
     const c = { financialYearId: 3, month: 12, partyId: 701, userId: 105 };
     expect(threeMonthBody(c, '2500', '').objli.map((r) => [r.monthNumber, r.duringMonth, r.amount])).toEqual([
       [1, 12, '2500'],
       [2, 12, 0],
     ]);
-    const phases = withTotal([Object.assign(new FirstHalfMonthPlanDataModel(), { paymentCollDateRangePlanId: 11, monthType: 1, paymentPlan: 5 }), Object.assign(new FirstHalfMonthPlanDataModel(), { paymentCollDateRangePlanId: 21, monthType: 2, paymentPlan: 6 })]);
+    const phases = withTotal([
+      Object.assign(new FirstHalfMonthPlanDataModel(), { paymentCollDateRangePlanId: 11, monthType: 1, paymentPlan: 5 }),
+      Object.assign(new FirstHalfMonthPlanDataModel(), { paymentCollDateRangePlanId: 21, monthType: 2, paymentPlan: 6 }),
+    ]);
     expect(JSON.parse(JSON.stringify(phasePlanBody(c, phases, 'wholeMonth').map((r) => [r.fkPaymentCollDateRangePlanId, r.monthType])))).toEqual([
       [11, 1],
       [21, 2],

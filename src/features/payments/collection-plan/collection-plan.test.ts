@@ -46,7 +46,10 @@ describe('a version that differs', () => {
 
   it.each([
     ['the months', () => createMonthsState()],
-    ['the monthly plan', () => createMonthlyPlanState({ monthName: 'March', monthNumber: 3, paymentCollectionMethodType: 1, agentName: 'Kiran Shah', agentId: 105 }, clock)],
+    [
+      'the monthly plan',
+      () => createMonthlyPlanState({ monthName: 'March', monthNumber: 3, paymentCollectionMethodType: 1, agentName: 'Kiran Shah', agentId: 105 }, clock),
+    ],
   ])('%s end their placeholder before the update dialog opens and ask for nothing more', async (_name, make) => {
     await world();
     await session.set('versionName', 'old');
@@ -64,7 +67,7 @@ describe('a version that differs', () => {
 });
 
 describe('the months', () => {
-  it('reads the method type, then the acting agent\'s months; a month opens its phases and the months reload after', async () => {
+  it("reads the method type, then the acting agent's months; a month opens its phases and the months reload after", async () => {
     await world();
     const s = track(createMonthsState());
     s.open();
@@ -92,7 +95,7 @@ describe('the months', () => {
     expect(s.store.getState().collectionMethodType).toBe(0);
   });
 
-  it('a picked member\'s months are loaded without touching the session\'s agent', async () => {
+  it("a picked member's months are loaded without touching the session's agent", async () => {
     await world('manager');
     const s = track(createMonthsState());
     s.open();
@@ -126,12 +129,15 @@ const PHASES = 'GetMonthWiseDateRangePaymentCollectionDataByMonthNo/{financialYe
 describe('the monthly plan', () => {
   const args = { monthName: 'March', monthNumber: 3, paymentCollectionMethodType: 1, agentName: 'Kiran Shah', agentId: 105 };
 
-  it('loads half 1 then half 2; the last phase runs to the month\'s end; View Details hands on the half', async () => {
+  it("loads half 1 then half 2; the last phase runs to the month's end; View Details hands on the half", async () => {
     await world();
     const s = track(createMonthlyPlanState(args, clock));
     s.open();
     await w.until(() => !s.store.getState().isLoading);
-    expect(paths(PHASES)).toEqual([`${PC}GetMonthWiseDateRangePaymentCollectionDataByMonthNo/3/3/1/105/0`, `${PC}GetMonthWiseDateRangePaymentCollectionDataByMonthNo/3/3/2/105/0`]);
+    expect(paths(PHASES)).toEqual([
+      `${PC}GetMonthWiseDateRangePaymentCollectionDataByMonthNo/3/3/1/105/0`,
+      `${PC}GetMonthWiseDateRangePaymentCollectionDataByMonthNo/3/3/2/105/0`,
+    ]);
     const v = s.store.getState();
     expect(v.monthPlan).toBe(130000);
     expect(v.secondRows?.map((r) => r.data_range)).toEqual(['16 to 20', '21 to 25', '26 to 31', 'Total']);
@@ -157,7 +163,7 @@ describe('the monthly plan', () => {
     expect(v.secondRows).toBeNull();
   });
 
-  it('a first half of one phase keeps that phase\'s plan and still loads half 2', async () => {
+  it("a first half of one phase keeps that phase's plan and still loads half 2", async () => {
     await world();
     seedWith((seed) => (seed.phases['1'] = seed.phases['1'].slice(0, 1)));
     const s = track(createMonthlyPlanState(args, clock));
@@ -219,7 +225,16 @@ describe('all parties', () => {
   });
 });
 
-const partyArgs: PartyPlanArgs = { monthType: 2, partyId: 701, partyName: 'Shree Krishna Agro', totalRPLDue: 45000, monthNumber: 12, paymentCollectionMethodType: 1, agentName: 'Kiran Shah', agentId: 105 };
+const partyArgs: PartyPlanArgs = {
+  monthType: 2,
+  partyId: 701,
+  partyName: 'Shree Krishna Agro',
+  totalRPLDue: 45000,
+  monthNumber: 12,
+  paymentCollectionMethodType: 1,
+  agentName: 'Kiran Shah',
+  agentId: 105,
+};
 
 async function partyScreen(args: PartyPlanArgs = partyArgs, prefs: Record<string, unknown> = {}) {
   await session.setAll({ isSelfSales: 1, isAddPlan: true, isFinalSaved: false, isVerify: false, monthName: 'December', ...prefs } as never);
@@ -232,14 +247,20 @@ async function partyScreen(args: PartyPlanArgs = partyArgs, prefs: Record<string
   return s;
 }
 
-describe('a party\'s plan', () => {
+describe("a party's plan", () => {
   it('runs its loads with the party, the half and the month; tables and dues arrive', async () => {
     await world();
     const s = await partyScreen();
     expect(paths('GetTotalNCRDueAmount/{financialYearId}/{month}/{monthType}/{partyId}')).toEqual([`${PC}GetTotalNCRDueAmount/3/12/2/701`]);
-    expect(paths('GetSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId/{financialYearId}/{partyId}/{month}')).toEqual([`${PC}GetSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId/3/701/12`]);
-    expect(paths('GetPaymentCollectionReviewFlagDataBySearch/0/{financialYearId}/{month}/{monthType}/{partyId}/1/{agentId}')).toEqual([`${PC}GetPaymentCollectionReviewFlagDataBySearch/0/3/12/2/701/1/105`]);
-    expect(paths(PARTIES)).toEqual(expect.arrayContaining([`${PC}GetPartyPaymentCollectionDataByAgentId/3/11/105/701`, `${PC}GetPartyPaymentCollectionDataByAgentId/3/12/105/0`]));
+    expect(paths('GetSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId/{financialYearId}/{partyId}/{month}')).toEqual([
+      `${PC}GetSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId/3/701/12`,
+    ]);
+    expect(paths('GetPaymentCollectionReviewFlagDataBySearch/0/{financialYearId}/{month}/{monthType}/{partyId}/1/{agentId}')).toEqual([
+      `${PC}GetPaymentCollectionReviewFlagDataBySearch/0/3/12/2/701/1/105`,
+    ]);
+    expect(paths(PARTIES)).toEqual(
+      expect.arrayContaining([`${PC}GetPartyPaymentCollectionDataByAgentId/3/11/105/701`, `${PC}GetPartyPaymentCollectionDataByAgentId/3/12/105/0`]),
+    );
     const v = s.store.getState();
     expect(v.totalOverDue).toBe(200000);
     expect(v.business?.rows.at(-1)).toMatchObject({ billTypeName: 'Total', fungicide: '62500.5' });
@@ -258,7 +279,9 @@ describe('a party\'s plan', () => {
     await world();
     await partyScreen({ ...partyArgs, monthNumber: 4 });
     await partyScreen({ ...partyArgs, monthNumber: 1 });
-    expect(paths(PARTIES)).toEqual(expect.arrayContaining([`${PC}GetPartyPaymentCollectionDataByAgentId/2/3/105/701`, `${PC}GetPartyPaymentCollectionDataByAgentId/3/12/105/701`]));
+    expect(paths(PARTIES)).toEqual(
+      expect.arrayContaining([`${PC}GetPartyPaymentCollectionDataByAgentId/2/3/105/701`, `${PC}GetPartyPaymentCollectionDataByAgentId/3/12/105/701`]),
+    );
   });
 
   it('saves the second half: the next months first, then the three phases, and reloads the half', async () => {
@@ -295,7 +318,9 @@ describe('a party\'s plan', () => {
     first.openDialog(1, true);
     await first.save();
     expect(bodies('PaymentCollectionThreeMonthPlanSave')).toEqual([]);
-    expect((bodies('SavePaymentCollectionPlan')[0] as { monthType: number; fkPaymentCollDateRangePlanId: number }[]).map((r) => [r.fkPaymentCollDateRangePlanId, r.monthType])).toEqual([
+    expect(
+      (bodies('SavePaymentCollectionPlan')[0] as { monthType: number; fkPaymentCollDateRangePlanId: number }[]).map((r) => [r.fkPaymentCollDateRangePlanId, r.monthType]),
+    ).toEqual([
       [11, 1],
       [12, 1],
       [13, 1],
@@ -355,7 +380,9 @@ describe('a party\'s plan', () => {
     expect(s.buttons(2)).toEqual({ addPlan: false, verify: true });
     s.openDialog(2, false);
     await s.verify();
-    expect(bodies('PaymentCollectionReviewFlagUpdate')).toEqual([{ fkFinacialYearId: 3, monthNumber: 12, monthType: 2, fkPartyId: 701, reviewStatus: 1, reviewedBy: 102 }]);
+    expect(bodies('PaymentCollectionReviewFlagUpdate')).toEqual([
+      { fkFinacialYearId: 3, monthNumber: 12, monthType: 2, fkPartyId: 701, reviewStatus: 1, reviewedBy: 102 },
+    ]);
     await w.until(() => s.store.getState().reviewStatus === 1);
     expect(s.buttons(2)).toEqual({ addPlan: false, verify: false });
   });

@@ -17,7 +17,12 @@ export function PhaseGrid({ rows, half, firstTitle = 'Date Range', testId }: { r
     (row: PhaseRow, column: GridColumn<PhaseRow>): CellLook => {
       const label = column.field === 'data_range';
       if (row.isTotal) return { background: label ? 'var(--q-orange)' : 'var(--q-orangeColorSub)', colour: label ? 'var(--q-white)' : 'var(--q-black)', bold: label };
-      if (half === 1) return { background: label ? 'var(--q-CollactionTargetLight)' : 'var(--q-CollactionTargetLightSub)', colour: label ? 'var(--q-white)' : 'var(--q-black)', bold: label };
+      if (half === 1)
+        return {
+          background: label ? 'var(--q-CollactionTargetLight)' : 'var(--q-CollactionTargetLightSub)',
+          colour: label ? 'var(--q-white)' : 'var(--q-black)',
+          bold: label,
+        };
       return { background: label ? 'var(--q-green400)' : 'var(--q-green50)', colour: label ? 'var(--q-white)' : 'var(--q-black)', bold: label };
     },
     [half],

@@ -6,7 +6,12 @@ import type { ScreenArgs } from '@core/nav/screens';
 type PlanScreen = 'MonthlyAnalysisPlanScreen' | 'TotalPartiesAnalysisReportDataListScreen' | 'PartyAnalysisPlanScreen';
 
 /** Opens `name` over this screen; when it closes and this screen is still open, `reload` runs. */
-export async function openPlanScreen<N extends PlanScreen>(screen: { readonly alive: boolean }, name: N, args: ScreenArgs[N], reload: () => Promise<void>): Promise<void> {
+export async function openPlanScreen<N extends PlanScreen>(
+  screen: { readonly alive: boolean },
+  name: N,
+  args: ScreenArgs[N],
+  reload: () => Promise<void>,
+): Promise<void> {
   await navigatorKey.current?.push(name, args);
   if (screen.alive) await reload();
 }

@@ -73,7 +73,8 @@ const declared = defineActions('dealerPayments', {
   getPartyBySearch: {
     method: 'POST',
     path: PARTY_SEARCH_PATH,
-    body: (a: { status: number; agentId: number; financialYearId: number }) => partySearchBody({ partyName: ' ', status: a.status, agentId: a.agentId, financialYearId: a.financialYearId }),
+    body: (a: { status: number; agentId: number; financialYearId: number }) =>
+      partySearchBody({ partyName: ' ', status: a.status, agentId: a.agentId, financialYearId: a.financialYearId }),
     read: rowsOf(PartyListDataModel.fromJson),
     // the form's chain closes its one indicator before it tells a failure
     failures: { silent: 'all' },
@@ -103,7 +104,6 @@ export const dealerPaymentsApi = {
 export function savePayment(args: Omit<SaveDealerPaymentArgs, 'path'>, isCurrent: () => boolean): Promise<ApiResult<string>> {
   return runAction(declared.SaveDealerPayment, { ...args, path: SAVE_PAYMENT_PATH }, { isCurrent });
 }
-
 
 async function saveDealerPaymentForm(a: SaveDealerPaymentArgs): Promise<UploadForm> {
   const form = new UploadForm()

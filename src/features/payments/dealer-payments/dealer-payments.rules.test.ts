@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { GetDealerPayment } from '@core/records/payment.records';
-import { amountText, detailLines, filterPayments, isPdfAddress, monthRange, nextFilterText, openingRange, statusInfo, stripDate, totalAmount } from './dealer-payments.rules';
+import {
+  amountText,
+  detailLines,
+  filterPayments,
+  isPdfAddress,
+  monthRange,
+  nextFilterText,
+  openingRange,
+  statusInfo,
+  stripDate,
+  totalAmount,
+} from './dealer-payments.rules';
 
 describe('payment list rules', () => {
   it.each([

@@ -19,10 +19,7 @@ const CASH = 3;
 /** A mode without a branch. */
 const NO_BRANCH = 4;
 
-export type PaymentCheck =
-  | { kind: 'ok' }
-  | { kind: 'toast'; message: string }
-  | { kind: 'fields'; errors: Partial<Record<keyof PaymentFields, string>> };
+export type PaymentCheck = { kind: 'ok' } | { kind: 'toast'; message: string } | { kind: 'fields'; errors: Partial<Record<keyof PaymentFields, string>> };
 
 /** The choices first (one message at a time), then every shown field, then the receipt of a new payment. */
 export function checkPayment(f: PaymentFields, o: { isEdit: boolean; hasReceipt: boolean }): PaymentCheck {

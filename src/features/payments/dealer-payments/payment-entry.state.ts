@@ -45,8 +45,7 @@ export interface PaymentEntrySnapshot extends PaymentFields {
 
 type Args = ScreenArgs['PaymentCollectionScreen'];
 
-const rowsOf = (rows: GetFieldCropsDataModel[]): SelectRow[] =>
-  rows.slice(1).map((r) => ({ id: Number(r.dropDownValue ?? 0), name: r.dropDownText ?? '' }));
+const rowsOf = (rows: GetFieldCropsDataModel[]): SelectRow[] => rows.slice(1).map((r) => ({ id: Number(r.dropDownValue ?? 0), name: r.dropDownText ?? '' }));
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
@@ -210,7 +209,14 @@ export function createPaymentEntryState(args: Args, options: { close?: (result?:
       void receipt.uploaded();
       screen.set({ saved: true });
       feedback().successToast(result.message);
-      await feedback().dialog({ title: 'Save', message: result.message, kind: 'success', dismissible: false, buttons: [{ text: 'OK', value: true }], testId: 'payments.entry.saved' });
+      await feedback().dialog({
+        title: 'Save',
+        message: result.message,
+        kind: 'success',
+        dismissible: false,
+        buttons: [{ text: 'OK', value: true }],
+        testId: 'payments.entry.saved',
+      });
       afterSave();
       return;
     }

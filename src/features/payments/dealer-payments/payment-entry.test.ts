@@ -95,9 +95,20 @@ describe('the payment form', () => {
     await f.save();
     const { fields, files } = sentForm();
     expect(fields).toEqual([
-      ['PartyPaymentId', '0'], ['FkPartyId', String(f.store.getState().partyId)], ['PaymentMode', '1'], ['BankName', 'State Bank'], ['BranchName', 'Anand'],
-      ['PaymentRefNo', 'CHQ-7'], ['PaymentDate', '2026-12-20 00:00:00.000'], ['OldRemainingPaymentAmount', '1500.50'], ['AdvancePaymentAmount', '0'],
-      ['RegularPaymentAmount', '0'], ['Remark', 'part'], ['PaymentType', '1'], ['Status', '1'], ['UpdatedBy', '105'],
+      ['PartyPaymentId', '0'],
+      ['FkPartyId', String(f.store.getState().partyId)],
+      ['PaymentMode', '1'],
+      ['BankName', 'State Bank'],
+      ['BranchName', 'Anand'],
+      ['PaymentRefNo', 'CHQ-7'],
+      ['PaymentDate', '2026-12-20 00:00:00.000'],
+      ['OldRemainingPaymentAmount', '1500.50'],
+      ['AdvancePaymentAmount', '0'],
+      ['RegularPaymentAmount', '0'],
+      ['Remark', 'part'],
+      ['PaymentType', '1'],
+      ['Status', '1'],
+      ['UpdatedBy', '105'],
     ]);
     expect(files).toHaveLength(1);
     expect(files[0][0]).toBe('PaymentAttachment');
@@ -127,8 +138,19 @@ describe('the payment form', () => {
 
   it('an edit makes no version check, sends the stored date as yyyy-MM-dd, and needs no new receipt', async () => {
     const payment = new GetDealerPayment({
-      partyPaymentId: 9005, fkPartyId: 5001, partyName: 'Shri Ram Traders', paymentMode: 4, paymentModeText: 'UPI', bankName: 'HDFC', paymentRefNo: 'U1',
-      paymentDate: '20/12/2026', oldRemainingPaymentAmount: 2500, remark: 'old', paymentType: 2, paymentTypeText: 'NCR', pyamentAttachedURLFilePath: 'https://x/r.PDF',
+      partyPaymentId: 9005,
+      fkPartyId: 5001,
+      partyName: 'Shri Ram Traders',
+      paymentMode: 4,
+      paymentModeText: 'UPI',
+      bankName: 'HDFC',
+      paymentRefNo: 'U1',
+      paymentDate: '20/12/2026',
+      oldRemainingPaymentAmount: 2500,
+      remark: 'old',
+      paymentType: 2,
+      paymentTypeText: 'NCR',
+      pyamentAttachedURLFilePath: 'https://x/r.PDF',
     });
     w = await startTestWorld({ as: 'staff', standIn });
     await session.set('versionName', '1.0.0');
@@ -138,7 +160,13 @@ describe('the payment form', () => {
     await form.init();
     expect(standIn.received('Authenticate/GetMobileAppVersion')).toHaveLength(versions);
     expect(standIn.received(PARTIES)).toEqual([]);
-    expect(form.store.getState()).toMatchObject({ dateText: '20/12/2026', paymentDate: '2026-12-20', amount: '2500', attachmentIsPdf: true, partyHint: 'Shri Ram Traders' });
+    expect(form.store.getState()).toMatchObject({
+      dateText: '20/12/2026',
+      paymentDate: '2026-12-20',
+      amount: '2500',
+      attachmentIsPdf: true,
+      partyHint: 'Shri Ram Traders',
+    });
     await form.save();
     const { fields, files } = sentForm();
     expect(Object.fromEntries(fields)).toMatchObject({ PartyPaymentId: '9005', FkPartyId: '5001', PaymentMode: '4', BranchName: '', PaymentDate: '2026-12-20' });
@@ -147,7 +175,17 @@ describe('the payment form', () => {
 });
 
 describe('save checks', () => {
-  const full: PaymentFields = { partyId: 5, paymentMode: 1, paymentType: 1, bankName: 'B', branchName: 'Br', refNo: 'R', paymentDate: '2026-12-20', amount: '1', remark: 'x' };
+  const full: PaymentFields = {
+    partyId: 5,
+    paymentMode: 1,
+    paymentType: 1,
+    bankName: 'B',
+    branchName: 'Br',
+    refNo: 'R',
+    paymentDate: '2026-12-20',
+    amount: '1',
+    remark: 'x',
+  };
   const empty: PaymentFields = { partyId: 0, paymentMode: 0, paymentType: 0, bankName: '', branchName: '', refNo: '', paymentDate: '', amount: '', remark: '' };
   it.each([
     ['nothing chosen', empty, 'Please select Party'],
@@ -173,7 +211,11 @@ describe('save checks', () => {
     ['an amount of 0.00', { amount: '0.00' }, { amount: 'Please enter the amount.' }],
     ['an amount of 13 whole digits', { amount: '1234567890123' }, { amount: 'Please enter the amount.' }],
     ['a remark of blanks', { remark: '   ' }, { remark: 'Please enter remark.' }],
-    ['bank details of blanks', { bankName: ' ', branchName: '  ', refNo: ' ' }, { bankName: 'Please enter the bank name.', branchName: 'Please enter the branch name.', refNo: 'Please enter the reference number.' }],
+    [
+      'bank details of blanks',
+      { bankName: ' ', branchName: '  ', refNo: ' ' },
+      { bankName: 'Please enter the bank name.', branchName: 'Please enter the branch name.', refNo: 'Please enter the reference number.' },
+    ],
   ])('refuses %s', (_n, change, errors) => {
     expect(checkPayment({ ...full, ...change }, { isEdit: true, hasReceipt: true })).toEqual({ kind: 'fields', errors });
   });

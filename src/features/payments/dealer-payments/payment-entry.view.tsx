@@ -1,5 +1,16 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { business, cameraOutline, documentOutline, documentText, eyeOutline, folderOpenOutline, imagesOutline, personCircleOutline, receiptOutline, walletOutline } from 'ionicons/icons';
+import {
+  business,
+  cameraOutline,
+  documentOutline,
+  documentText,
+  eyeOutline,
+  folderOpenOutline,
+  imagesOutline,
+  personCircleOutline,
+  receiptOutline,
+  walletOutline,
+} from 'ionicons/icons';
 import { useState } from 'react';
 import { useClosePage } from '@core/nav/close-page';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -90,7 +101,11 @@ function Receipt({ s }: { s: PaymentEntryState }) {
       ) : (
         <PhotoFieldView field={s.receipt} title="Payment Receipt" onTake={() => setOpen(true)} testId={`${T}.receipt`} />
       )}
-      {pdf && <div className="q-pay-caption" data-testid={`${T}.receipt.name`}>{(r.path ?? '').split('/').pop()}</div>}
+      {pdf && (
+        <div className="q-pay-caption" data-testid={`${T}.receipt.name`}>
+          {(r.path ?? '').split('/').pop()}
+        </div>
+      )}
       {v.attachmentUrl !== '' && (
         <div className="q-pay-stored">
           <span className="q-pay-line-value">{v.attachmentUrl}</span>
@@ -129,7 +144,14 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
               <div className="q-pay-caption">Party Status</div>
               <div className="q-pay-party-chips">
                 {PARTY_STATUSES.map((c) => (
-                  <StatusChip key={c.value} on={v.partyStatus === c.value} tone={c.tone} label={c.label} onClick={() => void s.chooseStatus(c.value)} testId={`${T}.status.${c.value}`} />
+                  <StatusChip
+                    key={c.value}
+                    on={v.partyStatus === c.value}
+                    tone={c.tone}
+                    label={c.label}
+                    onClick={() => void s.chooseStatus(c.value)}
+                    testId={`${T}.status.${c.value}`}
+                  />
                 ))}
               </div>
             </>
@@ -137,24 +159,71 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
           {args.isPartyFixed ? (
             <FormField label="Selected Party" value={v.partyName} onChange={() => undefined} readOnly testId={`${T}.party.fixed`} />
           ) : (
-            <SelectField label="Select Party" hint={v.partyHint} searchHint="Search Select Party..." icon={business} rows={v.parties} chosenId={v.partyId} onChoose={(r) => s.chooseParty(r)} onClear={() => s.chooseParty(null)} testId={`${T}.party`} />
+            <SelectField
+              label="Select Party"
+              hint={v.partyHint}
+              searchHint="Search Select Party..."
+              icon={business}
+              rows={v.parties}
+              chosenId={v.partyId}
+              onChoose={(r) => s.chooseParty(r)}
+              onClear={() => s.chooseParty(null)}
+              testId={`${T}.party`}
+            />
           )}
-          <SelectField label="Payment Mode" hint={v.paymentModeName} icon={walletOutline} rows={v.modes} chosenId={v.paymentMode} onChoose={(r) => s.chooseMode(r)} testId={`${T}.mode`} />
+          <SelectField
+            label="Payment Mode"
+            hint={v.paymentModeName}
+            icon={walletOutline}
+            rows={v.modes}
+            chosenId={v.paymentMode}
+            onChoose={(r) => s.chooseMode(r)}
+            testId={`${T}.mode`}
+          />
         </Card>
         {s.showsBank(v.paymentMode) && (
           <Card icon={business} title="Bank Details" testId={`${T}.bank.card`}>
-            <FormField label="Bank Name" placeholder="Enter bank name" value={v.bankName} onChange={(t) => s.set('bankName', t)} error={e.bankName} testId={`${T}.bank`} />
+            <FormField
+              label="Bank Name"
+              placeholder="Enter bank name"
+              value={v.bankName}
+              onChange={(t) => s.set('bankName', t)}
+              error={e.bankName}
+              testId={`${T}.bank`}
+            />
             {v.paymentMode !== 4 && (
-              <FormField label="Branch Name" placeholder="Enter branch name" value={v.branchName} onChange={(t) => s.set('branchName', t)} error={e.branchName} testId={`${T}.branch`} />
+              <FormField
+                label="Branch Name"
+                placeholder="Enter branch name"
+                value={v.branchName}
+                onChange={(t) => s.set('branchName', t)}
+                error={e.branchName}
+                testId={`${T}.branch`}
+              />
             )}
-            <FormField label="Payment Ref No" placeholder="Enter reference number" value={v.refNo} onChange={(t) => s.set('refNo', t)} error={e.refNo} testId={`${T}.ref`} />
+            <FormField
+              label="Payment Ref No"
+              placeholder="Enter reference number"
+              value={v.refNo}
+              onChange={(t) => s.set('refNo', t)}
+              error={e.refNo}
+              testId={`${T}.ref`}
+            />
           </Card>
         )}
         <Card icon={receiptOutline} title="Payment Summary" testId={`${T}.summary.card`}>
           <PaymentDateField s={s} text={v.dateText} error={e.paymentDate} />
           <FormField label="Amount" placeholder="0.0" kind="decimal" value={v.amount} onChange={(t) => s.set('amount', t)} error={e.amount} testId={`${T}.amount`} />
           <FormField label="Remark" placeholder="Enter remark" value={v.remark} onChange={(t) => s.set('remark', t)} error={e.remark} testId={`${T}.remark`} />
-          <SelectField label="Payment Type" hint={v.paymentTypeName} icon={documentOutline} rows={v.types} chosenId={v.paymentType} onChoose={(r) => s.chooseType(r)} testId={`${T}.type`} />
+          <SelectField
+            label="Payment Type"
+            hint={v.paymentTypeName}
+            icon={documentOutline}
+            rows={v.types}
+            chosenId={v.paymentType}
+            onChoose={(r) => s.chooseType(r)}
+            testId={`${T}.type`}
+          />
         </Card>
         <Card icon={receiptOutline} title="Payment Receipt" testId={`${T}.receipt.card`}>
           <Receipt s={s} />

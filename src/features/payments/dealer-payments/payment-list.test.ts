@@ -34,10 +34,29 @@ describe('the payment search', () => {
     expect(l.store.getState()).toMatchObject({ fromDate: '2026-12-05', toDate: '2026-12-16' });
     const body = bodies()[0];
     expect(Object.keys(body)).toEqual([
-      'partyPaymentId', 'agentId', 'fkPartyId', 'paymentMode', 'fromPaymentDate', 'toPaymentDate',
-      'paymentType', 'status', 'loginUserId', 'isTerretoryWise', 'pageNumber', 'pageSize',
+      'partyPaymentId',
+      'agentId',
+      'fkPartyId',
+      'paymentMode',
+      'fromPaymentDate',
+      'toPaymentDate',
+      'paymentType',
+      'status',
+      'loginUserId',
+      'isTerretoryWise',
+      'pageNumber',
+      'pageSize',
     ]);
-    expect(body).toMatchObject({ agentId: 105, fromPaymentDate: '2026-12-05', toPaymentDate: '2026-12-16', status: 0, loginUserId: 105, isTerretoryWise: 1, pageNumber: 1, pageSize: 20 });
+    expect(body).toMatchObject({
+      agentId: 105,
+      fromPaymentDate: '2026-12-05',
+      toPaymentDate: '2026-12-16',
+      status: 0,
+      loginUserId: 105,
+      isTerretoryWise: 1,
+      pageNumber: 1,
+      pageSize: 20,
+    });
     expect(standIn.received(SEARCH)[0].headers.authorization).toMatch(/^Bearer /);
   });
 

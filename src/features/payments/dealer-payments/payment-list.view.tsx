@@ -46,7 +46,9 @@ function PaymentCard({ row, s, firmFlag }: { row: GetDealerPayment; s: PaymentLi
     <div className="q-pay-card">
       <div className="q-pay-card-head">
         <div className="q-pay-card-party">
-          <div className="q-pay-party" data-testid={`${id}.party`}>{row.partyName ?? ''}</div>
+          <div className="q-pay-party" data-testid={`${id}.party`}>
+            {row.partyName ?? ''}
+          </div>
           <div className="q-pay-agent">
             <IonIcon icon={personOutline} /> <span>{row.agentName ?? ''}</span>
           </div>
@@ -110,7 +112,15 @@ function DayField({ label, value, onPick, testId }: { label: string; value: stri
 function FilterSheet({ s }: { s: PaymentListState }) {
   const v = useStoreValue(s.store);
   return (
-    <Sheet open={v.filterOpen} onClose={() => s.closeFilter()} height={0.75} title="Filter Payments" titleClass="q-pay-sheet-title" bodyClass="q-pay-sheet" testId={`${T}.filter`}>
+    <Sheet
+      open={v.filterOpen}
+      onClose={() => s.closeFilter()}
+      height={0.75}
+      title="Filter Payments"
+      titleClass="q-pay-sheet-title"
+      bodyClass="q-pay-sheet"
+      testId={`${T}.filter`}
+    >
       <div className="q-pay-section">DATE RANGE</div>
       <div className="q-pay-days">
         <DayField label="From" value={v.fromField} onPick={(d) => s.pickDay('from', d)} testId={`${T}.filter.from`} />
@@ -119,7 +129,15 @@ function FilterSheet({ s }: { s: PaymentListState }) {
       <div className="q-pay-section">PAYMENT STATUS</div>
       <div className="q-pay-chips">
         {PAYMENT_STATUSES.map((st) => (
-          <StatusChip key={st.status} on={v.status === st.status} tone={st.tone} label={st.label} withIcon onClick={() => s.chooseStatus(st.status)} testId={`${T}.filter.status.${st.status}`} />
+          <StatusChip
+            key={st.status}
+            on={v.status === st.status}
+            tone={st.tone}
+            label={st.label}
+            withIcon
+            onClick={() => s.chooseStatus(st.status)}
+            testId={`${T}.filter.status.${st.status}`}
+          />
         ))}
       </div>
       <div className="q-pay-sheet-buttons">
@@ -175,11 +193,7 @@ export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
       />
       <ExtendedFab icon={add} label="Add Payment" onClick={() => s.addPayment()} testId={`${T}.add`} />
       <FilterSheet s={s} />
-      <MemberPickerSheets
-        picker={s.picker}
-        texts={DEALER_PAYMENT_PICKER_TEXTS}
-        testId={`${T}.agents`}
-      />
+      <MemberPickerSheets picker={s.picker} texts={DEALER_PAYMENT_PICKER_TEXTS} testId={`${T}.agents`} />
     </ScreenPage>
   );
 }

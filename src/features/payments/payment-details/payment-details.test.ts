@@ -67,7 +67,12 @@ describe('copy and share', () => {
   it('shares one picture, written again on each share, after the poster settled', async () => {
     const poster = { id: 'poster' } as unknown as HTMLElement;
     const settled: number[] = [];
-    for (let i = 0; i < 2; i++) await sharePaymentDetails(withUpi, () => poster, async (ms) => void settled.push(ms));
+    for (let i = 0; i < 2; i++)
+      await sharePaymentDetails(
+        withUpi,
+        () => poster,
+        async (ms) => void settled.push(ms),
+      );
     expect(settled).toEqual([50, 50]);
     expect(capture.captured.map((c) => c.element)).toEqual([poster, poster]);
     const path = ctx.share.files[0][0];
@@ -79,7 +84,11 @@ describe('copy and share', () => {
 
   it('a failed capture is told', async () => {
     providePorts({ viewCapture: { capture: () => Promise.reject(new Error('no view')) } });
-    await sharePaymentDetails(withUpi, () => ({}) as HTMLElement, async () => undefined);
+    await sharePaymentDetails(
+      withUpi,
+      () => ({}) as HTMLElement,
+      async () => undefined,
+    );
     expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to share payment details: no view']);
     expect(ctx.share.files).toEqual([]);
   });

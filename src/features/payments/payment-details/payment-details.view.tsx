@@ -61,13 +61,21 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
                 <IonIcon icon={expandOutline} className="q-pd-zoom-badge" />
               </button>
             )}
-            <div className="q-pd-state" data-testid={`${T}.state`}>{account.stateLabel}</div>
+            <div className="q-pd-state" data-testid={`${T}.state`}>
+              {account.stateLabel}
+            </div>
             {detailRows(account).map((r) => (
               <div key={r.key} className="q-pd-row" data-testid={`${T}.row.${r.key}`}>
                 <span className="q-pd-label">{r.label}</span>: {/* a long name is drawn smaller before it is cut */}
                 <FitNumber className="q-pd-value" text={r.value} charWidth={0.66} />
                 {r.copyLabel && (
-                  <IonButton fill="clear" size="small" onClick={() => void state.copy(r.value, r.copyLabel!)} aria-label={`Copy ${r.copyLabel}`} data-testid={`${T}.row.${r.key}.copy`}>
+                  <IonButton
+                    fill="clear"
+                    size="small"
+                    onClick={() => void state.copy(r.value, r.copyLabel!)}
+                    aria-label={`Copy ${r.copyLabel}`}
+                    data-testid={`${T}.row.${r.key}.copy`}
+                  >
                     <IonIcon slot="icon-only" icon={copyOutline} />
                   </IonButton>
                 )}
@@ -75,7 +83,13 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
             ))}
             <div className="q-pd-whatsapp">
               {WHATSAPP_TEXT}
-              <button type="button" className="q-pd-chip" onClick={() => void state.copy(mobileNumber, 'WhatsApp Mobile Number')} aria-label="Copy WhatsApp number" data-testid={`${T}.whatsapp`}>
+              <button
+                type="button"
+                className="q-pd-chip"
+                onClick={() => void state.copy(mobileNumber, 'WhatsApp Mobile Number')}
+                aria-label="Copy WhatsApp number"
+                data-testid={`${T}.whatsapp`}
+              >
                 <img src="assets/images/ic_whatsapp.png" alt="" />
                 <span>{mobileNumber}</span>
                 <IonIcon icon={copyOutline} />
@@ -88,12 +102,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
             </div>
           </div>
           <IonFab vertical="bottom" horizontal="end" slot="fixed">
-            <IonFabButton
-              title="Share"
-              aria-label="Share"
-              onClick={() => void state.share(() => poster.current)}
-              data-testid={`${T}.share`}
-            >
+            <IonFabButton title="Share" aria-label="Share" onClick={() => void state.share(() => poster.current)} data-testid={`${T}.share`}>
               <IonIcon icon={shareSocialOutline} />
             </IonFabButton>
           </IonFab>

@@ -22,11 +22,7 @@ export function BannerArt(p: BannerArtProps) {
   const clamp = (lines: number) => (preview ? { WebkitLineClamp: lines, display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' } : {});
   return (
     <div className={`q-banner q-banner-${p.variant}`} style={{ background: p.look.colours.background }} data-testid={p.testId}>
-      <div
-        className="q-banner-name"
-        style={{ color: p.look.colours.name, fontSize: `${Number(p.look.nameSize)}px`, ...clamp(1) }}
-        data-testid={`${p.testId}.name`}
-      >
+      <div className="q-banner-name" style={{ color: p.look.colours.name, fontSize: `${Number(p.look.nameSize)}px`, ...clamp(1) }} data-testid={`${p.testId}.name`}>
         {p.partyName}
       </div>
       <div
@@ -44,14 +40,7 @@ export function BannerArt(p: BannerArtProps) {
         )}
         {image === 'failed' && preview && <IonIcon icon={alertCircleOutline} className="q-banner-image-failed" data-testid={`${p.testId}.image-failed`} />}
         {p.picture !== '' && image !== 'failed' && (
-          <img
-            src={p.picture}
-            alt=""
-            crossOrigin="anonymous"
-            hidden={image !== 'loaded'}
-            onLoad={() => setImage('loaded')}
-            onError={() => setImage('failed')}
-          />
+          <img src={p.picture} alt="" crossOrigin="anonymous" hidden={image !== 'loaded'} onLoad={() => setImage('loaded')} onError={() => setImage('failed')} />
         )}
         <span className="q-banner-badge" style={{ bottom: preview ? 40 : 8 }} data-testid={`${p.testId}.badge`}>
           By: {p.userName}

@@ -58,32 +58,32 @@ function CustomColourDialog({ start, onChoose, onClose }: { start: string; onCho
   const [inView, setInView] = useState(() => swatchOf(start));
   return (
     <Sheet open kind="dialog" onClose={onClose} title="Custom Color" className="q-custom-colour" bodyClass="q-custom-colour-body" testId={`${T}.custom-dialog`}>
-        <div className="q-swatches">
-          {MATERIAL_SWATCHES.map((s, i) => (
-            <button
-              key={s.name}
-              type="button"
-              className={`q-swatch${i === inView ? ' in-view' : ''}`}
-              style={{ background: s.primary }}
-              onClick={() => setInView(i)}
-              aria-label={s.name}
-              data-testid={`${T}.custom-dialog.primary.${i}`}
-            />
-          ))}
-        </div>
-        <div className="q-swatches">
-          {MATERIAL_SWATCHES[inView].shades.map((shade, i) => (
-            <button
-              key={shade}
-              type="button"
-              className={`q-swatch${shade === start.toUpperCase() ? ' in-view' : ''}`}
-              style={{ background: shade }}
-              onClick={() => onChoose(shade)}
-              aria-label={`${MATERIAL_SWATCHES[inView].name} shade ${i + 1}`}
-              data-testid={`${T}.custom-dialog.shade.${i}`}
-            />
-          ))}
-        </div>
+      <div className="q-swatches">
+        {MATERIAL_SWATCHES.map((s, i) => (
+          <button
+            key={s.name}
+            type="button"
+            className={`q-swatch${i === inView ? ' in-view' : ''}`}
+            style={{ background: s.primary }}
+            onClick={() => setInView(i)}
+            aria-label={s.name}
+            data-testid={`${T}.custom-dialog.primary.${i}`}
+          />
+        ))}
+      </div>
+      <div className="q-swatches">
+        {MATERIAL_SWATCHES[inView].shades.map((shade, i) => (
+          <button
+            key={shade}
+            type="button"
+            className={`q-swatch${shade === start.toUpperCase() ? ' in-view' : ''}`}
+            style={{ background: shade }}
+            onClick={() => onChoose(shade)}
+            aria-label={`${MATERIAL_SWATCHES[inView].name} shade ${i + 1}`}
+            data-testid={`${T}.custom-dialog.shade.${i}`}
+          />
+        ))}
+      </div>
     </Sheet>
   );
 }

@@ -31,7 +31,7 @@ async function openList(agentId = 105) {
 }
 
 describe('the banner list', () => {
-  it('asks for the agent\'s active campaigns twenty at a time, and an empty page still counts as loaded', async () => {
+  it("asks for the agent's active campaigns twenty at a time, and an empty page still counts as loaded", async () => {
     const l = await openList();
     expect(standIn.received(PAGES)[0].json).toEqual({ marketingCampaignId: 0, isActive: 1, agentId: 105, pageNumber: 1, pageSize: 20 });
     expect(l.store.getState().rows).toHaveLength(20);
@@ -165,4 +165,3 @@ describe('the banner composer', () => {
     expect(standIn.received(SAVE)).toHaveLength(1);
   });
 });
-

@@ -236,8 +236,7 @@ export function createCreateBannerState() {
     openPartySheet: () => screen.set((s) => ({ partySheet: true, partyQuery: '', shownParties: [...s.allParties] })),
     closePartySheet: () => screen.set({ partySheet: false }),
     searchParty: (text: string) => screen.set((s) => ({ partyQuery: text, shownParties: searchParties(s.allParties, text) })),
-    chooseParty: (party: PartyListDataModel) =>
-      screen.set({ partyId: party.partyId ?? 0, selectedPartyName: party.partyName ?? '', partySheet: false }),
+    chooseParty: (party: PartyListDataModel) => screen.set({ partyId: party.partyId ?? 0, selectedPartyName: party.partyName ?? '', partySheet: false }),
   });
 }
 

@@ -39,7 +39,7 @@ async function pickBanner(campaign: MarketingCampaignDataModel | undefined) {
 }
 
 describe('banner creation', () => {
-  it('lists the acting member\'s parties and hides the member button when the server knows one active member', async () => {
+  it("lists the acting member's parties and hides the member button when the server knows one active member", async () => {
     const v = await open('staff');
     expect(standIn.received(PARTIES).at(-1)!.json).toEqual({ partyid: 0, partyName: '', status: -1, agentId: 105, financialYearId: expect.any(Number) });
     expect(v.allParties.map((p) => p.partyName)).toContain('Shree Krishna Agro');
@@ -95,7 +95,10 @@ describe('banner creation', () => {
     s.chooseParty(party);
     await pickBanner(new MarketingCampaignDataModel({ marketingCampaignId: 501 }));
     await s.generate();
-    expect(top()).toMatchObject({ name: 'BannerImageShareScreen', args: { partyId: 2001, banner: { partyName: 'Shree Krishna Agro', documentFullPath: expect.stringContaining('kharif-sale.png') } } });
+    expect(top()).toMatchObject({
+      name: 'BannerImageShareScreen',
+      args: { partyId: 2001, banner: { partyName: 'Shree Krishna Agro', documentFullPath: expect.stringContaining('kharif-sale.png') } },
+    });
     w.ctx.nav.pop();
     await pickBanner(new MarketingCampaignDataModel({ marketingCampaignId: 999 }));
     await s.generate();
@@ -103,7 +106,7 @@ describe('banner creation', () => {
     expect(w.ctx.nav.pages.filter((p) => p.name === 'BannerImageShareScreen')).toHaveLength(0);
   });
 
-  it('a lost connection on the party search is told in the guarded call\'s words', async () => {
+  it("a lost connection on the party search is told in the guarded call's words", async () => {
     w = await startTestWorld({ as: 'staff', standIn, database: true });
     standIn.fault('Party/GetPartyBySearch', 'socket');
     s = createCreateBannerState();

@@ -110,33 +110,29 @@ export function CreateProductBannerScreen() {
         titleClass="q-create-sheet-head"
         testId={`${T}.party-sheet`}
       >
-          <SearchBar hint="Search party..." value={v.partyQuery} onChange={(t) => state.searchParty(t)} testId={`${T}.party-sheet.search`} />
-          {v.shownParties.length === 0 ? (
-            <div className="q-create-empty" data-testid={`${T}.party-sheet.empty`}>
-              No Party Found
-            </div>
-          ) : (
-            <IonList>
-              {v.shownParties.map((p, i) => (
-                <IonItem key={`${p.partyId ?? 'x'}-${i}`} button detail={false} onClick={() => state.chooseParty(p)} data-testid={`${T}.party-sheet.row.${p.partyId ?? i}`}>
-                  <span className="q-create-letter" slot="start">
-                    {badgeLetter(p.partyName)}
-                  </span>
-                  <IonLabel>
-                    <h3>{p.partyName ?? ''}</h3>
-                    <p>{[p.cityName ?? '', p.talukaName ?? ''].join(', ')}</p>
-                  </IonLabel>
-                  <IonIcon icon={chevronForward} slot="end" />
-                </IonItem>
-              ))}
-            </IonList>
-          )}
+        <SearchBar hint="Search party..." value={v.partyQuery} onChange={(t) => state.searchParty(t)} testId={`${T}.party-sheet.search`} />
+        {v.shownParties.length === 0 ? (
+          <div className="q-create-empty" data-testid={`${T}.party-sheet.empty`}>
+            No Party Found
+          </div>
+        ) : (
+          <IonList>
+            {v.shownParties.map((p, i) => (
+              <IonItem key={`${p.partyId ?? 'x'}-${i}`} button detail={false} onClick={() => state.chooseParty(p)} data-testid={`${T}.party-sheet.row.${p.partyId ?? i}`}>
+                <span className="q-create-letter" slot="start">
+                  {badgeLetter(p.partyName)}
+                </span>
+                <IonLabel>
+                  <h3>{p.partyName ?? ''}</h3>
+                  <p>{[p.cityName ?? '', p.talukaName ?? ''].join(', ')}</p>
+                </IonLabel>
+                <IonIcon icon={chevronForward} slot="end" />
+              </IonItem>
+            ))}
+          </IonList>
+        )}
       </Sheet>
-      <MemberPickerSheets
-        picker={state.picker}
-        testId={`${T}.agents`}
-        texts={AGENT_PICKER_TEXTS}
-      />
+      <MemberPickerSheets picker={state.picker} testId={`${T}.agents`} texts={AGENT_PICKER_TEXTS} />
     </ScreenPage>
   );
 }

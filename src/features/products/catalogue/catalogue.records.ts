@@ -3,10 +3,7 @@ import { local, numberOrText, record, recordList, text, textForm } from '@core/r
 import { RecordFormatError } from '@core/records/strict';
 
 /** One packing of a product: what the price list shows of it. */
-const ProductPackingModel = record(
-  { technicalName: textForm(null), packingName: text(''), shipperName: text('') },
-  { strict: 'a packing' },
-);
+const ProductPackingModel = record({ technicalName: textForm(null), packingName: text(''), shipperName: text('') }, { strict: 'a packing' });
 type ProductPackingModel = InstanceType<typeof ProductPackingModel>;
 
 /** One product of the catalogue. `productId` is compared by its text form wherever products are matched. */

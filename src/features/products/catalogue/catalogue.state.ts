@@ -40,7 +40,10 @@ export function createCatalogueState(args: { firmFlag: number }) {
 
   function open(product: GetProductListModel, screenType: 0 | 1): void {
     const chosen = screen.get().chosen;
-    void navigatorKey.current?.push('ProductDetailsScreen', screenType === 1 ? { product: chosen[0], screenType, selectedProducts: [...chosen] } : { product, screenType });
+    void navigatorKey.current?.push(
+      'ProductDetailsScreen',
+      screenType === 1 ? { product: chosen[0], screenType, selectedProducts: [...chosen] } : { product, screenType },
+    );
   }
 
   function toggle(product: GetProductListModel): void {

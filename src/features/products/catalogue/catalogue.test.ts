@@ -26,7 +26,7 @@ async function open(firmFlag: number) {
 }
 
 describe('the catalogue', () => {
-  it('asks once for the state\'s active products and writes the packings and case sizes', async () => {
+  it("asks once for the state's active products and writes the packings and case sizes", async () => {
     const c = await open(1);
     expect(standIn.received(LOAD).map((r) => r.json)).toEqual([
       { productId: 0, productName: '', status: 1, fkFinancialYearId: 7, isActivePacking: 1, fkCategoryId: 0, stateId: 12 },
@@ -60,7 +60,7 @@ describe('the catalogue', () => {
     expect(c.store.getState().chosen).toEqual([]);
   });
 
-  it('only browses for a user outside the firm\'s edition', async () => {
+  it("only browses for a user outside the firm's edition", async () => {
     const c = await open(0);
     const depth = w.ctx.nav.pages.length;
     c.setMulti(true);

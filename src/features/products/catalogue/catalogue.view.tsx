@@ -17,7 +17,14 @@ function ProductPicture({ url }: { url: string }) {
       ) : (
         <>
           {state === 'loading' && <IonSpinner name="crescent" className="q-pr-picture-spinner" />}
-          <img src={url} alt="" loading="lazy" onLoad={() => setState('shown')} onError={() => setState('failed')} style={state === 'shown' ? undefined : { opacity: 0 }} />
+          <img
+            src={url}
+            alt=""
+            loading="lazy"
+            onLoad={() => setState('shown')}
+            onError={() => setState('failed')}
+            style={state === 'shown' ? undefined : { opacity: 0 }}
+          />
         </>
       )}
     </div>
@@ -65,7 +72,13 @@ export function ProductListScreen(args: { firmFlag: number }) {
       {firm && (
         <IonItem lines="none">
           <IonLabel>Multiple Products</IonLabel>
-          <IonToggle slot="end" checked={s.multi} onIonChange={(e) => state.setMulti(e.detail.checked)} aria-label="Multiple Products" data-testid="products.catalogue.multi" />
+          <IonToggle
+            slot="end"
+            checked={s.multi}
+            onIonChange={(e) => state.setMulti(e.detail.checked)}
+            aria-label="Multiple Products"
+            data-testid="products.catalogue.multi"
+          />
         </IonItem>
       )}
       {s.shown.length === 0 ? (

@@ -66,7 +66,11 @@ function cells(r: { partyId: number; name: string; figure: (f: CouponFigure) => 
 export function couponTable(rows: readonly GetTZCoupanReportByAgentIdDataModel[]): { rows: CouponCells[]; total: CouponCells | null } {
   let n = 0;
   const shown = rows.map((r) =>
-    cells({ partyId: r.partyId, name: `${r.partyName} (${r.partyCode})`, figure: (f) => textForm(r.figures[f]), next: textForm(r.nextCoupanToGo) }, r.partyId === 0 ? '' : String(++n), false),
+    cells(
+      { partyId: r.partyId, name: `${r.partyName} (${r.partyCode})`, figure: (f) => textForm(r.figures[f]), next: textForm(r.nextCoupanToGo) },
+      r.partyId === 0 ? '' : String(++n),
+      false,
+    ),
   );
   if (rows.length === 0) return { rows: shown, total: null };
   const sums = {} as Record<CouponFigure, number>;

@@ -52,7 +52,11 @@ export function createCouponState() {
       const partyId = tappedParty(report, rowIndex, columnIndex);
       if (partyId === null) return;
       const month = openedAt.getMonth() + 1;
-      const result = await screen.call(productsApi.getSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId, { financialYearId: who.financialYearId, partyId, month });
+      const result = await screen.call(productsApi.getSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId, {
+        financialYearId: who.financialYearId,
+        partyId,
+        month,
+      });
       if (!result.ok) return;
       const analysis = businessTable(result.data, replaceString);
       if (analysis) screen.set({ analysis });

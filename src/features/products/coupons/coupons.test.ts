@@ -21,7 +21,8 @@ afterEach(async () => {
 
 const rows = (json: string) => couponRowsFromJson(parseOrderedJson(json));
 /** Every figure 0 unless the row gives it. */
-const ZEROS = '"totalPlanCoupan":0,"totalAchievmentCoupan":0,"totalPlanMirvo":0,"totalPlanKestra":0,"totalPlanDelquin":0,"totalAchievmentMirvo":0,"totalAchievmentKestra":0,"totalAchievmentDelquin":0';
+const ZEROS =
+  '"totalPlanCoupan":0,"totalAchievmentCoupan":0,"totalPlanMirvo":0,"totalPlanKestra":0,"totalPlanDelquin":0,"totalAchievmentMirvo":0,"totalAchievmentKestra":0,"totalAchievmentDelquin":0';
 const full = (json: string) => rows(json.replace(/\{/g, `{${ZEROS},`));
 
 describe('the coupon table', () => {
@@ -38,7 +39,16 @@ describe('the coupon table', () => {
       ['', 'B (b1)', '1', 'Details'],
       ['2', 'C (c1)', '2', 'Details'],
     ]);
-    expect(t.total).toMatchObject({ id: '', productName: 'Total', action: '', remainder: '', CouponPlan: '8.0', CAchievement: '0.3', KestraPlan: '2.5', DAchievement: '0.0' });
+    expect(t.total).toMatchObject({
+      id: '',
+      productName: 'Total',
+      action: '',
+      remainder: '',
+      CouponPlan: '8.0',
+      CAchievement: '0.3',
+      KestraPlan: '2.5',
+      DAchievement: '0.0',
+    });
   });
 
   it('gives a single party a total equal to it, written as a real', () => {
@@ -69,7 +79,9 @@ describe('the coupon table', () => {
 
 describe('the business analysis', () => {
   const data = businessRowsFromOrdered(
-    parseOrderedJson('[{"billTypeId":1,"billTypeName":"RPL to Dealer","dateOfReportTillDate":"x","<b>INSECTICIDES</b>":10,"plant growth":123456},{"billTypeName":"Total stock","billTypeId":2,"dateOfReportTillDate":"x","<b>INSECTICIDES</b>":"2.5","plant growth":0}]'),
+    parseOrderedJson(
+      '[{"billTypeId":1,"billTypeName":"RPL to Dealer","dateOfReportTillDate":"x","<b>INSECTICIDES</b>":10,"plant growth":123456},{"billTypeName":"Total stock","billTypeId":2,"dateOfReportTillDate":"x","<b>INSECTICIDES</b>":"2.5","plant growth":0}]',
+    ),
   );
 
   it('takes the columns after the first three keys in their order, and adds the total row', () => {
@@ -92,7 +104,7 @@ describe('the business analysis', () => {
 });
 
 describe('the coupon screen', () => {
-  it('loads the member\'s report after the version check and opens a party\'s month from the opening moment', async () => {
+  it("loads the member's report after the version check and opens a party's month from the opening moment", async () => {
     // only the date is faked: the requests run on real timers
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 31, 23, 59, 50) });
     try {

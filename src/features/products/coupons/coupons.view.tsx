@@ -114,7 +114,12 @@ export function CouponListScreen() {
             headerHeight={50}
             headerBackground="var(--q-pr-teal300)"
             cellLook={couponLook}
-            onCellTap={(_row, field, index) => void state.tap(index === null ? s.table!.rows.length + 2 : index + 2, columns.findIndex((c) => c.field === field))}
+            onCellTap={(_row, field, index) =>
+              void state.tap(
+                index === null ? s.table!.rows.length + 2 : index + 2,
+                columns.findIndex((c) => c.field === field),
+              )
+            }
             testId="products.coupons.grid"
           />
         </div>

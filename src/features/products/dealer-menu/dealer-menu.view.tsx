@@ -26,7 +26,13 @@ export function DealerHomeScreen(args: { subMenu: SubMenuRows }) {
         style={{ gridTemplateColumns: `repeat(${g.columns}, minmax(0, 1fr))`, gridAutoRows: `${g.tileHeight}px`, rowGap: g.rowSpacing, columnGap: g.columnSpacing }}
       >
         {state.rows.map((row, i) => (
-          <button key={`${String(row.menuId)}-${i}`} type="button" className="q-dealer-tile" onClick={() => state.openTile(row)} data-testid={`${T}.tile.${menuIdOf(row.menuId)}`}>
+          <button
+            key={`${String(row.menuId)}-${i}`}
+            type="button"
+            className="q-dealer-tile"
+            onClick={() => state.openTile(row)}
+            data-testid={`${T}.tile.${menuIdOf(row.menuId)}`}
+          >
             <TileIcon src={dealerTileIcon(v.imageBaseUrl, row.url)} />
             <span className="q-dealer-tile-name">{captionOf(row)}</span>
           </button>

@@ -25,7 +25,12 @@ export function searchDealers(all: readonly DealerWiseCreditDataModel[], shown: 
   if (text.length === 0) return [...all];
   if (text.length < 2) return [...shown];
   const q = text.trim().toLowerCase();
-  return all.filter((d) => String(d.partyName ?? '').trim().toLowerCase().includes(q));
+  return all.filter((d) =>
+    String(d.partyName ?? '')
+      .trim()
+      .toLowerCase()
+      .includes(q),
+  );
 }
 
 /** The dialler's address: the number's digits, and a "+" when the number starts with one. */

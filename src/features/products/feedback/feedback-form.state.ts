@@ -148,9 +148,7 @@ export function createFeedbackFormState(args: { dealer: DealerWiseCreditDataMode
       if (result.ok) screen.set({ packings: [PACKING_PROMPT(), ...result.data] });
     },
     pickPacking(packing: FeedbackPacking) {
-      screen.set((s) =>
-        s.selectedPackings.some((p) => p.productItemId === packing.productItemId) ? {} : { selectedPackings: [...s.selectedPackings, packing] },
-      );
+      screen.set((s) => (s.selectedPackings.some((p) => p.productItemId === packing.productItemId) ? {} : { selectedPackings: [...s.selectedPackings, packing] }));
     },
     removePacking(i: number) {
       screen.set((s) => ({ selectedPackings: s.selectedPackings.filter((_, k) => k !== i) }));

@@ -38,7 +38,9 @@ function Chips({ picks, onRemove, testId }: { picks: Picks; onRemove(i: number):
     <div className="q-fb-chips" data-testid={testId}>
       {picks.names.map((name, i) => (
         <IonChip key={`${picks.ids[i]}`} className="q-fb-chip" data-testid={`${testId}.${picks.ids[i]}`}>
-          <IonLabel><Text>{name}</Text></IonLabel>
+          <IonLabel>
+            <Text>{name}</Text>
+          </IonLabel>
           <IonIcon icon={closeCircle} onClick={() => onRemove(i)} aria-label={`Remove ${name}`} data-testid={`${testId}.${picks.ids[i]}.remove`} />
         </IonChip>
       ))}
@@ -50,7 +52,14 @@ function Rating({ value, onRate, testId }: { value: number; onRate(n: number): v
   return (
     <div className="q-fb-stars" data-testid={testId}>
       {Array.from({ length: 10 }, (_, i) => (
-        <button key={i} type="button" className={`q-fb-star${i < value ? ' on' : ''}`} onClick={() => onRate(i + 1)} aria-label={`${i + 1} of 10`} data-testid={`${testId}.star.${i + 1}`}>
+        <button
+          key={i}
+          type="button"
+          className={`q-fb-star${i < value ? ' on' : ''}`}
+          onClick={() => onRate(i + 1)}
+          aria-label={`${i + 1} of 10`}
+          data-testid={`${testId}.star.${i + 1}`}
+        >
           <IonIcon icon={i < value ? star : starOutline} />
         </button>
       ))}
@@ -77,7 +86,17 @@ function Radios({ value, answers, onAnswer, testId }: { value: number; answers: 
 
 const YES_NO = ['Yes', 'No'];
 
-function ProductPick({ s, v, question, testId }: { s: FeedbackFormState; v: ReturnType<FeedbackFormState['store']['getState']>; question: MultiQuestion; testId: string }) {
+function ProductPick({
+  s,
+  v,
+  question,
+  testId,
+}: {
+  s: FeedbackFormState;
+  v: ReturnType<FeedbackFormState['store']['getState']>;
+  question: MultiQuestion;
+  testId: string;
+}) {
   return (
     <SelectField
       label="product"
@@ -112,7 +131,16 @@ export function DelaerFeedbackFormScreen(args: { dealer: DealerWiseCreditDataMod
               <FormField label="Age" value={v.texts.age} onChange={(t) => s.setText('age', t)} kind="numeric" testId={`${T}.age`} />
             </div>
             <Caption>Crops</Caption>
-            <SelectField label="Crop" hint="Select Crop" searchHint="Search crop" icon={leaf} rows={v.crops.map((c) => ({ id: c.value, name: c.name }))} chosenId={0} onChoose={(r) => s.pick('crops', r.name, r.id)} testId={`${T}.crops`} />
+            <SelectField
+              label="Crop"
+              hint="Select Crop"
+              searchHint="Search crop"
+              icon={leaf}
+              rows={v.crops.map((c) => ({ id: c.value, name: c.name }))}
+              chosenId={0}
+              onChoose={(r) => s.pick('crops', r.name, r.id)}
+              testId={`${T}.crops`}
+            />
             {chips('crops')}
           </div>
 
@@ -120,7 +148,16 @@ export function DelaerFeedbackFormScreen(args: { dealer: DealerWiseCreditDataMod
             <Caption>How satisfied are you with the company packaging?</Caption>
             {rating('packaging')}
             <Caption>Top 3 products that you like the packaging of.</Caption>
-            <SelectField label="product" hint="Select product" searchHint="Search product" icon={cube} rows={productRows(v.products)} chosenId={v.productId} onChoose={(r) => void s.pickPackagingProduct(r.id)} testId={`${T}.packaging-product`} />
+            <SelectField
+              label="product"
+              hint="Select product"
+              searchHint="Search product"
+              icon={cube}
+              rows={productRows(v.products)}
+              chosenId={v.productId}
+              onChoose={(r) => void s.pickPackagingProduct(r.id)}
+              testId={`${T}.packaging-product`}
+            />
             {v.productId !== 0 && (
               <>
                 <Caption>Select product packing</Caption>
@@ -136,11 +173,25 @@ export function DelaerFeedbackFormScreen(args: { dealer: DealerWiseCreditDataMod
               </>
             )}
             {v.selectedPackings.length > 0 && (
-              <Chips picks={{ names: v.selectedPackings.map(packingChip), ids: v.selectedPackings.map((p) => p.productItemId ?? 0) }} onRemove={(i) => s.removePacking(i)} testId={`${T}.chips.packings`} />
+              <Chips
+                picks={{ names: v.selectedPackings.map(packingChip), ids: v.selectedPackings.map((p) => p.productItemId ?? 0) }}
+                onRemove={(i) => s.removePacking(i)}
+                testId={`${T}.chips.packings`}
+              />
             )}
             <Caption>Any problems you have faced with packaging?</Caption>
-            <SelectField label="problem" hint="Select problem" icon={cube} rows={PACKAGING_PROBLEMS.map((o) => ({ id: o.value, name: o.name }))} chosenId={v.packagingProblem} onChoose={(r) => s.setProblem(r.id)} testId={`${T}.problem`} />
-            {v.packagingProblem === OTHER_PROBLEM && <FormField label="Other" value={v.texts.otherProblem} onChange={(t) => s.setText('otherProblem', t)} testId={`${T}.other-problem`} />}
+            <SelectField
+              label="problem"
+              hint="Select problem"
+              icon={cube}
+              rows={PACKAGING_PROBLEMS.map((o) => ({ id: o.value, name: o.name }))}
+              chosenId={v.packagingProblem}
+              onChoose={(r) => s.setProblem(r.id)}
+              testId={`${T}.problem`}
+            />
+            {v.packagingProblem === OTHER_PROBLEM && (
+              <FormField label="Other" value={v.texts.otherProblem} onChange={(t) => s.setText('otherProblem', t)} testId={`${T}.other-problem`} />
+            )}
           </div>
 
           <div className="q-fb-form-card" data-testid={`${T}.quality`}>
@@ -151,7 +202,15 @@ export function DelaerFeedbackFormScreen(args: { dealer: DealerWiseCreditDataMod
             {v.qualityProductId !== 0 && (
               <>
                 <Caption>Product quality issues</Caption>
-                <SelectField label="issue" hint="Quality issues" icon={cube} rows={QUALITY_ISSUES.map((o) => ({ id: o.value, name: o.name }))} chosenId={0} onChoose={(r) => s.pickQualityIssue({ name: r.name, value: r.id })} testId={`${T}.issues`} />
+                <SelectField
+                  label="issue"
+                  hint="Quality issues"
+                  icon={cube}
+                  rows={QUALITY_ISSUES.map((o) => ({ id: o.value, name: o.name }))}
+                  chosenId={0}
+                  onChoose={(r) => s.pickQualityIssue({ name: r.name, value: r.id })}
+                  testId={`${T}.issues`}
+                />
                 {v.qualityIssue === OTHER_ISSUE ? (
                   <FormField label="Enter other issue" value={v.texts.otherIssue} onChange={(t) => s.setText('otherIssue', t)} testId={`${T}.other-issue`} />
                 ) : (
@@ -163,7 +222,15 @@ export function DelaerFeedbackFormScreen(args: { dealer: DealerWiseCreditDataMod
             <ProductPick s={s} v={v} question="triedProducts" testId={`${T}.tried-products`} />
             {chips('triedProducts')}
             <Caption>What were the effects you have noticed of the sold products from above question.</Caption>
-            <SelectField label="effect" hint="Effects of each products sold" icon={cube} rows={SOLD_PRODUCT_EFFECTS.map((o) => ({ id: o.value, name: o.name }))} chosenId={0} onChoose={(r) => s.pick('soldEffects', r.name, r.id)} testId={`${T}.effects`} />
+            <SelectField
+              label="effect"
+              hint="Effects of each products sold"
+              icon={cube}
+              rows={SOLD_PRODUCT_EFFECTS.map((o) => ({ id: o.value, name: o.name }))}
+              chosenId={0}
+              onChoose={(r) => s.pick('soldEffects', r.name, r.id)}
+              testId={`${T}.effects`}
+            />
             {chips('soldEffects')}
           </div>
 
@@ -198,7 +265,15 @@ export function DelaerFeedbackFormScreen(args: { dealer: DealerWiseCreditDataMod
 
           <div className="q-fb-form-card" data-testid={`${T}.remark`}>
             <Caption>Remark</Caption>
-            <FormField label="Remark" labelPlacement="none" rows={3} enterKeyHint="next" value={v.texts.remark} onChange={(t) => s.setText('remark', t)} testId={`${T}.remark.field`} />
+            <FormField
+              label="Remark"
+              labelPlacement="none"
+              rows={3}
+              enterKeyHint="next"
+              value={v.texts.remark}
+              onChange={(t) => s.setText('remark', t)}
+              testId={`${T}.remark.field`}
+            />
             <div className="q-fb-submit">
               <IonButton onClick={() => s.submit()} data-testid={`${T}.submit.button`}>
                 SUBMIT FEEDBACK

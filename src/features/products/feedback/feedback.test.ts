@@ -117,7 +117,15 @@ describe('the feedback form', () => {
   it('loads the crops, then the products with the member and the year, and offers them', async () => {
     const f = await openForm();
     expect(standIn.received(CROPS)).toHaveLength(1);
-    expect(standIn.received(PRODUCTS)[0].json).toEqual({ productId: 0, productName: '', status: 1, fkFinancialYearId: 7, agentId: 105, productCategoryId: 0, isForAOP: 0 });
+    expect(standIn.received(PRODUCTS)[0].json).toEqual({
+      productId: 0,
+      productName: '',
+      status: 1,
+      fkFinancialYearId: 7,
+      agentId: 105,
+      productCategoryId: 0,
+      isForAOP: 0,
+    });
     const v = f.store.getState();
     expect(v.stateName).toBe('Gujarat');
     expect(v.crops[0]).toEqual({ name: 'Cotton', value: 1 });
@@ -145,7 +153,7 @@ describe('the feedback form', () => {
     expect(feedbackApi.getProductBySearch.body!({ financialYearId: 7, agentId: undefined })).toMatchObject({ agentId: null });
   });
 
-  it('a repeated pick adds nothing and a chip\'s clear removes its name and id together', async () => {
+  it("a repeated pick adds nothing and a chip's clear removes its name and id together", async () => {
     const f = await openForm();
     f.pick('crops', 'Cotton', 1);
     f.pick('crops', 'Wheat', 3);

@@ -29,11 +29,27 @@ async function world() {
 
 describe('the focus scheme figures', () => {
   const parties = focusPartiesFromJson([
-    { partyId: 1, isGift: '1.0', giftName: 'Watch', partyWiseFocusSchemeGroup: [{ groupId: 1, groupName: 'Insect', totalPlanAmount: 100, totlAchvAmount: 10 }, { groupId: 1, groupName: 'again', totalPlanAmount: 50, totlAchvAmount: 5 }, { groupId: null, totalPlanAmount: 7, totlAchvAmount: null }] },
-    { partyId: 2, isGift: 0, partyWiseFocusSchemeGroup: [{ groupId: 2, groupName: 'Fungi', totalPlanAmount: 0.1, totlAchvAmount: 0.2 }, { groupId: 1, groupName: 'Other name', totalPlanAmount: null, totlAchvAmount: 3 }] },
+    {
+      partyId: 1,
+      isGift: '1.0',
+      giftName: 'Watch',
+      partyWiseFocusSchemeGroup: [
+        { groupId: 1, groupName: 'Insect', totalPlanAmount: 100, totlAchvAmount: 10 },
+        { groupId: 1, groupName: 'again', totalPlanAmount: 50, totlAchvAmount: 5 },
+        { groupId: null, totalPlanAmount: 7, totlAchvAmount: null },
+      ],
+    },
+    {
+      partyId: 2,
+      isGift: 0,
+      partyWiseFocusSchemeGroup: [
+        { groupId: 2, groupName: 'Fungi', totalPlanAmount: 0.1, totlAchvAmount: 0.2 },
+        { groupId: 1, groupName: 'Other name', totalPlanAmount: null, totlAchvAmount: 3 },
+      ],
+    },
   ]);
 
-  it('sums each group over the parties\' first entries, while a row\'s total counts every entry', () => {
+  it("sums each group over the parties' first entries, while a row's total counts every entry", () => {
     const t = groupTotals(parties);
     expect(t.groups.map((g) => [g.groupId, g.groupName])).toEqual([
       [1, 'Insect'],
@@ -103,7 +119,9 @@ describe('the focus scheme screen', () => {
 describe('the packing plan', () => {
   it('follows each keystroke and saves every row in map order, a typed quantity as a real', async () => {
     await world();
-    const party = focusPartiesFromJson([{ partyId: 501, partyName: 'Shree Ganesh Agro', partyCode: 'SGA01', partyWiseFocusSchemeGroup: [{ groupId: 1, groupName: 'Insecticides Focus' }] }])[0];
+    const party = focusPartiesFromJson([
+      { partyId: 501, partyName: 'Shree Ganesh Agro', partyCode: 'SGA01', partyWiseFocusSchemeGroup: [{ groupId: 1, groupName: 'Insecticides Focus' }] },
+    ])[0];
     let closed = 0;
     plan = createPackingPlanState({ partyData: party, finalSaved: false }, () => closed++);
     plan.open();

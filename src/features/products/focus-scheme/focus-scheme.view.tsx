@@ -34,7 +34,13 @@ export function PartyListFocusProductSchemeScreen() {
       testId="products.focus"
       title="Focus Product Scheme"
       actions={
-        <IonButton fill="solid" size="small" className={s.finalSaved ? 'q-fs-saved' : 'q-fs-save'} onClick={() => void state.finalSave()} data-testid="products.focus.final-save">
+        <IonButton
+          fill="solid"
+          size="small"
+          className={s.finalSaved ? 'q-fs-saved' : 'q-fs-save'}
+          onClick={() => void state.finalSave()}
+          data-testid="products.focus.final-save"
+        >
           {s.finalSaved ? 'Final Saved' : 'Final Save'}
         </IonButton>
       }

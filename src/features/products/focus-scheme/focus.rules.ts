@@ -53,7 +53,10 @@ export function groupCell(party: PartyListForFocusProductList, groupId: number |
 
 /** A party's "Total": every entry counts, those without an id and repeated ids too. */
 export function partyTotal(party: PartyListForFocusProductList): { plan: number; achievement: number } {
-  return party.partyWiseFocusSchemeGroup.reduce((t, g) => ({ plan: t.plan + (g.totalPlanAmount ?? 0), achievement: t.achievement + (g.totlAchvAmount ?? 0) }), { plan: 0, achievement: 0 });
+  return party.partyWiseFocusSchemeGroup.reduce((t, g) => ({ plan: t.plan + (g.totalPlanAmount ?? 0), achievement: t.achievement + (g.totlAchvAmount ?? 0) }), {
+    plan: 0,
+    achievement: 0,
+  });
 }
 
 /** Whether a value counts as 1: the number 1 (1.0 reads the same) or the text "1" or "1.0". */

@@ -106,7 +106,10 @@ export function createPackingPlanState(args: PackingPlanArgs, closePage: () => v
       const map = group === 1 ? screen.get().groupOneMap : screen.get().groupTwoMap;
       if (!map) return;
       const a = groupAmounts(map);
-      screen.set((s) => ({ ...(group === 1 ? { groupOnePlan: a.plan, groupOneAch: a.achievement } : { groupTwoPlan: a.plan, groupTwoAch: a.achievement }), revision: s.revision + 1 }));
+      screen.set((s) => ({
+        ...(group === 1 ? { groupOnePlan: a.plan, groupOneAch: a.achievement } : { groupTwoPlan: a.plan, groupTwoAch: a.achievement }),
+        revision: s.revision + 1,
+      }));
     },
     async save(): Promise<void> {
       if (readOnly) return;

@@ -22,7 +22,8 @@ afterEach(async () => {
   await w?.close();
 });
 
-const product = (id: number, brandName: string): GetProductListModel => productFromJson({ productId: id, brandName, productImage: null, liPackingDetails: [{ technicalName: 'Tech X', packingName: '1 L', shipperName: '10 x 1 L' }] });
+const product = (id: number, brandName: string): GetProductListModel =>
+  productFromJson({ productId: id, brandName, productImage: null, liPackingDetails: [{ technicalName: 'Tech X', packingName: '1 L', shipperName: '10 x 1 L' }] });
 
 async function open(args: PriceListArgs, prefs: Parameters<typeof session.setAll>[0] = {}) {
   w = await startTestWorld({ as: 'staff', standIn });
@@ -35,7 +36,10 @@ async function open(args: PriceListArgs, prefs: Parameters<typeof session.setAll
 
 describe('the price list', () => {
   it('asks for the chosen products of the acting state and reads the state and user names', async () => {
-    const p = await open({ product: product(901, 'Krishi Shield'), screenType: 1, selectedProducts: [product(901, 'Krishi Shield'), product(0, 'None'), product(903, 'Weed Clear')] }, { selectedStateName: 'Gujarat', loginUserName: '  ', agentName: ' Kiran Shah ' });
+    const p = await open(
+      { product: product(901, 'Krishi Shield'), screenType: 1, selectedProducts: [product(901, 'Krishi Shield'), product(0, 'None'), product(903, 'Weed Clear')] },
+      { selectedStateName: 'Gujarat', loginUserName: '  ', agentName: ' Kiran Shah ' },
+    );
     expect(standIn.received(PRICES).map((r) => r.json)).toEqual([{ fkStateId: 12, fkProductId: '901,903' }]);
     const v = p.store.getState();
     expect([v.stateName, v.userName, v.isLoading]).toEqual(['Gujarat', 'Kiran Shah', false]);
@@ -79,9 +83,42 @@ describe('the price list', () => {
 
 describe('the quotation document', () => {
   const prices = priceListFromJson([
-    { productitemId: 11, fkProductId: 1, brandName: 'Alpha', packingName: '1 Ltr', packingValue: 1, measureText: 'Ltr', billTypeId: 2, ltrKg_WithoutGST: 100, gstPercentage: 18 },
-    { productitemId: 11, fkProductId: 1, brandName: 'Alpha', packingName: '1 Ltr', packingValue: 1, measureText: 'Ltr', billTypeId: 1, ltrKg_WithoutGST: 400, scheme_Lifting: 30, scheme_MonthLifting: 10, maxSlabQty_Lifting: 250.5, gstPercentage: 18 },
-    { productitemId: 12, fkProductId: 1, brandName: 'Alpha', packingName: '500 ml', packingValue: 500, measureText: 'ml', billTypeId: 1, ltrKg_WithoutGST: 400, gstPercentage: 18 },
+    {
+      productitemId: 11,
+      fkProductId: 1,
+      brandName: 'Alpha',
+      packingName: '1 Ltr',
+      packingValue: 1,
+      measureText: 'Ltr',
+      billTypeId: 2,
+      ltrKg_WithoutGST: 100,
+      gstPercentage: 18,
+    },
+    {
+      productitemId: 11,
+      fkProductId: 1,
+      brandName: 'Alpha',
+      packingName: '1 Ltr',
+      packingValue: 1,
+      measureText: 'Ltr',
+      billTypeId: 1,
+      ltrKg_WithoutGST: 400,
+      scheme_Lifting: 30,
+      scheme_MonthLifting: 10,
+      maxSlabQty_Lifting: 250.5,
+      gstPercentage: 18,
+    },
+    {
+      productitemId: 12,
+      fkProductId: 1,
+      brandName: 'Alpha',
+      packingName: '500 ml',
+      packingValue: 500,
+      measureText: 'ml',
+      billTypeId: 1,
+      ltrKg_WithoutGST: 400,
+      gstPercentage: 18,
+    },
   ]);
   const input = (over: Partial<QuotationInput>): QuotationInput => ({
     products: [product(1, 'Alpha'), product(2, 'Beta')],
@@ -103,8 +140,14 @@ describe('the quotation document', () => {
   it('prints rows of the ticked types in the order RPL, NCR, ADVANCE', () => {
     const [group] = productGroups(prices, undefined);
     const labels = (i: QuotationInput) => blockRows(group, i).map((p) => p.rows.map((r) => `${r.label}${r.hasRecord ? '' : '?'}`));
-    expect(labels(input({}))).toEqual([['RPL', 'ADVANCE?'], ['RPL', 'ADVANCE?']]);
-    expect(labels(input({ showAll: true }))).toEqual([['RPL', 'NCR', 'ADVANCE?'], ['RPL', 'NCR?', 'ADVANCE?']]);
+    expect(labels(input({}))).toEqual([
+      ['RPL', 'ADVANCE?'],
+      ['RPL', 'ADVANCE?'],
+    ]);
+    expect(labels(input({ showAll: true }))).toEqual([
+      ['RPL', 'NCR', 'ADVANCE?'],
+      ['RPL', 'NCR?', 'ADVANCE?'],
+    ]);
   });
 
   it('reads back with seven columns in lifting mode, five without, counting only products with prices', async () => {
@@ -128,7 +171,9 @@ describe('the quotation document', () => {
   });
 
   it('draws the watermark on every page and breaks a block taller than a page between its packings', async () => {
-    const many = priceListFromJson(Array.from({ length: 40 }, (_, i) => ({ productitemId: 100 + i, fkProductId: 1, brandName: 'Alpha', packingName: `P${i}`, billTypeId: 1, ltrKg_WithoutGST: 10 })));
+    const many = priceListFromJson(
+      Array.from({ length: 40 }, (_, i) => ({ productitemId: 100 + i, fkProductId: 1, brandName: 'Alpha', packingName: `P${i}`, billTypeId: 1, ltrKg_WithoutGST: 10 })),
+    );
     const doc = quotationDocument(input({ priceList: many, showAll: true }));
     const def = pdfDefinition(doc);
     expect(typeof def.background).toBe('function');
@@ -143,11 +188,14 @@ describe('the quotation document', () => {
     // Apply the group's transform list to a point, innermost (rightmost) step first; SVG's y points down.
     const steps = [...svg.match(/transform="([^"]+)"/)![1].matchAll(/(translate|rotate)\(([^)]+)\)/g)].map((m) => [m[1], m[2].split(/[ ,]+/).map(Number)] as const);
     const onSheet = (x: number, y: number) =>
-      steps.reduceRight(([px, py], [op, a]) => {
-        if (op === 'translate') return [px + a[0], py + (a[1] ?? 0)];
-        const r = (a[0] * Math.PI) / 180;
-        return [px * Math.cos(r) - py * Math.sin(r), px * Math.sin(r) + py * Math.cos(r)];
-      }, [x, y]);
+      steps.reduceRight(
+        ([px, py], [op, a]) => {
+          if (op === 'translate') return [px + a[0], py + (a[1] ?? 0)];
+          const r = (a[0] * Math.PI) / 180;
+          return [px * Math.cos(r) - py * Math.sin(r), px * Math.sin(r) + py * Math.cos(r)];
+        },
+        [x, y],
+      );
     const [left, right] = [...svg.matchAll(/<text x="([\d.]+)" y="([\d.]+)"/g)].slice(0, 2).map((m) => onSheet(Number(m[1]), Number(m[2])));
     expect(right[0]).toBeGreaterThan(left[0]);
     // further right is further down the sheet, by tan(30 degrees) of the way across

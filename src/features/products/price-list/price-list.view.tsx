@@ -67,7 +67,12 @@ function Headers({ lifting, slab, multi }: { lifting: boolean; slab: number; mul
 
 function SingleTable({ s }: { s: PriceListValues }) {
   if (s.isLoading) return <IonSpinner data-testid="products.prices.loading" />;
-  if (s.priceList.length === 0) return <div className="q-pr-empty" data-testid="products.prices.empty">No price details available</div>;
+  if (s.priceList.length === 0)
+    return (
+      <div className="q-pr-empty" data-testid="products.prices.empty">
+        No price details available
+      </div>
+    );
   const lifting = s.liftingMode === 'With Lifting';
   const types = shownBillTypes(s);
   const cols = lifting ? 7 : 5;
@@ -83,7 +88,9 @@ function SingleTable({ s }: { s: PriceListValues }) {
         {packingGroups(s.priceList).map((g, gi) => (
           <tbody key={g.key} className={gi > 0 ? 'q-pr-next-group' : undefined}>
             <tr>
-              <td colSpan={cols} className="q-pr-band">PACKING: {g.label}</td>
+              <td colSpan={cols} className="q-pr-band">
+                PACKING: {g.label}
+              </td>
             </tr>
             {types.map((t) => {
               const row = priceRow(g, t, s.liftingMode);
@@ -105,7 +112,12 @@ function SingleTable({ s }: { s: PriceListValues }) {
 
 function MultiTable({ s, args }: { s: PriceListValues; args: PriceListArgs }) {
   if (s.isLoading) return <IonSpinner data-testid="products.prices.loading" />;
-  if (s.priceList.length === 0) return <div className="q-pr-empty" data-testid="products.prices.empty">No product price details available</div>;
+  if (s.priceList.length === 0)
+    return (
+      <div className="q-pr-empty" data-testid="products.prices.empty">
+        No product price details available
+      </div>
+    );
   const lifting = s.liftingMode === 'With Lifting';
   const types = shownBillTypes(s);
   return (
@@ -132,7 +144,11 @@ function MultiTable({ s, args }: { s: PriceListValues; args: PriceListArgs }) {
                       const row = priceRow(g, t, s.liftingMode);
                       const groupEnd = ti === types.length - 1 && gi < pg.packings.length - 1;
                       return (
-                        <tr key={`${g.key}-${t.id}`} className={`q-pr-row-${t.id}${groupEnd ? ' q-pr-group-end' : ''}`} data-testid={`products.prices.product.${pi}.row.${gi}.${t.label}`}>
+                        <tr
+                          key={`${g.key}-${t.id}`}
+                          className={`q-pr-row-${t.id}${groupEnd ? ' q-pr-group-end' : ''}`}
+                          data-testid={`products.prices.product.${pi}.row.${gi}.${t.label}`}
+                        >
                           <td className={`q-pr-frozen${row.hasRecord ? '' : ' q-pr-grey'}`}>{g.label}</td>
                           <td className="q-pr-frozen2">
                             <Badge row={row} />
@@ -187,7 +203,9 @@ function SingleHeader({ s, args, info }: { s: PriceListValues; args: PriceListAr
         {failed ? <IonIcon icon={cubeOutline} className="q-pr-inventory" aria-label="No picture" /> : <img src={url} alt="" onError={() => setFailed(true)} />}
       </div>
       <div>
-        <div className="q-pr-title" data-testid="products.prices.brand">{args.product.brandName}</div>
+        <div className="q-pr-title" data-testid="products.prices.brand">
+          {args.product.brandName}
+        </div>
         <div className="q-pr-technical">{args.product.liPackingDetails[0]?.technicalName ?? ''}</div>
         {info}
       </div>
@@ -200,7 +218,13 @@ export function ProductDetailsScreen(args: PriceListArgs) {
   const [s, state] = useScreenState<PriceListValues, PriceListState>(() => createPriceListState(args));
   const area = useRef<HTMLDivElement>(null);
   const box = (label: 'RPL' | 'NCR' | 'ADVANCE' | 'ALL', value: boolean) => (
-    <IonCheckbox key={label} labelPlacement="end" checked={value} onIonChange={(e) => state.setTick(label, e.detail.checked)} data-testid={`products.prices.tick.${label}`}>
+    <IonCheckbox
+      key={label}
+      labelPlacement="end"
+      checked={value}
+      onIonChange={(e) => state.setTick(label, e.detail.checked)}
+      data-testid={`products.prices.tick.${label}`}
+    >
       {label}
     </IonCheckbox>
   );

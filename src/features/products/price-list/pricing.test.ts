@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { priceFromJson, priceListFromJson } from './price.records';
-import { filterByProducts, formatPrice, liftingHeader, packingFactor, packingGroups, priceRow, productIdsParam, toggleTick, BILL_TYPES, type LiftingMode } from './pricing';
+import {
+  filterByProducts,
+  formatPrice,
+  liftingHeader,
+  packingFactor,
+  packingGroups,
+  priceRow,
+  productIdsParam,
+  toggleTick,
+  BILL_TYPES,
+  type LiftingMode,
+} from './pricing';
 import type { GetProductListModel } from '../catalogue/catalogue.records';
 
 const RPL = BILL_TYPES[0];
@@ -24,10 +35,28 @@ describe('the price row', () => {
   });
 
   it.each<[string, Record<string, unknown>, LiftingMode, number, number]>([
-    ['deductions above the basic give 0 with no fallback', { ltrKg_WithoutGST: 20, scheme_Lifting: 30, ltrKg_WithGST: 99, unit_WithGST: 98, gstPercentage: 18 }, 'With Lifting', 0, 0],
-    ['a zero price falls back to the server\'s per-litre price', { ltrKg_WithoutGST: 0, ltrKg_WithGST: 450, packingValue: 2, measureText: 'Ltr' }, 'Without Lifting', 450, 900],
-    ['and with that 0 too, to the server\'s unit price', { ltrKg_WithoutGST: 0, ltrKg_WithGST: 0, unit_WithGST: 77 }, 'Without Lifting', 0, 77],
-    ['without lifting the deductions are not taken', { ltrKg_WithoutGST: 100, scheme_Lifting: 30, gstPercentage: 10 }, 'Without Lifting', 110.00000000000001, 110.00000000000001],
+    [
+      'deductions above the basic give 0 with no fallback',
+      { ltrKg_WithoutGST: 20, scheme_Lifting: 30, ltrKg_WithGST: 99, unit_WithGST: 98, gstPercentage: 18 },
+      'With Lifting',
+      0,
+      0,
+    ],
+    [
+      "a zero price falls back to the server's per-litre price",
+      { ltrKg_WithoutGST: 0, ltrKg_WithGST: 450, packingValue: 2, measureText: 'Ltr' },
+      'Without Lifting',
+      450,
+      900,
+    ],
+    ["and with that 0 too, to the server's unit price", { ltrKg_WithoutGST: 0, ltrKg_WithGST: 0, unit_WithGST: 77 }, 'Without Lifting', 0, 77],
+    [
+      'without lifting the deductions are not taken',
+      { ltrKg_WithoutGST: 100, scheme_Lifting: 30, gstPercentage: 10 },
+      'Without Lifting',
+      110.00000000000001,
+      110.00000000000001,
+    ],
   ])('%s', (_name, json, mode, perLtrKg, unit) => {
     const row = rowOf(json, mode);
     expect(row.perLtrKg).toBeCloseTo(perLtrKg, 9);
@@ -70,7 +99,12 @@ describe('the packing factor', () => {
 
 describe('groups and the request', () => {
   it('keys packings by item id, then name, then code, else "default"', () => {
-    const groups = packingGroups([priceFromJson({ packingName: '1 L' }), priceFromJson({}), priceFromJson({ itemCode: 'X' }), priceFromJson({ productitemId: '7', packingName: '1 L' })]);
+    const groups = packingGroups([
+      priceFromJson({ packingName: '1 L' }),
+      priceFromJson({}),
+      priceFromJson({ itemCode: 'X' }),
+      priceFromJson({ productitemId: '7', packingName: '1 L' }),
+    ]);
     expect(groups.map((g) => [g.key, g.label])).toEqual([
       ['1 L', '1 L'],
       ['default', 'Packing'],

@@ -81,7 +81,11 @@ export function packingFactor(r: PriceRecord): number {
     v = String(raw).trim() !== '' && Number.isFinite(n) ? n : 1;
   }
   if (!(v > 0)) v = 1;
-  const unit = [r.measureText, r.packingName, r.shipperMeasureText].find((t) => t !== undefined && t.trim() !== '')?.trim().toLowerCase() ?? '';
+  const unit =
+    [r.measureText, r.packingName, r.shipperMeasureText]
+      .find((t) => t !== undefined && t.trim() !== '')
+      ?.trim()
+      .toLowerCase() ?? '';
   if (unit.includes('ml')) return v / 1000;
   if (unit.includes('gm') || unit.includes('gram')) return v / 1000;
   return v;

@@ -54,7 +54,11 @@ const C = {
   watermark: shade.slate600,
 };
 const ROW_FILL: Record<number, string> = { 1: shade.white, 2: shade.slate50, 4: shade.vividAmber50 };
-const PILL: Record<number, [string, string]> = { 1: [shade.teal50, shade.teal900], 2: [shade.vividSky100, shade.vividSky700], 4: [shade.vividAmber100, shade.vividAmber800] };
+const PILL: Record<number, [string, string]> = {
+  1: [shade.teal50, shade.teal900],
+  2: [shade.vividSky100, shade.vividSky700],
+  4: [shade.vividAmber100, shade.vividAmber800],
+};
 // the page's body height (A4 less margins and footer), to tell a block that can move whole to the next page
 const BODY_HEIGHT = 841.89 - 50 - 30;
 
@@ -133,12 +137,26 @@ function productHeader(group: ProductGroup, input: QuotationInput, lifting: bool
     row.push({
       width: 'auto',
       table: {
-        body: [[{ stack: [{ text: 'MAX SLAB', bold: true, fontSize: 6.5, color: shade.vividAmber800, alignment: 'right' }, { text: `${formatPrice(slab)} ${SLAB_UNIT}`, bold: true, fontSize: 8, color: shade.vividAmber700, alignment: 'right' }], fillColor: shade.vividAmber100, margin: [7, 3, 7, 3] }]],
+        body: [
+          [
+            {
+              stack: [
+                { text: 'MAX SLAB', bold: true, fontSize: 6.5, color: shade.vividAmber800, alignment: 'right' },
+                { text: `${formatPrice(slab)} ${SLAB_UNIT}`, bold: true, fontSize: 8, color: shade.vividAmber700, alignment: 'right' },
+              ],
+              fillColor: shade.vividAmber100,
+              margin: [7, 3, 7, 3],
+            },
+          ],
+        ],
       },
       layout: { hLineWidth: () => 0.6, vLineWidth: () => 0.6, hLineColor: () => shade.vividAmber300, vLineColor: () => shade.vividAmber300 },
     } as unknown as PdfContent);
   }
-  return { table: { widths: ['*'], body: [[{ columns: row, fillColor: C.bar, margin: [8, 6, 8, 6] }]] }, layout: { hLineWidth: (i: number) => (i === 1 ? 1 : 0), vLineWidth: () => 0, hLineColor: () => C.line } };
+  return {
+    table: { widths: ['*'], body: [[{ columns: row, fillColor: C.bar, margin: [8, 6, 8, 6] }]] },
+    layout: { hLineWidth: (i: number) => (i === 1 ? 1 : 0), vLineWidth: () => 0, hLineColor: () => C.line },
+  };
 }
 
 function columnHeaders(group: ProductGroup, lifting: boolean): PdfContent {
@@ -168,7 +186,11 @@ function packingBlock(label: string, rows: PriceRow[], index: number, lifting: b
     rows.length === 0
       ? { text: '' }
       : {
-          table: { widths: widths(lifting), dontBreakRows: true, body: rows.map((r) => priceCells(r, lifting).map((c) => ({ ...(c as object), fillColor: ROW_FILL[r.billType] }) as PdfTableCell)) },
+          table: {
+            widths: widths(lifting),
+            dontBreakRows: true,
+            body: rows.map((r) => priceCells(r, lifting).map((c) => ({ ...(c as object), fillColor: ROW_FILL[r.billType] }) as PdfTableCell)),
+          },
           layout: ruled(C.line),
         };
   return { stack: [bar, table], unbreakable: true };
@@ -188,7 +210,16 @@ function productBlock(group: ProductGroup, input: QuotationInput): PdfContent {
   const body: PdfContent[] = whole ? [head, ...packs] : [{ stack: [head, ...packs.slice(0, 1)], unbreakable: true }, ...packs.slice(1)];
   return {
     table: { widths: ['*'], body: [[{ stack: body, margin: [0, 0, 0, 0] }]] },
-    layout: { hLineWidth: () => 0.8, vLineWidth: () => 0.8, hLineColor: () => C.border, vLineColor: () => C.border, paddingLeft: () => 0, paddingRight: () => 0, paddingTop: () => 0, paddingBottom: () => 0 },
+    layout: {
+      hLineWidth: () => 0.8,
+      vLineWidth: () => 0.8,
+      hLineColor: () => C.border,
+      vLineColor: () => C.border,
+      paddingLeft: () => 0,
+      paddingRight: () => 0,
+      paddingTop: () => 0,
+      paddingBottom: () => 0,
+    },
     margin: [0, 0, 0, 12],
     unbreakable: whole,
   };
@@ -203,9 +234,15 @@ function reportHeader(input: QuotationInput, groups: number): PdfContent {
         [
           {
             stack: [
-              line({ text: 'MULTI-PRODUCT PRICING REPORT', bold: true, fontSize: 15, color: shade.white }, { text: `Date: ${format(input.now, 'dd-MM-yyyy hh:mm a')}`, fontSize: 9, color: shade.white }),
+              line(
+                { text: 'MULTI-PRODUCT PRICING REPORT', bold: true, fontSize: 15, color: shade.white },
+                { text: `Date: ${format(input.now, 'dd-MM-yyyy hh:mm a')}`, fontSize: 9, color: shade.white },
+              ),
               { text: '', margin: [0, 3, 0, 3] },
-              line({ text: `State: ${input.stateName}`, bold: true, fontSize: 11, color: shade.white }, { text: `Total Products: ${groups}`, fontSize: 9, color: shade.white }),
+              line(
+                { text: `State: ${input.stateName}`, bold: true, fontSize: 11, color: shade.white },
+                { text: `Total Products: ${groups}`, fontSize: 9, color: shade.white },
+              ),
             ],
             fillColor: C.primary,
             margin: [12, 12, 12, 12],
@@ -238,7 +275,16 @@ function termsBox(userName: string): PdfContent {
         ],
       ],
     },
-    layout: { hLineWidth: () => 0.5, vLineWidth: () => 0.5, hLineColor: () => shade.grey300, vLineColor: () => shade.grey300, paddingLeft: () => 0, paddingRight: () => 0, paddingTop: () => 0, paddingBottom: () => 0 },
+    layout: {
+      hLineWidth: () => 0.5,
+      vLineWidth: () => 0.5,
+      hLineColor: () => shade.grey300,
+      vLineColor: () => shade.grey300,
+      paddingLeft: () => 0,
+      paddingRight: () => 0,
+      paddingTop: () => 0,
+      paddingBottom: () => 0,
+    },
     unbreakable: true,
   };
 }

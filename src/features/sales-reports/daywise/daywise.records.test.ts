@@ -4,10 +4,38 @@ import { DailySalesCollectionData, GetAgentWiseLast7DaysSalesAndCollectionDataMo
 
 describe('the day-wise records read odd rows as before', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['a day from its older keys when its own are null', () => { const d = DailySalesCollectionData.fromJson({ salesValue: null, sales: '12.5', collection: 'x' }); return [d.date, d.salesValue, d.collectionValue]; }, ['', 12.5, 0]],
-    ['a member: own key first, older key else, agent id null when missing', () => { const m = StaffwiseSalesCollectionModel.fromJson({ achievement: 4, monthlyAchievementValue: 3, revisedPlan: '7', collectionAchievement: 2 }); return [m.agentId, m.designation, m.monthlyAchievementValue, m.revisedSalesPlan, m.monthlyCollectionAchievement, m.last7DaysData]; }, [null, 'Sales Officer', 3, 7, 2, []]],
-    ['a member keeps its agent id as sent and reads its days', () => { const m = StaffwiseSalesCollectionModel.fromJson({ agentId: '12', last7DaysData: [{ date: 'd', sales: 1 }] }); return [m.agentId, m.last7DaysData.map((d) => [d.date, d.salesValue])]; }, ['12', [['d', 1]]]],
-    ['a seven-day row: null figures 0', () => { const d = GetAgentWiseLast7DaysSalesAndCollectionDataModel.fromJson({ sales: null, collection: 2.5, fkAgentId: 4 }); return [d.sales, d.collection, d.fkAgentId, d.dayName]; }, [0, 2.5, 4, '']],
+    [
+      'a day from its older keys when its own are null',
+      () => {
+        const d = DailySalesCollectionData.fromJson({ salesValue: null, sales: '12.5', collection: 'x' });
+        return [d.date, d.salesValue, d.collectionValue];
+      },
+      ['', 12.5, 0],
+    ],
+    [
+      'a member: own key first, older key else, agent id null when missing',
+      () => {
+        const m = StaffwiseSalesCollectionModel.fromJson({ achievement: 4, monthlyAchievementValue: 3, revisedPlan: '7', collectionAchievement: 2 });
+        return [m.agentId, m.designation, m.monthlyAchievementValue, m.revisedSalesPlan, m.monthlyCollectionAchievement, m.last7DaysData];
+      },
+      [null, 'Sales Officer', 3, 7, 2, []],
+    ],
+    [
+      'a member keeps its agent id as sent and reads its days',
+      () => {
+        const m = StaffwiseSalesCollectionModel.fromJson({ agentId: '12', last7DaysData: [{ date: 'd', sales: 1 }] });
+        return [m.agentId, m.last7DaysData.map((d) => [d.date, d.salesValue])];
+      },
+      ['12', [['d', 1]]],
+    ],
+    [
+      'a seven-day row: null figures 0',
+      () => {
+        const d = GetAgentWiseLast7DaysSalesAndCollectionDataModel.fromJson({ sales: null, collection: 2.5, fkAgentId: 4 });
+        return [d.sales, d.collection, d.fkAgentId, d.dayName];
+      },
+      [0, 2.5, 4, ''],
+    ],
   ])('%s', (_what, read, expected) => {
     expect(read()).toEqual(expected);
   });

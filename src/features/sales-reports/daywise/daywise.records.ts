@@ -15,10 +15,7 @@ export function _parseDouble(value: unknown): number {
 /** A figure read as `_parseDouble` reads it. */
 const figure = kindOf<number>((json, key) => _parseDouble(readValue(json, key)));
 
-export const DailySalesCollectionData = record(
-  { date: text(''), salesValue: figure(0).or('sales'), collectionValue: figure(0).or('collection') },
-  { strict: 'a day' },
-);
+export const DailySalesCollectionData = record({ date: text(''), salesValue: figure(0).or('sales'), collectionValue: figure(0).or('collection') }, { strict: 'a day' });
 export type DailySalesCollectionData = InstanceType<typeof DailySalesCollectionData>;
 
 export const StaffwiseSalesCollectionModel = record(

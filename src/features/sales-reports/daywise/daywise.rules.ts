@@ -5,7 +5,18 @@ import { Constants } from '@core/constants';
 import type { StaffwiseSalesCollectionModel } from './daywise.records';
 
 export const MONTHS: { id: number; name: string; short: string }[] = [
-  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ].map((name, i) => ({ id: i + 1, name, short: name.slice(0, 3) }));
 
 /** "₹ " and the amount rounded to whole rupees with Indian grouping: 99.5 gives "₹ 100". */
@@ -35,7 +46,11 @@ export interface Tile {
 /** The card's four tiles for the month's short name; a revised figure other than 0 replaces the plan. */
 export function staffTiles(m: StaffwiseSalesCollectionModel, monthShort: string): Tile[] {
   return [
-    { key: 'sales', label: m.revisedSalesPlan !== 0 ? 'Revised Sales Plan' : 'Sales Plan', value: rupeeText(m.revisedSalesPlan !== 0 ? m.revisedSalesPlan : m.salesPlan) },
+    {
+      key: 'sales',
+      label: m.revisedSalesPlan !== 0 ? 'Revised Sales Plan' : 'Sales Plan',
+      value: rupeeText(m.revisedSalesPlan !== 0 ? m.revisedSalesPlan : m.salesPlan),
+    },
     { key: 'achievement', label: `${monthShort} Achievement`, value: rupeeText(m.monthlyAchievementValue) },
     { key: 'collection', label: m.getCollectionPlanLabel(monthShort), value: rupeeText(m.revisedCollectionPlan !== 0 ? m.revisedCollectionPlan : m.collectionPlan) },
     { key: 'collected', label: `${monthShort} Collection Achievement`, value: rupeeText(m.monthlyCollectionAchievement) },

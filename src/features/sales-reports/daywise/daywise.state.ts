@@ -94,7 +94,11 @@ export function createDaywiseState(args: DaywiseArgs, options: DaywiseOptions = 
       return;
     }
     screen.set({ sheet: { member, status: 'loading', rows: [], message: '' } });
-    const result = await screen.call(salesReportsApi.getAgentWiseLast7DaysSalesAndCollectionData, { financialYearId: ids.financialYearId, agentId: member.agentId, stateId: ids.stateId }, { kind: 'sheet' });
+    const result = await screen.call(
+      salesReportsApi.getAgentWiseLast7DaysSalesAndCollectionData,
+      { financialYearId: ids.financialYearId, agentId: member.agentId, stateId: ids.stateId },
+      { kind: 'sheet' },
+    );
     if (!result.ok) {
       if (result.failure.kind !== 'stale') screen.set({ sheet: { member, status: 'failed', rows: [], message: failureText(result.failure) } });
       return;

@@ -58,7 +58,10 @@ describe('day-wise staff rules', () => {
   });
 
   it('searches name, HQ and designation with the text trimmed, in any case', () => {
-    const all = [StaffwiseSalesCollectionModel.fromJson({ agentName: 'Kiran', hq: 'Anand' }), StaffwiseSalesCollectionModel.fromJson({ agentName: 'Ravi', designation: 'Area Manager', hq: 'Surat' })];
+    const all = [
+      StaffwiseSalesCollectionModel.fromJson({ agentName: 'Kiran', hq: 'Anand' }),
+      StaffwiseSalesCollectionModel.fromJson({ agentName: 'Ravi', designation: 'Area Manager', hq: 'Surat' }),
+    ];
     expect(searchStaff(all, '  SALES ').map((m) => m.agentName)).toEqual(['Kiran']);
     expect(searchStaff(all, 'surat').map((m) => m.agentName)).toEqual(['Ravi']);
     expect(searchStaff(all, '')).toHaveLength(2);
@@ -76,7 +79,7 @@ describe('the day-wise staff screen', () => {
     return state;
   }
 
-  it('asks for the month of the session\'s year, member and state, in key order', async () => {
+  it("asks for the month of the session's year, member and state, in key order", async () => {
     const state = await open();
     const [req] = standIn.received(MONTH);
     expect(Object.keys(req.json as object)).toEqual(['fkFinancialYearId', 'fkAgentId', 'monthNumber', 'fkStateId']);
@@ -106,7 +109,7 @@ describe('the day-wise staff screen', () => {
     expect(w!.ctx.feedback.messages('errorToast')).toEqual(['500 : Internal Server Error']);
   });
 
-  it('the sheet loads a member\'s seven days; a failure shows in the sheet, no member id asks nothing', async () => {
+  it("the sheet loads a member's seven days; a failure shows in the sheet, no member id asks nothing", async () => {
     const state = await open();
     const member = state.store.getState().shown[0];
     await state.openSheet(member);

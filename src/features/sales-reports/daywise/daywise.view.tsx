@@ -110,7 +110,16 @@ export function DaywiseSalesCollectionScreen(args: DaywiseArgs) {
       <div className="q-dw-bar">
         <SearchBar hint="Search staff by name..." value={s.query} onChange={(t) => state.setQuery(t)} testId={`${T}.search`} />
         <div className="q-dw-month">
-          <SelectField label="Month" labelHidden hint="" icon={calendarOutline} rows={MONTHS} chosenId={s.month} onChoose={(row) => state.chooseMonth(row.id)} testId={`${T}.month`} />
+          <SelectField
+            label="Month"
+            labelHidden
+            hint=""
+            icon={calendarOutline}
+            rows={MONTHS}
+            chosenId={s.month}
+            onChoose={(row) => state.chooseMonth(row.id)}
+            testId={`${T}.month`}
+          />
         </div>
       </div>
       <div className="q-dw-line" data-testid={`${T}.count`}>

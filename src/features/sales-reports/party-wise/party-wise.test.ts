@@ -60,7 +60,7 @@ describe('the party-wise report', () => {
     return state;
   }
 
-  it('drops the brand list\'s first item and loads a product for the report member, in key order', async () => {
+  it("drops the brand list's first item and loads a product for the report member, in key order", async () => {
     const state = await open();
     expect(standIn.received(BRANDS).find((r) => (r.json as { dropDownType?: string }).dropDownType === 'GetProductBrandListByFinancialYearId')?.json).toEqual({
       dropDownType: 'GetProductBrandListByFinancialYearId',
@@ -74,8 +74,25 @@ describe('the party-wise report', () => {
     await state.chooseProduct(11);
     expect(standIn.received(REPORT)[0].json).toEqual({ productId: 11, agentId: await session.get('agentID') });
     const s = state.store.getState();
-    expect(s.columnKeys.map(columnHeading)).toEqual(['April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December', 'January', 'February', 'March', 'Total']);
-    expect(s.partyGroups.map(([p, rows]) => [p, rows.length])).toEqual([['Shree Ganesh Agro Centre', 2], ['Kisan Seva Kendra', 1]]);
+    expect(s.columnKeys.map(columnHeading)).toEqual([
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+      'January',
+      'February',
+      'March',
+      'Total',
+    ]);
+    expect(s.partyGroups.map(([p, rows]) => [p, rows.length])).toEqual([
+      ['Shree Ganesh Agro Centre', 2],
+      ['Kisan Seva Kendra', 1],
+    ]);
   });
 
   it('a member pick reloads the product for him; a failed reload shows no figures', async () => {
@@ -105,7 +122,7 @@ describe('the sales and collection report', () => {
     return state;
   }
 
-  it('asks for the report member and the year, and keeps the keys in the answer\'s order', async () => {
+  it("asks for the report member and the year, and keeps the keys in the answer's order", async () => {
     const state = await open();
     expect(standIn.received(MONTHS)[0].json).toEqual({ fkFinancialId: 6, agentId: await session.get('agentID') });
     const s = state.store.getState();
@@ -114,7 +131,7 @@ describe('the sales and collection report', () => {
     expect(s.monthKeys).toHaveLength(13);
   });
 
-  it('a failed reload after a member pick clears the earlier member\'s figures', async () => {
+  it("a failed reload after a member pick clears the earlier member's figures", async () => {
     const state = await open();
     expect(state.store.getState().rows).toHaveLength(1);
     standIn.fault(MONTHS, '500');

@@ -15,7 +15,13 @@ type Row = Record<string, string>;
 function gridColumns(keys: readonly string[]): GridColumn<Row>[] {
   return [
     { field: 'year', title: 'Years', width: CELL_WIDTH, frozen: true, format: 'text', headerClass: 'q-sr-head-party' },
-    ...keys.map((k, i) => ({ field: `c${i}`, title: columnHeading(k), width: CELL_WIDTH, format: 'text' as const, headerClass: isTotalColumn(k) ? 'q-sr-head-total' : 'q-sr-head-party' })),
+    ...keys.map((k, i) => ({
+      field: `c${i}`,
+      title: columnHeading(k),
+      width: CELL_WIDTH,
+      format: 'text' as const,
+      headerClass: isTotalColumn(k) ? 'q-sr-head-total' : 'q-sr-head-party',
+    })),
   ];
 }
 
@@ -29,7 +35,8 @@ export function PartyWiseProductSalesReportScreen(args: PartyWiseArgs) {
   const [s, state] = useScreenState<PartyWiseSnapshot, PartyWiseState>(() => createPartyWiseState(args));
   const columns = useMemo(() => gridColumns(s.columnKeys), [s.columnKeys]);
   const totals = new Set(s.columnKeys.map((k, i) => (isTotalColumn(k) ? `c${i}` : '')));
-  const look = (_r: Row, c: GridColumn<Row>) => (c.field === 'year' ? { background: 'var(--q-TuesdaySub)', bold: true } : totals.has(c.field) ? { background: 'var(--q-orange200)' } : undefined);
+  const look = (_r: Row, c: GridColumn<Row>) =>
+    c.field === 'year' ? { background: 'var(--q-TuesdaySub)', bold: true } : totals.has(c.field) ? { background: 'var(--q-orange200)' } : undefined;
   return (
     <ChoiceReportPage
       id="party-wise-sales"

@@ -17,7 +17,24 @@ const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld | null = null;
 
 const row = (over: Record<string, unknown>) =>
-  ProductWisePartyWiseSalesDataModel.fromJson({ brandName: 'A', financialYearName: '2025-26', total: 0, april: 0, may: 0, june: 0, july: 0, august: 0, september: 0, october: 0, november: 0, december: 0, january: 0, february: 0, march: 0, ...over });
+  ProductWisePartyWiseSalesDataModel.fromJson({
+    brandName: 'A',
+    financialYearName: '2025-26',
+    total: 0,
+    april: 0,
+    may: 0,
+    june: 0,
+    july: 0,
+    august: 0,
+    september: 0,
+    october: 0,
+    november: 0,
+    december: 0,
+    january: 0,
+    february: 0,
+    march: 0,
+    ...over,
+  });
 
 describe('product-wise rules', () => {
   it('reads the first piece for the totals and the last for the brand table', () => {
@@ -29,11 +46,7 @@ describe('product-wise rules', () => {
     expect(grandTotalRow('2025-26', [r, row({ april: 0.5 })]).april).toBe(' ₹ 251');
   });
 
-  it.each([
-    ['abc|3'],
-    [null],
-    ['|3'],
-  ])('a first piece %j fails the row', (cell) => {
+  it.each([['abc|3'], [null], ['|3']])('a first piece %j fails the row', (cell) => {
     expect(() => row({ may: cell })).toThrow();
   });
 
@@ -52,13 +65,20 @@ describe('product-wise rules', () => {
   });
 
   it('every grand-total cell carries the rupee, zeros too', () => {
-    expect(Object.values(grandTotalRow('y', [row({})])).slice(1).every((t) => t === ' ₹ 0')).toBe(true);
+    expect(
+      Object.values(grandTotalRow('y', [row({})]))
+        .slice(1)
+        .every((t) => t === ' ₹ 0'),
+    ).toBe(true);
   });
 
   it('groups in order of first appearance, case apart; blanks keep every section', () => {
     const rows = [row({ brandName: 'Neem' }), row({ brandName: 'neem' }), row({ brandName: 'Neem', financialYearName: '2024-25' })];
     const groups = groupBy(rows, (r) => r.brandName);
-    expect(groups.map(([k, v]) => [k, v.length])).toEqual([['Neem', 2], ['neem', 1]]);
+    expect(groups.map(([k, v]) => [k, v.length])).toEqual([
+      ['Neem', 2],
+      ['neem', 1],
+    ]);
     expect(searchGroups(groups, '   ')).toHaveLength(2);
     expect(searchGroups(groups, ' NEEM ')).toHaveLength(2);
     expect(searchGroups(groups, 'x')).toEqual([]);
@@ -106,14 +126,17 @@ describe('the product-wise report', () => {
 
   it('a broken report tells the unknown error and shows nothing', async () => {
     const state = await open('manager');
-    standIn.override('sales-reports', { ...JSON.parse(readFileSync('dev-server/seed/demo/sales-reports.json', 'utf8')), productWise: { default: [{ brandName: 'A', financialYearName: 'y', total: 'x|1' }], byParty: {} } });
+    standIn.override('sales-reports', {
+      ...JSON.parse(readFileSync('dev-server/seed/demo/sales-reports.json', 'utf8')),
+      productWise: { default: [{ brandName: 'A', financialYearName: 'y', total: 'x|1' }], byParty: {} },
+    });
     await state.chooseParty(3001);
     expect(w!.ctx.feedback.messages('errorDialog')).toEqual(['An unknown error occurred']);
     expect(state.store.getState().brandGroups).toEqual([]);
     expect(w!.ctx.feedback.loadingOpen).toBe(0);
   });
 
-  it('a member pick clears the party and the report and searches the new member\'s parties', async () => {
+  it("a member pick clears the party and the report and searches the new member's parties", async () => {
     const state = await open('manager');
     await state.chooseParty(3001);
     const other = state.picker.store.getState().allMembers.find((m) => m.agentId === 106)!;

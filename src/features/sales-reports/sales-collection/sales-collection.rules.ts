@@ -19,7 +19,7 @@ export function isTotalLine(key: string): boolean {
 /** " ₹ " and the amount: whole without decimals, others with two. */
 export function summaryAmount(row: OrderedObject | undefined, key: string): string {
   const v = row?.get(key);
-  const n = v instanceof JsonNumber ? v.value : typeof v === 'number' ? v : decimalFromText(textOf(v)) ?? 0;
+  const n = v instanceof JsonNumber ? v.value : typeof v === 'number' ? v : (decimalFromText(textOf(v)) ?? 0);
   return ` ₹ ${Constants.checkIntValue(n) ? Constants.getCommaIntValue(n) : Constants.getCommaValue(n)}`;
 }
 

@@ -35,7 +35,11 @@ export function createSalesCollectionState(args: SalesCollectionArgs) {
   /** The month request behind the placeholder; the answer for the member asked last wins. */
   async function load(clearOnFailure: boolean): Promise<void> {
     screen.set({ loading: true });
-    const result = await screen.call(salesReportsApi.getMonthWiseAchievementAndPaymentDataByAgentWiseSearch, { financialYearId, agentId: screen.get().agentId }, { kind: 'months' });
+    const result = await screen.call(
+      salesReportsApi.getMonthWiseAchievementAndPaymentDataByAgentWiseSearch,
+      { financialYearId, agentId: screen.get().agentId },
+      { kind: 'months' },
+    );
     if (result.ok) screen.set({ loading: false, rows: result.data, monthKeys: monthKeys(result.data) });
     else if (result.failure.kind !== 'stale') screen.set(clearOnFailure ? { loading: false, rows: [], monthKeys: [] } : { loading: false });
   }

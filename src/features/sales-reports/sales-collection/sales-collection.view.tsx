@@ -41,7 +41,15 @@ function Report({ s }: { s: SalesCollectionSnapshot }) {
         ]}
         testId={`${T}.summary`}
       />
-      <DataGrid columns={COLUMNS} rows={rows} headerHeight={HEADING_HEIGHT} rowHeight={ROW_HEIGHT} headerBackground="var(--q-Saturday)" cellLook={look} testId={`${T}.grid`} />
+      <DataGrid
+        columns={COLUMNS}
+        rows={rows}
+        headerHeight={HEADING_HEIGHT}
+        rowHeight={ROW_HEIGHT}
+        headerBackground="var(--q-Saturday)"
+        cellLook={look}
+        testId={`${T}.grid`}
+      />
     </>
   );
 }

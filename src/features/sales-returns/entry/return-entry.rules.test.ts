@@ -19,7 +19,14 @@ describe('the form of a return type', () => {
 
 describe('"Is Depo Received Documents" of an edited return', () => {
   it.each<[unknown, boolean]>([
-    [1, true], [true, true], ['1', true], [0, false], ['0', false], [false, false], [undefined, false], ['yes', false],
+    [1, true],
+    [true, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [undefined, false],
+    ['yes', false],
   ])('%j is %s', (value, yes) => {
     expect(isYes(value)).toBe(yes);
   });
@@ -31,8 +38,16 @@ describe('the edit fill', () => {
 
   it('finds the parties and the category in the lists and reads the lines', () => {
     const fill = editFill(
-      { partyId: 701, purchasePartyId: '702', fkMainCategoryId: 12, isDepotReceivedDocument: '1', salesReturnItemli: [{ salesReturnItemId: 5 }, { salesReturnItemId: 6 }] },
-      true, parties, categories,
+      {
+        partyId: 701,
+        purchasePartyId: '702',
+        fkMainCategoryId: 12,
+        isDepotReceivedDocument: '1',
+        salesReturnItemli: [{ salesReturnItemId: 5 }, { salesReturnItemId: 6 }],
+      },
+      true,
+      parties,
+      categories,
     );
     expect(fill).toMatchObject({ depotDocument: true, party: parties[0], purchaseParty: parties[1], mainCategory: categories[1] });
     expect(fill.lines.map((l) => l.salesReturnItemId)).toEqual([5, 6]);
@@ -40,7 +55,11 @@ describe('the edit fill', () => {
 
   it('leaves what the lists do not hold unchosen, and a depot return has no purchase party', () => {
     expect(editFill({ partyId: 9, purchasePartyId: 702, fkMainCategoryId: 13 }, false, parties, categories)).toMatchObject({
-      depotDocument: false, party: null, purchaseParty: null, mainCategory: null, lines: [],
+      depotDocument: false,
+      party: null,
+      purchaseParty: null,
+      mainCategory: null,
+      lines: [],
     });
   });
 });
@@ -56,7 +75,11 @@ describe('the checks of the save, in their order', () => {
     ['inter-party without lines', { lineCount: 0 }, 'Please add at least one Product'],
     ['inter-party complete', {}, null],
     ['depot without party', { interParty: false, party: null, purchaseParty: null, returnDocument: null, lineCount: 0 }, 'Please select a Party'],
-    ['depot without lines, documents never asked', { interParty: false, purchaseParty: null, returnDocument: null, invoiceDocument: null, lineCount: 0 }, 'Please add at least one Product'],
+    [
+      'depot without lines, documents never asked',
+      { interParty: false, purchaseParty: null, returnDocument: null, invoiceDocument: null, lineCount: 0 },
+      'Please add at least one Product',
+    ],
   ])('%s', (_name, patch, message) => {
     expect(entryError({ ...all, ...patch })).toBe(message);
   });

@@ -18,8 +18,7 @@ export function isYes(v: unknown): boolean {
   return v === 1 || v === true || (typeof v === 'string' && v === '1');
 }
 
-const matches = (id: unknown) => (p: DealerWiseCreditDataModel) =>
-  id !== null && id !== undefined && String(id).trim() !== '' && p.partyId === truncated(id, Number.NaN);
+const matches = (id: unknown) => (p: DealerWiseCreditDataModel) => id !== null && id !== undefined && String(id).trim() !== '' && p.partyId === truncated(id, Number.NaN);
 
 export interface EditFill {
   depotDocument: boolean;
@@ -41,8 +40,7 @@ export function editFill(
     depotDocument: isYes(row.isDepotReceivedDocument),
     party: parties.find(matches(row.partyId)) ?? null,
     purchaseParty: interParty ? (parties.find(matches(row.purchasePartyId)) ?? null) : null,
-    mainCategory:
-      category === null || category === undefined ? null : (categories.find((c) => String(c.dropDownValue) === String(category)) ?? null),
+    mainCategory: category === null || category === undefined ? null : (categories.find((c) => String(c.dropDownValue) === String(category)) ?? null),
     lines: itemsOf(row).map((item) => SalesReturnItem.fromSavedRow(item)),
   };
 }

@@ -51,10 +51,15 @@ async function newLine(photo?: string): Promise<SalesReturnItem> {
     salesReturnItemId: 0,
     product: new GetProductBySearchDataModel({ productId: 901, brandName: 'Krishi Shield' }),
     packing: new ProductWithPackingModel({ productItemId: 9011, packingName: '250 ml' }),
-    noOfUnitinShipper: 20, srnBoxQTY: 2, srmLooseQTY: 3, totalQTY: 43,
+    noOfUnitinShipper: 20,
+    srnBoxQTY: 2,
+    srmLooseQTY: 3,
+    totalQTY: 43,
     materialCondition: new GetFieldCropsDataModel({ dropDownValue: '2', dropDownText: 'Damaged' }),
     conditionPhotoFile: photo ?? null,
-    batchNoBySO: 'B-1', expiryDateBySO: '2026-03-05', srnReason: 'Leaking caps',
+    batchNoBySO: 'B-1',
+    expiryDateBySO: '2026-03-05',
+    srnReason: 'Leaking caps',
   });
 }
 
@@ -69,10 +74,29 @@ async function addLine(e: ReturnEntryState, line: SalesReturnItem | undefined) {
 }
 
 const edited: SalesReturnRow = {
-  salesReturnId: 502, salesReturnType: '2', salesReturnTypeText: 'Inter Party Transfer', partyId: 701, purchasePartyId: 702,
-  fkMainCategoryId: '11', isDepotReceivedDocument: true,
-  salesReturnPartyDocument: 'https://files.example.com/returns/502.pdf', salesInvoicePartyDocument: 'https://files.example.com/returns/502.jpg',
-  salesReturnItemli: [{ salesReturnItemId: 7002, productId: 32, brandName: 'Fungimax', productItemId: 321, packingName: '1 kg', noOfUnitinShipper: 10, srnBoxQTY: 1, srmLooseQTY: 2.5, totalQTY: 12.5, materialCondidtion: 1 }],
+  salesReturnId: 502,
+  salesReturnType: '2',
+  salesReturnTypeText: 'Inter Party Transfer',
+  partyId: 701,
+  purchasePartyId: 702,
+  fkMainCategoryId: '11',
+  isDepotReceivedDocument: true,
+  salesReturnPartyDocument: 'https://files.example.com/returns/502.pdf',
+  salesInvoicePartyDocument: 'https://files.example.com/returns/502.jpg',
+  salesReturnItemli: [
+    {
+      salesReturnItemId: 7002,
+      productId: 32,
+      brandName: 'Fungimax',
+      productItemId: 321,
+      packingName: '1 kg',
+      noOfUnitinShipper: 10,
+      srnBoxQTY: 1,
+      srmLooseQTY: 2.5,
+      totalQTY: 12.5,
+      materialCondidtion: 1,
+    },
+  ],
 };
 
 describe('opening the entry', () => {
@@ -214,19 +238,34 @@ describe('saving', () => {
     expect(w.ctx.feedback.messages('successToast')).toEqual(['Sales return saved successfully']);
     const form = standIn.received(SAVE)[0].form!;
     expect(form.fields.slice(0, 7)).toEqual([
-      ['FKMainCategoryId', '11'], ['PurchasePartyId', '0'], ['PartyId', '701'], ['UpdatedBy', '105'], ['SalesReturnType', '1'],
-      ['SalesReturnId', '0'], ['IsDepotReceivedDocument', '1'],
+      ['FKMainCategoryId', '11'],
+      ['PurchasePartyId', '0'],
+      ['PartyId', '701'],
+      ['UpdatedBy', '105'],
+      ['SalesReturnType', '1'],
+      ['SalesReturnId', '0'],
+      ['IsDepotReceivedDocument', '1'],
     ]);
     expect(form.fields.slice(7, 21)).toEqual([
-      ['liSalesReturnItemBAL[0].salesReturnItemId', '0'], ['liSalesReturnItemBAL[0].fkSalesReturnId', '0'],
-      ['liSalesReturnItemBAL[0].productId', '901'], ['liSalesReturnItemBAL[0].productItemId', '9011'],
-      ['liSalesReturnItemBAL[0].NoOfUnitinShipper', '20'], ['liSalesReturnItemBAL[0].srnBoxQTY', '2.0'],
-      ['liSalesReturnItemBAL[0].srmLooseQTY', '3.0'], ['liSalesReturnItemBAL[0].totalQTY', '43.0'],
-      ['liSalesReturnItemBAL[0].depotReceivedDocumentName', ''], ['liSalesReturnItemBAL[0].materialCondidtion', '2'],
-      ['liSalesReturnItemBAL[0].materialCondidtionUploadName', 'leak.jpg'], ['liSalesReturnItemBAL[0].batchNoBySO', 'B-1'],
-      ['liSalesReturnItemBAL[0].expiryDateBySO', '2026-03-05'], ['liSalesReturnItemBAL[0].srnReason', 'Leaking caps'],
+      ['liSalesReturnItemBAL[0].salesReturnItemId', '0'],
+      ['liSalesReturnItemBAL[0].fkSalesReturnId', '0'],
+      ['liSalesReturnItemBAL[0].productId', '901'],
+      ['liSalesReturnItemBAL[0].productItemId', '9011'],
+      ['liSalesReturnItemBAL[0].NoOfUnitinShipper', '20'],
+      ['liSalesReturnItemBAL[0].srnBoxQTY', '2.0'],
+      ['liSalesReturnItemBAL[0].srmLooseQTY', '3.0'],
+      ['liSalesReturnItemBAL[0].totalQTY', '43.0'],
+      ['liSalesReturnItemBAL[0].depotReceivedDocumentName', ''],
+      ['liSalesReturnItemBAL[0].materialCondidtion', '2'],
+      ['liSalesReturnItemBAL[0].materialCondidtionUploadName', 'leak.jpg'],
+      ['liSalesReturnItemBAL[0].batchNoBySO', 'B-1'],
+      ['liSalesReturnItemBAL[0].expiryDateBySO', '2026-03-05'],
+      ['liSalesReturnItemBAL[0].srnReason', 'Leaking caps'],
     ]);
-    expect(form.fields.slice(21)).toEqual([['SalesReturnPartyDocumentName', ''], ['SalesInvoicePartyDocumentName', '']]);
+    expect(form.fields.slice(21)).toEqual([
+      ['SalesReturnPartyDocumentName', ''],
+      ['SalesInvoicePartyDocumentName', ''],
+    ]);
     expect(form.files.map((f) => [f.field, f.filename])).toEqual([['liSalesReturnItemBAL[0].materialCondidtionUpload', 'leak.jpg']]);
     expect(standIn.received(SAVE)[0].headers.accept).toBe('*/*');
 
@@ -249,7 +288,11 @@ describe('saving', () => {
     const form = standIn.received(SAVE)[0].form!;
     const field = (name: string) => form.fields.find(([n]) => n === name)?.[1];
     expect([field('SalesReturnId'), field('PartyId'), field('PurchasePartyId'), field('SalesReturnType')]).toEqual(['502', '701', '702', '2']);
-    expect([field('liSalesReturnItemBAL[0].salesReturnItemId'), field('liSalesReturnItemBAL[0].fkSalesReturnId'), field('liSalesReturnItemBAL[1].fkSalesReturnId')]).toEqual(['7002', '502', '502']);
+    expect([
+      field('liSalesReturnItemBAL[0].salesReturnItemId'),
+      field('liSalesReturnItemBAL[0].fkSalesReturnId'),
+      field('liSalesReturnItemBAL[1].fkSalesReturnId'),
+    ]).toEqual(['7002', '502', '502']);
     expect([field('liSalesReturnItemBAL[0].materialCondidtionUploadName'), field('liSalesReturnItemBAL[0].srmLooseQTY')]).toEqual(['', '2.5']);
     expect([field('SalesReturnPartyDocumentName'), field('SalesInvoicePartyDocumentName')]).toEqual(['', '']);
     expect(form.fields).toHaveLength(7 + 2 * 14 + 2);

@@ -22,7 +22,14 @@ const SOURCES: SourceChoice[] = [
   { text: 'Select PDF Document', source: 'pdf' },
 ];
 
-function PartyField(p: { label: string; hint: string; parties: DealerWiseCreditDataModel[]; chosen: DealerWiseCreditDataModel | null; onChoose(party: DealerWiseCreditDataModel): void; testId: string }) {
+function PartyField(p: {
+  label: string;
+  hint: string;
+  parties: DealerWiseCreditDataModel[];
+  chosen: DealerWiseCreditDataModel | null;
+  onChoose(party: DealerWiseCreditDataModel): void;
+  testId: string;
+}) {
   return (
     <SelectField
       label={p.label}
@@ -63,7 +70,14 @@ function LineCard({ line, index, s }: { line: SalesReturnItem; index: number; s:
     <div className="q-sre-line" data-testid={id}>
       <div className="q-sre-line-head">
         <b data-testid={`${id}.brand`}>{line.product.brandName ?? ''}</b>
-        <IonButton fill="clear" color="danger" size="small" aria-label={`Delete ${line.product.brandName ?? 'product'}`} onClick={() => void s.deleteLine(line)} data-testid={`${id}.delete`}>
+        <IonButton
+          fill="clear"
+          color="danger"
+          size="small"
+          aria-label={`Delete ${line.product.brandName ?? 'product'}`}
+          onClick={() => void s.deleteLine(line)}
+          data-testid={`${id}.delete`}
+        >
           <IonIcon slot="icon-only" icon={trash} />
         </IonButton>
       </div>
@@ -126,8 +140,22 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
         {s.interParty ? (
           <>
             <Card title="Inter Party Transfer Party Details">
-              <PartyField label="Return Party" hint="Select Return Party" parties={v.parties} chosen={v.party} onChoose={(p) => void s.chooseParty(p)} testId={`${T}.party`} />
-              <PartyField label="Purchase Party" hint="Select Purchase Party" parties={v.parties} chosen={v.purchaseParty} onChoose={(p) => s.choosePurchaseParty(p)} testId={`${T}.purchaseParty`} />
+              <PartyField
+                label="Return Party"
+                hint="Select Return Party"
+                parties={v.parties}
+                chosen={v.party}
+                onChoose={(p) => void s.chooseParty(p)}
+                testId={`${T}.party`}
+              />
+              <PartyField
+                label="Purchase Party"
+                hint="Select Purchase Party"
+                parties={v.parties}
+                chosen={v.purchaseParty}
+                onChoose={(p) => s.choosePurchaseParty(p)}
+                testId={`${T}.purchaseParty`}
+              />
             </Card>
             <Card title="Transfer Document Uploads">
               <div className="q-sre-documents">
@@ -140,7 +168,14 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
         ) : (
           <>
             <Card title="Depo Transfer Party Details">
-              <PartyField label="Party / Customer" hint="Select Party" parties={v.parties} chosen={v.party} onChoose={(p) => void s.chooseParty(p)} testId={`${T}.party`} />
+              <PartyField
+                label="Party / Customer"
+                hint="Select Party"
+                parties={v.parties}
+                chosen={v.party}
+                onChoose={(p) => void s.chooseParty(p)}
+                testId={`${T}.party`}
+              />
             </Card>
             <Card title="Document Configurations">
               <DepotQuestion yes={v.depotDocument} s={s} />
@@ -162,7 +197,9 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
             testId={`${T}.category`}
           />
           {v.lines.length === 0 ? (
-            <div className="q-sre-muted" data-testid={`${T}.noLines`}>No products added yet.</div>
+            <div className="q-sre-muted" data-testid={`${T}.noLines`}>
+              No products added yet.
+            </div>
           ) : (
             v.lines.map((line, i) => <LineCard key={i} line={line} index={i} s={s} />)
           )}

@@ -61,8 +61,16 @@ describe('the built line', () => {
   it('is new, with its numbers, trimmed batch, the expiry as yyyy-MM-dd and the reason as typed', () => {
     const line = buildLine(complete);
     expect(line).toMatchObject({
-      salesReturnItemId: 0, noOfUnitinShipper: 12, srnBoxQTY: 2, srmLooseQTY: 3, totalQTY: 27, batchNoBySO: 'B-7',
-      expiryDateBySO: '2026-03-05', srnReason: '  leaking  ', conditionPhotoFile: '/kept/shot.jpg', depotDocumentFile: '/kept/grn.pdf',
+      salesReturnItemId: 0,
+      noOfUnitinShipper: 12,
+      srnBoxQTY: 2,
+      srmLooseQTY: 3,
+      totalQTY: 27,
+      batchNoBySO: 'B-7',
+      expiryDateBySO: '2026-03-05',
+      srnReason: '  leaking  ',
+      conditionPhotoFile: '/kept/shot.jpg',
+      depotDocumentFile: '/kept/grn.pdf',
       depotReceivedDocument: null,
     });
   });
@@ -78,7 +86,9 @@ describe('the expiry picker', () => {
     const now = new Date(2026, 11, 27, 15, 0);
     const empty = expiryPicker('', now);
     expect([empty.min, empty.max, empty.value].map((d) => d.toDateString())).toEqual([
-      new Date(2025, 11, 27).toDateString(), new Date(2036, 11, 24).toDateString(), new Date(2027, 11, 27).toDateString(),
+      new Date(2025, 11, 27).toDateString(),
+      new Date(2036, 11, 24).toDateString(),
+      new Date(2027, 11, 27).toDateString(),
     ]);
     expect(expiryPicker('05-03-2026', now).value.toDateString()).toBe(new Date(2026, 2, 5).toDateString());
   });

@@ -45,7 +45,7 @@ async function shoot(l: ReturnLineState, field: 'condition' | 'depot') {
 }
 
 describe('the return line dialog', () => {
-  it('loads a product\'s packings, takes the units of the chosen one and totals the quantities', async () => {
+  it("loads a product's packings, takes the units of the chosen one and totals the quantities", async () => {
     const { l } = await opened();
     l.type('loose', '3');
     const before = w.ctx.feedback.opened;
@@ -103,8 +103,15 @@ describe('the return line dialog', () => {
     const made = await closed;
     expect(made).toBeInstanceOf(SalesReturnItem);
     expect(made).toMatchObject({
-      salesReturnItemId: 0, noOfUnitinShipper: 20, srnBoxQTY: 2, srmLooseQTY: 0, totalQTY: 40, expiryDateBySO: '2026-03-05',
-      srnReason: 'Leaking caps', conditionPhotoFile: l.conditionPhoto.file(), depotDocumentFile: l.depotDocument.file(),
+      salesReturnItemId: 0,
+      noOfUnitinShipper: 20,
+      srnBoxQTY: 2,
+      srmLooseQTY: 0,
+      totalQTY: 40,
+      expiryDateBySO: '2026-03-05',
+      srnReason: 'Leaking caps',
+      conditionPhotoFile: l.conditionPhoto.file(),
+      depotDocumentFile: l.depotDocument.file(),
     });
     expect((made as SalesReturnItem).conditionPhotoFile).toMatch(/\.jpg$/);
   });

@@ -63,7 +63,14 @@ export function AddProductFullScreenDialog(props: ReturnLineArgs) {
           }}
           testId={`${T}.packing`}
         />
-        <FormField label="No Of Unit In Shipper" placeholder="No Of Unit In Shipper" kind="numeric" value={v.units} onChange={(t) => s.type('units', t)} testId={`${T}.units`} />
+        <FormField
+          label="No Of Unit In Shipper"
+          placeholder="No Of Unit In Shipper"
+          kind="numeric"
+          value={v.units}
+          onChange={(t) => s.type('units', t)}
+          testId={`${T}.units`}
+        />
         <FormField label="SRN Box QTY" placeholder="Enter box quantity" kind="decimal" value={v.box} onChange={(t) => s.type('box', t)} testId={`${T}.box`} />
         <FormField label="SRN Loose QTY" placeholder="Enter loose quantity" kind="decimal" value={v.loose} onChange={(t) => s.type('loose', t)} testId={`${T}.loose`} />
         <div className="q-srl-total">

@@ -35,9 +35,27 @@ describe('the sales return list', () => {
     expect(types[0]).toEqual({ dropDownType: 'GetSalesReturnType', isFirstAll: 0, param1: '105', param2: '', param3: '', param4: '' });
     expect(l.store.getState().types.map((t) => t.dropDownText)).toEqual(['All Returns', 'Depot Transfer', 'Inter Party Transfer']);
     expect(Object.keys(bodies()[0])).toEqual([
-      'salesReturnId', 'partyName', 'partyCode', 'agentId', 'stateId', 'salesReturnType', 'salesReturnStatus', 'pageSize', 'pageNumber',
+      'salesReturnId',
+      'partyName',
+      'partyCode',
+      'agentId',
+      'stateId',
+      'salesReturnType',
+      'salesReturnStatus',
+      'pageSize',
+      'pageNumber',
     ]);
-    expect(bodies()[0]).toEqual({ salesReturnId: 0, partyName: '', partyCode: '', agentId: 105, stateId: 0, salesReturnType: 0, salesReturnStatus: 0, pageSize: 30, pageNumber: 1 });
+    expect(bodies()[0]).toEqual({
+      salesReturnId: 0,
+      partyName: '',
+      partyCode: '',
+      agentId: 105,
+      stateId: 0,
+      salesReturnType: 0,
+      salesReturnStatus: 0,
+      pageSize: 30,
+      pageNumber: 1,
+    });
     expect(standIn.received(SEARCH)[0].headers.authorization).toMatch(/^Bearer /);
     expect(ids(l)).toEqual([501, 502, 503]);
     expect(l.store.getState().hasMore).toBe(false);

@@ -26,7 +26,15 @@ function Badge({ label, value, testId }: { label: string; value: unknown; testId
 
 function DocLink({ label, address, s, testId }: { label: string; address: string; s: SalesReturnListState; testId: string }) {
   return (
-    <button type="button" className="q-sr-link" onClick={(e) => { stop(e); s.openDocument(address); }} data-testid={testId}>
+    <button
+      type="button"
+      className="q-sr-link"
+      onClick={(e) => {
+        stop(e);
+        s.openDocument(address);
+      }}
+      data-testid={testId}
+    >
       {label}
     </button>
   );
@@ -70,9 +78,11 @@ function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListS
     <div className={open ? 'q-sr-card q-sr-open' : 'q-sr-card'} data-testid={id}>
       <div className="q-sr-row">
         <div>
-          <div className="q-sr-party" data-testid={`${id}.party`}>{partyText(row)}</div>
+          <div className="q-sr-party" data-testid={`${id}.party`}>
+            {partyText(row)}
+          </div>
           <div className="q-sr-muted" data-testid={`${id}.number`}>
-            Return #: {returnNoText(row)}  •  Requested: {str(row.srnRequestOn)}
+            Return #: {returnNoText(row)} • Requested: {str(row.srnRequestOn)}
           </div>
         </div>
         {typeText && <span className="q-sr-pill">{typeText}</span>}
@@ -100,22 +110,54 @@ function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListS
           <hr />
           <div className="q-sr-actions">
             {action === 'transport' && (
-              <IonButton size="small" color="warning" onClick={(e) => { stop(e); void s.act(row); }} data-testid={`${id}.transport`}>
+              <IonButton
+                size="small"
+                color="warning"
+                onClick={(e) => {
+                  stop(e);
+                  void s.act(row);
+                }}
+                data-testid={`${id}.transport`}
+              >
                 <IonIcon slot="start" icon={busOutline} /> Add Transport
               </IonButton>
             )}
             {action === 'edit' && (
-              <IonButton size="small" color="primary" onClick={(e) => { stop(e); void s.act(row); }} data-testid={`${id}.edit`}>
+              <IonButton
+                size="small"
+                color="primary"
+                onClick={(e) => {
+                  stop(e);
+                  void s.act(row);
+                }}
+                data-testid={`${id}.edit`}
+              >
                 <IonIcon slot="start" icon={pencil} /> Edit Return
               </IonButton>
             )}
             {returnDoc && (
-              <IonButton size="small" fill="outline" onClick={(e) => { stop(e); s.openDocument(returnDoc); }} data-testid={`${id}.returnDoc`}>
+              <IonButton
+                size="small"
+                fill="outline"
+                onClick={(e) => {
+                  stop(e);
+                  s.openDocument(returnDoc);
+                }}
+                data-testid={`${id}.returnDoc`}
+              >
                 <IonIcon slot="start" icon={documentTextOutline} /> Return Doc
               </IonButton>
             )}
             {invoiceDoc && (
-              <IonButton size="small" fill="outline" onClick={(e) => { stop(e); s.openDocument(invoiceDoc); }} data-testid={`${id}.invoiceDoc`}>
+              <IonButton
+                size="small"
+                fill="outline"
+                onClick={(e) => {
+                  stop(e);
+                  s.openDocument(invoiceDoc);
+                }}
+                data-testid={`${id}.invoiceDoc`}
+              >
                 <IonIcon slot="start" icon={documentTextOutline} /> Invoice Doc
               </IonButton>
             )}
@@ -133,15 +175,17 @@ function TypeSheet({ s }: { s: SalesReturnListState }) {
   const v = useStoreValue(s.store);
   return (
     <Sheet open={v.sheet !== null} onClose={() => s.closeSheet()} height={0.5} stops={[0.9]} bodyClass="ion-padding" testId={`${T}.sheet`}>
-        <h2 className="q-sr-sheet-title">Select Sales Return Type</h2>
-        <IonList lines="full">
-          {(v.sheet ?? []).map((t, i) => (
-            <IonItem key={i} button detail={false} onClick={() => void s.pickType(t)} data-testid={`${T}.sheet.type.${str(t.dropDownValue)}`}>
-              <IonLabel><Text>{t.dropDownText ?? ''}</Text></IonLabel>
-              <IonIcon slot="end" icon={chevronForward} />
-            </IonItem>
-          ))}
-        </IonList>
+      <h2 className="q-sr-sheet-title">Select Sales Return Type</h2>
+      <IonList lines="full">
+        {(v.sheet ?? []).map((t, i) => (
+          <IonItem key={i} button detail={false} onClick={() => void s.pickType(t)} data-testid={`${T}.sheet.type.${str(t.dropDownValue)}`}>
+            <IonLabel>
+              <Text>{t.dropDownText ?? ''}</Text>
+            </IonLabel>
+            <IonIcon slot="end" icon={chevronForward} />
+          </IonItem>
+        ))}
+      </IonList>
     </Sheet>
   );
 }

@@ -56,11 +56,22 @@ async function filled(): Promise<TransportState> {
   return t;
 }
 
-const ALL: TransportEntries = { lrNumber: 'LR1', transportName: 'VRL', hasLrPhoto: true, hasDeliveryDocument: true, bookingDate: new Date(2026, 2, 5), depotChosen: true };
+const ALL: TransportEntries = {
+  lrNumber: 'LR1',
+  transportName: 'VRL',
+  hasLrPhoto: true,
+  hasDeliveryDocument: true,
+  bookingDate: new Date(2026, 2, 5),
+  depotChosen: true,
+};
 
 describe('the transport checks', () => {
   it.each<[string, TransportEntries, string | null]>([
-    ['everything empty', { lrNumber: '   ', transportName: '', hasLrPhoto: false, hasDeliveryDocument: false, bookingDate: null, depotChosen: false }, 'Please enter LR No.'],
+    [
+      'everything empty',
+      { lrNumber: '   ', transportName: '', hasLrPhoto: false, hasDeliveryDocument: false, bookingDate: null, depotChosen: false },
+      'Please enter LR No.',
+    ],
     ['no documents and no name', { ...ALL, transportName: '', hasLrPhoto: false, hasDeliveryDocument: false }, 'Please upload LR Photo.'],
     ['no delivery document and a blank name', { ...ALL, hasDeliveryDocument: false, transportName: ' ' }, 'Please upload Goods Delivery Document.'],
     ['a blank name', { ...ALL, transportName: ' ' }, 'Please enter Transport Name.'],
@@ -115,7 +126,10 @@ describe('the transport details', () => {
       ['LRPhotoName', lrPhoto.split('/').pop()],
       ['GoodsDeliveryDocumentName', '2.PDF'],
     ]);
-    expect(form?.files.map((f) => [f.field, f.filename])).toEqual([['LRPhoto', lrPhoto.split('/').pop()], ['GoodsDeliveryDocument', '2.PDF']]);
+    expect(form?.files.map((f) => [f.field, f.filename])).toEqual([
+      ['LRPhoto', lrPhoto.split('/').pop()],
+      ['GoodsDeliveryDocument', '2.PDF'],
+    ]);
     // the picture went up re-encoded at quality 70; the PDF as it was
     expect(w.ctx.imageCodec.encoded.map((e) => e.quality)).toEqual([70]);
     expect(standIn.received(SAVE)[0]?.headers.accept).toBe('*/*');
@@ -153,7 +167,14 @@ describe('the transport details', () => {
   });
 
   it('a depot whose value is no number is not sent', async () => {
-    standIn.override('drop-downs', { default: { GetDepobyPartyIdForOrder: [{ dropDownValue: 'Depot A', dropDownText: 'Depot A' }, { dropDownValue: 'B', dropDownText: 'Depot B' }] } });
+    standIn.override('drop-downs', {
+      default: {
+        GetDepobyPartyIdForOrder: [
+          { dropDownValue: 'Depot A', dropDownText: 'Depot A' },
+          { dropDownValue: 'B', dropDownText: 'Depot B' },
+        ],
+      },
+    });
     const t = await filled();
     await t.submit();
     expect(standIn.received(SAVE)).toEqual([]);

@@ -62,7 +62,14 @@ function Documents({ s }: { s: TransportState }) {
         onTake={() => askSource('deliveryDocument')}
         testId={`${T}.deliveryDocument`}
       />
-      <SourceSheet slot={asking} sources={SOURCES} cancel={false} onClose={() => setAsking(null)} onPick={(which, source) => void s.chooseDocument(which, source)} testId={T} />
+      <SourceSheet
+        slot={asking}
+        sources={SOURCES}
+        cancel={false}
+        onClose={() => setAsking(null)}
+        onPick={(which, source) => void s.chooseDocument(which, source)}
+        testId={T}
+      />
     </div>
   );
 }

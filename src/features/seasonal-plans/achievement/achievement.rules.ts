@@ -70,7 +70,13 @@ function totalCellText(sum: number): string {
 export function packingParts(text: string): { plan: string; achievement: string | null } {
   const open = text.indexOf('(');
   if (open < 0 || !text.includes(')')) return { plan: text, achievement: null };
-  return { plan: text.slice(0, open).trim(), achievement: text.slice(open + 1).replace(')', '').trim() };
+  return {
+    plan: text.slice(0, open).trim(),
+    achievement: text
+      .slice(open + 1)
+      .replace(')', '')
+      .trim(),
+  };
 }
 
 /** A figure of the Total column or the Total row: a non-zero number with grouping, zero as it is. */

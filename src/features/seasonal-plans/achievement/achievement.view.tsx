@@ -28,11 +28,10 @@ function columnsOf(keys: string[]): GridColumn<Cells>[] {
   return [
     { field: 'id', title: 'Sr.', width: 48, frozen: true, format: 'text', headerClass: 'q-achv-head' },
     { field: 'monthname', title: 'Month Name', width: 105, frozen: true, format: 'text', headerClass: 'q-achv-head' },
-    ...keys.map(
-      (k): GridColumn<Cells> =>
-        k === 'Total'
-          ? { field: k, title: 'Total', width: 100, format: 'text', headerClass: 'q-achv-head total' }
-          : { field: k, title: k.split('|')[0], width: 95, format: 'text', headerClass: 'q-achv-head', render: (_row, text) => <PackingCell text={text} /> },
+    ...keys.map((k): GridColumn<Cells> =>
+      k === 'Total'
+        ? { field: k, title: 'Total', width: 100, format: 'text', headerClass: 'q-achv-head total' }
+        : { field: k, title: k.split('|')[0], width: 95, format: 'text', headerClass: 'q-achv-head', render: (_row, text) => <PackingCell text={text} /> },
     ),
   ];
 }

@@ -4,10 +4,12 @@ import { defineActions } from '@core/http/action';
 import { RecordFormatError } from '@core/records/strict';
 import { headOf, lineOf } from './budget.rules';
 
-const listOf = <T>(read: (o: never) => T) => (data: unknown): T[] => {
-  if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');
-  return data.map((d) => read(d as never));
-};
+const listOf =
+  <T>(read: (o: never) => T) =>
+  (data: unknown): T[] => {
+    if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list');
+    return data.map((d) => read(d as never));
+  };
 const message = (_data: unknown, text: string) => text;
 
 export interface BudgetOf {

@@ -9,7 +9,19 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { checkMobileAppVersion } from '@core/version';
 import { budgetApi } from './budget.api';
-import { campaignOf, computedTotals, linesOfHeads, realNum, saveBody, typedQuantity, type BudgetHead, type BudgetLine, type BudgetLines, type HeadName, type Totals } from './budget.rules';
+import {
+  campaignOf,
+  computedTotals,
+  linesOfHeads,
+  realNum,
+  saveBody,
+  typedQuantity,
+  type BudgetHead,
+  type BudgetLine,
+  type BudgetLines,
+  type HeadName,
+  type Totals,
+} from './budget.rules';
 
 export interface BudgetArgs {
   agentName: string;
@@ -35,7 +47,15 @@ const firstText = (l: BudgetLine) => (l.quantity === undefined || l.quantity.val
 
 export function createBudgetState(args: BudgetArgs) {
   // every opening starts from nothing
-  const screen = createScreenState<BudgetValues>({ heads: [], lines: EMPTY, campaignTypes: [], totals: ZERO, texts: {}, isMarketingExpenseFinalSaved: false, changed: false });
+  const screen = createScreenState<BudgetValues>({
+    heads: [],
+    lines: EMPTY,
+    campaignTypes: [],
+    totals: ZERO,
+    texts: {},
+    isMarketingExpenseFinalSaved: false,
+    changed: false,
+  });
   const user = { yearId: 0, userId: 0 };
   const ids = () => ({ yearId: user.yearId, agentId: args.agentId });
 
@@ -112,9 +132,11 @@ export function createBudgetState(args: BudgetArgs) {
     const r = await post();
     if (!r.ok) return;
     screen.set({ changed: false });
-    await feedback().dialog({ title: 'Save', message: r.data, buttons: [{ text: 'OK', value: true }], dismissible: true, dismissValue: false, testId: 'budget-saved' }).then((ok) => {
-      if (ok && screen.alive) navigatorKey.current?.pop();
-    });
+    await feedback()
+      .dialog({ title: 'Save', message: r.data, buttons: [{ text: 'OK', value: true }], dismissible: true, dismissValue: false, testId: 'budget-saved' })
+      .then((ok) => {
+        if (ok && screen.alive) navigatorKey.current?.pop();
+      });
   }
 
   async function finalSave(): Promise<void> {

@@ -19,7 +19,6 @@ const CAPTION: Record<Exclude<HeadName, 'campaigns'>, string[]> = {
   banners: ['Total banner expense'],
 };
 
-
 const today = () => startOfLocalDay(new Date());
 
 export function StaffWiseMarketingExpense(args: BudgetArgs) {
@@ -73,7 +72,13 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
     <ScreenPage id="seasonal-plans-budget" testId={T} title="Staffwise Marketing Expense">
       <div className="q-budget-top">
         <span />
-        <IonButton shape="round" size="small" className={locked ? 'q-party-final saved' : 'q-party-final'} onClick={() => void state.finalSave()} data-testid={`${T}.final-save.button`}>
+        <IonButton
+          shape="round"
+          size="small"
+          className={locked ? 'q-party-final saved' : 'q-party-final'}
+          onClick={() => void state.finalSave()}
+          data-testid={`${T}.final-save.button`}
+        >
           {locked ? 'Final Saved' : 'Final Save'}
         </IonButton>
       </div>

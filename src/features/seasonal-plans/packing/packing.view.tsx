@@ -36,7 +36,9 @@ export function AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen(args: Pac
         <SeasonTarget text={targetText(r.rplPlanQty, r.ncrPlanQty)} testId={`${T}.target`} />
       </EntryCard>
       {v.months.length === 0 ? (
-        <div className="q-pack-waiting" data-testid={`${T}.waiting`}>Loading packing plan...</div>
+        <div className="q-pack-waiting" data-testid={`${T}.waiting`}>
+          Loading packing plan...
+        </div>
       ) : (
         v.months.map((m, i) => (
           <IonCard key={i} className="q-pack-section" data-testid={`${T}.month.${i}`}>

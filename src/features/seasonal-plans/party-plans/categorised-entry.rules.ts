@@ -35,7 +35,10 @@ function parseCategoryKey(key: string): CategoryKey {
 export function entryKeysOf(row: PartyRow): CategoryKey[] {
   const keys = row.keys();
   const end = keys.indexOf('partyId1');
-  return keys.slice(0, end < 0 ? keys.length : end).slice(PARTY_FIELDS.length).map(parseCategoryKey);
+  return keys
+    .slice(0, end < 0 ? keys.length : end)
+    .slice(PARTY_FIELDS.length)
+    .map(parseCategoryKey);
 }
 
 /** A working value: as the server sent it, or a real typed or summed on the phone. */

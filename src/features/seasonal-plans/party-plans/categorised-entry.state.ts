@@ -55,7 +55,10 @@ export function createCategorisedEntryState(args: CategorisedEntryArgs) {
     };
     screen.set({
       achievementKeys: columns,
-      achievements: r.data.map((rec) => ({ financialYearName: String(rec.get('financialYearName') ?? ''), ...Object.fromEntries(columns.map((c) => [c, rupee(rec.get(c))])) })),
+      achievements: r.data.map((rec) => ({
+        financialYearName: String(rec.get('financialYearName') ?? ''),
+        ...Object.fromEntries(columns.map((c) => [c, rupee(rec.get(c))])),
+      })),
     });
   }
 
@@ -79,7 +82,13 @@ export function createCategorisedEntryState(args: CategorisedEntryArgs) {
     }
     const next = new Map(s.values);
     next.set(key.key, { real: v });
-    const entry: CategoryEntry = { fkFinancialYearId: user.yearId, fkPartyId: idOf(row.get('partyId')), fkProductCategoryId: Number.parseInt(key.id, 10) || 0, value: real(v), updatedBy: user.userId };
+    const entry: CategoryEntry = {
+      fkFinancialYearId: user.yearId,
+      fkPartyId: idOf(row.get('partyId')),
+      fkProductCategoryId: Number.parseInt(key.id, 10) || 0,
+      value: real(v),
+      updatedBy: user.userId,
+    };
     const at = s.pending.findIndex((p) => p.fkProductCategoryId === entry.fkProductCategoryId);
     const pending = at < 0 ? [...s.pending, entry] : s.pending.map((p, i) => (i === at ? entry : p));
     screen.set({ texts, values: withParentSums(keys, next), pending });

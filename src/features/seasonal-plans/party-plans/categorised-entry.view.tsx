@@ -17,7 +17,13 @@ export function PartyWiseAddEditCategorisedPlan(args: CategorisedEntryArgs) {
   const name = String(state.row.get('partyName') ?? '');
   const columns: GridColumn<Cells>[] = [
     { field: 'financialYearName', title: 'Sales', width: 100, frozen: true, format: 'text', headerClass: 'q-party-head business' },
-    ...v.achievementKeys.map((k): GridColumn<Cells> => ({ field: k, title: k.slice(k.lastIndexOf('|') + 1), width: 120, format: 'text', headerClass: 'q-party-head business' })),
+    ...v.achievementKeys.map((k): GridColumn<Cells> => ({
+      field: k,
+      title: k.slice(k.lastIndexOf('|') + 1),
+      width: 120,
+      format: 'text',
+      headerClass: 'q-party-head business',
+    })),
   ];
   const side = (which: 'prev' | 'next') => {
     const neighbour = String(state.row.get(which === 'prev' ? 'prevPartyName' : 'nextPartyName') ?? '');

@@ -7,8 +7,20 @@ import { createPartyPlanListState, type PartyPlanListArgs } from './party-plan-l
 import './party-plans.css';
 
 const TEXT = {
-  categorised: { title: 'PartyWise Annual Categorised Plan', heading: 'Partywise Annual Categorised Plan  - ', width: 100, head: 'q-party-head business', test: 'seasonal-plans.categorised' },
-  topProduct: { title: 'TopProduct - Partywise Plan', heading: 'TopProduct - Partywise vs Categorised Plan - ', width: 85, head: 'q-party-head cyan', test: 'seasonal-plans.top-products' },
+  categorised: {
+    title: 'PartyWise Annual Categorised Plan',
+    heading: 'Partywise Annual Categorised Plan  - ',
+    width: 100,
+    head: 'q-party-head business',
+    test: 'seasonal-plans.categorised',
+  },
+  topProduct: {
+    title: 'TopProduct - Partywise Plan',
+    heading: 'TopProduct - Partywise vs Categorised Plan - ',
+    width: 85,
+    head: 'q-party-head cyan',
+    test: 'seasonal-plans.top-products',
+  },
 } as const;
 
 function PartyPlanList({ kind, args }: { kind: PlanKind; args: PartyPlanListArgs }) {
@@ -24,7 +36,12 @@ function PartyPlanList({ kind, args }: { kind: PlanKind; args: PartyPlanListArgs
       width: t.width,
       format: 'text',
       headerClass: t.head,
-      render: (row) => (row.total ? null : <span className="q-party-chip" data-testid={`${t.test}.grid.action.${row.index}`}>{row.action}</span>),
+      render: (row) =>
+        row.total ? null : (
+          <span className="q-party-chip" data-testid={`${t.test}.grid.action.${row.index}`}>
+            {row.action}
+          </span>
+        ),
     },
   ];
   const look = (row: PlanGridRow, column: GridColumn<PlanGridRow>): CellLook => {
@@ -35,7 +52,8 @@ function PartyPlanList({ kind, args }: { kind: PlanKind; args: PartyPlanListArgs
       return { size: 12 };
     }
     if (column.field === 'id') return total ? { background: 'var(--q-orange)' } : { background: 'var(--q-businessTableColor)', colour: 'var(--q-white)', size: 11 };
-    if (column.field === 'partyname') return total ? { background: 'var(--q-orange)', bold: true, size: 14 } : { background: 'var(--q-businessTableColorSub)', bold: true, size: 11 };
+    if (column.field === 'partyname')
+      return total ? { background: 'var(--q-orange)', bold: true, size: 14 } : { background: 'var(--q-businessTableColorSub)', bold: true, size: 11 };
     return { background: total ? 'var(--q-orange100)' : 'var(--q-businessTableColorSub)', size: 11 };
   };
   const parties = v.cells.filter((c) => c.total !== '1');

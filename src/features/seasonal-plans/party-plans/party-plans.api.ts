@@ -45,7 +45,12 @@ export const partyPlansApi = defineActions('seasonal-plans.party', {
   categorisedList: {
     method: 'POST',
     path: 'AOPPartyWisePlanning/GetPartywiseAndCategorywiseAnnuallyPlan',
-    body: (a: PlanOf & { partyId: unknown }) => ({ agentId: a.agentId, partyName: '', partyId: sentValue(a.partyId as OrderedValue | undefined), financialYearId: a.yearId }),
+    body: (a: PlanOf & { partyId: unknown }) => ({
+      agentId: a.agentId,
+      partyName: '',
+      partyId: sentValue(a.partyId as OrderedValue | undefined),
+      financialYearId: a.yearId,
+    }),
     json: 'ordered',
     read: rowsOf,
     wait: 'dialog',
@@ -81,14 +86,16 @@ export const partyPlansApi = defineActions('seasonal-plans.party', {
   },
   topProductList: {
     method: 'GET',
-    path: (a: PlanOf & { partyId: unknown }) => `AOPPartyWisePlanning/GetAllTopProductPartywiseAndCategorywiseAnnuallyPlanValueData/${a.agentId}/${a.yearId}/${String(a.partyId)}/`,
+    path: (a: PlanOf & { partyId: unknown }) =>
+      `AOPPartyWisePlanning/GetAllTopProductPartywiseAndCategorywiseAnnuallyPlanValueData/${a.agentId}/${a.yearId}/${String(a.partyId)}/`,
     json: 'ordered',
     read: rowsOf,
     wait: 'dialog',
   },
   topProducts: {
     method: 'GET',
-    path: (a: PlanOf & { partyId: unknown }) => `AOPPartyWisePlanning/GetPartywiseTopProductsPlanningDatabyAgentIdAndPartyId/${a.yearId}/${a.agentId}/${String(a.partyId)}`,
+    path: (a: PlanOf & { partyId: unknown }) =>
+      `AOPPartyWisePlanning/GetPartywiseTopProductsPlanningDatabyAgentIdAndPartyId/${a.yearId}/${a.agentId}/${String(a.partyId)}`,
     json: 'ordered',
     read: rowsOf,
     wait: 'dialog',

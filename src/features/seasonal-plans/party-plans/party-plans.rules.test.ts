@@ -3,7 +3,21 @@ import { encodeJson } from '@core/http/json';
 import { parseOrderedJson, type OrderedObject } from '@core/json';
 import { calculateTotalPackingAmount } from '@core/records/party-rows';
 import { roundedText } from '@core/ui/grid';
-import { campaignOf, computedTotals, linesOfHeads, headOf, numText, quantityFilter, realNum, saveBody, times, totalText, typedQuantity, whole, type BudgetLines } from '../budget/budget.rules';
+import {
+  campaignOf,
+  computedTotals,
+  linesOfHeads,
+  headOf,
+  numText,
+  quantityFilter,
+  realNum,
+  saveBody,
+  times,
+  totalText,
+  typedQuantity,
+  whole,
+  type BudgetLines,
+} from '../budget/budget.rules';
 import { entryKeysOf, readValue, withParentSums } from './categorised-entry.rules';
 import { categoryKeysOf, planGridRows, totalRowOf } from './party-plan.rules';
 import { columnValueTotal, planForSave, productCells, topProductOf } from './top-product-entry.rules';
@@ -12,13 +26,21 @@ const rows = (json: string) => parseOrderedJson(json) as unknown as OrderedObjec
 const PARTY = '"rNum":1,"partyId":7,"partyName":"A","partyCode":"C","prevPartyId":0,"prevPartyName":"","nextPartyId":8,"nextPartyName":"B"';
 
 describe('the categorised plan list', () => {
-  const data = rows(`[{${PARTY},"1|1|Ins|0":150,"2|2|Fun|0":1234567,"3|-1|All|1,2":1,"partyId1":7,"pgrCreditValue":10},{${PARTY.replace('"A"', '"B"')},"1|1|Ins|0":"250.5","2|2|Fun|0":0,"3|-1|All|1,2":2,"partyId1":8,"pgrCreditValue":5}]`);
+  const data = rows(
+    `[{${PARTY},"1|1|Ins|0":150,"2|2|Fun|0":1234567,"3|-1|All|1,2":1,"partyId1":7,"pgrCreditValue":10},{${PARTY.replace('"A"', '"B"')},"1|1|Ins|0":"250.5","2|2|Fun|0":0,"3|-1|All|1,2":2,"partyId1":8,"pgrCreditValue":5}]`,
+  );
 
   it('takes the keys between the party fields and "partyId1", and sums every other key into the Total row', () => {
     const keys = categoryKeysOf(data[0], 'categorised');
     expect(keys).toEqual(['1|1|Ins|0', '2|2|Fun|0', '3|-1|All|1,2']);
     const total = totalRowOf(data);
-    expect([total.get('partyName'), total.get('partyId'), total.get('partyId1'), total.get('1|1|Ins|0'), total.get('pgrCreditValue')]).toEqual(['Total', data[0].get('partyId'), data[0].get('partyId1'), '400.5', '15.0']);
+    expect([total.get('partyName'), total.get('partyId'), total.get('partyId1'), total.get('1|1|Ins|0'), total.get('pgrCreditValue')]).toEqual([
+      'Total',
+      data[0].get('partyId'),
+      data[0].get('partyId1'),
+      '400.5',
+      '15.0',
+    ]);
     const cells = planGridRows([...data, total], keys, false);
     expect(cells.map((c) => [c.id, c['1|1|Ins|0'], c.action])).toEqual([
       ['1', ' ₹ 150.00', 'Add/Edit'],
@@ -47,10 +69,15 @@ describe('the categorised plan list', () => {
 });
 
 describe('the categorised plan entry', () => {
-  it('parents show their children\'s sum as a real; values read as written', () => {
+  it("parents show their children's sum as a real; values read as written", () => {
     const row = rows(`[{${PARTY},"1|1|Ins|0":10,"2|2|Fun|0":5,"3|-1|All|1,2":0,"4|4|Bio|0":2.5,"partyId1":7}]`)[0];
     const keys = entryKeysOf(row);
-    expect(keys.map((k) => [k.id, k.isParent])).toEqual([['1', false], ['2', false], ['-1', true], ['4', false]]);
+    expect(keys.map((k) => [k.id, k.isParent])).toEqual([
+      ['1', false],
+      ['2', false],
+      ['-1', true],
+      ['4', false],
+    ]);
     const values = withParentSums(keys, new Map(keys.map((k) => [k.key, row.get(k.key) ?? null])));
     expect(keys.map((k) => readValue(values.get(k.key)))).toEqual(['10', '5', '15.0', '2.5']);
     expect(readValue({ real: 0 })).toBe('0');
@@ -72,7 +99,9 @@ describe('the top-product plan entry', () => {
   it('leaves parents out of the totals; a typed 12 at 250.5 reads 12.0 and ₹ 3,006.00; untouched rows are sent as received', () => {
     const row = rows(`[{${PARTY},"1|1|A|0":100.0,"2|2|B|0":50.5,"3|-1|P|1,2":150.5}]`)[0];
     expect(columnValueTotal(row.keys().slice(8), row)).toBe(150.5);
-    const [p, q] = rows('[{"brandName":"X","productId":1,"planQty":0.0,"productPrice":250.5},{"brandName":"Y","productId":2,"planQty":7,"productPrice":1}]').map(topProductOf);
+    const [p, q] = rows('[{"brandName":"X","productId":1,"planQty":0.0,"productPrice":250.5},{"brandName":"Y","productId":2,"planQty":7,"productPrice":1}]').map(
+      topProductOf,
+    );
     expect(productCells(p, 0).planqty).toBe('0');
     const typed = { ...p, planQty: { typed: 12 } };
     expect(productCells(typed, 0)).toMatchObject({ planqty: '12.0', amount: ' ₹ 3,006.00' });
@@ -90,7 +119,11 @@ describe('the marketing budget', () => {
     expect([totalText(totals.meetings), totalText(totals.expense), totalText(totals.banners)]).toEqual([' ₹  999.0', ' ₹  1002.3', ' ₹  0.0']);
     const typed: BudgetLines = { ...lines, meetings: [{ ...lines.meetings[0], quantity: typedQuantity('3')! }] };
     const after = computedTotals(typed);
-    expect([numText(times(typed.meetings[0].rate, typed.meetings[0].quantity!)), totalText(after.leaflets), totalText(after.expense)]).toEqual(['1500.0', ' ₹  3.3', ' ₹  1503.3']);
+    expect([numText(times(typed.meetings[0].rate, typed.meetings[0].quantity!)), totalText(after.leaflets), totalText(after.expense)]).toEqual([
+      '1500.0',
+      ' ₹  3.3',
+      ' ₹  1503.3',
+    ]);
     expect(numText(times(whole(500), whole(2)))).toBe('1000');
     expect(typedQuantity('.')).toBeNull();
     expect(typedQuantity('')).toEqual(whole(0));
@@ -108,7 +141,21 @@ describe('the marketing budget', () => {
   });
 
   it('a one-day campaign counts 1; the body runs meetings, campaigns, leaflets, banners with blank dates off campaigns', () => {
-    const c = campaignOf({ marketingBudgetTypeId: 21, marketingBudgetTypeName: 'Van', marketingExpenseRequestID: 9, rate: whole(2500), quantity: undefined, totalRate: undefined, fkFinancialYearId: 7, fromDate: '', toDate: '' }, new Date(2027, 0, 5), new Date(2027, 0, 5));
+    const c = campaignOf(
+      {
+        marketingBudgetTypeId: 21,
+        marketingBudgetTypeName: 'Van',
+        marketingExpenseRequestID: 9,
+        rate: whole(2500),
+        quantity: undefined,
+        totalRate: undefined,
+        fkFinancialYearId: 7,
+        fromDate: '',
+        toDate: '',
+      },
+      new Date(2027, 0, 5),
+      new Date(2027, 0, 5),
+    );
     expect([c.quantity, c.fromDate, c.toDate, c.marketingExpenseRequestID]).toEqual([whole(1), '05-Jan-2027', '05-Jan-2027', 0]);
     expect(campaignOf(c, new Date(2027, 0, 1), new Date(2027, 0, 10)).quantity).toEqual(whole(10));
     const { lines } = linesOfHeads(heads);
@@ -118,8 +165,21 @@ describe('the marketing budget', () => {
       [21, '05-Jan-2027'],
       [3, ' '],
     ]);
-    expect(Object.keys(body.liMarketingBudgetRequest[0])).toEqual(['marketingExpenseRequestID', 'fkMarketingBudgetTypeId', 'quantity', 'fromDate', 'toDate', 'fkAgentId', 'fkFinancialYearId', 'updatedBy']);
-    expect(String(saveBody({ ...lines, meetings: [{ ...lines.meetings[0], quantity: realNum(3) }] }, { agentId: 1, yearId: 1, userId: 1 }).liMarketingBudgetRequest[0].quantity)).toBe('3.0');
+    expect(Object.keys(body.liMarketingBudgetRequest[0])).toEqual([
+      'marketingExpenseRequestID',
+      'fkMarketingBudgetTypeId',
+      'quantity',
+      'fromDate',
+      'toDate',
+      'fkAgentId',
+      'fkFinancialYearId',
+      'updatedBy',
+    ]);
+    expect(
+      String(
+        saveBody({ ...lines, meetings: [{ ...lines.meetings[0], quantity: realNum(3) }] }, { agentId: 1, yearId: 1, userId: 1 }).liMarketingBudgetRequest[0].quantity,
+      ),
+    ).toBe('3.0');
   });
 
   it('a head of meetings without its list breaks the answer', () => {

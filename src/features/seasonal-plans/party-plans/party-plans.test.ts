@@ -68,7 +68,7 @@ describe('the categorised plan list', () => {
     expect(standIn.received(LIST)).toHaveLength(1);
   });
 
-  it('an action tap opens the party with the plan\'s lock; the list loads again when it ends', async () => {
+  it("an action tap opens the party with the plan's lock; the list loads again when it ends", async () => {
     await world();
     const s = await openList('categorised');
     const opened = s.openParty(0);

@@ -77,7 +77,8 @@ export function topProductOf(o: OrderedObject): TopProduct {
   };
 }
 
-const planNumber = (p: TopProduct): number => (p.planQty && typeof p.planQty === 'object' && 'typed' in p.planQty ? p.planQty.typed : numberOf(p.planQty as OrderedValue | undefined));
+const planNumber = (p: TopProduct): number =>
+  p.planQty && typeof p.planQty === 'object' && 'typed' in p.planQty ? p.planQty.typed : numberOf(p.planQty as OrderedValue | undefined);
 
 /** The plan cell: "0.0" shows as "0"; a typed number as a real ("12.0"). */
 function planText(p: TopProduct): string {

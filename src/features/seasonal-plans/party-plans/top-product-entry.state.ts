@@ -88,7 +88,13 @@ export function createTopProductEntryState(args: TopProductEntryArgs) {
 
   async function save(): Promise<boolean> {
     const s = screen.get();
-    const rows = (s.products ?? []).map((p) => ({ fkFinancialyearId: user.yearId, fkPartyId: sentValue(s.party.get('partyId')), fkProductId: sentValue(p.productId), planQty: planForSave(p), updatedBy: user.userId }));
+    const rows = (s.products ?? []).map((p) => ({
+      fkFinancialyearId: user.yearId,
+      fkPartyId: sentValue(s.party.get('partyId')),
+      fkProductId: sentValue(p.productId),
+      planQty: planForSave(p),
+      updatedBy: user.userId,
+    }));
     const r = await screen.call(partyPlansApi.saveTopProducts, { rows });
     if (!r.ok) return false;
     feedback().successToast(r.data);

@@ -17,18 +17,24 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
   const fy = v.financialYear;
   const first = v.products?.[0];
   const topColumns: GridColumn<TopCells>[] = [
-    { field: 'partyname', title: partyName, width: 130, frozen: true, format: 'text', headerClass: 'q-party-head business', group: v.categorised ? 'Categorised Business Plan' : undefined },
-    ...v.valueKeys.map(
-      (k, i): GridColumn<TopCells> => ({
-        field: k,
-        title: categoryTitle(k),
-        width: 95,
-        format: 'text',
-        headerClass: 'q-party-head business',
-        // the categorised plan's value of the same category (matched by position) stands over the column
-        group: v.categorised ? `${money(valueOf(v.categorised, v.categorisedKeys[i] ?? ''))}\u200b${'\u200b'.repeat(i)}` : undefined,
-      }),
-    ),
+    {
+      field: 'partyname',
+      title: partyName,
+      width: 130,
+      frozen: true,
+      format: 'text',
+      headerClass: 'q-party-head business',
+      group: v.categorised ? 'Categorised Business Plan' : undefined,
+    },
+    ...v.valueKeys.map((k, i): GridColumn<TopCells> => ({
+      field: k,
+      title: categoryTitle(k),
+      width: 95,
+      format: 'text',
+      headerClass: 'q-party-head business',
+      // the categorised plan's value of the same category (matched by position) stands over the column
+      group: v.categorised ? `${money(valueOf(v.categorised, v.categorisedKeys[i] ?? ''))}\u200b${'\u200b'.repeat(i)}` : undefined,
+    })),
     {
       field: 'total',
       title: 'Total Business',
@@ -39,7 +45,13 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
     },
   ];
   const topRows: TopCells[] = v.values
-    ? [{ partyname: 'Top25 Product Categorised Plan', ...Object.fromEntries(v.valueKeys.map((k) => [k, money(valueOf(v.values!, k))])), total: money(columnValueTotal(v.valueKeys, v.values)) }]
+    ? [
+        {
+          partyname: 'Top25 Product Categorised Plan',
+          ...Object.fromEntries(v.valueKeys.map((k) => [k, money(valueOf(v.values!, k))])),
+          total: money(columnValueTotal(v.valueKeys, v.values)),
+        },
+      ]
     : [];
   const productColumns: GridColumn<ProductCells>[] = [
     { field: 'id', title: 'No', width: 45, frozen: true, format: 'text', headerClass: 'q-party-head business' },
@@ -100,7 +112,11 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
             rows={v.cells}
             headerHeight={60}
             rowId={(r) => String(r.index)}
-            cellLook={(_r, c) => (c.field === 'sp1' || c.field === 'sp2' ? { background: 'var(--q-white)' } : { background: 'var(--q-teal50)', bold: c.field === 'productname', colour: c.field === 'id' ? 'var(--q-blueGrey)' : undefined, size: 12 })}
+            cellLook={(_r, c) =>
+              c.field === 'sp1' || c.field === 'sp2'
+                ? { background: 'var(--q-white)' }
+                : { background: 'var(--q-teal50)', bold: c.field === 'productname', colour: c.field === 'id' ? 'var(--q-blueGrey)' : undefined, size: 12 }
+            }
             onEdit={(row, field, text) => {
               if (field === 'planqty') state.typePlan(row.index, text);
             }}

@@ -18,7 +18,20 @@ const ONE = 'RabiSeason/GetProductWiseRabiSeasonPlanBudgetPlanRPLNCRWiseByAgentI
 const PACKING = 'RabiSeason/GetRabiSeasonPlanMonthAndPackingWiseBudgetDataByProductId/{productId}/{agentId}/{yearId}/{stateId}/{tail}';
 const SAVE_PACKING = 'RabiSeason/SaveMonthAndPackingWiseRabiSeasonPlan';
 
-const P501: RabiSeasonPlanModelInit = { productId: 501, brandName: 'Verdant Shield', fkProductCategoryId: 1, rplPlanAmount: 450, ncrPlanAmount: 420, rplPlanQty: 100, ncrPlanQty: 50, isRPLAvailable: 1, isNCRAvailable: 1, prevProductId: 0, nextProductId: 502, nextProductName: 'Agrona Gold' };
+const P501: RabiSeasonPlanModelInit = {
+  productId: 501,
+  brandName: 'Verdant Shield',
+  fkProductCategoryId: 1,
+  rplPlanAmount: 450,
+  ncrPlanAmount: 420,
+  rplPlanQty: 100,
+  ncrPlanQty: 50,
+  isRPLAvailable: 1,
+  isNCRAvailable: 1,
+  prevProductId: 0,
+  nextProductId: 502,
+  nextProductName: 'Agrona Gold',
+};
 
 async function world() {
   w = await start({ as: 'staff' });
@@ -71,14 +84,25 @@ describe('the packing-wise entry', () => {
 
   it('asks with the blank at the end, keeps one entry per packing and month, and steps by replacing itself once saved', async () => {
     await world();
-    const opener = w.ctx.nav.push('AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen', { record: P501, productList: list, isFinalSaved: false, agentId: 106, agentName: 'Asha Desai', stateId: 12 });
+    const opener = w.ctx.nav.push('AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen', {
+      record: P501,
+      productList: list,
+      isFinalSaved: false,
+      agentId: 106,
+      agentName: 'Asha Desai',
+      stateId: 12,
+    });
     const s = createPackingState(w.ctx.nav.pages.at(-1)!.args as never);
     dispose = s.dispose;
     s.open();
     await s.started;
     expect(standIn.received(PACKING).map((r) => r.path)).toEqual([expect.stringMatching(/\/501\/106\/7\/12\/0%20$/)]);
     const v = s.store.getState();
-    expect(v.months.map((m) => [m.monthText, m.packings.length])).toEqual([['October', 3], ['November', 3], ['December', 3]]);
+    expect(v.months.map((m) => [m.monthText, m.packings.length])).toEqual([
+      ['October', 3],
+      ['November', 3],
+      ['December', 3],
+    ]);
     expect(v.texts['0|250 ML|9011']).toBe('40');
     await s.press('save');
     expect(w.ctx.feedback.messages('errorToast')).toEqual(['Please enter the QTY']);

@@ -183,7 +183,14 @@ export function gridRowsOf(list: readonly RabiSeasonPlanModel[]): RabiCells[] {
       achivqty: qtyText(n('rabiSeasonAchievment')),
       action: textOf(r.get('totalMonthAndPAckwisePlanning')),
     };
-    return { ...cells, serial, isTotal: false, totalStyle: cells.productname.includes('Total'), isMyTopProduct: top, balance: balanceOf(cells.rplqty, cells.ncrqty, cells.action) };
+    return {
+      ...cells,
+      serial,
+      isTotal: false,
+      totalStyle: cells.productname.includes('Total'),
+      isMyTopProduct: top,
+      balance: balanceOf(cells.rplqty, cells.ncrqty, cells.action),
+    };
   });
 }
 

@@ -35,7 +35,9 @@ const paths = (route: string) => standIn.received(route).map((r) => r.path);
 async function open(role: DemoRole, prefs: Record<string, number | boolean> = {}, cached = false, agentId = 105) {
   w = await startTestWorld({ as: role, standIn, database: true });
   await session.setAll({ financialYearId: 7, financialYear: '2026-2027', ...prefs });
-  if (cached) for (const id of [105, 106]) await DatabaseService.instance.insertAgentMaster(GetReportingAgentHierarchyByAgentIdDataModel.fromJson({ agentId: id, agentName: `A${id}`, status: 1 }));
+  if (cached)
+    for (const id of [105, 106])
+      await DatabaseService.instance.insertAgentMaster(GetReportingAgentHierarchyByAgentIdDataModel.fromJson({ agentId: id, agentName: `A${id}`, status: 1 }));
   s = createRabiPlanState({ agentName: 'Kiran Shah', agentId });
   s.open();
   await s.started;
@@ -49,7 +51,13 @@ describe('the Rabi season plan start-up', () => {
     ['manager, empty cache', 'manager', {}, false, { own: 1, others: 0, states: 1, button: true }],
     ['staff, cached team', 'staff', {}, true, { own: 0, others: 0, states: 1, button: true }],
     ['head office with access, empty cache', 'headOffice', { isAllowUserAccess: true }, false, { own: 0, others: 1, states: 1, button: true }],
-    ['head office without access (falls back to the agent it was opened for)', 'headOffice', { isAllowUserAccess: false }, false, { own: 0, others: 0, states: 0, button: false }],
+    [
+      'head office without access (falls back to the agent it was opened for)',
+      'headOffice',
+      { isAllowUserAccess: false },
+      false,
+      { own: 0, others: 0, states: 0, button: false },
+    ],
   ])('%s', async (_name, role, prefs, cached, want) => {
     await open(role, prefs, cached);
     expect([standIn.received(OWN).length, standIn.received(OTHERS).length, standIn.received(STATES).length]).toEqual([want.own, want.others, want.states]);
@@ -123,7 +131,7 @@ describe('the pickers and the row taps', () => {
     expect(w.ctx.nav.pages.at(-1)?.name).not.toBe('ProductWisePackingRabiPlanAchivScreen');
   });
 
-  it('a refused state empties the shown list, keeps the hierarchy for the next opening, and tells the server\'s message', async () => {
+  it("a refused state empties the shown list, keeps the hierarchy for the next opening, and tells the server's message", async () => {
     await open('staff', {}, true);
     const picking = s.pickAgent();
     await w.until(() => s.picker.store.getState().sheet === 'members');

@@ -1,5 +1,18 @@
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
-import { alertCircle, calendarOutline, checkmarkCircle, chevronDown, chevronUp, documentTextOutline, lockClosed, person, personCircleOutline, pieChartOutline, saveOutline, warning } from 'ionicons/icons';
+import {
+  alertCircle,
+  calendarOutline,
+  checkmarkCircle,
+  chevronDown,
+  chevronUp,
+  documentTextOutline,
+  lockClosed,
+  person,
+  personCircleOutline,
+  pieChartOutline,
+  saveOutline,
+  warning,
+} from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { Constants } from '@core/constants';
 import { RabiSeasonShimmerEffectScreen } from '@core/shimmer';
@@ -20,8 +33,7 @@ function ActionCell({ row }: { row: RabiCells }) {
   return (
     <div className="q-rabi-action" data-testid={`${T}.grid.action.${row.serial}`}>
       <div className="q-rabi-balance">
-        Target: <b>{qtyText(b.target)}</b> <span className="q-rabi-sep">|</span> Plan:{' '}
-        <b className={b.balanced ? 'ok' : 'bad'}>{qtyText(b.plan)}</b>
+        Target: <b>{qtyText(b.target)}</b> <span className="q-rabi-sep">|</span> Plan: <b className={b.balanced ? 'ok' : 'bad'}>{qtyText(b.plan)}</b>
       </div>
       <span className={`q-rabi-badge ${b.balanced ? 'ok' : 'bad'}`} data-testid={`${T}.grid.badge.${row.serial}`}>
         <IonIcon icon={b.balanced ? checkmarkCircle : warning} /> {b.balanced ? 'Balanced' : 'Mismatch'}
@@ -170,7 +182,16 @@ export function RabiSeasonPlanScreen(args: RabiPlanArgs) {
         </div>
       ) : (
         <div className="q-rabi-grid">
-          <DataGrid columns={columns} rows={v.rows} cellLook={cellLook} rowHeight={120} headerHeight={45} rowId={(r) => String(r.serial)} onCellTap={onTap} testId={`${T}.grid`} />
+          <DataGrid
+            columns={columns}
+            rows={v.rows}
+            cellLook={cellLook}
+            rowHeight={120}
+            headerHeight={45}
+            rowId={(r) => String(r.serial)}
+            onCellTap={onTap}
+            testId={`${T}.grid`}
+          />
         </div>
       )}
     </ScreenPage>

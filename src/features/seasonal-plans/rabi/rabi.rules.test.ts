@@ -25,7 +25,7 @@ const NUMBERS = {
 const product = (p: RabiSeasonPlanModelInit) => new RabiSeasonPlanModel({ ...NUMBERS, brandName: 'P', ...p });
 
 describe('the Rabi product grid', () => {
-  it("sums the AOP value at the RPL rate, else the NCR rate, into the Total row", () => {
+  it('sums the AOP value at the RPL rate, else the NCR rate, into the Total row', () => {
     const list = productListOf([product({ rplPlanAmount: 0, ncrPlanAmount: 20, totalAOPPlan: 5 }), product({ rplPlanAmount: 10, totalAOPPlan: 3 })]);
     const total = gridRowsOf(list)[0];
     expect(total).toMatchObject({ sr: '0', productname: 'Total', aopplan: ' ₹ 130', rplqty: '-', ncrqty: '-', totalqty: '-', balance: null });
@@ -145,7 +145,14 @@ describe('the packing-wise entry and the achievement view', () => {
   ])('value %s shows "%s"', (value, text) => expect(fieldTextOf(value)).toBe(text));
 
   it('keeps one pending entry per item and month, in first-edit order', () => {
-    const e = (item: number, month: number, text: string): PackingSaveEntry => ({ fkFinancialId: 7, fkAgentId: 1, fkProductItemId: item, monthNumber: month, planQty: planQtyOf(text), updatedBy: 2 });
+    const e = (item: number, month: number, text: string): PackingSaveEntry => ({
+      fkFinancialId: 7,
+      fkAgentId: 1,
+      fkProductItemId: item,
+      monthNumber: month,
+      planQty: planQtyOf(text),
+      updatedBy: 2,
+    });
     let p = withEntry([], e(1, 10, '2'));
     p = withEntry(p, e(2, 10, '4'));
     p = withEntry(p, e(1, 10, '25'));

@@ -29,7 +29,9 @@ export function EntryCard(p: {
         </div>
       )}
       {p.lead}
-      <h2 className="q-entry-brand" data-testid={`${T}.brand`}>{p.brand}</h2>
+      <h2 className="q-entry-brand" data-testid={`${T}.brand`}>
+        {p.brand}
+      </h2>
       {p.afterBrand}
       <div className="q-entry-strip">
         <div>
@@ -59,7 +61,9 @@ export function SeasonTarget({ text, testId }: { text: string; testId: string })
   return (
     <div className="q-pack-target-line">
       <span>Rabi Season Sales Plan Target:</span>
-      <span className="q-pack-target" data-testid={testId}>{text}</span>
+      <span className="q-pack-target" data-testid={testId}>
+        {text}
+      </span>
     </div>
   );
 }

@@ -122,5 +122,16 @@ export function createRplNcrState(args: RplNcrArgs) {
   const masterPack = () => textOf(screen.get().record.get('masterPackName')) || 'N/A';
   const money = (n: number) => ` ₹ ${Constants.getCommaValue(n)}`;
 
-  return screen.expose({ args, readOnly, started, changed, press, back, masterPack, money, price, boxEditable: (box: 'ncr' | 'rpl') => boxEditable(screen.get().record, box, readOnly) });
+  return screen.expose({
+    args,
+    readOnly,
+    started,
+    changed,
+    press,
+    back,
+    masterPack,
+    money,
+    price,
+    boxEditable: (box: 'ncr' | 'rpl') => boxEditable(screen.get().record, box, readOnly),
+  });
 }

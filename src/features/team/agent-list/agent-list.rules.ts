@@ -31,9 +31,7 @@ export function withOrphansAtTop(
 ): GetReportingAgentHierarchyByAgentIdDataModel[] {
   if (userType === HEAD_OFFICE) return [...rows];
   const ids = new Set(rows.map((r) => String(r.agentId)));
-  return rows.map((r) =>
-    ids.has(String(r.reportingSalesAgentId)) ? r : new GetReportingAgentHierarchyByAgentIdDataModel({ ...r, reportingSalesAgentId: 0 }),
-  );
+  return rows.map((r) => (ids.has(String(r.reportingSalesAgentId)) ? r : new GetReportingAgentHierarchyByAgentIdDataModel({ ...r, reportingSalesAgentId: 0 })));
 }
 
 /** One tree row per member, in answer order. */
@@ -60,11 +58,7 @@ function memberValues(row: GetReportingAgentHierarchyByAgentIdDataModel, isVerif
  * What a tap on a member writes, in order: the tapped id and title, the values of the row with that agent
  * id (two members may share a name), and the flags that make the next home act for the member.
  */
-export function memberPickWrites(
-  payload: RowPayload,
-  rows: readonly GetReportingAgentHierarchyByAgentIdDataModel[],
-  userId: number,
-): MemberKeys {
+export function memberPickWrites(payload: RowPayload, rows: readonly GetReportingAgentHierarchyByAgentIdDataModel[], userId: number): MemberKeys {
   const id = Number.parseInt(payload.id, 10);
   const agentId = Number.isNaN(id) ? 0 : id;
   const matched = rows.find((r) => r.agentId === agentId);

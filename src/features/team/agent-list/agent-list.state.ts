@@ -14,15 +14,7 @@ import { trackingControl, type TrackingControl } from '@core/tracking-contract';
 import { checkMobileAppVersion } from '@core/version';
 import { HEAD_OFFICE, teamApi, type MemberStatus } from '../team.api';
 import type { DataModel, RowPayload } from '../tree/tree.model';
-import {
-  memberPickWrites,
-  offeredStates,
-  SELECT_STATE,
-  selectStatePlaceholder,
-  singleMemberWrites,
-  treeRows,
-  withOrphansAtTop,
-} from './agent-list.rules';
+import { memberPickWrites, offeredStates, SELECT_STATE, selectStatePlaceholder, singleMemberWrites, treeRows, withOrphansAtTop } from './agent-list.rules';
 
 const LOGOUT_WORDS: LogoutQuestion = {
   title: 'Logout?',
@@ -70,8 +62,7 @@ export function createAgentListState(options: AgentListOptions = {}) {
   let resolveStarted!: () => void;
   const started = new Promise<void>((done) => (resolveStarted = done));
 
-  const setRows = (rows: GetReportingAgentHierarchyByAgentIdDataModel[]) =>
-    screen.set((s) => ({ rows, treeRows: treeRows(rows), treeGeneration: s.treeGeneration + 1 }));
+  const setRows = (rows: GetReportingAgentHierarchyByAgentIdDataModel[]) => screen.set((s) => ({ rows, treeRows: treeRows(rows), treeGeneration: s.treeGeneration + 1 }));
 
   async function readSession(): Promise<void> {
     user.userId = await session.getOr('userID', 0);

@@ -65,7 +65,12 @@ describe('the start-up chain', () => {
   it('the state card shows "selectedzAgentStateName" when "selectedStateName" is absent; the placeholder is first', async () => {
     const v = await open(USERS.manager, { agentSelectStateID: 12, selectedzAgentStateName: 'Gujarat' });
     expect(v.selectedStateName).toBe('Gujarat');
-    expect(v.states?.map((st) => [st.stateID, st.stateName])).toEqual([[0, 'Select State'], [12, 'Gujarat'], [20, 'Rajasthan'], [27, 'Maharashtra']]);
+    expect(v.states?.map((st) => [st.stateID, st.stateName])).toEqual([
+      [0, 'Select State'],
+      [12, 'Gujarat'],
+      [20, 'Rajasthan'],
+      [27, 'Maharashtra'],
+    ]);
   });
 
   it('no accessible state: state 0 under "Select State", written and asked for', async () => {
@@ -106,10 +111,7 @@ describe('the tree', () => {
     expect(s.picker.store.getState().states.map((st) => st.stateName)).toEqual(['Gujarat', 'Rajasthan', 'Maharashtra']);
     expect(s.picker.store.getState()).toMatchObject({ sheet: 'states', selectedStateId: 12 });
     await s.picker.chooseState(s.picker.store.getState().states[1]);
-    expect(w.requests().slice(3)).toEqual([
-      'GET Agent/GetReportingAgentHierarchyByAgentId/102/12/0',
-      'GET Agent/GetReportingAgentHierarchyByAgentId/102/20/0',
-    ]);
+    expect(w.requests().slice(3)).toEqual(['GET Agent/GetReportingAgentHierarchyByAgentId/102/12/0', 'GET Agent/GetReportingAgentHierarchyByAgentId/102/20/0']);
     expect([w.pref('agentSelectStateID'), w.pref('selectedStateName')]).toEqual([20, 'Rajasthan']);
     expect(s.store.getState().treeGeneration).toBeGreaterThan(before);
   });
@@ -118,7 +120,12 @@ describe('the tree', () => {
 describe('acting for a member', () => {
   it.each([
     // the second of two members named Amit Joshi: his own values, not the first one's
-    ['a member sharing a name with another', '108', 'Amit Joshi', { agentID: 108, selectedUserStateID: 12, dayReportUserHQName: 'Bharuch', isSelfSales: 2, isVerify: true }],
+    [
+      'a member sharing a name with another',
+      '108',
+      'Amit Joshi',
+      { agentID: 108, selectedUserStateID: 12, dayReportUserHQName: 'Bharuch', isSelfSales: 2, isVerify: true },
+    ],
     ['the user himself', '102', 'Ravi Patel', { agentID: 102, dayReportUserHQName: 'Vadodara', isSelfSales: 1, isVerify: false }],
   ])('%s: the keys of the tapped id, then a fresh home', async (_name, id, title, keys) => {
     await open(USERS.manager, { agentSelectStateID: 12, selectedStateName: 'Gujarat' });

@@ -57,9 +57,10 @@ export function createLiveFeedState() {
       if (result.ok) screen.set({ pins: fieldStaffPins(result.data) });
       return;
     }
-    const args = load.list === 'own'
-      ? { userType: undefined, userId: user.userId, stateId: 0, status: 1 as const }
-      : { userType: 1, userId: user.userId, stateId: load.stateId, status: 1 as const };
+    const args =
+      load.list === 'own'
+        ? { userType: undefined, userId: user.userId, stateId: 0, status: 1 as const }
+        : { userType: 1, userId: user.userId, stateId: load.stateId, status: 1 as const };
     const result = await screen.call(teamApi.getHierarchy, args, { kind: 'members' });
     if (result.ok) screen.set({ pins: agentPins(result.data) });
   }
@@ -74,9 +75,7 @@ export function createLiveFeedState() {
     try {
       const permission = await ports.geolocation.checkPermission();
       if (!screen.alive || (permission !== 'whileInUse' && permission !== 'always')) return;
-      screen.onDispose(
-        ports.geolocation.watchPosition({ highAccuracy: true }, (p) => screen.set({ devicePosition: { latitude: p.latitude, longitude: p.longitude } })),
-      );
+      screen.onDispose(ports.geolocation.watchPosition({ highAccuracy: true }, (p) => screen.set({ devicePosition: { latitude: p.latitude, longitude: p.longitude } })));
     } catch {
       // without a location service the map simply has no dot of the phone
     }

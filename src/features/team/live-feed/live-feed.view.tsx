@@ -53,7 +53,15 @@ export function Live_Feed_Agent() {
       <div className="q-live-stack">
         <div ref={element} className="q-live-map" data-testid="team.live.map" data-map-type={s.mapType} data-pins={s.pins.length} />
         <div className="q-live-filters">
-          <SelectField label="State" hint="--All--" icon={locationOutline} rows={s.stateItems} chosenId={s.stateChoice ?? 0} onChoose={(row) => void state.chooseState(row.id)} testId="team.live.state" />
+          <SelectField
+            label="State"
+            hint="--All--"
+            icon={locationOutline}
+            rows={s.stateItems}
+            chosenId={s.stateChoice ?? 0}
+            onChoose={(row) => void state.chooseState(row.id)}
+            testId="team.live.state"
+          />
           <span className="q-live-split" />
           <SelectField
             label="User Type"

@@ -101,7 +101,13 @@ export function NearbyList({ s, state }: { s: NearbyValues; state: NearbyState }
   }
   return (
     <div className="q-nearby-list" data-testid="team.nearby.list">
-      <SearchBar hint="Search party name or code..." value={s.partySearch} onChange={(q) => state.setPartySearch(q)} clearButton="always" testId="team.nearby.list.search" />
+      <SearchBar
+        hint="Search party name or code..."
+        value={s.partySearch}
+        onChange={(q) => state.setPartySearch(q)}
+        clearButton="always"
+        testId="team.nearby.list.search"
+      />
       {s.shownRows.length === 0 ? (
         <div className="q-nearby-empty" data-testid="team.nearby.list.empty">
           <IonIcon icon={storefront} />

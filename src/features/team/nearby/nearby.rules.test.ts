@@ -28,7 +28,7 @@ const noFilter: PartyFilters = { radiusKm: 0, phone: PHONE, status: 'all', searc
 const ids = (rows: PartyRow[]) => rows.map((r) => r.partyId);
 
 describe('the party row', () => {
-  it('keeps the answer\'s values and fills what is missing', () => {
+  it("keeps the answer's values and fills what is missing", () => {
     const row = partyRowFromJson({ partyId: '12', reportingSalesAgentID: '7.9', partyStatusText: 'Close' }, 102);
     expect(row).toMatchObject({
       partyId: '12',
@@ -97,7 +97,7 @@ describe('the filters', () => {
     expect(ids(applyFilters(rows, noFilter))).toEqual([1, 2, 3]);
   });
 
-  it('status and search narrow the rows in the server\'s order; the chip counts stay as they were', () => {
+  it("status and search narrow the rows in the server's order; the chip counts stay as they were", () => {
     const rows = [
       party(12, { partyName: 'Krishna', statusText: 'Inactive' }),
       party(5, { partyName: 'Jay 12 Seeds' }),
@@ -161,9 +161,7 @@ describe('the map', () => {
   });
 
   it('directions go from the phone when it is known, else to a search for the point', () => {
-    expect(directionsUrl(PHONE, 22.5, 73, 'https://maps.example/')).toBe(
-      'https://maps.example/maps/dir/?api=1&origin=22.3072,73.1812&destination=22.5,73.0',
-    );
+    expect(directionsUrl(PHONE, 22.5, 73, 'https://maps.example/')).toBe('https://maps.example/maps/dir/?api=1&origin=22.3072,73.1812&destination=22.5,73.0');
     expect(directionsUrl(null, 22.5, 73, 'https://maps.example')).toBe('https://maps.example/maps/search/?api=1&query=22.5,73.0');
   });
 });

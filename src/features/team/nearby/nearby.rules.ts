@@ -186,7 +186,17 @@ export interface MarkerSpec {
 export function buildMarkers(rows: readonly PartyRow[], selected: PartyRow | null, phone: LatLng | null): MarkerSpec[] {
   const markers: MarkerSpec[] = [];
   if (phone) {
-    markers.push({ id: 'current_user_location', position: phone, image: 'user_location', status: null, anchor: [0.5, 0.5], zIndex: 0, title: 'My Location', text: 'You are here', row: null });
+    markers.push({
+      id: 'current_user_location',
+      position: phone,
+      image: 'user_location',
+      status: null,
+      anchor: [0.5, 0.5],
+      zIndex: 0,
+      title: 'My Location',
+      text: 'You are here',
+      row: null,
+    });
   }
   const selectedId = idText(selected);
   for (const row of rows) {

@@ -11,17 +11,7 @@ import { directionsUrl } from '@core/viewers/map/map-links';
 import type { LatLng, MapType } from '@core/viewers/map/map.state';
 import { ports } from '@platform/registry';
 import { teamApi } from '../team.api';
-import {
-  applyFilters,
-  buildMarkers,
-  partyPosition,
-  partyRowFromJson,
-  radiusZoom,
-  toInt,
-  type MarkerSpec,
-  type PartyRow,
-  type StatusFilter,
-} from './nearby.rules';
+import { applyFilters, buildMarkers, partyPosition, partyRowFromJson, radiusZoom, toInt, type MarkerSpec, type PartyRow, type StatusFilter } from './nearby.rules';
 
 type Agent = GetReportingAgentHierarchyByAgentIdDataModel;
 type NearbySheet = 'radius' | null;

@@ -19,7 +19,18 @@ afterEach(async () => {
 
 const PARTIES = 'Party/GetPartyBySearchWithSalesPersonHierarchy';
 /** The seed's parties of the manager's hierarchy across states (state 0), in its order. */
-const PARTIES_OF_102 = ['Shree Ganesh Agro Centre', 'Krishna Fertilisers', 'Patel Beej Bhandar', 'Mahalaxmi Krushi Kendra', 'Jay Kisan Seeds', 'Umiya Agro Traders', 'Sardar Krushi Seva', 'Narmada Agri Inputs', 'Rajasthan Kisan Mart', 'Nashik Grape Care'];
+const PARTIES_OF_102 = [
+  'Shree Ganesh Agro Centre',
+  'Krishna Fertilisers',
+  'Patel Beej Bhandar',
+  'Mahalaxmi Krushi Kendra',
+  'Jay Kisan Seeds',
+  'Umiya Agro Traders',
+  'Sardar Krushi Seva',
+  'Narmada Agri Inputs',
+  'Rajasthan Kisan Mart',
+  'Nashik Grape Care',
+];
 
 async function open(user: Record<string, number | string | boolean>, before?: (w: TeamWorld) => void): Promise<TeamWorld> {
   w = await teamWorld(standIn, user);
@@ -34,7 +45,7 @@ const names = () => s.store.getState().shownRows.map((r) => r.partyName);
 const agent = (agentId: number, agentName: string, status = 1) => new GetReportingAgentHierarchyByAgentIdDataModel({ agentId, agentName, status });
 
 describe('start-up', () => {
-  it('one position, the first state, its agents for every user, then the parties of the user\'s hierarchy', async () => {
+  it("one position, the first state, its agents for every user, then the parties of the user's hierarchy", async () => {
     const world = await open(USERS.manager);
     expect(world.requests()).toEqual([
       'GET Agent/GetStateAccessofAgentByAgentId/102',
@@ -70,10 +81,7 @@ describe('start-up', () => {
 
   it('a refused state answer goes on with the agents of state 0', async () => {
     const world = await open(USERS.manager, () => void answerNext('Agent/GetStateAccessofAgentByAgentId/', refusal('Failed')));
-    expect(world.requests()).toEqual([
-      'GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/102/0/2/-1',
-      `POST ${PARTIES}`,
-    ]);
+    expect(world.requests()).toEqual(['GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/102/0/2/-1', `POST ${PARTIES}`]);
     expect([s.store.getState().loading, names()]).toEqual([false, PARTIES_OF_102]);
   });
 
@@ -125,7 +133,7 @@ describe('party loads', () => {
     expect(world.ctx.feedback.events).toEqual([]);
   });
 
-  it('a state picked while an agent of another state is chosen reloads his parties, then offers the new state\'s agents', async () => {
+  it("a state picked while an agent of another state is chosen reloads his parties, then offers the new state's agents", async () => {
     const world = await open(USERS.manager);
     await s.pickAgent(s.store.getState().agents.find((a) => a.agentId === 105)!);
     s.openStateSheet();
@@ -162,7 +170,7 @@ describe('the agent sheet', () => {
 });
 
 describe('filters, selection and the map camera', () => {
-  it('filters in the server\'s order; the camera follows a radius and a pin tap only once the map exists', async () => {
+  it("filters in the server's order; the camera follows a radius and a pin tap only once the map exists", async () => {
     await open(USERS.manager);
     s.setRadius(30);
     expect(s.store.getState().camera).toBeNull();
@@ -186,7 +194,7 @@ describe('filters, selection and the map camera', () => {
 });
 
 describe('actions on a party', () => {
-  it('the dealer list for the row\'s agent, or the chosen one when the row has none', async () => {
+  it("the dealer list for the row's agent, or the chosen one when the row has none", async () => {
     const world = await open(USERS.manager);
     await session.set('isTZFlag', 1);
     const rows = s.store.getState().allRows;
@@ -203,7 +211,14 @@ describe('actions on a party', () => {
   it.each([
     ['opens directions from the phone', () => true, null, ['https://www.google.com/maps/dir/?api=1&origin=22.3072,73.1812&destination=22.5,73.0']],
     ['says so when no app can open it', () => false, 'Could not open Google Maps', []],
-    ['says why it failed', () => { throw new Error('no handler'); }, 'Error launching maps: no handler', []],
+    [
+      'says why it failed',
+      () => {
+        throw new Error('no handler');
+      },
+      'Error launching maps: no handler',
+      [],
+    ],
   ])('directions: %s', async (_name, openable, message, opened) => {
     const world = await open(USERS.manager);
     world.ctx.launcher.openable = openable;

@@ -60,7 +60,9 @@ function RadiusSheet({ s, state }: { s: NearbyValues; state: NearbyState }) {
           {RADIUS_OPTIONS.map((o) => (
             <IonItem key={o.value} button detail={false} onClick={() => state.setRadius(o.value)} data-testid={`team.nearby.radius-sheet.${o.value}`}>
               <IonIcon slot="start" icon={radioButtonOn} />
-              <IonLabel><Text>{o.text}</Text></IonLabel>
+              <IonLabel>
+                <Text>{o.text}</Text>
+              </IonLabel>
               {s.radius === o.value && <IonIcon slot="end" icon={checkmarkCircle} className="q-nearby-current-icon" />}
             </IonItem>
           ))}
@@ -86,7 +88,11 @@ function FilterBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
         <span>{s.selectedAgent?.agentName ?? 'Agent'}</span>
         <IonIcon icon={caretDown} />
       </button>
-      <button className={s.radius >= 1 ? 'q-nearby-filter q-nearby-radius-button set' : 'q-nearby-filter q-nearby-radius-button'} onClick={() => state.openRadiusSheet()} data-testid="team.nearby.filter.radius">
+      <button
+        className={s.radius >= 1 ? 'q-nearby-filter q-nearby-radius-button set' : 'q-nearby-filter q-nearby-radius-button'}
+        onClick={() => state.openRadiusSheet()}
+        data-testid="team.nearby.filter.radius"
+      >
         <IonIcon icon={radio} />
         <span>{s.radius < 1 ? 'All KM' : `${s.radius} KM`}</span>
         <IonIcon icon={caretDown} />
@@ -147,11 +153,15 @@ export function NearbyUserScreen() {
         </>
       }
       below={
-        <IonSegment className="q-nearby-tabs" value={tab} onIonChange={(e) => {
+        <IonSegment
+          className="q-nearby-tabs"
+          value={tab}
+          onIonChange={(e) => {
             const next = e.detail.value === 'map' ? 'map' : 'list';
             setTab(next);
             if (next === 'map') setMapShown(true);
-          }}>
+          }}
+        >
           <IonSegmentButton value="list" layout="icon-start" data-testid="team.nearby.tab.list">
             <IonIcon icon={list} />
             <IonLabel>Party List ({s.shownRows.length})</IonLabel>

@@ -19,16 +19,36 @@ function Node({ node, config, onRowTap, testId }: { node: TreeNode; config: Conf
   const rowId = `${testId}.row.${node.row.getId()}`;
   if (node.kind === 'leaf') {
     return (
-      <IonItem button detail={false} lines="none" className="q-tree-row" style={{ '--padding-start': `${config.childIndent}px` } as CSSProperties} onClick={() => onRowTap(node.payload)} data-testid={rowId}>
-        <IonLabel style={textStyle(config.leafRowStyle)}><Text>{node.row.title}</Text></IonLabel>
+      <IonItem
+        button
+        detail={false}
+        lines="none"
+        className="q-tree-row"
+        style={{ '--padding-start': `${config.childIndent}px` } as CSSProperties}
+        onClick={() => onRowTap(node.payload)}
+        data-testid={rowId}
+      >
+        <IonLabel style={textStyle(config.leafRowStyle)}>
+          <Text>{node.row.title}</Text>
+        </IonLabel>
       </IonItem>
     );
   }
   const { icon, size, color } = config.expandIcon;
   return (
     <div className="q-tree-node">
-      <IonItem button detail={false} lines="none" className="q-tree-row" style={{ '--padding-start': `${config.parentRowPadding}px` } as CSSProperties} onClick={() => onRowTap(node.payload)} data-testid={rowId}>
-        <IonLabel style={textStyle(config.parentRowStyle)}><Text>{node.row.title}</Text></IonLabel>
+      <IonItem
+        button
+        detail={false}
+        lines="none"
+        className="q-tree-row"
+        style={{ '--padding-start': `${config.parentRowPadding}px` } as CSSProperties}
+        onClick={() => onRowTap(node.payload)}
+        data-testid={rowId}
+      >
+        <IonLabel style={textStyle(config.parentRowStyle)}>
+          <Text>{node.row.title}</Text>
+        </IonLabel>
         <button
           slot="end"
           className={expanded ? 'q-tree-expand expanded' : 'q-tree-expand'}

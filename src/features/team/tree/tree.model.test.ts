@@ -10,7 +10,15 @@ function shape(nodes: TreeNode[]): unknown[] {
 
 describe('building the tree', () => {
   it.each([
-    ['top-level ids sort as text', [row(9, 0), row(2, 0), row(10, 0)], [['m10', []], ['m2', []], ['m9', []]]],
+    [
+      'top-level ids sort as text',
+      [row(9, 0), row(2, 0), row(10, 0)],
+      [
+        ['m10', []],
+        ['m2', []],
+        ['m9', []],
+      ],
+    ],
     [
       'children keep the list order; only rows with children are parents below the top',
       [row(1, 0), row(5, 1), row(3, 1), row(7, 5), row(4, 1)],

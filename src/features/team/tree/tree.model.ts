@@ -48,8 +48,7 @@ export interface RowPayload {
 }
 
 export type TreeNode =
-  | { kind: 'parent'; key: string; row: DataModel; children: TreeNode[]; payload: RowPayload }
-  | { kind: 'leaf'; key: string; row: DataModel; payload: RowPayload };
+  { kind: 'parent'; key: string; row: DataModel; children: TreeNode[]; payload: RowPayload } | { kind: 'leaf'; key: string; row: DataModel; payload: RowPayload };
 
 function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';

@@ -15,4 +15,8 @@ provideEngineContext((channel) => ({
   }),
 }));
 
-runForegroundTask(page, () => startLocationService(DatabaseService.instance), (error) => log('Foreground task error: ', error));
+runForegroundTask(
+  page,
+  () => startLocationService(DatabaseService.instance),
+  (error) => log('Foreground task error: ', error),
+);

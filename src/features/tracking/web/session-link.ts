@@ -9,10 +9,7 @@ import type { MessageEndpoint } from '@platform/foreground-task/bridge';
 import type { PreferenceStore, PrefValue } from '@platform/preferences/port';
 import type { SecretStore } from '@platform/secrets/port';
 
-type WorkerToPage =
-  | { session: 'load'; id: number }
-  | { session: 'secret'; id: number; key: string }
-  | { session: 'write'; id: number; key: string; value: PrefValue };
+type WorkerToPage = { session: 'load'; id: number } | { session: 'secret'; id: number; key: string } | { session: 'write'; id: number; key: string; value: PrefValue };
 
 type PageToWorker =
   | { session: 'reply'; id: number; ok: true; value: unknown }

@@ -167,4 +167,3 @@ async function uploadNewPartyDocumentForm(a: UploadNewPartyDocumentArgs): Promis
   if (given(a.file)) form.file('UploadPhoto', await reducedUnlessPdf(a.file));
   return form;
 }
-

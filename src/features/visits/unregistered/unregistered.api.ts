@@ -127,4 +127,3 @@ async function saveUnregisterPartyDataPostForm(a: SaveUnregisterPartyArgs): Prom
   for (const [field, file] of certificates) if (given(file)) form.file(field, await reducedUnlessPdf(file));
   return form;
 }
-

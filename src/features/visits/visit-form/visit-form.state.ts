@@ -230,7 +230,12 @@ export function createVisitFormState(args: VisitFormArgs) {
       const distance = party && distanceBetween(position.latitude, position.longitude, party.latitude, party.longitude);
       if (distance !== null && distance > VISIT_RADIUS_METRES) {
         handle.close();
-        await feedback().dialog({ title: RADIUS_TITLE, message: checkOutRadiusText(distance), buttons: [{ text: 'OK', value: undefined }], testId: 'visits.form.radius' });
+        await feedback().dialog({
+          title: RADIUS_TITLE,
+          message: checkOutRadiusText(distance),
+          buttons: [{ text: 'OK', value: undefined }],
+          testId: 'visits.form.radius',
+        });
         return;
       }
     }

@@ -31,7 +31,9 @@ const planned: VisitFormArgs = { partyName: 'Laxmi Krishi Kendra', partyId: 3005
 async function open(args: VisitFormArgs) {
   w = await startTestWorld({ as: 'staff', standIn, database: true });
   await session.set('versionName', '1.0.0');
-  await DatabaseService.instance.cacheParties([DealerWiseCreditDataModel.fromJson({ partyId: 3005, partyName: 'Laxmi Krishi Kendra', latitude: '22.3072', longitude: '73.1812' })]);
+  await DatabaseService.instance.cacheParties([
+    DealerWiseCreditDataModel.fromJson({ partyId: 3005, partyName: 'Laxmi Krishi Kendra', latitude: '22.3072', longitude: '73.1812' }),
+  ]);
   s = createVisitFormState(args);
   s.open();
   await s.started();
@@ -45,7 +47,11 @@ function phoneAt(metres: number) {
 }
 
 const fields = (route: string, i = -1) => Object.fromEntries(standIn.received(route).at(i)!.form!.fields);
-const sentOutcomes = (route: string) => standIn.received(route).at(-1)!.form!.fields.filter(([k]) => k.startsWith('liMapPartyVisitFor'));
+const sentOutcomes = (route: string) =>
+  standIn
+    .received(route)
+    .at(-1)!
+    .form!.fields.filter(([k]) => k.startsWith('liMapPartyVisitFor'));
 const top = () => w.ctx.nav.pages.at(-1);
 
 async function takePhoto(): Promise<void> {
@@ -105,14 +111,21 @@ describe('the check-out of a planned visit', () => {
     await s.submit();
     expect(standIn.received(CHECK_OUT)).toHaveLength(0);
     expect(w.ctx.feedback.events).toMatchObject([
-      { type: 'dialog', loadingOpen: 0, request: { title: '50m Radius Validation', message: 'You are 50 meters away from the party location.\n\nYou must be within 50 meters of the party location to submit check-out.' } },
+      {
+        type: 'dialog',
+        loadingOpen: 0,
+        request: {
+          title: '50m Radius Validation',
+          message: 'You are 50 meters away from the party location.\n\nYou must be within 50 meters of the party location to submit check-out.',
+        },
+      },
     ]);
     expect(top()?.name).not.toBe('VisitPartyListScreen');
   });
 
   it.each([
     ['a party the cache does not hold', { partyId: 4444 }, null],
-    ['the prospect record\'s own position', { newPartyData: { latitude: '22.9', longitude: 73.1812 } }, 'refused'],
+    ["the prospect record's own position", { newPartyData: { latitude: '22.9', longitude: 73.1812 } }, 'refused'],
     ['a prospect record at 0 falls back to the cache', { newPartyData: { latitude: 0, longitude: 0 } }, null],
   ] as const)('%s', async (_, extra, outcome) => {
     await open({ ...planned, ...extra });
@@ -173,7 +186,18 @@ describe('a direct visit', () => {
     ['a refusal', 704, 0, []],
   ] as const)('registers as the form opens; an answer with %s', async (_, partyId, visitId, ticked) => {
     await open(direct(partyId));
-    expect(fields(DIRECT)).toMatchObject({ PartyVisitId: '0', FkPartyIds: String(partyId), PartyVisitTypeId: '0', Latitude: '', Longitude: '', LocationDetail: '', Comment: '', FollowUpDate: '', VisitStatus: '0', VisitType: '1' });
+    expect(fields(DIRECT)).toMatchObject({
+      PartyVisitId: '0',
+      FkPartyIds: String(partyId),
+      PartyVisitTypeId: '0',
+      Latitude: '',
+      Longitude: '',
+      LocationDetail: '',
+      Comment: '',
+      FollowUpDate: '',
+      VisitStatus: '0',
+      VisitType: '1',
+    });
     expect(standIn.received(DIRECT)[0].form!.files).toEqual([]);
     expect(s.store.getState()).toMatchObject({ visitId, ticked });
     expect(formTitle(2, visitId)).toBe(visitId === 0 ? 'Check Out' : 'Edit Party Visit');
@@ -201,7 +225,7 @@ describe('a direct visit', () => {
   });
 });
 
-describe('the form\'s rules', () => {
+describe("the form's rules", () => {
   it.each([
     ['the photo rule answers 500', 'Other/GetConfigurationType', '500', 0, 'errorToast:Server Error: 500'],
     ['the photo rule cannot be reached', 'Other/GetConfigurationType', 'socket', 0, 'errorDialog:Connectivity error occurred'],
@@ -239,7 +263,7 @@ describe('the form\'s rules', () => {
     expect(standIn.received(CHECK_OUT)).toHaveLength(1);
   });
 
-  it('a follow-up needs a comment, sends the prospect\'s visit without a radius and goes back to its history', async () => {
+  it("a follow-up needs a comment, sends the prospect's visit without a radius and goes back to its history", async () => {
     const prospect = { newPartyId: 4201, partyName: 'Navkar Agro', latitude: 23.5, longitude: 72.5 };
     await open({ partyName: 'Navkar Agro', mode: 1, newPartyData: prospect, firmFlag: 1 });
     await s.submit();
@@ -248,7 +272,15 @@ describe('the form\'s rules', () => {
     s.setComment('Interested in seeds');
     w.ctx.geolocation.position = phoneAt(900);
     await s.submit();
-    expect(fields(FOLLOW_UP)).toMatchObject({ NewPartyVisitId: '0', FkNewPartyId: '4201', FkAgentId: '105', PartyVisitTypeId: '1', Comment: 'Interested in seeds', FollowUpDate: '', VisitStatus: '0' });
+    expect(fields(FOLLOW_UP)).toMatchObject({
+      NewPartyVisitId: '0',
+      FkNewPartyId: '4201',
+      FkAgentId: '105',
+      PartyVisitTypeId: '1',
+      Comment: 'Interested in seeds',
+      FollowUpDate: '',
+      VisitStatus: '0',
+    });
     expect(top()).toEqual(expect.objectContaining({ name: 'NewPartyVisitScreen', args: { newPartyData: prospect, firmFlag: 1 } }));
   });
 

@@ -129,7 +129,9 @@ export function VisitPartyScreen(args: VisitFormArgs) {
                         aria-label={o.dropDownText ?? ''}
                         data-testid={`${T}.outcome.${id}`}
                       />
-                      <IonLabel><Text>{o.dropDownText ?? ''}</Text></IonLabel>
+                      <IonLabel>
+                        <Text>{o.dropDownText ?? ''}</Text>
+                      </IonLabel>
                     </IonItem>
                   );
                 })}

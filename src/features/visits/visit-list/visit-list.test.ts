@@ -50,7 +50,15 @@ describe('the planned visit list', () => {
     expect(body.startDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(standIn.received(ENUM).map((r) => r.json)).toEqual([{ enumType: 'PartyVisitCancelReason' }]);
     expect(v.subtitle).toBe('Kiran Shah');
-    expect(names()).toEqual(['Kisan Seva Kendra', 'Laxmi Krishi Kendra', 'Gayatri Agro Centre', 'Bhavani Seeds', 'Shiv Shakti Agencies', 'Ganesh Traders', 'Ambika Fertilisers']);
+    expect(names()).toEqual([
+      'Kisan Seva Kendra',
+      'Laxmi Krishi Kendra',
+      'Gayatri Agro Centre',
+      'Bhavani Seeds',
+      'Shiv Shakti Agencies',
+      'Ganesh Traders',
+      'Ambika Fertilisers',
+    ]);
     expect(s.reasonRows().map((r) => r.name)).toEqual(['Party not available', 'Shop closed', 'Rescheduled by the party']);
     // the chain's one indicator, and one for each of the sheets' loads
     expect(pickerRequests()).toBe(2);
@@ -100,7 +108,7 @@ describe('the planned visit list', () => {
     expect(names()).toHaveLength(7);
   });
 
-  it('a manager picks an agent, then the territory button lists the territory again with the agent\'s name kept', async () => {
+  it("a manager picks an agent, then the territory button lists the territory again with the agent's name kept", async () => {
     await open('manager');
     expect(lastBody()).toMatchObject({ fkAgentId: 102, isTerretory: 1 });
     const picking = s.pickAgent();

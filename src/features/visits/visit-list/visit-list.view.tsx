@@ -127,40 +127,40 @@ function CancelSheet({ s, state }: { s: VisitListValues; state: VisitListState }
   const visit = s.cancelling === null ? undefined : s.shown[s.cancelling];
   return (
     <Sheet open={visit !== undefined} onClose={() => state.closeCancel()} height={1} className="q-vl-cancel-sheet" testId={`${T}.cancel`}>
-        <div className="q-vl-cancel">
-          <div className="q-vl-cancel-head">
-            <span className="q-vl-cancel-title" data-testid={`${T}.cancel.title`}>
-              Cancel Visit: {textOf(visit?.partyName)}
-            </span>
-            <IonButton fill="clear" aria-label="Close" onClick={() => state.closeCancel()} data-testid={`${T}.cancel.close`}>
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </div>
-          <SelectField
-            label="Reason Type"
-            hint="Select Reason Type"
-            icon={listOutline}
-            rows={state.reasonRows()}
-            chosenId={s.reasonId}
-            onChoose={(row) => state.setReason(row.id)}
-            onClear={() => state.setReason(0)}
-            testId={`${T}.cancel.reason`}
-          />
-          <div className="q-vl-cancel-label">Remarks</div>
-          <FormTextArea
-            className="q-vl-remarks"
-            label="Remarks"
-            labelPlacement="none"
-            rows={3}
-            value={s.remarks}
-            placeholder="Enter specific reason here..."
-            onChange={(t) => state.setRemarks(t)}
-            testId={`${T}.cancel.remarks`}
-          />
-          <IonButton expand="block" color="danger" onClick={() => void state.confirmCancel()} data-testid={`${T}.cancel.confirm`}>
-            Confirm Cancellation
+      <div className="q-vl-cancel">
+        <div className="q-vl-cancel-head">
+          <span className="q-vl-cancel-title" data-testid={`${T}.cancel.title`}>
+            Cancel Visit: {textOf(visit?.partyName)}
+          </span>
+          <IonButton fill="clear" aria-label="Close" onClick={() => state.closeCancel()} data-testid={`${T}.cancel.close`}>
+            <IonIcon slot="icon-only" icon={close} />
           </IonButton>
         </div>
+        <SelectField
+          label="Reason Type"
+          hint="Select Reason Type"
+          icon={listOutline}
+          rows={state.reasonRows()}
+          chosenId={s.reasonId}
+          onChoose={(row) => state.setReason(row.id)}
+          onClear={() => state.setReason(0)}
+          testId={`${T}.cancel.reason`}
+        />
+        <div className="q-vl-cancel-label">Remarks</div>
+        <FormTextArea
+          className="q-vl-remarks"
+          label="Remarks"
+          labelPlacement="none"
+          rows={3}
+          value={s.remarks}
+          placeholder="Enter specific reason here..."
+          onChange={(t) => state.setRemarks(t)}
+          testId={`${T}.cancel.remarks`}
+        />
+        <IonButton expand="block" color="danger" onClick={() => void state.confirmCancel()} data-testid={`${T}.cancel.confirm`}>
+          Confirm Cancellation
+        </IonButton>
+      </div>
     </Sheet>
   );
 }
@@ -200,17 +200,19 @@ export function VisitPartyListScreen(args: VisitListArgs) {
         <>
           <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
           <Sheet open={sheetFor !== null && sheetVisit !== undefined} onClose={() => setSheetFor(null)} height={0.3} className="q-vl-actions" testId={`${T}.actions`}>
-              <div className="q-vl-actions-title" data-testid={`${T}.actions.title`}>
-                Options for {textOf(sheetVisit?.partyName)}
-              </div>
-              <IonList lines="none">
-                {visitActions(sheetVisit?.visitStatus).map((a) => (
-                  <IonItem key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
-                    <IonIcon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
-                    <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}><Text>{ACTIONS[a].text}</Text></IonLabel>
-                  </IonItem>
-                ))}
-              </IonList>
+            <div className="q-vl-actions-title" data-testid={`${T}.actions.title`}>
+              Options for {textOf(sheetVisit?.partyName)}
+            </div>
+            <IonList lines="none">
+              {visitActions(sheetVisit?.visitStatus).map((a) => (
+                <IonItem key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
+                  <IonIcon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
+                  <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}>
+                    <Text>{ACTIONS[a].text}</Text>
+                  </IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
           </Sheet>
           <CancelSheet s={s} state={state} />
         </>
@@ -223,10 +225,15 @@ export function VisitPartyListScreen(args: VisitListArgs) {
       ) : (
         <div className="q-vl-cards">
           {s.shown.map((v, i) => (
-            <VisitCard key={`${textOf(v.partyVisitId)}-${textOf(v.fkPartyId)}-${i}`} visit={v} index={i} onMore={() => {
+            <VisitCard
+              key={`${textOf(v.partyVisitId)}-${textOf(v.fkPartyId)}-${i}`}
+              visit={v}
+              index={i}
+              onMore={() => {
                 setLastSheetFor(i);
                 setSheetFor(i);
-              }} />
+              }}
+            />
           ))}
         </div>
       )}

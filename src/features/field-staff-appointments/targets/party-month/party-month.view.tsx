@@ -26,10 +26,20 @@ export function SDAAddPartyWiseMonthWiseTargetScreen(args: TargetStepArgs) {
       [SIDE]: rupees(planCalculation(r, v.keys)),
       _third: 'Plan ( ₹ )',
       ...Object.fromEntries(
-        v.keys.map((k) => [k, isComputed(k) ? (planText(r.cells[k]) === '0.00' ? ' ₹ 0.00' : rupees(planOf(r.cells[k]))) : planFieldText(r.cells[k], v.edited[`${i}|${k}`] === true)]),
+        v.keys.map((k) => [
+          k,
+          isComputed(k) ? (planText(r.cells[k]) === '0.00' ? ' ₹ 0.00' : rupees(planOf(r.cells[k]))) : planFieldText(r.cells[k], v.edited[`${i}|${k}`] === true),
+        ]),
       ),
     },
-    { [ROW]: String(i), [KIND]: 'achiev', [LABEL]: '', [SIDE]: rupees(achivCalculation(r, v.keys)), _third: 'Achiev', ...Object.fromEntries(v.keys.map((k) => [k, rupees(achievementOf(r.cells[k]))])) },
+    {
+      [ROW]: String(i),
+      [KIND]: 'achiev',
+      [LABEL]: '',
+      [SIDE]: rupees(achivCalculation(r, v.keys)),
+      _third: 'Achiev',
+      ...Object.fromEntries(v.keys.map((k) => [k, rupees(achievementOf(r.cells[k]))])),
+    },
   ]);
   const upperColumns = useMemo(() => pivotColumns({ keys: v.keys, label: '', side: 'Plan/Achiev', total: true }), [v.keys]);
   // the headers carry the column totals, so they follow each edit

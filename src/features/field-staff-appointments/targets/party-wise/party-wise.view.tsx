@@ -16,7 +16,10 @@ export function SDAAddPartyWiseTargetScreen(args: TargetStepArgs) {
   const [v, s] = useScreenState(() => createPartyWiseState(args));
   const readOnly = s.appointment.isFinalSaved();
   const summaryColumns = useMemo(() => pivotColumns({ keys: v.keys, label: '', side: 'Plan/Achiev', total: true }), [v.keys]);
-  const partyColumns = useMemo(() => pivotColumns({ keys: v.keys, label: 'Party Name', side: 'Plan/Achiev', total: true, edit: readOnly ? null : EDIT }), [v.keys, readOnly]);
+  const partyColumns = useMemo(
+    () => pivotColumns({ keys: v.keys, label: 'Party Name', side: 'Plan/Achiev', total: true, edit: readOnly ? null : EDIT }),
+    [v.keys, readOnly],
+  );
 
   const summary = summaryLines(v.summary, v.parties, v.keys, rupees(grandTotal(v.parties, v.keys)));
   const lines: GridLine[] = v.parties.flatMap((r, i) => [

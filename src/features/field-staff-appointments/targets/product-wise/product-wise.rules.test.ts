@@ -21,13 +21,30 @@ describe('the first target step’s totals', () => {
   });
 
   it('adds price × target over every PGR product’s parties', () => {
-    const total = pgrTotal([product('PGR', [[100, 1], [100, 2]]), product('pgr', [['100', 3], [100, 4]])]);
+    const total = pgrTotal([
+      product('PGR', [
+        [100, 1],
+        [100, 2],
+      ]),
+      product('pgr', [
+        ['100', 3],
+        [100, 4],
+      ]),
+    ]);
     expect(total).toBe(1000);
     expect(` ₹ ${Constants.getCommaValue(total)}`).toBe(' ₹ 1,000.00');
   });
 
   it('counts a price that is not a number as 0', () => {
-    expect(pgrTotal([product('PGR', [['N/A', 5], [null, 5], [100, 1]])])).toBe(100);
+    expect(
+      pgrTotal([
+        product('PGR', [
+          ['N/A', 5],
+          [null, 5],
+          [100, 1],
+        ]),
+      ]),
+    ).toBe(100);
   });
 
   it('starts a target of 0 empty and any other as its number', () => {

@@ -99,7 +99,12 @@ export function createDemoDetailsState(args: DemoDetailsArgs) {
     /** The pencil: the request form in edit mode; everything starts again when it returns. */
     async edit(demo: GetSDAFarmerDEMODataBySearchModel): Promise<void> {
       const sdaFarmerDemoId = typeof demo.sdaFarmerDemoId === 'number' ? demo.sdaFarmerDemoId : 0;
-      await navigatorKey.current?.push('NewSDADemoRequestScreen', { isEdit: true, sdaFarmerDemoId, fromDemoMenu: args.fromDemoMenu, isFromAgentList: args.isFromAgentList });
+      await navigatorKey.current?.push('NewSDADemoRequestScreen', {
+        isEdit: true,
+        sdaFarmerDemoId,
+        fromDemoMenu: args.fromDemoMenu,
+        isFromAgentList: args.isFromAgentList,
+      });
       if (screen.alive) await init();
     },
     /** The back key: a fresh demo list with the same four arguments. */

@@ -19,7 +19,9 @@ export interface DemoListSnapshot {
 }
 
 /** Where the back key leads: the demo menu or the staff list in the list's place, or back to the home. */
-export function demoListBack(args: DemoListArgs):
+export function demoListBack(
+  args: DemoListArgs,
+):
   | { name: 'SDADemoHomeScreen'; args: Record<string, never> }
   | { name: 'AgentSDAListScreen'; args: Record<string, never> }
   | { name: 'SDALoginHomeScreen'; args: DemoListArgs } {
@@ -74,7 +76,12 @@ export function createDemoListState(args: DemoListArgs) {
     },
     /** "NEW REQUEST": the request form for a new demo; the list starts afresh when it returns. */
     async newRequest(): Promise<void> {
-      await navigatorKey.current?.push('NewSDADemoRequestScreen', { isEdit: false, sdaFarmerDemoId: 0, fromDemoMenu: args.fromDemoMenu, isFromAgentList: args.isFromAgentList });
+      await navigatorKey.current?.push('NewSDADemoRequestScreen', {
+        isEdit: false,
+        sdaFarmerDemoId: 0,
+        fromDemoMenu: args.fromDemoMenu,
+        isFromAgentList: args.isFromAgentList,
+      });
       if (screen.alive) await init();
     },
     back(): void {

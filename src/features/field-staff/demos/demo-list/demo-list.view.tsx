@@ -18,34 +18,28 @@ export function SDADemoListScreen(args: DemoListArgs) {
       testId="field-staff.demo-list"
       title="Demo List"
       onBack={() => state.back()}
-      overlay={
-        state.showsNewRequest && (
-          <ExtendedFab icon={add} label="NEW REQUEST" onClick={() => void state.newRequest()} testId="field-staff.demo-list.new" />
-        )
-      }
+      overlay={state.showsNewRequest && <ExtendedFab icon={add} label="NEW REQUEST" onClick={() => void state.newRequest()} testId="field-staff.demo-list.new" />}
     >
-      {s.demoList.length === 0 ? (
-        s.loaded && (
-          <div className="q-demo-empty" data-testid="field-staff.demo-list.empty">
-            <IonIcon icon={receiptOutline} />
-            <div>No Demos Found</div>
-          </div>
-        )
-      ) : (
-        s.demoList.map((d, i) => (
-          <IonCard key={i} button className="q-demo-card" onClick={() => state.viewDetails(d)} data-testid={`field-staff.demo-list.card.${i}`}>
-            <IonCardContent>
-              <div className="q-demo-card-main">
-                <div className="q-demo-card-title">{shownText(d.farmerName)}</div>
-                <div>{`${shownText(d.cropName)} • ${shownText(d.updatedDateTime)}`}</div>
-                <div>{`${shownText(d.diseaseTypeText)}  •  ${shownText(d.diseaseNAme)}`}</div>
-                <div className="q-demo-card-stage">{shownText(d.fieldCropStageName)}</div>
-              </div>
-              <span className="q-demo-badge">VIEW</span>
-            </IonCardContent>
-          </IonCard>
-        ))
-      )}
+      {s.demoList.length === 0
+        ? s.loaded && (
+            <div className="q-demo-empty" data-testid="field-staff.demo-list.empty">
+              <IonIcon icon={receiptOutline} />
+              <div>No Demos Found</div>
+            </div>
+          )
+        : s.demoList.map((d, i) => (
+            <IonCard key={i} button className="q-demo-card" onClick={() => state.viewDetails(d)} data-testid={`field-staff.demo-list.card.${i}`}>
+              <IonCardContent>
+                <div className="q-demo-card-main">
+                  <div className="q-demo-card-title">{shownText(d.farmerName)}</div>
+                  <div>{`${shownText(d.cropName)} • ${shownText(d.updatedDateTime)}`}</div>
+                  <div>{`${shownText(d.diseaseTypeText)}  •  ${shownText(d.diseaseNAme)}`}</div>
+                  <div className="q-demo-card-stage">{shownText(d.fieldCropStageName)}</div>
+                </div>
+                <span className="q-demo-badge">VIEW</span>
+              </IonCardContent>
+            </IonCard>
+          ))}
     </ScreenPage>
   );
 }

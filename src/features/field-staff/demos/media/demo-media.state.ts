@@ -13,15 +13,7 @@ import { createPhotoField, type PhotoField } from '@core/ui/photo-field';
 import { ports } from '@platform/registry';
 import type { GetSDAFarmerDEMODataBySearchModel } from '../demo.records';
 import { demosApi } from '../demos.api';
-import {
-  cleanupAfterUpload,
-  copyFromGallery,
-  deleteMediaFile,
-  getSavedVideos,
-  removeDemoFolder,
-  slotsFrom,
-  type DemoMediaKind,
-} from './demo-media.store';
+import { cleanupAfterUpload, copyFromGallery, deleteMediaFile, getSavedVideos, removeDemoFolder, slotsFrom, type DemoMediaKind } from './demo-media.store';
 import { DEMO_MEDIA_TEXTS, type DemoMediaTexts } from './demo-media.texts';
 
 export type DemoMediaArgs = ScreenArgs['PhotoAndVideoRecordDemoScreen'];

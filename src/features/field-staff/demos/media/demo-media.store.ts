@@ -1,16 +1,10 @@
 // The demo media on the phone: which files of a demo folder count, how they fill the slots, gallery
 // picks copied in, single deletes, the folder's removal after an accepted upload and the look for
 // pending folders. The folders are the only queue: a file leaves only after the server accepted it.
-import {
-  DEMO_MEDIA_KINDS,
-  demoFolder,
-  demoMediaRoot,
-  saveIntoDemoFolder,
-  type DemoMediaKind,
-} from '@core/viewers/camera/demo-folder';
+import { DEMO_MEDIA_KINDS, demoFolder, demoMediaRoot, saveIntoDemoFolder, type DemoMediaKind } from '@core/viewers/camera/demo-folder';
 import { ports } from '@platform/registry';
 
-export {  demoFolder,  type DemoMediaKind } from '@core/viewers/camera/demo-folder';
+export { demoFolder, type DemoMediaKind } from '@core/viewers/camera/demo-folder';
 
 // a gallery pick is first copied here by the picker, then written into the demo folder
 const PICK_FOLDER = 'demo-picks';

@@ -50,10 +50,7 @@ function demo(lists: Partial<Record<'sdaFamerDemoImageDataList' | 'sdaFamerDemoI
 }
 
 async function opened(kind: DemoMediaKind, extra: Partial<DemoMediaArgs> = {}) {
-  const state = createDemoMediaState(
-    { mediaType: kind, demoData: demo(), demoId: DEMO, title: 'Demo', galleryUploadFlag: 0, ...extra },
-    { close: () => void closed++ },
-  );
+  const state = createDemoMediaState({ mediaType: kind, demoData: demo(), demoId: DEMO, title: 'Demo', galleryUploadFlag: 0, ...extra }, { close: () => void closed++ });
   states.push(state);
   state.open();
   await until(() => world.ctx.permissions.calls.includes('request:microphone'));
@@ -79,12 +76,16 @@ describe('the slots and the folder', () => {
     const [sent] = standIn.received(UPLOAD);
     const form = sent.form!;
     expect(form.fields).toEqual([
-      ['SDAFarmerDemoId', '7001'], ['Type', '1'], ['UpdatedBy', String(await session.getOr('agentID', 0))],
+      ['SDAFarmerDemoId', '7001'],
+      ['Type', '1'],
+      ['UpdatedBy', String(await session.getOr('agentID', 0))],
       ...[0, 1, 2, 3].map((i) => [`sdaFamerDemoImageList[${i}].sdaFarmerDemoImageId`, '0']),
     ]);
     expect(form.files.map((f) => [f.field, /^\d{13}\.(jpg|mp4)$/.test(f.filename) && f.filename.slice(-3)])).toEqual([
-      ['sdaFamerDemoImageList[0].files', 'jpg'], ['sdaFamerDemoImageList[1].files', 'jpg'],
-      ['sdaFamerDemoImageList[2].files', 'jpg'], ['sdaFamerDemoImageList[3].files', 'mp4'],
+      ['sdaFamerDemoImageList[0].files', 'jpg'],
+      ['sdaFamerDemoImageList[1].files', 'jpg'],
+      ['sdaFamerDemoImageList[2].files', 'jpg'],
+      ['sdaFamerDemoImageList[3].files', 'mp4'],
     ]);
     await until(() => slots(state).every((p) => p === null));
     expect(await world.ctx.files.exists(await demoFolder(1, DEMO))).toBe(false);

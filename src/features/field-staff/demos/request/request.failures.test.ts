@@ -41,7 +41,14 @@ afterEach(async () => {
 /** Every list of the chain with one item, no stored demo, and then the test's own changes. */
 function answer(...changes: (() => void)[]): void {
   const seed = <T>(name: string) => standIn.dev.state.seed<T>(name);
-  standIn.override('drop-downs', { default: { GetLandUnit: [{ dropDownValue: '5', dropDownText: 'Guntha' }, { dropDownValue: '6', dropDownText: 'Acre' }] } });
+  standIn.override('drop-downs', {
+    default: {
+      GetLandUnit: [
+        { dropDownValue: '5', dropDownText: 'Guntha' },
+        { dropDownValue: '6', dropDownText: 'Acre' },
+      ],
+    },
+  });
   standIn.override('new-party-locations', {
     districts: { 12: [{ districtID: 1201, districtName: 'Vadodara' }] },
     talukas: { 1201: [{ talukaID: 120101, talukaName: 'Padra' }] },
@@ -68,7 +75,11 @@ function answer(...changes: (() => void)[]): void {
 /** Refuses the next request to `path` with `message`. */
 const refuse = (path: string, message: string) => () => void answerNext(path, refusal(message));
 
-const paths = () => standIn.receivedInOrder().slice(signedIn).map((r) => r.path!);
+const paths = () =>
+  standIn
+    .receivedInOrder()
+    .slice(signedIn)
+    .map((r) => r.path!);
 
 /** Opens the form and waits until nothing more is asked for. */
 async function settled(edit = 0): Promise<RequestState> {
@@ -118,30 +129,19 @@ describe('the look-up chain', () => {
       'irrigation of another status empties its list and ends its branch only',
       () => standIn.fault(IRRIGATION, '500'),
       ['errorToast:500 : Internal Server Error'],
-      { irrigations: [], weathers: [], problemTypes: [{ value: 0, text: 'Select Type' }, { value: 1, text: 'Pest' }] },
+      {
+        irrigations: [],
+        weathers: [],
+        problemTypes: [
+          { value: 0, text: 'Select Type' },
+          { value: 1, text: 'Pest' },
+        ],
+      },
       ['SDAFarmerDemo/GetWeatherCondition', SEARCH],
     ],
-    [
-      'refused weather empties its list; the demo search is not made',
-      refuse(WEATHER, 'No weather'),
-      ['errorToast:No weather'],
-      { weathers: [] },
-      [SEARCH],
-    ],
-    [
-      'refused problem types empty their list',
-      refuse('FieldCrop/GetFieldDiseaseType/0/0', 'No types'),
-      ['errorToast:No types'],
-      { problemTypes: [], problems: [] },
-      [],
-    ],
-    [
-      'refused land units are told without a loading dialog',
-      refuse(UNITS, 'No units'),
-      ['errorToast:No units'],
-      { landUnits: [{ value: 0, text: 'Select Type' }] },
-      [],
-    ],
+    ['refused weather empties its list; the demo search is not made', refuse(WEATHER, 'No weather'), ['errorToast:No weather'], { weathers: [] }, [SEARCH]],
+    ['refused problem types empty their list', refuse('FieldCrop/GetFieldDiseaseType/0/0', 'No types'), ['errorToast:No types'], { problemTypes: [], problems: [] }, []],
+    ['refused land units are told without a loading dialog', refuse(UNITS, 'No units'), ['errorToast:No units'], { landUnits: [{ value: 0, text: 'Select Type' }] }, []],
     [
       'a lost connection on the crops ends the chain with the connection dialog',
       () => standIn.fault(CROPS, 'socket'),
@@ -219,8 +219,10 @@ describe('the edit of a stored request', () => {
     ['0.0', '3', '0.0', '3'],
     ['2.50', '1.0', '2.5', '1.0'],
   ])('shows a stored land of %s and a crop area of %s as "%s" and "%s"', async (land, crop, landText, cropText) => {
-    const text = JSON.stringify({ succeeded: true, message: 'Success', data: [stored] })
-      .replace('"farmerName":"Kanu"', `"farmerName":"Kanu","farmerLandArea":${land},"cropLandArea":${crop}`);
+    const text = JSON.stringify({ succeeded: true, message: 'Success', data: [stored] }).replace(
+      '"farmerName":"Kanu"',
+      `"farmerName":"Kanu","farmerLandArea":${land},"cropLandArea":${crop}`,
+    );
     // the number texts are the point: the answer goes as written
     answer(() => void answerNext('SDAFarmerDemo/GetSDAFarmerDEMODataBySearch/55/103/102/5/0', text));
     const f = await settled(55);

@@ -18,12 +18,9 @@ export interface LookupContext {
   ids: { financialYearId: number; agentId: number; updatedBy: number };
 }
 
-const districtChoices = (rows: { districtID?: number; districtName?: string }[]): Choice[] =>
-  rows.map((d) => ({ value: d.districtID ?? 0, text: d.districtName ?? '' }));
-const talukaChoices = (rows: { talukaID?: number; talukaName?: string }[]): Choice[] =>
-  rows.map((t) => ({ value: t.talukaID ?? 0, text: t.talukaName ?? '' }));
-const villageChoices = (rows: { cityID?: number; cityName?: string }[]): Choice[] =>
-  rows.map((c) => ({ value: c.cityID ?? 0, text: c.cityName ?? '' }));
+const districtChoices = (rows: { districtID?: number; districtName?: string }[]): Choice[] => rows.map((d) => ({ value: d.districtID ?? 0, text: d.districtName ?? '' }));
+const talukaChoices = (rows: { talukaID?: number; talukaName?: string }[]): Choice[] => rows.map((t) => ({ value: t.talukaID ?? 0, text: t.talukaName ?? '' }));
+const villageChoices = (rows: { cityID?: number; cityName?: string }[]): Choice[] => rows.map((c) => ({ value: c.cityID ?? 0, text: c.cityName ?? '' }));
 
 /** A refused list or one of another status is emptied, placeholder too (the message is the standard one). */
 const emptied = (f: Failure) => f.kind === 'refused' || f.kind === 'status';

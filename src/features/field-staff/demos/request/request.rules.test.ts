@@ -67,10 +67,24 @@ describe('the checks of SUBMIT REQUEST', () => {
 
   it.each<[string, string, string, string, string, Record<string, string>]>([
     ['all filled', '9825000001', 'Ramesh', '4', '2', {}],
-    ['all empty', '', '', ' ', '', { mobile: 'Please enter mobile number', farmerName: 'Please enter farmer name', totalLand: 'Please enter total land', cropArea: 'Enter area' }],
+    [
+      'all empty',
+      '',
+      '',
+      ' ',
+      '',
+      { mobile: 'Please enter mobile number', farmerName: 'Please enter farmer name', totalLand: 'Please enter total land', cropArea: 'Enter area' },
+    ],
     ['a short number', '98250', 'Ramesh', '4', '2', { mobile: 'Enter correct 10 digit number' }],
     ['ten characters that are not digits', 'abcdefghij', 'Ramesh', '0', '0', { mobile: 'Enter correct 10 digit number' }],
-    ['blanks only', '          ', '  ', ' ', ' ', { mobile: 'Please enter mobile number', farmerName: 'Please enter farmer name', totalLand: 'Please enter total land', cropArea: 'Enter area' }],
+    [
+      'blanks only',
+      '          ',
+      '  ',
+      ' ',
+      ' ',
+      { mobile: 'Please enter mobile number', farmerName: 'Please enter farmer name', totalLand: 'Please enter total land', cropArea: 'Enter area' },
+    ],
   ])('the field checks: %s', (_n, mobile, farmerName, totalLand, cropArea, errors) => {
     expect(fieldErrors({ mobile, farmerName, totalLand, cropArea })).toEqual(errors);
   });
@@ -90,7 +104,14 @@ describe('the product rows', () => {
     const once = tickOtherProduct([], product, true, nextKey);
     const twice = tickOtherProduct(once, product, true, nextKey);
     expect(twice).toHaveLength(1);
-    expect(twice[0].line).toMatchObject({ sdaFarmerDEMOProductMappingMasterId: 0, fksdaProductMappingId: 0, fkProductId: 904, brandName: 'Krishi Gold', dosageWater: 0, dosageProduct: 0 });
+    expect(twice[0].line).toMatchObject({
+      sdaFarmerDEMOProductMappingMasterId: 0,
+      fksdaProductMappingId: 0,
+      fkProductId: 904,
+      brandName: 'Krishi Gold',
+      dosageWater: 0,
+      dosageProduct: 0,
+    });
     // a stored request may hold the same product twice: both go
     const stored = [row({ fkProductId: 904, dosageWater: 5 }), row({ fkProductId: 7 }), row({ fkProductId: 904 })];
     expect(tickOtherProduct(stored, product, false, nextKey).map((r) => r.line.fkProductId)).toEqual([7]);
@@ -109,14 +130,34 @@ describe('the product rows', () => {
 
 describe('the look-up lists', () => {
   it.each<[string, { value: number; text: string }[], string[]]>([
-    ['a single usable unit leaves the placeholder alone', [{ value: 5, text: 'Guntha' }, { value: 0, text: 'None' }, { value: 6, text: ' ' }], ['Select Type']],
-    ['the first usable unit is not offered', [{ value: 0, text: 'All' }, { value: 5, text: 'Guntha' }, { value: 6, text: 'Acre' }, { value: 7, text: 'Hectare' }], ['Select Type', 'Acre', 'Hectare']],
+    [
+      'a single usable unit leaves the placeholder alone',
+      [
+        { value: 5, text: 'Guntha' },
+        { value: 0, text: 'None' },
+        { value: 6, text: ' ' },
+      ],
+      ['Select Type'],
+    ],
+    [
+      'the first usable unit is not offered',
+      [
+        { value: 0, text: 'All' },
+        { value: 5, text: 'Guntha' },
+        { value: 6, text: 'Acre' },
+        { value: 7, text: 'Hectare' },
+      ],
+      ['Select Type', 'Acre', 'Hectare'],
+    ],
   ])('land units: %s', (_n, items, shown) => {
     expect(landUnitList(items).map((u) => u.text)).toEqual(shown);
   });
 
   it('offers "Other Crop" at the end also of an empty crop list, with the id of "Select Crop"', () => {
-    expect(cropList([])).toEqual([{ value: -2, text: 'Select Crop' }, { value: -2, text: 'Other Crop' }]);
+    expect(cropList([])).toEqual([
+      { value: -2, text: 'Select Crop' },
+      { value: -2, text: 'Other Crop' },
+    ]);
   });
 });
 
@@ -141,7 +182,10 @@ describe('the request body', () => {
   });
 
   it('writes the texts as typed, the unit twice, the other crop only for a typed crop and the dosages as held', () => {
-    const rows = [row({ sdaFarmerDEMOProductMappingMasterId: 7901, fksdaProductMappingId: 61, fkProductId: 5001, dosageWater: 200, dosageProduct: null }), row({ fkProductId: 904, dosageProduct: 1.5 })];
+    const rows = [
+      row({ sdaFarmerDEMOProductMappingMasterId: 7901, fksdaProductMappingId: 61, fkProductId: 5001, dosageWater: 200, dosageProduct: null }),
+      row({ fkProductId: 904, dosageProduct: 1.5 }),
+    ];
     const text = encodeJson(submissionBody({ ...base, otherCrop: 'kept out', fkVillage: 12010102 }, rows));
     expect(text).toBe(
       '{"sdaFarmerDemoId":0,"fkAgentId":103,"fkFinancialYearId":5,"fksdaAppointId":103,"farmerName":" Ramesh ","mobileNo":"9825000001","address":"",' +

@@ -104,12 +104,7 @@ export function categoryLines(list: readonly CategoryWiseProductListModel[]): Ge
 }
 
 /** The other products after a tick (a row added unless there is one) or an untick (every row of it removed). */
-export function tickOtherProduct(
-  rows: readonly ProductRow[],
-  product: GetProductBySearchDataModel,
-  on: boolean,
-  nextKey: () => number,
-): ProductRow[] {
+export function tickOtherProduct(rows: readonly ProductRow[], product: GetProductBySearchDataModel, on: boolean, nextKey: () => number): ProductRow[] {
   const id = product.productId ?? null;
   const has = (r: ProductRow) => r.line.fkProductId === id;
   if (!on) return rows.filter((r) => !has(r));

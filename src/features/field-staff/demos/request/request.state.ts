@@ -10,17 +10,7 @@ import { createScreenState } from '@core/state/screen-state';
 import type { Choice } from '../../farmer-connects/connects.records';
 import { requestApi } from './request.api';
 import { createLookups, type LookupContext } from './request.lookups';
-import {
-  fieldErrors,
-  firstNamed,
-  parseDosage,
-  SELECT,
-  submissionBody,
-  submitRefusal,
-  takenRows,
-  tickOtherProduct,
-  type ProductRow,
-} from './request.rules';
+import { fieldErrors, firstNamed, parseDosage, SELECT, submissionBody, submitRefusal, takenRows, tickOtherProduct, type ProductRow } from './request.rules';
 import { initialSnapshot, type RequestSnapshot } from './request.snapshot';
 
 export type RequestArgs = ScreenArgs['NewSDADemoRequestScreen'];

@@ -84,8 +84,18 @@ function ProductTable({ card, rows, state }: { card: ProductCard; rows: readonly
       {rows.map((r, i) => (
         <div key={r.key} className="q-dr-product" data-testid={`${T}.${card}.${i}`}>
           <span className="q-dr-product-name">{shownText(r.line.brandName)}</span>
-          <DosageField label={`Water for ${shownText(r.line.brandName)}`} value={r.waterText} onChange={(text) => state.setDosage(card, r.key, 'water', text)} testId={`${T}.${card}.${i}.water`} />
-          <DosageField label={`Dosage of ${shownText(r.line.brandName)}`} value={r.productText} onChange={(text) => state.setDosage(card, r.key, 'product', text)} testId={`${T}.${card}.${i}.product`} />
+          <DosageField
+            label={`Water for ${shownText(r.line.brandName)}`}
+            value={r.waterText}
+            onChange={(text) => state.setDosage(card, r.key, 'water', text)}
+            testId={`${T}.${card}.${i}.water`}
+          />
+          <DosageField
+            label={`Dosage of ${shownText(r.line.brandName)}`}
+            value={r.productText}
+            onChange={(text) => state.setDosage(card, r.key, 'product', text)}
+            testId={`${T}.${card}.${i}.product`}
+          />
         </div>
       ))}
     </>
@@ -141,8 +151,23 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
     <ScreenPage id="demo-request" testId={T} title="New Request">
       <div className="q-dr-form">
         <Card title="Farmer Details" testId={`${T}.farmer`}>
-          <FormField label="Farmer Mobile Number" placeholder="Enter 10 digit number" kind="mobile" value={s.mobile} onChange={state.setMobile} error={e.mobile} testId={`${T}.mobile`} />
-          <FormField label="Farmer Name" placeholder="Enter full name" value={s.farmerName} onChange={state.setFarmerName} error={e.farmerName} testId={`${T}.farmerName`} />
+          <FormField
+            label="Farmer Mobile Number"
+            placeholder="Enter 10 digit number"
+            kind="mobile"
+            value={s.mobile}
+            onChange={state.setMobile}
+            error={e.mobile}
+            testId={`${T}.mobile`}
+          />
+          <FormField
+            label="Farmer Name"
+            placeholder="Enter full name"
+            value={s.farmerName}
+            onChange={state.setFarmerName}
+            error={e.farmerName}
+            testId={`${T}.farmerName`}
+          />
           <div className="q-dr-row">
             <div className="q-dr-readonly">
               <FormField label="State" placeholder="State" readOnly value={s.stateName} onChange={() => undefined} testId={`${T}.state`} />
@@ -159,13 +184,31 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
         <Card title="Land & Crop Details" testId={`${T}.land`}>
           <div className="q-dr-row">
             <ListField label="Land Type" list={s.landUnits} by="text" chosen={s.landUnitName} onChoose={state.chooseLandUnit} testId={`${T}.landType`} />
-            <FormField label={`Total Land ${unit}`} placeholder={`Enter ${unit}`} kind="decimal" filter={amountFilter} value={s.totalLand} onChange={state.setTotalLand} error={e.totalLand} testId={`${T}.totalLand`} />
+            <FormField
+              label={`Total Land ${unit}`}
+              placeholder={`Enter ${unit}`}
+              kind="decimal"
+              filter={amountFilter}
+              value={s.totalLand}
+              onChange={state.setTotalLand}
+              error={e.totalLand}
+              testId={`${T}.totalLand`}
+            />
           </div>
           <div className="q-dr-row">
             <ListField label="Irrigation Type" list={s.irrigations} by="text" chosen={s.irrigatedName} onChoose={state.chooseIrrigation} testId={`${T}.irrigation`} />
             <ListField label="Crop" list={s.crops} by="text" chosen={s.cropName} onChoose={state.chooseCrop} testId={`${T}.crop`} />
           </div>
-          <FormField label={`Crop Area (${unit})`} placeholder={`In ${unit}`} kind="decimal" filter={amountFilter} value={s.cropArea} onChange={state.setCropArea} error={e.cropArea} testId={`${T}.cropArea`} />
+          <FormField
+            label={`Crop Area (${unit})`}
+            placeholder={`In ${unit}`}
+            kind="decimal"
+            filter={amountFilter}
+            value={s.cropArea}
+            onChange={state.setCropArea}
+            error={e.cropArea}
+            testId={`${T}.cropArea`}
+          />
           {s.fkCropID === TYPED_CROP && (
             <FormField label="Specify Other Crop" placeholder="Enter crop name" value={s.otherCrop} onChange={state.setOtherCrop} testId={`${T}.otherCrop`} />
           )}
@@ -174,8 +217,22 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
             <ListField label="Weather" list={s.weathers} by="text" chosen={s.weatherName} onChoose={state.chooseWeather} testId={`${T}.weather`} />
           </div>
           <div className="q-dr-row">
-            <ListField label="Problem Type" list={s.problemTypes} by="value" chosen={s.problemTypeId} onChoose={(c) => state.chooseProblemType(c.value)} testId={`${T}.problemType`} />
-            <ListField label="Specific Problem" list={s.problems} by="value" chosen={s.fkCropDiseaseID} onChoose={(c) => state.chooseProblem(c.value)} testId={`${T}.problem`} />
+            <ListField
+              label="Problem Type"
+              list={s.problemTypes}
+              by="value"
+              chosen={s.problemTypeId}
+              onChoose={(c) => state.chooseProblemType(c.value)}
+              testId={`${T}.problemType`}
+            />
+            <ListField
+              label="Specific Problem"
+              list={s.problems}
+              by="value"
+              chosen={s.fkCropDiseaseID}
+              onChoose={(c) => state.chooseProblem(c.value)}
+              testId={`${T}.problem`}
+            />
           </div>
         </Card>
 
@@ -218,4 +275,3 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
     </ScreenPage>
   );
 }
-

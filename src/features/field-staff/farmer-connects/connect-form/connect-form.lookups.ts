@@ -24,7 +24,15 @@ export function createLookups(screen: ScreenStateCore<ConnectFormSnapshot>, ctx:
   async function getDistrictByStateId(stateId: number): Promise<void> {
     const result = await screen.call(connectsApi.getDistrictByStateId, { stateId });
     if (!result.ok) return;
-    set({ districts: rowsOf(result.data, (d) => d.districtID, (d) => d.districtName), talukas: [], villages: [] });
+    set({
+      districts: rowsOf(
+        result.data,
+        (d) => d.districtID,
+        (d) => d.districtName,
+      ),
+      talukas: [],
+      villages: [],
+    });
     if (ctx.isEdit) {
       set({ districtId: row.fkDistrictId ?? 0, districtName: row.districtName ?? 'Select District' });
       void getTalukaByDistrict(row.fkDistrictId ?? 0);
@@ -35,7 +43,14 @@ export function createLookups(screen: ScreenStateCore<ConnectFormSnapshot>, ctx:
   async function getTalukaByDistrict(districtId: number): Promise<void> {
     const result = await screen.call(connectsApi.getTalukaByDistrict, { districtId });
     if (!result.ok) return;
-    set({ talukas: rowsOf(result.data, (t) => t.talukaID, (t) => t.talukaName), villages: [] });
+    set({
+      talukas: rowsOf(
+        result.data,
+        (t) => t.talukaID,
+        (t) => t.talukaName,
+      ),
+      villages: [],
+    });
     if (ctx.isEdit) {
       set({ talukaId: row.fkTalukaId ?? 0, talukaName: row.talukaName ?? 'Select Taluka' });
       void getCityByTaluka(row.fkTalukaId ?? 0);
@@ -46,7 +61,13 @@ export function createLookups(screen: ScreenStateCore<ConnectFormSnapshot>, ctx:
   async function getCityByTaluka(talukaId: number): Promise<void> {
     const result = await screen.call(connectsApi.getCityByTaluka, { talukaId });
     if (!result.ok) return;
-    set({ villages: rowsOf(result.data, (c) => c.cityID, (c) => c.cityName) });
+    set({
+      villages: rowsOf(
+        result.data,
+        (c) => c.cityID,
+        (c) => c.cityName,
+      ),
+    });
     if (ctx.isEdit) set({ cityId: row.fkCityId ?? 0, cityName: row.cityName ?? 'Select Village' });
   }
 

@@ -34,9 +34,19 @@ beforeEach(async () => {
   const seed = <T>(name: string) => standIn.dev.state.seed<T>(name);
   // the places below Gujarat (two villages of one name), the form's lists and the farmer's saved crops
   standIn.override('new-party-locations', {
-    districts: { 12: [{ districtID: 1201, districtName: 'Vadodara' }, { districtID: 1202, districtName: 'Anand' }] },
+    districts: {
+      12: [
+        { districtID: 1201, districtName: 'Vadodara' },
+        { districtID: 1202, districtName: 'Anand' },
+      ],
+    },
     talukas: { 1201: [{ talukaID: 120101, talukaName: 'Padra' }] },
-    cities: { 120101: [{ cityID: 12010101, cityName: 'Mobha' }, { cityID: 12010102, cityName: 'Mobha' }] },
+    cities: {
+      120101: [
+        { cityID: 12010101, cityName: 'Mobha' },
+        { cityID: 12010102, cityName: 'Mobha' },
+      ],
+    },
   });
   standIn.override('farmer-connects', {
     ...seed<object>('farmer-connects'),
@@ -59,7 +69,14 @@ beforeEach(async () => {
       { dropDownValue: 3, dropDownText: 'Wheat' },
     ],
   });
-  standIn.override('drop-downs', { default: { GetLandUnit: [{ dropDownValue: '5', dropDownText: 'Guntha' }, { dropDownValue: '6', dropDownText: 'Acre' }] } });
+  standIn.override('drop-downs', {
+    default: {
+      GetLandUnit: [
+        { dropDownValue: '5', dropDownText: 'Guntha' },
+        { dropDownValue: '6', dropDownText: 'Acre' },
+      ],
+    },
+  });
   closed = 0;
 });
 
@@ -69,7 +86,11 @@ afterEach(async () => {
   await w.close();
 });
 
-const gets = () => standIn.receivedInOrder().filter((r) => r.method === 'GET').map((r) => r.path!);
+const gets = () =>
+  standIn
+    .receivedInOrder()
+    .filter((r) => r.method === 'GET')
+    .map((r) => r.path!);
 const last = (route: string) => standIn.received(route).at(-1);
 /** The fields of the last connect sent. */
 const connectFields = () => Object.fromEntries(last(CONNECT)!.form!.fields);
@@ -122,7 +143,13 @@ describe('a new connect', () => {
       'SDAFarmerDemo/GetSDAFarmerVisitPurpose',
     ]);
     // the login district is kept while the drop-down still reads its hint; only "Acre" is offered
-    expect(f.store.getState()).toMatchObject({ districtId: 481, districtName: 'Select District', talukas: [], gpsAddress: 'Alkapuri', meetingDateTimeText: '15-Jan-2025  10:05' });
+    expect(f.store.getState()).toMatchObject({
+      districtId: 481,
+      districtName: 'Select District',
+      talukas: [],
+      gpsAddress: 'Alkapuri',
+      meetingDateTimeText: '15-Jan-2025  10:05',
+    });
     expect(f.store.getState().landUnits).toEqual([{ value: 6, text: 'Acre' }]);
     f.chooseMeetingType({ value: 1, text: 'Field Visit' });
     f.chooseDistrict({ id: 1201, name: 'Vadodara' });
@@ -211,21 +238,51 @@ describe('a new connect', () => {
     await f.saveAndNext();
     const first = last('SDAFarmerDemo/SaveSDAFarmerDetails')!.json as Record<string, unknown>;
     expect(Object.keys(first)).toEqual([
-      'fksdaFarmerConnectsID', 'sdaFarmerDetailID', 'farmerName', 'mobileNo', 'whatsappavailble', 'dob', 'farmerLandArea', 'landUnit', 'isIrrigated', 'fkPurposeId', 'updatedBy', 'licrop',
+      'fksdaFarmerConnectsID',
+      'sdaFarmerDetailID',
+      'farmerName',
+      'mobileNo',
+      'whatsappavailble',
+      'dob',
+      'farmerLandArea',
+      'landUnit',
+      'isIrrigated',
+      'fkPurposeId',
+      'updatedBy',
+      'licrop',
     ]);
-    expect(first).toMatchObject({ fksdaFarmerConnectsID: 8001, sdaFarmerDetailID: 0, whatsappavailble: 2, dob: '1985-04-12 00:00:00.000', farmerLandArea: '0.0', landUnit: 6, updatedBy: 103 });
+    expect(first).toMatchObject({
+      fksdaFarmerConnectsID: 8001,
+      sdaFarmerDetailID: 0,
+      whatsappavailble: 2,
+      dob: '1985-04-12 00:00:00.000',
+      farmerLandArea: '0.0',
+      landUnit: 6,
+      updatedBy: 103,
+    });
     expect(first.licrop).toEqual([
       { sdaFarmerConnectsCropID: 0, fkCropId: 1, fkSeasonId: 1, updatedBy: 103 },
       { sdaFarmerConnectsCropID: 0, fkCropId: 3, fkSeasonId: 2, updatedBy: 103 },
       { sdaFarmerConnectsCropID: 0, fkCropId: 1, fkSeasonId: 3, updatedBy: 103 },
     ]);
     // the connect stays, the farmer is cleared
-    expect(f.store.getState()).toMatchObject({ connectsId: 8001, showFarmerDetails: true, farmerName: '', whatsappavailble: 0, landUnitText: 'Select Type', crops: { 1: [], 2: [], 3: [] } });
+    expect(f.store.getState()).toMatchObject({
+      connectsId: 8001,
+      showFarmerDetails: true,
+      farmerName: '',
+      whatsappavailble: 0,
+      landUnitText: 'Select Type',
+      crops: { 1: [], 2: [], 3: [] },
+    });
 
     fillFarmer(f, 'Bhavesh');
     ctx.feedback.answer = (r) => (r.title === 'Save' ? true : r.buttons[0]?.value);
     await f.save();
-    expect((last('SDAFarmerDemo/SaveSDAFarmerDetails')!.json as Record<string, unknown>)).toMatchObject({ fksdaFarmerConnectsID: 8001, farmerName: 'Bhavesh', whatsappavailble: 0 });
+    expect(last('SDAFarmerDemo/SaveSDAFarmerDetails')!.json as Record<string, unknown>).toMatchObject({
+      fksdaFarmerConnectsID: 8001,
+      farmerName: 'Bhavesh',
+      whatsappavailble: 0,
+    });
     await until(() => ctx.nav.pages.at(-1)?.name === 'SDAFarmerListScreen');
     expect(ctx.nav.pages.at(-1)?.args).toEqual({ staffId: 103, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false });
   });
@@ -233,10 +290,34 @@ describe('a new connect', () => {
 
 describe('an edited connect', () => {
   const row = FarmerConnectsFarmerList.fromJson({
-    sdaFarmerConnectsID: 701, fkStateId: 12, stateName: 'Gujarat', fkDistrictId: 1201, districtName: 'Vadodara', fkTalukaId: 120101, talukaName: 'Padra',
-    fkCityId: 12010102, cityName: 'Mobha', sdaFarmerDetailID: 801, farmerName: 'Harish', mobileNo: '9876500001', whatsappavailble: true, dob: '1978-06-14T00:00:00',
-    farmerLandArea: 4.5, landUnit: 6, isIrrigated: 1, fkPurposeId: 2, meetingDateTime: '2025-06-10T10:15:00', meetingType: 1, farmerImage: 'f/701.jpg',
-    latitude: 22.2, longitude: 73.1, mettingTypeText: 'Field Visit', purposeText: 'Product Awareness', irrigateText: 'Irrigated', remark: null, remarks: 'Old note',
+    sdaFarmerConnectsID: 701,
+    fkStateId: 12,
+    stateName: 'Gujarat',
+    fkDistrictId: 1201,
+    districtName: 'Vadodara',
+    fkTalukaId: 120101,
+    talukaName: 'Padra',
+    fkCityId: 12010102,
+    cityName: 'Mobha',
+    sdaFarmerDetailID: 801,
+    farmerName: 'Harish',
+    mobileNo: '9876500001',
+    whatsappavailble: true,
+    dob: '1978-06-14T00:00:00',
+    farmerLandArea: 4.5,
+    landUnit: 6,
+    isIrrigated: 1,
+    fkPurposeId: 2,
+    meetingDateTime: '2025-06-10T10:15:00',
+    meetingType: 1,
+    farmerImage: 'f/701.jpg',
+    latitude: 22.2,
+    longitude: 73.1,
+    mettingTypeText: 'Field Visit',
+    purposeText: 'Product Awareness',
+    irrigateText: 'Irrigated',
+    remark: null,
+    remarks: 'Old note',
   });
 
   it('copies the row through the chain, routes the saved crops by season and updates the farmer alone', async () => {
@@ -246,8 +327,18 @@ describe('an edited connect', () => {
     expect(order.indexOf('Other/GetTalukaByDistrict/1201')).toBeGreaterThan(order.indexOf('Other/GetDistrictByStateId/12'));
     expect(order.indexOf('SDAFarmerDemo/GetSDAFarmerConnectsCrop/801/0')).toBeGreaterThan(order.indexOf('SDAFarmerDemo/GetIrrigated'));
     expect(f.store.getState()).toMatchObject({
-      districtName: 'Vadodara', talukaName: 'Padra', cityName: 'Mobha', meetingTypeId: 1, irrigatedId: 1, visitPurposeId: 2, remark: 'Old note',
-      whatsappavailble: 1, dobText: '14 Jun 1978', dob: '1978-06-14T00:00:00', landUnitText: 'Acre', meetingDateTimeText: '10-Jun-2025  10:15',
+      districtName: 'Vadodara',
+      talukaName: 'Padra',
+      cityName: 'Mobha',
+      meetingTypeId: 1,
+      irrigatedId: 1,
+      visitPurposeId: 2,
+      remark: 'Old note',
+      whatsappavailble: 1,
+      dobText: '14 Jun 1978',
+      dob: '1978-06-14T00:00:00',
+      landUnitText: 'Acre',
+      meetingDateTimeText: '10-Jun-2025  10:15',
     });
     expect(f.store.getState().crops).toEqual({ 1: [{ value: 1, text: 'Cotton', connectCropId: 91 }], 2: [{ value: 3, text: 'Wheat', connectCropId: 92 }], 3: [] });
 

@@ -47,11 +47,7 @@ function PhotoBlock({ s, state, locked }: { s: ConnectFormSnapshot; state: Conne
       <span className="q-fc-info-label">Photo</span>
       <div className="q-fc-photo-row">
         <div className="q-fc-thumb" data-testid={`${F}.photo.thumb`} data-has-photo={source ? 'true' : 'false'}>
-          {source && broken !== source ? (
-            <img src={source} alt="Farmer" onError={() => setBroken(source)} />
-          ) : (
-            <IonIcon icon={source ? eyeOffOutline : camera} />
-          )}
+          {source && broken !== source ? <img src={source} alt="Farmer" onError={() => setBroken(source)} /> : <IonIcon icon={source ? eyeOffOutline : camera} />}
         </div>
         <IonButton className="q-fc-photo-button" disabled={locked} onClick={state.openCamera} data-testid={`${F}.photo.camera`}>
           <IonIcon slot="start" icon={camera} />
@@ -74,7 +70,15 @@ function ConnectStep({ s, state, edit }: { s: ConnectFormSnapshot; state: Connec
         {edit ? (
           <InfoField label="Meeting Type" value={s.meetingTypeText} testId={`${F}.meetingType.value`} />
         ) : (
-          <ChoiceField label="Meeting Type" hint="Select Meeting type" icon={peopleOutline} list={s.meetingTypes} chosen={s.meetingTypeText} onChoose={(c) => state.chooseMeetingType(c)} testId={`${F}.meetingType`} />
+          <ChoiceField
+            label="Meeting Type"
+            hint="Select Meeting type"
+            icon={peopleOutline}
+            list={s.meetingTypes}
+            chosen={s.meetingTypeText}
+            onChoose={(c) => state.chooseMeetingType(c)}
+            testId={`${F}.meetingType`}
+          />
         )}
         <InfoField label="Meeting Date & Time" value={s.meetingDateTimeText} icon={calendarOutline} testId={`${F}.meetingTime`} />
         <PhotoBlock s={s} state={state} locked={edit} />
@@ -85,7 +89,15 @@ function ConnectStep({ s, state, edit }: { s: ConnectFormSnapshot; state: Connec
           {edit ? (
             <InfoField label="District" value={s.districtName} testId={`${F}.district.value`} />
           ) : (
-            <SelectField label="District" hint="Select District" icon={locationOutline} rows={s.districts} chosenId={listed(s.districts, s.districtId)} onChoose={state.chooseDistrict} testId={`${F}.district`} />
+            <SelectField
+              label="District"
+              hint="Select District"
+              icon={locationOutline}
+              rows={s.districts}
+              chosenId={listed(s.districts, s.districtId)}
+              onChoose={state.chooseDistrict}
+              testId={`${F}.district`}
+            />
           )}
         </div>
         <div className="q-fc-row">
@@ -96,8 +108,24 @@ function ConnectStep({ s, state, edit }: { s: ConnectFormSnapshot; state: Connec
             </>
           ) : (
             <>
-              <SelectField label="Taluka" hint="Select Taluka" icon={locationOutline} rows={s.talukas} chosenId={listed(s.talukas, s.talukaId)} onChoose={state.chooseTaluka} testId={`${F}.taluka`} />
-              <SelectField label="Village" hint="Select Village" icon={locationOutline} rows={s.villages} chosenId={listed(s.villages, s.cityId)} onChoose={state.chooseVillage} testId={`${F}.village`} />
+              <SelectField
+                label="Taluka"
+                hint="Select Taluka"
+                icon={locationOutline}
+                rows={s.talukas}
+                chosenId={listed(s.talukas, s.talukaId)}
+                onChoose={state.chooseTaluka}
+                testId={`${F}.taluka`}
+              />
+              <SelectField
+                label="Village"
+                hint="Select Village"
+                icon={locationOutline}
+                rows={s.villages}
+                chosenId={listed(s.villages, s.cityId)}
+                onChoose={state.chooseVillage}
+                testId={`${F}.village`}
+              />
             </>
           )}
         </div>
@@ -127,7 +155,13 @@ export function SDACreateFarmerConnectsScreen(args: ConnectFormArgs) {
   const [s, state] = useScreenState(() => createConnectFormState(args, { close: () => closePage() }));
   useBackKey(() => state.back());
   return (
-    <ScreenPage id="sda-create-farmer-connect" title={args.isEdit ? 'Update Farmer Connect' : 'Create Farmer Connect'} onBack={state.back} scroll={!s.cameraOpen} testId={`${F}.page`}>
+    <ScreenPage
+      id="sda-create-farmer-connect"
+      title={args.isEdit ? 'Update Farmer Connect' : 'Create Farmer Connect'}
+      onBack={state.back}
+      scroll={!s.cameraOpen}
+      testId={`${F}.page`}
+    >
       {s.cameraOpen ? (
         <CameraView s={s} state={state} />
       ) : (

@@ -38,12 +38,22 @@ function CropPicker({ season, s, state }: { season: Season; s: ConnectFormSnapsh
   const id = `${F}.crops.${SEASON_ID[season]}`;
   return (
     <div className="q-fc-crop" data-testid={id}>
-      <ChoiceField label={SEASON_TITLE[season]} hint="Select Crop" icon={leafOutline} list={s.cropOptions} chosen={s.cropTexts[season]} onChoose={(c) => state.addCrop(season, c)} testId={`${id}.select`} />
+      <ChoiceField
+        label={SEASON_TITLE[season]}
+        hint="Select Crop"
+        icon={leafOutline}
+        list={s.cropOptions}
+        chosen={s.cropTexts[season]}
+        onChoose={(c) => state.addCrop(season, c)}
+        testId={`${id}.select`}
+      />
       {s.crops[season].length > 0 && (
         <div className="q-fc-chips">
           {s.crops[season].map((c, i) => (
             <IonChip key={`${c.value}-${i}`} data-testid={`${id}.chip.${i}`}>
-              <IonLabel><Text>{c.text}</Text></IonLabel>
+              <IonLabel>
+                <Text>{c.text}</Text>
+              </IonLabel>
               <IonIcon icon={closeCircle} aria-label={`Remove ${c.text}`} onClick={() => state.removeCrop(season, i)} data-testid={`${id}.chip.${i}.remove`} />
             </IonChip>
           ))}
@@ -76,9 +86,24 @@ export function FarmerStep({ s, state, edit }: { s: ConnectFormSnapshot; state: 
             onChoose={(r) => state.chooseLandUnit({ value: r.id, text: r.name })}
             testId={`${F}.landType`}
           />
-          <FormField label={landAreaLabel(s.landUnitText)} kind="decimal" value={s.landArea} onChange={state.setLandArea} error={s.fieldErrors.landArea} testId={`${F}.landArea`} />
+          <FormField
+            label={landAreaLabel(s.landUnitText)}
+            kind="decimal"
+            value={s.landArea}
+            onChange={state.setLandArea}
+            error={s.fieldErrors.landArea}
+            testId={`${F}.landArea`}
+          />
         </div>
-        <ChoiceField label="Irrigation" hint="Select Irrigated" icon={waterOutline} list={s.irrigations} chosen={s.irrigatedText} onChoose={(c) => state.chooseIrrigation(c)} testId={`${F}.irrigation`} />
+        <ChoiceField
+          label="Irrigation"
+          hint="Select Irrigated"
+          icon={waterOutline}
+          list={s.irrigations}
+          chosen={s.irrigatedText}
+          onChoose={(c) => state.chooseIrrigation(c)}
+          testId={`${F}.irrigation`}
+        />
       </Section>
       <Section icon={leafOutline} title="Crop Information" testId={`${F}.cropInfo`}>
         {SEASONS.map((season) => (
@@ -86,7 +111,15 @@ export function FarmerStep({ s, state, edit }: { s: ConnectFormSnapshot; state: 
         ))}
       </Section>
       <Section icon={checkmarkDoneOutline} title="Finalize" testId={`${F}.finalize`}>
-        <ChoiceField label="Visit Purpose" hint="Select Visit Purpose" icon={flagOutline} list={s.visitPurposes} chosen={s.visitPurposeText} onChoose={(c) => state.chooseVisitPurpose(c)} testId={`${F}.visitPurpose`} />
+        <ChoiceField
+          label="Visit Purpose"
+          hint="Select Visit Purpose"
+          icon={flagOutline}
+          list={s.visitPurposes}
+          chosen={s.visitPurposeText}
+          onChoose={(c) => state.chooseVisitPurpose(c)}
+          testId={`${F}.visitPurpose`}
+        />
         {edit ? (
           <IonButton expand="block" className="q-fc-save" onClick={() => void state.save()} data-testid={`${F}.update`}>
             Update

@@ -60,4 +60,3 @@ export function InfoField({ label, value, icon, testId }: { label: string; value
     </div>
   );
 }
-

@@ -33,7 +33,7 @@ const managerArgs: FarmerListArgs = { staffId: 0, isFromHome: false, fromDemoMen
 describe('the farmer list', () => {
   it.each([
     ['field staff ask for their own connects', 'fieldStaff' as const, fieldStaffArgs, 'SDAFarmerDemo/GetSDAFarmerDetails/0/0/103/5/0', ['Harish Parmar']],
-    ['a manager asks for the acting agent\'s', 'manager' as const, managerArgs, 'SDAFarmerDemo/GetSDAFarmerDetails/0/0/0/5/102', ['Jayesh Patel']],
+    ["a manager asks for the acting agent's", 'manager' as const, managerArgs, 'SDAFarmerDemo/GetSDAFarmerDetails/0/0/0/5/102', ['Jayesh Patel']],
   ])('%s', async (_name, as, args, path, names) => {
     const l = await opened(as, args);
     expect(standIn.received(LIST).map((r) => r.path)).toEqual([path]);

@@ -60,9 +60,7 @@ export function SDAFarmerListScreen(args: FarmerListArgs) {
       title="Farmer List"
       onBack={() => state.back()}
       testId={`${T}.page`}
-      overlay={
-        <IconFab icon={add} label="Add farmer connect" onClick={() => void state.add()} testId={`${T}.add`} />
-      }
+      overlay={<IconFab icon={add} label="Add farmer connect" onClick={() => void state.add()} testId={`${T}.add`} />}
     >
       {s.rows.length === 0 ? (
         s.loaded && (

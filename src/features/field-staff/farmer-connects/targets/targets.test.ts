@@ -28,8 +28,14 @@ async function opened(as: 'fieldStaff' | 'manager', args: TargetsArgs, settled: 
 
 describe('the connect targets', () => {
   it('lets a manager pick an SDA, edit a plan and save every month in key order', async () => {
-    const s = await opened('manager', { fieldStaffView: false, appointmentId: 0, staffName: '', readOnly: false, fromList: false }, () => (t?.store.getState().appointments.length ?? 0) > 0);
-    expect(standIn.received('Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}').map((r) => r.path)).toEqual(['Agent/GetReportingAgentHierarchyByAgentId/102/0/-1']);
+    const s = await opened(
+      'manager',
+      { fieldStaffView: false, appointmentId: 0, staffName: '', readOnly: false, fromList: false },
+      () => (t?.store.getState().appointments.length ?? 0) > 0,
+    );
+    expect(standIn.received('Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}').map((r) => r.path)).toEqual([
+      'Agent/GetReportingAgentHierarchyByAgentId/102/0/-1',
+    ]);
     expect(standIn.received('SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}').map((r) => r.path)).toEqual([
       'SDARequest/GetSDAAppointDataBySearch/0/102/5/1/1/10000',
     ]);
@@ -57,13 +63,21 @@ describe('the connect targets', () => {
   });
 
   it('shows field staff their own targets by their user id', async () => {
-    const s = await opened('fieldStaff', { fieldStaffView: true, appointmentId: 103, staffName: 'Meena', readOnly: true, fromList: false }, () => t?.store.getState().cells !== null);
+    const s = await opened(
+      'fieldStaff',
+      { fieldStaffView: true, appointmentId: 103, staffName: 'Meena', readOnly: true, fromList: false },
+      () => t?.store.getState().cells !== null,
+    );
     expect(standIn.received(TARGETS).map((r) => r.path)).toEqual(['SDAFarmerDemo/GetSDAFarmerConnectsTargetData/103']);
     expect(s.store.getState().keys).toHaveLength(12);
   });
 
   it('an empty answer leaves no rows and no keys', async () => {
-    const s = await opened('manager', { fieldStaffView: false, appointmentId: 9999, staffName: 'Nilesh', readOnly: false, fromList: true }, () => standIn.received(TARGETS).length > 0);
+    const s = await opened(
+      'manager',
+      { fieldStaffView: false, appointmentId: 9999, staffName: 'Nilesh', readOnly: false, fromList: true },
+      () => standIn.received(TARGETS).length > 0,
+    );
     expect(s.store.getState()).toMatchObject({ keys: [], cells: null, appointmentId: 9999 });
   });
 });

@@ -39,13 +39,7 @@ export function SDAFarmerConnectsScreen(args: TargetsArgs) {
       title="Farmer Connect"
       testId={`${T}.page`}
       actions={!args.fieldStaffView && <AgentPickerButton onPick={() => void state.pickAgent()} testId={`${T}.agent`} />}
-      overlay={
-        <MemberPickerSheets
-          picker={state.picker}
-          texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found' }}
-          testId={`${T}.picker`}
-        />
-      }
+      overlay={<MemberPickerSheets picker={state.picker} texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found' }} testId={`${T}.picker`} />}
     >
       <div className="q-fc-form">
         <section className="q-fc-section" data-testid={`${T}.sda`}>
@@ -74,14 +68,7 @@ export function SDAFarmerConnectsScreen(args: TargetsArgs) {
             <span>No Target Data Found</span>
           </div>
         ) : (
-          <DataGrid
-            columns={columns}
-            rows={rows}
-            layout="rows"
-            rowId={(r) => r.key}
-            onEdit={(r, _field, text) => state.editPlan(r.key, text)}
-            testId={`${T}.grid`}
-          />
+          <DataGrid columns={columns} rows={rows} layout="rows" rowId={(r) => r.key} onEdit={(r, _field, text) => state.editPlan(r.key, text)} testId={`${T}.grid`} />
         )}
         {!args.readOnly && s.cells && (
           <IonButton expand="block" className="q-fc-save" onClick={() => void state.save()} data-testid={`${T}.save`}>

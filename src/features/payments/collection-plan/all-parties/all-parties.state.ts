@@ -47,7 +47,12 @@ export function createAllPartiesState(args: AllPartiesArgs, clock: () => Date = 
   let started: Promise<void> = Promise.resolve();
 
   async function loadParties(): Promise<void> {
-    const result = await screen.call(collectionPlanApi.getPartyPaymentCollectionDataByAgentId, { financialYearId, month: args.monthNumber, agentId: args.agentId, partyId: 0 });
+    const result = await screen.call(collectionPlanApi.getPartyPaymentCollectionDataByAgentId, {
+      financialYearId,
+      month: args.monthNumber,
+      agentId: args.agentId,
+      partyId: 0,
+    });
     if (!result.ok) {
       if (result.failure.kind !== 'stale') screen.set({ isLoading: false });
       return;
@@ -58,7 +63,12 @@ export function createAllPartiesState(args: AllPartiesArgs, clock: () => Date = 
   }
 
   async function loadFlag(): Promise<void> {
-    const result = await screen.call(collectionPlanApi.getPaymentCollectionFinalSaveDataBySearch, { financialYearId, month: args.monthNumber, monthType, agentId: args.agentId });
+    const result = await screen.call(collectionPlanApi.getPaymentCollectionFinalSaveDataBySearch, {
+      financialYearId,
+      month: args.monthNumber,
+      monthType,
+      agentId: args.agentId,
+    });
     if (result.ok) screen.set({ isFinalSave: result.data });
   }
 
@@ -90,7 +100,13 @@ export function createAllPartiesState(args: AllPartiesArgs, clock: () => Date = 
 
   async function confirmFinalSave(): Promise<void> {
     screen.set({ confirmOpen: false });
-    const result = await screen.call(collectionPlanApi.paymentCollectionFinalSaveUpdate, { financialYearId, month: args.monthNumber, monthType, agentId: args.agentId, userId });
+    const result = await screen.call(collectionPlanApi.paymentCollectionFinalSaveUpdate, {
+      financialYearId,
+      month: args.monthNumber,
+      monthType,
+      agentId: args.agentId,
+      userId,
+    });
     if (result.ok) {
       feedback().successToast(result.message);
       screen.set({ isFinalSave: true });

@@ -46,7 +46,8 @@ export function TotalPartiesAnalysisReportDataListScreen(args: AllPartiesArgs) {
   }, []);
   const partyLook = useCallback((row: PartyGridRow, c: GridColumn<PartyGridRow>): CellLook => {
     if (c.field === 'period') return { background: `var(--q-${row.band})`, colour: 'var(--q-white)', bold: true };
-    if (c.field === 'Difference') return row.short ? { background: 'var(--q-red)', colour: 'var(--q-white)' } : { background: 'var(--q-white)', colour: 'var(--q-black)' };
+    if (c.field === 'Difference')
+      return row.short ? { background: 'var(--q-red)', colour: 'var(--q-white)' } : { background: 'var(--q-white)', colour: 'var(--q-black)' };
     return { background: 'var(--q-teal50)', colour: 'var(--q-black)' };
   }, []);
   const control = state.finalSaveControl();

@@ -88,7 +88,12 @@ export function createMonthlyPlanState(args: MonthlyPlanArgs, clock: () => Date 
     await session.set('isAddPlan', addPlanAllowed(halfNo, clock()));
     await session.set('monthName', args.monthName);
     const { monthNumber, paymentCollectionMethodType, agentName, agentId } = args;
-    await openPlanScreen(screen, 'TotalPartiesAnalysisReportDataListScreen', { monthType: halfNo, monthNumber, paymentCollectionMethodType, agentName, agentId }, doSomeAsyncStuff);
+    await openPlanScreen(
+      screen,
+      'TotalPartiesAnalysisReportDataListScreen',
+      { monthType: halfNo, monthNumber, paymentCollectionMethodType, agentName, agentId },
+      doSomeAsyncStuff,
+    );
   }
 
   return screen.expose({

@@ -14,7 +14,12 @@ export function MonthlyAnalysisPlanScreen(args: MonthlyPlanArgs) {
   const online = useOnline(state.connectivity);
   const wholeMonth = args.paymentCollectionMethodType === 2;
   return (
-    <ScreenPage id="payments-monthly-plan" title="Monthly Plan" testId="payments.monthly" status={{ online, loading: v.isLoading, placeholder: <MonthlyPlanShimmerEffectScreen /> }}>
+    <ScreenPage
+      id="payments-monthly-plan"
+      title="Monthly Plan"
+      testId="payments.monthly"
+      status={{ online, loading: v.isLoading, placeholder: <MonthlyPlanShimmerEffectScreen /> }}
+    >
       <PullToRefresh onRefresh={() => state.refresh()} testId="payments.monthly.refresh" />
       <div className="q-cp-plan-card" data-testid="payments.monthly.plan">
         <small>{args.monthName} Plan</small>

@@ -89,7 +89,13 @@ export function createMonthsState() {
     await openPlanScreen(
       screen,
       'MonthlyAnalysisPlanScreen',
-      { monthName: month.monthname, monthNumber: month.number, paymentCollectionMethodType: v.collectionMethodType, agentName: v.selectedAgentName, agentId: v.selectedAgentId },
+      {
+        monthName: month.monthname,
+        monthNumber: month.number,
+        paymentCollectionMethodType: v.collectionMethodType,
+        agentName: v.selectedAgentName,
+        agentId: v.selectedAgentId,
+      },
       doSomeAsyncStuff,
     );
   }

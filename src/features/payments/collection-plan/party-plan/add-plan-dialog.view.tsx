@@ -76,7 +76,12 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
         .map((i) => [
           phases[i]?.planDateRangeName ?? '',
           d?.entry ? (
-            <AmountInput label={phases[i]?.planDateRangeName ?? 'Target'} value={v.phaseTexts[i]} onChange={(x) => state.setPhaseText(i, x)} testId={`payments.party.dialog.phase.${i}`} />
+            <AmountInput
+              label={phases[i]?.planDateRangeName ?? 'Target'}
+              value={v.phaseTexts[i]}
+              onChange={(x) => state.setPhaseText(i, x)}
+              testId={`payments.party.dialog.phase.${i}`}
+            />
           ) : (
             v.phaseTexts[i]
           ),
@@ -126,7 +131,11 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
           <FigureTable
             lines="grid"
             rows={[
-              [{ value: `${name(M)} Revise Plan Monthly`, rowSpan: 2 }, { value: 'Plan', heading: true }, { value: 'Achievement', heading: true }],
+              [
+                { value: `${name(M)} Revise Plan Monthly`, rowSpan: 2 },
+                { value: 'Plan', heading: true },
+                { value: 'Achievement', heading: true },
+              ],
               [` ₹ ${plain(v.planAchievement.paymentPlan)}`, ` ₹ ${plain(v.planAchievement.paymentAchv)}`],
             ]}
           />
@@ -135,7 +144,12 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
           lines="grid"
           testId="payments.party.dialog.targets"
           rows={[
-            { cells: [{ value: 'Date Range', heading: true }, { value: 'Target', heading: true }] },
+            {
+              cells: [
+                { value: 'Date Range', heading: true },
+                { value: 'Target', heading: true },
+              ],
+            },
             ...targetRows,
             ['Total', { value: wholeMonth ? zeroOrGrouped(v.totalTarget) : ` ₹ ${zeroOrGrouped(v.totalTarget)}`, testId: 'payments.party.dialog.total' }],
           ]}
@@ -161,13 +175,27 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
             maybe([
               `${name(shiftMonth(M, 1))} Plan`,
               t.length > 0 ? Constants.formatValueWithComma(t[2]?.amount ?? 0) : '0',
-              <AmountInput key="next" label={`${name(shiftMonth(M, 1))} Plan`} value={v.nextMonthPlan} onChange={state.setNextMonthPlan} disabled={!nextEnabled} testId="payments.party.dialog.next-month" />,
+              <AmountInput
+                key="next"
+                label={`${name(shiftMonth(M, 1))} Plan`}
+                value={v.nextMonthPlan}
+                onChange={state.setNextMonthPlan}
+                disabled={!nextEnabled}
+                testId="payments.party.dialog.next-month"
+              />,
               !t[3]?.revisedAmount ? '-' : plain(t[3].revisedAmount),
             ]),
             maybe([
               `${name(shiftMonth(M, 2))} Plan`,
               '-',
-              <AmountInput key="after" label={`${name(shiftMonth(M, 2))} Plan`} value={v.monthAfterNextPlan} onChange={state.setMonthAfterNextPlan} disabled={!nextEnabled} testId="payments.party.dialog.month-after" />,
+              <AmountInput
+                key="after"
+                label={`${name(shiftMonth(M, 2))} Plan`}
+                value={v.monthAfterNextPlan}
+                onChange={state.setMonthAfterNextPlan}
+                disabled={!nextEnabled}
+                testId="payments.party.dialog.month-after"
+              />,
               '-',
             ]),
           ]}

@@ -12,7 +12,10 @@ const plainOrZero = (n: number) => (n === 0 ? '0' : Constants.getCommaValue(n));
 /** The overdue by date range and category, with its three total rows. */
 export function OverdueGrid({ table }: { table: KeyedTable }) {
   const columns = useMemo<GridColumn<Row>[]>(
-    () => [{ field: 'category', title: 'Category', width: 120, frozen: true, format: 'text' }, ...table.columns.map((k) => ({ field: k, title: keyHeading(k, true), width: 110, format: 'text' as const }))],
+    () => [
+      { field: 'category', title: 'Category', width: 120, frozen: true, format: 'text' },
+      ...table.columns.map((k) => ({ field: k, title: keyHeading(k, true), width: 110, format: 'text' as const })),
+    ],
     [table.columns],
   );
   const rows = useMemo(
@@ -45,7 +48,11 @@ export function OverdueGrid({ table }: { table: KeyedTable }) {
     const total = row.__total === '1';
     if (c.field === 'category') return total ? { background: colour, colour: 'var(--q-black)', bold: true } : { background: 'var(--q-teal)', colour: 'var(--q-white)' };
     const highlight = !total && row[`__h${c.field}`] === '1';
-    return { background: highlight ? 'var(--q-highlightColor)' : colour, colour: !total && row[`__r${c.field}`] === '1' ? 'var(--q-red)' : 'var(--q-black)', bold: total };
+    return {
+      background: highlight ? 'var(--q-highlightColor)' : colour,
+      colour: !total && row[`__r${c.field}`] === '1' ? 'var(--q-red)' : 'var(--q-black)',
+      bold: total,
+    };
   }, []);
   return <DataGrid columns={columns} rows={rows} layout="rows" headerBackground="var(--q-teal)" cellLook={look} testId="payments.party.osd.grid" />;
 }
@@ -53,7 +60,10 @@ export function OverdueGrid({ table }: { table: KeyedTable }) {
 /** The business by bill type and its "Total" row. */
 export function BusinessGrid({ table }: { table: KeyedTable }) {
   const columns = useMemo<GridColumn<Row>[]>(
-    () => [{ field: 'bill_type', title: 'Bill Type', width: 110, frozen: true, format: 'text' }, ...table.columns.map((k) => ({ field: k, title: keyHeading(k, false), width: 120, format: 'text' as const }))],
+    () => [
+      { field: 'bill_type', title: 'Bill Type', width: 110, frozen: true, format: 'text' },
+      ...table.columns.map((k) => ({ field: k, title: keyHeading(k, false), width: 120, format: 'text' as const })),
+    ],
     [table.columns],
   );
   const rows = useMemo(() => businessRows(table), [table]);
@@ -93,10 +103,15 @@ export function LastMonthGrid({ rows: source }: { rows: readonly GetPartyPayment
     [source],
   );
   const look = useCallback(
-    (_r: Row, c: GridColumn<Row>): CellLook => (c.field === 'period' ? { background: 'var(--q-CollactionTargetLight)', colour: 'var(--q-white)' } : { background: 'var(--q-CollactionTargetLightSub)', colour: 'var(--q-black)' }),
+    (_r: Row, c: GridColumn<Row>): CellLook =>
+      c.field === 'period'
+        ? { background: 'var(--q-CollactionTargetLight)', colour: 'var(--q-white)' }
+        : { background: 'var(--q-CollactionTargetLightSub)', colour: 'var(--q-black)' },
     [],
   );
-  return <DataGrid columns={columns} rows={rows} layout="rows" headerBackground="var(--q-CollactionTargetLight)" cellLook={look} testId="payments.party.last-month.grid" />;
+  return (
+    <DataGrid columns={columns} rows={rows} layout="rows" headerBackground="var(--q-CollactionTargetLight)" cellLook={look} testId="payments.party.last-month.grid" />
+  );
 }
 
 /** The opening, debit, credit and closing of the year to date. */

@@ -12,7 +12,11 @@ import { checkMobileAppVersion } from '@core/version';
 import { ports } from '@platform/registry';
 import { collectionPlanApi } from '../collection-plan.api';
 import type { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
-import type { GetOpeningClosingBalanceSummaryDataBySearchDataModel, GetPartyPaymentCollectionDataByAgentIdDataModel, PreviousPartyDataModel } from '../collection-plan.records';
+import type {
+  GetOpeningClosingBalanceSummaryDataBySearchDataModel,
+  GetPartyPaymentCollectionDataByAgentIdDataModel,
+  PreviousPartyDataModel,
+} from '../collection-plan.records';
 import { daysOf, fieldText, periodType, planButtons, typedAmount, yearOfMonth } from '../collection-plan.rules';
 import type { KeyedTable } from '../party-tables';
 import { ownPhases, phaseRows, secondHalfCopies, withTotal, type PhaseRow } from '../phase-rows';
@@ -140,7 +144,11 @@ export function createPartyPlanState(args: PartyPlanArgs, clock: () => Date = ()
     const last = month === 1 ? 12 : month - 1;
     // the year runs from April: March is last year's
     const financialYearId = month === 4 ? who.previousFinancialYearId : who.financialYearId;
-    const result = await screen.call(collectionPlanApi.getPartyPaymentCollectionDataByAgentId, { financialYearId, month: last, agentId: args.agentId, partyId }, { kind: 'lastMonth' });
+    const result = await screen.call(
+      collectionPlanApi.getPartyPaymentCollectionDataByAgentId,
+      { financialYearId, month: last, agentId: args.agentId, partyId },
+      { kind: 'lastMonth' },
+    );
     if (!result.ok) return;
     const start = Number.parseInt(get().prefs.financialYear.split('-')[0] ?? '', 10);
     const lastDays = month === 4 && Number.isFinite(start) ? daysOf(3, start) : days(last);
@@ -148,7 +156,11 @@ export function createPartyPlanState(args: PartyPlanArgs, clock: () => Date = ()
   }
 
   async function loadParties(initial: boolean): Promise<void> {
-    const result = await screen.call(collectionPlanApi.getPartyPaymentCollectionDataByAgentId, { financialYearId: who.financialYearId, month, agentId: args.agentId, partyId: 0 }, { kind: 'parties' });
+    const result = await screen.call(
+      collectionPlanApi.getPartyPaymentCollectionDataByAgentId,
+      { financialYearId: who.financialYearId, month, agentId: args.agentId, partyId: 0 },
+      { kind: 'parties' },
+    );
     if (!result.ok) return;
     const rows = result.data;
     const halves = rows.filter((r) => r.monthType === 2);
@@ -157,7 +169,12 @@ export function createPartyPlanState(args: PartyPlanArgs, clock: () => Date = ()
       if (!current) return;
       const next = rows.find((r) => r.partyId === current.nextPartyId && r.monthType === (args.monthType === 1 ? 1 : 2));
       if (current.nextPartyId === 0) return;
-      navigatorKey.current?.replace('PartyAnalysisPlanScreen', { ...args, partyId: current.nextPartyId, partyName: current.nextPartyName, totalRPLDue: next?.totalRPLDue ?? 0 });
+      navigatorKey.current?.replace('PartyAnalysisPlanScreen', {
+        ...args,
+        partyId: current.nextPartyId,
+        partyName: current.nextPartyName,
+        totalRPLDue: next?.totalRPLDue ?? 0,
+      });
       return;
     }
     const previous: PreviousPartyDataModel[] = [];
@@ -169,7 +186,11 @@ export function createPartyPlanState(args: PartyPlanArgs, clock: () => Date = ()
   }
 
   async function loadReview(reviewType = type): Promise<void> {
-    const result = await screen.call(collectionPlanApi.getPaymentCollectionReviewFlagDataBySearch, { ...party(), periodType: reviewType, agentId: args.agentId }, { kind: 'review' });
+    const result = await screen.call(
+      collectionPlanApi.getPaymentCollectionReviewFlagDataBySearch,
+      { ...party(), periodType: reviewType, agentId: args.agentId },
+      { kind: 'review' },
+    );
     if (result.ok) set({ reviewStatus: result.data });
   }
 
@@ -204,7 +225,11 @@ export function createPartyPlanState(args: PartyPlanArgs, clock: () => Date = ()
       if (r.ok) set({ ...r.data, totalOverDue: r.data.totalNCRDue + r.data.totalRPLOverDue });
     })();
     void (async () => {
-      const r = await screen.call(collectionPlanApi.getSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId, { financialYearId: who.financialYearId, partyId, month });
+      const r = await screen.call(collectionPlanApi.getSaleBillRegisterCategorywiseDynamicBussinessDataByPartyId, {
+        financialYearId: who.financialYearId,
+        partyId,
+        month,
+      });
       if (r.ok) set({ business: r.data });
     })();
     void loadPlan();
@@ -292,7 +317,9 @@ export function createPartyPlanState(args: PartyPlanArgs, clock: () => Date = ()
     const c = { financialYearId: who.financialYearId, month, partyId, userId: who.userId };
     const sendsNextMonths = wholeMonth || d.half === 2;
     if (sendsNextMonths) {
-      const three = await screen.call(collectionPlanApi.paymentCollectionThreeMonthPlanSave, threeMonthBody(c, v.nextMonthPlan.trim(), v.monthAfterNextPlan.trim()), { kind: false });
+      const three = await screen.call(collectionPlanApi.paymentCollectionThreeMonthPlanSave, threeMonthBody(c, v.nextMonthPlan.trim(), v.monthAfterNextPlan.trim()), {
+        kind: false,
+      });
       if (!three.ok) return;
     }
     const phases = wholeMonth

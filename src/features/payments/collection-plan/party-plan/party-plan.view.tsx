@@ -35,7 +35,9 @@ export function PartyAnalysisPlanScreen(args: PartyPlanArgs) {
   const online = useOnline(state.connectivity);
   const wholeMonth = args.paymentCollectionMethodType === 2;
   const subtitle =
-    args.paymentCollectionMethodType === 1 ? ` (${v.prefs.monthName}${args.monthType === 1 ? ' - First Half Month)' : ' - Second Half Month)'}` : ` (${v.prefs.monthName})`;
+    args.paymentCollectionMethodType === 1
+      ? ` (${v.prefs.monthName}${args.monthType === 1 ? ' - First Half Month)' : ' - Second Half Month)'}`
+      : ` (${v.prefs.monthName})`;
   const hasOsd = v.overdue !== null && v.overdue.columns.length > 0;
   return (
     <ScreenPage
@@ -57,9 +59,7 @@ export function PartyAnalysisPlanScreen(args: PartyPlanArgs) {
             <b>Debit Note</b>
             {dueBoxTexts(v).debitNote}
           </div>
-          <div>
-            {dueBoxTexts(v).overdue}
-          </div>
+          <div>{dueBoxTexts(v).overdue}</div>
         </div>
       )}
       {v.business && v.business.rows.length > 0 && (

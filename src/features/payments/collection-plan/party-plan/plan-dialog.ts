@@ -59,7 +59,11 @@ export function threeMonthBody(c: SaveContext, next: string, afterNext: string):
 }
 
 /** The phase plan: the half's three phases with the typed targets, or every phase of a whole month with its own. */
-export function phasePlanBody(c: SaveContext, phases: readonly FirstHalfMonthPlanDataModel[], plan: { half: number; targets: readonly number[] } | 'wholeMonth'): Record<string, unknown>[] {
+export function phasePlanBody(
+  c: SaveContext,
+  phases: readonly FirstHalfMonthPlanDataModel[],
+  plan: { half: number; targets: readonly number[] } | 'wholeMonth',
+): Record<string, unknown>[] {
   const row = (p: FirstHalfMonthPlanDataModel, monthType: number, amount: number) => ({
     fkPaymentCollDateRangePlanId: Math.trunc(Number(p.paymentCollDateRangePlanId) || 0),
     fkFinancialYearId: c.financialYearId,

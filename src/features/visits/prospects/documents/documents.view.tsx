@@ -1,5 +1,17 @@
 import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { add, call, gridOutline, chatbubbleOutline, close, cloudUploadOutline, document as documentIcon, documentTextOutline, eye, locationOutline, trash } from 'ionicons/icons';
+import {
+  add,
+  call,
+  gridOutline,
+  chatbubbleOutline,
+  close,
+  cloudUploadOutline,
+  document as documentIcon,
+  documentTextOutline,
+  eye,
+  locationOutline,
+  trash,
+} from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
@@ -16,49 +28,49 @@ function AddSheet({ s, state }: { s: DocumentsValues; state: ProspectDocumentsSt
   const f = useStoreValue(state.file.store);
   return (
     <Sheet open={s.sheetOpen} onClose={() => state.closeSheet()} height={0.85} testId={`${T}.sheet`}>
-        <div className="q-pd-sheet-body">
-          <div className="q-pd-sheet-head">
-            <span>Upload Document</span>
-            <IonButton fill="clear" aria-label="Close" onClick={() => state.closeSheet()} data-testid={`${T}.sheet.close`}>
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </div>
-          <FormField label="Document Name" value={s.sheet.name} onChange={state.setName} error={s.sheet.errors.name} testId={`${T}.sheet.name`} />
-          <SelectField
-            label="Document Type"
-            hint="Document Type"
-            icon={gridOutline}
-            rows={s.types}
-            chosenId={s.sheet.typeRow}
-            onChoose={state.chooseType}
-            error={s.sheet.errors.type}
-            testId={`${T}.sheet.type`}
-          />
-          <FormField label="Comment (Optional)" value={s.sheet.comment} onChange={state.setComment} testId={`${T}.sheet.comment`} />
-          <div className="q-pd-file-row">
-            <button type="button" className="q-pd-file" onClick={() => void state.pickFile()} data-testid={`${T}.sheet.file`}>
-              <IonIcon icon={f.path ? documentIcon : cloudUploadOutline} color="primary" />
-              <span data-testid={`${T}.sheet.file.name`}>{f.path ? (f.name ?? f.path.split('/').pop()) : 'Select Document File'}</span>
-              {f.path && (
-                <IonButton
-                  fill="clear"
-                  size="small"
-                  aria-label="Preview the file"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    state.preview();
-                  }}
-                  data-testid={`${T}.sheet.file.preview`}
-                >
-                  <IonIcon slot="icon-only" icon={eye} />
-                </IonButton>
-              )}
-            </button>
-          </div>
-          <IonButton expand="block" onClick={() => void state.upload()} data-testid={`${T}.sheet.upload`}>
-            Upload Now
+      <div className="q-pd-sheet-body">
+        <div className="q-pd-sheet-head">
+          <span>Upload Document</span>
+          <IonButton fill="clear" aria-label="Close" onClick={() => state.closeSheet()} data-testid={`${T}.sheet.close`}>
+            <IonIcon slot="icon-only" icon={close} />
           </IonButton>
         </div>
+        <FormField label="Document Name" value={s.sheet.name} onChange={state.setName} error={s.sheet.errors.name} testId={`${T}.sheet.name`} />
+        <SelectField
+          label="Document Type"
+          hint="Document Type"
+          icon={gridOutline}
+          rows={s.types}
+          chosenId={s.sheet.typeRow}
+          onChoose={state.chooseType}
+          error={s.sheet.errors.type}
+          testId={`${T}.sheet.type`}
+        />
+        <FormField label="Comment (Optional)" value={s.sheet.comment} onChange={state.setComment} testId={`${T}.sheet.comment`} />
+        <div className="q-pd-file-row">
+          <button type="button" className="q-pd-file" onClick={() => void state.pickFile()} data-testid={`${T}.sheet.file`}>
+            <IonIcon icon={f.path ? documentIcon : cloudUploadOutline} color="primary" />
+            <span data-testid={`${T}.sheet.file.name`}>{f.path ? (f.name ?? f.path.split('/').pop()) : 'Select Document File'}</span>
+            {f.path && (
+              <IonButton
+                fill="clear"
+                size="small"
+                aria-label="Preview the file"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  state.preview();
+                }}
+                data-testid={`${T}.sheet.file.preview`}
+              >
+                <IonIcon slot="icon-only" icon={eye} />
+              </IonButton>
+            )}
+          </button>
+        </div>
+        <IonButton expand="block" onClick={() => void state.upload()} data-testid={`${T}.sheet.upload`}>
+          Upload Now
+        </IonButton>
+      </div>
     </Sheet>
   );
 }
@@ -100,9 +112,7 @@ export function NewPartyDocumentUploadScreen(args: { newPartyData: GetNewPartyDa
       overlay={
         <>
           <AddSheet s={s} state={state} />
-          {s.documents.length < MAX_DOCUMENTS && (
-            <ExtendedFab icon={add} label="Add Document" onClick={() => state.openSheet()} testId={`${T}.add`} />
-          )}
+          {s.documents.length < MAX_DOCUMENTS && <ExtendedFab icon={add} label="Add Document" onClick={() => state.openSheet()} testId={`${T}.add`} />}
         </>
       }
     >

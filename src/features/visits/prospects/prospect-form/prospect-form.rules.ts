@@ -27,7 +27,9 @@ export interface ProspectChoices {
   sourceId: number;
 }
 
-export type ProspectErrors = Partial<Record<'shopName' | 'contactPerson' | 'mobile' | 'country' | 'state' | 'district' | 'taluka' | 'priority' | 'visitType' | 'source' | 'gst', string>>;
+export type ProspectErrors = Partial<
+  Record<'shopName' | 'contactPerson' | 'mobile' | 'country' | 'state' | 'district' | 'taluka' | 'priority' | 'visitType' | 'source' | 'gst', string>
+>;
 
 /** The mobile's message: empty or blanks, or anything but ten digits. */
 export function mobileLengthError(text: string): string {

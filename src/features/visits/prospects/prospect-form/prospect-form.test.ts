@@ -234,7 +234,7 @@ describe('the prospect form', () => {
     expect(w.ctx.feedback.loadingOpen).toBe(0);
   });
 
-  it('going back brings a fresh prospect list in the form\'s place', async () => {
+  it("going back brings a fresh prospect list in the form's place", async () => {
     await open();
     const depth = w.ctx.nav.pages.length;
     s.back();

@@ -62,7 +62,16 @@ export function CreateNewDealerScreen(args: { firmFlag: number }) {
     />
   );
   const area = (field: keyof ProspectTexts, label: string, hint: string) => (
-    <FormTextArea className="q-pf-textarea" label={label} placeholder={hint} rows={2} autoGrow value={s.texts[field]} onChange={(t) => state.setText(field, t)} testId={`${T}.${field}`} />
+    <FormTextArea
+      className="q-pf-textarea"
+      label={label}
+      placeholder={hint}
+      rows={2}
+      autoGrow
+      value={s.texts[field]}
+      onChange={(t) => state.setText(field, t)}
+      testId={`${T}.${field}`}
+    />
   );
   return (
     <ScreenPage
@@ -104,11 +113,55 @@ export function CreateNewDealerScreen(args: { firmFlag: number }) {
         </Section>
         <Section title="Location Details">
           <div className="q-pf-pair">
-            <SelectField label="Country" hint={s.countryText} icon={flagOutline} rows={s.lists.countries} chosenId={s.picks.countryId} onChoose={state.chooseCountry} error={s.errors.country} testId={`${T}.country`} />
-            <SelectField label="State" hint={s.stateText} icon={mapOutline} rows={s.lists.states} chosenId={s.picks.stateId} onChoose={state.chooseState} error={s.errors.state} testId={`${T}.state`} />
-            <SelectField label="District" hint="Select District" icon={mapOutline} rows={s.lists.districts} chosenId={s.picks.districtId} onChoose={state.chooseDistrict} error={s.errors.district} testId={`${T}.district`} />
-            <SelectField label="Taluka" hint="Select Taluka" icon={mapOutline} rows={s.lists.talukas} chosenId={s.picks.talukaId} onChoose={state.chooseTaluka} error={s.errors.taluka} testId={`${T}.taluka`} />
-            <SelectField label="Village" hint="Select Village" icon={locationOutline} rows={s.lists.villages} chosenId={s.picks.villageId} onChoose={state.chooseVillage} testId={`${T}.village`} />
+            <SelectField
+              label="Country"
+              hint={s.countryText}
+              icon={flagOutline}
+              rows={s.lists.countries}
+              chosenId={s.picks.countryId}
+              onChoose={state.chooseCountry}
+              error={s.errors.country}
+              testId={`${T}.country`}
+            />
+            <SelectField
+              label="State"
+              hint={s.stateText}
+              icon={mapOutline}
+              rows={s.lists.states}
+              chosenId={s.picks.stateId}
+              onChoose={state.chooseState}
+              error={s.errors.state}
+              testId={`${T}.state`}
+            />
+            <SelectField
+              label="District"
+              hint="Select District"
+              icon={mapOutline}
+              rows={s.lists.districts}
+              chosenId={s.picks.districtId}
+              onChoose={state.chooseDistrict}
+              error={s.errors.district}
+              testId={`${T}.district`}
+            />
+            <SelectField
+              label="Taluka"
+              hint="Select Taluka"
+              icon={mapOutline}
+              rows={s.lists.talukas}
+              chosenId={s.picks.talukaId}
+              onChoose={state.chooseTaluka}
+              error={s.errors.taluka}
+              testId={`${T}.taluka`}
+            />
+            <SelectField
+              label="Village"
+              hint="Select Village"
+              icon={locationOutline}
+              rows={s.lists.villages}
+              chosenId={s.picks.villageId}
+              onChoose={state.chooseVillage}
+              testId={`${T}.village`}
+            />
             {text('pinCode', 'Pin Code', 'Enter PIN', { kind: 'numeric' })}
           </div>
           {area('address', 'Full Address', 'Enter complete address')}
@@ -117,10 +170,37 @@ export function CreateNewDealerScreen(args: { firmFlag: number }) {
           {text('gst', 'GST Number', 'Enter GST registration number')}
           {area('about', 'About Party', 'Brief description about the party')}
           <div className="q-pf-pair">
-            <SelectField label="Priority" hint="Priority" icon={flagOutline} rows={s.lists.priorities} chosenId={s.picks.priorityId} onChoose={state.choosePriority} error={s.errors.priority} testId={`${T}.priority`} />
-            <SelectField label="Visit Type" hint="Visit Type" icon={walkOutline} rows={s.lists.visitTypes} chosenId={s.picks.visitTypeId} onChoose={state.chooseVisitType} error={s.errors.visitType} testId={`${T}.visitType`} />
+            <SelectField
+              label="Priority"
+              hint="Priority"
+              icon={flagOutline}
+              rows={s.lists.priorities}
+              chosenId={s.picks.priorityId}
+              onChoose={state.choosePriority}
+              error={s.errors.priority}
+              testId={`${T}.priority`}
+            />
+            <SelectField
+              label="Visit Type"
+              hint="Visit Type"
+              icon={walkOutline}
+              rows={s.lists.visitTypes}
+              chosenId={s.picks.visitTypeId}
+              onChoose={state.chooseVisitType}
+              error={s.errors.visitType}
+              testId={`${T}.visitType`}
+            />
           </div>
-          <SelectField label="Source" hint="Source" icon={megaphoneOutline} rows={s.lists.sources} chosenId={s.picks.sourceId} onChoose={state.chooseSource} error={s.errors.source} testId={`${T}.source-field`} />
+          <SelectField
+            label="Source"
+            hint="Source"
+            icon={megaphoneOutline}
+            rows={s.lists.sources}
+            chosenId={s.picks.sourceId}
+            onChoose={state.chooseSource}
+            error={s.errors.source}
+            testId={`${T}.source-field`}
+          />
         </Section>
         <Section title="Visiting Card Photo">
           <Photo state={state} />

@@ -1,6 +1,19 @@
 import { useState } from 'react';
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
-import { add, call, chatbubbleEllipsesOutline, cloudUploadOutline, cubeOutline, ellipsisVertical, eye, filter, gitNetworkOutline, location, person, personCircleOutline } from 'ionicons/icons';
+import {
+  add,
+  call,
+  chatbubbleEllipsesOutline,
+  cloudUploadOutline,
+  cubeOutline,
+  ellipsisVertical,
+  eye,
+  filter,
+  gitNetworkOutline,
+  location,
+  person,
+  personCircleOutline,
+} from 'ionicons/icons';
 import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
 import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { SelectSheet } from '@core/ui/select-sheet';
@@ -104,7 +117,13 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
             className="q-pr-menu"
             entries={
               chosen
-                ? menuEntries(s.dayStartFlag).map((entry) => ({ key: entry, label: MENU[entry].text, icon: MENU[entry].icon, iconColor: 'primary', onSelect: () => act(entry, chosen) }))
+                ? menuEntries(s.dayStartFlag).map((entry) => ({
+                    key: entry,
+                    label: MENU[entry].text,
+                    icon: MENU[entry].icon,
+                    iconColor: 'primary',
+                    onSelect: () => act(entry, chosen),
+                  }))
                 : []
             }
             testId={`${T}.menu`}

@@ -36,7 +36,12 @@ describe('a visit card', () => {
       type: 'Demo',
       hasPhoto: true,
     });
-    expect(visitCard({ comment: '', followUpDate: '', partyVisitType: '', visitPhoto: '' })).toMatchObject({ comment: 'No comments', followUp: null, type: 'Regular', hasPhoto: false });
+    expect(visitCard({ comment: '', followUpDate: '', partyVisitType: '', visitPhoto: '' })).toMatchObject({
+      comment: 'No comments',
+      followUp: null,
+      type: 'Regular',
+      hasPhoto: false,
+    });
   });
 });
 

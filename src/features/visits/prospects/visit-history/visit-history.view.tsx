@@ -74,7 +74,9 @@ export function NewPartyVisitScreen(args: VisitHistoryArgs) {
                   <IonIcon icon={pricetagOutline} />
                   VISIT TYPE:{' '}
                   <IonChip color="primary">
-                    <IonLabel data-testid={`${T}.visit.${i}.type`}><Text>{v.type}</Text></IonLabel>
+                    <IonLabel data-testid={`${T}.visit.${i}.type`}>
+                      <Text>{v.type}</Text>
+                    </IonLabel>
                   </IonChip>
                 </div>
                 {v.hasPhoto && (

@@ -83,12 +83,21 @@ describe('the unregistered party form checks', () => {
     [{ pan: 'abcde1234f' }, { pan: 'Please Enter Valid Pancard Number' }],
     [{ mobile: 'abcdefghij' }, { mobile: 'Mobile Number must be of 10 digit' }],
     [{ mobile: '          ' }, { mobile: 'Please enter mobile number' }],
-    [{ partyName: '  ', contactPerson: ' ', partners: '  ', pinCode: '   ', pan: ' ' }, {
-      partyName: 'Please enter party name', contactPerson: 'Please enter contact person name', partners: 'Please enter no of partners',
-      pinCode: 'Please enter PinCode number', pan: 'Please enter Pancard Number',
-    }],
+    [
+      { partyName: '  ', contactPerson: ' ', partners: '  ', pinCode: '   ', pan: ' ' },
+      {
+        partyName: 'Please enter party name',
+        contactPerson: 'Please enter contact person name',
+        partners: 'Please enter no of partners',
+        pinCode: 'Please enter PinCode number',
+        pan: 'Please enter Pancard Number',
+      },
+    ],
     [{ mobile: '982501111' }, { mobile: 'Mobile Number must be of 10 digit' }],
-    [{ partners: '' , partyName: '', contactPerson: '' }, { partners: 'Please enter no of partners', partyName: 'Please enter party name', contactPerson: 'Please enter contact person name' }],
+    [
+      { partners: '', partyName: '', contactPerson: '' },
+      { partners: 'Please enter no of partners', partyName: 'Please enter party name', contactPerson: 'Please enter contact person name' },
+    ],
   ])('%j gives %j', (patch, errors) => {
     expect(unregisteredErrors({ ...filled, ...patch }, 12, 31)).toEqual(errors);
   });
@@ -120,7 +129,12 @@ describe('the unregistered party form', () => {
   it('an edited request shows the record as stored: the mobile as a whole number, the names as hints, a PDF by its mark', async () => {
     const v = await open(STORED, true);
     expect(v.texts).toMatchObject({ partyName: 'Maruti Agro Agency', mobile: '9825011111', gst: '24abcde1234f1z5', partners: '2' });
-    expect(v.held).toMatchObject({ state: { id: 12, name: 'Gujarat' }, taluka: { id: 120101, name: 'Padra' }, village: { id: 12010101, name: '' }, depot: { id: 31, name: 'Vadodara Depot' } });
+    expect(v.held).toMatchObject({
+      state: { id: 12, name: 'Gujarat' },
+      taluka: { id: 120101, name: 'Padra' },
+      village: { id: 12010101, name: '' },
+      depot: { id: 31, name: 'Vadodara Depot' },
+    });
     expect(v.picks.district).toBe(0);
     s.slots.gst.preview();
     expect(w.ctx.nav.pages.at(-1)?.args).toEqual({ kind: 3, source: 'https://files.example/c/gst-601.Pdf', title: 'GST Certificate' });
@@ -128,10 +142,16 @@ describe('the unregistered party form', () => {
     expect(w.ctx.nav.pages.at(-1)?.args).toEqual({ kind: 2, source: 'https://files.example/c/pan-601.png', title: 'PanCard' });
   });
 
-  it('a state clears the district, taluka, village and depot, and loads that state\'s depots', async () => {
+  it("a state clears the district, taluka, village and depot, and loads that state's depots", async () => {
     await open(STORED, true);
     s.choose('state', { id: 20, name: 'Rajasthan' });
-    expect(s.store.getState().held).toMatchObject({ state: { id: 20 }, district: { id: 0 }, taluka: { id: 0 }, village: { id: 0 }, depot: { id: 0, name: 'Select Depo' } });
+    expect(s.store.getState().held).toMatchObject({
+      state: { id: 20 },
+      district: { id: 0 },
+      taluka: { id: 0 },
+      village: { id: 0 },
+      depot: { id: 0, name: 'Select Depo' },
+    });
     expect(s.store.getState().lists.depots).toEqual([]);
     await w.until(() => s.store.getState().lists.depots.length > 0 && s.store.getState().lists.districts.length > 0);
     expect(s.store.getState().lists.depots.map((d) => d.name)).toEqual(['Jaipur Depot']);

@@ -68,7 +68,14 @@ export function CreateUnregisteredPartyScreen(args: UnregisteredFormArgs) {
       {required && <Required />}
     </div>
   );
-  const select = (key: ChoiceKey, label: string, icon: string, rows: UnregisteredFormValues['lists'][keyof UnregisteredFormValues['lists']], required: boolean, searched = false) => (
+  const select = (
+    key: ChoiceKey,
+    label: string,
+    icon: string,
+    rows: UnregisteredFormValues['lists'][keyof UnregisteredFormValues['lists']],
+    required: boolean,
+    searched = false,
+  ) => (
     <div className="q-uf-field">
       <SelectField
         label={label}
@@ -98,7 +105,14 @@ export function CreateUnregisteredPartyScreen(args: UnregisteredFormArgs) {
         </div>
         {text('pinCode', 'PinCode', true, { kind: 'numeric' })}
         {text('partners', 'No Of Partners', true, { kind: 'numeric' })}
-        <FormTextArea className="q-uf-field" label="Full Address" rows={3} value={s.texts.address} onChange={(t) => state.setText('address', t)} testId={`${T}.address`} />
+        <FormTextArea
+          className="q-uf-field"
+          label="Full Address"
+          rows={3}
+          value={s.texts.address}
+          onChange={(t) => state.setText('address', t)}
+          testId={`${T}.address`}
+        />
         {text('gst', 'GST Number', false, { filter: UpperCaseTextFormatter })}
         {text('pan', 'PAN Number', false, { filter: UpperCaseTextFormatter })}
         {select('depot', 'Depo', storefrontOutline, s.lists.depots, true)}

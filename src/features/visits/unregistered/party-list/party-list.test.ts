@@ -28,7 +28,7 @@ async function open(as: 'staff' | 'headOffice' = 'staff') {
 }
 
 describe('the unregistered party list', () => {
-  it('asks for the user\'s parties of the financial year and shows them in the server order', async () => {
+  it("asks for the user's parties of the financial year and shows them in the server order", async () => {
     const v = await open();
     expect(standIn.received(LIST).map((r) => r.json)).toEqual([{ unregisterPartyId: 0, fkAgentId: 105, financialYearId: 4 }]);
     expect(v.loading).toBe(false);
@@ -46,7 +46,7 @@ describe('the unregistered party list', () => {
     expect(wholeNumberText(value as never)).toBe(text);
   });
 
-  it('a user without parties gets none; the form\'s closing reloads with the rows still shown', async () => {
+  it("a user without parties gets none; the form's closing reloads with the rows still shown", async () => {
     const v = await open('headOffice');
     expect(v.rows).toEqual([]);
     s.dispose();
