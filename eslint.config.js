@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { readdirSync } from 'node:fs';
+import jsxBlanks from './scripts/lint/jsx-text-blanks.js';
 import local from './scripts/lint/text-in-ionic.js';
 
 // Each feature area reaches another only through that area's public index (its screens' contracts).
@@ -166,5 +167,11 @@ export default tseslint.config(
   {
     files: ['dev-server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // the formatter would collapse a run of blanks in JSX text: such a text is a string literal
+    files: ['**/*.tsx'],
+    plugins: { blanks: jsxBlanks },
+    rules: { 'blanks/jsx-text-blanks': 'error' },
   },
 );
