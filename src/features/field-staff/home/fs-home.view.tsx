@@ -15,6 +15,9 @@ import type { FieldStaffHomeView } from './fs-home.context';
 import { nameInitial } from './fs-home.rules';
 import './fs-home.css';
 
+// the new password shows what is typed; the current one and its confirmation stay hidden
+const NEW_PASSWORD_SHOWN = ['newPassword'] as const;
+
 interface Tile {
   key: string;
   title: string;
@@ -112,7 +115,7 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
         </div>
       </IonContent>
       <DayDialog s={s} dialog={home.state.dayDialog} />
-      <ChangePasswordDialog dialog={home.password} testId="field-staff.home.change-password" />
+      <ChangePasswordDialog dialog={home.password} testId="field-staff.home.change-password" shownAsTyped={NEW_PASSWORD_SHOWN} />
     </IonPage>
   );
 }
