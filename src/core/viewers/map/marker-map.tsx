@@ -24,7 +24,7 @@ export interface MapPin {
   onClick?(): void;
 }
 
-export interface MapCircle {
+interface MapCircle {
   center: LatLng;
   radiusMetres: number;
   className: string;
