@@ -110,7 +110,7 @@ const noOwnTable = {
 };
 // ...and takes its fields from the kit's FormField, its page from ScreenPage or ListPage.
 const noRawFields = {
-  selector: "JSXOpeningElement[name.name=/^(input|textarea)$/]",
+  selector: 'JSXOpeningElement[name.name=/^(input|textarea)$/]',
   message: "a screen takes its fields from the kit's FormField (@core/ui/form)",
 };
 const KIT_PAGE = { name: '@ionic/react', importNames: ['IonPage'], message: "a screen takes the kit's ScreenPage or ListPage (@core/ui/page)" };
