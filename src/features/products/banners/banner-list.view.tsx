@@ -1,4 +1,5 @@
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- a picker closed by a large cross, which ScreenPage has no variant for yet
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircleOutline, close } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
