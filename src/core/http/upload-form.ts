@@ -47,7 +47,7 @@ export interface UploadScratch {
  * "copy" that is the source itself (a PDF sent as it is) is never removed: the user's file stays for the
  * next try, which makes its own copy again.
  */
-export function sentCopy(scratch: UploadScratch, source: string, copy: string): string {
+function sentCopy(scratch: UploadScratch, source: string, copy: string): string {
   if (copy !== '' && copy !== source) {
     scratch.afterSend(async () => {
       const { removeSentCopy } = await import('@core/media/waiting-uploads');
