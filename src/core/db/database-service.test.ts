@@ -5,7 +5,7 @@ import { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { TrackingModelData } from '@core/records/tracking.records';
 import { DatabaseService } from './database-service';
 import type { SqlDriver } from './driver';
-import { configureTempDatabase, type TempDatabase } from './testing';
+import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 
 let temp: TempDatabase;
 let service: DatabaseService;

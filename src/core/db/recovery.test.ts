@@ -6,7 +6,7 @@ import { TrackingModelData } from '@core/records/tracking.records';
 import { DatabaseService } from './database-service';
 import type { SqlDriver } from './driver';
 import { openNodeDatabase } from './node-driver';
-import { configureTempDatabase, type TempDatabase } from './testing';
+import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 
 let temp: TempDatabase;
 let logged: string[];

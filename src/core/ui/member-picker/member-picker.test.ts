@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseService } from '@core/db/database-service';
-import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
+import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { GetStateAllDataModel } from '@core/records/location.records';
 import { session } from '@core/session/session';
