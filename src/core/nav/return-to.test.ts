@@ -22,11 +22,7 @@ describe('back to a screen by its name', () => {
 
   it.each<[string, ScreenName[], ScreenName[]]>([
     ['the list just beneath shows again', ['LoginScreen', 'SDADemoListScreen', 'SDADemoDetailsScreen'], ['SplashScreen', 'LoginScreen', 'SDADemoListScreen']],
-    [
-      'the pages above the nearest list close',
-      ['SDADemoListScreen', 'SDADemoDetailsScreen', 'NewSDADemoRequestScreen'],
-      ['SplashScreen', 'SDADemoListScreen'],
-    ],
+    ['the pages above the nearest list close', ['SDADemoListScreen', 'SDADemoDetailsScreen', 'NewSDADemoRequestScreen'], ['SplashScreen', 'SDADemoListScreen']],
     ['with no list beneath a new one takes the top page', ['LoginScreen', 'NewSDADemoRequestScreen'], ['SplashScreen', 'LoginScreen', 'SDADemoListScreen']],
   ])('%s', (_, names, after) => {
     const nav = stack(...names);
