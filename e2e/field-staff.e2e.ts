@@ -90,6 +90,23 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await context.close();
   });
 
+  it('forces the change of password at start, showing the new password as typed and hiding the others', async () => {
+    const { page, context } = await journey.phone();
+    // the login row says the password must be changed
+    await page.route('**/api/Authenticate/Login', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown>[] };
+      body.data[0].isChangePassword = true;
+      await route.fulfill({ response: answer, body: JSON.stringify(body) });
+    });
+    await signInKnownCompany(page, 'fieldStaff', 'field-staff.home.change-password');
+    const type = (field: string) => page.getByTestId(`field-staff.home.change-password.${field}`).locator('input').getAttribute('type');
+    await page.getByTestId('field-staff.home.change-password.newPassword').locator('input').fill('harvest25');
+    expect([await type('currentPassword'), await type('newPassword'), await type('confirmPassword')]).toEqual(['password', 'text', 'password']);
+    await screenshot(page, 'field-staff-change-password');
+    await context.close();
+  });
+
   it("opens the farmer demos from the tile, a demo's details with a comment, and comes back to the home", async () => {
     const { page, context } = await journey.phone();
     await signIn(page);

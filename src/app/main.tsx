@@ -39,7 +39,8 @@ void startUp({
     // The splash's view at hand before the first render, so that its page is drawn in the first frame.
     void loadScreen('SplashScreen');
     providePlatform();
-    setupIonicReact({ mode: 'md' });
+    // The back key goes one way (src/app/back-key.ts): Ionic's own handling of it stays off.
+    setupIonicReact({ mode: 'md', hardwareBackButton: false });
     provideFeedback(feedbackStore);
     // The page's connection to the database worker, opened at the first query.
     configureDatabase(openPageDatabase);
