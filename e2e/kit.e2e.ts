@@ -159,7 +159,7 @@ describe('the screen kit', () => {
         await mode.selectOption(c.mode);
         await text.fill(c.text);
         await expect.poll(shownProducts).toEqual(c.shown);
-        await expect(page.getByTestId('fixture.kit.shown').textContent()).resolves.toBe(`${c.shown.length} shown`);
+        await expect.poll(() => page.getByTestId('fixture.kit.shown').textContent()).toBe(`${c.shown.length} shown`);
       }
       await mode.selectOption('contains');
       await text.fill('oil');
@@ -174,7 +174,7 @@ describe('the screen kit', () => {
       await page.getByTestId('fixture.kit.edit-grid.filter.product').click();
       await page.getByTestId('fixture.kit.edit-grid.filter.clear').click();
       await expect.poll(shownProducts).toEqual(['Neem Gold', 'Root Max', 'Neem Oil']);
-      await expect(page.getByTestId('fixture.kit.shown').textContent()).resolves.toBe('3 shown');
+      await expect.poll(() => page.getByTestId('fixture.kit.shown').textContent()).toBe('3 shown');
     } finally {
       await context.close();
     }

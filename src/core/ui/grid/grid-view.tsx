@@ -134,11 +134,22 @@ export default function GridView<R>(p: DataGridProps<R>) {
     [shownRows, p.rows, rowId],
   );
   const shownCount = data.length;
-  const filtered = useRef(false);
+  // The count the screen last heard: a filter change tells it from the same event that sets the filter (so
+  // the screen's text and the drawn rows come in one update); new rows under a set filter tell it here.
+  const told = useRef<number | null>(null);
   useEffect(() => {
-    if (!filtered.current) return;
+    if (told.current === null || told.current === shownCount) return;
+    told.current = shownCount;
     onFilterChanged?.(shownCount);
-  }, [filters, shownCount, onFilterChanged]);
+  }, [shownCount, onFilterChanged]);
+  const setFilter = (field: string, value: TextFilter | undefined) => {
+    const next = filters.filter((f) => f.id !== field);
+    if (value) next.push({ id: field, value });
+    setFilters(next);
+    const shown = next.length === 0 ? p.rows.length : p.rows.filter((r) => next.every((f) => textMatches(r[f.id as keyof R], f.value as TextFilter))).length;
+    told.current = shown;
+    onFilterChanged?.(shown);
+  };
 
   const pinned = (rows: readonly R[] | undefined, kind: 'top' | 'bottom'): Placed<R>[] =>
     (rows ?? []).map((row, i) => ({ row, kind, shown: i, index: -1, key: `${kind[0]}-${i}` }));
@@ -376,10 +387,7 @@ export default function GridView<R>(p: DataGridProps<R>) {
         <FilterPanel
           title={openFilter.title}
           value={table.getColumn(openFilter.field)?.getFilterValue() as TextFilter | undefined}
-          onChange={(value) => {
-            filtered.current = true;
-            table.getColumn(openFilter.field)?.setFilterValue(value);
-          }}
+          onChange={(value) => setFilter(openFilter.field, value)}
           onClose={() => setFilterOpen(null)}
           top={headerGroups.length * headerHeight}
           testId={`${p.testId}.filter`}

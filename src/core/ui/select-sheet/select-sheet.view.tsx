@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
 import { caretDown, checkmark, close, closeCircle } from 'ionicons/icons';
 import { feedback } from '@core/feedback/feedback';
+import { useOverlayBack } from '@core/nav/overlays';
 import { chosenName, emptyListText, filterRows, showsSearch, type SelectRow } from './select-sheet';
 import { Text } from '@core/ui/text';
 import './select-sheet.css';
@@ -100,8 +101,11 @@ export function SelectSheet(p: {
 }) {
   const [search, setSearch] = useState('');
   const shown = filterRows(p.rows, search);
+  const modal = useRef<HTMLIonModalElement>(null);
+  useOverlayBack(p.open, modal);
   return (
     <IonModal
+      ref={modal}
       isOpen={p.open}
       onWillPresent={() => setSearch('')}
       onDidDismiss={() => p.onClose()}
