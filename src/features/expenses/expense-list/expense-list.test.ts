@@ -152,8 +152,8 @@ describe('the expense list', () => {
     });
     expect(state.store.getState().statuses.map((r) => r.dropDownText)).toEqual(['All', 'Pending', 'Approved', 'Rejected']);
     expect(state.store.getState().rows).toHaveLength(20);
-    // the version check's indicator, the states', and one for the statuses and the first page together
-    expect(w!.ctx.feedback.opened).toBe(3);
+    // the login's indicator, the version check's, the states', and one for the statuses and the first page together
+    expect(w!.ctx.feedback.opened).toBe(4);
     // a search in force is applied again to the page appended
     state.setQuery('sh');
     await state.list.loadMore();

@@ -86,7 +86,7 @@ function PartyCard({ index, party, allBills }: { index: number; party: NCRPartyD
         <span className="q-ncr-party" data-testid={`${id}.name`}>
           {party.partyName ?? ''}
         </span>
-        <IonButton fill="clear" className="q-ncr-share" onClick={share} aria-label="Share bills" data-testid={`${id}.share`}>
+        <IonButton fill="clear" className="q-ncr-share" onClick={share} aria-label={`Share the bills of ${party.partyName ?? 'the party'}`} data-testid={`${id}.share`}>
           <IonIcon slot="icon-only" icon={shareSocial} />
         </IonButton>
       </div>
