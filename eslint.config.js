@@ -1,7 +1,9 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import buttons from './scripts/lint/named-buttons.js';
 import { readdirSync } from 'node:fs';
+import jsxBlanks from './scripts/lint/jsx-text-blanks.js';
 import local from './scripts/lint/text-in-ionic.js';
 
 // Each feature area reaches another only through that area's public index (its screens' contracts).
@@ -183,6 +185,12 @@ export default tseslint.config(
     files: ['src/core/records/patterns.ts'],
     rules: { 'no-restricted-syntax': ['error', noSecretLogs] },
   },
+  {
+    // every icon-only button carries a name for the screen reader
+    files: ['**/*.tsx'],
+    plugins: { buttons },
+    rules: { 'buttons/named-buttons': 'error' },
+  },
   ...shapeRules(),
   {
     // the store itself, its one way in, and its own tests
@@ -192,5 +200,11 @@ export default tseslint.config(
   {
     files: ['dev-server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // the formatter would collapse a run of blanks in JSX text: such a text is a string literal
+    files: ['**/*.tsx'],
+    plugins: { blanks: jsxBlanks },
+    rules: { 'blanks/jsx-text-blanks': 'error' },
   },
 );

@@ -7,6 +7,7 @@ import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
+import { digitsFilter } from '@core/ui/form';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { farmersApi } from '../farmers.api';
 import { acreIdOf, CROP_CATALOGUE, type GetFarmerBySearchDataModel } from '../farmers.records';
@@ -238,7 +239,8 @@ export function createRegisterState(args: RegisterArgs) {
     toggleCrop,
     save,
     setName: (name: string) => screen.set({ name }),
-    setMobile: (mobile: string) => screen.set({ mobile }),
+    /** The number keyboard's digits only, at most ten: a paste of letters or signs keeps what it can. */
+    setMobile: (mobile: string) => screen.set((s) => ({ mobile: digitsFilter(10)(mobile, s.mobile) })),
     setAcre: (acreId: number) => screen.set({ acreId }),
   });
 }

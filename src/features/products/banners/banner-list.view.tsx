@@ -53,8 +53,8 @@ export function BannerListScreen(args: { agentId: number | undefined }) {
             </div>
           )}
         </div>
-        {/* Ionic's own distance: every arrival at the end asks for the next page */}
-        <LoadMoreAtEnd onLoadMore={state.loadMore} threshold="15%" />
+        {/* every arrival at the very end asks for the next page, none before it */}
+        <LoadMoreAtEnd onLoadMore={state.loadMore} atVeryEnd />
       </IonContent>
     </IonPage>
   );
