@@ -108,6 +108,15 @@ describe('the annual plan', () => {
     await onScreen(page, 'SalesPlanScreen');
 
     await plan.getByTestId(`${S}.final-save.button`).click();
+    // the bottom sheet with its grab handle and the warning icon
+    await page.getByTestId('final-save.icon').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(
+      await page
+        .locator('ion-modal[data-testid="final-save"]')
+        .evaluate((m) => m.classList.contains('modal-sheet') && m.shadowRoot?.querySelector('.modal-handle') !== null),
+    ).toBe(true);
+    await settled(page);
+    await screenshot(page, 'annual-plan-final-save-sheet');
     await page.getByRole('button', { name: 'Confirm Save' }).click();
     await plan.getByText('Final Saved').waitFor({ state: 'visible', timeout: 30_000 });
     await scrollGridToEnd(grid);

@@ -9,6 +9,7 @@ import { readdirSync } from 'node:fs';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { HTML_TEXT_COMPONENTS } from '../scripts/lint/text-in-ionic.js';
 import { appUrl, dismissNearbyPartyAlerts, journeyBrowser, screenshot, topPage } from './harness';
+import { pageErrors, unnamedButtons } from './layout-checks';
 import { atRest, topScreenName, walkHome, type Visited } from './walker';
 
 export type PoisonedUser = DemoRole | { mobile: string; password: string };
@@ -71,6 +72,13 @@ export interface SheetLog {
   withPayload: number;
   /** Where the page held an element made from the payload's markup. */
   parsed: string[];
+  /** Buttons shown with no accessible name, with where they were met. */
+  unnamed?: string[];
+}
+
+/** Notes the buttons with no name on what is shown now (the screen on top, the sheets over it). */
+async function noteUnnamed(page: Page, where: string, log: SheetLog): Promise<void> {
+  for (const b of await unnamedButtons(page)) (log.unnamed ??= []).push(`${where}: ${b}`);
 }
 
 /**
@@ -101,6 +109,7 @@ async function probeSheet(page: Page, trigger: Locator, what: string, log: Sheet
   log.opened += 1;
   if ((await sheet.locator('ion-item').count()) > 0 && (await shownAsText(sheet))) log.withPayload += 1;
   await noteParsedMarkup(page, what, log);
+  await noteUnnamed(page, what, log);
   // the state sheet of a member sheet
   const states = sheet.locator('ion-button[aria-label="Select state"]');
   if (await states.isVisible()) {
@@ -109,6 +118,7 @@ async function probeSheet(page: Page, trigger: Locator, what: string, log: Sheet
     const stateSheet = openSheet(page);
     if ((await stateSheet.locator('ion-item').count()) > 0 && (await shownAsText(stateSheet))) log.withPayload += 1;
     await noteParsedMarkup(page, `${what} states`, log);
+    await noteUnnamed(page, `${what} states`, log);
     log.opened += 1;
     await closeSheet(page);
   }
@@ -134,6 +144,7 @@ export async function probeScreen(page: Page, screen: string, log: SheetLog, dep
     await atRest(page, 8_000);
   }
   await noteParsedMarkup(page, screen, log);
+  await noteUnnamed(page, screen, log);
   if (depth > 0) return;
   // the screen's "new" button: a sheet (the new order's party, the return's type) or a form, probed the
   // same way; the walk's way home closes what it opened
@@ -148,6 +159,7 @@ export async function probeScreen(page: Page, screen: string, log: SheetLog, dep
     log.opened += 1;
     if (await shownAsText(openSheet(page))) log.withPayload += 1;
     await noteParsedMarkup(page, `${screen} new`, log);
+    await noteUnnamed(page, `${screen} new`, log);
   } else await noteParsedMarkup(page, `${screen} new`, log);
 }
 
@@ -159,6 +171,7 @@ export function poisonedJourney(name: string, who: PoisonedUser, budgetMs = 150_
   const journey = journeyBrowser(`poisoned-${name}`);
   return async () => {
     const { page } = await journey.phone();
+    const errors = pageErrors(page);
     const ran: Ran[] = [];
     const dialogs: string[] = [];
     await page.exposeBinding('__pwned', (source, arg: unknown) => void ran.push({ arg, url: source.page.url() }));
@@ -217,6 +230,8 @@ export function poisonedJourney(name: string, who: PoisonedUser, budgetMs = 150_
     expect(ran, 'a payload ran').toEqual([]);
     expect(dialogs, 'a browser dialog came up').toEqual([]);
     expect(log.parsed, 'screens and sheets holding elements made from server text').toEqual([]);
+    expect.soft(errors, 'uncaught errors on the page').toEqual([]);
+    expect([...new Set(log.unnamed ?? [])], 'buttons with no name').toEqual([]);
     if (log.opened > 0) expect(log.withPayload, 'sheets reading the payload as text').toBeGreaterThan(0);
     expect(visited.filter((v) => v.screen).length, 'screens opened').toBeGreaterThan(0);
     expect(screensWithPayload.length, 'screens showing the payload as text').toBeGreaterThan(0);

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DemoRole } from '../src/testing/demo-logins';
-import { layoutFaults, stackOf, type LayoutFaults } from './layout-checks';
+import { layoutFaults, pageErrors, stackOf, type LayoutFaults } from './layout-checks';
 import { dismissNearbyPartyAlerts, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
 import { homeStops } from './walker';
 import { overlayBackFaults } from './overlay-back';
@@ -156,6 +156,7 @@ export function faultLines(results: WalkResult[]): string[] {
     for (const e of r.faults.brokenNumbers) lines.push(`${r.name} (${r.shown}): number broken across lines: ${e}`);
     for (const e of r.faults.outsideLinks) lines.push(`${r.name} (${r.shown}): a link to an outside site: ${e}`);
     for (const e of r.overlayBack ?? []) lines.push(`${r.name} (${r.shown}): ${e}`);
+    for (const e of r.faults.unnamedButtons) lines.push(`${r.name} (${r.shown}): a button with no name: ${e}`);
     if (r.backLeft) lines.push(`${r.name} (${r.shown}): back left ${r.backLeft.join(' > ')}`);
   }
   return lines;
@@ -170,11 +171,13 @@ export function walkOf(photo: string, who: DemoRole | { mobile: string; password
   describe(`${photo}: every tile and drawer entry`, () => {
     it('opens a screen that fits the phone, and back returns to the home as it was', { timeout: 300_000 }, async () => {
       const { page } = await phones.phone();
+      const errors = pageErrors(page);
       await signInKnownCompany(page, who, first === 'home' ? 'home.welcome' : 'field-staff.home.tiles');
       await dismissNearbyPartyAlerts(page);
       const entries = await homeEntries(page);
       expect(entries.length).toBeGreaterThan(3);
       const results = await walk(page, entries, photo);
+      expect.soft(errors, 'uncaught errors on the page').toEqual([]);
       expect(faultLines(results)).toEqual([]);
     });
   });

@@ -1,5 +1,5 @@
 // `npm run bench`: the start chunk's gzip size, and the start-up against an empty Ionic React page
-// (bench-start.ts).
+// (bench-start.ts), the kit's figures and the long lists' (bench-lists.ts).
 import { build } from 'vite';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,3 +31,4 @@ try {
 }
 await import('./bench-db');
 await (await import('./bench-kit')).benchKit(root);
+await (await import('./bench-lists')).benchLists(root);

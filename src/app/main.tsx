@@ -1,3 +1,5 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
@@ -11,6 +13,7 @@ import { configureDatabase } from '@core/db/opener';
 import { openPageDatabase } from '@core/db/web/page';
 import { createFeedbackStore } from '@core/feedback/feedback-store';
 import { provideFeedback } from '@core/feedback/feedback';
+import { closeToastsWithTheirScreen } from '@core/feedback/toast-owner';
 import { setSessionRefusedHandler } from '@core/http/session-refusal';
 import { navigatorKey } from '@core/nav/navigator';
 import { createStackNavigator } from '@core/nav/stack-navigator';
@@ -60,6 +63,9 @@ void startUp({
     });
     const navigator = createStackNavigator({ name: 'SplashScreen', args: {} });
     navigatorKey.current = navigator;
+    // before the back key's own listener, so that the key counts as the user leaving the screen
+    const toasts = closeToastsWithTheirScreen(feedbackStore, navigator.store);
+    if (Capacitor.isNativePlatform()) void App.addListener('backButton', () => toasts.userActed());
     installBackKey(navigator, feedbackStore);
     void ports.orientation.lockPortrait().catch(() => undefined);
     const root = createRoot(document.getElementById('root')!);

@@ -5,7 +5,7 @@
 import { defineActions, runAction } from '@core/http/action';
 import type { ApiResult } from '@core/http/api-call';
 import { real } from '@core/http/json';
-import { given, realText, reduced, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
+import { given, realText, reduced, UploadForm, type FileArg, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
 import { ConfigurationModel, GetFieldCropsDataModel } from '@core/records/choice.records';
 import { visitRowsFromJson } from './visits.records';
 import { rowsOf } from '@core/records/json';
@@ -152,7 +152,7 @@ export function newPartyFollowUp(a: NewPartyFollowUpArgs, isCurrent: () => boole
   return runAction(visitsApi.NewPartyFollowUp, a, { isCurrent });
 }
 
-async function partyCheckOutForm(a: PartyCheckOutArgs): Promise<UploadForm> {
+async function partyCheckOutForm(a: PartyCheckOutArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()
     .field('PartyVisitId', a.visitId)
     .field('FkAgentId', a.agentId)
@@ -180,11 +180,11 @@ async function partyCheckOutForm(a: PartyCheckOutArgs): Promise<UploadForm> {
       i++;
     }
   }
-  if (given(a.photo)) form.file('UploadVisitPhoto', await reduced(a.photo));
+  if (given(a.photo)) form.file('UploadVisitPhoto', await reduced(scratch, a.photo));
   return form;
 }
 
-async function newPartyFollowUpForm(a: NewPartyFollowUpArgs): Promise<UploadForm> {
+async function newPartyFollowUpForm(a: NewPartyFollowUpArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()
     .field('NewPartyVisitId', '0')
     .field('FkNewPartyId', a.prospectId)
@@ -201,6 +201,6 @@ async function newPartyFollowUpForm(a: NewPartyFollowUpArgs): Promise<UploadForm
     .field('EntryIP', '')
     .field('UpdatedBy', a.updatedBy)
     .field('VisitPhotoName', '');
-  if (given(a.photo)) form.file('VisitPhoto', await reduced(a.photo));
+  if (given(a.photo)) form.file('VisitPhoto', await reduced(scratch, a.photo));
   return form;
 }

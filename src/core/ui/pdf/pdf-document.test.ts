@@ -128,6 +128,15 @@ describe('writing and handing on', () => {
     expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'ViewPdfFileScreen', args: { filePath: opened } });
   });
 
+  it('tells a refused share in the red toast and keeps the written file', async () => {
+    const ctx = createTestContext();
+    ctx.share.refusal = new Error('Permission denial');
+    const path = await createPdf(doc, 'Kiran_OrderReport_3.pdf', { to: 'share' });
+    expect(path).toMatch(/\/Kiran_OrderReport_3\.pdf$/);
+    expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to share: Permission denial']);
+    expect(ctx.feedback.loadingOpen).toBe(0);
+  });
+
   it('opens the file with another app, and in the viewer when no app takes it', async () => {
     const ctx = createTestContext();
     const opener = new FakeFileOpener();

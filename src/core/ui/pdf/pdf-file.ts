@@ -88,7 +88,12 @@ export async function createPdf(doc: PdfDocument, fileName: string, handOn: PdfH
   }
   loading.close();
   if (handOn.to === 'share') {
-    await ports.share.shareFiles([path], handOn.text);
+    try {
+      await ports.share.shareFiles([path], handOn.text);
+    } catch (e) {
+      // written, but the phone would not share it
+      feedback().errorToast(`Failed to share: ${e instanceof Error ? e.message : String(e)}`);
+    }
     return path;
   }
   if (handOn.to === 'app' && hasPort('fileOpener') && (await ports.fileOpener.open(path, 'application/pdf'))) return path;

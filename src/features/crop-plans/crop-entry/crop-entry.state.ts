@@ -4,6 +4,7 @@
 import { feedback } from '@core/feedback/feedback';
 import { Constants } from '@core/constants';
 import { navigatorKey } from '@core/nav/navigator';
+import { returnTo } from '@core/nav/return-to';
 import type { ScreenArgs } from '@core/nav/screens';
 import { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
@@ -146,7 +147,7 @@ export function createCropEntryState(args: CropEntryArgs) {
       feedback().successToast(r.message);
     },
     back() {
-      navigatorKey.current?.replace('CropListScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag, agentName: args.agentName, agentId: args.agentId });
+      returnTo('CropListScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag, agentName: args.agentName, agentId: args.agentId }, { fresh: true });
     },
   });
 }

@@ -3,6 +3,7 @@
 // and the grid reloads when they close.
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
+import { returnTo } from '@core/nav/return-to';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import type { GetFieldDiseasePest } from '@core/records/crop-stage.records';
@@ -147,7 +148,7 @@ export function createStagePestsState(args: StagePestsArgs) {
       await loadPests();
     },
     backToCrops() {
-      navigatorKey.current?.replace('CropListScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag, agentName: args.agentName, agentId: args.agentId });
+      returnTo('CropListScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag, agentName: args.agentName, agentId: args.agentId }, { fresh: true });
     },
   });
 }

@@ -24,6 +24,7 @@ import { createExpenseListState, shownBills, type ExpenseListOptions } from './e
 const STATUSES = 'Other/GetDropDownByType';
 const SEARCH = 'EmployeeExpense/GetEmployeeExpenseBySearch';
 const UPDATE = 'EmployeeExpense/UpdateEmployeExpenseStatus';
+const OTHERS = 'Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/{userId}/{stateId}/{userType}/{flag}';
 
 const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld | null = null;
@@ -199,6 +200,15 @@ describe('the expense list', () => {
     await until(() => !state.store.getState().isFirstLoad);
     expect(standIn.received(SEARCH)).toHaveLength(0);
     expect(w.ctx.feedback.loadingOpen).toBe(0);
+  });
+
+  it.each(['refused', '500'] as const)('head office whose hierarchy answer fails (%s) asks for no statuses and no bills', async (fault) => {
+    standIn.fault(OTHERS, fault);
+    const state = await open('headOffice', { isAllowUserAccess: true, isExpenseApprove: true });
+    expect(standIn.received(OTHERS)).toHaveLength(1);
+    expect(standIn.received(STATUSES)).toHaveLength(0);
+    expect(standIn.received(SEARCH)).toHaveLength(0);
+    expect(state.store.getState().isFirstLoad).toBe(false);
   });
 
   it('field staff send twelve keys and no "logInUserId"', async () => {

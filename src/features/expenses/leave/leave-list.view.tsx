@@ -158,7 +158,7 @@ export function LeaveListScreen(args: LeaveListArgs) {
       }
       overlay={
         <>
-          <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} testId={`${T}.agents`} />
+          <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} outsideTap="ignored" testId={`${T}.agents`} />
           <DatesDialog
             open={dates}
             onClose={() => setDates(false)}

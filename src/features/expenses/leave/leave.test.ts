@@ -202,6 +202,22 @@ describe('the leave list', () => {
     expect(standIn.received(SEARCH).at(-1)?.json).toMatchObject({ isTerretory: 0, agentSDAType: 2 });
   });
 
+  it.each([
+    { fault: null, pages: 1 },
+    { fault: 'refused' as const, pages: 0 },
+    { fault: '500' as const, pages: 0 },
+  ])('head office asks for the first page only after a good hierarchy answer (fault $fault)', async ({ fault, pages }) => {
+    const OTHERS = 'Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/{userId}/{stateId}/{userType}/{flag}';
+    w = await start({ as: 'headOffice', database: true });
+    await session.setAll({ versionName: version(), isAllowUserAccess: true });
+    standIn.fault(OTHERS, fault);
+    const state = createLeaveListState({ fromFieldStaffHome: false });
+    onDispose(() => state.dispose());
+    state.open();
+    await until(() => standIn.received(OTHERS).length > 0 && !state.store.getState().isFirstLoad && w!.ctx.feedback.loadingOpen === 0);
+    expect(standIn.received(SEARCH)).toHaveLength(pages);
+  });
+
   it('accepts with no reason, rejects only with one, and "Clear" sends the present moment twice', async () => {
     const state = await open('manager', { isLeaveApprove: true, isLeaveReject: true });
     await state.showTeam();

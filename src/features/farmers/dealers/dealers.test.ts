@@ -4,6 +4,8 @@ import { answerNext, refusal } from '@testing/answer-next';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import type { TestWorld } from '@testing/test-world';
 import type { PartyListDataModel } from '@core/records';
+import { GetStateAllDataModel } from '@core/records/location.records';
+import { shownMembers } from '@core/ui/member-picker';
 import { createCountsState, searchParties } from './counts.state';
 import { createCreateFarmerState, fieldErrors, type CreateFarmerArgs } from './create.state';
 import { createDealerFarmersState } from './dealer-farmers.state';
@@ -12,6 +14,7 @@ import { dobText, locationLine, partyFarmerFromJson } from './dealers.records';
 const PARTIES = 'Party/GetPartyBySearch';
 const SAVE = 'FarmerDetails/CreateFarmerDetails';
 const LIST = 'FarmerDetails/GetFarmerDetailsBySearch';
+const OWN = 'Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}';
 
 let w: TestWorld;
 const { standIn, start, onDispose } = withTestWorlds();
@@ -96,6 +99,34 @@ describe('the dealer farmer counts', () => {
     expect(w.ctx.feedback.messages()).toEqual([]);
     expect(s.picker.store.getState().allMembers).toEqual([]);
     expect(s.store.getState().shownParties.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a server error', '500'],
+    ['a lost connection', 'socket'],
+  ] as const)('%s on the own hierarchy leaves the parties unasked', async (_name, fault) => {
+    w = await start({ as: 'staff' });
+    standIn.fault(OWN, fault);
+    const s = createCountsState();
+    onDispose(() => s.dispose());
+    s.open();
+    await w.until(() => standIn.received(OWN).length > 0 && w.ctx.feedback.messages().length > 0);
+    await settled();
+    expect(standIn.received(PARTIES)).toHaveLength(0);
+    expect(s.store.getState().shownParties).toEqual([]);
+  });
+
+  it('a refused state empties the whole member list: "All" then shows nobody', async () => {
+    const s = await open();
+    expect(s.picker.store.getState().allMembers.length).toBeGreaterThan(0);
+    void s.chooseMember();
+    s.picker.openStates();
+    answerNext('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/', refusal('No team in this state'));
+    await s.picker.chooseState(new GetStateAllDataModel({ stateID: 12, stateName: 'Gujarat' }));
+    expect(w.ctx.feedback.messages('errorToast')).toEqual(['No team in this state']);
+    void s.chooseMember();
+    s.picker.setStatus(-1);
+    expect(shownMembers(s.picker.store.getState())).toEqual([]);
   });
 
   it('"Add Farmer" hands over the party\'s place and reloads the list when it closes', async () => {

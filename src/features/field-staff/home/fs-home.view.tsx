@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+// eslint-disable-next-line no-restricted-imports -- back from a screen opened here stays on it when this home is on ScreenPage
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { barChart, calendar, cash, leaf, logOut, people, shareSocial, clipboard, list } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
@@ -14,6 +15,9 @@ import { composeFieldStaffHome } from './fs-home.compose';
 import type { FieldStaffHomeView } from './fs-home.context';
 import { nameInitial } from './fs-home.rules';
 import './fs-home.css';
+
+// the new password shows what is typed; the current one and its confirmation stay hidden
+const NEW_PASSWORD_SHOWN = ['newPassword'] as const;
 
 interface Tile {
   key: string;
@@ -112,7 +116,7 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
         </div>
       </IonContent>
       <DayDialog s={s} dialog={home.state.dayDialog} />
-      <ChangePasswordDialog dialog={home.password} testId="field-staff.home.change-password" />
+      <ChangePasswordDialog dialog={home.password} testId="field-staff.home.change-password" shownAsTyped={NEW_PASSWORD_SHOWN} />
     </IonPage>
   );
 }

@@ -190,7 +190,9 @@ export function OrderDetailsSheet({
               </div>
               <div className="q-ol-line-chips">
                 <span className="q-ol-info" data-testid={`${testId}.line.${i}.price`}>
-                  <IonIcon icon={pricetagOutline} /> Price: ₹ {priceText(line)}
+                  <IonIcon icon={pricetagOutline} />
+                  {' Price:  ₹ '}
+                  {priceText(line)}
                 </span>
                 <span className="q-ol-info">
                   <IonIcon icon={cubeOutline} /> Case Size: {caseSizeText(line.shipperSize)}

@@ -4,7 +4,7 @@
 import { defineActions, runAction } from '@core/http/action';
 import type { ApiResult } from '@core/http/api-call';
 import { real } from '@core/http/json';
-import { given, reduced, reducedUnlessPdf, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
+import { given, reduced, reducedUnlessPdf, UploadForm, type FileArg, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
 import { GetFieldCropsDataModel } from '@core/records';
 import { newPartyDocumentFromJson, newPartyFromJson, newPartyVisitFromJson, rowsOf } from './prospects.records';
 import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
@@ -126,7 +126,7 @@ export function createNewParty(a: CreateNewPartyArgs, isCurrent: () => boolean):
   return runAction(prospectsApi.CreateNewParty, a, { isCurrent });
 }
 
-async function createNewPartyForm(a: CreateNewPartyArgs): Promise<UploadForm> {
+async function createNewPartyForm(a: CreateNewPartyArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()
     .field('NewPartyId', '0')
     .field('FkAgentId', a.agentId)
@@ -151,11 +151,11 @@ async function createNewPartyForm(a: CreateNewPartyArgs): Promise<UploadForm> {
     .field('SourceId', a.sourceId)
     .field('EntryIP', '')
     .field('UpdatedBy', a.updatedBy);
-  if (given(a.photo)) form.file('VisitPhoto', await reduced(a.photo));
+  if (given(a.photo)) form.file('VisitPhoto', await reduced(scratch, a.photo));
   return form;
 }
 
-async function uploadNewPartyDocumentForm(a: UploadNewPartyDocumentArgs): Promise<UploadForm> {
+async function uploadNewPartyDocumentForm(a: UploadNewPartyDocumentArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()
     .field('NewPartyDocumentId', '0')
     .field('FkNewPartyId', a.prospectId)
@@ -164,6 +164,6 @@ async function uploadNewPartyDocumentForm(a: UploadNewPartyDocumentArgs): Promis
     .field('PhotoName', '')
     .field('EntryIP', '')
     .field('UpdatedBy', a.updatedBy);
-  if (given(a.file)) form.file('UploadPhoto', await reducedUnlessPdf(a.file));
+  if (given(a.file)) form.file('UploadPhoto', await reducedUnlessPdf(scratch, a.file));
   return form;
 }

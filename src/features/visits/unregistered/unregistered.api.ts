@@ -4,7 +4,7 @@
 import { defineActions, runAction } from '@core/http/action';
 import type { ApiResult } from '@core/http/api-call';
 import { real } from '@core/http/json';
-import { given, reducedUnlessPdf, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
+import { given, reducedUnlessPdf, UploadForm, type FileArg, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
 import { GetFieldCropsDataModel } from '@core/records';
 import { rowsOf } from '../prospects/prospects.records';
 import { unregisteredPartyFromJson } from './unregistered.records';
@@ -86,7 +86,7 @@ export function saveUnregisteredParty(a: SaveUnregisterPartyArgs, isCurrent: () 
   return runAction(unregisteredApi.SaveUnregisterPartyDataPost, a, { isCurrent });
 }
 
-async function saveUnregisterPartyDataPostForm(a: SaveUnregisterPartyArgs): Promise<UploadForm> {
+async function saveUnregisterPartyDataPostForm(a: SaveUnregisterPartyArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()
     .field('UnregisterPartyId', a.unregisterPartyId)
     .field('PartyName', a.partyName)
@@ -124,6 +124,6 @@ async function saveUnregisterPartyDataPostForm(a: SaveUnregisterPartyArgs): Prom
     ['PANCardFile', a.panCard],
     ['PesticidesCertificateFile', a.pesticidesCertificate],
   ];
-  for (const [field, file] of certificates) if (given(file)) form.file(field, await reducedUnlessPdf(file));
+  for (const [field, file] of certificates) if (given(file)) form.file(field, await reducedUnlessPdf(scratch, file));
   return form;
 }

@@ -44,8 +44,8 @@ export function createFarmerListState(args: FarmerListArgs, options: { close: ()
     const nav = navigatorKey.current;
     if (!nav) return;
     await nav.push('SDACreateFarmerConnectsScreen', { isEdit, farmerConnect: row, ...args });
-    // a field staff member's new connect comes back as a fresh list put in the form's place
-    if (screen.alive && (isEdit || !args.isFromHome)) await init();
+    // the form always comes back to this list, which then loads afresh
+    if (screen.alive) await init();
   }
 
   return screen.expose({
