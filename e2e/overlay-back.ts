@@ -14,20 +14,47 @@ const OPENER_KINDS = [
   'ion-datetime-button',
   '[data-testid$=".more"]',
   'ion-button[aria-label="Select agent"]',
-  '[aria-haspopup]:not([aria-haspopup="false"])',
+  '[aria-haspopup]:not([aria-haspopup="false"]):not([data-rows="0"])',
 ];
 
-/** What counts as open over the screen: Ionic's overlays (also while they leave) and the app's own dialogs. */
-const OPEN = [
-  'ion-modal:not(.overlay-hidden)',
-  'ion-popover:not(.overlay-hidden)',
-  'ion-action-sheet:not(.overlay-hidden)',
-  'ion-alert:not(.overlay-hidden)',
-  '.q-dialog',
-].join(', ');
+/** Ionic's overlays open over the screen (also while they leave). */
+const OVERLAYS = ['ion-modal', 'ion-popover', 'ion-action-sheet', 'ion-alert'].map((t) => `${t}:not(.overlay-hidden)`).join(', ');
+/** What counts as open over the screen: those and the app's own dialogs. */
+const OPEN = `${OVERLAYS}, .q-dialog:not([data-testid="home.nearby.popup"])`;
 
 function openCount(page: Page): Promise<number> {
   return page.locator(OPEN).count();
+}
+
+/**
+ * The nearby-party alert, which the geofence raises at a moment of its own over whatever is open, takes
+ * the back key first, as a dialog should: it is cancelled before a press, and a press it may have taken
+ * (it was seen since `watchNearbyAlert`) is made again.
+ */
+async function cancelNearbyAlert(page: Page): Promise<void> {
+  const popup = page.getByTestId('home.nearby.popup');
+  if (!(await popup.isVisible().catch(() => false))) return;
+  await popup
+    .getByRole('button', { name: 'Cancel' })
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
+  await popup.waitFor({ state: 'detached', timeout: 3_000 }).catch(() => undefined);
+}
+
+function watchNearbyAlert(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as { __nearbySeen?: boolean; __nearbyWatch?: MutationObserver };
+    w.__nearbySeen = false;
+    w.__nearbyWatch?.disconnect();
+    w.__nearbyWatch = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="home.nearby.popup"]')) w.__nearbySeen = true;
+    });
+    w.__nearbyWatch.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+function nearbyAlertSeen(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as { __nearbySeen?: boolean }).__nearbySeen === true);
 }
 
 /** Waits (bounded) until `test` holds; false when it never did. */
@@ -54,16 +81,24 @@ async function still(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/** What is open, for a fault's line: the overlays' tags and test ids, and a loading indicator. */
+function openNames(page: Page): Promise<string> {
+  return page.evaluate(
+    (sel) =>
+      Array.from(document.querySelectorAll(`${sel}, [data-testid="core.loading"]`))
+        .map((e) => `${e.tagName.toLowerCase()}[${e.getAttribute('data-testid') ?? ''}]`)
+        .join(', '),
+    OPEN,
+  );
+}
+
 /** Whether the overlay on top refuses a tap outside (a locked sheet, a dialog only its buttons close). */
 function topIsLocked(page: Page): Promise<boolean> {
-  return page.evaluate(
-    (sel) => {
-      const open = Array.from(document.querySelectorAll<HTMLElement & { overlayIndex?: number; backdropDismiss?: boolean }>(sel));
-      const top = open.sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0)).at(-1);
-      return top?.backdropDismiss === false;
-    },
-    OPEN.replace(', .q-dialog', ''),
-  );
+  return page.evaluate((sel) => {
+    const open = Array.from(document.querySelectorAll<HTMLElement & { overlayIndex?: number; backdropDismiss?: boolean }>(sel));
+    const top = open.sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0)).at(-1);
+    return top?.backdropDismiss === false;
+  }, OVERLAYS);
 }
 
 /** Closes a locked overlay by its cancelling or closing button (bounded). */
@@ -84,13 +119,25 @@ async function closeByButton(page: Page, before: number): Promise<void> {
  */
 export async function overlayBackFaults(page: Page, most = 3): Promise<string[]> {
   const faults: string[] = [];
-  const screen = topPage(page);
-  const openers = [];
-  for (const kind of OPENER_KINDS) {
-    if (openers.length >= most) break;
-    const first = screen.locator(kind).filter({ visible: true }).first();
-    if ((await first.count()) > 0) openers.push({ kind, opener: first });
-  }
+  // one element of each kind, each element once, marked in the page
+  const kinds = await topPage(page)
+    .last()
+    .evaluate(
+      (el, { kinds, most }) => {
+        for (const old of Array.from(document.querySelectorAll('[data-back-walk]'))) old.removeAttribute('data-back-walk');
+        const chosen: string[] = [];
+        for (const kind of kinds) {
+          if (chosen.length >= most) break;
+          const first = Array.from(el.querySelectorAll(kind)).find((e) => !e.hasAttribute('data-back-walk') && e.checkVisibility());
+          if (!first) continue;
+          first.setAttribute('data-back-walk', String(chosen.length));
+          chosen.push(kind);
+        }
+        return chosen;
+      },
+      { kinds: OPENER_KINDS, most },
+    );
+  const openers = kinds.map((kind, i) => ({ kind, opener: topPage(page).locator(`[data-back-walk="${i}"]`) }));
   for (const { kind, opener } of openers) {
     const name = `${kind.split(/[[:.]/)[0] || kind} ${(await opener.getAttribute('data-testid').catch(() => null)) ?? ''}`.trim();
     const stack = await stackOf(page);
@@ -108,15 +155,24 @@ export async function overlayBackFaults(page: Page, most = 3): Promise<string[]>
     if ((await stackOf(page)).join('>') !== stack.join('>')) break;
     await still(page);
     const locked = await topIsLocked(page);
-    await page.keyboard.press('Escape');
-    const closed = await until(page, async () => (await openCount(page)) <= before || (await stackOf(page)).join('>') !== stack.join('>'), 3_000);
+    const press = async () => {
+      await cancelNearbyAlert(page);
+      // what came may have been only the alert
+      if ((await openCount(page)) <= before) return null;
+      await watchNearbyAlert(page);
+      await page.keyboard.press('Escape');
+      return until(page, async () => (await openCount(page)) <= before || (await stackOf(page)).join('>') !== stack.join('>'), 3_000);
+    };
+    let closed = await press();
+    if (closed === false && (await nearbyAlertSeen(page))) closed = await press();
+    if (closed === null) continue;
     const after = await stackOf(page);
     if (after.join('>') !== stack.join('>')) {
       faults.push(`back on the overlay of ${name} left the screen: ${after.join(' > ')}`);
       break;
     }
     if (!closed) {
-      if (!locked) faults.push(`back left the overlay of ${name} open`);
+      if (!locked) faults.push(`back left the overlay of ${name} open: ${await openNames(page)}`);
       await closeByButton(page, before);
       if ((await openCount(page)) > before) break;
     }
