@@ -58,7 +58,8 @@ function openSheet(page: Page): Locator {
 
 async function closeSheet(page: Page): Promise<void> {
   const sheet = openSheet(page);
-  const close = sheet.locator('ion-button[aria-label="Close"]').first();
+  // by role and name: Ionic hands a button's aria-label to its native button inside
+  const close = sheet.getByRole('button', { name: 'Close', exact: true }).first();
   if (await close.isVisible()) await close.click();
   // the backdrop over the page, above the sheet
   else await page.mouse.click(195, 30);
@@ -111,7 +112,7 @@ async function probeSheet(page: Page, trigger: Locator, what: string, log: Sheet
   await noteParsedMarkup(page, what, log);
   await noteUnnamed(page, what, log);
   // the state sheet of a member sheet
-  const states = sheet.locator('ion-button[aria-label="Select state"]');
+  const states = sheet.getByRole('button', { name: 'Select state', exact: true }).first();
   if (await states.isVisible()) {
     await states.click();
     await page.waitForTimeout(600);
@@ -137,7 +138,7 @@ export async function probeScreen(page: Page, screen: string, log: SheetLog, dep
   const top = topPage(page);
   const selects = await top.locator('button.q-select-field:visible').all();
   for (const field of selects.slice(0, 4)) await probeSheet(page, field, `${screen} ${await field.getAttribute('aria-label')}`, log);
-  const member = top.locator('ion-button[aria-label="Select agent"]:visible').first();
+  const member = top.getByRole('button', { name: 'Select agent', exact: true }).first();
   if (await member.isVisible()) await probeSheet(page, member, `${screen} members`, log);
   for (const chip of (await top.locator('.q-paged-chip:visible').all()).slice(0, 4)) {
     await chip.click({ timeout: 5_000 }).catch(() => undefined);

@@ -119,11 +119,15 @@ describe('the marketing budget', () => {
     expect([totalText(totals.meetings), totalText(totals.expense), totalText(totals.banners)]).toEqual([' ₹  999.0', ' ₹  1002.3', ' ₹  0.0']);
     const typed: BudgetLines = { ...lines, meetings: [{ ...lines.meetings[0], quantity: typedQuantity('3')! }] };
     const after = computedTotals(typed);
+    // nothing is rounded: 1.1 × 3 prints as the double it is
     expect([numText(times(typed.meetings[0].rate, typed.meetings[0].quantity!)), totalText(after.leaflets), totalText(after.expense)]).toEqual([
       '1500.0',
-      ' ₹  3.3',
+      ' ₹  3.3000000000000003',
       ' ₹  1503.3',
     ]);
+    // a typed quantity keeps every decimal, and so does its amount and its head total
+    const fine: BudgetLines = { ...lines, meetings: [{ ...lines.meetings[0], rate: whole(1), quantity: typedQuantity('1.234')! }] };
+    expect([numText(times(fine.meetings[0].rate, fine.meetings[0].quantity!)), totalText(computedTotals(fine).meetings)]).toEqual(['1.234', ' ₹  1.234']);
     expect(numText(times(whole(500), whole(2)))).toBe('1000');
     expect(typedQuantity('.')).toBeNull();
     expect(typedQuantity('')).toEqual(whole(0));
@@ -132,6 +136,7 @@ describe('the marketing budget', () => {
   it.each([
     ['-2', '', '-2', '-2.0'],
     ['2.5', '2', '2.5', '2.5'],
+    ['1.005', '1.00', '1.005', '1.005'],
     ['-0.5', '-0.', '-0.5', '-0.5'],
     ['0', '', '0', '0.0'],
     ['1234567', '123456', '123456', null],
