@@ -51,7 +51,7 @@ export interface PartyCheckOutArgs {
   liMapPartyVisitFor?: number[];
 }
 
-export interface NewPartyFollowUpArgs {
+interface NewPartyFollowUpArgs {
   prospectId: number;
   agentId: number;
   visitedOn: string;

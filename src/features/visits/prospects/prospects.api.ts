@@ -34,7 +34,7 @@ export interface CreateNewPartyArgs {
   photo: FileArg;
 }
 
-export interface UploadNewPartyDocumentArgs {
+interface UploadNewPartyDocumentArgs {
   prospectId: number;
   documentTypeId: number;
   documentName: string;

@@ -11,7 +11,7 @@ import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 const choices = rowsOf(GetFieldCropsDataModel.fromJson);
 
-export interface SaveUnregisterPartyArgs {
+interface SaveUnregisterPartyArgs {
   unregisterPartyId: MultipartValue;
   partyName: string;
   cityId: number;
