@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DemoRole } from '../src/testing/demo-logins';
 import { layoutFaults, pageErrors, stackOf, type LayoutFaults } from './layout-checks';
+import { sizeFaults, type SizeFaults } from './size-checks';
 import { dismissNearbyPartyAlerts, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
 import { homeStops } from './walker';
 import { overlayBackFaults } from './overlay-back';
@@ -20,6 +21,7 @@ export interface WalkResult {
   /** What the tap showed: a screen by its name, a dialog or toast, or nothing at all. */
   shown: string;
   faults: LayoutFaults;
+  sizes: SizeFaults;
   /** The stack after back when it was not the one before the tap (bottom first). */
   backLeft?: string[];
   /** What the back key did wrong on the screen's own sheets, pickers and menus. */
@@ -85,8 +87,9 @@ export async function walk(page: Page, entries: WalkEntry[], photo: string, dept
     }
     await quiet(page);
     const faults = await layoutFaults(page);
+    const sizes = await sizeFaults(page, shown === 'nothing' || shown === 'overlay' ? (home.at(-1) ?? '?') : shown);
     await screenshot(page, `${photo}-${entry.name.replace(/\W+/g, '-')}`);
-    const result: WalkResult = { name: entry.name, shown, faults };
+    const result: WalkResult = { name: entry.name, shown, faults, sizes };
     const sub: WalkResult[] = [];
     if (shown !== 'nothing' && shown !== 'overlay') {
       // a menu screen's own tiles are walked from it in the same way
@@ -157,6 +160,8 @@ export function faultLines(results: WalkResult[]): string[] {
     for (const e of r.faults.outsideLinks) lines.push(`${r.name} (${r.shown}): a link to an outside site: ${e}`);
     for (const e of r.overlayBack ?? []) lines.push(`${r.name} (${r.shown}): ${e}`);
     for (const e of r.faults.unnamedButtons) lines.push(`${r.name} (${r.shown}): a button with no name: ${e}`);
+    for (const e of r.sizes.smallTargets) lines.push(`${r.name} (${r.shown}): a touch area under 40 px: ${e}`);
+    for (const e of r.sizes.smallTexts) lines.push(`${r.name} (${r.shown}): a text under 11 px: ${e}`);
     if (r.backLeft) lines.push(`${r.name} (${r.shown}): back left ${r.backLeft.join(' > ')}`);
   }
   return lines;
