@@ -18,13 +18,14 @@ function attribute(opening, name) {
   return opening.attributes.find((a) => a.type === 'JSXAttribute' && a.name.type === 'JSXIdentifier' && a.name.name === name);
 }
 
-/** False only for an attribute that is missing, or plainly empty (`aria-label=""`, `aria-label={''}`). */
+/** False only for an attribute that is missing, or plainly empty (`aria-label=""`, `aria-label={''}`, `{undefined}`). */
 function gives(attr) {
   if (!attr) return false;
   const v = attr.value;
   if (v === null) return false;
   const literal = v.type === 'Literal' ? v : v.type === 'JSXExpressionContainer' && v.expression.type === 'Literal' ? v.expression : null;
   if (literal) return typeof literal.value === 'string' && literal.value.trim() !== '';
+  if (v.type === 'JSXExpressionContainer' && v.expression.type === 'Identifier' && v.expression.name === 'undefined') return false;
   if (v.type === 'JSXExpressionContainer' && v.expression.type === 'TemplateLiteral' && v.expression.expressions.length === 0)
     return v.expression.quasis.some((q) => q.value.cooked.trim() !== '');
   return true;

@@ -28,6 +28,7 @@ describe('the rule that an icon-only button carries a name', () => {
     ['a button with one icon or another', '<IonButton onClick={go}>{open ? <IonIcon icon="up" /> : <IonIcon icon="down" />}</IonButton>'],
     ['a button with an empty name', '<IonButton aria-label="" onClick={go}><IonIcon icon="x" /></IonButton>'],
     ['a button with a blank name in braces', '<IonButton aria-label={\' \'} onClick={go}><IonIcon icon="x" /></IonButton>'],
+    ['a button named nothing', '<IonButton aria-label={undefined} onClick={go}><IonIcon icon="x" /></IonButton>'],
     ['a button with a picture without words', '<button onClick={go}><img src="a.png" alt="" /></button>'],
     ['a button with nothing in it', '<IonButton onClick={go} />'],
     ['the kit fab without its label', '<IconFab icon="add" label="" onClick={go} testId="x" />'],
