@@ -3,9 +3,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withStandIn } from '@testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { createCropListState } from '@features/crop-plans/crop-list/crop-list.state';
+import { createStageListState } from '@features/crop-plans/stage-list/stage-list.state';
+import { PassAndSaveDataModel } from '@core/records/crop-plan.records';
+import { createRequestListState } from '@features/credit-limits/additional/request-list.state';
+import { createPartyWiseListState } from '@features/credit-limits/party-wise/party-wise-list.state';
 import { createLeaveListState } from '@features/expenses/leave/leave-list.state';
 import { createTourListState } from '@features/expenses/tours/tour-list.state';
 import { createPlanListState } from '@features/field-staff-appointments/plan-list/plan-list.state';
+import { createFarmerListState } from '@features/field-staff/farmer-connects/farmer-list/farmer-list.state';
 import { createMarketplaceListState } from '@features/market-plans/marketplace/marketplace-list.state';
 import { createMeetingsListState } from '@features/market-plans/meetings/meetings-list.state';
 import { createSdaListState } from '@features/market-plans/sda/sda-list.state';
@@ -36,6 +42,22 @@ describe('the version check of the list screens', () => {
     ['the farmer meeting plan list', () => createMeetingsListState({ subMenu: [], firmFlag: 1, ...AGENT })],
     ['the field staff planning list', () => createSdaListState(AGENT)],
     ['the field staff appointment list', () => createPlanListState()],
+    ['the farmer connects list', () => createFarmerListState({ staffId: 0, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false }, { close: () => undefined })],
+    ['the crop plan list', () => createCropListState({ subMenu: [], firmFlag: 1, ...AGENT })],
+    [
+      'the crop stage list',
+      () =>
+        createStageListState({
+          isPlanOpen: true,
+          isViewMode: false,
+          passAndSaveDataModel: new PassAndSaveDataModel({ fkFieldCropDataId: 900 }),
+          subMenu: [],
+          firmFlag: 1,
+          ...AGENT,
+        }),
+    ],
+    ['the additional credit-limit request list', () => createRequestListState({ creditMenuRights: [] })],
+    ['the annual party-wise credit request list', () => createPartyWiseListState(AGENT)],
     ['the leave list', () => createLeaveListState({ fromFieldStaffHome: false })],
     ['the tour plan list', () => createTourListState()],
     ['the party-wise categorised plan list', () => createPartyPlanListState('categorised', AGENT)],

@@ -49,7 +49,7 @@ export function createPartyWiseListState(args: { agentName: string; agentId: num
     userType = (await session.get('userType')) ?? 0;
     isAllowUserAccess = (await session.get('isAllowUserAccess')) ?? false;
     screen.set({ financialYear: (await session.get('financialYear')) ?? '', showsAgentButton: agentButton() });
-    if (await checkMobileAppVersion()) await startUp();
+    if (await checkMobileAppVersion({ wait: 'dialog' })) await startUp();
   }
 
   async function startUp(): Promise<void> {

@@ -17,7 +17,7 @@ export function FarmerListScreen(args: { partyId: number }) {
       testId="farmers.list.page"
       backTestId="farmers.list.back"
       actions={
-        <IonButton aria-label="Add farmer" onClick={state.add} data-testid="farmers.list.add">
+        <IonButton aria-label="Add farmer" onClick={() => void state.add()} data-testid="farmers.list.add">
           <IonIcon slot="icon-only" icon={add} />
         </IonButton>
       }
@@ -40,7 +40,7 @@ export function FarmerListScreen(args: { partyId: number }) {
               <IonButton
                 fill="clear"
                 aria-label={`Edit ${capitalize(row.farmerName ?? '') || 'the farmer'}`}
-                onClick={() => state.edit(row)}
+                onClick={() => void state.edit(row)}
                 data-testid={`farmers.list.row.${i}.edit`}
               >
                 <IonIcon slot="icon-only" icon={createOutline} />

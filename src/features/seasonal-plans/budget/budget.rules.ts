@@ -26,14 +26,20 @@ export function numText(n: Num): string {
   return n.whole ? String(Math.round(n.value)) : formatReal(n.value);
 }
 
+/**
+ * Binary floating point leaves a tail on some products and sums (1.1 × 3 is 3.3000000000000003): fifteen
+ * significant digits drop it and keep every decimal a person typed.
+ */
+const withoutFloatTail = (n: number) => Number(n.toPrecision(15));
+
 /** A product is whole only when both factors are. */
 export function times(a: Num, b: Num): Num {
-  return { value: a.value * b.value, whole: a.whole && b.whole };
+  return { value: withoutFloatTail(a.value * b.value), whole: a.whole && b.whole };
 }
 
 /** Totals are reals. */
 function sum(values: readonly Num[]): Num {
-  return realNum(values.reduce((s, n) => s + n.value, 0));
+  return realNum(withoutFloatTail(values.reduce((s, n) => s + n.value, 0)));
 }
 
 export const lineText = (n: Num): string => ` ₹ ${numText(n)}`;

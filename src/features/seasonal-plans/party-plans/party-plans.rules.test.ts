@@ -119,12 +119,14 @@ describe('the marketing budget', () => {
     expect([totalText(totals.meetings), totalText(totals.expense), totalText(totals.banners)]).toEqual([' ₹  999.0', ' ₹  1002.3', ' ₹  0.0']);
     const typed: BudgetLines = { ...lines, meetings: [{ ...lines.meetings[0], quantity: typedQuantity('3')! }] };
     const after = computedTotals(typed);
-    // nothing is rounded: 1.1 × 3 prints as the double it is
+    // nothing is rounded to a fixed number of decimals, but the binary tail of 1.1 × 3 is not shown
     expect([numText(times(typed.meetings[0].rate, typed.meetings[0].quantity!)), totalText(after.leaflets), totalText(after.expense)]).toEqual([
       '1500.0',
-      ' ₹  3.3000000000000003',
+      ' ₹  3.3',
       ' ₹  1503.3',
     ]);
+    expect(numText(times(realNum(0.1), realNum(3)))).toBe('0.3');
+    expect(numText(times(realNum(1.2345678), whole(1)))).toBe('1.2345678');
     // a typed quantity keeps every decimal, and so does its amount and its head total
     const fine: BudgetLines = { ...lines, meetings: [{ ...lines.meetings[0], rate: whole(1), quantity: typedQuantity('1.234')! }] };
     expect([numText(times(fine.meetings[0].rate, fine.meetings[0].quantity!)), totalText(computedTotals(fine).meetings)]).toEqual(['1.234', ' ₹  1.234']);
