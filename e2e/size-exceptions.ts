@@ -21,4 +21,16 @@ export const SIZE_EXCEPTIONS: SizeException[] = [
     match: /\[feedback\.dealers\.card\.\d+\.add\] "ADD FEEDBACK"/,
     why: 'the pill reads "ADD FEEDBACK" in white bold 10',
   },
+  {
+    screen: 'RabiSeasonPlanScreen',
+    kind: 'target',
+    match: /\[seasonal-plans\.rabi\.grid\.(fill|packing)\.\d+\]/,
+    why: 'the product row buttons are 140 by 26 with a 10 label',
+  },
+  {
+    screen: 'RabiSeasonPlanScreen',
+    kind: 'text',
+    match: /\[seasonal-plans\.rabi\.grid\.(fill|packing|badge|action)\.\d+\]/,
+    why: 'the balance badge word is 9 bold and the row buttons read in 10',
+  },
 ];
