@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import buttons from './scripts/lint/named-buttons.js';
 import { readdirSync } from 'node:fs';
 import jsxBlanks from './scripts/lint/jsx-text-blanks.js';
 import local from './scripts/lint/text-in-ionic.js';
@@ -183,6 +184,12 @@ export default tseslint.config(
   {
     files: ['src/core/records/patterns.ts'],
     rules: { 'no-restricted-syntax': ['error', noSecretLogs] },
+  },
+  {
+    // every icon-only button carries a name for the screen reader
+    files: ['**/*.tsx'],
+    plugins: { buttons },
+    rules: { 'buttons/named-buttons': 'error' },
   },
   ...shapeRules(),
   {

@@ -131,11 +131,17 @@ describe('dealer payments', () => {
     await screenshot(page, 'payments-fresh-list');
     await page.getByTestId(`${L}.back`).click();
 
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await page.getByTestId('home.drawer.button').click();
     await page.getByTestId('home.drawer.paymentDetails').click();
     await page.getByTestId('payments.details.card').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId('payments.details.state').textContent()).toBe('GUJARAT');
+    // without the clipboard permission the browser refuses the write: the red toast says so
+    await page.getByRole('button', { name: 'Copy UPI ID' }).click();
+    await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toContain('Failed to copy UPI ID');
+    expect(errors).toEqual([]);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.getByTestId('payments.details.row.number.copy').click();
     await expect.poll(() => page.getByText('Account number copied to clipboard').count()).toBeGreaterThan(0);
     await screenshot(page, 'payments-bank-details');

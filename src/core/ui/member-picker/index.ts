@@ -1,7 +1,9 @@
 // The team-member and state picker kit: the sheets' state (part of a screen's state) and their view.
 export {
   badgeLetter,
+  emptyListText,
   createMemberPicker,
+  memberLabel,
   membersOfStatus,
   pickActingAgent,
   shownMembers,

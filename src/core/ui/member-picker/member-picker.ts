@@ -2,6 +2,7 @@
 // the cache, else the server), filtered by a status chip and a name search, and the accessible states.
 // A pick comes back as the answer of `pickMember()`, the way a pushed screen answers its `push`.
 import type { StoreApi } from 'zustand/vanilla';
+import { capitalizeFirstOfEach } from '@core/constants/formats';
 import { DatabaseService } from '@core/db/database-service';
 import type { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import type { GetStateAllDataModel } from '@core/records/location.records';
@@ -71,6 +72,11 @@ export function emptyListText(texts: EmptyListTexts, query: string, status: Memb
   if (status === 1 && texts.noActive) return texts.noActive;
   if (status === 0 && texts.noDeactive) return texts.noDeactive;
   return texts.noData;
+}
+
+/** A member's name as its row shows it: as received, or with each word capitalised. */
+export function memberLabel(name: string | undefined, texts: { capitaliseNames?: boolean }): string {
+  return texts.capitaliseNames ? capitalizeFirstOfEach(name ?? '') : (name ?? '');
 }
 
 /** The letter in a member's badge: the name's first, upper-cased, or "?" for no name. */

@@ -1,11 +1,10 @@
 import { useContext, useEffect, useRef } from 'react';
 import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
 import { checkmarkCircle, chevronForward, location, map as mapIcon, people, personRemoveOutline } from 'ionicons/icons';
-import { Constants } from '@core/constants';
 import { addBackHandler } from '@core/nav/back';
 import { PageContext } from '@core/nav/page-context';
 import { useStoreValue } from '@core/ui/use-screen-state';
-import { badgeLetter, emptyListText, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
+import { badgeLetter, emptyListText, memberLabel, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
 import { Text } from '@core/ui/text';
 import './member-picker.css';
 
@@ -62,10 +61,6 @@ function chipsOf(
     { status: 1, label: `Active (${active})`, testName: 'active', colour: 'primary' },
     { status: 0, label: `Deactive (${all.length - active})`, testName: 'deactive', colour: 'danger' },
   ];
-}
-
-function capitaliseWords(name: string): string {
-  return name.split(' ').map(Constants.capitalize).join(' ');
 }
 
 /**
@@ -175,7 +170,7 @@ export function MemberPickerSheets({
                         {badgeLetter(m.agentName)}
                       </span>
                       <IonLabel>
-                        <Text>{texts.capitaliseNames ? capitaliseWords(m.agentName ?? '') : (m.agentName ?? '')}</Text>
+                        <Text>{memberLabel(m.agentName, texts)}</Text>
                       </IonLabel>
                       {m.status !== 1 && <span className="q-picker-off-tag">Deactive</span>}
                       <IonIcon slot="end" icon={m.agentId === v.selectedMemberId ? checkmarkCircle : chevronForward} />

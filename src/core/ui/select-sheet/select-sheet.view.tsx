@@ -52,7 +52,15 @@ export function SelectField(p: SelectFieldProps) {
           {p.required && <span className="q-select-required"> *</span>}
         </div>
       )}
-      <button type="button" className={`q-select-field${p.error ? ' invalid' : ''}`} onClick={tap} aria-label={p.label} data-rows={p.rows.length} data-testid={p.testId}>
+      <button
+        type="button"
+        className={`q-select-field${p.error ? ' invalid' : ''}`}
+        onClick={tap}
+        aria-label={p.label}
+        aria-haspopup="dialog"
+        data-rows={p.rows.length}
+        data-testid={p.testId}
+      >
         <IonIcon icon={p.icon} className="q-select-icon" />
         <span className={p.chosenId === 0 ? 'q-select-hint' : 'q-select-value'} data-testid={`${p.testId}.value`}>
           {p.chosenId === 0 ? p.hint : name}

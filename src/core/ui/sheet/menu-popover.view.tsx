@@ -108,7 +108,13 @@ export function MoreMenu(p: {
   const menu = useAnchoredMenu<null>();
   return (
     <>
-      <IonButton aria-label={p.label ?? 'More'} slot={p.slot} onClick={(e) => menu.open(e, null)} data-testid={p.buttonTestId ?? `${p.testId}.button`}>
+      <IonButton
+        aria-label={p.label ?? 'More'}
+        aria-haspopup="menu"
+        slot={p.slot}
+        onClick={(e) => menu.open(e, null)}
+        data-testid={p.buttonTestId ?? `${p.testId}.button`}
+      >
         <IonIcon slot="icon-only" icon={p.icon ?? ellipsisVertical} />
       </IonButton>
       <MenuPopover open={menu.isOpen} event={menu.event} onClose={menu.close} entries={p.entries} lines={p.lines} className={p.className} testId={p.testId} />

@@ -65,7 +65,7 @@ export function createCropEntryState(args: CropEntryArgs) {
     who.userId = (await session.get('userID')) ?? 0;
     who.yearId = (await session.get('financialYearId')) ?? 0;
     const alive = screen.guard('crop-entry.start');
-    if (!(await checkMobileAppVersion({ isCurrent: alive })) || !alive()) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
     // each list loads once the one before it loaded; a failure ends the chain
     if (!(await step('crop', cropPlanApi.cropOptions))) return;
     if (preset && row) setChoice('crop', intOf(row.cropId), textOf(row.cropName));

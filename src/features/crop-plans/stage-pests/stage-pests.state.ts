@@ -68,7 +68,7 @@ export function createStagePestsState(args: StagePestsArgs) {
   async function start(): Promise<void> {
     userId = (await session.get('userID')) ?? 0;
     const alive = screen.guard('stage-pests.start');
-    if (!(await checkMobileAppVersion({ isCurrent: alive })) || !alive()) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
     await loadTypes();
   }
   const started = new Promise<void>((done) => screen.onOpen(() => void start().finally(done)));

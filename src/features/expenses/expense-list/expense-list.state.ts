@@ -89,7 +89,7 @@ export function createExpenseListState(options: ExpenseListOptions = {}) {
     const rights = await readReviewRights({ approve: 'isExpenseApprove', reject: 'isExpenseReject', remove: 'isExpenseDelete' });
     filters.takeWho(who);
     screen.set({ rights });
-    if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive }))) return;
     if (who.userType === 1 && !who.allowAccess) {
       // head office without the user access has no list of its own to show
       screen.set({ isFirstLoad: false });

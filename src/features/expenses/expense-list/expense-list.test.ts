@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { session } from '@core/session/session';
 import type { TestWorld } from '@testing/test-world';
+import { answerNext, refusal } from '@testing/answer-next';
 import { until } from '@testing/until';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import { expenseBills } from '../../../../dev-server/routes/expense-entry';
@@ -151,8 +152,8 @@ describe('the expense list', () => {
     });
     expect(state.store.getState().statuses.map((r) => r.dropDownText)).toEqual(['All', 'Pending', 'Approved', 'Rejected']);
     expect(state.store.getState().rows).toHaveLength(20);
-    // the version check's indicator, the states', and one for the statuses and the first page together
-    expect(w!.ctx.feedback.opened).toBe(3);
+    // the login's indicator, the version check's, the states', and one for the statuses and the first page together
+    expect(w!.ctx.feedback.opened).toBe(4);
     // a search in force is applied again to the page appended
     state.setQuery('sh');
     await state.list.loadMore();
@@ -202,10 +203,11 @@ describe('the expense list', () => {
     expect(w.ctx.feedback.loadingOpen).toBe(0);
   });
 
-  it.each(['refused', '500'] as const)('head office whose hierarchy answer fails (%s) asks for no statuses and no bills', async (fault) => {
-    standIn.fault(OTHERS, fault);
+  it.each(['a refusal', '500', 'socket'] as const)('head office whose hierarchy answer fails (%s) asks for no statuses and no bills', async (fault) => {
+    const refused = fault === 'a refusal' ? answerNext('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/', refusal('No team')) : null;
+    if (fault !== 'a refusal') standIn.fault(OTHERS, fault);
     const state = await open('headOffice', { isAllowUserAccess: true, isExpenseApprove: true });
-    expect(standIn.received(OTHERS)).toHaveLength(1);
+    expect(refused ? refused() : standIn.received(OTHERS).length === 1).toBe(true);
     expect(standIn.received(STATUSES)).toHaveLength(0);
     expect(standIn.received(SEARCH)).toHaveLength(0);
     expect(state.store.getState().isFirstLoad).toBe(false);

@@ -48,7 +48,7 @@ export function createLeaveListState(args: LeaveListArgs, options: LeaveListOpti
     const rights = await readReviewRights({ approve: 'isLeaveApprove', reject: 'isLeaveReject', remove: 'isLeaveDelete' });
     filters.takeWho(who);
     screen.set({ rights });
-    if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive }))) return;
     // a failed hierarchy asks for no page: the list shows itself empty
     if (!(await filters.loadPickerSources())) screen.set({ isFirstLoad: false });
     else if (screen.alive) await list.reload();

@@ -160,6 +160,19 @@ describe("a party's farmers", () => {
     expect(standIn.received(LIST)[0].json).toEqual({ farmerDetailsId: 0, fkPartyId: 2001, fkFinancialYearId: 7 });
     expect(s.store.getState().farmers.map(locationLine)).toEqual(['Padra, Padra, Vadodara', 'Karjan, Other, Vadodara']);
   });
+
+  it('keep the land area as the server wrote it', async () => {
+    w = await start({ as: 'staff' });
+    await session.setAll({ financialYearId: 7 });
+    const areas = ['5.0', '5', '4.50', '"2.0"', 'null'];
+    const rows = areas.map((a, i) => `{"farmerName":"F${i}","landArea":${a},"objFarmerCropMappingli":[]}`);
+    answerNext(LIST, `{"succeeded":true,"message":"","data":[${rows.join(',')},{"farmerName":"none"}]}`);
+    const s = createDealerFarmersState({ partyId: 2001, partyName: 'Shree Krishna Agro' });
+    onDispose(() => s.dispose());
+    s.open();
+    await w.until(() => s.store.getState().farmers.length > 0);
+    expect(s.store.getState().farmers.map((f) => f.landArea)).toEqual(['5.0', '5', '4.5', '2.0', undefined, undefined]);
+  });
 });
 
 describe('the dealer farmer creation', () => {

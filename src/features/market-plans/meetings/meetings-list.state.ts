@@ -35,7 +35,7 @@ export function createMeetingsListState(args: MeetingsListArgs) {
 
   async function start(): Promise<void> {
     yearId = await session.getOr('financialYearId', 0);
-    if (!(await checkMobileAppVersion({ isCurrent: screen.guard() }))) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: screen.guard() }))) return;
     if (await finalSave.read()) await loadMonths();
   }
   const started = new Promise<void>((done) => screen.onOpen(() => void start().finally(done)));

@@ -91,7 +91,7 @@ export function OrderCard({
             fill="clear"
             color="medium"
             className="q-ol-menu-button"
-            aria-label="Order actions"
+            aria-label={`Actions for the order of ${order.partyName ?? 'Unknown Party'}`}
             onClick={(e) => {
               e.stopPropagation();
               onMenu(e.nativeEvent);

@@ -8,6 +8,8 @@ import { providePorts } from '@platform/registry';
 import { sharePicture } from '../picture-share';
 import { billsOf, grandTotal, ncrAmount, ncrShareText, NCRPartyDataModel, readNCRDueAnswer } from './ncr-due.records';
 import { outstandingApi } from '../outstanding.api';
+import { AGENT_PICKER_TEXTS, memberLabel } from '@core/ui/member-picker';
+import { NCR_PICKER_TEXTS } from './ncr-due.state';
 import { createNCRDueState } from './ncr-due.state';
 
 const NCR = 'PaymentCollection/GetNCRDueReport';
@@ -108,5 +110,16 @@ describe('sharing a picture', () => {
     capture.capture = () => Promise.reject(new Error('no canvas'));
     expect(await sharePicture(el, { settleMs: 0, fileName: 'ncr_2.png' })).toBe(false);
     expect(w.ctx.share.files).toHaveLength(1);
+  });
+});
+
+describe("the NCR report's member sheet", () => {
+  it.each([
+    { name: 'kiran RAJ  shah', texts: NCR_PICKER_TEXTS, shown: 'Kiran Raj  Shah' },
+    // the other reports of the family show the name as received
+    { name: 'kiran RAJ  shah', texts: AGENT_PICKER_TEXTS, shown: 'kiran RAJ  shah' },
+    { name: undefined, texts: NCR_PICKER_TEXTS, shown: '' },
+  ])('shows $name as "$shown"', ({ name, texts, shown }) => {
+    expect(memberLabel(name, texts)).toBe(shown);
   });
 });

@@ -104,7 +104,7 @@ export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }
               data-testid={`${tid}.mark`}
             />
           )}
-          <IonButton fill="clear" size="small" aria-label="Dealer actions" onClick={(e) => onMore(index, e)} data-testid={`${tid}.more`}>
+          <IonButton fill="clear" size="small" aria-label={`Actions for ${p.partyName ?? 'the dealer'}`} onClick={(e) => onMore(index, e)} data-testid={`${tid}.more`}>
             <Icon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         </div>
@@ -131,12 +131,26 @@ export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }
           )}
           <span className="q-dl-gap" />
           {p.mobileNo && (
-            <IonButton shape="round" color="tertiary" size="small" aria-label="Call the party" onClick={() => onCall(row)} data-testid={`${tid}.call`}>
+            <IonButton
+              shape="round"
+              color="tertiary"
+              size="small"
+              aria-label={`Call ${p.partyName ?? 'the party'}`}
+              onClick={() => onCall(row)}
+              data-testid={`${tid}.call`}
+            >
               <Icon slot="icon-only" icon={call} />
             </IonButton>
           )}
           {p.latitude && p.longitude && (
-            <IonButton shape="round" color="warning" size="small" aria-label="Show the party on the map" onClick={() => onMap(row)} data-testid={`${tid}.map`}>
+            <IonButton
+              shape="round"
+              color="warning"
+              size="small"
+              aria-label={`Show ${p.partyName ?? 'the party'} on the map`}
+              onClick={() => onMap(row)}
+              data-testid={`${tid}.map`}
+            >
               <Icon slot="icon-only" icon={mapIcon} />
             </IonButton>
           )}

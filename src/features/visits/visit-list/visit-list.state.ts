@@ -133,7 +133,7 @@ export function createVisitListState(args: VisitListArgs) {
     if (!screen.alive) return;
     // the sheets' lists load beside the visits, not before them
     const pickers = loadPickers();
-    if (await checkMobileAppVersion({ isCurrent: () => screen.alive })) await getCancelVisitReasonData();
+    if (await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive })) await getCancelVisitReasonData();
     await pickers;
   }
 

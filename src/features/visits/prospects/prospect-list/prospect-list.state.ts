@@ -48,10 +48,9 @@ export function createProspectListState(args: { firmFlag: number }) {
   }
 
   async function startUp(): Promise<void> {
-    const versionWait = feedback().loading();
     const current = screen.guard('start');
-    const ok = await checkMobileAppVersion({ isCurrent: current });
-    versionWait.close();
+    // the check's own indicator closes before a failure is told
+    const ok = await checkMobileAppVersion({ wait: 'dialog', isCurrent: current });
     if (!ok || !current()) return;
     const waiting = feedback().loading();
     const r = await screen.call(prospectsApi.partyStatus);
