@@ -1,7 +1,9 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import buttons from './scripts/lint/named-buttons.js';
 import { readdirSync } from 'node:fs';
+import jsxBlanks from './scripts/lint/jsx-text-blanks.js';
 import local from './scripts/lint/text-in-ionic.js';
 
 // Each feature area reaches another only through that area's public index (its screens' contracts).
@@ -38,15 +40,21 @@ const prefsOnlyThroughSession = {
 const STATE_FILES = ['**/*.state.ts', 'state/**/*.ts'];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.fixtures.ts'];
 const VIEW_FILES = ['**/*.view.tsx'];
+const FEATURE_VIEW_FILES = ['**/*.tsx'];
 const DOM_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'HTMLElement', 'requestAnimationFrame'];
 
 const KINDS = {
-  // A screen's state is plain TypeScript: platform facilities only through ports, no DOM.
+  // A screen's state is plain TypeScript: platform facilities only through ports, no DOM; its store comes
+  // from the screen-state kit and its PDFs from the PDF kit.
   state: {
     patterns: [
       { group: ['@capacitor/*', '@capacitor-community/*', 'react-dom', 'react-dom/*'], message: 'a state reaches the platform only through ports (@platform/registry)' },
+      { group: ['pdfmake', 'pdfmake/*'], message: "a state makes its PDFs through the kit's PDF pieces (@core/ui/pdf)" },
     ],
-    paths: [],
+    paths: [
+      { name: 'zustand', importNames: ['create', 'createStore'], message: 'a state builds its store with createScreenState (@core/state/screen-state)' },
+      { name: 'zustand/vanilla', importNames: ['createStore'], message: 'a state builds its store with createScreenState (@core/state/screen-state)' },
+    ],
     globals: DOM_GLOBALS,
   },
   // Views render; requests and platform plugins stay in states and ports.
@@ -60,7 +68,7 @@ const KINDS = {
   test: { patterns: [], paths: [], globals: [] },
 };
 
-const TEST_EQUIPMENT = { group: ['@testing/*', '**/dev-server/**'], message: 'the test world and the stand-in are for tests only' };
+const TEST_EQUIPMENT = { group: ['@testing/*', '**/dev-server/**', '**/*.fixtures'], message: 'the test world, the stand-in and the fixtures are for tests only' };
 
 function layerOf(area) {
   if (area === 'app') return { patterns: [], paths: [], globals: [] };
@@ -102,16 +110,32 @@ const noOwnTable = {
   selector: "JSXOpeningElement[name.name='table']",
   message: "a screen draws its tables with the kit's FigureTable or DataGrid (@core/ui)",
 };
+// ...and takes its fields from the kit's FormField, its page from ScreenPage or ListPage.
+const noRawFields = {
+  selector: 'JSXOpeningElement[name.name=/^(input|textarea)$/]',
+  message: "a screen takes its fields from the kit's FormField (@core/ui/form)",
+};
+const KIT_PAGE = { name: '@ionic/react', importNames: ['IonPage'], message: "a screen takes the kit's ScreenPage or ListPage (@core/ui/page)" };
+// A feature view reaches the session, the database, the platform and the map library through its state
+// and the kit's pieces.
+const VIEW_REACH = {
+  group: ['@core/session/*', '@core/db/*', '@platform/registry', 'leaflet', 'leaflet/*'],
+  message: "a view reaches the session, the database, the platform and maps through its state and the kit's pieces",
+};
 
 function shapeBlock(folders, area, kind, globs, ignores) {
   const layer = layerOf(area);
   const k = KINDS[kind];
-  const paths = [...layer.paths, ...k.paths, ...(kind === 'view' && area !== null && area !== 'app' ? [KIT_PIECES] : [])];
+  const featureView = kind === 'view' && area !== null && area !== 'app';
+  // the screen-state kit itself builds the stores
+  const kindPaths = kind === 'state' && area === null ? [] : k.paths;
+  const paths = [...layer.paths, ...kindPaths, ...(featureView ? [KIT_PIECES, KIT_PAGE] : [])];
+  const patterns = [...layer.patterns, ...k.patterns, ...(kind === 'test' ? [] : [TEST_EQUIPMENT]), ...(featureView ? [VIEW_REACH] : [])];
   const rules = {
-    'no-restricted-imports': ['error', { paths, patterns: [...layer.patterns, ...k.patterns, ...(kind === 'test' ? [] : [TEST_EQUIPMENT])] }],
+    'no-restricted-imports': ['error', { paths, patterns }],
     '@typescript-eslint/no-restricted-imports': ['error', { paths: [prefsOnlyThroughSession] }],
   };
-  if (kind === 'view' && area !== null && area !== 'app') rules['no-restricted-syntax'] = ['error', noSecretLogs, noOwnNumberPatterns, noUtcDay, noOwnTable];
+  if (featureView) rules['no-restricted-syntax'] = ['error', noSecretLogs, noOwnNumberPatterns, noUtcDay, noOwnTable, noRawFields];
   const globals = [...layer.globals, ...k.globals];
   if (globals.length > 0) rules['no-restricted-globals'] = ['error', ...globals];
   if (area === null) rules['@typescript-eslint/no-explicit-any'] = 'error';
@@ -125,12 +149,16 @@ function shapeRules() {
     ...areas.map((area) => ({ folders: [`src/features/${area}`], area })),
     { folders: ['src/app'], area: 'app' },
   ];
-  return layers.flatMap(({ folders, area }) => [
-    shapeBlock(folders, area, 'view', VIEW_FILES, TEST_FILES),
-    shapeBlock(folders, area, 'state', STATE_FILES, [...VIEW_FILES, ...TEST_FILES]),
-    shapeBlock(folders, area, 'test', TEST_FILES, []),
-    shapeBlock(folders, area, 'other', ['**/*.{ts,tsx}'], [...VIEW_FILES, ...STATE_FILES, ...TEST_FILES]),
-  ]);
+  return layers.flatMap(({ folders, area }) => {
+    // in an area every .tsx file draws, whatever its name, and follows the view rules
+    const views = area !== null && area !== 'app' ? FEATURE_VIEW_FILES : VIEW_FILES;
+    return [
+      shapeBlock(folders, area, 'view', views, TEST_FILES),
+      shapeBlock(folders, area, 'state', STATE_FILES, [...views, ...TEST_FILES]),
+      shapeBlock(folders, area, 'test', TEST_FILES, []),
+      shapeBlock(folders, area, 'other', ['**/*.{ts,tsx}'], [...views, ...STATE_FILES, ...TEST_FILES]),
+    ];
+  });
 }
 
 export default tseslint.config(
@@ -157,6 +185,12 @@ export default tseslint.config(
     files: ['src/core/records/patterns.ts'],
     rules: { 'no-restricted-syntax': ['error', noSecretLogs] },
   },
+  {
+    // every icon-only button carries a name for the screen reader
+    files: ['**/*.tsx'],
+    plugins: { buttons },
+    rules: { 'buttons/named-buttons': 'error' },
+  },
   ...shapeRules(),
   {
     // the store itself, its one way in, and its own tests
@@ -166,5 +200,11 @@ export default tseslint.config(
   {
     files: ['dev-server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // the formatter would collapse a run of blanks in JSX text: such a text is a string literal
+    files: ['**/*.tsx'],
+    plugins: { blanks: jsxBlanks },
+    rules: { 'blanks/jsx-text-blanks': 'error' },
   },
 );

@@ -24,6 +24,20 @@ async function pickFirstBanner(page: Page): Promise<void> {
   const first = topPage(page).getByTestId('banners.list.cell.0');
   await first.locator('img').waitFor({ state: 'visible', timeout: 30_000 });
   await screenshot(page, 'banners-list');
+  // the next page is asked at the very end of the grid, not before it
+  const pages = async () => (await receivedFrom(page, 'MarketingCampaign/GetMarketingCampaignData')).map((r) => (r.json as { pageNumber: number }).pageNumber);
+  expect(await pages()).toEqual([1]);
+  await page.locator('#banner-list ion-content').evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    // the infinite scroll listens before this listener: once it has run, the scroll has been judged
+    const judged = new Promise((resolve) => scroller.addEventListener('scroll', () => setTimeout(resolve, 0), { once: true }));
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
+    await judged;
+  });
+  expect(await pages()).toEqual([1]);
+  await page.locator('#banner-list ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await expect.poll(pages).toEqual([1, 2]);
+  await expect.poll(() => topPage(page).locator('button.q-banner-cell').count()).toBe(23);
   await first.click();
   await onScreen(page, 'CreateProductBannerScreen');
 }

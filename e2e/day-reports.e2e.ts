@@ -68,6 +68,19 @@ describe('the day reports', () => {
     await report.getByTestId(`${R}.summary`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await report.getByTestId(`${R}.header.staff`).textContent()).toBe('Ravi Patel');
     await settled(page);
+    // the summary's figures are drawn whole at the report's size, inside the screen
+    const figures = await report
+      .getByTestId(`${R}.summary`)
+      .locator('.q-fit-number')
+      .evaluateAll((es) =>
+        es.map((e) => ({ size: parseFloat(getComputedStyle(e).fontSize), cut: e.scrollWidth > e.clientWidth, right: e.getBoundingClientRect().right })),
+      );
+    expect(figures.length).toBeGreaterThanOrEqual(4);
+    for (const f of figures) {
+      expect(f.size).toBeGreaterThanOrEqual(12);
+      expect(f.cut).toBe(false);
+      expect(f.right).toBeLessThanOrEqual(390);
+    }
     await screenshot(page, 'day-reports-report');
     await report.getByTestId(`${R}.export`).click();
     await onScreen(page, 'ImageAndPDFViewScreen', 30_000);

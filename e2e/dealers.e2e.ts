@@ -6,7 +6,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, settled, signInFromStart, topPage, topScreen } from './harness';
+import {
+  dismissNearbyPartyAlerts,
+  journeyBrowser,
+  onScreen,
+  openHomeTile,
+  pressShutter,
+  screenshot,
+  scrollToRow,
+  settled,
+  signInFromStart,
+  topPage,
+  topScreen,
+} from './harness';
 
 const journey = journeyBrowser('dealers');
 
@@ -61,6 +73,8 @@ describe('the dealer list', () => {
     expect(await list.getByTestId(`${T}.card.2.note`).textContent()).toContain('Please verify party document till 15-04-2025');
     await page.getByTestId(`${T}.create`).waitFor({ state: 'visible' });
     await screenshot(page, 'dealers-list');
+    await scrollToRow(page, list.getByTestId(`${T}.card.5`));
+    expect(await list.getByTestId(`${T}.card.5.name`).textContent()).toBe('Jay Kisan Kendra');
 
     const search = list.getByTestId(`${T}.search`).locator('input');
     await search.fill('m');

@@ -4,6 +4,7 @@
 // from home tile 163 and, on its tile 188, reads and saves the monthly connect targets of an appointment.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, onScreen, screenshot, settled, signInFromStart, signInKnownCompany, topPage } from './harness';
 
@@ -50,6 +51,17 @@ describe('farmer connects', () => {
     expect(await topPage(page).getByTestId(`${L}.card.0.crops`).textContent()).toBe('Area: 4.5 Acre | Irrigated: Irrigated');
     await settled(page);
     await screenshot(page, 'farmer-connects-list');
+    const listStack = await stackOf(page);
+    // the form's back key leads to the one list beneath
+    await topPage(page).getByTestId(`${L}.add`).click();
+    await onScreen(page, 'SDACreateFarmerConnectsScreen');
+    // once its look-ups are in (an open loading indicator holds the key)
+    await expect.poll(async () => (await receivedFrom(page, 'SDAFarmerDemo/GetSDAFarmerVisitPurpose')).length).toBeGreaterThan(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('core.loading').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await onScreen(page, 'SDAFarmerListScreen');
+    expect(await stackOf(page)).toEqual(listStack);
 
     await topPage(page).getByTestId(`${L}.add`).click();
     await onScreen(page, 'SDACreateFarmerConnectsScreen');
@@ -107,7 +119,9 @@ describe('farmer connects', () => {
     await screenshot(page, 'farmer-connects-saved');
     await dialog.getByRole('button', { name: 'OK' }).click();
 
+    // back to the one list beneath, loaded afresh
     await onScreen(page, 'SDAFarmerListScreen');
+    expect(await stackOf(page)).toEqual(listStack);
     const details = (await receivedFrom(page, 'SDAFarmerDemo/SaveSDAFarmerDetails')).map((r) => r.json as Record<string, unknown>);
     expect(details.map((d) => [d.farmerName, d.fksdaFarmerConnectsID])).toEqual([
       [`Asha ${stamp}`, details[0].fksdaFarmerConnectsID],
@@ -132,6 +146,7 @@ describe('farmer connects', () => {
     await edit.getByTestId(`${F}.update`).click();
     await page.getByTestId(`${F}.result`).getByRole('button', { name: 'OK' }).click();
     await onScreen(page, 'SDAFarmerListScreen');
+    expect(await stackOf(page)).toEqual(listStack);
     const update = (await receivedFrom(page, 'SDAFarmerDemo/SaveSDAFarmerDetails')).at(-1)!.json as Record<string, unknown>;
     expect(update).toMatchObject({ fksdaFarmerConnectsID: 0, farmerName: `Asha K ${stamp}` });
     expect(update.sdaFarmerDetailID).not.toBe(0);

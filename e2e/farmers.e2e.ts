@@ -3,8 +3,9 @@
 // the farmer; then opens the dealer farmer counts from the home tile, adds a farmer and views the party's.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, screenshot, signInKnownCompany } from './harness';
+import { journeyBrowser, onScreen, screenshot, signInKnownCompany, topPage } from './harness';
 
 const journey = journeyBrowser('farmers');
 
@@ -57,12 +58,20 @@ describe('the farmers', () => {
     const crops = (await receivedFrom(page, 'Farmer/ManageFarmerCrops'))[0].json as { detail: { cropId: number }[] };
     expect(crops.detail.map((d) => d.cropId)).toEqual([4, 19]);
 
+    const listStack = await stackOf(page);
     await page.getByTestId('farmers.list.row.0.edit').click();
     const edit = page.locator(`[data-testid="${R}.page"]`).last();
     await expect.poll(() => edit.getByTestId(`${R}.name`).locator('input').inputValue()).toBe('Mohan Lal');
     await expect.poll(() => edit.getByTestId(`${R}.village`).textContent()).toContain('Mobha');
     expect(await edit.getByTestId(`${R}.crop.19`).getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'farmers-register-edit');
+    // the edited farmer saved: back to the one list it was opened from, loaded afresh
+    await edit.getByTestId(`${R}.name`).locator('input').fill('Mohan Lal Patel');
+    await edit.getByTestId(`${R}.save-next`).click();
+    await page.getByTestId(`${R}.success`).getByText('OK').click();
+    await onScreen(page, 'FarmerListScreen');
+    expect(await stackOf(page)).toEqual(listStack);
+    await expect.poll(() => topPage(page).getByTestId('farmers.list.row.0').textContent()).toContain('Mohan lal patel');
     await context.close();
   });
 

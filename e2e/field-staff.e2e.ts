@@ -3,6 +3,7 @@
 // out again.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, signInFromStart, signInKnownCompany, topPage, topScreen } from './harness';
 
@@ -89,6 +90,23 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await context.close();
   });
 
+  it('forces the change of password at start, showing the new password as typed and hiding the others', async () => {
+    const { page, context } = await journey.phone();
+    // the login row says the password must be changed
+    await page.route('**/api/Authenticate/Login', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown>[] };
+      body.data[0].isChangePassword = true;
+      await route.fulfill({ response: answer, body: JSON.stringify(body) });
+    });
+    await signInKnownCompany(page, 'fieldStaff', 'field-staff.home.change-password');
+    const type = (field: string) => page.getByTestId(`field-staff.home.change-password.${field}`).locator('input').getAttribute('type');
+    await page.getByTestId('field-staff.home.change-password.newPassword').locator('input').fill('harvest25');
+    expect([await type('currentPassword'), await type('newPassword'), await type('confirmPassword')]).toEqual(['password', 'text', 'password']);
+    await screenshot(page, 'field-staff-change-password');
+    await context.close();
+  });
+
   it("opens the farmer demos from the tile, a demo's details with a comment, and comes back to the home", async () => {
     const { page, context } = await journey.phone();
     await signIn(page);
@@ -97,6 +115,7 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     expect(await page.getByTestId('field-staff.demo-list.card.0').innerText()).toContain('Cotton • 12-12-2026 10:15');
     await page.getByTestId('field-staff.demo-list.new').waitFor({ state: 'visible' });
     await screenshot(page, 'field-staff-demo-list');
+    const listStack = await stackOf(page);
     await page.getByTestId('field-staff.demo-list.card.1').click();
     await page.getByTestId('field-staff.demo-details.0').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.getByTestId('field-staff.demo-details.0.crop-area').innerText()).toContain('2 Bigha');
@@ -105,9 +124,13 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await page.getByTestId('field-staff.demo-details.0.comment.save').click();
     await expect.poll(() => page.getByTestId('core.toast.success').textContent(), WAIT).toBe('Comment saved successfully');
     await screenshot(page, 'field-staff-demo-details');
-    // back: a fresh list in the details' place, then a new home in the list's
+    // back: the list beneath, loaded afresh (no second list), then the home beneath it
+    const demoLoads = () => receivedFrom(page, 'SDAFarmerDemo/GetSDAFarmerDEMODataBySearch/{demoId}/{staffId}/{agentId}/{financialYearId}/{fromDemoMenu}');
+    const loads = (await demoLoads()).length;
     await topPage(page).getByTestId('field-staff.demo-details.back.button').click();
     await onScreen(page, 'SDADemoListScreen');
+    expect(await stackOf(page)).toEqual(listStack);
+    await expect.poll(async () => (await demoLoads()).length, WAIT).toBeGreaterThan(loads);
     await topPage(page).getByTestId('field-staff.demo-list.card.0').waitFor({ state: 'visible', timeout: 30_000 });
     await topPage(page).getByTestId('field-staff.demo-list.back.button').click();
     await onScreen(page, 'SDALoginHomeScreen');
@@ -126,9 +149,36 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await topPage(page).getByTestId('field-staff.demo-list.card.0').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await topPage(page).getByTestId('field-staff.demo-list.card.0').innerText()).toContain('Kanu Rathva');
     await screenshot(page, 'field-staff-demo-menu-list');
+    // a demo and back: the one list beneath, not a second one
+    const listStack = await stackOf(page);
+    await topPage(page).getByTestId('field-staff.demo-list.card.0').click();
+    await onScreen(page, 'SDADemoDetailsScreen');
+    await topPage(page).getByTestId('field-staff.demo-details.0').waitFor({ state: 'visible', timeout: 30_000 });
+    await expect.poll(() => page.getByTestId('core.loading').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await onScreen(page, 'SDADemoListScreen');
+    expect(await stackOf(page)).toEqual(listStack);
     await topPage(page).getByTestId('field-staff.demo-list.back.button').click();
     await onScreen(page, 'SDADemoHomeScreen');
     expect(await topScreen(page)).toBe('SDADemoHomeScreen');
+
+    // the SDA list: a member without demos says so, and the toast goes with the list
+    await topPage(page).getByTestId('field-staff.demo-home.tile.190').click();
+    await onScreen(page, 'AgentSDAListScreen');
+    const staffStack = await stackOf(page);
+    await topPage(page).getByTestId('field-staff.agent-list.card.1').click();
+    await expect.poll(() => page.getByTestId('core.toast.error').textContent(), WAIT).toBe('No demo available.');
+    await page.keyboard.press('Escape');
+    await onScreen(page, 'SDADemoHomeScreen');
+    await page.getByTestId('core.toast.error').waitFor({ state: 'detached', timeout: 2_000 });
+    // a member's demos ("VIEW") and back: the one SDA list beneath
+    await topPage(page).getByTestId('field-staff.demo-home.tile.190').click();
+    await onScreen(page, 'AgentSDAListScreen');
+    await topPage(page).getByTestId('field-staff.agent-list.card.0').click();
+    await onScreen(page, 'SDADemoListScreen');
+    await topPage(page).getByTestId('field-staff.demo-list.back.button').click();
+    await onScreen(page, 'AgentSDAListScreen');
+    expect(await stackOf(page)).toEqual(staffStack);
     await context.close();
   });
 });

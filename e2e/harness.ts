@@ -95,6 +95,29 @@ export async function scrollGridToEnd(grid: Locator): Promise<void> {
 }
 
 /**
+ * Scrolls the list of the page on top, as a person would, until `row` is drawn (a long list draws only the
+ * rows in view): from the top of its content down a screenful at a time. Then brings the row into view.
+ */
+export async function scrollToRow(page: Page, row: Locator): Promise<void> {
+  if ((await row.count()) === 0) {
+    const content = topPage(page).locator('ion-content').first();
+    const step = (to: 'top' | 'down') =>
+      content.evaluate(async (el, to) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        const before = scroller.scrollTop;
+        if (to === 'top') scroller.scrollTop = 0;
+        else scroller.scrollTop = before + scroller.clientHeight * 0.8;
+        // the list draws the rows of the new place in the next frame
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return scroller.scrollTop !== before;
+      }, to);
+    await step('top');
+    while ((await row.count()) === 0 && (await step('down')));
+  }
+  await row.scrollIntoViewIfNeeded();
+}
+
+/**
  * Chromium answers a request for a fresh position from its emulated one only while no watch runs, where a
  * phone's GPS keeps delivering fixes. On a phone whose app tracks its user (a day open with tracking on),
  * this page's position requests take the emulated position as it stands.

@@ -115,4 +115,19 @@ describe('staff home start', () => {
     await screenshot(page, 'home-start-wizard');
     await context.close();
   });
+
+  it("the browser's answer to the last permission closes the wizard and the start goes on, with no trip away from the page", async () => {
+    const { page, context } = await newPhone(browser);
+    await context.clearPermissions();
+    await context.grantPermissions(['geolocation']);
+    await signIn(page, '9000000005', 'demo5');
+    await page.getByTestId('home.wizard.step.2.allow').waitFor({ state: 'visible', timeout: 30_000 });
+    // the user allows notifications in the browser's own question
+    await context.grantPermissions(['geolocation', 'notifications']);
+    await page.getByTestId('home.wizard').waitFor({ state: 'detached', timeout: 30_000 });
+    await openMenu(page);
+    await page.getByTestId('home.tile.158').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await receivedFrom(page, 'Role/GetMenuRole/{roleId}/{flag}')).toHaveLength(1);
+    await context.close();
+  });
 });

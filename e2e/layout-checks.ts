@@ -8,11 +8,13 @@ export interface LayoutFaults {
   zeroWidthButtons: string[];
   brokenNumbers: string[];
   outsideLinks: string[];
+  /** Buttons shown with no accessible name: a screen reader says only "button". */
+  unnamedButtons: string[];
 }
 
 /** The layout faults of the page on top of the app's stack (with the sheets and dialogs open over it). */
-export function layoutFaults(page: Page): Promise<LayoutFaults> {
-  return inPage(page, () => {
+export async function layoutFaults(page: Page): Promise<LayoutFaults> {
+  const drawn = await inPage(page, () => {
     const width = document.documentElement.clientWidth;
     const top = document.querySelector('.q-page-slot:not([hidden])');
     const roots: Element[] = top ? [top] : [];
@@ -73,6 +75,30 @@ export function layoutFaults(page: Page): Promise<LayoutFaults> {
     }
     return { pastRightEdge: past, zeroWidthButtons: zero, brokenNumbers: broken, outsideLinks: outside };
   });
+  return { ...drawn, unnamedButtons: await unnamedButtons(page) };
+}
+
+/**
+ * The buttons a person can see (on the page on top and the overlays open over it) that have no accessible
+ * name, as the browser's accessibility tree names them: an Ionic button's own native button included.
+ */
+export function unnamedButtons(page: Page): Promise<string[]> {
+  return page.getByRole('button', { name: /^$/ }).evaluateAll((buttons) =>
+    buttons.map((b) => {
+      const root = b.getRootNode();
+      const host = root instanceof ShadowRoot ? root.host : b;
+      const id = host.closest('[data-testid]')?.getAttribute('data-testid');
+      const screen = host.closest('[data-screen]')?.getAttribute('data-screen');
+      return `${host.tagName.toLowerCase()}${id ? `[${id}]` : ''}${screen ? ` on ${screen}` : ''}`;
+    }),
+  );
+}
+
+/** Collects the page's uncaught errors from now on (the array fills as they come). */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}${e.stack ? ` (${e.stack.split('\n')[1]?.trim() ?? ''})` : ''}`));
+  return errors;
 }
 
 /** Runs `fn` in the page as its source text (a transpiler's name helpers do not exist there). */

@@ -3,6 +3,7 @@
 // menu's reviews that gate tiles 211 and 204 are answered reviewed for this phone only.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { stackOf } from './layout-checks';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, sheetRow, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('market-plans');
@@ -146,6 +147,16 @@ describe('market, meeting and network plans', () => {
     await list.getByTestId('market-plans.meetings.row.3').waitFor({ timeout: 30_000 });
     expect(await list.getByTestId('market-plans.meetings.row.3.qty').textContent()).toBe('12.0');
     await shot(page, 'market-plans-meetings');
+    // the crop names' dialog takes the back key and stays; only "Close" closes it
+    const listStack = await stackOf(page);
+    await list.getByTestId('market-plans.meetings.row.0.crops').click();
+    const crops = page.getByTestId('field-crop');
+    await crops.waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    expect(await crops.isVisible()).toBe(true);
+    expect(await stackOf(page)).toEqual(listStack);
+    await crops.getByRole('button', { name: 'Close' }).click();
+    await crops.waitFor({ state: 'detached' });
     await list.getByTestId('market-plans.meetings.row.0.open').click();
     await onScreen(page, 'AddEditFarmerMeetingPlanScreen');
     const editor = topPage(page);
@@ -156,10 +167,18 @@ describe('market, meeting and network plans', () => {
     await shot(page, 'market-plans-meetings-editor');
     await editor.getByTestId('market-plans.meetings-editor.save').click();
     await page.getByTestId('market-plans.meetings-editor.saved').getByRole('button', { name: 'OK' }).click();
+    // the one list beneath, loaded afresh; then back from the list to a fresh menu in place of the one beneath
     await onScreen(page, 'FarmerMeetingPlanListScreen');
+    expect(await stackOf(page)).toEqual(listStack);
     await expect.poll(() => topPage(page).getByTestId('market-plans.meetings.row.3.qty').textContent(), { timeout: 15_000 }).toBe('17.0');
+    await list.getByTestId('market-plans.meetings.row.0.open').click();
+    await onScreen(page, 'AddEditFarmerMeetingPlanScreen');
+    await page.keyboard.press('Escape');
+    await onScreen(page, 'FarmerMeetingPlanListScreen');
+    expect(await stackOf(page)).toEqual(listStack);
     await topPage(page).getByTestId('market-plans.meetings.back.button').click();
     await onScreen(page, 'SelectionScreen');
+    expect(await stackOf(page)).toEqual([...listStack.slice(0, -1), 'SelectionScreen']);
   });
 
   it('tile 183: "New Request", save, then "Final Save"', async () => {

@@ -9,6 +9,7 @@ import { readdirSync } from 'node:fs';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { HTML_TEXT_COMPONENTS } from '../scripts/lint/text-in-ionic.js';
 import { appUrl, dismissNearbyPartyAlerts, journeyBrowser, screenshot, topPage } from './harness';
+import { pageErrors, unnamedButtons } from './layout-checks';
 import { atRest, topScreenName, walkHome, type Visited } from './walker';
 
 export type PoisonedUser = DemoRole | { mobile: string; password: string };
@@ -57,7 +58,8 @@ function openSheet(page: Page): Locator {
 
 async function closeSheet(page: Page): Promise<void> {
   const sheet = openSheet(page);
-  const close = sheet.locator('ion-button[aria-label="Close"]').first();
+  // by role and name: Ionic hands a button's aria-label to its native button inside
+  const close = sheet.getByRole('button', { name: 'Close', exact: true }).first();
   if (await close.isVisible()) await close.click();
   // the backdrop over the page, above the sheet
   else await page.mouse.click(195, 30);
@@ -71,6 +73,13 @@ export interface SheetLog {
   withPayload: number;
   /** Where the page held an element made from the payload's markup. */
   parsed: string[];
+  /** Buttons shown with no accessible name, with where they were met. */
+  unnamed?: string[];
+}
+
+/** Notes the buttons with no name on what is shown now (the screen on top, the sheets over it). */
+async function noteUnnamed(page: Page, where: string, log: SheetLog): Promise<void> {
+  for (const b of await unnamedButtons(page)) (log.unnamed ??= []).push(`${where}: ${b}`);
 }
 
 /**
@@ -101,14 +110,16 @@ async function probeSheet(page: Page, trigger: Locator, what: string, log: Sheet
   log.opened += 1;
   if ((await sheet.locator('ion-item').count()) > 0 && (await shownAsText(sheet))) log.withPayload += 1;
   await noteParsedMarkup(page, what, log);
+  await noteUnnamed(page, what, log);
   // the state sheet of a member sheet
-  const states = sheet.locator('ion-button[aria-label="Select state"]');
+  const states = sheet.getByRole('button', { name: 'Select state', exact: true }).first();
   if (await states.isVisible()) {
     await states.click();
     await page.waitForTimeout(600);
     const stateSheet = openSheet(page);
     if ((await stateSheet.locator('ion-item').count()) > 0 && (await shownAsText(stateSheet))) log.withPayload += 1;
     await noteParsedMarkup(page, `${what} states`, log);
+    await noteUnnamed(page, `${what} states`, log);
     log.opened += 1;
     await closeSheet(page);
   }
@@ -127,13 +138,14 @@ export async function probeScreen(page: Page, screen: string, log: SheetLog, dep
   const top = topPage(page);
   const selects = await top.locator('button.q-select-field:visible').all();
   for (const field of selects.slice(0, 4)) await probeSheet(page, field, `${screen} ${await field.getAttribute('aria-label')}`, log);
-  const member = top.locator('ion-button[aria-label="Select agent"]:visible').first();
+  const member = top.getByRole('button', { name: 'Select agent', exact: true }).first();
   if (await member.isVisible()) await probeSheet(page, member, `${screen} members`, log);
   for (const chip of (await top.locator('.q-paged-chip:visible').all()).slice(0, 4)) {
     await chip.click({ timeout: 5_000 }).catch(() => undefined);
     await atRest(page, 8_000);
   }
   await noteParsedMarkup(page, screen, log);
+  await noteUnnamed(page, screen, log);
   if (depth > 0) return;
   // the screen's "new" button: a sheet (the new order's party, the return's type) or a form, probed the
   // same way; the walk's way home closes what it opened
@@ -148,6 +160,7 @@ export async function probeScreen(page: Page, screen: string, log: SheetLog, dep
     log.opened += 1;
     if (await shownAsText(openSheet(page))) log.withPayload += 1;
     await noteParsedMarkup(page, `${screen} new`, log);
+    await noteUnnamed(page, `${screen} new`, log);
   } else await noteParsedMarkup(page, `${screen} new`, log);
 }
 
@@ -159,6 +172,7 @@ export function poisonedJourney(name: string, who: PoisonedUser, budgetMs = 150_
   const journey = journeyBrowser(`poisoned-${name}`);
   return async () => {
     const { page } = await journey.phone();
+    const errors = pageErrors(page);
     const ran: Ran[] = [];
     const dialogs: string[] = [];
     await page.exposeBinding('__pwned', (source, arg: unknown) => void ran.push({ arg, url: source.page.url() }));
@@ -217,6 +231,8 @@ export function poisonedJourney(name: string, who: PoisonedUser, budgetMs = 150_
     expect(ran, 'a payload ran').toEqual([]);
     expect(dialogs, 'a browser dialog came up').toEqual([]);
     expect(log.parsed, 'screens and sheets holding elements made from server text').toEqual([]);
+    expect.soft(errors, 'uncaught errors on the page').toEqual([]);
+    expect([...new Set(log.unnamed ?? [])], 'buttons with no name').toEqual([]);
     if (log.opened > 0) expect(log.withPayload, 'sheets reading the payload as text').toBeGreaterThan(0);
     expect(visited.filter((v) => v.screen).length, 'screens opened').toBeGreaterThan(0);
     expect(screensWithPayload.length, 'screens showing the payload as text').toBeGreaterThan(0);

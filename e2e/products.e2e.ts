@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
+import { layoutFaults } from './layout-checks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -73,6 +74,10 @@ describe('products', () => {
     await page.getByTestId('products.plan.group.1.0.1.qty').locator('input').fill('2');
     await expect.poll(() => text(page, 'products.plan.summary.1')).toContain('6,200');
     await screenshot(page, 'products-packing-plan');
+    // the plan fits the phone: the packings scroll sideways beside their labels, the titles wrap
+    const faults = await layoutFaults(page);
+    expect(faults.pastRightEdge).toEqual([]);
+    expect(faults.unnamedButtons).toEqual([]);
     await page.getByTestId('products.plan.back.button').click();
     await page.getByTestId('products.focus.party.0').waitFor({ state: 'visible' });
 

@@ -30,7 +30,7 @@ describe('sales returns', () => {
     await page.getByTestId('home.tile.361').click();
     await parties(page).first().waitFor({ state: 'visible', timeout: 15_000 });
     expect(await parties(page).allTextContents()).toEqual(['Shree Krishna Agro (SKA01)', 'Patel Krushi Kendra', 'Shree Krishna Agro (SKA01)']);
-    expect(await page.getByTestId(`${L}.card.502.number`).textContent()).toContain('Return #: 502');
+    expect(await page.getByTestId(`${L}.card.502.number`).textContent()).toMatch(/^Return #: 502 {2}• {2}Requested: \S/);
     expect(await page.getByTestId(`${L}.card.501.manager`).textContent()).toBe('Manager: Approved');
     expect(await page.getByTestId(`${L}.card.503.manager`).textContent()).toBe('Manager: Rejected');
     await screenshot(page, 'sales-returns-list');

@@ -4,9 +4,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DemoRole } from '../src/testing/demo-logins';
-import { layoutFaults, stackOf, type LayoutFaults } from './layout-checks';
+import { layoutFaults, pageErrors, stackOf, type LayoutFaults } from './layout-checks';
+import { sizeFaults, type SizeFaults } from './size-checks';
 import { dismissNearbyPartyAlerts, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
 import { homeStops } from './walker';
+import { overlayBackFaults } from './overlay-back';
 
 export interface WalkEntry {
   /** A name for the report and the photo. */
@@ -19,8 +21,11 @@ export interface WalkResult {
   /** What the tap showed: a screen by its name, a dialog or toast, or nothing at all. */
   shown: string;
   faults: LayoutFaults;
+  sizes: SizeFaults;
   /** The stack after back when it was not the one before the tap (bottom first). */
   backLeft?: string[];
+  /** What the back key did wrong on the screen's own sheets, pickers and menus. */
+  overlayBack?: string[];
 }
 
 /** What closes with the back key: dialogs and sheets. */
@@ -82,8 +87,9 @@ export async function walk(page: Page, entries: WalkEntry[], photo: string, dept
     }
     await quiet(page);
     const faults = await layoutFaults(page);
+    const sizes = await sizeFaults(page, shown === 'nothing' || shown === 'overlay' ? (home.at(-1) ?? '?') : shown);
     await screenshot(page, `${photo}-${entry.name.replace(/\W+/g, '-')}`);
-    const result: WalkResult = { name: entry.name, shown, faults };
+    const result: WalkResult = { name: entry.name, shown, faults, sizes };
     const sub: WalkResult[] = [];
     if (shown !== 'nothing' && shown !== 'overlay') {
       // a menu screen's own tiles are walked from it in the same way
@@ -94,7 +100,9 @@ export async function walk(page: Page, entries: WalkEntry[], photo: string, dept
         await page.keyboard.press('Escape');
         await page.waitForTimeout(300);
       }
-      await goBack(page);
+      result.overlayBack = await overlayBackFaults(page);
+      // a sheet's back that left the screen has taken the screen's step already
+      if ((await stackOf(page)).join('>') === opened.join('>')) await goBack(page);
       const expected = opened.length > home.length ? opened.slice(0, -1) : home;
       const deadline = Date.now() + 5_000;
       let after = await stackOf(page);
@@ -150,6 +158,10 @@ export function faultLines(results: WalkResult[]): string[] {
     for (const e of r.faults.zeroWidthButtons) lines.push(`${r.name} (${r.shown}): zero-width button: ${e}`);
     for (const e of r.faults.brokenNumbers) lines.push(`${r.name} (${r.shown}): number broken across lines: ${e}`);
     for (const e of r.faults.outsideLinks) lines.push(`${r.name} (${r.shown}): a link to an outside site: ${e}`);
+    for (const e of r.overlayBack ?? []) lines.push(`${r.name} (${r.shown}): ${e}`);
+    for (const e of r.faults.unnamedButtons) lines.push(`${r.name} (${r.shown}): a button with no name: ${e}`);
+    for (const e of r.sizes.smallTargets) lines.push(`${r.name} (${r.shown}): a touch area under 40 px: ${e}`);
+    for (const e of r.sizes.smallTexts) lines.push(`${r.name} (${r.shown}): a text under 11 px: ${e}`);
     if (r.backLeft) lines.push(`${r.name} (${r.shown}): back left ${r.backLeft.join(' > ')}`);
   }
   return lines;
@@ -164,11 +176,13 @@ export function walkOf(photo: string, who: DemoRole | { mobile: string; password
   describe(`${photo}: every tile and drawer entry`, () => {
     it('opens a screen that fits the phone, and back returns to the home as it was', { timeout: 300_000 }, async () => {
       const { page } = await phones.phone();
+      const errors = pageErrors(page);
       await signInKnownCompany(page, who, first === 'home' ? 'home.welcome' : 'field-staff.home.tiles');
       await dismissNearbyPartyAlerts(page);
       const entries = await homeEntries(page);
       expect(entries.length).toBeGreaterThan(3);
       const results = await walk(page, entries, photo);
+      expect.soft(errors, 'uncaught errors on the page').toEqual([]);
       expect(faultLines(results)).toEqual([]);
     });
   });

@@ -63,7 +63,8 @@ export function registerFieldStaffReportRoutes(api: ApiRouter, state: DevState):
   api.get('SDARequest/GetSDAReportReviewedDataBySearch/{appointId}/{flag}/{reviewerId}', (req) => {
     const id = Number(req.params.appointId);
     const mine = reviews().some((r) => r.sdaAppointId === id && r.reviewedBy === Number(req.params.reviewerId));
-    return ok(mine || (seed().reviewed ?? []).includes(id) ? [{ sdaAppointId: id, reviewStatus: 1 }] : []);
+    // a report not yet reviewed still has its record, with the status 0
+    return ok([{ sdaAppointId: id, reviewStatus: mine || (seed().reviewed ?? []).includes(id) ? 1 : 0 }]);
   });
 
   api.get('SDARequest/GetSDAAppointReportDataBySDAAppointId/{appointId}', (req) => {

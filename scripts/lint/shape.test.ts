@@ -14,6 +14,9 @@ const OTHER = 'src/features/orders/list/bad.ts';
 const TEST = 'src/features/orders/list/bad.test.ts';
 const CORE = 'src/core/ui/bad.ts';
 const KIT_VIEW = 'src/core/ui/date-field/bad.view.tsx';
+/** A drawing file of an area not named as a view. */
+const PART = 'src/features/orders/list/bad-grid.tsx';
+const KIT_STATE = 'src/core/state/bad.ts';
 
 describe('what a file may import, by its layer and kind together', () => {
   it.each([
@@ -35,6 +38,15 @@ describe('what a file may import, by its layer and kind together', () => {
     ['a view building its own action menu', VIEW, "import { IonActionSheet } from '@ionic/react';\nexport const v = IonActionSheet;\n"],
     ['a view building its own sheet', VIEW, "import { IonModal } from '@ionic/react';\nexport const v = IonModal;\n"],
     ['a view building its own popup menu', VIEW, "import { IonPopover } from '@ionic/react';\nexport const v = IonPopover;\n"],
+    ['a view wearing a bare page', VIEW, "import { IonPage } from '@ionic/react';\nexport const v = IonPage;\n"],
+    ['a drawing file not named as a view building its own sheet', PART, "import { IonModal } from '@ionic/react';\nexport const v = IonModal;\n"],
+    ['a view reading the session', VIEW, "import { session } from '@core/session/session';\nexport const v = session;\n"],
+    ['a view opening the database', VIEW, "import { DatabaseService } from '@core/db/database-service';\nexport const v = DatabaseService;\n"],
+    ['a view taking a platform port', VIEW, "import { platform } from '@platform/registry';\nexport const v = platform;\n"],
+    ['a view drawing a map by hand', VIEW, "import L from 'leaflet';\nexport const v = L;\n"],
+    ['a state building its own store', STATE, "import { createStore } from 'zustand/vanilla';\nvoid createStore;\n"],
+    ['a state making a PDF by hand', STATE, "import pdfMake from 'pdfmake/build/pdfmake';\nvoid pdfMake;\n"],
+    ['a non-test file taking an area fixture', OTHER, "import { world } from './orders.fixtures';\nvoid world;\n"],
   ])('refuses %s', async (_what, path, code) => {
     const hits = await rulesHit(code, path);
     expect(hits.filter((r) => /no-restricted-(imports|globals)$/.test(r))).not.toEqual([]);
@@ -50,6 +62,14 @@ describe('what a file may import, by its layer and kind together', () => {
   });
 
   it.each([
+    ['a raw input', VIEW, 'export const v = <input value="1" readOnly />;\n'],
+    ['a raw text area', VIEW, 'export const v = <textarea value="1" readOnly />;\n'],
+    ['a raw input in a drawing file not named as a view', PART, 'export const v = <input value="1" readOnly />;\n'],
+  ])('refuses %s in an area view', async (_what, path, code) => {
+    expect(await rulesHit(code, path)).toContain('no-restricted-syntax');
+  });
+
+  it.each([
     ['an area state running its declared action', STATE, "import { runAction } from '@core/http/action';\nvoid runAction;\n"],
     ["an area file reaching another area's index", OTHER, "import { x } from '@features/parties';\nvoid x;\n"],
     ['an area test setting the request bounds', TEST, "import { setRequestBounds } from '@core/http/transport';\nvoid setRequestBounds;\n"],
@@ -58,6 +78,10 @@ describe('what a file may import, by its layer and kind together', () => {
     ['a kit piece building the date picker', KIT_VIEW, "import { IonDatetime } from '@ionic/react';\nexport const v = IonDatetime;\n"],
     ['a kit file building the date picker', CORE, "import { IonDatetime } from '@ionic/react';\nexport const v = IonDatetime;\n"],
     ['a view taking plain Ionic pieces', VIEW, "import { IonButton, IonIcon } from '@ionic/react';\nexport const v = [IonButton, IonIcon];\n"],
+    ["a state taking the store's type", STATE, "import type { StoreApi } from 'zustand/vanilla';\nexport type S = StoreApi<number>;\n"],
+    ['the screen-state kit building stores', KIT_STATE, "import { createStore } from 'zustand/vanilla';\nvoid createStore;\n"],
+    ["a view taking the kit's map", VIEW, "import { MarkerMap } from '@core/viewers/map/marker-map';\nexport const v = MarkerMap;\n"],
+    ['an area test taking its fixtures', TEST, "import { world } from './orders.fixtures';\nvoid world;\n"],
   ])('lets through %s', async (_what, path, code) => {
     const hits = await rulesHit(code, path);
     expect(hits.filter((r) => /no-restricted-(imports|globals)$/.test(r))).toEqual([]);

@@ -1,3 +1,5 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
@@ -11,6 +13,7 @@ import { configureDatabase } from '@core/db/opener';
 import { openPageDatabase } from '@core/db/web/page';
 import { createFeedbackStore } from '@core/feedback/feedback-store';
 import { provideFeedback } from '@core/feedback/feedback';
+import { closeToastsWithTheirScreen } from '@core/feedback/toast-owner';
 import { setSessionRefusedHandler } from '@core/http/session-refusal';
 import { navigatorKey } from '@core/nav/navigator';
 import { createStackNavigator } from '@core/nav/stack-navigator';
@@ -36,7 +39,8 @@ void startUp({
     // The splash's view at hand before the first render, so that its page is drawn in the first frame.
     void loadScreen('SplashScreen');
     providePlatform();
-    setupIonicReact({ mode: 'md' });
+    // The back key goes one way (src/app/back-key.ts): Ionic's own handling of it stays off.
+    setupIonicReact({ mode: 'md', hardwareBackButton: false });
     provideFeedback(feedbackStore);
     // The page's connection to the database worker, opened at the first query.
     configureDatabase(openPageDatabase);
@@ -59,6 +63,9 @@ void startUp({
     });
     const navigator = createStackNavigator({ name: 'SplashScreen', args: {} });
     navigatorKey.current = navigator;
+    // before the back key's own listener, so that the key counts as the user leaving the screen
+    const toasts = closeToastsWithTheirScreen(feedbackStore, navigator.store);
+    if (Capacitor.isNativePlatform()) void App.addListener('backButton', () => toasts.userActed());
     installBackKey(navigator, feedbackStore);
     void ports.orientation.lockPortrait().catch(() => undefined);
     const root = createRoot(document.getElementById('root')!);

@@ -145,6 +145,7 @@ export function providePlatform(): void {
         openLocationSettings: true,
         openBatteryOptimizationSettings: true,
         isLocationMocked: true,
+        onChange: true,
       },
     ),
     localNotifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),

@@ -1,7 +1,7 @@
 // A fresh execution context for a test: in-memory preferences and secrets, recording feedback, a page
 // stack, and fakes for the facilities the core touches. Call in beforeEach; tweak what it returns.
 import { provideFeedback } from '@core/feedback/feedback';
-import { RecordingFeedback } from '@core/feedback/recording-feedback';
+import { RecordingFeedback } from '@testing/recording-feedback';
 import { setCompanyDirectoryUrl, setLoopbackHttpAllowed } from '@core/http/build-settings';
 import { setSessionRefusedHandler } from '@core/http/session-refusal';
 import { setRequestBounds } from '@core/http/transport';

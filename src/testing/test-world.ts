@@ -1,7 +1,7 @@
 // The test world of a state test: a fresh context (test-context.ts), the stand-in server with
 // dev-server's routes and seed on loopback, a demo user signed in through the real login, optionally a
 // real database file. One stand-in may serve a whole file (start it in beforeAll and pass it in).
-import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
+import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 import type { DemoRole } from './demo-logins';
 import { session, type SessionKey, type SessionValue } from '@core/session/session';
 import { signInAs, signInWith, type SignedIn } from './sign-in';

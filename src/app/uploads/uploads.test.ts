@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { envelope, type LoopbackServer } from '@testing/loopback-server';
+import { envelope, type LoopbackServer, type Reply } from '@testing/loopback-server';
 import { sendAction } from '@core/http/action';
 import { real } from '@core/http/json';
 import type { FileArg, MultipartValue } from '@core/http/upload-form';
+import type { TestContext } from '@testing/test-context';
 import { attendanceApi } from '@features/day-start/day-start.api';
 import { expenseEntryApi } from '@features/expenses/expense-entry/expense-entry.api';
 import { demosApi } from '@features/field-staff/demos/demos.api';
@@ -36,13 +37,14 @@ import {
 } from './uploads.fixtures';
 
 let server: LoopbackServer;
+let ctx: TestContext;
 
 const saveDocuments = (documents: PostDocumentModel[], partyId: MultipartValue) => sendAction(documentsApi.dealerDocumentationUpload, { documents, partyId });
 const saveOrder = (order: Record<string, unknown>, dealerConfirmationDocument: FileArg) =>
   sendAction(entryApi.SaveOrderDataMultipart, { order, dealerConfirmationDocument });
 
 beforeEach(async () => {
-  ({ server } = await openUploadWorld());
+  ({ server, ctx } = await openUploadWorld());
 });
 afterEach(async () => {
   await closeUploadWorld(server);
@@ -796,5 +798,22 @@ describe('what the server receives from each upload', () => {
     }
     // the files the user picked stay as they were
     expect(await sourceBytes('IMG_0001.JPG')).toEqual(photoBytes);
+  });
+});
+
+describe('the copies an upload makes', () => {
+  const answers: [string, Reply][] = [
+    ['accepted', envelope(null)],
+    ['answered 500', { status: 500, body: 'Internal Server Error' }],
+    ['dropped', { destroy: true }],
+  ];
+  const cases = rows.flatMap((row) => answers.map(([answer, reply]) => ({ name: `${row.name}: ${answer}`, row, reply })));
+
+  it.each(cases)('$name: none is left on the phone, and the files the user picked stay', async ({ row, reply }) => {
+    const before = [...ctx.files.data.keys()].sort();
+    server.on(`POST ${row.path}`, reply);
+    await row.send().catch(() => null);
+    expect(server.received).toHaveLength(1);
+    expect([...ctx.files.data.keys()].sort()).toEqual(before);
   });
 });

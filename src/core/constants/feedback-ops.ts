@@ -1,4 +1,5 @@
 import { feedback } from '@core/feedback/feedback';
+import { shareTextOrTell } from '@core/feedback/share-text';
 import { navigatorKey } from '@core/nav/navigator';
 import { endSession } from '@core/session/end-session';
 import { ports } from '@platform/registry';
@@ -58,7 +59,7 @@ export async function showShareAppDialog(referralCode: string): Promise<void> {
     dismissValue: null,
     testId: 'core.dialog.share-app',
   });
-  if (link) await ports.share.shareText(link + referralCode);
+  if (link) await shareTextOrTell(link + referralCode);
 }
 
 /** Opens the dialler with the number; throws when the phone cannot. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlDriver } from './driver';
-import { configureTempDatabase, type TempDatabase } from './testing';
+import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 
 let temp: TempDatabase;
 let db: SqlDriver;

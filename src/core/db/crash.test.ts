@@ -5,7 +5,7 @@ import { statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { openNodeDatabase } from './node-driver';
-import { configureTempDatabase, type TempDatabase } from './testing';
+import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 
 const CRASH_ROWS = 1500;
 const writer = fileURLToPath(new URL('./crash-writer.fixture.ts', import.meta.url));

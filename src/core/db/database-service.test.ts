@@ -5,7 +5,7 @@ import { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { TrackingModelData } from '@core/records/tracking.records';
 import { DatabaseService } from './database-service';
 import type { SqlDriver } from './driver';
-import { configureTempDatabase, type TempDatabase } from './testing';
+import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 
 let temp: TempDatabase;
 let service: DatabaseService;
@@ -46,7 +46,7 @@ async function fillBuffer(count: number): Promise<void> {
 const columnsOf = async (db: SqlDriver, table: string) => (await db.all<{ name: string; type: string }>(`PRAGMA table_info(${table})`)).map((c) => `${c.name} ${c.type}`);
 
 describe('opening', () => {
-  it('creates the seven tables of a new file in order, at version 2', async () => {
+  it('creates the seven tables of a new file in order, at version 3', async () => {
     const db = await service.database;
     const tables = await db.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
     expect(tables.map((t) => t.name)).toEqual([
@@ -58,7 +58,7 @@ describe('opening', () => {
       'errorlog_table',
       'party_master',
     ]);
-    expect(await db.getUserVersion()).toBe(2);
+    expect(await db.getUserVersion()).toBe(3);
   });
 
   it.each<[string, string[]]>([
@@ -74,6 +74,7 @@ describe('opening', () => {
         'GPSType INTEGER',
         'IsGPSOnOff INTEGER',
         'IsDayStartEnd INTEGER',
+        'OwnerAgentId INTEGER',
       ],
     ],
     ['party_master', ['partyId INTEGER', 'partyName TEXT', 'partyCode TEXT', 'latitude TEXT', 'longitude TEXT', 'address TEXT']],
@@ -124,7 +125,35 @@ describe('opening', () => {
     expect(await service.getTrackingCount()).toBe(1);
     expect((await service.getAccessStateData()).map((s) => s.stateName)).toEqual(['Gujarat']);
     expect(await service.getCachedParties()).toEqual([]);
-    expect(await (await service.database).getUserVersion()).toBe(2);
+    expect(await (await service.database).getUserVersion()).toBe(3);
+  });
+
+  it('upgrades a version-2 file: its buffered rows stay, owned by no one, and the posted columns stay nine', async () => {
+    const old = await temp.connect();
+    await old.exec(`
+      CREATE TABLE tracking_table (id INTEGER PRIMARY KEY AUTOINCREMENT, TrackingDate DATETIME, Latitude TEXT,
+        Longitude TEXT, LocationDetail TEXT, BatteryPercentage TEXT, GPSType INTEGER, IsGPSOnOff INTEGER, IsDayStartEnd INTEGER);
+      CREATE TABLE party_master (partyId INTEGER PRIMARY KEY, partyName TEXT, partyCode TEXT, latitude TEXT, longitude TEXT, address TEXT);
+      INSERT INTO tracking_table (TrackingDate, Latitude) VALUES ('2024-03-05 09:15', '23.1'), ('2024-03-05 09:16', '23.2');
+      PRAGMA user_version = 2;
+    `);
+    await old.close();
+
+    expect(await (await service.database).getUserVersion()).toBe(3);
+    const rows = await service.getPostTrackingDataModelList(7);
+    expect(rows.map((r) => r.TrackingDate)).toEqual(['2024-03-05 09:15', '2024-03-05 09:16']);
+    expect(Object.keys(rows[0])).toEqual([
+      'id',
+      'TrackingDate',
+      'Latitude',
+      'Longitude',
+      'LocationDetail',
+      'BatteryPercentage',
+      'GPSType',
+      'IsGPSOnOff',
+      'IsDayStartEnd',
+    ]);
+    expect(await (await service.database).all('SELECT OwnerAgentId FROM tracking_table')).toEqual([{ OwnerAgentId: null }, { OwnerAgentId: null }]);
   });
 
   it('opens a file once per instance and keeps the handle', async () => {
@@ -133,6 +162,19 @@ describe('opening', () => {
 });
 
 describe('tracking buffer', () => {
+  it("gives each user his own rows and discards every other user's for a new one", async () => {
+    await service.insertTrackingDataModel(sample('2024-03-05 09:15'), 7);
+    await service.insertTrackingDataModel(sample('2024-03-05 09:16'), 8);
+    await service.insertTrackingDataModel(sample('2024-03-05 09:17'));
+    const keys = (rows: Record<string, unknown>[]) => rows.map((r) => r.TrackingDate);
+    expect(keys(await service.getPostTrackingDataModelList(7))).toEqual(['2024-03-05 09:15', '2024-03-05 09:17']);
+    expect(keys(await service.getPostTrackingDataDateWiseDataModelList('2024-03-05 09:00', 8))).toEqual(['2024-03-05 09:16', '2024-03-05 09:17']);
+    expect(keys(await service.getPostTrackingDataModelList())).toHaveLength(3);
+
+    expect(await service.discardTrackingRowsNotOf(8)).toBe(2);
+    expect(keys(await service.getPostTrackingDataModelList())).toEqual(['2024-03-05 09:16']);
+  });
+
   it('keeps one row when two samples fall in the same minute', async () => {
     expect(await service.insertTrackingDataModel(sample('2024-03-05 09:15'))).toBe(1);
     expect(await service.insertTrackingDataModel(sample('2024-03-05 09:15', { Latitude: '1' }))).toBe(0);

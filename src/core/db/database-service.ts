@@ -21,7 +21,9 @@ import {
   DATABASE_VERSION,
   PARTY_COLUMNS,
   PARTY_TABLE,
+  ADD_TRACKING_OWNER,
   TRACKING_COLUMNS,
+  TRACKING_OWNER_COLUMN,
   TRACKING_TABLE,
   insertOrReplace,
 } from './schema';
@@ -36,10 +38,15 @@ const TRACKING_ROWS_KEPT = 3000;
 // Well below any engine's limit on placeholders in one statement (999 in the oldest builds).
 const IDS_PER_DELETE = 500;
 
-// The sample's values, then its minute key twice: a row without a key always goes in.
-const INSERT_TRACKING_ONCE_A_MINUTE = `INSERT INTO ${TRACKING_TABLE} (${TRACKING_COLUMNS.join(', ')})
-  SELECT ${TRACKING_COLUMNS.map(() => '?').join(', ')}
+// The sample's values and its owner, then its minute key twice: a row without a key always goes in.
+const INSERT_TRACKING_ONCE_A_MINUTE = `INSERT INTO ${TRACKING_TABLE} (${TRACKING_COLUMNS.join(', ')}, ${TRACKING_OWNER_COLUMN})
+  SELECT ${TRACKING_COLUMNS.map(() => '?').join(', ')}, ?
   WHERE COALESCE(?, '') = '' OR NOT EXISTS (SELECT 1 FROM ${TRACKING_TABLE} WHERE TrackingDate = ?)`;
+
+// A row goes to the server with its id and the sample's columns; its owner stays on the phone.
+const SELECT_TRACKING = `SELECT id, ${TRACKING_COLUMNS.join(', ')} FROM ${TRACKING_TABLE}`;
+// A row from before owners were kept counts as the signed-in user's: another user's sign-in discards it.
+const OF_OWNER = `(${TRACKING_OWNER_COLUMN} = ? OR ${TRACKING_OWNER_COLUMN} IS NULL)`;
 
 /** How long a sample keeps trying while another connection holds the database, beyond the connection's own wait. */
 const SAMPLE_BUSY_RETRY_MS = 3_000;
@@ -127,8 +134,8 @@ export class DatabaseService {
   }
 
   /**
-   * Opens the file and brings it to version 2: a new file gets every table, a version-1 file the party
-   * cache. A file of a newer version (one the engine let through: its tables are all known here) keeps its
+   * Opens the file and brings it to version 3: a new file gets every table, a version-1 file the party
+   * cache, a file before version 3 the owner column of the tracking buffer (its rows stay). A file of a newer version (one the engine let through: its tables are all known here) keeps its
    * version and gets only the tables it lacks.
    */
   async initizateDb(): Promise<SqlDriver> {
@@ -138,8 +145,13 @@ export class DatabaseService {
       await db.transaction(async (tx) => {
         const version = await tx.getUserVersion();
         if (version === DATABASE_VERSION) return;
-        if (version === 0 || version > DATABASE_VERSION) await this.createTables(tx);
-        else await this.upgradeTables(tx, version);
+        if (version === 0 || version > DATABASE_VERSION) {
+          await this.createTables(tx);
+          // an interrupted first start may have left a tracking table of the old layout
+          await DatabaseService.addTrackingOwner(tx);
+        } else {
+          await this.upgradeTables(tx, version);
+        }
         if (version < DATABASE_VERSION) await tx.setUserVersion(DATABASE_VERSION);
       });
     } catch (error) {
@@ -159,6 +171,12 @@ export class DatabaseService {
 
   private async upgradeTables(db: SqlDriver, oldVersion: number): Promise<void> {
     if (oldVersion < 2) await db.exec(CREATE_PARTY);
+    if (oldVersion < 3) await DatabaseService.addTrackingOwner(db);
+  }
+
+  private static async addTrackingOwner(db: SqlDriver): Promise<void> {
+    const columns = await db.all<{ name: string }>(`PRAGMA table_info(${TRACKING_TABLE})`);
+    if (!columns.some((c) => c.name === TRACKING_OWNER_COLUMN)) await db.exec(ADD_TRACKING_OWNER);
   }
 
   // ---------------------------------------------------------------------------------------------------------
@@ -170,13 +188,14 @@ export class DatabaseService {
   }
 
   /**
-   * Stores a sample and returns its new id; returns 0 and stores nothing when its non-empty minute key is
-   * already taken, so that the buffer holds at most one row a minute.
+   * Stores a sample of the user `ownerId` (the agent id signed in when it was taken) and returns its new
+   * id; returns 0 and stores nothing when its non-empty minute key is already taken, so that the buffer
+   * holds at most one row a minute. Without an owner the row is posted by whoever is signed in.
    */
-  async insertTrackingDataModel(row: TrackingModelDataFields): Promise<number> {
+  async insertTrackingDataModel(row: TrackingModelDataFields, ownerId: number | null = null): Promise<number> {
     const values = new TrackingModelData(row).toJson();
     const key = toSqlValue(values.TrackingDate);
-    const params = [...TRACKING_COLUMNS.map((c) => toSqlValue(values[c])), key, key];
+    const params = [...TRACKING_COLUMNS.map((c) => toSqlValue(values[c])), ownerId, key, key];
     const db = await this.database;
     // the test and the insert are one statement, so two engines ticking in the same minute store one row
     const result = await DatabaseService.whileBusy(() => db.run(INSERT_TRACKING_ONCE_A_MINUTE, params));
@@ -196,23 +215,38 @@ export class DatabaseService {
     return rows.map((row) => TrackingModelData.fromJson(row));
   }
 
-  /** Every buffered row as a column map, ids included. */
-  async getPostTrackingDataModelList(): Promise<SqlRow[]> {
+  /**
+   * Every buffered row as a column map, ids included (the owner is not): with `ownerId`, only that
+   * user's rows and those from before owners were kept.
+   */
+  async getPostTrackingDataModelList(ownerId?: number): Promise<SqlRow[]> {
     const db = await this.database;
-    return db.all(`SELECT * FROM ${TRACKING_TABLE} ORDER BY id`);
+    if (ownerId === undefined) return db.all(`${SELECT_TRACKING} ORDER BY id`);
+    return db.all(`${SELECT_TRACKING} WHERE ${OF_OWNER} ORDER BY id`, [ownerId]);
   }
 
   /**
    * The rows of the working day that started at `dayStartDate` ("yyyy-MM-dd" with an optional time, or
    * "dd/MM/yyyy" with an optional "HH:mm"): from its minute to 23:59 of its day. A missing, empty or
-   * unreadable date gives every row.
+   * unreadable date gives every row. `ownerId` narrows them as in `getPostTrackingDataModelList`.
    */
-  async getPostTrackingDataDateWiseDataModelList(dayStartDate: unknown): Promise<SqlRow[]> {
+  async getPostTrackingDataDateWiseDataModelList(dayStartDate: unknown, ownerId?: number): Promise<SqlRow[]> {
     const from = this.dayStartKey(dayStartDate);
-    if (from === null) return this.getPostTrackingDataModelList();
+    if (from === null) return this.getPostTrackingDataModelList(ownerId);
     const to = `${from.slice(0, from.indexOf(' '))} 23:59`;
     const db = await this.database;
-    return db.all(`SELECT * FROM ${TRACKING_TABLE} WHERE TrackingDate BETWEEN ? AND ? ORDER BY id`, [from, to]);
+    if (ownerId === undefined) return db.all(`${SELECT_TRACKING} WHERE TrackingDate BETWEEN ? AND ? ORDER BY id`, [from, to]);
+    return db.all(`${SELECT_TRACKING} WHERE TrackingDate BETWEEN ? AND ? AND ${OF_OWNER} ORDER BY id`, [from, to, ownerId]);
+  }
+
+  /**
+   * Deletes every buffered row that is not `ownerId`'s (rows without an owner too) and returns how many
+   * went: another user signed in, and the last user's samples must never go up under his id.
+   */
+  async discardTrackingRowsNotOf(ownerId: number): Promise<number> {
+    const db = await this.database;
+    const result = await db.run(`DELETE FROM ${TRACKING_TABLE} WHERE ${TRACKING_OWNER_COLUMN} IS NOT ?`, [ownerId]);
+    return result.changes;
   }
 
   /** The minute key "yyyy-MM-dd HH:mm" of a local date-time. */

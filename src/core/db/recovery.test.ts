@@ -6,7 +6,7 @@ import { TrackingModelData } from '@core/records/tracking.records';
 import { DatabaseService } from './database-service';
 import type { SqlDriver } from './driver';
 import { openNodeDatabase } from './node-driver';
-import { configureTempDatabase, type TempDatabase } from './testing';
+import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 
 let temp: TempDatabase;
 let logged: string[];
@@ -46,6 +46,7 @@ const setAside = () => readdirSync(temp.dir).filter((f) => /\.(damaged|newer)-/.
 
 const TRACKING_V1 = `CREATE TABLE tracking_table (id INTEGER PRIMARY KEY AUTOINCREMENT, TrackingDate DATETIME, Latitude TEXT,
   Longitude TEXT, LocationDetail TEXT, BatteryPercentage TEXT, GPSType INTEGER, IsGPSOnOff INTEGER, IsDayStartEnd INTEGER)`;
+const TRACKING_V3 = TRACKING_V1.replace('IsDayStartEnd INTEGER)', 'IsDayStartEnd INTEGER, OwnerAgentId INTEGER)');
 
 describe('a file that cannot be used', () => {
   it.each<[string, () => Promise<void>]>([
@@ -110,7 +111,7 @@ describe('a file damaged while it is open', () => {
     expect(setAside()).toEqual([expect.stringMatching(/^tzsalesplanning\.db\.damaged-\d{8}-\d{6}$/)]);
     // the new file is a whole one: every table, the lease of the tracking post included, can be written
     const db = await service.database;
-    expect(await db.getUserVersion()).toBe(2);
+    expect(await db.getUserVersion()).toBe(3);
     await db.exec('CREATE TABLE IF NOT EXISTS tracking_post_lease (name TEXT PRIMARY KEY, owner TEXT NOT NULL, expiresAt INTEGER NOT NULL)');
     expect(await service.getCachedParties()).toEqual([]);
   });
@@ -141,36 +142,36 @@ describe('a file of another version', () => {
     const service = DatabaseService.instance;
     expect(await service.insertTrackingDataModel(sample('2024-03-05 09:15'))).toBe(2);
     const db = await service.database;
-    expect(await db.getUserVersion()).toBe(2);
+    expect(await db.getUserVersion()).toBe(3);
     expect(await db.all("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")).toEqual([{ n: 7 }]);
     expect(setAside()).toEqual([]);
   });
 
   it('opens a newer file whose tables are all known here, as it is', async () => {
     await leaveFile(async (db) => {
-      await db.exec(`${TRACKING_V1}; INSERT INTO tracking_table (TrackingDate) VALUES ('2024-03-05 09:14')`);
+      await db.exec(`${TRACKING_V3}; INSERT INTO tracking_table (TrackingDate) VALUES ('2024-03-05 09:14')`);
       await db.exec('CREATE TABLE tracking_post_lease (name TEXT PRIMARY KEY, owner TEXT NOT NULL, expiresAt INTEGER NOT NULL, note TEXT)');
-      await db.setUserVersion(3);
+      await db.setUserVersion(4);
     });
     const service = DatabaseService.instance;
     expect(await service.getTrackingCount()).toBe(1);
     expect(await service.getCachedParties()).toEqual([]); // a table it lacked is added
-    expect(await (await service.database).getUserVersion()).toBe(3);
+    expect(await (await service.database).getUserVersion()).toBe(4);
     expect(setAside()).toEqual([]);
     expect(logged.filter((line) => line.includes('moved aside'))).toEqual([]);
   });
 
   it.each<[string, string]>([
-    ['holds a table this version does not know', `${TRACKING_V1}; CREATE TABLE visit_queue (id INTEGER)`],
+    ['holds a table this version does not know', `${TRACKING_V3}; CREATE TABLE visit_queue (id INTEGER)`],
     ['lacks a column this version writes', 'CREATE TABLE tracking_table (id INTEGER PRIMARY KEY, TrackingDate TEXT, Latitude TEXT)'],
   ])('moves a newer file aside when it %s', async (_, schema) => {
     await leaveFile(async (db) => {
       await db.exec(schema);
-      await db.setUserVersion(3);
+      await db.setUserVersion(4);
     });
     const service = DatabaseService.instance;
     expect(await service.insertTrackingDataModel(sample('2024-03-05 09:15'))).toBe(1);
-    expect(await (await service.database).getUserVersion()).toBe(2);
+    expect(await (await service.database).getUserVersion()).toBe(3);
     expect(setAside()).toEqual([expect.stringMatching(/^tzsalesplanning\.db\.newer-\d{8}-\d{6}$/)]);
     expect(statSync(join(temp.dir, setAside()[0])).size).toBeGreaterThan(0);
     expect(logged.filter((line) => line.includes('moved aside'))).toHaveLength(1);

@@ -2,15 +2,21 @@
 // written by column name, and files made by earlier versions of the app must open unchanged.
 
 export const DATABASE_NAME = 'tzsalesplanning.db';
-export const DATABASE_VERSION = 2;
+export const DATABASE_VERSION = 3;
 
 export const TRACKING_TABLE = 'tracking_table';
 export const PARTY_TABLE = 'party_master';
 export const ACCESS_STATE_TABLE = 'accessState_table';
 export const AGENT_TABLE = 'AgentMaster_table';
 
-/** The columns of a tracking row besides its id, in the table's order. */
+/** The columns of a tracking row besides its id, in the table's order: what a posted row carries. */
 export const TRACKING_COLUMNS = ['TrackingDate', 'Latitude', 'Longitude', 'LocationDetail', 'BatteryPercentage', 'GPSType', 'IsGPSOnOff', 'IsDayStartEnd'] as const;
+
+/**
+ * The user (agent id) who was signed in when the sample was taken; kept on the phone, never posted. Rows
+ * of files from before version 3 have none.
+ */
+export const TRACKING_OWNER_COLUMN = 'OwnerAgentId';
 
 export const PARTY_COLUMNS = ['partyId', 'partyName', 'partyCode', 'latitude', 'longitude', 'address'] as const;
 
@@ -64,8 +70,12 @@ const CREATE_TRACKING = `CREATE TABLE IF NOT EXISTS ${TRACKING_TABLE} (
   BatteryPercentage TEXT,
   GPSType INTEGER,
   IsGPSOnOff INTEGER,
-  IsDayStartEnd INTEGER
+  IsDayStartEnd INTEGER,
+  ${TRACKING_OWNER_COLUMN} INTEGER
 )`;
+
+/** Version 3 gives every tracking row its owner; the rows already buffered keep theirs empty. */
+export const ADD_TRACKING_OWNER = `ALTER TABLE ${TRACKING_TABLE} ADD COLUMN ${TRACKING_OWNER_COLUMN} INTEGER`;
 
 const CREATE_TECHNICAL = `CREATE TABLE IF NOT EXISTS TechnicalDataTable (
   technicalId INTEGER,
@@ -199,7 +209,7 @@ export const CREATE_TABLES: readonly string[] = [
  * when it holds no other table and these have their columns.
  */
 export const KNOWN_TABLES: Readonly<Record<string, readonly string[]>> = {
-  [TRACKING_TABLE]: ['id', ...TRACKING_COLUMNS],
+  [TRACKING_TABLE]: ['id', ...TRACKING_COLUMNS, TRACKING_OWNER_COLUMN],
   TechnicalDataTable: ['technicalId', 'technicalName'],
   [ACCESS_STATE_TABLE]: ACCESS_STATE_COLUMNS,
   [AGENT_TABLE]: AGENT_COLUMNS,

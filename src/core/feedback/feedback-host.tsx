@@ -1,5 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { warning } from 'ionicons/icons';
 import type { StoreApi } from 'zustand/vanilla';
+import { Sheet } from '@core/ui/sheet';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import type { FeedbackState, OpenDialog } from './feedback-store';
 import { LoadingIndicator } from './loading-indicator';
@@ -44,9 +47,68 @@ function Dialog({ dialog }: { dialog: OpenDialog }) {
   );
 }
 
+const isSheet = (d: OpenDialog) => d.request.look === 'sheet';
+
+/**
+ * A dialog in the look of a bottom sheet: the kit's sheet with its handle. A drag down, a tap above it or
+ * the back key close it as its dismissal does; a button closes it with its value.
+ */
+function SheetDialog({ dialog, open, onGone }: { dialog: OpenDialog; open: boolean; onGone(): void }) {
+  const { request } = dialog;
+  const testId = request.testId ?? 'core.dialog';
+  return (
+    <Sheet
+      open={open}
+      onClose={() => {
+        dialog.close(request.dismissValue);
+        onGone();
+      }}
+      height={0.38}
+      scroll={false}
+      locked={!request.dismissible}
+      className="q-dialog-sheet"
+      testId={testId}
+    >
+      <div className="q-dialog-sheet-body" role="alertdialog" aria-modal="true">
+        {request.icon === 'warning' && (
+          <div className="q-dialog-sheet-icon" data-testid={`${testId}.icon`}>
+            <IonIcon icon={warning} aria-hidden="true" />
+          </div>
+        )}
+        {request.title && <h2 className="q-dialog-sheet-title">{request.title}</h2>}
+        <p className="q-dialog-sheet-message">{request.message}</p>
+        <div className="q-dialog-sheet-buttons">
+          {request.buttons.map((b) => (
+            <button key={b.text} type="button" className={`q-dialog-sheet-button ${b.role ?? ''}`} onClick={() => dialog.close(b.value)}>
+              {b.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </Sheet>
+  );
+}
+
+/**
+ * The sheets to render: the open ones, and those closed since that are still sliding away (kept until
+ * their sheet has gone, so that it leaves as it came).
+ */
+function useSheets(dialogs: OpenDialog[]): { sheets: { dialog: OpenDialog; open: boolean }[]; gone(d: OpenDialog): void } {
+  const [seen, setSeen] = useState(dialogs);
+  const [leaving, setLeaving] = useState<OpenDialog[]>([]);
+  if (seen !== dialogs) {
+    const closed = seen.filter((d) => isSheet(d) && !dialogs.includes(d));
+    setSeen(dialogs);
+    if (closed.length > 0) setLeaving([...leaving, ...closed]);
+  }
+  const sheets = [...dialogs.filter(isSheet).map((dialog) => ({ dialog, open: true })), ...leaving.map((dialog) => ({ dialog, open: false }))];
+  return { sheets: sheets.sort((a, b) => a.dialog.id - b.dialog.id), gone: (d) => setLeaving((l) => l.filter((x) => x !== d)) };
+}
+
 /** Renders the toast bar, the open dialogs and the loading indicator of the page's feedback store. */
 export function FeedbackHost({ store }: { store: StoreApi<FeedbackState> }) {
   const { toast, dialogs, loading } = useStoreValue(store);
+  const { sheets, gone } = useSheets(dialogs);
   useEffect(() => {
     // Enter answers an error dialog the way "Okay" does.
     const onKey = (e: KeyboardEvent) => {
@@ -58,8 +120,13 @@ export function FeedbackHost({ store }: { store: StoreApi<FeedbackState> }) {
   }, [store]);
   return (
     <>
-      {dialogs.map((d) => (
-        <Dialog key={d.id} dialog={d} />
+      {dialogs
+        .filter((d) => !isSheet(d))
+        .map((d) => (
+          <Dialog key={d.id} dialog={d} />
+        ))}
+      {sheets.map(({ dialog, open }) => (
+        <SheetDialog key={dialog.id} dialog={dialog} open={open} onGone={() => gone(dialog)} />
       ))}
       {loading.length > 0 && <LoadingIndicator />}
       {toast && (

@@ -27,6 +27,10 @@ export interface DialogRequest<T> {
   kind?: 'error' | 'success' | 'plain';
   /** Buttons in a row under the message, or as full-width tiles. */
   layout?: 'row' | 'tiles';
+  /** A box in the middle of the screen (default), or a bottom sheet with a grab handle whose buttons share the row. */
+  look?: 'box' | 'sheet';
+  /** An icon over the title: the warning triangle on its pale circle. */
+  icon?: 'warning';
   testId?: string;
 }
 

@@ -7,10 +7,12 @@ export function finalSaveMessage(planWords: string): string {
   return `Are you sure you want to Final Save? Once saved, you will not be able to edit or change ${planWords}.`;
 }
 
-/** Screens whose question has its own title and confirming button ("Conformation", "Ok"). */
+/** Screens whose question has its own title and confirming button ("Conformation", "Ok"), or that ask in the bottom sheet. */
 export interface FinalSaveWording {
   title?: string;
   confirm?: string;
+  /** The bottom sheet with its grab handle and the warning icon, in place of the dialog. */
+  sheet?: boolean;
 }
 
 /** Asks for the final save; resolves true only for the confirming button ("Confirm Save"). */
@@ -25,5 +27,6 @@ export function confirmFinalSave(message: string, wording: FinalSaveWording = {}
     dismissible: true,
     dismissValue: false,
     testId: 'final-save',
+    ...(wording.sheet ? { look: 'sheet' as const, icon: 'warning' as const } : {}),
   });
 }

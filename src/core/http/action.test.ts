@@ -18,6 +18,14 @@ const api = defineActions('probe', {
     path: 'Probe/Worded',
     failures: { refusedFallback: 'Failed to load', status: (code: number) => `${code} : Failed to load`, unknownText: 'Oops' },
   },
+  toasted: {
+    method: 'GET',
+    path: 'Probe/Toasted',
+    request: { timeoutMs: 40 },
+    failures: { connectionIn: 'toast', socketText: 'Offline', timeoutText: (e: unknown) => `Late: ${(e as Error).name}`, unknownText: 'Broken' },
+  },
+  together: { method: 'GET', path: 'Probe/Together', failures: { connectionText: 'Connectivity error occurred', timeoutText: 'Late' } },
+  dialogued: { method: 'GET', path: 'Probe/Dialogued', failures: { refusedIn: 'dialog', refusedFallback: 'Not saved' } },
 });
 
 beforeEach(async () => {
@@ -66,6 +74,39 @@ describe('the failure policy', () => {
     expect(result.ok).toBe(false);
     await Promise.resolve();
     expect(ctx.feedback.messages()).toEqual(told);
+  });
+
+  it.each<[string, 'Probe/Toasted' | 'Probe/Dialogued', Parameters<LoopbackServer['on']>[1], [string, string]]>([
+    ['a dropped connection in the toast', 'Probe/Toasted', { destroy: true }, ['errorToast', 'Offline']],
+    ['a time-out in the toast, naming the error', 'Probe/Toasted', { ...envelope(null), delayMs: 400 }, ['errorToast', 'Late: TimeoutException']],
+    ['an unknown error in the toast', 'Probe/Toasted', { body: Buffer.from('<html>') }, ['errorToast', 'Broken']],
+    ['a refusal in the dialog', 'Probe/Dialogued', envelope(null, false, 'Day closed'), ['errorDialog', 'Day closed']],
+    ['a blank refusal in the dialog, in its fallback', 'Probe/Dialogued', envelope(null, false, ''), ['errorDialog', 'Not saved']],
+    ['a bad status still in the toast', 'Probe/Dialogued', { status: 502, body: 'x' }, ['errorToast', '502 : Internal Server Error']],
+  ])('tells %s where the policy says', async (_what, path, reply, told) => {
+    server.on(`GET ${path}`, reply);
+    const result = await runAction(path === 'Probe/Toasted' ? api.toasted : api.dialogued);
+    expect(result.ok).toBe(false);
+    await expect.poll(() => ctx.feedback.events.map((e) => [e.type, 'message' in e ? e.message : ''])).toEqual([told]);
+  });
+
+  it('closes a loading handle the caller opened before the request, before the failure shows', async () => {
+    server.on('GET Probe/Worded', envelope(null, false, 'No'));
+    const handle = ctx.feedback.loading();
+    await runAction(api.worded, undefined, { wait: handle });
+    expect(ctx.feedback.loadingOpen).toBe(0);
+    expect(ctx.feedback.events.map((e) => [e.type, e.loadingOpen])).toEqual([['errorToast', 0]]);
+  });
+
+  it("keeps a chain's indicator open after a link that succeeded, and closes it before a failed link is told", async () => {
+    server.on('GET Role/GetMenuRole/1/0', envelope([1]));
+    server.on('GET Probe/Worded', envelope(null, false, 'No'));
+    const handle = ctx.feedback.loading();
+    expect((await runAction(api.role, { roleId: 1 }, { wait: { chain: handle } })).ok).toBe(true);
+    expect(ctx.feedback.loadingOpen).toBe(1);
+    await runAction(api.worded, undefined, { wait: { chain: handle } });
+    expect(ctx.feedback.loadingOpen).toBe(0);
+    expect(ctx.feedback.events.map((e) => [e.type, e.loadingOpen])).toEqual([['errorToast', 0]]);
   });
 
   it('tells nothing for the kinds it leaves silent, and hands the failure back', async () => {

@@ -1,8 +1,9 @@
 // Declared server actions. Each area lists its actions once (`<area>.api.ts`) as data: method, path, body,
 // the reader of "data", whether the bearer token goes with it, and which failures get the standard
 // feedback and which are left to the caller. A multipart upload is an action too: its `form` builds the
-// fields and file parts in order. `runAction` sends one through `callApi`; a screen state runs
-// them through its `call` (`@core/state`), which also drops answers that come too late.
+// fields and file parts in order. `runAction` sends one through `callApi` (engines, start-up steps); a
+// screen state runs every action, uploads too, through its `call` (`@core/state`), which also drops
+// answers that come too late.
 import { log } from '@core/log';
 import { session } from '@core/session/session';
 import { callApi, reportFailure, type ApiResult, type Failure, type FailureWording, type Wait } from './api-call';
@@ -14,13 +15,16 @@ type FailureKind = Exclude<Failure['kind'], 'stale'>;
 
 /**
  * How failures are told. Every kind not in `silent` gets the standard feedback: the server's message (or
- * `refusedFallback` when it is blank) in a red toast, "<code> : Internal Server Error" (or `status`), and
- * the error dialog by kind ("No Internet Connection. …", "Request timed out. …", `unknownText`). A silent
- * kind is only logged and comes back to the caller.
+ * `refusedFallback` when it is blank) in a red toast (`refusedIn: 'dialog'`: the error dialog),
+ * "<code> : Internal Server Error" (or `status`), and the error dialog by kind ("No Internet
+ * Connection. …" or `socketText`, "Request timed out. …" or `timeoutText`, `unknownText`), or these
+ * three in the red toast (`connectionIn: 'toast'`). A silent kind is only logged and comes back to the
+ * caller: a screen leaves a kind silent only where it does more than word it (a refusal that shows the
+ * empty list, a failure told once a chain of loads has ended), and says why beside it.
+ *   failures: { refusedFallback: 'Failed to save', status: (code) => `Server Error: ${code}`, connectionIn: 'toast', unknownText: errorText }
  */
 export interface FailurePolicy extends FailureWording {
   silent?: readonly FailureKind[] | 'all';
-  unknownText?: string | ((error: unknown) => string);
 }
 
 export interface ActionSpec<A, T> {

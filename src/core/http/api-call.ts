@@ -23,8 +23,13 @@ export function statusText(status: number): string {
   return `${status} : Internal Server Error`;
 }
 
-/** How the user waits: the modal loading indicator, a screen's own loading flag, or not at all. */
-export type Wait = 'dialog' | 'none' | ((loading: boolean) => void);
+/**
+ * How the user waits: the modal loading indicator, a screen's own loading flag, not at all, or a loading
+ * indicator the screen opened before the request (a position looked up first), which the request closes
+ * before its failure is told. `{ chain }`: a link of a chain of requests under one indicator, closed
+ * when this one fails (before the failure is told) and left open for the next link when it succeeds.
+ */
+export type Wait = 'dialog' | 'none' | ((loading: boolean) => void) | LoadingHandle | { chain: LoadingHandle };
 
 export interface ApiCallOptions<T> {
   /** Sends the request (an `HttpService` operation). */
@@ -50,32 +55,49 @@ export interface ApiCallOptions<T> {
   logPath?: string;
 }
 
-/** Screens that word a refusal without a message, or a bad status, in their own way. */
+/** Screens that word a failure in their own way. */
 export interface FailureWording {
   /** Shown for a refusal whose "message" is blank. */
   refusedFallback?: string;
+  /** Where a refusal is told: the red toast (the default) or the error dialog. */
+  refusedIn?: 'toast' | 'dialog';
   /** Replaces "<status> : Internal Server Error". */
   status?: (status: number) => string;
+  /** Replaces "No Internet Connection. Please try again later.". */
+  socketText?: string;
+  /** Replaces "Request timed out. Please try again later."; a function of the error for screens that name it. */
+  timeoutText?: string | ((error: unknown) => string);
+  /** Replaces "An unknown error occurred". */
+  unknownText?: string | ((error: unknown) => string);
+  /** One text for a dropped connection, a time-out and an unknown error, where the three above are not given. */
+  connectionText?: string | ((error: unknown) => string);
+  /** Where a dropped connection, a time-out and an unknown error are told: the error dialog (the default) or the red toast. */
+  connectionIn?: 'dialog' | 'toast';
 }
 
-/** Shows the standard message for a failure. */
+const worded = (text: string | ((error: unknown) => string) | undefined, error: unknown, standard: string): string =>
+  typeof text === 'function' ? text(error) : (text ?? standard);
+
+/** Shows the standard message for a failure, in the screen's words where it gives them. */
 export async function reportFailure(failure: Failure, unknownText?: ApiCallOptions<unknown>['unknownText'], wording: FailureWording = {}): Promise<void> {
   const fb = feedback();
+  const tell = (text: string, where: 'toast' | 'dialog' | undefined, standard: 'toast' | 'dialog') =>
+    (where ?? standard) === 'toast' ? fb.errorToast(text) : fb.errorDialog(text);
   switch (failure.kind) {
     case 'refused':
-      fb.errorToast(failure.message.trim() === '' && wording.refusedFallback ? wording.refusedFallback : failure.message);
+      await tell(failure.message.trim() === '' && wording.refusedFallback ? wording.refusedFallback : failure.message, wording.refusedIn, 'toast');
       return;
     case 'status':
       fb.errorToast((wording.status ?? statusText)(failure.status));
       return;
     case 'socket':
-      await fb.errorDialog(SOCKET_TEXT);
+      await tell(wording.socketText ?? worded(wording.connectionText, failure.error, SOCKET_TEXT), wording.connectionIn, 'dialog');
       return;
     case 'timeout':
-      await fb.errorDialog(TIMEOUT_TEXT);
+      await tell(worded(wording.timeoutText ?? wording.connectionText, failure.error, TIMEOUT_TEXT), wording.connectionIn, 'dialog');
       return;
     case 'unknown':
-      await fb.errorDialog(typeof unknownText === 'function' ? unknownText(failure.error) : (unknownText ?? UNKNOWN_TEXT));
+      await tell(worded(unknownText ?? wording.unknownText ?? wording.connectionText, failure.error, UNKNOWN_TEXT), wording.connectionIn, 'dialog');
       return;
     case 'stale':
       return;
@@ -92,6 +114,8 @@ export async function callApi<T = unknown>(options: ApiCallOptions<T>): Promise<
   let handle: LoadingHandle | null = null;
   if (wait === 'dialog') handle = feedback().loading();
   else if (typeof wait === 'function') wait(true);
+  const chain = typeof wait === 'object' && 'chain' in wait ? wait.chain : null;
+  if (typeof wait === 'object' && 'close' in wait) handle = wait;
   const endWait = () => {
     handle?.close();
     if (typeof wait === 'function') wait(false);
@@ -126,7 +150,9 @@ export async function callApi<T = unknown>(options: ApiCallOptions<T>): Promise<
     endWait();
   }
 
-  if (options.isCurrent && !options.isCurrent()) return { ok: false, failure: { kind: 'stale' } };
+  const current = !options.isCurrent || options.isCurrent();
+  if (chain && !(result.ok && current)) chain.close();
+  if (!current) return { ok: false, failure: { kind: 'stale' } };
   // The dialog is shown, not waited for: the screen goes on as the user reads it.
   if (!result.ok && (options.report ?? 'standard') === 'standard') void reportFailure(result.failure, options.unknownText);
   return result;

@@ -42,6 +42,21 @@ export interface UploadScratch {
   afterSend(cleanup: () => Promise<void>): void;
 }
 
+/**
+ * Hands a copy made for this request from `source` to the clean-up after the answer, and returns it. A
+ * "copy" that is the source itself (a PDF sent as it is) is never removed: the user's file stays for the
+ * next try, which makes its own copy again.
+ */
+function sentCopy(scratch: UploadScratch, source: string, copy: string): string {
+  if (copy !== '' && copy !== source) {
+    scratch.afterSend(async () => {
+      const { removeSentCopy } = await import('@core/media/waiting-uploads');
+      await removeSentCopy(copy);
+    });
+  }
+  return copy;
+}
+
 /** Whether a file argument names a file. */
 export function given(file: FileArg): file is string {
   return typeof file === 'string' && file !== '';
@@ -65,27 +80,30 @@ export function isVideo(path: string): boolean {
   return ['mp4', 'mov'].includes(extensionOf(path));
 }
 
-/** The reduced copy of a photo (longer side 800, JPEG 85), in `into` when given; rejects when it is no image. */
-export async function reduced(path: string, into?: string): Promise<string> {
+/**
+ * The reduced copy of a photo (longer side 800, JPEG 85), in `into` when given; rejects when it is no
+ * image. The copy is removed once the answer is in.
+ */
+export async function reduced(scratch: UploadScratch, path: string, into?: string): Promise<string> {
   const { compressAndResizeImage } = await import('@core/media/image-compression');
-  return compressAndResizeImage(path, into);
+  return sentCopy(scratch, path, await compressAndResizeImage(path, into));
 }
 
-/** The photo turned upright at its full size. */
-export async function upright(path: string): Promise<string> {
+/** The photo turned upright at its full size (a file that is no picture as it is); a copy goes after the answer. */
+export async function upright(scratch: UploadScratch, path: string): Promise<string> {
   const { normalizeImageOrientation } = await import('@core/media/image-compression');
-  return normalizeImageOrientation(path);
+  return sentCopy(scratch, path, await normalizeImageOrientation(path));
 }
 
-/** The compressed copy of a video in `into`; "" when the compressor failed. */
-export async function compressedVideo(path: string, into: string): Promise<string> {
+/** The compressed copy of a video in `into`; "" when the compressor failed. The copy goes after the answer. */
+export async function compressedVideo(scratch: UploadScratch, path: string, into: string): Promise<string> {
   const { _compressVideo } = await import('@core/media/video-compression');
-  return _compressVideo(path, into);
+  return sentCopy(scratch, path, await _compressVideo(path, into));
 }
 
 /** A PDF goes up as it is; anything else is a photo and is reduced. */
-export async function reducedUnlessPdf(path: string): Promise<string> {
-  return isPdf(path) ? path : reduced(path);
+export async function reducedUnlessPdf(scratch: UploadScratch, path: string): Promise<string> {
+  return isPdf(path) ? path : reduced(scratch, path);
 }
 
 /** A coordinate or other double: a number is written with a fraction ("22.0"), a text as it is. */

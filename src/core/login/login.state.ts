@@ -6,7 +6,7 @@ import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
-import { endSession } from '@core/session/end-session';
+import { endSession, handOverToUser } from '@core/session/end-session';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
@@ -182,10 +182,9 @@ export function createLoginScreenState(args: LoginArgs = {}) {
       }
       state.loginRows = result.data.rows;
       // Another user than the last one: whatever still runs for the last one (an engine left running by
-      // a refused session) stops before the new session is stored, so no sample of his goes out as the
-      // new user's.
-      const previousUser = await session.get('userID');
-      if (previousUser !== undefined && previousUser !== 0 && previousUser !== result.data.user.agentId) await endSession();
+      // a refused session) stops before the new session is stored, and his buffered samples and waiting
+      // photos go (discarded, not sent: the safer way), so none of his goes out as the new user's.
+      await handOverToUser(await session.get('userID'), result.data.user.agentId);
       await storeSession(result.data.token, result.data.user, userName);
       openNextScreen(result.data.user, args);
     },

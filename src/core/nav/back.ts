@@ -1,5 +1,7 @@
-// The phone's back key: the top page may take it (the home asks before leaving the app); otherwise the
-// page is popped. An open loading indicator swallows it.
+// The phone's back key (Escape in the browser build) takes one step: an open loading indicator swallows
+// it; else the top dialog closes (unless it refuses the key); else the sheet, picker or menu on top closes
+// (a locked one keeps the key and stays); else the top page may take it (the home asks before leaving the
+// app); else the page is popped, or the app closes on its first page.
 
 type BackHandler = () => boolean;
 
@@ -21,6 +23,44 @@ export function backHandlersFor(pageId: number): BackHandler[] {
     .filter((h) => h.pageId === pageId)
     .map((h) => h.handler)
     .reverse();
+}
+
+/** A sheet, picker or menu open over the screens, as the back key sees it. */
+export interface OpenOverlay {
+  /** Keeps the key and stays open (only its own buttons close it). */
+  locked: boolean;
+  close(): void;
+}
+
+/** What is open when the back key comes, top first in each kind. */
+export interface BackState {
+  loading: boolean;
+  dialog?: { dismissible: boolean; close(): void };
+  overlay?: OpenOverlay;
+  /** The top page's own handlers, newest first: the first that returns true has taken the key. */
+  pageHandlers: readonly BackHandler[];
+  /** Pops the top page; false on the first page. */
+  pop(): boolean;
+  exit(): void;
+}
+
+export type BackStep = 'loading' | 'dialog' | 'overlay' | 'page' | 'pop' | 'exit';
+
+/** Takes the one step of a back key press and says which it was. */
+export function takeBackStep(s: BackState): BackStep {
+  if (s.loading) return 'loading';
+  if (s.dialog) {
+    if (s.dialog.dismissible) s.dialog.close();
+    return 'dialog';
+  }
+  if (s.overlay) {
+    if (!s.overlay.locked) s.overlay.close();
+    return 'overlay';
+  }
+  if (s.pageHandlers.some((h) => h())) return 'page';
+  if (s.pop()) return 'pop';
+  s.exit();
+  return 'exit';
 }
 
 let exit: () => void = () => undefined;

@@ -1,15 +1,16 @@
-// Back from a plan page that took the annual plan menu's place (the market-wise top product plan, the crop
-// plan list, the farmer meeting plan list): a new menu, built from the rows and edition the page was given,
-// takes the page's place and runs its checks again; whatever lies beneath stays.
+// Back from a plan page that goes back to the annual plan menu (the market-wise top product plan, which took
+// the menu's place, and the crop plan and farmer meeting plan lists, opened over it): a new menu, built from
+// the rows and edition the page was given, runs its checks again, in place of the menu beneath when there
+// is one (never a second menu over the first), else in the page's place.
 import { useEffect } from 'react';
 import { addBackHandler } from './back';
-import { navigatorKey } from './navigator';
 import { usePage } from './page-context';
+import { returnTo } from './return-to';
 import type { ScreenArgs } from './screens';
 
-/** Replaces the top page by a new annual plan menu. */
+/** Leaves the top page for a new annual plan menu. */
 export function backToPlanMenu(menu: ScreenArgs['SelectionScreen']): void {
-  navigatorKey.current?.replace('SelectionScreen', { subMenu: menu.subMenu, firmFlag: menu.firmFlag });
+  returnTo('SelectionScreen', { subMenu: menu.subMenu, firmFlag: menu.firmFlag }, { fresh: true });
 }
 
 /** The page's back key goes back to a new menu; returns the same handler for the page's back arrow. */

@@ -37,6 +37,17 @@ describe('the field staff appointment record', () => {
     }
   });
 
+  it.each([
+    ['an id sent as a text', { sdaAppointId: '7' }, (a: GetSDAAppointDataBySearch) => a.sdaAppointId, undefined],
+    ['a final save sent as a text', { finalSave: '1' }, (a: GetSDAAppointDataBySearch) => a.isFinalSaved(), false],
+    ['a state id sent as a text', { fkStateId: '12' }, (a: GetSDAAppointDataBySearch) => a.fkStateId, undefined],
+    ['a salary sent as a text', { montlySalary: '15000' }, (a: GetSDAAppointDataBySearch) => a.montlySalary, undefined],
+    ['a name sent as a number', { appointName: 12 }, (a: GetSDAAppointDataBySearch) => a.appointName, undefined],
+    ['a mobile number sent as a number', { mobileNo: 9876543210 }, (a: GetSDAAppointDataBySearch) => a.mobileNo, undefined],
+  ])('keeps %s as no value of the kind its readers need', (_what, change, read, expected) => {
+    expect(read(GetSDAAppointDataBySearch.fromJson({ ...row, ...change }))).toBe(expected);
+  });
+
   it('writes the nested records back in their key order', () => {
     const p = ProductListModel.fromJson({ productCategoryName: 'Pesticides', fkProductId: 3, productName: 'Dust', productCategoryId: 11 });
     expect(JSON.stringify(p.toJson())).toBe('{"fkProductId":3,"productName":"Dust","productCategoryId":11,"productCategoryName":"Pesticides"}');

@@ -1,7 +1,7 @@
 // The field staff appointment: who the field staff member is, where he works, his period and salary, and
 // the products and parties he is appointed for. The appointment screens, the demo and connect targets and
 // the field staff's own reports all read this one record.
-import { double, int, kindOf, record, text } from './record';
+import { int, kindOf, record, sentNumber, sentText, text } from './record';
 import { RecordFormatError } from './strict';
 
 /** One product of an appointment; written back as its four keys in order, null where unset. */
@@ -24,37 +24,38 @@ function requiredList<T>(read: (row: unknown) => T) {
 /**
  * One field staff appointment of "SDARequest/GetSDAAppointDataBySearch". The financial year, the agent,
  * the status code and the final-save words come with every row but no screen reads them, so they are not
- * kept.
+ * kept. Each value is kept only as the kind it was sent as: a number sent as a text ("7", a "finalSave" of
+ * "1") is no number here, and a number is no text.
  */
 const Appointment = record(
   {
-    sdaAppointId: int(),
-    appointName: text(),
-    address: text(),
-    fkStateId: int(),
-    stateName: text(),
+    sdaAppointId: sentNumber(),
+    appointName: sentText(),
+    address: sentText(),
+    fkStateId: sentNumber(),
+    stateName: sentText(),
     /** The village; the request form labels it "Village". */
-    fkCityId: int(),
-    cityName: text(),
-    fkTalukaId: int(),
-    talukaName: text(),
-    fkDistrictId: int(),
-    districtName: text(),
+    fkCityId: sentNumber(),
+    cityName: sentText(),
+    fkTalukaId: sentNumber(),
+    talukaName: sentText(),
+    fkDistrictId: sentNumber(),
+    districtName: sentText(),
     /** The staff member's HO name. */
-    sdaho: text(),
-    statusText: text(),
+    sdaho: sentText(),
+    statusText: sentText(),
     /** "dd MMM yyyy". */
-    approxJoiningDate: text(),
-    approxEndDate: text(),
+    approxJoiningDate: sentText(),
+    approxEndDate: sentText(),
     /** The monthly salary in ₹ (the server spells the key so). */
-    montlySalary: double(),
+    montlySalary: sentNumber(),
     /** 1 once the appointment and its targets are final-saved. */
-    finalSave: int(),
-    totalDemo: double(),
-    totalDemoReview: double(),
-    mobileNo: text(),
+    finalSave: sentNumber(),
+    totalDemo: sentNumber(),
+    totalDemoReview: sentNumber(),
+    mobileNo: sentText(),
     /** The agent the staff member reports to. */
-    agentName: text(),
+    agentName: sentText(),
     sdaProducts: requiredList(ProductListModel.fromJson),
     sdaParty: requiredList(PartyListModel.fromJson),
   },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineActions } from '@core/http/action';
+import { UploadForm } from '@core/http/upload-form';
 import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
@@ -8,6 +9,7 @@ import { createScreenState, screenPart } from './screen-state';
 const api = defineActions('probe', {
   rows: { method: 'POST', path: 'Probe/Rows', body: (a: { page: number }) => ({ page: a.page }), read: (data) => data as number[] },
   refused: { method: 'GET', path: 'Probe/Refused' },
+  send: { method: 'POST', path: 'Probe/Send', form: async (a: { n: number }) => new UploadForm().field('N', a.n), failures: { refusedFallback: 'Not sent' } },
 });
 
 let ctx: TestContext;
@@ -64,6 +66,31 @@ describe('call', () => {
     const result = await screen.call(quiet.refused);
     expect(result).toMatchObject({ ok: false, failure: { kind: 'refused', message: 'No rights' } });
     expect(ctx.feedback.messages()).toEqual(['No rights']);
+  });
+});
+
+describe('call of an upload', () => {
+  it('tells the outcome of every upload sent, an older one too, while the screen lives', async () => {
+    server.on('POST Probe/Send', { ...envelope(null, false, ''), delayMs: 60 });
+    const screen = createScreenState({});
+    const first = screen.call(api.send, { n: 1 });
+    const second = screen.call(api.send, { n: 2 });
+    expect((await first).ok).toBe(false);
+    expect(await second).toMatchObject({ ok: false, failure: { kind: 'refused' } });
+    expect(ctx.feedback.messages()).toEqual(['Not sent', 'Not sent']);
+  });
+
+  it('keeps an answer that outlives the screen, and closes the handle it was given', async () => {
+    server.on('POST Probe/Send', { ...envelope(null, false, 'Day closed'), delayMs: 50 });
+    const screen = createScreenState({});
+    const handle = ctx.feedback.loading();
+    const pending = screen.call(api.send, { n: 1 }, { outlives: true, wait: handle });
+    const dropped = screen.call(api.send, { n: 2 });
+    screen.dispose();
+    expect(await pending).toMatchObject({ ok: false, failure: { kind: 'refused', message: 'Day closed' } });
+    expect(await dropped).toEqual({ ok: false, failure: { kind: 'stale' } });
+    expect(ctx.feedback.loadingOpen).toBe(0);
+    expect(ctx.feedback.messages()).toEqual(['Day closed']);
   });
 });
 

@@ -16,13 +16,20 @@ import type { RequestOptions } from '@core/http/transport';
 interface CallOptions {
   /**
    * Calls of one kind supersede each other: the answer of an older call is dropped once a newer one was
-   * started. The action's name unless given; `false` for calls that never supersede (each row's own).
+   * started. The action's name unless given; `false` for calls that never supersede (each row's own, and
+   * every upload unless given: what was sent is always told).
    */
   kind?: string | false;
   /** A further condition for the answer to count (a selection that must still be the one asked about). */
   wanted?: () => boolean;
+  /** The action's wait unless given; a loading handle the screen opened before is closed by the call. */
   wait?: Wait;
   request?: RequestOptions;
+  /**
+   * The answer counts, and its failure is told, even once the screen was closed: for a send whose
+   * outcome changes more than the screen (the check-out that ends the day).
+   */
+  outlives?: true;
 }
 
 export interface ScreenStateCore<S> {
@@ -35,8 +42,8 @@ export interface ScreenStateCore<S> {
   /** Whether `open` ran (and the screen was not disposed since). */
   readonly opened: boolean;
   /**
-   * Runs a declared action. An answer that arrives after dispose, or after a newer call of the same kind
-   * started, comes back as the failure "stale" with no feedback and no loading left open.
+   * Runs a declared action, an upload too. An answer that arrives after dispose, or after a newer call of
+   * the same kind started, comes back as the failure "stale" with no feedback and no loading left open.
    */
   call<T>(act: Action<void, T>, args?: void, options?: CallOptions): Promise<ApiResult<T>>;
   call<A, T>(act: Action<A, T>, args: A, options?: CallOptions): Promise<ApiResult<T>>;
@@ -102,8 +109,8 @@ export function createScreenState<S extends object>(initial: S | (() => S)): Scr
       return opened && alive;
     },
     call<A, T>(act: Action<A, T>, args?: A, options: CallOptions = {}): Promise<ApiResult<T>> {
-      const kind = options.kind === undefined ? act.name : options.kind;
-      const current = kind === false ? () => alive : guard(kind);
+      const kind = options.kind === undefined ? (act.form ? false : act.name) : options.kind;
+      const current = options.outlives ? () => true : kind === false ? () => alive : guard(kind);
       const wanted = options.wanted;
       const isCurrent = wanted ? () => current() && wanted() : current;
       return runAction(act, args as A, { wait: options.wait, isCurrent, request: options.request });

@@ -196,15 +196,8 @@ async function dayStartPostDataForm(a: DayStartPostDataArgs, scratch: UploadScra
       if (!given(photo) || !(await ports.files.exists(photo))) {
         log('Attendance photo not found; sending without a photo');
       } else {
-        const reducedCopy = await reduced(photo);
-        // the copy was read into the request; the photo as taken stays
-        scratch.afterSend(async () => {
-          try {
-            if (await ports.files.exists(reducedCopy)) await ports.files.remove(reducedCopy);
-          } catch (error) {
-            log(`Reduced attendance photo could not be removed: ${error instanceof Error ? error.message : String(error)}`);
-          }
-        });
+        // the copy goes once the answer is in; the photo as taken stays
+        const reducedCopy = await reduced(scratch, photo);
         const copy = (await ports.files.exists(reducedCopy)) ? await ports.files.readFile(reducedCopy) : undefined;
         if (copy && copy.size > 0) form.file(isStart ? 'dayStartPhoto' : 'dayEndPhoto', reducedCopy);
         else log('Reduced attendance photo is missing or empty; sending without a photo');

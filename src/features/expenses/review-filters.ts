@@ -5,7 +5,7 @@ import { Constants } from '@core/constants';
 import { localDateTimeText } from '@core/local-time';
 import { session, type SessionKey, type SessionValue } from '@core/session/session';
 import type { ScreenStateCore } from '@core/state/screen-state';
-import { loadMemberSource, loadStateSource, type MemberPicker, type PickerSourcesWho } from '@core/ui/member-picker';
+import { loadMemberSource, loadStateSource, type MemberPicker, type MemberPickerOptions, type PickerSourcesWho } from '@core/ui/member-picker';
 
 /** The "User Type" choices of head office. */
 export const USER_TYPES = [
@@ -13,6 +13,13 @@ export const USER_TYPES = [
   { id: 2, name: 'SDA' },
   { id: 3, name: 'Other' },
 ];
+
+/**
+ * The member and state dialogs of both lists: the states come with the user's kind, the hierarchy from the
+ * server; a status choice keeps the matches of the last search text; the state dialog lies over the
+ * member dialog.
+ */
+export const reviewPickerOptions: MemberPickerOptions = { statesFrom: 'screen', membersFrom: 'server', searchOnTextChange: true, statesOverMembers: true };
 
 /** The member dialog's texts. */
 export const MEMBER_DIALOG_TEXTS = { noMatch: '', noData: 'No Agent Data Found' };
@@ -98,8 +105,12 @@ export function reviewFilterStart(now: Date): ReviewFilterValues {
 export interface ReviewFilters {
   /** Takes the signed-in user: head office starts on every member of the hierarchy, anyone else on his own. */
   takeWho(who: ReviewWho): void;
-  /** The picker's lists as the user's kind needs them: states for anyone but head office without the access, members for head office with it. */
-  loadPickerSources(): Promise<void>;
+  /**
+   * The picker's lists as the user's kind needs them: states for anyone but head office without the
+   * access, members for head office with it. False when the members' server answer failed: the list's
+   * own loads wait for a good one.
+   */
+  loadPickerSources(): Promise<boolean>;
   /** Head office back to every member; anyone else back to his own records. */
   showAll(): Promise<void>;
   /** Staff to their team's records; head office to the member dialog, whose pick shows that member's. */
@@ -125,9 +136,11 @@ export function createReviewFilters<S extends ReviewFilterValues>(
     },
     async loadPickerSources() {
       const { who } = screen.get();
-      if (who.userType === 1 && !who.allowAccess) return;
+      if (who.userType === 1 && !who.allowAccess) return true;
       void loadStateSource(screen, picker, who, 'byUserType');
-      if (who.userType === 1) await loadMemberSource(screen, picker, who);
+      if (who.userType !== 1) return true;
+      const members = await loadMemberSource(screen, picker, who);
+      return members.from !== 'others' || members.result.ok;
     },
     async showAll() {
       const { who } = screen.get();

@@ -6,6 +6,7 @@ import { GetSDAProductWiseTargetDataModel } from '@core/records/sda-targets.reco
 import { readPerformanceReport } from './performance/performance.records';
 import type { DemoTargetRow } from './report-rules';
 import { rowsOf } from '@core/records/json';
+import { RecordFormatError } from '@core/records/strict';
 
 function textOf(v: OrderedValue | undefined): string {
   if (v instanceof JsonNumber) return v.text;
@@ -82,11 +83,18 @@ export const reportsApi = defineActions('field-staff-reports', {
     read: rowsOf(GetSDAProductWiseTargetDataModel.fromJson),
     wait: 'dialog',
   },
-  /** Whether this reviewer's review of the report is on record: an empty answer is "not yet reviewed". */
+  /**
+   * Whether this reviewer's review of the report is on record: its first record's "reviewStatus" is the
+   * number 1. An answer without a first record cannot be read (the report's unknown error, the review open).
+   */
   getReviewState: {
     method: 'GET',
     path: (a: { appointId: number; reviewerId: number }) => `SDARequest/GetSDAReportReviewedDataBySearch/${a.appointId}/1/${a.reviewerId}`,
-    read: (data: unknown) => Array.isArray(data) && data.length > 0 && (data[0] as { reviewStatus?: unknown } | null)?.reviewStatus === 1,
+    read: (data: unknown) => {
+      const first: unknown = Array.isArray(data) ? data[0] : undefined;
+      if (typeof first !== 'object' || first === null || Array.isArray(first)) throw new RecordFormatError('"data" holds no review record');
+      return (first as { reviewStatus?: unknown }).reviewStatus === 1;
+    },
     // a refusal or another status leaves the review open, without a word
     failures: { silent: ['refused', 'status'], unknownText: REPORT_UNKNOWN },
   },

@@ -179,6 +179,28 @@ describe('permission gate and wizard', () => {
     expect(h.extensionCalls).toContain('listenToGeofenceEvents');
   });
 
+  it('the browser tells an answer by a change event, which stands for the return: a partial answer refreshes, the last one closes and continues', async () => {
+    await startWithMissing();
+    h.ctx.permissions.states.locationWhenInUse = 'denied';
+    h.ctx.permissions.states.locationAlways = 'denied';
+    await h.home.didChangeAppLifecycleState('resumed');
+    await h.until(() => h.home.view.wizard.open && h.home.view.wizard.map?.location === false);
+    expect(h.ctx.permissions.changeWatchers).toBe(1);
+    h.ctx.permissions.states.notification = 'granted';
+    h.ctx.permissions.changed();
+    await h.until(() => h.home.view.wizard.open && h.home.view.wizard.map?.notification === true);
+    expect(h.home.view.wizard.open).toBe(true);
+    h.ctx.permissions.states.locationWhenInUse = 'granted';
+    h.ctx.permissions.states.locationAlways = 'granted';
+    // both location answers arrive together
+    h.ctx.permissions.changed();
+    h.ctx.permissions.changed();
+    await h.until(() => !h.home.view.wizard.open);
+    await h.until(() => h.requests().includes('POST EmployeeAttendance/GetEmployeeAttendaceByAgent'));
+    expect(h.requests().filter((r) => r === 'GET Authenticate/GetMobileAppVersion')).toHaveLength(1);
+    expect(h.ctx.permissions.changeWatchers).toBe(0);
+  });
+
   it.each([
     { name: 'location refused while in use asks nothing more', step: 'location', after: { locationWhenInUse: 'denied' }, want: ['locationWhenInUse'], settings: 0 },
     {

@@ -61,7 +61,11 @@ export function createHomeScreenState(options: HomeScreenOptions) {
   const dayStatus = createDayStatus(ctx);
   const caches = createHomeCaches(ctx);
   const unread = createUnreadCounter(ctx);
-  const gate = createPermissionGate(ctx, () => startup.initializeAfterPermissions());
+  const gate = createPermissionGate(
+    ctx,
+    () => startup.initializeAfterPermissions(),
+    () => void answeredWhileWizard(),
+  );
   const startup = createStartupLoads(ctx, () => ({ gate, dayStatus, caches, unread }));
 
   /** The home's own watch on the connection: the body gives way to the offline page while it is down. */
@@ -83,6 +87,23 @@ export function createHomeScreenState(options: HomeScreenOptions) {
       await onResumed();
     } catch (error) {
       log('Resume handling failed:', errorText(error));
+    }
+  }
+
+  // One run at a time: the location and notification answers may come together.
+  let answering: Promise<void> | null = null;
+  let answerPending = false;
+  async function answeredWhileWizard(): Promise<void> {
+    if (answering) {
+      answerPending = true;
+      return;
+    }
+    answering = onResumed().catch((error: unknown) => log('Permission answer handling failed:', errorText(error)));
+    await answering;
+    answering = null;
+    if (answerPending && ctx.live()) {
+      answerPending = false;
+      await answeredWhileWizard();
     }
   }
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the home draws its own bar, tabs and drawer around its page
 import { IonButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, shieldCheckmark } from 'ionicons/icons';
 import { NetworkAlertBar } from '@core/connectivity/network-alert-bar.view';

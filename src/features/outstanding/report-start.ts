@@ -31,8 +31,13 @@ async function readCache<T>(read: () => Promise<T[]>): Promise<T[]> {
 export interface ReportFamily {
   picker: MemberPicker;
   who: ReportWho;
-  /** Reads the session and runs the chain; false when the version check stopped it. */
-  start(options?: { waitForMembers?: boolean }): Promise<boolean>;
+  /**
+   * Reads the session and runs the chain: 'go' for the report's load; 'stopped' when the version check
+   * stopped it (or the screen went); 'held' when, waiting for the members, the server's hierarchy failed:
+   * the user's own by a status or an error (a refusal lets the report go on), the hierarchy for other
+   * users in any way.
+   */
+  start(options?: { waitForMembers?: boolean }): Promise<'go' | 'stopped' | 'held'>;
 }
 
 export interface ReportFamilyOptions {
@@ -41,7 +46,8 @@ export interface ReportFamilyOptions {
 }
 
 export function createReportFamily(screen: ScreenStateCore<object>, options: ReportFamilyOptions = {}): ReportFamily {
-  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'cacheThenServer' });
+  // a chip keeps the matches of the last search text until the text changes
+  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'cacheThenServer', searchOnTextChange: true });
   const who: ReportWho = { userId: 0, userType: 0, allowAccess: false, agentId: undefined, agentName: '', stateId: 0 };
 
   async function takeStates(states: GetStateAllDataModel[]): Promise<void> {
@@ -62,14 +68,26 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
     await takeStates(cached);
   }
 
-  async function loadMembers(): Promise<void> {
+  /** The members; false when the server's answer failed in a way that stops the report. */
+  async function loadMembers(): Promise<boolean> {
     const cached = await readCache(() => DatabaseService.instance.getAgentMasterData());
-    if (cached.length > 0) return picker.setMembers(cached);
-    if (who.userType !== 1) {
-      await picker.loadMembers();
-      return options.onOwnHierarchy?.(picker.store.getState().allMembers);
+    if (cached.length > 0) {
+      picker.setMembers(cached);
+      return true;
     }
-    if (who.allowAccess) return picker.loadMembers(0);
+    if (who.userType !== 1) {
+      const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentId, { userId: who.userId }, { kind: 'picker.members' });
+      if (result.ok) {
+        picker.setMembers(result.data);
+        options.onOwnHierarchy?.(result.data);
+      }
+      return result.ok || result.failure.kind === 'refused';
+    }
+    if (!who.allowAccess) return true;
+    const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId: who.userId, stateId: 0 }, { kind: 'picker.members' });
+    if (result.ok) picker.setMembers(result.data);
+    else if (result.failure.kind === 'refused') picker.emptyShown();
+    return result.ok;
   }
 
   return {
@@ -82,19 +100,20 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
       who.userId = (await session.get('userID')) ?? 0;
       who.userType = (await session.get('userType')) ?? 0;
       who.allowAccess = (await session.get('isAllowUserAccess')) ?? false;
-      if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return false;
+      if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return 'stopped';
       // the states are never waited for; the members only where the report follows them
       void loadStates();
-      if (startOptions.waitForMembers) await loadMembers();
-      else void loadMembers();
-      return screen.alive;
+      if (!startOptions.waitForMembers) void loadMembers();
+      else if (!(await loadMembers())) return screen.alive ? 'held' : 'stopped';
+      return screen.alive ? 'go' : 'stopped';
     },
   };
 }
 
 /**
  * A report's opening: the start-up chain, the acting member's name on the screen, then the report's load
- * (`shown` first, for what the screen takes from the member); a stopped chain ends the placeholder.
+ * (`shown` first, for what the screen takes from the member); a stopped chain ends the placeholder, a held
+ * one keeps it until the user asks again (a filter, a member).
  */
 export async function openReport(
   family: ReportFamily,
@@ -105,6 +124,6 @@ export async function openReport(
   const go = await family.start({ waitForMembers: options.waitForMembers });
   screen.set({ agentName: family.who.agentName });
   options.shown?.();
-  if (go) await load();
-  else screen.set({ isLoading: false });
+  if (go === 'go') await load();
+  else if (go === 'stopped') screen.set({ isLoading: false });
 }

@@ -53,7 +53,14 @@ function allowAllOrientations(screen: ScreenStateCore<object>): void {
 
 /** The dialog-form picker of a month report and its start-up; answers where the members came from. */
 function createReportPicker(screen: ScreenStateCore<object>): { picker: MemberPicker; start(who: PickerSourcesWho): Promise<MemberSourceOutcome> } {
-  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
+  // a refused state empties the whole team list; a status choice keeps the matches of the last text
+  const picker = createMemberPicker(screen, {
+    statesFrom: 'screen',
+    membersFrom: 'server',
+    refusedStateLoad: 'emptiesAll',
+    searchOnTextChange: true,
+    statesOverMembers: true,
+  });
   return {
     picker,
     async start(who) {

@@ -35,6 +35,7 @@ export function onStart(service: ServiceInstance, db: TrackingDatabase): void {
 async function _saveOfflineData(db: TrackingDatabase, detail: string, battery: number, serviceOn: number): Promise<void> {
   const key = minuteKey(new Date());
   if (await db.checkInsertTrackingDataModel(key)) return;
+  const owner = await session.getOr('userID', 0);
   const sample = new TrackingModelData({
     TrackingDate: key,
     Latitude: '0.0',
@@ -45,7 +46,7 @@ async function _saveOfflineData(db: TrackingDatabase, detail: string, battery: n
     IsGPSOnOff: serviceOn,
     IsDayStartEnd: 0,
   });
-  await db.insertTrackingDataModel(sample);
+  await db.insertTrackingDataModel(sample, owner);
   log('Offline record saved: ', detail);
 }
 
@@ -69,6 +70,8 @@ export async function _trackLocation(service: ServiceInstance | null, db: Tracki
       log('Duplicate minute skipped: ', key);
       return;
     }
+    // the user signed in as the sample is taken owns it, whoever is signed in when it is posted
+    const owner = await session.getOr('userID', 0);
     const sample = new TrackingModelData({
       TrackingDate: key,
       Latitude: coordinateText(fix.latitude),
@@ -79,7 +82,7 @@ export async function _trackLocation(service: ServiceInstance | null, db: Tracki
       IsGPSOnOff: 1,
       IsDayStartEnd: 0,
     });
-    await db.insertTrackingDataModel(sample);
+    await db.insertTrackingDataModel(sample, owner);
     const count = await db.getTrackingCount();
     if (count > POST_THRESHOLD && online) {
       const userId = await session.getOr('userID', 0);

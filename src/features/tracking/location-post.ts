@@ -3,6 +3,8 @@
 // A row leaves the buffer only when the server has accepted the batch that carried it: a refusal, a
 // closed day or a closing post never deletes a row that did not reach the server. Posts from every
 // context (the engines, the interface) take turns through the post lease, so no row is sent twice.
+// A batch carries only the rows of the user it is posted for: a row taken for another user never goes
+// up under this one's id (another user's sign-in discards them, see the login).
 import { session } from '@core/session/session';
 import { sendAction } from '@core/http/action';
 import { readJsonBody } from '@core/http/response';
@@ -118,7 +120,7 @@ async function postBatch(a: BatchArgs): Promise<FollowUp> {
     return { kind: 'none' };
   }
   try {
-    const rows = a.mode === 1 ? await a.db.getPostTrackingDataDateWiseDataModelList(a.dayStartDate) : await a.db.getPostTrackingDataModelList();
+    const rows = a.mode === 1 ? await a.db.getPostTrackingDataDateWiseDataModelList(a.dayStartDate, a.agentId) : await a.db.getPostTrackingDataModelList(a.agentId);
     if (rows.length === 0) return { kind: 'none' };
     const trackDate = convertToIso(String(rows[0].TrackingDate ?? ''));
 
@@ -150,7 +152,7 @@ async function postBatch(a: BatchArgs): Promise<FollowUp> {
       return { kind: 'none' };
     }
     if (answer.closedDayStart === null) return { kind: 'none' };
-    const since = await a.db.getPostTrackingDataDateWiseDataModelList(answer.closedDayStart);
+    const since = await a.db.getPostTrackingDataDateWiseDataModelList(answer.closedDayStart, a.agentId);
     if (since.length === 0) {
       log('The server closed the day; nothing of that day waits');
       return !answer.succeeded && a.form === 'engine' ? stop : { kind: 'none' };

@@ -145,6 +145,8 @@ export class LocationServiceHandler implements TaskHandler {
       }
     }
 
+    // the user signed in as the sample is taken owns it, whoever is signed in when it is posted
+    const owner = await session.getOr('userID', 0);
     const sample = new TrackingModelData({
       TrackingDate: key,
       Latitude: latitude,
@@ -155,7 +157,7 @@ export class LocationServiceHandler implements TaskHandler {
       IsGPSOnOff: serviceOn ? 1 : 0,
       IsDayStartEnd: 0,
     });
-    await db.insertTrackingDataModel(sample);
+    await db.insertTrackingDataModel(sample, owner);
 
     try {
       if (source.kind === 'stream') {

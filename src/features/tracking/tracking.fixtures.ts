@@ -3,7 +3,7 @@
 import { vi } from 'vitest';
 import { session } from '@core/session/session';
 import { DatabaseService } from '@core/db/database-service';
-import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
+import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 import { startLoopbackServer, type LoopbackServer, type ReceivedRequest, type Reply } from '@testing/loopback-server';
 import { createTestContext, type TestContext } from '@testing/test-context';
 import { parseMultipart } from '../../../dev-server/multipart-reader';

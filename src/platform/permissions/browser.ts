@@ -105,4 +105,27 @@ export class BrowserPermissions implements Permissions {
   async isLocationMocked(): Promise<boolean | null> {
     return null;
   }
+
+  async onChange(listener: () => void): Promise<() => void> {
+    const watched: PermissionStatus_[] = [];
+    let released = false;
+    const query = globalThis.navigator?.permissions?.query?.bind(globalThis.navigator.permissions);
+    if (!query) return () => undefined;
+    for (const name of ['geolocation', 'notifications'] as PermissionName[]) {
+      query({ name })
+        .then((status) => {
+          if (released) return;
+          status.addEventListener('change', listener);
+          watched.push(status);
+        })
+        .catch(() => undefined);
+    }
+    return () => {
+      released = true;
+      for (const status of watched) status.removeEventListener('change', listener);
+    };
+  }
 }
+
+/** The page's own permission status object (the port's `PermissionStatus` is the app's three states). */
+type PermissionStatus_ = globalThis.PermissionStatus;

@@ -39,6 +39,11 @@ const MOCK_CHECK = { maxAgeMs: 60_000, timeoutMs: 10_000 };
  * page, the only place where Android still grants it.
  */
 export class CapacitorPermissions implements Permissions {
+  /** The phone tells a changed permission by the app's return to the front. */
+  async onChange(): Promise<() => void> {
+    return () => undefined;
+  }
+
   constructor(
     private readonly location: BackgroundLocation | null = null,
     private readonly plugins: PermissionPlugins = PLUGINS,

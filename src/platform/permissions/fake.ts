@@ -56,6 +56,19 @@ export class FakePermissions implements Permissions {
   async isLocationMocked(): Promise<boolean | null> {
     return this.mocked;
   }
+  private changeListeners = new Set<() => void>();
+  async onChange(listener: () => void): Promise<() => void> {
+    this.changeListeners.add(listener);
+    return () => void this.changeListeners.delete(listener);
+  }
+  /** The page learns of a changed permission (the browser's answer to its question). */
+  changed(): void {
+    for (const listener of [...this.changeListeners]) listener();
+  }
+  /** How many listen for changes now. */
+  get changeWatchers(): number {
+    return this.changeListeners.size;
+  }
   requests(): string[] {
     return this.calls.filter((c) => c.startsWith('request:')).map((c) => c.slice('request:'.length));
   }

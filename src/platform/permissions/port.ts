@@ -18,6 +18,12 @@ export interface Permissions {
   openBatteryOptimizationSettings(): Promise<boolean>;
   /** Whether the phone's location is mocked by another app; null where the platform cannot tell. */
   isLocationMocked(): Promise<boolean | null>;
+  /**
+   * Calls `listener` when a permission changes while the app is in front: the browser's answer to its own
+   * question, or a change in its site settings. The phone answers in a window of its own and the app's
+   * return to the front tells it, so there it never calls. Resolves with the release function.
+   */
+  onChange(listener: () => void): Promise<() => void>;
 }
 
 declare module '../registry' {

@@ -13,8 +13,16 @@ export class BrowserShareSheet implements ShareSheet {
   constructor(private readonly files: FileSystem | null = null) {}
 
   async shareText(text: string): Promise<void> {
-    if (navigator.share) await navigator.share({ text });
-    else await navigator.clipboard?.writeText(text);
+    if (!navigator.share) {
+      await navigator.clipboard?.writeText(text);
+      return;
+    }
+    try {
+      await navigator.share({ text });
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'AbortError') return;
+      throw e;
+    }
   }
 
   /** Completed when the browser's sheet resolves; a dismissed sheet or a download is no completed share. */

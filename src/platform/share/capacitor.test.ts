@@ -28,6 +28,13 @@ describe("the phone share sheet's outcome", () => {
     expect(await new CapacitorShareSheet({ share }).shareFiles(['/files/a.png'])).toBe(completed);
   });
 
+  it('takes a dismissed text share as no failure, and passes a refused one on', async () => {
+    await expect(new CapacitorShareSheet({ share: () => Promise.reject(new Error('Share canceled')) }).shareText('x')).resolves.toBeUndefined();
+    await expect(new CapacitorShareSheet({ share: () => Promise.reject(new Error('Share API not available in this browser')) }).shareText('x')).rejects.toThrow(
+      'not available',
+    );
+  });
+
   it('passes any other failure on', async () => {
     await expect(new CapacitorShareSheet({ share: () => Promise.reject(new Error('only file urls are supported')) }).shareFiles(['/a.png'])).rejects.toThrow(
       'only file urls',

@@ -13,7 +13,12 @@ export class CapacitorShareSheet implements ShareSheet {
   constructor(private readonly plugin: Pick<SharePlugin, 'share'> = Share) {}
 
   async shareText(text: string): Promise<void> {
-    await this.plugin.share({ text });
+    try {
+      await this.plugin.share({ text });
+    } catch (e) {
+      if (e instanceof Error && e.message === DISMISSED) return;
+      throw e;
+    }
   }
   async shareFiles(paths: string[], text?: string): Promise<boolean> {
     const files = paths.map((p) => `file://${encodeURI(toFilePath(p))}`);

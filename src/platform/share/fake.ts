@@ -5,10 +5,14 @@ export class FakeShareSheet implements ShareSheet {
   readonly files: string[][] = [];
   /** What the user does with the sheet of a file share. */
   outcome: 'completed' | 'dismissed' = 'completed';
+  /** Set, the phone refuses every share with it (no sheet, no permission). */
+  refusal: Error | null = null;
   async shareText(text: string): Promise<void> {
+    if (this.refusal) throw this.refusal;
     this.texts.push(text);
   }
   async shareFiles(paths: string[], text?: string): Promise<boolean> {
+    if (this.refusal) throw this.refusal;
     this.files.push(paths);
     if (text !== undefined) this.texts.push(text);
     return this.outcome === 'completed';

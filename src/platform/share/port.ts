@@ -1,5 +1,6 @@
 /** The phone's share sheet. */
 export interface ShareSheet {
+  /** Resolves once the sheet closed, shared or dismissed; rejects when the phone refuses to share. */
   shareText(text: string): Promise<void>;
   /**
    * Shares files (paths in app storage) with an optional text. True when the sheet reports that the

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseService } from '../database-service';
 import { openNodeDatabase } from '../node-driver';
-import { configureTempDatabase, type TempDatabase } from '../testing';
+import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 import type { LocalDriver } from '../connection';
 import { DatabaseHost } from './host';
 import { PortDriver } from './port-driver';

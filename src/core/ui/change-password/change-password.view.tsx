@@ -14,9 +14,17 @@ const FIELDS: { field: PasswordField; placeholder: string; autoComplete: 'curren
 
 /**
  * The change-password dialog of the two homes; neither a tap outside nor the back key closes it. `testId`
- * prefixes the test ids of its parts.
+ * prefixes the test ids of its parts; the fields in `shownAsTyped` show what is typed (the others hide it).
  */
-export function ChangePasswordDialog({ dialog, testId = 'home.change-password' }: { dialog: ChangePassword; testId?: string }) {
+export function ChangePasswordDialog({
+  dialog,
+  testId = 'home.change-password',
+  shownAsTyped = [],
+}: {
+  dialog: ChangePassword;
+  testId?: string;
+  shownAsTyped?: readonly PasswordField[];
+}) {
   const state = useStoreValue(dialog.store);
   const { page } = usePage();
 
@@ -40,7 +48,7 @@ export function ChangePasswordDialog({ dialog, testId = 'home.change-password' }
             key={field}
             label={placeholder}
             labelPlacement="none"
-            type="password"
+            type={shownAsTyped.includes(field) ? 'text' : 'password'}
             placeholder={placeholder}
             autoComplete={autoComplete}
             value={state[field]}

@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonDatetime, IonModal } from '@ionic/react';
 import { format as formatDay } from 'date-fns';
+import { useOverlayBack } from '@core/nav/overlays';
 import { FormField } from '@core/ui/form';
 import { openingDay, pickedDay, pickedTime, pickerValue } from './date-field';
 import './date-field.css';
@@ -25,11 +26,19 @@ export interface DatePickerSheetProps {
   calendarTestId?: string;
 }
 
+function cancelThenDismiss(modal: HTMLIonModalElement | null, onCancel: (() => void) | undefined): void {
+  onCancel?.();
+  void modal?.dismiss(undefined, 'cancel');
+}
+
 /** Ionic's calendar in a dialog of its own: opens on the given day, picks a local day, closes. */
 export function DatePickerSheet(p: DatePickerSheetProps) {
   const bounds = { min: p.min, max: p.max };
+  const modal = useRef<HTMLIonModalElement>(null);
+  // the back key cancels the picker, as its Cancel does
+  useOverlayBack(p.open, modal, { close: () => cancelThenDismiss(modal.current, p.onCancel) });
   return (
-    <IonModal isOpen={p.open} onDidDismiss={p.onClose} className={`q-date-sheet${p.className ? ` ${p.className}` : ''}`} data-testid={p.testId}>
+    <IonModal ref={modal} isOpen={p.open} onDidDismiss={p.onClose} className={`q-date-sheet${p.className ? ` ${p.className}` : ''}`} data-testid={p.testId}>
       {p.open && (
         <IonDatetime
           presentation="date"
@@ -61,8 +70,11 @@ export function TimePickerSheet(p: {
   testId: string;
   calendarTestId?: string;
 }) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  // the back key cancels the picker, as its Cancel does
+  useOverlayBack(p.open, modal, { close: () => cancelThenDismiss(modal.current, p.onCancel) });
   return (
-    <IonModal isOpen={p.open} onDidDismiss={p.onClose} className={`q-date-sheet${p.className ? ` ${p.className}` : ''}`} data-testid={p.testId}>
+    <IonModal ref={modal} isOpen={p.open} onDidDismiss={p.onClose} className={`q-date-sheet${p.className ? ` ${p.className}` : ''}`} data-testid={p.testId}>
       {p.open && (
         <IonDatetime
           presentation="time"

@@ -44,6 +44,13 @@ describe('a paste', () => {
     { name: 'an amount with three decimals', filter: inputFilters.decimal, pasted: '10.505', previous: '10', kept: '10' },
     { name: 'an amount with two points', filter: inputFilters.decimal, pasted: '1.000.50', previous: '7', kept: '7' },
     { name: 'a mobile number with the country code', filter: inputFilters.mobile, pasted: '+91 98765 43210', previous: '98', kept: '98' },
+    // a negative number never loses its sign on the way in: the field refuses it
+    { name: 'a negative count', filter: inputFilters.numeric, pasted: '-5', previous: '3', kept: '3' },
+    { name: 'a negative amount', filter: inputFilters.decimal, pasted: '-12.50', previous: '', kept: '' },
+    { name: 'a negative amount with a blank after the minus', filter: inputFilters.decimal, pasted: '- 1,200', previous: '9', kept: '9' },
+    { name: 'a negative amount with the typographic minus', filter: inputFilters.decimal, pasted: '\u22125', previous: '', kept: '' },
+    { name: 'a negative point amount', filter: digitsFilter(6), pasted: '-.5', previous: '1', kept: '1' },
+    { name: 'a mobile number written with a dash', filter: inputFilters.mobile, pasted: '98765-43210', kept: '9876543210' },
   ];
   it.each(cases)('of $name keeps "$kept"', ({ filter, pasted, previous = '', kept }) => {
     expect(filter(pasted, previous)).toBe(kept);

@@ -9,31 +9,40 @@ import { Constants } from '@core/constants';
 export type InputFilter = (next: string, previous: string) => string;
 
 /** A filter from what fits and which characters a field takes at all. */
-function salvaging(fits: (text: string) => boolean, strip: (text: string) => string, raise = false): InputFilter {
+function salvaging(fits: (text: string) => boolean, strip: (text: string) => string, raise = false, refuse?: (text: string) => boolean): InputFilter {
   return (typed, previous) => {
     const next = raise ? typed.toUpperCase() : typed;
     if (fits(next)) return next;
+    if (refuse?.(next)) return previous;
     const kept = strip(next);
     return fits(kept) ? kept : previous;
   };
 }
 
-/** Digits only, at most `maxLength` of them. */
+// A minus (or a dash that stands for one) before a number: stripping it would turn -5 into 5.
+const NEGATIVE_NUMBER = /^\s*[-\u2010-\u2015\u2212]\s*[\d.]/;
+
+/** Digits only, at most `maxLength` of them; a negative number pasted in is refused whole. */
 export function digitsFilter(maxLength = Infinity): InputFilter {
   return salvaging(
     (t) => /^\d*$/.test(t) && t.length <= maxLength,
     (t) => t.replace(/\D/g, ''),
+    false,
+    (t) => NEGATIVE_NUMBER.test(t),
   );
 }
 
-/** A decimal number: digits with at most one point and at most `places` digits after it; a leading minus when allowed. */
+/**
+ * A decimal number: digits with at most one point and at most `places` digits after it; a leading minus
+ * when allowed, else a negative number pasted in is refused whole.
+ */
 export function decimalFilter(places = 2, { negative = false, maxLength = 15 } = {}): InputFilter {
   const pattern = new RegExp(`^${negative ? '-?' : ''}\\d*(?:\\.\\d{0,${places}})?$`);
   const strip = (t: string) => {
     const sign = negative && t.trimStart().startsWith('-') ? '-' : '';
     return sign + t.replace(/[^\d.]/g, '');
   };
-  return salvaging((t) => pattern.test(t) && t.length <= maxLength, strip);
+  return salvaging((t) => pattern.test(t) && t.length <= maxLength, strip, false, negative ? undefined : (t) => NEGATIVE_NUMBER.test(t));
 }
 
 /** Capitals and digits only (typed letters are raised), at most `maxLength`. */

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonRadio, IonRadioGroup } from '@ionic/react';
 import { map as mapIcon, search } from 'ionicons/icons';
+import { useOverlayBack } from '@core/nav/overlays';
 import { useStoreValue } from '@core/ui/use-screen-state';
-import { shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
-import { DEFAULT_PICKER_SEARCH_HINT, type MemberPickerTexts } from './member-picker.view';
+import { membersOfStatus, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
+import { DEFAULT_PICKER_SEARCH_HINT, goneByUser, type MemberPickerTexts } from './member-picker.view';
 import { Text } from '@core/ui/text';
 import './member-picker.css';
 
@@ -14,20 +16,36 @@ const STATUSES: { status: MemberStatus; label: string; testName: string }[] = [
 
 /**
  * The member and state pickers of a `MemberPicker` as dialogs: the member dialog (status radios, the
- * search field, the state button, the list) closes on a tap outside; the state dialog only by "Cancel",
- * which goes back to the member dialog, or by a state.
+ * search field, the state button, the list) closes on a tap outside and on the back key, or (`outsideTap`
+ * 'ignored') on the back key alone; the state dialog only by "Cancel", which goes back to the member
+ * dialog, or by a state.
  */
-export function MemberPickerDialogs({ picker, texts, testId }: { picker: MemberPicker; texts: MemberPickerTexts; testId: string }) {
+export function MemberPickerDialogs({
+  picker,
+  texts,
+  testId,
+  outsideTap = 'closes',
+}: {
+  picker: MemberPicker;
+  texts: MemberPickerTexts;
+  testId: string;
+  outsideTap?: 'closes' | 'ignored';
+}) {
   const v = useStoreValue(picker.store);
   const members = shownMembers(v);
-  const chipHolds = v.status === -1 ? v.allMembers.length : v.allMembers.filter((m) => m.status === v.status).length;
+  // "No Agent Data Found" while the chip holds nobody, whatever the search
+  const chipEmpty = v.shownEmptied || membersOfStatus(v.allMembers, v.status, v.deactiveIsAnyOther).length === 0;
+  // the back key closes the member dialog even where a tap outside does not; the state dialog (no tap
+  // outside) keeps the key until "Cancel" or a state
+  const membersModal = useRef<HTMLIonModalElement>(null);
+  useOverlayBack(v.sheet === 'members', membersModal, { close: () => picker.close() });
   return (
     <>
       <IonModal
-        isOpen={v.sheet === 'members'}
-        onDidDismiss={() => {
-          if (picker.store.getState().sheet === 'members') picker.close();
-        }}
+        isOpen={v.sheet === 'members' || (v.sheet === 'states' && v.statesOverMembers)}
+        ref={membersModal}
+        backdropDismiss={outsideTap === 'closes'}
+        onDidDismiss={(e) => picker.sheetGone('members', goneByUser(e))}
         className="q-picker-dialog"
         data-testid={`${testId}.members`}
       >
@@ -58,7 +76,7 @@ export function MemberPickerDialogs({ picker, texts, testId }: { picker: MemberP
               )}
             </div>
             <div className="q-picker-scroll">
-              {chipHolds === 0 || (members.length === 0 && v.query === '') ? (
+              {chipEmpty ? (
                 <div className="q-picker-empty" data-testid={`${testId}.empty`}>
                   <span>{texts.noData}</span>
                 </div>
@@ -100,7 +118,7 @@ export function MemberPickerDialogs({ picker, texts, testId }: { picker: MemberP
                       onClick={() => void picker.chooseState(s)}
                       data-testid={`${testId}.state.${s.stateID}`}
                     >
-                      <IonLabel className="ion-text-center">
+                      <IonLabel className="q-picker-centred">
                         <b>{s.stateName ?? ''}</b>
                       </IonLabel>
                     </IonItem>

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseService } from '@core/db/database-service';
-import { configureTempDatabase, type TempDatabase } from '@core/db/testing';
+import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { GetStateAllDataModel } from '@core/records/location.records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createTestContext, type TestContext } from '@testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
-import { createMemberPicker, pickActingAgent, shownMembers, type MemberPickerOptions } from './member-picker';
+import { createMemberPicker, emptyListText, pickActingAgent, shownMembers, type MemberPickerOptions } from './member-picker';
 import { namedStateLoad } from './member-picker.api';
 
 const member = (agentId: number, agentName: string, status = 1) => ({ agentId, agentName, status });
@@ -157,6 +157,76 @@ describe('member picker', () => {
   });
 });
 
+describe('member picker across openings', () => {
+  const withTeam = (options: Partial<MemberPickerOptions>) => {
+    const b = build({ statesFrom: 'screen', membersFrom: 'screen', ...options });
+    b.picker.setMembers(team.map((m) => new GetReportingAgentHierarchyByAgentIdDataModel(m)));
+    return b;
+  };
+
+  it('with keepsChip, a closed and reopened sheet shows the same chip, text and results', () => {
+    const { picker, shown } = withTeam({ keepsChip: true, searchOnTextChange: true });
+    void picker.pickMember();
+    picker.setQuery('ra');
+    picker.setStatus(-1);
+    const before = { status: picker.store.getState().status, query: picker.store.getState().query, names: shown() };
+    expect(before).toEqual({ status: -1, query: 'ra', names: ['Ravi Patel', 'Kiran RAJ'] });
+    picker.close();
+    void picker.pickMember();
+    expect({ status: picker.store.getState().status, query: picker.store.getState().query, names: shown() }).toEqual(before);
+  });
+
+  it('with keepsChip, a refused state load leaves the shown list empty at the next opening until a chip is tapped', async () => {
+    server.on('GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/11/4/2/-1', envelope(null, false, 'No members'));
+    const { picker, shown } = withTeam({ keepsChip: true });
+    void picker.pickMember();
+    picker.openStates();
+    await picker.chooseState(new GetStateAllDataModel({ stateID: 4 }));
+    void picker.pickMember();
+    expect(shown()).toEqual([]);
+    picker.setStatus(-1);
+    expect(shown()).toHaveLength(4);
+  });
+
+  it("a member sheet gone late, after a quick state pick reopened it, leaves the new one open on that state's members", async () => {
+    server.on('GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/11/4/2/-1', envelope([member(7, 'Asha', 1)]));
+    const { picker, shown } = withTeam({});
+    const pick = picker.pickMember();
+    picker.openStates();
+    await picker.chooseState(new GetStateAllDataModel({ stateID: 4 }));
+    // the first sheet's dismissal ends only now: the picker closed it itself
+    picker.sheetGone('members', false);
+    expect(picker.store.getState().sheet).toBe('members');
+    expect(shown()).toEqual(['Asha']);
+    // a swipe or a tap outside does close it
+    picker.sheetGone('members', true);
+    expect(await pick).toBeNull();
+    expect(picker.store.getState().sheet).toBeNull();
+  });
+
+  it.each([
+    { statesOverMembers: false, after: null, answered: true },
+    { statesOverMembers: true, after: 'members', answered: false },
+  ])('with statesOverMembers $statesOverMembers, a state sheet closed by the user leaves $after open', async ({ statesOverMembers, after, answered }) => {
+    const { picker } = withTeam({ statesOverMembers });
+    let settled = false;
+    void picker.pickMember().then(() => (settled = true));
+    picker.openStates();
+    expect(picker.store.getState()).toMatchObject({ sheet: 'states', statesOverMembers });
+    picker.sheetGone('states', true);
+    await Promise.resolve();
+    expect({ sheet: picker.store.getState().sheet, settled }).toEqual({ sheet: after, settled: answered });
+  });
+
+  it.each([
+    { texts: { noMatch: 'No matching agents', noData: 'No Agent Data Found' }, query: 'zz', text: 'No matching agents' },
+    { texts: { noMatch: '', noData: 'No agents found' }, query: 'zz', text: '' },
+    { texts: { noMatch: '', noData: 'No agents found' }, query: '', text: 'No agents found' },
+  ])('an empty list with the search "$query" reads "$text"', ({ texts, query, text }) => {
+    expect(emptyListText(texts, query, 1)).toBe(text);
+  });
+});
+
 describe('member picker of a screen that loads its own lists', () => {
   it('takes the lists from the screen, sends nothing, and hands a state pick to the screen', async () => {
     const chosen: number[] = [];
@@ -209,6 +279,19 @@ describe('a state pick of a screen that hands its own hierarchy over', () => {
     expect(ctx.feedback.messages('errorToast')).toEqual(['No members']);
     void picker.pickMember();
     expect(shown()).toEqual(['Ravi Patel', 'Meena Shah', 'Kiran RAJ']);
+  });
+
+  it.each([
+    { refusedStateLoad: undefined, all: ['Ravi Patel', 'Rakesh Rao', 'Meena Shah', 'Kiran RAJ'] },
+    { refusedStateLoad: 'emptiesAll' as const, all: [] },
+  ])('a refusal with refusedStateLoad $refusedStateLoad leaves "All" showing $all.length members', async ({ refusedStateLoad, all }) => {
+    server.on('GET Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/11/4/2/-1', envelope(null, false, 'No members'));
+    const { picker, shown } = build({ statesFrom: 'screen', membersFrom: 'screen', refusedStateLoad });
+    picker.setMembers(team.map((m) => new GetReportingAgentHierarchyByAgentIdDataModel(m)));
+    expect(await (await pickState(picker)).pick).toBeNull();
+    void picker.pickMember();
+    picker.setStatus(-1);
+    expect(shown()).toEqual(all);
   });
 
   it('a failed load opens no sheet and keeps the list', async () => {

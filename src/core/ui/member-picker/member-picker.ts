@@ -2,6 +2,7 @@
 // the cache, else the server), filtered by a status chip and a name search, and the accessible states.
 // A pick comes back as the answer of `pickMember()`, the way a pushed screen answers its `push`.
 import type { StoreApi } from 'zustand/vanilla';
+import { capitalizeFirstOfEach } from '@core/constants/formats';
 import { DatabaseService } from '@core/db/database-service';
 import type { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import type { GetStateAllDataModel } from '@core/records/location.records';
@@ -25,6 +26,8 @@ export interface MemberPickerValues {
   /** Whether the member sheet offers the state button (no accessible state, or several). */
   showStatePicker: boolean;
   sheet: 'members' | 'states' | null;
+  /** The state sheet lies over the member sheet, which comes back when it closes without a state. */
+  statesOverMembers: boolean;
   /** The member and the state the screen has chosen: their lines are marked. */
   selectedMemberId: number | null;
   selectedStateId: number | null;
@@ -55,6 +58,27 @@ export function shownMembers(
   return list.filter((m) => (m.agentName ?? '').toLowerCase().includes(q));
 }
 
+/** The empty-list texts of a member sheet. */
+export interface EmptyListTexts {
+  noMatch: string;
+  noData: string;
+  noActive?: string;
+  noDeactive?: string;
+}
+
+/** The word of an empty member list: the search's while a text is typed, else the chip's; '' shows the empty list alone. */
+export function emptyListText(texts: EmptyListTexts, query: string, status: MemberStatus): string {
+  if (query !== '') return texts.noMatch;
+  if (status === 1 && texts.noActive) return texts.noActive;
+  if (status === 0 && texts.noDeactive) return texts.noDeactive;
+  return texts.noData;
+}
+
+/** A member's name as its row shows it: as received, or with each word capitalised. */
+export function memberLabel(name: string | undefined, texts: { capitaliseNames?: boolean }): string {
+  return texts.capitaliseNames ? capitalizeFirstOfEach(name ?? '') : (name ?? '');
+}
+
 /** The letter in a member's badge: the name's first, upper-cased, or "?" for no name. */
 export function badgeLetter(name: string | undefined): string {
   return name && name.length > 0 ? name[0].toUpperCase() : '?';
@@ -73,6 +97,18 @@ export interface MemberPickerOptions {
   membersFrom: 'cacheThenServer' | 'server' | 'screen';
   /** The chip each opening starts with (Active unless said otherwise). */
   openWithStatus?: MemberStatus;
+  /**
+   * The chip stays as it was left from one opening to the next (the first starts on Active), and with it
+   * the shown list: an opening rebuilds nothing.
+   */
+  keepsChip?: boolean;
+  /**
+   * What a refused members-of-a-state load empties: the shown list alone, the hierarchy staying for the
+   * chips and the next opening (the default), or the whole hierarchy.
+   */
+  refusedStateLoad?: 'emptiesShown' | 'emptiesAll';
+  /** The state sheet opens over the member sheet instead of replacing it. */
+  statesOverMembers?: boolean;
   /** What a state pick does instead of loading that state's members and bringing the member sheet back. */
   onStateChosen?: (state: PickerState) => void | Promise<void>;
   /** The search runs only when the text changes: a chip keeps showing the matches of the last text. */
@@ -100,6 +136,13 @@ export interface MemberPicker {
   close(): void;
   /** From the state dialog back to the member dialog, with nothing chosen. */
   backToMembers(): void;
+  /**
+   * A sheet's modal has gone. Gone by the user's hand (a tap outside, a swipe, the back key) it closes
+   * the pick, or from a state sheet over the member sheet goes back to it; gone because the picker moved
+   * on (a state picked, the sheet replaced) it changes nothing, so that a late one never closes the
+   * sheet opened since.
+   */
+  sheetGone(which: 'members' | 'states', byUser: boolean): void;
   /** The lists of a screen that loads them itself. */
   setMembers(members: Member[]): void;
   setStates(states: PickerState[]): void;
@@ -121,6 +164,7 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
     states: [],
     showStatePicker: false,
     sheet: null,
+    statesOverMembers: options.statesOverMembers ?? false,
     selectedMemberId: null,
     selectedStateId: null,
     matches: null,
@@ -148,7 +192,10 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
   async function loadStateMembers(stateId: number): Promise<boolean> {
     const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId: await userId(), stateId }, { kind: 'picker.members' });
     if (result.ok) set({ allMembers: result.data, shownEmptied: false });
-    else if (result.failure.kind === 'refused') picker.emptyShown();
+    else if (result.failure.kind === 'refused') {
+      if (options.refusedStateLoad === 'emptiesAll') set({ allMembers: [], shownEmptied: false });
+      else picker.emptyShown();
+    }
     return result.ok;
   }
 
@@ -183,7 +230,8 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
     },
     pickMember() {
       settle(null);
-      set({ status: options.openWithStatus ?? 1, sheet: 'members', shownEmptied: false });
+      if (options.keepsChip) set({ sheet: 'members' });
+      else set({ status: options.openWithStatus ?? 1, sheet: 'members', shownEmptied: false });
       return new Promise((resolve) => (answer = resolve));
     },
     setQuery(query) {
@@ -220,6 +268,11 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
     },
     backToMembers() {
       set({ sheet: answer ? 'members' : null });
+    },
+    sheetGone(which, byUser) {
+      if (!byUser || store.getState().sheet !== which) return;
+      if (which === 'states' && options.statesOverMembers) picker.backToMembers();
+      else picker.close();
     },
     setMembers(members) {
       set({ allMembers: members, shownEmptied: false });

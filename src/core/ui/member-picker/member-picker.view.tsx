@@ -1,8 +1,7 @@
 import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
 import { checkmarkCircle, chevronForward, location, map as mapIcon, people, personRemoveOutline } from 'ionicons/icons';
-import { Constants } from '@core/constants';
 import { useStoreValue } from '@core/ui/use-screen-state';
-import { badgeLetter, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
+import { badgeLetter, emptyListText, memberLabel, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
 import { Text } from '@core/ui/text';
 import './member-picker.css';
 
@@ -12,7 +11,7 @@ export interface MemberPickerTexts {
   title?: string;
   /** The search field's hint ("Search agent..." unless given; an empty text shows none). */
   searchHint?: string;
-  /** Shown when the search finds nobody ("No matching agents"). */
+  /** Shown when the search finds nobody ("No matching agents"); '' shows the empty list without a word. */
   noMatch: string;
   /** Shown when the chip holds nobody and there is no search ("No Agent Data Found"). */
   noData: string;
@@ -61,30 +60,39 @@ function chipsOf(
   ];
 }
 
-function capitaliseWords(name: string): string {
-  return name.split(' ').map(Constants.capitalize).join(' ');
-}
+/** A modal gone by the user's hand carries a role (the backdrop, a swipe); one the picker closed carries none. */
+export const goneByUser = (e: CustomEvent<{ role?: string }>) => e.detail.role !== undefined;
 
-function emptyText(texts: MemberPickerTexts, query: string, status: MemberStatus): string {
-  if (query !== '') return texts.noMatch;
-  if (status === 1 && texts.noActive) return texts.noActive;
-  if (status === 0 && texts.noDeactive) return texts.noDeactive;
-  return texts.noData;
-}
-
-/** The member sheet and the state sheet of a `MemberPicker`, as bottom sheets over the screen. */
-export function MemberPickerSheets({ picker, texts, testId, chips = 'status' }: { picker: MemberPicker; texts: MemberPickerTexts; testId: string; chips?: MemberChips }) {
+/**
+ * The member sheet and the state sheet of a `MemberPicker`, as bottom sheets over the screen. The state
+ * sheet's rows show a location badge, the name and a chevron, or (`stateRows` 'centred') the name alone,
+ * centred.
+ */
+export function MemberPickerSheets({
+  picker,
+  texts,
+  testId,
+  chips = 'status',
+  stateRows = 'badge',
+}: {
+  picker: MemberPicker;
+  texts: MemberPickerTexts;
+  testId: string;
+  chips?: MemberChips;
+  stateRows?: 'badge' | 'centred';
+}) {
   const v = useStoreValue(picker.store);
   const members = shownMembers(v);
+  const empty = emptyListText(texts, v.query, v.status);
   return (
     <>
       <IonModal
-        isOpen={v.sheet === 'members'}
-        onDidDismiss={() => {
-          if (picker.store.getState().sheet === 'members') picker.close();
-        }}
+        isOpen={v.sheet === 'members' || (v.sheet === 'states' && v.statesOverMembers)}
+        onDidDismiss={(e) => picker.sheetGone('members', goneByUser(e))}
         initialBreakpoint={0.8}
         breakpoints={[0, 0.8]}
+        // the body keeps to the sheet's height, so that the list's end and the buttons stay in sight
+        expandToScroll={false}
         handle
         className="q-picker-sheet"
         data-testid={`${testId}.members`}
@@ -122,10 +130,10 @@ export function MemberPickerSheets({ picker, texts, testId, chips = 'status' }: 
               data-testid={`${testId}.search`}
             />
             <div className="q-picker-scroll">
-              {members.length === 0 ? (
+              {members.length === 0 && empty !== '' ? (
                 <div className="q-picker-empty" data-testid={`${testId}.empty`}>
                   <IonIcon icon={personRemoveOutline} />
-                  <span>{emptyText(texts, v.query, v.status)}</span>
+                  <span>{empty}</span>
                 </div>
               ) : (
                 <IonList data-testid={`${testId}.list`}>
@@ -142,7 +150,7 @@ export function MemberPickerSheets({ picker, texts, testId, chips = 'status' }: 
                         {badgeLetter(m.agentName)}
                       </span>
                       <IonLabel>
-                        <Text>{texts.capitaliseNames ? capitaliseWords(m.agentName ?? '') : (m.agentName ?? '')}</Text>
+                        <Text>{memberLabel(m.agentName, texts)}</Text>
                       </IonLabel>
                       {m.status !== 1 && <span className="q-picker-off-tag">Deactive</span>}
                       <IonIcon slot="end" icon={m.agentId === v.selectedMemberId ? checkmarkCircle : chevronForward} />
@@ -156,11 +164,10 @@ export function MemberPickerSheets({ picker, texts, testId, chips = 'status' }: 
       </IonModal>
       <IonModal
         isOpen={v.sheet === 'states'}
-        onDidDismiss={() => {
-          if (picker.store.getState().sheet === 'states') picker.close();
-        }}
+        onDidDismiss={(e) => picker.sheetGone('states', goneByUser(e))}
         initialBreakpoint={0.55}
         breakpoints={[0, 0.55]}
+        expandToScroll={false}
         handle
         className="q-picker-sheet"
         data-testid={`${testId}.states`}
@@ -188,17 +195,30 @@ export function MemberPickerSheets({ picker, texts, testId, chips = 'status' }: 
                       onClick={() => void picker.chooseState(s)}
                       data-testid={`${testId}.state.${s.stateID}`}
                     >
-                      <IonIcon slot="start" icon={location} className="q-picker-state-icon" />
-                      <IonLabel>
-                        <Text>{s.stateName ?? ''}</Text>
-                      </IonLabel>
-                      <IonIcon slot="end" icon={s.stateID === v.selectedStateId ? checkmarkCircle : chevronForward} />
+                      {stateRows === 'centred' ? (
+                        <IonLabel className="q-picker-centred">
+                          <Text>{s.stateName ?? ''}</Text>
+                        </IonLabel>
+                      ) : (
+                        <>
+                          <IonIcon slot="start" icon={location} className="q-picker-state-icon" />
+                          <IonLabel>
+                            <Text>{s.stateName ?? ''}</Text>
+                          </IonLabel>
+                          <IonIcon slot="end" icon={s.stateID === v.selectedStateId ? checkmarkCircle : chevronForward} />
+                        </>
+                      )}
                     </IonItem>
                   ))}
                 </IonList>
               )}
             </div>
-            <IonButton expand="block" fill="outline" onClick={() => picker.close()} data-testid={`${testId}.states.cancel`}>
+            <IonButton
+              expand="block"
+              fill="outline"
+              onClick={() => (v.statesOverMembers ? picker.backToMembers() : picker.close())}
+              data-testid={`${testId}.states.cancel`}
+            >
               Cancel
             </IonButton>
           </div>

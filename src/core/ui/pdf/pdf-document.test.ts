@@ -114,6 +114,24 @@ describe('writing and handing on', () => {
     expect(pdfFileName('', 'ExpenseReport', 1)).toBe('Document_ExpenseReport_1.pdf');
   });
 
+  it.each([
+    ['a short name stays as it is', 'Kiran_OrderReport_1.pdf', 'Kiran_OrderReport_1.pdf'],
+    ['path characters become "_"', '../Kiran\\Shah\n_OrderReport_1.pdf', '.._Kiran_Shah__OrderReport_1.pdf'],
+    [
+      'a server name of 538 characters is cut to 255 bytes',
+      `${'Field_User_'.repeat(46)}xy_OrderReport_1767000000000.pdf`,
+      /^(Field_User_){18}.+_OrderReport_1767000000000\.pdf$/,
+    ],
+    ['a long name in Gujarati is cut between characters', `${'કિરણ_શાહ_'.repeat(30)}OrderReport_1767000000000.pdf`, /^[\u0A80-\u0AFF_]+_OrderReport_1767000000000\.pdf$/],
+  ])('writes %s', async (_, fileName, written) => {
+    createTestContext();
+    const path = await createPdf(doc, fileName, { to: 'viewer' });
+    const name = path!.slice(path!.lastIndexOf('/') + 1);
+    expect(path).toBe(`${path!.slice(0, path!.lastIndexOf('/'))}/${name}`);
+    expect(name).toMatch(written);
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+  });
+
   it('writes the file, closes the loading indicator, then shares it or opens the viewer', async () => {
     const ctx = createTestContext();
     const shared = await createPdf(doc, 'Kiran_OrderReport_1.pdf', { to: 'share', text: 'Order report' });
@@ -126,6 +144,15 @@ describe('writing and handing on', () => {
 
     const opened = await createPdf(doc, 'Kiran_OrderReport_2.pdf', { to: 'viewer' });
     expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'ViewPdfFileScreen', args: { filePath: opened } });
+  });
+
+  it('tells a refused share in the red toast and keeps the written file', async () => {
+    const ctx = createTestContext();
+    ctx.share.refusal = new Error('Permission denial');
+    const path = await createPdf(doc, 'Kiran_OrderReport_3.pdf', { to: 'share' });
+    expect(path).toMatch(/\/Kiran_OrderReport_3\.pdf$/);
+    expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to share: Permission denial']);
+    expect(ctx.feedback.loadingOpen).toBe(0);
   });
 
   it('opens the file with another app, and in the viewer when no app takes it', async () => {

@@ -52,10 +52,38 @@ export function pdfFileName(owner: string, kind: string, nowMs: number): string 
   return `${name === '' ? 'Document' : name}_${kind}_${nowMs}.pdf`;
 }
 
+/** What one file name may take on the phone's storage, and so what the share sheet can hand on. */
+const MAX_FILE_NAME_BYTES = 255;
+/** How much of a long name's end (the kind and the time that make it unique) a shortened one keeps. */
+const KEPT_TAIL = 48;
+
+const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+
+/**
+ * The name a document is written under, always inside the storage directory: path separators and
+ * control characters become "_", and a name longer than 255 bytes loses the end of its owner's part,
+ * never its tail (kind and time) nor its extension.
+ */
+function storableFileName(fileName: string): string {
+  const cleaned = fileName.replace(/[/\\\p{Cc}]/gu, '_');
+  if (utf8Length(cleaned) <= MAX_FILE_NAME_BYTES) return cleaned;
+  const dot = cleaned.lastIndexOf('.');
+  const extension = dot > 0 && cleaned.length - dot <= 8 ? cleaned.slice(dot) : '';
+  const stem = [...cleaned.slice(0, cleaned.length - extension.length)];
+  const tail = stem.splice(Math.max(0, stem.length - KEPT_TAIL)).join('');
+  let head = '';
+  const room = MAX_FILE_NAME_BYTES - utf8Length(tail) - utf8Length(extension);
+  for (const ch of stem) {
+    if (utf8Length(head + ch) > room) break;
+    head += ch;
+  }
+  return `${head}${tail}${extension}`;
+}
+
 /** Writes a document into the app's storage and answers its path. */
 export async function writePdf(doc: PdfDocument, fileName: string): Promise<string> {
   const bytes = await pdfBytes(doc);
-  const path = `${await Constants.getAppStoragePath()}/${fileName}`;
+  const path = `${await Constants.getAppStoragePath()}/${storableFileName(fileName)}`;
   await ports.files.writeFile(path, new Blob([bytes as BlobPart], { type: 'application/pdf' }));
   return path;
 }
@@ -88,7 +116,12 @@ export async function createPdf(doc: PdfDocument, fileName: string, handOn: PdfH
   }
   loading.close();
   if (handOn.to === 'share') {
-    await ports.share.shareFiles([path], handOn.text);
+    try {
+      await ports.share.shareFiles([path], handOn.text);
+    } catch (e) {
+      // written, but the phone would not share it
+      feedback().errorToast(`Failed to share: ${e instanceof Error ? e.message : String(e)}`);
+    }
     return path;
   }
   if (handOn.to === 'app' && hasPort('fileOpener') && (await ports.fileOpener.open(path, 'application/pdf'))) return path;

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
 import { caretDown, checkmark, close, closeCircle } from 'ionicons/icons';
 import { feedback } from '@core/feedback/feedback';
+import { useOverlayBack } from '@core/nav/overlays';
 import { chosenName, emptyListText, filterRows, showsSearch, type SelectRow } from './select-sheet';
 import { Text } from '@core/ui/text';
 import './select-sheet.css';
@@ -51,7 +52,15 @@ export function SelectField(p: SelectFieldProps) {
           {p.required && <span className="q-select-required"> *</span>}
         </div>
       )}
-      <button type="button" className={`q-select-field${p.error ? ' invalid' : ''}`} onClick={tap} aria-label={p.label} data-rows={p.rows.length} data-testid={p.testId}>
+      <button
+        type="button"
+        className={`q-select-field${p.error ? ' invalid' : ''}`}
+        onClick={tap}
+        aria-label={p.label}
+        aria-haspopup="dialog"
+        data-rows={p.rows.length}
+        data-testid={p.testId}
+      >
         <IonIcon icon={p.icon} className="q-select-icon" />
         <span className={p.chosenId === 0 ? 'q-select-hint' : 'q-select-value'} data-testid={`${p.testId}.value`}>
           {p.chosenId === 0 ? p.hint : name}
@@ -100,8 +109,11 @@ export function SelectSheet(p: {
 }) {
   const [search, setSearch] = useState('');
   const shown = filterRows(p.rows, search);
+  const modal = useRef<HTMLIonModalElement>(null);
+  useOverlayBack(p.open, modal);
   return (
     <IonModal
+      ref={modal}
       isOpen={p.open}
       onWillPresent={() => setSearch('')}
       onDidDismiss={() => p.onClose()}

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { IonActionSheet } from '@ionic/react';
+import { useOverlayBack } from '@core/nav/overlays';
 
 /** One choice of an action menu. */
 export interface ActionChoice {
@@ -12,8 +14,11 @@ export interface ActionChoice {
  * choice runs as the menu goes; `cancel` adds a last button of that text that only closes it.
  */
 export function ActionMenu(p: { open: boolean; header?: string; choices: readonly ActionChoice[]; cancel?: string; onClose(): void; testId?: string }) {
+  const menu = useRef<HTMLIonActionSheetElement>(null);
+  useOverlayBack(p.open, menu);
   return (
     <IonActionSheet
+      ref={menu}
       isOpen={p.open}
       header={p.header}
       onDidDismiss={() => p.onClose()}

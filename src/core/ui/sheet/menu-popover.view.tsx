@@ -1,6 +1,7 @@
-import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
+import { useOverlayBack } from '@core/nav/overlays';
 import { Text } from '@core/ui/text';
 
 /** One entry of a popup menu. */
@@ -35,8 +36,10 @@ export interface MenuPopoverProps {
 
 /** A popup menu of entries; picking one closes the menu, then runs the entry. */
 export function MenuPopover(p: MenuPopoverProps) {
+  const popover = useRef<HTMLIonPopoverElement>(null);
+  useOverlayBack(p.open, popover);
   return (
-    <IonPopover isOpen={p.open} event={p.event} trigger={p.trigger} onDidDismiss={() => p.onClose()} className={p.className} data-testid={p.testId}>
+    <IonPopover ref={popover} isOpen={p.open} event={p.event} trigger={p.trigger} onDidDismiss={() => p.onClose()} className={p.className} data-testid={p.testId}>
       <IonList lines={p.lines}>
         {p.entries.map((e) => (
           <IonItem
@@ -105,7 +108,13 @@ export function MoreMenu(p: {
   const menu = useAnchoredMenu<null>();
   return (
     <>
-      <IonButton aria-label={p.label ?? 'More'} slot={p.slot} onClick={(e) => menu.open(e, null)} data-testid={p.buttonTestId ?? `${p.testId}.button`}>
+      <IonButton
+        aria-label={p.label ?? 'More'}
+        aria-haspopup="menu"
+        slot={p.slot}
+        onClick={(e) => menu.open(e, null)}
+        data-testid={p.buttonTestId ?? `${p.testId}.button`}
+      >
         <IonIcon slot="icon-only" icon={p.icon ?? ellipsisVertical} />
       </IonButton>
       <MenuPopover open={menu.isOpen} event={menu.event} onClose={menu.close} entries={p.entries} lines={p.lines} className={p.className} testId={p.testId} />

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
+import { useOverlayBack } from '@core/nav/overlays';
 import { Text } from '@core/ui/text';
 import './sheet.css';
 
@@ -32,7 +33,7 @@ export interface SheetProps {
   /** A full sheet's further bars: under the app bar (a search box) and at the foot of the screen (its buttons). */
   below?: ReactNode;
   footer?: ReactNode;
-  /** Taps outside and swipes do not close it; only the screen does (by `open` false) or its own buttons. */
+  /** Taps outside, swipes and the back key do not close it; only the screen does (by `open` false) or its own buttons. */
   locked?: boolean;
   /** The body scrolls in its own content (default for bottom and full sheets) or is laid out as it is. */
   scroll?: boolean;
@@ -67,6 +68,8 @@ export function Sheet(p: SheetProps) {
     closeNow();
     if (!p.locked) void modal.current?.dismiss();
   };
+  // the back key closes it as its close button does; a locked one keeps the key
+  useOverlayBack(p.open, modal, { locked: p.locked, close: closeButton });
   const body = p.children;
   const scroll = p.scroll ?? kind !== 'dialog';
   const titleRow =

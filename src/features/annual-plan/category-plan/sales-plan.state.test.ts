@@ -51,6 +51,8 @@ describe('category sales plan', () => {
     await s!.finalSave();
     expect(w!.received(FINAL)[0].json).toEqual({ fkFinacialYearId: 7, fkAgentId: '57', isFinalSave: 1, updatedBy: 105 });
     expect(w!.ctx.feedback.messages('successToast')).toEqual(['Sales plan final saved successfully.']);
+    // the bottom sheet with its handle and the warning icon, not the dialog
+    expect(w!.ctx.feedback.events.find((e) => e.type === 'dialog')).toMatchObject({ request: { look: 'sheet', icon: 'warning', title: 'Final Save Confirmation' } });
     expect(w!.pref('isSalesPlanFinalSave')).toBe(true);
     expect(s!.store.getState().cells.map((c) => c.action)).toEqual(['View', 'View', 'View', '']);
     await s!.finalSave();

@@ -105,7 +105,7 @@ export function createSalesPlanState(args: SalesPlanArgs) {
 
   async function finalSave(): Promise<void> {
     if (screen.get().finalSaved) return;
-    if (!(await confirmFinalSave(finalSaveMessage('the sales plan')))) return;
+    if (!(await confirmFinalSave(finalSaveMessage('the sales plan'), { sheet: true }))) return;
     const r = await screen.call(salesPlanApi.finalSave, { ...plan(), userId: user.userId });
     if (!r.ok) return;
     await session.set('isSalesPlanFinalSave', true);

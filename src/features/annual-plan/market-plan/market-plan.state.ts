@@ -62,7 +62,7 @@ export function createMarketPlanState(args: MarketPlanArgs) {
 
   async function finalSave(): Promise<void> {
     if (screen.get().finalSaved) return;
-    if (!(await confirmFinalSave(finalSaveMessage('the top product market wise plan')))) return;
+    if (!(await confirmFinalSave(finalSaveMessage('the top product market wise plan'), { sheet: true }))) return;
     const r = await screen.call(marketPlanApi.finalSave, { ...plan(), userId: user.userId });
     if (!r.ok) return;
     screen.set({ finalSaved: true });

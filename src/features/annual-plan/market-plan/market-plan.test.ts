@@ -74,6 +74,8 @@ describe('market-wise top product plan', () => {
       updatedBy: 105,
       ipAddress: '',
     });
+    // the bottom sheet with its handle and the warning icon, not the dialog
+    expect(w!.ctx.feedback.events.find((e) => e.type === 'dialog')).toMatchObject({ request: { look: 'sheet', icon: 'warning', title: 'Final Save Confirmation' } });
     expect(s!.store.getState().finalSaved).toBe(true);
   });
 

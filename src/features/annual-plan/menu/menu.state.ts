@@ -60,10 +60,12 @@ export function createSelectionState(args: MenuArgs) {
     checking: false,
   });
   const user = { yearId: 0, userType: 0, mayActForOthers: false };
-  // a state pick loads that state's members and brings the sheet back on its active ones (the kit's way)
+  // a state pick loads that state's members and brings the sheet back on its active ones (the kit's way);
+  // a chip keeps the matches of the last search text until the text changes
   const picker = createMemberPicker(screen as unknown as ScreenStateCore<object>, {
     statesFrom: 'server',
     membersFrom: 'screen',
+    searchOnTextChange: true,
     stateLoad: statesTelling({ silent: ['refused', 'status'], unknownText: UNKNOWN_ERROR }),
   });
   const connectivity = new ConnectivityController();

@@ -207,6 +207,28 @@ describe('acting agent', () => {
     expect(w!.ctx.feedback.loadingOpen).toBe(0);
   });
 
+  it('the search keeps its matches over a chip tap until the text changes, and a new opening keeps them on Active', async () => {
+    await open(USERS.manager, 1);
+    await s!.chain();
+    const { picker } = s!;
+    const names = () => shownMembers(picker.store.getState()).map((m) => m.agentName);
+    const off = picker.store.getState().allMembers.find((m) => m.status === 0)!;
+    void s!.pickAgent();
+    picker.setQuery(off.agentName!.toUpperCase());
+    const matches = names();
+    expect(matches).not.toContain(off.agentName);
+    picker.setStatus(-1);
+    expect(names()).toEqual(matches);
+    picker.close();
+    void s!.pickAgent();
+    expect(picker.store.getState()).toMatchObject({ status: 1, query: off.agentName!.toUpperCase() });
+    expect(names()).toEqual(matches);
+    // the text changed under "All": now the de-active member matches
+    picker.setStatus(-1);
+    picker.setQuery(off.agentName!);
+    expect(names()).toContain(off.agentName);
+  });
+
   it.each([
     { name: 'head office without the right: no picker and no picker load', user: USERS.headOffice, shown: false, loads: 0 },
     { name: 'head office acting for others: picker', user: { ...USERS.headOffice, isAllowUserAccess: true }, shown: true, loads: 1 },

@@ -140,7 +140,7 @@ export function createPackingPlanState(args: PackingPlanArgs) {
 
   async function finalSave(): Promise<void> {
     if (screen.get().finalSaved) return;
-    if (!(await confirmFinalSave(finalSaveMessage('the packing monthly plan')))) return;
+    if (!(await confirmFinalSave(finalSaveMessage('the packing monthly plan'), { sheet: true }))) return;
     const r = await screen.call(packingPlanApi.finalSave, { ...plan(), userId: user.userId });
     if (!r.ok) return;
     await session.set('isAOPProductFinalSaved', true);

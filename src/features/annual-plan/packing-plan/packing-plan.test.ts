@@ -81,6 +81,8 @@ describe('packing plan', () => {
       request: { message: 'Are you sure you want to Final Save? Once saved, you will not be able to edit or change the packing monthly plan.' },
     });
     expect([w!.pref('isAOPProductFinalSaved'), s!.store.getState().cells.map((c) => c.action)]).toEqual([true, ['View', 'View', 'View']]);
+    // the bottom sheet with its handle and the warning icon, not the dialog
+    expect(w!.ctx.feedback.events.find((e) => e.type === 'dialog')).toMatchObject({ request: { look: 'sheet', icon: 'warning', title: 'Final Save Confirmation' } });
   });
 
   it('the full table keeps the rows it was handed and reloads nothing', async () => {

@@ -152,7 +152,7 @@ export function createTopProductsState(args: TopProductsArgs) {
 
   async function finalSave(): Promise<void> {
     if (screen.get().finalSaved) return;
-    if (!(await confirmFinalSave(finalSaveMessage('top products')))) return;
+    if (!(await confirmFinalSave(finalSaveMessage('top products'), { sheet: true }))) return;
     const r = await screen.call(topProductsApi.finalSave, { ...plan(), userId: user.userId });
     if (!r.ok) return;
     screen.set({ finalSaved: true });

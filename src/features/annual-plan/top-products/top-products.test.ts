@@ -89,6 +89,8 @@ describe('staff-wise top products', () => {
     w!.ctx.feedback.answer = (r) => r.buttons.find((b) => b.text === 'Confirm Save')!.value;
     await s!.finalSave();
     expect(w!.received('MyTopProduct/SaveFinalSaveFlagOfMyTopProduct').at(-1)?.json).toEqual({ fkFinacialYearId: 4, fkAgentId: 105, isFinalSave: 1, updatedBy: 105 });
+    // the bottom sheet with its handle and the warning icon, not the dialog
+    expect(w!.ctx.feedback.events.find((e) => e.type === 'dialog')).toMatchObject({ request: { look: 'sheet', icon: 'warning', title: 'Final Save Confirmation' } });
     expect(s!.store.getState().finalSaved).toBe(true);
     await s!.removeCard(s!.store.getState().saved[0]);
     expect(w!.received('MyTopProduct/RemoveMyTopProductData')).toEqual([]);

@@ -64,7 +64,7 @@ export function createRequestListState(args: RequestListArgs) {
     who.allowAccess = await session.getOr('isAllowUserAccess', false);
     screen.set({ creditLimitStatus: defaultStatus(who.userType), isFilterApplied: false, showAgentButton: agentButton() });
     await new Promise<void>((go) => screen.after(0, go));
-    if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive }))) return;
     await prepare();
   }
 

@@ -33,7 +33,8 @@ export function createPartyWiseListState(args: { agentName: string; agentId: num
     gridRows: [],
     showsAgentButton: false,
   });
-  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'screen', onStateChosen: (s) => chooseState(s) });
+  // the chip, the search and the lists stay as they were from one opening of the sheet to the next
+  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'screen', keepsChip: true, onStateChosen: (s) => chooseState(s) });
   let userId = 0;
   let userType = 0;
   let isAllowUserAccess = false;
@@ -48,7 +49,7 @@ export function createPartyWiseListState(args: { agentName: string; agentId: num
     userType = (await session.get('userType')) ?? 0;
     isAllowUserAccess = (await session.get('isAllowUserAccess')) ?? false;
     screen.set({ financialYear: (await session.get('financialYear')) ?? '', showsAgentButton: agentButton() });
-    if (await checkMobileAppVersion()) await startUp();
+    if (await checkMobileAppVersion({ wait: 'dialog' })) await startUp();
   }
 
   async function startUp(): Promise<void> {
@@ -91,13 +92,16 @@ export function createPartyWiseListState(args: { agentName: string; agentId: num
 
   async function getReportingAgentHierarchyByAgentIdForOtherUsers(stateId: number): Promise<void> {
     const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId, stateId }, { kind: 'picker.members', wait: 'dialog' });
-    if (result.ok) {
-      picker.setMembers(result.data);
-      if (result.data.filter((m: Member) => m.status === 1).length === 1) {
-        isAgentButtonVisible = false;
-        screen.set({ showsAgentButton: agentButton() });
-      }
-    } else if (result.failure.kind === 'refused') picker.setMembers([]);
+    if (!result.ok) {
+      // a refusal empties the shown list; "All" still lists the hierarchy
+      if (result.failure.kind === 'refused') picker.emptyShown();
+      return;
+    }
+    picker.setMembers(result.data);
+    if (result.data.filter((m: Member) => m.status === 1).length === 1) {
+      isAgentButtonVisible = false;
+      screen.set({ showsAgentButton: agentButton() });
+    }
   }
 
   async function chooseState(state: PickerState): Promise<void> {

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseOrderedJson, type OrderedObject } from '@core/json';
+import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import { GetStateAllDataModel } from '@core/records/location.records';
 import { session } from '@core/session/session';
+import { shownMembers } from '@core/ui/member-picker';
 import type { TestContext } from '@testing/test-context';
 import { answerNext, refusal } from '@testing/answer-next';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
@@ -83,6 +86,35 @@ describe('annual credit request list', () => {
     expect(String((editor.args as { partyRow: OrderedObject }).partyRow.get('partyId'))).toBe('2');
     ctx.nav.pop();
     await until(() => bodies(PLAN).length === 2);
+  });
+});
+
+describe("annual credit request list's member sheet", () => {
+  it('keeps its chip across openings; a refused state empties the shown list and "All" lists the hierarchy again', async () => {
+    table();
+    const list = createPartyWiseListState({ agentName: 'Ravi Patel', agentId: 102 });
+    list.open();
+    await until(() => bodies(PLAN).length === 1 && ctx.feedback.loadingOpen === 0);
+    const { picker } = list;
+    const team = [
+      { agentId: 7, agentName: 'Asha', status: 1 },
+      { agentId: 8, agentName: 'Old', status: 0 },
+    ].map((m) => new GetReportingAgentHierarchyByAgentIdDataModel(m));
+    picker.setMembers(team);
+    const names = () => shownMembers(picker.store.getState()).map((m) => m.agentName);
+    void list.pickAgent();
+    picker.setStatus(0);
+    picker.close();
+    void list.pickAgent();
+    expect({ status: picker.store.getState().status, names: names() }).toEqual({ status: 0, names: ['Old'] });
+    picker.openStates();
+    answerNext('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/', refusal('No agents in this state'));
+    await picker.chooseState(new GetStateAllDataModel({ stateID: 12, stateName: 'Gujarat' }));
+    expect(ctx.feedback.messages('errorToast')).toContain('No agents in this state');
+    void list.pickAgent();
+    expect(names()).toEqual([]);
+    picker.setStatus(-1);
+    expect(names()).toEqual(['Asha', 'Old']);
   });
 });
 

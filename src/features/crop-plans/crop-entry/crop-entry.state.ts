@@ -4,6 +4,7 @@
 import { feedback } from '@core/feedback/feedback';
 import { Constants } from '@core/constants';
 import { navigatorKey } from '@core/nav/navigator';
+import { returnTo } from '@core/nav/return-to';
 import type { ScreenArgs } from '@core/nav/screens';
 import { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
@@ -64,7 +65,7 @@ export function createCropEntryState(args: CropEntryArgs) {
     who.userId = (await session.get('userID')) ?? 0;
     who.yearId = (await session.get('financialYearId')) ?? 0;
     const alive = screen.guard('crop-entry.start');
-    if (!(await checkMobileAppVersion({ isCurrent: alive })) || !alive()) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
     // each list loads once the one before it loaded; a failure ends the chain
     if (!(await step('crop', cropPlanApi.cropOptions))) return;
     if (preset && row) setChoice('crop', intOf(row.cropId), textOf(row.cropName));
@@ -146,7 +147,7 @@ export function createCropEntryState(args: CropEntryArgs) {
       feedback().successToast(r.message);
     },
     back() {
-      navigatorKey.current?.replace('CropListScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag, agentName: args.agentName, agentId: args.agentId });
+      returnTo('CropListScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag, agentName: args.agentName, agentId: args.agentId }, { fresh: true });
     },
   });
 }

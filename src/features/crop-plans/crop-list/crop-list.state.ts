@@ -49,7 +49,7 @@ export function createCropListState(args: CropListArgs) {
     who.yearId = (await session.get('financialYearId')) ?? 0;
     who.userId = (await session.get('userID')) ?? 0;
     const alive = screen.guard('crop-list.load');
-    if (!(await checkMobileAppVersion({ isCurrent: alive })) || !alive()) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
     const flag = await screen.call(cropPlanApi.finalFlag, { yearId: who.yearId, agentId: args.agentId });
     if (flag.ok) screen.set({ finalSaved: true });
     else if (flag.failure.kind === 'refused') screen.set({ finalSaved: false });

@@ -68,7 +68,7 @@ export function CropListScreen(args: CropListArgs) {
                       Report
                     </IonButton>
                     {a.canDelete && (
-                      <IonButton size="small" color="danger" onClick={() => void state.deleteRow(row)} data-testid={`${T}.row.${i}.delete`}>
+                      <IonButton size="small" color="danger" className="q-cp-delete" onClick={() => void state.deleteRow(row)} data-testid={`${T}.row.${i}.delete`}>
                         Delete
                       </IonButton>
                     )}

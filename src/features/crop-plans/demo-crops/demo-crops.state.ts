@@ -19,7 +19,7 @@ export function createDemoCropsState(args: DemoCropsArgs) {
     who.yearId = (await session.get('financialYearId')) ?? 0;
     who.userId = (await session.get('userID')) ?? 0;
     const alive = screen.guard('demo-crops.start');
-    if (!(await checkMobileAppVersion({ isCurrent: alive })) || !alive()) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
     const flag = await screen.call(demoPlanApi.finalFlag, { yearId: who.yearId, agentId: args.agentId });
     if (flag.ok) screen.set({ finalSaved: flag.data });
     else if (flag.failure.kind === 'refused' || flag.failure.kind === 'status') screen.set({ finalSaved: false });

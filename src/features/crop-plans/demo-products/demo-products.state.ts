@@ -32,7 +32,7 @@ export function createDemoProductsState(args: DemoProductsArgs, pageId = 0) {
   async function start(): Promise<void> {
     userId = (await session.get('userID')) ?? 0;
     const alive = screen.guard('demo-products.start');
-    if (!(await checkMobileAppVersion({ isCurrent: alive })) || !alive()) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
     await loadProducts();
   }
   const started = new Promise<void>((done) => screen.onOpen(() => void start().finally(done)));

@@ -13,7 +13,7 @@ export function createDemoStagesState(args: DemoStagesArgs) {
   const screen = createScreenState<{ stages: GetFieldCropStageMappingDataModel[] }>({ stages: [] });
   async function start(): Promise<void> {
     const alive = screen.guard('demo-stages.start');
-    if (!(await checkMobileAppVersion({ isCurrent: alive })) || !alive()) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
     const r = await screen.call(cropPlanApi.stages, { fieldCropDataId: intOf(args.crop.fieldCropDataId), pageSize: 1000 });
     if (r.ok) screen.set({ stages: r.data });
   }

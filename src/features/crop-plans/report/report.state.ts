@@ -56,7 +56,7 @@ export function createReportState(args: ReportArgs) {
   async function start(): Promise<void> {
     yearId = (await session.get('financialYearId')) ?? 0;
     const alive = screen.guard('report.start');
-    if (!(await checkMobileAppVersion({ isCurrent: alive })) || !alive()) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
     const r = await screen.call(cropPlanApi.stages, { fieldCropDataId: crop.id, pageSize: 100 });
     if (r.ok) {
       screen.set({

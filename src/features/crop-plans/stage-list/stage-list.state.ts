@@ -41,7 +41,7 @@ export function createStageListState(args: StageListArgs) {
   async function start(): Promise<void> {
     userId = (await session.get('userID')) ?? 0;
     const alive = screen.guard('stage-list.start');
-    if (!(await checkMobileAppVersion({ isCurrent: alive })) || !alive()) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
     await Promise.all([loadChoices(), loadStages()]);
   }
   const started = new Promise<void>((done) => screen.onOpen(() => void start().finally(done)));

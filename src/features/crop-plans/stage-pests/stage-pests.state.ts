@@ -3,6 +3,7 @@
 // and the grid reloads when they close.
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
+import { returnTo } from '@core/nav/return-to';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import type { GetFieldDiseasePest } from '@core/records/crop-stage.records';
@@ -67,7 +68,7 @@ export function createStagePestsState(args: StagePestsArgs) {
   async function start(): Promise<void> {
     userId = (await session.get('userID')) ?? 0;
     const alive = screen.guard('stage-pests.start');
-    if (!(await checkMobileAppVersion({ isCurrent: alive })) || !alive()) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
     await loadTypes();
   }
   const started = new Promise<void>((done) => screen.onOpen(() => void start().finally(done)));
@@ -147,7 +148,7 @@ export function createStagePestsState(args: StagePestsArgs) {
       await loadPests();
     },
     backToCrops() {
-      navigatorKey.current?.replace('CropListScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag, agentName: args.agentName, agentId: args.agentId });
+      returnTo('CropListScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag, agentName: args.agentName, agentId: args.agentId }, { fresh: true });
     },
   });
 }

@@ -27,52 +27,77 @@ function Money({ value, sizeAs }: { value: number | undefined; sizeAs?: string }
   );
 }
 
+interface SummaryGroup {
+  band: string;
+  bandTone: string;
+  heads: [string, Tone][];
+  values: [number | undefined, Tone][];
+}
+
+/**
+ * The outstanding and phase summary: each band cell over its two columns, as groups that wrap onto a
+ * second row when the phone is too narrow for all of them at a readable size.
+ */
 function Summary({ s, secondHalf }: { s: DayReportSnapshot; secondHalf: boolean }) {
   const r = s.dayWiseReportList[0];
   const combined = s.collectionMethodType === COMBINED;
   const tone: Tone = combined ? 'combined' : 'phase1';
-  const heads: [string, Tone][] = [
-    ['Total O/S', tone],
-    ['Total Ovd', tone],
-    ['Target', tone],
-    ['Till Achiev', tone],
+  const groups: SummaryGroup[] = [
+    {
+      band: '',
+      bandTone: 'blank',
+      heads: [
+        ['Total O/S', tone],
+        ['Total Ovd', tone],
+      ],
+      values: [
+        [r.totalOutStanding, tone],
+        [r.totalOverDue, tone],
+      ],
+    },
+    {
+      band: combined ? 'Phase' : 'Phase 1',
+      bandTone: combined ? 'combined' : 'phase1',
+      heads: [
+        ['Target', tone],
+        ['Till Achiev', tone],
+      ],
+      values: [
+        [r.paymentPlan1stHalfMonth, tone],
+        [r.achievment1stHalfMonth, tone],
+      ],
+    },
   ];
-  const values: [number | undefined, Tone][] = [
-    [r.totalOutStanding, tone],
-    [r.totalOverDue, tone],
-    [r.paymentPlan1stHalfMonth, tone],
-    [r.achievment1stHalfMonth, tone],
-  ];
-  const bands: [string, string][] = combined
-    ? [
-        ['', 'blank'],
-        ['Phase', 'combined'],
-      ]
-    : [
-        ['', 'blank'],
-        ['Phase 1', 'phase1'],
-      ];
   if (!combined && secondHalf) {
-    heads.push(['Target 2', 'phase2'], ['Till Achiev 2', 'phase2']);
-    values.push([r.paymentPlan2ndHalfMonth, 'phase2'], [r.achievment2ndHalfMonth, 'phase2']);
-    bands.push(['Phase 2', 'phase2']);
+    groups.push({
+      band: 'Phase 2',
+      bandTone: 'phase2',
+      heads: [
+        ['Target 2', 'phase2'],
+        ['Till Achiev 2', 'phase2'],
+      ],
+      values: [
+        [r.paymentPlan2ndHalfMonth, 'phase2'],
+        [r.achievment2ndHalfMonth, 'phase2'],
+      ],
+    });
   }
   // the figures of the row share the size of the longest
-  const longest = longestFigure(values.map(([v]) => v));
+  const longest = longestFigure(groups.flatMap((g) => g.values.map(([v]) => v)));
   return (
     <div className="q-dr-summary" data-testid={`${T}.summary`}>
-      <div className="q-dr-band">
-        {bands.map(([b, t], i) => (
-          <div key={i} className={`q-dr-band-cell q-dr-${t}`} data-testid={`${T}.band.${i}`}>
-            {b}
+      {groups.map((g, i) => (
+        <div key={i} className="q-dr-group">
+          <div className={`q-dr-band-cell q-dr-${g.bandTone}`} data-testid={`${T}.band.${i}`}>
+            {g.band}
           </div>
-        ))}
-      </div>
-      <FigureTable
-        className={`q-dr-grid q-dr-border-${tone}`}
-        head={heads.map(([h, t]) => ({ value: h, className: `q-dr-${t}` }))}
-        rows={[values.map(([v, t]) => ({ value: <Money value={v} sizeAs={longest} />, className: `q-dr-${t}-sub` }))]}
-      />
+          <FigureTable
+            className={`q-dr-grid q-dr-border-${tone}`}
+            head={g.heads.map(([h, t]) => ({ value: h, className: `q-dr-${t}` }))}
+            rows={[g.values.map(([v, t]) => ({ value: <Money value={v} sizeAs={longest} />, className: `q-dr-${t}-sub` }))]}
+          />
+        </div>
+      ))}
     </div>
   );
 }

@@ -165,6 +165,7 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
       id="day-summary"
       title="Day Summary"
       subtitle={s.summaryAgentName}
+      contentClass="q-ds-content"
       testId={`${T}.page`}
       actions={
         <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>

@@ -5,12 +5,12 @@
 import type { ScreenArgs } from '@core/nav/screens';
 import { Constants } from '@core/constants';
 import { feedback } from '@core/feedback/feedback';
+import { shareTextOrTell } from '@core/feedback/share-text';
 import { daySuccessDialog } from '../success-dialog';
 import { releaseKeptUpload } from '@core/media';
 import { decimalFromText } from '@core/records/patterns';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { ports } from '@platform/registry';
 import { postDayStart } from '../check-in/check-in';
 import { dayPlansApi } from '../day-start.api';
 import type { AgentOverdue } from './party-tables';
@@ -74,7 +74,7 @@ export function createAgentPlanState(args: AgentPlanArgs, pages: PlanPages, cloc
     const ok = await daySuccessDialog(message, 'day-start.plan.success');
     if (!ok || args.shareFlag !== 1) return;
     const text = agentShareText(await session.getOr('loginUserName', ''), sales, collection);
-    if (text !== null) void ports.share.shareText(text);
+    if (text !== null) void shareTextOrTell(text);
   }
 
   return screen.expose({

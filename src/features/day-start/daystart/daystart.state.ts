@@ -2,6 +2,7 @@
 // the tour purpose → vehicle type → tour type → parties chain, the late-start configuration), its fields,
 // the party, member and state pickers, and its one button.
 import { feedback } from '@core/feedback/feedback';
+import { shareTextOrTell } from '@core/feedback/share-text';
 import { daySuccessDialog } from '../success-dialog';
 import { DatabaseService } from '@core/db/database-service';
 import { log } from '@core/log';
@@ -14,7 +15,6 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker } from '@core/ui/member-picker';
 import { createPhotoField } from '@core/ui/photo-field';
-import { ports } from '@platform/registry';
 import { postDayStart } from '../check-in/check-in';
 import { dayStartApi } from '../day-start.api';
 import { DayStartDataModel } from '../day-start.records';
@@ -247,7 +247,7 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
     set({ selectedParties: [], otherPurpose: '' });
     closePage();
     const ok = await daySuccessDialog(message, 'day-start.success');
-    if (ok && shareFlag === 1) await ports.share.shareText(checkInShareText(loginUserName, tourPurposeName, new Date()));
+    if (ok && shareFlag === 1) await shareTextOrTell(checkInShareText(loginUserName, tourPurposeName, new Date()));
   }
 
   return screen.expose({

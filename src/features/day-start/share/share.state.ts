@@ -3,7 +3,7 @@
 import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { ports } from '@platform/registry';
+import { shareTextOrTell } from '@core/feedback/share-text';
 import { amountOf, cardAmount, collectionTileText, countText, headerTexts, salesTileText, shareMessageText, total, visitDateText } from '../share-message';
 
 export type ShareArgs = ScreenArgs['DaystartShareMassage'];
@@ -116,7 +116,7 @@ export function createShareState(args: ShareArgs, clock: () => Date = () => new 
         sales: figures.sales,
         collection: figures.collection,
       });
-      void ports.share.shareText(text);
+      void shareTextOrTell(text);
     },
   });
 }

@@ -3,7 +3,7 @@
 import { defineActions, runAction } from '@core/http/action';
 import type { ApiResult } from '@core/http/api-call';
 import { real } from '@core/http/json';
-import { given, reduced, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
+import { given, reduced, UploadForm, type FileArg, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
 import { GetFieldCropsDataModel } from '@core/records';
 import { strictList } from '@core/records/strict';
 import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
@@ -58,7 +58,7 @@ export function createExpense(args: CreateExpenseArgs, isCurrent: () => boolean)
   return runAction(expenseEntryApi.CreateExpense, args, { isCurrent });
 }
 
-async function createExpenseForm(a: CreateExpenseArgs): Promise<UploadForm> {
+async function createExpenseForm(a: CreateExpenseArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()
     .field('EmployeeExpenseId', '0')
     .field('FkAgentId', a.agentId)
@@ -79,6 +79,6 @@ async function createExpenseForm(a: CreateExpenseArgs): Promise<UploadForm> {
     .field('EntryIP', '')
     .field('UpdatedBy', a.updatedBy)
     .field('AgentSDAType', a.agentType);
-  if (given(a.billPhoto)) form.file('BillPhoto', await reduced(a.billPhoto));
+  if (given(a.billPhoto)) form.file('BillPhoto', await reduced(scratch, a.billPhoto));
   return form;
 }

@@ -12,7 +12,7 @@ import { createMemberPicker } from '@core/ui/member-picker';
 import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
 import { checkMobileAppVersion } from '@core/version';
 import { expensesApi } from '../expenses.api';
-import { createReviewFilters, readReviewRights, readReviewWho, reviewFilterStart, type ReviewFilterValues } from '../review-filters';
+import { createReviewFilters, readReviewRights, readReviewWho, reviewFilterStart, reviewPickerOptions, type ReviewFilterValues } from '../review-filters';
 import { shareExpensePDF } from '../voucher/voucher-share';
 import type { GetExpenseDataModel } from './expense.records';
 import { expenseSearchBody, isPdfAddress, matchingBills, searchInForce, STATUS_TYPE, type ExpenseRights } from './expense.rules';
@@ -45,7 +45,7 @@ export function createExpenseListState(options: ExpenseListOptions = {}) {
     statuses: [],
     searchText: '',
   });
-  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
+  const picker = createMemberPicker(screen, reviewPickerOptions);
 
   // The status list's indicator, which the first page closes once it has answered.
   let startWait: LoadingHandle | null = null;
@@ -89,14 +89,15 @@ export function createExpenseListState(options: ExpenseListOptions = {}) {
     const rights = await readReviewRights({ approve: 'isExpenseApprove', reject: 'isExpenseReject', remove: 'isExpenseDelete' });
     filters.takeWho(who);
     screen.set({ rights });
-    if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive }))) return;
     if (who.userType === 1 && !who.allowAccess) {
       // head office without the user access has no list of its own to show
       screen.set({ isFirstLoad: false });
       return;
     }
-    await filters.loadPickerSources();
-    if (screen.alive) await loadStatusesThenBills();
+    const members = await filters.loadPickerSources();
+    if (!members) screen.set({ isFirstLoad: false });
+    else if (screen.alive) await loadStatusesThenBills();
   }
 
   /** The status list and the first page behind one indicator; whichever fails closes it. */

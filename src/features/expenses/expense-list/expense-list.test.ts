@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { session } from '@core/session/session';
 import type { TestWorld } from '@testing/test-world';
+import { answerNext, refusal } from '@testing/answer-next';
 import { until } from '@testing/until';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import { expenseBills } from '../../../../dev-server/routes/expense-entry';
@@ -24,6 +25,7 @@ import { createExpenseListState, shownBills, type ExpenseListOptions } from './e
 const STATUSES = 'Other/GetDropDownByType';
 const SEARCH = 'EmployeeExpense/GetEmployeeExpenseBySearch';
 const UPDATE = 'EmployeeExpense/UpdateEmployeExpenseStatus';
+const OTHERS = 'Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/{userId}/{stateId}/{userType}/{flag}';
 
 const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld | null = null;
@@ -150,8 +152,8 @@ describe('the expense list', () => {
     });
     expect(state.store.getState().statuses.map((r) => r.dropDownText)).toEqual(['All', 'Pending', 'Approved', 'Rejected']);
     expect(state.store.getState().rows).toHaveLength(20);
-    // the version check's indicator, the states', and one for the statuses and the first page together
-    expect(w!.ctx.feedback.opened).toBe(3);
+    // the login's indicator, the version check's, the states', and one for the statuses and the first page together
+    expect(w!.ctx.feedback.opened).toBe(4);
     // a search in force is applied again to the page appended
     state.setQuery('sh');
     await state.list.loadMore();
@@ -199,6 +201,16 @@ describe('the expense list', () => {
     await until(() => !state.store.getState().isFirstLoad);
     expect(standIn.received(SEARCH)).toHaveLength(0);
     expect(w.ctx.feedback.loadingOpen).toBe(0);
+  });
+
+  it.each(['a refusal', '500', 'socket'] as const)('head office whose hierarchy answer fails (%s) asks for no statuses and no bills', async (fault) => {
+    const refused = fault === 'a refusal' ? answerNext('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/', refusal('No team')) : null;
+    if (fault !== 'a refusal') standIn.fault(OTHERS, fault);
+    const state = await open('headOffice', { isAllowUserAccess: true, isExpenseApprove: true });
+    expect(refused ? refused() : standIn.received(OTHERS).length === 1).toBe(true);
+    expect(standIn.received(STATUSES)).toHaveLength(0);
+    expect(standIn.received(SEARCH)).toHaveLength(0);
+    expect(state.store.getState().isFirstLoad).toBe(false);
   });
 
   it('field staff send twelve keys and no "logInUserId"', async () => {

@@ -139,7 +139,7 @@ export function ExpenseListScreen() {
       }
       overlay={
         <>
-          <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} testId={`${T}.agents`} />
+          <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} outsideTap="ignored" testId={`${T}.agents`} />
           <StatusPanel open={panel === 'statuses'} onClose={() => setPanel(null)} s={s} state={state} />
           <DatesDialog
             open={panel === 'dates'}

@@ -8,7 +8,7 @@ import { createMemberPicker } from '@core/ui/member-picker';
 import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
 import { checkMobileAppVersion } from '@core/version';
 import { expensesApi } from '../expenses.api';
-import { createReviewFilters, readReviewRights, readReviewWho, reviewFilterStart, type ReviewFilterValues } from '../review-filters';
+import { createReviewFilters, readReviewRights, readReviewWho, reviewFilterStart, reviewPickerOptions, type ReviewFilterValues } from '../review-filters';
 import type { GetLeaveDataModel } from './leave.records';
 import { leaveSearchBody, type LeaveRights } from './leave.rules';
 
@@ -29,7 +29,7 @@ export function createLeaveListState(args: LeaveListArgs, options: LeaveListOpti
     ...reviewFilterStart(now()),
     rights: { approve: false, reject: false, remove: false },
   });
-  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
+  const picker = createMemberPicker(screen, reviewPickerOptions);
   const list = pagedList<GetLeaveDataModel, 'all', LeaveListSnapshot>(screen, {
     pageSize: 20,
     load: (r) => {
@@ -48,9 +48,10 @@ export function createLeaveListState(args: LeaveListArgs, options: LeaveListOpti
     const rights = await readReviewRights({ approve: 'isLeaveApprove', reject: 'isLeaveReject', remove: 'isLeaveDelete' });
     filters.takeWho(who);
     screen.set({ rights });
-    if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
-    await filters.loadPickerSources();
-    if (screen.alive) await list.reload();
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive }))) return;
+    // a failed hierarchy asks for no page: the list shows itself empty
+    if (!(await filters.loadPickerSources())) screen.set({ isFirstLoad: false });
+    else if (screen.alive) await list.reload();
   }
 
   const reload = () => list.reload();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { session } from '@core/session/session';
 import type { TestWorld } from '@testing/test-world';
+import { answerNext, refusal } from '@testing/answer-next';
 import { until } from '@testing/until';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import { createApplyLeaveState } from './apply-leave.state';
@@ -200,6 +201,25 @@ describe('the leave list', () => {
     expect(standIn.received(SEARCH).at(-1)?.json).toMatchObject({ isTerretory: 1, agentSDAType: -1 });
     await state.showAll();
     expect(standIn.received(SEARCH).at(-1)?.json).toMatchObject({ isTerretory: 0, agentSDAType: 2 });
+  });
+
+  it.each([
+    { fault: null, pages: 1 },
+    { fault: 'a refusal' as const, pages: 0 },
+    { fault: '500' as const, pages: 0 },
+    { fault: 'socket' as const, pages: 0 },
+  ])('head office asks for the first page only after a good hierarchy answer (fault $fault)', async ({ fault, pages }) => {
+    const OTHERS = 'Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/{userId}/{stateId}/{userType}/{flag}';
+    w = await start({ as: 'headOffice', database: true });
+    await session.setAll({ versionName: version(), isAllowUserAccess: true });
+    const refused = fault === 'a refusal' ? answerNext(OTHERS.split('{')[0], refusal('No team')) : null;
+    if (fault !== 'a refusal') standIn.fault(OTHERS, fault);
+    const asked = () => (refused ? refused() : standIn.received(OTHERS).length > 0);
+    const state = createLeaveListState({ fromFieldStaffHome: false });
+    onDispose(() => state.dispose());
+    state.open();
+    await until(() => asked() && !state.store.getState().isFirstLoad && w!.ctx.feedback.loadingOpen === 0);
+    expect(standIn.received(SEARCH)).toHaveLength(pages);
   });
 
   it('accepts with no reason, rejects only with one, and "Clear" sends the present moment twice', async () => {

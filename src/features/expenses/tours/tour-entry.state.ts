@@ -115,14 +115,16 @@ export function createTourEntryState() {
     const purposeError = s.purposeValue === 0 ? 'Please select tour purpose' : '';
     screen.set({ dateError, purposeError });
     if (dateError || purposeError) return false;
-    if (s.place === '' && s.selection.length === 0) {
+    // a place of blanks only is no place
+    const place = s.place.trim() === '' ? '' : s.place;
+    if (place === '' && s.selection.length === 0) {
       feedback().errorToast('Please select party');
       return false;
     }
     const row = new TourPlanRequestModel({
       partyIds: partyIdsText(s.selection),
       tourDate: s.pickedDate,
-      placesToVisit: s.place === '' ? citiesText(s.selection) : s.place,
+      placesToVisit: place === '' ? citiesText(s.selection) : place,
       tourPurposeValue: s.purposeValue,
       tourPurposeOtherDetail: s.other,
       tourPurposeName: s.purposeName,

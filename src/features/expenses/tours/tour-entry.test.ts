@@ -120,7 +120,10 @@ describe('the tour plan entry', () => {
     state.pickDate(tomorrow());
     state.choosePurpose(purpose(2, 'Farmer Meeting'));
     expect(state.add()).toBe(false);
-    expect(w!.ctx.feedback.messages('errorToast')).toEqual(['Please select party']);
+    // a place of blanks only is no place either
+    state.setPlace('   ');
+    expect(state.add()).toBe(false);
+    expect(w!.ctx.feedback.messages('errorToast')).toEqual(['Please select party', 'Please select party']);
 
     // a party without a city adds an empty place
     state.toggle(party(state, 4105), true);

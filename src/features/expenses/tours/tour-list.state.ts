@@ -38,7 +38,7 @@ export function createTourListState(options: { now?: () => Date } = {}) {
 
   async function start(): Promise<void> {
     userId = (await session.get('userID')) ?? 0;
-    if (await checkMobileAppVersion({ isCurrent: () => screen.alive })) await load();
+    if (await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive })) await load();
   }
 
   async function load(): Promise<void> {

@@ -32,7 +32,8 @@ export function searchParties(all: readonly PartyListDataModel[], shown: PartyLi
 
 export function createCountsState() {
   const screen = createScreenState<CountsSnapshot>({ agentName: '', allParties: [], shownParties: [], query: '' });
-  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'server' });
+  // a refused state empties the whole member list; a chip keeps the matches of the last text
+  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'server', refusedStateLoad: 'emptiesAll', searchOnTextChange: true });
   let agentId = 0;
   let financialYearId = 0;
 
@@ -54,8 +55,10 @@ export function createCountsState() {
     screen.set({ agentName: await session.getOr('agentName', '') });
     const who = { userId: await session.getOr('userID', 0), userType: await session.getOr('userType', 0), allowAccess: await session.getOr('isAllowUserAccess', false) };
     void loadStateSource(screen, picker, who, 'byUserType');
-    await loadMemberSource(screen, picker, who, { own: ownHierarchy });
+    const members = await loadMemberSource(screen, picker, who, { own: ownHierarchy });
     log('agent data size: ', picker.store.getState().allMembers.length);
+    // the user's own hierarchy failing (not refused) leaves the parties unasked
+    if (members.from === 'own' && !members.result.ok && members.result.failure.kind !== 'refused') return;
     // a head-office user who may not act for others and has no cached hierarchy gets nothing
     if (who.userType === 1 && !who.allowAccess && picker.store.getState().allMembers.length === 0) return;
     if (screen.alive) await loadParties();

@@ -3,7 +3,7 @@
 // the red toast here, except the villages' refusal, which the screen tells itself.
 import { defineActions } from '@core/http/action';
 import { GetCityByTalukaDataModel, GetDistrictByStateIdDataModel, GetTalukaByDistrictDataModel, PartyListDataModel } from '@core/records';
-import { farmerCropsFromJson, partyFarmersFromJson } from './dealers.records';
+import { farmerCropsFromJson, partyFarmersFromOrdered } from './dealers.records';
 import { rowsOf } from '@core/records/json';
 import { PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
@@ -28,7 +28,8 @@ export const dealersApi = defineActions('farmers.dealers', {
     method: 'POST',
     path: 'FarmerDetails/GetFarmerDetailsBySearch',
     body: (a: { partyId: number; financialYearId: number }) => ({ farmerDetailsId: 0, fkPartyId: a.partyId, fkFinancialYearId: a.financialYearId }),
-    read: partyFarmersFromJson,
+    json: 'ordered',
+    read: partyFarmersFromOrdered,
     request: within(DEALER_FARMERS_TIMEOUT_MS),
     failures: SAFE,
   },

@@ -1,6 +1,8 @@
 // The dealer-wise farmer flow's records: one farmer of a party with its crops, and a crop of the crop list.
+import { JsonNumber, numberAsWritten, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
+import { objectsOf } from '@core/json/received';
 import { asObjectList } from '@core/records/json';
-import { int, local, numberOrText, record, recordList, text } from '@core/records/record';
+import { int, local, record, recordList, text } from '@core/records/record';
 
 /** One crop; `selected` is the creation form's own mark, false as read. */
 const FarmerCrop = record({ cropId: int(), cropName: text(), selected: local(false) });
@@ -19,15 +21,28 @@ const PartyFarmer = record({
   cityId: int(),
   cityName: text(),
   districtName: text(),
-  /** As sent: a number or a text. */
-  landArea: numberOrText(),
+  /** As sent: a text as it is, a number in the form the server wrote it ("5.0" apart from "5"). */
+  landArea: text(),
   objFarmerCropMappingli: recordList(farmerCropFromJson),
 });
 export type PartyWiseFarmerListModel = InstanceType<typeof PartyFarmer>;
 
 export const partyFarmerFromJson = (json: unknown): PartyWiseFarmerListModel => PartyFarmer.fromJson(json);
 
-export const partyFarmersFromJson = (data: unknown): PartyWiseFarmerListModel[] => (asObjectList(data) ?? []).map(partyFarmerFromJson);
+/** The land area's text as sent: a number as the server wrote it, a text or a flag as it is; nothing for null. */
+function landAreaText(v: OrderedValue | undefined): string | undefined {
+  if (v instanceof JsonNumber) return numberAsWritten(v);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'boolean') return String(v);
+  return undefined;
+}
+
+/** The farmers of an order-keeping answer's "data", each with its land area as written. */
+export function partyFarmersFromOrdered(data: unknown): PartyWiseFarmerListModel[] {
+  return objectsOf(data as OrderedValue)
+    .filter((row): row is OrderedObject => row instanceof OrderedObject)
+    .map((row) => partyFarmerFromJson({ ...(toPlainJson(row) as object), landArea: landAreaText(row.get('landArea')) }));
+}
 
 /** The "Location" line: taluka, village ("Other" for -2) and district. */
 export function locationLine(f: PartyWiseFarmerListModel): string {

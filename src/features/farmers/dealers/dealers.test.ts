@@ -4,6 +4,8 @@ import { answerNext, refusal } from '@testing/answer-next';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import type { TestWorld } from '@testing/test-world';
 import type { PartyListDataModel } from '@core/records';
+import { GetStateAllDataModel } from '@core/records/location.records';
+import { shownMembers } from '@core/ui/member-picker';
 import { createCountsState, searchParties } from './counts.state';
 import { createCreateFarmerState, fieldErrors, type CreateFarmerArgs } from './create.state';
 import { createDealerFarmersState } from './dealer-farmers.state';
@@ -12,6 +14,7 @@ import { dobText, locationLine, partyFarmerFromJson } from './dealers.records';
 const PARTIES = 'Party/GetPartyBySearch';
 const SAVE = 'FarmerDetails/CreateFarmerDetails';
 const LIST = 'FarmerDetails/GetFarmerDetailsBySearch';
+const OWN = 'Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}';
 
 let w: TestWorld;
 const { standIn, start, onDispose } = withTestWorlds();
@@ -98,6 +101,34 @@ describe('the dealer farmer counts', () => {
     expect(s.store.getState().shownParties.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['a server error', '500'],
+    ['a lost connection', 'socket'],
+  ] as const)('%s on the own hierarchy leaves the parties unasked', async (_name, fault) => {
+    w = await start({ as: 'staff' });
+    standIn.fault(OWN, fault);
+    const s = createCountsState();
+    onDispose(() => s.dispose());
+    s.open();
+    await w.until(() => standIn.received(OWN).length > 0 && w.ctx.feedback.messages().length > 0);
+    await settled();
+    expect(standIn.received(PARTIES)).toHaveLength(0);
+    expect(s.store.getState().shownParties).toEqual([]);
+  });
+
+  it('a refused state empties the whole member list: "All" then shows nobody', async () => {
+    const s = await open();
+    expect(s.picker.store.getState().allMembers.length).toBeGreaterThan(0);
+    void s.chooseMember();
+    s.picker.openStates();
+    answerNext('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/', refusal('No team in this state'));
+    await s.picker.chooseState(new GetStateAllDataModel({ stateID: 12, stateName: 'Gujarat' }));
+    expect(w.ctx.feedback.messages('errorToast')).toEqual(['No team in this state']);
+    void s.chooseMember();
+    s.picker.setStatus(-1);
+    expect(shownMembers(s.picker.store.getState())).toEqual([]);
+  });
+
   it('"Add Farmer" hands over the party\'s place and reloads the list when it closes', async () => {
     const s = await open();
     const p = s.store.getState().shownParties[0];
@@ -128,6 +159,19 @@ describe("a party's farmers", () => {
     await w.until(() => s.store.getState().farmers.length > 0);
     expect(standIn.received(LIST)[0].json).toEqual({ farmerDetailsId: 0, fkPartyId: 2001, fkFinancialYearId: 7 });
     expect(s.store.getState().farmers.map(locationLine)).toEqual(['Padra, Padra, Vadodara', 'Karjan, Other, Vadodara']);
+  });
+
+  it('keep the land area as the server wrote it', async () => {
+    w = await start({ as: 'staff' });
+    await session.setAll({ financialYearId: 7 });
+    const areas = ['5.0', '5', '4.50', '"2.0"', 'null'];
+    const rows = areas.map((a, i) => `{"farmerName":"F${i}","landArea":${a},"objFarmerCropMappingli":[]}`);
+    answerNext(LIST, `{"succeeded":true,"message":"","data":[${rows.join(',')},{"farmerName":"none"}]}`);
+    const s = createDealerFarmersState({ partyId: 2001, partyName: 'Shree Krishna Agro' });
+    onDispose(() => s.dispose());
+    s.open();
+    await w.until(() => s.store.getState().farmers.length > 0);
+    expect(s.store.getState().farmers.map((f) => f.landArea)).toEqual(['5.0', '5', '4.5', '2.0', undefined, undefined]);
   });
 });
 

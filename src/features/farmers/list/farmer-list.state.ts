@@ -1,6 +1,7 @@
 // A party's registered farmers, 20 to a page, the next page asked for at the end of the list while the
 // last page was full. A refused page ends the list; the farmers shown stay.
 import { navigatorKey } from '@core/nav/navigator';
+import type { ScreenArgs } from '@core/nav/screens';
 import { createScreenState } from '@core/state/screen-state';
 import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
 import { farmersApi } from '../farmers.api';
@@ -24,11 +25,16 @@ export function createFarmerListState(args: { partyId: number }) {
 
   screen.onOpen(() => void list.reload());
 
+  /** The registration; the list loads afresh when it comes back (a saved farmer shows). */
+  async function openForm(formArgs: ScreenArgs['AddNewFarmerScreen']): Promise<void> {
+    await navigatorKey.current?.push('AddNewFarmerScreen', formArgs);
+    if (screen.alive) await list.reload();
+  }
+
   return screen.expose({
     loadMore: () => list.loadMore(),
     onScroll: list.onScroll,
-    add: () => void navigatorKey.current?.push('AddNewFarmerScreen', { partyId: args.partyId, isEdit: false, prefillLocation: true }),
-    edit: (farmer: GetFarmerBySearchDataModel) =>
-      void navigatorKey.current?.push('AddNewFarmerScreen', { partyId: args.partyId, isEdit: true, prefillLocation: true, farmer }),
+    add: () => openForm({ partyId: args.partyId, isEdit: false, prefillLocation: true }),
+    edit: (farmer: GetFarmerBySearchDataModel) => openForm({ partyId: args.partyId, isEdit: true, prefillLocation: true, farmer }),
   });
 }

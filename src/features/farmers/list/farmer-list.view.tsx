@@ -17,7 +17,7 @@ export function FarmerListScreen(args: { partyId: number }) {
       testId="farmers.list.page"
       backTestId="farmers.list.back"
       actions={
-        <IonButton aria-label="Add farmer" onClick={state.add} data-testid="farmers.list.add">
+        <IonButton aria-label="Add farmer" onClick={() => void state.add()} data-testid="farmers.list.add">
           <IonIcon slot="icon-only" icon={add} />
         </IonButton>
       }
@@ -37,7 +37,12 @@ export function FarmerListScreen(args: { partyId: number }) {
                 <div className="q-farmer-name">{capitalize(row.farmerName ?? '')}</div>
                 <div className="q-farmer-sub">{row.cityName ?? ''}</div>
               </div>
-              <IonButton fill="clear" aria-label="Edit farmer" onClick={() => state.edit(row)} data-testid={`farmers.list.row.${i}.edit`}>
+              <IonButton
+                fill="clear"
+                aria-label={`Edit ${capitalize(row.farmerName ?? '') || 'the farmer'}`}
+                onClick={() => void state.edit(row)}
+                data-testid={`farmers.list.row.${i}.edit`}
+              >
                 <IonIcon slot="icon-only" icon={createOutline} />
               </IonButton>
             </div>

@@ -5,8 +5,10 @@
 // kept, so a retried crop save or a second save updates that farmer instead of registering it again.
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
+import { returnTo } from '@core/nav/return-to';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
+import { digitsFilter } from '@core/ui/form';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { farmersApi } from '../farmers.api';
 import { acreIdOf, CROP_CATALOGUE, type GetFarmerBySearchDataModel } from '../farmers.records';
@@ -228,6 +230,8 @@ export function createRegisterState(args: RegisterArgs) {
     if (!ok || !screen.alive) return;
     // a cleared form is a new farmer, so it never overwrites the one saved (or edited) before
     if (close) screen.set({ name: '', mobile: '', crops: [], farmerId: 0 });
+    // the farmer list this form was opened from shows again (it loads afresh); else one opens over the form
+    else if (navigatorKey.current?.pages.slice(0, -1).some((p) => p.name === 'FarmerListScreen')) returnTo('FarmerListScreen', { partyId: args.partyId });
     else void navigatorKey.current?.push('FarmerListScreen', { partyId: args.partyId });
   }
 
@@ -238,7 +242,8 @@ export function createRegisterState(args: RegisterArgs) {
     toggleCrop,
     save,
     setName: (name: string) => screen.set({ name }),
-    setMobile: (mobile: string) => screen.set({ mobile }),
+    /** The number keyboard's digits only, at most ten: a paste of letters or signs keeps what it can. */
+    setMobile: (mobile: string) => screen.set((s) => ({ mobile: digitsFilter(10)(mobile, s.mobile) })),
     setAcre: (acreId: number) => screen.set({ acreId }),
   });
 }

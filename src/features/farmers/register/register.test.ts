@@ -61,6 +61,20 @@ describe('the farmer registration', () => {
     expect(standIn.received('Other/GetDistrictByStateId/{stateId}')).toHaveLength(0);
   });
 
+  it.each([
+    ['letters after digits', '98765abcde', '98765'],
+    ['emoji', '\u{1F600}\u{1F600}\u{1F600}\u{1F600}\u{1F600}', ''],
+    ['digits of another script', '\u096F\u096E\u096D\u096C', ''],
+    ['a number with blanks', '98765 43210', '9876543210'],
+    ['eleven digits', '98765432101', '98'],
+    ['a negative number', '-9876', '98'],
+  ])('the mobile field takes the number keyboard digits only: a paste of %s ("%s") keeps "%s"', async (_what, pasted, kept) => {
+    const s = await open();
+    s.setMobile('98');
+    s.setMobile(pasted);
+    expect(s.store.getState().mobile).toBe(kept);
+  });
+
   it('a new form takes the stored address level by level, and stops at the first level missing', async () => {
     let s = await open({}, FULL_ADDRESS);
     await w.until(() => s.store.getState().lists.village.length > 1);

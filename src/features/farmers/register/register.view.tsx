@@ -1,6 +1,6 @@
 import { IonButton, IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
 import { location, map, navigate, home } from 'ionicons/icons';
-import { FormField, type InputFilter } from '@core/ui/form';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -8,7 +8,6 @@ import { ACRE_CHOICES, CROP_CATALOGUE } from '../farmers.records';
 import { createRegisterState, PLACEHOLDER, type Level, type RegisterArgs } from './register.state';
 import '../farmers.css';
 
-const upToTen: InputFilter = (next, previous) => (next.length <= 10 ? next : previous);
 const ICONS: Record<Level, string> = { state: map, district: navigate, taluka: location, village: home };
 const LABELS: Record<Level, string> = { state: 'State', district: 'District', taluka: 'Taluka', village: 'Village' };
 
@@ -30,7 +29,7 @@ export function AddNewFarmerScreen(args: RegisterArgs) {
     <ScreenPage id="farmer-register" title="Farmer Register" testId="farmers.register.page" backTestId="farmers.register.back">
       <div className="q-farmer-form">
         <FormField label="Farmer Name" value={s.name} onChange={state.setName} testId="farmers.register.name" />
-        <FormField label="Mobile Number" value={s.mobile} onChange={state.setMobile} kind="mobile" filter={upToTen} testId="farmers.register.mobile" />
+        <FormField label="Mobile Number" value={s.mobile} onChange={state.setMobile} kind="mobile" testId="farmers.register.mobile" />
         <div className="q-farmer-pair">
           {field('state')}
           {field('district')}

@@ -52,7 +52,7 @@ export function createPlanListState() {
     who.financialYearId = (await session.get('financialYearId')) ?? 0;
     who.agentId = (await session.get('agentID')) ?? 0;
     who.userId = (await session.get('userID')) ?? 0;
-    if (await checkMobileAppVersion({ isCurrent: screen.guard() })) await load();
+    if (await checkMobileAppVersion({ wait: 'dialog', isCurrent: screen.guard() })) await load();
   }
 
   async function load(): Promise<void> {

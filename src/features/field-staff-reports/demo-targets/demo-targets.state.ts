@@ -28,7 +28,7 @@ export interface DemoTargetsSnapshot {
 export function createDemoTargetsState(args: DemoTargetsArgs) {
   const screen = createScreenState<DemoTargetsSnapshot>({ appointments: [], appointmentId: 0, shownName: 'Select SDA', locked: false, keys: [], rows: [] });
   const { get, set } = screen;
-  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer', searchOnTextChange: true });
+  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer', searchOnTextChange: true, keepsChip: true });
   let financialYearId = 0;
   let actingAgentId = 0;
   let userId = 0;

@@ -90,7 +90,7 @@ describe('the demo targets', () => {
     expect(s.store.getState()).toMatchObject({ rows: [], keys: [] });
   });
 
-  it('keeps the search results through a chip change, and a pick acts for the member on this screen only', async () => {
+  it('keeps the search results through a chip change and a new opening, and a pick acts for the member on this screen only', async () => {
     const s = await opened(fromMenu, listed);
     const members = s.picker.store.getState().allMembers;
     const picking = s.pickAgent();
@@ -99,9 +99,15 @@ describe('the demo targets', () => {
     expect(found.map((m) => m.agentName)).toEqual(members.filter((m) => m.status === 1 && /ravi/i.test(m.agentName ?? '')).map((m) => m.agentName));
     s.picker.setStatus(-1);
     expect(shownMembers(s.picker.store.getState())).toEqual(found);
+    // closed and opened again: the same chip, text and results
+    s.picker.close();
+    await picking;
+    const again = s.pickAgent();
+    expect(s.picker.store.getState()).toMatchObject({ status: -1, query: 'RAVI' });
+    expect(shownMembers(s.picker.store.getState())).toEqual(found);
     const other = members.find((m) => m.agentId !== 102)!;
     s.picker.choose(other);
-    await picking;
+    await again;
     await w.until(() => w.ctx.feedback.loadingOpen === 0);
     expect(standIn.received('SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}').at(-1)?.path).toBe(
       `SDARequest/GetSDAAppointDataBySearch/0/${other.agentId}/5/1/1/10000`,

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { answerNext } from '@testing/answer-next';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { withStandIn } from '@testing/with-stand-in';
 import { createPerformanceState, type PerformanceArgs, type PerformanceState } from './performance.state';
@@ -101,6 +102,19 @@ describe('the performance report', () => {
     const s = await opened({ appointId: 103, appointName: 'M', statusFilter: 1 }, true);
     expect(s.store.getState().report.profiles).toHaveLength(1);
     expect(w.ctx.feedback.messages()).toEqual([]);
+  });
+
+  it.each([
+    ['no first record', '[]'],
+    ['no list', 'null'],
+    ['a first record that is no object', '[1]'],
+  ])("a review answer with %s is told as the report's unknown error; the report loads and the review counts as open", async (_what, data) => {
+    w = await startTestWorld({ as: 'manager', standIn });
+    answerNext('GetSDAReportReviewedDataBySearch', `{"succeeded":true,"message":"","data":${data}}`);
+    const s = await opened({ appointId: 103, appointName: 'M', statusFilter: 1 }, true);
+    expect(w.ctx.feedback.events).toEqual([{ type: 'errorDialog', message: 'An unknown error occurred SDA Performance Report Data', loadingOpen: 1 }]);
+    expect(s.store.getState().report.profiles).toHaveLength(1);
+    expect(s.reviewable()).toBe(true);
   });
 
   it('a failed review read is told while the report loads under the indicator, and the review counts as open', async () => {

@@ -16,7 +16,7 @@ export interface SdaListSnapshot {
 
 export function createSdaListState() {
   const screen = createScreenState<SdaListSnapshot>({ rows: [], statusFilter: 1 });
-  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'screen', searchOnTextChange: true });
+  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'screen', searchOnTextChange: true, keepsChip: true });
   let financialYearId = 0;
   let actingAgentId = 0;
   let userId = 0;

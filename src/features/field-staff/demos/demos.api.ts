@@ -110,11 +110,11 @@ async function uploadDemoImageForm(a: UploadDemoImageArgs, scratch: UploadScratc
     form.field(`${prefix(i)}.sdaFarmerDemoImageId`, '0');
     let sent: string | undefined;
     if (isVideo(file)) {
-      sent = await compressedVideo(file, work);
+      sent = await compressedVideo(scratch, file, work);
       // the compressor reports its failure as no file; the demo cannot go without it
       if (!sent) throw new Error('Video compression failed');
     } else if (a.kind !== 3 && isPhoto(file)) {
-      sent = await reduced(file, work);
+      sent = await reduced(scratch, file, work);
     }
     if (sent) form.file(`${prefix(i)}.files`, sent);
   }

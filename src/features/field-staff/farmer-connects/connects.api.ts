@@ -2,7 +2,7 @@
 // connect targets.
 import { defineActions, runAction } from '@core/http/action';
 import type { ApiResult } from '@core/http/api-call';
-import { given, realText, reduced, UploadForm, type FileArg } from '@core/http/upload-form';
+import { given, realText, reduced, UploadForm, type FileArg, type UploadScratch } from '@core/http/upload-form';
 import type { OrderedValue } from '@core/json';
 import { GetCityByTalukaDataModel, GetDistrictByStateIdDataModel, GetTalukaByDistrictDataModel } from '@core/records/location.records';
 import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
@@ -128,7 +128,7 @@ export function saveFarmerConnect(args: Omit<PostSaveSDAFarmerConnectsArgs, 'pat
   return runAction(connectsApi.PostSaveSDAFarmerConnects, { ...args, path: 'SDAFarmerDemo/SaveSDAFarmerConnects' }, { isCurrent });
 }
 
-async function postSaveSDAFarmerConnectsForm(a: PostSaveSDAFarmerConnectsArgs): Promise<UploadForm> {
+async function postSaveSDAFarmerConnectsForm(a: PostSaveSDAFarmerConnectsArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()
     .field('FkSDAAppointId', a.appointmentId)
     .field('FkAgentId', a.agentId)
@@ -146,7 +146,7 @@ async function postSaveSDAFarmerConnectsForm(a: PostSaveSDAFarmerConnectsArgs): 
     .field('remark', a.remark);
   if (given(a.farmerPhoto)) {
     form.field('IsExistsFarmerImage', '1');
-    form.file('FarmerImage', await reduced(a.farmerPhoto));
+    form.file('FarmerImage', await reduced(scratch, a.farmerPhoto));
   } else {
     form.field('IsExistsFarmerImage', '0');
   }

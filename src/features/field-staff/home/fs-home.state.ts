@@ -221,9 +221,22 @@ export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
     }
   }
 
+  /**
+   * A permission answered in the page while the opening has not passed (the browser asks in the page and
+   * tells the answer by a change event, where the phone's answer comes with the app's return to the front).
+   */
+  function permissionAnswered(): void {
+    if (!ctx.live() || ctx.view().isPermissionGranted === 1 || isPermissionRequestRunning) return;
+    void didChangeAppLifecycleState('resumed');
+  }
+
   screen.onOpen(() => {
     const stop = options.lifecycle?.((state) => void didChangeAppLifecycleState(state));
     if (stop) screen.onDispose(stop);
+    void ports.permissions.onChange(permissionAnswered).then(
+      (release) => (screen.alive ? screen.onDispose(release) : release()),
+      (error: unknown) => log('Permission changes not followed:', errorText(error)),
+    );
     void init().catch((error: unknown) => log('Field staff home opening failed:', errorText(error)));
     void dependencyStep();
   });

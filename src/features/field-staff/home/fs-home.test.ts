@@ -90,17 +90,20 @@ describe('the opening', () => {
     await until(() => tracking.calls.includes('startBackground:Meena Solanki'));
   });
 
-  it.each<[string, 'locationWhenInUse' | 'locationAlways', string]>([
-    ['location while in use', 'locationWhenInUse', 'Please set location permission.'],
-    ['location always', 'locationAlways', 'Please set Allow ll the time permission.'],
-  ])('stops at a refused %s with its toast and no version check; granting it and returning runs the whole opening', async (_n, kind, toast) => {
+  it.each<[string, 'the return to the app' | 'an answer in the page', 'locationWhenInUse' | 'locationAlways', string]>([
+    ['location while in use', 'the return to the app', 'locationWhenInUse', 'Please set location permission.'],
+    ['location always', 'the return to the app', 'locationAlways', 'Please set Allow ll the time permission.'],
+    ['location while in use', 'an answer in the page', 'locationWhenInUse', 'Please set location permission.'],
+    ['location always', 'an answer in the page', 'locationAlways', 'Please set Allow ll the time permission.'],
+  ])('stops at a refused %s with its toast and no version check; granting it, told by %s, runs the whole opening', async (_n, told, kind, toast) => {
     world.ctx.permissions.states[kind] = 'denied';
     openHome();
     await until(() => events().includes(`errorToast:${toast}`));
     expect(standIn.received(VERSION)).toHaveLength(0);
     world.ctx.permissions.states[kind] = 'granted';
     if (kind === 'locationWhenInUse') world.ctx.permissions.states.locationAlways = 'granted';
-    resume?.('resumed');
+    if (told === 'the return to the app') resume?.('resumed');
+    else world.ctx.permissions.changed();
     await until(() => dayStatusCalls() > 0);
     expect(standIn.received(VERSION)).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { barChart, calendar, cash, leaf, logOut, people, shareSocial, clipboard, list } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { showLogoutDialog, showShareAppDialog } from '@core/constants/feedback-ops';
@@ -7,6 +7,7 @@ import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import { useLocationController, useNotificationService } from '@core/providers';
 import { ChangePasswordDialog } from '@core/ui/change-password/change-password.view';
+import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { pageLifecycle } from '@features/home';
 import { DayDialog } from './fs-day-dialog.view';
@@ -14,6 +15,9 @@ import { composeFieldStaffHome } from './fs-home.compose';
 import type { FieldStaffHomeView } from './fs-home.context';
 import { nameInitial } from './fs-home.rules';
 import './fs-home.css';
+
+// the new password shows what is typed; the current one and its confirmation stay hidden
+const NEW_PASSWORD_SHOWN = ['newPassword'] as const;
 
 interface Tile {
   key: string;
@@ -63,56 +67,60 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
 
   const dayOpen = s.dayStartFlag === 1 || location.kind === 'LocationFetched';
   return (
-    // Its own page for now: on the kit's page, back from a screen this home opened stays on that screen (the field staff walk shows it)
-    <IonPage id="field-staff-home" data-testid="field-staff.home.page">
-      <IonHeader>
-        <IonToolbar className="app-bar-gradient">
-          <IonTitle data-testid="field-staff.home.title">Quorvane</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Log out" onClick={() => void showLogoutDialog()} data-testid="field-staff.home.logout">
-              <IonIcon slot="icon-only" icon={logOut} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="q-fs-home">
-        <section className="q-fs-header" data-testid="field-staff.home.header">
-          <div className="q-fs-initial" aria-hidden="true" data-testid="field-staff.home.initial">
-            {nameInitial(s.loginUserName)}
-          </div>
-          <div className="q-fs-who">
-            <div className="q-fs-welcome">Welcome,</div>
-            <div className="q-fs-name" data-testid="field-staff.home.name">
-              {s.loginUserName.toUpperCase()}
-            </div>
-          </div>
-          {location.kind === 'LoadingLocation' ? (
-            <div className="q-fs-check-wait" data-testid="field-staff.home.check.wait">
-              <IonSpinner name="circular" />
-            </div>
-          ) : (
-            <IonButton
-              className={dayOpen ? 'q-fs-check-out' : 'q-fs-check-in'}
-              onClick={() => home.state.dayDialog.open(dayOpen ? 2 : 1)}
-              data-testid="field-staff.home.check.button"
-            >
-              {dayOpen ? 'CHECK OUT' : 'CHECK IN'}
-            </IonButton>
-          )}
-        </section>
-        <div className="q-fs-tiles" data-testid="field-staff.home.tiles">
-          {tilesOf(args, s, home.state.who.agentId).map((t) => (
-            <button key={t.key} type="button" className="q-fs-tile" onClick={t.onTap} data-testid={`field-staff.home.tile.${t.key}`}>
-              <span className="q-fs-tile-icon">
-                <IonIcon icon={t.icon} />
-              </span>
-              <span className="q-fs-tile-title">{t.title}</span>
-            </button>
-          ))}
+    <ScreenPage
+      id="field-staff-home"
+      title="Quorvane"
+      titleClass="q-fs-home-title"
+      onBack={false}
+      actions={
+        <IonButton aria-label="Log out" onClick={() => void showLogoutDialog()} data-testid="field-staff.home.logout">
+          <IonIcon slot="icon-only" icon={logOut} />
+        </IonButton>
+      }
+      contentClass="q-fs-home"
+      overlay={
+        <>
+          <DayDialog s={s} dialog={home.state.dayDialog} />
+          <ChangePasswordDialog dialog={home.password} testId="field-staff.home.change-password" shownAsTyped={NEW_PASSWORD_SHOWN} />
+        </>
+      }
+      testId="field-staff.home.page"
+      titleTestId="field-staff.home.title"
+    >
+      <section className="q-fs-header" data-testid="field-staff.home.header">
+        <div className="q-fs-initial" aria-hidden="true" data-testid="field-staff.home.initial">
+          {nameInitial(s.loginUserName)}
         </div>
-      </IonContent>
-      <DayDialog s={s} dialog={home.state.dayDialog} />
-      <ChangePasswordDialog dialog={home.password} testId="field-staff.home.change-password" />
-    </IonPage>
+        <div className="q-fs-who">
+          <div className="q-fs-welcome">Welcome,</div>
+          <div className="q-fs-name" data-testid="field-staff.home.name">
+            {s.loginUserName.toUpperCase()}
+          </div>
+        </div>
+        {location.kind === 'LoadingLocation' ? (
+          <div className="q-fs-check-wait" data-testid="field-staff.home.check.wait">
+            <IonSpinner name="circular" />
+          </div>
+        ) : (
+          <IonButton
+            className={dayOpen ? 'q-fs-check-out' : 'q-fs-check-in'}
+            onClick={() => home.state.dayDialog.open(dayOpen ? 2 : 1)}
+            data-testid="field-staff.home.check.button"
+          >
+            {dayOpen ? 'CHECK OUT' : 'CHECK IN'}
+          </IonButton>
+        )}
+      </section>
+      <div className="q-fs-tiles" data-testid="field-staff.home.tiles">
+        {tilesOf(args, s, home.state.who.agentId).map((t) => (
+          <button key={t.key} type="button" className="q-fs-tile" onClick={t.onTap} data-testid={`field-staff.home.tile.${t.key}`}>
+            <span className="q-fs-tile-icon">
+              <IonIcon icon={t.icon} />
+            </span>
+            <span className="q-fs-tile-title">{t.title}</span>
+          </button>
+        ))}
+      </div>
+    </ScreenPage>
   );
 }

@@ -29,7 +29,12 @@ export async function promptForLocationService(service: NotificationService = ne
   await ports.geolocation.openLocationSettings();
 }
 
-export function createPermissionGate(ctx: HomeContext, onGranted: () => void) {
+/**
+ * `onAnswer`: a permission changed while the wizard shows. The phone answers its permission questions in a
+ * window of its own, and the app's return to the front then closes a completed wizard; the browser answers
+ * in the page and tells it only by a change event, which therefore stands for that return.
+ */
+export function createPermissionGate(ctx: HomeContext, onGranted: () => void, onAnswer: () => void = () => undefined) {
   let notificationService = ctx.options.notificationService;
   let permissionsGranted = false;
   let firstPermissionCheck = true;
@@ -38,6 +43,8 @@ export function createPermissionGate(ctx: HomeContext, onGranted: () => void) {
   let isRequestingPermission = false;
   let isWizardOpen = false;
   let wizardRefresh: (() => void) | null = null;
+  let stopWatching: (() => void) | null = null;
+  ctx.screen.onDispose(() => stopWatching?.());
 
   const status = (kind: PermissionKind) => ports.permissions.status(kind);
 
@@ -97,11 +104,21 @@ export function createPermissionGate(ctx: HomeContext, onGranted: () => void) {
     wizardRefresh = () => void buildWizardContent();
     ctx.set({ wizard: { open: true, map: null } });
     wizardRefresh();
+    void ports.permissions
+      .onChange(() => {
+        if (isWizardOpen) onAnswer();
+      })
+      .then((stop) => {
+        if (isWizardOpen && ctx.screen.alive) stopWatching = stop;
+        else stop();
+      }, logFailure('Permission changes not followed:'));
   }
 
   function closeWizard(): void {
     isWizardOpen = false;
     wizardRefresh = null;
+    stopWatching?.();
+    stopWatching = null;
     ctx.set({ wizard: { open: false } });
   }
 

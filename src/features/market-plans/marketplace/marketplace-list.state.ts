@@ -29,7 +29,7 @@ export function createMarketplaceListState(args: MarketplaceListArgs) {
 
   async function start(): Promise<void> {
     yearId = await session.getOr('financialYearId', 0);
-    if (!(await checkMobileAppVersion({ isCurrent: screen.guard() }))) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: screen.guard() }))) return;
     if (await finalSave.read()) await loadParties();
   }
   const started = new Promise<void>((done) => screen.onOpen(() => void start().finally(done)));

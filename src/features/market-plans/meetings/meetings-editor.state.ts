@@ -1,11 +1,11 @@
 // One month of the farmer meeting plan: the marketplaces with their meeting counts, saved as one list;
-// "Save & Next" (or "Next" once final-saved) walks to the following month. The editor always leaves by
-// building a new list screen.
+// "Save & Next" (or "Next" once final-saved) walks to the following month. The editor always leaves for the
+// list, which loads afresh.
 import { showCropDailog } from '@core/feedback/crop-dialog';
 import { feedback } from '@core/feedback/feedback';
 import { intOf, numberOf, textOf } from '@core/json/received';
 import { log } from '@core/log';
-import { navigatorKey } from '@core/nav/navigator';
+import { returnTo } from '@core/nav/return-to';
 import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -60,8 +60,8 @@ export function createMeetingsEditorState(args: MeetingsEditorArgs) {
     await loadMarkets();
   }
 
-  const toList = () =>
-    navigatorKey.current?.replace('FarmerMeetingPlanListScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag, agentName: args.agentName, agentId: args.agentId });
+  // back to the list beneath, which loads afresh (a new list in the editor's place when there is none)
+  const toList = () => returnTo('FarmerMeetingPlanListScreen', { subMenu: args.subMenu, firmFlag: args.firmFlag, agentName: args.agentName, agentId: args.agentId });
 
   async function save(next: boolean): Promise<void> {
     if (args.finalSaved) return;

@@ -35,7 +35,7 @@ export function createMeetingsListState(args: MeetingsListArgs) {
 
   async function start(): Promise<void> {
     yearId = await session.getOr('financialYearId', 0);
-    if (!(await checkMobileAppVersion({ isCurrent: screen.guard() }))) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: screen.guard() }))) return;
     if (await finalSave.read()) await loadMonths();
   }
   const started = new Promise<void>((done) => screen.onOpen(() => void start().finally(done)));
@@ -48,12 +48,13 @@ export function createMeetingsListState(args: MeetingsListArgs) {
     else showCropDailog(crops);
   }
 
-  /** The month's editor; it leaves by building a new list, so this one does not reload. */
-  function openMonth(index: number): void {
+  /** The month's editor; when it returns the list starts afresh (version, flag, months). */
+  async function openMonth(index: number): Promise<void> {
     const s = screen.get();
     const month = s.rows[index];
     if (!month || isTotalRow(month)) return;
-    void navigatorKey.current?.push('AddEditFarmerMeetingPlanScreen', { finalSaved: s.finalSaved, month, months: s.rows, ...args });
+    await navigatorKey.current?.push('AddEditFarmerMeetingPlanScreen', { finalSaved: s.finalSaved, month, months: s.rows, ...args });
+    if (screen.alive) await start();
   }
 
   return screen.expose({ args, started, tapCrops, openMonth, askFinalSave: finalSave.ask });

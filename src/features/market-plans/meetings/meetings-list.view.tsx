@@ -38,7 +38,7 @@ export function FarmerMeetingPlanListScreen(args: MeetingsListArgs) {
                 { value: textOf(m.qty), testId: `${T}.row.${i}.qty` },
                 {
                   value: !total && (
-                    <IonButton size="small" color="success" onClick={() => state.openMonth(i)} data-testid={`${T}.row.${i}.open`}>
+                    <IonButton size="small" color="success" onClick={() => void state.openMonth(i)} data-testid={`${T}.row.${i}.open`}>
                       {v.finalSaved ? 'View' : 'Details'}
                     </IonButton>
                   ),

@@ -38,7 +38,7 @@ export function createSdaListState(args: SdaListArgs) {
   async function start(): Promise<void> {
     yearId = await session.getOr('financialYearId', 0);
     screen.set({ yearName: (await session.get('financialYear')) ?? '' });
-    if (await checkMobileAppVersion({ isCurrent: screen.guard() })) await fromFlag();
+    if (await checkMobileAppVersion({ wait: 'dialog', isCurrent: screen.guard() })) await fromFlag();
   }
   const started = new Promise<void>((done) => screen.onOpen(() => void start().finally(done)));
 

@@ -433,8 +433,11 @@ describe('the save', () => {
     s.setStagedQty(2, '1');
     s.addProduct();
     s.setField('deliveryAt', '   ');
+    s.setField('transport', ' \t ');
     await s.save();
-    expect(v().errors).toEqual({ deliveryAt: '', transport: 'Please enter preferred transport' });
+    // blanks only count as empty
+    expect(v().errors).toEqual({ deliveryAt: 'Please enter delivery destination', transport: 'Please enter preferred transport' });
+    s.setField('deliveryAt', 'Anand');
     s.setField('transport', 'Patel Roadways');
     s.chooseDepot({ id: 0, name: '' });
     await s.save();

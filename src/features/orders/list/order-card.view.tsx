@@ -90,7 +90,7 @@ export function OrderCard({
             fill="clear"
             color="medium"
             className="q-ol-menu-button"
-            aria-label="Order actions"
+            aria-label={`Actions for the order of ${order.partyName ?? 'Unknown Party'}`}
             onClick={(e) => {
               e.stopPropagation();
               onMenu(e.nativeEvent);
@@ -189,8 +189,10 @@ export function OrderDetailsSheet({
                 {line.brandName ?? ''} - [{(line.packingName ?? '').toUpperCase()}]
               </div>
               <div className="q-ol-line-chips">
-                <span className="q-ol-info" data-testid={`${testId}.line.${i}.price`}>
-                  <IonIcon icon={pricetagOutline} /> Price: ₹ {priceText(line)}
+                <span className="q-ol-info q-ol-price" data-testid={`${testId}.line.${i}.price`}>
+                  <IonIcon icon={pricetagOutline} />
+                  {'Price:  ₹ '}
+                  {priceText(line)}
                 </span>
                 <span className="q-ol-info">
                   <IonIcon icon={cubeOutline} /> Case Size: {caseSizeText(line.shipperSize)}

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- a dialog with a close cross and its tabs on a light bar, which ScreenPage has no variant for yet
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import { analytics, close, timerOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';

@@ -1,28 +1,14 @@
-import { useEffect, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
-import { session } from '@core/session/session';
 import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import type { ScreenArgs } from '@core/nav/screens';
 import { balanceText, formatAmount, orderTotals, orNA } from './document.rules';
 import { createOrderPdf, lineRows, type DocumentMode } from './documents';
+import { useLoginUserName } from './login-name';
 import './documents.css';
 
 const T = 'outstanding.order';
-
-/** The signed-in user's display name, read once. */
-export function useLoginUserName(): string {
-  const [name, setName] = useState('');
-  useEffect(() => {
-    let alive = true;
-    void session.get('loginUserName').then((n) => alive && setName(n ?? ''));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return name;
-}
 
 export function DocumentPill(p: { onShare(): void; onOpen(): void; testId: string }) {
   return (

@@ -6,7 +6,8 @@ import { ScreenPage } from '@core/ui/page';
 import type { ScreenArgs } from '@core/nav/screens';
 import { attachmentOf, formatAmount, isPdfAttachment, orNA, statusTone } from './document.rules';
 import { createPaymentPdf, type DocumentMode } from './documents';
-import { Detail, DocumentPill, useLoginUserName } from './order-report.view';
+import { useLoginUserName } from './login-name';
+import { Detail, DocumentPill } from './order-report.view';
 import './documents.css';
 
 const T = 'outstanding.payment';

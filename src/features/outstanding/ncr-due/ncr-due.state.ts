@@ -2,10 +2,13 @@
 // grand total over them, and the bills of each party. A member pick reloads for that member and state.
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
 import { createScreenState } from '@core/state/screen-state';
-import type { Member } from '@core/ui/member-picker';
+import { AGENT_PICKER_TEXTS, type Member, type MemberPickerTexts } from '@core/ui/member-picker';
 import { outstandingApi } from '../outstanding.api';
 import { createReportFamily, openReport } from '../report-start';
 import { grandTotal, type NCRPartyDataModel, type NCRPartyWiseProductDataModel } from './ncr-due.records';
+
+/** The member sheet's words, each word of a member's name capitalised. */
+export const NCR_PICKER_TEXTS: MemberPickerTexts = { ...AGENT_PICKER_TEXTS, capitaliseNames: true };
 
 export interface NCRDueValues {
   isLoading: boolean;

@@ -8,6 +8,8 @@ import { providePorts } from '@platform/registry';
 import { sharePicture } from '../picture-share';
 import { billsOf, grandTotal, ncrAmount, ncrShareText, NCRPartyDataModel, readNCRDueAnswer } from './ncr-due.records';
 import { outstandingApi } from '../outstanding.api';
+import { AGENT_PICKER_TEXTS, memberLabel, shownMembers } from '@core/ui/member-picker';
+import { NCR_PICKER_TEXTS } from './ncr-due.state';
 import { createNCRDueState } from './ncr-due.state';
 
 const NCR = 'PaymentCollection/GetNCRDueReport';
@@ -108,5 +110,34 @@ describe('sharing a picture', () => {
     capture.capture = () => Promise.reject(new Error('no canvas'));
     expect(await sharePicture(el, { settleMs: 0, fileName: 'ncr_2.png' })).toBe(false);
     expect(w.ctx.share.files).toHaveLength(1);
+  });
+});
+
+describe("the NCR report's member sheet", () => {
+  it('keeps the matches of the last search text over a chip tap, and a new opening starts on Active with them', async () => {
+    const state = await report('manager');
+    const { picker } = state;
+    await until(() => picker.store.getState().allMembers.length > 0 && w.ctx.feedback.loadingOpen === 0);
+    const off = picker.store.getState().allMembers.find((m) => m.status === 0)!;
+    const names = () => shownMembers(picker.store.getState()).map((m) => m.agentName);
+    void state.pickMember();
+    picker.setQuery(off.agentName!);
+    const matches = names();
+    expect(matches).not.toContain(off.agentName);
+    picker.setStatus(-1);
+    expect(names()).toEqual(matches);
+    picker.close();
+    void state.pickMember();
+    expect(picker.store.getState().status).toBe(1);
+    expect(names()).toEqual(matches);
+  });
+
+  it.each([
+    { name: 'kiran RAJ  shah', texts: NCR_PICKER_TEXTS, shown: 'Kiran Raj  Shah' },
+    // the other reports of the family show the name as received
+    { name: 'kiran RAJ  shah', texts: AGENT_PICKER_TEXTS, shown: 'kiran RAJ  shah' },
+    { name: undefined, texts: NCR_PICKER_TEXTS, shown: '' },
+  ])('shows $name as "$shown"', ({ name, texts, shown }) => {
+    expect(memberLabel(name, texts)).toBe(shown);
   });
 });

@@ -6,14 +6,14 @@ import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
 import { log } from '@core/log';
 import { NCRDueReportShimmerEffectScreen } from '@core/shimmer';
-import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
+import { MemberPickerSheets } from '@core/ui/member-picker';
 import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { sharePicture } from '../picture-share';
 import { billsOf, ncrAmount, ncrShareText, type NCRPartyDataModel, type NCRPartyWiseProductDataModel } from './ncr-due.records';
 import { billAmount, billsTotal } from './ncr-due.rules';
-import { createNCRDueState, type NCRDueState, type NCRDueValues } from './ncr-due.state';
+import { createNCRDueState, NCR_PICKER_TEXTS, type NCRDueState, type NCRDueValues } from './ncr-due.state';
 import './ncr-due.css';
 
 const T = 'outstanding.ncr';
@@ -86,7 +86,7 @@ function PartyCard({ index, party, allBills }: { index: number; party: NCRPartyD
         <span className="q-ncr-party" data-testid={`${id}.name`}>
           {party.partyName ?? ''}
         </span>
-        <IonButton fill="clear" className="q-ncr-share" onClick={share} aria-label="Share bills" data-testid={`${id}.share`}>
+        <IonButton fill="clear" className="q-ncr-share" onClick={share} aria-label={`Share the bills of ${party.partyName ?? 'the party'}`} data-testid={`${id}.share`}>
           <IonIcon slot="icon-only" icon={shareSocial} />
         </IonButton>
       </div>
@@ -148,7 +148,7 @@ export function NCRDueReportScreen() {
           <IonIcon slot="icon-only" icon={personCircle} />
         </IonButton>
       }
-      overlay={<MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId={`${T}.agents`} />}
+      overlay={<MemberPickerSheets picker={state.picker} texts={NCR_PICKER_TEXTS} testId={`${T}.agents`} />}
     >
       {s.partyList.length > 0 && s.grandTotalList.length > 0 ? (
         <>

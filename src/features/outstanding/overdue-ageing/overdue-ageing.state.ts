@@ -5,7 +5,7 @@ import { ConnectivityController } from '@core/connectivity/connectivity-controll
 import { DatabaseService } from '@core/db/database-service';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { createMemberPicker, membersOfStatus, pickerApi, type Member } from '@core/ui/member-picker';
+import { createMemberPicker, membersOfStatus, pickerApi, type Member, type MemberPickerTexts } from '@core/ui/member-picker';
 import { checkMobileAppVersion } from '@core/version';
 import type { AgeingRow } from '../ageing/ageing';
 import { ProductDataMonthDataSource } from '../ageing/product-data-month';
@@ -27,6 +27,14 @@ export interface OverdueAgeingValues {
 }
 
 export type OverdueAgeingState = ReturnType<typeof createOverdueAgeingState>;
+
+/** The member and state sheets' words: a search without matches is an empty list, without a word. */
+export const AGEING_PICKER_TEXTS: MemberPickerTexts = {
+  noMatch: '',
+  noData: 'No agents found',
+  stateTitle: 'Select State',
+  noStates: 'No states found',
+};
 
 /** The notice in place of the grid: asks for a party only while none is chosen. */
 export function ageingNotice(v: Pick<OverdueAgeingValues, 'partyId'>): string {
@@ -69,6 +77,8 @@ export function createOverdueAgeingState(args: { month: number }) {
   const picker = createMemberPicker(screen, {
     statesFrom: 'screen',
     membersFrom: 'screen',
+    // a chip keeps the matches of the last search text until the text changes
+    searchOnTextChange: true,
     onStateChosen: async (state) => {
       picker.close();
       await loadOwnHierarchy(state.stateID ?? 0);

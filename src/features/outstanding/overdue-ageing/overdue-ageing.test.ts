@@ -3,7 +3,8 @@ import { session } from '@core/session/session';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import type { TestWorld } from '@testing/test-world';
 import { until } from '@testing/until';
-import { ageingNotice, createOverdueAgeingState, halfOf } from './overdue-ageing.state';
+import { emptyListText, shownMembers } from '@core/ui/member-picker';
+import { AGEING_PICKER_TEXTS, ageingNotice, createOverdueAgeingState, halfOf } from './overdue-ageing.state';
 
 const AGEING = 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}';
 const PARTIES = 'Party/GetPartyBySearch';
@@ -96,5 +97,17 @@ describe('overdue ageing report', () => {
     await picked;
     expect(state.store.getState()).toMatchObject({ partyId: 0, rows: [] });
     expect(standIn.received(PARTIES).at(-1)?.json).toMatchObject({ agentId: other.agentId });
+  });
+
+  it('a search without matches shows the empty list without a word; an empty chip says "No agents found"', async () => {
+    const state = await report('manager');
+    const { picker } = state;
+    void state.pickMember();
+    picker.setQuery('zzz');
+    const v = picker.store.getState();
+    expect(shownMembers(v)).toEqual([]);
+    expect(emptyListText(AGEING_PICKER_TEXTS, v.query, v.status)).toBe('');
+    picker.setQuery('');
+    expect(emptyListText(AGEING_PICKER_TEXTS, '', 0)).toBe('No agents found');
   });
 });

@@ -6,23 +6,16 @@ import { useOnline } from '@core/connectivity/use-online';
 import type { ScreenArgs } from '@core/nav/screens';
 import { OverDueAgingShimmerEffectScreen } from '@core/shimmer';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
-import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
+import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { ageingCards, ageingColumnHeader } from '../ageing/ageing';
 import type { AgeingGridRow } from '../ageing/product-data-month';
-import { ageingNotice, createOverdueAgeingState, type OverdueAgeingState, type OverdueAgeingValues } from './overdue-ageing.state';
+import { AGEING_PICKER_TEXTS, ageingNotice, createOverdueAgeingState, type OverdueAgeingState, type OverdueAgeingValues } from './overdue-ageing.state';
 import './overdue-ageing.css';
 
 const T = 'outstanding.ageing';
-
-const PICKER_TEXTS: MemberPickerTexts = {
-  noMatch: 'No agents found',
-  noData: 'No agents found',
-  stateTitle: 'Select State',
-  noStates: 'No states found',
-};
 
 function Card(p: { caption: string; value: string; icon: string; tone: string; testId: string }) {
   return (
@@ -77,7 +70,7 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
           </IonButton>
         )
       }
-      overlay={<MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />}
+      overlay={<MemberPickerSheets picker={state.picker} texts={AGEING_PICKER_TEXTS} testId={`${T}.agents`} />}
     >
       <div className="q-oa-party">
         <SelectField

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import type { TestWorld } from '@testing/test-world';
+import { answerNext, refusal } from '@testing/answer-next';
 import { until } from '@testing/until';
 import { FakeOrientationLock } from '@platform/orientation/fake';
 import { providePorts } from '@platform/registry';
@@ -18,6 +19,8 @@ import {
 import { createPreviousYearState } from './previous-year.state';
 
 const REPORT = 'PaymentCollection/GetPartywisePreviousYearOutstandingReportBySearch/{agentId}/{zero}/{status}';
+const OWN = 'Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}';
+const OTHERS = 'Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/{userId}/{stateId}/{userType}/{flag}';
 
 function row(j: Record<string, unknown>): Record<string, unknown> {
   const amounts = Object.fromEntries(
@@ -141,6 +144,28 @@ describe('previous-year outstanding report', () => {
     await state.clearFilter();
     expect(paths().at(-1)).toMatch(/\/0\/2$/);
     expect(state.store.getState().isFilterApplied).toBe(false);
+  });
+
+  it.each([
+    { as: 'staff' as const, fault: '500', reports: 0 },
+    { as: 'staff' as const, fault: 'socket', reports: 0 },
+    { as: 'staff' as const, fault: 'a refusal', reports: 1 },
+    { as: 'headOffice' as const, fault: 'a refusal', reports: 0 },
+  ])('$as: a hierarchy answer of $fault asks for the report at opening $reports times', async ({ as, fault, reports }) => {
+    w = await start({ as, database: true });
+    await session.setAll({ versionName: '1.0.0', isAllowUserAccess: true });
+    const hierarchy = as === 'staff' ? OWN : OTHERS;
+    if (fault === 'a refusal') answerNext(hierarchy.split('{')[0], refusal('No team'));
+    else standIn.fault(hierarchy, fault as '500' | 'socket');
+    const state = createPreviousYearState();
+    onDispose(() => state.dispose());
+    state.open();
+    await until(() => w!.ctx.feedback.events.length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    if (reports > 0) await until(() => standIn.received(REPORT).length > 0 && !state.store.getState().isLoading);
+    // with no report asked the placeholder stays until the user asks
+    else expect(state.store.getState().isLoading).toBe(true);
+    await state.tapOption(1);
+    expect(standIn.received(REPORT)).toHaveLength(reports + 1);
   });
 
   it('shows the code alone on another status and keeps what it showed', async () => {

@@ -127,7 +127,7 @@ function PartyCard({ r, index }: { r: Row; index: number }) {
           className="q-py-arrow"
           shape="round"
           onClick={() => setOpen((o) => !o)}
-          aria-label={open ? 'Hide details' : 'Show details'}
+          aria-label={`${open ? 'Hide' : 'Show'} the details of ${r.partyName}`}
           data-testid={`${id}.toggle`}
         >
           <IonIcon slot="icon-only" icon={open ? chevronUp : chevronDown} />

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { call, checkmarkCircle, closeCircle, ellipsisVertical, informationCircle, location, map as mapIcon, person, warning } from 'ionicons/icons';
 import type { OrderedObject } from '@core/json';
+import { Icon } from '@core/ui/icon';
 import { AcdPlanTable } from './acd-plan-table.view';
 import { acdFigureColumns, acdPlanTable, acdSchemeFigures } from './acd-tables';
 import {
@@ -84,7 +85,7 @@ export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }
       <div className="q-dl-stripe" />
       <div className="q-dl-body">
         <div className="q-dl-title-row">
-          {showsRemarkWarning(p) && <IonIcon icon={warning} className="q-dl-warn" aria-label="Document remark" data-testid={`${tid}.remark`} />}
+          {showsRemarkWarning(p) && <Icon icon={warning} className="q-dl-warn" aria-label="Document remark" data-testid={`${tid}.remark`} />}
           <div className="q-dl-name-box">
             <div className="q-dl-name" data-testid={`${tid}.name`}>
               {p.partyName}
@@ -96,15 +97,15 @@ export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }
             )}
           </div>
           {mark && (
-            <IonIcon
+            <Icon
               className={`q-dl-mark ${mark}`}
               icon={mark === 'verified' ? checkmarkCircle : closeCircle}
               aria-label={mark === 'verified' ? 'Documents verified' : 'Documents rejected'}
               data-testid={`${tid}.mark`}
             />
           )}
-          <IonButton fill="clear" size="small" aria-label="Dealer actions" onClick={(e) => onMore(index, e)} data-testid={`${tid}.more`}>
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          <IonButton fill="clear" size="small" aria-label={`Actions for ${p.partyName ?? 'the dealer'}`} onClick={(e) => onMore(index, e)} data-testid={`${tid}.more`}>
+            <Icon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         </div>
         <div className="q-dl-status-row">
@@ -113,30 +114,44 @@ export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }
           </span>
           {p.agentName && p.agentName.trim() !== '' && (
             <span className="q-dl-agent">
-              <IonIcon icon={person} /> {p.agentName}
+              <Icon icon={person} /> {p.agentName}
             </span>
           )}
         </div>
         {place !== undefined && (
           <div className="q-dl-place" data-testid={`${tid}.place`}>
-            <IonIcon icon={location} /> {place}
+            <Icon icon={location} /> {place}
           </div>
         )}
         <div className="q-dl-contact">
           {p.mobileNo && (
             <span className="q-dl-phone">
-              <IonIcon icon={call} /> {p.mobileNo}
+              <Icon icon={call} /> {p.mobileNo}
             </span>
           )}
           <span className="q-dl-gap" />
           {p.mobileNo && (
-            <IonButton shape="round" color="tertiary" size="small" aria-label="Call the party" onClick={() => onCall(row)} data-testid={`${tid}.call`}>
-              <IonIcon slot="icon-only" icon={call} />
+            <IonButton
+              shape="round"
+              color="tertiary"
+              size="small"
+              aria-label={`Call ${p.partyName ?? 'the party'}`}
+              onClick={() => onCall(row)}
+              data-testid={`${tid}.call`}
+            >
+              <Icon slot="icon-only" icon={call} />
             </IonButton>
           )}
           {p.latitude && p.longitude && (
-            <IonButton shape="round" color="warning" size="small" aria-label="Show the party on the map" onClick={() => onMap(row)} data-testid={`${tid}.map`}>
-              <IonIcon slot="icon-only" icon={mapIcon} />
+            <IonButton
+              shape="round"
+              color="warning"
+              size="small"
+              aria-label={`Show ${p.partyName ?? 'the party'} on the map`}
+              onClick={() => onMap(row)}
+              data-testid={`${tid}.map`}
+            >
+              <Icon slot="icon-only" icon={mapIcon} />
             </IonButton>
           )}
         </div>
@@ -158,7 +173,7 @@ export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }
         )}
         {note && (
           <div className="q-dl-note" data-testid={`${tid}.note`}>
-            <IonIcon icon={informationCircle} /> <b>New Party : </b>
+            <Icon icon={informationCircle} /> <b>New Party : </b>
             {note}
           </div>
         )}

@@ -22,6 +22,7 @@ import { OrderGateSheet } from './order-gate-sheet.view';
 import { createDealerListState, type DealerListArgs, type DealerListState, type DealerListValues } from './dealer-list.state';
 import './dealer-list.css';
 import { ExtendedFab } from '@core/ui/fab';
+import { WindowedList } from '@core/ui/windowed-list';
 
 const ICONS: Record<MenuEntry, string> = {
   Order: thumbsUpOutline,
@@ -82,21 +83,26 @@ export function DealerList(args: DealerListArgs) {
         <>
           <PullToRefresh onRefresh={() => void state.refresh()} />
           <div className="q-dl-cards" data-testid="parties.dealers.cards">
-            {s.rows.map((row, i) => (
-              <DealerCard
-                key={`${row.party.partyId ?? 'x'}-${i}`}
-                row={row}
-                index={i}
-                firmFlag={args.firmFlag}
-                plan={state.planFor(row)}
-                onMore={(index, e) => {
-                  const entries = state.menuFor(index);
-                  if (entries.length > 0) menu.open(e, { index, entries });
-                }}
-                onCall={(r) => state.call(r)}
-                onMap={(r) => state.openMap(r)}
-              />
-            ))}
+            <WindowedList
+              rows={s.rows}
+              rowKey={(row, i) => `${row.party.partyId ?? 'x'}-${i}`}
+              estimateHeight={230}
+              gap={10}
+              renderRow={(row, i) => (
+                <DealerCard
+                  row={row}
+                  index={i}
+                  firmFlag={args.firmFlag}
+                  plan={state.planFor(row)}
+                  onMore={(index, e) => {
+                    const entries = state.menuFor(index);
+                    if (entries.length > 0) menu.open(e, { index, entries });
+                  }}
+                  onCall={(r) => state.call(r)}
+                  onMap={(r) => state.openMap(r)}
+                />
+              )}
+            />
           </div>
         </>
       )}

@@ -2,7 +2,7 @@
 import { defineActions, runAction } from '@core/http/action';
 import type { ApiResult } from '@core/http/api-call';
 import { log } from '@core/log';
-import { reduced, upright, UploadForm, type MultipartValue } from '@core/http/upload-form';
+import { reduced, upright, UploadForm, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
 import type { PostDocumentModel } from '../upload.records';
 import { documentGroupsFromJson } from './documents.rules';
 
@@ -19,7 +19,7 @@ export const documentsApi = defineActions('parties.documents', {
   dealerDocumentationUpload: {
     method: 'POST',
     path: 'Party/SavePartyUploadDocument',
-    form: (a: { documents: PostDocumentModel[]; partyId: MultipartValue }) => dealerDocumentationUploadForm(a.documents, a.partyId),
+    form: (a: { documents: PostDocumentModel[]; partyId: MultipartValue }, scratch) => dealerDocumentationUploadForm(a.documents, a.partyId, scratch),
     failures: { silent: 'all' },
   },
 });
@@ -32,7 +32,7 @@ export async function uploadDocuments(list: PostDocumentModel[], partyId: number
   return runAction(documentsApi.dealerDocumentationUpload, { documents: list, partyId }, { isCurrent });
 }
 
-async function dealerDocumentationUploadForm(documents: PostDocumentModel[], partyId: MultipartValue): Promise<UploadForm> {
+async function dealerDocumentationUploadForm(documents: PostDocumentModel[], partyId: MultipartValue, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm();
   for (const [i, doc] of documents.entries()) {
     const p = `PartyUploadDocumentList[${i}]`;
@@ -63,7 +63,7 @@ async function dealerDocumentationUploadForm(documents: PostDocumentModel[], par
         continue;
       }
       if (file.files === '') continue;
-      const sent = doc.documentId === FULL_SIZE_DOCUMENT_ID ? await upright(file.files) : await reduced(file.files);
+      const sent = doc.documentId === FULL_SIZE_DOCUMENT_ID ? await upright(scratch, file.files) : await reduced(scratch, file.files);
       form.file(`${q}.files`, sent);
     }
   }

@@ -56,7 +56,7 @@ export function createPartyListState(args: PartyListArgs) {
   async function start(prefsRead?: () => void): Promise<void> {
     await readPrefs();
     prefsRead?.();
-    if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive }))) return;
     screen.set({ loaded: true });
     await Promise.all([loadParties(), loadMilestones()]);
   }

@@ -28,7 +28,7 @@ export function createVerificationListState() {
 
   async function start(): Promise<void> {
     const agentId = await session.get('agentID');
-    if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive }))) return;
     const result = await screen.call(verificationApi.dealers, { agentId });
     if (result.ok) screen.set({ all: result.data, shown: result.data });
     else if (result.failure.kind === 'refused' || result.failure.kind === 'status') screen.set({ shown: [] });

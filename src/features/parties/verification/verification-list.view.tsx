@@ -56,7 +56,12 @@ export function DealerVerificationDealerListScreen() {
                 </button>
               )}
             </div>
-            <IonButton fill="clear" aria-label="Dealer verification actions" onClick={(e) => menu.open(e, d)} data-testid={`parties.verification.card.${i}.more`}>
+            <IonButton
+              fill="clear"
+              aria-label={`Verification actions for ${d.partyName ?? 'the dealer'}`}
+              onClick={(e) => menu.open(e, d)}
+              data-testid={`parties.verification.card.${i}.more`}
+            >
               <IonIcon slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           </IonCard>

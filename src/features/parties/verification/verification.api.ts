@@ -2,7 +2,7 @@
 // and the upload of a dealer's shop and proprietor photos.
 import { defineActions } from '@core/http/action';
 import { real } from '@core/http/json';
-import { given, reduced, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
+import { given, reduced, UploadForm, type FileArg, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
 import type { DealerVerificationDataModel } from '../upload.records';
 import { verificationDealerFromJson } from './verification.records';
 import { rowsOf } from '@core/records/json';
@@ -37,7 +37,7 @@ export const verificationApi = defineActions('parties.verification', {
   },
 });
 
-async function dealerVerificationDocumentUploadForm(a: DealerVerificationUploadArgs): Promise<UploadForm> {
+async function dealerVerificationDocumentUploadForm(a: DealerVerificationUploadArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm();
   const entries: { documentId: number; uploadId: MultipartValue; photo: FileArg }[] = [];
   if (a.sendShopPhoto === 1) entries.push({ documentId: 3, uploadId: a.dealer.shopPartyUploadDocumentId, photo: a.shopPhoto });
@@ -52,7 +52,7 @@ async function dealerVerificationDocumentUploadForm(a: DealerVerificationUploadA
       .field(`lipud[${i}].latitude`, real(a.latitude))
       .field(`lipud[${i}].longitude`, real(a.longitude))
       .field(`lipud[${i}].updatedBy`, a.updatedBy);
-    if (given(entry.photo)) form.file(`lipud[${i}].file`, await reduced(entry.photo));
+    if (given(entry.photo)) form.file(`lipud[${i}].file`, await reduced(scratch, entry.photo));
   }
   return form;
 }

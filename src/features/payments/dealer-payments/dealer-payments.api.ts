@@ -1,7 +1,7 @@
 // The dealer payment screens' server actions: the payment search, the form's reference lists and the save.
 import type { ApiResult } from '@core/http/api-call';
 import { defineActions, runAction, withPolicy } from '@core/http/action';
-import { given, reducedUnlessPdf, UploadForm, type FileArg } from '@core/http/upload-form';
+import { given, reducedUnlessPdf, UploadForm, type FileArg, type UploadScratch } from '@core/http/upload-form';
 import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { PartyListDataModel } from '@core/records/party.records';
@@ -105,7 +105,7 @@ export function savePayment(args: Omit<SaveDealerPaymentArgs, 'path'>, isCurrent
   return runAction(declared.SaveDealerPayment, { ...args, path: SAVE_PAYMENT_PATH }, { isCurrent });
 }
 
-async function saveDealerPaymentForm(a: SaveDealerPaymentArgs): Promise<UploadForm> {
+async function saveDealerPaymentForm(a: SaveDealerPaymentArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()
     .field('PartyPaymentId', Math.trunc(a.paymentId))
     .field('FkPartyId', a.partyId)
@@ -122,6 +122,6 @@ async function saveDealerPaymentForm(a: SaveDealerPaymentArgs): Promise<UploadFo
     .field('Status', '1')
     .field('UpdatedBy', a.updatedBy);
   // a PDF receipt goes as it is; a photo goes reduced
-  if (given(a.receipt)) form.file('PaymentAttachment', await reducedUnlessPdf(a.receipt));
+  if (given(a.receipt)) form.file('PaymentAttachment', await reducedUnlessPdf(scratch, a.receipt));
   return form;
 }

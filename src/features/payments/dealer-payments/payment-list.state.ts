@@ -57,8 +57,9 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
   const who = { userId: 0, userType: 0, agentId: 0, allowAccess: false };
   const connectivity = new ConnectivityController();
   screen.onDispose(() => connectivity.dispose());
-  // a chip keeps the matches of the last search text until the text changes
-  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer', searchOnTextChange: true });
+  // a chip keeps the matches of the last search text until the text changes; the state sheet lies over
+  // the member sheet
+  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer', searchOnTextChange: true, statesOverMembers: true });
 
   const list = pagedList(screen, {
     pageSize: PAYMENT_PAGE_SIZE,

@@ -193,7 +193,7 @@ export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
       />
       <ExtendedFab icon={add} label="Add Payment" onClick={() => s.addPayment()} testId={`${T}.add`} />
       <FilterSheet s={s} />
-      <MemberPickerSheets picker={s.picker} texts={DEALER_PAYMENT_PICKER_TEXTS} testId={`${T}.agents`} />
+      <MemberPickerSheets picker={s.picker} texts={DEALER_PAYMENT_PICKER_TEXTS} stateRows="centred" testId={`${T}.agents`} />
     </ScreenPage>
   );
 }

@@ -10,9 +10,15 @@ import type { StatePaymentInfo } from './payment-accounts';
 /** How long the poster settles on its off-screen page before it is captured. */
 export const POSTER_SETTLE_MS = 50;
 
+/** Copies a detail and says so; a clipboard that refuses the write is told in the red toast. */
 export async function copyDetail(text: string, label: string): Promise<void> {
   if (text === '') return;
-  await ports.clipboard.copyText(text);
+  try {
+    await ports.clipboard.copyText(text);
+  } catch (error) {
+    feedback().errorToast(`Failed to copy ${label}: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
   feedback().snackbar(`${label} copied to clipboard`, { kind: 'notice', durationMs: 2000 });
 }
 

@@ -59,6 +59,14 @@ describe('copy and share', () => {
     expect(ctx.feedback.messages('snackbar')).toEqual(['Account number copied to clipboard']);
   });
 
+  it('tells a refused copy in the red toast, and no copy', async () => {
+    clipboard.refusal = new DOMException('Write permission denied.', 'NotAllowedError');
+    await expect(copyDetail('5020 0045', 'Account number')).resolves.toBeUndefined();
+    expect(clipboard.text).toBe('');
+    expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to copy Account number: Write permission denied.']);
+    expect(ctx.feedback.messages('snackbar')).toEqual([]);
+  });
+
   it('confirms a copy on the amber snack bar for 2 seconds', async () => {
     await copyDetail('5020 0045', 'UPI ID');
     expect(ctx.feedback.events).toEqual([expect.objectContaining({ type: 'snackbar', message: 'UPI ID copied to clipboard', kind: 'notice', durationMs: 2000 })]);
@@ -91,6 +99,16 @@ describe('copy and share', () => {
     );
     expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to share payment details: no view']);
     expect(ctx.share.files).toEqual([]);
+  });
+
+  it('a refused share is told', async () => {
+    ctx.share.refusal = new DOMException('Permission denied', 'NotAllowedError');
+    await sharePaymentDetails(
+      withUpi,
+      () => ({}) as HTMLElement,
+      async () => undefined,
+    );
+    expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to share payment details: Permission denied']);
   });
 
   it('the page shares its account once the poster settled, and nothing once it was left', async () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- a picker closed by a large cross, which ScreenPage has no variant for yet
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircleOutline, close } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
@@ -52,8 +53,8 @@ export function BannerListScreen(args: { agentId: number | undefined }) {
             </div>
           )}
         </div>
-        {/* Ionic's own distance: every arrival at the end asks for the next page */}
-        <LoadMoreAtEnd onLoadMore={state.loadMore} threshold="15%" />
+        {/* every arrival at the very end asks for the next page, none before it */}
+        <LoadMoreAtEnd onLoadMore={state.loadMore} atVeryEnd />
       </IonContent>
     </IonPage>
   );

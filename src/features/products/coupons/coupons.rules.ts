@@ -28,7 +28,12 @@ export interface CouponCells {
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
-/** A figure as a number, or null when it is none, a null or absent one included (the total cannot then be formed). */
+/** A report figure as a number: only a JSON number adds up; a text, a null or an absent one cannot be totalled. */
+function figureOf(v: OrderedValue | undefined): number | null {
+  return v instanceof JsonNumber ? v.value : null;
+}
+
+/** A category amount as a number: a JSON number or a text that reads as one; null for anything else. */
 function numberOf(v: OrderedValue | undefined): number | null {
   if (v === undefined || v === null) return null;
   if (v instanceof JsonNumber) return v.value;
@@ -61,7 +66,7 @@ function cells(r: { partyId: number; name: string; figure: (f: CouponFigure) => 
 /**
  * The report's rows with the total row under them (none for an empty report). The running number skips
  * rows of party 0; the totals are real sums rounded to two decimals ("5.0"). Throws when a figure is no
- * number, as no total can then be formed.
+ * JSON number (the text "5" included), as no total can then be formed.
  */
 export function couponTable(rows: readonly GetTZCoupanReportByAgentIdDataModel[]): { rows: CouponCells[]; total: CouponCells | null } {
   let n = 0;
@@ -77,7 +82,7 @@ export function couponTable(rows: readonly GetTZCoupanReportByAgentIdDataModel[]
   for (const f of COUPON_FIGURES) {
     sums[f] = 0;
     for (const r of rows) {
-      const v = numberOf(r.figures[f]);
+      const v = figureOf(r.figures[f]);
       if (v === null) throw new Error(`"${f}" is not a number`);
       sums[f] += v;
     }

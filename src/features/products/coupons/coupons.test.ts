@@ -31,7 +31,7 @@ describe('the coupon table', () => {
       full(
         '[{"partyId":7,"partyName":"A","partyCode":"a1","totalPlanCoupan":5,"totalAchievmentCoupan":0.1,"nextCoupanToGo":"12","totalPlanKestra":2.5},' +
           '{"partyId":0,"partyName":"B","partyCode":"b1","totalPlanCoupan":1,"totalAchievmentCoupan":0.2},' +
-          '{"partyId":9,"partyName":"C","partyCode":"c1","totalPlanCoupan":"2"}]',
+          '{"partyId":9,"partyName":"C","partyCode":"c1","totalPlanCoupan":2}]',
       ),
     );
     expect(t.rows.map((r) => [r.id, r.productName, r.CouponPlan, r.action])).toEqual([
@@ -61,6 +61,8 @@ describe('the coupon table', () => {
     ['null', '{"partyId":7,"totalPlanKestra":null}'],
     ['absent', '{"partyId":7}'],
     ['no number', '{"partyId":7,"totalPlanKestra":"many"}'],
+    ['a number written as a text', '{"partyId":7,"totalPlanKestra":"5"}'],
+    ['a flag', '{"partyId":7,"totalPlanKestra":true}'],
   ])('cannot total a figure that is %s', (_case, row) => {
     const json = `[{${ZEROS},"partyId":5},${row.replace('{', `{${ZEROS.replace('"totalPlanKestra":0,', '')},`)}]`;
     expect(() => couponTable(rows(json))).toThrow(/totalPlanKestra/);

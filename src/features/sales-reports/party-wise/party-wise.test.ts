@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parseOrderedJson, type OrderedObject } from '@core/json';
+import { GetStateAllDataModel } from '@core/records/location.records';
 import { session } from '@core/session/session';
+import { shownMembers } from '@core/ui/member-picker';
+import { answerNext, refusal } from '@testing/answer-next';
 import type { TestWorld } from '@testing/test-world';
 import { until } from '@testing/until';
 import { withTestWorlds } from '@testing/with-test-worlds';
@@ -109,6 +112,32 @@ describe('the party-wise report', () => {
     state.picker.choose(members.find((m) => m.agentId === 107) ?? members[0]);
     await picked;
     expect(state.store.getState().partyGroups).toEqual([]);
+  });
+});
+
+describe("the month reports' member dialog", () => {
+  it("keeps the last search's matches over a status choice; a refused state empties the whole team list", async () => {
+    await world();
+    const state = createPartyWiseState({ title: 'Party Wise' });
+    onDispose(() => state.dispose());
+    state.open();
+    await until(() => state.picker.store.getState().allMembers.length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const { picker } = state;
+    const names = () => shownMembers(picker.store.getState()).map((m) => m.agentName);
+    const team = picker.store.getState().allMembers;
+    void state.pickMember();
+    picker.setQuery(team.find((m) => m.status === 1)!.agentName!.slice(0, 2));
+    const matches = names();
+    picker.setStatus(-1);
+    expect(names()).toEqual(matches);
+    picker.setQuery('');
+    picker.openStates();
+    answerNext('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/', refusal('No team in this state'));
+    await picker.chooseState(new GetStateAllDataModel({ stateID: 12, stateName: 'Gujarat' }));
+    expect(picker.store.getState().sheet).toBeNull();
+    void state.pickMember();
+    picker.setStatus(-1);
+    expect(names()).toEqual([]);
   });
 });
 

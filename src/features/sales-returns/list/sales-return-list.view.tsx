@@ -82,7 +82,9 @@ function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListS
             {partyText(row)}
           </div>
           <div className="q-sr-muted" data-testid={`${id}.number`}>
-            Return #: {returnNoText(row)} • Requested: {str(row.srnRequestOn)}
+            Return #: {returnNoText(row)}
+            {'  •  Requested: '}
+            {str(row.srnRequestOn)}
           </div>
         </div>
         {typeText && <span className="q-sr-pill">{typeText}</span>}

@@ -1,6 +1,6 @@
 // The marketing budget's numbers: each keeps its kind (a whole number prints as digits, a real with at
-// least one decimal, "1500.0"), without grouping; amounts and totals are rounded to two decimals first,
-// so no float tail ever shows.
+// least one decimal, "1500.0"), without grouping and without rounding: a real prints as the shortest
+// decimal that reads back as the same value, a typed quantity and what comes of it included.
 import { differenceInCalendarDays, format } from 'date-fns';
 import { formatReal, real, type Real } from '@core/http/json';
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
@@ -21,22 +21,25 @@ function numOf(v: OrderedValue | undefined): Num | undefined {
   return undefined;
 }
 
-const round2 = (n: number) => Math.round((n + Number.EPSILON * Math.sign(n)) * 100) / 100;
-
-/** A number's text: digits when whole, else the shortest real text ("1500.0", "12.25"). */
+/** A number's text: digits when whole, else the shortest real text ("1500.0", "12.25", "1.234"). */
 export function numText(n: Num): string {
-  return n.whole ? String(Math.round(n.value)) : formatReal(round2(n.value));
+  return n.whole ? String(Math.round(n.value)) : formatReal(n.value);
 }
 
-/** A product is whole only when both factors are; reals are rounded to two decimals. */
+/**
+ * Binary floating point leaves a tail on some products and sums (1.1 × 3 is 3.3000000000000003): fifteen
+ * significant digits drop it and keep every decimal a person typed.
+ */
+const withoutFloatTail = (n: number) => Number(n.toPrecision(15));
+
+/** A product is whole only when both factors are. */
 export function times(a: Num, b: Num): Num {
-  const whole = a.whole && b.whole;
-  return { value: whole ? a.value * b.value : round2(a.value * b.value), whole };
+  return { value: withoutFloatTail(a.value * b.value), whole: a.whole && b.whole };
 }
 
-/** Totals are reals, rounded to two decimals. */
+/** Totals are reals. */
 function sum(values: readonly Num[]): Num {
-  return realNum(round2(values.reduce((s, n) => s + n.value, 0)));
+  return realNum(withoutFloatTail(values.reduce((s, n) => s + n.value, 0)));
 }
 
 export const lineText = (n: Num): string => ` ₹ ${numText(n)}`;

@@ -141,7 +141,7 @@ export function createBudgetState(args: BudgetArgs) {
 
   async function finalSave(): Promise<void> {
     if (screen.get().isMarketingExpenseFinalSaved) return;
-    if (!(await confirmFinalSave('Are you sure you want to Final Save?'))) return;
+    if (!(await confirmFinalSave('Are you sure you want to Final Save?', { sheet: true }))) return;
     if (screen.get().changed) {
       const saved = await post();
       if (!saved.ok) return;

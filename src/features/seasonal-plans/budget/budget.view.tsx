@@ -107,7 +107,13 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
                 <b className="right">
                   {lineText(amountOf(l))}
                   {!locked && (
-                    <IonButton fill="clear" size="small" aria-label="Remove campaign" onClick={() => state.removeCampaign(j)} data-testid={`${T}.campaigns.${j}.remove`}>
+                    <IonButton
+                      fill="clear"
+                      size="small"
+                      aria-label={`Remove campaign ${j + 1}`}
+                      onClick={() => state.removeCampaign(j)}
+                      data-testid={`${T}.campaigns.${j}.remove`}
+                    >
                       <IonIcon slot="icon-only" icon={trashOutline} />
                     </IonButton>
                   )}

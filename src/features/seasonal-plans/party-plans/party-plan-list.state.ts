@@ -79,7 +79,7 @@ export function createPartyPlanListState(kind: PlanKind, args: PartyPlanListArgs
     user.userId = await session.getOr('userID', 0);
     screen.set({ financialYear: (await session.get('financialYear')) ?? '' });
     await new Promise<void>((go) => screen.after(0, go));
-    if (!screen.alive || !(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
+    if (!screen.alive || !(await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive }))) return;
     if (await readFlag()) await loadList();
   }
   const started = new Promise<void>((done) => screen.onOpen(() => void init().finally(done)));

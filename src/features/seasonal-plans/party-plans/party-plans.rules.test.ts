@@ -119,11 +119,17 @@ describe('the marketing budget', () => {
     expect([totalText(totals.meetings), totalText(totals.expense), totalText(totals.banners)]).toEqual([' ₹  999.0', ' ₹  1002.3', ' ₹  0.0']);
     const typed: BudgetLines = { ...lines, meetings: [{ ...lines.meetings[0], quantity: typedQuantity('3')! }] };
     const after = computedTotals(typed);
+    // nothing is rounded to a fixed number of decimals, but the binary tail of 1.1 × 3 is not shown
     expect([numText(times(typed.meetings[0].rate, typed.meetings[0].quantity!)), totalText(after.leaflets), totalText(after.expense)]).toEqual([
       '1500.0',
       ' ₹  3.3',
       ' ₹  1503.3',
     ]);
+    expect(numText(times(realNum(0.1), realNum(3)))).toBe('0.3');
+    expect(numText(times(realNum(1.2345678), whole(1)))).toBe('1.2345678');
+    // a typed quantity keeps every decimal, and so does its amount and its head total
+    const fine: BudgetLines = { ...lines, meetings: [{ ...lines.meetings[0], rate: whole(1), quantity: typedQuantity('1.234')! }] };
+    expect([numText(times(fine.meetings[0].rate, fine.meetings[0].quantity!)), totalText(computedTotals(fine).meetings)]).toEqual(['1.234', ' ₹  1.234']);
     expect(numText(times(whole(500), whole(2)))).toBe('1000');
     expect(typedQuantity('.')).toBeNull();
     expect(typedQuantity('')).toEqual(whole(0));
@@ -132,6 +138,7 @@ describe('the marketing budget', () => {
   it.each([
     ['-2', '', '-2', '-2.0'],
     ['2.5', '2', '2.5', '2.5'],
+    ['1.005', '1.00', '1.005', '1.005'],
     ['-0.5', '-0.', '-0.5', '-0.5'],
     ['0', '', '0', '0.0'],
     ['1234567', '123456', '123456', null],

@@ -169,6 +169,8 @@ describe('the marketing budget', () => {
     const body = standIn.received(BUDGET_SAVE)[0].json as { liMarketingBudgetRequest: Record<string, unknown>[] };
     expect(body.liMarketingBudgetRequest.map((r) => r.fkMarketingBudgetTypeId)).toEqual([11, 12, 21, 21, 31, 41]);
     expect(standIn.received(BUDGET_FINAL).map((r) => r.json)).toEqual([{ fkFinancialYearId: 7, fkAgentId: 105, isFinalSave: 1, updatedBy: 105 }]);
+    // asked in the bottom sheet with its handle and the warning icon
+    expect(w.ctx.feedback.events.find((e) => e.type === 'dialog')).toMatchObject({ request: { look: 'sheet', icon: 'warning', title: 'Final Save Confirmation' } });
     expect(s.store.getState().isMarketingExpenseFinalSaved).toBe(true);
   });
 

@@ -1,17 +1,15 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { close, informationCircle, locate, map as mapIcon, navigate, person, planet, storefront } from 'ionicons/icons';
-import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
-import { drawnIcon, textAttribution, textPopup, tileLayer, tintedPinIcon, toLeaflet } from '@core/viewers/map/leaflet-parts';
+import { MarkerMap, type MapPin, type MarkerMapHandle, type PinLook } from '@core/viewers/map/marker-map';
 import type { MarkerImages } from './marker-images';
 import { distanceText, mapPadding, partyPosition, partyStatusType, STATUS_INFO, startCamera, type MarkerSpec } from './nearby.rules';
 import type { NearbyState, NearbyValues } from './nearby.state';
 
-function iconOf(m: MarkerSpec, images: MarkerImages): L.Icon | L.DivIcon {
+function lookOf(m: MarkerSpec, images: MarkerImages): PinLook {
   const image = images.get(m.image);
-  if (image) return drawnIcon(image, m.anchor);
-  return tintedPinIcon(m.status ? STATUS_INFO[m.status].hue : 240);
+  if (image) return { kind: 'drawn', image, anchor: m.anchor };
+  return { kind: 'tinted', hue: m.status ? STATUS_INFO[m.status].hue : 240 };
 }
 
 function SelectedCard({ s, state }: { s: NearbyValues; state: NearbyState }) {
@@ -67,94 +65,39 @@ function SelectedCard({ s, state }: { s: NearbyValues; state: NearbyState }) {
 
 /** The map tab: the shown parties as pins around the phone, the radius circle and the selected party's card. */
 export function NearbyMap({ s, state, images, visible }: { s: NearbyValues; state: NearbyState; images: MarkerImages; visible: boolean }) {
-  const element = useRef<HTMLDivElement>(null);
-  const map = useRef<L.Map | null>(null);
-  const tiles = useRef<L.TileLayer | null>(null);
-  const layer = useRef<L.LayerGroup | null>(null);
-  const circle = useRef<L.Circle | null>(null);
+  const map = useRef<MarkerMapHandle>(null);
   const loading = s.loading;
 
   useEffect(() => {
-    const el = element.current;
-    if (loading || !el) return;
-    const first = state.store.getState();
-    const camera = startCamera(first.phone, first.shownRows);
-    const m = L.map(el, { zoomControl: false, zoomSnap: 0.5, attributionControl: true });
-    textAttribution(m);
-    m.setView(toLeaflet(camera.center), camera.zoom);
-    L.control.zoom({ position: 'bottomright' }).addTo(m);
-    layer.current = L.layerGroup().addTo(m);
-    map.current = m;
+    if (loading) return;
     state.setMapReady(true);
-    const observer = new ResizeObserver(() => m.invalidateSize());
-    observer.observe(el);
-    return () => {
-      observer.disconnect();
-      state.setMapReady(false);
-      tiles.current = null;
-      circle.current = null;
-      m.remove();
-      map.current = null;
-    };
+    return () => state.setMapReady(false);
   }, [loading, state]);
 
-  useEffect(() => {
-    if (visible) map.current?.invalidateSize();
-  }, [visible]);
-
-  useEffect(() => {
-    const m = map.current;
-    if (!m) return;
-    tiles.current?.remove();
-    tiles.current = tileLayer(s.mapType).addTo(m);
-  }, [s.mapType, loading]);
-
-  useEffect(() => {
-    const group = layer.current;
-    if (!group) return;
-    group.clearLayers();
-    for (const mk of s.markers) {
-      const marker = L.marker(toLeaflet(mk.position), {
-        icon: iconOf(mk, images),
-        zIndexOffset: mk.zIndex * 1000,
-        title: mk.title,
-        alt: mk.id,
-        keyboard: true,
-      })
-        .bindPopup(textPopup(mk.title, mk.text))
-        .addTo(group);
-      marker.getElement()?.setAttribute('data-marker-id', mk.id);
-      const row = mk.row;
-      if (row) marker.on('click', () => state.selectParty(row, true));
-    }
-  }, [s.markers, images, state, loading]);
-
-  useEffect(() => {
-    const m = map.current;
-    if (!m) return;
-    circle.current?.remove();
-    circle.current = null;
-    if (s.radius > 0 && s.phone) {
-      circle.current = L.circle(toLeaflet(s.phone), {
-        radius: s.radius * 1000,
-        color: 'var(--q-teal900)',
-        weight: 2,
-        fillColor: 'var(--q-teal)',
-        fillOpacity: 0.12,
-        interactive: false,
-        className: 'q-nearby-radius',
-      }).addTo(m);
-    }
-  }, [s.radius, s.phone, loading]);
+  const pins = useMemo<MapPin[]>(
+    () =>
+      s.markers.map((mk) => {
+        const row = mk.row;
+        return {
+          id: mk.id,
+          position: mk.position,
+          title: mk.title,
+          text: mk.text,
+          look: lookOf(mk, images),
+          layer: mk.zIndex,
+          onClick: row ? () => state.selectParty(row, true) : undefined,
+        };
+      }),
+    [s.markers, images, state],
+  );
 
   useEffect(() => {
     const m = map.current;
     const c = s.camera;
     if (!m || !c) return;
-    const zoom = c.zoom ?? m.getZoom();
     // a map without a size yet (its tab hidden) cannot fly; it simply starts there
-    if (m.getSize().x === 0 || m.getSize().y === 0) m.setView(toLeaflet(c.center), zoom, { animate: false });
-    else m.flyTo(toLeaflet(c.center), zoom, { duration: 0.5 });
+    if (m.hasSize()) m.flyTo(c.center, c.zoom);
+    else m.jumpTo(c.center, c.zoom);
   }, [s.camera]);
 
   if (loading) {
@@ -168,7 +111,19 @@ export function NearbyMap({ s, state, images, visible }: { s: NearbyValues; stat
   const satellite = s.mapType === 'satellite';
   return (
     <div className="q-nearby-map-stack" style={{ '--q-map-pad-bottom': `${padding.bottom}px`, '--q-map-pad-right': `${padding.right}px` } as CSSProperties}>
-      <div ref={element} className="q-nearby-map" data-testid="team.nearby.map" data-map-type={s.mapType} data-markers={s.markers.length} />
+      <MarkerMap
+        handle={map}
+        start={startCamera(s.phone, s.shownRows)}
+        mapType={s.mapType}
+        pins={pins}
+        pinIdAttribute="data-marker-id"
+        circle={s.radius > 0 && s.phone ? { center: s.phone, radiusMetres: s.radius * 1000, className: 'q-nearby-radius' } : null}
+        zoomButtons
+        visible={visible}
+        className="q-nearby-map"
+        testId="team.nearby.map"
+        data={{ 'data-map-type': s.mapType, 'data-markers': s.markers.length }}
+      />
       <button
         className={s.selectedParty ? 'q-nearby-map-type raised' : 'q-nearby-map-type'}
         aria-label={satellite ? 'Normal map' : 'Satellite map'}
@@ -178,12 +133,7 @@ export function NearbyMap({ s, state, images, visible }: { s: NearbyValues; stat
         <IonIcon icon={satellite ? mapIcon : planet} />
       </button>
       {s.phone && (
-        <button
-          className="q-nearby-locate"
-          aria-label="My location"
-          onClick={() => s.phone && map.current?.flyTo(toLeaflet(s.phone), map.current.getZoom(), { duration: 0.5 })}
-          data-testid="team.nearby.map.my-location"
-        >
+        <button className="q-nearby-locate" aria-label="My location" onClick={() => s.phone && map.current?.flyTo(s.phone)} data-testid="team.nearby.map.my-location">
           <IonIcon icon={locate} />
         </button>
       )}

@@ -60,9 +60,9 @@ describe('the planned visit list', () => {
       'Ambika Fertilisers',
     ]);
     expect(s.reasonRows().map((r) => r.name)).toEqual(['Party not available', 'Shop closed', 'Rescheduled by the party']);
-    // the chain's one indicator, and one for each of the sheets' loads
+    // the version check's indicator, the chain's one, and one for each of the sheets' loads
     expect(pickerRequests()).toBe(2);
-    expect(w.ctx.feedback.opened - openedBefore).toBe(1 + pickerRequests());
+    expect(w.ctx.feedback.opened - openedBefore).toBe(2 + pickerRequests());
     expect(w.ctx.feedback.loadingOpen).toBe(0);
     expect(w.ctx.feedback.events).toEqual([]);
   });

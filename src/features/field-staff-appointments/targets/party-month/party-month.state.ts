@@ -2,7 +2,7 @@
 // over the months (lower grid), with computed columns following each edit of their month. Its save ends the
 // request's flow with a fresh appointment list.
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
+import { returnTo } from '@core/nav/return-to';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import type { TargetStepArgs } from '../../index';
@@ -85,7 +85,8 @@ export function createPartyMonthState(args: TargetStepArgs) {
       dismissValue: false,
       testId: 'field-staff-appointments.party-month.saved',
     });
-    if (ok && alive() && !args.isEdit) navigatorKey.current?.replace('SDAPlanListScreen', {});
+    // the wizard ends on the appointment list it started from (which loads afresh), the steps closed
+    if (ok && alive() && !args.isEdit) returnTo('SDAPlanListScreen', {});
   }
 
   return screen.expose({ appointment: a, setPlan, save, isComputed });

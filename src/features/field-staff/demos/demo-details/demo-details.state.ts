@@ -2,6 +2,7 @@
 // demo comment (both only for a demo that belongs to a home).
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
+import { returnTo } from '@core/nav/return-to';
 import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -107,9 +108,9 @@ export function createDemoDetailsState(args: DemoDetailsArgs) {
       });
       if (screen.alive) await init();
     },
-    /** The back key: a fresh demo list with the same four arguments. */
+    /** The back key: back to the demo list (which loads afresh), or a new one with the same four arguments. */
     back(): void {
-      navigatorKey.current?.replace('SDADemoListScreen', {
+      returnTo('SDADemoListScreen', {
         staffId: args.staffId,
         isFromHome: args.isFromHome,
         fromDemoMenu: args.fromDemoMenu,

@@ -18,7 +18,7 @@ export interface DemoListSnapshot {
   loaded: boolean;
 }
 
-/** Where the back key leads: the demo menu or the staff list in the list's place, or back to the home. */
+/** Where the back key leads: the demo menu, the staff list or the home (the one beneath, else a new one in the list's place). */
 export function demoListBack(
   args: DemoListArgs,
 ):
@@ -69,10 +69,11 @@ export function createDemoListState(args: DemoListArgs) {
     get showsNewRequest(): boolean {
       return args.isFromHome;
     },
-    /** A card: the demo's details with the list's four arguments. */
-    viewDetails(demo: GetSDAFarmerDEMODataBySearchModel): void {
+    /** A card: the demo's details with the list's four arguments; the list starts afresh when they return. */
+    async viewDetails(demo: GetSDAFarmerDEMODataBySearchModel): Promise<void> {
       const demoId = typeof demo.sdaFarmerDemoId === 'number' ? demo.sdaFarmerDemoId : 0;
-      void navigatorKey.current?.push('SDADemoDetailsScreen', { demoId, ...args });
+      await navigatorKey.current?.push('SDADemoDetailsScreen', { demoId, ...args });
+      if (screen.alive) await init();
     },
     /** "NEW REQUEST": the request form for a new demo; the list starts afresh when it returns. */
     async newRequest(): Promise<void> {
@@ -86,8 +87,7 @@ export function createDemoListState(args: DemoListArgs) {
     },
     back(): void {
       const to = demoListBack(args);
-      if (to.name === 'SDALoginHomeScreen') returnTo(to.name, to.args);
-      else navigatorKey.current?.replace(to.name, to.args);
+      returnTo(to.name, to.args);
     },
   });
 }

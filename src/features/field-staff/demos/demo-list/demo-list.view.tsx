@@ -28,7 +28,7 @@ export function SDADemoListScreen(args: DemoListArgs) {
             </div>
           )
         : s.demoList.map((d, i) => (
-            <IonCard key={i} button className="q-demo-card" onClick={() => state.viewDetails(d)} data-testid={`field-staff.demo-list.card.${i}`}>
+            <IonCard key={i} button className="q-demo-card" onClick={() => void state.viewDetails(d)} data-testid={`field-staff.demo-list.card.${i}`}>
               <IonCardContent>
                 <div className="q-demo-card-main">
                   <div className="q-demo-card-title">{shownText(d.farmerName)}</div>

@@ -7,7 +7,7 @@ import { providePorts } from '@platform/registry';
 import { withStandIn } from '@testing/with-stand-in';
 import { until } from '@testing/until';
 import { saveIntoDemoFolder } from '@core/viewers/camera/demo-folder';
-import type { FeedbackEvent } from '@core/feedback/recording-feedback';
+import type { FeedbackEvent } from '@testing/recording-feedback';
 import { GetSDAFarmerDEMODataBySearchModel } from '../demo.records';
 import { createDemoMediaState, type DemoMediaArgs } from './demo-media.state';
 import { checkFolders, demoFolder, getSavedVideos, slotsFrom, type DemoMediaKind } from './demo-media.store';

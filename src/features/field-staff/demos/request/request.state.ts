@@ -2,7 +2,7 @@
 // in once the look-ups are in. SUBMIT REQUEST runs the checks in their order and sends the whole request;
 // after the server's message the form gives way to a fresh demo list.
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
+import { returnTo } from '@core/nav/return-to';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { GetProductBySearchDataModel } from '@core/records/product.records';
 import { session } from '@core/session/session';
@@ -76,7 +76,8 @@ export function createRequestState(args: RequestArgs) {
       testId: 'field-staff.demo-request.saved',
     });
     if (!ok || !screen.alive) return;
-    navigatorKey.current?.replace('SDADemoListScreen', {
+    // back to the demo list beneath (it loads afresh), else a new one in the form's place
+    returnTo('SDADemoListScreen', {
       staffId: get().fksdaAppointId,
       isFromHome: true,
       fromDemoMenu: args.fromDemoMenu,

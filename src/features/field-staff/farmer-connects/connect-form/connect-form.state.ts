@@ -6,7 +6,7 @@ import { Constants } from '@core/constants';
 import { feedback } from '@core/feedback/feedback';
 import { localDateTimeText } from '@core/local-time';
 import { log } from '@core/log';
-import { navigatorKey } from '@core/nav/navigator';
+import { returnTo } from '@core/nav/return-to';
 import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -200,10 +200,10 @@ export function createConnectFormState(args: ConnectFormArgs, options: { close: 
     }
   }
 
-  /** Leaves the form: a field staff member to a fresh farmer list in its place, a manager back to the list. */
+  /** Leaves the form: a field staff member back to the farmer list (a new one when none lies beneath), a manager closes it. */
   function leave(): void {
     const { staffId, isFromHome, fromDemoMenu, isFromAgentList } = args;
-    if (isFromHome) navigatorKey.current?.replace('SDAFarmerListScreen', { staffId, isFromHome, fromDemoMenu, isFromAgentList });
+    if (isFromHome) returnTo('SDAFarmerListScreen', { staffId, isFromHome, fromDemoMenu, isFromAgentList });
     else options.close();
   }
 

@@ -1,6 +1,5 @@
 // The farmer connects list: the connects of the financial year in use (the field staff member's own, or
 // the acting agent's for a manager), the way into the connect form, and the back key per opening.
-import { feedback } from '@core/feedback/feedback';
 import type { ScreenArgs } from '@core/nav/screens';
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
@@ -24,14 +23,8 @@ export function createFarmerListState(args: FarmerListArgs, options: { close: ()
   /** The version check, then the list; the rows of an earlier load stay when it fails. */
   async function init(): Promise<void> {
     const alive = screen.guard('farmer-list.init');
-    const wait = feedback().loading();
-    let current: boolean;
-    try {
-      current = await checkMobileAppVersion({ isCurrent: alive });
-    } finally {
-      wait.close();
-    }
-    if (!current || !alive()) return;
+    // the check's own indicator closes before a failure is told
+    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
     const financialYearId = (await session.get('financialYearId')) ?? 0;
     const ownId = args.isFromHome ? ((await session.get('userID')) ?? 0) : 0;
     const agentId = args.isFromHome ? 0 : ((await session.get('agentID')) ?? 0);
@@ -44,8 +37,8 @@ export function createFarmerListState(args: FarmerListArgs, options: { close: ()
     const nav = navigatorKey.current;
     if (!nav) return;
     await nav.push('SDACreateFarmerConnectsScreen', { isEdit, farmerConnect: row, ...args });
-    // a field staff member's new connect comes back as a fresh list put in the form's place
-    if (screen.alive && (isEdit || !args.isFromHome)) await init();
+    // the form always comes back to this list, which then loads afresh
+    if (screen.alive) await init();
   }
 
   return screen.expose({

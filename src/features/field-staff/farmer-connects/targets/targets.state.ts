@@ -28,7 +28,7 @@ export interface TargetsSnapshot {
 export function createTargetsState(args: TargetsArgs) {
   const screen = createScreenState<TargetsSnapshot>({ appointments: [], appointmentId: 0, shownName: 'Select SDA', keys: [], cells: null });
   const { get, set } = screen;
-  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'screen', searchOnTextChange: true });
+  const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'screen', searchOnTextChange: true, keepsChip: true });
   let financialYearId = 0;
   let actingAgentId = 0;
   let userId = 0;

@@ -47,7 +47,13 @@ function ProspectCard({ p, index, onMenu, onCard }: { p: GetNewPartyDataModel; i
           <span className="q-pr-title" data-testid={`${id}.name`}>
             {p.partyName ?? 'Unnamed Party'}
           </span>
-          <IonButton fill="clear" size="small" aria-label="Prospect actions" onClick={(e) => onMenu(e.nativeEvent)} data-testid={`${id}.more`}>
+          <IonButton
+            fill="clear"
+            size="small"
+            aria-label={`Actions for ${p.partyName ?? 'Unnamed Party'}`}
+            onClick={(e) => onMenu(e.nativeEvent)}
+            data-testid={`${id}.more`}
+          >
             <IonIcon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         </div>

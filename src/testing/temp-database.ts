@@ -2,10 +2,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { configureDatabase } from './database-service';
-import type { SqlDriver } from './driver';
-import { openNodeDatabase } from './node-driver';
-import { DATABASE_NAME } from './schema';
+import { configureDatabase } from '@core/db/database-service';
+import type { SqlDriver } from '@core/db/driver';
+import { openNodeDatabase } from '@core/db/node-driver';
+import { DATABASE_NAME } from '@core/db/schema';
 
 export interface TempDatabase {
   dir: string;

@@ -1,4 +1,4 @@
-import { SNACKBAR_MS, type DialogRequest, type Feedback, type LoadingHandle, type SnackbarOptions } from './feedback';
+import { SNACKBAR_MS, type DialogRequest, type Feedback, type LoadingHandle, type SnackbarOptions } from '@core/feedback/feedback';
 
 export type FeedbackEvent =
   | { type: 'errorToast' | 'successToast' | 'errorDialog' | 'successDialog'; message: string; loadingOpen: number }

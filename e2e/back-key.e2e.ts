@@ -1,0 +1,97 @@
+// The back key (Escape in the browser build) on a form with a picker open, in the built app at the phone
+// viewport against the stand-in server: the first press closes the picker alone and the form keeps what
+// was typed; the second takes the form's own step back.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { stackOf } from './layout-checks';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, signInFromStart, steadyGps, topPage } from './harness';
+
+const journey = journeyBrowser('back-key');
+
+/** How many of Ionic's sheets, pickers and menus are open or on their way out. */
+function openOverlays(page: Page): Promise<number> {
+  return page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-alert:not(.overlay-hidden)').count();
+}
+
+/** One press of the back key with a picker open: it closes, and the stack is as it was. */
+async function backClosesOnly(page: Page, picker: string): Promise<void> {
+  await page.getByTestId(picker).locator('.modal-wrapper, ion-datetime').first().waitFor({ state: 'visible', timeout: 15_000 });
+  const stack = await stackOf(page);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => openOverlays(page)).toBe(0);
+  expect(await stackOf(page)).toEqual(stack);
+}
+
+describe('the back key', () => {
+  it('closes the Apply Leave pickers alone, then replaces the form by the leave list', async () => {
+    const { page, context } = await journey.phone();
+    await signInFromStart(page, 'staff');
+    await dismissNearbyPartyAlerts(page);
+    await openHomeTile(page, 174);
+    await onScreen(page, 'LeaveListScreen');
+    await topPage(page).getByTestId('expenses.leaves.apply').click({ timeout: 30_000 });
+    await onScreen(page, 'ApplyLeaveScreen');
+    const A = 'expenses.applyLeave';
+    const form = topPage(page);
+    const reason = form.locator(`[data-testid="${A}.reason"] textarea`);
+    await reason.fill('Family function');
+    const below = await stackOf(page);
+
+    // a selection sheet
+    await form.getByTestId(`${A}.type`).click({ timeout: 30_000 });
+    await backClosesOnly(page, `${A}.type.sheet`);
+    // the date picker: the back key cancels it, as its Cancel does, which clears the tapped field
+    const day = form.getByTestId(`${A}.fullDay`);
+    await day.click();
+    const today = new Date();
+    await page
+      .locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`)
+      .first()
+      .click({ timeout: 15_000 });
+    await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+    await expect.poll(() => day.locator('input').inputValue()).not.toBe('');
+    await expect.poll(() => openOverlays(page)).toBe(0);
+    await day.click();
+    await backClosesOnly(page, `${A}.picker`);
+    expect(await day.locator('input').inputValue()).toBe('');
+    expect(await reason.inputValue()).toBe('Family function');
+    await screenshot(page, 'back-key-apply-leave');
+
+    await page.keyboard.press('Escape');
+    await onScreen(page, 'LeaveListScreen');
+    expect(await stackOf(page)).toEqual([...below.slice(0, -1), 'LeaveListScreen']);
+    await context.close();
+  });
+
+  it('closes a Create New Party sheet alone, then leaves the form for the dealer list', async () => {
+    const { page, context } = await journey.phone();
+    await steadyGps(page);
+    await dismissNearbyPartyAlerts(page);
+    await signInFromStart(page, 'manager');
+    await openHomeTile(page, 170);
+    await onScreen(page, 'DealerList');
+    await topPage(page).getByTestId('parties.dealers.create').click({ timeout: 30_000 });
+    await onScreen(page, 'CreateNewPartyScreen');
+    const T = 'parties.newParty';
+    const form = topPage(page);
+    const stack = await stackOf(page);
+    // the party's details open once a fresh number is verified
+    await form
+      .getByTestId(`${T}.mobile`)
+      .locator('input')
+      .fill(`98${String(Date.now()).slice(-8)}`);
+    await form.getByTestId(`${T}.verify`).click();
+    await form.getByTestId(`${T}.card.information`).waitFor({ state: 'visible', timeout: 30_000 });
+    const name = form.getByTestId(`${T}.partyName`).locator('input');
+    await name.fill('Shah Agro Centre');
+    await form.getByTestId(`${T}.firmType`).click();
+    await backClosesOnly(page, `${T}.firmType.sheet`);
+    expect(await name.inputValue()).toBe('Shah Agro Centre');
+    await screenshot(page, 'back-key-new-party');
+
+    await page.keyboard.press('Escape');
+    await onScreen(page, 'DealerList');
+    expect(await stackOf(page)).toEqual(stack.slice(0, -1));
+    await context.close();
+  });
+});

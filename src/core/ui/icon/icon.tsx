@@ -1,0 +1,72 @@
+import type { CSSProperties } from 'react';
+import './icon.css';
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+// Each icon's markup is parsed once, into a symbol of one hidden sprite; every icon drawn after that is a
+// small <svg> that uses the symbol.
+const symbols = new Map<string, string>();
+let sprite: SVGSVGElement | null = null;
+
+function markupOf(icon: string): string {
+  const comma = icon.indexOf(',');
+  const head = icon.slice(0, comma);
+  const body = icon.slice(comma + 1);
+  if (head.endsWith(';base64')) return atob(body);
+  return body.includes('%') ? decodeURIComponent(body) : body;
+}
+
+/** The id of the icon's symbol in the sprite, added at the icon's first use. */
+function symbolOf(icon: string): string {
+  const known = symbols.get(icon);
+  if (known) return known;
+  if (!sprite) {
+    sprite = document.createElementNS(SVG, 'svg');
+    sprite.setAttribute('aria-hidden', 'true');
+    sprite.setAttribute('class', 'q-icon-sprite');
+    document.body.appendChild(sprite);
+  }
+  const parsed = new DOMParser().parseFromString(markupOf(icon), 'image/svg+xml').documentElement;
+  const symbol = document.createElementNS(SVG, 'symbol');
+  const id = `q-icon-${symbols.size + 1}`;
+  symbol.id = id;
+  symbol.setAttribute('viewBox', parsed.getAttribute('viewBox') ?? '0 0 512 512');
+  for (const node of Array.from(parsed.childNodes)) symbol.appendChild(document.importNode(node, true));
+  sprite.appendChild(symbol);
+  symbols.set(icon, id);
+  return id;
+}
+
+export interface IconProps {
+  /** One of the icon set's icons (`import { call } from 'ionicons/icons'`). */
+  icon: string;
+  /** The button's slot, as Ionic's icon takes it ("icon-only", "start", "end"). */
+  slot?: string;
+  /** An Ionic colour name ("tertiary"); otherwise the text colour. */
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+  'aria-label'?: string;
+  'data-testid'?: string;
+}
+
+/**
+ * An icon of the icon set as Ionic's icon draws it (1em square, the text colour), for the rows of long
+ * lists: drawing one costs an element, not a component with its own parsed markup.
+ */
+export function Icon({ icon, slot, color, className, style, 'aria-label': label, 'data-testid': testId }: IconProps) {
+  const id = symbolOf(icon);
+  return (
+    <svg
+      className={className ? `q-icon ${className}` : 'q-icon'}
+      slot={slot}
+      style={color ? { color: `var(--ion-color-${color})`, ...style } : style}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-testid={testId}
+    >
+      <use href={`#${id}`} />
+    </svg>
+  );
+}

@@ -1,0 +1,119 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+
+export interface WindowedListProps<T> {
+  rows: readonly T[];
+  /** The id that keeps a row's measured height with it when rows come and go (a search, a new page). */
+  rowKey(row: T, index: number): string;
+  renderRow(row: T, index: number): ReactNode;
+  /** A row's height in pixels until it is drawn and measured. */
+  estimateHeight: number;
+  /** Pixels between two rows. */
+  gap?: number;
+  /** Rows drawn beyond each edge of the view. */
+  overscan?: number;
+  /** The class of each row's box. */
+  rowClass?: string;
+}
+
+type Scroller = Virtualizer<HTMLElement, Element>;
+
+/**
+ * The view's size, left as it was while the page is hidden (a page pushed over it): a hidden page has no
+ * size, and would otherwise drop every row until it shows again. When it shows again, the position is
+ * read afresh.
+ */
+const sizeWhileShown: Scroller['options']['observeElementRect'] = (instance, changed) => {
+  let hidden = false;
+  return observeElementRect(instance, (rect) => {
+    if (rect.height === 0) {
+      hidden = true;
+      return;
+    }
+    changed(rect);
+    if (hidden) {
+      hidden = false;
+      instance.scrollElement?.dispatchEvent(new Event('scroll'));
+    }
+  });
+};
+
+/** The scrolling element of the `IonContent` around `anchor`, once the content is ready. */
+function useContentScroller(anchor: { current: HTMLElement | null }): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const content = anchor.current?.closest('ion-content');
+    if (!content) return;
+    let alive = true;
+    void content.getScrollElement().then((el) => {
+      if (alive) setScroller(el);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [anchor]);
+  return scroller;
+}
+
+/** How far below the top of the scrolled content `el` starts (the search box, chips and counts above it). */
+function offsetIn(scroller: HTMLElement, el: HTMLElement): number {
+  return Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+}
+
+/**
+ * The rows of a long list inside a screen's `IonContent`, drawn only while they are in view or near it:
+ * the list keeps the height of all its rows (each measured once drawn), so the content scrolls, pulls to
+ * refresh and reaches its end (the next page) as it would with every row drawn.
+ */
+export function WindowedList<T>(p: WindowedListProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = useContentScroller(box);
+  const [margin, setMargin] = useState(0);
+  const { rows, rowKey } = p;
+  // eslint-disable-next-line react-hooks/incompatible-library -- the rows are drawn afresh on every render, nothing of them memoised
+  const virtual = useVirtualizer<HTMLElement, Element>({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => p.estimateHeight,
+    getItemKey: (i) => rowKey(rows[i], i),
+    gap: p.gap ?? 0,
+    overscan: p.overscan ?? 3,
+    scrollMargin: margin,
+    // the first frame draws a screenful before the content's scroller is known
+    initialRect: { width: typeof innerWidth === 'number' ? innerWidth : 0, height: typeof innerHeight === 'number' ? innerHeight : 0 },
+    observeElementRect: sizeWhileShown,
+  });
+
+  // what lies above the list can change with any render of the screen; it is set only when it moved
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- measured after every render, on purpose
+  useLayoutEffect(() => {
+    if (!scroller || !box.current) return;
+    const at = offsetIn(scroller, box.current);
+    if (at !== margin) setMargin(at);
+  });
+
+  const items = virtual.getVirtualItems();
+  const first = items[0]?.start ?? margin;
+  return (
+    <div ref={box} style={{ position: 'relative', height: virtual.getTotalSize() }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          transform: `translateY(${first - margin}px)`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: p.gap ?? 0,
+        }}
+      >
+        {items.map((item) => (
+          <div key={item.key} data-index={item.index} ref={virtual.measureElement} className={p.rowClass}>
+            {p.renderRow(rows[item.index], item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
