@@ -94,7 +94,7 @@ describe('the order list', () => {
     expect(await text(page, `${L}.details.products`)).toBe('Products (1)');
     expect(await details.getByTestId(`${L}.details.line.0.qty`).textContent()).toBe('10Qty=8Pen.+0Dis.+2Cancel');
     // the label, ": " and " ₹ " run together: two blanks before the sign
-    expect(await details.getByTestId(`${L}.details.line.0.price`).textContent()).toMatch(/^ Price: {2}₹ \d/);
+    expect(await details.getByTestId(`${L}.details.line.0.price`).textContent()).toMatch(/^Price: {2}₹ \d/);
     expect(await text(page, `${L}.details.remark`)).toContain('Deliver before Monday');
     await screenshot(page, 'orders-details');
     await page.getByTestId(`${L}.details.document`).click();

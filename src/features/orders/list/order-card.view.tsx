@@ -189,9 +189,9 @@ export function OrderDetailsSheet({
                 {line.brandName ?? ''} - [{(line.packingName ?? '').toUpperCase()}]
               </div>
               <div className="q-ol-line-chips">
-                <span className="q-ol-info" data-testid={`${testId}.line.${i}.price`}>
+                <span className="q-ol-info q-ol-price" data-testid={`${testId}.line.${i}.price`}>
                   <IonIcon icon={pricetagOutline} />
-                  {' Price:  ₹ '}
+                  {'Price:  ₹ '}
                   {priceText(line)}
                 </span>
                 <span className="q-ol-info">
