@@ -276,6 +276,35 @@ describe('the annual plan', () => {
     await context.close();
   });
 
+  it('a state tapped at once after the state sheet opens still brings the agent sheet back on its members', async () => {
+    const { page, context } = await journey.phone();
+    // the state's members come at once, well before the agent sheet has finished going
+    await page.route('**/Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ succeeded: true, message: 'Success', data: [{ agentId: 110, agentName: 'Vikram Singh', status: 1 }] }),
+      }),
+    );
+    await signInFromStart(page, 'manager');
+    await openHomeTile(page, 162);
+    await onScreen(page, 'SelectionScreen');
+    await topPage(page).getByTestId(`${M}.picker.button`).click({ timeout: 30_000 });
+    const members = page.getByTestId(`${M}.picker.members`);
+    await members.getByTestId(`${M}.picker.state.button`).click({ timeout: 30_000 });
+    // the second tap lands as soon as the state row is there, without waiting for the sheet to settle
+    await page
+      .getByTestId(`${M}.picker.states`)
+      .getByTestId(`${M}.picker.state.20`)
+      .evaluate((row) => (row as HTMLElement).click());
+    const vikram = members.getByTestId(`${M}.picker.member.110`);
+    await vikram.waitFor({ state: 'visible', timeout: 15_000 });
+    await settled(page);
+    expect(await vikram.isVisible()).toBe(true);
+    await vikram.click();
+    await expect.poll(() => topPage(page).getByTestId(`${M}.agent.name`).textContent(), { timeout: 15_000 }).toBe('Vikram Singh');
+    await context.close();
+  });
+
   it.each([
     { who: 'manager' as const, userId: 102 },
     { who: 'headOffice' as const, userId: 101 },

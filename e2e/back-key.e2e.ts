@@ -40,9 +40,20 @@ describe('the back key', () => {
     // a selection sheet
     await form.getByTestId(`${A}.type`).click({ timeout: 30_000 });
     await backClosesOnly(page, `${A}.type.sheet`);
-    // the date picker: the back key cancels it, as its Cancel does
-    await form.getByTestId(`${A}.fullDay`).click();
+    // the date picker: the back key cancels it, as its Cancel does, which clears the tapped field
+    const day = form.getByTestId(`${A}.fullDay`);
+    await day.click();
+    const today = new Date();
+    await page
+      .locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`)
+      .first()
+      .click({ timeout: 15_000 });
+    await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+    await expect.poll(() => day.locator('input').inputValue()).not.toBe('');
+    await expect.poll(() => openOverlays(page)).toBe(0);
+    await day.click();
     await backClosesOnly(page, `${A}.picker`);
+    expect(await day.locator('input').inputValue()).toBe('');
     expect(await reason.inputValue()).toBe('Family function');
     await screenshot(page, 'back-key-apply-leave');
 

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
+import { launchBrowser, newPhone, screenshot, settled, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -145,6 +145,39 @@ describe('dealer payments', () => {
     await page.getByTestId('payments.details.row.number.copy').click();
     await expect.poll(() => page.getByText('Account number copied to clipboard').count()).toBeGreaterThan(0);
     await screenshot(page, 'payments-bank-details');
+    await context.close();
+  });
+
+  it('opens the state sheet over the member sheet with the names centred; "Cancel" leaves the member sheet', async () => {
+    const { page, context } = await newPhone(browser);
+    // this officer may reach three states (the seed gives one)
+    const states = [
+      { stateID: 12, stateName: 'Gujarat' },
+      { stateID: 20, stateName: 'Rajasthan' },
+      { stateID: 27, stateName: 'Maharashtra' },
+    ];
+    await page.route('**/Agent/GetStateAccessofAgentByAgentId/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ succeeded: true, message: 'Success', data: states }) }),
+    );
+    await signedInHome(page);
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.166').click();
+    await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId(`${L}.agent.button`).click();
+    const members = page.getByTestId(`${L}.agents.members`);
+    await members.getByTestId(`${L}.agents.state.button`).click({ timeout: 15_000 });
+    const sheet = page.getByTestId(`${L}.agents.states`);
+    const rajasthan = sheet.getByTestId(`${L}.agents.state.20`);
+    await rajasthan.waitFor({ state: 'visible', timeout: 15_000 });
+    await settled(page);
+    expect(await members.isVisible()).toBe(true);
+    expect(await rajasthan.locator('ion-label').evaluate((el) => getComputedStyle(el).textAlign)).toBe('center');
+    expect(await rajasthan.locator('ion-icon').count()).toBe(0);
+    await screenshot(page, 'payments-state-sheet');
+    await sheet.getByTestId(`${L}.agents.states.cancel`).click();
+    await sheet.waitFor({ state: 'hidden', timeout: 15_000 });
+    await settled(page);
+    expect(await members.isVisible()).toBe(true);
     await context.close();
   });
 });

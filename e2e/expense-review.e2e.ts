@@ -3,7 +3,8 @@
 // the amount the dialog offers and shares the bill's voucher.
 import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import type { FixtureWindow } from './fixture/hooks';
+import { devServer, dismissNearbyPartyAlerts, journeyBrowser, onScreen, openFixture, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('expense-review');
@@ -66,6 +67,28 @@ describe('expense review', () => {
     writeFileSync(new URL('./artifacts/expense-voucher.pdf', import.meta.url), pdf);
     await settled(page);
     await screenshot(page, 'expense-voucher-shared');
+    await context.close();
+  });
+
+  it("head office's member dialog stays on a tap outside; the back key closes it and keeps the list", async () => {
+    const { page, context } = await journey.phone();
+    await openFixture(page, { title: 'Expenses' });
+    await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('headOffice', api), devServer.apiUrl());
+    await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', isAllowUserAccess: true, isExpenseApprove: true }));
+    await page.evaluate(() => (window as unknown as FixtureWindow).fixture.open('ExpenseListScreen', {}));
+    await onScreen(page, 'ExpenseListScreen');
+    await topPage(page).getByTestId(`${L}.person`).click({ timeout: 30_000 });
+    const dialog = page.getByTestId(`${L}.agents.members`);
+    await dialog.getByTestId(`${L}.agents.list`).waitFor({ state: 'visible', timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, 'expense-member-dialog');
+    // the barrier above the card
+    await page.mouse.click(195, 20);
+    await settled(page);
+    expect(await dialog.getByTestId(`${L}.agents.list`).isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden', timeout: 15_000 });
+    expect(await page.evaluate(() => (window as unknown as FixtureWindow).fixture.top())).toBe('ExpenseListScreen');
     await context.close();
   });
 });

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonRadio, IonRadioGroup } from '@ionic/react';
 import { map as mapIcon, search } from 'ionicons/icons';
+import { useOverlayBack } from '@core/nav/overlays';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { membersOfStatus, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
-import { DEFAULT_PICKER_SEARCH_HINT, goneByUser, usePickerBackKey, type MemberPickerTexts } from './member-picker.view';
+import { DEFAULT_PICKER_SEARCH_HINT, goneByUser, type MemberPickerTexts } from './member-picker.view';
 import { Text } from '@core/ui/text';
 import './member-picker.css';
 
@@ -33,12 +35,15 @@ export function MemberPickerDialogs({
   const members = shownMembers(v);
   // "No Agent Data Found" while the chip holds nobody, whatever the search
   const chipEmpty = v.shownEmptied || membersOfStatus(v.allMembers, v.status, v.deactiveIsAnyOther).length === 0;
-  // the back key closes the member dialog; the state dialog stays until "Cancel" or a state
-  usePickerBackKey(picker, v.sheet !== null, (sheet) => sheet === 'members' && picker.close());
+  // the back key closes the member dialog even where a tap outside does not; the state dialog (no tap
+  // outside) keeps the key until "Cancel" or a state
+  const membersModal = useRef<HTMLIonModalElement>(null);
+  useOverlayBack(v.sheet === 'members', membersModal, { close: () => picker.close() });
   return (
     <>
       <IonModal
         isOpen={v.sheet === 'members' || (v.sheet === 'states' && v.statesOverMembers)}
+        ref={membersModal}
         backdropDismiss={outsideTap === 'closes'}
         onDidDismiss={(e) => picker.sheetGone('members', goneByUser(e))}
         className="q-picker-dialog"
@@ -113,7 +118,7 @@ export function MemberPickerDialogs({
                       onClick={() => void picker.chooseState(s)}
                       data-testid={`${testId}.state.${s.stateID}`}
                     >
-                      <IonLabel className="ion-text-center">
+                      <IonLabel className="q-picker-centred">
                         <b>{s.stateName ?? ''}</b>
                       </IonLabel>
                     </IonItem>

@@ -1,8 +1,5 @@
-import { useContext, useEffect, useRef } from 'react';
 import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
 import { checkmarkCircle, chevronForward, location, map as mapIcon, people, personRemoveOutline } from 'ionicons/icons';
-import { addBackHandler } from '@core/nav/back';
-import { PageContext } from '@core/nav/page-context';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { badgeLetter, emptyListText, memberLabel, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
 import { Text } from '@core/ui/text';
@@ -63,24 +60,6 @@ function chipsOf(
   ];
 }
 
-/**
- * While a sheet is open the back key is the picker's (`onBack` with the sheet on top), never the page's
- * under it.
- */
-export function usePickerBackKey(picker: MemberPicker, open: boolean, onBack: (sheet: 'members' | 'states') => void): void {
-  const page = useContext(PageContext)?.page;
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useEffect(() => {
-    if (!page || !open) return undefined;
-    return addBackHandler(page.id, () => {
-      const sheet = picker.store.getState().sheet;
-      if (sheet) latest.current(sheet);
-      return sheet !== null;
-    });
-  }, [page, open, picker]);
-}
-
 /** A modal gone by the user's hand carries a role (the backdrop, a swipe); one the picker closed carries none. */
 export const goneByUser = (e: CustomEvent<{ role?: string }>) => e.detail.role !== undefined;
 
@@ -105,7 +84,6 @@ export function MemberPickerSheets({
   const v = useStoreValue(picker.store);
   const members = shownMembers(v);
   const empty = emptyListText(texts, v.query, v.status);
-  usePickerBackKey(picker, v.sheet !== null, (sheet) => picker.sheetGone(sheet, true));
   return (
     <>
       <IonModal
@@ -113,6 +91,8 @@ export function MemberPickerSheets({
         onDidDismiss={(e) => picker.sheetGone('members', goneByUser(e))}
         initialBreakpoint={0.8}
         breakpoints={[0, 0.8]}
+        // the body keeps to the sheet's height, so that the list's end and the buttons stay in sight
+        expandToScroll={false}
         handle
         className="q-picker-sheet"
         data-testid={`${testId}.members`}
@@ -187,6 +167,7 @@ export function MemberPickerSheets({
         onDidDismiss={(e) => picker.sheetGone('states', goneByUser(e))}
         initialBreakpoint={0.55}
         breakpoints={[0, 0.55]}
+        expandToScroll={false}
         handle
         className="q-picker-sheet"
         data-testid={`${testId}.states`}
@@ -215,7 +196,7 @@ export function MemberPickerSheets({
                       data-testid={`${testId}.state.${s.stateID}`}
                     >
                       {stateRows === 'centred' ? (
-                        <IonLabel className="ion-text-center">
+                        <IonLabel className="q-picker-centred">
                           <Text>{s.stateName ?? ''}</Text>
                         </IonLabel>
                       ) : (

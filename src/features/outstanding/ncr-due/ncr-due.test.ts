@@ -8,7 +8,7 @@ import { providePorts } from '@platform/registry';
 import { sharePicture } from '../picture-share';
 import { billsOf, grandTotal, ncrAmount, ncrShareText, NCRPartyDataModel, readNCRDueAnswer } from './ncr-due.records';
 import { outstandingApi } from '../outstanding.api';
-import { AGENT_PICKER_TEXTS, memberLabel } from '@core/ui/member-picker';
+import { AGENT_PICKER_TEXTS, memberLabel, shownMembers } from '@core/ui/member-picker';
 import { NCR_PICKER_TEXTS } from './ncr-due.state';
 import { createNCRDueState } from './ncr-due.state';
 
@@ -114,6 +114,24 @@ describe('sharing a picture', () => {
 });
 
 describe("the NCR report's member sheet", () => {
+  it('keeps the matches of the last search text over a chip tap, and a new opening starts on Active with them', async () => {
+    const state = await report('manager');
+    const { picker } = state;
+    await until(() => picker.store.getState().allMembers.length > 0 && w.ctx.feedback.loadingOpen === 0);
+    const off = picker.store.getState().allMembers.find((m) => m.status === 0)!;
+    const names = () => shownMembers(picker.store.getState()).map((m) => m.agentName);
+    void state.pickMember();
+    picker.setQuery(off.agentName!);
+    const matches = names();
+    expect(matches).not.toContain(off.agentName);
+    picker.setStatus(-1);
+    expect(names()).toEqual(matches);
+    picker.close();
+    void state.pickMember();
+    expect(picker.store.getState().status).toBe(1);
+    expect(names()).toEqual(matches);
+  });
+
   it.each([
     { name: 'kiran RAJ  shah', texts: NCR_PICKER_TEXTS, shown: 'Kiran Raj  Shah' },
     // the other reports of the family show the name as received
