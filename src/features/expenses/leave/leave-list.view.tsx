@@ -12,7 +12,7 @@ import {
   thumbsUpOutline,
 } from 'ionicons/icons';
 import { MemberPickerDialogs } from '@core/ui/member-picker';
-import { FormTextArea } from '@core/ui/form';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { MenuPopover, Sheet, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
@@ -100,7 +100,8 @@ function RejectDialog({ row, onClose, state }: { row: GetLeaveDataModel | null; 
             <IonIcon slot="icon-only" icon={closeCircle} />
           </IonButton>
         </div>
-        <FormTextArea
+        <FormField
+          bare
           label="Reject Reason"
           labelPlacement="none"
           placeholder="Reject Reason"

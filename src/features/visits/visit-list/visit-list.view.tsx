@@ -21,7 +21,7 @@ import {
 } from 'ionicons/icons';
 import { navigatorKey } from '@core/nav/navigator';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
-import { FormTextArea } from '@core/ui/form';
+import { FormField } from '@core/ui/form';
 import { ScreenPage, SearchBar } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
@@ -147,8 +147,9 @@ function CancelSheet({ s, state }: { s: VisitListValues; state: VisitListState }
           testId={`${T}.cancel.reason`}
         />
         <div className="q-vl-cancel-label">Remarks</div>
-        <FormTextArea
-          className="q-vl-remarks"
+        <FormField
+          bare
+          fieldClassName="q-vl-remarks"
           label="Remarks"
           labelPlacement="none"
           rows={3}
