@@ -7,14 +7,18 @@ import type { Page } from 'playwright-core';
 import { topPage } from './harness';
 import { stackOf } from './layout-checks';
 
-const OPENER_KINDS = [
-  'button.q-select-field:not([data-rows="0"])',
-  '.q-date-field',
-  'ion-select:not([disabled])',
-  'ion-datetime-button',
-  '[data-testid$=".more"]',
-  'ion-button[aria-label="Select agent"]',
-  '[aria-haspopup]:not([aria-haspopup="false"]):not([data-rows="0"])',
+/**
+ * The kinds of opener, by a selector on the element; `inner`, where given, on it or on the native button
+ * inside it (Ionic moves an ion-button's aria attributes there).
+ */
+const OPENER_KINDS: { name: string; css: string; inner?: string }[] = [
+  { name: 'selection field', css: 'button.q-select-field:not([data-rows="0"])' },
+  { name: 'date field', css: '.q-date-field' },
+  { name: 'select', css: 'ion-select:not([disabled])' },
+  { name: 'date button', css: 'ion-datetime-button' },
+  { name: 'more menu', css: '[data-testid$=".more"]' },
+  { name: 'member button', css: 'ion-button', inner: '[aria-label="Select agent"]' },
+  { name: 'popup opener', css: ':not([data-rows="0"])', inner: '[aria-haspopup]:not([aria-haspopup="false"])' },
 ];
 
 /** Ionic's overlays open over the screen (also while they leave). */
@@ -126,12 +130,13 @@ export async function overlayBackFaults(page: Page, most = 3): Promise<string[]>
       (el, { kinds, most }) => {
         for (const old of Array.from(document.querySelectorAll('[data-back-walk]'))) old.removeAttribute('data-back-walk');
         const chosen: string[] = [];
+        const fits = (e: Element, inner: string | undefined) => !inner || e.matches(inner) || e.shadowRoot?.querySelector('button')?.matches(inner) === true;
         for (const kind of kinds) {
           if (chosen.length >= most) break;
-          const first = Array.from(el.querySelectorAll(kind)).find((e) => !e.hasAttribute('data-back-walk') && e.checkVisibility());
+          const first = Array.from(el.querySelectorAll(kind.css)).find((e) => !e.hasAttribute('data-back-walk') && fits(e, kind.inner) && e.checkVisibility());
           if (!first) continue;
           first.setAttribute('data-back-walk', String(chosen.length));
-          chosen.push(kind);
+          chosen.push(kind.name);
         }
         return chosen;
       },
@@ -139,7 +144,7 @@ export async function overlayBackFaults(page: Page, most = 3): Promise<string[]>
     );
   const openers = kinds.map((kind, i) => ({ kind, opener: topPage(page).locator(`[data-back-walk="${i}"]`) }));
   for (const { kind, opener } of openers) {
-    const name = `${kind.split(/[[:.]/)[0] || kind} ${(await opener.getAttribute('data-testid').catch(() => null)) ?? ''}`.trim();
+    const name = `${kind} ${(await opener.getAttribute('data-testid').catch(() => null)) ?? ''}`.trim();
     const stack = await stackOf(page);
     const before = await openCount(page);
     if (

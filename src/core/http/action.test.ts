@@ -24,6 +24,7 @@ const api = defineActions('probe', {
     request: { timeoutMs: 40 },
     failures: { connectionIn: 'toast', socketText: 'Offline', timeoutText: (e: unknown) => `Late: ${(e as Error).name}`, unknownText: 'Broken' },
   },
+  together: { method: 'GET', path: 'Probe/Together', failures: { connectionText: 'Connectivity error occurred', timeoutText: 'Late' } },
   dialogued: { method: 'GET', path: 'Probe/Dialogued', failures: { refusedIn: 'dialog', refusedFallback: 'Not saved' } },
 });
 
@@ -93,6 +94,17 @@ describe('the failure policy', () => {
     server.on('GET Probe/Worded', envelope(null, false, 'No'));
     const handle = ctx.feedback.loading();
     await runAction(api.worded, undefined, { wait: handle });
+    expect(ctx.feedback.loadingOpen).toBe(0);
+    expect(ctx.feedback.events.map((e) => [e.type, e.loadingOpen])).toEqual([['errorToast', 0]]);
+  });
+
+  it("keeps a chain's indicator open after a link that succeeded, and closes it before a failed link is told", async () => {
+    server.on('GET Role/GetMenuRole/1/0', envelope([1]));
+    server.on('GET Probe/Worded', envelope(null, false, 'No'));
+    const handle = ctx.feedback.loading();
+    expect((await runAction(api.role, { roleId: 1 }, { wait: { chain: handle } })).ok).toBe(true);
+    expect(ctx.feedback.loadingOpen).toBe(1);
+    await runAction(api.worded, undefined, { wait: { chain: handle } });
     expect(ctx.feedback.loadingOpen).toBe(0);
     expect(ctx.feedback.events.map((e) => [e.type, e.loadingOpen])).toEqual([['errorToast', 0]]);
   });

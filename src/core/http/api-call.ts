@@ -26,9 +26,10 @@ export function statusText(status: number): string {
 /**
  * How the user waits: the modal loading indicator, a screen's own loading flag, not at all, or a loading
  * indicator the screen opened before the request (a position looked up first), which the request closes
- * before its failure is told.
+ * before its failure is told. `{ chain }`: a link of a chain of requests under one indicator, closed
+ * when this one fails (before the failure is told) and left open for the next link when it succeeds.
  */
-export type Wait = 'dialog' | 'none' | ((loading: boolean) => void) | LoadingHandle;
+export type Wait = 'dialog' | 'none' | ((loading: boolean) => void) | LoadingHandle | { chain: LoadingHandle };
 
 export interface ApiCallOptions<T> {
   /** Sends the request (an `HttpService` operation). */
@@ -68,6 +69,8 @@ export interface FailureWording {
   timeoutText?: string | ((error: unknown) => string);
   /** Replaces "An unknown error occurred". */
   unknownText?: string | ((error: unknown) => string);
+  /** One text for a dropped connection, a time-out and an unknown error, where the three above are not given. */
+  connectionText?: string | ((error: unknown) => string);
   /** Where a dropped connection, a time-out and an unknown error are told: the error dialog (the default) or the red toast. */
   connectionIn?: 'dialog' | 'toast';
 }
@@ -88,13 +91,13 @@ export async function reportFailure(failure: Failure, unknownText?: ApiCallOptio
       fb.errorToast((wording.status ?? statusText)(failure.status));
       return;
     case 'socket':
-      await tell(wording.socketText ?? SOCKET_TEXT, wording.connectionIn, 'dialog');
+      await tell(wording.socketText ?? worded(wording.connectionText, failure.error, SOCKET_TEXT), wording.connectionIn, 'dialog');
       return;
     case 'timeout':
-      await tell(worded(wording.timeoutText, failure.error, TIMEOUT_TEXT), wording.connectionIn, 'dialog');
+      await tell(worded(wording.timeoutText ?? wording.connectionText, failure.error, TIMEOUT_TEXT), wording.connectionIn, 'dialog');
       return;
     case 'unknown':
-      await tell(worded(unknownText ?? wording.unknownText, failure.error, UNKNOWN_TEXT), wording.connectionIn, 'dialog');
+      await tell(worded(unknownText ?? wording.unknownText ?? wording.connectionText, failure.error, UNKNOWN_TEXT), wording.connectionIn, 'dialog');
       return;
     case 'stale':
       return;
@@ -111,7 +114,8 @@ export async function callApi<T = unknown>(options: ApiCallOptions<T>): Promise<
   let handle: LoadingHandle | null = null;
   if (wait === 'dialog') handle = feedback().loading();
   else if (typeof wait === 'function') wait(true);
-  else if (typeof wait === 'object') handle = wait;
+  const chain = typeof wait === 'object' && 'chain' in wait ? wait.chain : null;
+  if (typeof wait === 'object' && 'close' in wait) handle = wait;
   const endWait = () => {
     handle?.close();
     if (typeof wait === 'function') wait(false);
@@ -146,7 +150,9 @@ export async function callApi<T = unknown>(options: ApiCallOptions<T>): Promise<
     endWait();
   }
 
-  if (options.isCurrent && !options.isCurrent()) return { ok: false, failure: { kind: 'stale' } };
+  const current = !options.isCurrent || options.isCurrent();
+  if (chain && !(result.ok && current)) chain.close();
+  if (!current) return { ok: false, failure: { kind: 'stale' } };
   // The dialog is shown, not waited for: the screen goes on as the user reads it.
   if (!result.ok && (options.report ?? 'standard') === 'standard') void reportFailure(result.failure, options.unknownText);
   return result;

@@ -1,9 +1,7 @@
-// The visit screens' server actions. The list runs its loads as one chain under one loading indicator,
-// so its actions leave every failure to the list, which tells it once the indicator is closed. The visit
-// form's uploads (the check-out, also posted by tracking for automatic visits, and the prospect's
+// The visit screens' server actions. The list runs its loads as one chain under one loading indicator
+// (each link's `wait: { chain }` closes it before a failure is told). The visit form's uploads (the check-out, also posted by tracking for automatic visits, and the prospect's
 // follow-up) are multipart actions of their own.
-import { defineActions, runAction } from '@core/http/action';
-import type { ApiResult } from '@core/http/api-call';
+import { defineActions, withPolicy } from '@core/http/action';
 import { real } from '@core/http/json';
 import { given, realText, reduced, UploadForm, type FileArg, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
 import { ConfigurationModel, GetFieldCropsDataModel } from '@core/records/choice.records';
@@ -53,7 +51,7 @@ export interface PartyCheckOutArgs {
   liMapPartyVisitFor?: number[];
 }
 
-export interface NewPartyFollowUpArgs {
+interface NewPartyFollowUpArgs {
   prospectId: number;
   agentId: number;
   visitedOn: string;
@@ -70,20 +68,14 @@ export interface NewPartyFollowUpArgs {
 
 export const visitsApi = defineActions('visits', {
   /** A visit's check-out (planned, direct or automatic, by the path) with its reduced photo. */
-  PartyCheckOut: { method: 'POST', path: (a: PartyCheckOutArgs) => a.path, form: partyCheckOutForm, failures: { silent: 'all' } },
+  PartyCheckOut: { method: 'POST', path: (a: PartyCheckOutArgs) => a.path, form: partyCheckOutForm },
   /** A follow-up visit of a prospect with its reduced photo. */
-  NewPartyFollowUp: {
-    method: 'POST',
-    path: 'EmployeePartyVisit/InsertNewPartyVisit',
-    form: newPartyFollowUpForm,
-    failures: { silent: 'all' },
-  },
+  NewPartyFollowUp: { method: 'POST', path: 'EmployeePartyVisit/InsertNewPartyVisit', form: newPartyFollowUpForm },
   getCancelVisitReasonData: {
     method: 'POST',
     path: 'Other/GetEnumByType',
     body: () => ({ enumType: 'PartyVisitCancelReason' }),
     read: choices,
-    failures: { silent: 'all' },
   },
   GetEmployeePartyVisit: {
     method: 'POST',
@@ -97,7 +89,6 @@ export const visitsApi = defineActions('visits', {
       pageSize: 5000,
     }),
     read: visitRowsFromJson,
-    failures: { silent: 'all' },
   },
   CancelEmployeePartyVisit: {
     method: 'POST',
@@ -112,15 +103,14 @@ export const visitsApi = defineActions('visits', {
       updatedBy: a.updatedBy,
       visitDate: a.visitDate,
     }),
-    failures: { silent: 'all' },
   },
-  /** Whether the visit photo is compulsory (1). The form tells each failure in its own words. */
+  /** Whether the visit photo is compulsory (1). */
   GetConfigurationType: {
     method: 'POST',
     path: 'Other/GetConfigurationType',
     body: () => ({ configurationType: 'IsPartyVisitImageMandatory' }),
     read: rowsOf(ConfigurationModel.fromJson),
-    failures: { silent: ['socket', 'timeout', 'unknown'], status: (code: number) => `Server Error: ${code}` },
+    failures: { status: (code: number) => `Server Error: ${code}`, connectionText: 'Connectivity error occurred' },
   },
   /** The visit outcomes; a failure only moves the form to the second source. */
   getPartyVisitForModeEnumData: {
@@ -128,29 +118,22 @@ export const visitsApi = defineActions('visits', {
     path: 'Other/GetEnumByType',
     body: () => ({ enumType: 'PartyVisitFor' }),
     read: choices,
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // a failure only moves the form to the second source
   },
   getPartyVisitForDropDownByType: {
     method: 'POST',
     path: DROP_DOWN_PATH,
     body: () => dropDownBody('PartyVisitFor'),
     read: choices,
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form shows no outcomes and logs the failure
   },
 });
 
+/** A direct visit's registration as the form opens: a refusal leaves the form as it is, for the check-out. */
+export const registerDirectVisit = withPolicy(visitsApi.PartyCheckOut, { failures: { silent: ['refused'] }, wait: 'dialog' });
+
 export const DIRECT_VISIT_PATH = 'EmployeePartyVisit/UpdateDirectEmployeePartyVisit';
 export const CHECK_OUT_PATH = 'EmployeePartyVisit/UpdateEmployeePartyVisit';
-
-/** Sends a visit (a check-out, or a direct visit's registration by the path); the caller tells the outcome. */
-export function partyCheckOut(a: PartyCheckOutArgs, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return runAction(visitsApi.PartyCheckOut, a, { isCurrent });
-}
-
-/** Sends a prospect's follow-up visit; the caller tells the outcome. */
-export function newPartyFollowUp(a: NewPartyFollowUpArgs, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return runAction(visitsApi.NewPartyFollowUp, a, { isCurrent });
-}
 
 async function partyCheckOutForm(a: PartyCheckOutArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()

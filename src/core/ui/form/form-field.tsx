@@ -31,6 +31,10 @@ export interface FormFieldProps {
   disabled?: boolean;
   /** The box's own class (a field inside a table cell). */
   className?: string;
+  /** The field's own class, on the input or text area itself (a screen that draws its own box). */
+  fieldClassName?: string;
+  /** Without the kit's line under the field and its spacing: the screen's class draws the field. */
+  bare?: boolean;
   /** `stacked`: the label above the field; `none`: the label only for screen readers (the placeholder shows). */
   labelPlacement?: 'stacked' | 'floating' | 'none';
   /** A unit shown at the end of the field ("KM"). */
@@ -69,7 +73,8 @@ export interface FormFieldProps {
 export function FormField(p: FormFieldProps) {
   const filter = p.filter ?? (p.kind ? inputFilters[p.kind] : undefined);
   const invalid = Boolean(p.error);
-  const className = `q-form-field${invalid ? ' ion-invalid ion-touched' : ''}`;
+  const className = [p.bare ? '' : 'q-form-field', invalid ? 'ion-invalid ion-touched' : '', p.fieldClassName ?? ''].filter(Boolean).join(' ') || undefined;
+  const boxClass = ['q-form-field-box', p.bare ? 'q-form-field-bare' : '', p.className ?? ''].filter(Boolean).join(' ');
   const label = p.labelPlacement === 'none' ? undefined : p.label;
   const labelPlacement = p.labelPlacement === 'none' ? undefined : (p.labelPlacement ?? 'stacked');
   const typed = (e: { detail: { value?: string | null }; target: { value?: string | number | null } }) => {
@@ -80,7 +85,7 @@ export function FormField(p: FormFieldProps) {
     if (kept !== p.value) p.onChange(kept);
   };
   return (
-    <div className={p.className ? `q-form-field-box ${p.className}` : 'q-form-field-box'}>
+    <div className={boxClass}>
       {p.rows !== undefined ? (
         <IonTextarea
           className={className}

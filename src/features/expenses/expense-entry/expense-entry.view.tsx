@@ -3,7 +3,7 @@ import { IonButton, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/re
 import { calendarOutline, carOutline, createOutline, imageOutline, receiptOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { DatePickerSheet } from '@core/ui/date-field';
-import { decimalFilter, FormField, FormTextArea } from '@core/ui/form';
+import { decimalFilter, FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { PhotoSourceSheet, useLocalPicture } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
@@ -158,8 +158,9 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
         )}
         <Section title="Amount & Remarks" testId={`${T}.amounts`}>
           <FormField label="Bill Amount" kind="decimal" value={s.billAmount} onChange={state.setAmount} error={e.billAmount} testId={`${T}.amount`} />
-          <FormTextArea
-            className="q-ee-remarks"
+          <FormField
+            bare
+            fieldClassName="q-ee-remarks"
             label="Description / Remarks"
             rows={3}
             value={s.description}

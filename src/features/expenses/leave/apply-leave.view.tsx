@@ -3,7 +3,7 @@ import { IonButton, IonFooter, IonToolbar } from '@ionic/react';
 import { calendarOutline, listOutline, timeOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { DatePickerSheet, dayOf, startOfLocalDay, TimePickerSheet } from '@core/ui/date-field';
-import { FormField, FormTextArea } from '@core/ui/form';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -120,7 +120,7 @@ export function ApplyLeaveScreen(args: ApplyLeaveArgs) {
       </div>
       <div className="q-ex-card">
         <div className="q-ex-card-title">Reason for Leave</div>
-        <FormTextArea label="Reason Details" fill="outline" rows={4} value={s.reason} onChange={(t) => state.setReason(t)} testId={`${T}.reason`} />
+        <FormField bare label="Reason Details" fill="outline" rows={4} value={s.reason} onChange={(t) => state.setReason(t)} testId={`${T}.reason`} />
       </div>
     </ScreenPage>
   );

@@ -3,7 +3,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { calendarOutline, chevronForward, close, people, storefrontOutline } from 'ionicons/icons';
 import { DateField, dayOf } from '@core/ui/date-field';
 import { useBackKeyHeld } from '@core/nav/use-back-key';
-import { FormField, FormTextArea } from '@core/ui/form';
+import { FormField } from '@core/ui/form';
 import { SearchBar } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { useStoreValue } from '@core/ui/use-screen-state';
@@ -191,7 +191,8 @@ export function RejectDialog({ state }: { state: OrderListState }) {
             <IonIcon slot="icon-only" icon={close} />
           </IonButton>
         </div>
-        <FormTextArea
+        <FormField
+          bare
           label="Reject Reason"
           labelPlacement="none"
           fill="outline"

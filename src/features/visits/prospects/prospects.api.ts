@@ -1,8 +1,7 @@
 // The prospect screens' server actions: the list with its status sheet, a prospect's visits and
 // documents, and the look-ups of the prospect form. Loads that run under one indicator opened by the
 // screen leave their failures to it, so that the indicator closes before the message shows.
-import { defineActions, runAction } from '@core/http/action';
-import type { ApiResult } from '@core/http/api-call';
+import { defineActions } from '@core/http/action';
 import { real } from '@core/http/json';
 import { given, reduced, reducedUnlessPdf, UploadForm, type FileArg, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
 import { GetFieldCropsDataModel } from '@core/records';
@@ -35,7 +34,7 @@ export interface CreateNewPartyArgs {
   photo: FileArg;
 }
 
-export interface UploadNewPartyDocumentArgs {
+interface UploadNewPartyDocumentArgs {
   prospectId: number;
   documentTypeId: number;
   documentName: string;
@@ -45,13 +44,12 @@ export interface UploadNewPartyDocumentArgs {
 
 export const prospectsApi = defineActions('visits.prospects', {
   /** A new prospect party (always created: its id goes as 0) with its reduced photo. */
-  CreateNewParty: { method: 'POST', path: 'EmployeePartyVisit/InsertUpdateNewParty', form: createNewPartyForm, failures: { silent: 'all' } },
+  CreateNewParty: { method: 'POST', path: 'EmployeePartyVisit/InsertUpdateNewParty', form: createNewPartyForm },
   /** A prospect's document: a PDF as it is, a photo reduced. */
   UploadNewPartyDocument: {
     method: 'POST',
     path: 'EmployeePartyVisit/InsertUpdateNewPartyDocument',
     form: uploadNewPartyDocumentForm,
-    failures: { silent: 'all' },
     wait: 'dialog',
   },
   partyStatus: {
@@ -59,14 +57,13 @@ export const prospectsApi = defineActions('visits.prospects', {
     path: DROP_DOWN_PATH,
     body: () => dropDownBody('GetOrderStatus', [], 1),
     read: choices,
-    failures: { silent: 'all' },
   },
   newPartyList: {
     method: 'POST',
     path: 'EmployeePartyVisit/GetNewPartyList',
     body: (a: { userId: number; scope: number }) => ({ newPartyId: 0, fkAgentId: a.userId, isTerretory: a.scope, pageNumber: 1, pageSize: 5000 }),
     read: rowsOf(newPartyFromJson),
-    failures: { silent: 'all' },
+    failures: { silent: ['refused'] }, // a refusal shows the empty list
   },
   visits: {
     method: 'GET',
@@ -112,19 +109,8 @@ export const prospectsApi = defineActions('visits.prospects', {
     path: 'Other/GetEnumByType',
     body: (a: { enumType: string }) => ({ enumType: a.enumType }),
     read: choices,
-    failures: { silent: 'all' },
   },
 });
-
-/** Sends one prospect document; the caller tells the outcome. */
-export function uploadNewPartyDocument(a: UploadNewPartyDocumentArgs, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return runAction(prospectsApi.UploadNewPartyDocument, a, { isCurrent });
-}
-
-/** Sends a new prospect; the caller has its indicator up and tells the outcome. */
-export function createNewParty(a: CreateNewPartyArgs, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return runAction(prospectsApi.CreateNewParty, a, { isCurrent });
-}
 
 async function createNewPartyForm(a: CreateNewPartyArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()

@@ -1,8 +1,7 @@
 // The unregistered party screens' server actions: the user's parties of the financial year, the form's
 // look-ups (firm types, the states of country 1, the depots of a state) and the save with the three
 // certificates.
-import { defineActions, runAction } from '@core/http/action';
-import type { ApiResult } from '@core/http/api-call';
+import { defineActions } from '@core/http/action';
 import { real } from '@core/http/json';
 import { given, reducedUnlessPdf, UploadForm, type FileArg, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
 import { GetFieldCropsDataModel } from '@core/records';
@@ -12,7 +11,7 @@ import { DROP_DOWN_PATH, dropDownBody } from '@core/http/shared-bodies';
 
 const choices = rowsOf(GetFieldCropsDataModel.fromJson);
 
-export interface SaveUnregisterPartyArgs {
+interface SaveUnregisterPartyArgs {
   unregisterPartyId: MultipartValue;
   partyName: string;
   cityId: number;
@@ -50,7 +49,6 @@ export const unregisteredApi = defineActions('visits.unregistered', {
     method: 'POST',
     path: 'UnregisterParty/SaveUnregisterParty',
     form: saveUnregisterPartyDataPostForm,
-    failures: { silent: 'all' },
   },
   parties: {
     method: 'POST',
@@ -80,11 +78,6 @@ export const unregisteredApi = defineActions('visits.unregistered', {
     read: choices,
   },
 });
-
-/** Sends the party with its certificates; the caller has its indicator up and tells the outcome. */
-export function saveUnregisteredParty(a: SaveUnregisterPartyArgs, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return runAction(unregisteredApi.SaveUnregisterPartyDataPost, a, { isCurrent });
-}
 
 async function saveUnregisterPartyDataPostForm(a: SaveUnregisterPartyArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()

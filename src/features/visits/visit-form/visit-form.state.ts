@@ -4,7 +4,7 @@
 // after a visit was sent or by the back key, replaces the form by the screen of its visit mode.
 import { DatabaseService } from '@core/db/database-service';
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
-import { reportFailure, statusText, type ApiResult } from '@core/http/api-call';
+import type { ApiResult } from '@core/http/api-call';
 import { localDateTimeText } from '@core/local-time';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
@@ -17,7 +17,7 @@ import { createPhotoField } from '@core/ui/photo-field';
 import { integerFromText } from '@core/records/patterns';
 import { distanceBetween, type Position } from '@platform/geolocation/port';
 import { ports } from '@platform/registry';
-import { CHECK_OUT_PATH, DIRECT_VISIT_PATH, newPartyFollowUp, partyCheckOut, visitsApi } from '../visits.api';
+import { CHECK_OUT_PATH, DIRECT_VISIT_PATH, registerDirectVisit, visitsApi } from '../visits.api';
 import { VISIT_RADIUS_METRES, RADIUS_TITLE } from '../visit-list/visit-list.rules';
 import {
   checkOutRadiusText,
@@ -85,7 +85,6 @@ export function createVisitFormState(args: VisitFormArgs) {
   const prospect = prospectOf(args.newPartyData);
   let userId = 0;
   const now = () => localDateTimeText(new Date());
-  const alive = () => screen.alive;
 
   async function getPartyVisitForModeEnumData(): Promise<void> {
     for (const source of [visitsApi.getPartyVisitForModeEnumData, visitsApi.getPartyVisitForDropDownByType]) {
@@ -101,8 +100,6 @@ export function createVisitFormState(args: VisitFormArgs) {
     if (result.ok) {
       const value = result.data[0]?.configurationValue;
       if (value !== undefined) screen.set({ photoRule: integerFromText(String(value)) ?? 0 });
-    } else if (result.failure.kind === 'socket' || result.failure.kind === 'timeout' || result.failure.kind === 'unknown') {
-      void feedback().errorDialog('Connectivity error occurred');
     }
   }
 
@@ -137,15 +134,8 @@ export function createVisitFormState(args: VisitFormArgs) {
   }
 
   async function partyCheckOutGetPartyVisitId(): Promise<void> {
-    const handle = feedback().loading();
-    const result = await partyCheckOut(fieldsOf('registration'), alive);
-    handle.close();
-    if (!result.ok) {
-      const f = result.failure;
-      if (f.kind === 'status') feedback().errorToast(statusText(f.status));
-      else if (f.kind !== 'refused' && f.kind !== 'stale') void reportFailure(f);
-      return;
-    }
+    const result = await screen.call(registerDirectVisit, fieldsOf('registration'));
+    if (!result.ok) return;
     const data = result.data;
     screen.set((s) => ({
       visitId: visitIdOfAnswer(data, s.visitId),
@@ -173,19 +163,17 @@ export function createVisitFormState(args: VisitFormArgs) {
     return latitude === null || longitude === null ? null : { latitude, longitude };
   }
 
-  /** Tells the answer of a sent visit; a success leaves the form. */
-  async function finish(handle: LoadingHandle, result: ApiResult<unknown>): Promise<void> {
-    handle.close();
-    if (result.ok) {
-      feedback().successToast(result.message);
-      await photo.uploaded();
-      leave();
-      return;
-    }
-    const f = result.failure;
-    if (f.kind === 'refused') feedback().errorToast(f.message);
-    else if (f.kind !== 'stale') void reportFailure(f);
+  /** A sent visit's success leaves the form (its failure was told by the call). */
+  async function finish(result: ApiResult<unknown>): Promise<void> {
+    if (!result.ok) return;
+    feedback().successToast(result.message);
+    await photo.uploaded();
+    leave();
   }
+
+  /** Sends the check-out under the indicator opened for the position. */
+  const checkOut = (handle: LoadingHandle, position: Position, detail: string) =>
+    screen.call(visitsApi.PartyCheckOut, fieldsOf('checkOut', position, detail), { wait: handle });
 
   /** Without the "always" location right the step asks for it and goes no further; true when it asked. */
   async function askedForAlways(): Promise<boolean> {
@@ -223,7 +211,7 @@ export function createVisitFormState(args: VisitFormArgs) {
       }
       const second = await positionOrClose(handle);
       if (!second) return;
-      return finish(handle, await partyCheckOut(fieldsOf('checkOut', second, LOCATION_NOT_FOUND), alive));
+      return finish(await checkOut(handle, second, LOCATION_NOT_FOUND));
     }
     if (screen.get().visitId === 0) {
       const party = await partyPosition();
@@ -239,7 +227,7 @@ export function createVisitFormState(args: VisitFormArgs) {
         return;
       }
     }
-    await finish(handle, await partyCheckOut(fieldsOf('checkOut', position, detail), alive));
+    await finish(await checkOut(handle, position, detail));
   }
 
   async function newPartyFollowup(): Promise<void> {
@@ -248,7 +236,8 @@ export function createVisitFormState(args: VisitFormArgs) {
     const position = await positionOrClose(handle);
     if (!position) return;
     const v = screen.get();
-    const result = await newPartyFollowUp(
+    const result = await screen.call(
+      visitsApi.NewPartyFollowUp,
       {
         prospectId: prospect.newPartyId,
         agentId: userId,
@@ -263,9 +252,9 @@ export function createVisitFormState(args: VisitFormArgs) {
         updatedBy: userId,
         photo: photo.file(),
       },
-      alive,
+      { wait: handle },
     );
-    await finish(handle, result);
+    await finish(result);
   }
 
   function leave(): void {

@@ -2,7 +2,7 @@ import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonRadio, 
 import { business, calendarOutline, call, camera, caretDown, location } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
-import { FormTextArea } from '@core/ui/form';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useLocalPicture } from '@core/ui/photo-field';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
@@ -142,8 +142,9 @@ export function VisitPartyScreen(args: VisitFormArgs) {
 
         <div className="q-vf-card">
           <div className="q-vf-label">Visit Comments</div>
-          <FormTextArea
-            className={`q-vf-comment${s.commentError ? ' invalid' : ''}`}
+          <FormField
+            bare
+            fieldClassName={`q-vf-comment${s.commentError ? ' invalid' : ''}`}
             label="Visit Comments"
             labelPlacement="none"
             rows={3}

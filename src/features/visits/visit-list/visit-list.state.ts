@@ -3,7 +3,6 @@
 // the visit radius and the cancellation with a reason.
 import { DatabaseService } from '@core/db/database-service';
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
-import { reportFailure, type ApiResult } from '@core/http/api-call';
 import { localDateTimeText } from '@core/local-time';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
@@ -68,36 +67,28 @@ export function createVisitListState(args: VisitListArgs) {
   let chosenAgentId = 0;
   const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'server', stateLoad: namedStateLoad() });
 
-  /** Closes the chain's indicator, then tells the failure (nothing for an answer no longer wanted). */
-  function endWith(handle: LoadingHandle, result: ApiResult<unknown>): boolean {
-    handle.close();
-    if (result.ok) return true;
-    if (result.failure.kind !== 'stale') void reportFailure(result.failure);
-    return false;
-  }
-
-  /** Loads the visits; under the indicator of the request before it, or under its own. */
+  /** Loads the visits; as the last link of a chain under its indicator, or under its own. */
   async function GetEmployeePartyVisit(open?: LoadingHandle): Promise<void> {
-    const handle = open ?? feedback().loading();
     const now = () => localDateTimeText(new Date());
     const { territory } = screen.get();
-    const result = await screen.call(visitsApi.GetEmployeePartyVisit, {
-      startDate: now(),
-      endDate: now(),
-      fkAgentId: visitAgentId({ territory, userType: user.type, userId: user.id, chosenAgentId }),
-      isTerretory: territory,
-    });
-    if (!endWith(handle, result) || !result.ok) return;
+    const result = await screen.call(
+      visitsApi.GetEmployeePartyVisit,
+      {
+        startDate: now(),
+        endDate: now(),
+        fkAgentId: visitAgentId({ territory, userType: user.type, userId: user.id, chosenAgentId }),
+        isTerretory: territory,
+      },
+      { wait: open ?? 'dialog' },
+    );
+    if (!result.ok) return;
     screen.set({ loaded: result.data, shown: result.data });
   }
 
   async function getCancelVisitReasonData(): Promise<void> {
     const handle = feedback().loading();
-    const result = await screen.call(visitsApi.getCancelVisitReasonData);
-    if (!result.ok) {
-      endWith(handle, result);
-      return;
-    }
+    const result = await screen.call(visitsApi.getCancelVisitReasonData, undefined, { wait: { chain: handle } });
+    if (!result.ok) return;
     screen.set({ reasons: result.data });
     await GetEmployeePartyVisit(handle);
   }
@@ -230,18 +221,19 @@ export function createVisitListState(args: VisitListArgs) {
       if (remarks === '') return feedback().errorToast(NO_REMARKS_TEXT);
       screen.set({ cancelling: null });
       const handle = feedback().loading();
-      const result = await screen.call(visitsApi.CancelEmployeePartyVisit, {
-        partyVisitId: visitIdForRequest(visit),
-        fkAgentId: user.id,
-        visitCancelReasonId: Math.trunc(reasonId),
-        visitCancelReason: remarks,
-        updatedBy: user.id,
-        visitDate: localDateTimeText(new Date()),
-      });
-      if (!result.ok) {
-        endWith(handle, result);
-        return;
-      }
+      const result = await screen.call(
+        visitsApi.CancelEmployeePartyVisit,
+        {
+          partyVisitId: visitIdForRequest(visit),
+          fkAgentId: user.id,
+          visitCancelReasonId: Math.trunc(reasonId),
+          visitCancelReason: remarks,
+          updatedBy: user.id,
+          visitDate: localDateTimeText(new Date()),
+        },
+        { wait: { chain: handle } },
+      );
+      if (!result.ok) return;
       feedback().successToast(result.message);
       await GetEmployeePartyVisit(handle);
     },

@@ -2,7 +2,6 @@
 // indicator; the viewer by the stored file's extension; the delete after a confirmation; and the add
 // sheet, whose file goes up as it is when it is a PDF and as a reduced picture otherwise.
 import { feedback } from '@core/feedback/feedback';
-import { reportFailure } from '@core/http/api-call';
 import { extensionOf } from '@core/media';
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
@@ -10,7 +9,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { createPhotoField } from '@core/ui/photo-field';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { idOf } from '../../party-address/party-address';
-import { prospectsApi, uploadNewPartyDocument } from '../prospects.api';
+import { prospectsApi } from '../prospects.api';
 import type { GetNewPartyDataModel, GetNewPartyDocumentDataModel } from '../prospects.records';
 
 export const MAX_DOCUMENTS = 5;
@@ -102,11 +101,12 @@ export function createProspectDocumentsState(args: { newPartyData: GetNewPartyDa
       feedback().errorToast('Please select a file');
       return;
     }
-    const r = await uploadNewPartyDocument(
+    const r = await screen.call(
+      prospectsApi.UploadNewPartyDocument,
       { prospectId: newPartyId, documentTypeId: typeValues[v.typeRow - 1] ?? 0, documentName: v.name.trim(), updatedBy: userId, file: path },
-      screen.guard('upload'),
+      { kind: 'upload' },
     );
-    if (!r.ok) return reportFailure(r.failure);
+    if (!r.ok) return;
     await file.uploaded();
     file.store.setState({ path: null, name: null });
     screen.set({ sheetOpen: false, sheet: EMPTY_SHEET });

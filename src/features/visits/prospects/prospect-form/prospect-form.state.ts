@@ -13,7 +13,7 @@ import type { SelectRow } from '@core/ui/select-sheet';
 import { createAddressCascade } from '@features/parties';
 import { ports } from '@platform/registry';
 import { addressLoaders, idOf, sentVillageId } from '../../party-address/party-address';
-import { createNewParty, prospectsApi } from '../prospects.api';
+import { prospectsApi } from '../prospects.api';
 import { prospectErrors, type ProspectChoices, type ProspectErrors, type ProspectTexts } from './prospect-form.rules';
 
 export interface ProspectFormValues {
@@ -103,11 +103,8 @@ export function createProspectFormState(args: ProspectFormArgs) {
       ['NewPartyVisitType', 'visitTypes'],
     ] as const;
     for (const [enumType, list] of steps) {
-      const r = await screen.call(prospectsApi.enumList, { enumType });
-      if (!r.ok) {
-        waiting.close();
-        return reportFailure(r.failure);
-      }
+      const r = await screen.call(prospectsApi.enumList, { enumType }, { wait: { chain: waiting } });
+      if (!r.ok) return;
       setLists({ [list]: items(r.data) });
     }
     waiting.close();
@@ -167,7 +164,6 @@ export function createProspectFormState(args: ProspectFormArgs) {
     screen.set({ errors });
     if (Object.keys(errors).length > 0) return;
     const waiting = feedback().loading();
-    const alive = screen.guard('save');
     if (!(await args.location.enableGPSWithPermission())) {
       waiting.close();
       await ports.geolocation.openLocationSettings().catch(() => false);
@@ -176,7 +172,8 @@ export function createProspectFormState(args: ProspectFormArgs) {
     const at = await positionOrTell(waiting);
     if (!at) return;
     const t = v.texts;
-    const r = await createNewParty(
+    const r = await screen.call(
+      prospectsApi.CreateNewParty,
       {
         agentId: userId,
         partyName: t.shopName.trim(),
@@ -201,10 +198,9 @@ export function createProspectFormState(args: ProspectFormArgs) {
         updatedBy: userId,
         photo: photo.file(),
       },
-      alive,
+      { kind: 'save', wait: waiting },
     );
-    waiting.close();
-    if (!r.ok) return reportFailure(r.failure);
+    if (!r.ok) return;
     await photo.uploaded();
     feedback().successToast(r.message);
     back();

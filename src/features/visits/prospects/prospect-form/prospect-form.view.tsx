@@ -2,7 +2,7 @@ import { IonButton, IonFooter, IonIcon, IonToolbar } from '@ionic/react';
 import { createOutline, flagOutline, imageOutline, locationOutline, mapOutline, megaphoneOutline, walkOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { useLocationController } from '@core/providers';
-import { FormField, FormTextArea } from '@core/ui/form';
+import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { PhotoSourceSheet, useLocalPicture } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
@@ -62,8 +62,9 @@ export function CreateNewDealerScreen(args: { firmFlag: number }) {
     />
   );
   const area = (field: keyof ProspectTexts, label: string, hint: string) => (
-    <FormTextArea
-      className="q-pf-textarea"
+    <FormField
+      bare
+      fieldClassName="q-pf-textarea"
       label={label}
       placeholder={hint}
       rows={2}

@@ -2,7 +2,6 @@
 // search typed on the phone, the own / territory scope, the status sheet, and the screens a prospect leads
 // to. A reload empties the list first, so the empty view shows until the answer is in.
 import { feedback } from '@core/feedback/feedback';
-import { reportFailure } from '@core/http/api-call';
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -38,13 +37,12 @@ export function createProspectListState(args: { firmFlag: number }) {
   /** The prospects; with `waiting` the caller's indicator is up and this closes it. */
   async function loadList(waiting = feedback().loading()): Promise<void> {
     const v = screen.get();
-    const r = await screen.call(prospectsApi.newPartyList, { userId, scope: v.scope });
-    waiting.close();
+    const r = await screen.call(prospectsApi.newPartyList, { userId, scope: v.scope }, { wait: waiting });
     if (r.ok) {
       const loaded = withStatus(r.data, screen.get().status);
       screen.set({ loaded, shown: loaded });
+      // the one kind the action leaves silent: a refusal empties the list
     } else if (r.failure.kind === 'refused') empty();
-    else await reportFailure(r.failure);
   }
 
   async function startUp(): Promise<void> {
@@ -53,11 +51,8 @@ export function createProspectListState(args: { firmFlag: number }) {
     const ok = await checkMobileAppVersion({ wait: 'dialog', isCurrent: current });
     if (!ok || !current()) return;
     const waiting = feedback().loading();
-    const r = await screen.call(prospectsApi.partyStatus);
-    if (!r.ok) {
-      waiting.close();
-      return reportFailure(r.failure);
-    }
+    const r = await screen.call(prospectsApi.partyStatus, undefined, { wait: { chain: waiting } });
+    if (!r.ok) return;
     screen.set({ statuses: r.data.map((i) => ({ id: idOf(i.dropDownValue), name: i.dropDownText ?? '' })) });
     await loadList(waiting);
   }

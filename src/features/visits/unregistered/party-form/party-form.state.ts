@@ -3,7 +3,6 @@
 // (a state also clears the depot and reloads the depots), the three document slots, and the save with
 // one position fix, which ends in the "Save" alert that closes the form.
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
-import { reportFailure } from '@core/http/api-call';
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -13,7 +12,7 @@ import { createAddressCascade } from '@features/parties';
 import { log } from '@core/log';
 import { ports } from '@platform/registry';
 import { addressLoaders, idOf, sentVillageId } from '../../party-address/party-address';
-import { saveUnregisteredParty, unregisteredApi } from '../unregistered.api';
+import { unregisteredApi } from '../unregistered.api';
 import { idValue, shownText, type UnregisteredPartyDataModel } from '../unregistered.records';
 import {
   DOCUMENT_KINDS,
@@ -186,12 +185,12 @@ export function createUnregisteredFormState(args: UnregisteredFormArgs) {
       return;
     }
     const waiting = feedback().loading();
-    const alive = screen.guard('save');
     const at = await position(waiting);
     if (!at) return;
     const t = v.texts;
     const h = v.held;
-    const res = await saveUnregisteredParty(
+    const res = await screen.call(
+      unregisteredApi.SaveUnregisterPartyDataPost,
       {
         unregisterPartyId: partyId,
         partyName: t.partyName,
@@ -223,10 +222,9 @@ export function createUnregisteredFormState(args: UnregisteredFormArgs) {
         panCard: slots.pan.file(),
         pesticidesCertificate: slots.pesticides.file(),
       },
-      alive,
+      { kind: 'save', wait: waiting },
     );
-    waiting.close();
-    if (!res.ok) return reportFailure(res.failure);
+    if (!res.ok) return;
     await Promise.all(Object.values(slots).map((s) => s.uploaded()));
     await feedback().dialog({
       title: 'Save',

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline, eye, trash } from 'ionicons/icons';
 import { extensionOf } from '@core/media';
-import { FormField, FormTextArea, type FormFieldProps } from '@core/ui/form';
+import { FormField, type FormFieldProps } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useLocalPicture, type PhotoField } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
@@ -105,8 +105,9 @@ export function CreateUnregisteredPartyScreen(args: UnregisteredFormArgs) {
         </div>
         {text('pinCode', 'PinCode', true, { kind: 'numeric' })}
         {text('partners', 'No Of Partners', true, { kind: 'numeric' })}
-        <FormTextArea
-          className="q-uf-field"
+        <FormField
+          bare
+          fieldClassName="q-uf-field"
           label="Full Address"
           rows={3}
           value={s.texts.address}
