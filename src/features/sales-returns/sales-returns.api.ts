@@ -98,7 +98,7 @@ export function returnFailureText(failure: Failure, refusedFallback: string): st
 
 const CREATE_PATH = 'SalesReturn/CreateSalesReturnRequest';
 
-export interface CreateSalesReturnArgs {
+interface CreateSalesReturnArgs {
   mainCategoryId: number;
   purchasePartyId: MultipartValue;
   partyDocument?: FileArg;
