@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { stackOf } from './layout-checks';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, signInFromStart, steadyGps, topPage } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openFixture, openHomeTile, screenshot, settled, signInFromStart, steadyGps, topPage } from './harness';
 
 const journey = journeyBrowser('back-key');
 
@@ -92,6 +92,37 @@ describe('the back key', () => {
     await page.keyboard.press('Escape');
     await onScreen(page, 'DealerList');
     expect(await stackOf(page)).toEqual(stack.slice(0, -1));
+    await context.close();
+  });
+
+  it("closes the kit's sheets, menus and pickers one press at a time; a locked dialog keeps the key", async () => {
+    const { page, context } = await journey.phone();
+    const cases: { piece: string; name: string; open: () => Promise<void>; locked?: boolean }[] = [
+      { piece: 'sheets', name: 'bottom sheet', open: () => page.getByTestId('fixture.kit.open-bottom').click() },
+      { piece: 'sheets', name: 'full sheet', open: () => page.getByTestId('fixture.kit.open-full').click() },
+      { piece: 'sheets', name: '"More" menu', open: () => page.getByRole('button', { name: 'More' }).click() },
+      { piece: 'sheets', name: 'locked dialog', open: () => page.getByTestId('fixture.kit.open-dialog').click(), locked: true },
+      { piece: 'periods', name: 'month select', open: () => page.getByTestId('fixture.kit.month').click() },
+      { piece: 'periods', name: 'date button', open: () => page.getByTestId('fixture-kit-range-from.button').click() },
+    ];
+    let piece = '';
+    for (const c of cases) {
+      if (c.piece !== piece) {
+        await openFixture(page, { rig: 'kit', piece: c.piece });
+        piece = c.piece;
+      }
+      await c.open();
+      await expect.poll(() => openOverlays(page), { message: c.name }).toBe(1);
+      await settled(page);
+      await page.keyboard.press('Escape');
+      if (c.locked) {
+        await settled(page);
+        expect(await openOverlays(page), c.name).toBe(1);
+        await page.getByTestId('fixture.kit.dialog.done').click();
+      }
+      await expect.poll(() => openOverlays(page), { message: c.name }).toBe(0);
+    }
+    expect(await page.getByTestId('fixture.kit.periods').textContent()).toBe('4  2026-03-10 2026-03-20');
     await context.close();
   });
 });

@@ -163,6 +163,63 @@ describe('order entry', () => {
     await context.close();
   });
 
+  it('offers every matching name of a long product list in order, drawing only the rows in its box, and picks one far down', async () => {
+    const { page, context } = await newPhone(browser);
+    // 300 products on this phone's network, every third one a "Max"
+    const products = Array.from({ length: 300 }, (_, i) => ({
+      productId: 7000 + i,
+      brandName: `Agro ${i % 3 === 0 ? 'Max' : 'Plus'} ${String(i).padStart(3, '0')}`,
+      fkMainCategoryId: 11,
+      isRPLAvailable: 1,
+      isNCRAvailable: 1,
+      isAdvanceAvailable: 1,
+    }));
+    await page.route('**/api/Order/GetProductBySearchForOrder', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ succeeded: true, message: '', data: products }) }),
+    );
+    await signInKnownCompany(page, { mobile: '9000000006', password: 'demo6' }, 'home.page');
+    await page.getByTestId('home.tile.170').click({ timeout: 30_000 });
+    await page.getByTestId(`${D}.card.0.more`).click({ timeout: 15_000 });
+    await page.getByTestId(`${D}.menu.order`).click();
+    await page.getByTestId(`${E}.type.1`).click();
+    const search = page.getByTestId(`${E}.search`).locator('input');
+    const list = page.getByTestId(`${E}.suggestions`);
+    const drawn = () => list.locator('ion-item').allTextContents();
+
+    await search.fill('zz');
+    await expect.poll(() => list.count()).toBe(0);
+    await search.fill('MAX');
+    await expect.poll(async () => (await drawn())[0]).toBe('Agro Max 000');
+    const first = await drawn();
+    // the box shows five rows; what is drawn is those and one more, in the list's order
+    expect(first.length).toBeLessThanOrEqual(8);
+    expect(first).toEqual(first.map((_, i) => `Agro Max ${String(i * 3).padStart(3, '0')}`));
+    await screenshot(page, 'order-entry-long-suggestions');
+
+    // a person scrolls the box to its end: the last of the 100 names comes into view and is picked
+    const box = await list.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    const last = page.getByTestId(`${E}.suggestions.99`);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 2000);
+        return last.isVisible();
+      })
+      .toBe(true);
+    expect(await last.textContent()).toBe('Agro Max 297');
+    expect((await drawn()).length).toBeLessThanOrEqual(8);
+    await last.click();
+    await expect.poll(() => search.inputValue()).toBe('Agro Max 297');
+    await expect
+      .poll(async () => (await receivedFrom(page, 'Order/GetProductDataBySearch/{agentId}/{productId}/{depotId}')).map((r) => r.path?.split('/')[3]))
+      .toEqual(['7297']);
+
+    // a new text starts its list at the top again
+    await search.fill('plus 0');
+    await expect.poll(async () => (await drawn())[0]).toBe('Agro Plus 001');
+    await context.close();
+  });
+
   // Asha Desai works in the other edition: her home shows the tiles at once, and her order is one form
   it('the other edition: one form with every product, the summary card and a question before a type change', async () => {
     const { page, context } = await newPhone(browser);

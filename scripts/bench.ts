@@ -1,5 +1,6 @@
 // `npm run bench`: the start chunk's gzip size, and the start-up against an empty Ionic React page
-// (bench-start.ts), the kit's figures and the long lists' (bench-lists.ts).
+// (bench-start.ts), order entry's product search (bench-order-entry.ts), the kit's figures and the long
+// lists' (bench-lists.ts).
 import { build } from 'vite';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +27,7 @@ console.log(`start chunk (gzip): ${(gzip / 1024).toFixed(1)} KiB in ${entries.le
 
 try {
   await benchStart({ directoryUrl: dev.directoryUrl });
+  await (await import('./bench-order-entry')).benchOrderEntry(root, dev);
 } finally {
   await dev.close();
 }

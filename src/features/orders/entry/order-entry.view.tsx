@@ -1,7 +1,7 @@
 // The order entry screen: in the firm's edition three tabs (party performance, the order form, overdue
 // ageing) chosen only by tapping; otherwise one scrolling "Create Order" form.
 import type { KeyboardEvent, ReactNode } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { analyticsOutline, cartOutline, documentTextOutline, businessOutline, gridOutline, locationOutline, search, timeOutline, busOutline } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { useClosePage } from '@core/nav/close-page';
@@ -9,6 +9,7 @@ import type { ScreenArgs } from '@core/nav/screens';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
+import { SuggestionList } from '@core/ui/suggestion-list';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createOrderEntryState, ORDER_TAB, type OrderEntryState, type OrderEntryValues } from './order-entry.state';
 import { CartLines, ConfirmationDocumentCard, OrderSummary, StagedPackings } from './order-lines.view';
@@ -83,17 +84,7 @@ function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
           testId="orders.entry.search"
         />
       </div>
-      {v.suggestions.length > 0 && (
-        <IonList className="q-oe-suggestions" data-testid="orders.entry.suggestions">
-          {v.suggestions.map((name, i) => (
-            <IonItem key={`${name}-${i}`} button detail={false} onClick={() => void s.pickSuggestion(name)} data-testid={`orders.entry.suggestions.${i}`}>
-              <IonLabel>
-                <Text>{name}</Text>
-              </IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      )}
+      <SuggestionList items={v.suggestions} onPick={(name) => void s.pickSuggestion(name)} testId="orders.entry.suggestions" />
     </div>
   );
 }
