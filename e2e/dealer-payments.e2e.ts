@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, settled, signInKnownCompany } from './harness';
+import { launchBrowser, listRowCount, newPhone, screenshot, scrollNearEnd, settled, signInKnownCompany, topPage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -40,7 +40,7 @@ describe('dealer payments', () => {
     await page.getByTestId('home.tab.menu').click();
     await page.getByTestId('home.tile.166').click();
     await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await cards(page).count()).toBe(20);
+    expect(await listRowCount(topPage(page))).toBe(20);
     expect(await page.getByTestId(`${L}.strip.from`).textContent()).toMatch(/^From: \d{2}-\d{2}-\d{4}$/);
     await screenshot(page, 'payments-list');
 
@@ -49,11 +49,11 @@ describe('dealer payments', () => {
     expect([await add.innerText(), await add.locator('ion-icon').count(), ((await add.boundingBox())?.width ?? 0) > 100]).toEqual(['Add Payment', 1, true]);
 
     // near the end nothing is asked; the very end asks for page 2 (105's territory holds thirty payments)
-    await scrollList(page, 60);
+    await scrollNearEnd(page, 60);
     await page.waitForTimeout(800);
     expect((await receivedFrom(page, SEARCH)).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1]);
     await scrollList(page, 0);
-    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBe(30);
+    await expect.poll(() => listRowCount(topPage(page)), { timeout: 15_000 }).toBe(30);
     const pages = (await receivedFrom(page, SEARCH)).map((r) => (r.json as { pageNumber: number }).pageNumber);
     expect(pages.slice(0, 2)).toEqual([1, 2]);
 

@@ -96,25 +96,68 @@ export async function scrollGridToEnd(grid: Locator): Promise<void> {
 
 /**
  * Scrolls the list of the page on top, as a person would, until `row` is drawn (a long list draws only the
- * rows in view): from the top of its content down a screenful at a time. Then brings the row into view.
+ * rows in view): from the top of its content down most of a screenful at a time; at the end it waits a
+ * moment for a next page to come. Then brings the row into view.
  */
-export async function scrollToRow(page: Page, row: Locator): Promise<void> {
-  if ((await row.count()) === 0) {
+export async function scrollToRow(page: Page, row: Locator, again = true): Promise<void> {
+  if (!again || (await row.count()) === 0) {
     const content = topPage(page).locator('ion-content').first();
     const step = (to: 'top' | 'down') =>
       content.evaluate(async (el, to) => {
         const scroller = await (el as HTMLIonContentElement).getScrollElement();
-        const before = scroller.scrollTop;
-        if (to === 'top') scroller.scrollTop = 0;
-        else scroller.scrollTop = before + scroller.clientHeight * 0.8;
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const { scrollTop, scrollHeight } = scroller;
+        scroller.scrollTop = to === 'top' ? 0 : scrollTop + scroller.clientHeight * 0.8;
         // the list draws the rows of the new place in the next frame
-        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-        return scroller.scrollTop !== before;
+        await frame();
+        await frame();
+        if (to === 'top' || scroller.scrollTop !== scrollTop) return true;
+        // at the end: a list that pages grows once its next page is in
+        for (const until = performance.now() + 3000; performance.now() < until;) {
+          if (scroller.scrollHeight > scrollHeight) return true;
+          await frame();
+        }
+        return false;
       }, to);
     await step('top');
     while ((await row.count()) === 0 && (await step('down')));
   }
-  await row.scrollIntoViewIfNeeded();
+  try {
+    await row.scrollIntoViewIfNeeded({ timeout: 5000 });
+  } catch {
+    // it was drawn only for a moment (the list still settling where it was): look for it once more
+    if (!again) throw new Error('The row was not found in the list');
+    await scrollToRow(page, row, false);
+  }
+}
+
+/**
+ * Scrolls the list of the page on top down, as a person would, until its end lies `gap` pixels under the
+ * view: half a screenful at a time, so that the rows near the end are drawn (and measured) before the last
+ * move.
+ */
+export async function scrollNearEnd(page: Page, gap: number): Promise<void> {
+  await topPage(page)
+    .locator('ion-content')
+    .first()
+    .evaluate(async (el, gap) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const left = () => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop - gap;
+      while (left() > scroller.clientHeight / 2) {
+        scroller.scrollTop += scroller.clientHeight / 2;
+        await frames();
+      }
+      for (let i = 0; i < 2; i++) {
+        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - gap;
+        await frames();
+      }
+    }, gap);
+}
+
+/** How many rows a long list within `within` holds, drawn or not (it draws only those in view). */
+export async function listRowCount(within: Locator): Promise<number> {
+  return Number(await within.locator('[data-row-count]').first().getAttribute('data-row-count'));
 }
 
 /**

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { failOnThisPhone, receivedFrom, receivedWith } from './own-requests';
 import type { FixtureWindow } from './fixture/hooks';
 import type { FrameConfig, HomeFrameHooks } from './fixture/rigs/home-frame';
-import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany, storedPreferences } from './harness';
+import { devServer, launchBrowser, listRowCount, newPhone, openFixture, screenshot, scrollToRow, signInKnownCompany, storedPreferences } from './harness';
 
 interface Session {
   token: string;
@@ -145,6 +145,8 @@ async function frameFor(session: Session, extra: Partial<FrameConfig> = {}): Pro
 
 const top = (page: Page) => fixture(page, (h) => ({ name: h.top(), args: h.topArgs() }));
 const cards = (page: Page) => page.locator('[data-testid^="notifications.card."][data-testid$=".content"]');
+/** The rows the inbox holds (it draws only those in view). */
+const inboxRows = (page: Page) => listRowCount(page.locator('#notifications'));
 
 describe('the home frame', () => {
   it('shows a staff user the welcome strip, the dashboard and the tiles of his rights', async () => {
@@ -305,13 +307,14 @@ describe('the home of the app', () => {
     const page = await openHome(staff, '9000000005', 'demo5');
     await page.getByTestId('home.bell.button').click();
     await page.getByTestId('notifications.list').waitFor();
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => inboxRows(page)).toBe(20);
     await page.evaluate(async () => {
       const content = document.querySelector('#notifications ion-content') as HTMLIonContentElement;
       const el = await content.getScrollElement();
       el.scrollTop = el.scrollHeight;
     });
-    await expect.poll(() => cards(page).count()).toBe(26);
+    await expect.poll(() => inboxRows(page)).toBe(26);
+    await scrollToRow(page, page.getByTestId('notifications.card.2.content'));
     await page.getByTestId('notifications.card.2.content').click();
     await expect.poll(() => visibleScreen(page)).toBe('LeaveListScreen');
     await page.keyboard.press('Escape');
@@ -344,10 +347,10 @@ describe('the notification inbox', () => {
     await toEnd();
     await page.getByTestId('core.toast.error').waitFor();
     await expect(page.getByTestId('core.toast.error').textContent()).resolves.toBe('500 : Internal Server Error');
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => inboxRows(page)).toBe(20);
     failing = false;
     await toEnd();
-    await expect.poll(() => cards(page).count()).toBe(26);
+    await expect.poll(() => inboxRows(page)).toBe(26);
     // the failed page is asked for again, not the one after it
     expect(failed.map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([2]);
     const pages = (await receivedWith(staff.token, 'Notification/GetNotifications', since)).map((r) => (r.json as { pageNumber: number }).pageNumber);
@@ -360,7 +363,7 @@ describe('the notification inbox', () => {
     const page = await frameFor(staff);
     await page.getByTestId('home.bell.button').click();
     await page.getByTestId('notifications.list').waitFor();
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => inboxRows(page)).toBe(20);
     await screenshot(page, 'inbox-first-page');
 
     await page.evaluate(async () => {
@@ -368,7 +371,7 @@ describe('the notification inbox', () => {
       const el = await content.getScrollElement();
       el.scrollTop = el.scrollHeight;
     });
-    await expect.poll(() => cards(page).count()).toBe(26);
+    await expect.poll(() => inboxRows(page)).toBe(26);
     const pages = (await receivedWith(staff.token, 'Notification/GetNotifications', since)).map((r) => (r.json as { pageNumber: number }).pageNumber);
     expect(pages).toEqual([1, 2]);
 
@@ -379,6 +382,7 @@ describe('the notification inbox', () => {
 
     // an unread order: read at once, then the order list with the firm flag
     const first = page.getByTestId('notifications.card.1.content');
+    await scrollToRow(page, first);
     expect(await first.getAttribute('data-read')).toBe('false');
     await first.click();
     await expect.poll(() => top(page)).toEqual({ name: 'DealerOrderListScreen', args: { firmFlag: 1 } });
@@ -390,6 +394,7 @@ describe('the notification inbox', () => {
 
     // a swipe to the left asks, then removes the card
     const second = page.getByTestId('notifications.card.2.content');
+    await scrollToRow(page, second);
     const box = (await second.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();

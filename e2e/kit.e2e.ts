@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { KitHooks } from './fixture/rigs/kit';
-import { launchBrowser, newPhone, openFixture, pressShutter, screenshot, topPage, topScreen } from './harness';
+import { launchBrowser, newPhone, openFixture, listRowCount, pressShutter, screenshot, scrollToRow, topPage, topScreen } from './harness';
 
 let browser: Browser;
 
@@ -71,6 +71,29 @@ describe('the screen kit', () => {
       expect((await span(page, party))!.left).toBe(firstLeft);
       await expect(total.locator('[data-col-id="name"]').textContent()).resolves.toBe('Total');
       await screenshot(page, 'kit-grid-end');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('draws only the rows of a long paged list in view, reaches a far row page by page, and keeps rows of any height apart', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'list' });
+      const drawn = page.getByTestId('fixture.kit.list.list').locator('ion-item-sliding');
+      await page.getByTestId('fixture.kit.list.row.1').waitFor();
+      await scrollToRow(page, page.getByTestId('fixture.kit.list.row.95'));
+      expect(await page.getByTestId('fixture.kit.list.text.95').textContent()).toBe('Row 95Line 2Line 3');
+      // five pages are in; a screenful and a few more are drawn
+      expect(await listRowCount(page.getByTestId('fixture.kit.list.list'))).toBeGreaterThanOrEqual(100);
+      expect(await drawn.count()).toBeLessThan(30);
+      const boxes = await drawn.evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect()).map((b) => ({ top: b.top, bottom: b.bottom })));
+      for (let i = 1; i < boxes.length; i++) expect(boxes[i].top).toBeGreaterThanOrEqual(boxes[i - 1].bottom - 1);
+      // each page asked for once, in order
+      const asked = await hooks(page, (h) => h.pagesAsked());
+      expect(asked.length).toBeGreaterThanOrEqual(5);
+      expect(asked).toEqual(asked.map((_, i) => i + 1));
+      await screenshot(page, 'kit-list-far-row');
     } finally {
       await context.close();
     }

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
+import { launchBrowser, listRowCount, newPhone, screenshot, scrollToRow, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,7 +51,7 @@ describe('the order list', () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page, '9000000005', 'demo5');
     await openList(page);
-    expect(await cards(page).count()).toBe(20);
+    expect(await listRowCount(page.locator('#order-list'))).toBe(20);
     expect(await text(page, `${L}.card.9001.status`)).toBe('Pending');
     expect(await text(page, `${L}.card.9005.reason`)).toContain('Credit limit exceeded');
     expect(await text(page, `${L}.card.9004.accepted`)).toContain('Ravi Patel (24-12-2026 11:05 AM)');
@@ -59,6 +59,7 @@ describe('the order list', () => {
     await screenshot(page, 'orders-list');
 
     // the next page at the very end of the list, not before
+    await scrollToRow(page, page.getByTestId(`${L}.card.9016`));
     await page.locator('#order-list ion-content').evaluate(async (el) => {
       const scroller = await (el as HTMLIonContentElement).getScrollElement();
       scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
@@ -66,13 +67,13 @@ describe('the order list', () => {
     await page.waitForTimeout(800);
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1]);
     await scrollToEnd(page);
-    await expect.poll(() => cards(page).count()).toBe(25);
+    await expect.poll(() => listRowCount(page.locator('#order-list'))).toBe(25);
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1, 2]);
 
     // the search from two characters
     const search = page.getByTestId(`${L}.search`).locator('input');
     await search.fill('k');
-    expect(await cards(page).count()).toBe(25);
+    expect(await listRowCount(page.locator('#order-list'))).toBe(25);
     await search.fill('kisan');
     await expect.poll(async () => new Set(await cards(page).allTextContents())).toEqual(new Set(['Kisan Seva Kendra']));
     // the narrowed list ends on screen: its end asks the server nothing
@@ -80,7 +81,7 @@ describe('the order list', () => {
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1, 2]);
     await screenshot(page, 'orders-search');
     await search.fill('');
-    await expect.poll(() => cards(page).count()).toBe(25);
+    await expect.poll(() => listRowCount(page.locator('#order-list'))).toBe(25);
 
     // an order's details
     await page.getByTestId(`${L}.card.9001`).click();

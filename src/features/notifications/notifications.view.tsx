@@ -19,6 +19,7 @@ import { LEAVE_NOTIFICATION, ORDER_NOTIFICATION, type NotificationModel } from '
 import { countLine, filterNotifications, NOTIFICATION_CHIPS, timeAgo, unreadCount, unreadForChip } from './notifications.rules';
 import { createNotificationScreenState } from './notifications.state';
 import './notifications.css';
+import { Icon } from '@core/ui/icon';
 
 function typeClass(type: number): string {
   if (type === ORDER_NOTIFICATION) return 'order';
@@ -40,7 +41,7 @@ function NotificationCard({ row, now }: { row: NotificationModel; now: Date }) {
       data-read={row.isRead ? 'true' : 'false'}
     >
       <div className="q-note-badge">
-        <IonIcon icon={typeIcon(row.notificationType)} />
+        <Icon icon={typeIcon(row.notificationType)} />
       </div>
       <div className="q-note-text">
         <div className="q-note-title-line">
@@ -50,11 +51,11 @@ function NotificationCard({ row, now }: { row: NotificationModel; now: Date }) {
         {row.senderName !== '' && <div className="q-note-from">From: {row.senderName}</div>}
         <div className="q-note-body">{row.body}</div>
         <div className="q-note-time">
-          <IonIcon icon={timeOutline} />
+          <Icon icon={timeOutline} />
           <span>{timeAgo(row.createdDate, now)}</span>
         </div>
       </div>
-      <IonIcon className="q-note-chevron" icon={chevronForward} />
+      <Icon className="q-note-chevron" icon={chevronForward} />
     </div>
   );
 }

@@ -19,6 +19,7 @@ import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { PullToRefresh } from '../page';
 import { NEXT_PAGE_MARGIN_PX, type PagedListValues } from './paged-list';
 import { Text } from '@core/ui/text';
+import { WindowedList } from '@core/ui/windowed-list';
 import './paged-list.css';
 
 /** An action behind a row, shown when the row slides left; `expandable`: a full swipe runs it. */
@@ -53,6 +54,8 @@ export interface PagedListViewProps<T, C extends string> {
   online: boolean;
   /** The next page is asked for only once the list is scrolled to its very end (not when it comes near it). */
   nextPageAtEnd?: boolean;
+  /** A row's height in pixels until it is drawn and measured (only the rows in view are drawn). */
+  rowHeight?: number;
   /** Shown while the first page loads. */
   placeholder: ReactNode;
   empty: { title: string; text?: string; icon?: string };
@@ -92,8 +95,8 @@ function closeSliding(from: EventTarget | null): void {
 }
 
 /**
- * A paged list inside a screen's `IonContent`: pull to refresh, search and chips, sliding rows, infinite
- * scroll, and the offline, placeholder, empty and failed states.
+ * A paged list inside a screen's `IonContent`: pull to refresh, search and chips, sliding rows drawn only
+ * while in view or near it, infinite scroll, and the offline, placeholder, empty and failed states.
  */
 export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) {
   const v = p.values;
@@ -150,38 +153,43 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
         )
       ) : (
         <IonList lines="none" className="q-paged-list" data-testid={`${p.testId}.list`}>
-          {p.rows.map((row, i) => (
-            <IonItemSliding key={p.rowKey(row, i)} data-testid={p.rowTestId ? p.rowTestId(row, i) : `${p.testId}.row.${p.rowKey(row, i)}`}>
-              <IonItem className="q-paged-item" button={Boolean(p.onRowTap)} detail={false} onClick={p.onRowTap ? () => p.onRowTap?.(row) : undefined}>
-                {p.renderRow(row)}
-              </IonItem>
-              {p.actions && p.actions.length > 0 && (
-                <IonItemOptions
-                  side="end"
-                  onIonSwipe={(e) => {
-                    const full = p.actions?.find((a) => a.expandable);
-                    closeSliding(e.target);
-                    if (full) full.run(row);
-                  }}
-                >
-                  {p.actions.map((a) => (
-                    <IonItemOption
-                      key={a.label}
-                      color={a.colour}
-                      expandable={a.expandable}
-                      onClick={(e) => {
-                        closeSliding(e.currentTarget);
-                        a.run(row);
-                      }}
-                    >
-                      <IonIcon slot="top" icon={a.icon} />
-                      {a.label}
-                    </IonItemOption>
-                  ))}
-                </IonItemOptions>
-              )}
-            </IonItemSliding>
-          ))}
+          <WindowedList
+            rows={p.rows}
+            rowKey={p.rowKey}
+            estimateHeight={p.rowHeight ?? 120}
+            renderRow={(row, i) => (
+              <IonItemSliding data-testid={p.rowTestId ? p.rowTestId(row, i) : `${p.testId}.row.${p.rowKey(row, i)}`}>
+                <IonItem className="q-paged-item" button={Boolean(p.onRowTap)} detail={false} onClick={p.onRowTap ? () => p.onRowTap?.(row) : undefined}>
+                  {p.renderRow(row)}
+                </IonItem>
+                {p.actions && p.actions.length > 0 && (
+                  <IonItemOptions
+                    side="end"
+                    onIonSwipe={(e) => {
+                      const full = p.actions?.find((a) => a.expandable);
+                      closeSliding(e.target);
+                      if (full) full.run(row);
+                    }}
+                  >
+                    {p.actions.map((a) => (
+                      <IonItemOption
+                        key={a.label}
+                        color={a.colour}
+                        expandable={a.expandable}
+                        onClick={(e) => {
+                          closeSliding(e.currentTarget);
+                          a.run(row);
+                        }}
+                      >
+                        <IonIcon slot="top" icon={a.icon} />
+                        {a.label}
+                      </IonItemOption>
+                    ))}
+                  </IonItemOptions>
+                )}
+              </IonItemSliding>
+            )}
+          />
           {v.isLoading && !v.isFirstLoad && (
             <div className="q-paged-more" data-testid={`${p.testId}.page-loading`}>
               <IonSpinner name="circular" />

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
 export interface WindowedListProps<T> {
   rows: readonly T[];
@@ -38,6 +38,20 @@ const sizeWhileShown: Scroller['options']['observeElementRect'] = (instance, cha
   });
 };
 
+// Ionic's components in a row take their size only once their own styles are in (hydrated)
+const UNREADY = 'ion-item:not(.hydrated), ion-item-sliding:not(.hydrated), ion-card:not(.hydrated), ion-button:not(.hydrated)';
+
+/**
+ * A row's height, measured once the Ionic components in it are ready: until then the row keeps the height
+ * it is taken to have, and it is measured again when they are.
+ */
+const heightWhenReady: Scroller['options']['measureElement'] = (el, entry, instance) => {
+  const unready = el.querySelector<HTMLElement & { componentOnReady?: () => Promise<unknown> }>(UNREADY);
+  if (!unready) return measureElement(el, entry, instance);
+  void unready.componentOnReady?.().then(() => requestAnimationFrame(() => el.isConnected && instance.measureElement(el)));
+  return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? measureElement(el, entry, instance);
+};
+
 /** The scrolling element of the `IonContent` around `anchor`, once the content is ready. */
 function useContentScroller(anchor: { current: HTMLElement | null }): HTMLElement | null {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -60,6 +74,17 @@ function offsetIn(scroller: HTMLElement, el: HTMLElement): number {
   return Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
 }
 
+/** The drawn rows' average height (the estimate before any is drawn), worked out again after each measure. */
+function averageHeight(virtual: Scroller | undefined, memo: { of: Map<unknown, number> | null; height: number }, estimate: number): number {
+  const sizes = (virtual as { itemSizeCache?: Map<unknown, number> } | undefined)?.itemSizeCache;
+  if (!sizes || sizes === memo.of) return memo.height;
+  let sum = 0;
+  for (const size of sizes.values()) sum += size;
+  memo.of = sizes;
+  memo.height = sizes.size > 0 ? sum / sizes.size : estimate;
+  return memo.height;
+}
+
 /**
  * The rows of a long list inside a screen's `IonContent`, drawn only while they are in view or near it:
  * the list keeps the height of all its rows (each measured once drawn), so the content scrolls, pulls to
@@ -70,11 +95,15 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
   const scroller = useContentScroller(box);
   const [margin, setMargin] = useState(0);
   const { rows, rowKey } = p;
+  const average = useRef({ of: null as Map<unknown, number> | null, height: p.estimateHeight });
+  const self = useRef<Scroller | undefined>(undefined);
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows are drawn afresh on every render, nothing of them memoised
   const virtual = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
     getScrollElement: () => scroller,
-    estimateSize: () => p.estimateHeight,
+    // the rows not drawn yet are taken as tall as the drawn ones on average, so that the list's height
+    // (and with it where its end lies) stays close to the truth
+    estimateSize: (): number => averageHeight(self.current, average.current, p.estimateHeight),
     getItemKey: (i) => rowKey(rows[i], i),
     gap: p.gap ?? 0,
     overscan: p.overscan ?? 3,
@@ -82,7 +111,9 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
     // the first frame draws a screenful before the content's scroller is known
     initialRect: { width: typeof innerWidth === 'number' ? innerWidth : 0, height: typeof innerHeight === 'number' ? innerHeight : 0 },
     observeElementRect: sizeWhileShown,
+    measureElement: heightWhenReady,
   });
+  self.current = virtual;
 
   // what lies above the list can change with any render of the screen; it is set only when it moved
   // eslint-disable-next-line react-hooks/exhaustive-deps -- measured after every render, on purpose
@@ -95,7 +126,7 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
   const items = virtual.getVirtualItems();
   const first = items[0]?.start ?? margin;
   return (
-    <div ref={box} style={{ position: 'relative', height: virtual.getTotalSize() }}>
+    <div ref={box} style={{ position: 'relative', height: virtual.getTotalSize() }} data-row-count={rows.length}>
       <div
         style={{
           position: 'absolute',

@@ -25,6 +25,7 @@ import { MEMBER_DIALOG_TEXTS } from '../review-filters';
 import { Badge, DatesDialog, RejectionRemark, ReviewHead } from '../review-filters.view';
 import '../expenses.css';
 import { IconFab } from '@core/ui/fab';
+import { Icon } from '@core/ui/icon';
 
 const T = 'expenses.leaves';
 
@@ -49,12 +50,12 @@ function LeaveCard({
         <div className="q-ex-leave-who">
           <b>{row.text('leaveTypeText', 'Leave Request')}</b>
           <span>
-            <IonIcon icon={personOutline} aria-hidden="true" /> By: {row.text('agentName', 'N/A')}
+            <Icon icon={personOutline} aria-hidden="true" /> By: {row.text('agentName', 'N/A')}
           </span>
         </div>
         {showsLeaveMenu(row, s.rights, fromFieldStaffHome) && (
           <IonButton fill="clear" aria-label="Leave actions" onClick={onMenu} data-testid={`${T}.card.${index}.menu`}>
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            <Icon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         )}
       </div>
@@ -66,7 +67,7 @@ function LeaveCard({
       {showsRejection(row) && <RejectionRemark reason={row.text('rejectedReason')} testId={`${T}.card.${index}.remark`} />}
       {row.text('purpose') !== '' && (
         <div className="q-ex-purpose">
-          <IonIcon icon={documentTextOutline} aria-hidden="true" /> Purpose: {row.text('purpose')}
+          <Icon icon={documentTextOutline} aria-hidden="true" /> Purpose: {row.text('purpose')}
         </div>
       )}
       <div>Period: {to === '' ? row.text('fromDateText') : `${row.text('fromDateText')} To ${to}`}</div>

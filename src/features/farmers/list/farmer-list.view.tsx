@@ -6,6 +6,8 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { capitalize } from '@core/constants/formats';
 import { createFarmerListState } from './farmer-list.state';
 import '../farmers.css';
+import { Icon } from '@core/ui/icon';
+import { WindowedList } from '@core/ui/windowed-list';
 
 /** A party's registered farmers, page by page. */
 export function FarmerListScreen(args: { partyId: number }) {
@@ -30,23 +32,28 @@ export function FarmerListScreen(args: { partyId: number }) {
         )
       ) : (
         <div className="q-farmer-list">
-          {s.rows.map((row, i) => (
-            <div className="q-farmer-card" key={`${row.farmerId}-${i}`} data-testid={`farmers.list.row.${i}`}>
-              <span className="q-farmer-no">{i + 1}.</span>
-              <div className="q-farmer-text">
-                <div className="q-farmer-name">{capitalize(row.farmerName ?? '')}</div>
-                <div className="q-farmer-sub">{row.cityName ?? ''}</div>
+          <WindowedList
+            rows={s.rows}
+            rowKey={(row, i) => `${row.farmerId}-${i}`}
+            estimateHeight={72}
+            renderRow={(row, i) => (
+              <div className="q-farmer-card" data-testid={`farmers.list.row.${i}`}>
+                <span className="q-farmer-no">{i + 1}.</span>
+                <div className="q-farmer-text">
+                  <div className="q-farmer-name">{capitalize(row.farmerName ?? '')}</div>
+                  <div className="q-farmer-sub">{row.cityName ?? ''}</div>
+                </div>
+                <IonButton
+                  fill="clear"
+                  aria-label={`Edit ${capitalize(row.farmerName ?? '') || 'the farmer'}`}
+                  onClick={() => void state.edit(row)}
+                  data-testid={`farmers.list.row.${i}.edit`}
+                >
+                  <Icon slot="icon-only" icon={createOutline} />
+                </IonButton>
               </div>
-              <IonButton
-                fill="clear"
-                aria-label={`Edit ${capitalize(row.farmerName ?? '') || 'the farmer'}`}
-                onClick={() => void state.edit(row)}
-                data-testid={`farmers.list.row.${i}.edit`}
-              >
-                <IonIcon slot="icon-only" icon={createOutline} />
-              </IonButton>
-            </div>
-          ))}
+            )}
+          />
           <LoadMoreAtEnd onLoadMore={state.loadMore} disabled={!s.hasMore} />
         </div>
       )}

@@ -22,6 +22,7 @@ import { Sheet } from '@core/ui/sheet';
 import type { GetOrderDataModel } from '@core/records/order.records';
 import { orderTotals, pendingQtyText } from './order-arithmetic';
 import { cardRows, caseSizeText, detailRows, documentKind, hasDocument, priceText, staffLine, wholeText, type DetailRow } from './order-list.rules';
+import { Icon } from '@core/ui/icon';
 
 const ROW_ICONS: Record<string, string> = {
   'order-no': receiptOutline,
@@ -48,7 +49,7 @@ function statusColour(status: number | undefined): string {
 function Row({ row, testId, separator }: { row: DetailRow; testId: string; separator: string }) {
   return (
     <div className={`q-ol-row${row.tone ? ` ${row.tone}` : ''}`} data-testid={`${testId}.${row.key}`}>
-      <IonIcon icon={ROW_ICONS[row.key] ?? receiptOutline} />
+      <Icon icon={ROW_ICONS[row.key] ?? receiptOutline} />
       <span className="q-ol-row-label">{row.label}</span>
       <span className="q-ol-row-sep">{separator}</span>
       <span className="q-ol-row-value">{row.value}</span>
@@ -97,7 +98,7 @@ export function OrderCard({
             }}
             data-testid={`${testId}.menu`}
           >
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            <Icon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         )}
       </div>

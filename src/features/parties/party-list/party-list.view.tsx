@@ -1,10 +1,12 @@
-import { IonButton, IonCard, IonFooter, IonIcon } from '@ionic/react';
+import { IonButton, IonCard, IonFooter } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { ListPage, PullToRefresh, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { addressText, bandOf, leftText, milestoneLine, planButtons, sentText, totalsOf, type PartyRow } from './party-list.rules';
 import { createPartyListState, type PartyListArgs, type PartyListState } from './party-list.state';
 import './party-list.css';
+import { WindowedList } from '@core/ui/windowed-list';
+import { Icon } from '@core/ui/icon';
 
 const HINT = 'Enter party name to search......';
 
@@ -44,7 +46,7 @@ function PartyCard(p: { row: PartyRow; milestones: ReturnType<PartyListState['st
             }}
             data-testid={`${id}.share`}
           >
-            <IonIcon slot="icon-only" icon={shareSocialOutline} />
+            <Icon slot="icon-only" icon={shareSocialOutline} />
           </IonButton>
         )}
       </div>
@@ -140,9 +142,12 @@ export function PartyListScreen(args: PartyListArgs) {
         </div>
       ) : (
         <div className="q-party-cards" data-testid="parties.list.cards">
-          {s.partyList.map((row) => (
-            <PartyCard key={row.partyId} row={row} milestones={s.milestoneList} state={state} />
-          ))}
+          <WindowedList
+            rows={s.partyList}
+            rowKey={(row) => String(row.partyId)}
+            estimateHeight={220}
+            renderRow={(row) => <PartyCard row={row} milestones={s.milestoneList} state={state} />}
+          />
         </div>
       )}
     </ListPage>

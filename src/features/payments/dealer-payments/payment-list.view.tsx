@@ -27,6 +27,7 @@ import { STATUS_ICONS, StatusChip } from './status-chip.view';
 import { createPaymentListState, shownPayments, type PaymentListState } from './payment-list.state';
 import { Sheet } from '@core/ui/sheet';
 import './dealer-payments.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'payments.list';
 
@@ -34,7 +35,7 @@ function StatusBadge({ status, testId }: { status: number | undefined; testId: s
   const info = statusInfo(status);
   return (
     <span className={`q-pay-badge q-pay-${info.tone}`} data-testid={testId}>
-      <IonIcon icon={STATUS_ICONS[info.tone]} />
+      <Icon icon={STATUS_ICONS[info.tone]} />
       {info.label}
     </span>
   );
@@ -50,7 +51,7 @@ function PaymentCard({ row, s, firmFlag }: { row: GetDealerPayment; s: PaymentLi
             {row.partyName ?? ''}
           </div>
           <div className="q-pay-agent">
-            <IonIcon icon={personOutline} /> <span>{row.agentName ?? ''}</span>
+            <Icon icon={personOutline} /> <span>{row.agentName ?? ''}</span>
           </div>
         </div>
         <StatusBadge status={row.status} testId={`${id}.status`} />
@@ -72,14 +73,14 @@ function PaymentCard({ row, s, firmFlag }: { row: GetDealerPayment; s: PaymentLi
       ))}
       <div className="q-pay-card-foot" onClick={(e) => e.stopPropagation()}>
         <IonButton fill="clear" size="small" onClick={() => s.openAttachment(row)} data-testid={`${id}.attach`}>
-          <IonIcon slot="start" icon={attachOutline} /> Attach File
+          <Icon slot="start" icon={attachOutline} /> Attach File
         </IonButton>
         <IonButton fill="clear" size="small" onClick={() => s.openReport(row)} data-testid={`${id}.report`}>
-          <IonIcon slot="start" icon={documentTextOutline} /> Report
+          <Icon slot="start" icon={documentTextOutline} /> Report
         </IonButton>
         {firmFlag === 1 && (
           <IonButton fill="clear" size="small" onClick={() => s.openPerformance(row)} data-testid={`${id}.performance`}>
-            <IonIcon slot="start" icon={analyticsOutline} /> Performance
+            <Icon slot="start" icon={analyticsOutline} /> Performance
           </IonButton>
         )}
       </div>

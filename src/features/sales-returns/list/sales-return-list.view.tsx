@@ -10,6 +10,7 @@ import { createSalesReturnListState, type SalesReturnListState } from './sales-r
 import { Text } from '@core/ui/text';
 import './sales-return-list.css';
 import { ExtendedFab } from '@core/ui/fab';
+import { Icon } from '@core/ui/icon';
 
 const T = 'salesReturns.list';
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -121,7 +122,7 @@ function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListS
                 }}
                 data-testid={`${id}.transport`}
               >
-                <IonIcon slot="start" icon={busOutline} /> Add Transport
+                <Icon slot="start" icon={busOutline} /> Add Transport
               </IonButton>
             )}
             {action === 'edit' && (
@@ -134,7 +135,7 @@ function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListS
                 }}
                 data-testid={`${id}.edit`}
               >
-                <IonIcon slot="start" icon={pencil} /> Edit Return
+                <Icon slot="start" icon={pencil} /> Edit Return
               </IonButton>
             )}
             {returnDoc && (
@@ -147,7 +148,7 @@ function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListS
                 }}
                 data-testid={`${id}.returnDoc`}
               >
-                <IonIcon slot="start" icon={documentTextOutline} /> Return Doc
+                <Icon slot="start" icon={documentTextOutline} /> Return Doc
               </IonButton>
             )}
             {invoiceDoc && (
@@ -160,14 +161,14 @@ function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListS
                 }}
                 data-testid={`${id}.invoiceDoc`}
               >
-                <IonIcon slot="start" icon={documentTextOutline} /> Invoice Doc
+                <Icon slot="start" icon={documentTextOutline} /> Invoice Doc
               </IonButton>
             )}
           </div>
         </div>
       )}
       <div className="q-sr-arrow">
-        <IonIcon icon={open ? chevronUp : chevronDown} aria-label={open ? 'Close return' : 'Open return'} />
+        <Icon icon={open ? chevronUp : chevronDown} aria-label={open ? 'Close return' : 'Open return'} />
       </div>
     </div>
   );

@@ -31,6 +31,8 @@ import { followUpText, planText, statusLook, textOf, visitActions, type VisitAct
 import { createVisitListState, type VisitListArgs, type VisitListState, type VisitListValues } from './visit-list.state';
 import { Text } from '@core/ui/text';
 import './visit-list.css';
+import { Icon } from '@core/ui/icon';
+import { WindowedList } from '@core/ui/windowed-list';
 
 const T = 'visits.list';
 
@@ -52,7 +54,7 @@ const ACTIONS: Record<VisitAction, { text: string; icon: string; danger?: boolea
 function DetailLine({ icon, label, value, testId }: { icon: string; label: string; value: string; testId: string }) {
   return (
     <div className="q-vl-line" data-testid={testId}>
-      <IonIcon icon={icon} />
+      <Icon icon={icon} />
       <span className="q-vl-label">{label}:</span>
       <span className="q-vl-value">{value}</span>
     </div>
@@ -74,7 +76,7 @@ function VisitCard({ visit, index, onMore }: { visit: GetVisitPartyDataModel; in
             {textOf(visit.partyName)}
           </span>
           <span className="q-vl-badge" data-testid={`${id}.status`}>
-            <IonIcon icon={STATUS_ICONS[look.tone]} />
+            <Icon icon={STATUS_ICONS[look.tone]} />
             {look.text}
           </span>
         </div>
@@ -85,7 +87,7 @@ function VisitCard({ visit, index, onMore }: { visit: GetVisitPartyDataModel; in
         <DetailLine icon={listOutline} label="Visit Type" value={textOf(visit.partyVisitType)} testId={`${id}.type`} />
         {photo !== '' && (
           <div className="q-vl-photo" data-testid={`${id}.photo`}>
-            <IonIcon icon={imageOutline} />
+            <Icon icon={imageOutline} />
             <span className="q-vl-label">Photo:</span>
             <span className="q-vl-photo-name">{photo}</span>
             <IonButton
@@ -95,7 +97,7 @@ function VisitCard({ visit, index, onMore }: { visit: GetVisitPartyDataModel; in
               onClick={() => void navigatorKey.current?.push('ImageAndPDFViewScreen', { kind: 2, source: textOf(visit.visitPhotoPath), title: 'Party Visit Photo' })}
               data-testid={`${id}.photo.view`}
             >
-              <IonIcon slot="icon-only" icon={eye} />
+              <Icon slot="icon-only" icon={eye} />
             </IonButton>
           </div>
         )}
@@ -116,7 +118,7 @@ function VisitCard({ visit, index, onMore }: { visit: GetVisitPartyDataModel; in
       </div>
       {look.hasActions && (
         <button type="button" className="q-vl-more" aria-label="Visit options" onClick={onMore} data-testid={`${id}.more`}>
-          <IonIcon icon={ellipsisVertical} />
+          <Icon icon={ellipsisVertical} />
         </button>
       )}
     </div>
@@ -225,17 +227,22 @@ export function VisitPartyListScreen(args: VisitListArgs) {
         </div>
       ) : (
         <div className="q-vl-cards">
-          {s.shown.map((v, i) => (
-            <VisitCard
-              key={`${textOf(v.partyVisitId)}-${textOf(v.fkPartyId)}-${i}`}
-              visit={v}
-              index={i}
-              onMore={() => {
-                setLastSheetFor(i);
-                setSheetFor(i);
-              }}
-            />
-          ))}
+          <WindowedList
+            rows={s.shown}
+            rowKey={(v, i) => `${textOf(v.partyVisitId)}-${textOf(v.fkPartyId)}-${i}`}
+            estimateHeight={200}
+            gap={10}
+            renderRow={(v, i) => (
+              <VisitCard
+                visit={v}
+                index={i}
+                onMore={() => {
+                  setLastSheetFor(i);
+                  setSheetFor(i);
+                }}
+              />
+            )}
+          />
         </div>
       )}
     </ScreenPage>

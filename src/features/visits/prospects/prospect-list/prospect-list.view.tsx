@@ -23,13 +23,15 @@ import { menuEntries, priorityColour, type ProspectMenuEntry } from './prospect-
 import { createProspectListState, type ProspectListState, type ProspectListValues } from './prospect-list.state';
 import '../prospects.css';
 import { ExtendedFab } from '@core/ui/fab';
+import { Icon } from '@core/ui/icon';
+import { WindowedList } from '@core/ui/windowed-list';
 
 const T = 'visits.prospects';
 
 function Row({ icon, children, testId }: { icon: string; children: React.ReactNode; testId: string }) {
   return (
     <div className="q-pr-row">
-      <IonIcon icon={icon} />
+      <Icon icon={icon} />
       <span data-testid={testId}>{children}</span>
     </div>
   );
@@ -54,14 +56,14 @@ function ProspectCard({ p, index, onMenu, onCard }: { p: GetNewPartyDataModel; i
             onClick={(e) => onMenu(e.nativeEvent)}
             data-testid={`${id}.more`}
           >
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            <Icon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         </div>
         <Row icon={personCircleOutline} testId={`${id}.contact`}>
           {p.contactPerson ?? 'N/A'}
         </Row>
         <div className="q-pr-row q-pr-row-split">
-          <IonIcon icon={call} />
+          <Icon icon={call} />
           <span data-testid={`${id}.mobile`}>{p.mobile ?? 'N/A'}</span>
           <span className="q-pr-badge" style={badge} data-testid={`${id}.priority`}>
             {p.priorityName ?? 'Normal'}
@@ -81,7 +83,7 @@ function ProspectCard({ p, index, onMenu, onCard }: { p: GetNewPartyDataModel; i
           </span>
           {typeof p.uploaPhotoPath === 'string' && p.uploaPhotoPath !== '' && (
             <IonButton fill="clear" size="small" onClick={onCard} data-testid={`${id}.view-card`}>
-              <IonIcon slot="start" icon={eye} />
+              <Icon slot="start" icon={eye} />
               View Card
             </IonButton>
           )}
@@ -175,9 +177,12 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
         <>
           <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresher`} />
           <div className="q-pr-cards">
-            {s.shown.map((p, i) => (
-              <ProspectCard key={`${p.newPartyId ?? 'x'}-${i}`} p={p} index={i} onMenu={(event) => menu.open(event, i)} onCard={() => state.viewCard(p)} />
-            ))}
+            <WindowedList
+              rows={s.shown}
+              rowKey={(p, i) => `${p.newPartyId ?? 'x'}-${i}`}
+              estimateHeight={180}
+              renderRow={(p, i) => <ProspectCard p={p} index={i} onMenu={(event) => menu.open(event, i)} onCard={() => state.viewCard(p)} />}
+            />
           </div>
         </>
       )}

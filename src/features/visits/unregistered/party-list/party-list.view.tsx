@@ -7,6 +7,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { shownText, wholeNumberText, type UnregisteredPartyDataModel } from '../unregistered.records';
 import { createUnregisteredListState, type UnregisteredListState, type UnregisteredListValues } from './party-list.state';
 import '../unregistered.css';
+import { WindowedList } from '@core/ui/windowed-list';
 
 const T = 'visits.unregistered';
 
@@ -63,9 +64,12 @@ export function UnregisteredPartyScreen() {
         <>
           <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresher`} />
           <div className="q-up-cards">
-            {s.rows.map((row, i) => (
-              <Card key={`${shownText(row.unregisterPartyId)}-${i}`} row={row} index={i} onTap={() => void state.edit(row)} />
-            ))}
+            <WindowedList
+              rows={s.rows}
+              rowKey={(row, i) => `${shownText(row.unregisterPartyId)}-${i}`}
+              estimateHeight={150}
+              renderRow={(row, i) => <Card row={row} index={i} onTap={() => void state.edit(row)} />}
+            />
           </div>
         </>
       )}
