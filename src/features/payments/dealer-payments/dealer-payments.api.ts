@@ -22,7 +22,7 @@ interface PaymentSearch {
   pageNumber: number;
 }
 
-export interface SaveDealerPaymentArgs {
+interface SaveDealerPaymentArgs {
   partyId: number;
   paymentMode: number;
   bankName: string;
