@@ -1,0 +1,1 @@
+export { EmptyState, type EmptyLook, type EmptyTone } from './empty-state';
