@@ -7,10 +7,10 @@ import './empty-state.css';
  * a line with room above and below (inside a card, a sheet or under a form), `fill` centred in half the
  * screen's height, `stack` the icon over the text, centred in a column.
  */
-export type EmptyLook = 'low' | 'padded' | 'fill' | 'stack';
+type EmptyLook = 'low' | 'padded' | 'fill' | 'stack';
 
 /** The text's colour: `grey` (the default), `dark`, `muted` or `plain` (the page's own text colour). */
-export type EmptyTone = 'grey' | 'dark' | 'muted' | 'plain';
+type EmptyTone = 'grey' | 'dark' | 'muted' | 'plain';
 
 export interface EmptyStateProps {
   /** The screen's own words ("No Party found."). */

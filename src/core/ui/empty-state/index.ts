@@ -1,1 +1,1 @@
-export { EmptyState, type EmptyLook, type EmptyTone } from './empty-state';
+export { EmptyState } from './empty-state';
