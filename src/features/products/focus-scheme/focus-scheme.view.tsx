@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { gift, star } from 'ionicons/icons';
+import { useBackKeyWhile } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { amountText, giftOf, groupCell, groupColour, partyTotal, showsGiftColumn, textOf } from './focus.rules';
@@ -21,6 +22,8 @@ export function PartyListFocusProductSchemeScreen() {
   const [s, state] = useScreenState<FocusSchemeValues, FocusSchemeState>(() => createFocusSchemeState());
   const head = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
+  // the gift dialog closes on the back key, as on a tap outside it
+  useBackKeyWhile(s.gift !== null, () => state.closeGift());
   // the header's group columns and the body's move sideways together
   const follow = (from: HTMLDivElement | null, to: HTMLDivElement | null) => {
     if (from && to && to.scrollLeft !== from.scrollLeft) to.scrollLeft = from.scrollLeft;
