@@ -60,4 +60,11 @@ describe('tolerant readers', () => {
     expect(caseInsensitiveLookup({ partyName: 'exact', PARTYNAME: 'other' })('partyName')).toBe('exact');
     expect(get('missing', 'alsoMissing')).toBeUndefined();
   });
+
+  it('reads each row of an answer by its own values, rows with the same keys one after the other or not', () => {
+    const rows = [{ PartyName: 'A' }, { PartyName: 'B' }, { PARTYNAME: 'C', PartyName: 'D' }, { PartyName: 'E' }];
+    const lookups = rows.map(caseInsensitiveLookup);
+    expect(lookups.map((get) => get('partyName'))).toEqual(['A', 'B', 'D', 'E']);
+    expect(caseInsensitiveLookup({ PARTYNAME: 'F' })('partyName')).toBe('F');
+  });
 });
