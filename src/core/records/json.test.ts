@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asBool, asDouble, asInt, asObjectList, asString, asTruncatedInt, caseInsensitiveLookup, readValue } from './json';
+import { asBool, asDouble, asInt, asObjectList, asString, asTruncatedInt, caseInsensitiveLookup, readValue, type JsonObject } from './json';
 
 describe('tolerant readers', () => {
   it.each<[unknown, number | undefined, number | undefined, number | undefined]>([
@@ -62,8 +62,8 @@ describe('tolerant readers', () => {
   });
 
   it('reads each row of an answer by its own values, rows with the same keys one after the other or not', () => {
-    const rows = [{ PartyName: 'A' }, { PartyName: 'B' }, { PARTYNAME: 'C', PartyName: 'D' }, { PartyName: 'E' }];
-    const lookups = rows.map(caseInsensitiveLookup);
+    const rows: JsonObject[] = [{ PartyName: 'A' }, { PartyName: 'B' }, { PARTYNAME: 'C', PartyName: 'D' }, { PartyName: 'E' }];
+    const lookups = rows.map((row) => caseInsensitiveLookup(row));
     expect(lookups.map((get) => get('partyName'))).toEqual(['A', 'B', 'D', 'E']);
     expect(caseInsensitiveLookup({ PARTYNAME: 'F' })('partyName')).toBe('F');
   });
