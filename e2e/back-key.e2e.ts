@@ -95,7 +95,7 @@ describe('the back key', () => {
     await context.close();
   });
 
-  it("closes the kit's sheets, menus and pickers one press at a time; a locked dialog keeps the key", async () => {
+  it("closes the kit's sheets, menus, pickers and grid filter one press at a time; a locked dialog keeps the key", async () => {
     const { page, context } = await journey.phone();
     const cases: { piece: string; name: string; open: () => Promise<void>; locked?: boolean }[] = [
       { piece: 'sheets', name: 'bottom sheet', open: () => page.getByTestId('fixture.kit.open-bottom').click() },
@@ -123,6 +123,13 @@ describe('the back key', () => {
       await expect.poll(() => openOverlays(page), { message: c.name }).toBe(0);
     }
     expect(await page.getByTestId('fixture.kit.periods').textContent()).toBe('4  2026-03-10 2026-03-20');
+    // a grid's column filter, a panel drawn in the page
+    await openFixture(page, { rig: 'kit', piece: 'edit' });
+    await page.getByTestId('fixture.kit.edit-grid.filter.product').click();
+    const panel = page.getByTestId('fixture.kit.edit-grid.filter.panel');
+    await panel.waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
     await context.close();
   });
 });

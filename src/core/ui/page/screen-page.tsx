@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, close as cross } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { useClosePage } from '@core/nav/close-page';
 import { Text } from '@core/ui/text';
@@ -24,6 +24,10 @@ export interface ScreenPageProps {
   below?: ReactNode;
   /** The back arrow's action; by default it closes this page. `false`: no back arrow. */
   onBack?: (() => void) | false;
+  /** A dialog's close cross ("Close") in place of the back arrow; `large` draws it bigger. */
+  closeCross?: boolean | 'large';
+  /** The second bar's own class, in place of the app bar's colour. */
+  belowClass?: string;
   /** Without a bar (a viewer before its document is in). */
   header?: boolean;
   titleClass?: string;
@@ -47,7 +51,10 @@ export interface ScreenPageProps {
 
 /** The header every screen wears: back arrow, title with an optional subtitle, actions, on the app-bar colour. */
 function ScreenHeader(
-  p: Pick<ScreenPageProps, 'title' | 'subtitle' | 'actions' | 'below' | 'onBack' | 'titleClass' | 'barClass' | 'testId' | 'backTestId' | 'titleTestId'>,
+  p: Pick<
+    ScreenPageProps,
+    'title' | 'subtitle' | 'actions' | 'below' | 'belowClass' | 'onBack' | 'closeCross' | 'titleClass' | 'barClass' | 'testId' | 'backTestId' | 'titleTestId'
+  >,
 ) {
   const close = useClosePage();
   const back = p.onBack === undefined ? () => close() : p.onBack;
@@ -56,8 +63,8 @@ function ScreenHeader(
       <IonToolbar className={p.barClass ?? 'app-bar-gradient'}>
         {back && (
           <IonButtons slot="start">
-            <IonButton onClick={back} aria-label="Back" data-testid={p.backTestId ?? `${p.testId}.back.button`}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton onClick={back} aria-label={p.closeCross ? 'Close' : 'Back'} data-testid={p.backTestId ?? `${p.testId}.back.button`}>
+              <IonIcon slot="icon-only" icon={p.closeCross ? cross : arrowBack} className={p.closeCross === 'large' ? 'q-page-large-cross' : undefined} />
             </IonButton>
           </IonButtons>
         )}
@@ -71,7 +78,7 @@ function ScreenHeader(
           </IonButtons>
         )}
       </IonToolbar>
-      {p.below && <IonToolbar className="app-bar-gradient q-page-below">{p.below}</IonToolbar>}
+      {p.below && <IonToolbar className={p.belowClass ?? 'app-bar-gradient q-page-below'}>{p.below}</IonToolbar>}
     </IonHeader>
   );
 }

@@ -1,6 +1,6 @@
-// eslint-disable-next-line no-restricted-imports -- a dialog with a close cross and its tabs on a light bar, which ScreenPage has no variant for yet
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
-import { analytics, close, timerOutline } from 'ionicons/icons';
+import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { analytics, timerOutline } from 'ionicons/icons';
+import { ScreenPage } from '@core/ui/page';
 import { useClosePage } from '@core/nav/close-page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { OverdueAgeingTab } from './ageing-tab.view';
@@ -16,43 +16,39 @@ export function PartyPerformanceDialogScreen(args: PerformanceDialogArgs) {
   const closePage = useClosePage();
   const [s, state] = useScreenState<PerformanceDialogValues, PerformanceDialogState>(() => createPerformanceDialogState(args, () => closePage()));
   return (
-    // not the kit's page: a dialog with a close cross in place of the back arrow and its tabs on a light bar
-    <IonPage id="party-performance-dialog" data-testid={T}>
-      <IonHeader>
-        <IonToolbar className="app-bar-gradient">
-          <IonButtons slot="start">
-            <IonButton aria-label="Close" onClick={() => closePage()} data-testid={`${T}.close`}>
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="q-pp-dialog-title" data-testid={`${T}.title`}>
-            <span className="q-pp-dialog-title-text">Party Performance</span>
-            <span className="q-pp-dialog-party" data-testid={`${T}.party`}>
-              {args.partyName}
-            </span>
-          </IonTitle>
-        </IonToolbar>
-        <IonToolbar className="q-pp-tabs">
-          <IonSegment value={String(s.tab)} data-testid={`${T}.tabs`}>
-            {(['Party Performance', 'Overdue Aging Report'] as const).map((title, i) => (
-              // a tap on the shown tab counts too: an empty ageing tab asks again
-              <IonSegmentButton key={title} value={String(i)} onClick={() => void state.showTab(i as 0 | 1)} data-testid={`${T}.tab.${i}`}>
-                <IonIcon icon={i === 0 ? analytics : timerOutline} />
-                <IonLabel>
-                  <Text>{title}</Text>
-                </IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="q-pp-content">
-        {s.tab === 0 ? (
-          <PartyPerformanceTab performance={state.performance} onAccept={args.accept ? () => void state.accept() : undefined} />
-        ) : (
-          <OverdueAgeingTab ageing={state.ageing} edition="dialog" />
-        )}
-      </IonContent>
-    </IonPage>
+    <ScreenPage
+      id="party-performance-dialog"
+      testId={T}
+      title="Party Performance"
+      subtitle={
+        <span className="q-pp-dialog-party" data-testid={`${T}.party`}>
+          {args.partyName}
+        </span>
+      }
+      titleClass="q-pp-dialog-title"
+      closeCross
+      backTestId={`${T}.close`}
+      below={
+        <IonSegment value={String(s.tab)} data-testid={`${T}.tabs`}>
+          {(['Party Performance', 'Overdue Aging Report'] as const).map((title, i) => (
+            // a tap on the shown tab counts too: an empty ageing tab asks again
+            <IonSegmentButton key={title} value={String(i)} onClick={() => void state.showTab(i as 0 | 1)} data-testid={`${T}.tab.${i}`}>
+              <IonIcon icon={i === 0 ? analytics : timerOutline} />
+              <IonLabel>
+                <Text>{title}</Text>
+              </IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      }
+      belowClass="q-pp-tabs"
+      contentClass="q-pp-content"
+    >
+      {s.tab === 0 ? (
+        <PartyPerformanceTab performance={state.performance} onAccept={args.accept ? () => void state.accept() : undefined} />
+      ) : (
+        <OverdueAgeingTab ageing={state.ageing} edition="dialog" />
+      )}
+    </ScreenPage>
   );
 }

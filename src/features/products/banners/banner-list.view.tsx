@@ -1,8 +1,8 @@
 import { useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- a picker closed by a large cross, which ScreenPage has no variant for yet
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { alertCircleOutline, close } from 'ionicons/icons';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
+import { ScreenPage } from '@core/ui/page';
 import { LoadMoreAtEnd } from '@core/ui/paged-list';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createBannerListState } from './banner-list.state';
@@ -30,32 +30,27 @@ export function BannerListScreen(args: { agentId: number | undefined }) {
   const [v, state] = useScreenState(() => createBannerListState(args));
   const closeWith = useClosePage();
   return (
-    // not the kit's page: a picker that closes by a large cross in place of the back arrow
-    <IonPage id="banner-list" data-testid={T}>
-      <IonHeader>
-        <IonToolbar className="app-bar-gradient">
-          <IonButtons slot="start">
-            <IonButton onClick={() => closeWith()} aria-label="Close" data-testid={`${T}.close.button`}>
-              <IonIcon slot="icon-only" icon={close} style={{ fontSize: 30 }} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="q-page-title">Banner List</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="q-banner-list-content">
-        <div className="q-banner-grid" data-testid={`${T}.grid`}>
-          {v.rows.map((c, i) => (
-            <CampaignCell key={`${c.marketingCampaignId ?? 'x'}-${i}`} campaign={c} index={i} onTap={() => closeWith(c)} />
-          ))}
-          {v.isLoading && (
-            <div className="q-banner-cell" data-testid={`${T}.spinner`}>
-              <IonSpinner name="circular" />
-            </div>
-          )}
-        </div>
-        {/* every arrival at the very end asks for the next page, none before it */}
-        <LoadMoreAtEnd onLoadMore={state.loadMore} atVeryEnd />
-      </IonContent>
-    </IonPage>
+    <ScreenPage
+      id="banner-list"
+      testId={T}
+      title="Banner List"
+      closeCross="large"
+      onBack={() => closeWith()}
+      backTestId={`${T}.close.button`}
+      contentClass="q-banner-list-content"
+    >
+      <div className="q-banner-grid" data-testid={`${T}.grid`}>
+        {v.rows.map((c, i) => (
+          <CampaignCell key={`${c.marketingCampaignId ?? 'x'}-${i}`} campaign={c} index={i} onTap={() => closeWith(c)} />
+        ))}
+        {v.isLoading && (
+          <div className="q-banner-cell" data-testid={`${T}.spinner`}>
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </div>
+      {/* every arrival at the very end asks for the next page, none before it */}
+      <LoadMoreAtEnd onLoadMore={state.loadMore} atVeryEnd />
+    </ScreenPage>
   );
 }
