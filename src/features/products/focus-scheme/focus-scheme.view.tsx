@@ -4,6 +4,7 @@ import { gift, star } from 'ionicons/icons';
 import { useBackKeyWhile } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { amountText, giftOf, groupCell, groupColour, partyTotal, showsGiftColumn, textOf } from './focus.rules';
 import { createFocusSchemeState, type FocusSchemeState, type FocusSchemeValues } from './focus-scheme.state';
 import './focus-scheme.css';
@@ -84,9 +85,7 @@ export function PartyListFocusProductSchemeScreen() {
         <span>*</span> Party List
       </div>
       {s.parties.length === 0 ? (
-        <div className="q-fs-empty" data-testid="products.focus.empty">
-          No party found
-        </div>
+        <EmptyState text="No party found" tone="plain" testId="products.focus.empty" />
       ) : (
         <div className="q-fs-table" data-testid="products.focus.table">
           <div className="q-fs-row q-fs-head">
