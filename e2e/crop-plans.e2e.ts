@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { stackOf } from './layout-checks';
 
 const journey = journeyBrowser('crop-plans');
 /** Opens a select field of the top page and taps the option with this text. */
@@ -38,6 +39,7 @@ describe('the crop plan', () => {
     await list.getByTestId('crop-plans.list.row.0').waitFor({ state: 'visible', timeout: 30_000 });
     await settled(page);
     await screenshot(page, 'crop-plans-list');
+    const listStack = await stackOf(page);
 
     await list.getByTestId('crop-plans.list.add').click();
     await onScreen(page, 'CropSelectionScreen');
@@ -82,7 +84,9 @@ describe('the crop plan', () => {
     await onScreen(page, 'CropStageListScreen');
     await stages.getByRole('button', { name: 'Back' }).click();
 
+    // one crop list, in place of the one the entry was opened from
     await onScreen(page, 'CropListScreen');
+    expect(await stackOf(page)).toEqual(listStack);
     await list.getByTestId('crop-plans.list.row.0.report').click();
     await onScreen(page, 'ReportSelectionScreen');
     const report = topPage(page);

@@ -67,6 +67,11 @@ describe('products', () => {
     await screenshot(page, 'products-focus-scheme');
     await page.getByTestId('products.focus.party.0.gift').click();
     expect(await text(page, 'products.focus.gift')).toContain('Smart Watch');
+    // the back key closes the gift dialog alone; its OK closes it too
+    await page.keyboard.press('Escape');
+    await page.getByTestId('products.focus.gift').waitFor({ state: 'detached' });
+    await page.getByTestId('products.focus.party.0').waitFor({ state: 'visible' });
+    await page.getByTestId('products.focus.party.0.gift').click();
     await page.getByTestId('products.focus.gift.ok').click();
 
     await page.getByTestId('products.focus.party.0.detail').click();
@@ -103,6 +108,10 @@ describe('products', () => {
     expect(analysis).toContain('RPL - Dealer');
     expect(analysis).not.toContain('<b>');
     await screenshot(page, 'products-business-analysis');
+    // the back key closes the analysis alone
+    await page.keyboard.press('Escape');
+    await page.getByTestId('products.coupons.analysis').waitFor({ state: 'detached' });
+    await page.getByTestId('products.coupons.grid').waitFor({ state: 'visible' });
     await context.close();
   });
 });

@@ -23,15 +23,17 @@ let twoDecimalsFormat: Intl.NumberFormat | undefined;
 let noDecimalsFormat: Intl.NumberFormat | undefined;
 const twoDecimals = () => (twoDecimalsFormat ??= new Intl.NumberFormat('en-IN', { numberingSystem: 'latn', minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 const noDecimals = () => (noDecimalsFormat ??= new Intl.NumberFormat('en-IN', { numberingSystem: 'latn', maximumFractionDigits: 0 }));
-// ... and made while the page is idle after start, so the first table of figures does not wait for them either
-if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(
-    () => {
-      twoDecimals();
-      noDecimals();
-    },
-    { timeout: 5000 },
-  );
+/**
+ * Makes the number formatters in an idle moment, ahead of the first table of figures. The start calls it
+ * once the splash has moved on: made earlier, their 70-odd ms (on a slow phone) would hold up the splash.
+ */
+export function warmNumberFormats(): void {
+  const make = () => {
+    twoDecimals();
+    noDecimals();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 5000 });
+  else setTimeout(make, 0);
 }
 
 /** The number a text spells (the core decimal pattern), or null when it spells none. */

@@ -1,8 +1,5 @@
-import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { warning } from 'ionicons/icons';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
-import { Sheet } from '@core/ui/sheet';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import type { FeedbackState, OpenDialog } from './feedback-store';
 import { LoadingIndicator } from './loading-indicator';
@@ -49,45 +46,9 @@ function Dialog({ dialog }: { dialog: OpenDialog }) {
 
 const isSheet = (d: OpenDialog) => d.request.look === 'sheet';
 
-/**
- * A dialog in the look of a bottom sheet: the kit's sheet with its handle. A drag down, a tap above it or
- * the back key close it as its dismissal does; a button closes it with its value.
- */
-function SheetDialog({ dialog, open, onGone }: { dialog: OpenDialog; open: boolean; onGone(): void }) {
-  const { request } = dialog;
-  const testId = request.testId ?? 'core.dialog';
-  return (
-    <Sheet
-      open={open}
-      onClose={() => {
-        dialog.close(request.dismissValue);
-        onGone();
-      }}
-      height={0.38}
-      scroll={false}
-      locked={!request.dismissible}
-      className="q-dialog-sheet"
-      testId={testId}
-    >
-      <div className="q-dialog-sheet-body" role="alertdialog" aria-modal="true">
-        {request.icon === 'warning' && (
-          <div className="q-dialog-sheet-icon" data-testid={`${testId}.icon`}>
-            <IonIcon icon={warning} aria-hidden="true" />
-          </div>
-        )}
-        {request.title && <h2 className="q-dialog-sheet-title">{request.title}</h2>}
-        <p className="q-dialog-sheet-message">{request.message}</p>
-        <div className="q-dialog-sheet-buttons">
-          {request.buttons.map((b) => (
-            <button key={b.text} type="button" className={`q-dialog-sheet-button ${b.role ?? ''}`} onClick={() => dialog.close(b.value)}>
-              {b.text}
-            </button>
-          ))}
-        </div>
-      </div>
-    </Sheet>
-  );
-}
+// The sheet look and Ionic's overlays under it are fetched with the first such dialog: the page's start
+// draws this host in its first frame and needs none of them.
+const SheetDialog = lazy(() => import('./sheet-dialog'));
 
 /**
  * The sheets to render: the open ones, and those closed since that are still sliding away (kept until
@@ -125,9 +86,13 @@ export function FeedbackHost({ store }: { store: StoreApi<FeedbackState> }) {
         .map((d) => (
           <Dialog key={d.id} dialog={d} />
         ))}
-      {sheets.map(({ dialog, open }) => (
-        <SheetDialog key={dialog.id} dialog={dialog} open={open} onGone={() => gone(dialog)} />
-      ))}
+      {sheets.length > 0 && (
+        <Suspense fallback={null}>
+          {sheets.map(({ dialog, open }) => (
+            <SheetDialog key={dialog.id} dialog={dialog} open={open} onGone={() => gone(dialog)} />
+          ))}
+        </Suspense>
+      )}
       {loading.length > 0 && <LoadingIndicator />}
       {toast && (
         <div className={`q-${toast.shape} ${toast.kind}`} role="status" data-testid={`core.${toast.shape}.${toast.kind}`}>

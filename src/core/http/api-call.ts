@@ -78,30 +78,30 @@ export interface FailureWording {
 const worded = (text: string | ((error: unknown) => string) | undefined, error: unknown, standard: string): string =>
   typeof text === 'function' ? text(error) : (text ?? standard);
 
-/** Shows the standard message for a failure, in the screen's words where it gives them. */
-export async function reportFailure(failure: Failure, unknownText?: ApiCallOptions<unknown>['unknownText'], wording: FailureWording = {}): Promise<void> {
-  const fb = feedback();
-  const tell = (text: string, where: 'toast' | 'dialog' | undefined, standard: 'toast' | 'dialog') =>
-    (where ?? standard) === 'toast' ? fb.errorToast(text) : fb.errorDialog(text);
+/** The message a failure gets under a wording, and where it shows; null for an answer no longer wanted. */
+export function failureMessage(failure: Failure, wording: FailureWording = {}): { text: string; in: 'toast' | 'dialog' } | null {
   switch (failure.kind) {
     case 'refused':
-      await tell(failure.message.trim() === '' && wording.refusedFallback ? wording.refusedFallback : failure.message, wording.refusedIn, 'toast');
-      return;
+      return { text: failure.message.trim() === '' && wording.refusedFallback ? wording.refusedFallback : failure.message, in: wording.refusedIn ?? 'toast' };
     case 'status':
-      fb.errorToast((wording.status ?? statusText)(failure.status));
-      return;
+      return { text: (wording.status ?? statusText)(failure.status), in: 'toast' };
     case 'socket':
-      await tell(wording.socketText ?? worded(wording.connectionText, failure.error, SOCKET_TEXT), wording.connectionIn, 'dialog');
-      return;
+      return { text: wording.socketText ?? worded(wording.connectionText, failure.error, SOCKET_TEXT), in: wording.connectionIn ?? 'dialog' };
     case 'timeout':
-      await tell(worded(wording.timeoutText ?? wording.connectionText, failure.error, TIMEOUT_TEXT), wording.connectionIn, 'dialog');
-      return;
+      return { text: worded(wording.timeoutText ?? wording.connectionText, failure.error, TIMEOUT_TEXT), in: wording.connectionIn ?? 'dialog' };
     case 'unknown':
-      await tell(worded(unknownText ?? wording.unknownText ?? wording.connectionText, failure.error, UNKNOWN_TEXT), wording.connectionIn, 'dialog');
-      return;
+      return { text: worded(wording.unknownText ?? wording.connectionText, failure.error, UNKNOWN_TEXT), in: wording.connectionIn ?? 'dialog' };
     case 'stale':
-      return;
+      return null;
   }
+}
+
+/** Shows the standard message for a failure, in the screen's words where it gives them. */
+export async function reportFailure(failure: Failure, unknownText?: ApiCallOptions<unknown>['unknownText'], wording: FailureWording = {}): Promise<void> {
+  const told = failureMessage(failure, unknownText === undefined ? wording : { ...wording, unknownText });
+  if (!told) return;
+  if (told.in === 'toast') feedback().errorToast(told.text);
+  else await feedback().errorDialog(told.text);
 }
 
 /**

@@ -78,6 +78,20 @@ describe('the overlay on top', () => {
     expect(topOverlay([element(3, { backdropDismiss: false })])?.locked).toBe(true);
   });
 
+  it('falls to a panel drawn in the page only while no Ionic overlay is shown, and while the panel is', () => {
+    const closes: string[] = [];
+    let shown = true;
+    const release = registerOverlay({ element: () => null, locked: () => false, close: () => closes.push('panel'), drawnShown: () => shown });
+    const sheet = element(4);
+    topOverlay([sheet])?.close();
+    expect([sheet.dismissed, closes]).toEqual([1, []]);
+    topOverlay([element(4, { hidden: true })])?.close();
+    expect(closes).toEqual(['panel']);
+    shown = false;
+    expect(topOverlay([])).toBeUndefined();
+    release();
+  });
+
   it("follows a registered overlay's own way: locked, or its own close", () => {
     const sheet = element(4);
     const closes: string[] = [];

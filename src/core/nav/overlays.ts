@@ -2,6 +2,8 @@
 // presented overlay with the highest index (the order they stack in). The kit's overlays register while
 // open to say how the back key closes them and whether they are locked; any other Ionic overlay (a select's
 // popover, a date button's dialog) closes as a tap outside would close it, unless a tap outside may not.
+// Under Ionic's overlays lie the panels the kit draws in a page itself (a grid's column filter): the last
+// one registered that is shown is on top when no Ionic overlay is.
 import { useEffect, useRef, type RefObject } from 'react';
 import type { OpenOverlay } from './back';
 
@@ -21,6 +23,8 @@ interface Registered {
   element(): unknown;
   locked(): boolean;
   close(): void;
+  /** A panel drawn in the page: whether it is shown (its page may lie under another). */
+  drawnShown?(): boolean;
 }
 
 const registered: Registered[] = [];
@@ -42,7 +46,10 @@ function shownNow(e: OverlayElement): boolean {
 export function topOverlay(elements: readonly OverlayElement[]): OpenOverlay | undefined {
   let top: OverlayElement | undefined;
   for (const e of elements) if (shownNow(e) && (!top || (e.overlayIndex ?? 0) >= (top.overlayIndex ?? 0))) top = e;
-  if (!top) return undefined;
+  if (!top) {
+    const drawn = registered.findLast((r) => r.drawnShown?.() === true);
+    return drawn && { locked: drawn.locked(), close: () => drawn.close() };
+  }
   const entry = registered.findLast((r) => r.element() === top);
   if (entry) return { locked: entry.locked(), close: () => entry.close() };
   const element = top;
@@ -68,4 +75,20 @@ export function useOverlayBack(open: boolean, ref: RefObject<OverlayElement | nu
       },
     });
   }, [open, ref]);
+}
+
+/** Registers a panel the kit draws in the page, mounted while it is open, with the back key: `close` closes it. */
+export function useDrawnOverlayBack(ref: RefObject<HTMLElement | null>, close: () => void): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(
+    () =>
+      registerOverlay({
+        element: () => ref.current,
+        locked: () => false,
+        close: () => latest.current(),
+        drawnShown: () => (ref.current?.getClientRects().length ?? 0) > 0,
+      }),
+    [ref],
+  );
 }

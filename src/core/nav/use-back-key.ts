@@ -25,3 +25,20 @@ export function useBackKeyHeld(held: boolean): void {
   latest.current = held;
   useEffect(() => addBackHandler(page.id, () => latest.current), [page.id]);
 }
+
+/**
+ * Runs `run` on the back key while `active` (a dialog the view draws itself is open) and this view's page is
+ * on top, before the page's other handlers.
+ */
+export function useBackKeyWhile(active: boolean, run: () => void): void {
+  const { page } = usePage();
+  const latest = useRef(run);
+  latest.current = run;
+  useEffect(() => {
+    if (!active) return undefined;
+    return addBackHandler(page.id, () => {
+      latest.current();
+      return true;
+    });
+  }, [active, page.id]);
+}

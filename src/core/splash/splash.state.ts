@@ -55,10 +55,12 @@ export function createSplashScreenState() {
   async function init(): Promise<void> {
     watchSharedMedia();
 
+    // the version shows at once: it waits for none of the stored session
     const version = await ports.appInfo.versionName();
-    user.firmFlag = await session.getOr('isTZFlag', 0);
     if (!screen.alive) return;
     screen.set({ version });
+    user.firmFlag = await session.getOr('isTZFlag', 0);
+    if (!screen.alive) return;
 
     const baseUrl = await session.get('base_url');
     if (!baseUrl) {
@@ -130,6 +132,14 @@ export function createSplashScreenState() {
     });
   }
 
+  /** The splash has handed over to the next screen: the number formats are made ahead of its figures. */
+  function movedOn(): void {
+    void import('@core/constants/formats').then(
+      (m) => m.warmNumberFormats(),
+      () => undefined,
+    );
+  }
+
   /** The routing: the chooser while shared files wait, else the home of the signed-in user, else the login. */
   async function doSomeAsyncStuff(): Promise<void> {
     if (!screen.alive || routed) return;
@@ -142,6 +152,7 @@ export function createSplashScreenState() {
     const userId = await session.getOr('userID', 0);
     if (!screen.alive || routed) return;
     routed = true;
+    movedOn();
     await session.set('dayStartFlag', 0);
     const nav = navigatorKey.current;
     if (isUserLogin && userType === 3) {
@@ -184,6 +195,7 @@ export function createSplashScreenState() {
       const { sharedFiles } = screen.get();
       screen.set({ chooserOpen: false });
       const nav = navigatorKey.current;
+      if (option !== 'cancel') movedOn();
       switch (option) {
         case 'payment':
           routed = true;

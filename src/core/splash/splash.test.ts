@@ -154,6 +154,22 @@ describe('routing', () => {
   });
 });
 
+describe('the version', () => {
+  it('shows while the stored session is still being read', async () => {
+    ctx = createTestContext({ prefs: { base_url: server.baseUrl }, version: '2.4.1' });
+    let loaded: (() => void) | null = null;
+    const load = ctx.prefs.loadAll.bind(ctx.prefs);
+    vi.spyOn(ctx.prefs, 'loadAll').mockImplementation(() => new Promise((ok) => (loaded = () => ok(load()))));
+    splash = createSplashScreenState();
+    const started = splash.init();
+    await until(() => splash!.store.getState().version === '2.4.1', 'the version');
+    expect(loaded).not.toBeNull();
+    loaded!();
+    await started;
+    expect(await session.get('versionName')).toBe('2.4.1');
+  });
+});
+
 describe('company look-up', () => {
   beforeEach(async () => {
     await start({ base_url: '' });

@@ -43,6 +43,8 @@ export interface ReportFamily {
 export interface ReportFamilyOptions {
   /** The user's own hierarchy as the server answered it (never the cache). */
   onOwnHierarchy?: (members: readonly Member[]) => void;
+  /** The request of the user's own hierarchy where a screen tells its failures another way (`withPolicy`). */
+  ownHierarchy?: typeof pickerApi.getReportingAgentHierarchyByAgentId;
 }
 
 export function createReportFamily(screen: ScreenStateCore<object>, options: ReportFamilyOptions = {}): ReportFamily {
@@ -76,7 +78,7 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
       return true;
     }
     if (who.userType !== 1) {
-      const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentId, { userId: who.userId }, { kind: 'picker.members' });
+      const result = await screen.call(options.ownHierarchy ?? pickerApi.getReportingAgentHierarchyByAgentId, { userId: who.userId }, { kind: 'picker.members' });
       if (result.ok) {
         picker.setMembers(result.data);
         options.onOwnHierarchy?.(result.data);

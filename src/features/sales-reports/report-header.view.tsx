@@ -8,6 +8,7 @@ import { MemberPickerDialogs, type MemberPicker, type MemberPickerTexts } from '
 import { ScreenPage, SearchBar } from '@core/ui/page';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { SelectField, type SelectRow } from '@core/ui/select-sheet';
+import { EmptyState } from '@core/ui/empty-state';
 import { HEADING_HEIGHT, ROW_HEIGHT } from './month-tables';
 
 const PICKER_TEXTS: MemberPickerTexts = { noMatch: '', noData: 'No Agent Data Found' };
@@ -44,12 +45,8 @@ function SectionTitle({ index, name, tone, testId }: { index: number; name: stri
   );
 }
 
-export function NoData({ testId, children = 'No Data Found' }: { testId: string; children?: ReactNode }) {
-  return (
-    <div className="q-sr-empty" data-testid={testId}>
-      {children}
-    </div>
-  );
+export function NoData({ testId }: { testId: string }) {
+  return <EmptyState text="No Data Found" strong testId={testId} />;
 }
 
 /** What a month report's page reads of its state. */

@@ -1,12 +1,10 @@
 // The sales return screens' server actions: the return types and the search of the user's returns; the
 // entry's lists (parties, main categories, conditions, products and packings, asked as the home and the
 // order entry ask them) and its two uploads, the save of a return and the delete of a saved line.
-import { defineActions, runAction, withPolicy, type Action } from '@core/http/action';
-import type { ApiResult, Failure } from '@core/http/api-call';
+import { defineActions, withPolicy, type FailurePolicy } from '@core/http/action';
+import { failureMessage, type Failure } from '@core/http/api-call';
 import { real } from '@core/http/json';
 import { given, logForm, sentName, textOrEmpty, UploadForm, type FileArg, type MultipartValue } from '@core/http/upload-form';
-import { feedback } from '@core/feedback/feedback';
-import { log } from '@core/log';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { homeApi } from '@features/home';
 import { orderEntryApi } from '@features/orders';
@@ -37,8 +35,7 @@ export const salesReturnsApi = defineActions('salesReturns', {
     path: DROP_DOWN_PATH,
     body: (a: { userId: number }) => dropDownBody('GetSalesReturnType', [String(a.userId)]),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
-    // without types the list filters nothing and the chips row stays hidden
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // without types the list filters nothing and the chips row stays hidden
     wait: 'none',
   },
   searchReturns: {
@@ -61,50 +58,47 @@ export const salesReturnsApi = defineActions('salesReturns', {
   },
 });
 
-// The entry tells each failure itself, in the red toast of the sales return screens.
-const quiet = { failures: { silent: 'all' }, wait: 'none' } as const;
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The sales return screens' wording of a failure, every kind in the red toast: the server's message
+ * (`refusedFallback` without one), "Server error: <code>", and the connection's failures, or `otherwise`
+ * for all of these three.
+ */
+export function returnWording(refusedFallback: string, otherwise?: string) {
+  const connection = otherwise
+    ? { connectionText: otherwise }
+    : { socketText: 'No Internet Connection. Please try again.', connectionText: (e: unknown) => `Something went wrong: ${errorText(e)}` };
+  return { refusedFallback, status: (code: number) => `Server error: ${code}`, ...connection, connectionIn: 'toast' } satisfies FailurePolicy;
+}
+
+const loading = (what: string) => ({ failures: returnWording(`Failed to load ${what}`), wait: 'none' }) as const;
 
 export const returnEntryApi = {
-  loadParties: withPolicy(homeApi.getPartyWiseCreditLimitData, quiet),
-  loadMainCategories: withPolicy(orderEntryApi.loadMainCategories, quiet),
-  loadProducts: withPolicy(orderEntryApi.getProductBySearch, quiet),
-  loadPackings: withPolicy(orderEntryApi.getProductListData, quiet),
+  loadParties: withPolicy(homeApi.getPartyWiseCreditLimitData, loading('parties')),
+  loadMainCategories: withPolicy(orderEntryApi.loadMainCategories, loading('main categories')),
+  loadProducts: withPolicy(orderEntryApi.getProductBySearch, loading('products')),
+  // a product's packings that do not load are only logged: the line stays without a packing
+  loadPackings: withPolicy(orderEntryApi.getProductListData, { failures: { silent: 'all' }, wait: 'none' }),
   ...defineActions('salesReturns.entry', {
     loadConditions: {
       method: 'POST',
       path: DROP_DOWN_PATH,
       body: (a: { userId: number }) => dropDownBody('GetMaterialCondition', [String(a.userId)]),
       read: rowsOf(GetFieldCropsDataModel.fromJson),
-      ...quiet,
+      ...loading('material conditions'),
     },
   }),
 };
 
 /** The red toast of a failed request: the server's message, the status, or what went wrong on the way. */
 export function returnFailureText(failure: Failure, refusedFallback: string): string | null {
-  switch (failure.kind) {
-    case 'stale':
-      return null;
-    case 'refused':
-      return failure.message.trim() !== '' ? failure.message : refusedFallback;
-    case 'status':
-      return `Server error: ${failure.status}`;
-    case 'socket':
-      return 'No Internet Connection. Please try again.';
-    default:
-      return `Something went wrong: ${failure.error instanceof Error ? failure.error.message : String(failure.error)}`;
-  }
-}
-
-/** Tells a failure (a stale answer tells nothing). */
-export function tellReturnFailure(failure: Failure, refusedFallback: string): void {
-  const text = returnFailureText(failure, refusedFallback);
-  if (text !== null) feedback().errorToast(text);
+  return failureMessage(failure, returnWording(refusedFallback))?.text ?? null;
 }
 
 const CREATE_PATH = 'SalesReturn/CreateSalesReturnRequest';
 
-export interface CreateSalesReturnArgs {
+interface CreateSalesReturnArgs {
   mainCategoryId: number;
   purchasePartyId: MultipartValue;
   partyDocument?: FileArg;
@@ -121,10 +115,17 @@ export interface CreateSalesReturnArgs {
   depotReceiptDocuments: readonly FileArg[];
 }
 
-/** The two uploads of the entry; each is told by the caller, in the red toast of the sales return screens. */
+/** The two uploads of the entry, told in the red toast of the sales return screens. */
 export const returnUploadsApi = defineActions('salesReturns.uploads', {
   /** A sales return with its items, the party and invoice documents and each item's photo and receipt, all as they are. */
-  CreateSalesReturnRequest: { method: 'POST', path: CREATE_PATH, accept: '*/*', form: createSalesReturnRequestForm, failures: { silent: 'all' }, wait: 'dialog' },
+  CreateSalesReturnRequest: {
+    method: 'POST',
+    path: CREATE_PATH,
+    accept: '*/*',
+    form: createSalesReturnRequestForm,
+    failures: returnWording('Failed to save'),
+    wait: 'dialog',
+  },
   /** Removes one item of a sales return. */
   DeleteSalesReturnItemId: {
     method: 'POST',
@@ -132,29 +133,10 @@ export const returnUploadsApi = defineActions('salesReturns.uploads', {
     // the sales-return service answers only to a plain accept-anything
     accept: '*/*',
     form: async (salesReturnItemId: number) => new UploadForm().field('SalesReturnItemId', salesReturnItemId),
-    failures: { silent: 'all' },
+    failures: returnWording('Failed to Delete'),
     wait: 'dialog',
   },
 });
-
-async function upload<A>(act: Action<A, unknown>, args: A, what: string, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return runAction(act, args, { isCurrent }).then((result) => {
-    if (!result.ok && result.failure.kind !== 'stale' && result.failure.kind !== 'refused' && result.failure.kind !== 'status') {
-      log(`Error ${what}: `, result.failure.error instanceof Error ? result.failure.error.message : String(result.failure.error));
-    }
-    return result;
-  });
-}
-
-/** Sends the whole return with its files; the caller tells the outcome. */
-export function saveSalesReturn(args: CreateSalesReturnArgs, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return upload(returnUploadsApi.CreateSalesReturnRequest, args, 'submitting sales return', isCurrent);
-}
-
-/** Removes one saved line on the server at once; the caller tells the outcome. */
-export function deleteSalesReturnItem(salesReturnItemId: number, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return upload(returnUploadsApi.DeleteSalesReturnItemId, salesReturnItemId, 'deleting sales return item', isCurrent);
-}
 
 async function createSalesReturnRequestForm(a: CreateSalesReturnArgs): Promise<UploadForm> {
   const form = new UploadForm()

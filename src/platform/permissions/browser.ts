@@ -107,7 +107,7 @@ export class BrowserPermissions implements Permissions {
   }
 
   async onChange(listener: () => void): Promise<() => void> {
-    const watched: PermissionStatus_[] = [];
+    const watched: BrowserPermissionStatus[] = [];
     let released = false;
     const query = globalThis.navigator?.permissions?.query?.bind(globalThis.navigator.permissions);
     if (!query) return () => undefined;
@@ -128,4 +128,4 @@ export class BrowserPermissions implements Permissions {
 }
 
 /** The page's own permission status object (the port's `PermissionStatus` is the app's three states). */
-type PermissionStatus_ = globalThis.PermissionStatus;
+type BrowserPermissionStatus = globalThis.PermissionStatus;

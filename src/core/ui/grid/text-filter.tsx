@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useDrawnOverlayBack } from '@core/nav/overlays';
 
 /** A column's text filter: how the cell's text is compared with the typed text (case does not count). */
 export interface TextFilter {
@@ -35,10 +36,13 @@ export function FilterPanel(p: {
   const text = p.value?.text ?? '';
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
+  // the back key closes the panel alone
+  const panel = useRef<HTMLDivElement>(null);
+  useDrawnOverlayBack(panel, () => p.onClose());
   const set = (next: TextFilter) => p.onChange(next.text === '' ? undefined : next);
   const title = p.title.replace(/\s+/g, ' ').trim();
   return (
-    <div className="q-grid-filter-panel" role="dialog" aria-label={`Filter ${title}`} style={{ top: p.top }} data-testid={`${p.testId}.panel`}>
+    <div ref={panel} className="q-grid-filter-panel" role="dialog" aria-label={`Filter ${title}`} style={{ top: p.top }} data-testid={`${p.testId}.panel`}>
       <select aria-label="Filter kind" value={mode} onChange={(e) => set({ mode: e.target.value as TextFilter['mode'], text })} data-testid={`${p.testId}.mode`}>
         {MODES.map((m) => (
           <option key={m.mode} value={m.mode}>

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { openPdf, type PDFDocumentProxy } from './pdf-render';
+import type { PDFDocumentProxy } from './pdf-render';
+
+// The PDF reader is a large library: it is fetched with the first PDF shown, not with the other viewers.
+const openPdf = (bytes: Uint8Array) => import('./pdf-render').then((m) => m.openPdf(bytes));
 
 function PdfPage({ doc, pageNumber, width, aspect }: { doc: PDFDocumentProxy; pageNumber: number; width: number; aspect: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -65,6 +68,8 @@ export function PdfPages({ bytes, testId }: { bytes: Uint8Array; testId?: string
     openPdf(bytes).then(
       async (d) => {
         opened = d;
+        // closed while the reader was still coming
+        if (!live) return void d.destroy();
         const first = (await d.getPage(1)).getViewport({ scale: 1 });
         if (!live) return;
         setAspect(first.height / first.width);

@@ -3,6 +3,7 @@ import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { createMarketEditorState, marketQtyFilter, type MarketEditorArgs } from './market-editor.state';
 import '../market-plan/market-plan.css';
 import '../product-editor/product-editor.css';
@@ -48,7 +49,7 @@ export function AddEditTopProductMarketWisePlanScreen(args: MarketEditorArgs) {
       </div>
       <hr className="q-aopm-divider" />
       {v.rows.length === 0 ? (
-        <div className="q-aopm-empty">No Product found</div>
+        <EmptyState text="No Product found" look="fill" tone="plain" />
       ) : (
         <FigureTable
           className="q-aopm-table"

@@ -3,6 +3,7 @@ import { usePlanMenuBack } from '@core/nav/plan-menu-back';
 import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { createMarketPlanState, type MarketPlanArgs } from './market-plan.state';
 import '../menu/menu.css';
 import './market-plan.css';
@@ -26,9 +27,7 @@ export function MyTopProductMarketWisePlaning(args: MarketPlanArgs) {
       </div>
       <hr className="q-aopm-divider" />
       {v.places.length === 0 ? (
-        <div className="q-aopm-empty" data-testid={`${T}.empty`}>
-          No Marketplace data found
-        </div>
+        <EmptyState text="No Marketplace data found" look="fill" tone="plain" testId={`${T}.empty`} />
       ) : (
         <FigureTable
           className="q-aopm-table"

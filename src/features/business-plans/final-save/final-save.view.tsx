@@ -8,6 +8,7 @@ import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createFinalSaveState, type FinalSaveArgs } from './final-save.state';
 import '../business-plans.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'business-plans.revision';
 const fv = (v: unknown) => (v === undefined ? '' : Constants.formatValue(v));
@@ -71,7 +72,7 @@ export function FinalSaveScreen(args: FinalSaveArgs) {
         </InfoCard>
         <InfoCard title="Packaging Details" wide testId={`${T}.packings`}>
           {v.packings.length === 0 ? (
-            <div className="q-bp-empty">No Packing Available</div>
+            <EmptyState text="No Packing Available" tone="dark" />
           ) : (
             v.packings.map((k, i) => (
               <div className="q-bp-packing" key={i}>

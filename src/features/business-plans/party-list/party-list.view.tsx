@@ -6,6 +6,7 @@ import { PartyListMonthlyPlanShimmerEffectScreen } from '@core/shimmer';
 import { ListPage, PullToRefresh } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import type { PartywiseAopPlanDataModel } from '../business-plans.records';
 import { progressOf } from '../party-plan.rules';
 import { createPartyListState, type PartyListState } from './party-list.state';
@@ -74,15 +75,13 @@ export function PartywiseBusinessPlanScreen(args: ScreenArgs['PartywiseBusinessP
   if (v.isLoading) body = <PartyListMonthlyPlanShimmerEffectScreen />;
   else if (v.rows.length === 0)
     body = (
-      <div className="q-bp-empty" data-testid={`${T}.empty`}>
-        <IonIcon icon={cubeOutline} />
-        <div>No Plan Data Found</div>
+      <EmptyState text="No Plan Data Found" icon={cubeOutline} look="stack" tone="dark" testId={`${T}.empty`}>
         <IonButton onClick={() => void state.load()} data-testid={`${T}.refresh`}>
           Refresh
         </IonButton>
-      </div>
+      </EmptyState>
     );
-  else if (v.shown.length === 0) body = <div className="q-bp-empty">No matching party found</div>;
+  else if (v.shown.length === 0) body = <EmptyState text="No matching party found" tone="dark" />;
   else body = v.shown.map((row, i) => <PartyCard key={`${row.partyId ?? 'p'}-${i}`} row={row} state={state} i={i} />);
   return (
     <ListPage

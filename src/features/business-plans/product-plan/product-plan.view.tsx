@@ -4,6 +4,7 @@ import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { ScreenPage, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import type { GetProductWiseSalesBySearchDataModel as ProductRow, ProductAchievementHistoryModel } from '../business-plans.records';
 import { achievementOf, asShown, cardValue, displayYear, fyMonthName, PositiveDecimalTextFieldFormatter, shortYear } from '../party-plan.rules';
 import { createProductPlanState, shownProducts, type ProductPlanArgs } from './product-plan.state';
@@ -110,8 +111,8 @@ export function ProductWisePlanningProductListScreen(args: ProductPlanArgs) {
   const shown = shownProducts(v.rows, v.search);
   let body;
   if (v.isLoading) body = <MonthlyPlanShimmerEffectScreen />;
-  else if (v.rows.length === 0) body = <div className="q-bp-empty">No products found.</div>;
-  else if (shown.length === 0) body = <div className="q-bp-empty">No products found matching your search.</div>;
+  else if (v.rows.length === 0) body = <EmptyState text="No products found." tone="dark" />;
+  else if (shown.length === 0) body = <EmptyState text="No products found matching your search." tone="dark" />;
   else
     body = shown.map((i) => (
       <ProductWisePlanningCard

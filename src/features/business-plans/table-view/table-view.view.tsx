@@ -6,6 +6,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { PlanGrid } from '../product-wise/plan-grid';
 import { createTableViewState, type TableViewArgs } from './table-view.state';
 import '../business-plans.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'business-plans.table';
 
@@ -20,7 +21,7 @@ export function TableScreenDialog(args: TableViewArgs) {
         </IonButton>
       </div>
       {args.productList.length === 0 ? (
-        <div className="q-bp-empty">No Data Available</div>
+        <EmptyState text="No Data Available" tone="dark" />
       ) : (
         <div className="q-bp-card">
           <PlanGrid rows={args.productList} cells={v.cells} month={v.month} fullPage onAction={(i) => state.open(i)} testId={`${T}.grid`} />

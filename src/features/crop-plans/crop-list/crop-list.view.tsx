@@ -8,6 +8,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { cropRowActions, intOf, monthNameOf, textOf } from '../crop-plans.rules';
 import { createCropListState, type CropListArgs } from './crop-list.state';
 import '../crop-plans.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'crop-plans.list';
 
@@ -33,9 +34,7 @@ export function CropListScreen(args: CropListArgs) {
     >
       <PullToRefresh onRefresh={() => state.load()} />
       {v.rows.length === 0 ? (
-        <div className="q-cp-empty" data-testid={`${T}.empty`}>
-          No Crops Available!!
-        </div>
+        <EmptyState text="No Crops Available!!" testId={`${T}.empty`} />
       ) : (
         <>
           <div className="q-cp-bar">

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { textOf } from '../crop-plans.rules';
 import { createDemoCropsState, type DemoCropsArgs } from './demo-crops.state';
 import '../crop-plans.css';
@@ -21,9 +22,7 @@ export function CropListProductDemoPlan(args: DemoCropsArgs) {
       </div>
       <hr />
       {v.crops.length === 0 ? (
-        <div className="q-cp-empty" style={{ height: '50vh' }} data-testid={`${T}.none`}>
-          No Crop found
-        </div>
+        <EmptyState text="No Crop found" look="fill" testId={`${T}.none`} />
       ) : (
         <div className="q-cp-grid" style={{ gap: 2 }}>
           {v.crops.map((c, i) => (

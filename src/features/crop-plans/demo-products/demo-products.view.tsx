@@ -7,6 +7,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { DEMO_QTY_FILTER, intOf, textOf } from '../crop-plans.rules';
 import { createDemoProductsState, type DemoProductsArgs } from './demo-products.state';
 import '../crop-plans.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'crop-plans.demo-products';
 
@@ -53,7 +54,7 @@ export function CropWiseStageWiseProductDataScreen(args: DemoProductsArgs) {
       </div>
       <hr />
       {v.rows.length === 0 ? (
-        <div className="q-cp-empty">No Product Available!!</div>
+        <EmptyState text="No Product Available!!" />
       ) : (
         <FigureTable
           className="q-cp-table q-cp-above-bar"

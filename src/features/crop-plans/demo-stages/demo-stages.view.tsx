@@ -5,6 +5,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { textOf } from '../crop-plans.rules';
 import { createDemoStagesState, type DemoStagesArgs } from './demo-stages.state';
 import '../crop-plans.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'crop-plans.demo-stages';
 
@@ -21,7 +22,7 @@ export function CropWiseStageListScreen(args: DemoStagesArgs) {
         </span>
       </div>
       {v.stages.length === 0 ? (
-        <div className="q-cp-empty">No Crops Available!!</div>
+        <EmptyState text="No Crops Available!!" />
       ) : (
         <FigureTable
           className="q-cp-table"

@@ -7,6 +7,7 @@ import { intOf, textOf } from '../crop-plans.rules';
 import { CropHeader } from '../stage-list/crop-header';
 import { createStagePestsState, type StagePestsArgs } from './stage-pests.state';
 import '../crop-plans.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'crop-plans.pests';
 
@@ -63,7 +64,7 @@ export function EditCropStageScreen(args: StagePestsArgs) {
             ))}
           </div>
           {!type ? (
-            <div className="q-cp-empty">No Data Found!!</div>
+            <EmptyState text="No Data Found!!" />
           ) : (
             <>
               <div style={{ padding: '0 10px' }}>
@@ -71,9 +72,7 @@ export function EditCropStageScreen(args: StagePestsArgs) {
               </div>
               <SearchBar value={v.search} hint={`Enter ${typeName} name to search......`} onChange={(t) => state.setSearch(t)} testId={`${T}.search`} />
               {v.shown.length === 0 ? (
-                <div className="q-cp-empty" data-testid={`${T}.none`}>
-                  No Data Found!!
-                </div>
+                <EmptyState text="No Data Found!!" testId={`${T}.none`} />
               ) : (
                 <div className="q-cp-grid">
                   {v.shown.map((p, i) => (

@@ -10,6 +10,7 @@ import { DayPickerDialog } from '@core/ui/period-pickers';
 import { attendanceRows, cardAmount, momentText, screenFigures, valueText, weekdayColours } from './day-summary.rules';
 import { createDaySummaryState, type DaySummaryArgs, type DaySummarySnapshot, type DaySummaryState } from './day-summary.state';
 import '../day-reports.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'dayReports.summary';
 
@@ -209,13 +210,7 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
         </IonButton>
       )}
       <div className="q-ds-divider" />
-      {s.attendanceList.length === 0 ? (
-        <div className="q-ds-empty" data-testid={`${T}.empty`}>
-          No day summery data
-        </div>
-      ) : (
-        <Report s={s} firmFlag={args.firmFlag} />
-      )}
+      {s.attendanceList.length === 0 ? <EmptyState text="No day summery data" tone="dark" testId={`${T}.empty`} /> : <Report s={s} firmFlag={args.firmFlag} />}
     </ScreenPage>
   );
 }

@@ -2,6 +2,7 @@ import { IonButton, IonCheckbox, IonChip, IonIcon, IonItem, IonLabel, IonList, I
 import { personCircle } from 'ionicons/icons';
 import { SearchBar } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
+import { EmptyState } from '@core/ui/empty-state';
 import { isTicked, listedParties, showsMemberSwitch, type DaystartSnapshot } from './daystart.snapshot';
 import type { DaystartScreenState } from './daystart.state';
 
@@ -67,9 +68,7 @@ export function PartyDialog({ s, state }: PickerProps) {
       testId="day-start.parties"
     >
       {empty ? (
-        <div className="q-ds-empty" data-testid="day-start.parties.empty">
-          No parties found
-        </div>
+        <EmptyState text="No parties found" testId="day-start.parties.empty" />
       ) : (
         <IonList data-testid="day-start.parties.list">
           {rows.map((p, i) => (

@@ -9,6 +9,7 @@ import { ScreenPage, SearchBar } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { OTHER_PURPOSE } from './tour-entry.records';
 import { createTourEntryState, type TourEntrySnapshot, type TourEntryState } from './tour-entry.state';
 import '../expenses.css';
@@ -25,9 +26,7 @@ function PartyDialog({ s, state }: { s: TourEntrySnapshot; state: TourEntryState
       <SearchBar hint="Search party..." value={s.search} onChange={(q) => state.search(q)} testId={`${T}.parties.search`} />
       <div className="q-te-dialog-list">
         {empty ? (
-          <div className="q-ex-empty" data-testid={`${T}.parties.empty`}>
-            No Party Data Found
-          </div>
+          <EmptyState text="No Party Data Found" testId={`${T}.parties.empty`} />
         ) : (
           <IonList data-testid={`${T}.parties.list`}>
             {listed.map((p, i) => (
@@ -115,9 +114,7 @@ function Rows({ s, state }: { s: TourEntrySnapshot; state: TourEntryState }) {
     <div className="q-ex-card q-te-rows" data-testid={`${T}.rows`}>
       <div className="q-te-rows-title">Advance Tour Planing</div>
       {s.rows.length === 0 ? (
-        <div className="q-ex-empty" data-testid={`${T}.rows.empty`}>
-          No advance planing found.
-        </div>
+        <EmptyState text="No advance planing found." testId={`${T}.rows.empty`} />
       ) : (
         s.rows.map((r, i) => (
           <div key={i} className="q-te-row" data-testid={`${T}.row.${i}`}>

@@ -9,6 +9,7 @@ import { DatesDialog } from '../review-filters.view';
 import { createTourListState, type TourListSnapshot, type TourListState } from './tour-list.state';
 import '../expenses.css';
 import { ExtendedFab } from '@core/ui/fab';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'expenses.tours';
 
@@ -74,13 +75,7 @@ export function TourPlanListScreen() {
       <div className="q-ex-band" data-testid={`${T}.range`}>
         FromDate : {shownDay(s.start)} ToDate : {shownDay(s.end)}
       </div>
-      {s.shown.length === 0 ? (
-        <div className="q-ex-empty" data-testid={`${T}.empty`}>
-          No advance tour found.
-        </div>
-      ) : (
-        s.shown.map((t, i) => <TourCard key={i} t={t} index={i} />)
-      )}
+      {s.shown.length === 0 ? <EmptyState text="No advance tour found." testId={`${T}.empty`} /> : s.shown.map((t, i) => <TourCard key={i} t={t} index={i} />)}
     </ScreenPage>
   );
 }

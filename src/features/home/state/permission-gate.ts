@@ -104,12 +104,14 @@ export function createPermissionGate(ctx: HomeContext, onGranted: () => void, on
     wizardRefresh = () => void buildWizardContent();
     ctx.set({ wizard: { open: true, map: null } });
     wizardRefresh();
+    const showing = wizardRefresh;
     void ports.permissions
       .onChange(() => {
         if (isWizardOpen) onAnswer();
       })
       .then((stop) => {
-        if (isWizardOpen && ctx.screen.alive) stopWatching = stop;
+        // only while this showing of the wizard lasts
+        if (wizardRefresh === showing && ctx.screen.alive) stopWatching = stop;
         else stop();
       }, logFailure('Permission changes not followed:'));
   }

@@ -11,6 +11,7 @@ import type { QuterDealerDetailsModel, QuterDealerModel } from '../market-plans.
 import { createDealerPlanState, type DealerPlanArgs } from './dealer-plan.state';
 import { whiteHeadColumn } from '../white-head-column';
 import '../market-plans.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'market-plans.dealer';
 
@@ -155,7 +156,7 @@ export function DealerPlanScreen(args: DealerPlanArgs) {
         </div>
       )}
       {v.networks === null ? (
-        <div className="q-mp-empty">No data available.</div>
+        <EmptyState text="No data available." look="fill" />
       ) : (
         <div className="q-mp-grid">
           <DataGrid

@@ -5,6 +5,7 @@ import { useClosePage } from '@core/nav/close-page';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { EditorBar } from '../editor-bar.view';
 import { nextPartyName } from './marketplace.rules';
 import { createMarketplaceEditorState, type MarketplaceEditorArgs } from './marketplace-editor.state';
@@ -41,7 +42,7 @@ export function PartyWiseMarketPlaceAddCrop(args: MarketplaceEditorArgs) {
         />
         <div className="q-mp-label">Select Crop</div>
         {v.crops.length === 0 ? (
-          <div className="q-mp-empty">No Crop found</div>
+          <EmptyState text="No Crop found" look="fill" />
         ) : (
           <div className="q-mp-tiles">
             {v.crops.map((c, i) => (

@@ -1,6 +1,7 @@
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { AgentLine } from '../final-save.view';
 import type { PartyCells } from './marketplace.rules';
 import { createMarketplaceListState, type MarketplaceListArgs } from './marketplace-list.state';
@@ -28,7 +29,7 @@ export function CropMarketplaceDedicatedToPartyScreen(args: MarketplaceListArgs)
       <AgentLine agentName={args.agentName} finalSaved={v.finalSaved} showButton={v.rows.length > 0} onFinalSave={() => void state.askFinalSave()} testId={T} />
       <hr />
       {v.rows.length === 0 ? (
-        <div className="q-mp-empty">No data found</div>
+        <EmptyState text="No data found" look="fill" />
       ) : (
         <div className="q-mp-grid">
           <DataGrid

@@ -6,6 +6,7 @@ import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { EditorBar } from '../editor-bar.view';
 import { filterCount, nextMonthName } from './meetings.rules';
 import { createMeetingsEditorState, type MeetingsEditorArgs } from './meetings-editor.state';
@@ -38,7 +39,7 @@ export function AddEditFarmerMeetingPlanScreen(args: MeetingsEditorArgs) {
         </div>
         <hr />
         {v.markets.length === 0 ? (
-          <div className="q-mp-empty">No Product found</div>
+          <EmptyState text="No Product found" look="fill" />
         ) : (
           <FigureTable
             className="q-mp-table"

@@ -4,6 +4,7 @@ import { usePlanMenuBack } from '@core/nav/plan-menu-back';
 import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { AgentLine } from '../final-save.view';
 import { isTotalRow } from './meetings.rules';
 import { createMeetingsListState, type MeetingsListArgs } from './meetings-list.state';
@@ -19,7 +20,7 @@ export function FarmerMeetingPlanListScreen(args: MeetingsListArgs) {
       <AgentLine agentName={args.agentName} finalSaved={v.finalSaved} showButton={v.rows.length > 0} onFinalSave={() => void state.askFinalSave()} testId={T} />
       <hr />
       {v.rows.length === 0 ? (
-        <div className="q-mp-empty">No Marketplace data found</div>
+        <EmptyState text="No Marketplace data found" look="fill" />
       ) : (
         <FigureTable
           className="q-mp-table"

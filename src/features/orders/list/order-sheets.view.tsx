@@ -10,6 +10,7 @@ import { useStoreValue } from '@core/ui/use-screen-state';
 import type { OrderListState } from './order-list.state';
 import { badgeLetter, placeLine } from './order-list.rules';
 import { Text } from '@core/ui/text';
+import { EmptyState } from '@core/ui/empty-state';
 
 /** The parties of the acting agent, searchable, with the button that switches to another member. */
 export function PartySheet({ state }: { state: OrderListState }) {
@@ -42,9 +43,7 @@ export function PartySheet({ state }: { state: OrderListState }) {
         <SearchBar hint="Search by party name..." value={v.partyQuery} onChange={(q) => state.setPartyQuery(q)} testId={`${testId}.search`} />
         <div className="q-ol-sheet-list">
           {v.parties.length === 0 ? (
-            <div className="q-ol-sheet-empty" data-testid={`${testId}.empty`}>
-              No parties found
-            </div>
+            <EmptyState text="No parties found" testId={`${testId}.empty`} />
           ) : (
             <IonList>
               {parties.map((p, i) => (

@@ -38,6 +38,8 @@ export function createPreviousYearState() {
   screen.onDispose(() => connectivity.dispose());
   // a member whose own hierarchy holds himself alone has no one to switch to
   const family = createReportFamily(screen, {
+    // a refusal of the user's own hierarchy is not told: the report follows it all the same
+    ownHierarchy: outstandingApi.getReportingAgentHierarchyByAgentId,
     onOwnHierarchy: (members) => {
       if (members.filter((m) => m.status === 1).length === 1) screen.set({ showAgentPicker: false });
     },

@@ -160,10 +160,15 @@ describe('previous-year outstanding report', () => {
     const state = createPreviousYearState();
     onDispose(() => state.dispose());
     state.open();
-    await until(() => w!.ctx.feedback.events.length > 0 && w!.ctx.feedback.loadingOpen === 0);
-    if (reports > 0) await until(() => standIn.received(REPORT).length > 0 && !state.store.getState().isLoading);
-    // with no report asked the placeholder stays until the user asks
-    else expect(state.store.getState().isLoading).toBe(true);
+    if (reports > 0) {
+      await until(() => standIn.received(REPORT).length > 0 && !state.store.getState().isLoading);
+      // the user's own hierarchy refused is not told
+      expect(w!.ctx.feedback.events).toEqual([]);
+    } else {
+      await until(() => w!.ctx.feedback.events.length > 0 && w!.ctx.feedback.loadingOpen === 0);
+      // with no report asked the placeholder stays until the user asks
+      expect(state.store.getState().isLoading).toBe(true);
+    }
     await state.tapOption(1);
     expect(standIn.received(REPORT)).toHaveLength(reports + 1);
   });

@@ -23,6 +23,7 @@ import { createDealerListState, type DealerListArgs, type DealerListState, type 
 import './dealer-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { WindowedList } from '@core/ui/windowed-list';
+import { EmptyState } from '@core/ui/empty-state';
 
 const ICONS: Record<MenuEntry, string> = {
   Order: thumbsUpOutline,
@@ -76,9 +77,7 @@ export function DealerList(args: DealerListArgs) {
         </IonButton>
       </div>
       {s.rows.length === 0 ? (
-        <div className="q-dl-empty" data-testid="parties.dealers.empty">
-          <IonIcon icon={documentTextOutline} /> No Data found.
-        </div>
+        <EmptyState text="No Data found." icon={documentTextOutline} look="low" tone="muted" testId="parties.dealers.empty" />
       ) : (
         <>
           <PullToRefresh onRefresh={() => void state.refresh()} />

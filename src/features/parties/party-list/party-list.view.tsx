@@ -7,6 +7,7 @@ import { createPartyListState, type PartyListArgs, type PartyListState } from '.
 import './party-list.css';
 import { WindowedList } from '@core/ui/windowed-list';
 import { Icon } from '@core/ui/icon';
+import { EmptyState } from '@core/ui/empty-state';
 
 const HINT = 'Enter party name to search......';
 
@@ -137,9 +138,7 @@ export function PartyListScreen(args: PartyListArgs) {
         <Search value={s.search} onChange={state.search} testId="parties.list.search2" />
       </div>
       {s.partyList.length === 0 ? (
-        <div className="q-party-empty" data-testid="parties.list.empty">
-          No data found!!
-        </div>
+        <EmptyState text="No data found!!" look="fill" tone="plain" testId="parties.list.empty" />
       ) : (
         <div className="q-party-cards" data-testid="parties.list.cards">
           <WindowedList

@@ -2,6 +2,7 @@ import { IonButton, IonCard, IonFooter } from '@ionic/react';
 import { digitsFilter, FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { sentText } from '../party-list/party-list.rules';
 import { leftPointsText, leftQtyText, planTotals, pointsText } from './sales-plan.rules';
 import { createSalesPlanState, type SalesPlanArgs } from './sales-plan.state';
@@ -55,9 +56,7 @@ export function PartyProductPlanScreen(args: SalesPlanArgs) {
         </div>
       </div>
       {s.planningList.length === 0 ? (
-        <div className="q-plan-empty" data-testid="parties.plan.empty">
-          No data found!!
-        </div>
+        <EmptyState text="No data found!!" look="fill" tone="plain" testId="parties.plan.empty" />
       ) : (
         <div className="q-plan-cards">
           {s.planningList.map((row, i) => {

@@ -3,6 +3,7 @@ import { call, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons';
 import { ScreenPage, SearchBar } from '@core/ui/page';
 import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import type { VerificationDealer } from './verification.records';
 import { createVerificationListState, type VerificationListState, type VerificationListValues } from './verification-list.state';
 import './verification.css';
@@ -41,9 +42,7 @@ export function DealerVerificationDealerListScreen() {
         <SearchBar hint="Search..." clearButton="never" value={s.search} onChange={(t) => state.setSearch(t)} testId="parties.verification.search" />
       </div>
       {s.shown.length === 0 ? (
-        <div className="q-vf-empty" data-testid="parties.verification.empty">
-          No dealer verification data found.
-        </div>
+        <EmptyState text="No dealer verification data found." look="low" tone="muted" testId="parties.verification.empty" />
       ) : (
         s.shown.map((d, i) => (
           <IonCard key={`${d.partyId ?? 'x'}-${i}`} className="q-vf-card" data-testid={`parties.verification.card.${i}`}>

@@ -7,6 +7,7 @@ import type { GetProductListModel } from './catalogue.records';
 import { createCatalogueState, type CatalogueState, type CatalogueValues } from './catalogue.state';
 import '../products.css';
 import { ExtendedFab } from '@core/ui/fab';
+import { EmptyState } from '@core/ui/empty-state';
 
 function ProductPicture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
@@ -81,13 +82,7 @@ export function ProductListScreen(args: { firmFlag: number }) {
           />
         </IonItem>
       )}
-      {s.shown.length === 0 ? (
-        <div className="q-pr-empty" data-testid="products.catalogue.empty">
-          No data found.
-        </div>
-      ) : (
-        s.shown.map(card)
-      )}
+      {s.shown.length === 0 ? <EmptyState text="No data found." tone="plain" testId="products.catalogue.empty" /> : s.shown.map(card)}
     </ScreenPage>
   );
 }

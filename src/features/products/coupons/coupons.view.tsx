@@ -1,3 +1,4 @@
+import { useBackKeyWhile } from '@core/nav/use-back-key';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -87,6 +88,8 @@ function Analysis({ table, onClose }: { table: BusinessTable; onClose: () => voi
 /** The coupon scheme of the acting member's parties, with a party's business analysis for the month. */
 export function CouponListScreen() {
   const [s, state] = useScreenState<CouponValues, CouponState>(() => createCouponState());
+  // the business analysis closes on the back key, as on a tap outside it
+  useBackKeyWhile(s.analysis !== null, () => state.closeAnalysis());
   const columns = couponColumns(s.financialYear);
   return (
     <ScreenPage

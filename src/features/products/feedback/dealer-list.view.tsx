@@ -6,6 +6,7 @@ import { DealerListShimmerEffectScreen, OfflineThenPlaceholderThenContent } from
 import { partyStatusStripe } from '@core/theme/banner-colours';
 import { ScreenPage, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { createFeedbackDealerListState } from './dealer-list.state';
 import './feedback.css';
 
@@ -78,9 +79,7 @@ export function DealerListForFeedbackScreen() {
               ))}
             </div>
           ) : (
-            <div className="q-fb-empty" data-testid={`${T}.empty`}>
-              No Data found.
-            </div>
+            <EmptyState text="No Data found." look="low" tone="muted" strong testId={`${T}.empty`} />
           )
         }
       />

@@ -1,8 +1,10 @@
 import { useRef } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { gift, star } from 'ionicons/icons';
+import { useBackKeyWhile } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { amountText, giftOf, groupCell, groupColour, partyTotal, showsGiftColumn, textOf } from './focus.rules';
 import { createFocusSchemeState, type FocusSchemeState, type FocusSchemeValues } from './focus-scheme.state';
 import './focus-scheme.css';
@@ -21,6 +23,8 @@ export function PartyListFocusProductSchemeScreen() {
   const [s, state] = useScreenState<FocusSchemeValues, FocusSchemeState>(() => createFocusSchemeState());
   const head = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
+  // the gift dialog closes on the back key, as on a tap outside it
+  useBackKeyWhile(s.gift !== null, () => state.closeGift());
   // the header's group columns and the body's move sideways together
   const follow = (from: HTMLDivElement | null, to: HTMLDivElement | null) => {
     if (from && to && to.scrollLeft !== from.scrollLeft) to.scrollLeft = from.scrollLeft;
@@ -81,9 +85,7 @@ export function PartyListFocusProductSchemeScreen() {
         <span>*</span> Party List
       </div>
       {s.parties.length === 0 ? (
-        <div className="q-fs-empty" data-testid="products.focus.empty">
-          No party found
-        </div>
+        <EmptyState text="No party found" tone="plain" testId="products.focus.empty" />
       ) : (
         <div className="q-fs-table" data-testid="products.focus.table">
           <div className="q-fs-row q-fs-head">

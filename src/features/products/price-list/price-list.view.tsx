@@ -9,6 +9,7 @@ import { formatPrice, headerDate, largestSlab, liftingHeader, packingGroups, pri
 import { TERMS } from './quotation.document';
 import { WatermarkPainter } from './watermark-painter';
 import '../products.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const rupees = (v: number) => ` ₹ ${formatPrice(v)}`;
 
@@ -67,12 +68,7 @@ function Headers({ lifting, slab, multi }: { lifting: boolean; slab: number; mul
 
 function SingleTable({ s }: { s: PriceListValues }) {
   if (s.isLoading) return <IonSpinner data-testid="products.prices.loading" />;
-  if (s.priceList.length === 0)
-    return (
-      <div className="q-pr-empty" data-testid="products.prices.empty">
-        No price details available
-      </div>
-    );
+  if (s.priceList.length === 0) return <EmptyState text="No price details available" tone="plain" testId="products.prices.empty" />;
   const lifting = s.liftingMode === 'With Lifting';
   const types = shownBillTypes(s);
   const cols = lifting ? 7 : 5;
@@ -112,12 +108,7 @@ function SingleTable({ s }: { s: PriceListValues }) {
 
 function MultiTable({ s, args }: { s: PriceListValues; args: PriceListArgs }) {
   if (s.isLoading) return <IonSpinner data-testid="products.prices.loading" />;
-  if (s.priceList.length === 0)
-    return (
-      <div className="q-pr-empty" data-testid="products.prices.empty">
-        No product price details available
-      </div>
-    );
+  if (s.priceList.length === 0) return <EmptyState text="No product price details available" tone="plain" testId="products.prices.empty" />;
   const lifting = s.liftingMode === 'With Lifting';
   const types = shownBillTypes(s);
   return (

@@ -5,6 +5,7 @@ import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import type { StaffwiseSalesCollectionModel } from './daywise.records';
 import { avatarLetter, MONTHS, rupeeText, staffTiles, type Tile } from './daywise.rules';
 import { createDaywiseState, sevenDayTotals, type DaywiseArgs, type DaywiseSnapshot, type DaywiseState } from './daywise.state';
@@ -135,10 +136,7 @@ export function DaywiseSalesCollectionScreen(args: DaywiseArgs) {
           <IonSpinner name="crescent" />
         </div>
       ) : s.shown.length === 0 ? (
-        <div className="q-sr-empty" data-testid={`${T}.empty`}>
-          <IonIcon icon={searchOutline} aria-hidden="true" />
-          <div>No staff data found</div>
-        </div>
+        <EmptyState text="No staff data found" icon={searchOutline} look="stack" strong testId={`${T}.empty`} />
       ) : (
         <>
           <PullToRefresh onRefresh={() => state.load()} />

@@ -2,7 +2,6 @@
 // to a purchase party with two party documents; the main category, the lines described in the line
 // dialog, and one multipart save. A saved line deleted here is deleted on the server at once.
 import { feedback } from '@core/feedback/feedback';
-import type { Failure } from '@core/http/api-call';
 import { releaseKeptUpload } from '@core/media';
 import { closePage } from '@core/nav/close-page';
 import { navigatorKey } from '@core/nav/navigator';
@@ -12,7 +11,7 @@ import type { GetProductBySearchDataModel } from '@core/records/product.records'
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createPhotoField } from '@core/ui/photo-field';
-import { deleteSalesReturnItem, returnEntryApi, saveSalesReturn, tellReturnFailure } from '../sales-returns.api';
+import { returnEntryApi, returnUploadsApi } from '../sales-returns.api';
 import { _getFileName, SalesReturnItem, truncated, type SalesReturnRow } from '../sales-returns.records';
 import { viewerKind } from '../sales-returns.rules';
 import { fillFrom, pictureOrPdf, type DocumentSource } from '../line/document-source';
@@ -67,10 +66,6 @@ export function createReturnEntryState(args: ReturnEntryArgs, pageId = 0) {
   const who = { userId: 0, financialYearId: 0 };
   let saving = false;
 
-  function told(failure: Failure, what: string): void {
-    tellReturnFailure(failure, `Failed to load ${what}`);
-  }
-
   async function loadList<K extends 'parties' | 'mainCategories' | 'conditions'>(key: K): Promise<void> {
     const result =
       key === 'parties'
@@ -78,7 +73,7 @@ export function createReturnEntryState(args: ReturnEntryArgs, pageId = 0) {
         : key === 'mainCategories'
           ? await screen.call(returnEntryApi.loadMainCategories, { agentId: who.userId })
           : await screen.call(returnEntryApi.loadConditions, { userId: who.userId });
-    if (!result.ok) return told(result.failure, key === 'parties' ? 'parties' : key === 'mainCategories' ? 'main categories' : 'material conditions');
+    if (!result.ok) return;
     // the drop-down lists start with a row that is no choice
     const rows = key === 'parties' ? result.data : result.data.slice(1);
     screen.set({ [key]: rows } as Partial<ReturnEntrySnapshot>);
@@ -99,7 +94,6 @@ export function createReturnEntryState(args: ReturnEntryArgs, pageId = 0) {
       { kind: 'products', wait },
     );
     if (result.ok) screen.set({ products: result.data });
-    else told(result.failure, 'products');
   }
 
   let opening: Promise<void> | null = null;
@@ -202,11 +196,11 @@ export function createReturnEntryState(args: ReturnEntryArgs, pageId = 0) {
         forgetFiles([line]);
       };
       if (line.salesReturnItemId === 0) return drop();
-      const result = await deleteSalesReturnItem(line.salesReturnItemId, () => screen.alive);
+      const result = await screen.call(returnUploadsApi.DeleteSalesReturnItemId, line.salesReturnItemId);
       if (result.ok) {
         feedback().successToast(result.message || 'Product Delete Successfully');
         drop();
-      } else tellReturnFailure(result.failure, 'Failed to Delete');
+      }
     },
     fillDocument: (which: 'return' | 'invoice', source: DocumentSource) => fillFrom(which === 'return' ? returnDocument : invoiceDocument, source),
     previewDocument(which: 'return' | 'invoice'): void {
@@ -232,30 +226,27 @@ export function createReturnEntryState(args: ReturnEntryArgs, pageId = 0) {
       const salesReturnId = truncated(edit?.salesReturnId);
       saving = true;
       try {
-        const result = await saveSalesReturn(
-          {
-            mainCategoryId: truncated(v.mainCategory?.dropDownValue),
-            purchasePartyId: interParty ? (v.purchaseParty?.partyId ?? 0) : 0,
-            partyDocument: interParty ? returnDocument.file() : null,
-            salesInvoiceDocument: interParty ? invoiceDocument.file() : null,
-            partyId: v.party?.partyId ?? 0,
-            updatedBy: who.userId,
-            returnType,
-            salesReturnId,
-            depotReceived: v.depotDocument,
-            items: v.lines.map((l) => l.toJson({ fkSalesReturnId: salesReturnId, getFileName: _getFileName })),
-            conditionPhotos: v.lines.map((l) => l.conditionPhotoFile),
-            depotReceiptDocuments: v.lines.map((l) => l.depotDocumentFile),
-          },
-          () => screen.alive,
-        );
+        const result = await screen.call(returnUploadsApi.CreateSalesReturnRequest, {
+          mainCategoryId: truncated(v.mainCategory?.dropDownValue),
+          purchasePartyId: interParty ? (v.purchaseParty?.partyId ?? 0) : 0,
+          partyDocument: interParty ? returnDocument.file() : null,
+          salesInvoiceDocument: interParty ? invoiceDocument.file() : null,
+          partyId: v.party?.partyId ?? 0,
+          updatedBy: who.userId,
+          returnType,
+          salesReturnId,
+          depotReceived: v.depotDocument,
+          items: v.lines.map((l) => l.toJson({ fkSalesReturnId: salesReturnId, getFileName: _getFileName })),
+          conditionPhotos: v.lines.map((l) => l.conditionPhotoFile),
+          depotReceiptDocuments: v.lines.map((l) => l.depotDocumentFile),
+        });
         if (result.ok) {
           feedback().successToast(result.message || 'Saved Successfully');
           forgetFiles(v.lines);
           void returnDocument.uploaded();
           void invoiceDocument.uploaded();
           closePage(pageId, true);
-        } else tellReturnFailure(result.failure, 'Failed to save');
+        }
       } finally {
         saving = false;
       }

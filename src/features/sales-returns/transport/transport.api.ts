@@ -1,6 +1,7 @@
 // The transport details' server actions: the depots the return may go to, and the save of the carrier
 // details with their two documents.
 import { defineActions } from '@core/http/action';
+import { returnWording } from '../sales-returns.api';
 import { given, logForm, sentName, UploadForm, type FileArg } from '@core/http/upload-form';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { rowsOf } from '@core/records/json';
@@ -30,7 +31,7 @@ export const transportApi = defineActions('salesReturnTransport', {
     // the sales-return service answers only to a plain accept-anything
     accept: '*/*',
     form: saveSalesReturnTransportDetailsRequestForm,
-    failures: { silent: 'all' },
+    failures: returnWording('Failed to save transport details.', 'An error occurred.'),
     wait: 'dialog',
   },
   /** Every depot of the party, the first row too. */
@@ -39,8 +40,7 @@ export const transportApi = defineActions('salesReturnTransport', {
     path: DROP_DOWN_PATH,
     body: (a: { userId: number; partyId: number }) => dropDownBody('GetDepobyPartyIdForOrder', [a.userId, a.partyId]),
     read: depotsOf,
-    // a refusal and a bad status are told in the standard red toast; the screen words the others itself
-    failures: { silent: ['socket', 'timeout', 'unknown'], status: (code: number) => `Server error: ${code}`, refusedFallback: 'Failed to load depots.' },
+    failures: returnWording('Failed to load depots.'),
     wait: 'none',
   },
 });

@@ -2,9 +2,6 @@
 // destination depot and two documents (a photo or a PDF each), checked in order and sent as one
 // multipart form. A successful save closes the screen with true, which reloads the return list.
 import { feedback } from '@core/feedback/feedback';
-import { runAction } from '@core/http/action';
-import type { Failure } from '@core/http/api-call';
-import { log } from '@core/log';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { createScreenState } from '@core/state/screen-state';
 import { createPhotoField, type PhotoField } from '@core/ui/photo-field';
@@ -41,8 +38,6 @@ const DOCUMENT = {
   accept: { extensions: ['pdf', 'jpg', 'jpeg', 'png', 'webp', 'heic', 'heif'], refusal: 'Please choose a photo or a PDF document.' },
 } as const;
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 export function createTransportState(args: TransportArgs, close: (saved: true) => void) {
   const screen = createScreenState<TransportSnapshot>({
     lrNumber: '',
@@ -59,12 +54,6 @@ export function createTransportState(args: TransportArgs, close: (saved: true) =
     deliveryDocument: createPhotoField(screen, { ...DOCUMENT, previewTitle: 'Goods Delivery Document' }),
   };
 
-  /** Connection failures of the depot list, in this screen's words; refusals and statuses are told by the action. */
-  function tellDepotFailure(failure: Failure): void {
-    if (failure.kind === 'socket') feedback().errorToast('No Internet Connection. Please try again.');
-    else if (failure.kind === 'timeout' || failure.kind === 'unknown') feedback().errorToast(`Something went wrong: ${errorText(failure.error)}`);
-  }
-
   async function loadDepots(): Promise<void> {
     screen.set({ loadingDepots: true });
     const result = await screen.call(transportApi.getDepots, { userId: args.userId, partyId: args.partyId });
@@ -74,7 +63,6 @@ export function createTransportState(args: TransportArgs, close: (saved: true) =
     }
     if (result.failure.kind === 'stale') return;
     screen.set({ loadingDepots: false });
-    tellDepotFailure(result.failure);
   }
 
   screen.onOpen(() => void loadDepots());
@@ -99,21 +87,17 @@ export function createTransportState(args: TransportArgs, close: (saved: true) =
     }
     const bookingDate = sentDate(v.bookingDate);
     screen.set({ saving: true });
-    const result = await runAction(
-      transportApi.SaveSalesReturnTransportDetailsRequest,
-      {
-        salesReturnId: args.salesReturnId,
-        lrNumber: v.lrNumber.trim(),
-        transportName: v.transportName.trim(),
-        bookingDate,
-        // a depot whose value is no number fails the sender before anything is sent
-        destination: depot.dropDownValue ?? '',
-        updatedBy: args.userId,
-        lrPhoto,
-        goodsDeliveryDocument: deliveryDocument,
-      },
-      { isCurrent: () => screen.alive },
-    );
+    const result = await screen.call(transportApi.SaveSalesReturnTransportDetailsRequest, {
+      salesReturnId: args.salesReturnId,
+      lrNumber: v.lrNumber.trim(),
+      transportName: v.transportName.trim(),
+      bookingDate,
+      // a depot whose value is no number fails the sender before anything is sent
+      destination: depot.dropDownValue ?? '',
+      updatedBy: args.userId,
+      lrPhoto,
+      goodsDeliveryDocument: deliveryDocument,
+    });
     screen.set({ saving: false });
     if (result.ok) {
       feedback().successToast(result.message.trim() === '' ? 'Transport details saved successfully.' : result.message);
@@ -121,14 +105,6 @@ export function createTransportState(args: TransportArgs, close: (saved: true) =
       void documents.deliveryDocument.uploaded();
       close(true);
       return;
-    }
-    const f = result.failure;
-    if (f.kind === 'stale') return;
-    if (f.kind === 'refused') feedback().errorToast(f.message.trim() === '' ? 'Failed to save transport details.' : f.message);
-    else if (f.kind === 'status') feedback().errorToast(`Server error: ${f.status}`);
-    else {
-      log('Error saving transport details:', f.kind);
-      feedback().errorToast('An error occurred.');
     }
   }
 

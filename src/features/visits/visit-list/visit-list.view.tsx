@@ -33,6 +33,7 @@ import { Text } from '@core/ui/text';
 import './visit-list.css';
 import { Icon } from '@core/ui/icon';
 import { WindowedList } from '@core/ui/windowed-list';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'visits.list';
 
@@ -222,9 +223,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
       }
     >
       {s.shown.length === 0 ? (
-        <div className="q-vl-empty" data-testid={`${T}.empty`}>
-          No party planing found.
-        </div>
+        <EmptyState text="No party planing found." look="low" tone="dark" testId={`${T}.empty`} />
       ) : (
         <div className="q-vl-cards">
           <WindowedList

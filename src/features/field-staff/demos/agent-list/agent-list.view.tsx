@@ -3,6 +3,7 @@ import { clipboardOutline, locationOutline, personOutline, starOutline } from 'i
 import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { createAgentListState } from './agent-list.state';
 import '../demos.css';
 
@@ -25,10 +26,7 @@ export function AgentSDAListScreen() {
   return (
     <ScreenPage id="agent-sda-list" testId="field-staff.agent-list" title="SDA List" onBack={() => state.back()}>
       {s.sdaList.length === 0 ? (
-        <div className="q-demo-empty" data-testid="field-staff.agent-list.empty">
-          <IonIcon icon={personOutline} />
-          <div>No SDAs Found</div>
-        </div>
+        <EmptyState text="No SDAs Found" icon={personOutline} look="stack" tone="plain" testId="field-staff.agent-list.empty" />
       ) : (
         s.sdaList.map((row, i) => (
           <IonCard key={i} button onClick={() => void state.viewDemos(row)} data-testid={`field-staff.agent-list.card.${i}`}>

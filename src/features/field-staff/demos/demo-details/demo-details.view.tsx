@@ -4,6 +4,7 @@ import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { FormField } from '@core/ui/form';
+import { EmptyState } from '@core/ui/empty-state';
 import { shownText, type GetSDAFarmerDEMODataBySearchModel, type GetSDAFarmerDEMOProductDataBySearchModel } from '../demo.records';
 import { createDemoDetailsState, MEDIA_SCREENS, type DemoDetailsArgs, type DemoDetailsState } from './demo-details.state';
 import '../demos.css';
@@ -106,9 +107,7 @@ export function SDADemoDetailsScreen(args: DemoDetailsArgs) {
   return (
     <ScreenPage id="demo-details" testId="field-staff.demo-details" title="Demo Details" onBack={() => state.back()}>
       {s.demos.length === 0 ? (
-        <div className="q-demo-empty" data-testid="field-staff.demo-details.empty">
-          No records found
-        </div>
+        <EmptyState text="No records found" look="low" tone="plain" testId="field-staff.demo-details.empty" />
       ) : (
         s.demos.map((d, i) => <DemoCard key={i} demo={d} position={i} args={args} state={state} />)
       )}

@@ -1,4 +1,4 @@
-import { IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { IonCard, IonCardContent } from '@ionic/react';
 import { add, receiptOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
@@ -7,6 +7,7 @@ import { shownText } from '../demo.records';
 import { createDemoListState, type DemoListArgs } from './demo-list.state';
 import '../demos.css';
 import { ExtendedFab } from '@core/ui/fab';
+import { EmptyState } from '@core/ui/empty-state';
 
 /** The farmer demos as cards; a card opens its details. */
 export function SDADemoListScreen(args: DemoListArgs) {
@@ -21,12 +22,7 @@ export function SDADemoListScreen(args: DemoListArgs) {
       overlay={state.showsNewRequest && <ExtendedFab icon={add} label="NEW REQUEST" onClick={() => void state.newRequest()} testId="field-staff.demo-list.new" />}
     >
       {s.demoList.length === 0
-        ? s.loaded && (
-            <div className="q-demo-empty" data-testid="field-staff.demo-list.empty">
-              <IonIcon icon={receiptOutline} />
-              <div>No Demos Found</div>
-            </div>
-          )
+        ? s.loaded && <EmptyState text="No Demos Found" icon={receiptOutline} look="stack" tone="plain" testId="field-staff.demo-list.empty" />
         : s.demoList.map((d, i) => (
             <IonCard key={i} button className="q-demo-card" onClick={() => void state.viewDetails(d)} data-testid={`field-staff.demo-list.card.${i}`}>
               <IonCardContent>

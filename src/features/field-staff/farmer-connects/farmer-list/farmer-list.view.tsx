@@ -9,6 +9,7 @@ import type { FarmerConnectsFarmerList } from '../connects.records';
 import { createFarmerListState, type FarmerListArgs } from './farmer-list.state';
 import '../farmer-connects.css';
 import { IconFab } from '@core/ui/fab';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'fieldStaff.farmerList';
 
@@ -63,12 +64,7 @@ export function SDAFarmerListScreen(args: FarmerListArgs) {
       overlay={<IconFab icon={add} label="Add farmer connect" onClick={() => void state.add()} testId={`${T}.add`} />}
     >
       {s.rows.length === 0 ? (
-        s.loaded && (
-          <div className="q-fc-empty" data-testid={`${T}.empty`}>
-            <IonIcon icon={cubeOutline} />
-            <span>No farmer connects found</span>
-          </div>
-        )
+        s.loaded && <EmptyState text="No farmer connects found" icon={cubeOutline} look="stack" testId={`${T}.empty`} />
       ) : (
         <div className="q-fc-list">
           {s.rows.map((row, i) => (

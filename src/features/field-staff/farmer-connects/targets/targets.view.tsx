@@ -5,6 +5,7 @@ import { AgentPickerButton, MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { SdaSelect } from '@core/ui/sda-select';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { EmptyState } from '@core/ui/empty-state';
 import { achievementOf, monthLabel, planFieldFilter, planOf } from '../connect-rules';
 import { createTargetsState, type TargetsArgs } from './targets.state';
 import '../farmer-connects.css';
@@ -63,10 +64,7 @@ export function SDAFarmerConnectsScreen(args: TargetsArgs) {
           )}
         </section>
         {s.keys.length === 0 ? (
-          <div className="q-fc-empty" data-testid={`${T}.empty`}>
-            <IonIcon icon={cubeOutline} />
-            <span>No Target Data Found</span>
-          </div>
+          <EmptyState text="No Target Data Found" icon={cubeOutline} look="stack" testId={`${T}.empty`} />
         ) : (
           <DataGrid columns={columns} rows={rows} layout="rows" rowId={(r) => r.key} onEdit={(r, _field, text) => state.editPlan(r.key, text)} testId={`${T}.grid`} />
         )}

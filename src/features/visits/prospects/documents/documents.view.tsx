@@ -21,6 +21,7 @@ import { createProspectDocumentsState, MAX_DOCUMENTS, type DocumentsValues, type
 import type { GetNewPartyDataModel } from '../prospects.records';
 import '../prospects.css';
 import { ExtendedFab } from '@core/ui/fab';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'visits.documents';
 
@@ -124,11 +125,7 @@ export function NewPartyDocumentUploadScreen(args: { newPartyData: GetNewPartyDa
         </span>
       </div>
       {s.documents.length === 0 ? (
-        <div className="q-pr-empty" data-testid={`${T}.empty`}>
-          <IonIcon icon={cloudUploadOutline} />
-          <div className="q-pr-empty-title">No documents uploaded</div>
-          <div>Tap &quot;Add Document&quot; to upload</div>
-        </div>
+        <EmptyState text="No documents uploaded" detail='Tap "Add Document" to upload' icon={cloudUploadOutline} look="stack" testId={`${T}.empty`} />
       ) : (
         <IonList className="q-pd-list">
           {s.documents.map((d, i) => (

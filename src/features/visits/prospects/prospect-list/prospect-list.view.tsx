@@ -25,6 +25,7 @@ import '../prospects.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { Icon } from '@core/ui/icon';
 import { WindowedList } from '@core/ui/windowed-list';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'visits.prospects';
 
@@ -168,11 +169,7 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
         </IonButton>
       </div>
       {s.shown.length === 0 ? (
-        <div className="q-pr-empty" data-testid={`${T}.empty`}>
-          <IonIcon icon={cubeOutline} />
-          <div className="q-pr-empty-title">No parties found</div>
-          <div>Try adjusting your filters or search</div>
-        </div>
+        <EmptyState text="No parties found" detail="Try adjusting your filters or search" icon={cubeOutline} look="stack" testId={`${T}.empty`} />
       ) : (
         <>
           <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresher`} />

@@ -4,6 +4,7 @@ import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createVisitHistoryState, visitCard, type VisitHistoryArgs, type VisitHistoryState, type VisitHistoryValues } from './visit-history.state';
 import { Text } from '@core/ui/text';
+import { EmptyState } from '@core/ui/empty-state';
 import '../prospects.css';
 
 const T = 'visits.history';
@@ -44,10 +45,7 @@ export function NewPartyVisitScreen(args: VisitHistoryArgs) {
         </IonButton>
         <div className="q-pv-section">PREVIOUS VISITS</div>
         {s.visits.length === 0 ? (
-          <div className="q-pv-empty" data-testid={`${T}.empty`}>
-            <IonIcon icon={timeOutline} />
-            No visit history found
-          </div>
+          <EmptyState text="No visit history found" icon={timeOutline} look="stack" testId={`${T}.empty`} />
         ) : (
           s.visits.map((visit, i) => {
             const v = visitCard(visit);

@@ -8,6 +8,7 @@ import { shownText, wholeNumberText, type UnregisteredPartyDataModel } from '../
 import { createUnregisteredListState, type UnregisteredListState, type UnregisteredListValues } from './party-list.state';
 import '../unregistered.css';
 import { WindowedList } from '@core/ui/windowed-list';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'visits.unregistered';
 
@@ -57,9 +58,7 @@ export function UnregisteredPartyScreen() {
       status={{ online, loading: s.loading, placeholder: <OrderShimmerEffectScreen /> }}
     >
       {s.rows.length === 0 ? (
-        <div className="q-up-empty" data-testid={`${T}.empty`}>
-          No Party found.
-        </div>
+        <EmptyState text="No Party found." look="low" tone="dark" testId={`${T}.empty`} />
       ) : (
         <>
           <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresher`} />
