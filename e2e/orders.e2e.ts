@@ -84,6 +84,7 @@ describe('the order list', () => {
     await expect.poll(() => listRowCount(page.locator('#order-list'))).toBe(25);
 
     // an order's details
+    await scrollToRow(page, page.getByTestId(`${L}.card.9001`));
     await page.getByTestId(`${L}.card.9001`).click();
     const details = page.getByTestId(`${L}.details`);
     await expect.poll(() => text(page, `${L}.details.grand-total`)).toBe(' ₹ 920.40');

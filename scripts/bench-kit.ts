@@ -1,9 +1,10 @@
 // The screen kit's part of `npm run bench`: the gzip size of every area's chunk (and of the grid's own
-// chunk), and the time from mounting a data grid to its rows on screen with the CPU throttled four times
-// (median of five runs, each a fresh page), on the generic fixture page at the phone's size: a 10,000-row
-// list, and a 30-row, 14-column report table (the common case).
+// chunk), the largest script of the build and every one over 100 KiB, and the time from mounting a data
+// grid to its rows on screen with the CPU throttled four times (median of five runs, each a fresh page),
+// on the generic fixture page at the phone's size: a 10,000-row list, and a 30-row, 14-column report
+// table (the common case).
 import { build, preview, type Manifest } from 'vite';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -33,6 +34,17 @@ async function chunkSizes(root: string): Promise<void> {
     }
     rows.sort((a, b) => a[0].localeCompare(b[0]));
     console.log(`area chunks (gzip): ${rows.map(([a, n]) => `${a} ${kib(n)}`).join('; ')}`);
+    // every script file of the build, the workers' included, by the module that names it
+    const names = new Map(Object.entries(manifest).map(([src, chunk]) => [chunk.file, src === 'index.html' ? 'start chunk' : src.replace(/^.*node_modules\//, '')]));
+    const scripts = readdirSync(join(outDir, 'assets'))
+      .filter((f) => /\.m?js$/.test(f))
+      .map((f) => [names.get(`assets/${f}`) ?? f.replace(/-[\w-]{8}(\.m?js)$/, '$1'), gzipSync(readFileSync(join(outDir, 'assets', f))).length] as const)
+      .sort((a, b) => b[1] - a[1]);
+    const [largest] = scripts;
+    const over = scripts.filter(([, n]) => n > 100 * 1024);
+    console.log(
+      `largest chunk (gzip): ${largest[0]} ${kib(largest[1])}; over 100 KiB: ${over.length === 0 ? 'none' : over.map(([f, n]) => `${f} ${kib(n)}`).join('; ')}`,
+    );
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

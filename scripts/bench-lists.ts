@@ -1,8 +1,9 @@
 // The long lists' part of `npm run bench`: the dealer list of a sales officer with 1,000 and with 5,000
 // dealers, with the CPU throttled four times, on the generic fixture page against the stand-in server
 // (its dealer answer swapped for a large one through the server's override control). Each run is a
-// fresh page: the time from opening the screen to the frame that shows its first card, and (5,000
-// dealers) from the key that makes a two-letter search to the frame that shows the filtered cards.
+// fresh page: the time from opening the screen to the frame that shows its first card, the first time
+// (with the screen's code fetched) and again after going back, and (5,000 dealers) from the key that
+// makes a two-letter search to the frame that shows the filtered cards.
 // Medians of BENCH_LIST_RUNS runs (5 unless told).
 import { build, preview } from 'vite';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -41,6 +42,7 @@ const frameWhen = `(done, from) => new Promise((ok) => {
 })`;
 
 interface Run {
+  first: number;
   open: number;
   key?: number;
 }
@@ -64,19 +66,26 @@ async function runOnce(browser: Browser, url: string, apiUrl: string, appVersion
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const open = await page.evaluate(
-      async ({ frameWhen }) => {
-        const when = (0, eval)(frameWhen) as (done: () => boolean, from: number) => Promise<number>;
-        const from = performance.now();
-        (window as unknown as { fixture: { open(name: string, args: unknown): number } }).fixture.open('DealerList', { firmFlag: 1 });
-        return when(() => {
-          const card = document.querySelector('.q-page-slot:not([hidden]) [data-testid="parties.dealers.card.0"]');
-          return card !== null && card.getBoundingClientRect().height > 0;
-        }, from);
-      },
-      { frameWhen },
-    );
-    const run: Run = { open: Math.round(open) };
+    const openList = () =>
+      page.evaluate(
+        async ({ frameWhen }) => {
+          const when = (0, eval)(frameWhen) as (done: () => boolean, from: number) => Promise<number>;
+          const from = performance.now();
+          (window as unknown as { fixture: { open(name: string, args: unknown): number } }).fixture.open('DealerList', { firmFlag: 1 });
+          return when(() => {
+            const card = document.querySelector('.q-page-slot:not([hidden]) [data-testid="parties.dealers.card.0"]');
+            return card !== null && card.getBoundingClientRect().height > 0;
+          }, from);
+        },
+        { frameWhen },
+      );
+    // the first open also fetches and compiles the screen's code; the second is the list's own time
+    const first = await openList();
+    await page.evaluate(() => (window as unknown as { fixture: { back(): void } }).fixture.back());
+    await page.waitForFunction(() => document.querySelector('[data-testid="parties.dealers"]') === null);
+    await page.waitForTimeout(500);
+    const open = await openList();
+    const run: Run = { first: Math.round(first), open: Math.round(open) };
     if (withKey) {
       const input = page.locator('.q-page-slot:not([hidden]) [data-testid="parties.dealers.search"] input');
       await input.click();
@@ -130,8 +139,10 @@ export async function benchLists(root: string): Promise<void> {
       await setDealers(manyDealers(root, count));
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await runOnce(browser, url, apiUrl, appVersion, count === 5000));
+      const firsts = runs.map((r) => r.first);
       const opens = runs.map((r) => r.open);
-      console.log(`dealer list with ${count.toLocaleString('en')} dealers opened, CPU x4 slower: median ${median(opens)} ms (runs: ${opens.join(', ')} ms)`);
+      console.log(`dealer list with ${count.toLocaleString('en')} dealers, first open, CPU x4 slower: median ${median(firsts)} ms (runs: ${firsts.join(', ')} ms)`);
+      console.log(`  opened again: median ${median(opens)} ms (runs: ${opens.join(', ')} ms)`);
       const keys = runs.flatMap((r) => (r.key === undefined ? [] : [r.key]));
       if (keys.length > 0) console.log(`  its search, one key to paint: median ${median(keys)} ms (runs: ${keys.join(', ')} ms)`);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asBool, asDouble, asInt, asObjectList, asString, asTruncatedInt, caseInsensitiveLookup, readValue } from './json';
+import { asBool, asDouble, asInt, asObjectList, asString, asTruncatedInt, caseInsensitiveLookup, readValue, type JsonObject } from './json';
 
 describe('tolerant readers', () => {
   it.each<[unknown, number | undefined, number | undefined, number | undefined]>([
@@ -59,5 +59,12 @@ describe('tolerant readers', () => {
     expect(get('partyCode')).toBe('C1');
     expect(caseInsensitiveLookup({ partyName: 'exact', PARTYNAME: 'other' })('partyName')).toBe('exact');
     expect(get('missing', 'alsoMissing')).toBeUndefined();
+  });
+
+  it('reads each row of an answer by its own values, rows with the same keys one after the other or not', () => {
+    const rows: JsonObject[] = [{ PartyName: 'A' }, { PartyName: 'B' }, { PARTYNAME: 'C', PartyName: 'D' }, { PartyName: 'E' }];
+    const lookups = rows.map((row) => caseInsensitiveLookup(row));
+    expect(lookups.map((get) => get('partyName'))).toEqual(['A', 'B', 'D', 'E']);
+    expect(caseInsensitiveLookup({ PARTYNAME: 'F' })('partyName')).toBe('F');
   });
 });

@@ -154,9 +154,32 @@ export function readObjectList(json: JsonObject, key: string): JsonObject[] | un
   return asObjectList(own(json, key));
 }
 
+// keys come back row after row: each one's lower case is worked out once (up to a bound)
+const lowered = new Map<string, string>();
+
 /** Lower-cases the ASCII letters only, so that no other letter changes its spelling. */
 function asciiLower(text: string): string {
-  return text.replace(/[A-Z]/g, (c) => c.toLowerCase());
+  let lower = lowered.get(text);
+  if (lower === undefined) {
+    lower = text.replace(/[A-Z]/g, (c) => c.toLowerCase());
+    if (lowered.size < 10_000) lowered.set(text, lower);
+  }
+  return lower;
+}
+
+// the rows of one answer share their keys: the index of the last key list seen serves the next row too
+let lastKeys: string[] = [];
+let lastIndex = new Map<string, string>();
+
+/** Each lower-cased key of the row and the key as written (the last of those that differ only in case). */
+function keysByLowerCase(json: JsonObject): Map<string, string> {
+  const keys = Object.keys(json);
+  if (keys.length === lastKeys.length && keys.every((k, i) => k === lastKeys[i])) return lastIndex;
+  const index = new Map<string, string>();
+  for (const key of keys) index.set(asciiLower(key), key);
+  lastKeys = keys;
+  lastIndex = index;
+  return index;
 }
 
 /**
@@ -165,11 +188,16 @@ function asciiLower(text: string): string {
  * several keys differ only in case, the last in the row counts); the first non-null value wins.
  */
 export function caseInsensitiveLookup(json: JsonObject): (key: string, ...otherSpellings: string[]) => JsonValue | undefined {
-  const lower = new Map<string, JsonValue>();
-  for (const [key, value] of Object.entries(json)) lower.set(asciiLower(key), value);
+  // the row's keys by their lower case, gathered at the first key not found as spelt
+  let lower: Map<string, string> | undefined;
+  const folded = (spelling: string): JsonValue | undefined => {
+    lower ??= keysByLowerCase(json);
+    const key = lower.get(asciiLower(spelling));
+    return key === undefined ? undefined : json[key];
+  };
   return (key, ...otherSpellings) => {
     for (const spelling of [key, ...otherSpellings]) {
-      const value = asValue(own(json, spelling)) ?? lower.get(asciiLower(spelling));
+      const value = asValue(own(json, spelling)) ?? folded(spelling);
       if (value !== null && value !== undefined) return value;
     }
     return undefined;

@@ -327,13 +327,15 @@ export function record<F extends Fields, M extends object = object, O extends Re
       const lookup = caseBlind ? caseInsensitiveLookup(row) : undefined;
       for (const [name, field] of entries) {
         if (field.local) continue;
-        const key = keyOf(row, field, name);
         let v: unknown;
         if (lookup) {
           const own = field.key ?? name;
           v = field.read({ [own]: lookup(own, ...(field.olderKeys ?? [])) ?? null }, own);
-        } else if (strict === undefined) v = field.read(row, key);
-        else if (holds(row, key) || field.readsAbsent === true) v = field.strict ? field.strict(row, key) : field.read(row, key);
+        } else {
+          const key = keyOf(row, field, name);
+          if (strict === undefined) v = field.read(row, key);
+          else if (holds(row, key) || field.readsAbsent === true) v = field.strict ? field.strict(row, key) : field.read(row, key);
+        }
         init[name] = v === undefined ? fresh(field.fallback) : v;
       }
       return new this(init);

@@ -3,7 +3,7 @@ import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } 
 
 export interface WindowedListProps<T> {
   rows: readonly T[];
-  /** The id that keeps a row's measured height with it when rows come and go (a search, a new page). */
+  /** The row's id where rows are not objects (an object row keeps its measured height by itself). */
   rowKey(row: T, index: number): string;
   renderRow(row: T, index: number): ReactNode;
   /** A row's height in pixels until it is drawn and measured. */
@@ -74,6 +74,19 @@ function offsetIn(scroller: HTMLElement, el: HTMLElement): number {
   return Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
 }
 
+// a row object keeps its measured height wherever it moves (a search narrows the rows, a page adds some)
+const serials = new WeakMap<object, string>();
+let lastSerial = 0;
+function keyOf<T>(row: T, index: number, rowKey: (row: T, index: number) => string): string {
+  if (typeof row !== 'object' || row === null) return rowKey(row, index);
+  let serial = serials.get(row);
+  if (serial === undefined) {
+    serial = `r${++lastSerial}`;
+    serials.set(row, serial);
+  }
+  return serial;
+}
+
 /** The drawn rows' average height (the estimate before any is drawn), worked out again after each measure. */
 function averageHeight(virtual: Scroller | undefined, memo: { of: Map<unknown, number> | null; height: number }, estimate: number): number {
   const sizes = (virtual as { itemSizeCache?: Map<unknown, number> } | undefined)?.itemSizeCache;
@@ -104,7 +117,7 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
     // the rows not drawn yet are taken as tall as the drawn ones on average, so that the list's height
     // (and with it where its end lies) stays close to the truth
     estimateSize: (): number => averageHeight(self.current, average.current, p.estimateHeight),
-    getItemKey: (i) => rowKey(rows[i], i),
+    getItemKey: (i) => keyOf(rows[i], i, rowKey),
     gap: p.gap ?? 0,
     overscan: p.overscan ?? 3,
     scrollMargin: margin,

@@ -1,7 +1,16 @@
 // The dealer list's filters: a party shown alone, the name given on opening, and the search while typing.
 import type { DealerRow } from './dealer-row';
 
-const nameOf = (row: DealerRow) => (row.party.partyName ?? '').trim().toLowerCase();
+// each row's name as the search compares it, worked out once per row rather than once per key
+const names = new WeakMap<DealerRow, string>();
+function nameOf(row: DealerRow): string {
+  let name = names.get(row);
+  if (name === undefined) {
+    name = (row.party.partyName ?? '').trim().toLowerCase();
+    names.set(row, name);
+  }
+  return name;
+}
 
 function byName(rows: readonly DealerRow[], text: string): DealerRow[] {
   const q = text.trim().toLowerCase();

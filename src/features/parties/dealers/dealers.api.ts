@@ -2,7 +2,7 @@
 // alone; the configuration reads word a bad status as "Server Error: <code>".
 import { defineActions, type FailurePolicy } from '@core/http/action';
 import { ConfigurationModel } from '@core/records';
-import { OrderedObject, parseOrderedJson, writeOrderedJson, type OrderedValue } from '@core/json';
+import { OrderedObject } from '@core/json';
 import { dealerRowFromOrdered, type DealerRow } from './dealer-row';
 import { rowsOf } from '@core/records/json';
 
@@ -23,18 +23,20 @@ type DealerAnswer = { rows: DealerRow[]; answer: OrderedObject };
 async function wholeAnswerAsData(response: Response): Promise<Response> {
   if (response.status !== 200) return response;
   const bytes = await response.arrayBuffer();
-  let parsed: OrderedValue;
+  let text: string;
+  let parsed: unknown;
   try {
-    parsed = parseOrderedJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    // the quick parse only checks the answer and reads its two flags; the rows are read (key order
+    // kept) from the envelope, which takes the answer's own text as it came
+    parsed = JSON.parse(text);
   } catch {
     return new Response(bytes, { status: 200, headers: response.headers });
   }
-  if (!(parsed instanceof OrderedObject)) return new Response(bytes, { status: 200, headers: response.headers });
-  const envelope = new OrderedObject();
-  envelope.set('succeeded', parsed.get('succeeded') ?? null);
-  envelope.set('message', parsed.get('message') ?? null);
-  envelope.set('data', parsed);
-  return new Response(writeOrderedJson(envelope), { status: 200, headers: { 'content-type': 'application/json' } });
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return new Response(bytes, { status: 200, headers: response.headers });
+  const { succeeded, message } = parsed as { succeeded?: unknown; message?: unknown };
+  const envelope = `{"succeeded":${JSON.stringify(succeeded ?? null)},"message":${JSON.stringify(message ?? null)},"data":${text}}`;
+  return new Response(envelope, { status: 200, headers: { 'content-type': 'application/json' } });
 }
 
 function dealerAnswerFromOrdered(data: unknown): DealerAnswer {

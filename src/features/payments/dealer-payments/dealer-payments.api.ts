@@ -1,6 +1,5 @@
 // The dealer payment screens' server actions: the payment search, the form's reference lists and the save.
-import type { ApiResult } from '@core/http/api-call';
-import { defineActions, runAction, withPolicy } from '@core/http/action';
+import { defineActions, withPolicy } from '@core/http/action';
 import { given, reducedUnlessPdf, UploadForm, type FileArg, type UploadScratch } from '@core/http/upload-form';
 import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { GetFieldCropsDataModel } from '@core/records/choice.records';
@@ -10,7 +9,7 @@ import { rowsOf } from '@core/records/json';
 import { DROP_DOWN_PATH, dropDownBody, PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 export const PAYMENT_PAGE_SIZE = 20;
-const SAVE_PAYMENT_PATH = 'PartywisePaymentCollection/SavePartywisePaymentCollection';
+export const SAVE_PAYMENT_PATH = 'PartywisePaymentCollection/SavePartywisePaymentCollection';
 
 /** What the payment search sends besides the page; the body keys follow the server's order. */
 interface PaymentSearch {
@@ -23,7 +22,7 @@ interface PaymentSearch {
   pageNumber: number;
 }
 
-export interface SaveDealerPaymentArgs {
+interface SaveDealerPaymentArgs {
   partyId: number;
   paymentMode: number;
   bankName: string;
@@ -48,8 +47,7 @@ const declared = defineActions('dealerPayments', {
     path: (a: SaveDealerPaymentArgs) => a.path,
     form: saveDealerPaymentForm,
     read: (_data: unknown, message: string) => message,
-    // the screen words a bad status and other failures itself
-    failures: { silent: 'all' },
+    failures: { status: (code: number) => String(code), unknownText: (e: unknown) => `An unknown error occurred ${e instanceof Error ? e.message : String(e)}` },
   },
   searchPayments: {
     method: 'POST',
@@ -76,22 +74,21 @@ const declared = defineActions('dealerPayments', {
     body: (a: { status: number; agentId: number; financialYearId: number }) =>
       partySearchBody({ partyName: ' ', status: a.status, agentId: a.agentId, financialYearId: a.financialYearId }),
     read: rowsOf(PartyListDataModel.fromJson),
-    // the form's chain closes its one indicator before it tells a failure
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form's chain closes its one indicator before it tells a failure
   },
   getPaymentModes: {
     method: 'POST',
     path: DROP_DOWN_PATH,
     body: () => dropDownBody('GetPaymentMode'),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form's chain closes its one indicator before it tells a failure
   },
   getPaymentTypes: {
     method: 'POST',
     path: DROP_DOWN_PATH,
     body: () => dropDownBody('GetBillType'),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form's chain closes its one indicator before it tells a failure
   },
 });
 
@@ -99,11 +96,6 @@ export const dealerPaymentsApi = {
   ...declared,
   getHierarchy: withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { wait: 'none' }),
 };
-
-/** The payment's multipart save; its message is handed back on success. */
-export function savePayment(args: Omit<SaveDealerPaymentArgs, 'path'>, isCurrent: () => boolean): Promise<ApiResult<string>> {
-  return runAction(declared.SaveDealerPayment, { ...args, path: SAVE_PAYMENT_PATH }, { isCurrent });
-}
 
 async function saveDealerPaymentForm(a: SaveDealerPaymentArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()

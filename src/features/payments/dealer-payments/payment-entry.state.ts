@@ -13,7 +13,7 @@ import { createMemberPicker, membersOfStatus } from '@core/ui/member-picker';
 import { createPhotoField } from '@core/ui/photo-field';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { checkMobileAppVersion } from '@core/version';
-import { dealerPaymentsApi, savePayment } from './dealer-payments.api';
+import { dealerPaymentsApi, SAVE_PAYMENT_PATH } from './dealer-payments.api';
 import { isPdfAddress, MODE_WITHOUT_BANK } from './dealer-payments.rules';
 import { checkPayment, editDateText, type PaymentFields } from './payment-entry.rules';
 
@@ -186,8 +186,8 @@ export function createPaymentEntryState(args: Args, options: { close?: (result?:
     screen.set({ errors: check.kind === 'fields' ? check.errors : {} });
     if (check.kind === 'toast') return feedback().errorToast(check.message);
     if (check.kind === 'fields') return;
-    const handle = feedback().loading();
-    const result = await savePayment(
+    const result = await screen.call(
+      dealerPaymentsApi.SaveDealerPayment,
       {
         partyId: s.partyId,
         paymentMode: s.paymentMode,
@@ -201,10 +201,10 @@ export function createPaymentEntryState(args: Args, options: { close?: (result?:
         paymentType: s.paymentType,
         updatedBy: who.userId,
         receipt: upload,
+        path: SAVE_PAYMENT_PATH,
       },
-      () => screen.alive,
+      { wait: 'dialog' },
     );
-    handle.close();
     if (result.ok) {
       void receipt.uploaded();
       screen.set({ saved: true });
@@ -218,14 +218,7 @@ export function createPaymentEntryState(args: Args, options: { close?: (result?:
         testId: 'payments.entry.saved',
       });
       afterSave();
-      return;
     }
-    const f = result.failure;
-    if (f.kind === 'stale') return;
-    if (f.kind === 'refused') feedback().errorToast(f.message);
-    else if (f.kind === 'status') feedback().errorToast(String(f.status));
-    else if (f.kind === 'unknown') await feedback().errorDialog(`An unknown error occurred ${f.error instanceof Error ? f.error.message : String(f.error)}`);
-    else await tellFailure({}, f);
   }
 
   function afterSave(): void {
