@@ -3,6 +3,8 @@
 // was typed; the second takes the form's own step back.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { FixtureWindow } from './fixture/hooks';
+import type { KitHooks } from './fixture/rigs/kit';
 import { stackOf } from './layout-checks';
 import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openFixture, openHomeTile, screenshot, settled, signInFromStart, steadyGps, topPage } from './harness';
 
@@ -123,6 +125,21 @@ describe('the back key', () => {
       await expect.poll(() => openOverlays(page), { message: c.name }).toBe(0);
     }
     expect(await page.getByTestId('fixture.kit.periods').textContent()).toBe('4  2026-03-10 2026-03-20');
+    // a question raised over an open sheet shows over it and takes the first press; the sheet the second
+    await openFixture(page, { rig: 'kit', piece: 'sheets' });
+    await page.getByTestId('fixture.kit.open-bottom').click();
+    await expect.poll(() => openOverlays(page)).toBe(1);
+    await settled(page);
+    await page.evaluate(() => (window as unknown as FixtureWindow<KitHooks>).fixture.ask());
+    const ask = page.getByTestId('fixture.kit.ask');
+    await ask.waitFor({ state: 'visible' });
+    await ask.getByRole('button', { name: 'NO' }).click({ trial: true, timeout: 5_000 });
+    await page.keyboard.press('Escape');
+    await ask.waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await openOverlays(page)).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => openOverlays(page)).toBe(0);
     // a grid's column filter, a panel drawn in the page
     await openFixture(page, { rig: 'kit', piece: 'edit' });
     await page.getByTestId('fixture.kit.edit-grid.filter.product').click();

@@ -4,7 +4,19 @@
 import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { FixtureWindow } from './fixture/hooks';
-import { devServer, dismissNearbyPartyAlerts, journeyBrowser, onScreen, openFixture, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import {
+  devServer,
+  dismissNearbyPartyAlerts,
+  journeyBrowser,
+  onScreen,
+  openFixture,
+  openHomeTile,
+  screenshot,
+  scrollToRow,
+  settled,
+  signInFromStart,
+  topPage,
+} from './harness';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('expense-review');
@@ -29,8 +41,14 @@ describe('expense review', () => {
     // his team's bills
     await list.getByTestId(`${L}.person`).click();
     const toll = list.locator(`[data-testid^="${L}.card."]`).filter({ hasText: 'Toll charges' }).first();
-    await toll.waitFor({ state: 'visible', timeout: 30_000 });
-    expect((await receivedFrom(page, 'EmployeeExpense/GetEmployeeExpenseBySearch')).at(-1)?.json).toMatchObject({ isTerretory: 1 });
+    await expect.poll(async () => (await receivedFrom(page, 'EmployeeExpense/GetEmployeeExpenseBySearch')).at(-1)?.json).toMatchObject({ isTerretory: 1 });
+    // the team's list draws the cards in view: scroll to the bill as a person would, once the answer is in
+    await expect
+      .poll(async () => {
+        await scrollToRow(page, toll).catch(() => undefined);
+        return toll.isVisible();
+      })
+      .toBe(true);
     expect(await toll.textContent()).toContain('Suresh Desai');
     await settled(page);
     await screenshot(page, 'expense-list-team');
@@ -46,9 +64,14 @@ describe('expense review', () => {
     await page.getByText('Expense approved successfully').first().waitFor({ state: 'visible', timeout: 15_000 });
     const update = (await receivedFrom(page, 'EmployeeExpense/UpdateEmployeExpenseStatus')).at(-1)?.json;
     expect(update).toMatchObject({ employeeExpenseId: 7010, statusType: 2, approvedAmount: '180', updatedBy: 102 });
-    const approved = list.locator(`[data-testid^="${L}.card."]`).filter({ hasText: 'Toll charges' }).first();
-    await approved.filter({ hasText: 'Approved' }).waitFor({ state: 'visible', timeout: 15_000 });
-    await approved.scrollIntoViewIfNeeded();
+    const approved = list.locator(`[data-testid^="${L}.card."]`).filter({ hasText: 'Toll charges' }).filter({ hasText: 'Approved' }).first();
+    // the list loads afresh: scroll to the bill again
+    await expect
+      .poll(async () => {
+        await scrollToRow(page, approved).catch(() => undefined);
+        return approved.isVisible();
+      })
+      .toBe(true);
     expect(await approved.getByTestId(/\.approved$/).textContent()).toContain('₹ 180');
     await settled(page);
     await screenshot(page, 'expense-approved');

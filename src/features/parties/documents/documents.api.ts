@@ -1,6 +1,5 @@
 // The dealer documents' server actions: the stored documents of a party, and the section upload.
-import { defineActions, runAction } from '@core/http/action';
-import type { ApiResult } from '@core/http/api-call';
+import { defineActions } from '@core/http/action';
 import { log } from '@core/log';
 import { reduced, upright, UploadForm, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
 import type { PostDocumentModel } from '../upload.records';
@@ -20,17 +19,12 @@ export const documentsApi = defineActions('parties.documents', {
     method: 'POST',
     path: 'Party/SavePartyUploadDocument',
     form: (a: { documents: PostDocumentModel[]; partyId: MultipartValue }, scratch) => dealerDocumentationUploadForm(a.documents, a.partyId, scratch),
-    failures: { silent: 'all' },
+    failures: { unknownText: (e: unknown) => `An unknown error occurred ${e instanceof Error ? e.message : String(e)}` },
   },
 });
 
 /** The document whose photos go up upright and at full size, so that its print stays legible. */
 const FULL_SIZE_DOCUMENT_ID = 7;
-
-/** Sends one section's documents; the caller tells the outcome. */
-export async function uploadDocuments(list: PostDocumentModel[], partyId: number, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return runAction(documentsApi.dealerDocumentationUpload, { documents: list, partyId }, { isCurrent });
-}
 
 async function dealerDocumentationUploadForm(documents: PostDocumentModel[], partyId: MultipartValue, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm();

@@ -2,12 +2,11 @@
 // each slot (the kit's photo field, camera mode 1), and the four section submits with their checks, the
 // position for the shop and house, and one send at a time.
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
-import { reportFailure } from '@core/http/api-call';
 import { real } from '@core/http/json';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createPhotoField, type PhotoField } from '@core/ui/photo-field';
-import { documentsApi, uploadDocuments } from './documents.api';
+import { documentsApi } from './documents.api';
 import { checkLocationStatus, currentLocation } from './documents.location';
 import {
   blankDocument,
@@ -57,8 +56,6 @@ export interface DocumentsSnapshot extends ShopAndLicenceFields {
 }
 
 export type Section = 'shop' | 'owner' | 'house' | 'licence';
-
-const UNKNOWN = (e: unknown) => `An unknown error occurred ${e instanceof Error ? e.message : String(e)}`;
 
 export function createDocumentsState(args: DocumentsArgs) {
   const screen = createScreenState<DocumentsSnapshot>({
@@ -309,10 +306,12 @@ export function createDocumentsState(args: DocumentsArgs) {
   /** Sends a list: mode 0 behind the indicator and ending in an alert, mode 1 quietly. */
   async function send(list: DealerDocument[], mode: 0 | 1, handle?: LoadingHandle): Promise<void> {
     if (mode === 0) screen.set({ ready: false });
-    const alive = screen.guard(mode === 0 ? 'submit' : 'quiet');
-    const r = await uploadDocuments(list, args.fkPartyId, alive);
-    handle?.close();
-    if (!alive()) return;
+    const r = await screen.call(
+      documentsApi.dealerDocumentationUpload,
+      { documents: list, partyId: args.fkPartyId },
+      { kind: mode === 0 ? 'submit' : 'quiet', wait: handle ?? 'none' },
+    );
+    if (!r.ok && r.failure.kind === 'stale') return;
     if (mode === 0) screen.set({ ready: true });
     const fb = feedback();
     if (r.ok) {
@@ -321,10 +320,7 @@ export function createDocumentsState(args: DocumentsArgs) {
         await fb.successDialog(r.message);
         if (screen.alive) await getDocumentData();
       }
-      return;
     }
-    if (r.failure.kind === 'stale') return;
-    await reportFailure(r.failure, UNKNOWN);
   }
 
   /** The photo field of a slot as a card shows it (made without a stored photo when it is new). */

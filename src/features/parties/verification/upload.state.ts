@@ -1,7 +1,5 @@
 // The shop and proprietor photos of one dealer: taken with the in-app camera (a verified photo cannot be
 // taken again), sent with one position taken at upload time, then back to a fresh verification list.
-import { runAction } from '@core/http/action';
-import { reportFailure } from '@core/http/api-call';
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
@@ -71,7 +69,7 @@ export function createUploadState(args: { dealer: VerificationDealer }) {
           return;
         }
         const updatedBy = await session.getOr('userID', 0);
-        const result = await runAction(
+        const result = await screen.call(
           verificationApi.DealerVerificationDocumentUpload,
           {
             dealer: DealerVerificationDataModel.fromJson({
@@ -87,14 +85,9 @@ export function createUploadState(args: { dealer: VerificationDealer }) {
             latitude: position.latitude,
             longitude: position.longitude,
           },
-          { wait: 'none', isCurrent: () => screen.alive },
+          { wait: loading },
         );
-        loading.close();
-        if (!result.ok) {
-          if (result.failure.kind !== 'stale')
-            void reportFailure(result.failure, (e: unknown) => `An unknown error occurred ${e instanceof Error ? e.message : String(e)}`);
-          return;
-        }
+        if (!result.ok) return;
         await feedback().successDialog(result.message);
         if (!screen.alive) return;
         screen.set({ shopChosen: 0, propertyChosen: 0 });

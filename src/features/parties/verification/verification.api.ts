@@ -33,7 +33,7 @@ export const verificationApi = defineActions('parties.verification', {
     method: 'POST',
     path: 'DealerVerification/SavePartyUploadDocument',
     form: dealerVerificationDocumentUploadForm,
-    failures: { silent: 'all' },
+    failures: { unknownText: (e: unknown) => `An unknown error occurred ${e instanceof Error ? e.message : String(e)}` },
   },
 });
 
