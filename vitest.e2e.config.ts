@@ -1,5 +1,20 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { aliases } from './vite.config.ts';
+
+/**
+ * The walks through every user's screens are the longest files by far, and the smallest: a first run
+ * (no timings kept yet) would start them last, by size, and wait for them alone at the end. They start
+ * first; the rest follows in the usual order (longest known first).
+ */
+class WalksFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const walk = (f: TestSpecification) => /\/(walk-|poisoned-|unbuilt-screens)[^/]*\.e2e\.ts$/.test(f.moduleId);
+    return [...sorted.filter(walk), ...sorted.filter((f) => !walk(f))];
+  }
+}
 
 // Browser journeys: one build of the app against the stand-in server, driven by Debian's chromium.
 export default defineConfig({
@@ -13,7 +28,9 @@ export default defineConfig({
     hookTimeout: 180000,
     expect: { poll: { timeout: 15000, interval: 50 } },
     fileParallelism: true,
-    maxWorkers: 4,
+    // A journey keeps a chromium of several processes busy: one worker for every two cores.
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     pool: 'forks',
+    sequence: { sequencer: WalksFirst },
   },
 });

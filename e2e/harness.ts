@@ -290,7 +290,9 @@ export async function signInKnownCompany(page: Page, who: Who, shown = 'home.wel
  */
 export async function dismissNearbyPartyAlerts(page: Page): Promise<void> {
   const popup = page.getByTestId('home.nearby.popup');
-  await page.addLocatorHandler(popup, () => popup.getByRole('button', { name: 'Cancel' }).click());
+  // The alert can come while a sheet of the screen on top lies over it, where no tap reaches it: its
+  // "Cancel" is pressed by a click event of its own, and the step goes on with the sheet as it was.
+  await page.addLocatorHandler(popup, () => popup.getByRole('button', { name: 'Cancel' }).dispatchEvent('click'));
 }
 
 /**

@@ -51,6 +51,9 @@ export async function ionicTextProbe(page: Page): Promise<{ defined: string[]; p
   }, ionicTags);
 }
 
+/** What a selection field may show instead of its sheet. */
+const NOT_A_SHEET = 'ion-toast, .q-toast, .q-dialog, ion-alert, ion-popover.popover-viewport, ion-datetime';
+
 /** The sheet on top (an Ionic modal), once it is presented. */
 function openSheet(page: Page): Locator {
   return page.locator('ion-modal.show-modal').last();
@@ -60,9 +63,14 @@ async function closeSheet(page: Page): Promise<void> {
   const sheet = openSheet(page);
   // by role and name: Ionic hands a button's aria-label to its native button inside
   const close = sheet.getByRole('button', { name: 'Close', exact: true }).first();
-  if (await close.isVisible()) await close.click();
-  // the backdrop over the page, above the sheet
-  else await page.mouse.click(195, 30);
+  const closed =
+    (await close.isVisible()) &&
+    (await close.click({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    ));
+  // else the backdrop over the page, above the sheet
+  if (!closed) await page.mouse.click(195, 30);
   await sheet.waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
   await atRest(page, 5_000);
 }
@@ -99,13 +107,15 @@ async function noteParsedMarkup(page: Page, where: string, log: SheetLog): Promi
 async function probeSheet(page: Page, trigger: Locator, what: string, log: SheetLog): Promise<void> {
   await trigger.click({ timeout: 5_000 });
   const sheet = openSheet(page);
-  if (
-    !(await sheet.waitFor({ state: 'visible', timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    ))
-  )
-    return;
+  // a field may answer with something else than a sheet (a toast that it has nothing to offer, a
+  // calendar): that ends its probe at once
+  await sheet
+    .or(page.locator(NOT_A_SHEET))
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 5_000 })
+    .catch(() => undefined);
+  if (!(await sheet.isVisible())) return;
   await atRest(page, 5_000);
   log.opened += 1;
   if ((await sheet.locator('ion-item').count()) > 0 && (await shownAsText(sheet))) log.withPayload += 1;
@@ -114,8 +124,10 @@ async function probeSheet(page: Page, trigger: Locator, what: string, log: Sheet
   // the state sheet of a member sheet
   const states = sheet.getByRole('button', { name: 'Select state', exact: true }).first();
   if (await states.isVisible()) {
-    await states.click();
-    await page.waitForTimeout(600);
+    const sheets = await page.locator('ion-modal.show-modal').count();
+    await states.click({ timeout: 5_000 });
+    await page.waitForFunction((n) => document.querySelectorAll('ion-modal.show-modal').length > n, sheets, { timeout: 5_000, polling: 50 }).catch(() => undefined);
+    await atRest(page, 5_000);
     const stateSheet = openSheet(page);
     if ((await stateSheet.locator('ion-item').count()) > 0 && (await shownAsText(stateSheet))) log.withPayload += 1;
     await noteParsedMarkup(page, `${what} states`, log);
@@ -125,7 +137,7 @@ async function probeSheet(page: Page, trigger: Locator, what: string, log: Sheet
   }
   // the member sheet's status chips
   if (await openSheet(page).isVisible()) {
-    for (const chip of (await openSheet(page).locator('.q-picker-chips ion-chip').all()).slice(0, 3)) await chip.click().catch(() => undefined);
+    for (const chip of (await openSheet(page).locator('.q-picker-chips ion-chip').all()).slice(0, 3)) await chip.click({ timeout: 5_000 }).catch(() => undefined);
     await closeSheet(page);
   }
 }
@@ -152,7 +164,16 @@ export async function probeScreen(page: Page, screen: string, log: SheetLog, dep
   const fab = top.locator('ion-fab ion-button:visible, ion-fab ion-fab-button:visible').first();
   if (!(await fab.isVisible())) return;
   await fab.click({ timeout: 5_000 }).catch(() => undefined);
-  await page.waitForTimeout(600);
+  // what it opens: another screen on top, or a sheet over this one
+  await page
+    .waitForFunction(
+      (name) =>
+        Array.from(document.querySelectorAll<HTMLElement>('.q-page-slot:not([hidden])')).at(-1)?.dataset.screen !== name ||
+        document.querySelector('ion-modal.show-modal') !== null,
+      screen,
+      { timeout: 5_000, polling: 50 },
+    )
+    .catch(() => undefined);
   await atRest(page, 10_000);
   const now = await topScreenName(page);
   if (now !== null && now !== screen) await probeScreen(page, now, log, depth + 1);
