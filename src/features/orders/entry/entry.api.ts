@@ -1,7 +1,6 @@
 // Order entry's server actions: the three drop-down lists (order types, the party's depots, main
 // categories), the products of the order, the packings of one product, and the multipart save.
-import { defineActions, runAction } from '@core/http/action';
-import type { ApiResult } from '@core/http/api-call';
+import { defineActions } from '@core/http/action';
 import { given, isMap, sentName, textOrEmpty, UploadForm, type FileArg } from '@core/http/upload-form';
 import { log } from '@core/log';
 import { session } from '@core/session/session';
@@ -22,13 +21,12 @@ interface SaveOrderArgs {
 export const entryApi = defineActions('orders.entry', {
   /**
    * An order: its map flattened into fields (the order lines as "OrderTransactionli[i].Key"), and the
-   * dealer's confirmation document as it is. The caller tells the outcome.
+   * dealer's confirmation document as it is.
    */
   SaveOrderDataMultipart: {
     method: 'POST',
     path: 'Order/SaveOrderData',
     form: saveOrderDataMultipartForm,
-    failures: { silent: 'all' },
     wait: 'dialog',
   },
   getOrderType: {
@@ -52,7 +50,7 @@ export const entryApi = defineActions('orders.entry', {
     path: DROP_DOWN_PATH,
     body: (a: { agentId: number }) => dropDownBody('GetMainCategory', [String(a.agentId)]),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form goes on without categories; only an error of the request is logged
   },
 
   getProductBySearch: {
@@ -84,11 +82,6 @@ export const entryApi = defineActions('orders.entry', {
     wait: 'dialog',
   },
 });
-
-/** Sends the order with its confirmation document (if any); the caller tells the outcome. */
-export function saveOrder(order: Record<string, unknown>, document: string | null, isCurrent: () => boolean): Promise<ApiResult<unknown>> {
-  return runAction(entryApi.SaveOrderDataMultipart, { order, dealerConfirmationDocument: document }, { isCurrent });
-}
 
 /** Failures of the main-category load are only written down. */
 export function logCategoryFailure(error: unknown): void {

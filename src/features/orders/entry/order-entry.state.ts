@@ -4,7 +4,6 @@
 // packings and the cart are in `order-cart.ts`; the save's checks and map in `order-save.ts`.
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
 import { feedback } from '@core/feedback/feedback';
-import { reportFailure } from '@core/http/api-call';
 import { formatReal } from '@core/http/json';
 import { asTruncatedInt } from '@core/records/json';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
@@ -14,7 +13,7 @@ import type { ScreenArgs } from '@core/nav/screens';
 import { createScreenState } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { createConfirmationDocument } from './confirmation-document';
-import { entryApi, logCategoryFailure, saveOrder } from './entry.api';
+import { entryApi, logCategoryFailure } from './entry.api';
 import { addCartOperations, brandNamesFor } from './order-cart';
 import { BLOCK_SNACKBAR, checkOrder, orderMap, type PartyStanding } from './order-save';
 import { fieldReader, packingFromOrderLine, readers, type ProductWithPackingModel } from '@core/records/packing.records';
@@ -165,6 +164,7 @@ export function createOrderEntryState(args: OrderEntryArgs, close: () => void = 
   async function loadMainCategories(): Promise<void> {
     const result = await screen.call(entryApi.loadMainCategories, { agentId: who.sessionAgentId });
     if (!result.ok) {
+      // told to no one: the form goes on without categories, and only an error of the request is logged
       if (['socket', 'timeout', 'unknown'].includes(result.failure.kind)) logCategoryFailure('error' in result.failure ? result.failure.error : result.failure.kind);
       return;
     }
@@ -247,11 +247,8 @@ export function createOrderEntryState(args: OrderEntryArgs, close: () => void = 
       },
       v.cart,
     );
-    const result = await saveOrder(map, file, () => screen.alive);
-    if (!result.ok) {
-      if (result.failure.kind !== 'stale') await reportFailure(result.failure);
-      return;
-    }
+    const result = await screen.call(entryApi.SaveOrderDataMultipart, { order: map, dealerConfirmationDocument: file });
+    if (!result.ok) return;
     feedback().successToast(result.message);
     void document.saved();
     close();
