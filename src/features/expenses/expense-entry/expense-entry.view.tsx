@@ -5,7 +5,7 @@ import { useBackKey } from '@core/nav/use-back-key';
 import { DatePickerSheet } from '@core/ui/date-field';
 import { decimalFilter, FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
-import { PhotoSourceSheet, useLocalPicture } from '@core/ui/photo-field';
+import { CAMERA_OR_GALLERY, PhotoSourceSheet, useLocalPicture } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { billDateRange, FUEL_BILL, TRAVEL_BILL } from './expense-entry.rules';
@@ -94,6 +94,8 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
             open={s.choosingSource}
             onClose={() => state.chooseSource(false)}
             title="Attach Bill Photo"
+            look="list"
+            choices={CAMERA_OR_GALLERY}
             onPick={(source) => void state.takePhoto(source)}
             bodyClass="q-ee-sheet"
             titleClass="q-ee-sheet-title"

@@ -10,6 +10,7 @@ import { createTourListState, type TourListSnapshot, type TourListState } from '
 import '../expenses.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { EmptyState } from '@core/ui/empty-state';
+import { WindowedList } from '@core/ui/windowed-list';
 
 const T = 'expenses.tours';
 
@@ -75,7 +76,11 @@ export function TourPlanListScreen() {
       <div className="q-ex-band" data-testid={`${T}.range`}>
         FromDate : {shownDay(s.start)} ToDate : {shownDay(s.end)}
       </div>
-      {s.shown.length === 0 ? <EmptyState text="No advance tour found." testId={`${T}.empty`} /> : s.shown.map((t, i) => <TourCard key={i} t={t} index={i} />)}
+      {s.shown.length === 0 ? (
+        <EmptyState text="No advance tour found." testId={`${T}.empty`} />
+      ) : (
+        <WindowedList rows={s.shown} rowKey={(_, i) => String(i)} estimateHeight={120} renderRow={(t, i) => <TourCard t={t} index={i} />} />
+      )}
     </ScreenPage>
   );
 }

@@ -17,8 +17,7 @@ import {
 import { useStore } from 'zustand';
 import { getCommaIntValue } from '@core/constants/formats';
 import { FormField } from '@core/ui/form';
-import { useLocalPicture } from '@core/ui/photo-field';
-import { ActionMenu } from '@core/ui/sheet';
+import { PhotoSourceSheet, useLocalPicture, type SourceChoice } from '@core/ui/photo-field';
 import { digitsFilter } from '@core/ui/form/input-filters';
 import { documentCard } from './confirmation-document';
 import type { OrderEntryState, OrderEntryValues } from './order-entry.state';
@@ -34,6 +33,13 @@ import {
   rateText,
 } from './pricing';
 import { cartStockTone, priceLabel, stagedStockTone, stockText } from './order-lines.rules';
+
+/** Where the dealer's confirmation document comes from, in the form's words. */
+const DOCUMENT_SOURCES: readonly SourceChoice<'camera' | 'gallery' | 'file'>[] = [
+  { source: 'camera', text: 'Take Photo (Camera)' },
+  { source: 'gallery', text: 'Choose from Gallery' },
+  { source: 'file', text: 'Select Document (PDF/Word/Image)' },
+];
 
 const quantityFilter = digitsFilter(5);
 
@@ -212,15 +218,13 @@ export function ConfirmationDocumentCard({ s }: { s: OrderEntryState }) {
           </IonButton>
         </div>
       )}
-      <ActionMenu
+      <PhotoSourceSheet
         open={sourceOpen}
-        header="Upload Dealer Confirmation Document"
+        title="Upload Dealer Confirmation Document"
         onClose={() => setSourceOpen(false)}
-        choices={[
-          { text: 'Take Photo (Camera)', onSelect: () => void s.document.pickImage('camera') },
-          { text: 'Choose from Gallery', onSelect: () => void s.document.pickImage('gallery') },
-          { text: 'Select Document (PDF/Word/Image)', onSelect: () => void s.document.pickFile() },
-        ]}
+        choices={DOCUMENT_SOURCES}
+        onPick={(source) => void (source === 'file' ? s.document.pickFile() : s.document.pickImage(source))}
+        testId="orders.entry.document.source"
       />
     </div>
   );

@@ -18,12 +18,11 @@ import { DateField, dayOf } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
-import { PhotoFieldView } from '@core/ui/photo-field';
+import { PhotoFieldView, PhotoSourceSheet, type SourceChoice } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { extensionOf } from '@core/media';
 import { createPaymentEntryState, type PaymentEntryState } from './payment-entry.state';
-import { Sheet } from '@core/ui/sheet';
 import { StatusChip } from './status-chip.view';
 import './dealer-payments.css';
 
@@ -48,27 +47,11 @@ function Card({ icon, title, children, testId }: { icon: string; title: string; 
   );
 }
 
-function SourceSheet({ s, open, onClose }: { s: PaymentEntryState; open: boolean; onClose(): void }) {
-  const choose = (run: () => Promise<void>) => {
-    onClose();
-    void run();
-  };
-  return (
-    <Sheet open={open} onClose={onClose} height={0.3} title="Choose source" titleClass="q-pay-sheet-title" bodyClass="q-pay-sheet" testId={`${T}.source`}>
-      <div className="q-pay-sources">
-        <IonButton fill="clear" onClick={() => choose(() => s.receipt.pick('gallery'))} data-testid={`${T}.source.gallery`}>
-          <IonIcon slot="start" icon={imagesOutline} /> Gallery
-        </IonButton>
-        <IonButton fill="clear" onClick={() => choose(() => s.receipt.take())} data-testid={`${T}.source.camera`}>
-          <IonIcon slot="start" icon={cameraOutline} /> Camera
-        </IonButton>
-        <IonButton fill="clear" onClick={() => choose(() => s.receipt.pick('files'))} data-testid={`${T}.source.file`}>
-          <IonIcon slot="start" icon={folderOpenOutline} /> File
-        </IonButton>
-      </div>
-    </Sheet>
-  );
-}
+const RECEIPT_SOURCES: readonly SourceChoice<'gallery' | 'camera' | 'file'>[] = [
+  { source: 'gallery', text: 'Gallery', icon: imagesOutline },
+  { source: 'camera', text: 'Camera', icon: cameraOutline },
+  { source: 'file', text: 'File', icon: folderOpenOutline },
+];
 
 function PaymentDateField({ s, text, error }: { s: PaymentEntryState; text: string; error?: string }) {
   return (
@@ -114,7 +97,17 @@ function Receipt({ s }: { s: PaymentEntryState }) {
           </IonButton>
         </div>
       )}
-      <SourceSheet s={s} open={open} onClose={() => setOpen(false)} />
+      <PhotoSourceSheet
+        open={open}
+        look="buttons"
+        title="Choose source"
+        choices={RECEIPT_SOURCES}
+        onClose={() => setOpen(false)}
+        onPick={(source) => void (source === 'camera' ? s.receipt.take() : s.receipt.pick(source === 'file' ? 'files' : 'gallery'))}
+        titleClass="q-pay-sheet-title"
+        bodyClass="q-pay-sheet"
+        testId={`${T}.source`}
+      />
     </>
   );
 }

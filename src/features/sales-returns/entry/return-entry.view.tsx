@@ -6,17 +6,17 @@ import { isAllowedServerUrl } from '@core/http/url-policy';
 import { usePage } from '@core/nav/page-context';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { ScreenPage } from '@core/ui/page';
-import { PhotoFieldView } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { SourceSheet, type SourceChoice } from '../line/source-sheet.view';
+import { PhotoFieldView, PhotoSourceSheet, type SourceChoice } from '@core/ui/photo-field';
+import type { DocumentSource } from '../line/document-source';
 import { _getFileName, truncated, type SalesReturnItem } from '../sales-returns.records';
 import { createReturnEntryState, type ReturnEntryArgs, type ReturnEntryState } from './return-entry.state';
 import './return-entry.css';
 
 const T = 'salesReturns.entry';
 
-const SOURCES: SourceChoice[] = [
+const SOURCES: SourceChoice<DocumentSource>[] = [
   { text: 'Pick From Gallery', source: 'gallery' },
   { text: 'Take Photo From Camera', source: 'camera' },
   { text: 'Select PDF Document', source: 'pdf' },
@@ -212,7 +212,16 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
           {s.interParty ? 'Save Inter Party Transfer' : 'Save Sales Return'}
         </IonButton>
       </div>
-      <SourceSheet slot={sheet} sources={SOURCES} onClose={() => setSheet(null)} onPick={(slot, source) => void s.fillDocument(slot, source)} testId={T} />
+      <PhotoSourceSheet
+        open={sheet !== null}
+        choices={SOURCES}
+        cancel="Cancel"
+        onClose={() => setSheet(null)}
+        onPick={(source) => {
+          if (sheet !== null) void s.fillDocument(sheet, source);
+        }}
+        testId={`${T}.source`}
+      />
       <IonAlert
         isOpen={v.categoryWarning !== null}
         backdropDismiss={false}

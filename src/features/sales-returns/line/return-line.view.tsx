@@ -5,17 +5,17 @@ import { usePage } from '@core/nav/page-context';
 import { DateField } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
-import { PhotoFieldView } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import type { DocumentSource } from './document-source';
 import { truncated } from '../sales-returns.records';
-import { SourceSheet, type SourceChoice } from './source-sheet.view';
+import { PhotoFieldView, PhotoSourceSheet, type SourceChoice } from '@core/ui/photo-field';
 import { createReturnLineState, type ReturnLineArgs } from './return-line.state';
 import './return-line.css';
 
 const T = 'salesReturns.line';
 
-const SOURCES: Record<'condition' | 'depot', SourceChoice[]> = {
+const SOURCES: Record<'condition' | 'depot', SourceChoice<DocumentSource>[]> = {
   condition: [
     { text: 'Pick From Gallery', source: 'gallery' },
     { text: 'Take Photo From Camera', source: 'camera' },
@@ -130,7 +130,16 @@ export function AddProductFullScreenDialog(props: ReturnLineArgs) {
           Add Product
         </IonButton>
       </div>
-      <SourceSheet slot={sheet} sources={sheet ? SOURCES[sheet] : []} onClose={() => setSheet(null)} onPick={(slot, source) => void s.fill(slot, source)} testId={T} />
+      <PhotoSourceSheet
+        open={sheet !== null}
+        choices={sheet ? SOURCES[sheet] : []}
+        cancel="Cancel"
+        onClose={() => setSheet(null)}
+        onPick={(source) => {
+          if (sheet !== null) void s.fill(sheet, source);
+        }}
+        testId={`${T}.source`}
+      />
     </ScreenPage>
   );
 }

@@ -5,10 +5,10 @@ import { useClosePage } from '@core/nav/close-page';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { DayPickerDialog } from '@core/ui/period-pickers';
-import { PhotoFieldView } from '@core/ui/photo-field';
 import { SelectSheet } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { SourceSheet, type SourceChoice } from '../line/source-sheet.view';
+import { PhotoFieldView, PhotoSourceSheet, type SourceChoice } from '@core/ui/photo-field';
+import type { DocumentSource } from '../line/document-source';
 import { createTransportState, type TransportArgs, type TransportDocument, type TransportState } from './transport.state';
 import './transport.css';
 
@@ -42,7 +42,7 @@ function SelectorTile(p: { caption: string; text: string; hint: boolean; icon: s
   );
 }
 
-const SOURCES: SourceChoice[] = [
+const SOURCES: SourceChoice<DocumentSource>[] = [
   { text: 'Pick From Gallery', source: 'gallery' },
   { text: 'Take Photo From Camera', source: 'camera' },
   { text: 'Select PDF Document', source: 'pdf' },
@@ -62,13 +62,14 @@ function Documents({ s }: { s: TransportState }) {
         onTake={() => askSource('deliveryDocument')}
         testId={`${T}.deliveryDocument`}
       />
-      <SourceSheet
-        slot={asking}
-        sources={SOURCES}
-        cancel={false}
+      <PhotoSourceSheet
+        open={asking !== null}
+        choices={SOURCES}
         onClose={() => setAsking(null)}
-        onPick={(which, source) => void s.chooseDocument(which, source)}
-        testId={T}
+        onPick={(source) => {
+          if (asking !== null) void s.chooseDocument(asking, source);
+        }}
+        testId={`${T}.source`}
       />
     </div>
   );

@@ -2,8 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { ScreenPage } from '@core/ui/page';
-import { ActionMenu } from '@core/ui/sheet';
-import { PhotoFieldView } from '@core/ui/photo-field';
+import { PhotoFieldView, PhotoSourceSheet } from '@core/ui/photo-field';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import type { DemoMediaKind } from './demo-media.store';
 import { createDemoMediaState, type DemoMediaArgs, type DemoMediaState } from './demo-media.state';
@@ -13,14 +12,15 @@ function SourceSheet({ state, slot }: { state: DemoMediaState; slot: number | nu
   const video = slot === state.videoSlot;
   const t = state.texts.testId;
   return (
-    <ActionMenu
+    <PhotoSourceSheet
       open={slot !== null}
-      header={video ? 'Select Video Source' : 'Select Photo Source'}
+      title={video ? 'Select Video Source' : 'Select Photo Source'}
       onClose={() => state.chooseSource(null)}
       choices={[
-        { text: video ? 'Record Video (Camera)' : 'Take Photo (Camera)', onSelect: () => state.chooseSource('camera'), testId: `${t}.source.camera` },
-        { text: video ? 'Select Video from Gallery' : 'Select Photo from Gallery', onSelect: () => state.chooseSource('gallery'), testId: `${t}.source.gallery` },
+        { source: 'camera', text: video ? 'Record Video (Camera)' : 'Take Photo (Camera)' },
+        { source: 'gallery', text: video ? 'Select Video from Gallery' : 'Select Photo from Gallery' },
       ]}
+      onPick={(source) => state.chooseSource(source)}
       testId={`${t}.source`}
     />
   );

@@ -4,7 +4,7 @@ import { useBackKey } from '@core/nav/use-back-key';
 import { useLocationController } from '@core/providers';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
-import { PhotoSourceSheet, useLocalPicture } from '@core/ui/photo-field';
+import { CAMERA_OR_GALLERY, PhotoSourceSheet, useLocalPicture } from '@core/ui/photo-field';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import type { ProspectTexts } from './prospect-form.rules';
@@ -94,6 +94,8 @@ export function CreateNewDealerScreen(args: { firmFlag: number }) {
             open={s.choosingSource}
             onClose={() => state.chooseImageSource(false)}
             title="Select Image Source"
+            look="list"
+            choices={CAMERA_OR_GALLERY}
             onPick={(source) => void state.takePhoto(source)}
             bodyClass="q-pd-sheet-body"
             titleClass="q-pd-sheet-head"
