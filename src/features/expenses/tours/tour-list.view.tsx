@@ -11,6 +11,7 @@ import '../expenses.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { EmptyState } from '@core/ui/empty-state';
 import { DateRangeBand } from '@core/ui/date-range';
+import { WindowedList } from '@core/ui/windowed-list';
 
 const T = 'expenses.tours';
 
@@ -74,7 +75,11 @@ export function TourPlanListScreen() {
         </IonButton>
       </div>
       <DateRangeBand look="band" arrow={false} fromLabel="FromDate :" from={shownDay(s.start)} toLabel="ToDate :" to={shownDay(s.end)} testId={`${T}.range`} />
-      {s.shown.length === 0 ? <EmptyState text="No advance tour found." testId={`${T}.empty`} /> : s.shown.map((t, i) => <TourCard key={i} t={t} index={i} />)}
+      {s.shown.length === 0 ? (
+        <EmptyState text="No advance tour found." testId={`${T}.empty`} />
+      ) : (
+        <WindowedList rows={s.shown} rowKey={(_, i) => String(i)} estimateHeight={120} renderRow={(t, i) => <TourCard t={t} index={i} />} />
+      )}
     </ScreenPage>
   );
 }

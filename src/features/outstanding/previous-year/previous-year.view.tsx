@@ -13,6 +13,7 @@ import { achieved, money, withSide } from './previous-year.rules';
 import { createPreviousYearState, type PreviousYearState, type PreviousYearValues } from './previous-year.state';
 import { Text } from '@core/ui/text';
 import './previous-year.css';
+import { WindowedList } from '@core/ui/windowed-list';
 
 const T = 'outstanding.previous';
 
@@ -218,7 +219,14 @@ export function PreviousYearOutstandingReport() {
       }
     >
       {s.reportList.length > 0 ? (
-        s.reportList.map((r, i) => <PartyCard key={`${r.text('partyId')}-${r.partyName}-${i}`} r={r} index={i} />)
+        <div className="q-py-cards">
+          <WindowedList
+            rows={s.reportList}
+            rowKey={(r, i) => `${r.text('partyId')}-${r.partyName}-${i}`}
+            estimateHeight={60}
+            renderRow={(r, i) => <PartyCard r={r} index={i} />}
+          />
+        </div>
       ) : (
         <div className="q-py-empty" data-testid={`${T}.empty`}>
           No Data Found.

@@ -3,6 +3,7 @@ import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createDeactivatedState, type DeactivatedState, type DeactivatedValues } from './deactivated.state';
 import './deactivated.css';
+import { WindowedList } from '@core/ui/windowed-list';
 
 /** The de-activated parties of an agent, each with its "Activate Party" link. */
 export function DeActivateListScreen(args: { agentId: number }) {
@@ -39,14 +40,19 @@ export function DeActivateListScreen(args: { agentId: number }) {
         <SearchBar hint="Enter party name to search......" value={s.search} onChange={(t) => state.setSearch(t)} testId="parties.deactivated.search" />
       </div>
       <div className="q-da-cards">
-        {s.shown.map((p, i) => (
-          <IonCard key={`${p.partyId ?? 'x'}-${i}`} className="q-da-card" data-testid={`parties.deactivated.card.${i}`}>
-            <span className="q-da-name">{p.partyName}</span>
-            <button type="button" className="q-da-activate" onClick={() => state.askActivate(p.partyId ?? 0)} data-testid={`parties.deactivated.card.${i}.activate`}>
-              Activate Party
-            </button>
-          </IonCard>
-        ))}
+        <WindowedList
+          rows={s.shown}
+          rowKey={(p, i) => `${p.partyId ?? 'x'}-${i}`}
+          estimateHeight={66}
+          renderRow={(p, i) => (
+            <IonCard className="q-da-card" data-testid={`parties.deactivated.card.${i}`}>
+              <span className="q-da-name">{p.partyName}</span>
+              <button type="button" className="q-da-activate" onClick={() => state.askActivate(p.partyId ?? 0)} data-testid={`parties.deactivated.card.${i}.activate`}>
+                Activate Party
+              </button>
+            </IonCard>
+          )}
+        />
       </div>
       {!s.loaded && (
         <div className="q-da-empty" data-testid="parties.deactivated.empty">

@@ -30,8 +30,9 @@ export function groupAcdPlans(answer: OrderedObject | undefined, rows: readonly 
     byParty.set(key, list);
   }
   for (const row of rows) {
+    if (row.ownPlan.length === 0) continue;
     const id = row.party.partyId === undefined ? '' : String(row.party.partyId);
-    if (row.ownPlan.length > 0 && id !== '') byParty.set(id, row.ownPlan);
+    if (id !== '') byParty.set(id, row.ownPlan);
   }
   return byParty;
 }

@@ -19,6 +19,18 @@ describe('the dealer filters', () => {
     expect(ids(filterLoaded(rows, partyId, search))).toEqual(shown);
   });
 
+  it('finds a dealer by the name its record reads, whatever the key spelling or kind', () => {
+    const written: JsonObject[] = [
+      { partyId: 5, PartyName: 'Ravi Krishi' },
+      { partyId: 6, PARTYNAME: 'ravi kendra' },
+      { partyId: 7, partyName: 1234 },
+    ];
+    const spelt = written.map((j) => dealerRowFromPlain(j));
+    expect(ids(searchWhileTyping(spelt, spelt, 'ravi'))).toEqual([5, 6]);
+    expect(ids(searchWhileTyping(spelt, spelt, '23'))).toEqual([7]);
+    expect(spelt.map((r) => r.party.partyName)).toEqual(['Ravi Krishi', 'ravi kendra', '1234']);
+  });
+
   it.each<[string, (number | undefined)[]]>([
     ['r', [2]],
     [' ra ', [1, 3]],

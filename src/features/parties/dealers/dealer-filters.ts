@@ -1,4 +1,5 @@
 // The dealer list's filters: a party shown alone, the name given on opening, and the search while typing.
+import { asString } from '@core/records/json';
 import type { DealerRow } from './dealer-row';
 
 // each row's name as the search compares it, worked out once per row rather than once per key
@@ -6,7 +7,8 @@ const names = new WeakMap<DealerRow, string>();
 function nameOf(row: DealerRow): string {
   let name = names.get(row);
   if (name === undefined) {
-    name = (row.party.partyName ?? '').trim().toLowerCase();
+    // the record's name as it reads it, without reading the whole record
+    name = (asString(row.raw('partyName', 'PartyName')) ?? '').trim().toLowerCase();
     names.set(row, name);
   }
   return name;

@@ -16,7 +16,16 @@ export type DealerRow = {
 };
 
 export function dealerRowFromPlain(json: JsonObject, ownPlan: OrderedObject[] = []): DealerRow {
-  return { party: DealerWiseCreditDataModel.fromJson(json), raw: caseInsensitiveLookup(json), ownPlan, plain: json };
+  // the record is read when the row is first drawn or asked about: a long list reads only what it shows
+  let party: DealerWiseCreditDataModel | undefined;
+  return {
+    get party() {
+      return (party ??= DealerWiseCreditDataModel.fromJson(json));
+    },
+    raw: caseInsensitiveLookup(json),
+    ownPlan,
+    plain: json,
+  };
 }
 
 /** The value under the key as written, else the first key equal to it ignoring case. */

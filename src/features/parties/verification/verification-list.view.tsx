@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonButton, IonCard } from '@ionic/react';
 import { call, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons';
 import { ScreenPage, SearchBar } from '@core/ui/page';
 import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
@@ -7,6 +7,8 @@ import { EmptyState } from '@core/ui/empty-state';
 import type { VerificationDealer } from './verification.records';
 import { createVerificationListState, type VerificationListState, type VerificationListValues } from './verification-list.state';
 import './verification.css';
+import { Icon } from '@core/ui/icon';
+import { WindowedList } from '@core/ui/windowed-list';
 
 /** The acting agent's dealers awaiting photo verification. */
 export function DealerVerificationDealerListScreen() {
@@ -44,27 +46,34 @@ export function DealerVerificationDealerListScreen() {
       {s.shown.length === 0 ? (
         <EmptyState text="No dealer verification data found." look="low" tone="muted" testId="parties.verification.empty" />
       ) : (
-        s.shown.map((d, i) => (
-          <IonCard key={`${d.partyId ?? 'x'}-${i}`} className="q-vf-card" data-testid={`parties.verification.card.${i}`}>
-            <div className="q-vf-text">
-              <div className="q-vf-name">{`${d.partyName ?? ''} [ ${d.partyCode ?? ''} ]`}</div>
-              <div className="q-vf-contact">{d.contactPersonName ?? ''}</div>
-              {d.mobileNo && (
-                <button type="button" className="q-vf-phone" onClick={() => state.call(d)} data-testid={`parties.verification.card.${i}.call`}>
-                  <IonIcon icon={call} /> {d.mobileNo}
-                </button>
-              )}
-            </div>
-            <IonButton
-              fill="clear"
-              aria-label={`Verification actions for ${d.partyName ?? 'the dealer'}`}
-              onClick={(e) => menu.open(e, d)}
-              data-testid={`parties.verification.card.${i}.more`}
-            >
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
-            </IonButton>
-          </IonCard>
-        ))
+        <div className="q-vf-cards">
+          <WindowedList
+            rows={s.shown}
+            rowKey={(d, i) => `${d.partyId ?? 'x'}-${i}`}
+            estimateHeight={90}
+            renderRow={(d, i) => (
+              <IonCard className="q-vf-card" data-testid={`parties.verification.card.${i}`}>
+                <div className="q-vf-text">
+                  <div className="q-vf-name">{`${d.partyName ?? ''} [ ${d.partyCode ?? ''} ]`}</div>
+                  <div className="q-vf-contact">{d.contactPersonName ?? ''}</div>
+                  {d.mobileNo && (
+                    <button type="button" className="q-vf-phone" onClick={() => state.call(d)} data-testid={`parties.verification.card.${i}.call`}>
+                      <Icon icon={call} /> {d.mobileNo}
+                    </button>
+                  )}
+                </div>
+                <IonButton
+                  fill="clear"
+                  aria-label={`Verification actions for ${d.partyName ?? 'the dealer'}`}
+                  onClick={(e) => menu.open(e, d)}
+                  data-testid={`parties.verification.card.${i}.more`}
+                >
+                  <Icon slot="icon-only" icon={ellipsisVertical} />
+                </IonButton>
+              </IonCard>
+            )}
+          />
+        </div>
       )}
     </ScreenPage>
   );

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { DealerListShimmerEffectScreen, OfflineThenPlaceholderThenContent } from '@core/shimmer';
@@ -9,6 +9,8 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { EmptyState } from '@core/ui/empty-state';
 import { createFeedbackDealerListState } from './dealer-list.state';
 import './feedback.css';
+import { Icon } from '@core/ui/icon';
+import { WindowedList } from '@core/ui/windowed-list';
 
 const T = 'feedback.dealers';
 const text = (v: unknown) => (v == null ? '' : String(v));
@@ -35,7 +37,7 @@ function DealerCard({ row, index, onCall, onAdd }: { row: DealerWiseCreditDataMo
         </div>
         {row.mobileNo && (
           <button type="button" className="q-fb-phone" onClick={onCall} data-testid={`${T}.card.${index}.phone`}>
-            <IonIcon icon={call} />
+            <Icon icon={call} />
             {row.mobileNo}
           </button>
         )}
@@ -74,9 +76,12 @@ export function DealerListForFeedbackScreen() {
         content={
           v.shown.length > 0 ? (
             <div className="q-fb-list">
-              {v.shown.map((row, i) => (
-                <DealerCard key={`${row.partyId ?? 'x'}-${i}`} row={row} index={i} onCall={() => state.call(row)} onAdd={() => state.addFeedback(row)} />
-              ))}
+              <WindowedList
+                rows={v.shown}
+                rowKey={(row, i) => `${row.partyId ?? 'x'}-${i}`}
+                estimateHeight={110}
+                renderRow={(row, i) => <DealerCard row={row} index={i} onCall={() => state.call(row)} onAdd={() => state.addFeedback(row)} />}
+              />
             </div>
           ) : (
             <EmptyState text="No Data found." look="low" tone="muted" strong testId={`${T}.empty`} />
