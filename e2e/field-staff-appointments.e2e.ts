@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, screenshot, signInKnownCompany } from './harness';
+import { journeyBrowser, pickCalendarDay, screenshot, signInKnownCompany } from './harness';
 
 const journey = journeyBrowser('field-staff-appointments');
 
@@ -28,12 +28,7 @@ async function pickDay(page: Page, box: string, months: number, day: number): Pr
   await page.getByTestId(box).click();
   const picker = page.getByTestId(`${box}.picker`).locator('ion-datetime');
   await picker.waitFor({ state: 'visible' });
-  for (let i = 0; i < months; i++) {
-    await page.waitForTimeout(400);
-    await picker.locator('.calendar-next-prev ion-button').last().click();
-  }
-  await page.waitForTimeout(600);
-  await picker.locator(`.calendar-month:nth-child(2) button.calendar-day[data-day="${day}"]`).click();
+  await pickCalendarDay(picker, months, day);
   await picker.getByText('Done').click();
   await page.getByTestId(`${box}.picker`).waitFor({ state: 'hidden', timeout: 10_000 });
 }

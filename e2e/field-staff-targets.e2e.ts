@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, screenshot, signInKnownCompany } from './harness';
+import { journeyBrowser, pickCalendarDay, screenshot, signInKnownCompany } from './harness';
 
 const journey = journeyBrowser('field-staff-targets');
 
@@ -27,12 +27,7 @@ async function pickDay(page: Page, box: string, months: number): Promise<void> {
   await page.getByTestId(box).click();
   const picker = page.getByTestId(`${box}.picker`).locator('ion-datetime');
   await picker.waitFor({ state: 'visible' });
-  for (let i = 0; i < months; i++) {
-    await page.waitForTimeout(400);
-    await picker.locator('.calendar-next-prev ion-button').last().click();
-  }
-  await page.waitForTimeout(600);
-  await picker.locator('.calendar-month:nth-child(2) button.calendar-day[data-day="1"]').click();
+  await pickCalendarDay(picker, months, 1);
   await picker.getByText('Done').click();
   await page.getByTestId(`${box}.picker`).waitFor({ state: 'hidden', timeout: 10_000 });
 }

@@ -2,7 +2,7 @@
 // server's controls (faults, received requests, overrides).
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import type { Fault } from '../dev-server/router';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 
@@ -303,6 +303,21 @@ export async function openHomeTile(page: Page, menuId: number): Promise<void> {
   const home = topPage(page);
   await home.getByTestId('home.tab.menu').click({ timeout: 30_000 });
   await home.getByTestId(`home.tile.${menuId}`).click({ timeout: 30_000 });
+}
+
+/**
+ * On an open calendar (`ion-datetime`): goes `months` months on with its arrow, each time until the month
+ * it names has changed, then taps `day` of the month shown.
+ */
+export async function pickCalendarDay(picker: Locator, months: number, day: number): Promise<void> {
+  await picker.and(picker.page().locator('.datetime-ready')).waitFor({ state: 'visible' });
+  const month = picker.locator('.calendar-month-year');
+  for (let i = 0; i < months; i++) {
+    const shown = await month.innerText();
+    await picker.locator('.calendar-next-prev ion-button').last().click();
+    await expect.poll(() => month.innerText()).not.toBe(shown);
+  }
+  await picker.locator(`.calendar-month:nth-child(2) button.calendar-day[data-day="${day}"]`).click();
 }
 
 /** Reads the stored preferences of the app's origin (what the app wrote). */

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { failOnThisPhone, receivedFrom, receivedWith } from './own-requests';
 import type { FixtureWindow } from './fixture/hooks';
 import type { FrameConfig, HomeFrameHooks } from './fixture/rigs/home-frame';
-import { devServer, launchBrowser, listRowCount, newPhone, openFixture, screenshot, scrollToRow, signInKnownCompany, storedPreferences } from './harness';
+import { devServer, launchBrowser, listRowCount, newPhone, openFixture, screenshot, scrollToRow, settled, signInKnownCompany, storedPreferences } from './harness';
 
 interface Session {
   token: string;
@@ -188,7 +188,7 @@ describe('the home frame', () => {
     await page.getByTestId('home.drawer.button').click();
     await page.getByTestId('home.drawer.shareAgrivel').waitFor({ state: 'visible' });
     await expect(page.getByTestId('home.drawer.version').textContent()).resolves.toBe('Version : 1.0.0');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'home-frame-drawer');
     await page.keyboard.press('Escape');
     await page.getByTestId('home.drawer.home').waitFor({ state: 'hidden' });

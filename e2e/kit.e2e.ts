@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { KitHooks } from './fixture/rigs/kit';
-import { launchBrowser, newPhone, openFixture, listRowCount, pressShutter, screenshot, scrollToRow, topPage, topScreen } from './harness';
+import { launchBrowser, newPhone, openFixture, listRowCount, pressShutter, screenshot, scrollToRow, settled, topPage, topScreen } from './harness';
 
 let browser: Browser;
 
@@ -291,7 +291,7 @@ describe('the screen kit', () => {
       await expect.poll(() => page.getByTestId('fixture.kit.dialog.title').textContent()).toBe('Order Reject');
       await screenshot(page, 'kit-sheet-dialog');
       await page.mouse.click(10, 10);
-      await page.waitForTimeout(400);
+      await settled(page);
       await expect(page.getByTestId('fixture.kit.dialog.done').isVisible()).resolves.toBe(true);
       await page.getByTestId('fixture.kit.dialog.done').click();
       await expect.poll(closes).toEqual(['bottom', 'dialog']);

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, listRowCount, newPhone, screenshot, scrollToRow, signInKnownCompany } from './harness';
+import { launchBrowser, listRowCount, newPhone, screenshot, scrollToRow, settled, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -195,7 +195,7 @@ describe('the order list', () => {
     // neither the back key nor a tap outside closes the reason
     await page.keyboard.press('Escape');
     await page.mouse.click(195, 20);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await reject.getByTestId(`${L}.reject.submit`).isVisible()).toBe(true);
     expect(await page.locator('.q-page-slot[data-screen="DealerOrderListScreen"]:not([hidden])').count()).toBe(1);
     await reject.getByTestId(`${L}.reject.submit`).click();

@@ -26,6 +26,13 @@ const OVERLAYS = ['ion-modal', 'ion-popover', 'ion-action-sheet', 'ion-alert'].m
 /** What counts as open over the screen: those and the app's own dialogs. */
 const OPEN = `${OVERLAYS}, .q-dialog:not([data-testid="home.nearby.popup"])`;
 
+/** The names on the stack, and whether the page on top is still the one marked at the tap (not a new one in its place). */
+async function where(page: Page): Promise<string> {
+  const stack = await stackOf(page);
+  const same = await page.evaluate(() => Array.from(document.querySelectorAll('.q-page-slot')).at(-1)?.hasAttribute('data-back-walk-page') === true);
+  return `${stack.join(' > ')}${same ? '' : ' (a new page on top)'}`;
+}
+
 function openCount(page: Page): Promise<number> {
   return page.locator(OPEN).count();
 }
@@ -145,7 +152,11 @@ export async function overlayBackFaults(page: Page, most = 3): Promise<string[]>
   const openers = kinds.map((kind, i) => ({ kind, opener: topPage(page).locator(`[data-back-walk="${i}"]`) }));
   for (const { kind, opener } of openers) {
     const name = `${kind} ${(await opener.getAttribute('data-testid').catch(() => null)) ?? ''}`.trim();
-    const stack = await stackOf(page);
+    await page.evaluate(() => {
+      for (const old of Array.from(document.querySelectorAll('[data-back-walk-page]'))) old.removeAttribute('data-back-walk-page');
+      Array.from(document.querySelectorAll('.q-page-slot')).at(-1)?.setAttribute('data-back-walk-page', '');
+    });
+    const stack = await where(page);
     const before = await openCount(page);
     if (
       !(await opener.click({ timeout: 3_000 }).then(
@@ -155,9 +166,9 @@ export async function overlayBackFaults(page: Page, most = 3): Promise<string[]>
     )
       continue;
     // a sheet, picker or menu comes, or the tap did something else (a toast, another screen)
-    const opened = await until(page, async () => (await openCount(page)) > before || (await stackOf(page)).join('>') !== stack.join('>'), 3_000);
+    const opened = await until(page, async () => (await openCount(page)) > before || (await where(page)) !== stack, 3_000);
     if (!opened) continue;
-    if ((await stackOf(page)).join('>') !== stack.join('>')) break;
+    if ((await where(page)) !== stack) break;
     await still(page);
     const locked = await topIsLocked(page);
     const press = async () => {
@@ -166,14 +177,14 @@ export async function overlayBackFaults(page: Page, most = 3): Promise<string[]>
       if ((await openCount(page)) <= before) return null;
       await watchNearbyAlert(page);
       await page.keyboard.press('Escape');
-      return until(page, async () => (await openCount(page)) <= before || (await stackOf(page)).join('>') !== stack.join('>'), 3_000);
+      return until(page, async () => (await openCount(page)) <= before || (await where(page)) !== stack, 3_000);
     };
     let closed = await press();
     if (closed === false && (await nearbyAlertSeen(page))) closed = await press();
     if (closed === null) continue;
-    const after = await stackOf(page);
-    if (after.join('>') !== stack.join('>')) {
-      faults.push(`back on the overlay of ${name} left the screen: ${after.join(' > ')}`);
+    const after = await where(page);
+    if (after !== stack) {
+      faults.push(`back on the overlay of ${name} left the screen: ${after}`);
       break;
     }
     if (!closed) {

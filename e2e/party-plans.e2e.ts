@@ -106,7 +106,7 @@ describe('the party-wise plans and the marketing budget', () => {
     await expect.poll(() => budget.getByTestId('seasonal-plans.budget.total').textContent(), { timeout: 15_000 }).toBe(' ₹  9903.3');
     await budget.getByTestId('seasonal-plans.budget.campaigns.add').click();
     await page.getByTestId('seasonal-plans.budget.range.done').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'party-plans-budget-dates');
     await page.getByTestId('seasonal-plans.budget.range.done').click();
     await budget.getByTestId('seasonal-plans.budget.campaigns.1').waitFor({ state: 'visible', timeout: 10_000 });

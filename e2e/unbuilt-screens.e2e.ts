@@ -1,7 +1,7 @@
 // The real app, tried as each kind of demo user would: every tile and every drawer entry opens a page
 // that draws something readable, and a screen this version does not have yet says so, under a header
 // with its title and a way back (the logout, on the first page of the stack).
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { dismissNearbyPartyAlerts, launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
 
@@ -31,7 +31,7 @@ async function afterTap(page: Page, pagesBefore: number): Promise<'page' | 'dial
 }
 
 /** Checks what the tap opened and goes back to the home. */
-async function checkAndReturn(page: Page, what: string, pagesBefore: number): Promise<'page' | 'dialog' | 'nothing'> {
+async function checkAndReturn(page: Page, what: string, pagesBefore: number, expect: ExpectStatic): Promise<'page' | 'dialog' | 'nothing'> {
   const opened = await afterTap(page, pagesBefore);
   if (opened === 'page') {
     const top = topSlot(page);
@@ -68,12 +68,13 @@ async function checkAndReturn(page: Page, what: string, pagesBefore: number): Pr
 }
 
 describe('every tile and drawer entry of the real app', () => {
-  it.each([
+  // each user on a phone of his own, the four at once
+  it.concurrent.for([
     ['head office', '9000000001', 'demo1'],
     ['sales manager', '9000000002', 'demo2'],
     ['depot', '9000000004', 'demo4'],
     ['sales officer', '9000000005', 'demo5'],
-  ])('draws a readable page for the %s', async (who, userName, password) => {
+  ])('draws a readable page for the %s', async ([who, userName, password], { expect }) => {
     const { context, page } = await newPhone(browser);
     // a nearby party's alert may come up over the home at any moment: it is closed whenever it does
     await dismissNearbyPartyAlerts(page);
@@ -88,7 +89,7 @@ describe('every tile and drawer entry of the real app', () => {
     let pagesOpened = 0;
     for (const tile of tiles) {
       await page.getByTestId(tile).click();
-      if ((await checkAndReturn(page, `${who}, ${tile}`, home)) === 'page') pagesOpened += 1;
+      if ((await checkAndReturn(page, `${who}, ${tile}`, home, expect)) === 'page') pagesOpened += 1;
     }
 
     await page.getByTestId('home.drawer.button').click();
@@ -101,7 +102,7 @@ describe('every tile and drawer entry of the real app', () => {
         await topSlot(page).getByText('My Tour').first().waitFor({ timeout: 30_000 });
         await screenshot(page, 'built-screen-with-header');
       }
-      if ((await checkAndReturn(page, `${who}, ${entry}`, home)) === 'page') pagesOpened += 1;
+      if ((await checkAndReturn(page, `${who}, ${entry}`, home, expect)) === 'page') pagesOpened += 1;
     }
     expect(pagesOpened).toBeGreaterThan(tiles.length / 2);
     await context.close();

@@ -3,7 +3,7 @@
 // mounts the app's root view; the camera is chromium's fake device, documents come from routes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot, openFixture } from './harness';
+import { launchBrowser, newPhone, screenshot, openFixture, settled } from './harness';
 import type { FixtureWindow } from './fixture/hooks';
 import type { ShimmerHooks } from './fixture/rigs/shimmer';
 
@@ -169,7 +169,7 @@ describe('the camera', () => {
     await page.getByTestId('core.camera.give-permission.button').click();
     await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
     await expect.poll(() => page.getByTestId('core.camera.zoom.label').textContent()).toBe('1.0x');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'camera-preview');
 
     await page.getByTestId('core.camera.flash-torch.button').click();
@@ -223,7 +223,7 @@ describe('the map', () => {
     await hooks(page, (v) => v.refuseLaunches());
     await page.getByTestId('core.map.directions.button').click();
     await page.locator('ion-toast').filter({ hasText: 'Could not open maps application' }).waitFor({ state: 'attached' });
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'map-no-maps-app');
     await context.close();
   });

@@ -1,7 +1,6 @@
 // The expense bill form's requests: the bill types of the user, the travel modes, and the bill itself
 // as one multipart form with its photo.
-import { defineActions, runAction } from '@core/http/action';
-import type { ApiResult } from '@core/http/api-call';
+import { defineActions } from '@core/http/action';
 import { real } from '@core/http/json';
 import { given, reduced, UploadForm, type FileArg, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
 import { GetFieldCropsDataModel } from '@core/records';
@@ -34,29 +33,22 @@ export const expenseEntryApi = defineActions('expenses', {
     path: 'EmployeeExpense/InsertUpdateEmployeeExpense',
     form: createExpenseForm,
     read: (_data: unknown, message: string) => message,
-    failures: { silent: 'all' },
   },
   getExpenseBillTypes: {
     method: 'POST',
     path: DROP_DOWN_PATH,
     body: (a: { userId: number; userType: number }) => dropDownBody('ExpenseBillType', [String(a.userId), String(a.userType)]),
     read: rows,
-    // the form tells a failure once the shared loading indicator is closed
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form tells a failure once the shared loading indicator is closed
   },
   getTravelModes: {
     method: 'POST',
     path: DROP_DOWN_PATH,
     body: () => dropDownBody('TravelMode'),
     read: rows,
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form tells a failure once the shared loading indicator is closed
   },
 });
-
-/** Sends one bill; the caller holds the loading indicator and tells the failure once it is closed. */
-export function createExpense(args: CreateExpenseArgs, isCurrent: () => boolean): Promise<ApiResult<string>> {
-  return runAction(expenseEntryApi.CreateExpense, args, { isCurrent });
-}
 
 async function createExpenseForm(a: CreateExpenseArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()

@@ -17,7 +17,7 @@ import { checkMobileAppVersion } from '@core/version';
 import type { LocationPermission } from '@platform/geolocation/port';
 import { ports } from '@platform/registry';
 import { format } from 'date-fns';
-import { createExpense, expenseEntryApi } from './expense-entry.api';
+import { expenseEntryApi } from './expense-entry.api';
 import {
   BILL_PHOTO_KINDS,
   choiceId,
@@ -176,12 +176,8 @@ export function createExpenseEntryState(args: ExpenseEntryArgs) {
     const at = await position(waiting);
     if (!at) return;
     if (!alive()) return waiting.close();
-    const result = await createExpense(expenseUpload(screen.get(), who, at, photo), alive);
-    waiting.close();
-    if (!result.ok) {
-      if (result.failure.kind !== 'stale') void reportFailure(result.failure);
-      return;
-    }
+    const result = await screen.call(expenseEntryApi.CreateExpense, expenseUpload(screen.get(), who, at, photo), { kind: 'save', wait: waiting });
+    if (!result.ok) return;
     void (screen.get().photoSource === 1 ? cameraPhoto : pickedPhoto).uploaded();
     feedback().successToast(result.message);
     backScreen();

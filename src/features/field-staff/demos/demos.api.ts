@@ -4,8 +4,7 @@ import { defineActions } from '@core/http/action';
 import { compressedVideo, given, isPhoto, isVideo, reduced, UploadForm, type FileArg, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
 import { timedFileIn } from '@core/media/file-names';
 import { ports } from '@platform/registry';
-import type { Failure } from '@core/http/api-call';
-import { feedback } from '@core/feedback/feedback';
+import { reportFailure, type Failure } from '@core/http/api-call';
 import { ConfigurationModel, GetSDAAppointDataBySearch } from '@core/records';
 import { strictList } from '@core/records/strict';
 import { GetSDAFarmerDEMODataBySearchModel } from './demo.records';
@@ -23,6 +22,9 @@ interface UploadDemoImageArgs {
 // the folder of the app's storage where a demo upload prepares its copies
 const DEMO_UPLOAD_WORK = 'demo-upload-work';
 
+/** The demo screens' words: the server's message, "Server Error: " and the code, or the connectivity dialog. */
+const DEMO_WORDING = { status: (code: number) => `Server Error: ${code}`, connectionText: CONNECTIVITY_ERROR };
+
 export const demosApi = defineActions('field-staff.demos', {
   /**
    * A farmer demo's photos and videos. Kind 3 (testimonial) sends only its first file, and only a video;
@@ -32,7 +34,6 @@ export const demosApi = defineActions('field-staff.demos', {
     method: 'POST',
     path: 'SDAFarmerDemo/SaveSDAFarmerDemoImage',
     form: uploadDemoImageForm,
-    failures: { silent: 'all' },
     wait: 'dialog',
   },
   /** The demos: 0 for all, the field staff segment, the user or agent, the year, and 1 from the demo menu. */
@@ -42,7 +43,7 @@ export const demosApi = defineActions('field-staff.demos', {
       `SDAFarmerDemo/GetSDAFarmerDEMODataBySearch/${a.demoId ?? 0}/${a.staffSegment}/${a.userOrAgentId}/${a.financialYearId}/${a.fromDemoMenu}`,
     read: (data) => strictList(data).map(GetSDAFarmerDEMODataBySearchModel.fromJson),
     wait: 'dialog',
-    failures: { silent: 'all' },
+    failures: DEMO_WORDING,
   },
 
   /** Whether demo media may come from the gallery: the first row's value as a decimal integer. */
@@ -57,7 +58,7 @@ export const demosApi = defineActions('field-staff.demos', {
       if (!Number.isInteger(n)) throw new TypeError('The gallery setting is not an integer');
       return n;
     },
-    failures: { silent: 'all' },
+    failures: DEMO_WORDING,
   },
 
   /** The demo's comment; its failures have their own words ("Error: " and the code, "Failed to save comment"). */
@@ -66,7 +67,7 @@ export const demosApi = defineActions('field-staff.demos', {
     path: 'SDAFarmerDemo/UpdateSDAFarmerComments',
     body: (a: { sdaFarmerDemoId: number; comments: string }) => ({ sdaFarmerDemoId: a.sdaFarmerDemoId, comments: a.comments }),
     wait: 'dialog',
-    failures: { silent: 'all' },
+    failures: { status: (code: number) => `Error: ${code}`, connectionText: 'Failed to save comment' },
   },
 
   /** The field staff appointed under the acting team member in the year. */
@@ -75,24 +76,13 @@ export const demosApi = defineActions('field-staff.demos', {
     path: (a: { agentId: number; financialYearId: number }) => `SDARequest/GetSDAAppointDataBySearch/0/${a.agentId}/${a.financialYearId}/1/1/10000`,
     read: (data) => strictList(data).map((row) => GetSDAAppointDataBySearch.fromJson(row)),
     wait: 'dialog',
-    failures: { silent: 'all' },
+    failures: DEMO_WORDING,
   },
 });
 
-/** The demo screens' wording of a failure: the server's message, "Server Error: " and the code, or the connectivity dialog. */
-export async function tellDemoFailure(failure: Failure): Promise<void> {
-  switch (failure.kind) {
-    case 'stale':
-      return;
-    case 'refused':
-      feedback().errorToast(failure.message);
-      return;
-    case 'status':
-      feedback().errorToast(`Server Error: ${failure.status}`);
-      return;
-    default:
-      await feedback().errorDialog(CONNECTIVITY_ERROR);
-  }
+/** The demo screens' wording of a failure that is not a request's (a session without its user). */
+export function tellDemoFailure(failure: Failure): Promise<void> {
+  return reportFailure(failure, undefined, DEMO_WORDING);
 }
 
 /**

@@ -1,7 +1,6 @@
 // The server actions of the farmer connects: the list, the form's look-ups and saves, and the monthly
 // connect targets.
-import { defineActions, runAction } from '@core/http/action';
-import type { ApiResult } from '@core/http/api-call';
+import { defineActions } from '@core/http/action';
 import { given, realText, reduced, UploadForm, type FileArg, type UploadScratch } from '@core/http/upload-form';
 import type { OrderedValue } from '@core/json';
 import { GetCityByTalukaDataModel, GetDistrictByStateIdDataModel, GetTalukaByDistrictDataModel } from '@core/records/location.records';
@@ -92,7 +91,7 @@ export const connectsApi = defineActions('farmer-connects', {
     path: DROP_DOWN_PATH,
     body: () => dropDownBody('GetLandUnit'),
     read: choicesFromJson,
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form goes on without land units to pick
   },
   saveFarmerDetails: {
     method: 'POST',
@@ -123,10 +122,7 @@ export const connectsApi = defineActions('farmer-connects', {
   },
 });
 
-/** The connect's save; its failures get the standard feedback. */
-export function saveFarmerConnect(args: Omit<PostSaveSDAFarmerConnectsArgs, 'path'>, isCurrent: () => boolean): Promise<ApiResult<number>> {
-  return runAction(connectsApi.PostSaveSDAFarmerConnects, { ...args, path: 'SDAFarmerDemo/SaveSDAFarmerConnects' }, { isCurrent });
-}
+export const SAVE_CONNECT_PATH = 'SDAFarmerDemo/SaveSDAFarmerConnects';
 
 async function postSaveSDAFarmerConnectsForm(a: PostSaveSDAFarmerConnectsArgs, scratch: UploadScratch): Promise<UploadForm> {
   const form = new UploadForm()

@@ -6,7 +6,7 @@ import type { GetSDAAppointDataBySearch } from '@core/records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { checkMobileAppVersion } from '@core/version';
-import { demosApi, tellDemoFailure } from '../demos.api';
+import { demosApi } from '../demos.api';
 
 export interface AgentListSnapshot {
   sdaList: GetSDAAppointDataBySearch[];
@@ -21,7 +21,7 @@ export function createAgentListState() {
     if (!(await checkMobileAppVersion({ quiet: true, wait: 'dialog', isCurrent: () => screen.alive }))) return;
     const result = await screen.call(demosApi.getSDAAppointDataBySearch, { agentId, financialYearId });
     // a refusal keeps the rows there were
-    if (!result.ok) return tellDemoFailure(result.failure);
+    if (!result.ok) return;
     screen.set({ sdaList: result.data });
   }
 

@@ -41,7 +41,7 @@ export function createDemoDetailsState(args: DemoDetailsArgs) {
 
   async function getConfigurationType(): Promise<void> {
     const result = await screen.call(demosApi.getGalleryUploadFlag);
-    if (!result.ok) return tellDemoFailure(result.failure);
+    if (!result.ok) return;
     screen.set({ galleryUploadFlag: result.data });
   }
 
@@ -55,7 +55,7 @@ export function createDemoDetailsState(args: DemoDetailsArgs) {
       financialYearId,
       fromDemoMenu: args.fromDemoMenu,
     });
-    if (!result.ok) return tellDemoFailure(result.failure);
+    if (!result.ok) return;
     screen.set({ demos: result.data });
   }
 
@@ -83,11 +83,7 @@ export function createDemoDetailsState(args: DemoDetailsArgs) {
         { sdaFarmerDemoId: typeof demo.sdaFarmerDemoId === 'number' ? demo.sdaFarmerDemoId : 0, comments: String(comments) },
         { kind: false },
       );
-      if (result.ok) return feedback().successToast(result.message);
-      const f = result.failure;
-      if (f.kind === 'refused') feedback().errorToast(f.message);
-      else if (f.kind === 'status') feedback().errorToast(`Error: ${f.status}`);
-      else if (f.kind !== 'stale') await feedback().errorDialog('Failed to save comment');
+      if (result.ok) feedback().successToast(result.message);
     },
     /** A media button: its screen with the demo; the demo is loaded again whenever it returns. */
     async openMedia(key: (typeof MEDIA_SCREENS)[number]['key'], demo: GetSDAFarmerDEMODataBySearchModel): Promise<void> {

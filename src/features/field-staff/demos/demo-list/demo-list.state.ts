@@ -53,10 +53,7 @@ export function createDemoListState(args: DemoListArgs) {
       financialYearId,
       fromDemoMenu: args.fromDemoMenu,
     });
-    if (!result.ok) {
-      screen.set({ loaded: true });
-      return tellDemoFailure(result.failure);
-    }
+    if (!result.ok) return screen.set({ loaded: true });
     screen.set({ demoList: result.data, loaded: true });
   }
 

@@ -2,8 +2,7 @@
 // the demo folder, the in-app camera or the gallery; single deletes; the checked and confirmed upload.
 // A failed upload keeps every file and slot; an accepted one clears the folder.
 import { feedback } from '@core/feedback/feedback';
-import { runAction } from '@core/http/action';
-import type { Failure } from '@core/http/api-call';
+import { withPolicy } from '@core/http/action';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -128,18 +127,14 @@ export function createDemoMediaState(args: DemoMediaArgs, options: { close: () =
     if (serverFiles.length === 0) void loadMedia();
   });
 
-  function failureText(failure: Failure): { toast?: string; dialog?: string } | null {
-    switch (failure.kind) {
-      case 'stale':
-        return null;
-      case 'refused':
-        return { toast: failure.message };
-      case 'status':
-        return { toast: kind === 3 ? `${failure.status} : Internal Server Error` : `Error: ${failure.status}` };
-      default:
-        return { dialog: kind === 3 ? `An error occurred during upload: ${errorText(failure.error)}` : 'An error occurred during upload' };
-    }
-  }
+  // the testimonial names what went wrong; the other kinds word a failure shortly
+  const uploadAct = withPolicy(demosApi.UploadDemoImage, {
+    wait: 'dialog',
+    failures:
+      kind === 3
+        ? { connectionText: (e: unknown) => `An error occurred during upload: ${errorText(e)}` }
+        : { status: (code: number) => `Error: ${code}`, connectionText: 'An error occurred during upload' },
+  });
 
   async function showSuccess(message: string): Promise<void> {
     const ok = await feedback().dialog({
@@ -157,13 +152,9 @@ export function createDemoMediaState(args: DemoMediaArgs, options: { close: () =
   async function upload(): Promise<void> {
     const files = fields.map((f) => f.file());
     const sdaFarmerDemoId = typeof args.demoData.sdaFarmerDemoId === 'number' ? args.demoData.sdaFarmerDemoId : demoId;
-    const result = await runAction(demosApi.UploadDemoImage, { demoId: sdaFarmerDemoId, kind, updatedBy: agentId, files });
-    if (!result.ok) {
-      const told = failureText(result.failure);
-      if (told?.toast !== undefined) feedback().errorToast(told.toast);
-      if (told?.dialog !== undefined) await feedback().errorDialog(told.dialog);
-      return;
-    }
+    // what was sent is told, and its copies cleared, even once the screen was left
+    const result = await screen.call(uploadAct, { demoId: sdaFarmerDemoId, kind, updatedBy: agentId, files }, { outlives: true });
+    if (!result.ok) return;
     void showSuccess(result.message);
     // the clean-up runs to its end even when the screen closes meanwhile
     try {

@@ -13,7 +13,7 @@ import { createScreenState } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { ports } from '@platform/registry';
 import { cropRows, farmerFieldErrors, stepOneRefusal, stepTwoRefusal, withCrop, type Season } from '../connect-rules';
-import { connectsApi, saveFarmerConnect } from '../connects.api';
+import { connectsApi, SAVE_CONNECT_PATH } from '../connects.api';
 import type { Choice } from '../connects.records';
 import { createLookups } from './connect-form.lookups';
 import { clearedFarmer, initialSnapshot, type ConnectFormSnapshot } from './connect-form.snapshot';
@@ -220,8 +220,10 @@ export function createConnectFormState(args: ConnectFormArgs, options: { close: 
     });
     if (refusal) return feedback().errorToast(refusal);
     const photo = v.photoPath ?? '';
-    const result = await saveFarmerConnect(
+    const result = await screen.call(
+      connectsApi.PostSaveSDAFarmerConnects,
       {
+        path: SAVE_CONNECT_PATH,
         appointmentId: args.staffId,
         agentId: actingAgentId,
         financialYearId,
@@ -238,7 +240,7 @@ export function createConnectFormState(args: ConnectFormArgs, options: { close: 
         remark: v.remark,
         farmerPhoto: photo,
       },
-      screen.guard('connect.save'),
+      { kind: 'connect.save' },
     );
     if (!result.ok) return;
     set({ connectsId: result.data, showFarmerDetails: true });
