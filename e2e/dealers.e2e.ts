@@ -9,6 +9,7 @@ import { receivedFrom } from './own-requests';
 import {
   dismissNearbyPartyAlerts,
   journeyBrowser,
+  listRowCount,
   onScreen,
   openHomeTile,
   pressShutter,
@@ -78,11 +79,11 @@ describe('the dealer list', () => {
 
     const search = list.getByTestId(`${T}.search`).locator('input');
     await search.fill('m');
-    expect(await cardNames(page).count()).toBe(6);
+    expect(await listRowCount(list)).toBe(6);
     await search.fill('ma');
     await expect.poll(() => cardNames(page).allTextContents()).toEqual(['Mahadev Agro Centre']);
     await search.fill('');
-    await expect.poll(() => cardNames(page).count()).toBe(6);
+    await expect.poll(() => listRowCount(list)).toBe(6);
 
     expect(await menuOf(page, 0)).toEqual(['Order', 'Payment', 'Visit', 'Party Perf.', 'Document Verification', 'Overdue Report', 'ACD Scheme', 'Post']);
     await settled(page);

@@ -63,7 +63,7 @@ describe('the party performance dialog', () => {
     expect(await page.getByTestId(`${P}.opening.date`).textContent()).toContain('25-12-2026');
     expect(await cell(opening, 0, 'opening')).toBe(' ₹  12,34,568');
     expect((await headers(opening)).slice(0, 2)).toEqual(['Opening - Dr', 'Debit']);
-    expect(await page.getByTestId(`${P}.ncr`).locator('.q-pp-card-title').textContent()).toBe('NCR Due Summary');
+    expect(await page.getByTestId(`${P}.ncr`).locator('.q-card-head').textContent()).toBe('NCR Due Summary');
     const ncr = page.getByTestId(`${P}.ncr.grid`);
     expect((await headers(ncr)).slice(0, 2)).toEqual(['Default - 2', 'Old - 3']);
     expect(await cell(ncr, 1, 'old')).toBe(' ₹ 5,001');

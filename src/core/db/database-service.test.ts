@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { GetStateAllDataModel } from '@core/records/location.records';
 import { DealerWiseCreditDataModel } from '@core/records/party.records';
-import { TrackingModelData } from '@core/records/tracking.records';
+import { trackingSample } from '@testing/tracking-sample';
 import { DatabaseService } from './database-service';
 import type { SqlDriver } from './driver';
 import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
@@ -20,19 +20,7 @@ afterEach(async () => {
   await temp.close();
 });
 
-function sample(minute: string | null, extra: Partial<TrackingModelData> = {}): TrackingModelData {
-  return new TrackingModelData({
-    TrackingDate: minute,
-    Latitude: '23.0225',
-    Longitude: '72.5714',
-    LocationDetail: 'Navrangpura, Ahmedabad',
-    BatteryPercentage: 81,
-    GPSType: 1,
-    IsGPSOnOff: 1,
-    IsDayStartEnd: 0,
-    ...extra,
-  });
-}
+const sample = trackingSample;
 
 /** Fills the buffer with `count` rows directly, in one transaction (the service would take one per row). */
 async function fillBuffer(count: number): Promise<void> {

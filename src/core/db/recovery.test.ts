@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TrackingModelData } from '@core/records/tracking.records';
+import { trackingSample } from '@testing/tracking-sample';
 import { DatabaseService } from './database-service';
 import type { SqlDriver } from './driver';
 import { openNodeDatabase } from './node-driver';
@@ -22,17 +22,7 @@ afterEach(async () => {
   await temp.close();
 });
 
-const sample = (minute: string) =>
-  new TrackingModelData({
-    TrackingDate: minute,
-    Latitude: '23.0',
-    Longitude: '72.5',
-    LocationDetail: '',
-    BatteryPercentage: 50,
-    GPSType: 1,
-    IsGPSOnOff: 1,
-    IsDayStartEnd: 0,
-  });
+const sample = trackingSample;
 
 /** Builds the file with a connection of its own and closes it, as an earlier run of the app left it. */
 async function leaveFile(build: (db: SqlDriver) => Promise<void>): Promise<void> {

@@ -141,15 +141,27 @@ export interface DayStartPostDataArgs {
   paymentCollectionPlan: MultipartValue;
 }
 
-/** The attendance of a day start or a day end. Every failure is the caller's to tell. */
+/** "Error: " and the failure's own text, without the "Exception: " prefixes other platforms add. */
+export function errorText(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return `Error: ${text.replaceAll('Exception: ', '')}`;
+}
+
+/** The attendance of a day start or a day end. */
 export const attendanceApi = defineActions('day-start.attendance', {
-  /** A day start or day end with its photo; the reduced photo is removed once sent. */
+  /** A day start or day end with its photo; the reduced photo is removed once sent. A refusal is told in the dialog. */
   DayStartPostData: {
     method: 'POST',
     path: 'EmployeeAttendance/InsertUpdateEmployeeAttendance',
     form: dayStartPostDataForm,
-    failures: { silent: 'all' },
+    failures: { refusedIn: 'dialog', unknownText: errorText },
   },
+});
+
+/** The check-out form's day end, told in the red toast. */
+export const dayEndPost = withPolicy(attendanceApi.DayStartPostData, {
+  failures: { refusedFallback: 'Failed to Check OUT', status: (code: number) => `Server Error: ${code}`, connectionText: errorText, connectionIn: 'toast' },
+  wait: 'none',
 });
 
 /** The items' plain texts joined by a comma and a blank (A, B), without brackets. */

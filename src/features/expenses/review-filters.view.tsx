@@ -2,10 +2,11 @@
 // office's "User Type" field and the date panel ("Start Date", "End Date", "Clear", "Apply").
 import { useState, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { arrowForward, calendarOutline, personOutline, warningOutline } from 'ionicons/icons';
+import { personOutline, warningOutline } from 'ionicons/icons';
 import { DateField, dayOf } from '@core/ui/date-field';
 import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
+import { DateRangeBand } from '@core/ui/date-range';
 import { missingDays, shownDay, USER_TYPES, type ReviewFilterValues } from './review-filters';
 import './expenses.css';
 
@@ -22,11 +23,7 @@ export function Badge({ text, colour, icon }: { text: string; colour: string; ic
 }
 
 function RangeBand({ start, end, testId }: { start: string; end: string; testId: string }) {
-  return (
-    <div className="q-ex-band" data-testid={testId}>
-      <IonIcon icon={calendarOutline} aria-hidden="true" /> From: {shownDay(start)} <IonIcon icon={arrowForward} aria-hidden="true" /> To: {shownDay(end)}
-    </div>
-  );
+  return <DateRangeBand look="band" calendar fromLabel="From:" from={shownDay(start)} toLabel="To:" to={shownDay(end)} testId={testId} />;
 }
 
 function UserTypeField({ chosen, onChoose, testId }: { chosen: number; onChoose(choice: number): void; testId: string }) {

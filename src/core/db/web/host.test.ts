@@ -7,7 +7,7 @@ import type { LocalDriver } from '../connection';
 import { DatabaseHost } from './host';
 import { PortDriver } from './port-driver';
 import type { DatabaseReply } from './protocol';
-import { TrackingModelData } from '@core/records/tracking.records';
+import { trackingSample } from '@testing/tracking-sample';
 
 let temp: TempDatabase;
 let engine: LocalDriver;
@@ -41,17 +41,7 @@ describe('database worker', () => {
   it('serves the same operations to every context over its port', async () => {
     const page = new DatabaseService(async () => new PortDriver(connectPort()));
     const tracking = new DatabaseService(async () => new PortDriver(connectPort()));
-    const sample = (minute: string) =>
-      new TrackingModelData({
-        TrackingDate: minute,
-        Latitude: '23.0',
-        Longitude: '72.5',
-        LocationDetail: '',
-        BatteryPercentage: 50,
-        GPSType: 1,
-        IsGPSOnOff: 1,
-        IsDayStartEnd: 0,
-      });
+    const sample = trackingSample;
 
     const ids = await Promise.all([
       tracking.insertTrackingDataModel(sample('2024-03-05 09:15')),

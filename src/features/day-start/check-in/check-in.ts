@@ -5,10 +5,9 @@
 // (closing pages, the dialog, a share) is the caller's.
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { runAction } from '@core/http/action';
-import { reportFailure } from '@core/http/api-call';
 import { localDateTimeText } from '@core/local-time';
 import { log } from '@core/log';
-import { attendanceApi } from '../day-start.api';
+import { attendanceApi, errorText } from '../day-start.api';
 import type { PartyListDataModel } from '@core/records/party.records';
 import { session } from '@core/session/session';
 import { trackingControl, trackingFailureText } from '@core/tracking-contract';
@@ -88,12 +87,6 @@ async function gatherFallback(): Promise<Gathered | null> {
   return { position, locationDetail: LOCATION_NOT_FOUND, gpsOn, battery: await ports.battery.level() };
 }
 
-/** "Error: " and the failure's own text, without the "Exception: " prefixes other platforms add. */
-export function errorText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return `Error: ${text.replaceAll('Exception: ', '')}`;
-}
-
 /** Starts the staff engine unless it runs; a failure is shown and never undoes the check-in. */
 async function startLocationService(userName: string): Promise<void> {
   try {
@@ -154,40 +147,38 @@ async function send(r: CheckInRequest, g: Gathered): Promise<boolean> {
   const partyPlaces = end ? [end.visitedPlaces] : r.parties.map((p) => p.cityName ?? '');
   const v = r.values;
 
-  const result = await runAction(attendanceApi.DayStartPostData, {
-    agentId: userId,
-    startOrEnd: end ? 2 : 1,
-    date: localDateTimeText(r.pressTime),
-    startKm: v.openingKm,
-    endKm: end ? end.closingKm : '0',
-    updatedBy: userId,
-    latitude: g.position.latitude,
-    longitude: g.position.longitude,
-    tourPurposeId: v.tourPurposeId,
-    tourPurposeDetail: v.otherPurpose,
-    vehicleTypeId: v.vehicleTypeId,
-    tourTypeId: v.tourTypeId,
-    placesPlanned: v.placeToVisit,
-    visitedPlaces: partyPlaces,
-    visitedPartyIds: partyIds,
-    dayEndedBy: userId,
-    locationDetail: g.locationDetail,
-    gpsOn: g.gpsOn,
-    batteryPercentage: g.battery,
-    startPhoto: end ? '' : v.dayStartPhoto,
-    endPhoto: end ? end.photo : '',
-    agentType: r.userType,
-    salesPlan: r.salesPlan,
-    paymentCollectionPlan: r.paymentPlan,
-  });
-
-  if (!result.ok) {
-    r.loading.close();
-    const f = result.failure;
-    if (f.kind === 'refused') await feedback().errorDialog(f.message);
-    else await reportFailure(f, errorText);
-    return false;
-  }
+  // the caller's indicator stays up after a success, for the open day to be written
+  const result = await runAction(
+    attendanceApi.DayStartPostData,
+    {
+      agentId: userId,
+      startOrEnd: end ? 2 : 1,
+      date: localDateTimeText(r.pressTime),
+      startKm: v.openingKm,
+      endKm: end ? end.closingKm : '0',
+      updatedBy: userId,
+      latitude: g.position.latitude,
+      longitude: g.position.longitude,
+      tourPurposeId: v.tourPurposeId,
+      tourPurposeDetail: v.otherPurpose,
+      vehicleTypeId: v.vehicleTypeId,
+      tourTypeId: v.tourTypeId,
+      placesPlanned: v.placeToVisit,
+      visitedPlaces: partyPlaces,
+      visitedPartyIds: partyIds,
+      dayEndedBy: userId,
+      locationDetail: g.locationDetail,
+      gpsOn: g.gpsOn,
+      batteryPercentage: g.battery,
+      startPhoto: end ? '' : v.dayStartPhoto,
+      endPhoto: end ? end.photo : '',
+      agentType: r.userType,
+      salesPlan: r.salesPlan,
+      paymentCollectionPlan: r.paymentPlan,
+    },
+    { wait: { chain: r.loading } },
+  );
+  if (!result.ok) return false;
 
   if (end) {
     await session.set('dayStartFlag', 0);

@@ -3,8 +3,7 @@
 // check-out itself; only once the server accepted it does tracking stop and the day close on the phone.
 import type { ScreenArgs } from '@core/nav/screens';
 import { DatabaseService } from '@core/db/database-service';
-import { feedback } from '@core/feedback/feedback';
-import { runAction } from '@core/http/action';
+import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import type { ApiResult } from '@core/http/api-call';
 import { localDateTimeText } from '@core/local-time';
 import { log } from '@core/log';
@@ -15,8 +14,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { trackingControl } from '@core/tracking-contract';
 import { createPhotoField } from '@core/ui/photo-field';
 import { ports } from '@platform/registry';
-import { errorText } from '../check-in/check-in';
-import { attendanceApi } from '../day-start.api';
+import { dayEndPost, errorText } from '../day-start.api';
 
 export type DayEndArgs = ScreenArgs['DayEndScreen'];
 
@@ -93,7 +91,7 @@ export function createDayEndState(args: DayEndArgs, close: (saved: boolean) => v
   screen.onDispose(photoField.store.subscribe((p) => set({ photo: p.path ?? '' })));
   let busy = false;
 
-  async function gatherAndSend(): Promise<ApiResult<unknown>> {
+  async function gatherAndSend(loading: LoadingHandle): Promise<ApiResult<unknown>> {
     const rows = await DatabaseService.instance.getTrackingDataModelList();
     if (rows.length > 0) {
       try {
@@ -110,32 +108,37 @@ export function createDayEndState(args: DayEndArgs, close: (saved: boolean) => v
     const battery = await ports.battery.level();
     const s = get();
     const visited = s.visitedPlaces.replaceAll('[', '').replaceAll(']', '').trim();
-    return runAction(attendanceApi.DayStartPostData, {
-      agentId: args.userId,
-      startOrEnd: 2,
-      date: localDateTimeText(clock()),
-      startKm: '0',
-      endKm: s.closingKm,
-      updatedBy: args.userId,
-      latitude: position.latitude,
-      longitude: position.longitude,
-      tourPurposeId: s.tourPurposeId,
-      tourPurposeDetail: s.otherPurpose,
-      vehicleTypeId: s.vehicleTypeId,
-      tourTypeId: s.tourTypeId,
-      placesPlanned: s.placeToVisit,
-      visitedPlaces: [visited],
-      visitedPartyIds: [],
-      dayEndedBy: args.userId,
-      locationDetail,
-      gpsOn,
-      batteryPercentage: battery,
-      startPhoto: '',
-      endPhoto: s.photo,
-      agentType: args.userType ?? 0,
-      salesPlan: '0',
-      paymentCollectionPlan: '0',
-    });
+    // the day ends on the server even when the form was left meanwhile: its answer still counts
+    return screen.call(
+      dayEndPost,
+      {
+        agentId: args.userId,
+        startOrEnd: 2,
+        date: localDateTimeText(clock()),
+        startKm: '0',
+        endKm: s.closingKm,
+        updatedBy: args.userId,
+        latitude: position.latitude,
+        longitude: position.longitude,
+        tourPurposeId: s.tourPurposeId,
+        tourPurposeDetail: s.otherPurpose,
+        vehicleTypeId: s.vehicleTypeId,
+        tourTypeId: s.tourTypeId,
+        placesPlanned: s.placeToVisit,
+        visitedPlaces: [visited],
+        visitedPartyIds: [],
+        dayEndedBy: args.userId,
+        locationDetail,
+        gpsOn,
+        batteryPercentage: battery,
+        startPhoto: '',
+        endPhoto: s.photo,
+        agentType: args.userType ?? 0,
+        salesPlan: '0',
+        paymentCollectionPlan: '0',
+      },
+      { outlives: true, wait: { chain: loading } },
+    );
   }
 
   return screen.expose({
@@ -161,7 +164,7 @@ export function createDayEndState(args: DayEndArgs, close: (saved: boolean) => v
       busy = true;
       const loading = feedback().loading();
       try {
-        const result = await gatherAndSend();
+        const result = await gatherAndSend(loading);
         loading.close();
         if (result.ok) {
           feedback().successToast(result.message);
@@ -171,10 +174,6 @@ export function createDayEndState(args: DayEndArgs, close: (saved: boolean) => v
           close(true);
           return;
         }
-        const f = result.failure;
-        if (f.kind === 'refused') feedback().errorToast(f.message.trim() === '' ? 'Failed to Check OUT' : f.message);
-        else if (f.kind === 'status') feedback().errorToast(`Server Error: ${f.status}`);
-        else if (f.kind !== 'stale') feedback().errorToast(errorText(f.error));
       } catch (error) {
         loading.close();
         feedback().errorToast(errorText(error));

@@ -3,24 +3,13 @@ import { close } from 'ionicons/icons';
 import { usePage } from '@core/nav/page-context';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { SectionCard } from '@core/ui/section-card';
 import { capitalizeFirstOfEach, isTotal, type PlanColumn } from './plan-grids';
 import { createAgentPlanState, type AgentPlanArgs } from './agent-plan.state';
 import { AmountField } from './day-collection.view';
 import { PlanGrid } from './plan-grid.view';
 import { planPages } from './plan-pages';
 import './day-plans.css';
-
-function Card({ title, testId, children }: { title: string; testId: string; children: React.ReactNode }) {
-  return (
-    <div className="q-dp-card q-dp-plain" data-testid={testId}>
-      <div className="q-dp-plain-title">
-        <span className="q-dp-star">*</span>
-        {title}
-      </div>
-      <div className="q-dp-card-body">{children}</div>
-    </div>
-  );
-}
 
 const COLLECTION_COLUMNS: PlanColumn[] = [
   { key: 'period', header: 'Period', width: 95 },
@@ -56,7 +45,7 @@ export function DaystartWithAgentPlanScreen(args: AgentPlanArgs) {
       {s.page === 1 && (
         <>
           {s.budget.length > 0 && (
-            <Card title="Sales Target vs Achievement" testId="day-start.agent-plan.budget">
+            <SectionCard look="starred" title="Sales Target vs Achievement" testId="day-start.agent-plan.budget">
               <PlanGrid
                 columns={budgetColumns}
                 rows={s.budget}
@@ -66,7 +55,7 @@ export function DaystartWithAgentPlanScreen(args: AgentPlanArgs) {
                 rowHeight={65}
                 testId="day-start.agent-plan.budget.grid"
               />
-            </Card>
+            </SectionCard>
           )}
           <AmountField label="Today Sales Plan Amount" value={s.sales} error={s.errors.sales} onChange={state.setSales} testId="day-start.agent-plan.sales" />
           <div className="q-dp-buttons">
@@ -79,7 +68,7 @@ export function DaystartWithAgentPlanScreen(args: AgentPlanArgs) {
       {s.page === 2 && (
         <>
           {s.overdue && s.overdue.keys.length > 0 && (
-            <Card title="Collection Wise Overdue Report" testId="day-start.agent-plan.overdue">
+            <SectionCard look="starred" title="Collection Wise Overdue Report" testId="day-start.agent-plan.overdue">
               <PlanGrid
                 columns={overdueColumns}
                 rows={s.overdue.rows}
@@ -90,10 +79,10 @@ export function DaystartWithAgentPlanScreen(args: AgentPlanArgs) {
                 rowHeight={60}
                 testId="day-start.agent-plan.overdue.grid"
               />
-            </Card>
+            </SectionCard>
           )}
           {s.collectionTarget.length > 0 && (
-            <Card title="Collection Target vs Achievement" testId="day-start.agent-plan.target">
+            <SectionCard look="starred" title="Collection Target vs Achievement" testId="day-start.agent-plan.target">
               <PlanGrid
                 columns={COLLECTION_COLUMNS}
                 rows={s.collectionTarget}
@@ -103,7 +92,7 @@ export function DaystartWithAgentPlanScreen(args: AgentPlanArgs) {
                 rowHeight={60}
                 testId="day-start.agent-plan.target.grid"
               />
-            </Card>
+            </SectionCard>
           )}
           <AmountField
             label="Today Collection Plan Amount"

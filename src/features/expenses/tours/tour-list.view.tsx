@@ -10,6 +10,7 @@ import { createTourListState, type TourListSnapshot, type TourListState } from '
 import '../expenses.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { EmptyState } from '@core/ui/empty-state';
+import { DateRangeBand } from '@core/ui/date-range';
 import { WindowedList } from '@core/ui/windowed-list';
 
 const T = 'expenses.tours';
@@ -73,9 +74,7 @@ export function TourPlanListScreen() {
           <IonIcon slot="icon-only" icon={personOutline} />
         </IonButton>
       </div>
-      <div className="q-ex-band" data-testid={`${T}.range`}>
-        FromDate : {shownDay(s.start)} ToDate : {shownDay(s.end)}
-      </div>
+      <DateRangeBand look="band" arrow={false} fromLabel="FromDate :" from={shownDay(s.start)} toLabel="ToDate :" to={shownDay(s.end)} testId={`${T}.range`} />
       {s.shown.length === 0 ? (
         <EmptyState text="No advance tour found." testId={`${T}.empty`} />
       ) : (

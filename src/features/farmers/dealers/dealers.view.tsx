@@ -25,6 +25,8 @@ import { createCreateFarmerState, type CreateFarmerArgs } from './create.state';
 import { createDealerFarmersState } from './dealer-farmers.state';
 import { locationLine } from './dealers.records';
 import '../farmers.css';
+import { Icon } from '@core/ui/icon';
+import { WindowedList } from '@core/ui/windowed-list';
 
 const PICKER_TEXTS: MemberPickerTexts = {
   noMatch: 'No matching agents',
@@ -63,30 +65,35 @@ export function FarmerCountDealerListScreen(args: { title: string }) {
         </div>
       ) : (
         <div className="q-farmer-list">
-          {s.shownParties.map((p, i) => (
-            <div className="q-farmer-party" key={`${p.partyId}-${i}`} data-testid={`farmers.counts.party.${p.partyId}`}>
-              <div className="q-farmer-party-head">
-                <IonIcon icon={storefront} />
-                <div>
-                  <div className="q-farmer-name">{p.partyName ?? ''}</div>
-                  <div className="q-farmer-sub">Party ID: {p.partyId}</div>
+          <WindowedList
+            rows={s.shownParties}
+            rowKey={(p, i) => `${p.partyId}-${i}`}
+            estimateHeight={160}
+            renderRow={(p) => (
+              <div className="q-farmer-party" data-testid={`farmers.counts.party.${p.partyId}`}>
+                <div className="q-farmer-party-head">
+                  <Icon icon={storefront} />
+                  <div>
+                    <div className="q-farmer-name">{p.partyName ?? ''}</div>
+                    <div className="q-farmer-sub">Party ID: {p.partyId}</div>
+                  </div>
+                </div>
+                <div className="q-farmer-band" data-testid={`farmers.counts.party.${p.partyId}.count`}>
+                  Farmer Count: {p.farmerCount ?? 0}
+                </div>
+                <div className="q-farmer-pair">
+                  <IonButton fill="outline" onClick={() => state.view(p)} data-testid={`farmers.counts.party.${p.partyId}.view`}>
+                    <Icon slot="start" icon={eyeOutline} />
+                    View
+                  </IonButton>
+                  <IonButton onClick={() => void state.addFarmer(p)} data-testid={`farmers.counts.party.${p.partyId}.add`}>
+                    <Icon slot="start" icon={add} />
+                    Add Farmer
+                  </IonButton>
                 </div>
               </div>
-              <div className="q-farmer-band" data-testid={`farmers.counts.party.${p.partyId}.count`}>
-                Farmer Count: {p.farmerCount ?? 0}
-              </div>
-              <div className="q-farmer-pair">
-                <IonButton fill="outline" onClick={() => state.view(p)} data-testid={`farmers.counts.party.${p.partyId}.view`}>
-                  <IonIcon slot="start" icon={eyeOutline} />
-                  View
-                </IonButton>
-                <IonButton onClick={() => void state.addFarmer(p)} data-testid={`farmers.counts.party.${p.partyId}.add`}>
-                  <IonIcon slot="start" icon={add} />
-                  Add Farmer
-                </IonButton>
-              </div>
-            </div>
-          ))}
+            )}
+          />
         </div>
       )}
     </ScreenPage>

@@ -1,11 +1,11 @@
 import { IonButton } from '@ionic/react';
-import type { ReactNode } from 'react';
 import { Constants } from '@core/constants';
 import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { SectionCard } from '@core/ui/section-card';
 import { attendanceRow, businessRows, distributorCell, distributorCellKey, distributorHeader, infoRows, salesRow, top8Row } from './performance-rules';
 import { createPerformanceState, type PerformanceArgs } from './performance.state';
 import '../field-staff-reports.css';
@@ -13,17 +13,6 @@ import '../field-staff-reports.css';
 const T = 'fieldStaffReports.performance';
 
 type Row = Record<string, string>;
-
-function Card({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
-  return (
-    <section className="q-fsr-pcard" data-testid={testId}>
-      <div className="q-fsr-pcard-title">
-        <span className="q-fsr-star">*</span> {title}
-      </div>
-      {children}
-    </section>
-  );
-}
 
 /** The looks of a report grid: its label column bold, its achievement and expense columns red. */
 function looks(label: string, red: readonly string[]) {
@@ -115,7 +104,7 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
           </div>
         )}
         {profile && (
-          <Card title="SDA Information" testId={`${T}.info`}>
+          <SectionCard look="report" title="SDA Information" testId={`${T}.info`}>
             <div className="q-fsr-scroll">
               <FigureTable
                 className="q-fsr-info"
@@ -128,10 +117,10 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
                 }))}
               />
             </div>
-          </Card>
+          </SectionCard>
         )}
         {r.top8.length > 0 && (
-          <Card title="Top 8 Products Plan VS Achievement" testId={`${T}.top8`}>
+          <SectionCard look="report" title="Top 8 Products Plan VS Achievement" testId={`${T}.top8`}>
             <Grid
               columns={top8Columns}
               rows={r.top8.map(top8Row)}
@@ -141,10 +130,10 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
               head="var(--q-blue400)"
               testId={`${T}.top8.grid`}
             />
-          </Card>
+          </SectionCard>
         )}
         {r.business.length > 0 && (
-          <Card title="Business Plan VS Achievement" testId={`${T}.business`}>
+          <SectionCard look="report" title="Business Plan VS Achievement" testId={`${T}.business`}>
             <Grid
               columns={businessColumns}
               rows={businessRows(r.business[0])}
@@ -154,10 +143,10 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
               head="var(--q-teal400)"
               testId={`${T}.business.grid`}
             />
-          </Card>
+          </SectionCard>
         )}
         {r.distributorRows.length > 0 && (
-          <Card title={`No of distributors & Business Plan Categorized Business Report Till Last Month (${previous})`} testId={`${T}.distributors`}>
+          <SectionCard look="report" title={`No of distributors & Business Plan Categorized Business Report Till Last Month (${previous})`} testId={`${T}.distributors`}>
             <div className="q-fsr-scroll">
               <FigureTable
                 className="q-fsr-dist"
@@ -193,10 +182,10 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
                 }))}
               />
             </div>
-          </Card>
+          </SectionCard>
         )}
         {r.againSales.length > 0 && (
-          <Card title="Performance report again Sales Vs Expense" testId={`${T}.again`}>
+          <SectionCard look="report" title="Performance report again Sales Vs Expense" testId={`${T}.again`}>
             <Grid
               columns={salesColumns('')}
               rows={r.againSales.map((m) => salesRow(m, true))}
@@ -206,10 +195,10 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
               head="var(--q-teal400)"
               testId={`${T}.again.grid`}
             />
-          </Card>
+          </SectionCard>
         )}
         {attendance && (
-          <Card title="Attendance Report" testId={`${T}.attendance`}>
+          <SectionCard look="report" title="Attendance Report" testId={`${T}.attendance`}>
             <div className="q-fsr-scroll">
               <FigureTable
                 className="q-fsr-info attendance"
@@ -218,10 +207,10 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
                 rows={[{ key: 'days', testId: `${T}.attendance.row`, cells: [{ value: 'Working Days', className: 'q-fsr-sticky' }, ...attendanceRow(attendance)] }]}
               />
             </div>
-          </Card>
+          </SectionCard>
         )}
         {r.monthWise.length > 0 && (
-          <Card title={`Performance report Month to Month again Sales Vs Expense, Report as on ${current}`} testId={`${T}.months`}>
+          <SectionCard look="report" title={`Performance report Month to Month again Sales Vs Expense, Report as on ${current}`} testId={`${T}.months`}>
             <Grid
               columns={salesColumns('Month')}
               rows={r.monthWise.map((m) => salesRow(m, false))}
@@ -231,7 +220,7 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
               head="var(--q-grey800)"
               testId={`${T}.months.grid`}
             />
-          </Card>
+          </SectionCard>
         )}
         {state.reviewable() && (
           <>

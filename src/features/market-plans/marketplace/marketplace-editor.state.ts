@@ -7,6 +7,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { checkMobileAppVersion } from '@core/version';
 import { marketplaceApi } from '../market-plans.api';
+import { afterMonthSaved } from '../saved';
 import type { CropAndMarketPlaceAgentListDataModel, GetMarketWiseCropDataModel } from '../market-plans.records';
 import { cropIdText, nextParty } from './marketplace.rules';
 
@@ -74,20 +75,7 @@ export function createMarketplaceEditorState(args: MarketplaceEditorArgs, closeP
       userId,
     });
     if (!r.ok) return;
-    if (next) {
-      feedback().successToast(r.message);
-      await moveOn();
-      return;
-    }
-    const ok = await feedback().dialog({
-      title: 'Save',
-      message: r.message,
-      buttons: [{ text: 'OK', value: true }],
-      dismissible: true,
-      dismissValue: false,
-      testId: 'market-plans.marketplace-editor.saved',
-    });
-    if (ok && screen.alive) closePage();
+    await afterMonthSaved(r.message, next, { walkOn: moveOn, leave: closePage, alive: () => screen.alive, testId: 'market-plans.marketplace-editor.saved' });
   }
 
   async function next(): Promise<void> {

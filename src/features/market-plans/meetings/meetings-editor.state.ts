@@ -10,6 +10,7 @@ import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { meetingsApi } from '../market-plans.api';
+import { afterMonthSaved } from '../saved';
 import type { MarketDataFromFarmerMeetingDataModel } from '../market-plans.records';
 import { countStart, filterCount } from './meetings.rules';
 
@@ -76,20 +77,7 @@ export function createMeetingsEditorState(args: MeetingsEditorArgs) {
     }));
     const r = await screen.call(meetingsApi.save, { rows });
     if (!r.ok) return;
-    if (next) {
-      feedback().successToast(r.message);
-      await walk();
-      return;
-    }
-    const ok = await feedback().dialog({
-      title: 'Save',
-      message: r.message,
-      buttons: [{ text: 'OK', value: true }],
-      dismissible: true,
-      dismissValue: false,
-      testId: 'market-plans.meetings-editor.saved',
-    });
-    if (ok && screen.alive) toList();
+    await afterMonthSaved(r.message, next, { walkOn: walk, leave: toList, alive: () => screen.alive, testId: 'market-plans.meetings-editor.saved' });
   }
 
   /** "Save & Next" on an open plan, "Next" (nothing saved) once final-saved. */

@@ -5,6 +5,7 @@ import { intOf, textOf } from '@core/json/received';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { sdaApi } from '../market-plans.api';
+import { tellSaved } from '../saved';
 import type { SDAPlanningDataModel } from '../market-plans.records';
 import { totalExpense } from './sda.rules';
 
@@ -59,15 +60,7 @@ export function createSdaRequestState(args: SdaRequestArgs, closePage: () => voi
       userId: await session.getOr('userID', 0),
     });
     if (!res.ok) return;
-    const done = await feedback().dialog({
-      title: 'Save',
-      message: res.message,
-      buttons: [{ text: 'OK', value: true }],
-      dismissible: true,
-      dismissValue: false,
-      testId: 'market-plans.sda-request.saved',
-    });
-    if (done && screen.alive) closePage();
+    if ((await tellSaved(res.message, 'market-plans.sda-request.saved')) && screen.alive) closePage();
   }
 
   return screen.expose({ args, months, setHoName, setMonths, setSalary, pickMonth, save });

@@ -3,7 +3,6 @@ import { IonButton, IonIcon } from '@ionic/react';
 import {
   add,
   analyticsOutline,
-  arrowForward,
   calendarOutline,
   checkmarkCircleOutline,
   closeCircleOutline,
@@ -29,6 +28,7 @@ import { createOrderListState, type OrderListArgs, type OrderListState, type Ord
 import { hasMenu, type MenuEntry } from './order-list.rules';
 import './order-list.css';
 import { ExtendedFab } from '@core/ui/fab';
+import { DateRangeBand } from '@core/ui/date-range';
 
 const PICKER_TEXTS: MemberPickerTexts = {
   searchHint: 'Search by agent name...',
@@ -112,11 +112,14 @@ export function DealerOrderListScreen(args: OrderListArgs) {
         </>
       }
     >
-      <div className="q-ol-dates-head" data-testid="orders.list.range">
-        <span>From: {ConvertDateFormatDDMMYYYY(s.fromDate)}</span>
-        <IonIcon icon={arrowForward} aria-hidden="true" />
-        <span>To: {ConvertDateFormatDDMMYYYY(s.toDate)}</span>
-      </div>
+      <DateRangeBand
+        look="strip"
+        fromLabel="From:"
+        from={ConvertDateFormatDDMMYYYY(s.fromDate)}
+        toLabel="To:"
+        to={ConvertDateFormatDDMMYYYY(s.toDate)}
+        testId="orders.list.range"
+      />
       <PagedListView<GetOrderDataModel, string>
         values={s}
         rows={shown}

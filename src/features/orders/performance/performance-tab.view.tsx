@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, cart, checkmarkCircle, cashOutline, trendingUp } from 'ionicons/icons';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { useStoreValue } from '@core/ui/use-screen-state';
+import { SectionCard } from '@core/ui/section-card';
 import type { PerformanceData } from './performance-data';
 import {
   categoryOverdueGrid,
@@ -21,18 +21,6 @@ import './performance.css';
 const T = 'orders.performance';
 
 const boldLabel = (_row: TextRow, column: GridColumn<TextRow>): CellLook | undefined => (column.frozen ? { bold: true } : undefined);
-
-function Card(p: { family: string; title: ReactNode; badge?: ReactNode; testId: string; children: ReactNode }) {
-  return (
-    <section className={`q-pp-card q-pp-${p.family}`} data-testid={p.testId}>
-      <div className="q-pp-card-title">
-        <span className="q-pp-card-title-text">{p.title}</span>
-        {p.badge}
-      </div>
-      <div className="q-pp-card-body">{p.children}</div>
-    </section>
-  );
-}
 
 function Grid(p: { grid: TextGrid; testId: string; rowHeight?: number }) {
   return <DataGrid columns={p.grid.columns} rows={p.grid.rows} cellLook={boldLabel} rowHeight={p.rowHeight ?? 36} headerHeight={44} testId={p.testId} />;
@@ -60,8 +48,10 @@ export function PartyPerformanceTab(p: PartyPerformanceTabProps) {
         </div>
       )}
       {show.openingClosing && (
-        <Card
-          family="teal"
+        <SectionCard
+          look="band"
+          tone="teal"
+          className="q-pp-teal"
           title="Opening Closing Summary"
           testId={`${T}.opening`}
           badge={
@@ -71,27 +61,27 @@ export function PartyPerformanceTab(p: PartyPerformanceTabProps) {
           }
         >
           <Grid grid={openingClosingGrid(v)} testId={`${T}.opening.grid`} />
-        </Card>
+        </SectionCard>
       )}
       {show.categoryOverdue && (
-        <Card family="red" title="Overdue (Category)" testId={`${T}.category`}>
+        <SectionCard look="band" tone="red" className="q-pp-red" title="Overdue (Category)" testId={`${T}.category`}>
           <Grid grid={categoryOverdueGrid(v, width)} testId={`${T}.category.grid`} />
-        </Card>
+        </SectionCard>
       )}
       {show.ncrDue && (
-        <Card family="orange" title={`${textOf(ncr.ncrName)} Due Summary`} testId={`${T}.ncr`}>
+        <SectionCard look="band" tone="orange" className="q-pp-orange" title={`${textOf(ncr.ncrName)} Due Summary`} testId={`${T}.ncr`}>
           <Grid grid={ncrDueGrid(v, width)} testId={`${T}.ncr.grid`} />
-        </Card>
+        </SectionCard>
       )}
       {show.paymentSummary && (
-        <Card family="green" title="Payment Summary" testId={`${T}.payment-summary`}>
+        <SectionCard look="band" tone="green" className="q-pp-green" title="Payment Summary" testId={`${T}.payment-summary`}>
           <Grid grid={paymentSummaryGrid(v, width)} testId={`${T}.payment-summary.grid`} />
-        </Card>
+        </SectionCard>
       )}
       {show.upcoming && (
-        <Card family="slate" title="Upcoming Overdue Summary" testId={`${T}.upcoming`}>
+        <SectionCard look="band" tone="slate" className="q-pp-slate" title="Upcoming Overdue Summary" testId={`${T}.upcoming`}>
           <Grid grid={upcomingOverdueGrid(v)} testId={`${T}.upcoming.grid`} />
-        </Card>
+        </SectionCard>
       )}
       {show.sections && (
         <div className="q-pp-section q-pp-section-sales" data-testid={`${T}.sales-section`}>
@@ -99,14 +89,14 @@ export function PartyPerformanceTab(p: PartyPerformanceTabProps) {
         </div>
       )}
       {show.sales && (
-        <Card family="blue" title="Sales Summary" testId={`${T}.sales`}>
+        <SectionCard look="band" tone="blue" className="q-pp-blue" title="Sales Summary" testId={`${T}.sales`}>
           <Grid grid={salesSummaryGrid(v)} testId={`${T}.sales.grid`} />
-        </Card>
+        </SectionCard>
       )}
       {show.topProducts && (
-        <Card family="teal" title="My Top Products Party Sales Summary (QTY)" testId={`${T}.top-products`}>
+        <SectionCard look="band" tone="teal" className="q-pp-teal" title="My Top Products Party Sales Summary (QTY)" testId={`${T}.top-products`}>
           <Grid grid={topProductsGrid(v)} rowHeight={54} testId={`${T}.top-products.grid`} />
-        </Card>
+        </SectionCard>
       )}
       {p.onOrderNow && show.sections && (
         <IonButton expand="block" className="q-pp-order-now" onClick={p.onOrderNow} data-testid={`${T}.order-now`}>

@@ -87,6 +87,8 @@ export function DealerList(args: DealerListArgs) {
               rowKey={(row, i) => `${row.party.partyId ?? 'x'}-${i}`}
               estimateHeight={230}
               gap={10}
+              // the cards are tall: one beyond each edge of the view is margin enough
+              overscan={1}
               renderRow={(row, i) => (
                 <DealerCard
                   row={row}

@@ -1,24 +1,15 @@
-import type { ReactNode } from 'react';
-import { IonButton, IonCard, IonCardContent, IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
 import { business, cube, home, location, map, navigate, shieldCheckmark } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { SectionCard } from '@core/ui/section-card';
 import { createNewPartyState, type NewPartyField } from './new-party.state';
 import './new-party.css';
 
 const T = 'parties.newParty';
-
-function Card({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
-  return (
-    <IonCard className="q-np-card" data-testid={testId}>
-      <div className="q-np-card-head">{title}</div>
-      <IonCardContent>{children}</IonCardContent>
-    </IonCard>
-  );
-}
 
 /** The form of a new party: the number check first, then the party's details and the save. */
 export function CreateNewPartyScreen() {
@@ -37,7 +28,7 @@ export function CreateNewPartyScreen() {
   );
   return (
     <ScreenPage id="create-new-party" title="Create New Party" testId={T}>
-      <Card title="Verification Details" testId={`${T}.card.verification`}>
+      <SectionCard look="form" className="q-np-card" title="Verification Details" testId={`${T}.card.verification`}>
         {text('mobile', 'Mobile Number *', 'Enter 10 digit mobile number', {
           kind: 'mobile',
           readOnly: v.isVerified || v.isVerifying,
@@ -56,10 +47,10 @@ export function CreateNewPartyScreen() {
             )}
           </IonButton>
         )}
-      </Card>
+      </SectionCard>
       {v.isVerified && (
         <>
-          <Card title="Party Information" testId={`${T}.card.information`}>
+          <SectionCard look="form" className="q-np-card" title="Party Information" testId={`${T}.card.information`}>
             {text('partyName', 'Party Name *', 'Enter Party Name')}
             {v.partyCodeAutoGenerate !== 1 && text('partyCode', 'Party Code *', 'Enter Party Code')}
             <SelectField
@@ -96,8 +87,8 @@ export function CreateNewPartyScreen() {
             >
               All State Depo
             </IonCheckbox>
-          </Card>
-          <Card title="Address & Location Details" testId={`${T}.card.address`}>
+          </SectionCard>
+          <SectionCard look="form" className="q-np-card" title="Address & Location Details" testId={`${T}.card.address`}>
             <SelectField
               searchFromSixRows
               label="State"
@@ -155,7 +146,7 @@ export function CreateNewPartyScreen() {
             <div className={v.isSameAsAddress ? 'q-np-locked' : undefined}>
               {text('deliveryLocation', 'Delivery Location', 'Enter Delivery Location', { readOnly: v.isSameAsAddress })}
             </div>
-          </Card>
+          </SectionCard>
           <div className="q-np-save">
             <IonButton expand="block" onClick={() => void s.save()} data-testid={`${T}.create`}>
               <IonIcon slot="start" icon={navigate} />

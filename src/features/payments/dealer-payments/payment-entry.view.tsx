@@ -22,6 +22,7 @@ import { PhotoFieldView, PhotoSourceSheet, type SourceChoice } from '@core/ui/ph
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { extensionOf } from '@core/media';
+import { SectionCard } from '@core/ui/section-card';
 import { createPaymentEntryState, type PaymentEntryState } from './payment-entry.state';
 import { StatusChip } from './status-chip.view';
 import './dealer-payments.css';
@@ -35,17 +36,6 @@ const PARTY_STATUSES = [
   { value: 0, label: 'Deactive', tone: 'reverse' },
   { value: 3, label: 'Legal', tone: 'return' },
 ] as const;
-
-function Card({ icon, title, children, testId }: { icon: string; title: string; children: React.ReactNode; testId: string }) {
-  return (
-    <div className="q-pay-card q-pay-form-card" data-testid={testId}>
-      <div className="q-pay-form-head">
-        <IonIcon icon={icon} /> {title}
-      </div>
-      {children}
-    </div>
-  );
-}
 
 const RECEIPT_SOURCES: readonly SourceChoice<'gallery' | 'camera' | 'file'>[] = [
   { source: 'gallery', text: 'Gallery', icon: imagesOutline },
@@ -131,7 +121,7 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
       }
     >
       <div className="q-pay-form">
-        <Card icon={business} title="Party & Payment Mode" testId={`${T}.party.card`}>
+        <SectionCard look="plain" icon={business} title="Party & Payment Mode" testId={`${T}.party.card`}>
           {!args.isPartyFixed && (
             <>
               <div className="q-pay-caption">Party Status</div>
@@ -173,9 +163,9 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
             onChoose={(r) => s.chooseMode(r)}
             testId={`${T}.mode`}
           />
-        </Card>
+        </SectionCard>
         {s.showsBank(v.paymentMode) && (
-          <Card icon={business} title="Bank Details" testId={`${T}.bank.card`}>
+          <SectionCard look="plain" icon={business} title="Bank Details" testId={`${T}.bank.card`}>
             <FormField
               label="Bank Name"
               placeholder="Enter bank name"
@@ -202,9 +192,9 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
               error={e.refNo}
               testId={`${T}.ref`}
             />
-          </Card>
+          </SectionCard>
         )}
-        <Card icon={receiptOutline} title="Payment Summary" testId={`${T}.summary.card`}>
+        <SectionCard look="plain" icon={receiptOutline} title="Payment Summary" testId={`${T}.summary.card`}>
           <PaymentDateField s={s} text={v.dateText} error={e.paymentDate} />
           <FormField label="Amount" placeholder="0.0" kind="decimal" value={v.amount} onChange={(t) => s.set('amount', t)} error={e.amount} testId={`${T}.amount`} />
           <FormField label="Remark" placeholder="Enter remark" value={v.remark} onChange={(t) => s.set('remark', t)} error={e.remark} testId={`${T}.remark`} />
@@ -217,10 +207,10 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
             onChoose={(r) => s.chooseType(r)}
             testId={`${T}.type`}
           />
-        </Card>
-        <Card icon={receiptOutline} title="Payment Receipt" testId={`${T}.receipt.card`}>
+        </SectionCard>
+        <SectionCard look="plain" icon={receiptOutline} title="Payment Receipt" testId={`${T}.receipt.card`}>
           <Receipt s={s} />
-        </Card>
+        </SectionCard>
         <IonButton expand="block" onClick={() => void s.save()} data-testid={`${T}.save`}>
           Save Payment Details
         </IonButton>

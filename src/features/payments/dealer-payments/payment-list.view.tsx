@@ -2,7 +2,6 @@ import { IonButton, IonIcon } from '@ionic/react';
 import {
   add,
   analyticsOutline,
-  arrowForward,
   calendarOutline,
   cardOutline,
   documentTextOutline,
@@ -28,6 +27,7 @@ import { createPaymentListState, shownPayments, type PaymentListState } from './
 import { Sheet } from '@core/ui/sheet';
 import './dealer-payments.css';
 import { Icon } from '@core/ui/icon';
+import { DateRangeBand } from '@core/ui/date-range';
 
 const T = 'payments.list';
 
@@ -170,11 +170,7 @@ export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
           <IonIcon slot="icon-only" icon={personCircleOutline} />
         </IonButton>
       </div>
-      <div className="q-pay-strip" data-testid={`${T}.strip`}>
-        <span data-testid={`${T}.strip.from`}>From: {stripDate(v.fromDate)}</span>
-        <IonIcon icon={arrowForward} />
-        <span data-testid={`${T}.strip.to`}>To: {stripDate(v.toDate)}</span>
-      </div>
+      <DateRangeBand look="strip" tinted fromLabel="From:" from={stripDate(v.fromDate)} toLabel="To:" to={stripDate(v.toDate)} testId={`${T}.strip`} />
       <PagedListView
         values={v}
         rows={rows}

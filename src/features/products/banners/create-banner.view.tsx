@@ -7,23 +7,12 @@ import { ScreenPage, SearchBar } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { badgeLetter } from '@core/ui/member-picker';
+import { SectionCard } from '@core/ui/section-card';
 import { CONTENT_MAX, createCreateBannerState } from './create-banner.state';
 import './banners.css';
 import './create-banner.css';
 
 const T = 'banners.create';
-
-function Card({ icon, title, children, testId }: { icon: string; title: string; children: React.ReactNode; testId: string }) {
-  return (
-    <div className="q-create-card" data-testid={testId}>
-      <div className="q-create-card-head">
-        <IonIcon icon={icon} />
-        <span>{title}</span>
-      </div>
-      {children}
-    </div>
-  );
-}
 
 function ChosenPicture({ src }: { src: string }) {
   const [image, setImage] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -64,22 +53,22 @@ export function CreateProductBannerScreen() {
       }
     >
       <div className="q-create-body">
-        <Card icon={businessOutline} title="Select Party" testId={`${T}.party`}>
+        <SectionCard look="icon" icon={businessOutline} title="Select Party" testId={`${T}.party`}>
           <button type="button" className="q-create-box" onClick={() => state.openPartySheet()} data-testid={`${T}.party.box`}>
             <span className={v.partyId === 0 ? 'q-create-dim' : 'q-create-value'} data-testid={`${T}.party.value`}>
               {v.selectedPartyName}
             </span>
             <IonIcon icon={caretDown} />
           </button>
-        </Card>
-        <Card icon={imageOutline} title="Banner Photo" testId={`${T}.banner`}>
+        </SectionCard>
+        <SectionCard look="icon" icon={imageOutline} title="Banner Photo" testId={`${T}.banner`}>
           <button type="button" className="q-create-box" onClick={() => void state.pickBanner()} data-testid={`${T}.banner.box`}>
             <span className="q-create-dim">Select Banner Photo</span>
             <IonIcon icon={caretDown} />
           </button>
           {picture !== '' && <ChosenPicture key={picture} src={picture} />}
-        </Card>
-        <Card icon={textOutline} title="Content" testId={`${T}.content`}>
+        </SectionCard>
+        <SectionCard look="icon" icon={textOutline} title="Content" testId={`${T}.content`}>
           <FormField
             label="Content"
             labelPlacement="none"
@@ -93,7 +82,7 @@ export function CreateProductBannerScreen() {
             onChange={(t) => state.setContent(t)}
             testId={`${T}.content.field`}
           />
-        </Card>
+        </SectionCard>
         <IonButton expand="block" className="q-create-generate" onClick={() => void state.generate()} data-testid={`${T}.generate.button`}>
           Generate Banner
         </IonButton>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { IonAlert, IonButton, IonCard, IonCardContent, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { add, albumsOutline, businessOutline, storefrontOutline, trash } from 'ionicons/icons';
 import { formatReal } from '@core/http/json';
@@ -9,6 +9,7 @@ import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { PhotoFieldView, PhotoSourceSheet, type SourceChoice } from '@core/ui/photo-field';
+import { SectionCard } from '@core/ui/section-card';
 import type { DocumentSource } from '../line/document-source';
 import { _getFileName, truncated, type SalesReturnItem } from '../sales-returns.records';
 import { createReturnEntryState, type ReturnEntryArgs, type ReturnEntryState } from './return-entry.state';
@@ -100,18 +101,6 @@ function LineCard({ line, index, s }: { line: SalesReturnItem; index: number; s:
   );
 }
 
-/** One card of the form under its heading. */
-function Card({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <IonCard className="q-sre-card">
-      <IonCardContent>
-        <h2 className="q-sre-title">{title}</h2>
-        {children}
-      </IonCardContent>
-    </IonCard>
-  );
-}
-
 export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
   const { page } = usePage();
   const [v, s] = useScreenState(() => createReturnEntryState(props, page.id));
@@ -139,7 +128,7 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
         </IonCard>
         {s.interParty ? (
           <>
-            <Card title="Inter Party Transfer Party Details">
+            <SectionCard look="inset" title="Inter Party Transfer Party Details">
               <PartyField
                 label="Return Party"
                 hint="Select Return Party"
@@ -156,18 +145,18 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
                 onChoose={(p) => s.choosePurchaseParty(p)}
                 testId={`${T}.purchaseParty`}
               />
-            </Card>
-            <Card title="Transfer Document Uploads">
+            </SectionCard>
+            <SectionCard look="inset" title="Transfer Document Uploads">
               <div className="q-sre-documents">
                 {documentField('return', 'Sales Return Party Document Upload')}
                 {documentField('invoice', 'Sales Invoice Party Document Upload')}
               </div>
               <DepotQuestion yes={v.depotDocument} s={s} />
-            </Card>
+            </SectionCard>
           </>
         ) : (
           <>
-            <Card title="Depo Transfer Party Details">
+            <SectionCard look="inset" title="Depo Transfer Party Details">
               <PartyField
                 label="Party / Customer"
                 hint="Select Party"
@@ -176,13 +165,13 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
                 onChoose={(p) => void s.chooseParty(p)}
                 testId={`${T}.party`}
               />
-            </Card>
-            <Card title="Document Configurations">
+            </SectionCard>
+            <SectionCard look="inset" title="Document Configurations">
               <DepotQuestion yes={v.depotDocument} s={s} />
-            </Card>
+            </SectionCard>
           </>
         )}
-        <Card title="Added Products">
+        <SectionCard look="inset" title="Added Products">
           <SelectField
             label="Main Category"
             hint="Select Main Category"
@@ -206,7 +195,7 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
           <IonButton fill="outline" expand="block" onClick={() => void s.addProduct()} data-testid={`${T}.addProduct`}>
             <IonIcon slot="start" icon={add} /> Add Product
           </IonButton>
-        </Card>
+        </SectionCard>
         <IonButton expand="block" onClick={() => void s.save()} disabled={!v.ready} data-testid={`${T}.save`}>
           <IonIcon slot="start" icon={businessOutline} />
           {s.interParty ? 'Save Inter Party Transfer' : 'Save Sales Return'}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { IonButton, IonCheckbox, IonIcon, IonItem, IonList } from '@ionic/react';
 import { add, locationOutline, mapOutline } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
@@ -6,6 +6,7 @@ import { ScreenPage, SearchBar } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { SectionCard } from '@core/ui/section-card';
 import type { Choice } from '../../farmer-connects/connects.records';
 import { shownText } from '../demo.records';
 import { amountFilter, demoDateText, searchProducts, TYPED_CROP, type ProductRow } from './request.rules';
@@ -48,15 +49,6 @@ function ListField(p: {
       }}
       testId={p.testId}
     />
-  );
-}
-
-function Card({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
-  return (
-    <section className="q-dr-card" data-testid={testId}>
-      <div className="q-dr-card-title">{title}</div>
-      {children}
-    </section>
   );
 }
 
@@ -150,7 +142,7 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
   return (
     <ScreenPage id="demo-request" testId={T} title="New Request">
       <div className="q-dr-form">
-        <Card title="Farmer Details" testId={`${T}.farmer`}>
+        <SectionCard look="ruled" title="Farmer Details" testId={`${T}.farmer`}>
           <FormField
             label="Farmer Mobile Number"
             placeholder="Enter 10 digit number"
@@ -179,9 +171,9 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
             <ListField label="Village" list={s.villages} by="text" chosen={s.cityName} onChoose={state.chooseVillage} testId={`${T}.village`} />
           </div>
           <FormField label="Address" placeholder="Enter address" value={s.address} onChange={state.setAddress} testId={`${T}.address`} />
-        </Card>
+        </SectionCard>
 
-        <Card title="Land & Crop Details" testId={`${T}.land`}>
+        <SectionCard look="ruled" title="Land & Crop Details" testId={`${T}.land`}>
           <div className="q-dr-row">
             <ListField label="Land Type" list={s.landUnits} by="text" chosen={s.landUnitName} onChoose={state.chooseLandUnit} testId={`${T}.landType`} />
             <FormField
@@ -234,19 +226,19 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
               testId={`${T}.problem`}
             />
           </div>
-        </Card>
+        </SectionCard>
 
-        <Card title="Request Info" testId={`${T}.info`}>
+        <SectionCard look="ruled" title="Request Info" testId={`${T}.info`}>
           <div className="q-dr-date">
             <span>Demo Date</span>
             <strong data-testid={`${T}.date`}>{demoDateText(new Date())}</strong>
           </div>
-        </Card>
+        </SectionCard>
 
         {s.sdaProducts.length > 0 && (
-          <Card title="SDA Products" testId={`${T}.sda`}>
+          <SectionCard look="ruled" title="SDA Products" testId={`${T}.sda`}>
             <ProductTable card="sdaProducts" rows={s.sdaProducts} state={state} />
-          </Card>
+          </SectionCard>
         )}
         {state.offersOtherProducts && (
           <IonButton
@@ -263,9 +255,9 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
           </IonButton>
         )}
         {s.otherProducts.length > 0 && (
-          <Card title="Other Products" testId={`${T}.other`}>
+          <SectionCard look="ruled" title="Other Products" testId={`${T}.other`}>
             <ProductTable card="otherProducts" rows={s.otherProducts} state={state} />
-          </Card>
+          </SectionCard>
         )}
         <IonButton expand="block" className="q-dr-submit" onClick={() => void state.submit()} data-testid={`${T}.submit`}>
           SUBMIT REQUEST

@@ -1,0 +1,1 @@
+export { DateRangeBand } from './date-range';
