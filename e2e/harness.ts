@@ -373,7 +373,7 @@ export const devServer = {
  * Waits until no finite animation has run on the page for a moment (a sheet or a dialog at rest), before a
  * screenshot: an overlay's entrance starts a frame or two after it is in the document.
  */
-export async function settled(page: Page, quietMs = 300): Promise<void> {
+export async function settled(page: Page, quietMs = 300, timeout?: number): Promise<void> {
   await page.evaluate(() => delete (window as { __quietSince?: number }).__quietSince);
   await page.waitForFunction(
     (quiet) => {
@@ -387,7 +387,7 @@ export async function settled(page: Page, quietMs = 300): Promise<void> {
       return performance.now() - w.__quietSince >= quiet;
     },
     quietMs,
-    { polling: 50 },
+    { polling: 50, timeout },
   );
 }
 

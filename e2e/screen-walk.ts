@@ -7,7 +7,7 @@ import type { DemoRole } from '../src/testing/demo-logins';
 import { layoutFaults, pageErrors, stackOf, type LayoutFaults } from './layout-checks';
 import { sizeFaults, type SizeFaults } from './size-checks';
 import { dismissNearbyPartyAlerts, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
-import { homeStops } from './walker';
+import { homeStops, untilChanged } from './walker';
 import { overlayBackFaults } from './overlay-back';
 
 export interface WalkEntry {
@@ -49,8 +49,7 @@ async function backTo(page: Page, stack: string[]): Promise<void> {
     const overlay = await page.locator(CLOSABLE).filter({ visible: true }).count();
     if (overlay === 0 && now.length === stack.length && now.every((s, k) => s === stack[k])) return;
     if (overlay === 0 && now.length < stack.length) throw new Error(`the walk left its home: ${now.join(' > ')}`);
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    await untilChanged(page, () => page.keyboard.press('Escape'), 1_000);
   }
 }
 
@@ -97,8 +96,7 @@ export async function walk(page: Page, entries: WalkEntry[], photo: string, dept
       const opened = await stackOf(page);
       // the screen's own dialogs (an update, a failure) close first, as a person would close them
       for (let i = 0; i < 3 && (await page.locator('.q-dialog').filter({ visible: true }).count()) > 0; i++) {
-        await page.keyboard.press('Escape');
-        await page.waitForTimeout(300);
+        await untilChanged(page, () => page.keyboard.press('Escape'), 1_000);
       }
       result.overlayBack = await overlayBackFaults(page);
       // a sheet's back that left the screen has taken the screen's step already
@@ -124,7 +122,12 @@ const MENU_SCREENS = new Set(['SelectionScreen', 'SDAHomeScreen', 'SDADemoHomeSc
 /** The tiles of the menu screen on top (test ids ending in ".tile.<menu id>" or ".card.<menu id>"). */
 async function menuTiles(page: Page, parent: string): Promise<WalkEntry[]> {
   const menu = topPage(page);
-  await page.waitForTimeout(300);
+  await menu
+    .locator('[data-testid*=".tile."], [data-testid*=".card."]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 5_000 })
+    .catch(() => undefined);
+  await settled(page, 250, 3_000).catch(() => undefined);
   const ids = (await menu.locator('[data-testid*=".tile."], [data-testid*=".card."]').evaluateAll((es) => es.map((e) => e.getAttribute('data-testid') ?? ''))).filter(
     (id) => /\.(tile|card)\.\d+$/.test(id),
   );

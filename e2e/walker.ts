@@ -139,7 +139,28 @@ export async function atRest(page: Page, timeout = 15_000): Promise<void> {
     .first()
     .waitFor({ state: 'hidden', timeout })
     .catch(() => undefined);
-  await Promise.race([settled(page, 250), page.waitForTimeout(3_000)]).catch(() => undefined);
+  await settled(page, 250, 3_000).catch(() => undefined);
+}
+
+/** What a tap can show over a screen: dialogs (the app's own and Ionic's overlays), toasts, the drawer. */
+const SHOWN_OVER = '[role="dialog"], [role="alertdialog"], .q-dialog, .q-toast, .q-drawer-backdrop.open, ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-toast';
+
+/**
+ * What the back key can change, read in the page: the stack, the screen on top and what is open over it
+ * (dialogs, Ionic's overlays, the drawer).
+ */
+const VIEW_STATE = `(() => {
+  const slots = Array.from(document.querySelectorAll('.q-page-slot'));
+  const shown = slots.filter((e) => !e.hidden).map((e) => e.dataset.screen).join('>');
+  const open = Array.from(document.querySelectorAll(${JSON.stringify(SHOWN_OVER)})).filter((e) => e.checkVisibility()).length;
+  return slots.length + '|' + shown + '|' + open;
+})()`;
+
+/** Does `act` (a back press, a tap) and waits, bounded, until it has changed what the back key can change. */
+export async function untilChanged(page: Page, act: () => Promise<void>, timeout = 2_000): Promise<void> {
+  const before = (await page.evaluate(VIEW_STATE)) as string;
+  await act();
+  await page.waitForFunction(`${VIEW_STATE} !== ${JSON.stringify(before)}`, undefined, { timeout, polling: 50 }).catch(() => undefined);
 }
 
 /**
@@ -157,14 +178,17 @@ export async function openStop(page: Page, stop: Stop): Promise<{ screen: string
     await page.locator('.q-drawer-backdrop.open').waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByTestId(stop.testId).click({ timeout: 10_000 });
   }
-  // a screen comes on top, or the home keeps the top (a dialog or a toast came, or nothing)
+  // a screen comes on top, or the home keeps the top: a dialog, a sheet or a toast came over it (the
+  // drawer gone), or nothing came
   await page
     .waitForFunction(
-      (name) => {
+      ([name, over]) => {
         const slots = Array.from(document.querySelectorAll<HTMLElement>('.q-page-slot:not([hidden])'));
-        return (slots.at(-1)?.dataset.screen ?? null) !== name;
+        if ((slots.at(-1)?.dataset.screen ?? null) !== name) return true;
+        if (document.querySelector('.q-drawer-backdrop.open')) return false;
+        return Array.from(document.querySelectorAll(over)).some((e) => e.checkVisibility());
       },
-      before,
+      [before, SHOWN_OVER] as const,
       { timeout: 5_000, polling: 100 },
     )
     .catch(() => undefined);
@@ -183,12 +207,8 @@ export async function backToHome(page: Page, homeScreen?: string): Promise<void>
     const top = await topScreenName(page);
     if (top === home && !(await overlayOpen(page))) return;
     const drawer = page.locator('.q-drawer-backdrop.open');
-    if (await drawer.isVisible()) {
-      await drawer.click({ position: { x: 380, y: 400 } });
-    } else {
-      await page.keyboard.press('Escape');
-    }
-    await page.waitForTimeout(400);
+    if (await drawer.isVisible()) await untilChanged(page, () => drawer.click({ position: { x: 380, y: 400 } }), 1_000);
+    else await untilChanged(page, () => page.keyboard.press('Escape'), 1_000);
     if (i >= 2 && (await overlayOpen(page))) await closeOverlayByButton(page);
     await atRest(page, 5_000);
   }

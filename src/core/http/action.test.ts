@@ -12,7 +12,7 @@ const api = defineActions('probe', {
   role: { method: 'GET', path: (a: { roleId: number }) => `Role/GetMenuRole/${a.roleId}/0`, read: (data) => (data as unknown[]).length },
   save: { method: 'POST', path: 'Probe/Save', body: (a: { name: string }) => ({ name: a.name, isActive: 1 }) },
   lookUp: { method: 'POST', path: 'Company/Look', authorised: false, body: () => ({ code: 'X' }) },
-  quiet: { method: 'GET', path: 'Probe/Quiet', failures: { silent: 'all' } },
+  quiet: { method: 'GET', path: 'Probe/Quiet', failures: { silent: 'all' } }, // the policy under test
   worded: {
     method: 'GET',
     path: 'Probe/Worded',

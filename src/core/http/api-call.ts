@@ -15,7 +15,7 @@ export type Failure =
 export type ApiResult<T> = { ok: true; data: T; message: string } | { ok: false; failure: Failure };
 
 export const SOCKET_TEXT = 'No Internet Connection. Please try again later.';
-export const TIMEOUT_TEXT = 'Request timed out. Please try again later.';
+const TIMEOUT_TEXT = 'Request timed out. Please try again later.';
 export const UNKNOWN_TEXT = 'An unknown error occurred';
 
 /** The red toast of a status other than 200. */

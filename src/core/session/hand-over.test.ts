@@ -1,25 +1,15 @@
 // What the last user leaves on the phone when the next one signs in: his own return keeps it, another
 // user's sign-in removes his photos waiting for upload.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { keepForUpload } from '@core/media/waiting-uploads';
-import { startStandIn, type StandIn } from '@testing/stand-in';
-import { startTestWorld, type TestWorld } from '@testing/test-world';
+import type { TestWorld } from '@testing/test-world';
+import { withTestWorlds } from '@testing/with-test-worlds';
 
-let standIn: StandIn;
+const worlds = withTestWorlds();
 let world: TestWorld;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(async () => {
-  standIn.reset();
-  world = await startTestWorld({ standIn, as: 'staff' });
-});
-afterEach(async () => {
-  await world.close();
+  world = await worlds.start({ as: 'staff' });
 });
 
 async function waitingPhoto(): Promise<string> {

@@ -8,6 +8,6 @@ export const versionApi = defineActions('version', {
     path: 'Authenticate/GetMobileAppVersion',
     authorised: false,
     read: (data) => MobileAppVersionDataModel.firstOf(data),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // each caller words the check its own way, or runs it quietly
   },
 });

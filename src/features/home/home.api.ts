@@ -61,7 +61,7 @@ const declared = defineActions('home', {
     method: 'GET',
     path: (a: { userId: number }) => partyCachePath(a.userId),
     read: (data) => listOf(data, DealerWiseCreditDataModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // a background cache for the geofence: never told
   },
 
   /** The bell's counter: background, never told. */
@@ -73,7 +73,7 @@ const declared = defineActions('home', {
       if (typeof data !== 'number' || !Number.isInteger(data)) throw new TypeError('The unread count is not a number');
       return data;
     },
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the bell's counter loads in the background: never told
   },
 });
 

@@ -29,7 +29,7 @@ export const productsApi = defineActions('products', {
     path: 'ProductPrice/GetStateWiseProductPriceWithLiftingSchemeBySearch',
     body: (a: { stateId: number; productIds: string }) => ({ fkStateId: a.stateId, fkProductId: a.productIds }),
     read: priceListFromJson,
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the table's empty text says it; nothing else is told
   },
 
   getFocusSchemeFinalSave: {

@@ -82,6 +82,6 @@ export const salesReportsApi = defineActions('sales-reports', {
     path: 'PlanVsAchievment/GetAgentWiseLast7DaysSalesAndCollectionData',
     body: (a: { financialYearId: number; agentId: unknown; stateId: number }) => ({ fkFinancialYearId: a.financialYearId, fkAgentId: a.agentId, fkStateId: a.stateId }),
     read: listOf(GetAgentWiseLast7DaysSalesAndCollectionDataModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the sheet writes the failure in its own body, in place of the rows
   },
 });

@@ -62,19 +62,19 @@ export const teamApi = defineActions('team', {
     method: 'GET',
     path: (a: { userId: number }) => teamPaths.stateAccess(a.userId),
     read: strictStatesFromJson,
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the map goes on without them; only an error of the request is logged
   },
   nearbyAgents: {
     method: 'GET',
     path: (a: { userId: number; stateId: number }) => teamPaths.otherUsersHierarchy(a.userId, a.stateId, -1),
     read: strictMembersFromJson,
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the map goes on without them; only an error of the request is logged
   },
   nearbyParties: {
     method: 'POST',
     path: teamPaths.parties,
     body: (a: { agentId: number; financialYearId: number }) => partySearchBody(a.agentId, a.financialYearId),
     read: (data: unknown) => data,
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the map goes on without them; only an error of the request is logged
   },
 });

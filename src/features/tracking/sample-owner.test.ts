@@ -1,33 +1,26 @@
 // A sample goes up only under the user who was signed in when it was taken, whoever signs in after a
 // logout or a refused token: the stand-in keeps every row it received with the batch's agent id.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseService } from '@core/db/database-service';
 import { setSessionRefusedHandler } from '@core/http/session-refusal';
 import { showLogoutDialog } from '@core/constants/feedback-ops';
 import { endRefusedSession } from '@core/session/refused-session';
 import { session } from '@core/session/session';
-import { startStandIn, type StandIn } from '@testing/stand-in';
-import { startTestWorld, type TestWorld } from '@testing/test-world';
+import type { TestWorld } from '@testing/test-world';
+import { withTestWorlds } from '@testing/with-test-worlds';
 import { _trackLocation } from './background-engine';
 import { nowTrackDate, PostLocationData, TRACKING_POST_PATH } from './location-post';
 import { minuteKey } from './tracking-time';
 import { onDay } from './tracking.fixtures';
 
-let standIn: StandIn;
+const worlds = withTestWorlds();
+const standIn = worlds.standIn;
 let world: TestWorld;
 let logged: string[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  standIn.reset();
   vi.useFakeTimers({ toFake: ['Date'] });
-  world = await startTestWorld({ standIn, database: true });
+  world = await worlds.start({ database: true });
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.map(String).join(' ')));
   setSessionRefusedHandler(endRefusedSession);
@@ -35,7 +28,6 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  await world.close();
 });
 
 /** One engine tick at each of these minutes past ten (more than four rows waiting online post). */

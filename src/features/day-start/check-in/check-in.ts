@@ -147,6 +147,7 @@ async function send(r: CheckInRequest, g: Gathered): Promise<boolean> {
   const partyPlaces = end ? [end.visitedPlaces] : r.parties.map((p) => p.cityName ?? '');
   const v = r.values;
 
+  // a step shared by the check-in screens and the field staff home, run without a screen of its own;
   // the caller's indicator stays up after a success, for the open day to be written
   const result = await runAction(
     attendanceApi.DayStartPostData,

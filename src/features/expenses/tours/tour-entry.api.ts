@@ -14,7 +14,7 @@ export const tourEntryApi = defineActions('expenses.tourEntry', {
     path: 'Other/GetEnumByType',
     body: () => ({ enumType: 'TourPurpose' }),
     read: strictRowsOf(GetFieldCropsDataModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // told once the opening has closed its one indicator over both lists
   },
   getPartyBySearch: {
     method: 'POST',
@@ -22,7 +22,7 @@ export const tourEntryApi = defineActions('expenses.tourEntry', {
     // the server spells the key "partyid"; status 1 asks for the active parties only
     body: (a: { userId: number; financialYearId: number }) => partySearchBody({ partyName: '', status: 1, agentId: a.userId, financialYearId: a.financialYearId }),
     read: strictRowsOf(PartyListDataModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // told once the opening has closed its one indicator over both lists
   },
   insertUpdateEmployeeTourPlanning: {
     method: 'POST',

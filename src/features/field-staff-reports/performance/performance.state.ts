@@ -13,8 +13,8 @@ export type PerformanceArgs = ScreenArgs['SDAPerformanceReportScreen'];
 
 // Both reads are told here, so that the review's failure follows the start of the report, and the
 // report's follows the closing of the indicator.
-const quietReview = withPolicy(reportsApi.getReviewState, { failures: { silent: 'all' }, wait: 'none' });
-const quietReport = withPolicy(reportsApi.getPerformanceReport, { failures: { silent: 'all' }, wait: 'none' });
+const quietReview = withPolicy(reportsApi.getReviewState, { failures: { silent: 'all' }, wait: 'none' }); // told after the report starts
+const quietReport = withPolicy(reportsApi.getPerformanceReport, { failures: { silent: 'all' }, wait: 'none' }); // told once the indicator closed
 
 export interface PerformanceSnapshot {
   report: PerformanceReport;

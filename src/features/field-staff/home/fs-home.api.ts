@@ -18,7 +18,7 @@ function enumAction(enumType: 'TourPurpose' | 'VehicleType' | 'TourType') {
     path: 'Other/GetEnumByType',
     body: () => ({ enumType }),
     read: (data: unknown) => listOf(data, GetFieldCropsDataModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // told once the look-up chain has closed its one indicator
   } as const;
 }
 

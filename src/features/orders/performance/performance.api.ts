@@ -19,7 +19,7 @@ export const performanceApi = defineActions('orders.performance', {
     body: (a: { fkPartyId: number }) => ({ fkPartyId: a.fkPartyId }),
     json: 'ordered',
     read: readCategoryOverdue,
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // a refusal empties the table; the other failures are only logged
   },
   getDynamicCategorisedOverDueDataRangeBySearch: {
     method: 'GET',
@@ -27,7 +27,7 @@ export const performanceApi = defineActions('orders.performance', {
       `PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/${a.financialYearId}/${a.month}/${a.half}/${a.partyId}`,
     json: 'ordered',
     read: readAgeingAnswer,
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // a refusal empties the table; the other failures are only logged
   },
   /** The accept step: the order's status becomes 2. */
   updateOrderStatus: {

@@ -11,6 +11,6 @@ export const acdSchemeApi = defineActions('parties.acdScheme', {
     body: (a: { acdId: unknown; partyId: unknown }) => ({ FkACDId: a.acdId, PartyId: a.partyId }),
     json: 'ordered',
     read: acdTablesFromJson,
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // every failure leaves the cards empty, told to no one
   },
 });

@@ -19,14 +19,14 @@ const declared = defineActions('parties.newParty', {
     path: 'Other/GetConfigurationType',
     body: () => ({ configurationType: 'IsPartyCodeAutoGenerate' }),
     read: rowsOf(ConfigurationModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form goes on with the list empty, told to no one
   },
   firmTypes: {
     method: 'POST',
     path: DROP_DOWN_PATH,
     body: () => dropDownBody('GetFirmType'),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form goes on with the list empty, told to no one
   },
   /** The depots of the user's states, or of every state with `allStates`. */
   depots: {
@@ -34,25 +34,25 @@ const declared = defineActions('parties.newParty', {
     path: DROP_DOWN_PATH,
     body: (a: { allStates: boolean; userId: number }) => dropDownBody('GetDepobyPartyIdForOrder', [a.allStates ? '0' : String(a.userId)]),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form goes on with the list empty, told to no one
   },
   districts: {
     method: 'GET',
     path: (a: { stateId: number }) => `Other/GetDistrictByStateId/${a.stateId}`,
     read: rowsOf(GetDistrictByStateIdDataModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form goes on with the list empty, told to no one
   },
   talukas: {
     method: 'GET',
     path: (a: { districtId: number }) => `Other/GetTalukaByDistrict/${a.districtId}`,
     read: rowsOf(GetTalukaByDistrictDataModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form goes on with the list empty, told to no one
   },
   cities: {
     method: 'GET',
     path: (a: { talukaId: number }) => `Other/GetCityByTaluka/${a.talukaId}`,
     read: rowsOf(GetCityByTalukaDataModel.fromJson),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // the form goes on with the list empty, told to no one
   },
   /** Whether the mobile and GST numbers already belong to a party (a flag that is no number fails). */
   validateNumbers: {
@@ -73,5 +73,5 @@ const declared = defineActions('parties.newParty', {
 
 export const newPartyApi = {
   ...declared,
-  states: withPolicy(pickerApi.getStateAccessofAgentByAgentId, { failures: { silent: 'all' }, wait: 'none' }),
+  states: withPolicy(pickerApi.getStateAccessofAgentByAgentId, { failures: { silent: 'all' }, wait: 'none' }), // the form goes on without states, told to no one
 };

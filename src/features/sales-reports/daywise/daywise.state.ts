@@ -1,7 +1,7 @@
 // The day-wise staff sales and collection of one month: a card per member of the acting member's team,
 // the search over name, HQ and designation, and a member's last seven days in a sheet. The month chosen
 // last always wins; failures are told, never shown as "no data".
-import { SOCKET_TEXT, TIMEOUT_TEXT, UNKNOWN_TEXT, type Failure } from '@core/http/api-call';
+import { failureMessage, UNKNOWN_TEXT, type Failure } from '@core/http/api-call';
 import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -32,20 +32,8 @@ export interface DaywiseOptions {
   now?: () => Date;
 }
 
-function failureText(f: Failure): string {
-  switch (f.kind) {
-    case 'refused':
-      return f.message.trim() === '' ? UNKNOWN_TEXT : f.message;
-    case 'status':
-      return `${f.status} : Internal Server Error`;
-    case 'socket':
-      return SOCKET_TEXT;
-    case 'timeout':
-      return TIMEOUT_TEXT;
-    default:
-      return UNKNOWN_TEXT;
-  }
-}
+/** The sheet's own text for a failure: the standard words, written in the sheet rather than told. */
+const failureText = (f: Failure): string => failureMessage(f, { refusedFallback: UNKNOWN_TEXT })?.text ?? UNKNOWN_TEXT;
 
 export function createDaywiseState(args: DaywiseArgs, options: DaywiseOptions = {}) {
   void args;

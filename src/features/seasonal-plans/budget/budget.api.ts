@@ -31,7 +31,7 @@ export const budgetApi = defineActions('seasonal-plans.budget', {
     path: (a: BudgetOf) => `MarketingBudgetRequest/GetMarketingBudgetDataBySearch/0/${a.yearId}/${a.agentId}`,
     json: 'ordered',
     read: listOf(headOf),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // told by the screen once its one indicator over both loads has closed
     wait: 'none',
   },
   campaignTypes: {
@@ -39,7 +39,7 @@ export const budgetApi = defineActions('seasonal-plans.budget', {
     path: (a: { yearId: number }) => `MarketingBudgetRequest/GetMarketingBudgetTypeData/2/${a.yearId}`,
     json: 'ordered',
     read: listOf(lineOf),
-    failures: { silent: 'all' },
+    failures: { silent: 'all' }, // told by the screen once its one indicator over both loads has closed
     wait: 'none',
   },
   save: {

@@ -1,27 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DatabaseService } from '@core/db/database-service';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import { session } from '@core/session/session';
 import { answerNext, refusal } from '@testing/answer-next';
 import type { DemoRole } from '@testing/demo-logins';
-import { startStandIn, type StandIn } from '@testing/stand-in';
-import { startTestWorld, type TestWorld } from '@testing/test-world';
+import type { TestWorld } from '@testing/test-world';
+import { withTestWorlds } from '@testing/with-test-worlds';
 import { shownMembers, type PickerState } from '@core/ui/member-picker';
 import { createRabiPlanState, type RabiPlanState } from './rabi-plan.state';
 
-let standIn: StandIn;
+const worlds = withTestWorlds();
+const standIn = worlds.standIn;
 let w: TestWorld;
 let s: RabiPlanState;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(async () => {
-  s?.dispose();
-  await w?.close();
-  standIn.reset();
-});
+afterEach(() => s?.dispose());
 
 const PRODUCTS = 'RabiSeason/GetProductWiseRabiSeasonPlanBudgetPlanRPLNCRWiseByAgentId/{agentId}/{yearId}/{productId}/{a}/{b}/{c}/{userId}';
 const VALUES = 'RabiSeason/GetRabiSeasonPlanBudgetValuewisesDataBySearch/{yearId}/{agentId}';
@@ -33,7 +26,7 @@ const STATES = 'Agent/GetStateAccessofAgentByAgentId/{agentId}';
 const paths = (route: string) => standIn.received(route).map((r) => r.path);
 
 async function open(role: DemoRole, prefs: Record<string, number | boolean> = {}, cached = false, agentId = 105) {
-  w = await startTestWorld({ as: role, standIn, database: true });
+  w = await worlds.start({ as: role, database: true });
   await session.setAll({ financialYearId: 7, financialYear: '2026-2027', ...prefs });
   if (cached)
     for (const id of [105, 106])
@@ -78,7 +71,7 @@ describe('the Rabi season plan start-up', () => {
   });
 
   it('a flag answered with a server error keeps the lock as it was and says so', async () => {
-    w = await startTestWorld({ as: 'staff', standIn, database: true });
+    w = await worlds.start({ as: 'staff', database: true });
     standIn.fault(FLAG, '500');
     await session.setAll({ financialYearId: 7 });
     s = createRabiPlanState({ agentName: 'K', agentId: 105 });
