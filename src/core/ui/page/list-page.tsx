@@ -38,6 +38,8 @@ export interface ListPageProps extends ScreenPageProps {
   search?: SearchBarProps;
   searchIn?: 'bar' | 'body';
   searchClass?: string;
+  /** Buttons beside the search box, in its row (the team-member or scope button of a list that has its box in the body). */
+  searchEnd?: ReactNode;
   /** The app bar's team-member button. */
   agent?: { onPick(): void; testId: string };
   /** The app bar's "More" menu. */
@@ -47,12 +49,13 @@ export interface ListPageProps extends ScreenPageProps {
 }
 
 /** A list screen: the page with its search box, team-member button and "More" menu where the list has them. */
-export function ListPage({ search, searchIn, searchClass, agent, menu, actions, below, children, ...page }: ListPageProps) {
+export function ListPage({ search, searchIn, searchClass, searchEnd, agent, menu, actions, below, children, ...page }: ListPageProps) {
   const box =
     search &&
-    (searchClass ? (
+    (searchClass || searchEnd ? (
       <div className={searchClass}>
         <SearchBar {...search} />
+        {searchEnd}
       </div>
     ) : (
       <SearchBar {...search} />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons/icons';
 import { dayOf, startOfLocalDay } from '@core/ui/date-field';
-import { ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { shownDay } from '../review-filters';
 import { DatesDialog } from '../review-filters.view';
@@ -38,7 +38,25 @@ export function TourPlanListScreen() {
   const [s, state] = useScreenState<TourListSnapshot, TourListState>(() => createTourListState());
   const [dates, setDates] = useState(false);
   return (
-    <ScreenPage
+    <ListPage
+      search={{ hint: 'Search...', value: s.query, onChange: (q) => state.setQuery(q), testId: `${T}.search` }}
+      searchIn="body"
+      searchClass="q-ex-tour-bar"
+      searchEnd={
+        <>
+          <IonButton fill="clear" aria-label="Choose dates" onClick={() => setDates(true)} data-testid={`${T}.calendar`}>
+            <IonIcon slot="icon-only" icon={calendarOutline} />
+          </IonButton>
+          {s.territory === 1 && (
+            <IonButton fill="clear" aria-label="Show my tours" onClick={() => void state.setTerritory(0)} data-testid={`${T}.tree`}>
+              <IonIcon slot="icon-only" icon={gitNetworkOutline} />
+            </IonButton>
+          )}
+          <IonButton fill="clear" aria-label="Show territory tours" onClick={() => void state.setTerritory(1)} data-testid={`${T}.person`}>
+            <IonIcon slot="icon-only" icon={personOutline} />
+          </IonButton>
+        </>
+      }
       id="tour-list"
       title="My Tour"
       testId={`${T}.page`}
@@ -60,26 +78,12 @@ export function TourPlanListScreen() {
         </>
       }
     >
-      <div className="q-ex-tour-bar">
-        <SearchBar hint="Search..." value={s.query} onChange={(q) => state.setQuery(q)} testId={`${T}.search`} />
-        <IonButton fill="clear" aria-label="Choose dates" onClick={() => setDates(true)} data-testid={`${T}.calendar`}>
-          <IonIcon slot="icon-only" icon={calendarOutline} />
-        </IonButton>
-        {s.territory === 1 && (
-          <IonButton fill="clear" aria-label="Show my tours" onClick={() => void state.setTerritory(0)} data-testid={`${T}.tree`}>
-            <IonIcon slot="icon-only" icon={gitNetworkOutline} />
-          </IonButton>
-        )}
-        <IonButton fill="clear" aria-label="Show territory tours" onClick={() => void state.setTerritory(1)} data-testid={`${T}.person`}>
-          <IonIcon slot="icon-only" icon={personOutline} />
-        </IonButton>
-      </div>
       <DateRangeBand look="band" arrow={false} fromLabel="FromDate :" from={shownDay(s.start)} toLabel="ToDate :" to={shownDay(s.end)} testId={`${T}.range`} />
       {s.shown.length === 0 ? (
         <EmptyState text="No advance tour found." testId={`${T}.empty`} />
       ) : (
         <WindowedList rows={s.shown} rowKey={(_, i) => String(i)} estimateHeight={120} renderRow={(t, i) => <TourCard t={t} index={i} />} />
       )}
-    </ScreenPage>
+    </ListPage>
   );
 }

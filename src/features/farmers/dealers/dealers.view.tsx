@@ -17,7 +17,7 @@ import {
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { digitsFilter, FormField } from '@core/ui/form';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
-import { ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage, ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createCountsState } from './counts.state';
@@ -39,7 +39,16 @@ const PICKER_TEXTS: MemberPickerTexts = {
 export function FarmerCountDealerListScreen(args: { title: string }) {
   const [s, state] = useScreenState(createCountsState);
   return (
-    <ScreenPage
+    <ListPage
+      search={{ value: s.query, hint: 'Search party...', onChange: (t) => state.search(t), testId: 'farmers.counts.search' }}
+      searchClass="q-farmer-search"
+      searchEnd={
+        <>
+          <IonButton fill="clear" aria-label="Select Agent" title="Select Agent" onClick={() => void state.chooseMember()} data-testid="farmers.counts.agents">
+            <IonIcon slot="icon-only" icon={people} />
+          </IonButton>
+        </>
+      }
       id="farmer-counts"
       title={<span className="q-farmer-two-lines">{args.title}</span>}
       subtitle={
@@ -49,14 +58,6 @@ export function FarmerCountDealerListScreen(args: { title: string }) {
       }
       testId="farmers.counts.page"
       backTestId="farmers.counts.back"
-      below={
-        <div className="q-farmer-search">
-          <SearchBar value={s.query} hint="Search party..." onChange={(t) => state.search(t)} testId="farmers.counts.search" />
-          <IonButton fill="clear" aria-label="Select Agent" title="Select Agent" onClick={() => void state.chooseMember()} data-testid="farmers.counts.agents">
-            <IonIcon slot="icon-only" icon={people} />
-          </IonButton>
-        </div>
-      }
       overlay={<MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="farmers.counts.picker" />}
     >
       {s.shownParties.length === 0 ? (
@@ -96,7 +97,7 @@ export function FarmerCountDealerListScreen(args: { title: string }) {
           />
         </div>
       )}
-    </ScreenPage>
+    </ListPage>
   );
 }
 

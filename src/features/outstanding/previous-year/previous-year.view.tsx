@@ -5,7 +5,7 @@ import { useOnline } from '@core/connectivity/use-online';
 import { PreviouseYearShimmerEffectScreen } from '@core/shimmer';
 import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { FigureTable } from '@core/ui/figure-table';
-import { ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { PreviouseYearOutstandingReportModel as Row } from './previous-year.records';
@@ -191,15 +191,11 @@ export function PreviousYearOutstandingReport() {
   const online = useOnline(state.connectivity);
   const [filterOpen, setFilterOpen] = useState(false);
   return (
-    <ScreenPage
-      id="previous-year-outstanding"
-      title="Outstanding Report"
-      subtitle={s.agentName}
-      testId={`${T}.page`}
-      status={{ online, loading: s.isLoading, placeholder: <PreviouseYearShimmerEffectScreen /> }}
-      below={
-        <div className="q-py-strip">
-          <SearchBar hint="Search..." value={s.search} onChange={(t) => state.setSearch(t)} testId={`${T}.search`} />
+    <ListPage
+      search={{ hint: 'Search...', value: s.search, onChange: (t) => state.setSearch(t), testId: `${T}.search` }}
+      searchClass="q-py-strip"
+      searchEnd={
+        <>
           <IonButton fill="clear" className="q-py-filter" onClick={() => setFilterOpen(true)} aria-label="Filter" data-testid={`${T}.filter.button`}>
             <IonIcon slot="icon-only" icon={filter} />
             {s.isFilterApplied && <span className="q-py-dot" data-testid={`${T}.filter.dot`} />}
@@ -209,8 +205,13 @@ export function PreviousYearOutstandingReport() {
               <IonIcon slot="icon-only" icon={personCircle} />
             </IonButton>
           )}
-        </div>
+        </>
       }
+      id="previous-year-outstanding"
+      title="Outstanding Report"
+      subtitle={s.agentName}
+      testId={`${T}.page`}
+      status={{ online, loading: s.isLoading, placeholder: <PreviouseYearShimmerEffectScreen /> }}
       overlay={
         <>
           <MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId={`${T}.agents`} />
@@ -232,6 +233,6 @@ export function PreviousYearOutstandingReport() {
           No Data Found.
         </div>
       )}
-    </ScreenPage>
+    </ListPage>
   );
 }

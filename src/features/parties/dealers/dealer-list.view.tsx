@@ -13,7 +13,7 @@ import {
   addCircleOutline,
 } from 'ionicons/icons';
 import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
-import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage, PullToRefresh } from '@core/ui/page';
 import { labelEntries, MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DealerCard } from './dealer-card.view';
@@ -45,7 +45,17 @@ export function DealerList(args: DealerListArgs) {
   const act = (entry: MenuEntry, index: number) => setTimeout(() => void state.act(entry, index), entry === 'Order' ? 100 : 0);
 
   return (
-    <ScreenPage
+    <ListPage
+      search={{ hint: 'Search...', value: s.search, onChange: (t) => state.setSearch(t), onClear: () => state.clearSearch(), testId: 'parties.dealers.search' }}
+      searchIn="body"
+      searchClass="q-dl-search"
+      searchEnd={
+        <>
+          <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="parties.dealers.agent.button">
+            <IonIcon slot="icon-only" icon={personCircle} />
+          </IonButton>
+        </>
+      }
       id="dealer-list"
       testId="parties.dealers"
       title="Dealer List"
@@ -70,12 +80,6 @@ export function DealerList(args: DealerListArgs) {
         </>
       }
     >
-      <div className="q-dl-search">
-        <SearchBar hint="Search..." value={s.search} onChange={(t) => state.setSearch(t)} onClear={() => state.clearSearch()} testId="parties.dealers.search" />
-        <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="parties.dealers.agent.button">
-          <IonIcon slot="icon-only" icon={personCircle} />
-        </IonButton>
-      </div>
       {s.rows.length === 0 ? (
         <EmptyState text="No Data found." icon={documentTextOutline} look="low" tone="muted" testId="parties.dealers.empty" />
       ) : (
@@ -107,6 +111,6 @@ export function DealerList(args: DealerListArgs) {
           </div>
         </>
       )}
-    </ScreenPage>
+    </ListPage>
   );
 }

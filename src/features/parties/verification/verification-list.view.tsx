@@ -1,6 +1,6 @@
 import { IonButton, IonCard } from '@ionic/react';
 import { call, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons';
-import { ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage } from '@core/ui/page';
 import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { EmptyState } from '@core/ui/empty-state';
@@ -15,7 +15,10 @@ export function DealerVerificationDealerListScreen() {
   const [s, state] = useScreenState<VerificationListValues, VerificationListState>(() => createVerificationListState());
   const menu = useAnchoredMenu<VerificationDealer>();
   return (
-    <ScreenPage
+    <ListPage
+      search={{ hint: 'Search...', clearButton: 'never', value: s.search, onChange: (t) => state.setSearch(t), testId: 'parties.verification.search' }}
+      searchIn="body"
+      searchClass="q-vf-search"
       id="dealer-verification"
       testId="parties.verification"
       title="Dealer Verification"
@@ -40,9 +43,6 @@ export function DealerVerificationDealerListScreen() {
         />
       }
     >
-      <div className="q-vf-search">
-        <SearchBar hint="Search..." clearButton="never" value={s.search} onChange={(t) => state.setSearch(t)} testId="parties.verification.search" />
-      </div>
       {s.shown.length === 0 ? (
         <EmptyState text="No dealer verification data found." look="low" tone="muted" testId="parties.verification.empty" />
       ) : (
@@ -75,6 +75,6 @@ export function DealerVerificationDealerListScreen() {
           />
         </div>
       )}
-    </ScreenPage>
+    </ListPage>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonCard, IonCheckbox, IonChip, IonIcon, IonItem, IonLabel, IonSpinner, IonToggle } from '@ionic/react';
 import { arrowForward, imageOutline } from 'ionicons/icons';
-import { ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { GetProductListModel } from './catalogue.records';
 import { createCatalogueState, type CatalogueState, type CatalogueValues } from './catalogue.state';
@@ -59,7 +59,9 @@ export function ProductListScreen(args: { firmFlag: number }) {
     </IonCard>
   );
   return (
-    <ScreenPage
+    <ListPage
+      search={{ hint: 'Search product...', clearButton: 'focus', value: s.query, onChange: (t) => state.setQuery(t), testId: 'products.catalogue.search' }}
+      searchIn="body"
       id="product-list"
       testId="products.catalogue"
       title="Product List"
@@ -69,7 +71,6 @@ export function ProductListScreen(args: { firmFlag: number }) {
         ) : null
       }
     >
-      <SearchBar hint="Search product..." clearButton="focus" value={s.query} onChange={(t) => state.setQuery(t)} testId="products.catalogue.search" />
       {firm && (
         <IonItem lines="none">
           <IonLabel>Multiple Products</IonLabel>
@@ -83,6 +84,6 @@ export function ProductListScreen(args: { firmFlag: number }) {
         </IonItem>
       )}
       {s.shown.length === 0 ? <EmptyState text="No data found." tone="plain" testId="products.catalogue.empty" /> : s.shown.map(card)}
-    </ScreenPage>
+    </ListPage>
   );
 }

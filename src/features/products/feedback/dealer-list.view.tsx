@@ -4,7 +4,7 @@ import { call } from 'ionicons/icons';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { DealerListShimmerEffectScreen, OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { partyStatusStripe } from '@core/theme/banner-colours';
-import { ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { EmptyState } from '@core/ui/empty-state';
 import { createFeedbackDealerListState } from './dealer-list.state';
@@ -59,15 +59,12 @@ export function DealerListForFeedbackScreen() {
   const [v, state] = useScreenState(createFeedbackDealerListState);
   const online = useSyncExternalStore(state.connectivity.subscribe, state.connectivity.getSnapshot);
   return (
-    <ScreenPage
+    <ListPage
+      search={{ hint: 'Search...', value: v.search, onChange: (t) => state.setSearch(t), testId: `${T}.search` }}
+      searchClass="q-fb-search"
       id="feedback-dealers"
       title="Dealer"
       testId={T}
-      below={
-        <div className="q-fb-search">
-          <SearchBar hint="Search..." value={v.search} onChange={(t) => state.setSearch(t)} testId={`${T}.search`} />
-        </div>
-      }
     >
       <OfflineThenPlaceholderThenContent
         online={online}
@@ -88,6 +85,6 @@ export function DealerListForFeedbackScreen() {
           )
         }
       />
-    </ScreenPage>
+    </ListPage>
   );
 }

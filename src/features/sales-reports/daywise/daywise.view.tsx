@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { calendarOutline, documentTextOutline, informationCircleOutline, person, ribbonOutline, searchOutline, walletOutline, cashOutline } from 'ionicons/icons';
 import { ShimmerEffect } from '@core/shimmer';
-import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage, PullToRefresh } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -107,22 +107,32 @@ export function DaywiseSalesCollectionScreen(args: DaywiseArgs) {
   const [s, state] = useScreenState<DaywiseSnapshot, DaywiseState>(() => createDaywiseState(args));
   const month = state.monthOf(s.month);
   return (
-    <ScreenPage id="daywise-sales" title="Daywise Sales & Collection" contentClass="q-dw-content" testId={`${T}.page`} overlay={<SevenDays s={s} state={state} />}>
-      <div className="q-dw-bar">
-        <SearchBar hint="Search staff by name..." value={s.query} onChange={(t) => state.setQuery(t)} testId={`${T}.search`} />
-        <div className="q-dw-month">
-          <SelectField
-            label="Month"
-            labelHidden
-            hint=""
-            icon={calendarOutline}
-            rows={MONTHS}
-            chosenId={s.month}
-            onChoose={(row) => state.chooseMonth(row.id)}
-            testId={`${T}.month`}
-          />
-        </div>
-      </div>
+    <ListPage
+      search={{ hint: 'Search staff by name...', value: s.query, onChange: (t) => state.setQuery(t), testId: `${T}.search` }}
+      searchIn="body"
+      searchClass="q-dw-bar"
+      searchEnd={
+        <>
+          <div className="q-dw-month">
+            <SelectField
+              label="Month"
+              labelHidden
+              hint=""
+              icon={calendarOutline}
+              rows={MONTHS}
+              chosenId={s.month}
+              onChoose={(row) => state.chooseMonth(row.id)}
+              testId={`${T}.month`}
+            />
+          </div>
+        </>
+      }
+      id="daywise-sales"
+      title="Daywise Sales & Collection"
+      contentClass="q-dw-content"
+      testId={`${T}.page`}
+      overlay={<SevenDays s={s} state={state} />}
+    >
       <div className="q-dw-line" data-testid={`${T}.count`}>
         <span>
           Staff List ({s.shown.length}) • {month.name}
@@ -145,6 +155,6 @@ export function DaywiseSalesCollectionScreen(args: DaywiseArgs) {
           ))}
         </>
       )}
-    </ScreenPage>
+    </ListPage>
   );
 }

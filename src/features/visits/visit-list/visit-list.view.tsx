@@ -22,7 +22,7 @@ import {
 import { navigatorKey } from '@core/nav/navigator';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { FormField } from '@core/ui/form';
-import { ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -184,22 +184,23 @@ export function VisitPartyListScreen(args: VisitListArgs) {
   };
 
   return (
-    <ScreenPage
-      id="visit-party-list"
-      testId={T}
-      title="Party Visit"
-      subtitle={<span data-testid={`${T}.subtitle`}>{s.subtitle}</span>}
-      below={
-        <div className="q-vl-search">
-          <SearchBar hint="Search Party..." value={s.search} onChange={(q) => state.setSearch(q)} testId={`${T}.search`} />
+    <ListPage
+      search={{ hint: 'Search Party...', value: s.search, onChange: (q) => state.setSearch(q), testId: `${T}.search` }}
+      searchClass="q-vl-search"
+      searchEnd={
+        <>
           <IonButton fill="clear" aria-label="Show my territory" onClick={() => void state.showTerritory()} data-testid={`${T}.territory`}>
             <IonIcon slot="icon-only" icon={gitNetworkOutline} />
           </IonButton>
           <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid={`${T}.agent`}>
             <IonIcon slot="icon-only" icon={personOutline} />
           </IonButton>
-        </div>
+        </>
       }
+      id="visit-party-list"
+      testId={T}
+      title="Party Visit"
+      subtitle={<span data-testid={`${T}.subtitle`}>{s.subtitle}</span>}
       overlay={
         <>
           <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
@@ -244,6 +245,6 @@ export function VisitPartyListScreen(args: VisitListArgs) {
           />
         </div>
       )}
-    </ScreenPage>
+    </ListPage>
   );
 }

@@ -4,7 +4,7 @@ import { checkmarkCircle, warningOutline } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { PartyListMonthlyPlanShimmerEffectScreen } from '@core/shimmer';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
-import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage, PullToRefresh } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { reviewText } from '../collection-plan.rules';
@@ -52,7 +52,9 @@ export function TotalPartiesAnalysisReportDataListScreen(args: AllPartiesArgs) {
   }, []);
   const control = state.finalSaveControl();
   return (
-    <ScreenPage
+    <ListPage
+      search={{ hint: 'Search party name...', value: v.search, onChange: (t) => state.setSearch(t), testId: 'payments.parties.search' }}
+      searchIn="body"
       id="payments-all-parties"
       title="All Parties"
       subtitle={allPartiesSubtitle(v.monthName, args.paymentCollectionMethodType, args.monthType)}
@@ -75,7 +77,6 @@ export function TotalPartiesAnalysisReportDataListScreen(args: AllPartiesArgs) {
       }
     >
       <PullToRefresh onRefresh={() => state.refresh()} testId="payments.parties.refresh" />
-      <SearchBar hint="Search party name..." value={v.search} onChange={(t) => state.setSearch(t)} testId="payments.parties.search" />
       {v.totals && (
         <>
           <div className="q-cp-band">
@@ -118,6 +119,6 @@ export function TotalPartiesAnalysisReportDataListScreen(args: AllPartiesArgs) {
           ))}
         </>
       )}
-    </ScreenPage>
+    </ListPage>
   );
 }

@@ -14,7 +14,7 @@ import {
   person,
   personCircleOutline,
 } from 'ionicons/icons';
-import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage, PullToRefresh } from '@core/ui/page';
 import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { SelectSheet } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -112,7 +112,26 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
   const chosen = menu.item === undefined ? undefined : s.shown[menu.item];
 
   return (
-    <ScreenPage
+    <ListPage
+      search={{ hint: 'Search Party...', value: s.search, onChange: (q) => state.setSearch(q), testId: `${T}.search` }}
+      searchIn="body"
+      searchClass="q-pr-top"
+      searchEnd={
+        <>
+          <IonButton fill="clear" aria-label="Filter by status" onClick={() => setFiltering(true)} data-testid={`${T}.filter`}>
+            <IonIcon slot="icon-only" icon={filter} />
+          </IonButton>
+          <IonButton
+            fill="clear"
+            aria-label={s.scope === 0 ? 'Show the territory' : 'Show my parties'}
+            onClick={() => state.toggleScope()}
+            data-testid={`${T}.scope`}
+            data-scope={s.scope}
+          >
+            <IonIcon slot="icon-only" icon={s.scope === 0 ? person : gitNetworkOutline} />
+          </IonButton>
+        </>
+      }
       id="prospect-list"
       testId={T}
       title="New Visited Party"
@@ -153,21 +172,6 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
         </>
       }
     >
-      <div className="q-pr-top">
-        <SearchBar hint="Search Party..." value={s.search} onChange={(q) => state.setSearch(q)} testId={`${T}.search`} />
-        <IonButton fill="clear" aria-label="Filter by status" onClick={() => setFiltering(true)} data-testid={`${T}.filter`}>
-          <IonIcon slot="icon-only" icon={filter} />
-        </IonButton>
-        <IonButton
-          fill="clear"
-          aria-label={s.scope === 0 ? 'Show the territory' : 'Show my parties'}
-          onClick={() => state.toggleScope()}
-          data-testid={`${T}.scope`}
-          data-scope={s.scope}
-        >
-          <IonIcon slot="icon-only" icon={s.scope === 0 ? person : gitNetworkOutline} />
-        </IonButton>
-      </div>
       {s.shown.length === 0 ? (
         <EmptyState text="No parties found" detail="Try adjusting your filters or search" icon={cubeOutline} look="stack" testId={`${T}.empty`} />
       ) : (
@@ -183,6 +187,6 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
           </div>
         </>
       )}
-    </ScreenPage>
+    </ListPage>
   );
 }
