@@ -91,7 +91,12 @@ export async function scrollGridToEnd(grid: Locator): Promise<void> {
   await grid.evaluate((root) => {
     for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) if (e.scrollWidth > e.clientWidth + 2) e.scrollLeft = e.scrollWidth;
   });
-  await grid.page().waitForTimeout(300);
+  await frames(grid.page());
+}
+
+/** Waits for two frames of the page: what a scroll or a tap changed has been drawn. */
+export async function frames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 /**

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, sheetRow, signInFromStart, topPage } from './harness';
+import { frames, journeyBrowser, onScreen, openHomeTile, screenshot, settled, sheetRow, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('market-plans');
 const M = 'annual-plan.menu';
@@ -59,7 +59,7 @@ async function scrollGrid(page: Page, left: number): Promise<void> {
   await topPage(page)
     .locator('[data-testid="market-plans.dealer.networks"] .q-grid-scroll')
     .evaluate((el, l) => el.scrollTo({ left: l }), left);
-  await page.waitForTimeout(300);
+  await frames(page);
 }
 
 const cell = (page: Page, grid: string, row: number, col: string) =>

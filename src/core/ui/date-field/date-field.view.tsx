@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { IonDatetime, IonModal } from '@ionic/react';
 import { format as formatDay } from 'date-fns';
 import { useOverlayBack } from '@core/nav/overlays';
@@ -31,24 +31,24 @@ function cancelThenDismiss(modal: HTMLIonModalElement | null, onCancel: (() => v
   void modal?.dismiss(undefined, 'cancel');
 }
 
-/** Ionic's calendar in a dialog of its own: opens on the given day, picks a local day, closes. */
-export function DatePickerSheet(p: DatePickerSheetProps) {
-  const bounds = { min: p.min, max: p.max };
+type PickerDialogProps = Pick<DatePickerSheetProps, 'open' | 'onClose' | 'onCancel' | 'className' | 'testId' | 'calendarTestId'>;
+
+/** Ionic's date-time picker in a dialog of its own; a pick or Cancel closes it, and the back key cancels it as Cancel does. */
+function PickerDialog(
+  p: PickerDialogProps & {
+    picker: Omit<ComponentProps<typeof IonDatetime>, 'onIonChange' | 'onIonCancel'>;
+    onValue(value: string | string[] | null | undefined): void;
+  },
+) {
   const modal = useRef<HTMLIonModalElement>(null);
-  // the back key cancels the picker, as its Cancel does
   useOverlayBack(p.open, modal, { close: () => cancelThenDismiss(modal.current, p.onCancel) });
   return (
     <IonModal ref={modal} isOpen={p.open} onDidDismiss={p.onClose} className={`q-date-sheet${p.className ? ` ${p.className}` : ''}`} data-testid={p.testId}>
       {p.open && (
         <IonDatetime
-          presentation="date"
-          min={p.min ? pickerValue(p.min) : undefined}
-          max={p.max ? pickerValue(p.max) : undefined}
-          value={pickerValue(openingDay(p.on, bounds))}
-          showDefaultButtons={p.confirm ?? true}
+          {...p.picker}
           onIonChange={(e) => {
-            const day = pickedDay(e.detail.value);
-            if (day) p.onPick(day);
+            p.onValue(e.detail.value);
             p.onClose();
           }}
           onIonCancel={p.onCancel ?? p.onClose}
@@ -59,37 +59,42 @@ export function DatePickerSheet(p: DatePickerSheetProps) {
   );
 }
 
-/** Ionic's 24-hour time wheel in a dialog of its own, with Cancel and Done. */
-export function TimePickerSheet(p: {
-  open: boolean;
-  onClose(): void;
-  onPick(time: { hours: number; minutes: number }): void;
-  /** When Cancel is tapped (before the dialog closes). */
-  onCancel?: () => void;
-  className?: string;
-  testId: string;
-  calendarTestId?: string;
-}) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  // the back key cancels the picker, as its Cancel does
-  useOverlayBack(p.open, modal, { close: () => cancelThenDismiss(modal.current, p.onCancel) });
+/** Ionic's calendar in a dialog of its own: opens on the given day, picks a local day, closes. */
+export function DatePickerSheet(p: DatePickerSheetProps) {
+  const bounds = { min: p.min, max: p.max };
   return (
-    <IonModal ref={modal} isOpen={p.open} onDidDismiss={p.onClose} className={`q-date-sheet${p.className ? ` ${p.className}` : ''}`} data-testid={p.testId}>
-      {p.open && (
-        <IonDatetime
-          presentation="time"
-          hourCycle="h23"
-          showDefaultButtons
-          onIonChange={(e) => {
-            const time = pickedTime(e.detail.value);
-            if (time) p.onPick(time);
-            p.onClose();
-          }}
-          onIonCancel={p.onCancel ?? p.onClose}
-          data-testid={p.calendarTestId ?? `${p.testId}.calendar`}
-        />
-      )}
-    </IonModal>
+    <PickerDialog
+      {...p}
+      picker={{
+        presentation: 'date',
+        min: p.min ? pickerValue(p.min) : undefined,
+        max: p.max ? pickerValue(p.max) : undefined,
+        value: pickerValue(openingDay(p.on, bounds)),
+        showDefaultButtons: p.confirm ?? true,
+      }}
+      onValue={(value) => {
+        const day = pickedDay(value);
+        if (day) p.onPick(day);
+      }}
+    />
+  );
+}
+
+/** Ionic's 24-hour time wheel in a dialog of its own, with Cancel and Done. */
+export function TimePickerSheet(
+  p: PickerDialogProps & {
+    onPick(time: { hours: number; minutes: number }): void;
+  },
+) {
+  return (
+    <PickerDialog
+      {...p}
+      picker={{ presentation: 'time', hourCycle: 'h23', showDefaultButtons: true }}
+      onValue={(value) => {
+        const time = pickedTime(value);
+        if (time) p.onPick(time);
+      }}
+    />
   );
 }
 
