@@ -18,6 +18,7 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The placeholder loads of the business plan tell a time-out and an unexpected failure in their own words. */
 export function tellLoadFailure(failure: Failure): void {
+  // the business plan screens word a time-out and an unknown error their own way
   if (failure.kind === 'timeout') void feedback().errorDialog('Connection request timed out.');
   else if (failure.kind === 'unknown') void feedback().errorDialog(`An unexpected error occurred: ${errorText(failure.error)}`);
 }
@@ -84,8 +85,13 @@ export const partyPlanApi = defineActions('business-plans.party', {
     path: 'PartySales/CreateUpdatePartywiseMonthwiseBusinessPlan',
     list: (a: { rows: unknown[] }) => a.rows,
     wait: 'dialog',
-    // the screen words its own outcome
-    failures: { silent: 'all' },
+    failures: {
+      refusedFallback: 'Failed to update business plan',
+      status: (code: number) => `Server Error: ${code}`,
+      socketText: 'Submission Failed: No Internet Connection',
+      timeoutText: 'Submission Failed: Request timed out',
+      unknownText: (e: unknown) => `Submission Failed: ${e instanceof Error ? e.message : String(e)}`,
+    },
   },
   productPlan: {
     method: 'GET',

@@ -24,6 +24,7 @@ export function productRowsEditor<S extends RowsShape>(screen: ScreenStateCore<S
   async function loadRows(): Promise<void> {
     const r = await screen.call(cropSolutionsApi.productRows, { solutionId: m.fkSolutionFieldCropStageMappingId });
     if (r.ok) patch({ rows: r.data });
+    // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
     else if (r.failure.kind === 'refused' || r.failure.kind === 'status') patch({ rows: [] });
   }
 

@@ -52,12 +52,14 @@ export function createFinalSave(screen: ScreenStateCore<{ finalSaved: boolean }>
       await write(saved);
       return true;
     }
+    // a refusal means the plan is not final saved, and is written so
     if (r.failure.kind === 'refused') {
       log(r.failure.message);
       screen.set({ finalSaved: false });
       await write(false);
       return true;
     }
+    // a bad status lets the screen go on as if no plan were final saved
     return r.failure.kind === 'status';
   }
 
@@ -68,6 +70,7 @@ export function createFinalSave(screen: ScreenStateCore<{ finalSaved: boolean }>
     const userId = await session.getOr('userID', 0);
     const r = await screen.call(member.save, { ...plan(), userId });
     if (!r.ok) {
+      // a refusal is only logged here
       if (r.failure.kind === 'refused') log(r.failure.message);
       return false;
     }

@@ -83,11 +83,13 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
         picker.setMembers(result.data);
         options.onOwnHierarchy?.(result.data);
       }
+      // a refusal still lets the report start, with its empty list
       return result.ok || result.failure.kind === 'refused';
     }
     if (!who.allowAccess) return true;
     const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId: who.userId, stateId: 0 }, { kind: 'picker.members' });
     if (result.ok) picker.setMembers(result.data);
+    // a refusal empties what was shown
     else if (result.failure.kind === 'refused') picker.emptyShown();
     return result.ok;
   }

@@ -51,6 +51,7 @@ export function createSalesPlanState(args: SalesPlanArgs) {
 
   async function checkFinal(): Promise<void> {
     const r = await screen.call(salesPlanApi.finalFlag, plan());
+    // a failure with no answer ends here; an answer that came (a refusal, a bad status) goes on
     if (!r.ok && r.failure.kind !== 'refused' && r.failure.kind !== 'status') return;
     // a server error never unlocks a final-saved plan: only an answer decides
     if (r.ok || r.failure.kind === 'refused') {
@@ -63,6 +64,7 @@ export function createSalesPlanState(args: SalesPlanArgs) {
   async function loadCategories(): Promise<void> {
     const r = await screen.call(salesPlanApi.categories, { ...plan(), typeId: screen.get().typeValue });
     if (!r.ok) {
+      // an unreadable answer empties the table
       if (r.failure.kind === 'unknown') screen.set({ rows: [], cells: [] });
       return;
     }

@@ -37,9 +37,11 @@ export function createMarketPlanState(args: MarketPlanArgs) {
     user.userId = await session.getOr('userID', 0);
     if (!(await checkMobileAppVersion({ isCurrent: screen.guard() }))) return;
     const flag = await screen.call(marketPlanApi.finalFlag, plan());
+    // a failure with no answer ends here; an answer that came (a refusal, a bad status) goes on
     if (!flag.ok && flag.failure.kind !== 'refused' && flag.failure.kind !== 'status') return;
     // a server error never unlocks a final-saved plan: only an answer decides
     if (flag.ok) screen.set({ finalSaved: flag.data });
+    // a refusal means the plan is not final saved
     else if (flag.failure.kind === 'refused') screen.set({ finalSaved: false });
     await loadPlaces();
   }

@@ -47,6 +47,7 @@ const STEPS: (Step | 'menuData')[] = [
 ];
 
 const ended = (r: ApiResult<unknown>) =>
+  // a failure with no answer ends the loads here; an answer that came goes on
   !r.ok && (r.failure.kind === 'socket' || r.failure.kind === 'timeout' || r.failure.kind === 'unknown' || r.failure.kind === 'stale');
 
 export function createSelectionState(args: MenuArgs) {

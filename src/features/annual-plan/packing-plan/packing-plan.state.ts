@@ -77,6 +77,7 @@ export function createPackingPlanState(args: PackingPlanArgs) {
   async function loadProducts(): Promise<void> {
     const r = await screen.call(productPlanApi.products, { ...plan(), productId: 0, categoryId: screen.get().categoryId, typeId: screen.get().typeValue });
     if (!r.ok) {
+      // a refusal empties what was shown
       if (r.failure.kind === 'refused') screen.set({ products: null, cells: [] });
       return;
     }
@@ -90,6 +91,7 @@ export function createPackingPlanState(args: PackingPlanArgs) {
     if (r.ok || (!r.ok && r.failure.kind === 'refused')) {
       screen.set({ finalSaved: r.ok });
       await session.set('isAOPProductFinalSaved', r.ok);
+      // a bad status goes on like a refusal; a failure with no answer ends here
     } else if (r.failure.kind !== 'status') return;
     if (screen.get().categoryId !== 0) await loadProducts();
   }

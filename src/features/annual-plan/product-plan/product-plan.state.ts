@@ -57,6 +57,7 @@ export function createProductPlanState(args: ProductPlanArgs) {
   async function loadProducts(): Promise<void> {
     const r = await screen.call(productPlanApi.products, { yearId, agentId: args.agentId, productId: 0, categoryId: args.categoryId, typeId: screen.get().typeValue });
     if (!r.ok) {
+      // a refusal empties what was shown
       if (r.failure.kind === 'refused') screen.set({ products: null, cells: [], totals: [] });
       return;
     }

@@ -60,11 +60,13 @@ export function createTopProductsState(args: TopProductsArgs) {
   /** The flag, the limits and the saved products, one after the other. */
   async function loadFromFlag(): Promise<void> {
     const flag = await screen.call(topProductsApi.finalFlag, plan());
+    // a failure with no answer ends here; an answer that came (a refusal, a bad status) goes on
     if (!flag.ok && flag.failure.kind !== 'refused' && flag.failure.kind !== 'status') return;
     // a server error never unlocks a final-saved list: only an answer decides
     if (flag.ok || flag.failure.kind === 'refused') screen.set({ finalSaved: flag.ok });
     const config = await screen.call(topProductsApi.configuration, { yearId: user.yearId });
     if (config.ok) screen.set({ config: config.data, categories: offeredCategories(config.data) });
+    // a failure with no answer ends here; an answer that came (a refusal, a bad status) goes on
     else if (config.failure.kind !== 'refused' && config.failure.kind !== 'status') return;
     await loadList();
   }

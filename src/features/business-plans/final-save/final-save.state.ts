@@ -41,6 +41,7 @@ export function createFinalSaveState(args: FinalSaveArgs) {
     if (r.ok) {
       screen.set({ packings: r.data, texts: r.data.map((p) => packingText(p.actualRevisePlanQty)), isLoading: false, ready: true });
       recount();
+      // a refusal empties what was shown
     } else if (r.failure.kind === 'refused') screen.set({ packings: [], texts: [], staffTotal: '0', isLoading: false });
     else if (r.failure.kind !== 'stale') screen.set({ isLoading: false });
   }

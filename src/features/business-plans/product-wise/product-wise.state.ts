@@ -89,6 +89,7 @@ export function createProductWiseState(args: { isSelfSales: number }) {
     if (r.ok) {
       const first = r.data[0];
       screen.set({ plan: r.data, isLoading: false, ...(first ? { cells: planCells(r.data), monthNumber: first.currentMonthNumber } : {}) });
+      // a refusal empties what was shown
     } else if (r.failure.kind === 'refused') screen.set({ plan: [], isLoading: false });
     else if (r.failure.kind !== 'stale') screen.set({ isLoading: false });
   }
@@ -111,6 +112,7 @@ export function createProductWiseState(args: { isSelfSales: number }) {
   async function loadOthers(stateId: number, reopen: boolean): Promise<void> {
     const r = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId: who.userId, stateId }, { kind: 'product-wise.members' });
     if (!r.ok) {
+      // a refusal empties what was shown
       if (r.failure.kind === 'refused') picker.setMembers([]);
       return;
     }

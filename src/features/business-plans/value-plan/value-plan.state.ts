@@ -102,17 +102,7 @@ export function createValuePlanState(args: ValuePlanArgs, pageId = 0) {
       return [{ fkPartyId: partyId, monthNumber: month.sent, fkFinancialYearId: who.yearId, amount: real(leniently(s.entries[i])), updatedBy: who.agentId }];
     });
     const r = await screen.call(partyPlanApi.saveMonthPlan, { rows });
-    if (!r.ok) {
-      if (r.failure.kind === 'stale') return;
-      const f = r.failure;
-      if (f.kind === 'refused') feedback().errorToast(f.message || 'Failed to update business plan');
-      else if (f.kind === 'status') feedback().errorToast(`Server Error: ${f.status}`);
-      else
-        void feedback().errorDialog(
-          `Submission Failed: ${f.kind === 'socket' ? 'No Internet Connection' : f.kind === 'timeout' ? 'Request timed out' : String(f.error instanceof Error ? f.error.message : f.error)}`,
-        );
-      return;
-    }
+    if (!r.ok) return;
     feedback().successToast(r.message || 'Business plan updated successfully!');
     screen.set({ saved: true });
     if (navigateTo === undefined) closePage(pageId, true);

@@ -96,6 +96,7 @@ export function createRequestListState(args: RequestListArgs) {
     } else if (who.userType !== 1) {
       const result = await screen.call(additionalApi.getReportingAgentHierarchyByAgentId, { userId: who.userId });
       if (result.ok) picker.setMembers(result.data);
+      // a failure with no answer ends here; an answer that came (a refusal, a bad status) goes on
       else if (result.failure.kind !== 'refused' && result.failure.kind !== 'status') return;
       await loadStatuses();
     } else if (who.allowAccess) {
@@ -109,6 +110,7 @@ export function createRequestListState(args: RequestListArgs) {
       picker.setMembers(result.data);
       if (membersOfStatus(result.data, 1).length === 1) who.agentButtonFlag = false;
       screen.set({ showAgentButton: agentButton() });
+      // a refusal empties what was shown
     } else if (result.failure.kind === 'refused') picker.setMembers([]);
     else return;
     await loadStatuses();
@@ -126,6 +128,7 @@ export function createRequestListState(args: RequestListArgs) {
         (c) => new GetFieldCropsDataModel({ dropDownValue: c.dropDownValue, dropDownText: c.dropDownText, displayIndex: chipValue(c) === status ? 1 : 0 }),
       );
       screen.set({ statusChips: chips });
+      // a failure with no answer ends here; an answer that came (a refusal, a bad status) goes on
     } else if (result.failure.kind !== 'refused' && result.failure.kind !== 'status') return;
     await loadPage();
   }

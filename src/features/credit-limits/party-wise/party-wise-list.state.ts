@@ -86,6 +86,7 @@ export function createPartyWiseListState(args: { agentName: string; agentId: num
   async function getReportingAgentHierarchyByAgentId(): Promise<void> {
     const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentId, { userId }, { wait: 'dialog' });
     if (result.ok) picker.setMembers(result.data);
+    // a failure with no answer ends here; an answer that came (a refusal, a bad status) goes on
     else if (result.failure.kind !== 'refused' && result.failure.kind !== 'status') return;
     await getPartywiseAndCategorywiseAnnuallyPlan();
   }
@@ -112,6 +113,7 @@ export function createPartyWiseListState(args: { agentName: string; agentId: num
     const financialYearId = (await session.get('financialYearId')) ?? 0;
     const result = await screen.call(partyWiseApi.getPartywiseAndCategorywiseAnnuallyPlan, { agentId: screen.get().agentId, partyId: 0, financialYearId });
     if (!result.ok) {
+      // a refusal or an unreadable answer empties the table
       if (result.failure.kind === 'refused' || result.failure.kind === 'unknown') screen.set({ partyRowList: [], categoryKeyList: [], gridRows: [] });
       return;
     }

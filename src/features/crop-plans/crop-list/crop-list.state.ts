@@ -52,6 +52,7 @@ export function createCropListState(args: CropListArgs) {
     if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
     const flag = await screen.call(cropPlanApi.finalFlag, { yearId: who.yearId, agentId: args.agentId });
     if (flag.ok) screen.set({ finalSaved: true });
+    // a refusal means the plan is not final saved
     else if (flag.failure.kind === 'refused') screen.set({ finalSaved: false });
     // a server error tells its toast but never unlocks a final-saved plan
     else if (flag.failure.kind !== 'status') return;

@@ -22,6 +22,7 @@ export function createDemoCropsState(args: DemoCropsArgs) {
     if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
     const flag = await screen.call(demoPlanApi.finalFlag, { yearId: who.yearId, agentId: args.agentId });
     if (flag.ok) screen.set({ finalSaved: flag.data });
+    // an answer that came (a refusal, a bad status) means the plan is not final saved
     else if (flag.failure.kind === 'refused' || flag.failure.kind === 'status') screen.set({ finalSaved: false });
     else return;
     const crops = await screen.call(demoPlanApi.crops, { yearId: who.yearId, agentId: args.agentId });

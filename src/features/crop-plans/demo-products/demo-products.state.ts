@@ -27,6 +27,7 @@ export function createDemoProductsState(args: DemoProductsArgs, pageId = 0) {
     const stage = screen.get().stage;
     const r = await screen.call(demoPlanApi.products, { mappingId: intOf(stage.fieldCropStageMappingId) }, { wanted: () => screen.get().stage === stage });
     if (r.ok) screen.set({ rows: r.data, texts: r.data.map((p) => qtyText(p.qty)) });
+    // an unreadable answer empties the table
     else if (r.failure.kind === 'unknown') screen.set({ rows: [], texts: [] });
   }
   async function start(): Promise<void> {

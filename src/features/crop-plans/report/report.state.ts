@@ -71,6 +71,7 @@ export function createReportState(args: ReportArgs) {
         type: only(TYPE),
         pest: only(PEST),
       });
+      // a failure with no answer ends here; an answer that came (a refusal, a bad status) goes on
     } else if (r.failure.kind !== 'refused' && r.failure.kind !== 'status') return;
     await loadReport();
   }
@@ -91,6 +92,7 @@ export function createReportState(args: ReportArgs) {
             id: 0,
           },
         });
+      // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
       else if (r.failure.kind === 'refused' || r.failure.kind === 'status') screen.set({ type: none(TYPE) });
     },
     async chooseType(text: string): Promise<void> {
@@ -106,6 +108,7 @@ export function createReportState(args: ReportArgs) {
             id: 0,
           },
         });
+      // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
       else if (r.failure.kind === 'refused' || r.failure.kind === 'status') screen.set({ pest: none(placeholder) });
     },
     choosePest(text: string) {

@@ -32,6 +32,7 @@ export function createStageListState(args: StageListArgs) {
   async function loadStages(): Promise<void> {
     const r = await screen.call(mappedStages, { fieldCropDataId: context.fkFieldCropDataId ?? 0, pageSize: 10 });
     if (r.ok) screen.set({ stages: r.data });
+    // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
     else if (r.failure.kind === 'refused' || r.failure.kind === 'status') screen.set({ stages: [] });
   }
   async function loadChoices(): Promise<void> {

@@ -49,11 +49,13 @@ export function createStagePestsState(args: StagePestsArgs) {
     if (r.ok) {
       const rows = args.isViewMode ? r.data.filter((p) => intOf(p.isSelected) === 1) : r.data;
       screen.set({ all: rows, shown: searchPests(rows, screen.get().search) });
+      // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
     } else if (r.failure.kind === 'refused' || r.failure.kind === 'status') screen.set({ shown: [] });
   }
   async function loadTypes(): Promise<void> {
     const r = await screen.call(cropPlanApi.diseaseTypes, { stageId: 0 });
     if (!r.ok) {
+      // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
       if (r.failure.kind === 'refused' || r.failure.kind === 'status') screen.set({ types: [] });
       return;
     }

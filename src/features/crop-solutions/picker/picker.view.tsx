@@ -1,7 +1,7 @@
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
-import { ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { PICKER_UNITS } from '../dosage';
 import { SeedDosageDialog, SprayDosageDialog } from '../dosage-dialog.view';
@@ -19,7 +19,8 @@ export function TechnicalListDialogScreen(args: PickerArgs) {
   const withName = `${brand} (${p?.productName ?? ''})`;
   const openKey = `${v.picked}-${v.dialog}-${v.form.acreMode}`;
   return (
-    <ScreenPage
+    <ListPage
+      search={{ hint: 'Enter product name to search......', value: v.search, onChange: (t) => state.search(t), testId: `${T}.search` }}
       id="crop-solutions-picker"
       testId={T}
       title="Product List"
@@ -28,7 +29,6 @@ export function TechnicalListDialogScreen(args: PickerArgs) {
           <IonIcon slot="icon-only" icon={refreshOutline} />
         </IonButton>
       }
-      below={<SearchBar hint="Enter product name to search......" value={v.search} onChange={(t) => state.search(t)} testId={`${T}.search`} />}
     >
       <div className="q-cs-pad q-cs-products">
         {v.shown.map((row, i) => (
@@ -70,6 +70,6 @@ export function TechnicalListDialogScreen(args: PickerArgs) {
         onCancel={state.cancel}
         testId={`${T}.seed-dialog`}
       />
-    </ScreenPage>
+    </ListPage>
   );
 }

@@ -108,6 +108,7 @@ export function createStageSolutionsState(args: StageSolutionsArgs, closePage: (
     if (!yes || !screen.alive) return;
     const r = await screen.call(cropSolutionsApi.deleteSeedTreatment, { stageDiseaseId: m.fkFieldCropStageDiseaseMappingId });
     if (!r.ok) {
+      // a refusal is only logged here
       if (r.failure.kind === 'refused') log(r.failure.message);
       return;
     }

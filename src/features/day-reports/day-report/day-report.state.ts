@@ -102,6 +102,7 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
     const s = screen.get();
     const summary = await call(dayReportsApi.getDayWiseReportByAgentId, { date: s.reportDate, agentId: s.actingAgentId });
     if (summary.ok) screen.set({ dayWiseReportList: combined ? combinedSummary(summary.data) : summary.data });
+    // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
     else if (summary.failure.kind === 'refused' || summary.failure.kind === 'status') screen.set({ dayWiseReportList: [] });
     else return;
 
@@ -129,6 +130,7 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
       { kind: 'payments', wanted },
     );
     if (result.ok) screen.set({ partyPaymentList: result.data });
+    // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
     else if (result.failure.kind === 'refused' || result.failure.kind === 'status') screen.set({ partyPaymentList: [] });
   }
 

@@ -120,6 +120,7 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
     if (r.ok) {
       set({ members: r.data });
       await getPartyBySearch();
+      // a refusal empties the member list
     } else if (r.failure.kind === 'refused') {
       set({ members: [] });
     }
@@ -164,6 +165,7 @@ export function createDaystartState(args: DaystartArgs, closePage: () => void) {
     const s = get();
     const r = await screen.call(dayStartApi.getPartyBySearch, { agentId: s.agentId ?? 0, financialYearId: s.financialYearId });
     if (r.ok) set({ loadedParties: r.data, shownParties: r.data.filter((p) => p.status === 1) });
+    // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
     else if (r.failure.kind === 'refused' || r.failure.kind === 'status') set({ shownParties: [] });
   }
 

@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import { MemberPickerDialogs } from '@core/ui/member-picker';
 import { FormField } from '@core/ui/form';
-import { ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage } from '@core/ui/page';
 import { MenuPopover, Sheet, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { ShimmerEffectScreen } from '@core/shimmer';
@@ -111,14 +111,11 @@ export function ExpenseListScreen() {
     else void (action === 'reject' ? state.reject(row) : state.remove(row));
   };
   return (
-    <ScreenPage
-      id="expense-list"
-      contentClass="q-ex-content"
-      title="Expense Bill"
-      testId={`${T}.page`}
-      below={
-        <div className="q-ex-tour-bar">
-          <SearchBar hint="Search..." value={s.query} onChange={(q) => state.setQuery(q)} testId={`${T}.search`} />
+    <ListPage
+      search={{ hint: 'Search...', value: s.query, onChange: (q) => state.setQuery(q), testId: `${T}.search` }}
+      searchClass="q-ex-tour-bar"
+      searchEnd={
+        <>
           <IonButton fill="clear" color="light" aria-label="Filter by status" onClick={() => setPanel('statuses')} data-testid={`${T}.status`}>
             <IonIcon slot="icon-only" icon={funnelOutline} />
           </IonButton>
@@ -135,8 +132,12 @@ export function ExpenseListScreen() {
               <IonIcon slot="icon-only" icon={personOutline} />
             </IonButton>
           )}
-        </div>
+        </>
       }
+      id="expense-list"
+      contentClass="q-ex-content"
+      title="Expense Bill"
+      testId={`${T}.page`}
       overlay={
         <>
           <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} outsideTap="ignored" testId={`${T}.agents`} />
@@ -184,6 +185,6 @@ export function ExpenseListScreen() {
         failedText="No expense found."
         testId={`${T}.list`}
       />
-    </ScreenPage>
+    </ListPage>
   );
 }

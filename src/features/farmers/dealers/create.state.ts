@@ -85,9 +85,11 @@ export function createCreateFarmerState(args: CreateFarmerArgs) {
 
   async function loadVillages(talukaId: number): Promise<void> {
     const result = await safely(() => screen.call(dealersApi.villages, { id: talukaId }), DEALER_TIMEOUT_MS);
+    // a refusal goes on to be told with the form's reaction; the other failures were told by the policy
     if (!result || (!result.ok && result.failure.kind !== 'refused')) return;
     // "Other" is always first, also when the server refuses
     if (!result.ok) {
+      // the action leaves a refusal to the form: told here, beside the list kept to "Other"
       if (result.failure.kind === 'refused') feedback().errorToast(result.failure.message);
       screen.set({ villages: [OTHER_VILLAGE] });
       return;

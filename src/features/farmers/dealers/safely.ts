@@ -8,6 +8,7 @@ export async function safely<T>(run: () => Promise<ApiResult<T>>, timeoutMs: num
   return safeApiCall(
     async () => {
       const result = await run();
+      // a failure with no answer ends the loads here; an answer that came goes on
       if (!result.ok && (result.failure.kind === 'socket' || result.failure.kind === 'timeout' || result.failure.kind === 'unknown')) throw result.failure.error;
       return result;
     },

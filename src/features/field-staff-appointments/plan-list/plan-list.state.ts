@@ -62,6 +62,7 @@ export function createPlanListState() {
       active: screen.get().active ? 1 : 0,
     });
     if (result.ok) screen.set({ appointments: result.data, loaded: true });
+    // a refusal empties what was shown
     else if (result.failure.kind === 'refused') screen.set({ appointments: [], loaded: true });
   }
 

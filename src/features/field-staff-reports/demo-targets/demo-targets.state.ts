@@ -59,12 +59,14 @@ export function createDemoTargetsState(args: DemoTargetsArgs) {
     if (userType !== 1) {
       const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentId, { userId }, { kind: 'picker.members' });
       if (result.ok) picker.setMembers(result.data);
+      // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
       if (result.ok || result.failure.kind === 'refused' || result.failure.kind === 'status') await callapi();
     } else if (mayActForOthers) {
       const result = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId, stateId: 0 }, { kind: 'picker.members' });
       if (result.ok) {
         picker.setMembers(result.data);
         await callapi();
+        // a refusal empties what was shown
       } else if (result.failure.kind === 'refused') picker.setMembers([]);
     }
   }
@@ -73,7 +75,9 @@ export function createDemoTargetsState(args: DemoTargetsArgs) {
   /** The lock, then the targets, of one appointment; an answer for an appointment since left is dropped. */
   async function loadTargets(appointId: number): Promise<void> {
     const lock = await screen.call(reportsApi.getDemoTargetFinalStatus, { appointId }, { kind: 'demo.lock' });
+    // a failure with no answer ends here; an answer that came (a refusal, a bad status) goes on
     if (!lock.ok && lock.failure.kind !== 'refused' && lock.failure.kind !== 'status') return;
+    // a bad status locks the targets, as a final save does
     set({ locked: lock.ok || (!lock.ok && lock.failure.kind === 'status') });
     const result = await screen.call(reportsApi.getDemoTargets, { appointId }, { kind: 'demo.targets' });
     if (result.ok) set({ keys: result.data.keys, rows: result.data.rows });

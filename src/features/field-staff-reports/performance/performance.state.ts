@@ -51,6 +51,7 @@ export function createPerformanceState(args: PerformanceArgs) {
     if (!screen.alive) return wait.close();
     // the review's answer starts the report without waiting for it; a failed review is told meanwhile
     const report = loadReport(wait);
+    // a failure with no answer ends the loads here; an answer that came goes on
     if (!review.ok && (review.failure.kind === 'socket' || review.failure.kind === 'timeout' || review.failure.kind === 'unknown')) {
       void reportFailure(review.failure, REPORT_UNKNOWN);
     }

@@ -36,6 +36,7 @@ export function createSdaListState() {
     if (result.ok) {
       screen.set({ rows: result.data });
       await fillMembers();
+      // a refusal empties the rows, and the members load all the same
     } else if (result.failure.kind === 'refused') {
       screen.set({ rows: [] });
       await fillMembers();

@@ -64,6 +64,7 @@ export function createFieldStaffDayStatus(ctx: FieldStaffHomeContext) {
     );
     if (!ctx.live()) return;
     if (!result.ok) {
+      // a refused day status means no open day: the form resets and tracking stops
       if (result.failure.kind === 'refused') {
         if (fromResume !== 1) ctx.setForm(resetForClosedDay(ctx.view().form));
         await stopTracking();

@@ -152,6 +152,7 @@ export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
       if (result.failure.kind === 'stale') return { ok: false, told: null };
       const kind = result.failure.kind;
       void tellFailure({ failures: {} }, result.failure);
+      // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
       return { ok: false, told: kind === 'refused' || kind === 'status' ? kind : 'other' };
     }
     ctx.set({ [list]: result.data } as Pick<FieldStaffHomeView, typeof list>);

@@ -33,6 +33,7 @@ export function createHomeCaches(ctx: HomeContext) {
     async getReportingAgentHierarchyByAgentIdForOtherUsers(userId: number): Promise<void> {
       const result = await ctx.screen.call(homeApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId, stateId: 0 });
       if (!result.ok) {
+        // a refusal empties what was shown
         if (result.failure.kind === 'refused') ctx.set({ reportingAgentList: [] });
         return;
       }
@@ -69,6 +70,7 @@ export function createHomeCaches(ctx: HomeContext) {
       const result = await ctx.screen.call(homeApi.getPartyWiseCreditLimitData, { userId }, { kind: false });
       if (!result.ok) {
         const f = result.failure;
+        // a background load: only a failure with no answer is logged
         if (f.kind !== 'refused' && f.kind !== 'status' && f.kind !== 'stale') {
           log('Error in syncPartiesAndCache: ', failureText(f));
         }

@@ -119,6 +119,7 @@ export function createDayStatus(ctx: HomeContext) {
         { kind: false },
       );
       if (!result.ok) {
+        // the day status is asked in the background: a bad status is only logged
         if (result.failure.kind === 'status') log(`Day status: ${result.failure.status}`);
         return;
       }

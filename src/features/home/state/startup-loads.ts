@@ -162,6 +162,7 @@ export function createStartupLoads(ctx: HomeContext, parts: () => StartupParts) 
     const result = await ctx.screen.call(act, { roleId: who.roleId });
     if (!ctx.live()) return;
     if (!result.ok) {
+      // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
       if (result.failure.kind === 'status' || result.failure.kind === 'refused') ctx.set({ roleRightsList: [], homeTileList: [] });
       return;
     }

@@ -18,6 +18,7 @@ export function createUnreadCounter(ctx: HomeContext) {
       return;
     }
     const f = result.failure;
+    // a background load: only a failure with no answer is logged
     if (f.kind !== 'refused' && f.kind !== 'status' && f.kind !== 'stale') {
       log('Error fetching unread notification count: ', failureText(f));
     }

@@ -112,6 +112,7 @@ export function createNetworkEditorState(args: NetworkEditorArgs, closePage: () 
     screen.set({ yearName: (await session.get('financialYear')) ?? '' });
     const c = await screen.call(dealerApi.categories);
     if (!c.ok) {
+      // a refusal empties what was shown
       if (c.failure.kind === 'refused') categories = [];
       return;
     }

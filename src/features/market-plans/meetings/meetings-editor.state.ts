@@ -34,6 +34,7 @@ export function createMeetingsEditorState(args: MeetingsEditorArgs) {
     const month = screen.get().month;
     const r = await screen.call(meetingsApi.markets, { ...plan(), month: textOf(month.monthNumber) });
     if (r.ok) screen.set({ markets: r.data, counts: r.data.map(countStart), qty: r.data.map((m) => numberOf(m.qty)) });
+    // a refusal is only logged here
     else if (r.failure.kind === 'refused') log(r.failure.message);
   }
 

@@ -30,6 +30,7 @@ export function createMeetingsListState(args: MeetingsListArgs) {
   async function loadMonths(): Promise<void> {
     const r = await screen.call(meetingsApi.months, plan());
     if (r.ok) screen.set({ rows: [...r.data, totalRow(r.data)] });
+    // a refusal is only logged here
     else if (r.failure.kind === 'refused') log(r.failure.message);
   }
 

@@ -23,6 +23,7 @@ export function orderListNewOrder({ screen, list, who, args, openAndRestart }: O
       { wait: mode === 'picker' ? 'dialog' : 'none' },
     );
     if (!result.ok && result.failure.kind === 'stale') return;
+    // a failure with no answer leaves the sheet open for another try
     const failedToSend = !result.ok && result.failure.kind !== 'refused' && result.failure.kind !== 'status';
     screen.set({ parties: result.ok ? result.data : [] });
     if (failedToSend) return;

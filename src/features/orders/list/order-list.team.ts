@@ -57,6 +57,7 @@ export function orderListTeam({ screen, list, who }: OrderListContext, parties: 
       picker.setMembers(result.data);
       return membersOfStatus(result.data, 1).length > 0;
     }
+    // a refusal empties what was shown
     if (result.failure.kind === 'refused') picker.setMembers([]);
     return false;
   }

@@ -15,7 +15,7 @@ import {
 import { ConvertDateFormatDDMMYYYY } from '@core/constants/formats';
 import { useOnline } from '@core/connectivity/use-online';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
-import { ScreenPage, SearchBar } from '@core/ui/page';
+import { ListPage } from '@core/ui/page';
 import { labelEntries, MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -46,10 +46,10 @@ const MENU_ICONS: Record<MenuEntry, string> = {
   'Party Perf.': analyticsOutline,
 };
 
-function FilterRow({ s, state, onStatus, onDates }: { s: OrderListValues; state: OrderListState; onStatus(): void; onDates(): void }) {
+/** The buttons beside the search box: status, dates, own territory and (for a manager) the team member. */
+function FilterButtons({ s, state, onStatus, onDates }: { s: OrderListValues; state: OrderListState; onStatus(): void; onDates(): void }) {
   return (
-    <div className="q-ol-filters">
-      <SearchBar className="q-ol-search" hint="Search..." value={s.search} onChange={(q) => state.setSearch(q)} testId="orders.list.search" />
+    <>
       <IonButton fill="clear" aria-label="Filter by status" onClick={onStatus} data-testid="orders.list.status.button">
         <IonIcon slot="icon-only" icon={filterOutline} />
       </IonButton>
@@ -64,7 +64,7 @@ function FilterRow({ s, state, onStatus, onDates }: { s: OrderListValues; state:
           <IonIcon slot="icon-only" icon={personOutline} />
         </IonButton>
       )}
-    </div>
+    </>
   );
 }
 
@@ -84,12 +84,14 @@ export function DealerOrderListScreen(args: OrderListArgs) {
   };
 
   return (
-    <ScreenPage
+    <ListPage
+      search={{ className: 'q-ol-search', hint: 'Search...', value: s.search, onChange: (q) => state.setSearch(q), testId: 'orders.list.search' }}
+      searchClass="q-ol-filters"
+      searchEnd={<FilterButtons s={s} state={state} onStatus={() => setStatusOpen(true)} onDates={() => setDatesOpen(true)} />}
       id="order-list"
       testId="orders.list"
       title="Dealer Order"
       contentClass="q-ol-content"
-      below={<FilterRow s={s} state={state} onStatus={() => setStatusOpen(true)} onDates={() => setDatesOpen(true)} />}
       overlay={
         <>
           <ExtendedFab icon={add} label="New Order" className="q-ol-new" onClick={() => state.newOrder()} testId="orders.list.new" />
@@ -144,6 +146,6 @@ export function DealerOrderListScreen(args: OrderListArgs) {
         failedText="No Order found."
         testId="orders.list.orders"
       />
-    </ScreenPage>
+    </ListPage>
   );
 }

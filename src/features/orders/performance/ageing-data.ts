@@ -72,7 +72,9 @@ export function createAgeingData(screen: ScreenStateCore<object>, options: { par
     }
     const failure = result.failure;
     if (failure.kind === 'stale') return;
+    // a refusal empties what was shown
     if (failure.kind === 'refused') return set({ rows: [], source: null, isLoading: false });
+    // besides what the policy told, a failure other than a bad status is logged
     if (failure.kind !== 'status') log('Aging error: ', failure.kind);
     set({ isLoading: false });
   }

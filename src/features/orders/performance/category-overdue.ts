@@ -27,7 +27,9 @@ export function createCategoryOverdue(screen: ScreenStateCore<object>): Category
       if (result.ok) return set({ ...result.data, isLoading: false });
       const failure = result.failure;
       if (failure.kind === 'stale') return;
+      // a refusal empties what was shown
       if (failure.kind === 'refused') return set({ rows: [], columns: [], isLoading: false });
+      // besides what the policy told, a failure other than a bad status is logged
       if (failure.kind !== 'status') log('Error fetching categorywise overdue: ', failure.kind);
       set({ isLoading: false });
     },

@@ -36,6 +36,7 @@ export function createNCRDueState() {
       return;
     }
     if (result.failure.kind === 'stale') return;
+    // a refusal empties what was shown
     if (result.failure.kind === 'refused') screen.set({ partyList: [], partyBillList: [], grandTotalList: [], isLoading: false });
     else screen.set({ isLoading: false });
   }

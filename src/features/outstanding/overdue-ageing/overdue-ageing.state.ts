@@ -91,6 +91,7 @@ export function createOverdueAgeingState(args: { month: number }) {
     const result = await screen.call(outstandingApi.getPartyBySearch, { agentId, financialYearId: who.financialYearId }, { wanted: () => who.agentId === agentId });
     if (result.ok) screen.set({ parties: result.data, isLoading: false });
     else if (result.failure.kind !== 'stale')
+      // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
       screen.set({ parties: result.failure.kind === 'refused' || result.failure.kind === 'status' ? [] : screen.get().parties, isLoading: false });
   }
 
@@ -101,6 +102,7 @@ export function createOverdueAgeingState(args: { month: number }) {
       if (membersOfStatus(result.data, 1).length === 1) agentButtonAllowed = false;
       showAction();
     }
+    // a refusal of the flag still lets the parties load
     if (result.ok || result.failure.kind === 'refused') await searchParties();
     else if (result.failure.kind !== 'stale') screen.set({ isLoading: false });
   }

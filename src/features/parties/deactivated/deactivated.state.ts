@@ -34,6 +34,7 @@ export function createDeactivatedState(args: { agentId: number }) {
     const financialYearId = await session.getOr('financialYearId', 0);
     const result = await screen.call(deactivatedApi.parties, { agentId: args.agentId, financialYearId });
     if (result.ok) screen.set({ all: result.data, shown: result.data, loaded: true });
+    // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
     else if (result.failure.kind === 'refused' || result.failure.kind === 'status') screen.set({ shown: [], loaded: false });
   }
 

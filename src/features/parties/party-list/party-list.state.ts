@@ -68,6 +68,7 @@ export function createPartyListState(args: PartyListArgs) {
       return;
     }
     const failure = result.failure;
+    // an answer that came empties the list; a refusal's message is told here, the action leaving it silent
     if (failure.kind === 'refused') {
       feedback().errorToast(failure.message);
       screen.set({ partyList: [] });

@@ -31,6 +31,7 @@ export function createVerificationListState() {
     if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive }))) return;
     const result = await screen.call(verificationApi.dealers, { agentId });
     if (result.ok) screen.set({ all: result.data, shown: result.data });
+    // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
     else if (result.failure.kind === 'refused' || result.failure.kind === 'status') screen.set({ shown: [] });
   }
 

@@ -76,6 +76,7 @@ export function createBannerComposerState(args: BannerComposerArgs) {
       { kind: false },
     );
     if (result.ok) feedback().successToast(result.message);
+    // besides what the policy told, a failure other than a refusal is logged
     else if (result.failure.kind !== 'stale' && result.failure.kind !== 'refused') log('Error saving banner details:', result.failure.kind);
   }
 

@@ -40,6 +40,7 @@ export function searchParties(all: readonly PartyListDataModel[], text: string):
 
 /** The party search's connection failures, in the words of its guarded call. */
 function partyLoadFailureText(failure: Failure): string | null {
+  // the party search's guarded call names what went wrong in its own dialog text
   switch (failure.kind) {
     case 'socket':
       return 'No Internet Connection.';
@@ -150,6 +151,7 @@ export function createCreateBannerState() {
         screen.set({ showAgentButton: agentButton() });
       }
       await getPartyBySearch();
+      // a refusal still lets the parties load
     } else if (result.failure.kind === 'refused') {
       await getPartyBySearch();
     }
@@ -159,6 +161,7 @@ export function createCreateBannerState() {
   async function loadMembersForState(stateId: number, fromStateSheet: boolean): Promise<boolean> {
     const result = await screen.call(bannersApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId: who.userId, stateId }, { kind: 'banners.members' });
     if (!result.ok) {
+      // a refusal empties what was shown
       if (result.failure.kind === 'refused') takeMembers([]);
       return false;
     }
@@ -209,6 +212,7 @@ export function createCreateBannerState() {
     }
     const result = await screen.call(bannersApi.getMarketingCampaignAndPartyData, { marketingCampaignId, partyId: v.partyId });
     if (!result.ok) {
+      // a refusal is only logged here
       if (result.failure.kind === 'refused') log(result.failure.message);
       return;
     }

@@ -35,6 +35,7 @@ export function createFocusSchemeState() {
   async function loadFlag(): Promise<void> {
     const result = await screen.call(productsApi.getFocusSchemeFinalSave, { agentId: who.agentId, financialYearId: who.financialYearId });
     if (result.ok) screen.set({ finalSaved: result.data });
+    // an answer that came (a refusal, a bad status) means the scheme is not final saved
     else if (result.failure.kind === 'refused') {
       log('Focus scheme final-save flag refused:', result.failure.message);
       screen.set({ finalSaved: false });

@@ -79,6 +79,7 @@ export function createPriceListState(args: PriceListArgs) {
     const productIds = productIdsParam(args.screenType, args.product, args.selectedProducts);
     const result = await screen.call(productsApi.getStateWiseProductPriceWithLiftingSchemeBySearch, { stateId: screen.get().stateId, productIds });
     if (result.ok) screen.set({ priceList: result.data, isLoading: false });
+    // a refusal empties what was shown
     else if (result.failure.kind === 'refused') screen.set({ priceList: [], isLoading: false });
     else if (result.failure.kind !== 'stale') screen.set({ isLoading: false });
   }

@@ -45,6 +45,7 @@ export function createProductWiseState(args: ProductWiseArgs) {
     async onSources(outcome) {
       const searches =
         outcome.from === 'cache' ||
+        // a refused member list still lets the report load
         (outcome.from === 'own' && (outcome.result.ok || (!outcome.result.ok && outcome.result.failure.kind === 'refused'))) ||
         (outcome.from === 'others' && outcome.result.ok);
       // without a search the page shows with no parties; the failure has had its message
@@ -56,6 +57,7 @@ export function createProductWiseState(args: ProductWiseArgs) {
   async function getPartyBySearch(): Promise<void> {
     const result = await screen.call(salesReportsApi.getPartyBySearch, { agentId: screen.get().agentId, financialYearId }, { kind: 'parties' });
     if (result.ok) screen.set({ parties: result.data, loading: false });
+    // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
     else if (result.failure.kind === 'refused' || result.failure.kind === 'status') screen.set({ parties: [], loading: false });
     else if (result.failure.kind !== 'stale') screen.set({ loading: false });
   }

@@ -90,6 +90,7 @@ export function createBudgetState(args: BudgetArgs) {
     user.userId = await session.getOr('userID', 0);
     if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
     const f = await screen.call(budgetApi.finalStatus, ids());
+    // a failure with no answer ends here; an answer that came (a refusal, a bad status) goes on
     if (!f.ok && f.failure.kind !== 'refused' && f.failure.kind !== 'status') return;
     screen.set({ isMarketingExpenseFinalSaved: f.ok });
     await loadData();

@@ -50,11 +50,13 @@ export function createPartyPlanListState(kind: PlanKind, args: PartyPlanListArgs
   /** The flag read: an answer decides; a server error keeps the state shown and writes nothing. */
   async function readFlag(): Promise<boolean> {
     const r = await screen.call(k.flag, plan());
+    // a refusal means the plan is not final saved, and the list goes on
     if (r.ok || (!r.ok && r.failure.kind === 'refused')) {
       screen.set({ finalSaved: r.ok });
       await session.set(k.pref, r.ok);
       return true;
     }
+    // a bad status lets the screen go on as if no plan were final saved
     return r.failure.kind === 'status';
   }
 

@@ -103,6 +103,7 @@ export function createRabiPlanState(args: RabiPlanArgs) {
     const r = await screen.call(rabiApi.finalFlag, { yearId: user.yearId, agentId }, { wanted });
     // only an answer decides: a server error or a failure to reach it keeps the state shown
     if (r.ok) screen.set({ isFinalSaved: true });
+    // a refusal means the plan is not final saved
     else if (r.failure.kind === 'refused') screen.set({ isFinalSaved: false });
   }
 

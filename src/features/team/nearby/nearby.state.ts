@@ -112,6 +112,7 @@ export function createNearbyState() {
     let rows: PartyRow[] | null = [];
     if (result.ok) {
       rows = Array.isArray(result.data) ? result.data.map((r) => partyRowFromJson(r, agentId)) : [];
+      // besides what the policy told, a failure with no answer is logged and keeps what was shown
     } else if (result.failure.kind !== 'refused' && result.failure.kind !== 'status') {
       // a failed load keeps what was shown
       log('Error loading party data: ', result.failure.kind);
@@ -151,6 +152,7 @@ export function createNearbyState() {
     const result = await screen.call(teamApi.nearbyAgents, { userId: user.userId, stateId });
     if (!result.ok) {
       if (result.failure.kind === 'stale') return;
+      // besides what the policy told, a failure with no answer is logged and keeps what was shown
       if (result.failure.kind !== 'refused' && result.failure.kind !== 'status') {
         log('Error loading agents: ', result.failure.kind);
         return;
@@ -170,6 +172,7 @@ export function createNearbyState() {
       states = result.data;
     } else if (result.failure.kind === 'stale') {
       return;
+      // besides what the policy told, a failure with no answer is logged and keeps what was shown
     } else if (result.failure.kind !== 'refused' && result.failure.kind !== 'status') {
       // only a failure without an answer ends the start; a refusal reads as no accessible state
       log('Error loading state access: ', result.failure.kind);

@@ -71,6 +71,7 @@ export function createLookups(screen: ScreenStateCore<ConnectFormSnapshot>, ctx:
     if (ctx.isEdit) set({ cityId: row.fkCityId ?? 0, cityName: row.cityName ?? 'Select Village' });
   }
 
+  // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
   const emptied = (kind: string) => kind === 'refused' || kind === 'status';
 
   async function getMeetingType(): Promise<void> {

@@ -110,6 +110,7 @@ export function createAllPartiesState(args: AllPartiesArgs, clock: () => Date = 
     if (result.ok) {
       feedback().successToast(result.message);
       screen.set({ isFinalSave: true });
+      // a refusal still lets the flag load
     } else if (result.failure.kind === 'refused') await loadFlag();
   }
 

@@ -50,6 +50,7 @@ export function createMonthsState() {
   /** The method type, then the months of the chosen member; a refused method type still loads the months. */
   async function loadMonths(): Promise<void> {
     const type = await screen.call(collectionPlanApi.getPaymentCollectionMethodType, undefined);
+    // a failure with no answer ends the loads here; an answer that came goes on
     if (!type.ok && (type.failure.kind === 'stale' || type.failure.kind === 'socket' || type.failure.kind === 'timeout' || type.failure.kind === 'unknown')) return;
     if (type.ok) screen.set({ collectionMethodType: type.data });
     const months = await screen.call(collectionPlanApi.getAllMonthPlanVsAchByAgentId, { financialYearId, agentId: screen.get().selectedAgentId });

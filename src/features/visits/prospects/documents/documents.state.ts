@@ -53,6 +53,7 @@ export function createProspectDocumentsState(args: { newPartyData: GetNewPartyDa
   async function loadDocuments(): Promise<void> {
     const r = await screen.call(prospectsApi.documents, { newPartyId });
     if (r.ok) screen.set({ documents: r.data });
+    // a refusal empties what was shown
     else if (r.failure.kind === 'refused') screen.set({ documents: [] });
   }
 
