@@ -4,7 +4,7 @@ import { map as mapIcon, search } from 'ionicons/icons';
 import { useOverlayBack } from '@core/nav/overlays';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { membersOfStatus, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
-import { DEFAULT_PICKER_SEARCH_HINT, goneByUser, type MemberPickerTexts } from './member-picker.view';
+import { DEFAULT_PICKER_SEARCH_HINT, goneByUser, StateChoices, type MemberPickerTexts } from './member-picker.view';
 import { Text } from '@core/ui/text';
 import './member-picker.css';
 
@@ -97,39 +97,19 @@ export function MemberPickerDialogs({
       </IonModal>
       <IonModal isOpen={v.sheet === 'states'} backdropDismiss={false} className="q-picker-dialog q-picker-state-dialog" data-testid={`${testId}.states`}>
         <IonContent scrollY={false}>
-          <div className="q-picker-frame">
-            <div className="q-picker-head">
-              <IonIcon icon={mapIcon} />
-              <span className="q-picker-title">{texts.stateTitle ?? 'Select State'}</span>
-            </div>
-            <div className="q-picker-scroll">
-              {v.states.length === 0 ? (
-                <div className="q-picker-empty" data-testid={`${testId}.states.empty`}>
-                  <span>{texts.noStates ?? 'No State Data'}</span>
-                </div>
-              ) : (
-                <IonList>
-                  {v.states.map((s, i) => (
-                    <IonItem
-                      key={`${s.stateID}-${i}`}
-                      button
-                      detail={false}
-                      className="q-picker-state-card"
-                      onClick={() => void picker.chooseState(s)}
-                      data-testid={`${testId}.state.${s.stateID}`}
-                    >
-                      <IonLabel className="q-picker-centred">
-                        <b>{s.stateName ?? ''}</b>
-                      </IonLabel>
-                    </IonItem>
-                  ))}
-                </IonList>
-              )}
-            </div>
-            <IonButton expand="block" fill="outline" onClick={() => picker.backToMembers()} data-testid={`${testId}.states.cancel`}>
-              Cancel
-            </IonButton>
-          </div>
+          <StateChoices
+            picker={picker}
+            states={v.states}
+            texts={texts}
+            testId={testId}
+            rowClass={() => 'q-picker-state-card'}
+            row={(s) => (
+              <IonLabel className="q-picker-centred">
+                <b>{s.stateName ?? ''}</b>
+              </IonLabel>
+            )}
+            onCancel={() => picker.backToMembers()}
+          />
         </IonContent>
       </IonModal>
     </>

@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
 import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
 import { checkmarkCircle, chevronForward, location, map as mapIcon, people, personRemoveOutline } from 'ionicons/icons';
 import { useStoreValue } from '@core/ui/use-screen-state';
-import { badgeLetter, emptyListText, memberLabel, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
+import { badgeLetter, emptyListText, memberLabel, shownMembers, type MemberPicker, type MemberStatus, type PickerState } from './member-picker';
 import { Text } from '@core/ui/text';
 import './member-picker.css';
 
@@ -173,57 +174,80 @@ export function MemberPickerSheets({
         data-testid={`${testId}.states`}
       >
         <IonContent scrollY={false}>
-          <div className="q-picker-frame">
-            <div className="q-picker-head">
-              <IonIcon icon={mapIcon} />
-              <span className="q-picker-title">{texts.stateTitle ?? 'Select State'}</span>
-            </div>
-            <div className="q-picker-scroll">
-              {v.states.length === 0 ? (
-                <div className="q-picker-empty" data-testid={`${testId}.states.empty`}>
-                  <IonIcon icon={mapIcon} />
-                  <span>{texts.noStates ?? 'No State Data'}</span>
-                </div>
+          <StateChoices
+            picker={picker}
+            states={v.states}
+            texts={texts}
+            testId={testId}
+            emptyIcon
+            rowClass={(s) => (s.stateID === v.selectedStateId ? 'q-picker-current' : undefined)}
+            row={(s) =>
+              stateRows === 'centred' ? (
+                <IonLabel className="q-picker-centred">
+                  <Text>{s.stateName ?? ''}</Text>
+                </IonLabel>
               ) : (
-                <IonList>
-                  {v.states.map((s, i) => (
-                    <IonItem
-                      key={`${s.stateID}-${i}`}
-                      button
-                      detail={false}
-                      className={s.stateID === v.selectedStateId ? 'q-picker-current' : undefined}
-                      onClick={() => void picker.chooseState(s)}
-                      data-testid={`${testId}.state.${s.stateID}`}
-                    >
-                      {stateRows === 'centred' ? (
-                        <IonLabel className="q-picker-centred">
-                          <Text>{s.stateName ?? ''}</Text>
-                        </IonLabel>
-                      ) : (
-                        <>
-                          <IonIcon slot="start" icon={location} className="q-picker-state-icon" />
-                          <IonLabel>
-                            <Text>{s.stateName ?? ''}</Text>
-                          </IonLabel>
-                          <IonIcon slot="end" icon={s.stateID === v.selectedStateId ? checkmarkCircle : chevronForward} />
-                        </>
-                      )}
-                    </IonItem>
-                  ))}
-                </IonList>
-              )}
-            </div>
-            <IonButton
-              expand="block"
-              fill="outline"
-              onClick={() => (v.statesOverMembers ? picker.backToMembers() : picker.close())}
-              data-testid={`${testId}.states.cancel`}
-            >
-              Cancel
-            </IonButton>
-          </div>
+                <>
+                  <IonIcon slot="start" icon={location} className="q-picker-state-icon" />
+                  <IonLabel>
+                    <Text>{s.stateName ?? ''}</Text>
+                  </IonLabel>
+                  <IonIcon slot="end" icon={s.stateID === v.selectedStateId ? checkmarkCircle : chevronForward} />
+                </>
+              )
+            }
+            onCancel={() => (v.statesOverMembers ? picker.backToMembers() : picker.close())}
+          />
         </IonContent>
       </IonModal>
     </>
+  );
+}
+
+/** The state list of both pickers: its title, the states or the notice that there are none, and Cancel. */
+export function StateChoices(p: {
+  picker: MemberPicker;
+  states: readonly PickerState[];
+  texts: MemberPickerTexts;
+  testId: string;
+  /** The map icon beside the empty notice too. */
+  emptyIcon?: boolean;
+  rowClass(state: PickerState): string | undefined;
+  row(state: PickerState): ReactNode;
+  onCancel(): void;
+}) {
+  return (
+    <div className="q-picker-frame">
+      <div className="q-picker-head">
+        <IonIcon icon={mapIcon} />
+        <span className="q-picker-title">{p.texts.stateTitle ?? 'Select State'}</span>
+      </div>
+      <div className="q-picker-scroll">
+        {p.states.length === 0 ? (
+          <div className="q-picker-empty" data-testid={`${p.testId}.states.empty`}>
+            {p.emptyIcon && <IonIcon icon={mapIcon} />}
+            <span>{p.texts.noStates ?? 'No State Data'}</span>
+          </div>
+        ) : (
+          <IonList>
+            {p.states.map((s, i) => (
+              <IonItem
+                key={`${s.stateID}-${i}`}
+                button
+                detail={false}
+                className={p.rowClass(s)}
+                onClick={() => void p.picker.chooseState(s)}
+                data-testid={`${p.testId}.state.${s.stateID}`}
+              >
+                {p.row(s)}
+              </IonItem>
+            ))}
+          </IonList>
+        )}
+      </div>
+      <IonButton expand="block" fill="outline" onClick={p.onCancel} data-testid={`${p.testId}.states.cancel`}>
+        Cancel
+      </IonButton>
+    </div>
   );
 }
