@@ -28,8 +28,9 @@ export default defineConfig({
     hookTimeout: 180000,
     expect: { poll: { timeout: 15000, interval: 50 } },
     fileParallelism: true,
-    // A journey keeps a chromium of several processes busy: one worker for every two cores.
-    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
+    // A journey waits far more than it computes (a whole run keeps about three cores busy with seven
+    // workers): three workers for every four cores.
+    maxWorkers: Math.max(2, Math.floor((availableParallelism() * 3) / 4)),
     pool: 'forks',
     sequence: { sequencer: WalksFirst },
   },

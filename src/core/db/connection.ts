@@ -372,3 +372,20 @@ export class LocalDriver implements SqlDriver {
     }
   }
 }
+
+// A journal kept and truncated between transactions rather than created and deleted for each (the phone's
+// files are opened once and kept), and a sync at the moments that keep the file whole; see "Storage" in
+// docs/ARCHITECTURE.md.
+const JOURNAL_SETTINGS = 'PRAGMA journal_mode = TRUNCATE; PRAGMA synchronous = NORMAL;';
+
+/** A driver over an engine's open connection, with the journal settings of every engine; closed again when they fail. */
+export async function openLocalDriver(connection: SyncConnection, options: LocalDriverOptions = {}): Promise<LocalDriver> {
+  const driver = new LocalDriver(connection, options);
+  try {
+    await driver.exec(JOURNAL_SETTINGS);
+  } catch (error) {
+    await driver.close();
+    throw error;
+  }
+  return driver;
+}

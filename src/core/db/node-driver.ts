@@ -2,7 +2,7 @@
 // app's bundle imports may import this file.
 import Database from 'better-sqlite3';
 import { existsSync, renameSync } from 'node:fs';
-import { LocalDriver, type SyncConnection } from './connection';
+import { openLocalDriver, type LocalDriver, type SyncConnection } from './connection';
 import { isBusyError, type SqlRow, type SqlValue } from './driver';
 import { openUsableDatabase } from './recovery';
 import { StatementCache } from './statement-cache';
@@ -12,10 +12,6 @@ import { StatementCache } from './statement-cache';
 function bindable(params: SqlValue[]): SqlValue[] {
   return params.map((p) => (typeof p === 'number' && Number.isSafeInteger(p) ? BigInt(p) : p));
 }
-
-// A journal kept and truncated between transactions rather than created and deleted for each, and a sync at
-// the moments that keep the file whole (see "Storage" in docs/ARCHITECTURE.md).
-const JOURNAL_SETTINGS = 'PRAGMA journal_mode = TRUNCATE; PRAGMA synchronous = NORMAL;';
 
 export interface NodeDatabaseOptions {
   /** How long a statement keeps trying while another connection holds the lock. */
@@ -64,12 +60,5 @@ async function openNodeConnection(file: string, options: NodeDatabaseOptions): P
       db.close();
     },
   };
-  const driver = new LocalDriver(connection, { isBusy: isBusyError, lockWaitMs: options.lockWaitMs });
-  try {
-    await driver.exec(JOURNAL_SETTINGS);
-  } catch (error) {
-    await driver.close();
-    throw error;
-  }
-  return driver;
+  return openLocalDriver(connection, { isBusy: isBusyError, lockWaitMs: options.lockWaitMs });
 }

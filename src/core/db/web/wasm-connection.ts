@@ -3,7 +3,7 @@
 // database worker owns the file and every other context talks to it.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { log } from '@core/log';
-import { LocalDriver, type SyncConnection } from '../connection';
+import { openLocalDriver, type LocalDriver, type SyncConnection } from '../connection';
 import { isBusyError, type SqlRow, type SqlValue } from '../driver';
 import { openUsableDatabase, type DatabaseFile } from '../recovery';
 import { StatementCache } from '../statement-cache';
@@ -11,10 +11,6 @@ import { StatementCache } from '../statement-cache';
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>;
 type WasmStatement = ReturnType<WasmDatabase['prepare']>;
-
-// The pool's files are opened once and kept open, so a journal that is truncated between transactions
-// costs far less than one that is created and deleted for each; see "Storage" in docs/ARCHITECTURE.md.
-const JOURNAL_SETTINGS = 'PRAGMA journal_mode = TRUNCATE; PRAGMA synchronous = NORMAL;';
 
 function connectionOf(sqlite3: Sqlite3, db: WasmDatabase): SyncConnection {
   const statements = new StatementCache<WasmStatement>(
@@ -70,15 +66,8 @@ export interface WasmDatabaseOptions {
 // The pool's own messages stay out of the console; why it failed is said once, in the app's own line.
 const installQuietPool = (sqlite3: Sqlite3) => sqlite3.installOpfsSAHPoolVfs({ verbosity: 0 } as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
 
-async function openConnection(sqlite3: Sqlite3, db: WasmDatabase): Promise<LocalDriver> {
-  const driver = new LocalDriver(connectionOf(sqlite3, db), { isBusy: isBusyError });
-  try {
-    await driver.exec(JOURNAL_SETTINGS);
-  } catch (error) {
-    await driver.close();
-    throw error;
-  }
-  return driver;
+function openConnection(sqlite3: Sqlite3, db: WasmDatabase): Promise<LocalDriver> {
+  return openLocalDriver(connectionOf(sqlite3, db), { isBusy: isBusyError });
 }
 
 /** A copy of a pool file set aside is kept in the private file system itself, outside the pool. */
