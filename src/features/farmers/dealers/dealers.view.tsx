@@ -43,11 +43,9 @@ export function FarmerCountDealerListScreen(args: { title: string }) {
       search={{ value: s.query, hint: 'Search party...', onChange: (t) => state.search(t), testId: 'farmers.counts.search' }}
       searchClass="q-farmer-search"
       searchEnd={
-        <>
-          <IonButton fill="clear" aria-label="Select Agent" title="Select Agent" onClick={() => void state.chooseMember()} data-testid="farmers.counts.agents">
-            <IonIcon slot="icon-only" icon={people} />
-          </IonButton>
-        </>
+        <IonButton fill="clear" aria-label="Select Agent" title="Select Agent" onClick={() => void state.chooseMember()} data-testid="farmers.counts.agents">
+          <IonIcon slot="icon-only" icon={people} />
+        </IonButton>
       }
       id="farmer-counts"
       title={<span className="q-farmer-two-lines">{args.title}</span>}

@@ -50,11 +50,9 @@ export function DealerList(args: DealerListArgs) {
       searchIn="body"
       searchClass="q-dl-search"
       searchEnd={
-        <>
-          <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="parties.dealers.agent.button">
-            <IonIcon slot="icon-only" icon={personCircle} />
-          </IonButton>
-        </>
+        <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="parties.dealers.agent.button">
+          <IonIcon slot="icon-only" icon={personCircle} />
+        </IonButton>
       }
       id="dealer-list"
       testId="parties.dealers"
