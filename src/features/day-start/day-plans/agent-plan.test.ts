@@ -11,6 +11,7 @@ import { until } from '@testing/until';
 import { DayStartDataModel } from '../day-start.records';
 import { agentShareText, createAgentPlanState, type AgentPlanArgs } from './agent-plan.state';
 import { planPages } from './plan-pages';
+import { pushCheckInForm } from './day-plans.fixtures';
 
 const ATTENDANCE = 'EmployeeAttendance/InsertUpdateEmployeeAttendance';
 const OVERDUE = 'EmployeeAttendance/GetCategorisedOverdueDataByAgentId';
@@ -46,16 +47,7 @@ function args(over: Partial<AgentPlanArgs> = {}): AgentPlanArgs {
 }
 
 async function openPlan(a: AgentPlanArgs = args()) {
-  void ctx.nav.push('DaystartScreen', {
-    isTrackingAllow: 1,
-    userType: 2,
-    budgetRows: [],
-    budgetColumns: [],
-    collectionList: [],
-    isSelfSales: 1,
-    dayStartMethod: 2,
-    lateDayStartCount: 0,
-  });
+  pushCheckInForm(ctx.nav, 2);
   void ctx.nav.push('DaystartWithAgentPlanScreen', a);
   const plan = createAgentPlanState(a, planPages(ctx.nav.pages.at(-1)!.id), () => new Date(2026, 11, 26, 9, 5, 7));
   plan.open();

@@ -10,6 +10,7 @@ import { PartyListDataModel } from '@core/records/party.records';
 import { DayStartDataModel } from '../day-start.records';
 import { createDayCollectionState, type DayCollectionArgs } from './day-collection.state';
 import { planPages } from './plan-pages';
+import { pushCheckInForm } from './day-plans.fixtures';
 
 const ATTENDANCE = 'EmployeeAttendance/InsertUpdateEmployeeAttendance';
 const PARTY = 'EmployeeAttendance/GetCategorisedAchivementDataByPartyId';
@@ -47,16 +48,7 @@ function args(over: Partial<DayCollectionArgs> = {}): DayCollectionArgs {
 
 /** The plan screen over the check-in form over the home, opened and its first party loaded. */
 async function openPlan(a: DayCollectionArgs = args()) {
-  void ctx.nav.push('DaystartScreen', {
-    isTrackingAllow: 1,
-    userType: 2,
-    budgetRows: [],
-    budgetColumns: [],
-    collectionList: [],
-    isSelfSales: 1,
-    dayStartMethod: 3,
-    lateDayStartCount: 0,
-  });
+  pushCheckInForm(ctx.nav, 3);
   void ctx.nav.push('DayCollectionScreen', a);
   const plan = createDayCollectionState(a, planPages(ctx.nav.pages.at(-1)!.id), () => new Date(2026, 11, 26, 9, 5, 7, 42));
   plan.open();
