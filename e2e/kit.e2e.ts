@@ -87,8 +87,14 @@ describe('the screen kit', () => {
       // five pages are in; a screenful and a few more are drawn
       expect(await listRowCount(page.getByTestId('fixture.kit.list.list'))).toBeGreaterThanOrEqual(100);
       expect(await drawn.count()).toBeLessThan(30);
-      const boxes = await drawn.evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect()).map((b) => ({ top: b.top, bottom: b.bottom })));
-      for (let i = 1; i < boxes.length; i++) expect(boxes[i].top).toBeGreaterThanOrEqual(boxes[i - 1].bottom - 1);
+      // a row keeps its estimated height until the Ionic parts in it are ready, then it is measured again:
+      // the rows come apart once every drawn row is measured
+      const overlaps = () =>
+        drawn.evaluateAll((rows) => {
+          const boxes = rows.map((r) => r.getBoundingClientRect());
+          return boxes.slice(1).filter((b, i) => b.top < boxes[i].bottom - 1).length;
+        });
+      await expect.poll(overlaps).toBe(0);
       // each page asked for once, in order
       const asked = await hooks(page, (h) => h.pagesAsked());
       expect(asked.length).toBeGreaterThanOrEqual(5);
