@@ -84,6 +84,16 @@ export async function walk(page: Page, entries: WalkEntry[], photo: string, dept
       }
       await page.waitForTimeout(100);
     }
+    // a screen's view can come a moment after its page (its code loads at the first opening): every
+    // screen draws its header
+    if (shown !== 'nothing' && shown !== 'overlay')
+      await page
+        .locator(`.q-page-slot[data-screen="${shown}"]:not([hidden])`)
+        .last()
+        .locator('ion-header')
+        .first()
+        .waitFor({ state: 'visible', timeout: 30_000 })
+        .catch(() => undefined);
     await quiet(page);
     const faults = await layoutFaults(page);
     const sizes = await sizeFaults(page, shown === 'nothing' || shown === 'overlay' ? (home.at(-1) ?? '?') : shown);

@@ -192,6 +192,17 @@ export async function openStop(page: Page, stop: Stop): Promise<{ screen: string
       { timeout: 5_000, polling: 100 },
     )
     .catch(() => undefined);
+  const opened = await topScreenName(page);
+  // a screen's view can come a moment after its page (its code loads at the first opening): every
+  // screen draws its header
+  if (opened !== null && opened !== before)
+    await page
+      .locator(`.q-page-slot[data-screen="${opened}"]:not([hidden])`)
+      .last()
+      .locator('ion-header')
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 })
+      .catch(() => undefined);
   await atRest(page);
   const after = await topScreenName(page);
   return { screen: after === before ? null : after };
