@@ -6,7 +6,19 @@ import { describe, expect, it } from 'vitest';
 import type { FixtureWindow } from './fixture/hooks';
 import type { KitHooks } from './fixture/rigs/kit';
 import { stackOf } from './layout-checks';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openFixture, openHomeTile, screenshot, settled, signInFromStart, steadyGps, topPage } from './harness';
+import {
+  dismissNearbyPartyAlerts,
+  journeyBrowser,
+  onScreen,
+  openFixture,
+  openHomeTile,
+  pickToday,
+  screenshot,
+  settled,
+  signInFromStart,
+  steadyGps,
+  topPage,
+} from './harness';
 
 const journey = journeyBrowser('back-key');
 
@@ -45,12 +57,7 @@ describe('the back key', () => {
     // the date picker: the back key cancels it, as its Cancel does, which clears the tapped field
     const day = form.getByTestId(`${A}.fullDay`);
     await day.click();
-    const today = new Date();
-    await page
-      .locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`)
-      .first()
-      .click({ timeout: 15_000 });
-    await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+    await pickToday(page);
     await expect.poll(() => day.locator('input').inputValue()).not.toBe('');
     await expect.poll(() => openOverlays(page)).toBe(0);
     await day.click();

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, settled, signInFromStart, topPage } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pickToday, pressShutter, screenshot, settled, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('expense-claim');
 
@@ -50,12 +50,7 @@ describe('the expense claim', { timeout: 120_000 }, () => {
     await choose(page, 'travelMode', 2);
     await form.getByTestId(`${E}.title`).locator('input').fill('Train to Anand');
     await form.getByTestId(`${E}.date`).click();
-    const today = new Date();
-    await page
-      .locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`)
-      .first()
-      .click({ timeout: 15_000 });
-    await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+    const today = await pickToday(page);
     const shown = `${String(today.getDate()).padStart(2, '0')}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
     await expect.poll(() => form.getByTestId(`${E}.date`).locator('input').inputValue()).toBe(shown);
     // a pasted amount with group commas keeps its figures

@@ -310,6 +310,17 @@ export async function openHomeTile(page: Page, menuId: number): Promise<void> {
   await home.getByTestId(`home.tile.${menuId}`).click({ timeout: 30_000 });
 }
 
+/** Taps today in the open date picker and its Done button; gives today. */
+export async function pickToday(page: Page): Promise<Date> {
+  const today = new Date();
+  await page
+    .locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`)
+    .first()
+    .click({ timeout: 15_000 });
+  await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+  return today;
+}
+
 /**
  * On an open calendar (`ion-datetime`): goes `months` months on with its arrow, each time until the month
  * it names has changed, then taps `day` of the month shown.

@@ -2,7 +2,7 @@
 // day's leave from the leave list of his home tile and reads his tours of the month from the drawer; his
 // manager accepts the leave from his team's leaves.
 import { describe, expect, it } from 'vitest';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pickToday, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('leave');
@@ -23,12 +23,7 @@ describe('leave', () => {
     await form.getByTestId(`${A}.type`).click({ timeout: 30_000 });
     await staff.page.getByTestId(`${A}.type.sheet.row.1`).click();
     await form.getByTestId(`${A}.fullDay`).click();
-    const today = new Date();
-    await staff.page
-      .locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`)
-      .first()
-      .click({ timeout: 15_000 });
-    await staff.page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+    await pickToday(staff.page);
     await form.locator(`[data-testid="${A}.reason"] textarea`).fill('Family function');
     await settled(staff.page);
     await screenshot(staff.page, 'leave-apply');

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, settled, signInFromStart, topPage } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pickToday, pressShutter, screenshot, settled, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('session-refusal');
 
@@ -25,12 +25,7 @@ async function typeBill(page: Page, title: string): Promise<void> {
   await expect.poll(() => form.getByTestId(`${E}.travelMode.value`).textContent()).toBe('Bus');
   await form.getByTestId(`${E}.title`).locator('input').fill(title);
   await form.getByTestId(`${E}.date`).click();
-  const today = new Date();
-  await page
-    .locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`)
-    .first()
-    .click({ timeout: 15_000 });
-  await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+  await pickToday(page);
   await form.getByTestId(`${E}.amount`).locator('input').fill('180');
   await form.locator(`[data-testid="${E}.description"] textarea`).fill('Depot visit');
   await form.getByTestId(`${E}.photo`).click();

@@ -1,7 +1,7 @@
 // Advance tour plans in chromium at the phone viewport, against the stand-in server: a sales officer opens
 // "My Tour" from the drawer, plans a tour to two parties for today and finds it listed.
 import { describe, expect, it } from 'vitest';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, screenshot, settled, signInFromStart, topPage } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, pickToday, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('tour-plan');
@@ -22,12 +22,7 @@ describe('tour plans', () => {
     const form = topPage(page);
 
     await form.getByTestId(`${E}.date`).click({ timeout: 30_000 });
-    const today = new Date();
-    await page
-      .locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`)
-      .first()
-      .click({ timeout: 15_000 });
-    await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+    await pickToday(page);
     await form.getByTestId(`${E}.purpose`).click();
     await page.getByTestId(`${E}.purpose.sheet.row.1`).click();
 
