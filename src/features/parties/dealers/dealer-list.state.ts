@@ -3,6 +3,7 @@
 // the action menus, the order gate and the banner post of one dealer. A member picked in the agent sheet
 // changes only this screen's agent.
 import { launchCaller } from '@core/constants/feedback-ops';
+import { warmNumberFormats } from '@core/constants/formats';
 import { DatabaseService } from '@core/db/database-service';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
@@ -119,6 +120,8 @@ export function createDealerListState(args: DealerListArgs) {
 
   let started: Promise<void> = Promise.resolve();
   screen.onOpen(() => {
+    // the cards' figures need the number formats, made while the first requests are out
+    warmNumberFormats();
     started = new Promise((done) => screen.after(0, () => void start().finally(done)));
   });
 
