@@ -102,14 +102,15 @@ export async function frames(page: Page): Promise<void> {
 /**
  * Scrolls the list of the page on top, as a person would, until `row` is drawn (a long list draws only the
  * rows in view): from the top of its content down most of a screenful at a time; at the end it waits a
- * moment for a next page to come. Then brings the row into view.
+ * moment for a next page to come. Then brings the row into view. `within` is the box that scrolls where
+ * that is not the page's content.
  */
-export async function scrollToRow(page: Page, row: Locator, again = true): Promise<void> {
+export async function scrollToRow(page: Page, row: Locator, within?: Locator, again = true): Promise<void> {
   if (!again || (await row.count()) === 0) {
-    const content = topPage(page).locator('ion-content').first();
+    const content = within ?? topPage(page).locator('ion-content').first();
     const step = (to: 'top' | 'down') =>
       content.evaluate(async (el, to) => {
-        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        const scroller = el.tagName === 'ION-CONTENT' ? await (el as HTMLIonContentElement).getScrollElement() : (el as HTMLElement);
         const frame = () => new Promise((done) => requestAnimationFrame(done));
         const { scrollTop, scrollHeight } = scroller;
         scroller.scrollTop = to === 'top' ? 0 : scrollTop + scroller.clientHeight * 0.8;
@@ -132,7 +133,7 @@ export async function scrollToRow(page: Page, row: Locator, again = true): Promi
   } catch {
     // it was drawn only for a moment (the list still settling where it was): look for it once more
     if (!again) throw new Error('The row was not found in the list');
-    await scrollToRow(page, row, false);
+    await scrollToRow(page, row, within, false);
   }
 }
 

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, screenshot, sheetRow, signInKnownCompany, storedPreferences } from './harness';
+import { journeyBrowser, listRowCount, screenshot, scrollToRow, sheetRow, signInKnownCompany, storedPreferences } from './harness';
 
 const journey = journeyBrowser('team');
 
@@ -162,6 +162,67 @@ describe('team screens', () => {
     expect(await top(page).count()).toBe(1);
     await context.close();
   }, 180_000);
+
+  it('a long nearby list draws only the cards in view and reaches its last party by scrolling', async () => {
+    const { page, context } = await journey.phone();
+    // the hierarchy's parties, two hundred of them; every third has no address, so the cards differ in height
+    await page.route('**/api/Party/GetPartyBySearchWithSalesPersonHierarchy', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown>[] };
+      const data = Array.from({ length: 200 }, (_, i) => ({
+        ...body.data[i % body.data.length],
+        partyId: 7001 + i,
+        partyName: `Far Party ${i + 1}`,
+        address: i % 3 === 2 ? '' : `Shop ${i + 1}, Market Yard`,
+      }));
+      await route.fulfill({ response: answer, json: { ...body, data } });
+    });
+    await signIn(page, '9000000002', 'demo2');
+    await top(page).getByTestId('home.drawer.button').click();
+    await top(page).getByTestId('home.drawer.nearbyParty').click();
+    await onScreen(page, 'NearbyUserScreen');
+    const list = top(page).getByTestId('team.nearby.list');
+    const cards = list.locator('[data-testid^="team.nearby.list.party."][data-testid$=".name"]');
+    const card = (n: number) => list.getByTestId(`team.nearby.list.party.${7000 + n}`);
+    await card(1).waitFor({ timeout: 15_000 });
+    await expect.poll(() => top(page).getByTestId('team.nearby.tab.list').textContent()).toContain('Party List (200)');
+    expect(await listRowCount(list)).toBe(200);
+    expect(await cards.count()).toBeLessThan(20);
+
+    // down the tab's own box to the last party, the rows in their order and apart
+    const scroller = top(page).locator('.q-nearby-tab').first();
+    await scrollToRow(page, card(200), scroller);
+    expect(await list.getByTestId('team.nearby.list.party.7200.name').textContent()).toBe('Far Party 200');
+    expect(await cards.count()).toBeLessThan(20);
+    const drawn = () => cards.allTextContents();
+    await expect.poll(async () => (await drawn()).at(-1)).toBe('Far Party 200');
+    const names = await drawn();
+    expect(names).toEqual(names.map((_, i) => `Far Party ${201 - names.length + i}`));
+    const overlaps = () =>
+      list.locator('.q-nearby-card').evaluateAll((els) => {
+        const boxes = els.map((e) => e.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+        return boxes.slice(1).filter((b, i) => b.top < boxes[i].bottom - 1).length;
+      });
+    await expect.poll(overlaps).toBe(0);
+    await screenshot(page, 'team-nearby-long-end');
+
+    // a far card picked, and still there after a look at the map
+    await card(198).click();
+    await expect.poll(() => card(198).getAttribute('data-selected')).toBe('true');
+    await top(page).getByTestId('team.nearby.tab.map').click();
+    await top(page).getByTestId('team.nearby.tab.list').click();
+    await expect.poll(() => card(198).getAttribute('data-selected')).toBe('true');
+    await card(198).getByText('Selected on map').waitFor({ state: 'visible' });
+    await expect.poll(overlaps).toBe(0);
+
+    // the search narrows the long list from where it was scrolled
+    await list.getByTestId('team.nearby.list.search').locator('input').fill('far party 15');
+    await expect.poll(() => top(page).getByTestId('team.nearby.tab.list').textContent()).toContain('Party List (11)');
+    await expect.poll(async () => (await drawn())[0]).toBe('Far Party 15');
+    await card(15).waitFor({ state: 'visible' });
+    await screenshot(page, 'team-nearby-long-search');
+    await context.close();
+  });
 
   it("a head-office user acts for a member from every user's hierarchy and sees the field staff of a state", async () => {
     const { page, context } = await journey.phone();

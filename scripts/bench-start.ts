@@ -1,7 +1,9 @@
 // The start-up bench: the app's splash against an empty Ionic React page built by the same tools
 // (scripts/bench-empty-page/), timed alternately in one chromium with the CPU four times slower. Each
 // run is the time from navigation to the first frame in which the page's element is laid out and
-// visible (taken in that frame's animation callback, in the page), on a fresh profile.
+// visible (taken in that frame's animation callback, in the page), on a fresh profile. The splash counts
+// as shown in the first frame that shows either its copy in index.html, which the browser draws before
+// the app's code has run, or the app's own splash page; the app's page alone is printed too.
 import { build, preview, type PreviewServer } from 'vite';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,23 +15,32 @@ import { ensureChromium } from './chromium';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+const EMPTY_PAGE = '[data-testid="bench.empty.page"]';
+const SPLASH = '#q-boot-splash, [data-testid="core.splash.page"]';
+const APP_SPLASH = '[data-testid="core.splash.page"]';
+
 /**
- * Records, in the page, when an element matching the selector is first laid out and visible. A string,
- * so that the runner's transpiler adds no helpers to it.
+ * Records, in the page, when an element matching each selector is first laid out and visible
+ * (`__shownAt[selector]`). A string, so that the runner's transpiler adds no helpers to it.
  */
-const watchFirstShow = (selector: string) => `(() => {
-  const check = () => {
-    const el = document.querySelector(${JSON.stringify(selector)});
-    if (el) {
+const watchFirstShow = (selectors: string[]) => `(() => {
+  const shown = (window.__shownAt = {});
+  const pending = new Set(${JSON.stringify(selectors)});
+  const visible = (selector) =>
+    [...document.querySelectorAll(selector)].some((el) => {
       const r = el.getBoundingClientRect();
       const style = getComputedStyle(el);
-      if (r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && style.display !== 'none') {
+      return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
+    });
+  const check = () => {
+    for (const selector of pending) {
+      if (visible(selector)) {
         // This frame paints it.
-        window.__shownAt = performance.now();
-        return;
+        shown[selector] = performance.now();
+        pending.delete(selector);
       }
     }
-    requestAnimationFrame(check);
+    if (pending.size > 0) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
@@ -38,16 +49,23 @@ async function serve(outDir: string): Promise<PreviewServer> {
   return preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
 }
 
-async function timeOnce(browser: Browser, url: string, selector: string): Promise<number> {
+async function timeOnce(browser: Browser, url: string, selectors: string[]): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(watchFirstShow(selector));
+    await page.addInitScript(watchFirstShow(selectors));
     await page.goto(url);
-    const handle = await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt, undefined, { timeout: 30_000 });
-    const at = Math.round((await handle.jsonValue()) as number);
+    const handle = await page.waitForFunction(
+      (selectors) => {
+        const shown = (window as unknown as { __shownAt?: Record<string, number> }).__shownAt ?? {};
+        return selectors.every((s) => s in shown) && selectors.map((s) => shown[s]);
+      },
+      selectors,
+      { timeout: 30_000 },
+    );
+    const at = ((await handle.jsonValue()) as number[]).map(Math.round);
     // BENCH_MARKS=1: each run's start-step marks and resource arrivals, to see what the start waits on.
     if (process.env.BENCH_MARKS) {
       const marks = await page.evaluate(() => {
@@ -61,7 +79,7 @@ async function timeOnce(browser: Browser, url: string, selector: string): Promis
         if (fcp) out.fcp = Math.round(fcp.startTime);
         return out;
       });
-      console.log(`${url.includes('bench-empty-page') ? 'empty ' : 'splash'} ${at} ms ${JSON.stringify(marks)}`);
+      console.log(`${url.includes('bench-empty-page') ? 'empty ' : 'splash'} ${at.join(' / ')} ms ${JSON.stringify(marks)}`);
     }
     return at;
   } finally {
@@ -73,8 +91,11 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 export interface StartBench {
   splash: number[];
+  /** The app's own splash page (after its code has run). */
+  appSplash: number[];
   empty: number[];
   splashMedian: number;
+  appSplashMedian: number;
   emptyMedian: number;
   ratio: number;
 }
@@ -99,14 +120,16 @@ export async function benchStart(options: { directoryUrl: string; runs?: number 
   });
   const appUrl = app.resolvedUrls?.local[0] ?? '';
   const emptyUrl = `${(empty.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/scripts/bench-empty-page/index.html`;
-  const result: StartBench = { splash: [], empty: [], splashMedian: 0, emptyMedian: 0, ratio: 0 };
+  const result: StartBench = { splash: [], appSplash: [], empty: [], splashMedian: 0, appSplashMedian: 0, emptyMedian: 0, ratio: 0 };
   try {
     // One warm-up of each (disk cache of the server, chromium's code cache of its own), then alternate.
-    await timeOnce(browser, emptyUrl, '[data-testid="bench.empty.page"]');
-    await timeOnce(browser, appUrl, '[data-testid="core.splash.page"]');
+    await timeOnce(browser, emptyUrl, [EMPTY_PAGE]);
+    await timeOnce(browser, appUrl, [SPLASH, APP_SPLASH]);
     for (let run = 0; run < runs; run++) {
-      result.empty.push(await timeOnce(browser, emptyUrl, '[data-testid="bench.empty.page"]'));
-      result.splash.push(await timeOnce(browser, appUrl, '[data-testid="core.splash.page"]'));
+      result.empty.push((await timeOnce(browser, emptyUrl, [EMPTY_PAGE]))[0]);
+      const [splash, appSplash] = await timeOnce(browser, appUrl, [SPLASH, APP_SPLASH]);
+      result.splash.push(splash);
+      result.appSplash.push(appSplash);
     }
   } finally {
     await browser.close();
@@ -115,10 +138,12 @@ export async function benchStart(options: { directoryUrl: string; runs?: number 
     rmSync(emptyDir, { recursive: true, force: true });
   }
   result.splashMedian = median(result.splash);
+  result.appSplashMedian = median(result.appSplash);
   result.emptyMedian = median(result.empty);
   result.ratio = result.splashMedian / result.emptyMedian;
   console.log(`empty Ionic React page shown, CPU x4 slower: median ${result.emptyMedian} ms (runs: ${result.empty.join(', ')} ms)`);
   console.log(`splash shown, CPU x4 slower:                 median ${result.splashMedian} ms (runs: ${result.splash.join(', ')} ms)`);
+  console.log(`  the app's own splash page:                median ${result.appSplashMedian} ms (runs: ${result.appSplash.join(', ')} ms)`);
   console.log(`splash / empty page: ${result.ratio.toFixed(2)}`);
   return result;
 }

@@ -6,7 +6,7 @@
 // answers that come too late.
 import { log } from '@core/log';
 import { session } from '@core/session/session';
-import { callApi, reportFailure, type ApiResult, type Failure, type FailureWording, type Wait } from './api-call';
+import { callApi, reportFailure, type ApiResult, type BodyReading, type Failure, type FailureWording, type Wait } from './api-call';
 import { HttpService, type RequestOptions } from './http-service';
 import { sendMultipart } from './transport';
 import type { UploadForm, UploadScratch } from './upload-form';
@@ -50,8 +50,11 @@ export interface ActionSpec<A, T> {
   request?: RequestOptions;
   /** Puts an answer that comes outside the common envelope into its form (status 200 only is touched). */
   adapt?: (response: Response) => Promise<Response>;
-  /** 'ordered' for answers whose key order or number texts matter: `read` then gets an `OrderedValue`. */
-  json?: 'plain' | 'ordered';
+  /**
+   * 'ordered' for answers whose key order or number texts matter: `read` then gets an `OrderedValue`; a
+   * function for an answer read its own way from its text (`BodyReading`).
+   */
+  json?: BodyReading;
   /** Turns "data" (and the answer's message) into the caller's value; a throw counts as an unknown error. */
   read?: (data: unknown, message: string) => T;
   failures?: FailurePolicy;

@@ -12,6 +12,9 @@ export type Failure =
   | { kind: 'socket' | 'timeout' | 'unknown'; error: unknown }
   | { kind: 'stale' };
 
+/** How an answer's body is read (`ApiCallOptions.json`). */
+export type BodyReading = 'plain' | 'ordered' | ((text: string) => unknown);
+
 export type ApiResult<T> = { ok: true; data: T; message: string } | { ok: false; failure: Failure };
 
 export const SOCKET_TEXT = 'No Internet Connection. Please try again later.';
@@ -36,9 +39,10 @@ export interface ApiCallOptions<T> {
   send: () => Promise<Response>;
   /**
    * How the body is read: 'plain' (JSON.parse), or 'ordered' for answers whose key order or number texts
-   * matter: "data" then reaches `map` as an `OrderedValue` (`src/core/json`).
+   * matter: "data" then reaches `map` as an `OrderedValue` (`src/core/json`). A function reads the body's
+   * text its own way and returns the answer, whose envelope is then read as a plain one's.
    */
-  json?: 'plain' | 'ordered';
+  json?: BodyReading;
   /** Maps "data" to the screen's records; a throw counts as an unknown error. */
   map?: (data: unknown, message: string) => T;
   wait?: Wait;
@@ -133,7 +137,11 @@ export async function callApi<T = unknown>(options: ApiCallOptions<T>): Promise<
       await response.body?.cancel().catch(() => undefined);
       result = { ok: false, failure: { kind: 'status', status: response.status } };
     } else {
-      const envelope = options.json === 'ordered' ? toOrderedEnvelope(await readOrderedJsonBody(response)) : toEnvelope(await readJsonBody(response));
+      const json = options.json;
+      const envelope =
+        json === 'ordered'
+          ? toOrderedEnvelope(await readOrderedJsonBody(response))
+          : toEnvelope(await readJsonBody(response, typeof json === 'function' ? json : undefined));
       if (!envelope.succeeded) {
         log(envelope.message);
         result = { ok: false, failure: { kind: 'refused', message: envelope.message, data: envelope.data } };

@@ -23,11 +23,14 @@ export async function readUtf8Text(response: Response): Promise<string> {
   }
 }
 
-/** The body decoded as strict UTF-8 and parsed as JSON; throws `BodyFormatException` otherwise. */
-export async function readJsonBody(response: Response): Promise<unknown> {
+/**
+ * The body decoded as strict UTF-8 and parsed as JSON (or by `parse`, which gets the text and throws on
+ * what is not JSON); throws `BodyFormatException` otherwise.
+ */
+export async function readJsonBody(response: Response, parse: (text: string) => unknown = JSON.parse): Promise<unknown> {
   const text = await readUtf8Text(response);
   try {
-    return JSON.parse(text);
+    return parse(text);
   } catch {
     throw new BodyFormatException('notJson', 'The answer is not JSON');
   }

@@ -1,18 +1,13 @@
-import { lazy, Suspense, useEffect, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
 import { afterNextPaint } from '@core/ui/after-paint';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { dismissBootSplash } from './boot-splash';
 import { createSplashScreenState } from './splash.state';
 import '@core/theme/start-screens.css';
 import './splash.css';
-
-/** A decorative translucent disc of the splash's background. */
-function SplashGlow({ diameter, color, className }: { diameter: number; color: string; className: string }) {
-  const style: CSSProperties = { width: diameter, height: diameter, background: color };
-  return <div className={`q-splash-glow ${className}`} style={style} aria-hidden="true" />;
-}
 
 const dialogs = () => import('./splash-dialogs');
 const CompanyCodeDialog = lazy(() => dialogs().then((m) => ({ default: m.CompanyCodeDialog })));
@@ -23,6 +18,24 @@ export function SplashScreen() {
   // drawn: that frame needs none of it.
   const [view, state] = useScreenState(() => createSplashScreenState(), { openAfterPaint: true });
   const { page } = usePage();
+  const look = useRef<HTMLDivElement>(null);
+
+  // The page's copy of the splash goes once this one is drawn: when its content's styles are in and a
+  // frame has shown it.
+  useEffect(() => {
+    const splash = look.current;
+    const content = splash?.closest<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('ion-content');
+    let alive = true;
+    let cancel = () => {};
+    void (content?.componentOnReady?.() ?? Promise.resolve()).then(() => {
+      if (alive) cancel = afterNextPaint(() => dismissBootSplash(splash));
+    });
+    return () => {
+      alive = false;
+      cancel();
+      dismissBootSplash(null);
+    };
+  }, []);
 
   // The dialogs' chunk, fetched once the splash is drawn, so that a dialog opens without waiting.
   useEffect(() => afterNextPaint(() => void dialogs().catch(() => undefined)), []);
@@ -44,9 +57,9 @@ export function SplashScreen() {
   return (
     <IonPage id="splash" data-testid="core.splash.page">
       <IonContent fullscreen scrollY={false} className="q-splash-content">
-        <div className="q-splash">
-          <SplashGlow diameter={280} color="var(--q-splash-glow-light)" className="q-splash-glow-top" />
-          <SplashGlow diameter={240} color="var(--q-splash-glow-dark)" className="q-splash-glow-bottom" />
+        <div className="q-splash" ref={look}>
+          <div className="q-splash-glow q-splash-glow-top" aria-hidden="true" />
+          <div className="q-splash-glow q-splash-glow-bottom" aria-hidden="true" />
           <div className="q-splash-column">
             <img className="q-splash-logo" src="/assets/images/tz_logo.png" alt="Quorvane" width={220} height={59} />
             <p className="q-splash-tagline">

@@ -14,6 +14,11 @@ export interface WindowedListProps<T> {
   overscan?: number;
   /** The class of each row's box. */
   rowClass?: string;
+  /**
+   * The element that scrolls the list where it is not the screen's `IonContent` (a box of its own inside
+   * a content that does not scroll); null until that element is drawn. Left out, the content's scroller.
+   */
+  scrollElement?: HTMLElement | null;
 }
 
 type Scroller = Virtualizer<HTMLElement, Element>;
@@ -105,7 +110,8 @@ function averageHeight(virtual: Scroller | undefined, memo: { of: Map<unknown, n
  */
 export function WindowedList<T>(p: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const scroller = useContentScroller(box);
+  const contentScroller = useContentScroller(box);
+  const scroller = p.scrollElement === undefined ? contentScroller : p.scrollElement;
   const [margin, setMargin] = useState(0);
   const { rows, rowKey } = p;
   const average = useRef({ of: null as Map<unknown, number> | null, height: p.estimateHeight });

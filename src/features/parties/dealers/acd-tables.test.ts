@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { OrderedObject, parseOrderedJson } from '@core/json';
+import { OrderedObject, parseOrderedJson, toPlainJson } from '@core/json';
 import { financialStrip } from './financial-strip';
 import { acdPlanForDealer, acdPlanTable, acdSchemeFigures, groupAcdPlans } from './acd-tables';
 import { dealerRowFromOrdered, dealerRowFromPlain } from './dealer-row';
 import type { JsonObject } from '@core/records/json';
+import { readDealerAnswer } from './dealers.api';
 
 const ordered = (text: string) => parseOrderedJson(text) as OrderedObject;
 const rowsOf = (answer: OrderedObject) => (answer.get('data') as unknown[]).map((v) => dealerRowFromOrdered(v as OrderedObject)!);
@@ -24,6 +25,47 @@ describe('grouping the collection plan', () => {
   it('falls back to "acdCollectionPlanli" when the upper spelling is not a list', () => {
     const answer = ordered(`{"data":[],"ACDCollectionPlanli":null,"acdCollectionPlanli":[{"partyId":3,"apr":1}]}`);
     expect([...groupAcdPlans(answer, []).keys()]).toEqual(['3']);
+  });
+});
+
+describe('reading the dealer answer', () => {
+  // what a card and the grouping read of a reading: each row as parsed, its own plan rows and the groups,
+  // each plan row as its keys in order with their values
+  const seen = (rows: ReturnType<typeof rowsOf>, answer: OrderedObject) => {
+    const plan = (list: OrderedObject[]) => list.map((o) => o.entries().map(([k, v]) => [k, toPlainJson(v)]));
+    return {
+      rows: rows.map((r) => ({ plain: r.plain, own: plan(r.ownPlan), name: r.party.partyName })),
+      groups: [...groupAcdPlans(answer, rows)].map(([id, list]) => [id, plan(list)]),
+    };
+  };
+
+  it.each([
+    [
+      'plain rows and a top-level plan',
+      `{"succeeded":true,"message":"","data":[{"partyId":7,"partyName":"A"},{"partyId":8}],"ACDCollectionPlanli":[{"PartyId":7,"PlanType":"Plan","apr-2025":5.50,"may-2025":"1"}]}`,
+    ],
+    [
+      'own plans under either spelling',
+      `{"succeeded":true,"data":[{"partyId":7,"ACDCOLLECTIONPLANLI":[{"PlanType":"achv","jun":1,"apr":2}]},{"partyId":8,"acdCollectionPlanli":null},{"partyId":9,"ACDCollectionPlanli":[3,{"planType":"plan","x":1}]}],"acdCollectionPlanli":[{"partyId":9,"apr":1}]}`,
+    ],
+    [
+      'month keys that are numbers, at the top',
+      `{"succeeded":true,"data":[{"partyId":7}],"ACDCollectionPlanli":[{"PartyId":7,"PlanType":"Plan","may":1,"2025":2,"4":3}]}`,
+    ],
+    ['month keys that are numbers, in a row', `{"succeeded":true,"data":[{"partyId":7,"acdCollectionPlanli":[{"PlanType":"Plan","may":1,"2025":2}]}]}`],
+    ['a repeated key, rows that are not objects, no plans', `{"succeeded":true,"data":[{"partyId":1,"partyName":"A","partyName":"B","12":0},null,[1],"x"]}`],
+    ['"data" not a list', `{"succeeded":true,"data":{"partyId":1},"ACDCollectionPlanli":{"PartyId":1}}`],
+  ])('%s: as the order-keeping reading gives it', (_, text) => {
+    const fast = readDealerAnswer({ answer: JSON.parse(text) as unknown, text });
+    const answer = ordered(text);
+    const list = answer.get('data');
+    const rows = Array.isArray(list) ? list.map(dealerRowFromOrdered).filter((r) => r !== undefined) : [];
+    expect(seen(fast.rows, fast.answer)).toEqual(seen(rows, answer));
+  });
+
+  it('keeps a number-like month in its written place', () => {
+    const text = `{"succeeded":true,"data":[{"partyId":7,"acdCollectionPlanli":[{"PlanType":"Plan","may":1,"2025":2}]}]}`;
+    expect(readDealerAnswer({ answer: JSON.parse(text) as unknown, text }).rows[0].ownPlan[0].keys()).toEqual(['PlanType', 'may', '2025']);
   });
 });
 

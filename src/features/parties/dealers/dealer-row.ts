@@ -40,6 +40,56 @@ export function objectsOf(value: OrderedValue | undefined): OrderedObject[] {
   return Array.isArray(value) ? value.filter((v): v is OrderedObject => v instanceof OrderedObject) : [];
 }
 
+// JSON.parse keeps an object's keys in the order written, except the keys that are array indexes ("7",
+// "2024"), which it puts first in numeric order.
+const INDEX_KEY = /^(?:0|[1-9]\d{0,9})$/;
+const isIndexKey = (key: string) => INDEX_KEY.test(key) && Number(key) < 4_294_967_295;
+
+/**
+ * A value of JSON.parse as the order-keeping reading gives it (numbers as `JsonNumber`s of their shortest
+ * text); undefined when an object in it has an array-index key, whose written place JSON.parse lost.
+ */
+export function orderedFromPlain(value: unknown): OrderedValue | undefined {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return new JsonNumber(String(value));
+  if (Array.isArray(value)) {
+    const out: OrderedValue[] = [];
+    for (const v of value) {
+      const o = orderedFromPlain(v);
+      if (o === undefined) return undefined;
+      out.push(o);
+    }
+    return out;
+  }
+  if (typeof value !== 'object') return undefined;
+  const obj = new OrderedObject();
+  for (const [k, v] of Object.entries(value)) {
+    if (isIndexKey(k)) return undefined;
+    const o = orderedFromPlain(v);
+    if (o === undefined) return undefined;
+    obj.set(k, o);
+  }
+  return obj;
+}
+
+const PLAN_KEY = 'acdcollectionplanli';
+
+/**
+ * A row of JSON.parse with its own plan rows read as `dealerRowFromOrdered` reads them; undefined when
+ * their key order cannot be told from the parsed row.
+ */
+export function dealerRowFromParsed(json: JsonObject): DealerRow | undefined {
+  const has = (k: string) => Object.prototype.hasOwnProperty.call(json, k);
+  const key = has('acdCollectionPlanli')
+    ? 'acdCollectionPlanli'
+    : has('ACDCollectionPlanli')
+      ? 'ACDCollectionPlanli'
+      : Object.keys(json).find((k) => k.toLowerCase() === PLAN_KEY);
+  if (key === undefined) return dealerRowFromPlain(json);
+  const own = orderedFromPlain(json[key]);
+  return own === undefined ? undefined : dealerRowFromPlain(json, objectsOf(own));
+}
+
 export function dealerRowFromOrdered(value: OrderedValue): DealerRow | undefined {
   if (!(value instanceof OrderedObject)) return undefined;
   const own = value.has('acdCollectionPlanli')

@@ -2,9 +2,9 @@
 // alone; the configuration reads word a bad status as "Server Error: <code>".
 import { defineActions, type FailurePolicy } from '@core/http/action';
 import { ConfigurationModel } from '@core/records';
-import { OrderedObject } from '@core/json';
-import { dealerRowFromOrdered, type DealerRow } from './dealer-row';
-import { rowsOf } from '@core/records/json';
+import { OrderedObject, parseOrderedJson } from '@core/json';
+import { dealerRowFromOrdered, dealerRowFromParsed, orderedFromPlain, type DealerRow } from './dealer-row';
+import { isJsonObject, rowsOf, type JsonObject } from '@core/records/json';
 
 const CONFIG_FAILURES = {
   status: (code: number) => `Server Error: ${code}`,
@@ -16,27 +16,13 @@ const configRows = rowsOf(ConfigurationModel.fromJson);
 type DealerAnswer = { rows: DealerRow[]; answer: OrderedObject };
 
 /**
- * The plan rows of the dealer answer sit beside "data", at its top level; the answer is handed on whole
- * as "data" so that the reader sees both, key order kept. Bytes that are not UTF-8 JSON pass unchanged,
- * for the common reading to refuse.
+ * The dealer answer, read once with JSON.parse; the plan rows beside "data" need the whole answer, which
+ * therefore goes on as "data" with its text.
  */
-async function wholeAnswerAsData(response: Response): Promise<Response> {
-  if (response.status !== 200) return response;
-  const bytes = await response.arrayBuffer();
-  let text: string;
-  let parsed: unknown;
-  try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    // the quick parse only checks the answer and reads its two flags; the rows are read (key order
-    // kept) from the envelope, which takes the answer's own text as it came
-    parsed = JSON.parse(text);
-  } catch {
-    return new Response(bytes, { status: 200, headers: response.headers });
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return new Response(bytes, { status: 200, headers: response.headers });
-  const { succeeded, message } = parsed as { succeeded?: unknown; message?: unknown };
-  const envelope = `{"succeeded":${JSON.stringify(succeeded ?? null)},"message":${JSON.stringify(message ?? null)},"data":${text}}`;
-  return new Response(envelope, { status: 200, headers: { 'content-type': 'application/json' } });
+function parseDealerAnswer(text: string): unknown {
+  const answer: unknown = JSON.parse(text);
+  if (!isJsonObject(answer)) return answer;
+  return { succeeded: answer.succeeded, message: answer.message, data: { answer, text } };
 }
 
 function dealerAnswerFromOrdered(data: unknown): DealerAnswer {
@@ -44,6 +30,39 @@ function dealerAnswerFromOrdered(data: unknown): DealerAnswer {
   const list = answer.get('data');
   const rows = Array.isArray(list) ? list.map(dealerRowFromOrdered).filter((r): r is DealerRow => r !== undefined) : [];
   return { rows, answer };
+}
+
+const TOP_PLANS = ['ACDCollectionPlanli', 'acdCollectionPlanli'];
+
+/**
+ * The rows and the top-level plan lists (the only part of `answer` read) from the parsed answer; undefined
+ * when a plan row's key order is lost there.
+ */
+function dealerAnswerFromParsed(parsed: JsonObject): DealerAnswer | undefined {
+  const answer = new OrderedObject();
+  for (const key of TOP_PLANS) {
+    if (!Object.prototype.hasOwnProperty.call(parsed, key)) continue;
+    const plans = orderedFromPlain(parsed[key]);
+    if (plans === undefined) return undefined;
+    answer.set(key, plans);
+  }
+  const list = parsed.data;
+  const rows: DealerRow[] = [];
+  if (Array.isArray(list)) {
+    for (const json of list) {
+      if (!isJsonObject(json)) continue;
+      const row = dealerRowFromParsed(json);
+      if (!row) return undefined;
+      rows.push(row);
+    }
+  }
+  return { rows, answer };
+}
+
+/** The rows as read from the parsed answer, or, where that loses a plan row's key order, from its text. */
+export function readDealerAnswer(data: unknown): DealerAnswer {
+  const { answer, text } = data as { answer: JsonObject; text: string };
+  return dealerAnswerFromParsed(answer) ?? dealerAnswerFromOrdered(parseOrderedJson(text));
 }
 
 export const dealersApi = defineActions('parties.dealers', {
@@ -64,9 +83,8 @@ export const dealersApi = defineActions('parties.dealers', {
   dealers: {
     method: 'GET',
     path: (a: { agentId: number | undefined }) => `Order/GetPartyWiseCreditLimitData/${a.agentId ?? 0}`,
-    adapt: wholeAnswerAsData,
-    json: 'ordered',
-    read: dealerAnswerFromOrdered,
+    json: parseDealerAnswer,
+    read: readDealerAnswer,
     wait: 'dialog',
     failures: { silent: ['refused', 'status'], unknownText: 'An unknown error occurred GetPartyWiseCreditLimitData' },
   },

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { informationCircle, location, navigate, person, storefront, storefrontOutline } from 'ionicons/icons';
 import { SearchBar } from '@core/ui/page';
+import { WindowedList } from '@core/ui/windowed-list';
 import { distanceText, emptyListText, isSelected, partyPosition, partyStatusType, STATUS_INFO, type PartyRow } from './nearby.rules';
 import type { NearbyState, NearbyValues } from './nearby.state';
 
@@ -19,7 +20,7 @@ function PartyCard({ row, s, state }: { row: PartyRow; s: NearbyValues; state: N
       style={{ '--q-status': `var(${status.color})` } as CSSProperties}
       onClick={() => state.selectParty(row)}
       data-testid={id}
-      data-selected={selected}
+      data-selected={String(selected)}
     >
       <span className="q-nearby-card-strip" />
       <div className="q-nearby-card-body">
@@ -90,8 +91,11 @@ function PartyCard({ row, s, state }: { row: PartyRow; s: NearbyValues; state: N
   );
 }
 
-/** The list tab: the search field and one card per shown party. */
-export function NearbyList({ s, state }: { s: NearbyValues; state: NearbyState }) {
+/**
+ * The list tab: the search field and one card per shown party, drawn while it is in view or near it.
+ * The tab's own box scrolls (`scroller`, null until it is drawn), not the screen's content.
+ */
+export function NearbyList({ s, state, scroller }: { s: NearbyValues; state: NearbyState; scroller: HTMLElement | null }) {
   if (s.loading) {
     return (
       <div className="q-nearby-wait">
@@ -114,7 +118,17 @@ export function NearbyList({ s, state }: { s: NearbyValues; state: NearbyState }
           <p>{emptyListText(s.radius)}</p>
         </div>
       ) : (
-        s.shownRows.map((row, i) => <PartyCard key={`${String(row.partyId)}-${i}`} row={row} s={s} state={state} />)
+        <div className="q-nearby-rows">
+          <WindowedList
+            rows={s.shownRows}
+            rowKey={(row, i) => `${String(row.partyId)}-${i}`}
+            renderRow={(row) => <PartyCard row={row} s={s} state={state} />}
+            estimateHeight={150}
+            gap={6}
+            rowClass="q-nearby-row"
+            scrollElement={scroller}
+          />
+        </div>
       )}
     </div>
   );

@@ -131,6 +131,8 @@ export function NearbyUserScreen() {
   // the map is made when its tab is first shown, and kept while the screen lives
   const [mapShown, setMapShown] = useState(false);
   const [images, setImages] = useState<MarkerImages>(() => new Map());
+  // the list tab's box scrolls the party cards
+  const [listBox, setListBox] = useState<HTMLDivElement | null>(null);
 
   // drawn once per opening of the screen; markers look them up by key
   useEffect(() => {
@@ -180,8 +182,8 @@ export function NearbyUserScreen() {
       <div className="q-nearby-body">
         <FilterBar s={s} state={state} />
         <ChipBar s={s} state={state} />
-        <div className="q-nearby-tab" hidden={tab !== 'list'}>
-          <NearbyList s={s} state={state} />
+        <div className="q-nearby-tab" hidden={tab !== 'list'} ref={setListBox}>
+          <NearbyList s={s} state={state} scroller={listBox} />
         </div>
         <div className="q-nearby-tab q-nearby-map-tab" hidden={tab !== 'map'}>
           {mapShown && <NearbyMap s={s} state={state} images={images} visible={tab === 'map' && onTop} />}
