@@ -18,6 +18,7 @@ import {
   topPage,
 } from './harness';
 import { receivedFrom } from './own-requests';
+import { pdfFontNames } from '@testing/pdf-text';
 
 const journey = journeyBrowser('expense-review');
 
@@ -87,6 +88,7 @@ describe('expense review', () => {
     const pdf = Buffer.concat(chunks);
     expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(pdf.length).toBeGreaterThan(5_000);
+    expect(pdfFontNames(pdf)).toEqual(['Roboto-Medium', 'Roboto-Regular']);
     writeFileSync(new URL('./artifacts/expense-voucher.pdf', import.meta.url), pdf);
     await settled(page);
     await screenshot(page, 'expense-voucher-shared');

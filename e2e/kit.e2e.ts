@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { KitHooks } from './fixture/rigs/kit';
+import { pdfFontNames } from '@testing/pdf-text';
 import { launchBrowser, newPhone, openFixture, listRowCount, pressShutter, screenshot, scrollToRow, settled, topPage, topScreen } from './harness';
 
 let browser: Browser;
@@ -335,38 +336,62 @@ describe('the screen kit', () => {
     }
   });
 
-  it('makes a two-table PDF and opens it in the viewer', async () => {
+  /** Makes the fixture's PDF, waits for the viewer to draw it and answers the fonts the file names. */
+  async function makePdf(page: Page): Promise<string[]> {
+    await openFixture(page, { rig: 'kit', piece: 'pdf' });
+    await page.getByTestId('fixture.kit.make-pdf').click();
+    await expect.poll(() => hooks(page, (h) => h.top()), { timeout: 30_000 }).toBe('ViewPdfFileScreen');
+    const path = (await hooks(page, (h) => h.topArgs())) as { filePath: string };
+    expect(path.filePath).toMatch(/\/Fixture_OrderReport_\d+\.pdf$/);
+    expect(await hooks(page, (h) => h.fileSize((h.topArgs() as { filePath: string }).filePath))).toBeGreaterThan(5000);
+    const viewer = page.locator('[data-screen="ViewPdfFileScreen"]');
+    await viewer.getByTestId('core.viewer.pdf').waitFor();
+    await expect.poll(() => viewer.getByTestId('core.viewer.pdf').getAttribute('data-pages'), { timeout: 30_000 }).toBe('1');
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const canvas = document.querySelector<HTMLCanvasElement>('[data-screen="ViewPdfFileScreen"] [data-testid="core.pdf.page"] canvas');
+            if (!canvas || canvas.width === 0) return false;
+            const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+            for (let i = 4; i < data.length; i += 4 * 97) if (data[i] !== data[0] || data[i + 1] !== data[1]) return true;
+            return false;
+          }),
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    const bytes = Buffer.from(await hooks(page, (h) => h.readFile((h.topArgs() as { filePath: string }).filePath)), 'base64');
+    return pdfFontNames(bytes);
+  }
+
+  it('makes a two-table PDF in Roboto, its font files fetched from the app, and opens it in the viewer', async () => {
     const { context, page } = await newPhone(browser);
     try {
-      await openFixture(page, { rig: 'kit', piece: 'pdf' });
-      await page.getByTestId('fixture.kit.make-pdf').click();
-      await expect.poll(() => hooks(page, (h) => h.top()), { timeout: 30_000 }).toBe('ViewPdfFileScreen');
-      const path = (await hooks(page, (h) => h.topArgs())) as { filePath: string };
-      expect(path.filePath).toMatch(/\/Fixture_OrderReport_\d+\.pdf$/);
-      expect(await hooks(page, (h) => h.fileSize((h.topArgs() as { filePath: string }).filePath))).toBeGreaterThan(5000);
-      const viewer = page.locator('[data-screen="ViewPdfFileScreen"]');
-      await viewer.getByTestId('core.viewer.pdf').waitFor();
-      await expect.poll(() => viewer.getByTestId('core.viewer.pdf').getAttribute('data-pages'), { timeout: 30_000 }).toBe('1');
-      await expect
-        .poll(
-          () =>
-            page.evaluate(() => {
-              const canvas = document.querySelector<HTMLCanvasElement>('[data-screen="ViewPdfFileScreen"] [data-testid="core.pdf.page"] canvas');
-              if (!canvas || canvas.width === 0) return false;
-              const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-              for (let i = 4; i < data.length; i += 4 * 97) if (data[i] !== data[0] || data[i + 1] !== data[1]) return true;
-              return false;
-            }),
-          { timeout: 30_000 },
-        )
-        .toBe(true);
+      const fonts: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('.ttf')) fonts.push(new URL(r.url()).pathname.replace(/-[\w-]{8}\.ttf$/, '.ttf'));
+      });
+      expect(await makePdf(page)).toEqual(['Roboto-Medium', 'Roboto-Regular']);
+      expect(fonts.sort()).toEqual(['/assets/Roboto-Italic.ttf', '/assets/Roboto-Medium.ttf', '/assets/Roboto-MediumItalic.ttf', '/assets/Roboto-Regular.ttf']);
       await screenshot(page, 'kit-pdf-viewer');
-      await viewer.getByTestId('core.viewer.back.button').click();
+      await page.locator('[data-screen="ViewPdfFileScreen"]').getByTestId('core.viewer.back.button').click();
       await expect.poll(() => hooks(page, (h) => h.depth())).toBe(1);
     } finally {
       await context.close();
     }
   });
+
+  it('makes the PDF in Helvetica when its font files cannot be had', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await page.route('**/*.ttf', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+      expect(await makePdf(page)).toEqual(['Helvetica', 'Helvetica-Bold']);
+      await screenshot(page, 'kit-pdf-viewer-helvetica');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows a message with Back for a page whose view throws, and Back returns to the page beneath', async () => {
     const { context, page } = await newPhone(browser);
     try {

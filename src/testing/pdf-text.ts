@@ -16,3 +16,12 @@ export async function pdfText(bytes: Uint8Array): Promise<{ pages: number; text:
 export async function savedPdfText(files: { readFile(path: string): Promise<Blob> }, path: string): Promise<{ pages: number; text: string }> {
   return pdfText(new Uint8Array(await (await files.readFile(path)).arrayBuffer()));
 }
+
+/**
+ * The fonts a PDF draws with, by name without the subset's prefix ("Roboto-Regular" for
+ * "CZZZZZ+Roboto-Regular"), sorted. pdfkit writes its font dictionaries uncompressed.
+ */
+export function pdfFontNames(bytes: Uint8Array): string[] {
+  const names = [...new TextDecoder('latin1').decode(bytes).matchAll(/\/BaseFont \/(?:[A-Z]{6}\+)?([\w-]+)/g)].map((m) => m[1]);
+  return [...new Set(names)].sort();
+}

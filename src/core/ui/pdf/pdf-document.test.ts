@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestContext } from '@testing/test-context';
 import { FakeFileOpener } from '@platform/file-opener/fake';
 import { providePorts } from '@platform/registry';
 import type { GridColumn } from '../grid/grid-columns';
 import { pdfDefinition, pdfTable, tableBody, type PdfDocument } from './pdf-document';
 import { createPdf, pdfBytes, pdfFileName } from './pdf-file';
-import { pdfText } from '@testing/pdf-text';
+import { pdfFontNames, pdfText } from '@testing/pdf-text';
 
 interface Line {
   product: string;
@@ -97,6 +97,26 @@ describe('PDF documents', () => {
       expect(text).toContain(t);
     }
     expect(text).toContain('₹');
+    expect(pdfFontNames(bytes)).toEqual(['Roboto-Medium', 'Roboto-Regular']);
+  });
+
+  it('writes in Helvetica when the Roboto files cannot be had', async () => {
+    vi.resetModules();
+    vi.doMock('./pdf-fonts', () => ({ robotoFonts: () => Promise.reject(new Error('Font /assets/Roboto-Regular.ttf: HTTP 404')) }));
+    try {
+      const fresh = await import('./pdf-file');
+      const bytes = await fresh.pdfBytes({
+        blocks: [
+          { kind: 'title', title: 'ORDER REPORT' },
+          { kind: 'text', text: 'Green Fields Agro' },
+        ],
+      });
+      expect(pdfFontNames(bytes)).toEqual(['Helvetica', 'Helvetica-Bold']);
+      expect((await pdfText(bytes)).text).toContain('Green Fields Agro');
+    } finally {
+      vi.doUnmock('./pdf-fonts');
+      vi.resetModules();
+    }
   });
 
   it('flows a long table over pages', async () => {

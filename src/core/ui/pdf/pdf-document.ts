@@ -56,7 +56,7 @@ export interface PdfDocument {
   pageNumbers?: boolean;
   /** Drawn behind the body over the whole sheet of every page (a watermark). */
   background?: (page: number, size: { width: number; height: number }) => Content;
-  /** The font family; Roboto (embedded) unless the writer fell back to the standard Helvetica. */
+  /** The font family; Roboto unless the writer fell back to the standard Helvetica. */
   font?: 'Roboto' | 'Helvetica';
 }
 

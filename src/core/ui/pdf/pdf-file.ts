@@ -7,6 +7,7 @@ import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import { hasPort, ports } from '@platform/registry';
 import { pdfDefinition, type PdfDocument } from './pdf-document';
+import { robotoFonts } from './pdf-fonts';
 
 type PdfMake = typeof import('pdfmake/build/pdfmake');
 
@@ -17,20 +18,25 @@ interface Maker {
 
 let maker: Promise<Maker> | null = null;
 
-/** pdfmake with the embedded Roboto fonts, or with the standard Helvetica when they cannot be loaded. */
+/** pdfmake with the Roboto fonts, or with the standard Helvetica when they cannot be loaded. */
 function loadPdfMake(): Promise<Maker> {
-  maker ??= import('pdfmake/build/pdfmake').then(async (m) => {
+  maker ??= (async () => {
+    // the fonts arrive alongside pdfmake's own script
+    const fonts = robotoFonts();
+    fonts.catch(() => undefined);
+    const m = await import('pdfmake/build/pdfmake');
     const pdfMake = ((m as { default?: PdfMake }).default ?? m) as PdfMake;
     try {
-      const fonts = await import('pdfmake/build/vfs_fonts');
-      pdfMake.addVirtualFileSystem(fonts.default);
+      pdfMake.addFonts({ Roboto: await fonts });
       return { pdfMake, font: 'Roboto' as const };
     } catch (e) {
       log('PDF fonts not loaded, using Helvetica', e instanceof Error ? e.message : String(e));
-      pdfMake.addFonts({ Helvetica: { normal: 'Helvetica', bold: 'Helvetica-Bold', italics: 'Helvetica-Oblique', bolditalics: 'Helvetica-BoldOblique' } });
+      // pdfmake knows a standard font only once it has its metrics
+      const helvetica = await import('pdfmake/build/standard-fonts/Helvetica.js');
+      pdfMake.addFontContainer({ vfs: {}, ...helvetica.default });
       return { pdfMake, font: 'Helvetica' as const };
     }
-  });
+  })();
   maker.catch(() => (maker = null));
   return maker;
 }

@@ -75,14 +75,33 @@ export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
 
   const pendingMedia = options.pendingMedia ?? demoPendingMedia;
 
-  async function checkFolders(): Promise<void> {
-    try {
-      const pending = await pendingMedia.checkFolders();
-      log(pending ? '✅ Folder exists!' : '❌ Folder not found');
-      ctx.set({ isSyncPending: pending });
-    } catch (error) {
-      log('Demo media folders not read:', errorText(error));
-    }
+  // The look at the demo media folders runs beside the opening; the end of the look-up chain waits for it.
+  let folderLook: Promise<void> | null = null;
+  let syncPromptOffered = false;
+
+  /** Looks at the folders once per home: a run of the opening again waits for the same look. */
+  function checkFolders(): Promise<void> {
+    folderLook ??= (async () => {
+      try {
+        const pending = await pendingMedia.checkFolders();
+        log(pending ? '✅ Folder exists!' : '❌ Folder not found');
+        ctx.set({ isSyncPending: pending });
+      } catch (error) {
+        log('Demo media folders not read:', errorText(error));
+      }
+    })();
+    return folderLook;
+  }
+
+  /**
+   * The sync prompt, once the folders have answered: the tour types may come before the look is done,
+   * and the prompt then follows the look. Offered at most once per home.
+   */
+  async function offerSyncPrompt(): Promise<void> {
+    await checkFolders();
+    if (syncPromptOffered || !ctx.live() || ctx.view().isSyncPending !== true) return;
+    syncPromptOffered = true;
+    pendingMedia.prompt(ctx.view().loginUserName, options.args);
   }
 
   async function init(): Promise<void> {
@@ -174,9 +193,7 @@ export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
     const outcome = await lookUp(fieldStaffHomeApi.getTourType, loading, 'tourTypeList');
     if (outcome.ok) loading.close();
     // the prompt follows an answer of the server, not a failure to reach it
-    if ((outcome.ok || outcome.told === 'refused' || outcome.told === 'status') && ctx.view().isSyncPending === true) {
-      pendingMedia.prompt(ctx.view().loginUserName, options.args);
-    }
+    if (outcome.ok || outcome.told === 'refused' || outcome.told === 'status') await offerSyncPrompt();
     if (outcome.ok) void dayStatus.GetEmployeeAttendaceByAgent(0, 0);
   }
 

@@ -11,6 +11,7 @@ import { checkFolders, demoFolder } from '../demos/media/demo-media.store';
 import { syncPendingText } from './fs-pending-media';
 
 const standIn = withStandIn();
+const DAY_STATUS = 'EmployeeAttendance/GetEmployeeAttendaceByAgent';
 let world: TestWorld;
 let home: ComposedFieldStaffHome | null = null;
 
@@ -37,7 +38,7 @@ async function openHome(): Promise<void> {
   });
   home.open();
   // the chain ends with the day status once the tour types are in
-  await until(() => standIn.received('EmployeeAttendance/GetEmployeeAttendaceByAgent').length > 0);
+  await until(() => standIn.received(DAY_STATUS).length > 0);
   await until(() => world.ctx.feedback.loadingOpen === 0);
 }
 
@@ -64,6 +65,35 @@ describe('pending demo media', () => {
     await until(() => world.ctx.nav.pages.at(-1)?.name === 'SDADemoListScreen');
     expect(world.ctx.nav.pages.at(-1)?.args).toEqual({ staffId: 103, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false });
     expect(prompts()).toHaveLength(1);
+  });
+
+  it.each<[string, 'answer' | 'fail', number, boolean]>([
+    ['media waiting', 'answer', 1, true],
+    ['nothing waiting', 'answer', 0, false],
+    ['media waiting', 'fail', 0, true],
+  ])('%s, the folders %s only after the tour types came: %i prompt, then the day status', async (_n, listing, offered, waiting) => {
+    if (waiting) await world.ctx.files.makeFolder(await demoFolder(1, 7001));
+    // the look at the folders is held until the look-up chain has reached its end
+    const files = world.ctx.files;
+    const list = files.listEntries.bind(files);
+    let release = () => undefined as void;
+    const released = new Promise<void>((done) => (release = done));
+    vi.spyOn(files, 'listEntries').mockImplementation(async (dir, options) => {
+      await released;
+      if (listing === 'fail') throw new DOMException('The file could not be read.', 'NotReadableError');
+      return list(dir, options);
+    });
+    home = composeFieldStaffHome({
+      args: { staffId: 103, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false },
+      locationController: new LocationControllerCubit(),
+    });
+    home.open();
+    await until(() => home!.store.getState().tourTypeList.length > 0 && world.ctx.feedback.loadingOpen === 0);
+    expect(prompts()).toEqual([]);
+    expect(standIn.received(DAY_STATUS)).toEqual([]);
+    release();
+    await until(() => standIn.received(DAY_STATUS).length > 0);
+    expect(prompts()).toHaveLength(offered);
   });
 
   it('is not offered when a look-up before the tour types failed', async () => {
