@@ -3,7 +3,7 @@
 // the action menus, the order gate and the banner post of one dealer. A member picked in the agent sheet
 // changes only this screen's agent.
 import { launchCaller } from '@core/constants/feedback-ops';
-import { warmNumberFormats } from '@core/constants/formats';
+import { makeNumberFormats } from '@core/constants/formats';
 import { DatabaseService } from '@core/db/database-service';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
@@ -63,7 +63,10 @@ export function createDealerListState(args: DealerListArgs) {
   }
 
   async function loadDealers(): Promise<void> {
-    const result = await screen.call(dealersApi.dealers, { agentId });
+    const answer = screen.call(dealersApi.dealers, { agentId });
+    // the cards' figures need the number formats (slow to make the first time): made while the answer is out
+    screen.after(0, makeNumberFormats);
+    const result = await answer;
     if (result.ok) {
       const { rows, answer } = result.data;
       const acdPlans = groupAcdPlans(answer, rows);
@@ -120,8 +123,6 @@ export function createDealerListState(args: DealerListArgs) {
 
   let started: Promise<void> = Promise.resolve();
   screen.onOpen(() => {
-    // the cards' figures need the number formats, made while the first requests are out
-    warmNumberFormats();
     started = new Promise((done) => screen.after(0, () => void start().finally(done)));
   });
 
