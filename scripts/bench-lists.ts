@@ -8,7 +8,8 @@
 // drawn a menu with the dealer list, fetches that screen's code in an idle moment (HomeTiles), before a
 // person can tap the tile; the page here does the same (`fixture.prefetch`) before the list is opened.
 // So the first open is the screen's first drawing (its components started, its code run the first time),
-// not the download of its code.
+// not the download of its code. The number formats are made in an idle moment after the page starts, as
+// the app's splash makes them once it has handed over.
 // Medians of BENCH_LIST_RUNS runs (5 unless told).
 import { build, preview } from 'vite';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
