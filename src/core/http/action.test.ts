@@ -26,6 +26,16 @@ const api = defineActions('probe', {
   },
   together: { method: 'GET', path: 'Probe/Together', failures: { connectionText: 'Connectivity error occurred', timeoutText: 'Late' } },
   dialogued: { method: 'GET', path: 'Probe/Dialogued', failures: { refusedIn: 'dialog', refusedFallback: 'Not saved' } },
+  // a body read its own way: the whole answer and its length go on as "data"
+  own: {
+    method: 'GET',
+    path: 'Probe/Own',
+    json: (text: string) => {
+      const answer = JSON.parse(text) as { succeeded: unknown; message: unknown };
+      return { succeeded: answer.succeeded, message: answer.message, data: { answer, length: text.length } };
+    },
+    failures: { unknownText: 'Oops' },
+  },
 });
 
 beforeEach(async () => {
@@ -58,6 +68,26 @@ describe('the request of an action', () => {
     await session.set('token', 'tok-2');
     await runAction(api.save, { name: 'B' });
     expect(server.received[0]!.headers.authorization).toBe('Bearer tok-2');
+  });
+});
+
+describe('an answer read its own way', () => {
+  it.each<[string, Parameters<LoopbackServer['on']>[1], unknown, string[]]>([
+    [
+      'an answer',
+      { body: Buffer.from('{"succeeded":true,"message":"Done","data":[1],"extra":2}') },
+      { ok: true, message: 'Done', data: { answer: { succeeded: true, message: 'Done', data: [1], extra: 2 }, length: 56 } },
+      [],
+    ],
+    ['a refusal', { body: Buffer.from('{"succeeded":false,"message":"No rights"}') }, { ok: false }, ['No rights']],
+    ['text that is not JSON', { body: Buffer.from('<html>') }, { ok: false }, ['Oops']],
+    ['bytes that are not UTF-8', { body: Buffer.from([0x7b, 0xff, 0x7d]) }, { ok: false }, ['Oops']],
+  ])('%s: the envelope of what the reader returns, the failures of the plain reading', async (_what, reply, outcome, told) => {
+    server.on('GET Probe/Own', reply);
+    const result = await runAction(api.own);
+    expect(result).toMatchObject(outcome as object);
+    await Promise.resolve();
+    expect(ctx.feedback.messages()).toEqual(told);
   });
 });
 
