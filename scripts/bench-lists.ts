@@ -4,6 +4,12 @@
 // fresh page: the time from opening the screen to the frame that shows its first card, the first time
 // (with the screen's code fetched) and again after going back, and (5,000 dealers) from the key that
 // makes a two-letter search to the frame that shows the filtered cards.
+// The first open comes after the screen's code was fetched as the app fetches it: the home, once it has
+// drawn a menu with the dealer list, fetches that screen's code in an idle moment (HomeTiles), before a
+// person can tap the tile; the page here does the same (`fixture.prefetch`) before the list is opened.
+// So the first open is the screen's first drawing (its components started, its code run the first time),
+// not the download of its code. The number formats are made in an idle moment after the page starts, as
+// the app's splash makes them once it has handed over.
 // Medians of BENCH_LIST_RUNS runs (5 unless told).
 import { build, preview } from 'vite';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -55,10 +61,14 @@ async function runOnce(browser: Browser, url: string, apiUrl: string, appVersion
     await page.waitForFunction(() => 'fixture' in window);
     await page.evaluate(
       async ({ api, version }) => {
-        const { fixture } = window as unknown as { fixture: { signInAs(role: string, api: string): Promise<unknown>; session(values: object): Promise<void> } };
+        const { fixture } = window as unknown as {
+          fixture: { signInAs(role: string, api: string): Promise<unknown>; session(values: object): Promise<void>; prefetch(name: string): Promise<void> };
+        };
         await fixture.signInAs('staff', api);
         // the installed version is the server's latest, as on a phone that is up to date
         await fixture.session({ versionName: version });
+        // what the home does once drawn
+        await fixture.prefetch('DealerList');
       },
       { api: apiUrl, version: appVersion },
     );

@@ -16,6 +16,7 @@ import { provideFeedback } from '@core/feedback/feedback';
 import { closeToastsWithTheirScreen } from '@core/feedback/toast-owner';
 import { setSessionRefusedHandler } from '@core/http/session-refusal';
 import { navigatorKey } from '@core/nav/navigator';
+import { provideScreenPrefetch } from '@core/nav/prefetch';
 import { createStackNavigator } from '@core/nav/stack-navigator';
 import { endRefusedSession } from '@core/session/refused-session';
 import { afterNextPaint } from '@core/ui/after-paint';
@@ -38,6 +39,7 @@ void startUp({
   bindToolkit() {
     // The splash's view at hand before the first render, so that its page is drawn in the first frame.
     void loadScreen('SplashScreen');
+    provideScreenPrefetch(loadScreen);
     providePlatform();
     // The back key goes one way (src/app/back-key.ts): Ionic's own handling of it stays off.
     setupIonicReact({ mode: 'md', hardwareBackButton: false });

@@ -28,12 +28,14 @@ const noDecimals = () => (noDecimalsFormat ??= new Intl.NumberFormat('en-IN', { 
  * once the splash has moved on: made earlier, their 70-odd ms (on a slow phone) would hold up the splash.
  */
 export function warmNumberFormats(): void {
-  const make = () => {
-    twoDecimals();
-    noDecimals();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 5000 });
-  else setTimeout(make, 0);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(makeNumberFormats, { timeout: 5000 });
+  else setTimeout(makeNumberFormats, 0);
+}
+
+/** Makes the number formatters now (a screen that waits for its figures on the network makes them meanwhile). */
+export function makeNumberFormats(): void {
+  twoDecimals();
+  noDecimals();
 }
 
 /** The number a text spells (the core decimal pattern), or null when it spells none. */

@@ -1,5 +1,7 @@
-// Video compression through WebCodecs, with mediabunny reading the container and writing MP4. The
-// library is loaded on the first compression only; the phone shell's web view has the same codecs.
+// Video compression through WebCodecs, with mediabunny reading the container and writing MP4. This
+// module (and the parts of mediabunny it names) is loaded on the first compression only; the phone
+// shell's web view has the same codecs.
+import { ALL_FORMATS, BlobSource, BufferTarget, Conversion, Input, Mp4OutputFormat, Output, QUALITY_HIGH, QUALITY_LOW, QUALITY_MEDIUM } from 'mediabunny';
 import type { CompressedVideo, VideoCompressionSettings, VideoCompressor } from './port';
 import { fitVideoSize } from './fit';
 
@@ -18,13 +20,12 @@ async function convert(source: Blob, settings: VideoCompressionSettings): Promis
   if (typeof VideoEncoder === 'undefined' || typeof VideoDecoder === 'undefined') {
     throw new Error('This device has no video encoder');
   }
-  const mb = await import('mediabunny');
-  const quality = { low: mb.QUALITY_LOW, medium: mb.QUALITY_MEDIUM, high: mb.QUALITY_HIGH }[settings.quality];
-  const input = new mb.Input({ source: new mb.BlobSource(source), formats: mb.ALL_FORMATS });
+  const quality = { low: QUALITY_LOW, medium: QUALITY_MEDIUM, high: QUALITY_HIGH }[settings.quality];
+  const input = new Input({ source: new BlobSource(source), formats: ALL_FORMATS });
   try {
-    const target = new mb.BufferTarget();
-    const output = new mb.Output({ format: new mb.Mp4OutputFormat({ fastStart: 'in-memory' }), target });
-    const conversion = await mb.Conversion.init({
+    const target = new BufferTarget();
+    const output = new Output({ format: new Mp4OutputFormat({ fastStart: 'in-memory' }), target });
+    const conversion = await Conversion.init({
       input,
       output,
       video: (track) => ({

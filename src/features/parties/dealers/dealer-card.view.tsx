@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { call, checkmarkCircle, closeCircle, ellipsisVertical, informationCircle, location, map as mapIcon, person, warning } from 'ionicons/icons';
 import type { OrderedObject } from '@core/json';
 import { Icon } from '@core/ui/icon';
@@ -71,6 +70,10 @@ function AcdPlan({ plan }: { plan: OrderedObject[] }) {
   );
 }
 
+// The card's three buttons are plain buttons drawn as Ionic's small icon buttons (dealer-list.css): a long
+// list draws cards as it scrolls and searches, and a plain button is laid out at once, where each Ionic
+// button is a component to start and style before the card has its height.
+
 /** One dealer: who, status and review, place, contact, and for firm users money, ACD and the new-party note. */
 export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }: DealerCardProps) {
   const p = row.party;
@@ -104,9 +107,15 @@ export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }
               data-testid={`${tid}.mark`}
             />
           )}
-          <IonButton fill="clear" size="small" aria-label={`Actions for ${p.partyName ?? 'the dealer'}`} onClick={(e) => onMore(index, e)} data-testid={`${tid}.more`}>
-            <Icon slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
+          <button
+            type="button"
+            className="q-dl-btn q-dl-more"
+            aria-label={`Actions for ${p.partyName ?? 'the dealer'}`}
+            onClick={(e) => onMore(index, e)}
+            data-testid={`${tid}.more`}
+          >
+            <Icon icon={ellipsisVertical} />
+          </button>
         </div>
         <div className="q-dl-status-row">
           <span className="q-dl-status" data-testid={`${tid}.status`}>
@@ -131,28 +140,26 @@ export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }
           )}
           <span className="q-dl-gap" />
           {p.mobileNo && (
-            <IonButton
-              shape="round"
-              color="tertiary"
-              size="small"
+            <button
+              type="button"
+              className="q-dl-btn q-dl-round q-dl-call"
               aria-label={`Call ${p.partyName ?? 'the party'}`}
               onClick={() => onCall(row)}
               data-testid={`${tid}.call`}
             >
-              <Icon slot="icon-only" icon={call} />
-            </IonButton>
+              <Icon icon={call} />
+            </button>
           )}
           {p.latitude && p.longitude && (
-            <IonButton
-              shape="round"
-              color="warning"
-              size="small"
+            <button
+              type="button"
+              className="q-dl-btn q-dl-round q-dl-map"
               aria-label={`Show ${p.partyName ?? 'the party'} on the map`}
               onClick={() => onMap(row)}
               data-testid={`${tid}.map`}
             >
-              <Icon slot="icon-only" icon={mapIcon} />
-            </IonButton>
+              <Icon icon={mapIcon} />
+            </button>
           )}
         </div>
         {firm && (

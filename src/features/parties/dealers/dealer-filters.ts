@@ -14,6 +14,21 @@ function nameOf(row: DealerRow): string {
   return name;
 }
 
+/**
+ * Works out the rows' names in idle moments after a load, a slice at a time, so that the first search key
+ * does not; it stops once `isCurrent` says the rows were replaced or the screen closed.
+ */
+export function learnNamesWhenIdle(rows: readonly DealerRow[], isCurrent: () => boolean): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  let next = 0;
+  const slice = (deadline: IdleDeadline) => {
+    if (!isCurrent()) return;
+    while (next < rows.length && deadline.timeRemaining() > 1) nameOf(rows[next++]);
+    if (next < rows.length) requestIdleCallback(slice);
+  };
+  requestIdleCallback(slice);
+}
+
 function byName(rows: readonly DealerRow[], text: string): DealerRow[] {
   const q = text.trim().toLowerCase();
   return rows.filter((r) => nameOf(r).includes(q));

@@ -3,6 +3,7 @@
 // the action menus, the order gate and the banner post of one dealer. A member picked in the agent sheet
 // changes only this screen's agent.
 import { launchCaller } from '@core/constants/feedback-ops';
+import { makeNumberFormats } from '@core/constants/formats';
 import { DatabaseService } from '@core/db/database-service';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
@@ -14,7 +15,7 @@ import { checkMobileAppVersion } from '@core/version';
 import { GetDealerPayment } from '@core/records';
 import { acdPlanForDealer, groupAcdPlans, type AcdPlanByParty } from './acd-tables';
 import { orderGate, menuEntries, mapTarget, type GateVerdict, type MenuEntry } from './dealer-rules';
-import { createPartySwitch, filterLoaded, searchWhileTyping } from './dealer-filters';
+import { createPartySwitch, filterLoaded, learnNamesWhenIdle, searchWhileTyping } from './dealer-filters';
 import type { DealerRow } from './dealer-row';
 import { dealersApi } from './dealers.api';
 
@@ -51,22 +52,30 @@ export function createDealerListState(args: DealerListArgs) {
   const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer', stateLoad: namedStateLoad() });
 
   async function readSession(): Promise<void> {
-    agentId = await session.get('agentID');
-    if (args.agentId !== undefined && args.agentId !== null && args.agentId !== 0) agentId = args.agentId;
-    copies.userId = await session.getOr('userID', 0);
-    copies.userType = await session.getOr('userType', 0);
-    copies.allowAccess = await session.getOr('isAllowUserAccess', false);
-    copies.dayState = await session.getOr('dayStartFlag', 0);
-    copies.orderRight = await session.getOr('isOrderCreateEdit', false);
-    copies.userName = await session.getOr('loginUserName', '');
+    // read side by side: none depends on another
+    const [agent, userId, userType, allowAccess, dayState, orderRight, userName] = await Promise.all([
+      session.get('agentID'),
+      session.getOr('userID', 0),
+      session.getOr('userType', 0),
+      session.getOr('isAllowUserAccess', false),
+      session.getOr('dayStartFlag', 0),
+      session.getOr('isOrderCreateEdit', false),
+      session.getOr('loginUserName', ''),
+    ]);
+    agentId = args.agentId !== undefined && args.agentId !== null && args.agentId !== 0 ? args.agentId : agent;
+    Object.assign(copies, { userId, userType, allowAccess, dayState, orderRight, userName });
   }
 
   async function loadDealers(): Promise<void> {
-    const result = await screen.call(dealersApi.dealers, { agentId });
+    const answer = screen.call(dealersApi.dealers, { agentId });
+    // the cards' figures need the number formats (slow to make the first time): made while the answer is out
+    screen.after(0, makeNumberFormats);
+    const result = await answer;
     if (result.ok) {
       const { rows, answer } = result.data;
       const acdPlans = groupAcdPlans(answer, rows);
       screen.set((s) => ({ allRows: rows, acdPlans, rows: filterLoaded(rows, args.partyId, s.search), loaded: true }));
+      learnNamesWhenIdle(rows, () => screen.alive && screen.get().allRows === rows);
     } else if (result.failure.kind !== 'stale') {
       screen.set({ rows: [], acdPlans: new Map(), loaded: true });
     }

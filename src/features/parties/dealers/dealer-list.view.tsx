@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import {
   add,
   analytics,
@@ -24,6 +24,7 @@ import './dealer-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { WindowedList } from '@core/ui/windowed-list';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const ICONS: Record<MenuEntry, string> = {
   Order: thumbsUpOutline,
@@ -51,7 +52,7 @@ export function DealerList(args: DealerListArgs) {
       searchClass="q-dl-search"
       searchEnd={
         <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="parties.dealers.agent.button">
-          <IonIcon slot="icon-only" icon={personCircle} />
+          <Icon slot="icon-only" icon={personCircle} />
         </IonButton>
       }
       id="dealer-list"

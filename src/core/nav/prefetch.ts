@@ -1,0 +1,29 @@
+// A screen's code fetched ahead of its first opening, for a screen the user is likely to open next. The
+// shell says how (its screen registry); where it has not (unit tests), nothing is fetched.
+import type { ScreenName } from './screens';
+
+type FetchScreen = (name: ScreenName) => Promise<unknown>;
+let fetchScreen: FetchScreen | undefined;
+
+/** The shell's way of fetching a screen's code. */
+export function provideScreenPrefetch(fetch: FetchScreen): void {
+  fetchScreen = fetch;
+}
+
+/**
+ * Fetches the screen's code in an idle moment; resolves once it is in. A failure is left to the screen's
+ * opening, which asks again.
+ */
+export function prefetchScreen(name: ScreenName): Promise<void> {
+  const fetch = fetchScreen;
+  if (!fetch) return Promise.resolve();
+  return new Promise((done) => {
+    const run = () =>
+      void fetch(name).then(
+        () => done(),
+        () => done(),
+      );
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
+  });
+}
