@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, listRowCount, newPhone, screenshot, scrollNearEnd, settled, signInKnownCompany, topPage } from './harness';
+import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollNearEnd, settled, signInKnownCompany, topPage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,8 +49,7 @@ describe('dealer payments', () => {
     expect([await add.innerText(), await add.locator('ion-icon').count(), ((await add.boundingBox())?.width ?? 0) > 100]).toEqual(['Add Payment', 1, true]);
 
     // near the end nothing is asked; the very end asks for page 2 (105's territory holds thirty payments)
-    await scrollNearEnd(page, 60);
-    await page.waitForTimeout(800);
+    await scrollHandled(topPage(page).locator('ion-content').first(), () => scrollNearEnd(page, 60));
     expect((await receivedFrom(page, SEARCH)).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1]);
     await scrollList(page, 0);
     await expect.poll(() => listRowCount(topPage(page)), { timeout: 15_000 }).toBe(30);

@@ -5,11 +5,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, onScreen, screenshot, signInFromStart, topPage } from './harness';
+import { frames, journeyBrowser, onScreen, screenshot, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('demo-media');
 const WAIT = { timeout: 30_000 };
 const CAPTURE = 'field-staff.demo-capture';
+const DAY_STATUS = 'EmployeeAttendance/GetEmployeeAttendaceByAgent';
 
 async function openCapture(page: Page): Promise<void> {
   await topPage(page).getByTestId('field-staff.home.tile.demo').click(WAIT);
@@ -25,12 +26,20 @@ async function cameraReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (document.querySelector('[data-testid="core.custom-camera.preview"]') as HTMLVideoElement | null)?.videoWidth, null, WAIT);
 }
 
-/** The home after its opening: its look-ups done, with the sync prompt when media are pending. */
-async function homeOpened(page: Page): Promise<void> {
+/**
+ * Runs `opening` (a sign-in, a reload) and waits for the home's opening to end: its look-ups end by
+ * deciding on the sync prompt (once the look at the media folders has answered) and then asking for the
+ * day status, so once that answer is in and the page has drawn, the prompt is there if it is to come.
+ */
+async function homeOpened(page: Page, opening: () => Promise<unknown>): Promise<void> {
+  const dayStatus = page.waitForResponse((r) => r.url().endsWith(`/api/${DAY_STATUS}`), { timeout: 60_000 });
+  // a failed opening is told by its own step
+  dayStatus.catch(() => undefined);
+  await opening();
   await onScreen(page, 'SDALoginHomeScreen', 45_000);
   await expect.poll(() => topPage(page).getByTestId('field-staff.home.check.button').textContent(), WAIT).toMatch(/CHECK (IN|OUT)/);
-  // the prompt follows the day's look-ups; give them their time on a loaded machine
-  await page.waitForTimeout(2_500);
+  await dayStatus;
+  await frames(page);
 }
 
 const prompt = (page: Page) => page.getByTestId('field-staff.home.sync-pending');
@@ -39,8 +48,7 @@ describe('the demo media', { timeout: 240_000 }, () => {
   it('takes three photos and a video, keeps them over a reload, saves them, and the home stops reminding', async () => {
     const { page, context } = await journey.phone();
     await context.grantPermissions(['camera', 'microphone']);
-    await signInFromStart(page, 'fieldStaff');
-    await homeOpened(page);
+    await homeOpened(page, () => signInFromStart(page, 'fieldStaff'));
     expect(await prompt(page).count()).toBe(0);
     await openCapture(page);
     await screenshot(page, 'demo-media-empty');
@@ -66,8 +74,7 @@ describe('the demo media', { timeout: 240_000 }, () => {
     await screenshot(page, 'demo-media-filled');
 
     // a reload is the app's next start: the media wait in the demo's folder, and the home says so
-    await page.reload();
-    await homeOpened(page);
+    await homeOpened(page, () => page.reload());
     await prompt(page).waitFor({ state: 'visible', ...WAIT });
     expect(await prompt(page).textContent()).toContain('Your product demo photos and videos syncing is pending.');
     await screenshot(page, 'demo-media-sync-prompt');
@@ -106,8 +113,7 @@ describe('the demo media', { timeout: 240_000 }, () => {
     expect(await topPage(page).getByTestId(`${CAPTURE}.save`).count()).toBe(0);
     await screenshot(page, 'demo-media-server-files');
 
-    await page.reload();
-    await homeOpened(page);
+    await homeOpened(page, () => page.reload());
     expect(await prompt(page).count()).toBe(0);
   });
 });

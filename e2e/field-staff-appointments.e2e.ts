@@ -46,7 +46,8 @@ describe('field staff appointments', () => {
       'Farmer Connects Target',
       'SDA List',
     ]);
-    await page.waitForTimeout(500);
+    // the tiles' icons come from the server's files: each tile shows its placeholder until its icon has loaded or failed
+    await expect.poll(() => page.getByTestId(`${H}.grid`).locator('img[src$="tz_placeholder.png"]').count(), { timeout: 15_000 }).toBe(0);
     await screenshot(page, 'field-staff-appointments-menu');
 
     await page.getByTestId(`${H}.tile.186`).click();

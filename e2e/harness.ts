@@ -161,6 +161,53 @@ export async function scrollNearEnd(page: Page, gap: number): Promise<void> {
     }, gap);
 }
 
+/**
+ * Runs `move` (a scroll of the kit's paged list in `content`, an `ion-content`, or a change that moves
+ * it) and waits until the list has dealt with the place `move` left it at. Ionic's infinite scroll decides
+ * on each scroll event of its content whether to ask for more: once a scroll event from that place has
+ * been dispatched and two frames have passed, it has decided, and a next page it asked for shows the
+ * list's page-loading mark; once that mark is gone, the page has been answered, so the server has it.
+ */
+export async function scrollHandled(content: Locator, move: () => Promise<unknown>): Promise<void> {
+  await content.evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    const seen = { scroller, top: scroller.scrollTop };
+    (window as { __scrollSeen?: typeof seen }).__scrollSeen = seen;
+    scroller.addEventListener('scroll', () => (seen.top = scroller.scrollTop));
+  });
+  await move();
+  await content.page().waitForFunction(
+    () => {
+      const seen = (window as { __scrollSeen?: { scroller: HTMLElement; top: number } }).__scrollSeen;
+      return seen !== undefined && seen.top === seen.scroller.scrollTop;
+    },
+    null,
+    { polling: 'raf' },
+  );
+  await frames(content.page());
+  await content.locator('[data-testid$=".page-loading"]').waitFor({ state: 'detached' });
+}
+
+/**
+ * Puts an image of the address "x" (where nothing is) on the page and waits for its error event and two
+ * frames: by then an `<img src=x onerror=…>` that was put on the page before it has run its handler, had
+ * one survived.
+ */
+export async function brokenImageFailed(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const img = document.createElement('img');
+        img.hidden = true;
+        const settle = () => requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        img.addEventListener('error', settle);
+        img.addEventListener('load', settle);
+        img.src = 'x';
+        document.body.append(img);
+      }),
+  );
+}
+
 /** How many rows a long list within `within` holds, drawn or not (it draws only those in view). */
 export async function listRowCount(within: Locator): Promise<number> {
   return Number(await within.locator('[data-row-count]').first().getAttribute('data-row-count'));

@@ -2,7 +2,7 @@
 // text, and nothing of it runs.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, openFixture, screenshot } from './harness';
+import { brokenImageFailed, launchBrowser, newPhone, openFixture, screenshot } from './harness';
 
 let browser: Browser;
 
@@ -31,7 +31,9 @@ describe('the map page', () => {
     expect(await marker.getAttribute('title')).toBe(PAYLOAD);
     // Nor does any other text Leaflet draws carry markup of the server's.
     expect(await page.locator('.leaflet-container img[src="x"]').count()).toBe(0);
-    await page.waitForTimeout(200);
+    // an image of the name's markup would have run its handler once it failed: a broken image of the
+    // page's own marks that moment
+    await brokenImageFailed(page);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await screenshot(page, 'map-popup-text');
     await context.close();

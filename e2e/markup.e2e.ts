@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { MARKUP_POLICY } from '../src/core/markup/clean-markup';
-import { appUrl, journeyBrowser } from './harness';
+import { appUrl, brokenImageFailed, journeyBrowser } from './harness';
 
 const journey = journeyBrowser('markup');
 
@@ -51,7 +51,9 @@ describe('server markup', () => {
       },
       { cases: CASES, policy: MARKUP_POLICY },
     );
-    await page.waitForTimeout(300);
+    // a handler left in the markup would have run once its image failed (the last of them to come): a
+    // broken image of the page's own, put on the page after the markup, marks that moment
+    await brokenImageFailed(page);
     expect(results.map((r) => r.clean)).toEqual(CASES.map(([, , left]) => left));
     expect(results.filter((r) => r.placed || r.attributes.length > 0 || r.styles > 0)).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, listRowCount, newPhone, screenshot, scrollToRow, settled, signInKnownCompany } from './harness';
+import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollToRow, settled, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -42,8 +42,10 @@ async function menuOf(page: Page, orderId: number): Promise<string[]> {
   return menu.locator('ion-item').allTextContents();
 }
 
+const content = (page: Page) => page.locator('#order-list ion-content');
+
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('#order-list ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
 describe('the order list', () => {
@@ -60,11 +62,12 @@ describe('the order list', () => {
 
     // the next page at the very end of the list, not before
     await scrollToRow(page, page.getByTestId(`${L}.card.9016`));
-    await page.locator('#order-list ion-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
-    });
-    await page.waitForTimeout(800);
+    await scrollHandled(content(page), () =>
+      content(page).evaluate(async (el) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
+      }),
+    );
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1]);
     await scrollToEnd(page);
     await expect.poll(() => listRowCount(page.locator('#order-list'))).toBe(25);
@@ -74,10 +77,11 @@ describe('the order list', () => {
     const search = page.getByTestId(`${L}.search`).locator('input');
     await search.fill('k');
     expect(await listRowCount(page.locator('#order-list'))).toBe(25);
-    await search.fill('kisan');
-    await expect.poll(async () => new Set(await cards(page).allTextContents())).toEqual(new Set(['Kisan Seva Kendra']));
     // the narrowed list ends on screen: its end asks the server nothing
-    await page.waitForTimeout(800);
+    await scrollHandled(content(page), async () => {
+      await search.fill('kisan');
+      await expect.poll(async () => new Set(await cards(page).allTextContents())).toEqual(new Set(['Kisan Seva Kendra']));
+    });
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1, 2]);
     await screenshot(page, 'orders-search');
     await search.fill('');

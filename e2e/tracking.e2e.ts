@@ -123,8 +123,9 @@ describe("the engines where the page keeps the session in the phone's stores", (
       .toBe(1);
     const [batch] = await receivedWith(token, TRACKING_ROUTE);
     expect((batch.json as { EmployeeTrackingDetailList: unknown[] }).EmployeeTrackingDetailList).toHaveLength(5);
-    // an engine that saw no session would have ended itself after its first sample
-    await page.waitForTimeout(6_000);
+    // the tick that took the sample and posted the batch ends by looking at the session: an engine that
+    // saw none stops itself there, one that sees tracking on says "Day Started" on its notification
+    await expect.poll(() => hooks(page, (h) => h.notificationText()), { timeout: 30_000 }).toBe('Day Started');
     expect(await hooks(page, (h) => h.running())).toEqual({ foreground: true, background: false });
     // neither the page nor a worker wrote the session to the browser's own stores
     const databases = (await page.evaluate(() => indexedDB.databases())).map((d) => d.name);

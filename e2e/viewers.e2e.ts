@@ -3,7 +3,7 @@
 // mounts the app's root view; the camera is chromium's fake device, documents come from routes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot, openFixture, settled } from './harness';
+import { frames, launchBrowser, newPhone, screenshot, openFixture, settled } from './harness';
 import type { FixtureWindow } from './fixture/hooks';
 import type { ShimmerHooks } from './fixture/rigs/shimmer';
 
@@ -375,7 +375,7 @@ describe('the shimmer placeholders', () => {
     const samples: number[] = [];
     for (let i = 0; i < 6; i++) {
       samples.push(await t());
-      await page.waitForTimeout(120);
+      await frames(page);
     }
     expect(new Set(samples).size).toBeGreaterThan(3);
     await context.close();

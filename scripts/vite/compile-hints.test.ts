@@ -12,16 +12,21 @@ writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><script type=
 writeFileSync(join(dir, 'main.js'), "export const start = () => 'start';\n\nglobalThis.marker = 'start-chunk-marker';\nvoid import('./later.js');\n");
 writeFileSync(join(dir, 'later.js'), "import './later.css';\nexport const later = () => 'later-chunk-marker';\n");
 writeFileSync(join(dir, 'later.css'), '.later { color: red; }\n');
+// A second entry that shares a module with the start module: that module gets a chunk of its own, which
+// the start chunk imports.
+writeFileSync(join(dir, 'first.js'), "import { shared } from './shared.js';\nglobalThis.first = shared();\n");
+writeFileSync(join(dir, 'second.js'), "import { shared } from './shared.js';\nglobalThis.second = shared();\n");
+writeFileSync(join(dir, 'shared.js'), "export const shared = () => 'shared-chunk-marker';\n");
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-async function outputs(hinted = true): Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> {
+async function outputs(hinted = true, input?: Record<string, string>): Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> {
   const result = await build({
     root: dir,
     configFile: false,
     logLevel: 'silent',
     plugins: hinted ? [compileHints()] : [],
-    build: { write: false, sourcemap: true, minify: false },
+    build: { write: false, sourcemap: true, minify: false, ...(input ? { rollupOptions: { input } } : {}) },
   });
   return (Array.isArray(result) ? result : [result as Rollup.RollupOutput]).flatMap((r) => r.output);
 }
@@ -51,5 +56,13 @@ describe('compileHints', async () => {
     // The first line, the hint, maps to nothing; every other line maps as it did.
     expect(mappings(files, entry)).toBe(`;${mappings(plain, plainEntry)}`);
     expect(entry.map?.mappings).toBe(`;${plainEntry.map?.mappings}`);
+  });
+
+  it('puts it on the chunks that a start chunk imports, too', async () => {
+    const shared = (await outputs(true, { first: join(dir, 'first.js'), second: join(dir, 'second.js') })).filter(
+      (f): f is Rollup.OutputChunk => f.type === 'chunk' && !f.isEntry,
+    );
+    expect(shared.map((c) => c.code.includes('shared-chunk-marker'))).toEqual([true]);
+    expect(shared[0].code.startsWith(COMPILE_HINT)).toBe(true);
   });
 });

@@ -6,8 +6,11 @@
 // frame, so compiling it lazily puts that work on the main thread, piece by piece, ahead of the splash.
 // The comment `//# allFunctionsCalledOnLoad` at the top of a script tells V8 to compile every function
 // of it eagerly with the script, which the browser does off the main thread while the file arrives. Only
-// entry chunks get it: the chunks loaded later hold many functions that a run may never call.
-import type { Plugin } from 'vite';
+// the entry chunks and the chunks they import statically get it: the chunks loaded later hold many
+// functions that a run may never call.
+import type { Plugin, Rollup } from 'vite';
+
+type OutputChunk = Rollup.OutputChunk;
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -22,8 +25,17 @@ export function compileHints(): Plugin {
       // After Vite's own rewriting of the chunks, which puts a line of its own at their top.
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        // The entries and every chunk they import statically: all of it runs before the first frame.
+        const start = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || start.has(fileName)) return;
+          start.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+        for (const fileName of start) {
+          const chunk = bundle[fileName] as OutputChunk;
           if (chunk.code.startsWith(COMPILE_HINT)) continue;
           chunk.code = COMPILE_HINT + chunk.code;
           if (chunk.map) chunk.map.mappings = oneLineLower(chunk.map.mappings);
