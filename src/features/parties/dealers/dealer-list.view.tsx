@@ -1,3 +1,4 @@
+import { useState, useSyncExternalStore } from 'react';
 import { IonButton } from '@ionic/react';
 import {
   add,
@@ -37,10 +38,25 @@ const ICONS: Record<MenuEntry, string> = {
   Post: addCircleOutline,
 };
 
+/**
+ * Whether an overlay has been asked for yet. The screen's sheets and menu are mounted at their first
+ * opening, not with the screen (each is a component to start before the list can draw), and stay mounted
+ * for their closings.
+ */
+function useWantedOnce(open: boolean): boolean {
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
+  return wanted || open;
+}
+
 /** The dealers of the acting agent, with each dealer's card and action menu. */
 export function DealerList(args: DealerListArgs) {
   const [s, state] = useScreenState<DealerListValues, DealerListState>(() => createDealerListState(args));
   const menu = useAnchoredMenu<{ index: number; entries: MenuEntry[] }>();
+  const pickerOpen = useSyncExternalStore(state.picker.store.subscribe, () => state.picker.store.getState().sheet !== null);
+  const pickerWanted = useWantedOnce(pickerOpen);
+  const gateWanted = useWantedOnce(s.gate !== null);
+  const menuWanted = useWantedOnce(menu.isOpen);
 
   // the entry acts once the menu has closed
   const act = (entry: MenuEntry, index: number) => setTimeout(() => void state.act(entry, index), entry === 'Order' ? 100 : 0);
@@ -61,20 +77,22 @@ export function DealerList(args: DealerListArgs) {
       contentClass="q-dl-content"
       overlay={
         <>
-          <MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId="parties.dealers.agents" />
-          <OrderGateSheet verdict={s.gate?.verdict ?? null} onClose={(goOn) => state.closeGate(goOn)} testId="parties.dealers.gate" />
-          <MenuPopover
-            open={menu.isOpen}
-            event={menu.event}
-            onClose={menu.close}
-            entries={labelEntries(menu.item?.entries ?? [], {
-              icons: ICONS,
-              iconColor: 'tertiary',
-              labelClass: 'q-dl-menu-label',
-              onSelect: (entry) => act(entry, menu.item?.index ?? 0),
-            })}
-            testId="parties.dealers.menu"
-          />
+          {pickerWanted && <MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId="parties.dealers.agents" />}
+          {gateWanted && <OrderGateSheet verdict={s.gate?.verdict ?? null} onClose={(goOn) => state.closeGate(goOn)} testId="parties.dealers.gate" />}
+          {menuWanted && (
+            <MenuPopover
+              open={menu.isOpen}
+              event={menu.event}
+              onClose={menu.close}
+              entries={labelEntries(menu.item?.entries ?? [], {
+                icons: ICONS,
+                iconColor: 'tertiary',
+                labelClass: 'q-dl-menu-label',
+                onSelect: (entry) => act(entry, menu.item?.index ?? 0),
+              })}
+              testId="parties.dealers.menu"
+            />
+          )}
           {s.isPartyCreateFromMobile === 1 && <ExtendedFab icon={add} label="Create New Party" onClick={() => state.createParty()} testId="parties.dealers.create" />}
         </>
       }

@@ -84,7 +84,7 @@ export function dealerRowFromParsed(json: JsonObject): DealerRow | undefined {
     ? 'acdCollectionPlanli'
     : has('ACDCollectionPlanli')
       ? 'ACDCollectionPlanli'
-      : Object.keys(json).find((k) => k.toLowerCase() === PLAN_KEY);
+      : Object.keys(json).find((k) => k.length === PLAN_KEY.length && k.toLowerCase() === PLAN_KEY);
   if (key === undefined) return dealerRowFromPlain(json);
   const own = orderedFromPlain(json[key]);
   return own === undefined ? undefined : dealerRowFromPlain(json, objectsOf(own));
