@@ -72,6 +72,13 @@ describe('the dealer list', () => {
       'Jul-2025',
     ]);
     expect(await list.getByTestId(`${T}.card.2.note`).textContent()).toContain('Please verify party document till 15-04-2025');
+    // the card's buttons, each named by what it does
+    expect(
+      await list
+        .getByTestId(`${T}.card.0`)
+        .getByRole('button')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+    ).toEqual(['Actions for Ganesh Krishi Bhandar', 'Call Ganesh Krishi Bhandar', 'Show Ganesh Krishi Bhandar on the map']);
     await page.getByTestId(`${T}.create`).waitFor({ state: 'visible' });
     await screenshot(page, 'dealers-list');
     await scrollToRow(page, list.getByTestId(`${T}.card.5`));
