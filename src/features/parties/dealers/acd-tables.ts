@@ -37,9 +37,12 @@ export function groupAcdPlans(answer: OrderedObject | undefined, rows: readonly 
   return byParty;
 }
 
-export function acdPlanForDealer(row: DealerRow, byParty: AcdPlanByParty): OrderedObject[] {
+// one list for every party without plan rows, so that a card drawn again gets the same list
+const NO_PLAN: readonly OrderedObject[] = [];
+
+export function acdPlanForDealer(row: DealerRow, byParty: AcdPlanByParty): readonly OrderedObject[] {
   if (row.ownPlan.length > 0) return row.ownPlan;
-  return byParty.get(row.party.partyId === undefined ? '' : String(row.party.partyId)) ?? [];
+  return byParty.get(row.party.partyId === undefined ? '' : String(row.party.partyId)) ?? NO_PLAN;
 }
 
 const NOT_MONTHS = new Set(['plantype', 'partyid', 'rnum', 'id']);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { call, checkmarkCircle, closeCircle, ellipsisVertical, informationCircle, location, map as mapIcon, person, warning } from 'ionicons/icons';
 import type { OrderedObject } from '@core/json';
 import { Icon } from '@core/ui/icon';
@@ -22,7 +23,7 @@ export interface DealerCardProps {
   row: DealerRow;
   index: number;
   firmFlag: FirmFlag;
-  plan: OrderedObject[];
+  plan: readonly OrderedObject[];
   onMore: (index: number, event: React.MouseEvent) => void;
   onCall: (row: DealerRow) => void;
   onMap: (row: DealerRow) => void;
@@ -57,7 +58,7 @@ function AcdScheme({ row }: { row: DealerRow }) {
   );
 }
 
-function AcdPlan({ plan }: { plan: OrderedObject[] }) {
+function AcdPlan({ plan }: { plan: readonly OrderedObject[] }) {
   const t = acdPlanTable(plan);
   if (!t) return null;
   return (
@@ -74,8 +75,8 @@ function AcdPlan({ plan }: { plan: OrderedObject[] }) {
 // list draws cards as it scrolls and searches, and a plain button is laid out at once, where each Ionic
 // button is a component to start and style before the card has its height.
 
-/** One dealer: who, status and review, place, contact, and for firm users money, ACD and the new-party note. */
-export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }: DealerCardProps) {
+/** One dealer (drawn again only when its props change): who, status and review, place, contact, and for firm users money, ACD and the new-party note. */
+export const DealerCard = memo(function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }: DealerCardProps) {
   const p = row.party;
   const status = statusLook(p);
   const mark = reviewMark(p);
@@ -187,4 +188,4 @@ export function DealerCard({ row, index, firmFlag, plan, onMore, onCall, onMap }
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { IonButton } from '@ionic/react';
 import {
   add,
@@ -19,6 +19,7 @@ import { labelEntries, MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DealerCard } from './dealer-card.view';
 import type { MenuEntry } from './dealer-rules';
+import type { DealerRow } from './dealer-row';
 import { OrderGateSheet } from './order-gate-sheet.view';
 import { createDealerListState, type DealerListArgs, type DealerListState, type DealerListValues } from './dealer-list.state';
 import './dealer-list.css';
@@ -57,6 +58,17 @@ export function DealerList(args: DealerListArgs) {
   const pickerWanted = useWantedOnce(pickerOpen);
   const gateWanted = useWantedOnce(s.gate !== null);
   const menuWanted = useWantedOnce(menu.isOpen);
+  // the same handlers on every drawing, so that a card whose row and place stay is not drawn again
+  const openMenu = menu.open;
+  const onMore = useCallback(
+    (index: number, e: React.MouseEvent) => {
+      const entries = state.menuFor(index);
+      if (entries.length > 0) openMenu(e, { index, entries });
+    },
+    [state, openMenu],
+  );
+  const onCall = useCallback((row: DealerRow) => state.call(row), [state]);
+  const onMap = useCallback((row: DealerRow) => state.openMap(row), [state]);
 
   // the entry acts once the menu has closed
   const act = (entry: MenuEntry, index: number) => setTimeout(() => void state.act(entry, index), entry === 'Order' ? 100 : 0);
@@ -110,20 +122,7 @@ export function DealerList(args: DealerListArgs) {
               gap={10}
               // the cards are tall: one beyond each edge of the view is margin enough
               overscan={1}
-              renderRow={(row, i) => (
-                <DealerCard
-                  row={row}
-                  index={i}
-                  firmFlag={args.firmFlag}
-                  plan={state.planFor(row)}
-                  onMore={(index, e) => {
-                    const entries = state.menuFor(index);
-                    if (entries.length > 0) menu.open(e, { index, entries });
-                  }}
-                  onCall={(r) => state.call(r)}
-                  onMap={(r) => state.openMap(r)}
-                />
-              )}
+              renderRow={(row, i) => <DealerCard row={row} index={i} firmFlag={args.firmFlag} plan={state.planFor(row)} onMore={onMore} onCall={onCall} onMap={onMap} />}
             />
           </div>
         </>
