@@ -135,7 +135,23 @@ describe('the dealer list', () => {
     await dealerList(page);
     await topPage(page).getByTestId(`${T}.agent.button`).click();
     const sheet = page.getByTestId(`${T}.agents.members`);
-    await sheet.getByText('Suresh Desai').click();
+    // The nearby-party alert of the home can come up over the sheet just as the member is tapped and take
+    // the tap; its handler sends it away before the next step, and the member is tapped again, as a person
+    // would, until the pick has closed the sheet.
+    await expect
+      .poll(
+        async () => {
+          const open = await sheet.evaluate((el) => (el as HTMLElement & { isOpen?: boolean }).isOpen ?? false);
+          if (open)
+            await sheet
+              .getByText('Suresh Desai')
+              .click({ timeout: 5_000 })
+              .catch(() => undefined);
+          return open;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(false);
     await expect.poll(() => topPage(page).getByTestId(`${T}.card.0.name`).textContent(), { timeout: 30_000 }).toBe('Asha Agro Services');
     // the manager is of the firm's edition and his day is open; the member's dealer has no ACD scheme
     expect(await menuOf(page, 0)).toEqual(['Order', 'Payment', 'Visit', 'Party Perf.', 'Document Verification', 'Overdue Report', 'Post']);
