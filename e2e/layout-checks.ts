@@ -1,12 +1,15 @@
 // What a person sees wrong on a screen, read from the page on top: elements past the screen's right edge
 // (outside anything that scrolls or clips sideways), buttons drawn with no width, numbers broken across
-// two lines, links that would open an outside site in the app's own place.
+// two lines, words of a button's label broken across two lines, links that would open an outside site in
+// the app's own place.
 import type { Page } from 'playwright-core';
 
 export interface LayoutFaults {
   pastRightEdge: string[];
   zeroWidthButtons: string[];
   brokenNumbers: string[];
+  /** Words of a button's or chip's label split over two lines ("Cance" and "l"). */
+  brokenWords: string[];
   outsideLinks: string[];
   /** Buttons shown with no accessible name: a screen reader says only "button". */
   unnamedButtons: string[];
@@ -44,7 +47,19 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
     const past: string[] = [];
     const zero: string[] = [];
     const broken: string[] = [];
+    const brokenWords: string[] = [];
     const outside: string[] = [];
+    const lineCount = (n: Node, from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(n, from);
+      range.setEnd(n, to);
+      return new Set(
+        Array.from(range.getClientRects())
+          .filter((q) => q.width > 0)
+          .map((q) => Math.round(q.bottom)),
+      ).size;
+    };
+    const CONTROL = 'button, ion-button, ion-segment-button, ion-tab-button, ion-chip, ion-fab-button';
     const numberPattern = /(?:₹\s?)?\d[\d,]*\.?\d*%?/g;
     for (const root of roots) {
       for (const e of Array.from(root.querySelectorAll('*'))) {
@@ -58,22 +73,20 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         const text = n.textContent ?? '';
-        if (!/\d/.test(text) || !n.parentElement || !shown(n.parentElement)) continue;
+        if (!n.parentElement || !shown(n.parentElement)) continue;
+        if (n.parentElement.closest(CONTROL)) {
+          for (const m of text.matchAll(/\p{L}{2,}/gu)) {
+            if (lineCount(n, m.index ?? 0, (m.index ?? 0) + m[0].length) > 1) brokenWords.push(`${name(n.parentElement)} "${m[0]}"`);
+          }
+        }
+        if (!/\d/.test(text)) continue;
         for (const m of text.matchAll(numberPattern)) {
           if (m[0].replace(/\D/g, '').length < 3) continue;
-          const range = document.createRange();
-          range.setStart(n, m.index ?? 0);
-          range.setEnd(n, (m.index ?? 0) + m[0].length);
-          const lines = new Set(
-            Array.from(range.getClientRects())
-              .filter((q) => q.width > 0)
-              .map((q) => Math.round(q.bottom)),
-          );
-          if (lines.size > 1) broken.push(`${name(n.parentElement)} "${m[0]}"`);
+          if (lineCount(n, m.index ?? 0, (m.index ?? 0) + m[0].length) > 1) broken.push(`${name(n.parentElement)} "${m[0]}"`);
         }
       }
     }
-    return { pastRightEdge: past, zeroWidthButtons: zero, brokenNumbers: broken, outsideLinks: outside };
+    return { pastRightEdge: past, zeroWidthButtons: zero, brokenNumbers: broken, brokenWords, outsideLinks: outside };
   });
   return { ...drawn, unnamedButtons: await unnamedButtons(page) };
 }

@@ -170,6 +170,7 @@ export function faultLines(results: WalkResult[]): string[] {
     for (const e of r.faults.pastRightEdge) lines.push(`${r.name} (${r.shown}): past the right edge: ${e}`);
     for (const e of r.faults.zeroWidthButtons) lines.push(`${r.name} (${r.shown}): zero-width button: ${e}`);
     for (const e of r.faults.brokenNumbers) lines.push(`${r.name} (${r.shown}): number broken across lines: ${e}`);
+    for (const e of r.faults.brokenWords) lines.push(`${r.name} (${r.shown}): a button's word broken across lines: ${e}`);
     for (const e of r.faults.outsideLinks) lines.push(`${r.name} (${r.shown}): a link to an outside site: ${e}`);
     for (const e of r.overlayBack ?? []) lines.push(`${r.name} (${r.shown}): ${e}`);
     for (const e of r.faults.unnamedButtons) lines.push(`${r.name} (${r.shown}): a button with no name: ${e}`);
