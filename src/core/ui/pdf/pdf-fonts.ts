@@ -13,7 +13,13 @@ const ROBOTO = { normal: regular, bold: medium, italics: italic, bolditalics: me
 async function fontFile(url: string): Promise<ArrayBuffer> {
   // Only the unit tests run in this mode; the branch is left out of every build.
   if (import.meta.env.MODE === 'test') {
-    const [{ readFile }, { createRequire }] = await Promise.all([import('node:fs/promises'), import('node:module')]);
+    // named through variables, so that the browser's module graph never tries to resolve Node's modules
+    const fsModule = 'node:fs/promises';
+    const moduleModule = 'node:module';
+    const [{ readFile }, { createRequire }] = (await Promise.all([import(/* @vite-ignore */ fsModule), import(/* @vite-ignore */ moduleModule)])) as [
+      typeof import('node:fs/promises'),
+      typeof import('node:module'),
+    ];
     const file = await readFile(createRequire(import.meta.url).resolve(`pdfmake/build/fonts/Roboto/${url.split('/').pop()!}`));
     return file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength) as ArrayBuffer;
   }
