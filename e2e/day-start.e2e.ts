@@ -135,6 +135,9 @@ describe('the check-in', { timeout: 120_000 }, () => {
     await page.getByTestId('day-start.form.select-party').click();
     await page.getByTestId('day-start.parties.row.2001').locator('ion-checkbox').click();
     await page.getByTestId('day-start.parties.apply').click();
+    // Start is tapped once the sheet has gone and the form shows the party, as a person would see it
+    await page.getByTestId('day-start.parties').waitFor({ state: 'hidden' });
+    await page.getByTestId('day-start.form.selected.1').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByTestId('day-start.form.start').click();
     // the plan screen posts nothing until its own button
     await page.getByTestId(planPage).waitFor({ state: 'visible', timeout: 60_000 });
