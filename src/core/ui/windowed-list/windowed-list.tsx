@@ -3,8 +3,11 @@ import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } 
 
 export interface WindowedListProps<T> {
   rows: readonly T[];
-  /** The row's id where rows are not objects (an object row keeps its measured height by itself). */
-  rowKey(row: T, index: number): string;
+  /**
+   * The id of a row that is not an object (its place when not given). An object row is known by itself,
+   * and keeps its measured height wherever it moves.
+   */
+  rowKey?(row: T, index: number): string;
   renderRow(row: T, index: number): ReactNode;
   /** A row's height in pixels until it is drawn and measured. */
   estimateHeight: number;
@@ -82,8 +85,8 @@ function offsetIn(scroller: HTMLElement, el: HTMLElement): number {
 // a row object keeps its measured height wherever it moves (a search narrows the rows, a page adds some)
 const serials = new WeakMap<object, string>();
 let lastSerial = 0;
-function keyOf<T>(row: T, index: number, rowKey: (row: T, index: number) => string): string {
-  if (typeof row !== 'object' || row === null) return rowKey(row, index);
+function keyOf<T>(row: T, index: number, rowKey: ((row: T, index: number) => string) | undefined): string {
+  if (typeof row !== 'object' || row === null) return rowKey ? rowKey(row, index) : String(index);
   let serial = serials.get(row);
   if (serial === undefined) {
     serial = `r${++lastSerial}`;

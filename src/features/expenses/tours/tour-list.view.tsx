@@ -82,7 +82,7 @@ export function TourPlanListScreen() {
       {s.shown.length === 0 ? (
         <EmptyState text="No advance tour found." testId={`${T}.empty`} />
       ) : (
-        <WindowedList rows={s.shown} rowKey={(_, i) => String(i)} estimateHeight={120} renderRow={(t, i) => <TourCard t={t} index={i} />} />
+        <WindowedList rows={s.shown} estimateHeight={120} renderRow={(t, i) => <TourCard t={t} index={i} />} />
       )}
     </ListPage>
   );

@@ -66,7 +66,6 @@ export function FarmerCountDealerListScreen(args: { title: string }) {
         <div className="q-farmer-list">
           <WindowedList
             rows={s.shownParties}
-            rowKey={(p, i) => `${p.partyId}-${i}`}
             estimateHeight={160}
             renderRow={(p) => (
               <div className="q-farmer-party" data-testid={`farmers.counts.party.${p.partyId}`}>

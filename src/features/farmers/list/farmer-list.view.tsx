@@ -34,7 +34,6 @@ export function FarmerListScreen(args: { partyId: number }) {
         <div className="q-farmer-list">
           <WindowedList
             rows={s.rows}
-            rowKey={(row, i) => `${row.farmerId}-${i}`}
             estimateHeight={72}
             renderRow={(row, i) => (
               <div className="q-farmer-card" data-testid={`farmers.list.row.${i}`}>

@@ -221,12 +221,7 @@ export function PreviousYearOutstandingReport() {
     >
       {s.reportList.length > 0 ? (
         <div className="q-py-cards">
-          <WindowedList
-            rows={s.reportList}
-            rowKey={(r, i) => `${r.text('partyId')}-${r.partyName}-${i}`}
-            estimateHeight={60}
-            renderRow={(r, i) => <PartyCard r={r} index={i} />}
-          />
+          <WindowedList rows={s.reportList} estimateHeight={60} renderRow={(r, i) => <PartyCard r={r} index={i} />} />
         </div>
       ) : (
         <div className="q-py-empty" data-testid={`${T}.empty`}>

@@ -42,7 +42,6 @@ export function DeActivateListScreen(args: { agentId: number }) {
       <div className="q-da-cards">
         <WindowedList
           rows={s.shown}
-          rowKey={(p, i) => `${p.partyId ?? 'x'}-${i}`}
           estimateHeight={66}
           renderRow={(p, i) => (
             <IonCard className="q-da-card" data-testid={`parties.deactivated.card.${i}`}>

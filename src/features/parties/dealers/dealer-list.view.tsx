@@ -117,7 +117,6 @@ export function DealerList(args: DealerListArgs) {
           <div className="q-dl-cards" data-testid="parties.dealers.cards">
             <WindowedList
               rows={s.rows}
-              rowKey={(row, i) => `${row.party.partyId ?? 'x'}-${i}`}
               estimateHeight={230}
               gap={10}
               // the cards are tall: one beyond each edge of the view is margin enough

@@ -141,12 +141,7 @@ export function PartyListScreen(args: PartyListArgs) {
         <EmptyState text="No data found!!" look="fill" tone="plain" testId="parties.list.empty" />
       ) : (
         <div className="q-party-cards" data-testid="parties.list.cards">
-          <WindowedList
-            rows={s.partyList}
-            rowKey={(row) => String(row.partyId)}
-            estimateHeight={220}
-            renderRow={(row) => <PartyCard row={row} milestones={s.milestoneList} state={state} />}
-          />
+          <WindowedList rows={s.partyList} estimateHeight={220} renderRow={(row) => <PartyCard row={row} milestones={s.milestoneList} state={state} />} />
         </div>
       )}
     </ListPage>

@@ -49,7 +49,6 @@ export function DealerVerificationDealerListScreen() {
         <div className="q-vf-cards">
           <WindowedList
             rows={s.shown}
-            rowKey={(d, i) => `${d.partyId ?? 'x'}-${i}`}
             estimateHeight={90}
             renderRow={(d, i) => (
               <IonCard className="q-vf-card" data-testid={`parties.verification.card.${i}`}>

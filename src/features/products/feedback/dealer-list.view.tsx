@@ -75,7 +75,6 @@ export function DealerListForFeedbackScreen() {
             <div className="q-fb-list">
               <WindowedList
                 rows={v.shown}
-                rowKey={(row, i) => `${row.partyId ?? 'x'}-${i}`}
                 estimateHeight={110}
                 renderRow={(row, i) => <DealerCard row={row} index={i} onCall={() => state.call(row)} onAdd={() => state.addFeedback(row)} />}
               />

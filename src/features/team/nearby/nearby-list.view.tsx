@@ -121,7 +121,6 @@ export function NearbyList({ s, state, scroller }: { s: NearbyValues; state: Nea
         <div className="q-nearby-rows">
           <WindowedList
             rows={s.shownRows}
-            rowKey={(row, i) => `${String(row.partyId)}-${i}`}
             renderRow={(row) => <PartyCard row={row} s={s} state={state} />}
             estimateHeight={150}
             gap={6}

@@ -229,7 +229,6 @@ export function VisitPartyListScreen(args: VisitListArgs) {
         <div className="q-vl-cards">
           <WindowedList
             rows={s.shown}
-            rowKey={(v, i) => `${textOf(v.partyVisitId)}-${textOf(v.fkPartyId)}-${i}`}
             estimateHeight={200}
             gap={10}
             renderRow={(v, i) => (

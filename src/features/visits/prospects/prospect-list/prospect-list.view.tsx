@@ -180,7 +180,6 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
           <div className="q-pr-cards">
             <WindowedList
               rows={s.shown}
-              rowKey={(p, i) => `${p.newPartyId ?? 'x'}-${i}`}
               estimateHeight={180}
               renderRow={(p, i) => <ProspectCard p={p} index={i} onMenu={(event) => menu.open(event, i)} onCard={() => state.viewCard(p)} />}
             />

@@ -63,12 +63,7 @@ export function UnregisteredPartyScreen() {
         <>
           <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresher`} />
           <div className="q-up-cards">
-            <WindowedList
-              rows={s.rows}
-              rowKey={(row, i) => `${shownText(row.unregisterPartyId)}-${i}`}
-              estimateHeight={150}
-              renderRow={(row, i) => <Card row={row} index={i} onTap={() => void state.edit(row)} />}
-            />
+            <WindowedList rows={s.rows} estimateHeight={150} renderRow={(row, i) => <Card row={row} index={i} onTap={() => void state.edit(row)} />} />
           </div>
         </>
       )}
