@@ -96,7 +96,11 @@ export function createPaymentEntryState(args: Args, options: { close?: (result?:
 
   async function searchParties(): Promise<void> {
     const s = screen.get();
-    const result = await screen.call(dealerPaymentsApi.getPartyBySearch, { status: s.partyStatus, agentId: s.agentId, financialYearId: who.financialYearId }, { wait: link() });
+    const result = await screen.call(
+      dealerPaymentsApi.getPartyBySearch,
+      { status: s.partyStatus, agentId: s.agentId, financialYearId: who.financialYearId },
+      { wait: link() },
+    );
     if (!result.ok) {
       chain = null;
       if (result.failure.kind !== 'stale') screen.set({ parties: [] });
