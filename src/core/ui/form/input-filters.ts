@@ -3,6 +3,7 @@
 // text that does not fit is first stripped of the characters the field never takes (the group commas of
 // a pasted "1,000.50", the blanks of "27 AAPFU…"); only when that still does not fit does the field keep
 // its text as it was. A single refused key thus changes nothing, and a paste keeps what it could.
+import { isBlank } from '@core/blank-text';
 import { Constants } from '@core/constants';
 
 /** Turns the text a key press would leave into the text the field keeps. */
@@ -106,7 +107,7 @@ export function amountError(text: string, message: string, { positive = true } =
   return '';
 }
 
-/** The message of a required text that is empty or blanks only ('' when it holds something). */
+/** The message of a required text that is empty or shows nothing (blanks, zero-width characters); '' when it holds something. */
 export function requiredText(text: string, message: string): string {
-  return text.trim() === '' ? message : '';
+  return isBlank(text) ? message : '';
 }
