@@ -126,7 +126,8 @@ export async function createPdf(doc: PdfDocument, fileName: string, handOn: PdfH
       await ports.share.shareFiles([path], handOn.text);
     } catch (e) {
       // written, but the phone would not share it
-      feedback().errorToast(`Failed to share: ${e instanceof Error ? e.message : String(e)}`);
+      log('PDF not shared', e instanceof Error ? e.message : String(e));
+      feedback().errorToast('Failed to share');
     }
     return path;
   }
