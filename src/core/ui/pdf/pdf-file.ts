@@ -103,6 +103,8 @@ export type PdfHandOn = { to: 'viewer' } | { to: 'app' } | { to: 'share'; text?:
 export interface CreatePdfOptions {
   /** The error dialog's text when the document cannot be made or written. */
   failureText?: string;
+  /** How a share the phone refused is told: the red toast (the default), or only a log line. */
+  shareRefusal?: 'toast' | 'log';
 }
 
 /**
@@ -126,7 +128,9 @@ export async function createPdf(doc: PdfDocument, fileName: string, handOn: PdfH
       await ports.share.shareFiles([path], handOn.text);
     } catch (e) {
       // written, but the phone would not share it
-      feedback().errorToast(`Failed to share: ${e instanceof Error ? e.message : String(e)}`);
+      const reason = e instanceof Error ? e.message : String(e);
+      if (options.shareRefusal === 'log') log('PDF not shared', reason);
+      else feedback().errorToast(`Failed to share: ${reason}`);
     }
     return path;
   }
