@@ -49,12 +49,12 @@ export async function pdfBytes(doc: PdfDocument): Promise<Uint8Array> {
 }
 
 /**
- * A document's file name: the owner's name with blanks, "/" and "\" as "_" (trimmed, so that it stays in
- * the storage directory), the kind, the time in milliseconds and ".pdf" ("Kiran_Shah_DayReport_1767000000000.pdf").
- * A new name at every build.
+ * A document's file name: the owner's name as it came, each blank and each "/" and "\" as "_" (so that it
+ * stays in the storage directory), the kind, the time in milliseconds and ".pdf"
+ * ("Kiran_Shah_ExpenseReport_1767000000000.pdf"). A new name at every build.
  */
 export function pdfFileName(owner: string, kind: string, nowMs: number): string {
-  const name = owner.trim().replace(/[\s/\\]/g, '_');
+  const name = owner.replace(/[ /\\]/g, '_');
   return `${name === '' ? 'Document' : name}_${kind}_${nowMs}.pdf`;
 }
 
