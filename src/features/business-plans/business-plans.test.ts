@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setRequestBounds } from '@core/http/transport';
 import { session } from '@core/session/session';
 import { answerNext, refusal } from '@testing/answer-next';
 import type { TestWorld } from '@testing/test-world';
@@ -82,6 +83,22 @@ describe('the party-wise business plan list', () => {
     await s.pickMonth(10);
     expect(messages('errorToast')).toEqual(['Server Error: 500']);
     expect(s.store.getState().rows.length).toBe(3);
+  });
+  it.each([
+    ['500', 'errorToast', 'Server Error: 500'],
+    ['socket', 'errorDialog', 'No Internet Connection. Please try again later.'],
+    ['timeout', 'errorDialog', 'Connection request timed out.'],
+    ['notjson', 'errorDialog', expect.stringMatching(/^An unexpected error occurred: \S/)],
+  ] as const)("a month load answered with %s is told once, in the plan's words, and ends the placeholder", async (fault, kind, told) => {
+    await world();
+    setRequestBounds({ json: 300 });
+    onDispose(() => setRequestBounds());
+    const s = keep(createPartyListState({ title: 'T', month: 5 }));
+    await s.started;
+    standIn.fault('PartySales/GetPartywiseAOPPlanDataBySearch/{agentId}/{yearId}/{month}', fault);
+    await s.pickMonth(10);
+    await w.until(() => w.ctx.feedback.events.length > 0 && !s.store.getState().isLoading);
+    expect(w.ctx.feedback.events).toEqual([expect.objectContaining({ type: kind, message: told })]);
   });
 });
 

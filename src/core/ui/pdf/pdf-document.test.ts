@@ -171,7 +171,7 @@ describe('writing and handing on', () => {
     ctx.share.refusal = new Error('Permission denial');
     const path = await createPdf(doc, 'Kiran_OrderReport_3.pdf', { to: 'share' });
     expect(path).toMatch(/\/Kiran_OrderReport_3\.pdf$/);
-    expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to share: Permission denial']);
+    expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to share']);
     expect(ctx.feedback.loadingOpen).toBe(0);
   });
 

@@ -128,9 +128,8 @@ export async function createPdf(doc: PdfDocument, fileName: string, handOn: PdfH
       await ports.share.shareFiles([path], handOn.text);
     } catch (e) {
       // written, but the phone would not share it
-      const reason = e instanceof Error ? e.message : String(e);
-      if (options.shareRefusal === 'log') log('PDF not shared', reason);
-      else feedback().errorToast(`Failed to share: ${reason}`);
+      log('PDF not shared', e instanceof Error ? e.message : String(e));
+      if (options.shareRefusal !== 'log') feedback().errorToast('Failed to share');
     }
     return path;
   }
