@@ -34,7 +34,7 @@ export interface RequestSnapshot {
   agentChips: Chips;
 }
 
-export const NO_TEXTS: RequestTexts = { name: '', mobile: '', ho: '', address: '', salary: '' };
+const NO_TEXTS: RequestTexts = { name: '', mobile: '', ho: '', address: '', salary: '' };
 export const NO_IDS: Record<Level, number> = { state: 0, district: 0, taluka: 0, village: -1 };
 
 export function requestStart(args: RequestArgs): RequestSnapshot {
