@@ -4,7 +4,7 @@ import type { LatLng, MapType } from '@core/viewers/map/map.state';
 import type { MarkerSpec, PartyRow, StatusFilter } from './nearby.rules';
 
 export type Agent = GetReportingAgentHierarchyByAgentIdDataModel;
-export type NearbySheet = 'radius' | null;
+type NearbySheet = 'radius' | null;
 
 export interface NearbyValues {
   allRows: PartyRow[];
