@@ -11,7 +11,7 @@ import {
 } from '@tanstack/react-table';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { formatCell, orderedColumns, type GridColumn } from './grid-columns';
-import type { CellLook, DataGridProps } from './data-grid';
+import type { CellLook, DataGridProps } from './grid-props';
 import { NumericCellEditor, type EditEnd } from './numeric-editor';
 import { MarkupHeader } from './markup-header';
 import { FilterPanel, textMatches, type TextFilter } from './text-filter';

@@ -11,7 +11,7 @@ import type { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.record
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
-import { createAddressCascade } from '@features/parties';
+import { createAddressCascade } from '@core/state/address-cascade';
 import { appointmentsApi, getStateAll } from '../appointments.api';
 import { dayText, totalSalary } from '../working-months';
 import {
