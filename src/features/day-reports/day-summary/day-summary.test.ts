@@ -250,6 +250,15 @@ describe('the day summary document', () => {
     expect(text).not.toContain('null');
   });
 
+  it('a share the phone refuses is logged and shows nothing', async () => {
+    const ctx = createTestContext();
+    ctx.share.refusal = new Error('Permission denial');
+    const path = await createSummaryPdf(input(), 1);
+    expect(path).toMatch(/\/Kiran_Shah_DayReport_\d+\.pdf$/);
+    expect(ctx.feedback.events).toEqual([]);
+    expect(ctx.feedback.loadingOpen).toBe(0);
+  });
+
   it('mode 0 opens the file and never shares; fifty visits run onto further pages, each with the footer', async () => {
     const ctx = createTestContext();
     const opener = new FakeFileOpener();
