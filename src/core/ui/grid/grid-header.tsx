@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Header, HeaderGroup } from '@tanstack/react-table';
 import type { GridColumn } from './grid-columns';
-import type { DataGridProps } from './data-grid';
+import type { DataGridProps } from './grid-props';
 import { MarkupHeader } from './markup-header';
 
 /** What drawing the header needs of the grid. */
