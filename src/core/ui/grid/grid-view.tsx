@@ -14,6 +14,7 @@ import { formatCell, orderedColumns, type GridColumn } from './grid-columns';
 import type { CellLook, DataGridProps } from './data-grid';
 import { NumericCellEditor, type EditEnd } from './numeric-editor';
 import { MarkupHeader } from './markup-header';
+import { WholeDates } from '@core/ui/text';
 import { FilterPanel, textMatches, type TextFilter } from './text-filter';
 import './data-grid.css';
 
@@ -291,7 +292,9 @@ export default function GridView<R>(p: DataGridProps<R>) {
     if (!column) {
       return (
         <div key={h.id} role="columnheader" className={`q-grid-group${frozen ? ' q-grid-frozen' : ''}`} style={style}>
-          <span className="q-grid-group-text">{String(h.column.columnDef.header ?? '')}</span>
+          <span className="q-grid-group-text">
+            <WholeDates text={String(h.column.columnDef.header ?? '')} />
+          </span>
         </div>
       );
     }
@@ -302,7 +305,13 @@ export default function GridView<R>(p: DataGridProps<R>) {
     const active = h.column.getIsFiltered();
     return (
       <div key={h.id} role="columnheader" className={classes.join(' ')} style={style} data-col-id={column.field}>
-        {column.headerMarkup !== undefined ? <MarkupHeader markup={column.headerMarkup} /> : <span className="q-grid-head-text">{column.title}</span>}
+        {column.headerMarkup !== undefined ? (
+          <MarkupHeader markup={column.headerMarkup} />
+        ) : (
+          <span className="q-grid-head-text">
+            <WholeDates text={column.title} />
+          </span>
+        )}
         {column.filter && (
           <button
             type="button"
