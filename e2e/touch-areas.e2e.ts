@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { sizeFaults } from './size-checks';
-import { journeyBrowser, openFixture, screenshot, signInKnownCompany } from './harness';
+import type { FixtureWindow } from './fixture/hooks';
+import { devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, signInKnownCompany, topPage } from './harness';
 
 const journey = journeyBrowser('touch-areas');
 
@@ -61,5 +62,26 @@ describe('touch areas', () => {
     const other = page.getByTestId(ids[0]);
     await tapBelow(page, other, 19);
     await expect.poll(() => other.getAttribute('class')).toContain('selected');
+  });
+
+  it('the member dialog: the status radios take taps 40 px high, and a tap just above a radio chooses it', async () => {
+    const { page } = await journey.phone();
+    await openFixture(page, { title: 'Expenses' });
+    await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('headOffice', api), devServer.apiUrl());
+    await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', isAllowUserAccess: true, isExpenseApprove: true }));
+    await page.evaluate(() => (window as unknown as FixtureWindow).fixture.open('ExpenseListScreen', {}));
+    await onScreen(page, 'ExpenseListScreen');
+    await topPage(page).getByTestId('expenses.list.person').click({ timeout: 30_000 });
+    const dialog = page.getByTestId('expenses.list.agents.members');
+    await dialog.getByTestId('expenses.list.agents.list').waitFor({ state: 'visible', timeout: 15_000 });
+    await settled(page);
+    expect((await sizeFaults(page, 'ExpenseListScreen')).smallTargets).toEqual([]);
+    await screenshot(page, 'touch-areas-member-radios');
+    const radios = dialog.locator('ion-radio');
+    const ids = await radios.evaluateAll((es) => es.filter((e) => e.getAttribute('aria-checked') !== 'true').map((e) => e.getAttribute('data-testid') ?? ''));
+    expect(ids.length).toBeGreaterThan(0);
+    const other = page.getByTestId(ids[0]);
+    await tapBelow(page, other, -19);
+    await expect.poll(() => other.getAttribute('aria-checked')).toBe('true');
   });
 });
