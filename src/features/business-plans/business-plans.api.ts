@@ -84,6 +84,7 @@ export const partyPlanApi = defineActions('business-plans.party', {
     wait: 'dialog',
     failures: {
       refusedFallback: 'Failed to update business plan',
+      refusedFallbackOnlyForNull: true,
       status: (code: number) => `Server Error: ${code}`,
       socketText: 'Submission Failed: No Internet Connection',
       timeoutText: 'Submission Failed: Request timed out',

@@ -130,6 +130,22 @@ describe('the value plan of a party', () => {
     expect(s.store.getState().saved).toBe(true);
   });
 
+  it.each([
+    ['a null message', 'Failed to update business plan', 'errorToast', { succeeded: false, message: null }],
+    ['a blank message', ' ', 'errorToast', { succeeded: false, message: ' ' }],
+    ['an empty message', '', 'errorToast', { succeeded: false, message: '' }],
+    ['an acceptance without a message', 'Business plan updated successfully!', 'successToast', { succeeded: true, data: null }],
+    ['an acceptance with an empty message', '', 'successToast', { succeeded: true, message: '', data: null }],
+  ] as const)('the save answered with %s shows %j', async (_what, text, kind, answer) => {
+    await world();
+    const s = keep(createValuePlanState({ partyData: party({}), salesPersonName: '', viewOnly: false, partyList: [], selectedMonthNumber: 5 }));
+    await w.until(() => !s.store.getState().isLoading);
+    const answered = answerNext('PartySales/CreateUpdatePartywiseMonthwiseBusinessPlan', JSON.stringify(answer));
+    await s.save(302);
+    expect(answered()).toBe(true);
+    expect(messages(kind)).toEqual([text]);
+  });
+
   it('no save runs for a party whose table did not load', async () => {
     await world();
     const s = keep(createValuePlanState({ partyData: party({}), salesPersonName: '', viewOnly: false, partyList: [], selectedMonthNumber: 5 }));

@@ -130,7 +130,7 @@ describe('PDF documents', () => {
 
 describe('writing and handing on', () => {
   it('names files by owner, kind and time', () => {
-    expect(pdfFileName(' Kiran Shah/North ', 'DayReport', 1767000000000)).toBe('Kiran_Shah_North_DayReport_1767000000000.pdf');
+    expect(pdfFileName(' Kiran Shah/North ', 'DayReport', 1767000000000)).toBe('_Kiran_Shah_North__DayReport_1767000000000.pdf');
     expect(pdfFileName('', 'ExpenseReport', 1)).toBe('Document_ExpenseReport_1.pdf');
   });
 

@@ -101,7 +101,7 @@ export function createValuePlanState(args: ValuePlanArgs, pageId = 0) {
     });
     const r = await screen.call(partyPlanApi.saveMonthPlan, { rows });
     if (!r.ok) return;
-    feedback().successToast(r.message || 'Business plan updated successfully!');
+    feedback().successToast(r.nullMessage ? 'Business plan updated successfully!' : r.message);
     screen.set({ saved: true });
     if (navigateTo === undefined) closePage(pageId, true);
     else await moveTo(navigateTo);
