@@ -26,7 +26,7 @@ export interface EmptyStateProps {
   detail?: string;
   look?: EmptyLook;
   tone?: EmptyTone;
-  /** Bold text. */
+  /** Bold text (a bold title over a detail line). */
   strong?: boolean;
   /** The text's size in px (the page's own unless given). */
   size?: number;
