@@ -1,7 +1,7 @@
 // A grid's drawn rows: each cell with its format, look, frozen place, button, drawn content or editor.
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { formatCell, type GridColumn } from './grid-columns';
-import type { CellLook, DataGridProps } from './data-grid';
+import type { CellLook, DataGridProps } from './grid-props';
 import type { Editing } from './grid-editing';
 import { isEditable, type Placed } from './grid-rows';
 import { NumericCellEditor, type EditEnd } from './numeric-editor';

@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import type { GridColumn } from './grid-columns';
-import type { DataGridProps } from './data-grid';
+import type { DataGridProps } from './grid-props';
 import { isEditable, type Placed } from './grid-rows';
 import type { EditEnd } from './numeric-editor';
 

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { getCoreRowModel, getFilteredRowModel, useReactTable, type ColumnDef, type ColumnFiltersState, type FilterFn, type Row } from '@tanstack/react-table';
 import type { GridColumn } from './grid-columns';
-import type { DataGridProps } from './data-grid';
+import type { DataGridProps } from './grid-props';
 import { textMatches, type TextFilter } from './text-filter';
 
 type Kind = 'data' | 'top' | 'bottom';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { orderedColumns } from './grid-columns';
-import type { DataGridProps } from './data-grid';
+import type { DataGridProps } from './grid-props';
 import { drawRow, type RowDrawing } from './grid-cells';
 import { useCellEditing } from './grid-editing';
 import { drawHeader } from './grid-header';

@@ -8,7 +8,7 @@ import { until } from '@testing/until';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import { FakeFileOpener } from '@platform/file-opener/fake';
 import { providePorts } from '@platform/registry';
-import { DayStartEndSummeryDataModel } from '@features/day-start';
+import { DayStartEndSummeryDataModel } from '@core/records/day-summary.records';
 import { parseOrderedJson } from '@core/json';
 import { DayAttendanceSummeryDataModel, DayCollectionDataModel, readDaySummary, totalCollection } from './day-summary.records';
 import { createSummaryPdf, documentRows, type SummaryDocumentInput } from './day-summary.document';

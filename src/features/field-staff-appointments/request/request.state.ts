@@ -9,7 +9,7 @@ import { localDateTimeText } from '@core/local-time';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
-import { createAddressCascade } from '@features/parties';
+import { createAddressCascade } from '@core/state/address-cascade';
 import { appointmentsApi } from '../appointments.api';
 import { dayText, totalSalary } from '../working-months';
 import { requestLoads } from './request.loads';

@@ -4,9 +4,9 @@
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { tellFailure } from '@core/http/action';
 import { log } from '@core/log';
+import { chooseFinancialYear } from '@core/records/financial-year.records';
 import { session } from '@core/session/session';
 import { checkMobileAppVersion } from '@core/version';
-import { chooseFinancialYear } from '@features/home';
 import type { FieldStaffDayStatus } from './fs-day-status';
 import { fieldStaffHomeApi } from './fs-home.api';
 import { errorText, type FieldStaffHomeContext, type FieldStaffHomeView, type PendingMedia } from './fs-home.context';

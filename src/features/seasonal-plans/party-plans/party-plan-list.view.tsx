@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { WholeDates } from '@core/ui/text';
 import { categoryTitle, type PlanGridRow, type PlanKind } from './party-plan.rules';
 import { createPartyPlanListState, type PartyPlanListArgs } from './party-plan-list.state';
 import './party-plans.css';
@@ -67,7 +68,7 @@ function PartyPlanList({ kind, args }: { kind: PlanKind; args: PartyPlanListArgs
       <div className="q-party-line">
         <span>
           {t.heading}
-          {v.financialYear}
+          <WholeDates text={v.financialYear} />
         </span>
         <IonButton
           shape="round"
