@@ -5,6 +5,7 @@ import type { Header, HeaderGroup } from '@tanstack/react-table';
 import type { GridColumn } from './grid-columns';
 import type { DataGridProps } from './grid-props';
 import { MarkupHeader } from './markup-header';
+import { WholeDates } from '@core/ui/text';
 
 /** What drawing the header needs of the grid. */
 export interface HeaderDrawing<R> {
@@ -36,7 +37,9 @@ function headerCell<R>(d: HeaderDrawing<R>, h: Header<R, unknown>, g: number, fi
   if (!column) {
     return (
       <div key={h.id} role="columnheader" className={`q-grid-group${frozen ? ' q-grid-frozen' : ''}`} style={style}>
-        <span className="q-grid-group-text">{String(h.column.columnDef.header ?? '')}</span>
+        <span className="q-grid-group-text">
+          <WholeDates text={String(h.column.columnDef.header ?? '')} />
+        </span>
       </div>
     );
   }
@@ -47,7 +50,13 @@ function headerCell<R>(d: HeaderDrawing<R>, h: Header<R, unknown>, g: number, fi
   const active = h.column.getIsFiltered();
   return (
     <div key={h.id} role="columnheader" className={classes.join(' ')} style={style} data-col-id={column.field}>
-      {column.headerMarkup !== undefined ? <MarkupHeader markup={column.headerMarkup} /> : <span className="q-grid-head-text">{column.title}</span>}
+      {column.headerMarkup !== undefined ? (
+        <MarkupHeader markup={column.headerMarkup} />
+      ) : (
+        <span className="q-grid-head-text">
+          <WholeDates text={column.title} />
+        </span>
+      )}
       {column.filter && (
         <button
           type="button"
