@@ -56,7 +56,13 @@ async function atRest(page: Page): Promise<void> {
 
 const LISTS = [
   { name: 'order list', who: { mobile: '9000000005', password: 'demo5' }, tile: 171, screen: 'DealerOrderListScreen', route: 'Order/GetOrderDataBySearch' },
-  { name: 'payment list', who: 'staff' as const, tile: 166, screen: 'DealerPaymentHomeScreen', route: 'PartywisePaymentCollection/GetPartywisePaymentCollectionDataBySearch' },
+  {
+    name: 'payment list',
+    who: 'staff' as const,
+    tile: 166,
+    screen: 'DealerPaymentHomeScreen',
+    route: 'PartywisePaymentCollection/GetPartywisePaymentCollectionDataBySearch',
+  },
 ];
 
 describe('the end of a list that never ends', () => {
