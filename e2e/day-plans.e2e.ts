@@ -75,7 +75,8 @@ async function checkOut(page: Page, shot: string): Promise<void> {
   await page.getByTestId('day-start.day-end').waitFor({ state: 'visible', timeout: 30_000 });
   await expect.poll(() => page.getByTestId('day-start.day-end.opening').locator('input').inputValue(), WAIT).toBe('12450');
   expect(await page.getByTestId('day-start.day-end.purpose').locator('input').inputValue()).toBe('Dealer Visit');
-  expect(await page.getByTestId('day-start.day-end.visited').locator('textarea').inputValue()).toBe('Padra, ');
+  // the parties' places, a comma and the planned places, left empty at the check-in
+  expect(await page.getByTestId('day-start.day-end.visited').locator('textarea').inputValue()).toBe('Padra, ,');
 
   await fill(page, 'day-start.day-end.closing', '12400');
   await page.getByTestId('day-start.day-end.check-out').click();

@@ -1,16 +1,22 @@
 // The demo media of a farmer demo in chromium at the phone viewport, against the stand-in server: a field
 // staff user opens a demo from the "Farmer Demo" tile, takes three photos and a video with the fake
 // camera, reloads the page (the home then reminds of the pending media), finds them again and saves;
-// the next opening of the home asks nothing.
+// the next opening of the home asks nothing. The media are their taker's: another field staff member
+// signing in on the same phone is neither reminded of them nor shown them, and their taker finds them
+// again at his next sign-in and sends them as himself.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { receivedFrom } from './own-requests';
+import { receivedFrom, receivedWith, tokenOf } from './own-requests';
+import { DEMO_LOGINS } from '../src/testing/demo-logins';
 import { frames, journeyBrowser, onScreen, screenshot, signInFromStart, topPage } from './harness';
 
 const journey = journeyBrowser('demo-media');
 const WAIT = { timeout: 30_000 };
 const CAPTURE = 'field-staff.demo-capture';
 const DAY_STATUS = 'EmployeeAttendance/GetEmployeeAttendaceByAgent';
+const UPLOAD = 'SDAFarmerDemo/SaveSDAFarmerDemoImage';
+/** The second field staff member of the stand-in's seed, whose demo list holds demo 7001 too. */
+const OTHER_FIELD_STAFF = { mobile: '9000000012', password: 'demo12' };
 
 async function openCapture(page: Page): Promise<void> {
   await topPage(page).getByTestId('field-staff.home.tile.demo').click(WAIT);
@@ -43,6 +49,39 @@ async function homeOpened(page: Page, opening: () => Promise<unknown>): Promise<
 }
 
 const prompt = (page: Page) => page.getByTestId('field-staff.home.sync-pending');
+
+/** Takes three photos and a video into the open capture screen's slots. */
+async function takeDemoMedia(page: Page): Promise<void> {
+  for (const slot of [1, 2, 3]) {
+    await topPage(page).getByTestId(`${CAPTURE}.slot.${slot}.take`).click(WAIT);
+    await cameraReady(page);
+    await page.getByTestId('core.custom-camera.shutter').click();
+    await topPage(page)
+      .getByTestId(`${CAPTURE}.slot.${slot}.image`)
+      .waitFor({ state: 'visible', ...WAIT });
+  }
+  await topPage(page).getByTestId(`${CAPTURE}.slot.4.take`).click(WAIT);
+  await cameraReady(page);
+  await page.getByTestId('core.custom-camera.shutter').click();
+  await expect.poll(() => page.getByTestId('core.custom-camera.time').textContent(), WAIT).toMatch(/^00:0[2-9]$/);
+  await page.getByTestId('core.custom-camera.shutter').click();
+  await topPage(page)
+    .getByTestId(`${CAPTURE}.slot.4.video`)
+    .waitFor({ state: 'visible', ...WAIT });
+}
+
+/** From the field staff home: "Log out" and its question, then the login. */
+async function logOut(page: Page): Promise<void> {
+  await topPage(page).getByTestId('field-staff.home.logout').click(WAIT);
+  await page.getByTestId('core.dialog.logout').getByRole('button', { name: 'Log out' }).click(WAIT);
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible', ...WAIT });
+}
+
+async function logIn(page: Page, who: { mobile: string; password: string }): Promise<void> {
+  await page.getByTestId('core.login.username.input').locator('input').fill(who.mobile);
+  await page.getByTestId('core.login.password.input').locator('input').fill(who.password);
+  await page.getByTestId('core.login.submit.button').click();
+}
 
 describe('the demo media', { timeout: 240_000 }, () => {
   it('takes three photos and a video, keeps them over a reload, saves them, and the home stops reminding', async () => {
@@ -115,5 +154,62 @@ describe('the demo media', { timeout: 240_000 }, () => {
 
     await homeOpened(page, () => page.reload());
     expect(await prompt(page).count()).toBe(0);
+  });
+
+  it("are not another user's: a second field staff member sees and sends none of them, their taker gets them back", async () => {
+    const { page, context } = await journey.phone();
+    await context.grantPermissions(['camera', 'microphone']);
+    await homeOpened(page, () => signInFromStart(page, 'fieldStaff'));
+    await openCapture(page);
+    await takeDemoMedia(page);
+    await homeOpened(page, () => page.reload());
+    await prompt(page).waitFor({ state: 'visible', ...WAIT });
+    await prompt(page).getByRole('button', { name: 'Later' }).click();
+    await logOut(page);
+
+    // another field staff member on the same phone, with the same demo in his list
+    await homeOpened(page, () => logIn(page, OTHER_FIELD_STAFF));
+    const otherToken = await tokenOf(page);
+    expect(await prompt(page).count()).toBe(0);
+    await openCapture(page);
+    await topPage(page)
+      .getByTestId(`${CAPTURE}.slot.1.take`)
+      .waitFor({ state: 'visible', ...WAIT });
+    for (const slot of [1, 2, 3]) expect(await topPage(page).getByTestId(`${CAPTURE}.slot.${slot}.image`).count()).toBe(0);
+    expect(await topPage(page).getByTestId(`${CAPTURE}.slot.4.video`).count()).toBe(0);
+    await screenshot(page, 'demo-media-other-user');
+    await homeOpened(page, () => page.reload());
+    expect(await prompt(page).count()).toBe(0);
+    await logOut(page);
+
+    // their taker again: reminded, the slots filled, and the save goes up as his
+    await homeOpened(page, () => logIn(page, DEMO_LOGINS.fieldStaff));
+    await prompt(page).waitFor({ state: 'visible', ...WAIT });
+    await prompt(page).getByRole('button', { name: 'Yes' }).click();
+    await onScreen(page, 'SDADemoListScreen');
+    await topPage(page).getByTestId('field-staff.demo-list.card.0').click(WAIT);
+    await onScreen(page, 'SDADemoDetailsScreen');
+    await topPage(page).getByTestId('field-staff.demo-details.0.media.capture').click(WAIT);
+    await onScreen(page, 'PhotoAndVideoRecordDemoScreen');
+    for (const slot of [1, 2, 3])
+      await topPage(page)
+        .getByTestId(`${CAPTURE}.slot.${slot}.image`)
+        .waitFor({ state: 'visible', ...WAIT });
+    await topPage(page)
+      .getByTestId(`${CAPTURE}.slot.4.video`)
+      .waitFor({ state: 'visible', ...WAIT });
+    await topPage(page).getByTestId(`${CAPTURE}.save`).click();
+    await page.getByTestId(`${CAPTURE}.confirm`).getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId(`${CAPTURE}.success`).waitFor({ state: 'visible', timeout: 60_000 });
+
+    expect(await receivedWith(otherToken, UPLOAD)).toEqual([]);
+    const uploads = (await receivedFrom(page, UPLOAD)) as unknown as { form: { fields: [string, string][]; files: { filename: string }[] } }[];
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0].form.fields.slice(0, 3)).toEqual([
+      ['SDAFarmerDemoId', '7001'],
+      ['Type', '1'],
+      ['UpdatedBy', '103'],
+    ]);
+    expect(uploads[0].form.files.map((f) => f.filename.slice(-4))).toEqual(['.jpg', '.jpg', '.jpg', '.mp4']);
   });
 });

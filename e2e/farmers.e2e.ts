@@ -86,6 +86,10 @@ describe('the farmers', () => {
 
     await page.getByTestId('farmers.counts.party.2001.add').click();
     await page.getByTestId('farmers.create.page').waitFor({ timeout: 15_000 });
+    // the party's district, which the state's list does not hold, stays the field's hint until one is chosen
+    await expect.poll(() => page.getByTestId('farmers.create.district').getAttribute('data-rows')).not.toBe('0');
+    await expect.poll(() => page.getByTestId('farmers.create.district.value').textContent()).toBe('Vadodara');
+    expect(await page.getByTestId('farmers.create.taluka.value').textContent()).toBe('Select Taluka');
     await page.getByTestId('farmers.create.name').locator('input').fill('Kanu Bhai');
     await page.getByTestId('farmers.create.whatsapp').locator('input').fill('9825000009');
     await pick(page, 'farmers.create.district', 1201);

@@ -1,6 +1,6 @@
 // What a person sees wrong on a screen, read from the page on top: elements past the screen's right edge
 // (outside anything that scrolls or clips sideways), buttons drawn with no width, numbers broken across
-// two lines, words of a button's label broken across two lines, links that would open an outside site in
+// two lines, dates and year ranges broken across two lines, words of a button's label broken across two lines, links that would open an outside site in
 // the app's own place.
 import type { Page } from 'playwright-core';
 
@@ -8,6 +8,8 @@ export interface LayoutFaults {
   pastRightEdge: string[];
   zeroWidthButtons: string[];
   brokenNumbers: string[];
+  /** Dates and year ranges split over two lines ("20-" and "12-2026", "2026-" and "2027"). */
+  brokenDates: string[];
   /** Words of a button's or chip's label split over two lines ("Cance" and "l"). */
   brokenWords: string[];
   outsideLinks: string[];
@@ -47,6 +49,7 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
     const past: string[] = [];
     const zero: string[] = [];
     const broken: string[] = [];
+    const brokenDates: string[] = [];
     const brokenWords: string[] = [];
     const outside: string[] = [];
     const lineCount = (n: Node, from: number, to: number) => {
@@ -61,6 +64,19 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
     };
     const CONTROL = 'button, ion-button, ion-segment-button, ion-tab-button, ion-chip, ion-fab-button';
     const numberPattern = /(?:₹\s?)?\d[\d,]*\.?\d*%?/g;
+    // day, month and year in any order and separator, a month by its name, a month and year, a range of years
+    const month = '(?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)[a-z]*';
+    const datePattern = new RegExp(
+      [
+        `\\d{1,4}[-/.](?:\\d{1,2}|${month})[-/.]\\d{2,4}`,
+        `\\d{1,2}[- ]${month}[- ,]+\\d{2,4}`,
+        `${month}[- ]\\d{1,2},? \\d{4}`,
+        `${month}[- ']\\d{2,4}`,
+        `\\b\\d{1,2}[-/]\\d{4}\\b`,
+        `\\b\\d{4} ?[-–] ?\\d{2,4}\\b`,
+      ].join('|'),
+      'g',
+    );
     for (const root of roots) {
       for (const e of Array.from(root.querySelectorAll('*'))) {
         if (!shown(e)) continue;
@@ -80,13 +96,16 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
           }
         }
         if (!/\d/.test(text)) continue;
+        for (const m of text.matchAll(datePattern)) {
+          if (lineCount(n, m.index ?? 0, (m.index ?? 0) + m[0].length) > 1) brokenDates.push(`${name(n.parentElement)} "${m[0]}"`);
+        }
         for (const m of text.matchAll(numberPattern)) {
           if (m[0].replace(/\D/g, '').length < 3) continue;
           if (lineCount(n, m.index ?? 0, (m.index ?? 0) + m[0].length) > 1) broken.push(`${name(n.parentElement)} "${m[0]}"`);
         }
       }
     }
-    return { pastRightEdge: past, zeroWidthButtons: zero, brokenNumbers: broken, brokenWords, outsideLinks: outside };
+    return { pastRightEdge: past, zeroWidthButtons: zero, brokenNumbers: broken, brokenDates, brokenWords, outsideLinks: outside };
   });
   return { ...drawn, unnamedButtons: await unnamedButtons(page) };
 }

@@ -126,9 +126,10 @@ async function closeByButton(page: Page, before: number): Promise<void> {
 
 /**
  * Taps up to `most` of the top screen's overlay openers (one of each kind) and presses back once on what
- * each opens. Returns the faults, one line each: back that left the screen, or left the overlay open.
+ * each opens. Returns the faults, one line each: back that left the screen, or left the overlay open, and
+ * what `look` found on each overlay once it had come in.
  */
-export async function overlayBackFaults(page: Page, most = 3): Promise<string[]> {
+export async function overlayBackFaults(page: Page, most = 3, look?: (page: Page) => Promise<string[]>): Promise<string[]> {
   const faults: string[] = [];
   // one element of each kind, each element once, marked in the page
   const kinds = await topPage(page)
@@ -170,6 +171,7 @@ export async function overlayBackFaults(page: Page, most = 3): Promise<string[]>
     if (!opened) continue;
     if ((await where(page)) !== stack) break;
     await still(page);
+    if (look) for (const fault of await look(page)) faults.push(`on the overlay of ${name}: ${fault}`);
     const locked = await topIsLocked(page);
     const press = async () => {
       await cancelNearbyAlert(page);

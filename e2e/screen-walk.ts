@@ -108,7 +108,9 @@ export async function walk(page: Page, entries: WalkEntry[], photo: string, dept
       for (let i = 0; i < 3 && (await page.locator('.q-dialog').filter({ visible: true }).count()) > 0; i++) {
         await untilChanged(page, () => page.keyboard.press('Escape'), 1_000);
       }
-      result.overlayBack = await overlayBackFaults(page);
+      // what is wrong on a sheet or picker itself (the screen under it was read already)
+      const own = new Set(drawnFaultLines(faults, sizes));
+      result.overlayBack = await overlayBackFaults(page, 3, async (p) => drawnFaultLines(await layoutFaults(p), await sizeFaults(p, shown)).filter((l) => !own.has(l)));
       // a sheet's back that left the screen has taken the screen's step already
       if ((await stackOf(page)).join('>') === opened.join('>')) await goBack(page);
       const expected = opened.length > home.length ? opened.slice(0, -1) : home;
@@ -162,20 +164,28 @@ export async function homeEntries(page: Page): Promise<WalkEntry[]> {
   }));
 }
 
+/** What is drawn wrong on a screen and the overlays open over it, one line each. */
+function drawnFaultLines(faults: LayoutFaults, sizes: SizeFaults): string[] {
+  return [
+    ...faults.pastRightEdge.map((e) => `past the right edge: ${e}`),
+    ...faults.zeroWidthButtons.map((e) => `zero-width button: ${e}`),
+    ...faults.brokenNumbers.map((e) => `number broken across lines: ${e}`),
+    ...faults.brokenDates.map((e) => `date broken across lines: ${e}`),
+    ...faults.brokenWords.map((e) => `a button's word broken across lines: ${e}`),
+    ...faults.outsideLinks.map((e) => `a link to an outside site: ${e}`),
+    ...faults.unnamedButtons.map((e) => `a button with no name: ${e}`),
+    ...sizes.smallTargets.map((e) => `a touch area under 40 px: ${e}`),
+    ...sizes.smallTexts.map((e) => `a text under 11 px: ${e}`),
+  ];
+}
+
 /** The faults of a walk, one line each (empty when every screen was right). */
 export function faultLines(results: WalkResult[]): string[] {
   const lines: string[] = [];
   for (const r of results) {
     if (r.shown === 'nothing') lines.push(`${r.name}: the tap showed nothing`);
-    for (const e of r.faults.pastRightEdge) lines.push(`${r.name} (${r.shown}): past the right edge: ${e}`);
-    for (const e of r.faults.zeroWidthButtons) lines.push(`${r.name} (${r.shown}): zero-width button: ${e}`);
-    for (const e of r.faults.brokenNumbers) lines.push(`${r.name} (${r.shown}): number broken across lines: ${e}`);
-    for (const e of r.faults.brokenWords) lines.push(`${r.name} (${r.shown}): a button's word broken across lines: ${e}`);
-    for (const e of r.faults.outsideLinks) lines.push(`${r.name} (${r.shown}): a link to an outside site: ${e}`);
+    for (const e of drawnFaultLines(r.faults, r.sizes)) lines.push(`${r.name} (${r.shown}): ${e}`);
     for (const e of r.overlayBack ?? []) lines.push(`${r.name} (${r.shown}): ${e}`);
-    for (const e of r.faults.unnamedButtons) lines.push(`${r.name} (${r.shown}): a button with no name: ${e}`);
-    for (const e of r.sizes.smallTargets) lines.push(`${r.name} (${r.shown}): a touch area under 40 px: ${e}`);
-    for (const e of r.sizes.smallTexts) lines.push(`${r.name} (${r.shown}): a text under 11 px: ${e}`);
     if (r.backLeft) lines.push(`${r.name} (${r.shown}): back left ${r.backLeft.join(' > ')}`);
   }
   return lines;

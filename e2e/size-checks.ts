@@ -28,6 +28,13 @@ export async function sizeFaults(page: Page, screen: string): Promise<SizeFaults
 
 /** Runs in the page. */
 function measure(minTarget: number, minText: number): SizeFaults {
+  // what a person taps: controls by their kind or role, and elements that listen for a tap
+  const TARGET = [
+    'ion-button, ion-fab-button, button, ion-segment-button, ion-tab-button, ion-back-button, ion-menu-button',
+    'ion-chip, ion-radio, ion-checkbox, ion-toggle, ion-select, ion-item[button], ion-card[button], a[href]',
+    'input[type="checkbox"], input[type="radio"], [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="link"]',
+  ].join(', ');
+  const HANDLERS = ['onClick', 'onPointerDown', 'onPointerUp', 'onMouseDown', 'onTouchStart', 'onTouchEnd'];
   const top = document.querySelector('.q-page-slot:not([hidden])');
   const roots: Element[] = top ? [top] : [];
   for (const o of Array.from(document.querySelectorAll('ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-toast')))
@@ -48,17 +55,59 @@ function measure(minTarget: number, minText: number): SizeFaults {
     // on the screen (what a list holds beyond its end is measured when scrolled to)
     return r.bottom > 0 && r.top < height && r.right > 0 && r.left < width;
   };
+  /** True when a tap at (x, y) lands on `e` (its own pseudo-elements, its children, its shadow). */
+  const hits = (e: Element, x: number, y: number) => {
+    if (x < 0 || y < 0 || x >= width || y >= height) return false;
+    const at = document.elementFromPoint(x, y);
+    return at !== null && (at === e || e.contains(at));
+  };
+  /** How far from (x, y) a tap still lands on `e`, stepping by (dx, dy), up to `limit` px. */
+  const reach = (e: Element, x: number, y: number, dx: number, dy: number, limit: number) => {
+    let d = 0;
+    while (d < limit && hits(e, x + dx * (d + 1), y + dy * (d + 1))) d++;
+    return d;
+  };
+  /** Whether a box that scrolls or clips around `e` cuts part of it off. */
+  const cutOff = (e: Element, r: DOMRect) => {
+    if (r.left < 0 || r.top < 0 || r.right > width || r.bottom > height) return true;
+    for (let p = e.parentElement; p && p !== document.body; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const c = p.getBoundingClientRect();
+      if (r.left < c.left - 0.5 || r.right > c.right + 0.5 || r.top < c.top - 0.5 || r.bottom > c.bottom + 0.5) return true;
+    }
+    return false;
+  };
+  /** Whether `e` takes taps of its own: a control by its kind or role, or an element with a handler. */
+  const tappable = (e: Element) => {
+    if (e.matches(TARGET)) return true;
+    const key = Object.keys(e).find((k) => k.startsWith('__reactProps$'));
+    const props = key ? ((e as unknown as Record<string, Record<string, unknown> | undefined>)[key] ?? {}) : {};
+    return HANDLERS.some((h) => typeof props[h] === 'function');
+  };
   const smallTargets: string[] = [];
   const smallTexts: string[] = [];
   const seenText = new Set<Element>();
   for (const root of roots) {
-    for (const e of Array.from(root.querySelectorAll('ion-button, ion-fab-button, button, ion-segment-button, ion-tab-button, ion-back-button'))) {
-      if (!shown(e) || e.closest('[aria-hidden="true"], .leaflet-container')) continue;
-      // a native button inside an Ionic button is the same target
-      if (e.tagName === 'BUTTON' && e.parentElement?.closest('ion-button, ion-fab-button, ion-segment-button, ion-tab-button')) continue;
+    for (const e of Array.from(root.querySelectorAll('*'))) {
+      if (!tappable(e) || !shown(e) || e.closest('[aria-hidden="true"], .leaflet-container')) continue;
+      // a native button inside an Ionic control is the same target
+      if (e.tagName === 'BUTTON' && e.parentElement?.closest('ion-button, ion-fab-button, ion-segment-button, ion-tab-button, ion-item')) continue;
+      // a label inside its control takes the control's tap
+      if (e.parentElement?.closest('ion-checkbox, ion-radio, ion-toggle, ion-chip, ion-segment-button')) continue;
       const r = e.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
-      if (r.width < minTarget - 0.5 || r.height < minTarget - 0.5) smallTargets.push(`${name(e)} ${Math.round(r.width)}x${Math.round(r.height)}`);
+      if (r.width >= minTarget - 0.5 && r.height >= minTarget - 0.5) continue;
+      // the area a tap lands in, read along the lines through the middle: a larger invisible area (a
+      // pseudo-element, padding under a negative margin) counts, a neighbour or a cover over it does not
+      const x = Math.min(Math.max(r.left + r.width / 2, 0), width - 1);
+      const y = Math.min(Math.max(r.top + r.height / 2, 0), height - 1);
+      // under a header, a sheet or the keyboard, or partly scrolled out of its box: measured when in view
+      if (!hits(e, x, y) || cutOff(e, r)) continue;
+      const half = minTarget / 2;
+      const w = 1 + reach(e, x, y, -1, 0, half) + reach(e, x, y, 1, 0, half);
+      const h = 1 + reach(e, x, y, 0, -1, half) + reach(e, x, y, 0, 1, half);
+      if (w < minTarget - 1 || h < minTarget - 1) smallTargets.push(`${name(e)} ${Math.round(w)}x${Math.round(h)}`);
     }
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {

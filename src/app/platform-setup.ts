@@ -23,6 +23,8 @@ import { createBackgroundServiceWorker, createForegroundTaskWorker } from '@feat
 import { BrowserLocalNotifications } from '@platform/local-notifications/browser';
 import { CapacitorLocalNotifications } from '@platform/local-notifications/capacitor';
 import { BrowserOrientationLock } from '@platform/orientation/browser';
+import { BrowserPageLifecycle } from '@platform/page-lifecycle/browser';
+import { CapacitorPageLifecycle } from '@platform/page-lifecycle/capacitor';
 import { CapacitorOrientationLock } from '@platform/orientation/capacitor';
 import { BrowserPreferenceStore } from '@platform/preferences/browser';
 import { CapacitorPreferenceStore } from '@platform/preferences/capacitor';
@@ -73,6 +75,7 @@ export function providePlatform(): void {
     ),
     appInfo: native ? new CapacitorAppInfo() : new StaticAppInfo(__APP_VERSION__),
     orientation: native ? new CapacitorOrientationLock() : new BrowserOrientationLock(),
+    pageLifecycle: native ? new CapacitorPageLifecycle() : new BrowserPageLifecycle(),
     files,
     filePicker: deferredPort(
       async () =>

@@ -31,6 +31,7 @@ import type { PrefValue } from '@platform/preferences/port';
 import { StandInPushMessaging } from '@platform/push/stand-in';
 import { providePorts, resetPorts } from '@platform/registry';
 import { FakeOrientationLock } from '@platform/orientation/fake';
+import { FakePageLifecycle } from '@platform/page-lifecycle/fake';
 import { MemorySecretStore } from '@platform/secrets/memory';
 import { FakeShareSheet } from '@platform/share/fake';
 import { TimerWorkScheduler } from '@platform/work-scheduler/timer';
@@ -60,6 +61,7 @@ export interface TestContext {
   imageCodec: FakeImageCodec;
   videoCompressor: FakeVideoCompressor;
   orientation: FakeOrientationLock;
+  pageLifecycle: FakePageLifecycle;
   /** Starts the context over on the same stored data, as a restarted process would. */
   restart(): void;
 }
@@ -102,6 +104,7 @@ export function createTestContext(
     imageCodec: new FakeImageCodec(),
     videoCompressor: new FakeVideoCompressor(),
     orientation: new FakeOrientationLock(),
+    pageLifecycle: new FakePageLifecycle(),
     restart: () => session.reset(),
   };
   providePorts({
@@ -127,6 +130,7 @@ export function createTestContext(
     imageCodec: ctx.imageCodec,
     videoCompressor: ctx.videoCompressor,
     orientation: ctx.orientation,
+    pageLifecycle: ctx.pageLifecycle,
     appInfo: new StaticAppInfo(options.version ?? '1.0.0'),
   });
   provideFeedback(ctx.feedback);

@@ -3,6 +3,7 @@
 // afterEach, so that the reset runs once the block has closed its world and disposed its states (after
 // hooks run in the reverse order of their registration). Node only.
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { fetchesSettled, trackFetches } from './in-flight';
 import { startStandIn, type StandIn } from './stand-in';
 
 /** The handle works inside tests and hooks; the server is not up while the file is being collected. */
@@ -14,9 +15,14 @@ export function withStandIn(options: Parameters<typeof startStandIn>[0] = {}): S
   };
 
   beforeAll(async () => {
+    trackFetches();
     current = await startStandIn(options);
   });
-  afterEach(() => current?.reset());
+  // a request of a state disposed at the test's end may still be on its way: it is the test's own
+  afterEach(async () => {
+    await fetchesSettled();
+    current?.reset();
+  });
   const stop = async () => {
     const server = current;
     current = null;

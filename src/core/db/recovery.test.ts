@@ -184,3 +184,105 @@ it('writes a sample that meets a busy database once the lock is free, instead of
   expect(await service.getTrackingCount()).toBe(2);
   await (await service.database).close();
 });
+
+describe('the tracking rows waiting in a damaged file', () => {
+  const PAGE = 4096;
+  const marker = (n: number) => `waiting row ${String(n).padStart(4, '0')}`;
+
+  /** 600 samples, of which the first 50 and the last 20 were posted: ids 51 to 580 wait, 600 was the last given. */
+  async function leaveWaitingRows(): Promise<Map<number, Record<string, unknown>>> {
+    const builder = new DatabaseService(() => openNodeDatabase(temp.file));
+    const db = await builder.database;
+    const columns = 'TrackingDate, Latitude, Longitude, LocationDetail, BatteryPercentage, GPSType, IsGPSOnOff, IsDayStartEnd, OwnerAgentId';
+    const values = (n: number) => [`2024-03-05 ${marker(n)}`, '23.0225', '72.5714', marker(n), String(n % 100), 1, 1, 0, 103];
+    await db.batch([{ sql: `INSERT INTO tracking_table (${columns}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`, rows: Array.from({ length: 600 }, (_, i) => values(i + 1)) }]);
+    const posted = [...Array.from({ length: 50 }, (_, i) => i + 1), ...Array.from({ length: 20 }, (_, i) => 581 + i)];
+    await builder.deletePostTrackingDataInTable(posted);
+    const rows = await db.all<Record<string, unknown>>('SELECT * FROM tracking_table');
+    await db.close();
+    return new Map(rows.map((row) => [Number(row.id), row]));
+  }
+
+  /** The pages of the file that hold row `n`'s marker (a page may keep an old copy of a cell it gave away). */
+  function pagesOf(bytes: Buffer, n: number): number[] {
+    const pages: number[] = [];
+    for (let at = bytes.indexOf(marker(n)); at >= 0; at = bytes.indexOf(marker(n), at + 1)) pages.push(Math.floor(at / PAGE));
+    return pages;
+  }
+
+  /** Overwrites the pages holding these rows, as a failing card leaves them; tells which rows the damaged pages held. */
+  function damagePagesOf(rows: number[]): (n: number) => boolean {
+    const bytes = readFileSync(temp.file);
+    const original = Buffer.from(bytes);
+    const damaged = new Set(rows.map((n) => pagesOf(original, n)[0]));
+    const held = (n: number) => pagesOf(original, n).some((page) => damaged.has(page));
+    for (const page of damaged) bytes.fill(0xa5, page * PAGE, (page + 1) * PAGE);
+    writeFileSync(temp.file, bytes);
+    return held;
+  }
+
+  /** The id ranges the log gives as not read ("ids 120 to 160, 400 to 431 (those…"). */
+  function loggedLostRanges(): [number, number][] {
+    const line = logged.find((l) => l.includes('were read back'));
+    const listed = /with ids (.*) \(those that existed\) could not be read/.exec(line ?? '')?.[1] ?? '';
+    return [...listed.matchAll(/(\d+)(?: to (\d+))?/g)].map((m) => [Number(m[1]), Number(m[2] ?? m[1])]);
+  }
+
+  it.each<[string, number[]]>([
+    ['a page in the middle', [300]],
+    ['two pages apart', [150, 420]],
+    ['the page of the newest rows', [580]],
+  ])('come back under their ids when %s of the table is damaged, and the rows lost are logged', async (_, hit) => {
+    const before = await leaveWaitingRows();
+    const onDamagedPage = damagePagesOf(hit);
+
+    const service = DatabaseService.instance;
+    const after = await (await service.database).all<Record<string, unknown>>('SELECT * FROM tracking_table ORDER BY id');
+    expect(setAside()).toHaveLength(1);
+
+    // every row read back is the row it was, under its own id and owner
+    for (const row of after) expect(row).toEqual(before.get(Number(row.id)));
+    const back = new Set(after.map((row) => Number(row.id)));
+    const lost = [...before.keys()].filter((id) => !back.has(id));
+    // what is lost is what the damaged pages held, no more
+    expect(lost.length).toBeGreaterThan(0);
+    expect([...before.keys()].filter((id) => !back.has(id) && !onDamagedPage(id))).toEqual([]);
+    expect(lost).toEqual(expect.arrayContaining(hit));
+    // and the log names every id lost
+    const ranges = loggedLostRanges();
+    expect(lost.filter((id) => !ranges.some(([from, to]) => id >= from && id <= to))).toEqual([]);
+    expect(logged).toContainEqual(
+      expect.stringMatching(new RegExp(`^${back.size} tracking rows waiting in .*tzsalesplanning\\.db\\.damaged-\\d{8}-\\d{6} were read back`)),
+    );
+
+    // a new sample never takes an id the old file gave
+    expect(await service.insertTrackingDataModel(sample('2024-03-06 09:00'))).toBe(601);
+  });
+
+  it('are logged as unreadable when the damage took the table itself', async () => {
+    await leaveWaitingRows();
+    overwriteFirstPage();
+    const service = DatabaseService.instance;
+    expect(await service.getTrackingCount()).toBe(0);
+    expect(logged).toContainEqual(expect.stringMatching(/^0 tracking rows waiting in .* were read back .*; none of its tracking rows could be read$/));
+  });
+
+  it('come back when the file is found damaged while open, and the statement runs on the new file', async () => {
+    const before = await leaveWaitingRows();
+    const service = DatabaseService.instance;
+    expect(await service.getTrackingCount()).toBe(before.size);
+    // the party cache's page goes bad under the open connection; the tracking rows are untouched
+    const bytes = readFileSync(temp.file);
+    const partyRoot = Number((await (await service.database).all<{ rootpage: number }>("SELECT rootpage FROM sqlite_master WHERE name = 'party_master'"))[0].rootpage);
+    bytes.fill(0xa5, (partyRoot - 1) * PAGE, partyRoot * PAGE);
+    // as any other writer of the file does, it moves the change counter, so the connection reads anew
+    bytes.writeUInt32BE(bytes.readUInt32BE(24) + 1, 24);
+    writeFileSync(temp.file, bytes);
+
+    expect(await service.getCachedParties()).toEqual([]);
+    expect(setAside()).toHaveLength(1);
+    const after = await service.getPostTrackingDataModelList();
+    expect(after.map((row) => row.id)).toEqual([...before.keys()]);
+    expect(logged).toContainEqual(expect.stringMatching(/^530 tracking rows waiting in .* were read back .*; every tracking row could be read$/));
+  });
+});

@@ -4,10 +4,12 @@
 // columns it needs. A newer file whose tables are all known opens as it is. Nothing else is touched: a
 // file another connection holds locked is never taken for a damaged one. A file found damaged later,
 // while open, goes the same way: the connection that met it opens the file again, which moves it aside
-// (unless another connection already has) and lays out the new one.
+// (unless another connection already has) and lays out the new one. The tracking rows of a damaged file
+// that SQLite can still read go into the new one first (see salvage.ts).
 import { log } from '@core/log';
 import type { LocalDriver } from './connection';
 import { isDamageError, type SqlDriver } from './driver';
+import { lostText, restoreTracking, salvageTracking, type TrackingSalvage } from './salvage';
 import { CREATE_TABLES, DATABASE_VERSION, KNOWN_TABLES } from './schema';
 
 /** What an engine offers for its file. */
@@ -87,11 +89,23 @@ export async function openUsableDatabase<D extends LocalDriver>(file: DatabaseFi
  * first opening; a connection that replaces its file while in use has no such opening to come.
  */
 async function layOutNewFile(db: SqlDriver): Promise<void> {
-  await db.transaction(async (tx) => {
-    if ((await tx.getUserVersion()) !== 0) return;
-    for (const statement of CREATE_TABLES) await tx.exec(statement);
-    await tx.setUserVersion(DATABASE_VERSION);
-  });
+  await db.transaction(layOut);
+}
+
+async function layOut(tx: SqlDriver): Promise<void> {
+  if ((await tx.getUserVersion()) !== 0) return;
+  for (const statement of CREATE_TABLES) await tx.exec(statement);
+  await tx.setUserVersion(DATABASE_VERSION);
+}
+
+/** What SQLite can still read of the tracking rows of the damaged file `db`; null when it had none to read. */
+async function readBackTracking(db: SqlDriver | null): Promise<TrackingSalvage | null> {
+  try {
+    return await salvageTracking(db);
+  } catch (error) {
+    log('The tracking rows of the damaged local database could not be read: ', error);
+    return { columns: [], rows: [], lost: 'unreadable', highestId: 0 };
+  }
 }
 
 async function openSound<D extends LocalDriver>(file: DatabaseFile<D>, now: () => Date): Promise<D> {
@@ -103,15 +117,31 @@ async function openSound<D extends LocalDriver>(file: DatabaseFile<D>, now: () =
   } catch (error) {
     await db?.close().catch(() => undefined);
     if (!isDamageError(error)) throw error;
+    db = null;
     problem = { why: 'damaged', text: `it cannot be opened: ${errorText(error)}` };
   }
-  if (problem !== null) await db?.close().catch(() => undefined);
   if (problem === null) return db as D;
   const { why, text } = problem;
+  const salvage = why === 'damaged' ? await readBackTracking(db) : null;
+  await db?.close().catch(() => undefined);
 
   let aside = asideName(file.name, why, now());
   for (let n = 2; await file.exists(aside); n++) aside = `${asideName(file.name, why, now())}-${n}`;
   await file.setAside(aside);
   log(`The local database ${file.name} could not be used (${text}); it was moved aside as ${aside} and a new one was created`);
-  return file.open();
+  const fresh = await file.open();
+  if (salvage === null) return fresh;
+  try {
+    const restored = await fresh.transaction(async (tx) => {
+      await layOut(tx);
+      return restoreTracking(tx, salvage);
+    });
+    const taken = salvage.rows.length - restored;
+    const clash = taken > 0 ? `; ${taken} rows read were not put back, their ids being taken meanwhile` : '';
+    log(`${restored} tracking rows waiting in ${aside} were read back into the new ${file.name}; ${lostText(salvage)}${clash}`);
+  } catch (error) {
+    await fresh.close().catch(() => undefined);
+    throw error;
+  }
+  return fresh;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '@testing/test-context';
+import { createPdf } from '@core/ui/pdf/pdf-file';
 import { shareTextOrTell } from './share-text';
 
 describe('sharing a text', () => {
@@ -14,6 +15,19 @@ describe('sharing a text', () => {
     const ctx = createTestContext();
     ctx.share.refusal = new DOMException('Permission denied', 'NotAllowedError');
     await expect(shareTextOrTell('Day Start Update')).resolves.toBeUndefined();
-    expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to share: Permission denied']);
+    expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to share']);
+  });
+});
+
+describe("a refused share is told in the app's words, never in the phone's", () => {
+  const refusal = new DOMException("Failed to execute 'share' on 'Navigator': Permission denied", 'NotAllowedError');
+  it.each([
+    ['a text', () => shareTextOrTell('Day Start Update')],
+    ['a PDF', () => createPdf({ blocks: [{ kind: 'title', title: 'ORDER REPORT' }] }, 'Kiran_OrderReport_9.pdf', { to: 'share' })],
+  ])('%s: "Failed to share" alone', async (_, share) => {
+    const ctx = createTestContext();
+    ctx.share.refusal = refusal;
+    await share();
+    expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to share']);
   });
 });

@@ -7,7 +7,7 @@ import { endedSession } from './session-refusal';
 
 /** Why a request did not give data. */
 export type Failure =
-  | { kind: 'refused'; message: string; data: unknown }
+  | { kind: 'refused'; message: string; data: unknown; nullMessage?: true }
   | { kind: 'status'; status: number }
   | { kind: 'socket' | 'timeout' | 'unknown'; error: unknown }
   | { kind: 'stale' };
@@ -15,7 +15,8 @@ export type Failure =
 /** How an answer's body is read (`ApiCallOptions.json`). */
 export type BodyReading = 'plain' | 'ordered' | ((text: string) => unknown);
 
-export type ApiResult<T> = { ok: true; data: T; message: string } | { ok: false; failure: Failure };
+/** `nullMessage`: the answer's "message" was null or missing, where a screen words that apart from a blank one. */
+export type ApiResult<T> = { ok: true; data: T; message: string; nullMessage?: true } | { ok: false; failure: Failure };
 
 export const SOCKET_TEXT = 'No Internet Connection. Please try again later.';
 const TIMEOUT_TEXT = 'Request timed out. Please try again later.';
@@ -63,6 +64,8 @@ export interface ApiCallOptions<T> {
 export interface FailureWording {
   /** Shown for a refusal whose "message" is blank. */
   refusedFallback?: string;
+  /** `refusedFallback` stands only for a null "message": a blank one is shown as it came. */
+  refusedFallbackOnlyForNull?: boolean;
   /** Where a refusal is told: the red toast (the default) or the error dialog. */
   refusedIn?: 'toast' | 'dialog';
   /** Replaces "<status> : Internal Server Error". */
@@ -85,8 +88,10 @@ const worded = (text: string | ((error: unknown) => string) | undefined, error: 
 /** The message a failure gets under a wording, and where it shows; null for an answer no longer wanted. */
 export function failureMessage(failure: Failure, wording: FailureWording = {}): { text: string; in: 'toast' | 'dialog' } | null {
   switch (failure.kind) {
-    case 'refused':
-      return { text: failure.message.trim() === '' && wording.refusedFallback ? wording.refusedFallback : failure.message, in: wording.refusedIn ?? 'toast' };
+    case 'refused': {
+      const missing = wording.refusedFallbackOnlyForNull ? failure.nullMessage === true : failure.message.trim() === '';
+      return { text: missing && wording.refusedFallback ? wording.refusedFallback : failure.message, in: wording.refusedIn ?? 'toast' };
+    }
     case 'status':
       return { text: (wording.status ?? statusText)(failure.status), in: 'toast' };
     case 'socket':
@@ -144,10 +149,10 @@ export async function callApi<T = unknown>(options: ApiCallOptions<T>): Promise<
           : toEnvelope(await readJsonBody(response, typeof json === 'function' ? json : undefined));
       if (!envelope.succeeded) {
         log(envelope.message);
-        result = { ok: false, failure: { kind: 'refused', message: envelope.message, data: envelope.data } };
+        result = { ok: false, failure: { kind: 'refused', message: envelope.message, data: envelope.data, ...(envelope.nullMessage ? { nullMessage: true } : {}) } };
       } else {
         const data = options.map ? options.map(envelope.data, envelope.message) : (envelope.data as T);
-        result = { ok: true, data, message: envelope.message };
+        result = { ok: true, data, message: envelope.message, ...(envelope.nullMessage ? { nullMessage: true } : {}) };
       }
     }
   } catch (error) {

@@ -40,6 +40,8 @@ export async function readJsonBody(response: Response, parse: (text: string) => 
 export interface Envelope {
   succeeded: boolean;
   message: string;
+  /** "message" was null or missing (a blank text is a message). */
+  nullMessage?: true;
   data: unknown;
 }
 
@@ -50,5 +52,6 @@ export function toEnvelope(json: unknown): Envelope {
   }
   const o = json as Record<string, unknown>;
   if (typeof o.succeeded !== 'boolean') throw new BodyFormatException('notEnvelope', 'The answer has no "succeeded"');
-  return { succeeded: o.succeeded, message: typeof o.message === 'string' ? o.message : String(o.message ?? ''), data: o.data };
+  const message = typeof o.message === 'string' ? o.message : String(o.message ?? '');
+  return { succeeded: o.succeeded, message, ...(o.message === null || o.message === undefined ? { nullMessage: true as const } : {}), data: o.data };
 }

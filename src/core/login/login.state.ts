@@ -7,6 +7,7 @@ import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import { endSession, handOverToUser } from '@core/session/end-session';
+import { keepPhoneOwnerOnRecord } from '@core/session/phone-user';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
@@ -181,16 +182,18 @@ export function createLoginScreenState(args: LoginArgs = {}) {
         return;
       }
       state.loginRows = result.data.rows;
-      // Another user than the last one: whatever still runs for the last one (an engine left running by
-      // a refused session) stops before the new session is stored, and his buffered samples and waiting
-      // photos go (discarded, not sent: the safer way), so none of his goes out as the new user's.
-      await handOverToUser(await session.get('userID'), result.data.user.agentId);
+      // Another user than the last one (another agent, or another company): whatever still runs for the
+      // last one (an engine left running by a refused session) stops before the new session is stored,
+      // his buffered samples and waiting photos go (discarded, not sent: the safer way) and his demo
+      // media are set aside, so none of his goes out as the new user's.
+      await handOverToUser(result.data.user);
       await storeSession(result.data.token, result.data.user, userName);
       openNextScreen(result.data.user, args);
     },
 
     /** "Change Company": the company is forgotten and a new splash asks for the code. */
     async changeCompany(): Promise<void> {
+      await keepPhoneOwnerOnRecord();
       await session.setAll({ companyCode: '', base_url: '', image_base_url: '' });
       if (args.refusedUserId !== undefined) {
         // The screens beneath belong to the other company's session: they go, and so does its tracking.

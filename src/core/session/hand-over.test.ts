@@ -1,15 +1,37 @@
 // What the last user leaves on the phone when the next one signs in: his own return keeps it, another
-// user's sign-in removes his photos waiting for upload.
+// user's sign-in (another agent, or the same agent id at another company) removes his photos waiting for
+// upload and his buffered samples and sets his demo media aside until he signs in again; a logout takes
+// the photos of the forms it closes.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { showLogoutDialog } from '@core/constants/feedback-ops';
+import { DatabaseService } from '@core/db/database-service';
 import { keepForUpload } from '@core/media/waiting-uploads';
+import { demoFolder } from '@core/viewers/camera/demo-folder';
+import { DEMO_LOGINS } from '@testing/demo-logins';
+import { signInWith } from '@testing/sign-in';
 import type { TestWorld } from '@testing/test-world';
+import { trackingSample } from '@testing/tracking-sample';
 import { withTestWorlds } from '@testing/with-test-worlds';
+import { endRefusedSession } from './refused-session';
+import { session } from './session';
 
 const worlds = withTestWorlds();
+const standIn = worlds.standIn;
 let world: TestWorld;
 
+/** The second company of the stand-in, where the demo users have the same agent ids. */
+const secondCompany = () => standIn.apiUrl.replace('/c/DEMO/', '/c/AGRO2/');
+/** The second field staff member of the seed. */
+const OTHER_FIELD_STAFF = 112;
+
+const signIns: Record<string, () => Promise<unknown>> = {
+  'the same user': () => world.signIn('fieldStaff'),
+  'another field staff member': () => world.signIn(OTHER_FIELD_STAFF),
+  'the same agent id at another company': () => signInWith(DEMO_LOGINS.fieldStaff, secondCompany()),
+};
+
 beforeEach(async () => {
-  world = await worlds.start({ as: 'staff' });
+  world = await worlds.start({ as: 'fieldStaff', database: true });
 });
 
 async function waitingPhoto(): Promise<string> {
@@ -18,13 +40,114 @@ async function waitingPhoto(): Promise<string> {
   return keepForUpload(shot);
 }
 
-describe('photos waiting for upload at a sign-in', () => {
-  it.each<[string, 'staff' | 'manager', boolean]>([
-    ['the same user keeps them', 'staff', true],
-    ["another user's sign-in removes them", 'manager', false],
+/** A photo and a video of demo 7001's capture, as the camera leaves them. */
+async function demoMedia(names = ['1766000000001.jpg', '1766000000002.mp4']): Promise<string[]> {
+  const folder = await demoFolder(1, 7001);
+  const paths = names.map((n) => `${folder}/${n}`);
+  for (const p of paths) await world.ctx.files.writeFile(p, new Blob([p]));
+  return paths;
+}
+
+/** Every file below the three demo media roots: what the prompt and the slots can see. */
+async function inPlace(): Promise<string[]> {
+  const documents = await world.ctx.files.documentsPath();
+  const roots = ['/sda_demo_images', '/sda_demo_review_images', '/sda_farmer_testimonial_video'];
+  const files = [];
+  for (const root of roots) files.push(...(await world.ctx.files.listEntries(documents + root, { recursive: true })));
+  return files.filter((e) => !e.isFolder).map((e) => e.path);
+}
+
+describe('photos waiting for upload at a sign-in and a logout', () => {
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['the same user keeps them', () => signIns['the same user'](), true],
+    ["another user's sign-in removes them", () => world.signIn('manager'), false],
+    ['the same agent id at another company removes them', () => signIns['the same agent id at another company'](), false],
+    [
+      'a logout removes them with the forms it closes',
+      async () => {
+        world.ctx.feedback.answer = () => true;
+        await showLogoutDialog();
+      },
+      false,
+    ],
+    [
+      'a refused token keeps them for the same user',
+      async () => {
+        await endRefusedSession();
+        await world.signIn('fieldStaff');
+      },
+      true,
+    ],
   ])('%s', async (_, next, kept) => {
     const photo = await waitingPhoto();
-    await world.signIn(next);
+    await next();
     expect(await world.ctx.files.exists(photo)).toBe(kept);
+  });
+});
+
+describe('what a field staff member leaves at the next sign-in', () => {
+  it.each<[string, boolean]>([
+    ['the same user', true],
+    ['another field staff member', false],
+    ['the same agent id at another company', false],
+  ])('%s: buffered samples, waiting photo and demo media stay only for the same user', async (next, same) => {
+    const db = DatabaseService.instance;
+    await db.insertTrackingDataModel(trackingSample('2026-12-28 10:00'), 103);
+    await db.insertTrackingDataModel(trackingSample('2026-12-28 10:01'), 103);
+    const photo = await waitingPhoto();
+    const media = await demoMedia();
+
+    await signIns[next]();
+
+    expect(await db.getTrackingCount()).toBe(same ? 2 : 0);
+    expect(await world.ctx.files.exists(photo)).toBe(same);
+    expect(await inPlace()).toEqual(same ? media : []);
+  });
+
+  it("comes back with his own demo media when he signs in again, and the other user's go aside", async () => {
+    const ofA = await demoMedia();
+    const empty = await demoFolder(3, 7002);
+    await world.ctx.files.makeFolder(empty);
+
+    await world.signIn(OTHER_FIELD_STAFF);
+    expect(await inPlace()).toEqual([]);
+    expect(await world.ctx.files.exists(empty)).toBe(false);
+    const ofB = await demoMedia(['1766000000009.jpg']);
+
+    await world.signIn('fieldStaff');
+    // the same files in the same places, the empty folder too (it still counts as pending)
+    expect(await inPlace()).toEqual(ofA);
+    expect(await world.ctx.files.readFile(ofA[0]).then((b) => b.text())).toBe(ofA[0]);
+    expect(await world.ctx.files.exists(empty)).toBe(true);
+
+    await signIns['the same agent id at another company']();
+    expect(await inPlace()).toEqual([]);
+
+    await world.signIn(OTHER_FIELD_STAFF);
+    expect(await inPlace()).toEqual(ofB);
+    await signInWith(DEMO_LOGINS.fieldStaff, standIn.apiUrl);
+    expect(await inPlace()).toEqual(ofA);
+  });
+
+  it('finishes a bring-back that a closed app cut short, without a second copy of a file', async () => {
+    const ofA = await demoMedia();
+    await world.signIn(OTHER_FIELD_STAFF);
+    // the first file made it back before the app closed, and was not yet removed from where it waited
+    await world.ctx.files.writeFile(ofA[0], new Blob([ofA[0]]));
+
+    await world.signIn('fieldStaff');
+    expect(await inPlace()).toEqual(ofA);
+  });
+});
+
+describe('the acting member at a sign-in', () => {
+  it.each<[string, number, string]>([
+    ['the same user', 103, 'Meena Solanki'],
+    ['another field staff member', OTHER_FIELD_STAFF, 'Kavita Parmar'],
+  ])('%s acts for himself', async (next, agentId, agentName) => {
+    // as the start with a stored user makes the signed-in field staff member the acting member
+    await session.setAll({ agentID: 103, agentName: 'Meena Solanki' });
+    await signIns[next]();
+    expect([await session.get('agentID'), await session.get('agentName')]).toEqual([agentId, agentName]);
   });
 });

@@ -48,6 +48,8 @@ export const SESSION_KEYS = {
   IsShowStockInOrder: 'int',
   isChangePassword: 'bool',
   isUserLogin: 'bool',
+  /** Whose things the phone keeps in their places: the company and agent of the last sign-in (JSON). */
+  phoneOwner: 'text',
   // the agent the user acts for
   agentID: 'int',
   agentName: 'text',

@@ -1,7 +1,5 @@
 // The server actions of the party-wise business plan and the product-wise plan against achievement.
-import { feedback } from '@core/feedback/feedback';
 import { defineActions } from '@core/http/action';
-import type { Failure } from '@core/http/api-call';
 import { GetProductPriority } from '@core/records/annual-plan.records';
 import {
   GetPlanVsAchivProductListByAgentIdDataModel,
@@ -16,14 +14,13 @@ import { rowsOf } from '@core/records/json';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** The placeholder loads of the business plan tell a time-out and an unexpected failure in their own words. */
-export function tellLoadFailure(failure: Failure): void {
-  // the business plan screens word a time-out and an unknown error their own way
-  if (failure.kind === 'timeout') void feedback().errorDialog('Connection request timed out.');
-  else if (failure.kind === 'unknown') void feedback().errorDialog(`An unexpected error occurred: ${errorText(failure.error)}`);
-}
-
-const loadFailures = (fallback: string) => ({ refusedFallback: fallback, status: (code: number) => `Server Error: ${code}`, silent: ['timeout', 'unknown'] }) as const;
+// the business plan's loads word a refusal, a status, a time-out and an unexpected failure their own way
+const loadFailures = (fallback: string) => ({
+  refusedFallback: fallback,
+  status: (code: number) => `Server Error: ${code}`,
+  timeoutText: 'Connection request timed out.',
+  unknownText: (e: unknown) => `An unexpected error occurred: ${errorText(e)}`,
+});
 
 function productPlanOf(data: unknown): { products: GetProductWiseSalesBySearchDataModel[]; history: ProductAchievementHistoryModel[] } {
   let products: unknown[] = [];
@@ -87,6 +84,7 @@ export const partyPlanApi = defineActions('business-plans.party', {
     wait: 'dialog',
     failures: {
       refusedFallback: 'Failed to update business plan',
+      refusedFallbackOnlyForNull: true,
       status: (code: number) => `Server Error: ${code}`,
       socketText: 'Submission Failed: No Internet Connection',
       timeoutText: 'Submission Failed: Request timed out',

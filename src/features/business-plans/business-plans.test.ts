@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setRequestBounds } from '@core/http/transport';
 import { session } from '@core/session/session';
 import { answerNext, refusal } from '@testing/answer-next';
 import type { TestWorld } from '@testing/test-world';
@@ -83,6 +84,22 @@ describe('the party-wise business plan list', () => {
     expect(messages('errorToast')).toEqual(['Server Error: 500']);
     expect(s.store.getState().rows.length).toBe(3);
   });
+  it.each([
+    ['500', 'errorToast', 'Server Error: 500'],
+    ['socket', 'errorDialog', 'No Internet Connection. Please try again later.'],
+    ['timeout', 'errorDialog', 'Connection request timed out.'],
+    ['notjson', 'errorDialog', expect.stringMatching(/^An unexpected error occurred: \S/)],
+  ] as const)("a month load answered with %s is told once, in the plan's words, and ends the placeholder", async (fault, kind, told) => {
+    await world();
+    setRequestBounds({ json: 300 });
+    onDispose(() => setRequestBounds());
+    const s = keep(createPartyListState({ title: 'T', month: 5 }));
+    await s.started;
+    standIn.fault('PartySales/GetPartywiseAOPPlanDataBySearch/{agentId}/{yearId}/{month}', fault);
+    await s.pickMonth(10);
+    await w.until(() => w.ctx.feedback.events.length > 0 && !s.store.getState().isLoading);
+    expect(w.ctx.feedback.events).toEqual([expect.objectContaining({ type: kind, message: told })]);
+  });
 });
 
 describe('the value plan of a party', () => {
@@ -111,6 +128,22 @@ describe('the value plan of a party', () => {
     expect(s.store.getState().party).toMatchObject({ partyId: 302, partyName: 'Sai Krishi Kendra', nextPartyId: undefined });
     expect(s.store.getState().loadedPartyId).toBe(302);
     expect(s.store.getState().saved).toBe(true);
+  });
+
+  it.each([
+    ['a null message', 'Failed to update business plan', 'errorToast', { succeeded: false, message: null }],
+    ['a blank message', ' ', 'errorToast', { succeeded: false, message: ' ' }],
+    ['an empty message', '', 'errorToast', { succeeded: false, message: '' }],
+    ['an acceptance without a message', 'Business plan updated successfully!', 'successToast', { succeeded: true, data: null }],
+    ['an acceptance with an empty message', '', 'successToast', { succeeded: true, message: '', data: null }],
+  ] as const)('the save answered with %s shows %j', async (_what, text, kind, answer) => {
+    await world();
+    const s = keep(createValuePlanState({ partyData: party({}), salesPersonName: '', viewOnly: false, partyList: [], selectedMonthNumber: 5 }));
+    await w.until(() => !s.store.getState().isLoading);
+    const answered = answerNext('PartySales/CreateUpdatePartywiseMonthwiseBusinessPlan', JSON.stringify(answer));
+    await s.save(302);
+    expect(answered()).toBe(true);
+    expect(messages(kind)).toEqual([text]);
   });
 
   it('no save runs for a party whose table did not load', async () => {

@@ -1,6 +1,5 @@
-// The records the day-start screens hand to each other: the form's values for a plan screen, one party's
-// plan of the day, and the day summary's rows that the day-start report shows.
-import { numberOrText, record, text, value } from '@core/records/record';
+// The records the day-start screens hand to each other: the form's values for a plan screen and one
+// party's plan of the day.
 
 /** The check-in form's values at the moment it hands over to a plan screen. */
 export class DayStartDataModel {
@@ -28,33 +27,6 @@ export class SavePartySalesAndCollectionData {
     public paymentPlan: string,
   ) {}
 }
-
-/** A party row of the day summary; the amounts are numbers, the visit figures as the server sent them. */
-export const PartyWiseSalesAndCollectionDataModel = record({
-  partyName: text(),
-  salesPlan: numberOrText(),
-  paymentPlan: numberOrText(),
-  salesAchiveMent: numberOrText(),
-  paymentAchiveMent: numberOrText(),
-  fifteenDaysCollectionPlan: numberOrText().as('15DaysCollectionPlan'),
-  tillDateSales: numberOrText(),
-  lastVisitDate: text(),
-  visitedInLast30Days: value(),
-  visitedInCurrentFY: value(),
-});
-export type PartyWiseSalesAndCollectionDataModel = InstanceType<typeof PartyWiseSalesAndCollectionDataModel>;
-
-/** A visit or attendance row of the day summary; the report uses the first row's start time. */
-export const DayStartEndSummeryDataModel = record({
-  name: text(),
-  type: text(),
-  status: text(),
-  startTime: text(),
-  endTime: text(),
-  timeDiff: text(),
-  visitCancelReason: text(),
-});
-export type DayStartEndSummeryDataModel = InstanceType<typeof DayStartEndSummeryDataModel>;
 
 /** The per-party figures of a party-wise day plan, by the server's keys. */
 export type PartyFigures = Readonly<Record<string, unknown>>;

@@ -4,15 +4,9 @@ import { defineArea } from '@core/nav/areas';
 import type { GetAttendanceData } from '@core/records/attendance.records';
 import type { GetFieldCropsDataModel } from '@core/records';
 import type { PartyListDataModel } from '@core/records/party.records';
-import type {
-  DayStartDataModel,
-  DayStartEndSummeryDataModel,
-  PartyFigures,
-  PartyWiseSalesAndCollectionDataModel,
-  SavePartySalesAndCollectionData,
-} from './day-start.records';
+import type { DayStartEndSummeryDataModel, PartyWiseSalesAndCollectionDataModel } from '@core/records/day-summary.records';
+import type { DayStartDataModel, PartyFigures, SavePartySalesAndCollectionData } from './day-start.records';
 
-export { DayStartEndSummeryDataModel, PartyWiseSalesAndCollectionDataModel } from './day-start.records';
 /** The one routine that posts the day's attendance (the field staff home posts its check-out with it too). */
 export { postDayStart } from './check-in/check-in';
 

@@ -1,6 +1,7 @@
 // What the check-in form shows and checks, and where its one button leads, by the company's day-start
 // method (1 direct, 2 the agent-level plan, 3 the party-wise plan), the tour purpose and whether the user
 // sells himself.
+import { isBlank } from '@core/blank-text';
 
 /** Tour purposes 1 and 2 are visits to parties; 5 is "other", described in a text field. */
 export const OTHER_PURPOSE = 5;
@@ -38,10 +39,10 @@ export type FieldErrors = Partial<Record<FieldName, string>>;
 export function validateForm(f: FormFields, dayStartMethod: number): FieldErrors {
   const errors: FieldErrors = {};
   if (f.tourPurposeId === 0) errors.tourPurpose = 'Please select Tour Purpose';
-  if (f.tourPurposeId === OTHER_PURPOSE && f.otherPurpose.trim() === '') errors.otherPurpose = 'Please enter Other Tour';
+  if (f.tourPurposeId === OTHER_PURPOSE && isBlank(f.otherPurpose)) errors.otherPurpose = 'Please enter Other Tour';
   if (f.vehicleTypeId === 0) errors.vehicleType = 'Required';
   if (f.tourTypeId === 0) errors.tourType = 'Required';
-  if (visitingDetails(dayStartMethod, f.tourPurposeId) === 'place' && f.place.trim() === '') {
+  if (visitingDetails(dayStartMethod, f.tourPurposeId) === 'place' && isBlank(f.place)) {
     errors.place = 'Please enter the visiting place';
   }
   if (f.openingKm === '') errors.openingKm = 'Enter Opening KM';

@@ -3,15 +3,10 @@
 import { defineArea } from '@core/nav/areas';
 import type { SubMenuRows } from '@core/records/menu-rights';
 import type { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
+import type { TargetStepArgs } from './targets/target-step';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};
-
-/** A target step opened in the request's flow (`isEdit` false: its save goes on) or alone from the list (true). */
-export interface TargetStepArgs {
-  isEdit: boolean;
-  sdaAppointData: GetSDAAppointDataBySearch;
-}
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {

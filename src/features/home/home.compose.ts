@@ -4,6 +4,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { FirebaseNotificationService } from '@core/push/firebase-notification-service';
 import { createChangePassword, type ChangePassword } from '@core/ui/change-password/change-password.state';
+import { ports } from '@platform/registry';
 import { createDashboardFigures, type DashboardFigures } from './dashboard/dashboard-figures';
 import { createNearbyParty, type NearbyParty } from './nearby/nearby-party';
 import { createHomeScreenState, type HomeScreenState, type HomeView } from './home.state';
@@ -23,6 +24,7 @@ export interface ComposedHome {
 /** Builds the staff home. Each part reads the state at the time of its request, not at creation. */
 export function composeHome(options: Omit<HomeScreenOptions, 'extensions'>): ComposedHome {
   const state: HomeScreenState = createHomeScreenState({
+    lifecycle: (listener) => ports.pageLifecycle.onChange(listener),
     ...options,
     extensions: {
       startDashboardLoads: (_home, yearId) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GetFinancialYearDataModel } from '@core/records/financial-year.records';
-import { allRightsFlags, chooseFinancialYear, financialYearMonths, trackDateText, walkMenuRights, type MenuRightsRow } from './home.rules';
+import { chooseFinancialYear, GetFinancialYearDataModel } from '@core/records/financial-year.records';
+import { allRightsFlags, financialYearMonths, trackDateText, walkMenuRights, type MenuRightsRow } from './home.rules';
 
 const year = (id: number, name: string, current: boolean) =>
   GetFinancialYearDataModel.fromJson({ finalncialYearId: id, financialYearName: name, isCurrentYear: current, startDate: 'x', isActive: 1 });

@@ -1,39 +1,9 @@
-// The home's pure rules: which financial year is in use, what the menu rights give, the month list and
-// the time text of the day-status request.
+// The home's pure rules: what the menu rights give, the month list and the time text of the day-status
+// request.
 import { localDateTimeText } from '@core/local-time';
 import type { MenuRightsRow } from '@core/records/menu-rights';
 import type { KeysOf } from '@core/session/session';
-import type { GetFinancialYearDataModel } from '@core/records/financial-year.records';
 import type { MonthListDataModel } from './home.records';
-
-// ---------------------------------------------------------------------------------------------------
-// Financial year
-
-export interface FinancialYearChoice {
-  id: number | undefined;
-  name: string | undefined;
-  previousId: number | undefined;
-  previousName: string | undefined;
-}
-
-/**
- * The year in use and the one before it. One year is both; of several, the last one marked current
- * wins, and the year listed before it is the previous one (itself when it is first). None when no year
- * is marked current.
- */
-export function chooseFinancialYear(years: readonly GetFinancialYearDataModel[]): FinancialYearChoice | null {
-  if (years.length === 1) {
-    const only = years[0];
-    return { id: only.finalncialYearId, name: only.financialYearName, previousId: only.finalncialYearId, previousName: only.financialYearName };
-  }
-  let choice: FinancialYearChoice | null = null;
-  years.forEach((year, i) => {
-    if (year.isCurrentYear !== true) return;
-    const previous = years[i === 0 ? 0 : i - 1];
-    choice = { id: year.finalncialYearId, name: year.financialYearName, previousId: previous.finalncialYearId, previousName: previous.financialYearName };
-  });
-  return choice;
-}
 
 // ---------------------------------------------------------------------------------------------------
 // Menu rights

@@ -6,25 +6,16 @@ import { DatabaseService } from '@core/db/database-service';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { createScreenState } from '@core/state/screen-state';
+import type { AppLifecycleState } from '@platform/page-lifecycle/port';
 import type { MonthListDataModel } from './home.records';
 import { createHomeCaches } from './state/caches';
 import { createDayStatus } from './state/day-status';
-import {
-  errorText,
-  initialView,
-  logFailure,
-  type AppLifecycleState,
-  type HomeContext,
-  type HomeExtensions,
-  type HomeScreenOptions,
-  type HomeSession,
-  type HomeView,
-} from './state/home-context';
+import { errorText, initialView, logFailure, type HomeContext, type HomeExtensions, type HomeScreenOptions, type HomeSession, type HomeView } from './state/home-context';
 import { createPermissionGate } from './state/permission-gate';
 import { createStartupLoads } from './state/startup-loads';
 import { createUnreadCounter } from './state/unread-counter';
 
-export type { AppLifecycleState, HomeView, PermissionMap } from './state/home-context';
+export type { HomeView, PermissionMap } from './state/home-context';
 export type HomeScreenState = ReturnType<typeof createHomeScreenState>;
 export type { HomeExtensions } from './state/home-context';
 

@@ -13,7 +13,6 @@ import { Sheet } from '@core/ui/sheet';
 import { pickMonth, pickYear, showsUserRow } from './dashboard-view/dashboard-pickers';
 import { HomeFrame } from './frame/home-frame.view';
 import { composeHome } from './home.compose';
-import { pageLifecycle } from './home.lifecycle';
 import type { HomeScreenState, PermissionMap } from './home.state';
 import './home.css';
 
@@ -86,7 +85,7 @@ export function HomeScreen() {
   const { page } = usePage();
   const locationController = useLocationController();
   const notificationService = useNotificationService();
-  const [view, home] = useScreenState(() => composeHome({ locationController, notificationService, lifecycle: pageLifecycle }));
+  const [view, home] = useScreenState(() => composeHome({ locationController, notificationService }));
   const { state, figures, password } = home;
   const dashboard = useStoreValue(figures.store);
   const online = useOnline(state.connectivity);

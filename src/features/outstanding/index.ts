@@ -28,7 +28,3 @@ export const outstandingArea = defineArea({
   screens: ['NCRDueReportScreen', 'OverdueAgingReportScreen', 'PreviousYearOutstandingReport', 'CriticaloverdueReportScreen', 'OrderReportScreen', 'PaymentReportScreen'],
   load: () => import('./screens'),
 });
-
-// The overdue ageing reading and its grid's row source, shared with the party position at order entry.
-export { ageingCards, ageingColumnHeader, readAgeingAnswer, valueText, type AgeingRow } from './ageing/ageing';
-export { ProductDataMonthDataSource, type AgeingGridRow } from './ageing/product-data-month';

@@ -2,7 +2,7 @@
 import { defineActions, withPolicy } from '@core/http/action';
 import { pickerApi } from '@core/ui/member-picker/member-picker.api';
 import { int, record, text } from '@core/records/record';
-import { readReportAgeingAnswer } from './ageing/ageing';
+import { readReportAgeingAnswer } from '@core/records/ageing/ageing';
 import { readNCRDueAnswer } from './ncr-due/ncr-due.records';
 import { readPreviousYearAnswer } from './previous-year/previous-year.records';
 import { readCriticalAnswer } from './critical-overdue/critical-overdue.rules';

@@ -4,8 +4,6 @@ import { lazy } from 'react';
 import { defineArea } from '@core/nav/areas';
 import type { VerificationDealer } from './verification/verification.records';
 
-export { createAddressCascade } from './new-party/address-cascade';
-
 // The order gate, shared with the order list's party sheet; its sheet loads with the first screen showing it.
 export { orderGate } from './dealers/order-gate';
 export type { GateStop } from './dealers/order-gate-sheet.view';

@@ -116,6 +116,16 @@ function overwriteFirstPage(): void {
   writeFileSync(w.temp.file, bytes);
 }
 
+/** A page of the party cache goes bad under the open connections, as a failing card leaves it. */
+async function spoilPartyCachePage(): Promise<void> {
+  const [{ rootpage }] = await (await w.engineDb.database).all<{ rootpage: number }>("SELECT rootpage FROM sqlite_master WHERE name = 'party_master'");
+  const bytes = readFileSync(w.temp.file);
+  bytes.fill(0xa5, (rootpage - 1) * 4096, rootpage * 4096);
+  // any other writer moves the file's change counter, so the connections read the file anew
+  bytes.writeUInt32BE(bytes.readUInt32BE(24) + 1, 24);
+  writeFileSync(w.temp.file, bytes);
+}
+
 function sample(key: string) {
   return {
     TrackingDate: key,
@@ -175,49 +185,74 @@ describe('a ten-hour day that goes wrong in every way, on a fake clock', () => {
   const FIX_MS = 5_000;
   const serverError = { status: 500, body: { message: 'Internal Server Error' } };
 
-  it('loses no sample taken after the database file was overwritten, through an hour of 500s, a 40-minute hang and two kills', async () => {
-    slowFixesFromEight(w, FIX_MS);
-    let handler = new LocationServiceHandler(w.engineDb);
-    const ticks: Promise<void>[] = [];
-    const recorded: { minute: number; key: string }[] = [];
-    const DAMAGE_AT = 450;
+  // Overwritten from its first page on, the file gives nothing back: the few rows waiting in it are gone.
+  // A damaged page of the party cache costs none: every row waiting is read back into the new file, but
+  // the interface's connection, which never reads that page, goes on with the file set aside (as a
+  // second connection in one process does), so the check-out is made by an interface started anew.
+  it.each<{ damage: string; spoil: () => Promise<void>; interfaceSees: boolean; lost: number; said: RegExp }>([
+    {
+      damage: 'overwritten from its first page on',
+      spoil: async () => overwriteFirstPage(),
+      interfaceSees: true,
+      lost: 4,
+      said: /none of its tracking rows could be read$/,
+    },
+    { damage: 'damaged in a page of the party cache', spoil: spoilPartyCachePage, interfaceSees: false, lost: 0, said: /every tracking row could be read$/ },
+  ])(
+    'loses no sample that SQLite can read when the database file is $damage, through an hour of 500s, a 40-minute hang and two kills',
+    async ({ spoil, interfaceSees, lost, said }) => {
+      const logged: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
+      slowFixesFromEight(w, FIX_MS);
+      let engineDb = w.engineDb;
+      let handler = new LocationServiceHandler(engineDb);
+      const ticks: Promise<void>[] = [];
+      const recorded: { minute: number; key: string }[] = [];
+      const DAMAGE_AT = 450;
 
-    for (let m = 0; m < 10 * 60; m++) {
-      if (m > 0) await vi.advanceTimersByTimeAsync(60_000 - FIX_MS);
-      // every batch of the second hour meets a server error
-      w.answers.splice(0, w.answers.length, ...(m >= 60 && m < 120 ? [serverError] : []));
-      w.hanging = m >= 300 && m < 340;
-      w.ctx.geolocation.position = fakePosition(22.3 + m * 1e-5, 73.18);
-      // the engine's process is killed twice and comes back with a connection of its own
-      if (m === 200 || m === 420) handler = new LocationServiceHandler(new DatabaseService(w.temp.connect));
-      if (m === DAMAGE_AT) overwriteFirstPage();
-      const key = minuteKey(new Date());
-      ticks.push(handler.onRepeatEvent());
-      await vi.advanceTimersByTimeAsync(FIX_MS);
-      await vi.waitFor(async () => expect(await w.uiDb.checkInsertTrackingDataModel(key)).toBe(true), { interval: 1, timeout: 5_000 });
-      recorded.push({ minute: m, key });
-    }
-    // the last posts' answers come over real sockets: the clock moves on in small steps meanwhile, so that
-    // no post runs out of time only because the fake clock outran its answer
-    let settled = false;
-    void Promise.all(ticks).then(() => (settled = true));
-    await vi.waitFor(
-      async () => {
-        await vi.advanceTimersByTimeAsync(100);
-        expect(settled).toBe(true);
-      },
-      { interval: 5, timeout: 20_000 },
-    );
+      for (let m = 0; m < 10 * 60; m++) {
+        if (m > 0) await vi.advanceTimersByTimeAsync(60_000 - FIX_MS);
+        // every batch of the second hour meets a server error
+        w.answers.splice(0, w.answers.length, ...(m >= 60 && m < 120 ? [serverError] : []));
+        w.hanging = m >= 300 && m < 340;
+        w.ctx.geolocation.position = fakePosition(22.3 + m * 1e-5, 73.18);
+        // the engine's process is killed twice and comes back with a connection of its own
+        if (m === 200 || m === 420) handler = new LocationServiceHandler((engineDb = new DatabaseService(w.temp.connect)));
+        if (m === DAMAGE_AT) {
+          expect(await engineDb.getTrackingCount()).toBeGreaterThan(0);
+          await spoil();
+        }
+        const key = minuteKey(new Date());
+        ticks.push(handler.onRepeatEvent());
+        await vi.advanceTimersByTimeAsync(FIX_MS);
+        const watcher = interfaceSees || m < DAMAGE_AT ? w.uiDb : engineDb;
+        await vi.waitFor(async () => expect(await watcher.checkInsertTrackingDataModel(key)).toBe(true), { interval: 1, timeout: 5_000 });
+        recorded.push({ minute: m, key });
+      }
+      // the last posts' answers come over real sockets: the clock moves on in small steps meanwhile, so that
+      // no post runs out of time only because the fake clock outran its answer
+      let settled = false;
+      void Promise.all(ticks).then(() => (settled = true));
+      await vi.waitFor(
+        async () => {
+          await vi.advanceTimersByTimeAsync(100);
+          expect(settled).toBe(true);
+        },
+        { interval: 5, timeout: 20_000 },
+      );
 
-    w.hanging = false;
-    await PostLocationData(USER_ID, nowTrackDate(), 1, '2024-03-05 08:00:00', { db: w.uiDb, waitForLeaseMs: POST_LEASE_MS });
-    const sent = keysOf(w.accepted);
-    expect(new Set(sent).size).toBe(sent.length);
-    const lostAfterDamage = recorded.filter((r) => r.minute >= DAMAGE_AT && !sent.includes(r.key)).map((r) => r.key);
-    expect(lostAfterDamage).toEqual([]);
-    expect(readdirSync(w.temp.dir).filter((f) => f.includes('.damaged-') && !f.endsWith('-journal'))).toHaveLength(1);
-    // only the few rows that waited in the file when it was overwritten are gone
-    expect(recorded.length - sent.length).toBeLessThanOrEqual(4);
-    expect(await w.uiDb.getTrackingCount()).toBe(0);
-  });
+      w.hanging = false;
+      const checkOut = interfaceSees ? w.uiDb : new DatabaseService(w.temp.connect);
+      await PostLocationData(USER_ID, nowTrackDate(), 1, '2024-03-05 08:00:00', { db: checkOut, waitForLeaseMs: POST_LEASE_MS });
+      const sent = keysOf(w.accepted);
+      expect(new Set(sent).size).toBe(sent.length);
+      const lostAfterDamage = recorded.filter((r) => r.minute >= DAMAGE_AT && !sent.includes(r.key)).map((r) => r.key);
+      expect(lostAfterDamage).toEqual([]);
+      expect(readdirSync(w.temp.dir).filter((f) => f.includes('.damaged-') && !f.endsWith('-journal'))).toHaveLength(1);
+      // only the few rows that waited in the file when it was damaged, and that SQLite could not read, are gone
+      expect(recorded.length - sent.length).toBeLessThanOrEqual(lost);
+      expect(logged).toContainEqual(expect.stringMatching(said));
+      expect(await checkOut.getTrackingCount()).toBe(0);
+    },
+  );
 });

@@ -2,6 +2,7 @@
 // takes. Screens not built yet open the "Not available in this version" page.
 import { defineArea } from '@core/nav/areas';
 import type { GetVisitPartyDataModel } from './visits.records';
+import type { VisitMode } from './visit-form/visit-mode';
 
 import type { GetNewPartyDataModel } from './prospects/prospects.records';
 import type { UnregisteredPartyDataModel } from './unregistered/unregistered.records';
@@ -14,10 +15,8 @@ import type { UnregisteredPartyDataModel } from './unregistered/unregistered.rec
  */
 export const loadPartyCheckOut = () => import('./visits.api').then((m) => m.visitsApi.PartyCheckOut);
 
-/** How the visit screen was reached; it decides the screen that replaces the visit when it is left. */
-export type VisitMode = 0 | 1 | 2;
 /** A visit started from a party, as the dealer list does; leaving it goes back to the dealer list. */
-export const VISIT_FROM_PARTY: VisitMode = 2;
+export { VISIT_FROM_PARTY } from './visit-form/visit-mode';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type NoArgs = {};

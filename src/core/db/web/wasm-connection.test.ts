@@ -1,7 +1,10 @@
 // The browser's engine run in Node, where it finds no private file system, as a browser without one (or
-// with another tab of the app holding the file) leaves it.
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+// with another tab of the app holding the file) leaves it; and over a pool of files kept in memory, where
+// it meets a damaged file as the phone's private file system may hold one.
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalDriver } from '../connection';
+import { CREATE_TABLES, DATABASE_VERSION } from '../schema';
 import { openWasmDatabase } from './wasm-connection';
 
 let logged: string[];
@@ -21,6 +24,7 @@ beforeEach(() => {
 afterEach(async () => {
   await driver?.close();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 it.each<[string, Parameters<typeof openWasmDatabase>[1]]>([
@@ -58,4 +62,67 @@ it('keeps a compiled statement usable after a run of it failed, and a failing ba
   await driver.exec('CREATE TABLE n (v TEXT)');
   await driver.run('INSERT INTO n VALUES (?), (?)', [81, 23.5]);
   expect(await driver.all('SELECT v FROM n')).toEqual([{ v: '81' }, { v: '23.5' }]);
+});
+
+describe('a damaged file in the private file system', () => {
+  type Sqlite3 = Parameters<NonNullable<Parameters<typeof openWasmDatabase>[1]>['installPool'] & object>[0];
+  type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+  const PAGE = 4096;
+  const marker = (n: number) => `waiting row ${String(n).padStart(4, '0')}`;
+
+  /** A file of 300 waiting rows as the Node engine writes it, with the page of row 150 gone bad. */
+  function damagedImage(): { image: Uint8Array; lostAtMost: number[] } {
+    const db = new Database(':memory:');
+    for (const statement of CREATE_TABLES) db.exec(statement);
+    db.pragma(`user_version = ${DATABASE_VERSION}`);
+    const insert = db.prepare('INSERT INTO tracking_table (TrackingDate, LocationDetail, OwnerAgentId) VALUES (?, ?, 103)');
+    for (let n = 1; n <= 300; n++) insert.run(`2024-03-05 ${marker(n)}`, marker(n));
+    const image = db.serialize();
+    db.close();
+    const page = Math.floor(image.indexOf(marker(150)) / PAGE);
+    const lostAtMost = Array.from({ length: 300 }, (_, i) => i + 1).filter((n) => Math.floor(image.indexOf(marker(n)) / PAGE) === page);
+    image.fill(0xa5, page * PAGE, (page + 1) * PAGE);
+    return { image: new Uint8Array(image), lostAtMost };
+  }
+
+  /** The pool's files in memory: a database opened on a path starts from the bytes kept for it. */
+  function poolOver(sqlite3: Sqlite3, files: Map<string, Uint8Array>): Pool {
+    class OpfsSAHPoolDb extends sqlite3.oo1.DB {
+      constructor(path: string) {
+        super();
+        const image = files.get(path);
+        if (!image) return;
+        const memory = sqlite3.wasm.allocFromTypedArray(image);
+        const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
+        this.checkRc(sqlite3.capi.sqlite3_deserialize(this, 'main', memory, image.length, image.length, flags));
+      }
+    }
+    return { OpfsSAHPoolDb, exportFile: (path: string) => files.get(path) ?? new Uint8Array(), unlink: (path: string) => files.delete(path) } as unknown as Pool;
+  }
+
+  it('gives its readable tracking rows to the new file under their ids, and keeps the damaged copy', async () => {
+    const { image, lostAtMost } = damagedImage();
+    const files = new Map([['/tzsalesplanning.db', image]]);
+    const copies = new Map<string, Uint8Array>();
+    const folder = {
+      getFileHandle: async (name: string, options?: { create?: boolean }) => {
+        if (!options?.create && !copies.has(name)) throw new DOMException('not found', 'NotFoundError');
+        return { createWritable: async () => ({ write: async (bytes: Uint8Array) => void copies.set(name, bytes), close: async () => undefined }) };
+      },
+    };
+    vi.stubGlobal('navigator', { storage: { getDirectory: async () => folder } });
+
+    const opened = await openWasmDatabase('tzsalesplanning.db', { installPool: async (sqlite3) => poolOver(sqlite3, files) });
+    driver = opened.driver;
+    expect(opened.persistent).toBe(true);
+    const ids = (await driver.all<{ id: number }>('SELECT id FROM tracking_table ORDER BY id')).map((r) => r.id);
+    const lost = Array.from({ length: 300 }, (_, i) => i + 1).filter((n) => !ids.includes(n));
+    expect(lost.length).toBeGreaterThan(0);
+    expect(lostAtMost).toEqual(expect.arrayContaining(lost));
+    expect(await driver.all('SELECT LocationDetail, OwnerAgentId FROM tracking_table WHERE id = 1')).toEqual([{ LocationDetail: marker(1), OwnerAgentId: 103 }]);
+    expect([...copies.keys()]).toEqual([expect.stringMatching(/^tzsalesplanning\.db\.damaged-\d{8}-\d{6}$/)]);
+    expect(logged).toContainEqual(
+      expect.stringMatching(new RegExp(`^${ids.length} tracking rows waiting in .* were read back .*with ids ${lost[0]} to ${lost[lost.length - 1]} \\(those`)),
+    );
+  });
 });

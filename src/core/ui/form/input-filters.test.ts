@@ -51,6 +51,22 @@ describe('a paste', () => {
     { name: 'a negative amount with the typographic minus', filter: inputFilters.decimal, pasted: '\u22125', previous: '', kept: '' },
     { name: 'a negative point amount', filter: digitsFilter(6), pasted: '-.5', previous: '1', kept: '1' },
     { name: 'a mobile number written with a dash', filter: inputFilters.mobile, pasted: '98765-43210', kept: '9876543210' },
+    { name: 'an amount with Indian group commas', filter: inputFilters.decimal, pasted: '1,00,000', kept: '100000' },
+    { name: 'an amount with "/-" after it', filter: inputFilters.decimal, pasted: '₹ 2,500/-', kept: '2500' },
+    { name: 'a count in full-width digits', filter: inputFilters.numeric, pasted: '\uff11\uff12', kept: '12' },
+    { name: 'a mobile number after a zero-width space', filter: inputFilters.mobile, pasted: '\u200b9876543210', kept: '9876543210' },
+    { name: 'an amount with a minus after a zero-width space', filter: inputFilters.decimal, pasted: '\u200b-5', previous: '7', kept: '7' },
+    { name: 'an amount with the full-width minus', filter: inputFilters.decimal, pasted: '\uff0d5', previous: '7', kept: '7' },
+    { name: 'a count with the small minus', filter: inputFilters.numeric, pasted: '\ufe635', previous: '7', kept: '7' },
+    { name: 'an amount in brackets', filter: inputFilters.decimal, pasted: '(5)', previous: '7', kept: '7' },
+    { name: 'an amount with the minus after it', filter: inputFilters.decimal, pasted: '5-', previous: '7', kept: '7' },
+    { name: 'an amount with an exponent', filter: inputFilters.decimal, pasted: '1e309', previous: '7', kept: '7' },
+    { name: 'a count with an exponent', filter: inputFilters.numeric, pasted: '2E3', previous: '7', kept: '7' },
+    { name: 'an amount with a decimal comma', filter: inputFilters.decimal, pasted: '2,5', previous: '7', kept: '7' },
+    { name: 'a count with a decimal comma', filter: digitsFilter(6), pasted: '12,50', previous: '7', kept: '7' },
+    { name: 'an amount with an underscore', filter: inputFilters.decimal, pasted: '1_000', previous: '7', kept: '7' },
+    { name: 'a mobile number with the country code and no blank', filter: inputFilters.mobile, pasted: '+919876543210', previous: '98', kept: '98' },
+    { name: 'the first ten places of a mobile number with the country code', filter: inputFilters.mobile, pasted: '+919876543', previous: '', kept: '' },
   ];
   it.each(cases)('of $name keeps "$kept"', ({ filter, pasted, previous = '', kept }) => {
     expect(filter(pasted, previous)).toBe(kept);
@@ -60,6 +76,15 @@ describe('a paste', () => {
     expect(inputFilters.decimal('12,', '12')).toBe('12');
     expect(inputFilters.decimal('1.2.', '1.2')).toBe('1.2');
     expect(inputFilters.numeric('4a2', '42')).toBe('42');
+  });
+
+  it.each<[FieldKind, string, string]>([
+    ['mobile', '+919876543210', '9198765432'],
+    ['decimal', '2,5', '25'],
+    ['decimal', '1e3', '13'],
+    ['numeric', '-5', '5'],
+  ])('typed key by key into a %s field, "%s" keeps "%s" as before', (kind, keys, kept) => {
+    expect(type(inputFilters[kind], keys)).toBe(kept);
   });
 });
 

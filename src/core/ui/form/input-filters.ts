@@ -3,6 +3,7 @@
 // text that does not fit is first stripped of the characters the field never takes (the group commas of
 // a pasted "1,000.50", the blanks of "27 AAPFU…"); only when that still does not fit does the field keep
 // its text as it was. A single refused key thus changes nothing, and a paste keeps what it could.
+import { isBlank } from '@core/blank-text';
 import { Constants } from '@core/constants';
 
 /** Turns the text a key press would leave into the text the field keeps. */
@@ -13,28 +14,60 @@ function salvaging(fits: (text: string) => boolean, strip: (text: string) => str
   return (typed, previous) => {
     const next = raise ? typed.toUpperCase() : typed;
     if (fits(next)) return next;
-    if (refuse?.(next)) return previous;
-    const kept = strip(next);
+    const read = readable(next);
+    if (fits(read)) return read;
+    if (refuse?.(read)) return previous;
+    const kept = strip(read);
     return fits(kept) ? kept : previous;
   };
 }
 
-// A minus (or a dash that stands for one) before a number: stripping it would turn -5 into 5.
-const NEGATIVE_NUMBER = /^\s*[-\u2010-\u2015\u2212]\s*[\d.]/;
+/** Full-width digits as the digits they are; characters that show nothing (a zero-width space) left out. */
+function readable(text: string): string {
+  return text.replace(/[\uff10-\uff19]/g, (d) => String(d.charCodeAt(0) - 0xff10)).replace(/\p{Default_Ignorable_Code_Point}/gu, '');
+}
 
-/** Digits only, at most `maxLength` of them; a negative number pasted in is refused whole. */
+// A minus, or a character that stands for one: the dashes, the typographic minus, the small and the
+// full-width hyphen-minus.
+const MINUS = '[-\\u2010-\\u2015\\u2212\\ufe63\\uff0d]';
+
+/**
+ * Signs that keeping only the digits would drop: a minus before or after the number ("-5", "5-"), the
+ * brackets of a negative amount ("(5)"), the plus of a country code ("+91…"). The "/-" after an amount
+ * ("2,500/-") is no sign.
+ */
+const SIGNED: readonly RegExp[] = [new RegExp(`^\\D*${MINUS}\\s*\\.?\\d`), new RegExp(`\\d\\s*${MINUS}\\s*$`), /^\s*\([^()]*\d[^()]*\)\s*$/, /^\D*\+\s*\d/];
+
+/** What may stand between two digits of one number: blanks, a dash ("98765-43210"), a point, a group comma. */
+const JOINER = new RegExp(`^(?:\\s+|\\s*${MINUS}\\s*|\\.|,)$`);
+
+/** Digits joined by commas are grouped in threes, or the Indian way (twos, then a last three). */
+const GROUPED = /^(?:\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})*,\d{3})$/;
+
+/**
+ * Whether keeping only the digits (and the point) of a pasted text would say another number than the
+ * text does: a sign, or digits joined by something else than `JOINER` (an exponent "1e309", an underscore
+ * "1_000"), or commas that group nothing (the decimal comma of "2,5").
+ */
+function changesMeaning(text: string): boolean {
+  if (SIGNED.some((pattern) => pattern.test(text))) return true;
+  if ([...text.matchAll(/\d(\D+)(?=\d)/g)].some(([, between]) => !JOINER.test(between))) return true;
+  return (text.match(/\d+(?:,\d+)+/g) ?? []).some((run) => !GROUPED.test(run));
+}
+
+/** Digits only, at most `maxLength` of them; a pasted number whose digits alone would say another one is refused whole. */
 export function digitsFilter(maxLength = Infinity): InputFilter {
   return salvaging(
     (t) => /^\d*$/.test(t) && t.length <= maxLength,
     (t) => t.replace(/\D/g, ''),
     false,
-    (t) => NEGATIVE_NUMBER.test(t),
+    changesMeaning,
   );
 }
 
 /**
  * A decimal number: digits with at most one point and at most `places` digits after it; a leading minus
- * when allowed, else a negative number pasted in is refused whole.
+ * when allowed, else a pasted number whose digits alone would say another one is refused whole.
  */
 export function decimalFilter(places = 2, { negative = false, maxLength = 15 } = {}): InputFilter {
   const pattern = new RegExp(`^${negative ? '-?' : ''}\\d*(?:\\.\\d{0,${places}})?$`);
@@ -42,7 +75,7 @@ export function decimalFilter(places = 2, { negative = false, maxLength = 15 } =
     const sign = negative && t.trimStart().startsWith('-') ? '-' : '';
     return sign + t.replace(/[^\d.]/g, '');
   };
-  return salvaging((t) => pattern.test(t) && t.length <= maxLength, strip, false, negative ? undefined : (t) => NEGATIVE_NUMBER.test(t));
+  return salvaging((t) => pattern.test(t) && t.length <= maxLength, strip, false, negative ? undefined : changesMeaning);
 }
 
 /** Capitals and digits only (typed letters are raised), at most `maxLength`. */
@@ -106,7 +139,7 @@ export function amountError(text: string, message: string, { positive = true } =
   return '';
 }
 
-/** The message of a required text that is empty or blanks only ('' when it holds something). */
+/** The message of a required text that is empty or shows nothing (blanks, zero-width characters); '' when it holds something. */
 export function requiredText(text: string, message: string): string {
-  return text.trim() === '' ? message : '';
+  return isBlank(text) ? message : '';
 }

@@ -37,3 +37,13 @@ export function totalRow<R>(
   for (const column of columns) row[column.field] = column.field === labelField ? label : (sums[column.field] ?? '');
   return row;
 }
+
+/**
+ * The exact sum of a column's values as a number, for a total shown outside a total row (a header's figure,
+ * a summary line): added as exact decimals like the total rows, so the float noise of a running sum never
+ * reaches the screen.
+ */
+export function sumOfColumn(values: readonly unknown[]): number {
+  const sum = addDecimals(values.map(decimalOf));
+  return Number(roundedText(sum, sum.scale));
+}

@@ -2,4 +2,5 @@
 export { formatCell, type CellEdit, type GridColumn } from './grid-columns';
 export { totalRow } from './grid-totals';
 export { addDecimals, decimalOf, multiplyDecimals, negated, roundedText, shifted, type Decimal } from './decimal';
-export { DataGrid, type CellLook, type DataGridProps } from './data-grid';
+export { DataGrid } from './data-grid';
+export type { CellLook, DataGridProps } from './grid-props';

@@ -49,12 +49,12 @@ export async function pdfBytes(doc: PdfDocument): Promise<Uint8Array> {
 }
 
 /**
- * A document's file name: the owner's name with blanks, "/" and "\" as "_" (trimmed, so that it stays in
- * the storage directory), the kind, the time in milliseconds and ".pdf" ("Kiran_Shah_DayReport_1767000000000.pdf").
- * A new name at every build.
+ * A document's file name: the owner's name as it came, each blank and each "/" and "\" as "_" (so that it
+ * stays in the storage directory), the kind, the time in milliseconds and ".pdf"
+ * ("Kiran_Shah_ExpenseReport_1767000000000.pdf"). A new name at every build.
  */
 export function pdfFileName(owner: string, kind: string, nowMs: number): string {
-  const name = owner.trim().replace(/[\s/\\]/g, '_');
+  const name = owner.replace(/[ /\\]/g, '_');
   return `${name === '' ? 'Document' : name}_${kind}_${nowMs}.pdf`;
 }
 
@@ -103,6 +103,8 @@ export type PdfHandOn = { to: 'viewer' } | { to: 'app' } | { to: 'share'; text?:
 export interface CreatePdfOptions {
   /** The error dialog's text when the document cannot be made or written. */
   failureText?: string;
+  /** How a share the phone refused is told: the red toast (the default), or only a log line. */
+  shareRefusal?: 'toast' | 'log';
 }
 
 /**
@@ -126,7 +128,8 @@ export async function createPdf(doc: PdfDocument, fileName: string, handOn: PdfH
       await ports.share.shareFiles([path], handOn.text);
     } catch (e) {
       // written, but the phone would not share it
-      feedback().errorToast(`Failed to share: ${e instanceof Error ? e.message : String(e)}`);
+      log('PDF not shared', e instanceof Error ? e.message : String(e));
+      if (options.shareRefusal !== 'log') feedback().errorToast('Failed to share');
     }
     return path;
   }

@@ -4,6 +4,9 @@ import { pickRangeEnd, shownValue, type DateRange, type PickerOption } from './p
 import { Text } from '@core/ui/text';
 import './period-pickers.css';
 
+/** The popover of a period picker: its periods ("2026-2027") are never broken over two lines. */
+const POPOVER = { cssClass: 'q-option-picker-popover' };
+
 /** One labelled picker over a list (a month, a year, a financial year): Ionic's select in a popover. */
 export function OptionPicker<V extends string | number>({
   label,
@@ -28,6 +31,7 @@ export function OptionPicker<V extends string | number>({
       label={label}
       labelPlacement="stacked"
       interface="popover"
+      interfaceOptions={POPOVER}
       value={shown}
       placeholder={placeholder}
       onIonChange={(e) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { idOfName, namedRows, showsSearch } from './select-sheet';
+import { fieldText, idOfName, namedRows, showsSearch } from './select-sheet';
 
 describe('the search box of a selection sheet', () => {
   it.each([
@@ -22,5 +22,20 @@ describe('rows of plain names', () => {
     ['no name', '', 0],
   ])('%s: %s', (_, name, id) => {
     expect(idOfName(rows, name)).toBe(id);
+  });
+});
+
+describe('what a selection field shows', () => {
+  const districts = [
+    { id: 1201, name: 'Vadodara' },
+    { id: 1202, name: 'Anand' },
+  ];
+  it.each([
+    ['nothing chosen', districts, 0, { text: 'Select District', isHint: true }],
+    ['a chosen row', districts, 1202, { text: 'Anand', isHint: false }],
+    ['a preset id the list does not hold', districts, 481, { text: 'Select District', isHint: true }],
+    ['a chosen id whose list is still on its way', [], 1201, { text: 'Select District', isHint: true }],
+  ])('%s', (_what, rows, id, shown) => {
+    expect(fieldText(rows, id, 'Select District')).toEqual(shown);
   });
 });

@@ -25,10 +25,13 @@ export function filterRows<R extends SelectRow>(rows: readonly R[], search: stri
   return s === '' ? [...rows] : rows.filter((r) => r.name.toLowerCase().includes(s));
 }
 
-/** The name shown for the chosen id: '' for none or an id that is not in the list. */
-export function chosenName(rows: readonly SelectRow[], id: number): string {
-  if (id === 0) return '';
-  return rows.find((r) => r.id === id)?.name ?? '';
+/**
+ * What the field shows: the chosen row's name, else the hint, as long as no row of the list is chosen (none,
+ * or an id the list does not hold, such as a preset one or one whose list is still on its way).
+ */
+export function fieldText(rows: readonly SelectRow[], id: number, hint: string): { text: string; isHint: boolean } {
+  const row = id === 0 ? undefined : rows.find((r) => r.id === id);
+  return row ? { text: row.name, isHint: false } : { text: hint, isHint: true };
 }
 
 /** The message of a required field with nothing chosen ("Please select Depo"), else ''. */

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, I
 import { caretDown, checkmark, close, closeCircle } from 'ionicons/icons';
 import { feedback } from '@core/feedback/feedback';
 import { useOverlayBack } from '@core/nav/overlays';
-import { chosenName, emptyListText, filterRows, showsSearch, type SelectRow } from './select-sheet';
+import { emptyListText, fieldText, filterRows, showsSearch, type SelectRow } from './select-sheet';
 import { Text } from '@core/ui/text';
 import './select-sheet.css';
 
@@ -39,7 +39,7 @@ export interface SelectFieldProps {
  */
 export function SelectField(p: SelectFieldProps) {
   const [open, setOpen] = useState(false);
-  const name = chosenName(p.rows, p.chosenId);
+  const shown = fieldText(p.rows, p.chosenId, p.hint);
   const tap = () => {
     if (p.rows.length === 0) feedback().errorToast(p.emptyText ?? emptyListText(p.label));
     else setOpen(true);
@@ -62,8 +62,8 @@ export function SelectField(p: SelectFieldProps) {
         data-testid={p.testId}
       >
         <IonIcon icon={p.icon} className="q-select-icon" />
-        <span className={p.chosenId === 0 ? 'q-select-hint' : 'q-select-value'} data-testid={`${p.testId}.value`}>
-          {p.chosenId === 0 ? p.hint : name}
+        <span className={shown.isHint ? 'q-select-hint' : 'q-select-value'} data-testid={`${p.testId}.value`}>
+          {shown.text}
         </span>
         <IonIcon icon={caretDown} className="q-select-caret" />
       </button>

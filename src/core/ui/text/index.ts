@@ -1,1 +1,2 @@
 export { Text } from './text';
+export { WholeDates } from './whole-dates';

@@ -4,7 +4,7 @@ import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { partyPlanApi, tellLoadFailure } from '../business-plans.api';
+import { partyPlanApi } from '../business-plans.api';
 import type { PartywiseAopPlanDataModel } from '../business-plans.records';
 import { chosenMonth, searchParties } from '../party-plan.rules';
 
@@ -64,9 +64,7 @@ export function createPartyListState(args: { title: string; month: number }, now
       });
       return;
     }
-    if (r.failure.kind === 'stale') return;
-    tellLoadFailure(r.failure);
-    screen.set({ isLoading: false });
+    if (r.failure.kind !== 'stale') screen.set({ isLoading: false });
   }
 
   async function init(): Promise<void> {

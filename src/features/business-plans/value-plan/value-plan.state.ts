@@ -8,7 +8,7 @@ import type { JsonObject } from '@core/records/json';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import type { ScreenArgs } from '@core/nav/screens';
-import { partyPlanApi, tellLoadFailure } from '../business-plans.api';
+import { partyPlanApi } from '../business-plans.api';
 import { PartywiseAopPlanDataModel } from '../business-plans.records';
 import { entryError, entryTextOf, leniently, monthNumberOf, planKeyOf, type MonthPlanTables } from '../party-plan.rules';
 
@@ -74,9 +74,7 @@ export function createValuePlanState(args: ValuePlanArgs, pageId = 0) {
       screen.set({ ...t, entries, errors: entries.map(() => ''), loadedPartyId: partyId, isLoading: false });
       return;
     }
-    if (r.failure.kind === 'stale') return;
-    tellLoadFailure(r.failure);
-    screen.set({ isLoading: false });
+    if (r.failure.kind !== 'stale') screen.set({ isLoading: false });
   }
   screen.onOpen(() => void init());
 
@@ -103,7 +101,7 @@ export function createValuePlanState(args: ValuePlanArgs, pageId = 0) {
     });
     const r = await screen.call(partyPlanApi.saveMonthPlan, { rows });
     if (!r.ok) return;
-    feedback().successToast(r.message || 'Business plan updated successfully!');
+    feedback().successToast(r.nullMessage ? 'Business plan updated successfully!' : r.message);
     screen.set({ saved: true });
     if (navigateTo === undefined) closePage(pageId, true);
     else await moveTo(navigateTo);

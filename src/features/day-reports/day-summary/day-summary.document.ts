@@ -215,7 +215,8 @@ function summaryDocument(d: SummaryDocumentInput, now: Date): PdfDocument {
 export async function createSummaryPdf(d: SummaryDocumentInput, mode: number, now = new Date()): Promise<string | null> {
   const fileName = summaryFileName(d.agentName, now.getTime());
   const doc = summaryDocument(d, now);
-  const options = { failureText: 'An unknown error occurred' };
+  // the share sheet's answer is not read: a refused share is only logged
+  const options = { failureText: 'An unknown error occurred', shareRefusal: 'log' } as const;
   if (mode !== 1) return createPdf(doc, fileName, { to: 'app' }, options);
   const path = `${await Constants.getAppStoragePath()}/${fileName}`;
   return createPdf(doc, fileName, { to: 'share', text: path }, options);

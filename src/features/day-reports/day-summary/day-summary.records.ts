@@ -5,7 +5,7 @@ import { JsonNumber, numberAsWritten, OrderedObject, toPlainJson, type OrderedVa
 import { readValue, type JsonValue, type RecordInit } from '@core/records/json';
 import { kindOf, record, value } from '@core/records/record';
 import { RecordFormatError, strictObject } from '@core/records/strict';
-import { DayStartEndSummeryDataModel, PartyWiseSalesAndCollectionDataModel } from '@features/day-start';
+import { DayStartEndSummeryDataModel, PartyWiseSalesAndCollectionDataModel } from '@core/records/day-summary.records';
 
 type Raw = JsonValue | undefined;
 

@@ -8,7 +8,7 @@ import { until } from '@testing/until';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import { FakeFileOpener } from '@platform/file-opener/fake';
 import { providePorts } from '@platform/registry';
-import { DayStartEndSummeryDataModel } from '@features/day-start';
+import { DayStartEndSummeryDataModel } from '@core/records/day-summary.records';
 import { parseOrderedJson } from '@core/json';
 import { DayAttendanceSummeryDataModel, DayCollectionDataModel, readDaySummary, totalCollection } from './day-summary.records';
 import { createSummaryPdf, documentRows, type SummaryDocumentInput } from './day-summary.document';
@@ -248,6 +248,15 @@ describe('the day summary document', () => {
     ])
       expect(text).toContain(t);
     expect(text).not.toContain('null');
+  });
+
+  it('a share the phone refuses is logged and shows nothing', async () => {
+    const ctx = createTestContext();
+    ctx.share.refusal = new Error('Permission denial');
+    const path = await createSummaryPdf(input(), 1);
+    expect(path).toMatch(/\/Kiran_Shah_DayReport_\d+\.pdf$/);
+    expect(ctx.feedback.events).toEqual([]);
+    expect(ctx.feedback.loadingOpen).toBe(0);
   });
 
   it('mode 0 opens the file and never shares; fifty visits run onto further pages, each with the footer', async () => {

@@ -46,15 +46,14 @@ export function checkClosingKm(closing: string, opening: string): string {
   return '';
 }
 
-/** The list item whose id is the attendance's, compared as integers ("5" is 5); the last match wins. */
+/**
+ * The list item whose value is the attendance's id as the server sent both: a text "5" is not the number
+ * 5. The last match wins.
+ */
 function matching(items: readonly GetFieldCropsDataModel[], id: number | undefined): { name: string; id: number } {
   let found = { name: '', id: 0 };
   if (id === undefined) return found;
-  for (const item of items) {
-    const v = item.dropDownValue;
-    const n = typeof v === 'number' ? v : decimalFromText(String(v ?? ''));
-    if (n !== null && Number.isInteger(n) && n === id) found = { name: item.dropDownText ?? '', id: n };
-  }
+  for (const item of items) if (item.dropDownValue === id) found = { name: item.dropDownText ?? '', id };
   return found;
 }
 
@@ -76,8 +75,8 @@ export function dayEndStart(args: DayEndArgs): Omit<DayEndSnapshot, 'closingKm' 
     tourTypeName: tourType.name,
     tourTypeId: tourType.id,
     placeToVisit: planned ?? '',
-    // without planned places the visited places are the parties' alone
-    visitedPlaces: visited === undefined ? '' : planned ? `${visited},${planned}` : visited,
+    // without planned places the visited places are the parties' alone; an empty planned text still joins
+    visitedPlaces: visited === undefined ? '' : planned === undefined ? visited : `${visited},${planned}`,
   };
 }
 

@@ -46,10 +46,10 @@ function args(attendance: Partial<GetAttendanceData> = {}, over: Partial<DayEndA
     }),
     isTrackingAllow: 1,
     userId: 105,
-    tourPurposeList: [item('1', 'Dealer Visit'), item('5', 'Other')],
+    tourPurposeList: [item(1, 'Dealer Visit'), item(5, 'Other')],
     tourTypeList: [item(1, 'Local'), item(1, 'Local (city)')],
     userType: 2,
-    vehicleTypeList: [item('2', 'Four Wheeler')],
+    vehicleTypeList: [item(2, 'Four Wheeler')],
     ...over,
   };
 }
@@ -74,7 +74,7 @@ async function takePhoto(state: Awaited<ReturnType<typeof openDayEnd>>['state'])
 }
 
 describe('the check-out form at open', () => {
-  it('fills what the day started with; list values match the ids as integers and the last match wins', () => {
+  it('fills what the day started with; the last match wins', () => {
     expect(dayEndStart(args())).toEqual({
       openingKm: '25',
       tourPurposeName: 'Other',
@@ -89,8 +89,14 @@ describe('the check-out form at open', () => {
     });
   });
 
+  it('matches list values as the server sent them: the text "5" is not the id 5', () => {
+    const texts = args({}, { tourPurposeList: [item(5, 'Other'), item('5', 'Other (text)')], vehicleTypeList: [item('2', 'Four Wheeler')] });
+    expect(dayEndStart(texts)).toMatchObject({ tourPurposeName: 'Other', tourPurposeId: 5, vehicleTypeName: '', vehicleTypeId: 0 });
+  });
+
   it.each([
     ['without planned places the party places alone', { planToVisitPlaces: undefined }, 'Padra, Anand'],
+    ['with an empty planned text the party places and a comma', { visitedPartyPlaces: 'Padra', planToVisitPlaces: '' }, 'Padra,'],
     ['without party places nothing', { visitedPartyPlaces: undefined }, ''],
   ])('visited places: %s', (_name, over, visited) => {
     expect(dayEndStart(args(over)).visitedPlaces).toBe(visited);

@@ -3,7 +3,7 @@
 // achievement percentages, overdue marks); the view maps their names to the theme. Pure.
 import { Constants } from '@core/constants';
 import { decimalFromText } from '@core/records/patterns';
-import { perWiseColor } from '@features/home';
+import { perWiseColor } from '@core/theme/achievement-colour';
 import { capitalizeFirstOfEach } from '@core/constants/formats';
 
 export type Background =

@@ -1,7 +1,8 @@
 import { beforeEach, expect, it } from 'vitest';
 import { createTestContext, type TestContext } from '@testing/test-context';
 import { PartyListDataModel } from '@core/records/party.records';
-import { DayStartEndSummeryDataModel, PartyWiseSalesAndCollectionDataModel, SavePartySalesAndCollectionData } from '../day-start.records';
+import { DayStartEndSummeryDataModel, PartyWiseSalesAndCollectionDataModel } from '@core/records/day-summary.records';
+import { SavePartySalesAndCollectionData } from '../day-start.records';
 import { createShareState, type ShareArgs } from './share.state';
 
 let ctx: TestContext;

@@ -39,14 +39,12 @@ export const expenseEntryApi = defineActions('expenses', {
     path: DROP_DOWN_PATH,
     body: (a: { userId: number; userType: number }) => dropDownBody('ExpenseBillType', [String(a.userId), String(a.userType)]),
     read: rows,
-    failures: { silent: 'all' }, // the form tells a failure once the shared loading indicator is closed
   },
   getTravelModes: {
     method: 'POST',
     path: DROP_DOWN_PATH,
     body: () => dropDownBody('TravelMode'),
     read: rows,
-    failures: { silent: 'all' }, // the form tells a failure once the shared loading indicator is closed
   },
 });
 

@@ -3,7 +3,6 @@
 // the gallery or a file shared into the app, the checks, and the save with one position fix. Leaving or
 // saving gives way to a fresh expense list.
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
-import { reportFailure, type Failure } from '@core/http/api-call';
 import { localDateTimeText } from '@core/local-time';
 import { fileNameOf } from '@core/media';
 import { navigatorKey } from '@core/nav/navigator';
@@ -77,31 +76,22 @@ export function createExpenseEntryState(args: ExpenseEntryArgs) {
   const who = { userId: 0, userType: 0 };
   let saving = false;
 
-  /** One indicator over the two list loads; it closes before anything is told. */
+  /** One indicator over the two list loads: a failed load closes it before it is told, the second's success here. */
   let chain: LoadingHandle | null = null;
-  const closeChain = () => {
-    chain?.close();
-    chain = null;
-  };
-  screen.onDispose(closeChain);
-
-  function failed(failure: Failure): void {
-    closeChain();
-    if (failure.kind !== 'stale') void reportFailure(failure);
-  }
+  screen.onDispose(() => chain?.close());
 
   async function start(): Promise<void> {
     who.userId = (await session.get('userID')) ?? 0;
     who.userType = (await session.get('userType')) ?? 0;
     const alive = screen.guard();
     if (!(await checkMobileAppVersion({ isCurrent: alive, wait: 'dialog' })) || !alive()) return;
-    chain = feedback().loading();
-    const types = await screen.call(expenseEntryApi.getExpenseBillTypes, { userId: who.userId, userType: who.userType });
-    if (!types.ok) return failed(types.failure);
+    const loading = (chain = feedback().loading());
+    const types = await screen.call(expenseEntryApi.getExpenseBillTypes, { userId: who.userId, userType: who.userType }, { wait: { chain: loading } });
+    if (!types.ok) return;
     screen.set({ billTypes: selectRows(types.data) });
-    const modes = await screen.call(expenseEntryApi.getTravelModes, undefined);
-    if (!modes.ok) return failed(modes.failure);
-    closeChain();
+    const modes = await screen.call(expenseEntryApi.getTravelModes, undefined, { wait: { chain: loading } });
+    if (!modes.ok) return;
+    loading.close();
     screen.set({ travelModes: selectRows(modes.data) });
   }
 

@@ -1,5 +1,6 @@
 // The leave rules: the application's dates by kind and its ordered checks, the search body by user kind,
 // the card's status colour and when its menu shows.
+import { isBlank } from '@core/blank-text';
 import { palette } from '@core/theme/palette';
 import { officeSdaType, type ReviewWho } from '../review-filters';
 import type { GetLeaveDataModel } from './leave.records';
@@ -66,7 +67,7 @@ export function leaveFormError(f: LeaveForm): string {
     // the two midnights as "yyyy-MM-dd HH:mm:ss.SSS" texts order as the days do
     if (f.rangeFrom !== null && f.rangeTo !== null && f.rangeTo < f.rangeFrom) return DATES_BACKWARDS;
   }
-  if (f.reason.trim() === '') return 'Please enter leave reason';
+  if (isBlank(f.reason)) return 'Please enter leave reason';
   return '';
 }
 

@@ -8,13 +8,11 @@ import type { TourRowRequest } from './tour-entry.records';
 import { PARTY_SEARCH_PATH, partySearchBody } from '@core/http/shared-bodies';
 
 export const tourEntryApi = defineActions('expenses.tourEntry', {
-  // the opening keeps one loading indicator over both lists and tells their failures once it is closed
   getTourPurposes: {
     method: 'POST',
     path: 'Other/GetEnumByType',
     body: () => ({ enumType: 'TourPurpose' }),
     read: strictRowsOf(GetFieldCropsDataModel.fromJson),
-    failures: { silent: 'all' }, // told once the opening has closed its one indicator over both lists
   },
   getPartyBySearch: {
     method: 'POST',
@@ -22,7 +20,6 @@ export const tourEntryApi = defineActions('expenses.tourEntry', {
     // the server spells the key "partyid"; status 1 asks for the active parties only
     body: (a: { userId: number; financialYearId: number }) => partySearchBody({ partyName: '', status: 1, agentId: a.userId, financialYearId: a.financialYearId }),
     read: strictRowsOf(PartyListDataModel.fromJson),
-    failures: { silent: 'all' }, // told once the opening has closed its one indicator over both lists
   },
   insertUpdateEmployeeTourPlanning: {
     method: 'POST',

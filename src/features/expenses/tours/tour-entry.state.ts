@@ -2,9 +2,7 @@
 // party picker, the rows added so far and their save in one request; leaving (or a save) replaces the
 // entry by a fresh "My Tour".
 import { format } from 'date-fns';
-import { tellFailure } from '@core/http/action';
 import { feedback } from '@core/feedback/feedback';
-import type { Failure } from '@core/http/api-call';
 import { navigatorKey } from '@core/nav/navigator';
 import type { GetFieldCropsDataModel } from '@core/records';
 import type { PartyListDataModel } from '@core/records/party.records';
@@ -34,12 +32,6 @@ export interface TourEntrySnapshot {
   dateError: string;
   purposeError: string;
   pickerOpen: boolean;
-}
-
-const STANDARD = { failures: {} };
-
-function tell(failure: Failure): Promise<void> {
-  return failure.kind === 'stale' ? Promise.resolve() : tellFailure(STANDARD, failure);
 }
 
 export function createTourEntryState() {
@@ -72,24 +64,16 @@ export function createTourEntryState() {
 
   /** Both lists under one indicator, closed before any failure is told; failed purposes stop the parties. */
   async function loadLists(): Promise<void> {
-    const wait = feedback().loading();
+    const chain = feedback().loading();
     try {
-      const purposes = await screen.call(tourEntryApi.getTourPurposes);
-      if (!purposes.ok) {
-        wait.close();
-        await tell(purposes.failure);
-        return;
-      }
+      const purposes = await screen.call(tourEntryApi.getTourPurposes, undefined, { wait: { chain } });
+      if (!purposes.ok) return;
       screen.set({ purposes: purposes.data });
-      const parties = await screen.call(tourEntryApi.getPartyBySearch, { ...user });
-      wait.close();
+      const parties = await screen.call(tourEntryApi.getPartyBySearch, { ...user }, { wait: { chain } });
       if (parties.ok) screen.set({ parties: parties.data });
-      else {
-        if (parties.failure.kind !== 'stale') screen.set({ parties: [], matches: [], selection: [] });
-        await tell(parties.failure);
-      }
+      else if (parties.failure.kind !== 'stale') screen.set({ parties: [], matches: [], selection: [] });
     } finally {
-      wait.close();
+      chain.close();
     }
   }
 

@@ -95,6 +95,16 @@ describe('the expense voucher', () => {
   });
 
   it.each([
+    [' Kiran Shah ', '_Kiran_Shah__ExpenseReport_'],
+    ['Kiran  Shah', 'Kiran__Shah_ExpenseReport_'],
+    ['..\\Kiran/HQ', '.._Kiran_HQ_ExpenseReport_'],
+  ])('names the voucher of %j from the name untrimmed: %s…', async (agentName, start) => {
+    w = await startTestWorld({ standIn });
+    const path = await shareExpensePDF(bill({ agentName }), () => at);
+    expect(path!.slice(path!.lastIndexOf('/') + 1)).toBe(`${start}${at.getTime()}.pdf`);
+  });
+
+  it.each([
     ['a PDF receipt', 'receipts/receipt-1.PDF', true],
     ["a release build's plain http", 'receipts/receipt-1.jpg', false],
   ])('leaves out %s', async (_what, file, loopback) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseOrderedJson } from '@core/json';
-import { amountFilter, pivotOf, quantityFilter, realText, recomputed, rowSum, tablesOf, typedPlan, withPlan } from './pivot';
+import { amountFilter, columnSum, pivotOf, quantityFilter, realText, recomputed, rowSum, tablesOf, typedPlan, withPlan } from './pivot';
 
 const KEYS = ['3|DUST', '4|RUVUR', '-1|Pesticides|3,4', '7|PGR'];
 
@@ -18,6 +18,12 @@ describe('target pivots', () => {
   it('reads the summary under the party table’s columns', () => {
     const t = tablesOf(parseOrderedJson('{"table":[{"a":1,"b":2,"c":3,"3|DUST":"1.00|2.00"}],"table1":[{"x":0,"y":0,"z":0,"3|DUST":"0|9.00"}]}'));
     expect([t.table.keys, t.table1.keys, t.table1.rows[0].cells]).toEqual([['3|DUST'], ['3|DUST'], { '3|DUST': '0|9.00' }]);
+  });
+
+  it('adds a column’s plans exactly, as the total rows do', () => {
+    const rows = ['0.1|0', '0.2|0', '1234567.01|0'].map((cell) => ({ fields: {}, cells: { '3|DUST': cell } }));
+    expect(columnSum(rows, '3|DUST')).toBe(1234567.31);
+    expect(columnSum(rows.slice(0, 2), '3|DUST')).toBe(0.3);
   });
 
   it('sets a computed column to the sum of the columns it lists, keeping its achievement', () => {

@@ -4,6 +4,7 @@
 import { JsonNumber, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
 import { decimalFromText } from '@core/records/patterns';
 import { RecordFormatError } from '@core/records/strict';
+import { sumOfColumn } from '@core/ui/grid/grid-totals';
 
 /** One pivot row: its own fields and its cells, under the column keys in the server's order. */
 export interface PivotRow {
@@ -158,7 +159,7 @@ export function rowSum(cells: Record<string, string>, keys: readonly string[], p
 
 /** The sum of one column's plans over the rows. */
 export function columnSum(rows: readonly PivotRow[], key: string): number {
-  return rows.reduce((sum, r) => sum + planOf(r.cells[key]), 0);
+  return sumOfColumn(rows.map((r) => planOf(r.cells[key])));
 }
 
 /** The rows with a typed plan in one row's cell (commas dropped, "0.0" when emptied) and that row's computed columns. */

@@ -1,10 +1,9 @@
-// The demo screens' server actions. Each screen words its failures itself ("Server Error: " and the
-// code, "Connectivity error occurred"), so every kind is left to it.
+// The demo screens' server actions. Their failures are told in the demos' own words ("Server Error: " and
+// the code, "Connectivity error occurred").
 import { defineActions } from '@core/http/action';
 import { compressedVideo, given, isPhoto, isVideo, reduced, UploadForm, type FileArg, type MultipartValue, type UploadScratch } from '@core/http/upload-form';
 import { timedFileIn } from '@core/media/file-names';
 import { ports } from '@platform/registry';
-import { reportFailure, type Failure } from '@core/http/api-call';
 import { ConfigurationModel, GetSDAAppointDataBySearch } from '@core/records';
 import { strictList } from '@core/records/strict';
 import { GetSDAFarmerDEMODataBySearchModel } from './demo.records';
@@ -79,11 +78,6 @@ export const demosApi = defineActions('field-staff.demos', {
     failures: DEMO_WORDING,
   },
 });
-
-/** The demo screens' wording of a failure that is not a request's (a session without its user). */
-export function tellDemoFailure(failure: Failure): Promise<void> {
-  return reportFailure(failure, undefined, DEMO_WORDING);
-}
 
 /**
  * The reduced and compressed copies are made in a work folder of their own, never beside the demo's

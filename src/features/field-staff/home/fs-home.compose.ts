@@ -1,6 +1,7 @@
 // The field staff home put together: its state with the forced change of password, which holds the
 // opening until it succeeds. The view builds the home through this, and so do the tests.
 import { createChangePassword, type ChangePassword } from '@core/ui/change-password/change-password.state';
+import { ports } from '@platform/registry';
 import type { FieldStaffHomeOptions } from './fs-home.context';
 import { createFieldStaffHomeState, type FieldStaffHomeState } from './fs-home.state';
 
@@ -14,6 +15,7 @@ export interface ComposedFieldStaffHome {
 
 export function composeFieldStaffHome(options: Omit<FieldStaffHomeOptions, 'showChangePasswordDialog'>): ComposedFieldStaffHome {
   const state: FieldStaffHomeState = createFieldStaffHomeState({
+    lifecycle: (listener) => ports.pageLifecycle.onChange(listener),
     ...options,
     showChangePasswordDialog: () => password.showChangePasswordDialog(false),
   });

@@ -6,7 +6,7 @@ import type { GetAttendanceData } from '@core/records/attendance.records';
 import type { GetFieldCropsDataModel } from '@core/records';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { ScreenStateCore } from '@core/state/screen-state';
-import type { AppLifecycleState } from '@features/home';
+import type { AppLifecycleState } from '@platform/page-lifecycle/port';
 import { emptyDayForm, type DayForm } from './fs-home.rules';
 
 type FieldStaffHomeArgs = ScreenArgs['SDALoginHomeScreen'];

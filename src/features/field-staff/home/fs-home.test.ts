@@ -11,7 +11,7 @@ import { withStandIn } from '@testing/with-stand-in';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { GetFieldCropsDataModel } from '@core/records';
 import { composeFieldStaffHome, type ComposedFieldStaffHome } from './fs-home.compose';
-import type { AppLifecycleState } from '@features/home';
+import type { AppLifecycleState } from '@platform/page-lifecycle/port';
 import { checkDayEnd, checkDayStart, emptyDayForm, nameInitial, type DayForm } from './fs-home.rules';
 
 const standIn = withStandIn();
@@ -117,6 +117,19 @@ describe('the opening', () => {
     resume?.('resumed');
     await until(() => events().includes('errorToast:Please set Allow All The Time Permission.'));
     expect(dayStatusCalls()).toBe(before + 1);
+  });
+
+  it('hears the return to the app from the page lifecycle of the platform when it is given none of its own', async () => {
+    home = composeFieldStaffHome({
+      args: { staffId: 103, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false },
+      locationController: new LocationControllerCubit(),
+    });
+    home.open();
+    const h = home;
+    await until(() => h.state.store.getState().attendanceList.length > 0 && world.ctx.feedback.loadingOpen === 0);
+    const before = dayStatusCalls();
+    world.ctx.pageLifecycle.report('resumed');
+    await until(() => dayStatusCalls() === before + 1);
   });
 
   it('a refused look-up ends the chain with its toast after the indicator closed, and no day status follows', async () => {

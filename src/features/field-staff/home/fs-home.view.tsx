@@ -9,7 +9,6 @@ import { useLocationController, useNotificationService } from '@core/providers';
 import { ChangePasswordDialog } from '@core/ui/change-password/change-password.view';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { pageLifecycle } from '@features/home';
 import { DayDialog } from './fs-day-dialog.view';
 import { composeFieldStaffHome } from './fs-home.compose';
 import type { FieldStaffHomeView } from './fs-home.context';
@@ -61,7 +60,7 @@ function tilesOf(args: ScreenArgs['SDALoginHomeScreen'], s: FieldStaffHomeView, 
 export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
   const locationController = useLocationController();
   const notificationService = useNotificationService();
-  const [s, home] = useScreenState(() => composeFieldStaffHome({ args, locationController, notificationService, lifecycle: pageLifecycle }));
+  const [s, home] = useScreenState(() => composeFieldStaffHome({ args, locationController, notificationService }));
   const location = useSyncExternalStore(locationController.store.subscribe, locationController.store.getState);
   useBackKey(() => void home.state.back());
 

@@ -2,9 +2,8 @@
 // rows are bold, which columns are totals, and the headers. Pure; the view maps the names to the theme.
 import { Constants } from '@core/constants';
 import { decimalFromText } from '@core/records/patterns';
+import { perWiseColor, type TextColour } from '@core/theme/achievement-colour';
 
-/** The text colours of the grids, by name; the view maps each to a theme variable. */
-export type TextColour = 'black' | 'red' | 'blueAccent' | 'green700';
 /** The backgrounds of a grid: its header colour, its pale cell colour, or the total colour. */
 type CellBackground = 'header' | 'sub' | 'total';
 
@@ -17,15 +16,6 @@ export const TEXT_COLOUR_VAR: Record<TextColour, string> = {
 
 function readDecimal(text: string): number | null {
   return decimalFromText(text.trim());
-}
-
-/** The colour of an achievement percentage: red up to 50, blue accent up to 75, green above; black when no number. */
-export function perWiseColor(text: string): TextColour {
-  const n = readDecimal(text);
-  if (n === null) return 'black';
-  if (n <= 50) return 'red';
-  if (n <= 75) return 'blueAccent';
-  return 'green700';
 }
 
 /** The colour of a quantity still to sell: green when nothing is left (or no number), red otherwise. */

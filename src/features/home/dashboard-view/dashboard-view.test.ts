@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@testing/test-context';
-import { cellLook, focusAmount, gridColumns, headerLabel, pendingQtyColor, perWiseColor, type GridKind, type TextColour } from './colour-rules';
+import { perWiseColor, type TextColour } from '@core/theme/achievement-colour';
+import { cellLook, focusAmount, gridColumns, headerLabel, pendingQtyColor, type GridKind } from './colour-rules';
 import { monthPickerValue, pickMonth, pickYear, showsUserRow, yearPickerValue } from './dashboard-pickers';
 
 describe('colours', () => {

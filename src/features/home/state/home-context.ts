@@ -11,6 +11,7 @@ import type { ScreenStateCore } from '@core/state/screen-state';
 import type { GetFinancialYearDataModel } from '@core/records/financial-year.records';
 import type { MonthListDataModel } from '../home.records';
 import { monthOf } from '../home.rules';
+import type { AppLifecycleState } from '@platform/page-lifecycle/port';
 
 /** The database operations the home uses. */
 type HomeDatabase = Pick<
@@ -31,8 +32,6 @@ export interface PermissionMap {
   batteryOpt: boolean;
   unusedApp: boolean;
 }
-
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
 
 /** What the home's view shows. */
 export interface HomeView {

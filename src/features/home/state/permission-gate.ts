@@ -1,6 +1,7 @@
 // The home's permission gate: the four statuses, the re-check on the way back to the app, the prompt when
 // the phone's location service is off, and the wizard that asks for what is missing.
 import { log } from '@core/log';
+import { promptForLocationService } from '@core/location/location-service-prompt';
 import { NotificationService } from '@core/notifications/notification-service';
 import type { PermissionKind } from '@platform/permissions/port';
 import { ports } from '@platform/registry';
@@ -8,25 +9,6 @@ import { errorText, logFailure, type HomeContext, type PermissionMap } from './h
 
 export function allGranted(map: PermissionMap): boolean {
   return Object.values(map).every((v) => v !== false);
-}
-
-/**
- * When the phone's location service is off: the "GPS Status" notification, then the phone's location
- * settings. Failures of the notification are only logged; the caller goes on once the settings return.
- */
-export async function promptForLocationService(service: NotificationService = new NotificationService()): Promise<void> {
-  if (await ports.geolocation.isLocationServiceEnabled()) return;
-  try {
-    await service.initialize();
-  } catch (error) {
-    log('Error initializing NotificationService: ', errorText(error));
-  }
-  try {
-    await service.showNotification();
-  } catch (error) {
-    log('Error showing GPS notification: ', errorText(error));
-  }
-  await ports.geolocation.openLocationSettings();
 }
 
 /**

@@ -9,7 +9,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { statesTelling, UNKNOWN_ERROR } from '@core/ui/member-picker/member-picker.api';
 import type { SelectRow } from '@core/ui/select-sheet';
-import { createAddressCascade } from '@features/parties';
+import { createAddressCascade } from '@core/state/address-cascade';
 import { dealerApi } from '../market-plans.api';
 import { storedNetworkFromJson, type QuterDealerDetailsModel } from '../market-plans.records';
 import { addDealer, EMPTY_TIMELINE, entryToJson, firstWithoutMonth, loadTimeline, pickMonth, removeDealer, type Timeline } from './timeline';

@@ -6,7 +6,7 @@ import type { GetProductBySearchDataModel } from '@core/records/product.records'
 import type { ScreenStateCore } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { entryApi } from './entry.api';
-import type { OrderEntryValues } from './order-entry.state';
+import type { OrderEntryValues } from './order-entry.values';
 import { BLOCK_SNACKBAR, capApplies, NEW_PARTY_CAP_TEXT, type PartyStanding } from './order-save';
 import { CalculateGrandTotal, lineAmount, withinNewPartyCap } from './pricing';
 

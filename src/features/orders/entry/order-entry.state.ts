@@ -7,7 +7,6 @@ import { feedback } from '@core/feedback/feedback';
 import { formatReal } from '@core/http/json';
 import { asTruncatedInt } from '@core/records/json';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
-import type { GetProductBySearchDataModel } from '@core/records/product.records';
 import { session } from '@core/session/session';
 import type { ScreenArgs } from '@core/nav/screens';
 import { createScreenState } from '@core/state/screen-state';
@@ -15,8 +14,9 @@ import type { SelectRow } from '@core/ui/select-sheet';
 import { createConfirmationDocument } from './confirmation-document';
 import { entryApi, logCategoryFailure } from './entry.api';
 import { addCartOperations, brandNamesFor } from './order-cart';
+import type { OrderEntryValues } from './order-entry.values';
 import { BLOCK_SNACKBAR, checkOrder, orderMap, type PartyStanding } from './order-save';
-import { fieldReader, packingFromOrderLine, readers, type ProductWithPackingModel } from '@core/records/packing.records';
+import { fieldReader, packingFromOrderLine, readers } from '@core/records/packing.records';
 import { createPartyPosition } from '../performance';
 import { lineAmount } from './pricing';
 
@@ -25,39 +25,7 @@ export type OrderEntryArgs = ScreenArgs['OrderTabScreen'];
 
 export const ORDER_TAB = 1;
 
-export interface OrderEntryValues {
-  firm: boolean;
-  tab: number;
-  orderTypes: GetFieldCropsDataModel[];
-  orderType: number;
-  orderTypeName: string;
-  /** The selected segment's value text; an edited order's type is written as a real ("1.0"). */
-  selectedOrderTypeValue: string;
-  depots: SelectRow[];
-  selectedDepoId: number;
-  selectedDepoName: string;
-  categories: SelectRow[];
-  selectedMainCategoryId: number;
-  selectedMainCategoryName: string;
-  products: GetProductBySearchDataModel[];
-  productNames: string[];
-  searchText: string;
-  /** The names offered under the search field (none once a name was picked). */
-  suggestions: string[];
-  packings: ProductWithPackingModel[];
-  /** The quantity boxes' texts, one per staged packing. */
-  stagedTexts: string[];
-  cart: ProductWithPackingModel[];
-  /** Raised when a record of the staged list or the cart changed in place. */
-  revision: number;
-  /** Raised when a change question was answered "No". */
-  declined: number;
-  showStockInOrder: number;
-  deliveryAt: string;
-  transport: string;
-  remarks: string;
-  errors: { deliveryAt: string; transport: string };
-}
+export type { OrderEntryValues } from './order-entry.values';
 
 const num = (v: unknown): number => {
   const n = readers.num(v);

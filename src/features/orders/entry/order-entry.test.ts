@@ -432,13 +432,13 @@ describe('the save', () => {
     s.setStagedQty(1, '1');
     s.setStagedQty(2, '1');
     s.addProduct();
-    s.setField('deliveryAt', '   ');
-    s.setField('transport', ' \t ');
     await s.save();
-    // blanks only count as empty
     expect(v().errors).toEqual({ deliveryAt: 'Please enter delivery destination', transport: 'Please enter preferred transport' });
-    s.setField('deliveryAt', 'Anand');
-    s.setField('transport', 'Patel Roadways');
+    // a text of blanks only is no empty text
+    s.setField('deliveryAt', '   ');
+    await s.save();
+    expect(v().errors).toEqual({ deliveryAt: '', transport: 'Please enter preferred transport' });
+    s.setField('transport', ' \t ');
     s.chooseDepot({ id: 0, name: '' });
     await s.save();
     s.chooseDepot(v().depots[1]);

@@ -26,9 +26,9 @@ export function capApplies(p: PartyStanding): boolean {
   return p.firm && p.blockOrderDueToVerifyParty === 1 && p.isNewParty === 1;
 }
 
-/** The messages under the two required fields ('' when filled; blanks only count as empty). */
+/** The messages under the two required fields ('' when filled; a text of blanks only is filled). */
 function fieldErrors(deliveryAt: string, transport: string): { deliveryAt: string; transport: string } {
-  return { deliveryAt: deliveryAt.trim() === '' ? DELIVERY_REQUIRED_TEXT : '', transport: transport.trim() === '' ? TRANSPORT_REQUIRED_TEXT : '' };
+  return { deliveryAt: deliveryAt === '' ? DELIVERY_REQUIRED_TEXT : '', transport: transport === '' ? TRANSPORT_REQUIRED_TEXT : '' };
 }
 
 export type SaveVerdict =

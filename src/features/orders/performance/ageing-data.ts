@@ -5,7 +5,8 @@ import type { StoreApi } from 'zustand/vanilla';
 import { log } from '@core/log';
 import { session } from '@core/session/session';
 import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
-import { ProductDataMonthDataSource, type AgeingRow } from '@features/outstanding';
+import type { AgeingRow } from '@core/records/ageing/ageing';
+import { ProductDataMonthDataSource } from '@core/records/ageing/product-data-month';
 import { performanceApi } from './performance.api';
 
 interface AgeingValues {

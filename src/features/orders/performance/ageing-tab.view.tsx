@@ -4,7 +4,8 @@ import { alertCircle, documentTextOutline, hourglassOutline, swapHorizontal, wal
 import { Constants } from '@core/constants';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { useStoreValue } from '@core/ui/use-screen-state';
-import { ageingCards, ageingColumnHeader, type AgeingGridRow } from '@features/outstanding';
+import { ageingCards, ageingColumnHeader } from '@core/records/ageing/ageing';
+import type { AgeingGridRow } from '@core/records/ageing/product-data-month';
 import { showsSecondHalf, type AgeingData } from './ageing-data';
 import './performance.css';
 

@@ -2,7 +2,7 @@
 // "sortIndex" its place), one amount per category under the category's name.
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
 import { decimalFromText, integerFromText } from '@core/records/patterns';
-import { valueText } from '@features/outstanding';
+import { valueText } from '@core/records/ageing/ageing';
 import { capitalizeFirstOfEach } from './performance.rules';
 import type { DynamicRow } from './performance.records';
 

@@ -1,6 +1,6 @@
 // The category-wise overdue table and the main-category lines as grid columns and rows of ready texts.
 import type { GridColumn } from '@core/ui/grid';
-import { valueText } from '@features/outstanding';
+import { valueText } from '@core/records/ageing/ageing';
 import { categoryAmount, categoryHeading, categoryRowTint, categoryRowTotal, type CategoryOverdue, type CategoryRowTint } from './category-overdue.rules';
 import type { PerformanceTables } from './performance.records';
 import { capitalizeFirstOfEach, gridMoney, tableMoney } from './performance.rules';

@@ -1,6 +1,6 @@
 // The server actions of the party position and the performance dialog.
 import { defineActions } from '@core/http/action';
-import { readAgeingAnswer } from '@features/outstanding';
+import { readAgeingAnswer } from '@core/records/ageing/ageing';
 import { readCategoryOverdue } from './category-overdue.rules';
 
 export const performanceApi = defineActions('orders.performance', {

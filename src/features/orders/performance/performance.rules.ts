@@ -1,6 +1,6 @@
 // How the party position writes its figures and headings, and which parts of the performance page show.
 import { Constants } from '@core/constants';
-import { valueText } from '@features/outstanding';
+import { valueText } from '@core/records/ageing/ageing';
 import type { PerformanceTables, Raw } from './performance.records';
 
 /** The grids' money: the sign, two blanks, the whole amount with Indian grouping (12,34,568). */

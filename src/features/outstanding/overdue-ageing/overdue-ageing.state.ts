@@ -7,8 +7,8 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, membersOfStatus, pickerApi, type Member, type MemberPickerTexts } from '@core/ui/member-picker';
 import { checkMobileAppVersion } from '@core/version';
-import type { AgeingRow } from '../ageing/ageing';
-import { ProductDataMonthDataSource } from '../ageing/product-data-month';
+import type { AgeingRow } from '@core/records/ageing/ageing';
+import { ProductDataMonthDataSource } from '@core/records/ageing/product-data-month';
 import { outstandingApi, type PartyItem } from '../outstanding.api';
 
 export interface OverdueAgeingValues {

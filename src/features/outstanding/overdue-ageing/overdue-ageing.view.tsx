@@ -10,8 +10,8 @@ import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { ageingCards, ageingColumnHeader } from '../ageing/ageing';
-import type { AgeingGridRow } from '../ageing/product-data-month';
+import { ageingCards, ageingColumnHeader } from '@core/records/ageing/ageing';
+import type { AgeingGridRow } from '@core/records/ageing/product-data-month';
 import { AGEING_PICKER_TEXTS, ageingNotice, createOverdueAgeingState, type OverdueAgeingState, type OverdueAgeingValues } from './overdue-ageing.state';
 import './overdue-ageing.css';
 

@@ -49,7 +49,7 @@ export function createDealerListState(args: DealerListArgs) {
   let agentId: number | undefined;
   const isFirm = () => args.firmFlag;
 
-  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer', stateLoad: namedStateLoad() });
+  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'cacheThenServer', searchOnTextChange: true, stateLoad: namedStateLoad() });
 
   async function readSession(): Promise<void> {
     // read side by side: none depends on another

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
+import { shownMembers } from '@core/ui/member-picker';
 import { withStandIn } from '@testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { answerOnce, REFUSAL } from '../parties.fixtures';
@@ -91,6 +92,28 @@ describe('the dealer list', () => {
     await w.until(() => names().includes('Asha Agro Services'));
     expect(standIn.received(DEALERS).at(-1)!.path).toBe('Order/GetPartyWiseCreditLimitData/106');
     expect(await session.get('agentID')).toBe(102);
+  });
+
+  it('the member search: a chip keeps the matches of the last text, and a reopened sheet keeps text and matches', async () => {
+    await open({ firmFlag: 0 }, 'manager');
+    const members = () => shownMembers(s.picker.store.getState());
+    void s.pickAgent();
+    await w.until(() => s.picker.store.getState().sheet === 'members');
+    s.picker.setQuery('sh');
+    const matches = members();
+    expect(matches.some((m) => m.status === 1)).toBe(true);
+    // the De-Active chip leaves the matches of the text as they were
+    s.picker.setStatus(0);
+    expect(members()).toEqual(matches);
+    s.picker.close();
+    void s.pickAgent();
+    expect(s.picker.store.getState()).toMatchObject({ status: 1, query: 'sh' });
+    s.picker.setStatus(-1);
+    expect(members()).toEqual(matches);
+    // the text edited under De-Active: only de-active members now
+    s.picker.setStatus(0);
+    s.picker.setQuery('s');
+    expect(members().every((m) => m.status === 0)).toBe(true);
   });
 
   it('the order gate: a warning goes on to an empty order, a block stays', async () => {

@@ -6,7 +6,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { selectError, type SelectRow } from '@core/ui/select-sheet';
 import type { GetFieldCropsDataModel } from '@core/records';
-import { createAddressCascade } from './address-cascade';
+import { createAddressCascade } from '@core/state/address-cascade';
 import { newPartyApi } from './new-party.api';
 import {
   gstError,

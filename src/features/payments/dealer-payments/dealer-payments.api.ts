@@ -74,21 +74,19 @@ const declared = defineActions('dealerPayments', {
     body: (a: { status: number; agentId: number; financialYearId: number }) =>
       partySearchBody({ partyName: ' ', status: a.status, agentId: a.agentId, financialYearId: a.financialYearId }),
     read: rowsOf(PartyListDataModel.fromJson),
-    failures: { silent: 'all' }, // the form's chain closes its one indicator before it tells a failure
+    failures: { status: (code) => String(code) },
   },
   getPaymentModes: {
     method: 'POST',
     path: DROP_DOWN_PATH,
     body: () => dropDownBody('GetPaymentMode'),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
-    failures: { silent: 'all' }, // the form's chain closes its one indicator before it tells a failure
   },
   getPaymentTypes: {
     method: 'POST',
     path: DROP_DOWN_PATH,
     body: () => dropDownBody('GetBillType'),
     read: rowsOf(GetFieldCropsDataModel.fromJson),
-    failures: { silent: 'all' }, // the form's chain closes its one indicator before it tells a failure
   },
 });
 

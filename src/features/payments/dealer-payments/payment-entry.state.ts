@@ -1,8 +1,6 @@
 // The payment form: one payment of a party, new or a pending one corrected. Its reference lists load as
 // one chain under one loading indicator (parties, then payment modes, then payment types); the save
 // checks the choices, then the fields, then the receipt, and sends one multipart form.
-import { tellFailure } from '@core/http/action';
-import type { Failure } from '@core/http/api-call';
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -87,30 +85,26 @@ export function createPaymentEntryState(args: Args, options: { close?: (result?:
   picker.setMembers(args.agentList);
   const who = { financialYearId: 0, userId: 0 };
 
-  /** One indicator over a chain; the step that ends the chain closes it. */
+  /** One indicator over a chain: a failed link closes it before it is told, the last link's success here. */
   let chain: LoadingHandle | null = null;
-  const openChain = () => {
-    chain ??= feedback().loading();
-  };
+  const link = () => ({ chain: (chain ??= feedback().loading()) });
   const closeChain = () => {
     chain?.close();
     chain = null;
   };
   screen.onDispose(closeChain);
 
-  async function failed(failure: Failure, wording: Parameters<typeof tellFailure>[0]): Promise<void> {
-    closeChain();
-    if (failure.kind === 'stale') return;
-    await tellFailure(wording, failure);
-  }
-
   async function searchParties(): Promise<void> {
-    openChain();
     const s = screen.get();
-    const result = await screen.call(dealerPaymentsApi.getPartyBySearch, { status: s.partyStatus, agentId: s.agentId, financialYearId: who.financialYearId });
+    const result = await screen.call(
+      dealerPaymentsApi.getPartyBySearch,
+      { status: s.partyStatus, agentId: s.agentId, financialYearId: who.financialYearId },
+      { wait: link() },
+    );
     if (!result.ok) {
+      chain = null;
       if (result.failure.kind !== 'stale') screen.set({ parties: [] });
-      return failed(result.failure, { failures: { status: (code: number) => String(code) } });
+      return;
     }
     const fixed = result.data.find((r) => r.partyId === screen.get().partyId && r.partyId !== 0);
     screen.set({
@@ -121,12 +115,17 @@ export function createPaymentEntryState(args: Args, options: { close?: (result?:
   }
 
   async function loadModes(): Promise<void> {
-    openChain();
-    const modes = await screen.call(dealerPaymentsApi.getPaymentModes, undefined);
-    if (!modes.ok) return failed(modes.failure, {});
+    const modes = await screen.call(dealerPaymentsApi.getPaymentModes, undefined, { wait: link() });
+    if (!modes.ok) {
+      chain = null;
+      return;
+    }
     screen.set({ modes: rowsOf(modes.data) });
-    const types = await screen.call(dealerPaymentsApi.getPaymentTypes, undefined);
-    if (!types.ok) return failed(types.failure, {});
+    const types = await screen.call(dealerPaymentsApi.getPaymentTypes, undefined, { wait: link() });
+    if (!types.ok) {
+      chain = null;
+      return;
+    }
     closeChain();
     screen.set({ types: rowsOf(types.data) });
   }

@@ -1,6 +1,7 @@
 // The bank details page: the account of the user's state and firm, the enlarged QR code, copying a detail
 // and sharing the details as a picture with a text.
 import { feedback } from '@core/feedback/feedback';
+import { log } from '@core/log';
 import type { ScreenArgs } from '@core/nav/screens';
 import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
@@ -10,13 +11,14 @@ import type { StatePaymentInfo } from './payment-accounts';
 /** How long the poster settles on its off-screen page before it is captured. */
 export const POSTER_SETTLE_MS = 50;
 
-/** Copies a detail and says so; a clipboard that refuses the write is told in the red toast. */
+/** Copies a detail and says so; a clipboard that refuses the write is told in the red toast, in our words alone. */
 export async function copyDetail(text: string, label: string): Promise<void> {
   if (text === '') return;
   try {
     await ports.clipboard.copyText(text);
   } catch (error) {
-    feedback().errorToast(`Failed to copy ${label}: ${error instanceof Error ? error.message : String(error)}`);
+    log('Copy refused', error instanceof Error ? error.message : String(error));
+    feedback().errorToast(`Failed to copy ${label}`);
     return;
   }
   feedback().snackbar(`${label} copied to clipboard`, { kind: 'notice', durationMs: 2000 });

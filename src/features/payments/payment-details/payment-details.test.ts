@@ -59,13 +59,15 @@ describe('copy and share', () => {
     expect(ctx.feedback.messages('snackbar')).toEqual(['Account number copied to clipboard']);
   });
 
-  it('tells a refused copy in the red toast, and no copy', async () => {
-    clipboard.refusal = new DOMException('Write permission denied.', 'NotAllowedError');
-    await expect(copyDetail('5020 0045', 'Account number')).resolves.toBeUndefined();
-    expect(clipboard.text).toBe('');
-    expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to copy Account number: Write permission denied.']);
-    expect(ctx.feedback.messages('snackbar')).toEqual([]);
-  });
+  it.each(['UPI ID', 'Account number', 'IFSC Code', 'WhatsApp Mobile Number'])(
+    'tells a refused copy of the %s in the red toast by its label alone, and no copy',
+    async (label) => {
+      clipboard.refusal = new DOMException("Failed to execute 'writeText' on 'Clipboard': Write permission denied.", 'NotAllowedError');
+      await expect(copyDetail('5020 0045', label)).resolves.toBeUndefined();
+      expect(clipboard.text).toBe('');
+      expect(ctx.feedback.events).toEqual([expect.objectContaining({ type: 'errorToast', message: `Failed to copy ${label}` })]);
+    },
+  );
 
   it('confirms a copy on the amber snack bar for 2 seconds', async () => {
     await copyDetail('5020 0045', 'UPI ID');

@@ -5,28 +5,12 @@ import { log } from '@core/log';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
-import type { GetProductListModel } from '../catalogue/catalogue.records';
 import { productsApi } from '../products.api';
-import type { StateWiseProductPriceWithLiftingSchemeModel } from './price.records';
-import { productIdsParam, toggleTick, type BillTypeTicks, type LiftingMode } from './pricing';
+import type { PriceListArgs, PriceListValues } from './price-list.values';
+import { productIdsParam, toggleTick, type LiftingMode } from './pricing';
 import { loadingOnce } from './loading-once';
 
-export interface PriceListArgs {
-  product: GetProductListModel;
-  screenType: number;
-  selectedProducts?: GetProductListModel[];
-}
-
-export interface PriceListValues extends BillTypeTicks {
-  priceList: StateWiseProductPriceWithLiftingSchemeModel[];
-  stateId: number;
-  stateName: string;
-  userName: string;
-  imageBase: string;
-  isLoading: boolean;
-  liftingMode: LiftingMode;
-  showWatermark: boolean;
-}
+export type { PriceListArgs, PriceListValues } from './price-list.values';
 
 const DEFAULT_STATE_NAME = 'Maharashtra';
 const CAPTURE_DELAY_MS = 200;

@@ -5,7 +5,7 @@ import { fetchPdfImage, writePdf } from '@core/ui/pdf';
 import { ports } from '@platform/registry';
 import { productImageUrl } from '../catalogue/catalogue.rules';
 import { quotationDocument } from './quotation.document';
-import type { PriceListArgs, PriceListValues } from './price-list.state';
+import type { PriceListArgs, PriceListValues } from './price-list.values';
 import { watermarkText } from './pricing';
 import { loadingOnce } from './loading-once';
 

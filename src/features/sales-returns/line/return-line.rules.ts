@@ -1,6 +1,7 @@
 // Rules of the return line dialog: the total of units, boxes and loose units, the checks of "Add Product"
 // in their order, and the line they build.
 import { addDays, format, isValid, parse, startOfDay } from 'date-fns';
+import { isBlank } from '@core/blank-text';
 import { decimalFromText, integerFromText } from '@core/records/patterns';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import type { ProductWithPackingModel } from '@core/records/packing.records';
@@ -52,7 +53,7 @@ export function lineError(v: LineInput): string | null {
   if (!v.condition) return 'Please select Material Condition';
   if (!v.conditionPhoto) return 'Please upload Product Condition Photo';
   if (v.needsDepotDocument && !v.depotDocument) return 'Please upload Depo Received Document';
-  if (v.reason.trim() === '') return 'Please enter SRN Reason';
+  if (isBlank(v.reason)) return 'Please enter SRN Reason';
   return null;
 }
 

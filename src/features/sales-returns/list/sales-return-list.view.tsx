@@ -7,7 +7,7 @@ import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import type { SalesReturnRow } from '../sales-returns.records';
 import { documentOf, intOf, itemsOf, partyText, qtyText, returnAction, returnNoText, reviewState } from '../sales-returns.rules';
 import { createSalesReturnListState, type SalesReturnListState } from './sales-return-list.state';
-import { Text } from '@core/ui/text';
+import { Text, WholeDates } from '@core/ui/text';
 import './sales-return-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { Icon } from '@core/ui/icon';
@@ -85,7 +85,7 @@ function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListS
           <div className="q-sr-muted" data-testid={`${id}.number`}>
             Return #: {returnNoText(row)}
             {'  •  Requested: '}
-            {str(row.srnRequestOn)}
+            <WholeDates text={str(row.srnRequestOn)} />
           </div>
         </div>
         {typeText && <span className="q-sr-pill">{typeText}</span>}

@@ -1,5 +1,6 @@
 // The transport details' checks, in the order the user is told them, and the booking date's forms.
 import { addDays, format, startOfDay } from 'date-fns';
+import { isBlank } from '@core/blank-text';
 
 export interface TransportEntries {
   lrNumber: string;
@@ -12,10 +13,10 @@ export interface TransportEntries {
 
 /** The first missing entry's message, or null when the details may go. The documents come before the name. */
 export function transportRefusal(e: TransportEntries): string | null {
-  if (e.lrNumber.trim() === '') return 'Please enter LR No.';
+  if (isBlank(e.lrNumber)) return 'Please enter LR No.';
   if (!e.hasLrPhoto) return 'Please upload LR Photo.';
   if (!e.hasDeliveryDocument) return 'Please upload Goods Delivery Document.';
-  if (e.transportName.trim() === '') return 'Please enter Transport Name.';
+  if (isBlank(e.transportName)) return 'Please enter Transport Name.';
   if (!e.bookingDate) return 'Please select Booking Date.';
   if (!e.depotChosen) return 'Please select Destination Location.';
   return null;

@@ -20,7 +20,7 @@ import {
 } from '../budget/budget.rules';
 import { entryKeysOf, readValue, withParentSums } from './categorised-entry.rules';
 import { categoryKeysOf, planGridRows, totalRowOf } from './party-plan.rules';
-import { columnValueTotal, planForSave, productCells, topProductOf } from './top-product-entry.rules';
+import { columnValueTotal, planFilter, planForSave, productCells, topProductOf, typedPlan } from './top-product-entry.rules';
 
 const rows = (json: string) => parseOrderedJson(json) as unknown as OrderedObject[];
 const PARTY = '"rNum":1,"partyId":7,"partyName":"A","partyCode":"C","prevPartyId":0,"prevPartyName":"","nextPartyId":8,"nextPartyName":"B"';
@@ -106,6 +106,26 @@ describe('the top-product plan entry', () => {
     const typed = { ...p, planQty: { typed: 12 } };
     expect(productCells(typed, 0)).toMatchObject({ planqty: '12.0', amount: ' ₹ 3,006.00' });
     expect(encodeJson([planForSave(typed), planForSave(q), planForSave(p)])).toBe('["12.0",7,0.0]');
+  });
+});
+
+describe('the top-product plan field', () => {
+  it.each([
+    ['-5', '', '-5', -5],
+    ['-1234', '-123', '-1234', -1234],
+    ['12.5', '12.', '12.5', 12.5],
+    ['0', '', '0', 0],
+    ['-', '', '-', null],
+    ['123456', '12345', '12345', 12345],
+    ['-1.234', '-1.23', '-1.23', -1.23],
+  ])('%j typed over %j keeps %j, read as %j', (next, previous, kept, value) => {
+    const text = planFilter(next, previous);
+    expect(text).toBe(kept);
+    expect(typedPlan(text)).toBe(value);
+  });
+
+  it.each(['0x1f', '1e', '.', ''])('%j reads as no number', (text) => {
+    expect(typedPlan(text)).toBeNull();
   });
 });
 

@@ -15,8 +15,11 @@ const numberOf = (v: OrderedValue | undefined): number => {
   return 0;
 };
 
-/** A plan quantity as typed: at most five characters of a number. */
-export const planFilter = (next: string, previous: string) => (/^\d*\.?\d*$/.test(next) && next.length <= 5 ? next : previous);
+/**
+ * A plan quantity as typed: at most five characters, with no range check (a sign is taken); what does
+ * not read as a number simply changes no value (`typedPlan`).
+ */
+export const planFilter = (next: string, previous: string) => (next.length <= 5 ? next : previous);
 
 export const money = (n: number): string => ` ₹ ${Constants.getCommaValue(Number(roundedText(decimalOf(n), 2)))}`;
 
@@ -125,9 +128,12 @@ export function productCells(p: TopProduct, index: number): ProductCells {
   };
 }
 
-/** A typed plan quantity: a number (kept as a real), or null for an empty or unreadable text. */
+/** A decimal number as typed: a sign, digits with a point, an exponent; blanks around it. */
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/** A typed plan quantity: a number (kept as a real), or null for an empty or unreadable text ("-", "0x1f"). */
 export function typedPlan(text: string): number | null {
-  if (text.trim() === '') return null;
+  if (!DECIMAL.test(text)) return null;
   const n = Number(text);
   return Number.isFinite(n) ? n : null;
 }

@@ -4,7 +4,7 @@ import { ConvertDateFormatDDMMYYYY } from '@core/constants/formats';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { asDouble, asString, asTextForm, asTruncatedInt, isJsonObject } from '@core/records/json';
 import { decimalFromText, integerFromText } from '@core/records/patterns';
-import type { VisitMode } from '../index';
+import type { VisitMode } from './visit-mode';
 
 const OTHER_OUTCOME_ID = 999;
 

@@ -65,7 +65,7 @@ export function createVisitListState(args: VisitListArgs) {
   });
   const user = { id: 0, type: 0, allowAccess: false };
   let chosenAgentId = 0;
-  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'server', stateLoad: namedStateLoad() });
+  const picker = createMemberPicker(screen, { statesFrom: 'server', membersFrom: 'server', searchOnTextChange: true, stateLoad: namedStateLoad() });
 
   /** Loads the visits; as the last link of a chain under its indicator, or under its own. */
   async function GetEmployeePartyVisit(open?: LoadingHandle): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
+import { shownMembers } from '@core/ui/member-picker';
 import { withStandIn } from '@testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import type { DemoRole } from '@testing/demo-logins';
@@ -122,6 +123,28 @@ describe('the planned visit list', () => {
     expect(lastBody()).toMatchObject({ fkAgentId: 102, isTerretory: 1 });
     expect(names()).toContain('Kisan Seva Kendra');
     expect(s.store.getState().subtitle).toBe('Suresh Desai');
+  });
+
+  it('the agent search: a chip leaves the matches as they were, and reopening keeps the text and its matches', async () => {
+    await open('manager');
+    const members = () => shownMembers(s.picker.store.getState());
+    void s.pickAgent();
+    await w.until(() => s.picker.store.getState().sheet === 'members');
+    s.picker.setQuery('ra');
+    const matches = members();
+    expect(matches.some((m) => m.status === 1)).toBe(true);
+    // the De-Active chip leaves the matches of the text as they were
+    s.picker.setStatus(0);
+    expect(members()).toEqual(matches);
+    s.picker.close();
+    void s.pickAgent();
+    expect(s.picker.store.getState()).toMatchObject({ status: 1, query: 'ra' });
+    s.picker.setStatus(-1);
+    expect(members()).toEqual(matches);
+    // the text edited under De-Active: only de-active members now
+    s.picker.setStatus(0);
+    s.picker.setQuery('r');
+    expect(members().every((m) => m.status === 0)).toBe(true);
   });
 });
 

@@ -5,7 +5,7 @@ import { feedback } from '@core/feedback/feedback';
 import { returnTo } from '@core/nav/return-to';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import type { TargetStepArgs } from '../../index';
+import type { TargetStepArgs } from '../target-step';
 import { columnId, columnSum, isComputed, planOf, rowSum, withTypedPlan, type PivotRow } from '../pivot';
 import { targetsApi } from '../targets.api';
 

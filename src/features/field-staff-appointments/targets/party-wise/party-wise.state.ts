@@ -5,7 +5,7 @@ import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import type { TargetStepArgs } from '../../index';
+import type { TargetStepArgs } from '../target-step';
 import { columnId, columnSum, fieldText, planOf, realText, rowSum, withTypedPlan, type PivotRow } from '../pivot';
 import { targetsApi } from '../targets.api';
 

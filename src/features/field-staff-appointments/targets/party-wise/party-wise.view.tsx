@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import type { TargetStepArgs } from '../../index';
+import type { TargetStepArgs } from '../target-step';
 import { achievementOf, amountFilter, isComputed, planOf } from '../pivot';
 import { KIND, LABEL, pivotColumns, planEdit, planFieldText, ROW, rupees, SIDE, summaryLines, TOTAL, type GridLine } from '../grid-rows';
 import { PivotBox, PlanGrid, StepSave, SummaryGrid } from '../pivot-grid.view';

@@ -4,7 +4,7 @@ import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import type { TargetStepArgs } from '../../index';
+import type { TargetStepArgs } from '../target-step';
 import { fieldText, numberOf, planText, rowSum, withPlan, type PivotRow } from '../pivot';
 import { targetsApi } from '../targets.api';
 

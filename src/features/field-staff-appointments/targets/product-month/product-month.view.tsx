@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import type { TargetStepArgs } from '../../index';
+import type { TargetStepArgs } from '../target-step';
 import { achievementText, fieldText, planText, quantityFilter, realText, rowSum } from '../pivot';
 import { KIND, LABEL, pivotColumns, planEdit, ROW, SIDE, type GridLine } from '../grid-rows';
 import { PivotBox, PlanGrid, StepSave } from '../pivot-grid.view';

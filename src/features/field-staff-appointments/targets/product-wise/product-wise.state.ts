@@ -6,7 +6,7 @@ import { navigatorKey } from '@core/nav/navigator';
 import { GetSDAProductWiseTargetDataModel, SalesPlanSDAPartyDataModel } from '@core/records/sda-targets.records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import type { TargetStepArgs } from '../../index';
+import type { TargetStepArgs } from '../target-step';
 import { salaryOf, workingMonths } from '../../working-months';
 import { numberOf } from '../pivot';
 import { targetsApi } from '../targets.api';

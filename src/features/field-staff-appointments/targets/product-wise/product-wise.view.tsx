@@ -5,7 +5,7 @@ import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import type { TargetStepArgs } from '../../index';
+import type { TargetStepArgs } from '../target-step';
 import { realText } from '../pivot';
 import { valueOf } from './product-wise.rules';
 import { createProductWiseState, fieldKey } from './product-wise.state';

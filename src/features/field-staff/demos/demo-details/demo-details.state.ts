@@ -1,6 +1,7 @@
 // One farmer demo in full, with the doors to its three media screens, the edit of the request and the
 // demo comment (both only for a demo that belongs to a home).
 import { feedback } from '@core/feedback/feedback';
+import { tellFailure } from '@core/http/action';
 import { navigatorKey } from '@core/nav/navigator';
 import { returnTo } from '@core/nav/return-to';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -8,7 +9,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { checkMobileAppVersion } from '@core/version';
 import type { GetSDAFarmerDEMODataBySearchModel } from '../demo.records';
-import { demosApi, tellDemoFailure } from '../demos.api';
+import { demosApi } from '../demos.api';
 import { demoViewer } from '../demo-viewer';
 
 export type DemoDetailsArgs = ScreenArgs['SDADemoDetailsScreen'];
@@ -47,7 +48,7 @@ export function createDemoDetailsState(args: DemoDetailsArgs) {
 
   async function load(): Promise<void> {
     const staffUser = userType === 3 ? await session.get('userID') : args.staffId;
-    if (staffUser === undefined) return tellDemoFailure({ kind: 'unknown', error: new Error('"userID" is missing') });
+    if (staffUser === undefined) return tellFailure(demosApi.getSDAFarmerDEMODataBySearch, { kind: 'unknown', error: new Error('"userID" is missing') });
     const result = await screen.call(demosApi.getSDAFarmerDEMODataBySearch, {
       demoId: args.demoId,
       staffSegment: staffUser,

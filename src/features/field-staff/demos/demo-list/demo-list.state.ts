@@ -1,5 +1,6 @@
 // The farmer demo list: the demos of a field staff member (their own, one chosen by a manager, or those
 // of the demo menu), loaded afresh each time the list opens, after the quiet version check.
+import { tellFailure } from '@core/http/action';
 import { navigatorKey } from '@core/nav/navigator';
 import { returnTo } from '@core/nav/return-to';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -7,7 +8,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { checkMobileAppVersion } from '@core/version';
 import type { GetSDAFarmerDEMODataBySearchModel } from '../demo.records';
-import { demosApi, tellDemoFailure } from '../demos.api';
+import { demosApi } from '../demos.api';
 import { demoViewer } from '../demo-viewer';
 
 export type DemoListArgs = ScreenArgs['SDADemoListScreen'];
@@ -44,7 +45,7 @@ export function createDemoListState(args: DemoListArgs) {
     // field staff are asked for by their own id, read again now
     const staffUser = userType === 3 ? await session.get('userID') : args.staffId;
     if (staffUser === undefined) {
-      await tellDemoFailure({ kind: 'unknown', error: new Error('"userID" is missing') });
+      await tellFailure(demosApi.getSDAFarmerDEMODataBySearch, { kind: 'unknown', error: new Error('"userID" is missing') });
       return;
     }
     const result = await screen.call(demosApi.getSDAFarmerDEMODataBySearch, {

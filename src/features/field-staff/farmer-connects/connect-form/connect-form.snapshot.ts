@@ -1,8 +1,14 @@
 // What the farmer connect form shows: the connect (step one) and the farmer met there (step two).
 import type { CameraController } from '@platform/camera/port';
+import type { ScreenArgs } from '@core/nav/screens';
+import type { ScreenStateCore } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
 import type { FieldErrors, Season, SeasonCrops } from '../connect-rules';
 import type { Choice, GetCropList } from '../connects.records';
+
+export const DOB_SHOWN = 'dd MMM yyyy';
+
+export type ConnectFormArgs = ScreenArgs['SDACreateFarmerConnectsScreen'];
 
 export interface ConnectFormSnapshot {
   stateId: number;
@@ -142,4 +148,13 @@ export function initialSnapshot(): ConnectFormSnapshot {
     savedCrops: [],
     ...clearedFarmer(),
   };
+}
+
+/** What the form's parts share beside the snapshot: who saves, and the position read when a new connect opened. */
+export interface ConnectFormContext {
+  screen: ScreenStateCore<ConnectFormSnapshot>;
+  args: ConnectFormArgs;
+  now: () => Date;
+  who: { financialYearId: number; actingAgentId: number; userId: number };
+  place: { position: { latitude: number; longitude: number } | null };
 }

@@ -10,7 +10,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createPhotoField } from '@core/ui/photo-field';
 import type { SelectRow } from '@core/ui/select-sheet';
-import { createAddressCascade } from '@features/parties';
+import { createAddressCascade } from '@core/state/address-cascade';
 import { ports } from '@platform/registry';
 import { addressLoaders, idOf, sentVillageId } from '../../party-address/party-address';
 import { prospectsApi } from '../prospects.api';

@@ -8,7 +8,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createPhotoField, type PhotoField } from '@core/ui/photo-field';
 import type { SelectRow } from '@core/ui/select-sheet';
-import { createAddressCascade } from '@features/parties';
+import { createAddressCascade } from '@core/state/address-cascade';
 import { log } from '@core/log';
 import { ports } from '@platform/registry';
 import { addressLoaders, idOf, sentVillageId } from '../../party-address/party-address';

@@ -1,0 +1,140 @@
+// The tracking rows still waiting in a damaged file, read back before the file is moved aside and put into
+// the new one under their own ids: a row the server already received comes again as the same row, and
+// no new row is ever given an id the old file used. SQLite reads a rowid table by seeking into its b-tree,
+// so a damaged page costs the rows it holds and the rest are found by seeking past it.
+import { isDamageError, type SqlDriver, type SqlRow, type SqlValue } from './driver';
+import { TRACKING_COLUMNS, TRACKING_OWNER_COLUMN, TRACKING_TABLE } from './schema';
+
+/** Ids that may have held a row that could not be read; `to` null when the damage reaches past every id known. */
+interface LostIds {
+  from: number;
+  to: number | null;
+}
+
+/** What could be read of the tracking table of a damaged file. */
+export interface TrackingSalvage {
+  columns: string[];
+  rows: SqlValue[][];
+  /** Ranges of ids whose rows (those that existed) could not be read; `unreadable` when nothing could. */
+  lost: LostIds[] | 'unreadable';
+  /** The highest id the old file gave, read or not: the new file goes on from there. */
+  highestId: number;
+}
+
+const PAGE_ROWS = 200;
+const WANTED = new Set<string>(['id', ...TRACKING_COLUMNS, TRACKING_OWNER_COLUMN]);
+
+/** One kind of failure tells a damaged spot; any other stops the reading where it is. */
+async function readable<T>(read: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
+  try {
+    return { ok: true, value: await read() };
+  } catch (error) {
+    if (isDamageError(error)) return { ok: false };
+    throw error;
+  }
+}
+
+async function scalar(db: SqlDriver, sql: string): Promise<number | null> {
+  const answer = await readable(() => db.all<{ n: SqlValue }>(sql));
+  const n = answer.ok ? Number(answer.value[0]?.n ?? Number.NaN) : Number.NaN;
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/**
+ * Reads every tracking row of `db` that SQLite can still read, in id order, and the ranges of ids it
+ * could not. Null when the file has no tracking table (nothing waited in it).
+ */
+export async function salvageTracking(db: SqlDriver | null): Promise<TrackingSalvage | null> {
+  const none: TrackingSalvage = { columns: [], rows: [], lost: 'unreadable', highestId: 0 };
+  if (db === null) return none;
+  const info = await readable(() => db.all<{ name: string }>(`PRAGMA table_info(${TRACKING_TABLE})`));
+  if (!info.ok) return none;
+  const columns = info.value.map((c) => c.name).filter((name) => WANTED.has(name));
+  if (!columns.includes('id')) return info.value.length === 0 ? null : none;
+
+  const given = (await scalar(db, `SELECT seq AS n FROM sqlite_sequence WHERE name = '${TRACKING_TABLE}'`)) ?? null;
+  const select = `SELECT ${columns.join(', ')} FROM ${TRACKING_TABLE} WHERE id >= ? ORDER BY id LIMIT ?`;
+  const page = (from: number, limit: number) => readable(() => db.all<SqlRow>(select, [from, limit]));
+  const rows: SqlValue[][] = [];
+  const lost: LostIds[] = [];
+  let from = Number.MIN_SAFE_INTEGER;
+  let careful = false;
+  for (;;) {
+    const read = await page(from, careful ? 1 : PAGE_ROWS);
+    if (read.ok) {
+      if (read.value.length === 0) break;
+      for (const row of read.value) rows.push(columns.map((c) => row[c]));
+      from = Number(read.value[read.value.length - 1].id) + 1;
+      continue;
+    }
+    // near a damaged page, one row at a time, so that the rows before it are all kept
+    if (!careful) {
+      careful = true;
+      continue;
+    }
+    const first = Math.max(from, 1);
+    const resume = await firstReadableFrom(page, first, given);
+    if (resume === null) {
+      lost.push({ from: first, to: given !== null && given >= first ? given : null });
+      break;
+    }
+    lost.push({ from: first, to: resume - 1 });
+    from = resume;
+    careful = false;
+  }
+  const highestId = Math.max(given ?? 0, from - 1, ...lost.map((l) => l.to ?? 0));
+  return { columns, rows, lost, highestId };
+}
+
+/**
+ * The smallest id from `from` on from which SQLite seeks without meeting the damage (the rows before it
+ * are lost), or null when no seek up to the last id known, or to any id at all, gets past it.
+ */
+async function firstReadableFrom(page: (from: number, limit: number) => Promise<{ ok: boolean }>, from: number, given: number | null): Promise<number | null> {
+  const limit = given !== null && given > from ? given + 1 : Number.MAX_SAFE_INTEGER;
+  // farther and farther past the damage, then back to where it ends
+  let bad = from;
+  let good = Math.min(from + 1, limit);
+  for (let step = 2; !(await page(good, 1)).ok; step *= 2) {
+    if (good >= limit) return null;
+    bad = good;
+    good = Math.min(from + step, limit);
+  }
+  while (good - bad > 1) {
+    const middle: number = bad + Math.floor((good - bad) / 2);
+    if ((await page(middle, 1)).ok) good = middle;
+    else bad = middle;
+  }
+  return good;
+}
+
+/**
+ * Puts the rows read back into the new file's tracking table under their ids (a row another connection
+ * wrote meanwhile under the same id is kept); gives how many went in.
+ */
+export async function restoreTracking(db: SqlDriver, salvage: TrackingSalvage): Promise<number> {
+  let restored = 0;
+  if (salvage.rows.length > 0) {
+    const insert = `INSERT OR IGNORE INTO ${TRACKING_TABLE} (${salvage.columns.join(', ')}) VALUES (${salvage.columns.map(() => '?').join(', ')})`;
+    [{ changes: restored }] = await db.batch([{ sql: insert, rows: salvage.rows }]);
+  }
+  if (salvage.highestId > 0) {
+    // the sequence of the new table goes on from the old one's, so that no id is given twice
+    await db.batch([
+      { sql: `UPDATE sqlite_sequence SET seq = MAX(seq, ?) WHERE name = '${TRACKING_TABLE}'`, params: [salvage.highestId] },
+      {
+        sql: `INSERT INTO sqlite_sequence (name, seq) SELECT '${TRACKING_TABLE}', ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = '${TRACKING_TABLE}')`,
+        params: [salvage.highestId],
+      },
+    ]);
+  }
+  return restored;
+}
+
+/** The log's words for the ids whose rows could not be read. */
+export function lostText(salvage: TrackingSalvage): string {
+  if (salvage.lost === 'unreadable') return 'none of its tracking rows could be read';
+  if (salvage.lost.length === 0) return 'every tracking row could be read';
+  const ranges = salvage.lost.map(({ from, to }) => (to === null ? `from ${from} on` : from === to ? `${from}` : `${from} to ${to}`));
+  return `the tracking rows with ids ${ranges.join(', ')} (those that existed) could not be read`;
+}
