@@ -166,6 +166,7 @@ export function LeaveListScreen(args: LeaveListArgs) {
         renderRow={(r) => <LeaveCard row={r} s={s} index={s.rows.indexOf(r)} fromFieldStaffHome={args.fromFieldStaffHome} onMenu={(e) => menu.open(e, r)} />}
         onRefresh={() => state.list.refresh()}
         onLoadMore={() => state.list.loadMore()}
+        nextPageAtEnd
         online
         placeholder={<ShimmerEffectScreen />}
         empty={{ title: 'No leave data' }}

@@ -50,7 +50,7 @@ export function FarmerListScreen(args: { partyId: number }) {
               </div>
             )}
           />
-          <LoadMoreAtEnd onLoadMore={state.loadMore} disabled={!s.hasMore} />
+          <LoadMoreAtEnd onLoadMore={state.loadMore} disabled={!s.hasMore} atVeryEnd />
         </div>
       )}
     </ScreenPage>
