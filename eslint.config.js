@@ -5,17 +5,35 @@ import buttons from './scripts/lint/named-buttons.js';
 import { readdirSync } from 'node:fs';
 import jsxBlanks from './scripts/lint/jsx-text-blanks.js';
 import local from './scripts/lint/text-in-ionic.js';
+import shape from './scripts/lint/reach.js';
 
-// Each feature area reaches another only through that area's public index (its screens' contracts).
 const areas = readdirSync(`${import.meta.dirname}/src/features`, { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
+
+// Each feature area reaches another only through that area's index, and takes from it only what the
+// architecture lets areas share: the screens' contracts are declared on ScreenArgs and need no import, so
+// what is listed here are the values of a contract and the few behaviours one area runs for others.
+const SHARED = {
+  parties: ['orderGate', 'OrderGateSheet', 'GateStop'],
+  'day-start': ['postDayStart'],
+  visits: ['loadPartyCheckOut', 'VISIT_FROM_PARTY'],
+  orders: ['orderEntryApi'],
+  home: ['homeApi'],
+};
+// The tracking workers' entries choose their own facilities, as the app's start does for the page.
+const CHOOSES_FACILITIES = ['src/features/tracking/web/'];
 
 const secretNames = /token|password|authorization|header/i;
 
 const noSecretLogs = {
   selector: `CallExpression[callee.name='log'] Identifier[name=${secretNames}]`,
   message: 'Never log a token, a password or a header.',
+};
+// A body goes to the log only through loggableBody (@core/http/log-body), which masks what is secret.
+const noBodyLogs = {
+  selector: "CallExpression[callee.name='log'] Identifier[name=/^(body|responseBody|rawBody)$/]:not(CallExpression[callee.name='loggableBody'] Identifier)",
+  message: 'Never log a request or response body: log what it is (its kind, a count), or pass a request body through loggableBody.',
 };
 // The integer and decimal text patterns live once, in src/core/records/patterns.ts.
 const noOwnNumberPatterns = {
@@ -64,29 +82,31 @@ const KINDS = {
     globals: ['fetch'],
   },
   other: { patterns: [], paths: [], globals: [] },
+  // An area's other files (rules, api, helpers, composes) reach the platform as its states do.
+  areaOther: null,
   // tests take the stand-in world and its fakes; nothing else does
   test: { patterns: [], paths: [], globals: [] },
+};
+
+KINDS.areaOther = KINDS.state;
+
+// A screen's state runs its actions with `screen.call`, which drops the answers of a closed screen;
+// `runAction` is for work outside a screen (engines, start-up steps, the shared check-in step).
+const NO_RUN_ACTION_IN_STATE = {
+  name: '@core/http/action',
+  importNames: ['runAction'],
+  message: "a screen's state runs its actions with screen.call (@core/state/screen-state), never runAction",
 };
 
 const TEST_EQUIPMENT = { group: ['@testing/*', '**/dev-server/**', '**/*.fixtures'], message: 'the test world, the stand-in and the fixtures are for tests only' };
 
 function layerOf(area) {
   if (area === 'app') return { patterns: [], paths: [], globals: [] };
-  if (area === null) {
-    return {
-      patterns: [{ group: ['@features/*', '@app/*'], message: 'core and platform never import features or the app' }],
-      paths: [],
-      globals: [],
-    };
-  }
+  // core and platform never reach features or the app (shape/no-restricted-imports)
+  if (area === null) return { patterns: [], paths: [], globals: [] };
   return {
-    patterns: [
-      { group: ['@app/*'], message: 'features never import the app' },
-      {
-        group: areas.filter((a) => a !== area).flatMap((a) => [`@features/${a}/*`, `../${a}/*`, `../../${a}/*`, `../../../${a}/*`]),
-        message: 'a feature reaches another area only through its index (@features/<area>), and opens its screens by name',
-      },
-    ],
+    // another area's files are judged by the file they resolve to (shape/no-restricted-imports)
+    patterns: [{ group: ['@app/*'], message: 'features never import the app' }],
     // Every request of an area is a declared action (@core/http/action); transport is the core's.
     paths: [
       { name: '@core/http/http-service', message: 'areas send requests through their declared actions (@core/http/action)' },
@@ -105,6 +125,45 @@ const KIT_PIECES = {
   importNames: ['IonDatetime', 'IonSelect', 'IonActionSheet', 'IonModal', 'IonPopover'],
   message: "a screen takes the kit's DateField, SelectField, Sheet and MenuPopover (@core/ui)",
 };
+// ...its fields and search box from the kit's FormField and ListPage, its titled sections from SectionCard.
+const KIT_FIELDS = {
+  name: '@ionic/react',
+  importNames: ['IonInput', 'IonTextarea', 'IonSearchbar'],
+  message: "a screen takes its fields from the kit's FormField (@core/ui/form) and its search box from ListPage (@core/ui/page)",
+};
+// ...and shows "nothing to show" with the kit's EmptyState, never a block of its own: an element of the
+// page's own (not a photo slot's empty face inside its button) marked empty by its test id or its class.
+const EMPTY_MARK = [
+  "JSXAttribute[name.name='data-testid'][value.value=/[.](empty|no-data|none)$/]",
+  "JSXAttribute[name.name='data-testid'] TemplateElement[tail=true][value.raw=/[.](empty|no-data|none)$/]",
+  "JSXAttribute[name.name='className'][value.value=/(^| )[a-z-]*-empty( |$)/]",
+].join(', ');
+const noOwnEmptyBlock = {
+  selector: `JSXElement:not(JSXElement[openingElement.name.name='button'] JSXElement) > JSXOpeningElement[name.name=/^[a-z]/][selfClosing=false]:has(${EMPTY_MARK})`,
+  message: "a screen shows an empty list, table or grid with the kit's EmptyState (@core/ui/empty-state)",
+};
+// ...and keeps no card of its own: a component named as a card that takes a title and children is a SectionCard.
+const noOwnTitledCard = {
+  selector: [
+    "FunctionDeclaration[id.name=/Card$/]:has(TSPropertySignature[key.name='title']):has(TSPropertySignature[key.name='children']):not(:has(JSXIdentifier[name='IonAccordion']))",
+    "VariableDeclarator[id.name=/Card$/]:has(TSPropertySignature[key.name='title']):has(TSPropertySignature[key.name='children']):not(:has(JSXIdentifier[name='IonAccordion']))",
+  ].join(', '),
+  message: "a screen's titled section is the kit's SectionCard (@core/ui/section-card), never a card of its own",
+};
+// The views still drawing an empty block or a titled card of their own while they move onto the kit's
+// pieces; each leaves the list once it is clean.
+const STILL_ON_OWN_PIECES = [
+  'src/features/annual-plan/product-plan/product-plan.view.tsx',
+  'src/features/annual-plan/top-products/top-products.view.tsx',
+  'src/features/credit-limits/histories/payment-history.view.tsx',
+  'src/features/crop-plans/report/report.view.tsx',
+  'src/features/orders/performance/ageing-tab.view.tsx',
+  'src/features/orders/performance/payment-performance.view.tsx',
+  'src/features/outstanding/overdue-ageing/overdue-ageing.view.tsx',
+  'src/features/seasonal-plans/achievement/achievement.view.tsx',
+  'src/features/seasonal-plans/rabi/rabi-plan.view.tsx',
+  'src/features/team/nearby/nearby-list.view.tsx',
+];
 // ...and draws a small table of figures with the kit's FigureTable (or a DataGrid), not a <table> of its own.
 const noOwnTable = {
   selector: "JSXOpeningElement[name.name='table']",
@@ -128,14 +187,21 @@ function shapeBlock(folders, area, kind, globs, ignores) {
   const k = KINDS[kind];
   const featureView = kind === 'view' && area !== null && area !== 'app';
   // the screen-state kit itself builds the stores
+  const inArea = area !== null && area !== 'app';
   const kindPaths = kind === 'state' && area === null ? [] : k.paths;
-  const paths = [...layer.paths, ...kindPaths, ...(featureView ? [KIT_PIECES, KIT_PAGE] : [])];
+  const paths = [
+    ...layer.paths,
+    ...kindPaths,
+    ...(featureView ? [KIT_PIECES, KIT_FIELDS, KIT_PAGE] : []),
+    ...(kind === 'state' && inArea ? [NO_RUN_ACTION_IN_STATE] : []),
+  ];
   const patterns = [...layer.patterns, ...k.patterns, ...(kind === 'test' ? [] : [TEST_EQUIPMENT]), ...(featureView ? [VIEW_REACH] : [])];
   const rules = {
     'no-restricted-imports': ['error', { paths, patterns }],
     '@typescript-eslint/no-restricted-imports': ['error', { paths: [prefsOnlyThroughSession] }],
   };
-  if (featureView) rules['no-restricted-syntax'] = ['error', noSecretLogs, noOwnNumberPatterns, noUtcDay, noOwnTable, noRawFields];
+  if (featureView)
+    rules['no-restricted-syntax'] = ['error', noSecretLogs, noBodyLogs, noOwnNumberPatterns, noUtcDay, noOwnTable, noRawFields, noOwnEmptyBlock, noOwnTitledCard];
   const globals = [...layer.globals, ...k.globals];
   if (globals.length > 0) rules['no-restricted-globals'] = ['error', ...globals];
   if (area === null) rules['@typescript-eslint/no-explicit-any'] = 'error';
@@ -156,7 +222,7 @@ function shapeRules() {
       shapeBlock(folders, area, 'view', views, TEST_FILES),
       shapeBlock(folders, area, 'state', STATE_FILES, [...views, ...TEST_FILES]),
       shapeBlock(folders, area, 'test', TEST_FILES, []),
-      shapeBlock(folders, area, 'other', ['**/*.{ts,tsx}'], [...views, ...STATE_FILES, ...TEST_FILES]),
+      shapeBlock(folders, area, area !== null && area !== 'app' ? 'areaOther' : 'other', ['**/*.{ts,tsx}'], [...views, ...STATE_FILES, ...TEST_FILES]),
     ];
   });
 }
@@ -177,13 +243,22 @@ export default tseslint.config(
       'react-hooks/purity': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
       'no-console': 'error',
-      'no-restricted-syntax': ['error', noSecretLogs, noOwnNumberPatterns, noUtcDay],
+      'no-restricted-syntax': ['error', noSecretLogs, noBodyLogs, noOwnNumberPatterns, noUtcDay],
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [prefsOnlyThroughSession] }],
     },
   },
   {
     files: ['src/core/records/patterns.ts'],
-    rules: { 'no-restricted-syntax': ['error', noSecretLogs] },
+    rules: { 'no-restricted-syntax': ['error', noSecretLogs, noBodyLogs] },
+  },
+  {
+    // imports judged by the file they resolve to; a failure policy's silence says why
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { shape },
+    rules: {
+      'shape/no-restricted-imports': ['error', { root: import.meta.dirname, shared: SHARED, choosesFacilities: CHOOSES_FACILITIES }],
+      'shape/silent-reason': 'error',
+    },
   },
   {
     // every icon-only button carries a name for the screen reader
@@ -192,6 +267,10 @@ export default tseslint.config(
     rules: { 'buttons/named-buttons': 'error' },
   },
   ...shapeRules(),
+  {
+    files: STILL_ON_OWN_PIECES,
+    rules: { 'no-restricted-syntax': ['error', noSecretLogs, noBodyLogs, noOwnNumberPatterns, noUtcDay, noOwnTable, noRawFields] },
+  },
   {
     // the store itself, its one way in, and its own tests
     files: ['src/core/session/session.ts', 'src/core/constants/index.ts', 'src/core/constants/prefs.test.ts'],

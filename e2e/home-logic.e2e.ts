@@ -74,9 +74,13 @@ describe('change password', () => {
     const { page, context } = await phone();
     await hooks(page, (h) => h.showChangePassword(true));
     await page.getByTestId('home.change-password').waitFor({ state: 'visible' });
+    const buttons = page.getByTestId('home.change-password').getByRole('button');
+    expect(await buttons.allTextContents()).toEqual(['Cancel', 'Save']);
     await screenshot(page, 'home-change-password-voluntary');
     await page.getByTestId('home.change-password.cancel').click();
     await page.getByTestId('home.change-password').waitFor({ state: 'detached' });
+    // leaving the voluntary form changes nothing: no check of the version follows, as it does after the forced one
+    expect(await hooks(page, (h) => h.versionChecks())).toBe(0);
     await context.close();
   });
 });

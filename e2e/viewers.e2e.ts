@@ -337,7 +337,25 @@ describe('the shimmer placeholders', () => {
     const { context, page } = await phone();
     for (const name of names) {
       await openFixture(page, { rig: 'shimmer', placeholder: name });
-      await page.locator('.q-shimmer .q-sk-paint').first().waitFor();
+      const paint = page.locator('.q-shimmer .q-sk-paint').first();
+      await paint.waitFor();
+      const bar = await page.locator('ion-header').boundingBox();
+      const placeholder = await page.locator('.q-shimmer').first().boundingBox();
+      expect(bar, name).not.toBeNull();
+      expect(placeholder, name).not.toBeNull();
+      // the app bar stands at the top and the placeholder starts below it, inside the screen's width
+      expect({
+        name,
+        barTop: bar!.y,
+        below: placeholder!.y >= bar!.y + bar!.height - 1,
+        within: placeholder!.x >= 0 && placeholder!.x + placeholder!.width <= 391,
+      }).toEqual({
+        name,
+        barTop: 0,
+        below: true,
+        within: true,
+      });
+      expect(await page.locator('ion-header ion-title').textContent(), name).toBe(name);
       await screenshot(page, `shimmer-${name}`);
     }
     await context.close();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   IonButton,
   IonChip,
@@ -69,18 +69,67 @@ export interface PagedListViewProps<T, C extends string> {
 }
 
 /**
+ * One arrival at the very end of the list: the list has been seen away from its end since it last asked.
+ * A page that brought nothing leaves the position at the end, and the loading row's going (or a smooth
+ * scroll still running into the room that row gave) moves it there again without the person scrolling;
+ * those moves ask nothing. While a page loads, the position counts for nothing either way.
+ */
+function useArrivals(trigger: { current: HTMLElement | null }, watched: boolean, disabled: boolean) {
+  const state = useRef({ away: true, loading: false });
+  // a list asked afresh (its first page again) is arrived at anew
+  useEffect(() => {
+    if (disabled) state.current.away = true;
+  }, [disabled]);
+  useEffect(() => {
+    const content = watched ? trigger.current?.closest('ion-content') : null;
+    if (!content) return;
+    let scroller: HTMLElement | undefined;
+    let alive = true;
+    // the same reading of "at the end" as the infinite scroll's own with its one-pixel trigger
+    const onScroll = () => {
+      const el = scroller;
+      if (el && !state.current.loading && el.scrollTop <= el.scrollHeight - el.offsetHeight - 1) state.current.away = true;
+    };
+    void content.getScrollElement().then((el) => {
+      if (!alive) return;
+      scroller = el;
+      el.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      alive = false;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [trigger, watched]);
+  return state;
+}
+
+/**
  * Ionic's infinite scroll at the end of a screen's content: reaching it asks for more, and it is ready
  * again once that load settled. Lists laid out otherwise (a grid of pictures) use it as the kit's list does.
+ * At the very end, one arrival asks once.
  */
 export function LoadMoreAtEnd(p: { onLoadMore(): Promise<void>; disabled?: boolean; spinner?: boolean; threshold?: string; atVeryEnd?: boolean }) {
+  const trigger = useRef<HTMLIonInfiniteScrollElement>(null);
+  const arrivals = useArrivals(trigger, p.atVeryEnd ?? false, p.disabled ?? false);
   // at the very end: a one-pixel trigger without a margin fires only once the last pixel is scrolled into view
   return (
     <IonInfiniteScroll
+      ref={trigger}
       disabled={p.disabled ?? false}
       threshold={p.atVeryEnd ? '0px' : (p.threshold ?? `${NEXT_PAGE_MARGIN_PX}px`)}
       className={p.atVeryEnd ? 'q-load-at-very-end' : undefined}
       onIonInfinite={(e) => {
-        void p.onLoadMore().finally(() => e.target.complete());
+        const arrival = arrivals.current;
+        if (p.atVeryEnd && !arrival.away) {
+          void e.target.complete();
+          return;
+        }
+        arrival.away = false;
+        arrival.loading = true;
+        void p.onLoadMore().finally(() => {
+          arrival.loading = false;
+          void e.target.complete();
+        });
       }}
     >
       {!p.atVeryEnd && <IonInfiniteScrollContent {...(p.spinner === false ? { loadingSpinner: null } : {})} />}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon } from '@ionic/react';
+import { Text } from '@core/ui/text';
 import './section-card.css';
 
 /**
@@ -11,9 +12,11 @@ import './section-card.css';
  * - `icon`: the title beside its icon on a tinted tile (the banner form);
  * - `plain`: the title after its icon, in the text's own weight (the payment form);
  * - `ruled`: a coloured title over a thin line, the content spaced in a column (the demo request);
- * - `inset`: Ionic's card with the title as a heading inside (the sales return form).
+ * - `inset`: Ionic's card with the title as a heading inside (the sales return form);
+ * - `titled`: Ionic's card with its own card header and title over its content (the day start and day end);
+ * - `tile`: a small white card with its title on a teal strip over its rows (the plan revision's figures).
  */
-type CardLook = 'band' | 'form' | 'starred' | 'report' | 'icon' | 'plain' | 'ruled' | 'inset';
+type CardLook = 'band' | 'form' | 'starred' | 'report' | 'icon' | 'plain' | 'ruled' | 'inset' | 'titled' | 'tile';
 
 /** The band's colour. */
 type BandTone = 'teal' | 'red' | 'orange' | 'green' | 'slate' | 'blue';
@@ -28,6 +31,8 @@ export function SectionCard(p: {
   badge?: ReactNode;
   /** The screen's class for what it styles inside its cards. */
   className?: string;
+  /** The class of the card's content (the `titled` look). */
+  bodyClass?: string;
   testId?: string;
   children: ReactNode;
 }) {
@@ -52,6 +57,22 @@ export function SectionCard(p: {
             {p.children}
           </IonCardContent>
         </IonCard>
+      );
+    case 'titled':
+      return (
+        <IonCard className={className} data-testid={p.testId}>
+          <IonCardHeader>
+            <IonCardTitle>{typeof p.title === 'string' ? <Text>{p.title}</Text> : p.title}</IonCardTitle>
+          </IonCardHeader>
+          <IonCardContent className={p.bodyClass}>{p.children}</IonCardContent>
+        </IonCard>
+      );
+    case 'tile':
+      return (
+        <section className={className} data-testid={p.testId}>
+          <h4 className="q-card-head">{p.title}</h4>
+          {p.children}
+        </section>
       );
     case 'band':
     case 'starred':

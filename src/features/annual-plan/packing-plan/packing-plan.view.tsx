@@ -8,6 +8,7 @@ import { PackingGrid } from './packing-grid';
 import { createPackingPlanState, type PackingPlanArgs } from './packing-plan.state';
 import '../menu/menu.css';
 import './packing-plan.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'annual-plan.packing';
 
@@ -79,9 +80,7 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
           <IonIcon icon={gridOutline} /> Packing v/s Monthly
         </div>
         {products.length === 0 ? (
-          <div className="q-aopp-empty" data-testid={`${T}.empty`}>
-            No product available.
-          </div>
+          <EmptyState text="No product available." look="fill" height="100px" tone="plain" testId={`${T}.empty`} />
         ) : (
           <div className={products.length >= 5 ? 'q-aopp-grid-box' : undefined}>
             <PackingGrid

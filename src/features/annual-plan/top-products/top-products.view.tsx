@@ -7,6 +7,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { createTopProductsState, type TopProductsArgs, type TopProductsState, type TopProductsValues } from './top-products.state';
 import '../menu/menu.css';
 import './top-products.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'annual-plan.top-products';
 
@@ -38,7 +39,7 @@ function ProductDialog({ v, state }: { v: TopProductsValues; state: TopProductsS
       <SearchBar hint="Search brands or products..." value={v.searchText} onChange={(t) => state.search(t)} testId={`${T}.dialog.search`} />
       <div className="q-aopt-dialog-list">
         {list.length === 0 ? (
-          <div className="q-aop-placeholder">No products available</div>
+          <EmptyState text="No products available" look="stack" padding="24px" tone="plain" />
         ) : (
           <IonList>
             {list.map((p, i) => (

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
@@ -9,18 +8,11 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { createFinalSaveState, type FinalSaveArgs } from './final-save.state';
 import '../business-plans.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { SectionCard } from '@core/ui/section-card';
 
 const T = 'business-plans.revision';
 const fv = (v: unknown) => (v === undefined ? '' : Constants.formatValue(v));
 
-function InfoCard(p: { title: string; children: ReactNode; wide?: boolean; testId: string }) {
-  return (
-    <div className="q-bp-info-card" style={p.wide ? { gridColumn: '1 / span 2' } : undefined} data-testid={p.testId}>
-      <h4>{p.title}</h4>
-      {p.children}
-    </div>
-  );
-}
 function InfoRow(p: { label: string; value: string; strip?: boolean; testId?: string }) {
   return (
     <div className={`q-bp-info-row${p.strip ? ' strip' : ''}`}>
@@ -48,29 +40,29 @@ export function FinalSaveScreen(args: FinalSaveArgs) {
       status={{ online, loading: v.isLoading, placeholder: <ProductWiseSaveShimmerEffectScreen /> }}
     >
       <div className="q-bp-info">
-        <InfoCard title="Budget" testId={`${T}.budget`}>
+        <SectionCard look="tile" title="Budget" testId={`${T}.budget`}>
           <InfoRow label="Annually Plan" value={fv(p?.annuallyPlanQty)} />
           <InfoRow label={`Upto Current Plan\n(${cur})`} value={fv(p?.annuallyTillMonthPlanQty)} />
           <InfoRow label={`Current Month Plan\n(${cur})`} value={fv(p?.currMonthPlanQty)} />
-        </InfoCard>
-        <InfoCard title="Achievement" testId={`${T}.achievement`}>
+        </SectionCard>
+        <SectionCard look="tile" title="Achievement" testId={`${T}.achievement`}>
           <div className="q-bp-info-row">{`Last Month (${last}) Actual`}</div>
           <InfoRow label="Plan" value={fv(p?.lastMonthPlanQty)} />
           <InfoRow label="Achiv." value={fv(p?.totalAchivmentLastMonth)} />
           <InfoRow label={`Up Last Month\nAch (${last})`} value={fv(p?.totalAchivmentTillLastMonth)} />
-        </InfoCard>
-        <InfoCard title="Difference" testId={`${T}.difference`}>
+        </SectionCard>
+        <SectionCard look="tile" title="Difference" testId={`${T}.difference`}>
           <InfoRow label={`Upto Current Plan\n(${cur})`} value={diff.upToCurrent} testId={`${T}.diff.current`} />
           <InfoRow label="Annually Difference" value={diff.annual} testId={`${T}.diff.annual`} />
-        </InfoCard>
-        <InfoCard title={`Final Plan (${cur})`} testId={`${T}.final`}>
+        </SectionCard>
+        <SectionCard look="tile" title={`Final Plan (${cur})`} testId={`${T}.final`}>
           <InfoRow label="As Per Company" value={diff.upToCurrent} />
           <InfoRow label="As Per Staff (Total)" value={v.staffTotal} testId={`${T}.staff-total`} />
           {mode.managerStrip && (
             <InfoRow strip label="As Per Manger R.P(Revised Plan)" value={p ? Constants.formatValue(p.currMonthActualRevisePlanQtyByManager) : '0'} />
           )}
-        </InfoCard>
-        <InfoCard title="Packaging Details" wide testId={`${T}.packings`}>
+        </SectionCard>
+        <SectionCard look="tile" title="Packaging Details" className="q-bp-info-wide" testId={`${T}.packings`}>
           {v.packings.length === 0 ? (
             <EmptyState text="No Packing Available" tone="dark" />
           ) : (
@@ -92,7 +84,7 @@ export function FinalSaveScreen(args: FinalSaveArgs) {
               </div>
             ))
           )}
-        </InfoCard>
+        </SectionCard>
       </div>
       {mode.saveRow && v.ready && (
         <div className="q-bp-bottom">

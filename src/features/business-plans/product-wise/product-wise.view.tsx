@@ -13,6 +13,7 @@ import { budgetTotal, isYes, monthLabels } from '../product-wise.rules';
 import { PlanGrid } from './plan-grid';
 import { createProductWiseState } from './product-wise.state';
 import '../business-plans.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'business-plans.product-wise';
 
@@ -119,9 +120,7 @@ export function ProductWiseScreen(args: { isSelfSales: number }) {
       {v.plan.length > 0 ? (
         <PlanGrid rows={v.plan} cells={v.cells} month={v.month} onAction={(i) => state.openRow(i)} testId={`${T}.grid`} />
       ) : (
-        <div className="q-bp-empty" data-testid={`${T}.no-data`}>
-          <b>No Data Available</b>
-        </div>
+        <EmptyState text="No Data Available" padding="24px" tone="dark" strong testId={`${T}.no-data`} />
       )}
       <div className="q-bp-total">
         Total Value: <span data-testid={`${T}.total`}>{budgetTotal(budget?.rows ?? [])}</span>

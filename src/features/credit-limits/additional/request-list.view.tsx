@@ -13,6 +13,7 @@ import type { AgentwiseAdditionalCreditLimitDataModel } from './additional.recor
 import { createRequestListState, type RequestListState } from './request-list.state';
 import { Text } from '@core/ui/text';
 import './additional.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 interface GridRow {
   sr: string;
@@ -119,9 +120,7 @@ export function AdditionalCreditLimitRequestScreen(args: ScreenArgs['AdditionalC
       }
     >
       {s.rows.length === 0 ? (
-        <p className="q-acl-empty" data-testid="creditLimits.additional.empty">
-          No data available.
-        </p>
+        <EmptyState text="No data available." look="low" offset="40vh" testId="creditLimits.additional.empty" />
       ) : (
         <div className="q-acl-grid-box" onClick={(e) => openFromClick(e, rows, state)} data-testid="creditLimits.additional.gridBox">
           <DataGrid columns={COLUMNS} rows={rows} cellLook={look} headerBackground="var(--q-businessTableColor)" testId="creditLimits.additional.grid" />

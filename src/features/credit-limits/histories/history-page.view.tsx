@@ -1,15 +1,14 @@
 import { DataGrid, type DataGridProps } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import './histories.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 /** A history page: its grid of rows, or "No data available." while it has none. */
 export function HistoryPage<R>(p: { id: string; title: string; testId: string; contentClass?: string; empty: boolean; grid: Omit<DataGridProps<R>, 'testId'> }) {
   return (
     <ScreenPage id={p.id} testId={p.testId} title={p.title} contentClass={p.contentClass}>
       {p.empty ? (
-        <div className="q-ch-empty" data-testid={`${p.testId}.empty`}>
-          No data available.
-        </div>
+        <EmptyState text="No data available." look="fill" height="60vh" size={14} testId={`${p.testId}.empty`} />
       ) : (
         <div className="q-ch-grid">
           <DataGrid {...p.grid} testId={`${p.testId}.grid`} />

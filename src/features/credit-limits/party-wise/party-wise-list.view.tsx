@@ -9,6 +9,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { keyParts, type PlanGridRow } from './party-wise.rules';
 import { createPartyWiseListState } from './party-wise-list.state';
 import './party-wise.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'credit-limits.party-wise';
 
@@ -56,10 +57,18 @@ export function PartyWiseCreditRequestScreen(args: ScreenArgs['PartyWiseCreditRe
         </span>
       </div>
       {parties.length === 0 ? (
-        <div className="q-pw-empty" data-testid={`${T}.empty`}>
-          <IonIcon icon={informationCircleOutline} />
-          <span>No credit limit request available.</span>
-        </div>
+        <EmptyState
+          text="No credit limit request available."
+          icon={informationCircleOutline}
+          look="stack"
+          padding="0"
+          offset="30vh"
+          gap={8}
+          iconSize={40}
+          iconTone="text"
+          size={14}
+          testId={`${T}.empty`}
+        />
       ) : (
         <div className="q-pw-grid">
           <DataGrid

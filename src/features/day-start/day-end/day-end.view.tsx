@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
-import { FormCard } from '../form-card.view';
+import { SectionCard } from '@core/ui/section-card';
 import { useClosePage } from '@core/nav/close-page';
 import { FormField } from '@core/ui/form';
 import { useLocalPicture } from '@core/ui/photo-field';
@@ -47,7 +47,7 @@ export function DayEndScreen(args: DayEndArgs) {
     <ScreenPage id="day-end" title="Check Out (Day End)" testId="day-start.day-end">
       <div className="q-de-form">
         <PhotoCard state={state} />
-        <FormCard title="K.M. Tracking" className="q-de-card" contentClass="q-de-row">
+        <SectionCard look="titled" title="K.M. Tracking" className="q-de-card" bodyClass="q-de-row">
           <Shown label="Opening K.M." value={s.openingKm} testId="day-start.day-end.opening" />
           <FormField
             label="Closing K.M."
@@ -57,14 +57,14 @@ export function DayEndScreen(args: DayEndArgs) {
             error={s.errors.closingKm}
             testId="day-start.day-end.closing"
           />
-        </FormCard>
-        <FormCard title="Tour Configuration" className="q-de-card">
+        </SectionCard>
+        <SectionCard look="titled" title="Tour Configuration" className="q-de-card">
           <Shown label="Tour Purpose" value={s.tourPurposeName} testId="day-start.day-end.purpose" />
           {s.tourPurposeId === OTHER_TOUR_PURPOSE && <Shown label="Other Tour Purpose" value={s.otherPurpose} testId="day-start.day-end.other" />}
           <Shown label="Vehicle Type" value={s.vehicleTypeName} testId="day-start.day-end.vehicle" />
           <Shown label="Tour Type" value={s.tourTypeName} testId="day-start.day-end.tour-type" />
-        </FormCard>
-        <FormCard title="Visit Summary" className="q-de-card">
+        </SectionCard>
+        <SectionCard look="titled" title="Visit Summary" className="q-de-card">
           <Shown label="Place To Visit" value={s.placeToVisit} testId="day-start.day-end.planned" />
           <FormField
             label="Visited Places"
@@ -76,7 +76,7 @@ export function DayEndScreen(args: DayEndArgs) {
             className="q-de-visited"
             testId="day-start.day-end.visited"
           />
-        </FormCard>
+        </SectionCard>
         <div className="q-de-buttons">
           <IonButton fill="outline" onClick={() => state.cancel()} data-testid="day-start.day-end.cancel">
             Cancel

@@ -2,7 +2,7 @@ import { IonButton, IonFooter, IonIcon } from '@ionic/react';
 import { close, closeCircle, listOutline, storefront } from 'ionicons/icons';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { FormField } from '@core/ui/form';
-import { FormCard } from '../form-card.view';
+import { SectionCard } from '@core/ui/section-card';
 import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { PhotoFieldView } from '@core/ui/photo-field';
 import { ScreenPage } from '@core/ui/page';
@@ -85,7 +85,7 @@ export function DaystartScreen(args: DaystartArgs) {
         </>
       }
     >
-      <FormCard title="Tour Details" className="q-ds-card">
+      <SectionCard look="titled" title="Tour Details" className="q-ds-card">
         <Choice
           label="Tour Purpose"
           hint="Select Purpose"
@@ -126,9 +126,9 @@ export function DaystartScreen(args: DaystartArgs) {
             onChoose={(i) => state.chooseTourType(i)}
           />
         </div>
-      </FormCard>
+      </SectionCard>
 
-      <FormCard title="Visiting Details" className="q-ds-card">
+      <SectionCard look="titled" title="Visiting Details" className="q-ds-card">
         {details !== 'place' && (
           <>
             <IonButton expand="block" fill="outline" onClick={() => state.openPartyPicker()} data-testid="day-start.form.select-party">
@@ -160,9 +160,9 @@ export function DaystartScreen(args: DaystartArgs) {
             onChange={(v) => state.setText('place', v)}
           />
         )}
-      </FormCard>
+      </SectionCard>
 
-      <FormCard title="Opening Readings" className="q-ds-card">
+      <SectionCard look="titled" title="Opening Readings" className="q-ds-card">
         <FormField
           label="Opening KM"
           placeholder="0000"
@@ -174,7 +174,7 @@ export function DaystartScreen(args: DaystartArgs) {
           onChange={(v) => state.setText('openingKm', v)}
         />
         <PhotoFieldView field={state.photoField} title="Day Start Photo" emptyCaption="Tap to capture photo" testId="day-start.form.photo" />
-      </FormCard>
+      </SectionCard>
     </ScreenPage>
   );
 }

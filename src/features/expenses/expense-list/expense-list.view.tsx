@@ -179,6 +179,7 @@ export function ExpenseListScreen() {
         )}
         onRefresh={() => state.list.refresh()}
         onLoadMore={() => state.list.loadMore()}
+        nextPageAtEnd
         online
         placeholder={<ShimmerEffectScreen />}
         empty={{ title: 'No expense found.' }}

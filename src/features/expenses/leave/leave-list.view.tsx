@@ -1,20 +1,9 @@
 import { useState, type MouseEvent as ReactMouseEvent } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import {
-  add,
-  calendarOutline,
-  closeCircle,
-  documentTextOutline,
-  ellipsisVertical,
-  gitNetworkOutline,
-  personOutline,
-  thumbsDownOutline,
-  thumbsUpOutline,
-} from 'ionicons/icons';
+import { add, calendarOutline, documentTextOutline, ellipsisVertical, gitNetworkOutline, personOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
 import { MemberPickerDialogs } from '@core/ui/member-picker';
-import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
-import { MenuPopover, Sheet, useAnchoredMenu } from '@core/ui/sheet';
+import { MenuPopover, ReasonDialog, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { ShimmerEffectScreen } from '@core/shimmer';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -93,38 +82,23 @@ function LeaveCard({
 function RejectDialog({ row, onClose, state }: { row: GetLeaveDataModel | null; onClose(): void; state: LeaveListState }) {
   const [reason, setReason] = useState('');
   return (
-    <Sheet kind="dialog" open={row !== null} locked onClose={() => setReason('')} testId={`${T}.reject`}>
-      <div className="q-ex-reject">
-        <div className="q-ex-reject-head">
-          <b>Leave Reject</b>
-          <IonButton fill="clear" color="danger" aria-label="Close" onClick={onClose} data-testid={`${T}.reject.close`}>
-            <IonIcon slot="icon-only" icon={closeCircle} />
-          </IonButton>
-        </div>
-        <FormField
-          bare
-          label="Reject Reason"
-          labelPlacement="none"
-          placeholder="Reject Reason"
-          rows={3}
-          fill="outline"
-          value={reason}
-          onChange={setReason}
-          testId={`${T}.reject.reason`}
-        />
-        <IonButton
-          expand="block"
-          color="danger"
-          onClick={() => {
-            if (!row) return;
-            void state.reject(row, reason).then((sent) => sent && onClose());
-          }}
-          data-testid={`${T}.reject.send`}
-        >
-          LEAVE REJECT NOW
-        </IonButton>
-      </div>
-    </Sheet>
+    <ReasonDialog
+      open={row !== null}
+      title="Leave Reject"
+      hint="Reject Reason"
+      submitText="LEAVE REJECT NOW"
+      reason={reason}
+      onReason={setReason}
+      onSubmit={() => {
+        if (!row) return;
+        void state.reject(row, reason).then((sent) => sent && onClose());
+      }}
+      onClose={onClose}
+      onGone={() => setReason('')}
+      closeLabel="Close"
+      closeLook="cross"
+      testId={`${T}.reject`}
+    />
   );
 }
 
@@ -192,6 +166,7 @@ export function LeaveListScreen(args: LeaveListArgs) {
         renderRow={(r) => <LeaveCard row={r} s={s} index={s.rows.indexOf(r)} fromFieldStaffHome={args.fromFieldStaffHome} onMenu={(e) => menu.open(e, r)} />}
         onRefresh={() => state.list.refresh()}
         onLoadMore={() => state.list.loadMore()}
+        nextPageAtEnd
         online
         placeholder={<ShimmerEffectScreen />}
         empty={{ title: 'No leave data' }}

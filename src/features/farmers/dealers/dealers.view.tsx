@@ -27,6 +27,7 @@ import { locationLine } from './dealers.records';
 import '../farmers.css';
 import { Icon } from '@core/ui/icon';
 import { WindowedList } from '@core/ui/windowed-list';
+import { EmptyState } from '@core/ui/empty-state';
 
 const PICKER_TEXTS: MemberPickerTexts = {
   noMatch: 'No matching agents',
@@ -59,9 +60,7 @@ export function FarmerCountDealerListScreen(args: { title: string }) {
       overlay={<MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="farmers.counts.picker" />}
     >
       {s.shownParties.length === 0 ? (
-        <div className="q-farmer-empty" data-testid="farmers.counts.empty">
-          <IonIcon icon={searchOutline} /> No Data Found
-        </div>
+        <EmptyState text="No Data Found" icon={searchOutline} look="fill" height="60vh" tone="medium" testId="farmers.counts.empty" />
       ) : (
         <div className="q-farmer-list">
           <WindowedList
@@ -113,9 +112,7 @@ export function DealerWiseFarmerListScreen(args: { partyId: number; partyName: s
         </div>
       </div>
       {s.farmers.length === 0 ? (
-        <div className="q-farmer-empty" data-testid="farmers.dealer.empty">
-          <IonIcon icon={personCircleOutline} /> No Farmers Found
-        </div>
+        <EmptyState text="No Farmers Found" icon={personCircleOutline} look="fill" height="60vh" tone="medium" testId="farmers.dealer.empty" />
       ) : (
         <div className="q-farmer-list">
           {s.farmers.map((f, i) => (

@@ -8,6 +8,7 @@ import { createFarmerListState } from './farmer-list.state';
 import '../farmers.css';
 import { Icon } from '@core/ui/icon';
 import { WindowedList } from '@core/ui/windowed-list';
+import { EmptyState } from '@core/ui/empty-state';
 
 /** A party's registered farmers, page by page. */
 export function FarmerListScreen(args: { partyId: number }) {
@@ -25,11 +26,7 @@ export function FarmerListScreen(args: { partyId: number }) {
       }
     >
       {s.rows.length === 0 ? (
-        !s.isFirstLoad && (
-          <div className="q-farmer-empty" data-testid="farmers.list.empty">
-            No Farmer Found
-          </div>
-        )
+        !s.isFirstLoad && <EmptyState text="No Farmer Found" look="fill" height="60vh" tone="medium" testId="farmers.list.empty" />
       ) : (
         <div className="q-farmer-list">
           <WindowedList
@@ -53,7 +50,7 @@ export function FarmerListScreen(args: { partyId: number }) {
               </div>
             )}
           />
-          <LoadMoreAtEnd onLoadMore={state.loadMore} disabled={!s.hasMore} />
+          <LoadMoreAtEnd onLoadMore={state.loadMore} disabled={!s.hasMore} atVeryEnd />
         </div>
       )}
     </ScreenPage>

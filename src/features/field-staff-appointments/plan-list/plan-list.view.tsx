@@ -5,6 +5,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { PLAN_COLUMNS, planRows, type PlanRow } from './plan-list.rules';
 import { createPlanListState } from './plan-list.state';
 import './plan-list.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'field-staff-appointments.list';
 
@@ -38,9 +39,7 @@ export function SDAPlanListScreen() {
       </div>
       <hr className="q-sda-divider" />
       {!v.loaded || rows.length === 0 ? (
-        <div className="q-sda-empty" data-testid={`${T}.empty`}>
-          No data available.
-        </div>
+        <EmptyState text="No data available." look="fill" height="calc(100vh / 1.3)" tone="plain" testId={`${T}.empty`} />
       ) : (
         <div className="q-sda-plan-grid">
           <DataGrid

@@ -4,15 +4,12 @@ import type { ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { KIND, ROW, type GridLine } from './grid-rows';
+import { EmptyState } from '@core/ui/empty-state';
 
 /** The grid's box, or "No Data available" under `emptyTestId` when it has no lines (nothing without one). */
 export function PivotBox({ lines, emptyTestId, children }: { lines: readonly GridLine[]; emptyTestId?: string; children: ReactNode }) {
   if (lines.length === 0) {
-    return emptyTestId === undefined ? null : (
-      <div className="q-sda-no-data" data-testid={emptyTestId}>
-        No Data available
-      </div>
-    );
+    return emptyTestId === undefined ? null : <EmptyState text="No Data available" padding="16px" testId={emptyTestId} />;
   }
   return <div className="q-sda-grid-box">{children}</div>;
 }

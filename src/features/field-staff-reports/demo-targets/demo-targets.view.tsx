@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { cubeOutline } from 'ionicons/icons';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { AgentPickerButton, MemberPickerSheets } from '@core/ui/member-picker';
@@ -8,6 +8,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { achievementOf, monthHeader, shownPlan } from '../report-rules';
 import { createDemoTargetsState, type DemoTargetsArgs } from './demo-targets.state';
 import '../field-staff-reports.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'fieldStaffReports.demoTargets';
 
@@ -71,10 +72,7 @@ export function DemoPlanvsAchievementScreen(args: DemoTargetsArgs) {
           />
         )}
         {s.rows.length === 0 ? (
-          <div className="q-fsr-empty" data-testid={`${T}.empty`}>
-            <IonIcon icon={cubeOutline} />
-            <span>No Data available</span>
-          </div>
+          <EmptyState text="No Data available" icon={cubeOutline} look="stack" padding="48px 16px" gap={8} iconSize={48} iconTone="text" testId={`${T}.empty`} />
         ) : (
           <DataGrid
             columns={columns}

@@ -7,6 +7,7 @@ import { MoreMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createSdaListState } from './sda-list.state';
 import '../field-staff-reports.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'fieldStaffReports.sdaList';
 
@@ -72,9 +73,7 @@ export function SDAListScreen() {
     >
       <div className="q-fsr-body">
         {rows.length === 0 ? (
-          <div className="q-fsr-empty" data-testid={`${T}.empty`}>
-            <span>No data available.</span>
-          </div>
+          <EmptyState text="No data available." padding="48px 16px" testId={`${T}.empty`} />
         ) : (
           <DataGrid
             columns={COLUMNS}

@@ -1,8 +1,8 @@
 // The field staff home: its opening (permissions, forced password change, version check, the look-up
 // chain under one loading indicator, the financial year, the day status), the way back to the app, the
-// back key, and the parts that share its state: the day status and the check-in and check-out dialog.
-import { feedback, type LoadingHandle } from '@core/feedback/feedback';
-import { tellFailure } from '@core/http/action';
+// back key, and the parts that share its state: the permissions (fs-home.permissions), the loads after
+// the opening (fs-home.loads), the day status and the check-in and check-out dialog.
+import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { exitApp } from '@core/nav/back';
 import { navigatorKey } from '@core/nav/navigator';
@@ -10,31 +10,15 @@ import { NotificationService } from '@core/notifications/notification-service';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { trackingControl } from '@core/tracking-contract';
-import { checkMobileAppVersion } from '@core/version';
 import { promptForLocationService } from '@core/location/location-service-prompt';
-import { chooseFinancialYear } from '@core/records/financial-year.records';
 import type { AppLifecycleState } from '@platform/page-lifecycle/port';
-import type { PermissionKind } from '@platform/permissions/port';
 import { ports } from '@platform/registry';
 import { demoPendingMedia } from './fs-pending-media';
 import { createFieldStaffDayDialog } from './fs-day-dialog';
 import { createFieldStaffDayStatus } from './fs-day-status';
-import { fieldStaffHomeApi } from './fs-home.api';
 import { errorText, initialView, type FieldStaffHomeContext, type FieldStaffHomeOptions, type FieldStaffHomeView, type FieldStaffWho } from './fs-home.context';
-
-const OPENING_PERMISSIONS: readonly [PermissionKind, string | null][] = [
-  ['locationWhenInUse', 'Please set location permission.'],
-  ['locationAlways', 'Please set Allow ll the time permission.'],
-  ['ignoreBatteryOptimizations', null],
-];
-
-const RESUME_PERMISSIONS: readonly [PermissionKind, string | null][] = [
-  ['locationWhenInUse', 'Please set location permission.'],
-  ['locationAlways', 'Please set Allow All The Time Permission.'],
-  ['ignoreBatteryOptimizations', null],
-];
-
-const granted = async (kind: PermissionKind) => (await ports.permissions.status(kind)) === 'granted';
+import { fieldStaffHomeLoads } from './fs-home.loads';
+import { fieldStaffHomePermissions, granted } from './fs-home.permissions.state';
 
 export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
   const screen = createScreenState<FieldStaffHomeView>(initialView);
@@ -54,56 +38,13 @@ export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
   };
   const dayStatus = createFieldStaffDayStatus(ctx);
   const dayDialog = createFieldStaffDayDialog(ctx, dayStatus);
-  let isPermissionRequestRunning = false;
+  const permissions = fieldStaffHomePermissions(ctx);
+  const loads = fieldStaffHomeLoads(ctx, options.pendingMedia ?? demoPendingMedia, dayStatus);
   let notificationService = options.notificationService;
 
   async function checkGPSAndPrompt(): Promise<void> {
     notificationService ??= new NotificationService();
     await promptForLocationService(notificationService);
-  }
-
-  /** Asks for each permission in turn; the first still refused ends the opening with its toast. */
-  async function permissionSequence(): Promise<boolean> {
-    for (const [kind, toast] of OPENING_PERMISSIONS) {
-      if (await granted(kind)) continue;
-      if ((await ports.permissions.request(kind)) === 'granted') continue;
-      ctx.set({ isPermissionGranted: 0 });
-      await ports.permissions.request(kind);
-      if (toast) feedback().errorToast(toast);
-      return false;
-    }
-    return true;
-  }
-
-  const pendingMedia = options.pendingMedia ?? demoPendingMedia;
-
-  // The look at the demo media folders runs beside the opening; the end of the look-up chain waits for it.
-  let folderLook: Promise<void> | null = null;
-  let syncPromptOffered = false;
-
-  /** Looks at the folders once per home: a run of the opening again waits for the same look. */
-  function checkFolders(): Promise<void> {
-    folderLook ??= (async () => {
-      try {
-        const pending = await pendingMedia.checkFolders();
-        log(pending ? '✅ Folder exists!' : '❌ Folder not found');
-        ctx.set({ isSyncPending: pending });
-      } catch (error) {
-        log('Demo media folders not read:', errorText(error));
-      }
-    })();
-    return folderLook;
-  }
-
-  /**
-   * The sync prompt, once the folders have answered: the tour types may come before the look is done,
-   * and the prompt then follows the look. Offered at most once per home.
-   */
-  async function offerSyncPrompt(): Promise<void> {
-    await checkFolders();
-    if (syncPromptOffered || !ctx.live() || ctx.view().isSyncPending !== true) return;
-    syncPromptOffered = true;
-    pendingMedia.prompt(ctx.view().loginUserName, options.args);
   }
 
   async function init(): Promise<void> {
@@ -121,20 +62,13 @@ export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
     who.agentId = userType === 3 ? await session.getOr('userID', 0) : await session.getOr('agentID', 0);
     if (!ctx.live()) return;
     ctx.set({ dayStartFlag, userType, financialYearName, loginUserName });
-    void checkFolders();
+    void loads.checkFolders();
 
-    if (isPermissionRequestRunning) return;
-    isPermissionRequestRunning = true;
-    let passed: boolean;
-    try {
-      passed = await permissionSequence();
-    } finally {
-      isPermissionRequestRunning = false;
-    }
-    if (!passed || !ctx.live()) return;
+    // null: a permission request of another run is on screen
+    if ((await permissions.opening()) !== true || !ctx.live()) return;
     ctx.set({ isPermissionGranted: 1 });
     if (who.isChangePassword) options.showChangePasswordDialog?.();
-    else void getMobileAppVersion();
+    else void loads.getMobileAppVersion();
   }
 
   /** A running field staff engine is configured again when the home opens. */
@@ -154,78 +88,10 @@ export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
     }
   }
 
-  async function getMobileAppVersion(): Promise<void> {
-    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: ctx.live }))) return;
-    if (!ctx.live()) return;
-    void getTourPurposeData();
-    void getFinancialYear();
-  }
-
-  /** One step of the look-up chain; a failure closes the chain's indicator, then is told. */
-  async function lookUp(
-    act: typeof fieldStaffHomeApi.getTourPurpose,
-    loading: LoadingHandle,
-    list: 'tourPurposeList' | 'vehicleTypeList' | 'tourTypeList',
-  ): Promise<{ ok: boolean; told: 'refused' | 'status' | 'other' | null }> {
-    const result = await screen.call(act);
-    if (!result.ok) {
-      loading.close();
-      if (result.failure.kind === 'stale') return { ok: false, told: null };
-      const kind = result.failure.kind;
-      void tellFailure({ failures: {} }, result.failure);
-      // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
-      return { ok: false, told: kind === 'refused' || kind === 'status' ? kind : 'other' };
-    }
-    ctx.set({ [list]: result.data } as Pick<FieldStaffHomeView, typeof list>);
-    return { ok: true, told: null };
-  }
-
-  async function getTourPurposeData(): Promise<void> {
-    const loading = feedback().loading();
-    if (!(await lookUp(fieldStaffHomeApi.getTourPurpose, loading, 'tourPurposeList')).ok) return;
-    await getVehicleTypeData(loading);
-  }
-
-  async function getVehicleTypeData(loading: LoadingHandle): Promise<void> {
-    if (!(await lookUp(fieldStaffHomeApi.getVehicleType, loading, 'vehicleTypeList')).ok) return;
-    await getTourTypeData(loading);
-  }
-
-  async function getTourTypeData(loading: LoadingHandle): Promise<void> {
-    const outcome = await lookUp(fieldStaffHomeApi.getTourType, loading, 'tourTypeList');
-    if (outcome.ok) loading.close();
-    // the prompt follows an answer of the server, not a failure to reach it
-    if (outcome.ok || outcome.told === 'refused' || outcome.told === 'status') await offerSyncPrompt();
-    if (outcome.ok) void dayStatus.GetEmployeeAttendaceByAgent(0, 0);
-  }
-
-  async function getFinancialYear(): Promise<void> {
-    const result = await screen.call(fieldStaffHomeApi.getFinancialYear);
-    if (!result.ok || !ctx.live()) return;
-    const choice = chooseFinancialYear(result.data);
-    if (!choice) return;
-    if (choice.id !== undefined) await session.set('financialYearId', choice.id);
-    if (choice.previousId !== undefined) await session.set('previousFinancialYearId', choice.previousId);
-    const name = choice.name ?? '';
-    await session.set('financialYear', name);
-    ctx.set({ financialYearName: name });
-  }
-
   async function onResumed(): Promise<void> {
     if (await granted('locationWhenInUse')) await checkGPSAndPrompt();
     if (ctx.view().isPermissionGranted === 1) {
-      for (const [kind, toast] of RESUME_PERMISSIONS) {
-        if (await granted(kind)) continue;
-        if (isPermissionRequestRunning) return;
-        isPermissionRequestRunning = true;
-        try {
-          await ports.permissions.request(kind);
-        } finally {
-          isPermissionRequestRunning = false;
-        }
-        if (toast) feedback().errorToast(toast);
-        return;
-      }
+      if (!(await permissions.stillGranted())) return;
       void dayStatus.GetEmployeeAttendaceByAgent(0, 1);
     } else if (await granted('locationAlways')) {
       await init();
@@ -246,7 +112,7 @@ export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
    * tells the answer by a change event, where the phone's answer comes with the app's return to the front).
    */
   function permissionAnswered(): void {
-    if (!ctx.live() || ctx.view().isPermissionGranted === 1 || isPermissionRequestRunning) return;
+    if (!ctx.live() || ctx.view().isPermissionGranted === 1 || permissions.running()) return;
     void didChangeAppLifecycleState('resumed');
   }
 
@@ -265,9 +131,9 @@ export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
     dayDialog,
     dayStatus,
     init,
-    getMobileAppVersion,
-    getTourPurposeData,
-    getFinancialYear,
+    getMobileAppVersion: loads.getMobileAppVersion,
+    getTourPurposeData: loads.getTourPurposeData,
+    getFinancialYear: loads.getFinancialYear,
     didChangeAppLifecycleState,
     get who(): Readonly<FieldStaffWho> {
       return who;

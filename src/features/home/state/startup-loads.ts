@@ -1,19 +1,15 @@
 // The home's start-up: one second after the view opens, the sequence reads the login data, passes the
 // permission gate, and starts the chain of loads (version, financial year, menu rights, enum lists, day
-// status, caches) and the unread counter.
-import { Constants } from '@core/constants';
-import { tellFailure } from '@core/http/action';
+// status, caches: startup-chain) and the unread counter.
 import { log } from '@core/log';
 import { session } from '@core/session/session';
-import { checkMobileAppVersion } from '@core/version';
 import { ports } from '@platform/registry';
-import { homeApi } from '../home.api';
-import { chooseFinancialYear } from '@core/records/financial-year.records';
-import { allRightsFlags, financialYearMonths, walkMenuRights } from '../home.rules';
+import { financialYearMonths } from '../home.rules';
 import type { HomeCaches } from './caches';
 import type { DayStatus } from './day-status';
-import { errorText, logFailure, type HomeContext } from './home-context';
+import type { HomeContext } from './home-context';
 import { allGranted, type PermissionGate } from './permission-gate';
+import { createStartupChain } from './startup-chain';
 import type { UnreadCounter } from './unread-counter';
 
 const START_DELAY_MS = 1_000;
@@ -31,6 +27,8 @@ export function createStartupLoads(ctx: HomeContext, parts: () => StartupParts) 
   let gatePassed = false;
   /** A pass of the sequence is running; a second one waits for the next occasion. */
   let sequenceRunning = false;
+  const chain = createStartupChain(ctx, parts);
+  const { getMobileAppVersion } = chain;
 
   function initializeAfterPermissions(): void {
     if (startupScheduled) return;
@@ -114,122 +112,10 @@ export function createStartupLoads(ctx: HomeContext, parts: () => StartupParts) 
     unread.startTimer();
   }
 
-  async function getMobileAppVersion(): Promise<void> {
-    const current = await checkMobileAppVersion({
-      unknownText: 'An unknown error occurred getMobileAppVersion:',
-      isCurrent: () => ctx.live(),
-    });
-    if (!current || !ctx.live()) return;
-    void getFinancialYear();
-    void getRollAllowedData();
-    void getTourPurposeData();
-  }
-
-  async function getFinancialYear(): Promise<void> {
-    const act = homeApi.getFinancialYear;
-    const result = await ctx.screen.call(act);
-    if (!ctx.live()) return;
-    if (!result.ok) {
-      // without a year no dashboard load follows; the menu must not stay behind the placeholder
-      ctx.set({ isDashboardLoading: false });
-      return;
-    }
-    try {
-      const years = result.data;
-      const choice = chooseFinancialYear(years);
-      let { selectedFinancialYearId, selectedFinancialYearName } = ctx.view();
-      if (choice) {
-        selectedFinancialYearId = String(choice.id);
-        await session.set('financialYearId', choice.id as number);
-        await session.set('previousFinancialYearId', choice.previousId as number);
-        await session.set('previousFinancialYear', String(choice.previousName));
-        await session.set('financialYear', String(choice.name));
-        selectedFinancialYearName = String(choice.name);
-      }
-      ctx.set({ financialYearList: years, selectedFinancialYearId, selectedFinancialYearName });
-    } catch (error) {
-      ctx.set({ isDashboardLoading: false });
-      void tellFailure(act, { kind: 'unknown', error });
-      return;
-    }
-    ctx.ext
-      .startDashboardLoads(ctx.self(), ctx.view().selectedFinancialYearId)
-      .catch(logFailure('Dashboard load failed:'))
-      .finally(() => ctx.set({ isDashboardLoading: false }));
-  }
-
-  async function getRollAllowedData(): Promise<void> {
-    const act = homeApi.getMenuRole;
-    const result = await ctx.screen.call(act, { roleId: who.roleId });
-    if (!ctx.live()) return;
-    if (!result.ok) {
-      // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
-      if (result.failure.kind === 'status' || result.failure.kind === 'refused') ctx.set({ roleRightsList: [], homeTileList: [] });
-      return;
-    }
-    try {
-      const rows = result.data;
-      const walk = walkMenuRights(rows);
-      ctx.set({
-        roleRightsList: rows,
-        homeTileList: walk.homeTileList,
-        sdaAppointmentSubMenu: walk.sdaAppointmentSubMenu,
-        sdaDemoSubMenu: walk.sdaDemoSubMenu,
-        dealerSubMenu: walk.dealerSubMenu,
-      });
-      for (const [flag, value] of walk.flags) await session.set(flag, value);
-      if (walk.flags.has('isAllowUserAccess')) ctx.set({ isAllowUserAccess: walk.flags.get('isAllowUserAccess') });
-      if (walk.demoMenuSeen) await Constants.saveMenuList(walk.sdaDemoSubMenu);
-
-      const flags = allRightsFlags(walk);
-      for (const [flag, value] of flags) if (!walk.flags.has(flag)) await session.set(flag, value);
-      ctx.set({ isAllowUserAccess: flags.get('isAllowUserAccess') ?? false });
-
-      const { caches } = parts();
-      if (ctx.view().userType !== 1) {
-        const stateId = ctx.view().agentSelectStateID;
-        if (stateId === undefined) throw new Error('"agentSelectStateID" is missing');
-        void caches.getReportingAgentHierarchyByAgentId(who.userID, stateId);
-      } else if (ctx.view().isAllowUserAccess) {
-        void caches.getReportingAgentHierarchyByAgentIdForOtherUsers(who.userID);
-        void caches.getStateAccessofAgentByAgentId();
-      }
-    } catch (error) {
-      log('Menu rights failed:', errorText(error));
-      void tellFailure(act, { kind: 'unknown', error });
-    }
-  }
-
-  async function getTourPurposeData(): Promise<void> {
-    const result = await ctx.screen.call(homeApi.getTourPurpose);
-    if (!result.ok || !ctx.live()) return;
-    ctx.set({ tourPurposeList: result.data });
-    void getVehicleTypeData();
-  }
-
-  async function getVehicleTypeData(): Promise<void> {
-    const result = await ctx.screen.call(homeApi.getVehicleType);
-    if (!result.ok || !ctx.live()) return;
-    ctx.set({ vehicleTypeList: result.data });
-    void getTourTypeData();
-  }
-
-  async function getTourTypeData(): Promise<void> {
-    const result = await ctx.screen.call(homeApi.getTourType);
-    if (!result.ok || !ctx.live()) return;
-    ctx.set({ tourTypeList: result.data });
-    void parts().dayStatus.GetEmployeeAttendaceByAgent(0);
-  }
-
   return {
     initializeAfterPermissions,
     doSomeAsyncStuff,
-    getMobileAppVersion,
-    getFinancialYear,
-    getRollAllowedData,
-    getTourPurposeData,
-    getVehicleTypeData,
-    getTourTypeData,
+    ...chain,
     get gatePassed() {
       return gatePassed;
     },

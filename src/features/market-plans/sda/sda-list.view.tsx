@@ -7,6 +7,7 @@ import type { SdaCells } from './sda.rules';
 import { createSdaListState, type SdaListArgs } from './sda-list.state';
 import { whiteHeadColumn } from '../white-head-column';
 import '../market-plans.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'market-plans.sda';
 
@@ -70,9 +71,7 @@ export function SDAPlanningScreen(args: SdaListArgs) {
       <div className="q-mp-grid">
         <div className="q-mp-label">SDA Planning Request List</div>
         {v.cells === null ? (
-          <div className="q-mp-empty" style={{ minHeight: 100 }}>
-            No data available.
-          </div>
+          <EmptyState text="No data available." look="fill" height="100px" />
         ) : (
           <DataGrid
             columns={COLUMNS}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { calendarOutline, chevronForward, close, people, storefrontOutline } from 'ionicons/icons';
+import { calendarOutline, chevronForward, people, storefrontOutline } from 'ionicons/icons';
 import { DateField, dayOf } from '@core/ui/date-field';
 import { useBackKeyHeld } from '@core/nav/use-back-key';
 import { FormField } from '@core/ui/form';
 import { SearchBar } from '@core/ui/page';
-import { Sheet } from '@core/ui/sheet';
+import { ReasonDialog, Sheet } from '@core/ui/sheet';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import type { OrderListState } from './order-list.state';
 import { badgeLetter, placeLine } from './order-list.rules';
@@ -180,31 +180,18 @@ export function DateRangeDialog({ state, open, onClose }: { state: OrderListStat
 export function RejectDialog({ state }: { state: OrderListState }) {
   const v = useStoreValue(state.store);
   useBackKeyHeld(v.rejecting !== null);
-  const testId = 'orders.list.reject';
   return (
-    <Sheet kind="dialog" open={v.rejecting !== null} locked testId={testId}>
-      <div className="q-ol-reject-panel">
-        <div className="q-ol-reject-head">
-          <span>Order Reject</span>
-          <IonButton fill="solid" color="danger" shape="round" size="small" aria-label="Close reject" onClick={() => state.closeReject()} data-testid={`${testId}.close`}>
-            <IonIcon slot="icon-only" icon={close} />
-          </IonButton>
-        </div>
-        <FormField
-          bare
-          label="Reject Reason"
-          labelPlacement="none"
-          fill="outline"
-          rows={3}
-          placeholder="Reject Reason"
-          value={v.rejectReason}
-          onChange={(t) => state.setRejectReason(t)}
-          testId={`${testId}.reason`}
-        />
-        <IonButton expand="block" color="danger" onClick={() => void state.submitReject()} data-testid={`${testId}.submit`}>
-          ORDER REJECT NOW
-        </IonButton>
-      </div>
-    </Sheet>
+    <ReasonDialog
+      open={v.rejecting !== null}
+      title="Order Reject"
+      hint="Reject Reason"
+      submitText="ORDER REJECT NOW"
+      reason={v.rejectReason}
+      onReason={(t) => state.setRejectReason(t)}
+      onSubmit={() => void state.submitReject()}
+      onClose={() => state.closeReject()}
+      closeLabel="Close reject"
+      testId="orders.list.reject"
+    />
   );
 }

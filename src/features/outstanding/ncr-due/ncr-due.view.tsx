@@ -15,6 +15,7 @@ import { billsOf, ncrAmount, ncrShareText, type NCRPartyDataModel, type NCRParty
 import { billAmount, billsTotal } from './ncr-due.rules';
 import { createNCRDueState, NCR_PICKER_TEXTS, type NCRDueState, type NCRDueValues } from './ncr-due.state';
 import './ncr-due.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'outstanding.ncr';
 
@@ -158,9 +159,7 @@ export function NCRDueReportScreen() {
           ))}
         </>
       ) : (
-        <div className="q-ncr-empty" data-testid={`${T}.empty`}>
-          No Data Found.
-        </div>
+        <EmptyState text="No Data Found." look="fill" height="70vh" tone="dark" testId={`${T}.empty`} />
       )}
     </ScreenPage>
   );

@@ -14,6 +14,7 @@ import { createPreviousYearState, type PreviousYearState, type PreviousYearValue
 import { Text } from '@core/ui/text';
 import './previous-year.css';
 import { WindowedList } from '@core/ui/windowed-list';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'outstanding.previous';
 
@@ -224,9 +225,7 @@ export function PreviousYearOutstandingReport() {
           <WindowedList rows={s.reportList} estimateHeight={60} renderRow={(r, i) => <PartyCard r={r} index={i} />} />
         </div>
       ) : (
-        <div className="q-py-empty" data-testid={`${T}.empty`}>
-          No Data Found.
-        </div>
+        <EmptyState text="No Data Found." look="fill" height="60vh" tone="dark" testId={`${T}.empty`} />
       )}
     </ListPage>
   );

@@ -4,6 +4,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { createDeactivatedState, type DeactivatedState, type DeactivatedValues } from './deactivated.state';
 import './deactivated.css';
 import { WindowedList } from '@core/ui/windowed-list';
+import { EmptyState } from '@core/ui/empty-state';
 
 /** The de-activated parties of an agent, each with its "Activate Party" link. */
 export function DeActivateListScreen(args: { agentId: number }) {
@@ -53,11 +54,7 @@ export function DeActivateListScreen(args: { agentId: number }) {
           )}
         />
       </div>
-      {!s.loaded && (
-        <div className="q-da-empty" data-testid="parties.deactivated.empty">
-          No Data Found!!
-        </div>
-      )}
+      {!s.loaded && <EmptyState text="No Data Found!!" look="cover" tone="faint" testId="parties.deactivated.empty" />}
     </ScreenPage>
   );
 }

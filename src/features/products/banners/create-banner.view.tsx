@@ -11,6 +11,7 @@ import { SectionCard } from '@core/ui/section-card';
 import { CONTENT_MAX, createCreateBannerState } from './create-banner.state';
 import './banners.css';
 import './create-banner.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'banners.create';
 
@@ -101,9 +102,7 @@ export function CreateProductBannerScreen() {
       >
         <SearchBar hint="Search party..." value={v.partyQuery} onChange={(t) => state.searchParty(t)} testId={`${T}.party-sheet.search`} />
         {v.shownParties.length === 0 ? (
-          <div className="q-create-empty" data-testid={`${T}.party-sheet.empty`}>
-            No Party Found
-          </div>
+          <EmptyState text="No Party Found" padding="24px" testId={`${T}.party-sheet.empty`} />
         ) : (
           <IonList>
             {v.shownParties.map((p, i) => (

@@ -6,6 +6,7 @@ import type { BusinessTable, CouponCells } from './coupons.rules';
 import { categoryHeader } from './coupons.rules';
 import { createCouponState, type CouponState, type CouponValues } from './coupons.state';
 import './coupons.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const RED = ['CouponPlan', 'CAchievement', 'remainder'];
 const BRANDS = ['KestraPlan', 'KAchievement', 'mirvoPlan', 'MAchievement', 'DelquinPlan', 'DAchievement'];
@@ -103,9 +104,7 @@ export function CouponListScreen() {
         {s.agentName}
       </div>
       {s.table === null ? (
-        <div className="q-cp-empty" data-testid="products.coupons.empty">
-          No Coupon Data Found!!
-        </div>
+        <EmptyState text="No Coupon Data Found!!" look="fill" height="80vh" tone="dark" strong testId="products.coupons.empty" />
       ) : (
         <div className="q-cp-box">
           <DataGrid<CouponCells>

@@ -5,6 +5,7 @@ import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createCategorisedEntryState, type CategorisedEntryArgs } from './categorised-entry.state';
 import './party-plans.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'seasonal-plans.categorised-entry';
 // digits and one point, nine characters at most
@@ -46,7 +47,7 @@ export function PartyWiseAddEditCategorisedPlan(args: CategorisedEntryArgs) {
       <div className="q-party-card">
         <span className="q-party-card-title">Partywise Annual Categorised Plan</span>
         {v.achievements === null ? (
-          <div className="q-party-empty">No data available.</div>
+          <EmptyState text="No data available." look="fill" height="100px" tone="light" strong size={12} />
         ) : (
           <DataGrid columns={columns} rows={v.achievements} cellLook={(_r, c) => ({ bold: c.field === 'financialYearName', size: 12 })} testId={`${T}.achievements`} />
         )}

@@ -6,6 +6,7 @@ import { WholeDates } from '@core/ui/text';
 import { categoryTitle, type PlanGridRow, type PlanKind } from './party-plan.rules';
 import { createPartyPlanListState, type PartyPlanListArgs } from './party-plan-list.state';
 import './party-plans.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const TEXT = {
   categorised: {
@@ -82,9 +83,7 @@ function PartyPlanList({ kind, args }: { kind: PlanKind; args: PartyPlanListArgs
       </div>
       <div className="q-party-box">
         {v.rows === null ? (
-          <div className="q-party-empty" data-testid={`${t.test}.empty`}>
-            No data available.
-          </div>
+          <EmptyState text="No data available." look="fill" height="100px" tone="light" strong size={12} testId={`${t.test}.empty`} />
         ) : (
           <DataGrid
             columns={columns}

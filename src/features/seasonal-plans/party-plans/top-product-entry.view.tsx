@@ -6,6 +6,7 @@ import { categoryTitle } from './party-plan.rules';
 import { columnValueTotal, money, planFilter, valueOf, type ProductCells } from './top-product-entry.rules';
 import { createTopProductEntryState, type TopProductEntryArgs } from './top-product-entry.state';
 import './party-plans.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'seasonal-plans.top-product-entry';
 
@@ -89,7 +90,7 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
       <div className="q-party-agent">{args.agentName}</div>
       <div className="q-party-box">
         {v.values === null ? (
-          <div className="q-party-empty">No data available.</div>
+          <EmptyState text="No data available." look="fill" height="100px" tone="light" strong size={12} />
         ) : (
           <DataGrid columns={topColumns} rows={topRows} headerHeight={55} cellLook={(_r, c) => ({ bold: c.field === 'partyname', size: 12 })} testId={`${T}.top`} />
         )}
@@ -105,7 +106,7 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
       </div>
       <div className="q-party-box">
         {v.products === null ? (
-          <div className="q-party-empty">No data available.</div>
+          <EmptyState text="No data available." look="fill" height="100px" tone="light" strong size={12} />
         ) : (
           <DataGrid
             columns={productColumns}

@@ -1,0 +1,140 @@
+// The ends of the paged lists in chromium at the phone viewport against the stand-in server: a list that
+// never ends asks one page for each time a scroll comes to rest at its end, however the scroll glides in;
+// the expense, leave and farmer lists ask for their next page only once the last pixel is in view.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { receivedFrom } from './own-requests';
+import type { FixtureWindow } from './fixture/hooks';
+import { devServer, journeyBrowser, onScreen, openFixture, openHomeTile, scrollHandled, scrollNearEnd, signInKnownCompany, topPage } from './harness';
+
+const { phone } = journeyBrowser('list-ends');
+
+/**
+ * The list at its top, then a smooth scroll aimed past its end, as a fling whose glide would carry it
+ * further (Ionic's animated scroll or the browser's own): the glide is still running when the list
+ * reaches its end.
+ */
+async function glideToEnd(page: Page, how: 'ionic' | 'browser'): Promise<void> {
+  const content = topPage(page).locator('ion-content').first();
+  await content.evaluate(async (el, how) => {
+    const content = el as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = 0;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    if (how === 'ionic') await content.scrollToPoint(0, scroller.scrollHeight * 2, 1200);
+    else scroller.scrollTo({ top: scroller.scrollHeight * 2, behavior: 'smooth' });
+  }, how);
+  await atRest(page);
+}
+
+/**
+ * Waits until the list has not moved for a quarter of a second and no page is on its way (at most 15 s: a
+ * list that keeps asking never rests, and the pages it asked tell the fault).
+ */
+async function atRest(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('ion-content')
+    .first()
+    .evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      await new Promise<void>((done) => {
+        const until = performance.now() + 15_000;
+        let last = performance.now();
+        const moved = () => (last = performance.now());
+        scroller.addEventListener('scroll', moved);
+        const check = () => {
+          if (scroller.closest('.q-page-slot')?.querySelector('[data-testid$=".page-loading"]')) moved();
+          if (performance.now() - last >= 250 || performance.now() > until) {
+            scroller.removeEventListener('scroll', moved);
+            done();
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    });
+}
+
+const LISTS = [
+  { name: 'order list', who: { mobile: '9000000005', password: 'demo5' }, tile: 171, screen: 'DealerOrderListScreen', route: 'Order/GetOrderDataBySearch' },
+  {
+    name: 'payment list',
+    who: 'staff' as const,
+    tile: 166,
+    screen: 'DealerPaymentHomeScreen',
+    route: 'PartywisePaymentCollection/GetPartywisePaymentCollectionDataBySearch',
+  },
+];
+
+describe('the end of a list that never ends', () => {
+  for (const list of LISTS) {
+    it(`the ${list.name} asks one page for each smooth scroll that comes to rest at its end`, async () => {
+      const { page, context } = await phone({ reducedMotion: false });
+      await signInKnownCompany(page, list.who);
+      await openHomeTile(page, list.tile);
+      await onScreen(page, list.screen);
+      await topPage(page).locator('[data-row-count="20"]').waitFor();
+      const asked = async () => (await receivedFrom(page, list.route)).map((r) => (r.json as { pageNumber: number }).pageNumber);
+      expect(await asked()).toEqual([1]);
+      // the second page brings the last rows; every one after it is empty
+      const glides = ['ionic', 'browser', 'ionic', 'browser', 'ionic', 'ionic'] as const;
+      for (const [i, how] of glides.entries()) {
+        await glideToEnd(page, how);
+        expect(await asked(), `after glide ${i + 1} (${how})`).toEqual(Array.from({ length: i + 2 }, (_, n) => n + 1));
+      }
+      await context.close();
+    });
+  }
+});
+
+/**
+ * Answers the list's search on this phone with the server's own rows, the first page made up to a full
+ * page of 20 (the seed holds fewer); gives the page numbers asked for.
+ */
+async function fullFirstPage(page: Page, action: string): Promise<number[]> {
+  const asked: number[] = [];
+  await page.route(`**/api/${action}`, async (route) => {
+    const body = route.request().postDataJSON() as { pageNumber: number };
+    asked.push(body.pageNumber);
+    const answer = await route.fetch({ postData: JSON.stringify({ ...body, pageNumber: 1 }) });
+    const json = (await answer.json()) as { data: unknown[] | { table: unknown[] } | null };
+    // the rows come as "data" itself or as its "table"
+    const rows = Array.isArray(json.data) ? json.data : (json.data?.table ?? []);
+    const shown = body.pageNumber === 1 ? Array.from({ length: 20 }, (_, i) => rows[i % rows.length]) : rows.slice(0, 2);
+    const data = Array.isArray(json.data) || json.data === null ? shown : { ...json.data, table: shown };
+    await route.fulfill({ response: answer, json: { ...json, succeeded: true, data } });
+  });
+  return asked;
+}
+
+/** Scrolls the list on top to `gap` pixels above its end and waits until the list has dealt with it. */
+async function toEndLess(page: Page, gap: number): Promise<void> {
+  const content = topPage(page).locator('ion-content').first();
+  await scrollHandled(content, () => scrollNearEnd(page, gap));
+}
+
+const FIRST_PAGES = [
+  { name: 'expense list', screen: 'ExpenseListScreen' as const, args: {}, action: 'EmployeeExpense/GetEmployeeExpenseBySearch' },
+  { name: 'leave list', screen: 'LeaveListScreen' as const, args: { fromFieldStaffHome: false }, action: 'EmployeeLeave/GetEmployeeLeaveBySearch' },
+  { name: 'farmer list', screen: 'FarmerListScreen' as const, args: { partyId: 3001 }, action: 'Farmer/GetFarmerBySearch' },
+];
+
+describe('the next page at the very end of the list', () => {
+  for (const list of FIRST_PAGES) {
+    it(`the ${list.name} asks for page 2 at its very end, not before`, async () => {
+      const { page, context } = await phone();
+      await openFixture(page, { title: 'Lists' });
+      await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
+      // the installed version is the server's: no update dialog over the list
+      await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0' }));
+      const asked = await fullFirstPage(page, list.action);
+      await page.evaluate(({ screen, args }) => (window as unknown as FixtureWindow).fixture.open(screen, args as never), { screen: list.screen, args: list.args });
+      await onScreen(page, list.screen);
+      await topPage(page).locator('[data-row-count="20"]').waitFor();
+      await toEndLess(page, 60);
+      expect(asked).toEqual([1]);
+      await toEndLess(page, 0);
+      await expect.poll(() => asked).toEqual([1, 2]);
+      await context.close();
+    });
+  }
+});
