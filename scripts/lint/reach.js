@@ -59,6 +59,7 @@ const reach = {
       wholeIndex: "an area takes another's index by name only ({{area}}: {{names}})",
       loadedIndex: "an area opens another area's screens by name, never by loading its code",
       byAlias: 'a path out of the area names its file by alias ({{alias}})',
+      testWorld: 'the test world is for tests only',
       plainAlias: "an alias names its file without '.' or '..' steps",
       implementation: "an area reaches the platform through its ports (@platform/registry and the ports' types), never an implementation",
       pureRules: 'a rules file is pure: the platform is for the states and helpers that call it',
@@ -84,6 +85,10 @@ const reach = {
       }
       const place = placeOf(to);
       const toPath = to.split('\\').join('/');
+      if (!test && from.layer !== 'other' && !fromPath.startsWith('src/testing/') && toPath.startsWith('src/testing/')) {
+        context.report({ node, messageId: 'testWorld' });
+        return;
+      }
       if (from.layer === 'core' && (place.layer === 'area' || place.layer === 'app')) {
         context.report({ node, messageId: 'coreReach', data: { to: toPath } });
         return;

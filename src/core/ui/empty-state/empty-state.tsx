@@ -12,9 +12,9 @@ type EmptyLook = 'low' | 'padded' | 'fill' | 'stack' | 'cover';
 
 /**
  * The text's colour: `grey` (the default), `dark`, `muted`, `light` (a pale grey), `faint` (a paler
- * neutral), `medium` (the theme's medium colour) or `plain` (the page's own text colour).
+ * neutral), `medium` (the theme's medium colour), `black` or `plain` (the page's own text colour).
  */
-type EmptyTone = 'grey' | 'dark' | 'muted' | 'light' | 'faint' | 'medium' | 'plain';
+type EmptyTone = 'grey' | 'dark' | 'muted' | 'light' | 'faint' | 'medium' | 'black' | 'plain';
 
 export interface EmptyStateProps {
   /** The screen's own words ("No Party found."). */
@@ -26,15 +26,19 @@ export interface EmptyStateProps {
   detail?: string;
   look?: EmptyLook;
   tone?: EmptyTone;
-  /** Bold text. */
+  /** Bold text (a bold title over a detail line). */
   strong?: boolean;
   /** The text's size in px (the page's own unless given). */
   size?: number;
-  /** `fill`: the height it is centred in, at least ("100px", "60vh"; half the screen unless given). */
+  /** `fill`: the height it is centred in, at least ("100px", "60vh"; half the screen unless given); `padded`: its height. */
   height?: string;
+  /** `fill`: it takes the room its column leaves (with a `height` of "0", no more). */
+  grow?: boolean;
+  /** `line`: a thin grey frame with round corners; `white`: on white; `card`: on a white card with round corners. */
+  frame?: 'line' | 'white' | 'card';
   /** `padded`, `stack`: the room around it, as CSS padding ("24px", "48px 16px"). */
   padding?: string;
-  /** `low`, `stack`: how far down the page it starts (`low` 40% of the width unless given: "40vh"). */
+  /** `low`, `padded`, `stack`: how far down it starts (`low` 40% of the width unless given: "40vh"). */
   offset?: string;
   /** `stack`: the room between the icon and the text, in px (6 unless given). */
   gap?: number;
@@ -42,6 +46,8 @@ export interface EmptyStateProps {
   iconSize?: number;
   /** `stack`: the icon in a pale grey (the default) or in the text's own colour. */
   iconTone?: 'light' | 'text';
+  /** `padded`: the icon stands on the text's line as a letter does, a blank between it and the text. */
+  iconInline?: boolean;
   /** What the user may do about it (a button that asks again), under the text. */
   children?: ReactNode;
 }
@@ -59,9 +65,13 @@ export function EmptyState(p: EmptyStateProps) {
   if (p.gap !== undefined) style['--q-empty-gap'] = `${p.gap}px`;
   if (p.iconSize !== undefined) style['--q-empty-icon-size'] = `${p.iconSize}px`;
   if (p.iconTone === 'text') classes.push('q-empty-icon-text');
+  if (p.iconInline) classes.push('q-empty-icon-inline');
+  if (p.grow) classes.push('q-empty-grow');
+  if (p.frame) classes.push(`q-empty-frame-${p.frame}`);
   return (
     <div className={classes.join(' ')} style={style as CSSProperties} data-testid={p.testId}>
       {p.icon && <IonIcon icon={p.icon} aria-hidden="true" />}
+      {p.icon && p.iconInline && ' '}
       <span className="q-empty-text">{p.text}</span>
       {p.detail && <div className="q-empty-detail">{p.detail}</div>}
       {p.children}

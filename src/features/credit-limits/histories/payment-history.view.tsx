@@ -7,6 +7,7 @@ import { halfCells, totalCells, type PaymentCells } from './history-rows';
 import type { MonthlyPaymentHistoryDataModel } from './histories.records';
 import { createPaymentHistoryState } from './payment-history.state';
 import './payment-history.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'credit-limits.payment-history';
 const KEYS: (keyof Omit<PaymentCells, 'achieved'>)[] = ['closingBalance', 'overdue', 'target', 'achievement', 'difference'];
@@ -61,9 +62,7 @@ export function MonthlyPaymentHistoryScreen(args: ScreenArgs['MonthlyPaymentHist
           />
         </div>
         {s.paymentGroupList.length === 0 || !totals ? (
-          <div className="q-ph-empty" data-testid={`${T}.empty`}>
-            No Data available
-          </div>
+          <EmptyState text="No Data available" look="fill" grow height="0" tone="black" strong size={14} testId={`${T}.empty`} />
         ) : (
           <>
             <div className="q-ph-block q-ph-totals" data-testid={`${T}.totals`}>

@@ -7,6 +7,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { pestLines, textOf } from '../crop-plans.rules';
 import { createReportState, type Filter, type ReportArgs } from './report.state';
 import '../crop-plans.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'crop-plans.report';
 
@@ -43,17 +44,13 @@ export function ReportSelectionScreen(args: ReportArgs) {
       </div>
       <hr />
       {v.report.length === 0 ? (
-        <div className="q-cp-empty" style={{ height: 400 }} data-testid={`${T}.none`}>
-          No Report Available
-        </div>
+        <EmptyState text="No Report Available" padding="24px" height="400px" testId={`${T}.none`} />
       ) : (
         v.report.map((stage, n) => (
           <div key={n} data-testid={`${T}.stage.${n}`}>
             <div className="q-cp-report-stage">{`${n + 1}) ${textOf(stage.stageName)}`}</div>
             {stage.diseaseTypeDataList.length === 0 ? (
-              <div className="q-cp-empty q-cp-muted" style={{ height: 60, background: 'var(--q-white)' }}>
-                No pest data
-              </div>
+              <EmptyState text="No pest data" padding="24px" height="60px" tone="light" frame="white" />
             ) : (
               <IonAccordionGroup multiple>
                 {stage.diseaseTypeDataList.map((d, k) => (

@@ -8,6 +8,7 @@ import { ageingCards, ageingColumnHeader } from '@core/records/ageing/ageing';
 import type { AgeingGridRow } from '@core/records/ageing/product-data-month';
 import { showsSecondHalf, type AgeingData } from './ageing-data';
 import './performance.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'orders.ageing';
 
@@ -92,11 +93,17 @@ export function OverdueAgeingTab(p: { ageing: AgeingData; edition: AgeingEdition
           <DataGrid columns={columns} rows={source.rows} cellLook={look} rowHeight={48} headerHeight={48} headerBackground="var(--q-teal)" testId={`${T}.grid`} />
         </section>
       ) : (
-        <div className="q-ag-notice" data-testid={`${T}.empty`}>
-          <IonIcon icon={documentTextOutline} className="q-ag-empty-icon" />
-          <div className="q-ag-empty-title">{empty.title}</div>
-          <div>{empty.text}</div>
-        </div>
+        <EmptyState
+          text={empty.title}
+          detail={empty.text}
+          icon={documentTextOutline}
+          look="stack"
+          padding="40px 12px"
+          iconSize={44}
+          tone="dark"
+          strong
+          testId={`${T}.empty`}
+        />
       )}
     </div>
   );

@@ -17,6 +17,7 @@ import { CATEGORY_TOTAL_FIELD, categoryOverdueTable, mainCategoryColumns, mainCa
 import type { PerformanceData } from './performance-data';
 import { tableMoney, textOf } from './performance.rules';
 import './performance.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'orders.position';
 
@@ -51,11 +52,7 @@ function CategoryOverdueTable(p: { categories: CategoryOverdueData }) {
   if (v.isLoading) return <IonSpinner name="crescent" className="q-pp-small-spinner" data-testid={`${T}.categories.loading`} />;
   const table = categoryOverdueTable(v);
   if (!table) {
-    return (
-      <div className="q-pp-none" data-testid={`${T}.categories.none`}>
-        No Category Overdue Data Available
-      </div>
-    );
+    return <EmptyState text="No Category Overdue Data Available" padding="14px" frame="line" testId={`${T}.categories.none`} />;
   }
   return (
     <DataGrid

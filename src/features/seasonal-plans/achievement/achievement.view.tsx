@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { cubeOutline } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
@@ -9,6 +8,7 @@ import { packingParts, totalFigure, type AchievementRow } from './achievement.ru
 import { createAchievementState, type AchievementArgs } from './achievement.state';
 import '../rabi/rabi.css';
 import './achievement.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'seasonal-plans.achievement';
 
@@ -69,9 +69,7 @@ export function ProductWisePackingRabiPlanAchivScreen(args: AchievementArgs) {
           <SeasonTarget text={Constants.getCommaValue(args.plannedTotal)} testId={`${T}.target`} />
         </EntryCard>
         {v.rows === null ? (
-          <div className="q-achv-empty" data-testid={`${T}.empty`}>
-            <IonIcon icon={cubeOutline} /> No packing data available.
-          </div>
+          <EmptyState text="No packing data available." icon={cubeOutline} iconInline padding="32px" offset="12px" frame="card" testId={`${T}.empty`} />
         ) : (
           <div className="q-achv-grid">
             <DataGrid columns={columnsOf(v.keys)} rows={months} bottomRows={total} cellLook={look} rowHeight={40} headerHeight={44} testId={`${T}.grid`} />

@@ -24,6 +24,7 @@ import { qtyText, stackedHeaderOf, type RabiCells } from './rabi-grid.rules';
 import { createRabiPlanState, type RabiPlanArgs, type RabiTap } from './rabi-plan.state';
 import { isTotalColumn, type ValueTable } from './value-wise.rules';
 import './rabi.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'seasonal-plans.rabi';
 
@@ -177,9 +178,7 @@ export function RabiSeasonPlanScreen(args: RabiPlanArgs) {
         {v.isValueTableExpanded && v.valueTable && <ValueWiseTable table={v.valueTable} />}
       </IonCard>
       {v.productList.length === 0 ? (
-        <div className="q-rabi-empty" data-testid={`${T}.empty`}>
-          <IonIcon icon={alertCircle} /> No Data Found.
-        </div>
+        <EmptyState text="No Data Found." icon={alertCircle} iconInline padding="32px" strong testId={`${T}.empty`} />
       ) : (
         <div className="q-rabi-grid">
           <DataGrid

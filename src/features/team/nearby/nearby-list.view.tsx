@@ -5,6 +5,7 @@ import { SearchBar } from '@core/ui/page';
 import { WindowedList } from '@core/ui/windowed-list';
 import { distanceText, emptyListText, isSelected, partyPosition, partyStatusType, STATUS_INFO, type PartyRow } from './nearby.rules';
 import type { NearbyState, NearbyValues } from './nearby.state';
+import { EmptyState } from '@core/ui/empty-state';
 
 const present = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
 
@@ -113,10 +114,7 @@ export function NearbyList({ s, state, scroller }: { s: NearbyValues; state: Nea
         testId="team.nearby.list.search"
       />
       {s.shownRows.length === 0 ? (
-        <div className="q-nearby-empty" data-testid="team.nearby.list.empty">
-          <IonIcon icon={storefront} />
-          <p>{emptyListText(s.radius)}</p>
-        </div>
+        <EmptyState text={emptyListText(s.radius)} icon={storefront} look="stack" padding="48px 16px 64px" gap={16} iconSize={64} testId="team.nearby.list.empty" />
       ) : (
         <div className="q-nearby-rows">
           <WindowedList
