@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
+import { sizeFaults } from './size-checks';
 import { journeyBrowser, onScreen, screenshot, settled, signInFromStart, signInKnownCompany, topPage } from './harness';
 
 const journey = journeyBrowser('farmer-connects');
@@ -37,6 +38,11 @@ async function farmer(page: Page, name: string, mobile: string): Promise<void> {
   await top.getByTestId(`${F}.crops.rabi.select`).click();
   await page.getByTestId(`${F}.crops.rabi.select.sheet.row.2`).click();
   await top.getByTestId(`${F}.crops.rabi.chip.0`).waitFor({ state: 'visible' });
+  // a crop chip's remove mark is a thumb's size to tap, like everything else on the form
+  await page.getByTestId(`${F}.crops.rabi.select.sheet`).waitFor({ state: 'hidden' });
+  await settled(page);
+  await top.getByTestId(`${F}.crops.rabi.chip.0`).scrollIntoViewIfNeeded();
+  expect((await sizeFaults(page, 'SDACreateFarmerConnectsScreen')).smallTargets).toEqual([]);
   await pick(page, 'visitPurpose', 2);
 }
 

@@ -78,13 +78,14 @@ function measure(minTarget: number, minText: number): SizeFaults {
     }
     return false;
   };
-  /** Whether `e` takes taps of its own: a control by its kind or role, or an element with a handler. */
-  const tappable = (e: Element) => {
-    if (e.matches(TARGET)) return true;
+  /** Whether the page listens for a tap on `e` itself. */
+  const handled = (e: Element) => {
     const key = Object.keys(e).find((k) => k.startsWith('__reactProps$'));
     const props = key ? ((e as unknown as Record<string, Record<string, unknown> | undefined>)[key] ?? {}) : {};
     return HANDLERS.some((h) => typeof props[h] === 'function');
   };
+  /** Whether `e` takes taps of its own: a control by its kind or role, or an element with a handler. */
+  const tappable = (e: Element) => e.matches(TARGET) || handled(e);
   const smallTargets: string[] = [];
   const smallTexts: string[] = [];
   const seenText = new Set<Element>();
@@ -93,8 +94,8 @@ function measure(minTarget: number, minText: number): SizeFaults {
       if (!tappable(e) || !shown(e) || e.closest('[aria-hidden="true"], .leaflet-container')) continue;
       // a native button inside an Ionic control is the same target
       if (e.tagName === 'BUTTON' && e.parentElement?.closest('ion-button, ion-fab-button, ion-segment-button, ion-tab-button, ion-item')) continue;
-      // a label inside its control takes the control's tap
-      if (e.parentElement?.closest('ion-checkbox, ion-radio, ion-toggle, ion-chip, ion-segment-button')) continue;
+      // a part inside its control takes the control's tap, unless it answers a tap of its own (a chip's remove mark)
+      if (e.parentElement?.closest('ion-checkbox, ion-radio, ion-toggle, ion-chip, ion-segment-button') && !handled(e)) continue;
       const r = e.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
       if (r.width >= minTarget - 0.5 && r.height >= minTarget - 0.5) continue;
@@ -102,8 +103,14 @@ function measure(minTarget: number, minText: number): SizeFaults {
       // pseudo-element, padding under a negative margin) counts, a neighbour or a cover over it does not
       const x = Math.min(Math.max(r.left + r.width / 2, 0), width - 1);
       const y = Math.min(Math.max(r.top + r.height / 2, 0), height - 1);
-      // under a header, a sheet or the keyboard, or partly scrolled out of its box: measured when in view
-      if (!hits(e, x, y) || cutOff(e, r)) continue;
+      if (cutOff(e, r)) continue;
+      if (!hits(e, x, y)) {
+        // covered at its middle by a part of the same control or row (a label over a chip's remove mark): a
+        // tap there misses; under a header, a sheet or the keyboard: measured when in view
+        const at = document.elementFromPoint(x, y);
+        if (at && e.parentElement?.contains(at)) smallTargets.push(`${name(e)} covered by ${name(at)}`);
+        continue;
+      }
       const half = minTarget / 2;
       const w = 1 + reach(e, x, y, -1, 0, half) + reach(e, x, y, 1, 0, half);
       const h = 1 + reach(e, x, y, 0, -1, half) + reach(e, x, y, 0, 1, half);
