@@ -155,14 +155,7 @@ const noOwnTitledCard = {
 const STILL_ON_OWN_PIECES = [
   'src/features/annual-plan/product-plan/product-plan.view.tsx',
   'src/features/annual-plan/top-products/top-products.view.tsx',
-  'src/features/credit-limits/histories/payment-history.view.tsx',
-  'src/features/crop-plans/report/report.view.tsx',
-  'src/features/orders/performance/ageing-tab.view.tsx',
-  'src/features/orders/performance/payment-performance.view.tsx',
   'src/features/outstanding/overdue-ageing/overdue-ageing.view.tsx',
-  'src/features/seasonal-plans/achievement/achievement.view.tsx',
-  'src/features/seasonal-plans/rabi/rabi-plan.view.tsx',
-  'src/features/team/nearby/nearby-list.view.tsx',
 ];
 // ...and draws a small table of figures with the kit's FigureTable (or a DataGrid), not a <table> of its own.
 const noOwnTable = {

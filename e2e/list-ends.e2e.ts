@@ -21,15 +21,17 @@ async function glideToEnd(page: Page, how: 'ionic' | 'browser'): Promise<void> {
     const scroller = await content.getScrollElement();
     scroller.scrollTop = 0;
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    if (how === 'ionic') await content.scrollToPoint(0, scroller.scrollHeight * 2, 1200);
-    else scroller.scrollTo({ top: scroller.scrollHeight * 2, behavior: 'smooth' });
+    if (how === 'ionic') return content.scrollToPoint(0, scroller.scrollHeight * 2, 1200);
+    const ended = new Promise((done) => scroller.addEventListener('scrollend', done, { once: true }));
+    scroller.scrollTo({ top: scroller.scrollHeight * 2, behavior: 'smooth' });
+    await ended;
   }, how);
   await atRest(page);
 }
 
 /**
- * Waits until the list has not moved for a quarter of a second and no page is on its way (at most 15 s: a
- * list that keeps asking never rests, and the pages it asked tell the fault).
+ * Waits until the list has not moved for 15 frames and a quarter of a second, with no page on its way (at
+ * most 15 s: a list that keeps asking never rests, and the pages it asked tell the fault).
  */
 async function atRest(page: Page): Promise<void> {
   await topPage(page)
@@ -40,11 +42,16 @@ async function atRest(page: Page): Promise<void> {
       await new Promise<void>((done) => {
         const until = performance.now() + 15_000;
         let last = performance.now();
-        const moved = () => (last = performance.now());
+        let quietFrames = 0;
+        const moved = () => {
+          last = performance.now();
+          quietFrames = 0;
+        };
         scroller.addEventListener('scroll', moved);
         const check = () => {
+          quietFrames++;
           if (scroller.closest('.q-page-slot')?.querySelector('[data-testid$=".page-loading"]')) moved();
-          if (performance.now() - last >= 250 || performance.now() > until) {
+          if ((quietFrames >= 15 && performance.now() - last >= 250) || performance.now() > until) {
             scroller.removeEventListener('scroll', moved);
             done();
           } else requestAnimationFrame(check);
@@ -55,10 +62,9 @@ async function atRest(page: Page): Promise<void> {
 }
 
 const LISTS = [
-  { name: 'order list', who: { mobile: '9000000005', password: 'demo5' }, tile: 171, screen: 'DealerOrderListScreen', route: 'Order/GetOrderDataBySearch' },
+  { name: 'order list', tile: 171, screen: 'DealerOrderListScreen', route: 'Order/GetOrderDataBySearch' },
   {
     name: 'payment list',
-    who: 'staff' as const,
     tile: 166,
     screen: 'DealerPaymentHomeScreen',
     route: 'PartywisePaymentCollection/GetPartywisePaymentCollectionDataBySearch',
@@ -69,7 +75,7 @@ describe('the end of a list that never ends', () => {
   for (const list of LISTS) {
     it(`the ${list.name} asks one page for each smooth scroll that comes to rest at its end`, async () => {
       const { page, context } = await phone({ reducedMotion: false });
-      await signInKnownCompany(page, list.who);
+      await signInKnownCompany(page, 'staff');
       await openHomeTile(page, list.tile);
       await onScreen(page, list.screen);
       await topPage(page).locator('[data-row-count="20"]').waitFor();

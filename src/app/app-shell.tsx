@@ -5,6 +5,7 @@ import { PageErrorBoundary } from '@core/ui/page/page-error-boundary';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { loadScreen, loadedScreen } from './screen-registry';
 import type { createStackNavigator } from '@core/nav/stack-navigator';
+import { holdClicksAcrossPages } from '@core/nav/tap-through';
 
 // Inside the shell a page's view is taken by name, so its arguments are only known as a map.
 type AnyScreen = ComponentType<Record<string, unknown>>;
@@ -61,6 +62,7 @@ function PageView({ page, onTop }: { page: Page; onTop: boolean }) {
 /** Renders the page stack: every page stays mounted (keeping its state), only the top one shows. */
 export function AppShell({ navigator }: { navigator: ReturnType<typeof createStackNavigator> }) {
   const { pages } = useStoreValue(navigator.store);
+  useEffect(() => holdClicksAcrossPages(navigator.store), [navigator]);
   return (
     <>
       {pages.map((p, i) => (

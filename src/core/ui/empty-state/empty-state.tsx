@@ -22,8 +22,13 @@ export interface EmptyStateProps {
   testId?: string;
   /** An icon before the text (over it in the `stack` look). */
   icon?: string;
-  /** A second, plainer line under the text (what the user may try). */
-  detail?: string;
+  /** A second, plainer line under the text (what the user may try), or several lines. */
+  detail?: string | readonly string[];
+  /**
+   * `titled` (the default): the text is a title over the plainer detail; `small`: the text stays as it
+   * is, the detail lines are small and faded.
+   */
+  detailLook?: 'titled' | 'small';
   look?: EmptyLook;
   tone?: EmptyTone;
   /** Bold text (a bold title over a detail line). */
@@ -56,7 +61,8 @@ export interface EmptyStateProps {
 export function EmptyState(p: EmptyStateProps) {
   const classes = ['q-empty', `q-empty-${p.look ?? 'padded'}`, `q-empty-${p.tone ?? 'grey'}`];
   if (p.strong) classes.push('q-empty-strong');
-  if (p.detail) classes.push('q-empty-titled');
+  const details = p.detail === undefined ? [] : typeof p.detail === 'string' ? [p.detail] : p.detail;
+  if (details.length > 0) classes.push(p.detailLook === 'small' ? 'q-empty-small-detail' : 'q-empty-titled');
   const style: Record<string, string> = {};
   if (p.size !== undefined) style.fontSize = `${p.size}px`;
   if (p.height !== undefined) style['--q-empty-height'] = p.height;
@@ -73,7 +79,11 @@ export function EmptyState(p: EmptyStateProps) {
       {p.icon && <IonIcon icon={p.icon} aria-hidden="true" />}
       {p.icon && p.iconInline && ' '}
       <span className="q-empty-text">{p.text}</span>
-      {p.detail && <div className="q-empty-detail">{p.detail}</div>}
+      {details.map((line, i) => (
+        <div key={i} className="q-empty-detail">
+          {line}
+        </div>
+      ))}
       {p.children}
     </div>
   );

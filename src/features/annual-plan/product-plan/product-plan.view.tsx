@@ -8,6 +8,7 @@ import type { ProductCells } from './product-plan.rules';
 import { createProductPlanState, type ProductPlanArgs } from './product-plan.state';
 import { planColumns } from '../plan-columns';
 import '../menu/menu.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'annual-plan.products';
 
@@ -65,11 +66,18 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
       )}
       <IonCard className="q-aop-grid-card">
         {v.products === null ? (
-          <div className="q-aop-placeholder" data-testid={`${T}.empty`}>
-            <IonIcon icon={cubeOutline} />
-            <div>No product available</div>
-            <div className="q-aop-agent-label">Products will appear here when available</div>
-          </div>
+          <EmptyState
+            text="No product available"
+            detail="Products will appear here when available"
+            detailLook="small"
+            icon={cubeOutline}
+            look="stack"
+            padding="24px"
+            gap={4}
+            iconSize={40}
+            tone="plain"
+            testId={`${T}.empty`}
+          />
         ) : (
           <DataGrid
             columns={columns}

@@ -121,12 +121,18 @@ export function StaffWiseTopProduct(args: TopProductsArgs) {
         )}
       </div>
       {v.saved.length === 0 ? (
-        <div className="q-aop-placeholder" data-testid={`${T}.empty`}>
-          <IonIcon icon={cubeOutline} />
-          <div>No products added yet</div>
-          <div className="q-aop-agent-label">Configure categories and select items to</div>
-          <div className="q-aop-agent-label">build your top product list.</div>
-        </div>
+        <EmptyState
+          text="No products added yet"
+          detail={['Configure categories and select items to', 'build your top product list.']}
+          detailLook="small"
+          icon={cubeOutline}
+          look="stack"
+          padding="24px"
+          gap={4}
+          iconSize={40}
+          tone="plain"
+          testId={`${T}.empty`}
+        />
       ) : (
         v.saved.map((row, i) => (
           <IonCard key={`${row.myTopProductCollectionId}-${i}`} className="q-aopt-card" data-testid={`${T}.card.${i}`}>
