@@ -1,8 +1,16 @@
-// What the order entry holds: the screen's values, which the cart's operations work on too.
+// What the order entry holds: the screen's values, which the cart's operations work on too, and the
+// context its loads and its save work in.
+import type { ScreenArgs } from '@core/nav/screens';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import type { ProductWithPackingModel } from '@core/records/packing.records';
 import type { GetProductBySearchDataModel } from '@core/records/product.records';
+import type { ScreenStateCore } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
+
+/** What the opener hands over (the screen's contract). */
+export type OrderEntryArgs = ScreenArgs['OrderTabScreen'];
+
+export const ORDER_TAB = 1;
 
 export interface OrderEntryValues {
   firm: boolean;
@@ -36,4 +44,16 @@ export interface OrderEntryValues {
   transport: string;
   remarks: string;
   errors: { deliveryAt: string; transport: string };
+}
+
+export interface OrderEntryContext {
+  screen: ScreenStateCore<OrderEntryValues>;
+  args: OrderEntryArgs;
+  /** The firm's edition (main categories, the confirmation document). */
+  firm: boolean;
+  /** The ids the order sends, read as the screen opens. */
+  who: { sessionAgentId: number; updatedBy: number; financialYearId: number };
+  /** A field of the edited order, and its text ('' when absent). */
+  order(key: string): unknown;
+  text(key: string): string;
 }
