@@ -4,6 +4,7 @@ import { Constants } from '@core/constants';
 import { localDateTimeText } from '@core/local-time';
 import type { GetDealerPayment } from '@core/records/payment.records';
 import { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
+import { sumOfColumn } from '@core/ui/grid/grid-totals';
 import { GetDayWiseReportByAgentIdModel } from './day-report.records';
 
 /** Method type 2 plans the month as one combined phase. */
@@ -42,8 +43,8 @@ function totalRow(rows: readonly FirstHalfMonthPlanDataModel[]): FirstHalfMonthP
   t.endDay = '';
   t.monthType = '';
   t.isActive = 1;
-  t.paymentPlan = rows.reduce((s, r) => s + r.paymentPlan, 0);
-  t.paymentAchv = rows.reduce((s, r) => s + r.paymentAchv, 0);
+  t.paymentPlan = sumOfColumn(rows.map((r) => r.paymentPlan));
+  t.paymentAchv = sumOfColumn(rows.map((r) => r.paymentAchv));
   t.difference = calculateFirstMonthDiff(rows);
   return t;
 }

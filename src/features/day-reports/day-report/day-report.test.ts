@@ -32,6 +32,7 @@ describe('day report rules', () => {
     expect(rows).toHaveLength(3);
     expect(rows[2]).toMatchObject({ planDateRangeName: 'Total', paymentPlan: 150, paymentAchv: 150, difference: -20, paymentCollDateRangePlanId: 0, isActive: 1 });
     expect(withTotal([])[0]).toMatchObject({ paymentPlan: 0, paymentAchv: 0, difference: 0 });
+    expect(withTotal([phase(0.3, 0.1), phase(0.6, 0.6), phase(0.1, 0.3)])[3]).toMatchObject({ paymentPlan: 1, paymentAchv: 1 });
     expect(calculateFirstMonthDiff([phase(10, 10)])).toBe(0);
   });
 

@@ -24,6 +24,7 @@ describe('target pivots', () => {
     const rows = ['0.1|0', '0.2|0', '1234567.01|0'].map((cell) => ({ fields: {}, cells: { '3|DUST': cell } }));
     expect(columnSum(rows, '3|DUST')).toBe(1234567.31);
     expect(columnSum(rows.slice(0, 2), '3|DUST')).toBe(0.3);
+    expect(rowSum({ a: '0.1|0.1', b: '0.2|0.2' }, ['a', 'b'], 'achievement')).toBe(0.3);
   });
 
   it('sets a computed column to the sum of the columns it lists, keeping its achievement', () => {

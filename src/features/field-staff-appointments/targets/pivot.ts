@@ -154,7 +154,7 @@ export function quantityFilter(next: string, previous: string): string {
 
 /** The sum of a row's plans (or achievements) over the columns, computed ones left out unless asked. */
 export function rowSum(cells: Record<string, string>, keys: readonly string[], part: 'plan' | 'achievement', withComputed = false): number {
-  return keys.filter((k) => withComputed || !isComputed(k)).reduce((sum, k) => sum + (part === 'plan' ? planOf(cells[k]) : achievementOf(cells[k])), 0);
+  return sumOfColumn(keys.filter((k) => withComputed || !isComputed(k)).map((k) => (part === 'plan' ? planOf(cells[k]) : achievementOf(cells[k]))));
 }
 
 /** The sum of one column's plans over the rows. */

@@ -3,6 +3,7 @@
 import { Constants } from '@core/constants';
 import { asJsonObject } from '@core/records/json';
 import { double, int, record, text } from '@core/records/record';
+import { sumOfColumn } from '@core/ui/grid/grid-totals';
 
 export const NCRPartyDataModel = record({
   fkPartyId: int(),
@@ -38,7 +39,7 @@ export function readNCRDueAnswer(data: unknown) {
 
 /** The grand total row: the four bucket sums over the parties, no dates. */
 export function grandTotal(parties: readonly NCRPartyDataModel[]): NCRPartyDataModel {
-  const sum = (pick: (p: NCRPartyDataModel) => number | undefined) => parties.reduce((s, p) => s + (pick(p) ?? 0), 0);
+  const sum = (pick: (p: NCRPartyDataModel) => number | undefined) => sumOfColumn(parties.map((p) => pick(p) ?? 0));
   return new NCRPartyDataModel({
     fkPartyId: 0,
     partyName: 'Grand Total',

@@ -44,6 +44,7 @@ describe('NCR due records', () => {
     const total = grandTotal(parties);
     expect(total).toMatchObject({ fkPartyId: 0, partyName: 'Grand Total', defaultParty: 15, oldDue: 15.75, currentDue: 1200000 });
     expect([ncrAmount(total.defaultParty), ncrAmount(total.oldDue), ncrAmount(total.currentDue), ncrAmount(0)]).toEqual(['15', '15.75', '12,00,000', '0']);
+    expect(ncrAmount(grandTotal([0.3, 0.6, 0.1].map((oldDue) => new NCRPartyDataModel({ oldDue }))).oldDue)).toBe('1');
     expect(billsOf(bills, parties[0]).map((b) => b.brandName)).toEqual(['N']);
     expect(billsOf(bills, parties[1])).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { readValue, type JsonValue } from '@core/records/json';
 import { kindOf, record, requiredText, value } from '@core/records/record';
 import { decimalFromText } from '@core/records/patterns';
 import { RecordFormatError } from '@core/records/strict';
+import { sumOfColumn } from '@core/ui/grid/grid-totals';
 import { monthNumber } from '../month-tables';
 
 /** The value fields in the order the tables show them. */
@@ -77,7 +78,7 @@ export function brandRow(row: ProductWisePartyWiseSalesDataModel): Record<string
 export function grandTotalRow(year: string, rows: readonly ProductWisePartyWiseSalesDataModel[]): Record<string, string> {
   const out: Record<string, string> = { year };
   for (const f of VALUE_FIELDS) {
-    const sum = rows.reduce((s, r) => s + (firstPiece(r.values[f]) ?? 0), 0);
+    const sum = sumOfColumn(rows.map((r) => firstPiece(r.values[f]) ?? 0));
     out[f] = ` ₹ ${monthNumber(sum)}`;
   }
   return out;

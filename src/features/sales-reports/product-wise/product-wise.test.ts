@@ -44,6 +44,7 @@ describe('product-wise rules', () => {
     const r = row({ april: '250.5|12', total: '250.5|12' });
     expect(brandRow(r)).toMatchObject({ total: '12', april: ' 12', may: ' 0' });
     expect(grandTotalRow('2025-26', [r, row({ april: 0.5 })]).april).toBe(' ₹ 251');
+    expect(grandTotalRow('2025-26', [row({ may: '0.3|1' }), row({ may: '0.6|1' }), row({ may: '0.1|1' })]).may).toBe(' ₹ 1');
   });
 
   it.each([['abc|3'], [null], ['|3']])('a first piece %j fails the row', (cell) => {

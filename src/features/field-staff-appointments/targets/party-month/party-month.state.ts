@@ -7,6 +7,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import type { TargetStepArgs } from '../target-step';
 import { columnId, columnSum, isComputed, planOf, rowSum, withTypedPlan, type PivotRow } from '../pivot';
+import { sumOfColumn } from '@core/ui/grid/grid-totals';
 import { targetsApi } from '../targets.api';
 
 export interface PartyMonthSnapshot {
@@ -23,7 +24,7 @@ export interface PartyMonthSnapshot {
 export const calculationTotal = (parties: readonly PivotRow[], key: string) => columnSum(parties, key);
 
 /** Every party's plans over the columns that are not computed. */
-export const totalCalculater = (parties: readonly PivotRow[], keys: readonly string[]) => parties.reduce((sum, r) => sum + rowSum(r.cells, keys, 'plan'), 0);
+export const totalCalculater = (parties: readonly PivotRow[], keys: readonly string[]) => sumOfColumn(parties.map((r) => rowSum(r.cells, keys, 'plan')));
 
 /** A month's plan (or achievement) total, computed columns left out. */
 export const planCalculation = (row: PivotRow, keys: readonly string[]) => rowSum(row.cells, keys, 'plan');

@@ -7,6 +7,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import type { TargetStepArgs } from '../target-step';
 import { columnId, columnSum, fieldText, planOf, realText, rowSum, withTypedPlan, type PivotRow } from '../pivot';
+import { sumOfColumn } from '@core/ui/grid/grid-totals';
 import { targetsApi } from '../targets.api';
 
 export interface PartyWiseSnapshot {
@@ -21,7 +22,7 @@ export interface PartyWiseSnapshot {
 export const partyTotal = (row: PivotRow, keys: readonly string[]) => rowSum(row.cells, keys, 'plan');
 
 /** The grand total: every party's total. */
-export const grandTotal = (rows: readonly PivotRow[], keys: readonly string[]) => rows.reduce((sum, r) => sum + partyTotal(r, keys), 0);
+export const grandTotal = (rows: readonly PivotRow[], keys: readonly string[]) => sumOfColumn(rows.map((r) => partyTotal(r, keys)));
 
 /** A column's plan total over the parties, computed columns included. */
 export const columnTotal = columnSum;
