@@ -26,9 +26,10 @@ export interface EmptyStateProps {
   detail?: string | readonly string[];
   /**
    * `titled` (the default): the text is a title over the plainer detail; `small`: the text stays as it
-   * is, the detail lines are small and faded.
+   * is, the detail lines are small and faded; `heading`: the text is a bold heading line of its own
+   * between the icon and the detail (the `padded` look).
    */
-  detailLook?: 'titled' | 'small';
+  detailLook?: 'titled' | 'small' | 'heading';
   look?: EmptyLook;
   tone?: EmptyTone;
   /** Bold text (a bold title over a detail line). */
@@ -47,10 +48,10 @@ export interface EmptyStateProps {
   offset?: string;
   /** `stack`: the room between the icon and the text, in px (6 unless given). */
   gap?: number;
-  /** `stack`: the icon's size in px (48 unless given). */
+  /** The icon's size in px (`stack` 48 unless given, the others the text's size). */
   iconSize?: number;
-  /** `stack`: the icon in a pale grey (the default) or in the text's own colour. */
-  iconTone?: 'light' | 'text';
+  /** `stack`: the icon in a pale grey (the default) or in the text's own colour; `teal` in any look. */
+  iconTone?: 'light' | 'text' | 'teal';
   /** `padded`: the icon stands on the text's line as a letter does, a blank between it and the text. */
   iconInline?: boolean;
   /** What the user may do about it (a button that asks again), under the text. */
@@ -62,7 +63,7 @@ export function EmptyState(p: EmptyStateProps) {
   const classes = ['q-empty', `q-empty-${p.look ?? 'padded'}`, `q-empty-${p.tone ?? 'grey'}`];
   if (p.strong) classes.push('q-empty-strong');
   const details = p.detail === undefined ? [] : typeof p.detail === 'string' ? [p.detail] : p.detail;
-  if (details.length > 0) classes.push(p.detailLook === 'small' ? 'q-empty-small-detail' : 'q-empty-titled');
+  if (details.length > 0) classes.push(p.detailLook === 'small' ? 'q-empty-small-detail' : p.detailLook === 'heading' ? 'q-empty-headed' : 'q-empty-titled');
   const style: Record<string, string> = {};
   if (p.size !== undefined) style.fontSize = `${p.size}px`;
   if (p.height !== undefined) style['--q-empty-height'] = p.height;
@@ -70,7 +71,7 @@ export function EmptyState(p: EmptyStateProps) {
   if (p.offset !== undefined) style['--q-empty-offset'] = p.offset;
   if (p.gap !== undefined) style['--q-empty-gap'] = `${p.gap}px`;
   if (p.iconSize !== undefined) style['--q-empty-icon-size'] = `${p.iconSize}px`;
-  if (p.iconTone === 'text') classes.push('q-empty-icon-text');
+  if (p.iconTone === 'text' || p.iconTone === 'teal') classes.push(`q-empty-icon-${p.iconTone}`);
   if (p.iconInline) classes.push('q-empty-icon-inline');
   if (p.grow) classes.push('q-empty-grow');
   if (p.frame) classes.push(`q-empty-frame-${p.frame}`);

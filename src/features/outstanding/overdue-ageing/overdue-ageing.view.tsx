@@ -14,6 +14,7 @@ import { ageingCards, ageingColumnHeader } from '@core/records/ageing/ageing';
 import type { AgeingGridRow } from '@core/records/ageing/product-data-month';
 import { AGEING_PICKER_TEXTS, ageingNotice, createOverdueAgeingState, type OverdueAgeingState, type OverdueAgeingValues } from './overdue-ageing.state';
 import './overdue-ageing.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'outstanding.ageing';
 
@@ -113,11 +114,18 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
           testId={`${T}.grid`}
         />
       ) : (
-        <div className="q-oa-empty" data-testid={`${T}.empty`}>
-          <IonIcon icon={barChartOutline} />
-          <div className="q-oa-empty-title">No Data Available</div>
-          <div>{ageingNotice(s)}</div>
-        </div>
+        <EmptyState
+          text="No Data Available"
+          detail={ageingNotice(s)}
+          detailLook="heading"
+          icon={barChartOutline}
+          iconInline
+          iconSize={56}
+          iconTone="teal"
+          padding="40px 16px"
+          tone="dark"
+          testId={`${T}.empty`}
+        />
       )}
     </ScreenPage>
   );
