@@ -12,10 +12,11 @@ import './empty-state.css';
 type EmptyLook = 'low' | 'padded' | 'fill' | 'stack' | 'cover' | 'line';
 
 /**
- * The text's colour: `grey` (the default), `dark`, `muted`, `light` (a pale grey), `faint` (a paler
- * neutral), `medium` (the theme's medium colour), `black` or `plain` (the page's own text colour).
+ * The text's colour: `grey` (the default), `dark`, `muted`, `neutral` (a lighter neutral), `light` (a
+ * pale grey), `faint` (a paler neutral), `medium` (the theme's medium colour), `black` or `plain` (the
+ * page's own text colour).
  */
-type EmptyTone = 'grey' | 'dark' | 'muted' | 'light' | 'faint' | 'medium' | 'black' | 'plain';
+type EmptyTone = 'grey' | 'dark' | 'muted' | 'neutral' | 'light' | 'faint' | 'medium' | 'black' | 'plain';
 
 export interface EmptyStateProps {
   /** The screen's own words ("No Party found."). */
@@ -35,8 +36,8 @@ export interface EmptyStateProps {
   tone?: EmptyTone;
   /** Bold text (a bold title over a detail line). */
   strong?: boolean;
-  /** The text's size in px (the page's own unless given). */
-  size?: number;
+  /** The text's size in px, or a CSS size ("0.85em"); the page's own unless given. */
+  size?: number | string;
   /** `fill`: the height it is centred in, at least ("100px", "60vh"; half the screen unless given); `padded`: its height. */
   height?: string;
   /** `fill`: it takes the room its column leaves (with a `height` of "0", no more). */
@@ -68,7 +69,7 @@ export function EmptyState(p: EmptyStateProps) {
   const details = p.detail === undefined ? [] : typeof p.detail === 'string' ? [p.detail] : p.detail;
   if (details.length > 0) classes.push(p.detailLook === 'small' ? 'q-empty-small-detail' : p.detailLook === 'heading' ? 'q-empty-headed' : 'q-empty-titled');
   const style: Record<string, string> = {};
-  if (p.size !== undefined) style.fontSize = `${p.size}px`;
+  if (p.size !== undefined) style.fontSize = typeof p.size === 'number' ? `${p.size}px` : p.size;
   if (p.margin !== undefined) style.margin = p.margin;
   if (p.height !== undefined) style['--q-empty-height'] = p.height;
   if (p.padding !== undefined) style['--q-empty-padding'] = p.padding;

@@ -11,6 +11,7 @@ import { Text, WholeDates } from '@core/ui/text';
 import './sales-return-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { Icon } from '@core/ui/icon';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'salesReturns.list';
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -106,7 +107,7 @@ function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListS
             <span>{items.length} items</span>
           </div>
           {items.length === 0 ? (
-            <div className="q-sr-muted">No product items added.</div>
+            <EmptyState text="No product items added." look="line" tone="neutral" size="0.85em" />
           ) : (
             items.map((item, i) => <ItemBox key={i} item={item} s={s} id={`${id}.item.${i}`} />)
           )}
