@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatCell, type GridColumn } from './grid-columns';
-import { gridTotals, totalRow } from './grid-totals';
+import { gridTotals, sumOfColumn, totalRow } from './grid-totals';
 
 interface Row {
   name: string;
@@ -64,5 +64,16 @@ describe('cell formats', () => {
   ];
   it.each(cases)('$value as $format gives "$text"', ({ value, format, text }) => {
     expect(formatCell(value, format)).toBe(text);
+  });
+});
+
+describe('a column summed outside a total row', () => {
+  it.each([
+    ['tenths that a float adds to 0.9999999999999999', [0.3, 0.6, 0.1], 1],
+    ['texts with grouping and the rupee sign', ['₹ 1,20,000.50', '0.25', 'words'], 120000.75],
+    ['nothing', [], 0],
+    ['negative and missing values', [-0.1, undefined, 0.3], 0.2],
+  ])('adds %s exactly', (_what, values, sum) => {
+    expect(sumOfColumn(values)).toBe(sum);
   });
 });

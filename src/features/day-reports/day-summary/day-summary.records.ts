@@ -6,6 +6,7 @@ import { readValue, type JsonValue, type RecordInit } from '@core/records/json';
 import { kindOf, record, value } from '@core/records/record';
 import { RecordFormatError, strictObject } from '@core/records/strict';
 import { DayStartEndSummeryDataModel, PartyWiseSalesAndCollectionDataModel } from '@core/records/day-summary.records';
+import { sumOfColumn } from '@core/ui/grid/grid-totals';
 
 type Raw = JsonValue | undefined;
 
@@ -125,7 +126,7 @@ export function readDaySummary(data: unknown): DaySummary {
   };
 }
 
-/** The sum of the collected amounts, in row order (0 for none). */
+/** The sum of the collected amounts (0 for none). */
 export function totalCollection(rows: readonly DayCollectionDataModel[]): number {
-  return rows.reduce((sum, r) => sum + r.amount, 0);
+  return sumOfColumn(rows.map((r) => r.amount));
 }

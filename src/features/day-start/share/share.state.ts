@@ -5,6 +5,7 @@ import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { shareTextOrTell } from '@core/feedback/share-text';
 import { amountOf, cardAmount, collectionTileText, countText, headerTexts, salesTileText, shareMessageText, total, visitDateText } from '../share-message';
+import { sumOfColumn } from '@core/ui/grid/grid-totals';
 
 export type ShareArgs = ScreenArgs['DaystartShareMassage'];
 
@@ -33,8 +34,8 @@ export interface ReportFigures {
 function reportFigures(a: ShareArgs): ReportFigures {
   if (a.mode === 1) {
     const rows = a.partyRows;
-    const sales = rows.reduce((sum, r) => sum + amountOf(r.salesPlan), 0);
-    const collection = rows.reduce((sum, r) => sum + amountOf(r.paymentPlan), 0);
+    const sales = sumOfColumn(rows.map((r) => amountOf(r.salesPlan)));
+    const collection = sumOfColumn(rows.map((r) => amountOf(r.paymentPlan)));
     return {
       sales,
       collection,

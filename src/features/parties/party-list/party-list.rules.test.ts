@@ -70,6 +70,8 @@ describe('number texts', () => {
     expect(totalsOf([row('120', '20'), row(undefined, '30.5'), row('80')])).toEqual({ target: '200.0', achieved: '50.5', left: '149.5' });
     expect(totalsOf([row('100', '120')]).left).toBe('--');
     expect(totalsOf([])).toEqual({ target: '0', achieved: '0.0', left: '0' });
+    // the points add as exact decimals, never with a float's tail
+    expect(totalsOf([row('0.1', '0.3'), row('0.2', '0.6'), row(undefined, '0.1')])).toEqual({ target: '0.3', achieved: '1.0', left: '--' });
   });
 });
 

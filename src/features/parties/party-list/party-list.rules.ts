@@ -4,6 +4,7 @@
 
 import { JsonNumber } from '@core/json';
 import type { PartyRow } from './party-list.records';
+import { sumOfColumn } from '@core/ui/grid/grid-totals';
 
 /** A number as the server wrote it ("120.0" stays "120.0"), or unset. */
 export type SentNumber = JsonNumber | undefined;
@@ -102,8 +103,8 @@ export interface Totals {
 /** The totals card over the rows shown. */
 export function totalsOf(rows: readonly PartyRow[]): Totals {
   if (rows.length === 0) return { target: '0', achieved: '0.0', left: '0' };
-  const target = rows.reduce((sum, r) => sum + value(r.totalPoints), 0);
-  const achieved = rows.reduce((sum, r) => sum + value(r.actualTotalPoints), 0);
+  const target = sumOfColumn(rows.map((r) => value(r.totalPoints)));
+  const achieved = sumOfColumn(rows.map((r) => value(r.actualTotalPoints)));
   const left = target - achieved;
   return { target: decimalText(target), achieved: decimalText(achieved), left: left >= 0 ? decimalText(left) : '--' };
 }

@@ -2,6 +2,7 @@
 // quantity at the product's points, and the read-only view shows what is left of the target.
 import type { PlanRow } from '../party-list/party-list.records';
 import { decimalText } from '../party-list/party-list.rules';
+import { sumOfColumn } from '@core/ui/grid/grid-totals';
 
 /** One row's figures on the screen: target points and the whole quantity that is saved. */
 export interface Working {
@@ -48,8 +49,8 @@ export interface PlanTotals {
 }
 
 export function planTotals(rows: readonly PlanRow[], figures: readonly Working[]): PlanTotals {
-  const target = figures.reduce((sum, w) => sum + w.value, 0);
-  const achieved = rows.reduce((sum, r) => sum + num(r.actualTotalPoints), 0);
+  const target = sumOfColumn(figures.map((w) => w.value));
+  const achieved = sumOfColumn(rows.map((r) => num(r.actualTotalPoints)));
   const left = target - achieved;
   return { target: decimalText(target), achieved: decimalText(achieved), left: left >= 0 ? decimalText(left) : '--' };
 }

@@ -3,6 +3,7 @@
 import { Constants } from '@core/constants';
 import type { JsonValue } from '@core/records/json';
 import type { PartyListForFocusProductList, PartyWiseFocusSchemeGroup, ProductWisePackingModelData } from './focus.records';
+import { sumOfColumn } from '@core/ui/grid/grid-totals';
 
 /** Sums are rounded to two decimals before they are shown, so no float noise reaches the screen. */
 const round2 = (v: number): number => Math.round(v * 100) / 100;
@@ -53,10 +54,8 @@ export function groupCell(party: PartyListForFocusProductList, groupId: number |
 
 /** A party's "Total": every entry counts, those without an id and repeated ids too. */
 export function partyTotal(party: PartyListForFocusProductList): { plan: number; achievement: number } {
-  return party.partyWiseFocusSchemeGroup.reduce((t, g) => ({ plan: t.plan + (g.totalPlanAmount ?? 0), achievement: t.achievement + (g.totlAchvAmount ?? 0) }), {
-    plan: 0,
-    achievement: 0,
-  });
+  const groups = party.partyWiseFocusSchemeGroup;
+  return { plan: sumOfColumn(groups.map((g) => g.totalPlanAmount ?? 0)), achievement: sumOfColumn(groups.map((g) => g.totlAchvAmount ?? 0)) };
 }
 
 /** Whether a value counts as 1: the number 1 (1.0 reads the same) or the text "1" or "1.0". */
@@ -98,18 +97,13 @@ export function byBrand(rows: readonly ProductWisePackingModelData[]): Map<strin
 
 /** A brand's planned and achieved quantities, over its packings. */
 export function brandQuantities(rows: readonly ProductWisePackingModelData[]): { plan: number; achievement: number } {
-  return { plan: rows.reduce((s, r) => s + r.planQty, 0), achievement: rows.reduce((s, r) => s + r.achvQty, 0) };
+  return { plan: sumOfColumn(rows.map((r) => r.planQty)), achievement: sumOfColumn(rows.map((r) => r.achvQty)) };
 }
 
 /** A group's plan (quantity times price) and achievement amounts. */
 export function groupAmounts(map: ReadonlyMap<string, readonly ProductWisePackingModelData[]>): { plan: number; achievement: number } {
-  let plan = 0;
-  let achievement = 0;
-  for (const rows of map.values()) {
-    plan += rows.reduce((s, r) => s + r.planQty * r.planPrice, 0);
-    achievement += rows.reduce((s, r) => s + r.achvAmount, 0);
-  }
-  return { plan, achievement };
+  const rows = [...map.values()].flat();
+  return { plan: sumOfColumn(rows.map((r) => r.planQty * r.planPrice)), achievement: sumOfColumn(rows.map((r) => r.achvAmount)) };
 }
 
 export function groupName(which: 1 | 2, party: PartyListForFocusProductList, rows: readonly ProductWisePackingModelData[]): string {

@@ -8,6 +8,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { salesReportsApi } from '../sales-reports.api';
 import { DailySalesCollectionData, type StaffwiseSalesCollectionModel } from './daywise.records';
 import { _formatApiDate, MONTHS, searchStaff } from './daywise.rules';
+import { sumOfColumn } from '@core/ui/grid/grid-totals';
 
 export type DaywiseArgs = ScreenArgs['DaywiseSalesCollectionScreen'];
 
@@ -111,5 +112,5 @@ export type DaywiseState = ReturnType<typeof createDaywiseState>;
 
 /** The sheet's totals of the rows' sales and collection. */
 export function sevenDayTotals(rows: readonly DailySalesCollectionData[]): { sales: number; collection: number } {
-  return rows.reduce((t, r) => ({ sales: t.sales + r.salesValue, collection: t.collection + r.collectionValue }), { sales: 0, collection: 0 });
+  return { sales: sumOfColumn(rows.map((r) => r.salesValue)), collection: sumOfColumn(rows.map((r) => r.collectionValue)) };
 }

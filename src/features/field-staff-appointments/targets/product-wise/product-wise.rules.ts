@@ -1,6 +1,7 @@
 // The first target step's sums: the value of a party's target, and the Pesticides and PGR totals by the
 // products' exact (upper-cased) category names.
 import type { GetSDAProductWiseTargetDataModel, SalesPlanSDAPartyDataModel } from '@core/records/sda-targets.records';
+import { sumOfColumn } from '@core/ui/grid/grid-totals';
 import { numberOf } from '../pivot';
 
 const PESTICIDES = ['DUST', 'RUVUR', 'CLASSIC', 'PREMIUM'];
@@ -16,9 +17,7 @@ export function valueOf(party: SalesPlanSDAPartyDataModel): number {
 }
 
 function totalOf(products: readonly GetSDAProductWiseTargetDataModel[], counts: (category: string) => boolean): number {
-  return products
-    .filter((p) => counts(String(p.productCategoryName ?? '').toUpperCase()))
-    .reduce((sum, p) => sum + p.liSDAPartyData.reduce((s, party) => s + valueOf(party), 0), 0);
+  return sumOfColumn(products.filter((p) => counts(String(p.productCategoryName ?? '').toUpperCase())).flatMap((p) => p.liSDAPartyData.map(valueOf)));
 }
 
 export function pesticidesTotal(products: readonly GetSDAProductWiseTargetDataModel[]): number {
