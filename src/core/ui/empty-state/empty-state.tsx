@@ -6,9 +6,10 @@ import './empty-state.css';
  * Where the notice stands: `low` a line of text well down the page (a list with nothing in it), `padded`
  * a line with room above and below (inside a card, a sheet or under a form), `fill` centred in half the
  * screen's height, `stack` the icon over the text, centred in a column, `cover` centred over the whole
- * page area (taps go through it to what lies under).
+ * page area (taps go through it to what lies under), `line` a line where the screen's text starts (under
+ * a heading in a form).
  */
-type EmptyLook = 'low' | 'padded' | 'fill' | 'stack' | 'cover';
+type EmptyLook = 'low' | 'padded' | 'fill' | 'stack' | 'cover' | 'line';
 
 /**
  * The text's colour: `grey` (the default), `dark`, `muted`, `light` (a pale grey), `faint` (a paler
@@ -46,6 +47,8 @@ export interface EmptyStateProps {
   padding?: string;
   /** `low`, `padded`, `stack`: how far down it starts (`low` 40% of the width unless given: "40vh"). */
   offset?: string;
+  /** The room outside it, as CSS margin ("8px 0"), in place of `offset`. */
+  margin?: string;
   /** `stack`: the room between the icon and the text, in px (6 unless given). */
   gap?: number;
   /** The icon's size in px (`stack` 48 unless given, the others the text's size). */
@@ -66,6 +69,7 @@ export function EmptyState(p: EmptyStateProps) {
   if (details.length > 0) classes.push(p.detailLook === 'small' ? 'q-empty-small-detail' : p.detailLook === 'heading' ? 'q-empty-headed' : 'q-empty-titled');
   const style: Record<string, string> = {};
   if (p.size !== undefined) style.fontSize = `${p.size}px`;
+  if (p.margin !== undefined) style.margin = p.margin;
   if (p.height !== undefined) style['--q-empty-height'] = p.height;
   if (p.padding !== undefined) style['--q-empty-padding'] = p.padding;
   if (p.offset !== undefined) style['--q-empty-offset'] = p.offset;

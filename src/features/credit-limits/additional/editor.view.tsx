@@ -27,6 +27,7 @@ import { canSave, createEditorState, moveLabels, type EditorArgs, type EditorSta
 import { billwiseCells, BILLWISE_LABELS, BILLWISE_TITLES, categoryAchievementRows, dueRows, openingClosingRows, topProductRows, type GridRow } from './summary-grids';
 import { Text } from '@core/ui/text';
 import './additional.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 type Col = GridColumn<GridRow>;
 const head = (field: string, title: string, width: number, frozen = false): Col => ({ field, title, width, frozen, headerClass: 'q-acl-head' });
@@ -55,7 +56,7 @@ function Section({ icon, title, accent, children, value }: { icon: string; title
   );
 }
 
-const Empty = () => <p className="q-acl-empty-inline">No data available.</p>;
+const Empty = () => <EmptyState text="No data available." padding="0" margin="1em 0" />;
 
 function Billwise({ s }: { s: ReturnType<EditorState['store']['getState']> }) {
   const first = s.data?.billwise[0];

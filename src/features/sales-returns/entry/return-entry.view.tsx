@@ -14,6 +14,7 @@ import type { DocumentSource } from '../line/document-source';
 import { _getFileName, truncated, type SalesReturnItem } from '../sales-returns.records';
 import { createReturnEntryState, type ReturnEntryArgs, type ReturnEntryState } from './return-entry.state';
 import './return-entry.css';
+import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'salesReturns.entry';
 
@@ -186,9 +187,7 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
             testId={`${T}.category`}
           />
           {v.lines.length === 0 ? (
-            <div className="q-sre-muted" data-testid={`${T}.noLines`}>
-              No products added yet.
-            </div>
+            <EmptyState text="No products added yet." look="line" size={13} margin="8px 0" testId={`${T}.noLines`} />
           ) : (
             v.lines.map((line, i) => <LineCard key={i} line={line} index={i} s={s} />)
           )}
