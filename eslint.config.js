@@ -150,13 +150,6 @@ const noOwnTitledCard = {
   ].join(', '),
   message: "a screen's titled section is the kit's SectionCard (@core/ui/section-card), never a card of its own",
 };
-// The views still drawing an empty block or a titled card of their own while they move onto the kit's
-// pieces; each leaves the list once it is clean.
-const STILL_ON_OWN_PIECES = [
-  'src/features/annual-plan/product-plan/product-plan.view.tsx',
-  'src/features/annual-plan/top-products/top-products.view.tsx',
-  'src/features/outstanding/overdue-ageing/overdue-ageing.view.tsx',
-];
 // ...and draws a small table of figures with the kit's FigureTable (or a DataGrid), not a <table> of its own.
 const noOwnTable = {
   selector: "JSXOpeningElement[name.name='table']",
@@ -260,10 +253,6 @@ export default tseslint.config(
     rules: { 'buttons/named-buttons': 'error' },
   },
   ...shapeRules(),
-  {
-    files: STILL_ON_OWN_PIECES,
-    rules: { 'no-restricted-syntax': ['error', noSecretLogs, noBodyLogs, noOwnNumberPatterns, noUtcDay, noOwnTable, noRawFields] },
-  },
   {
     // the store itself, its one way in, and its own tests
     files: ['src/core/session/session.ts', 'src/core/constants/index.ts', 'src/core/constants/prefs.test.ts'],

@@ -60,6 +60,7 @@ const reach = {
       loadedIndex: "an area opens another area's screens by name, never by loading its code",
       byAlias: 'a path out of the area names its file by alias ({{alias}})',
       testWorld: 'the test world is for tests only',
+      platformReach: 'the platform stands below the core and never imports it',
       plainAlias: "an alias names its file without '.' or '..' steps",
       implementation: "an area reaches the platform through its ports (@platform/registry and the ports' types), never an implementation",
       pureRules: 'a rules file is pure: the platform is for the states and helpers that call it',
@@ -91,6 +92,10 @@ const reach = {
       }
       if (from.layer === 'core' && (place.layer === 'area' || place.layer === 'app')) {
         context.report({ node, messageId: 'coreReach', data: { to: toPath } });
+        return;
+      }
+      if (!test && fromPath.startsWith('src/platform/') && toPath.startsWith('src/core/')) {
+        context.report({ node, messageId: 'platformReach' });
         return;
       }
       if (from.layer !== 'area') return;

@@ -102,6 +102,7 @@ describe('what a file reaches, judged by the file the import resolves to', () =>
     ["an area reaching another area's file by a relative path", STATE, "import { x } from '../../parties/dealers/x';\nvoid x;\n"],
     ['the core reaching an area by a relative path', CORE, "import { x } from '../../features/orders/list/x';\nvoid x;\n"],
     ['the core re-exporting an area', CORE, "export { x } from '@features/orders';\n"],
+    ['a port reaching up into the core', 'src/platform/camera/bad.ts', "import { log } from '@core/log';\nvoid log;\n"],
     ['the core taking the test world by a relative path', CORE, "import { startTestWorld } from '../../testing/test-world';\nvoid startTestWorld;\n"],
     ["an area taking a name another area's index does not share", OTHER, "import { createAddressCascade } from '@features/parties';\nvoid createAddressCascade;\n"],
     ["an area taking another area's whole index", OTHER, "import * as parties from '@features/parties';\nvoid parties;\n"],

@@ -2,10 +2,13 @@
 // late-start configuration, the fields, and the party, member and state pickers.
 import type { ConfigurationModel, GetFieldCropsDataModel } from '@core/records/choice.records';
 import type { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
+import type { ScreenArgs } from '@core/nav/screens';
 import type { GetStateAllDataModel } from '@core/records/location.records';
 import type { PartyListDataModel } from '@core/records/party.records';
 import type { FieldErrors } from '../start-route';
 import type { ConfigValue } from '../time-rule';
+
+export type DaystartArgs = ScreenArgs['DaystartScreen'];
 
 export type Member = GetReportingAgentHierarchyByAgentIdDataModel;
 
