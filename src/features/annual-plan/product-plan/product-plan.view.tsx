@@ -1,5 +1,5 @@
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
-import { cubeOutline, expandOutline, leaf, person } from 'ionicons/icons';
+import { expandOutline, leaf, person } from 'ionicons/icons';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -8,7 +8,7 @@ import type { ProductCells } from './product-plan.rules';
 import { createProductPlanState, type ProductPlanArgs } from './product-plan.state';
 import { planColumns } from '../plan-columns';
 import '../menu/menu.css';
-import { EmptyState } from '@core/ui/empty-state';
+import { ProductsEmpty } from '../products-empty.view';
 
 const T = 'annual-plan.products';
 
@@ -66,18 +66,7 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
       )}
       <IonCard className="q-aop-grid-card">
         {v.products === null ? (
-          <EmptyState
-            text="No product available"
-            detail="Products will appear here when available"
-            detailLook="small"
-            icon={cubeOutline}
-            look="stack"
-            padding="24px"
-            gap={4}
-            iconSize={40}
-            tone="plain"
-            testId={`${T}.empty`}
-          />
+          <ProductsEmpty text="No product available" detail="Products will appear here when available" testId={`${T}.empty`} />
         ) : (
           <DataGrid
             columns={columns}

@@ -1,5 +1,5 @@
 import { IonBadge, IonButton, IonCard, IonCheckbox, IonChip, IonIcon, IonList, IonItem } from '@ionic/react';
-import { addCircleOutline, checkmarkCircleOutline, close, cubeOutline, pricetagOutline, saveOutline, star, trashOutline } from 'ionicons/icons';
+import { addCircleOutline, checkmarkCircleOutline, close, pricetagOutline, saveOutline, star, trashOutline } from 'ionicons/icons';
 import { ScreenPage, SearchBar } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
@@ -8,6 +8,7 @@ import { createTopProductsState, type TopProductsArgs, type TopProductsState, ty
 import '../menu/menu.css';
 import './top-products.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { ProductsEmpty } from '../products-empty.view';
 
 const T = 'annual-plan.top-products';
 
@@ -121,18 +122,7 @@ export function StaffWiseTopProduct(args: TopProductsArgs) {
         )}
       </div>
       {v.saved.length === 0 ? (
-        <EmptyState
-          text="No products added yet"
-          detail={['Configure categories and select items to', 'build your top product list.']}
-          detailLook="small"
-          icon={cubeOutline}
-          look="stack"
-          padding="24px"
-          gap={4}
-          iconSize={40}
-          tone="plain"
-          testId={`${T}.empty`}
-        />
+        <ProductsEmpty text="No products added yet" detail={['Configure categories and select items to', 'build your top product list.']} testId={`${T}.empty`} />
       ) : (
         v.saved.map((row, i) => (
           <IonCard key={`${row.myTopProductCollectionId}-${i}`} className="q-aopt-card" data-testid={`${T}.card.${i}`}>
