@@ -358,14 +358,16 @@ export async function openHomeTile(page: Page, menuId: number): Promise<void> {
   await home.getByTestId(`home.tile.${menuId}`).click({ timeout: 30_000 });
 }
 
-/** Taps today in the open date picker and its Done button; gives today. */
+/** Taps today in the open date picker and its Done button, and waits until the picker has closed; gives today. */
 export async function pickToday(page: Page): Promise<Date> {
   const today = new Date();
-  await page
-    .locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`)
-    .first()
-    .click({ timeout: 15_000 });
+  const day = page.locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`).first();
+  await day.click({ timeout: 15_000 });
+  // The calendar goes at Done, its dialog only once it has slid away. Until then Ionic holds the focus in
+  // the dialog, so a field filled meanwhile loses its text to it: the field is not yet the user's to type in.
+  const dialog = (await day.evaluateHandle((d) => ((d.getRootNode() as ShadowRoot).host ?? d).closest('ion-modal'))).asElement();
   await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+  await dialog?.waitForElementState('hidden');
   return today;
 }
 
