@@ -115,6 +115,8 @@ describe('marketing banners and the dealer menu', () => {
 
     await onScreen(page, 'DelaerFeedbackFormScreen');
     const form = topPage(page);
+    // the crops come in without a loading indicator, and the field opens nothing until they are in
+    await expect.poll(() => form.getByTestId('feedback.form.crops').getAttribute('data-rows'), { timeout: 30_000 }).not.toBe('0');
     await form.getByTestId('feedback.form.crops').click();
     await page.getByTestId('feedback.form.crops.sheet.row.1').click();
     await form.getByTestId('feedback.form.chips.crops.1').waitFor();

@@ -28,6 +28,9 @@ async function phone() {
 async function signIn(page: Page, mobile: string, password: string): Promise<void> {
   await signInKnownCompany(page, { mobile, password }, 'home.page');
   await expect.poll(() => page.getByTestId('home.check.button').textContent(), { timeout: 30_000 }).toBe('Check IN');
+  // The button shows before the home has the day status, which brings the user's way of starting the day
+  // (the direct post until then); the home keeps the status's firm flag in the preferences once it has it.
+  await expect.poll(async () => 'isTZFlag' in (await storedPreferences(page)), WAIT).toBe(true);
 }
 
 async function openForm(page: Page): Promise<void> {
