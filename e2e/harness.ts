@@ -358,6 +358,36 @@ export async function openHomeTile(page: Page, menuId: number): Promise<void> {
   await home.getByTestId(`home.tile.${menuId}`).click({ timeout: 30_000 });
 }
 
+/**
+ * Taps a tile of the home on top that opens the screen `name`, and waits until that screen is on top. The
+ * home's nearby-party alert can come up just as the tile is tapped and take the tap: the alert is sent away
+ * and the tile tapped again, as a person would, until the screen has opened.
+ */
+export async function openHomeTileScreen(page: Page, menuId: number, name: string): Promise<void> {
+  const home = topPage(page);
+  await openHomeTile(page, menuId);
+  const screen = page.locator(`.q-page-slot[data-screen="${name}"]:not([hidden])`);
+  const popup = page.getByTestId('home.nearby.popup');
+  await expect
+    .poll(
+      async () => {
+        if (await screen.isVisible()) return true;
+        if (await popup.isVisible()) {
+          await popup.getByRole('button', { name: 'Cancel' }).dispatchEvent('click');
+          await popup.waitFor({ state: 'hidden', timeout: 10_000 });
+          if (!(await screen.isVisible()))
+            await home
+              .getByTestId(`home.tile.${menuId}`)
+              .click({ timeout: 5_000 })
+              .catch(() => undefined);
+        }
+        return screen.isVisible();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 /** Taps today in the open date picker and its Done button, and waits until the picker has closed; gives today. */
 export async function pickToday(page: Page): Promise<Date> {
   const today = new Date();

@@ -9,7 +9,7 @@ import {
   dismissNearbyPartyAlerts,
   journeyBrowser,
   onScreen,
-  openHomeTile,
+  openHomeTileScreen,
   pressShutter,
   screenshot,
   settled,
@@ -29,8 +29,7 @@ async function dealerList(page: Page): Promise<void> {
   await steadyGps(page);
   await dismissNearbyPartyAlerts(page);
   await signInFromStart(page, 'manager');
-  await openHomeTile(page, 170);
-  await onScreen(page, 'DealerList');
+  await openHomeTileScreen(page, 170, 'DealerList');
   await topPage(page).getByTestId('parties.dealers.card.0').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
