@@ -83,9 +83,16 @@ describe('the end of a list that never ends', () => {
       expect(await asked()).toEqual([1]);
       // the second page brings the last rows; every one after it is empty
       const glides = ['ionic', 'browser', 'ionic', 'browser', 'ionic', 'ionic'] as const;
+      // A glide arrives once, or twice where a page's rows were drawn under it while it ran and it went on to
+      // their end (a loaded machine can draw a frame in between): it asks one page for each arrival, in order.
+      let last = 1;
       for (const [i, how] of glides.entries()) {
         await glideToEnd(page, how);
-        expect(await asked(), `after glide ${i + 1} (${how})`).toEqual(Array.from({ length: i + 2 }, (_, n) => n + 1));
+        const pages = await asked();
+        expect(pages, `after glide ${i + 1} (${how})`).toEqual(Array.from({ length: pages.length }, (_, n) => n + 1));
+        expect(pages.length - last, `pages asked by glide ${i + 1} (${how})`).toBeGreaterThanOrEqual(1);
+        expect(pages.length - last, `pages asked by glide ${i + 1} (${how})`).toBeLessThanOrEqual(2);
+        last = pages.length;
       }
       await context.close();
     });
