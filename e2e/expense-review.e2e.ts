@@ -18,6 +18,7 @@ import {
   topPage,
 } from './harness';
 import { receivedFrom } from './own-requests';
+import { tap } from './hand';
 import { pdfFontNames } from '@testing/pdf-text';
 
 const journey = journeyBrowser('expense-review');
@@ -54,7 +55,7 @@ describe('expense review', () => {
     await settled(page);
     await screenshot(page, 'expense-list-team');
 
-    await toll.getByRole('button', { name: 'Bill actions' }).click();
+    await tap(toll.getByRole('button', { name: 'Bill actions' }));
     await page.getByTestId(`${L}.menu.approve`).click();
     const amount = page.locator(`[data-testid="${L}.approve.amount"] input`);
     await amount.waitFor({ state: 'visible', timeout: 15_000 });

@@ -5,7 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollToRow, settled, signInKnownCompany } from './harness';
+import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollToRow, settled, signInKnownCompany, swipeToEnd } from './harness';
+import { middleOf, scrollPosition, swipe, tap } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -45,7 +46,7 @@ async function menuOf(page: Page, orderId: number): Promise<string[]> {
 const content = (page: Page) => page.locator('#order-list ion-content');
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await swipeToEnd(page, content(page));
 }
 
 describe('the order list', () => {
@@ -62,12 +63,12 @@ describe('the order list', () => {
 
     // the next page at the very end of the list, not before
     await scrollToRow(page, page.getByTestId(`${L}.card.9016`));
-    await scrollHandled(content(page), () =>
-      content(page).evaluate(async (el) => {
-        const scroller = await (el as HTMLIonContentElement).getScrollElement();
-        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
-      }),
-    );
+    // a finger draws the list up until its end lies 60 pixels under the view, and holds it there
+    await scrollHandled(content(page), async () => {
+      const at = await scrollPosition(content(page));
+      await swipe(page, await middleOf(content(page)), at.height - at.view - at.top - 60);
+    });
+    expect(await scrollPosition(content(page)).then((at) => at.height - at.view - at.top)).toBeGreaterThan(0);
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1]);
     await scrollToEnd(page);
     await expect.poll(() => listRowCount(page.locator('#order-list'))).toBe(25);
@@ -89,7 +90,7 @@ describe('the order list', () => {
 
     // an order's details
     await scrollToRow(page, page.getByTestId(`${L}.card.9001`));
-    await page.getByTestId(`${L}.card.9001`).click();
+    await tap(page.getByTestId(`${L}.card.9001`));
     const details = page.getByTestId(`${L}.details`);
     await expect.poll(() => text(page, `${L}.details.grand-total`)).toBe(' ₹ 920.40');
     expect([await text(page, `${L}.details.sub-total`), await text(page, `${L}.details.gst`), await text(page, `${L}.details.discount`)]).toEqual([
