@@ -6,7 +6,19 @@ import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
 import { tap } from './hand';
-import { devServer, dismissNearbyPartyAlerts, launchBrowser, newPhone, openFixture, openHomeTile, screenshot, scrollGridToEnd, signInFromStart, swipeIntoView, topPage } from './harness';
+import {
+  devServer,
+  dismissNearbyPartyAlerts,
+  launchBrowser,
+  newPhone,
+  openFixture,
+  openHomeTile,
+  screenshot,
+  scrollGridToEnd,
+  signInFromStart,
+  swipeIntoView,
+  topPage,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -2,7 +2,18 @@
 // start page: a manager reads his day summary from its home tile, switches to a team member, picks
 // another day and shares the summary document; then reads the day report and opens its printout.
 import { describe, expect, it } from 'vitest';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pickCalendarDate, readyCalendar, screenshot, settled, signInFromStart, topPage } from './harness';
+import {
+  dismissNearbyPartyAlerts,
+  journeyBrowser,
+  onScreen,
+  openHomeTile,
+  pickCalendarDate,
+  readyCalendar,
+  screenshot,
+  settled,
+  signInFromStart,
+  topPage,
+} from './harness';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('day-reports');

@@ -8,9 +8,11 @@ import {
   devServer,
   dismissNearbyPartyAlerts,
   journeyBrowser,
+  NO_TAP_LOOK,
   onScreen,
   openFixture,
   openHomeTile,
+  rowTapLook,
   screenshot,
   scrollToRow,
   settled,
@@ -34,6 +36,8 @@ describe('expense review', () => {
     await onScreen(page, 'ExpenseListScreen');
     const list = topPage(page);
     await list.getByTestId(`${L}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
+    // a bill's card opens nothing of its own: its row takes no tap
+    expect(await rowTapLook(list.locator(`[data-testid^="${L}.list.row."]`).first())).toEqual(NO_TAP_LOOK);
     const own = (await receivedFrom(page, 'EmployeeExpense/GetEmployeeExpenseBySearch')).at(-1)?.json as Record<string, unknown>;
     expect(own).toMatchObject({ fkAgentId: 102, isTerretory: 0, pageNumber: 1, pageSize: 20 });
     expect(String(own.startDate)).toMatch(/-01 00:00:00\.000Z$/);

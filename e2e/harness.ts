@@ -248,8 +248,13 @@ export async function rowTapLook(row: Locator): Promise<{ button: boolean; rippl
       ripple: boxes.some((b) => Boolean(b.shadowRoot?.querySelector('ion-ripple-effect'))),
       activatable: boxes.some((b) => b.classList.contains('ion-activatable')),
       pointer: boxes.some((b) => [b, native(b)].some((e) => e && getComputedStyle(e).cursor === 'pointer')),
-      // Ionic's own components route a click of theirs through React; a plain box carries only the app's
-      handler: boxes.some((b) => !b.tagName.startsWith('ION-') && typeof reactProps(b)?.onClick === 'function'),
+      // Ionic's React components carry a click handler of their own (for a router link), and wrap the app's
+      // handler in one that calls theirs after it; a plain box carries only the app's
+      handler: boxes.some((b) => {
+        const onClick = reactProps(b)?.onClick;
+        if (typeof onClick !== 'function') return false;
+        return !b.tagName.startsWith('ION-') || String(onClick).includes('handleClick');
+      }),
     };
   });
 }

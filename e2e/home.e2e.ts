@@ -7,7 +7,19 @@ import type { Browser, Page } from 'playwright-core';
 import { failOnThisPhone, receivedFrom, receivedWith } from './own-requests';
 import type { FixtureWindow } from './fixture/hooks';
 import type { FrameConfig, HomeFrameHooks } from './fixture/rigs/home-frame';
-import { devServer, launchBrowser, listRowCount, newPhone, openFixture, screenshot, scrollToRow, settled, signInKnownCompany, storedPreferences, swipeToEnd } from './harness';
+import {
+  devServer,
+  launchBrowser,
+  listRowCount,
+  newPhone,
+  openFixture,
+  screenshot,
+  scrollToRow,
+  settled,
+  signInKnownCompany,
+  storedPreferences,
+  swipeToEnd,
+} from './harness';
 import { tap } from './hand';
 
 interface Session {

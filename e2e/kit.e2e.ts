@@ -6,7 +6,21 @@ import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { KitHooks } from './fixture/rigs/kit';
 import { pdfFontNames } from '@testing/pdf-text';
-import { frames, launchBrowser, newPhone, NO_TAP_LOOK, openFixture, listRowCount, pressShutter, rowTapLook, screenshot, scrollToRow, settled, topPage, topScreen } from './harness';
+import {
+  frames,
+  launchBrowser,
+  newPhone,
+  NO_TAP_LOOK,
+  openFixture,
+  listRowCount,
+  pressShutter,
+  rowTapLook,
+  screenshot,
+  scrollToRow,
+  settled,
+  topPage,
+  topScreen,
+} from './harness';
 import { tap } from './hand';
 
 let browser: Browser;
@@ -120,7 +134,7 @@ describe('the screen kit', () => {
       await openFixture(page, { rig: 'kit', piece: 'list', tap: true });
       const row = page.getByTestId('fixture.kit.list.row.30');
       await scrollToRow(page, row);
-      expect(await rowTapLook(row)).toMatchObject({ button: true, ripple: true, activatable: true });
+      expect(await rowTapLook(row)).toMatchObject({ button: true, ripple: true, activatable: true, handler: true });
       await tap(row);
       await expect.poll(() => page.getByTestId('fixture.kit.list.tapped').textContent()).toBe('Row 30 tapped');
     } finally {
