@@ -138,11 +138,28 @@ export async function frames(page: Page): Promise<void> {
  */
 export async function scrollToRow(page: Page, row: Locator, within?: Locator): Promise<void> {
   const list = within ?? topPage(page).locator('ion-content').first();
-  try {
-    await swipeTo(page, row, list);
-  } catch {
-    await swipeTo(page, row, list, { back: true });
+  for (let attempt = 0; ; attempt++) {
+    await cancelNearbyPartyAlert(page);
+    try {
+      await swipeTo(page, row, list, { back: attempt > 0 });
+      return;
+    } catch (error) {
+      // the home's nearby-party alert can come up over the list at any moment and hold the finger off it
+      if (attempt >= 2 || ((await cancelNearbyPartyAlert(page)) === false && attempt >= 1)) throw error;
+    }
   }
+}
+
+/**
+ * Taps "Cancel" on the home's nearby-party alert when it is up (the geofence raises it at a moment of its
+ * own, over whatever screen is on top), and waits until it has gone; false when it was not up.
+ */
+async function cancelNearbyPartyAlert(page: Page): Promise<boolean> {
+  const popup = page.getByTestId('home.nearby.popup');
+  if (!(await popup.isVisible())) return false;
+  await popup.getByRole('button', { name: 'Cancel' }).dispatchEvent('click');
+  await popup.waitFor({ state: 'hidden', timeout: 10_000 });
+  return true;
 }
 
 /**
@@ -154,6 +171,7 @@ export async function swipeIntoView(page: Page, target: Locator, within?: Locato
   const content = within ?? topPage(page).locator('ion-content').first();
   await target.waitFor({ state: 'visible' });
   for (let i = 0; i < 60; i++) {
+    await cancelNearbyPartyAlert(page);
     const t = await target.boundingBox();
     const w = await content.boundingBox();
     if (!t || !w) throw new Error(`${target.toString()} is not drawn`);
@@ -167,17 +185,32 @@ export async function swipeIntoView(page: Page, target: Locator, within?: Locato
 }
 
 /**
- * Swipes the content of the page on top (or `within`) up, most of a screenful at a time, until its end is
- * in view and a further swipe moves it no more; `back` swipes it the other way first by that many pixels.
+ * Swipes the content of the page on top (or `within`) up, most of a screenful at a time, until its end has
+ * come into view once: the last swipe ends where the content ends, so a page that arrives meanwhile is not
+ * swiped on into (a finger stops at the end); `back` first swipes it the other way by that many pixels.
  */
 export async function swipeToEnd(page: Page, within?: Locator, back = 0): Promise<void> {
   const content = within ?? topPage(page).locator('ion-content').first();
   if (back > 0) await swipe(page, await middleOf(content), -back);
+  // what of a swipe the content does not follow (the finger's first few pixels), learnt from each swipe
+  let lost = 0;
   for (let i = 0; i < 100; i++) {
+    await cancelNearbyPartyAlert(page);
     const at = await scrollPosition(content);
-    await swipe(page, await middleOf(content), Math.round(Math.max(at.view * 0.8, at.height - at.view - at.top)));
+    const left = at.height - at.view - at.top;
+    if (left <= 1) return;
+    const dy = Math.round(Math.min(at.view * 0.8, left + lost));
+    await swipe(page, await middleOf(content), dy);
     const now = await scrollPosition(content);
-    if (now.top === at.top && now.height === at.height) return;
+    const moved = now.top - at.top;
+    // the list grew under the finger: its end was reached
+    if (now.height !== at.height && moved > 0) return;
+    if (moved <= 0) {
+      if (lost >= 40) return;
+      lost += 20;
+      continue;
+    }
+    if (moved < dy && dy < left) lost = Math.min(40, dy - moved);
   }
 }
 

@@ -323,7 +323,7 @@ describe('the home of the app', () => {
     await expect.poll(() => inboxRows(page)).toBe(20);
     await swipeToEnd(page, page.locator('#notifications ion-content'));
     await expect.poll(() => inboxRows(page)).toBe(26);
-    await scrollToRow(page, page.getByTestId('notifications.card.2.content'));
+    await scrollToRow(page, page.getByTestId('notifications.card.2.content'), page.locator('#notifications ion-content'));
     await tap(page.getByTestId('notifications.card.2.content'));
     await expect.poll(() => visibleScreen(page)).toBe('LeaveListScreen');
     await page.keyboard.press('Escape');
@@ -354,8 +354,10 @@ describe('the notification inbox', () => {
     failing = false;
     await toEnd();
     await expect.poll(() => inboxRows(page)).toBe(26);
-    // the failed page is asked for again, not the one after it
-    expect(failed.map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([2]);
+    // the failed page is asked for again, not the one after it (a finger drawn through the list's last
+    // stretch may ask it more than once while it fails)
+    expect(failed.length).toBeGreaterThanOrEqual(1);
+    expect(new Set(failed.map((b) => (b as { pageNumber: number }).pageNumber))).toEqual(new Set([2]));
     const pages = (await receivedWith(staff.token, 'Notification/GetNotifications', since)).map((r) => (r.json as { pageNumber: number }).pageNumber);
     expect(pages).toEqual([1, 2]);
     await page.context().close();
@@ -381,7 +383,7 @@ describe('the notification inbox', () => {
 
     // an unread order: read at once, then the order list with the firm flag
     const first = page.getByTestId('notifications.card.1.content');
-    await scrollToRow(page, first);
+    await scrollToRow(page, first, page.locator('#notifications ion-content'));
     expect(await first.getAttribute('data-read')).toBe('false');
     await tap(first);
     await expect.poll(() => top(page)).toEqual({ name: 'DealerOrderListScreen', args: { firmFlag: 1 } });
@@ -393,7 +395,7 @@ describe('the notification inbox', () => {
 
     // a swipe to the left asks, then removes the card
     const second = page.getByTestId('notifications.card.2.content');
-    await scrollToRow(page, second);
+    await scrollToRow(page, second, page.locator('#notifications ion-content'));
     const box = (await second.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
