@@ -5,8 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { frames, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, scrollToRow, signInFromStart, topPage } from './harness';
-import { middleOf, scrollPosition, swipe, tap } from './hand';
+import { frames, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, scrollToRow, signInFromStart, swipeToEnd, topPage } from './harness';
+import { middleOf, scrollPosition, tap, wheel } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,17 +28,18 @@ async function pickFirstBanner(page: Page): Promise<void> {
   // the next page is asked at the very end of the grid, not before it
   const pages = async () => (await receivedFrom(page, 'MarketingCampaign/GetMarketingCampaignData')).map((r) => (r.json as { pageNumber: number }).pageNumber);
   expect(await pages()).toEqual([1]);
-  // a finger draws the grid up until its end lies 60 pixels under the view, held there, then to the end
+  // the grid brought to 60 pixels short of its end by the mouse wheel, then to its end
   const content = page.locator('#banner-list ion-content');
   const left = async () => {
     const at = await scrollPosition(content);
     return at.height - at.view - at.top;
   };
-  await swipe(page, await middleOf(content), (await left()) - 60);
+  await wheel(page, await middleOf(content), (await left()) - 60);
+  await expect.poll(left).toBeLessThanOrEqual(61);
   await frames(page);
   expect(await left()).toBeGreaterThan(0);
   expect(await pages()).toEqual([1]);
-  for (let i = 0; i < 5 && (await left()) > 0; i++) await swipe(page, await middleOf(content), (await left()) + 100);
+  await swipeToEnd(page, content);
   await expect.poll(pages).toEqual([1, 2]);
   await expect.poll(() => topPage(page).locator('button.q-banner-cell').count()).toBe(23);
   await scrollToRow(page, first);

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import type { Fault } from '../dev-server/router';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
-import { middleOf, scrollPosition, swipe, swipeTo, tap, tapPoint } from './hand';
+import { middleOf, scrollPosition, swipe, swipeTo, tap, tapPoint, wheel } from './hand';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -185,33 +185,36 @@ export async function swipeIntoView(page: Page, target: Locator, within?: Locato
 }
 
 /**
- * Swipes the content of the page on top (or `within`) up, most of a screenful at a time, until its end has
- * come into view once: the last swipe ends where the content ends, so a page that arrives meanwhile is not
- * swiped on into (a finger stops at the end); `back` first swipes it the other way by that many pixels.
+ * Brings the end of the content of the page on top (or `within`) into view once, as a person would: swipes
+ * up most of a screenful at a time, then the last stretch with the mouse wheel, which stops where the
+ * content ends (a page that arrives meanwhile is not scrolled on into). `back` first swipes it the other
+ * way by up to that many pixels, where it is not at its top (a pull there would refresh it).
  */
 export async function swipeToEnd(page: Page, within?: Locator, back = 0): Promise<void> {
   const content = within ?? topPage(page).locator('ion-content').first();
-  if (back > 0) await swipe(page, await middleOf(content), -back);
-  // what of a swipe the content does not follow (the finger's first few pixels), learnt from each swipe
-  let lost = 0;
+  const start = await scrollPosition(content);
+  if (back > 0 && start.top > 40) await swipe(page, await middleOf(content), -Math.min(back, start.top - 20));
   for (let i = 0; i < 100; i++) {
     await cancelNearbyPartyAlert(page);
     const at = await scrollPosition(content);
     const left = at.height - at.view - at.top;
     if (left <= 1) return;
-    const dy = Math.round(Math.min(at.view * 0.8, left + lost));
-    await swipe(page, await middleOf(content), dy);
-    const now = await scrollPosition(content);
-    const moved = now.top - at.top;
-    // the list grew under the finger: its end was reached
-    if (now.height !== at.height && moved > 0) return;
-    if (moved <= 0) {
-      if (lost >= 40) return;
-      lost += 20;
-      continue;
-    }
-    if (moved < dy && dy < left) lost = Math.min(40, dy - moved);
+    if (left <= at.view * 0.8) break;
+    await swipe(page, await middleOf(content), Math.round(at.view * 0.6));
+    if ((await scrollPosition(content)).top === at.top) break;
   }
+  const at = await scrollPosition(content);
+  await wheel(page, await middleOf(content), at.height - at.view - at.top + 1);
+  // a wheel's scroll may glide: until it has come to rest
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const top = (await scrollPosition(content)).top;
+      const still = top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
 }
 
 /**

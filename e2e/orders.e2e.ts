@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollToRow, settled, signInKnownCompany, swipeToEnd } from './harness';
-import { middleOf, scrollPosition, swipe, tap } from './hand';
+import { middleOf, scrollPosition, tap, wheel } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,10 +63,10 @@ describe('the order list', () => {
 
     // the next page at the very end of the list, not before
     await scrollToRow(page, page.getByTestId(`${L}.card.9016`));
-    // a finger draws the list up until its end lies 60 pixels under the view, and holds it there
+    // the mouse wheel brings the list's end to 60 pixels under the view
     await scrollHandled(content(page), async () => {
       const at = await scrollPosition(content(page));
-      await swipe(page, await middleOf(content(page)), at.height - at.view - at.top - 60);
+      await wheel(page, await middleOf(content(page)), at.height - at.view - at.top - 60);
     });
     expect(await scrollPosition(content(page)).then((at) => at.height - at.view - at.top)).toBeGreaterThan(0);
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1]);
