@@ -37,7 +37,7 @@ export interface DatabaseFile<D extends LocalDriver> {
  * codes, or a table the layout makes that is no longer there (the file was emptied or cut short under
  * the connection; nothing of this version drops one).
  */
-export function isDamagedFileError(error: unknown): boolean {
+function isDamagedFileError(error: unknown): boolean {
   if (isDamageError(error)) return true;
   const table = missingTableOf(error);
   return table !== null && LAID_OUT_TABLES.includes(table);
