@@ -1,6 +1,7 @@
 // A new farmer of a party: name, WhatsApp number, date of birth, the village within the party's state
 // (district and taluka preset to the party's), the land area and at least one crop. The screen closes
 // once the farmer is saved.
+import { isBlank } from '@core/blank-text';
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -36,7 +37,7 @@ export interface CreateSnapshot {
 /** The field messages of a save; all empty when the form may be sent. */
 export function fieldErrors(s: Pick<CreateSnapshot, 'name' | 'whatsapp' | 'land'>): CreateSnapshot['errors'] {
   return {
-    name: s.name.trim() === '' ? 'Please enter farmer name' : '',
+    name: isBlank(s.name) ? 'Please enter farmer name' : '',
     whatsapp: s.whatsapp === '' ? 'Required' : s.whatsapp.length !== 10 ? 'Needs 10 digits' : '',
     land: s.land.trim() === '' ? 'Enter area' : '',
   };
