@@ -138,30 +138,6 @@ export async function scrollToRow(page: Page, row: Locator, within?: Locator, ag
 }
 
 /**
- * Scrolls the list of the page on top down, as a person would, until its end lies `gap` pixels under the
- * view: half a screenful at a time, so that the rows near the end are drawn (and measured) before the last
- * move.
- */
-export async function scrollNearEnd(page: Page, gap: number): Promise<void> {
-  await topPage(page)
-    .locator('ion-content')
-    .first()
-    .evaluate(async (el, gap) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      const left = () => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop - gap;
-      while (left() > scroller.clientHeight / 2) {
-        scroller.scrollTop += scroller.clientHeight / 2;
-        await frames();
-      }
-      for (let i = 0; i < 2; i++) {
-        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - gap;
-        await frames();
-      }
-    }, gap);
-}
-
-/**
  * Runs `move` (a scroll of the kit's paged list in `content`, an `ion-content`, or a change that moves
  * it) and waits until the list has dealt with the place `move` left it at. Ionic's infinite scroll decides
  * on each scroll event of its content whether to ask for more: once a scroll event from that place has
