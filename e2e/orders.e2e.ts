@@ -45,7 +45,6 @@ async function menuOf(page: Page, orderId: number): Promise<string[]> {
 
 const content = (page: Page) => page.locator('#order-list ion-content');
 
-
 describe('the order list', () => {
   it('a sales officer pages, searches, filters, reads an order, edits, shares and starts a new order past the gate', async () => {
     const { page, context } = await newPhone(browser);
