@@ -10,7 +10,7 @@
 // under load) shows in the yardstick too; the longest task between the touch and the frame is printed
 // beside it. Medians of BENCH_SCREEN_RUNS runs (5 unless told); BENCH_SCREENS=<name,...> times only those
 // screens (a part of the name is enough), BENCH_SCREEN_TRACE=<folder> keeps a performance trace of
-// each first open there.
+// each first open there (a CPU profile with BENCH_SCREEN_PROFILE=1).
 import { build, preview, type PreviewServer } from 'vite';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -31,7 +31,7 @@ const TRACE_DIR = process.env.BENCH_SCREEN_TRACE;
 const ROWS =
   '[data-testid*=".row."], [data-testid*=".tile."], [data-testid*=".card."], [data-testid*=".item."], .q-empty, ion-item, tr, [role="row"], [role="gridcell"], .q-card, ion-card, canvas, .leaflet-container';
 /** What stands for content not in yet. */
-const PLACEHOLDER = '.q-shimmer, [aria-busy="true"], .q-loading-backdrop, ion-skeleton-text';
+const PLACEHOLDER = '.q-shimmer, [aria-busy="true"], .q-loading-backdrop, ion-skeleton-text, .q-data-grid-waiting';
 
 interface Screen {
   /** The name printed. */
@@ -116,7 +116,7 @@ const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
     const at = performance.now();
     const from = window.__touchAt;
     const longest = Math.max(0, ...window.__longTasks.filter(([s, d]) => s + d > from && s < at).map(([, d]) => d));
-    ok([at - from, longest, top.dataset.screen]);
+    ok([at - from, longest, top.dataset.screen, Math.round([...top.querySelectorAll('ion-item-sliding')].reduce((a, e) => a + e.getBoundingClientRect().height, 0) / Math.max(1, top.querySelectorAll('ion-item-sliding').length)) + 'px x ' + top.querySelectorAll('ion-item-sliding').length]);
   };
   requestAnimationFrame(check);
 })`;
@@ -147,22 +147,38 @@ async function newPhone(browser: Browser): Promise<{ context: BrowserContext; pa
   context.setDefaultTimeout(60_000);
   const page = await context.newPage();
   await page.addInitScript(WATCH);
+  if (process.env.BENCH_CSS)
+    await page.addInitScript(
+      `addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${JSON.stringify(process.env.BENCH_CSS)}; document.head.append(s); });`,
+    );
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
 }
 
 /** Times one tap: the CPU four times slower from just before the touch until the screen is drawn. */
-async function timeTap(page: Page, cdp: CDPSession, tap: () => Promise<void>, home: string, rows: string, trace?: string): Promise<Open & { screen: string }> {
+async function timeTap(
+  page: Page,
+  cdp: CDPSession,
+  tap: () => Promise<void>,
+  home: string,
+  rows: string,
+  trace?: string,
+): Promise<Open & { screen: string; drawnRows: number }> {
   await page.evaluate(() => delete (window as { __touchAt?: number }).__touchAt);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (trace) await page.context().browser()!.startTracing(page, { path: trace, screenshots: false });
+  if (trace?.endsWith('.cpuprofile')) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  } else if (trace) await page.context().browser()!.startTracing(page, { path: trace, screenshots: false });
   try {
-    const drawn = page.evaluate(`(${DRAWN})(${JSON.stringify({ home, rows, placeholder: PLACEHOLDER })})`) as Promise<[number, number, string]>;
+    const drawn = page.evaluate(`(${DRAWN})(${JSON.stringify({ home, rows, placeholder: PLACEHOLDER })})`) as Promise<[number, number, string, number]>;
     await tap();
-    const [ms, longest, screen] = await drawn;
-    return { ms: Math.round(ms), longest: Math.round(longest), screen };
+    const [ms, longest, screen, drawnRows] = await drawn;
+    return { ms: Math.round(ms), longest: Math.round(longest), screen, drawnRows };
   } finally {
-    if (trace) await page.context().browser()!.stopTracing();
+    if (trace?.endsWith('.cpuprofile')) writeFileSync(trace, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    else if (trace) await page.context().browser()!.stopTracing();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
 }
@@ -272,8 +288,9 @@ async function session(
         // a person taps a moment after the home (or the drawer) shows
         await atRest(page);
         await page.waitForTimeout(1000);
-        const trace = TRACE_DIR && !again ? join(TRACE_DIR, `${screen.label.replace(/\W+/g, '-')}-${run}.json`) : undefined;
-        let open: Open & { screen: string };
+        const trace =
+          TRACE_DIR && !again ? join(TRACE_DIR, `${screen.label.replace(/\W+/g, '-')}-${run}.${process.env.BENCH_SCREEN_PROFILE ? 'cpuprofile' : 'json'}`) : undefined;
+        let open: Open & { screen: string; drawnRows: number };
         try {
           open = await timeTap(page, cdp, () => page.getByTestId(screen.tap).tap(), home, screen.rows ?? ROWS, trace);
         } catch (e) {
@@ -282,7 +299,8 @@ async function session(
           break;
         }
         (again ? t.again : t.first).push(open);
-        if (process.env.BENCH_VERBOSE) console.error(`${screen.label} ${again ? 'again' : 'first'} ${open.ms} ms (longest task ${open.longest} ms) ${open.screen}`);
+        if (process.env.BENCH_VERBOSE)
+          console.error(`${screen.label} ${again ? 'again' : 'first'} ${open.ms} ms (longest task ${open.longest} ms) ${open.screen}, ${open.drawnRows} row elements`);
         t.screen = open.screen;
         await atRest(page);
         await backHome(page, home);
