@@ -5,7 +5,7 @@ import { localDateTimeText } from '@core/local-time';
 import { returnTo } from '@core/nav/return-to';
 import { cropRows, farmerFieldErrors, stepOneRefusal, stepTwoRefusal } from '../connect-rules';
 import { connectsApi, SAVE_CONNECT_PATH } from '../connects.api';
-import { removeFile } from './connect-form.device.state';
+import { removeFile } from './connect-form.device';
 import { clearedFarmer, type ConnectFormContext } from './connect-form.snapshot';
 
 export function connectFormSaves({ screen, args, now, who, place }: ConnectFormContext, close: () => void) {
