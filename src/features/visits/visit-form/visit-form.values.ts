@@ -29,7 +29,7 @@ export interface VisitFormValues {
  * rest as the user chooses and types, and the ticks too; the registration's answer ticks outcomes as well.
  */
 export type VisitFormLoadsWrites = 'outcomes' | 'photoRule';
-export type VisitFormSendsWrites = 'visitId' | 'ticked';
+type VisitFormSendsWrites = 'visitId' | 'ticked';
 
 export interface VisitFormContext {
   screen: StatePart<VisitFormValues, VisitFormSendsWrites>;
