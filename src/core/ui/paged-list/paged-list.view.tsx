@@ -17,6 +17,7 @@ import {
 import { alertCircleOutline, fileTrayOutline } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { PullToRefresh } from '../page';
+import { useContentNeed } from '../page/content-needs';
 import { NEXT_PAGE_MARGIN_PX, type PagedListValues } from './paged-list';
 import { Text } from '@core/ui/text';
 import { WindowedList } from '@core/ui/windowed-list';
@@ -107,9 +108,10 @@ function useArrivals(trigger: { current: HTMLElement | null }, watched: boolean,
 /**
  * Ionic's infinite scroll at the end of a screen's content: reaching it asks for more, and it is ready
  * again once that load settled. Lists laid out otherwise (a grid of pictures) use it as the kit's list does.
- * At the very end, one arrival asks once.
+ * At the very end, one arrival asks once. The content scrolls, for its end to be reached.
  */
 export function LoadMoreAtEnd(p: { onLoadMore(): Promise<void>; disabled?: boolean; spinner?: boolean; threshold?: string; atVeryEnd?: boolean }) {
+  useContentNeed('scroll');
   const trigger = useRef<HTMLIonInfiniteScrollElement>(null);
   const arrivals = useArrivals(trigger, p.atVeryEnd ?? false, p.disabled ?? false);
   // at the very end: a one-pixel trigger without a margin fires only once the last pixel is scrolled into view

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useContentNeed } from '@core/ui/page/content-needs';
 import { useAfterFirstPaint } from '../after-paint';
 
 export interface WindowedListProps<T> {
@@ -20,7 +21,8 @@ export interface WindowedListProps<T> {
   rowClass?: string;
   /**
    * The element that scrolls the list where it is not the screen's `IonContent` (a box of its own inside
-   * a content that does not scroll); null until that element is drawn. Left out, the content's scroller.
+   * a content that does not scroll); null until that element is drawn. Left out, the content's scroller,
+   * and the content scrolls.
    */
   scrollElement?: HTMLElement | null;
 }
@@ -114,6 +116,7 @@ function averageHeight(virtual: Scroller | undefined, memo: { of: Map<unknown, n
  */
 export function WindowedList<T>(p: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
+  useContentNeed('scroll', p.scrollElement === undefined);
   const contentScroller = useContentScroller(box);
   const scroller = p.scrollElement === undefined ? contentScroller : p.scrollElement;
   const [margin, setMargin] = useState(0);

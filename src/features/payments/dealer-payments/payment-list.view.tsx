@@ -161,7 +161,7 @@ export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
   // the sheets are mounted once the first frame is up
   const painted = useAfterFirstPaint();
   return (
-    <ScreenPage id="dealer-payments" title="Dealer Payment" testId={`${T}.page`} backTestId={`${T}.back`} scroll={false}>
+    <ScreenPage id="dealer-payments" title="Dealer Payment" testId={`${T}.page`} backTestId={`${T}.back`}>
       <div className="q-pay-tools">
         <IonButton fill="outline" onClick={() => s.openFilter()} aria-label="Filter payments" data-testid={`${T}.filter.button`}>
           <IonIcon slot="icon-only" icon={filter} />
