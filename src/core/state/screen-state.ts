@@ -68,6 +68,19 @@ export interface ScreenStateCore<S> {
   expose<M extends object>(members: M): M & { readonly store: StoreApi<S>; open(): void; dispose(): void };
 }
 
+/**
+ * The screen as one part of its state sees it (the loads, the sends, a rule set): every field of the
+ * snapshot to read, only its own fields `W` to write; the other parts' fields are a read-only view. A
+ * field that two parts write is named in both parts' `W`. The state's own core is such a view of itself,
+ * so the state hands `screen` to each part as it is.
+ *
+ *   export function visitFormLoads(screen: StatePart<VisitFormValues, 'outcomes' | 'photoRule'>) { … }
+ */
+export interface StatePart<S, W extends keyof S> extends Omit<ScreenStateCore<S>, 'get' | 'set'> {
+  get(): Readonly<S>;
+  set(patch: Partial<Pick<S, W>> | ((state: Readonly<S>) => Partial<Pick<S, W>>)): void;
+}
+
 export function createScreenState<S extends object>(initial: S | (() => S)): ScreenStateCore<S> {
   const store = createStore<S>(() => (typeof initial === 'function' ? (initial as () => S)() : initial));
   const releases = new Set<() => void>();

@@ -21,6 +21,7 @@ import { useContentNeed } from '../page/content-needs';
 import { NEXT_PAGE_MARGIN_PX, type PagedListValues } from './paged-list';
 import { Text } from '@core/ui/text';
 import { WindowedList } from '@core/ui/windowed-list';
+import { AfterFirstPaint } from '../after-paint';
 import './paged-list.css';
 
 /** An action behind a row, shown when the row slides left; `expandable`: a full swipe runs it. */
@@ -154,7 +155,10 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
   const slug = (c: string) => c.replaceAll(' ', '-').toLowerCase();
   const content = (
     <>
-      <PullToRefresh onRefresh={p.onRefresh} testId={`${p.testId}.refresher`} />
+      {/* the refresher and the infinite scroll show nothing in the first frame with the rows: they come in the frame after */}
+      <AfterFirstPaint>
+        <PullToRefresh onRefresh={p.onRefresh} testId={`${p.testId}.refresher`} />
+      </AfterFirstPaint>
       {p.search && (
         <IonSearchbar
           className="q-paged-search"
@@ -248,7 +252,9 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
           )}
         </IonList>
       )}
-      <LoadMoreAtEnd disabled={!v.hasMore || v.isFirstLoad} onLoadMore={p.onLoadMore} spinner={false} atVeryEnd={p.nextPageAtEnd} />
+      <AfterFirstPaint>
+        <LoadMoreAtEnd disabled={!v.hasMore || v.isFirstLoad} onLoadMore={p.onLoadMore} spinner={false} atVeryEnd={p.nextPageAtEnd} />
+      </AfterFirstPaint>
     </>
   );
   return <OfflineThenPlaceholderThenContent online={p.online} loading={v.isFirstLoad} placeholder={p.placeholder} content={content} />;

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useContentNeed } from '@core/ui/page/content-needs';
+import { useAfterFirstPaint } from '../after-paint';
 
 export interface WindowedListProps<T> {
   rows: readonly T[];
@@ -14,7 +15,7 @@ export interface WindowedListProps<T> {
   estimateHeight: number;
   /** Pixels between two rows. */
   gap?: number;
-  /** Rows drawn beyond each edge of the view. */
+  /** Rows drawn beyond each edge of the view (from the frame after the first: that one draws the rows in view). */
   overscan?: number;
   /** The class of each row's box. */
   rowClass?: string;
@@ -122,6 +123,8 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
   const { rows, rowKey } = p;
   const average = useRef({ of: null as Map<unknown, number> | null, height: p.estimateHeight });
   const self = useRef<Scroller | undefined>(undefined);
+  // the first frame draws the rows in view alone; those beyond the edges come in the frame after
+  const painted = useAfterFirstPaint();
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows are drawn afresh on every render, nothing of them memoised
   const virtual = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
@@ -131,7 +134,7 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
     estimateSize: (): number => averageHeight(self.current, average.current, p.estimateHeight),
     getItemKey: (i) => keyOf(rows[i], i, rowKey),
     gap: p.gap ?? 0,
-    overscan: p.overscan ?? 3,
+    overscan: painted ? (p.overscan ?? 3) : 0,
     scrollMargin: margin,
     // the first frame draws a screenful before the content's scroller is known
     initialRect: { width: typeof innerWidth === 'number' ? innerWidth : 0, height: typeof innerHeight === 'number' ? innerHeight : 0 },
