@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { frames, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, scrollToRow, signInFromStart, swipeToEnd, topPage } from './harness';
+import { frames, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, scrollToRow, signInFromStart, arriveAtEnd, topPage } from './harness';
 import { middleOf, scrollPosition, tap, wheel } from './hand';
 
 let browser: Browser;
@@ -39,7 +39,7 @@ async function pickFirstBanner(page: Page): Promise<void> {
   await frames(page);
   expect(await left()).toBeGreaterThan(0);
   expect(await pages()).toEqual([1]);
-  await swipeToEnd(page, content);
+  await arriveAtEnd(page, content);
   await expect.poll(pages).toEqual([1, 2]);
   await expect.poll(() => topPage(page).locator('button.q-banner-cell').count()).toBe(23);
   await scrollToRow(page, first);

@@ -190,7 +190,7 @@ export async function swipeIntoView(page: Page, target: Locator, within?: Locato
  * content ends (a page that arrives meanwhile is not scrolled on into). `back` first swipes it the other
  * way by up to that many pixels, where it is not at its top (a pull there would refresh it).
  */
-export async function swipeToEnd(page: Page, within?: Locator, back = 0): Promise<void> {
+export async function arriveAtEnd(page: Page, within?: Locator, back = 0): Promise<void> {
   const content = within ?? topPage(page).locator('ion-content').first();
   const start = await scrollPosition(content);
   if (back > 0 && start.top > 40) await swipe(page, await middleOf(content), -Math.min(back, start.top - 20));
@@ -215,30 +215,6 @@ export async function swipeToEnd(page: Page, within?: Locator, back = 0): Promis
       return still;
     })
     .toBe(true);
-}
-
-/**
- * Scrolls the list of the page on top down, as a person would, until its end lies `gap` pixels under the
- * view: half a screenful at a time, so that the rows near the end are drawn (and measured) before the last
- * move.
- */
-export async function scrollNearEnd(page: Page, gap: number): Promise<void> {
-  await topPage(page)
-    .locator('ion-content')
-    .first()
-    .evaluate(async (el, gap) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      const left = () => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop - gap;
-      while (left() > scroller.clientHeight / 2) {
-        scroller.scrollTop += scroller.clientHeight / 2;
-        await frames();
-      }
-      for (let i = 0; i < 2; i++) {
-        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - gap;
-        await frames();
-      }
-    }, gap);
 }
 
 /**

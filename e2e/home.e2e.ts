@@ -18,7 +18,7 @@ import {
   settled,
   signInKnownCompany,
   storedPreferences,
-  swipeToEnd,
+  arriveAtEnd,
 } from './harness';
 import { tap } from './hand';
 
@@ -173,7 +173,7 @@ describe('the home frame', () => {
     await expect.poll(() => topGrid.locator('.q-grid-row').evaluateAll((rows) => new Set(rows.map((r) => r.getAttribute('data-row-index'))).size)).toBe(4);
     await expect.poll(() => topGrid.locator('.q-grid-frozen-last').count()).toBe(4);
     await screenshot(page, 'home-frame-dashboard');
-    await swipeToEnd(page, page.getByTestId('home.scroll'));
+    await arriveAtEnd(page, page.getByTestId('home.scroll'));
     await screenshot(page, 'home-frame-dashboard-lower');
 
     await page.getByTestId('home.tab.menu').click();
@@ -321,7 +321,7 @@ describe('the home of the app', () => {
     await page.getByTestId('home.bell.button').click();
     await page.getByTestId('notifications.list').waitFor();
     await expect.poll(() => inboxRows(page)).toBe(20);
-    await swipeToEnd(page, page.locator('#notifications ion-content'));
+    await arriveAtEnd(page, page.locator('#notifications ion-content'));
     await expect.poll(() => inboxRows(page)).toBe(26);
     await scrollToRow(page, page.getByTestId('notifications.card.2.content'), page.locator('#notifications ion-content'));
     await tap(page.getByTestId('notifications.card.2.content'));
@@ -346,7 +346,7 @@ describe('the notification inbox', () => {
     let failing = true;
     const failed = await failOnThisPhone(page, 'Notification/GetNotifications', () => failing);
     // to the end of the list, from a little way back up it (an arrival at its end)
-    const toEnd = () => swipeToEnd(page, page.locator('#notifications ion-content'), 300);
+    const toEnd = () => arriveAtEnd(page, page.locator('#notifications ion-content'), 300);
     await toEnd();
     await page.getByTestId('core.toast.error').waitFor();
     await expect(page.getByTestId('core.toast.error').textContent()).resolves.toBe('500 : Internal Server Error');
@@ -371,7 +371,7 @@ describe('the notification inbox', () => {
     await expect.poll(() => inboxRows(page)).toBe(20);
     await screenshot(page, 'inbox-first-page');
 
-    await swipeToEnd(page, page.locator('#notifications ion-content'));
+    await arriveAtEnd(page, page.locator('#notifications ion-content'));
     await expect.poll(() => inboxRows(page)).toBe(26);
     const pages = (await receivedWith(staff.token, 'Notification/GetNotifications', since)).map((r) => (r.json as { pageNumber: number }).pageNumber);
     expect(pages).toEqual([1, 2]);

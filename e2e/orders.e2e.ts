@@ -5,8 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollToRow, settled, signInKnownCompany, swipeToEnd } from './harness';
-import { middleOf, scrollPosition, tap, wheel } from './hand';
+import { handNearEnd, middleOf, swipe, tap } from './hand';
+import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollToRow, settled, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -45,10 +45,6 @@ async function menuOf(page: Page, orderId: number): Promise<string[]> {
 
 const content = (page: Page) => page.locator('#order-list ion-content');
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await swipeToEnd(page, content(page));
-}
-
 describe('the order list', () => {
   it('a sales officer pages, searches, filters, reads an order, edits, shares and starts a new order past the gate', async () => {
     const { page, context } = await newPhone(browser);
@@ -61,16 +57,10 @@ describe('the order list', () => {
     expect(await text(page, `${L}.range`)).toMatch(/^From: \d{2}-\d{2}-\d{4}To: \d{2}-\d{2}-\d{4}$/);
     await screenshot(page, 'orders-list');
 
-    // the next page at the very end of the list, not before
-    await scrollToRow(page, page.getByTestId(`${L}.card.9016`));
-    // the mouse wheel brings the list's end to 60 pixels under the view
-    await scrollHandled(content(page), async () => {
-      const at = await scrollPosition(content(page));
-      await wheel(page, await middleOf(content(page)), at.height - at.view - at.top - 60);
-    });
-    expect(await scrollPosition(content(page)).then((at) => at.height - at.view - at.top)).toBeGreaterThan(0);
+    // the next page at the very end of the list, not before: swiped to 60 px above it, then on to it
+    await scrollHandled(content(page), () => handNearEnd(page, content(page), 60));
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1]);
-    await scrollToEnd(page);
+    await swipe(page, await middleOf(content(page)), 200);
     await expect.poll(() => listRowCount(page.locator('#order-list'))).toBe(25);
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1, 2]);
 

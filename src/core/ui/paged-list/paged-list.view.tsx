@@ -17,9 +17,11 @@ import {
 import { alertCircleOutline, fileTrayOutline } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { PullToRefresh } from '../page';
+import { useContentNeed } from '../page/content-needs';
 import { NEXT_PAGE_MARGIN_PX, type PagedListValues } from './paged-list';
 import { Text } from '@core/ui/text';
 import { WindowedList } from '@core/ui/windowed-list';
+import { AfterFirstPaint } from '../after-paint';
 import './paged-list.css';
 
 /** An action behind a row, shown when the row slides left; `expandable`: a full swipe runs it. */
@@ -106,9 +108,10 @@ function useArrivals(trigger: { current: HTMLElement | null }, watched: boolean,
 /**
  * Ionic's infinite scroll at the end of a screen's content: reaching it asks for more, and it is ready
  * again once that load settled. Lists laid out otherwise (a grid of pictures) use it as the kit's list does.
- * At the very end, one arrival asks once.
+ * At the very end, one arrival asks once. The content scrolls, for its end to be reached.
  */
 export function LoadMoreAtEnd(p: { onLoadMore(): Promise<void>; disabled?: boolean; spinner?: boolean; threshold?: string; atVeryEnd?: boolean }) {
+  useContentNeed('scroll');
   const trigger = useRef<HTMLIonInfiniteScrollElement>(null);
   const arrivals = useArrivals(trigger, p.atVeryEnd ?? false, p.disabled ?? false);
   // at the very end: a one-pixel trigger without a margin fires only once the last pixel is scrolled into view
@@ -152,7 +155,10 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
   const slug = (c: string) => c.replaceAll(' ', '-').toLowerCase();
   const content = (
     <>
-      <PullToRefresh onRefresh={p.onRefresh} testId={`${p.testId}.refresher`} />
+      {/* the refresher and the infinite scroll show nothing in the first frame with the rows: they come in the frame after */}
+      <AfterFirstPaint>
+        <PullToRefresh onRefresh={p.onRefresh} testId={`${p.testId}.refresher`} />
+      </AfterFirstPaint>
       {p.search && (
         <IonSearchbar
           className="q-paged-search"
@@ -256,7 +262,9 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
           )}
         </IonList>
       )}
-      <LoadMoreAtEnd disabled={!v.hasMore || v.isFirstLoad} onLoadMore={p.onLoadMore} spinner={false} atVeryEnd={p.nextPageAtEnd} />
+      <AfterFirstPaint>
+        <LoadMoreAtEnd disabled={!v.hasMore || v.isFirstLoad} onLoadMore={p.onLoadMore} spinner={false} atVeryEnd={p.nextPageAtEnd} />
+      </AfterFirstPaint>
     </>
   );
   return <OfflineThenPlaceholderThenContent online={p.online} loading={v.isFirstLoad} placeholder={p.placeholder} content={content} />;

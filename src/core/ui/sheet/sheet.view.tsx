@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { useOverlayBack } from '@core/nav/overlays';
+import { ContentNeeds, useNeedsOfContent } from '@core/ui/page/content-needs';
 import { Text } from '@core/ui/text';
 import './sheet.css';
 
@@ -35,7 +36,10 @@ export interface SheetProps {
   footer?: ReactNode;
   /** Taps outside, swipes and the back key do not close it; only the screen does (by `open` false) or its own buttons. */
   locked?: boolean;
-  /** The body scrolls in its own content (default for bottom and full sheets) or is laid out as it is. */
+  /**
+   * The body scrolls in its own content (default for bottom and full sheets) or is laid out as it is. A list
+   * in it that needs its content to scroll (it pages, pulls to refresh or is drawn in a window) has it anyway.
+   */
   scroll?: boolean;
   onWillPresent?(): void;
   className?: string;
@@ -70,8 +74,9 @@ export function Sheet(p: SheetProps) {
   };
   // the back key closes it as its close button does; a locked one keeps the key
   useOverlayBack(p.open, modal, { locked: p.locked, close: closeButton });
-  const body = p.children;
-  const scroll = p.scroll ?? kind !== 'dialog';
+  const [needs, register] = useNeedsOfContent();
+  const body = <ContentNeeds.Provider value={register}>{p.children}</ContentNeeds.Provider>;
+  const scroll = (p.scroll ?? kind !== 'dialog') || needs.scroll > 0;
   const titleRow =
     kind !== 'full' && (p.title !== undefined || p.closeLabel !== undefined || p.headerEnd !== undefined) ? (
       <div className="q-sheet-head">
