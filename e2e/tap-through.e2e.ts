@@ -185,6 +185,7 @@ describe('the dealer payment list and its form take no tap while they open', () 
     if (held) {
       const finger = await fingerDown(context, page, field);
       await mode.waitFor();
+      await page.getByTestId('core.loading').waitFor({ state: 'detached' });
       await finger.lift();
     } else await page.touchscreen.tap(...xy(field));
     await onScreen(page, PAYMENT_FORM);
