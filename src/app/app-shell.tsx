@@ -32,7 +32,13 @@ const SLIDE_EASING = 'cubic-bezier(0.36, 0.66, 0.04, 1)';
 function slideIn(slot: HTMLElement): Animation | null {
   if (typeof slot.animate !== 'function') return null;
   if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return null;
-  return slot.animate([{ transform: 'translateY(40px)', opacity: 0.01 }, { transform: 'none', opacity: 1 }], { duration: SLIDE_MS, easing: SLIDE_EASING });
+  return slot.animate(
+    [
+      { transform: 'translateY(40px)', opacity: 0.01 },
+      { transform: 'none', opacity: 1 },
+    ],
+    { duration: SLIDE_MS, easing: SLIDE_EASING },
+  );
 }
 
 interface PageViewProps {

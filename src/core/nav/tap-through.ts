@@ -11,7 +11,7 @@ import type { Page } from './navigator';
 const REMEMBERED = 8;
 
 /** An entrance that never tells its end (a page whose code never came, a sheet whose animation was lost) ends by then. */
-export const ENTRANCE_LIMIT_MS = 3000;
+const ENTRANCE_LIMIT_MS = 3000;
 
 /** Ionic's overlays that take taps, by the prefix of their present and dismiss events. */
 const OVERLAY_EVENTS = ['ionModal', 'ionPopover', 'ionActionSheet', 'ionAlert', 'ionPicker'] as const;

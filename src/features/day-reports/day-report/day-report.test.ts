@@ -225,4 +225,3 @@ describe('the day report', () => {
     expect(nav.pages.map((p) => p.name)).toEqual(below);
   });
 });
-
