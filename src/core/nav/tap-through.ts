@@ -16,6 +16,8 @@ const ENTRANCE_LIMIT_MS = 3000;
 /** Ionic's overlays that take taps, by the prefix of their present and dismiss events. */
 const OVERLAY_EVENTS = ['ionModal', 'ionPopover', 'ionActionSheet', 'ionAlert', 'ionPicker'] as const;
 
+const motionReduced = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 const comingIn = new Set<symbol>();
 let entrancesBegun = 0;
 
@@ -91,6 +93,9 @@ export function holdClicksAcrossPages(store: StoreApi<{ pages: Page[] }>, target
   const overlays = new Map<EventTarget, () => void>();
   const overlayComing = (e: Event) => {
     if (!e.target || overlays.has(e.target)) return;
+    // With reduced motion the person asked for things to be there at once: an overlay takes taps as soon
+    // as it is shown, though Ionic still eases it in.
+    if (motionReduced()) return;
     overlays.set(e.target, beginEntrance());
   };
   const overlayCame = (e: Event) => {
