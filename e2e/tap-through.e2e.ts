@@ -2,10 +2,10 @@
 // (pages slide in, sheets rise): a screen takes taps only once it is drawn and its entrance has ended, so a
 // finger that went down before that reaches nothing on it. Once the screen has settled, a tap acts at once.
 // The pauses between the touches below are the hand's own rhythm (a double tap, a finger put down again),
-// not waits for the app.
+// not waits for the app; the rhythm is checked on the page's own clock (see `twoTouches`).
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, settled, signInFromStart, topPage } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, settled, signInFromStart, topPage, topScreen } from './harness';
 
 const journey = journeyBrowser('tap-through');
 
@@ -82,6 +82,76 @@ function stack(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => Array.from(document.querySelectorAll('.q-page-slot')).map((s) => s.getAttribute('data-screen')));
 }
 
+const xy = (p: Point): [number, number] => [p.x, p.y];
+
+/** Presses the back key until `screen` is on top with nothing over it. */
+async function backTo(page: Page, screen: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.getByTestId('core.loading').waitFor({ state: 'detached' });
+        if ((await topScreen(page)) === screen && (await overlays(page)).length === 0) return true;
+        await page.keyboard.press('Escape');
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await settled(page);
+}
+
+// A page that opens is drawn in the frame after the tap that opened it was answered, and then slides in for
+// 280 ms: a touch that comes within 250 ms of that answer always goes down before the page takes taps.
+const WITHIN_MS = 250;
+
+interface TwoTouches {
+  /** Where the first tap goes (it opens the screen). */
+  first: Point;
+  /** Where the second touch goes, and how long after the first tap. */
+  then: Point;
+  afterMs: number;
+  /** Held until this is met, rather than lifted at once. */
+  heldUntil?: () => Promise<unknown>;
+  /** The screen the first tap was given on. */
+  from: string;
+}
+
+/**
+ * A tap at `first` and, `afterMs` later, a touch at `then`. A loaded machine can stretch the pause between
+ * the two: the page's own clock tells when the second touch came after the first tap's work was done (its
+ * click answered, the screen it opens laid out), and a gesture slower than `WITHIN_MS` is undone with the
+ * back key and given again.
+ */
+async function twoTouches(page: Page, context: BrowserContext, g: TwoTouches): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await page.evaluate(() => {
+      const w = window as unknown as { handTimes?: { type: string; at: number }[] };
+      if (!w.handTimes) {
+        addEventListener('pointerdown', (e) => w.handTimes!.push({ type: 'down', at: e.timeStamp }), true);
+        // the task after a click's: its handlers have run and what they opened is laid out
+        addEventListener('click', () => setTimeout(() => w.handTimes!.push({ type: 'answered', at: performance.now() })), true);
+      }
+      w.handTimes = [];
+    });
+    await page.touchscreen.tap(...xy(g.first));
+    await pause(g.afterMs);
+    if (g.heldUntil) {
+      const finger = await fingerDown(context, page, g.then);
+      await g.heldUntil();
+      await finger.lift();
+    } else await page.touchscreen.tap(...xy(g.then));
+    const gap = await page.evaluate(() => {
+      const times = (window as unknown as { handTimes: { type: string; at: number }[] }).handTimes;
+      const downs = times.filter((t) => t.type === 'down');
+      const answered = times.find((t) => t.type === 'answered');
+      return downs.length < 2 || !answered ? Infinity : downs[1].at - answered.at;
+    });
+    if (gap <= WITHIN_MS) return;
+    if (attempt === 5) throw new Error(`the second touch never came within ${WITHIN_MS} ms of the first tap's answer (last ${Math.round(gap)} ms)`);
+    await backTo(page, g.from);
+  }
+}
+
 /** Once the list has settled, a tap on its first card opens that order's details at once. */
 async function firstOrderOpens(page: Page): Promise<void> {
   const card = firstCard(page);
@@ -91,41 +161,19 @@ async function firstOrderOpens(page: Page): Promise<void> {
   await page.getByTestId('orders.list.details').waitFor({ state: 'visible', timeout: 5_000 });
 }
 
-const xy = (p: Point): [number, number] => [p.x, p.y];
-
 describe('the order list takes no tap while it opens', () => {
-  it.each<[string, (page: Page, context: BrowserContext, tile: Point) => Promise<void>]>([
-    [
-      'a double tap on its tile',
-      async (page, _context, tile) => {
-        await page.touchscreen.tap(...xy(tile));
-        await pause(70);
-        await page.touchscreen.tap(...xy(tile));
-      },
-    ],
+  it.each<[string, (tile: Point, page: Page) => Omit<TwoTouches, 'first' | 'from'>]>([
+    ['a double tap on its tile', (tile) => ({ then: tile, afterMs: 70 })],
     [
       'a finger put down again just after the tile was tapped and held until the orders are drawn',
-      async (page, context, tile) => {
-        await page.touchscreen.tap(...xy(tile));
-        await pause(30);
-        const finger = await fingerDown(context, page, MIDDLE);
-        await firstCard(page).waitFor();
-        await finger.lift();
-      },
+      (_, page) => ({ then: MIDDLE, afterMs: 30, heldUntil: () => firstCard(page).waitFor() }),
     ],
-    [
-      'a tap at the middle of the screen just after the tile was tapped',
-      async (page, _context, tile) => {
-        await page.touchscreen.tap(...xy(tile));
-        await pause(150);
-        await page.touchscreen.tap(...xy(MIDDLE));
-      },
-    ],
+    ['a tap at the middle of the screen just after the tile was tapped', () => ({ then: MIDDLE, afterMs: 150 })],
   ])('%s', async (_, hand) => {
     const { page, context } = await journey.phone({ reducedMotion: false });
-    const at = await homeTiles(page, 171);
-    await openedOnceAndLeft(page, at, ORDER_LIST);
-    await hand(page, context, at);
+    const tile = await homeTiles(page, 171);
+    await openedOnceAndLeft(page, tile, ORDER_LIST);
+    await twoTouches(page, context, { first: tile, from: 'HomeScreen', ...hand(tile, page) });
     await onScreen(page, ORDER_LIST);
     await firstCard(page).waitFor();
     expect(await overlays(page)).toEqual([]);
@@ -136,21 +184,21 @@ describe('the order list takes no tap while it opens', () => {
 });
 
 describe('the dealer payment list and its form take no tap while they open', () => {
-  // each hand taps the list's tile and then touches where the list's first card comes
-  it.each<[string, number, boolean]>([
-    ['a tap on the first card while the list slides in opens nothing', 150, false],
-    ['a finger put down on the first card while the list slides in and lifted once the cards are drawn opens nothing', 150, true],
-  ])('%s', async (_, ms, held) => {
+  // the list's tile, then a touch where the list's first card comes
+  it.each<[string, boolean]>([
+    ['a tap on the first card while the list slides in opens nothing', false],
+    ['a finger put down on the first card while the list slides in and lifted once the cards are drawn opens nothing', true],
+  ])('%s', async (_, held) => {
     const { page, context } = await journey.phone({ reducedMotion: false });
     const tile = await homeTiles(page, 166);
     const card = await openedOnceAndLeft(page, tile, PAYMENT_LIST);
-    await page.touchscreen.tap(...xy(tile));
-    await pause(ms);
-    if (held) {
-      const finger = await fingerDown(context, page, card);
-      await firstCard(page).waitFor();
-      await finger.lift();
-    } else await page.touchscreen.tap(...xy(card));
+    await twoTouches(page, context, {
+      first: tile,
+      from: 'HomeScreen',
+      then: card,
+      afterMs: 150,
+      heldUntil: held ? () => firstCard(page).waitFor() : undefined,
+    });
     await onScreen(page, PAYMENT_LIST);
     await firstCard(page).waitFor();
     expect(await overlays(page)).toEqual([]);
@@ -175,19 +223,14 @@ describe('the dealer payment list and its form take no tap while they open', () 
     const mode = topPage(page).getByTestId('payments.entry.mode');
     const field = await centre(mode);
     await settled(page);
-    await page.keyboard.press('Escape');
-    await onScreen(page, PAYMENT_LIST);
-    await settled(page);
+    await backTo(page, PAYMENT_LIST);
     expect(box && field.y > box.y && field.y < box.y + box.height).toBe(true);
 
-    await page.touchscreen.tap(...xy(field));
-    await pause(70);
-    if (held) {
-      const finger = await fingerDown(context, page, field);
+    const drawn = async () => {
       await mode.waitFor();
       await page.getByTestId('core.loading').waitFor({ state: 'detached' });
-      await finger.lift();
-    } else await page.touchscreen.tap(...xy(field));
+    };
+    await twoTouches(page, context, { first: field, from: PAYMENT_LIST, then: field, afterMs: 70, heldUntil: held ? drawn : undefined });
     await onScreen(page, PAYMENT_FORM);
     expect(await overlays(page)).toEqual([]);
     expect((await stack(page)).at(-1)).toBe(PAYMENT_FORM);
