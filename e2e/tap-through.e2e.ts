@@ -100,8 +100,8 @@ async function backTo(page: Page, screen: string): Promise<void> {
   await settled(page);
 }
 
-// A page that opens is drawn in the frame after the tap that opened it was answered, and then slides in for
-// 280 ms: a touch that comes within 250 ms of that answer always goes down before the page takes taps.
+// A page that opens is drawn in the first frame after the tap that opened it, or later, and then slides in
+// for 280 ms: a touch that comes within 250 ms of that frame always goes down before the page takes taps.
 const WITHIN_MS = 250;
 
 interface TwoTouches {
@@ -118,9 +118,8 @@ interface TwoTouches {
 
 /**
  * A tap at `first` and, `afterMs` later, a touch at `then`. A loaded machine can stretch the pause between
- * the two: the page's own clock tells when the second touch came after the first tap's work was done (its
- * click answered, the screen it opens laid out), and a gesture slower than `WITHIN_MS` is undone with the
- * back key and given again.
+ * the two: the page's own clock tells when the second touch came after the first frame that followed the
+ * first tap, and a gesture slower than `WITHIN_MS` is undone with the back key and given again.
  */
 async function twoTouches(page: Page, context: BrowserContext, g: TwoTouches): Promise<void> {
   for (let attempt = 1; ; attempt++) {
@@ -128,8 +127,8 @@ async function twoTouches(page: Page, context: BrowserContext, g: TwoTouches): P
       const w = window as unknown as { handTimes?: { type: string; at: number }[] };
       if (!w.handTimes) {
         addEventListener('pointerdown', (e) => w.handTimes!.push({ type: 'down', at: e.timeStamp }), true);
-        // the task after a click's: its handlers have run and what they opened is laid out
-        addEventListener('click', () => setTimeout(() => w.handTimes!.push({ type: 'answered', at: performance.now() })), true);
+        // the first frame after a click: the one that draws what it opened
+        addEventListener('click', () => requestAnimationFrame((at) => w.handTimes!.push({ type: 'drawn', at })), true);
       }
       w.handTimes = [];
     });
@@ -143,11 +142,11 @@ async function twoTouches(page: Page, context: BrowserContext, g: TwoTouches): P
     const gap = await page.evaluate(() => {
       const times = (window as unknown as { handTimes: { type: string; at: number }[] }).handTimes;
       const downs = times.filter((t) => t.type === 'down');
-      const answered = times.find((t) => t.type === 'answered');
-      return downs.length < 2 || !answered ? Infinity : downs[1].at - answered.at;
+      const drawn = times.find((t) => t.type === 'drawn');
+      return downs.length < 2 || !drawn ? Infinity : downs[1].at - drawn.at;
     });
     if (gap <= WITHIN_MS) return;
-    if (attempt === 5) throw new Error(`the second touch never came within ${WITHIN_MS} ms of the first tap's answer (last ${Math.round(gap)} ms)`);
+    if (attempt === 5) throw new Error(`the second touch never came within ${WITHIN_MS} ms of the frame after the first tap (last ${Math.round(gap)} ms)`);
     await backTo(page, g.from);
   }
 }

@@ -103,7 +103,9 @@ describe('clicks on a screen still coming in', () => {
       const window = new EventTarget();
       const release = holdClicksAcrossPages(nav.store, window);
       vi.advanceTimersByTime(1000);
-      window.dispatchEvent(Object.assign(new Event('pointerdown'), { pointerId: 3 }));
+      const down = Object.assign(new Event('pointerdown'), { pointerId: 3 });
+      Object.defineProperty(down, 'timeStamp', { value: performance.now() });
+      window.dispatchEvent(down);
       const click = Object.assign(new Event('click', { cancelable: true }), { pointerId: 3 });
       window.dispatchEvent(click);
       expect(click.defaultPrevented).toBe(false);
@@ -112,5 +114,23 @@ describe('clicks on a screen still coming in', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a touch that went down before the page was in place, handled only after by a busy page, reaches nothing', () => {
+    const nav = createStackNavigator({ name: 'HomeScreen', args: {} as never });
+    const window = new EventTarget();
+    const release = holdClicksAcrossPages(nav.store, window);
+    const pages = followPageEntrances(nav.store);
+    void nav.push('NotAvailableScreen', { title: 'List' });
+    const wentDown = performance.now();
+    pages.entered(nav.pages.at(-1)!.id);
+    const down = Object.assign(new Event('pointerdown'), { pointerId: 4 });
+    Object.defineProperty(down, 'timeStamp', { value: wentDown - 1 });
+    window.dispatchEvent(down);
+    const click = Object.assign(new Event('click', { cancelable: true }), { pointerId: 4 });
+    window.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    pages.release();
+    release();
   });
 });

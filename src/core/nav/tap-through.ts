@@ -20,6 +20,12 @@ const motionReduced = () => typeof matchMedia === 'function' && matchMedia('(pre
 
 const comingIn = new Set<symbol>();
 let entrancesBegun = 0;
+// when the last entrance ended, on the clock of the events' time stamps
+let lastEnded = -Infinity;
+
+function ended(token: symbol): void {
+  if (comingIn.delete(token)) lastEnded = performance.now();
+}
 
 /**
  * Marks the start of something coming in over the screen (a page, a sheet, a dialog): until the returned
@@ -30,10 +36,10 @@ export function beginEntrance(limitMs = ENTRANCE_LIMIT_MS): () => void {
   const token = Symbol('entrance');
   comingIn.add(token);
   entrancesBegun++;
-  const limit = setTimeout(() => comingIn.delete(token), limitMs);
+  const limit = setTimeout(() => ended(token), limitMs);
   return () => {
     clearTimeout(limit);
-    comingIn.delete(token);
+    ended(token);
   };
 }
 
@@ -106,7 +112,9 @@ export function holdClicksAcrossPages(store: StoreApi<{ pages: Page[] }>, target
   const down = (e: Event) => {
     const { pointerId } = e as PointerEvent;
     downs.delete(pointerId);
-    downs.set(pointerId, { begun: entrancesBegun, entering: comingIn.size > 0, target: e.target });
+    // A busy page handles a touch late: what counts is when the finger went down (the event's time stamp),
+    // which may be before an entrance that ended while the touch waited.
+    downs.set(pointerId, { begun: entrancesBegun, entering: comingIn.size > 0 || e.timeStamp < lastEnded, target: e.target });
     if (downs.size > REMEMBERED) downs.delete(downs.keys().next().value as number);
   };
   const click = (e: Event) => {
