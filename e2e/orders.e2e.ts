@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { handNearEnd, middleOf, swipe } from './hand';
+import { handNearEnd, middleOf, swipe, tap } from './hand';
 import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollToRow, settled, signInKnownCompany } from './harness';
 
 let browser: Browser;
@@ -80,7 +80,7 @@ describe('the order list', () => {
 
     // an order's details
     await scrollToRow(page, page.getByTestId(`${L}.card.9001`));
-    await page.getByTestId(`${L}.card.9001`).click();
+    await tap(page.getByTestId(`${L}.card.9001`));
     const details = page.getByTestId(`${L}.details`);
     await expect.poll(() => text(page, `${L}.details.grand-total`)).toBe(' ₹ 920.40');
     expect([await text(page, `${L}.details.sub-total`), await text(page, `${L}.details.gst`), await text(page, `${L}.details.discount`)]).toEqual([
