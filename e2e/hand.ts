@@ -155,3 +155,107 @@ export async function swipeTo(page: Page, row: Locator, within: Locator, options
   }
   throw new Error(`${row.toString()} never came under a finger`);
 }
+
+/**
+ * Waits until the scroller of `box` has not moved for `quiet` frames in a row: a wheel's or a fling's glide
+ * has come to rest (at most 10 s).
+ */
+export async function atRest(box: Locator, quiet = 6): Promise<void> {
+  await box.evaluate(
+    (el, quiet) =>
+      new Promise<void>((done) => {
+        const s = el.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ?? (el as HTMLElement);
+        const until = performance.now() + 10_000;
+        let last = s.scrollTop;
+        let still = 0;
+        const check = () => {
+          still = s.scrollTop === last ? still + 1 : 0;
+          last = s.scrollTop;
+          if (still >= quiet || performance.now() > until) done();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    quiet,
+  );
+}
+
+/** How far the end of the content of `box` lies below its view, in pixels. */
+export async function leftBelow(box: Locator): Promise<number> {
+  return box.evaluate((el) => {
+    const s = el.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ?? (el as HTMLElement);
+    return s.scrollHeight - s.clientHeight - s.scrollTop;
+  });
+}
+
+/**
+ * A hand brings the list in `box` down until its end lies `gap` pixels below the view: swipes of half its
+ * height while the end is further than that (so the rows near the end are drawn, and measured, before the
+ * last move), then wheel steps of the measured rest (a wheel step moves exactly; a swipe loses its first
+ * pixels to the touch slop). Never past `gap`: a list that pages at its very end is not brought there.
+ */
+export async function handNearEnd(page: Page, box: Locator, gap: number): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const at = await middleOf(box);
+    const view = (await scrollPosition(box)).view;
+    const rest = (await leftBelow(box)) - gap;
+    if (Math.abs(rest) < 1) {
+      // rows drawn at the new place may have changed the content's height: it holds, or a next round
+      await atRest(box);
+      if (Math.abs((await leftBelow(box)) - gap) < 1) return;
+      continue;
+    }
+    if (rest > view / 2) await swipe(page, at, Math.round(view / 2));
+    else await wheel(page, at, rest);
+    await atRest(box);
+  }
+  throw new Error(`The list in ${box.toString()} never came to ${gap} px above its end`);
+}
+
+/**
+ * A fling: the finger drawn `dy` pixels up the screen in a few quick moves and lifted while still moving,
+ * so that the list glides on after it (the browser's own momentum).
+ */
+export async function fling(page: Page, at: Point, dy: number): Promise<void> {
+  const session = await cdp(page);
+  const steps = 4;
+  const t0 = Date.now() / 1000;
+  const point = (i: number) => [{ x: Math.round(at.x), y: Math.round(at.y - (dy * i) / steps), id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0), timestamp: t0 });
+  for (let i = 1; i <= steps; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i), timestamp: t0 + i * 0.016 });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + steps * 0.016 + 0.008 });
+  await frames(page);
+}
+
+/**
+ * Swipes the list in `box` up, most of a screenful at a time, until its end is in view and it grows no
+ * more: at the end it waits a moment for a next page, and goes on once one came.
+ */
+export async function swipeToEnd(page: Page, box: Locator): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const before = await scrollPosition(box);
+    if (before.height - before.view - before.top < 1) {
+      const grew = await page
+        .waitForFunction(
+          ([el, height]) => (el.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ?? (el as HTMLElement)).scrollHeight > height,
+          [await box.elementHandle(), before.height] as const,
+          { timeout: 2000, polling: 'raf' },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (!grew) return;
+    }
+    await swipe(page, await middleOf(box), Math.round(before.view * 0.6));
+    await atRest(box);
+  }
+  throw new Error(`The list in ${box.toString()} never came to its end`);
+}
+
+/** True when `row` is drawn wholly above `cover` (a floating button): nothing of it lies under it. */
+export async function clearOf(row: Locator, cover: Locator): Promise<boolean> {
+  const r = await row.boundingBox();
+  const c = await cover.boundingBox();
+  if (!r || !c) return false;
+  const apart = r.x + r.width <= c.x || c.x + c.width <= r.x || r.y + r.height <= c.y || c.y + c.height <= r.y;
+  return apart;
+}

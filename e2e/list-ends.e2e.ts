@@ -1,31 +1,27 @@
 // The ends of the paged lists in chromium at the phone viewport against the stand-in server: a list that
-// never ends asks one page for each time a scroll comes to rest at its end, however the scroll glides in;
+// never ends asks one page for each time a hand brings it to rest at its end, a fling's glide or a wheel;
 // the expense, leave and farmer lists ask for their next page only once the last pixel is in view.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import type { FixtureWindow } from './fixture/hooks';
+import { fling, handNearEnd, middleOf, scrollPosition, wheel } from './hand';
 import { devServer, journeyBrowser, onScreen, openFixture, openHomeTile, scrollHandled, signInKnownCompany, topPage } from './harness';
 
 const { phone } = journeyBrowser('list-ends');
 
 /**
- * The list at its top, then a smooth scroll aimed past its end, as a fling whose glide would carry it
- * further (Ionic's animated scroll or the browser's own): the glide is still running when the list
- * reaches its end.
+ * The list brought by swipes (and the wheel for the last pixels) to a screen and a half above its end, away
+ * from it, then a fling whose glide carries it past its end (the glide is still running when the list
+ * reaches it) or a wheel turn aimed far past it.
  */
-async function glideToEnd(page: Page, how: 'ionic' | 'browser'): Promise<void> {
+async function glideToEnd(page: Page, how: 'fling' | 'wheel'): Promise<void> {
   const content = topPage(page).locator('ion-content').first();
-  await content.evaluate(async (el, how) => {
-    const content = el as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    scroller.scrollTop = 0;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    if (how === 'ionic') return content.scrollToPoint(0, scroller.scrollHeight * 2, 1200);
-    const ended = new Promise((done) => scroller.addEventListener('scrollend', done, { once: true }));
-    scroller.scrollTo({ top: scroller.scrollHeight * 2, behavior: 'smooth' });
-    await ended;
-  }, how);
+  const { view } = await scrollPosition(content);
+  await handNearEnd(page, content, Math.round(view * 1.5));
+  const at = await middleOf(content);
+  if (how === 'fling') await fling(page, at, 300);
+  else await wheel(page, at, view * 3);
   await atRest(page);
 }
 
@@ -73,7 +69,7 @@ const LISTS = [
 
 describe('the end of a list that never ends', () => {
   for (const list of LISTS) {
-    it(`the ${list.name} asks one page for each smooth scroll that comes to rest at its end`, async () => {
+    it(`the ${list.name} asks one page for each fling or wheel turn that comes to rest at its end`, async () => {
       const { page, context } = await phone({ reducedMotion: false });
       await signInKnownCompany(page, 'staff');
       await openHomeTile(page, list.tile);
@@ -82,7 +78,7 @@ describe('the end of a list that never ends', () => {
       const asked = async () => (await receivedFrom(page, list.route)).map((r) => (r.json as { pageNumber: number }).pageNumber);
       expect(await asked()).toEqual([1]);
       // the second page brings the last rows; every one after it is empty
-      const glides = ['ionic', 'browser', 'ionic', 'browser', 'ionic', 'ionic'] as const;
+      const glides = ['fling', 'wheel', 'fling', 'wheel', 'fling', 'fling'] as const;
       // A glide arrives once, or twice where a page's rows were drawn under it while it ran and it went on to
       // their end (a loaded machine can draw a frame in between): it asks one page for each arrival, in order.
       let last = 1;

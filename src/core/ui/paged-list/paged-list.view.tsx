@@ -212,38 +212,48 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
             rows={p.rows}
             rowKey={p.rowKey}
             estimateHeight={p.rowHeight ?? 120}
-            renderRow={(row, i) => (
-              <IonItemSliding data-testid={p.rowTestId ? p.rowTestId(row, i) : `${p.testId}.row.${p.rowKey(row, i)}`}>
-                <IonItem className="q-paged-item" button={Boolean(p.onRowTap)} detail={false} onClick={p.onRowTap ? () => p.onRowTap?.(row) : undefined}>
-                  {p.renderRow(row)}
-                </IonItem>
-                {p.actions && p.actions.length > 0 && (
-                  <IonItemOptions
-                    side="end"
-                    onIonSwipe={(e) => {
-                      const full = p.actions?.find((a) => a.expandable);
-                      closeSliding(e.target);
-                      if (full) full.run(row);
-                    }}
-                  >
-                    {p.actions.map((a) => (
-                      <IonItemOption
-                        key={a.label}
-                        color={a.colour}
-                        expandable={a.expandable}
-                        onClick={(e) => {
-                          closeSliding(e.currentTarget);
-                          a.run(row);
-                        }}
-                      >
-                        <IonIcon slot="top" icon={a.icon} />
-                        {a.label}
-                      </IonItemOption>
-                    ))}
-                  </IonItemOptions>
-                )}
-              </IonItemSliding>
-            )}
+            renderRow={(row, i) => {
+              const testId = p.rowTestId ? p.rowTestId(row, i) : `${p.testId}.row.${p.rowKey(row, i)}`;
+              // a row that neither opens anything nor slides is a plain box: no button, no ripple, no handler
+              if (!p.onRowTap && !(p.actions && p.actions.length > 0))
+                return (
+                  <div className="q-paged-item q-paged-plain" data-testid={testId}>
+                    {p.renderRow(row)}
+                  </div>
+                );
+              return (
+                <IonItemSliding data-testid={testId}>
+                  <IonItem className="q-paged-item" button={Boolean(p.onRowTap)} detail={false} onClick={p.onRowTap ? () => p.onRowTap?.(row) : undefined}>
+                    {p.renderRow(row)}
+                  </IonItem>
+                  {p.actions && p.actions.length > 0 && (
+                    <IonItemOptions
+                      side="end"
+                      onIonSwipe={(e) => {
+                        const full = p.actions?.find((a) => a.expandable);
+                        closeSliding(e.target);
+                        if (full) full.run(row);
+                      }}
+                    >
+                      {p.actions.map((a) => (
+                        <IonItemOption
+                          key={a.label}
+                          color={a.colour}
+                          expandable={a.expandable}
+                          onClick={(e) => {
+                            closeSliding(e.currentTarget);
+                            a.run(row);
+                          }}
+                        >
+                          <IonIcon slot="top" icon={a.icon} />
+                          {a.label}
+                        </IonItemOption>
+                      ))}
+                    </IonItemOptions>
+                  )}
+                </IonItemSliding>
+              );
+            }}
           />
           {v.isLoading && !v.isFirstLoad && (
             <div className="q-paged-more" data-testid={`${p.testId}.page-loading`}>

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { useOverlayBack } from '@core/nav/overlays';
@@ -57,6 +57,9 @@ export function Sheet(p: SheetProps) {
   const openNow = useRef(p.open);
   openNow.current = p.open;
   const height = p.height ?? 0.5;
+  // the share of the screen a bottom sheet shows, where it was let go: a body laid out as it is (its own
+  // scrolling box) is kept to it, so that the end of that box is on the screen, not under its edge
+  const [shown, setShown] = useState(height);
   const sheetProps =
     kind === 'bottom' ? { initialBreakpoint: height, breakpoints: [0, height, ...(p.stops ?? [])].sort((a, b) => a - b), handle: p.handle !== false } : {};
   const lockProps = p.locked ? { backdropDismiss: false, canDismiss: () => Promise.resolve(!openNow.current) } : {};
@@ -101,6 +104,7 @@ export function Sheet(p: SheetProps) {
         p.onWillPresent?.();
       }}
       onDidDismiss={closeNow}
+      onIonBreakpointDidChange={(e) => setShown(e.detail.breakpoint)}
       className={classes}
       data-testid={p.testId}
       {...sheetProps}
@@ -134,7 +138,7 @@ export function Sheet(p: SheetProps) {
           {body}
         </IonContent>
       ) : (
-        <div className={p.bodyClass ? `q-sheet-body ${p.bodyClass}` : 'q-sheet-body'}>
+        <div className={p.bodyClass ? `q-sheet-body ${p.bodyClass}` : 'q-sheet-body'} style={kind === 'bottom' ? { maxHeight: `${shown * 100}%` } : undefined}>
           {titleRow}
           {body}
         </div>

@@ -154,7 +154,9 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
   const items = virtual.getVirtualItems();
   const first = items[0]?.start ?? margin;
   return (
-    <div ref={box} style={{ position: 'relative', height: virtual.getTotalSize() }} data-row-count={rows.length}>
+    // Out of the browser's scroll anchoring: rows drawn and measured above the view would make it shift the
+    // position back under the scroll that drew them, and a list scrolled up from its end would hold still
+    <div ref={box} style={{ position: 'relative', height: virtual.getTotalSize(), overflowAnchor: 'none' }} data-row-count={rows.length}>
       <div
         style={{
           position: 'absolute',
