@@ -6,6 +6,7 @@ import { readdirSync } from 'node:fs';
 import jsxBlanks from './scripts/lint/jsx-text-blanks.js';
 import local from './scripts/lint/text-in-ionic.js';
 import shape from './scripts/lint/reach.js';
+import directives from './scripts/lint/directives.js';
 
 const areas = readdirSync(`${import.meta.dirname}/src/features`, { withFileTypes: true })
   .filter((d) => d.isDirectory())
@@ -23,6 +24,20 @@ const SHARED = {
 };
 // The tracking workers' entries choose their own facilities, as the app's start does for the page.
 const CHOOSES_FACILITIES = ['src/features/tracking/web/'];
+// What the core keeps to itself, judged by the file an import resolves to (shape/no-restricted-imports).
+// `sendAction` is the bare request: a raw answer, no failure policy, no loading dialog, no stale rule; a
+// screen sends with `screen.call`, anything else with `runAction`. The two tracking engines read the raw
+// answer of their posts themselves (its status and body, in the background, with nobody to tell).
+const CORE_ONLY = [
+  {
+    file: 'src/core/http/action',
+    names: ['sendAction'],
+    why: 'a screen sends with screen.call, other work with runAction, both under the action’s failure policy',
+    except: ['src/features/tracking/geofence.ts', 'src/features/tracking/location-post.ts'],
+  },
+];
+// The one import() that names its module through a constant of another kind: the unit tests' font files.
+const COMPUTED_IMPORTS = ['src/core/ui/pdf/pdf-fonts.ts'];
 
 const secretNames = /token|password|authorization|header/i;
 
@@ -45,6 +60,7 @@ const noUtcDay = {
   selector: `CallExpression[callee.property.name=/^(slice|substring|substr|split)$/][callee.object.callee.property.name='toISOString']`,
   message: "The UTC day of toISOString is not the user's day: use localDateKey of @core/local-time.",
 };
+const BASE_SYNTAX = [noSecretLogs, noBodyLogs, noOwnNumberPatterns, noUtcDay];
 // Preferences are read and written through the typed session only.
 const prefsOnlyThroughSession = {
   name: '@core/constants/prefs',
@@ -92,6 +108,11 @@ KINDS.areaOther = KINDS.state;
 
 // A screen's state runs its actions with `screen.call`, which drops the answers of a closed screen;
 // `runAction` is for work outside a screen (engines, start-up steps, the shared check-in step).
+const NO_RUN_ACTION_IN_VIEW = {
+  name: '@core/http/action',
+  importNames: ['runAction'],
+  message: 'a view forwards to its state, which runs its actions with screen.call',
+};
 const NO_RUN_ACTION_IN_STATE = {
   name: '@core/http/action',
   importNames: ['runAction'],
@@ -100,10 +121,18 @@ const NO_RUN_ACTION_IN_STATE = {
 
 const TEST_EQUIPMENT = { group: ['@testing/*', '**/dev-server/**', '**/*.fixtures'], message: 'the test world, the stand-in and the fixtures are for tests only' };
 
+// Outside the core no file sends a request by hand, by whatever object it reaches fetch.
+const NO_FETCH = {
+  name: 'fetch',
+  message: 'areas send requests through their declared actions; a file from a server address comes through downloadFile (@core/http/download)',
+};
+const NO_XHR = { name: 'XMLHttpRequest', message: NO_FETCH.message };
+const NO_FETCH_THROUGH = ['window', 'globalThis', 'self'].map((object) => ({ object, property: 'fetch', message: NO_FETCH.message }));
+
 function layerOf(area) {
-  if (area === 'app') return { patterns: [], paths: [], globals: [] };
+  if (area === 'app') return { patterns: [], paths: [], globals: [NO_FETCH, NO_XHR], properties: NO_FETCH_THROUGH };
   // core and platform never reach features or the app (shape/no-restricted-imports)
-  if (area === null) return { patterns: [], paths: [], globals: [] };
+  if (area === null) return { patterns: [], paths: [], globals: [], properties: [] };
   return {
     // another area's files are judged by the file they resolve to (shape/no-restricted-imports)
     patterns: [{ group: ['@app/*'], message: 'features never import the app' }],
@@ -113,9 +142,8 @@ function layerOf(area) {
       { name: '@core/http/transport', importNames: ['send', 'sendMultipart'], message: 'areas send requests through their declared actions (@core/http/action)' },
       { name: '@core/http/api-call', importNames: ['callApi'], message: "areas send requests through their declared actions (runAction, or a state's call)" },
     ],
-    globals: [
-      { name: 'fetch', message: 'areas send requests through their declared actions; a file from a server address comes through downloadFile (@core/http/download)' },
-    ],
+    globals: [NO_FETCH, NO_XHR],
+    properties: NO_FETCH_THROUGH,
   };
 }
 
@@ -155,6 +183,24 @@ const noOwnTable = {
   selector: "JSXOpeningElement[name.name='table']",
   message: "a screen draws its tables with the kit's FigureTable or DataGrid (@core/ui)",
 };
+// ...nor by the roles of one on elements of its own, nor by creating its elements.
+const noOwnTableRoles = {
+  selector: "JSXAttribute[name.name='role'] Literal[value=/^(table|grid|treegrid|rowgroup)$/]",
+  message: "a screen draws its tables with the kit's FigureTable or DataGrid (@core/ui)",
+};
+const TABLE_ELEMENTS = '/^(table|thead|tbody|tfoot|tr|td|th)$/';
+const noCreatedTable = {
+  selector: [
+    `CallExpression[callee.property.name='createElement'][arguments.0.value=${TABLE_ELEMENTS}]`,
+    `CallExpression[callee.name='createElement'][arguments.0.value=${TABLE_ELEMENTS}]`,
+  ].join(', '),
+  message: "an area draws its tables with the kit's FigureTable or DataGrid (@core/ui), never by creating table elements",
+};
+// A view opens no loading dialog: an action's wait (or the state, for a chain) does.
+const noLoadingInView = {
+  selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='loading']",
+  message: "a view opens no loading dialog: its state's action waits under it (the action's wait, or a handle the state opened)",
+};
 // ...and takes its fields from the kit's FormField, its page from ScreenPage or ListPage.
 const noRawFields = {
   selector: 'JSXOpeningElement[name.name=/^(input|textarea)$/]',
@@ -178,7 +224,7 @@ function shapeBlock(folders, area, kind, globs, ignores) {
   const paths = [
     ...layer.paths,
     ...kindPaths,
-    ...(featureView ? [KIT_PIECES, KIT_FIELDS, KIT_PAGE] : []),
+    ...(featureView ? [KIT_PIECES, KIT_FIELDS, KIT_PAGE, NO_RUN_ACTION_IN_VIEW] : []),
     ...(kind === 'state' && inArea ? [NO_RUN_ACTION_IN_STATE] : []),
   ];
   const patterns = [...layer.patterns, ...k.patterns, ...(kind === 'test' ? [] : [TEST_EQUIPMENT]), ...(featureView ? [VIEW_REACH] : [])];
@@ -187,9 +233,22 @@ function shapeBlock(folders, area, kind, globs, ignores) {
     '@typescript-eslint/no-restricted-imports': ['error', { paths: [prefsOnlyThroughSession] }],
   };
   if (featureView)
-    rules['no-restricted-syntax'] = ['error', noSecretLogs, noBodyLogs, noOwnNumberPatterns, noUtcDay, noOwnTable, noRawFields, noOwnEmptyBlock, noOwnTitledCard];
+    rules['no-restricted-syntax'] = [
+      'error',
+      ...BASE_SYNTAX,
+      noOwnTable,
+      noOwnTableRoles,
+      noCreatedTable,
+      noLoadingInView,
+      noRawFields,
+      noOwnEmptyBlock,
+      noOwnTitledCard,
+    ];
+  else if (inArea) rules['no-restricted-syntax'] = ['error', ...BASE_SYNTAX, noCreatedTable];
   const globals = [...layer.globals, ...k.globals];
   if (globals.length > 0) rules['no-restricted-globals'] = ['error', ...globals];
+  // a test may put a stand-in in the place of the page's fetch
+  if (layer.properties.length > 0 && kind !== 'test') rules['no-restricted-properties'] = ['error', ...layer.properties];
   if (area === null) rules['@typescript-eslint/no-explicit-any'] = 'error';
   const under = (g) => folders.map((f) => `${f}/${g}`);
   return { files: globs.flatMap(under), ignores: ignores.flatMap(under), rules };
@@ -229,7 +288,7 @@ export default tseslint.config(
       'react-hooks/purity': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
       'no-console': 'error',
-      'no-restricted-syntax': ['error', noSecretLogs, noBodyLogs, noOwnNumberPatterns, noUtcDay],
+      'no-restricted-syntax': ['error', ...BASE_SYNTAX],
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [prefsOnlyThroughSession] }],
     },
   },
@@ -238,13 +297,25 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', noSecretLogs, noBodyLogs] },
   },
   {
-    // imports judged by the file they resolve to; a failure policy's silence says why
-    files: ['src/**/*.{ts,tsx}'],
+    // imports judged by the file they resolve to, however they are written (a file of the app's own that is
+    // not TypeScript is refused outright); a failure policy's silence says why
+    files: ['src/**/*.{ts,tsx,js,jsx,mjs,cjs}'],
     plugins: { shape },
     rules: {
-      'shape/no-restricted-imports': ['error', { root: import.meta.dirname, shared: SHARED, choosesFacilities: CHOOSES_FACILITIES }],
+      'shape/no-restricted-imports': [
+        'error',
+        { root: import.meta.dirname, shared: SHARED, choosesFacilities: CHOOSES_FACILITIES, coreOnly: CORE_ONLY, computedImports: COMPUTED_IMPORTS },
+      ],
       'shape/silent-reason': 'error',
     },
+  },
+  {
+    // a rule is set aside for one line, never from a comment to the end of the file
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    plugins: { directives },
+    processor: 'directives/file-wide',
+    // the one file that writes to the console says so for the whole file
+    rules: { 'directives/no-file-wide-disable': ['error', { root: import.meta.dirname, allowed: { 'src/core/log.ts': 'eslint-disable no-console' } }] },
   },
   {
     // every icon-only button carries a name for the screen reader

@@ -5,7 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, signInFromStart, topPage } from './harness';
+import { frames, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, scrollToRow, signInFromStart, arriveAtEnd, topPage } from './harness';
+import { middleOf, scrollPosition, tap, wheel } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,18 +28,22 @@ async function pickFirstBanner(page: Page): Promise<void> {
   // the next page is asked at the very end of the grid, not before it
   const pages = async () => (await receivedFrom(page, 'MarketingCampaign/GetMarketingCampaignData')).map((r) => (r.json as { pageNumber: number }).pageNumber);
   expect(await pages()).toEqual([1]);
-  await page.locator('#banner-list ion-content').evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
-    // the infinite scroll listens before this listener: once it has run, the scroll has been judged
-    const judged = new Promise((resolve) => scroller.addEventListener('scroll', () => setTimeout(resolve, 0), { once: true }));
-    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
-    await judged;
-  });
+  // the grid brought to 60 pixels short of its end by the mouse wheel, then to its end
+  const content = page.locator('#banner-list ion-content');
+  const left = async () => {
+    const at = await scrollPosition(content);
+    return at.height - at.view - at.top;
+  };
+  await wheel(page, await middleOf(content), (await left()) - 60);
+  await expect.poll(left).toBeLessThanOrEqual(61);
+  await frames(page);
+  expect(await left()).toBeGreaterThan(0);
   expect(await pages()).toEqual([1]);
-  await page.locator('#banner-list ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await arriveAtEnd(page, content);
   await expect.poll(pages).toEqual([1, 2]);
   await expect.poll(() => topPage(page).locator('button.q-banner-cell').count()).toBe(23);
-  await first.click();
+  await scrollToRow(page, first);
+  await tap(first);
   await onScreen(page, 'CreateProductBannerScreen');
 }
 

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
+import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeIntoView } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -74,7 +74,7 @@ describe('collection planning', () => {
     expect(await text(page, 'payments.party.title')).toContain('Shree Krishna Agro');
     expect(await page.getByTestId('payments.party.next').textContent()).toContain('Navsari Seeds Depot');
     await screenshot(page, 'collection-plan-party');
-    await page.getByTestId(`payments.party.half${half}`).scrollIntoViewIfNeeded();
+    await swipeIntoView(page, page.getByTestId(`payments.party.half${half}`));
     await screenshot(page, 'collection-plan-party-plan');
 
     await add.click();

@@ -5,7 +5,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, dismissNearbyPartyAlerts, launchBrowser, newPhone, openFixture, openHomeTile, screenshot, signInFromStart, topPage } from './harness';
+import { tap } from './hand';
+import {
+  devServer,
+  dismissNearbyPartyAlerts,
+  launchBrowser,
+  newPhone,
+  openFixture,
+  openHomeTile,
+  screenshot,
+  scrollGridToEnd,
+  signInFromStart,
+  swipeIntoView,
+  topPage,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,18 +51,16 @@ async function throughTheMenu(page: Page): Promise<void> {
 const grid = (page: Page) => page.locator(`.q-page-slot:not([hidden]) [data-testid="${L}.grid"]`);
 const cells = (page: Page, col: string) => grid(page).locator(`.q-grid-row [data-col-id="${col}"]`).allTextContents();
 
-/** Scrolls the grid sideways to its end, where the "Action" column is. */
-async function scrollGridToEnd(page: Page): Promise<void> {
-  await grid(page)
-    .locator('.q-grid-scroll')
-    .evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+/** Swipes the grid sideways to its end, where the "Action" column is. */
+async function swipeGridToEnd(page: Page): Promise<void> {
+  await scrollGridToEnd(grid(page));
   await grid(page).locator('.q-grid-row [data-col-id="action"]').first().waitFor({ state: 'visible' });
 }
 const visible = (page: Page, id: string) => page.locator(`.q-page-slot:not([hidden]) [data-testid="${id}"]`);
 
 async function openDetails(page: Page, row: number): Promise<void> {
-  await scrollGridToEnd(page);
-  await page.locator(`.q-page-slot:not([hidden]) [data-testid="${L}.grid"] [data-row-index="${row}"] [data-col-id="action"]`).click();
+  await swipeGridToEnd(page);
+  await tap(page.locator(`.q-page-slot:not([hidden]) [data-testid="${L}.grid"] [data-row-index="${row}"] [data-col-id="action"]`));
   await visible(page, `${E}.page`).waitFor({ state: 'visible', timeout: 15_000 });
   await visible(page, `${E}.actions`).waitFor({ state: 'visible', timeout: 15_000 });
 }
@@ -63,7 +74,7 @@ describe('additional credit limits', () => {
     const { page } = await newPhone(browser);
     await throughTheMenu(page);
     await expect.poll(() => cells(page, 'party'), { timeout: 15_000 }).toEqual(['Shree Krishna Agro', 'Patel Krushi Kendra', 'Jay Kisan Traders']);
-    await scrollGridToEnd(page);
+    await swipeGridToEnd(page);
     expect(await cells(page, 'action')).toEqual(['Details', 'Details', 'Details']);
     await screenshot(page, 'credit-limits-additional-list');
 
@@ -74,7 +85,7 @@ describe('additional credit limits', () => {
     await screenshot(page, 'credit-limits-additional-editor');
 
     const credit = visible(page, `${E}.credit`);
-    await credit.scrollIntoViewIfNeeded();
+    await swipeIntoView(page, credit);
     // the manager's row is the sixth; its edit fields recalculate the final rows of their column
     const field = visible(page, `${E}.credit.edit.5.5`).locator('input');
     await field.fill('100');
@@ -127,7 +138,7 @@ describe('additional credit limits', () => {
     await expect.poll(() => cells(page, 'party'), { timeout: 15_000 }).toEqual(['Sardar Fertilisers', 'Navsari Agro Centre']);
     await openDetails(page, 0);
     const credit = visible(page, `${E}.credit`);
-    await credit.scrollIntoViewIfNeeded();
+    await swipeIntoView(page, credit);
     // head office: rows 10 and 11 are its default and authorised limits (the manager's date row sits after row 5)
     const inputs = credit.locator('input');
     await inputs.nth(0).fill('300');

@@ -2,7 +2,18 @@
 // start page: a manager reads his day summary from its home tile, switches to a team member, picks
 // another day and shares the summary document; then reads the day report and opens its printout.
 import { describe, expect, it } from 'vitest';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import {
+  dismissNearbyPartyAlerts,
+  journeyBrowser,
+  onScreen,
+  openHomeTile,
+  pickCalendarDate,
+  readyCalendar,
+  screenshot,
+  settled,
+  signInFromStart,
+  topPage,
+} from './harness';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('day-reports');
@@ -39,9 +50,8 @@ describe('the day reports', () => {
     // yesterday: the body empties until "Get Summary"
     const yesterday = new Date(Date.now() - 86_400_000);
     await summary.getByTestId(`${S}.date`).click();
-    const day = page.locator(`ion-datetime .calendar-day[data-day="${yesterday.getDate()}"][data-month="${yesterday.getMonth() + 1}"]`).first();
-    if (yesterday.getMonth() !== new Date().getMonth()) await page.locator('ion-datetime .calendar-next-prev ion-button').first().click();
-    await day.click({ timeout: 15_000 });
+    // the calendar is tapped once it is ready and shows yesterday's month (it may open moving to it)
+    await pickCalendarDate(await readyCalendar(page), yesterday);
     await summary.getByTestId(`${S}.empty`).waitFor({ state: 'visible', timeout: 15_000 });
     await summary.getByTestId(`${S}.get`).click();
     await summary.getByTestId(`${S}.report`).waitFor({ state: 'visible', timeout: 15_000 });

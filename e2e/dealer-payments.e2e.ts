@@ -1,11 +1,13 @@
 // Dealer payments in chromium at the phone viewport, against the stand-in server: a sales officer signs
-// in, opens the payment list from its home tile, pages it, filters it by status, records a payment with a
+// in, opens the payment list from its home tile, pages it by swipes, reaches its last payment clear of
+// "Add Payment", filters it by status, records a payment with a
 // photo receipt, comes back to a fresh list, and opens the firm's bank details from the drawer.
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollNearEnd, settled, signInKnownCompany, topPage } from './harness';
+import { clearOf, handNearEnd, middleOf, swipe, swipeTo, swipeToEnd, tap } from './hand';
+import { launchBrowser, listRowCount, newPhone, onScreen, screenshot, scrollHandled, settled, signInKnownCompany, topPage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,14 +26,7 @@ const signedInHome = (page: Page) => signInKnownCompany(page, 'staff');
 
 const cards = (page: Page) => page.locator(`[data-testid^="${L}.card."][data-testid$=".party"]`);
 
-/** Scrolls the payment list to `gap` pixels above its end. */
-async function scrollList(page: Page, gap: number): Promise<void> {
-  await page.evaluate(async (g) => {
-    const content = document.querySelector('.q-page-slot[data-screen="DealerPaymentHomeScreen"]:not([hidden]) ion-content') as HTMLIonContentElement;
-    const el = await content.getScrollElement();
-    el.scrollTop = el.scrollHeight - el.clientHeight - g;
-  }, gap);
-}
+const content = (page: Page) => topPage(page).locator('ion-content').first();
 
 describe('dealer payments', () => {
   it("lists, pages and filters the territory's payments", async () => {
@@ -48,13 +43,25 @@ describe('dealer payments', () => {
     const add = page.getByTestId(`${L}.add`);
     expect([await add.innerText(), await add.locator('ion-icon').count(), ((await add.boundingBox())?.width ?? 0) > 100]).toEqual(['Add Payment', 1, true]);
 
-    // near the end nothing is asked; the very end asks for page 2 (105's territory holds thirty payments)
-    await scrollHandled(topPage(page).locator('ion-content').first(), () => scrollNearEnd(page, 60));
+    // swiped to near the end nothing is asked; a swipe to the very end asks for page 2 (105's territory
+    // holds thirty payments)
+    await scrollHandled(content(page), () => handNearEnd(page, content(page), 60));
     expect((await receivedFrom(page, SEARCH)).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1]);
-    await scrollList(page, 0);
+    await swipe(page, await middleOf(content(page)), 200);
     await expect.poll(() => listRowCount(topPage(page)), { timeout: 15_000 }).toBe(30);
     const pages = (await receivedFrom(page, SEARCH)).map((r) => (r.json as { pageNumber: number }).pageNumber);
     expect(pages.slice(0, 2)).toEqual([1, 2]);
+
+    // the last payment comes up clear of "Add Payment" under a finger, and its report opens from it
+    await swipeToEnd(page, content(page));
+    const last = topPage(page).locator('[data-index="29"]');
+    await swipeTo(page, last, content(page));
+    expect(await clearOf(last, add)).toBe(true);
+    await screenshot(page, 'payments-list-end');
+    await tap(last.locator(`[data-testid$=".report"]`));
+    await onScreen(page, 'PaymentReportScreen');
+    await page.keyboard.press('Escape');
+    await onScreen(page, 'DealerPaymentHomeScreen');
 
     await page.getByTestId(`${L}.filter.button`).click();
     await page.getByTestId(`${L}.filter.status.4`).click();

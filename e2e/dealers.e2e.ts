@@ -10,9 +10,11 @@ import {
   dismissNearbyPartyAlerts,
   journeyBrowser,
   listRowCount,
+  NO_TAP_LOOK,
   onScreen,
   openHomeTile,
   pressShutter,
+  rowTapLook,
   screenshot,
   scrollToRow,
   settled,
@@ -168,6 +170,8 @@ describe('verification photos and de-activated parties', () => {
     await openHomeTile(page, 255);
     await onScreen(page, 'DealerVerificationDealerListScreen');
     await topPage(page).getByTestId('parties.verification.card.0').waitFor({ state: 'visible', timeout: 30_000 });
+    // the card opens nothing of its own: only its phone line and its three-dot button take taps
+    expect(await rowTapLook(topPage(page).getByTestId('parties.verification.card.0'))).toEqual(NO_TAP_LOOK);
     await screenshot(page, 'dealers-verification-list');
     await topPage(page).getByTestId('parties.verification.card.0.more').click();
     await page.getByTestId('parties.verification.menu.upload').click();

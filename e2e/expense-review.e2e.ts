@@ -8,9 +8,11 @@ import {
   devServer,
   dismissNearbyPartyAlerts,
   journeyBrowser,
+  NO_TAP_LOOK,
   onScreen,
   openFixture,
   openHomeTile,
+  rowTapLook,
   screenshot,
   scrollToRow,
   settled,
@@ -18,6 +20,7 @@ import {
   topPage,
 } from './harness';
 import { receivedFrom } from './own-requests';
+import { tap } from './hand';
 import { pdfFontNames } from '@testing/pdf-text';
 
 const journey = journeyBrowser('expense-review');
@@ -33,6 +36,8 @@ describe('expense review', () => {
     await onScreen(page, 'ExpenseListScreen');
     const list = topPage(page);
     await list.getByTestId(`${L}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
+    // a bill's card opens nothing of its own: its row takes no tap
+    expect(await rowTapLook(list.locator(`[data-testid^="${L}.list.row."]`).first())).toEqual(NO_TAP_LOOK);
     const own = (await receivedFrom(page, 'EmployeeExpense/GetEmployeeExpenseBySearch')).at(-1)?.json as Record<string, unknown>;
     expect(own).toMatchObject({ fkAgentId: 102, isTerretory: 0, pageNumber: 1, pageSize: 20 });
     expect(String(own.startDate)).toMatch(/-01 00:00:00\.000Z$/);
@@ -54,7 +59,7 @@ describe('expense review', () => {
     await settled(page);
     await screenshot(page, 'expense-list-team');
 
-    await toll.getByRole('button', { name: 'Bill actions' }).click();
+    await tap(toll.getByRole('button', { name: 'Bill actions' }));
     await page.getByTestId(`${L}.menu.approve`).click();
     const amount = page.locator(`[data-testid="${L}.approve.amount"] input`);
     await amount.waitFor({ state: 'visible', timeout: 15_000 });

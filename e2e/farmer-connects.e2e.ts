@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
 import { sizeFaults } from './size-checks';
-import { journeyBrowser, onScreen, screenshot, settled, signInFromStart, signInKnownCompany, topPage } from './harness';
+import { journeyBrowser, onScreen, screenshot, settled, signInFromStart, signInKnownCompany, swipeIntoView, topPage } from './harness';
 
 const journey = journeyBrowser('farmer-connects');
 
@@ -41,7 +41,7 @@ async function farmer(page: Page, name: string, mobile: string): Promise<void> {
   // a crop chip's remove mark is a thumb's size to tap, like everything else on the form
   await page.getByTestId(`${F}.crops.rabi.select.sheet`).waitFor({ state: 'hidden' });
   await settled(page);
-  await top.getByTestId(`${F}.crops.rabi.chip.0`).scrollIntoViewIfNeeded();
+  await swipeIntoView(page, top.getByTestId(`${F}.crops.rabi.chip.0`));
   expect((await sizeFaults(page, 'SDACreateFarmerConnectsScreen')).smallTargets).toEqual([]);
   await pick(page, 'visitPurpose', 2);
 }

@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, pickCalendarDay, screenshot, signInKnownCompany } from './harness';
+import { journeyBrowser, pickCalendarDay, screenshot, scrollGridToEnd, signInKnownCompany } from './harness';
+import { tap } from './hand';
 
 const journey = journeyBrowser('field-staff-appointments');
 
@@ -125,8 +126,8 @@ describe('field staff appointments', () => {
     await expect.poll(() => grid.textContent(), { timeout: 15_000 }).toContain('Sunil Makwana');
 
     // the Save column is beyond the phone's width: the grid scrolls sideways under the frozen columns
-    await grid.locator('.q-grid-scroll').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await page.getByTestId(`${L}.grid.save.0`).click();
+    await scrollGridToEnd(grid);
+    await tap(page.getByTestId(`${L}.grid.save.0`));
     await page.getByText('Do you really want to FINAL SAVE?').waitFor({ timeout: 10_000 });
     await screenshot(page, 'field-staff-appointments-final-save');
     await page.getByRole('button', { name: 'Ok' }).click();
@@ -153,8 +154,8 @@ describe('field staff appointments', () => {
     await grid.waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
     await expect.poll(() => grid.textContent()).toContain('Meena Solanki');
-    await grid.locator('.q-grid-scroll').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await page.getByTestId(`${L}.grid.report.0`).click();
+    await scrollGridToEnd(grid);
+    await tap(page.getByTestId(`${L}.grid.report.0`));
 
     const target = 'field-staff-appointments.target-summary';
     await page.getByRole('button', { name: 'SDA Target vs Achiev Summary Report' }).click();

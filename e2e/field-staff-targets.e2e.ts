@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, pickCalendarDay, screenshot, signInKnownCompany } from './harness';
+import { journeyBrowser, pickCalendarDay, screenshot, scrollGridToEnd, signInKnownCompany, swipeGridToCell } from './harness';
+import { tap } from './hand';
 
 const journey = journeyBrowser('field-staff-targets');
 
@@ -36,8 +37,8 @@ async function pickDay(page: Page, box: string, months: number): Promise<void> {
 async function typeCell(page: Page, grid: string, row: number, column: string, text: string): Promise<void> {
   const box = page.getByTestId(grid);
   const cell = box.locator(`.q-grid-row[data-row-id="${row}-plan"] [data-col-id="${column}"]`).first();
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
+  await swipeGridToCell(box, cell);
+  await tap(cell);
   const editor = box.getByTestId('core.grid.editor');
   await editor.fill('');
   await editor.pressSequentially(text);
@@ -152,8 +153,8 @@ describe('field staff sales targets', () => {
     await screenshot(page, 'field-staff-targets-fresh-list');
 
     // the row's report dialog opens both summaries and shows again when each closes
-    await grid.locator('.q-grid-scroll').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await grid.getByTestId(`${L}.grid.report.0`).click();
+    await scrollGridToEnd(grid);
+    await tap(grid.getByTestId(`${L}.grid.report.0`));
     await page.getByRole('button', { name: 'SDA Target vs Achiev Summary Report' }).click();
     const S = `${A}.target-summary`;
     await page.getByTestId(`${S}.block.0`).waitFor({ state: 'visible', timeout: 15_000 });

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import type { Fault } from '../dev-server/router';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
+import { middleOf, scrollPosition, swipe, swipeTo, tap, tapPoint, wheel } from './hand';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -86,12 +87,42 @@ export function journeyBrowser(name: string): { browser: () => Browser; phone: (
   };
 }
 
-/** Scrolls a grid sideways to its last columns (a grid draws only the columns in view). */
+/**
+ * Swipes a grid sideways, right to left at the middle of what it shows, until its last columns are in view
+ * (a grid draws only the columns in view): until the box that scrolls sideways no longer moves.
+ */
 export async function scrollGridToEnd(grid: Locator): Promise<void> {
-  await grid.evaluate((root) => {
-    for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) if (e.scrollWidth > e.clientWidth + 2) e.scrollLeft = e.scrollWidth;
-  });
-  await frames(grid.page());
+  const page = grid.page();
+  const sideways = grid.locator('.q-grid-scroll').first();
+  const scroller = (await sideways.count()) > 0 ? sideways : grid;
+  const left = () => scroller.evaluate((el) => ({ at: el.scrollLeft, end: el.scrollWidth - el.clientWidth }));
+  for (let i = 0; i < 50; i++) {
+    const before = await left();
+    if (before.at >= before.end - 1) break;
+    const width = (await scroller.boundingBox())?.width ?? 300;
+    await swipe(page, await middleOf(scroller), 0, Math.round(width * 0.6));
+    if ((await left()).at === before.at) break;
+  }
+  await frames(page);
+}
+
+/**
+ * Brings a cell of a grid under a finger: the page's content swiped until the cell's row is in view, then
+ * the grid swiped sideways until the cell is clear of the screen's edges and of the frozen columns.
+ */
+export async function swipeGridToCell(grid: Locator, cell: Locator): Promise<void> {
+  const page = grid.page();
+  await swipeIntoView(page, cell);
+  const sideways = grid.locator('.q-grid-scroll').first();
+  for (let i = 0; i < 30 && (await tapPoint(cell)) === null; i++) {
+    const c = await cell.boundingBox();
+    const g = await sideways.boundingBox();
+    if (!c || !g) throw new Error(`${cell.toString()} is not drawn`);
+    const before = await sideways.evaluate((el) => el.scrollLeft);
+    const dx = Math.round(c.x + c.width / 2 - (g.x + g.width / 2));
+    await swipe(page, await middleOf(sideways), 0, Math.max(-0.7 * g.width, Math.min(0.7 * g.width, dx)));
+    if ((await sideways.evaluate((el) => el.scrollLeft)) === before) break;
+  }
 }
 
 /** Waits for two frames of the page: what a scroll or a tap changed has been drawn. */
@@ -100,65 +131,90 @@ export async function frames(page: Page): Promise<void> {
 }
 
 /**
- * Scrolls the list of the page on top, as a person would, until `row` is drawn (a long list draws only the
- * rows in view): from the top of its content down most of a screenful at a time; at the end it waits a
- * moment for a next page to come. Then brings the row into view. `within` is the box that scrolls where
- * that is not the page's content.
+ * Swipes the list of the page on top, as a person would, until `row` lies in view where a finger can tap
+ * it (a long list draws only the rows in view): down the list most of a screenful at a time, and at its
+ * end a moment's wait for a next page; when the list ends without it, back to the top and down once more.
+ * `within` is the box that scrolls where that is not the page's content.
  */
-export async function scrollToRow(page: Page, row: Locator, within?: Locator, again = true): Promise<void> {
-  if (!again || (await row.count()) === 0) {
-    const content = within ?? topPage(page).locator('ion-content').first();
-    const step = (to: 'top' | 'down') =>
-      content.evaluate(async (el, to) => {
-        const scroller = el.tagName === 'ION-CONTENT' ? await (el as HTMLIonContentElement).getScrollElement() : (el as HTMLElement);
-        const frame = () => new Promise((done) => requestAnimationFrame(done));
-        const { scrollTop, scrollHeight } = scroller;
-        scroller.scrollTop = to === 'top' ? 0 : scrollTop + scroller.clientHeight * 0.8;
-        // the list draws the rows of the new place in the next frame
-        await frame();
-        await frame();
-        if (to === 'top' || scroller.scrollTop !== scrollTop) return true;
-        // at the end: a list that pages grows once its next page is in
-        for (const until = performance.now() + 3000; performance.now() < until;) {
-          if (scroller.scrollHeight > scrollHeight) return true;
-          await frame();
-        }
-        return false;
-      }, to);
-    await step('top');
-    while ((await row.count()) === 0 && (await step('down')));
-  }
-  try {
-    await row.scrollIntoViewIfNeeded({ timeout: 5000 });
-  } catch {
-    // it was drawn only for a moment (the list still settling where it was): look for it once more
-    if (!again) throw new Error('The row was not found in the list');
-    await scrollToRow(page, row, within, false);
+export async function scrollToRow(page: Page, row: Locator, within?: Locator): Promise<void> {
+  const list = within ?? topPage(page).locator('ion-content').first();
+  for (let attempt = 0; ; attempt++) {
+    await cancelNearbyPartyAlert(page);
+    try {
+      await swipeTo(page, row, list, { back: attempt > 0 });
+      return;
+    } catch (error) {
+      // the home's nearby-party alert can come up over the list at any moment and hold the finger off it
+      if (attempt >= 2 || ((await cancelNearbyPartyAlert(page)) === false && attempt >= 1)) throw error;
+    }
   }
 }
 
 /**
- * Scrolls the list of the page on top down, as a person would, until its end lies `gap` pixels under the
- * view: half a screenful at a time, so that the rows near the end are drawn (and measured) before the last
- * move.
+ * Taps "Cancel" on the home's nearby-party alert when it is up (the geofence raises it at a moment of its
+ * own, over whatever screen is on top), and waits until it has gone; false when it was not up.
  */
-export async function scrollNearEnd(page: Page, gap: number): Promise<void> {
-  await topPage(page)
-    .locator('ion-content')
-    .first()
-    .evaluate(async (el, gap) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      const left = () => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop - gap;
-      while (left() > scroller.clientHeight / 2) {
-        scroller.scrollTop += scroller.clientHeight / 2;
-        await frames();
-      }
-      for (let i = 0; i < 2; i++) {
-        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - gap;
-        await frames();
-      }
-    }, gap);
+async function cancelNearbyPartyAlert(page: Page): Promise<boolean> {
+  const popup = page.getByTestId('home.nearby.popup');
+  if (!(await popup.isVisible())) return false;
+  await popup.getByRole('button', { name: 'Cancel' }).dispatchEvent('click');
+  await popup.waitFor({ state: 'hidden', timeout: 10_000 });
+  return true;
+}
+
+/**
+ * Swipes the content of the page on top (or `within`) until `target` lies in view: a box that fits is
+ * brought whole into the view, a taller one shows its start near the top. Stops where the content moves
+ * no further (a finger gets it no nearer).
+ */
+export async function swipeIntoView(page: Page, target: Locator, within?: Locator): Promise<void> {
+  const content = within ?? topPage(page).locator('ion-content').first();
+  await target.waitFor({ state: 'visible' });
+  for (let i = 0; i < 60; i++) {
+    await cancelNearbyPartyAlert(page);
+    const t = await target.boundingBox();
+    const w = await content.boundingBox();
+    if (!t || !w) throw new Error(`${target.toString()} is not drawn`);
+    const fits = t.height <= w.height - 16;
+    if (fits ? t.y >= w.y && t.y + t.height <= w.y + w.height : t.y >= w.y && t.y <= w.y + w.height * 0.3) return;
+    const dy = fits ? t.y + t.height / 2 - (w.y + w.height / 2) : t.y - (w.y + 16);
+    const before = (await scrollPosition(content)).top;
+    await swipe(page, await middleOf(content), Math.round(Math.max(-0.7 * w.height, Math.min(0.7 * w.height, dy))));
+    if ((await scrollPosition(content)).top === before) return;
+  }
+}
+
+/**
+ * Brings the end of the content of the page on top (or `within`) into view once, as a person would: swipes
+ * up most of a screenful at a time, then the last stretch with the mouse wheel, which stops where the
+ * content ends (a page that arrives meanwhile is not scrolled on into). `back` first swipes it the other
+ * way by up to that many pixels, where it is not at its top (a pull there would refresh it).
+ */
+export async function arriveAtEnd(page: Page, within?: Locator, back = 0): Promise<void> {
+  const content = within ?? topPage(page).locator('ion-content').first();
+  const start = await scrollPosition(content);
+  if (back > 0 && start.top > 40) await swipe(page, await middleOf(content), -Math.min(back, start.top - 20));
+  for (let i = 0; i < 100; i++) {
+    await cancelNearbyPartyAlert(page);
+    const at = await scrollPosition(content);
+    const left = at.height - at.view - at.top;
+    if (left <= 1) return;
+    if (left <= at.view * 0.8) break;
+    await swipe(page, await middleOf(content), Math.round(at.view * 0.6));
+    if ((await scrollPosition(content)).top === at.top) break;
+  }
+  const at = await scrollPosition(content);
+  await wheel(page, await middleOf(content), at.height - at.view - at.top + 1);
+  // a wheel's scroll may glide: until it has come to rest
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const top = (await scrollPosition(content)).top;
+      const still = top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
 }
 
 /**
@@ -187,6 +243,36 @@ export async function scrollHandled(content: Locator, move: () => Promise<unknow
   await frames(content.page());
   await content.locator('[data-testid$=".page-loading"]').waitFor({ state: 'detached' });
 }
+
+/**
+ * What tells a finger that a row takes a tap, on the row's own box and on the Ionic item or card that
+ * makes it (not on the buttons inside it): a button's element or role, Ionic's ripple or its mark of a
+ * pressable element, a pointer cursor, a click handler of the app's own on a plain box.
+ */
+export async function rowTapLook(row: Locator): Promise<{ button: boolean; ripple: boolean; activatable: boolean; pointer: boolean; handler: boolean }> {
+  await row.waitFor({ state: 'visible' });
+  return row.evaluate((el) => {
+    const boxes = [el, ...Array.from(el.querySelectorAll(':scope > ion-item, :scope > ion-card'))];
+    const native = (b: Element) => b.shadowRoot?.querySelector('.item-native, .card-native');
+    const reactProps = (b: Element) => Object.entries(b).find(([k]) => k.startsWith('__reactProps$'))?.[1] as { onClick?: unknown } | undefined;
+    return {
+      button: boxes.some((b) => b.matches('button, a[href], [role="button"]') || native(b)?.matches('button, a') === true),
+      ripple: boxes.some((b) => Boolean(b.shadowRoot?.querySelector('ion-ripple-effect'))),
+      activatable: boxes.some((b) => b.classList.contains('ion-activatable')),
+      pointer: boxes.some((b) => [b, native(b)].some((e) => e && getComputedStyle(e).cursor === 'pointer')),
+      // Ionic's React components carry a click handler of their own (for a router link), and wrap the app's
+      // handler in one that calls theirs after it; a plain box carries only the app's
+      handler: boxes.some((b) => {
+        const onClick = reactProps(b)?.onClick;
+        if (typeof onClick !== 'function') return false;
+        return !b.tagName.startsWith('ION-') || String(onClick).includes('handleClick');
+      }),
+    };
+  });
+}
+
+/** A row that takes no tap: nothing of `rowTapLook`. */
+export const NO_TAP_LOOK = { button: false, ripple: false, activatable: false, pointer: false, handler: false };
 
 /**
  * Puts an image of the address "x" (where nothing is) on the page and waits for its error event and two
@@ -388,32 +474,74 @@ export async function openHomeTileScreen(page: Page, menuId: number, name: strin
     .toBe(true);
 }
 
+/**
+ * The open calendar (`ion-datetime`, within `within` when given) once Ionic has marked it ready: until then
+ * it may still be moving to the month it opens at, and a day tapped lands on another.
+ */
+export async function readyCalendar(page: Page, within?: Locator): Promise<Locator> {
+  const calendar = (within ?? page.locator('ion-datetime')).and(page.locator('.datetime-ready')).filter({ visible: true }).last();
+  await calendar.waitFor({ state: 'visible', timeout: 15_000 });
+  return calendar;
+}
+
+/** The month a ready calendar shows, as year * 12 + month - 1 (null while it draws none). */
+function shownMonth(calendar: Locator): Promise<number | null> {
+  return calendar.evaluate((el) => {
+    const days = Array.from((el.shadowRoot ?? el).querySelectorAll<HTMLElement>('.calendar-month:nth-child(2) .calendar-day[data-month][data-year]'));
+    // the days of the month itself, not those of the months beside it drawn in its first and last weeks
+    const own = days.find((d) => !d.classList.contains('calendar-day-adjacent-day'));
+    return own ? Number(own.dataset.year) * 12 + Number(own.dataset.month) - 1 : null;
+  });
+}
+
+/**
+ * On a ready calendar: goes to the month of `date` with the calendar's arrows (each time until the month
+ * shown has changed), then taps its day where it is drawn, and waits until the calendar took it (the day
+ * marked chosen, or the calendar gone when the choice closes it).
+ */
+export async function pickCalendarDate(calendar: Locator, date: Date): Promise<void> {
+  const wanted = date.getFullYear() * 12 + date.getMonth();
+  for (let i = 0; i < 36; i++) {
+    const shown = await shownMonth(calendar);
+    if (shown === wanted) break;
+    if (shown === null) {
+      await expect.poll(() => shownMonth(calendar)).not.toBeNull();
+      continue;
+    }
+    await tap(calendar.locator('.calendar-next-prev ion-button').nth(shown < wanted ? 1 : 0));
+    await expect.poll(() => shownMonth(calendar)).not.toBe(shown);
+  }
+  const day = calendar.locator(
+    `.calendar-month:nth-child(2) .calendar-day:not(.calendar-day-adjacent-day)[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
+  );
+  // the month may still be gliding into place under the finger
+  await expect.poll(async () => (await tapPoint(day)) !== null).toBe(true);
+  await tap(day);
+  await expect.poll(async () => !(await calendar.isVisible()) || (await day.evaluate((d) => d.classList.contains('calendar-day-active')))).toBe(true);
+}
+
 /** Taps today in the open date picker and its Done button, and waits until the picker has closed; gives today. */
 export async function pickToday(page: Page): Promise<Date> {
   const today = new Date();
-  const day = page.locator(`ion-datetime .calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`).first();
-  await day.click({ timeout: 15_000 });
+  const calendar = await readyCalendar(page);
   // The calendar goes at Done, its dialog only once it has slid away. Until then Ionic holds the focus in
   // the dialog, so a field filled meanwhile loses its text to it: the field is not yet the user's to type in.
-  const dialog = (await day.evaluateHandle((d) => ((d.getRootNode() as ShadowRoot).host ?? d).closest('ion-modal'))).asElement();
-  await page.locator('ion-datetime ion-button').filter({ hasText: /done/i }).click();
+  const dialog = (await calendar.evaluateHandle((d) => d.closest('ion-modal'))).asElement();
+  await pickCalendarDate(calendar, today);
+  await tap(calendar.locator('ion-button').filter({ hasText: /done/i }));
   await dialog?.waitForElementState('hidden');
   return today;
 }
 
 /**
- * On an open calendar (`ion-datetime`): goes `months` months on with its arrow, each time until the month
- * it names has changed, then taps `day` of the month shown.
+ * On an open calendar (`ion-datetime`): once it is ready, goes `months` months on from the month it opened
+ * at, then taps `day` of that month.
  */
 export async function pickCalendarDay(picker: Locator, months: number, day: number): Promise<void> {
-  await picker.and(picker.page().locator('.datetime-ready')).waitFor({ state: 'visible' });
-  const month = picker.locator('.calendar-month-year');
-  for (let i = 0; i < months; i++) {
-    const shown = await month.innerText();
-    await picker.locator('.calendar-next-prev ion-button').last().click();
-    await expect.poll(() => month.innerText()).not.toBe(shown);
-  }
-  await picker.locator(`.calendar-month:nth-child(2) button.calendar-day[data-day="${day}"]`).click();
+  const calendar = await readyCalendar(picker.page(), picker);
+  await expect.poll(() => shownMonth(calendar)).not.toBeNull();
+  const to = ((await shownMonth(calendar)) ?? 0) + months;
+  await pickCalendarDate(calendar, new Date(Math.floor(to / 12), to % 12, day));
 }
 
 /** Reads the stored preferences of the app's origin (what the app wrote). */

@@ -7,7 +7,20 @@ import type { Browser, Page } from 'playwright-core';
 import { failOnThisPhone, receivedFrom, receivedWith } from './own-requests';
 import type { FixtureWindow } from './fixture/hooks';
 import type { FrameConfig, HomeFrameHooks } from './fixture/rigs/home-frame';
-import { devServer, launchBrowser, listRowCount, newPhone, openFixture, screenshot, scrollToRow, settled, signInKnownCompany, storedPreferences } from './harness';
+import {
+  devServer,
+  launchBrowser,
+  listRowCount,
+  newPhone,
+  openFixture,
+  screenshot,
+  scrollToRow,
+  settled,
+  signInKnownCompany,
+  storedPreferences,
+  arriveAtEnd,
+} from './harness';
+import { tap } from './hand';
 
 interface Session {
   token: string;
@@ -160,7 +173,7 @@ describe('the home frame', () => {
     await expect.poll(() => topGrid.locator('.q-grid-row').evaluateAll((rows) => new Set(rows.map((r) => r.getAttribute('data-row-index'))).size)).toBe(4);
     await expect.poll(() => topGrid.locator('.q-grid-frozen-last').count()).toBe(4);
     await screenshot(page, 'home-frame-dashboard');
-    await page.getByTestId('home.scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await arriveAtEnd(page, page.getByTestId('home.scroll'));
     await screenshot(page, 'home-frame-dashboard-lower');
 
     await page.getByTestId('home.tab.menu').click();
@@ -308,14 +321,10 @@ describe('the home of the app', () => {
     await page.getByTestId('home.bell.button').click();
     await page.getByTestId('notifications.list').waitFor();
     await expect.poll(() => inboxRows(page)).toBe(20);
-    await page.evaluate(async () => {
-      const content = document.querySelector('#notifications ion-content') as HTMLIonContentElement;
-      const el = await content.getScrollElement();
-      el.scrollTop = el.scrollHeight;
-    });
+    await arriveAtEnd(page, page.locator('#notifications ion-content'));
     await expect.poll(() => inboxRows(page)).toBe(26);
-    await scrollToRow(page, page.getByTestId('notifications.card.2.content'));
-    await page.getByTestId('notifications.card.2.content').click();
+    await scrollToRow(page, page.getByTestId('notifications.card.2.content'), page.locator('#notifications ion-content'));
+    await tap(page.getByTestId('notifications.card.2.content'));
     await expect.poll(() => visibleScreen(page)).toBe('LeaveListScreen');
     await page.keyboard.press('Escape');
     expect(await page.getByTestId('notifications.card.2.content').getAttribute('data-read')).toBe('true');
@@ -336,14 +345,8 @@ describe('the notification inbox', () => {
     await page.getByTestId('notifications.list').waitFor();
     let failing = true;
     const failed = await failOnThisPhone(page, 'Notification/GetNotifications', () => failing);
-    const toEnd = () =>
-      page.evaluate(async () => {
-        const content = document.querySelector('#notifications ion-content') as HTMLIonContentElement;
-        const el = await content.getScrollElement();
-        el.scrollTop = 0;
-        await new Promise((ok) => setTimeout(ok, 50));
-        el.scrollTop = el.scrollHeight;
-      });
+    // to the end of the list, from a little way back up it (an arrival at its end)
+    const toEnd = () => arriveAtEnd(page, page.locator('#notifications ion-content'), 300);
     await toEnd();
     await page.getByTestId('core.toast.error').waitFor();
     await expect(page.getByTestId('core.toast.error').textContent()).resolves.toBe('500 : Internal Server Error');
@@ -351,8 +354,10 @@ describe('the notification inbox', () => {
     failing = false;
     await toEnd();
     await expect.poll(() => inboxRows(page)).toBe(26);
-    // the failed page is asked for again, not the one after it
-    expect(failed.map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([2]);
+    // the failed page is asked for again, not the one after it (a finger drawn through the list's last
+    // stretch may ask it more than once while it fails)
+    expect(failed.length).toBeGreaterThanOrEqual(1);
+    expect(new Set(failed.map((b) => (b as { pageNumber: number }).pageNumber))).toEqual(new Set([2]));
     const pages = (await receivedWith(staff.token, 'Notification/GetNotifications', since)).map((r) => (r.json as { pageNumber: number }).pageNumber);
     expect(pages).toEqual([1, 2]);
     await page.context().close();
@@ -366,11 +371,7 @@ describe('the notification inbox', () => {
     await expect.poll(() => inboxRows(page)).toBe(20);
     await screenshot(page, 'inbox-first-page');
 
-    await page.evaluate(async () => {
-      const content = document.querySelector('#notifications ion-content') as HTMLIonContentElement;
-      const el = await content.getScrollElement();
-      el.scrollTop = el.scrollHeight;
-    });
+    await arriveAtEnd(page, page.locator('#notifications ion-content'));
     await expect.poll(() => inboxRows(page)).toBe(26);
     const pages = (await receivedWith(staff.token, 'Notification/GetNotifications', since)).map((r) => (r.json as { pageNumber: number }).pageNumber);
     expect(pages).toEqual([1, 2]);
@@ -382,9 +383,9 @@ describe('the notification inbox', () => {
 
     // an unread order: read at once, then the order list with the firm flag
     const first = page.getByTestId('notifications.card.1.content');
-    await scrollToRow(page, first);
+    await scrollToRow(page, first, page.locator('#notifications ion-content'));
     expect(await first.getAttribute('data-read')).toBe('false');
-    await first.click();
+    await tap(first);
     await expect.poll(() => top(page)).toEqual({ name: 'DealerOrderListScreen', args: { firmFlag: 1 } });
     const marks = await receivedWith(staff.token, 'Notification/MarkAsRead', since);
     expect(marks.map((m) => m.path)).toEqual([`Notification/MarkAsRead?notificationId=1&CurrentUserId=105&LogInUserType=2`]);
@@ -394,7 +395,7 @@ describe('the notification inbox', () => {
 
     // a swipe to the left asks, then removes the card
     const second = page.getByTestId('notifications.card.2.content');
-    await scrollToRow(page, second);
+    await scrollToRow(page, second, page.locator('#notifications ion-content'));
     const box = (await second.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();

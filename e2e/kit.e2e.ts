@@ -6,7 +6,22 @@ import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { KitHooks } from './fixture/rigs/kit';
 import { pdfFontNames } from '@testing/pdf-text';
-import { launchBrowser, newPhone, openFixture, listRowCount, pressShutter, screenshot, scrollToRow, settled, topPage, topScreen } from './harness';
+import {
+  frames,
+  launchBrowser,
+  newPhone,
+  NO_TAP_LOOK,
+  openFixture,
+  listRowCount,
+  pressShutter,
+  rowTapLook,
+  screenshot,
+  scrollToRow,
+  settled,
+  topPage,
+  topScreen,
+} from './harness';
+import { tap } from './hand';
 
 let browser: Browser;
 
@@ -81,7 +96,7 @@ describe('the screen kit', () => {
     const { context, page } = await newPhone(browser);
     try {
       await openFixture(page, { rig: 'kit', piece: 'list' });
-      const drawn = page.getByTestId('fixture.kit.list.list').locator('ion-item-sliding');
+      const drawn = page.getByTestId('fixture.kit.list.list').locator('[data-testid^="fixture.kit.list.row."]');
       await page.getByTestId('fixture.kit.list.row.1').waitFor();
       await scrollToRow(page, page.getByTestId('fixture.kit.list.row.95'));
       expect(await page.getByTestId('fixture.kit.list.text.95').textContent()).toBe('Row 95Line 2Line 3');
@@ -101,6 +116,27 @@ describe('the screen kit', () => {
       expect(asked.length).toBeGreaterThanOrEqual(5);
       expect(asked).toEqual(asked.map((_, i) => i + 1));
       await screenshot(page, 'kit-list-far-row');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('draws a row without a tap as a plain box, and a row with one as a button that a tap at a point opens', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'list' });
+      const plain = page.getByTestId('fixture.kit.list.row.2');
+      expect(await rowTapLook(plain)).toEqual(NO_TAP_LOOK);
+      await tap(plain);
+      await frames(page);
+      expect(await page.getByTestId('fixture.kit.list.tapped').count()).toBe(0);
+
+      await openFixture(page, { rig: 'kit', piece: 'list', tap: true });
+      const row = page.getByTestId('fixture.kit.list.row.30');
+      await scrollToRow(page, row);
+      expect(await rowTapLook(row)).toMatchObject({ button: true, ripple: true, activatable: true, handler: true });
+      await tap(row);
+      await expect.poll(() => page.getByTestId('fixture.kit.list.tapped').textContent()).toBe('Row 30 tapped');
     } finally {
       await context.close();
     }

@@ -2,7 +2,19 @@
 // day's leave from the leave list of his home tile and reads his tours of the month from the drawer; his
 // manager accepts the leave from his team's leaves.
 import { describe, expect, it } from 'vitest';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pickToday, screenshot, settled, signInFromStart, topPage } from './harness';
+import {
+  dismissNearbyPartyAlerts,
+  journeyBrowser,
+  NO_TAP_LOOK,
+  onScreen,
+  openHomeTile,
+  pickToday,
+  rowTapLook,
+  screenshot,
+  settled,
+  signInFromStart,
+  topPage,
+} from './harness';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('leave');
@@ -37,6 +49,8 @@ describe('leave', () => {
     expect(sent.fromDate).toMatch(/ 00:00:00\.000$/);
     expect(sent.toDate).toBe(sent.fromDate);
     await topPage(staff.page).getByTestId(`${L}.card.0`).waitFor({ state: 'visible', timeout: 15_000 });
+    // a leave's card opens nothing of its own: its row takes no tap
+    expect(await rowTapLook(topPage(staff.page).locator(`[data-testid^="${L}.list.row."]`).first())).toEqual(NO_TAP_LOOK);
     await settled(staff.page);
     await screenshot(staff.page, 'leave-list-staff');
     await topPage(staff.page).getByRole('button', { name: 'Back' }).click();

@@ -1,31 +1,27 @@
 // The ends of the paged lists in chromium at the phone viewport against the stand-in server: a list that
-// never ends asks one page for each time a scroll comes to rest at its end, however the scroll glides in;
+// never ends asks one page for each time a hand brings it to rest at its end, a fling's glide or a wheel;
 // the expense, leave and farmer lists ask for their next page only once the last pixel is in view.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import type { FixtureWindow } from './fixture/hooks';
-import { devServer, journeyBrowser, onScreen, openFixture, openHomeTile, scrollHandled, scrollNearEnd, signInKnownCompany, topPage } from './harness';
+import { fling, handNearEnd, middleOf, scrollPosition, wheel } from './hand';
+import { devServer, journeyBrowser, onScreen, openFixture, openHomeTile, scrollHandled, signInKnownCompany, topPage } from './harness';
 
 const { phone } = journeyBrowser('list-ends');
 
 /**
- * The list at its top, then a smooth scroll aimed past its end, as a fling whose glide would carry it
- * further (Ionic's animated scroll or the browser's own): the glide is still running when the list
- * reaches its end.
+ * The list brought by swipes (and the wheel for the last pixels) to a screen and a half above its end, away
+ * from it, then a fling whose glide carries it past its end (the glide is still running when the list
+ * reaches it) or a wheel turn aimed far past it.
  */
-async function glideToEnd(page: Page, how: 'ionic' | 'browser'): Promise<void> {
+async function glideToEnd(page: Page, how: 'fling' | 'wheel'): Promise<void> {
   const content = topPage(page).locator('ion-content').first();
-  await content.evaluate(async (el, how) => {
-    const content = el as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    scroller.scrollTop = 0;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    if (how === 'ionic') return content.scrollToPoint(0, scroller.scrollHeight * 2, 1200);
-    const ended = new Promise((done) => scroller.addEventListener('scrollend', done, { once: true }));
-    scroller.scrollTo({ top: scroller.scrollHeight * 2, behavior: 'smooth' });
-    await ended;
-  }, how);
+  const { view } = await scrollPosition(content);
+  await handNearEnd(page, content, Math.round(view * 1.5));
+  const at = await middleOf(content);
+  if (how === 'fling') await fling(page, at, 300);
+  else await wheel(page, at, view * 3);
   await atRest(page);
 }
 
@@ -73,7 +69,7 @@ const LISTS = [
 
 describe('the end of a list that never ends', () => {
   for (const list of LISTS) {
-    it(`the ${list.name} asks one page for each smooth scroll that comes to rest at its end`, async () => {
+    it(`the ${list.name} asks one page for each fling or wheel turn that comes to rest at its end`, async () => {
       const { page, context } = await phone({ reducedMotion: false });
       await signInKnownCompany(page, 'staff');
       await openHomeTile(page, list.tile);
@@ -82,7 +78,7 @@ describe('the end of a list that never ends', () => {
       const asked = async () => (await receivedFrom(page, list.route)).map((r) => (r.json as { pageNumber: number }).pageNumber);
       expect(await asked()).toEqual([1]);
       // the second page brings the last rows; every one after it is empty
-      const glides = ['ionic', 'browser', 'ionic', 'browser', 'ionic', 'ionic'] as const;
+      const glides = ['fling', 'wheel', 'fling', 'wheel', 'fling', 'fling'] as const;
       // A glide arrives once, or twice where a page's rows were drawn under it while it ran and it went on to
       // their end (a loaded machine can draw a frame in between): it asks one page for each arrival, in order.
       let last = 1;
@@ -119,21 +115,87 @@ async function fullFirstPage(page: Page, action: string): Promise<number[]> {
   return asked;
 }
 
-/** Scrolls the list on top to `gap` pixels above its end and waits until the list has dealt with it. */
-async function toEndLess(page: Page, gap: number): Promise<void> {
+/** The list on top, with the mouse over its middle. */
+async function pointAtList(page: Page) {
   const content = topPage(page).locator('ion-content').first();
-  await scrollHandled(content, () => scrollNearEnd(page, gap));
+  const box = await content.boundingBox();
+  if (!box) throw new Error('the list is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return content;
 }
 
+/**
+ * Turns the mouse wheel over the list on top, half a screen a turn, until it rests `gap` pixels above its
+ * end (rows measured as they are drawn change its length meanwhile, so each turn goes by what is left),
+ * and waits until the list has dealt with each place.
+ */
+async function toEndLess(page: Page, gap: number): Promise<void> {
+  const content = await pointAtList(page);
+  for (let turns = 0; turns < 60; turns++) {
+    const delta = await content.evaluate(async (el, gap) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      const left = Math.round(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop - gap);
+      // half a screen at most: the rows come into view and are measured before the list is near its end
+      return Math.sign(left) * Math.min(Math.abs(left), Math.round(scroller.clientHeight / 2));
+    }, gap);
+    if (delta === 0) return;
+    await scrollHandled(content, async () => {
+      await page.mouse.wheel(0, delta);
+      await wheelAtRest(page);
+    });
+  }
+  throw new Error(`the list did not come to ${gap} px above its end`);
+}
+
+/**
+ * Turns the mouse wheel over the list on top far past its end, once more only when that turn asked for
+ * nothing (the rows drawn under the scroll lengthened the list, so it came to rest short of the end), and
+ * waits until the page it asked for has been answered.
+ */
+async function wheelToEnd(page: Page, asked: readonly number[]): Promise<void> {
+  const content = await pointAtList(page);
+  const before = asked.length;
+  for (let turns = 0; turns < 10; turns++) {
+    await scrollHandled(content, async () => {
+      await page.mouse.wheel(0, 100_000);
+      await wheelAtRest(page);
+    });
+    if (asked.length > before) return;
+  }
+  throw new Error('no page was asked for at the end of the list');
+}
+
+/** Waits until the list on top has not moved for 10 frames (a wheel's scroll may glide). */
+async function wheelAtRest(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('ion-content')
+    .first()
+    .evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      await new Promise<void>((done) => {
+        let top = scroller.scrollTop;
+        let quiet = 0;
+        const check = () => {
+          quiet = scroller.scrollTop === top ? quiet + 1 : 0;
+          top = scroller.scrollTop;
+          if (quiet >= 10) done();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    });
+}
+
+// `endless`: nothing marks the list's last page, so a short page is followed by another ask at the next end
 const FIRST_PAGES = [
-  { name: 'expense list', screen: 'ExpenseListScreen' as const, args: {}, action: 'EmployeeExpense/GetEmployeeExpenseBySearch' },
-  { name: 'leave list', screen: 'LeaveListScreen' as const, args: { fromFieldStaffHome: false }, action: 'EmployeeLeave/GetEmployeeLeaveBySearch' },
-  { name: 'farmer list', screen: 'FarmerListScreen' as const, args: { partyId: 3001 }, action: 'Farmer/GetFarmerBySearch' },
+  { name: 'expense list', screen: 'ExpenseListScreen' as const, args: {}, action: 'EmployeeExpense/GetEmployeeExpenseBySearch', endless: true },
+  { name: 'leave list', screen: 'LeaveListScreen' as const, args: { fromFieldStaffHome: false }, action: 'EmployeeLeave/GetEmployeeLeaveBySearch', endless: true },
+  { name: 'farmer list', screen: 'FarmerListScreen' as const, args: { partyId: 3001 }, action: 'Farmer/GetFarmerBySearch', endless: false },
 ];
 
 describe('the next page at the very end of the list', () => {
   for (const list of FIRST_PAGES) {
-    it(`the ${list.name} asks for page 2 at its very end, not before`, async () => {
+    it(`the ${list.name} asks for page 2 at its very end, not before${list.endless ? ', and page 3 at its next end after the short page 2' : ''}`, async () => {
       const { page, context } = await phone();
       await openFixture(page, { title: 'Lists' });
       await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
@@ -145,8 +207,15 @@ describe('the next page at the very end of the list', () => {
       await topPage(page).locator('[data-row-count="20"]').waitFor();
       await toEndLess(page, 60);
       expect(asked).toEqual([1]);
-      await toEndLess(page, 0);
-      await expect.poll(() => asked).toEqual([1, 2]);
+      await wheelToEnd(page, asked);
+      expect(asked).toEqual([1, 2]);
+      if (list.endless) {
+        // page 2 brought two rows; away from the end and back, the list asks for page 3
+        await toEndLess(page, 300);
+        expect(asked).toEqual([1, 2]);
+        await wheelToEnd(page, asked);
+        expect(asked).toEqual([1, 2, 3]);
+      }
       await context.close();
     });
   }

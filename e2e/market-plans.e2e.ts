@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { frames, journeyBrowser, onScreen, openHomeTile, screenshot, settled, sheetRow, signInFromStart, topPage } from './harness';
+import { middleOf, swipe } from './hand';
 
 const journey = journeyBrowser('market-plans');
 const M = 'annual-plan.menu';
@@ -54,11 +55,18 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-/** Scrolls the network grid sideways and lets it draw the columns there. */
+/** Swipes the network grid sideways until it has scrolled `left` pixels in (or as far as it goes), and lets it draw the columns there. */
 async function scrollGrid(page: Page, left: number): Promise<void> {
-  await topPage(page)
-    .locator('[data-testid="market-plans.dealer.networks"] .q-grid-scroll')
-    .evaluate((el, l) => el.scrollTo({ left: l }), left);
+  const sideways = topPage(page).locator('[data-testid="market-plans.dealer.networks"] .q-grid-scroll');
+  const at = () => sideways.evaluate((el) => el.scrollLeft);
+  for (let i = 0; i < 30; i++) {
+    const before = await at();
+    const width = (await sideways.boundingBox())?.width ?? 300;
+    const dx = Math.max(-0.7 * width, Math.min(0.7 * width, left - before));
+    if (Math.abs(left - before) < 2) break;
+    await swipe(page, await middleOf(sideways), 0, Math.round(dx));
+    if ((await at()) === before) break;
+  }
   await frames(page);
 }
 

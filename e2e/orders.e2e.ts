@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
+import { handNearEnd, middleOf, swipe, tap } from './hand';
 import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollToRow, settled, signInKnownCompany } from './harness';
 
 let browser: Browser;
@@ -44,10 +45,6 @@ async function menuOf(page: Page, orderId: number): Promise<string[]> {
 
 const content = (page: Page) => page.locator('#order-list ion-content');
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-}
-
 describe('the order list', () => {
   it('a sales officer pages, searches, filters, reads an order, edits, shares and starts a new order past the gate', async () => {
     const { page, context } = await newPhone(browser);
@@ -60,16 +57,10 @@ describe('the order list', () => {
     expect(await text(page, `${L}.range`)).toMatch(/^From: \d{2}-\d{2}-\d{4}To: \d{2}-\d{2}-\d{4}$/);
     await screenshot(page, 'orders-list');
 
-    // the next page at the very end of the list, not before
-    await scrollToRow(page, page.getByTestId(`${L}.card.9016`));
-    await scrollHandled(content(page), () =>
-      content(page).evaluate(async (el) => {
-        const scroller = await (el as HTMLIonContentElement).getScrollElement();
-        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
-      }),
-    );
+    // the next page at the very end of the list, not before: swiped to 60 px above it, then on to it
+    await scrollHandled(content(page), () => handNearEnd(page, content(page), 60));
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1]);
-    await scrollToEnd(page);
+    await swipe(page, await middleOf(content(page)), 200);
     await expect.poll(() => listRowCount(page.locator('#order-list'))).toBe(25);
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1, 2]);
 
@@ -89,7 +80,7 @@ describe('the order list', () => {
 
     // an order's details
     await scrollToRow(page, page.getByTestId(`${L}.card.9001`));
-    await page.getByTestId(`${L}.card.9001`).click();
+    await tap(page.getByTestId(`${L}.card.9001`));
     const details = page.getByTestId(`${L}.details`);
     await expect.poll(() => text(page, `${L}.details.grand-total`)).toBe(' ₹ 920.40');
     expect([await text(page, `${L}.details.sub-total`), await text(page, `${L}.details.gst`), await text(page, `${L}.details.discount`)]).toEqual([

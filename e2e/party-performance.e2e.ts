@@ -7,7 +7,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { PartyPositionHooks } from './fixture/rigs/party-position';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany } from './harness';
+import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany, swipeIntoView } from './harness';
+import { tap } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -72,7 +73,7 @@ describe('the party performance dialog', () => {
     expect(await page.getByTestId(`${P}.payment-section`).isVisible()).toBe(true);
     expect(await page.getByTestId(`${P}.accept`).count()).toBe(0);
     await screenshot(page, 'party-performance-tab');
-    await page.getByTestId(`${P}.top-products`).scrollIntoViewIfNeeded();
+    await swipeIntoView(page, page.getByTestId(`${P}.top-products`));
     expect((await headers(page.getByTestId(`${P}.top-products.grid`))).slice(0, 3)).toEqual(['Products', '26-27\nP.Achv', '25-26\nP.Achv']);
     await screenshot(page, 'party-performance-tab-foot');
 
@@ -135,8 +136,8 @@ describe('the party performance dialog', () => {
     const accept = page.getByTestId(`${P}.accept`);
     await accept.waitFor({ state: 'visible' });
     await page.getByTestId(`${P}.top-products.grid`).locator('.q-grid-row').first().waitFor({ timeout: 15_000 });
-    await accept.scrollIntoViewIfNeeded();
-    await accept.click();
+    await swipeIntoView(page, accept);
+    await tap(accept);
     const error = page.getByTestId('core.toast.error');
     await expect.poll(() => error.textContent()).toBe('Order is locked by <b>depot</b>');
     expect(await top(page)).toBe('PartyPerformanceDialogScreen');
@@ -187,7 +188,7 @@ describe('the party position at order entry', () => {
     await expect.poll(() => cell(table, 1, ' total')).toBe(' ₹  5,006');
     expect(await cell(table, 0, ' total')).toBe(' ₹  75,001');
 
-    await page.getByTestId(`${Q}.summary`).scrollIntoViewIfNeeded();
+    await swipeIntoView(page, page.getByTestId(`${Q}.summary`));
     expect(await page.getByTestId(`${Q}.summary.ncr`).textContent()).toContain('NCR Due');
     expect(await page.getByTestId(`${Q}.summary.outstanding.value`).textContent()).toBe(' ₹ 13,04,567');
     const main = page.getByTestId(`${Q}.summary.main-categories`);
@@ -195,10 +196,10 @@ describe('the party position at order entry', () => {
     expect([await cell(main, 0, 'label'), await cell(main, 0, 'value'), await cell(main, 1, 'label')]).toEqual(['Agro Chemicals', ' ₹ 2,50,000', 'Fertilizer']);
     await screenshot(page, 'party-position-summary');
 
-    await page.getByTestId('orders.performance.order-now').scrollIntoViewIfNeeded();
-    await page.getByTestId('orders.performance.order-now').click();
+    await swipeIntoView(page, page.getByTestId('orders.performance.order-now'));
+    await tap(page.getByTestId('orders.performance.order-now'));
     expect(await page.evaluate(() => (window as unknown as FixtureWindow<PartyPositionHooks>).fixture.orderNowTaps())).toBe(1);
-    await page.getByTestId('orders.ageing.grid').scrollIntoViewIfNeeded();
+    await swipeIntoView(page, page.getByTestId('orders.ageing.grid'));
     await screenshot(page, 'party-position-ageing');
 
     // a party without figures: no card, no summary, the entry's own empty notice
@@ -261,9 +262,9 @@ describe('from the order list', () => {
     await screenshot(page, 'party-performance-accept-ageing');
     await page.getByTestId(`${D}.tab.0`).click();
     await page.getByTestId(`${P}.top-products.grid`).locator('.q-grid-row').first().waitFor({ timeout: 15_000 });
-    await accept.scrollIntoViewIfNeeded();
+    await swipeIntoView(page, accept);
     await screenshot(page, 'party-performance-accept-step');
-    await accept.click();
+    await tap(accept);
 
     await expect.poll(() => page.getByTestId('core.toast.success').textContent()).toBe('Order accepted successfully');
     await page.getByTestId(D).waitFor({ state: 'hidden' });

@@ -4,7 +4,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
+import { frames, launchBrowser, newPhone, NO_TAP_LOOK, rowTapLook, screenshot, scrollToRow, signInKnownCompany, topScreen } from './harness';
+import { tap } from './hand';
 import { layoutFaults } from './layout-checks';
 
 let browser: Browser;
@@ -29,7 +30,9 @@ describe('products', () => {
     expect(await text(page, 'products.catalogue.card.0')).toContain('Packing: 250 ml, 5 Ltr, 1 Ltr, ');
     await screenshot(page, 'products-catalogue');
 
-    await page.getByTestId('products.catalogue.card.0').click();
+    // a card of the firm's user is a button: a tap opens its price list
+    expect(await rowTapLook(page.getByTestId('products.catalogue.card.0'))).toMatchObject({ button: true, ripple: true, handler: true });
+    await tap(page.getByTestId('products.catalogue.card.0'));
     await page.getByTestId('products.prices.table').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await text(page, 'products.prices.brand')).toBe('Krishi Shield');
     await page.getByTestId('products.prices.with-lifting').click();
@@ -39,8 +42,9 @@ describe('products', () => {
     await page.getByTestId('products.prices.back.button').click();
 
     await page.getByTestId('products.catalogue.multi').click();
-    await page.getByTestId('products.catalogue.card.0').click();
-    await page.getByTestId('products.catalogue.card.3').click();
+    await tap(page.getByTestId('products.catalogue.card.0'));
+    await scrollToRow(page, page.getByTestId('products.catalogue.card.3'));
+    await tap(page.getByTestId('products.catalogue.card.3'));
     await expect.poll(() => text(page, 'products.catalogue.proceed')).toContain('Proceed (2)');
     await screenshot(page, 'products-catalogue-multi');
     await page.getByTestId('products.catalogue.proceed').click();
@@ -54,6 +58,21 @@ describe('products', () => {
     await screenshot(page, 'products-quotation');
     const asked = await receivedFrom(page, 'ProductPrice/GetStateWiseProductPriceWithLiftingSchemeBySearch');
     expect(asked.at(-1)?.json).toMatchObject({ fkProductId: '901,903' });
+    await context.close();
+  });
+
+  it('shows a user outside the firm cards that take no tap', async () => {
+    const { page, context } = await newPhone(browser);
+    await signInKnownCompany(page, { mobile: '9000000006', password: 'demo6' }, 'home.page');
+    await page.getByTestId('home.drawer.button').click();
+    await page.getByTestId('home.drawer.productList').click();
+    const card = page.getByTestId('products.catalogue.card.0');
+    await card.waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId('products.catalogue.multi').count()).toBe(0);
+    expect(await rowTapLook(card)).toEqual(NO_TAP_LOOK);
+    await tap(card);
+    await frames(page);
+    expect(await topScreen(page)).toBe('ProductListScreen');
     await context.close();
   });
 

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, onScreen, openHomeTile, screenshot, signInKnownCompany, topPage } from './harness';
+import { launchBrowser, newPhone, NO_TAP_LOOK, onScreen, openHomeTile, rowTapLook, screenshot, signInKnownCompany, topPage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -75,6 +75,8 @@ describe('the prospects', () => {
     await page.getByTestId('home.tab.menu').click();
     await page.getByTestId('home.tile.177').click();
     await page.getByTestId(`${L}.card.0`).waitFor({ timeout: 15_000 });
+    // a card opens nothing of its own: its three-dot button and "View Card" take the taps
+    expect(await rowTapLook(page.getByTestId(`${L}.card.0`))).toEqual(NO_TAP_LOOK);
     expect(await page.locator(`[data-testid^="${L}.card."][data-testid$=".name"]`).allTextContents()).toEqual([
       'Sardar Agro Traders',
       'Bhavani Pesticides',

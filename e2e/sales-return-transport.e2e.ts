@@ -5,7 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, rowTapLook, screenshot, scrollToRow, settled, signInFromStart, topPage } from './harness';
+import { tap } from './hand';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('sales-return-transport');
@@ -25,11 +26,16 @@ describe('sales return transport', () => {
     await onScreen(page, 'SalesReturnListScreen');
     const list = topPage(page);
     // the inter-party return the manager approved offers nothing
-    await list.getByTestId(`${L}.card.802.party`).click({ timeout: 30_000 });
+    // a card is a button: a tap on it opens it
+    await list.getByTestId(`${L}.card.802.party`).waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await rowTapLook(list.getByTestId(`${L}.row.802`))).toMatchObject({ button: true, ripple: true, handler: true });
+    await tap(list.getByTestId(`${L}.card.802.party`));
     await list.getByTestId(`${L}.card.802.details`).waitFor({ state: 'visible' });
     expect(await list.getByTestId(`${L}.card.802.transport`).count()).toBe(0);
-    await list.getByTestId(`${L}.card.801.party`).click();
-    await list.getByTestId(`${L}.card.801.transport`).click();
+    await scrollToRow(page, list.getByTestId(`${L}.card.801.party`));
+    await tap(list.getByTestId(`${L}.card.801.party`));
+    await scrollToRow(page, list.getByTestId(`${L}.card.801.transport`));
+    await tap(list.getByTestId(`${L}.card.801.transport`));
 
     await onScreen(page, 'AddTransportDetailsScreen');
     const form = topPage(page);
@@ -93,7 +99,8 @@ describe('sales return transport', () => {
     // the list asked again from page 1, and the card shows the depot's review without the action
     await expect.poll(async () => (await receivedFrom(page, SEARCH)).length, { timeout: 15_000 }).toBeGreaterThan(searched);
     await expect.poll(() => list.getByTestId(`${L}.card.801.depot`).textContent(), { timeout: 15_000 }).toBe('Depo: Approved');
-    await list.getByTestId(`${L}.card.801.party`).click();
+    await scrollToRow(page, list.getByTestId(`${L}.card.801.party`));
+    await tap(list.getByTestId(`${L}.card.801.party`));
     await list.getByTestId(`${L}.card.801.details`).waitFor({ state: 'visible' });
     expect(await list.getByTestId(`${L}.card.801.transport`).count()).toBe(0);
     await settled(page);

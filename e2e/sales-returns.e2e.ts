@@ -1,10 +1,12 @@
 // Sales returns in chromium at the phone viewport, against the stand-in server: a sales officer opens
 // the return list from its home tile, filters it by type, opens an approved depot return with its
-// products and documents, sees a refused document address, and starts a new return from the type sheet;
+// products and documents, swipes the list grown past the screen to its last return clear of the floating
+// button and opens that too, sees a refused document address, and starts a new return from the type sheet;
 // another signs in from the start page and raises a depot return with one line and its condition photo.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
+import { clearOf, swipeTo, swipeToEnd, tap } from './hand';
 import { dismissNearbyPartyAlerts, launchBrowser, newPhone, openHomeTile, pressShutter, screenshot, signInFromStart, signInKnownCompany, topPage } from './harness';
 
 let browser: Browser;
@@ -47,6 +49,21 @@ describe('sales returns', () => {
     await screenshot(page, 'sales-returns-document');
     await page.getByTestId('core.viewer.back.button').last().click();
     await page.getByTestId(`${L}.card.501.details`).waitFor({ state: 'visible', timeout: 15_000 });
+
+    // with it open the list is taller than the screen: the last return comes up clear of "Add Sales Return"
+    // under a finger, and opens in its turn
+    const content = topPage(page).locator('ion-content').first();
+    const add = page.getByTestId(`${L}.add`);
+    const last = page.getByTestId(`${L}.row.503`);
+    await swipeTo(page, last, content);
+    await swipeToEnd(page, content);
+    expect(await clearOf(last, add)).toBe(true);
+    await tap(page.getByTestId(`${L}.card.503.party`));
+    await page.getByTestId(`${L}.card.503.details`).waitFor({ state: 'visible' });
+    await swipeToEnd(page, content);
+    expect(await clearOf(last, add)).toBe(true);
+    await screenshot(page, 'sales-returns-open-end');
+    await swipeTo(page, page.getByTestId(`${L}.card.502.party`), content, { back: true });
 
     // an unreviewed return can be edited; its "http://" document elsewhere is refused
     await page.getByTestId(`${L}.card.502.party`).click();

@@ -1,6 +1,6 @@
 // A walk through every tile and drawer entry of a signed-in user's home: each is opened as a person would,
-// the screen it shows is read for layout faults and photographed, and back must lead to the screen that
-// opened it with the stack as it was.
+// the screen it shows is read for layout faults and photographed, what it holds below its view is swiped
+// and wheeled into view, and back must lead to the screen that opened it with the stack as it was.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DemoRole } from '../src/testing/demo-logins';
@@ -9,6 +9,8 @@ import { sizeFaults, type SizeFaults } from './size-checks';
 import { dismissNearbyPartyAlerts, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
 import { homeStops, untilChanged } from './walker';
 import { overlayBackFaults } from './overlay-back';
+import { tap } from './hand';
+import { scrollFaults } from './scroll-checks';
 
 export interface WalkEntry {
   /** A name for the report and the photo. */
@@ -26,6 +28,10 @@ export interface WalkResult {
   backLeft?: string[];
   /** What the back key did wrong on the screen's own sheets, pickers and menus. */
   overlayBack?: string[];
+  /** How many scrollers whose content is taller than their view a hand tried. */
+  scrolled: number;
+  /** Those of them that a swipe or the wheel does not move. */
+  unscrolled: string[];
 }
 
 /** What closes with the back key: dialogs and sheets. */
@@ -98,7 +104,12 @@ export async function walk(page: Page, entries: WalkEntry[], photo: string, dept
     const faults = await layoutFaults(page);
     const sizes = await sizeFaults(page, shown === 'nothing' || shown === 'overlay' ? (home.at(-1) ?? '?') : shown);
     await screenshot(page, `${photo}-${entry.name.replace(/\W+/g, '-')}`);
-    const result: WalkResult = { name: entry.name, shown, faults, sizes };
+    // a list whose rows open in place grows past the screen with one open
+    const grow = GROWS[shown];
+    if (grow) await tap(topPage(page).locator(grow).first()).catch(() => undefined);
+    const hand = shown === 'nothing' ? { tried: [], faults: [] } : await scrollFaults(page);
+    if (process.env.WALK_SCROLL_LOG) console.log(`${entry.name} (${shown}): ${hand.tried.join(', ')}`);
+    const result: WalkResult = { name: entry.name, shown, faults, sizes, scrolled: hand.tried.length, unscrolled: hand.faults };
     const sub: WalkResult[] = [];
     if (shown !== 'nothing' && shown !== 'overlay') {
       // a menu screen's own tiles are walked from it in the same way
@@ -127,6 +138,11 @@ export async function walk(page: Page, entries: WalkEntry[], photo: string, dept
   await backTo(page, home);
   return results;
 }
+
+/** The lists whose rows open in place, by screen: the row opened before the hand is tried on the list. */
+const GROWS: Readonly<Record<string, string>> = {
+  SalesReturnListScreen: '[data-testid^="salesReturns.list.card."][data-testid$=".party"]',
+};
 
 /** The screens that are menus of tiles: the annual plan, field staff, demo, dealer and credit limit menus. */
 const MENU_SCREENS = new Set(['SelectionScreen', 'SDAHomeScreen', 'SDADemoHomeScreen', 'DealerHomeScreen', 'CreditLimitMenuScreen']);
@@ -186,6 +202,7 @@ export function faultLines(results: WalkResult[]): string[] {
     if (r.shown === 'nothing') lines.push(`${r.name}: the tap showed nothing`);
     for (const e of drawnFaultLines(r.faults, r.sizes)) lines.push(`${r.name} (${r.shown}): ${e}`);
     for (const e of r.overlayBack ?? []) lines.push(`${r.name} (${r.shown}): ${e}`);
+    for (const e of r.unscrolled) lines.push(`${r.name} (${r.shown}): ${e}`);
     if (r.backLeft) lines.push(`${r.name} (${r.shown}): back left ${r.backLeft.join(' > ')}`);
   }
   return lines;

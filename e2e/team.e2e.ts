@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, listRowCount, screenshot, scrollToRow, sheetRow, signInKnownCompany, storedPreferences } from './harness';
+import { tap } from './hand';
 
 const journey = journeyBrowser('team');
 
@@ -79,7 +80,7 @@ describe('team screens', () => {
     await top(page).getByTestId('team.nearby.tab.map').click();
     const pin = top(page).locator('[data-marker-id="party_501"]');
     await pin.waitFor({ state: 'visible', timeout: 15_000 });
-    await pin.click({ force: true });
+    await tap(pin);
     await expect.poll(() => top(page).getByTestId('team.nearby.map.card.name').textContent()).toBe('Shree Ganesh Agro Centre');
     await screenshot(page, 'team-nearby-map');
     await top(page).getByTestId('team.nearby.map.card.details').click();

@@ -5,13 +5,13 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { sizeFaults } from './size-checks';
 import type { FixtureWindow } from './fixture/hooks';
-import { devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, signInKnownCompany, topPage } from './harness';
+import { devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, signInKnownCompany, swipeIntoView, topPage } from './harness';
 
 const journey = journeyBrowser('touch-areas');
 
 /** Taps `dy` px below the middle of what `control` draws (an invisible area around it, when it is small). */
 async function tapBelow(page: Page, control: Locator, dy: number): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
+  await swipeIntoView(page, control);
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not drawn');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + dy);
@@ -29,7 +29,7 @@ describe('touch areas', () => {
     await page.getByTestId('parties.plan.add-farmer').click();
     await page.getByTestId(`${R}.page`).waitFor({ timeout: 15_000 });
     for (const first of [`${R}.acre.1`, `${R}.crop.19`]) {
-      await page.getByTestId(first).scrollIntoViewIfNeeded();
+      await swipeIntoView(page, page.getByTestId(first));
       expect((await sizeFaults(page, 'AddNewFarmerScreen')).smallTargets).toEqual([]);
     }
     await screenshot(page, 'touch-areas-farmer-crops');

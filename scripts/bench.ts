@@ -1,6 +1,6 @@
 // `npm run bench`: the start chunk's gzip size, and the start-up against an empty Ionic React page
 // (bench-start.ts), order entry's product search (bench-order-entry.ts), the kit's figures and the long
-// lists' (bench-lists.ts).
+// lists' (bench-lists.ts), and the open of the most used screens from the home (bench-screens.ts).
 import { build } from 'vite';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,3 +34,4 @@ try {
 await import('./bench-db');
 await (await import('./bench-kit')).benchKit(root);
 await (await import('./bench-lists')).benchLists(root);
+await (await import('./bench-screens')).benchScreens(root);

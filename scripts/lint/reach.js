@@ -19,7 +19,17 @@ function target(root, file, spec) {
 }
 
 function withoutExtension(path) {
-  return path.replace(/\.(tsx?|jsx?)$/, '');
+  return path.replace(/\.(tsx?|jsx?|mjs|cjs)$/, '');
+}
+
+/** How an alias names a project file: no '.' or '..' steps, no doubled or trailing '/', no code extension. */
+function canonical(to) {
+  const path = withoutExtension(to.split('\\').join('/'));
+  for (const [alias, folder] of Object.entries(ALIASES)) {
+    if (path === folder.slice(0, -1)) return alias.slice(0, -1);
+    if (path.startsWith(folder)) return `${alias}${path.slice(folder.length)}`;
+  }
+  return path;
 }
 
 /** Where a project file sits: its layer, and its area for an area's file. */
@@ -48,6 +58,21 @@ const reach = {
           root: { type: 'string' },
           shared: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
           choosesFacilities: { type: 'array', items: { type: 'string' } },
+          coreOnly: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: {
+                file: { type: 'string' },
+                names: { type: 'array', items: { type: 'string' } },
+                why: { type: 'string' },
+                except: { type: 'array', items: { type: 'string' } },
+              },
+              required: ['file', 'names', 'why'],
+              additionalProperties: false,
+            },
+          },
+          computedImports: { type: 'array', items: { type: 'string' } },
         },
         additionalProperties: false,
       },
@@ -61,13 +86,17 @@ const reach = {
       byAlias: 'a path out of the area names its file by alias ({{alias}})',
       testWorld: 'the test world is for tests only',
       platformReach: 'the platform stands below the core and never imports it',
-      plainAlias: "an alias names its file without '.' or '..' steps",
+      plainAlias: "an alias names its file plainly, without '.' or '..' steps, doubled slashes or its extension ({{alias}})",
+      coreOnly: "'{{name}}' is the core's own: {{why}}",
+      required: 'a module is taken with import or import(), never require(): only those are judged by the file they resolve to',
+      computedPath: 'an import() names its file by a plain text (or a constant holding one), so that lint can judge where it goes',
+      typescriptOnly: "the app's code is TypeScript (.ts, .tsx): a file of another kind escapes the checks of its layer and kind",
       implementation: "an area reaches the platform through its ports (@platform/registry and the ports' types), never an implementation",
       pureRules: 'a rules file is pure: the platform is for the states and helpers that call it',
     },
   },
   create(context) {
-    const { root, shared = {}, choosesFacilities = [] } = context.options[0] ?? {};
+    const { root, shared = {}, choosesFacilities = [], coreOnly = [], computedImports = [] } = context.options[0] ?? {};
     const file = context.filename;
     if (!root || !isAbsolute(file)) return {};
     const from = placeOf(relative(root, file));
@@ -80,8 +109,8 @@ const reach = {
     function check(node, spec, how, names) {
       const to = target(root, file, spec);
       if (to === null) return;
-      if (!spec.startsWith('.') && /(^|\/)\.\.?(\/|$)/.test(spec)) {
-        context.report({ node, messageId: 'plainAlias' });
+      if (!spec.startsWith('.') && spec !== canonical(to)) {
+        context.report({ node, messageId: 'plainAlias', data: { alias: canonical(to) } });
         return;
       }
       const place = placeOf(to);
@@ -97,6 +126,14 @@ const reach = {
       if (!test && fromPath.startsWith('src/platform/') && toPath.startsWith('src/core/')) {
         context.report({ node, messageId: 'platformReach' });
         return;
+      }
+      if (from.layer === 'area' || (from.layer === 'app' && !test)) {
+        for (const kept of coreOnly) {
+          if (withoutExtension(toPath) !== kept.file || (kept.except ?? []).includes(fromPath)) continue;
+          // a whole module taken (a namespace, a load) takes the kept names with it
+          const taken = names === null ? kept.names.map((name) => ({ name, node })) : names.filter((n) => kept.names.includes(n.name));
+          for (const n of taken) context.report({ node: n.node, messageId: 'coreOnly', data: { name: n.name, why: kept.why } });
+        }
       }
       if (from.layer !== 'area') return;
       if (place.layer === 'area' && place.area !== from.area) {
@@ -141,13 +178,66 @@ const reach = {
         check(node.source, node.source.value, 'static', null);
       },
       ImportExpression(node) {
-        const s = node.source;
-        if (s.type === 'Literal' && typeof s.value === 'string') check(s, s.value, 'dynamic', null);
-        else if (s.type === 'TemplateLiteral' && s.expressions.length === 0) check(s, s.quasis[0].value.cooked, 'dynamic', null);
+        const spec = plainText(node.source);
+        if (spec !== null) check(node.source, spec, 'dynamic', null);
+        else if (!computedImports.includes(fromPath)) context.report({ node: node.source, messageId: 'computedPath' });
+      },
+      TSImportType(node) {
+        // `typeof import('…')`, `import('…').Name`: a type taken from a file is an import of that file
+        const literal = node.source ?? node.argument?.literal;
+        if (literal?.type === 'Literal' && typeof literal.value === 'string') check(literal, literal.value, 'static', null);
+      },
+      TSImportEqualsDeclaration(node) {
+        if (node.moduleReference.type === 'TSExternalModuleReference') context.report({ node, messageId: 'required' });
+      },
+      CallExpression(node) {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require' && isGlobal(node.callee)) context.report({ node, messageId: 'required' });
+      },
+      Program(node) {
+        if (/\.(jsx?|mjs|cjs)$/.test(fromPath)) context.report({ node, loc: { line: 1, column: 0 }, messageId: 'typescriptOnly' });
       },
     };
+
+    /** Whether an identifier names no binding of the file (a global, such as CommonJS's require). */
+    function isGlobal(id) {
+      let scope = context.sourceCode.getScope(id);
+      while (scope) {
+        const v = scope.set.get(id.name);
+        if (v && v.defs.length > 0) return false;
+        scope = scope.upper;
+      }
+      return true;
+    }
+
+    /** The text of a module specifier written as a plain text, a template without expressions or a constant holding one. */
+    function plainText(s) {
+      if (s.type === 'Literal' && typeof s.value === 'string') return s.value;
+      if (s.type === 'TemplateLiteral' && s.expressions.length === 0) return s.quasis[0].value.cooked;
+      if (s.type !== 'Identifier') return null;
+      let scope = context.sourceCode.getScope(s);
+      while (scope) {
+        const v = scope.set.get(s.name);
+        if (v) {
+          const def = v.defs.length === 1 ? v.defs[0] : null;
+          if (def?.type !== 'Variable' || def.parent.kind !== 'const' || !def.node.init || def.node.id.type !== 'Identifier') return null;
+          const init = def.node.init;
+          return init.type === 'Identifier' ? null : plainText(init);
+        }
+        scope = scope.upper;
+      }
+      return null;
+    }
   },
 };
+
+/** The text a value spells, through `as const`, `satisfies`, a type assertion and a template without expressions. */
+function textOf(value) {
+  let v = value;
+  while (v.type === 'TSAsExpression' || v.type === 'TSSatisfiesExpression' || v.type === 'TSTypeAssertion' || v.type === 'TSNonNullExpression') v = v.expression;
+  if (v.type === 'Literal') return v.value;
+  if (v.type === 'TemplateLiteral' && v.expressions.length === 0) return v.quasis[0].value.cooked;
+  return null;
+}
 
 // A kind in a failure policy's `silent` is only logged: why the caller passes over it is said beside it.
 const silentReason = {
@@ -165,7 +255,7 @@ const silentReason = {
     return {
       Property(node) {
         const key = node.key.type === 'Identifier' ? node.key.name : node.key.value;
-        if (key !== 'silent' || node.value.type !== 'Literal' || node.value.value !== 'all') return;
+        if (key !== 'silent' || textOf(node.value) !== 'all') return;
         if (!reasoned(node)) context.report({ node, messageId: 'reason' });
       },
     };

@@ -196,6 +196,9 @@ describe('what goes to the log and what a failure policy keeps quiet', () => {
     ['a response body', CORE, "import { log } from '@core/log';\nexport const f = (r: { body: string }) => log(r.body);\n", 'no-restricted-syntax'],
     ['a body in an area view', VIEW, "import { log } from '@core/log';\nexport const f = (body: string) => log('sent', body);\n", 'no-restricted-syntax'],
     ["a policy's silence with no reason", API, "export const failures = { silent: 'all' };\n", 'shape/silent-reason'],
+    ["a policy's silence made constant with no reason", API, "export const failures = { silent: 'all' as const };\n", 'shape/silent-reason'],
+    ["a policy's silence checked against its type with no reason", API, "export const failures = { silent: 'all' satisfies string };\n", 'shape/silent-reason'],
+    ["a policy's silence written as a template with no reason", API, 'export const failures = { silent: `all` };\n', 'shape/silent-reason'],
   ])('refuses %s', async (_what, path, code, rule) => {
     expect(await rulesHit(code, path)).toContain(rule);
   });
@@ -209,7 +212,126 @@ describe('what goes to the log and what a failure policy keeps quiet', () => {
     ],
     ["a policy's silence with its reason beside it", API, "export const failures = { silent: 'all' }; // a background load that is never told\n", 'shape/silent-reason'],
     ["a policy's silence with its reason above it", API, "// a background load that is never told\nexport const failures = { silent: 'all' };\n", 'shape/silent-reason'],
+    [
+      "a constant policy's silence with its reason beside it",
+      API,
+      "export const failures = { silent: 'all' as const }; // a background load that is never told\n",
+      'shape/silent-reason',
+    ],
   ])('lets through %s', async (_what, path, code, rule) => {
     expect(await rulesHit(code, path)).not.toContain(rule);
+  });
+});
+
+describe('one way to send a request: the declared actions, under their policy', () => {
+  const hits = async (code: string, path: string) => (await rulesHit(code, path)).filter((r) => /no-restricted-(imports|globals|properties)$/.test(r));
+  const APP = 'src/app/bad.ts';
+  const ENGINE = 'src/features/tracking/location-post.ts';
+
+  it.each([
+    ['a view fetching through the window', VIEW, "export const f = () => window.fetch('https://x.example/');\n"],
+    ['an area state fetching through globalThis', STATE, "export const f = () => globalThis.fetch('https://x.example/');\n"],
+    ['an area helper fetching through self', OTHER, "export const f = () => self.fetch('https://x.example/');\n"],
+    ['an area helper taking fetch apart from globalThis', OTHER, "const { fetch: send } = globalThis;\nexport const f = () => send('https://x.example/');\n"],
+    ['an app file fetching by hand', APP, "export const f = () => fetch('https://x.example/');\n"],
+    ['an area state sending the bare request', STATE, "import { sendAction } from '@core/http/action';\nvoid sendAction;\n"],
+    ['an area helper taking the bare request with the whole module', OTHER, "import * as action from '@core/http/action';\nvoid action.sendAction;\n"],
+    ['an area re-exporting the bare request', OTHER, "export { sendAction } from '@core/http/action';\n"],
+    ['an app file sending the bare request', APP, "import { sendAction } from '@core/http/action';\nvoid sendAction;\n"],
+    ['an area file naming the http service with its extension', OTHER, "import { HttpService } from '@core/http/http-service.ts';\nvoid HttpService;\n"],
+    ['an area file naming the http service with a doubled slash', OTHER, "import { HttpService } from '@core/http//http-service';\nvoid HttpService;\n"],
+    ['a view running an action itself', VIEW, "import { runAction } from '@core/http/action';\nexport const v = runAction;\n"],
+  ])('refuses %s', async (_what, path, code) => {
+    expect(await hits(code, path)).not.toEqual([]);
+  });
+
+  it.each([
+    ['a tracking engine reading the raw answer of its post', ENGINE, "import { sendAction } from '@core/http/action';\nvoid sendAction;\n"],
+    ['an area test standing in for the network', TEST, "globalThis.fetch = (() => Promise.reject(new Error('offline'))) as typeof fetch;\n"],
+    ['an app test sending the bare request', 'src/app/bad.test.ts', "import { sendAction } from '@core/http/action';\nvoid sendAction;\n"],
+    ['a core file fetching', CORE, "export const f = () => globalThis.fetch('https://x.example/');\n"],
+    [
+      'an area state taking what the actions module shares',
+      STATE,
+      "import { defineActions, withPolicy, tellFailure } from '@core/http/action';\nvoid [defineActions, withPolicy, tellFailure];\n",
+    ],
+  ])('lets through %s', async (_what, path, code) => {
+    expect(await hits(code, path)).toEqual([]);
+  });
+});
+
+describe('every import judged, however it is written', () => {
+  const reach = async (code: string, path: string) => (await rulesHit(code, path)).filter((r) => r === 'shape/no-restricted-imports');
+
+  it.each([
+    ["an area requiring another area's file", OTHER, "const x = require('@features/parties/x');\nexport const y = x;\n"],
+    ["an area importing by TypeScript's require", OTHER, "import x = require('@features/parties/x');\nexport const y = x;\n"],
+    ['an area loading a path built from a value', OTHER, 'export const load = (name: string) => import(`@features/parties/${name}`);\n'],
+    ['the core loading a path held in a variable', CORE, 'export const load = (name: string) => import(name);\n'],
+    ["an area loading another area's file through a constant", OTHER, "const where = '@features/parties/x';\nexport const load = () => import(where);\n"],
+    ["an area taking a type from another area's file", OTHER, "export type T = typeof import('@features/parties/x');\n"],
+    ["a script of an area reaching another area's file", 'src/features/orders/list/bad.js', "import { x } from '@features/parties/x';\nexport const y = x;\n"],
+    ['a script of an area, whatever it holds', 'src/features/orders/list/bad.jsx', 'export const y = 1;\n'],
+  ])('refuses %s', async (_what, path, code) => {
+    expect(await reach(code, path)).not.toEqual([]);
+  });
+
+  it.each([
+    ['a package loaded through a constant', CORE, "const where = 'node:fs/promises';\nexport const load = () => import(where);\n"],
+    ["an area loading its own screen's file", OTHER, "export const load = () => import('./bad.view');\n"],
+    ['a type taken from a package', OTHER, "export type T = typeof import('zustand/vanilla');\n"],
+    ['a function of its own named require', OTHER, 'const require = (x: string) => x;\nexport const y = require("a");\n'],
+  ])('lets through %s', async (_what, path, code) => {
+    expect(await reach(code, path)).toEqual([]);
+  });
+});
+
+describe('what an area view leaves to the kit and its state', () => {
+  it.each([
+    ['a loading dialog opened by the view', "import { feedback } from '@core/feedback/feedback';\nexport const open = () => feedback().loading();\n"],
+    ['a table made of roles', 'export const v = <div role="table"><div role="row" /></div>;\n'],
+    ['a grid made of roles written as an expression', "export const v = <div role={'grid'} />;\n"],
+    ["a table made by React's createElement", "import { createElement } from 'react';\nexport const v = createElement('table');\n"],
+    ['a table row made by the page', "export const row = (d: Document) => d.createElement('tr');\n"],
+  ])('refuses %s', async (_what, code) => {
+    expect(await rulesHit(code, VIEW)).toContain('no-restricted-syntax');
+  });
+
+  it('refuses a table element created by an area helper', async () => {
+    expect(await rulesHit("import { createElement } from 'react';\nexport const t = () => createElement('table');\n", OTHER)).toContain('no-restricted-syntax');
+  });
+
+  it.each([
+    ['a radio group', 'export const v = <div role="radiogroup" aria-label="Status" />;\n'],
+    ['a loading flag of its state', 'export const v = (s: { loading: boolean }) => (s.loading ? <p>…</p> : null);\n'],
+    ['an element that is no table', "import { createElement } from 'react';\nexport const v = createElement('span');\n"],
+  ])('lets through %s', async (_what, code) => {
+    expect(await rulesHit(code, VIEW)).not.toContain('no-restricted-syntax');
+  });
+});
+
+describe('a rule set aside for one line only', () => {
+  const RULE = 'directives/no-file-wide-disable';
+
+  it.each([
+    ['the whole file', VIEW, '/* eslint-disable */\nexport const v = <table />;\n'],
+    ['one rule to the end of the file', VIEW, '/* eslint-disable no-restricted-syntax */\nexport const v = <table />;\n'],
+    ['one rule from the middle of the file', OTHER, 'export const a = 1;\n/* eslint-disable no-console */\nconsole.log(a);\n'],
+    ['a rule switched off by an inline setting', VIEW, '/* eslint no-restricted-syntax: off */\nexport const v = <table />;\n'],
+    ['the check of directives switched off', OTHER, '/* eslint directives/no-file-wide-disable: off */\nexport const a = 1;\n'],
+    ['the whole file inside JSX', VIEW, 'export const v = (\n  <div>\n    {/* eslint-disable */}\n    <table />\n  </div>\n);\n'],
+    ['the whole file of a script outside the app', 'scripts/bad.ts', '/* eslint-disable */\nexport const a = 1;\n'],
+  ])('refuses setting aside %s', async (_what, path, code) => {
+    expect(await rulesHit(code, path)).toContain(RULE);
+  });
+
+  it.each([
+    ['a rule set aside for the next line with its reason', '// eslint-disable-next-line no-restricted-syntax -- a reason\nexport const v = <table />;\n'],
+    ['a rule set aside on its line', 'export const v = <table />; /* eslint-disable-line no-restricted-syntax */\n'],
+    ['a comment that only mentions the words', '// never write eslint-disable for the whole file\nexport const a = "/* eslint-disable */";\n'],
+  ])('lets through %s', async (_what, code) => {
+    const hits = await rulesHit(code, VIEW);
+    expect(hits).not.toContain(RULE);
+    expect(hits).not.toContain('no-restricted-syntax');
   });
 });

@@ -1,7 +1,13 @@
 // The required texts of the forms, across areas: a text that shows nothing (blanks, a zero-width space, a
-// braille cell without dots) is refused as an empty one is, and a text with something to read passes.
+// braille cell without dots, a combining mark with no letter) is refused as an empty one is, and a text
+// with something to read passes.
 import { describe, expect, it } from 'vitest';
 import { validateForm } from '@features/day-start/start-route';
+import { fieldErrors as demoRequestErrors } from '@features/field-staff/demos/request/request.rules';
+import { fieldErrors as newFarmerErrors } from '@features/farmers/dealers/create.state';
+import { saveError as farmerSaveError } from '@features/farmers/register/register.state';
+import { networkCheck } from '@features/market-plans/dealer/network-editor.state';
+import { EMPTY_TIMELINE } from '@features/market-plans/dealer/timeline';
 import { expenseErrors, type ExpenseForm } from '@features/expenses/expense-entry/expense-entry.rules';
 import { EMPTY_LEAVE_FORM, leaveFormError } from '@features/expenses/leave/leave.rules';
 import { lineError, type LineInput } from '@features/sales-returns/line/return-line.rules';
@@ -47,6 +53,11 @@ const LINE: LineInput = {
   reason: 'leaking',
 };
 
+const FARMER = { chosen: { state: 12, district: 1201, taluka: 120101, village: 12010102 }, name: 'Ramesh', mobile: '9876543210', crops: [3] };
+const DEMO_REQUEST = { mobile: '9876543210', farmerName: 'Ramesh', totalLand: '4', cropArea: '2' };
+const NETWORK = { marketPlace: 'Padra', dealers: '4', business: '100', activeDealers: '1', tzBusiness: '50' };
+const NETWORK_AREA = { state: 12, district: 1201, taluka: 120101 };
+
 /** Each rule with the one text changed, giving its message ('' or null when the form passes). */
 const RULES: { field: string; message: string; check: (text: string) => string | null | undefined }[] = [
   { field: 'the bill title', message: 'Please enter bill title', check: (t) => expenseErrors({ ...BILL, billTitle: t }).billTitle },
@@ -57,6 +68,14 @@ const RULES: { field: string; message: string; check: (text: string) => string |
   { field: 'the transport name', message: 'Please enter Transport Name.', check: (t) => transportRefusal({ ...TRANSPORT, transportName: t }) },
   { field: 'the return reason', message: 'Please enter SRN Reason', check: (t) => lineError({ ...LINE, reason: t }) },
   { field: 'a required text of the kit', message: 'x', check: (t) => requiredText(t, 'x') },
+  { field: 'the registered farmer name', message: 'Please fill the form', check: (t) => farmerSaveError({ ...FARMER, name: t }) },
+  { field: "the new farmer's name", message: 'Please enter farmer name', check: (t) => newFarmerErrors({ name: t, whatsapp: '9876543210', land: '4' }).name },
+  { field: "the demo request's farmer name", message: 'Please enter farmer name', check: (t) => demoRequestErrors({ ...DEMO_REQUEST, farmerName: t }).farmerName },
+  {
+    field: 'the market place name',
+    message: 'Please enter the market place name',
+    check: (t) => networkCheck({ ...NETWORK, marketPlace: t }, NETWORK_AREA, EMPTY_TIMELINE),
+  },
 ];
 
 const SHOWS_NOTHING: [string, string][] = [
@@ -66,6 +85,9 @@ const SHOWS_NOTHING: [string, string][] = [
   ['a no-break and a zero-width space', '\u00a0\u200b '],
   ['a Hangul filler', '\u3164'],
   ['a word joiner and a byte-order mark', '\u2060\ufeff'],
+  ['a combining accent', '\u0301'],
+  ['an enclosing circle between blanks', ' \u20dd '],
+  ['combining marks after a zero-width space', '\u200b\u0301\u0902'],
 ];
 
 describe.each(RULES)('$field', ({ message, check }) => {
@@ -73,7 +95,10 @@ describe.each(RULES)('$field', ({ message, check }) => {
     expect(check(text)).toBe(message);
   });
 
-  it('passes with something to read beside an invisible character', () => {
-    expect(check('\u200bA7')).toBeFalsy();
+  it.each([
+    ['an invisible character', '\u200bA7'],
+    ['a combining accent', 'e\u0301'],
+  ])('passes with something to read beside %s', (_, text) => {
+    expect(check(text)).toBeFalsy();
   });
 });

@@ -158,6 +158,7 @@ export class LocalDriver implements SqlDriver {
   private readonly lockWaitMs: number;
   private closed = false;
   private recovery: DamageRecovery | null = null;
+  private isDamage: (error: unknown) => boolean = isDamageError;
   /** Set when a statement found the file damaged: the connection is replaced before its next use. */
   private damaged = false;
   /** Set while the connection of a damaged file is closed and no new one has taken its place yet. */
@@ -175,10 +176,12 @@ export class LocalDriver implements SqlDriver {
    * From now on a statement that finds the file damaged or no database at all (another program wrote
    * over it, the card failed) has the file replaced through `recovery` and is run once more on the new
    * one; statements that arrive meanwhile wait for it. A statement inside a transaction fails with the
-   * transaction, and the file is replaced before the next statement.
+   * transaction, and the file is replaced before the next statement. `isDamage` tells such an error
+   * (SQLite's own damage codes unless given).
    */
-  recoverFromDamage(recovery: DamageRecovery): void {
+  recoverFromDamage(recovery: DamageRecovery, isDamage: (error: unknown) => boolean = isDamageError): void {
     this.recovery = recovery;
+    this.isDamage = isDamage;
   }
 
   exec(sql: string): Promise<void> {
@@ -331,7 +334,7 @@ export class LocalDriver implements SqlDriver {
 
   /** Marks the connection for replacement when `error` says its file is damaged and it can be replaced. */
   private noteDamage(error: unknown): boolean {
-    if (this.recovery === null || this.closed || !isDamageError(error)) return false;
+    if (this.recovery === null || this.closed || !this.isDamage(error)) return false;
     this.damaged = true;
     return true;
   }

@@ -89,6 +89,15 @@ export function isBusyError(error: unknown): boolean {
 /** SQLite's result codes that say the file itself is not a sound database. */
 const DAMAGE_CODES = new Set([11 /* SQLITE_CORRUPT */, 26 /* SQLITE_NOTADB */]);
 
+/**
+ * The table an error of either engine says does not exist ("no such table: main.t" gives "t"), or null
+ * for any other error.
+ */
+export function missingTableOf(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return /no such table: (?:\w+\.)?(\w+)/.exec(message)?.[1] ?? null;
+}
+
 /** Whether an error of either engine says that the file is damaged or is no database at all. */
 export function isDamageError(error: unknown): boolean {
   const source = error as { code?: unknown; resultCode?: unknown } | null;

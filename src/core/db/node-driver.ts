@@ -1,8 +1,8 @@
 // The Node engine (tests and Node tools). better-sqlite3 is imported here and nowhere else, and nothing the
 // app's bundle imports may import this file.
 import Database from 'better-sqlite3';
-import { existsSync, renameSync } from 'node:fs';
-import { openLocalDriver, type LocalDriver, type SyncConnection } from './connection';
+import { existsSync, readFileSync, renameSync } from 'node:fs';
+import { LocalDriver, openLocalDriver, type SyncConnection } from './connection';
 import { isBusyError, type SqlRow, type SqlValue } from './driver';
 import { openUsableDatabase } from './recovery';
 import { StatementCache } from './statement-cache';
@@ -33,6 +33,8 @@ export function openNodeDatabase(file: string, options: NodeDatabaseOptions = {}
       setAside: async (aside) => {
         for (const suffix of FILE_SUFFIXES) if (existsSync(file + suffix)) renameSync(file + suffix, aside + suffix);
       },
+      read: async () => (existsSync(file) ? new Uint8Array(readFileSync(file)) : null),
+      openImage: async (image) => new LocalDriver(connectionOver(new Database(Buffer.from(image)))),
     },
     options.now,
   );
@@ -41,10 +43,7 @@ export function openNodeDatabase(file: string, options: NodeDatabaseOptions = {}
 /** The database file and the files SQLite keeps beside it. */
 const FILE_SUFFIXES = ['', '-journal', '-wal', '-shm'];
 
-async function openNodeConnection(file: string, options: NodeDatabaseOptions): Promise<LocalDriver> {
-  // No busy wait inside the engine: it would block the thread, and with it a second connection of the same
-  // thread that holds the lock. The driver waits between tries instead.
-  const db = new Database(file, { timeout: 0 });
+function connectionOver(db: Database.Database): SyncConnection {
   const statements = new StatementCache((sql) => db.prepare(sql));
   const connection: SyncConnection = {
     exec: (sql) => {
@@ -60,5 +59,12 @@ async function openNodeConnection(file: string, options: NodeDatabaseOptions): P
       db.close();
     },
   };
+  return connection;
+}
+
+async function openNodeConnection(file: string, options: NodeDatabaseOptions): Promise<LocalDriver> {
+  // No busy wait inside the engine: it would block the thread, and with it a second connection of the same
+  // thread that holds the lock. The driver waits between tries instead.
+  const connection = connectionOver(new Database(file, { timeout: 0 }));
   return openLocalDriver(connection, { isBusy: isBusyError, lockWaitMs: options.lockWaitMs });
 }

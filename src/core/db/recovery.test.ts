@@ -189,14 +189,15 @@ describe('the tracking rows waiting in a damaged file', () => {
   const PAGE = 4096;
   const marker = (n: number) => `waiting row ${String(n).padStart(4, '0')}`;
 
-  /** 600 samples, of which the first 50 and the last 20 were posted: ids 51 to 580 wait, 600 was the last given. */
-  async function leaveWaitingRows(): Promise<Map<number, Record<string, unknown>>> {
+  const POSTED = [...Array.from({ length: 50 }, (_, i) => i + 1), ...Array.from({ length: 20 }, (_, i) => 581 + i)];
+
+  /** 600 samples (unless told), of which the first 50 and the last 20 were posted: ids 51 to 580 wait, 600 was the last given. */
+  async function leaveWaitingRows(total = 600, posted = POSTED): Promise<Map<number, Record<string, unknown>>> {
     const builder = new DatabaseService(() => openNodeDatabase(temp.file));
     const db = await builder.database;
     const columns = 'TrackingDate, Latitude, Longitude, LocationDetail, BatteryPercentage, GPSType, IsGPSOnOff, IsDayStartEnd, OwnerAgentId';
     const values = (n: number) => [`2024-03-05 ${marker(n)}`, '23.0225', '72.5714', marker(n), String(n % 100), 1, 1, 0, 103];
-    await db.batch([{ sql: `INSERT INTO tracking_table (${columns}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`, rows: Array.from({ length: 600 }, (_, i) => values(i + 1)) }]);
-    const posted = [...Array.from({ length: 50 }, (_, i) => i + 1), ...Array.from({ length: 20 }, (_, i) => 581 + i)];
+    await db.batch([{ sql: `INSERT INTO tracking_table (${columns}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`, rows: Array.from({ length: total }, (_, i) => values(i + 1)) }]);
     await builder.deletePostTrackingDataInTable(posted);
     const rows = await db.all<Record<string, unknown>>('SELECT * FROM tracking_table');
     await db.close();
@@ -257,6 +258,34 @@ describe('the tracking rows waiting in a damaged file', () => {
 
     // a new sample never takes an id the old file gave
     expect(await service.insertTrackingDataModel(sample('2024-03-06 09:00'))).toBe(601);
+  });
+
+  // SQLite refuses these files whole, though every page that holds a row is still there
+  it.each<[string, (bytes: Buffer) => Buffer, RegExp]>([
+    ['its header string is written over', (bytes) => bytes.fill(0x5a, 0, 16), /\(the header string\)/],
+    ['it is one page short', (bytes) => bytes.subarray(0, bytes.length - PAGE), /\(the page count, \d+ from the length\)/],
+  ])('come back from a copy with its header mended when %s, and the copy set aside stays as it was found', async (_, spoil, mended) => {
+    const before = await leaveWaitingRows(400, []);
+    const original = readFileSync(temp.file);
+    const damaged = spoil(Buffer.from(original));
+    writeFileSync(temp.file, damaged);
+    // what a mended header makes readable: every row but those whose only copy was on a page cut off
+    const pages = Math.floor(damaged.length / PAGE);
+    const readable = [...before.keys()].filter((n) => pagesOf(original, n).some((page) => page < pages));
+
+    const service = DatabaseService.instance;
+    const after = await (await service.database).all<Record<string, unknown>>('SELECT * FROM tracking_table ORDER BY id');
+    for (const row of after) expect(row).toEqual(before.get(Number(row.id)));
+    expect(after.map((row) => Number(row.id))).toEqual(readable);
+    expect(readable.length).toBeGreaterThan(300);
+
+    const aside = setAside();
+    expect(aside).toEqual([expect.stringMatching(/^tzsalesplanning\.db\.damaged-\d{8}-\d{6}$/)]);
+    expect(readFileSync(join(temp.dir, aside[0])).equals(damaged)).toBe(true);
+    expect(logged).toContainEqual(
+      expect.stringMatching(new RegExp(`^${readable.length} tracking rows waiting in .* were read back from a copy with its header mended ${mended.source}`)),
+    );
+    expect(await service.insertTrackingDataModel(sample('2024-03-06 09:00'))).toBe(401);
   });
 
   it('are logged as unreadable when the damage took the table itself', async () => {

@@ -203,6 +203,9 @@ export const CREATE_TABLES: readonly string[] = [
   CREATE_PARTY,
 ];
 
+/** The names of the tables every file of this version is laid out with (`CREATE_TABLES`). */
+export const LAID_OUT_TABLES: readonly string[] = CREATE_TABLES.map((statement) => /^CREATE TABLE IF NOT EXISTS (\w+)/.exec(statement)?.[1] ?? '');
+
 /**
  * The tables this version of the app knows, with the columns it reads and writes, and the tables other
  * parts of the app keep in the file (the tracking post's lease). A file of a newer version opens only

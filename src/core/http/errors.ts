@@ -7,7 +7,7 @@ class SocketException extends Error {
 }
 
 /** The caller's bound on the request ran out. */
-export class TimeoutException extends Error {
+class TimeoutException extends Error {
   override readonly name = 'TimeoutException';
 }
 

@@ -7,7 +7,6 @@ import { callApi } from './api-call';
 import { setCompanyDirectoryUrl } from './build-settings';
 import { HttpService } from './http-service';
 import { real } from './json';
-import { safeApiCall } from './safe-api-call';
 
 let ctx: TestContext;
 let server: LoopbackServer;
@@ -151,41 +150,5 @@ describe('callApi, the screen-side convention', () => {
     server.on('POST A/B', { status: 500, body: {} });
     await callApi({ send, report: 'silent' });
     expect(ctx.feedback.events).toEqual([]);
-  });
-});
-
-describe('safeApiCall', () => {
-  it.each([
-    [
-      'socket',
-      async () => {
-        await session.set('base_url', await closedPortUrl());
-      },
-      'No Internet Connection.',
-    ],
-    [
-      'other',
-      async () => {
-        await session.set('base_url', '');
-      },
-      'Unexpected error: No valid server address',
-    ],
-  ])('gives undefined after a %s failure, the indicator gone before the dialog', async (_k, prepare, text) => {
-    await prepare();
-    const value = await safeApiCall(() => HttpService.sendRequestToServer(false, '', {}, 'A/B', true));
-    expect(value).toBeUndefined();
-    expect(ctx.feedback.events).toEqual([expect.objectContaining({ type: 'errorDialog', message: text, loadingOpen: 0 })]);
-  });
-
-  it('gives the operation value and closes its indicator', async () => {
-    expect(await safeApiCall(async () => 42)).toBe(42);
-    expect(ctx.feedback.loadingOpen).toBe(0);
-    expect(ctx.feedback.opened).toBe(1);
-  });
-
-  it('gives an operation up after its time-out with "Request timed out."', async () => {
-    const value = await safeApiCall(() => new Promise<number>(() => undefined), { timeoutMs: 30 });
-    expect(value).toBeUndefined();
-    expect(ctx.feedback.events).toEqual([expect.objectContaining({ type: 'errorDialog', message: 'Request timed out.', loadingOpen: 0 })]);
   });
 });

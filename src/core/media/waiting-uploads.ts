@@ -1,6 +1,7 @@
 // Media kept for an upload live in the waiting-uploads folder of the app's storage: a restart keeps them,
 // and the camera's clearing of earlier captures never reaches them. They leave only once the server has
-// accepted the upload that carried them, when the user drops the photo, or when another user signs in.
+// accepted the upload that carried them, when the user drops the photo, when the form that took them is
+// left without saving (the kit's photo field), or when another user signs in.
 // Copies made for one request never outlive its answer.
 import { ports } from '@platform/registry';
 import { isInWaitingUploads, WAITING_UPLOADS_FOLDER } from '@platform/files/port';

@@ -1,12 +1,13 @@
-import { double, int, record, text, value } from './record';
+import { double, int, numberOrText, record, text, value } from './record';
 
 /** The day status of a user: whether the account is active, whether a working day is open, and the open day's values. */
 export const GetAttendanceData = record({
   /** Odometer reading at day start. */
   dayStartKM: double(),
-  tourPurposeID: int(),
-  vehicleTypeId: int(),
-  tourTypeId: int(),
+  /** The day's choices as the server sent them: a number and its text form are different values. */
+  tourPurposeID: numberOrText(),
+  vehicleTypeId: numberOrText(),
+  tourTypeId: numberOrText(),
   visitedPartyPlaces: text(),
   /** 1: the account is active. */
   agentStatus: int(),

@@ -47,6 +47,11 @@ export interface ScreenStateCore<S> {
    */
   call<T>(act: Action<void, T>, args?: void, options?: CallOptions): Promise<ApiResult<T>>;
   call<A, T>(act: Action<A, T>, args: A, options?: CallOptions): Promise<ApiResult<T>>;
+  /**
+   * Runs `run` once no call of the screen is on its way (at once when none is): a call goes on to its end
+   * after dispose, an upload reading its files meanwhile.
+   */
+  whenCallsSettle(run: () => void): void;
   /** A check for other awaited work: true while the screen lives and no newer guard of `kind` was taken. */
   guard(kind?: string): () => boolean;
   /** A timer that is cleared on dispose; returns its cancel. */
@@ -63,6 +68,19 @@ export interface ScreenStateCore<S> {
   expose<M extends object>(members: M): M & { readonly store: StoreApi<S>; open(): void; dispose(): void };
 }
 
+/**
+ * The screen as one part of its state sees it (the loads, the sends, a rule set): every field of the
+ * snapshot to read, only its own fields `W` to write; the other parts' fields are a read-only view. A
+ * field that two parts write is named in both parts' `W`. The state's own core is such a view of itself,
+ * so the state hands `screen` to each part as it is.
+ *
+ *   export function visitFormLoads(screen: StatePart<VisitFormValues, 'outcomes' | 'photoRule'>) { … }
+ */
+export interface StatePart<S, W extends keyof S> extends Omit<ScreenStateCore<S>, 'get' | 'set'> {
+  get(): Readonly<S>;
+  set(patch: Partial<Pick<S, W>> | ((state: Readonly<S>) => Partial<Pick<S, W>>)): void;
+}
+
 export function createScreenState<S extends object>(initial: S | (() => S)): ScreenStateCore<S> {
   const store = createStore<S>(() => (typeof initial === 'function' ? (initial as () => S)() : initial));
   const releases = new Set<() => void>();
@@ -70,6 +88,8 @@ export function createScreenState<S extends object>(initial: S | (() => S)): Scr
   const starts: (() => void)[] = [];
   let alive = true;
   let opened = false;
+  let callsOnTheirWay = 0;
+  const afterCalls: (() => void)[] = [];
 
   const guard = (kind?: string): (() => boolean) => {
     if (kind === undefined) return () => alive;
@@ -113,7 +133,17 @@ export function createScreenState<S extends object>(initial: S | (() => S)): Scr
       const current = options.outlives ? () => true : kind === false ? () => alive : guard(kind);
       const wanted = options.wanted;
       const isCurrent = wanted ? () => current() && wanted() : current;
-      return runAction(act, args as A, { wait: options.wait, isCurrent, request: options.request });
+      const running = runAction(act, args as A, { wait: options.wait, isCurrent, request: options.request });
+      callsOnTheirWay++;
+      const settled = () => {
+        if (--callsOnTheirWay === 0) for (const run of afterCalls.splice(0)) run();
+      };
+      running.then(settled, settled);
+      return running;
+    },
+    whenCallsSettle(run) {
+      if (callsOnTheirWay === 0) run();
+      else afterCalls.push(run);
     },
     guard,
     after(ms, run) {

@@ -1,3 +1,5 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
 /** How long work waits for a frame before it runs anyway (a hidden page draws none). */
 export const NO_FRAME_FALLBACK_MS = 500;
 
@@ -30,4 +32,30 @@ export function afterNextPaint(work: () => void, fallbackMs = NO_FRAME_FALLBACK_
     if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
   }
   return cancel;
+}
+
+/**
+ * False in a view's first render and true from the render after its first frame: what that frame does
+ * not show (closed sheets, menus and dialogs) is mounted then, so that the first frame, and the loads
+ * that start once it is up, do not wait for it.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  return painted;
+}
+
+/**
+ * A screen state opened as it is made, in its view's first render (`useScreenState(() =>
+ * openedAtOnce(createListState()))`): its first request goes out while that render and its frame are
+ * done, rather than once they are. The hook's own opening on mount then does nothing.
+ */
+export function openedAtOnce<T extends { open?(): void }>(state: T): T {
+  state.open?.();
+  return state;
+}
+
+/** Its children, mounted once the frame after its own first render is drawn (see useAfterFirstPaint). */
+export function AfterFirstPaint({ children }: { children: ReactNode }): ReactNode {
+  return useAfterFirstPaint() ? children : null;
 }

@@ -1,6 +1,6 @@
 // Whole days of tracking over two connections to one database file: what the phone recorded must reach
 // the server, each sample exactly once.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, truncateSync, writeFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { DatabaseService } from '@core/db/database-service';
@@ -198,6 +198,13 @@ describe('a ten-hour day that goes wrong in every way, on a fake clock', () => {
       said: /none of its tracking rows could be read$/,
     },
     { damage: 'damaged in a page of the party cache', spoil: spoilPartyCachePage, interfaceSees: false, lost: 0, said: /every tracking row could be read$/ },
+    {
+      damage: 'emptied to 0 bytes',
+      spoil: async () => truncateSync(w.temp.file, 0),
+      interfaceSees: true,
+      lost: 4,
+      said: /shrunk to nothing.*moved aside/,
+    },
   ])(
     'loses no sample that SQLite can read when the database file is $damage, through an hour of 500s, a 40-minute hang and two kills',
     async ({ spoil, interfaceSees, lost, said }) => {

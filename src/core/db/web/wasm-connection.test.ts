@@ -70,8 +70,8 @@ describe('a damaged file in the private file system', () => {
   const PAGE = 4096;
   const marker = (n: number) => `waiting row ${String(n).padStart(4, '0')}`;
 
-  /** A file of 300 waiting rows as the Node engine writes it, with the page of row 150 gone bad. */
-  function damagedImage(): { image: Uint8Array; lostAtMost: number[] } {
+  /** A file of 300 waiting rows as the Node engine writes it. */
+  function soundImage(): Buffer {
     const db = new Database(':memory:');
     for (const statement of CREATE_TABLES) db.exec(statement);
     db.pragma(`user_version = ${DATABASE_VERSION}`);
@@ -79,6 +79,12 @@ describe('a damaged file in the private file system', () => {
     for (let n = 1; n <= 300; n++) insert.run(`2024-03-05 ${marker(n)}`, marker(n));
     const image = db.serialize();
     db.close();
+    return image;
+  }
+
+  /** The same file with the page of row 150 gone bad. */
+  function damagedImage(): { image: Uint8Array; lostAtMost: number[] } {
+    const image = soundImage();
     const page = Math.floor(image.indexOf(marker(150)) / PAGE);
     const lostAtMost = Array.from({ length: 300 }, (_, i) => i + 1).filter((n) => Math.floor(image.indexOf(marker(n)) / PAGE) === page);
     image.fill(0xa5, page * PAGE, (page + 1) * PAGE);
@@ -91,7 +97,7 @@ describe('a damaged file in the private file system', () => {
       constructor(path: string) {
         super();
         const image = files.get(path);
-        if (!image) return;
+        if (!image || image.length === 0) return;
         const memory = sqlite3.wasm.allocFromTypedArray(image);
         const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
         this.checkRc(sqlite3.capi.sqlite3_deserialize(this, 'main', memory, image.length, image.length, flags));
@@ -100,9 +106,8 @@ describe('a damaged file in the private file system', () => {
     return { OpfsSAHPoolDb, exportFile: (path: string) => files.get(path) ?? new Uint8Array(), unlink: (path: string) => files.delete(path) } as unknown as Pool;
   }
 
-  it('gives its readable tracking rows to the new file under their ids, and keeps the damaged copy', async () => {
-    const { image, lostAtMost } = damagedImage();
-    const files = new Map([['/tzsalesplanning.db', image]]);
+  /** The private file system's folder where copies set aside go. */
+  function copiesFolder(): Map<string, Uint8Array> {
     const copies = new Map<string, Uint8Array>();
     const folder = {
       getFileHandle: async (name: string, options?: { create?: boolean }) => {
@@ -111,6 +116,13 @@ describe('a damaged file in the private file system', () => {
       },
     };
     vi.stubGlobal('navigator', { storage: { getDirectory: async () => folder } });
+    return copies;
+  }
+
+  it('gives its readable tracking rows to the new file under their ids, and keeps the damaged copy', async () => {
+    const { image, lostAtMost } = damagedImage();
+    const files = new Map([['/tzsalesplanning.db', image]]);
+    const copies = copiesFolder();
 
     const opened = await openWasmDatabase('tzsalesplanning.db', { installPool: async (sqlite3) => poolOver(sqlite3, files) });
     driver = opened.driver;
@@ -124,5 +136,32 @@ describe('a damaged file in the private file system', () => {
     expect(logged).toContainEqual(
       expect.stringMatching(new RegExp(`^${ids.length} tracking rows waiting in .* were read back .*with ids ${lost[0]} to ${lost[lost.length - 1]} \\(those`)),
     );
+  });
+
+  it('reads every row back from a copy with its header mended when its header string is written over', async () => {
+    const image = new Uint8Array(soundImage());
+    image.fill(0x5a, 0, 16);
+    const files = new Map([['/tzsalesplanning.db', image]]);
+    const copies = copiesFolder();
+
+    driver = (await openWasmDatabase('tzsalesplanning.db', { installPool: async (sqlite3) => poolOver(sqlite3, files) })).driver;
+    expect(await driver.all('SELECT COUNT(*) AS n, MAX(id) AS last FROM tracking_table')).toEqual([{ n: 300, last: 300 }]);
+    expect([...copies.values()]).toEqual([image]);
+    expect(logged).toContainEqual(expect.stringMatching(/^300 tracking rows waiting in .* were read back from a copy with its header mended \(the header string\)/));
+  });
+
+  it('takes a file that lost a table of its layout under the open connection for a damaged one', async () => {
+    const files = new Map([['/tzsalesplanning.db', new Uint8Array(soundImage())]]);
+    const copies = copiesFolder();
+    driver = (await openWasmDatabase('tzsalesplanning.db', { installPool: async (sqlite3) => poolOver(sqlite3, files) })).driver;
+    expect(await driver.all('SELECT COUNT(*) AS n FROM tracking_table')).toEqual([{ n: 300 }]);
+    // the stored file is emptied, and the open connection no longer finds the table
+    files.set('/tzsalesplanning.db', new Uint8Array());
+    await driver.exec('DROP TABLE tracking_table');
+
+    expect((await driver.run("INSERT INTO tracking_table (TrackingDate) VALUES ('2024-03-05 10:00')")).changes).toBe(1);
+    expect(await driver.all('SELECT COUNT(*) AS n FROM party_master')).toEqual([{ n: 0 }]);
+    expect([...copies.keys()]).toEqual([expect.stringMatching(/^tzsalesplanning\.db\.damaged-\d{8}-\d{6}$/)]);
+    expect(logged).toContainEqual(expect.stringMatching(/could not be used \(it has shrunk to nothing\); it was moved aside/));
   });
 });

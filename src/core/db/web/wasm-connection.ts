@@ -3,7 +3,7 @@
 // database worker owns the file and every other context talks to it.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { log } from '@core/log';
-import { openLocalDriver, type LocalDriver, type SyncConnection } from '../connection';
+import { LocalDriver, openLocalDriver, type SyncConnection } from '../connection';
 import { isBusyError, type SqlRow, type SqlValue } from '../driver';
 import { openUsableDatabase, type DatabaseFile } from '../recovery';
 import { StatementCache } from '../statement-cache';
@@ -93,7 +93,29 @@ function poolFile(sqlite3: Sqlite3, pool: Pool, fileName: string): DatabaseFile<
       pool.unlink(path);
       pool.unlink(`${path}-journal`);
     },
+    read: async () => {
+      try {
+        return new Uint8Array(pool.exportFile(path));
+      } catch {
+        return null;
+      }
+    },
+    openImage: async (image) => new LocalDriver(connectionOf(sqlite3, imageDatabase(sqlite3, image))),
   };
+}
+
+/** A database in memory made from `image`, a copy of a file's bytes. */
+function imageDatabase(sqlite3: Sqlite3, image: Uint8Array): WasmDatabase {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  try {
+    const memory = sqlite3.wasm.allocFromTypedArray(image);
+    const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
+    db.checkRc(sqlite3.capi.sqlite3_deserialize(db, 'main', memory, image.length, image.length, flags));
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
 }
 
 /**

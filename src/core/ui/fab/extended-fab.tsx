@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { IonButton, IonFab, IonIcon } from '@ionic/react';
+import { useContentNeed } from '@core/ui/page/content-needs';
 import './extended-fab.css';
 
 export interface ExtendedFabProps {
@@ -16,9 +17,11 @@ export interface ExtendedFabProps {
 /**
  * The floating button with an icon and a label, in the page's bottom-right corner. Ionic's fab button has a
  * fixed 56 px box (its content is laid out absolutely, so it never grows with a label); this one is a round
- * button that fits its label and never reaches past the screen's edge.
+ * button that fits its label and never reaches past the screen's edge. The page keeps room under its last
+ * row to scroll it clear of the button.
  */
 export function ExtendedFab(p: ExtendedFabProps) {
+  useContentNeed('fab');
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end" className="q-xfab-corner">
       <IonButton shape="round" className={p.className ? `q-xfab ${p.className}` : 'q-xfab'} onClick={p.onClick} data-testid={p.testId}>

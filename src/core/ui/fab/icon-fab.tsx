@@ -1,4 +1,5 @@
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { useContentNeed } from '@core/ui/page/content-needs';
 
 export interface IconFabProps {
   icon: string;
@@ -10,8 +11,9 @@ export interface IconFabProps {
   testId: string;
 }
 
-/** The round floating button with only an icon, in the page's bottom-right corner. */
+/** The round floating button with only an icon, in the page's bottom-right corner, with room kept under the last row. */
 export function IconFab(p: IconFabProps) {
+  useContentNeed('fab');
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end" className={p.className}>
       <IonFabButton onClick={() => p.onClick()} aria-label={p.label} data-testid={p.testId}>

@@ -19,6 +19,11 @@ describe('input filters', () => {
     { kind: 'gst', keys: '27aapfu0939f1zv-99', kept: '27AAPFU0939F1ZV' },
     { kind: 'pincode', keys: '4000011', kept: '400001' },
     { kind: 'mobile', keys: '98 765-432101', kept: '9876543210' },
+    // the digits of an Indian keyboard type as the digits they are
+    { kind: 'numeric', keys: '\u0967\u0968\u0969', kept: '123' },
+    { kind: 'mobile', keys: '\u0aef\u0aee\u0aed\u0aec\u0aeb \u0aea\u0ae9\u0ae8\u0ae7\u0ae6', kept: '9876543210' },
+    { kind: 'decimal', keys: '\u09e7\u09e8.\u09eb', kept: '12.5' },
+    { kind: 'pincode', keys: '\u0664\u0660\u0660\u0660\u0660\u0661', kept: '400001' },
   ];
   it.each(cases)('$kind keeps "$kept" of "$keys"', ({ kind, keys, kept }) => {
     expect(type(inputFilters[kind], keys)).toBe(kept);
@@ -67,6 +72,38 @@ describe('a paste', () => {
     { name: 'an amount with an underscore', filter: inputFilters.decimal, pasted: '1_000', previous: '7', kept: '7' },
     { name: 'a mobile number with the country code and no blank', filter: inputFilters.mobile, pasted: '+919876543210', previous: '98', kept: '98' },
     { name: 'the first ten places of a mobile number with the country code', filter: inputFilters.mobile, pasted: '+919876543', previous: '', kept: '' },
+    // a point in a count, a dash inside an amount
+    { name: 'a quantity with a decimal point', filter: digitsFilter(5), pasted: '12.5', previous: '7', kept: '7' },
+    { name: 'a quantity with a point grouping thousands', filter: digitsFilter(9), pasted: '1.000', previous: '7', kept: '7' },
+    { name: 'a count of a point and digits', filter: inputFilters.numeric, pasted: '.5', previous: '7', kept: '7' },
+    { name: 'a count of an amount with decimals', filter: digitsFilter(9), pasted: '1,000.50', previous: '7', kept: '7' },
+    { name: 'a pincode with a point', filter: inputFilters.pincode, pasted: '400.001', previous: '4', kept: '4' },
+    { name: 'a count after "Rs."', filter: inputFilters.numeric, pasted: 'Rs.500', kept: '500' },
+    { name: 'an amount range', filter: inputFilters.decimal, pasted: '10-20', previous: '7', kept: '7' },
+    { name: 'an amount range with an en dash and blanks', filter: inputFilters.decimal, pasted: '10 \u2013 20', previous: '7', kept: '7' },
+    { name: 'an amount after "Rs."', filter: inputFilters.decimal, pasted: 'Rs.500', kept: '500' },
+    { name: 'a mobile number with a soft hyphen inside', filter: inputFilters.mobile, pasted: '98765\u00ad43210', kept: '9876543210' },
+    // the signs of other scripts and of accounts
+    { name: 'an amount with the modifier letter minus', filter: inputFilters.decimal, pasted: '\u02d75', previous: '7', kept: '7' },
+    { name: 'a count with the heavy minus', filter: inputFilters.numeric, pasted: '\u2796\ufe0f5', previous: '7', kept: '7' },
+    { name: 'an amount with the superscript minus', filter: inputFilters.decimal, pasted: '\u207b5', previous: '7', kept: '7' },
+    { name: 'a count with the subscript minus', filter: inputFilters.numeric, pasted: '\u208b5', previous: '7', kept: '7' },
+    { name: 'an amount with the two-em dash', filter: inputFilters.decimal, pasted: '\u2e3a5', previous: '7', kept: '7' },
+    { name: 'a mobile number with the full-width plus', filter: inputFilters.mobile, pasted: '\uff0b91 98765 432', previous: '98', kept: '98' },
+    { name: 'an amount with the full-width plus', filter: inputFilters.decimal, pasted: '\uff0b5', previous: '7', kept: '7' },
+    { name: 'an amount in credit', filter: inputFilters.decimal, pasted: '5 CR', previous: '7', kept: '7' },
+    { name: 'an amount in debit', filter: inputFilters.decimal, pasted: '1,250.00 Dr', previous: '7', kept: '7' },
+    { name: 'a count with a soft hyphen before it', filter: inputFilters.numeric, pasted: '\u00ad5', previous: '7', kept: '7' },
+    { name: 'an amount with a soft hyphen before it', filter: inputFilters.decimal, pasted: '\u00ad5', previous: '7', kept: '7' },
+    // digits of Indian scripts read as digits; numbers not written with digits are refused
+    { name: 'a count in Devanagari digits', filter: inputFilters.numeric, pasted: '\u0967\u0968\u0969', kept: '123' },
+    { name: 'a count in Gujarati digits', filter: digitsFilter(5), pasted: '\u0ae7\u0ae8\u0ae9', kept: '123' },
+    { name: 'an amount in Bengali digits', filter: inputFilters.decimal, pasted: '\u09e7\u09e8', kept: '12' },
+    { name: 'an amount in Arabic-Indic digits', filter: inputFilters.decimal, pasted: '\u0661\u0662\u0663', kept: '123' },
+    { name: 'a grouped amount in Devanagari digits', filter: inputFilters.decimal, pasted: '\u20b9 \u0967,\u0968\u096b\u0966.\u096b', kept: '1250.5' },
+    { name: 'a count with a fraction sign', filter: inputFilters.numeric, pasted: '1\u00bd', previous: '7', kept: '7' },
+    { name: 'an amount with a superscript two', filter: inputFilters.decimal, pasted: '10\u00b2', previous: '7', kept: '7' },
+    { name: 'a count of a circled one', filter: inputFilters.numeric, pasted: '\u2460', previous: '7', kept: '7' },
   ];
   it.each(cases)('of $name keeps "$kept"', ({ filter, pasted, previous = '', kept }) => {
     expect(filter(pasted, previous)).toBe(kept);
@@ -83,6 +120,10 @@ describe('a paste', () => {
     ['decimal', '2,5', '25'],
     ['decimal', '1e3', '13'],
     ['numeric', '-5', '5'],
+    ['numeric', '12.5', '125'],
+    ['decimal', '10-20', '1020'],
+    ['decimal', '\u207b5 CR', '5'],
+    ['numeric', '1\u00bd', '1'],
   ])('typed key by key into a %s field, "%s" keeps "%s" as before', (kind, keys, kept) => {
     expect(type(inputFilters[kind], keys)).toBe(kept);
   });

@@ -22,36 +22,76 @@ function salvaging(fits: (text: string) => boolean, strip: (text: string) => str
   };
 }
 
-/** Full-width digits as the digits they are; characters that show nothing (a zero-width space) left out. */
+/**
+ * The text as a number field reads it: the digits of every script (full-width, Devanagari, Gujarati,
+ * Bengali, Arabic-Indic …) as the digits they are, a soft hyphen before the number as the minus it stands
+ * for, and the other characters that show nothing (a zero-width space) left out.
+ */
 function readable(text: string): string {
-  return text.replace(/[\uff10-\uff19]/g, (d) => String(d.charCodeAt(0) - 0xff10)).replace(/\p{Default_Ignorable_Code_Point}/gu, '');
+  return text
+    .replace(/\p{Nd}/gu, (d) => (/[0-9]/.test(d) ? d : String(digitValue(d))))
+    .replace(/^\D*/, (lead) => lead.replace(/\u00ad/g, '-'))
+    .replace(/\p{Default_Ignorable_Code_Point}/gu, '');
 }
 
-// A minus, or a character that stands for one: the dashes, the typographic minus, the small and the
-// full-width hyphen-minus.
-const MINUS = '[-\\u2010-\\u2015\\u2212\\ufe63\\uff0d]';
+/** A decimal digit's value: digits come in runs of ten, 0 to 9, so it is the distance from its run's start. */
+function digitValue(digit: string): number {
+  const at = digit.codePointAt(0) ?? 0;
+  let start = at;
+  while (/\p{Nd}/u.test(String.fromCodePoint(start - 1))) start -= 1;
+  return (at - start) % 10;
+}
+
+// A minus, or a character that stands for one: every dash (the hyphen-minus, the dashes, the typographic,
+// the small, the full-width, the superscript and the subscript minus), the modifier letter minus, the
+// heavy minus and the commercial minus.
+const MINUS = '[\\p{Dash}\\u02d7\\u2796\\u2052]';
+
+// A plus: the plain, full-width, small, superscript, subscript, heavy and modifier letter plus.
+const PLUS = '[+\\uff0b\\ufe62\\u207a\\u208a\\u2795\\u02d6]';
 
 /**
  * Signs that keeping only the digits would drop: a minus before or after the number ("-5", "5-"), the
- * brackets of a negative amount ("(5)"), the plus of a country code ("+91…"). The "/-" after an amount
- * ("2,500/-") is no sign.
+ * brackets of a negative amount ("(5)"), the plus of a country code ("+91…"), the credit or debit of a
+ * balance after it ("5 CR", "5 DR"). The "/-" after an amount ("2,500/-") is no sign.
  */
-const SIGNED: readonly RegExp[] = [new RegExp(`^\\D*${MINUS}\\s*\\.?\\d`), new RegExp(`\\d\\s*${MINUS}\\s*$`), /^\s*\([^()]*\d[^()]*\)\s*$/, /^\D*\+\s*\d/];
+const SIGNED: readonly RegExp[] = [
+  new RegExp(`^\\D*${MINUS}\\s*\\.?\\d`, 'u'),
+  new RegExp(`\\d\\s*${MINUS}\\s*$`, 'u'),
+  /^\s*\([^()]*\d[^()]*\)\s*$/,
+  new RegExp(`^\\D*${PLUS}\\s*\\d`, 'u'),
+  /\d\s*[CD]R\.?\s*$/i,
+];
 
-/** What may stand between two digits of one number: blanks, a dash ("98765-43210"), a point, a group comma. */
-const JOINER = new RegExp(`^(?:\\s+|\\s*${MINUS}\\s*|\\.|,)$`);
+/**
+ * What may stand between two digits of one number: blanks and a group comma, and in a count a dash
+ * ("98765-43210"), in an amount a point. A dash between the digits of an amount ("10-20") is a range, a
+ * point between those of a count ("12.5", "1.000") a fraction or a foreign group mark.
+ */
+const JOINER = {
+  count: new RegExp(`^(?:\\s+|\\s*${MINUS}\\s*|,)$`, 'u'),
+  amount: /^(?:\s+|\.|,)$/,
+} as const;
+
+/** A point before a digit that does not end a word ("Rs.500"): the point of a fraction (".5", "12.5"). */
+const FRACTION_POINT = /(?<!\p{L})\.\d/u;
+
+/** A number that is not written with digits: a fraction "½", a superscript "²", a circled "①". */
+const OTHER_NUMBER = /(?=\p{N})\P{Nd}/u;
 
 /** Digits joined by commas are grouped in threes, or the Indian way (twos, then a last three). */
 const GROUPED = /^(?:\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})*,\d{3})$/;
 
 /**
- * Whether keeping only the digits (and the point) of a pasted text would say another number than the
- * text does: a sign, or digits joined by something else than `JOINER` (an exponent "1e309", an underscore
- * "1_000"), or commas that group nothing (the decimal comma of "2,5").
+ * Whether keeping only the digits (and, in an amount, the point) of a pasted text would say another
+ * number than the text does: a sign, a number not written with digits, digits joined by something else
+ * than the field's `JOINER` (an exponent "1e309", an underscore "1_000"), commas that group nothing (the
+ * decimal comma of "2,5"), or the point of a fraction in a count.
  */
-function changesMeaning(text: string): boolean {
-  if (SIGNED.some((pattern) => pattern.test(text))) return true;
-  if ([...text.matchAll(/\d(\D+)(?=\d)/g)].some(([, between]) => !JOINER.test(between))) return true;
+function changesMeaning(text: string, field: keyof typeof JOINER): boolean {
+  if (SIGNED.some((pattern) => pattern.test(text)) || OTHER_NUMBER.test(text)) return true;
+  if (field === 'count' && FRACTION_POINT.test(text)) return true;
+  if ([...text.matchAll(/\d(\D+)(?=\d)/g)].some(([, between]) => !JOINER[field].test(between))) return true;
   return (text.match(/\d+(?:,\d+)+/g) ?? []).some((run) => !GROUPED.test(run));
 }
 
@@ -61,7 +101,7 @@ export function digitsFilter(maxLength = Infinity): InputFilter {
     (t) => /^\d*$/.test(t) && t.length <= maxLength,
     (t) => t.replace(/\D/g, ''),
     false,
-    changesMeaning,
+    (t) => changesMeaning(t, 'count'),
   );
 }
 
@@ -73,9 +113,10 @@ export function decimalFilter(places = 2, { negative = false, maxLength = 15 } =
   const pattern = new RegExp(`^${negative ? '-?' : ''}\\d*(?:\\.\\d{0,${places}})?$`);
   const strip = (t: string) => {
     const sign = negative && t.trimStart().startsWith('-') ? '-' : '';
-    return sign + t.replace(/[^\d.]/g, '');
+    // the point of an abbreviation ("Rs.500") is no decimal point
+    return sign + t.replace(/(?<=\p{L})\./gu, '').replace(/[^\d.]/g, '');
   };
-  return salvaging((t) => pattern.test(t) && t.length <= maxLength, strip, false, negative ? undefined : changesMeaning);
+  return salvaging((t) => pattern.test(t) && t.length <= maxLength, strip, false, negative ? undefined : (t) => changesMeaning(t, 'amount'));
 }
 
 /** Capitals and digits only (typed letters are raised), at most `maxLength`. */

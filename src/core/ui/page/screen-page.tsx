@@ -4,6 +4,7 @@ import { arrowBack, close as cross } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { useClosePage } from '@core/nav/close-page';
 import { Text } from '@core/ui/text';
+import { ContentNeeds, useNeedsOfContent } from './content-needs';
 import './screen-page.css';
 
 /** A screen's loading body: the offline page while offline, the placeholder while loading, else the content. */
@@ -35,7 +36,10 @@ export interface ScreenPageProps {
   barClass?: string;
   /** Given: the body follows the offline → placeholder → content order. */
   status?: PageBodyStatus;
-  /** The page's content scrolls (default) or holds still (maps, viewers). */
+  /**
+   * The page's content scrolls (default) or holds still (maps, viewers). A list in it that needs the content
+   * to scroll (it pages at its end, pulls to refresh or is drawn in a window) turns scrolling on anyway.
+   */
   scroll?: boolean;
   contentClass?: string;
   /** The page's content element (its scroll element for a screen that reads the part in view). */
@@ -84,22 +88,28 @@ function ScreenHeader(
 }
 
 /**
- * A screen: `IonPage` → header → content, the bottom safe area kept clear, and (with `status`) the body in
- * the offline → placeholder → content order of the list and report screens.
+ * A screen: `IonPage` → header → content, the bottom safe area kept clear (and the floating button's room
+ * under the last row), and (with `status`) the body in the offline → placeholder → content order of the
+ * list and report screens.
  */
 export function ScreenPage(p: ScreenPageProps) {
+  const [needs, register] = useNeedsOfContent();
   const body = p.status ? (
     <OfflineThenPlaceholderThenContent online={p.status.online} loading={p.status.loading} placeholder={p.status.placeholder} content={p.children} />
   ) : (
     p.children
   );
+  // a floating button over the content: room under the last row to scroll it clear of the button
+  const classes = ['q-page-content', needs.fab > 0 && 'q-page-under-fab', p.contentClass].filter(Boolean).join(' ');
   return (
     <IonPage id={p.id} data-testid={p.testId}>
       {p.header !== false && <ScreenHeader {...p} />}
-      <IonContent ref={p.contentRef} className={`q-page-content${p.contentClass ? ` ${p.contentClass}` : ''}`} scrollY={p.scroll !== false}>
-        {body}
-      </IonContent>
-      {p.overlay}
+      <ContentNeeds.Provider value={register}>
+        <IonContent ref={p.contentRef} className={classes} scrollY={p.scroll !== false || needs.scroll > 0}>
+          {body}
+        </IonContent>
+        {p.overlay}
+      </ContentNeeds.Provider>
     </IonPage>
   );
 }

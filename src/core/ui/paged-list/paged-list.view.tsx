@@ -17,9 +17,11 @@ import {
 import { alertCircleOutline, fileTrayOutline } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { PullToRefresh } from '../page';
+import { useContentNeed } from '../page/content-needs';
 import { NEXT_PAGE_MARGIN_PX, type PagedListValues } from './paged-list';
 import { Text } from '@core/ui/text';
 import { WindowedList } from '@core/ui/windowed-list';
+import { AfterFirstPaint } from '../after-paint';
 import './paged-list.css';
 
 /** An action behind a row, shown when the row slides left; `expandable`: a full swipe runs it. */
@@ -106,9 +108,10 @@ function useArrivals(trigger: { current: HTMLElement | null }, watched: boolean,
 /**
  * Ionic's infinite scroll at the end of a screen's content: reaching it asks for more, and it is ready
  * again once that load settled. Lists laid out otherwise (a grid of pictures) use it as the kit's list does.
- * At the very end, one arrival asks once.
+ * At the very end, one arrival asks once. The content scrolls, for its end to be reached.
  */
 export function LoadMoreAtEnd(p: { onLoadMore(): Promise<void>; disabled?: boolean; spinner?: boolean; threshold?: string; atVeryEnd?: boolean }) {
+  useContentNeed('scroll');
   const trigger = useRef<HTMLIonInfiniteScrollElement>(null);
   const arrivals = useArrivals(trigger, p.atVeryEnd ?? false, p.disabled ?? false);
   // at the very end: a one-pixel trigger without a margin fires only once the last pixel is scrolled into view
@@ -152,7 +155,10 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
   const slug = (c: string) => c.replaceAll(' ', '-').toLowerCase();
   const content = (
     <>
-      <PullToRefresh onRefresh={p.onRefresh} testId={`${p.testId}.refresher`} />
+      {/* the refresher and the infinite scroll show nothing in the first frame with the rows: they come in the frame after */}
+      <AfterFirstPaint>
+        <PullToRefresh onRefresh={p.onRefresh} testId={`${p.testId}.refresher`} />
+      </AfterFirstPaint>
       {p.search && (
         <IonSearchbar
           className="q-paged-search"
@@ -206,38 +212,48 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
             rows={p.rows}
             rowKey={p.rowKey}
             estimateHeight={p.rowHeight ?? 120}
-            renderRow={(row, i) => (
-              <IonItemSliding data-testid={p.rowTestId ? p.rowTestId(row, i) : `${p.testId}.row.${p.rowKey(row, i)}`}>
-                <IonItem className="q-paged-item" button={Boolean(p.onRowTap)} detail={false} onClick={p.onRowTap ? () => p.onRowTap?.(row) : undefined}>
-                  {p.renderRow(row)}
-                </IonItem>
-                {p.actions && p.actions.length > 0 && (
-                  <IonItemOptions
-                    side="end"
-                    onIonSwipe={(e) => {
-                      const full = p.actions?.find((a) => a.expandable);
-                      closeSliding(e.target);
-                      if (full) full.run(row);
-                    }}
-                  >
-                    {p.actions.map((a) => (
-                      <IonItemOption
-                        key={a.label}
-                        color={a.colour}
-                        expandable={a.expandable}
-                        onClick={(e) => {
-                          closeSliding(e.currentTarget);
-                          a.run(row);
-                        }}
-                      >
-                        <IonIcon slot="top" icon={a.icon} />
-                        {a.label}
-                      </IonItemOption>
-                    ))}
-                  </IonItemOptions>
-                )}
-              </IonItemSliding>
-            )}
+            renderRow={(row, i) => {
+              const testId = p.rowTestId ? p.rowTestId(row, i) : `${p.testId}.row.${p.rowKey(row, i)}`;
+              // a row that neither opens anything nor slides is a plain box: no button, no ripple, no handler
+              if (!p.onRowTap && !(p.actions && p.actions.length > 0))
+                return (
+                  <div className="q-paged-item q-paged-plain" data-testid={testId}>
+                    {p.renderRow(row)}
+                  </div>
+                );
+              return (
+                <IonItemSliding data-testid={testId}>
+                  <IonItem className="q-paged-item" button={Boolean(p.onRowTap)} detail={false} onClick={p.onRowTap ? () => p.onRowTap?.(row) : undefined}>
+                    {p.renderRow(row)}
+                  </IonItem>
+                  {p.actions && p.actions.length > 0 && (
+                    <IonItemOptions
+                      side="end"
+                      onIonSwipe={(e) => {
+                        const full = p.actions?.find((a) => a.expandable);
+                        closeSliding(e.target);
+                        if (full) full.run(row);
+                      }}
+                    >
+                      {p.actions.map((a) => (
+                        <IonItemOption
+                          key={a.label}
+                          color={a.colour}
+                          expandable={a.expandable}
+                          onClick={(e) => {
+                            closeSliding(e.currentTarget);
+                            a.run(row);
+                          }}
+                        >
+                          <IonIcon slot="top" icon={a.icon} />
+                          {a.label}
+                        </IonItemOption>
+                      ))}
+                    </IonItemOptions>
+                  )}
+                </IonItemSliding>
+              );
+            }}
           />
           {v.isLoading && !v.isFirstLoad && (
             <div className="q-paged-more" data-testid={`${p.testId}.page-loading`}>
@@ -246,7 +262,9 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
           )}
         </IonList>
       )}
-      <LoadMoreAtEnd disabled={!v.hasMore || v.isFirstLoad} onLoadMore={p.onLoadMore} spinner={false} atVeryEnd={p.nextPageAtEnd} />
+      <AfterFirstPaint>
+        <LoadMoreAtEnd disabled={!v.hasMore || v.isFirstLoad} onLoadMore={p.onLoadMore} spinner={false} atVeryEnd={p.nextPageAtEnd} />
+      </AfterFirstPaint>
     </>
   );
   return <OfflineThenPlaceholderThenContent online={p.online} loading={v.isFirstLoad} placeholder={p.placeholder} content={content} />;

@@ -132,6 +132,7 @@ describe('writing and handing on', () => {
   it('names files by owner, kind and time', () => {
     expect(pdfFileName(' Kiran Shah/North ', 'DayReport', 1767000000000)).toBe('_Kiran_Shah_North__DayReport_1767000000000.pdf');
     expect(pdfFileName('', 'ExpenseReport', 1)).toBe('Document_ExpenseReport_1.pdf');
+    expect(pdfFileName('Kiran\tShah\u00a0HQ\n', 'ExpenseReport', 1)).toBe('Kiran_Shah_HQ__ExpenseReport_1.pdf');
   });
 
   it.each([

@@ -49,12 +49,13 @@ export async function pdfBytes(doc: PdfDocument): Promise<Uint8Array> {
 }
 
 /**
- * A document's file name: the owner's name as it came, each blank and each "/" and "\" as "_" (so that it
- * stays in the storage directory), the kind, the time in milliseconds and ".pdf"
- * ("Kiran_Shah_ExpenseReport_1767000000000.pdf"). A new name at every build.
+ * A document's file name: the owner's name as it came, each blank of any kind (a space, a tab, a line
+ * break, a no-break space) and each "/" and "\" as "_" (so that it stays in the storage directory), the
+ * kind, the time in milliseconds and ".pdf" ("Kiran_Shah_ExpenseReport_1767000000000.pdf"). A new name at
+ * every build.
  */
 export function pdfFileName(owner: string, kind: string, nowMs: number): string {
-  const name = owner.replace(/[ /\\]/g, '_');
+  const name = owner.replace(/[\s/\\]/g, '_');
   return `${name === '' ? 'Document' : name}_${kind}_${nowMs}.pdf`;
 }
 

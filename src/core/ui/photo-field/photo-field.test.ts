@@ -1,6 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineActions } from '@core/http/action';
+import { UploadForm } from '@core/http/upload-form';
+import { closePage } from '@core/nav/close-page';
+import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
+import { envelope, startLoopbackServer, type Reply } from '@testing/loopback-server';
 import { createTestContext, type TestContext } from '@testing/test-context';
 import { createPhotoField, pdfNameOf } from './photo-field';
 
@@ -10,7 +15,7 @@ const jpeg = readFileSync(new URL('../../media/fixtures/plain.jpg', import.meta.
 let ctx: TestContext;
 
 beforeEach(async () => {
-  ctx = createTestContext({ firstScreen: { name: 'LoginScreen', args: {} } });
+  ctx = createTestContext({ firstScreen: { name: 'LoginScreen', args: {} }, secrets: { token: 'tok' } });
   await ctx.files.writeFile('/docs/shot1.jpg', new Blob([jpeg]));
   await ctx.files.writeFile('/docs/shot2.jpg', new Blob([jpeg]));
   await ctx.files.writeFile('/docs/broken.jpg', new Blob(['not a picture']));
@@ -243,5 +248,73 @@ describe('the name a picked PDF shows', () => {
     [null, null, null],
   ])('%j picked as %j shows %j', (path, name, shown) => {
     expect(pdfNameOf({ path, name })).toBe(shown);
+  });
+});
+
+describe('the photos of a form that is left', () => {
+  /** A form on a page of its own, with one photo field, as a screen that is opened makes it. */
+  function openForm(title: string) {
+    void ctx.nav.push('NotAvailableScreen', { title });
+    const page = ctx.nav.pages.at(-1)!;
+    const screen = createScreenState({});
+    return { page, screen, field: createPhotoField(screen, { prepare: 'none' }) };
+  }
+
+  /** The back key on the form on top: its page goes, and its view with it. */
+  function back(form: ReturnType<typeof openForm>): void {
+    ctx.nav.pop();
+    form.screen.dispose();
+  }
+
+  it('go with a form left by the back key, and never take another open form’s photo', async () => {
+    const first = openForm('First');
+    await take(first.field, '/docs/shot1.jpg');
+    const second = openForm('Second');
+    await take(second.field, '/docs/shot2.jpg');
+    expect(await ctx.files.list(KEPT)).toHaveLength(2);
+
+    back(second);
+    await vi.waitFor(async () => expect(await ctx.files.list(KEPT)).toEqual([first.field.file()]));
+    back(first);
+    await vi.waitFor(async () => expect(await ctx.files.list(KEPT)).toEqual([]));
+  });
+
+  it('stay with a form closed with its result, which handed them on (a saved line the page below keeps)', async () => {
+    const entry = openForm('Entry');
+    await take(entry.field, '/docs/shot1.jpg');
+    const line = openForm('Line');
+    await take(line.field, '/docs/shot2.jpg');
+    const handed = line.field.file();
+
+    expect(closePage(line.page.id, { conditionPhotoFile: handed })).toBe(true);
+    line.screen.dispose();
+    // the entry left by the back key after it: its photo goes, the line's stays
+    back(entry);
+    await vi.waitFor(async () => expect(await ctx.files.list(KEPT)).toEqual([handed]));
+  });
+
+  it('stay while a send of the form is on its way, and go once it failed', async () => {
+    const server = await startLoopbackServer();
+    await session.set('base_url', server.baseUrl);
+    let answer!: (reply: Reply) => void;
+    server.on('POST Probe/Save', () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const save = defineActions('probe', {
+      save: { method: 'POST', path: 'Probe/Save', form: async (a: { photo: string }) => new UploadForm().field('N', 1).file('Photo', a.photo) },
+    }).save;
+    try {
+      const form = openForm('Form');
+      await take(form.field, '/docs/shot1.jpg');
+      const photo = form.field.file() as string;
+      const sending = form.screen.call(save, { photo });
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      back(form);
+      expect(await ctx.files.exists(photo)).toBe(true);
+
+      answer(envelope(null, false, 'Not saved'));
+      expect(await sending).toMatchObject({ ok: false });
+      await vi.waitFor(async () => expect(await ctx.files.exists(photo)).toBe(false));
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -1,14 +1,17 @@
 // One photo (or document) of a form: taken with the in-app camera or picked from the gallery or the
 // files, prepared for upload, previewed in the viewer (a PDF in the PDF one), removed or taken again. A
 // re-take or re-pick that is cancelled keeps the file there was; the file goes to the area's upload as it
-// is handed out by `file()`.
+// is handed out by `file()`. The files the field brought into the waiting-uploads folder go with a form
+// left without saving (the back key, a close without a result), once no send of the form is on its way;
+// a form closed with a result (a saved line the page below keeps) leaves its photo to whoever took it.
 import type { StoreApi } from 'zustand/vanilla';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { compressAndResizeImage, fitImageWithin, keepForUpload, normalizeImageOrientation, releaseKeptUpload } from '@core/media';
+import { wasClosedWithResult } from '@core/nav/close-page';
 import { navigatorKey } from '@core/nav/navigator';
 import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
-import { WAITING_UPLOADS_FOLDER } from '@platform/files/port';
+import { isInWaitingUploads, WAITING_UPLOADS_FOLDER } from '@platform/files/port';
 import { ports } from '@platform/registry';
 
 export interface PhotoFieldValues {
@@ -110,9 +113,38 @@ function preparationOf(how: PhotoPreparation): (path: string) => Promise<string>
 
 export function createPhotoField(screen: ScreenStateCore<object>, options: PhotoFieldOptions = {}): PhotoField {
   const { store, set } = screenPart<PhotoFieldValues>(screen, () => ({ path: null, remoteUrl: options.remoteUrl ?? null, name: null, busy: false }));
+  /** The page the form is on: the one on top while its state is made. */
+  const page = navigatorKey.current?.pages.at(-1)?.id ?? null;
+  /** Files this field brought into the waiting-uploads folder (a pick lands there too) and has not let go. */
+  const own = new Set<string>();
+  /** Files this field let go: never removed twice, as another form may have a new file of that name by then. */
+  const letGone = new Set<string>();
+
+  function ownFile(path: string): void {
+    if (!isInWaitingUploads(path)) return;
+    own.add(path);
+    letGone.delete(path);
+  }
+
+  /** Removes a kept file the field is done with (once). */
+  function letGo(path: string | null): Promise<void> {
+    if (path === null || letGone.has(path)) return Promise.resolve();
+    own.delete(path);
+    letGone.add(path);
+    return releaseKeptUpload(path);
+  }
+
+  screen.onDispose(() =>
+    screen.whenCallsSettle(() => {
+      // a form closed with a result handed its photo on; what else it brought in is its own leftover
+      const handedOn = page !== null && wasClosedWithResult(page) ? store.getState().path : null;
+      for (const path of [...own]) if (path !== handedOn) void letGo(path);
+    }),
+  );
 
   /** Takes a file the camera or a picker gave: checked, prepared and kept; refused or unreadable keeps the earlier one. */
   async function accept(file: string, name: string, alive: () => boolean): Promise<void> {
+    ownFile(file);
     if (options.accept && !options.accept.extensions.some((e) => e.toLowerCase() === extensionOf(name))) {
       set({ busy: false });
       if (options.accept.refuseIn === 'dialog') void feedback().errorDialog(options.accept.refusal);
@@ -123,17 +155,19 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
       // a PDF is never a picture to prepare
       const prepare = extensionOf(file) === 'pdf' ? PREPARE.none : preparationOf(options.prepare ?? 'reduce');
       const prepared = await keepForUpload(await prepare(file));
-      if (!alive()) return;
+      ownFile(prepared);
+      // the form was left while the photo was prepared
+      if (!alive()) return void letGo(prepared);
       const earlier = store.getState().path;
       set({ path: prepared, name, busy: false });
-      if (earlier !== prepared) void releaseKeptUpload(earlier);
+      if (earlier !== prepared) void letGo(earlier);
     } catch (e) {
       log('Photo not prepared', e instanceof Error ? e.message : String(e));
       if (!alive()) return;
       if (options.takeFailureSnackbar !== undefined) {
         const earlier = store.getState().path;
         set({ busy: false, path: null, name: null, remoteUrl: options.remoteUrl ?? null });
-        void releaseKeptUpload(earlier);
+        void letGo(earlier);
         feedback().snackbar(`${options.takeFailureSnackbar}${e instanceof Error ? e.message : String(e)}`);
         return;
       }
@@ -184,7 +218,9 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
           from === 'gallery'
             ? await ports.filePicker.pickMedia({ kind: 'image', folder })
             : await ports.filePicker.pickFiles({ folder, ...(options.fileTypes ? { types: [...options.fileTypes] } : {}) });
-        if (!alive()) return;
+        for (const file of picked) ownFile(file.path);
+        // a pick that comes back to a form already left goes with it
+        if (!alive()) return void picked.forEach((file) => void letGo(file.path));
         const first = picked[0];
         if (!first) return void set({ busy: false });
         await accept(first.path, first.name, alive);
@@ -199,12 +235,11 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
       const path = store.getState().path;
       if (path !== null) {
         set({ path: null, name: null });
-        void releaseKeptUpload(path);
+        void letGo(path);
       } else set({ remoteUrl: null });
     },
     async uploaded() {
-      const path = store.getState().path;
-      await releaseKeptUpload(path);
+      await letGo(store.getState().path);
     },
     put(path) {
       set({ path, name: path === null ? null : (path.split('/').pop() ?? path) });

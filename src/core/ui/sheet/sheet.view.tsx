@@ -1,7 +1,8 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { useOverlayBack } from '@core/nav/overlays';
+import { ContentNeeds, useNeedsOfContent } from '@core/ui/page/content-needs';
 import { Text } from '@core/ui/text';
 import './sheet.css';
 
@@ -35,7 +36,10 @@ export interface SheetProps {
   footer?: ReactNode;
   /** Taps outside, swipes and the back key do not close it; only the screen does (by `open` false) or its own buttons. */
   locked?: boolean;
-  /** The body scrolls in its own content (default for bottom and full sheets) or is laid out as it is. */
+  /**
+   * The body scrolls in its own content (default for bottom and full sheets) or is laid out as it is. A list
+   * in it that needs its content to scroll (it pages, pulls to refresh or is drawn in a window) has it anyway.
+   */
   scroll?: boolean;
   onWillPresent?(): void;
   className?: string;
@@ -53,6 +57,9 @@ export function Sheet(p: SheetProps) {
   const openNow = useRef(p.open);
   openNow.current = p.open;
   const height = p.height ?? 0.5;
+  // the share of the screen a bottom sheet shows, where it was let go: a body laid out as it is (its own
+  // scrolling box) is kept to it, so that the end of that box is on the screen, not under its edge
+  const [shown, setShown] = useState(height);
   const sheetProps =
     kind === 'bottom' ? { initialBreakpoint: height, breakpoints: [0, height, ...(p.stops ?? [])].sort((a, b) => a - b), handle: p.handle !== false } : {};
   const lockProps = p.locked ? { backdropDismiss: false, canDismiss: () => Promise.resolve(!openNow.current) } : {};
@@ -70,8 +77,9 @@ export function Sheet(p: SheetProps) {
   };
   // the back key closes it as its close button does; a locked one keeps the key
   useOverlayBack(p.open, modal, { locked: p.locked, close: closeButton });
-  const body = p.children;
-  const scroll = p.scroll ?? kind !== 'dialog';
+  const [needs, register] = useNeedsOfContent();
+  const body = <ContentNeeds.Provider value={register}>{p.children}</ContentNeeds.Provider>;
+  const scroll = (p.scroll ?? kind !== 'dialog') || needs.scroll > 0;
   const titleRow =
     kind !== 'full' && (p.title !== undefined || p.closeLabel !== undefined || p.headerEnd !== undefined) ? (
       <div className="q-sheet-head">
@@ -96,6 +104,7 @@ export function Sheet(p: SheetProps) {
         p.onWillPresent?.();
       }}
       onDidDismiss={closeNow}
+      onIonBreakpointDidChange={(e) => setShown(e.detail.breakpoint)}
       className={classes}
       data-testid={p.testId}
       {...sheetProps}
@@ -129,7 +138,7 @@ export function Sheet(p: SheetProps) {
           {body}
         </IonContent>
       ) : (
-        <div className={p.bodyClass ? `q-sheet-body ${p.bodyClass}` : 'q-sheet-body'}>
+        <div className={p.bodyClass ? `q-sheet-body ${p.bodyClass}` : 'q-sheet-body'} style={kind === 'bottom' ? { maxHeight: `${shown * 100}%` } : undefined}>
           {titleRow}
           {body}
         </div>

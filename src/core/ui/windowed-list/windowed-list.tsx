@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useContentNeed } from '@core/ui/page/content-needs';
+import { useAfterFirstPaint } from '../after-paint';
 
 export interface WindowedListProps<T> {
   rows: readonly T[];
@@ -13,13 +15,14 @@ export interface WindowedListProps<T> {
   estimateHeight: number;
   /** Pixels between two rows. */
   gap?: number;
-  /** Rows drawn beyond each edge of the view. */
+  /** Rows drawn beyond each edge of the view (from the frame after the first: that one draws the rows in view). */
   overscan?: number;
   /** The class of each row's box. */
   rowClass?: string;
   /**
    * The element that scrolls the list where it is not the screen's `IonContent` (a box of its own inside
-   * a content that does not scroll); null until that element is drawn. Left out, the content's scroller.
+   * a content that does not scroll); null until that element is drawn. Left out, the content's scroller,
+   * and the content scrolls.
    */
   scrollElement?: HTMLElement | null;
 }
@@ -113,12 +116,15 @@ function averageHeight(virtual: Scroller | undefined, memo: { of: Map<unknown, n
  */
 export function WindowedList<T>(p: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
+  useContentNeed('scroll', p.scrollElement === undefined);
   const contentScroller = useContentScroller(box);
   const scroller = p.scrollElement === undefined ? contentScroller : p.scrollElement;
   const [margin, setMargin] = useState(0);
   const { rows, rowKey } = p;
   const average = useRef({ of: null as Map<unknown, number> | null, height: p.estimateHeight });
   const self = useRef<Scroller | undefined>(undefined);
+  // the first frame draws the rows in view alone; those beyond the edges come in the frame after
+  const painted = useAfterFirstPaint();
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows are drawn afresh on every render, nothing of them memoised
   const virtual = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
@@ -128,7 +134,7 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
     estimateSize: (): number => averageHeight(self.current, average.current, p.estimateHeight),
     getItemKey: (i) => keyOf(rows[i], i, rowKey),
     gap: p.gap ?? 0,
-    overscan: p.overscan ?? 3,
+    overscan: painted ? (p.overscan ?? 3) : 0,
     scrollMargin: margin,
     // the first frame draws a screenful before the content's scroller is known
     initialRect: { width: typeof innerWidth === 'number' ? innerWidth : 0, height: typeof innerHeight === 'number' ? innerHeight : 0 },
@@ -148,7 +154,9 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
   const items = virtual.getVirtualItems();
   const first = items[0]?.start ?? margin;
   return (
-    <div ref={box} style={{ position: 'relative', height: virtual.getTotalSize() }} data-row-count={rows.length}>
+    // Out of the browser's scroll anchoring: rows drawn and measured above the view would make it shift the
+    // position back under the scroll that drew them, and a list scrolled up from its end would hold still
+    <div ref={box} style={{ position: 'relative', height: virtual.getTotalSize(), overflowAnchor: 'none' }} data-row-count={rows.length}>
       <div
         style={{
           position: 'absolute',

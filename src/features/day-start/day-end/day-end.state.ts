@@ -8,6 +8,7 @@ import type { ApiResult } from '@core/http/api-call';
 import { localDateTimeText } from '@core/local-time';
 import { log } from '@core/log';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
+import { asInt } from '@core/records/json';
 import { decimalFromText } from '@core/records/patterns';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -50,10 +51,10 @@ export function checkClosingKm(closing: string, opening: string): string {
  * The list item whose value is the attendance's id as the server sent both: a text "5" is not the number
  * 5. The last match wins.
  */
-function matching(items: readonly GetFieldCropsDataModel[], id: number | undefined): { name: string; id: number } {
+function matching(items: readonly GetFieldCropsDataModel[], id: number | string | undefined): { name: string; id: number } {
   let found = { name: '', id: 0 };
   if (id === undefined) return found;
-  for (const item of items) if (item.dropDownValue === id) found = { name: item.dropDownText ?? '', id };
+  for (const item of items) if (item.dropDownValue === id) found = { name: item.dropDownText ?? '', id: asInt(id) ?? 0 };
   return found;
 }
 

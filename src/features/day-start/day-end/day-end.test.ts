@@ -89,9 +89,14 @@ describe('the check-out form at open', () => {
     });
   });
 
-  it('matches list values as the server sent them: the text "5" is not the id 5', () => {
-    const texts = args({}, { tourPurposeList: [item(5, 'Other'), item('5', 'Other (text)')], vehicleTypeList: [item('2', 'Four Wheeler')] });
-    expect(dayEndStart(texts)).toMatchObject({ tourPurposeName: 'Other', tourPurposeId: 5, vehicleTypeName: '', vehicleTypeId: 0 });
+  it.each([
+    ['a number matches the number, not its text', 5, [item(5, 'Other'), item('5', 'Other (text)')], { tourPurposeName: 'Other', tourPurposeId: 5 }],
+    ['a text matches the text, not the number', '5', [item(5, 'Other'), item('5', 'Other (text)')], { tourPurposeName: 'Other (text)', tourPurposeId: 5 }],
+    ['a text "5" does not match a list of numbers', '5', [item(1, 'Dealer Visit'), item(5, 'Other')], { tourPurposeName: '', tourPurposeId: 0 }],
+    ['a number does not match a list of texts', 5, [item('5', 'Other')], { tourPurposeName: '', tourPurposeId: 0 }],
+  ])('matches ids as the server sent both: %s', (_name, id, tourPurposeList, filled) => {
+    const attendance = GetAttendanceData.fromJson({ tourPurposeID: id, vehicleTypeId: '2', tourTypeId: 1 });
+    expect(dayEndStart(args({}, { attendance, tourPurposeList }))).toMatchObject({ ...filled, vehicleTypeName: '', vehicleTypeId: 0, tourTypeId: 1 });
   });
 
   it.each([

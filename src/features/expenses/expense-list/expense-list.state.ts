@@ -78,6 +78,8 @@ export function createExpenseListState(options: ExpenseListOptions = {}) {
       });
       return screen.call(expensesApi.getEmployeeExpenseBySearch, { body }, { kind: 'expenses', wait: r.page === 1 ? firstPageWait() : 'none' });
     },
+    // nothing marks the last page: every end of the list asks for the next one
+    isLastPage: () => false,
   });
   const reload = () => list.reload();
   const filters = createReviewFilters(screen, { picker, reload, now });

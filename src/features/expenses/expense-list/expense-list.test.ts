@@ -164,6 +164,26 @@ describe('the expense list', () => {
     expect(w!.ctx.feedback.events).toEqual([]);
   });
 
+  it('asks for the next page at every end, after a short or an empty page too; a failed page is asked again', async () => {
+    const state = await open('staff');
+    const pages = () => standIn.received(SEARCH).map((r) => (r.json as { pageNumber: number }).pageNumber);
+    await state.list.loadMore();
+    const loaded = state.store.getState().rows.length;
+    // the second page is a short one; nothing says it is the last
+    expect(loaded).toBeGreaterThan(20);
+    expect(loaded).toBeLessThan(40);
+    await state.list.loadMore();
+    expect(state.store.getState()).toMatchObject({ page: 3, hasMore: true });
+    expect(state.store.getState().rows).toHaveLength(loaded);
+    standIn.fault(SEARCH, '500');
+    await state.list.loadMore();
+    expect(state.store.getState().page).toBe(3);
+    standIn.fault(SEARCH, null);
+    await state.list.loadMore();
+    expect(pages()).toEqual([1, 2, 3, 4, 4]);
+    expect(state.store.getState()).toMatchObject({ page: 4, hasMore: true, failed: false });
+  });
+
   it('filters by the status code the list sends as text, and "Clear" sends the present moment twice', async () => {
     const at = new Date(2025, 11, 10, 9, 30, 5, 120);
     const state = await open('staff', {}, { now: () => at });

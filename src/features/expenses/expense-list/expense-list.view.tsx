@@ -27,6 +27,7 @@ import { createExpenseListState, shownBills, type ExpenseListSnapshot, type Expe
 import { Text } from '@core/ui/text';
 import '../expenses.css';
 import { IconFab } from '@core/ui/fab';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 
 const T = 'expenses.list';
 
@@ -98,12 +99,14 @@ function StatusPanel({ open, onClose, s, state }: { open: boolean; onClose(): vo
 }
 
 export function ExpenseListScreen() {
-  const [s, state] = useScreenState<ExpenseListSnapshot, ExpenseListState>(() => createExpenseListState());
+  const [s, state] = useScreenState<ExpenseListSnapshot, ExpenseListState>(() => openedAtOnce(createExpenseListState()));
   const [panel, setPanel] = useState<'dates' | 'statuses' | null>(null);
   const menu = useAnchoredMenu<GetExpenseDataModel>();
   const [approving, setApproving] = useState<GetExpenseDataModel | null>(null);
   const entries = menuEntries(s.rights);
   const rows = shownBills(s);
+  // the sheets, dialogs and menu are mounted once the first frame is up
+  const painted = useAfterFirstPaint();
   const run = (action: ReviewAction) => {
     const row = menu.item;
     if (!row) return;
@@ -140,24 +143,28 @@ export function ExpenseListScreen() {
       testId={`${T}.page`}
       overlay={
         <>
-          <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} outsideTap="ignored" testId={`${T}.agents`} />
-          <StatusPanel open={panel === 'statuses'} onClose={() => setPanel(null)} s={s} state={state} />
-          <DatesDialog
-            open={panel === 'dates'}
-            onClose={() => setPanel(null)}
-            onApply={(a, b) => void state.applyDates(a, b)}
-            onClear={() => void state.clearDates()}
-            testId={`${T}.dates`}
-          />
-          <ApproveDialog row={approving} onClose={() => setApproving(null)} state={state} />
-          <MenuPopover
-            open={menu.isOpen}
-            event={menu.event}
-            onClose={menu.close}
-            lines="none"
-            entries={entries.map((a) => ({ key: a, label: MENU[a].label, icon: MENU[a].icon, onSelect: () => run(a) }))}
-            testId={`${T}.menu`}
-          />
+          {painted && (
+            <>
+              <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} outsideTap="ignored" testId={`${T}.agents`} />
+              <StatusPanel open={panel === 'statuses'} onClose={() => setPanel(null)} s={s} state={state} />
+              <DatesDialog
+                open={panel === 'dates'}
+                onClose={() => setPanel(null)}
+                onApply={(a, b) => void state.applyDates(a, b)}
+                onClear={() => void state.clearDates()}
+                testId={`${T}.dates`}
+              />
+              <ApproveDialog row={approving} onClose={() => setApproving(null)} state={state} />
+              <MenuPopover
+                open={menu.isOpen}
+                event={menu.event}
+                onClose={menu.close}
+                lines="none"
+                entries={entries.map((a) => ({ key: a, label: MENU[a].label, icon: MENU[a].icon, onSelect: () => run(a) }))}
+                testId={`${T}.menu`}
+              />
+            </>
+          )}
           <IconFab icon={add} label="Add New Expense" onClick={() => state.addNew()} testId={`${T}.add`} />
         </>
       }
@@ -180,6 +187,8 @@ export function ExpenseListScreen() {
         onRefresh={() => state.list.refresh()}
         onLoadMore={() => state.list.loadMore()}
         nextPageAtEnd
+        // a card's height, so that the first frame draws the cards in view and no more
+        rowHeight={200}
         online
         placeholder={<ShimmerEffectScreen />}
         empty={{ title: 'No expense found.' }}

@@ -37,6 +37,8 @@ export function createLeaveListState(args: LeaveListArgs, options: LeaveListOpti
       const body = leaveSearchBody(s.who, { agentId: s.agentId, start: s.start, end: s.end, territory: s.territory, page: r.page, userTypeChoice: s.userTypeChoice });
       return screen.call(expensesApi.getEmployeeLeaveBySearch, { body }, { kind: 'leaves', wait: r.page === 1 ? 'dialog' : 'none' });
     },
+    // nothing marks the last page: every end of the list asks for the next one
+    isLastPage: () => false,
   });
 
   screen.onOpen(() => void start());

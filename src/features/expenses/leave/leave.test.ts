@@ -203,6 +203,18 @@ describe('the leave list', () => {
     expect(standIn.received(SEARCH).at(-1)?.json).toMatchObject({ isTerretory: 0, agentSDAType: 2 });
   });
 
+  it('asks for the next page at every end: a short first page and an empty page end nothing', async () => {
+    const state = await open('staff');
+    const shown = state.store.getState().rows.length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(20);
+    await state.list.loadMore();
+    await state.list.loadMore();
+    expect(standIn.received(SEARCH).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1, 2, 3]);
+    expect(state.store.getState()).toMatchObject({ page: 3, hasMore: true });
+    expect(state.store.getState().rows).toHaveLength(shown);
+  });
+
   it.each([
     { fault: null, pages: 1 },
     { fault: 'a refusal' as const, pages: 0 },

@@ -98,6 +98,9 @@ describe('the expense voucher', () => {
     [' Kiran Shah ', '_Kiran_Shah__ExpenseReport_'],
     ['Kiran  Shah', 'Kiran__Shah_ExpenseReport_'],
     ['..\\Kiran/HQ', '.._Kiran_HQ_ExpenseReport_'],
+    ['Kiran\tShah', 'Kiran_Shah_ExpenseReport_'],
+    ['Kiran\u00a0Shah\u2003Patel', 'Kiran_Shah_Patel_ExpenseReport_'],
+    ['Kiran\nShah', 'Kiran_Shah_ExpenseReport_'],
   ])('names the voucher of %j from the name untrimmed: %s…', async (agentName, start) => {
     w = await startTestWorld({ standIn });
     const path = await shareExpensePDF(bill({ agentName }), () => at);

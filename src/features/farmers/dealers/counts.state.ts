@@ -9,8 +9,7 @@ import type { PartyListDataModel } from '@core/records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, loadMemberSource, loadStateSource, pickerApi } from '@core/ui/member-picker';
-import { dealersApi, DEALER_TIMEOUT_MS } from './dealers.api';
-import { safely } from './safely';
+import { dealersApi } from './dealers.api';
 
 // a refusal of the user's own hierarchy keeps the members without a word; the parties load all the same
 const ownHierarchy = withPolicy(pickerApi.getReportingAgentHierarchyByAgentId, { failures: { silent: ['refused'] }, wait: 'dialog' });
@@ -39,10 +38,11 @@ export function createCountsState() {
 
   async function loadParties(): Promise<void> {
     const current = screen.guard('parties');
-    const result = await safely(() => screen.call(dealersApi.parties, { agentId, financialYearId }, { kind: false }), DEALER_TIMEOUT_MS);
-    if (!result || !current()) return;
+    const result = await screen.call(dealersApi.parties, { agentId, financialYearId }, { kind: false });
+    if (!current()) return;
     if (!result.ok) {
-      if (result.failure.kind !== 'stale') screen.set({ shownParties: [] });
+      // a refusal or a bad status empties the list; a lost connection leaves it as it was
+      if (result.failure.kind === 'refused' || result.failure.kind === 'status') screen.set({ shownParties: [] });
       return;
     }
     const kept = result.data.filter((p) => p.status !== 3 && p.status !== 4);

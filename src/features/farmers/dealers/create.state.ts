@@ -1,15 +1,15 @@
 // A new farmer of a party: name, WhatsApp number, date of birth, the village within the party's state
 // (district and taluka preset to the party's), the land area and at least one crop. The screen closes
 // once the farmer is saved.
+import { isBlank } from '@core/blank-text';
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
-import { dealersApi, DEALER_TIMEOUT_MS } from './dealers.api';
+import { dealersApi } from './dealers.api';
 import { dobText, type FarmerCropData } from './dealers.records';
-import { safely } from './safely';
 
 export type CreateFarmerArgs = ScreenArgs['CreateNewFarmerScreen'];
 
@@ -37,7 +37,7 @@ export interface CreateSnapshot {
 /** The field messages of a save; all empty when the form may be sent. */
 export function fieldErrors(s: Pick<CreateSnapshot, 'name' | 'whatsapp' | 'land'>): CreateSnapshot['errors'] {
   return {
-    name: s.name.trim() === '' ? 'Please enter farmer name' : '',
+    name: isBlank(s.name) ? 'Please enter farmer name' : '',
     whatsapp: s.whatsapp === '' ? 'Required' : s.whatsapp.length !== 10 ? 'Needs 10 digits' : '',
     land: s.land.trim() === '' ? 'Enter area' : '',
   };
@@ -65,32 +65,31 @@ export function createCreateFarmerState(args: CreateFarmerArgs) {
   });
 
   async function loadCrops(): Promise<void> {
-    const result = await safely(() => screen.call(dealersApi.crops), DEALER_TIMEOUT_MS);
-    if (result?.ok) screen.set({ crops: result.data });
+    const result = await screen.call(dealersApi.crops);
+    if (result.ok) screen.set({ crops: result.data });
   }
 
   async function loadDistricts(): Promise<void> {
-    const result = await safely(() => screen.call(dealersApi.districts, { id: args.stateId }), DEALER_TIMEOUT_MS);
-    if (!result?.ok) return;
+    const result = await screen.call(dealersApi.districts, { id: args.stateId });
+    if (!result.ok) return;
     screen.set({ districts: result.data.map((d) => ({ id: d.districtID ?? 0, name: d.districtName ?? '' })) });
     if (screen.get().districtId !== 0) await loadTalukas(screen.get().districtId);
   }
 
   async function loadTalukas(districtId: number): Promise<void> {
-    const result = await safely(() => screen.call(dealersApi.talukas, { id: districtId }), DEALER_TIMEOUT_MS);
-    if (!result?.ok) return;
+    const result = await screen.call(dealersApi.talukas, { id: districtId });
+    if (!result.ok) return;
     screen.set({ talukas: result.data.map((t) => ({ id: t.talukaID ?? 0, name: t.talukaName ?? '' })) });
     if (screen.get().talukaId !== 0) await loadVillages(screen.get().talukaId);
   }
 
   async function loadVillages(talukaId: number): Promise<void> {
-    const result = await safely(() => screen.call(dealersApi.villages, { id: talukaId }), DEALER_TIMEOUT_MS);
-    // a refusal goes on to be told with the form's reaction; the other failures were told by the policy
-    if (!result || (!result.ok && result.failure.kind !== 'refused')) return;
-    // "Other" is always first, also when the server refuses
+    const result = await screen.call(dealersApi.villages, { id: talukaId });
+    // "Other" is always first, also when the server refuses; the other failures were told by the policy
     if (!result.ok) {
+      if (result.failure.kind !== 'refused') return;
       // the action leaves a refusal to the form: told here, beside the list kept to "Other"
-      if (result.failure.kind === 'refused') feedback().errorToast(result.failure.message);
+      feedback().errorToast(result.failure.message);
       screen.set({ villages: [OTHER_VILLAGE] });
       return;
     }
@@ -143,8 +142,8 @@ export function createCreateFarmerState(args: CreateFarmerArgs) {
       updatedBy: userId,
       objFarmerCropMappingli: chosen.map((c) => ({ fkCropId: c.cropId, updatedBy: userId })),
     };
-    const result = await safely(() => screen.call(dealersApi.save, { body }), DEALER_TIMEOUT_MS);
-    if (!result?.ok || !screen.alive) return false;
+    const result = await screen.call(dealersApi.save, { body });
+    if (!result.ok) return false;
     feedback().successToast(result.data);
     navigatorKey.current?.pop(true);
     return true;

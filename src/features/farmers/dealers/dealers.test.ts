@@ -80,7 +80,8 @@ describe('the dealer farmer counts', () => {
   it.each([
     ['a lost connection', 'socket', 'No Internet Connection.'],
     ['a server error', '500', '500 : Internal Server Error'],
-  ] as const)("%s is told in the safe call's words", async (_name, fault, text) => {
+    ['an answer that is not JSON', 'notjson', expect.stringMatching(/^Unexpected error: \S/)],
+  ] as const)("%s is told in the flow's words", async (_name, fault, text) => {
     w = await start({ as: 'staff' });
     standIn.fault(PARTIES, fault);
     const s = createCountsState();
@@ -89,6 +90,8 @@ describe('the dealer farmer counts', () => {
     await w.until(() => w.ctx.feedback.messages().length > 0);
     await settled();
     expect(w.ctx.feedback.messages()).toEqual([text]);
+    // the loading dialog is gone before the failure is told
+    expect(w.ctx.feedback.events).toEqual([expect.objectContaining({ loadingOpen: 0 })]);
     expect(s.store.getState().shownParties).toEqual([]);
   });
 
@@ -155,10 +158,14 @@ describe("a party's farmers", () => {
     await session.setAll({ financialYearId: 7 });
     const s = createDealerFarmersState({ partyId: 2001, partyName: 'Shree Krishna Agro' });
     onDispose(() => s.dispose());
+    const opened = w.ctx.feedback.opened;
     s.open();
     await w.until(() => s.store.getState().farmers.length > 0);
     expect(standIn.received(LIST)[0].json).toEqual({ farmerDetailsId: 0, fkPartyId: 2001, fkFinancialYearId: 7 });
     expect(s.store.getState().farmers.map(locationLine)).toEqual(['Padra, Padra, Vadodara', 'Karjan, Other, Vadodara']);
+    // under the loading dialog, closed once the farmers are in
+    await settled();
+    expect(w.ctx.feedback.opened - opened).toBe(1);
   });
 
   it('keep the land area as the server wrote it', async () => {

@@ -3,6 +3,7 @@
 // from the last saved farmer's address, an edit form from the farmer's own, until the user's first
 // choice in an address list. A save sends the farmer, then its crops; once the farmer is saved its id is
 // kept, so a retried crop save or a second save updates that farmer instead of registering it again.
+import { isBlank } from '@core/blank-text';
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import { returnTo } from '@core/nav/return-to';
@@ -59,7 +60,7 @@ const placeholderRow = (level: Level): SelectRow => ({ id: 0, name: PLACEHOLDER[
 /** The first failed check of a save, or null when the form may be sent. */
 export function saveError(s: Pick<RegisterSnapshot, 'chosen' | 'name' | 'mobile' | 'crops'>): string | null {
   if (LEVELS.some((l) => s.chosen[l] === 0)) return 'Please select full address';
-  if (s.name.trim() === '' || s.mobile.trim() === '') return 'Please fill the form';
+  if (isBlank(s.name) || s.mobile.trim() === '') return 'Please fill the form';
   if (s.crops.length === 0) return 'Please select At-least one crop.';
   return null;
 }

@@ -64,7 +64,7 @@ describe('the farmer registration', () => {
   it.each([
     ['letters after digits', '98765abcde', '98765'],
     ['emoji', '\u{1F600}\u{1F600}\u{1F600}\u{1F600}\u{1F600}', ''],
-    ['digits of another script', '\u096F\u096E\u096D\u096C', ''],
+    ['digits of another script', '\u096F\u096E\u096D\u096C', '9876'],
     ['a number with blanks', '98765 43210', '9876543210'],
     ['eleven digits', '98765432101', '98'],
     ['a negative number', '-9876', '98'],

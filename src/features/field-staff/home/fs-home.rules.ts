@@ -3,6 +3,7 @@
 import { localDateTimeText } from '@core/local-time';
 import type { GetAttendanceData } from '@core/records/attendance.records';
 import type { GetFieldCropsDataModel } from '@core/records';
+import { asInt } from '@core/records/json';
 import { decimalFromText } from '@core/records/patterns';
 
 /** The tour purpose that asks for "Other Tour Purpose". */
@@ -64,9 +65,11 @@ export function fillFromOpenDay(
   row: GetAttendanceData,
   lists: { tourPurposes: readonly GetFieldCropsDataModel[]; vehicleTypes: readonly GetFieldCropsDataModel[]; tourTypes: readonly GetFieldCropsDataModel[] },
 ): DayForm {
-  const vehicle = nameOf(lists.vehicleTypes, row.vehicleTypeId);
-  const tourType = nameOf(lists.tourTypes, row.tourTypeId);
-  const purpose = nameOf(lists.tourPurposes, row.tourPurposeID);
+  // this form reads the day's choices as integers, a digit text too
+  const ids = { tourPurpose: asInt(row.tourPurposeID), vehicleType: asInt(row.vehicleTypeId), tourType: asInt(row.tourTypeId) };
+  const vehicle = nameOf(lists.vehicleTypes, ids.vehicleType);
+  const tourType = nameOf(lists.tourTypes, ids.tourType);
+  const purpose = nameOf(lists.tourPurposes, ids.tourPurpose);
   const planned = row.planToVisitPlaces ?? '';
   return {
     ...form,
@@ -77,9 +80,9 @@ export function fillFromOpenDay(
     tourPurposeName: purpose ?? form.tourPurposeName,
     placeToVisit: planned,
     visitedPlaces: planned,
-    tourPurposeId: row.tourPurposeID ?? 0,
-    vehicleTypeId: row.vehicleTypeId ?? 0,
-    tourTypeId: row.tourTypeId ?? 0,
+    tourPurposeId: ids.tourPurpose ?? 0,
+    vehicleTypeId: ids.vehicleType ?? 0,
+    tourTypeId: ids.tourType ?? 0,
   };
 }
 

@@ -18,7 +18,7 @@ import { createFieldStaffDayDialog } from './fs-day-dialog';
 import { createFieldStaffDayStatus } from './fs-day-status';
 import { errorText, initialView, type FieldStaffHomeContext, type FieldStaffHomeOptions, type FieldStaffHomeView, type FieldStaffWho } from './fs-home.context';
 import { fieldStaffHomeLoads } from './fs-home.loads';
-import { fieldStaffHomePermissions, granted } from './fs-home.permissions.state';
+import { fieldStaffHomePermissions, granted } from './fs-home.permissions';
 
 export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
   const screen = createScreenState<FieldStaffHomeView>(initialView);

@@ -12,7 +12,8 @@ import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking
 import { GetFieldCropsDataModel } from '@core/records';
 import { composeFieldStaffHome, type ComposedFieldStaffHome } from './fs-home.compose';
 import type { AppLifecycleState } from '@platform/page-lifecycle/port';
-import { checkDayEnd, checkDayStart, emptyDayForm, nameInitial, type DayForm } from './fs-home.rules';
+import { GetAttendanceData } from '@core/records/attendance.records';
+import { checkDayEnd, checkDayStart, emptyDayForm, fillFromOpenDay, nameInitial, type DayForm } from './fs-home.rules';
 
 const standIn = withStandIn();
 const ATTENDANCE = 'EmployeeAttendance/InsertUpdateEmployeeAttendance';
@@ -234,6 +235,19 @@ describe('the day status', () => {
     expect(dialog?.type === 'dialog' && dialog.request.message).toBe(message);
     await until(async () => (await session.get('isUserLogin')) === false);
     await until(() => world.ctx.nav.pages.at(-1)?.name === 'LoginScreen');
+  });
+});
+
+describe('the dialog filled from an open day', () => {
+  const item = (value: number | string, text: string) => new GetFieldCropsDataModel({ dropDownValue: value, dropDownText: text });
+  const lists = { tourPurposes: [item(2, 'Demo')], vehicleTypes: [item('1', 'Bike')], tourTypes: [item(2, 'Outstation')] };
+
+  it.each([
+    ['numbers', { tourPurposeID: 2, vehicleTypeId: 1, tourTypeId: 2 }],
+    ['digit texts', { tourPurposeID: '2', vehicleTypeId: '1', tourTypeId: '2' }],
+  ])('reads the day choices sent as %s as integers', (_n, ids) => {
+    const form = fillFromOpenDay(emptyDayForm(), GetAttendanceData.fromJson(ids), lists);
+    expect(form).toMatchObject({ tourPurposeName: 'Demo', tourPurposeId: 2, vehicleTypeName: 'Bike', vehicleTypeId: 1, tourTypeName: 'Outstation', tourTypeId: 2 });
   });
 });
 

@@ -1,5 +1,6 @@
 // One dealer network of the plan: its area (state, district, taluka, village or market place), its dealer
 // counts and business, and the timeline of new dealers; saved whole in one request.
+import { isBlank } from '@core/blank-text';
 import { feedback } from '@core/feedback/feedback';
 import { real } from '@core/http/json';
 import { fieldOf, intOf, numberOf, textOf } from '@core/json/received';
@@ -38,7 +39,7 @@ export interface NetworkForm {
 
 /** The first failed check's message, or '' when the network may be saved. */
 export function networkCheck(f: NetworkForm, ids: { state: number; district: number; taluka: number }, timeline: Timeline): string {
-  if (f.marketPlace.trim() === '') return 'Please enter the market place name';
+  if (isBlank(f.marketPlace)) return 'Please enter the market place name';
   if (ids.state === 0 || ids.district === 0 || ids.taluka === 0) return 'Please select state,taluka and district';
   if ([f.tzBusiness, f.business, f.activeDealers, f.dealers].some((t) => t.trim() === '')) return 'Please fill the form';
   if (firstWithoutMonth(timeline) >= 0) return 'Please enter the create dealer month ';

@@ -7,8 +7,8 @@ import type { ScreenStateCore } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { entryApi } from './entry.api';
 import type { OrderEntryValues } from './order-entry.values';
-import { BLOCK_SNACKBAR, capApplies, NEW_PARTY_CAP_TEXT, type PartyStanding } from './order-save';
-import { CalculateGrandTotal, lineAmount, withinNewPartyCap } from './pricing';
+import { BLOCK_SNACKBAR, NEW_PARTY_CAP_TEXT, overNewPartyCap, type PartyStanding } from './order-save';
+import { CalculateGrandTotal, lineAmount } from './pricing';
 
 const NO_CATEGORY_TEXT = 'Please select main category wise product search';
 const NO_ORDER_TYPE_TEXT = 'Fist of select order type.';
@@ -182,7 +182,7 @@ export function addCartOperations(screen: ScreenStateCore<OrderEntryValues>, c: 
       if (!packing || !QTY_TEXT.test(text)) return;
       packing.orderQty = quantityOf(text);
       packing.totalAmount = lineAmount(packing, v.orderType);
-      const refused = capApplies(c.party) && !withinNewPartyCap(c.party.orderAmount, CalculateGrandTotal(packing));
+      const refused = overNewPartyCap(c.party, CalculateGrandTotal(packing));
       if (refused) {
         packing.orderQty = 0;
         packing.totalAmount = 0;

@@ -8,7 +8,7 @@ import type { OrderEntryContext } from './order-entry.values';
 import { BLOCK_SNACKBAR, checkOrder, orderMap, type PartyStanding } from './order-save';
 
 export function orderEntrySave(
-  { screen, args, firm, who, order }: OrderEntryContext,
+  { screen, args, firm, who, order }: OrderEntryContext<'errors'>,
   { party, document, close }: { party: PartyStanding; document: ConfirmationDocument; close: () => void },
 ) {
   return async function save(): Promise<void> {

@@ -4,7 +4,7 @@ import type { ScreenArgs } from '@core/nav/screens';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import type { ProductWithPackingModel } from '@core/records/packing.records';
 import type { GetProductBySearchDataModel } from '@core/records/product.records';
-import type { ScreenStateCore } from '@core/state/screen-state';
+import type { StatePart } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
 
 /** What the opener hands over (the screen's contract). */
@@ -46,8 +46,9 @@ export interface OrderEntryValues {
   errors: { deliveryAt: string; transport: string };
 }
 
-export interface OrderEntryContext {
-  screen: ScreenStateCore<OrderEntryValues>;
+/** What the order form's parts share; each reads every value and writes its own `W` (the save: its field errors). */
+export interface OrderEntryContext<W extends keyof OrderEntryValues = keyof OrderEntryValues> {
+  screen: StatePart<OrderEntryValues, W>;
   args: OrderEntryArgs;
   /** The firm's edition (main categories, the confirmation document). */
   firm: boolean;

@@ -1,8 +1,10 @@
-// The save of an order: the checks before it is sent, in the order the user meets them, and the order as
-// the server takes it (keys in this order; lines flattened by the multipart upload).
+// The save of an order: the checks before it is sent, in the order the user meets them, the new-party
+// limit (which the cart weighs too, at each quantity), and the order as the server takes it (keys in this
+// order; lines flattened by the multipart upload). It leans on pricing for the figures; pricing takes
+// nothing from here.
 import { real } from '@core/http/json';
 import { ProductWithPackingModel } from '@core/records/packing.records';
-import { basePrice, FinalCalculateGrandTotal, withinNewPartyCap } from './pricing';
+import { basePrice, FinalCalculateGrandTotal } from './pricing';
 
 const EMPTY_CART_TEXT = 'Please search and add product with QTY';
 const NO_DEPOT_TEXT = 'Please select depo';
@@ -22,8 +24,23 @@ export interface PartyStanding {
 }
 
 /** Whether the firm's new-party limit weighs this party's quantities and orders. */
-export function capApplies(p: PartyStanding): boolean {
+function capApplies(p: PartyStanding): boolean {
   return p.firm && p.blockOrderDueToVerifyParty === 1 && p.isNewParty === 1;
+}
+
+/** The new-party limit, in rupees. */
+const NEW_PARTY_CAP = 100000;
+
+const amount = (v: number) => (Number.isFinite(v) ? v : 0);
+
+/** Whether booked plus this order stays within the new-party limit; compared in paise, so 100000.00 passes. */
+export function withinNewPartyCap(booked: number, order: number): boolean {
+  return Math.round(amount(booked) * 100) + Math.round(amount(order) * 100) <= NEW_PARTY_CAP * 100;
+}
+
+/** Whether `order` more (a line's or the cart's grand total) takes a party under the new-party limit past it. */
+export function overNewPartyCap(p: PartyStanding, order: number): boolean {
+  return capApplies(p) && !withinNewPartyCap(p.orderAmount, order);
 }
 
 /** The messages under the two required fields ('' when filled; a text of blanks only is filled). */
@@ -46,10 +63,8 @@ export function checkOrder(a: { cart: readonly ProductWithPackingModel[]; delive
   if (a.depotId === 0) return { ok: false, kind: 'toast', text: NO_DEPOT_TEXT };
   const zero = a.cart.find((l) => (l.orderQty ?? 0) === 0);
   if (zero) return { ok: false, kind: 'toast', text: `${zero.brandName ?? ''} ${zero.packingName ?? ''} Qty is zero` };
-  if (a.party.firm && a.party.blockOrderDueToVerifyParty === 1) {
-    if (a.party.isNewParty !== 1) return { ok: false, kind: 'snackbar', text: VERIFICATION_BLOCK_TEXT };
-    if (!withinNewPartyCap(a.party.orderAmount, FinalCalculateGrandTotal(a.cart))) return { ok: false, kind: 'snackbar', text: NEW_PARTY_CAP_TEXT };
-  }
+  if (a.party.firm && a.party.blockOrderDueToVerifyParty === 1 && a.party.isNewParty !== 1) return { ok: false, kind: 'snackbar', text: VERIFICATION_BLOCK_TEXT };
+  if (overNewPartyCap(a.party, FinalCalculateGrandTotal(a.cart))) return { ok: false, kind: 'snackbar', text: NEW_PARTY_CAP_TEXT };
   return { ok: true };
 }
 

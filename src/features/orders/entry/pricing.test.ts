@@ -14,9 +14,9 @@ import {
   lineAmount,
   rateText,
   roundTo2,
-  withinNewPartyCap,
   type PricedLine,
 } from './pricing';
+import { withinNewPartyCap } from './order-save';
 
 /** A line with its amount set the way the screen sets it after a quantity change. */
 function priced(line: PricedLine, orderType = 1): PricedLine {

@@ -1,7 +1,8 @@
 // Prices of order lines as the phone shows them: the price of one case, the line amount, the quantity in
 // litres or kilograms, discount, GST and grand total of a line, and the four totals of the cart. The
-// order is saved with the server's own price fields; these figures are for display and for the
-// new-party limit. Rounding is always `roundTo2`; only the steps that say so round.
+// order is saved with the server's own price fields; these figures are for display and for the save's
+// new-party limit (order-save.ts weighs them; pricing knows nothing of parties). Rounding is always
+// `roundTo2`; only the steps that say so round.
 
 /** What pricing reads of a line (the packing record's fields, all as numbers). */
 export interface PricedLine {
@@ -120,14 +121,6 @@ export function FinalGstCalculate(lines: readonly PricedLine[]): number {
 /** "Grand Total": each line's rounded GST plus its amount less discount, rounded once; the new-party limit weighs it. */
 export function FinalCalculateGrandTotal(lines: readonly PricedLine[]): number {
   return roundTo2(sum(lines, (l) => GstCalculate(l) + (n(l.totalAmount) - discountBase(l))));
-}
-
-/** The new-party limit, in rupees. */
-const NEW_PARTY_CAP = 100000;
-
-/** Whether booked plus this order stays within the new-party limit; compared in paise, so 100000.00 passes. */
-export function withinNewPartyCap(booked: number, order: number): boolean {
-  return Math.round(n(booked) * 100) + Math.round(n(order) * 100) <= NEW_PARTY_CAP * 100;
 }
 
 /** An amount on a card: two decimals at most, at least one ("120.0", "99.99", "12.5"). */

@@ -19,6 +19,7 @@ import { ListPage } from '@core/ui/page';
 import { labelEntries, MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { OrderShimmerEffectScreen } from '@core/shimmer';
 import { OrderGateSheet } from '@features/parties';
 import type { GetOrderDataModel } from '@core/records/order.records';
@@ -70,13 +71,15 @@ function FilterButtons({ s, state, onStatus, onDates }: { s: OrderListValues; st
 
 /** The orders of the user's territory or of one member, with their filters, details and actions. */
 export function DealerOrderListScreen(args: OrderListArgs) {
-  const [s, state] = useScreenState<OrderListValues, OrderListState>(() => createOrderListState(args));
+  const [s, state] = useScreenState<OrderListValues, OrderListState>(() => openedAtOnce(createOrderListState(args)));
   const online = useOnline(state.connectivity);
   const menu = useAnchoredMenu<{ order: GetOrderDataModel; entries: MenuEntry[] }>();
   const [statusOpen, setStatusOpen] = useState(false);
   const [datesOpen, setDatesOpen] = useState(false);
   const withMenu = hasMenu(s.rights);
   const shown = state.shown(s);
+  // the sheets, dialogs and menu are mounted once the first frame is up
+  const painted = useAfterFirstPaint();
 
   const act = (entry: MenuEntry, order: GetOrderDataModel) => {
     // the entry acts once the menu has closed
@@ -95,22 +98,30 @@ export function DealerOrderListScreen(args: OrderListArgs) {
       overlay={
         <>
           <ExtendedFab icon={add} label="New Order" className="q-ol-new" onClick={() => state.newOrder()} testId="orders.list.new" />
-          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="orders.list.agents" />
-          <PartySheet state={state} />
-          <Suspense fallback={null}>
-            <OrderGateSheet verdict={s.gate?.verdict ?? null} onClose={(goOn) => void state.closeGate(goOn)} testId="orders.list.gate" />
-          </Suspense>
-          <StatusPicker state={state} open={statusOpen} onClose={() => setStatusOpen(false)} />
-          <DateRangeDialog state={state} open={datesOpen} onClose={() => setDatesOpen(false)} />
-          <OrderDetailsSheet order={s.details} firmFlag={args.firmFlag} onClose={() => state.closeDetails()} onDocument={(o, kind) => state.openDocument(o, kind)} />
-          <RejectDialog state={state} />
-          <MenuPopover
-            open={menu.isOpen}
-            event={menu.event}
-            onClose={menu.close}
-            entries={labelEntries(menu.item?.entries ?? [], { icons: MENU_ICONS, iconColor: 'tertiary', onSelect: (entry) => menu.item && act(entry, menu.item.order) })}
-            testId="orders.list.menu"
-          />
+          {painted && (
+            <>
+              <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="orders.list.agents" />
+              <PartySheet state={state} />
+              <Suspense fallback={null}>
+                <OrderGateSheet verdict={s.gate?.verdict ?? null} onClose={(goOn) => void state.closeGate(goOn)} testId="orders.list.gate" />
+              </Suspense>
+              <StatusPicker state={state} open={statusOpen} onClose={() => setStatusOpen(false)} />
+              <DateRangeDialog state={state} open={datesOpen} onClose={() => setDatesOpen(false)} />
+              <OrderDetailsSheet order={s.details} firmFlag={args.firmFlag} onClose={() => state.closeDetails()} onDocument={(o, kind) => state.openDocument(o, kind)} />
+              <RejectDialog state={state} />
+              <MenuPopover
+                open={menu.isOpen}
+                event={menu.event}
+                onClose={menu.close}
+                entries={labelEntries(menu.item?.entries ?? [], {
+                  icons: MENU_ICONS,
+                  iconColor: 'tertiary',
+                  onSelect: (entry) => menu.item && act(entry, menu.item.order),
+                })}
+                testId="orders.list.menu"
+              />
+            </>
+          )}
         </>
       }
     >
@@ -140,6 +151,8 @@ export function DealerOrderListScreen(args: OrderListArgs) {
         onRefresh={() => state.refresh()}
         onLoadMore={() => state.loadMore()}
         nextPageAtEnd
+        // a card's height, so that the first frame draws the cards in view and no more
+        rowHeight={200}
         online={online}
         placeholder={<OrderShimmerEffectScreen />}
         empty={{ title: 'No Order found.' }}

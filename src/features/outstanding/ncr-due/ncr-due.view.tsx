@@ -10,6 +10,7 @@ import { MemberPickerSheets } from '@core/ui/member-picker';
 import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { sharePicture } from '../picture-share';
 import { billsOf, ncrAmount, ncrShareText, type NCRPartyDataModel, type NCRPartyWiseProductDataModel } from './ncr-due.records';
 import { billAmount, billsTotal } from './ncr-due.rules';
@@ -135,8 +136,10 @@ function PartyCard({ index, party, allBills }: { index: number; party: NCRPartyD
 }
 
 export function NCRDueReportScreen() {
-  const [s, state] = useScreenState<NCRDueValues, NCRDueState>(() => createNCRDueState());
+  const [s, state] = useScreenState<NCRDueValues, NCRDueState>(() => openedAtOnce(createNCRDueState()));
   const online = useOnline(state.connectivity);
+  // the member sheets are mounted once the first frame is up
+  const painted = useAfterFirstPaint();
   return (
     <ScreenPage
       id="ncr-due"
@@ -149,7 +152,7 @@ export function NCRDueReportScreen() {
           <IonIcon slot="icon-only" icon={personCircle} />
         </IonButton>
       }
-      overlay={<MemberPickerSheets picker={state.picker} texts={NCR_PICKER_TEXTS} testId={`${T}.agents`} />}
+      overlay={painted && <MemberPickerSheets picker={state.picker} texts={NCR_PICKER_TEXTS} testId={`${T}.agents`} />}
     >
       {s.partyList.length > 0 && s.grandTotalList.length > 0 ? (
         <>

@@ -10,6 +10,7 @@ import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { ageingCards, ageingColumnHeader } from '@core/records/ageing/ageing';
 import type { AgeingGridRow } from '@core/records/ageing/product-data-month';
 import { AGEING_PICKER_TEXTS, ageingNotice, createOverdueAgeingState, type OverdueAgeingState, type OverdueAgeingValues } from './overdue-ageing.state';
@@ -31,8 +32,10 @@ function Card(p: { caption: string; value: string; icon: string; tone: string; t
 }
 
 export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScreen']) {
-  const [s, state] = useScreenState<OverdueAgeingValues, OverdueAgeingState>(() => createOverdueAgeingState(args));
+  const [s, state] = useScreenState<OverdueAgeingValues, OverdueAgeingState>(() => openedAtOnce(createOverdueAgeingState(args)));
   const online = useOnline(state.connectivity);
+  // the member sheets are mounted once the first frame is up
+  const painted = useAfterFirstPaint();
   const source = s.source;
   const columns = useMemo<GridColumn<AgeingGridRow>[]>(
     () => [
@@ -71,7 +74,7 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
           </IonButton>
         )
       }
-      overlay={<MemberPickerSheets picker={state.picker} texts={AGEING_PICKER_TEXTS} testId={`${T}.agents`} />}
+      overlay={painted && <MemberPickerSheets picker={state.picker} texts={AGEING_PICKER_TEXTS} testId={`${T}.agents`} />}
     >
       <div className="q-oa-party">
         <SelectField

@@ -8,6 +8,7 @@ import { FigureTable } from '@core/ui/figure-table';
 import { ListPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import type { PreviouseYearOutstandingReportModel as Row } from './previous-year.records';
 import { achieved, money, withSide } from './previous-year.rules';
 import { createPreviousYearState, type PreviousYearState, type PreviousYearValues } from './previous-year.state';
@@ -188,8 +189,10 @@ function FilterSheet({ s, state, open, onClose }: { s: PreviousYearValues; state
 }
 
 export function PreviousYearOutstandingReport() {
-  const [s, state] = useScreenState<PreviousYearValues, PreviousYearState>(() => createPreviousYearState());
+  const [s, state] = useScreenState<PreviousYearValues, PreviousYearState>(() => openedAtOnce(createPreviousYearState()));
   const online = useOnline(state.connectivity);
+  // the sheets are mounted once the first frame is up
+  const painted = useAfterFirstPaint();
   const [filterOpen, setFilterOpen] = useState(false);
   return (
     <ListPage
@@ -214,10 +217,12 @@ export function PreviousYearOutstandingReport() {
       testId={`${T}.page`}
       status={{ online, loading: s.isLoading, placeholder: <PreviouseYearShimmerEffectScreen /> }}
       overlay={
-        <>
-          <MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId={`${T}.agents`} />
-          <FilterSheet s={s} state={state} open={filterOpen} onClose={() => setFilterOpen(false)} />
-        </>
+        painted && (
+          <>
+            <MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId={`${T}.agents`} />
+            <FilterSheet s={s} state={state} open={filterOpen} onClose={() => setFilterOpen(false)} />
+          </>
+        )
       }
     >
       {s.reportList.length > 0 ? (

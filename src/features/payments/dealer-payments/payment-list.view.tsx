@@ -21,6 +21,7 @@ import { ScreenPage } from '@core/ui/page';
 import { ExtendedFab } from '@core/ui/fab';
 import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { amountText, detailLines, PAYMENT_STATUSES, statusInfo, stripDate, totalAmount } from './dealer-payments.rules';
 import { STATUS_ICONS, StatusChip } from './status-chip.view';
 import { createPaymentListState, shownPayments, type PaymentListState } from './payment-list.state';
@@ -154,11 +155,13 @@ function FilterSheet({ s }: { s: PaymentListState }) {
 }
 
 export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
-  const [v, s] = useScreenState(() => createPaymentListState({ firmFlag }));
+  const [v, s] = useScreenState(() => openedAtOnce(createPaymentListState({ firmFlag })));
   const online = useOnline(s.connectivity);
   const rows = shownPayments(v);
+  // the sheets are mounted once the first frame is up
+  const painted = useAfterFirstPaint();
   return (
-    <ScreenPage id="dealer-payments" title="Dealer Payment" testId={`${T}.page`} backTestId={`${T}.back`} scroll={false}>
+    <ScreenPage id="dealer-payments" title="Dealer Payment" testId={`${T}.page`} backTestId={`${T}.back`}>
       <div className="q-pay-tools">
         <IonButton fill="outline" onClick={() => s.openFilter()} aria-label="Filter payments" data-testid={`${T}.filter.button`}>
           <IonIcon slot="icon-only" icon={filter} />
@@ -181,6 +184,8 @@ export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
         onRefresh={s.refresh}
         onLoadMore={s.loadMore}
         nextPageAtEnd
+        // a card's height, so that the first frame draws the cards in view and no more
+        rowHeight={240}
         online={online}
         placeholder={<DealerPaymentShimmerEffectScreen />}
         empty={{ title: 'No Payments Found', text: 'Try adjusting your filters or add a new payment', icon: cardOutline }}
@@ -189,8 +194,12 @@ export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
         testId={`${T}.list`}
       />
       <ExtendedFab icon={add} label="Add Payment" onClick={() => s.addPayment()} testId={`${T}.add`} />
-      <FilterSheet s={s} />
-      <MemberPickerSheets picker={s.picker} texts={DEALER_PAYMENT_PICKER_TEXTS} stateRows="centred" testId={`${T}.agents`} />
+      {painted && (
+        <>
+          <FilterSheet s={s} />
+          <MemberPickerSheets picker={s.picker} texts={DEALER_PAYMENT_PICKER_TEXTS} stateRows="centred" testId={`${T}.agents`} />
+        </>
+      )}
     </ScreenPage>
   );
 }

@@ -38,7 +38,13 @@ export function ProductListScreen(args: { firmFlag: number }) {
   const firm = s.firmFlag === 1;
   const ticking = firm && s.multi;
   const card = (p: GetProductListModel, i: number) => (
-    <IonCard key={`${String(p.productId)}-${i}`} className="q-pr-card" button={firm} onClick={() => state.tapCard(p)} data-testid={`products.catalogue.card.${i}`}>
+    <IonCard
+      key={`${String(p.productId)}-${i}`}
+      className="q-pr-card"
+      button={firm}
+      onClick={firm ? () => state.tapCard(p) : undefined}
+      data-testid={`products.catalogue.card.${i}`}
+    >
       {ticking && (
         <IonCheckbox
           className="q-pr-tick"

@@ -197,7 +197,7 @@ function TypeSheet({ s }: { s: SalesReturnListState }) {
 export function SalesReturnListScreen({ title }: { title?: string }) {
   const [v, s] = useScreenState(() => createSalesReturnListState({ title }));
   return (
-    <ScreenPage id="sales-returns" title={s.title} testId={`${T}.page`} backTestId={`${T}.back`} scroll={false}>
+    <ScreenPage id="sales-returns" title={s.title} testId={`${T}.page`} backTestId={`${T}.back`}>
       <PagedListView
         values={v}
         rows={v.rows}

@@ -2,12 +2,12 @@
 // by type) and whether the photo is compulsory.
 import { log } from '@core/log';
 import { integerFromText } from '@core/records/patterns';
-import type { ScreenStateCore } from '@core/state/screen-state';
+import type { StatePart } from '@core/state/screen-state';
 import { visitsApi } from '../visits.api';
 import { offeredOutcomes } from './visit-form.rules';
-import type { VisitFormValues } from './visit-form.values';
+import type { VisitFormLoadsWrites, VisitFormValues } from './visit-form.values';
 
-export function visitFormLoads(screen: ScreenStateCore<VisitFormValues>) {
+export function visitFormLoads(screen: StatePart<VisitFormValues, VisitFormLoadsWrites>) {
   async function getPartyVisitForModeEnumData(): Promise<void> {
     for (const source of [visitsApi.getPartyVisitForModeEnumData, visitsApi.getPartyVisitForDropDownByType]) {
       const result = await screen.call(source, undefined, { kind: 'visits.outcomes' });

@@ -12,7 +12,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { createPhotoField } from '@core/ui/photo-field';
 import { followUpOf, prospectOf, SITE_VISIT, dayText } from './visit-form.rules';
 import { visitFormLoads } from './visit-form.loads';
-import { visitFormSends } from './visit-form.sends.state';
+import { visitFormSends } from './visit-form.sends';
 import type { VisitFormArgs, VisitFormContext, VisitFormValues } from './visit-form.values';
 
 export type { VisitFormArgs, VisitFormValues } from './visit-form.values';

@@ -1,7 +1,8 @@
-// What the parts of the visit form share: its arguments, its values and the context its sends work in.
+// What the parts of the visit form share: its arguments, its values, which part writes which of them, and
+// the context its sends work in.
 import type { ScreenArgs } from '@core/nav/screens';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
-import type { ScreenStateCore } from '@core/state/screen-state';
+import type { StatePart } from '@core/state/screen-state';
 import type { PhotoField } from '@core/ui/photo-field';
 import type { prospectOf } from './visit-form.rules';
 
@@ -23,8 +24,15 @@ export interface VisitFormValues {
   sending: boolean;
 }
 
+/**
+ * The values each part writes; every part reads them all. The form itself (visit-form.state) writes the
+ * rest as the user chooses and types, and the ticks too; the registration's answer ticks outcomes as well.
+ */
+export type VisitFormLoadsWrites = 'outcomes' | 'photoRule';
+type VisitFormSendsWrites = 'visitId' | 'ticked';
+
 export interface VisitFormContext {
-  screen: ScreenStateCore<VisitFormValues>;
+  screen: StatePart<VisitFormValues, VisitFormSendsWrites>;
   args: VisitFormArgs;
   photo: PhotoField;
   prospect: ReturnType<typeof prospectOf>;

@@ -1,6 +1,7 @@
 // The rules of the demo request form that hold no state: the look-up lists as the form offers them, the
 // checks of SUBMIT REQUEST in their order, the product rows and the body of the request.
 import { format } from 'date-fns';
+import { isBlank } from '@core/blank-text';
 import { real } from '@core/http/json';
 import type { GetProductBySearchDataModel } from '@core/records/product.records';
 import { decimalFilter } from '@core/ui/form/input-filters';
@@ -141,7 +142,7 @@ export function fieldErrors(f: RequestFields): FieldErrors {
   const errors: FieldErrors = {};
   if (f.mobile.trim() === '') errors.mobile = 'Please enter mobile number';
   else if (!/^\d{10}$/.test(f.mobile)) errors.mobile = 'Enter correct 10 digit number';
-  if (f.farmerName.trim() === '') errors.farmerName = 'Please enter farmer name';
+  if (isBlank(f.farmerName)) errors.farmerName = 'Please enter farmer name';
   if (f.totalLand.trim() === '') errors.totalLand = 'Please enter total land';
   if (f.cropArea.trim() === '') errors.cropArea = 'Enter area';
   return errors;

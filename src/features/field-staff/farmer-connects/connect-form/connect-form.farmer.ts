@@ -2,11 +2,11 @@
 import { format } from 'date-fns';
 import { withCrop, type Season } from '../connect-rules';
 import type { Choice } from '../connects.records';
-import { DOB_SHOWN, type ConnectFormContext } from './connect-form.snapshot';
+import { DOB_SHOWN, type ConnectFormContext, type FarmerFields } from './connect-form.snapshot';
 
 const byValue = (list: readonly Choice[], value: number) => list.find((c) => c.value === value);
 
-export function connectFormFarmer({ screen }: ConnectFormContext) {
+export function connectFormFarmer({ screen }: ConnectFormContext<FarmerFields>) {
   const { get, set } = screen;
   return {
     setMobile: (mobile: string) => set({ mobile }),

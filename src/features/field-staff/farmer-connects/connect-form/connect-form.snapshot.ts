@@ -1,7 +1,7 @@
 // What the farmer connect form shows: the connect (step one) and the farmer met there (step two).
 import type { CameraController } from '@platform/camera/port';
 import type { ScreenArgs } from '@core/nav/screens';
-import type { ScreenStateCore } from '@core/state/screen-state';
+import type { StatePart } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
 import type { FieldErrors, Season, SeasonCrops } from '../connect-rules';
 import type { Choice, GetCropList } from '../connects.records';
@@ -150,9 +150,15 @@ export function initialSnapshot(): ConnectFormSnapshot {
   };
 }
 
-/** What the form's parts share beside the snapshot: who saves, and the position read when a new connect opened. */
-export interface ConnectFormContext {
-  screen: ScreenStateCore<ConnectFormSnapshot>;
+/** The farmer's own fields, which the farmer part writes as the user types and a save clears. */
+export type FarmerFields = keyof ReturnType<typeof clearedFarmer>;
+
+/**
+ * What the form's parts share beside the snapshot: who saves, and the position read when a new connect
+ * opened. Each part reads every field and writes its own `W` (the form itself writes all).
+ */
+export interface ConnectFormContext<W extends keyof ConnectFormSnapshot = keyof ConnectFormSnapshot> {
+  screen: StatePart<ConnectFormSnapshot, W>;
   args: ConnectFormArgs;
   now: () => Date;
   who: { financialYearId: number; actingAgentId: number; userId: number };

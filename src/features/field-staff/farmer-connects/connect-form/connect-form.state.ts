@@ -10,7 +10,7 @@ import { createScreenState } from '@core/state/screen-state';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { connectsApi } from '../connects.api';
 import type { Choice } from '../connects.records';
-import { connectFormPhoto, connectFormPosition } from './connect-form.device.state';
+import { connectFormPhoto, connectFormPosition } from './connect-form.device';
 import { connectFormFarmer } from './connect-form.farmer';
 import { createLookups } from './connect-form.lookups';
 import { connectFormSaves } from './connect-form.saves';

@@ -10,7 +10,7 @@ import { distanceBetween, type Position } from '@platform/geolocation/port';
 import { ports } from '@platform/registry';
 import { CHECK_OUT_PATH, DIRECT_VISIT_PATH, registerDirectVisit, visitsApi } from '../visits.api';
 import { VISIT_RADIUS_METRES, RADIUS_TITLE } from '../visit-list/visit-list.rules';
-import { addressOf, askedForAlways, hasAlwaysPermission, partyPosition, positionOptions, positionOrClose } from './visit-form.position.state';
+import { addressOf, askedForAlways, hasAlwaysPermission, partyPosition, positionOptions, positionOrClose } from './visit-form.position';
 import { checkOutRadiusText, LOCATION_NOT_FOUND, locationDetail, outcomesOfAnswer, tickAll, visitIdOfAnswer } from './visit-form.rules';
 import type { VisitFormContext } from './visit-form.values';
 

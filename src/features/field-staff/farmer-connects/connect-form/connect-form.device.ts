@@ -15,7 +15,7 @@ export async function removeFile(path: string | null): Promise<void> {
   }
 }
 
-export function connectFormPosition({ screen, place }: ConnectFormContext) {
+export function connectFormPosition({ screen, place }: ConnectFormContext<'gpsAddress'>) {
   const { set } = screen;
 
   async function addressOf(latitude: number, longitude: number): Promise<void> {
@@ -63,7 +63,7 @@ export function connectFormPosition({ screen, place }: ConnectFormContext) {
   return { addressOf, currentPosition };
 }
 
-export function connectFormPhoto({ screen, now }: ConnectFormContext) {
+export function connectFormPhoto({ screen, now }: ConnectFormContext<'camera' | 'cameraRevision' | 'cameraReady' | 'cameraOpen' | 'photoPath'>) {
   const { get, set } = screen;
   let cameraStarted = false;
 

@@ -1,0 +1,261 @@
+// What a hand does to the phone: swipes and wheel steps at a point, taps at a point. Nothing here moves a
+// scroll position by script, so a list that a finger cannot move stays where it is under these too.
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+export type Point = { x: number; y: number };
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdp(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/** Waits for two frames of the page: what a swipe or a tap changed has been drawn. */
+async function frames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/**
+ * A finger put down at `at`, drawn `dy` pixels up the screen (a positive `dy` brings what lies below into
+ * view) in steps of a frame, held still for a moment and lifted, so that the list follows the finger and
+ * does not fling on.
+ */
+export async function swipe(page: Page, at: Point, dy: number, dx = 0): Promise<void> {
+  const session = await cdp(page);
+  const steps = Math.max(6, Math.ceil(Math.hypot(dx, dy) / 40));
+  const point = (i: number) => [{ x: Math.round(at.x - (dx * i) / steps), y: Math.round(at.y - (dy * i) / steps), id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= steps; i++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+    await frames(page);
+  }
+  // held where it ended: the lift carries no speed
+  await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(steps) });
+  await frames(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await frames(page);
+}
+
+/** The mouse put over `at` and its wheel turned by `dy` pixels (positive: down the page). */
+export async function wheel(page: Page, at: Point, dy: number, dx = 0): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(dx, dy);
+  await frames(page);
+}
+
+/** The middle of what `box` shows of itself inside the phone's screen. */
+export async function middleOf(box: Locator): Promise<Point> {
+  const b = await box.boundingBox();
+  if (!b) throw new Error('The element is not drawn');
+  const view = box.page().viewportSize() ?? { width: 390, height: 844 };
+  const top = Math.max(0, b.y);
+  const bottom = Math.min(view.height, b.y + b.height);
+  const left = Math.max(0, b.x);
+  const right = Math.min(view.width, b.x + b.width);
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+/**
+ * Where a tap on `target` lands: its middle, if a person can see and reach it there (inside the screen and
+ * not covered by anything but the target's own parts); null when it cannot be tapped where it is drawn.
+ */
+export async function tapPoint(target: Locator): Promise<Point | null> {
+  const b = await target.boundingBox();
+  if (!b) return null;
+  const view = target.page().viewportSize() ?? { width: 390, height: 844 };
+  const p = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  if (p.x < 0 || p.y < 0 || p.x > view.width || p.y > view.height) return null;
+  const reached = await target.evaluate((el, p) => {
+    let hit = document.elementFromPoint(p.x, p.y);
+    // into open shadow roots: the hit element of a component is inside it
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(p.x, p.y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    for (let n: Node | null = hit; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null) if (n === el) return true;
+    return false;
+  }, p);
+  return reached ? p : null;
+}
+
+/** A finger's tap on `target` where it is drawn; fails when it is off the screen or covered there. */
+export async function tap(target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  const p = await tapPoint(target);
+  if (!p) throw new Error(`Nothing of ${target.toString()} lies under a finger: off the screen or covered`);
+  await target.page().touchscreen.tap(p.x, p.y);
+}
+
+/** A scroller's position, read (never set) to see whether a hand moved it. */
+export async function scrollPosition(scroller: Locator): Promise<{ top: number; height: number; view: number }> {
+  return scroller.evaluate((el) => {
+    const s = el.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ?? (el as HTMLElement);
+    return { top: s.scrollTop, height: s.scrollHeight, view: s.clientHeight };
+  });
+}
+
+/**
+ * Swipes the list in `within` (the page on top's content unless told) up, most of a screenful at a time at
+ * the middle of what it shows, until `row` can be tapped where it is drawn. At the end of the list it waits
+ * a moment for a next page. Fails when the list no longer moves and the row has not come.
+ */
+export async function swipeTo(page: Page, row: Locator, within: Locator, options: { by?: 'touch' | 'wheel'; back?: boolean } = {}): Promise<void> {
+  const by = options.by ?? 'touch';
+  const move = async (dy: number) => {
+    const at = await middleOf(within);
+    if (by === 'touch') await swipe(page, at, dy);
+    else await wheel(page, at, dy);
+  };
+  const step = async () => Math.round(((await within.boundingBox())?.height ?? 600) * 0.6);
+  if (options.back) {
+    for (let i = 0; i < 50; i++) {
+      const before = (await scrollPosition(within)).top;
+      if (before <= 0) break;
+      await move(-(await step()));
+      if ((await scrollPosition(within)).top === before) break;
+    }
+  }
+  for (let tries = 0; tries < 200; tries++) {
+    if ((await row.count()) > 0 && (await row.first().isVisible()) && (await tapPoint(row.first())) !== null) {
+      // the row may lie under a floating button or only half in view: bring it to the middle of the list
+      const r = await row.first().boundingBox();
+      const w = await within.boundingBox();
+      if (r && w && r.y >= w.y && r.y + r.height <= w.y + w.height) return;
+    }
+    const before = await scrollPosition(within);
+    const rowBox = (await row.count()) > 0 ? await row.first().boundingBox() : null;
+    const w = await within.boundingBox();
+    // a row drawn below the middle: bring it up to the middle; otherwise a step on
+    const dy = rowBox && w ? Math.round(rowBox.y + rowBox.height / 2 - (w.y + w.height / 2)) : await step();
+    await move(dy === 0 ? await step() : dy);
+    const after = await scrollPosition(within);
+    if (after.top === before.top) {
+      // at the end (or a list that does not move): a list that pages grows once its next page is in
+      const grew = await page
+        .waitForFunction(
+          ([el, height]) => {
+            const s = el.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ?? (el as HTMLElement);
+            return s.scrollHeight > height;
+          },
+          [await within.elementHandle(), after.height] as const,
+          { timeout: 3000, polling: 'raf' },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (!grew && (await row.count()) === 0) throw new Error(`The list stopped moving before ${row.toString()} came`);
+      if (!grew && (await tapPoint(row.first())) === null) throw new Error(`The list stopped moving with ${row.toString()} out of reach`);
+      if (!grew) return;
+    }
+  }
+  throw new Error(`${row.toString()} never came under a finger`);
+}
+
+/**
+ * Waits until the scroller of `box` has not moved for `quiet` frames in a row: a wheel's or a fling's glide
+ * has come to rest (at most 10 s).
+ */
+export async function atRest(box: Locator, quiet = 6): Promise<void> {
+  await box.evaluate(
+    (el, quiet) =>
+      new Promise<void>((done) => {
+        const s = el.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ?? (el as HTMLElement);
+        const until = performance.now() + 10_000;
+        let last = s.scrollTop;
+        let still = 0;
+        const check = () => {
+          still = s.scrollTop === last ? still + 1 : 0;
+          last = s.scrollTop;
+          if (still >= quiet || performance.now() > until) done();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    quiet,
+  );
+}
+
+/** How far the end of the content of `box` lies below its view, in pixels. */
+export async function leftBelow(box: Locator): Promise<number> {
+  return box.evaluate((el) => {
+    const s = el.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ?? (el as HTMLElement);
+    return s.scrollHeight - s.clientHeight - s.scrollTop;
+  });
+}
+
+/**
+ * A hand brings the list in `box` down until its end lies `gap` pixels below the view: swipes of half its
+ * height while the end is further than that (so the rows near the end are drawn, and measured, before the
+ * last move), then wheel steps of the measured rest (a wheel step moves exactly; a swipe loses its first
+ * pixels to the touch slop). Never past `gap`: a list that pages at its very end is not brought there.
+ */
+export async function handNearEnd(page: Page, box: Locator, gap: number): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const at = await middleOf(box);
+    const view = (await scrollPosition(box)).view;
+    const rest = (await leftBelow(box)) - gap;
+    if (Math.abs(rest) < 1) {
+      // rows drawn at the new place may have changed the content's height: it holds, or a next round
+      await atRest(box);
+      if (Math.abs((await leftBelow(box)) - gap) < 1) return;
+      continue;
+    }
+    if (rest > view / 2) await swipe(page, at, Math.round(view / 2));
+    else await wheel(page, at, rest);
+    await atRest(box);
+  }
+  throw new Error(`The list in ${box.toString()} never came to ${gap} px above its end`);
+}
+
+/**
+ * A fling: the finger drawn `dy` pixels up the screen in a few quick moves and lifted while still moving,
+ * so that the list glides on after it (the browser's own momentum).
+ */
+export async function fling(page: Page, at: Point, dy: number): Promise<void> {
+  const session = await cdp(page);
+  const steps = 4;
+  const t0 = Date.now() / 1000;
+  const point = (i: number) => [{ x: Math.round(at.x), y: Math.round(at.y - (dy * i) / steps), id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0), timestamp: t0 });
+  for (let i = 1; i <= steps; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i), timestamp: t0 + i * 0.016 });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + steps * 0.016 + 0.008 });
+  await frames(page);
+}
+
+/**
+ * Swipes the list in `box` up, most of a screenful at a time, until its end is in view and it grows no
+ * more: at the end it waits a moment for a next page, and goes on once one came.
+ */
+export async function swipeToEnd(page: Page, box: Locator): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const before = await scrollPosition(box);
+    if (before.height - before.view - before.top < 1) {
+      const grew = await page
+        .waitForFunction(
+          ([el, height]) => (el.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ?? (el as HTMLElement)).scrollHeight > height,
+          [await box.elementHandle(), before.height] as const,
+          { timeout: 2000, polling: 'raf' },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (!grew) return;
+    }
+    await swipe(page, await middleOf(box), Math.round(before.view * 0.6));
+    await atRest(box);
+  }
+  throw new Error(`The list in ${box.toString()} never came to its end`);
+}
+
+/** True when `row` is drawn wholly above `cover` (a floating button): nothing of it lies under it. */
+export async function clearOf(row: Locator, cover: Locator): Promise<boolean> {
+  const r = await row.boundingBox();
+  const c = await cover.boundingBox();
+  if (!r || !c) return false;
+  const apart = r.x + r.width <= c.x || c.x + c.width <= r.x || r.y + r.height <= c.y || c.y + c.height <= r.y;
+  return apart;
+}

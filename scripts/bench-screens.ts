@@ -1,0 +1,417 @@
+// The screens' part of `npm run bench`: the 22 most used screens a home tile or drawer entry opens, across
+// the user types, timed as a person opens them with the CPU throttled four times. Each open is the time
+// from the touch on the tile (its pointer-down) to the first animation frame in which the screen on top
+// has its header, its rows (or its "nothing found" state) and no placeholder or loading indicator: the
+// first open of the session, and again after going back. Every run is a fresh phone signed in through the
+// login (at full speed, not timed), waiting a moment on its home as a person does before a tap.
+// The yardstick is the empty Ionic page's open, measured in the same run between the users' sessions: a
+// tap on the empty page (scripts/bench-empty-page/) that shows a second Ionic page with a header and
+// twenty rows. Each screen's figure is printed with its ratio to it, so that a slower machine (or one
+// under load) shows in the yardstick too; the longest task between the touch and the frame is printed
+// beside it. Medians of BENCH_SCREEN_RUNS runs (5 unless told); BENCH_SCREENS=<name,...> times only those
+// screens (a part of the name is enough), BENCH_SCREEN_TRACE=<folder> keeps a performance trace of
+// each first open there (a CPU profile with BENCH_SCREEN_PROFILE=1), BENCH_VERBOSE=1 prints each open as
+// it is timed (with the list rows it drew and their height), and BENCH_CSS=<rules> adds a style sheet to
+// every page, to see what a change of look would save (".q-shimmer { animation: none }").
+import { build, preview, type PreviewServer } from 'vite';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '../dev-server/server';
+import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
+import { ensureChromium } from './chromium';
+
+const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
+const ONLY = (process.env.BENCH_SCREENS ?? '')
+  .split(',')
+  .map((s) => s.trim().toLowerCase())
+  .filter(Boolean);
+const TRACE_DIR = process.env.BENCH_SCREEN_TRACE;
+
+/** What a screen shows once drawn: its rows, its "nothing found" state, its report's table. */
+const ROWS =
+  '[data-testid*=".row."], [data-testid*=".tile."], [data-testid*=".card."], [data-testid*=".item."], .q-empty, ion-item, tr, [role="row"], [role="gridcell"], .q-card, ion-card, canvas, .leaflet-container';
+/** What stands for content not in yet. */
+const PLACEHOLDER = '.q-shimmer, [aria-busy="true"], .q-loading-backdrop, ion-skeleton-text, .q-data-grid-waiting';
+
+interface Screen {
+  /** The name printed. */
+  label: string;
+  role: DemoRole;
+  /** The test id of the tile or drawer entry that opens it. */
+  tap: string;
+  drawer?: boolean;
+  /** What counts as its rows, where the common guess does not fit. */
+  rows?: string;
+}
+
+/** The screens timed: those a sales officer opens most, and the manager's and field staff's own. */
+const SCREENS: readonly Screen[] = [
+  { label: 'Party List', role: 'staff', tap: 'home.tile.158' },
+  { label: 'Dealer List', role: 'staff', tap: 'home.tile.170' },
+  { label: 'Order List', role: 'staff', tap: 'home.tile.171' },
+  { label: 'Planned Visits', role: 'staff', tap: 'home.tile.172' },
+  { label: 'Payment Collection', role: 'staff', tap: 'home.tile.166' },
+  { label: 'Expenses', role: 'staff', tap: 'home.tile.173' },
+  { label: 'Leave', role: 'staff', tap: 'home.tile.174' },
+  { label: 'Annual Plan', role: 'staff', tap: 'home.tile.162' },
+  { label: 'Day Report', role: 'staff', tap: 'home.tile.168' },
+  { label: 'Day Summary Report', role: 'staff', tap: 'home.tile.176' },
+  { label: 'Months-wise Collection', role: 'staff', tap: 'home.tile.161' },
+  { label: 'Overdue Ageing', role: 'staff', tap: 'home.tile.165' },
+  { label: 'NCR Due', role: 'staff', tap: 'home.tile.167' },
+  { label: 'Previous Year Outstanding', role: 'staff', tap: 'home.tile.169' },
+  { label: 'Sales And Collection', role: 'staff', tap: 'home.tile.295' },
+  { label: 'Sales Return', role: 'staff', tap: 'home.tile.361' },
+  { label: 'Product List', role: 'staff', tap: 'home.drawer.productList', drawer: true },
+  { label: 'My Tour', role: 'staff', tap: 'home.drawer.myTour', drawer: true },
+  { label: 'Field Staff Appointments', role: 'manager', tap: 'home.tile.163' },
+  { label: 'Credit Limit', role: 'manager', tap: 'home.tile.240' },
+  { label: 'Farmer List (field staff)', role: 'fieldStaff', tap: 'field-staff.home.tile.farmer-list' },
+  { label: 'Expense (field staff)', role: 'fieldStaff', tap: 'field-staff.home.tile.expense' },
+];
+
+const PHONE = { width: 390, height: 844 };
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * In the page, from its start: the moment of the last pointer-down (`__touchAt`), and the long tasks
+ * (`__longTasks`, [start, duration]). A string, so that the runner's transpiler adds no helpers to it.
+ */
+const WATCH = `(() => {
+  window.__longTasks = [];
+  addEventListener('pointerdown', (e) => { window.__touchAt = e.timeStamp; }, { capture: true });
+  try {
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]); })
+      .observe({ type: 'longtask', buffered: true });
+  } catch {}
+})();`;
+
+/**
+ * In the page: resolves, once the screen on top is not `home` and has its header, its rows and no
+ * placeholder in a frame, with [that frame's time after the touch, the longest task since the touch, the
+ * screen's name].
+ */
+const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
+  const since = performance.now();
+  const shown = (e) => {
+    const r = e.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+    const s = getComputedStyle(e);
+    return s.visibility !== 'hidden' && s.display !== 'none';
+  };
+  const check = () => {
+    const top = [...document.querySelectorAll('.q-page-slot:not([hidden])')].at(-1);
+    const ready =
+      top && top.dataset.screen !== home && window.__touchAt !== undefined &&
+      [...top.querySelectorAll('ion-header')].some(shown) &&
+      [...top.querySelectorAll(rows)].some(shown) &&
+      ![...document.querySelectorAll(placeholder)].some(shown);
+    if (!ready) {
+      if (performance.now() - since > 20000) {
+        const on = top ? top.dataset.screen : 'nothing';
+        return fail(new Error('not drawn within 20 s: ' + on + (top ? ' header ' + [...top.querySelectorAll('ion-header')].some(shown) + ', rows ' + [...top.querySelectorAll(rows)].some(shown) + ', placeholder ' + [...document.querySelectorAll(placeholder)].filter(shown).map((e) => e.className).join(' ') : '')));
+      }
+      return requestAnimationFrame(check);
+    }
+    const at = performance.now();
+    const from = window.__touchAt;
+    const longest = Math.max(0, ...window.__longTasks.filter(([s, d]) => s + d > from && s < at).map(([, d]) => d));
+    const drawn = [...top.querySelectorAll('ion-item-sliding')].map((e) => e.getBoundingClientRect().height);
+    const high = drawn.length === 0 ? 0 : Math.round(drawn.reduce((a, h) => a + h, 0) / drawn.length);
+    ok([at - from, longest, top.dataset.screen, drawn.length + ' of ' + high + ' px on average']);
+  };
+  requestAnimationFrame(check);
+})`;
+
+interface Open {
+  ms: number;
+  longest: number;
+}
+
+interface Times {
+  first: Open[];
+  again: Open[];
+  failures: string[];
+  screen?: string;
+}
+
+const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: { latitude: 22.3072, longitude: 73.1812 },
+    permissions: ['geolocation', 'notifications', 'camera'],
+  });
+  context.setDefaultTimeout(60_000);
+  const page = await context.newPage();
+  await page.addInitScript(WATCH);
+  if (process.env.BENCH_CSS)
+    await page.addInitScript(
+      `addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${JSON.stringify(process.env.BENCH_CSS)}; document.head.append(s); });`,
+    );
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** Times one tap: the CPU four times slower from just before the touch until the screen is drawn. */
+async function timeTap(
+  page: Page,
+  cdp: CDPSession,
+  tap: () => Promise<void>,
+  home: string,
+  rows: string,
+  trace?: string,
+): Promise<Open & { screen: string; drawnRows: string }> {
+  await page.evaluate(() => delete (window as { __touchAt?: number }).__touchAt);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (trace?.endsWith('.cpuprofile')) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  } else if (trace) await page.context().browser()!.startTracing(page, { path: trace, screenshots: false });
+  try {
+    const drawn = page.evaluate(`(${DRAWN})(${JSON.stringify({ home, rows, placeholder: PLACEHOLDER })})`) as Promise<[number, number, string, string]>;
+    await tap();
+    const [ms, longest, screen, drawnRows] = await drawn;
+    return { ms: Math.round(ms), longest: Math.round(longest), screen, drawnRows };
+  } finally {
+    if (trace?.endsWith('.cpuprofile')) writeFileSync(trace, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    else if (trace) await page.context().browser()!.stopTracing();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/** Waits until no loading indicator is up and no finite animation has run for a moment. */
+async function atRest(page: Page): Promise<void> {
+  await page
+    .locator('.q-loading-backdrop')
+    .first()
+    .waitFor({ state: 'hidden', timeout: 15_000 })
+    .catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as { __quietSince?: number };
+        const busy = document.getAnimations().some((a) => (a.pending || a.playState === 'running') && a.effect?.getComputedTiming().iterations !== Infinity);
+        if (busy) {
+          delete w.__quietSince;
+          return false;
+        }
+        w.__quietSince ??= performance.now();
+        return performance.now() - w.__quietSince >= 300;
+      },
+      undefined,
+      { polling: 50, timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
+const topName = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.q-page-slot:not([hidden])')].at(-1)?.dataset.screen ?? null);
+
+/** Back (Escape in the browser build) until the home is on top again. */
+async function backHome(page: Page, home: string): Promise<void> {
+  for (let i = 0; i < 10 && (await topName(page)) !== home; i++) {
+    await page.keyboard.press('Escape');
+    await page
+      .waitForFunction((home) => [...document.querySelectorAll<HTMLElement>('.q-page-slot:not([hidden])')].at(-1)?.dataset.screen === home, home, { timeout: 3_000 })
+      .catch(() => undefined);
+  }
+  if ((await topName(page)) !== home) throw new Error(`the back key did not lead home (on top: ${await topName(page)})`);
+  await atRest(page);
+}
+
+async function signIn(page: Page, appUrl: string, dev: DevServer, role: DemoRole): Promise<void> {
+  // a phone that found the demo company on an earlier start: the start goes straight to the login
+  await page.goto(`${appUrl}/e2e-blank.html`);
+  await page.evaluate(
+    async (prefs) => {
+      await new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open('quorvane-preferences', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('kv');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('kv', 'readwrite');
+          for (const [k, v] of Object.entries(prefs)) tx.objectStore('kv').put(v, k);
+          tx.oncomplete = () => {
+            req.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      });
+    },
+    { base_url: `${dev.origin}/c/DEMO/api/`, image_base_url: `${dev.origin}/c/DEMO/files/`, companyCode: 'DEMO' },
+  );
+  await page.goto(`${appUrl}/`);
+  await page.getByTestId('core.login.page').waitFor({ state: 'visible' });
+  await page.getByTestId('core.login.username.input').locator('input').fill(DEMO_LOGINS[role].mobile);
+  await page.getByTestId('core.login.password.input').locator('input').fill(DEMO_LOGINS[role].password);
+  await page.getByTestId('core.login.submit.button').click();
+  await page.getByTestId(role === 'fieldStaff' ? 'field-staff.home.tiles' : 'home.welcome').waitFor({ state: 'visible' });
+}
+
+/** The home's nearby-party alert can come up at a moment of its own: sent away whenever it is up. */
+async function dismissAlerts(page: Page): Promise<void> {
+  const popup = page.getByTestId('home.nearby.popup');
+  await page.addLocatorHandler(popup, () => popup.getByRole('button', { name: 'Cancel' }).dispatchEvent('click'));
+}
+
+/** One fresh phone of `role`: each of its screens opened, back, opened again, back. */
+async function session(
+  browser: Browser,
+  appUrl: string,
+  dev: DevServer,
+  role: DemoRole,
+  screens: readonly Screen[],
+  times: Map<Screen, Times>,
+  run: number,
+): Promise<void> {
+  const { context, page, cdp } = await newPhone(browser);
+  try {
+    await signIn(page, appUrl, dev, role);
+    await dismissAlerts(page);
+    await atRest(page);
+    const home = (await topName(page))!;
+    for (const screen of screens) {
+      const t = times.get(screen)!;
+      for (const again of [false, true]) {
+        if (!screen.drawer && role !== 'fieldStaff') {
+          await page.getByTestId('home.tab.menu').click();
+          await page.getByTestId('home.tiles').waitFor({ state: 'visible' });
+        }
+        if (screen.drawer) {
+          await page.getByTestId('home.drawer.button').click();
+          await page.locator('.q-drawer-backdrop.open').waitFor({ state: 'visible' });
+        }
+        // a person taps a moment after the home (or the drawer) shows
+        await atRest(page);
+        await page.waitForTimeout(1000);
+        const trace =
+          TRACE_DIR && !again ? join(TRACE_DIR, `${screen.label.replace(/\W+/g, '-')}-${run}.${process.env.BENCH_SCREEN_PROFILE ? 'cpuprofile' : 'json'}`) : undefined;
+        let open: Open & { screen: string; drawnRows: string };
+        try {
+          open = await timeTap(page, cdp, () => page.getByTestId(screen.tap).tap(), home, screen.rows ?? ROWS, trace);
+        } catch (e) {
+          t.failures.push(e instanceof Error ? e.message.split('\n')[0] : String(e));
+          await backHome(page, home);
+          break;
+        }
+        (again ? t.again : t.first).push(open);
+        if (process.env.BENCH_VERBOSE)
+          console.error(
+            `${screen.label} ${again ? 'again' : 'first'} ${open.ms} ms (longest task ${open.longest} ms) ${open.screen}, list rows drawn: ${open.drawnRows}`,
+          );
+        t.screen = open.screen;
+        await atRest(page);
+        await backHome(page, home);
+      }
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** The yardstick: the empty Ionic page's tap that shows a second page with a header and rows. */
+async function emptyPageOpens(browser: Browser, url: string): Promise<[Open, Open]> {
+  const { context, page, cdp } = await newPhone(browser);
+  try {
+    await page.goto(url);
+    await page.getByTestId('bench.empty.page').waitFor({ state: 'visible' });
+    const opens: Open[] = [];
+    for (let i = 0; i < 2; i++) {
+      await page.waitForTimeout(1000);
+      opens.push(await timeTap(page, cdp, () => page.getByTestId('bench.empty.open').tap(), 'empty', ROWS));
+      await page.getByTestId('bench.second.back').tap();
+      await page.getByTestId('bench.second.page').waitFor({ state: 'detached' });
+    }
+    return [opens[0], opens[1]];
+  } finally {
+    await context.close();
+  }
+}
+
+async function serve(root: string, outDir: string): Promise<PreviewServer> {
+  return preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+}
+
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ');
+
+/** Prints the screens' figures; `root` is the project folder. */
+export async function benchScreens(root: string): Promise<void> {
+  const dev = await startDevServer({ port: 0, quiet: true });
+  process.env.QUORVANE_DIRECTORY_URL = dev.directoryUrl;
+  process.env.QUORVANE_LOOPBACK_HTTP = '1';
+  const appDir = mkdtempSync(join(tmpdir(), 'quorvane-bench-screens-'));
+  const emptyDir = mkdtempSync(join(tmpdir(), 'quorvane-bench-screens-empty-'));
+  await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({ root, logLevel: 'warn', build: { outDir: emptyDir, emptyOutDir: true, rollupOptions: { input: join(root, 'scripts/bench-empty-page/index.html') } } });
+  // an empty page of the app's origin, on which the phone's stored data is put before the app starts
+  writeFileSync(join(appDir, 'e2e-blank.html'), '<!doctype html><title>blank</title>');
+  const app = await serve(root, appDir);
+  const empty = await serve(root, emptyDir);
+  const appUrl = (app.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+  const emptyUrl = `${(empty.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/scripts/bench-empty-page/index.html`;
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args: launchArgs });
+  const screens = SCREENS.filter((s) => ONLY.length === 0 || ONLY.some((o) => s.label.toLowerCase().includes(o)));
+  const times = new Map<Screen, Times>(screens.map((s) => [s, { first: [], again: [], failures: [] }]));
+  const yardstick: Times = { first: [], again: [], failures: [] };
+  const roles = [...new Set(screens.map((s) => s.role))];
+  const loadBefore = load();
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const role of roles) {
+        const [first, again] = await emptyPageOpens(browser, emptyUrl);
+        yardstick.first.push(first);
+        yardstick.again.push(again);
+        await session(
+          browser,
+          appUrl,
+          dev,
+          role,
+          screens.filter((s) => s.role === role),
+          times,
+          run,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const s of [app, empty]) await new Promise<void>((ok) => s.httpServer.close(() => ok()));
+    await dev.close();
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(emptyDir, { recursive: true, force: true });
+  }
+  const emptyFirst = median(yardstick.first.map((o) => o.ms));
+  const emptyAgain = median(yardstick.again.map((o) => o.ms));
+  console.log(`screens opened from the home, CPU x4 slower, median of ${RUNS} (load average ${loadBefore} before, ${load()} after):`);
+  console.log(`  empty Ionic page's open (the yardstick): first ${emptyFirst} ms, again ${emptyAgain} ms`);
+  const pad = Math.max(...screens.map((s) => s.label.length));
+  const firsts: number[] = [];
+  for (const s of screens) {
+    const t = times.get(s)!;
+    const first = median(t.first.map((o) => o.ms));
+    const again = median(t.again.map((o) => o.ms));
+    const longest = median(t.first.map((o) => o.longest));
+    firsts.push(first);
+    for (const f of new Set(t.failures)) console.log(`  ${s.label}: ${f}`);
+    console.log(
+      `  ${s.label.padEnd(pad)}  first ${String(first).padStart(5)} ms (x${(first / emptyFirst).toFixed(1)}), again ${String(again).padStart(5)} ms (x${(again / emptyAgain).toFixed(1)}), longest task ${longest} ms  [${t.screen}; first runs ${t.first.map((o) => o.ms).join(', ')}]`,
+    );
+  }
+  const within = firsts.filter((ms) => ms <= 500).length;
+  console.log(`  median screen's first open ${median(firsts)} ms; ${within} of ${screens.length} first opens within 500 ms`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { fileURLToPath } = await import('node:url');
+  await benchScreens(fileURLToPath(new URL('..', import.meta.url)));
+}
