@@ -27,6 +27,11 @@ export interface Navigator {
    * logged. What the person opens meanwhile by a tap or a key of their own opens as always.
    */
   forTopPage<T>(work: () => Promise<T>): Promise<T>;
+  /**
+   * Whether `what` (a screen, another app with a file) asked for now may open, by the rule of
+   * `forTopPage`; a refusal is logged. Push and replace ask it themselves.
+   */
+  mayOpenNow(what: string): boolean;
   readonly pages: readonly Page[];
 }
 

@@ -93,7 +93,7 @@ describe('a screen opened for a page once its work has awaited something', () =>
     answer();
     await work;
     expect(nav.pages.map((p) => p.name)).toEqual(['SplashScreen']);
-    expect(logged.mock.calls.map((c) => c.join(' '))).toEqual(['Screen not opened: NotAvailableScreen (the page that asked for it is no longer in use)']);
+    expect(logged.mock.calls.map((c) => c.join(' '))).toEqual(['Not opened: NotAvailableScreen (the page that asked for it is no longer in use)']);
     logged.mockRestore();
     void nav.push('LoginScreen', {});
     expect(nav.pages.map((p) => p.name)).toEqual(['SplashScreen', 'LoginScreen']);

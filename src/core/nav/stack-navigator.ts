@@ -28,14 +28,14 @@ export function createStackNavigator(
   // it opens only while one of those pages is on top (its sheets and dialogs lie over the page on top).
   // The work's screen, once open, is the person's next page: the work has been answered, and a screen
   // opened over that one later is not the work's.
-  const mayOpen = (name: ScreenName): boolean => {
+  const mayOpen = (what: string): boolean => {
     if (asking.length === 0 || personActing()) return true;
     const top = entries.at(-1)?.id;
     if (top !== undefined && asking.includes(top)) {
       for (let i = asking.indexOf(top); i >= 0; i = asking.indexOf(top)) asking.splice(i, 1);
       return true;
     }
-    log('Screen not opened:', name, '(the page that asked for it is no longer in use)');
+    log('Not opened:', what, '(the page that asked for it is no longer in use)');
     return false;
   };
   const store = createStore<{ pages: Page[] }>(() => ({ pages: [] }));
@@ -92,6 +92,7 @@ export function createStackNavigator(
     canPop(): boolean {
       return entries.length > 1;
     },
+    mayOpenNow: mayOpen,
     forTopPage<T>(work: () => Promise<T>): Promise<T> {
       const pageId = entries.at(-1)?.id;
       if (pageId === undefined) return work();
