@@ -41,7 +41,7 @@ describe('clicks across a change of the page on top', () => {
   });
 });
 
-type EntranceStep = 'down' | 'down-on-gone' | 'click' | 'key-click' | 'push' | 'drawn' | 'sheet-rises' | 'sheet-up';
+type EntranceStep = 'down' | 'click' | 'key-click' | 'push' | 'drawn' | 'sheet-rises' | 'sheet-up';
 
 /** As above, with the shell telling when the page on top is drawn and in place, and a sheet that rises. */
 function clicksReachedWithEntrances(steps: EntranceStep[]): boolean[] {
@@ -68,7 +68,6 @@ function clicksReachedWithEntrances(steps: EntranceStep[]): boolean[] {
     else if (step === 'sheet-rises') fire(sheet, event('ionModalWillPresent'));
     else if (step === 'sheet-up') fire(sheet, event('ionModalDidPresent'));
     else if (step === 'down') fire(window, event('pointerdown', { pointerId: 7 }));
-    else if (step === 'down-on-gone') fire({ isConnected: false } as unknown as EventTarget, event('pointerdown', { pointerId: 7 }));
     else {
       const before = heard;
       const click = event('click', step === 'key-click' ? {} : { pointerId: 7 });
@@ -90,7 +89,6 @@ describe('clicks on a screen still coming in', () => {
     ['a touch that began while a sheet rose reaches nothing', ['sheet-rises', 'down', 'sheet-up', 'click'], [false]],
     ['nor one that began before the sheet came up over it', ['down', 'sheet-rises', 'click'], [false]],
     ['once the sheet is up, a tap reaches it', ['sheet-rises', 'sheet-up', 'down', 'click'], [true]],
-    ['a touch on what is gone by its end (a placeholder the rows replaced) reaches nothing', ['down-on-gone', 'click'], [false]],
   ])('%s', (_, steps, expected) => {
     expect(clicksReachedWithEntrances(steps)).toEqual(expected);
   });

@@ -76,15 +76,12 @@ interface Down {
   begun: number;
   /** Something was still coming in. */
   entering: boolean;
-  /** What it went down on. */
-  target: (EventTarget & Partial<Node>) | null;
 }
 
 /**
  * Holds back every click of a pointer that went down before the page on top changed, before something
- * began to come in after it, while something was still coming in, or on what is no longer there (a
- * placeholder the list's rows replaced). Clicks of no pointer (a key, a script) pass. Returns the release
- * of its listeners.
+ * began to come in after it, or while something was still coming in. Clicks of no pointer (a key, a
+ * script) pass. Returns the release of its listeners.
  */
 export function holdClicksAcrossPages(store: StoreApi<{ pages: Page[] }>, target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
   let top = store.getState().pages.at(-1)?.id;
@@ -114,7 +111,7 @@ export function holdClicksAcrossPages(store: StoreApi<{ pages: Page[] }>, target
     downs.delete(pointerId);
     // A busy page handles a touch late: what counts is when the finger went down (the event's time stamp),
     // which may be before an entrance that ended while the touch waited.
-    downs.set(pointerId, { begun: entrancesBegun, entering: comingIn.size > 0 || e.timeStamp < lastEnded, target: e.target });
+    downs.set(pointerId, { begun: entrancesBegun, entering: comingIn.size > 0 || e.timeStamp < lastEnded });
     if (downs.size > REMEMBERED) downs.delete(downs.keys().next().value as number);
   };
   const click = (e: Event) => {
@@ -123,8 +120,7 @@ export function holdClicksAcrossPages(store: StoreApi<{ pages: Page[] }>, target
     const at = downs.get(pointerId);
     downs.delete(pointerId);
     if (at === undefined) return;
-    const gone = at.target?.isConnected === false;
-    if (!at.entering && at.begun === entrancesBegun && !gone) return;
+    if (!at.entering && at.begun === entrancesBegun) return;
     e.preventDefault();
     e.stopImmediatePropagation();
   };
