@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { useOverlayBack } from '@core/nav/overlays';
 import { ContentNeeds, useNeedsOfContent } from '@core/ui/page/content-needs';
 import { Text } from '@core/ui/text';
+import { useShownShare } from './shown-share';
 import './sheet.css';
 
 export interface SheetProps {
@@ -57,15 +58,17 @@ export function Sheet(p: SheetProps) {
   const openNow = useRef(p.open);
   openNow.current = p.open;
   const height = p.height ?? 0.5;
-  // the share of the screen a bottom sheet shows, where it was let go: a body laid out as it is (its own
-  // scrolling box) is kept to it, so that the end of that box is on the screen, not under its edge
-  const [shown, setShown] = useState(height);
   const sheetProps =
     kind === 'bottom' ? { initialBreakpoint: height, breakpoints: [0, height, ...(p.stops ?? [])].sort((a, b) => a - b), handle: p.handle !== false } : {};
   const lockProps = p.locked ? { backdropDismiss: false, canDismiss: () => Promise.resolve(!openNow.current) } : {};
   const modal = useRef<HTMLIonModalElement>(null);
   // told once per opening: a close button tells at once, the dismissal that follows does not again
   const told = useRef(false);
+  // a body laid out as it is keeps to the share of the screen the sheet shows
+  const shown = useShownShare(height, () => {
+    told.current = false;
+    p.onWillPresent?.();
+  });
   const closeNow = () => {
     if (told.current) return;
     told.current = true;
@@ -96,20 +99,7 @@ export function Sheet(p: SheetProps) {
     ) : null;
   const classes = ['q-sheet', `q-sheet-${kind}`, p.className].filter(Boolean).join(' ');
   return (
-    <IonModal
-      isOpen={p.open}
-      ref={modal}
-      onWillPresent={() => {
-        told.current = false;
-        p.onWillPresent?.();
-      }}
-      onDidDismiss={closeNow}
-      onIonBreakpointDidChange={(e) => setShown(e.detail.breakpoint)}
-      className={classes}
-      data-testid={p.testId}
-      {...sheetProps}
-      {...lockProps}
-    >
+    <IonModal isOpen={p.open} ref={modal} {...shown.modal} onDidDismiss={closeNow} className={classes} data-testid={p.testId} {...sheetProps} {...lockProps}>
       {kind === 'full' && (
         <IonHeader>
           <IonToolbar className="app-bar-gradient">
@@ -138,7 +128,7 @@ export function Sheet(p: SheetProps) {
           {body}
         </IonContent>
       ) : (
-        <div className={p.bodyClass ? `q-sheet-body ${p.bodyClass}` : 'q-sheet-body'} style={kind === 'bottom' ? { maxHeight: `${shown * 100}%` } : undefined}>
+        <div className={p.bodyClass ? `q-sheet-body ${p.bodyClass}` : 'q-sheet-body'} style={kind === 'bottom' ? shown.body.style : undefined}>
           {titleRow}
           {body}
         </div>
