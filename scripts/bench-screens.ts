@@ -10,7 +10,9 @@
 // under load) shows in the yardstick too; the longest task between the touch and the frame is printed
 // beside it. Medians of BENCH_SCREEN_RUNS runs (5 unless told); BENCH_SCREENS=<name,...> times only those
 // screens (a part of the name is enough), BENCH_SCREEN_TRACE=<folder> keeps a performance trace of
-// each first open there (a CPU profile with BENCH_SCREEN_PROFILE=1).
+// each first open there (a CPU profile with BENCH_SCREEN_PROFILE=1), BENCH_VERBOSE=1 prints each open as
+// it is timed (with the list rows it drew and their height), and BENCH_CSS=<rules> adds a style sheet to
+// every page, to see what a change of look would save (".q-shimmer { animation: none }").
 import { build, preview, type PreviewServer } from 'vite';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -116,7 +118,9 @@ const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
     const at = performance.now();
     const from = window.__touchAt;
     const longest = Math.max(0, ...window.__longTasks.filter(([s, d]) => s + d > from && s < at).map(([, d]) => d));
-    ok([at - from, longest, top.dataset.screen, Math.round([...top.querySelectorAll('ion-item-sliding')].reduce((a, e) => a + e.getBoundingClientRect().height, 0) / Math.max(1, top.querySelectorAll('ion-item-sliding').length)) + 'px x ' + top.querySelectorAll('ion-item-sliding').length]);
+    const drawn = [...top.querySelectorAll('ion-item-sliding')].map((e) => e.getBoundingClientRect().height);
+    const high = drawn.length === 0 ? 0 : Math.round(drawn.reduce((a, h) => a + h, 0) / drawn.length);
+    ok([at - from, longest, top.dataset.screen, drawn.length + ' of ' + high + ' px on average']);
   };
   requestAnimationFrame(check);
 })`;
@@ -163,7 +167,7 @@ async function timeTap(
   home: string,
   rows: string,
   trace?: string,
-): Promise<Open & { screen: string; drawnRows: number }> {
+): Promise<Open & { screen: string; drawnRows: string }> {
   await page.evaluate(() => delete (window as { __touchAt?: number }).__touchAt);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (trace?.endsWith('.cpuprofile')) {
@@ -172,7 +176,7 @@ async function timeTap(
     await cdp.send('Profiler.start');
   } else if (trace) await page.context().browser()!.startTracing(page, { path: trace, screenshots: false });
   try {
-    const drawn = page.evaluate(`(${DRAWN})(${JSON.stringify({ home, rows, placeholder: PLACEHOLDER })})`) as Promise<[number, number, string, number]>;
+    const drawn = page.evaluate(`(${DRAWN})(${JSON.stringify({ home, rows, placeholder: PLACEHOLDER })})`) as Promise<[number, number, string, string]>;
     await tap();
     const [ms, longest, screen, drawnRows] = await drawn;
     return { ms: Math.round(ms), longest: Math.round(longest), screen, drawnRows };
@@ -290,7 +294,7 @@ async function session(
         await page.waitForTimeout(1000);
         const trace =
           TRACE_DIR && !again ? join(TRACE_DIR, `${screen.label.replace(/\W+/g, '-')}-${run}.${process.env.BENCH_SCREEN_PROFILE ? 'cpuprofile' : 'json'}`) : undefined;
-        let open: Open & { screen: string; drawnRows: number };
+        let open: Open & { screen: string; drawnRows: string };
         try {
           open = await timeTap(page, cdp, () => page.getByTestId(screen.tap).tap(), home, screen.rows ?? ROWS, trace);
         } catch (e) {
@@ -300,7 +304,9 @@ async function session(
         }
         (again ? t.again : t.first).push(open);
         if (process.env.BENCH_VERBOSE)
-          console.error(`${screen.label} ${again ? 'again' : 'first'} ${open.ms} ms (longest task ${open.longest} ms) ${open.screen}, ${open.drawnRows} row elements`);
+          console.error(
+            `${screen.label} ${again ? 'again' : 'first'} ${open.ms} ms (longest task ${open.longest} ms) ${open.screen}, list rows drawn: ${open.drawnRows}`,
+          );
         t.screen = open.screen;
         await atRest(page);
         await backHome(page, home);

@@ -1,11 +1,11 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { PageContext } from '@core/nav/page-context';
 import type { Page } from '@core/nav/navigator';
 import { PageErrorBoundary } from '@core/ui/page/page-error-boundary';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { loadScreen, loadedScreen } from './screen-registry';
 import type { createStackNavigator } from '@core/nav/stack-navigator';
-import { holdClicksAcrossPages } from '@core/nav/tap-through';
+import { followPageEntrances, holdClicksAcrossPages } from '@core/nav/tap-through';
 
 // Inside the shell a page's view is taken by name, so its arguments are only known as a map.
 type AnyScreen = ComponentType<Record<string, unknown>>;
@@ -24,7 +24,35 @@ interface PageContent {
   standIn: boolean;
 }
 
-function PageView({ page, onTop }: { page: Page; onTop: boolean }) {
+// A page that opens over the others slides up into place as it fades in, as a phone's pages do; with
+// reduced motion it is there at once.
+const SLIDE_MS = 280;
+const SLIDE_EASING = 'cubic-bezier(0.36, 0.66, 0.04, 1)';
+
+function slideIn(slot: HTMLElement): Animation | null {
+  if (typeof slot.animate !== 'function') return null;
+  if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return null;
+  return slot.animate(
+    [
+      { transform: 'translateY(40px)', opacity: 0.01 },
+      { transform: 'none', opacity: 1 },
+    ],
+    { duration: SLIDE_MS, easing: SLIDE_EASING },
+  );
+}
+
+interface PageViewProps {
+  page: Page;
+  onTop: boolean;
+  /** It opened over other pages (rather than being the first the shell drew). */
+  opensOver: boolean;
+  /** Tells that the page is drawn and has slid in: from then on it takes taps. */
+  entered(pageId: number): void;
+}
+
+function PageView({ page, onTop, opensOver, entered }: PageViewProps) {
+  const slot = useRef<HTMLDivElement>(null);
+  const slides = useRef(opensOver);
   const [content, setContent] = useState<PageContent | undefined>(() => {
     const View = loadedScreen(page.name) as AnyScreen | undefined;
     return View && { View, standIn: false };
@@ -43,6 +71,24 @@ function PageView({ page, onTop }: { page: Page; onTop: boolean }) {
     };
   }, [page.name, content]);
 
+  // On top and drawn: a page that opens slides in first; a page uncovered again is drawn in the next frame.
+  useLayoutEffect(() => {
+    if (!onTop || !content || !slot.current) return undefined;
+    const animation = slides.current ? slideIn(slot.current) : null;
+    slides.current = false;
+    if (animation) {
+      const done = () => entered(page.id);
+      animation.finished.then(done, done);
+      return undefined;
+    }
+    if (typeof requestAnimationFrame !== 'function') {
+      entered(page.id);
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => entered(page.id));
+    return () => cancelAnimationFrame(frame);
+  }, [onTop, content, page.id, entered]);
+
   let view = null;
   if (content) {
     const { View, standIn } = content;
@@ -50,7 +96,7 @@ function PageView({ page, onTop }: { page: Page; onTop: boolean }) {
   }
   return (
     <PageContext.Provider value={{ page, onTop }}>
-      <div className="q-page-slot" hidden={!onTop} aria-hidden={!onTop} data-screen={page.name}>
+      <div ref={slot} className="q-page-slot" hidden={!onTop} aria-hidden={!onTop} data-screen={page.name}>
         <PageErrorBoundary pageId={page.id} screen={page.name}>
           {view}
         </PageErrorBoundary>
@@ -63,10 +109,23 @@ function PageView({ page, onTop }: { page: Page; onTop: boolean }) {
 export function AppShell({ navigator }: { navigator: ReturnType<typeof createStackNavigator> }) {
   const { pages } = useStoreValue(navigator.store);
   useEffect(() => holdClicksAcrossPages(navigator.store), [navigator]);
+  // Layout effects run children first: the pages drawn with the shell have no entrance to end.
+  const entrances = useRef<ReturnType<typeof followPageEntrances> | null>(null);
+  const drawnOnce = useRef(false);
+  useLayoutEffect(() => {
+    drawnOnce.current = true;
+    const follow = followPageEntrances(navigator.store);
+    entrances.current = follow;
+    return () => {
+      follow.release();
+      entrances.current = null;
+    };
+  }, [navigator]);
+  const [entered] = useState(() => (pageId: number) => entrances.current?.entered(pageId));
   return (
     <>
       {pages.map((p, i) => (
-        <PageView key={p.id} page={p} onTop={i === pages.length - 1} />
+        <PageView key={p.id} page={p} onTop={i === pages.length - 1} opensOver={drawnOnce.current} entered={entered} />
       ))}
     </>
   );

@@ -17,6 +17,7 @@ import { closeToastsWithTheirScreen } from '@core/feedback/toast-owner';
 import { setSessionRefusedHandler } from '@core/http/session-refusal';
 import { navigatorKey } from '@core/nav/navigator';
 import { provideScreenPrefetch } from '@core/nav/prefetch';
+import { watchPersonInput } from '@core/nav/person-input';
 import { createStackNavigator } from '@core/nav/stack-navigator';
 import { endRefusedSession } from '@core/session/refused-session';
 import { afterNextPaint } from '@core/ui/after-paint';
@@ -63,7 +64,7 @@ void startUp({
       void loadScreen('NotAvailableScreen');
       prefetchAreas();
     });
-    const navigator = createStackNavigator({ name: 'SplashScreen', args: {} });
+    const navigator = createStackNavigator({ name: 'SplashScreen', args: {} }, { personActing: watchPersonInput() });
     navigatorKey.current = navigator;
     // before the back key's own listener, so that the key counts as the user leaving the screen
     const toasts = closeToastsWithTheirScreen(feedbackStore, navigator.store);

@@ -20,6 +20,18 @@ export interface Navigator {
   pop(value?: unknown): boolean;
   popUntil(predicate: (page: Page) => boolean): void;
   canPop(): boolean;
+  /**
+   * Runs `work` for the page on top now. A screen that the work opens once it has awaited something (an
+   * answer, a file written) opens only while that page is still the person's: on top, under nothing but
+   * its own sheets and dialogs. Otherwise it is not opened (its push answers undefined) and a line is
+   * logged. What the person opens meanwhile by a tap or a key of their own opens as always.
+   */
+  forTopPage<T>(work: () => Promise<T>): Promise<T>;
+  /**
+   * Whether `what` (a screen, another app with a file) asked for now may open, by the rule of
+   * `forTopPage`; a refusal is logged. Push and replace ask it themselves.
+   */
+  mayOpenNow(what: string): boolean;
   readonly pages: readonly Page[];
 }
 

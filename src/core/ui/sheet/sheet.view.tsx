@@ -4,6 +4,7 @@ import { arrowBack, close } from 'ionicons/icons';
 import { useOverlayBack } from '@core/nav/overlays';
 import { ContentNeeds, useNeedsOfContent } from '@core/ui/page/content-needs';
 import { Text } from '@core/ui/text';
+import { useShownShare } from './shown-share';
 import './sheet.css';
 
 export interface SheetProps {
@@ -63,6 +64,11 @@ export function Sheet(p: SheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   // told once per opening: a close button tells at once, the dismissal that follows does not again
   const told = useRef(false);
+  // a body laid out as it is keeps to the share of the screen the sheet shows
+  const shown = useShownShare(height, () => {
+    told.current = false;
+    p.onWillPresent?.();
+  });
   const closeNow = () => {
     if (told.current) return;
     told.current = true;
@@ -93,19 +99,7 @@ export function Sheet(p: SheetProps) {
     ) : null;
   const classes = ['q-sheet', `q-sheet-${kind}`, p.className].filter(Boolean).join(' ');
   return (
-    <IonModal
-      isOpen={p.open}
-      ref={modal}
-      onWillPresent={() => {
-        told.current = false;
-        p.onWillPresent?.();
-      }}
-      onDidDismiss={closeNow}
-      className={classes}
-      data-testid={p.testId}
-      {...sheetProps}
-      {...lockProps}
-    >
+    <IonModal isOpen={p.open} ref={modal} {...shown.modal} onDidDismiss={closeNow} className={classes} data-testid={p.testId} {...sheetProps} {...lockProps}>
       {kind === 'full' && (
         <IonHeader>
           <IonToolbar className="app-bar-gradient">
@@ -134,7 +128,7 @@ export function Sheet(p: SheetProps) {
           {body}
         </IonContent>
       ) : (
-        <div className={p.bodyClass ? `q-sheet-body ${p.bodyClass}` : 'q-sheet-body'}>
+        <div className={p.bodyClass ? `q-sheet-body ${p.bodyClass}` : 'q-sheet-body'} style={kind === 'bottom' ? shown.body.style : undefined}>
           {titleRow}
           {body}
         </div>

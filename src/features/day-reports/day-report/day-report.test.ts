@@ -5,6 +5,7 @@ import { session } from '@core/session/session';
 import type { TestWorld } from '@testing/test-world';
 import { until } from '@testing/until';
 import { withTestWorlds } from '@testing/with-test-worlds';
+import { BrowserFileOpener } from '@platform/file-opener/browser';
 import { FakeFileOpener } from '@platform/file-opener/fake';
 import { providePorts } from '@platform/registry';
 import { FakeViewCapture } from '@platform/view-capture/fake';
@@ -188,5 +189,39 @@ describe('the day report', () => {
     capture.capture = () => Promise.reject(new Error('no canvas'));
     expect(await state.printScreen(async () => ({ element }))).toBeNull();
     expect(opener.opened).toHaveLength(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['on the report still in use, the written printout opens in the viewer', true],
+    ['once the person went back before it was written, it opens nowhere', false],
+  ])('%s', async (_, stays) => {
+    const state = await open('staff', 10);
+    const nav = w!.ctx.nav;
+    void nav.push('DayReportScreen', { month: 12 });
+    let captured!: () => void;
+    const capturing = new Promise<void>((done) => (captured = done));
+    const capture = new FakeViewCapture();
+    const png = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
+    capture.capture = async () => {
+      await capturing;
+      return new Blob([png], { type: 'image/png' });
+    };
+    // the browser's way: a PDF opens in the app's own viewer page
+    providePorts({
+      viewCapture: capture,
+      fileOpener: new BrowserFileOpener(async (path) => void (await nav.push('ImageAndPDFViewScreen', { kind: 4, source: path, title: 'Day report' }))),
+    });
+    const element = { tagName: 'DIV' } as unknown as HTMLElement;
+    const printed = state.printScreen(async () => ({ element }));
+    if (!stays) nav.pop();
+    const below = nav.pages.map((p) => p.name);
+    captured();
+    if (stays) {
+      await until(() => nav.pages.at(-1)?.name === 'ImageAndPDFViewScreen');
+      expect(nav.pages.map((p) => p.name)).toEqual([...below, 'ImageAndPDFViewScreen']);
+      nav.pop();
+    }
+    expect(await printed).toMatch(/\.pdf$/);
+    expect(nav.pages.map((p) => p.name)).toEqual(below);
   });
 });

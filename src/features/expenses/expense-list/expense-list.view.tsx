@@ -29,6 +29,10 @@ import '../expenses.css';
 import { IconFab } from '@core/ui/fab';
 import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 
+// one element for the view's life: the placeholder is not drawn again at each change of the state while
+// the screen loads
+const PLACEHOLDER = <ShimmerEffectScreen />;
+
 const T = 'expenses.list';
 
 const MENU: Record<ReviewAction, { label: string; icon: string }> = {
@@ -190,7 +194,7 @@ export function ExpenseListScreen() {
         // a card's height, so that the first frame draws the cards in view and no more
         rowHeight={200}
         online
-        placeholder={<ShimmerEffectScreen />}
+        placeholder={PLACEHOLDER}
         empty={{ title: 'No expense found.' }}
         failedText="No expense found."
         testId={`${T}.list`}

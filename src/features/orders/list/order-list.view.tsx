@@ -31,6 +31,10 @@ import './order-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { DateRangeBand } from '@core/ui/date-range';
 
+// one element for the view's life: the placeholder is not drawn again at each change of the state while
+// the screen loads
+const PLACEHOLDER = <OrderShimmerEffectScreen />;
+
 const PICKER_TEXTS: MemberPickerTexts = {
   searchHint: 'Search by agent name...',
   noMatch: '',
@@ -154,7 +158,7 @@ export function DealerOrderListScreen(args: OrderListArgs) {
         // a card's height, so that the first frame draws the cards in view and no more
         rowHeight={200}
         online={online}
-        placeholder={<OrderShimmerEffectScreen />}
+        placeholder={PLACEHOLDER}
         empty={{ title: 'No Order found.' }}
         failedText="No Order found."
         testId="orders.list.orders"

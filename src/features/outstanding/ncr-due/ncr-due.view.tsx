@@ -18,6 +18,10 @@ import { createNCRDueState, NCR_PICKER_TEXTS, type NCRDueState, type NCRDueValue
 import './ncr-due.css';
 import { EmptyState } from '@core/ui/empty-state';
 
+// one element for the view's life: the placeholder is not drawn again at each change of the state while
+// the screen loads
+const PLACEHOLDER = <NCRDueReportShimmerEffectScreen />;
+
 const T = 'outstanding.ncr';
 
 const capitalise = (text: string) => text.split(' ').map(Constants.capitalize).join(' ');
@@ -146,7 +150,7 @@ export function NCRDueReportScreen() {
       title="NCR Due Report"
       subtitle={capitalise(s.agentName)}
       testId={`${T}.page`}
-      status={{ online, loading: s.isLoading, placeholder: <NCRDueReportShimmerEffectScreen /> }}
+      status={{ online, loading: s.isLoading, placeholder: PLACEHOLDER }}
       actions={
         <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
           <IonIcon slot="icon-only" icon={personCircle} />

@@ -17,6 +17,10 @@ import { AGEING_PICKER_TEXTS, ageingNotice, createOverdueAgeingState, type Overd
 import './overdue-ageing.css';
 import { EmptyState } from '@core/ui/empty-state';
 
+// one element for the view's life: the placeholder is not drawn again at each change of the state while
+// the screen loads
+const PLACEHOLDER = <OverDueAgingShimmerEffectScreen />;
+
 const T = 'outstanding.ageing';
 
 function Card(p: { caption: string; value: string; icon: string; tone: string; testId: string }) {
@@ -66,7 +70,7 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
       id="overdue-ageing"
       title="Overdue Aging Report"
       testId={`${T}.page`}
-      status={{ online, loading: s.isLoading, placeholder: <OverDueAgingShimmerEffectScreen /> }}
+      status={{ online, loading: s.isLoading, placeholder: PLACEHOLDER }}
       actions={
         s.showAgentAction && (
           <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" title="Select Agent" data-testid={`${T}.agent`}>

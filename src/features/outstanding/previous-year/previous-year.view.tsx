@@ -17,6 +17,10 @@ import './previous-year.css';
 import { WindowedList } from '@core/ui/windowed-list';
 import { EmptyState } from '@core/ui/empty-state';
 
+// one element for the view's life: the placeholder is not drawn again at each change of the state while
+// the screen loads
+const PLACEHOLDER = <PreviouseYearShimmerEffectScreen />;
+
 const T = 'outstanding.previous';
 
 function Tile(p: { label: string; value: string; tone: string; bold?: boolean }) {
@@ -215,7 +219,7 @@ export function PreviousYearOutstandingReport() {
       title="Outstanding Report"
       subtitle={s.agentName}
       testId={`${T}.page`}
-      status={{ online, loading: s.isLoading, placeholder: <PreviouseYearShimmerEffectScreen /> }}
+      status={{ online, loading: s.isLoading, placeholder: PLACEHOLDER }}
       overlay={
         painted && (
           <>

@@ -30,6 +30,10 @@ import './dealer-payments.css';
 import { Icon } from '@core/ui/icon';
 import { DateRangeBand } from '@core/ui/date-range';
 
+// one element for the view's life: the placeholder is not drawn again at each change of the state while
+// the screen loads
+const PLACEHOLDER = <DealerPaymentShimmerEffectScreen />;
+
 const T = 'payments.list';
 
 function StatusBadge({ status, testId }: { status: number | undefined; testId: string }) {
@@ -187,7 +191,7 @@ export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
         // a card's height, so that the first frame draws the cards in view and no more
         rowHeight={240}
         online={online}
-        placeholder={<DealerPaymentShimmerEffectScreen />}
+        placeholder={PLACEHOLDER}
         empty={{ title: 'No Payments Found', text: 'Try adjusting your filters or add a new payment', icon: cardOutline }}
         failedText="The payments could not be loaded"
         search={{ placeholder: 'Search by party name...', onChange: (q) => s.search(q) }}
