@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, pickCalendarDay, screenshot, scrollGridToEnd, signInKnownCompany } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, pickCalendarDay, screenshot, scrollGridToEnd, signInKnownCompany } from './harness';
 import { tap } from './hand';
 
 const journey = journeyBrowser('field-staff-appointments');
@@ -13,7 +13,11 @@ const H = 'field-staff-appointments.home';
 const L = 'field-staff-appointments.list';
 const R = 'field-staff-appointments.request';
 
-const signedInHome = (page: Page, mobile: string, password: string) => signInKnownCompany(page, { mobile, password });
+// the manager's day is open near one of his parties: the home's nearby-party alert may come up over any step
+const signedInHome = async (page: Page, mobile: string, password: string) => {
+  await signInKnownCompany(page, { mobile, password });
+  await dismissNearbyPartyAlerts(page);
+};
 
 const idle = (page: Page) => page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 15_000 });
 

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, pickCalendarDay, screenshot, scrollGridToEnd, signInKnownCompany, swipeGridToCell } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, pickCalendarDay, screenshot, scrollGridToEnd, signInKnownCompany, swipeGridToCell } from './harness';
 import { tap } from './hand';
 
 const journey = journeyBrowser('field-staff-targets');
@@ -13,7 +13,11 @@ const A = 'field-staff-appointments';
 const L = `${A}.list`;
 const R = `${A}.request`;
 
-const signedInHome = (page: Page) => signInKnownCompany(page, 'manager');
+// the manager's day is open near one of his parties: the home's nearby-party alert may come up over any step
+const signedInHome = async (page: Page) => {
+  await signInKnownCompany(page, 'manager');
+  await dismissNearbyPartyAlerts(page);
+};
 
 const idle = (page: Page) => page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 15_000 });
 

@@ -441,7 +441,19 @@ export async function dismissNearbyPartyAlerts(page: Page): Promise<void> {
 export async function openHomeTile(page: Page, menuId: number): Promise<void> {
   const home = topPage(page);
   await home.getByTestId('home.tab.menu').click({ timeout: 30_000 });
-  await home.getByTestId(`home.tile.${menuId}`).click({ timeout: 30_000 });
+  // a tile further down the menu is swiped to first, then tapped where it is drawn
+  const tile = home.getByTestId(`home.tile.${menuId}`);
+  await tile.waitFor({ state: 'visible', timeout: 30_000 });
+  for (let attempt = 0; ; attempt++) {
+    await scrollToRow(page, tile, home.getByTestId('home.scroll'));
+    try {
+      await tap(tile);
+      return;
+    } catch (error) {
+      // the nearby-party alert came up over the tile: sent away, and the tile tapped again
+      if (attempt >= 2 || !(await cancelNearbyPartyAlert(page))) throw error;
+    }
+  }
 }
 
 /**
@@ -461,11 +473,7 @@ export async function openHomeTileScreen(page: Page, menuId: number, name: strin
         if (await popup.isVisible()) {
           await popup.getByRole('button', { name: 'Cancel' }).dispatchEvent('click');
           await popup.waitFor({ state: 'hidden', timeout: 10_000 });
-          if (!(await screen.isVisible()))
-            await home
-              .getByTestId(`home.tile.${menuId}`)
-              .click({ timeout: 5_000 })
-              .catch(() => undefined);
+          if (!(await screen.isVisible())) await tap(home.getByTestId(`home.tile.${menuId}`)).catch(() => undefined);
         }
         return screen.isVisible();
       },

@@ -181,6 +181,9 @@ describe('market, meeting and network plans', () => {
     await expect.poll(() => topPage(page).getByTestId('market-plans.meetings.row.3.qty').textContent(), { timeout: 15_000 }).toBe('17.0');
     await list.getByTestId('market-plans.meetings.row.0.open').click();
     await onScreen(page, 'AddEditFarmerMeetingPlanScreen');
+    // the back key once the editor has drawn its rows and is at rest
+    await topPage(page).getByTestId('market-plans.meetings-editor.row.1.count').waitFor({ timeout: 30_000 });
+    await settled(page);
     await page.keyboard.press('Escape');
     await onScreen(page, 'FarmerMeetingPlanListScreen');
     expect(await stackOf(page)).toEqual(listStack);

@@ -37,7 +37,9 @@ async function back(page: Page): Promise<void> {
 }
 
 async function menuOf(page: Page, orderId: number): Promise<string[]> {
-  await page.getByTestId(`${L}.card.${orderId}.menu`).click();
+  // the card's menu button is swiped to, then tapped where it is drawn
+  await scrollToRow(page, page.getByTestId(`${L}.card.${orderId}.menu`), content(page));
+  await tap(page.getByTestId(`${L}.card.${orderId}.menu`));
   const menu = page.getByTestId(`${L}.menu`);
   await menu.locator('ion-item').first().waitFor({ state: 'visible' });
   return menu.locator('ion-item').allTextContents();
