@@ -21,6 +21,13 @@ const api = defineActions('probe', {
   toasted: {
     method: 'GET',
     path: 'Probe/Toasted',
+    failures: { connectionIn: 'toast', socketText: 'Offline', timeoutText: (e: unknown) => `Late: ${(e as Error).name}`, unknownText: 'Broken' },
+  },
+  // the same policy with a bound a slow answer runs past; the others keep the default bound, so that a
+  // dropped connection on a busy machine is never taken for a time-out
+  toastedLate: {
+    method: 'GET',
+    path: 'Probe/ToastedLate',
     request: { timeoutMs: 40 },
     failures: { connectionIn: 'toast', socketText: 'Offline', timeoutText: (e: unknown) => `Late: ${(e as Error).name}`, unknownText: 'Broken' },
   },
@@ -106,16 +113,16 @@ describe('the failure policy', () => {
     expect(ctx.feedback.messages()).toEqual(told);
   });
 
-  it.each<[string, 'Probe/Toasted' | 'Probe/Dialogued', Parameters<LoopbackServer['on']>[1], [string, string]]>([
+  it.each<[string, 'Probe/Toasted' | 'Probe/ToastedLate' | 'Probe/Dialogued', Parameters<LoopbackServer['on']>[1], [string, string]]>([
     ['a dropped connection in the toast', 'Probe/Toasted', { destroy: true }, ['errorToast', 'Offline']],
-    ['a time-out in the toast, naming the error', 'Probe/Toasted', { ...envelope(null), delayMs: 400 }, ['errorToast', 'Late: TimeoutException']],
+    ['a time-out in the toast, naming the error', 'Probe/ToastedLate', { ...envelope(null), delayMs: 400 }, ['errorToast', 'Late: TimeoutException']],
     ['an unknown error in the toast', 'Probe/Toasted', { body: Buffer.from('<html>') }, ['errorToast', 'Broken']],
     ['a refusal in the dialog', 'Probe/Dialogued', envelope(null, false, 'Day closed'), ['errorDialog', 'Day closed']],
     ['a blank refusal in the dialog, in its fallback', 'Probe/Dialogued', envelope(null, false, ''), ['errorDialog', 'Not saved']],
     ['a bad status still in the toast', 'Probe/Dialogued', { status: 502, body: 'x' }, ['errorToast', '502 : Internal Server Error']],
   ])('tells %s where the policy says', async (_what, path, reply, told) => {
     server.on(`GET ${path}`, reply);
-    const result = await runAction(path === 'Probe/Toasted' ? api.toasted : api.dialogued);
+    const result = await runAction(path === 'Probe/Toasted' ? api.toasted : path === 'Probe/ToastedLate' ? api.toastedLate : api.dialogued);
     expect(result.ok).toBe(false);
     await expect.poll(() => ctx.feedback.events.map((e) => [e.type, 'message' in e ? e.message : ''])).toEqual([told]);
   });

@@ -24,7 +24,8 @@ export interface Navigator {
    * Runs `work` for the page on top now. A screen that the work opens once it has awaited something (an
    * answer, a file written) opens only while that page is still the person's: on top, under nothing but
    * its own sheets and dialogs. Otherwise it is not opened (its push answers undefined) and a line is
-   * logged. What the person opens meanwhile by a tap or a key of their own opens as always.
+   * logged. What the person opens meanwhile by a tap or a key of their own opens as always. Work begun
+   * inside work still under way is the outer work's, for the page that began it.
    */
   forTopPage<T>(work: () => Promise<T>): Promise<T>;
   /**

@@ -99,6 +99,24 @@ describe('a screen opened for a page once its work has awaited something', () =>
     expect(nav.pages.map((p) => p.name)).toEqual(['SplashScreen', 'LoginScreen']);
   });
 
+  it('counts work begun inside work as the outer work, for the page that began it', async () => {
+    let personActing = false;
+    const nav = createStackNavigator({ name: 'SplashScreen', args: {} }, { personActing: () => personActing });
+    void nav.push('NotAvailableScreen', { title: 'Report' });
+    let captured!: () => void;
+    const work = nav.forTopPage(async () => {
+      await new Promise<void>((done) => (captured = done));
+      // the person opened another page while the outer work ran: the inner work is still the report's
+      return nav.forTopPage(async () => nav.push('NotAvailableScreen', { title: 'Viewer' }));
+    });
+    personActing = true;
+    void nav.push('LoginScreen', {});
+    personActing = false;
+    captured();
+    expect(await work).toBeUndefined();
+    expect(nav.pages.map((p) => p.name)).toEqual(['SplashScreen', 'NotAvailableScreen', 'LoginScreen']);
+  });
+
   it("once the work's screen is open, a screen opened over it later is not the work's", async () => {
     const nav = createStackNavigator({ name: 'SplashScreen', args: {} });
     void nav.push('NotAvailableScreen', { title: 'Report' });

@@ -95,7 +95,8 @@ export function createStackNavigator(
     mayOpenNow: mayOpen,
     forTopPage<T>(work: () => Promise<T>): Promise<T> {
       const pageId = entries.at(-1)?.id;
-      if (pageId === undefined) return work();
+      // work inside work (a screen's export through the PDF kit's own) belongs to the page that began it
+      if (pageId === undefined || asking.length > 0) return work();
       asking.push(pageId);
       const done = () => {
         const i = asking.indexOf(pageId);

@@ -21,11 +21,15 @@ afterEach(async () => {
   await w.close();
 });
 
+// A whole day is hundreds of ticks on real SQLite and a loopback server: on a busy machine it takes far
+// longer than a unit test's usual bound, though it waits only on conditions.
+const WHOLE_DAY = { timeout: 120_000 };
+
 function keysOf(rows: Record<string, unknown>[]): string[] {
   return rows.map((r) => String(r.TrackingDate));
 }
 
-describe('a simulated working day', () => {
+describe('a simulated working day', WHOLE_DAY, () => {
   it('gets one row a minute to the server exactly once, through an offline hour, a refusal, a server error and a restart', async () => {
     let handler = new LocationServiceHandler(w.engineDb);
     const recorded: string[] = [];
@@ -139,7 +143,7 @@ function sample(key: string) {
   };
 }
 
-describe('a ten-hour day on a fake clock', () => {
+describe('a ten-hour day on a fake clock', WHOLE_DAY, () => {
   const FIX_MS = 5_000;
 
   it('has a sample of every minute on the server through an offline hour, a server hung for 40 minutes and a restart', async () => {
@@ -181,7 +185,7 @@ describe('a ten-hour day on a fake clock', () => {
   });
 });
 
-describe('a ten-hour day that goes wrong in every way, on a fake clock', () => {
+describe('a ten-hour day that goes wrong in every way, on a fake clock', WHOLE_DAY, () => {
   const FIX_MS = 5_000;
   const serverError = { status: 500, body: { message: 'Internal Server Error' } };
 

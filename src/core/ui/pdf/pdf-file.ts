@@ -112,7 +112,13 @@ export interface CreatePdfOptions {
  * Builds, writes and hands on a document behind the loading indicator, which closes on every path before
  * anything else shows. A failure is logged and told in the error dialog; answers the path, or null.
  */
-export async function createPdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, options: CreatePdfOptions = {}): Promise<string | null> {
+export function createPdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, options: CreatePdfOptions = {}): Promise<string | null> {
+  // the document opens once it is written: only while the screen that asked for it is still in use
+  const make = () => makePdf(doc, fileName, handOn, options);
+  return navigatorKey.current ? navigatorKey.current.forTopPage(make) : make();
+}
+
+async function makePdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, options: CreatePdfOptions): Promise<string | null> {
   const loading = feedback().loading();
   let path: string;
   try {

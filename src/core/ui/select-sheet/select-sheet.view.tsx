@@ -3,7 +3,6 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, I
 import { caretDown, checkmark, close, closeCircle } from 'ionicons/icons';
 import { feedback } from '@core/feedback/feedback';
 import { useOverlayBack } from '@core/nav/overlays';
-import { useShownShare } from '@core/ui/sheet/shown-share';
 import { emptyListText, fieldText, filterRows, showsSearch, type SelectRow } from './select-sheet';
 import { Text } from '@core/ui/text';
 import './select-sheet.css';
@@ -115,21 +114,22 @@ export function SelectSheet(p: {
   const shown = filterRows(p.rows, search);
   const modal = useRef<HTMLIonModalElement>(null);
   useOverlayBack(p.open, modal);
-  // the frame keeps to the share of the screen the sheet shows, so that the list's end is on the screen
-  const shownShare = useShownShare(SHEET_HEIGHT, () => setSearch(''));
   return (
     <IonModal
       ref={modal}
       isOpen={p.open}
-      {...shownShare.modal}
+      // each opening starts with an empty search
+      onWillPresent={() => setSearch('')}
       onDidDismiss={() => p.onClose()}
       initialBreakpoint={SHEET_HEIGHT}
       breakpoints={[0, SHEET_HEIGHT]}
+      // the frame keeps to the sheet's height, so that the list's end is on the screen
+      expandToScroll={false}
       className="q-select-sheet"
       data-testid={p.testId}
     >
       <IonContent scrollY={false}>
-        <div className="q-select-frame" {...shownShare.body}>
+        <div className="q-select-frame">
           <div className="q-select-head">
             <span className="q-select-title" data-testid={`${p.testId}.title`}>
               {p.title}

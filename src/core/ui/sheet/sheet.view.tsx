@@ -4,7 +4,6 @@ import { arrowBack, close } from 'ionicons/icons';
 import { useOverlayBack } from '@core/nav/overlays';
 import { ContentNeeds, useNeedsOfContent } from '@core/ui/page/content-needs';
 import { Text } from '@core/ui/text';
-import { useShownShare } from './shown-share';
 import './sheet.css';
 
 export interface SheetProps {
@@ -64,11 +63,10 @@ export function Sheet(p: SheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   // told once per opening: a close button tells at once, the dismissal that follows does not again
   const told = useRef(false);
-  // a body laid out as it is keeps to the share of the screen the sheet shows
-  const shown = useShownShare(height, () => {
+  const willPresent = () => {
     told.current = false;
     p.onWillPresent?.();
-  });
+  };
   const closeNow = () => {
     if (told.current) return;
     told.current = true;
@@ -83,6 +81,9 @@ export function Sheet(p: SheetProps) {
   const [needs, register] = useNeedsOfContent();
   const body = <ContentNeeds.Provider value={register}>{p.children}</ContentNeeds.Provider>;
   const scroll = (p.scroll ?? kind !== 'dialog') || needs.scroll > 0;
+  // a body laid out as it is keeps to the height the sheet shows at every stop, or its end lies under the
+  // screen's bottom edge and no hand brings the last rows up; Ionic's content keeps its expand-on-scroll
+  const keepToShown = kind === 'bottom' && !scroll ? { expandToScroll: false } : {};
   const titleRow =
     kind !== 'full' && (p.title !== undefined || p.closeLabel !== undefined || p.headerEnd !== undefined) ? (
       <div className="q-sheet-head">
@@ -99,7 +100,17 @@ export function Sheet(p: SheetProps) {
     ) : null;
   const classes = ['q-sheet', `q-sheet-${kind}`, p.className].filter(Boolean).join(' ');
   return (
-    <IonModal isOpen={p.open} ref={modal} {...shown.modal} onDidDismiss={closeNow} className={classes} data-testid={p.testId} {...sheetProps} {...lockProps}>
+    <IonModal
+      isOpen={p.open}
+      ref={modal}
+      onWillPresent={willPresent}
+      onDidDismiss={closeNow}
+      className={classes}
+      data-testid={p.testId}
+      {...sheetProps}
+      {...keepToShown}
+      {...lockProps}
+    >
       {kind === 'full' && (
         <IonHeader>
           <IonToolbar className="app-bar-gradient">
@@ -128,7 +139,7 @@ export function Sheet(p: SheetProps) {
           {body}
         </IonContent>
       ) : (
-        <div className={p.bodyClass ? `q-sheet-body ${p.bodyClass}` : 'q-sheet-body'} style={kind === 'bottom' ? shown.body.style : undefined}>
+        <div className={p.bodyClass ? `q-sheet-body ${p.bodyClass}` : 'q-sheet-body'}>
           {titleRow}
           {body}
         </div>
