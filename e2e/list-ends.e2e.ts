@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import type { FixtureWindow } from './fixture/hooks';
-import { fling, handNearEnd, middleOf, scrollPosition, wheel } from './hand';
+import { atRest as scrollerAtRest, fling, handNearEnd, middleOf, scrollPosition, wheel } from './hand';
 import { devServer, journeyBrowser, onScreen, openFixture, openHomeTile, scrollHandled, signInKnownCompany, topPage } from './harness';
 
 const { phone } = journeyBrowser('list-ends');
@@ -141,7 +141,7 @@ async function toEndLess(page: Page, gap: number): Promise<void> {
     if (delta === 0) return;
     await scrollHandled(content, async () => {
       await page.mouse.wheel(0, delta);
-      await wheelAtRest(page);
+      await scrollerAtRest(topPage(page).locator('ion-content').first(), 10); // a wheel's scroll may glide
     });
   }
   throw new Error(`the list did not come to ${gap} px above its end`);
@@ -158,32 +158,11 @@ async function wheelToEnd(page: Page, asked: readonly number[]): Promise<void> {
   for (let turns = 0; turns < 10; turns++) {
     await scrollHandled(content, async () => {
       await page.mouse.wheel(0, 100_000);
-      await wheelAtRest(page);
+      await scrollerAtRest(topPage(page).locator('ion-content').first(), 10); // a wheel's scroll may glide
     });
     if (asked.length > before) return;
   }
   throw new Error('no page was asked for at the end of the list');
-}
-
-/** Waits until the list on top has not moved for 10 frames (a wheel's scroll may glide). */
-async function wheelAtRest(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('ion-content')
-    .first()
-    .evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      await new Promise<void>((done) => {
-        let top = scroller.scrollTop;
-        let quiet = 0;
-        const check = () => {
-          quiet = scroller.scrollTop === top ? quiet + 1 : 0;
-          top = scroller.scrollTop;
-          if (quiet >= 10) done();
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      });
-    });
 }
 
 // `endless`: nothing marks the list's last page, so a short page is followed by another ask at the next end
