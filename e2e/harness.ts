@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import type { Fault } from '../dev-server/router';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
+import { storeBeforeStart } from './stored-data';
 import { middleOf, scrollPosition, swipe, swipeTo, tap, tapPoint, wheel } from './hand';
 
 export const PHONE = { width: 390, height: 844 };
@@ -326,29 +327,7 @@ export async function openAppWithStoredData(
   prefs: Record<string, string | number | boolean | string[]>,
   secrets: Record<string, string> = {},
 ): Promise<void> {
-  await page.goto(`${appUrl()}/e2e-blank.html`);
-  await page.evaluate(
-    async ({ prefs, secrets }) => {
-      const put = (dbName: string, values: Record<string, unknown>) =>
-        new Promise<void>((resolve, reject) => {
-          const req = indexedDB.open(dbName, 1);
-          req.onupgradeneeded = () => req.result.createObjectStore('kv');
-          req.onerror = () => reject(req.error);
-          req.onsuccess = () => {
-            const tx = req.result.transaction('kv', 'readwrite');
-            for (const [k, v] of Object.entries(values)) tx.objectStore('kv').put(v, k);
-            tx.oncomplete = () => {
-              req.result.close();
-              resolve();
-            };
-            tx.onerror = () => reject(tx.error);
-          };
-        });
-      await put('quorvane-preferences', prefs);
-      await put('quorvane-secrets', secrets);
-    },
-    { prefs, secrets },
-  );
+  await storeBeforeStart(page, appUrl(), prefs, secrets);
   await page.goto(appUrl() + '/');
 }
 

@@ -10,6 +10,7 @@ import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { HTML_TEXT_COMPONENTS } from '../scripts/lint/text-in-ionic.js';
 import { appUrl, dismissNearbyPartyAlerts, journeyBrowser, screenshot, topPage } from './harness';
 import { pageErrors, unnamedButtons } from './layout-checks';
+import { storeBeforeStart } from './stored-data';
 import { atRest, topScreenName, walkHome, type Visited } from './walker';
 
 export type PoisonedUser = DemoRole | { mobile: string; password: string };
@@ -204,24 +205,7 @@ export function poisonedJourney(name: string, who: PoisonedUser, budgetMs = 150_
     await dismissNearbyPartyAlerts(page);
 
     const origin = inject('poisonedServerOrigin');
-    await page.goto(`${appUrl()}/e2e-blank.html`);
-    await page.evaluate(
-      (prefs) =>
-        new Promise<void>((resolve, reject) => {
-          const req = indexedDB.open('quorvane-preferences', 1);
-          req.onupgradeneeded = () => req.result.createObjectStore('kv');
-          req.onerror = () => reject(req.error);
-          req.onsuccess = () => {
-            const tx = req.result.transaction('kv', 'readwrite');
-            for (const [k, v] of Object.entries(prefs)) tx.objectStore('kv').put(v, k);
-            tx.oncomplete = () => {
-              req.result.close();
-              resolve();
-            };
-          };
-        }),
-      { base_url: `${origin}/c/DEMO/api/`, image_base_url: `${origin}/c/DEMO/files/`, companyCode: 'DEMO' },
-    );
+    await storeBeforeStart(page, appUrl(), { base_url: `${origin}/c/DEMO/api/`, image_base_url: `${origin}/c/DEMO/files/`, companyCode: 'DEMO' });
     await page.goto(`${appUrl()}/`);
     const { mobile, password } = typeof who === 'string' ? DEMO_LOGINS[who] : who;
     await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });

@@ -21,6 +21,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { startDevServer, type DevServer } from '../dev-server/server';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { ensureChromium } from './chromium';
+import { storeBeforeStart } from '../e2e/stored-data';
 
 const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
 const ONLY = (process.env.BENCH_SCREENS ?? '')
@@ -228,26 +229,7 @@ async function backHome(page: Page, home: string): Promise<void> {
 
 async function signIn(page: Page, appUrl: string, dev: DevServer, role: DemoRole): Promise<void> {
   // a phone that found the demo company on an earlier start: the start goes straight to the login
-  await page.goto(`${appUrl}/e2e-blank.html`);
-  await page.evaluate(
-    async (prefs) => {
-      await new Promise<void>((resolve, reject) => {
-        const req = indexedDB.open('quorvane-preferences', 1);
-        req.onupgradeneeded = () => req.result.createObjectStore('kv');
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const tx = req.result.transaction('kv', 'readwrite');
-          for (const [k, v] of Object.entries(prefs)) tx.objectStore('kv').put(v, k);
-          tx.oncomplete = () => {
-            req.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      });
-    },
-    { base_url: `${dev.origin}/c/DEMO/api/`, image_base_url: `${dev.origin}/c/DEMO/files/`, companyCode: 'DEMO' },
-  );
+  await storeBeforeStart(page, appUrl, { base_url: `${dev.origin}/c/DEMO/api/`, image_base_url: `${dev.origin}/c/DEMO/files/`, companyCode: 'DEMO' });
   await page.goto(`${appUrl}/`);
   await page.getByTestId('core.login.page').waitFor({ state: 'visible' });
   await page.getByTestId('core.login.username.input').locator('input').fill(DEMO_LOGINS[role].mobile);
