@@ -9,9 +9,13 @@ import type { Page } from 'playwright-core';
 export async function storeBeforeStart(page: Page, appUrl: string, prefs: Record<string, unknown>, secrets: Record<string, string> = {}): Promise<void> {
   await page.goto(`${appUrl}/e2e-blank.html`);
   await page.evaluate(
+    // no named functions in here: the bench's loader would wrap them in a helper the page does not have
     async ({ prefs, secrets }) => {
-      const put = (dbName: string, values: Record<string, unknown>) =>
-        new Promise<void>((resolve, reject) => {
+      for (const [dbName, values] of [
+        ['quorvane-preferences', prefs],
+        ['quorvane-secrets', secrets],
+      ] as const) {
+        await new Promise<void>((resolve, reject) => {
           const req = indexedDB.open(dbName, 1);
           req.onupgradeneeded = () => req.result.createObjectStore('kv');
           req.onerror = () => reject(req.error);
@@ -25,8 +29,7 @@ export async function storeBeforeStart(page: Page, appUrl: string, prefs: Record
             tx.onerror = () => reject(tx.error);
           };
         });
-      await put('quorvane-preferences', prefs);
-      await put('quorvane-secrets', secrets);
+      }
     },
     { prefs, secrets },
   );
