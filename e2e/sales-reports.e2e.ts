@@ -36,7 +36,8 @@ describe('the sales reports', () => {
     await screenshot(page, 'sales-reports-member-dialog');
     await member.click();
     await product.getByTestId(`${P}.empty`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect((await receivedFrom(page, 'Party/GetPartyBySearch')).at(-1)?.json).toMatchObject({ agentId: 106, partyid: 0 });
+    // the report clears at the pick, before the member's parties have been asked for
+    await expect.poll(async () => (await receivedFrom(page, 'Party/GetPartyBySearch')).at(-1)?.json).toMatchObject({ agentId: 106, partyid: 0 });
     await product.getByRole('button', { name: 'Back' }).click();
 
     await openHomeTile(page, 293);
