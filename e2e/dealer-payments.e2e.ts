@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { clearOf, handNearEnd, middleOf, swipe, swipeTo, swipeToEnd, tap } from './hand';
-import { launchBrowser, listRowCount, newPhone, onScreen, screenshot, scrollHandled, settled, signInKnownCompany, topPage } from './harness';
+import { launchBrowser, listRowCount, newPhone, onScreen, pickToday, screenshot, scrollHandled, settled, signInKnownCompany, topPage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -101,8 +101,8 @@ describe('dealer payments', () => {
     await page.getByTestId(`${P}.branch`).locator('input').fill('Anand');
     await page.getByTestId(`${P}.ref`).locator('input').fill('CHQ-77');
     await page.getByTestId(`${P}.date.open`).click();
-    await page.getByTestId(`${P}.date.picker`).locator('.calendar-day-today').click();
-    await page.getByTestId(`${P}.date.picker`).locator('ion-button', { hasText: /done/i }).click();
+    // the fields below are filled only once the picker's dialog has gone: until then it holds the focus
+    await pickToday(page);
     await expect.poll(() => page.getByTestId(`${P}.date`).locator('input').inputValue()).toMatch(/^\d{2}-\d{2}-\d{4}$/);
     await page.getByTestId(`${P}.amount`).locator('input').fill('1500.50');
     await page.getByTestId(`${P}.remark`).locator('input').fill('Collected at shop');
