@@ -8,6 +8,11 @@ import type { Page } from 'playwright-core';
  */
 export async function storeBeforeStart(page: Page, appUrl: string, prefs: Record<string, unknown>, secrets: Record<string, string> = {}): Promise<void> {
   await page.goto(`${appUrl}/e2e-blank.html`);
+  await writeStores(page, prefs, secrets);
+}
+
+/** Writes preferences and secrets into the app's stores on the page as it is (the app running or not). */
+export async function writeStores(page: Page, prefs: Record<string, unknown>, secrets: Record<string, string> = {}): Promise<void> {
   await page.evaluate(
     // no named functions in here: the bench's loader would wrap them in a helper the page does not have
     async ({ prefs, secrets }) => {

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, listRowCount, screenshot, scrollToRow, sheetRow, signInKnownCompany, storedPreferences } from './harness';
 import { tap } from './hand';
+import { writeStores } from './stored-data';
 
 const journey = journeyBrowser('team');
 
@@ -15,26 +16,6 @@ const top = (page: Page) => page.locator('.q-page-slot:not([hidden])');
 const onScreen = (page: Page, name: string) => page.locator(`.q-page-slot[data-screen="${name}"]:not([hidden])`).waitFor({ state: 'visible', timeout: 15_000 });
 
 const signIn = (page: Page, mobile: string, password: string) => signInKnownCompany(page, { mobile, password }, 'home.page');
-
-/** Writes preferences of the app's origin, as an earlier session of the app would have left them. */
-async function storePreferences(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (values) =>
-      new Promise<void>((resolve, reject) => {
-        const req = indexedDB.open('quorvane-preferences', 1);
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const tx = req.result.transaction('kv', 'readwrite');
-          for (const [k, v] of Object.entries(values)) tx.objectStore('kv').put(v, k);
-          tx.oncomplete = () => {
-            req.result.close();
-            resolve();
-          };
-        };
-      }),
-    values,
-  );
-}
 
 /** The hierarchy from the home's member selector: "User:" replaces the home by the agent list. */
 async function openHierarchy(page: Page): Promise<void> {
@@ -117,7 +98,7 @@ describe('team screens', () => {
     await onScreen(page, 'HomeScreen');
 
     // the selector shows once the manager has acted for a member before
-    await storePreferences(page, { isShowAgentList: true });
+    await writeStores(page, { isShowAgentList: true });
     await page.reload();
     await top(page).getByTestId('home.page').waitFor({ state: 'visible', timeout: 15_000 });
     await openHierarchy(page);
