@@ -171,27 +171,44 @@ async function why(page: Page, scrollers: Scrollers, i: number, at: Point): Prom
   );
 }
 
+/** The scroller is still in the screen and still taller than its view (the screen did not replace it). */
+const stillThere = (scrollers: Scrollers, i: number) =>
+  scrollers.evaluate((list, [i, overhang]) => list[i].isConnected && list[i].scrollHeight - list[i].clientHeight > overhang, [i, OVERHANG_PX] as const);
+
 /**
  * A swipe and a wheel step on each scroller of the screen on top whose content is taller than its view: the
  * scrollers tried, and one line for each that does not move under one of them (none when every one moves).
+ * A scroller that the screen replaced or shortened meanwhile (its content came in anew) is no fault: the
+ * screen is tried again as it is then, once.
  */
-export async function scrollFaults(page: Page): Promise<{ tried: string[]; faults: string[] }> {
+export async function scrollFaults(page: Page, again = true): Promise<{ tried: string[]; faults: string[] }> {
   const { found, scrollers } = await overhanging(page);
   const faults: string[] = [];
+  let replaced = false;
   try {
     for (const [i, f] of found.entries()) {
       const what = `${f.name} (${f.height} px of content in ${f.view} px)`;
       const start = await topOf(scrollers, i);
       await swipe(page, f.at, SWIPE_PX);
       const swiped = await movedFrom(page, scrollers, i, start);
+      if (swiped === start && again && !(await stillThere(scrollers, i))) {
+        replaced = true;
+        break;
+      }
       if (swiped === start) faults.push(`does not move under a finger: ${what} [${await why(page, scrollers, i, f.at)}]`);
       // back up where the swipe took it down; down where it could not
       const before = await topOf(scrollers, i);
       await wheel(page, f.at, before > 0 ? -WHEEL_PX : WHEEL_PX);
-      if ((await movedFrom(page, scrollers, i, before)) === before) faults.push(`does not move under the wheel: ${what} [${await why(page, scrollers, i, f.at)}]`);
+      const wheeled = await movedFrom(page, scrollers, i, before);
+      if (wheeled === before && again && !(await stillThere(scrollers, i))) {
+        replaced = true;
+        break;
+      }
+      if (wheeled === before) faults.push(`does not move under the wheel: ${what} [${await why(page, scrollers, i, f.at)}]`);
     }
   } finally {
     await scrollers.dispose();
   }
+  if (replaced) return scrollFaults(page, false);
   return { tried: found.map((f) => f.name), faults };
 }
