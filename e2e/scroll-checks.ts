@@ -178,10 +178,11 @@ const stillThere = (scrollers: Scrollers, i: number) =>
 /**
  * A swipe and a wheel step on each scroller of the screen on top whose content is taller than its view: the
  * scrollers tried, and one line for each that does not move under one of them (none when every one moves).
- * A scroller that the screen replaced or shortened meanwhile (its content came in anew) is no fault: the
- * screen is tried again as it is then, once.
+ * A scroller that the screen replaced or shortened meanwhile (its content came in anew) is no fault, nor one
+ * that something coming over the screen meanwhile kept from the hand (`cameOver` sends that away and says
+ * whether there was one): the screen is tried again as it is then, once.
  */
-export async function scrollFaults(page: Page, again = true): Promise<{ tried: string[]; faults: string[] }> {
+export async function scrollFaults(page: Page, cameOver: () => Promise<boolean> = async () => false, again = true): Promise<{ tried: string[]; faults: string[] }> {
   const { found, scrollers } = await overhanging(page);
   const faults: string[] = [];
   let replaced = false;
@@ -209,6 +210,7 @@ export async function scrollFaults(page: Page, again = true): Promise<{ tried: s
   } finally {
     await scrollers.dispose();
   }
-  if (replaced) return scrollFaults(page, false);
+  if (again && faults.length > 0 && (await cameOver())) replaced = true;
+  if (replaced) return scrollFaults(page, cameOver, false);
   return { tried: found.map((f) => f.name), faults };
 }
