@@ -7,7 +7,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { clearOf, swipeTo, swipeToEnd, tap } from './hand';
-import { dismissNearbyPartyAlerts, launchBrowser, newPhone, openHomeTile, pressShutter, screenshot, signInFromStart, signInKnownCompany, topPage } from './harness';
+import {
+  dismissNearbyPartyAlerts,
+  launchBrowser,
+  newPhone,
+  openHomeTile,
+  pressShutter,
+  screenshot,
+  signInFromStart,
+  signInKnownCompany,
+  topPage,
+  swipeAndTap,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,8 +39,7 @@ describe('sales returns', () => {
   it('lists, filters and opens the returns of the sales officer', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.361').click();
+    await openHomeTile(page, 361);
     await parties(page).first().waitFor({ state: 'visible', timeout: 15_000 });
     expect(await parties(page).allTextContents()).toEqual(['Shree Krishna Agro (SKA01)', 'Patel Krushi Kendra', 'Shree Krishna Agro (SKA01)']);
     expect(await page.getByTestId(`${L}.card.502.number`).textContent()).toMatch(/^Return #: 502 {2}• {2}Requested: \S/);
@@ -68,11 +78,11 @@ describe('sales returns', () => {
     // an unreviewed return can be edited; its "http://" document elsewhere is refused
     await page.getByTestId(`${L}.card.502.party`).click();
     await page.getByTestId(`${L}.card.502.edit`).waitFor({ state: 'visible' });
-    await page.getByTestId(`${L}.card.502.returnDoc`).click();
+    await swipeAndTap(page, page.getByTestId(`${L}.card.502.returnDoc`), content);
     await page.getByText('Unable to open document').waitFor({ timeout: 10_000 });
 
     // a type chip asks again from page 1
-    await page.getByTestId(`${L}.list.chip.2`).click();
+    await swipeAndTap(page, page.getByTestId(`${L}.list.chip.2`), content);
     await expect.poll(async () => (await receivedFrom(page, SEARCH)).at(-1)?.json).toMatchObject({ salesReturnType: 2, pageNumber: 1, agentId: 105 });
     await expect.poll(() => parties(page).allTextContents()).toEqual(['Patel Krushi Kendra']);
     await screenshot(page, 'sales-returns-filtered');
@@ -120,7 +130,7 @@ describe('sales returns', () => {
     await expect.poll(() => page.getByTestId(`${N}.total`).locator('input').inputValue()).toBe('43');
     await page.getByTestId(`${N}.condition`).click();
     await page.getByTestId(`${N}.condition.sheet.row.2`).click();
-    await page.getByTestId(`${N}.conditionPhoto.take`).click();
+    await swipeAndTap(page, page.getByTestId(`${N}.conditionPhoto.take`));
     await page.getByTestId(`${N}.source.camera`).click();
     await pressShutter(page);
     await page.getByTestId(`${N}.conditionPhoto.image`).waitFor({ state: 'visible', timeout: 30_000 });

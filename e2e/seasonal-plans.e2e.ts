@@ -3,7 +3,8 @@
 // a product's packing plan, looks at a product's achievements and final-saves the plan.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage } from './harness';
+import { tap } from './hand';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage, swipeGridToCell } from './harness';
 
 const journey = journeyBrowser('seasonal-plans');
 const R = 'seasonal-plans.rabi';
@@ -74,7 +75,8 @@ describe('the Rabi season plan', () => {
 
     // the packing plan of the short product
     await scrollGridToEnd(grid);
-    await plan.getByTestId(`${R}.grid.packing.3`).click();
+    await swipeGridToCell(grid, plan.getByTestId(`${R}.grid.packing.3`));
+    await tap(plan.getByTestId(`${R}.grid.packing.3`));
     await onScreen(page, 'AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen');
     const packing = topPage(page);
     const november = packing.locator('[data-testid="seasonal-plans.packing.cell.1.9031"] input');
