@@ -4,8 +4,7 @@
 // tile 216.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, scrollToRow } from './harness';
-import { tap } from './hand';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, swipeAndTap } from './harness';
 import { stackOf } from './layout-checks';
 
 const journey = journeyBrowser('crop-plans');
@@ -15,8 +14,7 @@ async function pick(page: Page, testId: string, text: string): Promise<void> {
   const option = page.locator('ion-modal ion-item', { hasText: text }).first();
   await option.waitFor({ state: 'visible', timeout: 15_000 });
   // a month further down the sheet's list is swiped to first
-  await scrollToRow(page, option, option.locator('xpath=ancestor::div[contains(@class, "q-select-scroll")]'));
-  await tap(option);
+  await swipeAndTap(page, option, option.locator('xpath=ancestor::div[contains(@class, "q-select-scroll")]'));
   await page
     .locator('ion-modal.show-modal')
     .waitFor({ state: 'hidden', timeout: 10_000 })

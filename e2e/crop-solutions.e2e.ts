@@ -5,8 +5,7 @@
 // treatment deleted.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, scrollToRow } from './harness';
-import { tap } from './hand';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, swipeAndTap } from './harness';
 
 const journey = journeyBrowser('crop-solutions');
 const S = 'crop-solutions.solutions';
@@ -33,8 +32,7 @@ async function pick(page: Page, testId: string, text: string): Promise<void> {
   const option = page.locator('ion-modal ion-item', { hasText: text }).first();
   await option.waitFor({ state: 'visible', timeout: 15_000 });
   // a month further down the sheet's list is swiped to first
-  await scrollToRow(page, option, option.locator('xpath=ancestor::div[contains(@class, "q-select-scroll")]'));
-  await tap(option);
+  await swipeAndTap(page, option, option.locator('xpath=ancestor::div[contains(@class, "q-select-scroll")]'));
   await page
     .locator('ion-modal.show-modal')
     .waitFor({ state: 'hidden', timeout: 10_000 })

@@ -211,6 +211,22 @@ export async function swipeIntoView(page: Page, target: Locator, within?: Locato
  */
 export async function swipeAndTap(page: Page, target: Locator, within?: Locator): Promise<void> {
   await swipeIntoView(page, target, within);
+  // A sheet or dialog on its way out may lie over it a moment longer (and may have taken the swipe), and
+  // one on its way in still carries it: a finger taps it once it stands still where it can be reached.
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        if ((await tapPoint(target)) === null) await swipeIntoView(page, target, within);
+        const box = (await tapPoint(target)) === null ? null : JSON.stringify(await target.boundingBox());
+        const still = box !== null && box === last;
+        last = box;
+        return still;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true)
+    .catch(() => undefined);
   await tap(target);
 }
 

@@ -20,7 +20,7 @@ import {
   storedPreferences,
   arriveAtEnd,
   swipeAcrossIntoView,
-  swipeAndTap,
+  swipeIntoView,
 } from './harness';
 import { tap } from './hand';
 
@@ -378,8 +378,10 @@ describe('the notification inbox', () => {
     const pages = (await receivedWith(staff.token, 'Notification/GetNotifications', since)).map((r) => (r.json as { pageNumber: number }).pageNumber);
     expect(pages).toEqual([1, 2]);
 
-    // the chips head the list, swiped away on the way to its end
-    await swipeAndTap(page, page.getByTestId('notifications.chip.order'), page.locator('#notifications ion-content'));
+    // the chips head the list, swiped away on the way to its end, in a strip of their own that moves sideways
+    await swipeIntoView(page, page.getByTestId('notifications.chips'), page.locator('#notifications ion-content'));
+    await swipeAcrossIntoView(page, page.getByTestId('notifications.chip.order'), page.getByTestId('notifications.chips'));
+    await tap(page.getByTestId('notifications.chip.order'));
     await expect(page.getByTestId('notifications.count.text').textContent()).resolves.toBe('13 notifications');
     await screenshot(page, 'inbox-order-chip');
     await swipeAcrossIntoView(page, page.getByTestId('notifications.chip.all'), page.getByTestId('notifications.chips'));

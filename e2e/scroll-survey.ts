@@ -6,7 +6,23 @@
 import { appendFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-const ACTIONS = ['click', 'dblclick', 'tap', 'check', 'uncheck', 'setChecked', 'fill', 'press', 'pressSequentially', 'type', 'hover', 'focus', 'selectOption', 'selectText', 'scrollIntoViewIfNeeded'] as const;
+const ACTIONS = [
+  'click',
+  'dblclick',
+  'tap',
+  'check',
+  'uncheck',
+  'setChecked',
+  'fill',
+  'press',
+  'pressSequentially',
+  'type',
+  'hover',
+  'focus',
+  'selectOption',
+  'selectText',
+  'scrollIntoViewIfNeeded',
+] as const;
 
 const POINTER = new Set<string>(['click', 'dblclick', 'tap', 'check', 'uncheck', 'setChecked', 'hover']);
 
@@ -37,7 +53,8 @@ function inPage() {
     if (!s.armed) return;
     for (const [el, [top, left]] of s.before) {
       if (!el.isConnected) continue;
-      if (Math.abs(el.scrollTop - top) > 1 || Math.abs(el.scrollLeft - left) > 1) s.moved.push({ scroller: name(el), from: top, to: el.scrollTop, ...(left !== el.scrollLeft ? { left: [left, el.scrollLeft] } : {}), at });
+      if (Math.abs(el.scrollTop - top) > 1 || Math.abs(el.scrollLeft - left) > 1)
+        s.moved.push({ scroller: name(el), from: top, to: el.scrollTop, ...(left !== el.scrollLeft ? { left: [left, el.scrollLeft] } : {}), at });
     }
     if (s.moved.length > 0) s.armed = false;
   };
