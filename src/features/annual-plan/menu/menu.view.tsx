@@ -1,11 +1,13 @@
 import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline, personCircleOutline, person } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useOnline } from '@core/connectivity/use-online';
 import { asString } from '@core/records/json';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import type { SubMenuRows } from '@core/records/menu-rights';
 import { tileIconUrl } from './menu.rules';
 import { createSelectionState, type MenuArgs } from './menu.state';
 import './menu.css';
@@ -21,9 +23,28 @@ function TileIcon({ src }: { src: string }) {
   );
 }
 
+/** The tiles, drawn again only for a new image root: the checks' answers change nothing in them. */
+const Tiles = memo(function Tiles({ subMenu, imageRoot, onTap }: { subMenu: SubMenuRows; imageRoot: string; onTap: (index: number) => void }) {
+  return (
+    <div className="q-aop-tiles">
+      {subMenu.map((row, i) => (
+        <IonCard key={i} button className="q-aop-tile" onClick={() => onTap(i)} data-testid={`annual-plan.menu.tile.${asString(row.menuId) ?? i}`}>
+          <div className="q-aop-tile-icon">
+            <TileIcon src={tileIconUrl(imageRoot, asString(row.url))} />
+          </div>
+          <div className="q-aop-tile-name">{asString(row.menuName) ?? ''}</div>
+        </IonCard>
+      ))}
+    </div>
+  );
+});
+
 export function SelectionScreen(args: MenuArgs) {
-  const [v, state] = useScreenState(() => createSelectionState(args));
+  // the checks start as the state is made, while the first frame is drawn
+  const [v, state] = useScreenState(() => openedAtOnce(createSelectionState(args)));
   const online = useOnline(state.connectivity);
+  // the member sheets are mounted once the first frame is up
+  const painted = useAfterFirstPaint();
   return (
     <ScreenPage
       id="annual-plan-menu"
@@ -41,11 +62,13 @@ export function SelectionScreen(args: MenuArgs) {
       }
       status={{ online, loading: false, placeholder: null }}
       overlay={
-        <MemberPickerSheets
-          picker={state.picker}
-          testId="annual-plan.menu.picker"
-          texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
-        />
+        painted && (
+          <MemberPickerSheets
+            picker={state.picker}
+            testId="annual-plan.menu.picker"
+            texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
+          />
+        )
       }
     >
       <div className="q-aop-menu">
@@ -58,16 +81,7 @@ export function SelectionScreen(args: MenuArgs) {
             </div>
           </div>
         </div>
-        <div className="q-aop-tiles">
-          {args.subMenu.map((row, i) => (
-            <IonCard key={i} button className="q-aop-tile" onClick={() => state.tapTile(i)} data-testid={`annual-plan.menu.tile.${asString(row.menuId) ?? i}`}>
-              <div className="q-aop-tile-icon">
-                <TileIcon src={tileIconUrl(v.imageRoot, asString(row.url))} />
-              </div>
-              <div className="q-aop-tile-name">{asString(row.menuName) ?? ''}</div>
-            </IonCard>
-          ))}
-        </div>
+        <Tiles subMenu={args.subMenu} imageRoot={v.imageRoot} onTap={state.tapTile} />
       </div>
     </ScreenPage>
   );
