@@ -15,7 +15,7 @@ import {
   scrollToRow,
   signInFromStart,
   arriveAtEnd,
-  swipeAcrossIntoView,
+  swipeAcrossAndTap,
   swipeAndTap,
   topPage,
 } from './harness';
@@ -92,12 +92,9 @@ describe('marketing banners and the dealer menu', () => {
     expect(await share.getByTestId(`${S}.name.sizes.14`).getAttribute('data-selected')).toBe('true');
     expect(await share.getByTestId(`${S}.background.colours.preset.0`).getAttribute('data-selected')).toBe('true');
     // the sizes and colours are strips a finger draws sideways
-    await swipeAcrossIntoView(page, share.getByTestId(`${S}.name.sizes.20`), share.getByTestId(`${S}.name.sizes`));
-    await tap(share.getByTestId(`${S}.name.sizes.20`));
-    await swipeAcrossIntoView(page, share.getByTestId(`${S}.background.colours.preset.2`), share.getByTestId(`${S}.background.colours`));
-    await tap(share.getByTestId(`${S}.background.colours.preset.2`));
-    await swipeAcrossIntoView(page, share.getByTestId(`${S}.name.colours.custom`), share.getByTestId(`${S}.name.colours`));
-    await tap(share.getByTestId(`${S}.name.colours.custom`));
+    await swipeAcrossAndTap(page, share.getByTestId(`${S}.name.sizes.20`), share.getByTestId(`${S}.name.sizes`));
+    await swipeAcrossAndTap(page, share.getByTestId(`${S}.background.colours.preset.2`), share.getByTestId(`${S}.background.colours`));
+    await swipeAcrossAndTap(page, share.getByTestId(`${S}.name.colours.custom`), share.getByTestId(`${S}.name.colours`));
     await page.getByTestId(`${S}.custom-dialog.primary.13`).click();
     await page.getByTestId(`${S}.custom-dialog.shade.5`).click();
     await page.getByTestId(`${S}.custom-dialog`).waitFor({ state: 'hidden' });

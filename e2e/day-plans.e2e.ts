@@ -132,8 +132,8 @@ describe('the day plans', { timeout: 180_000 }, () => {
     await swipeAndTap(page, page.getByTestId('day-start.plan.save-collection'));
 
     await expect.poll(() => page.getByTestId('day-start.plan.party').textContent(), WAIT).toBe('Party (2 / 2) : Kisan Seva Traders');
-    // the second party's answer holds only its figures: no cards
-    expect(await page.getByTestId('day-start.plan.category').count()).toBe(0);
+    // the second party's answer holds only its figures: no cards, once it is in (the first party's stay until then)
+    await expect.poll(() => page.getByTestId('day-start.plan.category').count(), WAIT).toBe(0);
     await fill(page, 'day-start.plan.sales', '800');
     await page.getByTestId('day-start.plan.save-sales').click();
     await fill(page, 'day-start.plan.collection', '300');

@@ -109,7 +109,7 @@ describe('dealer payments', () => {
     await swipeAndTap(page, page.getByTestId(`${P}.type`));
     await page.getByTestId(`${P}.type.sheet.row.1`).click();
 
-    await page.getByTestId(`${P}.receipt.take`).click();
+    await swipeAndTap(page, page.getByTestId(`${P}.receipt.take`));
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId(`${P}.source.gallery`).click();
     await (

@@ -7,7 +7,20 @@ import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
 import { sizeFaults } from './size-checks';
-import { journeyBrowser, onScreen, screenshot, settled, signInFromStart, signInKnownCompany, swipeIntoView, topPage, swipeAndTap, openHomeTile } from './harness';
+import {
+  journeyBrowser,
+  onScreen,
+  screenshot,
+  settled,
+  signInFromStart,
+  signInKnownCompany,
+  swipeIntoView,
+  topPage,
+  swipeAndTap,
+  openHomeTile,
+  pickCalendarDate,
+  readyCalendar,
+} from './harness';
 
 const journey = journeyBrowser('farmer-connects');
 
@@ -34,7 +47,7 @@ async function farmer(page: Page, name: string, mobile: string): Promise<void> {
   await enter(page, 'mobile', mobile);
   await enter(page, 'farmerName', name);
   await swipeAndTap(page, top.getByTestId(`${F}.dob`));
-  await page.getByTestId(`${F}.dob.picker`).locator('.calendar-day-today').click();
+  await pickCalendarDate(await readyCalendar(page, page.getByTestId(`${F}.dob.picker`).locator('ion-datetime')), new Date());
   await page.getByTestId(`${F}.dob.picker`).locator('ion-button', { hasText: /done/i }).click();
   await expect.poll(() => top.getByTestId(`${F}.dob.value`).textContent()).toMatch(/^\d{2} \w{3} \d{4}$/);
   await pick(page, 'landType', 7);

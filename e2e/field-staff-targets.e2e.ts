@@ -115,7 +115,8 @@ describe('field staff sales targets', () => {
     const achieved = page.getByTestId(`${W}.parties`).locator('.q-grid-row[data-row-id="1-achiev"] [data-col-id="3|DUST"]').first();
     await swipeGridToCell(page.getByTestId(`${W}.parties`), achieved);
     await tap(achieved);
-    await pesticides.click();
+    await swipeGridToCell(page.getByTestId(`${W}.parties`), pesticides);
+    await tap(pesticides);
     expect(await page.getByTestId(`${W}.parties`).getByTestId('core.grid.editor').count()).toBe(0);
     await screenshot(page, 'field-staff-targets-step2');
     await page.getByTestId(`${W}.save`).click();

@@ -205,19 +205,40 @@ export async function swipeIntoView(page: Page, target: Locator, within?: Locato
   }
 }
 
+/** Types `text` into a field further down a form once a swipe of the page on top (or `within`) has brought it into view. */
+export async function swipeAndFill(page: Page, field: Locator, text: string, within?: Locator): Promise<void> {
+  await swipeIntoView(page, field, within);
+  await field.fill(text);
+}
+
 /**
  * What a person does with a button or a field further down a form: swipes the content of the page on top
  * (or `within`) until `target` lies in view, then taps it where it is drawn.
  */
 export async function swipeAndTap(page: Page, target: Locator, within?: Locator): Promise<void> {
-  await swipeIntoView(page, target, within);
-  // A sheet or dialog on its way out may lie over it a moment longer (and may have taken the swipe), and
-  // one on its way in still carries it: a finger taps it once it stands still where it can be reached.
+  const bring = () => swipeIntoView(page, target, within);
+  await bring();
+  await tapOnceStill(target, bring);
+}
+
+/** Swipes the strip `strip` sideways until `target` lies whole inside it, then taps it where it is drawn. */
+export async function swipeAcrossAndTap(page: Page, target: Locator, strip: Locator): Promise<void> {
+  const bring = () => swipeAcrossIntoView(page, target, strip);
+  await bring();
+  await tapOnceStill(target, bring);
+}
+
+/**
+ * Taps `target` once it stands still where a finger reaches it. A sheet or dialog on its way out may lie
+ * over it a moment longer (and may have taken the swipe that `bring` gave, which is given again), and one
+ * on its way in still carries it.
+ */
+async function tapOnceStill(target: Locator, bring: () => Promise<void>): Promise<void> {
   let last: string | null = null;
   await expect
     .poll(
       async () => {
-        if ((await tapPoint(target)) === null) await swipeIntoView(page, target, within);
+        if ((await tapPoint(target)) === null) await bring();
         const box = (await tapPoint(target)) === null ? null : JSON.stringify(await target.boundingBox());
         const still = box !== null && box === last;
         last = box;

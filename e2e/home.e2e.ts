@@ -19,7 +19,7 @@ import {
   signInKnownCompany,
   storedPreferences,
   arriveAtEnd,
-  swipeAcrossIntoView,
+  swipeAcrossAndTap,
   swipeIntoView,
 } from './harness';
 import { tap } from './hand';
@@ -380,12 +380,10 @@ describe('the notification inbox', () => {
 
     // the chips head the list, swiped away on the way to its end, in a strip of their own that moves sideways
     await swipeIntoView(page, page.getByTestId('notifications.chips'), page.locator('#notifications ion-content'));
-    await swipeAcrossIntoView(page, page.getByTestId('notifications.chip.order'), page.getByTestId('notifications.chips'));
-    await tap(page.getByTestId('notifications.chip.order'));
+    await swipeAcrossAndTap(page, page.getByTestId('notifications.chip.order'), page.getByTestId('notifications.chips'));
     await expect(page.getByTestId('notifications.count.text').textContent()).resolves.toBe('13 notifications');
     await screenshot(page, 'inbox-order-chip');
-    await swipeAcrossIntoView(page, page.getByTestId('notifications.chip.all'), page.getByTestId('notifications.chips'));
-    await tap(page.getByTestId('notifications.chip.all'));
+    await swipeAcrossAndTap(page, page.getByTestId('notifications.chip.all'), page.getByTestId('notifications.chips'));
 
     // an unread order: read at once, then the order list with the firm flag
     const first = page.getByTestId('notifications.card.1.content');

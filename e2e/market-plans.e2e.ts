@@ -133,7 +133,8 @@ describe('market, meeting and network plans', () => {
       await form.getByTestId(`market-plans.network.${k}`).locator('input').fill(t);
     await form.getByTestId('market-plans.network.add-first').click();
     await form.getByTestId('market-plans.network.dealer.0.month').click();
-    await sheetRow(page.getByTestId('market-plans.network.dealer.0.month.sheet'), 'July').click();
+    const month = page.getByTestId('market-plans.network.dealer.0.month.sheet');
+    await swipeAndTap(page, sheetRow(month, 'July'), month.locator('.q-select-scroll'));
     await shot(page, 'market-plans-network');
     await swipeAndTap(page, form.getByTestId('market-plans.network.save'));
     await page.getByTestId('market-plans.network.saved').getByRole('button', { name: 'OK' }).click();

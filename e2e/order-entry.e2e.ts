@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeAndTap, swipeIntoView } from './harness';
+import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeAndTap, swipeAndFill } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -128,13 +128,12 @@ describe('order entry', () => {
     await page.getByTestId(`${E}.category`).click();
     await page.getByTestId(`${E}.category.sheet.row.13`).click();
     await swipeAndTap(page, page.getByTestId(`${E}.type.2`));
-    await page.getByTestId(`${E}.search`).locator('input').fill('WEED');
-    await page.getByTestId(`${E}.suggestions.0`).click();
-    await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('2');
+    await swipeAndFill(page, page.getByTestId(`${E}.search`).locator('input'), 'WEED');
+    await swipeAndTap(page, page.getByTestId(`${E}.suggestions.0`));
+    await swipeAndFill(page, page.getByTestId(`${E}.staged.0.qty`).locator('input'), '2');
     await swipeAndTap(page, page.getByTestId(`${E}.add.button`));
-    await page.getByTestId(`${E}.delivery`).locator('input').fill('Nadiad');
-    await swipeIntoView(page, page.getByTestId(`${E}.transport`).locator('input'));
-    await page.getByTestId(`${E}.transport`).locator('input').fill('Own vehicle');
+    await swipeAndFill(page, page.getByTestId(`${E}.delivery`).locator('input'), 'Nadiad');
+    await swipeAndFill(page, page.getByTestId(`${E}.transport`).locator('input'), 'Own vehicle');
     await swipeAndTap(page, page.getByTestId(`${E}.submit.button`));
     await page.getByTestId('orders.list.card.9001').waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(searches).toBeGreaterThan(before);

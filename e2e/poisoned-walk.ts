@@ -8,8 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { readdirSync } from 'node:fs';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { HTML_TEXT_COMPONENTS } from '../scripts/lint/text-in-ionic.js';
-import { appUrl, dismissNearbyPartyAlerts, journeyBrowser, screenshot, topPage, swipeIntoView, swipeAcrossIntoView } from './harness';
-import { tap } from './hand';
+import { appUrl, dismissNearbyPartyAlerts, journeyBrowser, screenshot, topPage, swipeIntoView, swipeAcrossAndTap } from './harness';
 import { pageErrors, unnamedButtons } from './layout-checks';
 import { storeBeforeStart } from './stored-data';
 import { atRest, topScreenName, walkHome, type Visited } from './walker';
@@ -157,8 +156,7 @@ export async function probeScreen(page: Page, screen: string, log: SheetLog, dep
   for (const chip of (await top.locator('.q-paged-chip:visible').all()).slice(0, 4)) {
     // the chips are a strip a finger draws sideways to the one it taps
     await swipeIntoView(page, chip)
-      .then(() => swipeAcrossIntoView(page, chip, chip.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " q-paged-chips ")][1]')))
-      .then(() => tap(chip))
+      .then(() => swipeAcrossAndTap(page, chip, chip.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " q-paged-chips ")][1]')))
       .catch(() => undefined);
     await atRest(page, 8_000);
   }

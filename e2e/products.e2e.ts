@@ -15,14 +15,14 @@ import {
   signInKnownCompany,
   topScreen,
   openHomeTile,
-  swipeAcrossIntoView,
+  swipeAcrossAndTap,
 } from './harness';
 import { tap } from './hand';
 import { layoutFaults } from './layout-checks';
 
-/** The party table's columns lie side by side past the screen's edge: swiped to the one that holds `testId`. */
-const swipeAcross = (page: Page, testId: string) =>
-  swipeAcrossIntoView(page, page.getByTestId(testId), page.getByTestId('products.focus.table').locator('.q-fs-body > .q-fs-right'));
+/** The party table's columns lie side by side past the screen's edge: swiped to the one that holds `testId`, which is tapped. */
+const tapAcross = (page: Page, testId: string) =>
+  swipeAcrossAndTap(page, page.getByTestId(testId), page.getByTestId('products.focus.table').locator('.q-fs-body > .q-fs-right'));
 
 let browser: Browser;
 beforeAll(async () => {
@@ -99,19 +99,16 @@ describe('products', () => {
     await page.getByTestId('products.focus.party.0').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await text(page, 'products.focus.group.0')).toContain('1,80,000');
     await screenshot(page, 'products-focus-scheme');
-    await swipeAcross(page, 'products.focus.party.0.gift');
-    await tap(page.getByTestId('products.focus.party.0.gift'));
+    await tapAcross(page, 'products.focus.party.0.gift');
     expect(await text(page, 'products.focus.gift')).toContain('Smart Watch');
     // the back key closes the gift dialog alone; its OK closes it too
     await page.keyboard.press('Escape');
     await page.getByTestId('products.focus.gift').waitFor({ state: 'detached' });
     await page.getByTestId('products.focus.party.0').waitFor({ state: 'visible' });
-    await swipeAcross(page, 'products.focus.party.0.gift');
-    await tap(page.getByTestId('products.focus.party.0.gift'));
+    await tapAcross(page, 'products.focus.party.0.gift');
     await page.getByTestId('products.focus.gift.ok').click();
 
-    await swipeAcross(page, 'products.focus.party.0.detail');
-    await tap(page.getByTestId('products.focus.party.0.detail'));
+    await tapAcross(page, 'products.focus.party.0.detail');
     await page.getByTestId('products.plan.group.1').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('products.plan.group.1.0.1.qty').locator('input').fill('2');
     await expect.poll(() => text(page, 'products.plan.summary.1')).toContain('6,200');

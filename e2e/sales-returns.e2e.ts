@@ -18,6 +18,7 @@ import {
   signInKnownCompany,
   topPage,
   swipeAndTap,
+  swipeAndFill,
 } from './harness';
 
 let browser: Browser;
@@ -120,23 +121,23 @@ describe('sales returns', () => {
     // the line: product, packing (its units come with it), boxes, condition with a photo from the camera, reason
     await page.getByTestId(`${E}.addProduct`).click();
     await page.getByTestId(`${N}.page`).waitFor({ state: 'visible' });
-    await page.getByTestId(`${N}.product`).click();
+    await swipeAndTap(page, page.getByTestId(`${N}.product`));
     await page.getByTestId(`${N}.product.sheet.row.901`).click();
-    await page.getByTestId(`${N}.packing`).click();
+    await swipeAndTap(page, page.getByTestId(`${N}.packing`));
     await page.getByTestId(`${N}.packing.sheet.row.9011`).click();
     await expect.poll(() => page.getByTestId(`${N}.units`).locator('input').inputValue()).toBe('20');
-    await page.getByTestId(`${N}.box`).locator('input').fill('2');
-    await page.getByTestId(`${N}.loose`).locator('input').fill('3');
+    await swipeAndFill(page, page.getByTestId(`${N}.box`).locator('input'), '2');
+    await swipeAndFill(page, page.getByTestId(`${N}.loose`).locator('input'), '3');
     await expect.poll(() => page.getByTestId(`${N}.total`).locator('input').inputValue()).toBe('43');
-    await page.getByTestId(`${N}.condition`).click();
+    await swipeAndTap(page, page.getByTestId(`${N}.condition`));
     await page.getByTestId(`${N}.condition.sheet.row.2`).click();
     await swipeAndTap(page, page.getByTestId(`${N}.conditionPhoto.take`));
     await page.getByTestId(`${N}.source.camera`).click();
     await pressShutter(page);
     await page.getByTestId(`${N}.conditionPhoto.image`).waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId(`${N}.reason`).locator('input').fill('Leaking caps');
+    await swipeAndFill(page, page.getByTestId(`${N}.reason`).locator('input'), 'Leaking caps');
     await screenshot(page, 'sales-return-line');
-    await page.getByTestId(`${N}.add`).click();
+    await swipeAndTap(page, page.getByTestId(`${N}.add`));
 
     // back on the entry with the line, then the save
     await page.getByTestId(`${E}.line.0`).waitFor({ state: 'visible' });

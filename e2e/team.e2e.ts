@@ -13,11 +13,11 @@ import {
   sheetRow,
   signInKnownCompany,
   storedPreferences,
-  swipeAcrossIntoView,
+  swipeAcrossAndTap,
   openHomeTile,
   swipeIntoView,
 } from './harness';
-import { atRest, fling, middleOf, scrollPosition, tap } from './hand';
+import { atRest, middleOf, scrollPosition, tap, wheel } from './hand';
 import { writeStores } from './stored-data';
 
 const journey = journeyBrowser('team');
@@ -56,11 +56,9 @@ describe('team screens', () => {
     await expect.poll(() => top(page).getByTestId('team.nearby.list.party.501.distance').textContent()).toBe('1.3 km away');
     // the chips are a strip a finger draws sideways
     const chips = top(page).locator('.q-nearby-chips');
-    await swipeAcrossIntoView(page, top(page).getByTestId('team.nearby.chip.legal'), chips);
-    await tap(top(page).getByTestId('team.nearby.chip.legal'));
+    await swipeAcrossAndTap(page, top(page).getByTestId('team.nearby.chip.legal'), chips);
     await top(page).getByTestId('team.nearby.list.empty').getByText('No parties within 10 KM radius.').waitFor();
-    await swipeAcrossIntoView(page, top(page).getByTestId('team.nearby.chip.all'), chips);
-    await tap(top(page).getByTestId('team.nearby.chip.all'));
+    await swipeAcrossAndTap(page, top(page).getByTestId('team.nearby.chip.all'), chips);
     await screenshot(page, 'team-nearby-filtered');
 
     // the agent sheet: active agents first, the switch counts every one
@@ -211,12 +209,10 @@ describe('team screens', () => {
     await card(198).getByText('Selected on map').waitFor({ state: 'visible' });
     await expect.poll(overlaps).toBe(0);
 
-    // the search heads the long list: flung back up to it, it narrows the list
+    // the search heads the long list: the wheel turned back up to it, it narrows the list
     const search = list.getByTestId('team.nearby.list.search').locator('input');
-    for (let i = 0; i < 40 && (await scrollPosition(scroller)).top > 2000; i++) {
-      await fling(page, await middleOf(scroller), -400);
-      await atRest(scroller);
-    }
+    await wheel(page, await middleOf(scroller), -(await scrollPosition(scroller)).top);
+    await atRest(scroller);
     await swipeIntoView(page, search, scroller);
     await search.fill('far party 15');
     await expect.poll(() => top(page).getByTestId('team.nearby.tab.list').textContent()).toContain('Party List (11)');
