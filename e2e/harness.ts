@@ -155,7 +155,7 @@ export async function scrollToRow(page: Page, row: Locator, within?: Locator): P
  * Taps "Cancel" on the home's nearby-party alert when it is up (the geofence raises it at a moment of its
  * own, over whatever screen is on top), and waits until it has gone; false when it was not up.
  */
-async function cancelNearbyPartyAlert(page: Page): Promise<boolean> {
+export async function cancelNearbyPartyAlert(page: Page): Promise<boolean> {
   const popup = page.getByTestId('home.nearby.popup');
   if (!(await popup.isVisible())) return false;
   await popup.getByRole('button', { name: 'Cancel' }).dispatchEvent('click');

@@ -360,11 +360,19 @@ describe('the screen kit', () => {
       await openFixture(page, { rig: 'kit', piece: 'periods' });
       const shown = () => page.getByTestId('fixture.kit.periods').textContent();
       await expect(shown()).resolves.toBe('4  2026-03-10 2026-03-20');
+      // a radio is picked once the popover is up and has come to rest, as a person sees it
+      const pick = async (label: string) => {
+        const radio = page.locator('ion-popover:not(.overlay-hidden) ion-radio-group.hydrated ion-radio').filter({ hasText: label });
+        await radio.waitFor();
+        await settled(page, 100);
+        await radio.click();
+      };
       await page.getByTestId('fixture.kit.month').click();
-      await page.locator('ion-popover ion-radio').filter({ hasText: 'January' }).click();
+      await pick('January');
       await expect.poll(shown).toBe('1  2026-03-10 2026-03-20');
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
       await page.getByTestId('fixture.kit.year').click();
-      await page.locator('ion-popover ion-radio').filter({ hasText: '2025-2026' }).click();
+      await pick('2025-2026');
       await expect.poll(shown).toBe('1 2025 2026-03-10 2026-03-20');
       await screenshot(page, 'kit-periods');
     } finally {

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { DemoRole } from '../src/testing/demo-logins';
 import { layoutFaults, pageErrors, stackOf, type LayoutFaults } from './layout-checks';
 import { sizeFaults, type SizeFaults } from './size-checks';
-import { dismissNearbyPartyAlerts, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
+import { cancelNearbyPartyAlert, dismissNearbyPartyAlerts, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
 import { homeStops, untilChanged } from './walker';
 import { overlayBackFaults } from './overlay-back';
 import { tap } from './hand';
@@ -107,7 +107,7 @@ export async function walk(page: Page, entries: WalkEntry[], photo: string, dept
     // a list whose rows open in place grows past the screen with one open
     const grow = GROWS[shown];
     if (grow) await tap(topPage(page).locator(grow).first()).catch(() => undefined);
-    const hand = shown === 'nothing' ? { tried: [], faults: [] } : await scrollFaults(page);
+    const hand = shown === 'nothing' ? { tried: [], faults: [] } : await scrollFaults(page, () => cancelNearbyPartyAlert(page));
     if (process.env.WALK_SCROLL_LOG) console.log(`${entry.name} (${shown}): ${hand.tried.join(', ')}`);
     const result: WalkResult = { name: entry.name, shown, faults, sizes, scrolled: hand.tried.length, unscrolled: hand.faults };
     const sub: WalkResult[] = [];

@@ -13,6 +13,8 @@ const MIN_VIEW_PX = 80;
 /** How far a hand moves each scroller: a swipe down the content, then a wheel step back up. */
 const SWIPE_PX = 240;
 const WHEEL_PX = 120;
+/** How many frames of the page a scroller has to move after a hand's input. */
+const FRAMES = 60;
 
 interface Found {
   name: string;
@@ -108,40 +110,107 @@ async function overhanging(page: Page): Promise<{ found: Found[]; scrollers: Scr
   return { found, scrollers };
 }
 
-/** The scroller's position once it has come to rest away from `from`, or `from` when it does not move. */
+/**
+ * The scroller's position once it has moved away from `from`, or `from` when it does not move within
+ * `FRAMES` of the page's frames (and at least a second and a half). Frames, not time alone: a page busy
+ * with a long task draws none and handles no input meanwhile, which is slow but not a scroller that
+ * stays put.
+ */
 async function movedFrom(page: Page, scrollers: Scrollers, i: number, from: number): Promise<number> {
   return page
-    .waitForFunction(([list, i, from]) => Math.abs(list[i].scrollTop - from) >= 1 && { top: list[i].scrollTop }, [scrollers, i, from] as const, {
-      timeout: 1_500,
-      polling: 50,
-    })
+    .waitForFunction(
+      ([list, i, from, frames]) => {
+        const w = window as { __handFrames?: number; __handSince?: number };
+        w.__handFrames = (w.__handFrames ?? 0) + 1;
+        w.__handSince ??= performance.now();
+        if (Math.abs(list[i].scrollTop - from) >= 1) return { top: list[i].scrollTop };
+        return w.__handFrames >= frames && performance.now() - w.__handSince >= 1_500 && { top: from };
+      },
+      [scrollers, i, from, FRAMES] as const,
+      { timeout: 20_000, polling: 'raf' },
+    )
     .then(async (h) => ((await h.jsonValue()) as { top: number }).top)
-    .catch(() => from);
+    .catch(() => from)
+    .finally(() =>
+      page.evaluate(() => {
+        const w = window as { __handFrames?: number; __handSince?: number };
+        delete w.__handFrames;
+        delete w.__handSince;
+      }),
+    );
 }
 
 const topOf = (scrollers: Scrollers, i: number) => scrollers.evaluate((list, i) => list[i].scrollTop, i);
 
+/** What stands in a scroller's way, for a fault's line. */
+async function why(page: Page, scrollers: Scrollers, i: number, at: Point): Promise<string> {
+  return scrollers.evaluate(
+    (list, [i, x, y]) => {
+      const s = list[i];
+      let hit = document.elementFromPoint(x, y);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
+      const tag = (e: Element | null) =>
+        e ? `${e.tagName.toLowerCase()}${typeof e.className === 'string' && e.className ? '.' + e.className.trim().split(/\s+/).join('.') : ''}` : 'none';
+      const overlays = Array.from(document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-menu'))
+        .filter((o) => !o.classList.contains('overlay-hidden') || o.tagName === 'ION-MENU')
+        .map(tag);
+      return [
+        `top ${s.scrollTop} of ${s.scrollHeight - s.clientHeight}`,
+        `overflow-y ${getComputedStyle(s).overflowY}`,
+        `hit ${tag(hit)}`,
+        `body ${document.body.className || '-'}`,
+        `html ${document.documentElement.className}`,
+        `overlays ${overlays.join(', ') || '-'}`,
+      ].join('; ');
+    },
+    [i, at.x, at.y] as const,
+  );
+}
+
+/** The scroller is still in the screen and still taller than its view (the screen did not replace it). */
+const stillThere = (scrollers: Scrollers, i: number) =>
+  scrollers.evaluate((list, [i, overhang]) => list[i].isConnected && list[i].scrollHeight - list[i].clientHeight > overhang, [i, OVERHANG_PX] as const);
+
 /**
  * A swipe and a wheel step on each scroller of the screen on top whose content is taller than its view: the
  * scrollers tried, and one line for each that does not move under one of them (none when every one moves).
+ * A scroller that the screen replaced or shortened meanwhile (its content came in anew) is no fault, nor one
+ * that something coming over the screen meanwhile kept from the hand (`cameOver` sends that away and says
+ * whether there was one): the screen is tried again as it is then, once.
  */
-export async function scrollFaults(page: Page): Promise<{ tried: string[]; faults: string[] }> {
+export async function scrollFaults(page: Page, cameOver: () => Promise<boolean> = async () => false, again = true): Promise<{ tried: string[]; faults: string[] }> {
   const { found, scrollers } = await overhanging(page);
   const faults: string[] = [];
+  let replaced = false;
   try {
     for (const [i, f] of found.entries()) {
       const what = `${f.name} (${f.height} px of content in ${f.view} px)`;
       const start = await topOf(scrollers, i);
       await swipe(page, f.at, SWIPE_PX);
       const swiped = await movedFrom(page, scrollers, i, start);
-      if (swiped === start) faults.push(`does not move under a finger: ${what}`);
+      if (swiped === start && again && !(await stillThere(scrollers, i))) {
+        replaced = true;
+        break;
+      }
+      if (swiped === start) faults.push(`does not move under a finger: ${what} [${await why(page, scrollers, i, f.at)}]`);
       // back up where the swipe took it down; down where it could not
       const before = await topOf(scrollers, i);
       await wheel(page, f.at, before > 0 ? -WHEEL_PX : WHEEL_PX);
-      if ((await movedFrom(page, scrollers, i, before)) === before) faults.push(`does not move under the wheel: ${what}`);
+      const wheeled = await movedFrom(page, scrollers, i, before);
+      if (wheeled === before && again && !(await stillThere(scrollers, i))) {
+        replaced = true;
+        break;
+      }
+      if (wheeled === before) faults.push(`does not move under the wheel: ${what} [${await why(page, scrollers, i, f.at)}]`);
     }
   } finally {
     await scrollers.dispose();
   }
+  if (again && faults.length > 0 && (await cameOver())) replaced = true;
+  if (replaced) return scrollFaults(page, cameOver, false);
   return { tried: found.map((f) => f.name), faults };
 }

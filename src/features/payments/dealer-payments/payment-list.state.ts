@@ -30,8 +30,6 @@ export interface PaymentListSnapshot extends PagedListValues<GetDealerPayment, '
   fromField: string;
   toField: string;
   filterOpen: boolean;
-  /** The version check has passed since the last reset through it. */
-  started: boolean;
 }
 
 /** The rows shown: the loaded ones narrowed by the party-name text. */
@@ -52,7 +50,6 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
     fromField: '',
     toField: '',
     filterOpen: false,
-    started: false,
   });
   const who = { userId: 0, userType: 0, agentId: 0, allowAccess: false };
   const connectivity = new ConnectivityController();
@@ -110,14 +107,13 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
   /** Version check, then the team, then page 1 (opening, pull to refresh, Reset, back from an edit). */
   async function restartThroughVersion(): Promise<void> {
     const alive = screen.guard('payments.version');
-    screen.set({ rows: [], page: 0, isFirstLoad: true, isLoading: true, started: false, filterText: '' });
+    screen.set({ rows: [], page: 0, isFirstLoad: true, isLoading: true, filterText: '' });
     const current = await checkMobileAppVersion({ isCurrent: alive });
     if (!alive()) return;
     if (!current) {
       // the placeholder stays until a reload that skips the check
       return;
     }
-    screen.set({ started: true });
     await loadTeam();
     if (!alive()) return;
     await reload();

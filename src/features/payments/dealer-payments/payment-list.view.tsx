@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import {
   add,
@@ -46,7 +47,8 @@ function StatusBadge({ status, testId }: { status: number | undefined; testId: s
   );
 }
 
-function PaymentCard({ row, s, firmFlag }: { row: GetDealerPayment; s: PaymentListState; firmFlag: number }) {
+// a card is drawn again only when its row changes, not at every change of the list's state
+const PaymentCard = memo(function PaymentCard({ row, s, firmFlag }: { row: GetDealerPayment; s: PaymentListState; firmFlag: number }) {
   const id = `${T}.card.${row.partyPaymentId ?? 0}`;
   return (
     <div className="q-pay-card">
@@ -91,7 +93,7 @@ function PaymentCard({ row, s, firmFlag }: { row: GetDealerPayment; s: PaymentLi
       </div>
     </div>
   );
-}
+});
 
 function DayField({ label, value, onPick, testId }: { label: string; value: string; onPick(day: Date): void; testId: string }) {
   return (
@@ -158,6 +160,43 @@ function FilterSheet({ s }: { s: PaymentListState }) {
   );
 }
 
+// The parts of the screen that do not follow the list's rows: drawn once, not again at each change of the
+// state while the list loads
+
+const Tools = memo(function Tools({ s }: { s: PaymentListState }) {
+  return (
+    <div className="q-pay-tools">
+      <IonButton fill="outline" onClick={() => s.openFilter()} aria-label="Filter payments" data-testid={`${T}.filter.button`}>
+        <Icon slot="icon-only" icon={filter} />
+      </IonButton>
+      <IonButton fill="outline" onClick={() => void s.territory()} aria-label="Whole territory" data-testid={`${T}.territory.button`}>
+        <Icon slot="icon-only" icon={gitNetworkOutline} />
+      </IonButton>
+      <IonButton fill="outline" onClick={() => void s.pickMember()} aria-label="Choose team member" data-testid={`${T}.agent.button`}>
+        <Icon slot="icon-only" icon={personCircleOutline} />
+      </IonButton>
+    </div>
+  );
+});
+
+const Strip = memo(function Strip({ from, to }: { from: string; to: string }) {
+  return <DateRangeBand look="strip" tinted fromLabel="From:" from={stripDate(from)} toLabel="To:" to={stripDate(to)} testId={`${T}.strip`} />;
+});
+
+const AddButton = memo(function AddButton({ s }: { s: PaymentListState }) {
+  return <ExtendedFab icon={add} label="Add Payment" onClick={() => s.addPayment()} testId={`${T}.add`} />;
+});
+
+/** The filter and member sheets, closed in the first frame. */
+const Sheets = memo(function Sheets({ s }: { s: PaymentListState }) {
+  return (
+    <>
+      <FilterSheet s={s} />
+      <MemberPickerSheets picker={s.picker} texts={DEALER_PAYMENT_PICKER_TEXTS} stateRows="centred" testId={`${T}.agents`} />
+    </>
+  );
+});
+
 export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
   const [v, s] = useScreenState(() => openedAtOnce(createPaymentListState({ firmFlag })));
   const online = useOnline(s.connectivity);
@@ -166,18 +205,8 @@ export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
   const painted = useAfterFirstPaint();
   return (
     <ScreenPage id="dealer-payments" title="Dealer Payment" testId={`${T}.page`} backTestId={`${T}.back`}>
-      <div className="q-pay-tools">
-        <IonButton fill="outline" onClick={() => s.openFilter()} aria-label="Filter payments" data-testid={`${T}.filter.button`}>
-          <IonIcon slot="icon-only" icon={filter} />
-        </IonButton>
-        <IonButton fill="outline" onClick={() => void s.territory()} aria-label="Whole territory" data-testid={`${T}.territory.button`}>
-          <IonIcon slot="icon-only" icon={gitNetworkOutline} />
-        </IonButton>
-        <IonButton fill="outline" onClick={() => void s.pickMember()} aria-label="Choose team member" data-testid={`${T}.agent.button`}>
-          <IonIcon slot="icon-only" icon={personCircleOutline} />
-        </IonButton>
-      </div>
-      <DateRangeBand look="strip" tinted fromLabel="From:" from={stripDate(v.fromDate)} toLabel="To:" to={stripDate(v.toDate)} testId={`${T}.strip`} />
+      <Tools s={s} />
+      <Strip from={v.fromDate} to={v.toDate} />
       <PagedListView
         values={v}
         rows={rows}
@@ -197,13 +226,8 @@ export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
         search={{ placeholder: 'Search by party name...', onChange: (q) => s.search(q) }}
         testId={`${T}.list`}
       />
-      <ExtendedFab icon={add} label="Add Payment" onClick={() => s.addPayment()} testId={`${T}.add`} />
-      {painted && (
-        <>
-          <FilterSheet s={s} />
-          <MemberPickerSheets picker={s.picker} texts={DEALER_PAYMENT_PICKER_TEXTS} stateRows="centred" testId={`${T}.agents`} />
-        </>
-      )}
+      <AddButton s={s} />
+      {painted && <Sheets s={s} />}
     </ScreenPage>
   );
 }

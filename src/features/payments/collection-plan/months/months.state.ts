@@ -110,3 +110,5 @@ export function createMonthsState() {
     started: () => started,
   });
 }
+
+export type MonthsState = ReturnType<typeof createMonthsState>;

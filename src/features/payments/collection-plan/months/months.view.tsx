@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, personCircleOutline, personOutline } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
@@ -6,20 +7,22 @@ import { MonthShimmerEffectScreen } from '@core/shimmer';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { AfterFirstPaint, openedAtOnce } from '@core/ui/after-paint';
 import { isCurrentMonth, monthProgress, num } from '../collection-plan.rules';
 import type { MonthListForPaymentCollectionDataModel } from '../collection-plan.records';
 import { MONTHS_PICKER_TEXTS } from '../picker-texts';
-import { createMonthsState } from './months.state';
+import { createMonthsState, type MonthsState } from './months.state';
 import '../collection-plan.css';
 
-function MonthCard({ m, onOpen }: { m: MonthListForPaymentCollectionDataModel; onOpen(): void }) {
+// a card is drawn again only when its month changes, not at every change of the screen's state
+const MonthCard = memo(function MonthCard({ m, state }: { m: MonthListForPaymentCollectionDataModel; state: MonthsState }) {
   const plan = num(m.paymentPlan);
   const achieved = num(m.paymentAchv);
   const p = monthProgress(plan, num(m.revisePlan), achieved);
   const current = isCurrentMonth(m.number, new Date());
   const id = `payments.months.card.${m.number}`;
   return (
-    <div className={current ? 'q-cp-month current' : 'q-cp-month'} onClick={onOpen} data-testid={id}>
+    <div className={current ? 'q-cp-month current' : 'q-cp-month'} onClick={() => void state.openMonth(m)} data-testid={id}>
       <div className="q-cp-month-head">
         {current && <IonIcon icon={calendarOutline} />}
         {m.monthname}
@@ -55,11 +58,12 @@ function MonthCard({ m, onOpen }: { m: MonthListForPaymentCollectionDataModel; o
       </div>
     </div>
   );
-}
+});
 
 /** The months of the financial year with their collection plan and progress. */
 export function MonthsWiseAnalysisReportScreen() {
-  const [v, state] = useScreenState(createMonthsState);
+  // the loads start with the first render, not once its frame is up
+  const [v, state] = useScreenState(() => openedAtOnce(createMonthsState()));
   const online = useOnline(state.connectivity);
   return (
     <ScreenPage
@@ -74,11 +78,19 @@ export function MonthsWiseAnalysisReportScreen() {
           </IonButton>
         )
       }
-      overlay={<MemberPickerSheets picker={state.picker} texts={MONTHS_PICKER_TEXTS} testId="payments.months.picker" />}
+      // the closed sheets come in the frame after the first
+      overlay={
+        <AfterFirstPaint>
+          <MemberPickerSheets picker={state.picker} texts={MONTHS_PICKER_TEXTS} testId="payments.months.picker" />
+        </AfterFirstPaint>
+      }
     >
       {v.months.length > 0 && (
         <>
-          <PullToRefresh onRefresh={() => state.refresh()} testId="payments.months.refresh" />
+          {/* the refresher shows nothing in the first frame with the months: it comes in the frame after */}
+          <AfterFirstPaint>
+            <PullToRefresh onRefresh={() => state.refresh()} testId="payments.months.refresh" />
+          </AfterFirstPaint>
           <div className="q-cp-agent" data-testid="payments.months.agent">
             <IonIcon icon={personOutline} />
             <div>
@@ -88,7 +100,7 @@ export function MonthsWiseAnalysisReportScreen() {
           </div>
           <div className="q-cp-months">
             {v.months.map((m, i) => (
-              <MonthCard key={`${m.number}-${i}`} m={m} onOpen={() => void state.openMonth(m)} />
+              <MonthCard key={`${m.number}-${i}`} m={m} state={state} />
             ))}
           </div>
         </>
