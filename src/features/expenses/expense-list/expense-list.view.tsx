@@ -26,6 +26,7 @@ import { menuEntries, type ReviewAction } from './expense.rules';
 import { createExpenseListState, shownBills, type ExpenseListSnapshot, type ExpenseListState } from './expense-list.state';
 import { Text } from '@core/ui/text';
 import { Icon } from '@core/ui/icon';
+import { useFormsFetchedOnce } from '../later';
 import '../expenses.css';
 import { IconFab } from '@core/ui/fab';
 import { afterNextPaint, openedAtOnce } from '@core/ui/after-paint';
@@ -122,6 +123,8 @@ export function ExpenseListScreen() {
   const picking = useSyncExternalStore(state.picker.store.subscribe, () => state.picker.store.getState().sheet !== null);
   const asked = panel !== null || approving !== null || menu.isOpen || picking;
   const overlays = useMountedOnceSettled(!s.isFirstLoad || asked);
+  // the expense form, which the list opens, comes in an idle moment after that
+  useFormsFetchedOnce(overlays);
   const run = (action: ReviewAction) => {
     const row = menu.item;
     if (!row) return;
