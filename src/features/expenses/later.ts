@@ -12,7 +12,7 @@ let loading: Promise<void> | null = null;
 const waiting = new Set<() => void>();
 
 /** Fetches the forms; resolves once they are in (a failure is left to the next page that shows one). */
-export function loadLaterScreens(): Promise<void> {
+function loadLaterScreens(): Promise<void> {
   loading ??= import('./later-screens').then(
     (m) => {
       later = m;
