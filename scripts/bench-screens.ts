@@ -92,10 +92,26 @@ const WATCH = `(() => {
 /**
  * In the page: resolves, once the screen on top is not `home` and has its header, its rows and no
  * placeholder in a frame, with [that frame's time after the touch, the longest task since the touch, the
- * screen's name].
+ * screen's name]. The page is looked at only in a frame after something changed in it (its elements,
+ * their attributes or texts, an animation or transition that ended, a touch), and every eighth frame
+ * besides: looking at every frame cost the screen's own frames up to a tenth of a second at 4x.
  */
 const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
   const since = performance.now();
+  let dirty = true;
+  let frame = 0;
+  const touched = () => { dirty = true; };
+  const watch = new MutationObserver(touched);
+  watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const events = ['animationend', 'transitionend', 'pointerdown'];
+  for (const e of events) addEventListener(e, touched, true);
+  const done = (f) => (v) => {
+    watch.disconnect();
+    for (const e of events) removeEventListener(e, touched, true);
+    f(v);
+  };
+  const resolve = done(ok);
+  const reject = done(fail);
   const shown = (e) => {
     const r = e.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
@@ -103,16 +119,22 @@ const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
     return s.visibility !== 'hidden' && s.display !== 'none';
   };
   const check = () => {
+    frame++;
+    if (!dirty && frame % 8 !== 0) {
+      if (performance.now() - since > 20000) return reject(new Error('not drawn within 20 s'));
+      return requestAnimationFrame(check);
+    }
+    dirty = false;
     const top = [...document.querySelectorAll('.q-page-slot:not([hidden])')].at(-1);
     const ready =
       top && top.dataset.screen !== home && window.__touchAt !== undefined &&
       [...top.querySelectorAll('ion-header')].some(shown) &&
-      [...top.querySelectorAll(rows)].some(shown) &&
-      ![...document.querySelectorAll(placeholder)].some(shown);
+      ![...document.querySelectorAll(placeholder)].some(shown) &&
+      [...top.querySelectorAll(rows)].some(shown);
     if (!ready) {
       if (performance.now() - since > 20000) {
         const on = top ? top.dataset.screen : 'nothing';
-        return fail(new Error('not drawn within 20 s: ' + on + (top ? ' header ' + [...top.querySelectorAll('ion-header')].some(shown) + ', rows ' + [...top.querySelectorAll(rows)].some(shown) + ', placeholder ' + [...document.querySelectorAll(placeholder)].filter(shown).map((e) => e.className).join(' ') : '')));
+        return reject(new Error('not drawn within 20 s: ' + on + (top ? ' header ' + [...top.querySelectorAll('ion-header')].some(shown) + ', rows ' + [...top.querySelectorAll(rows)].some(shown) + ', placeholder ' + [...document.querySelectorAll(placeholder)].filter(shown).map((e) => e.className).join(' ') : '')));
       }
       return requestAnimationFrame(check);
     }
@@ -121,7 +143,7 @@ const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
     const longest = Math.max(0, ...window.__longTasks.filter(([s, d]) => s + d > from && s < at).map(([, d]) => d));
     const drawn = [...top.querySelectorAll('ion-item-sliding')].map((e) => e.getBoundingClientRect().height);
     const high = drawn.length === 0 ? 0 : Math.round(drawn.reduce((a, h) => a + h, 0) / drawn.length);
-    ok([at - from, longest, top.dataset.screen, drawn.length + ' of ' + high + ' px on average']);
+    resolve([at - from, longest, top.dataset.screen, drawn.length + ' of ' + high + ' px on average']);
   };
   requestAnimationFrame(check);
 })`;

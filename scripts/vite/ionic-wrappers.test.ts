@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { redirectImports, standaloneIcons, standaloneIonicWrappers } from './ionic-wrappers';
+import { iconSpecifier, redirectImports, standaloneIcons, standaloneIonicWrappers } from './ionic-wrappers';
 
 const require = createRequire(import.meta.url);
 const ionicReact = readFileSync(require.resolve('@ionic/react').replace(/index\.cjs\.js$|index\.js$/, 'index.js'), 'utf8');
@@ -67,5 +67,17 @@ describe('redirectImports', () => {
     const icons = standaloneIcons(readFileSync(require.resolve('ionicons/icons'), 'utf8'));
     expect(icons.get('chevronForward')).toMatch(/^export const chevronForward = "data:image\/svg\+xml;utf8,<svg .*";$/);
     expect(icons.size).toBeGreaterThan(1000);
+  });
+});
+
+describe('iconSpecifier', () => {
+  it.each([
+    ['a screen folder of an area', '/repo/src/features/orders/list/order-card.view.tsx', 'virtual:ionicon/orders/list/'],
+    ["an area's own file", '/repo/src/features/orders/screens.tsx', 'virtual:ionicon/orders/'],
+    ['a Windows path', 'C:\\repo\\src\\features\\visits\\plan\\plan.view.tsx', 'virtual:ionicon/visits/plan/'],
+    ['the core', '/repo/src/core/ui/paged-list/paged-list.view.tsx', 'virtual:ionicon/'],
+    ['the app', '/repo/src/app/app-shell.tsx', 'virtual:ionicon/'],
+  ])('gives %s its icons', (_name, id, specifier) => {
+    expect(iconSpecifier(id)).toBe(specifier);
   });
 });

@@ -7,6 +7,12 @@
 // virtual module of its own (same imports, same call) and points the app's imports of such a wrapper at
 // it, so a component goes to the chunk of the screens that use it; the package's own copy is then unused
 // and left out. Should the package's text not have the shape known here, nothing is changed.
+//
+// The icons of ionicons' one module get a module each too. One shared module per icon would make every
+// icon used by screens of several areas a chunk of its own (a few hundred bytes each, one request each, a
+// dozen or more for a screen); so each folder of a feature area takes its own copy of the icons it names
+// (an icon is a text, the same wherever it comes from), which lands in the chunk of that folder's screen.
+// The core's modules share one copy of each icon, as before, so the start chunk holds what it held.
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
@@ -108,6 +114,15 @@ export function redirectImports(code: string, pkg: string, own: ReadonlyMap<stri
   return changed ? out : null;
 }
 
+/**
+ * The specifier of the icons that a module imports: the shared one for the core and the app, one of its
+ * own for each folder of a feature area ("virtual:ionicon/orders/list/").
+ */
+export function iconSpecifier(id: string): string {
+  const folder = /[\\/]src[\\/]features[\\/](.+)[\\/][^\\/]+$/.exec(id)?.[1];
+  return folder === undefined ? ICON_SPECIFIER : `${ICON_SPECIFIER}${folder.replaceAll('\\', '/')}/`;
+}
+
 /** A resolved module's text; empty when it is not a file (then nothing is changed). */
 function readText(id: string | undefined): string {
   try {
@@ -135,7 +150,7 @@ export function ionicWrappers(): Plugin {
       return id.startsWith(SPECIFIER) || id.startsWith(ICON_SPECIFIER) ? `\0${id}` : null;
     },
     load(id) {
-      const code = id.startsWith(PREFIX) ? wrappers.get(id.slice(PREFIX.length)) : id.startsWith(ICON_PREFIX) ? icons.get(id.slice(ICON_PREFIX.length)) : undefined;
+      const code = id.startsWith(PREFIX) ? wrappers.get(id.slice(PREFIX.length)) : id.startsWith(ICON_PREFIX) ? icons.get(id.slice(id.lastIndexOf('/') + 1)) : undefined;
       // Pure, as the package declares its wrappers: an unused one is left out.
       return code === undefined ? null : { code, moduleSideEffects: false };
     },
@@ -148,7 +163,7 @@ export function ionicWrappers(): Plugin {
       if (id.includes('node_modules') || id.startsWith('\0') || !/\.(tsx?|jsx?)$/.test(id)) return null;
       let out = code;
       if (out.includes("'@ionic/react'")) out = redirectImports(out, '@ionic/react', wrappers, SPECIFIER) ?? out;
-      if (out.includes("'ionicons/icons'")) out = redirectImports(out, 'ionicons/icons', icons, ICON_SPECIFIER) ?? out;
+      if (out.includes("'ionicons/icons'")) out = redirectImports(out, 'ionicons/icons', icons, iconSpecifier(id)) ?? out;
       return out === code ? null : { code: out, map: null };
     },
   };

@@ -1,13 +1,15 @@
 import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline, personCircleOutline, person } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useOnline } from '@core/connectivity/use-online';
 import { asString } from '@core/records/json';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import type { SubMenuRows } from '@core/records/menu-rights';
 import { tileIconUrl } from './menu.rules';
-import { createSelectionState, type MenuArgs } from './menu.state';
+import { createSelectionState, type MenuArgs, type SelectionState } from './menu.state';
 import './menu.css';
 
 function TileIcon({ src }: { src: string }) {
@@ -21,16 +23,27 @@ function TileIcon({ src }: { src: string }) {
   );
 }
 
-export function SelectionScreen(args: MenuArgs) {
-  const [v, state] = useScreenState(() => createSelectionState(args));
-  const online = useOnline(state.connectivity);
+interface MenuPageProps {
+  state: SelectionState;
+  subMenu: SubMenuRows;
+  online: boolean;
+  yearName: string;
+  agentName: string;
+  imageRoot: string;
+  showPicker: boolean;
+  /** Whether the first frame is up (the member sheets are mounted from then on). */
+  painted: boolean;
+}
+
+/** The page, drawn again only when what it shows changes: the checks' answers set gates it does not show. */
+const MenuPage = memo(function MenuPage({ state, subMenu, online, yearName, agentName, imageRoot, showPicker, painted }: MenuPageProps) {
   return (
     <ScreenPage
       id="annual-plan-menu"
       testId="annual-plan.menu"
-      title={`AOP (${v.yearName})`}
+      title={`AOP (${yearName})`}
       actions={
-        v.showPicker && (
+        showPicker && (
           <>
             <span className="q-aop-divider" />
             <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="annual-plan.menu.picker.button">
@@ -41,11 +54,13 @@ export function SelectionScreen(args: MenuArgs) {
       }
       status={{ online, loading: false, placeholder: null }}
       overlay={
-        <MemberPickerSheets
-          picker={state.picker}
-          testId="annual-plan.menu.picker"
-          texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
-        />
+        painted && (
+          <MemberPickerSheets
+            picker={state.picker}
+            testId="annual-plan.menu.picker"
+            texts={{ noMatch: 'No matching agents', noData: 'No Agent Data Found', stateTitle: 'Select State', noStates: 'No State Data' }}
+          />
+        )
       }
     >
       <div className="q-aop-menu">
@@ -54,15 +69,15 @@ export function SelectionScreen(args: MenuArgs) {
           <div>
             <div className="q-aop-agent-label">Selected Agent</div>
             <div className="q-aop-agent-name" data-testid="annual-plan.menu.agent.name">
-              {v.agentName === '' ? 'Not Selected' : v.agentName}
+              {agentName === '' ? 'Not Selected' : agentName}
             </div>
           </div>
         </div>
         <div className="q-aop-tiles">
-          {args.subMenu.map((row, i) => (
+          {subMenu.map((row, i) => (
             <IonCard key={i} button className="q-aop-tile" onClick={() => state.tapTile(i)} data-testid={`annual-plan.menu.tile.${asString(row.menuId) ?? i}`}>
               <div className="q-aop-tile-icon">
-                <TileIcon src={tileIconUrl(v.imageRoot, asString(row.url))} />
+                <TileIcon src={tileIconUrl(imageRoot, asString(row.url))} />
               </div>
               <div className="q-aop-tile-name">{asString(row.menuName) ?? ''}</div>
             </IonCard>
@@ -70,5 +85,25 @@ export function SelectionScreen(args: MenuArgs) {
         </div>
       </div>
     </ScreenPage>
+  );
+});
+
+export function SelectionScreen(args: MenuArgs) {
+  // the checks start as the state is made, while the first frame is drawn
+  const [v, state] = useScreenState(() => openedAtOnce(createSelectionState(args)));
+  const online = useOnline(state.connectivity);
+  // the member sheets are mounted once the first frame is up
+  const painted = useAfterFirstPaint();
+  return (
+    <MenuPage
+      state={state}
+      subMenu={args.subMenu}
+      online={online}
+      yearName={v.yearName}
+      agentName={v.agentName}
+      imageRoot={v.imageRoot}
+      showPicker={v.showPicker}
+      painted={painted}
+    />
   );
 }

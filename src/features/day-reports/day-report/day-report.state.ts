@@ -13,7 +13,7 @@ import type { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.
 import { dayReportsApi } from '../day-reports.api';
 import type { GetDayWiseReportByAgentIdModel } from './day-report.records';
 import { COMBINED, combinedSummary, isSecondHalf, secondPhaseRows, withTotal } from './day-report.rules';
-import { printDayReport, type PrintTarget } from './day-report.printout';
+import type { PrintTarget } from './day-report.printout';
 
 export type DayReportArgs = ScreenArgs['DayReportScreen'];
 
@@ -167,7 +167,8 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
   // The document opens once it is written: only while the report is still the page in use.
   function printScreen(target: PrintTarget): Promise<string | null> {
     const s = screen.get();
-    const print = () => printDayReport(target, s.headerStateName, s.headerStaffName, now());
+    // the printout's code (the PDF kit) is fetched at the first export
+    const print = async () => (await import('./day-report.printout')).printDayReport(target, s.headerStateName, s.headerStaffName, now());
     return navigatorKey.current ? navigatorKey.current.forTopPage(print) : print();
   }
 

@@ -5,6 +5,7 @@ import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import type { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
 import { DayPickerDialog } from '@core/ui/period-pickers';
 import { COMBINED, getTotalAmount, longestFigure, rupeeFigure, rupees } from './day-report.rules';
@@ -148,8 +149,10 @@ function Payments({ s }: { s: DayReportSnapshot }) {
 }
 
 export function DayReportScreen(args: DayReportArgs) {
-  const [s, state] = useScreenState<DayReportSnapshot, DayReportState>(() => createDayReportState(args));
+  const [s, state] = useScreenState<DayReportSnapshot, DayReportState>(() => openedAtOnce(createDayReportState(args)));
   const [picking, setPicking] = useState(false);
+  // the member sheets and the day picker are mounted once the first frame is up
+  const painted = useAfterFirstPaint();
   const content = useRef<HTMLIonContentElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const secondHalf = state.isSecondHalf();
@@ -220,15 +223,19 @@ export function DayReportScreen(args: DayReportArgs) {
         )}
         {s.partyPaymentList.length > 0 && <Payments s={s} />}
       </div>
-      <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
-      <DayPickerDialog
-        open={picking}
-        bounds={state.dateBounds()}
-        today={new Date()}
-        onPick={(d) => void state.pickDate(d)}
-        onClose={() => setPicking(false)}
-        testId={`${T}.date.picker`}
-      />
+      {painted && (
+        <>
+          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
+          <DayPickerDialog
+            open={picking}
+            bounds={state.dateBounds()}
+            today={new Date()}
+            onPick={(d) => void state.pickDate(d)}
+            onClose={() => setPicking(false)}
+            testId={`${T}.date.picker`}
+          />
+        </>
+      )}
     </ScreenPage>
   );
 }

@@ -8,7 +8,6 @@ import { createMemberPicker, loadMemberSource, loadStateSource, namedStateLoad, 
 import { Constants } from '@core/constants';
 import { dayReportsApi } from '../day-reports.api';
 import type { DaySummary } from './day-summary.records';
-import { createSummaryPdf } from './day-summary.document';
 import { canShareDayStart, isSameDate, requestDateText, weekdayName } from './day-summary.rules';
 
 export type DaySummaryArgs = ScreenArgs['DayReportSummaryReportScreen'];
@@ -123,9 +122,12 @@ export function createDaySummaryState(args: DaySummaryArgs, options: DaySummaryO
   }
 
   /** 1 shares the document, 0 opens it with another app. */
-  function createPDF(mode: number): Promise<string | null> {
+  async function createPDF(mode: number): Promise<string | null> {
     const s = screen.get();
-    return createSummaryPdf({ ...s, agentName: s.summaryAgentName, firmFlag: args.firmFlag }, mode, now());
+    const at = now();
+    // the document's code (the PDF kit) is fetched at the first one
+    const { createSummaryPdf } = await import('./day-summary.document');
+    return createSummaryPdf({ ...s, agentName: s.summaryAgentName, firmFlag: args.firmFlag }, mode, at);
   }
 
   return screen.expose({ picker, getDaySummeryData, pickDate, dateBounds, pickMember, canShare, openDayStartReport, createPDF });

@@ -6,6 +6,7 @@ import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { useAfterFirstPaint } from '@core/ui/after-paint';
 import { DayPickerDialog } from '@core/ui/period-pickers';
 import { attendanceRows, cardAmount, momentText, screenFigures, valueText, weekdayColours } from './day-summary.rules';
 import { createDaySummaryState, type DaySummaryArgs, type DaySummarySnapshot, type DaySummaryState } from './day-summary.state';
@@ -161,6 +162,8 @@ function DocumentPill({ state }: { state: DaySummaryState }) {
 export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
   const [s, state] = useScreenState<DaySummarySnapshot, DaySummaryState>(() => createDaySummaryState(args));
   const [picking, setPicking] = useState(false);
+  // the member sheets and the day picker are mounted once the first frame is up
+  const painted = useAfterFirstPaint();
   return (
     <ScreenPage
       id="day-summary"
@@ -175,15 +178,19 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
       }
       overlay={
         <>
-          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
-          <DayPickerDialog
-            open={picking}
-            bounds={state.dateBounds()}
-            today={new Date()}
-            onPick={(d) => state.pickDate(d)}
-            onClose={() => setPicking(false)}
-            testId={`${T}.date.picker`}
-          />
+          {painted && (
+            <>
+              <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
+              <DayPickerDialog
+                open={picking}
+                bounds={state.dateBounds()}
+                today={new Date()}
+                onPick={(d) => state.pickDate(d)}
+                onClose={() => setPicking(false)}
+                testId={`${T}.date.picker`}
+              />
+            </>
+          )}
           {s.attendanceList.length > 0 && <DocumentPill state={state} />}
         </>
       }

@@ -9,6 +9,7 @@ import { ConnectivityController } from '@core/connectivity/connectivity-controll
 import { DatabaseService } from '@core/db/database-service';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
+import type { Member } from '@core/ui/member-picker';
 import { pagedList, pagedListStart } from '@core/ui/paged-list';
 import { checkMobileAppVersion } from '@core/version';
 import { GetOrderDataModel } from '@core/records/order.records';
@@ -100,9 +101,9 @@ export function createOrderListState(args: OrderListArgs) {
     });
   }
 
-  async function loadAll(): Promise<void> {
+  async function loadAll(cached: Promise<Member[]>): Promise<void> {
     const alive = screen.guard('orders.list.start');
-    const cachedMembers = await DatabaseService.instance.getAgentMasterData();
+    const cachedMembers = await cached;
     if (!alive()) return;
     await Promise.all([filters.loadStatuses(), newOrder.loadParties('start'), team.loadStates(), team.loadMembers(cachedMembers)]);
   }
@@ -113,12 +114,16 @@ export function createOrderListState(args: OrderListArgs) {
   function doSomeAsyncStuff(): Promise<void> {
     // a page still on its way belongs to the list before the rerun
     list.clear();
+    // the cached hierarchy is read while the version check is out; the loaders still wait for it after the check
+    const cached = DatabaseService.instance.getAgentMasterData();
+    // a read that failed with the check failed too is of no one's concern
+    cached.catch(() => undefined);
     started = (async () => {
       await readSession();
       if (!screen.alive) return;
       await new Promise<void>((go) => screen.after(0, go));
       if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
-      await loadAll();
+      await loadAll(cached);
     })();
     return started;
   }

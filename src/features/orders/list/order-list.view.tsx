@@ -1,5 +1,5 @@
-import { Suspense, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { Suspense, useEffect, useState } from 'react';
+import { IonButton } from '@ionic/react';
 import {
   add,
   analyticsOutline,
@@ -19,7 +19,7 @@ import { ListPage } from '@core/ui/page';
 import { labelEntries, MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { afterNextPaint, openedAtOnce } from '@core/ui/after-paint';
 import { OrderShimmerEffectScreen } from '@core/shimmer';
 import { OrderGateSheet } from '@features/parties';
 import type { GetOrderDataModel } from '@core/records/order.records';
@@ -29,7 +29,19 @@ import { createOrderListState, type OrderListArgs, type OrderListState, type Ord
 import { hasMenu, type MenuEntry } from './order-list.rules';
 import './order-list.css';
 import { ExtendedFab } from '@core/ui/fab';
+import { Icon } from '@core/ui/icon';
+import { loadLaterScreens } from '../later';
 import { DateRangeBand } from '@core/ui/date-range';
+
+/** Runs `work` in the page's next idle moment; returns its cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const id = setTimeout(work, 0);
+    return () => clearTimeout(id);
+  }
+  const id = requestIdleCallback(work, { timeout: 2000 });
+  return () => cancelIdleCallback(id);
+}
 
 // one element for the view's life: the placeholder is not drawn again at each change of the state while
 // the screen loads
@@ -51,22 +63,38 @@ const MENU_ICONS: Record<MenuEntry, string> = {
   'Party Perf.': analyticsOutline,
 };
 
-/** The buttons beside the search box: status, dates, own territory and (for a manager) the team member. */
-function FilterButtons({ s, state, onStatus, onDates }: { s: OrderListValues; state: OrderListState; onStatus(): void; onDates(): void }) {
+/**
+ * The buttons beside the search box: status, dates, own territory and (for a manager) the team member;
+ * their icons are the kit's drawn ones, which cost the screen's first frame less than Ionic's.
+ */
+function FilterButtons({
+  s,
+  state,
+  opening,
+  onStatus,
+  onDates,
+}: {
+  s: OrderListValues;
+  state: OrderListState;
+  /** The handler of a button that opens a sheet: the sheets are mounted first. */
+  opening(open: () => void): () => void;
+  onStatus(): void;
+  onDates(): void;
+}) {
   return (
     <>
-      <IonButton fill="clear" aria-label="Filter by status" onClick={onStatus} data-testid="orders.list.status.button">
-        <IonIcon slot="icon-only" icon={filterOutline} />
+      <IonButton fill="clear" aria-label="Filter by status" onClick={opening(onStatus)} data-testid="orders.list.status.button">
+        <Icon slot="icon-only" icon={filterOutline} />
       </IonButton>
-      <IonButton fill="clear" aria-label="Filter by dates" onClick={onDates} data-testid="orders.list.dates.button">
-        <IonIcon slot="icon-only" icon={calendarOutline} />
+      <IonButton fill="clear" aria-label="Filter by dates" onClick={opening(onDates)} data-testid="orders.list.dates.button">
+        <Icon slot="icon-only" icon={calendarOutline} />
       </IonButton>
       <IonButton fill="clear" aria-label="Own territory" onClick={() => void state.ownTerritory()} data-testid="orders.list.territory.button">
-        <IonIcon slot="icon-only" icon={gitNetworkOutline} />
+        <Icon slot="icon-only" icon={gitNetworkOutline} />
       </IonButton>
       {s.showAgentButton && (
-        <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="orders.list.agent.button">
-          <IonIcon slot="icon-only" icon={personOutline} />
+        <IonButton fill="clear" aria-label="Select agent" onClick={opening(() => void state.pickAgent())} data-testid="orders.list.agent.button">
+          <Icon slot="icon-only" icon={personOutline} />
         </IonButton>
       )}
     </>
@@ -82,8 +110,18 @@ export function DealerOrderListScreen(args: OrderListArgs) {
   const [datesOpen, setDatesOpen] = useState(false);
   const withMenu = hasMenu(s.rights);
   const shown = state.shown(s);
-  // the sheets, dialogs and menu are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  // The sheets, dialogs and menu are mounted in the frame after the first rows (or at a tap that opens one
+  // before): mounted earlier, they would be drawn again at every change of the state while the screen
+  // starts, and the start-up's requests and the first rows would wait for that. Once mounted they stay.
+  const [sheets, setSheets] = useState(false);
+  const rowsIn = !s.isFirstLoad;
+  useEffect(() => (sheets || !rowsIn ? undefined : afterNextPaint(() => setSheets(true))), [sheets, rowsIn]);
+  // order entry and the performance dialog, which the list opens, are fetched in an idle moment after that
+  useEffect(() => (sheets ? whenIdle(() => void loadLaterScreens()) : undefined), [sheets]);
+  const opening = (open: () => void) => () => {
+    setSheets(true);
+    open();
+  };
 
   const act = (entry: MenuEntry, order: GetOrderDataModel) => {
     // the entry acts once the menu has closed
@@ -94,15 +132,15 @@ export function DealerOrderListScreen(args: OrderListArgs) {
     <ListPage
       search={{ className: 'q-ol-search', hint: 'Search...', value: s.search, onChange: (q) => state.setSearch(q), testId: 'orders.list.search' }}
       searchClass="q-ol-filters"
-      searchEnd={<FilterButtons s={s} state={state} onStatus={() => setStatusOpen(true)} onDates={() => setDatesOpen(true)} />}
+      searchEnd={<FilterButtons s={s} state={state} opening={opening} onStatus={() => setStatusOpen(true)} onDates={() => setDatesOpen(true)} />}
       id="order-list"
       testId="orders.list"
       title="Dealer Order"
       contentClass="q-ol-content"
       overlay={
         <>
-          <ExtendedFab icon={add} label="New Order" className="q-ol-new" onClick={() => state.newOrder()} testId="orders.list.new" />
-          {painted && (
+          <ExtendedFab icon={add} label="New Order" className="q-ol-new" onClick={opening(() => state.newOrder())} testId="orders.list.new" />
+          {sheets && (
             <>
               <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="orders.list.agents" />
               <PartySheet state={state} />
