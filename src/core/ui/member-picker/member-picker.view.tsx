@@ -40,7 +40,7 @@ export const AGENT_PICKER_TEXTS: MemberPickerTexts = {
 const DEFAULT_PICKER_TITLE = 'Select Agent';
 export const DEFAULT_PICKER_SEARCH_HINT = 'Search agent...';
 
-export type MemberChips = 'status' | 'activeSwitch';
+type MemberChips = 'status' | 'activeSwitch';
 
 const CHIPS: { status: MemberStatus; label: string; colour?: string }[] = [
   { status: -1, label: 'All' },
