@@ -81,6 +81,12 @@ async function raiseRequest(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'OK' }).click();
 }
 
+/** The body of the last request this phone sent on `route`, once the server has it (a save's tap sends it a moment later). */
+async function sent(page: Page, route: string): Promise<unknown> {
+  await expect.poll(async () => (await receivedFrom(page, route)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  return (await receivedFrom(page, route)).at(-1)?.json;
+}
+
 describe('field staff sales targets', () => {
   it('a new request goes through the four target steps to a fresh list, then both summaries', async () => {
     const { page, context } = await journey.phone();
@@ -101,7 +107,7 @@ describe('field staff sales targets', () => {
     await expect.poll(() => page.getByTestId(`${P}.pesticides`).textContent()).toBe(' ₹ 8,892.75');
     await screenshot(page, 'field-staff-targets-step1');
     await swipeAndTap(page, page.getByTestId(`${P}.save`));
-    const step1 = (await receivedFrom(page, 'SDARequest/CreateUpdateSDATargetProductWise')).at(-1)?.json as { sDATargetProductWises: unknown[] };
+    const step1 = (await sent(page, 'SDARequest/CreateUpdateSDATargetProductWise')) as { sDATargetProductWises: unknown[] };
     expect(step1.sDATargetProductWises).toHaveLength(5);
 
     // step 2: a computed column follows its members
@@ -120,7 +126,7 @@ describe('field staff sales targets', () => {
     expect(await page.getByTestId(`${W}.parties`).getByTestId('core.grid.editor').count()).toBe(0);
     await screenshot(page, 'field-staff-targets-step2');
     await page.getByTestId(`${W}.save`).click();
-    const step2 = (await receivedFrom(page, 'SDARequest/CreateUpdateSDATargetPartyWise')).at(-1)?.json as {
+    const step2 = (await sent(page, 'SDARequest/CreateUpdateSDATargetPartyWise')) as {
       sdaTargetPartyWise: { fkProductCategoryId: string; sdaTarget: string }[];
     };
     expect(step2.sdaTargetPartyWise.slice(4, 8).map((i) => [i.fkProductCategoryId, i.sdaTarget])).toEqual([
@@ -152,7 +158,7 @@ describe('field staff sales targets', () => {
     await screenshot(page, 'field-staff-targets-step4');
     await swipeAndTap(page, page.getByTestId(`${Q}.save`));
     await page.getByRole('button', { name: 'OK' }).click();
-    const step4 = (await receivedFrom(page, 'SDARequest/CreateUpdateSDATargetPartyWiseMonthWise')).at(-1)?.json as {
+    const step4 = (await sent(page, 'SDARequest/CreateUpdateSDATargetPartyWiseMonthWise')) as {
       sdaTargetPartyandMonthWise: Record<string, unknown>[];
     };
     expect(step4.sdaTargetPartyandMonthWise).toHaveLength(48);

@@ -29,13 +29,12 @@ export const HttpService = {
     if (!isPost) return send(requestUrl(base, path), { method: 'GET', headers }, options);
 
     const url = requestUrl(base, path.trim());
-    let payload: string | undefined;
-    if (Object.keys(body).length > 0) {
-      payload = encodeJson(body);
-      // A password body never reaches the console; any other goes with its secrets masked.
-      if (!carriesPassword(body)) log(encodeJson(loggableBody(body)));
-    }
-    return send(url, { method: 'POST', headers, body: payload }, options);
+    const payload = Object.keys(body).length > 0 ? encodeJson(body) : undefined;
+    const sent = send(url, { method: 'POST', headers, body: payload }, options);
+    // A password body never reaches the console; any other goes with its secrets masked. The line is
+    // written once the request is on its way (before any answer can come), not ahead of it.
+    if (payload !== undefined && !carriesPassword(body)) log(encodeJson(loggableBody(body)));
+    return sent;
   },
 
   /** Posts a JSON array to "base_url" + path (unchanged), always with the token. */
@@ -47,12 +46,10 @@ export const HttpService = {
   /** Posts to the central company directory; never sends a token. */
   async getBaseUrlRequest(body: Record<string, unknown>, path: string, options?: RequestOptions): Promise<Response> {
     const url = requestUrl(companyDirectoryUrl(), path.trim());
-    let payload: string | undefined;
-    if (Object.keys(body).length > 0) {
-      payload = encodeJson(body);
-      log(encodeJson(loggableBody(body)));
-    }
-    return send(url, { method: 'POST', headers: { 'Content-Type': JSON_TYPE }, body: payload }, options);
+    const payload = Object.keys(body).length > 0 ? encodeJson(body) : undefined;
+    const sent = send(url, { method: 'POST', headers: { 'Content-Type': JSON_TYPE }, body: payload }, options);
+    if (payload !== undefined) log(encodeJson(loggableBody(body)));
+    return sent;
   },
 
   sendMultipart,

@@ -1,4 +1,5 @@
 // The placeholders of the report and plan grids, shown while their data is on its way.
+import { memo } from 'react';
 import { Block, Frame, Gap, Row, type Margin } from './skeleton';
 import { ShimmerEffect } from './shimmer-effect';
 
@@ -35,7 +36,7 @@ function ncrItemPanel() {
 }
 
 /** The NCR due report. */
-export function NCRDueReportShimmerEffectScreen() {
+export const NCRDueReportShimmerEffectScreen = memo(function NCRDueReportShimmerEffectScreen() {
   return (
     <ShimmerEffect testId="core.shimmer.ncr-due">
       <Gap h={10} />
@@ -51,7 +52,7 @@ export function NCRDueReportShimmerEffectScreen() {
       {ncrItemPanel()}
     </ShimmerEffect>
   );
-}
+});
 
 /** The 45-high block and the rule above the ageing and season grids. */
 function reportHeader() {
@@ -66,7 +67,7 @@ function reportHeader() {
 }
 
 /** The overdue ageing report and the sales reports of the same layout. */
-export function OverDueAgingShimmerEffectScreen() {
+export const OverDueAgingShimmerEffectScreen = memo(function OverDueAgingShimmerEffectScreen() {
   return (
     <ShimmerEffect testId="core.shimmer.overdue-aging">
       {reportHeader()}
@@ -80,10 +81,10 @@ export function OverDueAgingShimmerEffectScreen() {
       <Gap h={20} />
     </ShimmerEffect>
   );
-}
+});
 
 /** The Rabi season plan. */
-export function RabiSeasonShimmerEffectScreen() {
+export const RabiSeasonShimmerEffectScreen = memo(function RabiSeasonShimmerEffectScreen() {
   return (
     <ShimmerEffect testId="core.shimmer.rabi-season">
       {reportHeader()}
@@ -110,10 +111,10 @@ export function RabiSeasonShimmerEffectScreen() {
       <Gap h={20} />
     </ShimmerEffect>
   );
-}
+});
 
 /** The previous-year outstanding report (below its filter header). */
-export function PreviouseYearShimmerEffectScreen() {
+export const PreviouseYearShimmerEffectScreen = memo(function PreviouseYearShimmerEffectScreen() {
   return (
     <ShimmerEffect testId="core.shimmer.previous-year">
       {Array.from({ length: 6 }, (_, i) => (
@@ -131,7 +132,7 @@ export function PreviouseYearShimmerEffectScreen() {
       ))}
     </ShimmerEffect>
   );
-}
+});
 
 function pairRows(count: number, m: Margin, options: { flex?: readonly number[]; gapBetween?: boolean; gapAfter?: boolean }) {
   return Array.from({ length: count }, (_, i) => (
@@ -147,7 +148,7 @@ function pairRows(count: number, m: Margin, options: { flex?: readonly number[];
 }
 
 /** The monthly plan revision of one product. */
-export function ProductWiseSaveShimmerEffectScreen() {
+export const ProductWiseSaveShimmerEffectScreen = memo(function ProductWiseSaveShimmerEffectScreen() {
   const topPanel = (
     <Frame h={200} top>
       <Block h={35} m={[5, 5, 5, 2]} r={5} />
@@ -174,7 +175,7 @@ export function ProductWiseSaveShimmerEffectScreen() {
       </Frame>
     </ShimmerEffect>
   );
-}
+});
 
 /** A panel 150 high: a title with a button (8 : 3), then two blocks. */
 function planPanel150() {
@@ -191,7 +192,7 @@ function planPanel150() {
 }
 
 /** The parties of one half month in the payment collection analysis. */
-export function PartyListMonthlyPlanShimmerEffectScreen() {
+export const PartyListMonthlyPlanShimmerEffectScreen = memo(function PartyListMonthlyPlanShimmerEffectScreen() {
   return (
     <ShimmerEffect testId="core.shimmer.party-list-monthly-plan">
       <Frame h={170}>
@@ -210,10 +211,10 @@ export function PartyListMonthlyPlanShimmerEffectScreen() {
       <Gap h={10} />
     </ShimmerEffect>
   );
-}
+});
 
 /** The collection analysis and plan of one party. */
-export function PartyWiseMonthlyPlanShimmerEffectScreen() {
+export const PartyWiseMonthlyPlanShimmerEffectScreen = memo(function PartyWiseMonthlyPlanShimmerEffectScreen() {
   const panel100 = (
     <Frame h={100}>
       <Block h={35} m={[5, 5, 5, 2]} r={5} />
@@ -238,4 +239,4 @@ export function PartyWiseMonthlyPlanShimmerEffectScreen() {
       <Block h={40} m={[40, 2, 40, 2]} r={10} />
     </ShimmerEffect>
   );
-}
+});

@@ -1,4 +1,5 @@
 // The placeholders of the list and card screens, shown while their first data or a reload is on its way.
+import { memo } from 'react';
 import { Block, Column, Frame, Gap, Pill, RaisedCard, Row, type Margin } from './skeleton';
 import { ShimmerEffect } from './shimmer-effect';
 
@@ -29,7 +30,7 @@ function dealerFrame(key: number) {
 }
 
 /** The dealer list of the dealer feedback. */
-export function DealerListShimmerEffectScreen() {
+export const DealerListShimmerEffectScreen = memo(function DealerListShimmerEffectScreen() {
   return (
     <ShimmerEffect testId="core.shimmer.dealer-list">
       {[0, 1, 2, 3].map((i) => (
@@ -40,7 +41,7 @@ export function DealerListShimmerEffectScreen() {
       ))}
     </ShimmerEffect>
   );
-}
+});
 
 function dealerPaymentFrame(key: number) {
   return (
@@ -77,7 +78,7 @@ function dealerPaymentFrame(key: number) {
 }
 
 /** The dealer payment list. */
-export function DealerPaymentShimmerEffectScreen() {
+export const DealerPaymentShimmerEffectScreen = memo(function DealerPaymentShimmerEffectScreen() {
   return (
     <ShimmerEffect testId="core.shimmer.dealer-payment">
       {[0, 1, 2, 3].map((i) => (
@@ -88,10 +89,10 @@ export function DealerPaymentShimmerEffectScreen() {
       ))}
     </ShimmerEffect>
   );
-}
+});
 
 /** The months-wise collection analysis: nine month cards, two a row, the last row half empty. */
-export function MonthShimmerEffectScreen() {
+export const MonthShimmerEffectScreen = memo(function MonthShimmerEffectScreen() {
   const month = <Block h={150} m={[5, 5, 5, 5]} r={10} />;
   return (
     <ShimmerEffect testId="core.shimmer.month">
@@ -106,7 +107,7 @@ export function MonthShimmerEffectScreen() {
       ))}
     </ShimmerEffect>
   );
-}
+});
 
 function monthlyPlanFrame() {
   return (
@@ -122,7 +123,7 @@ function monthlyPlanFrame() {
 }
 
 /** The collection analysis of one month by its two halves. */
-export function MonthlyPlanShimmerEffectScreen() {
+export const MonthlyPlanShimmerEffectScreen = memo(function MonthlyPlanShimmerEffectScreen() {
   return (
     <ShimmerEffect testId="core.shimmer.monthly-plan">
       {monthlyPlanFrame()}
@@ -131,7 +132,7 @@ export function MonthlyPlanShimmerEffectScreen() {
       <Gap h={15} />
     </ShimmerEffect>
   );
-}
+});
 
 function orderItem(values: readonly number[], extraGapBefore?: number) {
   return (
@@ -158,7 +159,7 @@ function orderItem(values: readonly number[], extraGapBefore?: number) {
 }
 
 /** The order list and the unregistered party list (also a list item while they reload). */
-export function OrderShimmerEffectScreen() {
+export const OrderShimmerEffectScreen = memo(function OrderShimmerEffectScreen() {
   return (
     <ShimmerEffect testId="core.shimmer.order">
       {orderItem([5, 7, 8, 7], 3)}
@@ -169,10 +170,10 @@ export function OrderShimmerEffectScreen() {
       <Gap h={10} />
     </ShimmerEffect>
   );
-}
+});
 
 /** The product-wise monthly plan against achievement. */
-export function ProductWisePlanShimmerEffectScreen() {
+export const ProductWisePlanShimmerEffectScreen = memo(function ProductWisePlanShimmerEffectScreen() {
   const group = (
     <>
       <Row flex={[8, 3]}>
@@ -201,7 +202,7 @@ export function ProductWisePlanShimmerEffectScreen() {
       <Gap h={10} />
     </ShimmerEffect>
   );
-}
+});
 
 /** The staff home's dashboard; its list has no inset. */
 export function ShimmerEffectScreen() {

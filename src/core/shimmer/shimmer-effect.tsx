@@ -14,12 +14,15 @@ export function ShimmerEffect({ inset = true, testId, children }: { inset?: bool
     const el = box.current;
     if (!el) return;
     // The gradient's angle and stops follow the placeholder's shape; the sweep itself needs no script.
-    const measure = () => {
-      const r = el.getBoundingClientRect();
-      el.style.setProperty('--q-shimmer-gradient', shimmerGradient(r.width, r.height));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer hands over the size the frame's own layout found (its first call comes before that
+    // frame is painted), so nothing here makes the browser lay the page out ahead of time.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      const size = entry.borderBoxSize?.[0];
+      const width = size ? size.inlineSize : entry.contentRect.width;
+      const height = size ? size.blockSize : entry.contentRect.height;
+      el.style.setProperty('--q-shimmer-gradient', shimmerGradient(width, height));
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

@@ -1,9 +1,10 @@
 // The pieces the expense and leave lists draw alike: the status badge, the "From: … To: …" band, head
 // office's "User Type" field and the date panel ("Start Date", "End Date", "Clear", "Apply").
 import { useState, type ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { personOutline, warningOutline } from 'ionicons/icons';
 import { DateField, dayOf } from '@core/ui/date-field';
+import { Icon } from '@core/ui/icon';
 import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
 import { DateRangeBand } from '@core/ui/date-range';
@@ -45,7 +46,7 @@ export function RejectionRemark({ reason, testId }: { reason: string; testId: st
   return (
     <div className="q-ex-remark" data-testid={testId}>
       <b>
-        <IonIcon icon={warningOutline} aria-hidden="true" /> Rejection Remark
+        <Icon icon={warningOutline} aria-hidden="true" /> Rejection Remark
       </b>
       <div>{reason}</div>
     </div>

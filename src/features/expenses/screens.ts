@@ -1,8 +1,5 @@
-// The expenses area's views, loaded with the area's first screen: the expense list and form, the leave
-// list and form, the tour list and entry.
+// The views of the expenses area's first chunk: the expense, leave and tour plan lists. The forms they open
+// are a chunk of their own (later-screens.ts), fetched once a list has drawn.
 export { ExpenseListScreen } from './expense-list/expense-list.view';
 export { LeaveListScreen } from './leave/leave-list.view';
-export { ApplyLeaveScreen } from './leave/apply-leave.view';
 export { TourPlanListScreen } from './tours/tour-list.view';
-export { CreateTourPlanScreen } from './tours/tour-entry.view';
-export { CreateNewExpenseScreen } from './expense-entry/expense-entry.view';

@@ -3,8 +3,9 @@ import './icon.css';
 
 const SVG = 'http://www.w3.org/2000/svg';
 
-// Each icon's markup is parsed once, into a symbol of one hidden sprite; every icon drawn after that is a
-// small <svg> that uses the symbol.
+// Each icon's markup becomes, at its first use, a symbol of one hidden sprite; every icon drawn after that
+// is a small <svg> that uses the symbol. The symbol is parsed in place (the sprite's own HTML parse, in
+// the svg namespace), not through a document of its own.
 const symbols = new Map<string, string>();
 let sprite: SVGSVGElement | null = null;
 
@@ -14,6 +15,16 @@ function markupOf(icon: string): string {
   const body = icon.slice(comma + 1);
   if (head.endsWith(';base64')) return atob(body);
   return body.includes('%') ? decodeURIComponent(body) : body;
+}
+
+/** The viewBox of the markup's <svg> tag, and what lies between that tag and its end. */
+function partsOf(markup: string): { viewBox: string; inner: string } {
+  const open = /<svg\b[^>]*>/i.exec(markup);
+  if (!open) return { viewBox: '0 0 512 512', inner: markup };
+  const viewBox = /\bviewBox\s*=\s*(?:"([^"]*)"|'([^']*)')/.exec(open[0]);
+  const start = open.index + open[0].length;
+  const end = markup.lastIndexOf('</svg>');
+  return { viewBox: viewBox ? (viewBox[1] ?? viewBox[2]) : '0 0 512 512', inner: markup.slice(start, end < start ? markup.length : end) };
 }
 
 /** The id of the icon's symbol in the sprite, added at the icon's first use. */
@@ -26,12 +37,12 @@ function symbolOf(icon: string): string {
     sprite.setAttribute('class', 'q-icon-sprite');
     document.body.appendChild(sprite);
   }
-  const parsed = new DOMParser().parseFromString(markupOf(icon), 'image/svg+xml').documentElement;
-  const symbol = document.createElementNS(SVG, 'symbol');
+  const { viewBox, inner } = partsOf(markupOf(icon));
   const id = `q-icon-${symbols.size + 1}`;
+  const symbol = document.createElementNS(SVG, 'symbol');
   symbol.id = id;
-  symbol.setAttribute('viewBox', parsed.getAttribute('viewBox') ?? '0 0 512 512');
-  for (const node of Array.from(parsed.childNodes)) symbol.appendChild(document.importNode(node, true));
+  symbol.setAttribute('viewBox', viewBox);
+  symbol.innerHTML = inner;
   sprite.appendChild(symbol);
   symbols.set(icon, id);
   return id;

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
 import { checkmarkCircle, chevronForward, location, map as mapIcon, people, personRemoveOutline } from 'ionicons/icons';
 import { useStoreValue } from '@core/ui/use-screen-state';
-import { badgeLetter, emptyListText, memberLabel, shownMembers, type MemberPicker, type MemberStatus, type PickerState } from './member-picker';
+import { badgeLetter, emptyListText, memberLabel, shownMembers, type MemberPicker, type MemberPickerValues, type MemberStatus, type PickerState } from './member-picker';
 import { Text } from '@core/ui/text';
 import './member-picker.css';
 
@@ -40,7 +40,7 @@ export const AGENT_PICKER_TEXTS: MemberPickerTexts = {
 const DEFAULT_PICKER_TITLE = 'Select Agent';
 export const DEFAULT_PICKER_SEARCH_HINT = 'Search agent...';
 
-export type MemberChips = 'status' | 'activeSwitch';
+type MemberChips = 'status' | 'activeSwitch';
 
 const CHIPS: { status: MemberStatus; label: string; colour?: string }[] = [
   { status: -1, label: 'All' },
@@ -64,34 +64,48 @@ function chipsOf(
 /** A modal gone by the user's hand carries a role (the backdrop, a swipe); one the picker closed carries none. */
 export const goneByUser = (e: CustomEvent<{ role?: string }>) => e.detail.role !== undefined;
 
+const MEMBER_BREAKPOINTS = [0, 0.8];
+const STATE_BREAKPOINTS = [0, 0.55];
+
+/** Which of a picker's two sheets are up: the member sheet stays up under the state sheet it opened. */
+function openSheets(v: Pick<MemberPickerValues, 'sheet' | 'statesOverMembers'>): { members: boolean; states: boolean } {
+  return { members: v.sheet === 'members' || (v.sheet === 'states' && v.statesOverMembers), states: v.sheet === 'states' };
+}
+
 /**
- * The member sheet and the state sheet of a `MemberPicker`, as bottom sheets over the screen. The state
- * sheet's rows show a location badge, the name and a chevron, or (`stateRows` 'centred') the name alone,
- * centred.
+ * Follows only which sheets are up, so that the closed sheets are not drawn again while the screen
+ * loads the picker's members and states (the sheets' bodies, drawn only while up, follow the rest).
  */
-export function MemberPickerSheets({
-  picker,
-  texts,
-  testId,
-  chips = 'status',
-  stateRows = 'badge',
-}: {
+export function usePickerSheets(picker: MemberPicker): { members: boolean; states: boolean } {
+  const bits = useSyncExternalStore(picker.store.subscribe, () => {
+    const o = openSheets(picker.store.getState());
+    return (o.members ? 1 : 0) | (o.states ? 2 : 0);
+  });
+  return { members: (bits & 1) !== 0, states: (bits & 2) !== 0 };
+}
+
+interface SheetsProps {
   picker: MemberPicker;
   texts: MemberPickerTexts;
   testId: string;
   chips?: MemberChips;
   stateRows?: 'badge' | 'centred';
-}) {
-  const v = useStoreValue(picker.store);
-  const members = shownMembers(v);
-  const empty = emptyListText(texts, v.query, v.status);
+}
+
+/**
+ * The member sheet and the state sheet of a `MemberPicker`, as bottom sheets over the screen. The state
+ * sheet's rows show a location badge, the name and a chevron, or (`stateRows` 'centred') the name alone,
+ * centred.
+ */
+export const MemberPickerSheets = memo(function MemberPickerSheets({ picker, texts, testId, chips = 'status', stateRows = 'badge' }: SheetsProps) {
+  const open = usePickerSheets(picker);
   return (
     <>
       <IonModal
-        isOpen={v.sheet === 'members' || (v.sheet === 'states' && v.statesOverMembers)}
+        isOpen={open.members}
         onDidDismiss={(e) => picker.sheetGone('members', goneByUser(e))}
         initialBreakpoint={0.8}
-        breakpoints={[0, 0.8]}
+        breakpoints={MEMBER_BREAKPOINTS}
         // the body keeps to the sheet's height, so that the list's end and the buttons stay in sight
         expandToScroll={false}
         handle
@@ -99,108 +113,124 @@ export function MemberPickerSheets({
         data-testid={`${testId}.members`}
       >
         <IonContent scrollY={false}>
-          <div className="q-picker-frame">
-            <div className="q-picker-head">
-              <IonIcon icon={people} />
-              <span className="q-picker-title">{texts.title ?? DEFAULT_PICKER_TITLE}</span>
-              {v.showStatePicker && (
-                <IonButton fill="clear" aria-label="Select state" onClick={() => picker.openStates()} data-testid={`${testId}.state.button`}>
-                  <IonIcon slot="icon-only" icon={mapIcon} />
-                </IonButton>
-              )}
-            </div>
-            <div className="q-picker-chips">
-              {chipsOf(chips, v.allMembers, texts.deactiveChip).map((c) => (
-                <IonChip
-                  key={c.status}
-                  color={c.colour}
-                  outline={v.status !== c.status}
-                  className={v.status === c.status ? 'selected' : undefined}
-                  onClick={() => picker.setStatus(c.status)}
-                  data-testid={`${testId}.chip.${c.testName}`}
-                >
-                  {c.label}
-                </IonChip>
-              ))}
-            </div>
-            <IonSearchbar
-              value={v.query}
-              placeholder={texts.searchHint ?? DEFAULT_PICKER_SEARCH_HINT}
-              debounce={0}
-              onIonInput={(e) => picker.setQuery(String(e.detail.value ?? ''))}
-              data-testid={`${testId}.search`}
-            />
-            <div className="q-picker-scroll">
-              {members.length === 0 && empty !== '' ? (
-                <div className="q-picker-empty" data-testid={`${testId}.empty`}>
-                  <IonIcon icon={personRemoveOutline} />
-                  <span>{empty}</span>
-                </div>
-              ) : (
-                <IonList data-testid={`${testId}.list`}>
-                  {members.map((m, i) => (
-                    <IonItem
-                      key={`${m.agentId}-${i}`}
-                      button
-                      detail={false}
-                      className={m.agentId === v.selectedMemberId ? 'q-picker-current' : undefined}
-                      onClick={() => picker.choose(m)}
-                      data-testid={`${testId}.member.${m.agentId}`}
-                    >
-                      <span className={m.status === 1 ? 'q-picker-badge' : 'q-picker-badge off'} slot="start">
-                        {badgeLetter(m.agentName)}
-                      </span>
-                      <IonLabel>
-                        <Text>{memberLabel(m.agentName, texts)}</Text>
-                      </IonLabel>
-                      {m.status !== 1 && <span className="q-picker-off-tag">Deactive</span>}
-                      <IonIcon slot="end" icon={m.agentId === v.selectedMemberId ? checkmarkCircle : chevronForward} />
-                    </IonItem>
-                  ))}
-                </IonList>
-              )}
-            </div>
-          </div>
+          <MemberSheetBody picker={picker} texts={texts} testId={testId} chips={chips} />
         </IonContent>
       </IonModal>
       <IonModal
-        isOpen={v.sheet === 'states'}
+        isOpen={open.states}
         onDidDismiss={(e) => picker.sheetGone('states', goneByUser(e))}
         initialBreakpoint={0.55}
-        breakpoints={[0, 0.55]}
+        breakpoints={STATE_BREAKPOINTS}
         expandToScroll={false}
         handle
         className="q-picker-sheet"
         data-testid={`${testId}.states`}
       >
         <IonContent scrollY={false}>
-          <StateChoices
-            picker={picker}
-            states={v.states}
-            texts={texts}
-            testId={testId}
-            emptyIcon
-            rowClass={(s) => (s.stateID === v.selectedStateId ? 'q-picker-current' : undefined)}
-            row={(s) =>
-              stateRows === 'centred' ? (
-                <IonLabel className="q-picker-centred">
-                  <Text>{s.stateName ?? ''}</Text>
-                </IonLabel>
-              ) : (
-                <>
-                  <IonIcon slot="start" icon={location} className="q-picker-state-icon" />
-                  <IonLabel>
-                    <Text>{s.stateName ?? ''}</Text>
-                  </IonLabel>
-                  <IonIcon slot="end" icon={s.stateID === v.selectedStateId ? checkmarkCircle : chevronForward} />
-                </>
-              )
-            }
-            onCancel={() => (v.statesOverMembers ? picker.backToMembers() : picker.close())}
-          />
+          <StateSheetBody picker={picker} texts={texts} testId={testId} stateRows={stateRows} />
         </IonContent>
       </IonModal>
     </>
+  );
+});
+
+function MemberSheetBody({ picker, texts, testId, chips }: SheetsProps & { chips: MemberChips }) {
+  const v = useStoreValue(picker.store);
+  const members = shownMembers(v);
+  const empty = emptyListText(texts, v.query, v.status);
+  return (
+    <div className="q-picker-frame">
+      <div className="q-picker-head">
+        <IonIcon icon={people} />
+        <span className="q-picker-title">{texts.title ?? DEFAULT_PICKER_TITLE}</span>
+        {v.showStatePicker && (
+          <IonButton fill="clear" aria-label="Select state" onClick={() => picker.openStates()} data-testid={`${testId}.state.button`}>
+            <IonIcon slot="icon-only" icon={mapIcon} />
+          </IonButton>
+        )}
+      </div>
+      <div className="q-picker-chips">
+        {chipsOf(chips, v.allMembers, texts.deactiveChip).map((c) => (
+          <IonChip
+            key={c.status}
+            color={c.colour}
+            outline={v.status !== c.status}
+            className={v.status === c.status ? 'selected' : undefined}
+            onClick={() => picker.setStatus(c.status)}
+            data-testid={`${testId}.chip.${c.testName}`}
+          >
+            {c.label}
+          </IonChip>
+        ))}
+      </div>
+      <IonSearchbar
+        value={v.query}
+        placeholder={texts.searchHint ?? DEFAULT_PICKER_SEARCH_HINT}
+        debounce={0}
+        onIonInput={(e) => picker.setQuery(String(e.detail.value ?? ''))}
+        data-testid={`${testId}.search`}
+      />
+      <div className="q-picker-scroll">
+        {members.length === 0 && empty !== '' ? (
+          <div className="q-picker-empty" data-testid={`${testId}.empty`}>
+            <IonIcon icon={personRemoveOutline} />
+            <span>{empty}</span>
+          </div>
+        ) : (
+          <IonList data-testid={`${testId}.list`}>
+            {members.map((m, i) => (
+              <IonItem
+                key={`${m.agentId}-${i}`}
+                button
+                detail={false}
+                className={m.agentId === v.selectedMemberId ? 'q-picker-current' : undefined}
+                onClick={() => picker.choose(m)}
+                data-testid={`${testId}.member.${m.agentId}`}
+              >
+                <span className={m.status === 1 ? 'q-picker-badge' : 'q-picker-badge off'} slot="start">
+                  {badgeLetter(m.agentName)}
+                </span>
+                <IonLabel>
+                  <Text>{memberLabel(m.agentName, texts)}</Text>
+                </IonLabel>
+                {m.status !== 1 && <span className="q-picker-off-tag">Deactive</span>}
+                <IonIcon slot="end" icon={m.agentId === v.selectedMemberId ? checkmarkCircle : chevronForward} />
+              </IonItem>
+            ))}
+          </IonList>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function StateSheetBody({ picker, texts, testId, stateRows }: SheetsProps & { stateRows: 'badge' | 'centred' }) {
+  const v = useStoreValue(picker.store);
+  return (
+    <StateChoices
+      picker={picker}
+      states={v.states}
+      texts={texts}
+      testId={testId}
+      emptyIcon
+      rowClass={(s) => (s.stateID === v.selectedStateId ? 'q-picker-current' : undefined)}
+      row={(s) =>
+        stateRows === 'centred' ? (
+          <IonLabel className="q-picker-centred">
+            <Text>{s.stateName ?? ''}</Text>
+          </IonLabel>
+        ) : (
+          <>
+            <IonIcon slot="start" icon={location} className="q-picker-state-icon" />
+            <IonLabel>
+              <Text>{s.stateName ?? ''}</Text>
+            </IonLabel>
+            <IonIcon slot="end" icon={s.stateID === v.selectedStateId ? checkmarkCircle : chevronForward} />
+          </>
+        )
+      }
+      onCancel={() => (v.statesOverMembers ? picker.backToMembers() : picker.close())}
+    />
   );
 }
 

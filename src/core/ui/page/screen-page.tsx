@@ -93,7 +93,8 @@ function ScreenHeader(
  * list and report screens.
  */
 export function ScreenPage(p: ScreenPageProps) {
-  const [needs, register] = useNeedsOfContent();
+  // a page that scrolls in any case need not hear of the pieces that ask for it
+  const [needs, register] = useNeedsOfContent({ scroll: p.scroll !== false });
   const body = p.status ? (
     <OfflineThenPlaceholderThenContent online={p.status.online} loading={p.status.loading} placeholder={p.status.placeholder} content={p.children} />
   ) : (

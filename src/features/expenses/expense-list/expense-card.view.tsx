@@ -1,5 +1,6 @@
 import type { MouseEvent as ReactMouseEvent } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '@core/ui/icon';
 import { attachOutline, documentTextOutline, ellipsisVertical, personOutline, receiptOutline, shareSocialOutline } from 'ionicons/icons';
 import { Badge, RejectionRemark } from '../review-filters.view';
 import type { GetExpenseDataModel } from './expense.records';
@@ -20,23 +21,23 @@ export function ExpenseCard(p: { row: GetExpenseDataModel; index: number; menu: 
             {row.text('billTitle', 'Expense Request')}
           </b>
           <span data-testid={`${T}.card.${index}.by`}>
-            <IonIcon icon={personOutline} aria-hidden="true" /> By: {staffShown(row)}
+            <Icon icon={personOutline} aria-hidden="true" /> By: {staffShown(row)}
           </span>
         </div>
         {p.menu && (
           <IonButton fill="clear" aria-label="Bill actions" onClick={p.onMenu} data-testid={`${T}.card.${index}.menu`}>
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            <Icon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         )}
       </div>
       <div className="q-ex-badges">
         <Badge text={row.text('expenseStatusText', 'Pending')} colour={colour} />
-        <Badge text={row.text('billTypeText', 'N/A')} colour="var(--q-blue)" icon={<IonIcon icon={receiptOutline} aria-hidden="true" />} />
+        <Badge text={row.text('billTypeText', 'N/A')} colour="var(--q-blue)" icon={<Icon icon={receiptOutline} aria-hidden="true" />} />
       </div>
       {showsRemark(row) && <RejectionRemark reason={row.text('rejectedReason')} testId={`${T}.card.${index}.remark`} />}
       {note !== '' && (
         <div className="q-ex-purpose">
-          <IonIcon icon={documentTextOutline} aria-hidden="true" /> Note: {note}
+          <Icon icon={documentTextOutline} aria-hidden="true" /> Note: {note}
         </div>
       )}
       <div data-testid={`${T}.card.${index}.date`}>
@@ -56,12 +57,12 @@ export function ExpenseCard(p: { row: GetExpenseDataModel; index: number; menu: 
       <div className="q-ex-bill-actions">
         {photo.trim() !== '' && (
           <IonButton size="small" fill="outline" onClick={p.onAttachment} data-testid={`${T}.card.${index}.attachment`}>
-            <IonIcon slot="start" icon={attachOutline} />
+            <Icon slot="start" icon={attachOutline} />
             Attachment
           </IonButton>
         )}
         <IonButton size="small" onClick={p.onShare} data-testid={`${T}.card.${index}.share`}>
-          <IonIcon slot="start" icon={shareSocialOutline} />
+          <Icon slot="start" icon={shareSocialOutline} />
           Share
         </IonButton>
       </div>

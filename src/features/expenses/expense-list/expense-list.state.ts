@@ -13,7 +13,6 @@ import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-
 import { checkMobileAppVersion } from '@core/version';
 import { expensesApi } from '../expenses.api';
 import { createReviewFilters, readReviewRights, readReviewWho, reviewFilterStart, reviewPickerOptions, type ReviewFilterValues } from '../review-filters';
-import { shareExpensePDF } from '../voucher/voucher-share';
 import type { GetExpenseDataModel } from './expense.records';
 import { expenseSearchBody, isPdfAddress, matchingBills, searchInForce, STATUS_TYPE, type ExpenseRights } from './expense.rules';
 
@@ -87,11 +86,13 @@ export function createExpenseListState(options: ExpenseListOptions = {}) {
   screen.onOpen(() => void start());
 
   async function start(): Promise<void> {
+    // the version check is on its way while the user's preferences are read
+    const current = checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive });
     const who = await readReviewWho();
     const rights = await readReviewRights({ approve: 'isExpenseApprove', reject: 'isExpenseReject', remove: 'isExpenseDelete' });
     filters.takeWho(who);
     screen.set({ rights });
-    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive }))) return;
+    if (!(await current)) return;
     if (who.userType === 1 && !who.allowAccess) {
       // head office without the user access has no list of its own to show
       screen.set({ isFirstLoad: false });
@@ -188,7 +189,8 @@ export function createExpenseListState(options: ExpenseListOptions = {}) {
     reject: (row: GetExpenseDataModel) => confirmReview(row, 'reject'),
     remove: (row: GetExpenseDataModel) => confirmReview(row, 'remove'),
     openAttachment,
-    share: (row: GetExpenseDataModel) => shareExpensePDF(row),
+    // the voucher's writer comes with the first share, not with the list
+    share: async (row: GetExpenseDataModel) => (await import('../voucher/voucher-share')).shareExpensePDF(row),
     addNew,
   });
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import {
   add,
@@ -25,9 +25,11 @@ import type { GetExpenseDataModel } from './expense.records';
 import { menuEntries, type ReviewAction } from './expense.rules';
 import { createExpenseListState, shownBills, type ExpenseListSnapshot, type ExpenseListState } from './expense-list.state';
 import { Text } from '@core/ui/text';
+import { Icon } from '@core/ui/icon';
+import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import '../expenses.css';
 import { IconFab } from '@core/ui/fab';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { afterNextPaint, openedAtOnce } from '@core/ui/after-paint';
 
 // one element for the view's life: the placeholder is not drawn again at each change of the state while
 // the screen loads
@@ -102,6 +104,13 @@ function StatusPanel({ open, onClose, s, state }: { open: boolean; onClose(): vo
   );
 }
 
+/** False until `settled` first holds and a frame has been drawn since; true from then on. */
+function useMountedOnceSettled(settled: boolean): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => (settled && !mounted ? afterNextPaint(() => setMounted(true)) : undefined), [settled, mounted]);
+  return mounted;
+}
+
 export function ExpenseListScreen() {
   const [s, state] = useScreenState<ExpenseListSnapshot, ExpenseListState>(() => openedAtOnce(createExpenseListState()));
   const [panel, setPanel] = useState<'dates' | 'statuses' | null>(null);
@@ -109,8 +118,13 @@ export function ExpenseListScreen() {
   const [approving, setApproving] = useState<GetExpenseDataModel | null>(null);
   const entries = menuEntries(s.rights);
   const rows = shownBills(s);
-  // the sheets, dialogs and menu are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  // the sheets, dialogs and menu are mounted in the frame after the first page is drawn (or once one is
+  // asked for): mounted any sooner, they hold up the answers the first page waits for
+  const picking = useSyncExternalStore(state.picker.store.subscribe, () => state.picker.store.getState().sheet !== null);
+  const asked = panel !== null || approving !== null || menu.isOpen || picking;
+  const overlays = useMountedOnceSettled(!s.isFirstLoad || asked);
+  // the expense form, which the list opens, comes in an idle moment after that
+  usePrefetchOnceDrawn('CreateNewExpenseScreen', overlays);
   const run = (action: ReviewAction) => {
     const row = menu.item;
     if (!row) return;
@@ -124,19 +138,19 @@ export function ExpenseListScreen() {
       searchEnd={
         <>
           <IonButton fill="clear" color="light" aria-label="Filter by status" onClick={() => setPanel('statuses')} data-testid={`${T}.status`}>
-            <IonIcon slot="icon-only" icon={funnelOutline} />
+            <Icon slot="icon-only" icon={funnelOutline} />
           </IonButton>
           <IonButton fill="clear" color="light" aria-label="Choose dates" onClick={() => setPanel('dates')} data-testid={`${T}.calendar`}>
-            <IonIcon slot="icon-only" icon={calendarOutline} />
+            <Icon slot="icon-only" icon={calendarOutline} />
           </IonButton>
           {s.territory === 1 && (
             <IonButton fill="clear" color="light" aria-label="Show all bills" onClick={() => void state.showAll()} data-testid={`${T}.tree`}>
-              <IonIcon slot="icon-only" icon={gitNetworkOutline} />
+              <Icon slot="icon-only" icon={gitNetworkOutline} />
             </IonButton>
           )}
           {entries.length > 0 && (
             <IonButton fill="clear" color="light" aria-label="Show team bills" onClick={() => void state.showTeam()} data-testid={`${T}.person`}>
-              <IonIcon slot="icon-only" icon={personOutline} />
+              <Icon slot="icon-only" icon={personOutline} />
             </IonButton>
           )}
         </>
@@ -147,7 +161,7 @@ export function ExpenseListScreen() {
       testId={`${T}.page`}
       overlay={
         <>
-          {painted && (
+          {overlays && (
             <>
               <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} outsideTap="ignored" testId={`${T}.agents`} />
               <StatusPanel open={panel === 'statuses'} onClose={() => setPanel(null)} s={s} state={state} />

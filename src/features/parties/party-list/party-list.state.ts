@@ -26,8 +26,6 @@ export interface PartyListValues {
   search: string;
   /** The agent's name at the head of the totals card, each word capitalised. */
   agentNameShown: string;
-  /** True once the version check allowed the loads. */
-  loaded: boolean;
 }
 
 export const FINAL_SAVE_DIALOG = { title: 'Final Save!', message: "You can't edit after final save. Do you want to save this?" };
@@ -40,7 +38,6 @@ export function createPartyListState(args: PartyListArgs) {
     milestoneList: [],
     search: '',
     agentNameShown: capitalizeFirstOfEach(args.agentName ?? ''),
-    loaded: false,
   });
   const agentId = args.agentId ?? 0;
   const prefs = { financialYearId: 0, updatedBy: 0 };
@@ -52,34 +49,40 @@ export function createPartyListState(args: PartyListArgs) {
     prefs.updatedBy = (await session.get('userID')) ?? 0;
   }
 
-  /** Preferences, the version check, then parties and milestones at once; also pull-to-refresh, which ends once the preferences are read. */
+  /**
+   * The version check (sent while the preferences are read), then parties and milestones at once, drawn
+   * together once both have answered; also pull-to-refresh, which ends once the preferences are read.
+   */
   async function start(prefsRead?: () => void): Promise<void> {
+    const current = checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive });
     await readPrefs();
     prefsRead?.();
-    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive }))) return;
-    screen.set({ loaded: true });
-    await Promise.all([loadParties(), loadMilestones()]);
+    if (!(await current)) return;
+    const [parties, milestones] = await Promise.all([partiesAnswer(), milestonesAnswer()]);
+    if (parties || milestones) screen.set({ ...parties, ...milestones });
   }
 
-  async function loadParties(): Promise<void> {
+  /** What the parties' answer changes (nothing for one that never came). */
+  async function partiesAnswer(): Promise<Partial<Pick<PartyListValues, 'partyList' | 'allPartyList'>> | null> {
     const result = await screen.call(partyListApi.getPartyBySearch, { agentId, financialYearId: prefs.financialYearId });
-    if (result.ok) {
-      screen.set({ partyList: result.data, allPartyList: result.data });
-      return;
-    }
+    if (result.ok) return { partyList: result.data, allPartyList: result.data };
     const failure = result.failure;
     // an answer that came empties the list; a refusal's message is told here, the action leaving it silent
     if (failure.kind === 'refused') {
       feedback().errorToast(failure.message);
-      screen.set({ partyList: [] });
-    } else if (failure.kind === 'status') {
-      screen.set({ partyList: [] });
+      return { partyList: [] };
     }
+    return failure.kind === 'status' ? { partyList: [] } : null;
   }
 
-  async function loadMilestones(): Promise<void> {
+  async function loadParties(): Promise<void> {
+    const patch = await partiesAnswer();
+    if (patch) screen.set(patch);
+  }
+
+  async function milestonesAnswer(): Promise<Pick<PartyListValues, 'milestoneList'> | null> {
     const result = await screen.call(partyListApi.getMilestone);
-    if (result.ok) screen.set({ milestoneList: result.data });
+    return result.ok ? { milestoneList: result.data } : null;
   }
 
   function search(text: string): void {

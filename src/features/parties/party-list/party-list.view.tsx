@@ -2,6 +2,7 @@ import { IonButton, IonCard, IonFooter } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { ListPage, PullToRefresh, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { AfterFirstPaint, openedAtOnce } from '@core/ui/after-paint';
 import { addressText, bandOf, leftText, milestoneLine, planButtons, sentText, totalsOf, type PartyRow } from './party-list.rules';
 import { createPartyListState, type PartyListArgs, type PartyListState } from './party-list.state';
 import './party-list.css';
@@ -99,7 +100,7 @@ function PartyCard(p: { row: PartyRow; milestones: ReturnType<PartyListState['st
 
 /** The active parties of an agent with their reward points, the totals and the plan actions. */
 export function PartyListScreen(args: PartyListArgs) {
-  const [s, state] = useScreenState(() => createPartyListState(args));
+  const [s, state] = useScreenState(() => openedAtOnce(createPartyListState(args)));
   const totals = totalsOf(s.partyList);
   const actions = (
     <button className="q-party-product-wise" onClick={() => state.openProductWise()} data-testid="parties.list.product-wise">
@@ -133,7 +134,10 @@ export function PartyListScreen(args: PartyListArgs) {
         </IonFooter>
       }
     >
-      <PullToRefresh onRefresh={() => new Promise<void>((done) => void state.refresh(done))} />
+      {/* nothing to pull before the first frame is up */}
+      <AfterFirstPaint>
+        <PullToRefresh onRefresh={() => new Promise<void>((done) => void state.refresh(done))} />
+      </AfterFirstPaint>
       <div className="q-party-pinned">
         <Search value={s.search} onChange={state.search} testId="parties.list.search2" />
       </div>
