@@ -17,6 +17,14 @@ describe('the screen registry', () => {
     expect(await hasScreen(name)).toBe(has);
   });
 
+  it('finds the view of every screen of an area that keeps its forms in a second chunk, in the chunk named for it', async () => {
+    const split = AREAS.filter((a) => a.later);
+    expect(split.length).toBeGreaterThan(0);
+    const missing: string[] = [];
+    for (const area of split) for (const name of builtScreens(area)) if (!(await loadScreen(name))) missing.push(name);
+    expect(missing).toEqual([]);
+  });
+
   it.runIf(unbuilt !== undefined)('gives no view for a declared screen that is not built, so that the stand-in page opens', async () => {
     expect(await hasScreen(unbuilt!)).toBe(false);
     expect(await loadScreen(unbuilt!)).toBeUndefined();

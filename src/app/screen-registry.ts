@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import type { ScreenArgs, ScreenName } from '@core/nav/screens';
-import { builtScreens } from '@core/nav/areas';
+import { builtScreens, loaderOfScreen } from '@core/nav/areas';
 import * as startScreens from './start-screens';
 
 // Where each screen lives. The splash is in the start chunk; the login and the "Not available in this
 // version" page (which a name with no view opens) are chunks of their own, fetched once the splash is
 // drawn; the viewers are behind one loader of the core; every feature area declares its screens in its own
-// index (`AREAS`) and loads its views behind one dynamic import. The areas' indexes are a chunk of their
+// index (`AREAS`) and loads its views behind one dynamic import (two, where its forms are a chunk of their own). The areas' indexes are a chunk of their
 // own too, composed at the first screen that is not the core's: the start draws only the splash.
 
 type ScreenModule = Record<string, unknown>;
@@ -40,7 +40,7 @@ function areaLoaders(): Promise<Map<ScreenName, Loader>> {
     for (const area of AREAS) {
       for (const name of builtScreens(area)) {
         if (coreScreens[name] || loaders.has(name)) throw new Error(`The screen ${name} is declared twice`);
-        loaders.set(name, area.load!);
+        loaders.set(name, loaderOfScreen(area, name)!);
       }
     }
     return loaders;

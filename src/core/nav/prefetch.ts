@@ -1,5 +1,7 @@
 // A screen's code fetched ahead of its first opening, for a screen the user is likely to open next. The
 // shell says how (its screen registry); where it has not (unit tests), nothing is fetched.
+import { useEffect } from 'react';
+import { afterNextPaint } from '@core/ui/after-paint';
 import type { ScreenName } from './screens';
 
 type FetchScreen = (name: ScreenName) => Promise<unknown>;
@@ -26,4 +28,12 @@ export function prefetchScreen(name: ScreenName): Promise<void> {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
     else setTimeout(run, 0);
   });
+}
+
+/**
+ * Once `when` holds, fetches the screen's code in an idle moment after the next drawn frame: a screen's
+ * way of fetching what it opens next once it has drawn what it shows.
+ */
+export function usePrefetchOnceDrawn(name: ScreenName, when = true): void {
+  useEffect(() => (when ? afterNextPaint(() => void prefetchScreen(name)) : undefined), [name, when]);
 }

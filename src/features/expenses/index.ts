@@ -26,4 +26,5 @@ export const expensesArea = defineArea({
   area: 'expenses',
   screens: ['ExpenseListScreen', 'CreateNewExpenseScreen', 'LeaveListScreen', 'TourPlanListScreen', 'ApplyLeaveScreen', 'CreateTourPlanScreen'],
   load: () => import('./screens'),
+  later: { screens: ['CreateNewExpenseScreen', 'ApplyLeaveScreen', 'CreateTourPlanScreen'], load: () => import('./later-screens') },
 });

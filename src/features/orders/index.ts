@@ -32,4 +32,5 @@ export const ordersArea = defineArea({
   area: 'orders',
   screens: ['DealerOrderListScreen', 'OrderTabScreen', 'PartyPerformanceDialogScreen'],
   load: () => import('./screens'),
+  later: { screens: ['OrderTabScreen', 'PartyPerformanceDialogScreen'], load: () => import('./later-screens') },
 });

@@ -26,7 +26,7 @@ import { menuEntries, type ReviewAction } from './expense.rules';
 import { createExpenseListState, shownBills, type ExpenseListSnapshot, type ExpenseListState } from './expense-list.state';
 import { Text } from '@core/ui/text';
 import { Icon } from '@core/ui/icon';
-import { useFormsFetchedOnce } from '../later';
+import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import '../expenses.css';
 import { IconFab } from '@core/ui/fab';
 import { afterNextPaint, openedAtOnce } from '@core/ui/after-paint';
@@ -124,7 +124,7 @@ export function ExpenseListScreen() {
   const asked = panel !== null || approving !== null || menu.isOpen || picking;
   const overlays = useMountedOnceSettled(!s.isFirstLoad || asked);
   // the expense form, which the list opens, comes in an idle moment after that
-  useFormsFetchedOnce(overlays);
+  usePrefetchOnceDrawn('CreateNewExpenseScreen', overlays);
   const run = (action: ReviewAction) => {
     const row = menu.item;
     if (!row) return;

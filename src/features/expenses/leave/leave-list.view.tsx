@@ -7,7 +7,7 @@ import { MenuPopover, ReasonDialog, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { ShimmerEffectScreen } from '@core/shimmer';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { useFormsFetchedOnce } from '../later';
+import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import type { GetLeaveDataModel } from './leave.records';
 import { leaveColour, showsLeaveMenu, showsRejection } from './leave.rules';
 import { createLeaveListState, type LeaveListArgs, type LeaveListSnapshot, type LeaveListState } from './leave-list.state';
@@ -105,7 +105,7 @@ function RejectDialog({ row, onClose, state }: { row: GetLeaveDataModel | null; 
 
 export function LeaveListScreen(args: LeaveListArgs) {
   const [s, state] = useScreenState<LeaveListSnapshot, LeaveListState>(() => createLeaveListState(args));
-  useFormsFetchedOnce(!s.isFirstLoad);
+  usePrefetchOnceDrawn('ApplyLeaveScreen', !s.isFirstLoad);
   const [dates, setDates] = useState(false);
   const menu = useAnchoredMenu<GetLeaveDataModel>();
   const [rejecting, setRejecting] = useState<GetLeaveDataModel | null>(null);

@@ -4,7 +4,7 @@ import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons
 import { dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { useFormsFetchedOnce } from '../later';
+import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import { shownDay } from '../review-filters';
 import { DatesDialog } from '../review-filters.view';
 import { createTourListState, type TourListSnapshot, type TourListState } from './tour-list.state';
@@ -37,7 +37,7 @@ function TourCard({ t, index }: { t: TourListSnapshot['all'][number]; index: num
 
 export function TourPlanListScreen() {
   const [s, state] = useScreenState<TourListSnapshot, TourListState>(() => createTourListState());
-  useFormsFetchedOnce(true);
+  usePrefetchOnceDrawn('CreateTourPlanScreen');
   const [dates, setDates] = useState(false);
   return (
     <ListPage

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { prefetchScreen } from '@core/nav/prefetch';
+import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import { homeMenuGrid } from '@core/theme/shapes';
-import { afterNextPaint } from '@core/ui/after-paint';
 import { menuIdOf } from '../home.rules';
 import { tileIconUrl, type TileRow } from './routing';
 import './home-tiles.css';
@@ -38,7 +37,7 @@ const DEALER_LIST = 170;
 export function HomeTiles({ homeTileList, imageBaseUrl, onTileTap }: HomeTilesProps) {
   const g = homeMenuGrid;
   const hasDealerList = homeTileList.some((row) => menuIdOf(row.menuId) === DEALER_LIST);
-  useEffect(() => (hasDealerList ? afterNextPaint(() => void prefetchScreen('DealerList')) : undefined), [hasDealerList]);
+  usePrefetchOnceDrawn('DealerList', hasDealerList);
   return (
     <div
       className="q-tiles"

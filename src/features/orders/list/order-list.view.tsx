@@ -30,18 +30,8 @@ import { hasMenu, type MenuEntry } from './order-list.rules';
 import './order-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { Icon } from '@core/ui/icon';
-import { loadLaterScreens } from '../later';
+import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import { DateRangeBand } from '@core/ui/date-range';
-
-/** Runs `work` in the page's next idle moment; returns its cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const id = setTimeout(work, 0);
-    return () => clearTimeout(id);
-  }
-  const id = requestIdleCallback(work, { timeout: 2000 });
-  return () => cancelIdleCallback(id);
-}
 
 // one element for the view's life: the placeholder is not drawn again at each change of the state while
 // the screen loads
@@ -117,7 +107,7 @@ export function DealerOrderListScreen(args: OrderListArgs) {
   const rowsIn = !s.isFirstLoad;
   useEffect(() => (sheets || !rowsIn ? undefined : afterNextPaint(() => setSheets(true))), [sheets, rowsIn]);
   // order entry and the performance dialog, which the list opens, are fetched in an idle moment after that
-  useEffect(() => (sheets ? whenIdle(() => void loadLaterScreens()) : undefined), [sheets]);
+  usePrefetchOnceDrawn('OrderTabScreen', sheets);
   const opening = (open: () => void) => () => {
     setSheets(true);
     open();

@@ -26,8 +26,6 @@ export interface PartyListValues {
   search: string;
   /** The agent's name at the head of the totals card, each word capitalised. */
   agentNameShown: string;
-  /** True once the version check allowed the loads. */
-  loaded: boolean;
 }
 
 export const FINAL_SAVE_DIALOG = { title: 'Final Save!', message: "You can't edit after final save. Do you want to save this?" };
@@ -40,7 +38,6 @@ export function createPartyListState(args: PartyListArgs) {
     milestoneList: [],
     search: '',
     agentNameShown: capitalizeFirstOfEach(args.agentName ?? ''),
-    loaded: false,
   });
   const agentId = args.agentId ?? 0;
   const prefs = { financialYearId: 0, updatedBy: 0 };
@@ -61,7 +58,6 @@ export function createPartyListState(args: PartyListArgs) {
     await readPrefs();
     prefsRead?.();
     if (!(await current)) return;
-    screen.set({ loaded: true });
     const [parties, milestones] = await Promise.all([partiesAnswer(), milestonesAnswer()]);
     if (parties || milestones) screen.set({ ...parties, ...milestones });
   }
