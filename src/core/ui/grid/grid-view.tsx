@@ -116,9 +116,11 @@ function useMoreToTheRight(scroll: { current: HTMLDivElement | null }): boolean 
     const el = scroll.current;
     if (!el) return;
     const measure = () => setMore(el.scrollWidth - el.clientWidth - el.scrollLeft > 1);
-    measure();
     el.addEventListener('scroll', measure, { passive: true });
+    // the observer's first report comes once the first frame is laid out: read then, the widths cost no
+    // layout of their own (read here, right after the first draw, they would force one)
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (!resize) measure();
     resize?.observe(el);
     if (el.firstElementChild) resize?.observe(el.firstElementChild);
     return () => {

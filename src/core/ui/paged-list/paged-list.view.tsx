@@ -22,6 +22,7 @@ import { NEXT_PAGE_MARGIN_PX, type PagedListValues } from './paged-list';
 import { Text } from '@core/ui/text';
 import { WindowedList } from '@core/ui/windowed-list';
 import { AfterFirstPaint } from '../after-paint';
+import { Icon } from '@core/ui/icon';
 import './paged-list.css';
 
 /** An action behind a row, shown when the row slides left; `expandable`: a full swipe runs it. */
@@ -152,6 +153,7 @@ function closeSliding(from: EventTarget | null): void {
  */
 export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) {
   const v = p.values;
+  const actions = p.actions && p.actions.length > 0 ? p.actions : null;
   const slug = (c: string) => c.replaceAll(' ', '-').toLowerCase();
   const content = (
     <>
@@ -215,27 +217,40 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
             renderRow={(row, i) => {
               const testId = p.rowTestId ? p.rowTestId(row, i) : `${p.testId}.row.${p.rowKey(row, i)}`;
               // a row that neither opens anything nor slides is a plain box: no button, no ripple, no handler
-              if (!p.onRowTap && !(p.actions && p.actions.length > 0))
+              if (!p.onRowTap && !actions)
                 return (
                   <div className="q-paged-item q-paged-plain" data-testid={testId}>
                     {p.renderRow(row)}
                   </div>
                 );
+              const item = (
+                <IonItem className="q-paged-item" button={Boolean(p.onRowTap)} detail={false} onClick={p.onRowTap ? () => p.onRowTap?.(row) : undefined}>
+                  {p.renderRow(row)}
+                </IonItem>
+              );
+              // a row without actions has nothing to slide to: Ionic's sliding container (and its gesture) would be
+              // set up for nothing, a box of the same look holds the item
+              if (!actions)
+                return (
+                  <div className="q-paged-row" data-testid={testId}>
+                    {item}
+                  </div>
+                );
               return (
                 <IonItemSliding data-testid={testId}>
-                  <IonItem className="q-paged-item" button={Boolean(p.onRowTap)} detail={false} onClick={p.onRowTap ? () => p.onRowTap?.(row) : undefined}>
-                    {p.renderRow(row)}
-                  </IonItem>
-                  {p.actions && p.actions.length > 0 && (
+                  {item}
+                  {/* hidden until the row slides, they come in the frame after the row's first: the sliding
+                      container takes options added later as they come */}
+                  <AfterFirstPaint>
                     <IonItemOptions
                       side="end"
                       onIonSwipe={(e) => {
-                        const full = p.actions?.find((a) => a.expandable);
+                        const full = actions.find((a) => a.expandable);
                         closeSliding(e.target);
                         if (full) full.run(row);
                       }}
                     >
-                      {p.actions.map((a) => (
+                      {actions.map((a) => (
                         <IonItemOption
                           key={a.label}
                           color={a.colour}
@@ -245,12 +260,12 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
                             a.run(row);
                           }}
                         >
-                          <IonIcon slot="top" icon={a.icon} />
+                          <Icon slot="top" icon={a.icon} />
                           {a.label}
                         </IonItemOption>
                       ))}
                     </IonItemOptions>
-                  )}
+                  </AfterFirstPaint>
                 </IonItemSliding>
               );
             }}
