@@ -94,7 +94,7 @@ describe('the check-in', { timeout: 120_000 }, () => {
     await screenshot(page, 'day-start-agents');
     await page.getByTestId('day-start.agents.member.105').click();
     await expect.poll(async () => ((await receivedFrom(page, 'Party/GetPartyBySearch')).at(-1)?.json as { agentId?: number } | undefined)?.agentId, WAIT).toBe(105);
-    await page.getByTestId('day-start.form.select-party').click();
+    await swipeAndTap(page, page.getByTestId('day-start.form.select-party'));
     await expect.poll(() => page.getByTestId('day-start.parties.agent').textContent(), WAIT).toBe('Kiran Shah');
     await page.getByTestId('day-start.parties.search').locator('input').fill('patel');
     await page.getByTestId('day-start.parties.row.2002').locator('ion-checkbox').click();

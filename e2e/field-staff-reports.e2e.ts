@@ -46,6 +46,8 @@ describe('field staff targets and reports', () => {
     const grid = top.getByTestId(`${D}.grid`);
     await grid.locator('.q-grid-row [data-col-id="product"]').first().waitFor({ state: 'visible' });
     expect((await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="product"]').textContent())?.trim()).toBe('Krishi Shield');
+    // the month's cell lies to the right of the screen: the grid is swiped sideways to it first
+    await swipeGridToCell(grid, grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="p1"]'));
     await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="p1"]').dblclick();
     await page.keyboard.press('Control+A');
     await page.keyboard.type('123456');
