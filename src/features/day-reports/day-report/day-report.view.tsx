@@ -3,19 +3,16 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
-import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import type { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
-import { DayPickerDialog } from '@core/ui/period-pickers';
+import { MemberAndDayPickers } from '../pickers.view';
 import { COMBINED, getTotalAmount, longestFigure, rupeeFigure, rupees } from './day-report.rules';
 import { createDayReportState, type DayReportArgs, type DayReportSnapshot, type DayReportState } from './day-report.state';
 import '../day-reports.css';
 import { FitNumber } from '@core/ui/fit-number';
 
 const T = 'dayReports.report';
-
-const PICKER_TEXTS: MemberPickerTexts = { noMatch: 'No matching agents', noData: 'No Agent Data Found' };
 
 type Tone = 'phase1' | 'phase2' | 'combined';
 
@@ -224,17 +221,14 @@ export function DayReportScreen(args: DayReportArgs) {
         {s.partyPaymentList.length > 0 && <Payments s={s} />}
       </div>
       {painted && (
-        <>
-          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
-          <DayPickerDialog
-            open={picking}
-            bounds={state.dateBounds()}
-            today={new Date()}
-            onPick={(d) => void state.pickDate(d)}
-            onClose={() => setPicking(false)}
-            testId={`${T}.date.picker`}
-          />
-        </>
+        <MemberAndDayPickers
+          picker={state.picker}
+          open={picking}
+          bounds={state.dateBounds()}
+          onPick={(d) => void state.pickDate(d)}
+          onClose={() => setPicking(false)}
+          testId={T}
+        />
       )}
     </ScreenPage>
   );

@@ -1,21 +1,18 @@
 import { useState, type CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, downloadOutline, personCircleOutline, shareSocialOutline, storefrontOutline } from 'ionicons/icons';
-import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { useAfterFirstPaint } from '@core/ui/after-paint';
-import { DayPickerDialog } from '@core/ui/period-pickers';
+import { MemberAndDayPickers } from '../pickers.view';
 import { attendanceRows, cardAmount, momentText, screenFigures, valueText, weekdayColours } from './day-summary.rules';
 import { createDaySummaryState, type DaySummaryArgs, type DaySummarySnapshot, type DaySummaryState } from './day-summary.state';
 import '../day-reports.css';
 import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'dayReports.summary';
-
-const PICKER_TEXTS: MemberPickerTexts = { noMatch: 'No matching agents', noData: 'No Agent Data Found' };
 
 function Title({ text, colours }: { text: string; colours: ReturnType<typeof weekdayColours> }) {
   return (
@@ -179,17 +176,14 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
       overlay={
         <>
           {painted && (
-            <>
-              <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
-              <DayPickerDialog
-                open={picking}
-                bounds={state.dateBounds()}
-                today={new Date()}
-                onPick={(d) => state.pickDate(d)}
-                onClose={() => setPicking(false)}
-                testId={`${T}.date.picker`}
-              />
-            </>
+            <MemberAndDayPickers
+              picker={state.picker}
+              open={picking}
+              bounds={state.dateBounds()}
+              onPick={(d) => state.pickDate(d)}
+              onClose={() => setPicking(false)}
+              testId={T}
+            />
           )}
           {s.attendanceList.length > 0 && <DocumentPill state={state} />}
         </>
