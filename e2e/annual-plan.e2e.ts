@@ -4,7 +4,7 @@
 // read-only; a manager acts for a member of the team, and a manager and the head office pick a state first.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, sheetRow, signInFromStart, topPage } from './harness';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, sheetRow, signInFromStart, swipeAndTap, swipeIntoView, topPage } from './harness';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('annual-plan');
@@ -176,10 +176,12 @@ describe('the annual plan', () => {
     await expect.poll(() => stat('monthwise').textContent(), { timeout: 30_000 }).toBe('120.00');
     expect(await stat('difference').textContent()).toBe('40.00');
     expect(await topPage(page).getByTestId(`${K}.save.button`).count()).toBe(0);
-    await topPage(page).getByTestId(`${K}.qty.0`).locator('input').fill('50');
+    const qty = topPage(page).getByTestId(`${K}.qty.0`).locator('input');
+    await swipeIntoView(page, qty);
+    await qty.fill('50');
     await settled(page);
     await screenshot(page, 'annual-plan-packing-editor');
-    await topPage(page).getByTestId(`${K}.next-month.button`).click();
+    await swipeAndTap(page, topPage(page).getByTestId(`${K}.next-month.button`));
     // the next month's editor reads the plan with the typed month in it
     await expect
       .poll(
@@ -190,7 +192,7 @@ describe('the annual plan', () => {
         { timeout: 30_000 },
       )
       .toBe('-5.00');
-    await topPage(page).getByTestId(`${K}.save.button`).click();
+    await swipeAndTap(page, topPage(page).getByTestId(`${K}.save.button`));
     await page.getByText('Product saved successfully.').waitFor({ state: 'visible', timeout: 30_000 });
     await settled(page);
     await screenshot(page, 'annual-plan-packing-saved');

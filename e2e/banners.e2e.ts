@@ -5,7 +5,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { frames, launchBrowser, newPhone, onScreen, openHomeTile, screenshot, scrollToRow, signInFromStart, arriveAtEnd, topPage } from './harness';
+import {
+  frames,
+  launchBrowser,
+  newPhone,
+  onScreen,
+  openHomeTile,
+  screenshot,
+  scrollToRow,
+  signInFromStart,
+  arriveAtEnd,
+  swipeAcrossAndTap,
+  swipeAndTap,
+  topPage,
+} from './harness';
 import { middleOf, scrollPosition, tap, wheel } from './hand';
 
 let browser: Browser;
@@ -78,9 +91,10 @@ describe('marketing banners and the dealer menu', () => {
     expect(await preview.getByTestId(`${S}.preview.comment`).innerText()).toBe('Diwali offer on all crop care');
     expect(await share.getByTestId(`${S}.name.sizes.14`).getAttribute('data-selected')).toBe('true');
     expect(await share.getByTestId(`${S}.background.colours.preset.0`).getAttribute('data-selected')).toBe('true');
-    await share.getByTestId(`${S}.name.sizes.20`).click();
-    await share.getByTestId(`${S}.background.colours.preset.2`).click();
-    await share.getByTestId(`${S}.name.colours.custom`).click();
+    // the sizes and colours are strips a finger draws sideways
+    await swipeAcrossAndTap(page, share.getByTestId(`${S}.name.sizes.20`), share.getByTestId(`${S}.name.sizes`));
+    await swipeAcrossAndTap(page, share.getByTestId(`${S}.background.colours.preset.2`), share.getByTestId(`${S}.background.colours`));
+    await swipeAcrossAndTap(page, share.getByTestId(`${S}.name.colours.custom`), share.getByTestId(`${S}.name.colours`));
     await page.getByTestId(`${S}.custom-dialog.primary.13`).click();
     await page.getByTestId(`${S}.custom-dialog.shade.5`).click();
     await page.getByTestId(`${S}.custom-dialog`).waitFor({ state: 'hidden' });
@@ -125,14 +139,14 @@ describe('marketing banners and the dealer menu', () => {
     await form.getByTestId('feedback.form.crops').click();
     await page.getByTestId('feedback.form.crops.sheet.row.1').click();
     await form.getByTestId('feedback.form.chips.crops.1').waitFor();
-    await form.getByTestId('feedback.form.rating.packaging.star.7').click();
+    await swipeAndTap(page, form.getByTestId('feedback.form.rating.packaging.star.7'));
     expect(await form.getByTestId('feedback.form.rating.packaging.badge').innerText()).toBe('7/10');
-    await form.getByTestId('feedback.form.packaging-product').click();
+    await swipeAndTap(page, form.getByTestId('feedback.form.packaging-product'));
     await page.getByTestId('feedback.form.packaging-product.sheet.row.901').click();
     await page.getByTestId('feedback.form.packaging-product.sheet.row.901').waitFor({ state: 'hidden' });
     await form.getByTestId('feedback.form.packing').waitFor({ timeout: 15_000 });
     await screenshot(page, 'feedback-form');
-    await form.getByTestId('feedback.form.submit.button').click();
+    await swipeAndTap(page, form.getByTestId('feedback.form.submit.button'));
     await context.close();
   });
 });

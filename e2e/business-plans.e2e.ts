@@ -4,7 +4,8 @@
 // member of the team, opens a product's revised plan and saves it.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage } from './harness';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage, swipeAndTap, swipeGridToCell } from './harness';
+import { tap } from './hand';
 
 const journey = journeyBrowser('business-plans');
 const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
@@ -32,7 +33,7 @@ describe('the business plans', () => {
     await editable.fill('45000');
     await settled(page);
     await screenshot(page, 'business-plans-value');
-    await value.getByTestId('business-plans.value.save-next').click();
+    await swipeAndTap(page, value.getByTestId('business-plans.value.save-next'));
     await expect.poll(() => value.getByTestId('business-plans.value.party').textContent(), { timeout: 15_000 }).toBe('Sai Krishi Kendra');
     await value.getByTestId('business-plans.value.months').waitFor({ state: 'visible', timeout: 30_000 });
     await settled(page);
@@ -93,7 +94,8 @@ describe('the business plans', () => {
     expect(name).not.toBe('');
 
     await scrollGridToEnd(grid);
-    await cell(grid, 0, 'action').click();
+    await swipeGridToCell(grid, cell(grid, 0, 'action'));
+    await tap(cell(grid, 0, 'action'));
     await onScreen(page, 'FinalSaveScreen');
     const revision = topPage(page);
     const field = revision.getByTestId('business-plans.revision.packing.1');

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeIntoView } from './harness';
+import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeIntoView, openHomeTile, swipeAndTap } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,8 +25,7 @@ const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first().textContent();
 
 async function toParty(page: Page): Promise<void> {
-  await page.getByTestId('home.tab.menu').click();
-  await page.getByTestId('home.tile.161').click();
+  await openHomeTile(page, 161);
   await page.getByTestId(`payments.months.card.${month}`).waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId(`payments.months.card.${month}`).click();
   const details = page.getByTestId(`payments.monthly.${half === 1 ? 'first' : 'second'}.details`);
@@ -39,8 +38,7 @@ describe('collection planning', () => {
   it('a sales officer walks from the months to a party, adds a plan and final-saves the half', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page, '9000000005', 'demo5');
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.161').click();
+    await openHomeTile(page, 161);
     await page.getByTestId('payments.months.card.4').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await text(page, 'payments.months.agent')).toContain('Kiran Shah');
     // April collected 1,50,000 of 1,00,000; August's plan was revised by the manager to 1,20,000
@@ -116,7 +114,7 @@ describe('collection planning', () => {
     await page.getByTestId('payments.parties.party.702.details').click();
     await page.getByTestId('payments.party.previous').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await page.getByTestId('payments.party.previous').textContent()).toContain('Shree Krishna Agro');
-    await page.getByTestId('payments.party.next').click();
+    await swipeAndTap(page, page.getByTestId('payments.party.next'));
     await expect.poll(() => text(page, 'payments.party.title'), { timeout: 20_000 }).toContain('Sardar Fertilizers');
     expect(await page.getByTestId('payments.party.next').count()).toBe(0);
     await screenshot(page, 'collection-plan-manager-party');

@@ -18,6 +18,7 @@ import {
   signInFromStart,
   swipeIntoView,
   topPage,
+  swipeAndTap,
 } from './harness';
 
 let browser: Browser;
@@ -101,7 +102,7 @@ describe('additional credit limits', () => {
     await expect.poll(() => visible(page, `${E}.credit.managerDate.pick`).textContent()).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     const chosen = (await visible(page, `${E}.credit.managerDate.pick`).textContent()) ?? '';
 
-    await visible(page, `${E}.next`).click();
+    await swipeAndTap(page, visible(page, `${E}.next`));
     await confirmSave(page);
     await expect.poll(() => visible(page, `${E}.party.name`).textContent(), { timeout: 15_000 }).toBe('Patel Krushi Kendra');
     const [saved] = await receivedFrom(page, 'AdditionalCreditLimit/SavePartywiseAdditionalCreditLimitData');
@@ -113,7 +114,7 @@ describe('additional credit limits', () => {
     ]);
 
     await visible(page, `${E}.actions`).waitFor({ state: 'visible', timeout: 15_000 });
-    await visible(page, `${E}.reject`).click();
+    await swipeAndTap(page, visible(page, `${E}.reject`));
     const reject = page.getByTestId(`${E}.rejectDialog`);
     await reject.getByTestId(`${E}.rejectDialog.remark`).locator('textarea').fill('Overdue too high');
     await screenshot(page, 'credit-limits-additional-reject');
@@ -150,7 +151,7 @@ describe('additional credit limits', () => {
     await expect.poll(() => visible(page, `${E}.credit.hoDate.pick`).textContent()).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     await page.getByTestId(`${E}.validity`).waitFor({ state: 'hidden' });
     await screenshot(page, 'credit-limits-additional-head-office');
-    await visible(page, `${E}.next`).click();
+    await swipeAndTap(page, visible(page, `${E}.next`));
     await confirmSave(page);
     await expect.poll(() => visible(page, `${E}.party.name`).textContent(), { timeout: 15_000 }).toBe('Navsari Agro Centre');
     const [saved] = await receivedFrom(page, 'AdditionalCreditLimit/SavePartywiseAdditionalCreditLimitData');

@@ -6,7 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany } from './harness';
+import { tap } from './hand';
+import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany, openHomeTile, swipeGridToCell } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,8 +29,7 @@ describe('credit limits', () => {
   it('a manager opens the menu and an annual request, saves a party and moves to the next', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page, '9000000002', 'demo2');
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.240').click();
+    await openHomeTile(page, 240);
     await page.getByTestId(`${M}.card.226`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.locator(`[data-testid^="${M}.card."]`).allTextContents()).toEqual(['Party-wise Credit Request', 'Additional Credit Limit']);
     await screenshot(page, 'credit-limits-menu');
@@ -44,7 +44,8 @@ describe('credit limits', () => {
     const sent = await receivedFrom(page, 'PartyWiseCreditLimit/GetPartywiseAnnuallyPlan');
     expect(sent.at(-1)?.json).toEqual({ agentId: 102, partyName: '', partyId: 0, financialYearId: expect.any(Number) });
 
-    await page.getByTestId(`${L}.grid.action.0`).click();
+    await swipeGridToCell(grid, page.getByTestId(`${L}.grid.action.0`));
+    await tap(page.getByTestId(`${L}.grid.action.0`));
     await page.getByTestId(`${E}.annual.11-1`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
     expect(await page.getByTestId(`${E}.annual.12-2`).locator('input').inputValue()).toBe('45000.5');

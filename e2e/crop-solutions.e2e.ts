@@ -5,7 +5,7 @@
 // treatment deleted.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, swipeAndTap } from './harness';
 
 const journey = journeyBrowser('crop-solutions');
 const S = 'crop-solutions.solutions';
@@ -31,7 +31,8 @@ async function pick(page: Page, testId: string, text: string): Promise<void> {
   await topPage(page).getByTestId(testId).click();
   const option = page.locator('ion-modal ion-item', { hasText: text }).first();
   await option.waitFor({ state: 'visible', timeout: 15_000 });
-  await option.click();
+  // a month further down the sheet's list is swiped to first
+  await swipeAndTap(page, option, option.locator('xpath=ancestor::div[contains(@class, "q-select-scroll")]'));
   await page
     .locator('ion-modal.show-modal')
     .waitFor({ state: 'hidden', timeout: 10_000 })

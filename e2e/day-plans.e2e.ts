@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, pressShutter, screenshot, sheetRow, signInKnownCompany, storedPreferences } from './harness';
+import { launchBrowser, newPhone, pressShutter, screenshot, sheetRow, signInKnownCompany, storedPreferences, swipeAndTap, swipeIntoView } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -42,7 +42,7 @@ async function choose(page: Page, field: string, text: string): Promise<void> {
 }
 
 async function shoot(page: Page, photo: string, image: string): Promise<void> {
-  await page.getByTestId(photo).click();
+  await swipeAndTap(page, page.getByTestId(photo));
   await pressShutter(page);
   await page.getByTestId(image).waitFor({ state: 'visible', timeout: 30_000 });
 }
@@ -65,7 +65,11 @@ async function startForm(page: Page): Promise<void> {
   await page.getByTestId('day-start.form.start').click();
 }
 
-const fill = (page: Page, testId: string, text: string) => page.getByTestId(testId).locator('input').fill(text);
+async function fill(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId).locator('input');
+  await swipeIntoView(page, field);
+  await field.fill(text);
+}
 const gridText = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
 /** "Check OUT" from the home through the day end; the day summary follows. */
@@ -79,15 +83,17 @@ async function checkOut(page: Page, shot: string): Promise<void> {
   expect(await page.getByTestId('day-start.day-end.visited').locator('textarea').inputValue()).toBe('Padra, ,');
 
   await fill(page, 'day-start.day-end.closing', '12400');
-  await page.getByTestId('day-start.day-end.check-out').click();
+  await swipeAndTap(page, page.getByTestId('day-start.day-end.check-out'));
   await expect.poll(() => page.getByTestId('day-start.day-end.closing.error').textContent(), WAIT).toBe('Less than opening');
   await fill(page, 'day-start.day-end.closing', '12480');
-  await page.getByTestId('day-start.day-end.check-out').click();
+  await swipeAndTap(page, page.getByTestId('day-start.day-end.check-out'));
   await expect.poll(() => page.getByTestId('core.toast.error').textContent(), WAIT).toBe('Please capture Check Out photo');
   await shoot(page, 'day-start.day-end.photo', 'day-start.day-end.photo.image');
-  await page.getByTestId('day-start.day-end.visited').locator('textarea').fill('[Padra], Karjan');
+  const visited = page.getByTestId('day-start.day-end.visited').locator('textarea');
+  await swipeIntoView(page, visited);
+  await visited.fill('[Padra], Karjan');
   await screenshot(page, `${shot}-day-end`);
-  await page.getByTestId('day-start.day-end.check-out').click();
+  await swipeAndTap(page, page.getByTestId('day-start.day-end.check-out'));
   await page.getByTestId('day-start.day-end').waitFor({ state: 'detached', timeout: 30_000 });
   expect(await storedPreferences(page)).toMatchObject({ dayStartFlag: 0 });
 
@@ -123,11 +129,11 @@ describe('the day plans', { timeout: 180_000 }, () => {
     expect(await page.getByTestId('day-start.plan.target.table').innerText()).toContain('749.9');
     await screenshot(page, 'day-plans-party-collection');
     await fill(page, 'day-start.plan.collection', '2500');
-    await page.getByTestId('day-start.plan.save-collection').click();
+    await swipeAndTap(page, page.getByTestId('day-start.plan.save-collection'));
 
     await expect.poll(() => page.getByTestId('day-start.plan.party').textContent(), WAIT).toBe('Party (2 / 2) : Kisan Seva Traders');
-    // the second party's answer holds only its figures: no cards
-    expect(await page.getByTestId('day-start.plan.category').count()).toBe(0);
+    // the second party's answer holds only its figures: no cards, once it is in (the first party's stay until then)
+    await expect.poll(() => page.getByTestId('day-start.plan.category').count(), WAIT).toBe(0);
     await fill(page, 'day-start.plan.sales', '800');
     await page.getByTestId('day-start.plan.save-sales').click();
     await fill(page, 'day-start.plan.collection', '300');

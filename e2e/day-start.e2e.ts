@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, pressShutter, screenshot, sheetRow, signInKnownCompany, storedPreferences } from './harness';
+import { launchBrowser, newPhone, pressShutter, screenshot, sheetRow, signInKnownCompany, storedPreferences, swipeAndTap } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,7 +56,7 @@ async function fillTour(page: Page, purpose: string): Promise<void> {
 
 async function takePhoto(page: Page): Promise<void> {
   expect(await page.getByTestId('day-start.form.photo.take').innerText()).toBe('Tap to capture photo');
-  await page.getByTestId('day-start.form.photo.take').click();
+  await swipeAndTap(page, page.getByTestId('day-start.form.photo.take'));
   await pressShutter(page);
   await page.getByTestId('day-start.form.photo.image').waitFor({ state: 'visible', timeout: 30_000 });
 }
@@ -94,7 +94,7 @@ describe('the check-in', { timeout: 120_000 }, () => {
     await screenshot(page, 'day-start-agents');
     await page.getByTestId('day-start.agents.member.105').click();
     await expect.poll(async () => ((await receivedFrom(page, 'Party/GetPartyBySearch')).at(-1)?.json as { agentId?: number } | undefined)?.agentId, WAIT).toBe(105);
-    await page.getByTestId('day-start.form.select-party').click();
+    await swipeAndTap(page, page.getByTestId('day-start.form.select-party'));
     await expect.poll(() => page.getByTestId('day-start.parties.agent').textContent(), WAIT).toBe('Kiran Shah');
     await page.getByTestId('day-start.parties.search').locator('input').fill('patel');
     await page.getByTestId('day-start.parties.row.2002').locator('ion-checkbox').click();

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { clearOf, handNearEnd, middleOf, swipe, swipeTo, swipeToEnd, tap } from './hand';
-import { launchBrowser, listRowCount, newPhone, onScreen, pickToday, screenshot, scrollHandled, settled, signInKnownCompany, topPage } from './harness';
+import { launchBrowser, listRowCount, newPhone, onScreen, pickToday, screenshot, scrollHandled, settled, signInKnownCompany, topPage, swipeAndTap } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,7 +63,7 @@ describe('dealer payments', () => {
     await page.keyboard.press('Escape');
     await onScreen(page, 'DealerPaymentHomeScreen');
 
-    await page.getByTestId(`${L}.filter.button`).click();
+    await swipeAndTap(page, page.getByTestId(`${L}.filter.button`));
     await page.getByTestId(`${L}.filter.status.4`).click();
     await screenshot(page, 'payments-filter');
     await page.getByTestId(`${L}.filter.apply`).click();
@@ -91,11 +91,11 @@ describe('dealer payments', () => {
 
     await page.getByTestId(`${L}.add`).click();
     await page.getByTestId(`${P}.party`).waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId(`${P}.save`).click();
+    await swipeAndTap(page, page.getByTestId(`${P}.save`));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toContain('Please select Party');
     await page.getByTestId(`${P}.party`).click();
     await page.locator(`[data-testid^="${P}.party.sheet.row."]`).first().click();
-    await page.getByTestId(`${P}.mode`).click();
+    await swipeAndTap(page, page.getByTestId(`${P}.mode`));
     await page.getByTestId(`${P}.mode.sheet.row.1`).click();
     await page.getByTestId(`${P}.bank`).locator('input').fill('State Bank');
     await page.getByTestId(`${P}.branch`).locator('input').fill('Anand');
@@ -106,10 +106,10 @@ describe('dealer payments', () => {
     await expect.poll(() => page.getByTestId(`${P}.date`).locator('input').inputValue()).toMatch(/^\d{2}-\d{2}-\d{4}$/);
     await page.getByTestId(`${P}.amount`).locator('input').fill('1500.50');
     await page.getByTestId(`${P}.remark`).locator('input').fill('Collected at shop');
-    await page.getByTestId(`${P}.type`).click();
+    await swipeAndTap(page, page.getByTestId(`${P}.type`));
     await page.getByTestId(`${P}.type.sheet.row.1`).click();
 
-    await page.getByTestId(`${P}.receipt.take`).click();
+    await swipeAndTap(page, page.getByTestId(`${P}.receipt.take`));
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId(`${P}.source.gallery`).click();
     await (

@@ -21,6 +21,8 @@ import {
   signInFromStart,
   topPage,
   topScreen,
+  swipeAndTap,
+  swipeIntoView,
 } from './harness';
 
 const journey = journeyBrowser('dealers');
@@ -47,7 +49,7 @@ async function dealerList(page: Page): Promise<void> {
 }
 
 async function menuOf(page: Page, card: number): Promise<string[]> {
-  await topPage(page).getByTestId(`${T}.card.${card}.more`).click();
+  await swipeAndTap(page, topPage(page).getByTestId(`${T}.card.${card}.more`));
   const menu = page.getByTestId(`${T}.menu`);
   await menu.locator('ion-item').first().waitFor({ state: 'visible' });
   return menu.locator('ion-item').allTextContents();
@@ -87,6 +89,8 @@ describe('the dealer list', () => {
     expect(await list.getByTestId(`${T}.card.5.name`).textContent()).toBe('Jay Kisan Kendra');
 
     const search = list.getByTestId(`${T}.search`).locator('input');
+    // the search sits at the head of the list, swiped away on the way down
+    await swipeIntoView(page, search);
     await search.fill('m');
     expect(await listRowCount(list)).toBe(6);
     await search.fill('ma');

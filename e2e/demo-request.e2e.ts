@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, onScreen, screenshot, settled, sheetRow, signInFromStart, topPage } from './harness';
+import { journeyBrowser, onScreen, screenshot, settled, sheetRow, signInFromStart, topPage, swipeAndTap, swipeIntoView } from './harness';
 
 const journey = journeyBrowser('demo-request');
 
@@ -16,7 +16,7 @@ const SAVE = 'SDAFarmerDemo/CreateUpdateSDAFarmerDEMO';
 
 /** Picks a row of a drop-down by its text and waits for the field to show it. */
 async function pick(page: Page, field: string, text: string): Promise<void> {
-  await topPage(page).getByTestId(`${T}.${field}`).click();
+  await swipeAndTap(page, topPage(page).getByTestId(`${T}.${field}`));
   const sheet = page.getByTestId(`${T}.${field}.sheet`);
   await sheetRow(sheet, text).click();
   await sheet.waitFor({ state: 'hidden' });
@@ -24,6 +24,12 @@ async function pick(page: Page, field: string, text: string): Promise<void> {
 }
 
 const input = (page: Page, id: string) => topPage(page).getByTestId(`${T}.${id}`).locator('input');
+
+/** Types `text` into a field of the form once a swipe has brought it into view. */
+async function enter(page: Page, id: string, text: string): Promise<void> {
+  await swipeIntoView(page, input(page, id));
+  await input(page, id).fill(text);
+}
 
 /** The form once its look-ups have answered. */
 async function formReady(page: Page, searchesBefore: number): Promise<void> {
@@ -52,19 +58,19 @@ describe('the farmer demo request', () => {
     await screenshot(page, 'demo-request-new');
 
     // the first check that fails is told
-    await top.getByTestId(`${T}.submit`).click();
+    await swipeAndTap(page, top.getByTestId(`${T}.submit`));
     await top.getByTestId(`${T}.mobile.error`).waitFor({ state: 'visible' });
-    await input(page, 'mobile').fill('9825033333');
-    await input(page, 'farmerName').fill('Bhavesh Parmar');
-    await input(page, 'totalLand').fill('3.5');
-    await input(page, 'cropArea').fill('2');
-    await top.getByTestId(`${T}.submit`).click();
+    await enter(page, 'mobile', '9825033333');
+    await enter(page, 'farmerName', 'Bhavesh Parmar');
+    await enter(page, 'totalLand', '3.5');
+    await enter(page, 'cropArea', '2');
+    await swipeAndTap(page, top.getByTestId(`${T}.submit`));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent(), WAIT).toBe('Please select district');
 
     await pick(page, 'district', 'Vadodara');
     await pick(page, 'taluka', 'Padra');
     await pick(page, 'village', 'Mobha');
-    await input(page, 'address').fill('Behind the school');
+    await enter(page, 'address', 'Behind the school');
     await pick(page, 'landType', 'Acre');
     await pick(page, 'irrigation', 'Irrigated');
     await pick(page, 'crop', 'Cotton');
@@ -72,20 +78,20 @@ describe('the farmer demo request', () => {
     await pick(page, 'weather', 'Sunny');
     await pick(page, 'problemType', 'Pest');
     await pick(page, 'problem', 'Whitefly');
-    await input(page, 'sdaProducts.0.water').fill('200');
-    await input(page, 'sdaProducts.0.product').fill('250');
+    await enter(page, 'sdaProducts.0.water', '200');
+    await enter(page, 'sdaProducts.0.product', '250');
 
-    await top.getByTestId(`${T}.addOther`).click();
+    await swipeAndTap(page, top.getByTestId(`${T}.addOther`));
     const sheet = page.getByTestId(`${T}.sheet`);
     await sheet.getByTestId(`${T}.sheet.search`).locator('input').fill('  gold');
     await sheet.getByTestId(`${T}.sheet.product.904`).click();
     await screenshot(page, 'demo-request-other-products');
     await sheet.getByTestId(`${T}.sheet.done`).click();
     await sheet.waitFor({ state: 'hidden' });
-    await input(page, 'otherProducts.0.product').fill('1.125');
+    await enter(page, 'otherProducts.0.product', '1.125');
     await screenshot(page, 'demo-request-filled');
 
-    await top.getByTestId(`${T}.submit`).click();
+    await swipeAndTap(page, top.getByTestId(`${T}.submit`));
     await page.getByRole('button', { name: 'OK' }).click();
     const [sent] = await receivedFrom(page, SAVE);
     expect(sent.json).toMatchObject({
@@ -124,8 +130,8 @@ describe('the farmer demo request', () => {
     expect(await input(page, 'sdaProducts.0.water').inputValue()).toBe('200');
     expect(await topPage(page).getByTestId(`${T}.otherProducts.0`).textContent()).toContain('Krishi Gold');
     await screenshot(page, 'demo-request-edit');
-    await input(page, 'cropArea').fill('2.5');
-    await topPage(page).getByTestId(`${T}.submit`).click();
+    await enter(page, 'cropArea', '2.5');
+    await swipeAndTap(page, topPage(page).getByTestId(`${T}.submit`));
     await page.getByRole('button', { name: 'OK' }).click();
     const edits = await receivedFrom(page, SAVE);
     expect(edits).toHaveLength(2);

@@ -7,7 +7,20 @@ import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
 import { sizeFaults } from './size-checks';
-import { journeyBrowser, onScreen, screenshot, settled, signInFromStart, signInKnownCompany, swipeIntoView, topPage } from './harness';
+import {
+  journeyBrowser,
+  onScreen,
+  screenshot,
+  settled,
+  signInFromStart,
+  signInKnownCompany,
+  swipeIntoView,
+  topPage,
+  swipeAndTap,
+  openHomeTile,
+  pickCalendarDate,
+  readyCalendar,
+} from './harness';
 
 const journey = journeyBrowser('farmer-connects');
 
@@ -17,25 +30,32 @@ const T = 'fieldStaff.connectTargets';
 const H = 'field-staff-appointments.home';
 
 async function pick(page: Page, field: string, id: number): Promise<void> {
-  await topPage(page).getByTestId(`${F}.${field}`).click();
+  await swipeAndTap(page, topPage(page).getByTestId(`${F}.${field}`));
   await page.getByTestId(`${F}.${field}.sheet.row.${id}`).click();
   await expect.poll(() => topPage(page).getByTestId(`${F}.${field}.value`).textContent()).not.toMatch(/^Select /);
 }
 
+/** Types `text` into a field of the form once a swipe has brought it into view. */
+async function enter(page: Page, field: string, text: string): Promise<void> {
+  const input = topPage(page).getByTestId(`${F}.${field}`).locator('input');
+  await swipeIntoView(page, input);
+  await input.fill(text);
+}
+
 async function farmer(page: Page, name: string, mobile: string): Promise<void> {
   const top = topPage(page);
-  await top.getByTestId(`${F}.mobile`).locator('input').fill(mobile);
-  await top.getByTestId(`${F}.farmerName`).locator('input').fill(name);
-  await top.getByTestId(`${F}.dob`).click();
-  await page.getByTestId(`${F}.dob.picker`).locator('.calendar-day-today').click();
+  await enter(page, 'mobile', mobile);
+  await enter(page, 'farmerName', name);
+  await swipeAndTap(page, top.getByTestId(`${F}.dob`));
+  await pickCalendarDate(await readyCalendar(page, page.getByTestId(`${F}.dob.picker`).locator('ion-datetime')), new Date());
   await page.getByTestId(`${F}.dob.picker`).locator('ion-button', { hasText: /done/i }).click();
   await expect.poll(() => top.getByTestId(`${F}.dob.value`).textContent()).toMatch(/^\d{2} \w{3} \d{4}$/);
   await pick(page, 'landType', 7);
-  await top.getByTestId(`${F}.landArea`).locator('input').fill('2.5');
+  await enter(page, 'landArea', '2.5');
   await pick(page, 'irrigation', 1);
-  await top.getByTestId(`${F}.crops.kharif.select`).click();
+  await swipeAndTap(page, top.getByTestId(`${F}.crops.kharif.select`));
   await page.getByTestId(`${F}.crops.kharif.select.sheet.row.1`).click();
-  await top.getByTestId(`${F}.crops.rabi.select`).click();
+  await swipeAndTap(page, top.getByTestId(`${F}.crops.rabi.select`));
   await page.getByTestId(`${F}.crops.rabi.select.sheet.row.2`).click();
   await top.getByTestId(`${F}.crops.rabi.chip.0`).waitFor({ state: 'visible' });
   // a crop chip's remove mark is a thumb's size to tap, like everything else on the form
@@ -113,12 +133,12 @@ describe('farmer connects', () => {
 
     const stamp = String(Date.now()).slice(-6);
     await farmer(page, `Asha ${stamp}`, '9876500011');
-    await top.getByTestId(`${F}.saveNext`).click();
+    await swipeAndTap(page, top.getByTestId(`${F}.saveNext`));
     await expect.poll(() => top.getByTestId(`${F}.farmerName`).locator('input').inputValue()).toBe('');
     await farmer(page, `Bhavesh ${stamp}`, '9876500012');
     await settled(page);
     await screenshot(page, 'farmer-connects-step-two');
-    await top.getByTestId(`${F}.save`).click();
+    await swipeAndTap(page, top.getByTestId(`${F}.save`));
     const dialog = page.getByTestId(`${F}.result`);
     await dialog.waitFor({ state: 'visible' });
     await settled(page);
@@ -146,10 +166,10 @@ describe('farmer connects', () => {
     await expect.poll(() => edit.getByTestId(`${F}.village.value`).textContent()).toBe('Mobha');
     expect(await edit.getByTestId(`${F}.farmerName`).locator('input').inputValue()).toBe(`Asha ${stamp}`);
     await edit.getByTestId(`${F}.crops.kharif.chip.0`).waitFor({ state: 'visible' });
-    await edit.getByTestId(`${F}.farmerName`).locator('input').fill(`Asha K ${stamp}`);
+    await enter(page, 'farmerName', `Asha K ${stamp}`);
     await settled(page);
     await screenshot(page, 'farmer-connects-update');
-    await edit.getByTestId(`${F}.update`).click();
+    await swipeAndTap(page, edit.getByTestId(`${F}.update`));
     await page.getByTestId(`${F}.result`).getByRole('button', { name: 'OK' }).click();
     await onScreen(page, 'SDAFarmerListScreen');
     expect(await stackOf(page)).toEqual(listStack);
@@ -162,8 +182,7 @@ describe('farmer connects', () => {
   it('a manager saves the monthly connect targets of an appointment', async () => {
     const { page } = await journey.phone();
     await signInKnownCompany(page, 'manager');
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.163').click();
+    await openHomeTile(page, 163);
     await topPage(page).getByTestId(`${H}.tile.188`).click({ timeout: 15_000 });
     await onScreen(page, 'SDAFarmerConnectsScreen');
     const top = topPage(page);

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, onScreen, screenshot, signInKnownCompany, topPage } from './harness';
+import { journeyBrowser, onScreen, screenshot, signInKnownCompany, topPage, openHomeTile, swipeAndTap } from './harness';
 
 const journey = journeyBrowser('farmers');
 
@@ -19,10 +19,7 @@ async function pick(page: Page, field: string, id: number): Promise<void> {
   const row = sheet.getByTestId(`${field}.sheet.row.${id}`);
   // the field's rows may still be on their way: an empty list only tells so
   for (let tries = 0; tries < 10 && !(await row.isVisible()); tries++) {
-    await page
-      .getByTestId(field)
-      .click({ timeout: 3_000 })
-      .catch(() => undefined);
+    await swipeAndTap(page, page.getByTestId(field)).catch(() => undefined);
     await row.waitFor({ state: 'visible', timeout: 1_500 }).catch(() => undefined);
   }
   await sheet.getByTestId(`${field}.sheet.row.${id}`).click();
@@ -45,11 +42,11 @@ describe('the farmers', () => {
     await pick(page, `${R}.district`, 1201);
     await pick(page, `${R}.taluka`, 120101);
     await pick(page, `${R}.village`, 12010102);
-    await page.getByTestId(`${R}.acre.2`).click();
-    await page.getByTestId(`${R}.crop.4`).click();
-    await page.getByTestId(`${R}.crop.19`).click();
+    await swipeAndTap(page, page.getByTestId(`${R}.acre.2`));
+    await swipeAndTap(page, page.getByTestId(`${R}.crop.4`));
+    await swipeAndTap(page, page.getByTestId(`${R}.crop.19`));
     await screenshot(page, 'farmers-register-filled');
-    await page.getByTestId(`${R}.save-next`).click();
+    await swipeAndTap(page, page.getByTestId(`${R}.save-next`));
     await page.getByTestId(`${R}.success`).getByText('OK').click();
 
     await page.getByTestId('farmers.list.page').waitFor({ timeout: 15_000 });
@@ -67,7 +64,7 @@ describe('the farmers', () => {
     await screenshot(page, 'farmers-register-edit');
     // the edited farmer saved: back to the one list it was opened from, loaded afresh
     await edit.getByTestId(`${R}.name`).locator('input').fill('Mohan Lal Patel');
-    await edit.getByTestId(`${R}.save-next`).click();
+    await swipeAndTap(page, edit.getByTestId(`${R}.save-next`));
     await page.getByTestId(`${R}.success`).getByText('OK').click();
     await onScreen(page, 'FarmerListScreen');
     expect(await stackOf(page)).toEqual(listStack);
@@ -78,8 +75,7 @@ describe('the farmers', () => {
   it('lists the dealer farmer counts, adds a farmer to a party and views its farmers', async () => {
     const { page, context } = await journey.phone();
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.311').click();
+    await openHomeTile(page, 311);
     await page.getByTestId('farmers.counts.party.2001').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('farmers.counts.party.2001.count').textContent()).toBe('Farmer Count: 2');
     await screenshot(page, 'farmers-counts');
@@ -96,10 +92,10 @@ describe('the farmers', () => {
     await pick(page, 'farmers.create.taluka', 120101);
     await pick(page, 'farmers.create.village', -2);
     await page.getByTestId('farmers.create.land').locator('input').fill('3');
-    await page.getByTestId('farmers.create.crop.2').click();
+    await swipeAndTap(page, page.getByTestId('farmers.create.crop.2'));
     await screenshot(page, 'farmers-create-filled');
     const before = (await receivedFrom(page, 'Party/GetPartyBySearch')).length;
-    await page.getByTestId('farmers.create.save').click();
+    await swipeAndTap(page, page.getByTestId('farmers.create.save'));
     await page.getByTestId('farmers.counts.party.2001').waitFor({ timeout: 15_000 });
     await expect.poll(async () => (await receivedFrom(page, 'Party/GetPartyBySearch')).length).toBe(before + 1);
     const saved = (await receivedFrom(page, 'FarmerDetails/CreateFarmerDetails'))[0].json as Record<string, unknown>;

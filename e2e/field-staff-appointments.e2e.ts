@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, journeyBrowser, pickCalendarDay, screenshot, scrollGridToEnd, signInKnownCompany } from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, pickCalendarDay, screenshot, scrollGridToEnd, signInKnownCompany, openHomeTile, swipeAndTap } from './harness';
 import { tap } from './hand';
 
 const journey = journeyBrowser('field-staff-appointments');
@@ -23,7 +23,7 @@ const idle = (page: Page) => page.getByTestId('core.loading').waitFor({ state: '
 
 async function choose(page: Page, field: string, id: number): Promise<void> {
   await idle(page);
-  await page.getByTestId(field).click();
+  await swipeAndTap(page, page.getByTestId(field));
   await page.getByTestId(`${field}.sheet.row.${id}`).click();
   await page.getByTestId(`${field}.sheet`).waitFor({ state: 'hidden', timeout: 10_000 });
 }
@@ -42,8 +42,7 @@ describe('field staff appointments', () => {
   it('a manager raises a request, reaches the first target step, comes back and final-saves a row', async () => {
     const { page, context } = await journey.phone();
     await signedInHome(page, '9000000002', 'demo2');
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.163').click();
+    await openHomeTile(page, 163);
     await page.getByTestId(`${H}.tile.186`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.locator(`[data-testid^="${H}.tile."]`).allTextContents()).toEqual([
       'SDA Plan List',
@@ -85,7 +84,7 @@ describe('field staff appointments', () => {
     expect(await page.getByTestId(`${R}.products`).textContent()).toContain('Krishi Shield');
     await screenshot(page, 'field-staff-appointments-request');
 
-    await page.getByTestId(`${R}.save`).click();
+    await swipeAndTap(page, page.getByTestId(`${R}.save`));
     await page.getByText('SDA request saved successfully').waitFor({ timeout: 15_000 });
     await screenshot(page, 'field-staff-appointments-saved');
     await page.getByRole('button', { name: 'OK' }).click();
@@ -151,8 +150,7 @@ describe('field staff appointments', () => {
   it("a manager reads an appointment's target and expense summaries from its Report button", async () => {
     const { page, context } = await journey.phone();
     await signedInHome(page, '9000000002', 'demo2');
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.163').click();
+    await openHomeTile(page, 163);
     await page.getByTestId(`${H}.tile.186`).click();
     const grid = page.getByTestId(`${L}.grid`);
     await grid.waitFor({ state: 'visible', timeout: 15_000 });

@@ -6,7 +6,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, onScreen, screenshot, settled, signInKnownCompany, topPage } from './harness';
+import { tap } from './hand';
+import { journeyBrowser, onScreen, screenshot, settled, signInKnownCompany, topPage, openHomeTile, swipeGridToCell, swipeIntoView, swipeAndTap } from './harness';
 
 const journey = journeyBrowser('field-staff-reports');
 
@@ -18,8 +19,7 @@ const P = 'fieldStaffReports.performance';
 /** The manager's field staff sub-menu, from the home's menu tab and tile 163. */
 async function fieldStaffMenu(page: Page): Promise<void> {
   await signInKnownCompany(page, 'manager');
-  await page.getByTestId('home.tab.menu').click();
-  await page.getByTestId('home.tile.163').click();
+  await openHomeTile(page, 163);
   await page.getByTestId(`${H}.tile.187`).waitFor({ state: 'visible', timeout: 15_000 });
   await settled(page);
 }
@@ -46,6 +46,8 @@ describe('field staff targets and reports', () => {
     const grid = top.getByTestId(`${D}.grid`);
     await grid.locator('.q-grid-row [data-col-id="product"]').first().waitFor({ state: 'visible' });
     expect((await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="product"]').textContent())?.trim()).toBe('Krishi Shield');
+    // the month's cell lies to the right of the screen: the grid is swiped sideways to it first
+    await swipeGridToCell(grid, grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="p1"]'));
     await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="p1"]').dblclick();
     await page.keyboard.press('Control+A');
     await page.keyboard.type('123456');
@@ -70,7 +72,9 @@ describe('field staff targets and reports', () => {
     await rows.locator('.q-grid-row[data-row-index="0"] [data-col-id="name"]').waitFor({ state: 'visible' });
     await settled(page);
     await screenshot(page, 'field-staff-reports-sda-list');
-    await rows.locator('.q-grid-row[data-row-index="0"] [data-col-id="action"] button').click();
+    const action = rows.locator('.q-grid-row[data-row-index="0"] [data-col-id="action"] button');
+    await swipeGridToCell(rows, action);
+    await tap(action);
     await onScreen(page, 'SDAPerformanceReportScreen');
     const report = topPage(page);
     await report.getByTestId(`${P}.distributors`).waitFor({ state: 'visible' });
@@ -78,8 +82,10 @@ describe('field staff targets and reports', () => {
     expect(await report.getByTestId(`${P}.attendance.row`).textContent()).toContain('24');
     await settled(page);
     await screenshot(page, 'field-staff-reports-performance');
-    await report.getByTestId(`${P}.remark`).locator('textarea').fill('Good start');
-    await report.getByTestId(`${P}.submit`).click();
+    const remark = report.getByTestId(`${P}.remark`).locator('textarea');
+    await swipeIntoView(page, remark);
+    await remark.fill('Good start');
+    await swipeAndTap(page, report.getByTestId(`${P}.submit`));
     await report.getByTestId(`${P}.submit`).waitFor({ state: 'detached' });
     const review = (await receivedFrom(page, 'SDARequest/UpdateSDAAppointReportReviewStatus'))[0].json;
     expect(review).toMatchObject({ reviewStatus: 1, remark: 'Good start', reviewedBy: 102 });

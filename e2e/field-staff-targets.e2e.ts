@@ -4,7 +4,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, journeyBrowser, pickCalendarDay, screenshot, scrollGridToEnd, signInKnownCompany, swipeGridToCell } from './harness';
+import {
+  dismissNearbyPartyAlerts,
+  journeyBrowser,
+  pickCalendarDay,
+  screenshot,
+  scrollGridToEnd,
+  signInKnownCompany,
+  swipeGridToCell,
+  openHomeTile,
+  swipeAndTap,
+} from './harness';
 import { tap } from './hand';
 
 const journey = journeyBrowser('field-staff-targets');
@@ -23,7 +33,7 @@ const idle = (page: Page) => page.getByTestId('core.loading').waitFor({ state: '
 
 async function choose(page: Page, field: string, id: number): Promise<void> {
   await idle(page);
-  await page.getByTestId(field).click();
+  await swipeAndTap(page, page.getByTestId(field));
   await page.getByTestId(`${field}.sheet.row.${id}`).click();
   await page.getByTestId(`${field}.sheet`).waitFor({ state: 'hidden', timeout: 10_000 });
 }
@@ -67,7 +77,7 @@ async function raiseRequest(page: Page): Promise<void> {
   await choose(page, `${R}.category`, 1);
   await choose(page, `${R}.product`, 901);
   await choose(page, `${R}.agent`, 4101);
-  await page.getByTestId(`${R}.save`).click();
+  await swipeAndTap(page, page.getByTestId(`${R}.save`));
   await page.getByRole('button', { name: 'OK' }).click();
 }
 
@@ -81,8 +91,7 @@ describe('field staff sales targets', () => {
   it('a new request goes through the four target steps to a fresh list, then both summaries', async () => {
     const { page, context } = await journey.phone();
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.163').click();
+    await openHomeTile(page, 163);
     await page.getByTestId(`${A}.home.tile.186`).click();
     await page.getByTestId(`${L}.grid`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
@@ -97,7 +106,7 @@ describe('field staff sales targets', () => {
     await expect.poll(() => page.getByTestId(`${P}.value.0.0`).textContent()).toBe(' ₹ 2,505.00');
     await expect.poll(() => page.getByTestId(`${P}.pesticides`).textContent()).toBe(' ₹ 8,892.75');
     await screenshot(page, 'field-staff-targets-step1');
-    await page.getByTestId(`${P}.save`).click();
+    await swipeAndTap(page, page.getByTestId(`${P}.save`));
     const step1 = (await sent(page, 'SDARequest/CreateUpdateSDATargetProductWise')) as { sDATargetProductWises: unknown[] };
     expect(step1.sDATargetProductWises).toHaveLength(5);
 
@@ -109,8 +118,11 @@ describe('field staff sales targets', () => {
     const pesticides = page.getByTestId(`${W}.parties`).locator('.q-grid-row[data-row-id="1-plan"] [data-col-id="-1|Pesticides|3,4"]').first();
     await expect.poll(() => pesticides.textContent()).toBe(' ₹ 21,000.00');
     // achievement lines and computed cells are not editable
-    await page.getByTestId(`${W}.parties`).locator('.q-grid-row[data-row-id="1-achiev"] [data-col-id="3|DUST"]').first().click();
-    await pesticides.click();
+    const achieved = page.getByTestId(`${W}.parties`).locator('.q-grid-row[data-row-id="1-achiev"] [data-col-id="3|DUST"]').first();
+    await swipeGridToCell(page.getByTestId(`${W}.parties`), achieved);
+    await tap(achieved);
+    await swipeGridToCell(page.getByTestId(`${W}.parties`), pesticides);
+    await tap(pesticides);
     expect(await page.getByTestId(`${W}.parties`).getByTestId('core.grid.editor').count()).toBe(0);
     await screenshot(page, 'field-staff-targets-step2');
     await page.getByTestId(`${W}.save`).click();
@@ -144,7 +156,7 @@ describe('field staff sales targets', () => {
     await idle(page);
     await page.getByTestId(`${Q}.upper`).waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'field-staff-targets-step4');
-    await page.getByTestId(`${Q}.save`).click();
+    await swipeAndTap(page, page.getByTestId(`${Q}.save`));
     await page.getByRole('button', { name: 'OK' }).click();
     const step4 = (await sent(page, 'SDARequest/CreateUpdateSDATargetPartyWiseMonthWise')) as {
       sdaTargetPartyandMonthWise: Record<string, unknown>[];

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, signInFromStart, signInKnownCompany, topPage, topScreen } from './harness';
+import { journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, signInFromStart, signInKnownCompany, topPage, topScreen, swipeAndTap } from './harness';
 
 const journey = journeyBrowser('field-staff');
 
@@ -56,7 +56,7 @@ describe('the field staff home', { timeout: 150_000 }, () => {
 
     await button(page).click();
     await page.getByTestId('field-staff.day.title').waitFor({ state: 'visible' });
-    await page.getByTestId('field-staff.day.submit').click();
+    await swipeAndTap(page, page.getByTestId('field-staff.day.submit'), page.getByTestId('field-staff.day'));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent(), WAIT).toBe('Select tour purpose.');
     await choose(page, 'purpose', 1);
     await choose(page, 'vehicle', 1);
@@ -65,7 +65,7 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await page.getByTestId('field-staff.day.opening-km').locator('input').fill('1200');
     await takePhoto(page, 'start-photo');
     await screenshot(page, 'field-staff-check-in');
-    await page.getByTestId('field-staff.day.submit').click();
+    await swipeAndTap(page, page.getByTestId('field-staff.day.submit'), page.getByTestId('field-staff.day'));
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => button(page).textContent(), WAIT).toBe('CHECK OUT');
     const [checkIn] = await receivedFrom(page, 'EmployeeAttendance/InsertUpdateEmployeeAttendance');
@@ -82,7 +82,7 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await page.getByTestId('field-staff.day.tour-type.sheet.close').click();
     await page.getByTestId('field-staff.day.tour-type.sheet').waitFor({ state: 'hidden' });
     await screenshot(page, 'field-staff-check-out');
-    await page.getByTestId('field-staff.day.submit').click();
+    await swipeAndTap(page, page.getByTestId('field-staff.day.submit'), page.getByTestId('field-staff.day'));
     await expect.poll(() => button(page).textContent(), WAIT).toBe('CHECK IN');
     const posts = await receivedFrom(page, 'EmployeeAttendance/InsertUpdateEmployeeAttendance');
     expect(formFields(posts[1])).toMatchObject({ isDayStartEnd: '2', dayEndKM: '1250', visitedPlaces: 'Anand, Borsad' });

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import type { Fault } from '../dev-server/router';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
+import { surveyScrolls } from './scroll-survey';
 import { storeBeforeStart } from './stored-data';
 import { middleOf, scrollPosition, swipe, swipeTo, tap, tapPoint, wheel } from './hand';
 
@@ -54,6 +55,7 @@ export async function newPhone(
   context.setDefaultTimeout(45_000);
   context.setDefaultNavigationTimeout(60_000);
   const page = await context.newPage();
+  await surveyScrolls(context, page);
   return { context, page };
 }
 
@@ -126,6 +128,24 @@ export async function swipeGridToCell(grid: Locator, cell: Locator): Promise<voi
   }
 }
 
+/**
+ * Swipes a strip that scrolls sideways (a row of chips or choices, `strip`) at its middle, towards where
+ * `target` lies, until the target is drawn whole inside the strip; stops where the strip moves no further.
+ */
+export async function swipeAcrossIntoView(page: Page, target: Locator, strip: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  for (let i = 0; i < 30; i++) {
+    const t = await target.boundingBox();
+    const s = await strip.boundingBox();
+    if (!t || !s) throw new Error(`${target.toString()} is not drawn`);
+    if (t.x >= s.x && t.x + t.width <= s.x + s.width) return;
+    const before = await strip.evaluate((el) => el.scrollLeft);
+    const dx = t.x + t.width / 2 - (s.x + s.width / 2);
+    await swipe(page, await middleOf(strip), 0, Math.round(Math.max(-0.7 * s.width, Math.min(0.7 * s.width, dx))));
+    if ((await strip.evaluate((el) => el.scrollLeft)) === before) return;
+  }
+}
+
 /** Waits for two frames of the page: what a scroll or a tap changed has been drawn. */
 export async function frames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -183,6 +203,52 @@ export async function swipeIntoView(page: Page, target: Locator, within?: Locato
     await swipe(page, await middleOf(content), Math.round(Math.max(-0.7 * w.height, Math.min(0.7 * w.height, dy))));
     if ((await scrollPosition(content)).top === before) return;
   }
+}
+
+/** Types `text` into a field further down a form once a swipe of the page on top (or `within`) has brought it into view. */
+export async function swipeAndFill(page: Page, field: Locator, text: string, within?: Locator): Promise<void> {
+  await swipeIntoView(page, field, within);
+  await field.fill(text);
+}
+
+/**
+ * What a person does with a button or a field further down a form: swipes the content of the page on top
+ * (or `within`) until `target` lies in view, then taps it where it is drawn.
+ */
+export async function swipeAndTap(page: Page, target: Locator, within?: Locator): Promise<void> {
+  const bring = () => swipeIntoView(page, target, within);
+  await bring();
+  await tapOnceStill(target, bring);
+}
+
+/** Swipes the strip `strip` sideways until `target` lies whole inside it, then taps it where it is drawn. */
+export async function swipeAcrossAndTap(page: Page, target: Locator, strip: Locator): Promise<void> {
+  const bring = () => swipeAcrossIntoView(page, target, strip);
+  await bring();
+  await tapOnceStill(target, bring);
+}
+
+/**
+ * Taps `target` once it stands still where a finger reaches it. A sheet or dialog on its way out may lie
+ * over it a moment longer (and may have taken the swipe that `bring` gave, which is given again), and one
+ * on its way in still carries it.
+ */
+async function tapOnceStill(target: Locator, bring: () => Promise<void>): Promise<void> {
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        if ((await tapPoint(target)) === null) await bring();
+        const box = (await tapPoint(target)) === null ? null : JSON.stringify(await target.boundingBox());
+        const still = box !== null && box === last;
+        last = box;
+        return still;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+  await tap(target);
 }
 
 /**
@@ -417,7 +483,7 @@ export async function dismissNearbyPartyAlerts(page: Page): Promise<void> {
  * Taps a tile of the home on top. Users of the firm's edition (every demo user) find the tiles on the
  * home's "Menu" tab, which comes with the day status; the tiles keep the firm flag from then on.
  */
-export async function openHomeTile(page: Page, menuId: number): Promise<void> {
+export async function openHomeTile(page: Page, menuId: number | string): Promise<void> {
   const home = topPage(page);
   await home.getByTestId('home.tab.menu').click({ timeout: 30_000 });
   // a tile further down the menu is swiped to first, then tapped where it is drawn

@@ -19,6 +19,8 @@ import {
   signInKnownCompany,
   storedPreferences,
   arriveAtEnd,
+  swipeAcrossAndTap,
+  swipeIntoView,
 } from './harness';
 import { tap } from './hand';
 
@@ -376,10 +378,12 @@ describe('the notification inbox', () => {
     const pages = (await receivedWith(staff.token, 'Notification/GetNotifications', since)).map((r) => (r.json as { pageNumber: number }).pageNumber);
     expect(pages).toEqual([1, 2]);
 
-    await page.getByTestId('notifications.chip.order').click();
+    // the chips head the list, swiped away on the way to its end, in a strip of their own that moves sideways
+    await swipeIntoView(page, page.getByTestId('notifications.chips'), page.locator('#notifications ion-content'));
+    await swipeAcrossAndTap(page, page.getByTestId('notifications.chip.order'), page.getByTestId('notifications.chips'));
     await expect(page.getByTestId('notifications.count.text').textContent()).resolves.toBe('13 notifications');
     await screenshot(page, 'inbox-order-chip');
-    await page.getByTestId('notifications.chip.all').click();
+    await swipeAcrossAndTap(page, page.getByTestId('notifications.chip.all'), page.getByTestId('notifications.chips'));
 
     // an unread order: read at once, then the order list with the firm flag
     const first = page.getByTestId('notifications.card.1.content');

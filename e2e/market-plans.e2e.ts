@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
-import { frames, journeyBrowser, onScreen, openHomeTile, screenshot, settled, sheetRow, signInFromStart, topPage } from './harness';
-import { middleOf, swipe } from './hand';
+import { frames, journeyBrowser, onScreen, openHomeTile, screenshot, settled, sheetRow, signInFromStart, topPage, swipeAndTap, swipeGridToCell } from './harness';
+import { middleOf, swipe, tap } from './hand';
 
 const journey = journeyBrowser('market-plans');
 const M = 'annual-plan.menu';
@@ -80,7 +80,8 @@ describe('market, meeting and network plans', () => {
     await cell(page, 'market-plans.marketplace.grid', 0, 'name').waitFor({ timeout: 30_000 });
     expect(await cell(page, 'market-plans.marketplace.grid', 0, 'crops').textContent()).toBe('Cotton/Chilli');
     await shot(page, 'market-plans-marketplace');
-    await cell(page, 'market-plans.marketplace.grid', 0, 'action').click();
+    await swipeGridToCell(topPage(page).getByTestId('market-plans.marketplace.grid'), cell(page, 'market-plans.marketplace.grid', 0, 'action'));
+    await tap(cell(page, 'market-plans.marketplace.grid', 0, 'action'));
     await onScreen(page, 'PartyWiseMarketPlaceAddCrop');
     const editor = topPage(page);
     await editor.getByTestId('market-plans.marketplace-editor.marketplace').click();
@@ -132,9 +133,10 @@ describe('market, meeting and network plans', () => {
       await form.getByTestId(`market-plans.network.${k}`).locator('input').fill(t);
     await form.getByTestId('market-plans.network.add-first').click();
     await form.getByTestId('market-plans.network.dealer.0.month').click();
-    await sheetRow(page.getByTestId('market-plans.network.dealer.0.month.sheet'), 'July').click();
+    const month = page.getByTestId('market-plans.network.dealer.0.month.sheet');
+    await swipeAndTap(page, sheetRow(month, 'July'), month.locator('.q-select-scroll'));
     await shot(page, 'market-plans-network');
-    await form.getByTestId('market-plans.network.save').click();
+    await swipeAndTap(page, form.getByTestId('market-plans.network.save'));
     await page.getByTestId('market-plans.network.saved').getByRole('button', { name: 'OK' }).click();
     await onScreen(page, 'DealerPlanScreen');
     await cell(page, 'market-plans.dealer.networks', 2, 'sr').waitFor({ timeout: 30_000 });

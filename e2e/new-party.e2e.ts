@@ -17,6 +17,8 @@ import {
   steadyGps,
   topPage,
   topScreen,
+  swipeAndTap,
+  swipeIntoView,
 } from './harness';
 
 const journey = journeyBrowser('new-party');
@@ -45,7 +47,7 @@ async function documentsOf(page: Page, card: number, name: string): Promise<void
 const T = 'parties.newParty';
 
 async function pick(page: Page, field: string, row: number): Promise<void> {
-  await page.getByTestId(`${T}.${field}`).click();
+  await swipeAndTap(page, page.getByTestId(`${T}.${field}`));
   const sheet = page.getByTestId(`${T}.${field}.sheet`);
   await sheet.getByTestId(`${T}.${field}.sheet.row.${row}`).click();
   await expect.poll(() => sheet.evaluate((el) => (el as HTMLElement & { isOpen?: boolean }).isOpen ?? false)).toBe(false);
@@ -81,10 +83,12 @@ describe('a new party', () => {
     expect(await page.getByTestId(`${T}.verify`).count()).toBe(0);
     await expect.poll(() => page.getByTestId(`${T}.state.value`).textContent()).toBe('Gujarat');
 
-    await page.getByTestId(`${T}.create`).click();
+    await swipeAndTap(page, page.getByTestId(`${T}.create`));
     await expect.poll(() => page.getByTestId(`${T}.partyName.error`).textContent()).toBe('Please enter Party Name');
     expect(await page.getByTestId(`${T}.depot.error`).textContent()).toBe('Please select Depo');
 
+    // the first error is told at the foot of the form: the name is swiped back to
+    await swipeIntoView(page, page.getByTestId(`${T}.partyName`).locator('input'));
     await page.getByTestId(`${T}.partyName`).locator('input').fill('Shah Agro Centre');
     await page.getByTestId(`${T}.partyCode`).locator('input').fill('SAC01');
     await page.getByTestId(`${T}.contactPerson`).locator('input').fill('Mahesh Shah');
@@ -99,7 +103,7 @@ describe('a new party', () => {
     await settled(page);
     await screenshot(page, 'new-party-filled');
 
-    await page.getByTestId(`${T}.create`).click();
+    await swipeAndTap(page, page.getByTestId(`${T}.create`));
     // saved: the form closes onto the dealer list
     await expect.poll(() => topScreen(page), { timeout: 30_000 }).toBe('DealerList');
     await expect.poll(() => page.getByTestId('core.toast.success').allTextContents()).toContain('Party saved successfully.');
@@ -147,7 +151,7 @@ describe("a dealer's documents", () => {
     expect(await page.getByTestId(`${D}.owner.status`).textContent()).toBe('Approved');
     expect(await page.getByTestId(`${D}.shop.status`).textContent()).toBe('Pending');
     await screenshot(page, 'documents-stored');
-    await page.getByTestId(`${D}.owner.head`).click();
+    await swipeAndTap(page, page.getByTestId(`${D}.owner.head`));
     expect(await page.getByTestId(`${D}.owner.submit`).count()).toBe(0);
     await page.getByTestId(`${D}.owner.1.photo.stored`).waitFor({ state: 'visible' });
     await settled(page);
@@ -176,14 +180,16 @@ describe("a dealer's documents", () => {
     // the screen loads again: the shop as the server now holds it
     await expect.poll(() => page.getByTestId(`${D}.shop.address`).locator('input').inputValue()).toBe('Padra main road');
 
-    await page.getByTestId(`${D}.owner.head`).click();
+    await swipeAndTap(page, page.getByTestId(`${D}.owner.head`));
     await takePhoto(page, `${D}.owner.1.photo`);
+    await swipeIntoView(page, page.getByTestId(`${D}.owner.1.name`).locator('input'));
     await page.getByTestId(`${D}.owner.1.name`).locator('input').fill('Jignesh Patel');
+    await swipeIntoView(page, page.getByTestId(`${D}.owner.1.whatsapp`).locator('input'));
     await page.getByTestId(`${D}.owner.1.whatsapp`).locator('input').fill('982500052');
     await expect.poll(() => page.getByTestId(`${D}.owner.1.whatsapp.error`).textContent()).toBe('Mobile Number must be of 10 digit');
     await page.getByTestId(`${D}.owner.1.whatsapp`).locator('input').fill('9825000521');
     await screenshot(page, 'documents-owner-taken');
-    await page.getByTestId(`${D}.owner.submit`).click();
+    await swipeAndTap(page, page.getByTestId(`${D}.owner.submit`));
     await confirmSuccess(page);
     await expect.poll(() => page.getByTestId(`${D}.owner.1.name`).locator('input').inputValue()).toBe('Jignesh Patel');
     await settled(page);

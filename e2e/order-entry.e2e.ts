@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
+import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeAndTap, swipeAndFill } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,7 +35,7 @@ describe('order entry', () => {
     await page.getByTestId(`${E}.tabs`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await text(page, `${E}.title`)).toContain('Ganesh Krishi Bhandar');
     await screenshot(page, 'order-entry-performance');
-    await page.getByTestId('orders.performance.order-now').click();
+    await swipeAndTap(page, page.getByTestId('orders.performance.order-now'));
     await expect.poll(() => text(page, `${E}.depot.value`)).toBe('Vadodara Depot');
     await page.getByTestId(`${E}.type.1`).waitFor({ state: 'visible' });
     expect(await page.getByTestId(`${E}.search`).locator('input').getAttribute('readonly')).not.toBeNull();
@@ -43,7 +43,7 @@ describe('order entry', () => {
 
     await page.getByTestId(`${E}.category`).click();
     await page.getByTestId(`${E}.category.sheet.row.11`).click();
-    await page.getByTestId(`${E}.type.1`).click();
+    await swipeAndTap(page, page.getByTestId(`${E}.type.1`));
     await page.getByTestId(`${E}.search`).locator('input').fill('kri');
     await expect.poll(() => page.getByTestId(`${E}.suggestions`).locator('ion-item').allTextContents()).toEqual(['Krishi Shield']);
     await page.getByTestId(`${E}.suggestions.0`).click();
@@ -53,7 +53,7 @@ describe('order entry', () => {
     expect(await text(page, `${E}.staged.0.grand`)).toBe(' ₹ 849.6');
     await screenshot(page, 'order-entry-staged');
 
-    await page.getByTestId(`${E}.add.button`).click();
+    await swipeAndTap(page, page.getByTestId(`${E}.add.button`));
     await page.getByTestId(`${E}.cart.0`).waitFor({ state: 'visible' });
     await page.getByTestId(`${E}.cart.0.plus`).click();
     await expect.poll(() => text(page, `${E}.cart.0.qty`)).toBe('4');
@@ -65,7 +65,7 @@ describe('order entry', () => {
     ]).toEqual([' ₹ 1,000', ' ₹ 173', ' ₹ 40', ' ₹ 1,133']);
     await screenshot(page, 'order-entry-cart');
 
-    await page.getByTestId(`${E}.submit.button`).click();
+    await swipeAndTap(page, page.getByTestId(`${E}.submit.button`));
     await expect.poll(() => text(page, `${E}.transport.error`)).toBe('Please enter preferred transport');
     await page.getByTestId(`${E}.delivery`).locator('input').fill('Anand');
     await page.getByTestId(`${E}.transport`).locator('input').fill('Patel Roadways');
@@ -78,7 +78,7 @@ describe('order entry', () => {
     await expect.poll(() => text(page, `${E}.document.name`)).toBe('Dealer confirmation.pdf');
     expect(await page.getByTestId(`${E}.document`).textContent()).toContain('Size: 1.5 KB');
     await screenshot(page, 'order-entry-fields');
-    await page.getByTestId(`${E}.submit.button`).click();
+    await swipeAndTap(page, page.getByTestId(`${E}.submit.button`));
 
     await page.getByTestId('core.toast.success').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId('core.toast.success').textContent()).toContain('Order saved successfully');
@@ -127,14 +127,14 @@ describe('order entry', () => {
     expect(await text(page, `${E}.title`)).toContain('Kisan Seva Kendra');
     await page.getByTestId(`${E}.category`).click();
     await page.getByTestId(`${E}.category.sheet.row.13`).click();
-    await page.getByTestId(`${E}.type.2`).click();
-    await page.getByTestId(`${E}.search`).locator('input').fill('WEED');
-    await page.getByTestId(`${E}.suggestions.0`).click();
-    await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('2');
-    await page.getByTestId(`${E}.add.button`).click();
-    await page.getByTestId(`${E}.delivery`).locator('input').fill('Nadiad');
-    await page.getByTestId(`${E}.transport`).locator('input').fill('Own vehicle');
-    await page.getByTestId(`${E}.submit.button`).click();
+    await swipeAndTap(page, page.getByTestId(`${E}.type.2`));
+    await swipeAndFill(page, page.getByTestId(`${E}.search`).locator('input'), 'WEED');
+    await swipeAndTap(page, page.getByTestId(`${E}.suggestions.0`));
+    await swipeAndFill(page, page.getByTestId(`${E}.staged.0.qty`).locator('input'), '2');
+    await swipeAndTap(page, page.getByTestId(`${E}.add.button`));
+    await swipeAndFill(page, page.getByTestId(`${E}.delivery`).locator('input'), 'Nadiad');
+    await swipeAndFill(page, page.getByTestId(`${E}.transport`).locator('input'), 'Own vehicle');
+    await swipeAndTap(page, page.getByTestId(`${E}.submit.button`));
     await page.getByTestId('orders.list.card.9001').waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(searches).toBeGreaterThan(before);
     const [created] = (await receivedFrom(page, 'Order/SaveOrderData')) as unknown as { form: { fields: [string, string][] } }[];
@@ -155,7 +155,7 @@ describe('order entry', () => {
     await expect.poll(() => page.getByTestId(`${E}.type.1`).getAttribute('class')).toContain('segment-button-checked');
     expect(await text(page, `${E}.document.name`)).toBe('order-9001-confirmation.PDF');
     await screenshot(page, 'order-entry-edit');
-    await page.getByTestId(`${E}.submit.button`).click();
+    await swipeAndTap(page, page.getByTestId(`${E}.submit.button`));
     await page.getByTestId('orders.list.card.9001').waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(searches).toBeGreaterThan(afterNew);
     const edited = ((await receivedFrom(page, 'Order/SaveOrderData')) as unknown as { form: { fields: [string, string][] } }[]).at(-1)!;
@@ -181,7 +181,7 @@ describe('order entry', () => {
     await page.getByTestId('home.tile.170').click({ timeout: 30_000 });
     await page.getByTestId(`${D}.card.0.more`).click({ timeout: 15_000 });
     await page.getByTestId(`${D}.menu.order`).click();
-    await page.getByTestId(`${E}.type.1`).click();
+    await swipeAndTap(page, page.getByTestId(`${E}.type.1`));
     const search = page.getByTestId(`${E}.search`).locator('input');
     const list = page.getByTestId(`${E}.suggestions`);
     const drawn = () => list.locator('ion-item').allTextContents();
@@ -232,17 +232,17 @@ describe('order entry', () => {
     await page.getByTestId(`${E}.form`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId(`${E}.tabs`).count()).toBe(0);
     expect(await page.getByTestId(`${E}.category`).count()).toBe(0);
-    await page.getByTestId(`${E}.type.2`).click();
+    await swipeAndTap(page, page.getByTestId(`${E}.type.2`));
     await page.getByTestId(`${E}.search`).locator('input').fill('e');
     await expect.poll(() => page.getByTestId(`${E}.suggestions`).locator('ion-item').allTextContents()).toEqual(['Krishi Shield', 'Weed Clear']);
     await page.getByTestId(`${E}.suggestions.1`).click();
     await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('4');
-    await page.getByTestId(`${E}.add.button`).click();
+    await swipeAndTap(page, page.getByTestId(`${E}.add.button`));
     await expect.poll(() => text(page, `${E}.summary.grand`)).toBe(' ₹ 661');
     expect(await page.getByTestId(`${E}.cart.0`).textContent()).toContain('Available stock: 24');
     await screenshot(page, 'order-entry-single-form');
 
-    await page.getByTestId(`${E}.type.1`).click();
+    await swipeAndTap(page, page.getByTestId(`${E}.type.1`));
     const question = page.getByTestId('orders.entry.type.confirm');
     await question.waitFor({ state: 'visible' });
     expect(await question.textContent()).toContain('the NCR product in the cart will be removed.');

@@ -4,7 +4,7 @@
 // key (Escape in the browser build), with the stack and the screen as they were. A locked one keeps the
 // key by design and is closed by its own button.
 import type { Page } from 'playwright-core';
-import { topPage } from './harness';
+import { topPage, swipeAndTap } from './harness';
 import { stackOf } from './layout-checks';
 
 /**
@@ -159,8 +159,9 @@ export async function overlayBackFaults(page: Page, most = 3, look?: (page: Page
     });
     const stack = await where(page);
     const before = await openCount(page);
+    // an opener further down the screen is swiped to first, as a person would
     if (
-      !(await opener.click({ timeout: 3_000 }).then(
+      !(await swipeAndTap(page, opener).then(
         () => true,
         () => false,
       ))

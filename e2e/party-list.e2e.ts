@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
+import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeAndTap } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -81,7 +81,7 @@ describe('the party list', () => {
     await expect.poll(() => page.getByTestId('core.loading').count()).toBe(0);
 
     // a party without a plan: quantities typed, points follow, and the save opens the hierarchy list
-    await page.getByTestId(`${L}.card.3003.add`).click();
+    await swipeAndTap(page, page.getByTestId(`${L}.card.3003.add`));
     await page.getByTestId(`${P}.row.0`).waitFor({ timeout: 15_000 });
     expect(await text(page, `${P}.party`)).toBe('Party : Mahalaxmi Krishi Bhandar');
     const qty = page.getByTestId(`${P}.row.0.qty`).locator('input');

@@ -4,7 +4,7 @@
 // adds a campaign to the marketing budget.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage } from './harness';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage, swipeAndTap } from './harness';
 
 const journey = journeyBrowser('party-plans');
 const M = 'annual-plan.menu';
@@ -113,7 +113,7 @@ describe('the party-wise plans and the marketing budget', () => {
     await expect.poll(() => budget.getByTestId('seasonal-plans.budget.total').textContent()).toBe(' ₹  12403.3');
     await settled(page);
     await screenshot(page, 'party-plans-budget');
-    await budget.getByTestId('seasonal-plans.budget.save.button').click();
+    await swipeAndTap(page, budget.getByTestId('seasonal-plans.budget.save.button'));
     await page.getByRole('button', { name: 'OK' }).click();
     await onScreen(page, 'SelectionScreen');
     await context.close();

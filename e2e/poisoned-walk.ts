@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { readdirSync } from 'node:fs';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { HTML_TEXT_COMPONENTS } from '../scripts/lint/text-in-ionic.js';
-import { appUrl, dismissNearbyPartyAlerts, journeyBrowser, screenshot, topPage } from './harness';
+import { appUrl, dismissNearbyPartyAlerts, journeyBrowser, screenshot, topPage, swipeIntoView, swipeAcrossAndTap } from './harness';
 import { pageErrors, unnamedButtons } from './layout-checks';
 import { storeBeforeStart } from './stored-data';
 import { atRest, topScreenName, walkHome, type Visited } from './walker';
@@ -154,7 +154,10 @@ export async function probeScreen(page: Page, screen: string, log: SheetLog, dep
   const member = top.getByRole('button', { name: 'Select agent', exact: true }).first();
   if (await member.isVisible()) await probeSheet(page, member, `${screen} members`, log);
   for (const chip of (await top.locator('.q-paged-chip:visible').all()).slice(0, 4)) {
-    await chip.click({ timeout: 5_000 }).catch(() => undefined);
+    // the chips are a strip a finger draws sideways to the one it taps
+    await swipeIntoView(page, chip)
+      .then(() => swipeAcrossAndTap(page, chip, chip.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " q-paged-chips ")][1]')))
+      .catch(() => undefined);
     await atRest(page, 8_000);
   }
   await noteParsedMarkup(page, screen, log);

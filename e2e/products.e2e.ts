@@ -4,9 +4,25 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { frames, launchBrowser, newPhone, NO_TAP_LOOK, rowTapLook, screenshot, scrollToRow, signInKnownCompany, topScreen } from './harness';
+import {
+  frames,
+  launchBrowser,
+  newPhone,
+  NO_TAP_LOOK,
+  rowTapLook,
+  screenshot,
+  scrollToRow,
+  signInKnownCompany,
+  topScreen,
+  openHomeTile,
+  swipeAcrossAndTap,
+} from './harness';
 import { tap } from './hand';
 import { layoutFaults } from './layout-checks';
+
+/** The party table's columns lie side by side past the screen's edge: swiped to the one that holds `testId`, which is tapped. */
+const tapAcross = (page: Page, testId: string) =>
+  swipeAcrossAndTap(page, page.getByTestId(testId), page.getByTestId('products.focus.table').locator('.q-fs-body > .q-fs-right'));
 
 let browser: Browser;
 beforeAll(async () => {
@@ -79,21 +95,20 @@ describe('products', () => {
   it("opens a party's focus packing plan and a party's coupon business analysis from the home tiles", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.259').click();
+    await openHomeTile(page, 259);
     await page.getByTestId('products.focus.party.0').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await text(page, 'products.focus.group.0')).toContain('1,80,000');
     await screenshot(page, 'products-focus-scheme');
-    await page.getByTestId('products.focus.party.0.gift').click();
+    await tapAcross(page, 'products.focus.party.0.gift');
     expect(await text(page, 'products.focus.gift')).toContain('Smart Watch');
     // the back key closes the gift dialog alone; its OK closes it too
     await page.keyboard.press('Escape');
     await page.getByTestId('products.focus.gift').waitFor({ state: 'detached' });
     await page.getByTestId('products.focus.party.0').waitFor({ state: 'visible' });
-    await page.getByTestId('products.focus.party.0.gift').click();
+    await tapAcross(page, 'products.focus.party.0.gift');
     await page.getByTestId('products.focus.gift.ok').click();
 
-    await page.getByTestId('products.focus.party.0.detail').click();
+    await tapAcross(page, 'products.focus.party.0.detail');
     await page.getByTestId('products.plan.group.1').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('products.plan.group.1.0.1.qty').locator('input').fill('2');
     await expect.poll(() => text(page, 'products.plan.summary.1')).toContain('6,200');
@@ -106,7 +121,7 @@ describe('products', () => {
     await page.getByTestId('products.focus.party.0').waitFor({ state: 'visible' });
 
     await page.getByTestId('products.focus.back.button').click();
-    await page.getByTestId('home.tile.160').click();
+    await openHomeTile(page, 160);
     await page.getByTestId('products.coupons.grid').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('products.coupons.grid').getByText('Total', { exact: true }).waitFor({ state: 'visible' });
     await screenshot(page, 'products-coupons');

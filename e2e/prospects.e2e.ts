@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, NO_TAP_LOOK, onScreen, openHomeTile, rowTapLook, screenshot, signInKnownCompany, topPage } from './harness';
+import { launchBrowser, newPhone, NO_TAP_LOOK, onScreen, openHomeTile, rowTapLook, screenshot, signInKnownCompany, topPage, swipeAndTap, swipeIntoView } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,7 +32,7 @@ const signedInHome = (page: Page, mobile: string, password: string) => signInKno
 
 /** Chooses a row of a selection field. */
 async function choose(page: Page, field: string, rowId: number): Promise<void> {
-  await page.getByTestId(field).click();
+  await swipeAndTap(page, page.getByTestId(field));
   const row = page.getByTestId(`${field}.sheet.row.${rowId}`);
   await row.click();
   await row.waitFor({ state: 'hidden' });
@@ -237,15 +237,16 @@ describe('the unregistered parties', () => {
     await page.getByTestId(`${UF}.contactPerson`).locator('input').fill('Kalpesh Modi');
     await page.getByTestId(`${UF}.pinCode`).locator('input').fill('391440');
     await page.getByTestId(`${UF}.partners`).locator('input').fill('2');
+    await swipeIntoView(page, page.getByTestId(`${UF}.pan`).locator('input'));
     await page.getByTestId(`${UF}.pan`).locator('input').fill('abcde1234f');
     expect(await page.getByTestId(`${UF}.pan`).locator('input').inputValue()).toBe('ABCDE1234F');
     await choose(page, `${UF}.depot`, 31);
-    await pickFile(page, () => page.getByTestId(`${UF}.doc.gst.pick`).click(), PDF);
+    await pickFile(page, () => swipeAndTap(page, page.getByTestId(`${UF}.doc.gst.pick`)), PDF);
     await expect.poll(() => text(page, `${UF}.doc.gst.pdf`)).toBe('GST.PDF');
-    await pickFile(page, () => page.getByTestId(`${UF}.doc.pan.pick`).click(), PICTURE);
+    await pickFile(page, () => swipeAndTap(page, page.getByTestId(`${UF}.doc.pan.pick`)), PICTURE);
     await page.getByTestId(`${UF}.doc.pan.image`).waitFor();
     await screenshot(page, 'unregistered-form');
-    await page.getByTestId(`${UF}.submit`).click();
+    await swipeAndTap(page, page.getByTestId(`${UF}.submit`));
     const alert = page.getByTestId('visits.unregisteredForm.saved');
     await alert.waitFor();
     expect(await alert.textContent()).toContain('Party saved successfully');

@@ -5,7 +5,20 @@
 import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, rowTapLook, screenshot, scrollToRow, settled, signInFromStart, topPage } from './harness';
+import {
+  dismissNearbyPartyAlerts,
+  journeyBrowser,
+  onScreen,
+  openHomeTile,
+  rowTapLook,
+  screenshot,
+  scrollToRow,
+  settled,
+  signInFromStart,
+  topPage,
+  pickCalendarDate,
+  readyCalendar,
+} from './harness';
 import { tap } from './hand';
 import { receivedFrom } from './own-requests';
 
@@ -49,7 +62,7 @@ describe('sales return transport', () => {
     await form.getByTestId(`${X}.transportName`).locator('input').fill('VRL Logistics');
 
     await form.getByTestId(`${X}.bookingDate`).click();
-    await page.getByTestId(`${X}.bookingDate.picker`).locator('.calendar-day-today').click({ timeout: 15_000 });
+    await pickCalendarDate(await readyCalendar(page, page.getByTestId(`${X}.bookingDate.picker`).locator('ion-datetime')), new Date());
     const today = format(new Date(), 'dd-MM-yyyy');
     await expect.poll(() => form.getByTestId(`${X}.bookingDate.value`).textContent()).toBe(today);
 

@@ -7,7 +7,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { clearOf, swipeTo, swipeToEnd, tap } from './hand';
-import { dismissNearbyPartyAlerts, launchBrowser, newPhone, openHomeTile, pressShutter, screenshot, signInFromStart, signInKnownCompany, topPage } from './harness';
+import {
+  dismissNearbyPartyAlerts,
+  launchBrowser,
+  newPhone,
+  openHomeTile,
+  pressShutter,
+  screenshot,
+  signInFromStart,
+  signInKnownCompany,
+  topPage,
+  swipeAndTap,
+  swipeAndFill,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,8 +40,7 @@ describe('sales returns', () => {
   it('lists, filters and opens the returns of the sales officer', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.361').click();
+    await openHomeTile(page, 361);
     await parties(page).first().waitFor({ state: 'visible', timeout: 15_000 });
     expect(await parties(page).allTextContents()).toEqual(['Shree Krishna Agro (SKA01)', 'Patel Krushi Kendra', 'Shree Krishna Agro (SKA01)']);
     expect(await page.getByTestId(`${L}.card.502.number`).textContent()).toMatch(/^Return #: 502 {2}• {2}Requested: \S/);
@@ -68,11 +79,11 @@ describe('sales returns', () => {
     // an unreviewed return can be edited; its "http://" document elsewhere is refused
     await page.getByTestId(`${L}.card.502.party`).click();
     await page.getByTestId(`${L}.card.502.edit`).waitFor({ state: 'visible' });
-    await page.getByTestId(`${L}.card.502.returnDoc`).click();
+    await swipeAndTap(page, page.getByTestId(`${L}.card.502.returnDoc`), content);
     await page.getByText('Unable to open document').waitFor({ timeout: 10_000 });
 
     // a type chip asks again from page 1
-    await page.getByTestId(`${L}.list.chip.2`).click();
+    await swipeAndTap(page, page.getByTestId(`${L}.list.chip.2`), content);
     await expect.poll(async () => (await receivedFrom(page, SEARCH)).at(-1)?.json).toMatchObject({ salesReturnType: 2, pageNumber: 1, agentId: 105 });
     await expect.poll(() => parties(page).allTextContents()).toEqual(['Patel Krushi Kendra']);
     await screenshot(page, 'sales-returns-filtered');
@@ -110,23 +121,23 @@ describe('sales returns', () => {
     // the line: product, packing (its units come with it), boxes, condition with a photo from the camera, reason
     await page.getByTestId(`${E}.addProduct`).click();
     await page.getByTestId(`${N}.page`).waitFor({ state: 'visible' });
-    await page.getByTestId(`${N}.product`).click();
+    await swipeAndTap(page, page.getByTestId(`${N}.product`));
     await page.getByTestId(`${N}.product.sheet.row.901`).click();
-    await page.getByTestId(`${N}.packing`).click();
+    await swipeAndTap(page, page.getByTestId(`${N}.packing`));
     await page.getByTestId(`${N}.packing.sheet.row.9011`).click();
     await expect.poll(() => page.getByTestId(`${N}.units`).locator('input').inputValue()).toBe('20');
-    await page.getByTestId(`${N}.box`).locator('input').fill('2');
-    await page.getByTestId(`${N}.loose`).locator('input').fill('3');
+    await swipeAndFill(page, page.getByTestId(`${N}.box`).locator('input'), '2');
+    await swipeAndFill(page, page.getByTestId(`${N}.loose`).locator('input'), '3');
     await expect.poll(() => page.getByTestId(`${N}.total`).locator('input').inputValue()).toBe('43');
-    await page.getByTestId(`${N}.condition`).click();
+    await swipeAndTap(page, page.getByTestId(`${N}.condition`));
     await page.getByTestId(`${N}.condition.sheet.row.2`).click();
-    await page.getByTestId(`${N}.conditionPhoto.take`).click();
+    await swipeAndTap(page, page.getByTestId(`${N}.conditionPhoto.take`));
     await page.getByTestId(`${N}.source.camera`).click();
     await pressShutter(page);
     await page.getByTestId(`${N}.conditionPhoto.image`).waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId(`${N}.reason`).locator('input').fill('Leaking caps');
+    await swipeAndFill(page, page.getByTestId(`${N}.reason`).locator('input'), 'Leaking caps');
     await screenshot(page, 'sales-return-line');
-    await page.getByTestId(`${N}.add`).click();
+    await swipeAndTap(page, page.getByTestId(`${N}.add`));
 
     // back on the entry with the line, then the save
     await page.getByTestId(`${E}.line.0`).waitFor({ state: 'visible' });

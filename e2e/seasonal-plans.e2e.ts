@@ -3,7 +3,19 @@
 // a product's packing plan, looks at a product's achievements and final-saves the plan.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage } from './harness';
+import { tap } from './hand';
+import {
+  journeyBrowser,
+  onScreen,
+  openHomeTile,
+  screenshot,
+  scrollGridToEnd,
+  settled,
+  signInFromStart,
+  topPage,
+  swipeGridToCell,
+  dismissNearbyPartyAlerts,
+} from './harness';
 
 const journey = journeyBrowser('seasonal-plans');
 const R = 'seasonal-plans.rabi';
@@ -12,6 +24,8 @@ const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-
 describe('the Rabi season plan', () => {
   it('a manager plans for a team member, balances the plan and final-saves it', async () => {
     const { page, context } = await journey.phone();
+    // the manager stands near a party of his: its alert may come up over any screen, and is closed
+    await dismissNearbyPartyAlerts(page);
     await signInFromStart(page, 'manager');
     await openHomeTile(page, 203);
     await onScreen(page, 'RabiSeasonPlanScreen');
@@ -74,7 +88,8 @@ describe('the Rabi season plan', () => {
 
     // the packing plan of the short product
     await scrollGridToEnd(grid);
-    await plan.getByTestId(`${R}.grid.packing.3`).click();
+    await swipeGridToCell(grid, plan.getByTestId(`${R}.grid.packing.3`));
+    await tap(plan.getByTestId(`${R}.grid.packing.3`));
     await onScreen(page, 'AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen');
     const packing = topPage(page);
     const november = packing.locator('[data-testid="seasonal-plans.packing.cell.1.9031"] input');

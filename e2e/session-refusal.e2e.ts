@@ -5,7 +5,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pickToday, pressShutter, screenshot, settled, signInFromStart, topPage } from './harness';
+import {
+  dismissNearbyPartyAlerts,
+  journeyBrowser,
+  onScreen,
+  openHomeTile,
+  pickToday,
+  pressShutter,
+  screenshot,
+  settled,
+  signInFromStart,
+  topPage,
+  swipeAndTap,
+} from './harness';
 
 const journey = journeyBrowser('session-refusal');
 
@@ -24,7 +36,7 @@ async function typeBill(page: Page, title: string): Promise<void> {
   await page.getByTestId(`${E}.billType.sheet.row.3`).click();
   await expect.poll(() => form.getByTestId(`${E}.travelMode.value`).textContent()).toBe('Bus');
   await form.getByTestId(`${E}.title`).locator('input').fill(title);
-  await form.getByTestId(`${E}.date`).click();
+  await swipeAndTap(page, form.getByTestId(`${E}.date`));
   await pickToday(page);
   await form.getByTestId(`${E}.amount`).locator('input').fill('180');
   await form.locator(`[data-testid="${E}.description"] textarea`).fill('Depot visit');

@@ -5,8 +5,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, listRowCount, screenshot, scrollToRow, sheetRow, signInKnownCompany, storedPreferences } from './harness';
-import { atRest, fling, leftBelow, middleOf, scrollPosition, tap } from './hand';
+import {
+  journeyBrowser,
+  listRowCount,
+  screenshot,
+  scrollToRow,
+  sheetRow,
+  signInKnownCompany,
+  storedPreferences,
+  swipeAcrossAndTap,
+  openHomeTile,
+  swipeIntoView,
+} from './harness';
+import { atRest, fling, leftBelow, middleOf, scrollPosition, tap, wheel } from './hand';
 import { writeStores } from './stored-data';
 
 const journey = journeyBrowser('team');
@@ -43,9 +54,11 @@ describe('team screens', () => {
     // the chips still count every party
     expect(await top(page).getByTestId('team.nearby.chip.all').textContent()).toBe('All (10)');
     await expect.poll(() => top(page).getByTestId('team.nearby.list.party.501.distance').textContent()).toBe('1.3 km away');
-    await top(page).getByTestId('team.nearby.chip.legal').click();
+    // the chips are a strip a finger draws sideways
+    const chips = top(page).locator('.q-nearby-chips');
+    await swipeAcrossAndTap(page, top(page).getByTestId('team.nearby.chip.legal'), chips);
     await top(page).getByTestId('team.nearby.list.empty').getByText('No parties within 10 KM radius.').waitFor();
-    await top(page).getByTestId('team.nearby.chip.all').click();
+    await swipeAcrossAndTap(page, top(page).getByTestId('team.nearby.chip.all'), chips);
     await screenshot(page, 'team-nearby-filtered');
 
     // the agent sheet: active agents first, the switch counts every one
@@ -83,8 +96,7 @@ describe('team screens', () => {
     await onScreen(page, 'HomeScreen');
 
     // the live map from its tile, switched to the field staff
-    await top(page).getByTestId('home.tab.menu').click();
-    await top(page).getByTestId('home.tile.175').click();
+    await openHomeTile(page, 175);
     await onScreen(page, 'Live_Feed_Agent');
     await expect.poll(() => top(page).getByTestId('team.live.map').getAttribute('data-pins'), { timeout: 15_000 }).toBe('6');
     await top(page).getByTestId('team.live.kind').click();
@@ -203,8 +215,12 @@ describe('team screens', () => {
     await card(198).getByText('Selected on map').waitFor({ state: 'visible' });
     await expect.poll(overlaps).toBe(0);
 
-    // the search narrows the long list from where it was scrolled
-    await list.getByTestId('team.nearby.list.search').locator('input').fill('far party 15');
+    // the search heads the long list: the wheel turned back up to it, it narrows the list
+    const search = list.getByTestId('team.nearby.list.search').locator('input');
+    await wheel(page, await middleOf(scroller), -(await scrollPosition(scroller)).top);
+    await atRest(scroller);
+    await swipeIntoView(page, search, scroller);
+    await search.fill('far party 15');
     await expect.poll(() => top(page).getByTestId('team.nearby.tab.list').textContent()).toContain('Party List (11)');
     await expect.poll(async () => (await drawn())[0]).toBe('Far Party 15');
     await card(15).waitFor({ state: 'visible' });
@@ -235,8 +251,7 @@ describe('team screens', () => {
     expect(asked).toContain('Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/101/12/2/0');
     expect((await storedPreferences(page)).agentID).toBe(101);
 
-    await top(page).getByTestId('home.tab.menu').click();
-    await top(page).getByTestId('home.tile.175').click();
+    await openHomeTile(page, 175);
     await onScreen(page, 'Live_Feed_Agent');
     await top(page).getByTestId('team.live.state').click();
     await sheetRow(page.getByTestId('team.live.state.sheet'), 'Gujarat').click();

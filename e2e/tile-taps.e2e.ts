@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
-import { devServer, dismissNearbyPartyAlerts, journeyBrowser, onScreen, openFixture, settled, signInKnownCompany, topPage } from './harness';
+import { devServer, dismissNearbyPartyAlerts, journeyBrowser, onScreen, openFixture, settled, signInKnownCompany, topPage, openHomeTile } from './harness';
 
 const journey = journeyBrowser('tile-taps');
 
@@ -75,8 +75,7 @@ describe('a tap that opens a screen', () => {
     for (const [menuId, screen] of LIST_TILES) {
       const tile = home.getByTestId(`home.tile.${menuId}`);
       if ((await tile.count()) === 0) continue;
-      await home.getByTestId('home.tab.menu').click();
-      await tile.tap();
+      await openHomeTile(page, menuId);
       await onScreen(page, screen);
       // the list's first card, where the list has any
       await topPage(page)
@@ -91,8 +90,7 @@ describe('a tap that opens a screen', () => {
     }
     expect(tapped.length).toBeGreaterThanOrEqual(8);
 
-    await home.getByTestId('home.tab.menu').click();
-    await home.getByTestId('home.tile.274').tap();
+    await openHomeTile(page, 274);
     await onScreen(page, 'DealerHomeScreen');
     await topPage(page).getByTestId('dealer-menu.tile.277').tap();
     await onScreen(page, 'UnregisteredPartyScreen');

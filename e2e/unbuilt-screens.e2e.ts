@@ -3,7 +3,7 @@
 // with its title and a way back (the logout, on the first page of the stack).
 import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dismissNearbyPartyAlerts, launchBrowser, newPhone, screenshot, signInKnownCompany } from './harness';
+import { dismissNearbyPartyAlerts, launchBrowser, newPhone, screenshot, signInKnownCompany, openHomeTile } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -88,7 +88,7 @@ describe('every tile and drawer entry of the real app', () => {
     const tiles = await page.locator('[data-testid^="home.tile."]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
     let pagesOpened = 0;
     for (const tile of tiles) {
-      await page.getByTestId(tile).click();
+      await openHomeTile(page, tile.slice('home.tile.'.length));
       if ((await checkAndReturn(page, `${who}, ${tile}`, home, expect)) === 'page') pagesOpened += 1;
     }
 

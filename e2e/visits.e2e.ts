@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, pressShutter, screenshot, signInKnownCompany } from './harness';
+import { launchBrowser, newPhone, pressShutter, screenshot, signInKnownCompany, swipeIntoView, swipeAndTap } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -87,8 +87,9 @@ describe("today's planned visits", () => {
     await page.getByTestId(`${F}.type.call`).click();
     await page.getByTestId(`${F}.outcome.3`).click();
     await page.getByTestId(`${F}.outcome.7`).click();
+    await swipeIntoView(page, page.getByTestId(`${F}.comment`).locator('textarea'));
     await page.getByTestId(`${F}.comment`).locator('textarea').fill('Order of 20 bags next week');
-    await page.getByTestId(`${F}.photo`).click();
+    await swipeAndTap(page, page.getByTestId(`${F}.photo`));
     await pressShutter(page);
     await page.getByTestId(`${F}.photo.image`).waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'visits-form');

@@ -12,7 +12,8 @@
 // a stop's failure, so that one screen's fault does not end the walk). Works on the staff home (tiles on
 // the "Menu" tab, the drawer) and on the field staff's home (tiles only). Sign in first (harness.ts).
 import type { Page } from 'playwright-core';
-import { settled, topPage } from './harness';
+import { tap } from './hand';
+import { settled, topPage, scrollToRow } from './harness';
 
 export interface Stop {
   kind: 'tile' | 'drawer';
@@ -172,7 +173,11 @@ export async function openStop(page: Page, stop: Stop): Promise<{ screen: string
   const before = await topScreenName(page);
   if (stop.kind === 'tile') {
     if (stop.testId.startsWith('home.')) await showMenuTab(page);
-    await home.getByTestId(stop.testId).click({ timeout: 15_000 });
+    // a tile further down the home is swiped to first, then tapped where it is drawn
+    const tile = home.getByTestId(stop.testId);
+    const frame = home.getByTestId('home.scroll');
+    await scrollToRow(page, tile, (await frame.count()) > 0 ? frame : undefined);
+    await tap(tile);
   } else {
     await home.getByTestId('home.drawer.button').click({ timeout: 15_000 });
     await page.locator('.q-drawer-backdrop.open').waitFor({ state: 'visible', timeout: 10_000 });
