@@ -17,7 +17,7 @@ import {
   openHomeTile,
   swipeIntoView,
 } from './harness';
-import { atRest, middleOf, scrollPosition, tap, wheel } from './hand';
+import { atRest, fling, leftBelow, middleOf, scrollPosition, tap, wheel } from './hand';
 import { writeStores } from './stored-data';
 
 const journey = journeyBrowser('team');
@@ -185,6 +185,12 @@ describe('team screens', () => {
 
     // down the tab's own box to the last party, the rows in their order and apart
     const scroller = top(page).locator('.q-nearby-tab').first();
+    // a thumb flings down the long list while much of it lies below, then swipes the last party into view
+    const view = (await scrollPosition(scroller)).view;
+    for (let i = 0; i < 60 && (await leftBelow(scroller)) > 2 * view; i++) {
+      await fling(page, await middleOf(scroller), Math.round(view / 2));
+      await atRest(scroller);
+    }
     await scrollToRow(page, card(200), scroller);
     expect(await list.getByTestId('team.nearby.list.party.7200.name').textContent()).toBe('Far Party 200');
     expect(await cards.count()).toBeLessThan(20);
