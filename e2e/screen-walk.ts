@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { DemoRole } from '../src/testing/demo-logins';
 import { layoutFaults, pageErrors, stackOf, type LayoutFaults } from './layout-checks';
 import { sizeFaults, type SizeFaults } from './size-checks';
-import { cancelNearbyPartyAlert, dismissNearbyPartyAlerts, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
+import { cancelNearbyPartyAlert, dismissNearbyPartyAlerts, openHomeTile, swipeAndTap, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
 import { homeStops, untilChanged } from './walker';
 import { overlayBackFaults } from './overlay-back';
 import { tap } from './hand';
@@ -173,9 +173,12 @@ export async function homeEntries(page: Page): Promise<WalkEntry[]> {
     name: `${stop.kind}-${stop.id}`,
     async open(p: Page) {
       const home = topPage(p);
-      if (stop.kind === 'drawer') await home.getByTestId('home.drawer.button').click();
-      else if (stop.testId.startsWith('home.tile.')) await home.getByTestId('home.tab.menu').click();
-      await home.getByTestId(stop.testId).click();
+      // tiles and entries further down are swiped to by a hand and tapped where they are drawn
+      if (stop.kind === 'drawer') {
+        await tap(home.getByTestId('home.drawer.button'));
+        await swipeAndTap(p, home.getByTestId(stop.testId), home.locator('.q-drawer-entries'));
+      } else if (stop.testId.startsWith('home.tile.')) await openHomeTile(p, stop.testId.slice('home.tile.'.length));
+      else await swipeAndTap(p, home.getByTestId(stop.testId));
     },
   }));
 }
