@@ -35,13 +35,14 @@ export function afterNextPaint(work: () => void, fallbackMs = NO_FRAME_FALLBACK_
 }
 
 /**
- * False in a view's first render and true from the render after its first frame: what that frame does
- * not show (closed sheets, menus and dialogs) is mounted then, so that the first frame, and the loads
- * that start once it is up, do not wait for it.
+ * False in a view's first render and true from the render after its first frame (or after the first
+ * frame drawn once `when` first held, such as a list's first rows): what that frame does not show
+ * (closed sheets, menus and dialogs) is mounted then, so that the first frame, and the loads that start
+ * once it is up, do not wait for it. True from then on.
  */
-export function useAfterFirstPaint(): boolean {
+export function useAfterFirstPaint(when = true): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  useEffect(() => (painted || !when ? undefined : afterNextPaint(() => setPainted(true))), [painted, when]);
   return painted;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import {
   add,
@@ -29,7 +29,7 @@ import { Icon } from '@core/ui/icon';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import '../expenses.css';
 import { IconFab } from '@core/ui/fab';
-import { afterNextPaint, openedAtOnce } from '@core/ui/after-paint';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 
 // one element for the view's life: the placeholder is not drawn again at each change of the state while
 // the screen loads
@@ -104,13 +104,6 @@ function StatusPanel({ open, onClose, s, state }: { open: boolean; onClose(): vo
   );
 }
 
-/** False until `settled` first holds and a frame has been drawn since; true from then on. */
-function useMountedOnceSettled(settled: boolean): boolean {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => (settled && !mounted ? afterNextPaint(() => setMounted(true)) : undefined), [settled, mounted]);
-  return mounted;
-}
-
 export function ExpenseListScreen() {
   const [s, state] = useScreenState<ExpenseListSnapshot, ExpenseListState>(() => openedAtOnce(createExpenseListState()));
   const [panel, setPanel] = useState<'dates' | 'statuses' | null>(null);
@@ -122,7 +115,7 @@ export function ExpenseListScreen() {
   // asked for): mounted any sooner, they hold up the answers the first page waits for
   const picking = useSyncExternalStore(state.picker.store.subscribe, () => state.picker.store.getState().sheet !== null);
   const asked = panel !== null || approving !== null || menu.isOpen || picking;
-  const overlays = useMountedOnceSettled(!s.isFirstLoad || asked);
+  const overlays = useAfterFirstPaint(!s.isFirstLoad || asked);
   // the expense form, which the list opens, comes in an idle moment after that
   usePrefetchOnceDrawn('CreateNewExpenseScreen', overlays);
   const run = (action: ReviewAction) => {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { IonButton } from '@ionic/react';
 import {
   add,
@@ -19,7 +19,7 @@ import { ListPage } from '@core/ui/page';
 import { labelEntries, MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { afterNextPaint, openedAtOnce } from '@core/ui/after-paint';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { OrderShimmerEffectScreen } from '@core/shimmer';
 import { OrderGateSheet } from '@features/parties';
 import type { GetOrderDataModel } from '@core/records/order.records';
@@ -103,9 +103,8 @@ export function DealerOrderListScreen(args: OrderListArgs) {
   // The sheets, dialogs and menu are mounted in the frame after the first rows (or at a tap that opens one
   // before): mounted earlier, they would be drawn again at every change of the state while the screen
   // starts, and the start-up's requests and the first rows would wait for that. Once mounted they stay.
-  const [sheets, setSheets] = useState(false);
-  const rowsIn = !s.isFirstLoad;
-  useEffect(() => (sheets || !rowsIn ? undefined : afterNextPaint(() => setSheets(true))), [sheets, rowsIn]);
+  const [asked, setSheets] = useState(false);
+  const sheets = useAfterFirstPaint(!s.isFirstLoad) || asked;
   // order entry and the performance dialog, which the list opens, are fetched in an idle moment after that
   usePrefetchOnceDrawn('OrderTabScreen', sheets);
   const opening = (open: () => void) => () => {
