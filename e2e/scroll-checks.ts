@@ -141,6 +141,9 @@ async function movedFrom(page: Page, scrollers: Scrollers, i: number, from: numb
 }
 
 const topOf = (scrollers: Scrollers, i: number) => scrollers.evaluate((list, i) => list[i].scrollTop, i);
+/** Whether a scroller already sits at the end of its content (a screen may open there, or come back there). */
+const atEnd = (scrollers: Scrollers, i: number) =>
+  scrollers.evaluate((list, i) => list[i].scrollTop >= list[i].scrollHeight - list[i].clientHeight - 1, i);
 
 /** What stands in a scroller's way, for a fault's line. */
 async function why(page: Page, scrollers: Scrollers, i: number, at: Point): Promise<string> {
@@ -190,7 +193,8 @@ export async function scrollFaults(page: Page, cameOver: () => Promise<boolean> 
     for (const [i, f] of found.entries()) {
       const what = `${f.name} (${f.height} px of content in ${f.view} px)`;
       const start = await topOf(scrollers, i);
-      await swipe(page, f.at, SWIPE_PX);
+      // toward the side with room: up where the scroller already sits at its end
+      await swipe(page, f.at, (await atEnd(scrollers, i)) ? -SWIPE_PX : SWIPE_PX);
       const swiped = await movedFrom(page, scrollers, i, start);
       if (swiped === start && again && !(await stillThere(scrollers, i))) {
         replaced = true;
