@@ -142,8 +142,7 @@ async function movedFrom(page: Page, scrollers: Scrollers, i: number, from: numb
 
 const topOf = (scrollers: Scrollers, i: number) => scrollers.evaluate((list, i) => list[i].scrollTop, i);
 /** Whether a scroller already sits at the end of its content (a screen may open there, or come back there). */
-const atEnd = (scrollers: Scrollers, i: number) =>
-  scrollers.evaluate((list, i) => list[i].scrollTop >= list[i].scrollHeight - list[i].clientHeight - 1, i);
+const atEnd = (scrollers: Scrollers, i: number) => scrollers.evaluate((list, i) => list[i].scrollTop >= list[i].scrollHeight - list[i].clientHeight - 1, i);
 
 /** What stands in a scroller's way, for a fault's line. */
 async function why(page: Page, scrollers: Scrollers, i: number, at: Point): Promise<string> {
