@@ -23,6 +23,24 @@ describe('preferences', () => {
     expect(await Constants.getIntValue('userID')).toBe(8);
   });
 
+  it('reads at once only what a waited read would give: none before the load, none with a set on its way', async () => {
+    expect(Constants.loadedPreference('userID')).toBeNull();
+    await Constants.setIntValue('userID', 7);
+    expect(Constants.loadedPreference('userID')).toEqual({ value: 7 });
+    const set = Constants.setIntValue('userID', 8);
+    expect(Constants.loadedPreference('userID')).toBeNull();
+    await set;
+    expect(Constants.loadedPreference('userID')).toEqual({ value: 8 });
+    Constants.takePreferenceFromElsewhere('userID', 9);
+    expect(Constants.loadedPreference('userID')).toBeNull();
+    expect(await Constants.getIntValue('userID')).toBe(9);
+    await flushPreferences();
+    ctx.restart();
+    expect(Constants.loadedPreference('userID')).toBeNull();
+    expect(await Constants.getIntValue('userID')).toBe(8);
+    expect(Constants.loadedPreference('userID')).toEqual({ value: 8 });
+  });
+
   it('keeps kinds apart: a key read with another kind yields no value', async () => {
     await Constants.setStringValue('agentID', '12');
     expect(await Constants.getIntValue('agentID')).toBeUndefined();

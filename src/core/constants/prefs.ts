@@ -9,14 +9,24 @@ const SECRET_KEYS = new Set(['token']);
 
 let cache: Promise<Map<string, PrefValue>> | null = null;
 let writes: Promise<void> = Promise.resolve();
+/** The store once loaded, for reads that cannot wait (see `loadedPreference`). */
+let loaded: Map<string, PrefValue> | null = null;
+/** Sets issued whose value the store has not taken yet. */
+let setsOnTheirWay = 0;
+
+/** Counts the stores loaded, so that a load that a reset overtook is not taken as the loaded store. */
+let generation = 0;
 
 function store(): Promise<Map<string, PrefValue>> {
-  cache ??= (async () => {
+  if (cache) return cache;
+  const mine = generation;
+  cache = (async () => {
     const values = new Map(Object.entries(await ports.preferences.loadAll()));
     for (const key of SECRET_KEYS) {
       const secret = await ports.secrets.get(key);
       if (secret !== undefined) values.set(key, secret);
     }
+    if (generation === mine) loaded = values;
     return values;
   })();
   return cache;
@@ -31,7 +41,13 @@ export type PreferenceListener = (key: string, value: PrefValue, origin: unknown
 const listeners = new Set<PreferenceListener>();
 
 async function set(key: string, value: PrefValue, origin?: unknown): Promise<void> {
-  const values = await store();
+  setsOnTheirWay++;
+  let values: Map<string, PrefValue>;
+  try {
+    values = await store();
+  } finally {
+    setsOnTheirWay--;
+  }
   values.set(key, value);
   writeBehind(key, value);
   for (const listener of listeners) {
@@ -72,12 +88,26 @@ export async function secretPreference(key: string): Promise<string | undefined>
  * writing it again. Before the first read there is nothing to update: that read loads it.
  */
 export function takePreferenceFromElsewhere(key: string, value: PrefValue): void {
-  void cache?.then((values) => values.set(key, value));
+  if (!cache) return;
+  setsOnTheirWay++;
+  void cache.then((values) => values.set(key, value)).finally(() => setsOnTheirWay--);
+}
+
+/**
+ * A key's value read at once, without waiting for a microtask: `{ value }` once the store is loaded and
+ * no set is on its way to it, else null (then read as usual). A request's token and address are read so,
+ * so that a screen's first request leaves in the very render that opened the screen.
+ */
+export function loadedPreference(key: string): { value: PrefValue | undefined } | null {
+  if (!loaded || setsOnTheirWay > 0) return null;
+  return { value: loaded.get(key) };
 }
 
 /** Forgets this context's loaded store, as a fresh process would (tests, and a worker's restart). */
 export function resetPreferenceCache(): void {
   cache = null;
+  loaded = null;
+  generation++;
   writes = Promise.resolve();
 }
 

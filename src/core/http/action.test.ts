@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
@@ -75,6 +75,24 @@ describe('the request of an action', () => {
     await session.set('token', 'tok-2');
     await runAction(api.save, { name: 'B' });
     expect(server.received[0]!.headers.authorization).toBe('Bearer tok-2');
+  });
+
+  it('leaves within the call that sends it, but not ahead of a token set just before', async () => {
+    server.on('POST Probe/Save', envelope(null));
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      // a screen opened in a render sends so: nothing of the render's own has run when it leaves
+      const first = runAction(api.save, { name: 'C' });
+      expect(fetches).toHaveBeenCalledTimes(1);
+      await first;
+      void session.set('token', 'tok-3');
+      const second = runAction(api.save, { name: 'D' });
+      expect(fetches).toHaveBeenCalledTimes(1);
+      await second;
+      expect(server.received.map((r) => r.headers.authorization)).toEqual(['Bearer tok-1', 'Bearer tok-3']);
+    } finally {
+      fetches.mockRestore();
+    }
   });
 });
 

@@ -104,9 +104,10 @@ export async function sendAction<A, T>(act: Action<A, T>, args: A, options?: Req
   if (act.form) return sendUpload(act.form, args, path, act.accept, request);
   const body = act.body ? act.body(args) : {};
   if (act.server === 'directory') return HttpService.getBaseUrlRequest(body, path, request);
-  if (act.list) return HttpService.postData(await session.token(), act.list(args), path, request);
+  // the token read at once where it can be: a request sent from a render leaves before the render ends
+  if (act.list) return HttpService.postData(session.now('token', '')?.value ?? (await session.token()), act.list(args), path, request);
   const authorised = act.authorised ?? true;
-  const token = authorised ? await session.token() : '';
+  const token = authorised ? (session.now('token', '')?.value ?? (await session.token())) : '';
   const response = await HttpService.sendRequestToServer(authorised, token, body, path, act.method === 'POST', request);
   return act.adapt ? act.adapt(response) : response;
 }

@@ -2,7 +2,7 @@ import { log } from '@core/log';
 import { companyDirectoryUrl } from './build-settings';
 import { carriesPassword, encodeJson } from './json';
 import { loggableBody } from './log-body';
-import { baseUrl, send, sendMultipart, type RequestOptions } from './transport';
+import { baseUrl, baseUrlNow, send, sendMultipart, type RequestOptions } from './transport';
 import { requestUrl } from './url-policy';
 
 export type { RequestOptions } from './transport';
@@ -23,7 +23,7 @@ export const HttpService = {
     isPost: boolean,
     options?: RequestOptions,
   ): Promise<Response> {
-    const base = await baseUrl();
+    const base = baseUrlNow() ?? (await baseUrl());
     const headers: Record<string, string> = { 'Content-Type': JSON_TYPE };
     if (withToken) headers.Authorization = `Bearer ${token}`;
     if (!isPost) return send(requestUrl(base, path), { method: 'GET', headers }, options);
@@ -39,7 +39,7 @@ export const HttpService = {
 
   /** Posts a JSON array to "base_url" + path (unchanged), always with the token. */
   async postData(token: string, body: unknown[], path: string, options?: RequestOptions): Promise<Response> {
-    const url = requestUrl(await baseUrl(), path);
+    const url = requestUrl(baseUrlNow() ?? (await baseUrl()), path);
     return send(url, { method: 'POST', headers: { 'Content-Type': JSON_TYPE, Authorization: `Bearer ${token}` }, body: encodeJson(body) }, options);
   },
 

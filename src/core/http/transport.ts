@@ -103,6 +103,11 @@ export async function baseUrl(): Promise<string> {
   return await session.getOr('base_url', '');
 }
 
+/** The base address at once where the session's store allows it, else null (then `baseUrl()`). */
+export function baseUrlNow(): string | null {
+  return session.now('base_url', '')?.value ?? null;
+}
+
 /**
  * The frame that every upload shares: text fields in order, then the file parts, posted to
  * "base_url" + path with the token.

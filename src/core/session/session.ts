@@ -12,6 +12,7 @@ import {
   getIntValue,
   getStringListValue,
   getStringValue,
+  loadedPreference,
   resetPreferenceCache,
   setBooleanValue,
   setIntValue,
@@ -154,6 +155,23 @@ function read(kind: PrefKind, key: string): Promise<unknown> {
   }
 }
 
+/** As `read`, at once where the loaded store allows it; null where it must be read as usual. */
+function readNow(kind: PrefKind, key: string): { value: unknown } | null {
+  const found = loadedPreference(key);
+  if (!found) return null;
+  const v = found.value;
+  switch (kind) {
+    case 'text':
+      return { value: typeof v === 'string' ? v : undefined };
+    case 'int':
+      return { value: typeof v === 'number' && Number.isInteger(v) ? v : undefined };
+    case 'bool':
+      return { value: typeof v === 'boolean' ? v : undefined };
+    case 'list':
+      return { value: Array.isArray(v) ? [...v] : undefined };
+  }
+}
+
 function write(kind: PrefKind, key: string, value: unknown): Promise<void> {
   switch (kind) {
     case 'text':
@@ -214,6 +232,15 @@ export const session = {
   /** Forgets this context's loaded store, as a fresh process would (tests, and a worker's restart). */
   reset(): void {
     resetPreferenceCache();
+  },
+
+  /**
+   * The stored value (or `fallback`) read at once, as `{ value }`; null while the store is still loading
+   * or a set is on its way to it, when `getOr` must be used. For the few reads that must not yield.
+   */
+  now<K extends SessionKey>(key: K, fallback: SessionValue<K>): { value: SessionValue<K> } | null {
+    const found = readNow(SESSION_KEYS[key], key) as { value: SessionValue<K> | undefined } | null;
+    return found && { value: found.value ?? fallback };
   },
 
   /** The bearer token; the empty text when nobody is signed in (logout writes ""). */
