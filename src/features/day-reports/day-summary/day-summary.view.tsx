@@ -5,7 +5,7 @@ import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { useAfterFirstPaint } from '@core/ui/after-paint';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { MemberAndDayPickers } from '../pickers.view';
 import { attendanceRows, cardAmount, momentText, screenFigures, valueText, weekdayColours } from './day-summary.rules';
 import { createDaySummaryState, type DaySummaryArgs, type DaySummarySnapshot, type DaySummaryState } from './day-summary.state';
@@ -157,7 +157,7 @@ function DocumentPill({ state }: { state: DaySummaryState }) {
 }
 
 export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
-  const [s, state] = useScreenState<DaySummarySnapshot, DaySummaryState>(() => createDaySummaryState(args));
+  const [s, state] = useScreenState<DaySummarySnapshot, DaySummaryState>(() => openedAtOnce(createDaySummaryState(args)));
   const [picking, setPicking] = useState(false);
   // the member sheets and the day picker are mounted once the first frame is up
   const painted = useAfterFirstPaint();
