@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { GetDealerPayment } from '@core/records/payment.records';
 import { session } from '@core/session/session';
@@ -132,6 +132,30 @@ describe('the day report', () => {
     expect(w!.ctx.feedback.messages('errorToast')).toEqual(['No day report found']);
     expect(standIn.received(PHASES)).toHaveLength(2);
     expect(state.store.getState().secondPhaseList.length).toBeGreaterThan(0);
+  });
+
+  it('sends the version check while it opens, before any read that waits, and then the chain in its order', async () => {
+    w = await start({ as: 'staff', database: true });
+    await session.setAll({ versionName: JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version, financialYearId: 6 });
+    await session.flush();
+    const state = createDayReportState({ month: 12 }, { now: () => new Date(2026, 11, 20, 11, 0) });
+    onDispose(() => state.dispose());
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      state.open();
+      expect(fetches.mock.calls.map(([url]) => String(url))).toEqual([expect.stringMatching(/\/Authenticate\/GetMobileAppVersion$/)]);
+    } finally {
+      fetches.mockRestore();
+    }
+    expect(state.store.getState()).toMatchObject({ reportDateText: '20-12-2026', headerStaffName: await session.get('dayReportUserName') });
+    await until(() => standIn.received(PAYMENTS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const chain = ['Authenticate/GetMobileAppVersion', METHOD, DAY_WISE, PHASES, PAYMENTS];
+    expect(
+      standIn
+        .receivedInOrder()
+        .map((r) => r.route)
+        .filter((r) => chain.includes(r)),
+    ).toEqual(['Authenticate/GetMobileAppVersion', METHOD, DAY_WISE, PHASES, PHASES, PAYMENTS]);
   });
 
   it('a failed method type stops the chain; a new version stops everything', async () => {
