@@ -32,6 +32,8 @@ export interface DayReportSnapshot {
   firstPhaseList: FirstHalfMonthPlanDataModel[];
   secondPhaseList: FirstHalfMonthPlanDataModel[];
   partyPaymentList: GetDealerPayment[];
+  /** True while the chain's links follow one another, from its first request to its last answer. */
+  chainOnItsWay: boolean;
 }
 
 export interface DayReportOptions {
@@ -54,6 +56,7 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
     firstPhaseList: [],
     secondPhaseList: [],
     partyPaymentList: [],
+    chainOnItsWay: false,
   }));
   const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
   const who: PickerSourcesWho = { userId: 0, userType: 0, allowAccess: false };
@@ -152,6 +155,16 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
    */
   async function loadChain(fromSummary = false): Promise<void> {
     const alive = screen.guard(CHAIN);
+    screen.set({ chainOnItsWay: true });
+    try {
+      await runChain(fromSummary, alive);
+    } finally {
+      // a newer run has the flag now
+      if (alive()) screen.set({ chainOnItsWay: false });
+    }
+  }
+
+  async function runChain(fromSummary: boolean, alive: () => boolean): Promise<void> {
     const indicator = chainIndicator();
     const call = <A, T>(act: Parameters<typeof screen.call<A, T>>[0], a: A) => screen.call(act, a, { kind: false, wanted: alive, wait: { chain: indicator() } });
     if (!fromSummary || !methodLoaded) {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState, type RefObject } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
@@ -221,7 +221,12 @@ const Header = memo(function Header(p: { state: string; staff: string; hq: strin
 });
 
 function ReportBody({ state, bodyRef }: { state: DayReportState; bodyRef: RefObject<HTMLDivElement | null> }) {
-  const s = useStoreValue(state.store);
+  // While the chain runs, its answers' blocks are drawn at a lower priority than the answers: the next
+  // link's answer is taken between two slices of that drawing rather than after it and its layout, and
+  // answers that come close together are drawn together. Its last answer is drawn at once.
+  const live = useStoreValue(state.store);
+  const deferred = useDeferredValue(live);
+  const s = live.chainOnItsWay ? deferred : live;
   const [picking, setPicking] = useState(false);
   // the member sheets and the day picker are mounted once the first frame is up
   const painted = useAfterFirstPaint();

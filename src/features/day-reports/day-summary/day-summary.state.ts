@@ -24,6 +24,8 @@ export interface DaySummarySnapshot extends DaySummary {
   weekdayName: string;
   isToday: boolean;
   started: boolean;
+  /** The opening's summary has had its answer (or its failure). */
+  openingAnswered: boolean;
 }
 
 export interface DaySummaryOptions {
@@ -45,6 +47,7 @@ export function createDaySummaryState(args: DaySummaryArgs, options: DaySummaryO
     weekdayName: '',
     isToday: true,
     started: false,
+    openingAnswered: false,
   }));
   const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
   const who: PickerSourcesWho = { userId: 0, userType: 0, allowAccess: false };
@@ -117,6 +120,7 @@ export function createDaySummaryState(args: DaySummaryArgs, options: DaySummaryO
     void loadStateSource(screen, picker, who, 'whenAllowed', namedStateLoad());
     void loadMemberSource(screen, picker, who);
     await getDaySummeryData();
+    screen.set({ openingAnswered: true });
   }
 
   /** Fetches the summary of the shown member and date; an answer for an earlier member or date is dropped. */
