@@ -174,6 +174,19 @@ describe('the day report', () => {
     expect(standIn.received(DAY_WISE)).toHaveLength(0);
   });
 
+  it.each([
+    ['the method type', METHOD],
+    ['phase 1', PHASES],
+    ["the day's payments", PAYMENTS],
+  ])('%s failing: the loading indicator is down before the failure is told, and none stays up', async (_, route) => {
+    const state = await open('staff', 20);
+    w!.ctx.feedback.events.length = 0;
+    standIn.fault(route, '500');
+    await state.loadChain();
+    expect(w!.ctx.feedback.events.filter((e) => e.type === 'errorToast')).toEqual([{ type: 'errorToast', message: '500 : Internal Server Error', loadingOpen: 0 }]);
+    expect(w!.ctx.feedback.loadingOpen).toBe(0);
+  });
+
   it('a member pick names him in the header and reloads his figures; a picked date reloads from the summary', async () => {
     const state = await open('manager', 16);
     const other = state.picker.store.getState().allMembers.find((m) => m.agentId === 106)!;
