@@ -2,6 +2,7 @@
 // member, a date pick that waits for "Get Summary", a member pick that fetches at once, and the document.
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
+import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, loadMemberSource, loadStateSource, namedStateLoad, type PickerSourcesWho } from '@core/ui/member-picker';
@@ -53,6 +54,27 @@ export function createDaySummaryState(args: DaySummaryArgs, options: DaySummaryO
   const who: PickerSourcesWho = { userId: 0, userType: 0, allowAccess: false };
 
   screen.onOpen(start);
+
+  /**
+   * The loading indicator of a request sent from the view's first render: it is put up once that render
+   * is over (the page's feedback is another view's state), before the frame is drawn.
+   */
+  function loadingAfterThisTurn(): LoadingHandle {
+    let shown: LoadingHandle | null = null;
+    let closed = false;
+    queueMicrotask(() => {
+      if (!closed) shown = feedback().loading();
+    });
+    return {
+      close() {
+        closed = true;
+        shown?.close();
+      },
+      get closed() {
+        return closed;
+      },
+    };
+  }
 
   interface Opening {
     agentId: number;
@@ -119,14 +141,14 @@ export function createDaySummaryState(args: DaySummaryArgs, options: DaySummaryO
     // the pickers' lists load beside the summary; a failure there does not stop it
     void loadStateSource(screen, picker, who, 'whenAllowed', namedStateLoad());
     void loadMemberSource(screen, picker, who);
-    await getDaySummeryData();
+    await getDaySummeryData(loadingAfterThisTurn());
     screen.set({ openingAnswered: true });
   }
 
   /** Fetches the summary of the shown member and date; an answer for an earlier member or date is dropped. */
-  async function getDaySummeryData(): Promise<void> {
+  async function getDaySummeryData(wait?: LoadingHandle): Promise<void> {
     const s = screen.get();
-    const result = await screen.call(dayReportsApi.getEmployeeDaySummary, { agentId: s.summaryAgentId, trackDate: s.requestDate }, { kind: 'summary' });
+    const result = await screen.call(dayReportsApi.getEmployeeDaySummary, { agentId: s.summaryAgentId, trackDate: s.requestDate }, { kind: 'summary', wait });
     if (result.ok) screen.set(result.data);
   }
 
