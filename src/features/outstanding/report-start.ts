@@ -62,17 +62,31 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
     if (result.ok) await takeStates(result.data);
   }
 
-  async function loadStates(): Promise<void> {
+  /** The cached tables the start-up reads, asked for side by side while the version check is out. */
+  interface Caches {
+    states: Promise<GetStateAllDataModel[]> | null;
+    members: Promise<Member[]>;
+  }
+
+  function readCaches(): Caches {
+    const db = () => DatabaseService.instance;
+    // the hierarchy first; the states only where the user type reads them from the phone
+    const members = readCache(() => db().getAgentMasterData());
+    const states = who.userType === 1 && who.allowAccess ? readCache(() => db().getAccessStateData()) : null;
+    return { states, members };
+  }
+
+  async function loadStates(caches: Caches): Promise<void> {
     if (who.userType !== 1) return loadStatesFromServer();
-    if (!who.allowAccess) return;
-    const cached = await readCache(() => DatabaseService.instance.getAccessStateData());
+    if (!caches.states) return;
+    const cached = await caches.states;
     if (cached.length === 0) return loadStatesFromServer();
     await takeStates(cached);
   }
 
   /** The members; false when the server's answer failed in a way that stops the report. */
-  async function loadMembers(): Promise<boolean> {
-    const cached = await readCache(() => DatabaseService.instance.getAgentMasterData());
+  async function loadMembers(caches: Caches): Promise<boolean> {
+    const cached = await caches.members;
     if (cached.length > 0) {
       picker.setMembers(cached);
       return true;
@@ -94,22 +108,59 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
     return result.ok;
   }
 
+  /**
+   * The session's values read at once, so that the version check leaves in the task that opens the
+   * screen; null while the session cannot tell them at once (its store still loading, a set on its
+   * way), when they are awaited.
+   */
+  function sessionAtOnce(): ReportWho | null {
+    // NaN stands for an absent "agentID", which leaves the acting member empty
+    const agentId = session.now('agentID', Number.NaN);
+    const stateId = session.now('ncrDueReprotStateID', 0);
+    const agentName = session.now('agentName', '');
+    const userId = session.now('userID', 0);
+    const userType = session.now('userType', 0);
+    const allowAccess = session.now('isAllowUserAccess', false);
+    if (!agentId || !stateId || !agentName || !userId || !userType || !allowAccess) return null;
+    return {
+      agentId: Number.isNaN(agentId.value) ? undefined : agentId.value,
+      stateId: stateId.value,
+      agentName: agentName.value,
+      userId: userId.value,
+      userType: userType.value,
+      allowAccess: allowAccess.value,
+    };
+  }
+
+  async function sessionAwaited(): Promise<ReportWho> {
+    const agentId = await session.get('agentID');
+    const stateId = (await session.get('ncrDueReprotStateID')) ?? 0;
+    const agentName = (await session.get('agentName')) ?? '';
+    const userId = (await session.get('userID')) ?? 0;
+    const userType = (await session.get('userType')) ?? 0;
+    const allowAccess = (await session.get('isAllowUserAccess')) ?? false;
+    return { agentId, stateId, agentName, userId, userType, allowAccess };
+  }
+
+  async function run(values: ReportWho, startOptions: { waitForMembers?: boolean }): Promise<'go' | 'stopped' | 'held'> {
+    Object.assign(who, values);
+    // nothing is awaited before the check leaves; the local tables are read while it is out
+    const checking = checkMobileAppVersion({ isCurrent: () => screen.alive });
+    const caches = readCaches();
+    if (!(await checking)) return 'stopped';
+    // the states are never waited for; the members only where the report follows them
+    void loadStates(caches);
+    if (!startOptions.waitForMembers) void loadMembers(caches);
+    else if (!(await loadMembers(caches))) return screen.alive ? 'held' : 'stopped';
+    return screen.alive ? 'go' : 'stopped';
+  }
+
   return {
     picker,
     who,
-    async start(startOptions = {}) {
-      who.agentId = await session.get('agentID');
-      who.stateId = (await session.get('ncrDueReprotStateID')) ?? 0;
-      who.agentName = (await session.get('agentName')) ?? '';
-      who.userId = (await session.get('userID')) ?? 0;
-      who.userType = (await session.get('userType')) ?? 0;
-      who.allowAccess = (await session.get('isAllowUserAccess')) ?? false;
-      if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return 'stopped';
-      // the states are never waited for; the members only where the report follows them
-      void loadStates();
-      if (!startOptions.waitForMembers) void loadMembers();
-      else if (!(await loadMembers())) return screen.alive ? 'held' : 'stopped';
-      return screen.alive ? 'go' : 'stopped';
+    start(startOptions = {}) {
+      const atOnce = sessionAtOnce();
+      return atOnce ? run(atOnce, startOptions) : sessionAwaited().then((values) => run(values, startOptions));
     },
   };
 }
