@@ -28,16 +28,24 @@ async function readCache<T>(read: () => Promise<T[]>): Promise<T[]> {
   }
 }
 
+type StartOutcome = 'go' | 'stopped' | 'held';
+
+interface StartOptions {
+  waitForMembers?: boolean;
+  /** What follows, run in the same task as the chain's last step ('go': the report's load). */
+  then(outcome: StartOutcome): Promise<void> | void;
+}
+
 export interface ReportFamily {
   picker: MemberPicker;
   who: ReportWho;
   /**
-   * Reads the session and runs the chain: 'go' for the report's load; 'stopped' when the version check
-   * stopped it (or the screen went); 'held' when, waiting for the members, the server's hierarchy failed:
-   * the user's own by a status or an error (a refusal lets the report go on), the hierarchy for other
-   * users in any way.
+   * Reads the session and runs the chain, then `then`: 'go' for the report's load; 'stopped' when the
+   * version check stopped it (or the screen went); 'held' when, waiting for the members, the server's
+   * hierarchy failed: the user's own by a status or an error (a refusal lets the report go on), the
+   * hierarchy for other users in any way.
    */
-  start(options?: { waitForMembers?: boolean }): Promise<'go' | 'stopped' | 'held'>;
+  start(options: StartOptions): Promise<void>;
 }
 
 export interface ReportFamilyOptions {
@@ -84,13 +92,19 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
     await takeStates(cached);
   }
 
-  /** The members; false when the server's answer failed in a way that stops the report. */
-  async function loadMembers(caches: Caches): Promise<boolean> {
-    const cached = await caches.members;
+  /**
+   * The members, from the cache read already made when it holds rows (then true at once, with no await);
+   * otherwise from the server: false when its answer failed in a way that stops the report.
+   */
+  function loadMembers(cached: Member[]): true | Promise<boolean> {
     if (cached.length > 0) {
       picker.setMembers(cached);
       return true;
     }
+    return loadMembersFromServer();
+  }
+
+  async function loadMembersFromServer(): Promise<boolean> {
     if (who.userType !== 1) {
       const result = await screen.call(options.ownHierarchy ?? pickerApi.getReportingAgentHierarchyByAgentId, { userId: who.userId }, { kind: 'picker.members' });
       if (result.ok) {
@@ -142,23 +156,27 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
     return { agentId, stateId, agentName, userId, userType, allowAccess };
   }
 
-  async function run(values: ReportWho, startOptions: { waitForMembers?: boolean }): Promise<'go' | 'stopped' | 'held'> {
+  async function run(values: ReportWho, startOptions: StartOptions): Promise<void> {
     Object.assign(who, values);
     // nothing is awaited before the check leaves; the local tables are read while it is out
     const checking = checkMobileAppVersion({ isCurrent: () => screen.alive });
     const caches = readCaches();
-    if (!(await checking)) return 'stopped';
-    // the states are never waited for; the members only where the report follows them
+    if (!(await checking)) return startOptions.then('stopped');
+    const members = await caches.members;
+    // from here to the report's request nothing is awaited where the cache had the members, so the state
+    // request and the report's leave together, before the screen draws the first one's loading dialog;
+    // the states are never waited for, the members only where the report follows them
     void loadStates(caches);
-    if (!startOptions.waitForMembers) void loadMembers(caches);
-    else if (!(await loadMembers(caches))) return screen.alive ? 'held' : 'stopped';
-    return screen.alive ? 'go' : 'stopped';
+    const loaded = loadMembers(members);
+    if (!startOptions.waitForMembers || loaded === true) return startOptions.then(screen.alive ? 'go' : 'stopped');
+    const ok = await loaded;
+    return startOptions.then(!screen.alive ? 'stopped' : ok ? 'go' : 'held');
   }
 
   return {
     picker,
     who,
-    start(startOptions = {}) {
+    start(startOptions) {
       const atOnce = sessionAtOnce();
       return atOnce ? run(atOnce, startOptions) : sessionAwaited().then((values) => run(values, startOptions));
     },
@@ -170,15 +188,19 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
  * (`shown` first, for what the screen takes from the member); a stopped chain ends the placeholder, a held
  * one keeps it until the user asks again (a filter, a member).
  */
-export async function openReport(
+export function openReport(
   family: ReportFamily,
   screen: { set(values: { agentName?: string; isLoading?: boolean }): void },
   load: () => Promise<void>,
   options: { waitForMembers?: boolean; shown?: () => void } = {},
 ): Promise<void> {
-  const go = await family.start({ waitForMembers: options.waitForMembers });
-  screen.set({ agentName: family.who.agentName });
-  options.shown?.();
-  if (go === 'go') await load();
-  else if (go === 'stopped') screen.set({ isLoading: false });
+  return family.start({
+    waitForMembers: options.waitForMembers,
+    then(go) {
+      screen.set({ agentName: family.who.agentName });
+      options.shown?.();
+      if (go === 'go') return load();
+      if (go === 'stopped') screen.set({ isLoading: false });
+    },
+  });
 }

@@ -179,10 +179,11 @@ export function createOverdueAgeingState(args: { month: number }) {
     if (!(await checking)) return screen.set({ isLoading: false });
     // the collection method decides whether the halves are offered; a failure is told and the report stays
     const method = await screen.call(outstandingApi.getPaymentCollectionMethodType);
-    if (method.ok) screen.set({ methodType: method.data });
-    else if (method.failure.kind === 'stale') return;
+    if (!method.ok && method.failure.kind === 'stale') return;
     const members = await caches.members;
     if (!alive()) return;
+    // nothing is awaited from here to the next requests: they leave before the screen draws the method
+    if (method.ok) screen.set({ methodType: method.data });
     showAction();
     void loadStates(caches);
     if (members.length > 0) {
