@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonButton, IonChip } from '@ionic/react';
 import { alertCircle, barChartOutline, people, peopleOutline, time, wallet } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
 import type { ScreenArgs } from '@core/nav/screens';
 import { OverDueAgingShimmerEffectScreen } from '@core/shimmer';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
+import { Icon } from '@core/ui/icon';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
@@ -26,7 +27,7 @@ const T = 'outstanding.ageing';
 function Card(p: { caption: string; value: string; icon: string; tone: string; testId: string }) {
   return (
     <div className={`q-oa-card q-oa-${p.tone}`} data-testid={p.testId}>
-      <IonIcon icon={p.icon} />
+      <Icon icon={p.icon} />
       <div className="q-oa-caption">{p.caption}</div>
       <div className="q-oa-value" data-testid={`${p.testId}.value`}>
         {p.value}
@@ -58,11 +59,11 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
       aria-pressed={s.half === half}
       data-testid={`${T}.half.${half}`}
     >
-      <IonLabel>
+      <span className="q-oa-half-label">
         {month}
         <br />
         {text}
-      </IonLabel>
+      </span>
     </IonChip>
   );
   return (
@@ -74,7 +75,7 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
       actions={
         s.showAgentAction && (
           <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" title="Select Agent" data-testid={`${T}.agent`}>
-            <IonIcon slot="icon-only" icon={people} />
+            <Icon slot="icon-only" icon={people} />
           </IonButton>
         )
       }
