@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { IonButton } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, personCircle, shareSocial } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
@@ -154,7 +154,7 @@ export function NCRDueReportScreen() {
       status={{ online, loading: s.isLoading, placeholder: PLACEHOLDER }}
       actions={
         <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
-          <Icon slot="icon-only" icon={personCircle} />
+          <IonIcon slot="icon-only" icon={personCircle} />
         </IonButton>
       }
       overlay={painted && <MemberPickerSheets picker={state.picker} texts={NCR_PICKER_TEXTS} testId={`${T}.agents`} />}

@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
-import { IonButton, IonChip } from '@ionic/react';
+import { IonButton, IonChip, IonIcon } from '@ionic/react';
 import { alertCircle, barChartOutline, people, peopleOutline, time, wallet } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
 import type { ScreenArgs } from '@core/nav/screens';
 import { OverDueAgingShimmerEffectScreen } from '@core/shimmer';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
-import { Icon } from '@core/ui/icon';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
@@ -27,7 +26,7 @@ const T = 'outstanding.ageing';
 function Card(p: { caption: string; value: string; icon: string; tone: string; testId: string }) {
   return (
     <div className={`q-oa-card q-oa-${p.tone}`} data-testid={p.testId}>
-      <Icon icon={p.icon} />
+      <IonIcon icon={p.icon} />
       <div className="q-oa-caption">{p.caption}</div>
       <div className="q-oa-value" data-testid={`${p.testId}.value`}>
         {p.value}
@@ -75,7 +74,7 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
       actions={
         s.showAgentAction && (
           <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" title="Select Agent" data-testid={`${T}.agent`}>
-            <Icon slot="icon-only" icon={people} />
+            <IonIcon slot="icon-only" icon={people} />
           </IonButton>
         )
       }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, personCircleOutline, personOutline } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { Constants } from '@core/constants';
@@ -75,7 +75,7 @@ export function MonthsWiseAnalysisReportScreen() {
       actions={
         v.isShowAgentButton && (
           <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="payments.months.agent.button">
-            <Icon slot="icon-only" icon={personCircleOutline} />
+            <IonIcon slot="icon-only" icon={personCircleOutline} />
           </IonButton>
         )
       }
