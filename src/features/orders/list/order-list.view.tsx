@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { IonButton } from '@ionic/react';
 import {
   add,
@@ -112,6 +112,10 @@ export function DealerOrderListScreen(args: OrderListArgs) {
     open();
   };
 
+  // one handler for the view's life, so that the cards are not drawn again for a new one
+  const openMenu = menu.open;
+  const onMenu = useCallback((event: Event, order: GetOrderDataModel) => openMenu(event, { order, entries: state.menuFor(order) }), [openMenu, state]);
+
   const act = (entry: MenuEntry, order: GetOrderDataModel) => {
     // the entry acts once the menu has closed
     setTimeout(() => void state.act(entry, order), 0);
@@ -169,21 +173,14 @@ export function DealerOrderListScreen(args: OrderListArgs) {
         rows={shown}
         rowKey={(o, i) => `${o.orderId ?? 'o'}-${i}`}
         rowTestId={(o) => `orders.list.row.${o.orderId ?? 'none'}`}
-        renderRow={(o) => (
-          <OrderCard
-            order={o}
-            firmFlag={args.firmFlag}
-            withMenu={withMenu}
-            onMenu={(event) => menu.open(event, { order: o, entries: state.menuFor(o) })}
-            testId={`orders.list.card.${o.orderId ?? 'none'}`}
-          />
-        )}
+        renderRow={(o) => <OrderCard order={o} firmFlag={args.firmFlag} withMenu={withMenu} onMenu={onMenu} testId={`orders.list.card.${o.orderId ?? 'none'}`} />}
         onRowTap={(o) => state.openDetails(o)}
         onRefresh={() => state.refresh()}
         onLoadMore={() => state.loadMore()}
         nextPageAtEnd
-        // a card's height, so that the first frame draws the cards in view and no more
-        rowHeight={200}
+        // a card's height with a line to spare (about 200 drawn): the first frame, which takes the whole
+        // window for the list's view, draws the four cards in view and not a fifth below them
+        rowHeight={216}
         online={online}
         placeholder={PLACEHOLDER}
         empty={{ title: 'No Order found.' }}
