@@ -100,13 +100,19 @@ export function DealerOrderListScreen({ firmFlag }: OrderListArgs) {
   const [datesOpen, setDatesOpen] = useState(false);
   const { search, showAgentButton, rights, fromDate, toDate, rows, applied, page, isLoading, hasMore, isFirstLoad, failed, query, chip, gate, details } = s;
   const withMenu = hasMenu(rights);
-  // The sheets, dialogs and menu are mounted in the frame after the first rows (or at a tap that opens one
+  // The sheets, dialogs and menu are mounted after the first rows (or all at once at a tap that opens one
   // before): mounted earlier, they would be drawn again at every change of the state while the screen
-  // starts, and the start-up's requests and the first rows would wait for that. Once mounted they stay.
+  // starts, and the start-up's requests and the first rows would wait for that. The frame after the first
+  // rows draws the rows around them, the refresher and the end of the list; then one group a frame, each
+  // in a task of its own: an order's menu and details, the filters' sheets and the party sheet, the
+  // member picker, the gate and the reject reason. Once mounted they stay.
   const [asked, setSheets] = useState(false);
-  const sheets = useAfterFirstPaint(!isFirstLoad) || asked;
+  const rowsDrawn = useAfterFirstPaint(!isFirstLoad);
+  const orderSheets = useAfterFirstPaint(rowsDrawn) || asked;
+  const filterSheets = useAfterFirstPaint(orderSheets) || asked;
+  const otherSheets = useAfterFirstPaint(filterSheets) || asked;
   // order entry and the performance dialog, which the list opens, are fetched in an idle moment after that
-  usePrefetchOnceDrawn('OrderTabScreen', sheets);
+  usePrefetchOnceDrawn('OrderTabScreen', otherSheets);
   const opening = useCallback(
     (open: () => void) => () => {
       setSheets(true);
@@ -117,7 +123,13 @@ export function DealerOrderListScreen({ firmFlag }: OrderListArgs) {
 
   // one handler for the view's life, so that the cards are not drawn again for a new one
   const openMenu = menu.open;
-  const onMenu = useCallback((event: Event, order: GetOrderDataModel) => openMenu(event, { order, entries: state.menuFor(order) }), [openMenu, state]);
+  const onMenu = useCallback(
+    (event: Event, order: GetOrderDataModel) => {
+      setSheets(true);
+      openMenu(event, { order, entries: state.menuFor(order) });
+    },
+    [openMenu, state],
+  );
 
   // Each part of the page is made again only when what it shows changed: a change of the state that only
   // a closed sheet reads (the statuses, the parties, the picker's lists, which come in while the screen
@@ -139,33 +151,39 @@ export function DealerOrderListScreen({ firmFlag }: OrderListArgs) {
     return (
       <>
         <ExtendedFab icon={add} label="New Order" className="q-ol-new" onClick={opening(() => state.newOrder())} testId="orders.list.new" />
-        {sheets && (
+        {otherSheets && <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="orders.list.agents" />}
+        {filterSheets && <PartySheet state={state} />}
+        {otherSheets && (
+          <Suspense fallback={null}>
+            <OrderGateSheet verdict={gate?.verdict ?? null} onClose={(goOn) => void state.closeGate(goOn)} testId="orders.list.gate" />
+          </Suspense>
+        )}
+        {filterSheets && (
           <>
-            <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId="orders.list.agents" />
-            <PartySheet state={state} />
-            <Suspense fallback={null}>
-              <OrderGateSheet verdict={gate?.verdict ?? null} onClose={(goOn) => void state.closeGate(goOn)} testId="orders.list.gate" />
-            </Suspense>
             <StatusPicker state={state} open={statusOpen} onClose={() => setStatusOpen(false)} />
             <DateRangeDialog state={state} open={datesOpen} onClose={() => setDatesOpen(false)} />
-            <OrderDetailsSheet order={details} firmFlag={firmFlag} onClose={() => state.closeDetails()} onDocument={(o, kind) => state.openDocument(o, kind)} />
-            <RejectDialog state={state} />
-            <MenuPopover
-              open={menuOpen}
-              event={menuEvent}
-              onClose={closeMenu}
-              entries={labelEntries(menuItem?.entries ?? [], {
-                icons: MENU_ICONS,
-                iconColor: 'tertiary',
-                onSelect: (entry) => menuItem && act(entry, menuItem.order),
-              })}
-              testId="orders.list.menu"
-            />
           </>
+        )}
+        {orderSheets && (
+          <OrderDetailsSheet order={details} firmFlag={firmFlag} onClose={() => state.closeDetails()} onDocument={(o, kind) => state.openDocument(o, kind)} />
+        )}
+        {otherSheets && <RejectDialog state={state} />}
+        {orderSheets && (
+          <MenuPopover
+            open={menuOpen}
+            event={menuEvent}
+            onClose={closeMenu}
+            entries={labelEntries(menuItem?.entries ?? [], {
+              icons: MENU_ICONS,
+              iconColor: 'tertiary',
+              onSelect: (entry) => menuItem && act(entry, menuItem.order),
+            })}
+            testId="orders.list.menu"
+          />
         )}
       </>
     );
-  }, [state, opening, sheets, gate, details, statusOpen, datesOpen, firmFlag, menuOpen, menuEvent, menuItem, closeMenu]);
+  }, [state, opening, orderSheets, filterSheets, otherSheets, gate, details, statusOpen, datesOpen, firmFlag, menuOpen, menuEvent, menuItem, closeMenu]);
   const list = useMemo(
     () => (
       <>
@@ -183,7 +201,10 @@ export function DealerOrderListScreen({ firmFlag }: OrderListArgs) {
           rowKey={(o, i) => `${o.orderId ?? 'o'}-${i}`}
           rowTestId={(o) => `orders.list.row.${o.orderId ?? 'none'}`}
           renderRow={(o) => <OrderCard order={o} firmFlag={firmFlag} withMenu={withMenu} onMenu={onMenu} testId={`orders.list.card.${o.orderId ?? 'none'}`} />}
-          onRowTap={(o) => state.openDetails(o)}
+          onRowTap={(o) => {
+            setSheets(true);
+            state.openDetails(o);
+          }}
           onRefresh={() => state.refresh()}
           onLoadMore={() => state.loadMore()}
           nextPageAtEnd
