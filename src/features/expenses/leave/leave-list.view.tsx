@@ -15,7 +15,6 @@ import { createLeaveListState, type LeaveListArgs, type LeaveListSnapshot, type 
 import { MEMBER_DIALOG_TEXTS } from '../review-filters';
 import { Badge, DatesDialog, RejectionRemark, ReviewHead } from '../review-filters.view';
 import '../expenses.css';
-import './leave-list.css';
 import { IconFab } from '@core/ui/fab';
 import { Icon } from '@core/ui/icon';
 
