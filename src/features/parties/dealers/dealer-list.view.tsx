@@ -17,9 +17,9 @@ import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { ListPage, PullToRefresh } from '@core/ui/page';
 import { labelEntries, MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { DealerCard } from './dealer-card.view';
-import type { MenuEntry } from './dealer-rules';
+import { isFirmUser, type MenuEntry } from './dealer-rules';
 import type { DealerRow } from './dealer-row';
 import { OrderGateSheet } from './order-gate-sheet.view';
 import { createDealerListState, type DealerListArgs, type DealerListState, type DealerListValues } from './dealer-list.state';
@@ -118,11 +118,16 @@ export function DealerList(args: DealerListArgs) {
         <EmptyState text="No Data found." icon={documentTextOutline} look="low" tone="muted" testId="parties.dealers.empty" />
       ) : (
         <>
-          <PullToRefresh onRefresh={() => void state.refresh()} />
+          {/* the refresher (a component to start) comes in the frame after the first cards */}
+          <AfterFirstPaint>
+            <PullToRefresh onRefresh={() => void state.refresh()} />
+          </AfterFirstPaint>
           <div className="q-dl-cards" data-testid="parties.dealers.cards">
             <WindowedList
               rows={s.rows}
-              estimateHeight={230}
+              // a firm user's cards carry the money strip and, often, the ACD tables: taller, so that the first
+              // drawing, made before any card is measured, takes no more cards than the view shows
+              estimateHeight={isFirmUser(args.firmFlag) ? 300 : 230}
               gap={10}
               // the cards are tall: one beyond each edge of the view is margin enough
               overscan={1}

@@ -1,7 +1,7 @@
 // The dealer list's rules for one party row: which action menu it gets and what that menu lists, the order
 // gate's verdict, and what the card shows (status, review mark, deadlines, place line). Plain functions over
 // the party row so that the view holds no decisions.
-import { addDays, isValid, parse, parseISO } from 'date-fns';
+import { addDays, format, isValid, parse, parseISO } from 'date-fns';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { isOne, type DealerRow } from './dealer-row';
 
@@ -111,17 +111,10 @@ function readOpenDate(text: string): Date | undefined {
   return isValid(day) ? day : undefined;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A day as "dd-MM-yyyy" (drawn on every card that has one: written out, not through a formatter). */
-function dayText(day: Date): string {
-  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${String(day.getFullYear()).padStart(4, '0')}`;
-}
-
 /** The Tally-open chip's text: the date read, or the server's text as sent. */
 export function tallyOpenText(raw: string): string {
   const day = readOpenDate(raw);
-  return day ? dayText(day) : raw;
+  return day ? format(day, 'dd-MM-yyyy') : raw;
 }
 
 export function verificationMessage(row: DealerRow): string | undefined {
@@ -129,7 +122,7 @@ export function verificationMessage(row: DealerRow): string | undefined {
   const open = row.party.tallyPartyOpenDate;
   const day = open === undefined ? undefined : readOpenDate(open);
   if (!day) return 'Please verify party document';
-  return `Please verify party document till ${dayText(addDays(day, 15))}`;
+  return `Please verify party document till ${format(addDays(day, 15), 'dd-MM-yyyy')}`;
 }
 
 export function showsTallyChip(flag: FirmFlag, row: DealerRow): boolean {

@@ -5,7 +5,7 @@ import type { JsonNumber } from '@core/json';
 import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { ListPage, PullToRefresh, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { addressText, bandOf, leftText, milestoneLine, planButtons, sentText, totalsOf, type PartyRow } from './party-list.rules';
 import { createPartyListState, type PartyListArgs, type PartyListState } from './party-list.state';
 import './party-list.css';
@@ -160,6 +160,7 @@ export function PartyListScreen(args: PartyListArgs) {
   const [s, state] = useScreenState(() => openedAtOnce(createPartyListState(args)));
   const totals = totalsOf(s.partyList);
   const ripple = useAfterFirstPaint(s.partyList.length > 0);
+  const refresher = useAfterFirstPaint(s.settled);
   const actions = (
     <>
       <button className="q-party-product-wise" onClick={() => state.openProductWise()} data-testid="parties.list.product-wise">
@@ -190,10 +191,8 @@ export function PartyListScreen(args: PartyListArgs) {
         </IonFooter>
       }
     >
-      {/* nothing to pull before the first frame is up */}
-      <AfterFirstPaint>
-        <PullToRefresh onRefresh={() => new Promise<void>((done) => void state.refresh(done))} />
-      </AfterFirstPaint>
+      {/* nothing to pull before the first cards are drawn (or the opening has ended without any) */}
+      {refresher && <PullToRefresh onRefresh={() => new Promise<void>((done) => void state.refresh(done))} />}
       <div className="q-party-pinned">
         <Search value={s.search} onChange={state.search} testId="parties.list.search2" />
       </div>
