@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { IonButton, IonFooter, IonIcon, IonRippleEffect } from '@ionic/react';
 import { ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
 import type { JsonNumber } from '@core/json';
@@ -161,13 +161,26 @@ export function PartyListScreen(args: PartyListArgs) {
   const totals = totalsOf(s.partyList);
   const ripple = useAfterFirstPaint(s.partyList.length > 0);
   const refresher = useAfterFirstPaint(s.settled);
-  const actions = (
-    <>
-      <button className="q-party-product-wise" onClick={() => state.openProductWise()} data-testid="parties.list.product-wise">
-        {'Product wise \n Sales Planning'}
-      </button>
-      <MoreOptions state={state} />
-    </>
+  // the bar's buttons and the pinned search are the same elements from one drawing to the next while what
+  // they show stays: drawing the cards does not draw them (and their Ionic pieces) again
+  const actions = useMemo(
+    () => (
+      <>
+        <button className="q-party-product-wise" onClick={() => state.openProductWise()} data-testid="parties.list.product-wise">
+          {'Product wise \n Sales Planning'}
+        </button>
+        <MoreOptions state={state} />
+      </>
+    ),
+    [state],
+  );
+  const pinned = useMemo(
+    () => (
+      <div className="q-party-pinned">
+        <Search value={s.search} onChange={state.search} testId="parties.list.search2" />
+      </div>
+    ),
+    [s.search, state],
   );
   return (
     <ListPage
@@ -193,9 +206,7 @@ export function PartyListScreen(args: PartyListArgs) {
     >
       {/* nothing to pull before the first cards are drawn (or the opening has ended without any) */}
       {refresher && <PullToRefresh onRefresh={() => new Promise<void>((done) => void state.refresh(done))} />}
-      <div className="q-party-pinned">
-        <Search value={s.search} onChange={state.search} testId="parties.list.search2" />
-      </div>
+      {pinned}
       {s.partyList.length === 0 ? (
         <EmptyState text="No data found!!" look="fill" tone="plain" testId="parties.list.empty" />
       ) : (
