@@ -6,7 +6,7 @@ import { Icon } from '@core/ui/icon';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { MemberAndDayPickers } from '../pickers.view';
 import { attendanceRows, cardAmount, momentText, screenFigures, valueText, weekdayColours } from './day-summary.rules';
 import { createDaySummaryState, type DaySummaryArgs, type DaySummarySnapshot, type DaySummaryState } from './day-summary.state';
@@ -107,36 +107,39 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
             : s.visitList.map((v, i) => [String(i + 1), valueText(v.name), valueText(v.status), valueText(v.startTime), valueText(v.endTime), valueText(v.timeDiff)])
         }
       />
-      <Title text="Party Sales/Collection" colours={c} />
-      <Table
-        testId={`${T}.collections`}
-        widths={w}
-        header={['#', 'Name', 'Voucher Type', 'Payment Mode', 'Naration', 'Amount']}
-        rows={
-          s.collectionList.length === 0
-            ? [['--', '---', '---', '---', '---', '---']]
-            : s.collectionList.map((r, i) => [
-                String(i + 1),
-                valueText(r.partyName),
-                valueText(r.type),
-                valueText(r.paymentModeText),
-                valueText(r.remark),
-                `₹ ${r.amountText}`,
-              ])
-        }
-      />
-      <Title text="Order" colours={c} />
-      <Table
-        testId={`${T}.orders`}
-        widths={['30px', '46%', '23%', '31%']}
-        header={['#', 'Party Name', 'Order', 'Amount']}
-        rows={
-          s.orderList.length === 0
-            ? [['-', '----', '----', '----']]
-            : s.orderList.map((o, i) => [String(i + 1), valueText(o.partyName), valueText(o.orderCount), `₹ ${o.orderAmountText}`])
-        }
-      />
-      <p className="q-ds-note">Amount regarding final updates after only authorized person approval.</p>
+      {/* below the first screenful: drawn in the frame after the report's first */}
+      <AfterFirstPaint>
+        <Title text="Party Sales/Collection" colours={c} />
+        <Table
+          testId={`${T}.collections`}
+          widths={w}
+          header={['#', 'Name', 'Voucher Type', 'Payment Mode', 'Naration', 'Amount']}
+          rows={
+            s.collectionList.length === 0
+              ? [['--', '---', '---', '---', '---', '---']]
+              : s.collectionList.map((r, i) => [
+                  String(i + 1),
+                  valueText(r.partyName),
+                  valueText(r.type),
+                  valueText(r.paymentModeText),
+                  valueText(r.remark),
+                  `₹ ${r.amountText}`,
+                ])
+          }
+        />
+        <Title text="Order" colours={c} />
+        <Table
+          testId={`${T}.orders`}
+          widths={['30px', '46%', '23%', '31%']}
+          header={['#', 'Party Name', 'Order', 'Amount']}
+          rows={
+            s.orderList.length === 0
+              ? [['-', '----', '----', '----']]
+              : s.orderList.map((o, i) => [String(i + 1), valueText(o.partyName), valueText(o.orderCount), `₹ ${o.orderAmountText}`])
+          }
+        />
+        <p className="q-ds-note">Amount regarding final updates after only authorized person approval.</p>
+      </AfterFirstPaint>
     </div>
   );
 }
