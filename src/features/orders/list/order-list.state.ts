@@ -7,7 +7,7 @@
 import { subDays, format } from 'date-fns';
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
 import { DatabaseService } from '@core/db/database-service';
-import { session, type SessionValue } from '@core/session/session';
+import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import type { Member } from '@core/ui/member-picker';
 import { pagedList, pagedListStart } from '@core/ui/paged-list';
@@ -44,12 +44,10 @@ interface StartValues {
  */
 function sessionAtOnce(): StartValues | null {
   // an absent value stays absent, as `session.get` gives it
-  const absentOr = <K extends 'agentID' | 'agentName' | 'financialYearId'>(key: K) =>
-    session.now(key, undefined as never) as { value: SessionValue<K> | undefined } | null;
-  const actingAgentId = absentOr('agentID');
-  const actingAgentName = absentOr('agentName');
+  const actingAgentId = session.peek('agentID');
+  const actingAgentName = session.peek('agentName');
   const userId = session.now('userID', 0);
-  const financialYearId = absentOr('financialYearId');
+  const financialYearId = session.peek('financialYearId');
   const userType = session.now('userType', 0);
   const allowAccess = session.now('isAllowUserAccess', false);
   const approve = session.now('isOrderApprove', false);
