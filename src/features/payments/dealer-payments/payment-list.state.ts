@@ -130,11 +130,16 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
   /** States and hierarchy as the user type allows; the cached hierarchy when it holds rows. */
   async function loadTeam(cache: TeamCache): Promise<void> {
     const alive = screen.guard('payments.team');
-    if (who.userType !== HEAD_OFFICE) void picker.loadStates();
+    let statesAsked = false;
+    const askStates = () => {
+      statesAsked = true;
+      void picker.loadStates();
+    };
+    if (who.userType !== HEAD_OFFICE) askStates();
     else if (cache.states) {
       const cached = await cache.states;
       if (!alive()) return;
-      if (cached.length === 0) void picker.loadStates();
+      if (cached.length === 0) askStates();
       else picker.setStates(cached);
     }
     const members = await cache.members;
@@ -142,6 +147,9 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
     if (members.length > 0) picker.setMembers(members);
     else if (who.userType !== HEAD_OFFICE) await picker.loadMembers();
     else if (who.allowAccess) await picker.loadMembers(0);
+    // the state loader reaches its request through awaits of its own, and the tables were read ahead: a
+    // task's turn lets that request leave before page 1's
+    if (statesAsked) await new Promise((next) => setTimeout(next, 0));
   }
 
   /** Version check, then the team, then page 1 (opening, pull to refresh, Reset, back from an edit). */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseService } from '@core/db/database-service';
+import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records';
 import { session } from '@core/session/session';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { withStandIn } from '@testing/with-stand-in';
@@ -31,13 +32,19 @@ const bodies = () => standIn.received(SEARCH).map((r) => r.json as Record<string
 const ids = (l: PaymentListState) => l.store.getState().rows.map((r) => r.partyPaymentId);
 
 describe('the opening', () => {
-  // the staff member's cache is empty: his hierarchy comes from the server before page 1
+  const STATES = 'Agent/GetStateAccessofAgentByAgentId/105';
+  const nothing = async (): Promise<void> => undefined;
+  const cachedTeam = (): Promise<void> =>
+    DatabaseService.instance.replaceAgentMaster([new GetReportingAgentHierarchyByAgentIdDataModel({ agentId: 106, agentName: 'Ravi Patel', status: 1 })]);
+  // an empty cache: the staff member's hierarchy comes from the server before page 1
   it.each([
-    ['staff', ['getAgentMasterData', 'getAgentMasterData', 'Agent/GetStateAccessofAgentByAgentId/105', 'Agent/GetReportingAgentHierarchyByAgentId/105/0/-1', SEARCH]],
-    ['headOffice', ['getAgentMasterData', SEARCH]],
-  ] as const)('a %s user: the version check leaves as the screen opens, the local tables are read after it', async (as, after) => {
+    ['staff', nothing, ['getAgentMasterData', 'getAgentMasterData', STATES, 'Agent/GetReportingAgentHierarchyByAgentId/105/0/-1', SEARCH]],
+    ['staff', cachedTeam, ['getAgentMasterData', STATES, SEARCH]],
+    ['headOffice', nothing, ['getAgentMasterData', SEARCH]],
+  ] as const)('a %s user: the version check leaves as the screen opens, the local tables are read after it', async (as, given, after) => {
     w = await startTestWorld({ as, standIn, database: true });
     await session.set('versionName', '1.0.0');
+    await given();
     const steps: string[] = [];
     const fetching = globalThis.fetch;
     vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
