@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import {
   add,
@@ -199,7 +199,7 @@ const AddButton = memo(function AddButton({ s }: { s: PaymentListState }) {
   return <ExtendedFab icon={add} label="Add Payment" onClick={() => s.addPayment()} testId={`${T}.add`} />;
 });
 
-/** The filter and member sheets, closed in the first frame. */
+/** The filter and member sheets, not drawn with the first rows. */
 const Sheets = memo(function Sheets({ s }: { s: PaymentListState }) {
   return (
     <>
@@ -240,15 +240,22 @@ function PaymentList({ s, firmFlag }: { s: PaymentListState; firmFlag: number })
 // the page and its fixed parts are drawn once: a change of the state draws the list area (and the few
 // parts that follow one value) again, not the page around them
 const PaymentPage = memo(function PaymentPage({ s, firmFlag }: { s: PaymentListState; firmFlag: number }) {
-  // the sheets are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  // the sheets are mounted once the first rows are drawn, out of the way of the opening's requests and the
+  // rows' frame; a sheet asked for before then (the opening failed, or a tap while it runs) is mounted at once
+  const rowsIn = !useValue(s, 'isFirstLoad');
+  const filterAsked = useValue(s, 'filterOpen');
+  const pickerAsked = useSyncExternalStore(s.picker.store.subscribe, () => s.picker.store.getState().sheet !== null);
+  const painted = useAfterFirstPaint(rowsIn);
+  // once mounted they stay, so that a sheet closing is never cut short
+  const [sheets, setSheets] = useState(false);
+  if (!sheets && (painted || filterAsked || pickerAsked)) setSheets(true);
   return (
     <ScreenPage id="dealer-payments" title="Dealer Payment" testId={`${T}.page`} backTestId={`${T}.back`}>
       <Tools s={s} />
       <Strip s={s} />
       <PaymentList s={s} firmFlag={firmFlag} />
       <AddButton s={s} />
-      {painted && <Sheets s={s} />}
+      {sheets && <Sheets s={s} />}
     </ScreenPage>
   );
 });
