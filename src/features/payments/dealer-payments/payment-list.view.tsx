@@ -225,8 +225,9 @@ function PaymentList({ s, firmFlag }: { s: PaymentListState; firmFlag: number })
       onRefresh={s.refresh}
       onLoadMore={s.loadMore}
       nextPageAtEnd
-      // a card's height, so that the first frame draws the cards in view and no more
-      rowHeight={240}
+      // a card is drawn about 250 px tall; taken a little taller than the tallest, the list's first pass (made
+      // before it knows what lies above it) draws no card that its next pass, a moment later, drops again
+      rowHeight={290}
       online={online}
       placeholder={PLACEHOLDER}
       empty={{ title: 'No Payments Found', text: 'Try adjusting your filters or add a new payment', icon: cardOutline }}
