@@ -139,6 +139,13 @@ const SESSION_KEY_FAMILIES = {
   autoVisitLogged: { prefix: 'auto_visit_logged_', kind: 'bool' },
 } as const satisfies Record<string, { prefix: string; kind: PrefKind }>;
 
+/** Keys with the value each stands for while absent (`undefined`: left absent). */
+export type SessionFallbacks = { readonly [K in SessionKey]?: SessionValue<K> | undefined };
+/** The values of `nowAll` and `getAllOr`: each key's kind, or undefined where its fallback was. */
+export type SessionValues<F extends SessionFallbacks> = {
+  -readonly [K in keyof F]-?: K extends SessionKey ? SessionValue<K> | (undefined extends F[K] ? undefined : never) : never;
+};
+
 type Family = keyof typeof SESSION_KEY_FAMILIES;
 type FamilyValue<F extends Family> = KindValue[(typeof SESSION_KEY_FAMILIES)[F]['kind']];
 
@@ -246,6 +253,28 @@ export const session = {
   /** As `now` without a fallback: `{ value: undefined }` for a key never written; null as `now` gives it. */
   peek<K extends SessionKey>(key: K): { value: SessionValue<K> | undefined } | null {
     return readNow(SESSION_KEYS[key], key) as { value: SessionValue<K> | undefined } | null;
+  },
+
+  /**
+   * Several values read at once as `now` reads one, each with its fallback (`undefined` keeps an absent
+   * value absent, as `get` gives it): the values by key, or null where any of them must be waited for
+   * (then `getAllOr`). A screen's opening reads its values so, to send its first request from its render.
+   */
+  nowAll<F extends SessionFallbacks>(fallbacks: F): SessionValues<F> | null {
+    const values: Record<string, unknown> = {};
+    for (const key of Object.keys(fallbacks) as SessionKey[]) {
+      const found = session.peek(key);
+      if (!found) return null;
+      values[key] = found.value ?? fallbacks[key];
+    }
+    return values as SessionValues<F>;
+  },
+
+  /** The same values, each awaited in the order given. */
+  async getAllOr<F extends SessionFallbacks>(fallbacks: F): Promise<SessionValues<F>> {
+    const values: Record<string, unknown> = {};
+    for (const key of Object.keys(fallbacks) as SessionKey[]) values[key] = (await session.get(key)) ?? fallbacks[key];
+    return values as SessionValues<F>;
   },
 
   /** The bearer token; the empty text when nobody is signed in (logout writes ""). */

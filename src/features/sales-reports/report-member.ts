@@ -2,7 +2,7 @@
 // member button's rule, the screen orientation (every way while a report is open) and the opening that
 // puts these together.
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
-import { session } from '@core/session/session';
+import { session, type SessionValues } from '@core/session/session';
 import type { ScreenStateCore } from '@core/state/screen-state';
 import {
   createMemberPicker,
@@ -22,33 +22,14 @@ export interface ReportSession {
   agentName: string;
 }
 
-async function readReportSession(): Promise<ReportSession> {
-  return {
-    financialYearId: (await session.get('financialYearId')) ?? 0,
-    agentId: (await session.get('agentID')) ?? 0,
-    agentName: (await session.get('agentName')) ?? '',
-    who: {
-      userId: (await session.get('userID')) ?? 0,
-      userType: (await session.get('userType')) ?? 0,
-      allowAccess: (await session.get('isAllowUserAccess')) ?? false,
-    },
-  };
-}
+const REPORT_SESSION = { financialYearId: 0, agentID: 0, agentName: '', userID: 0, userType: 0, isAllowUserAccess: false } as const;
 
-/** The same read at once where the session's store allows it (a screen opened in its first render), else null. */
-function reportSessionNow(): ReportSession | null {
-  const financialYearId = session.now('financialYearId', 0);
-  const agentId = session.now('agentID', 0);
-  const agentName = session.now('agentName', '');
-  const userId = session.now('userID', 0);
-  const userType = session.now('userType', 0);
-  const allowAccess = session.now('isAllowUserAccess', false);
-  if (!financialYearId || !agentId || !agentName || !userId || !userType || !allowAccess) return null;
+function reportSession(v: SessionValues<typeof REPORT_SESSION>): ReportSession {
   return {
-    financialYearId: financialYearId.value,
-    agentId: agentId.value,
-    agentName: agentName.value,
-    who: { userId: userId.value, userType: userType.value, allowAccess: allowAccess.value },
+    financialYearId: v.financialYearId,
+    agentId: v.agentID,
+    agentName: v.agentName,
+    who: { userId: v.userID, userType: v.userType, allowAccess: v.isAllowUserAccess },
   };
 }
 
@@ -118,9 +99,9 @@ export function createMonthReport(
   screen.onOpen(() => {
     allowAllOrientations(screen);
     // nothing awaited before the first request where the session can be read at once
-    const now = reportSessionNow();
-    if (now) void open(now);
-    else void readReportSession().then(open);
+    const now = session.nowAll(REPORT_SESSION);
+    if (now) void open(reportSession(now));
+    else void session.getAllOr(REPORT_SESSION).then((v) => open(reportSession(v)));
   });
   async function open(s: ReportSession): Promise<void> {
     if (!screen.alive) return;

@@ -5,7 +5,7 @@ import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { GetDealerPayment } from '@core/records/payment.records';
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
-import { session } from '@core/session/session';
+import { session, type SessionValues } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, loadMemberSource, loadStateSource, type PickerSourcesWho } from '@core/ui/member-picker';
 import { checkMobileAppVersion } from '@core/version';
@@ -42,6 +42,18 @@ export interface DayReportOptions {
 
 const CHAIN = 'chain';
 
+/** What the opening reads of the session, with the value of each while absent. */
+const OPENING = {
+  financialYearId: 0,
+  userID: 0,
+  userType: 0,
+  isAllowUserAccess: false,
+  agentID: 0,
+  dayReportUserStateName: '',
+  dayReportUserHQName: '',
+  dayReportUserName: '',
+} as const;
+
 export function createDayReportState(args: DayReportArgs, options: DayReportOptions = {}) {
   const now = options.now ?? (() => new Date());
   const screen = createScreenState<DayReportSnapshot>(() => ({
@@ -64,69 +76,28 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
 
   screen.onOpen(start);
 
-  interface Opening {
-    financialYearId: number;
-    who: PickerSourcesWho;
-    actingAgentId: number;
-    headerStateName: string;
-    headerHqName: string;
-    headerStaffName: string;
-  }
-
-  /** The session's values read at once; null while the store is not ready for that. */
-  function openingNow(): Opening | null {
-    const fy = session.now('financialYearId', 0);
-    const userId = session.now('userID', 0);
-    const userType = session.now('userType', 0);
-    const allowAccess = session.now('isAllowUserAccess', false);
-    const agentId = session.now('agentID', 0);
-    const state = session.now('dayReportUserStateName', '');
-    const hq = session.now('dayReportUserHQName', '');
-    const staff = session.now('dayReportUserName', '');
-    if (!fy || !userId || !userType || !allowAccess || !agentId || !state || !hq || !staff) return null;
-    return {
-      financialYearId: fy.value,
-      who: { userId: userId.value, userType: userType.value, allowAccess: allowAccess.value },
-      actingAgentId: agentId.value,
-      headerStateName: state.value,
-      headerHqName: hq.value,
-      headerStaffName: staff.value,
-    };
-  }
-
-  /** The same values, each awaited from the store. */
-  async function openingRead(): Promise<Opening> {
-    const fy = (await session.get('financialYearId')) ?? 0;
-    const userId = (await session.get('userID')) ?? 0;
-    const userType = (await session.get('userType')) ?? 0;
-    const allowAccess = (await session.get('isAllowUserAccess')) ?? false;
-    const actingAgentId = (await session.get('agentID')) ?? 0;
-    const headerStateName = (await session.get('dayReportUserStateName')) ?? '';
-    const headerHqName = (await session.get('dayReportUserHQName')) ?? '';
-    const headerStaffName = (await session.get('dayReportUserName')) ?? '';
-    return { financialYearId: fy, who: { userId, userType, allowAccess }, actingAgentId, headerStateName, headerHqName, headerStaffName };
-  }
+  type Opening = SessionValues<typeof OPENING>;
 
   // The version check leaves in the same turn as the opening when the session can be read at once (in
   // the view's first render), so that its answer is not queued behind that render.
   function start(): void {
-    const opening = openingNow();
+    const opening = session.nowAll(OPENING);
     if (opening) void begin(opening);
-    else void openingRead().then(begin);
+    else void session.getAllOr(OPENING).then(begin);
   }
 
   async function begin(opening: Opening): Promise<void> {
     if (!screen.alive) return;
     financialYearId = opening.financialYearId;
-    Object.assign(who, opening.who);
+    Object.assign(who, { userId: opening.userID, userType: opening.userType, allowAccess: opening.isAllowUserAccess });
     const today = now();
     screen.set({
-      actingAgentId: opening.actingAgentId,
+      actingAgentId: opening.agentID,
       reportDate: format(today, 'yyyy-MM-dd'),
       reportDateText: format(today, 'dd-MM-yyyy'),
-      headerStateName: opening.headerStateName,
-      headerHqName: opening.headerHqName,
-      headerStaffName: opening.headerStaffName,
+      headerStateName: opening.dayReportUserStateName,
+      headerHqName: opening.dayReportUserHQName,
+      headerStaffName: opening.dayReportUserName,
     });
     const current = await checkMobileAppVersion({ isCurrent: () => screen.alive, statusText: (code) => `${code}Internal Server Error` });
     if (!current || !screen.alive) return;
