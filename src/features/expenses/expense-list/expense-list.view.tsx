@@ -219,8 +219,8 @@ const Bills = memo(function Bills({
       onRefresh={state.list.refresh}
       onLoadMore={state.list.loadMore}
       nextPageAtEnd
-      // a card's height, so that the first frame draws the cards in view and no more
-      rowHeight={200}
+      // a card's height on average (193 to 240 px), so that the first frame draws the cards in view and no more
+      rowHeight={215}
       online
       placeholder={PLACEHOLDER}
       empty={{ title: 'No expense found.' }}
