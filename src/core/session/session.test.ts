@@ -17,6 +17,18 @@ describe('the typed session', () => {
     expect(await session.getOr('isTrackingAllow', 1)).toBe(1);
   });
 
+  it('reads several values at once as awaited reads give them, and none while a set is on its way', async () => {
+    const asked = { userID: 0, loginUserName: '', dayStartFlag: 0, agentName: undefined } as const;
+    expect(session.nowAll(asked)).toBeNull(); // the store is not loaded yet
+    const read = await session.getAllOr(asked);
+    expect(read).toEqual({ userID: 7, loginUserName: 'Asha', dayStartFlag: 0, agentName: undefined });
+    expect(session.nowAll(asked)).toEqual(read);
+    const set = session.set('userID', 8);
+    expect(session.nowAll(asked)).toBeNull();
+    await set;
+    expect(session.nowAll(asked)).toEqual({ ...read, userID: 8 });
+  });
+
   it('keeps the empty text apart from a missing key', async () => {
     await session.set('base_url', '');
     expect(await session.get('base_url')).toBe('');

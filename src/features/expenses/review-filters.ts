@@ -78,6 +78,26 @@ export async function readReviewRights(keys: { approve: FlagKey; reject: FlagKey
   };
 }
 
+/**
+ * The signed-in user and his rights over the list's rows as the session holds them now, without waiting
+ * (null while its store is loading or a value is being written, when the two reads above are awaited):
+ * the bar's buttons are then right in the first frame, and nothing is awaited before the first request.
+ */
+export function reviewUserAtOnce(keys: { approve: FlagKey; reject: FlagKey; remove: FlagKey }): {
+  who: ReviewWho;
+  rights: { approve: boolean; reject: boolean; remove: boolean };
+} | null {
+  const who = session.nowAll({ userID: 0, userType: 0, isAllowUserAccess: false });
+  const approve = session.now(keys.approve, false);
+  const reject = session.now(keys.reject, false);
+  const remove = session.now(keys.remove, false);
+  if (!who || !approve || !reject || !remove) return null;
+  return {
+    who: { userId: who.userID, userType: who.userType, allowAccess: who.isAllowUserAccess },
+    rights: { approve: approve.value, reject: reject.value, remove: remove.value },
+  };
+}
+
 /** Head office's "agentSDAType": by the user-type choice (Agent 2, SDA 3, Other 1) with the user access, else 1. */
 export function officeSdaType(who: ReviewWho, userTypeChoice: number): number {
   if (!who.allowAccess) return 1;

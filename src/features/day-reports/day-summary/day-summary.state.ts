@@ -3,7 +3,7 @@
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
-import { session } from '@core/session/session';
+import { session, type SessionValues } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, loadMemberSource, loadStateSource, namedStateLoad, type PickerSourcesWho } from '@core/ui/member-picker';
 import { Constants } from '@core/constants';
@@ -34,6 +34,9 @@ export interface DaySummaryOptions {
 }
 
 const empty = (): DaySummary => ({ attendanceList: [], visitList: [], collectionList: [], orderList: [], partySalesList: [], totalCollection: 0 });
+
+/** What the opening reads of the session, with the value of each while absent. */
+const OPENING = { agentID: 0, agentName: '', isSelfSales: 0, dayStartFlag: 0, userID: 0, userType: 0, isAllowUserAccess: false } as const;
 
 export function createDaySummaryState(args: DaySummaryArgs, options: DaySummaryOptions = {}) {
   const now = options.now ?? (() => new Date());
@@ -84,43 +87,20 @@ export function createDaySummaryState(args: DaySummaryArgs, options: DaySummaryO
     who: PickerSourcesWho;
   }
 
-  /** The session's values read at once; null while the store is not ready for that. */
-  function openingNow(): Opening | null {
-    const agentId = session.now('agentID', 0);
-    const agentName = session.now('agentName', '');
-    const isSelfSales = session.now('isSelfSales', 0);
-    const dayStartFlag = session.now('dayStartFlag', 0);
-    const userId = session.now('userID', 0);
-    const userType = session.now('userType', 0);
-    const allowAccess = session.now('isAllowUserAccess', false);
-    if (!agentId || !agentName || !isSelfSales || !dayStartFlag || !userId || !userType || !allowAccess) return null;
-    return {
-      agentId: agentId.value,
-      agentName: agentName.value,
-      isSelfSales: isSelfSales.value,
-      dayStartFlag: dayStartFlag.value,
-      who: { userId: userId.value, userType: userType.value, allowAccess: allowAccess.value },
-    };
-  }
-
-  /** The same values, each awaited from the store. */
-  async function openingRead(): Promise<Opening> {
-    const agentId = (await session.get('agentID')) ?? 0;
-    const agentName = (await session.get('agentName')) ?? '';
-    const isSelfSales = (await session.get('isSelfSales')) ?? 0;
-    const dayStartFlag = (await session.get('dayStartFlag')) ?? 0;
-    const userId = (await session.get('userID')) ?? 0;
-    const userType = (await session.get('userType')) ?? 0;
-    const allowAccess = (await session.get('isAllowUserAccess')) ?? false;
-    return { agentId, agentName, isSelfSales, dayStartFlag, who: { userId, userType, allowAccess } };
-  }
+  const opening = (v: SessionValues<typeof OPENING>): Opening => ({
+    agentId: v.agentID,
+    agentName: v.agentName,
+    isSelfSales: v.isSelfSales,
+    dayStartFlag: v.dayStartFlag,
+    who: { userId: v.userID, userType: v.userType, allowAccess: v.isAllowUserAccess },
+  });
 
   // The summary leaves in the same turn as the opening when the session can be read at once (in the
   // view's first render), so that its answer is not queued behind that render.
   function start(): void {
-    const opening = openingNow();
-    if (opening) void begin(opening);
-    else void openingRead().then(begin);
+    const now = session.nowAll(OPENING);
+    if (now) void begin(opening(now));
+    else void session.getAllOr(OPENING).then((v) => begin(opening(v)));
   }
 
   async function begin(opening: Opening): Promise<void> {

@@ -10,10 +10,17 @@ import { asInt } from '@core/records/json';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker } from '@core/ui/member-picker';
 import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
-import { session } from '@core/session/session';
 import { checkMobileAppVersion } from '@core/version';
 import { expensesApi } from '../expenses.api';
-import { createReviewFilters, readReviewRights, readReviewWho, reviewFilterStart, reviewPickerOptions, type ReviewFilterValues, type ReviewWho } from '../review-filters';
+import {
+  createReviewFilters,
+  readReviewRights,
+  readReviewWho,
+  reviewFilterStart,
+  reviewUserAtOnce,
+  reviewPickerOptions,
+  type ReviewFilterValues,
+} from '../review-filters';
 import type { GetExpenseDataModel } from './expense.records';
 import { expenseSearchBody, isPdfAddress, matchingBills, searchInForce, STATUS_TYPE, type ExpenseRights } from './expense.rules';
 
@@ -32,24 +39,6 @@ export function shownBills(s: Pick<ExpenseListSnapshot, 'rows' | 'searchText'>):
 }
 
 const RIGHT_KEYS = { approve: 'isExpenseApprove', reject: 'isExpenseReject', remove: 'isExpenseDelete' } as const;
-
-/**
- * The signed-in user and his expense rights as the session holds them now, without waiting (null while
- * its store is loading or a value is being written): the bar's buttons are then right in the first frame.
- */
-function whoAndRightsAtOnce(): { who: ReviewWho; rights: ExpenseRights } | null {
-  const userId = session.now('userID', 0);
-  const userType = session.now('userType', 0);
-  const allowAccess = session.now('isAllowUserAccess', false);
-  const approve = session.now(RIGHT_KEYS.approve, false);
-  const reject = session.now(RIGHT_KEYS.reject, false);
-  const remove = session.now(RIGHT_KEYS.remove, false);
-  if (!userId || !userType || !allowAccess || !approve || !reject || !remove) return null;
-  return {
-    who: { userId: userId.value, userType: userType.value, allowAccess: allowAccess.value },
-    rights: { approve: approve.value, reject: reject.value, remove: remove.value },
-  };
-}
 
 export interface ExpenseListOptions {
   now?: () => Date;
@@ -110,7 +99,7 @@ export function createExpenseListState(options: ExpenseListOptions = {}) {
     // the version check is on its way while the user's preferences are read
     const current = checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive });
     // read at once where the session allows, so that the first render already has them
-    const known = whoAndRightsAtOnce();
+    const known = reviewUserAtOnce(RIGHT_KEYS);
     const who = known?.who ?? (await readReviewWho());
     const rights = known?.rights ?? (await readReviewRights(RIGHT_KEYS));
     filters.takeWho(who);
