@@ -31,7 +31,7 @@ interface MenuPageProps {
   agentName: string;
   imageRoot: string;
   showPicker: boolean;
-  /** Whether the first frame is up (the member sheets are mounted from then on). */
+  /** Whether the first frame after the checks is up (the member sheets are mounted from then on). */
   painted: boolean;
 }
 
@@ -92,8 +92,9 @@ export function SelectionScreen(args: MenuArgs) {
   // the checks start as the state is made, while the first frame is drawn
   const [v, state] = useScreenState(() => openedAtOnce(createSelectionState(args)));
   const online = useOnline(state.connectivity);
-  // the member sheets are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  // the member sheets are mounted once the frame after the checks is up: their loading indicator keeps
+  // the picker out of reach until then, and the checks' answers do not wait for the sheets
+  const painted = useAfterFirstPaint(!v.checking);
   return (
     <MenuPage
       state={state}
