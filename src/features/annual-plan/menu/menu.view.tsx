@@ -1,7 +1,8 @@
-import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { imageOutline, personCircleOutline, person } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { useOnline } from '@core/connectivity/use-online';
+import { Icon } from '@core/ui/icon';
 import { asString } from '@core/records/json';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
@@ -12,12 +13,23 @@ import { tileIconUrl } from './menu.rules';
 import { createSelectionState, type MenuArgs, type SelectionState } from './menu.state';
 import './menu.css';
 
+/** The small turning crescent of a tile whose icon is on its way, drawn as Ionic's crescent spinner is. */
+function TileSpinner() {
+  return (
+    <span className="q-aop-tile-spinner" role="progressbar">
+      <svg viewBox="0 0 64 64">
+        <circle transform="translate(32,32)" r="26" />
+      </svg>
+    </span>
+  );
+}
+
 function TileIcon({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'ok' | 'failed'>('loading');
-  if (state === 'failed') return <IonIcon className="q-aop-tile-broken" icon={imageOutline} />;
+  if (state === 'failed') return <Icon className="q-aop-tile-broken" icon={imageOutline} />;
   return (
     <>
-      {state === 'loading' && <IonSpinner name="crescent" className="q-aop-tile-spinner" />}
+      {state === 'loading' && <TileSpinner />}
       <img src={src} alt="" className={state === 'ok' ? 'q-aop-tile-img' : 'q-aop-tile-img loading'} onLoad={() => setState('ok')} onError={() => setState('failed')} />
     </>
   );
@@ -65,7 +77,7 @@ const MenuPage = memo(function MenuPage({ state, subMenu, online, yearName, agen
     >
       <div className="q-aop-menu">
         <div className="q-aop-agent-card" data-testid="annual-plan.menu.agent">
-          <IonIcon icon={person} />
+          <Icon icon={person} />
           <div>
             <div className="q-aop-agent-label">Selected Agent</div>
             <div className="q-aop-agent-name" data-testid="annual-plan.menu.agent.name">
