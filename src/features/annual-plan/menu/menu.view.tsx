@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { imageOutline, personCircleOutline, person } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { useOnline } from '@core/connectivity/use-online';
@@ -35,6 +35,34 @@ function TileIcon({ src }: { src: string }) {
   );
 }
 
+interface TileProps {
+  index: number;
+  menuId: string | undefined;
+  name: string;
+  iconSrc: string;
+  onTap(index: number): void;
+  /** Ionic's ripple, under the finger on a press: mounted with the sheets, as no tap reaches a tile before. */
+  ripple: boolean;
+}
+
+/**
+ * A tile: the look of Ionic's clickable card (its box, and the native button inside it), drawn as plain
+ * elements, with Ionic's own ripple on a press.
+ */
+const Tile = memo(function Tile({ index, menuId, name, iconSrc, onTap, ripple }: TileProps) {
+  return (
+    <div className="q-aop-tile ion-activatable" onClick={() => onTap(index)} data-testid={`annual-plan.menu.tile.${menuId ?? index}`}>
+      <button type="button" className="q-aop-tile-native">
+        <span className="q-aop-tile-icon">
+          <TileIcon src={iconSrc} />
+        </span>
+        <span className="q-aop-tile-name">{name}</span>
+      </button>
+      {ripple && <IonRippleEffect />}
+    </div>
+  );
+});
+
 interface MenuPageProps {
   state: SelectionState;
   subMenu: SubMenuRows;
@@ -43,7 +71,7 @@ interface MenuPageProps {
   agentName: string;
   imageRoot: string;
   showPicker: boolean;
-  /** Whether the first frame after the checks is up (the member sheets are mounted from then on). */
+  /** Whether the first frame after the checks is up (the member sheets and the ripples are mounted from then on). */
   painted: boolean;
 }
 
@@ -87,12 +115,15 @@ const MenuPage = memo(function MenuPage({ state, subMenu, online, yearName, agen
         </div>
         <div className="q-aop-tiles">
           {subMenu.map((row, i) => (
-            <IonCard key={i} button className="q-aop-tile" onClick={() => state.tapTile(i)} data-testid={`annual-plan.menu.tile.${asString(row.menuId) ?? i}`}>
-              <div className="q-aop-tile-icon">
-                <TileIcon src={tileIconUrl(imageRoot, asString(row.url))} />
-              </div>
-              <div className="q-aop-tile-name">{asString(row.menuName) ?? ''}</div>
-            </IonCard>
+            <Tile
+              key={i}
+              index={i}
+              menuId={asString(row.menuId)}
+              name={asString(row.menuName) ?? ''}
+              iconSrc={tileIconUrl(imageRoot, asString(row.url))}
+              onTap={state.tapTile}
+              ripple={painted}
+            />
           ))}
         </div>
       </div>
