@@ -151,6 +151,8 @@ describe('opening', () => {
 
   it('reads the session as usual while its store is not loaded, and asks in the same order', async () => {
     w = await signIn(USERS.manager);
+    // the store forgotten, as a fresh start has it: its values are read from the phone again
+    await session.flush();
     session.reset();
     s = keep(createSelectionState({ subMenu: ROWS, firmFlag: 1 }));
     const fetches = vi.spyOn(globalThis, 'fetch');
