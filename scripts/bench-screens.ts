@@ -50,7 +50,8 @@ interface Screen {
 /** The screens timed: those a sales officer opens most, and the manager's and field staff's own. */
 const SCREENS: readonly Screen[] = [
   { label: 'Party List', role: 'staff', tap: 'home.tile.158' },
-  { label: 'Dealer List', role: 'staff', tap: 'home.tile.170' },
+  // its cards: the list's empty text shows for a moment before the first answer
+  { label: 'Dealer List', role: 'staff', tap: 'home.tile.170', rows: '[data-testid^="parties.dealers.card."]' },
   { label: 'Order List', role: 'staff', tap: 'home.tile.171' },
   { label: 'Planned Visits', role: 'staff', tap: 'home.tile.172' },
   { label: 'Payment Collection', role: 'staff', tap: 'home.tile.166' },

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { PageContext } from '@core/nav/page-context';
 import type { Page } from '@core/nav/navigator';
 import { PageErrorBoundary } from '@core/ui/page/page-error-boundary';
@@ -89,11 +89,13 @@ function PageView({ page, onTop, opensOver, entered }: PageViewProps) {
     return () => cancelAnimationFrame(frame);
   }, [onTop, content, page.id, entered]);
 
-  let view = null;
-  if (content) {
+  // The same element while the view and its arguments stay: a page that goes under another (or comes
+  // back on top) is not drawn again for it, only what follows `onTop` is.
+  const view = useMemo(() => {
+    if (!content) return null;
     const { View, standIn } = content;
-    view = standIn ? <View title={screenTitle(page.name)} /> : <View {...(page.args as Record<string, unknown>)} />;
-  }
+    return standIn ? <View title={screenTitle(page.name)} /> : <View {...(page.args as Record<string, unknown>)} />;
+  }, [content, page.name, page.args]);
   return (
     <PageContext.Provider value={{ page, onTop }}>
       <div ref={slot} className="q-page-slot" hidden={!onTop} aria-hidden={!onTop} data-screen={page.name}>

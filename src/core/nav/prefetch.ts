@@ -31,6 +31,14 @@ export function prefetchScreen(name: ScreenName): Promise<void> {
 }
 
 /**
+ * Fetches the screen's code now, not in an idle moment: for a screen a finger is on the way to opening
+ * (it is down on the screen's tile), so that the tap finds its code on the way or in.
+ */
+export function fetchScreenNow(name: ScreenName): void {
+  void fetchScreen?.(name).catch(() => undefined);
+}
+
+/**
  * Once `when` holds, fetches the screen's code in an idle moment after the next drawn frame: a screen's
  * way of fetching what it opens next once it has drawn what it shows.
  */

@@ -239,8 +239,13 @@ export const session = {
    * or a set is on its way to it, when `getOr` must be used. For the few reads that must not yield.
    */
   now<K extends SessionKey>(key: K, fallback: SessionValue<K>): { value: SessionValue<K> } | null {
-    const found = readNow(SESSION_KEYS[key], key) as { value: SessionValue<K> | undefined } | null;
+    const found = session.peek(key);
     return found && { value: found.value ?? fallback };
+  },
+
+  /** As `now` without a fallback: `{ value: undefined }` for a key never written; null as `now` gives it. */
+  peek<K extends SessionKey>(key: K): { value: SessionValue<K> | undefined } | null {
+    return readNow(SESSION_KEYS[key], key) as { value: SessionValue<K> | undefined } | null;
   },
 
   /** The bearer token; the empty text when nobody is signed in (logout writes ""). */

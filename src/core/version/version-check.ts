@@ -34,7 +34,9 @@ export async function checkMobileAppVersion(options: VersionCheckOptions = {}): 
     void tellFailure({ failures: wording }, result.failure);
     return false;
   }
-  const installed = await session.get('versionName');
+  // read at once where it can be: the screen's own first load follows the answer without waiting
+  const known = session.peek('versionName');
+  const installed = known ? known.value : await session.get('versionName');
   if (installed !== undefined && installed === result.data.version) return true;
   if (options.isCurrent?.() !== false) options.onOutdated?.();
   DownloadApkCode.NewAPKVersionDialog(null, result.data.apkPath);

@@ -1,11 +1,12 @@
 // The two pickers of the day reports, mounted once the report's first frame is drawn: the team member's
 // sheets and the day's dialog.
+import { memo } from 'react';
 import { MemberPickerSheets, type MemberPicker, type MemberPickerTexts } from '@core/ui/member-picker';
 import { DayPickerDialog } from '@core/ui/period-pickers';
 
 const PICKER_TEXTS: MemberPickerTexts = { noMatch: 'No matching agents', noData: 'No Agent Data Found' };
 
-export function MemberAndDayPickers(p: {
+export const MemberAndDayPickers = memo(function MemberAndDayPickers(p: {
   picker: MemberPicker;
   /** The day's dialog is up. */
   open: boolean;
@@ -21,4 +22,4 @@ export function MemberAndDayPickers(p: {
       <DayPickerDialog open={p.open} bounds={p.bounds} today={new Date()} onPick={p.onPick} onClose={p.onClose} testId={`${p.testId}.date.picker`} />
     </>
   );
-}
+});

@@ -28,16 +28,24 @@ async function readCache<T>(read: () => Promise<T[]>): Promise<T[]> {
   }
 }
 
+type StartOutcome = 'go' | 'stopped' | 'held';
+
+interface StartOptions {
+  waitForMembers?: boolean;
+  /** What follows, run in the same task as the chain's last step ('go': the report's load). */
+  then(outcome: StartOutcome): Promise<void> | void;
+}
+
 export interface ReportFamily {
   picker: MemberPicker;
   who: ReportWho;
   /**
-   * Reads the session and runs the chain: 'go' for the report's load; 'stopped' when the version check
-   * stopped it (or the screen went); 'held' when, waiting for the members, the server's hierarchy failed:
-   * the user's own by a status or an error (a refusal lets the report go on), the hierarchy for other
-   * users in any way.
+   * Reads the session and runs the chain, then `then`: 'go' for the report's load; 'stopped' when the
+   * version check stopped it (or the screen went); 'held' when, waiting for the members, the server's
+   * hierarchy failed: the user's own by a status or an error (a refusal lets the report go on), the
+   * hierarchy for other users in any way.
    */
-  start(options?: { waitForMembers?: boolean }): Promise<'go' | 'stopped' | 'held'>;
+  start(options: StartOptions): Promise<void>;
 }
 
 export interface ReportFamilyOptions {
@@ -62,21 +70,41 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
     if (result.ok) await takeStates(result.data);
   }
 
-  async function loadStates(): Promise<void> {
+  /** The cached tables the start-up reads, asked for side by side while the version check is out. */
+  interface Caches {
+    states: Promise<GetStateAllDataModel[]> | null;
+    members: Promise<Member[]>;
+  }
+
+  function readCaches(): Caches {
+    const db = () => DatabaseService.instance;
+    // the hierarchy first; the states only where the user type reads them from the phone
+    const members = readCache(() => db().getAgentMasterData());
+    const states = who.userType === 1 && who.allowAccess ? readCache(() => db().getAccessStateData()) : null;
+    return { states, members };
+  }
+
+  async function loadStates(caches: Caches): Promise<void> {
     if (who.userType !== 1) return loadStatesFromServer();
-    if (!who.allowAccess) return;
-    const cached = await readCache(() => DatabaseService.instance.getAccessStateData());
+    if (!caches.states) return;
+    const cached = await caches.states;
     if (cached.length === 0) return loadStatesFromServer();
     await takeStates(cached);
   }
 
-  /** The members; false when the server's answer failed in a way that stops the report. */
-  async function loadMembers(): Promise<boolean> {
-    const cached = await readCache(() => DatabaseService.instance.getAgentMasterData());
+  /**
+   * The members, from the cache read already made when it holds rows (then true at once, with no await);
+   * otherwise from the server: false when its answer failed in a way that stops the report.
+   */
+  function loadMembers(cached: Member[]): true | Promise<boolean> {
     if (cached.length > 0) {
       picker.setMembers(cached);
       return true;
     }
+    return loadMembersFromServer();
+  }
+
+  async function loadMembersFromServer(): Promise<boolean> {
     if (who.userType !== 1) {
       const result = await screen.call(options.ownHierarchy ?? pickerApi.getReportingAgentHierarchyByAgentId, { userId: who.userId }, { kind: 'picker.members' });
       if (result.ok) {
@@ -94,22 +122,63 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
     return result.ok;
   }
 
+  /**
+   * The session's values read at once, so that the version check leaves in the task that opens the
+   * screen; null while the session cannot tell them at once (its store still loading, a set on its
+   * way), when they are awaited.
+   */
+  function sessionAtOnce(): ReportWho | null {
+    // NaN stands for an absent "agentID", which leaves the acting member empty
+    const agentId = session.now('agentID', Number.NaN);
+    const stateId = session.now('ncrDueReprotStateID', 0);
+    const agentName = session.now('agentName', '');
+    const userId = session.now('userID', 0);
+    const userType = session.now('userType', 0);
+    const allowAccess = session.now('isAllowUserAccess', false);
+    if (!agentId || !stateId || !agentName || !userId || !userType || !allowAccess) return null;
+    return {
+      agentId: Number.isNaN(agentId.value) ? undefined : agentId.value,
+      stateId: stateId.value,
+      agentName: agentName.value,
+      userId: userId.value,
+      userType: userType.value,
+      allowAccess: allowAccess.value,
+    };
+  }
+
+  async function sessionAwaited(): Promise<ReportWho> {
+    const agentId = await session.get('agentID');
+    const stateId = (await session.get('ncrDueReprotStateID')) ?? 0;
+    const agentName = (await session.get('agentName')) ?? '';
+    const userId = (await session.get('userID')) ?? 0;
+    const userType = (await session.get('userType')) ?? 0;
+    const allowAccess = (await session.get('isAllowUserAccess')) ?? false;
+    return { agentId, stateId, agentName, userId, userType, allowAccess };
+  }
+
+  async function run(values: ReportWho, startOptions: StartOptions): Promise<void> {
+    Object.assign(who, values);
+    // nothing is awaited before the check leaves; the local tables are read while it is out
+    const checking = checkMobileAppVersion({ isCurrent: () => screen.alive });
+    const caches = readCaches();
+    if (!(await checking)) return startOptions.then('stopped');
+    const members = await caches.members;
+    // from here to the report's request nothing is awaited where the cache had the members, so the state
+    // request and the report's leave together, before the screen draws the first one's loading dialog;
+    // the states are never waited for, the members only where the report follows them
+    void loadStates(caches);
+    const loaded = loadMembers(members);
+    if (!startOptions.waitForMembers || loaded === true) return startOptions.then(screen.alive ? 'go' : 'stopped');
+    const ok = await loaded;
+    return startOptions.then(!screen.alive ? 'stopped' : ok ? 'go' : 'held');
+  }
+
   return {
     picker,
     who,
-    async start(startOptions = {}) {
-      who.agentId = await session.get('agentID');
-      who.stateId = (await session.get('ncrDueReprotStateID')) ?? 0;
-      who.agentName = (await session.get('agentName')) ?? '';
-      who.userId = (await session.get('userID')) ?? 0;
-      who.userType = (await session.get('userType')) ?? 0;
-      who.allowAccess = (await session.get('isAllowUserAccess')) ?? false;
-      if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return 'stopped';
-      // the states are never waited for; the members only where the report follows them
-      void loadStates();
-      if (!startOptions.waitForMembers) void loadMembers();
-      else if (!(await loadMembers())) return screen.alive ? 'held' : 'stopped';
-      return screen.alive ? 'go' : 'stopped';
+    start(startOptions) {
+      const atOnce = sessionAtOnce();
+      return atOnce ? run(atOnce, startOptions) : sessionAwaited().then((values) => run(values, startOptions));
     },
   };
 }
@@ -119,15 +188,19 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
  * (`shown` first, for what the screen takes from the member); a stopped chain ends the placeholder, a held
  * one keeps it until the user asks again (a filter, a member).
  */
-export async function openReport(
+export function openReport(
   family: ReportFamily,
   screen: { set(values: { agentName?: string; isLoading?: boolean }): void },
   load: () => Promise<void>,
   options: { waitForMembers?: boolean; shown?: () => void } = {},
 ): Promise<void> {
-  const go = await family.start({ waitForMembers: options.waitForMembers });
-  screen.set({ agentName: family.who.agentName });
-  options.shown?.();
-  if (go === 'go') await load();
-  else if (go === 'stopped') screen.set({ isLoading: false });
+  return family.start({
+    waitForMembers: options.waitForMembers,
+    then(go) {
+      screen.set({ agentName: family.who.agentName });
+      options.shown?.();
+      if (go === 'go') return load();
+      if (go === 'stopped') screen.set({ isLoading: false });
+    },
+  });
 }

@@ -35,6 +35,23 @@ async function readReportSession(): Promise<ReportSession> {
   };
 }
 
+/** The same read at once where the session's store allows it (a screen opened in its first render), else null. */
+function reportSessionNow(): ReportSession | null {
+  const financialYearId = session.now('financialYearId', 0);
+  const agentId = session.now('agentID', 0);
+  const agentName = session.now('agentName', '');
+  const userId = session.now('userID', 0);
+  const userType = session.now('userType', 0);
+  const allowAccess = session.now('isAllowUserAccess', false);
+  if (!financialYearId || !agentId || !agentName || !userId || !userType || !allowAccess) return null;
+  return {
+    financialYearId: financialYearId.value,
+    agentId: agentId.value,
+    agentName: agentName.value,
+    who: { userId: userId.value, userType: userType.value, allowAccess: allowAccess.value },
+  };
+}
+
 /** The member button: for head office only with access for others, for anyone else unless hidden. */
 export function memberButtonShown(who: PickerSourcesWho, showMemberPicker: boolean): boolean {
   return who.userType === 1 ? who.allowAccess : showMemberPicker;
@@ -98,10 +115,14 @@ export function createMonthReport(
 ): { picker: MemberPicker; connectivity: ConnectivityController } {
   const { picker, start } = createReportPicker(screen);
   const connectivity = reportConnectivity(screen);
-  screen.onOpen(() => void open());
-  async function open(): Promise<void> {
+  screen.onOpen(() => {
     allowAllOrientations(screen);
-    const s = await readReportSession();
+    // nothing awaited before the first request where the session can be read at once
+    const now = reportSessionNow();
+    if (now) void open(now);
+    else void readReportSession().then(open);
+  });
+  async function open(s: ReportSession): Promise<void> {
     if (!screen.alive) return;
     screen.set({ agentId: s.agentId, agentName: s.agentName, showMemberButton: memberButtonShown(s.who, true) });
     steps.onSession(s);

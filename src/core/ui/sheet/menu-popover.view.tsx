@@ -106,6 +106,9 @@ export function MoreMenu(p: {
   slot?: string;
 }) {
   const menu = useAnchoredMenu<null>();
+  // the popover is made at the first opening, not with the screen, and then kept (it closes as it opened)
+  const [made, setMade] = useState(false);
+  if (menu.isOpen && !made) setMade(true);
   return (
     <>
       <IonButton
@@ -117,7 +120,9 @@ export function MoreMenu(p: {
       >
         <IonIcon slot="icon-only" icon={p.icon ?? ellipsisVertical} />
       </IonButton>
-      <MenuPopover open={menu.isOpen} event={menu.event} onClose={menu.close} entries={p.entries} lines={p.lines} className={p.className} testId={p.testId} />
+      {(made || menu.isOpen) && (
+        <MenuPopover open={menu.isOpen} event={menu.event} onClose={menu.close} entries={p.entries} lines={p.lines} className={p.className} testId={p.testId} />
+      )}
     </>
   );
 }

@@ -4,6 +4,7 @@
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { GetDealerPayment } from '@core/records/payment.records';
+import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, loadMemberSource, loadStateSource, type PickerSourcesWho } from '@core/ui/member-picker';
@@ -31,6 +32,8 @@ export interface DayReportSnapshot {
   firstPhaseList: FirstHalfMonthPlanDataModel[];
   secondPhaseList: FirstHalfMonthPlanDataModel[];
   partyPaymentList: GetDealerPayment[];
+  /** True while the chain's links follow one another, from its first request to its last answer. */
+  chainOnItsWay: boolean;
 }
 
 export interface DayReportOptions {
@@ -53,29 +56,78 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
     firstPhaseList: [],
     secondPhaseList: [],
     partyPaymentList: [],
+    chainOnItsWay: false,
   }));
   const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
   const who: PickerSourcesWho = { userId: 0, userType: 0, allowAccess: false };
   let financialYearId = 0;
 
-  screen.onOpen(() => void start());
+  screen.onOpen(start);
 
-  async function start(): Promise<void> {
-    financialYearId = (await session.get('financialYearId')) ?? 0;
-    who.userId = (await session.get('userID')) ?? 0;
-    who.userType = (await session.get('userType')) ?? 0;
-    who.allowAccess = (await session.get('isAllowUserAccess')) ?? false;
+  interface Opening {
+    financialYearId: number;
+    who: PickerSourcesWho;
+    actingAgentId: number;
+    headerStateName: string;
+    headerHqName: string;
+    headerStaffName: string;
+  }
+
+  /** The session's values read at once; null while the store is not ready for that. */
+  function openingNow(): Opening | null {
+    const fy = session.now('financialYearId', 0);
+    const userId = session.now('userID', 0);
+    const userType = session.now('userType', 0);
+    const allowAccess = session.now('isAllowUserAccess', false);
+    const agentId = session.now('agentID', 0);
+    const state = session.now('dayReportUserStateName', '');
+    const hq = session.now('dayReportUserHQName', '');
+    const staff = session.now('dayReportUserName', '');
+    if (!fy || !userId || !userType || !allowAccess || !agentId || !state || !hq || !staff) return null;
+    return {
+      financialYearId: fy.value,
+      who: { userId: userId.value, userType: userType.value, allowAccess: allowAccess.value },
+      actingAgentId: agentId.value,
+      headerStateName: state.value,
+      headerHqName: hq.value,
+      headerStaffName: staff.value,
+    };
+  }
+
+  /** The same values, each awaited from the store. */
+  async function openingRead(): Promise<Opening> {
+    const fy = (await session.get('financialYearId')) ?? 0;
+    const userId = (await session.get('userID')) ?? 0;
+    const userType = (await session.get('userType')) ?? 0;
+    const allowAccess = (await session.get('isAllowUserAccess')) ?? false;
+    const actingAgentId = (await session.get('agentID')) ?? 0;
+    const headerStateName = (await session.get('dayReportUserStateName')) ?? '';
+    const headerHqName = (await session.get('dayReportUserHQName')) ?? '';
+    const headerStaffName = (await session.get('dayReportUserName')) ?? '';
+    return { financialYearId: fy, who: { userId, userType, allowAccess }, actingAgentId, headerStateName, headerHqName, headerStaffName };
+  }
+
+  // The version check leaves in the same turn as the opening when the session can be read at once (in
+  // the view's first render), so that its answer is not queued behind that render.
+  function start(): void {
+    const opening = openingNow();
+    if (opening) void begin(opening);
+    else void openingRead().then(begin);
+  }
+
+  async function begin(opening: Opening): Promise<void> {
+    if (!screen.alive) return;
+    financialYearId = opening.financialYearId;
+    Object.assign(who, opening.who);
     const today = now();
-    const patch: Partial<DayReportSnapshot> = {
-      actingAgentId: (await session.get('agentID')) ?? 0,
+    screen.set({
+      actingAgentId: opening.actingAgentId,
       reportDate: format(today, 'yyyy-MM-dd'),
       reportDateText: format(today, 'dd-MM-yyyy'),
-      headerStateName: (await session.get('dayReportUserStateName')) ?? '',
-      headerHqName: (await session.get('dayReportUserHQName')) ?? '',
-      headerStaffName: (await session.get('dayReportUserName')) ?? '',
-    };
-    if (!screen.alive) return;
-    screen.set(patch);
+      headerStateName: opening.headerStateName,
+      headerHqName: opening.headerHqName,
+      headerStaffName: opening.headerStaffName,
+    });
     const current = await checkMobileAppVersion({ isCurrent: () => screen.alive, statusText: (code) => `${code}Internal Server Error` });
     if (!current || !screen.alive) return;
     void loadStateSource(screen, picker, who, 'byUserType');
@@ -86,12 +138,35 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
   let methodLoaded = false;
 
   /**
+   * The loading indicator of one run of the chain, standing over its links as their own indicators did
+   * one after another, without being taken down and put up again between two of them: a link's success
+   * leaves it up for the next, a failure (or an answer no longer wanted) closes it before it is told, and
+   * the last link closes it with its answer. A link after a closing failure puts up a new one.
+   */
+  function chainIndicator(): () => LoadingHandle {
+    let shown: LoadingHandle | null = null;
+    screen.onDispose(() => shown?.close());
+    return () => (shown && !shown.closed ? shown : (shown = feedback().loading()));
+  }
+
+  /**
    * The chain from the method type, or from the day-wise summary when the method is known; a newer run
    * drops the answers of an older one.
    */
   async function loadChain(fromSummary = false): Promise<void> {
     const alive = screen.guard(CHAIN);
-    const call = <A, T>(act: Parameters<typeof screen.call<A, T>>[0], a: A) => screen.call(act, a, { kind: false, wanted: alive });
+    screen.set({ chainOnItsWay: true });
+    try {
+      await runChain(fromSummary, alive);
+    } finally {
+      // a newer run has the flag now
+      if (alive()) screen.set({ chainOnItsWay: false });
+    }
+  }
+
+  async function runChain(fromSummary: boolean, alive: () => boolean): Promise<void> {
+    const indicator = chainIndicator();
+    const call = <A, T>(act: Parameters<typeof screen.call<A, T>>[0], a: A) => screen.call(act, a, { kind: false, wanted: alive, wait: { chain: indicator() } });
     if (!fromSummary || !methodLoaded) {
       const method = await call(dayReportsApi.getPaymentCollectionMethodType, undefined);
       if (!method.ok) return;
@@ -112,7 +187,7 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
     if (!first.ok) return;
     if (!combined) {
       screen.set({ firstPhaseList: withTotal(first.data) });
-      if (!isSecondHalf(now())) return loadPayments(alive);
+      if (!isSecondHalf(now())) return loadPayments(alive, indicator);
     } else screen.set({ firstPhaseList: first.data });
 
     const second = await call(dayReportsApi.getMonthWiseDateRangePaymentCollectionDataByMonthNo, month(2));
@@ -120,15 +195,15 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
     const copies = secondPhaseRows(second.data, args.month, now().getFullYear());
     if (combined) screen.set({ firstPhaseList: withTotal([...first.data, ...copies]), secondPhaseList: second.data });
     else screen.set({ secondPhaseList: withTotal(copies) });
-    await loadPayments(alive);
+    await loadPayments(alive, indicator);
   }
 
-  async function loadPayments(wanted: () => boolean = () => true): Promise<void> {
+  async function loadPayments(wanted: () => boolean = () => true, indicator = chainIndicator()): Promise<void> {
     const s = screen.get();
     const result = await screen.call(
       dayReportsApi.getPartywisePaymentCollectionDataBySearch,
       { agentId: s.actingAgentId, date: s.reportDate },
-      { kind: 'payments', wanted },
+      { kind: 'payments', wanted, wait: indicator() },
     );
     if (result.ok) screen.set({ partyPaymentList: result.data });
     // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { GetDealerPayment } from '@core/records/payment.records';
 import { session } from '@core/session/session';
@@ -134,6 +134,30 @@ describe('the day report', () => {
     expect(state.store.getState().secondPhaseList.length).toBeGreaterThan(0);
   });
 
+  it('sends the version check while it opens, before any read that waits, and then the chain in its order', async () => {
+    w = await start({ as: 'staff', database: true });
+    await session.setAll({ versionName: JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version, financialYearId: 6 });
+    await session.flush();
+    const state = createDayReportState({ month: 12 }, { now: () => new Date(2026, 11, 20, 11, 0) });
+    onDispose(() => state.dispose());
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      state.open();
+      expect(fetches.mock.calls.map(([url]) => String(url))).toEqual([expect.stringMatching(/\/Authenticate\/GetMobileAppVersion$/)]);
+    } finally {
+      fetches.mockRestore();
+    }
+    expect(state.store.getState()).toMatchObject({ reportDateText: '20-12-2026', headerStaffName: await session.get('dayReportUserName') });
+    await until(() => standIn.received(PAYMENTS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const chain = ['Authenticate/GetMobileAppVersion', METHOD, DAY_WISE, PHASES, PAYMENTS];
+    expect(
+      standIn
+        .receivedInOrder()
+        .map((r) => r.route)
+        .filter((r) => chain.includes(r)),
+    ).toEqual(['Authenticate/GetMobileAppVersion', METHOD, DAY_WISE, PHASES, PHASES, PAYMENTS]);
+  });
+
   it('a failed method type stops the chain; a new version stops everything', async () => {
     standIn.fault(METHOD, '500');
     w = await start({ as: 'staff', database: true });
@@ -148,6 +172,19 @@ describe('the day report', () => {
     await state.loadChain();
     expect(w!.ctx.feedback.messages('errorToast')).toEqual(['500 : Internal Server Error']);
     expect(standIn.received(DAY_WISE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['the method type', METHOD],
+    ['phase 1', PHASES],
+    ["the day's payments", PAYMENTS],
+  ])('%s failing: the loading indicator is down before the failure is told, and none stays up', async (_, route) => {
+    const state = await open('staff', 20);
+    w!.ctx.feedback.events.length = 0;
+    standIn.fault(route, '500');
+    await state.loadChain();
+    expect(w!.ctx.feedback.events.filter((e) => e.type === 'errorToast')).toEqual([{ type: 'errorToast', message: '500 : Internal Server Error', loadingOpen: 0 }]);
+    expect(w!.ctx.feedback.loadingOpen).toBe(0);
   });
 
   it('a member pick names him in the header and reloads his figures; a picked date reloads from the summary', async () => {

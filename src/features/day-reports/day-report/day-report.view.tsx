@@ -1,11 +1,13 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState, type RefObject } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
-import { useScreenState } from '@core/ui/use-screen-state';
+import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import type { FirstHalfMonthPlanDataModel } from '@core/records/half-month-plan.records';
+import type { GetDealerPayment } from '@core/records/payment.records';
+import type { GetDayWiseReportByAgentIdModel } from './day-report.records';
 import { MemberAndDayPickers } from '../pickers.view';
 import { COMBINED, getTotalAmount, longestFigure, rupeeFigure, rupees } from './day-report.rules';
 import { createDayReportState, type DayReportArgs, type DayReportSnapshot, type DayReportState } from './day-report.state';
@@ -36,9 +38,7 @@ interface SummaryGroup {
  * The outstanding and phase summary: each band cell over its two columns, as groups that wrap onto a
  * second row when the phone is too narrow for all of them at a readable size.
  */
-function Summary({ s, secondHalf }: { s: DayReportSnapshot; secondHalf: boolean }) {
-  const r = s.dayWiseReportList[0];
-  const combined = s.collectionMethodType === COMBINED;
+const Summary = memo(function Summary({ row: r, combined, secondHalf }: { row: GetDayWiseReportByAgentIdModel; combined: boolean; secondHalf: boolean }) {
   const tone: Tone = combined ? 'combined' : 'phase1';
   const groups: SummaryGroup[] = [
     {
@@ -98,9 +98,9 @@ function Summary({ s, secondHalf }: { s: DayReportSnapshot; secondHalf: boolean 
       ))}
     </div>
   );
-}
+});
 
-function RangeTable({ corner, rows, tone, testId }: { corner: string; rows: FirstHalfMonthPlanDataModel[]; tone: Tone; testId: string }) {
+const RangeTable = memo(function RangeTable({ corner, rows, tone, testId }: { corner: string; rows: FirstHalfMonthPlanDataModel[]; tone: Tone; testId: string }) {
   const t = tone === 'combined' ? 'phase2' : tone;
   return (
     <FigureTable
@@ -123,19 +123,19 @@ function RangeTable({ corner, rows, tone, testId }: { corner: string; rows: Firs
       }))}
     />
   );
-}
+});
 
 /** The payments' columns: Sr., Party Name, Type, Mode, Amount in the parts 1 : 4 : 1.5 : 1.5 : 3. */
 const PAYMENT_WIDTHS = [1, 4, 1.5, 1.5, 3].map((w) => `${(w / 11) * 100}%`);
 
-function Payments({ s }: { s: DayReportSnapshot }) {
+const Payments = memo(function Payments({ payments }: { payments: GetDealerPayment[] }) {
   return (
     <FigureTable
       className="q-dr-payments"
       testId={`${T}.payments`}
       widths={PAYMENT_WIDTHS}
       head={['Sr.', 'Party Name', 'Type', 'Mode', 'Amount']}
-      rows={s.partyPaymentList.map((p, i) => ({
+      rows={payments.map((p, i) => ({
         key: i,
         className: i % 2 === 0 ? 'q-dr-tint' : undefined,
         testId: `${T}.payments.row.${i}`,
@@ -143,17 +143,20 @@ function Payments({ s }: { s: DayReportSnapshot }) {
       }))}
     />
   );
-}
+});
 
 export function DayReportScreen(args: DayReportArgs) {
-  const [s, state] = useScreenState<DayReportSnapshot, DayReportState>(() => openedAtOnce(createDayReportState(args)));
-  const [picking, setPicking] = useState(false);
-  // the member sheets and the day picker are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  const [, state] = useScreenState<DayReportSnapshot, DayReportState>(() => openedAtOnce(createDayReportState(args)));
+  return <ReportPage state={state} />;
+}
+
+/**
+ * The page, its bar and its actions, drawn once: as the answers come in one after another, only the
+ * body's blocks whose figures changed are drawn again.
+ */
+const ReportPage = memo(function ReportPage({ state }: { state: DayReportState }) {
   const content = useRef<HTMLIonContentElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const secondHalf = state.isSecondHalf();
-  const combined = s.collectionMethodType === COMBINED;
 
   // the part of the report in view: the band of the body under the content's scroll position
   const target = async () => {
@@ -183,33 +186,63 @@ export function DayReportScreen(args: DayReportArgs) {
         </>
       }
     >
-      <div ref={body} className="q-dr-body" data-testid={`${T}.body`}>
-        <div className="q-dr-head" data-testid={`${T}.header`}>
-          <div>
-            <div>
-              <b>State : </b>
-              <span data-testid={`${T}.header.state`}>{s.headerStateName}</span>
-            </div>
-            <div>
-              <b>Staff Name : </b>
-              <span data-testid={`${T}.header.staff`}>{s.headerStaffName}</span>
-            </div>
-          </div>
-          <div>
-            <div>
-              <b>Date : </b>
-              <button type="button" className="q-dr-date" onClick={() => setPicking(true)} data-testid={`${T}.date`}>
-                {s.reportDateText}
-              </button>
-            </div>
-            <div>
-              <b>HQ : </b>
-              <span data-testid={`${T}.header.hq`}>{s.headerHqName}</span>
-            </div>
-          </div>
+      <ReportBody state={state} bodyRef={body} />
+    </ScreenPage>
+  );
+});
+
+const Header = memo(function Header(p: { state: string; staff: string; hq: string; date: string; onDate: () => void }) {
+  return (
+    <div className="q-dr-head" data-testid={`${T}.header`}>
+      <div>
+        <div>
+          <b>State : </b>
+          <span data-testid={`${T}.header.state`}>{p.state}</span>
         </div>
+        <div>
+          <b>Staff Name : </b>
+          <span data-testid={`${T}.header.staff`}>{p.staff}</span>
+        </div>
+      </div>
+      <div>
+        <div>
+          <b>Date : </b>
+          <button type="button" className="q-dr-date" onClick={p.onDate} data-testid={`${T}.date`}>
+            {p.date}
+          </button>
+        </div>
+        <div>
+          <b>HQ : </b>
+          <span data-testid={`${T}.header.hq`}>{p.hq}</span>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function ReportBody({ state, bodyRef }: { state: DayReportState; bodyRef: RefObject<HTMLDivElement | null> }) {
+  // While the chain runs, its answers' blocks are drawn at a lower priority than the answers: the next
+  // link's answer is taken between two slices of that drawing rather than after it and its layout, and
+  // answers that come close together are drawn together. Its last answer is drawn at once.
+  const live = useStoreValue(state.store);
+  const deferred = useDeferredValue(live);
+  const s = live.chainOnItsWay ? deferred : live;
+  const [picking, setPicking] = useState(false);
+  // the member sheets and the day picker are mounted once the first frame is up
+  const painted = useAfterFirstPaint();
+  const secondHalf = state.isSecondHalf();
+  const combined = s.collectionMethodType === COMBINED;
+  const openDate = useCallback(() => setPicking(true), []);
+  const closeDate = useCallback(() => setPicking(false), []);
+  const pickDate = useCallback((d: Date) => void state.pickDate(d), [state]);
+  const bounds = useMemo(() => state.dateBounds(), [state]);
+
+  return (
+    <>
+      <div ref={bodyRef} className="q-dr-body" data-testid={`${T}.body`}>
+        <Header state={s.headerStateName} staff={s.headerStaffName} hq={s.headerHqName} date={s.reportDateText} onDate={openDate} />
         <div className="q-dr-head-divider" />
-        {s.dayWiseReportList.length > 0 && <Summary s={s} secondHalf={secondHalf} />}
+        {s.dayWiseReportList.length > 0 && <Summary row={s.dayWiseReportList[0]} combined={combined} secondHalf={secondHalf} />}
         {combined ? (
           s.firstPhaseList.length > 0 && <RangeTable corner="PHASE" rows={s.firstPhaseList} tone="combined" testId={`${T}.phases`} />
         ) : (
@@ -218,18 +251,9 @@ export function DayReportScreen(args: DayReportArgs) {
             {s.secondPhaseList.length > 0 && <RangeTable corner="PHASE - 2" rows={s.secondPhaseList} tone="phase2" testId={`${T}.phase2`} />}
           </>
         )}
-        {s.partyPaymentList.length > 0 && <Payments s={s} />}
+        {s.partyPaymentList.length > 0 && <Payments payments={s.partyPaymentList} />}
       </div>
-      {painted && (
-        <MemberAndDayPickers
-          picker={state.picker}
-          open={picking}
-          bounds={state.dateBounds()}
-          onPick={(d) => void state.pickDate(d)}
-          onClose={() => setPicking(false)}
-          testId={T}
-        />
-      )}
-    </ScreenPage>
+      {painted && <MemberAndDayPickers picker={state.picker} open={picking} bounds={bounds} onPick={pickDate} onClose={closeDate} testId={T} />}
+    </>
   );
 }

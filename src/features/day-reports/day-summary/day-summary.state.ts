@@ -2,6 +2,7 @@
 // member, a date pick that waits for "Get Summary", a member pick that fetches at once, and the document.
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
+import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, loadMemberSource, loadStateSource, namedStateLoad, type PickerSourcesWho } from '@core/ui/member-picker';
@@ -24,6 +25,8 @@ export interface DaySummarySnapshot extends DaySummary {
   weekdayName: string;
   isToday: boolean;
   started: boolean;
+  /** The opening's summary has had its answer (or its failure). */
+  openingAnswered: boolean;
 }
 
 export interface DaySummaryOptions {
@@ -45,40 +48,107 @@ export function createDaySummaryState(args: DaySummaryArgs, options: DaySummaryO
     weekdayName: '',
     isToday: true,
     started: false,
+    openingAnswered: false,
   }));
   const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
   const who: PickerSourcesWho = { userId: 0, userType: 0, allowAccess: false };
 
-  screen.onOpen(() => void start());
+  screen.onOpen(start);
 
-  async function start(): Promise<void> {
+  /**
+   * The loading indicator of a request sent from the view's first render: it is put up once that render
+   * is over (the page's feedback is another view's state), before the frame is drawn.
+   */
+  function loadingAfterThisTurn(): LoadingHandle {
+    let shown: LoadingHandle | null = null;
+    let closed = false;
+    queueMicrotask(() => {
+      if (!closed) shown = feedback().loading();
+    });
+    return {
+      close() {
+        closed = true;
+        shown?.close();
+      },
+      get closed() {
+        return closed;
+      },
+    };
+  }
+
+  interface Opening {
+    agentId: number;
+    agentName: string;
+    isSelfSales: number;
+    dayStartFlag: number;
+    who: PickerSourcesWho;
+  }
+
+  /** The session's values read at once; null while the store is not ready for that. */
+  function openingNow(): Opening | null {
+    const agentId = session.now('agentID', 0);
+    const agentName = session.now('agentName', '');
+    const isSelfSales = session.now('isSelfSales', 0);
+    const dayStartFlag = session.now('dayStartFlag', 0);
+    const userId = session.now('userID', 0);
+    const userType = session.now('userType', 0);
+    const allowAccess = session.now('isAllowUserAccess', false);
+    if (!agentId || !agentName || !isSelfSales || !dayStartFlag || !userId || !userType || !allowAccess) return null;
+    return {
+      agentId: agentId.value,
+      agentName: agentName.value,
+      isSelfSales: isSelfSales.value,
+      dayStartFlag: dayStartFlag.value,
+      who: { userId: userId.value, userType: userType.value, allowAccess: allowAccess.value },
+    };
+  }
+
+  /** The same values, each awaited from the store. */
+  async function openingRead(): Promise<Opening> {
+    const agentId = (await session.get('agentID')) ?? 0;
+    const agentName = (await session.get('agentName')) ?? '';
+    const isSelfSales = (await session.get('isSelfSales')) ?? 0;
+    const dayStartFlag = (await session.get('dayStartFlag')) ?? 0;
+    const userId = (await session.get('userID')) ?? 0;
+    const userType = (await session.get('userType')) ?? 0;
+    const allowAccess = (await session.get('isAllowUserAccess')) ?? false;
+    return { agentId, agentName, isSelfSales, dayStartFlag, who: { userId, userType, allowAccess } };
+  }
+
+  // The summary leaves in the same turn as the opening when the session can be read at once (in the
+  // view's first render), so that its answer is not queued behind that render.
+  function start(): void {
+    const opening = openingNow();
+    if (opening) void begin(opening);
+    else void openingRead().then(begin);
+  }
+
+  async function begin(opening: Opening): Promise<void> {
+    if (!screen.alive) return;
     const today = now();
-    const patch = {
-      summaryAgentId: (await session.get('agentID')) ?? 0,
-      summaryAgentName: (await session.get('agentName')) ?? '',
-      isSelfSales: (await session.get('isSelfSales')) ?? 0,
-      dayStartFlag: (await session.get('dayStartFlag')) ?? 0,
+    Object.assign(who, opening.who);
+    screen.set({
+      summaryAgentId: opening.agentId,
+      summaryAgentName: opening.agentName,
+      isSelfSales: opening.isSelfSales,
+      dayStartFlag: opening.dayStartFlag,
       dateText: Constants.ConvertDateFormatDDMMYYYY(requestDateText(today)),
       requestDate: requestDateText(today),
       weekdayName: weekdayName(today),
       isToday: true,
       started: true,
-    };
-    who.userId = (await session.get('userID')) ?? 0;
-    who.userType = (await session.get('userType')) ?? 0;
-    who.allowAccess = (await session.get('isAllowUserAccess')) ?? false;
-    if (!screen.alive) return;
-    screen.set(patch);
+    });
     // the pickers' lists load beside the summary; a failure there does not stop it
     void loadStateSource(screen, picker, who, 'whenAllowed', namedStateLoad());
     void loadMemberSource(screen, picker, who);
-    await getDaySummeryData();
+    await getDaySummeryData(loadingAfterThisTurn());
+    screen.set({ openingAnswered: true });
   }
 
   /** Fetches the summary of the shown member and date; an answer for an earlier member or date is dropped. */
-  async function getDaySummeryData(): Promise<void> {
+  async function getDaySummeryData(wait?: LoadingHandle): Promise<void> {
     const s = screen.get();
-    const result = await screen.call(dayReportsApi.getEmployeeDaySummary, { agentId: s.summaryAgentId, trackDate: s.requestDate }, { kind: 'summary' });
+    const result = await screen.call(dayReportsApi.getEmployeeDaySummary, { agentId: s.summaryAgentId, trackDate: s.requestDate }, { kind: 'summary', wait });
     if (result.ok) screen.set(result.data);
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DatabaseService } from '@core/db/database-service';
 import { GetStateAllDataModel } from '@core/records/location.records';
 import { session } from '@core/session/session';
@@ -108,6 +108,24 @@ describe('the day summary screen', () => {
     await until(() => standIn.received(SUMMARY).length > 0 && w!.ctx.feedback.loadingOpen === 0);
     return state;
   }
+
+  it('sends the summary while it opens, before the cached lists are read', async () => {
+    w = await start({ as: 'manager', database: true });
+    await session.set('dayStartFlag', 1);
+    await session.flush();
+    const state = createDaySummaryState({ flag: false, dayStartMethod: 3, firmFlag: 0 }, { now: () => new Date(2026, 11, 26, 14, 7, 9, 250) });
+    onDispose(() => state.dispose());
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      state.open();
+      expect(fetches.mock.calls.map(([url]) => String(url))).toEqual([expect.stringMatching(/\/EmployeeAttendance\/GetEmployeeDaySummary$/)]);
+    } finally {
+      fetches.mockRestore();
+    }
+    expect(state.store.getState()).toMatchObject({ dateText: '26-12-2026', started: true });
+    await until(() => standIn.received(SUMMARY).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    expect(standIn.received(SUMMARY)[0].json).toMatchObject({ trackDate: '2026-12-26 14:07:09.250' });
+  });
 
   it('asks for the acting member today at the current moment and shows the answer', async () => {
     const state = await open('manager', () => new Date(2026, 11, 26, 14, 7, 9, 250));

@@ -2,10 +2,11 @@ import { useState, type CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, downloadOutline, personCircleOutline, shareSocialOutline, storefrontOutline } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
+import { Icon } from '@core/ui/icon';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { useAfterFirstPaint } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { MemberAndDayPickers } from '../pickers.view';
 import { attendanceRows, cardAmount, momentText, screenFigures, valueText, weekdayColours } from './day-summary.rules';
 import { createDaySummaryState, type DaySummaryArgs, type DaySummarySnapshot, type DaySummaryState } from './day-summary.state';
@@ -73,7 +74,7 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
           {s.partySalesList.map((p, i) => (
             <div key={i} className="q-ds-card" data-testid={`${T}.party.${i}`}>
               <div className="q-ds-card-head" style={{ background: c.main, color: c.text }}>
-                <IonIcon icon={storefrontOutline} aria-hidden="true" />
+                <Icon icon={storefrontOutline} />
                 <span>{valueText(p.partyName)}</span>
               </div>
               <div className="q-ds-card-row q-ds-card-top">
@@ -106,36 +107,39 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
             : s.visitList.map((v, i) => [String(i + 1), valueText(v.name), valueText(v.status), valueText(v.startTime), valueText(v.endTime), valueText(v.timeDiff)])
         }
       />
-      <Title text="Party Sales/Collection" colours={c} />
-      <Table
-        testId={`${T}.collections`}
-        widths={w}
-        header={['#', 'Name', 'Voucher Type', 'Payment Mode', 'Naration', 'Amount']}
-        rows={
-          s.collectionList.length === 0
-            ? [['--', '---', '---', '---', '---', '---']]
-            : s.collectionList.map((r, i) => [
-                String(i + 1),
-                valueText(r.partyName),
-                valueText(r.type),
-                valueText(r.paymentModeText),
-                valueText(r.remark),
-                `₹ ${r.amountText}`,
-              ])
-        }
-      />
-      <Title text="Order" colours={c} />
-      <Table
-        testId={`${T}.orders`}
-        widths={['30px', '46%', '23%', '31%']}
-        header={['#', 'Party Name', 'Order', 'Amount']}
-        rows={
-          s.orderList.length === 0
-            ? [['-', '----', '----', '----']]
-            : s.orderList.map((o, i) => [String(i + 1), valueText(o.partyName), valueText(o.orderCount), `₹ ${o.orderAmountText}`])
-        }
-      />
-      <p className="q-ds-note">Amount regarding final updates after only authorized person approval.</p>
+      {/* below the first screenful: drawn in the frame after the report's first */}
+      <AfterFirstPaint>
+        <Title text="Party Sales/Collection" colours={c} />
+        <Table
+          testId={`${T}.collections`}
+          widths={w}
+          header={['#', 'Name', 'Voucher Type', 'Payment Mode', 'Naration', 'Amount']}
+          rows={
+            s.collectionList.length === 0
+              ? [['--', '---', '---', '---', '---', '---']]
+              : s.collectionList.map((r, i) => [
+                  String(i + 1),
+                  valueText(r.partyName),
+                  valueText(r.type),
+                  valueText(r.paymentModeText),
+                  valueText(r.remark),
+                  `₹ ${r.amountText}`,
+                ])
+          }
+        />
+        <Title text="Order" colours={c} />
+        <Table
+          testId={`${T}.orders`}
+          widths={['30px', '46%', '23%', '31%']}
+          header={['#', 'Party Name', 'Order', 'Amount']}
+          rows={
+            s.orderList.length === 0
+              ? [['-', '----', '----', '----']]
+              : s.orderList.map((o, i) => [String(i + 1), valueText(o.partyName), valueText(o.orderCount), `₹ ${o.orderAmountText}`])
+          }
+        />
+        <p className="q-ds-note">Amount regarding final updates after only authorized person approval.</p>
+      </AfterFirstPaint>
     </div>
   );
 }
@@ -145,11 +149,11 @@ function DocumentPill({ state }: { state: DaySummaryState }) {
     <div className="q-ds-pill-wrap">
       <div className="q-ds-pill" data-testid={`${T}.document`}>
         <IonButton fill="clear" aria-label="Share the day summary document" onClick={() => void state.createPDF(1)} data-testid={`${T}.document.share`}>
-          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+          <Icon slot="icon-only" icon={shareSocialOutline} />
         </IonButton>
         <span className="q-ds-pill-bar" />
         <IonButton fill="clear" aria-label="Open the day summary document" onClick={() => void state.createPDF(0)} data-testid={`${T}.document.open`}>
-          <IonIcon slot="icon-only" icon={downloadOutline} />
+          <Icon slot="icon-only" icon={downloadOutline} />
         </IonButton>
       </div>
     </div>
@@ -157,10 +161,10 @@ function DocumentPill({ state }: { state: DaySummaryState }) {
 }
 
 export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
-  const [s, state] = useScreenState<DaySummarySnapshot, DaySummaryState>(() => createDaySummaryState(args));
+  const [s, state] = useScreenState<DaySummarySnapshot, DaySummaryState>(() => openedAtOnce(createDaySummaryState(args)));
   const [picking, setPicking] = useState(false);
-  // the member sheets and the day picker are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  // the member sheets and the day picker are mounted once the frame with the opening's summary is up
+  const painted = useAfterFirstPaint(s.openingAnswered);
   return (
     <ScreenPage
       id="day-summary"

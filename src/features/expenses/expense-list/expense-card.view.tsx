@@ -1,4 +1,4 @@
-import type { MouseEvent as ReactMouseEvent } from 'react';
+import { memo, type MouseEvent as ReactMouseEvent } from 'react';
 import { IonButton } from '@ionic/react';
 import { Icon } from '@core/ui/icon';
 import { attachOutline, documentTextOutline, ellipsisVertical, personOutline, receiptOutline, shareSocialOutline } from 'ionicons/icons';
@@ -8,7 +8,20 @@ import { amountShown, billDateShown, expenseColour, showsRemark, staffShown } fr
 
 const T = 'expenses.list';
 
-export function ExpenseCard(p: { row: GetExpenseDataModel; index: number; menu: boolean; onMenu(e: ReactMouseEvent): void; onAttachment(): void; onShare(): void }) {
+interface ExpenseCardProps {
+  row: GetExpenseDataModel;
+  index: number;
+  menu: boolean;
+  onMenu(e: ReactMouseEvent, row: GetExpenseDataModel): void;
+  onAttachment(row: GetExpenseDataModel): void;
+  onShare(row: GetExpenseDataModel): void;
+}
+
+/**
+ * One bill's card. The handlers are the list's own, the same for every card and every render: a card is
+ * drawn again only when its bill, its place or the menu's presence changes.
+ */
+export const ExpenseCard = memo(function ExpenseCard(p: ExpenseCardProps) {
   const { row, index } = p;
   const colour = expenseColour(row.expenseStatus);
   const note = row.text('billDescription');
@@ -25,7 +38,7 @@ export function ExpenseCard(p: { row: GetExpenseDataModel; index: number; menu: 
           </span>
         </div>
         {p.menu && (
-          <IonButton fill="clear" aria-label="Bill actions" onClick={p.onMenu} data-testid={`${T}.card.${index}.menu`}>
+          <IonButton fill="clear" aria-label="Bill actions" onClick={(e) => p.onMenu(e, row)} data-testid={`${T}.card.${index}.menu`}>
             <Icon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         )}
@@ -56,16 +69,16 @@ export function ExpenseCard(p: { row: GetExpenseDataModel; index: number; menu: 
       </div>
       <div className="q-ex-bill-actions">
         {photo.trim() !== '' && (
-          <IonButton size="small" fill="outline" onClick={p.onAttachment} data-testid={`${T}.card.${index}.attachment`}>
+          <IonButton size="small" fill="outline" onClick={() => p.onAttachment(row)} data-testid={`${T}.card.${index}.attachment`}>
             <Icon slot="start" icon={attachOutline} />
             Attachment
           </IonButton>
         )}
-        <IonButton size="small" onClick={p.onShare} data-testid={`${T}.card.${index}.share`}>
+        <IonButton size="small" onClick={() => p.onShare(row)} data-testid={`${T}.card.${index}.share`}>
           <Icon slot="start" icon={shareSocialOutline} />
           Share
         </IonButton>
       </div>
     </div>
   );
-}
+});

@@ -10,9 +10,10 @@ import { asInt } from '@core/records/json';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker } from '@core/ui/member-picker';
 import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
+import { session } from '@core/session/session';
 import { checkMobileAppVersion } from '@core/version';
 import { expensesApi } from '../expenses.api';
-import { createReviewFilters, readReviewRights, readReviewWho, reviewFilterStart, reviewPickerOptions, type ReviewFilterValues } from '../review-filters';
+import { createReviewFilters, readReviewRights, readReviewWho, reviewFilterStart, reviewPickerOptions, type ReviewFilterValues, type ReviewWho } from '../review-filters';
 import type { GetExpenseDataModel } from './expense.records';
 import { expenseSearchBody, isPdfAddress, matchingBills, searchInForce, STATUS_TYPE, type ExpenseRights } from './expense.rules';
 
@@ -28,6 +29,26 @@ export interface ExpenseListSnapshot extends PagedListValues<GetExpenseDataModel
 /** The bills the list shows: the loaded ones under the search in force. */
 export function shownBills(s: Pick<ExpenseListSnapshot, 'rows' | 'searchText'>): GetExpenseDataModel[] {
   return matchingBills(s.rows, s.searchText);
+}
+
+const RIGHT_KEYS = { approve: 'isExpenseApprove', reject: 'isExpenseReject', remove: 'isExpenseDelete' } as const;
+
+/**
+ * The signed-in user and his expense rights as the session holds them now, without waiting (null while
+ * its store is loading or a value is being written): the bar's buttons are then right in the first frame.
+ */
+function whoAndRightsAtOnce(): { who: ReviewWho; rights: ExpenseRights } | null {
+  const userId = session.now('userID', 0);
+  const userType = session.now('userType', 0);
+  const allowAccess = session.now('isAllowUserAccess', false);
+  const approve = session.now(RIGHT_KEYS.approve, false);
+  const reject = session.now(RIGHT_KEYS.reject, false);
+  const remove = session.now(RIGHT_KEYS.remove, false);
+  if (!userId || !userType || !allowAccess || !approve || !reject || !remove) return null;
+  return {
+    who: { userId: userId.value, userType: userType.value, allowAccess: allowAccess.value },
+    rights: { approve: approve.value, reject: reject.value, remove: remove.value },
+  };
 }
 
 export interface ExpenseListOptions {
@@ -88,8 +109,10 @@ export function createExpenseListState(options: ExpenseListOptions = {}) {
   async function start(): Promise<void> {
     // the version check is on its way while the user's preferences are read
     const current = checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive });
-    const who = await readReviewWho();
-    const rights = await readReviewRights({ approve: 'isExpenseApprove', reject: 'isExpenseReject', remove: 'isExpenseDelete' });
+    // read at once where the session allows, so that the first render already has them
+    const known = whoAndRightsAtOnce();
+    const who = known?.who ?? (await readReviewWho());
+    const rights = known?.rights ?? (await readReviewRights(RIGHT_KEYS));
     filters.takeWho(who);
     screen.set({ rights });
     if (!(await current)) return;
@@ -98,7 +121,9 @@ export function createExpenseListState(options: ExpenseListOptions = {}) {
       screen.set({ isFirstLoad: false });
       return;
     }
-    const members = await filters.loadPickerSources();
+    const sources = filters.loadPickerSources();
+    // only head office waits for its members' answer; anyone else asks for the statuses as the states go out
+    const members = who.userType === 1 ? await sources : true;
     if (!members) screen.set({ isFirstLoad: false });
     else if (screen.alive) await loadStatusesThenBills();
   }

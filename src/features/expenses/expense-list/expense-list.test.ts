@@ -131,6 +131,20 @@ describe('the expense list', () => {
   }
   const lastSearch = () => standIn.received(SEARCH).at(-1)?.json as Record<string, unknown>;
 
+  it('knows the user and his rights as it opens, and sends the version check, then the states with the statuses, then the bills', async () => {
+    w = await start({ as: 'staff', database: true });
+    await session.setAll({ versionName: version(), isExpenseApprove: true });
+    await session.flush();
+    const state = createExpenseListState();
+    onDispose(() => state.dispose());
+    state.open();
+    // nothing awaited yet: the bar's buttons are right in the first render
+    expect(state.store.getState()).toMatchObject({ who: { userId: 105, userType: 2 }, rights: { approve: true, reject: false, remove: false }, territory: 0 });
+    await until(() => standIn.received(SEARCH).length > 0 && !state.store.getState().isLoading);
+    const routes = standIn.receivedInOrder().map((r) => r.route.split('/').slice(0, 2).join('/'));
+    expect(routes.filter((r) => r !== 'Authenticate/Login')).toEqual(['Authenticate/GetMobileAppVersion', 'Agent/GetStateAccessofAgentByAgentId', STATUSES, SEARCH]);
+  });
+
   it("loads the statuses and the month's first page of the user's own bills, then a second page", async () => {
     const state = await open('staff');
     expect(standIn.received(STATUSES).at(-1)?.json).toEqual({ dropDownType: 'ExpenseBillStatus', isFirstAll: 1, param1: '', param2: '', param3: '', param4: '' });

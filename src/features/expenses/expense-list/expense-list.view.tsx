@@ -1,4 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore, type MouseEvent as ReactMouseEvent } from 'react';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import {
   add,
@@ -22,7 +24,7 @@ import { MEMBER_DIALOG_TEXTS } from '../review-filters';
 import { DatesDialog, ReviewHead } from '../review-filters.view';
 import { ExpenseCard } from './expense-card.view';
 import type { GetExpenseDataModel } from './expense.records';
-import { menuEntries, type ReviewAction } from './expense.rules';
+import { menuEntries, type ExpenseRights, type ReviewAction } from './expense.rules';
 import { createExpenseListState, shownBills, type ExpenseListSnapshot, type ExpenseListState } from './expense-list.state';
 import { Text } from '@core/ui/text';
 import { Icon } from '@core/ui/icon';
@@ -79,11 +81,17 @@ function ApproveDialog({ row, onClose, state }: { row: GetExpenseDataModel | nul
   );
 }
 
-function StatusPanel({ open, onClose, s, state }: { open: boolean; onClose(): void; s: ExpenseListSnapshot; state: ExpenseListState }) {
+/** A part of the screen's snapshot, followed by the piece that draws it alone. */
+function useSnapshot<U>(state: ExpenseListState, pick: (s: ExpenseListSnapshot) => U): U {
+  return useStore(state.store, useShallow(pick));
+}
+
+function StatusPanel({ open, onClose, state }: { open: boolean; onClose(): void; state: ExpenseListState }) {
+  const statuses = useSnapshot(state, (s) => s.statuses);
   return (
     <Sheet open={open} onClose={onClose} height={0.5} stops={[0.9]} testId={`${T}.statuses`}>
       <IonList lines="full">
-        {s.statuses.map((row, i) => (
+        {statuses.map((row, i) => (
           <IonItem
             key={`${String(row.dropDownValue)}-${i}`}
             button
@@ -104,20 +112,29 @@ function StatusPanel({ open, onClose, s, state }: { open: boolean; onClose(): vo
   );
 }
 
-export function ExpenseListScreen() {
-  const [s, state] = useScreenState<ExpenseListSnapshot, ExpenseListState>(() => openedAtOnce(createExpenseListState()));
-  const [panel, setPanel] = useState<'dates' | 'statuses' | null>(null);
-  const menu = useAnchoredMenu<GetExpenseDataModel>();
-  const [approving, setApproving] = useState<GetExpenseDataModel | null>(null);
-  const entries = menuEntries(s.rights);
-  const rows = shownBills(s);
-  // the sheets, dialogs and menu are mounted in the frame after the first page is drawn (or once one is
-  // asked for): mounted any sooner, they hold up the answers the first page waits for
+type Menu = ReturnType<typeof useAnchoredMenu<GetExpenseDataModel>>;
+
+/**
+ * The sheets, dialogs and menu, mounted in the frame after the first page is drawn (or once one is asked
+ * for): mounted any sooner, they hold up the answers the first page waits for.
+ */
+const Overlays = memo(function Overlays(p: {
+  state: ExpenseListState;
+  panel: 'dates' | 'statuses' | null;
+  setPanel(panel: 'dates' | 'statuses' | null): void;
+  approving: GetExpenseDataModel | null;
+  setApproving(row: GetExpenseDataModel | null): void;
+  menu: Menu;
+  entries: readonly ReviewAction[];
+}) {
+  const { state, panel, setPanel, approving, setApproving, menu, entries } = p;
+  const loaded = useSnapshot(state, (s) => !s.isFirstLoad);
   const picking = useSyncExternalStore(state.picker.store.subscribe, () => state.picker.store.getState().sheet !== null);
   const asked = panel !== null || approving !== null || menu.isOpen || picking;
-  const overlays = useAfterFirstPaint(!s.isFirstLoad || asked);
+  const shown = useAfterFirstPaint(loaded || asked);
   // the expense form, which the list opens, comes in an idle moment after that
-  usePrefetchOnceDrawn('CreateNewExpenseScreen', overlays);
+  usePrefetchOnceDrawn('CreateNewExpenseScreen', shown);
+  if (!shown) return null;
   const run = (action: ReviewAction) => {
     const row = menu.item;
     if (!row) return;
@@ -125,87 +142,155 @@ export function ExpenseListScreen() {
     else void (action === 'reject' ? state.reject(row) : state.remove(row));
   };
   return (
+    <>
+      <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} outsideTap="ignored" testId={`${T}.agents`} />
+      <StatusPanel open={panel === 'statuses'} onClose={() => setPanel(null)} state={state} />
+      <DatesDialog
+        open={panel === 'dates'}
+        onClose={() => setPanel(null)}
+        onApply={(a, b) => void state.applyDates(a, b)}
+        onClear={() => void state.clearDates()}
+        testId={`${T}.dates`}
+      />
+      <ApproveDialog row={approving} onClose={() => setApproving(null)} state={state} />
+      <MenuPopover
+        open={menu.isOpen}
+        event={menu.event}
+        onClose={menu.close}
+        lines="none"
+        entries={entries.map((a) => ({ key: a, label: MENU[a].label, icon: MENU[a].icon, onSelect: () => run(a) }))}
+        testId={`${T}.menu`}
+      />
+    </>
+  );
+});
+
+/** The range band and head office's "User Type", drawn again only when the filters change. */
+const Head = memo(function Head({ state }: { state: ExpenseListState }) {
+  const filters = useSnapshot(state, (s) => ({
+    agentId: s.agentId,
+    territory: s.territory,
+    start: s.start,
+    end: s.end,
+    userTypeChoice: s.userTypeChoice,
+    who: s.who,
+  }));
+  return <ReviewHead s={filters} onUserType={(c) => void state.setUserType(c)} testId={T} />;
+});
+
+const rowKey = (r: GetExpenseDataModel, i: number) => `${String(r.employeeExpenseId ?? 'x')}-${i}`;
+
+/** The bills: the list follows its own values; a card is drawn again only when its bill or place changes. */
+const Bills = memo(function Bills({
+  state,
+  rights,
+  onMenu,
+}: {
+  state: ExpenseListState;
+  rights: ExpenseRights;
+  onMenu(e: ReactMouseEvent, row: GetExpenseDataModel): void;
+}) {
+  const values = useSnapshot(state, (s) => ({
+    rows: s.rows,
+    page: s.page,
+    isLoading: s.isLoading,
+    hasMore: s.hasMore,
+    isFirstLoad: s.isFirstLoad,
+    failed: s.failed,
+    query: s.query,
+    chip: s.chip,
+    searchText: s.searchText,
+  }));
+  const { rows: loaded, searchText } = values;
+  const rows = useMemo(() => shownBills({ rows: loaded, searchText }), [loaded, searchText]);
+  const places = useMemo(() => new Map(rows.map((r, i) => [r, i])), [rows]);
+  const menu = menuEntries(rights).length > 0;
+  const onShare = useCallback((r: GetExpenseDataModel) => void state.share(r), [state]);
+  const renderRow = useCallback(
+    (r: GetExpenseDataModel) => <ExpenseCard row={r} index={places.get(r) ?? -1} menu={menu} onMenu={onMenu} onAttachment={state.openAttachment} onShare={onShare} />,
+    [places, menu, onMenu, state, onShare],
+  );
+  return (
+    <PagedListView
+      values={values}
+      rows={rows}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      onRefresh={state.list.refresh}
+      onLoadMore={state.list.loadMore}
+      nextPageAtEnd
+      // a card's height on average (193 to 240 px), so that the first frame draws the cards in view and no more
+      rowHeight={215}
+      online
+      placeholder={PLACEHOLDER}
+      empty={{ title: 'No expense found.' }}
+      failedText="No expense found."
+      testId={`${T}.list`}
+    />
+  );
+});
+
+/**
+ * The screen's page. It follows only what its bar shows (the search text, the territory, the rights); the
+ * head, the bills and the overlays follow their own parts of the state, so that a change draws again only
+ * the piece it concerns.
+ */
+const ExpensePage = memo(function ExpensePage({ state }: { state: ExpenseListState }) {
+  const query = useSnapshot(state, (s) => s.query);
+  const territory = useSnapshot(state, (s) => s.territory);
+  const rights = useSnapshot(state, (s) => s.rights);
+  const [panel, setPanel] = useState<'dates' | 'statuses' | null>(null);
+  const menu = useAnchoredMenu<GetExpenseDataModel>();
+  const [approving, setApproving] = useState<GetExpenseDataModel | null>(null);
+  const entries = useMemo(() => menuEntries(rights), [rights]);
+  const search = useMemo(() => ({ hint: 'Search...', value: query, onChange: (q: string) => state.setQuery(q), testId: `${T}.search` }), [query, state]);
+  const team = entries.length > 0;
+  const searchEnd = useMemo(
+    () => (
+      <>
+        <IonButton fill="clear" color="light" aria-label="Filter by status" onClick={() => setPanel('statuses')} data-testid={`${T}.status`}>
+          <Icon slot="icon-only" icon={funnelOutline} />
+        </IonButton>
+        <IonButton fill="clear" color="light" aria-label="Choose dates" onClick={() => setPanel('dates')} data-testid={`${T}.calendar`}>
+          <Icon slot="icon-only" icon={calendarOutline} />
+        </IonButton>
+        {territory === 1 && (
+          <IonButton fill="clear" color="light" aria-label="Show all bills" onClick={() => void state.showAll()} data-testid={`${T}.tree`}>
+            <Icon slot="icon-only" icon={gitNetworkOutline} />
+          </IonButton>
+        )}
+        {team && (
+          <IonButton fill="clear" color="light" aria-label="Show team bills" onClick={() => void state.showTeam()} data-testid={`${T}.person`}>
+            <Icon slot="icon-only" icon={personOutline} />
+          </IonButton>
+        )}
+      </>
+    ),
+    [territory, team, state],
+  );
+  return (
     <ListPage
-      search={{ hint: 'Search...', value: s.query, onChange: (q) => state.setQuery(q), testId: `${T}.search` }}
+      search={search}
       searchClass="q-ex-tour-bar"
-      searchEnd={
-        <>
-          <IonButton fill="clear" color="light" aria-label="Filter by status" onClick={() => setPanel('statuses')} data-testid={`${T}.status`}>
-            <Icon slot="icon-only" icon={funnelOutline} />
-          </IonButton>
-          <IonButton fill="clear" color="light" aria-label="Choose dates" onClick={() => setPanel('dates')} data-testid={`${T}.calendar`}>
-            <Icon slot="icon-only" icon={calendarOutline} />
-          </IonButton>
-          {s.territory === 1 && (
-            <IonButton fill="clear" color="light" aria-label="Show all bills" onClick={() => void state.showAll()} data-testid={`${T}.tree`}>
-              <Icon slot="icon-only" icon={gitNetworkOutline} />
-            </IonButton>
-          )}
-          {entries.length > 0 && (
-            <IonButton fill="clear" color="light" aria-label="Show team bills" onClick={() => void state.showTeam()} data-testid={`${T}.person`}>
-              <Icon slot="icon-only" icon={personOutline} />
-            </IonButton>
-          )}
-        </>
-      }
+      searchEnd={searchEnd}
       id="expense-list"
       contentClass="q-ex-content"
       title="Expense Bill"
       testId={`${T}.page`}
       overlay={
         <>
-          {overlays && (
-            <>
-              <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} outsideTap="ignored" testId={`${T}.agents`} />
-              <StatusPanel open={panel === 'statuses'} onClose={() => setPanel(null)} s={s} state={state} />
-              <DatesDialog
-                open={panel === 'dates'}
-                onClose={() => setPanel(null)}
-                onApply={(a, b) => void state.applyDates(a, b)}
-                onClear={() => void state.clearDates()}
-                testId={`${T}.dates`}
-              />
-              <ApproveDialog row={approving} onClose={() => setApproving(null)} state={state} />
-              <MenuPopover
-                open={menu.isOpen}
-                event={menu.event}
-                onClose={menu.close}
-                lines="none"
-                entries={entries.map((a) => ({ key: a, label: MENU[a].label, icon: MENU[a].icon, onSelect: () => run(a) }))}
-                testId={`${T}.menu`}
-              />
-            </>
-          )}
+          <Overlays state={state} panel={panel} setPanel={setPanel} approving={approving} setApproving={setApproving} menu={menu} entries={entries} />
           <IconFab icon={add} label="Add New Expense" onClick={() => state.addNew()} testId={`${T}.add`} />
         </>
       }
     >
-      <ReviewHead s={s} onUserType={(c) => void state.setUserType(c)} testId={T} />
-      <PagedListView
-        values={s}
-        rows={rows}
-        rowKey={(r, i) => `${String(r.employeeExpenseId ?? 'x')}-${i}`}
-        renderRow={(r) => (
-          <ExpenseCard
-            row={r}
-            index={rows.indexOf(r)}
-            menu={entries.length > 0}
-            onMenu={(e) => menu.open(e, r)}
-            onAttachment={() => state.openAttachment(r)}
-            onShare={() => void state.share(r)}
-          />
-        )}
-        onRefresh={() => state.list.refresh()}
-        onLoadMore={() => state.list.loadMore()}
-        nextPageAtEnd
-        // a card's height, so that the first frame draws the cards in view and no more
-        rowHeight={200}
-        online
-        placeholder={PLACEHOLDER}
-        empty={{ title: 'No expense found.' }}
-        failedText="No expense found."
-        testId={`${T}.list`}
-      />
+      <Head state={state} />
+      <Bills state={state} rights={rights} onMenu={menu.open} />
     </ListPage>
   );
+});
+
+export function ExpenseListScreen() {
+  const [, state] = useScreenState<ExpenseListSnapshot, ExpenseListState>(() => openedAtOnce(createExpenseListState()));
+  return <ExpensePage state={state} />;
 }

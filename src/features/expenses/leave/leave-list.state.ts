@@ -3,12 +3,13 @@
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
+import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker } from '@core/ui/member-picker';
 import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
 import { checkMobileAppVersion } from '@core/version';
 import { expensesApi } from '../expenses.api';
-import { createReviewFilters, readReviewRights, readReviewWho, reviewFilterStart, reviewPickerOptions, type ReviewFilterValues } from '../review-filters';
+import { createReviewFilters, readReviewRights, readReviewWho, reviewFilterStart, reviewPickerOptions, type ReviewFilterValues, type ReviewWho } from '../review-filters';
 import type { GetLeaveDataModel } from './leave.records';
 import { leaveSearchBody, type LeaveRights } from './leave.rules';
 
@@ -41,19 +42,46 @@ export function createLeaveListState(args: LeaveListArgs, options: LeaveListOpti
     isLastPage: () => false,
   });
 
-  screen.onOpen(() => void start());
+  screen.onOpen(start);
 
   const filters = createReviewFilters(screen, { picker, reload: () => list.reload(), now });
 
-  async function start(): Promise<void> {
-    const who = await readReviewWho();
-    const rights = await readReviewRights({ approve: 'isLeaveApprove', reject: 'isLeaveReject', remove: 'isLeaveDelete' });
-    filters.takeWho(who);
-    screen.set({ rights });
-    if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive }))) return;
-    // a failed hierarchy asks for no page: the list shows itself empty
-    if (!(await filters.loadPickerSources())) screen.set({ isFirstLoad: false });
-    else if (screen.alive) await list.reload();
+  const RIGHTS = { approve: 'isLeaveApprove', reject: 'isLeaveReject', remove: 'isLeaveDelete' } as const;
+
+  /** The user and his rights as the session holds them now; null while it cannot tell without waiting. */
+  function readAtOnce(): { who: ReviewWho; rights: LeaveRights } | null {
+    const userId = session.now('userID', 0);
+    const userType = session.now('userType', 0);
+    const allowAccess = session.now('isAllowUserAccess', false);
+    const approve = session.now(RIGHTS.approve, false);
+    const reject = session.now(RIGHTS.reject, false);
+    const remove = session.now(RIGHTS.remove, false);
+    if (!userId || !userType || !allowAccess || !approve || !reject || !remove) return null;
+    return {
+      who: { userId: userId.value, userType: userType.value, allowAccess: allowAccess.value },
+      rights: { approve: approve.value, reject: reject.value, remove: remove.value },
+    };
+  }
+
+  function takeUser(user: { who: ReviewWho; rights: LeaveRights }): void {
+    filters.takeWho(user.who);
+    screen.set({ rights: user.rights });
+  }
+
+  // Nothing is awaited before the version check: opened in the view's first render, the check leaves
+  // while that render is still running. The preferences are read meanwhile, at once where the session
+  // can tell them.
+  function start(): void {
+    const current = checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive });
+    const user = readAtOnce();
+    if (user) takeUser(user);
+    void (async () => {
+      if (!user) takeUser({ who: await readReviewWho(), rights: await readReviewRights(RIGHTS) });
+      if (!(await current)) return;
+      // a failed hierarchy asks for no page: the list shows itself empty
+      if (!(await filters.loadPickerSources())) screen.set({ isFirstLoad: false });
+      else if (screen.alive) await list.reload();
+    })();
   }
 
   const reload = () => list.reload();

@@ -1,5 +1,5 @@
-import { useState, type MouseEvent as ReactMouseEvent } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { memo, useState, useSyncExternalStore, type MouseEvent as ReactMouseEvent } from 'react';
+import { IonButton } from '@ionic/react';
 import { add, calendarOutline, documentTextOutline, ellipsisVertical, gitNetworkOutline, personOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
 import { MemberPickerDialogs } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
@@ -7,6 +7,7 @@ import { MenuPopover, ReasonDialog, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { ShimmerEffectScreen } from '@core/shimmer';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import type { GetLeaveDataModel } from './leave.records';
 import { leaveColour, showsLeaveMenu, showsRejection } from './leave.rules';
@@ -19,18 +20,20 @@ import { Icon } from '@core/ui/icon';
 
 const T = 'expenses.leaves';
 
-function LeaveCard({
+const PLACEHOLDER = <ShimmerEffectScreen />;
+
+/** One application's card; drawn again only when its row, place or menu changes. */
+const LeaveCard = memo(function LeaveCard({
   row,
-  s,
-  onMenu,
   index,
-  fromFieldStaffHome,
+  menu,
+  onMenu,
 }: {
   row: GetLeaveDataModel;
-  s: LeaveListSnapshot;
-  onMenu(e: ReactMouseEvent): void;
   index: number;
-  fromFieldStaffHome: boolean;
+  /** Whether the card carries its action menu. */
+  menu: boolean;
+  onMenu(e: ReactMouseEvent, row: GetLeaveDataModel): void;
 }) {
   const colour = leaveColour(row.leaveStatus);
   const to = row.text('toDateText');
@@ -43,8 +46,8 @@ function LeaveCard({
             <Icon icon={personOutline} aria-hidden="true" /> By: {row.text('agentName', 'N/A')}
           </span>
         </div>
-        {showsLeaveMenu(row, s.rights, fromFieldStaffHome) && (
-          <IonButton fill="clear" aria-label="Leave actions" onClick={onMenu} data-testid={`${T}.card.${index}.menu`}>
+        {menu && (
+          <IonButton fill="clear" aria-label="Leave actions" onClick={(e) => onMenu(e, row)} data-testid={`${T}.card.${index}.menu`}>
             <Icon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         )}
@@ -78,7 +81,7 @@ function LeaveCard({
       )}
     </div>
   );
-}
+});
 
 function RejectDialog({ row, onClose, state }: { row: GetLeaveDataModel | null; onClose(): void; state: LeaveListState }) {
   const [reason, setReason] = useState('');
@@ -104,11 +107,16 @@ function RejectDialog({ row, onClose, state }: { row: GetLeaveDataModel | null; 
 }
 
 export function LeaveListScreen(args: LeaveListArgs) {
-  const [s, state] = useScreenState<LeaveListSnapshot, LeaveListState>(() => createLeaveListState(args));
-  usePrefetchOnceDrawn('ApplyLeaveScreen', !s.isFirstLoad);
+  const [s, state] = useScreenState<LeaveListSnapshot, LeaveListState>(() => openedAtOnce(createLeaveListState(args)));
   const [dates, setDates] = useState(false);
   const menu = useAnchoredMenu<GetLeaveDataModel>();
   const [rejecting, setRejecting] = useState<GetLeaveDataModel | null>(null);
+  // the dialogs and the menu are mounted in the frame after the first page is drawn (or once one is asked
+  // for): mounted any sooner, they hold up the first page's answer and its rows
+  const picking = useSyncExternalStore(state.picker.store.subscribe, () => state.picker.store.getState().sheet !== null);
+  const overlays = useAfterFirstPaint(!s.isFirstLoad || dates || rejecting !== null || menu.isOpen || picking);
+  // the application form, which the list opens, comes in an idle moment after that
+  usePrefetchOnceDrawn('ApplyLeaveScreen', overlays);
   const showTree = s.territory === 1;
   const showPerson = !args.fromFieldStaffHome;
   return (
@@ -120,42 +128,46 @@ export function LeaveListScreen(args: LeaveListArgs) {
       actions={
         <>
           <IonButton aria-label="Choose dates" onClick={() => setDates(true)} data-testid={`${T}.calendar`}>
-            <IonIcon slot="icon-only" icon={calendarOutline} />
+            <Icon slot="icon-only" icon={calendarOutline} />
           </IonButton>
           {showTree && (
             <IonButton aria-label="Show all leaves" onClick={() => void state.showAll()} data-testid={`${T}.tree`}>
-              <IonIcon slot="icon-only" icon={gitNetworkOutline} />
+              <Icon slot="icon-only" icon={gitNetworkOutline} />
             </IonButton>
           )}
           {showPerson && (
             <IonButton aria-label="Show team leaves" onClick={() => void state.showTeam()} data-testid={`${T}.person`}>
-              <IonIcon slot="icon-only" icon={personOutline} />
+              <Icon slot="icon-only" icon={personOutline} />
             </IonButton>
           )}
         </>
       }
       overlay={
         <>
-          <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} outsideTap="ignored" testId={`${T}.agents`} />
-          <DatesDialog
-            open={dates}
-            onClose={() => setDates(false)}
-            onApply={(a, b) => void state.applyDates(a, b)}
-            onClear={() => void state.clearDates()}
-            testId={`${T}.dates`}
-          />
-          <RejectDialog row={rejecting} onClose={() => setRejecting(null)} state={state} />
-          <MenuPopover
-            open={menu.isOpen}
-            event={menu.event}
-            onClose={menu.close}
-            lines="none"
-            entries={[
-              ...(s.rights.approve ? [{ key: 'accept', label: 'Accept', icon: thumbsUpOutline, onSelect: () => menu.item && void state.accept(menu.item) }] : []),
-              ...(s.rights.reject ? [{ key: 'reject', label: 'Reject', icon: thumbsDownOutline, onSelect: () => setRejecting(menu.item ?? null) }] : []),
-            ]}
-            testId={`${T}.menu`}
-          />
+          {overlays && (
+            <>
+              <MemberPickerDialogs picker={state.picker} texts={MEMBER_DIALOG_TEXTS} outsideTap="ignored" testId={`${T}.agents`} />
+              <DatesDialog
+                open={dates}
+                onClose={() => setDates(false)}
+                onApply={(a, b) => void state.applyDates(a, b)}
+                onClear={() => void state.clearDates()}
+                testId={`${T}.dates`}
+              />
+              <RejectDialog row={rejecting} onClose={() => setRejecting(null)} state={state} />
+              <MenuPopover
+                open={menu.isOpen}
+                event={menu.event}
+                onClose={menu.close}
+                lines="none"
+                entries={[
+                  ...(s.rights.approve ? [{ key: 'accept', label: 'Accept', icon: thumbsUpOutline, onSelect: () => menu.item && void state.accept(menu.item) }] : []),
+                  ...(s.rights.reject ? [{ key: 'reject', label: 'Reject', icon: thumbsDownOutline, onSelect: () => setRejecting(menu.item ?? null) }] : []),
+                ]}
+                testId={`${T}.menu`}
+              />
+            </>
+          )}
           <IconFab icon={add} label="Apply New Leave" className="q-ex-fab" onClick={() => state.applyNew()} testId={`${T}.apply`} />
         </>
       }
@@ -165,12 +177,14 @@ export function LeaveListScreen(args: LeaveListArgs) {
         values={s}
         rows={s.rows}
         rowKey={(r, i) => `${String(r.employeeLeaveId ?? 'x')}-${i}`}
-        renderRow={(r) => <LeaveCard row={r} s={s} index={s.rows.indexOf(r)} fromFieldStaffHome={args.fromFieldStaffHome} onMenu={(e) => menu.open(e, r)} />}
+        renderRow={(r) => <LeaveCard row={r} index={s.rows.indexOf(r)} menu={showsLeaveMenu(r, s.rights, args.fromFieldStaffHome)} onMenu={menu.open} />}
         onRefresh={() => state.list.refresh()}
         onLoadMore={() => state.list.loadMore()}
         nextPageAtEnd
         online
-        placeholder={<ShimmerEffectScreen />}
+        // a card's height, so that the first frame draws the cards in view and no more
+        rowHeight={160}
+        placeholder={PLACEHOLDER}
         empty={{ title: 'No leave data' }}
         testId={`${T}.list`}
       />

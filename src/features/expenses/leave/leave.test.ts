@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { session } from '@core/session/session';
 import type { TestWorld } from '@testing/test-world';
@@ -201,6 +201,36 @@ describe('the leave list', () => {
     expect(standIn.received(SEARCH).at(-1)?.json).toMatchObject({ isTerretory: 1, agentSDAType: -1 });
     await state.showAll();
     expect(standIn.received(SEARCH).at(-1)?.json).toMatchObject({ isTerretory: 0, agentSDAType: 2 });
+  });
+
+  it.each([
+    { preferences: 'loaded', sentInOpen: true },
+    { preferences: 'with a set on its way', sentInOpen: false },
+  ])('sends the version check before any read is awaited, then the states and the first page (preferences $preferences)', async ({ sentInOpen }) => {
+    w = await start({ as: 'staff', database: true });
+    await session.setAll({ versionName: version() });
+    if (!sentInOpen) void session.set('isLeaveApprove', true);
+    const before = standIn.receivedInOrder().length;
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      const state = createLeaveListState({ fromFieldStaffHome: false });
+      onDispose(() => state.dispose());
+      state.open();
+      // read at once, the user is known and the check has left before open() returns
+      expect(fetches).toHaveBeenCalledTimes(sentInOpen ? 1 : 0);
+      expect(state.store.getState().who.userId).toBe(sentInOpen ? 105 : 0);
+      await until(() => standIn.received(SEARCH).length > 0 && !state.store.getState().isLoading && w!.ctx.feedback.loadingOpen === 0);
+      expect(
+        standIn
+          .receivedInOrder()
+          .slice(before)
+          .map((r) => r.route.split('/').slice(0, 2).join('/')),
+      ).toEqual(['Authenticate/GetMobileAppVersion', 'Agent/GetStateAccessofAgentByAgentId', SEARCH]);
+      expect(standIn.received(SEARCH)[0].json).toMatchObject({ fkAgentId: 105, logInUserId: 105, isTerretory: 0 });
+      expect(state.store.getState().rights.approve).toBe(!sentInOpen);
+    } finally {
+      fetches.mockRestore();
+    }
   });
 
   it('asks for the next page at every end: a short first page and an empty page end nothing', async () => {

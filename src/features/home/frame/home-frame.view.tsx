@@ -24,7 +24,7 @@ import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { createCheckOutGate, showExitPopup, type CheckOutGateInputs } from '../checkout/checkout.state';
 import { DashboardFilterCard, DashboardSections, type DashboardFilterProps, type DashboardViewProps } from '../dashboard-view/dashboard-view.view';
 import { HomeTiles } from '../tiles/home-tiles.view';
-import { openMenuTile } from '../tiles/open-tile';
+import { openMenuTile, pressMenuTile } from '../tiles/open-tile';
 import type { MenuRouteContext, TileRow } from '../tiles/routing';
 import { openAgentList, openDayStart, openDrawerEntry, openInbox } from './frame.actions';
 import { bellBadge, capitalizeFirstOfEach, checkInControl, drawerEntries, logoUrl, type DrawerEntryId } from './frame.rules';
@@ -189,7 +189,14 @@ export function HomeFrame(p: HomeFrameProps) {
   };
 
   const firm = p.isTZFlag === 1;
-  const tiles = <HomeTiles homeTileList={p.menu.homeTileList} imageBaseUrl={p.imageBaseUrl} onTileTap={(row) => openMenuTile(row, p.menu.routeContext)} />;
+  const tiles = (
+    <HomeTiles
+      homeTileList={p.menu.homeTileList}
+      imageBaseUrl={p.imageBaseUrl}
+      onTileTap={(row) => openMenuTile(row, p.menu.routeContext)}
+      onTilePress={(row) => pressMenuTile(row, p.menu.routeContext)}
+    />
+  );
 
   let body: ReactNode;
   if (!p.isOnline) body = p.offlinePage ?? null;

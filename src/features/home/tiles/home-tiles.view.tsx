@@ -13,6 +13,8 @@ export interface HomeTilesProps {
   /** "image_base_url", the empty text when unset. */
   imageBaseUrl: string;
   onTileTap(row: TileRow): void;
+  /** A finger down on a tile (before any tap): a moment to fetch what the tap will open. */
+  onTilePress?(row: TileRow): void;
 }
 
 function TileIcon({ src }: { src: string }) {
@@ -34,7 +36,7 @@ function TileIcon({ src }: { src: string }) {
 const DEALER_LIST = 170;
 
 /** The home's menu: three tiles a row, each as high as the grid says, sized to its content. */
-export function HomeTiles({ homeTileList, imageBaseUrl, onTileTap }: HomeTilesProps) {
+export function HomeTiles({ homeTileList, imageBaseUrl, onTileTap, onTilePress }: HomeTilesProps) {
   const g = homeMenuGrid;
   const hasDealerList = homeTileList.some((row) => menuIdOf(row.menuId) === DEALER_LIST);
   usePrefetchOnceDrawn('DealerList', hasDealerList);
@@ -50,7 +52,14 @@ export function HomeTiles({ homeTileList, imageBaseUrl, onTileTap }: HomeTilesPr
       }}
     >
       {homeTileList.map((row, i) => (
-        <button key={`${String(row.menuId)}-${i}`} type="button" className="q-tile" data-testid={`home.tile.${menuIdOf(row.menuId)}`} onClick={() => onTileTap(row)}>
+        <button
+          key={`${String(row.menuId)}-${i}`}
+          type="button"
+          className="q-tile"
+          data-testid={`home.tile.${menuIdOf(row.menuId)}`}
+          onPointerDown={onTilePress && (() => onTilePress(row))}
+          onClick={() => onTileTap(row)}
+        >
           <TileIcon src={tileIconUrl(imageBaseUrl, row.url)} />
           <span className="q-tile-name">{row.menuName == null ? '' : String(row.menuName)}</span>
         </button>

@@ -1,4 +1,5 @@
 import { navigatorKey } from '@core/nav/navigator';
+import { fetchScreenNow } from '@core/nav/prefetch';
 import type { ScreenArgs, ScreenName } from '@core/nav/screens';
 import { routeForMenu, type MenuRoute, type MenuRouteContext, type TileRow } from './routing';
 
@@ -14,4 +15,10 @@ export function openMenuTile(row: TileRow, context: Omit<MenuRouteContext, 'menu
   const menuName = row.menuName == null ? '' : String(row.menuName);
   const route = routeForMenu(row.menuId, { ...context, menuName });
   if (route) void pushRoute(route);
+}
+
+/** A finger down on a tile: its screen's code is fetched at once, ahead of the tap that opens it. */
+export function pressMenuTile(row: TileRow, context: Omit<MenuRouteContext, 'menuName'>): void {
+  const route = routeForMenu(row.menuId, { ...context, menuName: '' });
+  if (route) fetchScreenNow(route.screen as ScreenName);
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import {
   businessOutline,
@@ -57,8 +57,12 @@ function Row({ row, testId, separator }: { row: DetailRow; testId: string; separ
   );
 }
 
-/** One order of the list; the menu button opens the order's menu at the point pressed. */
-export function OrderCard({
+/**
+ * One order of the list; the menu button opens the order's menu at the point pressed. Drawn again only
+ * when its order or the screen's flags change: the list's own passes (its place, its rows measured, the
+ * sheets mounted after the first rows) leave the cards as they are.
+ */
+export const OrderCard = memo(function OrderCard({
   order,
   firmFlag,
   withMenu,
@@ -68,7 +72,7 @@ export function OrderCard({
   order: GetOrderDataModel;
   firmFlag: number;
   withMenu: boolean;
-  onMenu(event: Event): void;
+  onMenu(event: Event, order: GetOrderDataModel): void;
   testId: string;
 }) {
   const colour = statusColour(order.orderStatus);
@@ -94,7 +98,7 @@ export function OrderCard({
             aria-label={`Actions for the order of ${order.partyName ?? 'Unknown Party'}`}
             onClick={(e) => {
               e.stopPropagation();
-              onMenu(e.nativeEvent);
+              onMenu(e.nativeEvent, order);
             }}
             data-testid={`${testId}.menu`}
           >
@@ -110,7 +114,7 @@ export function OrderCard({
       ))}
     </div>
   );
-}
+});
 
 function QtyChip({ label, value, tone }: { label: string; value: string; tone: string }) {
   return (

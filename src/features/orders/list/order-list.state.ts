@@ -26,6 +26,62 @@ export { REJECT_TEXTS } from './order-list.order-actions';
 
 const NO_RIGHTS: OrderRights = { isOrderApprove: false, isOrderReject: false, isOrderDelete: false, isOrderCreateEdit: false };
 
+/** What the start-up reads from the session. */
+interface StartValues {
+  actingAgentId: number | undefined;
+  actingAgentName: string | undefined;
+  userId: number;
+  financialYearId: number | undefined;
+  userType: number;
+  allowAccess: boolean;
+  rights: OrderRights;
+}
+
+/**
+ * The start-up's session values read at once, so that the version check leaves in the same task as the
+ * screen's opening; null while the session cannot answer at once (its store still loading, a set on its
+ * way), when they are awaited.
+ */
+function sessionAtOnce(): StartValues | null {
+  // an absent value stays absent, as `session.get` gives it
+  const actingAgentId = session.peek('agentID');
+  const actingAgentName = session.peek('agentName');
+  const userId = session.now('userID', 0);
+  const financialYearId = session.peek('financialYearId');
+  const userType = session.now('userType', 0);
+  const allowAccess = session.now('isAllowUserAccess', false);
+  const approve = session.now('isOrderApprove', false);
+  const del = session.now('isOrderDelete', false);
+  const reject = session.now('isOrderReject', false);
+  const createEdit = session.now('isOrderCreateEdit', false);
+  if (!actingAgentId || !actingAgentName || !userId || !financialYearId || !userType || !allowAccess || !approve || !del || !reject || !createEdit) return null;
+  return {
+    actingAgentId: actingAgentId.value,
+    actingAgentName: actingAgentName.value,
+    userId: userId.value,
+    financialYearId: financialYearId.value,
+    userType: userType.value,
+    allowAccess: allowAccess.value,
+    rights: { isOrderApprove: approve.value, isOrderDelete: del.value, isOrderReject: reject.value, isOrderCreateEdit: createEdit.value },
+  };
+}
+
+async function sessionAwaited(): Promise<StartValues> {
+  const actingAgentId = await session.get('agentID');
+  const actingAgentName = await session.get('agentName');
+  const userId = await session.getOr('userID', 0);
+  const financialYearId = await session.get('financialYearId');
+  const userType = await session.getOr('userType', 0);
+  const allowAccess = await session.getOr('isAllowUserAccess', false);
+  const rights: OrderRights = {
+    isOrderApprove: await session.getOr('isOrderApprove', false),
+    isOrderDelete: await session.getOr('isOrderDelete', false),
+    isOrderReject: await session.getOr('isOrderReject', false),
+    isOrderCreateEdit: await session.getOr('isOrderCreateEdit', false),
+  };
+  return { actingAgentId, actingAgentName, userId, financialYearId, userType, allowAccess, rights };
+}
+
 export function createOrderListState(args: OrderListArgs) {
   const screen = createScreenState<OrderListValues>({
     ...pagedListStart<GetOrderDataModel, string>(''),
@@ -78,26 +134,20 @@ export function createOrderListState(args: OrderListArgs) {
 
   // ---- the start-up ----
 
-  async function readSession(): Promise<void> {
-    who.actingAgentId = await session.get('agentID');
-    const actingAgentName = await session.get('agentName');
-    who.userId = await session.getOr('userID', 0);
-    who.financialYearId = await session.get('financialYearId');
-    who.userType = await session.getOr('userType', 0);
-    who.allowAccess = await session.getOr('isAllowUserAccess', false);
-    const rights: OrderRights = {
-      isOrderApprove: await session.getOr('isOrderApprove', false),
-      isOrderDelete: await session.getOr('isOrderDelete', false),
-      isOrderReject: await session.getOr('isOrderReject', false),
-      isOrderCreateEdit: await session.getOr('isOrderCreateEdit', false),
-    };
+  /** The session values taken, the last 11 days set. */
+  function takeSession(v: StartValues): void {
+    who.actingAgentId = v.actingAgentId;
+    who.userId = v.userId;
+    who.financialYearId = v.financialYearId;
+    who.userType = v.userType;
+    who.allowAccess = v.allowAccess;
     const today = new Date();
     screen.set({
-      actingAgentName,
-      rights,
+      actingAgentName: v.actingAgentName,
+      rights: v.rights,
       fromDate: format(subDays(today, 11), 'yyyy-MM-dd'),
       toDate: format(today, 'yyyy-MM-dd'),
-      showAgentButton: !(who.userType === HEAD_OFFICE && !who.allowAccess),
+      showAgentButton: !(v.userType === HEAD_OFFICE && !v.allowAccess),
     });
   }
 
@@ -108,22 +158,39 @@ export function createOrderListState(args: OrderListArgs) {
     await Promise.all([filters.loadStatuses(), newOrder.loadParties('start'), team.loadStates(), team.loadMembers(cachedMembers)]);
   }
 
-  let started: Promise<void> = Promise.resolve();
-
-  /** The start-up: run when the screen opens and again whenever order entry or the accept dialog closes. */
-  function doSomeAsyncStuff(): Promise<void> {
-    // a page still on its way belongs to the list before the rerun
-    list.clear();
-    // the cached hierarchy is read while the version check is out; the loaders still wait for it after the check
+  /**
+   * The version check, sent before this returns, then the loaders once it passed. The cached hierarchy is
+   * read while the check is out (after it left); the loaders still wait for it after the check.
+   */
+  async function checkThenLoad(): Promise<void> {
+    const checking = checkMobileAppVersion({ isCurrent: () => screen.alive });
     const cached = DatabaseService.instance.getAgentMasterData();
     // a read that failed with the check failed too is of no one's concern
     cached.catch(() => undefined);
+    if (!(await checking)) return;
+    await loadAll(cached);
+  }
+
+  let started: Promise<void> = Promise.resolve();
+
+  /**
+   * The start-up: run when the screen opens and again whenever order entry or the accept dialog closes.
+   * With the session at hand it sends the version check before it returns, with nothing awaited before.
+   */
+  function doSomeAsyncStuff(): Promise<void> {
+    // a page still on its way belongs to the list before the rerun
+    list.clear();
+    const atOnce = sessionAtOnce();
+    if (atOnce) {
+      takeSession(atOnce);
+      started = checkThenLoad();
+      return started;
+    }
     started = (async () => {
-      await readSession();
+      const read = await sessionAwaited();
       if (!screen.alive) return;
-      await new Promise<void>((go) => screen.after(0, go));
-      if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return;
-      await loadAll(cached);
+      takeSession(read);
+      await checkThenLoad();
     })();
     return started;
   }

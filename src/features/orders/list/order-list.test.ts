@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { format, subDays } from 'date-fns';
+import { DatabaseService } from '@core/db/database-service';
 import { session } from '@core/session/session';
 import { withStandIn } from '@testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
@@ -67,6 +68,42 @@ describe('the order list', () => {
     expect(s.picker.store.getState().showStatePicker).toBe(true);
     expect(w.ctx.feedback.events).toEqual([]);
     expect(w.ctx.feedback.loadingOpen).toBe(0);
+  });
+
+  it.each([
+    ['with the session at hand, the version check leaves before the opening returns', false],
+    ['with a set of the session on its way, the session is awaited first', true],
+  ])('%s; the cached hierarchy is read after it left, and the loads keep their order', async (_what, setOnItsWay) => {
+    w = await startTestWorld({ as: 'staff', standIn, database: true });
+    await session.setAll({ versionName: '1.0.0', financialYearId: 7, ...ALL_RIGHTS });
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    const reads = vi.spyOn(DatabaseService.instance, 'getAgentMasterData');
+    try {
+      if (setOnItsWay) void session.set('versionName', '1.0.0');
+      s = createOrderListState({ firmFlag: 1 });
+      s.open();
+      const path = (i: number) => String(fetches.mock.calls[i][0]).replace(/^.*\/api\//, '');
+      expect(fetches.mock.calls.map((_, i) => path(i))).toEqual(setOnItsWay ? [] : ['Authenticate/GetMobileAppVersion']);
+      await s.started();
+      await w.until(() => !s.store.getState().isFirstLoad);
+      const steps = [
+        ...fetches.mock.calls.map((_, i) => ({ at: fetches.mock.invocationCallOrder[i], what: path(i) })),
+        ...reads.mock.invocationCallOrder.map((at) => ({ at, what: 'cached hierarchy' })),
+      ].sort((a, b) => a.at - b.at);
+      expect(steps.map((x) => x.what)).toEqual([
+        'Authenticate/GetMobileAppVersion',
+        'cached hierarchy',
+        'Other/GetDropDownByType',
+        'Party/GetPartyBySearch',
+        'Agent/GetStateAccessofAgentByAgentId/105',
+        // nothing cached: the hierarchy is asked for
+        'Agent/GetReportingAgentHierarchyByAgentId/105/0/-1',
+        'Order/GetOrderDataBySearch',
+      ]);
+    } finally {
+      fetches.mockRestore();
+      reads.mockRestore();
+    }
   });
 
   it('a head-office user without access to others asks for agent 0, and for no states or members', async () => {

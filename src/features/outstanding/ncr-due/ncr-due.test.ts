@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import type { TestWorld } from '@testing/test-world';
@@ -8,6 +8,7 @@ import { providePorts } from '@platform/registry';
 import { sharePicture } from '../picture-share';
 import { billsOf, grandTotal, ncrAmount, ncrShareText, NCRPartyDataModel, readNCRDueAnswer } from './ncr-due.records';
 import { outstandingApi } from '../outstanding.api';
+import { recordOpeningSteps } from '../opening-steps.fixtures';
 import { AGENT_PICKER_TEXTS, memberLabel, shownMembers } from '@core/ui/member-picker';
 import { NCR_PICKER_TEXTS } from './ncr-due.state';
 import { createNCRDueState } from './ncr-due.state';
@@ -57,6 +58,31 @@ describe('NCR due records', () => {
 });
 
 describe('NCR due report', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['read at once', false],
+    ['awaited while a set is on its way', true],
+  ])('the session %s: the version check leaves first, the cache is read while it is out, then the states, the hierarchy and the report', async (_, setting) => {
+    w = await start({ as: 'staff', database: true });
+    await session.setAll({ versionName: '1.0.0', ncrDueReprotStateID: 7 });
+    const steps = recordOpeningSteps();
+    if (setting) void session.set('agentName', 'Kiran Shah');
+    const state = createNCRDueState();
+    onDispose(() => state.dispose());
+    state.open();
+    expect(steps).toEqual(setting ? [] : ['Authenticate/GetMobileAppVersion', 'getAgentMasterData']);
+    await until(() => standIn.received(NCR).length > 0 && !state.store.getState().isLoading);
+    // the staff member's cache is empty: his hierarchy is asked for between the states and the report
+    expect(steps).toEqual([
+      'Authenticate/GetMobileAppVersion',
+      'getAgentMasterData',
+      'Agent/GetStateAccessofAgentByAgentId/105',
+      'Agent/GetReportingAgentHierarchyByAgentId/105/0/-1',
+      NCR,
+    ]);
+  });
+
   it('asks for the acting member in the starting state and builds the grand total', async () => {
     const state = await report();
     const agentId = await session.get('agentID');

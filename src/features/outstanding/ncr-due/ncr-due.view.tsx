@@ -8,6 +8,7 @@ import { log } from '@core/log';
 import { NCRDueReportShimmerEffectScreen } from '@core/shimmer';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { FigureTable } from '@core/ui/figure-table';
+import { Icon } from '@core/ui/icon';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
@@ -93,7 +94,7 @@ function PartyCard({ index, party, allBills }: { index: number; party: NCRPartyD
           {party.partyName ?? ''}
         </span>
         <IonButton fill="clear" className="q-ncr-share" onClick={share} aria-label={`Share the bills of ${party.partyName ?? 'the party'}`} data-testid={`${id}.share`}>
-          <IonIcon slot="icon-only" icon={shareSocial} />
+          <Icon slot="icon-only" icon={shareSocial} />
         </IonButton>
       </div>
       <div className="q-ncr-buckets">
@@ -104,7 +105,7 @@ function PartyCard({ index, party, allBills }: { index: number; party: NCRPartyD
       </div>
       <button type="button" className={`q-ncr-toggle${expanded ? ' open' : ''}`} onClick={() => setExpanded((e) => !e)} data-testid={`${id}.toggle`}>
         {expanded ? 'HIDE BILLING INFO' : 'SHOW BILLING INFO'}
-        <IonIcon icon={expanded ? chevronUp : chevronDown} />
+        <Icon icon={expanded ? chevronUp : chevronDown} />
       </button>
       {expanded && (
         <div className="q-ncr-bills" data-testid={`${id}.bills`}>

@@ -8,6 +8,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, membersOfStatus, pickerApi, type Member, type MemberPickerTexts } from '@core/ui/member-picker';
 import { checkMobileAppVersion } from '@core/version';
 import type { AgeingRow } from '@core/records/ageing/ageing';
+import type { GetStateAllDataModel as StateRow } from '@core/records/location.records';
 import { ProductDataMonthDataSource } from '@core/records/ageing/product-data-month';
 import { outstandingApi, type PartyItem } from '../outstanding.api';
 
@@ -115,37 +116,76 @@ export function createOverdueAgeingState(args: { month: number }) {
     } else if (result.failure.kind !== 'stale') screen.set({ isLoading: false });
   }
 
-  async function loadStates(): Promise<void> {
-    if (who.userType === 1 && who.allowAccess) {
-      const states = await cached(() => DatabaseService.instance.getAccessStateData());
+  /** The cached tables the opening reads, asked for side by side while the version check is out. */
+  interface Caches {
+    members: Promise<Member[]>;
+    states: Promise<StateRow[]> | null;
+  }
+
+  function readCaches(): Caches {
+    const db = () => DatabaseService.instance;
+    // the hierarchy first; the states only where the user type reads them from the phone
+    const members = cached(() => db().getAgentMasterData());
+    const states = who.userType === 1 && who.allowAccess ? cached(() => db().getAccessStateData()) : null;
+    return { members, states };
+  }
+
+  async function loadStates(caches: Caches): Promise<void> {
+    if (caches.states) {
+      const states = await caches.states;
       if (states.length > 0) return takeStates(states);
     } else if (who.userType === 1) return;
     const result = await screen.call(pickerApi.getStateAccessofAgentByAgentId, { userId: who.userId });
     if (result.ok) await takeStates(result.data);
   }
 
-  async function takeStates(states: Awaited<ReturnType<typeof DatabaseService.instance.getAccessStateData>>): Promise<void> {
+  async function takeStates(states: StateRow[]): Promise<void> {
     picker.store.setState({ states, showStatePicker: states.length !== 1 });
     if (states.length === 1) await session.setAll({ agentSelectStateID: states[0].stateID ?? 0, selectedStateName: states[0].stateName ?? '' });
   }
 
-  async function start(): Promise<void> {
-    void connectivity.init();
-    who.financialYearId = (await session.get('financialYearId')) ?? 0;
-    who.agentId = (await session.get('agentID')) ?? 0;
-    who.userId = (await session.get('userID')) ?? 0;
-    who.userType = (await session.get('userType')) ?? 0;
-    who.allowAccess = (await session.get('isAllowUserAccess')) ?? false;
+  type Who = typeof who;
+
+  /**
+   * The session's values read at once, so that the version check leaves in the task that opens the
+   * screen; null while the session cannot tell them at once (its store still loading, a set on its
+   * way), when they are awaited.
+   */
+  function sessionAtOnce(): Who | null {
+    const financialYearId = session.now('financialYearId', 0);
+    const agentId = session.now('agentID', 0);
+    const userId = session.now('userID', 0);
+    const userType = session.now('userType', 0);
+    const allowAccess = session.now('isAllowUserAccess', false);
+    if (!financialYearId || !agentId || !userId || !userType || !allowAccess) return null;
+    return { financialYearId: financialYearId.value, agentId: agentId.value, userId: userId.value, userType: userType.value, allowAccess: allowAccess.value };
+  }
+
+  async function sessionAwaited(): Promise<Who> {
+    const financialYearId = (await session.get('financialYearId')) ?? 0;
+    const agentId = (await session.get('agentID')) ?? 0;
+    const userId = (await session.get('userID')) ?? 0;
+    const userType = (await session.get('userType')) ?? 0;
+    const allowAccess = (await session.get('isAllowUserAccess')) ?? false;
+    return { financialYearId, agentId, userId, userType, allowAccess };
+  }
+
+  async function start(values: Who): Promise<void> {
+    Object.assign(who, values);
     const alive = screen.guard('outstanding.ageing.start');
-    if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive }))) return screen.set({ isLoading: false });
+    // nothing is awaited before the check leaves; the local tables are read while it is out
+    const checking = checkMobileAppVersion({ isCurrent: () => screen.alive });
+    const caches = readCaches();
+    if (!(await checking)) return screen.set({ isLoading: false });
     // the collection method decides whether the halves are offered; a failure is told and the report stays
     const method = await screen.call(outstandingApi.getPaymentCollectionMethodType);
-    if (method.ok) screen.set({ methodType: method.data });
-    else if (method.failure.kind === 'stale') return;
-    const members = await cached(() => DatabaseService.instance.getAgentMasterData());
+    if (!method.ok && method.failure.kind === 'stale') return;
+    const members = await caches.members;
     if (!alive()) return;
+    // nothing is awaited from here to the next requests: they leave before the screen draws the method
+    if (method.ok) screen.set({ methodType: method.data });
     showAction();
-    void loadStates();
+    void loadStates(caches);
     if (members.length > 0) {
       picker.setMembers(members);
       await searchParties();
@@ -154,7 +194,14 @@ export function createOverdueAgeingState(args: { month: number }) {
     // head office acting for nobody, with nothing cached: the report's empty texts, no endless placeholder
     else screen.set({ isLoading: false });
   }
-  screen.onOpen(() => void start());
+
+  /** The opening: the version check leaves at once when the session can tell its values at once. */
+  function open(): Promise<void> {
+    void connectivity.init();
+    const atOnce = sessionAtOnce();
+    return atOnce ? start(atOnce) : sessionAwaited().then(start);
+  }
+  screen.onOpen(() => void open());
 
   async function loadAgeing(): Promise<void> {
     const { partyId, half } = screen.get();

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import type { TestWorld } from '@testing/test-world';
 import { until } from '@testing/until';
 import { emptyListText, shownMembers } from '@core/ui/member-picker';
+import { recordOpeningSteps } from '../opening-steps.fixtures';
 import { AGEING_PICKER_TEXTS, ageingNotice, createOverdueAgeingState, halfOf } from './overdue-ageing.state';
 
 const AGEING = 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}';
@@ -24,12 +25,27 @@ async function report(as: 'staff' | 'manager' = 'staff') {
 }
 
 describe('overdue ageing report', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     [1, 1],
     [15, 1],
     [16, 2],
     [31, 2],
   ])('day %i falls in half %i', (day, half) => expect(halfOf(day)).toBe(half));
+
+  it('sends the version check as it opens and reads the cache while it is out; the method, then the states, the hierarchy and the parties', async () => {
+    w = await start({ as: 'staff', database: true });
+    await session.setAll({ versionName: '1.0.0', financialYearId: 8 });
+    const steps = recordOpeningSteps();
+    const state = createOverdueAgeingState({ month: 3 });
+    onDispose(() => state.dispose());
+    state.open();
+    expect(steps).toEqual(['Authenticate/GetMobileAppVersion', 'getAgentMasterData']);
+    await until(() => !state.store.getState().isLoading);
+    // the staff member's cache is empty: the parties follow his hierarchy from the server
+    expect(steps.slice(2)).toEqual([METHOD, 'Agent/GetStateAccessofAgentByAgentId/105', 'Agent/GetReportingAgentHierarchyByAgentId/105/0/-1', PARTIES]);
+  });
 
   it('lists the acting member’s parties, then loads the chosen party’s buckets with the three total rows', async () => {
     const state = await report();

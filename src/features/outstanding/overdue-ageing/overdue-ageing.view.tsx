@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonButton, IonChip, IonIcon } from '@ionic/react';
 import { alertCircle, barChartOutline, people, peopleOutline, time, wallet } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
@@ -58,11 +58,11 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
       aria-pressed={s.half === half}
       data-testid={`${T}.half.${half}`}
     >
-      <IonLabel>
+      <span className="q-oa-half-label">
         {month}
         <br />
         {text}
-      </IonLabel>
+      </span>
     </IonChip>
   );
   return (

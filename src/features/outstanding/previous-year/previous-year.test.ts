@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseService } from '@core/db/database-service';
+import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records';
 import { session } from '@core/session/session';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import type { TestWorld } from '@testing/test-world';
@@ -17,6 +19,7 @@ import {
   tapOption,
 } from './previous-year.records';
 import { createPreviousYearState } from './previous-year.state';
+import { recordOpeningSteps } from '../opening-steps.fixtures';
 
 const REPORT = 'PaymentCollection/GetPartywisePreviousYearOutstandingReportBySearch/{agentId}/{zero}/{status}';
 const OWN = 'Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}';
@@ -124,6 +127,8 @@ const { standIn, start, onDispose } = withTestWorlds();
 let w: TestWorld;
 
 describe('previous-year outstanding report', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('asks for the acting member with status 2, then for the tapped option, and "Clear" asks for 2 again', async () => {
     w = await start({ as: 'staff', database: true });
     await session.setAll({ versionName: '1.0.0' });
@@ -171,6 +176,29 @@ describe('previous-year outstanding report', () => {
     }
     await state.tapOption(1);
     expect(standIn.received(REPORT)).toHaveLength(reports + 1);
+  });
+
+  it('with the hierarchy cached, the report leaves with the state request, before anything it started runs', async () => {
+    w = await start({ as: 'staff', database: true });
+    await session.setAll({ versionName: '1.0.0' });
+    await DatabaseService.instance.replaceAgentMaster([new GetReportingAgentHierarchyByAgentIdDataModel({ agentId: 105, agentName: 'Kiran Shah', status: 1 })]);
+    const steps = recordOpeningSteps();
+    const STATES = 'Agent/GetStateAccessofAgentByAgentId/105';
+    let afterStates: string[] = [];
+    const sending = vi.mocked(globalThis.fetch).getMockImplementation()!;
+    vi.mocked(globalThis.fetch).mockImplementation((input, init) => {
+      const sent = sending(input, init);
+      if (steps.at(-1) === STATES) queueMicrotask(() => (afterStates = [...steps]));
+      return sent;
+    });
+    const state = createPreviousYearState();
+    onDispose(() => state.dispose());
+    state.open();
+    await until(() => standIn.received(REPORT).length > 0 && !state.store.getState().isLoading);
+    const agentId = await session.get('agentID');
+    const report = `PaymentCollection/GetPartywisePreviousYearOutstandingReportBySearch/${agentId}/0/2`;
+    expect(steps).toEqual(['Authenticate/GetMobileAppVersion', 'getAgentMasterData', STATES, report]);
+    expect(afterStates.at(-1)).toBe(report);
   });
 
   it('shows the code alone on another status and keeps what it showed', async () => {

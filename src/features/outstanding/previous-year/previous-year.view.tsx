@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton, IonCheckbox, IonItem, IonLabel, IonList } from '@ionic/react';
 import { chevronDown, chevronUp, filter, personCircle } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { PreviouseYearShimmerEffectScreen } from '@core/shimmer';
 import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { FigureTable } from '@core/ui/figure-table';
+import { Icon } from '@core/ui/icon';
 import { ListPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -137,7 +138,7 @@ function PartyCard({ r, index }: { r: Row; index: number }) {
           aria-label={`${open ? 'Hide' : 'Show'} the details of ${r.partyName}`}
           data-testid={`${id}.toggle`}
         >
-          <IonIcon slot="icon-only" icon={open ? chevronUp : chevronDown} />
+          <Icon slot="icon-only" icon={open ? chevronUp : chevronDown} />
         </IonButton>
       </div>
       {open ? <Body r={r} /> : <div className="q-py-hairline" />}
@@ -205,12 +206,12 @@ export function PreviousYearOutstandingReport() {
       searchEnd={
         <>
           <IonButton fill="clear" className="q-py-filter" onClick={() => setFilterOpen(true)} aria-label="Filter" data-testid={`${T}.filter.button`}>
-            <IonIcon slot="icon-only" icon={filter} />
+            <Icon slot="icon-only" icon={filter} />
             {s.isFilterApplied && <span className="q-py-dot" data-testid={`${T}.filter.dot`} />}
           </IonButton>
           {s.showAgentPicker && (
             <IonButton fill="clear" onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
-              <IonIcon slot="icon-only" icon={personCircle} />
+              <Icon slot="icon-only" icon={personCircle} />
             </IonButton>
           )}
         </>

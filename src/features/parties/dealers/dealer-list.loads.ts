@@ -7,11 +7,42 @@ import { checkMobileAppVersion } from '@core/version';
 import { groupAcdPlans } from './acd-tables';
 import { createPartySwitch, filterLoaded, learnNamesWhenIdle } from './dealer-filters';
 import { dealersApi } from './dealers.api';
-import type { DealerListContext } from './dealer-list.values';
+import type { DealerListContext, DealerListWho } from './dealer-list.values';
 
 const HEAD_OFFICE = 1;
+/** What the session's agent reads as when it holds none. */
+const ABSENT = undefined as unknown as number;
 
 export function dealerListLoads({ screen, args, who, picker }: DealerListContext) {
+  function take(agent: number | undefined, values: Omit<DealerListWho, 'agentId'>): void {
+    who.agentId = args.agentId !== undefined && args.agentId !== null && args.agentId !== 0 ? args.agentId : agent;
+    Object.assign(who, values);
+  }
+
+  /**
+   * The session's values at once where the session has them loaded (the list opens in its view's first
+   * render, and its first requests leave from there); null when one must be waited for.
+   */
+  function readSessionNow(): true | null {
+    const agent = session.now('agentID', ABSENT);
+    const userId = session.now('userID', 0);
+    const userType = session.now('userType', 0);
+    const allowAccess = session.now('isAllowUserAccess', false);
+    const dayState = session.now('dayStartFlag', 0);
+    const orderRight = session.now('isOrderCreateEdit', false);
+    const userName = session.now('loginUserName', '');
+    if (!agent || !userId || !userType || !allowAccess || !dayState || !orderRight || !userName) return null;
+    take(agent.value, {
+      userId: userId.value,
+      userType: userType.value,
+      allowAccess: allowAccess.value,
+      dayState: dayState.value,
+      orderRight: orderRight.value,
+      userName: userName.value,
+    });
+    return true;
+  }
+
   async function readSession(): Promise<void> {
     // read side by side: none depends on another
     const [agent, userId, userType, allowAccess, dayState, orderRight, userName] = await Promise.all([
@@ -23,8 +54,7 @@ export function dealerListLoads({ screen, args, who, picker }: DealerListContext
       session.getOr('isOrderCreateEdit', false),
       session.getOr('loginUserName', ''),
     ]);
-    who.agentId = args.agentId !== undefined && args.agentId !== null && args.agentId !== 0 ? args.agentId : agent;
-    Object.assign(who, { userId, userType, allowAccess, dayState, orderRight, userName });
+    take(agent, { userId, userType, allowAccess, dayState, orderRight, userName });
   }
 
   async function loadDealers(): Promise<void> {
@@ -78,12 +108,21 @@ export function dealerListLoads({ screen, args, who, picker }: DealerListContext
     await Promise.all(tasks);
   }
 
-  async function start(): Promise<void> {
-    await readSession();
-    if (!screen.alive) return;
+  /**
+   * The opening: the session's values, then the version check and the two configuration reads, sent in
+   * that order without waiting for one another; a current version goes on to the start-up loads. With the
+   * session loaded, the three leave before this returns (from the view's first render).
+   */
+  function start(): Promise<void> {
+    if (readSessionNow()) return afterSession();
+    return readSession().then(() => (screen.alive ? afterSession() : undefined));
+  }
+
+  async function afterSession(): Promise<void> {
+    const current = checkMobileAppVersion({ isCurrent: () => screen.alive, wait: 'dialog', unknownText: 'An unknown error occurred getMobileAppVersion' });
     void loadConfiguration();
     void screen.call(dealersApi.isPartyCodeAutoGenerate, undefined);
-    if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive, wait: 'dialog', unknownText: 'An unknown error occurred getMobileAppVersion' }))) return;
+    if (!(await current)) return;
     await loadStatesAndMembers();
   }
 

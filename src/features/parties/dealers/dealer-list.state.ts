@@ -35,7 +35,8 @@ export function createDealerListState(args: DealerListArgs) {
 
   let started: Promise<void> = Promise.resolve();
   screen.onOpen(() => {
-    started = new Promise((done) => screen.after(0, () => void loads.start().finally(done)));
+    // the first requests leave from here, in the view's first render when it opens the list there
+    started = loads.start().catch(() => undefined);
   });
 
   return screen.expose({

@@ -42,6 +42,32 @@ describe('the dealer list', () => {
     expect(w.ctx.feedback.loadingOpen).toBe(0);
   });
 
+  it('sends the version check, then the two configuration reads, as it opens, before anything is awaited', async () => {
+    w = await startTestWorld({ as: 'staff', standIn, database: true });
+    await session.setAll({ versionName: '1.0.0', dayStartFlag: 1, isOrderCreateEdit: true });
+    const sent: string[] = [];
+    const original = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      const path = String(input instanceof Request ? input.url : input).replace(/^.*\/api\//, '');
+      sent.push(typeof init?.body === 'string' ? `${path} ${init.body}` : path);
+      return original(input, init);
+    }) as typeof fetch;
+    try {
+      s = createDealerListState({ firmFlag: 1 });
+      s.open();
+      expect(sent).toEqual([
+        'Authenticate/GetMobileAppVersion',
+        'Other/GetConfigurationType {"configurationType":"IsPartyCreateFromMobile"}',
+        'Other/GetConfigurationType {"configurationType":"IsPartyCodeAutoGenerate"}',
+      ]);
+      await w.until(() => s.store.getState().loaded);
+      await s.started();
+    } finally {
+      globalThis.fetch = original;
+    }
+    expect(sent.slice(3).some((r) => r.startsWith('Order/GetPartyWiseCreditLimitData/105'))).toBe(true);
+  });
+
   it('a refused load shows no rows and no message', async () => {
     w = await startTestWorld({ as: 'staff', standIn, database: true });
     await session.set('versionName', '1.0.0');

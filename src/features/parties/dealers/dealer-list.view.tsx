@@ -17,8 +17,9 @@ import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { ListPage, PullToRefresh } from '@core/ui/page';
 import { labelEntries, MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { DealerCard } from './dealer-card.view';
-import type { MenuEntry } from './dealer-rules';
+import { isFirmUser, type MenuEntry } from './dealer-rules';
 import type { DealerRow } from './dealer-row';
 import { OrderGateSheet } from './order-gate-sheet.view';
 import { createDealerListState, type DealerListArgs, type DealerListState, type DealerListValues } from './dealer-list.state';
@@ -52,12 +53,14 @@ function useWantedOnce(open: boolean): boolean {
 
 /** The dealers of the acting agent, with each dealer's card and action menu. */
 export function DealerList(args: DealerListArgs) {
-  const [s, state] = useScreenState<DealerListValues, DealerListState>(() => createDealerListState(args));
+  const [s, state] = useScreenState<DealerListValues, DealerListState>(() => openedAtOnce(createDealerListState(args)));
   const menu = useAnchoredMenu<{ index: number; entries: MenuEntry[] }>();
   const pickerOpen = useSyncExternalStore(state.picker.store.subscribe, () => state.picker.store.getState().sheet !== null);
   const pickerWanted = useWantedOnce(pickerOpen);
   const gateWanted = useWantedOnce(s.gate !== null);
   const menuWanted = useWantedOnce(menu.isOpen);
+  // the floating button (a component to start, and room made under the last row) comes in the frame after the first rows
+  const fabShown = useAfterFirstPaint(s.loaded);
   // the same handlers on every drawing, so that a card whose row and place stay is not drawn again
   const openMenu = menu.open;
   const onMore = useCallback(
@@ -105,7 +108,9 @@ export function DealerList(args: DealerListArgs) {
               testId="parties.dealers.menu"
             />
           )}
-          {s.isPartyCreateFromMobile === 1 && <ExtendedFab icon={add} label="Create New Party" onClick={() => state.createParty()} testId="parties.dealers.create" />}
+          {fabShown && s.isPartyCreateFromMobile === 1 && (
+            <ExtendedFab icon={add} label="Create New Party" onClick={() => state.createParty()} testId="parties.dealers.create" />
+          )}
         </>
       }
     >
@@ -113,11 +118,16 @@ export function DealerList(args: DealerListArgs) {
         <EmptyState text="No Data found." icon={documentTextOutline} look="low" tone="muted" testId="parties.dealers.empty" />
       ) : (
         <>
-          <PullToRefresh onRefresh={() => void state.refresh()} />
+          {/* the refresher (a component to start) comes in the frame after the first cards */}
+          <AfterFirstPaint>
+            <PullToRefresh onRefresh={() => void state.refresh()} />
+          </AfterFirstPaint>
           <div className="q-dl-cards" data-testid="parties.dealers.cards">
             <WindowedList
               rows={s.rows}
-              estimateHeight={230}
+              // a firm user's cards carry the money strip and, often, the ACD tables: taller, so that the first
+              // drawing, made before any card is measured, takes no more cards than the view shows
+              estimateHeight={isFirmUser(args.firmFlag) ? 300 : 230}
               gap={10}
               // the cards are tall: one beyond each edge of the view is margin enough
               overscan={1}

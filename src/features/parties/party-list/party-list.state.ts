@@ -26,6 +26,8 @@ export interface PartyListValues {
   search: string;
   /** The agent's name at the head of the totals card, each word capitalised. */
   agentNameShown: string;
+  /** Set once the opening's version check and loads have ended, whichever way. */
+  settled: boolean;
 }
 
 export const FINAL_SAVE_DIALOG = { title: 'Final Save!', message: "You can't edit after final save. Do you want to save this?" };
@@ -38,6 +40,7 @@ export function createPartyListState(args: PartyListArgs) {
     milestoneList: [],
     search: '',
     agentNameShown: capitalizeFirstOfEach(args.agentName ?? ''),
+    settled: false,
   });
   const agentId = args.agentId ?? 0;
   const prefs = { financialYearId: 0, updatedBy: 0 };
@@ -57,9 +60,14 @@ export function createPartyListState(args: PartyListArgs) {
     const current = checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive });
     await readPrefs();
     prefsRead?.();
-    if (!(await current)) return;
+    if (!(await current)) return settle({});
     const [parties, milestones] = await Promise.all([partiesAnswer(), milestonesAnswer()]);
-    if (parties || milestones) screen.set({ ...parties, ...milestones });
+    settle({ ...parties, ...milestones });
+  }
+
+  /** What the answers change, in one drawing with the end of the opening. */
+  function settle(patch: Partial<PartyListValues>): void {
+    if (Object.keys(patch).length > 0 || !screen.get().settled) screen.set({ ...patch, settled: true });
   }
 
   /** What the parties' answer changes (nothing for one that never came). */

@@ -1,8 +1,11 @@
-import { IonButton, IonCard, IonFooter } from '@ionic/react';
-import { shareSocialOutline } from 'ionicons/icons';
+import { memo, useMemo, useState } from 'react';
+import { IonButton, IonFooter, IonIcon, IonRippleEffect } from '@ionic/react';
+import { ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
+import type { JsonNumber } from '@core/json';
+import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { ListPage, PullToRefresh, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { AfterFirstPaint, openedAtOnce } from '@core/ui/after-paint';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { addressText, bandOf, leftText, milestoneLine, planButtons, sentText, totalsOf, type PartyRow } from './party-list.rules';
 import { createPartyListState, type PartyListArgs, type PartyListState } from './party-list.state';
 import './party-list.css';
@@ -25,14 +28,41 @@ function Figure(p: { label: string; value: string; testId: string }) {
   );
 }
 
-function PartyCard(p: { row: PartyRow; milestones: ReturnType<PartyListState['store']['getState']>['milestoneList']; state: PartyListState }) {
-  const { row, state } = p;
+const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+
+interface PartyCardProps {
+  row: PartyRow;
+  milestones: readonly JsonNumber[];
+  state: PartyListState;
+  /** The card's ripple, a component of its own, comes in the frame after the first cards. */
+  ripple: boolean;
+}
+
+// The card is a box of ours in Ionic's card look (party-list.css) that answers a tap, with Ionic's ripple:
+// a list draws its cards as it scrolls and searches, and each Ionic card is a component to start and style
+// before the card has its height.
+
+/** One party (drawn again only when its row, the milestones or the ripple change). */
+const PartyCard = memo(function PartyCard({ row, milestones, state, ripple }: PartyCardProps) {
   const id = `parties.list.card.${row.partyId}`;
-  const line = milestoneLine(row.actualTotalPoints, p.milestones);
-  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+  const line = milestoneLine(row.actualTotalPoints, milestones);
+  const band = bandOf(row);
+  const open = () => state.openPlan(row, 'card');
   return (
-    <IonCard className="q-party-card" button onClick={() => state.openPlan(row, 'card')} data-testid={id}>
-      <div className={`q-party-band q-party-band-${bandOf(row)}`} data-testid={`${id}.band`} data-band={bandOf(row)}>
+    <div
+      className="q-party-card ion-activatable"
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          open();
+        }
+      }}
+      data-testid={id}
+    >
+      <div className={`q-party-band q-party-band-${band}`} data-testid={`${id}.band`} data-band={band}>
         <span className="q-party-name" data-testid={`${id}.name`}>
           {row.partyName}
         </span>
@@ -94,7 +124,34 @@ function PartyCard(p: { row: PartyRow; milestones: ReturnType<PartyListState['st
           ))}
         </div>
       </div>
-    </IonCard>
+      {ripple && <IonRippleEffect />}
+    </div>
+  );
+});
+
+/**
+ * The app bar's "More options" button; its menu (a popover, a component to start) is mounted at its first
+ * opening rather than with the screen, and stays for its closings.
+ */
+function MoreOptions({ state }: { state: PartyListState }) {
+  const menu = useAnchoredMenu<null>();
+  const [wanted, setWanted] = useState(false);
+  if (menu.isOpen && !wanted) setWanted(true);
+  return (
+    <>
+      <IonButton aria-label="More options" aria-haspopup="menu" onClick={(e) => menu.open(e, null)} data-testid="parties.list.menu.button">
+        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      </IonButton>
+      {(wanted || menu.isOpen) && (
+        <MenuPopover
+          open={menu.isOpen}
+          event={menu.event}
+          onClose={menu.close}
+          entries={[{ key: 'deactivated', label: 'De-Activate Party', onSelect: () => state.handleClick('De-Activate Party') }]}
+          testId="parties.list.menu"
+        />
+      )}
+    </>
   );
 }
 
@@ -102,21 +159,34 @@ function PartyCard(p: { row: PartyRow; milestones: ReturnType<PartyListState['st
 export function PartyListScreen(args: PartyListArgs) {
   const [s, state] = useScreenState(() => openedAtOnce(createPartyListState(args)));
   const totals = totalsOf(s.partyList);
-  const actions = (
-    <button className="q-party-product-wise" onClick={() => state.openProductWise()} data-testid="parties.list.product-wise">
-      {'Product wise \n Sales Planning'}
-    </button>
+  const ripple = useAfterFirstPaint(s.partyList.length > 0);
+  const refresher = useAfterFirstPaint(s.settled);
+  // the bar's buttons and the pinned search are the same elements from one drawing to the next while what
+  // they show stays: drawing the cards does not draw them (and their Ionic pieces) again
+  const actions = useMemo(
+    () => (
+      <>
+        <button className="q-party-product-wise" onClick={() => state.openProductWise()} data-testid="parties.list.product-wise">
+          {'Product wise \n Sales Planning'}
+        </button>
+        <MoreOptions state={state} />
+      </>
+    ),
+    [state],
+  );
+  const pinned = useMemo(
+    () => (
+      <div className="q-party-pinned">
+        <Search value={s.search} onChange={state.search} testId="parties.list.search2" />
+      </div>
+    ),
+    [s.search, state],
   );
   return (
     <ListPage
       id="party-list"
       title="Party List"
       actions={actions}
-      menu={{
-        label: 'More options',
-        testId: 'parties.list.menu',
-        entries: [{ key: 'deactivated', label: 'De-Activate Party', onSelect: () => state.handleClick('De-Activate Party') }],
-      }}
       search={{ className: 'q-party-search', hint: HINT, value: s.search, onChange: state.search, testId: 'parties.list.search' }}
       testId="parties.list.page"
       overlay={
@@ -134,18 +204,14 @@ export function PartyListScreen(args: PartyListArgs) {
         </IonFooter>
       }
     >
-      {/* nothing to pull before the first frame is up */}
-      <AfterFirstPaint>
-        <PullToRefresh onRefresh={() => new Promise<void>((done) => void state.refresh(done))} />
-      </AfterFirstPaint>
-      <div className="q-party-pinned">
-        <Search value={s.search} onChange={state.search} testId="parties.list.search2" />
-      </div>
+      {/* nothing to pull before the first cards are drawn (or the opening has ended without any) */}
+      {refresher && <PullToRefresh onRefresh={() => new Promise<void>((done) => void state.refresh(done))} />}
+      {pinned}
       {s.partyList.length === 0 ? (
         <EmptyState text="No data found!!" look="fill" tone="plain" testId="parties.list.empty" />
       ) : (
         <div className="q-party-cards" data-testid="parties.list.cards">
-          <WindowedList rows={s.partyList} estimateHeight={220} renderRow={(row) => <PartyCard row={row} milestones={s.milestoneList} state={state} />} />
+          <WindowedList rows={s.partyList} estimateHeight={220} renderRow={(row) => <PartyCard row={row} milestones={s.milestoneList} state={state} ripple={ripple} />} />
         </div>
       )}
     </ListPage>

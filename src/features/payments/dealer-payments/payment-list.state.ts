@@ -5,6 +5,7 @@ import { ConnectivityController } from '@core/connectivity/connectivity-controll
 import { DatabaseService } from '@core/db/database-service';
 import { navigatorKey } from '@core/nav/navigator';
 import { GetDealerPayment } from '@core/records/payment.records';
+import type { GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel } from '@core/records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, membersOfStatus } from '@core/ui/member-picker';
@@ -78,43 +79,93 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
 
   let opening: Promise<void> | null = null;
 
-  async function readSession(): Promise<void> {
-    who.userId = (await session.get('userID')) ?? 0;
-    who.userType = (await session.get('userType')) ?? 0;
-    who.agentId = (await session.get('agentID')) ?? 0;
+  type Who = typeof who;
+
+  /**
+   * The session's values read at once, so that the version check leaves in the task that opens the
+   * screen; null while the session cannot answer at once (its store still loading, a set on its way),
+   * when they are awaited.
+   */
+  function sessionAtOnce(): Who | null {
+    const userId = session.now('userID', 0);
+    const userType = session.now('userType', 0);
+    const agentId = session.now('agentID', 0);
     // a user without the stored right has none
-    who.allowAccess = (await session.get('isAllowUserAccess')) ?? false;
+    const allowAccess = session.now('isAllowUserAccess', false);
+    if (!userId || !userType || !agentId || !allowAccess) return null;
+    return { userId: userId.value, userType: userType.value, agentId: agentId.value, allowAccess: allowAccess.value };
+  }
+
+  async function sessionAwaited(): Promise<Who> {
+    const userId = (await session.get('userID')) ?? 0;
+    const userType = (await session.get('userType')) ?? 0;
+    const agentId = (await session.get('agentID')) ?? 0;
+    const allowAccess = (await session.get('isAllowUserAccess')) ?? false;
+    return { userId, userType, agentId, allowAccess };
+  }
+
+  function takeSession(values: Who): void {
+    Object.assign(who, values);
     screen.set({ selectedAgentId: who.agentId });
   }
 
+  /** The cached states (for a head-office user with the right) and hierarchy, read side by side. */
+  interface TeamCache {
+    states: Promise<GetStateAllDataModel[]> | null;
+    members: Promise<GetReportingAgentHierarchyByAgentIdDataModel[]>;
+  }
+
+  function readTeamCache(): TeamCache {
+    const db = DatabaseService.instance;
+    const cache: TeamCache = {
+      states: who.userType === HEAD_OFFICE && who.allowAccess ? db.getAccessStateData() : null,
+      members: db.getAgentMasterData(),
+    };
+    // a read whose answer nobody waits for (the check failed, the screen closed) troubles no one
+    cache.states?.catch(() => undefined);
+    cache.members.catch(() => undefined);
+    return cache;
+  }
+
   /** States and hierarchy as the user type allows; the cached hierarchy when it holds rows. */
-  async function loadTeam(): Promise<void> {
+  async function loadTeam(cache: TeamCache): Promise<void> {
     const alive = screen.guard('payments.team');
-    if (who.userType !== HEAD_OFFICE) void picker.loadStates();
-    else if (who.allowAccess) {
-      const cached = await DatabaseService.instance.getAccessStateData();
+    let statesAsked = false;
+    const askStates = () => {
+      statesAsked = true;
+      void picker.loadStates();
+    };
+    if (who.userType !== HEAD_OFFICE) askStates();
+    else if (cache.states) {
+      const cached = await cache.states;
       if (!alive()) return;
-      if (cached.length === 0) void picker.loadStates();
+      if (cached.length === 0) askStates();
       else picker.setStates(cached);
     }
-    const members = await DatabaseService.instance.getAgentMasterData();
+    const members = await cache.members;
     if (!alive()) return;
     if (members.length > 0) picker.setMembers(members);
     else if (who.userType !== HEAD_OFFICE) await picker.loadMembers();
     else if (who.allowAccess) await picker.loadMembers(0);
+    // the state loader reaches its request through awaits of its own, and the tables were read ahead: a
+    // task's turn lets that request leave before page 1's
+    if (statesAsked) await new Promise((next) => setTimeout(next, 0));
   }
 
   /** Version check, then the team, then page 1 (opening, pull to refresh, Reset, back from an edit). */
   async function restartThroughVersion(): Promise<void> {
     const alive = screen.guard('payments.version');
     screen.set({ rows: [], page: 0, isFirstLoad: true, isLoading: true, filterText: '' });
-    const current = await checkMobileAppVersion({ isCurrent: alive });
+    const checking = checkMobileAppVersion({ isCurrent: alive });
+    // the local tables are read while the check is out; what they hold is used once it passed
+    const cache = readTeamCache();
+    const current = await checking;
     if (!alive()) return;
     if (!current) {
       // the placeholder stays until a reload that skips the check
       return;
     }
-    await loadTeam();
+    await loadTeam(cache);
     if (!alive()) return;
     await reload();
   }
@@ -125,12 +176,19 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
     return list.reload();
   }
 
+  /** The opening: the version check leaves at once when the session can tell its values at once. */
   function init(): Promise<void> {
-    opening ??= (async () => {
-      await readSession();
-      if (!screen.alive) return;
-      await restartThroughVersion();
-    })();
+    if (opening) return opening;
+    const now = sessionAtOnce();
+    if (now) {
+      takeSession(now);
+      opening = restartThroughVersion();
+    } else
+      opening = (async () => {
+        takeSession(await sessionAwaited());
+        if (!screen.alive) return;
+        await restartThroughVersion();
+      })();
     return opening;
   }
 

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseService } from '@core/db/database-service';
+import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records';
 import { session } from '@core/session/session';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { withStandIn } from '@testing/with-stand-in';
@@ -11,6 +13,7 @@ let w: TestWorld;
 let list: PaymentListState | undefined;
 const standIn = withStandIn();
 afterEach(async () => {
+  vi.restoreAllMocks();
   list?.dispose();
   list = undefined;
   await w?.close();
@@ -27,6 +30,43 @@ async function opened(as: 'staff' | 'headOffice' | 'manager', clock?: () => Date
 
 const bodies = () => standIn.received(SEARCH).map((r) => r.json as Record<string, unknown>);
 const ids = (l: PaymentListState) => l.store.getState().rows.map((r) => r.partyPaymentId);
+
+describe('the opening', () => {
+  const STATES = 'Agent/GetStateAccessofAgentByAgentId/105';
+  const nothing = async (): Promise<void> => undefined;
+  const cachedTeam = (): Promise<void> =>
+    DatabaseService.instance.replaceAgentMaster([new GetReportingAgentHierarchyByAgentIdDataModel({ agentId: 106, agentName: 'Ravi Patel', status: 1 })]);
+  // an empty cache: the staff member's hierarchy comes from the server before page 1
+  it.each([
+    ['staff', nothing, ['getAgentMasterData', 'getAgentMasterData', STATES, 'Agent/GetReportingAgentHierarchyByAgentId/105/0/-1', SEARCH]],
+    ['staff', cachedTeam, ['getAgentMasterData', STATES, SEARCH]],
+    ['headOffice', nothing, ['getAgentMasterData', SEARCH]],
+  ] as const)('a %s user: the version check leaves as the screen opens, the local tables are read after it', async (as, given, after) => {
+    w = await startTestWorld({ as, standIn, database: true });
+    await session.set('versionName', '1.0.0');
+    await given();
+    const steps: string[] = [];
+    const fetching = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      steps.push(new URL(input instanceof Request ? input.url : String(input)).pathname.split('/api/')[1]);
+      return fetching(input, init);
+    });
+    const db = DatabaseService.instance;
+    for (const read of ['getAgentMasterData', 'getAccessStateData'] as const) {
+      const plain = db[read].bind(db);
+      vi.spyOn(db, read).mockImplementation(() => {
+        steps.push(read);
+        return plain() as never;
+      });
+    }
+    list = createPaymentListState({ firmFlag: 1 });
+    list.open();
+    expect(steps[0]).toBe('Authenticate/GetMobileAppVersion');
+    await list.init();
+    expect(steps).toEqual(['Authenticate/GetMobileAppVersion', ...after]);
+    expect(list.store.getState().rows).toHaveLength(20);
+  });
+});
 
 describe('the payment search', () => {
   it('opens on the last eleven days and sends the twelve keys in order', async () => {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import {
   add,
@@ -25,7 +25,7 @@ import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { amountText, detailLines, PAYMENT_STATUSES, statusInfo, stripDate, totalAmount } from './dealer-payments.rules';
 import { STATUS_ICONS, StatusChip } from './status-chip.view';
-import { createPaymentListState, shownPayments, type PaymentListState } from './payment-list.state';
+import { createPaymentListState, shownPayments, type PaymentListSnapshot, type PaymentListState } from './payment-list.state';
 import { Sheet } from '@core/ui/sheet';
 import './dealer-payments.css';
 import { Icon } from '@core/ui/icon';
@@ -36,6 +36,12 @@ import { DateRangeBand } from '@core/ui/date-range';
 const PLACEHOLDER = <DealerPaymentShimmerEffectScreen />;
 
 const T = 'payments.list';
+
+/** One value of the state, followed alone: the view that reads it is drawn again only when it changes. */
+function useValue<K extends keyof PaymentListSnapshot>(s: PaymentListState, key: K): PaymentListSnapshot[K] {
+  const read = () => s.store.getState()[key];
+  return useSyncExternalStore(s.store.subscribe, read, read);
+}
 
 function StatusBadge({ status, testId }: { status: number | undefined; testId: string }) {
   const info = statusInfo(status);
@@ -117,11 +123,15 @@ function DayField({ label, value, onPick, testId }: { label: string; value: stri
   );
 }
 
+// the sheet follows its own fields, not the rows that arrive while it is closed
 function FilterSheet({ s }: { s: PaymentListState }) {
-  const v = useStoreValue(s.store);
+  const open = useValue(s, 'filterOpen');
+  const fromField = useValue(s, 'fromField');
+  const toField = useValue(s, 'toField');
+  const status = useValue(s, 'status');
   return (
     <Sheet
-      open={v.filterOpen}
+      open={open}
       onClose={() => s.closeFilter()}
       height={0.75}
       title="Filter Payments"
@@ -131,15 +141,15 @@ function FilterSheet({ s }: { s: PaymentListState }) {
     >
       <div className="q-pay-section">DATE RANGE</div>
       <div className="q-pay-days">
-        <DayField label="From" value={v.fromField} onPick={(d) => s.pickDay('from', d)} testId={`${T}.filter.from`} />
-        <DayField label="To" value={v.toField} onPick={(d) => s.pickDay('to', d)} testId={`${T}.filter.to`} />
+        <DayField label="From" value={fromField} onPick={(d) => s.pickDay('from', d)} testId={`${T}.filter.from`} />
+        <DayField label="To" value={toField} onPick={(d) => s.pickDay('to', d)} testId={`${T}.filter.to`} />
       </div>
       <div className="q-pay-section">PAYMENT STATUS</div>
       <div className="q-pay-chips">
         {PAYMENT_STATUSES.map((st) => (
           <StatusChip
             key={st.status}
-            on={v.status === st.status}
+            on={status === st.status}
             tone={st.tone}
             label={st.label}
             withIcon
@@ -179,7 +189,9 @@ const Tools = memo(function Tools({ s }: { s: PaymentListState }) {
   );
 });
 
-const Strip = memo(function Strip({ from, to }: { from: string; to: string }) {
+const Strip = memo(function Strip({ s }: { s: PaymentListState }) {
+  const from = useValue(s, 'fromDate');
+  const to = useValue(s, 'toDate');
   return <DateRangeBand look="strip" tinted fromLabel="From:" from={stripDate(from)} toLabel="To:" to={stripDate(to)} testId={`${T}.strip`} />;
 });
 
@@ -187,7 +199,7 @@ const AddButton = memo(function AddButton({ s }: { s: PaymentListState }) {
   return <ExtendedFab icon={add} label="Add Payment" onClick={() => s.addPayment()} testId={`${T}.add`} />;
 });
 
-/** The filter and member sheets, closed in the first frame. */
+/** The filter and member sheets, not drawn with the first rows. */
 const Sheets = memo(function Sheets({ s }: { s: PaymentListState }) {
   return (
     <>
@@ -197,37 +209,59 @@ const Sheets = memo(function Sheets({ s }: { s: PaymentListState }) {
   );
 });
 
-export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
-  const [v, s] = useScreenState(() => openedAtOnce(createPaymentListState({ firmFlag })));
+/** The list area: the one part that follows the whole state. */
+function PaymentList({ s, firmFlag }: { s: PaymentListState; firmFlag: number }) {
+  const v = useStoreValue(s.store);
   const online = useOnline(s.connectivity);
   const rows = shownPayments(v);
-  // the sheets are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  return (
+    <PagedListView
+      values={v}
+      rows={rows}
+      rowKey={(row, i) => `${row.partyPaymentId ?? 0}-${i}`}
+      rowTestId={(row) => `${T}.row.${row.partyPaymentId ?? 0}`}
+      renderRow={(row) => <PaymentCard row={row} s={s} firmFlag={firmFlag} />}
+      onRowTap={(row) => void s.openCard(row)}
+      onRefresh={s.refresh}
+      onLoadMore={s.loadMore}
+      nextPageAtEnd
+      // a card is drawn about 250 px tall; taken a little taller than the tallest, the list's first pass (made
+      // before it knows what lies above it) draws no card that its next pass, a moment later, drops again
+      rowHeight={290}
+      online={online}
+      placeholder={PLACEHOLDER}
+      empty={{ title: 'No Payments Found', text: 'Try adjusting your filters or add a new payment', icon: cardOutline }}
+      failedText="The payments could not be loaded"
+      search={{ placeholder: 'Search by party name...', onChange: (q) => s.search(q) }}
+      testId={`${T}.list`}
+    />
+  );
+}
+
+// the page and its fixed parts are drawn once: a change of the state draws the list area (and the few
+// parts that follow one value) again, not the page around them
+const PaymentPage = memo(function PaymentPage({ s, firmFlag }: { s: PaymentListState; firmFlag: number }) {
+  // the sheets are mounted once the first rows are drawn, out of the way of the opening's requests and the
+  // rows' frame; a sheet asked for before then (the opening failed, or a tap while it runs) is mounted at once
+  const rowsIn = !useValue(s, 'isFirstLoad');
+  const filterAsked = useValue(s, 'filterOpen');
+  const pickerAsked = useSyncExternalStore(s.picker.store.subscribe, () => s.picker.store.getState().sheet !== null);
+  const painted = useAfterFirstPaint(rowsIn);
+  // once mounted they stay, so that a sheet closing is never cut short
+  const [sheets, setSheets] = useState(false);
+  if (!sheets && (painted || filterAsked || pickerAsked)) setSheets(true);
   return (
     <ScreenPage id="dealer-payments" title="Dealer Payment" testId={`${T}.page`} backTestId={`${T}.back`}>
       <Tools s={s} />
-      <Strip from={v.fromDate} to={v.toDate} />
-      <PagedListView
-        values={v}
-        rows={rows}
-        rowKey={(row, i) => `${row.partyPaymentId ?? 0}-${i}`}
-        rowTestId={(row) => `${T}.row.${row.partyPaymentId ?? 0}`}
-        renderRow={(row) => <PaymentCard row={row} s={s} firmFlag={firmFlag} />}
-        onRowTap={(row) => void s.openCard(row)}
-        onRefresh={s.refresh}
-        onLoadMore={s.loadMore}
-        nextPageAtEnd
-        // a card's height, so that the first frame draws the cards in view and no more
-        rowHeight={240}
-        online={online}
-        placeholder={PLACEHOLDER}
-        empty={{ title: 'No Payments Found', text: 'Try adjusting your filters or add a new payment', icon: cardOutline }}
-        failedText="The payments could not be loaded"
-        search={{ placeholder: 'Search by party name...', onChange: (q) => s.search(q) }}
-        testId={`${T}.list`}
-      />
+      <Strip s={s} />
+      <PaymentList s={s} firmFlag={firmFlag} />
       <AddButton s={s} />
-      {painted && <Sheets s={s} />}
+      {sheets && <Sheets s={s} />}
     </ScreenPage>
   );
+});
+
+export function DealerPaymentHomeScreen({ firmFlag }: { firmFlag: number }) {
+  const [, s] = useScreenState(() => openedAtOnce(createPaymentListState({ firmFlag })));
+  return <PaymentPage s={s} firmFlag={firmFlag} />;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseOrderedJson, type OrderedObject } from '@core/json';
 import { GetStateAllDataModel } from '@core/records/location.records';
 import { session } from '@core/session/session';
@@ -150,6 +150,23 @@ describe('the sales and collection report', () => {
     await until(() => standIn.received(MONTHS).length > 0 && !state.store.getState().loading && w!.ctx.feedback.loadingOpen === 0);
     return state;
   }
+
+  it('sends its first request within its opening once the session is loaded', async () => {
+    await world();
+    await session.get('agentID');
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      const state = createSalesCollectionState({ title: 'Sales and Collection' });
+      onDispose(() => state.dispose());
+      state.open();
+      // the month figures first, then the pickers' sources, before anything else has run
+      expect(fetches.mock.calls.map(([url]) => String(url).includes(MONTHS))[0]).toBe(true);
+      expect(fetches.mock.calls.length).toBeGreaterThan(1);
+      await until(() => standIn.received(MONTHS).length > 0 && !state.store.getState().loading && w!.ctx.feedback.loadingOpen === 0);
+    } finally {
+      fetches.mockRestore();
+    }
+  });
 
   it("asks for the report member and the year, and keeps the keys in the answer's order", async () => {
     const state = await open();

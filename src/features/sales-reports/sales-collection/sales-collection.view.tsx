@@ -2,6 +2,7 @@ import { Constants } from '@core/constants';
 import { FigureTable } from '@core/ui/figure-table';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { openedAtOnce } from '@core/ui/after-paint';
 import { CELL_WIDTH, HEADING_HEIGHT, ROW_HEIGHT } from '../month-tables';
 import { MonthReportPage, NoData } from '../report-header.view';
 import { FIGURE_HEADINGS, isTotalLine, lineFigures, summaryAmount } from './sales-collection.rules';
@@ -55,7 +56,7 @@ function Report({ s }: { s: SalesCollectionSnapshot }) {
 }
 
 export function SalesCollectionReportScreen(args: SalesCollectionArgs) {
-  const [s, state] = useScreenState<SalesCollectionSnapshot, SalesCollectionState>(() => createSalesCollectionState(args));
+  const [s, state] = useScreenState<SalesCollectionSnapshot, SalesCollectionState>(() => openedAtOnce(createSalesCollectionState(args)));
   return (
     <MonthReportPage id="sales-collection" title={args.title} loading={s.loading} showMemberButton={s.showMemberButton} state={state} testId={T}>
       <div className="q-sr-agent" data-testid={`${T}.agentName`}>

@@ -58,17 +58,32 @@ export function createMonthsState() {
     screen.set(months.ok ? { months: months.data, isLoading: false } : { isLoading: false });
   }
 
+  /** The financial year and the acting member, read at once when the session can tell them so. */
+  function sessionAtOnce(): { financialYearId: number; agentId: number } | null {
+    const year = session.now('financialYearId', 0);
+    const agent = session.now('agentID', 0);
+    return year && agent ? { financialYearId: year.value, agentId: agent.value } : null;
+  }
+
+  async function sessionAwaited(): Promise<{ financialYearId: number; agentId: number }> {
+    const year = await session.getOr('financialYearId', 0);
+    return { financialYearId: year, agentId: await session.getOr('agentID', 0) };
+  }
+
+  async function run(values: { financialYearId: number; agentId: number }): Promise<void> {
+    financialYearId = values.financialYearId;
+    screen.set({ selectedAgentId: values.agentId });
+    void loadPicker();
+    // the check leaves in the same task, once the pickers' loads are started: nothing is awaited before it;
+    // a different version ends the placeholder before its dialog opens; a failed check keeps the placeholder
+    if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive, onOutdated: () => screen.set({ isLoading: false }) }))) return;
+    await loadMonths();
+  }
+
   function doSomeAsyncStuff(): Promise<void> {
     screen.set({ isLoading: true });
-    started = (async () => {
-      financialYearId = await session.getOr('financialYearId', 0);
-      screen.set({ selectedAgentId: await session.getOr('agentID', 0) });
-      void loadPicker();
-      await new Promise<void>((go) => screen.after(0, go));
-      // a different version ends the placeholder before its dialog opens; a failed check keeps the placeholder
-      if (!(await checkMobileAppVersion({ isCurrent: () => screen.alive, onOutdated: () => screen.set({ isLoading: false }) }))) return;
-      await loadMonths();
-    })();
+    const atOnce = sessionAtOnce();
+    started = atOnce ? run(atOnce) : sessionAwaited().then(run);
     return started;
   }
 

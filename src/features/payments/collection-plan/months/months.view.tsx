@@ -4,6 +4,7 @@ import { calendarOutline, personCircleOutline, personOutline } from 'ionicons/ic
 import { useOnline } from '@core/connectivity/use-online';
 import { Constants } from '@core/constants';
 import { MonthShimmerEffectScreen } from '@core/shimmer';
+import { Icon } from '@core/ui/icon';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -24,7 +25,7 @@ const MonthCard = memo(function MonthCard({ m, state }: { m: MonthListForPayment
   return (
     <div className={current ? 'q-cp-month current' : 'q-cp-month'} onClick={() => void state.openMonth(m)} data-testid={id}>
       <div className="q-cp-month-head">
-        {current && <IonIcon icon={calendarOutline} />}
+        {current && <Icon icon={calendarOutline} />}
         {m.monthname}
       </div>
       <div className={p.revised ? 'q-cp-month-line revised' : 'q-cp-month-line'}>
@@ -92,7 +93,7 @@ export function MonthsWiseAnalysisReportScreen() {
             <PullToRefresh onRefresh={() => state.refresh()} testId="payments.months.refresh" />
           </AfterFirstPaint>
           <div className="q-cp-agent" data-testid="payments.months.agent">
-            <IonIcon icon={personOutline} />
+            <Icon icon={personOutline} />
             <div>
               <small>Selected Agent</small>
               {v.selectedAgentName === '' ? 'Not Selected' : v.selectedAgentName}
