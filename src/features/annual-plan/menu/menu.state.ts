@@ -11,7 +11,7 @@ import { asInt, asString } from '@core/records/json';
 import type { SubMenuRows } from '@core/records/menu-rights';
 import { session } from '@core/session/session';
 import { createScreenState, type ScreenStateCore } from '@core/state/screen-state';
-import { createMemberPicker, membersOfStatus, pickerApi, statesTelling, UNKNOWN_ERROR, type Member } from '@core/ui/member-picker';
+import { createMemberPicker, loadStateSource, membersOfStatus, pickerApi, statesTelling, UNKNOWN_ERROR, type Member } from '@core/ui/member-picker';
 import { annualPlanApi, annualPlanTeamApi, type PlanOf } from '../annual-plan.api';
 import { CLOSED_GATES, tileOutcome, type Gates } from './menu.rules';
 
@@ -46,6 +46,57 @@ const STEPS: (Step | 'menuData')[] = [
   { act: annualPlanApi.marketWiseTopProductReview, flag: 'isMarketWiseTopProductReviewed' },
 ];
 
+/** What the menu reads from the session as it opens. */
+interface Opening {
+  yearId: number;
+  agentId: number;
+  agentName: string;
+  userId: number;
+  userType: number;
+  mayActForOthers: boolean;
+  yearName: string;
+  imageRoot: string;
+}
+
+/** The opening values at once, when the session's store can give them without waiting; else null. */
+function openingNow(): Opening | null {
+  const yearId = session.now('financialYearId', 0);
+  const agentId = session.now('agentID', 0);
+  const agentName = session.now('agentName', '');
+  const userId = session.now('userID', 0);
+  const userType = session.now('userType', 0);
+  const mayActForOthers = session.now('isAllowUserAccess', false);
+  const yearName = session.now('financialYear', '');
+  const imageRoot = session.now('image_base_url', '');
+  if (!yearId || !agentId || !agentName || !userId || !userType || !mayActForOthers || !yearName || !imageRoot) return null;
+  return {
+    yearId: yearId.value,
+    agentId: agentId.value,
+    agentName: agentName.value,
+    userId: userId.value,
+    userType: userType.value,
+    mayActForOthers: mayActForOthers.value,
+    yearName: yearName.value,
+    imageRoot: imageRoot.value,
+  };
+}
+
+/** The same values read as usual, for a session whose store is still loading or taking a value. */
+async function openingRead(): Promise<Opening> {
+  return {
+    yearId: await session.getOr('financialYearId', 0),
+    agentId: await session.getOr('agentID', 0),
+    agentName: await session.getOr('agentName', ''),
+    userId: await session.getOr('userID', 0),
+    userType: await session.getOr('userType', 0),
+    mayActForOthers: await session.getOr('isAllowUserAccess', false),
+    yearName: await session.getOr('financialYear', ''),
+    imageRoot: await session.getOr('image_base_url', ''),
+  };
+}
+
+const STATE_LOAD = statesTelling({ silent: ['refused', 'status'], unknownText: UNKNOWN_ERROR });
+
 const ended = (r: ApiResult<unknown>) =>
   // a failure with no answer ends the loads here; an answer that came goes on
   !r.ok && (r.failure.kind === 'socket' || r.failure.kind === 'timeout' || r.failure.kind === 'unknown' || r.failure.kind === 'stale');
@@ -60,14 +111,14 @@ export function createSelectionState(args: MenuArgs) {
     showPicker: false,
     checking: false,
   });
-  const user = { yearId: 0, userType: 0, mayActForOthers: false };
+  const user = { yearId: 0, userId: 0, userType: 0, mayActForOthers: false };
   // a state pick loads that state's members and brings the sheet back on its active ones (the kit's way);
   // a chip keeps the matches of the last search text until the text changes
   const picker = createMemberPicker(screen as unknown as ScreenStateCore<object>, {
     statesFrom: 'server',
     membersFrom: 'screen',
     searchOnTextChange: true,
-    stateLoad: statesTelling({ silent: ['refused', 'status'], unknownText: UNKNOWN_ERROR }),
+    stateLoad: STATE_LOAD,
   });
   const connectivity = new ConnectivityController();
   screen.onDispose(() => connectivity.dispose());
@@ -125,11 +176,13 @@ export function createSelectionState(args: MenuArgs) {
     if (current() && !(!r.ok && r.failure.kind === 'stale')) screen.set({ isSalesPlanReviewed: r.ok });
   }
 
-  /** The picker data by user type; the head office acting for others gets its members by state 0. */
+  /**
+   * The picker data by user type; the head office acting for others gets its members by state 0. The
+   * state load leaves before the cached hierarchy is read.
+   */
   async function preparePicker(): Promise<void> {
-    const loads: Promise<void>[] = [];
-    if (user.userType !== HEAD_OFFICE) loads.push(picker.loadStates());
-    else if (user.mayActForOthers) loads.push(headOfficeStates());
+    const who = { userId: user.userId, userType: user.userType, allowAccess: user.mayActForOthers };
+    const loads: Promise<void>[] = [loadStateSource(screen as unknown as ScreenStateCore<object>, picker, who, 'byUserType', STATE_LOAD)];
     const cached = await cachedMembers();
     if (cached.length > 0) picker.setMembers(cached);
     else if (user.userType !== HEAD_OFFICE) loads.push(ownTeam());
@@ -141,19 +194,8 @@ export function createSelectionState(args: MenuArgs) {
     return DatabaseService.instance.getAgentMasterData();
   }
 
-  async function headOfficeStates(): Promise<void> {
-    const states = await DatabaseService.instance.getAccessStateData();
-    if (states.length === 0) return picker.loadStates();
-    picker.setStates(states);
-    if (states.length === 1) {
-      await session.setAll({ agentSelectStateID: states[0].stateID ?? 0, selectedStateName: states[0].stateName ?? '' });
-      picker.store.setState({ showStatePicker: false });
-    } else picker.store.setState({ showStatePicker: true });
-  }
-
   async function ownTeam(): Promise<void> {
-    const userId = await session.getOr('userID', 0);
-    const r = await screen.call(annualPlanTeamApi.own, { userId });
+    const r = await screen.call(annualPlanTeamApi.own, { userId: user.userId });
     if (!r.ok) return;
     picker.setMembers(r.data);
     // a team of one has nobody to act for
@@ -161,8 +203,7 @@ export function createSelectionState(args: MenuArgs) {
   }
 
   async function otherUsers(): Promise<void> {
-    const userId = await session.getOr('userID', 0);
-    const r = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId, stateId: 0 });
+    const r = await screen.call(pickerApi.getReportingAgentHierarchyByAgentIdForOtherUsers, { userId: user.userId, stateId: 0 });
     if (!r.ok) {
       // the sheet's list empties; the hierarchy it was filled from stays
       if (r.failure.kind === 'refused') picker.emptyShown();
@@ -173,24 +214,28 @@ export function createSelectionState(args: MenuArgs) {
     await chainDone;
   }
 
+  /** The values read, the chain and the picker loads started: the first check leaves before anything is awaited. */
+  async function begin(o: Opening): Promise<void> {
+    Object.assign(user, { yearId: o.yearId, userId: o.userId, userType: o.userType, mayActForOthers: o.mayActForOthers });
+    screen.set({
+      agentId: o.agentId,
+      agentName: o.agentName,
+      yearName: o.yearName,
+      imageRoot: o.imageRoot,
+      showPicker: o.userType === HEAD_OFFICE ? o.mayActForOthers : true,
+    });
+    chainDone = runChain();
+    await Promise.all([preparePicker(), chainDone]);
+    await chainDone;
+  }
+
   async function start(): Promise<void> {
     void connectivity.init();
     try {
-      user.yearId = await session.getOr('financialYearId', 0);
-      const agentId = await session.getOr('agentID', 0);
-      const agentName = (await session.get('agentName')) ?? '';
-      user.userType = await session.getOr('userType', 0);
-      user.mayActForOthers = (await session.get('isAllowUserAccess')) ?? false;
-      screen.set({
-        agentId,
-        agentName,
-        yearName: (await session.get('financialYear')) ?? '',
-        imageRoot: (await session.get('image_base_url')) ?? '',
-        showPicker: user.userType === HEAD_OFFICE ? user.mayActForOthers : true,
-      });
-      chainDone = runChain();
-      await Promise.all([preparePicker(), chainDone]);
-      await chainDone;
+      // the session's values at once where its store allows, so that the checks leave in the render that
+      // opened the menu; else read as usual
+      const now = openingNow();
+      await begin(now ?? (await openingRead()));
     } finally {
       resolveStarted();
     }

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { session } from '@core/session/session';
 import { setRequestBounds } from '@core/http/transport';
 import { USERS, withPlanWorlds, type PlanWorld } from '../annual-plan.fixtures';
 import { CLOSED_GATES, tileOutcome, type Gates } from './menu.rules';
@@ -126,6 +127,44 @@ describe('check chain', () => {
     await open(USERS.staff, 1, (x) => x.dev.state.setOverride('annual-plan', checks({ dealerNetworkReviewed: false })));
     await s!.chain();
     expect(tap(211)).toBe('Your dealer network reviews are pending.');
+  });
+});
+
+describe('opening', () => {
+  const sentPaths = (fetches: { mock: { calls: unknown[][] } }) => fetches.mock.calls.map((c) => new URL(String(c[0])).pathname.split('/api/')[1]);
+
+  it('sends the sales plan check, then the state load, in the call that opens the menu', async () => {
+    w = await signIn(USERS.manager);
+    s = keep(createSelectionState({ subMenu: ROWS, firmFlag: 1 }));
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      s.open();
+      // nothing was awaited yet: a menu opened in a render has both on their way before the render ends
+      expect(sentPaths(fetches)).toEqual([SALES_FINAL, 'Agent/GetStateAccessofAgentByAgentId/102']);
+      expect(s.store.getState()).toMatchObject({ agentId: 102, agentName: 'Ravi Patel', yearName: '2026-2027', checking: true });
+      await s.started;
+    } finally {
+      fetches.mockRestore();
+    }
+    expect(w.requests().find((r) => r.includes(SALES_FINAL))).toContain('FkFinacialYearId=7&FkAgentId=102&');
+  });
+
+  it('reads the session as usual while its store is not loaded, and asks in the same order', async () => {
+    w = await signIn(USERS.manager);
+    // the store forgotten, as a fresh start has it: its values are read from the phone again
+    await session.flush();
+    session.reset();
+    s = keep(createSelectionState({ subMenu: ROWS, firmFlag: 1 }));
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      s.open();
+      expect(fetches).not.toHaveBeenCalled();
+      await s.started;
+      expect(sentPaths(fetches).slice(0, 2)).toEqual([SALES_FINAL, 'Agent/GetStateAccessofAgentByAgentId/102']);
+    } finally {
+      fetches.mockRestore();
+    }
+    expect(s.store.getState()).toMatchObject({ agentId: 102, agentName: 'Ravi Patel', yearName: '2026-2027', imageRoot: 'https://img.example' });
   });
 });
 

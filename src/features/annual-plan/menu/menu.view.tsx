@@ -1,7 +1,8 @@
-import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { imageOutline, personCircleOutline, person } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { useOnline } from '@core/connectivity/use-online';
+import { Icon } from '@core/ui/icon';
 import { asString } from '@core/records/json';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
@@ -12,16 +13,55 @@ import { tileIconUrl } from './menu.rules';
 import { createSelectionState, type MenuArgs, type SelectionState } from './menu.state';
 import './menu.css';
 
+/** The small turning crescent of a tile whose icon is on its way, drawn as Ionic's crescent spinner is. */
+function TileSpinner() {
+  return (
+    <span className="q-aop-tile-spinner" role="progressbar">
+      <svg viewBox="0 0 64 64">
+        <circle transform="translate(32,32)" r="26" />
+      </svg>
+    </span>
+  );
+}
+
 function TileIcon({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'ok' | 'failed'>('loading');
-  if (state === 'failed') return <IonIcon className="q-aop-tile-broken" icon={imageOutline} />;
+  if (state === 'failed') return <Icon className="q-aop-tile-broken" icon={imageOutline} />;
   return (
     <>
-      {state === 'loading' && <IonSpinner name="crescent" className="q-aop-tile-spinner" />}
+      {state === 'loading' && <TileSpinner />}
       <img src={src} alt="" className={state === 'ok' ? 'q-aop-tile-img' : 'q-aop-tile-img loading'} onLoad={() => setState('ok')} onError={() => setState('failed')} />
     </>
   );
 }
+
+interface TileProps {
+  index: number;
+  menuId: string | undefined;
+  name: string;
+  iconSrc: string;
+  onTap(index: number): void;
+  /** Ionic's ripple, under the finger on a press: mounted with the sheets, as no tap reaches a tile before. */
+  ripple: boolean;
+}
+
+/**
+ * A tile: the look of Ionic's clickable card (its box, and the native button inside it), drawn as plain
+ * elements, with Ionic's own ripple on a press.
+ */
+const Tile = memo(function Tile({ index, menuId, name, iconSrc, onTap, ripple }: TileProps) {
+  return (
+    <div className="q-aop-tile ion-activatable" onClick={() => onTap(index)} data-testid={`annual-plan.menu.tile.${menuId ?? index}`}>
+      <button type="button" className="q-aop-tile-native">
+        <span className="q-aop-tile-icon">
+          <TileIcon src={iconSrc} />
+        </span>
+        <span className="q-aop-tile-name">{name}</span>
+      </button>
+      {ripple && <IonRippleEffect />}
+    </div>
+  );
+});
 
 interface MenuPageProps {
   state: SelectionState;
@@ -31,7 +71,7 @@ interface MenuPageProps {
   agentName: string;
   imageRoot: string;
   showPicker: boolean;
-  /** Whether the first frame is up (the member sheets are mounted from then on). */
+  /** Whether the first frame after the checks is up (the member sheets and the ripples are mounted from then on). */
   painted: boolean;
 }
 
@@ -65,7 +105,7 @@ const MenuPage = memo(function MenuPage({ state, subMenu, online, yearName, agen
     >
       <div className="q-aop-menu">
         <div className="q-aop-agent-card" data-testid="annual-plan.menu.agent">
-          <IonIcon icon={person} />
+          <Icon icon={person} />
           <div>
             <div className="q-aop-agent-label">Selected Agent</div>
             <div className="q-aop-agent-name" data-testid="annual-plan.menu.agent.name">
@@ -75,12 +115,15 @@ const MenuPage = memo(function MenuPage({ state, subMenu, online, yearName, agen
         </div>
         <div className="q-aop-tiles">
           {subMenu.map((row, i) => (
-            <IonCard key={i} button className="q-aop-tile" onClick={() => state.tapTile(i)} data-testid={`annual-plan.menu.tile.${asString(row.menuId) ?? i}`}>
-              <div className="q-aop-tile-icon">
-                <TileIcon src={tileIconUrl(imageRoot, asString(row.url))} />
-              </div>
-              <div className="q-aop-tile-name">{asString(row.menuName) ?? ''}</div>
-            </IonCard>
+            <Tile
+              key={i}
+              index={i}
+              menuId={asString(row.menuId)}
+              name={asString(row.menuName) ?? ''}
+              iconSrc={tileIconUrl(imageRoot, asString(row.url))}
+              onTap={state.tapTile}
+              ripple={painted}
+            />
           ))}
         </div>
       </div>
@@ -92,8 +135,9 @@ export function SelectionScreen(args: MenuArgs) {
   // the checks start as the state is made, while the first frame is drawn
   const [v, state] = useScreenState(() => openedAtOnce(createSelectionState(args)));
   const online = useOnline(state.connectivity);
-  // the member sheets are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  // the member sheets are mounted once the frame after the checks is up: their loading indicator keeps
+  // the picker out of reach until then, and the checks' answers do not wait for the sheets
+  const painted = useAfterFirstPaint(!v.checking);
   return (
     <MenuPage
       state={state}
