@@ -8,7 +8,7 @@ import { providePorts } from '@platform/registry';
 import { sharePicture } from '../picture-share';
 import { billsOf, grandTotal, ncrAmount, ncrShareText, NCRPartyDataModel, readNCRDueAnswer } from './ncr-due.records';
 import { outstandingApi } from '../outstanding.api';
-import { recordOpeningSteps } from '../opening-steps.fixtures';
+import { recordOpeningSteps } from '@testing/opening-steps';
 import { AGENT_PICKER_TEXTS, memberLabel, shownMembers } from '@core/ui/member-picker';
 import { NCR_PICKER_TEXTS } from './ncr-due.state';
 import { createNCRDueState } from './ncr-due.state';

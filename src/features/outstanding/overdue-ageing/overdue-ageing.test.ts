@@ -4,7 +4,7 @@ import { withTestWorlds } from '@testing/with-test-worlds';
 import type { TestWorld } from '@testing/test-world';
 import { until } from '@testing/until';
 import { emptyListText, shownMembers } from '@core/ui/member-picker';
-import { recordOpeningSteps } from '../opening-steps.fixtures';
+import { recordOpeningSteps } from '@testing/opening-steps';
 import { AGEING_PICKER_TEXTS, ageingNotice, createOverdueAgeingState, halfOf } from './overdue-ageing.state';
 
 const AGEING = 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}';

@@ -19,7 +19,7 @@ import {
   tapOption,
 } from './previous-year.records';
 import { createPreviousYearState } from './previous-year.state';
-import { recordOpeningSteps } from '../opening-steps.fixtures';
+import { recordOpeningSteps } from '@testing/opening-steps';
 
 const REPORT = 'PaymentCollection/GetPartywisePreviousYearOutstandingReportBySearch/{agentId}/{zero}/{status}';
 const OWN = 'Agent/GetReportingAgentHierarchyByAgentId/{userId}/{stateId}/{flag}';

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseService } from '@core/db/database-service';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records';
 import { session } from '@core/session/session';
+import { recordOpeningSteps } from '@testing/opening-steps';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { withStandIn } from '@testing/with-stand-in';
 import { shownMembers } from '@core/ui/member-picker';
@@ -45,20 +46,7 @@ describe('the opening', () => {
     w = await startTestWorld({ as, standIn, database: true });
     await session.set('versionName', '1.0.0');
     await given();
-    const steps: string[] = [];
-    const fetching = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      steps.push(new URL(input instanceof Request ? input.url : String(input)).pathname.split('/api/')[1]);
-      return fetching(input, init);
-    });
-    const db = DatabaseService.instance;
-    for (const read of ['getAgentMasterData', 'getAccessStateData'] as const) {
-      const plain = db[read].bind(db);
-      vi.spyOn(db, read).mockImplementation(() => {
-        steps.push(read);
-        return plain() as never;
-      });
-    }
+    const steps = recordOpeningSteps();
     list = createPaymentListState({ firmFlag: 1 });
     list.open();
     expect(steps[0]).toBe('Authenticate/GetMobileAppVersion');

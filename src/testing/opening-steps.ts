@@ -1,4 +1,4 @@
-// For the reports' tests: what an opening starts, in order: each request (by its path after "/api/") and
+// For tests of a screen's opening: what it starts, in order: each request (by its path after "/api/") and
 // each read of the cached team tables. Restored with `vi.restoreAllMocks()`.
 import { vi } from 'vitest';
 import { DatabaseService } from '@core/db/database-service';
