@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { imageOutline, personCircleOutline, person } from 'ionicons/icons';
 import { memo, useState } from 'react';
+import { CARD_LOOK } from '@core/ui/card-look';
 import { useOnline } from '@core/connectivity/use-online';
 import { Icon } from '@core/ui/icon';
 import { asString } from '@core/records/json';
@@ -51,7 +52,7 @@ interface TileProps {
  */
 const Tile = memo(function Tile({ index, menuId, name, iconSrc, onTap, ripple }: TileProps) {
   return (
-    <div className="q-aop-tile ion-activatable" onClick={() => onTap(index)} data-testid={`annual-plan.menu.tile.${menuId ?? index}`}>
+    <div className={`${CARD_LOOK} q-aop-tile ion-activatable`} onClick={() => onTap(index)} data-testid={`annual-plan.menu.tile.${menuId ?? index}`}>
       <button type="button" className="q-aop-tile-native">
         <span className="q-aop-tile-icon">
           <TileIcon src={iconSrc} />

@@ -1,6 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { IonButton, IonFooter, IonIcon, IonRippleEffect } from '@ionic/react';
 import { ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
+import { CARD_LOOK } from '@core/ui/card-look';
 import type { JsonNumber } from '@core/json';
 import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { ListPage, PullToRefresh, SearchBar } from '@core/ui/page';
@@ -50,7 +51,7 @@ const PartyCard = memo(function PartyCard({ row, milestones, state, ripple }: Pa
   const open = () => state.openPlan(row, 'card');
   return (
     <div
-      className="q-party-card ion-activatable"
+      className={`${CARD_LOOK} q-party-list-card ion-activatable`}
       role="button"
       tabIndex={0}
       onClick={open}
