@@ -28,6 +28,20 @@ async function readCache<T>(read: () => Promise<T[]>): Promise<T[]> {
   }
 }
 
+/** The cached tables a report's start-up reads, asked for side by side while the version check is out. */
+export interface TeamCaches {
+  states: Promise<GetStateAllDataModel[]> | null;
+  members: Promise<Member[]>;
+}
+
+/** The hierarchy first; the states only where the user type reads them from the phone. */
+export function readTeamCaches(who: { userType: number; allowAccess: boolean }): TeamCaches {
+  const db = () => DatabaseService.instance;
+  const members = readCache(() => db().getAgentMasterData());
+  const states = who.userType === 1 && who.allowAccess ? readCache(() => db().getAccessStateData()) : null;
+  return { states, members };
+}
+
 type StartOutcome = 'go' | 'stopped' | 'held';
 
 interface StartOptions {
@@ -70,21 +84,7 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
     if (result.ok) await takeStates(result.data);
   }
 
-  /** The cached tables the start-up reads, asked for side by side while the version check is out. */
-  interface Caches {
-    states: Promise<GetStateAllDataModel[]> | null;
-    members: Promise<Member[]>;
-  }
-
-  function readCaches(): Caches {
-    const db = () => DatabaseService.instance;
-    // the hierarchy first; the states only where the user type reads them from the phone
-    const members = readCache(() => db().getAgentMasterData());
-    const states = who.userType === 1 && who.allowAccess ? readCache(() => db().getAccessStateData()) : null;
-    return { states, members };
-  }
-
-  async function loadStates(caches: Caches): Promise<void> {
+  async function loadStates(caches: TeamCaches): Promise<void> {
     if (who.userType !== 1) return loadStatesFromServer();
     if (!caches.states) return;
     const cached = await caches.states;
@@ -160,7 +160,7 @@ export function createReportFamily(screen: ScreenStateCore<object>, options: Rep
     Object.assign(who, values);
     // nothing is awaited before the check leaves; the local tables are read while it is out
     const checking = checkMobileAppVersion({ isCurrent: () => screen.alive });
-    const caches = readCaches();
+    const caches = readTeamCaches(who);
     if (!(await checking)) return startOptions.then('stopped');
     const members = await caches.members;
     // from here to the report's request nothing is awaited where the cache had the members, so the state

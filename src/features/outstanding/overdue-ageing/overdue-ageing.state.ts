@@ -2,7 +2,6 @@
 // category with their three total rows and the three summary cards. A manager switches the member (and,
 // through the state sheet, the state whose members are offered).
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
-import { DatabaseService } from '@core/db/database-service';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, membersOfStatus, pickerApi, type Member, type MemberPickerTexts } from '@core/ui/member-picker';
@@ -11,6 +10,7 @@ import type { AgeingRow } from '@core/records/ageing/ageing';
 import type { GetStateAllDataModel as StateRow } from '@core/records/location.records';
 import { ProductDataMonthDataSource } from '@core/records/ageing/product-data-month';
 import { outstandingApi, type PartyItem } from '../outstanding.api';
+import { readTeamCaches, type TeamCaches } from '../report-start';
 
 export interface OverdueAgeingValues {
   isLoading: boolean;
@@ -45,15 +45,6 @@ export function ageingNotice(v: Pick<OverdueAgeingValues, 'partyId'>): string {
 /** Days 1 to 15 are the first half; the second half's chip shows only after the 15th. */
 export function halfOf(day: number): 1 | 2 {
   return day > 15 ? 2 : 1;
-}
-
-/** A cache read that fails counts as an empty cache: the server is asked instead. */
-async function cached<T>(read: () => Promise<T[]>): Promise<T[]> {
-  try {
-    return await read();
-  } catch {
-    return [];
-  }
 }
 
 export function createOverdueAgeingState(args: { month: number }) {
@@ -116,21 +107,7 @@ export function createOverdueAgeingState(args: { month: number }) {
     } else if (result.failure.kind !== 'stale') screen.set({ isLoading: false });
   }
 
-  /** The cached tables the opening reads, asked for side by side while the version check is out. */
-  interface Caches {
-    members: Promise<Member[]>;
-    states: Promise<StateRow[]> | null;
-  }
-
-  function readCaches(): Caches {
-    const db = () => DatabaseService.instance;
-    // the hierarchy first; the states only where the user type reads them from the phone
-    const members = cached(() => db().getAgentMasterData());
-    const states = who.userType === 1 && who.allowAccess ? cached(() => db().getAccessStateData()) : null;
-    return { members, states };
-  }
-
-  async function loadStates(caches: Caches): Promise<void> {
+  async function loadStates(caches: TeamCaches): Promise<void> {
     if (caches.states) {
       const states = await caches.states;
       if (states.length > 0) return takeStates(states);
@@ -175,7 +152,7 @@ export function createOverdueAgeingState(args: { month: number }) {
     const alive = screen.guard('outstanding.ageing.start');
     // nothing is awaited before the check leaves; the local tables are read while it is out
     const checking = checkMobileAppVersion({ isCurrent: () => screen.alive });
-    const caches = readCaches();
+    const caches = readTeamCaches(who);
     if (!(await checking)) return screen.set({ isLoading: false });
     // the collection method decides whether the halves are offered; a failure is told and the report stays
     const method = await screen.call(outstandingApi.getPaymentCollectionMethodType);
