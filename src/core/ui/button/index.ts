@@ -1,2 +1,2 @@
 // The kit's light button: Ionic's md button look on a native button, for the buttons of long lists' cards.
-export { Button, type ButtonProps } from './button';
+export { Button } from './button';

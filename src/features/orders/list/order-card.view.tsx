@@ -94,6 +94,7 @@ export const OrderCard = memo(function OrderCard({
         {withMenu && (
           <Button
             fill="clear"
+            size="small"
             color="medium"
             className="q-ol-menu-button"
             aria-label={`Actions for the order of ${order.partyName ?? 'Unknown Party'}`}
