@@ -130,55 +130,67 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
     try {
       await runChain(fromSummary, alive);
     } finally {
-      // a newer run has the flag now
-      if (alive()) screen.set({ chainOnItsWay: false });
+      // a newer run has the flag now; the last answer took it down with its figures where it came
+      if (alive() && screen.get().chainOnItsWay) screen.set({ chainOnItsWay: false });
     }
   }
 
+  // Each link's request leaves before the answer before it is worked into figures and set: the totals,
+  // and the drawing that the set brings on, then run while the next request is on its way.
   async function runChain(fromSummary: boolean, alive: () => boolean): Promise<void> {
     const indicator = chainIndicator();
     const call = <A, T>(act: Parameters<typeof screen.call<A, T>>[0], a: A) => screen.call(act, a, { kind: false, wanted: alive, wait: { chain: indicator() } });
+    const s = screen.get();
+    const askSummary = () => call(dayReportsApi.getDayWiseReportByAgentId, { date: s.reportDate, agentId: s.actingAgentId });
+    let summaryAsked: ReturnType<typeof askSummary>;
     if (!fromSummary || !methodLoaded) {
       const method = await call(dayReportsApi.getPaymentCollectionMethodType, undefined);
       if (!method.ok) return;
       methodLoaded = true;
+      summaryAsked = askSummary();
       screen.set({ collectionMethodType: method.data });
-    }
+    } else summaryAsked = askSummary();
     const combined = screen.get().collectionMethodType === COMBINED;
 
-    const s = screen.get();
-    const summary = await call(dayReportsApi.getDayWiseReportByAgentId, { date: s.reportDate, agentId: s.actingAgentId });
-    if (summary.ok) screen.set({ dayWiseReportList: combined ? combinedSummary(summary.data) : summary.data });
+    const summary = await summaryAsked;
     // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
-    else if (summary.failure.kind === 'refused' || summary.failure.kind === 'status') screen.set({ dayWiseReportList: [] });
-    else return;
-
+    if (!summary.ok && summary.failure.kind !== 'refused' && summary.failure.kind !== 'status') return;
     const month = (phase: number) => ({ financialYearId, month: args.month, phase, agentId: s.actingAgentId });
-    const first = await call(dayReportsApi.getMonthWiseDateRangePaymentCollectionDataByMonthNo, month(1));
-    if (!first.ok) return;
-    if (!combined) {
-      screen.set({ firstPhaseList: withTotal(first.data) });
-      if (!isSecondHalf(now())) return loadPayments(alive, indicator);
-    } else screen.set({ firstPhaseList: first.data });
+    const firstAsked = call(dayReportsApi.getMonthWiseDateRangePaymentCollectionDataByMonthNo, month(1));
+    screen.set({ dayWiseReportList: !summary.ok ? [] : combined ? combinedSummary(summary.data) : summary.data });
 
-    const second = await call(dayReportsApi.getMonthWiseDateRangePaymentCollectionDataByMonthNo, month(2));
+    const first = await firstAsked;
+    if (!first.ok) return;
+    // the last answer takes the chain's flag down with its figures: the view draws it once
+    const last = { chainOnItsWay: false };
+    if (!combined && !isSecondHalf(now())) {
+      const paid = loadPayments(alive, indicator, last);
+      screen.set({ firstPhaseList: withTotal(first.data) });
+      return paid;
+    }
+    const secondAsked = call(dayReportsApi.getMonthWiseDateRangePaymentCollectionDataByMonthNo, month(2));
+    screen.set({ firstPhaseList: combined ? first.data : withTotal(first.data) });
+
+    const second = await secondAsked;
     if (!second.ok) return;
+    const paid = loadPayments(alive, indicator, last);
     const copies = secondPhaseRows(second.data, args.month, now().getFullYear());
     if (combined) screen.set({ firstPhaseList: withTotal([...first.data, ...copies]), secondPhaseList: second.data });
     else screen.set({ secondPhaseList: withTotal(copies) });
-    await loadPayments(alive, indicator);
+    await paid;
   }
 
-  async function loadPayments(wanted: () => boolean = () => true, indicator = chainIndicator()): Promise<void> {
+  /** The day's party payments; `also` is set with their answer (the chain's end). */
+  async function loadPayments(wanted: () => boolean = () => true, indicator = chainIndicator(), also: Partial<DayReportSnapshot> = {}): Promise<void> {
     const s = screen.get();
     const result = await screen.call(
       dayReportsApi.getPartywisePaymentCollectionDataBySearch,
       { agentId: s.actingAgentId, date: s.reportDate },
       { kind: 'payments', wanted, wait: indicator() },
     );
-    if (result.ok) screen.set({ partyPaymentList: result.data });
+    if (result.ok) screen.set({ partyPaymentList: result.data, ...also });
     // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
-    else if (result.failure.kind === 'refused' || result.failure.kind === 'status') screen.set({ partyPaymentList: [] });
+    else if (result.failure.kind === 'refused' || result.failure.kind === 'status') screen.set({ partyPaymentList: [], ...also });
   }
 
   /** The dates the picker offers and the one it starts on. */

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { GetDealerPayment } from '@core/records/payment.records';
 import { session } from '@core/session/session';
 import type { TestWorld } from '@testing/test-world';
+import { recordOpeningSteps } from '@testing/opening-steps';
 import { until } from '@testing/until';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import { BrowserFileOpener } from '@platform/file-opener/browser';
@@ -156,6 +157,36 @@ describe('the day report', () => {
         .map((r) => r.route)
         .filter((r) => chain.includes(r)),
     ).toEqual(['Authenticate/GetMobileAppVersion', METHOD, DAY_WISE, PHASES, PHASES, PAYMENTS]);
+  });
+
+  it("sends each link's request before the answer before it is shown, and shows each answer in one go", async () => {
+    w = await start({ as: 'staff', database: true });
+    await session.setAll({ versionName: JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version, financialYearId: 6 });
+    const steps = recordOpeningSteps();
+    onDispose(() => vi.restoreAllMocks());
+    const state = createDayReportState({ month: 12 }, { now: () => new Date(2026, 11, 20, 11, 0) });
+    onDispose(() => state.dispose());
+    const shown = ['collectionMethodType', 'dayWiseReportList', 'firstPhaseList', 'secondPhaseList', 'partyPaymentList', 'chainOnItsWay'] as const;
+    state.store.subscribe((now, before) => {
+      const changed = shown.filter((k) => now[k] !== before[k]);
+      if (changed.length > 0) steps.push(`shown ${changed.join(' + ')}`);
+    });
+    state.open();
+    await until(() => standIn.received(PAYMENTS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const route = (step: string) => (step.startsWith('PaymentCollection/GetMonthWise') ? 'phase' : step);
+    expect(steps.map(route).filter((step) => [METHOD, DAY_WISE, 'phase', PAYMENTS].includes(step) || step.startsWith('shown'))).toEqual([
+      'shown chainOnItsWay',
+      METHOD,
+      DAY_WISE,
+      'shown collectionMethodType',
+      'phase',
+      'shown dayWiseReportList',
+      'phase',
+      'shown firstPhaseList',
+      PAYMENTS,
+      'shown secondPhaseList',
+      'shown partyPaymentList + chainOnItsWay',
+    ]);
   });
 
   it('a failed method type stops the chain; a new version stops everything', async () => {
