@@ -106,7 +106,8 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
     await loadChain();
   }
 
-  let methodLoaded = false;
+  /** The method type once an answer told it. */
+  let knownMethod: number | null = null;
 
   /**
    * The loading indicator of one run of the chain, standing over its links as their own indicators did
@@ -122,75 +123,77 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
 
   /**
    * The chain from the method type, or from the day-wise summary when the method is known; a newer run
-   * drops the answers of an older one.
+   * drops the answers of an older one. Its answers are shown together once it ends (where a failure
+   * stops it, with what came before): its loading indicator stands over the page until then, and the
+   * page drawn once leaves each next request and answer free of the drawing of the one before.
    */
   async function loadChain(fromSummary = false): Promise<void> {
     const alive = screen.guard(CHAIN);
     screen.set({ chainOnItsWay: true });
+    const answered: Partial<DayReportSnapshot> = {};
     try {
-      await runChain(fromSummary, alive);
+      await runChain(fromSummary, alive, answered);
     } finally {
-      // a newer run has the flag now; the last answer took it down with its figures where it came
-      if (alive() && screen.get().chainOnItsWay) screen.set({ chainOnItsWay: false });
+      // a newer run has the flag now
+      if (alive()) screen.set({ ...answered, chainOnItsWay: false });
     }
   }
 
-  // Each link's request leaves before the answer before it is worked into figures and set: the totals,
-  // and the drawing that the set brings on, then run while the next request is on its way.
-  async function runChain(fromSummary: boolean, alive: () => boolean): Promise<void> {
+  // Each link's request leaves before the answer before it is worked into figures.
+  async function runChain(fromSummary: boolean, alive: () => boolean, answered: Partial<DayReportSnapshot>): Promise<void> {
     const indicator = chainIndicator();
     const call = <A, T>(act: Parameters<typeof screen.call<A, T>>[0], a: A) => screen.call(act, a, { kind: false, wanted: alive, wait: { chain: indicator() } });
     const s = screen.get();
     const askSummary = () => call(dayReportsApi.getDayWiseReportByAgentId, { date: s.reportDate, agentId: s.actingAgentId });
     let summaryAsked: ReturnType<typeof askSummary>;
-    if (!fromSummary || !methodLoaded) {
+    if (!fromSummary || knownMethod === null) {
       const method = await call(dayReportsApi.getPaymentCollectionMethodType, undefined);
       if (!method.ok) return;
-      methodLoaded = true;
+      knownMethod = method.data;
       summaryAsked = askSummary();
-      screen.set({ collectionMethodType: method.data });
     } else summaryAsked = askSummary();
-    const combined = screen.get().collectionMethodType === COMBINED;
+    // the method is shown with the figures it shapes (an older run that knew it may have been dropped)
+    const methodType = (answered.collectionMethodType = knownMethod);
+    const combined = methodType === COMBINED;
 
     const summary = await summaryAsked;
     // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
     if (!summary.ok && summary.failure.kind !== 'refused' && summary.failure.kind !== 'status') return;
     const month = (phase: number) => ({ financialYearId, month: args.month, phase, agentId: s.actingAgentId });
     const firstAsked = call(dayReportsApi.getMonthWiseDateRangePaymentCollectionDataByMonthNo, month(1));
-    screen.set({ dayWiseReportList: !summary.ok ? [] : combined ? combinedSummary(summary.data) : summary.data });
+    answered.dayWiseReportList = !summary.ok ? [] : combined ? combinedSummary(summary.data) : summary.data;
 
     const first = await firstAsked;
     if (!first.ok) return;
-    // the last answer takes the chain's flag down with its figures: the view draws it once
-    const last = { chainOnItsWay: false };
     if (!combined && !isSecondHalf(now())) {
-      const paid = loadPayments(alive, indicator, last);
-      screen.set({ firstPhaseList: withTotal(first.data) });
+      const paid = loadPayments(alive, indicator, answered);
+      answered.firstPhaseList = withTotal(first.data);
       return paid;
     }
     const secondAsked = call(dayReportsApi.getMonthWiseDateRangePaymentCollectionDataByMonthNo, month(2));
-    screen.set({ firstPhaseList: combined ? first.data : withTotal(first.data) });
+    answered.firstPhaseList = combined ? first.data : withTotal(first.data);
 
     const second = await secondAsked;
     if (!second.ok) return;
-    const paid = loadPayments(alive, indicator, last);
+    const paid = loadPayments(alive, indicator, answered);
     const copies = secondPhaseRows(second.data, args.month, now().getFullYear());
-    if (combined) screen.set({ firstPhaseList: withTotal([...first.data, ...copies]), secondPhaseList: second.data });
-    else screen.set({ secondPhaseList: withTotal(copies) });
+    if (combined) Object.assign(answered, { firstPhaseList: withTotal([...first.data, ...copies]), secondPhaseList: second.data });
+    else answered.secondPhaseList = withTotal(copies);
     await paid;
   }
 
-  /** The day's party payments; `also` is set with their answer (the chain's end). */
-  async function loadPayments(wanted: () => boolean = () => true, indicator = chainIndicator(), also: Partial<DayReportSnapshot> = {}): Promise<void> {
+  /** The day's party payments, set at once or into `into` (a chain's answers). */
+  async function loadPayments(wanted: () => boolean = () => true, indicator = chainIndicator(), into?: Partial<DayReportSnapshot>): Promise<void> {
     const s = screen.get();
     const result = await screen.call(
       dayReportsApi.getPartywisePaymentCollectionDataBySearch,
       { agentId: s.actingAgentId, date: s.reportDate },
       { kind: 'payments', wanted, wait: indicator() },
     );
-    if (result.ok) screen.set({ partyPaymentList: result.data, ...also });
+    const show = (partyPaymentList: GetDealerPayment[]) => (into ? (into.partyPaymentList = partyPaymentList) : screen.set({ partyPaymentList }));
+    if (result.ok) show(result.data);
     // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
-    else if (result.failure.kind === 'refused' || result.failure.kind === 'status') screen.set({ partyPaymentList: [], ...also });
+    else if (result.failure.kind === 'refused' || result.failure.kind === 'status') show([]);
   }
 
   /** The dates the picker offers and the one it starts on. */
