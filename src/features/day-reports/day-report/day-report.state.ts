@@ -34,6 +34,8 @@ export interface DayReportSnapshot {
   partyPaymentList: GetDealerPayment[];
   /** True while the chain's links follow one another, from its first request to its last answer. */
   chainOnItsWay: boolean;
+  /** True once the opening's version check and its chain have ended, however they ended. */
+  openingEnded: boolean;
 }
 
 export interface DayReportOptions {
@@ -69,6 +71,7 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
     secondPhaseList: [],
     partyPaymentList: [],
     chainOnItsWay: false,
+    openingEnded: false,
   }));
   const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
   const who: PickerSourcesWho = { userId: 0, userType: 0, allowAccess: false };
@@ -100,10 +103,10 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
       headerStaffName: opening.dayReportUserName,
     });
     const current = await checkMobileAppVersion({ isCurrent: () => screen.alive, statusText: (code) => `${code}Internal Server Error` });
-    if (!current || !screen.alive) return;
+    if (!current || !screen.alive) return screen.set({ openingEnded: true });
     void loadStateSource(screen, picker, who, 'byUserType');
     void loadMemberSource(screen, picker, who);
-    await loadChain();
+    await loadChain(false, { openingEnded: true });
   }
 
   /** The method type once an answer told it. */
@@ -127,15 +130,16 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
    * stops it, with what came before): its loading indicator stands over the page until then, and the
    * page drawn once leaves each next request and answer free of the drawing of the one before.
    */
-  async function loadChain(fromSummary = false): Promise<void> {
+  async function loadChain(fromSummary = false, also: Partial<DayReportSnapshot> = {}): Promise<void> {
     const alive = screen.guard(CHAIN);
     screen.set({ chainOnItsWay: true });
     const answered: Partial<DayReportSnapshot> = {};
     try {
       await runChain(fromSummary, alive, answered);
     } finally {
-      // a newer run has the flag now
-      if (alive()) screen.set({ ...answered, chainOnItsWay: false });
+      // a newer run has the flag now; `also` holds whatever ran it
+      if (alive()) screen.set({ ...answered, ...also, chainOnItsWay: false });
+      else if (Object.keys(also).length > 0) screen.set(also);
     }
   }
 

@@ -224,8 +224,9 @@ function ReportBody({ state, bodyRef }: { state: DayReportState; bodyRef: RefObj
   // the chain's answers come in one set, at its end
   const s = useStoreValue(state.store);
   const [picking, setPicking] = useState(false);
-  // the member sheets and the day picker are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  // the member sheets and the day picker are mounted once the frame after the opening's chain is up: the
+  // chain's answers do not wait for them (a tap on the agent or the date before then opens its sheet then)
+  const painted = useAfterFirstPaint(s.openingEnded);
   const secondHalf = state.isSecondHalf();
   const combined = s.collectionMethodType === COMBINED;
   const openDate = useCallback(() => setPicking(true), []);
