@@ -8,7 +8,7 @@ import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { asDouble, asTextForm } from '@core/records/json';
-import { session } from '@core/session/session';
+import { session, type SessionFallbacks, type SessionValues } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, namedStateLoad, type Member } from '@core/ui/member-picker';
 import { checkMobileAppVersion } from '@core/version';
@@ -50,6 +50,8 @@ export const NO_REASON_TEXT = 'Please select a reason type.';
 export const NO_REMARKS_TEXT = 'Please enter cancel remarks.';
 
 const HEAD_OFFICE = 1;
+
+const OPENING = { userID: 0, userType: 0, isAllowUserAccess: false, loginUserName: '' } satisfies SessionFallbacks;
 
 export function createVisitListState(args: VisitListArgs) {
   const screen = createScreenState<VisitListValues>({
@@ -115,16 +117,27 @@ export function createVisitListState(args: VisitListArgs) {
     await Promise.all([members, states]);
   }
 
-  async function start(): Promise<void> {
-    user.id = await session.getOr('userID', 0);
-    user.type = await session.getOr('userType', 0);
-    user.allowAccess = await session.getOr('isAllowUserAccess', false);
-    chosenAgentId = user.id;
-    screen.set({ subtitle: await session.getOr('loginUserName', '') });
+  type Opening = SessionValues<typeof OPENING>;
+
+  /** The opening: the version check leaves at once when the session can tell its values at once. */
+  function start(): Promise<void> {
+    const now = session.nowAll(OPENING);
+    if (now) return begin(now);
+    return session.getAllOr(OPENING).then(begin);
+  }
+
+  async function begin(opening: Opening): Promise<void> {
     if (!screen.alive) return;
-    // the sheets' lists load beside the visits, not before them
+    user.id = opening.userID;
+    user.type = opening.userType;
+    user.allowAccess = opening.isAllowUserAccess;
+    chosenAgentId = user.id;
+    screen.set({ subtitle: opening.loginUserName });
+    const checking = checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive });
+    // the sheets' lists load beside the visits, not before them; their cached tables are read while the
+    // check is out
     const pickers = loadPickers();
-    if (await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive })) await getCancelVisitReasonData();
+    if (await checking) await getCancelVisitReasonData();
     await pickers;
   }
 
