@@ -34,10 +34,21 @@ export function createTourListState(options: { now?: () => Date } = {}) {
   const screen = createScreenState<TourListSnapshot>({ territory: 0, start: bounds.start, end: bounds.end, all: [], shown: [], query: '' });
   let userId = 0;
 
-  screen.onOpen(() => void start());
+  let started: Promise<void> = Promise.resolve();
+  screen.onOpen(() => {
+    started = start();
+  });
 
-  async function start(): Promise<void> {
-    userId = (await session.get('userID')) ?? 0;
+  /** The opening: the version check leaves at once when the session can tell the user at once. */
+  function start(): Promise<void> {
+    const now = session.now('userID', 0);
+    if (now) return begin(now.value);
+    return session.getOr('userID', 0).then(begin);
+  }
+
+  async function begin(user: number): Promise<void> {
+    if (!screen.alive) return;
+    userId = user;
     if (await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive })) await load();
   }
 
@@ -60,6 +71,8 @@ export function createTourListState(options: { now?: () => Date } = {}) {
   }
 
   return screen.expose({
+    /** Resolves once the opening's requests have ended. */
+    started: () => started,
     load,
     rangeError,
     setQuery: (query: string) => screen.set((s) => ({ query, shown: searchTours(s.all, s.shown, query) })),

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons/icons';
 import { dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { AfterFirstPaint, openedAtOnce } from '@core/ui/after-paint';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import { shownDay } from '../review-filters';
 import { DatesDialog } from '../review-filters.view';
@@ -16,7 +17,8 @@ import { WindowedList } from '@core/ui/windowed-list';
 
 const T = 'expenses.tours';
 
-function TourCard({ t, index }: { t: TourListSnapshot['all'][number]; index: number }) {
+// a card is drawn again only when its own tour changes
+const TourCard = memo(function TourCard({ t, index }: { t: TourListSnapshot['all'][number]; index: number }) {
   return (
     <div className="q-ex-leave q-ex-tour" data-testid={`${T}.card.${index}`}>
       <b>{shownDay(t.tourDate)}</b>
@@ -33,10 +35,10 @@ function TourCard({ t, index }: { t: TourListSnapshot['all'][number]; index: num
       ))}
     </div>
   );
-}
+});
 
 export function TourPlanListScreen() {
-  const [s, state] = useScreenState<TourListSnapshot, TourListState>(() => createTourListState());
+  const [s, state] = useScreenState<TourListSnapshot, TourListState>(() => openedAtOnce(createTourListState()));
   usePrefetchOnceDrawn('CreateTourPlanScreen');
   const [dates, setDates] = useState(false);
   return (
@@ -64,18 +66,21 @@ export function TourPlanListScreen() {
       testId={`${T}.page`}
       overlay={
         <>
-          <DatesDialog
-            open={dates}
-            onClose={() => setDates(false)}
-            min={startOfLocalDay(new Date())}
-            max={dayOf('2100-01-01')}
-            onPick={(which, day) => (which === 'start' ? state.pickStart(day) : state.pickEnd(day))}
-            check={() => state.rangeError()}
-            keepOnApply
-            onApply={() => void state.apply()}
-            onClear={() => void state.clear()}
-            testId={`${T}.dates`}
-          />
+          {/* closed in the first frame: made once it is drawn */}
+          <AfterFirstPaint>
+            <DatesDialog
+              open={dates}
+              onClose={() => setDates(false)}
+              min={startOfLocalDay(new Date())}
+              max={dayOf('2100-01-01')}
+              onPick={(which, day) => (which === 'start' ? state.pickStart(day) : state.pickEnd(day))}
+              check={() => state.rangeError()}
+              keepOnApply
+              onApply={() => void state.apply()}
+              onClear={() => void state.clear()}
+              testId={`${T}.dates`}
+            />
+          </AfterFirstPaint>
           <ExtendedFab icon={add} label="New Tour" onClick={() => state.newTour()} testId={`${T}.new`} />
         </>
       }
