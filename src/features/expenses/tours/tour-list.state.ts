@@ -24,6 +24,8 @@ export interface TourListSnapshot {
   all: MyTourPlanDataModel[];
   shown: MyTourPlanDataModel[];
   query: string;
+  /** True once the opening's requests have ended, however they ended. */
+  settled: boolean;
 }
 
 const RANGE_BACKWARDS = 'End date cannot be before start date';
@@ -31,7 +33,7 @@ const RANGE_BACKWARDS = 'End date cannot be before start date';
 export function createTourListState(options: { now?: () => Date } = {}) {
   const now = options.now ?? (() => new Date());
   const bounds = monthBounds(now());
-  const screen = createScreenState<TourListSnapshot>({ territory: 0, start: bounds.start, end: bounds.end, all: [], shown: [], query: '' });
+  const screen = createScreenState<TourListSnapshot>({ territory: 0, start: bounds.start, end: bounds.end, all: [], shown: [], query: '', settled: false });
   let userId = 0;
 
   let started: Promise<void> = Promise.resolve();
@@ -49,7 +51,11 @@ export function createTourListState(options: { now?: () => Date } = {}) {
   async function begin(user: number): Promise<void> {
     if (!screen.alive) return;
     userId = user;
-    if (await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive })) await load();
+    try {
+      if (await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive })) await load();
+    } finally {
+      if (screen.alive) screen.set({ settled: true });
+    }
   }
 
   async function load(): Promise<void> {

@@ -4,7 +4,7 @@ import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons
 import { dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { AfterFirstPaint, openedAtOnce } from '@core/ui/after-paint';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import { shownDay } from '../review-filters';
 import { DatesDialog } from '../review-filters.view';
@@ -41,6 +41,10 @@ export function TourPlanListScreen() {
   const [s, state] = useScreenState<TourListSnapshot, TourListState>(() => openedAtOnce(createTourListState()));
   usePrefetchOnceDrawn('CreateTourPlanScreen');
   const [dates, setDates] = useState(false);
+  // the dates dialog is closed while the list opens: it is made in the frame after the opening's last
+  // answer is drawn, or at once when the calendar is tapped before
+  const [asked, setAsked] = useState(false);
+  const datesMade = useAfterFirstPaint(s.settled) || asked;
   return (
     <ListPage
       search={{ hint: 'Search...', value: s.query, onChange: (q) => state.setQuery(q), testId: `${T}.search` }}
@@ -48,7 +52,15 @@ export function TourPlanListScreen() {
       searchClass="q-ex-tour-bar"
       searchEnd={
         <>
-          <IonButton fill="clear" aria-label="Choose dates" onClick={() => setDates(true)} data-testid={`${T}.calendar`}>
+          <IonButton
+            fill="clear"
+            aria-label="Choose dates"
+            onClick={() => {
+              setAsked(true);
+              setDates(true);
+            }}
+            data-testid={`${T}.calendar`}
+          >
             <IonIcon slot="icon-only" icon={calendarOutline} />
           </IonButton>
           {s.territory === 1 && (
@@ -66,8 +78,7 @@ export function TourPlanListScreen() {
       testId={`${T}.page`}
       overlay={
         <>
-          {/* closed in the first frame: made once it is drawn */}
-          <AfterFirstPaint>
+          {datesMade && (
             <DatesDialog
               open={dates}
               onClose={() => setDates(false)}
@@ -80,7 +91,7 @@ export function TourPlanListScreen() {
               onClear={() => void state.clear()}
               testId={`${T}.dates`}
             />
-          </AfterFirstPaint>
+          )}
           <ExtendedFab icon={add} label="New Tour" onClick={() => state.newTour()} testId={`${T}.new`} />
         </>
       }

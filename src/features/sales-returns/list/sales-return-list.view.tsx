@@ -1,11 +1,11 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { add, busOutline, chevronDown, chevronForward, chevronUp, documentTextOutline, pencil } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
-import { AfterFirstPaint, openedAtOnce } from '@core/ui/after-paint';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import type { SalesReturnRow } from '../sales-returns.records';
 import { documentOf, intOf, itemsOf, partyText, qtyText, returnAction, returnNoText, reviewState } from '../sales-returns.rules';
 import { createSalesReturnListState, type SalesReturnListState } from './sales-return-list.state';
@@ -199,6 +199,8 @@ function TypeSheet({ s }: { s: SalesReturnListState }) {
 
 export function SalesReturnListScreen({ title }: { title?: string }) {
   const [v, s] = useScreenState(() => openedAtOnce(createSalesReturnListState({ title })));
+  const [asked, setAsked] = useState(false);
+  const sheetMade = useAfterFirstPaint(!v.isFirstLoad) || asked;
   return (
     <ScreenPage id="sales-returns" title={s.title} testId={`${T}.page`} backTestId={`${T}.back`}>
       <PagedListView
@@ -223,11 +225,17 @@ export function SalesReturnListScreen({ title }: { title?: string }) {
           : {})}
         testId={`${T}.list`}
       />
-      <ExtendedFab icon={add} label="Add Sales Return" onClick={() => void s.startNew()} testId={`${T}.add`} />
-      {/* closed in the first frame: made once it is drawn */}
-      <AfterFirstPaint>
-        <TypeSheet s={s} />
-      </AfterFirstPaint>
+      <ExtendedFab
+        icon={add}
+        label="Add Sales Return"
+        onClick={() => {
+          setAsked(true);
+          void s.startNew();
+        }}
+        testId={`${T}.add`}
+      />
+      {/* closed while the list opens: made in the frame after page 1 is drawn, or when the button opens it before */}
+      {sheetMade && <TypeSheet s={s} />}
     </ScreenPage>
   );
 }

@@ -44,6 +44,8 @@ export interface VisitListValues {
   remarks: string;
   /** The visit whose cancel sheet is open (its place in the shown list), or null. */
   cancelling: number | null;
+  /** True once the opening's requests have ended, however they ended. */
+  settled: boolean;
 }
 
 export const NO_REASON_TEXT = 'Please select a reason type.';
@@ -64,6 +66,7 @@ export function createVisitListState(args: VisitListArgs) {
     reasonId: 0,
     remarks: '',
     cancelling: null,
+    settled: false,
   });
   const user = { id: 0, type: 0, allowAccess: false };
   let chosenAgentId = 0;
@@ -137,8 +140,12 @@ export function createVisitListState(args: VisitListArgs) {
     // the sheets' lists load beside the visits, not before them; their cached tables are read while the
     // check is out
     const pickers = loadPickers();
-    if (await checking) await getCancelVisitReasonData();
-    await pickers;
+    try {
+      if (await checking) await getCancelVisitReasonData();
+      await pickers;
+    } finally {
+      if (screen.alive) screen.set({ settled: true });
+    }
   }
 
   let started: Promise<void> = Promise.resolve();

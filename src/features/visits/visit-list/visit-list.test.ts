@@ -85,6 +85,8 @@ describe('the planned visit list', () => {
     else standIn.override('app-version', { version: '9.9.9', apkPath: '' });
     const v = await open();
     expect(v.shown).toEqual([]);
+    // the screen's sheets are made once the opening has ended, however it ended
+    expect(v.settled).toBe(true);
     expect(w.ctx.feedback.loadingOpen).toBe(0);
     const messages = w.ctx.feedback.events.filter((e) => e.type !== 'dialog').map((e) => `${e.type}:${'message' in e ? e.message : ''}`);
     expect(messages).toEqual(told);

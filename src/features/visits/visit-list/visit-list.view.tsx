@@ -26,7 +26,7 @@ import { ListPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { AfterFirstPaint, openedAtOnce } from '@core/ui/after-paint';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import type { GetVisitPartyDataModel } from '../visits.records';
 import { followUpText, planText, statusLook, textOf, visitActions, type VisitAction } from './visit-list.rules';
 import { createVisitListState, type VisitListArgs, type VisitListState, type VisitListValues } from './visit-list.state';
@@ -178,7 +178,13 @@ export function VisitPartyListScreen(args: VisitListArgs) {
   // the visit the action sheet was last opened for: it keeps its heading while the sheet slides away
   const [lastSheetFor, setLastSheetFor] = useState(0);
   const sheetVisit = s.shown[sheetFor ?? lastSheetFor];
+  // The sheets are closed while the list opens: they are made in the frame after the opening's last
+  // answer is drawn (or at once at a tap that opens one before), so that making them does not hold up
+  // the answers of the opening's chain.
+  const [asked, setAsked] = useState(false);
+  const sheets = useAfterFirstPaint(s.settled) || asked;
   const more = useCallback((index: number) => {
+    setAsked(true);
     setLastSheetFor(index);
     setSheetFor(index);
   }, []);
@@ -198,7 +204,15 @@ export function VisitPartyListScreen(args: VisitListArgs) {
           <IonButton fill="clear" aria-label="Show my territory" onClick={() => void state.showTerritory()} data-testid={`${T}.territory`}>
             <IonIcon slot="icon-only" icon={gitNetworkOutline} />
           </IonButton>
-          <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid={`${T}.agent`}>
+          <IonButton
+            fill="clear"
+            aria-label="Select agent"
+            onClick={() => {
+              setAsked(true);
+              void state.pickAgent();
+            }}
+            data-testid={`${T}.agent`}
+          >
             <IonIcon slot="icon-only" icon={personOutline} />
           </IonButton>
         </>
@@ -208,26 +222,27 @@ export function VisitPartyListScreen(args: VisitListArgs) {
       title="Party Visit"
       subtitle={<span data-testid={`${T}.subtitle`}>{s.subtitle}</span>}
       overlay={
-        // the sheets are closed in the first frame: they are made once it is drawn
-        <AfterFirstPaint>
-          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
-          <Sheet open={sheetFor !== null && sheetVisit !== undefined} onClose={() => setSheetFor(null)} height={0.3} className="q-vl-actions" testId={`${T}.actions`}>
-            <div className="q-vl-actions-title" data-testid={`${T}.actions.title`}>
-              Options for {textOf(sheetVisit?.partyName)}
-            </div>
-            <IonList lines="none">
-              {visitActions(sheetVisit?.visitStatus).map((a) => (
-                <IonItem key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
-                  <IonIcon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
-                  <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}>
-                    <Text>{ACTIONS[a].text}</Text>
-                  </IonLabel>
-                </IonItem>
-              ))}
-            </IonList>
-          </Sheet>
-          <CancelSheet s={s} state={state} />
-        </AfterFirstPaint>
+        sheets && (
+          <>
+            <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
+            <Sheet open={sheetFor !== null && sheetVisit !== undefined} onClose={() => setSheetFor(null)} height={0.3} className="q-vl-actions" testId={`${T}.actions`}>
+              <div className="q-vl-actions-title" data-testid={`${T}.actions.title`}>
+                Options for {textOf(sheetVisit?.partyName)}
+              </div>
+              <IonList lines="none">
+                {visitActions(sheetVisit?.visitStatus).map((a) => (
+                  <IonItem key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
+                    <IonIcon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
+                    <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}>
+                      <Text>{ACTIONS[a].text}</Text>
+                    </IonLabel>
+                  </IonItem>
+                ))}
+              </IonList>
+            </Sheet>
+            <CancelSheet s={s} state={state} />
+          </>
+        )
       }
     >
       {s.shown.length === 0 ? (
