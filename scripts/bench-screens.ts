@@ -10,9 +10,10 @@
 // under load) shows in the yardstick too; the longest task between the touch and the frame is printed
 // beside it. Medians of BENCH_SCREEN_RUNS runs (5 unless told); BENCH_SCREENS=<name,...> times only those
 // screens (a part of the name is enough), BENCH_SCREEN_TRACE=<folder> keeps a performance trace of
-// each first open there (a CPU profile with BENCH_SCREEN_PROFILE=1), BENCH_VERBOSE=1 prints each open as
-// it is timed (with the list rows it drew and their height), and BENCH_CSS=<rules> adds a style sheet to
-// every page, to see what a change of look would save (".q-shimmer { animation: none }").
+// each open there (a second open's file ends in "-again"; a CPU profile with BENCH_SCREEN_PROFILE=1),
+// BENCH_VERBOSE=1 prints each open as it is timed (with the list rows it drew and their height), and
+// BENCH_CSS=<rules> adds a style sheet to every page, to see what a change of look would save
+// (".q-shimmer { animation: none }").
 import { build, preview, type PreviewServer } from 'vite';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -297,8 +298,9 @@ async function session(
         // a person taps a moment after the home (or the drawer) shows
         await atRest(page);
         await page.waitForTimeout(1000);
-        const trace =
-          TRACE_DIR && !again ? join(TRACE_DIR, `${screen.label.replace(/\W+/g, '-')}-${run}.${process.env.BENCH_SCREEN_PROFILE ? 'cpuprofile' : 'json'}`) : undefined;
+        const trace = TRACE_DIR
+          ? join(TRACE_DIR, `${screen.label.replace(/\W+/g, '-')}-${run}${again ? '-again' : ''}.${process.env.BENCH_SCREEN_PROFILE ? 'cpuprofile' : 'json'}`)
+          : undefined;
         let open: Open & { screen: string; drawnRows: string };
         try {
           open = await timeTap(page, cdp, () => page.getByTestId(screen.tap).tap(), home, screen.rows ?? ROWS, trace);

@@ -10,6 +10,8 @@ async function lint(code: string, filePath = 'src/features/orders/list/bad.view.
 
 const file = (jsx: string) => `import { IonButton, IonFabButton, IonIcon } from '@ionic/react';
 import { IconFab } from '@core/ui/fab';
+import { Button } from '@core/ui/button';
+import { Icon } from '@core/ui/icon';
 import { Text } from '@core/ui/text';
 declare const party: string;
 declare const open: boolean;
@@ -32,6 +34,8 @@ describe('the rule that an icon-only button carries a name', () => {
     ['a button with a picture without words', '<button onClick={go}><img src="a.png" alt="" /></button>'],
     ['a button with nothing in it', '<IonButton onClick={go} />'],
     ['the kit fab without its label', '<IconFab icon="add" label="" onClick={go} testId="x" />'],
+    ['the kit button with a sprite icon', '<Button fill="clear" onClick={go}><Icon slot="icon-only" icon="menu" /></Button>'],
+    ['an Ionic button with a sprite icon', '<IonButton onClick={go}><Icon slot="icon-only" icon="menu" /></IonButton>'],
   ])('refuses %s', async (_what, jsx) => {
     expect(await lint(file(jsx))).toHaveLength(1);
   });
@@ -46,6 +50,8 @@ describe('the rule that an icon-only button carries a name', () => {
     ['a button named elsewhere', '<IonButton aria-labelledby="title" onClick={go}><IonIcon icon="x" /></IonButton>'],
     ['a button whose attributes come in a spread', '<IonButton {...more}><IonIcon icon="x" /></IonButton>'],
     ['the kit fab with its label', '<IconFab icon="add" label="New order" onClick={go} testId="x" />'],
+    ['the kit button named', '<Button aria-label="Bill actions" onClick={go}><Icon slot="icon-only" icon="menu" /></Button>'],
+    ['the kit button with words', '<Button size="small" onClick={go}><Icon slot="start" icon="share" /> Share</Button>'],
   ])('lets %s pass', async (_what, jsx) => {
     expect(await lint(file(jsx))).toEqual([]);
   });

@@ -145,23 +145,28 @@ export function createSelectionState(args: MenuArgs) {
     handle = feedback().loading();
     screen.set({ checking: true });
     const opts = (kind: string) => ({ kind: `chain.${kind}`, wanted: current, wait: 'none' as const });
+    const ask = (step: Step | 'menuData') =>
+      step === 'menuData'
+        ? screen.call(annualPlanApi.menuVisibleType, undefined, opts('menuData'))
+        : screen.call(step.act as typeof annualPlanApi.topProductReview, of(), opts(step.flag));
+    // Each check's request leaves before the answer before it is set or written: the drawing that a set
+    // brings on, and a write to the session (the next request would wait for the token behind it), run
+    // while the request is on its way.
     try {
       const first = await screen.call(annualPlanApi.salesPlanFinalFlag, of(), opts('salesPlanFinal'));
       if (!current()) return;
       if (ended(first)) return;
-      screen.set({ isSalesPlanFinal: first.ok });
       if (first.ok) void reviewBeside(of(), current);
+      let asked = ask(STEPS[0]);
+      screen.set({ isSalesPlanFinal: first.ok });
       // a server error never unlocks a final-saved plan: only a refusal says it is not final-saved
-      else if (first.failure.kind === 'refused') await session.set('isSalesPlanFinalSave', false);
-      for (const step of STEPS) {
-        if (step === 'menuData') {
-          const r = await screen.call(annualPlanApi.menuVisibleType, undefined, opts('menuData'));
-          // only its refusal is told (by the action's policy); its data is not used
-          if (!current() || ended(r)) return;
-          continue;
-        }
-        const r = await screen.call(step.act as typeof annualPlanApi.topProductReview, of(), opts(step.flag));
+      if (!first.ok && first.failure.kind === 'refused') await session.set('isSalesPlanFinalSave', false);
+      for (const [i, step] of STEPS.entries()) {
+        const r = await asked;
+        // only the menu data's refusal is told (by the action's policy); its data is not used
         if (!current() || ended(r)) return;
+        if (i + 1 < STEPS.length) asked = ask(STEPS[i + 1]);
+        if (step === 'menuData') continue;
         const open = r.ok && r.data === true;
         screen.set({ [step.flag]: open } as Partial<MenuValues>);
         if (step.flag === 'isPartyPlanFinal') await session.set('isAOPisPartyFinalSave', open);

@@ -5,6 +5,7 @@ import { USERS, withPlanWorlds, type PlanWorld } from '../annual-plan.fixtures';
 import { CLOSED_GATES, tileOutcome, type Gates } from './menu.rules';
 import { shownMembers } from '@core/ui/member-picker';
 import { createSelectionState, type SelectionState } from './menu.state';
+import { recordOpeningSteps } from '@testing/opening-steps';
 
 // the request bounds come back once the worlds are closed
 afterEach(() => setRequestBounds());
@@ -85,6 +86,49 @@ describe('check chain', () => {
     const { ...gates } = s!.store.getState();
     expect(Object.keys(CLOSED_GATES).every((k) => gates[k as keyof Gates])).toBe(true);
     expect(w!.pref('isAOPisPartyFinalSave')).toBe(true);
+  });
+
+  it('sends each check before the answer before it is shown or written to the session', async () => {
+    w = await signIn(USERS.staff);
+    w.dev.state.setOverride('annual-plan', checks({}));
+    const steps = recordOpeningSteps();
+    const setting = session.set.bind(session);
+    vi.spyOn(session, 'set').mockImplementation((key, value) => {
+      steps.push(`wrote ${key}`);
+      return setting(key, value);
+    });
+    try {
+      s = keep(createSelectionState({ subMenu: ROWS, firmFlag: 1 }));
+      const gates = Object.keys(CLOSED_GATES).filter((k) => k !== 'isSalesPlanReviewed') as (keyof Gates)[];
+      s.store.subscribe((now, before) => {
+        for (const k of gates) if (now[k] !== before[k]) steps.push(`shown ${k}`);
+      });
+      s.open();
+      await s.chain();
+    } finally {
+      vi.restoreAllMocks();
+    }
+    // the picker's loads and the review beside the chain left out
+    expect(
+      steps.filter((step) => !step.startsWith('Agent/') && !step.startsWith('get') && step !== 'PlanVsAchievment/GetReviewAnnuallyBudgetPlanRPLandNCRWiseDatabySearch'),
+    ).toEqual([
+      SALES_FINAL,
+      'Authenticate/GetMobileMenuData/0/5',
+      'shown isSalesPlanFinal',
+      'AOPPartyWisePlanning/GetFinalSaveFlagPartywiseAndCategorywiseValue',
+      'MyTopProduct/GetMyTopProductReviewedDataBySearch',
+      'shown isPartyPlanFinal',
+      'wrote isAOPisPartyFinalSave',
+      'PlanVsAchievment/GetAnnuallyBudgetPlanMonthAndPackWiseReviewDataBySearch',
+      'shown isTopProductReviewed',
+      'PartyWiseMarketPlaceAndCropMapping/GetPartyWiseMarketPlaceAndCropReviewedDataBySearch',
+      'shown isPackingPlanReviewed',
+      'Delear/GetDelearNetworkReviewedDataBySearch',
+      'shown isMarketplaceCropReviewed',
+      'MarketPlaceWiseMyTopProductPlan/GetMarketPlaceWiseTopProductReviewedDataBySearch',
+      'shown isDealerNetworkReviewed',
+      'shown isMarketWiseTopProductReviewed',
+    ]);
   });
 
   it('a refused sales plan check writes the flag false, asks no review, and tile 180 stays closed', async () => {

@@ -25,13 +25,17 @@ function TileSpinner() {
   );
 }
 
+/**
+ * A tile's icon with its spinner until the image is in. The image's arrival only takes the class off: the
+ * icons come in while the checks' answers do, and a drawing of the tiles for each would hold those back.
+ */
 function TileIcon({ src }: { src: string }) {
-  const [state, setState] = useState<'loading' | 'ok' | 'failed'>('loading');
-  if (state === 'failed') return <Icon className="q-aop-tile-broken" icon={imageOutline} />;
+  const [failed, setFailed] = useState(false);
+  if (failed) return <Icon className="q-aop-tile-broken" icon={imageOutline} />;
   return (
     <>
-      {state === 'loading' && <TileSpinner />}
-      <img src={src} alt="" className={state === 'ok' ? 'q-aop-tile-img' : 'q-aop-tile-img loading'} onLoad={() => setState('ok')} onError={() => setState('failed')} />
+      <TileSpinner />
+      <img key={src} src={src} alt="" className="q-aop-tile-img loading" onLoad={(e) => e.currentTarget.classList.remove('loading')} onError={() => setFailed(true)} />
     </>
   );
 }

@@ -34,6 +34,8 @@ export interface DayReportSnapshot {
   partyPaymentList: GetDealerPayment[];
   /** True while the chain's links follow one another, from its first request to its last answer. */
   chainOnItsWay: boolean;
+  /** True once the opening's version check and its chain have ended, however they ended. */
+  openingEnded: boolean;
 }
 
 export interface DayReportOptions {
@@ -69,6 +71,7 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
     secondPhaseList: [],
     partyPaymentList: [],
     chainOnItsWay: false,
+    openingEnded: false,
   }));
   const picker = createMemberPicker(screen, { statesFrom: 'screen', membersFrom: 'server' });
   const who: PickerSourcesWho = { userId: 0, userType: 0, allowAccess: false };
@@ -100,13 +103,14 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
       headerStaffName: opening.dayReportUserName,
     });
     const current = await checkMobileAppVersion({ isCurrent: () => screen.alive, statusText: (code) => `${code}Internal Server Error` });
-    if (!current || !screen.alive) return;
+    if (!current || !screen.alive) return screen.set({ openingEnded: true });
     void loadStateSource(screen, picker, who, 'byUserType');
     void loadMemberSource(screen, picker, who);
-    await loadChain();
+    await loadChain(false, { openingEnded: true });
   }
 
-  let methodLoaded = false;
+  /** The method type once an answer told it. */
+  let knownMethod: number | null = null;
 
   /**
    * The loading indicator of one run of the chain, standing over its links as their own indicators did
@@ -122,63 +126,78 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
 
   /**
    * The chain from the method type, or from the day-wise summary when the method is known; a newer run
-   * drops the answers of an older one.
+   * drops the answers of an older one. Its answers are shown together once it ends (where a failure
+   * stops it, with what came before): its loading indicator stands over the page until then, and the
+   * page drawn once leaves each next request and answer free of the drawing of the one before.
    */
-  async function loadChain(fromSummary = false): Promise<void> {
+  async function loadChain(fromSummary = false, also: Partial<DayReportSnapshot> = {}): Promise<void> {
     const alive = screen.guard(CHAIN);
     screen.set({ chainOnItsWay: true });
+    const answered: Partial<DayReportSnapshot> = {};
     try {
-      await runChain(fromSummary, alive);
+      await runChain(fromSummary, alive, answered);
     } finally {
-      // a newer run has the flag now
-      if (alive()) screen.set({ chainOnItsWay: false });
+      // a newer run has the flag now; `also` holds whatever ran it
+      if (alive()) screen.set({ ...answered, ...also, chainOnItsWay: false });
+      else if (Object.keys(also).length > 0) screen.set(also);
     }
   }
 
-  async function runChain(fromSummary: boolean, alive: () => boolean): Promise<void> {
+  // Each link's request leaves before the answer before it is worked into figures.
+  async function runChain(fromSummary: boolean, alive: () => boolean, answered: Partial<DayReportSnapshot>): Promise<void> {
     const indicator = chainIndicator();
     const call = <A, T>(act: Parameters<typeof screen.call<A, T>>[0], a: A) => screen.call(act, a, { kind: false, wanted: alive, wait: { chain: indicator() } });
-    if (!fromSummary || !methodLoaded) {
+    const s = screen.get();
+    const askSummary = () => call(dayReportsApi.getDayWiseReportByAgentId, { date: s.reportDate, agentId: s.actingAgentId });
+    let summaryAsked: ReturnType<typeof askSummary>;
+    if (!fromSummary || knownMethod === null) {
       const method = await call(dayReportsApi.getPaymentCollectionMethodType, undefined);
       if (!method.ok) return;
-      methodLoaded = true;
-      screen.set({ collectionMethodType: method.data });
-    }
-    const combined = screen.get().collectionMethodType === COMBINED;
+      knownMethod = method.data;
+      summaryAsked = askSummary();
+    } else summaryAsked = askSummary();
+    // the method is shown with the figures it shapes (an older run that knew it may have been dropped)
+    const methodType = (answered.collectionMethodType = knownMethod);
+    const combined = methodType === COMBINED;
 
-    const s = screen.get();
-    const summary = await call(dayReportsApi.getDayWiseReportByAgentId, { date: s.reportDate, agentId: s.actingAgentId });
-    if (summary.ok) screen.set({ dayWiseReportList: combined ? combinedSummary(summary.data) : summary.data });
+    const summary = await summaryAsked;
     // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
-    else if (summary.failure.kind === 'refused' || summary.failure.kind === 'status') screen.set({ dayWiseReportList: [] });
-    else return;
-
+    if (!summary.ok && summary.failure.kind !== 'refused' && summary.failure.kind !== 'status') return;
     const month = (phase: number) => ({ financialYearId, month: args.month, phase, agentId: s.actingAgentId });
-    const first = await call(dayReportsApi.getMonthWiseDateRangePaymentCollectionDataByMonthNo, month(1));
-    if (!first.ok) return;
-    if (!combined) {
-      screen.set({ firstPhaseList: withTotal(first.data) });
-      if (!isSecondHalf(now())) return loadPayments(alive, indicator);
-    } else screen.set({ firstPhaseList: first.data });
+    const firstAsked = call(dayReportsApi.getMonthWiseDateRangePaymentCollectionDataByMonthNo, month(1));
+    answered.dayWiseReportList = !summary.ok ? [] : combined ? combinedSummary(summary.data) : summary.data;
 
-    const second = await call(dayReportsApi.getMonthWiseDateRangePaymentCollectionDataByMonthNo, month(2));
+    const first = await firstAsked;
+    if (!first.ok) return;
+    if (!combined && !isSecondHalf(now())) {
+      const paid = loadPayments(alive, indicator, answered);
+      answered.firstPhaseList = withTotal(first.data);
+      return paid;
+    }
+    const secondAsked = call(dayReportsApi.getMonthWiseDateRangePaymentCollectionDataByMonthNo, month(2));
+    answered.firstPhaseList = combined ? first.data : withTotal(first.data);
+
+    const second = await secondAsked;
     if (!second.ok) return;
+    const paid = loadPayments(alive, indicator, answered);
     const copies = secondPhaseRows(second.data, args.month, now().getFullYear());
-    if (combined) screen.set({ firstPhaseList: withTotal([...first.data, ...copies]), secondPhaseList: second.data });
-    else screen.set({ secondPhaseList: withTotal(copies) });
-    await loadPayments(alive, indicator);
+    if (combined) Object.assign(answered, { firstPhaseList: withTotal([...first.data, ...copies]), secondPhaseList: second.data });
+    else answered.secondPhaseList = withTotal(copies);
+    await paid;
   }
 
-  async function loadPayments(wanted: () => boolean = () => true, indicator = chainIndicator()): Promise<void> {
+  /** The day's party payments, set at once or into `into` (a chain's answers). */
+  async function loadPayments(wanted: () => boolean = () => true, indicator = chainIndicator(), into?: Partial<DayReportSnapshot>): Promise<void> {
     const s = screen.get();
     const result = await screen.call(
       dayReportsApi.getPartywisePaymentCollectionDataBySearch,
       { agentId: s.actingAgentId, date: s.reportDate },
       { kind: 'payments', wanted, wait: indicator() },
     );
-    if (result.ok) screen.set({ partyPaymentList: result.data });
+    const show = (partyPaymentList: GetDealerPayment[]) => (into ? (into.partyPaymentList = partyPaymentList) : screen.set({ partyPaymentList }));
+    if (result.ok) show(result.data);
     // an answer that came (a refusal, a bad status) empties what was shown; a failure with no answer keeps it
-    else if (result.failure.kind === 'refused' || result.failure.kind === 'status') screen.set({ partyPaymentList: [] });
+    else if (result.failure.kind === 'refused' || result.failure.kind === 'status') show([]);
   }
 
   /** The dates the picker offers and the one it starts on. */

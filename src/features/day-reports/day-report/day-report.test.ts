@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { GetDealerPayment } from '@core/records/payment.records';
 import { session } from '@core/session/session';
 import type { TestWorld } from '@testing/test-world';
+import { recordOpeningSteps } from '@testing/opening-steps';
 import { until } from '@testing/until';
 import { withTestWorlds } from '@testing/with-test-worlds';
 import { BrowserFileOpener } from '@platform/file-opener/browser';
@@ -158,6 +159,32 @@ describe('the day report', () => {
     ).toEqual(['Authenticate/GetMobileAppVersion', METHOD, DAY_WISE, PHASES, PHASES, PAYMENTS]);
   });
 
+  it("sends each link's request before the answer before it is shown, and shows the chain's answers together at its end", async () => {
+    w = await start({ as: 'staff', database: true });
+    await session.setAll({ versionName: JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version, financialYearId: 6 });
+    const steps = recordOpeningSteps();
+    onDispose(() => vi.restoreAllMocks());
+    const state = createDayReportState({ month: 12 }, { now: () => new Date(2026, 11, 20, 11, 0) });
+    onDispose(() => state.dispose());
+    const shown = ['collectionMethodType', 'dayWiseReportList', 'firstPhaseList', 'secondPhaseList', 'partyPaymentList', 'chainOnItsWay'] as const;
+    state.store.subscribe((now, before) => {
+      const changed = shown.filter((k) => now[k] !== before[k]);
+      if (changed.length > 0) steps.push(`shown ${changed.join(' + ')}`);
+    });
+    state.open();
+    await until(() => standIn.received(PAYMENTS).length > 0 && w!.ctx.feedback.loadingOpen === 0);
+    const route = (step: string) => (step.startsWith('PaymentCollection/GetMonthWise') ? 'phase' : step);
+    expect(steps.map(route).filter((step) => [METHOD, DAY_WISE, 'phase', PAYMENTS].includes(step) || step.startsWith('shown'))).toEqual([
+      'shown chainOnItsWay',
+      METHOD,
+      DAY_WISE,
+      'phase',
+      'phase',
+      PAYMENTS,
+      'shown collectionMethodType + dayWiseReportList + firstPhaseList + secondPhaseList + partyPaymentList + chainOnItsWay',
+    ]);
+  });
+
   it('a failed method type stops the chain; a new version stops everything', async () => {
     standIn.fault(METHOD, '500');
     w = await start({ as: 'staff', database: true });
@@ -203,6 +230,21 @@ describe('the day report', () => {
     expect(standIn.received(DAY_WISE).at(-1)?.json).toEqual({ date: '2026-12-02', agentId: 106 });
     expect(standIn.received(PAYMENTS).at(-1)?.json).toMatchObject({ fromPaymentDate: '2026-12-02', agentId: 106 });
     expect(state.store.getState().reportDateText).toBe('02-12-2026');
+  });
+
+  it('a date picked while the opening chain runs reloads from the summary, shaped by the method type that chain was told', async () => {
+    w = await start({ as: 'headOffice', database: true });
+    await session.setAll({ versionName: JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version, financialYearId: 6 });
+    const state = createDayReportState({ month: 12 }, { now: () => new Date(2026, 11, 3, 11, 0) });
+    onDispose(() => state.dispose());
+    state.open();
+    await until(() => standIn.received(DAY_WISE).length > 0);
+    await state.pickDate(new Date(2026, 11, 2));
+    expect(standIn.received(METHOD)).toHaveLength(1);
+    expect(standIn.received(DAY_WISE).at(-1)?.json).toMatchObject({ date: '2026-12-02' });
+    expect(state.store.getState()).toMatchObject({ collectionMethodType: 2, reportDateText: '02-12-2026', chainOnItsWay: false });
+    expect(state.store.getState().firstPhaseList.filter((r) => r.planDateRangeName === 'Total')).toHaveLength(1);
+    expect(w.ctx.feedback.loadingOpen).toBe(0);
   });
 
   it('prints the band in view onto one page and opens it with another app', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
@@ -151,8 +151,8 @@ export function DayReportScreen(args: DayReportArgs) {
 }
 
 /**
- * The page, its bar and its actions, drawn once: as the answers come in one after another, only the
- * body's blocks whose figures changed are drawn again.
+ * The page, its bar and its actions, drawn once: as a chain's answers come in, only the body's blocks
+ * whose figures changed are drawn again.
  */
 const ReportPage = memo(function ReportPage({ state }: { state: DayReportState }) {
   const content = useRef<HTMLIonContentElement>(null);
@@ -221,15 +221,12 @@ const Header = memo(function Header(p: { state: string; staff: string; hq: strin
 });
 
 function ReportBody({ state, bodyRef }: { state: DayReportState; bodyRef: RefObject<HTMLDivElement | null> }) {
-  // While the chain runs, its answers' blocks are drawn at a lower priority than the answers: the next
-  // link's answer is taken between two slices of that drawing rather than after it and its layout, and
-  // answers that come close together are drawn together. Its last answer is drawn at once.
-  const live = useStoreValue(state.store);
-  const deferred = useDeferredValue(live);
-  const s = live.chainOnItsWay ? deferred : live;
+  // the chain's answers come in one set, at its end
+  const s = useStoreValue(state.store);
   const [picking, setPicking] = useState(false);
-  // the member sheets and the day picker are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  // the member sheets and the day picker are mounted once the frame after the opening's chain is up: the
+  // chain's answers do not wait for them (a tap on the agent or the date before then opens its sheet then)
+  const painted = useAfterFirstPaint(s.openingEnded);
   const secondHalf = state.isSecondHalf();
   const combined = s.collectionMethodType === COMBINED;
   const openDate = useCallback(() => setPicking(true), []);

@@ -121,15 +121,19 @@ export function createDaySummaryState(args: DaySummaryArgs, options: DaySummaryO
     // the pickers' lists load beside the summary; a failure there does not stop it
     void loadStateSource(screen, picker, who, 'whenAllowed', namedStateLoad());
     void loadMemberSource(screen, picker, who);
-    await getDaySummeryData(loadingAfterThisTurn());
-    screen.set({ openingAnswered: true });
+    // the opening's answer and its end are drawn together
+    await getDaySummeryData(loadingAfterThisTurn(), { openingAnswered: true });
   }
 
-  /** Fetches the summary of the shown member and date; an answer for an earlier member or date is dropped. */
-  async function getDaySummeryData(wait?: LoadingHandle): Promise<void> {
+  /**
+   * Fetches the summary of the shown member and date; an answer for an earlier member or date is dropped.
+   * `also` is set with the answer, or alone when none counts.
+   */
+  async function getDaySummeryData(wait?: LoadingHandle, also?: Partial<DaySummarySnapshot>): Promise<void> {
     const s = screen.get();
     const result = await screen.call(dayReportsApi.getEmployeeDaySummary, { agentId: s.summaryAgentId, trackDate: s.requestDate }, { kind: 'summary', wait });
-    if (result.ok) screen.set(result.data);
+    if (result.ok) screen.set({ ...result.data, ...also });
+    else if (also) screen.set(also);
   }
 
   /** A day from the picker: the body empties until "Get Summary" fetches it. */

@@ -1,5 +1,5 @@
 import { memo, type MouseEvent as ReactMouseEvent } from 'react';
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { Icon } from '@core/ui/icon';
 import { attachOutline, documentTextOutline, ellipsisVertical, personOutline, receiptOutline, shareSocialOutline } from 'ionicons/icons';
 import { Badge, RejectionRemark } from '../review-filters.view';
@@ -38,9 +38,9 @@ export const ExpenseCard = memo(function ExpenseCard(p: ExpenseCardProps) {
           </span>
         </div>
         {p.menu && (
-          <IonButton fill="clear" aria-label="Bill actions" onClick={(e) => p.onMenu(e, row)} data-testid={`${T}.card.${index}.menu`}>
+          <Button fill="clear" aria-label="Bill actions" onClick={(e) => p.onMenu(e, row)} data-testid={`${T}.card.${index}.menu`}>
             <Icon slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
+          </Button>
         )}
       </div>
       <div className="q-ex-badges">
@@ -69,15 +69,15 @@ export const ExpenseCard = memo(function ExpenseCard(p: ExpenseCardProps) {
       </div>
       <div className="q-ex-bill-actions">
         {photo.trim() !== '' && (
-          <IonButton size="small" fill="outline" onClick={() => p.onAttachment(row)} data-testid={`${T}.card.${index}.attachment`}>
+          <Button size="small" fill="outline" onClick={() => p.onAttachment(row)} data-testid={`${T}.card.${index}.attachment`}>
             <Icon slot="start" icon={attachOutline} />
             Attachment
-          </IonButton>
+          </Button>
         )}
-        <IonButton size="small" onClick={() => p.onShare(row)} data-testid={`${T}.card.${index}.share`}>
+        <Button size="small" onClick={() => p.onShare(row)} data-testid={`${T}.card.${index}.share`}>
           <Icon slot="start" icon={shareSocialOutline} />
           Share
-        </IonButton>
+        </Button>
       </div>
     </div>
   );

@@ -24,6 +24,8 @@ export interface TourListSnapshot {
   all: MyTourPlanDataModel[];
   shown: MyTourPlanDataModel[];
   query: string;
+  /** True once the opening's requests have ended, however they ended. */
+  settled: boolean;
 }
 
 const RANGE_BACKWARDS = 'End date cannot be before start date';
@@ -31,14 +33,29 @@ const RANGE_BACKWARDS = 'End date cannot be before start date';
 export function createTourListState(options: { now?: () => Date } = {}) {
   const now = options.now ?? (() => new Date());
   const bounds = monthBounds(now());
-  const screen = createScreenState<TourListSnapshot>({ territory: 0, start: bounds.start, end: bounds.end, all: [], shown: [], query: '' });
+  const screen = createScreenState<TourListSnapshot>({ territory: 0, start: bounds.start, end: bounds.end, all: [], shown: [], query: '', settled: false });
   let userId = 0;
 
-  screen.onOpen(() => void start());
+  let started: Promise<void> = Promise.resolve();
+  screen.onOpen(() => {
+    started = start();
+  });
 
-  async function start(): Promise<void> {
-    userId = (await session.get('userID')) ?? 0;
-    if (await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive })) await load();
+  /** The opening: the version check leaves at once when the session can tell the user at once. */
+  function start(): Promise<void> {
+    const now = session.now('userID', 0);
+    if (now) return begin(now.value);
+    return session.getOr('userID', 0).then(begin);
+  }
+
+  async function begin(user: number): Promise<void> {
+    if (!screen.alive) return;
+    userId = user;
+    try {
+      if (await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive })) await load();
+    } finally {
+      if (screen.alive) screen.set({ settled: true });
+    }
   }
 
   async function load(): Promise<void> {
@@ -60,6 +77,8 @@ export function createTourListState(options: { now?: () => Date } = {}) {
   }
 
   return screen.expose({
+    /** Resolves once the opening's requests have ended. */
+    started: () => started,
     load,
     rangeError,
     setQuery: (query: string) => screen.set((s) => ({ query, shown: searchTours(s.all, s.shown, query) })),

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons/icons';
 import { dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import { shownDay } from '../review-filters';
 import { DatesDialog } from '../review-filters.view';
@@ -16,7 +17,8 @@ import { WindowedList } from '@core/ui/windowed-list';
 
 const T = 'expenses.tours';
 
-function TourCard({ t, index }: { t: TourListSnapshot['all'][number]; index: number }) {
+// a card is drawn again only when its own tour changes
+const TourCard = memo(function TourCard({ t, index }: { t: TourListSnapshot['all'][number]; index: number }) {
   return (
     <div className="q-ex-leave q-ex-tour" data-testid={`${T}.card.${index}`}>
       <b>{shownDay(t.tourDate)}</b>
@@ -33,12 +35,16 @@ function TourCard({ t, index }: { t: TourListSnapshot['all'][number]; index: num
       ))}
     </div>
   );
-}
+});
 
 export function TourPlanListScreen() {
-  const [s, state] = useScreenState<TourListSnapshot, TourListState>(() => createTourListState());
+  const [s, state] = useScreenState<TourListSnapshot, TourListState>(() => openedAtOnce(createTourListState()));
   usePrefetchOnceDrawn('CreateTourPlanScreen');
   const [dates, setDates] = useState(false);
+  // the dates dialog is closed while the list opens: it is made in the frame after the opening's last
+  // answer is drawn, or at once when the calendar is tapped before
+  const [asked, setAsked] = useState(false);
+  const datesMade = useAfterFirstPaint(s.settled) || asked;
   return (
     <ListPage
       search={{ hint: 'Search...', value: s.query, onChange: (q) => state.setQuery(q), testId: `${T}.search` }}
@@ -46,7 +52,15 @@ export function TourPlanListScreen() {
       searchClass="q-ex-tour-bar"
       searchEnd={
         <>
-          <IonButton fill="clear" aria-label="Choose dates" onClick={() => setDates(true)} data-testid={`${T}.calendar`}>
+          <IonButton
+            fill="clear"
+            aria-label="Choose dates"
+            onClick={() => {
+              setAsked(true);
+              setDates(true);
+            }}
+            data-testid={`${T}.calendar`}
+          >
             <IonIcon slot="icon-only" icon={calendarOutline} />
           </IonButton>
           {s.territory === 1 && (
@@ -64,18 +78,20 @@ export function TourPlanListScreen() {
       testId={`${T}.page`}
       overlay={
         <>
-          <DatesDialog
-            open={dates}
-            onClose={() => setDates(false)}
-            min={startOfLocalDay(new Date())}
-            max={dayOf('2100-01-01')}
-            onPick={(which, day) => (which === 'start' ? state.pickStart(day) : state.pickEnd(day))}
-            check={() => state.rangeError()}
-            keepOnApply
-            onApply={() => void state.apply()}
-            onClear={() => void state.clear()}
-            testId={`${T}.dates`}
-          />
+          {datesMade && (
+            <DatesDialog
+              open={dates}
+              onClose={() => setDates(false)}
+              min={startOfLocalDay(new Date())}
+              max={dayOf('2100-01-01')}
+              onPick={(which, day) => (which === 'start' ? state.pickStart(day) : state.pickEnd(day))}
+              check={() => state.rangeError()}
+              keepOnApply
+              onApply={() => void state.apply()}
+              onClear={() => void state.clear()}
+              testId={`${T}.dates`}
+            />
+          )}
           <ExtendedFab icon={add} label="New Tour" onClick={() => state.newTour()} testId={`${T}.new`} />
         </>
       }

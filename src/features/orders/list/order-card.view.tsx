@@ -23,6 +23,7 @@ import type { GetOrderDataModel } from '@core/records/order.records';
 import { orderTotals, pendingQtyText } from './order-arithmetic';
 import { cardRows, caseSizeText, detailRows, documentKind, hasDocument, priceText, staffLine, wholeText, type DetailRow } from './order-list.rules';
 import { Icon } from '@core/ui/icon';
+import { Button } from '@core/ui/button';
 
 const ROW_ICONS: Record<string, string> = {
   'order-no': receiptOutline,
@@ -91,8 +92,9 @@ export const OrderCard = memo(function OrderCard({
           </div>
         </div>
         {withMenu && (
-          <IonButton
+          <Button
             fill="clear"
+            size="small"
             color="medium"
             className="q-ol-menu-button"
             aria-label={`Actions for the order of ${order.partyName ?? 'Unknown Party'}`}
@@ -103,7 +105,7 @@ export const OrderCard = memo(function OrderCard({
             data-testid={`${testId}.menu`}
           >
             <Icon slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
+          </Button>
         )}
       </div>
       <div className="q-ol-staff" data-testid={`${testId}.staff`}>

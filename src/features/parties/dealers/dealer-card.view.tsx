@@ -45,11 +45,8 @@ function AcdScheme({ row }: { row: DealerRow }) {
       <div className="q-dl-acd-grid">
         {acdFigureColumns(f).map(([a, b, v], i) => (
           <div key={i} className="q-dl-acd-col">
-            <div className="q-dl-acd-head">
-              {a}
-              <br />
-              {b}
-            </div>
+            {/* its two lines as one text (pre-line), not two texts around a line break */}
+            <div className="q-dl-acd-head">{`${a}\n${b}`}</div>
             <div className="q-dl-acd-value">{v}</div>
           </div>
         ))}
@@ -67,6 +64,22 @@ function AcdPlan({ plan }: { plan: readonly OrderedObject[] }) {
       <div className="q-dl-plan-scroll">
         <AcdPlanTable lines={t} planClass="q-dl-plan-row" achvClass="q-dl-achv-row" />
       </div>
+    </div>
+  );
+}
+
+const CARD_ICONS = [call, checkmarkCircle, closeCircle, ellipsisVertical, informationCircle, location, mapIcon, person, warning];
+
+/**
+ * The cards' icons, made (each once for the page) ahead of the first cards and never shown: the first
+ * drawing of an icon reads its markup, and the first cards' frame then has none to read.
+ */
+export function CardIconsAhead() {
+  return (
+    <div hidden>
+      {CARD_ICONS.map((icon) => (
+        <Icon key={icon} icon={icon} />
+      ))}
     </div>
   );
 }

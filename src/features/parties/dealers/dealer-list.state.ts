@@ -6,11 +6,9 @@
 import { navigatorKey } from '@core/nav/navigator';
 import { createMemberPicker, membersOfStatus, namedStateLoad, type Member } from '@core/ui/member-picker';
 import { createScreenState } from '@core/state/screen-state';
-import { acdPlanForDealer } from './acd-tables';
 import { searchWhileTyping } from './dealer-filters';
 import { dealerListActions } from './dealer-list.actions';
 import { dealerListLoads } from './dealer-list.loads';
-import type { DealerRow } from './dealer-row';
 import type { DealerListArgs, DealerListContext, DealerListValues, DealerListWho } from './dealer-list.values';
 
 export type { DealerListArgs, DealerListValues } from './dealer-list.values';
@@ -45,7 +43,6 @@ export function createDealerListState(args: DealerListArgs) {
     started: () => started,
     agentId: () => who.agentId,
     firmFlag: isFirm,
-    planFor: (row: DealerRow) => acdPlanForDealer(row, screen.get().acdPlans),
     menuFor: actions.menuFor,
     setSearch(text: string) {
       screen.set((s) => ({ search: text, rows: searchWhileTyping(s.allRows, s.rows, text) }));

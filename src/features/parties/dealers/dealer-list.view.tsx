@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { IonButton } from '@ionic/react';
 import {
   add,
@@ -18,7 +18,8 @@ import { ListPage, PullToRefresh } from '@core/ui/page';
 import { labelEntries, MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
-import { DealerCard } from './dealer-card.view';
+import { CardIconsAhead, DealerCard } from './dealer-card.view';
+import { acdPlanForDealer } from './acd-tables';
 import { isFirmUser, type MenuEntry } from './dealer-rules';
 import type { DealerRow } from './dealer-row';
 import { OrderGateSheet } from './order-gate-sheet.view';
@@ -72,6 +73,31 @@ export function DealerList(args: DealerListArgs) {
   );
   const onCall = useCallback((row: DealerRow) => state.call(row), [state]);
   const onMap = useCallback((row: DealerRow) => state.openMap(row), [state]);
+  // the cards' icons are made while the dealers are on their way, not in the frame of the first cards
+  const waiting = useAfterFirstPaint() && !s.loaded;
+  const iconsWanted = useWantedOnce(waiting);
+  const { rows, acdPlans } = s;
+  const { firmFlag } = args;
+  // the list is made again only when its rows or plans change: the states, members and switches that
+  // arrive after the first cards, and the floating button, redraw the screen around it, not the list
+  const cards = useMemo(
+    () =>
+      rows.length === 0 ? null : (
+        <WindowedList
+          rows={rows}
+          // a firm user's cards carry the money strip and, often, the ACD tables: taller, so that the first
+          // drawing, made before any card is measured, takes no more cards than the view shows
+          estimateHeight={isFirmUser(firmFlag) ? 300 : 230}
+          gap={10}
+          // the cards are tall: one beyond each edge of the view is margin enough
+          overscan={1}
+          renderRow={(row, i) => (
+            <DealerCard row={row} index={i} firmFlag={firmFlag} plan={acdPlanForDealer(row, acdPlans)} onMore={onMore} onCall={onCall} onMap={onMap} />
+          )}
+        />
+      ),
+    [rows, acdPlans, firmFlag, onMore, onCall, onMap],
+  );
 
   // the entry acts once the menu has closed
   const act = (entry: MenuEntry, index: number) => setTimeout(() => void state.act(entry, index), entry === 'Order' ? 100 : 0);
@@ -108,6 +134,7 @@ export function DealerList(args: DealerListArgs) {
               testId="parties.dealers.menu"
             />
           )}
+          {iconsWanted && <CardIconsAhead />}
           {fabShown && s.isPartyCreateFromMobile === 1 && (
             <ExtendedFab icon={add} label="Create New Party" onClick={() => state.createParty()} testId="parties.dealers.create" />
           )}
@@ -123,16 +150,7 @@ export function DealerList(args: DealerListArgs) {
             <PullToRefresh onRefresh={() => void state.refresh()} />
           </AfterFirstPaint>
           <div className="q-dl-cards" data-testid="parties.dealers.cards">
-            <WindowedList
-              rows={s.rows}
-              // a firm user's cards carry the money strip and, often, the ACD tables: taller, so that the first
-              // drawing, made before any card is measured, takes no more cards than the view shows
-              estimateHeight={isFirmUser(args.firmFlag) ? 300 : 230}
-              gap={10}
-              // the cards are tall: one beyond each edge of the view is margin enough
-              overscan={1}
-              renderRow={(row, i) => <DealerCard row={row} index={i} firmFlag={args.firmFlag} plan={state.planFor(row)} onMore={onMore} onCall={onCall} onMap={onMap} />}
-            />
+            {cards}
           </div>
         </>
       )}

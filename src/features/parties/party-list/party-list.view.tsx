@@ -12,6 +12,7 @@ import { createPartyListState, type PartyListArgs, type PartyListState } from '.
 import './party-list.css';
 import { WindowedList } from '@core/ui/windowed-list';
 import { Icon } from '@core/ui/icon';
+import { Button } from '@core/ui/button';
 import { EmptyState } from '@core/ui/empty-state';
 
 const HINT = 'Enter party name to search......';
@@ -68,7 +69,7 @@ const PartyCard = memo(function PartyCard({ row, milestones, state, ripple }: Pa
           {row.partyName}
         </span>
         {row.isFinalSave && (
-          <IonButton
+          <Button
             fill="clear"
             size="small"
             title="Share PDF"
@@ -80,7 +81,7 @@ const PartyCard = memo(function PartyCard({ row, milestones, state, ripple }: Pa
             data-testid={`${id}.share`}
           >
             <Icon slot="icon-only" icon={shareSocialOutline} />
-          </IonButton>
+          </Button>
         )}
       </div>
       <div className="q-party-figures">
@@ -109,7 +110,7 @@ const PartyCard = memo(function PartyCard({ row, milestones, state, ripple }: Pa
         </div>
         <div className="q-party-buttons">
           {planButtons(row).map((b) => (
-            <IonButton
+            <Button
               key={b}
               size="small"
               className={b === 'finalSave' ? 'q-party-final' : 'q-party-plan'}
@@ -121,7 +122,7 @@ const PartyCard = memo(function PartyCard({ row, milestones, state, ripple }: Pa
               data-testid={`${id}.${b === 'finalSave' ? 'final-save' : b}`}
             >
               {b === 'finalSave' ? 'Final Save' : b === 'add' ? 'Add T Points' : 'View T Points'}
-            </IonButton>
+            </Button>
           ))}
         </div>
       </div>

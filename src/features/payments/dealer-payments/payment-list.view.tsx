@@ -29,6 +29,7 @@ import { createPaymentListState, shownPayments, type PaymentListSnapshot, type P
 import { Sheet } from '@core/ui/sheet';
 import './dealer-payments.css';
 import { Icon } from '@core/ui/icon';
+import { Button } from '@core/ui/button';
 import { DateRangeBand } from '@core/ui/date-range';
 
 // one element for the view's life: the placeholder is not drawn again at each change of the state while
@@ -85,16 +86,16 @@ const PaymentCard = memo(function PaymentCard({ row, s, firmFlag }: { row: GetDe
         </div>
       ))}
       <div className="q-pay-card-foot" onClick={(e) => e.stopPropagation()}>
-        <IonButton fill="clear" size="small" onClick={() => s.openAttachment(row)} data-testid={`${id}.attach`}>
+        <Button fill="clear" size="small" onClick={() => s.openAttachment(row)} data-testid={`${id}.attach`}>
           <Icon slot="start" icon={attachOutline} /> Attach File
-        </IonButton>
-        <IonButton fill="clear" size="small" onClick={() => s.openReport(row)} data-testid={`${id}.report`}>
+        </Button>
+        <Button fill="clear" size="small" onClick={() => s.openReport(row)} data-testid={`${id}.report`}>
           <Icon slot="start" icon={documentTextOutline} /> Report
-        </IonButton>
+        </Button>
         {firmFlag === 1 && (
-          <IonButton fill="clear" size="small" onClick={() => s.openPerformance(row)} data-testid={`${id}.performance`}>
+          <Button fill="clear" size="small" onClick={() => s.openPerformance(row)} data-testid={`${id}.performance`}>
             <Icon slot="start" icon={analyticsOutline} /> Performance
-          </IonButton>
+          </Button>
         )}
       </div>
     </div>
@@ -176,15 +177,15 @@ function FilterSheet({ s }: { s: PaymentListState }) {
 const Tools = memo(function Tools({ s }: { s: PaymentListState }) {
   return (
     <div className="q-pay-tools">
-      <IonButton fill="outline" onClick={() => s.openFilter()} aria-label="Filter payments" data-testid={`${T}.filter.button`}>
+      <Button fill="outline" onClick={() => s.openFilter()} aria-label="Filter payments" data-testid={`${T}.filter.button`}>
         <Icon slot="icon-only" icon={filter} />
-      </IonButton>
-      <IonButton fill="outline" onClick={() => void s.territory()} aria-label="Whole territory" data-testid={`${T}.territory.button`}>
+      </Button>
+      <Button fill="outline" onClick={() => void s.territory()} aria-label="Whole territory" data-testid={`${T}.territory.button`}>
         <Icon slot="icon-only" icon={gitNetworkOutline} />
-      </IonButton>
-      <IonButton fill="outline" onClick={() => void s.pickMember()} aria-label="Choose team member" data-testid={`${T}.agent.button`}>
+      </Button>
+      <Button fill="outline" onClick={() => void s.pickMember()} aria-label="Choose team member" data-testid={`${T}.agent.button`}>
         <Icon slot="icon-only" icon={personCircleOutline} />
-      </IonButton>
+      </Button>
     </div>
   );
 });

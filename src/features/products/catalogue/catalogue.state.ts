@@ -2,7 +2,7 @@
 // firm's own users, the door to a product's price list or a quotation of up to ten chosen products.
 import { feedback } from '@core/feedback/feedback';
 import { navigatorKey } from '@core/nav/navigator';
-import { session } from '@core/session/session';
+import { session, type SessionFallbacks, type SessionValues } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { productsApi } from '../products.api';
 import type { GetProductListModel } from './catalogue.records';
@@ -18,6 +18,9 @@ export interface CatalogueValues {
   chosen: readonly GetProductListModel[];
 }
 
+/** What the opening reads of the session, with the value of each while absent. */
+const OPENING = { financialYearId: 0, agentSelectStateID: 0, image_base_url: '' } satisfies SessionFallbacks;
+
 export function createCatalogueState(args: { firmFlag: number }) {
   const screen = createScreenState<CatalogueValues>({ firmFlag: 0, imageBase: '', all: [], shown: [], query: '', multi: false, chosen: [] });
   const who = { financialYearId: 0, stateId: 0 };
@@ -25,15 +28,20 @@ export function createCatalogueState(args: { firmFlag: number }) {
 
   screen.onOpen(() => void started());
 
+  /** The opening: the products leave at once when the session can tell its values at once. */
   function started(): Promise<void> {
-    opening ??= (async () => {
-      who.financialYearId = await session.getOr('financialYearId', 0);
-      who.stateId = await session.getOr('agentSelectStateID', 0);
-      screen.set({ firmFlag: args.firmFlag, imageBase: await session.getOr('image_base_url', '') });
-      const result = await screen.call(productsApi.getProductWithPackingBySearch, who);
-      if (result.ok) screen.set({ all: result.data, shown: searchProducts(result.data, result.data, screen.get().query) });
-    })();
+    if (opening) return opening;
+    const now = session.nowAll(OPENING);
+    opening = now ? load(now) : session.getAllOr(OPENING).then(load);
     return opening;
+  }
+
+  async function load(values: SessionValues<typeof OPENING>): Promise<void> {
+    who.financialYearId = values.financialYearId;
+    who.stateId = values.agentSelectStateID;
+    screen.set({ firmFlag: args.firmFlag, imageBase: values.image_base_url });
+    const result = await screen.call(productsApi.getProductWithPackingBySearch, who);
+    if (result.ok) screen.set({ all: result.data, shown: searchProducts(result.data, result.data, screen.get().query) });
   }
 
   const isFirm = () => screen.get().firmFlag === 1;

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
+import { recordOpeningSteps } from '@testing/opening-steps';
 import { withStandIn } from '@testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { productFromJson } from './catalogue.records';
@@ -11,6 +12,7 @@ let w: TestWorld;
 let s: CatalogueState | undefined;
 const standIn = withStandIn();
 afterEach(async () => {
+  vi.restoreAllMocks();
   s?.dispose();
   s = undefined;
   await w?.close();
@@ -24,6 +26,26 @@ async function open(firmFlag: number) {
   await s.started();
   return s;
 }
+
+describe('the opening', () => {
+  it.each([
+    ['the session is read at once', false],
+    ['a session write is on its way', true],
+  ])('asks for the products of the year and state as the session holds them (%s)', async (_, writing) => {
+    w = await startTestWorld({ as: 'staff', standIn });
+    await session.setAll({ financialYearId: 7, agentSelectStateID: 12, image_base_url: 'https://files.example/' });
+    const steps = recordOpeningSteps();
+    const written = writing ? session.set('agentSelectStateID', 14) : null;
+    s = createCatalogueState({ firmFlag: 1 });
+    s.open();
+    // read at once, the load leaves inside the opening; a write on its way makes it wait for the session
+    expect(steps).toEqual(writing ? [] : [LOAD]);
+    await written;
+    await s.started();
+    expect(steps).toEqual([LOAD]);
+    expect(standIn.received(LOAD)[0].json).toMatchObject({ fkFinancialYearId: 7, stateId: writing ? 14 : 12 });
+  });
+});
 
 describe('the catalogue', () => {
   it("asks once for the state's active products and writes the packings and case sizes", async () => {

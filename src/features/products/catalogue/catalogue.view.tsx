@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { IonCard, IonCheckbox, IonChip, IonIcon, IonItem, IonLabel, IonSpinner, IonToggle } from '@ionic/react';
 import { arrowForward, imageOutline } from 'ionicons/icons';
 import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { openedAtOnce } from '@core/ui/after-paint';
 import type { GetProductListModel } from './catalogue.records';
 import { createCatalogueState, type CatalogueState, type CatalogueValues } from './catalogue.state';
 import '../products.css';
@@ -32,30 +33,31 @@ function ProductPicture({ url }: { url: string }) {
   );
 }
 
-/** The firm's active products with their packings; the firm's users open price lists and quotations here. */
-export function ProductListScreen(args: { firmFlag: number }) {
-  const [s, state] = useScreenState<CatalogueValues, CatalogueState>(() => createCatalogueState(args));
-  const firm = s.firmFlag === 1;
-  const ticking = firm && s.multi;
-  const card = (p: GetProductListModel, i: number) => (
-    <IonCard
-      key={`${String(p.productId)}-${i}`}
-      className="q-pr-card"
-      button={firm}
-      onClick={firm ? () => state.tapCard(p) : undefined}
-      data-testid={`products.catalogue.card.${i}`}
-    >
+interface CardProps {
+  p: GetProductListModel;
+  i: number;
+  state: CatalogueState;
+  url: string;
+  firm: boolean;
+  ticking: boolean;
+  checked: boolean;
+}
+
+// a card is drawn again only when its product or its tick changes, not when the page around it does
+const ProductCard = memo(function ProductCard({ p, i, state, url, firm, ticking, checked }: CardProps) {
+  return (
+    <IonCard className="q-pr-card" button={firm} onClick={firm ? () => state.tapCard(p) : undefined} data-testid={`products.catalogue.card.${i}`}>
       {ticking && (
         <IonCheckbox
           className="q-pr-tick"
-          checked={s.chosen.includes(p)}
+          checked={checked}
           aria-label={`Choose ${p.brandName}`}
           onClick={(e) => e.stopPropagation()}
           onIonChange={() => state.toggle(p)}
           data-testid={`products.catalogue.card.${i}.tick`}
         />
       )}
-      <ProductPicture url={state.imageUrl(p)} />
+      <ProductPicture url={url} />
       <div className="q-pr-card-text">
         <div className="q-pr-brand">{p.brandName}</div>
         <IonChip className="q-pr-category">{p.categoryName}</IonChip>
@@ -64,6 +66,13 @@ export function ProductListScreen(args: { firmFlag: number }) {
       </div>
     </IonCard>
   );
+});
+
+/** The firm's active products with their packings; the firm's users open price lists and quotations here. */
+export function ProductListScreen(args: { firmFlag: number }) {
+  const [s, state] = useScreenState<CatalogueValues, CatalogueState>(() => openedAtOnce(createCatalogueState(args)));
+  const firm = s.firmFlag === 1;
+  const ticking = firm && s.multi;
   return (
     <ListPage
       search={{ hint: 'Search product...', clearButton: 'focus', value: s.query, onChange: (t) => state.setQuery(t), testId: 'products.catalogue.search' }}
@@ -89,7 +98,22 @@ export function ProductListScreen(args: { firmFlag: number }) {
           />
         </IonItem>
       )}
-      {s.shown.length === 0 ? <EmptyState text="No data found." tone="plain" testId="products.catalogue.empty" /> : s.shown.map(card)}
+      {s.shown.length === 0 ? (
+        <EmptyState text="No data found." tone="plain" testId="products.catalogue.empty" />
+      ) : (
+        s.shown.map((p, i) => (
+          <ProductCard
+            key={`${String(p.productId)}-${i}`}
+            p={p}
+            i={i}
+            state={state}
+            url={state.imageUrl(p)}
+            firm={firm}
+            ticking={ticking}
+            checked={ticking && s.chosen.includes(p)}
+          />
+        ))
+      )}
     </ListPage>
   );
 }

@@ -73,7 +73,10 @@ export function createSalesReturnListState(args: { title?: string }) {
   let opening: Promise<void> | null = null;
   function init(): Promise<void> {
     opening ??= (async () => {
-      await readUser();
+      // read at once where the session can tell it, so that the types leave in the task that opens the list
+      const user = session.now('userID', 0);
+      if (user) who.userId = user.value;
+      else await readUser();
       const types = await loadTypes();
       if (!screen.alive) return;
       if (types) screen.set({ types: [ALL_RETURNS, ...types], chip: chipOf(ALL_RETURNS) });

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { session } from '@core/session/session';
+import { recordOpeningSteps } from '@testing/opening-steps';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { withStandIn } from '@testing/with-stand-in';
 import type { DemoRole } from '@testing/demo-logins';
@@ -11,6 +13,7 @@ let w: TestWorld;
 let list: SalesReturnListState | undefined;
 const standIn = withStandIn();
 afterEach(async () => {
+  vi.restoreAllMocks();
   list?.dispose();
   list = undefined;
   await w?.close();
@@ -27,6 +30,26 @@ async function opened(as: DemoRole = 'staff') {
 const bodies = () => standIn.received(SEARCH).map((r) => r.json as Record<string, unknown>);
 const ids = (l: SalesReturnListState) => l.store.getState().rows.map((r) => r.salesReturnId);
 const settled = (l: SalesReturnListState) => w.until(() => !l.store.getState().isLoading);
+
+describe('the opening', () => {
+  it.each([
+    ['the session is read at once', false],
+    ['a session write is on its way', true],
+  ])('the types, then page 1 of all returns (%s)', async (_, writing) => {
+    w = await startTestWorld({ as: 'staff', standIn });
+    const steps = recordOpeningSteps();
+    const written = writing ? session.set('loginUserName', 'Kiran Shah') : null;
+    list = createSalesReturnListState({ title: 'Sales Return' });
+    list.open();
+    // read at once, the types leave inside the opening; a write on its way makes it wait for the session
+    expect(steps).toEqual(writing ? [] : [TYPES]);
+    await written;
+    await list.init();
+    expect(steps).toEqual([TYPES, SEARCH]);
+    expect(standIn.received(TYPES)[0].json).toMatchObject({ param1: '105' });
+    expect(bodies()[0]).toMatchObject({ agentId: 105, pageNumber: 1 });
+  });
+});
 
 describe('the sales return list', () => {
   it('asks for the types with the user id and page 1 of all returns with the nine keys in order', async () => {

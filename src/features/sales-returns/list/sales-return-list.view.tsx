@@ -1,9 +1,11 @@
+import { memo, useState } from 'react';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { add, busOutline, chevronDown, chevronForward, chevronUp, documentTextOutline, pencil } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import type { SalesReturnRow } from '../sales-returns.records';
 import { documentOf, intOf, itemsOf, partyText, qtyText, returnAction, returnNoText, reviewState } from '../sales-returns.rules';
 import { createSalesReturnListState, type SalesReturnListState } from './sales-return-list.state';
@@ -68,7 +70,8 @@ function ItemBox({ item, s, id }: { item: SalesReturnRow; s: SalesReturnListStat
   );
 }
 
-function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListState; open: boolean }) {
+// a card is drawn again only when its return or its opening changes
+const ReturnCard = memo(function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListState; open: boolean }) {
   const id = `${T}.card.${intOf(row.salesReturnId)}`;
   const items = itemsOf(row);
   const action = returnAction(row);
@@ -173,7 +176,7 @@ function ReturnCard({ row, s, open }: { row: SalesReturnRow; s: SalesReturnListS
       </div>
     </div>
   );
-}
+});
 
 function TypeSheet({ s }: { s: SalesReturnListState }) {
   const v = useStoreValue(s.store);
@@ -195,7 +198,9 @@ function TypeSheet({ s }: { s: SalesReturnListState }) {
 }
 
 export function SalesReturnListScreen({ title }: { title?: string }) {
-  const [v, s] = useScreenState(() => createSalesReturnListState({ title }));
+  const [v, s] = useScreenState(() => openedAtOnce(createSalesReturnListState({ title })));
+  const [asked, setAsked] = useState(false);
+  const sheetMade = useAfterFirstPaint(!v.isFirstLoad) || asked;
   return (
     <ScreenPage id="sales-returns" title={s.title} testId={`${T}.page`} backTestId={`${T}.back`}>
       <PagedListView
@@ -220,8 +225,17 @@ export function SalesReturnListScreen({ title }: { title?: string }) {
           : {})}
         testId={`${T}.list`}
       />
-      <ExtendedFab icon={add} label="Add Sales Return" onClick={() => void s.startNew()} testId={`${T}.add`} />
-      <TypeSheet s={s} />
+      <ExtendedFab
+        icon={add}
+        label="Add Sales Return"
+        onClick={() => {
+          setAsked(true);
+          void s.startNew();
+        }}
+        testId={`${T}.add`}
+      />
+      {/* closed while the list opens: made in the frame after page 1 is drawn, or when the button opens it before */}
+      {sheetMade && <TypeSheet s={s} />}
     </ScreenPage>
   );
 }

@@ -8,7 +8,7 @@ import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { asDouble, asTextForm } from '@core/records/json';
-import { session } from '@core/session/session';
+import { session, type SessionFallbacks, type SessionValues } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, namedStateLoad, type Member } from '@core/ui/member-picker';
 import { checkMobileAppVersion } from '@core/version';
@@ -44,12 +44,16 @@ export interface VisitListValues {
   remarks: string;
   /** The visit whose cancel sheet is open (its place in the shown list), or null. */
   cancelling: number | null;
+  /** True once the opening's requests have ended, however they ended. */
+  settled: boolean;
 }
 
 export const NO_REASON_TEXT = 'Please select a reason type.';
 export const NO_REMARKS_TEXT = 'Please enter cancel remarks.';
 
 const HEAD_OFFICE = 1;
+
+const OPENING = { userID: 0, userType: 0, isAllowUserAccess: false, loginUserName: '' } satisfies SessionFallbacks;
 
 export function createVisitListState(args: VisitListArgs) {
   const screen = createScreenState<VisitListValues>({
@@ -62,6 +66,7 @@ export function createVisitListState(args: VisitListArgs) {
     reasonId: 0,
     remarks: '',
     cancelling: null,
+    settled: false,
   });
   const user = { id: 0, type: 0, allowAccess: false };
   let chosenAgentId = 0;
@@ -115,17 +120,32 @@ export function createVisitListState(args: VisitListArgs) {
     await Promise.all([members, states]);
   }
 
-  async function start(): Promise<void> {
-    user.id = await session.getOr('userID', 0);
-    user.type = await session.getOr('userType', 0);
-    user.allowAccess = await session.getOr('isAllowUserAccess', false);
-    chosenAgentId = user.id;
-    screen.set({ subtitle: await session.getOr('loginUserName', '') });
+  type Opening = SessionValues<typeof OPENING>;
+
+  /** The opening: the version check leaves at once when the session can tell its values at once. */
+  function start(): Promise<void> {
+    const now = session.nowAll(OPENING);
+    if (now) return begin(now);
+    return session.getAllOr(OPENING).then(begin);
+  }
+
+  async function begin(opening: Opening): Promise<void> {
     if (!screen.alive) return;
-    // the sheets' lists load beside the visits, not before them
+    user.id = opening.userID;
+    user.type = opening.userType;
+    user.allowAccess = opening.isAllowUserAccess;
+    chosenAgentId = user.id;
+    screen.set({ subtitle: opening.loginUserName });
+    const checking = checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive });
+    // the sheets' lists load beside the visits, not before them; their cached tables are read while the
+    // check is out
     const pickers = loadPickers();
-    if (await checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive })) await getCancelVisitReasonData();
-    await pickers;
+    try {
+      if (await checking) await getCancelVisitReasonData();
+      await pickers;
+    } finally {
+      if (screen.alive) screen.set({ settled: true });
+    }
   }
 
   let started: Promise<void> = Promise.resolve();

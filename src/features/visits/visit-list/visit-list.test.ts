@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { shownMembers } from '@core/ui/member-picker';
+import { recordOpeningSteps } from '@testing/opening-steps';
 import { withStandIn } from '@testing/with-stand-in';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import type { DemoRole } from '@testing/demo-logins';
@@ -14,6 +15,7 @@ let s: VisitListState;
 let openedBefore = 0;
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   s?.dispose();
   await w?.close();
 });
@@ -83,6 +85,8 @@ describe('the planned visit list', () => {
     else standIn.override('app-version', { version: '9.9.9', apkPath: '' });
     const v = await open();
     expect(v.shown).toEqual([]);
+    // the screen's sheets are made once the opening has ended, however it ended
+    expect(v.settled).toBe(true);
     expect(w.ctx.feedback.loadingOpen).toBe(0);
     const messages = w.ctx.feedback.events.filter((e) => e.type !== 'dialog').map((e) => `${e.type}:${'message' in e ? e.message : ''}`);
     expect(messages).toEqual(told);
@@ -145,6 +149,41 @@ describe('the planned visit list', () => {
     s.picker.setStatus(0);
     s.picker.setQuery('r');
     expect(members().every((m) => m.status === 0)).toBe(true);
+  });
+});
+
+describe('the opening', () => {
+  const VERSION = 'Authenticate/GetMobileAppVersion';
+  const TEAM = ['Agent/GetStateAccessofAgentByAgentId/{id}', 'Agent/GetReportingAgentHierarchyByAgentId/{id}/0/-1'];
+  const team = (id: number) => TEAM.map((r) => r.replace('{id}', String(id)));
+  it.each([
+    ['staff', 105, team(105)],
+    ['manager', 102, team(102)],
+    ['headOffice', 1, []],
+  ] as const)('a %s user: the version check leaves as the screen opens, the cached team is read after it', async (role, _, picker) => {
+    w = await startTestWorld({ as: role, standIn, database: true });
+    await session.set('versionName', '1.0.0');
+    const steps = recordOpeningSteps();
+    s = createVisitListState({ firmFlag: 1 });
+    s.open();
+    expect(steps[0]).toBe(VERSION);
+    await s.started();
+    expect(steps).toEqual([VERSION, 'getAgentMasterData', ...picker, ENUM, LIST]);
+  });
+
+  it('while the session is being written it is awaited, and the requests go out as before', async () => {
+    w = await startTestWorld({ as: 'staff', standIn, database: true });
+    await session.set('versionName', '1.0.0');
+    const steps = recordOpeningSteps();
+    const writing = session.set('loginUserName', 'Kiran Shah');
+    s = createVisitListState({ firmFlag: 1 });
+    s.open();
+    expect(steps).toEqual([]);
+    await writing;
+    await s.started();
+    expect(steps).toEqual([VERSION, 'getAgentMasterData', ...team(105), ENUM, LIST]);
+    expect(s.store.getState().subtitle).toBe('Kiran Shah');
+    expect(lastBody()).toMatchObject({ fkAgentId: 105, isTerretory: 1 });
   });
 });
 

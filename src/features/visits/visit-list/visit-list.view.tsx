@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import {
   calendarOutline,
@@ -26,6 +26,7 @@ import { ListPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import type { GetVisitPartyDataModel } from '../visits.records';
 import { followUpText, planText, statusLook, textOf, visitActions, type VisitAction } from './visit-list.rules';
 import { createVisitListState, type VisitListArgs, type VisitListState, type VisitListValues } from './visit-list.state';
@@ -62,7 +63,8 @@ function DetailLine({ icon, label, value, testId }: { icon: string; label: strin
   );
 }
 
-function VisitCard({ visit, index, onMore }: { visit: GetVisitPartyDataModel; index: number; onMore: () => void }) {
+// a card is drawn again only when its own visit changes, not when an answer elsewhere redraws the page
+const VisitCard = memo(function VisitCard({ visit, index, onMore }: { visit: GetVisitPartyDataModel; index: number; onMore: (index: number) => void }) {
   const look = statusLook(visit.visitStatus);
   const id = `${T}.card.${index}`;
   const comment = textOf(visit.comment);
@@ -118,13 +120,13 @@ function VisitCard({ visit, index, onMore }: { visit: GetVisitPartyDataModel; in
         </div>
       </div>
       {look.hasActions && (
-        <button type="button" className="q-vl-more" aria-label="Visit options" onClick={onMore} data-testid={`${id}.more`}>
+        <button type="button" className="q-vl-more" aria-label="Visit options" onClick={() => onMore(index)} data-testid={`${id}.more`}>
           <Icon icon={ellipsisVertical} />
         </button>
       )}
     </div>
   );
-}
+});
 
 function CancelSheet({ s, state }: { s: VisitListValues; state: VisitListState }) {
   const visit = s.cancelling === null ? undefined : s.shown[s.cancelling];
@@ -171,11 +173,21 @@ function CancelSheet({ s, state }: { s: VisitListValues; state: VisitListState }
 
 /** Today's planned visits of the user's territory or of one team member. */
 export function VisitPartyListScreen(args: VisitListArgs) {
-  const [s, state] = useScreenState<VisitListValues, VisitListState>(() => createVisitListState(args));
+  const [s, state] = useScreenState<VisitListValues, VisitListState>(() => openedAtOnce(createVisitListState(args)));
   const [sheetFor, setSheetFor] = useState<number | null>(null);
   // the visit the action sheet was last opened for: it keeps its heading while the sheet slides away
   const [lastSheetFor, setLastSheetFor] = useState(0);
   const sheetVisit = s.shown[sheetFor ?? lastSheetFor];
+  // The sheets are closed while the list opens: they are made in the frame after the opening's last
+  // answer is drawn (or at once at a tap that opens one before), so that making them does not hold up
+  // the answers of the opening's chain.
+  const [asked, setAsked] = useState(false);
+  const sheets = useAfterFirstPaint(s.settled) || asked;
+  const more = useCallback((index: number) => {
+    setAsked(true);
+    setLastSheetFor(index);
+    setSheetFor(index);
+  }, []);
 
   const act = (action: VisitAction, index: number) => {
     setSheetFor(null);
@@ -192,7 +204,15 @@ export function VisitPartyListScreen(args: VisitListArgs) {
           <IonButton fill="clear" aria-label="Show my territory" onClick={() => void state.showTerritory()} data-testid={`${T}.territory`}>
             <IonIcon slot="icon-only" icon={gitNetworkOutline} />
           </IonButton>
-          <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid={`${T}.agent`}>
+          <IonButton
+            fill="clear"
+            aria-label="Select agent"
+            onClick={() => {
+              setAsked(true);
+              void state.pickAgent();
+            }}
+            data-testid={`${T}.agent`}
+          >
             <IonIcon slot="icon-only" icon={personOutline} />
           </IonButton>
         </>
@@ -202,46 +222,34 @@ export function VisitPartyListScreen(args: VisitListArgs) {
       title="Party Visit"
       subtitle={<span data-testid={`${T}.subtitle`}>{s.subtitle}</span>}
       overlay={
-        <>
-          <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
-          <Sheet open={sheetFor !== null && sheetVisit !== undefined} onClose={() => setSheetFor(null)} height={0.3} className="q-vl-actions" testId={`${T}.actions`}>
-            <div className="q-vl-actions-title" data-testid={`${T}.actions.title`}>
-              Options for {textOf(sheetVisit?.partyName)}
-            </div>
-            <IonList lines="none">
-              {visitActions(sheetVisit?.visitStatus).map((a) => (
-                <IonItem key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
-                  <IonIcon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
-                  <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}>
-                    <Text>{ACTIONS[a].text}</Text>
-                  </IonLabel>
-                </IonItem>
-              ))}
-            </IonList>
-          </Sheet>
-          <CancelSheet s={s} state={state} />
-        </>
+        sheets && (
+          <>
+            <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
+            <Sheet open={sheetFor !== null && sheetVisit !== undefined} onClose={() => setSheetFor(null)} height={0.3} className="q-vl-actions" testId={`${T}.actions`}>
+              <div className="q-vl-actions-title" data-testid={`${T}.actions.title`}>
+                Options for {textOf(sheetVisit?.partyName)}
+              </div>
+              <IonList lines="none">
+                {visitActions(sheetVisit?.visitStatus).map((a) => (
+                  <IonItem key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
+                    <IonIcon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
+                    <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}>
+                      <Text>{ACTIONS[a].text}</Text>
+                    </IonLabel>
+                  </IonItem>
+                ))}
+              </IonList>
+            </Sheet>
+            <CancelSheet s={s} state={state} />
+          </>
+        )
       }
     >
       {s.shown.length === 0 ? (
         <EmptyState text="No party planing found." look="low" tone="dark" testId={`${T}.empty`} />
       ) : (
         <div className="q-vl-cards">
-          <WindowedList
-            rows={s.shown}
-            estimateHeight={200}
-            gap={10}
-            renderRow={(v, i) => (
-              <VisitCard
-                visit={v}
-                index={i}
-                onMore={() => {
-                  setLastSheetFor(i);
-                  setSheetFor(i);
-                }}
-              />
-            )}
-          />
+          <WindowedList rows={s.shown} estimateHeight={200} gap={10} renderRow={(v, i) => <VisitCard visit={v} index={i} onMore={more} />} />
         </div>
       )}
     </ListPage>

@@ -2,7 +2,7 @@
 // the acting agent's for a manager), the way into the connect form, and the back key per opening.
 import type { ScreenArgs } from '@core/nav/screens';
 import { navigatorKey } from '@core/nav/navigator';
-import { session } from '@core/session/session';
+import { session, type SessionFallbacks } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { checkMobileAppVersion } from '@core/version';
 import { connectsApi } from '../connects.api';
@@ -16,6 +16,9 @@ export interface FarmerListSnapshot {
   loaded: boolean;
 }
 
+/** What the list's request reads of the session, with the value of each while absent. */
+const LIST_KEYS = { financialYearId: 0, userID: 0, agentID: 0 } satisfies SessionFallbacks;
+
 export function createFarmerListState(args: FarmerListArgs, options: { close: () => void }) {
   const screen = createScreenState<FarmerListSnapshot>({ rows: [], loaded: false });
   screen.onOpen(() => void init());
@@ -25,9 +28,11 @@ export function createFarmerListState(args: FarmerListArgs, options: { close: ()
     const alive = screen.guard('farmer-list.init');
     // the check's own indicator closes before a failure is told
     if (!(await checkMobileAppVersion({ wait: 'dialog', isCurrent: alive })) || !alive()) return;
-    const financialYearId = (await session.get('financialYearId')) ?? 0;
-    const ownId = args.isFromHome ? ((await session.get('userID')) ?? 0) : 0;
-    const agentId = args.isFromHome ? 0 : ((await session.get('agentID')) ?? 0);
+    // at once where the session can tell them, so that the list follows the answer without waiting
+    const who = session.nowAll(LIST_KEYS) ?? (await session.getAllOr(LIST_KEYS));
+    const ownId = args.isFromHome ? who.userID : 0;
+    const agentId = args.isFromHome ? 0 : who.agentID;
+    const financialYearId = who.financialYearId;
     const result = await screen.call(connectsApi.getSDAFarmerDetails, { ownId, financialYearId, agentId });
     if (result.ok) screen.set({ rows: result.data, loaded: true });
     else if (result.failure.kind !== 'stale') screen.set({ loaded: true });

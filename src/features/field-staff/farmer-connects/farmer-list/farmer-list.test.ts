@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
+import { recordOpeningSteps } from '@testing/opening-steps';
 import { withStandIn } from '@testing/with-stand-in';
 import { createFarmerListState, type FarmerListArgs, type FarmerListState } from './farmer-list.state';
 
@@ -12,6 +13,7 @@ let closed = 0;
 
 const standIn = withStandIn();
 afterEach(async () => {
+  vi.restoreAllMocks();
   list?.dispose();
   list = undefined;
   await w?.close();
@@ -29,6 +31,19 @@ async function opened(as: 'fieldStaff' | 'manager', args: FarmerListArgs): Promi
 
 const fieldStaffArgs: FarmerListArgs = { staffId: 103, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false };
 const managerArgs: FarmerListArgs = { staffId: 0, isFromHome: false, fromDemoMenu: 1, isFromAgentList: false };
+
+describe('the opening', () => {
+  it('the version check leaves inside the opening, the list once it passed', async () => {
+    w = await startTestWorld({ as: 'fieldStaff', standIn });
+    await session.setAll({ versionName: '1.0.0', financialYearId: 5 });
+    const steps = recordOpeningSteps();
+    list = createFarmerListState(fieldStaffArgs, { close: () => undefined });
+    list.open();
+    expect(steps).toEqual(['Authenticate/GetMobileAppVersion']);
+    await w.until(() => list!.store.getState().loaded);
+    expect(steps).toEqual(['Authenticate/GetMobileAppVersion', 'SDAFarmerDemo/GetSDAFarmerDetails/0/0/103/5/0']);
+  });
+});
 
 describe('the farmer list', () => {
   it.each([

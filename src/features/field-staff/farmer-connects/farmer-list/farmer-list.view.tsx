@@ -1,12 +1,14 @@
+import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add, call, chevronForward, cubeOutline, leafOutline, locationOutline, peopleOutline, flagOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { useClosePage } from '@core/nav/close-page';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
+import { openedAtOnce } from '@core/ui/after-paint';
 import { farmerCardLines } from '../connect-rules';
 import type { FarmerConnectsFarmerList } from '../connects.records';
-import { createFarmerListState, type FarmerListArgs } from './farmer-list.state';
+import { createFarmerListState, type FarmerListArgs, type FarmerListState } from './farmer-list.state';
 import '../farmer-connects.css';
 import { IconFab } from '@core/ui/fab';
 import { EmptyState } from '@core/ui/empty-state';
@@ -25,11 +27,12 @@ function Line({ icon, label, value, testId }: { icon: string; label: string; val
   );
 }
 
-function FarmerCard({ row, n, onTap }: { row: FarmerConnectsFarmerList; n: number; onTap: () => void }) {
+// a card is drawn again only when its own connect changes
+const FarmerCard = memo(function FarmerCard({ row, n, state }: { row: FarmerConnectsFarmerList; n: number; state: FarmerListState }) {
   const lines = farmerCardLines(row);
   const id = `${T}.card.${n - 1}`;
   return (
-    <button type="button" className="q-fc-card" onClick={onTap} data-testid={id}>
+    <button type="button" className="q-fc-card" onClick={() => void state.edit(row)} data-testid={id}>
       <div className="q-fc-card-head">
         <span className="q-fc-badge">{n}</span>
         <span className="q-fc-card-names">
@@ -48,12 +51,12 @@ function FarmerCard({ row, n, onTap }: { row: FarmerConnectsFarmerList; n: numbe
       <Line icon={leafOutline} label="Crop Details" value={lines.crops} testId={`${id}.crops`} />
     </button>
   );
-}
+});
 
 /** The farmer connects of the year: a card per connect, "+" for a new one. */
 export function SDAFarmerListScreen(args: FarmerListArgs) {
   const close = useClosePage();
-  const [s, state] = useScreenState(() => createFarmerListState(args, { close: () => close() }));
+  const [s, state] = useScreenState(() => openedAtOnce(createFarmerListState(args, { close: () => close() })));
   useBackKey(() => state.back());
   return (
     <ScreenPage
@@ -68,7 +71,7 @@ export function SDAFarmerListScreen(args: FarmerListArgs) {
       ) : (
         <div className="q-fc-list">
           {s.rows.map((row, i) => (
-            <FarmerCard key={`${row.sdaFarmerConnectsID ?? 0}-${row.sdaFarmerDetailID ?? 0}-${i}`} row={row} n={i + 1} onTap={() => void state.edit(row)} />
+            <FarmerCard key={`${row.sdaFarmerConnectsID ?? 0}-${row.sdaFarmerDetailID ?? 0}-${i}`} row={row} n={i + 1} state={state} />
           ))}
         </div>
       )}
