@@ -324,8 +324,7 @@ export async function rowTapLook(row: Locator): Promise<{ button: boolean; rippl
     const reactProps = (b: Element) => Object.entries(b).find(([k]) => k.startsWith('__reactProps$'))?.[1] as { onClick?: unknown } | undefined;
     return {
       button: boxes.some((b) => b.matches('button, a[href], [role="button"]') || native(b)?.matches('button, a') === true),
-      // Ionic's item or card holds its ripple in its shadow; a box of ours holds it as a child
-      ripple: boxes.some((b) => Boolean(b.shadowRoot?.querySelector('ion-ripple-effect') ?? b.querySelector(':scope > ion-ripple-effect'))),
+      ripple: boxes.some((b) => Boolean(b.shadowRoot?.querySelector('ion-ripple-effect'))),
       activatable: boxes.some((b) => b.classList.contains('ion-activatable')),
       pointer: boxes.some((b) => [b, native(b)].some((e) => e && getComputedStyle(e).cursor === 'pointer')),
       // Ionic's React components carry a click handler of their own (for a router link), and wrap the app's
