@@ -21,8 +21,7 @@ import { useContentNeed } from '../page/content-needs';
 import { NEXT_PAGE_MARGIN_PX, type PagedListValues } from './paged-list';
 import { Text } from '@core/ui/text';
 import { WindowedList } from '@core/ui/windowed-list';
-import { AfterFirstPaint, useAfterFirstPaint } from '../after-paint';
-import { TapBox } from '../tap-box';
+import { AfterFirstPaint } from '../after-paint';
 import { Icon } from '@core/ui/icon';
 import './paged-list.css';
 
@@ -156,8 +155,6 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
   const v = p.values;
   const actions = p.actions && p.actions.length > 0 ? p.actions : null;
   const slug = (c: string) => c.replaceAll(' ', '-').toLowerCase();
-  // the rows' ripples come in the frame after the first rows
-  const ripple = useAfterFirstPaint(p.rows.length > 0);
   const content = (
     <>
       {/* the refresher and the infinite scroll show nothing in the first frame with the rows: they come in the frame after */}
@@ -226,20 +223,19 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
                     {p.renderRow(row)}
                   </div>
                 );
-              // a row that opens something and does not slide is a box of ours in the item's look: an Ionic item
-              // each (its button, shadow and styles) would cost the screen's first frame more than the row's content
-              if (!actions)
-                return (
-                  <TapBox className="q-paged-item q-paged-tap" onTap={() => p.onRowTap?.(row)} ripple={ripple} testId={testId}>
-                    {p.renderRow(row)}
-                  </TapBox>
-                );
-              // the sliding container takes its item
               const item = (
                 <IonItem className="q-paged-item" button={Boolean(p.onRowTap)} detail={false} onClick={p.onRowTap ? () => p.onRowTap?.(row) : undefined}>
                   {p.renderRow(row)}
                 </IonItem>
               );
+              // a row without actions has nothing to slide to: Ionic's sliding container (and its gesture) would be
+              // set up for nothing, a box of the same look holds the item
+              if (!actions)
+                return (
+                  <div className="q-paged-row" data-testid={testId}>
+                    {item}
+                  </div>
+                );
               return (
                 <IonItemSliding data-testid={testId}>
                   {item}
