@@ -13,7 +13,8 @@
 // each open there (a second open's file ends in "-again"; a CPU profile with BENCH_SCREEN_PROFILE=1),
 // BENCH_VERBOSE=1 prints each open as it is timed (with the list rows it drew and their height), and
 // BENCH_CSS=<rules> adds a style sheet to every page, to see what a change of look would save
-// (".q-shimmer { animation: none }").
+// (".q-shimmer { animation: none }"), and BENCH_NO_MINIFY=1 builds the app unminified, so that a profile
+// names the functions.
 import { build, preview, type PreviewServer } from 'vite';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -359,7 +360,7 @@ export async function benchScreens(root: string): Promise<void> {
   process.env.QUORVANE_LOOPBACK_HTTP = '1';
   const appDir = mkdtempSync(join(tmpdir(), 'quorvane-bench-screens-'));
   const emptyDir = mkdtempSync(join(tmpdir(), 'quorvane-bench-screens-empty-'));
-  await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, minify: process.env.BENCH_NO_MINIFY ? false : undefined } });
   await build({ root, logLevel: 'warn', build: { outDir: emptyDir, emptyOutDir: true, rollupOptions: { input: join(root, 'scripts/bench-empty-page/index.html') } } });
   // an empty page of the app's origin, on which the phone's stored data is put before the app starts
   writeFileSync(join(appDir, 'e2e-blank.html'), '<!doctype html><title>blank</title>');
