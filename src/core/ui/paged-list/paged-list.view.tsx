@@ -157,10 +157,11 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
   const slug = (c: string) => c.replaceAll(' ', '-').toLowerCase();
   // the rows' part shows (not the offline page, not the placeholder)
   const shown = p.online && !v.isFirstLoad;
-  // The search box is made in the frame after the placeholder's first, hidden until the rows come: Ionic's
-  // search bar is costly to start, and started then, while the first page is on its way, it is not started
-  // in the task that draws the first rows. Once made it stays, hidden while the placeholder is back.
-  const searchSoon = useAfterFirstPaint(p.search !== undefined);
+  // The search box is made, hidden, in the frame after the first page was asked for, and shows with the
+  // rows: Ionic's search bar is costly to start, and started while that page is on its way, it is neither
+  // started in the task that draws the first rows nor in the way of the requests the screen sends before
+  // the page. Once made it stays, hidden while the placeholder is back.
+  const searchSoon = useAfterFirstPaint(p.search !== undefined && v.isLoading);
   const search = p.search && (shown || searchSoon) && (
     <IonSearchbar
       className={shown ? 'q-paged-search' : 'q-paged-search q-paged-waiting'}
