@@ -35,6 +35,7 @@ import './visit-list.css';
 import { Icon } from '@core/ui/icon';
 import { WindowedList } from '@core/ui/windowed-list';
 import { EmptyState } from '@core/ui/empty-state';
+import { Button } from '@core/ui/button';
 
 const T = 'visits.list';
 
@@ -93,7 +94,7 @@ const VisitCard = memo(function VisitCard({ visit, index, onMore }: { visit: Get
             <Icon icon={imageOutline} />
             <span className="q-vl-label">Photo:</span>
             <span className="q-vl-photo-name">{photo}</span>
-            <IonButton
+            <Button
               fill="clear"
               size="small"
               aria-label="View visit photo"
@@ -101,7 +102,7 @@ const VisitCard = memo(function VisitCard({ visit, index, onMore }: { visit: Get
               data-testid={`${id}.photo.view`}
             >
               <Icon slot="icon-only" icon={eye} />
-            </IonButton>
+            </Button>
           </div>
         )}
         <div className="q-vl-plans">
