@@ -250,7 +250,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
         <EmptyState text="No party planing found." look="low" tone="dark" testId={`${T}.empty`} />
       ) : (
         <div className="q-vl-cards">
-          <WindowedList rows={s.shown} estimateHeight={200} gap={10} renderRow={(v, i) => <VisitCard visit={v} index={i} onMore={more} />} />
+          <WindowedList rows={s.shown} estimateHeight={130} gap={10} renderRow={(v, i) => <VisitCard visit={v} index={i} onMore={more} />} />
         </div>
       )}
     </ListPage>
