@@ -3,7 +3,7 @@ import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons
 import { dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import { shownDay } from '../review-filters';
 import { DatesDialog } from '../review-filters.view';
@@ -93,7 +93,10 @@ export function TourPlanListScreen() {
               testId={`${T}.dates`}
             />
           )}
-          <ExtendedFab icon={add} label="New Tour" onClick={() => state.newTour()} testId={`${T}.new`} />
+          {/* the floating button comes in the frame after the page's first, while the opening's requests are out */}
+          <AfterFirstPaint>
+            <ExtendedFab icon={add} label="New Tour" onClick={() => state.newTour()} testId={`${T}.new`} />
+          </AfterFirstPaint>
         </>
       }
     >
