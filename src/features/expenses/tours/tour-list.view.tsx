@@ -40,7 +40,9 @@ const TourCard = memo(function TourCard({ t, index }: { t: TourListSnapshot['all
 
 export function TourPlanListScreen() {
   const [s, state] = useScreenState<TourListSnapshot, TourListState>(() => openedAtOnce(createTourListState()));
-  usePrefetchOnceDrawn('CreateTourPlanScreen');
+  // the tour form, which the list opens, comes in an idle moment once the opening's answers are drawn,
+  // not while they are awaited
+  usePrefetchOnceDrawn('CreateTourPlanScreen', s.settled);
   const [dates, setDates] = useState(false);
   // the dates dialog is closed while the list opens: it is made in the frame after the opening's last
   // answer is drawn, or at once when the calendar is tapped before
