@@ -28,6 +28,7 @@ import { menuEntries, type ExpenseRights, type ReviewAction } from './expense.ru
 import { createExpenseListState, shownBills, type ExpenseListSnapshot, type ExpenseListState } from './expense-list.state';
 import { Text } from '@core/ui/text';
 import { Icon } from '@core/ui/icon';
+import { Button } from '@core/ui/button';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import '../expenses.css';
 import { IconFab } from '@core/ui/fab';
@@ -248,21 +249,21 @@ const ExpensePage = memo(function ExpensePage({ state }: { state: ExpenseListSta
   const searchEnd = useMemo(
     () => (
       <>
-        <IonButton fill="clear" color="light" aria-label="Filter by status" onClick={() => setPanel('statuses')} data-testid={`${T}.status`}>
+        <Button fill="clear" color="light" aria-label="Filter by status" onClick={() => setPanel('statuses')} data-testid={`${T}.status`}>
           <Icon slot="icon-only" icon={funnelOutline} />
-        </IonButton>
-        <IonButton fill="clear" color="light" aria-label="Choose dates" onClick={() => setPanel('dates')} data-testid={`${T}.calendar`}>
+        </Button>
+        <Button fill="clear" color="light" aria-label="Choose dates" onClick={() => setPanel('dates')} data-testid={`${T}.calendar`}>
           <Icon slot="icon-only" icon={calendarOutline} />
-        </IonButton>
+        </Button>
         {territory === 1 && (
-          <IonButton fill="clear" color="light" aria-label="Show all bills" onClick={() => void state.showAll()} data-testid={`${T}.tree`}>
+          <Button fill="clear" color="light" aria-label="Show all bills" onClick={() => void state.showAll()} data-testid={`${T}.tree`}>
             <Icon slot="icon-only" icon={gitNetworkOutline} />
-          </IonButton>
+          </Button>
         )}
         {team && (
-          <IonButton fill="clear" color="light" aria-label="Show team bills" onClick={() => void state.showTeam()} data-testid={`${T}.person`}>
+          <Button fill="clear" color="light" aria-label="Show team bills" onClick={() => void state.showTeam()} data-testid={`${T}.person`}>
             <Icon slot="icon-only" icon={personOutline} />
-          </IonButton>
+          </Button>
         )}
       </>
     ),

@@ -17,6 +17,7 @@ import { Badge, DatesDialog, RejectionRemark, ReviewHead } from '../review-filte
 import '../expenses.css';
 import { IconFab } from '@core/ui/fab';
 import { Icon } from '@core/ui/icon';
+import { Button } from '@core/ui/button';
 
 const T = 'expenses.leaves';
 
@@ -47,9 +48,9 @@ const LeaveCard = memo(function LeaveCard({
           </span>
         </div>
         {menu && (
-          <IonButton fill="clear" aria-label="Leave actions" onClick={(e) => onMenu(e, row)} data-testid={`${T}.card.${index}.menu`}>
+          <Button fill="clear" aria-label="Leave actions" onClick={(e) => onMenu(e, row)} data-testid={`${T}.card.${index}.menu`}>
             <Icon slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
+          </Button>
         )}
       </div>
       <div className="q-ex-badges">

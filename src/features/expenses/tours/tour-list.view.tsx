@@ -1,5 +1,4 @@
 import { memo, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
 import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons/icons';
 import { dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { ListPage } from '@core/ui/page';
@@ -14,6 +13,8 @@ import { ExtendedFab } from '@core/ui/fab';
 import { EmptyState } from '@core/ui/empty-state';
 import { DateRangeBand } from '@core/ui/date-range';
 import { WindowedList } from '@core/ui/windowed-list';
+import { Icon } from '@core/ui/icon';
+import { Button } from '@core/ui/button';
 
 const T = 'expenses.tours';
 
@@ -52,7 +53,7 @@ export function TourPlanListScreen() {
       searchClass="q-ex-tour-bar"
       searchEnd={
         <>
-          <IonButton
+          <Button
             fill="clear"
             aria-label="Choose dates"
             onClick={() => {
@@ -61,16 +62,16 @@ export function TourPlanListScreen() {
             }}
             data-testid={`${T}.calendar`}
           >
-            <IonIcon slot="icon-only" icon={calendarOutline} />
-          </IonButton>
+            <Icon slot="icon-only" icon={calendarOutline} />
+          </Button>
           {s.territory === 1 && (
-            <IonButton fill="clear" aria-label="Show my tours" onClick={() => void state.setTerritory(0)} data-testid={`${T}.tree`}>
-              <IonIcon slot="icon-only" icon={gitNetworkOutline} />
-            </IonButton>
+            <Button fill="clear" aria-label="Show my tours" onClick={() => void state.setTerritory(0)} data-testid={`${T}.tree`}>
+              <Icon slot="icon-only" icon={gitNetworkOutline} />
+            </Button>
           )}
-          <IonButton fill="clear" aria-label="Show territory tours" onClick={() => void state.setTerritory(1)} data-testid={`${T}.person`}>
-            <IonIcon slot="icon-only" icon={personOutline} />
-          </IonButton>
+          <Button fill="clear" aria-label="Show territory tours" onClick={() => void state.setTerritory(1)} data-testid={`${T}.person`}>
+            <Icon slot="icon-only" icon={personOutline} />
+          </Button>
         </>
       }
       id="tour-list"

@@ -1,5 +1,4 @@
 import { Suspense, useCallback, useMemo, useState } from 'react';
-import { IonButton } from '@ionic/react';
 import {
   add,
   analyticsOutline,
@@ -30,6 +29,7 @@ import { hasMenu, shownOrders, type MenuEntry } from './order-list.rules';
 import './order-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { Icon } from '@core/ui/icon';
+import { Button } from '@core/ui/button';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import { DateRangeBand } from '@core/ui/date-range';
 
@@ -55,7 +55,7 @@ const MENU_ICONS: Record<MenuEntry, string> = {
 
 /**
  * The buttons beside the search box: status, dates, own territory and (for a manager) the team member;
- * their icons are the kit's drawn ones, which cost the screen's first frame less than Ionic's.
+ * they and their icons are the kit's light ones, which cost the screen's first frame less than Ionic's.
  */
 function FilterButtons({
   showAgentButton,
@@ -73,19 +73,19 @@ function FilterButtons({
 }) {
   return (
     <>
-      <IonButton fill="clear" aria-label="Filter by status" onClick={opening(onStatus)} data-testid="orders.list.status.button">
+      <Button fill="clear" aria-label="Filter by status" onClick={opening(onStatus)} data-testid="orders.list.status.button">
         <Icon slot="icon-only" icon={filterOutline} />
-      </IonButton>
-      <IonButton fill="clear" aria-label="Filter by dates" onClick={opening(onDates)} data-testid="orders.list.dates.button">
+      </Button>
+      <Button fill="clear" aria-label="Filter by dates" onClick={opening(onDates)} data-testid="orders.list.dates.button">
         <Icon slot="icon-only" icon={calendarOutline} />
-      </IonButton>
-      <IonButton fill="clear" aria-label="Own territory" onClick={() => void state.ownTerritory()} data-testid="orders.list.territory.button">
+      </Button>
+      <Button fill="clear" aria-label="Own territory" onClick={() => void state.ownTerritory()} data-testid="orders.list.territory.button">
         <Icon slot="icon-only" icon={gitNetworkOutline} />
-      </IonButton>
+      </Button>
       {showAgentButton && (
-        <IonButton fill="clear" aria-label="Select agent" onClick={opening(() => void state.pickAgent())} data-testid="orders.list.agent.button">
+        <Button fill="clear" aria-label="Select agent" onClick={opening(() => void state.pickAgent())} data-testid="orders.list.agent.button">
           <Icon slot="icon-only" icon={personOutline} />
-        </IonButton>
+        </Button>
       )}
     </>
   );
