@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { calendarOutline, downloadOutline, personCircleOutline, shareSocialOutline, storefrontOutline } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
 import { Icon } from '@core/ui/icon';
@@ -174,7 +174,7 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
       testId={`${T}.page`}
       actions={
         <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
-          <IonIcon slot="icon-only" icon={personCircleOutline} />
+          <Icon slot="icon-only" icon={personCircleOutline} />
         </IonButton>
       }
       overlay={
@@ -210,7 +210,7 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
       </div>
       {state.canShare() && (
         <IonButton expand="block" color="success" onClick={() => state.openDayStartReport()} data-testid={`${T}.dayStart`}>
-          <IonIcon slot="start" icon={shareSocialOutline} />
+          <Icon slot="start" icon={shareSocialOutline} />
           Share Day Start Report
         </IonButton>
       )}
