@@ -202,7 +202,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
       searchEnd={
         <>
           <IonButton fill="clear" aria-label="Show my territory" onClick={() => void state.showTerritory()} data-testid={`${T}.territory`}>
-            <IonIcon slot="icon-only" icon={gitNetworkOutline} />
+            <Icon slot="icon-only" icon={gitNetworkOutline} />
           </IonButton>
           <IonButton
             fill="clear"
@@ -213,7 +213,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
             }}
             data-testid={`${T}.agent`}
           >
-            <IonIcon slot="icon-only" icon={personOutline} />
+            <Icon slot="icon-only" icon={personOutline} />
           </IonButton>
         </>
       }
