@@ -32,7 +32,7 @@ import { Button } from '@core/ui/button';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import '../expenses.css';
 import { IconFab } from '@core/ui/fab';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 
 // one element for the view's life: the placeholder is not drawn again at each change of the state while
 // the screen loads
@@ -281,7 +281,10 @@ const ExpensePage = memo(function ExpensePage({ state }: { state: ExpenseListSta
       overlay={
         <>
           <Overlays state={state} panel={panel} setPanel={setPanel} approving={approving} setApproving={setApproving} menu={menu} entries={entries} />
-          <IconFab icon={add} label="Add New Expense" onClick={() => state.addNew()} testId={`${T}.add`} />
+          {/* the floating button comes in the frame after the page's first, while the opening's requests are out */}
+          <AfterFirstPaint>
+            <IconFab icon={add} label="Add New Expense" onClick={() => state.addNew()} testId={`${T}.add`} />
+          </AfterFirstPaint>
         </>
       }
     >

@@ -7,7 +7,7 @@ import { MenuPopover, ReasonDialog, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { ShimmerEffectScreen } from '@core/shimmer';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import type { GetLeaveDataModel } from './leave.records';
 import { leaveColour, showsLeaveMenu, showsRejection } from './leave.rules';
@@ -169,7 +169,10 @@ export function LeaveListScreen(args: LeaveListArgs) {
               />
             </>
           )}
-          <IconFab icon={add} label="Apply New Leave" className="q-ex-fab" onClick={() => state.applyNew()} testId={`${T}.apply`} />
+          {/* the floating button comes in the frame after the page's first, while the opening's requests are out */}
+          <AfterFirstPaint>
+            <IconFab icon={add} label="Apply New Leave" className="q-ex-fab" onClick={() => state.applyNew()} testId={`${T}.apply`} />
+          </AfterFirstPaint>
         </>
       }
     >

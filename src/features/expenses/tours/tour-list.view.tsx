@@ -3,7 +3,7 @@ import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons
 import { dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import { shownDay } from '../review-filters';
 import { DatesDialog } from '../review-filters.view';
@@ -40,7 +40,9 @@ const TourCard = memo(function TourCard({ t, index }: { t: TourListSnapshot['all
 
 export function TourPlanListScreen() {
   const [s, state] = useScreenState<TourListSnapshot, TourListState>(() => openedAtOnce(createTourListState()));
-  usePrefetchOnceDrawn('CreateTourPlanScreen');
+  // the tour form, which the list opens, comes in an idle moment once the opening's answers are drawn,
+  // not while they are awaited
+  usePrefetchOnceDrawn('CreateTourPlanScreen', s.settled);
   const [dates, setDates] = useState(false);
   // the dates dialog is closed while the list opens: it is made in the frame after the opening's last
   // answer is drawn, or at once when the calendar is tapped before
@@ -93,7 +95,10 @@ export function TourPlanListScreen() {
               testId={`${T}.dates`}
             />
           )}
-          <ExtendedFab icon={add} label="New Tour" onClick={() => state.newTour()} testId={`${T}.new`} />
+          {/* the floating button comes in the frame after the page's first, while the opening's requests are out */}
+          <AfterFirstPaint>
+            <ExtendedFab icon={add} label="New Tour" onClick={() => state.newTour()} testId={`${T}.new`} />
+          </AfterFirstPaint>
         </>
       }
     >

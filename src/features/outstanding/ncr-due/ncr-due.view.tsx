@@ -8,6 +8,7 @@ import { log } from '@core/log';
 import { NCRDueReportShimmerEffectScreen } from '@core/shimmer';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { FigureTable } from '@core/ui/figure-table';
+import { Button } from '@core/ui/button';
 import { Icon } from '@core/ui/icon';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -93,9 +94,9 @@ function PartyCard({ index, party, allBills }: { index: number; party: NCRPartyD
         <span className="q-ncr-party" data-testid={`${id}.name`}>
           {party.partyName ?? ''}
         </span>
-        <IonButton fill="clear" className="q-ncr-share" onClick={share} aria-label={`Share the bills of ${party.partyName ?? 'the party'}`} data-testid={`${id}.share`}>
+        <Button fill="clear" className="q-ncr-share" onClick={share} aria-label={`Share the bills of ${party.partyName ?? 'the party'}`} data-testid={`${id}.share`}>
           <Icon slot="icon-only" icon={shareSocial} />
-        </IonButton>
+        </Button>
       </div>
       <div className="q-ncr-buckets">
         <Bucket label="Default" tone="red" range="" amount={party.defaultParty} />
