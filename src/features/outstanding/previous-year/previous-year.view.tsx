@@ -196,8 +196,9 @@ function FilterSheet({ s, state, open, onClose }: { s: PreviousYearValues; state
 export function PreviousYearOutstandingReport() {
   const [s, state] = useScreenState<PreviousYearValues, PreviousYearState>(() => openedAtOnce(createPreviousYearState()));
   const online = useOnline(state.connectivity);
-  // the sheets are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  // the sheets are mounted once the frame with the opening's answers is up: the chain's requests do not
+  // wait behind them (a tap on the filter or the agent before then opens its sheet then)
+  const painted = useAfterFirstPaint(!s.isLoading || !online);
   const [filterOpen, setFilterOpen] = useState(false);
   return (
     <ListPage
