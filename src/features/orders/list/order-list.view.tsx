@@ -22,7 +22,7 @@ import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { OrderShimmerEffectScreen } from '@core/shimmer';
 import { OrderGateSheet } from '@features/parties';
 import type { GetOrderDataModel } from '@core/records/order.records';
-import { OrderCard, OrderDetailsSheet } from './order-card.view';
+import { OrderCard, OrderCardIconsAhead, OrderDetailsSheet } from './order-card.view';
 import { DateRangeDialog, PartySheet, RejectDialog, StatusPicker } from './order-sheets.view';
 import { createOrderListState, type OrderListArgs, type OrderListState, type OrderListValues } from './order-list.state';
 import { hasMenu, shownOrders, type MenuEntry } from './order-list.rules';
@@ -113,6 +113,10 @@ export function DealerOrderListScreen({ firmFlag }: OrderListArgs) {
   const otherSheets = useAfterFirstPaint(filterSheets) || asked;
   // order entry and the performance dialog, which the list opens, are fetched in an idle moment after that
   usePrefetchOnceDrawn('OrderTabScreen', otherSheets);
+  // the cards' icons are made once the first page of orders was asked for, while it is on its way
+  const [iconsAhead, setIconsAhead] = useState(false);
+  const pageAsked = useAfterFirstPaint(isFirstLoad && isLoading);
+  if (!iconsAhead && pageAsked && isFirstLoad) setIconsAhead(true);
   const opening = useCallback(
     (open: () => void) => () => {
       setSheets(true);
@@ -168,6 +172,7 @@ export function DealerOrderListScreen({ firmFlag }: OrderListArgs) {
           <OrderDetailsSheet order={details} firmFlag={firmFlag} onClose={() => state.closeDetails()} onDocument={(o, kind) => state.openDocument(o, kind)} />
         )}
         {otherSheets && <RejectDialog state={state} />}
+        {iconsAhead && <OrderCardIconsAhead />}
         {orderSheets && (
           <MenuPopover
             open={menuOpen}
@@ -183,7 +188,7 @@ export function DealerOrderListScreen({ firmFlag }: OrderListArgs) {
         )}
       </>
     );
-  }, [state, opening, orderSheets, filterSheets, otherSheets, gate, details, statusOpen, datesOpen, firmFlag, menuOpen, menuEvent, menuItem, closeMenu]);
+  }, [state, opening, orderSheets, filterSheets, otherSheets, iconsAhead, gate, details, statusOpen, datesOpen, firmFlag, menuOpen, menuEvent, menuItem, closeMenu]);
   const list = useMemo(
     () => (
       <>
