@@ -74,6 +74,16 @@ describe('dealer payments', () => {
     expect(new Set(badges)).toEqual(new Set(['Clear']));
     await screenshot(page, 'payments-filtered');
 
+    // the search box, kept through the filter's reload, narrows the rows to a party's name without asking again
+    const asked = (await receivedFrom(page, SEARCH)).length;
+    const party = ((await cards(page).first().textContent()) ?? '').trim();
+    const search = page.getByTestId(`${L}.list.search`).locator('input');
+    await search.fill(party);
+    await expect.poll(async () => new Set((await cards(page).allTextContents()).map((t) => t.trim()))).toEqual(new Set([party]));
+    expect((await receivedFrom(page, SEARCH)).length).toBe(asked);
+    await search.fill('');
+    await expect.poll(async () => (await cards(page).count()) > 1).toBe(true);
+
     // the team member sheet words its de-active chip "De-inactive"
     await page.getByTestId(`${L}.agent.button`).click();
     const members = page.getByTestId(`${L}.agents.members`);

@@ -31,8 +31,25 @@ export function midnightText(day: Date): string {
   return localDateTimeText(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
 }
 
-/** A date-time text of the server shown as "dd-MM-yyyy" ('' when it reads as none). */
+// the server's day and time, in UTC or with no zone: its day is the one written
+const WRITTEN_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?Z?)?$/;
+
+/**
+ * A date-time text of the server shown as "dd-MM-yyyy" ('' when it reads as none). The range band and
+ * every card draw one as the list opens: the day is taken from the text as written, and only a text in
+ * another zone goes through the shared converter, whose formatter is slow to start.
+ */
 export function shownDay(text: string): string {
+  const m = WRITTEN_DAY.exec(text);
+  if (m && +m[1] > 0) {
+    const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
+    if (+h > 23 || +mi > 59 || +s > 59) return '';
+    const day = new Date(0);
+    day.setUTCFullYear(+y, +mo - 1, +d);
+    // a day that does not exist (the 30th of February) rolls over, and reads as none
+    const real = day.getUTCFullYear() === +y && day.getUTCMonth() === +mo - 1 && day.getUTCDate() === +d;
+    return real ? `${d}-${mo}-${y}` : '';
+  }
   try {
     return Constants.ConvertDateFormatDDMMYYYY(text);
   } catch {

@@ -9,6 +9,7 @@ import { ScreenPage, SearchBar } from '@core/ui/page';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { SelectField, type SelectRow } from '@core/ui/select-sheet';
 import { EmptyState } from '@core/ui/empty-state';
+import { useAfterFirstPaint } from '@core/ui/after-paint';
 import { HEADING_HEIGHT, ROW_HEIGHT } from './month-tables';
 
 const PICKER_TEXTS: MemberPickerTexts = { noMatch: '', noData: 'No Agent Data Found' };
@@ -72,6 +73,9 @@ export function MonthReportPage(p: {
   children: ReactNode;
 }) {
   const online = useOnline(p.state.connectivity);
+  // the closed dialogs are mounted once the frame with the report's first answer is up, not in the tap's
+  // own task (a tap on the member button before then opens its dialog then)
+  const painted = useAfterFirstPaint(!p.loading || !online);
   return (
     <ScreenPage
       id={p.id}
@@ -82,7 +86,7 @@ export function MonthReportPage(p: {
       testId={`${p.testId}.page`}
       status={{ online, loading: p.loading, placeholder: <OverDueAgingShimmerEffectScreen /> }}
       actions={<MemberButton shown={p.showMemberButton} onClick={() => void p.state.pickMember()} testId={`${p.testId}.agent`} />}
-      overlay={<MemberPickerDialogs picker={p.state.picker} texts={PICKER_TEXTS} testId={`${p.testId}.agents`} />}
+      overlay={painted && <MemberPickerDialogs picker={p.state.picker} texts={PICKER_TEXTS} testId={`${p.testId}.agents`} />}
     >
       {p.children}
     </ScreenPage>

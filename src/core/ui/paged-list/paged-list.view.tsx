@@ -21,7 +21,7 @@ import { useContentNeed } from '../page/content-needs';
 import { NEXT_PAGE_MARGIN_PX, type PagedListValues } from './paged-list';
 import { Text } from '@core/ui/text';
 import { WindowedList } from '@core/ui/windowed-list';
-import { AfterFirstPaint } from '../after-paint';
+import { AfterFirstPaint, useAfterFirstPaint } from '../after-paint';
 import { Icon } from '@core/ui/icon';
 import './paged-list.css';
 
@@ -155,22 +155,25 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
   const v = p.values;
   const actions = p.actions && p.actions.length > 0 ? p.actions : null;
   const slug = (c: string) => c.replaceAll(' ', '-').toLowerCase();
+  // the rows' part shows (not the offline page, not the placeholder)
+  const shown = p.online && !v.isFirstLoad;
+  // The search box is made, hidden, in the frame after the first page was asked for, and shows with the
+  // rows: Ionic's search bar is costly to start, and started while that page is on its way, it is neither
+  // started in the task that draws the first rows nor in the way of the requests the screen sends before
+  // the page. Once made it stays, hidden while the placeholder is back.
+  const searchSoon = useAfterFirstPaint(p.search !== undefined && v.isLoading);
+  const search = p.search && (shown || searchSoon) && (
+    <IonSearchbar
+      className={shown ? 'q-paged-search' : 'q-paged-search q-paged-waiting'}
+      value={v.query}
+      placeholder={p.search.placeholder}
+      debounce={0}
+      onIonInput={(e) => p.search?.onChange(String(e.detail.value ?? ''))}
+      data-testid={`${p.testId}.search`}
+    />
+  );
   const content = (
     <>
-      {/* the refresher and the infinite scroll show nothing in the first frame with the rows: they come in the frame after */}
-      <AfterFirstPaint>
-        <PullToRefresh onRefresh={p.onRefresh} testId={`${p.testId}.refresher`} />
-      </AfterFirstPaint>
-      {p.search && (
-        <IonSearchbar
-          className="q-paged-search"
-          value={v.query}
-          placeholder={p.search.placeholder}
-          debounce={0}
-          onIonInput={(e) => p.search?.onChange(String(e.detail.value ?? ''))}
-          data-testid={`${p.testId}.search`}
-        />
-      )}
       {p.chips && (
         <div className="q-paged-chips" data-testid={`${p.testId}.chips`}>
           {p.chips.chips.map((chip) => (
@@ -282,5 +285,16 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
       </AfterFirstPaint>
     </>
   );
-  return <OfflineThenPlaceholderThenContent online={p.online} loading={v.isFirstLoad} placeholder={p.placeholder} content={content} />;
+  return (
+    <>
+      {/* the refresher and the infinite scroll show nothing in the first frame with the rows: they come in the frame after */}
+      {shown && (
+        <AfterFirstPaint>
+          <PullToRefresh onRefresh={p.onRefresh} testId={`${p.testId}.refresher`} />
+        </AfterFirstPaint>
+      )}
+      {search}
+      <OfflineThenPlaceholderThenContent online={p.online} loading={v.isFirstLoad} placeholder={p.placeholder} content={content} />
+    </>
+  );
 }

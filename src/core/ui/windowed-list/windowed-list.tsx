@@ -15,7 +15,7 @@ export interface WindowedListProps<T> {
   estimateHeight: number;
   /** Pixels between two rows. */
   gap?: number;
-  /** Rows drawn beyond each edge of the view (from the frame after the first: that one draws the rows in view). */
+  /** Rows drawn beyond each edge of the view (from the frame after the first rows': that one draws the rows in view). */
   overscan?: number;
   /** The class of each row's box. */
   rowClass?: string;
@@ -28,6 +28,21 @@ export interface WindowedListProps<T> {
 }
 
 type Scroller = Virtualizer<HTMLElement, Element>;
+
+/**
+ * The window's size, which a list takes for its view's until it knows its scroller: read as this module
+ * loads and at each resize, never while a list is drawn (on a phone, reading the window's size lays the
+ * page out first whenever anything in it changed since its last layout).
+ */
+const windowSize = { width: 0, height: 0 };
+if (typeof window !== 'undefined' && typeof innerWidth === 'number') {
+  const read = () => {
+    windowSize.width = innerWidth;
+    windowSize.height = innerHeight;
+  };
+  read();
+  addEventListener('resize', read);
+}
 
 /**
  * The view's size, left as it was while the page is hidden (a page pushed over it): a hidden page has no
@@ -123,12 +138,15 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
   const { rows, rowKey } = p;
   const average = useRef({ of: null as Map<unknown, number> | null, height: p.estimateHeight });
   const self = useRef<Scroller | undefined>(undefined);
-  // the first frame draws the rows in view alone; those beyond the edges come in the frame after
-  const painted = useAfterFirstPaint();
+  // The first rows' frame draws the rows in view alone, at their estimated height, and reads no layout:
+  // the rows beyond the edges, the rows' heights, the scroller's size and position and what lies above
+  // the list are taken in the task after it, once the browser has laid the rows out for that frame. Read
+  // while they are drawn, each would lay out the page in the task that draws them.
+  const painted = useAfterFirstPaint(rows.length > 0);
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows are drawn afresh on every render, nothing of them memoised
   const virtual = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => (painted ? scroller : null),
     // the rows not drawn yet are taken as tall as the drawn ones on average, so that the list's height
     // (and with it where its end lies) stays close to the truth
     estimateSize: (): number => averageHeight(self.current, average.current, p.estimateHeight),
@@ -137,7 +155,7 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
     overscan: painted ? (p.overscan ?? 3) : 0,
     scrollMargin: margin,
     // the first frame draws a screenful before the content's scroller is known
-    initialRect: { width: typeof innerWidth === 'number' ? innerWidth : 0, height: typeof innerHeight === 'number' ? innerHeight : 0 },
+    initialRect: { width: windowSize.width, height: windowSize.height },
     observeElementRect: sizeWhileShown,
     measureElement: heightWhenReady,
   });
@@ -146,7 +164,7 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
   // what lies above the list can change with any render of the screen; it is set only when it moved
   // eslint-disable-next-line react-hooks/exhaustive-deps -- measured after every render, on purpose
   useLayoutEffect(() => {
-    if (!scroller || !box.current) return;
+    if (!painted || !scroller || !box.current) return;
     const at = offsetIn(scroller, box.current);
     if (at !== margin) setMargin(at);
   });
@@ -170,7 +188,7 @@ export function WindowedList<T>(p: WindowedListProps<T>) {
         }}
       >
         {items.map((item) => (
-          <div key={item.key} data-index={item.index} ref={virtual.measureElement} className={p.rowClass}>
+          <div key={item.key} data-index={item.index} ref={painted ? virtual.measureElement : undefined} className={p.rowClass}>
             {p.renderRow(rows[item.index], item.index)}
           </div>
         ))}

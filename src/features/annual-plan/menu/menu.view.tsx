@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonButton, IonRippleEffect } from '@ionic/react';
 import { imageOutline, personCircleOutline, person } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { CARD_LOOK } from '@core/ui/card-look';
@@ -92,7 +92,7 @@ const MenuPage = memo(function MenuPage({ state, subMenu, online, yearName, agen
           <>
             <span className="q-aop-divider" />
             <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="annual-plan.menu.picker.button">
-              <IonIcon slot="icon-only" icon={personCircleOutline} />
+              <Icon slot="icon-only" icon={personCircleOutline} />
             </IonButton>
           </>
         )

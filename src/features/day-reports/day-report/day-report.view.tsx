@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '@core/ui/icon';
 import { personCircleOutline } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
@@ -181,7 +182,7 @@ const ReportPage = memo(function ReportPage({ state }: { state: DayReportState }
           </IonButton>
           <span className="q-dr-bar-divider" />
           <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
-            <IonIcon slot="icon-only" icon={personCircleOutline} />
+            <Icon slot="icon-only" icon={personCircleOutline} />
           </IonButton>
         </>
       }

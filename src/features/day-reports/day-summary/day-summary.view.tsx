@@ -1,7 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { calendarOutline, downloadOutline, personCircleOutline, shareSocialOutline, storefrontOutline } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
+import { Button } from '@core/ui/button';
 import { Icon } from '@core/ui/icon';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
@@ -148,13 +149,13 @@ function DocumentPill({ state }: { state: DaySummaryState }) {
   return (
     <div className="q-ds-pill-wrap">
       <div className="q-ds-pill" data-testid={`${T}.document`}>
-        <IonButton fill="clear" aria-label="Share the day summary document" onClick={() => void state.createPDF(1)} data-testid={`${T}.document.share`}>
+        <Button fill="clear" aria-label="Share the day summary document" onClick={() => void state.createPDF(1)} data-testid={`${T}.document.share`}>
           <Icon slot="icon-only" icon={shareSocialOutline} />
-        </IonButton>
+        </Button>
         <span className="q-ds-pill-bar" />
-        <IonButton fill="clear" aria-label="Open the day summary document" onClick={() => void state.createPDF(0)} data-testid={`${T}.document.open`}>
+        <Button fill="clear" aria-label="Open the day summary document" onClick={() => void state.createPDF(0)} data-testid={`${T}.document.open`}>
           <Icon slot="icon-only" icon={downloadOutline} />
-        </IonButton>
+        </Button>
       </div>
     </div>
   );
@@ -174,7 +175,7 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
       testId={`${T}.page`}
       actions={
         <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
-          <IonIcon slot="icon-only" icon={personCircleOutline} />
+          <Icon slot="icon-only" icon={personCircleOutline} />
         </IonButton>
       }
       overlay={
@@ -210,7 +211,7 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
       </div>
       {state.canShare() && (
         <IonButton expand="block" color="success" onClick={() => state.openDayStartReport()} data-testid={`${T}.dayStart`}>
-          <IonIcon slot="start" icon={shareSocialOutline} />
+          <Icon slot="start" icon={shareSocialOutline} />
           Share Day Start Report
         </IonButton>
       )}

@@ -28,10 +28,11 @@ import { menuEntries, type ExpenseRights, type ReviewAction } from './expense.ru
 import { createExpenseListState, shownBills, type ExpenseListSnapshot, type ExpenseListState } from './expense-list.state';
 import { Text } from '@core/ui/text';
 import { Icon } from '@core/ui/icon';
+import { Button } from '@core/ui/button';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import '../expenses.css';
 import { IconFab } from '@core/ui/fab';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 
 // one element for the view's life: the placeholder is not drawn again at each change of the state while
 // the screen loads
@@ -248,21 +249,21 @@ const ExpensePage = memo(function ExpensePage({ state }: { state: ExpenseListSta
   const searchEnd = useMemo(
     () => (
       <>
-        <IonButton fill="clear" color="light" aria-label="Filter by status" onClick={() => setPanel('statuses')} data-testid={`${T}.status`}>
+        <Button fill="clear" color="light" aria-label="Filter by status" onClick={() => setPanel('statuses')} data-testid={`${T}.status`}>
           <Icon slot="icon-only" icon={funnelOutline} />
-        </IonButton>
-        <IonButton fill="clear" color="light" aria-label="Choose dates" onClick={() => setPanel('dates')} data-testid={`${T}.calendar`}>
+        </Button>
+        <Button fill="clear" color="light" aria-label="Choose dates" onClick={() => setPanel('dates')} data-testid={`${T}.calendar`}>
           <Icon slot="icon-only" icon={calendarOutline} />
-        </IonButton>
+        </Button>
         {territory === 1 && (
-          <IonButton fill="clear" color="light" aria-label="Show all bills" onClick={() => void state.showAll()} data-testid={`${T}.tree`}>
+          <Button fill="clear" color="light" aria-label="Show all bills" onClick={() => void state.showAll()} data-testid={`${T}.tree`}>
             <Icon slot="icon-only" icon={gitNetworkOutline} />
-          </IonButton>
+          </Button>
         )}
         {team && (
-          <IonButton fill="clear" color="light" aria-label="Show team bills" onClick={() => void state.showTeam()} data-testid={`${T}.person`}>
+          <Button fill="clear" color="light" aria-label="Show team bills" onClick={() => void state.showTeam()} data-testid={`${T}.person`}>
             <Icon slot="icon-only" icon={personOutline} />
-          </IonButton>
+          </Button>
         )}
       </>
     ),
@@ -280,7 +281,10 @@ const ExpensePage = memo(function ExpensePage({ state }: { state: ExpenseListSta
       overlay={
         <>
           <Overlays state={state} panel={panel} setPanel={setPanel} approving={approving} setApproving={setApproving} menu={menu} entries={entries} />
-          <IconFab icon={add} label="Add New Expense" onClick={() => state.addNew()} testId={`${T}.add`} />
+          {/* the floating button comes in the frame after the page's first, while the opening's requests are out */}
+          <AfterFirstPaint>
+            <IconFab icon={add} label="Add New Expense" onClick={() => state.addNew()} testId={`${T}.add`} />
+          </AfterFirstPaint>
         </>
       }
     >

@@ -1,9 +1,8 @@
 // The expense list's rules: the search body by user kind, the local name search, the card's colour,
 // remark, date and amounts, and the review menu by rights.
-import { Constants } from '@core/constants';
 import { formatValueWithComma } from '@core/constants/formats';
 import { palette } from '@core/theme/palette';
-import { officeSdaType, type ReviewWho } from '../review-filters';
+import { officeSdaType, shownDay, type ReviewWho } from '../review-filters';
 import type { GetExpenseDataModel } from './expense.records';
 
 export interface ExpenseSearch {
@@ -69,12 +68,8 @@ export function showsRemark(row: GetExpenseDataModel): boolean {
 export function billDateShown(row: GetExpenseDataModel): string {
   const text = row.text('billDateText');
   if (text !== '') return text;
-  try {
-    const day = Constants.ConvertDateFormatDDMMYYYY(row.text('billDate'));
-    return day === '' ? 'N/A' : day;
-  } catch {
-    return 'N/A';
-  }
+  const day = shownDay(row.text('billDate'));
+  return day === '' ? 'N/A' : day;
 }
 
 /** The staff line: "agentName" (or "N/A") and the code in brackets when there is one. */

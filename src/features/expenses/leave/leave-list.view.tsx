@@ -7,7 +7,7 @@ import { MenuPopover, ReasonDialog, useAnchoredMenu } from '@core/ui/sheet';
 import { PagedListView } from '@core/ui/paged-list';
 import { ShimmerEffectScreen } from '@core/shimmer';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import type { GetLeaveDataModel } from './leave.records';
 import { leaveColour, showsLeaveMenu, showsRejection } from './leave.rules';
@@ -17,6 +17,7 @@ import { Badge, DatesDialog, RejectionRemark, ReviewHead } from '../review-filte
 import '../expenses.css';
 import { IconFab } from '@core/ui/fab';
 import { Icon } from '@core/ui/icon';
+import { Button } from '@core/ui/button';
 
 const T = 'expenses.leaves';
 
@@ -47,9 +48,9 @@ const LeaveCard = memo(function LeaveCard({
           </span>
         </div>
         {menu && (
-          <IonButton fill="clear" aria-label="Leave actions" onClick={(e) => onMenu(e, row)} data-testid={`${T}.card.${index}.menu`}>
+          <Button fill="clear" aria-label="Leave actions" onClick={(e) => onMenu(e, row)} data-testid={`${T}.card.${index}.menu`}>
             <Icon slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
+          </Button>
         )}
       </div>
       <div className="q-ex-badges">
@@ -168,7 +169,10 @@ export function LeaveListScreen(args: LeaveListArgs) {
               />
             </>
           )}
-          <IconFab icon={add} label="Apply New Leave" className="q-ex-fab" onClick={() => state.applyNew()} testId={`${T}.apply`} />
+          {/* the floating button comes in the frame after the page's first, while the opening's requests are out */}
+          <AfterFirstPaint>
+            <IconFab icon={add} label="Apply New Leave" className="q-ex-fab" onClick={() => state.applyNew()} testId={`${T}.apply`} />
+          </AfterFirstPaint>
         </>
       }
     >

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
+import { Constants } from '@core/constants';
 import { session } from '@core/session/session';
 import type { TestWorld } from '@testing/test-world';
 import { answerNext, refusal } from '@testing/answer-next';
@@ -75,6 +76,44 @@ describe('leave rules', () => {
     ['not a date', ''],
   ])('shows the range and tour day %j as %j', (text, shown) => {
     expect(shownDay(text)).toBe(shown);
+  });
+
+  it('reads every day text as the shared converter does', () => {
+    const converted = (text: string) => {
+      try {
+        return Constants.ConvertDateFormatDDMMYYYY(text);
+      } catch {
+        return '';
+      }
+    };
+    const texts = [
+      '2025-03-07',
+      '2026-01-04T00:00:00',
+      '2025-12-31T23:59:59.9999999',
+      '2025-12-31 23:59:59.999Z',
+      '2024-02-29 10:00',
+      // no such day or time
+      '2025-02-29 00:00:00.000',
+      '2025-13-01',
+      '2025-00-10',
+      '2025-04-31T00:00:00',
+      '2025-03-07 24:00:00',
+      '2025-03-07 10:60',
+      '2025-03-07 10:00:61',
+      // a zone other than UTC's moves the day
+      '2025-03-07T02:00:00+05:30',
+      '2025-03-07T22:00:00-0300',
+      '2025-03-07T10:00:00+05:75',
+      // years the formatter writes its own way
+      '0000-01-01',
+      '0099-06-15',
+      // not read at all
+      '2025-3-7',
+      ' 2025-03-07',
+      '2025-03-07T',
+      '07-03-2025',
+    ];
+    for (const text of texts) expect([text, shownDay(text)]).toEqual([text, converted(text)]);
   });
 
   it('asks for each day of the date panel not picked yet', () => {

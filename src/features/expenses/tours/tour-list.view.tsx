@@ -1,10 +1,9 @@
 import { memo, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
 import { add, calendarOutline, gitNetworkOutline, personOutline } from 'ionicons/icons';
 import { dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import { shownDay } from '../review-filters';
 import { DatesDialog } from '../review-filters.view';
@@ -14,6 +13,8 @@ import { ExtendedFab } from '@core/ui/fab';
 import { EmptyState } from '@core/ui/empty-state';
 import { DateRangeBand } from '@core/ui/date-range';
 import { WindowedList } from '@core/ui/windowed-list';
+import { Icon } from '@core/ui/icon';
+import { Button } from '@core/ui/button';
 
 const T = 'expenses.tours';
 
@@ -39,7 +40,9 @@ const TourCard = memo(function TourCard({ t, index }: { t: TourListSnapshot['all
 
 export function TourPlanListScreen() {
   const [s, state] = useScreenState<TourListSnapshot, TourListState>(() => openedAtOnce(createTourListState()));
-  usePrefetchOnceDrawn('CreateTourPlanScreen');
+  // the tour form, which the list opens, comes in an idle moment once the opening's answers are drawn,
+  // not while they are awaited
+  usePrefetchOnceDrawn('CreateTourPlanScreen', s.settled);
   const [dates, setDates] = useState(false);
   // the dates dialog is closed while the list opens: it is made in the frame after the opening's last
   // answer is drawn, or at once when the calendar is tapped before
@@ -52,7 +55,7 @@ export function TourPlanListScreen() {
       searchClass="q-ex-tour-bar"
       searchEnd={
         <>
-          <IonButton
+          <Button
             fill="clear"
             aria-label="Choose dates"
             onClick={() => {
@@ -61,16 +64,16 @@ export function TourPlanListScreen() {
             }}
             data-testid={`${T}.calendar`}
           >
-            <IonIcon slot="icon-only" icon={calendarOutline} />
-          </IonButton>
+            <Icon slot="icon-only" icon={calendarOutline} />
+          </Button>
           {s.territory === 1 && (
-            <IonButton fill="clear" aria-label="Show my tours" onClick={() => void state.setTerritory(0)} data-testid={`${T}.tree`}>
-              <IonIcon slot="icon-only" icon={gitNetworkOutline} />
-            </IonButton>
+            <Button fill="clear" aria-label="Show my tours" onClick={() => void state.setTerritory(0)} data-testid={`${T}.tree`}>
+              <Icon slot="icon-only" icon={gitNetworkOutline} />
+            </Button>
           )}
-          <IonButton fill="clear" aria-label="Show territory tours" onClick={() => void state.setTerritory(1)} data-testid={`${T}.person`}>
-            <IonIcon slot="icon-only" icon={personOutline} />
-          </IonButton>
+          <Button fill="clear" aria-label="Show territory tours" onClick={() => void state.setTerritory(1)} data-testid={`${T}.person`}>
+            <Icon slot="icon-only" icon={personOutline} />
+          </Button>
         </>
       }
       id="tour-list"
@@ -92,7 +95,10 @@ export function TourPlanListScreen() {
               testId={`${T}.dates`}
             />
           )}
-          <ExtendedFab icon={add} label="New Tour" onClick={() => state.newTour()} testId={`${T}.new`} />
+          {/* the floating button comes in the frame after the page's first, while the opening's requests are out */}
+          <AfterFirstPaint>
+            <ExtendedFab icon={add} label="New Tour" onClick={() => state.newTour()} testId={`${T}.new`} />
+          </AfterFirstPaint>
         </>
       }
     >

@@ -1,5 +1,4 @@
 import { Suspense, useCallback, useMemo, useState } from 'react';
-import { IonButton } from '@ionic/react';
 import {
   add,
   analyticsOutline,
@@ -23,13 +22,14 @@ import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { OrderShimmerEffectScreen } from '@core/shimmer';
 import { OrderGateSheet } from '@features/parties';
 import type { GetOrderDataModel } from '@core/records/order.records';
-import { OrderCard, OrderDetailsSheet } from './order-card.view';
+import { OrderCard, OrderCardIconsAhead, OrderDetailsSheet } from './order-card.view';
 import { DateRangeDialog, PartySheet, RejectDialog, StatusPicker } from './order-sheets.view';
 import { createOrderListState, type OrderListArgs, type OrderListState, type OrderListValues } from './order-list.state';
 import { hasMenu, shownOrders, type MenuEntry } from './order-list.rules';
 import './order-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { Icon } from '@core/ui/icon';
+import { Button } from '@core/ui/button';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import { DateRangeBand } from '@core/ui/date-range';
 
@@ -55,7 +55,7 @@ const MENU_ICONS: Record<MenuEntry, string> = {
 
 /**
  * The buttons beside the search box: status, dates, own territory and (for a manager) the team member;
- * their icons are the kit's drawn ones, which cost the screen's first frame less than Ionic's.
+ * they and their icons are the kit's light ones, which cost the screen's first frame less than Ionic's.
  */
 function FilterButtons({
   showAgentButton,
@@ -73,19 +73,19 @@ function FilterButtons({
 }) {
   return (
     <>
-      <IonButton fill="clear" aria-label="Filter by status" onClick={opening(onStatus)} data-testid="orders.list.status.button">
+      <Button fill="clear" aria-label="Filter by status" onClick={opening(onStatus)} data-testid="orders.list.status.button">
         <Icon slot="icon-only" icon={filterOutline} />
-      </IonButton>
-      <IonButton fill="clear" aria-label="Filter by dates" onClick={opening(onDates)} data-testid="orders.list.dates.button">
+      </Button>
+      <Button fill="clear" aria-label="Filter by dates" onClick={opening(onDates)} data-testid="orders.list.dates.button">
         <Icon slot="icon-only" icon={calendarOutline} />
-      </IonButton>
-      <IonButton fill="clear" aria-label="Own territory" onClick={() => void state.ownTerritory()} data-testid="orders.list.territory.button">
+      </Button>
+      <Button fill="clear" aria-label="Own territory" onClick={() => void state.ownTerritory()} data-testid="orders.list.territory.button">
         <Icon slot="icon-only" icon={gitNetworkOutline} />
-      </IonButton>
+      </Button>
       {showAgentButton && (
-        <IonButton fill="clear" aria-label="Select agent" onClick={opening(() => void state.pickAgent())} data-testid="orders.list.agent.button">
+        <Button fill="clear" aria-label="Select agent" onClick={opening(() => void state.pickAgent())} data-testid="orders.list.agent.button">
           <Icon slot="icon-only" icon={personOutline} />
-        </IonButton>
+        </Button>
       )}
     </>
   );
@@ -113,6 +113,10 @@ export function DealerOrderListScreen({ firmFlag }: OrderListArgs) {
   const otherSheets = useAfterFirstPaint(filterSheets) || asked;
   // order entry and the performance dialog, which the list opens, are fetched in an idle moment after that
   usePrefetchOnceDrawn('OrderTabScreen', otherSheets);
+  // the cards' icons are made once the first page of orders was asked for, while it is on its way
+  const [iconsAhead, setIconsAhead] = useState(false);
+  const pageAsked = useAfterFirstPaint(isFirstLoad && isLoading);
+  if (!iconsAhead && pageAsked && isFirstLoad) setIconsAhead(true);
   const opening = useCallback(
     (open: () => void) => () => {
       setSheets(true);
@@ -168,6 +172,7 @@ export function DealerOrderListScreen({ firmFlag }: OrderListArgs) {
           <OrderDetailsSheet order={details} firmFlag={firmFlag} onClose={() => state.closeDetails()} onDocument={(o, kind) => state.openDocument(o, kind)} />
         )}
         {otherSheets && <RejectDialog state={state} />}
+        {iconsAhead && <OrderCardIconsAhead />}
         {orderSheets && (
           <MenuPopover
             open={menuOpen}
@@ -183,7 +188,7 @@ export function DealerOrderListScreen({ firmFlag }: OrderListArgs) {
         )}
       </>
     );
-  }, [state, opening, orderSheets, filterSheets, otherSheets, gate, details, statusOpen, datesOpen, firmFlag, menuOpen, menuEvent, menuItem, closeMenu]);
+  }, [state, opening, orderSheets, filterSheets, otherSheets, iconsAhead, gate, details, statusOpen, datesOpen, firmFlag, menuOpen, menuEvent, menuItem, closeMenu]);
   const list = useMemo(
     () => (
       <>

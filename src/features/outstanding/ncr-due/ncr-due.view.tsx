@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { chevronDown, chevronUp, personCircle, shareSocial } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
@@ -8,6 +8,7 @@ import { log } from '@core/log';
 import { NCRDueReportShimmerEffectScreen } from '@core/shimmer';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { FigureTable } from '@core/ui/figure-table';
+import { Button } from '@core/ui/button';
 import { Icon } from '@core/ui/icon';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -93,9 +94,9 @@ function PartyCard({ index, party, allBills }: { index: number; party: NCRPartyD
         <span className="q-ncr-party" data-testid={`${id}.name`}>
           {party.partyName ?? ''}
         </span>
-        <IonButton fill="clear" className="q-ncr-share" onClick={share} aria-label={`Share the bills of ${party.partyName ?? 'the party'}`} data-testid={`${id}.share`}>
+        <Button fill="clear" className="q-ncr-share" onClick={share} aria-label={`Share the bills of ${party.partyName ?? 'the party'}`} data-testid={`${id}.share`}>
           <Icon slot="icon-only" icon={shareSocial} />
-        </IonButton>
+        </Button>
       </div>
       <div className="q-ncr-buckets">
         <Bucket label="Default" tone="red" range="" amount={party.defaultParty} />
@@ -143,8 +144,9 @@ function PartyCard({ index, party, allBills }: { index: number; party: NCRPartyD
 export function NCRDueReportScreen() {
   const [s, state] = useScreenState<NCRDueValues, NCRDueState>(() => openedAtOnce(createNCRDueState()));
   const online = useOnline(state.connectivity);
-  // the member sheets are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  // the member sheets are mounted once the frame with the opening's answers is up: the chain's requests
+  // do not wait behind them (a tap on the agent before then opens its sheet then)
+  const painted = useAfterFirstPaint(!s.isLoading || !online);
   return (
     <ScreenPage
       id="ncr-due"
@@ -154,7 +156,7 @@ export function NCRDueReportScreen() {
       status={{ online, loading: s.isLoading, placeholder: PLACEHOLDER }}
       actions={
         <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
-          <IonIcon slot="icon-only" icon={personCircle} />
+          <Icon slot="icon-only" icon={personCircle} />
         </IonButton>
       }
       overlay={painted && <MemberPickerSheets picker={state.picker} texts={NCR_PICKER_TEXTS} testId={`${T}.agents`} />}

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { IonButton, IonChip, IonIcon } from '@ionic/react';
+import { IonButton, IonChip } from '@ionic/react';
 import { alertCircle, barChartOutline, people, peopleOutline, time, wallet } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
@@ -16,6 +16,7 @@ import type { AgeingGridRow } from '@core/records/ageing/product-data-month';
 import { AGEING_PICKER_TEXTS, ageingNotice, createOverdueAgeingState, type OverdueAgeingState, type OverdueAgeingValues } from './overdue-ageing.state';
 import './overdue-ageing.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 // one element for the view's life: the placeholder is not drawn again at each change of the state while
 // the screen loads
@@ -26,7 +27,7 @@ const T = 'outstanding.ageing';
 function Card(p: { caption: string; value: string; icon: string; tone: string; testId: string }) {
   return (
     <div className={`q-oa-card q-oa-${p.tone}`} data-testid={p.testId}>
-      <IonIcon icon={p.icon} />
+      <Icon icon={p.icon} />
       <div className="q-oa-caption">{p.caption}</div>
       <div className="q-oa-value" data-testid={`${p.testId}.value`}>
         {p.value}
@@ -38,8 +39,9 @@ function Card(p: { caption: string; value: string; icon: string; tone: string; t
 export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScreen']) {
   const [s, state] = useScreenState<OverdueAgeingValues, OverdueAgeingState>(() => openedAtOnce(createOverdueAgeingState(args)));
   const online = useOnline(state.connectivity);
-  // the member sheets are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  // the member sheets are mounted once the frame with the opening's answers is up: the chain's requests
+  // do not wait behind them (a tap on the agent before then opens its sheet then)
+  const painted = useAfterFirstPaint(!s.isLoading || !online);
   const source = s.source;
   const columns = useMemo<GridColumn<AgeingGridRow>[]>(
     () => [
@@ -74,7 +76,7 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
       actions={
         s.showAgentAction && (
           <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" title="Select Agent" data-testid={`${T}.agent`}>
-            <IonIcon slot="icon-only" icon={people} />
+            <Icon slot="icon-only" icon={people} />
           </IonButton>
         )
       }

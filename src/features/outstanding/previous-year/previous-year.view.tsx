@@ -5,6 +5,7 @@ import { useOnline } from '@core/connectivity/use-online';
 import { PreviouseYearShimmerEffectScreen } from '@core/shimmer';
 import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { FigureTable } from '@core/ui/figure-table';
+import { Button } from '@core/ui/button';
 import { Icon } from '@core/ui/icon';
 import { ListPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
@@ -196,8 +197,9 @@ function FilterSheet({ s, state, open, onClose }: { s: PreviousYearValues; state
 export function PreviousYearOutstandingReport() {
   const [s, state] = useScreenState<PreviousYearValues, PreviousYearState>(() => openedAtOnce(createPreviousYearState()));
   const online = useOnline(state.connectivity);
-  // the sheets are mounted once the first frame is up
-  const painted = useAfterFirstPaint();
+  // the sheets are mounted once the frame with the opening's answers is up: the chain's requests do not
+  // wait behind them (a tap on the filter or the agent before then opens its sheet then)
+  const painted = useAfterFirstPaint(!s.isLoading || !online);
   const [filterOpen, setFilterOpen] = useState(false);
   return (
     <ListPage
@@ -205,14 +207,14 @@ export function PreviousYearOutstandingReport() {
       searchClass="q-py-strip"
       searchEnd={
         <>
-          <IonButton fill="clear" className="q-py-filter" onClick={() => setFilterOpen(true)} aria-label="Filter" data-testid={`${T}.filter.button`}>
+          <Button fill="clear" className="q-py-filter" onClick={() => setFilterOpen(true)} aria-label="Filter" data-testid={`${T}.filter.button`}>
             <Icon slot="icon-only" icon={filter} />
             {s.isFilterApplied && <span className="q-py-dot" data-testid={`${T}.filter.dot`} />}
-          </IonButton>
+          </Button>
           {s.showAgentPicker && (
-            <IonButton fill="clear" onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
+            <Button fill="clear" onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
               <Icon slot="icon-only" icon={personCircle} />
-            </IonButton>
+            </Button>
           )}
         </>
       }

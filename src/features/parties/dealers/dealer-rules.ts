@@ -99,10 +99,34 @@ export function showsRemarkWarning(row: Pick<DealerWiseCreditDataModel, 'documen
   return row.documentRemark !== '';
 }
 
+// The server's usual day-first form ("31/03/2025", "31-03-2025"), read and written here at once: the
+// general parser and formatter are slow on their first calls, which fall in a card's first drawing.
+const DAY_FIRST = /^(\d{2})([/-])(\d{2})\2(\d{4})$/;
+
+/** The day of a day-first text with a four-digit year that names a real day; undefined otherwise. */
+function plainDay(text: string): Date | undefined {
+  const m = DAY_FIRST.exec(text);
+  if (!m) return undefined;
+  const [d, mo, y] = [Number(m[1]), Number(m[3]) - 1, Number(m[4])];
+  if (y < 1000) return undefined;
+  const day = new Date(y, mo, d);
+  return day.getFullYear() === y && day.getMonth() === mo && day.getDate() === d ? day : undefined;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd-MM-yyyy". */
+function dayText(day: Date): string {
+  const y = day.getFullYear();
+  return y >= 1000 && y <= 9999 ? `${two(day.getDate())}-${two(day.getMonth() + 1)}-${y}` : format(day, 'dd-MM-yyyy');
+}
+
 /** ISO forms first, then day-first with slashes or dashes; undefined when nothing reads. */
 function readOpenDate(text: string): Date | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
+  const plain = plainDay(trimmed);
+  if (plain) return plain;
   const iso = parseISO(trimmed);
   if (isValid(iso)) return iso;
   const pattern = trimmed.includes('/') ? 'dd/MM/yyyy' : trimmed.includes('-') ? 'dd-MM-yyyy' : undefined;
@@ -114,7 +138,7 @@ function readOpenDate(text: string): Date | undefined {
 /** The Tally-open chip's text: the date read, or the server's text as sent. */
 export function tallyOpenText(raw: string): string {
   const day = readOpenDate(raw);
-  return day ? format(day, 'dd-MM-yyyy') : raw;
+  return day ? dayText(day) : raw;
 }
 
 export function verificationMessage(row: DealerRow): string | undefined {
@@ -122,7 +146,7 @@ export function verificationMessage(row: DealerRow): string | undefined {
   const open = row.party.tallyPartyOpenDate;
   const day = open === undefined ? undefined : readOpenDate(open);
   if (!day) return 'Please verify party document';
-  return `Please verify party document till ${format(addDays(day, 15), 'dd-MM-yyyy')}`;
+  return `Please verify party document till ${dayText(addDays(day, 15))}`;
 }
 
 export function showsTallyChip(flag: FirmFlag, row: DealerRow): boolean {

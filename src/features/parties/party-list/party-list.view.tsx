@@ -160,7 +160,8 @@ function MoreOptions({ state }: { state: PartyListState }) {
 /** The active parties of an agent with their reward points, the totals and the plan actions. */
 export function PartyListScreen(args: PartyListArgs) {
   const [s, state] = useScreenState(() => openedAtOnce(createPartyListState(args)));
-  const totals = totalsOf(s.partyList);
+  // summed again only when the rows change, not for each drawing of the screen around them
+  const totals = useMemo(() => totalsOf(s.partyList), [s.partyList]);
   const ripple = useAfterFirstPaint(s.partyList.length > 0);
   const refresher = useAfterFirstPaint(s.settled);
   // the bar's buttons and the pinned search are the same elements from one drawing to the next while what

@@ -102,6 +102,20 @@ const PaymentCard = memo(function PaymentCard({ row, s, firmFlag }: { row: GetDe
   );
 });
 
+/**
+ * The cards' icons, made (each once for the page) while the first page of payments is on its way and never
+ * shown: the first drawing of an icon reads its markup, and the first cards' task then has none to read.
+ */
+function CardIconsAhead() {
+  return (
+    <div hidden>
+      {[personOutline, attachOutline, documentTextOutline, analyticsOutline, ...Object.values(STATUS_ICONS)].map((icon) => (
+        <Icon key={icon} icon={icon} />
+      ))}
+    </div>
+  );
+}
+
 function DayField({ label, value, onPick, testId }: { label: string; value: string; onPick(day: Date): void; testId: string }) {
   return (
     <div className="q-pay-day">
@@ -251,6 +265,11 @@ const PaymentPage = memo(function PaymentPage({ s, firmFlag }: { s: PaymentListS
   // once mounted they stay, so that a sheet closing is never cut short
   const [sheets, setSheets] = useState(false);
   if (!sheets && (painted || filterAsked || pickerAsked)) setSheets(true);
+  // the cards' icons are made once the first page was asked for, while it is on its way
+  const loading = useValue(s, 'isLoading');
+  const pageAsked = useAfterFirstPaint(!rowsIn && loading);
+  const [iconsAhead, setIconsAhead] = useState(false);
+  if (!iconsAhead && pageAsked && !rowsIn) setIconsAhead(true);
   return (
     <ScreenPage id="dealer-payments" title="Dealer Payment" testId={`${T}.page`} backTestId={`${T}.back`}>
       <Tools s={s} />
@@ -258,6 +277,7 @@ const PaymentPage = memo(function PaymentPage({ s, firmFlag }: { s: PaymentListS
       <PaymentList s={s} firmFlag={firmFlag} />
       <AddButton s={s} />
       {sheets && <Sheets s={s} />}
+      {iconsAhead && <CardIconsAhead />}
     </ScreenPage>
   );
 });

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { IonCard, IonCheckbox, IonChip, IonIcon, IonItem, IonLabel, IonSpinner, IonToggle } from '@ionic/react';
+import { IonCard, IonCheckbox, IonItem, IonLabel, IonToggle } from '@ionic/react';
 import { arrowForward, imageOutline } from 'ionicons/icons';
 import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -9,16 +9,28 @@ import { createCatalogueState, type CatalogueState, type CatalogueValues } from 
 import '../products.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
+
+/** The turning crescent while a picture is on its way, drawn as Ionic's crescent spinner is. */
+function PictureSpinner() {
+  return (
+    <span className="q-pr-picture-spinner" role="progressbar">
+      <svg viewBox="0 0 64 64">
+        <circle transform="translate(32,32)" r="26" />
+      </svg>
+    </span>
+  );
+}
 
 function ProductPicture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
   return (
     <div className="q-pr-picture">
       {state === 'failed' ? (
-        <IonIcon icon={imageOutline} className="q-pr-picture-missing" aria-label="No picture" />
+        <Icon icon={imageOutline} className="q-pr-picture-missing" aria-label="No picture" />
       ) : (
         <>
-          {state === 'loading' && <IonSpinner name="crescent" className="q-pr-picture-spinner" />}
+          {state === 'loading' && <PictureSpinner />}
           <img
             src={url}
             alt=""
@@ -60,7 +72,7 @@ const ProductCard = memo(function ProductCard({ p, i, state, url, firm, ticking,
       <ProductPicture url={url} />
       <div className="q-pr-card-text">
         <div className="q-pr-brand">{p.brandName}</div>
-        <IonChip className="q-pr-category">{p.categoryName}</IonChip>
+        <span className="q-pr-category">{p.categoryName}</span>
         <div className="q-pr-line">Packing: {p.packingsText}</div>
         <div className="q-pr-line">Case Size: {p.caseSizesText}</div>
       </div>

@@ -60,7 +60,11 @@ export function createSalesReturnListState(args: { title?: string }) {
 
   async function reload(dialog: boolean): Promise<void> {
     if (!screen.alive) return;
-    await readUser();
+    // read at once where the session can tell it: the page then leaves before the drawing that the last
+    // change brought on (the chips of the types just come), not after it
+    const user = session.now('userID', 0);
+    if (user) who.userId = user.value;
+    else await readUser();
     screen.set({ expanded: [] });
     withDialog = dialog;
     try {

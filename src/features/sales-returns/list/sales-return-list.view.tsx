@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { add, busOutline, chevronDown, chevronForward, chevronUp, documentTextOutline, pencil } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
@@ -215,7 +215,11 @@ export function SalesReturnListScreen({ title }: { title?: string }) {
         online
         placeholder={
           <div className="q-sr-spinner">
-            <IonSpinner name="circular" />
+            <span className="q-sr-circular" role="progressbar">
+              <svg viewBox="24 24 48 48">
+                <circle cx="48" cy="48" r="20" />
+              </svg>
+            </span>
           </div>
         }
         empty={{ title: 'No Data found.' }}

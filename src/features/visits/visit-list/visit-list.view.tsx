@@ -35,6 +35,7 @@ import './visit-list.css';
 import { Icon } from '@core/ui/icon';
 import { WindowedList } from '@core/ui/windowed-list';
 import { EmptyState } from '@core/ui/empty-state';
+import { Button } from '@core/ui/button';
 
 const T = 'visits.list';
 
@@ -93,7 +94,7 @@ const VisitCard = memo(function VisitCard({ visit, index, onMore }: { visit: Get
             <Icon icon={imageOutline} />
             <span className="q-vl-label">Photo:</span>
             <span className="q-vl-photo-name">{photo}</span>
-            <IonButton
+            <Button
               fill="clear"
               size="small"
               aria-label="View visit photo"
@@ -101,7 +102,7 @@ const VisitCard = memo(function VisitCard({ visit, index, onMore }: { visit: Get
               data-testid={`${id}.photo.view`}
             >
               <Icon slot="icon-only" icon={eye} />
-            </IonButton>
+            </Button>
           </div>
         )}
         <div className="q-vl-plans">
@@ -202,7 +203,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
       searchEnd={
         <>
           <IonButton fill="clear" aria-label="Show my territory" onClick={() => void state.showTerritory()} data-testid={`${T}.territory`}>
-            <IonIcon slot="icon-only" icon={gitNetworkOutline} />
+            <Icon slot="icon-only" icon={gitNetworkOutline} />
           </IonButton>
           <IonButton
             fill="clear"
@@ -213,7 +214,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
             }}
             data-testid={`${T}.agent`}
           >
-            <IonIcon slot="icon-only" icon={personOutline} />
+            <Icon slot="icon-only" icon={personOutline} />
           </IonButton>
         </>
       }
@@ -249,7 +250,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
         <EmptyState text="No party planing found." look="low" tone="dark" testId={`${T}.empty`} />
       ) : (
         <div className="q-vl-cards">
-          <WindowedList rows={s.shown} estimateHeight={200} gap={10} renderRow={(v, i) => <VisitCard visit={v} index={i} onMore={more} />} />
+          <WindowedList rows={s.shown} estimateHeight={130} gap={10} renderRow={(v, i) => <VisitCard visit={v} index={i} onMore={more} />} />
         </div>
       )}
     </ListPage>

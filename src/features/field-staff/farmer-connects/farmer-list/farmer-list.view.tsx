@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { IonIcon } from '@ionic/react';
 import { add, call, chevronForward, cubeOutline, leafOutline, locationOutline, peopleOutline, flagOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { useClosePage } from '@core/nav/close-page';
@@ -12,13 +11,14 @@ import { createFarmerListState, type FarmerListArgs, type FarmerListState } from
 import '../farmer-connects.css';
 import { IconFab } from '@core/ui/fab';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'fieldStaff.farmerList';
 
 function Line({ icon, label, value, testId }: { icon: string; label: string; value: string; testId: string }) {
   return (
     <div className="q-fc-line">
-      <IonIcon icon={icon} />
+      <Icon icon={icon} />
       <span className="q-fc-line-label">{label}:</span>
       <span className="q-fc-line-value" data-testid={testId}>
         {value}
@@ -40,10 +40,10 @@ const FarmerCard = memo(function FarmerCard({ row, n, state }: { row: FarmerConn
             {row.farmerName ?? ''}
           </span>
           <span className="q-fc-card-mobile">
-            <IonIcon icon={call} /> {row.mobileNo ?? ''}
+            <Icon icon={call} /> {row.mobileNo ?? ''}
           </span>
         </span>
-        <IonIcon icon={chevronForward} />
+        <Icon icon={chevronForward} />
       </div>
       <Line icon={locationOutline} label="Location" value={lines.location} testId={`${id}.location`} />
       <Line icon={flagOutline} label="Visit Purpose" value={lines.purpose} testId={`${id}.purpose`} />

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { calendarOutline, personCircleOutline, personOutline } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { Constants } from '@core/constants';
@@ -8,7 +8,7 @@ import { Icon } from '@core/ui/icon';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { AfterFirstPaint, openedAtOnce } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { isCurrentMonth, monthProgress, num } from '../collection-plan.rules';
 import type { MonthListForPaymentCollectionDataModel } from '../collection-plan.records';
 import { MONTHS_PICKER_TEXTS } from '../picker-texts';
@@ -66,6 +66,9 @@ export function MonthsWiseAnalysisReportScreen() {
   // the loads start with the first render, not once its frame is up
   const [v, state] = useScreenState(() => openedAtOnce(createMonthsState()));
   const online = useOnline(state.connectivity);
+  // the closed sheets come in the frame after the one with the months: the chain's requests do not wait
+  // behind them (a tap on the agent before then opens its sheet then)
+  const painted = useAfterFirstPaint(!v.isLoading || !online);
   return (
     <ScreenPage
       id="payments-months"
@@ -75,16 +78,11 @@ export function MonthsWiseAnalysisReportScreen() {
       actions={
         v.isShowAgentButton && (
           <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="payments.months.agent.button">
-            <IonIcon slot="icon-only" icon={personCircleOutline} />
+            <Icon slot="icon-only" icon={personCircleOutline} />
           </IonButton>
         )
       }
-      // the closed sheets come in the frame after the first
-      overlay={
-        <AfterFirstPaint>
-          <MemberPickerSheets picker={state.picker} texts={MONTHS_PICKER_TEXTS} testId="payments.months.picker" />
-        </AfterFirstPaint>
-      }
+      overlay={painted && <MemberPickerSheets picker={state.picker} texts={MONTHS_PICKER_TEXTS} testId="payments.months.picker" />}
     >
       {v.months.length > 0 && (
         <>
