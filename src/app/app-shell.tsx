@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { PageContext } from '@core/nav/page-context';
 import type { Page } from '@core/nav/navigator';
 import { PageErrorBoundary } from '@core/ui/page/page-error-boundary';
@@ -50,7 +50,13 @@ interface PageViewProps {
   entered(pageId: number): void;
 }
 
-function PageView({ page, onTop, opensOver, entered }: PageViewProps) {
+// A page keeps its name and arguments for its life (a replaced page is a new one), though the stack hands
+// it a new object at each change: the first one stands for it, so that a change of the stack draws again
+// only the pages whose place on top changed, and what reads the page context only when it did.
+const samePage = (a: PageViewProps, b: PageViewProps) => a.page.id === b.page.id && a.onTop === b.onTop && a.entered === b.entered;
+
+const PageView = memo(function PageView({ page: current, onTop, opensOver, entered }: PageViewProps) {
+  const [page] = useState(current);
   const slot = useRef<HTMLDivElement>(null);
   const slides = useRef(opensOver);
   const [content, setContent] = useState<PageContent | undefined>(() => {
@@ -96,8 +102,9 @@ function PageView({ page, onTop, opensOver, entered }: PageViewProps) {
     const { View, standIn } = content;
     return standIn ? <View title={screenTitle(page.name)} /> : <View {...(page.args as Record<string, unknown>)} />;
   }, [content, page.name, page.args]);
+  const context = useMemo(() => ({ page, onTop }), [page, onTop]);
   return (
-    <PageContext.Provider value={{ page, onTop }}>
+    <PageContext.Provider value={context}>
       <div ref={slot} className="q-page-slot" hidden={!onTop} aria-hidden={!onTop} data-screen={page.name}>
         <PageErrorBoundary pageId={page.id} screen={page.name}>
           {view}
@@ -105,7 +112,7 @@ function PageView({ page, onTop, opensOver, entered }: PageViewProps) {
       </div>
     </PageContext.Provider>
   );
-}
+}, samePage);
 
 /** Renders the page stack: every page stays mounted (keeping its state), only the top one shows. */
 export function AppShell({ navigator }: { navigator: ReturnType<typeof createStackNavigator> }) {

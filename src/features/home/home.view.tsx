@@ -80,9 +80,18 @@ function PermissionWizard({ map, state }: { map: PermissionMap | null; state: Ho
   );
 }
 
+/**
+ * While `held`, the back key does nothing on the home. A piece of its own, so that the home is not drawn
+ * again each time a page opens over it or closes (what its page's place on top changes).
+ */
+function BackKeyHeld({ held }: { held: boolean }) {
+  const { page } = usePage();
+  useEffect(() => (held ? addBackHandler(page.id, () => true) : undefined), [held, page.id]);
+  return null;
+}
+
 /** The staff home: the frame with its dashboard and menu, the permission wizard and the change of password. */
 export function HomeScreen() {
-  const { page } = usePage();
   const locationController = useLocationController();
   const notificationService = useNotificationService();
   const [view, home] = useScreenState(() => composeHome({ locationController, notificationService }));
@@ -90,9 +99,6 @@ export function HomeScreen() {
   const dashboard = useStoreValue(figures.store);
   const online = useOnline(state.connectivity);
   const blocked = view.wizard.open;
-
-  // Neither the back key nor a tap outside closes the wizard or the update dialog.
-  useEffect(() => (blocked ? addBackHandler(page.id, () => true) : undefined), [blocked, page.id]);
 
   return (
     // not the kit's page: the home frame draws its own bar (menu button, bell, logo) and side drawer
@@ -178,6 +184,9 @@ export function HomeScreen() {
         {view.wizard.open && <PermissionWizard map={view.wizard.map} state={state} />}
       </Sheet>
       <ChangePasswordDialog dialog={password} />
+      {/* Neither the back key nor a tap outside closes the wizard or the update dialog (after the frame's
+          own handler, so that it comes first). */}
+      <BackKeyHeld held={blocked} />
     </IonPage>
   );
 }

@@ -1,8 +1,9 @@
-import type { ReactNode, Ref } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { memo, type ReactNode, type Ref } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close as cross } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { useClosePage } from '@core/nav/close-page';
+import { Icon } from '@core/ui/icon';
 import { Text } from '@core/ui/text';
 import { ContentNeeds, useNeedsOfContent } from './content-needs';
 import './screen-page.css';
@@ -53,8 +54,11 @@ export interface ScreenPageProps {
   titleTestId?: string;
 }
 
-/** The header every screen wears: back arrow, title with an optional subtitle, actions, on the app-bar colour. */
-function ScreenHeader(
+/**
+ * The header every screen wears: back arrow, title with an optional subtitle, actions, on the app-bar colour.
+ * Drawn again only when what it shows changes, not when the page's content asks for room or scrolling.
+ */
+const ScreenHeader = memo(function ScreenHeader(
   p: Pick<
     ScreenPageProps,
     'title' | 'subtitle' | 'actions' | 'below' | 'belowClass' | 'onBack' | 'closeCross' | 'titleClass' | 'barClass' | 'testId' | 'backTestId' | 'titleTestId'
@@ -68,7 +72,7 @@ function ScreenHeader(
         {back && (
           <IonButtons slot="start">
             <IonButton onClick={back} aria-label={p.closeCross ? 'Close' : 'Back'} data-testid={p.backTestId ?? `${p.testId}.back.button`}>
-              <IonIcon slot="icon-only" icon={p.closeCross ? cross : arrowBack} className={p.closeCross === 'large' ? 'q-page-large-cross' : undefined} />
+              <Icon slot="icon-only" icon={p.closeCross ? cross : arrowBack} className={p.closeCross === 'large' ? 'q-page-large-cross' : undefined} />
             </IonButton>
           </IonButtons>
         )}
@@ -85,7 +89,7 @@ function ScreenHeader(
       {p.below && <IonToolbar className={p.belowClass ?? 'app-bar-gradient q-page-below'}>{p.below}</IonToolbar>}
     </IonHeader>
   );
-}
+});
 
 /**
  * A screen: `IonPage` → header → content, the bottom safe area kept clear (and the floating button's room
@@ -104,7 +108,22 @@ export function ScreenPage(p: ScreenPageProps) {
   const classes = ['q-page-content', needs.fab > 0 && 'q-page-under-fab', p.contentClass].filter(Boolean).join(' ');
   return (
     <IonPage id={p.id} data-testid={p.testId}>
-      {p.header !== false && <ScreenHeader {...p} />}
+      {p.header !== false && (
+        <ScreenHeader
+          title={p.title}
+          subtitle={p.subtitle}
+          actions={p.actions}
+          below={p.below}
+          belowClass={p.belowClass}
+          onBack={p.onBack}
+          closeCross={p.closeCross}
+          titleClass={p.titleClass}
+          barClass={p.barClass}
+          testId={p.testId}
+          backTestId={p.backTestId}
+          titleTestId={p.titleTestId}
+        />
+      )}
       <ContentNeeds.Provider value={register}>
         <IonContent ref={p.contentRef} className={classes} scrollY={p.scroll !== false || needs.scroll > 0}>
           {body}

@@ -56,13 +56,18 @@ function tilesOf(args: ScreenArgs['SDALoginHomeScreen'], s: FieldStaffHomeView, 
   return tiles;
 }
 
+/** The home's own back step: a piece of its own, so that the home is not drawn again when a page opens over it or closes. */
+function HomeBackKey({ back }: { back: () => void }) {
+  useBackKey(back);
+  return null;
+}
+
 /** The home of field staff: the day button and the tiles of their screens. */
 export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
   const locationController = useLocationController();
   const notificationService = useNotificationService();
   const [s, home] = useScreenState(() => composeFieldStaffHome({ args, locationController, notificationService }));
   const location = useSyncExternalStore(locationController.store.subscribe, locationController.store.getState);
-  useBackKey(() => void home.state.back());
 
   const dayOpen = s.dayStartFlag === 1 || location.kind === 'LocationFetched';
   return (
@@ -81,6 +86,7 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
         <>
           <DayDialog s={s} dialog={home.state.dayDialog} />
           <ChangePasswordDialog dialog={home.password} testId="field-staff.home.change-password" shownAsTyped={NEW_PASSWORD_SHOWN} />
+          <HomeBackKey back={() => void home.state.back()} />
         </>
       }
       testId="field-staff.home.page"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import {
   appsOutline,
@@ -132,12 +132,29 @@ function CheckControlView({ kind, onCheckIn, onCheckOut }: { kind: ReturnType<ty
 }
 
 /**
+ * The back key on the home never leaves it by itself: it closes the drawer, else asks "Exit?". A piece of
+ * its own, so that the frame is not drawn again when a page opens over the home or closes.
+ */
+function HomeBackKey({ drawerOpen, closeDrawer }: { drawerOpen: RefObject<boolean>; closeDrawer: () => void }) {
+  const { page } = usePage();
+  useEffect(
+    () =>
+      addBackHandler(page.id, () => {
+        if (drawerOpen.current) closeDrawer();
+        else void showExitPopup();
+        return true;
+      }),
+    [page.id, drawerOpen, closeDrawer],
+  );
+  return null;
+}
+
+/**
  * The staff home around its data: the app bar with the bell and the logo, the drawer, the welcome strip
  * with the check-in control, the tabs of the firm's edition, the filter card, and the dashboard or the
  * menu. The back key asks before the app is left.
  */
 export function HomeFrame(p: HomeFrameProps) {
-  const { page } = usePage();
   const location = useStoreValue(useLocationController().store);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [tab, setTab] = useState(0);
@@ -147,16 +164,7 @@ export function HomeFrame(p: HomeFrameProps) {
   checkedOut.current = p.onCheckedOut;
   const [, gate] = useScreenState(() => createCheckOutGate({ onCheckedOut: () => checkedOut.current() }));
 
-  // The back key never leaves the home by itself: it closes the drawer, else asks "Exit?".
-  useEffect(
-    () =>
-      addBackHandler(page.id, () => {
-        if (drawerRef.current) setDrawerOpen(false);
-        else void showExitPopup();
-        return true;
-      }),
-    [page.id],
-  );
+  const [closeDrawer] = useState(() => () => setDrawerOpen(false));
 
   const control = checkInControl({ isTrackingAllow: p.day.isTrackingAllow, dayStartFlag: p.day.dayStartFlag, location });
   const checkIn = () =>
@@ -255,6 +263,7 @@ export function HomeFrame(p: HomeFrameProps) {
 
   return (
     <>
+      <HomeBackKey drawerOpen={drawerRef} closeDrawer={closeDrawer} />
       <IonHeader className="ion-no-border">
         <IonToolbar className="app-bar-gradient q-frame-toolbar">
           <IonButtons slot="start">

@@ -5,6 +5,7 @@ import { useOnline } from '@core/connectivity/use-online';
 import { PreviouseYearShimmerEffectScreen } from '@core/shimmer';
 import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
 import { FigureTable } from '@core/ui/figure-table';
+import { Button } from '@core/ui/button';
 import { Icon } from '@core/ui/icon';
 import { ListPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
@@ -206,14 +207,14 @@ export function PreviousYearOutstandingReport() {
       searchClass="q-py-strip"
       searchEnd={
         <>
-          <IonButton fill="clear" className="q-py-filter" onClick={() => setFilterOpen(true)} aria-label="Filter" data-testid={`${T}.filter.button`}>
+          <Button fill="clear" className="q-py-filter" onClick={() => setFilterOpen(true)} aria-label="Filter" data-testid={`${T}.filter.button`}>
             <Icon slot="icon-only" icon={filter} />
             {s.isFilterApplied && <span className="q-py-dot" data-testid={`${T}.filter.dot`} />}
-          </IonButton>
+          </Button>
           {s.showAgentPicker && (
-            <IonButton fill="clear" onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
+            <Button fill="clear" onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
               <Icon slot="icon-only" icon={personCircle} />
-            </IonButton>
+            </Button>
           )}
         </>
       }
