@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import {
   IonButton,
   IonChip,
@@ -153,8 +154,9 @@ export function useOnceAsked(asked: boolean): boolean {
   const due = painted && asked && !made;
   useEffect(() => {
     if (!due) return undefined;
-    // the task after the one that sent the page's request
-    const task = setTimeout(() => setMade(true), 0);
+    // in the task after the one that sent the page's request, drawn there and then: left to React's own
+    // turn, it would wait behind the next frame, when the page's answer may be in
+    const task = setTimeout(() => flushSync(() => setMade(true)), 0);
     return () => clearTimeout(task);
   }, [due]);
   return made;
