@@ -4,10 +4,12 @@ import { barChart, calendar, cash, leaf, logOut, people, shareSocial, clipboard,
 import { useBackKey } from '@core/nav/use-back-key';
 import { showLogoutDialog, showShareAppDialog } from '@core/constants/feedback-ops';
 import { navigatorKey } from '@core/nav/navigator';
-import type { ScreenArgs } from '@core/nav/screens';
+import { prefetchScreen } from '@core/nav/prefetch';
+import type { ScreenArgs, ScreenName } from '@core/nav/screens';
 import { useLocationController, useNotificationService } from '@core/providers';
 import { ChangePasswordDialog } from '@core/ui/change-password/change-password.view';
 import { ScreenPage } from '@core/ui/page';
+import { useEachInTurnAfterPaint } from '@core/ui/after-paint';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DayDialog } from './fs-day-dialog.view';
 import { composeFieldStaffHome } from './fs-home.compose';
@@ -22,6 +24,8 @@ interface Tile {
   key: string;
   title: string;
   icon: string;
+  /** The screen it opens, whose code comes in while the home is looked at. */
+  screen?: ScreenName;
   onTap: () => void;
 }
 
@@ -33,24 +37,27 @@ function tilesOf(args: ScreenArgs['SDALoginHomeScreen'], s: FieldStaffHomeView, 
       key: 'demo',
       title: 'Farmer Demo',
       icon: leaf,
+      screen: 'SDADemoListScreen',
       onTap: () => void push?.('SDADemoListScreen', { staffId: args.staffId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false }),
     },
-    { key: 'sales-target', title: 'Sales Target vs Achiv', icon: barChart, onTap: () => void push?.('SDADemoReportScreen', {}) },
+    { key: 'sales-target', title: 'Sales Target vs Achiv', icon: barChart, screen: 'SDADemoReportScreen', onTap: () => void push?.('SDADemoReportScreen', {}) },
     {
       key: 'demo-plan',
       title: 'Demo Plan vs Achievement',
       icon: clipboard,
+      screen: 'DemoPlanvsAchievementScreen',
       onTap: () => void push?.('DemoPlanvsAchievementScreen', { fromList: true, appointmentId: args.staffId, staffName: s.loginUserName }),
     },
     {
       key: 'farmer-connects',
       title: 'Farmer Connects',
       icon: people,
+      screen: 'SDAFarmerConnectsScreen',
       onTap: () => void push?.('SDAFarmerConnectsScreen', { fieldStaffView: true, appointmentId: agentId, staffName: s.loginUserName, readOnly: true, fromList: false }),
     },
-    { key: 'farmer-list', title: 'Farmer List', icon: list, onTap: () => void push?.('SDAFarmerListScreen', chain) },
-    { key: 'leave', title: 'Leave Management', icon: calendar, onTap: () => void push?.('LeaveListScreen', { fromFieldStaffHome: true }) },
-    { key: 'expense', title: 'Expense', icon: cash, onTap: () => void push?.('ExpenseListScreen', {}) },
+    { key: 'farmer-list', title: 'Farmer List', icon: list, screen: 'SDAFarmerListScreen', onTap: () => void push?.('SDAFarmerListScreen', chain) },
+    { key: 'leave', title: 'Leave Management', icon: calendar, screen: 'LeaveListScreen', onTap: () => void push?.('LeaveListScreen', { fromFieldStaffHome: true }) },
+    { key: 'expense', title: 'Expense', icon: cash, screen: 'ExpenseListScreen', onTap: () => void push?.('ExpenseListScreen', {}) },
   ];
   if (s.userCode) tiles.push({ key: 'share', title: 'Share App', icon: shareSocial, onTap: () => void showShareAppDialog(s.userCode ?? '') });
   return tiles;
@@ -70,6 +77,12 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
   const location = useSyncExternalStore(locationController.store.subscribe, locationController.store.getState);
 
   const dayOpen = s.dayStartFlag === 1 || location.kind === 'LocationFetched';
+  const tiles = tilesOf(args, s, home.state.who.agentId);
+  // While the home is looked at, the code of the screens its tiles open comes in, one screen at a time.
+  useEachInTurnAfterPaint(
+    tiles.flatMap((t) => t.screen ?? []),
+    prefetchScreen,
+  );
   return (
     <ScreenPage
       id="field-staff-home"
@@ -117,7 +130,7 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
         )}
       </section>
       <div className="q-fs-tiles" data-testid="field-staff.home.tiles">
-        {tilesOf(args, s, home.state.who.agentId).map((t) => (
+        {tiles.map((t) => (
           <button key={t.key} type="button" className="q-fs-tile" onClick={t.onTap} data-testid={`field-staff.home.tile.${t.key}`}>
             <span className="q-fs-tile-icon">
               <IonIcon icon={t.icon} />

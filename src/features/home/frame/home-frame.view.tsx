@@ -20,13 +20,15 @@ import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
 import { useLocationController } from '@core/providers';
 import { ShimmerEffectScreen } from '@core/shimmer/list-placeholders';
+import { prefetchScreen } from '@core/nav/prefetch';
+import { useEachInTurnAfterPaint } from '@core/ui/after-paint';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { createCheckOutGate, showExitPopup, type CheckOutGateInputs } from '../checkout/checkout.state';
 import { DashboardFilterCard, DashboardSections, type DashboardFilterProps, type DashboardViewProps } from '../dashboard-view/dashboard-view.view';
 import { HomeTiles } from '../tiles/home-tiles.view';
-import { openMenuTile, pressMenuTile } from '../tiles/open-tile';
+import { openMenuTile, pressMenuTile, tileScreens } from '../tiles/open-tile';
 import type { MenuRouteContext, TileRow } from '../tiles/routing';
-import { openAgentList, openDayStart, openDrawerEntry, openInbox } from './frame.actions';
+import { drawerScreens, openAgentList, openDayStart, openDrawerEntry, openInbox } from './frame.actions';
 import { bellBadge, capitalizeFirstOfEach, checkInControl, drawerEntries, logoUrl, type DrawerEntryId } from './frame.rules';
 import './home-frame.css';
 
@@ -196,6 +198,12 @@ export function HomeFrame(p: HomeFrameProps) {
     });
   };
 
+  // While the home is looked at, the code of the screens its tiles and drawer open comes in, one screen at
+  // a time in idle moments, so that a screen's first opening does not wait for it.
+  const entries = drawerEntries(p.isTZFlag, p.userCode);
+  const ahead = [...new Set([...tileScreens(p.menu.homeTileList, p.menu.routeContext), ...drawerScreens(entries.map((e) => e.id))])];
+  useEachInTurnAfterPaint(ahead, prefetchScreen, p.isOnline && !p.isDashboardLoading);
+
   const firm = p.isTZFlag === 1;
   const tiles = (
     <HomeTiles
@@ -288,7 +296,7 @@ export function HomeFrame(p: HomeFrameProps) {
             <div className="q-drawer-designation">{p.designation}</div>
           </div>
           <div className="q-drawer-entries">
-            {drawerEntries(p.isTZFlag, p.userCode).map((e) => (
+            {entries.map((e) => (
               <button key={e.id} type="button" className="q-drawer-entry" onClick={() => drawerTap(e.id)} data-testid={`home.drawer.${e.id}`}>
                 <IonIcon icon={DRAWER_ICONS[e.id]} />
                 <span>{e.label}</span>
