@@ -73,27 +73,27 @@ describe('eachInTurnAfterPaint', () => {
     return { started, settle, step };
   }
 
-  it('starts each step only once the one before has settled, failed ones too, after the frame', async () => {
+  it('starts each step in a moment of its own once the one before has settled, failed ones too, after the frame', async () => {
     const s = steps();
     eachInTurnAfterPaint(['a', 'b', 'c'], s.step);
     expect(s.started).toEqual([]);
-    await vi.advanceTimersByTimeAsync(NO_FRAME_FALLBACK_MS);
+    await vi.advanceTimersByTimeAsync(NO_FRAME_FALLBACK_MS + 1);
     expect(s.started).toEqual(['a']);
     s.settle[0](false);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.started).toEqual(['a', 'b']);
     s.settle[1](true);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.started).toEqual(['a', 'b', 'c']);
   });
 
   it('starts no step once cancelled, though the one under way settles', async () => {
     const s = steps();
     const cancel = eachInTurnAfterPaint(['a', 'b'], s.step);
-    await vi.advanceTimersByTimeAsync(NO_FRAME_FALLBACK_MS);
+    await vi.advanceTimersByTimeAsync(NO_FRAME_FALLBACK_MS + 1);
     cancel();
     s.settle[0](true);
-    await vi.advanceTimersByTimeAsync(NO_FRAME_FALLBACK_MS);
+    await vi.advanceTimersByTimeAsync(NO_FRAME_FALLBACK_MS + 1);
     expect(s.started).toEqual(['a']);
   });
 });

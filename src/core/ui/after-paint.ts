@@ -61,20 +61,34 @@ export function AfterFirstPaint({ children }: { children: ReactNode }): ReactNod
   return useAfterFirstPaint() ? children : null;
 }
 
+/** Runs `work` in the page's next idle moment (a task of its own where there is no idle callback); returns its cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const task = setTimeout(work, 0);
+  return () => clearTimeout(task);
+}
+
 /**
- * Once the next frame is drawn (as `afterNextPaint`), runs `step` for each key in turn, each once the
- * previous one's promise has settled (failed too): work fetched ahead one piece at a time, so that no
- * moment holds more than one piece. Returns its cancel: no step starts after it.
+ * Once the next frame is drawn (as `afterNextPaint`), runs `step` for each key in turn, each in an idle
+ * moment once the previous one's promise has settled (failed too): work fetched ahead one piece at a time,
+ * so that no moment holds more than one piece. Returns its cancel: no step starts after it.
  */
 export function eachInTurnAfterPaint<K>(keys: readonly K[], step: (key: K) => Promise<unknown>): () => void {
-  let stopped = false;
   const pending = [...keys];
-  const next = (): void => {
+  let cancel: () => void = () => undefined;
+  let stopped = false;
+  const run = (): void => {
     const key = pending.shift();
     if (stopped || key === undefined) return;
     void step(key).then(next, next);
   };
-  const cancel = afterNextPaint(next);
+  const next = (): void => {
+    if (!stopped) cancel = whenIdle(run);
+  };
+  cancel = afterNextPaint(next);
   return () => {
     stopped = true;
     cancel();

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { barChart, calendar, cash, leaf, logOut, people, shareSocial, clipboard, list } from 'ionicons/icons';
+import { usePage } from '@core/nav/page-context';
 import { useBackKey } from '@core/nav/use-back-key';
 import { showLogoutDialog, showShareAppDialog } from '@core/constants/feedback-ops';
 import { navigatorKey } from '@core/nav/navigator';
@@ -63,6 +64,16 @@ function tilesOf(args: ScreenArgs['SDALoginHomeScreen'], s: FieldStaffHomeView, 
   return tiles;
 }
 
+/**
+ * While the home is on top and drawn, the code of the screens its tiles open comes in, one screen at a time
+ * in idle moments; none while a page lies over it.
+ */
+function ScreensAhead({ screens }: { screens: readonly ScreenName[] }) {
+  const { onTop } = usePage();
+  useEachInTurnAfterPaint(screens, prefetchScreen, onTop);
+  return null;
+}
+
 /** The home's own back step: a piece of its own, so that the home is not drawn again when a page opens over it or closes. */
 function HomeBackKey({ back }: { back: () => void }) {
   useBackKey(back);
@@ -78,11 +89,6 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
 
   const dayOpen = s.dayStartFlag === 1 || location.kind === 'LocationFetched';
   const tiles = tilesOf(args, s, home.state.who.agentId);
-  // While the home is looked at, the code of the screens its tiles open comes in, one screen at a time.
-  useEachInTurnAfterPaint(
-    tiles.flatMap((t) => t.screen ?? []),
-    prefetchScreen,
-  );
   return (
     <ScreenPage
       id="field-staff-home"
@@ -100,6 +106,7 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
           <DayDialog s={s} dialog={home.state.dayDialog} />
           <ChangePasswordDialog dialog={home.password} testId="field-staff.home.change-password" shownAsTyped={NEW_PASSWORD_SHOWN} />
           <HomeBackKey back={() => void home.state.back()} />
+          <ScreensAhead screens={tiles.flatMap((t) => t.screen ?? [])} />
         </>
       }
       testId="field-staff.home.page"

@@ -21,6 +21,7 @@ import { usePage } from '@core/nav/page-context';
 import { useLocationController } from '@core/providers';
 import { ShimmerEffectScreen } from '@core/shimmer/list-placeholders';
 import { prefetchScreen } from '@core/nav/prefetch';
+import type { ScreenName } from '@core/nav/screens';
 import { useEachInTurnAfterPaint } from '@core/ui/after-paint';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { createCheckOutGate, showExitPopup, type CheckOutGateInputs } from '../checkout/checkout.state';
@@ -152,6 +153,17 @@ function HomeBackKey({ drawerOpen, closeDrawer }: { drawerOpen: RefObject<boolea
 }
 
 /**
+ * While the home is on top and drawn, the code of the screens it opens comes in, one screen at a time in
+ * idle moments, so that a screen's first opening does not wait for it; none while a page lies over it. A
+ * piece of its own, as the back key's.
+ */
+function ScreensAhead({ screens, when = true }: { screens: readonly ScreenName[]; when?: boolean }) {
+  const { onTop } = usePage();
+  useEachInTurnAfterPaint(screens, prefetchScreen, when && onTop);
+  return null;
+}
+
+/**
  * The staff home around its data: the app bar with the bell and the logo, the drawer, the welcome strip
  * with the check-in control, the tabs of the firm's edition, the filter card, and the dashboard or the
  * menu. The back key asks before the app is left.
@@ -198,11 +210,8 @@ export function HomeFrame(p: HomeFrameProps) {
     });
   };
 
-  // While the home is looked at, the code of the screens its tiles and drawer open comes in, one screen at
-  // a time in idle moments, so that a screen's first opening does not wait for it.
   const entries = drawerEntries(p.isTZFlag, p.userCode);
   const ahead = [...new Set([...tileScreens(p.menu.homeTileList, p.menu.routeContext), ...drawerScreens(entries.map((e) => e.id))])];
-  useEachInTurnAfterPaint(ahead, prefetchScreen, p.isOnline && !p.isDashboardLoading);
 
   const firm = p.isTZFlag === 1;
   const tiles = (
@@ -272,6 +281,7 @@ export function HomeFrame(p: HomeFrameProps) {
   return (
     <>
       <HomeBackKey drawerOpen={drawerRef} closeDrawer={closeDrawer} />
+      <ScreensAhead screens={ahead} when={p.isOnline && !p.isDashboardLoading} />
       <IonHeader className="ion-no-border">
         <IonToolbar className="app-bar-gradient q-frame-toolbar">
           <IonButtons slot="start">
