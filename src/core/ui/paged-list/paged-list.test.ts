@@ -33,6 +33,20 @@ function build(options: { chipReloads?: boolean; searchDelayMs?: number } = {}) 
 }
 
 describe('paged list', () => {
+  it('tells that a page was asked for from the moment it leaves until the list is cleared, whatever the screen set meanwhile', async () => {
+    const { screen, list, src, v } = build();
+    // a screen that shows its placeholder while its own requests run before the first page
+    screen.set({ isLoading: true });
+    expect(v().asked).toBe(false);
+    const first = list.reload();
+    expect([src.asked.length, v().asked]).toEqual([1, true]);
+    src.asked[0].answer(ok(rows(1, 3)));
+    await first;
+    expect(v().asked).toBe(true);
+    list.clear();
+    expect(v()).toMatchObject({ asked: false, isFirstLoad: true });
+  });
+
   it('raises the counter only after a page loaded, and asks a failed page again', async () => {
     const { list, src, failures, v } = build();
     const first = list.refresh();

@@ -19,11 +19,16 @@ export interface PagedListValues<T, C extends string = string> {
   /** The search text as typed (kept across chip changes and reopened sheets). */
   query: string;
   chip: C;
+  /**
+   * A page was asked for since the list was last cleared (its answer may be on its way): the screen's own
+   * requests before its first page (a version check, its filters' lists) have left.
+   */
+  asked?: boolean;
 }
 
 /** The list's start values, to spread into the screen's initial snapshot. */
 export function pagedListStart<T, C extends string>(chip: C, query = ''): PagedListValues<T, C> {
-  return { rows: [], page: 0, isLoading: false, hasMore: true, isFirstLoad: true, failed: false, query, chip };
+  return { rows: [], page: 0, isLoading: false, hasMore: true, isFirstLoad: true, failed: false, query, chip, asked: false };
 }
 
 /** What one page request carries. */
@@ -88,7 +93,7 @@ export function pagedList<T, C extends string, S extends PagedListValues<T, C>>(
     const isCurrent = current;
     const { query, chip } = values();
     const request: PageRequest<C> = { page, query, chip };
-    set(fresh ? { isLoading: true, hasMore: true } : { isLoading: true });
+    set(fresh ? { isLoading: true, hasMore: true, asked: true } : { isLoading: true, asked: true });
     const result = await config.load(request);
     if (!isCurrent()) return;
     if (result.ok) {
@@ -117,7 +122,7 @@ export function pagedList<T, C extends string, S extends PagedListValues<T, C>>(
 
   function clear(): void {
     current = screen.guard('paged-list');
-    set({ rows: [], page: 0, isFirstLoad: true, failed: false, isLoading: false });
+    set({ rows: [], page: 0, isFirstLoad: true, failed: false, isLoading: false, asked: false });
   }
 
   function loadMore(): Promise<void> {

@@ -161,7 +161,7 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
   // rows: Ionic's search bar is costly to start, and started while that page is on its way, it is neither
   // started in the task that draws the first rows nor in the way of the requests the screen sends before
   // the page. Once made it stays, hidden while the placeholder is back.
-  const searchSoon = useAfterFirstPaint(p.search !== undefined && v.isLoading);
+  const searchSoon = useAfterFirstPaint(p.search !== undefined && v.asked === true);
   const search = p.search && (shown || searchSoon) && (
     <IonSearchbar
       className={shown ? 'q-paged-search' : 'q-paged-search q-paged-waiting'}

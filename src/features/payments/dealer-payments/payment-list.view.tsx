@@ -266,8 +266,8 @@ const PaymentPage = memo(function PaymentPage({ s, firmFlag }: { s: PaymentListS
   const [sheets, setSheets] = useState(false);
   if (!sheets && (painted || filterAsked || pickerAsked)) setSheets(true);
   // the cards' icons are made once the first page was asked for, while it is on its way
-  const loading = useValue(s, 'isLoading');
-  const pageAsked = useAfterFirstPaint(!rowsIn && loading);
+  const asked = useValue(s, 'asked') === true;
+  const pageAsked = useAfterFirstPaint(!rowsIn && asked);
   const [iconsAhead, setIconsAhead] = useState(false);
   if (!iconsAhead && pageAsked && !rowsIn) setIconsAhead(true);
   return (
