@@ -4,6 +4,7 @@ import { caretDown, checkmark, close, closeCircle } from 'ionicons/icons';
 import { feedback } from '@core/feedback/feedback';
 import { useOverlayBack } from '@core/nav/overlays';
 import { emptyListText, fieldText, filterRows, showsSearch, type SelectRow } from './select-sheet';
+import { Icon } from '@core/ui/icon';
 import { Text } from '@core/ui/text';
 import './select-sheet.css';
 
@@ -39,10 +40,16 @@ export interface SelectFieldProps {
  */
 export function SelectField(p: SelectFieldProps) {
   const [open, setOpen] = useState(false);
+  // The sheet is made at the first tap that opens it (mounted open, it presents as it loads) and stays made
+  // from then on: a screen with many fields opens without a modal for each.
+  const [made, setMade] = useState(false);
   const shown = fieldText(p.rows, p.chosenId, p.hint);
   const tap = () => {
     if (p.rows.length === 0) feedback().errorToast(p.emptyText ?? emptyListText(p.label));
-    else setOpen(true);
+    else {
+      setMade(true);
+      setOpen(true);
+    }
   };
   return (
     <div className="q-select-field-box">
@@ -61,11 +68,11 @@ export function SelectField(p: SelectFieldProps) {
         data-rows={p.rows.length}
         data-testid={p.testId}
       >
-        <IonIcon icon={p.icon} className="q-select-icon" />
+        <Icon icon={p.icon} className="q-select-icon" />
         <span className={shown.isHint ? 'q-select-hint' : 'q-select-value'} data-testid={`${p.testId}.value`}>
           {shown.text}
         </span>
-        <IonIcon icon={caretDown} className="q-select-caret" />
+        <Icon icon={caretDown} className="q-select-caret" />
       </button>
       {p.onClear && p.chosenId !== 0 && (
         <IonButton fill="clear" size="small" className="q-select-clear" aria-label={`Clear ${p.label}`} onClick={() => p.onClear?.()} data-testid={`${p.testId}.clear`}>
@@ -77,20 +84,22 @@ export function SelectField(p: SelectFieldProps) {
           {p.error}
         </span>
       )}
-      <SelectSheet
-        open={open}
-        title={p.sheetTitle ?? `Select ${p.label}`}
-        rows={p.rows}
-        chosenId={p.chosenId}
-        searchHint={p.searchHint}
-        searchFromSixRows={p.searchFromSixRows}
-        onClose={() => setOpen(false)}
-        onChoose={(row) => {
-          setOpen(false);
-          p.onChoose(row);
-        }}
-        testId={`${p.testId}.sheet`}
-      />
+      {made && (
+        <SelectSheet
+          open={open}
+          title={p.sheetTitle ?? `Select ${p.label}`}
+          rows={p.rows}
+          chosenId={p.chosenId}
+          searchHint={p.searchHint}
+          searchFromSixRows={p.searchFromSixRows}
+          onClose={() => setOpen(false)}
+          onChoose={(row) => {
+            setOpen(false);
+            p.onChoose(row);
+          }}
+          testId={`${p.testId}.sheet`}
+        />
+      )}
     </div>
   );
 }
