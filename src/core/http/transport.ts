@@ -60,7 +60,6 @@ function authorisation(headers: HeadersInit | undefined): string | null {
  * ("opaqueredirect"); such a redirect is not followed.
  */
 async function fetchFollowing(url: string, init: RequestInit, signal: AbortSignal): Promise<{ response: Response; token: string | null }> {
-  const firstHost = new URL(url).host;
   let current = url;
   let request: RequestInit = init;
   for (let hop = 0; ; hop++) {
@@ -75,7 +74,7 @@ async function fetchFollowing(url: string, init: RequestInit, signal: AbortSigna
     const target = new URL(location, current);
     if (!isAllowedServerUrl(target.href)) throw new InvalidAddressException('Redirect to a refused address');
     const headers = new Headers(request.headers);
-    if (target.host !== firstHost) headers.delete('Authorization');
+    if (target.host !== new URL(url).host) headers.delete('Authorization');
     const method = (request.method ?? 'GET').toUpperCase();
     const toGet = response.status === 303 ? method !== 'HEAD' : (response.status === 301 || response.status === 302) && method === 'POST';
     if (toGet) headers.delete('Content-Type');
