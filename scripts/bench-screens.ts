@@ -68,7 +68,14 @@ const SCREENS: readonly Screen[] = [
   { label: 'Previous Year Outstanding', role: 'staff', tap: 'home.tile.169' },
   { label: 'Sales And Collection', role: 'staff', tap: 'home.tile.295' },
   { label: 'Sales Return', role: 'staff', tap: 'home.tile.361' },
-  { label: 'Product List', role: 'staff', tap: 'home.drawer.productList', drawer: true },
+  // its cards: the "Multiple Products" switch above them is an item drawn in the first frame
+  {
+    label: 'Product List',
+    role: 'staff',
+    tap: 'home.drawer.productList',
+    drawer: true,
+    rows: '[data-testid^="products.catalogue.card."], [data-testid="products.catalogue.empty"]',
+  },
   { label: 'My Tour', role: 'staff', tap: 'home.drawer.myTour', drawer: true },
   { label: 'Field Staff Appointments', role: 'manager', tap: 'home.tile.163' },
   { label: 'Credit Limit', role: 'manager', tap: 'home.tile.240' },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, NO_FRAME_FALLBACK_MS } from './after-paint';
+import { afterNextPaint, eachInTurnAfterPaint, NO_FRAME_FALLBACK_MS } from './after-paint';
 
 describe('afterNextPaint', () => {
   let frames: (() => void)[];
@@ -54,5 +54,46 @@ describe('afterNextPaint', () => {
     drawFrame();
     vi.advanceTimersByTime(NO_FRAME_FALLBACK_MS * 2);
     expect(work).not.toHaveBeenCalled();
+  });
+});
+
+describe('eachInTurnAfterPaint', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A step whose promises the test settles, one per key, in the order the steps started. */
+  function steps() {
+    const started: string[] = [];
+    const settle: ((ok: boolean) => void)[] = [];
+    const step = (key: string) =>
+      new Promise<void>((resolve, reject) => {
+        started.push(key);
+        settle.push((ok) => (ok ? resolve() : reject(new Error(key))));
+      });
+    return { started, settle, step };
+  }
+
+  it('starts each step in a moment of its own once the one before has settled, failed ones too, after the frame', async () => {
+    const s = steps();
+    eachInTurnAfterPaint(['a', 'b', 'c'], s.step);
+    expect(s.started).toEqual([]);
+    await vi.advanceTimersByTimeAsync(NO_FRAME_FALLBACK_MS + 1);
+    expect(s.started).toEqual(['a']);
+    s.settle[0](false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.started).toEqual(['a', 'b']);
+    s.settle[1](true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.started).toEqual(['a', 'b', 'c']);
+  });
+
+  it('starts no step once cancelled, though the one under way settles', async () => {
+    const s = steps();
+    const cancel = eachInTurnAfterPaint(['a', 'b'], s.step);
+    await vi.advanceTimersByTimeAsync(NO_FRAME_FALLBACK_MS + 1);
+    cancel();
+    s.settle[0](true);
+    await vi.advanceTimersByTimeAsync(NO_FRAME_FALLBACK_MS + 1);
+    expect(s.started).toEqual(['a']);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** How long work waits for a frame before it runs anyway (a hidden page draws none). */
 export const NO_FRAME_FALLBACK_MS = 500;
@@ -59,4 +59,49 @@ export function openedAtOnce<T extends { open?(): void }>(state: T): T {
 /** Its children, mounted once the frame after its own first render is drawn (see useAfterFirstPaint). */
 export function AfterFirstPaint({ children }: { children: ReactNode }): ReactNode {
   return useAfterFirstPaint() ? children : null;
+}
+
+/** Runs `work` in the page's next idle moment (a task of its own where there is no idle callback); returns its cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const task = setTimeout(work, 0);
+  return () => clearTimeout(task);
+}
+
+/**
+ * Once the next frame is drawn (as `afterNextPaint`), runs `step` for each key in turn, each in an idle
+ * moment once the previous one's promise has settled (failed too): work fetched ahead one piece at a time,
+ * so that no moment holds more than one piece. Returns its cancel: no step starts after it.
+ */
+export function eachInTurnAfterPaint<K>(keys: readonly K[], step: (key: K) => Promise<unknown>): () => void {
+  const pending = [...keys];
+  let cancel: () => void = () => undefined;
+  let stopped = false;
+  const run = (): void => {
+    const key = pending.shift();
+    if (stopped || key === undefined) return;
+    void step(key).then(next, next);
+  };
+  const next = (): void => {
+    if (!stopped) cancel = whenIdle(run);
+  };
+  cancel = afterNextPaint(next);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
+/**
+ * `eachInTurnAfterPaint` for a view, from its first render in which `when` holds (the code of the screens
+ * a home opens, once the home is drawn): it starts over for other keys and stops on unmount.
+ */
+export function useEachInTurnAfterPaint<K extends string>(keys: readonly K[], step: (key: K) => Promise<unknown>, when = true): void {
+  const list = keys.join('\n');
+  const latest = useRef(step);
+  latest.current = step;
+  useEffect(() => (when && list !== '' ? eachInTurnAfterPaint(list.split('\n') as K[], (key) => latest.current(key)) : undefined), [list, when]);
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import {
   IonButton,
   IonChip,
@@ -141,6 +142,26 @@ export function LoadMoreAtEnd(p: { onLoadMore(): Promise<void>; disabled?: boole
   );
 }
 
+/**
+ * True from a task of its own after the list's first page was asked for (and the page's first frame was
+ * drawn), and from then on. What the first rows show and the first frame does not (a search box over
+ * them, the cards' icons) is made then: while that page is on its way, after the requests the screen sends
+ * before it, and not in the task that draws the rows.
+ */
+export function useOnceAsked(asked: boolean): boolean {
+  const painted = useAfterFirstPaint();
+  const [made, setMade] = useState(false);
+  const due = painted && asked && !made;
+  useEffect(() => {
+    if (!due) return undefined;
+    // in the task after the one that sent the page's request, drawn there and then: left to React's own
+    // turn, it would wait behind the next frame, when the page's answer may be in
+    const task = setTimeout(() => flushSync(() => setMade(true)), 0);
+    return () => clearTimeout(task);
+  }, [due]);
+  return made;
+}
+
 /** The row slides back once its action ran; the list removes the row itself when the action removed it. */
 function closeSliding(from: EventTarget | null): void {
   const sliding = from instanceof Element ? from.closest('ion-item-sliding') : null;
@@ -157,11 +178,11 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
   const slug = (c: string) => c.replaceAll(' ', '-').toLowerCase();
   // the rows' part shows (not the offline page, not the placeholder)
   const shown = p.online && !v.isFirstLoad;
-  // The search box is made, hidden, in the frame after the first page was asked for, and shows with the
-  // rows: Ionic's search bar is costly to start, and started while that page is on its way, it is neither
-  // started in the task that draws the first rows nor in the way of the requests the screen sends before
-  // the page. Once made it stays, hidden while the placeholder is back.
-  const searchSoon = useAfterFirstPaint(p.search !== undefined && v.asked === true);
+  // The search box is made, hidden, once the first page was asked for, and shows with the rows: Ionic's
+  // search bar is costly to start, and started while that page is on its way, it is neither started in the
+  // task that draws the first rows nor in the way of the requests the screen sends before the page. Once
+  // made it stays, hidden while the placeholder is back.
+  const searchSoon = useOnceAsked(p.search !== undefined && v.asked === true);
   const search = p.search && (shown || searchSoon) && (
     <IonSearchbar
       className={shown ? 'q-paged-search' : 'q-paged-search q-paged-waiting'}

@@ -1,13 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { barChart, calendar, cash, leaf, logOut, people, shareSocial, clipboard, list } from 'ionicons/icons';
+import { usePage } from '@core/nav/page-context';
 import { useBackKey } from '@core/nav/use-back-key';
 import { showLogoutDialog, showShareAppDialog } from '@core/constants/feedback-ops';
 import { navigatorKey } from '@core/nav/navigator';
-import type { ScreenArgs } from '@core/nav/screens';
+import { prefetchScreen } from '@core/nav/prefetch';
+import type { ScreenArgs, ScreenName } from '@core/nav/screens';
 import { useLocationController, useNotificationService } from '@core/providers';
 import { ChangePasswordDialog } from '@core/ui/change-password/change-password.view';
 import { ScreenPage } from '@core/ui/page';
+import { useEachInTurnAfterPaint } from '@core/ui/after-paint';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DayDialog } from './fs-day-dialog.view';
 import { composeFieldStaffHome } from './fs-home.compose';
@@ -22,6 +25,8 @@ interface Tile {
   key: string;
   title: string;
   icon: string;
+  /** The screen it opens, whose code comes in while the home is looked at. */
+  screen?: ScreenName;
   onTap: () => void;
 }
 
@@ -33,27 +38,40 @@ function tilesOf(args: ScreenArgs['SDALoginHomeScreen'], s: FieldStaffHomeView, 
       key: 'demo',
       title: 'Farmer Demo',
       icon: leaf,
+      screen: 'SDADemoListScreen',
       onTap: () => void push?.('SDADemoListScreen', { staffId: args.staffId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false }),
     },
-    { key: 'sales-target', title: 'Sales Target vs Achiv', icon: barChart, onTap: () => void push?.('SDADemoReportScreen', {}) },
+    { key: 'sales-target', title: 'Sales Target vs Achiv', icon: barChart, screen: 'SDADemoReportScreen', onTap: () => void push?.('SDADemoReportScreen', {}) },
     {
       key: 'demo-plan',
       title: 'Demo Plan vs Achievement',
       icon: clipboard,
+      screen: 'DemoPlanvsAchievementScreen',
       onTap: () => void push?.('DemoPlanvsAchievementScreen', { fromList: true, appointmentId: args.staffId, staffName: s.loginUserName }),
     },
     {
       key: 'farmer-connects',
       title: 'Farmer Connects',
       icon: people,
+      screen: 'SDAFarmerConnectsScreen',
       onTap: () => void push?.('SDAFarmerConnectsScreen', { fieldStaffView: true, appointmentId: agentId, staffName: s.loginUserName, readOnly: true, fromList: false }),
     },
-    { key: 'farmer-list', title: 'Farmer List', icon: list, onTap: () => void push?.('SDAFarmerListScreen', chain) },
-    { key: 'leave', title: 'Leave Management', icon: calendar, onTap: () => void push?.('LeaveListScreen', { fromFieldStaffHome: true }) },
-    { key: 'expense', title: 'Expense', icon: cash, onTap: () => void push?.('ExpenseListScreen', {}) },
+    { key: 'farmer-list', title: 'Farmer List', icon: list, screen: 'SDAFarmerListScreen', onTap: () => void push?.('SDAFarmerListScreen', chain) },
+    { key: 'leave', title: 'Leave Management', icon: calendar, screen: 'LeaveListScreen', onTap: () => void push?.('LeaveListScreen', { fromFieldStaffHome: true }) },
+    { key: 'expense', title: 'Expense', icon: cash, screen: 'ExpenseListScreen', onTap: () => void push?.('ExpenseListScreen', {}) },
   ];
   if (s.userCode) tiles.push({ key: 'share', title: 'Share App', icon: shareSocial, onTap: () => void showShareAppDialog(s.userCode ?? '') });
   return tiles;
+}
+
+/**
+ * While the home is on top and drawn, the code of the screens its tiles open comes in, one screen at a time
+ * in idle moments; none while a page lies over it.
+ */
+function ScreensAhead({ screens }: { screens: readonly ScreenName[] }) {
+  const { onTop } = usePage();
+  useEachInTurnAfterPaint(screens, prefetchScreen, onTop);
+  return null;
 }
 
 /** The home's own back step: a piece of its own, so that the home is not drawn again when a page opens over it or closes. */
@@ -70,6 +88,7 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
   const location = useSyncExternalStore(locationController.store.subscribe, locationController.store.getState);
 
   const dayOpen = s.dayStartFlag === 1 || location.kind === 'LocationFetched';
+  const tiles = tilesOf(args, s, home.state.who.agentId);
   return (
     <ScreenPage
       id="field-staff-home"
@@ -87,6 +106,7 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
           <DayDialog s={s} dialog={home.state.dayDialog} />
           <ChangePasswordDialog dialog={home.password} testId="field-staff.home.change-password" shownAsTyped={NEW_PASSWORD_SHOWN} />
           <HomeBackKey back={() => void home.state.back()} />
+          <ScreensAhead screens={tiles.flatMap((t) => t.screen ?? [])} />
         </>
       }
       testId="field-staff.home.page"
@@ -117,7 +137,7 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
         )}
       </section>
       <div className="q-fs-tiles" data-testid="field-staff.home.tiles">
-        {tilesOf(args, s, home.state.who.agentId).map((t) => (
+        {tiles.map((t) => (
           <button key={t.key} type="button" className="q-fs-tile" onClick={t.onTap} data-testid={`field-staff.home.tile.${t.key}`}>
             <span className="q-fs-tile-icon">
               <IonIcon icon={t.icon} />

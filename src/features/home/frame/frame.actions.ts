@@ -2,7 +2,7 @@
 // one it waits for has closed.
 import { Constants } from '@core/constants';
 import { navigatorKey } from '@core/nav/navigator';
-import type { ScreenArgs } from '@core/nav/screens';
+import type { ScreenArgs, ScreenName } from '@core/nav/screens';
 import { showLogoutDialog } from '../checkout/checkout.state';
 import type { DrawerEntryId } from './frame.rules';
 
@@ -35,6 +35,20 @@ export interface DrawerContext {
   loginmobilenumber: string;
   onChangePassword(): void;
   onDayClosed(): void;
+}
+
+/** The screen a drawer entry opens, if it opens one. */
+const DRAWER_SCREENS: Partial<Record<DrawerEntryId, ScreenName>> = {
+  partyVisit: 'VisitPartyListScreen',
+  productList: 'ProductListScreen',
+  myTour: 'TourPlanListScreen',
+  nearbyParty: 'NearbyUserScreen',
+  paymentDetails: 'PaymentScreen',
+};
+
+/** The screens the drawer's entries open: the code to fetch while the home is looked at. */
+export function drawerScreens(ids: readonly DrawerEntryId[]): ScreenName[] {
+  return ids.flatMap((id) => DRAWER_SCREENS[id] ?? []);
 }
 
 /** A drawer entry, after the drawer has closed. */

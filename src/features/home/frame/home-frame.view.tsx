@@ -20,13 +20,16 @@ import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
 import { useLocationController } from '@core/providers';
 import { ShimmerEffectScreen } from '@core/shimmer/list-placeholders';
+import { prefetchScreen } from '@core/nav/prefetch';
+import type { ScreenName } from '@core/nav/screens';
+import { useEachInTurnAfterPaint } from '@core/ui/after-paint';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { createCheckOutGate, showExitPopup, type CheckOutGateInputs } from '../checkout/checkout.state';
 import { DashboardFilterCard, DashboardSections, type DashboardFilterProps, type DashboardViewProps } from '../dashboard-view/dashboard-view.view';
 import { HomeTiles } from '../tiles/home-tiles.view';
-import { openMenuTile, pressMenuTile } from '../tiles/open-tile';
+import { openMenuTile, pressMenuTile, tileScreens } from '../tiles/open-tile';
 import type { MenuRouteContext, TileRow } from '../tiles/routing';
-import { openAgentList, openDayStart, openDrawerEntry, openInbox } from './frame.actions';
+import { drawerScreens, openAgentList, openDayStart, openDrawerEntry, openInbox } from './frame.actions';
 import { bellBadge, capitalizeFirstOfEach, checkInControl, drawerEntries, logoUrl, type DrawerEntryId } from './frame.rules';
 import './home-frame.css';
 
@@ -150,6 +153,17 @@ function HomeBackKey({ drawerOpen, closeDrawer }: { drawerOpen: RefObject<boolea
 }
 
 /**
+ * While the home is on top and drawn, the code of the screens it opens comes in, one screen at a time in
+ * idle moments, so that a screen's first opening does not wait for it; none while a page lies over it. A
+ * piece of its own, as the back key's.
+ */
+function ScreensAhead({ screens, when = true }: { screens: readonly ScreenName[]; when?: boolean }) {
+  const { onTop } = usePage();
+  useEachInTurnAfterPaint(screens, prefetchScreen, when && onTop);
+  return null;
+}
+
+/**
  * The staff home around its data: the app bar with the bell and the logo, the drawer, the welcome strip
  * with the check-in control, the tabs of the firm's edition, the filter card, and the dashboard or the
  * menu. The back key asks before the app is left.
@@ -195,6 +209,9 @@ export function HomeFrame(p: HomeFrameProps) {
       onDayClosed: p.onDayClosed,
     });
   };
+
+  const entries = drawerEntries(p.isTZFlag, p.userCode);
+  const ahead = [...new Set([...tileScreens(p.menu.homeTileList, p.menu.routeContext), ...drawerScreens(entries.map((e) => e.id))])];
 
   const firm = p.isTZFlag === 1;
   const tiles = (
@@ -264,6 +281,7 @@ export function HomeFrame(p: HomeFrameProps) {
   return (
     <>
       <HomeBackKey drawerOpen={drawerRef} closeDrawer={closeDrawer} />
+      <ScreensAhead screens={ahead} when={p.isOnline && !p.isDashboardLoading} />
       <IonHeader className="ion-no-border">
         <IonToolbar className="app-bar-gradient q-frame-toolbar">
           <IonButtons slot="start">
@@ -288,7 +306,7 @@ export function HomeFrame(p: HomeFrameProps) {
             <div className="q-drawer-designation">{p.designation}</div>
           </div>
           <div className="q-drawer-entries">
-            {drawerEntries(p.isTZFlag, p.userCode).map((e) => (
+            {entries.map((e) => (
               <button key={e.id} type="button" className="q-drawer-entry" onClick={() => drawerTap(e.id)} data-testid={`home.drawer.${e.id}`}>
                 <IonIcon icon={DRAWER_ICONS[e.id]} />
                 <span>{e.label}</span>

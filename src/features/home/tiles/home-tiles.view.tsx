@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import { homeMenuGrid } from '@core/theme/shapes';
 import { menuIdOf } from '../home.rules';
 import { tileIconUrl, type TileRow } from './routing';
@@ -31,15 +30,9 @@ function TileIcon({ src }: { src: string }) {
   );
 }
 
-// The dealer list (menu 170) is where a sales user's work starts, and of the tiles' screens the slowest to
-// open the first time: its code is fetched once the home has drawn a menu that holds it.
-const DEALER_LIST = 170;
-
 /** The home's menu: three tiles a row, each as high as the grid says, sized to its content. */
 export function HomeTiles({ homeTileList, imageBaseUrl, onTileTap, onTilePress }: HomeTilesProps) {
   const g = homeMenuGrid;
-  const hasDealerList = homeTileList.some((row) => menuIdOf(row.menuId) === DEALER_LIST);
-  usePrefetchOnceDrawn('DealerList', hasDealerList);
   return (
     <div
       className="q-tiles"

@@ -16,7 +16,7 @@ import { useOnline } from '@core/connectivity/use-online';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { ListPage } from '@core/ui/page';
 import { labelEntries, MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
-import { PagedListView } from '@core/ui/paged-list';
+import { PagedListView, useOnceAsked } from '@core/ui/paged-list';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { OrderShimmerEffectScreen } from '@core/shimmer';
@@ -114,9 +114,7 @@ export function DealerOrderListScreen({ firmFlag }: OrderListArgs) {
   // order entry and the performance dialog, which the list opens, are fetched in an idle moment after that
   usePrefetchOnceDrawn('OrderTabScreen', otherSheets);
   // the cards' icons are made once the first page of orders was asked for, while it is on its way
-  const [iconsAhead, setIconsAhead] = useState(false);
-  const pageAsked = useAfterFirstPaint(isFirstLoad && isLoading);
-  if (!iconsAhead && pageAsked && isFirstLoad) setIconsAhead(true);
+  const iconsAhead = useOnceAsked(s.asked === true);
   const opening = useCallback(
     (open: () => void) => () => {
       setSheets(true);

@@ -20,7 +20,7 @@ import { MemberPickerSheets } from '@core/ui/member-picker';
 import { DEALER_PAYMENT_PICKER_TEXTS } from '../collection-plan/picker-texts';
 import { ScreenPage } from '@core/ui/page';
 import { ExtendedFab } from '@core/ui/fab';
-import { PagedListView } from '@core/ui/paged-list';
+import { PagedListView, useOnceAsked } from '@core/ui/paged-list';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { amountText, detailLines, PAYMENT_STATUSES, statusInfo, stripDate, totalAmount } from './dealer-payments.rules';
@@ -266,10 +266,7 @@ const PaymentPage = memo(function PaymentPage({ s, firmFlag }: { s: PaymentListS
   const [sheets, setSheets] = useState(false);
   if (!sheets && (painted || filterAsked || pickerAsked)) setSheets(true);
   // the cards' icons are made once the first page was asked for, while it is on its way
-  const asked = useValue(s, 'asked') === true;
-  const pageAsked = useAfterFirstPaint(!rowsIn && asked);
-  const [iconsAhead, setIconsAhead] = useState(false);
-  if (!iconsAhead && pageAsked && !rowsIn) setIconsAhead(true);
+  const iconsAhead = useOnceAsked(useValue(s, 'asked') === true);
   return (
     <ScreenPage id="dealer-payments" title="Dealer Payment" testId={`${T}.page`} backTestId={`${T}.back`}>
       <Tools s={s} />
