@@ -37,3 +37,78 @@ describe('the log line', () => {
     expect(written('status:', 401, error, null)).toEqual(['status:', 401, error, null]);
   });
 });
+
+describe('lines written once the thread is idle', () => {
+  type Idle = (deadline: { didTimeout: boolean; timeRemaining: () => number }) => void;
+
+  /** A fresh log module on a page with idle callbacks, a window and a document to hide. */
+  async function onPage() {
+    vi.resetModules();
+    const idle: Idle[] = [];
+    const page = new EventTarget();
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('requestIdleCallback', (run: Idle) => void idle.push(run));
+    vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
+    vi.stubGlobal('document', doc);
+    const lines: unknown[][] = [];
+    vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts));
+    const mod = await import('./log');
+    /** Runs the idle callbacks asked for so far, each with time for `budget` lines. */
+    const runIdle = (budget: number) => {
+      for (const run of idle.splice(0)) {
+        let left = budget;
+        run({ didTimeout: false, timeRemaining: () => (left-- > 0 ? 10 : 0) });
+      }
+    };
+    return { ...mod, lines, runIdle, page, doc };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps call order with the lines written at once, masked the same', async () => {
+    const { log, logLater, lines } = await onPage();
+    logLater(() => 'A/B');
+    logLater(() => '{"fkAgentId":5,"otp":"1234"}');
+    logLater(() => null);
+    expect(lines).toEqual([]);
+    log('Request failed:', 'TypeError');
+    expect(lines).toEqual([['A/B'], ['{"fkAgentId":5,"otp":"***"}'], ['Request failed:', 'TypeError']]);
+  });
+
+  it('makes and writes the lines in idle time, the rest at the next idle moment', async () => {
+    const { logLater, lines, runIdle } = await onPage();
+    const made: string[] = [];
+    for (const text of ['one', 'two', 'three']) {
+      logLater(() => {
+        made.push(text);
+        return text;
+      });
+    }
+    expect(made).toEqual([]);
+    runIdle(2);
+    expect(lines).toEqual([['one'], ['two']]);
+    runIdle(5);
+    expect(lines).toEqual([['one'], ['two'], ['three']]);
+  });
+
+  it.each([
+    [
+      'the page is hidden',
+      (p: Awaited<ReturnType<typeof onPage>>) => {
+        p.doc.visibilityState = 'hidden';
+        p.doc.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+    ['the page is left', (p: Awaited<ReturnType<typeof onPage>>) => p.page.dispatchEvent(new Event('pagehide'))],
+    ['the log is flushed', (p: Awaited<ReturnType<typeof onPage>>) => p.flushLog()],
+  ])('loses no line when %s', async (_name, hide) => {
+    const page = await onPage();
+    page.logLater(() => 'A/B');
+    page.logLater(() => {
+      throw new Error('boom');
+    });
+    page.logLater(() => 'C/D');
+    hide(page);
+    expect(page.lines).toEqual([['A/B'], ['Log line not made: Error'], ['C/D']]);
+  });
+});

@@ -2,6 +2,8 @@
 // The one place that writes to the console. Plain lines, no levels, no log file.
 // Callers never pass a token, a header, a password or a response body; should one slip through, values
 // under secret-looking keys (of an object, or of a JSON or "key=value" text) are masked here.
+// The lines of a request on its way (`logLater`) are made and written once the thread is idle, so that
+// a screen's opening pays for its requests only; every line still reaches the console in call order.
 import { isSecretKey, loggableBody } from '@core/http/log-body';
 
 const MASK = '***';
@@ -21,7 +23,70 @@ function masked(part: unknown): unknown {
   return loggableBody(part);
 }
 
-/** Writes one plain line to the console. */
+/** Lines waiting for an idle moment, oldest first: each makes its text when written (null: no line). */
+const waiting: (() => string | null)[] = [];
+let idleAsked = false;
+let hiddenHeard = false;
+
+function writeNext(): void {
+  const make = waiting.shift();
+  let text: string | null;
+  try {
+    text = make ? make() : null;
+  } catch (error) {
+    text = `Log line not made: ${error instanceof Error ? error.name : 'error'}`;
+  }
+  if (text !== null) console.log(maskText(text));
+}
+
+/** Writes every waiting line now (before any later line, and when the page is hidden or left). */
+export function flushLog(): void {
+  while (waiting.length > 0) writeNext();
+}
+
+function onIdle(deadline: IdleDeadline): void {
+  idleAsked = false;
+  while (waiting.length > 0 && (deadline.didTimeout || deadline.timeRemaining() > 1)) writeNext();
+  if (waiting.length > 0) askIdle();
+}
+
+function askIdle(): void {
+  if (idleAsked) return;
+  idleAsked = true;
+  requestIdleCallback(onIdle, { timeout: 2000 });
+}
+
+/** A closed app or a page put away loses no waiting line. */
+function hearHidden(): void {
+  if (hiddenHeard || typeof addEventListener !== 'function') return;
+  hiddenHeard = true;
+  addEventListener('pagehide', flushLog);
+  addEventListener('freeze', flushLog);
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') flushLog();
+    });
+  }
+}
+
+/**
+ * Writes one line later, when the thread is idle: `make` gives its text (masked as `log` masks a text)
+ * or null for none, and must read only values that stay as they are (a text, a copy made now). Where
+ * the platform tells no idle time, the line is written at once.
+ */
+export function logLater(make: () => string | null): void {
+  if (typeof requestIdleCallback !== 'function') {
+    waiting.push(make);
+    flushLog();
+    return;
+  }
+  waiting.push(make);
+  hearHidden();
+  askIdle();
+}
+
+/** Writes one plain line to the console, after any line still waiting. */
 export function log(...parts: unknown[]): void {
+  if (waiting.length > 0) flushLog();
   console.log(...parts.map(masked));
 }

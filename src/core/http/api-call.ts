@@ -1,5 +1,5 @@
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
-import { log } from '@core/log';
+import { log, logLater } from '@core/log';
 import { classifyError } from './errors';
 import { readOrderedJsonBody, toOrderedEnvelope } from '@core/json/ordered-body';
 import { readJsonBody, toEnvelope } from './response';
@@ -132,7 +132,8 @@ export async function callApi<T = unknown>(options: ApiCallOptions<T>): Promise<
 
   let result: ApiResult<T>;
   try {
-    if (options.logPath) log(options.logPath);
+    const path = options.logPath;
+    if (path) logLater(() => path);
     const response = await options.send();
     if (endedSession(response)) {
       // The session ended with this answer and the login is open over the asking screen, which waits.

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
-import * as logModule from '@core/log';
 import { createTestContext, type TestContext } from '@testing/test-context';
 import { closedPortUrl, envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
+import { flushLog } from '@core/log';
 import { callApi } from './api-call';
 import { setCompanyDirectoryUrl } from './build-settings';
 import { HttpService } from './http-service';
@@ -54,11 +54,27 @@ describe('HttpService.sendRequestToServer', () => {
 
   it('writes reals with a fraction and logs the body, never a password body or the token', async () => {
     const lines: string[] = [];
-    vi.spyOn(logModule, 'log').mockImplementation((...p) => void lines.push(p.join(' ')));
+    vi.spyOn(console, 'log').mockImplementation((...p: unknown[]) => void lines.push(p.join(' ')));
     await HttpService.sendRequestToServer(true, 'secret-token', { lat: real(22), n: 3 }, 'A/B', true);
     await HttpService.sendRequestToServer(false, '', { userName: 'u', password: 'p4ss' }, 'Authenticate/Login', true);
     expect(server.received[0].body.toString()).toBe('{"lat":22.0,"n":3}');
     expect(lines).toEqual(['{"lat":22.0,"n":3}']);
+  });
+
+  it('logs the body as it was sent when the line is written later, after the path', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...p: unknown[]) => void lines.push(p.join(' ')));
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    try {
+      const body = { fkAgentId: 5, rows: [{ id: 1 }] };
+      await callApi({ send: () => HttpService.sendRequestToServer(true, 't', body, 'A/B', true), logPath: 'A/B', report: 'silent' });
+      body.fkAgentId = 6;
+      body.rows[0].id = 2;
+      flushLog();
+      expect(lines).toEqual(['A/B', '{"fkAgentId":5,"rows":[{"id":1}]}']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('posts a JSON array with the token; an empty list is "[]"', async () => {

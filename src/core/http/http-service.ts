@@ -1,4 +1,4 @@
-import { log } from '@core/log';
+import { logLater } from '@core/log';
 import { companyDirectoryUrl } from './build-settings';
 import { carriesPassword, encodeJson } from './json';
 import { loggableBody } from './log-body';
@@ -8,6 +8,11 @@ import { requestUrl } from './url-policy';
 export type { RequestOptions } from './transport';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+function logBody(body: Record<string, unknown>): void {
+  const shown = loggableBody(body);
+  logLater(() => encodeJson(shown));
+}
 
 /**
  * The one way to the company's JSON web API. Operations return the raw response; they never catch.
@@ -32,8 +37,8 @@ export const HttpService = {
     const payload = Object.keys(body).length > 0 ? encodeJson(body) : undefined;
     const sent = send(url, { method: 'POST', headers, body: payload }, options);
     // A password body never reaches the console; any other goes with its secrets masked. The line is
-    // written once the request is on its way (before any answer can come), not ahead of it.
-    if (payload !== undefined && !carriesPassword(body)) log(encodeJson(loggableBody(body)));
+    // logged once the request is on its way, not ahead of it: its copy is made now, its text when idle.
+    if (payload !== undefined && !carriesPassword(body)) logBody(body);
     return sent;
   },
 
@@ -48,7 +53,7 @@ export const HttpService = {
     const url = requestUrl(companyDirectoryUrl(), path.trim());
     const payload = Object.keys(body).length > 0 ? encodeJson(body) : undefined;
     const sent = send(url, { method: 'POST', headers: { 'Content-Type': JSON_TYPE }, body: payload }, options);
-    if (payload !== undefined) log(encodeJson(loggableBody(body)));
+    if (payload !== undefined) logBody(body);
     return sent;
   },
 

@@ -17,10 +17,24 @@ function keyWords(key: string): string[] {
     .map((w) => w.toLowerCase());
 }
 
-export function isSecretKey(key: string): boolean {
+function secretKey(key: string): boolean {
   const words = keyWords(key);
   if (words.some((w) => SECRET_WORDS.has(w)) || SECRET_WORDS.has(key.toLowerCase())) return true;
   return words.some((w, i) => i + 1 < words.length && SECRET_PAIRS.has(w + words[i + 1])) || SECRET_PAIRS.has(key.toLowerCase());
+}
+
+/** Verdicts by key: every request's body and log line asks again for the same few dozen keys. */
+const verdicts = new Map<string, boolean>();
+const MAX_VERDICTS = 2000;
+
+export function isSecretKey(key: string): boolean {
+  let secret = verdicts.get(key);
+  if (secret === undefined) {
+    secret = secretKey(key);
+    if (verdicts.size >= MAX_VERDICTS) verdicts.clear();
+    verdicts.set(key, secret);
+  }
+  return secret;
 }
 
 /** Lists of tracking rows: their size and time span, never the positions. */

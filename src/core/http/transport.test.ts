@@ -4,7 +4,6 @@ import { createServer, type Server } from 'node:http';
 import { session } from '@core/session/session';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as logModule from '@core/log';
 import { endRefusedSession, SESSION_ENDED_TEXT } from '@core/session/refused-session';
 import { createTestContext, type TestContext } from '@testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
@@ -168,7 +167,7 @@ describe('a 401 during a session', () => {
 describe('what of a body reaches the log', () => {
   it('masks secret-looking keys, shortens tracking rows, never logs a password body', async () => {
     const lines: string[] = [];
-    vi.spyOn(logModule, 'log').mockImplementation((...p) => void lines.push(p.join(' ')));
+    vi.spyOn(console, 'log').mockImplementation((...p: unknown[]) => void lines.push(p.join(' ')));
     const rows = [1, 2, 3].map((i) => ({ TrackingDate: `2026-01-31 10:0${i}`, Latitude: 22.1, Longitude: 73.2 }));
     await HttpService.sendRequestToServer(true, 'tkn', { fkAgentId: 5, otp: '1234', apiKey: 'k', shipping: 'x', EmployeeTrackingDetailList: rows }, 'A/B', true);
     await HttpService.sendRequestToServer(false, '', { userName: 'u', newPassword: 'p' }, 'A/B', true);

@@ -59,8 +59,7 @@ function authorisation(headers: HeadersInit | undefined): string | null {
  * the method turned into GET where fetch would do so. A browser hides the target of a redirect
  * ("opaqueredirect"); such a redirect is not followed.
  */
-async function fetchFollowing(url: string, init: RequestInit, signal: AbortSignal): Promise<{ response: Response; token: string | null }> {
-  const firstHost = new URL(url).host;
+async function fetchFollowing(url: string, init: RequestInit, signal: AbortSignal): Promise<{ response: Response; headers: HeadersInit | undefined }> {
   let current = url;
   let request: RequestInit = init;
   for (let hop = 0; ; hop++) {
@@ -68,14 +67,14 @@ async function fetchFollowing(url: string, init: RequestInit, signal: AbortSigna
     if (response.type === 'opaqueredirect') throw new InvalidAddressException('The server redirected the request');
     const location = response.headers.get('Location');
     if (!REDIRECT.has(response.status) || location === null) {
-      return { response, token: authorisation(request.headers) };
+      return { response, headers: request.headers };
     }
     await response.body?.cancel().catch(() => undefined);
     if (hop >= MAX_REDIRECTS) throw new InvalidAddressException('Too many redirects');
     const target = new URL(location, current);
     if (!isAllowedServerUrl(target.href)) throw new InvalidAddressException('Redirect to a refused address');
     const headers = new Headers(request.headers);
-    if (target.host !== firstHost) headers.delete('Authorization');
+    if (target.host !== new URL(url).host) headers.delete('Authorization');
     const method = (request.method ?? 'GET').toUpperCase();
     const toGet = response.status === 303 ? method !== 'HEAD' : (response.status === 301 || response.status === 302) && method === 'POST';
     if (toGet) headers.delete('Content-Type');
@@ -86,7 +85,7 @@ async function fetchFollowing(url: string, init: RequestInit, signal: AbortSigna
 
 export async function send(url: string, init: RequestInit, options?: RequestOptions, kind: RequestKind = 'json'): Promise<Response> {
   const ms = options?.timeoutMs ?? bounds[kind];
-  let result: { response: Response; token: string | null };
+  let result: { response: Response; headers: HeadersInit | undefined };
   try {
     // Every request gets its own connection handling by fetch; certificates are verified as usual.
     result = await fetchFollowing(url, init, boundSignal(ms));
@@ -94,8 +93,11 @@ export async function send(url: string, init: RequestInit, options?: RequestOpti
     if (error instanceof InvalidAddressException) throw error;
     throw wrapFetchError(error);
   }
-  const { response, token } = result;
-  if (response.status === 401 && token !== null && !options?.keepSessionOn401) await noteUnauthorised(response, token);
+  const { response, headers } = result;
+  if (response.status !== 401 || options?.keepSessionOn401) return response;
+  // the token that went with the last hop (none once a redirect left the host)
+  const token = authorisation(headers);
+  if (token !== null) await noteUnauthorised(response, token);
   return response;
 }
 

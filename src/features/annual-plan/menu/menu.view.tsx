@@ -4,6 +4,7 @@ import { memo, useState } from 'react';
 import { CARD_LOOK } from '@core/ui/card-look';
 import { useOnline } from '@core/connectivity/use-online';
 import { Icon } from '@core/ui/icon';
+import { Crescent } from '@core/ui/spinner';
 import { asString } from '@core/records/json';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
@@ -14,17 +15,6 @@ import { tileIconUrl } from './menu.rules';
 import { createSelectionState, type MenuArgs, type SelectionState } from './menu.state';
 import './menu.css';
 
-/** The small turning crescent of a tile whose icon is on its way, drawn as Ionic's crescent spinner is. */
-function TileSpinner() {
-  return (
-    <span className="q-aop-tile-spinner" role="progressbar">
-      <svg viewBox="0 0 64 64">
-        <circle transform="translate(32,32)" r="26" />
-      </svg>
-    </span>
-  );
-}
-
 /**
  * A tile's icon with its spinner until the image is in. The image's arrival only takes the class off: the
  * icons come in while the checks' answers do, and a drawing of the tiles for each would hold those back.
@@ -34,7 +24,7 @@ function TileIcon({ src }: { src: string }) {
   if (failed) return <Icon className="q-aop-tile-broken" icon={imageOutline} />;
   return (
     <>
-      <TileSpinner />
+      <Crescent className="q-aop-tile-spinner" />
       <img key={src} src={src} alt="" className="q-aop-tile-img loading" onLoad={(e) => e.currentTarget.classList.remove('loading')} onError={() => setFailed(true)} />
     </>
   );

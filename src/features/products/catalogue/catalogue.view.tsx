@@ -10,17 +10,7 @@ import '../products.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { EmptyState } from '@core/ui/empty-state';
 import { Icon } from '@core/ui/icon';
-
-/** The turning crescent while a picture is on its way, drawn as Ionic's crescent spinner is. */
-function PictureSpinner() {
-  return (
-    <span className="q-pr-picture-spinner" role="progressbar">
-      <svg viewBox="0 0 64 64">
-        <circle transform="translate(32,32)" r="26" />
-      </svg>
-    </span>
-  );
-}
+import { Crescent } from '@core/ui/spinner';
 
 function ProductPicture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
@@ -30,7 +20,7 @@ function ProductPicture({ url }: { url: string }) {
         <Icon icon={imageOutline} className="q-pr-picture-missing" aria-label="No picture" />
       ) : (
         <>
-          {state === 'loading' && <PictureSpinner />}
+          {state === 'loading' && <Crescent className="q-pr-picture-spinner" />}
           <img
             src={url}
             alt=""
