@@ -75,12 +75,8 @@ function hearHidden(): void {
  * the platform tells no idle time, the line is written at once.
  */
 export function logLater(make: () => string | null): void {
-  if (typeof requestIdleCallback !== 'function') {
-    waiting.push(make);
-    flushLog();
-    return;
-  }
   waiting.push(make);
+  if (typeof requestIdleCallback !== 'function') return flushLog();
   hearHidden();
   askIdle();
 }

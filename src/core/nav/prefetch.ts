@@ -1,7 +1,8 @@
 // A screen's code fetched ahead of its first opening, for a screen the user is likely to open next. The
 // shell says how (its screen registry); where it has not (unit tests), nothing is fetched.
 import { useEffect } from 'react';
-import { afterNextPaint } from '@core/ui/after-paint';
+import { afterNextPaint, useEachInTurnAfterPaint, whenIdle } from '@core/ui/after-paint';
+import { usePage } from './page-context';
 import type { ScreenName } from './screens';
 
 type FetchScreen = (name: ScreenName) => Promise<unknown>;
@@ -20,13 +21,13 @@ export function prefetchScreen(name: ScreenName): Promise<void> {
   const fetch = fetchScreen;
   if (!fetch) return Promise.resolve();
   return new Promise((done) => {
-    const run = () =>
-      void fetch(name).then(
-        () => done(),
-        () => done(),
-      );
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 0);
+    whenIdle(
+      () =>
+        void fetch(name).then(
+          () => done(),
+          () => done(),
+        ),
+    );
   });
 }
 
@@ -36,6 +37,22 @@ export function prefetchScreen(name: ScreenName): Promise<void> {
  */
 export function fetchScreenNow(name: ScreenName): void {
   void fetchScreen?.(name).catch(() => undefined);
+}
+
+/** The screen's code now; settles once it is in or was refused (the screen's opening asks again). */
+function fetchSettled(name: ScreenName): Promise<unknown> {
+  return fetchScreen ? fetchScreen(name).catch(() => undefined) : Promise.resolve();
+}
+
+/**
+ * While its page is on top, drawn, and `when` holds, the code of `screens` comes in, one screen at a time,
+ * each in an idle moment of its own, so that a screen's first opening does not wait for it; none while a
+ * page lies over it. A piece of its own, so that the page around it is not drawn again as its place changes.
+ */
+export function ScreensAhead({ screens, when = true }: { screens: readonly ScreenName[]; when?: boolean }): null {
+  const { onTop } = usePage();
+  useEachInTurnAfterPaint(screens, fetchSettled, when && onTop);
+  return null;
 }
 
 /**

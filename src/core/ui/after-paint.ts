@@ -62,7 +62,7 @@ export function AfterFirstPaint({ children }: { children: ReactNode }): ReactNod
 }
 
 /** Runs `work` in the page's next idle moment (a task of its own where there is no idle callback); returns its cancel. */
-function whenIdle(work: () => void): () => void {
+export function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(work, { timeout: 2000 });
     return () => cancelIdleCallback(id);

@@ -81,3 +81,18 @@ export function Icon({ icon, slot, color, className, style, 'aria-label': label,
     </svg>
   );
 }
+
+/**
+ * The icons a list's cards wear, made (each once) and never shown: the first drawing of an icon reads its
+ * markup into the sprite, and the first cards then have none to read. Drawn while the list's rows are on
+ * their way, not in the task that draws them.
+ */
+export function IconsAhead({ icons }: { icons: readonly string[] }) {
+  return (
+    <div hidden>
+      {[...new Set(icons)].map((icon) => (
+        <Icon key={icon} icon={icon} />
+      ))}
+    </div>
+  );
+}

@@ -1,2 +1,2 @@
 // The kit's icon for long lists: the icon set's icons drawn from one shared sprite.
-export { Icon } from './icon';
+export { Icon, IconsAhead } from './icon';

@@ -1,16 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { barChart, calendar, cash, leaf, logOut, people, shareSocial, clipboard, list } from 'ionicons/icons';
-import { usePage } from '@core/nav/page-context';
 import { useBackKey } from '@core/nav/use-back-key';
 import { showLogoutDialog, showShareAppDialog } from '@core/constants/feedback-ops';
 import { navigatorKey } from '@core/nav/navigator';
-import { prefetchScreen } from '@core/nav/prefetch';
+import { ScreensAhead } from '@core/nav/prefetch';
 import type { ScreenArgs, ScreenName } from '@core/nav/screens';
 import { useLocationController, useNotificationService } from '@core/providers';
 import { ChangePasswordDialog } from '@core/ui/change-password/change-password.view';
 import { ScreenPage } from '@core/ui/page';
-import { useEachInTurnAfterPaint } from '@core/ui/after-paint';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { DayDialog } from './fs-day-dialog.view';
 import { composeFieldStaffHome } from './fs-home.compose';
@@ -62,16 +60,6 @@ function tilesOf(args: ScreenArgs['SDALoginHomeScreen'], s: FieldStaffHomeView, 
   ];
   if (s.userCode) tiles.push({ key: 'share', title: 'Share App', icon: shareSocial, onTap: () => void showShareAppDialog(s.userCode ?? '') });
   return tiles;
-}
-
-/**
- * While the home is on top and drawn, the code of the screens its tiles open comes in, one screen at a time
- * in idle moments; none while a page lies over it.
- */
-function ScreensAhead({ screens }: { screens: readonly ScreenName[] }) {
-  const { onTop } = usePage();
-  useEachInTurnAfterPaint(screens, prefetchScreen, onTop);
-  return null;
 }
 
 /** The home's own back step: a piece of its own, so that the home is not drawn again when a page opens over it or closes. */

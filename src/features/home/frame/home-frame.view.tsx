@@ -20,9 +20,7 @@ import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
 import { useLocationController } from '@core/providers';
 import { ShimmerEffectScreen } from '@core/shimmer/list-placeholders';
-import { prefetchScreen } from '@core/nav/prefetch';
-import type { ScreenName } from '@core/nav/screens';
-import { useEachInTurnAfterPaint } from '@core/ui/after-paint';
+import { ScreensAhead } from '@core/nav/prefetch';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { createCheckOutGate, showExitPopup, type CheckOutGateInputs } from '../checkout/checkout.state';
 import { DashboardFilterCard, DashboardSections, type DashboardFilterProps, type DashboardViewProps } from '../dashboard-view/dashboard-view.view';
@@ -149,17 +147,6 @@ function HomeBackKey({ drawerOpen, closeDrawer }: { drawerOpen: RefObject<boolea
       }),
     [page.id, drawerOpen, closeDrawer],
   );
-  return null;
-}
-
-/**
- * While the home is on top and drawn, the code of the screens it opens comes in, one screen at a time in
- * idle moments, so that a screen's first opening does not wait for it; none while a page lies over it. A
- * piece of its own, as the back key's.
- */
-function ScreensAhead({ screens, when = true }: { screens: readonly ScreenName[]; when?: boolean }) {
-  const { onTop } = usePage();
-  useEachInTurnAfterPaint(screens, prefetchScreen, when && onTop);
   return null;
 }
 

@@ -40,19 +40,8 @@ const ROW_ICONS: Record<string, string> = {
   reason: closeCircleOutline,
 };
 
-/**
- * The cards' icons, made (each once for the page) while the first page of orders is on its way and never
- * shown: the first drawing of an icon reads its markup, and the first cards' task then has none to read.
- */
-export function OrderCardIconsAhead() {
-  return (
-    <div hidden>
-      {[...new Set([...Object.values(ROW_ICONS), receiptOutline, ellipsisVertical])].map((icon) => (
-        <Icon key={icon} icon={icon} />
-      ))}
-    </div>
-  );
-}
+/** The icons the order cards wear. */
+export const ORDER_CARD_ICONS = [...Object.values(ROW_ICONS), receiptOutline, ellipsisVertical];
 
 const money = (value: number) => ` ₹ ${getCommaValue(value)}`;
 

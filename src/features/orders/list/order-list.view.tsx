@@ -22,13 +22,13 @@ import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { OrderShimmerEffectScreen } from '@core/shimmer';
 import { OrderGateSheet } from '@features/parties';
 import type { GetOrderDataModel } from '@core/records/order.records';
-import { OrderCard, OrderCardIconsAhead, OrderDetailsSheet } from './order-card.view';
+import { ORDER_CARD_ICONS, OrderCard, OrderDetailsSheet } from './order-card.view';
 import { DateRangeDialog, PartySheet, RejectDialog, StatusPicker } from './order-sheets.view';
 import { createOrderListState, type OrderListArgs, type OrderListState, type OrderListValues } from './order-list.state';
 import { hasMenu, shownOrders, type MenuEntry } from './order-list.rules';
 import './order-list.css';
 import { ExtendedFab } from '@core/ui/fab';
-import { Icon } from '@core/ui/icon';
+import { Icon, IconsAhead } from '@core/ui/icon';
 import { Button } from '@core/ui/button';
 import { usePrefetchOnceDrawn } from '@core/nav/prefetch';
 import { DateRangeBand } from '@core/ui/date-range';
@@ -170,7 +170,7 @@ export function DealerOrderListScreen({ firmFlag }: OrderListArgs) {
           <OrderDetailsSheet order={details} firmFlag={firmFlag} onClose={() => state.closeDetails()} onDocument={(o, kind) => state.openDocument(o, kind)} />
         )}
         {otherSheets && <RejectDialog state={state} />}
-        {iconsAhead && <OrderCardIconsAhead />}
+        {iconsAhead && <IconsAhead icons={ORDER_CARD_ICONS} />}
         {orderSheets && (
           <MenuPopover
             open={menuOpen}

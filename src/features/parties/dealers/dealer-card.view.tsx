@@ -68,21 +68,8 @@ function AcdPlan({ plan }: { plan: readonly OrderedObject[] }) {
   );
 }
 
-const CARD_ICONS = [call, checkmarkCircle, closeCircle, ellipsisVertical, informationCircle, location, mapIcon, person, warning];
-
-/**
- * The cards' icons, made (each once for the page) ahead of the first cards and never shown: the first
- * drawing of an icon reads its markup, and the first cards' frame then has none to read.
- */
-export function CardIconsAhead() {
-  return (
-    <div hidden>
-      {CARD_ICONS.map((icon) => (
-        <Icon key={icon} icon={icon} />
-      ))}
-    </div>
-  );
-}
+/** The icons the dealer cards wear. */
+export const CARD_ICONS = [call, checkmarkCircle, closeCircle, ellipsisVertical, informationCircle, location, mapIcon, person, warning];
 
 // The card's three buttons are plain buttons drawn as Ionic's small icon buttons (dealer-list.css): a long
 // list draws cards as it scrolls and searches, and a plain button is laid out at once, where each Ionic

@@ -18,7 +18,7 @@ import { ListPage, PullToRefresh } from '@core/ui/page';
 import { labelEntries, MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
-import { CardIconsAhead, DealerCard } from './dealer-card.view';
+import { CARD_ICONS, DealerCard } from './dealer-card.view';
 import { acdPlanForDealer } from './acd-tables';
 import { isFirmUser, type MenuEntry } from './dealer-rules';
 import type { DealerRow } from './dealer-row';
@@ -28,7 +28,7 @@ import './dealer-list.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { WindowedList } from '@core/ui/windowed-list';
 import { EmptyState } from '@core/ui/empty-state';
-import { Icon } from '@core/ui/icon';
+import { Icon, IconsAhead } from '@core/ui/icon';
 
 const ICONS: Record<MenuEntry, string> = {
   Order: thumbsUpOutline,
@@ -134,7 +134,7 @@ export function DealerList(args: DealerListArgs) {
               testId="parties.dealers.menu"
             />
           )}
-          {iconsWanted && <CardIconsAhead />}
+          {iconsWanted && <IconsAhead icons={CARD_ICONS} />}
           {fabShown && s.isPartyCreateFromMobile === 1 && (
             <ExtendedFab icon={add} label="Create New Party" onClick={() => state.createParty()} testId="parties.dealers.create" />
           )}

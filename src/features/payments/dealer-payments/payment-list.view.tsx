@@ -28,7 +28,7 @@ import { STATUS_ICONS, StatusChip } from './status-chip.view';
 import { createPaymentListState, shownPayments, type PaymentListSnapshot, type PaymentListState } from './payment-list.state';
 import { Sheet } from '@core/ui/sheet';
 import './dealer-payments.css';
-import { Icon } from '@core/ui/icon';
+import { Icon, IconsAhead } from '@core/ui/icon';
 import { Button } from '@core/ui/button';
 import { DateRangeBand } from '@core/ui/date-range';
 
@@ -102,19 +102,8 @@ const PaymentCard = memo(function PaymentCard({ row, s, firmFlag }: { row: GetDe
   );
 });
 
-/**
- * The cards' icons, made (each once for the page) while the first page of payments is on its way and never
- * shown: the first drawing of an icon reads its markup, and the first cards' task then has none to read.
- */
-function CardIconsAhead() {
-  return (
-    <div hidden>
-      {[personOutline, attachOutline, documentTextOutline, analyticsOutline, ...Object.values(STATUS_ICONS)].map((icon) => (
-        <Icon key={icon} icon={icon} />
-      ))}
-    </div>
-  );
-}
+/** The icons the payment cards wear. */
+const CARD_ICONS = [personOutline, attachOutline, documentTextOutline, analyticsOutline, ...Object.values(STATUS_ICONS)];
 
 function DayField({ label, value, onPick, testId }: { label: string; value: string; onPick(day: Date): void; testId: string }) {
   return (
@@ -274,7 +263,7 @@ const PaymentPage = memo(function PaymentPage({ s, firmFlag }: { s: PaymentListS
       <PaymentList s={s} firmFlag={firmFlag} />
       <AddButton s={s} />
       {sheets && <Sheets s={s} />}
-      {iconsAhead && <CardIconsAhead />}
+      {iconsAhead && <IconsAhead icons={CARD_ICONS} />}
     </ScreenPage>
   );
 });
