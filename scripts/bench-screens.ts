@@ -8,10 +8,11 @@
 // tap on the empty page (scripts/bench-empty-page/) that shows a second Ionic page with a header and
 // twenty rows. Each screen's figure is printed with its ratio to it, so that a slower machine (or one
 // under load) shows in the yardstick too; the longest task between the touch and the frame is printed
-// beside it. Medians of BENCH_SCREEN_RUNS runs (5 unless told); BENCH_SCREENS=<name,...> times only those
-// screens (a part of the name is enough), BENCH_SCREEN_TRACE=<folder> keeps a performance trace of
-// each open there (a second open's file ends in "-again"; a CPU profile with BENCH_SCREEN_PROFILE=1),
-// BENCH_VERBOSE=1 prints each open as it is timed (with the list rows it drew and their height), and
+// beside it, and the longest one after the tap's own (the task that answers the touch and draws the page:
+// the one begun within 30 ms of it): the tasks that work the answers in and draw the rows. Medians of
+// BENCH_SCREEN_RUNS runs (5 unless told); BENCH_SCREENS=<name,...> times only those screens (a part of
+// the name is enough), BENCH_SCREEN_TRACE=<folder> keeps a performance trace of each open there (a second
+// open's file ends in "-again"; a CPU profile with BENCH_SCREEN_PROFILE=1), BENCH_VERBOSE=1 prints each open as it is timed (with the list rows it drew and their height), and
 // BENCH_CSS=<rules> adds a style sheet to every page, to see what a change of look would save
 // (".q-shimmer { animation: none }"), and BENCH_NO_MINIFY=1 builds the app unminified, so that a profile
 // names the functions.
@@ -150,10 +151,12 @@ const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
     }
     const at = performance.now();
     const from = window.__touchAt;
-    const longest = Math.max(0, ...window.__longTasks.filter(([s, d]) => s + d > from && s < at).map(([, d]) => d));
+    const since = window.__longTasks.filter(([s, d]) => s + d > from && s < at);
+    const longest = Math.max(0, ...since.map(([, d]) => d));
+    const later = Math.max(0, ...since.filter(([s]) => s > from + 30).map(([, d]) => d));
     const drawn = [...top.querySelectorAll('ion-item-sliding')].map((e) => e.getBoundingClientRect().height);
     const high = drawn.length === 0 ? 0 : Math.round(drawn.reduce((a, h) => a + h, 0) / drawn.length);
-    resolve([at - from, longest, top.dataset.screen, drawn.length + ' of ' + high + ' px on average']);
+    resolve([at - from, longest, later, top.dataset.screen, drawn.length + ' of ' + high + ' px on average']);
   };
   requestAnimationFrame(check);
 })`;
@@ -161,6 +164,8 @@ const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
 interface Open {
   ms: number;
   longest: number;
+  /** The longest task after the tap's own. */
+  later: number;
 }
 
 interface Times {
@@ -209,10 +214,10 @@ async function timeTap(
     await cdp.send('Profiler.start');
   } else if (trace) await page.context().browser()!.startTracing(page, { path: trace, screenshots: false });
   try {
-    const drawn = page.evaluate(`(${DRAWN})(${JSON.stringify({ home, rows, placeholder: PLACEHOLDER })})`) as Promise<[number, number, string, string]>;
+    const drawn = page.evaluate(`(${DRAWN})(${JSON.stringify({ home, rows, placeholder: PLACEHOLDER })})`) as Promise<[number, number, number, string, string]>;
     await tap();
-    const [ms, longest, screen, drawnRows] = await drawn;
-    return { ms: Math.round(ms), longest: Math.round(longest), screen, drawnRows };
+    const [ms, longest, later, screen, drawnRows] = await drawn;
+    return { ms: Math.round(ms), longest: Math.round(longest), later: Math.round(later), screen, drawnRows };
   } finally {
     if (trace?.endsWith('.cpuprofile')) writeFileSync(trace, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     else if (trace) await page.context().browser()!.stopTracing();
@@ -320,7 +325,7 @@ async function session(
         (again ? t.again : t.first).push(open);
         if (process.env.BENCH_VERBOSE)
           console.error(
-            `${screen.label} ${again ? 'again' : 'first'} ${open.ms} ms (longest task ${open.longest} ms) ${open.screen}, list rows drawn: ${open.drawnRows}`,
+            `${screen.label} ${again ? 'again' : 'first'} ${open.ms} ms (longest task ${open.longest} ms, after the tap's ${open.later} ms) ${open.screen}, list rows drawn: ${open.drawnRows}`,
           );
         t.screen = open.screen;
         await atRest(page);
@@ -416,10 +421,11 @@ export async function benchScreens(root: string): Promise<void> {
     const first = median(t.first.map((o) => o.ms));
     const again = median(t.again.map((o) => o.ms));
     const longest = median(t.first.map((o) => o.longest));
+    const later = median(t.first.map((o) => o.later));
     firsts.push(first);
     for (const f of new Set(t.failures)) console.log(`  ${s.label}: ${f}`);
     console.log(
-      `  ${s.label.padEnd(pad)}  first ${String(first).padStart(5)} ms (x${(first / emptyFirst).toFixed(1)}), again ${String(again).padStart(5)} ms (x${(again / emptyAgain).toFixed(1)}), longest task ${longest} ms  [${t.screen}; first runs ${t.first.map((o) => o.ms).join(', ')}]`,
+      `  ${s.label.padEnd(pad)}  first ${String(first).padStart(5)} ms (x${(first / emptyFirst).toFixed(1)}), again ${String(again).padStart(5)} ms (x${(again / emptyAgain).toFixed(1)}), longest task ${longest} ms (after the tap's ${later})  [${t.screen}; first runs ${t.first.map((o) => o.ms).join(', ')}]`,
     );
   }
   const within = firsts.filter((ms) => ms <= 500).length;
