@@ -12,10 +12,10 @@
 // the one begun within 30 ms of it): the tasks that work the answers in and draw the rows. Medians of
 // BENCH_SCREEN_RUNS runs (5 unless told); BENCH_SCREENS=<name,...> times only those screens (a part of
 // the name is enough), BENCH_SCREEN_TRACE=<folder> keeps a performance trace of each open there (a second
-// open's file ends in "-again"; a CPU profile with BENCH_SCREEN_PROFILE=1), BENCH_VERBOSE=1 prints each open as it is timed (with the list rows it drew and their height), and
-// BENCH_CSS=<rules> adds a style sheet to every page, to see what a change of look would save
-// (".q-shimmer { animation: none }"), and BENCH_NO_MINIFY=1 builds the app unminified, so that a profile
-// names the functions.
+// open's file ends in "-again"; a CPU profile with BENCH_SCREEN_PROFILE=1), BENCH_VERBOSE=1 prints each
+// open as it is timed (with the list rows it drew and their height), BENCH_CSS=<rules> adds a style sheet
+// to every page, to see what a change of look would save (".q-shimmer { animation: none }"), and
+// BENCH_NO_MINIFY=1 builds the app unminified, so that a profile names the functions.
 import { build, preview, type PreviewServer } from 'vite';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
