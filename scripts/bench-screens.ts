@@ -151,9 +151,9 @@ const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
     }
     const at = performance.now();
     const from = window.__touchAt;
-    const since = window.__longTasks.filter(([s, d]) => s + d > from && s < at);
-    const longest = Math.max(0, ...since.map(([, d]) => d));
-    const later = Math.max(0, ...since.filter(([s]) => s > from + 30).map(([, d]) => d));
+    const tasks = window.__longTasks.filter(([s, d]) => s + d > from && s < at);
+    const longest = Math.max(0, ...tasks.map(([, d]) => d));
+    const later = Math.max(0, ...tasks.filter(([s]) => s > from + 30).map(([, d]) => d));
     const drawn = [...top.querySelectorAll('ion-item-sliding')].map((e) => e.getBoundingClientRect().height);
     const high = drawn.length === 0 ? 0 : Math.round(drawn.reduce((a, h) => a + h, 0) / drawn.length);
     resolve([at - from, longest, later, top.dataset.screen, drawn.length + ' of ' + high + ' px on average']);
