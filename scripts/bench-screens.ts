@@ -89,7 +89,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 /**
  * In the page, from its start: the moments of the last pointer-down (`__touchAt`) and click (`__clickAt`,
- * taken in the click's task), and the long tasks (`__longTasks`, [start, duration]). A string, so that the runner's transpiler adds no helpers to it.
+ * taken in the click's task), and the long tasks (`__longTasks`, [start, duration]). A string, so that
+ * the runner's transpiler adds no helpers to it.
  */
 const WATCH = `(() => {
   window.__longTasks = [];
