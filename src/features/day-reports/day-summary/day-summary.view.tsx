@@ -97,19 +97,19 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
           ))}
         </>
       )}
-      <Title text="Summary" colours={c} />
-      <Table
-        testId={`${T}.visits`}
-        widths={w}
-        header={['#', 'Name', 'Status', 'Start Time', 'End Time', 'Duration']}
-        rows={
-          s.visitList.length === 0
-            ? [['-', '---', '---', '---', '---', '---']]
-            : s.visitList.map((v, i) => [String(i + 1), valueText(v.name), valueText(v.status), valueText(v.startTime), valueText(v.endTime), valueText(v.timeDiff)])
-        }
-      />
-      {/* below the first screenful: drawn in the frame after the report's first */}
+      {/* from the visits' table on, at the foot of the first screenful and below: drawn in the frame after the report's first */}
       <AfterFirstPaint>
+        <Title text="Summary" colours={c} />
+        <Table
+          testId={`${T}.visits`}
+          widths={w}
+          header={['#', 'Name', 'Status', 'Start Time', 'End Time', 'Duration']}
+          rows={
+            s.visitList.length === 0
+              ? [['-', '---', '---', '---', '---', '---']]
+              : s.visitList.map((v, i) => [String(i + 1), valueText(v.name), valueText(v.status), valueText(v.startTime), valueText(v.endTime), valueText(v.timeDiff)])
+          }
+        />
         <Title text="Party Sales/Collection" colours={c} />
         <Table
           testId={`${T}.collections`}
