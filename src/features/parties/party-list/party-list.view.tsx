@@ -21,16 +21,6 @@ function Search(p: { value: string; onChange(text: string): void; testId: string
   return <SearchBar className="q-party-search" hint={HINT} value={p.value} onChange={p.onChange} testId={p.testId} />;
 }
 
-/**
- * The search box pinned over the cards. The bar's box is drawn with the page; this second one (an Ionic
- * component to start) comes in the frame after, in the room its row keeps for it (party-list.css), while
- * the opening's requests are out.
- */
-function PinnedSearch(p: { value: string; onChange(text: string): void }) {
-  const shown = useAfterFirstPaint();
-  return <div className="q-party-pinned">{shown && <Search value={p.value} onChange={p.onChange} testId="parties.list.search2" />}</div>;
-}
-
 function Figure(p: { label: string; value: string; testId: string }) {
   return (
     <div className="q-party-figure">
@@ -187,7 +177,14 @@ export function PartyListScreen(args: PartyListArgs) {
     ),
     [state],
   );
-  const pinned = useMemo(() => <PinnedSearch value={s.search} onChange={state.search} />, [s.search, state]);
+  const pinned = useMemo(
+    () => (
+      <div className="q-party-pinned">
+        <Search value={s.search} onChange={state.search} testId="parties.list.search2" />
+      </div>
+    ),
+    [s.search, state],
+  );
   return (
     <ListPage
       id="party-list"

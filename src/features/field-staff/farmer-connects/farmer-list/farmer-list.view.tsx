@@ -4,7 +4,7 @@ import { useBackKey } from '@core/nav/use-back-key';
 import { useClosePage } from '@core/nav/close-page';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { AfterFirstPaint, openedAtOnce } from '@core/ui/after-paint';
+import { openedAtOnce } from '@core/ui/after-paint';
 import { farmerCardLines } from '../connect-rules';
 import type { FarmerConnectsFarmerList } from '../connects.records';
 import { createFarmerListState, type FarmerListArgs, type FarmerListState } from './farmer-list.state';
@@ -64,13 +64,7 @@ export function SDAFarmerListScreen(args: FarmerListArgs) {
       title="Farmer List"
       onBack={() => state.back()}
       testId={`${T}.page`}
-      overlay={
-        // the floating button (Ionic's fab, and room made under the last card) comes in the frame after the
-        // page's first, while the version check and the list are on their way
-        <AfterFirstPaint>
-          <IconFab icon={add} label="Add farmer connect" onClick={() => void state.add()} testId={`${T}.add`} />
-        </AfterFirstPaint>
-      }
+      overlay={<IconFab icon={add} label="Add farmer connect" onClick={() => void state.add()} testId={`${T}.add`} />}
     >
       {s.rows.length === 0 ? (
         s.loaded && <EmptyState text="No farmer connects found" icon={cubeOutline} look="stack" testId={`${T}.empty`} />
