@@ -318,13 +318,17 @@ export async function scrollHandled(content: Locator, move: () => Promise<unknow
  */
 export async function rowTapLook(row: Locator): Promise<{ button: boolean; ripple: boolean; activatable: boolean; pointer: boolean; handler: boolean }> {
   await row.waitFor({ state: 'visible' });
-  return row.evaluate((el) => {
+  return row.evaluate(async (el) => {
+    // a pressable box of ours is given its ripple (a child of its own) in the frame after its first: wait for it a moment
+    for (let f = 0; f < 60 && el.matches('.ion-activatable') && !el.shadowRoot && !el.querySelector(':scope > ion-ripple-effect'); f++)
+      await new Promise((done) => requestAnimationFrame(done));
     const boxes = [el, ...Array.from(el.querySelectorAll(':scope > ion-item, :scope > ion-card'))];
     const native = (b: Element) => b.shadowRoot?.querySelector('.item-native, .card-native');
     const reactProps = (b: Element) => Object.entries(b).find(([k]) => k.startsWith('__reactProps$'))?.[1] as { onClick?: unknown } | undefined;
     return {
       button: boxes.some((b) => b.matches('button, a[href], [role="button"]') || native(b)?.matches('button, a') === true),
-      ripple: boxes.some((b) => Boolean(b.shadowRoot?.querySelector('ion-ripple-effect'))),
+      // Ionic's item or card holds its ripple in its shadow; a box of ours holds it as a child
+      ripple: boxes.some((b) => Boolean(b.shadowRoot?.querySelector('ion-ripple-effect') ?? b.querySelector(':scope > ion-ripple-effect'))),
       activatable: boxes.some((b) => b.classList.contains('ion-activatable')),
       pointer: boxes.some((b) => [b, native(b)].some((e) => e && getComputedStyle(e).cursor === 'pointer')),
       // Ionic's React components carry a click handler of their own (for a router link), and wrap the app's

@@ -8,8 +8,8 @@
 // tap on the empty page (scripts/bench-empty-page/) that shows a second Ionic page with a header and
 // twenty rows. Each screen's figure is printed with its ratio to it, so that a slower machine (or one
 // under load) shows in the yardstick too; the longest task between the touch and the frame is printed
-// beside it, and the longest one after the tap's own (the task that answers the touch and draws the page:
-// the one begun within 30 ms of it): the tasks that work the answers in and draw the rows. Medians of
+// beside it, and the longest one after the tap's own (the task of the tap's click, which draws the page):
+// the tasks that work the answers in and draw the rows. Medians of
 // BENCH_SCREEN_RUNS runs (5 unless told); BENCH_SCREENS=<name,...> times only those screens (a part of
 // the name is enough), BENCH_SCREEN_TRACE=<folder> keeps a performance trace of each open there (a second
 // open's file ends in "-again"; a CPU profile with BENCH_SCREEN_PROFILE=1), BENCH_VERBOSE=1 prints each
@@ -88,12 +88,14 @@ const PHONE = { width: 390, height: 844 };
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
- * In the page, from its start: the moment of the last pointer-down (`__touchAt`), and the long tasks
- * (`__longTasks`, [start, duration]). A string, so that the runner's transpiler adds no helpers to it.
+ * In the page, from its start: the moments of the last pointer-down (`__touchAt`) and click (`__clickAt`,
+ * taken in the click's task), and the long tasks (`__longTasks`, [start, duration]). A string, so that
+ * the runner's transpiler adds no helpers to it.
  */
 const WATCH = `(() => {
   window.__longTasks = [];
   addEventListener('pointerdown', (e) => { window.__touchAt = e.timeStamp; }, { capture: true });
+  addEventListener('click', () => { window.__clickAt = performance.now(); }, { capture: true });
   try {
     new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]); })
       .observe({ type: 'longtask', buffered: true });
@@ -151,9 +153,9 @@ const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
     }
     const at = performance.now();
     const from = window.__touchAt;
-    const since = window.__longTasks.filter(([s, d]) => s + d > from && s < at);
-    const longest = Math.max(0, ...since.map(([, d]) => d));
-    const later = Math.max(0, ...since.filter(([s]) => s > from + 30).map(([, d]) => d));
+    const tasks = window.__longTasks.filter(([s, d]) => s + d > from && s < at);
+    const longest = Math.max(0, ...tasks.map(([, d]) => d));
+    const later = Math.max(0, ...tasks.filter(([s]) => s > from + 30).map(([, d]) => d));
     const drawn = [...top.querySelectorAll('ion-item-sliding')].map((e) => e.getBoundingClientRect().height);
     const high = drawn.length === 0 ? 0 : Math.round(drawn.reduce((a, h) => a + h, 0) / drawn.length);
     resolve([at - from, longest, later, top.dataset.screen, drawn.length + ' of ' + high + ' px on average']);
@@ -206,7 +208,10 @@ async function timeTap(
   rows: string,
   trace?: string,
 ): Promise<Open & { screen: string; drawnRows: string }> {
-  await page.evaluate(() => delete (window as { __touchAt?: number }).__touchAt);
+  await page.evaluate(() => {
+    delete (window as { __touchAt?: number }).__touchAt;
+    delete (window as { __clickAt?: number }).__clickAt;
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (trace?.endsWith('.cpuprofile')) {
     await cdp.send('Profiler.enable');

@@ -17,6 +17,7 @@ import { closeToastsWithTheirScreen } from '@core/feedback/toast-owner';
 import { setSessionRefusedHandler } from '@core/http/session-refusal';
 import { navigatorKey } from '@core/nav/navigator';
 import { provideScreenPrefetch } from '@core/nav/prefetch';
+import { provideIonicAhead } from '@core/ui/ionic-ahead';
 import { watchPersonInput } from '@core/nav/person-input';
 import { createStackNavigator } from '@core/nav/stack-navigator';
 import { endRefusedSession } from '@core/session/refused-session';
@@ -41,6 +42,7 @@ void startUp({
     // The splash's view at hand before the first render, so that its page is drawn in the first frame.
     void loadScreen('SplashScreen');
     provideScreenPrefetch(loadScreen);
+    provideIonicAhead();
     providePlatform();
     // The back key goes one way (src/app/back-key.ts): Ionic's own handling of it stays off.
     setupIonicReact({ mode: 'md', hardwareBackButton: false });

@@ -24,6 +24,7 @@ import { Text } from '@core/ui/text';
 import { WindowedList } from '@core/ui/windowed-list';
 import { AfterFirstPaint, useAfterFirstPaint } from '../after-paint';
 import { Icon } from '@core/ui/icon';
+import { TapRow } from '@core/ui/row';
 import './paged-list.css';
 
 /** An action behind a row, shown when the row slides left; `expandable`: a full swipe runs it. */
@@ -77,11 +78,18 @@ export interface PagedListViewProps<T, C extends string> {
  * A page that brought nothing leaves the position at the end, and the loading row's going (or a smooth
  * scroll still running into the room that row gave) moves it there again without the person scrolling;
  * those moves ask nothing. While a page loads, the position counts for nothing either way.
+ *
+ * The position is read as each scroll reaches it, before the list draws the rows that scroll brings: a
+ * last row drawn then and found taller than it was taken to be moves the end a few pixels on, from under
+ * the infinite scroll's own reading, which comes after. An arrival seen so asks (`arrive`) as the
+ * infinite scroll would have.
  */
-function useArrivals(trigger: { current: HTMLElement | null }, watched: boolean, disabled: boolean) {
+function useArrivals(trigger: { current: HTMLElement | null }, watched: boolean, disabled: boolean, arrive: { current: () => void }) {
   const state = useRef({ away: true, loading: false });
+  const off = useRef(disabled);
   // a list asked afresh (its first page again) is arrived at anew
   useEffect(() => {
+    off.current = disabled;
     if (disabled) state.current.away = true;
   }, [disabled]);
   useEffect(() => {
@@ -92,18 +100,21 @@ function useArrivals(trigger: { current: HTMLElement | null }, watched: boolean,
     // the same reading of "at the end" as the infinite scroll's own with its one-pixel trigger
     const onScroll = () => {
       const el = scroller;
-      if (el && !state.current.loading && el.scrollTop <= el.scrollHeight - el.offsetHeight - 1) state.current.away = true;
+      if (!el || state.current.loading) return;
+      if (el.scrollTop <= el.scrollHeight - el.offsetHeight - 1) state.current.away = true;
+      else if (state.current.away && !off.current) arrive.current();
     };
     void content.getScrollElement().then((el) => {
       if (!alive) return;
       scroller = el;
-      el.addEventListener('scroll', onScroll, { passive: true });
+      // at the scroller itself a capturing listener runs before the others (the list's own, the infinite scroll's)
+      el.addEventListener('scroll', onScroll, { passive: true, capture: true });
     });
     return () => {
       alive = false;
-      scroller?.removeEventListener('scroll', onScroll);
+      scroller?.removeEventListener('scroll', onScroll, { capture: true });
     };
-  }, [trigger, watched]);
+  }, [trigger, watched, arrive]);
   return state;
 }
 
@@ -115,7 +126,20 @@ function useArrivals(trigger: { current: HTMLElement | null }, watched: boolean,
 export function LoadMoreAtEnd(p: { onLoadMore(): Promise<void>; disabled?: boolean; spinner?: boolean; threshold?: string; atVeryEnd?: boolean }) {
   useContentNeed('scroll');
   const trigger = useRef<HTMLIonInfiniteScrollElement>(null);
-  const arrivals = useArrivals(trigger, p.atVeryEnd ?? false, p.disabled ?? false);
+  const arrive = useRef(() => undefined as void);
+  const arrivals = useArrivals(trigger, p.atVeryEnd ?? false, p.disabled ?? false, arrive);
+  const { onLoadMore } = p;
+  useEffect(() => {
+    arrive.current = () => {
+      const arrival = arrivals.current;
+      arrival.away = false;
+      arrival.loading = true;
+      void onLoadMore().finally(() => {
+        arrival.loading = false;
+        void trigger.current?.complete();
+      });
+    };
+  }, [arrivals, onLoadMore]);
   // at the very end: a one-pixel trigger without a margin fires only once the last pixel is scrolled into view
   return (
     <IonInfiniteScroll
@@ -124,17 +148,12 @@ export function LoadMoreAtEnd(p: { onLoadMore(): Promise<void>; disabled?: boole
       threshold={p.atVeryEnd ? '0px' : (p.threshold ?? `${NEXT_PAGE_MARGIN_PX}px`)}
       className={p.atVeryEnd ? 'q-load-at-very-end' : undefined}
       onIonInfinite={(e) => {
-        const arrival = arrivals.current;
-        if (p.atVeryEnd && !arrival.away) {
+        // at the very end, an arrival already asked (as the scroll reached it) or none since the last
+        if (p.atVeryEnd && (!arrivals.current.away || arrivals.current.loading)) {
           void e.target.complete();
           return;
         }
-        arrival.away = false;
-        arrival.loading = true;
-        void p.onLoadMore().finally(() => {
-          arrival.loading = false;
-          void e.target.complete();
-        });
+        arrive.current();
       }}
     >
       {!p.atVeryEnd && <IonInfiniteScrollContent {...(p.spinner === false ? { loadingSpinner: null } : {})} />}
@@ -183,6 +202,8 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
   // task that draws the first rows nor in the way of the requests the screen sends before the page. Once
   // made it stays, hidden while the placeholder is back.
   const searchSoon = useOnceAsked(p.search !== undefined && v.asked === true);
+  // the rows' ripples come in the frame after the first rows'
+  const ripple = useAfterFirstPaint(p.rows.length > 0);
   const search = p.search && (shown || searchSoon) && (
     <IonSearchbar
       className={shown ? 'q-paged-search' : 'q-paged-search q-paged-waiting'}
@@ -247,19 +268,21 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
                     {p.renderRow(row)}
                   </div>
                 );
+              // a row that opens something and does not slide is the kit's row in the item's look: an Ionic item
+              // each (its shadow parts, styles and layout) would cost the task that draws the rows more than
+              // their content
+              if (!actions)
+                return (
+                  <TapRow className="q-paged-item" onTap={() => p.onRowTap?.(row)} ripple={ripple} testId={testId}>
+                    {p.renderRow(row)}
+                  </TapRow>
+                );
+              // the sliding container slides the Ionic item it holds
               const item = (
                 <IonItem className="q-paged-item" button={Boolean(p.onRowTap)} detail={false} onClick={p.onRowTap ? () => p.onRowTap?.(row) : undefined}>
                   {p.renderRow(row)}
                 </IonItem>
               );
-              // a row without actions has nothing to slide to: Ionic's sliding container (and its gesture) would be
-              // set up for nothing, a box of the same look holds the item
-              if (!actions)
-                return (
-                  <div className="q-paged-row" data-testid={testId}>
-                    {item}
-                  </div>
-                );
               return (
                 <IonItemSliding data-testid={testId}>
                   {item}

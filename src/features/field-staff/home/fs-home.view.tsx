@@ -5,6 +5,7 @@ import { useBackKey } from '@core/nav/use-back-key';
 import { showLogoutDialog, showShareAppDialog } from '@core/constants/feedback-ops';
 import { navigatorKey } from '@core/nav/navigator';
 import { ScreensAhead } from '@core/nav/prefetch';
+import { IonicAhead } from '@core/ui/ionic-ahead';
 import type { ScreenArgs, ScreenName } from '@core/nav/screens';
 import { useLocationController, useNotificationService } from '@core/providers';
 import { ChangePasswordDialog } from '@core/ui/change-password/change-password.view';
@@ -95,6 +96,7 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
           <ChangePasswordDialog dialog={home.password} testId="field-staff.home.change-password" shownAsTyped={NEW_PASSWORD_SHOWN} />
           <HomeBackKey back={() => void home.state.back()} />
           <ScreensAhead screens={tiles.flatMap((t) => t.screen ?? [])} />
+          <IonicAhead />
         </>
       }
       testId="field-staff.home.page"

@@ -21,6 +21,7 @@ import { usePage } from '@core/nav/page-context';
 import { useLocationController } from '@core/providers';
 import { ShimmerEffectScreen } from '@core/shimmer/list-placeholders';
 import { ScreensAhead } from '@core/nav/prefetch';
+import { IonicAhead } from '@core/ui/ionic-ahead';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { createCheckOutGate, showExitPopup, type CheckOutGateInputs } from '../checkout/checkout.state';
 import { DashboardFilterCard, DashboardSections, type DashboardFilterProps, type DashboardViewProps } from '../dashboard-view/dashboard-view.view';
@@ -269,6 +270,7 @@ export function HomeFrame(p: HomeFrameProps) {
     <>
       <HomeBackKey drawerOpen={drawerRef} closeDrawer={closeDrawer} />
       <ScreensAhead screens={ahead} when={p.isOnline && !p.isDashboardLoading} />
+      <IonicAhead when={!p.isDashboardLoading} />
       <IonHeader className="ion-no-border">
         <IonToolbar className="app-bar-gradient q-frame-toolbar">
           <IonButtons slot="start">
