@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ConnectivityController } from '@core/connectivity/connectivity-controller';
@@ -9,6 +9,7 @@ import { ScreenPage, SearchBar } from '@core/ui/page';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { SelectField, type SelectRow } from '@core/ui/select-sheet';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 import { useAfterFirstPaint } from '@core/ui/after-paint';
 import { HEADING_HEIGHT, ROW_HEIGHT } from './month-tables';
 
@@ -21,7 +22,7 @@ function MemberButton({ shown, onClick, testId }: { shown: boolean; onClick(): v
     <>
       <span className="q-sr-bar-divider" />
       <IonButton onClick={onClick} aria-label="Select Agent" data-testid={testId}>
-        <IonIcon slot="icon-only" icon={personCircleOutline} />
+        <Icon slot="icon-only" icon={personCircleOutline} />
       </IonButton>
     </>
   );

@@ -132,15 +132,14 @@ function PartyCard({ r, index }: { r: Row; index: number }) {
           {r.partyName}
         </span>
         <span className={`q-py-status ${r.get('partyStatus') === 1 ? 'active' : 'inactive'}`}>{r.text('status')}</span>
-        <IonButton
+        <Button
           className="q-py-arrow"
-          shape="round"
           onClick={() => setOpen((o) => !o)}
           aria-label={`${open ? 'Hide' : 'Show'} the details of ${r.partyName}`}
           data-testid={`${id}.toggle`}
         >
           <Icon slot="icon-only" icon={open ? chevronUp : chevronDown} />
-        </IonButton>
+        </Button>
       </div>
       {open ? <Body r={r} /> : <div className="q-py-hairline" />}
     </div>

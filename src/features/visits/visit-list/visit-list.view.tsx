@@ -202,10 +202,10 @@ export function VisitPartyListScreen(args: VisitListArgs) {
       searchClass="q-vl-search"
       searchEnd={
         <>
-          <IonButton fill="clear" aria-label="Show my territory" onClick={() => void state.showTerritory()} data-testid={`${T}.territory`}>
+          <Button fill="clear" aria-label="Show my territory" onClick={() => void state.showTerritory()} data-testid={`${T}.territory`}>
             <Icon slot="icon-only" icon={gitNetworkOutline} />
-          </IonButton>
-          <IonButton
+          </Button>
+          <Button
             fill="clear"
             aria-label="Select agent"
             onClick={() => {
@@ -215,7 +215,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
             data-testid={`${T}.agent`}
           >
             <Icon slot="icon-only" icon={personOutline} />
-          </IonButton>
+          </Button>
         </>
       }
       id="visit-party-list"
