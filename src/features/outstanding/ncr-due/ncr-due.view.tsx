@@ -9,7 +9,7 @@ import { NCRDueReportShimmerEffectScreen } from '@core/shimmer';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { FigureTable } from '@core/ui/figure-table';
 import { Button } from '@core/ui/button';
-import { Icon } from '@core/ui/icon';
+import { Icon, IconsAhead } from '@core/ui/icon';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
@@ -25,6 +25,9 @@ import { EmptyState } from '@core/ui/empty-state';
 const PLACEHOLDER = <NCRDueReportShimmerEffectScreen />;
 
 const T = 'outstanding.ncr';
+
+/** The party cards' icons, read into the sprite while the opening's requests are out. */
+const CARD_ICONS = [shareSocial, chevronDown];
 
 const capitalise = (text: string) => text.split(' ').map(Constants.capitalize).join(' ');
 
@@ -147,6 +150,8 @@ export function NCRDueReportScreen() {
   // the member sheets are mounted once the frame with the opening's answers is up: the chain's requests
   // do not wait behind them (a tap on the agent before then opens its sheet then)
   const painted = useAfterFirstPaint(!s.isLoading || !online);
+  // the cards' icons are made in the frame after the page's first, not in the task that draws the report
+  const iconsAhead = useAfterFirstPaint();
   return (
     <ScreenPage
       id="ncr-due"
@@ -159,7 +164,12 @@ export function NCRDueReportScreen() {
           <Icon slot="icon-only" icon={personCircle} />
         </IonButton>
       }
-      overlay={painted && <MemberPickerSheets picker={state.picker} texts={NCR_PICKER_TEXTS} testId={`${T}.agents`} />}
+      overlay={
+        <>
+          {iconsAhead && <IconsAhead icons={CARD_ICONS} />}
+          {painted && <MemberPickerSheets picker={state.picker} texts={NCR_PICKER_TEXTS} testId={`${T}.agents`} />}
+        </>
+      }
     >
       {s.partyList.length > 0 && s.grandTotalList.length > 0 ? (
         <>

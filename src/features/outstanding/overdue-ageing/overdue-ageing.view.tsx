@@ -16,13 +16,16 @@ import type { AgeingGridRow } from '@core/records/ageing/product-data-month';
 import { AGEING_PICKER_TEXTS, ageingNotice, createOverdueAgeingState, type OverdueAgeingState, type OverdueAgeingValues } from './overdue-ageing.state';
 import './overdue-ageing.css';
 import { EmptyState } from '@core/ui/empty-state';
-import { Icon } from '@core/ui/icon';
+import { Icon, IconsAhead } from '@core/ui/icon';
 
 // one element for the view's life: the placeholder is not drawn again at each change of the state while
 // the screen loads
 const PLACEHOLDER = <OverDueAgingShimmerEffectScreen />;
 
 const T = 'outstanding.ageing';
+
+/** The summary cards' icons, read into the sprite while the opening's requests are out. */
+const CARD_ICONS = [alertCircle, time, wallet];
 
 function Card(p: { caption: string; value: string; icon: string; tone: string; testId: string }) {
   return (
@@ -42,6 +45,8 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
   // the member sheets are mounted once the frame with the opening's answers is up: the chain's requests
   // do not wait behind them (a tap on the agent before then opens its sheet then)
   const painted = useAfterFirstPaint(!s.isLoading || !online);
+  // the cards' icons are made in the frame after the page's first, not in the task that draws the report
+  const iconsAhead = useAfterFirstPaint();
   const source = s.source;
   const columns = useMemo<GridColumn<AgeingGridRow>[]>(
     () => [
@@ -80,7 +85,12 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
           </IonButton>
         )
       }
-      overlay={painted && <MemberPickerSheets picker={state.picker} texts={AGEING_PICKER_TEXTS} testId={`${T}.agents`} />}
+      overlay={
+        <>
+          {iconsAhead && <IconsAhead icons={CARD_ICONS} />}
+          {painted && <MemberPickerSheets picker={state.picker} texts={AGEING_PICKER_TEXTS} testId={`${T}.agents`} />}
+        </>
+      }
     >
       <div className="q-oa-party">
         <SelectField

@@ -32,7 +32,7 @@ import { followUpText, planText, statusLook, textOf, visitActions, type VisitAct
 import { createVisitListState, type VisitListArgs, type VisitListState, type VisitListValues } from './visit-list.state';
 import { Text } from '@core/ui/text';
 import './visit-list.css';
-import { Icon } from '@core/ui/icon';
+import { Icon, IconsAhead } from '@core/ui/icon';
 import { WindowedList } from '@core/ui/windowed-list';
 import { EmptyState } from '@core/ui/empty-state';
 import { Button } from '@core/ui/button';
@@ -47,6 +47,9 @@ const PICKER_TEXTS: MemberPickerTexts = {
 };
 
 const STATUS_ICONS = { pending: time, visited: checkmarkCircle, cancelled: closeCircle, unknown: helpCircle } as const;
+
+/** The icons the cards wear, read into the sprite while the opening's requests are out. */
+const CARD_ICONS = [...Object.values(STATUS_ICONS), person, calendarOutline, chatbubbleOutline, alarmOutline, listOutline, imageOutline, eye, ellipsisVertical];
 
 const ACTIONS: Record<VisitAction, { text: string; icon: string; danger?: boolean }> = {
   edit: { text: 'Edit Visit', icon: createOutline },
@@ -184,6 +187,9 @@ export function VisitPartyListScreen(args: VisitListArgs) {
   // the answers of the opening's chain.
   const [asked, setAsked] = useState(false);
   const sheets = useAfterFirstPaint(s.settled) || asked;
+  // the cards' icons are made in the frame after the page's first, so the task that draws the first cards
+  // has none to read
+  const iconsAhead = useAfterFirstPaint();
   const more = useCallback((index: number) => {
     setAsked(true);
     setLastSheetFor(index);
@@ -223,27 +229,30 @@ export function VisitPartyListScreen(args: VisitListArgs) {
       title="Party Visit"
       subtitle={<span data-testid={`${T}.subtitle`}>{s.subtitle}</span>}
       overlay={
-        sheets && (
-          <>
-            <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
-            <Sheet open={sheetFor !== null && sheetVisit !== undefined} onClose={() => setSheetFor(null)} height={0.3} className="q-vl-actions" testId={`${T}.actions`}>
-              <div className="q-vl-actions-title" data-testid={`${T}.actions.title`}>
-                Options for {textOf(sheetVisit?.partyName)}
-              </div>
-              <IonList lines="none">
-                {visitActions(sheetVisit?.visitStatus).map((a) => (
-                  <IonItem key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
-                    <IonIcon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
-                    <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}>
-                      <Text>{ACTIONS[a].text}</Text>
-                    </IonLabel>
-                  </IonItem>
-                ))}
-              </IonList>
-            </Sheet>
-            <CancelSheet s={s} state={state} />
-          </>
-        )
+        <>
+          {iconsAhead && <IconsAhead icons={CARD_ICONS} />}
+          {sheets && (
+            <>
+              <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
+              <Sheet open={sheetFor !== null && sheetVisit !== undefined} onClose={() => setSheetFor(null)} height={0.3} className="q-vl-actions" testId={`${T}.actions`}>
+                <div className="q-vl-actions-title" data-testid={`${T}.actions.title`}>
+                  Options for {textOf(sheetVisit?.partyName)}
+                </div>
+                <IonList lines="none">
+                  {visitActions(sheetVisit?.visitStatus).map((a) => (
+                    <IonItem key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
+                      <IonIcon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
+                      <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}>
+                        <Text>{ACTIONS[a].text}</Text>
+                      </IonLabel>
+                    </IonItem>
+                  ))}
+                </IonList>
+              </Sheet>
+              <CancelSheet s={s} state={state} />
+            </>
+          )}
+        </>
       }
     >
       {s.shown.length === 0 ? (
