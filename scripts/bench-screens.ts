@@ -89,16 +89,18 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 /**
  * In the page, from its start: the moments of the last pointer-down (`__touchAt`) and click (`__clickAt`,
- * taken in the click's task), and the long tasks (`__longTasks`, [start, duration]). A string, so that
- * the runner's transpiler adds no helpers to it.
+ * taken in the click's task), and the long tasks (`__longTasks`, [start, duration]; `__takeLongTasks()` adds
+ * those not told yet). A string, so that the runner's transpiler adds no helpers to it.
  */
 const WATCH = `(() => {
   window.__longTasks = [];
   addEventListener('pointerdown', (e) => { window.__touchAt = e.timeStamp; }, { capture: true });
   addEventListener('click', () => { window.__clickAt = performance.now(); }, { capture: true });
   try {
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]); })
-      .observe({ type: 'longtask', buffered: true });
+    const watch = new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]); });
+    watch.observe({ type: 'longtask', buffered: true });
+    // the tasks that ended since the observer last told (the one that drew the rows, just before the frame)
+    window.__takeLongTasks = () => { for (const e of watch.takeRecords()) window.__longTasks.push([e.startTime, e.duration]); };
   } catch {}
 })();`;
 
@@ -153,9 +155,11 @@ const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
     }
     const at = performance.now();
     const from = window.__touchAt;
+    window.__takeLongTasks?.();
     const tasks = window.__longTasks.filter(([s, d]) => s + d > from && s < at);
     const longest = Math.max(0, ...tasks.map(([, d]) => d));
-    const later = Math.max(0, ...tasks.filter(([s]) => s > from + 30).map(([, d]) => d));
+    const click = window.__clickAt ?? from;
+    const later = Math.max(0, ...tasks.filter(([s, d]) => !(s <= click && click <= s + d) && s + d > click).map(([, d]) => d));
     const drawn = [...top.querySelectorAll('ion-item-sliding')].map((e) => e.getBoundingClientRect().height);
     const high = drawn.length === 0 ? 0 : Math.round(drawn.reduce((a, h) => a + h, 0) / drawn.length);
     resolve([at - from, longest, later, top.dataset.screen, drawn.length + ' of ' + high + ' px on average']);
