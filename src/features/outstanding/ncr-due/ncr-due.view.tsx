@@ -12,7 +12,7 @@ import { Button } from '@core/ui/button';
 import { Icon, IconsAhead } from '@core/ui/icon';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { sharePicture } from '../picture-share';
 import { billsOf, ncrAmount, ncrShareText, type NCRPartyDataModel, type NCRPartyWiseProductDataModel } from './ncr-due.records';
 import { billAmount, billsTotal } from './ncr-due.rules';
@@ -150,8 +150,6 @@ export function NCRDueReportScreen() {
   // the member sheets are mounted once the frame with the opening's answers is up: the chain's requests
   // do not wait behind them (a tap on the agent before then opens its sheet then)
   const painted = useAfterFirstPaint(!s.isLoading || !online);
-  // the cards' icons are made in the frame after the page's first, not in the task that draws the report
-  const iconsAhead = useAfterFirstPaint();
   return (
     <ScreenPage
       id="ncr-due"
@@ -166,7 +164,10 @@ export function NCRDueReportScreen() {
       }
       overlay={
         <>
-          {iconsAhead && <IconsAhead icons={CARD_ICONS} />}
+          {/* the cards' icons are made in the frame after the page's first, not in the task that draws the report */}
+          <AfterFirstPaint>
+            <IconsAhead icons={CARD_ICONS} />
+          </AfterFirstPaint>
           {painted && <MemberPickerSheets picker={state.picker} texts={NCR_PICKER_TEXTS} testId={`${T}.agents`} />}
         </>
       }

@@ -10,7 +10,7 @@ import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import { ageingCards, ageingColumnHeader } from '@core/records/ageing/ageing';
 import type { AgeingGridRow } from '@core/records/ageing/product-data-month';
 import { AGEING_PICKER_TEXTS, ageingNotice, createOverdueAgeingState, type OverdueAgeingState, type OverdueAgeingValues } from './overdue-ageing.state';
@@ -45,8 +45,6 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
   // the member sheets are mounted once the frame with the opening's answers is up: the chain's requests
   // do not wait behind them (a tap on the agent before then opens its sheet then)
   const painted = useAfterFirstPaint(!s.isLoading || !online);
-  // the cards' icons are made in the frame after the page's first, not in the task that draws the report
-  const iconsAhead = useAfterFirstPaint();
   const source = s.source;
   const columns = useMemo<GridColumn<AgeingGridRow>[]>(
     () => [
@@ -87,7 +85,10 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
       }
       overlay={
         <>
-          {iconsAhead && <IconsAhead icons={CARD_ICONS} />}
+          {/* the cards' icons are made in the frame after the page's first, not in the task that draws the report */}
+          <AfterFirstPaint>
+            <IconsAhead icons={CARD_ICONS} />
+          </AfterFirstPaint>
           {painted && <MemberPickerSheets picker={state.picker} texts={AGEING_PICKER_TEXTS} testId={`${T}.agents`} />}
         </>
       }

@@ -26,7 +26,7 @@ import { ListPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
 import { SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
 import type { GetVisitPartyDataModel } from '../visits.records';
 import { followUpText, planText, statusLook, textOf, visitActions, type VisitAction } from './visit-list.rules';
 import { createVisitListState, type VisitListArgs, type VisitListState, type VisitListValues } from './visit-list.state';
@@ -187,9 +187,6 @@ export function VisitPartyListScreen(args: VisitListArgs) {
   // the answers of the opening's chain.
   const [asked, setAsked] = useState(false);
   const sheets = useAfterFirstPaint(s.settled) || asked;
-  // the cards' icons are made in the frame after the page's first, so the task that draws the first cards
-  // has none to read
-  const iconsAhead = useAfterFirstPaint();
   const more = useCallback((index: number) => {
     setAsked(true);
     setLastSheetFor(index);
@@ -230,7 +227,10 @@ export function VisitPartyListScreen(args: VisitListArgs) {
       subtitle={<span data-testid={`${T}.subtitle`}>{s.subtitle}</span>}
       overlay={
         <>
-          {iconsAhead && <IconsAhead icons={CARD_ICONS} />}
+          {/* the cards' icons are made in the frame after the page's first, so the task that draws the first cards has none to read */}
+          <AfterFirstPaint>
+            <IconsAhead icons={CARD_ICONS} />
+          </AfterFirstPaint>
           {sheets && (
             <>
               <MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />
