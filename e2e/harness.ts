@@ -231,24 +231,34 @@ export async function swipeAcrossAndTap(page: Page, target: Locator, strip: Loca
 /**
  * Taps `target` once it stands still where a finger reaches it. A sheet or dialog on its way out may lie
  * over it a moment longer (and may have taken the swipe that `bring` gave, which is given again), and one
- * on its way in still carries it.
+ * on its way in still carries it. The home's nearby-party alert may come up over it at any moment: it is
+ * cancelled, and the tap waited for again.
  */
 async function tapOnceStill(target: Locator, bring: () => Promise<void>): Promise<void> {
-  let last: string | null = null;
-  await expect
-    .poll(
-      async () => {
-        if ((await tapPoint(target)) === null) await bring();
-        const box = (await tapPoint(target)) === null ? null : JSON.stringify(await target.boundingBox());
-        const still = box !== null && box === last;
-        last = box;
-        return still;
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(true)
-    .catch(() => undefined);
-  await tap(target);
+  const page = target.page();
+  for (let attempt = 0; ; attempt++) {
+    let last: string | null = null;
+    await expect
+      .poll(
+        async () => {
+          await cancelNearbyPartyAlert(page);
+          if ((await tapPoint(target)) === null) await bring();
+          const box = (await tapPoint(target)) === null ? null : JSON.stringify(await target.boundingBox());
+          const still = box !== null && box === last;
+          last = box;
+          return still;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true)
+      .catch(() => undefined);
+    try {
+      await tap(target);
+      return;
+    } catch (error) {
+      if (attempt >= 1 || !(await cancelNearbyPartyAlert(page))) throw error;
+    }
+  }
 }
 
 /**
