@@ -57,6 +57,76 @@ describe('afterNextPaint', () => {
   });
 });
 
+describe('afterNextPaint in the background', () => {
+  let frames: (() => void)[];
+  let posted: { work: () => void; priority: string }[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = [];
+    posted = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    vi.stubGlobal('scheduler', {
+      postTask: (work: () => void, options: { priority: string }) => {
+        posted.push({ work, priority: options.priority });
+        return Promise.resolve();
+      },
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const drawFrame = () => frames.splice(0).forEach((frame) => frame());
+  const runPosted = () => posted.splice(0).forEach((task) => task.work());
+
+  it('runs the work of one frame in one background task, not in a timer task or at the fallback', () => {
+    const order: string[] = [];
+    afterNextPaint(() => order.push('a'), NO_FRAME_FALLBACK_MS, true);
+    afterNextPaint(() => order.push('b'), NO_FRAME_FALLBACK_MS, true);
+    drawFrame();
+    vi.advanceTimersByTime(NO_FRAME_FALLBACK_MS * 2);
+    expect(order).toEqual([]);
+    expect(posted.map((t) => t.priority)).toEqual(['background']);
+    runPosted();
+    expect(order).toEqual(['a', 'b']);
+    // work asked for later waits for a task of its own
+    afterNextPaint(() => order.push('c'), NO_FRAME_FALLBACK_MS, true);
+    drawFrame();
+    expect(posted).toHaveLength(1);
+    runPosted();
+    expect(order).toEqual(['a', 'b', 'c']);
+  });
+
+  it('leaves out cancelled work, and runs the rest when one piece fails', () => {
+    const order: string[] = [];
+    const failures: unknown[] = [];
+    vi.stubGlobal('queueMicrotask', (report: () => void) => {
+      try {
+        report();
+      } catch (error) {
+        failures.push(error);
+      }
+    });
+    afterNextPaint(
+      () => {
+        throw new Error('broken');
+      },
+      NO_FRAME_FALLBACK_MS,
+      true,
+    );
+    const cancel = afterNextPaint(() => order.push('cancelled'), NO_FRAME_FALLBACK_MS, true);
+    afterNextPaint(() => order.push('last'), NO_FRAME_FALLBACK_MS, true);
+    drawFrame();
+    cancel();
+    runPosted();
+    expect(order).toEqual(['last']);
+    expect(failures).toEqual([new Error('broken')]);
+  });
+});
+
 describe('eachInTurnAfterPaint', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

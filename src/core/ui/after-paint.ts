@@ -1,16 +1,65 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 /** How long work waits for a frame before it runs anyway (a hidden page draws none). */
 export const NO_FRAME_FALLBACK_MS = 500;
 
+/** The browser's task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask(work: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
+/** Work waiting for the next background task, and whether that task is asked for. */
+const backgroundWork = new Set<() => void>();
+let backgroundAsked = false;
+
+/**
+ * Runs `work` in a task that the browser runs once it has nothing else to do (an answer to work in, a
+ * touch, a frame), where it can tell, and else in a task of its own. The work that waits for it meanwhile
+ * runs in that same task, its React updates drawn together there. Returns its cancel.
+ */
+function inBackground(work: () => void): () => void {
+  backgroundWork.add(work);
+  if (!backgroundAsked) {
+    backgroundAsked = true;
+    const tasks = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (typeof tasks?.postTask === 'function') void tasks.postTask(runBackgroundWork, { priority: 'background' });
+    else setTimeout(runBackgroundWork, 0);
+  }
+  return () => {
+    backgroundWork.delete(work);
+    // nothing left to wait for: the next work asks for a task of its own (a test's timers may be gone)
+    if (backgroundWork.size === 0) backgroundAsked = false;
+  };
+}
+
+function runBackgroundWork(): void {
+  backgroundAsked = false;
+  const works = [...backgroundWork];
+  backgroundWork.clear();
+  flushSync(() => {
+    for (const work of works) {
+      try {
+        work();
+      } catch (error) {
+        // the rest runs; the failure is reported as a task's own would be
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  });
+}
+
 /**
  * Runs `work` once, in a task of its own after the page has drawn its next frame, or after
- * `NO_FRAME_FALLBACK_MS` when no frame comes (a page started hidden, a test without frames). Returns its
- * cancel.
+ * `NO_FRAME_FALLBACK_MS` when no frame comes (a page started hidden, a test without frames). `background`:
+ * after the frame, in the background task (`inBackground`), which lets the answers of requests out,
+ * touches and frames go first. Returns its cancel.
  */
-export function afterNextPaint(work: () => void, fallbackMs = NO_FRAME_FALLBACK_MS): () => void {
+export function afterNextPaint(work: () => void, fallbackMs = NO_FRAME_FALLBACK_MS, background = false): () => void {
   let done = false;
-  let task: ReturnType<typeof setTimeout> | undefined;
+  let task: (() => void) | undefined;
   let frame: number | undefined;
   const run = () => {
     if (done) return;
@@ -22,13 +71,19 @@ export function afterNextPaint(work: () => void, fallbackMs = NO_FRAME_FALLBACK_
   if (typeof requestAnimationFrame === 'function') {
     frame = requestAnimationFrame(() => {
       frame = undefined;
-      task = setTimeout(run, 0);
+      // the frame came: the work waits only for its task now, however long that is in coming
+      clearTimeout(fallback);
+      if (background) task = inBackground(run);
+      else {
+        const timer = setTimeout(run, 0);
+        task = () => clearTimeout(timer);
+      }
     });
   }
   function cancel(): void {
     done = true;
     clearTimeout(fallback);
-    if (task !== undefined) clearTimeout(task);
+    task?.();
     if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
   }
   return cancel;
@@ -42,7 +97,9 @@ export function afterNextPaint(work: () => void, fallbackMs = NO_FRAME_FALLBACK_
  */
 export function useAfterFirstPaint(when = true): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => (painted || !when ? undefined : afterNextPaint(() => setPainted(true))), [painted, when]);
+  // drawn in the task that runs once the requests' answers in hand are worked in: what it mounts is no
+  // part of the first frame, and a screen's next request goes out before it
+  useEffect(() => (painted || !when ? undefined : afterNextPaint(() => setPainted(true), NO_FRAME_FALLBACK_MS, true)), [painted, when]);
   return painted;
 }
 
