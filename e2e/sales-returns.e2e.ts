@@ -56,7 +56,7 @@ describe('sales returns', () => {
     expect(await page.getByTestId(`${L}.card.501.edit`).count()).toBe(0);
     await screenshot(page, 'sales-returns-open');
     await page.getByTestId(`${L}.card.501.returnDoc`).click();
-    await expect.poll(() => page.locator('ion-title').last().textContent(), { timeout: 15_000 }).toContain('Document Preview');
+    await expect.poll(() => page.getByTestId('core.viewer.title').last().textContent(), { timeout: 15_000 }).toContain('Document Preview');
     await screenshot(page, 'sales-returns-document');
     await page.getByTestId('core.viewer.back.button').last().click();
     await page.getByTestId(`${L}.card.501.details`).waitFor({ state: 'visible', timeout: 15_000 });

@@ -61,7 +61,7 @@ async function backTo(page: Page, stack: string[]): Promise<void> {
 
 /** The back arrow of the page on top, when it has one; else the phone's back key. */
 async function goBack(page: Page): Promise<void> {
-  const arrow = topPage(page).locator('ion-header ion-button[aria-label="Back"]').first();
+  const arrow = topPage(page).locator('ion-header').getByRole('button', { name: 'Back', exact: true }).first();
   if (await arrow.isVisible().catch(() => false)) await arrow.click();
   else await page.keyboard.press('Escape');
 }

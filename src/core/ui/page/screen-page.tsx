@@ -1,10 +1,11 @@
 import { memo, type ReactNode, type Ref } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack, close as cross } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { useClosePage } from '@core/nav/close-page';
 import { Icon } from '@core/ui/icon';
 import { Text } from '@core/ui/text';
+import { useAfterFirstPaint } from '../after-paint';
 import { ContentNeeds, useNeedsOfContent } from './content-needs';
 import './screen-page.css';
 
@@ -57,6 +58,9 @@ export interface ScreenPageProps {
 /**
  * The header every screen wears: back arrow, title with an optional subtitle, actions, on the app-bar colour.
  * Drawn again only when what it shows changes, not when the page's content asks for room or scrolling.
+ * The bar and the actions' buttons are Ionic's; the back arrow and the title are elements of ours in the
+ * look of Ionic's toolbar button and title (screen-page.css), which spares every opening of a screen the
+ * start of three of Ionic's components. The arrow's unbounded ripple comes in the frame after its first.
  */
 const ScreenHeader = memo(function ScreenHeader(
   p: Pick<
@@ -65,21 +69,32 @@ const ScreenHeader = memo(function ScreenHeader(
   >,
 ) {
   const close = useClosePage();
+  const ripple = useAfterFirstPaint();
   const back = p.onBack === undefined ? () => close() : p.onBack;
   return (
     <IonHeader>
       <IonToolbar className={p.barClass ?? 'app-bar-gradient'}>
         {back && (
-          <IonButtons slot="start">
-            <IonButton onClick={back} aria-label={p.closeCross ? 'Close' : 'Back'} data-testid={p.backTestId ?? `${p.testId}.back.button`}>
+          <button
+            type="button"
+            slot="start"
+            className="q-page-back ion-activatable ion-focusable"
+            onClick={back}
+            aria-label={p.closeCross ? 'Close' : 'Back'}
+            data-testid={p.backTestId ?? `${p.testId}.back.button`}
+          >
+            <span className="q-page-back-inner">
               <Icon slot="icon-only" icon={p.closeCross ? cross : arrowBack} className={p.closeCross === 'large' ? 'q-page-large-cross' : undefined} />
-            </IonButton>
-          </IonButtons>
+            </span>
+            {ripple && <IonRippleEffect type="unbounded" />}
+          </button>
         )}
-        <IonTitle className={p.titleClass ? `q-page-title ${p.titleClass}` : 'q-page-title'} data-testid={p.titleTestId ?? `${p.testId}.title`}>
-          <span className="q-page-title-text">{p.title}</span>
-          {p.subtitle !== undefined && <span className="q-page-subtitle">{p.subtitle}</span>}
-        </IonTitle>
+        <div className={p.titleClass ? `q-page-title ${p.titleClass}` : 'q-page-title'} data-testid={p.titleTestId ?? `${p.testId}.title`}>
+          <div className="q-page-title-box">
+            <span className="q-page-title-text">{p.title}</span>
+            {p.subtitle !== undefined && <span className="q-page-subtitle">{p.subtitle}</span>}
+          </div>
+        </div>
         {p.actions && (
           <IonButtons slot="end">
             <Text>{p.actions}</Text>
