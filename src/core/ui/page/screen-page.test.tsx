@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { PageContext } from '@core/nav/page-context';
+import type { Page } from '@core/nav/navigator';
+import { ScreenPage, type ScreenPageProps } from './screen-page';
+
+// the icon's sprite lives in the page's document, which a static render has not
+vi.mock('@core/ui/icon', () => ({ Icon: ({ slot }: { slot?: string }) => <svg slot={slot} /> }));
+
+const PAGE = { page: { id: 1, name: 'NotAvailableScreen', args: { title: 'Orders' } } as unknown as Page, onTop: true };
+
+/** The page's header as its first render draws it. */
+function header(props: Partial<ScreenPageProps>): string {
+  const html = renderToStaticMarkup(
+    <PageContext.Provider value={PAGE}>
+      <ScreenPage id="orders" title="Orders" testId="orders" {...props}>
+        <p>rows</p>
+      </ScreenPage>
+    </PageContext.Provider>,
+  );
+  const head = /<ion-header[^>]*>.*<\/ion-header>/.exec(html);
+  if (!head) throw new Error(`no header: ${html}`);
+  return head[0];
+}
+
+describe('ScreenPage header', () => {
+  it.each([
+    ['the back arrow', {}, 'Back', 'orders.back.button'],
+    ['a dialog close cross', { closeCross: true, backTestId: 'orders.close' }, 'Close', 'orders.close'],
+  ] as const)('%s: one native button in the bar start, named and found as before, its ripple a frame later', (_, props, name, testId) => {
+    const html = header(props);
+    const button = /<button([^>]*)>/.exec(html)?.[1] ?? '';
+    expect(button).toContain('type="button"');
+    expect(button).toContain('slot="start"');
+    expect(button).toContain(`aria-label="${name}"`);
+    expect(button).toContain(`data-testid="${testId}"`);
+    expect(button).toMatch(/class="q-page-back ion-activatable ion-focusable"/);
+    expect(html).not.toMatch(/<ion-(button|buttons|title|ripple-effect)\b/);
+  });
+
+  it('keeps the title test id and classes, the subtitle, and the actions in Ionic buttons at the end', () => {
+    const html = header({ subtitle: '3 open', titleClass: 'q-own', titleTestId: 'orders.heading', actions: <span>act</span>, onBack: false });
+    expect(html).toMatch(
+      /<div class="q-page-title q-own" data-testid="orders.heading"><div class="q-page-title-box"><span class="q-page-title-text">Orders<\/span><span class="q-page-subtitle">3 open<\/span>/,
+    );
+    expect(html).not.toContain('<button');
+    expect(html).toMatch(/<ion-buttons slot="end">.*act.*<\/ion-buttons>/);
+  });
+});
