@@ -108,19 +108,24 @@ const WATCH = `(() => {
  * In the page: resolves, once the screen on top is not `home` and has its header, its rows and no
  * placeholder in a frame, with [that frame's time after the touch, the longest task since the touch, the
  * screen's name]. The page is looked at only in a frame after something changed in it (its elements,
- * their attributes or texts, an animation or transition that ended, a touch), and every eighth frame
- * besides: looking at every frame cost the screen's own frames up to a tenth of a second at 4x.
+ * their attributes or texts, an animation or transition that ended, a touch), and every eighth of a second
+ * besides: looking at every frame cost the screen's own frames up to a tenth of a second at 4x, and asking
+ * for every frame made the browser draw one at each of the screen's 60 a second (each one restyling
+ * everything that animates) where the screen itself asked for none.
  */
 const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
   const since = performance.now();
   let dirty = true;
-  let frame = 0;
-  const touched = () => { dirty = true; };
+  let asked = false;
+  const look = () => { if (!asked) { asked = true; requestAnimationFrame(check); } };
+  const touched = () => { dirty = true; look(); };
+  const beat = setInterval(touched, 125);
   const watch = new MutationObserver(touched);
   watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   const events = ['animationend', 'transitionend', 'pointerdown'];
   for (const e of events) addEventListener(e, touched, true);
   const done = (f) => (v) => {
+    clearInterval(beat);
     watch.disconnect();
     for (const e of events) removeEventListener(e, touched, true);
     f(v);
@@ -134,11 +139,8 @@ const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
     return s.visibility !== 'hidden' && s.display !== 'none';
   };
   const check = () => {
-    frame++;
-    if (!dirty && frame % 8 !== 0) {
-      if (performance.now() - since > 20000) return reject(new Error('not drawn within 20 s'));
-      return requestAnimationFrame(check);
-    }
+    asked = false;
+    if (!dirty) return;
     dirty = false;
     const top = [...document.querySelectorAll('.q-page-slot:not([hidden])')].at(-1);
     const ready =
@@ -151,7 +153,7 @@ const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
         const on = top ? top.dataset.screen : 'nothing';
         return reject(new Error('not drawn within 20 s: ' + on + (top ? ' header ' + [...top.querySelectorAll('ion-header')].some(shown) + ', rows ' + [...top.querySelectorAll(rows)].some(shown) + ', placeholder ' + [...document.querySelectorAll(placeholder)].filter(shown).map((e) => e.className).join(' ') : '')));
       }
-      return requestAnimationFrame(check);
+      return;
     }
     const at = performance.now();
     const from = window.__touchAt;
@@ -164,7 +166,7 @@ const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
     const high = drawn.length === 0 ? 0 : Math.round(drawn.reduce((a, h) => a + h, 0) / drawn.length);
     resolve([at - from, longest, later, top.dataset.screen, drawn.length + ' of ' + high + ' px on average']);
   };
-  requestAnimationFrame(check);
+  look();
 })`;
 
 interface Open {
