@@ -38,6 +38,9 @@ async function pickFirstBanner(page: Page): Promise<void> {
   const first = topPage(page).getByTestId('banners.list.cell.0');
   await first.locator('img').waitFor({ state: 'visible', timeout: 30_000 });
   await screenshot(page, 'banners-list');
+  // its leading control: a close cross of 30 pixels
+  const cross = await topPage(page).getByRole('button', { name: 'Close' }).locator('.q-icon').boundingBox();
+  expect([cross?.width, cross?.height]).toEqual([30, 30]);
   // the next page is asked at the very end of the grid, not before it
   const pages = async () => (await receivedFrom(page, 'MarketingCampaign/GetMarketingCampaignData')).map((r) => (r.json as { pageNumber: number }).pageNumber);
   expect(await pages()).toEqual([1]);
