@@ -7,6 +7,7 @@ import { Icon } from '@core/ui/icon';
 import { Text } from '@core/ui/text';
 import { useAfterFirstPaint } from '../after-paint';
 import { ContentNeeds, useNeedsOfContent } from './content-needs';
+import '../button/button.css';
 import './screen-page.css';
 
 /** A screen's loading body: the offline page while offline, the placeholder while loading, else the content. */
