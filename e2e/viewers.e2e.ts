@@ -389,13 +389,16 @@ describe('the shimmer placeholders', () => {
   it('sweeps its highlight from left to right', async () => {
     const { context, page } = await phone();
     await openFixture(page, { rig: 'shimmer', placeholder: 'OrderShimmerEffectScreen' });
-    const t = () => page.locator('.q-shimmer').evaluate((el) => Number(getComputedStyle(el).getPropertyValue('--q-shimmer-t')));
+    // the highlight layer's offset along the sweep: the x translation of its transform matrix
+    const t = () => page.locator('.q-shimmer').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el, '::after').transform).m41);
     const samples: number[] = [];
     for (let i = 0; i < 6; i++) {
       samples.push(await t());
       await frames(page);
     }
     expect(new Set(samples).size).toBeGreaterThan(3);
+    // left to right: the layer starts two placeholder widths to the left and travels towards zero
+    expect(samples.every((x) => x <= 0)).toBe(true);
     await context.close();
   });
 
