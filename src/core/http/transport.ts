@@ -3,6 +3,7 @@
 import { session } from '@core/session/session';
 import { InvalidAddressException, wrapFetchError } from './errors';
 import { buildMultipartBody, type MultipartFile, type MultipartValue } from './multipart';
+import { offThreadFetch } from './off-thread-fetch';
 import { noteUnauthorised } from './session-refusal';
 import { isAllowedServerUrl, requestUrl } from './url-policy';
 
@@ -59,11 +60,12 @@ function authorisation(headers: HeadersInit | undefined): string | null {
  * the method turned into GET where fetch would do so. A browser hides the target of a redirect
  * ("opaqueredirect"); such a redirect is not followed.
  */
-async function fetchFollowing(url: string, init: RequestInit, signal: AbortSignal): Promise<{ response: Response; headers: HeadersInit | undefined }> {
+async function fetchFollowing(url: string, init: RequestInit, signal: AbortSignal, whole: boolean): Promise<{ response: Response; headers: HeadersInit | undefined }> {
   let current = url;
   let request: RequestInit = init;
   for (let hop = 0; ; hop++) {
-    const response = await fetch(current, { ...request, signal, cache: 'no-store', redirect: 'manual' });
+    const sent = { ...request, signal, cache: 'no-store', redirect: 'manual' } as const;
+    const response = await ((whole ? offThreadFetch(current, sent) : null) ?? fetch(current, sent));
     if (response.type === 'opaqueredirect') throw new InvalidAddressException('The server redirected the request');
     const location = response.headers.get('Location');
     if (!REDIRECT.has(response.status) || location === null) {
@@ -83,12 +85,16 @@ async function fetchFollowing(url: string, init: RequestInit, signal: AbortSigna
   }
 }
 
-export async function send(url: string, init: RequestInit, options?: RequestOptions, kind: RequestKind = 'json'): Promise<Response> {
+/**
+ * Sends one request. `whole`: the caller reads the answer's body at once and whole (the JSON calls), so
+ * the request may be made off the page's thread and the answer handed over in one piece.
+ */
+export async function send(url: string, init: RequestInit, options?: RequestOptions, kind: RequestKind = 'json', whole = false): Promise<Response> {
   const ms = options?.timeoutMs ?? bounds[kind];
   let result: { response: Response; headers: HeadersInit | undefined };
   try {
     // Every request gets its own connection handling by fetch; certificates are verified as usual.
-    result = await fetchFollowing(url, init, boundSignal(ms));
+    result = await fetchFollowing(url, init, boundSignal(ms), whole);
   } catch (error) {
     if (error instanceof InvalidAddressException) throw error;
     throw wrapFetchError(error);

@@ -1,0 +1,4 @@
+// The worker that makes the page's JSON calls (see off-thread-fetch.ts).
+import { serveFetches, type FetchScope } from './off-thread-fetch';
+
+serveFetches(self as unknown as FetchScope);

@@ -1,0 +1,182 @@
+// The JSON calls of the page go out from a worker. The page's own thread is busy drawing while a screen
+// opens: a fetch made there hands its answer over in several tasks (the head, the body, its end), each
+// one queued behind the frames and input of the moment. From the worker the whole answer comes in one
+// message, and the page goes on with the next request of its chain at once. Requests, headers and
+// bodies are the same as a fetch of the page's own would send; where no worker can run (a worker
+// context itself, tests under Node, a worker that could not start) the page fetches as before.
+
+/** What goes to the worker: one request, or the end of one. */
+type Ask = { id: number; url: string; init: SentInit } | { id: number; abort: true };
+
+/** A request's options as they cross to the worker: no signal, headers as pairs, a text body. */
+interface SentInit {
+  method?: string;
+  headers: [string, string][];
+  body?: string;
+  cache?: RequestCache;
+  redirect?: RequestRedirect;
+}
+
+/** What comes back: the whole answer, or how the fetch failed. */
+type Told =
+  | { ready: true }
+  | { id: number; ok: true; type: ResponseType; status: number; statusText: string; headers: [string, string][]; body: ArrayBuffer }
+  | { id: number; ok: false; name: string; message: string; network: boolean };
+
+/** The worker's side of the channel (a dedicated worker's global scope, or a stand-in in tests). */
+export interface FetchScope {
+  onmessage: ((event: MessageEvent<Ask>) => void) | null;
+  postMessage(message: Told, transfer?: Transferable[]): void;
+}
+
+/** In the worker: fetches each request asked for and tells its whole answer in one message. */
+export function serveFetches(scope: FetchScope, fetchNow: typeof fetch = fetch): void {
+  const live = new Map<number, AbortController>();
+  scope.onmessage = (event) => {
+    const ask = event.data;
+    if ('abort' in ask) {
+      live.get(ask.id)?.abort();
+      return;
+    }
+    const controller = new AbortController();
+    live.set(ask.id, controller);
+    void (async () => {
+      try {
+        const response = await fetchNow(ask.url, { ...ask.init, signal: controller.signal });
+        const body = await response.arrayBuffer();
+        const { type, status, statusText } = response;
+        scope.postMessage({ id: ask.id, ok: true, type, status, statusText, headers: [...response.headers], body }, [body]);
+      } catch (error) {
+        const e = error instanceof Error ? error : new Error(String(error));
+        // fetch tells every failure of the network itself as a TypeError
+        scope.postMessage({ id: ask.id, ok: false, name: e.name, message: e.message, network: e instanceof TypeError });
+      } finally {
+        live.delete(ask.id);
+      }
+    })();
+  };
+  scope.postMessage({ ready: true });
+}
+
+/** The page's side: a worker, or a stand-in in tests. */
+export interface FetchWorker {
+  postMessage(message: Ask): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<Told>) => void): void;
+  addEventListener(type: 'error', listener: (event: Event) => void): void;
+}
+
+const NULL_BODY = new Set([101, 103, 204, 205, 304]);
+
+/** The answer as the page's fetch would have given it. */
+function answer(told: Extract<Told, { ok: true }>): Response {
+  // an opaque redirect has status 0, which no Response of our own can carry; the caller reads only its type
+  const status = told.type === 'opaqueredirect' ? 200 : told.status;
+  const response = new Response(NULL_BODY.has(status) || told.type === 'opaqueredirect' ? null : told.body, {
+    status,
+    statusText: told.statusText,
+    headers: told.headers,
+  });
+  if (told.type !== response.type) Object.defineProperty(response, 'type', { value: told.type });
+  return response;
+}
+
+function failure(told: Extract<Told, { ok: false }>): Error {
+  if (told.network) return new TypeError(told.message);
+  const error = new Error(told.message);
+  error.name = told.name;
+  return error;
+}
+
+interface Waiting {
+  url: string;
+  init: RequestInit & { signal: AbortSignal };
+  ok(response: Response): void;
+  fail(error: unknown): void;
+  settle(): void;
+}
+
+function startWorker(): FetchWorker | null {
+  // a worker's own requests are already off the page's thread
+  if (typeof Worker !== 'function' || typeof document === 'undefined') return null;
+  try {
+    return new Worker(new URL('./fetch.worker.ts', import.meta.url), { type: 'module', name: 'fetch' });
+  } catch {
+    return null;
+  }
+}
+
+let makeWorker: () => FetchWorker | null = startWorker;
+let channel: { worker: FetchWorker; ready: boolean; broken: boolean; waiting: Map<number, Waiting> } | null | undefined;
+let nextId = 0;
+
+/** Tests: the worker the next request starts (null: none), or the real one again. */
+export function setFetchWorker(make?: () => FetchWorker | null): void {
+  makeWorker = make ?? startWorker;
+  channel = undefined;
+}
+
+function open(): typeof channel {
+  if (channel !== undefined) return channel;
+  const worker = makeWorker();
+  if (!worker) return (channel = null);
+  const c = { worker, ready: false, broken: false, waiting: new Map<number, Waiting>() };
+  worker.addEventListener('message', (event) => {
+    const told = event.data;
+    if ('ready' in told) {
+      c.ready = true;
+      return;
+    }
+    const w = c.waiting.get(told.id);
+    if (!w) return;
+    w.settle();
+    if (told.ok) w.ok(answer(told));
+    else w.fail(failure(told));
+  });
+  worker.addEventListener('error', () => {
+    c.broken = true;
+    channel = null;
+    for (const w of [...c.waiting.values()]) {
+      w.settle();
+      // a worker that never started sent nothing: its requests go out from the page; one that failed
+      // later may have sent them, and sending them again could repeat what the server did
+      if (c.ready) w.fail(new TypeError('The request was lost'));
+      else fetch(w.url, w.init).then(w.ok, w.fail);
+    }
+  });
+  return (channel = c);
+}
+
+/** The headers as pairs, their names written as the caller wrote them. */
+function pairs(headers: HeadersInit | undefined): [string, string][] {
+  if (headers === undefined) return [];
+  if (headers instanceof Headers) return [...headers];
+  if (Array.isArray(headers)) return headers.map(([k, v]) => [k, v]);
+  return Object.entries(headers);
+}
+
+/**
+ * `fetch(url, init)` made by the worker, or null where the page must fetch itself: no worker, or a body
+ * that is not text (uploads keep their form data on the page).
+ */
+export function offThreadFetch(url: string, init: RequestInit & { signal: AbortSignal }): Promise<Response> | null {
+  if (init.body != null && typeof init.body !== 'string') return null;
+  const c = open();
+  if (!c) return null;
+  const { signal, headers, body, method, cache, redirect } = init;
+  if (signal.aborted) return Promise.reject(signal.reason);
+  const id = ++nextId;
+  return new Promise<Response>((ok, fail) => {
+    const onAbort = () => {
+      c.waiting.delete(id);
+      c.worker.postMessage({ id, abort: true });
+      fail(signal.reason);
+    };
+    const settle = () => {
+      c.waiting.delete(id);
+      signal.removeEventListener('abort', onAbort);
+    };
+    c.waiting.set(id, { url, init, ok, fail, settle });
+    signal.addEventListener('abort', onAbort, { once: true });
+    c.worker.postMessage({ id, url, init: { method, headers: pairs(headers), body: body ?? undefined, cache, redirect } });
+  });
+}
