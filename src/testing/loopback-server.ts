@@ -82,6 +82,26 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   };
 }
 
+/** A server that sends the head of its answer and part of the body, then nothing more. */
+export async function startStallingServer(): Promise<{ baseUrl: string; close(): Promise<void> }> {
+  const s: Server = createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"succeeded":true,');
+    });
+  });
+  await new Promise<void>((ok) => s.listen(0, '127.0.0.1', ok));
+  return {
+    baseUrl: `http://127.0.0.1:${(s.address() as AddressInfo).port}/`,
+    close: () =>
+      new Promise((ok) => {
+        s.closeAllConnections();
+        s.close(() => ok());
+      }),
+  };
+}
+
 /** A port on which nothing listens (for refused connections). */
 export async function closedPortUrl(): Promise<string> {
   const s = createServer();

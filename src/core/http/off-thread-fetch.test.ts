@@ -1,11 +1,9 @@
 // The JSON calls made from the fetch worker, against real sockets: the worker's side runs in this
 // process behind a channel that hands messages over a task later, as a worker's does.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { createTestContext } from '@testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
+import { closedPortUrl, envelope, startLoopbackServer, startStallingServer, type LoopbackServer } from '@testing/loopback-server';
 import { callApi } from './api-call';
 import { HttpService } from './http-service';
 import { serveFetches, setFetchWorker, type FetchScope, type FetchWorker } from './off-thread-fetch';
@@ -58,26 +56,6 @@ const jsonGet = () => HttpService.sendRequestToServer(true, 'tkn', {}, 'C/D?x=1'
 const sentOf = (s: LoopbackServer) => s.received.map((r) => ({ method: r.method, path: r.path, headers: r.headers, body: r.body.toString('utf8') }));
 const requestsAsked = (w: { asked: unknown[] }) => w.asked.filter((a) => !(a as { abort?: true }).abort).length;
 
-/** A server that sends the head of its answer and part of the body, then nothing more. */
-async function stallingServer(): Promise<string> {
-  const s: Server = createServer((req, res) => {
-    req.resume();
-    req.on('end', () => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"succeeded":true,');
-    });
-  });
-  await new Promise<void>((ok) => s.listen(0, '127.0.0.1', ok));
-  closing.push(
-    () =>
-      new Promise((ok) => {
-        s.closeAllConnections();
-        s.close(() => ok());
-      }),
-  );
-  return `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
-}
-
 describe('a JSON call made by the worker', () => {
   it('sends what the page itself sends and reads the same answer', async () => {
     server.on('POST A/B', { ...envelope({ n: 1 }), headers: { 'X-Kind': 'k' } });
@@ -116,17 +94,18 @@ describe('a JSON call made by the worker', () => {
     const worker = inProcessWorker();
     setFetchWorker(() => worker);
     setRequestBounds({ json: 150 });
-    if (stall) await session.set('base_url', await stallingServer());
-    else server.on('A/B', { delayMs: 5_000, ...envelope(null) });
+    if (stall) {
+      const stalling = await startStallingServer();
+      closing.push(() => stalling.close());
+      await session.set('base_url', stalling.baseUrl);
+    } else server.on('A/B', { delayMs: 5_000, ...envelope(null) });
     await expect(jsonPost()).rejects.toMatchObject({ name: 'TimeoutException' });
     expect(worker.asked.at(-1)).toMatchObject({ abort: true });
   });
 
   it('tells a refused connection as a network failure', async () => {
     setFetchWorker(() => inProcessWorker());
-    const closed = await startLoopbackServer();
-    await closed.close();
-    await session.set('base_url', closed.baseUrl);
+    await session.set('base_url', await closedPortUrl());
     await expect(jsonPost()).rejects.toMatchObject({ name: 'SocketException' });
   });
 

@@ -1,12 +1,10 @@
 // The low layer's guards, against real sockets: every request's own time-out, redirects, and the end of
 // the session on a 401.
-import { createServer, type Server } from 'node:http';
 import { session } from '@core/session/session';
-import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endRefusedSession, SESSION_ENDED_TEXT } from '@core/session/refused-session';
 import { createTestContext, type TestContext } from '@testing/test-context';
-import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
+import { envelope, startLoopbackServer, startStallingServer, type LoopbackServer } from '@testing/loopback-server';
 import { provideTrackingControl, RecordingTrackingControl } from '@core/tracking-contract';
 import { callApi } from './api-call';
 import { setLoopbackHttpAllowed } from './build-settings';
@@ -32,26 +30,6 @@ afterEach(async () => {
   await Promise.all(others.splice(0).map((o) => o.close()));
 });
 
-/** A server that sends the head of its answer and part of the body, then nothing more. */
-async function stallingServer(): Promise<string> {
-  const s: Server = createServer((req, res) => {
-    req.resume();
-    req.on('end', () => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"succeeded":true,');
-    });
-  });
-  await new Promise<void>((ok) => s.listen(0, '127.0.0.1', ok));
-  others.push({
-    close: () =>
-      new Promise((ok) => {
-        s.closeAllConnections();
-        s.close(() => ok());
-      }),
-  });
-  return `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
-}
-
 const jsonPost = () => HttpService.sendRequestToServer(true, 'tkn', { a: 1 }, 'A/B', true);
 const upload = () => HttpService.sendMultipart({ path: 'A/B', token: 'tkn', fields: [['a', 1]] });
 
@@ -62,8 +40,11 @@ describe('every request has its own bound', () => {
     ['an upload whose answer never starts', 'upload', upload, false],
   ] as const)('%s ends in the time-out dialog, the indicator closed', async (_name, kind, send, stall) => {
     setRequestBounds({ [kind]: 150 });
-    if (stall) await session.set('base_url', await stallingServer());
-    else server.on('A/B', { delayMs: 5_000, ...envelope(null) });
+    if (stall) {
+      const stalling = await startStallingServer();
+      others.push(stalling);
+      await session.set('base_url', stalling.baseUrl);
+    } else server.on('A/B', { delayMs: 5_000, ...envelope(null) });
     const result = await callApi({ send, wait: 'dialog' });
     expect(result).toMatchObject({ ok: false, failure: { kind: 'timeout' } });
     expect(ctx.feedback.events).toEqual([expect.objectContaining({ type: 'errorDialog', message: 'Request timed out. Please try again later.', loadingOpen: 0 })]);
