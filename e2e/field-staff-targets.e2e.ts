@@ -4,17 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import {
-  dismissNearbyPartyAlerts,
-  journeyBrowser,
-  pickCalendarDay,
-  screenshot,
-  scrollGridToEnd,
-  signInKnownCompany,
-  swipeGridToCell,
-  openHomeTile,
-  swipeAndTap,
-} from './harness';
+import { dismissNearbyPartyAlerts, journeyBrowser, pickCalendarDay, screenshot, signInKnownCompany, swipeGridToCell, openHomeTile, swipeAndTap } from './harness';
 import { tap } from './hand';
 
 const journey = journeyBrowser('field-staff-targets');
@@ -175,8 +165,9 @@ describe('field staff sales targets', () => {
     await screenshot(page, 'field-staff-targets-fresh-list');
 
     // the row's report dialog opens both summaries and shows again when each closes
-    await scrollGridToEnd(grid);
-    await tap(grid.getByTestId(`${L}.grid.report.0`));
+    const report = grid.getByTestId(`${L}.grid.report.0`);
+    await swipeGridToCell(grid, report);
+    await tap(report);
     await page.getByRole('button', { name: 'SDA Target vs Achiev Summary Report' }).click();
     const S = `${A}.target-summary`;
     await page.getByTestId(`${S}.block.0`).waitFor({ state: 'visible', timeout: 15_000 });

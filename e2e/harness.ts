@@ -90,6 +90,10 @@ export function journeyBrowser(name: string): { browser: () => Browser; phone: (
   };
 }
 
+// A grid that has just been drawn again (a fresh list in place of the last) can let a swipe pass by
+// without moving; it is at its end only once a few swipes in a row have not moved it.
+const STILL_SWIPES = 3;
+
 /**
  * Swipes a grid sideways, right to left at the middle of what it shows, until its last columns are in view
  * (a grid draws only the columns in view): until the box that scrolls sideways no longer moves.
@@ -99,12 +103,12 @@ export async function scrollGridToEnd(grid: Locator): Promise<void> {
   const sideways = grid.locator('.q-grid-scroll').first();
   const scroller = (await sideways.count()) > 0 ? sideways : grid;
   const left = () => scroller.evaluate((el) => ({ at: el.scrollLeft, end: el.scrollWidth - el.clientWidth }));
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0, still = 0; i < 50 && still < STILL_SWIPES; i++) {
     const before = await left();
     if (before.at >= before.end - 1) break;
     const width = (await scroller.boundingBox())?.width ?? 300;
     await swipe(page, await middleOf(scroller), 0, Math.round(width * 0.6));
-    if ((await left()).at === before.at) break;
+    still = (await left()).at === before.at ? still + 1 : 0;
   }
   await frames(page);
 }
@@ -117,14 +121,14 @@ export async function swipeGridToCell(grid: Locator, cell: Locator): Promise<voi
   const page = grid.page();
   await swipeIntoView(page, cell);
   const sideways = grid.locator('.q-grid-scroll').first();
-  for (let i = 0; i < 30 && (await tapPoint(cell)) === null; i++) {
+  for (let i = 0, still = 0; i < 30 && still < STILL_SWIPES && (await tapPoint(cell)) === null; i++) {
     const c = await cell.boundingBox();
     const g = await sideways.boundingBox();
     if (!c || !g) throw new Error(`${cell.toString()} is not drawn`);
     const before = await sideways.evaluate((el) => el.scrollLeft);
     const dx = Math.round(c.x + c.width / 2 - (g.x + g.width / 2));
     await swipe(page, await middleOf(sideways), 0, Math.max(-0.7 * g.width, Math.min(0.7 * g.width, dx)));
-    if ((await sideways.evaluate((el) => el.scrollLeft)) === before) break;
+    still = (await sideways.evaluate((el) => el.scrollLeft)) === before ? still + 1 : 0;
   }
 }
 
