@@ -106,7 +106,8 @@ function startWorker(): FetchWorker | null {
 }
 
 let makeWorker: () => FetchWorker | null = startWorker;
-let channel: { worker: FetchWorker; ready: boolean; broken: boolean; waiting: Map<number, Waiting> } | null | undefined;
+// undefined: not started yet; null: the page fetches itself (no worker, or one that failed)
+let channel: { worker: FetchWorker; ready: boolean; waiting: Map<number, Waiting> } | null | undefined;
 let nextId = 0;
 
 /** Tests: the worker the next request starts (null: none), or the real one again. */
@@ -119,7 +120,7 @@ function open(): typeof channel {
   if (channel !== undefined) return channel;
   const worker = makeWorker();
   if (!worker) return (channel = null);
-  const c = { worker, ready: false, broken: false, waiting: new Map<number, Waiting>() };
+  const c = { worker, ready: false, waiting: new Map<number, Waiting>() };
   worker.addEventListener('message', (event) => {
     const told = event.data;
     if ('ready' in told) {
@@ -133,7 +134,6 @@ function open(): typeof channel {
     else w.fail(failure(told));
   });
   worker.addEventListener('error', () => {
-    c.broken = true;
     channel = null;
     for (const w of [...c.waiting.values()]) {
       w.settle();
