@@ -436,6 +436,85 @@ describe('the screen kit', () => {
     }
   });
 
+  it("draws the kit's search box as Ionic's md search bar, in a toolbar and in the page, empty and typed in", async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'search' });
+      const box = (name: string) => page.getByTestId(`fixture.kit.search.${name}`);
+      /** Where each part of a box lies within it, and how it is drawn. */
+      const look = (name: string) =>
+        box(name).evaluate((host) => {
+          const at = host.getBoundingClientRect();
+          const place = (e: Element | null) => {
+            if (!e) return 'none';
+            const r = e.getBoundingClientRect();
+            if (r.width === 0) return 'hidden';
+            return [r.x - at.x, r.y - at.y, r.width, r.height].map((v) => Math.round(v * 2) / 2).join(',');
+          };
+          const style = (e: Element | null, props: string[]) => (e ? props.map((p) => getComputedStyle(e).getPropertyValue(p)).join(' | ') : 'none');
+          const input = host.querySelector('input');
+          const clear = host.querySelector('button');
+          return {
+            host: [at.width, at.height].join(',') + ' ' + style(host, ['padding', 'color', 'font-family']),
+            input: place(input) + ' ' + style(input, ['padding', 'font-size', 'font-weight', 'line-height', 'color', 'background-color', 'border-radius', 'box-shadow']),
+            placeholder: input?.placeholder,
+            icon:
+              place(host.querySelector('.searchbar-search-icon, .q-searchbar-icon')) +
+              ' ' +
+              style(host.querySelector('.searchbar-search-icon, .q-searchbar-icon'), ['color']),
+            clear: place(clear) + ' ' + style(clear, ['color', 'opacity']),
+            clearIcon: place(clear?.firstElementChild ?? null),
+          };
+        });
+      await box('ionic-bar').locator('input').waitFor();
+      await expect.poll(() => box('ionic-bar').evaluate((e) => e.classList.contains('hydrated'))).toBe(true);
+      for (const where of ['bar', 'page']) {
+        expect(await look(`ours-${where}`), `empty, in the ${where}`).toEqual(await look(`ionic-${where}`));
+        for (const who of ['ionic', 'ours']) {
+          await tap(box(`${who}-${where}`).locator('input'));
+          await page.keyboard.type('urea');
+        }
+        // away from both: the cross shows beside a text (in the page's boxes only while a box has the focus)
+        await tap(page.getByTestId('fixture.kit.search.set'));
+        expect(await look(`ours-${where}`), `typed in, in the ${where}`).toEqual(await look(`ionic-${where}`));
+        await tap(box(`ionic-${where}`).locator('input'));
+        const ionic = await look(`ionic-${where}`);
+        await tap(box(`ours-${where}`).locator('input'));
+        expect(await look(`ours-${where}`), `typed in and focused, in the ${where}`).toEqual(ionic);
+        expect(ionic.clear).not.toMatch(/^hidden/);
+      }
+      await screenshot(page, 'kit-search-boxes');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("hands each keystroke of the kit's search box to the screen, and its cross empties the box and keeps the focus", async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'search' });
+      const box = page.getByTestId('fixture.kit.search.screen');
+      const input = box.locator('input');
+      const cross = box.getByRole('button', { name: 'reset' });
+      await tap(input);
+      await page.keyboard.type('npk');
+      expect(await hooks(page, (h) => h.searchLog())).toEqual(['input n', 'input np', 'input npk']);
+      expect(await page.getByTestId('fixture.kit.search.text').textContent()).toBe('npk');
+      await tap(cross);
+      expect(await hooks(page, (h) => h.searchLog())).toEqual(['input n', 'input np', 'input npk', 'clear', 'input ']);
+      expect(await input.inputValue()).toBe('');
+      expect(await input.evaluate((e) => e === document.activeElement)).toBe(true);
+      // no cross beside an empty box
+      expect(await cross.isVisible()).toBe(false);
+      // the screen's own text replaces what the box shows
+      await tap(page.getByTestId('fixture.kit.search.set'));
+      await expect.poll(() => input.inputValue()).toBe('urea');
+      expect(await cross.isVisible()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows a message with Back for a page whose view throws, and Back returns to the page beneath', async () => {
     const { context, page } = await newPhone(browser);
     try {

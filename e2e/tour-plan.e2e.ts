@@ -28,7 +28,7 @@ describe('tour plans', () => {
 
     await form.getByTestId(`${E}.parties.open`).click();
     const dialog = page.getByTestId(`${E}.parties`);
-    await dialog.locator('ion-searchbar input').fill('AGRO');
+    await dialog.getByRole('searchbox').fill('AGRO');
     await dialog.getByTestId(`${E}.parties.row.4106`).locator('ion-checkbox').click();
     await dialog.getByTestId(`${E}.parties.row.4101`).locator('ion-checkbox').click();
     await settled(page);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonSearchbar } from '@ionic/react';
+import { SearchBox } from '@core/ui/search-box';
 import { AgentPickerButton } from '@core/ui/member-picker/agent-button.view';
 import { MoreMenu, type MenuEntry } from '@core/ui/sheet/menu-popover.view';
 import { ScreenPage, type ScreenPageProps } from './screen-page';
@@ -11,7 +11,7 @@ export interface SearchBarProps {
   onChange(text: string): void;
   /** A tap on the box's clear cross, where the screen does more than empty the text. */
   onClear?(): void;
-  /** The clear cross (Ionic's default: while focused). */
+  /** When the clear cross shows beside a text (by default always). */
   clearButton?: 'always' | 'focus' | 'never';
   className?: string;
   testId: string;
@@ -20,16 +20,7 @@ export interface SearchBarProps {
 /** The search box of a list: every keystroke reaches the screen at once. */
 export function SearchBar(p: SearchBarProps) {
   return (
-    <IonSearchbar
-      className={p.className}
-      placeholder={p.hint}
-      value={p.value}
-      debounce={0}
-      showClearButton={p.clearButton}
-      onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))}
-      onIonClear={p.onClear ? () => p.onClear?.() : undefined}
-      data-testid={p.testId}
-    />
+    <SearchBox className={p.className} placeholder={p.hint} value={p.value} clearButton={p.clearButton} onInput={p.onChange} onClear={p.onClear} testId={p.testId} />
   );
 }
 

@@ -12,7 +12,6 @@ import {
   IonItemSliding,
   IonLabel,
   IonList,
-  IonSearchbar,
   IonSpinner,
 } from '@ionic/react';
 import { alertCircleOutline, fileTrayOutline } from 'ionicons/icons';
@@ -25,6 +24,7 @@ import { WindowedList } from '@core/ui/windowed-list';
 import { AfterFirstPaint, useAfterFirstPaint } from '../after-paint';
 import { Icon } from '@core/ui/icon';
 import { TapRow } from '@core/ui/row';
+import { SearchBox } from '@core/ui/search-box';
 import './paged-list.css';
 
 /** An action behind a row, shown when the row slides left; `expandable`: a full swipe runs it. */
@@ -197,21 +197,19 @@ export function PagedListView<T, C extends string>(p: PagedListViewProps<T, C>) 
   const slug = (c: string) => c.replaceAll(' ', '-').toLowerCase();
   // the rows' part shows (not the offline page, not the placeholder)
   const shown = p.online && !v.isFirstLoad;
-  // The search box is made, hidden, once the first page was asked for, and shows with the rows: Ionic's
-  // search bar is costly to start, and started while that page is on its way, it is neither started in the
-  // task that draws the first rows nor in the way of the requests the screen sends before the page. Once
-  // made it stays, hidden while the placeholder is back.
+  // The search box is made, hidden, once the first page was asked for, and shows with the rows: made while
+  // that page is on its way, it is neither drawn in the task that draws the first rows nor in the way of
+  // the requests the screen sends before the page. Once made it stays, hidden while the placeholder is back.
   const searchSoon = useOnceAsked(p.search !== undefined && v.asked === true);
   // the rows' ripples come in the frame after the first rows'
   const ripple = useAfterFirstPaint(p.rows.length > 0);
   const search = p.search && (shown || searchSoon) && (
-    <IonSearchbar
+    <SearchBox
       className={shown ? 'q-paged-search' : 'q-paged-search q-paged-waiting'}
       value={v.query}
       placeholder={p.search.placeholder}
-      debounce={0}
-      onIonInput={(e) => p.search?.onChange(String(e.detail.value ?? ''))}
-      data-testid={`${p.testId}.search`}
+      onInput={(text) => p.search?.onChange(text)}
+      testId={`${p.testId}.search`}
     />
   );
   const content = (
