@@ -1,2 +1,2 @@
 // The kit's light search box: Ionic's md search bar look on plain elements, for the boxes a list opens with.
-export { SearchBox, type SearchBoxProps } from './search-box';
+export { SearchBox } from './search-box';
