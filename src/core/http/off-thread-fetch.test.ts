@@ -78,6 +78,19 @@ describe('a JSON call made by the worker', () => {
     expect(sentOf(server)).toEqual(pageSent);
   });
 
+  it.each([
+    ['strict UTF-8 JSON', Buffer.from(JSON.stringify({ succeeded: true, message: 'Süccess', data: { name: 'Krishi Sevā' } }), 'utf8')],
+    ['bytes that are not UTF-8', Buffer.from([0x7b, 0xff, 0x7d])],
+    ['text that is not JSON', Buffer.from('<html>Bad gateway</html>', 'utf8')],
+  ])('reads an answer of %s from the bytes it brought as the page reads its own', async (_, body) => {
+    server.on('POST A/B', { body });
+    setFetchWorker(() => null);
+    const byPage = await callApi({ send: jsonPost });
+    setFetchWorker(() => inProcessWorker());
+    const byWorker = await callApi({ send: jsonPost });
+    expect(byWorker).toEqual(byPage);
+  });
+
   it('keeps the headers and status of a refusal and the Location of a redirect it follows', async () => {
     setFetchWorker(() => inProcessWorker());
     server.on('POST A/B', { status: 307, headers: { Location: '/E/F' } });

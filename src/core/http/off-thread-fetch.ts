@@ -67,16 +67,29 @@ export interface FetchWorker {
 
 const NULL_BODY = new Set([101, 103, 204, 205, 304]);
 
+/** The bytes each answer the worker brought was made of (the answer holds a copy of its own). */
+const wholeBodies = new WeakMap<Response, ArrayBuffer>();
+
+/** The bytes of an answer the worker brought, taken once and only while its body is unread; else null. */
+export function takeWholeBody(response: Response): ArrayBuffer | null {
+  const bytes = wholeBodies.get(response);
+  if (bytes === undefined || response.bodyUsed) return null;
+  wholeBodies.delete(response);
+  return bytes;
+}
+
 /** The answer as the page's fetch would have given it. */
 function answer(told: Extract<Told, { ok: true }>): Response {
   // an opaque redirect has status 0, which no Response of our own can carry; the caller reads only its type
   const status = told.type === 'opaqueredirect' ? 200 : told.status;
-  const response = new Response(NULL_BODY.has(status) || told.type === 'opaqueredirect' ? null : told.body, {
+  const bodiless = NULL_BODY.has(status) || told.type === 'opaqueredirect';
+  const response = new Response(bodiless ? null : told.body, {
     status,
     statusText: told.statusText,
     headers: told.headers,
   });
   if (told.type !== response.type) Object.defineProperty(response, 'type', { value: told.type });
+  if (!bodiless) wholeBodies.set(response, told.body);
   return response;
 }
 

@@ -1,5 +1,7 @@
 // Reading answers: status 200, strict UTF-8, JSON, then the envelope's "succeeded".
 
+import { takeWholeBody } from './off-thread-fetch';
+
 /** The answer's body could not be read as strict UTF-8 JSON. */
 export class BodyFormatException extends Error {
   override readonly name = 'BodyFormatException';
@@ -15,7 +17,9 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** The body decoded as strict UTF-8; throws `BodyFormatException` otherwise. */
 export async function readUtf8Text(response: Response): Promise<string> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  // The bytes the fetch worker brought are read as they are: reading the answer's own copy waits a task or
+  // more behind whatever the page is drawing, and a screen's next request waits for it.
+  const bytes = new Uint8Array(takeWholeBody(response) ?? (await response.arrayBuffer()));
   try {
     return strictUtf8.decode(bytes);
   } catch {
