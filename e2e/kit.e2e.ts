@@ -453,15 +453,13 @@ describe('the screen kit', () => {
           };
           const style = (e: Element | null, props: string[]) => (e ? props.map((p) => getComputedStyle(e).getPropertyValue(p)).join(' | ') : 'none');
           const input = host.querySelector('input');
+          const icon = host.querySelector('.searchbar-search-icon, .q-searchbar-icon');
           const clear = host.querySelector('button');
           return {
             host: [at.width, at.height].join(',') + ' ' + style(host, ['padding', 'color', 'font-family']),
             input: place(input) + ' ' + style(input, ['padding', 'font-size', 'font-weight', 'line-height', 'color', 'background-color', 'border-radius', 'box-shadow']),
             placeholder: input?.placeholder,
-            icon:
-              place(host.querySelector('.searchbar-search-icon, .q-searchbar-icon')) +
-              ' ' +
-              style(host.querySelector('.searchbar-search-icon, .q-searchbar-icon'), ['color']),
+            icon: place(icon) + ' ' + style(icon, ['color']),
             clear: place(clear) + ' ' + style(clear, ['color', 'opacity']),
             clearIcon: place(clear?.firstElementChild ?? null),
           };

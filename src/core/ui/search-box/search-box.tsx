@@ -45,7 +45,7 @@ export function SearchBox({ placeholder, value, onInput, onClear, clearButton = 
       onInput('');
     }
     // the box keeps (or takes) the focus, so that the next word is typed at once
-    input.current?.focus();
+    box?.focus();
   };
   return (
     <div className={classes} role="search" data-testid={testId}>
