@@ -65,14 +65,19 @@ describe('lines written once the thread is idle', () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it('keeps call order with the lines written at once, masked the same', async () => {
-    const { log, logLater, lines } = await onPage();
+  it('keeps call order with the lines logged meanwhile, masked the same and as they were when logged', async () => {
+    const { log, logLater, lines, runIdle } = await onPage();
     logLater(() => 'A/B');
     logLater(() => '{"fkAgentId":5,"otp":"1234"}');
     logLater(() => null);
+    const body = { fkAgentId: 5, password: 'demo2' };
+    log('Request failed:', 'TypeError', body);
+    body.fkAgentId = 6;
     expect(lines).toEqual([]);
-    log('Request failed:', 'TypeError');
-    expect(lines).toEqual([['A/B'], ['{"fkAgentId":5,"otp":"***"}'], ['Request failed:', 'TypeError']]);
+    runIdle(10);
+    expect(lines).toEqual([['A/B'], ['{"fkAgentId":5,"otp":"***"}'], ['Request failed:', 'TypeError', { fkAgentId: 5, password: '***' }]]);
+    log('Nothing waits');
+    expect(lines.at(-1)).toEqual(['Nothing waits']);
   });
 
   it('makes and writes the lines in idle time, the rest at the next idle moment', async () => {

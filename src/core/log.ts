@@ -3,7 +3,8 @@
 // Callers never pass a token, a header, a password or a response body; should one slip through, values
 // under secret-looking keys (of an object, or of a JSON or "key=value" text) are masked here.
 // The lines of a request on its way (`logLater`) are made and written once the thread is idle, so that
-// a screen's opening pays for its requests only; every line still reaches the console in call order.
+// a screen's opening pays for its requests only; a line logged while some wait joins them (masked at
+// once), so that every line still reaches the console in call order.
 import { isSecretKey, loggableBody } from '@core/http/log-body';
 
 const MASK = '***';
@@ -23,20 +24,20 @@ function masked(part: unknown): unknown {
   return loggableBody(part);
 }
 
-/** Lines waiting for an idle moment, oldest first: each makes its text when written (null: no line). */
-const waiting: (() => string | null)[] = [];
+/** Lines waiting for an idle moment, oldest first: each makes its parts when written (null: no line). */
+const waiting: (() => readonly unknown[] | null)[] = [];
 let idleAsked = false;
 let hiddenHeard = false;
 
 function writeNext(): void {
   const make = waiting.shift();
-  let text: string | null;
+  let parts: readonly unknown[] | null;
   try {
-    text = make ? make() : null;
+    parts = make ? make() : null;
   } catch (error) {
-    text = `Log line not made: ${error instanceof Error ? error.name : 'error'}`;
+    parts = [`Log line not made: ${error instanceof Error ? error.name : 'error'}`];
   }
-  if (text !== null) console.log(maskText(text));
+  if (parts !== null) console.log(...parts);
 }
 
 /** Writes every waiting line now (before any later line, and when the page is hidden or left). */
@@ -75,14 +76,18 @@ function hearHidden(): void {
  * the platform tells no idle time, the line is written at once.
  */
 export function logLater(make: () => string | null): void {
-  waiting.push(make);
+  waiting.push(() => {
+    const text = make();
+    return text === null ? null : [maskText(text)];
+  });
   if (typeof requestIdleCallback !== 'function') return flushLog();
   hearHidden();
   askIdle();
 }
 
-/** Writes one plain line to the console, after any line still waiting. */
+/** Writes one plain line to the console: at once, or after the lines still waiting when some are. */
 export function log(...parts: unknown[]): void {
-  if (waiting.length > 0) flushLog();
-  console.log(...parts.map(masked));
+  const line = parts.map(masked);
+  if (waiting.length > 0) waiting.push(() => line);
+  else console.log(...line);
 }
