@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseService } from '@core/db/database-service';
 import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 import { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
@@ -111,6 +111,23 @@ describe('member picker', () => {
     await DatabaseService.instance.insertAccessState(new GetStateAllDataModel({ stateID: 2, stateName: 'B' }));
     await cached.picker.loadStates();
     expect(cached.picker.store.getState()).toMatchObject({ showStatePicker: true, states: [{ stateID: 1 }, { stateID: 2 }] });
+  });
+
+  it.each([
+    ['server', 'before its answer is in', true],
+    ['cache', 'at once: no request is made', false],
+    ['screen', 'at once: no request is made', false],
+  ] as const)('tells a caller of the states from the %s that the request left %s', async (statesFrom, _, asks) => {
+    server.on('GET Agent/GetStateAccessofAgentByAgentId/11', envelope([{ stateID: 4, stateName: 'Gujarat' }]));
+    const { picker } = build({ statesFrom });
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    let sentWith: { fetched: number; states: number } | null = null;
+    const loaded = picker.loadStates(() => (sentWith = { fetched: fetched.mock.calls.length, states: picker.store.getState().states.length }));
+    if (!asks) expect(sentWith).toEqual({ fetched: 0, states: 0 });
+    await loaded;
+    fetched.mockRestore();
+    expect(sentWith).toEqual({ fetched: asks ? 1 : 0, states: 0 });
+    expect(server.received.map((r) => r.path)).toEqual(asks ? ['Agent/GetStateAccessofAgentByAgentId/11'] : []);
   });
 
   it.each([

@@ -121,8 +121,12 @@ export interface MemberPickerOptions {
 
 export interface MemberPicker {
   readonly store: StoreApi<MemberPickerValues>;
-  /** Loads the accessible states; exactly one is written to the session as the selected state. */
-  loadStates(): Promise<void>;
+  /**
+   * Loads the accessible states; exactly one is written to the session as the selected state. `sent` is
+   * told once the request has left (at once where no request is made), so that a caller can send its
+   * next request after this one without waiting for the answer.
+   */
+  loadStates(sent?: () => void): Promise<void>;
   /** Loads the hierarchy: the user's own, or within a state. */
   loadMembers(stateId?: number): Promise<void>;
   /** Opens the member sheet; answers the picked member, or null when the sheet was closed without one. */
@@ -201,7 +205,8 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
 
   const picker: MemberPicker = {
     store,
-    async loadStates() {
+    async loadStates(sent) {
+      if (options.statesFrom !== 'server') sent?.();
       if (options.statesFrom === 'screen') return;
       if (options.statesFrom === 'cache') {
         const alive = screen.guard('picker.states');
@@ -209,7 +214,9 @@ export function createMemberPicker(screen: ScreenStateCore<object>, options: Mem
         if (alive()) await takeStates(cached);
         return;
       }
-      const result = await screen.call(options.stateLoad ?? pickerApi.getStateAccessofAgentByAgentId, { userId: await userId() });
+      const asked = screen.call(options.stateLoad ?? pickerApi.getStateAccessofAgentByAgentId, { userId: await userId() });
+      sent?.();
+      const result = await asked;
       if (result.ok) await takeStates(result.data);
     },
     async loadMembers(stateId) {

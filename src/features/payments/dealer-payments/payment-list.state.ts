@@ -130,10 +130,10 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
   /** States and hierarchy as the user type allows; the cached hierarchy when it holds rows. */
   async function loadTeam(cache: TeamCache): Promise<void> {
     const alive = screen.guard('payments.team');
-    let statesAsked = false;
+    // page 1 leaves after the states' request (which reaches it through awaits of its own), not after its answer
+    let statesSent: Promise<void> | null = null;
     const askStates = () => {
-      statesAsked = true;
-      void picker.loadStates();
+      statesSent = new Promise((sent) => void picker.loadStates(sent).finally(sent));
     };
     if (who.userType !== HEAD_OFFICE) askStates();
     else if (cache.states) {
@@ -147,9 +147,7 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
     if (members.length > 0) picker.setMembers(members);
     else if (who.userType !== HEAD_OFFICE) await picker.loadMembers();
     else if (who.allowAccess) await picker.loadMembers(0);
-    // the state loader reaches its request through awaits of its own, and the tables were read ahead: a
-    // task's turn lets that request leave before page 1's
-    if (statesAsked) await new Promise((next) => setTimeout(next, 0));
+    if (statesSent) await statesSent;
   }
 
   /** Version check, then the team, then page 1 (opening, pull to refresh, Reset, back from an edit). */
