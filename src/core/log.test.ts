@@ -70,9 +70,9 @@ describe('lines written once the thread is idle', () => {
     logLater(() => 'A/B');
     logLater(() => '{"fkAgentId":5,"otp":"1234"}');
     logLater(() => null);
-    const body = { fkAgentId: 5, password: 'demo2' };
-    log('Request failed:', 'TypeError', body);
-    body.fkAgentId = 6;
+    const fields = { fkAgentId: 5, password: 'demo2' };
+    log('Request failed:', 'TypeError', fields);
+    fields.fkAgentId = 6;
     expect(lines).toEqual([]);
     runIdle(10);
     expect(lines).toEqual([['A/B'], ['{"fkAgentId":5,"otp":"***"}'], ['Request failed:', 'TypeError', { fkAgentId: 5, password: '***' }]]);
