@@ -61,7 +61,7 @@ async function backTo(page: Page, stack: string[]): Promise<void> {
 
 /** The back arrow of the page on top, when it has one; else the phone's back key. */
 async function goBack(page: Page): Promise<void> {
-  const arrow = topPage(page).locator('ion-header').getByRole('button', { name: 'Back', exact: true }).first();
+  const arrow = topPage(page).locator('ion-header, .q-page-header').getByRole('button', { name: 'Back', exact: true }).first();
   if (await arrow.isVisible().catch(() => false)) await arrow.click();
   else await page.keyboard.press('Escape');
 }
@@ -96,7 +96,7 @@ export async function walk(page: Page, entries: WalkEntry[], photo: string, dept
       await page
         .locator(`.q-page-slot[data-screen="${shown}"]:not([hidden])`)
         .last()
-        .locator('ion-header')
+        .locator('ion-header, .q-page-header')
         .first()
         .waitFor({ state: 'visible', timeout: 30_000 })
         .catch(() => undefined);

@@ -37,7 +37,7 @@ async function checkAndReturn(page: Page, what: string, pagesBefore: number, exp
     const top = topSlot(page);
     // Something readable is drawn, and a header with a title above it.
     await expect.poll(async () => (await top.innerText()).trim().length, { message: `${what}: a blank page`, timeout: 30_000 }).toBeGreaterThan(0);
-    await expect.poll(() => top.locator('ion-header').count(), { message: `${what}: no header` }).toBeGreaterThan(0);
+    await expect.poll(() => top.locator('ion-header, .q-page-header').count(), { message: `${what}: no header` }).toBeGreaterThan(0);
     if ((await top.getByText(NOT_AVAILABLE).count()) > 0) {
       expect((await top.locator('ion-title').innerText()).trim(), `${what}: no title`).not.toBe('');
       await top.getByRole('button', { name: 'Back' }).click();

@@ -204,7 +204,7 @@ export async function openStop(page: Page, stop: Stop): Promise<{ screen: string
     await page
       .locator(`.q-page-slot[data-screen="${opened}"]:not([hidden])`)
       .last()
-      .locator('ion-header')
+      .locator('ion-header, .q-page-header')
       .first()
       .waitFor({ state: 'visible', timeout: 30_000 })
       .catch(() => undefined);

@@ -32,12 +32,26 @@ export class ConnectivityController {
   /** The flag, for `useSyncExternalStore`. */
   getSnapshot = (): boolean => this.online;
 
-  /** Applies the current state, then every change event (an event equal to the one before it is skipped). */
-  async init(): Promise<void> {
-    if (this.started) return;
+  /**
+   * Applies the current state, then every change event (an event equal to the one before it is skipped).
+   * Where the platform tells the current state without a round trip, it is applied before this returns:
+   * a screen that starts its watch as it is made draws its first frame with the flag already right, not
+   * the offline page for a moment (and its content again).
+   */
+  init(): Promise<void> {
+    if (this.started) return Promise.resolve();
     this.started = true;
-    const kinds = await ports.connectivity.checkConnectivity();
-    if (this.disposed) return;
+    const now = ports.connectivity.knownNow?.() ?? null;
+    if (now) {
+      this.follow(now);
+      return Promise.resolve();
+    }
+    return ports.connectivity.checkConnectivity().then((kinds) => {
+      if (!this.disposed) this.follow(kinds);
+    });
+  }
+
+  private follow(kinds: readonly ConnectionKind[]): void {
     this.isInternetConnected(kinds);
     this.release = ports.connectivity.onConnectivityChanged((event) => {
       if (this.lastEvent && sameKinds(this.lastEvent, event)) return;

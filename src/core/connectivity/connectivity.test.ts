@@ -51,6 +51,23 @@ describe('the watch', () => {
     expect(heard).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    { atOnce: true, current: ['wifi'] as ConnectionKind[], right: true },
+    { atOnce: true, current: ['none'] as ConnectionKind[], right: false },
+    { atOnce: false, current: ['wifi'] as ConnectionKind[], right: false },
+  ])('with a platform that tells at once: $atOnce, $current: the flag is $right as init returns', async ({ atOnce, current, right }) => {
+    Object.assign(ctx.connectivity, { atOnce, current });
+    const watch = new ConnectivityController();
+    const started = watch.init();
+    expect(watch.isOnline).toBe(right);
+    await started;
+    expect(watch.isOnline).toBe(current[0] === 'wifi');
+    ctx.connectivity.report(['mobile']);
+    expect(watch.isOnline).toBe(true);
+    ctx.connectivity.report(['none']);
+    expect(watch.isOnline).toBe(false);
+  });
+
   it('applies two identical reports in a row once', async () => {
     const watch = new ConnectivityController();
     await watch.init();

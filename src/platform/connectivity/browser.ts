@@ -29,6 +29,10 @@ export class BrowserConnectivity implements Connectivity {
     return current();
   }
 
+  knownNow(): ConnectionKind[] {
+    return current();
+  }
+
   onConnectivityChanged(handler: (kinds: ConnectionKind[]) => void): () => void {
     const report = () => handler(current());
     window.addEventListener('online', report);

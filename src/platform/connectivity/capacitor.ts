@@ -17,17 +17,34 @@ function kindsOf(status: ConnectionStatus): ConnectionKind[] {
 
 /** Capacitor's network plugin on the phone. */
 export class CapacitorConnectivity implements Connectivity {
+  /** The plugin's last report, kept while someone follows its changes (the home's watch does all day). */
+  private last: ConnectionKind[] | null = null;
+  private following = 0;
+
   async checkConnectivity(): Promise<ConnectionKind[]> {
-    return kindsOf(await Network.getStatus());
+    const kinds = kindsOf(await Network.getStatus());
+    // a watch follows the changes from its check on
+    this.last = kinds;
+    return kinds;
+  }
+
+  knownNow(): ConnectionKind[] | null {
+    return this.following > 0 && this.last ? [...this.last] : null;
   }
 
   onConnectivityChanged(handler: (kinds: ConnectionKind[]) => void): () => void {
     let released = false;
+    this.following++;
     const listening = Network.addListener('networkStatusChange', (status) => {
-      if (!released) handler(kindsOf(status));
+      if (released) return;
+      this.last = kindsOf(status);
+      handler(kindsOf(status));
     });
     return () => {
+      if (released) return;
       released = true;
+      // nobody hears the changes any more: what was last reported may no longer hold
+      if (--this.following === 0) this.last = null;
       void listening.then((h) => h.remove()).catch(() => undefined);
     };
   }

@@ -1,12 +1,20 @@
 import type { ConnectionKind, Connectivity } from './port';
 
-/** Connectivity for tests: `current` answers the check, `report` delivers a change event. */
+/**
+ * Connectivity for tests: `current` answers the check, `report` delivers a change event; with `atOnce`
+ * the platform also tells `current` without a round trip, as the browser does.
+ */
 export class FakeConnectivity implements Connectivity {
   current: ConnectionKind[] = ['wifi'];
+  atOnce = false;
   private readonly handlers = new Set<(kinds: ConnectionKind[]) => void>();
 
   async checkConnectivity(): Promise<ConnectionKind[]> {
     return [...this.current];
+  }
+
+  knownNow(): ConnectionKind[] | null {
+    return this.atOnce ? [...this.current] : null;
   }
 
   onConnectivityChanged(handler: (kinds: ConnectionKind[]) => void): () => void {

@@ -18,7 +18,7 @@ function header(props: Partial<ScreenPageProps>): string {
       </ScreenPage>
     </PageContext.Provider>,
   );
-  const head = /<ion-header[^>]*>.*<\/ion-header>/.exec(html);
+  const head = /<header class="q-page-header"[^>]*>.*<\/header>/.exec(html);
   if (!head) throw new Error(`no header: ${html}`);
   return head[0];
 }

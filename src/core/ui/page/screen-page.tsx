@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type Ref } from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonRippleEffect, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonPage, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack, close as cross } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
 import { useClosePage } from '@core/nav/close-page';
@@ -59,9 +59,12 @@ export interface ScreenPageProps {
 /**
  * The header every screen wears: back arrow, title with an optional subtitle, actions, on the app-bar colour.
  * Drawn again only when what it shows changes, not when the page's content asks for room or scrolling.
- * The bar and the actions' buttons are Ionic's; the back arrow and the title are elements of ours in the
- * look of Ionic's toolbar button and title (screen-page.css), which spares every opening of a screen the
- * start of three of Ionic's components. The arrow's unbounded ripple comes in the frame after its first.
+ * The bars and the actions' buttons are Ionic's; the header around the bars, the back arrow and the title
+ * are elements of ours in the look of Ionic's md header, toolbar button and title (screen-page.css). That
+ * spares every opening of a screen the start of four of Ionic's components, and the header's most of all:
+ * on its first drawing Ionic's header takes its bars out and puts them back in (the way it places the
+ * children of a component without a shadow root), so that everything in them was attached twice. The
+ * arrow's unbounded ripple comes in the frame after its first.
  */
 const ScreenHeader = memo(function ScreenHeader(
   p: Pick<
@@ -73,7 +76,7 @@ const ScreenHeader = memo(function ScreenHeader(
   const ripple = useAfterFirstPaint();
   const back = p.onBack === undefined ? () => close() : p.onBack;
   return (
-    <IonHeader>
+    <header className="q-page-header" role="banner">
       <IonToolbar className={p.barClass ?? 'app-bar-gradient'}>
         {back && (
           <button
@@ -103,7 +106,7 @@ const ScreenHeader = memo(function ScreenHeader(
         )}
       </IonToolbar>
       {p.below && <IonToolbar className={p.belowClass ?? 'app-bar-gradient q-page-below'}>{p.below}</IonToolbar>}
-    </IonHeader>
+    </header>
   );
 });
 
