@@ -145,13 +145,13 @@ const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
     const top = [...document.querySelectorAll('.q-page-slot:not([hidden])')].at(-1);
     const ready =
       top && top.dataset.screen !== home && window.__touchAt !== undefined &&
-      [...top.querySelectorAll('ion-header')].some(shown) &&
+      [...top.querySelectorAll('ion-header, .q-page-header')].some(shown) &&
       ![...document.querySelectorAll(placeholder)].some(shown) &&
       [...top.querySelectorAll(rows)].some(shown);
     if (!ready) {
       if (performance.now() - since > 20000) {
         const on = top ? top.dataset.screen : 'nothing';
-        return reject(new Error('not drawn within 20 s: ' + on + (top ? ' header ' + [...top.querySelectorAll('ion-header')].some(shown) + ', rows ' + [...top.querySelectorAll(rows)].some(shown) + ', placeholder ' + [...document.querySelectorAll(placeholder)].filter(shown).map((e) => e.className).join(' ') : '')));
+        return reject(new Error('not drawn within 20 s: ' + on + (top ? ' header ' + [...top.querySelectorAll('ion-header, .q-page-header')].some(shown) + ', rows ' + [...top.querySelectorAll(rows)].some(shown) + ', placeholder ' + [...document.querySelectorAll(placeholder)].filter(shown).map((e) => e.className).join(' ') : '')));
       }
       return;
     }
