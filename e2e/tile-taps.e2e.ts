@@ -63,6 +63,28 @@ describe('a tap that opens a screen', () => {
     await context.close();
   });
 
+  it('a page that goes under another lets go of the focus as it is hidden, not a frame later', async () => {
+    const { page, context } = await journey.phone();
+    await openFixture(page, { title: 'Base' });
+    const focused = await page.evaluate(
+      () =>
+        new Promise<string>((done) => {
+          const base = document.querySelector<HTMLElement>('.q-page-slot')!;
+          const button = document.createElement('button');
+          base.querySelector('ion-content')!.append(button);
+          button.focus();
+          new MutationObserver((_, watch) => {
+            if (!base.hidden) return;
+            watch.disconnect();
+            done(document.activeElement === button ? 'the hidden button' : String(document.activeElement?.tagName));
+          }).observe(base, { attributes: true, attributeFilter: ['hidden'] });
+          (window as unknown as FixtureWindow).fixture.open('NotAvailableScreen', { title: 'Second' });
+        }),
+    );
+    expect(focused).toBe('BODY');
+    await context.close();
+  });
+
   it("each home tile that opens a list of cards shows that list alone, and so does the dealer menu's unregistered parties", async () => {
     const { page, context } = await journey.phone();
     await signInKnownCompany(page, 'staff');

@@ -95,6 +95,14 @@ const PageView = memo(function PageView({ page: current, onTop, opensOver, enter
     return () => cancelAnimationFrame(frame);
   }, [onTop, content, page.id, entered]);
 
+  // A page that goes under another lets go of the focus as it is hidden: left to the browser, the focus
+  // on its hidden element went in a task of its own after the next frame (a restyle, a layout and the
+  // blur), while the page on top waited for its first answers behind it.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (!onTop && focused instanceof HTMLElement && slot.current?.contains(focused)) focused.blur();
+  }, [onTop]);
+
   // The same element while the view and its arguments stay: a page that goes under another (or comes
   // back on top) is not drawn again for it, only what follows `onTop` is.
   const view = useMemo(() => {
