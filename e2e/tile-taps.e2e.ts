@@ -66,6 +66,8 @@ describe('a tap that opens a screen', () => {
   it('a page that goes under another lets go of the focus as it is hidden, not a frame later', async () => {
     const { page, context } = await journey.phone();
     await openFixture(page, { title: 'Base' });
+    // the first page's view comes with its code, a moment after its page
+    await page.locator('.q-page-slot ion-content').first().waitFor({ state: 'attached' });
     const focused = await page.evaluate(
       () =>
         new Promise<string>((done) => {

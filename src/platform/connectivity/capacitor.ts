@@ -37,8 +37,9 @@ export class CapacitorConnectivity implements Connectivity {
     this.following++;
     const listening = Network.addListener('networkStatusChange', (status) => {
       if (released) return;
-      this.last = kindsOf(status);
-      handler(kindsOf(status));
+      const kinds = kindsOf(status);
+      this.last = kinds;
+      handler([...kinds]);
     });
     return () => {
       if (released) return;
