@@ -6,7 +6,21 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, NO_TAP_LOOK, onScreen, openHomeTile, rowTapLook, screenshot, signInKnownCompany, topPage, swipeAndTap, swipeIntoView } from './harness';
+import {
+  launchBrowser,
+  newPhone,
+  NO_TAP_LOOK,
+  onScreen,
+  openHomeTile,
+  pickCalendarDate,
+  readyCalendar,
+  rowTapLook,
+  screenshot,
+  signInKnownCompany,
+  topPage,
+  swipeAndTap,
+  swipeIntoView,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -191,15 +205,20 @@ describe('the prospects', () => {
     await comment.fill('Owner asked for the price list');
     // the next follow-up: today's calendar day is sent as the phone's own day at midnight (east of Greenwich)
     await page.getByTestId('visits.form.follow-up').click();
-    const calendar = page.getByTestId('visits.form.follow-up.picker');
-    await calendar.locator('.calendar-day-today').click();
-    await screenshot(page, 'prospects-follow-up-calendar');
-    await calendar.locator('ion-button', { hasText: /done/i }).click();
-    await calendar.waitFor({ state: 'hidden' });
-    const today = await page.evaluate(() => {
+    const picker = page.getByTestId('visits.form.follow-up.picker');
+    const calendar = await readyCalendar(page, picker.locator('ion-datetime'));
+    // the phone's day, which is not this machine's in the hours either side of midnight
+    const [day, month, year] = await page.evaluate(() => {
       const d = new Date();
-      return [d.getDate(), d.getMonth() + 1, d.getFullYear()].map((n) => String(n).padStart(2, '0'));
+      return [d.getDate(), d.getMonth() + 1, d.getFullYear()];
     });
+    // tapped where it is drawn once the calendar has come to rest on its month: a tap while the months still
+    // glide lands on the day drawn there next
+    await pickCalendarDate(calendar, new Date(year, month - 1, day));
+    await screenshot(page, 'prospects-follow-up-calendar');
+    await picker.locator('ion-button', { hasText: /done/i }).click();
+    await picker.waitFor({ state: 'hidden' });
+    const today = [day, month, year].map((n) => String(n).padStart(2, '0'));
     expect(await text(page, 'visits.form.follow-up.value')).toBe(today.join('-'));
     await page.getByTestId('visits.form.submit').click();
     await page.getByTestId(`${H}.visit.0`).waitFor({ timeout: 20_000 });
