@@ -39,16 +39,22 @@ describe.each(zones)('in %s', (zone) => {
 });
 
 describe('the day the picker opens on', () => {
+  // the days are made once the zone is set: a day made in the zone the run started in is another day in India
   const d = (y: number, m: number, day: number, h = 0) => new Date(y, m - 1, day, h);
   it.each([
-    { name: 'the given day', on: d(2026, 5, 10, 15), bounds: {}, want: '2026-05-10' },
-    { name: 'today when none is given', on: null, bounds: {}, want: '2026-06-20' },
-    { name: 'the last day allowed when the day is past it', on: d(2027, 1, 1), bounds: { max: d(2026, 12, 31, 18) }, want: '2026-12-31' },
-    { name: 'the first day allowed when the day is before it', on: null, bounds: { min: d(2026, 7, 1, 9) }, want: '2026-07-01' },
-    { name: 'the given day on the first day allowed, whatever its hour', on: d(2026, 7, 1, 6), bounds: { min: d(2026, 7, 1, 9) }, want: '2026-07-01' },
+    { name: 'the given day', on: () => d(2026, 5, 10, 15), bounds: () => ({}), want: '2026-05-10' },
+    { name: 'today when none is given', on: () => null, bounds: () => ({}), want: '2026-06-20' },
+    { name: 'the last day allowed when the day is past it', on: () => d(2027, 1, 1), bounds: () => ({ max: d(2026, 12, 31, 18) }), want: '2026-12-31' },
+    { name: 'the first day allowed when the day is before it', on: () => null, bounds: () => ({ min: d(2026, 7, 1, 9) }), want: '2026-07-01' },
+    {
+      name: 'the given day on the first day allowed, whatever its hour',
+      on: () => d(2026, 7, 1, 6),
+      bounds: () => ({ min: d(2026, 7, 1, 9) }),
+      want: '2026-07-01',
+    },
   ])('is $name', ({ on, bounds, want }) => {
     process.env.TZ = 'Asia/Kolkata';
-    expect(pickerValue(openingDay(on, bounds, d(2026, 6, 20, 1)))).toBe(want);
+    expect(pickerValue(openingDay(on(), bounds(), d(2026, 6, 20, 1)))).toBe(want);
   });
 });
 
