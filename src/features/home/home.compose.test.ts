@@ -69,6 +69,8 @@ describe('the composed home', () => {
   });
 
   it('reloads from the pickers for what the home now holds', async () => {
+    // a June day: in January the month picked is the one the home opened on, and its requests are already there
+    vi.setSystemTime(new Date(2026, 5, 10, 12));
     h = await composedHomeHarness(standIn);
     h.home.open();
     await vi.advanceTimersByTimeAsync(1000);
