@@ -15,9 +15,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const today = new Date();
-const month = today.getMonth() + 1;
-const half = today.getDate() <= 15 ? 1 : 2;
+/**
+ * The month and the half of it that the phone is in, read when the screens use them: the screens plan by the
+ * phone's day, which a day read as the file loads no longer is once the journey has run past midnight.
+ */
+const phoneMonth = (page: Page): Promise<{ month: number; half: 1 | 2 }> =>
+  page.evaluate(() => {
+    const d = new Date();
+    return { month: d.getMonth() + 1, half: d.getDate() <= 15 ? 1 : 2 };
+  });
 
 const signedInHome = (page: Page, user: string, password: string) => signInKnownCompany(page, { mobile: user, password });
 
@@ -26,6 +32,7 @@ const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-
 
 async function toParty(page: Page): Promise<void> {
   await openHomeTile(page, 161);
+  const { month, half } = await phoneMonth(page);
   await page.getByTestId(`payments.months.card.${month}`).waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId(`payments.months.card.${month}`).click();
   const details = page.getByTestId(`payments.monthly.${half === 1 ? 'first' : 'second'}.details`);
@@ -46,6 +53,7 @@ describe('collection planning', () => {
     expect(await text(page, 'payments.months.card.8.target')).toBe('1,20,000');
     await screenshot(page, 'collection-plan-months');
 
+    const { month, half } = await phoneMonth(page);
     await page.getByTestId(`payments.months.card.${month}`).click();
     const second = page.getByTestId('payments.monthly.second.grid');
     await second.locator('.q-grid-row').first().waitFor({ timeout: 20_000 });
